@@ -1,0 +1,42 @@
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+export const PHONE = {
+  viewport: { width: 375, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the tests through playwright.config.ts');
+  return url;
+}
+
+/** Calls a test-only control route of the simulator. */
+export async function simControl<T = any>(name: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${baseUrl()}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await res.json()) as T & { error?: string };
+  if (!res.ok) throw new Error(`simulator control ${name}: ${json.error ?? res.status}`);
+  return json;
+}
+
+/** A second (third …) phone: its own browser context, so its own storage and login. */
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl() });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export const test = base.extend<{ sim: { url: string; control: typeof simControl } }>({
+  baseURL: async ({}, use) => use(baseUrl()),
+  sim: async ({}, use) => use({ url: baseUrl(), control: simControl }),
+});
+
+export { expect };

@@ -1,0 +1,132 @@
+import { MissingPluginException, type MethodCallHandler } from '../src/platform/method_channel';
+import type { HostTransport } from '../src/platform/host_transport';
+
+/** One method of a simulated SDK: receives the call's arguments, answers a JSON value (or throws). */
+export type HostMethod = (args: any) => unknown | Promise<unknown>;
+
+export type ViewFactory = (element: HTMLElement, params: any, viewId: number) => (() => void) | void;
+
+/** A test-only surface that end-to-end tests reach through `window.__hostControl.<module>`. */
+export type ControlSurface = Record<string, (...args: any[]) => unknown>;
+
+export interface HostOptions {
+  /** Where the simulator answers; the page's own origin when the app is served by it. */
+  simOrigin?: string;
+  /** Key-value storage of the device; localStorage in a browser, memory elsewhere. */
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
+class MemoryStorage {
+  private map = new Map<string, string>();
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, v);
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+}
+
+const clone = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
+
+/**
+ * The simulated native host: a registry of channel handlers standing in for the native SDKs. Modules add their
+ * channels with `handle`, call back into the client with `callClient`, and push stream events with `emit`.
+ */
+export class SimulatedHost implements HostTransport {
+  readonly kind = 'simulated' as const;
+  readonly simOrigin: string;
+  readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  private methods = new Map<string, Map<string, HostMethod>>();
+  private clientHandlers = new Map<string, MethodCallHandler>();
+  private eventListeners = new Map<string, Set<(e: unknown) => void>>();
+  private views = new Map<string, ViewFactory>();
+  readonly control: Record<string, ControlSurface> = {};
+  /** Every call the client made, in order, for tests that assert what reached the host. */
+  readonly calls: Array<{ channel: string; method: string; args: unknown }> = [];
+
+  constructor(options: HostOptions = {}) {
+    this.simOrigin =
+      options.simOrigin ?? (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5180');
+    this.storage =
+      options.storage ?? (typeof localStorage !== 'undefined' ? localStorage : new MemoryStorage());
+  }
+
+  /** Registers methods on a channel; later registrations add to (and may replace methods of) earlier ones. */
+  handle(channel: string, methods: Record<string, HostMethod>): void {
+    let map = this.methods.get(channel);
+    if (!map) this.methods.set(channel, (map = new Map()));
+    for (const [name, fn] of Object.entries(methods)) map.set(name, fn);
+  }
+
+  registerView(viewType: string, factory: ViewFactory): void {
+    this.views.set(viewType, factory);
+  }
+
+  expose(name: string, surface: ControlSurface): void {
+    this.control[name] = { ...(this.control[name] ?? {}), ...surface };
+  }
+
+  /** Calls the client's handler of a channel, as a native SDK calls into the app. */
+  async callClient(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = this.clientHandlers.get(channel);
+    if (!handler) throw new MissingPluginException(`client has no handler on ${channel}`);
+    return clone(await handler({ method, arguments: clone(args) }));
+  }
+
+  hasClientHandler(channel: string): boolean {
+    return this.clientHandlers.has(channel);
+  }
+
+  /** Sends one event on an event channel to whoever listens. */
+  emit(channel: string, event: unknown): void {
+    for (const cb of [...(this.eventListeners.get(channel) ?? [])]) cb(clone(event));
+  }
+
+  /** Reaches the simulator as a native SDK reaches its cloud. */
+  async simPost<T = any>(path: string, body: unknown = {}): Promise<T> {
+    const res = await fetch(`${this.simOrigin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`simulator ${path}: HTTP ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  // HostTransport
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args: clone(args) });
+    const fn = this.methods.get(channel)?.get(method);
+    if (!fn)
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    return clone(await fn(clone(args)));
+  }
+
+  setCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.clientHandlers.set(channel, handler);
+    else this.clientHandlers.delete(channel);
+  }
+
+  listenEvents(channel: string, onEvent: (event: unknown) => void): () => void {
+    let set = this.eventListeners.get(channel);
+    if (!set) this.eventListeners.set(channel, (set = new Set()));
+    set.add(onEvent);
+    return () => set!.delete(onEvent);
+  }
+
+  createPlatformView(viewType: string, viewId: number, element: HTMLElement, params: unknown): () => void {
+    const factory = this.views.get(viewType);
+    if (!factory) {
+      element.textContent = `unknown platform view ${viewType}`;
+      return () => {};
+    }
+    return factory(element, clone(params), viewId) ?? (() => {});
+  }
+}
+
+/** A module of the simulated host: one native SDK, answering its channel names. */
+export type HostModule = (host: SimulatedHost) => void;

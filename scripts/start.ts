@@ -1,0 +1,35 @@
+import { createServer as createViteServer } from 'vite';
+import { createSimServer } from '../sim/server';
+
+/**
+ * `npm start`: the simulator on its SQLite file and the client (with the simulated host) on one address.
+ * The client is served by Vite in middleware mode, so edits reload in place.
+ */
+async function main() {
+  const port = Number(process.env.PORT ?? 5180);
+  const vite = await createViteServer({
+    server: { middlewareMode: true, hmr: { port: port + 1 } },
+    appType: 'spa',
+  });
+  const sim = await createSimServer({
+    dbFile: process.env.SIM_DB_FILE ?? '.sim/sim.db',
+    testMode: process.env.SIM_TEST_MODE === '1',
+    viteMiddlewares: vite.middlewares,
+  });
+  const origin = await sim.listen(port, process.env.HOST ?? '127.0.0.1');
+  console.log(
+    `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n`,
+  );
+  const stop = async () => {
+    await vite.close();
+    await sim.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

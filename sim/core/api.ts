@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+import type { IncomingMessage } from 'node:http';
+import type { Db } from './db';
+import type { SimConfig } from './config';
+import type { PushHub } from './push_hub';
+
+/** A failure the client sees in the envelope: `{result: code, message, body}`. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly body: unknown = null,
+  ) {
+    super(message);
+  }
+}
+
+export interface UserRow {
+  id: number;
+  nickname: string;
+  avatar: string;
+  phone: string | null;
+  [key: string]: unknown;
+}
+
+export interface ApiRequest {
+  /** The request's parameters: the query of a GET, the JSON body otherwise; common parameters included. */
+  params: Record<string, any>;
+  /** The logged-in user; null only on routes with `auth: 'none'` or `'optional'`. */
+  user: UserRow | null;
+  userId: number;
+  token: string | null;
+  headers: FastifyRequest['headers'];
+}
+
+export type ApiHandler = (req: ApiRequest, ctx: SimContext) => unknown | Promise<unknown>;
+export type TestHandler = (body: any, ctx: SimContext) => unknown | Promise<unknown>;
+export type WsHandler = (socket: WebSocket, request: IncomingMessage, ctx: SimContext) => void;
+
+export interface RouteOptions {
+  /** 'required' (default): a valid token; 'optional': a token is read when present; 'none': never read. */
+  auth?: 'required' | 'optional' | 'none';
+}
+
+export interface SimContext {
+  db: Db;
+  config: SimConfig;
+  hub: PushHub;
+  /** The simulator's clock; tests move it forward to expire tokens and codes. */
+  now(): number;
+  /** The origin clients reach the simulator at (for addresses it hands out). */
+  origin(): string;
+  log(tag: string, message: string): void;
+}
+
+export interface SimApi {
+  /** An API path of the envelope family, e.g. 'room/info'; answers GET and POST. */
+  post(path: string, handler: ApiHandler, options?: RouteOptions): void;
+  /** A control route for tests, under /__test/<name>; only registered in test mode. */
+  test(name: string, handler: TestHandler): void;
+  /** A WebSocket endpoint. */
+  ws(path: string, handler: WsHandler): void;
+  /** The server itself, for routes outside the envelope (uploads, static files, web pages). */
+  readonly app: FastifyInstance;
+}
+
+/** A module of routes; every file of sim/routes/ exports `register`. */
+export type RouteModule = { register(api: SimApi, ctx: SimContext): void | Promise<void> };
+
+export type { FastifyReply, FastifyRequest };

@@ -1,0 +1,28 @@
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
+
+export interface SimConfig {
+  /** SQLite file; ':memory:' for throw-away runs. */
+  dbFile: string;
+  /** Test mode enables the control routes under /__test/. Never on for a shared deployment. */
+  testMode: boolean;
+  signSalt: string;
+  /** Skip the signature check (for manual poking with curl); off unless asked for. */
+  skipSign: boolean;
+  /** Access tokens live this long (ms). */
+  tokenTtlMs: number;
+  apiPath: string;
+  imPath: string;
+}
+
+export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
+  return {
+    dbFile: process.env.SIM_DB_FILE ?? '.sim/sim.db',
+    testMode: process.env.SIM_TEST_MODE === '1',
+    signSalt: process.env.SIM_SIGN_SALT ?? process.env.VITE_SIGN_SALT ?? SIM_DEFAULTS.signSalt,
+    skipSign: process.env.SIM_SKIP_SIGN === '1',
+    tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
+    apiPath: SIM_DEFAULTS.apiPath,
+    imPath: SIM_DEFAULTS.imPath,
+    ...overrides,
+  };
+}

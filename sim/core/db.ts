@@ -1,0 +1,49 @@
+import Database from 'better-sqlite3';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { createRng, type Rng } from './rng';
+
+export type Db = Database.Database;
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+async function loadModules<T>(dir: string): Promise<Array<{ name: string; mod: T }>> {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const out: Array<{ name: string; mod: T }> = [];
+  for (const f of files) out.push({ name: f, mod: (await import(pathToFileURL(join(dir, f)).href)) as T });
+  return out;
+}
+
+/**
+ * Opens the simulator's database and brings it up to date: every file of db/schema/ runs once, in name order;
+ * on a new database every file of db/seed/ then fills it.
+ */
+export async function openDatabase(file: string, seedValue = 20261221): Promise<Db> {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec('CREATE TABLE IF NOT EXISTS _migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const fresh = (db.prepare('SELECT COUNT(*) AS n FROM _migrations').get() as { n: number }).n === 0;
+  const applied = new Set(
+    (db.prepare('SELECT name FROM _migrations').all() as Array<{ name: string }>).map((r) => r.name),
+  );
+  for (const { name, mod } of await loadModules<{ up: (db: Db) => void }>(join(here, '../db/schema'))) {
+    if (applied.has(name)) continue;
+    db.transaction(() => {
+      mod.up(db);
+      db.prepare('INSERT INTO _migrations (name, applied_at) VALUES (?, ?)').run(name, Date.now());
+    })();
+  }
+  if (fresh) {
+    const rng = createRng(seedValue);
+    for (const { mod } of await loadModules<{ seed: (db: Db, rng: Rng) => void }>(join(here, '../db/seed'))) {
+      db.transaction(() => mod.seed(db, rng))();
+    }
+  }
+  return db;
+}

@@ -1,0 +1,231 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { WebSocketServer } from 'ws';
+import { readdirSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { randomUUID } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { openDatabase, type Db } from './core/db';
+import { configFromEnv, type SimConfig } from './core/config';
+import { PushHub } from './core/push_hub';
+import { sign } from './core/sign';
+import {
+  ApiError,
+  type ApiHandler,
+  type RouteModule,
+  type RouteOptions,
+  type SimApi,
+  type SimContext,
+  type TestHandler,
+  type UserRow,
+  type WsHandler,
+} from './core/api';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface SimServerOptions extends Partial<SimConfig> {
+  /** Serve a built client from this folder (with the single-page fallback). */
+  staticDir?: string;
+  /** Mount a Vite dev server's middlewares (npm start). */
+  viteMiddlewares?: (req: any, res: any, next: () => void) => void;
+  quiet?: boolean;
+  /** Routes a test adds for itself, registered after the modules of sim/routes/. */
+  extraRoutes?: (api: SimApi, ctx: SimContext) => void;
+}
+
+export interface SimServer {
+  app: FastifyInstance;
+  ctx: SimContext;
+  db: Db;
+  hub: PushHub;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const ENVELOPE_OK = '0';
+
+/** Token failures the client reacts to centrally. */
+export const TOKEN_CODES = { missing: '-1000', expired: '-1001', replaced: '-1002' } as const;
+export const SIGN_FAILED = '-1100';
+
+export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
+  const token = randomUUID().replace(/-/g, '');
+  const now = ctx.now();
+  ctx.db
+    .prepare('UPDATE sessions SET replaced_at = ? WHERE user_id = ? AND replaced_at IS NULL')
+    .run(now, userId);
+  ctx.db
+    .prepare(
+      'INSERT INTO sessions (token, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(token, userId, deviceId, now, now + ctx.config.tokenTtlMs);
+  return token;
+}
+
+export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
+  const config = configFromEnv(options);
+  const db = await openDatabase(config.dbFile);
+  const hub = new PushHub();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  let clockOffset = 0;
+  let origin = 'http://127.0.0.1';
+  const ctx: SimContext = {
+    db,
+    config,
+    hub,
+    now: () => Date.now() + clockOffset,
+    origin: () => origin,
+    log: (tag, message) => {
+      if (!options.quiet) console.log(`[sim:${tag}] ${message}`);
+    },
+  };
+
+  const wsHandlers = new Map<string, WsHandler>();
+  const wss = new WebSocketServer({ noServer: true });
+
+  const authenticate = (
+    req: FastifyRequest,
+    mode: RouteOptions['auth'],
+  ): { user: UserRow | null; token: string | null } => {
+    const raw = req.headers['accesstoken'];
+    const token = typeof raw === 'string' && raw.length > 0 ? raw : null;
+    if (mode === 'none') return { user: null, token };
+    if (!token) {
+      if (mode === 'optional') return { user: null, token: null };
+      throw new ApiError(TOKEN_CODES.missing, '请先登录');
+    }
+    const session = db.prepare('SELECT * FROM sessions WHERE token = ?').get(token) as
+      { user_id: number; expires_at: number; replaced_at: number | null } | undefined;
+    if (!session) {
+      if (mode === 'optional') return { user: null, token };
+      throw new ApiError(TOKEN_CODES.missing, '登录信息无效，请重新登录');
+    }
+    if (session.replaced_at !== null)
+      throw new ApiError(TOKEN_CODES.replaced, '您的账号已在另一台设备上登录');
+    if (session.expires_at <= ctx.now()) throw new ApiError(TOKEN_CODES.expired, '登录信息已过期');
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as UserRow | undefined;
+    if (!user) throw new ApiError(TOKEN_CODES.missing, '用户不存在');
+    return { user, token };
+  };
+
+  const api: SimApi = {
+    app,
+    post(path: string, handler: ApiHandler, opts: RouteOptions = {}) {
+      const url = `${config.apiPath}${path.replace(/^\//, '')}`;
+      const run = async (req: FastifyRequest) => {
+        const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
+        try {
+          if (!config.skipSign) {
+            const expected = sign(params, config.signSalt);
+            if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
+          }
+          const { user, token } = authenticate(req, opts.auth ?? 'required');
+          const body = await handler(
+            { params, user, userId: user?.id ?? 0, token, headers: req.headers },
+            ctx,
+          );
+          return { result: ENVELOPE_OK, message: 'success', body: body === undefined ? null : body };
+        } catch (e) {
+          if (e instanceof ApiError) return { result: e.code, message: e.message, body: e.body };
+          ctx.log('api', `${path} failed: ${(e as Error).stack ?? e}`);
+          return { result: '-500', message: '服务器开小差了，请稍后再试' };
+        }
+      };
+      app.post(url, run);
+      app.get(url, run);
+    },
+    test(name: string, handler: TestHandler) {
+      if (!config.testMode) return;
+      app.post(`/__test/${name}`, async (req, reply) => {
+        try {
+          return (await handler(req.body ?? {}, ctx)) ?? { ok: true };
+        } catch (e) {
+          reply.code(400);
+          return { error: String((e as Error).message ?? e) };
+        }
+      });
+    },
+    ws(path: string, handler: WsHandler) {
+      wsHandlers.set(path, handler);
+    },
+  };
+
+  // Core control routes: log a user in without the login flow, and move the clock.
+  api.test('session', (body: { userId: number; deviceId?: string }) => ({
+    token: issueSession(ctx, Number(body.userId), body.deviceId ?? null),
+  }));
+  api.test('clock', (body: { advanceMs?: number; reset?: boolean }) => {
+    if (body.reset) clockOffset = 0;
+    clockOffset += Number(body.advanceMs ?? 0);
+    return { now: ctx.now() };
+  });
+  api.test('sql', (body: { sql: string; params?: unknown[] }) => {
+    const stmt = db.prepare(body.sql);
+    return stmt.reader ? stmt.all(...(body.params ?? [])) : stmt.run(...(body.params ?? []));
+  });
+
+  const routesDir = join(here, 'routes');
+  const files = existsSync(routesDir)
+    ? readdirSync(routesDir)
+        .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+        .sort()
+    : [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as RouteModule;
+    await mod.register(api, ctx);
+  }
+
+  // An unknown API path answers in the envelope rather than falling through to the client's pages.
+  app.all(`${config.apiPath}*`, async () => ({ result: '-404', message: '接口不存在', body: null }));
+
+  options.extraRoutes?.(api, ctx);
+
+  if (options.viteMiddlewares) {
+    const middie = (await import('@fastify/middie')).default;
+    await app.register(middie);
+    app.use(options.viteMiddlewares);
+  } else if (options.staticDir) {
+    const fastifyStatic = (await import('@fastify/static')).default;
+    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0];
+      if (
+        req.method === 'GET' &&
+        !path.startsWith(config.apiPath) &&
+        !path.includes('.', path.lastIndexOf('/'))
+      ) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
+
+  app.server.on('upgrade', (request, socket, head) => {
+    const path = (request.url ?? '').split('?')[0];
+    const handler = wsHandlers.get(path);
+    if (!handler) {
+      // Vite's own HMR socket is handled by Vite; anything else is refused.
+      if (!options.viteMiddlewares) socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request, ctx));
+  });
+
+  return {
+    app,
+    ctx,
+    db,
+    hub,
+    async listen(port = 0, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const addr = app.server.address() as AddressInfo;
+      origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
+      return origin;
+    },
+    async close() {
+      for (const client of wss.clients) client.terminate();
+      await app.close();
+      db.close();
+    },
+  };
+}

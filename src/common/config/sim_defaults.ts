@@ -1,0 +1,14 @@
+/**
+ * Defaults shared by the client's settings and the simulator, so that a fresh checkout talks to the simulator
+ * without configuration. A deployment sets its own values (see README, "Settings").
+ */
+export const SIM_DEFAULTS = {
+  /** 19 characters, shared by the client and the server, for request signatures. */
+  signSalt: 'luomi-sim-salt-2026',
+  /** Path under the simulator's origin where the HTTP JSON API answers. */
+  apiPath: '/api/',
+  /** Path of the IM socket. */
+  imPath: '/im',
+  /** Path of the web pages the app opens. */
+  webPath: '/web/',
+} as const;

@@ -1,0 +1,35 @@
+/**
+ * Every named channel between the client and the host, in one table. Where two documents of the design named one
+ * channel differently, the name given by the bridge that owns the channel is used.
+ */
+export const CHANNELS = {
+  // The app's own channels
+  biz: 'com.divor.plugins/biz',
+  deviceId: 'deviceid_plugin',
+  privacy: 'com.divor.plugins/privacy',
+  env: 'com.nv.plugins/env',
+
+  // Native SDK bridges
+  xlog: 'com.nv.flutter.xlog.plugins/xlog',
+  bugly: 'com.nv.flutter.plugins/bugly',
+  oaid: 'com.nv.flutter.plugins/oaid',
+  nativeDialog: 'flutter_nativedialog_plugin',
+  face: 'flutter_face_plugin',
+  thirdLogin: 'flutter_thirdlogin_plugin',
+  push: 'vorix_push_plugin',
+  pay: 'vorix_pay_plugin',
+  channelPackaging: 'vorix_mult_channel_packaging_plugin',
+  customerService: 'flutter_customer_plugin',
+  vap: 'vap_plugin',
+  zego: 'vorix_zego_plugin',
+  game: 'gameplugin',
+  resourceSite: 'com.ruzodaz.sdk/rsv_sdk_flutter',
+  im: 'com.divor.imlib/flutter_im_plugin',
+
+  // What a web view's platform gives (device and package facts, the key-value store)
+  deviceInfo: 'dev.vorix.platform/device_info',
+  packageInfo: 'dev.vorix.platform/package_info',
+  preferences: 'dev.vorix.platform/preferences',
+} as const;
+
+export type ChannelKey = keyof typeof CHANNELS;
