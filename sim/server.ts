@@ -73,6 +73,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     db,
     config,
     hub,
+    imRequests: new Map(),
     now: () => Date.now() + clockOffset,
     origin: () => origin,
     log: (tag, message) => {

@@ -43,10 +43,22 @@ export interface RouteOptions {
   auth?: 'required' | 'optional' | 'none';
 }
 
+/**
+ * A request that arrives over the IM socket (command 1000) with a business id; the answer goes back to the
+ * sender as the reply of that request. Room join and leave (70001/70002) and the like register here.
+ */
+export type ImRequestHandler = (
+  userId: number,
+  content: any,
+  ctx: SimContext,
+) => { businessId: number; content: unknown } | Promise<{ businessId: number; content: unknown }>;
+
 export interface SimContext {
   db: Db;
   config: SimConfig;
   hub: PushHub;
+  /** Handlers of IM socket requests by business id (see ImRequestHandler). */
+  imRequests: Map<number, ImRequestHandler>;
   /** The simulator's clock; tests move it forward to expire tokens and codes. */
   now(): number;
   /** The origin clients reach the simulator at (for addresses it hands out). */
