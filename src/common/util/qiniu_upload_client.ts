@@ -182,7 +182,7 @@ export class Storage {
   private async send(url: string, init: RequestInit, signal: AbortSignal): Promise<Record<string, unknown>> {
     const timeout = AbortSignal.timeout(this.timeoutMs);
     const res = await fetch(url, { ...init, signal: AbortSignal.any([signal, timeout]) });
-    let body: Record<string, unknown> = {};
+    let body: Record<string, unknown>;
     try {
       body = (await res.json()) as Record<string, unknown>;
     } catch {
