@@ -4,6 +4,7 @@ import './styles/global.css';
 import { initHostTransport } from './platform/transport_chooser';
 import { PreferencesStore } from './platform/preferences_store';
 import { App } from './app';
+import { runGuarded } from './plugins/bugly/bugly';
 
 async function start() {
   await initHostTransport();
@@ -11,4 +12,4 @@ async function start() {
   createRoot(document.getElementById('root')!).render(<App />);
 }
 
-void start();
+runGuarded(start);
