@@ -7,7 +7,7 @@ export function install(host: SimulatedHost): void {
   let config: Record<string, unknown> | null = null;
   let userId: string | null = null;
   const superProperties: Record<string, unknown> = {};
-  const events: Array<{ event: string; properties: Record<string, unknown> }> = [];
+  const events: Array<{ name: string; props: Record<string, unknown> }> = [];
   const calls: Array<{ method: string; args: unknown }> = [];
 
   const record = (method: string, args: unknown) => calls.push({ method, args });
@@ -33,8 +33,9 @@ export function install(host: SimulatedHost): void {
     logout: (args: unknown) => (record('logout', args), (userId = null), null),
     track: (args: unknown[]) => {
       record('track', args);
-      const properties = { ...superProperties, ...((args?.[1] as Record<string, unknown>) ?? {}) };
-      events.push({ event: String(args?.[0] ?? ''), properties });
+      const props = { ...superProperties, ...((args?.[1] as Record<string, unknown>) ?? {}) };
+      events.push({ name: String(args?.[0] ?? ''), props });
+      if (events.length > 2000) events.shift();
       return null;
     },
     registerSuperProperties: (args: unknown[]) => {
@@ -48,6 +49,7 @@ export function install(host: SimulatedHost): void {
     config: () => config,
     userId: () => userId,
     events: () => events.slice(),
+    superProps: () => ({ ...superProperties }),
     calls: () => calls.slice(),
     clear: () => {
       events.length = 0;

@@ -47,7 +47,7 @@ describe('ALAnalyticsFlutterPlugin', () => {
     ALAnalyticsFlutterPlugin.track('online', { source: 'x' });
     await Promise.resolve();
     expect(host.control.analytics.events()).toEqual([
-      { event: 'online', properties: { platform_id: '10001', source: 'x' } },
+      { name: 'online', props: { platform_id: '10001', source: 'x' } },
     ]);
   });
 });
