@@ -9,6 +9,7 @@ export interface ErrorSources {
 
 export const windowErrorSources: ErrorSources = {
   onError(cb) {
+    if (typeof window === 'undefined') return () => {};
     // An ErrorEvent without an error object (a cross-origin "Script error.") carries no stack: dropped.
     const h = (e: ErrorEvent) => {
       if (e.error instanceof Error && e.error.stack) cb(e.error);
@@ -17,6 +18,7 @@ export const windowErrorSources: ErrorSources = {
     return () => window.removeEventListener('error', h);
   },
   onUnhandledRejection(cb) {
+    if (typeof window === 'undefined') return () => {};
     const h = (e: PromiseRejectionEvent) => cb(e.reason);
     window.addEventListener('unhandledrejection', h);
     return () => window.removeEventListener('unhandledrejection', h);
