@@ -75,6 +75,7 @@ export function install(host: SimulatedHost): void {
       fontSize: '13px',
     });
     const countdown = el('div', {
+      whiteSpace: 'nowrap',
       padding: '4px 12px',
       borderRadius: '14px',
       background: 'rgba(0,0,0,0.45)',
@@ -93,7 +94,25 @@ export function install(host: SimulatedHost): void {
     });
     action.dataset.testid = 'reward-video-action';
     top.append(countdown, action);
-    const art = el('div', { fontSize: '64px', lineHeight: '1', marginBottom: '18px' }, '🎮');
+    const art = el(
+      'div',
+      {
+        width: '96px',
+        height: '96px',
+        borderRadius: '28px',
+        marginBottom: '22px',
+        background: 'linear-gradient(135deg, #ffd86f 0%, #fc6262 100%)',
+        boxShadow: '0 10px 40px rgba(252,98,98,0.45), inset 0 -6px 0 rgba(0,0,0,0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: '46px',
+        fontWeight: '800',
+        color: '#fff',
+        textShadow: '0 2px 6px rgba(0,0,0,0.25)',
+      },
+      '战',
+    );
     const title = el(
       'div',
       { fontSize: '22px', fontWeight: '700', letterSpacing: '1px' },
@@ -189,7 +208,25 @@ export function install(host: SimulatedHost): void {
       fontFamily: 'sans-serif',
     });
     banner.dataset.posId = String(params?.posId ?? '');
-    banner.appendChild(el('div', { fontSize: '28px' }, '🏆'));
+    banner.appendChild(
+      el(
+        'div',
+        {
+          width: '36px',
+          height: '36px',
+          borderRadius: '10px',
+          flexShrink: '0',
+          background: 'linear-gradient(135deg, #ff9a44, #fc6076)',
+          color: '#fff',
+          fontWeight: '700',
+          fontSize: '18px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        '赛',
+      ),
+    );
     const text = el('div', { flex: '1', color: '#5a2d0c' });
     text.appendChild(el('div', { fontSize: '14px', fontWeight: '600' }, '组队开黑，赢取赛事大奖'));
     text.appendChild(
