@@ -15,6 +15,8 @@ function bundle(name: string): Promise<string> {
       write: false,
       format: 'esm',
       target: 'es2022',
+      jsx: 'automatic',
+      define: { 'process.env.NODE_ENV': '"production"' },
       alias: { '@': resolve(root, 'src'), '@host': resolve(root, 'host') },
       logLevel: 'silent',
     }).then((r) => r.outputFiles[0].text);
