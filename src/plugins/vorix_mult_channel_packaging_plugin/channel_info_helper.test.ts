@@ -6,20 +6,22 @@ import { PlatformOs } from '@/platform/platform_os';
 import { ChannelInfoHelper } from './helper/channel_info_helper';
 
 let host: SimulatedHost;
+/** The package as the host has it: a channel-info block (or none) and the flavour "flavor_ch". */
+const setBlock = (block: string | null) => host.control.biz.setChannelInfo(block, 'flavor_ch');
 const asked = () => host.calls.filter((c) => c.channel === CHANNELS.channelPackaging).map((c) => c.method);
 
 beforeEach(() => {
   host = installTestHost();
   PlatformOs.setForTest('android');
   ChannelInfoHelper.debugReset();
-  host.control.channelPackaging.setFlavor('flavor_ch');
+  setBlock(null);
 });
 
 afterEach(() => PlatformOs.setForTest(null));
 
 describe('ChannelInfoHelper.getChannelId', () => {
   it('takes the block’s channel id and never asks for the flavour', async () => {
-    host.control.channelPackaging.setBlock('{"channel_id":"huawei","cp_id":"c"}');
+    setBlock('{"channel_id":"huawei","cp_id":"c"}');
     expect(await ChannelInfoHelper.getChannelId()).toBe('huawei');
     expect(asked()).toEqual(['getApkChannelInfoJsonStr']);
   });
@@ -30,24 +32,25 @@ describe('ChannelInfoHelper.getChannelId', () => {
     ['a block that is a list', '[1]'],
     ['no block', null],
   ])('falls back to the flavour for %s', async (_n, block) => {
-    host.control.channelPackaging.setBlock(block);
+    setBlock(block);
     expect(await ChannelInfoHelper.getChannelId()).toBe('flavor_ch');
   });
 
   it('keeps a broken block out of the cache, so the next call reads it again', async () => {
-    host.control.channelPackaging.setBlock('{oops');
+    setBlock('{oops');
     await ChannelInfoHelper.getChannelId();
     expect(ChannelInfoHelper.staticChannelInfoEntity).toBeNull();
-    host.control.channelPackaging.setBlock('{"channel_id":"oppo"}');
+    setBlock('{"channel_id":"oppo"}');
     expect(await ChannelInfoHelper.getChannelId()).toBe('oppo');
   });
 
   it('an empty channel id in the block is an answer', async () => {
-    host.control.channelPackaging.setBlock('{"channel_id":""}');
+    setBlock('{"channel_id":""}');
     expect(await ChannelInfoHelper.getChannelId()).toBe('');
   });
 
   it('makes no channel call after a successful first answer', async () => {
+    setBlock('{"channel_id":"xiaomi"}');
     await ChannelInfoHelper.getChannelId();
     const before = asked().length;
     await ChannelInfoHelper.getChannelId();
