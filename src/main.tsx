@@ -8,6 +8,7 @@ import { ChannelUtils } from './common/util/platform_channels_utils';
 import { initPlatformReviewConfig, startBaseLib } from './common/config/base_lib_setup';
 import { LogUtils } from './baselib/util/log_utils';
 import { App } from './app';
+import { runGuarded } from './plugins/bugly/bugly';
 
 async function start() {
   await initHostTransport();
@@ -24,4 +25,4 @@ async function start() {
   }
 }
 
-void start();
+runGuarded(start);
