@@ -8,6 +8,12 @@ import { install as installImLibrary, setImSocketFactory } from '../../../../hos
 import { IMWrapper } from '../im_wrapper';
 import { IMChatWrapper } from '../im_chat_wrapper';
 import { IMConfigUtils } from '../util/im_config_utils';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { XApi } from '@/baselib/net/xapi';
 
 /**
  * One phone's IM stack in Node, against a running simulator: the base library, the simulated IM library over a
@@ -36,6 +42,12 @@ export async function startIMClient(origin: string, userId: number, token: strin
     chat: IMChatClient.instance,
     chatWrapper: IMChatWrapper.instance,
     loginInfo,
+    eventBus,
+    TokenErrorEvent,
+    DeviceIdUtils,
+    DevEnvUtils,
+    SpUtils,
+    XApi,
     async stop() {
       await IMWrapper.logoutIM();
       setImSocketFactory(null);
