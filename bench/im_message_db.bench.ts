@@ -58,9 +58,8 @@ export async function run(): Promise<void> {
   console.log(
     `${'insert 9,800 in batches of 500'.padEnd(44)} ${bt.toFixed(1)} ms (${((bt / rest.length) * 1000).toFixed(1)} µs/message)`,
   );
-  console.log(
-    `${'rows stored'.padEnd(44)} ${(await dao.getHistoryMsgList(OWNER, `${OWNER}_20000`)).length ? TOTAL : 0}`,
-  );
+  const stored = await IMDBHelper.instance.rawQuery('SELECT COUNT(*) AS n FROM im_msg_table', []);
+  console.log(`${'rows stored'.padEnd(44)} ${stored[0]?.['n']}`);
 
   const page = await time('newest 20 of a conversation', 200, () =>
     dao.getHistoryMsgList(OWNER, `${OWNER}_20007`),
