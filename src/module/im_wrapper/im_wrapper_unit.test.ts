@@ -20,6 +20,7 @@ import {
 import { IMChatHttpRequestLogic } from './logic/im_chat_http_request_logic';
 import { IMChatOfflineMsgPullLogic } from './logic/im_chat_offline_msg_pull_logic';
 import { IMOfflineMsgListBean } from './bean/im_offline_msg_list_bean';
+import { IMChatWrapper } from './im_chat_wrapper';
 import { gzipSync, strToU8 } from 'fflate';
 
 type RequestFn = typeof XApi.instance.request;
@@ -218,6 +219,28 @@ describe('chat HTTP side', () => {
       msg,
     );
     expect(requests[1].params.ext).toBeNull();
+  });
+
+  it('acknowledges pulled messages only after they were stored', async () => {
+    loginInfo.setSession({ accessToken: 't', userId: '7', user: { userId: 7 } });
+    const body = IMOfflineMsgListBean.fromJsonMap({
+      offlineMsgList: [{ sessionId: '3_7', fromUserId: 3, toUserId: 7, msgList: [msg.toJson()] }],
+    });
+    answer = (path) => (path === 'im/message/pull-offline-msg' ? { ok: true, body } : { ok: true });
+    const wrapper = IMChatWrapper.instance;
+    const save = vi
+      .spyOn(wrapper.chatClient, 'saveOfflineMsgToDB')
+      .mockRejectedValueOnce(new Error('disk full'));
+    expect(await wrapper.pullOfflineMsgList(false)).toBe(false);
+    expect(requests.map((r) => r.path)).toEqual(['im/message/pull-offline-msg']);
+    save.mockResolvedValueOnce();
+    expect(await wrapper.pullOfflineMsgList(true)).toBe(true);
+    expect(requests.map((r) => r.path)).toEqual([
+      'im/message/pull-offline-msg',
+      'im/message/pull-offline-msg',
+      'im/message/ack',
+    ]);
+    save.mockRestore();
   });
 
   it('acknowledges by session with the seq ids as texts', async () => {
