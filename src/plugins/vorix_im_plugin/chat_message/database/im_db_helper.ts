@@ -1,11 +1,11 @@
 import { IMLog } from '../../common/im_log';
 import { IMMsgUtils } from '../../common/im_msg_utils';
 import {
+  SqliteDatabase,
   sqliteBinding,
   type ConflictAlgorithm,
   type SqlArg,
   type SqliteBatch,
-  type SqliteDatabase,
   type SqliteExecutor,
 } from '@/platform/sqlite/sqlite_binding';
 
@@ -64,10 +64,18 @@ export class IMDBHelper {
   private async open(): Promise<SqliteDatabase> {
     const name = `${IMMsgUtils.getServerEnvString()}_vorix_msg.db`;
     const start = Date.now();
+    this._setDebugModeOn(!IMMsgUtils.isReleaseServer());
     const db = await this._initDB(name);
     void this._querySqliteVersion(db);
     IMLog.i(TAG, `_initDB cost:${Date.now() - start}ms`);
     return db;
+  }
+
+  /** Outside the release server every statement of the database layer is logged. */
+  private _setDebugModeOn(on: boolean): void {
+    SqliteDatabase.statementLogger = on
+      ? (path, sql, argCount) => IMLog.d('Sqflite', `${path}: ${sql} (${argCount} args)`)
+      : null;
   }
 
   private async _initDB(name: string): Promise<SqliteDatabase> {
