@@ -1,23 +1,17 @@
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
+
 export type IMLogLevel = 'i' | 'd' | 'e';
 export type IMLogSink = (level: IMLogLevel, tag: string, message: string) => void;
 
-const consoleSink: IMLogSink = (level, tag, message) => {
-  const line = `${tag} ${message}`;
-  if (level === 'e') console.error(line);
-  else if (level === 'i') console.info(line);
-  else console.debug(line);
-};
+const fileLogSink: IMLogSink = (level, tag, message) => XLogUtils[level](tag, message);
 
-/**
- * The IM core's log: every line goes to the app's file log with the core's own tag prefix. The app points the
- * sink at its logger at start-up; until then lines go to the console.
- */
+/** The IM core's log: every line goes to the native file log with the core's own tag prefix. */
 export class IMLog {
   static readonly prefix = '【F.IMCoreLib】【Vorix】';
-  private static sink: IMLogSink = consoleSink;
+  private static sink: IMLogSink = fileLogSink;
 
   static setSink(sink: IMLogSink | null): void {
-    IMLog.sink = sink ?? consoleSink;
+    IMLog.sink = sink ?? fileLogSink;
   }
 
   static i(tag: string, message: string): void {
