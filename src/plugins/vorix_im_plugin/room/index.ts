@@ -1,13 +1,15 @@
 /**
- * The room side of the IM library. `installRoomIMLayer()` runs once at start-up (before IM logs in) so that room
- * pushes reach the room dispatcher; afterwards `IMChatRoomClient.instance` and
- * `VorixIMPlugin.instance.getIMChatRoomClient()` are the same object.
+ * The room side of the IM library. Importing it (the IM plugin's index does) attaches the room layer to the IM
+ * core, so that room pushes reach the room dispatcher and `IMChatRoomClient.instance` and
+ * `imEngine.getIMChatRoomClient()` are the same object.
  */
 import { IMChatRoomClient } from './im_chat_room_client';
 
 export function installRoomIMLayer(): IMChatRoomClient {
   return IMChatRoomClient.instance;
 }
+
+installRoomIMLayer();
 
 export { IMChatRoomClient };
 export * from './listener/im_room_listeners';
