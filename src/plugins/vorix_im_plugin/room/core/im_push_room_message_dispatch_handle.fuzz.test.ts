@@ -5,7 +5,13 @@ import { IMRoomOnlineCountBean } from '../bean/room_state_beans';
 import { fuzzPush, pushTemplates, seededRandom } from '../testing/push_mutator';
 import { recordingDispatcher } from '../testing/recording_store';
 
-beforeAll(() => IMLog.setSink(() => {}));
+/** Failures the dispatcher's last-resort guard caught: a record that threw instead of failing quietly. */
+const guarded: string[] = [];
+beforeAll(() =>
+  IMLog.setSink((_level, _tag, message) => {
+    if (message.startsWith('【房间消息处理异常】')) guarded.push(message);
+  }),
+);
 afterAll(() => IMLog.setSink(null));
 
 describe('dispatcher under malformed pushes', () => {
@@ -37,6 +43,7 @@ describe('dispatcher under malformed pushes', () => {
         }
       }
     }
+    expect(guarded).toEqual([]);
     expect(valid).toBeGreaterThan(2000);
   });
 });

@@ -71,7 +71,6 @@ describe('room check', () => {
     ],
     ['a gift effect without broadcast must match', '1001', 100002, giftEffect(77), null],
     ['"broadcast": "yes" must match', '1001', 100002, giftEffect(77, { broadcast: 'yes' }), null],
-    ['broadcast on 100003 bypasses it too', '1001', 100003, { roomId: 77, broadcast: true }, null],
     ['broadcast on another id does not', '1001', 20001, line(77, { broadcast: true }), null],
     [
       'a push without a room id goes external',
@@ -99,6 +98,23 @@ describe('room check', () => {
       [20001, ''],
       [20001, ''],
     ]);
+  });
+
+  it('broadcast on 100003 bypasses the check too, and the split effect arrives', () => {
+    const d = recordingDispatcher('1001');
+    d.send(
+      100003,
+      push(100003, {
+        roomId: 77,
+        broadcast: true,
+        giftNumber: 1,
+        sender: { userId: 1 },
+        giftMap: { a: effectGift('a') },
+        receiverList: [{ userId: 2, lotteryGifts: [{ giftId: 'a', giftNumber: 1 }] }],
+      }),
+    );
+    expect(d.slots()).toEqual(['roomGiftEffectsListener']);
+    expect(log.has('【服务器推送的全服礼物特效消息，不需要校验roomId】')).toBe(true);
   });
 
   it('logs the reason a push for another room is dropped', () => {
