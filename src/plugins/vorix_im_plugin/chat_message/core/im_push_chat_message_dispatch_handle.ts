@@ -42,7 +42,11 @@ export class IMPushChatMessageDispatchHandle {
       return;
     }
     if (reloaded) IMLog.i(TAG, '【onReceivedMessageHandle 从DB加载了最新数据到内存】');
-    else if (show) op.handleConversationListUpdateLogic(msg, true);
+    else if (show) {
+      op.handleConversationListUpdateLogic(msg, true);
+      // Pushes handled side by side may each reload or count; the rows settle the conversation's count.
+      await op.syncConversationUnreadCount(msg.ownerUid, msg.sessionId);
+    }
     void this.callbacks().notifyReceiveMsgListener(msg, show);
     this.callbacks().notifyReceiveMsgClearFlagListener(msg);
   }

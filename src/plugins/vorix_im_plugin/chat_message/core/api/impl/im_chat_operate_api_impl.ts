@@ -85,6 +85,12 @@ export class IMChatOperateApiImpl extends IMChatOperateApi {
     if (isSortList) IMChatMsgUtils.sortMsgList(this.conversationList, true);
   }
 
+  /** Takes one conversation's unread count from the rows, so memory and database agree. */
+  async syncConversationUnreadCount(currentUserId: string, sessionId: string): Promise<void> {
+    const n = await this.messageDao.getConversationUnreadCount(currentUserId, sessionId);
+    if (n > 0 || this.unreadCountMap.has(sessionId)) this.unreadCountMap.set(sessionId, n);
+  }
+
   insertOrUpdateMsgBean(msg: IMChatMsgBean, isNewMsg: boolean): Promise<number> {
     return this.messageDao.insertOrUpdateMsgBean(msg, isNewMsg);
   }
