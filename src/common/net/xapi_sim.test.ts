@@ -137,7 +137,7 @@ describe('XApi against the simulator', () => {
     const a = req(1);
     const b = req(2);
     await new Promise((r) => setTimeout(r, 50));
-    expect(host.control.nativeDialog.open().length).toBe(2);
+    expect((host.control.nativeDialog.open() as unknown[]).length).toBe(2);
     await host.control.nativeDialog.pressBack();
     await Promise.all([a, b]);
     expect(outcome).toEqual({ 1: 'ok:1', 2: '-8' });
