@@ -12,7 +12,7 @@ const answer = (businessId: number, message = '') => ({ businessId, content: JSO
  * Joining and leaving a room's IM group over the socket. A join is what puts a user among the room's members, so
  * the room's pushes reach them from then on; leaving (or being put out) frees their seat.
  */
-export function register(api: SimApi, ctx: SimContext): void {
+export function register(_api: SimApi, ctx: SimContext): void {
   ctx.hub.listeners.roomLeave.push((roomId, userId) => {
     const id = Number(roomId);
     if (!getRoom(ctx, id)) return;
@@ -50,6 +50,4 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (roomId !== undefined) ctx.hub.leaveRoom(roomId, userId);
     return answer(OK);
   });
-
-  void api;
 }

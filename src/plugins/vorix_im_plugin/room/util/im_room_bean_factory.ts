@@ -156,8 +156,8 @@ export class IMRoomBeanFactory {
     let list: unknown;
     try {
       const content = decodeContent(messageJson);
-      list = isJsonMap(content) ? content['list'] : undefined;
-      if (!isJsonMap(content) && content !== null) throw new TypeError('"content" is not an object');
+      if (content !== null && !isJsonMap(content)) throw new TypeError('"content" is not an object');
+      list = content?.['list'];
     } catch (e) {
       IMLog.e(TAG, `【parseToList,parse fail】：${errorText(e)}`);
       return null;
