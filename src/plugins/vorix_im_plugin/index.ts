@@ -4,10 +4,12 @@
  */
 import { imEngine, VorixIMPlugin } from './core/vorix_im_plugin';
 import { IMChatClient } from './chat_message/core/im_chat_client';
+import { IMChatRoomClient, installRoomIMLayer } from './room';
 
 imEngine.attachChatLayer(IMChatClient.instance, IMChatClient.instance.pushDispatchHandle);
+installRoomIMLayer();
 
-export { imEngine, VorixIMPlugin, IMChatClient };
+export { imEngine, VorixIMPlugin, IMChatClient, IMChatRoomClient };
 export { IMCommonOptions } from './common/bean/im_common_options';
 export { IMBizResp, IMBizSendMsgResp } from './common/bean/im_biz_resp';
 export { IMKickOutBean, IMUploadLogBean, ImInvitedByTeamBean } from './common/bean/im_global_push_beans';

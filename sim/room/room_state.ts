@@ -1,0 +1,167 @@
+import { ApiError, type SimContext } from '../core/api';
+
+/** Room pushes the seat and room requests send. */
+export const RoomPush = {
+  seatsAll: 10000,
+  seatUser: 10001,
+  seatMute: 10002,
+  seatLock: 10003,
+  userEntered: 20000,
+  onlineCount: 30001,
+  promptError: 50001,
+  promptSuccess: 50002,
+  kickedOut: 60000,
+} as const;
+
+export interface RoomRow {
+  id: number;
+  owner_id: number;
+  title: string;
+  model_type: number;
+  attribute: number;
+  banned: number;
+}
+
+interface SeatRow {
+  seat_id: number;
+  locked: number;
+  muted: number;
+  hidden: number;
+  user_id: number | null;
+  nickname: string | null;
+  avatar: string | null;
+}
+
+/** How long a user put out of a room stays out. */
+export const KICK_OUT_MS = 10 * 60 * 1000;
+
+export function roomIdParam(params: Record<string, any>): number {
+  const id = Number(params['roomId']);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6001', '房间不存在');
+  return id;
+}
+
+export function seatIdParam(params: Record<string, any>): number {
+  const raw = params['seatId'];
+  const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id < 0 || id > 9)
+    throw new ApiError('-6010', '麦位不存在');
+  return id;
+}
+
+export function userIdParam(params: Record<string, any>, key: string): number {
+  const id = Number(params[key]);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6011', '用户不存在');
+  return id;
+}
+
+export function getRoom(ctx: SimContext, roomId: number): RoomRow | undefined {
+  return ctx.db.prepare('SELECT * FROM rooms WHERE id = ?').get(roomId) as RoomRow | undefined;
+}
+
+export function requireRoom(ctx: SimContext, roomId: number): RoomRow {
+  const room = getRoom(ctx, roomId);
+  if (!room) throw new ApiError('-6001', '房间不存在');
+  return room;
+}
+
+/** The owner and the room's administrators may moderate. */
+export function isRoomManager(ctx: SimContext, room: RoomRow, userId: number): boolean {
+  if (room.owner_id === userId) return true;
+  return !!ctx.db
+    .prepare('SELECT 1 FROM room_managers WHERE room_id = ? AND user_id = ?')
+    .get(room.id, userId);
+}
+
+export function requireManager(ctx: SimContext, room: RoomRow, userId: number): void {
+  if (!isRoomManager(ctx, room, userId)) throw new ApiError('-6002', '您没有权限进行此操作');
+}
+
+/** Seat requests come from users who are in the room (joined over the IM socket). */
+export function requireInRoom(ctx: SimContext, roomId: number, userId: number): void {
+  if (ctx.hub.roomOf(userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+}
+
+function seatRows(ctx: SimContext, roomId: number): SeatRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT s.seat_id, s.locked, s.muted, s.hidden, s.user_id, u.nickname, u.avatar
+       FROM room_seats s LEFT JOIN users u ON u.id = s.user_id
+       WHERE s.room_id = ? ORDER BY s.seat_id`,
+    )
+    .all(roomId) as SeatRow[];
+}
+
+function seatJson(ctx: SimContext, room: RoomRow, r: SeatRow): Record<string, unknown> {
+  const occupied = r.user_id !== null;
+  return {
+    seatId: r.seat_id,
+    lock: r.locked,
+    mute: r.muted,
+    hide: r.hidden,
+    userId: occupied ? String(r.user_id) : null,
+    nickname: occupied ? r.nickname : null,
+    avatarUrl: occupied ? r.avatar : null,
+    manager: occupied ? isRoomManager(ctx, room, r.user_id!) : false,
+    gameStatus: 0,
+  };
+}
+
+/** The room's ten seats, in seat order, as the seat pushes and the room detail carry them. */
+export function seatInfos(ctx: SimContext, roomId: number): Array<Record<string, unknown>> {
+  const room = requireRoom(ctx, roomId);
+  return seatRows(ctx, roomId).map((r) => seatJson(ctx, room, r));
+}
+
+export function seatOf(ctx: SimContext, roomId: number, seatId: number): SeatRow {
+  const row = seatRows(ctx, roomId).find((r) => r.seat_id === seatId);
+  if (!row) throw new ApiError('-6010', '麦位不存在');
+  return row;
+}
+
+export function seatOfUser(ctx: SimContext, roomId: number, userId: number): number | null {
+  const row = ctx.db
+    .prepare('SELECT seat_id FROM room_seats WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { seat_id: number } | undefined;
+  return row ? row.seat_id : null;
+}
+
+export function pushAllSeats(ctx: SimContext, roomId: number): void {
+  ctx.hub.pushToRoom(roomId, RoomPush.seatsAll, { roomId, list: seatInfos(ctx, roomId) });
+}
+
+export function pushSeatUser(ctx: SimContext, roomId: number, seatId: number): void {
+  const seat = seatInfos(ctx, roomId).find((s) => s.seatId === seatId)!;
+  const { lock: _l, mute: _m, hide: _h, ...user } = seat;
+  ctx.hub.pushToRoom(roomId, RoomPush.seatUser, { roomId, list: [user] });
+}
+
+/** Takes a user off whatever seat they hold in the room; tells the room when there was one. */
+export function freeUserSeat(ctx: SimContext, roomId: number, userId: number): boolean {
+  const seatId = seatOfUser(ctx, roomId, userId);
+  if (seatId === null) return false;
+  ctx.db
+    .prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND seat_id = ?')
+    .run(roomId, seatId);
+  pushSeatUser(ctx, roomId, seatId);
+  return true;
+}
+
+export function pushOnlineCount(ctx: SimContext, roomId: number): void {
+  ctx.hub.pushToRoom(roomId, RoomPush.onlineCount, {
+    roomId,
+    onlineCount: Math.max(1, ctx.hub.members(roomId).length),
+  });
+}
+
+export function activeKick(ctx: SimContext, roomId: number, userId: number): boolean {
+  const row = ctx.db
+    .prepare('SELECT until_at FROM room_kicks WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { until_at: number } | undefined;
+  return !!row && row.until_at > ctx.now();
+}
+
+export function userBrief(ctx: SimContext, userId: number): { nickname: string; avatar: string } | undefined {
+  return ctx.db.prepare('SELECT nickname, avatar FROM users WHERE id = ?').get(userId) as
+    { nickname: string; avatar: string } | undefined;
+}

@@ -1,0 +1,53 @@
+import type { SimApi, SimContext } from '../core/api';
+import { activeKick, freeUserSeat, getRoom, pushOnlineCount, RoomPush, userBrief } from '../room/room_state';
+
+const ENTER = 70001;
+const EXIT = 70002;
+const OK = 80000;
+const REFUSED = 80002;
+
+const answer = (businessId: number, message = '') => ({ businessId, content: JSON.stringify({ message }) });
+
+/**
+ * Joining and leaving a room's IM group over the socket. A join is what puts a user among the room's members, so
+ * the room's pushes reach them from then on; leaving (or being put out) frees their seat.
+ */
+export function register(_api: SimApi, ctx: SimContext): void {
+  ctx.hub.listeners.roomLeave.push((roomId, userId) => {
+    const id = Number(roomId);
+    if (!getRoom(ctx, id)) return;
+    freeUserSeat(ctx, id, userId);
+    pushOnlineCount(ctx, id);
+  });
+
+  ctx.imRequests.set(ENTER, (userId, content) => {
+    const roomId = Number(content?.roomId);
+    const room = Number.isSafeInteger(roomId) ? getRoom(ctx, roomId) : undefined;
+    if (!room) return answer(REFUSED, '房间不存在');
+    if (room.banned) return answer(REFUSED, '该房间已被封禁');
+    if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
+    const wasIn = ctx.hub.roomOf(userId) === String(roomId);
+    ctx.hub.joinRoom(roomId, userId);
+    if (!wasIn) {
+      const me = userBrief(ctx, userId);
+      ctx.hub.pushToRoom(roomId, RoomPush.userEntered, {
+        roomId,
+        message: '进入了房间',
+        userId: String(userId),
+        nickname: me?.nickname ?? null,
+        avatarUrl: me?.avatar ?? null,
+        timestamp: ctx.now(),
+      });
+      pushOnlineCount(ctx, roomId);
+    }
+    ctx.log('room', `user ${userId} joined room ${roomId} (reconnect ${content?.reconnect ?? 0})`);
+    return answer(OK);
+  });
+
+  ctx.imRequests.set(EXIT, (userId, content) => {
+    const roomId =
+      ctx.hub.roomOf(userId) ?? (content?.roomId === undefined ? undefined : String(content.roomId));
+    if (roomId !== undefined) ctx.hub.leaveRoom(roomId, userId);
+    return answer(OK);
+  });
+}

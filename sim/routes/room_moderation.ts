@@ -1,0 +1,70 @@
+import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import {
+  KICK_OUT_MS,
+  requireManager,
+  requireRoom,
+  roomIdParam,
+  RoomPush,
+  userBrief,
+  userIdParam,
+} from '../room/room_state';
+
+/** Putting users out of a room, silencing them, and inviting room members to play together. */
+export function register(api: SimApi, ctx: SimContext): void {
+  const db = ctx.db;
+
+  api.post('room/kick-out-of-room', (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    const target = userIdParam(req.params, 'toUserId');
+    const room = requireRoom(ctx, roomId);
+    requireManager(ctx, room, req.userId);
+    if (target === req.userId) throw new ApiError('-6030', '不能将自己请出房间');
+    if (target === room.owner_id) throw new ApiError('-6002', '不能将房主请出房间');
+    db.prepare(
+      `INSERT INTO room_kicks (room_id, user_id, by_user_id, until_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (room_id, user_id) DO UPDATE SET by_user_id = excluded.by_user_id, until_at = excluded.until_at`,
+    ).run(roomId, target, req.userId, ctx.now() + KICK_OUT_MS);
+    if (ctx.hub.roomOf(target) === String(roomId)) {
+      // Told first, then removed: the prompt is still a push of the room the user is in.
+      ctx.hub.pushToUser(target, RoomPush.kickedOut, { roomId, message: '你已被请出房间' });
+      ctx.hub.leaveRoom(roomId, target);
+    }
+    return null;
+  });
+
+  api.post('room/im/forbidden-words', (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    const target = userIdParam(req.params, 'toUserId');
+    const type = Number(req.params['type']);
+    if (type !== 0 && type !== 1) throw new ApiError('-6012', '参数错误');
+    const room = requireRoom(ctx, roomId);
+    requireManager(ctx, room, req.userId);
+    if (type === 1) {
+      if (target === room.owner_id) throw new ApiError('-6002', '不能禁言房主');
+      db.prepare(
+        `INSERT INTO room_muted_users (room_id, user_id, by_user_id, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (room_id, user_id) DO NOTHING`,
+      ).run(roomId, target, req.userId, ctx.now());
+      ctx.hub.pushToUser(target, RoomPush.promptError, { roomId, message: '你已被管理员禁言' });
+    } else {
+      db.prepare('DELETE FROM room_muted_users WHERE room_id = ? AND user_id = ?').run(roomId, target);
+      ctx.hub.pushToUser(target, RoomPush.promptSuccess, { roomId, message: '你已被解除禁言' });
+    }
+    return null;
+  });
+
+  api.post('room/game/invite-game', (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    requireRoom(ctx, roomId);
+    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+    const raw = req.params['toUserIds'] ?? req.params['toUserId'];
+    const targets = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
+      .map(Number)
+      .filter((id) => Number.isSafeInteger(id) && id !== req.userId && ctx.hub.roomOf(id) === String(roomId));
+    const inviter = userBrief(ctx, req.userId)?.nickname ?? '房主';
+    for (const id of targets) {
+      ctx.hub.pushToUser(id, RoomPush.promptSuccess, { roomId, message: `${inviter}邀请你一起玩游戏` });
+    }
+    return { invited: targets.length };
+  });
+}

@@ -1,0 +1,273 @@
+import { IMLog } from '../../common/im_log';
+import type { RecordKind } from '../bean/room_record';
+import {
+  IMRoomBackgroundBean,
+  IMRoomBaseInfoBean,
+  IMRoomEmojiBean,
+  IMRoomOnlineCountBean,
+  IMRoomOperateCmdBean,
+  IMRoomOwnerInfoBean,
+  IMRoomPlayBgmBean,
+  IMRoomPromptCmdBean,
+  IMRoomSloganBean,
+  IMRoomTypeBean,
+  IMRoomWelcomeBean,
+} from '../bean/room_state_beans';
+import {
+  IMRoomMessageBean,
+  IMRoomPublicScreenCaptainTaskBean,
+  IMRoomPublicScreenConsumeLevelBean,
+  IMRoomPublicScreenEmoticonBean,
+  IMRoomPublicScreenRankListBean,
+} from '../bean/public_screen_beans';
+import { IMGiftCounterStatusBean, IMGiftCounterValueBean, IMRoomGiftMsgBean } from '../bean/gift_beans';
+import { IMRoomOpenBlindBoxMsgBean, IMRoomSendBlindBoxMsgBean } from '../bean/blind_box_beans';
+import {
+  IMEnterRoomEffectsBean,
+  IMRoomBlindBoxGiftEffectsBean,
+  IMRoomGiftEffectsBean,
+} from '../bean/effects_beans';
+import {
+  IMRoomAllServerOpenBlindboxEffectsBean,
+  IMRoomAllServerSendGiftEffectsBean,
+} from '../bean/all_server_beans';
+import {
+  IMRoomUserUpgradeNobilityRankBean,
+  IMUserUpgradeBigLevelBean,
+  IMUserUpgradeSmallLevelBean,
+} from '../bean/level_beans';
+import {
+  IMCreateTeamMsgBean,
+  IMTeamGameStatusResetBean,
+  IMTeamStartGameBean,
+  IMTeamStartGameResultBean,
+  IMTeamStatusUpdateBean,
+} from '../bean/team_beans';
+import { IMGamesInfoBean, IMKingGamesInfoBean } from '../bean/games_info_beans';
+import {
+  ImRoomMicHoldUserOnBean,
+  ImRoomMicQueueBean,
+  ImRoomSortMicSeatConfigBean,
+} from '../bean/mic_queue_beans';
+import {
+  IMMiniGameKickOutBean,
+  IMMiniGameModeBean,
+  IMMiniGamePermissionBean,
+  IMMiniGamePermissionCtrlBean,
+  IMMiniGameResultBean,
+  IMMiniGameStatusBean,
+  IMMiniGameUserListBean,
+} from '../bean/mini_game_beans';
+import { isJsonMap } from './room_json';
+
+const TAG = 'IMRoomBeanFactory';
+
+/** The record kinds a room push may carry, in the order a requested kind is matched. */
+const KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
+  IMGamesInfoBean,
+  IMRoomPromptCmdBean,
+  IMRoomOperateCmdBean,
+  IMRoomOnlineCountBean,
+  IMRoomBaseInfoBean,
+  IMRoomOwnerInfoBean,
+  IMRoomPlayBgmBean,
+  IMRoomTypeBean,
+  IMRoomEmojiBean,
+  IMRoomSloganBean,
+  IMEnterRoomEffectsBean,
+  IMRoomGiftEffectsBean,
+  IMRoomGiftMsgBean,
+  IMUserUpgradeSmallLevelBean,
+  IMUserUpgradeBigLevelBean,
+  IMCreateTeamMsgBean,
+  IMTeamStatusUpdateBean,
+  IMGiftCounterStatusBean,
+  IMGiftCounterValueBean,
+  IMRoomOpenBlindBoxMsgBean,
+  IMRoomSendBlindBoxMsgBean,
+  IMRoomWelcomeBean,
+  IMRoomAllServerSendGiftEffectsBean,
+  IMRoomAllServerOpenBlindboxEffectsBean,
+  IMRoomBlindBoxGiftEffectsBean,
+  IMRoomPublicScreenRankListBean,
+  IMRoomPublicScreenConsumeLevelBean,
+  IMRoomPublicScreenCaptainTaskBean,
+  IMRoomBackgroundBean,
+  IMKingGamesInfoBean,
+  IMRoomPublicScreenEmoticonBean,
+  IMRoomUserUpgradeNobilityRankBean,
+  ImRoomMicQueueBean,
+  ImRoomMicHoldUserOnBean,
+  ImRoomSortMicSeatConfigBean,
+  IMTeamGameStatusResetBean,
+  IMTeamStartGameBean,
+  IMTeamStartGameResultBean,
+]);
+
+const MINI_GAME_KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
+  IMMiniGameModeBean,
+  IMMiniGamePermissionBean,
+  IMMiniGameResultBean,
+  IMMiniGameUserListBean,
+  IMMiniGameKickOutBean,
+  IMMiniGamePermissionCtrlBean,
+  IMMiniGameStatusBean,
+]);
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function shown(v: unknown): string {
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** The envelope's content decoded: the push text must be an object whose "content" is JSON text. */
+function decodeContent(messageJson: string): unknown {
+  const outer: unknown = JSON.parse(messageJson);
+  if (!isJsonMap(outer)) throw new TypeError('push is not an object');
+  const content = outer['content'];
+  if (typeof content !== 'string') throw new TypeError('"content" is not text');
+  return JSON.parse(content);
+}
+
+/**
+ * Turns room pushes into records. Every operation is one self-contained parse of the push text (nothing is
+ * cached between them), and none throws: a failure is logged and answered with the empty value.
+ */
+export class IMRoomBeanFactory {
+  static parseCommonObject<T>(kind: RecordKind<T>, messageJson: string): T | null {
+    let content: unknown;
+    try {
+      content = decodeContent(messageJson);
+    } catch (e) {
+      IMLog.e(TAG, `【parseCommonObject,json parse fail】:${errorText(e)}`);
+      return null;
+    }
+    return IMRoomBeanFactory._parseObject(kind, content);
+  }
+
+  /** The records of the content's "list"; elements that fail are left out, the others kept. */
+  static parseToList<T>(kind: RecordKind<T>, messageJson: string): T[] | null {
+    let list: unknown;
+    try {
+      const content = decodeContent(messageJson);
+      if (content !== null && !isJsonMap(content)) throw new TypeError('"content" is not an object');
+      list = content?.['list'];
+    } catch (e) {
+      IMLog.e(TAG, `【parseToList,parse fail】：${errorText(e)}`);
+      return null;
+    }
+    if (!Array.isArray(list)) return [];
+    const out: T[] = [];
+    for (const element of list) {
+      const record = IMRoomBeanFactory._parseObject(kind, element);
+      if (record !== null) out.push(record);
+    }
+    return out;
+  }
+
+  static _parseObject<T>(kind: RecordKind<T>, json: unknown): T | null {
+    if (json === null || json === undefined) return null;
+    if (!KINDS.has(kind as RecordKind<unknown>)) {
+      IMLog.e(TAG, '【parseObject,no register bean】');
+      return null;
+    }
+    try {
+      if (!isJsonMap(json)) throw new TypeError('record is not an object');
+      return kind.fromJsonMap(json);
+    } catch (e) {
+      IMLog.e(TAG, `【parseObject,json parse fail】:${errorText(e)} ，json:${shown(json)}`);
+      return null;
+    }
+  }
+
+  /** An ordinary public-screen line; a chat line (20003) needs its sender, an invitation (20002) its event. */
+  static parsePublicScreenMsgObject(businessId: number, messageJson: string): IMRoomMessageBean | null {
+    let bean: IMRoomMessageBean;
+    try {
+      const content = decodeContent(messageJson);
+      if (content === null) return null;
+      if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
+      bean = IMRoomMessageBean.fromJsonMap(businessId, content);
+    } catch (e) {
+      IMLog.e(TAG, `【parsePublicScreenMsgObject,json parse fail】:${errorText(e)} ，json:${messageJson}`);
+      return null;
+    }
+    const ok =
+      businessId === 20003
+        ? bean.userId !== null && bean.nickname !== null && bean.avatarUrl !== null
+        : businessId === 20002
+          ? bean.gameEventId !== null
+          : true;
+    if (!ok) {
+      IMLog.e(TAG, '【parsePublicScreenMsgObject 服务器推送的公屏消息数据校验失败，丢弃】');
+      return null;
+    }
+    return bean;
+  }
+
+  static parseMiniGameMsgObject<T>(kind: RecordKind<T>, messageJson: string): T | null {
+    if (!MINI_GAME_KINDS.has(kind as RecordKind<unknown>)) {
+      IMLog.e(TAG, '【parseMiniGameMsgObject,no register bean】');
+      return null;
+    }
+    try {
+      const content = decodeContent(messageJson);
+      if (content === null) return null;
+      if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
+      return kind.fromJsonMap(content);
+    } catch (e) {
+      IMLog.e(TAG, `【parseMiniGameMsgObject,json parse fail】:${errorText(e)}`);
+      return null;
+    }
+  }
+
+  static parsePushBusinessId(messageJson: string): number | null {
+    try {
+      const outer: unknown = JSON.parse(messageJson);
+      if (!isJsonMap(outer)) throw new TypeError('push is not an object');
+      const id = outer['businessId'];
+      if (id === undefined || id === null) return null;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        throw new TypeError('"businessId" is not an integer');
+      return id;
+    } catch (e) {
+      IMLog.e(TAG, `【parsePushBusinessId,json parse fail】:${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** The content's room id as text ("0" or 0 means every room); null when absent. */
+  static parsePushRoomId(messageJson: string): string | null {
+    try {
+      const content = decodeContent(messageJson);
+      if (!isJsonMap(content)) return null;
+      const id = content['roomId'];
+      if (id === undefined || id === null) return null;
+      if (typeof id === 'string') return id;
+      if (typeof id === 'number' || typeof id === 'boolean') return String(id);
+      return JSON.stringify(id);
+    } catch (e) {
+      IMLog.e(TAG, `【parsePushRoomId,json parse fail】:${errorText(e)}`);
+      return null;
+    }
+  }
+
+  static parseGiftEffectsBroadcastField(messageJson: string): boolean {
+    try {
+      const content = decodeContent(messageJson);
+      const v = isJsonMap(content) ? content['broadcast'] : undefined;
+      if (v === undefined || v === null) return false;
+      if (typeof v !== 'boolean') throw new TypeError('"broadcast" is not true or false');
+      return v;
+    } catch (e) {
+      IMLog.e(TAG, `【parseGiftEffectsBroadcastField,json parse fail】:${errorText(e)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { IMLog } from '../../common/im_log';
+import type { RecordKind } from '../bean/room_record';
+import {
+  MicSeatBean,
+  MicSeatLockBean,
+  MicSeatMuteBean,
+  MicSeatUserBean,
+  MicSeatVisibleBean,
+} from '../bean/mic_seat_beans';
+import { isJsonMap } from './room_json';
+
+const TAG = 'IMBeanMicSeatFactory';
+
+const SEAT_KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
+  MicSeatBean,
+  MicSeatMuteBean,
+  MicSeatLockBean,
+  MicSeatVisibleBean,
+  MicSeatUserBean,
+]);
+
+/**
+ * Seat lists of the 10000-10004 pushes. Unlike the other lists, one bad element discards the whole list: a seat
+ * grid patched from half a push would show seats in a state the server never had.
+ */
+export class IMRoomMicSeatBeanFactory {
+  static parseToList<T>(kind: RecordKind<T>, messageJson: string): T[] {
+    try {
+      const outer: unknown = JSON.parse(messageJson);
+      if (!isJsonMap(outer)) throw new TypeError('push is not an object');
+      const raw = outer['content'];
+      if (typeof raw !== 'string') throw new TypeError('"content" is not text');
+      const content: unknown = JSON.parse(raw);
+      if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
+      const list = content['list'];
+      if (!Array.isArray(list)) return [];
+      const out: T[] = [];
+      for (const element of list) {
+        const seat = IMRoomMicSeatBeanFactory._generateOBJ(kind, element);
+        if (seat !== null) out.push(seat);
+      }
+      return out;
+    } catch (e) {
+      const why = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+      IMLog.e(TAG, `【麦位更新数据，解析失败】：${why} ，json:${messageJson}`);
+      return [];
+    }
+  }
+
+  /** Throws for an element of the wrong shape, so that the caller drops the whole list. */
+  static _generateOBJ<T>(kind: RecordKind<T>, json: unknown): T | null {
+    if (json === null || json === undefined || !SEAT_KINDS.has(kind as RecordKind<unknown>)) return null;
+    if (!isJsonMap(json)) throw new TypeError('seat is not an object');
+    return kind.fromJsonMap(json);
+  }
+}
