@@ -3,7 +3,7 @@ import { installTestHost } from '../../../host/testing';
 import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { Connectivity } from '@/platform/connectivity';
 import { imEngine, IMBizSendMsgResp, IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_resp';

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { XApi } from '@/baselib/net/xapi';
-import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { IMSendMsgResp } from '@/plugins/im_plugin/im_beans';
 
 const TAG = 'IMChatRoomHttpRequestLogic';
