@@ -272,7 +272,7 @@ export class SimVoiceEngine {
   private async joinCurrentRoom(isReconnect: boolean, funcName: string): Promise<void> {
     const roomID = this.roomID;
     if (!roomID || !this.user) return;
-    let errorCode = 0;
+    let errorCode: number;
     let streams: Stream[] = [];
     try {
       await this.openSocket();
