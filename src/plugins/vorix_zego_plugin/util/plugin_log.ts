@@ -1,21 +1,15 @@
-/**
- * Where the voice plugin's lines go. The app points this at its file log at start-up; until then lines go to the
- * console, so nothing is lost while the log is not ready.
- */
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
+
+/** Where the voice plugin's lines go: the host's file log, unless a test listens for them itself. */
 export type PluginLogLevel = 'v' | 'd' | 'i' | 'w' | 'e';
 export type PluginLogSink = (level: PluginLogLevel, tag: string, message: string) => void;
 
-const consoleSink: PluginLogSink = (level, tag, message) => {
-  const line = `[${tag}] ${message}`;
-  if (level === 'e') console.error(line);
-  else if (level === 'w') console.warn(line);
-  else console.debug(line);
-};
+const fileLogSink: PluginLogSink = (level, tag, message) => XLogUtils[level](tag, message);
 
-let sink: PluginLogSink = consoleSink;
+let sink: PluginLogSink = fileLogSink;
 
 export function setPluginLogSink(next: PluginLogSink | null): void {
-  sink = next ?? consoleSink;
+  sink = next ?? fileLogSink;
 }
 
 export function pluginLog(level: PluginLogLevel, tag: string, message: string): void {
