@@ -72,7 +72,7 @@ export function mountMiniGameView(element: HTMLElement, engine: SimGameEngine): 
       root.innerHTML = `<div class="sgv-idle">${engine.running ? '' : '小游戏引擎待命中'}</div>`;
       return;
     }
-    let mode = '';
+    let mode: string;
     try {
       const m = JSON.parse(engine.modeInfo || '{}');
       mode = m.modeName ?? m.name ?? '';
