@@ -2,6 +2,9 @@ import { GamePlugin } from './game_plugin';
 import { isAndroid } from '@/platform/host_os';
 import type { GameRect } from '../model/game_plugin_records';
 
+/** Truncated toward zero; `|| 0` keeps a negative zero from reaching the engine. */
+const toInt = (v: number): number => Math.trunc(v) || 0;
+
 /** The app's calls to the mini-game engine; stateless, one per controller. */
 export class GamePluginPlatform {
   private call<T = unknown>(method: string, args?: unknown): Promise<T> {
@@ -95,10 +98,10 @@ export class GamePluginPlatform {
   }
   onWinSizeChanged(rect: GameRect) {
     return this.call('onWinSizeChanged', {
-      gameLeft: Math.trunc(rect.left),
-      gameTop: Math.trunc(rect.top),
-      gameRight: Math.trunc(rect.right),
-      gameBottom: Math.trunc(rect.bottom),
+      gameLeft: toInt(rect.left),
+      gameTop: toInt(rect.top),
+      gameRight: toInt(rect.right),
+      gameBottom: toInt(rect.bottom),
     });
   }
   onChatBoxContentSent(openId: string, nick: string, content: string) {
