@@ -81,7 +81,12 @@ export function GamePluginLoadingView({ controller, onReload, loadingRuleUrl }: 
           <img src={rule} alt="" />
         </div>
       ) : (
-        <img className={styles.picture} src={type === 'loading' ? loadingPicture : noDisplayPicture} alt="" />
+        <img
+          className={styles.picture}
+          src={type === 'loading' ? loadingPicture : noDisplayPicture}
+          data-picture={type === 'loading' ? 'game_loading' : 'game_no_display'}
+          alt=""
+        />
       )}
       <div className={styles.text}>{text}</div>
       {type !== 'loading' && service && (
