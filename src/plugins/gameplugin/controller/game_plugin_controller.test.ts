@@ -145,7 +145,7 @@ describe('GamePluginController loading', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(engineCalls().includes('startGame')).toBe(false);
     for (const m of expected) expect(engineCalls()).toContain(m);
-    if (options.engineType) await until(() => view.loadingView?.type === 'clientUpdate');
+    if ('engineType' in options) await until(() => view.loadingView?.type === 'clientUpdate');
   });
 
   it('reports a failed engine load as the game error kind', async () => {
