@@ -29,11 +29,13 @@ export const CHANNELS = {
   gameJsbInvoke: 'dev.flutter.pigeon.VorixJsbModuleFlutterApi.invokeMethod',
   resourceSite: 'com.ruzodaz.sdk/rsv_sdk_flutter',
   im: 'com.divor.imlib/flutter_im_plugin',
+  analytics: 'com.31vv.qm.aer_loom_sdk',
 
   // What a web view's platform gives (device and package facts, the key-value store)
   deviceInfo: 'dev.vorix.platform/device_info',
   packageInfo: 'dev.vorix.platform/package_info',
   preferences: 'dev.vorix.platform/preferences',
+  permissions: 'dev.vorix.platform/permissions',
 } as const;
 
 export type ChannelKey = keyof typeof CHANNELS;
