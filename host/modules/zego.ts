@@ -30,7 +30,6 @@ export function install(host: SimulatedHost): void {
       for (const p of players.values()) p.destroy();
       players.clear();
     },
-    requestMicrophonePermission: () => engine.micPermission === 'granted',
     enableCamera: () => null,
     setAudioConfig: (a) => {
       engine.audioConfig = a;
@@ -110,10 +109,6 @@ export function install(host: SimulatedHost): void {
 
   host.expose('zego', {
     state: () => ({ ...engine.snapshot(), takingRoom, players: [...players.keys()] }),
-    /** The microphone permission in the device's settings. */
-    setMicPermission: (granted: boolean) => {
-      engine.micPermission = granted ? 'granted' : 'denied';
-    },
     /** The level the microphone reports when no real one can be opened (0 to 100). */
     setMicLevel: (level: number) => {
       engine.meter.controlLevel = Math.max(0, Math.min(100, Number(level) || 0));

@@ -66,8 +66,6 @@ export class SimVoiceEngine {
   private soundTimer: ReturnType<typeof setInterval> | null = null;
   private vadTimer: ReturnType<typeof setInterval> | null = null;
   readonly meter = new SoundMeter();
-  /** Microphone permission as the device's settings hold it; tests flip it through the control surface. */
-  micPermission: 'granted' | 'denied' = 'granted';
 
   constructor(
     private host: SimulatedHost,

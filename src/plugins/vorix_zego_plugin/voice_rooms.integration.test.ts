@@ -49,6 +49,8 @@ async function newPhone(userId: string): Promise<Phone> {
   const transport = await import('../../platform/host_transport');
   const { createSimulatedHost } = await import('../../../host/index');
   const host = createSimulatedHost({ simOrigin: origin });
+  // Node has no microphone to ask about; the simulated user allows it.
+  host.control.permissions.set('microphone', 'granted');
   transport.setHostTransport(host);
   const plugin = await import('./index');
   plugin.setPluginLogSink(() => {});
@@ -129,6 +131,26 @@ describe('two phones in one voice room', () => {
 
     a.plugin.ZegoPluginWrapper.instance.logoutRoom();
     b.plugin.ZegoPluginWrapper.instance.logoutRoom();
+    a.host.control.zego.dropNetwork();
+    b.host.control.zego.dropNetwork();
+  });
+
+  it('a phone without microphone permission publishes nothing the others could hear', async () => {
+    const a = await newPhone('10006');
+    const b = await newPhone('10007');
+    a.host.control.permissions.set('microphone', 'permanentlyDenied');
+    const room = '880004';
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, '');
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, '');
+    await until(() => connected(a) && connected(b));
+    await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10006`);
+    const res = await fetch(`${origin}/__test/voice_room`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomId: room }),
+    });
+    expect(await res.json()).toEqual({ members: ['10006', '10007'], streams: [] });
+    expect(a.plugin.zegoUserInfo.streamId).toBe('');
     a.host.control.zego.dropNetwork();
     b.host.control.zego.dropNetwork();
   });

@@ -312,11 +312,6 @@ export class ZegoExpressEngine {
     return call('destroyEngine');
   }
 
-  /** Asked of the host before publishing; the app may route it through its own permission utility instead. */
-  static async requestMicrophonePermission(): Promise<boolean> {
-    return (await call('requestMicrophonePermission')) === true;
-  }
-
   enableCamera(enable: boolean): Promise<void> {
     return call('enableCamera', { enable });
   }

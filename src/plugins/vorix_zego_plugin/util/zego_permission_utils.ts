@@ -1,20 +1,15 @@
-import { ZegoExpressEngine } from '../engine/zego_express_engine';
+import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 
 export type MicrophonePermissionRequester = () => Promise<boolean>;
 
-/** Asks the host; the app replaces it with its runtime-permission utility (scene texts, settings dialog). */
-const askHost: MicrophonePermissionRequester = async () => {
-  try {
-    return await ZegoExpressEngine.requestMicrophonePermission();
-  } catch {
-    return false;
-  }
-};
+/** The device's runtime-permission service; tests put their own answer in its place. */
+const askDevice: MicrophonePermissionRequester = async () =>
+  (await PermissionService.request(Permission.microphone)) === PermissionStatus.granted;
 
-let requester: MicrophonePermissionRequester = askHost;
+let requester: MicrophonePermissionRequester = askDevice;
 
 export class ZegoPermissionUtils {
-  /** True only when the microphone permission is granted; a refusal or any failure gives false. */
+  /** True only when the microphone permission is granted; a refusal for good, or any failure, gives false. */
   static async requestPermission(): Promise<boolean> {
     try {
       return (await requester()) === true;
@@ -24,6 +19,6 @@ export class ZegoPermissionUtils {
   }
 
   static setRequester(next: MicrophonePermissionRequester | null): void {
-    requester = next ?? askHost;
+    requester = next ?? askDevice;
   }
 }
