@@ -52,6 +52,8 @@ const css = `
 .sgv-btn.sec{background:rgba(255,255,255,.14);box-shadow:none}
 .sgv-btn:disabled{opacity:.4}
 .sgv-say{position:absolute;right:12px;bottom:64px;width:38px;height:38px;border-radius:50%;border:0;background:rgba(255,255,255,.16);color:#fff;font-size:12px}
+.sgv-mic{position:absolute;right:58px;bottom:64px;height:38px;padding:0 12px;border-radius:19px;border:0;background:rgba(59,221,146,.22);color:#3bdd92;font-size:12px}
+.sgv-follow{font-size:9px;color:#ffd666}
 .sgv-play{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;height:60%;font-size:15px}
 .sgv-dot{width:54px;height:54px;border-radius:50%;background:conic-gradient(#ff6ab0,#8b5cff,#3bdd92,#ff6ab0);animation:sgvspin 1.6s linear infinite}
 @keyframes sgvspin{to{transform:rotate(360deg)}}
@@ -85,7 +87,8 @@ export function mountMiniGameView(element: HTMLElement, engine: SimGameEngine): 
         return `<div class="sgv-seat" data-openid="${esc(p.openId)}">
           <div class="sgv-ava${p.isReady ? ' ready' : ''}${talk}" style="background-image:url('${esc(p.headerUrl)}')">
             ${p.isReady ? '<span class="sgv-badge">已准备</span>' : ''}</div>
-          <span class="sgv-name">${esc(p.nickName)}</span></div>`;
+          <span class="sgv-name">${esc(p.nickName)}</span>
+          ${engine.follows[p.openId] ? '<span class="sgv-follow">已关注</span>' : ''}</div>`;
       })
       .join('');
     const playing = engine.sdkState === 0 && engine.userList.length > 0 && engine.openId !== '';
@@ -104,13 +107,17 @@ export function mountMiniGameView(element: HTMLElement, engine: SimGameEngine): 
       ${playing ? '<div class="sgv-play"><div class="sgv-dot"></div>游戏进行中…</div>' : `<div class="sgv-seats">${seats}</div>`}
       <div class="sgv-chat">${chat}</div>
       <button class="sgv-say" data-say="1">发言</button>
+      ${engine.permission <= 100 && !playing ? '<button class="sgv-mic" data-mic="1">上麦</button>' : ''}
       <div class="sgv-bar">${buttons}</div>`;
   };
 
   const onClick = (e: Event) => {
+    const seat = (e.target as HTMLElement).closest<HTMLElement>('.sgv-seat');
+    if (seat?.dataset.openid) void engine.tapPlayer(seat.dataset.openid);
     const t = (e.target as HTMLElement).closest('button');
     if (!t) return;
     if (t.dataset.say) void engine.openChatInput();
+    if (t.dataset.mic) void engine.requestMic();
     const id = Number(t.dataset.button);
     if (id > 0) void engine.tapButton(id);
   };

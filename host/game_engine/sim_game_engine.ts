@@ -63,6 +63,9 @@ export class SimGameEngine {
   inputText = '';
   inputOpen = false;
   lastError: string | null = null;
+  micId = -1;
+  /** Open id → whether the user follows that player, as the app answered. */
+  follows: Record<string, boolean> = {};
   faults: EngineFaults = { gamePathRet: 0, innerJsRet: 0, loadFails: false, tokenError: false };
   /** Every call the app made, in order, for tests. */
   readonly calls: Array<{ method: string; args: unknown }> = [];
@@ -140,7 +143,18 @@ export class SimGameEngine {
       startGame: (path: string) => this.startGame(String(path ?? '')),
       setOpenId: set('openId'),
       setModeInfo: set('modeInfo'),
-      setUserList: set('userList'),
+      setUserList: (list: EnginePlayer[]) => {
+        this.userList = Array.isArray(list) ? list : [];
+        this.changed();
+        const others = this.userList.map((p) => p.openId).filter((o) => o && o !== this.openId);
+        if (others.length > 0) {
+          void this.callApp('isFollowUsers', others).then((r) => {
+            if (r && typeof r === 'object') this.follows = { ...this.follows, ...r };
+            this.changed();
+          });
+        }
+        return null;
+      },
       setExtRoomInfoCallback: set('extRoomInfo'),
       setShowSwitchMode: set('showSwitchMode'),
       setGameSDKState: set('sdkState'),
@@ -216,6 +230,8 @@ export class SimGameEngine {
     const reply = await this.callApp('login', [info[1] ?? 0, info[0] ?? 0]);
     if (reply?.ret === 0 && reply.result?.openId) this.openId = String(reply.result.openId);
     await this.callApp('gameAllReady');
+    const mic = await this.callApp('getMyMicInfo');
+    this.micId = typeof mic?.result?.micId === 'number' ? mic.result.micId : -1;
     this.changed();
   }
 
@@ -236,6 +252,18 @@ export class SimGameEngine {
 
   async tapButton(id: number): Promise<void> {
     await this.callApp('sdkButtonClicked', id);
+  }
+
+  /** The player asks for a mic seat from inside the game. */
+  async requestMic(): Promise<void> {
+    const r = await this.callApp('getMic');
+    const code = Number(r?.result?.permissionCode);
+    if (r?.ret === 0 && Number.isFinite(code)) this.permission = code;
+    this.changed();
+  }
+
+  async tapPlayer(openId: string): Promise<void> {
+    await this.callApp('showCard', openId);
   }
 
   async openChatInput(): Promise<void> {
@@ -296,6 +324,8 @@ export class SimGameEngine {
       micVolumes: this.micVolumes,
       gameInfo: this.gameInfo,
       lastError: this.lastError,
+      micId: this.micId,
+      follows: this.follows,
       calls: this.calls.map((c) => c.method),
     };
   }

@@ -32,6 +32,7 @@ export function install(host: SimulatedHost): void {
       if ('type' in v) engine.engineType = v.type ?? null;
     },
     tapButton: (id: number) => engine.tapButton(id),
+    requestMic: () => engine.requestMic(),
     openChatInput: () => engine.openChatInput(),
     /** Any call of the engine to the app, as a game's scripts would make it. */
     callApp: (method: string, args?: unknown) => engine.callApp(method, args),

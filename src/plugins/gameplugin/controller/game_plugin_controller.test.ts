@@ -211,6 +211,15 @@ describe('GamePluginController engine calls', () => {
     });
   });
 
+  it('answers the engine’s own mic request with the permission code, and the lobby knows its mic', async () => {
+    await running();
+    await until(() => engine().micId === 1);
+    expect(engine().permission).toBe(100);
+    await host.control.gameEngine.requestMic();
+    expect(engine().permission).toBe(500);
+    expect(room.calls).toContainEqual(['getMic', 0]);
+  });
+
   it('does not join when the mic request fails', async () => {
     await running([]);
     room.micRet = -1;
