@@ -54,6 +54,11 @@ const css = `
 .sgv-say{position:absolute;right:12px;bottom:64px;width:38px;height:38px;border-radius:50%;border:0;background:rgba(255,255,255,.16);color:#fff;font-size:12px}
 .sgv-mic{position:absolute;right:58px;bottom:64px;height:38px;padding:0 12px;border-radius:19px;border:0;background:rgba(59,221,146,.22);color:#3bdd92;font-size:12px}
 .sgv-follow{font-size:9px;color:#ffd666}
+.sgv-boot{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;gap:14px}
+.sgv-logo{font-size:26px;font-weight:800;letter-spacing:6px;background:linear-gradient(90deg,#ff6ab0,#8b5cff);-webkit-background-clip:text;color:transparent}
+.sgv-track{width:200px;height:6px;border-radius:3px;background:rgba(255,255,255,.12);overflow:hidden}
+.sgv-fill{height:100%;border-radius:3px;background:linear-gradient(90deg,#3bdd92,#8b5cff);transition:width .2s}
+.sgv-pct{font-size:12px;opacity:.6}
 .sgv-play{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;height:60%;font-size:15px}
 .sgv-dot{width:54px;height:54px;border-radius:50%;background:conic-gradient(#ff6ab0,#8b5cff,#3bdd92,#ff6ab0);animation:sgvspin 1.6s linear infinite}
 @keyframes sgvspin{to{transform:rotate(360deg)}}
@@ -66,12 +71,22 @@ export function mountMiniGameView(element: HTMLElement, engine: SimGameEngine): 
   root.dataset.testid = 'mini-game-engine';
   const style = document.createElement('style');
   style.textContent = css;
-  element.style.position = element.style.position || 'relative';
+  // The lobby fills the element; an unpositioned element gets a position so the lobby has something to fill.
+  if (typeof getComputedStyle === 'function' && getComputedStyle(element).position === 'static') {
+    element.style.position = 'relative';
+  }
   element.append(style, root);
 
   const render = () => {
-    if (!engine.running || !engine.loaded) {
-      root.innerHTML = `<div class="sgv-idle">${engine.running ? '' : '小游戏引擎待命中'}</div>`;
+    if (!engine.running) {
+      root.innerHTML = '<div class="sgv-idle">小游戏引擎待命中</div>';
+      return;
+    }
+    if (!engine.loaded) {
+      const pct = Math.round(engine.loadProgress * 100);
+      root.innerHTML = `<div class="sgv-boot"><div class="sgv-logo">GAME</div>
+        <div class="sgv-track"><div class="sgv-fill" style="width:${pct}%"></div></div>
+        <div class="sgv-pct">正在进入游戏 ${pct}%</div></div>`;
       return;
     }
     let mode: string;

@@ -58,6 +58,8 @@ export class SimGameEngine {
   engineType: number | null = 1;
   running: { path: string; pkg: string } | null = null;
   loaded = false;
+  /** The engine's own loading progress, drawn while the game starts. */
+  loadProgress = 0;
   readyPageShown = 0;
   chat: ChatLine[] = [];
   inputText = '';

@@ -121,6 +121,26 @@ describe('GamePluginController loading', () => {
     expect(view.loading).toBeNull();
   });
 
+  it('shows the failure with its retry also when the package was already on the device', async () => {
+    const saved = new Map([['sim_game_engine.downloaded', JSON.stringify(['draw.guess.game@1.0.0'])]]);
+    host = createSimulatedHost({
+      simOrigin: 'http://127.0.0.1:9',
+      storage: {
+        getItem: (k) => saved.get(k) ?? null,
+        setItem: (k, v) => void saved.set(k, v),
+        removeItem: (k) => void saved.delete(k),
+      },
+    });
+    setHostTransport(host);
+    GamePlugin.resetForTest();
+    host.control.gameEngine.setFaults({ gamePathRet: -1 });
+    build(controller);
+    controller.viewState = view;
+    await until(() => view.loadingView?.type === 'loadError');
+    expect(engineCalls()).toContain('isGameDownLoaded');
+    expect(view.loading?.onReload).toBeTypeOf('function');
+  });
+
   it('exits and reloads when another game id or version arrives', async () => {
     build(controller, game({ version: '1.0.0' }));
     controller.viewState = view;

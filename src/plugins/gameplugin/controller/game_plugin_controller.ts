@@ -66,6 +66,8 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
   private _loadingState: GamePluginLoadingHandle | null = null;
   /** A kind chosen for a loading view that was shown but has not mounted yet. */
   private _pendingLoadingType: GamePluginLoadingType | null = null;
+  /** A loading view is on screen, or about to mount. */
+  private _loadingShown = false;
   readonly buttonStateProvider = new GameButtonStateProvider();
   readonly switchModeProvider = new ShowSwitchModeProvider();
   private _isLoading = false;
@@ -90,6 +92,8 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
   }
 
   set viewState(v: GamePluginViewHandle | null) {
+    // A view that comes or goes shows no loading view of the old one.
+    if (v !== this._viewState) this._loadingShown = false;
     this._viewState = v;
     void this.syncData();
   }
@@ -173,8 +177,18 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     else this._pendingLoadingType = type;
   }
 
+  /**
+   * A failed load always shows its error with the retry: a package already on the device skips the loading view,
+   * and without this the user would be left before an empty game area.
+   */
+  private showLoadFailure(game: GamePluginGame, type: GamePluginLoadingType): void {
+    if (!this._loadingShown) this.showLoadingView(game);
+    this.setLoadingType(type);
+  }
+
   private showLoadingView(game: GamePluginGame | null): void {
     if (!this._viewState) return;
+    this._loadingShown = true;
     this._viewState.showLoading(
       new GamePluginLoading(this, () => void this.reloadData(), game?.loadingRuleUrl() ?? null),
     );
@@ -182,6 +196,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
 
   private hideLoadingView(): void {
     this._pendingLoadingType = null;
+    this._loadingShown = false;
     this._viewState?.showLoading(null);
   }
 
@@ -221,7 +236,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     this.log(`engineType:${engineType}`);
     if (!game.supportEngine(engineType)) {
       MiniGameLogUtils.e('loadGame failed, engineType no supportEngine');
-      this.setLoadingType('clientUpdate');
+      this.showLoadFailure(game, 'clientUpdate');
       return false;
     }
     if (!current()) return null;
@@ -243,7 +258,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
       MiniGameLogUtils.e(
         `loadGame getGamePath failed, ret: ${ret}, msg: ${msg}, path: ${path}, name: ${packageName}`,
       );
-      this.setLoadingType('loadError');
+      this.showLoadFailure(game, 'loadError');
       return false;
     }
     if (!current()) return null;
@@ -252,7 +267,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     const jsRet = typeof jsReply.ret === 'number' ? jsReply.ret : null;
     if (jsRet !== 0) {
       MiniGameLogUtils.e(`loadGame getInnterJs failed, ret: ${jsRet}, msg: ${jsReply.msg ?? ''}`);
-      this.setLoadingType('loadError');
+      this.showLoadFailure(game, 'loadError');
       return false;
     }
     if (!current()) return null;
