@@ -6,3 +6,4 @@ export { ZegoMediaPlayerWrapper } from './mediaplayer/zego_media_player_wrapper'
 export { ZegoPermissionUtils, type MicrophonePermissionRequester } from './util/zego_permission_utils';
 export { ChannelUtils } from './util/channel_utils';
 export { setPluginLogSink, type PluginLogSink } from './util/plugin_log';
+export { zegoAppIdFor } from './zego_app_config';
