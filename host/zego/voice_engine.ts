@@ -242,6 +242,17 @@ export class SimVoiceEngine {
 
   async switchRoom(a: { fromRoomID: string; toRoomID: string; config: { token?: string } }) {
     this.requireEngine();
+    if (!this.user) {
+      // Switching needs a user who logged in before; the engine refuses as it refuses a login without one.
+      this.emit('onRoomStateUpdate', {
+        roomID: a.toRoomID,
+        state: ROOM.Disconnected,
+        errorCode: ZEGO_ERRORS.notLoggedIn,
+        extendedData: {},
+      });
+      this.apiResult('switchRoom', ZEGO_ERRORS.notLoggedIn);
+      return;
+    }
     const from = a.fromRoomID;
     if (from && this.connected) await this.request({ op: 'logout', roomID: from });
     this.stopPublishingLocal();

@@ -163,3 +163,26 @@ describe('two phones in one voice room', () => {
     a.host.control.zego.dropNetwork();
   });
 });
+
+describe('switching voice rooms', () => {
+  it('moves from one room to the next; the old room hears the stream go, events of the old room are dropped', async () => {
+    const a = await newPhone('10008');
+    const b = await newPhone('10009');
+    const w = a.plugin.ZegoPluginWrapper.instance;
+    await w.loginRoom('770001', a.listener, false, 100, '');
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom('770001', b.listener, false, 100, '');
+    await until(() => connected(a) && connected(b));
+    await w.onMic('77000110008');
+    await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
+
+    a.listener.states.length = 0;
+    await w.loginRoom('770002', a.listener, true, 100, '');
+    expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
+    await until(() => a.listener.states.some(([s]) => s === 'Connected'));
+    // The old room's disconnection never reaches the listener: its room id no longer matches.
+    expect(a.listener.states.every(([s]) => s !== 'Disconnected')).toBe(true);
+    await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 0);
+    a.host.control.zego.dropNetwork();
+    b.host.control.zego.dropNetwork();
+  });
+});
