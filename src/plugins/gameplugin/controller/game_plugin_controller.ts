@@ -121,7 +121,9 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     VorixJsbModuleFlutterApiImpl.ensureSetup();
     this.pendingData.init(view);
     this._isNeedUpdate = true;
-    void this.syncData();
+    // The view hands its inputs over while it renders; the sync starts right after, so that what it tells the
+    // room never updates other views in the middle of a render.
+    queueMicrotask(() => void this.syncData());
   }
 
   override merge(data: GamePluginData): void {
