@@ -7,11 +7,11 @@ import { test, expect, newPhone } from './support/fixtures';
  */
 const ENGINE = 'vorix_zego_plugin/express_engine';
 
-async function startEngine(page: Page, userId: string) {
+async function startEngine(page: Page, userId: string, roomId: string) {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__host);
   await page.evaluate(
-    async ({ channel, userId }) => {
+    async ({ channel, userId, roomId }) => {
       const host = window.__host!;
       const events: Array<{ method: string; args: any }> = [];
       (window as any).__voiceEvents = events;
@@ -23,12 +23,12 @@ async function startEngine(page: Page, userId: string) {
       await host.invoke(channel, 'createEngine', { appID: 4596849219, appSign: '', scenario: 8 });
       await host.invoke(channel, 'startSoundLevelMonitor', { millisecond: 300, enableVAD: false });
       await host.invoke(channel, 'loginRoom', {
-        roomID: '990001',
+        roomID: roomId,
         user: { userID: userId, userName: `玩家${userId}` },
         config: { maxMemberCount: 0, isUserStatusNotify: true, token: '' },
       });
     },
-    { channel: ENGINE, userId },
+    { channel: ENGINE, userId, roomId },
   );
 }
 
@@ -43,31 +43,38 @@ test('one phone publishes, the other hears of the stream and its sound, and of i
   browser,
 }) => {
   const b = await newPhone(browser);
-  await startEngine(page, '10011');
-  await startEngine(b.page, '10012');
+  // Each run has its own room and users: runs in parallel share one simulator.
+  const room = String(990000 + Math.floor(Math.random() * 9000));
+  const [ua, ub] = [`${room}1`, `${room}2`];
+  const stream = `${room}${ua}`;
+  await startEngine(page, ua, room);
+  await startEngine(b.page, ub, room);
   for (const p of [page, b.page]) {
     await expect
       .poll(async () => (await events(p, 'onRoomStateUpdate')).some((e) => e.state === 2))
       .toBe(true);
   }
 
-  await page.evaluate((channel) => {
-    window.__hostControl!.zego.setMicLevel(42);
-    return window.__host!.invoke(channel, 'startPublishingStream', { streamID: '99000110011' });
-  }, ENGINE);
+  await page.evaluate(
+    ({ channel, stream }) => {
+      window.__hostControl!.zego.setMicLevel(42);
+      return window.__host!.invoke(channel, 'startPublishingStream', { streamID: stream });
+    },
+    { channel: ENGINE, stream },
+  );
   await expect
     .poll(async () =>
       (await events(b.page, 'onRoomStreamUpdate')).map((e) => [e.updateType, e.streamList[0]?.streamID]),
     )
-    .toEqual([[0, '99000110011']]);
+    .toEqual([[0, stream]]);
 
   await b.page.evaluate(
-    (channel) => window.__host!.invoke(channel, 'startPlayingStream', { streamID: '99000110011' }),
-    ENGINE,
+    ({ channel, stream }) => window.__host!.invoke(channel, 'startPlayingStream', { streamID: stream }),
+    { channel: ENGINE, stream },
   );
   await expect
     .poll(async () =>
-      (await events(b.page, 'onRemoteSoundLevelUpdate')).some((e) => e.soundLevels?.['99000110011'] === 42),
+      (await events(b.page, 'onRemoteSoundLevelUpdate')).some((e) => e.soundLevels?.[stream] === 42),
     )
     .toBe(true);
 
