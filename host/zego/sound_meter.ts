@@ -1,6 +1,7 @@
 /**
  * The level of the local microphone, 0 to 100: from a Web Audio analyser when the browser lets the page open the
- * microphone, otherwise the level the control surface sets (end-to-end tests speak through it).
+ * microphone, otherwise the level the control surface sets (end-to-end tests speak through it). Once a test has
+ * set a level, that level wins over the microphone, so a fake capture device can't make a test depend on its tone.
  */
 export class SoundMeter {
   private stream: MediaStream | null = null;
@@ -8,8 +9,18 @@ export class SoundMeter {
   private analyser: AnalyserNode | null = null;
   private buffer: Uint8Array<ArrayBuffer> | null = null;
   private opening: Promise<void> | null = null;
-  /** The level used when no analyser runs. */
-  controlLevel = 0;
+  private _controlLevel = 0;
+  private controlSet = false;
+
+  /** The level used when no analyser runs, or always once a test has set it. */
+  get controlLevel(): number {
+    return this._controlLevel;
+  }
+
+  set controlLevel(level: number) {
+    this._controlLevel = level;
+    this.controlSet = true;
+  }
 
   get live(): boolean {
     return this.analyser !== null;
@@ -42,7 +53,7 @@ export class SoundMeter {
   }
 
   level(): number {
-    if (!this.analyser || !this.buffer) return this.controlLevel;
+    if (this.controlSet || !this.analyser || !this.buffer) return this._controlLevel;
     this.analyser.getByteTimeDomainData(this.buffer);
     let sum = 0;
     for (const v of this.buffer) {
