@@ -30,6 +30,7 @@ export const CHANNELS = {
   deviceInfo: 'dev.vorix.platform/device_info',
   packageInfo: 'dev.vorix.platform/package_info',
   preferences: 'dev.vorix.platform/preferences',
+  permissions: 'dev.vorix.platform/permissions',
 } as const;
 
 export type ChannelKey = keyof typeof CHANNELS;
