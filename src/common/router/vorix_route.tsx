@@ -244,7 +244,7 @@ const ROUTES: RouteDef[] = [
     args: [a('gameId', 'int', { defaultValue: 0 }), a('isFromRegistPage', 'bool', { defaultValue: false }), a('from', 'any')],
     login: true,
   },
-  { name: '/testPage', page: 'TestPage' },
+  { name: '/testPage', page: 'TestPage', load: () => import('@/module/debug/view/test_page') },
   { name: '/testTextPage', page: 'TestTextPage', args: [key] },
   { name: '/lmCoinPage', page: 'LMCoinPage', routeName: '/lmCoinPage', args: [key], login: true },
   { name: '/unbindBankWebPage', page: 'UnbindBankWebPage', args: [key], login: true },

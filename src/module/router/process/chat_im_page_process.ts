@@ -8,7 +8,7 @@ import { Process, type LinkArguments } from './process';
 /** vorix://chatDetailsPage?userId=…&from=<index>: opens the private chat with that source. */
 export class ChatIMPageProcess extends Process {
   readonly routeName = '/chatDetailsPage';
-  tag = 'ChatIMPageProcess';
+  override tag = 'ChatIMPageProcess';
 
   process(args: LinkArguments, context: BuildContext): boolean {
     LogUtils.d(this.tag, 'ChatIMPageProcess has process');

@@ -13,9 +13,9 @@ import type { LinkArguments } from './process';
 
 /** A shared room link: asks the (logged-in) user before entering the room. */
 export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
-  tag = 'ChatRoomPageCatcherProcess';
+  override tag = 'ChatRoomPageCatcherProcess';
 
-  process(args: LinkArguments, context: BuildContext): boolean {
+  override process(args: LinkArguments, context: BuildContext): boolean {
     LogUtils.d(this.tag, 'ChatRoomPageCatcherProcess has process');
     const roomId = args['roomId'];
     if (roomId == null) {
@@ -34,7 +34,7 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), { clickMaskDismiss: true });
   }
 
-  enter(args: LinkArguments, context: BuildContext): void {
+  override enter(args: LinkArguments, context: BuildContext): void {
     const param = new ChatRoomEnterParam({ from: ChatRoomFrom.share, reJoinType: ReJoinType.defaultIntoRoom });
     void chatRoomManager.enterRoom(context, args['roomId'], param);
   }

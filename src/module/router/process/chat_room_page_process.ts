@@ -10,7 +10,7 @@ import { Process, type LinkArguments } from './process';
 /** vorix://chatRoomPage?roomId=…&from=…: enters the room instead of pushing a bare room page. */
 export class ChatRoomPageProcess extends Process {
   readonly routeName = '/chatRoomPage';
-  tag = 'ChatRoomPageProcess';
+  override tag = 'ChatRoomPageProcess';
 
   process(args: LinkArguments, context: BuildContext): boolean {
     LogUtils.d(this.tag, 'ChatRoomPageProcess has process');

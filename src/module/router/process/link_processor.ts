@@ -36,7 +36,7 @@ export class LinkProcessor {
 
 /** The stricter list for links that came from a share: only room invitations are taken over. */
 export class CatchLinkProcessor extends LinkProcessor {
-  protected buildProcessors(): Process[] {
+  protected override buildProcessors(): Process[] {
     return [new ChatRoomPageCatcherProcess()];
   }
 }

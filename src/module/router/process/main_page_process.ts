@@ -6,7 +6,7 @@ import { Process, type LinkArguments } from './process';
 /** vorix://mainPage?tab=…&gameTabIndex=…&action=…: back to the main page, on that tab. */
 export class MainPageProcess extends Process {
   readonly routeName = '/mainPage';
-  tag = 'MainPageProcess';
+  override tag = 'MainPageProcess';
 
   process(args: LinkArguments, context: BuildContext): boolean {
     LogUtils.d(this.tag, 'MainPageProcess has process');

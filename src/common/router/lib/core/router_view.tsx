@@ -27,11 +27,11 @@ const FADE_MS = 150;
 let transitionSeq = 0;
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return <div className={styles.pageError}>页面加载失败，请返回后重试</div>;
     return this.props.children;
   }

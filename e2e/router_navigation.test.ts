@@ -1,0 +1,103 @@
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+async function openTestPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The debug test page is reached only from the debug tools; tests open it through the debug hook.
+  await page.waitForFunction(() => !!(window as any).__vorixDebug);
+  await page.evaluate(() => (window as any).__vorixDebug.toTestPage());
+  await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
+}
+
+async function swipe(page: Page, dx: number) {
+  const box = (await page.getByTestId('banner-0').first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? 300 : 60;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+const activeDot = (page: Page) =>
+  page
+    .locator('[data-route="/testPage"] [data-testid="swiper-dots"] > span')
+    .evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-active') === 'true'));
+
+test('a login-only link while logged out opens the login page, and back returns', async ({ page }) => {
+  await openTestPage(page);
+  await page.screenshot({ path: 'e2e/screenshots/router_test_page.png' });
+  await page.getByText('充值页（需登录）').click();
+  const login = page.locator('[data-route="/loginMethodSelectPage"][data-top]');
+  await expect(login).toBeVisible();
+  await expect(login.getByText('占位页面')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/router_login_placeholder.png' });
+  await page.goBack();
+  await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
+  await expect(page.locator('[data-route="/loginMethodSelectPage"]')).toHaveCount(0);
+  // Abandoning the login pushes nothing.
+  await expect(page.locator('[data-route="/rechargePage"]')).toHaveCount(0);
+});
+
+test('an allowed web link opens in the app, another in the system browser', async ({ page, context }) => {
+  await openTestPage(page);
+  await page.getByText('站内网页（白名单）').click();
+  const web = page.locator('[data-route="/webPage"][data-top]');
+  await expect(web).toBeVisible();
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(frame.getByText('如何报名赛事？')).toBeVisible();
+  await expect(web.getByTestId('title-bar')).toContainText('常见问题');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/router_web_page.png' });
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
+
+  // The system browser would load the outside page; here it answers locally.
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>外部页面</title>外部页面' }),
+  );
+  const popup = context.waitForEvent('page');
+  await page.getByText('站外网页').click();
+  const opened = await popup;
+  expect(opened.url()).toContain('example.org/promo.html');
+  await opened.close();
+  await expect(page.locator('[data-route="/webPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
+});
+
+test('an unknown link shows the failure toast', async ({ page }) => {
+  await openTestPage(page);
+  await page.getByText('不存在的页面').click();
+  await expect(page.getByText('跳转失败，请您稍后再试')).toBeVisible();
+});
+
+test('the banner wraps both ways with the right dot lit', async ({ page }) => {
+  await openTestPage(page);
+  expect(await activeDot(page)).toBe(0);
+  await swipe(page, 200);
+  expect(await activeDot(page)).toBe(2);
+  await page.screenshot({ path: 'e2e/screenshots/router_swiper_wrapped_back.png' });
+  await swipe(page, -200);
+  expect(await activeDot(page)).toBe(0);
+  await swipe(page, -200);
+  await swipe(page, -200);
+  expect(await activeDot(page)).toBe(2);
+  await swipe(page, -200);
+  expect(await activeDot(page)).toBe(0);
+});
+
+test('back closes an open dialog before the page', async ({ page }) => {
+  await openTestPage(page);
+  await page.getByText('确认弹窗').click();
+  await expect(page.getByTestId('chat-room-confirm-dialog')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/router_confirm_dialog.png' });
+  await page.goBack();
+  await expect(page.getByTestId('chat-room-confirm-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('[data-route="/testPage"]')).toHaveCount(0);
+});

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import styles from './splash_view.module.css';
+
+/** The first page. The start-up sequence (privacy gate, SDKs, saved login) replaces this stand-in. */
+export default function SplashView(): ReactNode {
+  return (
+    <div className={styles.app} data-testid="splash">
+      <div className={styles.brand}>
+        <div className={styles.logo}>洛米</div>
+        <div className={styles.title}>洛米电竞</div>
+        <div className={styles.slogan}>人人都能参加的电竞赛事平台</div>
+      </div>
+    </div>
+  );
+}
