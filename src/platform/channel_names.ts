@@ -25,6 +25,7 @@ export const CHANNELS = {
   game: 'gameplugin',
   resourceSite: 'com.ruzodaz.sdk/rsv_sdk_flutter',
   im: 'com.divor.imlib/flutter_im_plugin',
+  analytics: 'com.31vv.qm.aer_loom_sdk',
 
   // What a web view's platform gives (device and package facts, the key-value store)
   deviceInfo: 'dev.vorix.platform/device_info',
