@@ -10,15 +10,26 @@ async function openTestPage(page: Page) {
   await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
 }
 
+/** A finger swipe across the banner, through the browser's touch input. */
 async function swipe(page: Page, dx: number) {
-  const box = (await page.getByTestId('banner-0').first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? 300 : 60;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(600);
+  const box = (await page
+    .locator('[data-route="/testPage"] [data-testid="banner-0"]')
+    .first()
+    .boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x0 = dx < 0 ? 320 : 50;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(700);
 }
 
 const activeDot = (page: Page) =>

@@ -1,4 +1,5 @@
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
+import { ToastHost } from '@/platform/overlay/toast_host';
 import styles from './app.module.css';
 
 /** The root app. */
@@ -6,6 +7,7 @@ export function App() {
   return (
     <div className={styles.app}>
       <VorixRouterApp />
+      <ToastHost />
     </div>
   );
 }

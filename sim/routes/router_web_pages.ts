@@ -19,6 +19,8 @@ export function register(api: SimApi): void {
     ),
   );
   api.app.get('/web/app/zhuxiao.html', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('注销协议', '<h1>账号注销协议</h1><p>注销后账号信息将无法恢复，请谨慎操作。</p>')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('注销协议', '<h1>账号注销协议</h1><p>注销后账号信息将无法恢复，请谨慎操作。</p>')),
   );
 }

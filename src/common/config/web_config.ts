@@ -5,7 +5,9 @@
  * simulator's web pages in development) is always allowed.
  */
 function readAllowList(): string[] {
-  const raw = (import.meta.env?.VITE_WEB_HOST_ALLOW_LIST as string | undefined) ?? 'luomidianjing.com,*.luomidianjing.com';
+  const raw =
+    (import.meta.env?.VITE_WEB_HOST_ALLOW_LIST as string | undefined) ??
+    'luomidianjing.com,*.luomidianjing.com';
   return raw
     .split(',')
     .map((h) => h.trim().toLowerCase())
@@ -17,7 +19,10 @@ export const WebConfig = {
 };
 
 /** Whether `url` is a web address of an allowed host. */
-export function isAllowedWebHost(url: string, allowList: readonly string[] = WebConfig.webHostAllowList): boolean {
+export function isAllowedWebHost(
+  url: string,
+  allowList: readonly string[] = WebConfig.webHostAllowList,
+): boolean {
   let host: string;
   try {
     const u = new URL(url);
@@ -26,7 +31,8 @@ export function isAllowedWebHost(url: string, allowList: readonly string[] = Web
   } catch {
     return false;
   }
-  if (typeof location !== 'undefined' && location.hostname && host === location.hostname.toLowerCase()) return true;
+  if (typeof location !== 'undefined' && location.hostname && host === location.hostname.toLowerCase())
+    return true;
   return allowList.some((entry) => {
     if (entry.startsWith('*.')) {
       const base = entry.slice(2);

@@ -8,7 +8,7 @@ import type { LinkArguments } from '@/module/router/process/process';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import { routeNames } from './vorix_route';
 import { Routes } from './vorix_route_names';
-import { RouterToast } from './router_toast';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { appContext } from './app_context';
 
 const FAIL_TEXT = '跳转失败，请您稍后再试';
@@ -41,10 +41,14 @@ export class InternalLinkNavigator {
   readonly linkProcessor = new LinkProcessor();
 
   private toast(text: string): void {
-    RouterToast.show(text);
+    VorixToastUtils.show(text);
   }
 
-  async nav(context: BuildContext, link: string | null | undefined, options: { isFromShare?: boolean } = {}): Promise<boolean> {
+  async nav(
+    context: BuildContext,
+    link: string | null | undefined,
+    options: { isFromShare?: boolean } = {},
+  ): Promise<boolean> {
     const TAG = InternalLinkNavigator.TAG;
     if (link == null || link.trim() === '') {
       LogUtils.d(TAG, '内链为空');
@@ -71,7 +75,10 @@ export class InternalLinkNavigator {
       this.openWebAddress(context, path);
       return true;
     }
-    if (path.startsWith(InternalLinkNavigator.webPagePrefix) && path.includes(InternalLinkNavigator.fragmentMark)) {
+    if (
+      path.startsWith(InternalLinkNavigator.webPagePrefix) &&
+      path.includes(InternalLinkNavigator.fragmentMark)
+    ) {
       const rawUrl = path.split(InternalLinkNavigator.webPagePrefix).join('');
       LogUtils.d(TAG, `nav path 特殊内链，path： ${path} ，rawUrl:${rawUrl}`);
       this.openWebAddress(context, path, rawUrl);
@@ -133,7 +140,9 @@ export class InternalLinkNavigator {
     if (!processor.processorLink(args, context, routeName)) {
       FFRouterDelegate.of(context)
         .pushNamed(routeName, { arguments: args })
-        .catch((error: unknown) => LogUtils.e(InternalLinkNavigator.TAG, `内链跳转失败：${routeName} ${error}`));
+        .catch((error: unknown) =>
+          LogUtils.e(InternalLinkNavigator.TAG, `内链跳转失败：${routeName} ${error}`),
+        );
     }
   }
 

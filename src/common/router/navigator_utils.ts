@@ -2,10 +2,13 @@ import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { MethodChannel } from '@/platform/method_channel';
-import { CHANNELS } from '@/platform/channel_names';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { PlatformOs } from '@/platform/platform_os';
-import { dialogService, type DialogAlignment, type DialogAnimationType } from '@/platform/overlay/dialog_service';
+import {
+  dialogService,
+  type DialogAlignment,
+  type DialogAnimationType,
+} from '@/platform/overlay/dialog_service';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
@@ -16,7 +19,7 @@ import type { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_
 import type { TeamGameFrom } from '@/module/team_games/const/team_game_from';
 import type { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
-import { WebUrlsHook } from './web_urls_hook';
+import { WebUrls } from '@/common/net/web_urls';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import type { FFPage } from './lib/core/ff_route_settings';
 import { Routes, RouteNames } from './vorix_route_names';
@@ -76,10 +79,15 @@ export class NavigatorUtils {
     void NavigatorUtils.d(context).pushNamedAndRemoveUntil(name, byName(name));
   }
 
-  static toLoginMethodSelect<T = unknown>(context?: BuildContext, options: { toHome?: boolean | null } = {}): Promise<T | null> {
+  static toLoginMethodSelect<T = unknown>(
+    context?: BuildContext,
+    options: { toHome?: boolean | null } = {},
+  ): Promise<T | null> {
     const d = NavigatorUtils.d(context);
     const open = d.pages.some((p) =>
-      [RouteNames.loginMethodSelectPage, RouteNames.loginPage, RouteNames.loginPhonePage].includes(p.name as never),
+      [RouteNames.loginMethodSelectPage, RouteNames.loginPage, RouteNames.loginPhonePage].includes(
+        p.name as never,
+      ),
     );
     if (open) return Promise.resolve(null);
     return d.pushNamed<T>(RouteNames.loginMethodSelectPage, {
@@ -93,14 +101,19 @@ export class NavigatorUtils {
     return isLoggedIn();
   }
 
-  static popToMain(context?: BuildContext, options: { tab?: string | null; gameTabIndex?: number | null; action?: string | null } = {}): void {
+  static popToMain(
+    context?: BuildContext,
+    options: { tab?: string | null; gameTabIndex?: number | null; action?: string | null } = {},
+  ): void {
     const d = NavigatorUtils.d(context);
     if (!d.pages.some(byName(RouteNames.mainPage))) {
       void NavigatorUtils.toHome(appContext() ?? context);
       return;
     }
     if (options.tab != null) {
-      eventBus.emit(new MainPageChangeTabEvent(options.tab, options.gameTabIndex ?? null, options.action ?? null));
+      eventBus.emit(
+        new MainPageChangeTabEvent(options.tab, options.gameTabIndex ?? null, options.action ?? null),
+      );
     }
     d.popUntil(byName(RouteNames.mainPage));
   }
@@ -118,7 +131,7 @@ export class NavigatorUtils {
       window.close();
       return;
     }
-    await new MethodChannel(CHANNELS.biz).invokeMethod('exitApp');
+    await ChannelUtils.exitApp();
   }
 
   static isOnMain(context?: BuildContext): boolean {
@@ -153,7 +166,10 @@ export class NavigatorUtils {
     return NavigatorUtils.d(context).pushNamed<T>(RouteNames.loginPage, { arguments: Routes.loginPage.d() });
   }
 
-  static async toNameRegistration(context?: BuildContext, options: { from?: RealNameFrom } = {}): Promise<void> {
+  static async toNameRegistration(
+    context?: BuildContext,
+    options: { from?: RealNameFrom } = {},
+  ): Promise<void> {
     void NavigatorUtils.d(context).pushNamed(RouteNames.nameRegistrationPage, {
       arguments: Routes.nameRegistrationPage.d({ realNameFrom: options.from ?? RealNameFrom.other }),
     });
@@ -192,7 +208,9 @@ export class NavigatorUtils {
   }
 
   private static basePageName(context?: BuildContext): string {
-    return NavigatorUtils.judgeIsNoShowMainPage(context) ? RouteNames.fillInInformationPage : RouteNames.mainPage;
+    return NavigatorUtils.judgeIsNoShowMainPage(context)
+      ? RouteNames.fillInInformationPage
+      : RouteNames.mainPage;
   }
 
   static async toChatRoomPage(context: BuildContext, from: ChatRoomFrom = ChatRoomFrom.other): Promise<void> {
@@ -207,7 +225,10 @@ export class NavigatorUtils {
     void d.pushNamed(RouteNames.chatRoomPage, { arguments: { key: d.getUniqueKey() } });
   }
 
-  static async toSubChatRoomPage(context: BuildContext, from: ChatRoomFrom = ChatRoomFrom.other): Promise<void> {
+  static async toSubChatRoomPage(
+    context: BuildContext,
+    from: ChatRoomFrom = ChatRoomFrom.other,
+  ): Promise<void> {
     const d = NavigatorUtils.d(context);
     if (d.pages.some(byName(RouteNames.subChatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.subChatRoomPage), NavigatorUtils.basePageName(context));
@@ -234,7 +255,10 @@ export class NavigatorUtils {
     if (!link) return;
     if (link.startsWith('http')) {
       if (link.includes('isTransparentBackground=1')) {
-        void NavigatorUtils.toWebDialog(appContext(), link, { maskColor: 'transparent', bgColor: 'transparent' });
+        void NavigatorUtils.toWebDialog(appContext(), link, {
+          maskColor: 'transparent',
+          bgColor: 'transparent',
+        });
       } else {
         NavigatorUtils.toWebPage(appContext(), link);
       }
@@ -285,20 +309,20 @@ export class NavigatorUtils {
   }
 
   static async toWebFAQ(context?: BuildContext): Promise<void> {
-    NavigatorUtils.toWebPage(context, await WebUrlsHook.getWebpageFAQ());
+    NavigatorUtils.toWebPage(context, await WebUrls.getWebpageFAQ());
   }
 
   static async toNoblePrivilegeItem(context?: BuildContext): Promise<void> {
-    NavigatorUtils.toWebPage(context, await WebUrlsHook.getNobilityDetailsPage());
+    NavigatorUtils.toWebPage(context, await WebUrls.getNobilityDetailsPage());
   }
 
   static async toCaptainInfoPage(): Promise<void> {
     const ctx = appContext();
-    NavigatorUtils.toWebPage(ctx, await WebUrlsHook.getCaptainInfoPage());
+    NavigatorUtils.toWebPage(ctx, await WebUrls.getCaptainInfoPage());
   }
 
   static async toSettingCancelAccountAgreementView(context?: BuildContext): Promise<void> {
-    const url = await WebUrlsHook.getCancelAccountAgreementUrl();
+    const url = await WebUrls.getCancelAccountAgreementUrl();
     void NavigatorUtils.d(context).pushNamed(Routes.settingCancelAccountAgreementView.name, {
       arguments: Routes.settingCancelAccountAgreementView.d({ url }),
     });
@@ -312,13 +336,20 @@ export class NavigatorUtils {
     await NavigatorUtils.d(context).pushNamed('/unbindBankWebPage');
   }
 
-  static async toRechargePage(context: BuildContext, from: string | null, options: { closePage?: () => void } = {}): Promise<void> {
+  static async toRechargePage(
+    context: BuildContext,
+    from: string | null,
+    options: { closePage?: () => void } = {},
+  ): Promise<void> {
     void NavigatorUtils.d(context).pushNamed(Routes.rechargePage.name, {
       arguments: Routes.rechargePage.d({ from, closePage: options.closePage ?? null }),
     });
   }
 
-  static async toQuickRechargeDialog(eventType: string, options: { closePage?: () => void } = {}): Promise<void> {
+  static async toQuickRechargeDialog(
+    eventType: string,
+    options: { closePage?: () => void } = {},
+  ): Promise<void> {
     void dialogService.dismiss(NavigatorDialogTags.quickRecharge);
     const build = NavigatorSheets.quickRecharge;
     if (!build) return;
@@ -332,41 +363,67 @@ export class NavigatorUtils {
     void dialogService.dismiss(NavigatorDialogTags.noblePay);
     const build = NavigatorSheets.noblePay;
     if (!build) return;
-    void dialogService.show(NavigatorDialogTags.noblePay, build(count, callback), { alignment: 'bottom', maskColor: SHEET_MASK });
+    void dialogService.show(NavigatorDialogTags.noblePay, build(count, callback), {
+      alignment: 'bottom',
+      maskColor: SHEET_MASK,
+    });
   }
 
   static async toChatRoomCaptainTaskDialog(): Promise<void> {
     await dialogService.dismiss(NavigatorDialogTags.captainTask);
     const build = NavigatorSheets.captainTask;
     if (!build) return;
-    await dialogService.show(NavigatorDialogTags.captainTask, build(), { alignment: 'bottom', maskColor: SHEET_MASK });
+    await dialogService.show(NavigatorDialogTags.captainTask, build(), {
+      alignment: 'bottom',
+      maskColor: SHEET_MASK,
+    });
   }
 
   // ---- feature pages ----
 
   static async toPersonalHomepageView(context: BuildContext, userId: string): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.personalHomepageView.name, { arguments: Routes.personalHomepageView.d({ userid: userId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.personalHomepageView.name, {
+      arguments: Routes.personalHomepageView.d({ userid: userId }),
+    });
   }
 
-  static async toChatDetailsPage(context: BuildContext, userId: string, from: ChatDetailsPageFrom): Promise<void> {
+  static async toChatDetailsPage(
+    context: BuildContext,
+    userId: string,
+    from: ChatDetailsPageFrom,
+  ): Promise<void> {
     if (String(userId) === String(loginInfo.userId)) return;
-    void NavigatorUtils.d(context).pushNamed(Routes.chatDetailsPage.name, { arguments: Routes.chatDetailsPage.d({ userId, from }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.chatDetailsPage.name, {
+      arguments: Routes.chatDetailsPage.d({ userId, from }),
+    });
   }
 
   static async toFragmentRedemptionPage(context: BuildContext, id: string): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.fragementRedemptionPage.name, { arguments: Routes.fragementRedemptionPage.d({ liveId: id }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.fragementRedemptionPage.name, {
+      arguments: Routes.fragementRedemptionPage.d({ liveId: id }),
+    });
   }
 
   static async toMessageListPage(context: BuildContext, type: number | null): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.messageListPage.name, { arguments: Routes.messageListPage.d({ type }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.messageListPage.name, {
+      arguments: Routes.messageListPage.d({ type }),
+    });
   }
 
   static async toShareFriendsPage(context: BuildContext, map: Record<string, unknown>): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.shareFriendPage.name, { arguments: Routes.shareFriendPage.d({ map }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.shareFriendPage.name, {
+      arguments: Routes.shareFriendPage.d({ map }),
+    });
   }
 
-  static async toSearchRoomPage(context: BuildContext, content: string | null, type: string | null): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.searchRoomPage.name, { arguments: Routes.searchRoomPage.d({ content, type }) });
+  static async toSearchRoomPage(
+    context: BuildContext,
+    content: string | null,
+    type: string | null,
+  ): Promise<void> {
+    void NavigatorUtils.d(context).pushNamed(Routes.searchRoomPage.name, {
+      arguments: Routes.searchRoomPage.d({ content, type }),
+    });
   }
 
   static toCustomEmojiEditPage(context: BuildContext, updateEmojiListBlock: (() => void) | null): void {
@@ -387,7 +444,11 @@ export class NavigatorUtils {
       .then(() => options.onBack?.());
   }
 
-  static async toAssociateAccountMainPage(context: BuildContext, game: MainPageGameType, options: { onBack?: () => void } = {}): Promise<void> {
+  static async toAssociateAccountMainPage(
+    context: BuildContext,
+    game: MainPageGameType,
+    options: { onBack?: () => void } = {},
+  ): Promise<void> {
     await NavigatorUtils.d(context).pushNamed(Routes.associateAccountMainPage.name, {
       arguments: Routes.associateAccountMainPage.d({ gameType: game }),
     });
@@ -412,7 +473,11 @@ export class NavigatorUtils {
     options: { type?: string } = {},
   ): Promise<T | null> {
     return NavigatorUtils.d(context).pushNamed<T>(Routes.roomOnlineUserPage.name, {
-      arguments: Routes.roomOnlineUserPage.d({ roomId, hostUserId, type: options.type ?? 'normalOnlineUser' }),
+      arguments: Routes.roomOnlineUserPage.d({
+        roomId,
+        hostUserId,
+        type: options.type ?? 'normalOnlineUser',
+      }),
     });
   }
 
@@ -423,11 +488,15 @@ export class NavigatorUtils {
   }
 
   static async toBgmListPage(context: BuildContext, roomId: string): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.bgmListPage.name, { arguments: Routes.bgmListPage.d({ roomId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.bgmListPage.name, {
+      arguments: Routes.bgmListPage.d({ roomId }),
+    });
   }
 
   static async toBgmSearchPage(context: BuildContext, roomId: string): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.bgmSearchPage.name, { arguments: Routes.bgmSearchPage.d({ roomId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.bgmSearchPage.name, {
+      arguments: Routes.bgmSearchPage.d({ roomId }),
+    });
   }
 
   static toPhotoOverViewPage(context: BuildContext, imgUrls: string, defaultIndex: number): void {
@@ -437,13 +506,17 @@ export class NavigatorUtils {
   }
 
   static async toRewardsPage(context: BuildContext, options: { from?: number } = {}): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.rewardsPage.name, { arguments: Routes.rewardsPage.d({ from: options.from ?? 0 }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.rewardsPage.name, {
+      arguments: Routes.rewardsPage.d({ from: options.from ?? 0 }),
+    });
   }
 
   static async toNewbieTaskPage(source: string): Promise<void> {
     const ctx = appContext();
     if (!ctx) throw new TypeError('Null check operator used on a null value: context');
-    void FFRouterDelegate.of(ctx).pushNamed(Routes.newbieTaskPage.name, { arguments: Routes.newbieTaskPage.d({ source }) });
+    void FFRouterDelegate.of(ctx).pushNamed(Routes.newbieTaskPage.name, {
+      arguments: Routes.newbieTaskPage.d({ source }),
+    });
   }
 
   static toAdolescentModelPasswordConfirmView(context: BuildContext, password: string): void {
@@ -458,7 +531,8 @@ export class NavigatorUtils {
   ): void {
     const map: Record<string, unknown> = {};
     for (const k of ['title', 'bgUrl', 'res', 'source'] as const) {
-      if (element[k] === undefined) throw new TypeError(`LateInitializationError: Field '${k}' has not been initialized.`);
+      if (element[k] === undefined)
+        throw new TypeError(`LateInitializationError: Field '${k}' has not been initialized.`);
       map[k] = element[k];
     }
     void NavigatorUtils.d(context).pushNamed(Routes.adolescentModuleGuideDetailView.name, {
@@ -466,7 +540,11 @@ export class NavigatorUtils {
     });
   }
 
-  static async toGameDetailsPage(context: BuildContext, gameId: number, options: { source?: string | null } = {}): Promise<void> {
+  static async toGameDetailsPage(
+    context: BuildContext,
+    gameId: number,
+    options: { source?: string | null } = {},
+  ): Promise<void> {
     LogUtils.d('toGameDetailsPage', `gameEventId = ${gameId} ,source:${options.source ?? null}`);
     void NavigatorUtils.d(context).pushNamed(Routes.gameDetailsPage.name, {
       arguments: Routes.gameDetailsPage.d({ gameId, source: options.source ?? '其他' }),
@@ -480,20 +558,33 @@ export class NavigatorUtils {
   }
 
   static async toGameResultPage(context: BuildContext, gameId: number): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.gameResultPage.name, { arguments: Routes.gameResultPage.d({ gameId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.gameResultPage.name, {
+      arguments: Routes.gameResultPage.d({ gameId }),
+    });
   }
 
   static async toGameReportPage(context: BuildContext, gameId: number): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(Routes.gameReportPage.name, { arguments: Routes.gameReportPage.d({ gameEventId: gameId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.gameReportPage.name, {
+      arguments: Routes.gameReportPage.d({ gameEventId: gameId }),
+    });
   }
 
-  static async toGameRegistretionDetailsPage(context: BuildContext, roomId: number, gameId: number | null): Promise<void> {
+  static async toGameRegistretionDetailsPage(
+    context: BuildContext,
+    roomId: number,
+    gameId: number | null,
+  ): Promise<void> {
     void NavigatorUtils.d(context).pushNamed(Routes.gameRegistretionDetailsPage.name, {
       arguments: Routes.gameRegistretionDetailsPage.d({ roomId, gameId }),
     });
   }
 
-  static async toTeamGameDetailPage(context: BuildContext, gameId: number, isFromRegistPage: boolean | null, from: TeamGameFrom | null): Promise<void> {
+  static async toTeamGameDetailPage(
+    context: BuildContext,
+    gameId: number,
+    isFromRegistPage: boolean | null,
+    from: TeamGameFrom | null,
+  ): Promise<void> {
     void NavigatorUtils.d(context).pushNamed(Routes.teamGameDetailPage.name, {
       arguments: Routes.teamGameDetailPage.d({ gameId, isFromRegistPage, from }),
     });
@@ -519,11 +610,15 @@ export class NavigatorUtils {
   }
 
   static toGameListPage(context: BuildContext, gameListType: number): void {
-    void NavigatorUtils.d(context).pushNamed(Routes.gameListPage.name, { arguments: Routes.gameListPage.d({ gameListType }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.gameListPage.name, {
+      arguments: Routes.gameListPage.d({ gameListType }),
+    });
   }
 
   static toGameAllListRegistPage(context: BuildContext, roomId: string): void {
-    void NavigatorUtils.d(context).pushNamed(Routes.gameAllListRegistPage.name, { arguments: Routes.gameAllListRegistPage.d({ roomId }) });
+    void NavigatorUtils.d(context).pushNamed(Routes.gameAllListRegistPage.name, {
+      arguments: Routes.gameAllListRegistPage.d({ roomId }),
+    });
   }
 
   static toGameRegularListPage(context: BuildContext, options: { isHomeRegularPush?: boolean } = {}): void {
@@ -558,15 +653,22 @@ export class NavigatorUtils {
   static toTestTextPage = (c?: BuildContext) => NavigatorUtils.push(c, '/testTextPage');
   static toIntegralListPage = (c?: BuildContext) => NavigatorUtils.push(c, '/gameIntegralListPage');
   static toGiftListPage = (c?: BuildContext) => NavigatorUtils.push(c, '/giftListPage');
-  static toAdolescentModelView = (c?: BuildContext) => NavigatorUtils.push(c, '/AdolescentModuleGuideIntroduceView');
-  static toSettingBlackListView = <T>(c?: BuildContext) => NavigatorUtils.pushForResult<T>(c, '/settingBlackListView');
-  static toSettingRemindView = <T>(c?: BuildContext) => NavigatorUtils.pushForResult<T>(c, '/settingRemindView');
-  static toSettingUserMessageSettingView = <T>(c?: BuildContext) => NavigatorUtils.pushForResult<T>(c, '/settingUserMessageSettingView');
-  static toSettingAboutView = <T>(c?: BuildContext) => NavigatorUtils.pushForResult<T>(c, '/settingAboutView');
-  static toSettingCancelAccountView = <T>(c?: BuildContext) => NavigatorUtils.pushForResult<T>(c, '/settingCancelAccountView');
+  static toAdolescentModelView = (c?: BuildContext) =>
+    NavigatorUtils.push(c, '/AdolescentModuleGuideIntroduceView');
+  static toSettingBlackListView = <T>(c?: BuildContext) =>
+    NavigatorUtils.pushForResult<T>(c, '/settingBlackListView');
+  static toSettingRemindView = <T>(c?: BuildContext) =>
+    NavigatorUtils.pushForResult<T>(c, '/settingRemindView');
+  static toSettingUserMessageSettingView = <T>(c?: BuildContext) =>
+    NavigatorUtils.pushForResult<T>(c, '/settingUserMessageSettingView');
+  static toSettingAboutView = <T>(c?: BuildContext) =>
+    NavigatorUtils.pushForResult<T>(c, '/settingAboutView');
+  static toSettingCancelAccountView = <T>(c?: BuildContext) =>
+    NavigatorUtils.pushForResult<T>(c, '/settingCancelAccountView');
   static toWithdrawRecordPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/withdrawRecordPage');
   static toGameRecordListPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/gameRecordPage');
-  static toKingHonorGameRecordListPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/kingHonorGameRecordPage');
+  static toKingHonorGameRecordListPage = (c?: BuildContext) =>
+    NavigatorUtils.pushAtOnce(c, '/kingHonorGameRecordPage');
   static toMyDressUpCenterPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/myDressUpCenterPage');
   static toDressUpCenterPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/dressUpCenterPage');
   static toGoldDetailPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/goldDetailPage');
@@ -579,7 +681,8 @@ export class NavigatorUtils {
   static toMyFollowPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/myFollowPage');
   static toMyFansPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/myFansPage');
   static toEditUserInfoPage = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/editInformationPage');
-  static toChatRoomEditTopicView = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/chatRoomEditTopicView');
+  static toChatRoomEditTopicView = (c?: BuildContext) =>
+    NavigatorUtils.pushAtOnce(c, '/chatRoomEditTopicView');
   static toChatRoomRoomInfoView = (c?: BuildContext) => NavigatorUtils.pushAtOnce(c, '/chatRoomRoomInfoView');
 }
 

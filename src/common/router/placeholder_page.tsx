@@ -24,7 +24,13 @@ export default function PlaceholderPage({ pageName, routeArgs = {} }: Placeholde
   const entries = Object.entries(routeArgs).filter(([k]) => k !== 'key');
   return (
     <div className={styles.page} data-placeholder-page={pageName}>
-      <TitleBarWidget title={pageName} color="#242833" backgroundColor="#ffffff" isShowDivider onBack={() => NavigatorUtils.pop(null)} />
+      <TitleBarWidget
+        title={pageName}
+        color="#242833"
+        backgroundColor="#ffffff"
+        isShowDivider
+        onBack={() => NavigatorUtils.pop(null)}
+      />
       <div className={styles.body}>
         <div className={styles.badge}>占位页面</div>
         <div className={styles.title}>该页面正在建设中</div>

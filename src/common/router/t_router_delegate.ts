@@ -59,7 +59,8 @@ export class TRouterDelegate {
   }
 
   static get backDispatcher(): BackButtonDispatcher {
-    if (!TRouterDelegate._backDispatcher) TRouterDelegate._backDispatcher = new BackButtonDispatcher(TRouterDelegate.delegate);
+    if (!TRouterDelegate._backDispatcher)
+      TRouterDelegate._backDispatcher = new BackButtonDispatcher(TRouterDelegate.delegate);
     return TRouterDelegate._backDispatcher;
   }
 

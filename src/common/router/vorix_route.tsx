@@ -41,9 +41,21 @@ const loadWeb = () => import('@/module/web/view/web_view_page');
 
 const ROUTES: RouteDef[] = [
   { name: '/', page: 'SplashView', routeName: 'splashView', load: loadSplash },
-  { name: '/AdolescentModuleGuideDetailView', page: 'AdolescentModuleGuideDetailPlayView', args: [key, a('map', 'map')] },
-  { name: '/AdolescentModuleGuideIntroduceView', page: 'AdolescentModuleGuideIntroduceView', buildEvent: 'teenager_page_exposure' },
-  { name: '/AdolescentModulePasswordConfirmView', page: 'AdolescentModulePasswordConfirmView', args: [key, a('map', 'map')] },
+  {
+    name: '/AdolescentModuleGuideDetailView',
+    page: 'AdolescentModuleGuideDetailPlayView',
+    args: [key, a('map', 'map')],
+  },
+  {
+    name: '/AdolescentModuleGuideIntroduceView',
+    page: 'AdolescentModuleGuideIntroduceView',
+    buildEvent: 'teenager_page_exposure',
+  },
+  {
+    name: '/AdolescentModulePasswordConfirmView',
+    page: 'AdolescentModulePasswordConfirmView',
+    args: [key, a('map', 'map')],
+  },
   { name: '/AdolescentModulePasswordView', page: 'AdolescentModulePasswordView' },
   { name: '/DealListPage', page: 'DealListPage', args: [key], login: true },
   {
@@ -52,7 +64,13 @@ const ROUTES: RouteDef[] = [
     args: [key, a('gamesBean', 'any'), req('roomId', 'int'), a('gameId', 'int')],
     login: true,
   },
-  { name: '/NewbieTaskPage', page: 'NewbieTaskPage', routeName: 'newbieTaskPage', args: [req('source', 'string')], login: true },
+  {
+    name: '/NewbieTaskPage',
+    page: 'NewbieTaskPage',
+    routeName: 'newbieTaskPage',
+    args: [req('source', 'string')],
+    login: true,
+  },
   { name: '/accountBindingView', page: 'AccountBindingView', args: [key], login: true },
   { name: '/adolescentMainPage', page: 'AdolescentMainPage' },
   { name: '/adolescentModelHomeView', page: 'AdolescentModuleHomeView' },
@@ -62,17 +80,31 @@ const ROUTES: RouteDef[] = [
     page: 'AssociateAccountEditInfoPage',
     args: [req('gameId', 'int'), a('gameArea', 'int'), a('nickName', 'string')],
   },
-  { name: '/associateAccountMainPage', page: 'AssociateAccountMainPage', args: [req('gameType', 'any'), key] },
+  {
+    name: '/associateAccountMainPage',
+    page: 'AssociateAccountMainPage',
+    args: [req('gameType', 'any'), key],
+  },
   { name: '/bgmListPage', page: 'BgmListPage', args: [key, req('roomId', 'string')], login: true },
   { name: '/bgmSearchPage', page: 'BgmSearchPage', args: [key, req('roomId', 'string')], login: true },
   { name: '/bindBankWebPage', page: 'BindBankWebPage', args: [key], login: true },
   { name: '/bountyIncomePage', page: 'BountyIncomePage', login: true, description: 'my_income_page' },
   { name: '/captainApplyForPage', page: 'CaptainApplyForPage', login: true },
   { name: '/changePhoneView', page: 'ChangePhoneView', login: true },
-  { name: '/chatDetailsPage', page: 'ChatDetailsPage', args: [req('userId', 'string'), keyIgnored, req('from', 'any')], login: true },
+  {
+    name: '/chatDetailsPage',
+    page: 'ChatDetailsPage',
+    args: [req('userId', 'string'), keyIgnored, req('from', 'any')],
+    login: true,
+  },
   { name: '/chatListPage', page: 'ChatIMListPage', args: [key], description: 'imtlist_page_exposure' },
   { name: '/chatRoomEditTopicView', page: 'ChatRoomEditTopicView', args: [key], login: true },
-  { name: '/chatRoomEditWelcomeView', page: 'ChatRoomEditWelcomeView', args: [req('contentCount', 'int'), key], login: true },
+  {
+    name: '/chatRoomEditWelcomeView',
+    page: 'ChatRoomEditWelcomeView',
+    args: [req('contentCount', 'int'), key],
+    login: true,
+  },
   { name: '/chatRoomFleetCaptainInvitedListPage', page: 'ChatRoomFleetCaptainInvitedListPage' },
   { name: '/chatRoomPage', page: 'ChatRoomPage', args: [key], login: true },
   { name: '/chatRoomRoomInfoView', page: 'ChatRoomRoomInfoView', args: [key], login: true },
@@ -98,7 +130,11 @@ const ROUTES: RouteDef[] = [
     pageRouteType: PageRouteType.transparent,
   },
   { name: '/fragmentDetailsPage', page: 'FragmentDetailsPage', args: [req('liveId', 'string')], login: true },
-  { name: '/gameAllListPage', page: 'GameRegularListPage', args: [keyIgnored, a('isHomeRegularPush', 'bool', { defaultValue: true })] },
+  {
+    name: '/gameAllListPage',
+    page: 'GameRegularListPage',
+    args: [keyIgnored, a('isHomeRegularPush', 'bool', { defaultValue: true })],
+  },
   {
     name: '/gameAllListRegistPage',
     page: 'GameAllListRegistPage',
@@ -167,11 +203,20 @@ const ROUTES: RouteDef[] = [
     args: [a('toHome', 'bool'), key],
     description: 'login_phone_check_page',
   },
-  { name: '/loginPage', page: 'LoginPageTransfer', args: [a('toHome', 'bool')], pageRouteType: PageRouteType.transparent },
+  {
+    name: '/loginPage',
+    page: 'LoginPageTransfer',
+    args: [a('toHome', 'bool')],
+    pageRouteType: PageRouteType.transparent,
+  },
   {
     name: '/loginPhonePage',
     page: 'LoginPage',
-    args: [a('loginPageType', 'any', { defaultValue: 'login' }), a('unionId', 'string'), a('toHome', 'bool', { ignored: true })],
+    args: [
+      a('loginPageType', 'any', { defaultValue: 'login' }),
+      a('unionId', 'string'),
+      a('toHome', 'bool', { ignored: true }),
+    ],
   },
   { name: '/mainPage', page: 'MainPage', login: true },
   {
@@ -185,12 +230,27 @@ const ROUTES: RouteDef[] = [
   { name: '/myDressUpCenterPage', page: 'MyDressUpCenterPage', args: [key] },
   { name: '/myFansPage', page: 'MyFansPage', args: [key], login: true },
   { name: '/myFollowPage', page: 'MyFollowPage', args: [key], login: true },
-  { name: '/nameRegistrationPage', page: 'NameRegistrationPage', args: [req('realNameFrom', 'any')], login: true },
-  { name: '/personalHomepageView', page: 'PersonalHomepageView', args: [key, req('userid', 'string')], login: true },
+  {
+    name: '/nameRegistrationPage',
+    page: 'NameRegistrationPage',
+    args: [req('realNameFrom', 'any')],
+    login: true,
+  },
+  {
+    name: '/personalHomepageView',
+    page: 'PersonalHomepageView',
+    args: [key, req('userid', 'string')],
+    login: true,
+  },
   {
     name: '/photoOverViewPage',
     page: 'PictureOverPage',
-    args: [key, req('imgUrls', 'string'), req('defaultIndex', 'int'), a('direction', 'any', { defaultValue: 'horizontal' })],
+    args: [
+      key,
+      req('imgUrls', 'string'),
+      req('defaultIndex', 'int'),
+      a('direction', 'any', { defaultValue: 'horizontal' }),
+    ],
     login: true,
   },
   {
@@ -200,17 +260,37 @@ const ROUTES: RouteDef[] = [
     login: true,
     description: 'recharge_page_exposure',
   },
-  { name: '/redemptionHistoryPage', page: 'RedemptionHistoryPage', args: [req('liveId', 'string')], login: true },
+  {
+    name: '/redemptionHistoryPage',
+    page: 'RedemptionHistoryPage',
+    args: [req('liveId', 'string')],
+    login: true,
+  },
   { name: '/rewardsPage', page: 'RewardsPage', args: [a('from', 'int', { defaultValue: 0 })], login: true },
   {
     name: '/roomOnlineUserPage',
     page: 'RoomOnlineUserPage',
-    args: [key, req('roomId', 'string'), req('hostUserId', 'string'), a('type', 'string', { defaultValue: 'normalOnlineUser' })],
+    args: [
+      key,
+      req('roomId', 'string'),
+      req('hostUserId', 'string'),
+      a('type', 'string', { defaultValue: 'normalOnlineUser' }),
+    ],
     login: true,
   },
   { name: '/searchFriendsPage', page: 'SearchFriendsPage', args: [key], login: true },
-  { name: '/searchFriendsRelustPage', page: 'SearchFriendsRelustPage', args: [key, a('content', 'string')], login: true },
-  { name: '/searchRoomPage', page: 'SearchRoomPage', args: [key, a('content', 'string'), a('type', 'string')], login: true },
+  {
+    name: '/searchFriendsRelustPage',
+    page: 'SearchFriendsRelustPage',
+    args: [key, a('content', 'string')],
+    login: true,
+  },
+  {
+    name: '/searchRoomPage',
+    page: 'SearchRoomPage',
+    args: [key, a('content', 'string'), a('type', 'string')],
+    login: true,
+  },
   { name: '/settingAboutView', page: 'SettingAboutView', login: false },
   { name: '/settingBindPhoneView', page: 'SettingBindPhoneView', login: true },
   {
@@ -241,7 +321,11 @@ const ROUTES: RouteDef[] = [
   {
     name: '/teamGameDetailPage',
     page: 'TeamGameDetailPage',
-    args: [a('gameId', 'int', { defaultValue: 0 }), a('isFromRegistPage', 'bool', { defaultValue: false }), a('from', 'any')],
+    args: [
+      a('gameId', 'int', { defaultValue: 0 }),
+      a('isFromRegistPage', 'bool', { defaultValue: false }),
+      a('from', 'any'),
+    ],
     login: true,
   },
   { name: '/testPage', page: 'TestPage', load: () => import('@/module/debug/view/test_page') },
@@ -251,7 +335,12 @@ const ROUTES: RouteDef[] = [
   {
     name: '/verificationCodePage',
     page: 'VerificationCodePage',
-    args: [req('phoneNumber', 'string'), req('loginPageType', 'any'), a('unionId', 'string'), a('toHome', 'bool')],
+    args: [
+      req('phoneNumber', 'string'),
+      req('loginPageType', 'any'),
+      a('unionId', 'string'),
+      a('toHome', 'bool'),
+    ],
   },
   { name: '/victoryPointPage', page: 'VictoryPointPage', login: true, description: 'vpoint_detail_page' },
   {
@@ -289,7 +378,10 @@ const loadPlaceholder = () => import('./placeholder_page');
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
 
-function lazyPage(def: RouteDef): { component: LazyExoticComponent<ComponentType<any>>; placeholder: boolean } {
+function lazyPage(def: RouteDef): {
+  component: LazyExoticComponent<ComponentType<any>>;
+  placeholder: boolean;
+} {
   const load = pageLoaders.get(def.name) ?? def.load;
   let component = lazyPages.get(def.name);
   if (!component) {
@@ -317,7 +409,10 @@ export function routePageName(name: string): string | null {
 }
 
 /** Reads and converts a route's arguments; throws when a required one is missing or unconvertible. */
-export function convertRouteArguments(name: string, args: RouteArguments | null | undefined): Record<string, unknown> {
+export function convertRouteArguments(
+  name: string,
+  args: RouteArguments | null | undefined,
+): Record<string, unknown> {
   const def = BY_NAME.get(name);
   if (!def) throw new TypeError(`no route ${name}`);
   const source = args ?? {};
@@ -333,7 +428,13 @@ export function convertRouteArguments(name: string, args: RouteArguments | null 
 }
 
 /** The route table: builds the page of `name` with its arguments converted to the page's types. */
-export function getRouteSettings({ name, arguments: args }: { name: string; arguments?: RouteArguments | null }): FFRouteSettings {
+export function getRouteSettings({
+  name,
+  arguments: args,
+}: {
+  name: string;
+  arguments?: RouteArguments | null;
+}): FFRouteSettings {
   const def = BY_NAME.get(name);
   if (!def) return NOT_FOUND_ROUTE;
   const props = convertRouteArguments(name, args);
@@ -342,7 +443,11 @@ export function getRouteSettings({ name, arguments: args }: { name: string; argu
   // A view key the page takes is its React key; it must not reach the page as a prop.
   const { key: viewKey, ...pageProps } = props;
   const child = placeholder
-    ? createElement(component, { key: viewKey == null ? undefined : String(viewKey), pageName: def.page, routeArgs: pageProps })
+    ? createElement(component, {
+        key: viewKey == null ? undefined : String(viewKey),
+        pageName: def.page,
+        routeArgs: pageProps,
+      })
     : createElement(component, { key: viewKey == null ? undefined : String(viewKey), ...pageProps });
   return new FFRouteSettings({
     name,

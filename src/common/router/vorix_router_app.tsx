@@ -45,7 +45,8 @@ export function startRouter(): FFRouterDelegate {
     if (!RouterConfig.isReleaseBuild) {
       (window as unknown as { __vorixDebug?: unknown }).__vorixDebug = {
         toTestPage: () => NavigatorUtils.toTestPage(),
-        nav: (link: string, isFromShare = false) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare }),
+        nav: (link: string, isFromShare = false) =>
+          InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare }),
       };
     }
   }

@@ -21,7 +21,12 @@ export async function dealWillPop(): Promise<boolean> {
 }
 
 /** The page scaffold with the app-wide back rule. */
-export function BaseScaffold({ appBar, body, backgroundColor, resizeToAvoidBottomInset = true }: BaseScaffoldProps): ReactNode {
+export function BaseScaffold({
+  appBar,
+  body,
+  backgroundColor,
+  resizeToAvoidBottomInset = true,
+}: BaseScaffoldProps): ReactNode {
   const style: CSSProperties = { background: backgroundColor };
   return (
     <LmWillPopScope onWillPop={dealWillPop} isIosSwipeBack>

@@ -14,7 +14,13 @@ export interface ImageTapWidgetProps {
  * The app's tappable wrapper: dims its child to half opacity while pressed. Every press shows the full dim
  * before the child comes back, however short the touch.
  */
-export function ImageTapWidget({ children, onTap, className, style, ...rest }: ImageTapWidgetProps): ReactNode {
+export function ImageTapWidget({
+  children,
+  onTap,
+  className,
+  style,
+  ...rest
+}: ImageTapWidgetProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const downAt = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

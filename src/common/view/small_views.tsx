@@ -2,7 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import styles from './small_views.module.css';
 
 /** A whole-row button with a faint ink splash (list rows, cards). */
-export function InkBtn({ children, onTap, className }: { children: ReactNode; onTap?: () => void; className?: string }): ReactNode {
+export function InkBtn({
+  children,
+  onTap,
+  className,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  className?: string;
+}): ReactNode {
   return (
     <div role="button" tabIndex={0} className={`${styles.ink} ${className ?? ''}`} onClick={() => onTap?.()}>
       {children}
@@ -21,10 +29,17 @@ export function BackDropFilterWidget(props: {
 }): ReactNode {
   const sigma = props.sigma ?? 34;
   return (
-    <div className={styles.frost} style={{ width: props.width, height: props.height, borderRadius: props.borderRadius }}>
+    <div
+      className={styles.frost}
+      style={{ width: props.width, height: props.height, borderRadius: props.borderRadius }}
+    >
       <div
         className={styles.frostLayer}
-        style={{ background: props.color ?? 'transparent', backdropFilter: `blur(${sigma}px)`, WebkitBackdropFilter: `blur(${sigma}px)` }}
+        style={{
+          background: props.color ?? 'transparent',
+          backdropFilter: `blur(${sigma}px)`,
+          WebkitBackdropFilter: `blur(${sigma}px)`,
+        }}
       />
       <div className={styles.frostChild}>{props.children}</div>
     </div>
@@ -42,7 +57,11 @@ export class CircularIntervalList {
 }
 
 /** The pieces [start, end] of a contour of `length` that a dash pattern draws, starting with the pen down. */
-export function dashPath(length: number, intervals: CircularIntervalList, offsetFraction = 0): [number, number][] {
+export function dashPath(
+  length: number,
+  intervals: CircularIntervalList,
+  offsetFraction = 0,
+): [number, number][] {
   const pieces: [number, number][] = [];
   let distance = Math.min(1, Math.max(0, offsetFraction)) * length;
   let draw = true;
@@ -69,7 +88,15 @@ export function DashContainer(props: {
   return (
     <div className={styles.dash} style={{ width: size, height: size }}>
       <svg width={size} height={size} aria-hidden>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeWidth={strokeWidth} strokeDasharray={`${dash} ${gap}`} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${dash} ${gap}`}
+        />
       </svg>
       {props.children}
     </div>
@@ -77,7 +104,15 @@ export function DashContainer(props: {
 }
 
 /** A thin gradient outline of a rounded box (quick-chat phrases). */
-export function GradientOutlineBox({ gradient, children, style }: { gradient: string; children?: ReactNode; style?: CSSProperties }): ReactNode {
+export function GradientOutlineBox({
+  gradient,
+  children,
+  style,
+}: {
+  gradient: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <div className={styles.gradientOutline} style={{ ...style, ['--outline-gradient' as string]: gradient }}>
       {children}
@@ -99,13 +134,29 @@ export function hexagonClipPath(w: number, h: number): string {
 }
 
 /** A hexagonal picture with a coloured hexagonal border. */
-export function HexagonCliperWidget(props: { size: number; childSize: number; borderColor: string; children?: ReactNode }): ReactNode {
+export function HexagonCliperWidget(props: {
+  size: number;
+  childSize: number;
+  borderColor: string;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <div
       className={styles.hexagon}
-      style={{ width: props.size, height: props.size, background: props.borderColor, clipPath: hexagonClipPath(props.size, props.size) }}
+      style={{
+        width: props.size,
+        height: props.size,
+        background: props.borderColor,
+        clipPath: hexagonClipPath(props.size, props.size),
+      }}
     >
-      <div style={{ width: props.childSize, height: props.childSize, clipPath: hexagonClipPath(props.childSize, props.childSize) }}>
+      <div
+        style={{
+          width: props.childSize,
+          height: props.childSize,
+          clipPath: hexagonClipPath(props.childSize, props.childSize),
+        }}
+      >
         {props.children}
       </div>
     </div>

@@ -21,7 +21,14 @@ export interface TitleBarWidgetProps {
 function BackIcon({ color }: { color: string }): ReactNode {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-      <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -43,7 +50,11 @@ export function TitleBarWidget({
   rightPadding = 7,
 }: TitleBarWidgetProps): ReactNode {
   return (
-    <div className={styles.bar} style={{ background: backgroundColor, paddingRight: rightPadding }} data-testid="title-bar">
+    <div
+      className={styles.bar}
+      style={{ background: backgroundColor, paddingRight: rightPadding }}
+      data-testid="title-bar"
+    >
       {title != null ? (
         <div className={styles.title} style={{ color, fontSize: titleSize }}>
           {title}
@@ -62,7 +73,10 @@ export function TitleBarWidget({
           style={{ minWidth: rightSize.width, minHeight: rightSize.height }}
           onClick={() => onRightClick?.()}
         >
-          <span style={{ width: rightSize.width + 4, height: rightSize.height + 4 }} className={styles.rightBox}>
+          <span
+            style={{ width: rightSize.width + 4, height: rightSize.height + 4 }}
+            className={styles.rightBox}
+          >
             {rightButton}
           </span>
         </button>

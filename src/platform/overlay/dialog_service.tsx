@@ -131,7 +131,10 @@ export function DialogHost(): ReactNode {
     (cb) => service.addListener(cb),
     () => service.version,
   );
-  const ordered = [...service.entries.filter((e) => !e.options.useSystem), ...service.entries.filter((e) => e.options.useSystem)];
+  const ordered = [
+    ...service.entries.filter((e) => !e.options.useSystem),
+    ...service.entries.filter((e) => e.options.useSystem),
+  ];
   return (
     <>
       {ordered.map((entry) => (

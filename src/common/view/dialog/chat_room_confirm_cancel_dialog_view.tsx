@@ -37,14 +37,23 @@ export function ChatRoomConfirmCancelDialogView({
   onCancel,
   dialogTag,
 }: ChatRoomConfirmCancelDialogViewProps): ReactNode {
-  const align = titleCrossAxisAlignment === 'start' ? 'flex-start' : titleCrossAxisAlignment === 'end' ? 'flex-end' : 'center';
+  const align =
+    titleCrossAxisAlignment === 'start'
+      ? 'flex-start'
+      : titleCrossAxisAlignment === 'end'
+        ? 'flex-end'
+        : 'center';
   const close = (then?: () => void) =>
     DialogThrottle.run(() => {
       void dialogService.dismiss(dialogTag ?? null);
       then?.();
     });
   return (
-    <div className={`${styles.card} ${styles.green}`} style={{ alignItems: align }} data-testid="chat-room-confirm-dialog">
+    <div
+      className={`${styles.card} ${styles.green}`}
+      style={{ alignItems: align }}
+      data-testid="chat-room-confirm-dialog"
+    >
       {title ? (
         <div className={styles.title} style={{ color: titleColor, paddingLeft: leftMarge }}>
           {title}
@@ -73,7 +82,10 @@ export function ChatRoomEmoticonConfirmCancelDialog({ onConfirm }: { onConfirm: 
     <div className={styles.card} data-testid="emoticon-confirm-dialog">
       <div className={`${styles.title} ${styles.centerText}`}>{'删除后将无法恢复\n是否确认删除'}</div>
       <div className={styles.row}>
-        <ImageTapWidget className={`${styles.btn} ${styles.btnGrey} ${styles.tall}`} onTap={() => void dialogService.dismiss()}>
+        <ImageTapWidget
+          className={`${styles.btn} ${styles.btnGrey} ${styles.tall}`}
+          onTap={() => void dialogService.dismiss()}
+        >
           取消
         </ImageTapWidget>
         <ImageTapWidget

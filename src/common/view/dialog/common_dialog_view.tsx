@@ -36,7 +36,10 @@ export function CommonDialogView({
           </ImageTapWidget>
         ) : null}
       </div>
-      <div className={styles.noticeTitle} style={{ textAlign: titleAlignment === 'center' ? 'center' : 'left' }}>
+      <div
+        className={styles.noticeTitle}
+        style={{ textAlign: titleAlignment === 'center' ? 'center' : 'left' }}
+      >
         {title}
       </div>
       <div className={styles.noticeContent}>{contentWidget ?? content}</div>
@@ -82,9 +85,13 @@ export function CommonLongPressDialog({ label, onTap }: { label: string; onTap: 
 
 /** Shows the long-press menu under its tag; a tap outside closes it. */
 export function showCommonLongPressDialog(label: string, onTap: () => void): Promise<void> {
-  return dialogService.show(COMMON_LONG_PRESS_DIALOG_TAG, <CommonLongPressDialog label={label} onTap={onTap} />, {
-    clickMaskDismiss: true,
-  });
+  return dialogService.show(
+    COMMON_LONG_PRESS_DIALOG_TAG,
+    <CommonLongPressDialog label={label} onTap={onTap} />,
+    {
+      clickMaskDismiss: true,
+    },
+  );
 }
 
 /** A white card with an embedded explanation page and "我知道了". */
@@ -92,7 +99,10 @@ export function WebViewTipDialog({ url }: { url: string }): ReactNode {
   return (
     <div className={styles.tipCard} data-testid="web-tip-dialog">
       <iframe className={styles.tipFrame} src={url} title="说明" sandbox="allow-scripts allow-same-origin" />
-      <ImageTapWidget className={`${styles.noticeBtn} ${styles.btnTeal}`} onTap={() => void dialogService.dismiss()}>
+      <ImageTapWidget
+        className={`${styles.noticeBtn} ${styles.btnTeal}`}
+        onTap={() => void dialogService.dismiss()}
+      >
         我知道了
       </ImageTapWidget>
     </div>

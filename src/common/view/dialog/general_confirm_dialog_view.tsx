@@ -38,7 +38,10 @@ export function GeneralConfirmDialogView({
   return (
     <div className={`${styles.card} ${styles.teal}`} data-testid="general-confirm-dialog">
       {title ? <div className={styles.title}>{title}</div> : null}
-      <div className={styles.content} style={{ color: contentTextColor, fontSize: contentFontSize, fontWeight: contentFontWeight }}>
+      <div
+        className={styles.content}
+        style={{ color: contentTextColor, fontSize: contentFontSize, fontWeight: contentFontWeight }}
+      >
         {content}
       </div>
       <div className={styles.row}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RouterToast } from '@/common/router/router_toast';
+import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogThrottle } from '../dialog_throttle';
 import { ImageTapWidget } from '../image_tap_widget';
 import styles from './dialogs.module.css';
@@ -13,9 +13,19 @@ export interface DialogViewButtonProps {
 }
 
 /** A pill-shaped dialog button 40 high. */
-export function DialogViewButton({ label, labelColor, backgroundColor, fontSize = 16, onTap }: DialogViewButtonProps): ReactNode {
+export function DialogViewButton({
+  label,
+  labelColor,
+  backgroundColor,
+  fontSize = 16,
+  onTap,
+}: DialogViewButtonProps): ReactNode {
   return (
-    <ImageTapWidget className={styles.btn} style={{ color: labelColor, background: backgroundColor, fontSize }} onTap={onTap}>
+    <ImageTapWidget
+      className={styles.btn}
+      style={{ color: labelColor, background: backgroundColor, fontSize }}
+      onTap={onTap}
+    >
       {label}
     </ImageTapWidget>
   );
@@ -73,7 +83,12 @@ export function GeneralSingleInputDialogView({
         ) : null}
       </div>
       <div className={styles.row}>
-        <DialogViewButton label="取消" labelColor="#242833" backgroundColor="#eeeff2" onTap={() => onCancel?.()} />
+        <DialogViewButton
+          label="取消"
+          labelColor="#242833"
+          backgroundColor="#eeeff2"
+          onTap={() => onCancel?.()}
+        />
         <DialogViewButton
           label="确定"
           labelColor="#ffffff"
@@ -82,7 +97,7 @@ export function GeneralSingleInputDialogView({
             DialogThrottle.run(() => {
               const value = text.trim();
               if (value.length >= maxLength) onConfirm(value);
-              else RouterToast.show(hint);
+              else ChatRoomToastUtils.show(hint);
             })
           }
         />

@@ -83,7 +83,12 @@ export function PageSwiper({
 
 /** A circular dot. */
 export function SwiperDotWidget({ color, size }: { color: string; size: number }): ReactNode {
-  return <span className={styles.dot} style={{ width: size, height: size, background: color, borderRadius: size }} />;
+  return (
+    <span
+      className={styles.dot}
+      style={{ width: size, height: size, background: color, borderRadius: size }}
+    />
+  );
 }
 
 /** The row of dots over a banner; the lit one is the shown item. */

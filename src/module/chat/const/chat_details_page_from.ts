@@ -11,4 +11,5 @@ export enum ChatDetailsPageFrom {
   captainTeamInviteList = 'captainTeamInviteList',
 }
 
-export const CHAT_DETAILS_PAGE_FROM_VALUES: readonly ChatDetailsPageFrom[] = Object.values(ChatDetailsPageFrom);
+export const CHAT_DETAILS_PAGE_FROM_VALUES: readonly ChatDetailsPageFrom[] =
+  Object.values(ChatDetailsPageFrom);

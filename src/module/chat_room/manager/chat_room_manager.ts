@@ -15,7 +15,11 @@ export class ChatRoomManager {
   currentRoomId: string | null = null;
   lastEnterParam: ChatRoomEnterParam | null = null;
 
-  async enterRoom(context: BuildContext, roomId: string | null | undefined, param: ChatRoomEnterParam): Promise<boolean> {
+  async enterRoom(
+    context: BuildContext,
+    roomId: string | null | undefined,
+    param: ChatRoomEnterParam,
+  ): Promise<boolean> {
     LogUtils.i(ChatRoomManager.TAG, `【进房】roomId=${roomId} ${param}`);
     if (!roomId) return false;
     if (!(await NavigatorUtils.checkLogin(context))) return false;

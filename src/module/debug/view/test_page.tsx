@@ -35,7 +35,15 @@ export default function TestPage(): ReactNode {
   return (
     <BaseScaffold
       backgroundColor="#f6f6f8"
-      appBar={<TitleBarWidget title="测试页面" color="#242833" backgroundColor="#fff" isShowDivider onBack={() => NavigatorUtils.pop(null)} />}
+      appBar={
+        <TitleBarWidget
+          title="测试页面"
+          color="#242833"
+          backgroundColor="#fff"
+          isShowDivider
+          onBack={() => NavigatorUtils.pop(null)}
+        />
+      }
       body={
         <div className={styles.body}>
           <div className={styles.banner}>
@@ -44,12 +52,18 @@ export default function TestPage(): ReactNode {
               autoPlay={false}
               autoPlayInterval={4000}
               itemBuilder={(i) => (
-                <div className={styles.slide} style={{ background: BANNERS[i].bg }} data-testid={`banner-${i}`}>
+                <div
+                  className={styles.slide}
+                  style={{ background: BANNERS[i].bg }}
+                  data-testid={`banner-${i}`}
+                >
                   <div className={styles.slideTitle}>{BANNERS[i].title}</div>
                   <div className={styles.slideSub}>{BANNERS[i].sub}</div>
                 </div>
               )}
-              paginationBuilder={(active) => <PageSwiperPagination count={BANNERS.length} activeIndex={active} size={6} space={4} />}
+              paginationBuilder={(active) => (
+                <PageSwiperPagination count={BANNERS.length} activeIndex={active} size={6} space={4} />
+              )}
             />
           </div>
 

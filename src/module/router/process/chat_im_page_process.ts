@@ -1,8 +1,11 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { RouterToast } from '@/common/router/router_toast';
-import { CHAT_DETAILS_PAGE_FROM_VALUES, ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import {
+  CHAT_DETAILS_PAGE_FROM_VALUES,
+  ChatDetailsPageFrom,
+} from '@/module/chat/const/chat_details_page_from';
 import { Process, type LinkArguments } from './process';
 
 /** vorix://chatDetailsPage?userId=…&from=<index>: opens the private chat with that source. */
@@ -15,7 +18,7 @@ export class ChatIMPageProcess extends Process {
     const userId = args['userId'];
     if (userId == null) {
       LogUtils.d(this.tag, 'wrong roomId');
-      RouterToast.show('内链参数错误');
+      VorixToastUtils.show('内链参数错误');
     } else {
       LogUtils.d(this.tag, `fromIndex is ${args['from']}`);
       this.enter(context, userId, args['from']);

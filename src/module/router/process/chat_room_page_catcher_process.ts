@@ -29,13 +29,22 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     return true;
   }
 
-  private async showShareDialog(roomId: string, context: BuildContext, onEnter: () => Promise<boolean>): Promise<void> {
+  private async showShareDialog(
+    roomId: string,
+    context: BuildContext,
+    onEnter: () => Promise<boolean>,
+  ): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(context))) return;
-    await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), { clickMaskDismiss: true });
+    await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), {
+      clickMaskDismiss: true,
+    });
   }
 
   override enter(args: LinkArguments, context: BuildContext): void {
-    const param = new ChatRoomEnterParam({ from: ChatRoomFrom.share, reJoinType: ReJoinType.defaultIntoRoom });
+    const param = new ChatRoomEnterParam({
+      from: ChatRoomFrom.share,
+      reJoinType: ReJoinType.defaultIntoRoom,
+    });
     void chatRoomManager.enterRoom(context, args['roomId'], param);
   }
 }

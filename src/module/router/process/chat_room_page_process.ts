@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { RouterToast } from '@/common/router/router_toast';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFromStringExt } from '@/module/chat_room/common/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
@@ -17,7 +17,7 @@ export class ChatRoomPageProcess extends Process {
     const roomId = args['roomId'];
     if (roomId == null) {
       LogUtils.d(this.tag, 'wrong roomId');
-      RouterToast.show('内链参数错误');
+      VorixToastUtils.show('内链参数错误');
       return true;
     }
     LogUtils.d(this.tag, `roomId is ${roomId}`);

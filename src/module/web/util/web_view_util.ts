@@ -12,13 +12,13 @@ export class WebViewUtil {
   /** The query of the address itself, or of the query inside its fragment for fragment-routed pages. */
   static queryOf(url: string): Record<string, string> {
     const params: Record<string, string> = {};
-    let parsed: URL | null = null;
+    let parsed: URL | null;
     try {
       parsed = new URL(url);
     } catch {
       parsed = null;
     }
-    let search = '';
+    let search: string;
     if (parsed && !parsed.hash) search = parsed.search;
     else {
       const hash = parsed ? parsed.hash : url.includes('#') ? url.slice(url.indexOf('#')) : url;

@@ -72,7 +72,10 @@ export default function WebViewPage({
   );
   if (asDialog) {
     return (
-      <div className={`${styles.dialog} ${isFullScreen ? styles.full : ''}`} style={{ background: transparent ? 'transparent' : (bgColor ?? '#fff') }}>
+      <div
+        className={`${styles.dialog} ${isFullScreen ? styles.full : ''}`}
+        style={{ background: transparent ? 'transparent' : (bgColor ?? '#fff') }}
+      >
         {frame}
       </div>
     );
@@ -85,7 +88,11 @@ export default function WebViewPage({
         return true;
       }}
     >
-      <div className={styles.page} style={{ background: transparent ? 'transparent' : (bgColor ?? '#ffffff') }} data-testid="web-view-page">
+      <div
+        className={styles.page}
+        style={{ background: transparent ? 'transparent' : (bgColor ?? '#ffffff') }}
+        data-testid="web-view-page"
+      >
         {isFullScreen ? null : (
           <TitleBarWidget
             title={title ?? pageTitle ?? ''}

@@ -2,7 +2,8 @@
  * Argument conversion of the route table. Arguments come typed from code or as texts from internal links;
  * `asT` makes both work. The wanted type is named by a tag because TypeScript types vanish at run time.
  */
-export type ArgType = 'string' | 'int' | 'double' | 'bool' | 'map' | 'list<int>' | 'list<string>' | 'map<string,string>' | 'any';
+export type ArgType =
+  'string' | 'int' | 'double' | 'bool' | 'map' | 'list<int>' | 'list<string>' | 'map<string,string>' | 'any';
 
 type ArgValue<K extends ArgType> = K extends 'string'
   ? string
@@ -65,7 +66,8 @@ export function isOfType(type: ArgType, value: unknown): boolean {
 
 function parseIntStrict(text: string): number {
   const t = text.trim();
-  if (!/^[+-]?(\d+|0x[0-9a-f]+)$/i.test(t)) throw new TypeError(`FormatException: Invalid radix-10 number: ${text}`);
+  if (!/^[+-]?(\d+|0x[0-9a-f]+)$/i.test(t))
+    throw new TypeError(`FormatException: Invalid radix-10 number: ${text}`);
   return t.toLowerCase().includes('0x') ? parseInt(t, 16) : parseInt(t, 10);
 }
 
@@ -77,7 +79,11 @@ function parseDoubleStrict(text: string): number {
   return Number(t);
 }
 
-export function asT<K extends ArgType>(type: K, value: unknown, defaultValue?: ArgValue<K> | null): ArgValue<K> | null {
+export function asT<K extends ArgType>(
+  type: K,
+  value: unknown,
+  defaultValue?: ArgValue<K> | null,
+): ArgValue<K> | null {
   if (value !== null && value !== undefined && isOfType(type, value)) return value as ArgValue<K>;
   if (value === null || value === undefined) return defaultValue ?? null;
   const text = String(value);

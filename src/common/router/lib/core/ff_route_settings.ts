@@ -44,7 +44,8 @@ export class FFRouteSettings {
   }
 
   toFFPage<T = unknown>(key: string): FFPage<T> {
-    if (!this.name || !this.child) throw new TypeError(`Null check operator used on a null value: ${this.name}`);
+    if (!this.name || !this.child)
+      throw new TypeError(`Null check operator used on a null value: ${this.name}`);
     return new FFPage<T>({
       key,
       name: this.name,

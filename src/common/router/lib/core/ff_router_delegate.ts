@@ -58,17 +58,28 @@ export class FFRouterDelegate extends ChangeNotifier {
   }
 
   getRoutePage<T = unknown>(args: { name: string; arguments?: RouteArguments | null }): FFPage<T> {
-    return this.getRouteSettings({ name: args.name, arguments: args.arguments }).toFFPage<T>(this.getUniqueKey());
+    return this.getRouteSettings({ name: args.name, arguments: args.arguments }).toFFPage<T>(
+      this.getUniqueKey(),
+    );
   }
 
-  async pushNamed<T = unknown>(name: string, options: { arguments?: RouteArguments | null } = {}): Promise<T | null> {
+  async pushNamed<T = unknown>(
+    name: string,
+    options: { arguments?: RouteArguments | null } = {},
+  ): Promise<T | null> {
     const page = this.getRoutePage<T>({ name, arguments: options.arguments });
     return this._checkLoginPushNamed(page);
   }
 
   private async _checkLoginPushNamed<T>(page: FFPage<T>): Promise<T | null> {
     const check = page.exts?.['isCheckLogin'];
-    if (check !== undefined && check !== null && check === true && this.loginGate && !this.loginGate.isLoggedIn()) {
+    if (
+      check !== undefined &&
+      check !== null &&
+      check === true &&
+      this.loginGate &&
+      !this.loginGate.isLoggedIn()
+    ) {
       await this.loginGate.toLoginMethodSelect();
       if (!this.loginGate.isLoggedIn()) return null;
     }
@@ -77,7 +88,10 @@ export class FFRouterDelegate extends ChangeNotifier {
     return page.popCompleter.promise;
   }
 
-  async pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (page: FFPage) => boolean): Promise<T | null> {
+  async pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (page: FFPage) => boolean,
+  ): Promise<T | null> {
     this._popUntil(predicate);
     return this.pushNamed<T>(name);
   }
@@ -173,7 +187,9 @@ export class FFRouterDelegate extends ChangeNotifier {
     if (args !== null && args !== undefined && (typeof args !== 'object' || Array.isArray(args))) {
       throw new TypeError('route arguments must be a map');
     }
-    this.pages.push(this.getRoutePage({ name: configuration.name, arguments: args as RouteArguments | null }));
+    this.pages.push(
+      this.getRoutePage({ name: configuration.name, arguments: args as RouteArguments | null }),
+    );
     this.updatePages();
     return Promise.resolve();
   }

@@ -1,4 +1,13 @@
-import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import type { FFPage } from './ff_route_settings';
 import type { FFRouterDelegate } from './ff_router_delegate';
@@ -106,7 +115,8 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
     if (!visible.has(page.key)) return `${styles.page} ${styles.hidden}`;
     if (!transition) return styles.page;
     const t = transition;
-    if (t.fade) return page.key === t.toKey && t.kind === 'push' ? `${styles.page} ${styles.fadeIn}` : styles.page;
+    if (t.fade)
+      return page.key === t.toKey && t.kind === 'push' ? `${styles.page} ${styles.fadeIn}` : styles.page;
     if (t.kind === 'push') {
       if (page.key === t.toKey) return `${styles.page} ${styles.enterFromRight}`;
       if (page.key === t.fromKey) return `${styles.page} ${styles.exitToLeft}`;
