@@ -1,3 +1,5 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+
 /**
  * Argument conversion of the route table. Arguments come typed from code or as texts from internal links;
  * `asT` makes both work. The wanted type is named by a tag because TypeScript types vanish at run time.
@@ -21,12 +23,7 @@ type ArgValue<K extends ArgType> = K extends 'string'
 
 export type ConvertFn = (type: ArgType, value: unknown) => unknown;
 
-/** Reports a failed conversion; replaced by the app's log at start-up, the console before that. */
-export let asTLogger: (message: string) => void = (message) => console.debug(message);
-
-export function setAsTLogger(logger: (message: string) => void): void {
-  asTLogger = logger;
-}
+const asTLogger = (message: string) => LogUtils.d('asT', message);
 
 function defaultConvert(type: ArgType, value: unknown): unknown {
   if (value == null) return null;
