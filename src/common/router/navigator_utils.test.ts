@@ -20,11 +20,14 @@ let d: FFRouterDelegate;
 const names = () => d.pages.map((p) => p.name);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const logIn = () => loginInfo.setSession({ accessToken: 't', userId: '10001', user: { userId: '10001' } });
-const nav = (link: string, isFromShare = false) => InternalLinkNavigator.instance.nav(null, link, { isFromShare });
+const nav = (link: string, isFromShare = false) =>
+  InternalLinkNavigator.instance.nav(null, link, { isFromShare });
 
 async function stack(...pageNames: string[]) {
   for (const n of pageNames) {
-    d.pages.push(d.getRoutePage({ name: n, arguments: n === '/chatRoomPage' ? { key: d.getUniqueKey() } : null }));
+    d.pages.push(
+      d.getRoutePage({ name: n, arguments: n === '/chatRoomPage' ? { key: d.getUniqueKey() } : null }),
+    );
   }
   d.updatePages();
 }
@@ -49,7 +52,9 @@ afterEach(() => {
 describe('route table', () => {
   it('holds the 90 routes with their login flags', () => {
     expect(routeNames).toHaveLength(90);
-    const flags = routeNames.map((n) => getRouteSettings({ name: n, arguments: requiredArgs(n) }).exts?.['isCheckLogin']);
+    const flags = routeNames.map(
+      (n) => getRouteSettings({ name: n, arguments: requiredArgs(n) }).exts?.['isCheckLogin'],
+    );
     expect(flags.filter((f) => f === true)).toHaveLength(58);
     expect(flags.filter((f) => f === false)).toHaveLength(3);
     expect(flags.filter((f) => f === undefined)).toHaveLength(29);
@@ -61,8 +66,18 @@ describe('route table', () => {
     ['/gameDetailsPage', {}, 'gameId', 0],
     ['/rewardsPage', null, 'from', 0],
     ['/roomOnlineUserPage', { roomId: '1', hostUserId: '2' }, 'type', 'normalOnlineUser'],
-    ['/kingHonorGameDetailsPage', { gameEventId: '1', matchType: '0', source: 's', isMatchingGame: '1' }, 'isMatchingGame', true],
-    ['/kingHonorGameDetailsPage', { gameEventId: '1', matchType: '0', source: 's', isMatchingGame: 'no' }, 'isMatchingGame', false],
+    [
+      '/kingHonorGameDetailsPage',
+      { gameEventId: '1', matchType: '0', source: 's', isMatchingGame: '1' },
+      'isMatchingGame',
+      true,
+    ],
+    [
+      '/kingHonorGameDetailsPage',
+      { gameEventId: '1', matchType: '0', source: 's', isMatchingGame: 'no' },
+      'isMatchingGame',
+      false,
+    ],
   ])('%s with %j builds the page with %s = %j', (name, args, key, value) => {
     const child = getRouteSettings({ name, arguments: args }).child!;
     expect((child.props as { routeArgs: Record<string, unknown> }).routeArgs[key]).toBe(value);
@@ -198,16 +213,19 @@ describe('room pages', () => {
 });
 
 describe('internal links', () => {
-  it.each(['vorix://unknownPage', 'vorix://mainPage?', 'vorix://mainPage?tab=1&gameTabIndex=x', 'vorix://chatRoomPage?roomId=9', 'ftp://x'])(
-    '%s shows "跳转失败，请您稍后再试"',
-    async (link) => {
-      logIn();
-      await stack('/mainPage');
-      const toast = vi.spyOn(VorixToastUtils, 'show');
-      await nav(link);
-      expect(toast).toHaveBeenCalledWith('跳转失败，请您稍后再试');
-    },
-  );
+  it.each([
+    'vorix://unknownPage',
+    'vorix://mainPage?',
+    'vorix://mainPage?tab=1&gameTabIndex=x',
+    'vorix://chatRoomPage?roomId=9',
+    'ftp://x',
+  ])('%s shows "跳转失败，请您稍后再试"', async (link) => {
+    logIn();
+    await stack('/mainPage');
+    const toast = vi.spyOn(VorixToastUtils, 'show');
+    await nav(link);
+    expect(toast).toHaveBeenCalledWith('跳转失败，请您稍后再试');
+  });
 
   it.each(['vorix://rechargePage?from=banner', 'https://luomidianjing.com/a.html', 'vorix://mainPage'])(
     'in teenager mode %s shows "青少年模式下，不可跳转" and opens nothing',
@@ -282,7 +300,10 @@ describe('internal links', () => {
     await nav('https://evil.example.com/a.html');
     await nav('vorix://webPage?url=https%3A%2F%2Fevil.example.com%2Fb');
     await flush();
-    expect(external.mock.calls.map((c) => c[0])).toEqual(['https://evil.example.com/a.html', 'https://evil.example.com/b']);
+    expect(external.mock.calls.map((c) => c[0])).toEqual([
+      'https://evil.example.com/a.html',
+      'https://evil.example.com/b',
+    ]);
     expect(names()).toEqual(['/', '/webPage']);
   });
 

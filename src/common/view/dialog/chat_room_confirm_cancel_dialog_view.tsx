@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ImageTapWidget } from '../image_tap_widget';
-import { DialogThrottle } from '../dialog_throttle';
+import { throttle } from '@/common/util/throttle';
 import styles from './dialogs.module.css';
 
 export interface ChatRoomConfirmCancelDialogViewProps {
@@ -43,11 +43,12 @@ export function ChatRoomConfirmCancelDialogView({
       : titleCrossAxisAlignment === 'end'
         ? 'flex-end'
         : 'center';
+  // Both buttons share the app-wide 1 s tap throttle, so a double tap acts once.
   const close = (then?: () => void) =>
-    DialogThrottle.run(() => {
+    throttle(() => {
       void dialogService.dismiss(dialogTag ?? null);
       then?.();
-    });
+    })();
   return (
     <div
       className={`${styles.card} ${styles.green}`}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
-import { DialogThrottle } from '../dialog_throttle';
+import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '../image_tap_widget';
 import styles from './dialogs.module.css';
 
@@ -93,13 +93,11 @@ export function GeneralSingleInputDialogView({
           label="确定"
           labelColor="#ffffff"
           backgroundColor="#1fd1ce"
-          onTap={() =>
-            DialogThrottle.run(() => {
-              const value = text.trim();
-              if (value.length >= maxLength) onConfirm(value);
-              else ChatRoomToastUtils.show(hint);
-            })
-          }
+          onTap={throttle(() => {
+            const value = text.trim();
+            if (value.length >= maxLength) onConfirm(value);
+            else ChatRoomToastUtils.show(hint);
+          })}
         />
       </div>
     </div>

@@ -41,7 +41,10 @@ describe('FFRouterDelegate', () => {
   });
 
   it.each([
-    [['/mainPage', '/x', '/y'], ['/mainPage', '/mainPage']],
+    [
+      ['/mainPage', '/x', '/y'],
+      ['/mainPage', '/mainPage'],
+    ],
     [['/x', '/y'], ['/mainPage']],
   ])('pushNamedAndRemoveUntil main over %j gives %j', async (start, end) => {
     const d = stackOf(start);
@@ -51,7 +54,10 @@ describe('FFRouterDelegate', () => {
   });
 
   it.each([
-    [['/mainPage', '/roomA', '/x', '/roomB', '/y'], ['/mainPage', '/roomA']],
+    [
+      ['/mainPage', '/roomA', '/x', '/roomB', '/y'],
+      ['/mainPage', '/roomA'],
+    ],
     [['/mainPage', '/x', '/roomB', '/y'], ['/mainPage']],
     [['/x', '/roomB', '/y'], []],
   ])('popExtendUntil a room page down to main on %j keeps %j', (start, end) => {
@@ -97,7 +103,13 @@ describe('FFRouterDelegate', () => {
     await Promise.resolve();
     d.pop();
     d.popUntil((p) => p.name === '/');
-    expect(seen).toEqual(['push / over -', 'push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /']);
+    expect(seen).toEqual([
+      'push / over -',
+      'push /a over /',
+      'push /b over /a',
+      'pop /b to /a',
+      'pop /a to /',
+    ]);
   });
 });
 
@@ -112,10 +124,15 @@ describe('FFRouteInformationParser', () => {
 
   it('restores arguments in order, and values holding & = ? # come back unchanged', () => {
     const parser = new FFRouteInformationParser();
-    const loc = parser.restoreRouteInformation({ name: '/webPage', arguments: { url: 'u', title: 't' } }).location;
+    const loc = parser.restoreRouteInformation({
+      name: '/webPage',
+      arguments: { url: 'u', title: 't' },
+    }).location;
     expect(loc).toBe('/webPage?url=u&title=t');
     const tricky = { url: 'https://a.b/c?x=1&y=2#frag', title: '问&答=?#' };
-    const round = FFRouteInformationParser.parseLocation(FFRouteInformationParser.locationOf('/webPage', tricky));
+    const round = FFRouteInformationParser.parseLocation(
+      FFRouteInformationParser.locationOf('/webPage', tricky),
+    );
     expect(round).toEqual({ name: '/webPage', arguments: tricky });
   });
 });
