@@ -41,6 +41,9 @@ test('a login-only link while logged out opens the login page, and back returns'
   await openTestPage(page);
   await page.screenshot({ path: 'e2e/screenshots/router_test_page.png' });
   await page.getByText('充值页（需登录）').click();
+  // Mid-slide: the new page comes in from the right over the page it covers.
+  await page.waitForTimeout(120);
+  await page.screenshot({ path: 'e2e/screenshots/router_push_transition.png' });
   const login = page.locator('[data-route="/loginMethodSelectPage"][data-top]');
   await expect(login).toBeVisible();
   await expect(login.getByText('占位页面')).toBeVisible();
@@ -83,6 +86,7 @@ test('an unknown link shows the failure toast', async ({ page }) => {
   await openTestPage(page);
   await page.getByText('不存在的页面').click();
   await expect(page.getByText('跳转失败，请您稍后再试')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/router_link_failed_toast.png' });
 });
 
 test('the banner wraps both ways with the right dot lit', async ({ page }) => {
