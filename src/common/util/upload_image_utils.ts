@@ -148,6 +148,19 @@ export const uploadImageUtils = {
   dispose(): void {
     shared?.dispose();
   },
+  /** The most recent upload's local file, size, kind and byte count (the profile forms and the sticker panel). */
+  get imagePath(): string {
+    return shared?.imagePath ?? '';
+  },
+  get imageSize(): ImageSize {
+    return shared?.imageSize ?? { width: 0, height: 0 };
+  },
+  get fileType(): ImageKind | '' {
+    return shared?.fileType ?? '';
+  },
+  get fileSize(): number {
+    return shared?.fileSize ?? 0;
+  },
   /** Tests only. */
   resetForTest(requester?: UploadTokenRequester): void {
     shared = requester ? new UploadImageUtils(requester) : null;
