@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibility';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { NavigatorUtils } from './navigator_utils';
 import { useFFPage } from './lib/core/router_view';
@@ -21,6 +22,13 @@ function show(value: unknown): string {
 /** Stands in for a page whose feature is not built yet, so its route can already be opened and left. */
 export default function PlaceholderPage({ pageName, routeArgs = {} }: PlaceholderPageProps): ReactNode {
   const page = useFFPage();
+  const isRoomPage = page?.name === '/chatRoomPage';
+  useEffect(() => {
+    // A room page, even this stand-in, tells navigation that a room page is alive.
+    if (!isRoomPage || !page) return;
+    chatRoomVisibility.markVisible(page.key);
+    return () => chatRoomVisibility.markInvisible(page.key);
+  }, [isRoomPage, page]);
   const entries = Object.entries(routeArgs).filter(([k]) => k !== 'key');
   return (
     <div className={styles.page} data-placeholder-page={pageName}>
