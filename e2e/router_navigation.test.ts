@@ -116,3 +116,20 @@ test('back closes an open dialog before the page', async ({ page }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.locator('[data-route="/testPage"]')).toHaveCount(0);
 });
+
+test('the room password dialog takes four digits at most', async ({ page }) => {
+  await openTestPage(page);
+  await page.getByText('进房密码').click();
+  const input = page.getByLabel('请输入4位进房密码');
+  await input.pressSequentially('12ab');
+  await page.getByTestId('room-password-dialog').getByText('确定').click();
+  await expect(page.getByText('请输入4位进房密码').last()).toBeVisible();
+  await input.click();
+  await input.pressSequentially('345');
+  await expect(input).toHaveValue('1234');
+  await page.screenshot({ path: 'e2e/screenshots/router_password_dialog.png' });
+  // The first confirm started the app-wide 1 s tap throttle.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('room-password-dialog').getByText('确定').click();
+  await expect(page.getByTestId('room-password-dialog')).toHaveCount(0);
+});

@@ -75,6 +75,11 @@ export function GeneralSingleInputDialogView({
           value={text}
           aria-label={hint}
           onChange={(e) => setText(sanitizeRoomPassword(e.target.value, maxLength))}
+          // A PIN is typed from the end, wherever the field was touched.
+          onFocus={(e) => {
+            const el = e.currentTarget;
+            requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+          }}
         />
         {text ? (
           <button type="button" className={styles.clear} aria-label="清除" onClick={() => setText('')}>
