@@ -13,6 +13,8 @@ import { TRouterDelegate } from './t_router_delegate';
 import { navigatorLoginGate, NavigatorUtils } from './navigator_utils';
 import { InternalLinkNavigator, ExternalBrowser } from './internal_link_navigator';
 import { InternalLink } from '@/module/router/internal_link';
+import { RouterManager } from '@/module/router/router_manager';
+import { ContextHelper } from '@/common/util/context_helper';
 import { getRouteSettings, routeNames } from './vorix_route';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
 
@@ -174,9 +176,45 @@ describe('session helpers', () => {
     expect(events.map((e) => [e.tab, e.gameTabIndex, e.action])).toEqual([['games', 2, 'x']]);
   });
 
-  it('isOnChatRoomPage is false while a sub-room page is on top', async () => {
-    await stack('/mainPage', '/subChatRoomPage');
+  it('toHome in teenager mode replaces the stack by the teenager shell', async () => {
+    logIn();
+    vi.spyOn(AdolescentModuleUtil, 'showAdolescentModuleHome').mockResolvedValue(true);
+    await stack('/settingView');
+    await NavigatorUtils.toHome();
+    await flush();
+    expect(names()).toEqual(['/adolescentMainPage']);
+  });
+
+  it('toLoginMethodSelect with the phone login page open pushes nothing and answers null', async () => {
+    await stack('/loginPhonePage');
+    await expect(NavigatorUtils.toLoginMethodSelect()).resolves.toBeNull();
+    await expect(NavigatorUtils.checkLogin()).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/loginPhonePage']);
+  });
+
+  it('the modal route stack follows pushes and pops', async () => {
+    logIn();
+    void d.pushNamed('/settingView');
+    await flush();
+    expect(RouterManager.singleton.getTopRoute()?.name).toBe('/settingView');
+    d.pop();
+    expect(RouterManager.singleton.getTopRoute()?.name).toBe('/');
+  });
+
+  it('isOnChatRoomPage: false before the navigator exists, true only for the room page on top', async () => {
+    ContextHelper.resetForTest();
+    await stack('/mainPage', '/chatRoomPage');
     expect(NavigatorUtils.isOnChatRoomPage()).toBe(false);
+    ContextHelper.attach({
+      pushNamed: async () => null,
+      pop: () => {},
+      showDialog: () => {},
+      dismissDialog: () => {},
+    });
+    expect(NavigatorUtils.isOnChatRoomPage()).toBe(true);
+    await stack('/subChatRoomPage');
+    expect(NavigatorUtils.isOnChatRoomPage()).toBe(false);
+    ContextHelper.resetForTest();
   });
 });
 
