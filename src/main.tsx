@@ -5,7 +5,7 @@ import { initHostTransport } from './platform/transport_chooser';
 import { PlatformOs } from './platform/platform_os';
 import { PreferencesStore } from './platform/preferences_store';
 import { ChannelUtils } from './common/util/platform_channels_utils';
-import { startBaseLib } from './common/config/base_lib_setup';
+import { initPlatformReviewConfig, startBaseLib } from './common/config/base_lib_setup';
 import { LogUtils } from './baselib/util/log_utils';
 import { App } from './app';
 
@@ -16,7 +16,12 @@ async function start() {
   // The host may call the app as soon as it is up, so the general channel listens before the first page.
   ChannelUtils.init();
   createRoot(document.getElementById('root')!).render(<App />);
-  await startBaseLib().catch((e) => LogUtils.e('main', `【基础库启动失败】${String(e)}`));
+  try {
+    await startBaseLib();
+    await initPlatformReviewConfig();
+  } catch (e) {
+    LogUtils.e('main', `【基础库启动失败】${String(e)}`);
+  }
 }
 
 void start();
