@@ -91,17 +91,17 @@ test('an unknown link shows the failure toast', async ({ page }) => {
 
 test('the banner wraps both ways with the right dot lit', async ({ page }) => {
   await openTestPage(page);
-  expect(await activeDot(page)).toBe(0);
+  await expect.poll(() => activeDot(page)).toBe(0);
   await swipe(page, 200);
-  expect(await activeDot(page)).toBe(2);
+  await expect.poll(() => activeDot(page)).toBe(2);
   await page.screenshot({ path: 'e2e/screenshots/router_swiper_wrapped_back.png' });
   await swipe(page, -200);
-  expect(await activeDot(page)).toBe(0);
+  await expect.poll(() => activeDot(page)).toBe(0);
   await swipe(page, -200);
   await swipe(page, -200);
-  expect(await activeDot(page)).toBe(2);
+  await expect.poll(() => activeDot(page)).toBe(2);
   await swipe(page, -200);
-  expect(await activeDot(page)).toBe(0);
+  await expect.poll(() => activeDot(page)).toBe(0);
 });
 
 test('back closes an open dialog before the page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 
 // One timer for the whole app: an accepted tap on any throttled control blocks all of them for its window.
 let _throttle1: ReturnType<typeof setTimeout> | null = null;

@@ -7,7 +7,8 @@ import { PhotoLibrary, type AssetEntity, type ImageSize } from './photo_library'
 import { selectImageUtils } from './select_image_utils';
 import { UploadQiNiuUtils } from './upload_qiniu_utils';
 import { isUploadTokenExpired, xapiUploadTokenRequester, type UploadTokenRequester } from './upload_token';
-import { ChatRoomToastUtils, VorixToastUtils } from './vorix_toast_utils';
+import { VorixToastUtils } from './vorix_toast_utils';
+import { ChatRoomToastUtils } from './chat_room_toast_utils';
 
 export const DEFAULT_STORAGE_PERMISSION_DESC =
   '需要您的存储权限来保存您的账号，便于您免验证登录；同时也会访问您的相册，便于您更换您的头像';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { GeneralSingleInputDialogView, sanitizeRoomPassword } from './general_single_input_dialog_view';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '../image_tap_widget';
 import styles from './dialogs.module.css';
