@@ -85,7 +85,11 @@ export class InternalLinkNavigator {
       return true;
     }
 
-    const uri = InternalLinkNavigator.tryParse(path);
+    // Query values are decoded once: from the link as given when it is already an app link, else from the
+    // decoded path without decoding them again (an encoded "&" or "%" in a value stays what it meant).
+    const raw = InternalLinkNavigator.tryParse(link.trim());
+    const uri =
+      raw?.scheme === InternalLinkNavigator.scheme ? raw : InternalLinkNavigator.tryParse(path, false);
     if (uri && uri.scheme === InternalLinkNavigator.scheme) {
       const q = path.indexOf('?');
       const routeName = uri.hasQuery && q >= 0 ? path.slice(7, q) : path.slice(7);
@@ -166,10 +170,14 @@ export class InternalLinkNavigator {
   }
 
   /** A URI's scheme and its query (a plus sign is a space), or null when the text is no URI. */
-  static tryParse(text: string): { scheme: string; hasQuery: boolean; query: LinkArguments } | null {
+  static tryParse(
+    text: string,
+    decodeValues = true,
+  ): { scheme: string; hasQuery: boolean; query: LinkArguments } | null {
     const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
     if (!m) return null;
-    if (/\s/.test(text)) return null;
+    if (decodeValues && /\s/.test(text)) return null;
+    const decode = (t: string) => (decodeValues ? decodeURIComponent(t.replace(/\+/g, ' ')) : t);
     const hashless = text.split('#')[0];
     const q = hashless.indexOf('?');
     const search = q >= 0 ? hashless.slice(q + 1) : '';
@@ -178,8 +186,8 @@ export class InternalLinkNavigator {
       for (const part of search.split('&')) {
         if (!part) continue;
         const eq = part.indexOf('=');
-        const k = decodeURIComponent((eq >= 0 ? part.slice(0, eq) : part).replace(/\+/g, ' '));
-        const v = eq >= 0 ? decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' ')) : '';
+        const k = decode(eq >= 0 ? part.slice(0, eq) : part);
+        const v = eq >= 0 ? decode(part.slice(eq + 1)) : '';
         query[k] = v;
       }
     } catch {

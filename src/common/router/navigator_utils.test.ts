@@ -354,6 +354,19 @@ describe('internal links', () => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['vorix://rechargePage?from=a%26b%3D1', 'a&b=1'],
+    ['vorix://rechargePage?from=100%25', '100%'],
+    ['vorix://rechargePage?from=%E6%B4%BB%E5%8A%A8+%E9%A1%B5', '活动 页'],
+    [encodeURIComponent('vorix://rechargePage?from=banner'), 'banner'],
+  ])('%s carries from = %j, decoded once', async (link, from) => {
+    logIn();
+    await nav(link);
+    await flush();
+    expect(d.currentConfiguration?.name).toBe('/rechargePage');
+    expect(d.currentConfiguration?.arguments).toEqual({ from });
+  });
+
   it('the room invitation link', () => {
     expect(InternalLink.getChatRoomLink('123')).toBe('vorix://chatRoomPage?roomId=123');
   });
