@@ -30,6 +30,13 @@ export const CHANNELS = {
   deviceInfo: 'dev.vorix.platform/device_info',
   packageInfo: 'dev.vorix.platform/package_info',
   preferences: 'dev.vorix.platform/preferences',
+  appLifecycle: 'dev.vorix.platform/app_lifecycle',
+  notificationPermission: 'dev.vorix.platform/notification_permission',
+  secureStore: 'dev.vorix.platform/secure_store',
+
+  // Start-up SDKs: carrier one-tap login and install attribution
+  oneTapLogin: 'shanyan_flutter_plugin',
+  installAttribution: 'openinstall_flutter_plugin',
 } as const;
 
 export type ChannelKey = keyof typeof CHANNELS;
