@@ -18,7 +18,8 @@ export class Connectivity {
   current(): ConnectivityResult {
     if (this.override) return this.override;
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
-    const conn = (navigator as unknown as { connection?: { type?: string } } | undefined)?.connection;
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    const conn = (nav as unknown as { connection?: { type?: string } } | undefined)?.connection;
     return conn?.type === 'cellular' ? 'mobile' : 'wifi';
   }
 

@@ -1,0 +1,43 @@
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
+import { Emitter } from './emitter';
+
+export type LogLevel = 'v' | 'd' | 'i' | 'w' | 'e';
+export interface LogLine {
+  level: LogLevel;
+  tag: string;
+  message: string;
+}
+
+/**
+ * The app's one logging entry: tag (the caller's class name) and message, forwarded to the host's encrypted
+ * file log. `lines` lets the debug page and tests watch what was logged; it sees every line before the level
+ * filter of the file logger.
+ */
+export class LogUtils {
+  static readonly lines = new Emitter<LogLine>();
+
+  static v(tag: string, message: string): void {
+    LogUtils._emit('v', tag, message);
+    XLogUtils.v(tag, message);
+  }
+  static d(tag: string, message: string): void {
+    LogUtils._emit('d', tag, message);
+    XLogUtils.d(tag, message);
+  }
+  static i(tag: string, message: string): void {
+    LogUtils._emit('i', tag, message);
+    XLogUtils.i(tag, message);
+  }
+  static w(tag: string, message: string): void {
+    LogUtils._emit('w', tag, message);
+    XLogUtils.w(tag, message);
+  }
+  static e(tag: string, message: string): void {
+    LogUtils._emit('e', tag, message);
+    XLogUtils.e(tag, message);
+  }
+
+  private static _emit(level: LogLevel, tag: string, message: string): void {
+    if (LogUtils.lines.hasListeners) LogUtils.lines.emit({ level, tag, message: String(message) });
+  }
+}
