@@ -12,6 +12,7 @@ const optText = (v: unknown): string | null => (typeof v === 'string' ? v : v ==
 
 /** The recharge promotion on offer ("pay/recharge/rechargeActivity"). */
 export class RechargeActivityBean {
+  static readonly beanName = 'RechargeActivityBean';
   constructor(
     public rechargeType: RechargeActivityType = RechargeActivityType.none,
     public rechargeIconUrl: string | null = null,

@@ -3,6 +3,7 @@ const asMap = (json: unknown): Record<string, unknown> =>
 
 /** "account/relation/has-follow". */
 export class FollowStatusBean {
+  static readonly beanName = 'FollowStatusBean';
   constructor(public hasFollowed = false) {}
   static fromJson(json: unknown): FollowStatusBean {
     return new FollowStatusBean(asMap(json).hasFollow === true);
@@ -20,6 +21,7 @@ export class FollowStatusBean {
 
 /** "account/realname/check": a null status means the request failed. */
 export class CheckNeedRealNameOnSceneResponse {
+  static readonly beanName = 'CheckNeedRealNameOnSceneResponse';
   constructor(public status: boolean | null = null) {}
   static fromJson(json: unknown): CheckNeedRealNameOnSceneResponse {
     const s = asMap(json).status;
@@ -38,6 +40,7 @@ export class CheckNeedRealNameOnSceneResponse {
 
 /** "account/qiniu/token": the upload token is required and never shown in the readable form. */
 export class QiniuTokenBean {
+  static readonly beanName = 'QiniuTokenBean';
   constructor(
     public token: string,
     public hostname: string | null = null,
@@ -61,6 +64,7 @@ export class QiniuTokenBean {
 
 /** "assist/app/get-gray-switch". */
 export class IfSetAppGrayBean {
+  static readonly beanName = 'IfSetAppGrayBean';
   constructor(public status = false) {}
   static fromJson(json: unknown): IfSetAppGrayBean {
     return new IfSetAppGrayBean(asMap(json).status === true);
@@ -78,6 +82,7 @@ export class IfSetAppGrayBean {
 
 /** "room/room-recommend/fleet-recommend". */
 export class StrategyRecommendRoomBean {
+  static readonly beanName = 'StrategyRecommendRoomBean';
   constructor(public roomId: string | null = null) {}
   static fromJson(json: unknown): StrategyRecommendRoomBean {
     const r = asMap(json).roomId;

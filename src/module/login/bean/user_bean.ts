@@ -13,6 +13,7 @@ const flag = (v: unknown) => v === 1 || v === '1' || v === true;
  * the login session relies on that to treat a damaged stored record as no session at all.
  */
 export class UserBean {
+  static readonly beanName = 'UserBean';
   userId: string | null = null;
   avatarUrl = '';
   mobile: string | null = null;
