@@ -24,6 +24,12 @@ export const CHANNELS = {
   zego: 'vorix_zego_plugin',
   game: 'gameplugin',
   resourceSite: 'com.ruzodaz.sdk/rsv_sdk_flutter',
+  /** Followed by the unit id: one event channel per resource-site unit. */
+  resourceSiteImageDataPrefix: 'com.ruzodaz.sdk/rsv_sdk_image_data_',
+  ads: 'flutter_gromore_ads',
+  adsEvent: 'flutter_gromore_ads_event',
+  analytics: 'com.31vv.qm.aer_loom_sdk',
+  oneTapLogin: 'shanyan_plugin',
   im: 'com.divor.imlib/flutter_im_plugin',
 
   // What a web view's platform gives (device and package facts, the key-value store)
@@ -37,6 +43,13 @@ export const CHANNELS = {
   // Start-up SDKs: carrier one-tap login and install attribution
   oneTapLogin: 'shanyan_flutter_plugin',
   installAttribution: 'openinstall_flutter_plugin',
+} as const;
+
+/** Native view types drawn by the host (see `PlatformView`). */
+export const VIEW_TYPES = {
+  vap: 'VAPView',
+  adBanner: 'flutter_gromore_ads_banner',
+  game: 'cocosDelegate',
 } as const;
 
 export type ChannelKey = keyof typeof CHANNELS;

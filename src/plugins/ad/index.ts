@@ -1,0 +1,8 @@
+export {
+  FlutterGromoreAds,
+  setAdLogSink,
+  setAdEventErrorHandler,
+  type AdLogSink,
+} from './flutter_gromore_ads';
+export { AdEvent, AdErrorEvent, AdRewardEvent, AdAction, AdEventFormatError } from './ad_event';
+export { AdBannerWidget, type AdBannerWidgetProps } from './ad_banner_widget';

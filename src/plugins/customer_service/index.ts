@@ -1,0 +1,5 @@
+export {
+  FlutterCustomerPlugin,
+  customerServicePlugin,
+  type CustomerUserInfo,
+} from './flutter_customer_plugin';

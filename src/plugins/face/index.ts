@@ -1,0 +1,2 @@
+export { FlutterFacePlugin } from './flutter_face_plugin';
+export { AliZIMResponse, HuaWeiDetectResponse } from './face_responses';

@@ -1,0 +1,28 @@
+import type { VorixPushSDKConfig } from './vorix_push_sdk_config';
+
+export type PushPayloadCallback = (payload: string) => void;
+export type PushTrackCallback = (eventName: string, params: Record<string, unknown>) => void;
+
+export abstract class VorixPushPluginPlatform {
+  private static _instance: VorixPushPluginPlatform | null = null;
+  static factory: () => VorixPushPluginPlatform = () => {
+    throw new Error('VorixPushPluginPlatform has no implementation');
+  };
+
+  static get instance(): VorixPushPluginPlatform {
+    return (VorixPushPluginPlatform._instance ??= VorixPushPluginPlatform.factory());
+  }
+
+  static set instance(p: VorixPushPluginPlatform) {
+    VorixPushPluginPlatform._instance = p;
+  }
+
+  abstract initSDK(config: VorixPushSDKConfig): Promise<string | null>;
+  abstract switchUser(userId: string): Promise<string | null>;
+  abstract setLaunchNotifyCallBack(cb: PushPayloadCallback): void;
+  abstract setLaunchNotifyCustomCallBack(cb: PushTrackCallback): void;
+  abstract setBackgroundNotifyPayloadCallBack(cb: PushPayloadCallback): void;
+  abstract setBackgroundNotifyCustomCallBack(cb: PushTrackCallback): void;
+  abstract setForegroundNotifyPayloadCallBack(cb: PushPayloadCallback): void;
+  abstract setSilenceNotifyTrackCallBack(cb: PushTrackCallback): void;
+}
