@@ -5,7 +5,7 @@ import { ChainSuccessEvent } from '@/common/event/app_events';
 import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { VersionUtils } from '@/common/util/version_utils';
+import { PackageUtils } from '@/baselib/util/package_utils';
 import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
 import { showShareCompetitionDialog } from '@/module/main_page/view/share_competition_dialog_view';
 import { appNavigation } from './source/app_navigation';
@@ -194,17 +194,25 @@ export class OpenInstallManager {
       return;
     }
     if (minOpenVersionCode !== null) {
-      const versionCode = await VersionUtils.getVersionCode();
+      const versionCode = await OpenInstallManager._appVersionCode();
       if (versionCode !== 0 && versionCode < minOpenVersionCode) {
-        VorixToastUtils.showError('当前版本过低，无法进入比赛详情，请更新app版本后重试', 5000);
+        VorixToastUtils.showError('当前版本过低，无法进入比赛详情，请更新app版本后重试', { time: 5000 });
         return;
       }
     }
     void StatisticModel.instance.onPageEvent('gamedetail_invite_popup_exposure', {
+      map: {
       match_category: gameId === 1 ? '和平精英' : '王者荣耀',
       to_userid: OpenInstallManager._inviteCode,
+    },
     });
     showShareCompetitionDialog({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
+  }
+
+  /** The version name without its dots as a number; 0 when that is not a number. */
+  static async _appVersionCode(): Promise<number> {
+    const digits = String((await PackageUtils.getVersionName()) ?? '').replace(/\./g, '');
+    return /^\d+$/.test(digits) ? parseInt(digits, 10) : 0;
   }
 
   static async _showShareInternalLinkDialog(link: string): Promise<void> {

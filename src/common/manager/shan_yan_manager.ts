@@ -7,7 +7,7 @@ import { Singleton } from '@/common/manager/singleton';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { WebUrls } from '@/common/config/web_urls';
-import { throttleMethod } from '@/common/util/input_utils';
+import { throttleMethod } from '@/common/util/throttle';
 import {
   OneKeyLoginManager,
   type AuthPageActionEvent,

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { NotificationPermission } from '@/platform/notification_permission';
-import { ChannelUtils } from '@/common/util/channel_utils';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { vorix_track_appstart } from '@/common/statistic/vorix_analysis';
 import { identityHash } from '@/common/statistic/identity_hash';

@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { PlatformOs } from '@/platform/platform_os';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
-import { ChannelUtils } from '@/common/util/channel_utils';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { identityHash } from '@/common/statistic/identity_hash';
