@@ -1,5 +1,6 @@
 import { setHostTransport } from '../src/platform/host_transport';
 import { createSimulatedHost } from './index';
+import { memoryStorage } from './memory_storage';
 import type { SimulatedHost, HostOptions } from './registry';
 
 /** Unit tests talk to a fresh simulated host with its own in-memory device storage. */
@@ -13,11 +14,4 @@ export function installTestHost(options: HostOptions = {}): SimulatedHost {
   return host;
 }
 
-export function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  };
-}
+export { memoryStorage };

@@ -31,6 +31,7 @@ export const CHANNELS = {
   analytics: 'com.31vv.qm.aer_loom_sdk',
   oneTapLogin: 'shanyan_plugin',
   im: 'com.divor.imlib/flutter_im_plugin',
+  analytics: 'com.31vv.qm.aer_loom_sdk',
 
   // What a web view's platform gives (device and package facts, the key-value store)
   deviceInfo: 'dev.vorix.platform/device_info',

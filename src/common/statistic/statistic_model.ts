@@ -13,6 +13,7 @@ import {
 
 const TAG = 'StatisticModel';
 export type StatisticMap = Record<string, unknown>;
+export type StatisticProps = StatisticMap;
 
 /**
  * Every statistics event of the client: page and click events of the features, developer diagnostics, the

@@ -1,0 +1,115 @@
+import { CHANNELS } from '../../src/platform/channel_names';
+import type { SimulatedHost } from '../registry';
+
+const ANDROID_ID_KEY = 'host.androidId';
+
+function hex(n: number): string {
+  const b = new Uint8Array(n);
+  crypto.getRandomValues(b);
+  return [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The app's general channel, its device-id and privacy channels and the channel-packaging facts. Other modules
+ * add their own methods to the general channel from their files; the registry merges them.
+ */
+export function install(host: SimulatedHost): void {
+  const state = {
+    privacyAgreed: false,
+    toasts: [] as string[],
+    exited: 0,
+    opened: [] as Array<{ url: string; packageName: string }>,
+    androidId: undefined as string | null | undefined,
+    imei: null as string | null,
+    installedSchemes: new Set<string>(['tencentmsdk', 'weixin', 'mqq']),
+    channelInfo: JSON.stringify({
+      channel_id: 'sim_official',
+      app_id: 'luomi',
+      version: '1',
+      cp_id: '',
+      app_code: '',
+    }) as string | null,
+    flavourChannelId: 'sim_flavour' as string | null,
+  };
+  const androidId = () => {
+    if (state.androidId !== undefined) return state.androidId;
+    let v = host.storage.getItem(ANDROID_ID_KEY);
+    if (!v) host.storage.setItem(ANDROID_ID_KEY, (v = hex(8)));
+    return v;
+  };
+
+  host.handle(CHANNELS.biz, {
+    showToast: (a: { message: string }) => {
+      state.toasts.push(a?.message);
+      return null;
+    },
+    exitApp: () => {
+      state.exited++;
+      return null;
+    },
+    isEmulator: () => false,
+    getUserId: () => null,
+    get_ios_IDFA_Open_ATTAuth: () => '',
+    get_ios_IPAddresses: () => null,
+    javaCrash: () => null,
+    openAuthoritySetting: () => null,
+    initUmeng: () => null,
+    get_ios_IDFA: () => '00000000-0000-0000-0000-000000000000',
+    clearWebViewCache: () => true,
+    get_ios_uuid: () => null,
+    putCustomExtraData: () => null,
+    iOSCrash: () => null,
+    post_ios_exception: () => null,
+    openNotificationSetting: () => null,
+    get_android_id: () => androidId(),
+    photosPermission: () => 2,
+    requestPhotoPermission: () => 'authorized',
+    get_ios_deviceId: () => null,
+    get_user_agent: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'VorixSimHost'),
+    get_android_imei2: () => null,
+    get_android_imei: () => state.imei,
+    isWXAppInstalled: () => true,
+    schemaNavigate: (a: { url: string; packageName: string }) => {
+      const scheme = String(a?.url ?? '').split(':')[0];
+      if (!state.installedSchemes.has(scheme)) return -1;
+      state.opened.push({ url: a.url, packageName: a.packageName });
+      return 0;
+    },
+  });
+
+  host.handle(CHANNELS.deviceId, {
+    getDeviceId: () => `raw-${androidId()}`,
+  });
+
+  host.handle(CHANNELS.privacy, {
+    setPrivacyStatus: (a: { isPrivacyAgree: boolean }) => {
+      state.privacyAgreed = !!a?.isPrivacyAgree;
+      return true;
+    },
+  });
+
+  host.handle(CHANNELS.channelPackaging, {
+    getApkChannelInfoJsonStr: () => state.channelInfo,
+    getAndroidFlavorChannelId: () => state.flavourChannelId,
+  });
+
+  host.expose('biz', {
+    privacyAgreed: () => state.privacyAgreed,
+    nativeToasts: () => state.toasts.slice(),
+    opened: () => state.opened.slice(),
+    exited: () => state.exited,
+    /** A text: the host answers it; null: the host gives none. */
+    setAndroidId: (v: string | null) => {
+      state.androidId = v;
+    },
+    setImei: (v: string | null) => {
+      state.imei = v;
+    },
+    setChannelInfo: (json: string | null, flavour: string | null) => {
+      state.channelInfo = json;
+      state.flavourChannelId = flavour;
+    },
+    /** The host calls the app as the native side does (push token, install attribution, tracking consent). */
+    callApp: (method: string, args?: unknown) => host.callClient(CHANNELS.biz, method, args),
+  });
+}

@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { Connectivity } from '@/platform/connectivity';
+import { LogUtils, type LogLine } from '../util/log_utils';
+import { XApi } from './xapi';
+import { CancelToken } from './cancel_token';
+import { HttpErrorBean } from './model/http_error_bean';
+import { HttpResultBean } from './model/http_result_bean';
+import { BaseHttpConfig, type BaseOptions, type IHttpConfig } from './interfaces/i_http_config';
+
+type Answer =
+  | { status?: number; statusText?: string; body?: string }
+  | ((c: InternalAxiosRequestConfig) => Promise<never>);
+
+class FakeConfig extends BaseHttpConfig implements IHttpConfig {
+  steps: string[] = [];
+  base: string | null = 'http://api.test/';
+  answer: Answer = { body: '{"result":"0","body":{"a":1}}' };
+  sent: InternalAxiosRequestConfig[] = [];
+
+  adapter: AxiosAdapter = async (config) => {
+    this.sent.push(config);
+    if (typeof this.answer === 'function') return this.answer(config);
+    const { status = 200, statusText = 'OK', body = '' } = this.answer;
+    if (status >= 400) {
+      throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, null, {
+        status,
+        statusText,
+        data: body,
+        headers: {},
+        config,
+      });
+    }
+    return {
+      data: config.transformResponse
+        ? (config.transformResponse as ((d: string) => unknown)[])[0](body)
+        : body,
+      status,
+      statusText,
+      headers: {},
+      config,
+    };
+  };
+
+  configHttpResultSuccessCodeList() {
+    return ['0'];
+  }
+  configBaseOptions(): BaseOptions {
+    return {
+      baseUrl: 'http://default/',
+      connectTimeout: 1000,
+      receiveTimeout: 1000,
+      sendTimeout: 1000,
+      contentType: 'application/json',
+      method: 'POST',
+      extra: { adapter: this.adapter },
+    };
+  }
+  configInterceptors() {
+    return [];
+  }
+  async getBaseUrl(url: string) {
+    this.steps.push(`base:${url}`);
+    return this.base;
+  }
+  showLoading(tag: number) {
+    this.steps.push(`show:${tag}`);
+  }
+  hideLoading(tag: number, cancelled: boolean) {
+    this.steps.push(`hide:${tag}:${cancelled}`);
+  }
+  async parseJsonToObject<T>(_url: string, json: Record<string, unknown>, isList: boolean) {
+    const r = new HttpResultBean<T>(
+      json.result == null ? '-10' : String(json.result),
+      (json.message as string) ?? null,
+    );
+    r.isList = isList;
+    r.data = (json.body as T) ?? null;
+    r.dataList = ((json.body as { list?: T[] })?.list ?? []) as T[];
+    return r;
+  }
+  async onErrorBeanConvert(_url: string, e: HttpErrorBean) {
+    this.steps.push(`convert:${e.code}`);
+    return e;
+  }
+  async showFailToast(e: HttpErrorBean) {
+    this.steps.push(`toast:${e.code}`);
+  }
+  async isHttpRespTokenError(e: HttpErrorBean) {
+    this.steps.push('tokenCheck');
+    return ['-1000', '-1001', '-1002'].includes(e.code ?? '');
+  }
+  async onTokenErrorCallback(e: HttpErrorBean) {
+    this.steps.push(`tokenError:${e.code}`);
+  }
+}
+
+let cfg: FakeConfig;
+let logs: LogLine[];
+let stopLogs: () => void;
+beforeEach(() => {
+  XApi.resetForTest();
+  cfg = new FakeConfig();
+  XApi.instance.init(cfg);
+  logs = [];
+  stopLogs = LogUtils.lines.listen((l) => logs.push(l));
+});
+afterEach(() => {
+  stopLogs();
+  Connectivity.instance.setOverrideForTest(null);
+});
+
+const run = (url: string, extra: Parameters<XApi['request']>[1] = {}) =>
+  XApi.instance.request(url, {
+    onSuccess: (d) => void cfg.steps.push(`success:${JSON.stringify(d)}`),
+    onError: (e) => void cfg.steps.push(`onError:${e.code}:${e.message}`),
+    onComplete: () => void cfg.steps.push('complete'),
+    ...extra,
+  });
+
+describe('XApi request flow', () => {
+  it('success: base address, dialog, callback, then hide and completion', async () => {
+    await run('room/info');
+    expect(cfg.sent[0].url).toBe('http://api.test/room/info');
+    expect(cfg.steps.map((s) => s.replace(/^(show|hide):\d+/, '$1:N'))).toEqual([
+      'base:room/info',
+      'show:N',
+      'success:{"a":1}',
+      'hide:N:false',
+      'complete',
+    ]);
+    expect(XApi.instance.cancelTokens).toEqual([]);
+  });
+
+  it.each([
+    ['full address: sent unchanged, no base asked', 'https://x.test/a', 'x', 'https://x.test/a', false],
+    ['empty base leaves the path', 'room/info', '', 'room/info', true],
+  ])('%s', async (_n, url, base, expected, asked) => {
+    cfg.base = base;
+    await run(url, { isShowLoading: false });
+    expect(cfg.sent[0].url).toBe(expected);
+    expect(cfg.steps.some((s) => s.startsWith('base:'))).toBe(asked);
+  });
+
+  it('error path order: convert, toast, onError, token check, token reaction; completion last', async () => {
+    cfg.answer = { body: '{"result":"-1002","message":"已在别处登录"}' };
+    await run('a', { isShowLoading: false });
+    expect(cfg.steps.slice(1)).toEqual([
+      'convert:-1002',
+      'toast:-1002',
+      'onError:-1002:已在别处登录',
+      'tokenCheck',
+      'tokenError:-1002',
+      'complete',
+    ]);
+  });
+
+  it('a throwing error callback is logged and the token check still runs', async () => {
+    cfg.answer = { body: '{"result":"-1000","message":"x"}' };
+    await XApi.instance.request('a', {
+      isShowLoading: false,
+      onError: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(cfg.steps).toContain('tokenError:-1000');
+    expect(
+      logs.some(
+        (l) => l.tag === 'XApi' && l.message.startsWith('_onRespErrorCallback() 方法回调异常:Error: boom'),
+      ),
+    ).toBe(true);
+  });
+
+  it('a throwing success callback does not turn into a failure', async () => {
+    await XApi.instance.request('a', {
+      isShowLoading: false,
+      onSuccess: () => {
+        throw new Error('x');
+      },
+      onError: () => void cfg.steps.push('onError'),
+    });
+    expect(cfg.steps).not.toContain('onError');
+    expect(logs.some((l) => l.message.startsWith('_onRespSuccessCallback() 方法回调异常:'))).toBe(true);
+  });
+
+  it('no network: "-2", no dialog, no token, completion', async () => {
+    Connectivity.instance.setOverrideForTest('none');
+    await run('a');
+    expect(cfg.steps).toEqual([
+      'convert:-2',
+      'toast:-2',
+      'onError:-2:无网络连接，请检查网络设置',
+      'tokenCheck',
+      'complete',
+    ]);
+    expect(cfg.sent).toEqual([]);
+  });
+
+  it('no network with the check off fails through the client, not with "-2"', async () => {
+    Connectivity.instance.setOverrideForTest('none');
+    cfg.answer = (c) => Promise.reject(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', c));
+    await run('a', { isCheckNetwork: false, isShowLoading: false });
+    expect(cfg.steps).toContain('onError:-9:connect ECONNREFUSED');
+  });
+
+  it('cancel while the dialog is up: hide with cancelled, "-8" to onError, no toast, completion', async () => {
+    const token = new CancelToken();
+    cfg.answer = (c) =>
+      new Promise((_r, reject) =>
+        c.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, c)),
+        ),
+      );
+    const p = run('a', { cancelToken: token });
+    await new Promise((r) => setTimeout(r, 5));
+    XApi.instance.cancel(token);
+    await p;
+    const steps = cfg.steps.map((s) => s.replace(/:\d+/, ':N'));
+    expect(steps.slice(2)).toEqual([
+      'convert:-8',
+      'onError:-8:请求取消',
+      'tokenCheck',
+      'hide:N:true',
+      'complete',
+    ]);
+  });
+
+  it('one token on two requests is listed twice and cancels both', async () => {
+    const token = new CancelToken();
+    cfg.answer = (c) =>
+      new Promise((_r, reject) =>
+        c.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, c)),
+        ),
+      );
+    const a = run('a', { cancelToken: token, isShowLoading: false });
+    const b = run('b', { cancelToken: token, isShowLoading: false });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(XApi.instance.cancelTokens.filter((t) => t === token).length).toBe(2);
+    XApi.instance.cancelAll();
+    await Promise.all([a, b]);
+    expect(cfg.steps.filter((s) => s === 'onError:-8:请求取消').length).toBe(2);
+  });
+
+  it.each([
+    [{ status: 500, statusText: 'Internal Server Error' }, '500', 'Internal Server Error'],
+    [{ status: 502, statusText: '' }, '502', '未知错误'],
+    [{ body: '' }, '-9', 'response is null'],
+    [{ body: '[1,2]' }, '-1', null],
+  ])('answer %j gives code %s', async (answer, code, message) => {
+    cfg.answer = answer;
+    let got: HttpErrorBean | null = null;
+    await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (got = e) });
+    expect(got!.code).toBe(code);
+    if (message) expect(got!.message).toBe(message);
+  });
+
+  it('timeouts and failures of the client map to local codes', async () => {
+    cfg.answer = (c) =>
+      Promise.reject(new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED, c));
+    let got: HttpErrorBean | null = null;
+    await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (got = e) });
+    expect(got!.toString()).toBe('[-6] 响应超时');
+  });
+
+  it('option method GET sends the parameters as the query', async () => {
+    await run('a', { option: { method: 'GET' }, params: { page: 1 }, isShowLoading: false });
+    expect(cfg.sent[0].method).toBe('get');
+    expect(cfg.sent[0].params).toEqual({ page: 1 });
+    expect(cfg.sent[0].data).toBeUndefined();
+  });
+
+  it('a list request without a list gets an empty list', async () => {
+    cfg.answer = { body: '{"result":0}' };
+    let got: unknown = null;
+    await XApi.instance.requestList('a', (l) => void (got = l), { isShowLoading: false });
+    expect(got).toEqual([]);
+  });
+
+  it('a failing base address ends the call without callbacks', async () => {
+    cfg.getBaseUrl = async () => {
+      throw new Error('env');
+    };
+    await expect(run('a')).rejects.toThrow('env');
+    expect(cfg.steps).toEqual([]);
+  });
+
+  it('cancelAll with nothing running logs 0', () => {
+    XApi.instance.cancelAll();
+    expect(logs.map((l) => l.message)).toContain('cancelAll:0');
+  });
+});

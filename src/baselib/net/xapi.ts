@@ -1,0 +1,336 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Connectivity } from '@/platform/connectivity';
+import { LogUtils } from '../util/log_utils';
+import { CancelToken } from './cancel_token';
+import { HttpCode } from './util/http_code';
+import { HttpErrorBean } from './model/http_error_bean';
+import { HttpResultBean } from './model/http_result_bean';
+import { LogsInterceptors } from './interceptors/logs_interceptor';
+import type { Interceptor } from './interceptors/interceptor';
+import type { BaseOptions, IHttpConfig } from './interfaces/i_http_config';
+import type { BeanType } from './interfaces/bean_type';
+import { parseEnvelopeText } from './util/envelope_text';
+
+const TAG = 'XApi';
+
+/** Per-request options of the HTTP client that a caller may hand in (and that the request mutates). */
+export type RequestOption = AxiosRequestConfig;
+
+export interface RequestParams<T> {
+  params?: Record<string, unknown> | null;
+  header?: Record<string, unknown> | null;
+  method?: string | null;
+  option?: RequestOption | null;
+  isShowLoading?: boolean;
+  loadingText?: string;
+  isCancelableDialog?: boolean;
+  isShowFailToast?: boolean;
+  isCheckNetwork?: boolean;
+  cancelToken?: CancelToken | null;
+  /** The record type of the answer's body (see BeanType); the plain JSON object when left out. */
+  type?: BeanType<T>;
+  onSuccess?: (data: T | null) => unknown;
+  onError?: (error: HttpErrorBean) => unknown;
+  onComplete?: () => unknown;
+}
+
+export interface RequestListParams<T> {
+  params?: Record<string, unknown> | null;
+  isShowLoading?: boolean;
+  isShowFailToast?: boolean;
+  cancelToken?: CancelToken | null;
+  type?: BeanType<T>;
+  onError?: (error: HttpErrorBean) => unknown;
+  onComplete?: () => unknown;
+}
+
+interface FlowInput<T> extends RequestParams<T> {
+  isList: boolean;
+  onSuccessList?: (list: T[]) => unknown;
+}
+
+/** Maps a failure of the HTTP client to the local codes. */
+export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
+  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED)
+    return new HttpErrorBean(HttpCode.cancel, '请求取消');
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+    // The client has one time-out for the whole exchange; it is reported as the answer not arriving in time.
+    return new HttpErrorBean(HttpCode.receiveTimeout, '响应超时');
+  }
+  if (e.response) {
+    const status = e.response.status;
+    return new HttpErrorBean(status ? String(status) : HttpCode.other, e.response.statusText || '未知错误');
+  }
+  return new HttpErrorBean(HttpCode.other, e.message);
+}
+
+/**
+ * The one entry for the app's HTTP JSON requests. Everything server-specific comes from the `IHttpConfig`
+ * given to `init`; every request reports through success or error, then completion, which always runs last.
+ */
+export class XApi {
+  static readonly instance = new XApi();
+  private static _config: IHttpConfig | null = null;
+  private static _client: AxiosInstance | null = null;
+  private static _baseOptions: BaseOptions | null = null;
+  /** Tokens of every request and download in flight. */
+  readonly cancelTokens: CancelToken[] = [];
+
+  static get config(): IHttpConfig {
+    if (!XApi._config) throw new Error('XApi used before init()');
+    return XApi._config;
+  }
+
+  static get client(): AxiosInstance {
+    if (!XApi._client) throw new Error('XApi used before init()');
+    return XApi._client;
+  }
+
+  static get isInit(): boolean {
+    return XApi._config !== null;
+  }
+
+  init(config: IHttpConfig): void {
+    HttpCode.successCodeList.push(...config.configHttpResultSuccessCodeList());
+    XApi._config = config;
+    const base = config.configBaseOptions();
+    XApi._baseOptions = base;
+    const client = axios.create({
+      baseURL: base.baseUrl,
+      timeout: Math.max(base.connectTimeout, base.receiveTimeout, base.sendTimeout),
+      headers: { 'Content-Type': base.contentType },
+      method: base.method ?? 'POST',
+      // The envelope's "result" must keep whether it was written as a real number, so the text is parsed here.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => (typeof data === 'string' ? parseEnvelopeText(data) : data)],
+      ...base.extra,
+    });
+    const chain: Interceptor[] = [...config.configInterceptors(), new LogsInterceptors('HttpLog')];
+    // The client runs request interceptors last-added-first; add them backwards so they run in list order.
+    for (const it of [...chain].reverse()) {
+      client.interceptors.request.use((o: InternalAxiosRequestConfig) => it.onRequest(o));
+    }
+    for (const it of chain) {
+      client.interceptors.response.use(
+        (r: AxiosResponse) => it.onResponse(r),
+        (e: AxiosError) => it.onError(e),
+      );
+    }
+    XApi._client = client;
+  }
+
+  request<T = Record<string, unknown>>(url: string, params: RequestParams<T> = {}): Promise<void> {
+    return this._flow<T>(url, { ...params, isList: false });
+  }
+
+  requestList<T = Record<string, unknown>>(
+    url: string,
+    onSuccess: (list: T[]) => unknown,
+    params: RequestListParams<T> = {},
+  ): Promise<void> {
+    return this._flow<T>(url, { ...params, isList: true, onSuccessList: onSuccess });
+  }
+
+  private async _flow<T>(inputUrl: string, input: FlowInput<T>): Promise<void> {
+    const config = XApi.config;
+    const isShowLoading = input.isShowLoading ?? config.isShowLoading();
+    const loadingText = input.loadingText ?? config.loadingText();
+    const isCancelableDialog = input.isCancelableDialog ?? config.isCancelableDialog();
+    const isShowFailToast = input.isShowFailToast ?? config.isShowFailToast();
+    const isCheckNetwork = input.isCheckNetwork ?? config.isCheckNetwork();
+    let url = inputUrl;
+
+    if (isCheckNetwork && (await Connectivity.instance.checkConnectivity()) === 'none') {
+      await this._errorPath(
+        url,
+        isShowFailToast,
+        input.onError,
+        new HttpErrorBean(HttpCode.noNetwork, '无网络连接，请检查网络设置'),
+      );
+      await input.onComplete?.();
+      return;
+    }
+    const option: RequestOption = input.option ?? {};
+    if (!url.startsWith('http')) {
+      const base = await config.getBaseUrl(url);
+      if (base) url = base + url;
+    }
+    const params = input.params ?? {};
+    const token = input.cancelToken ?? new CancelToken();
+    this.cancelTokens.push(token);
+    if (input.header) {
+      const headers = AxiosHeaders.from((option.headers ?? {}) as never);
+      for (const [k, v] of Object.entries(input.header)) headers.set(k, v as never);
+      option.headers = headers;
+    }
+    if (input.method) option.method = input.method;
+    else if (!option.method) option.method = XApi._baseOptions?.method ?? 'POST';
+    const tag = token.id;
+    if (isShowLoading) config.showLoading(tag, token, loadingText, isCancelableDialog);
+
+    try {
+      try {
+        const method = String(option.method);
+        const send: AxiosRequestConfig = { ...option, url, method, signal: token.signal };
+        if (method === 'GET') send.params = params;
+        else send.data = params;
+        const response = await XApi.client.request(send);
+        let result: HttpResultBean<T>;
+        if (response.data === undefined || response.data === null || response.data === '') {
+          result = new HttpResultBean<T>(HttpCode.other, 'response is null');
+          result.isList = input.isList;
+        } else if (typeof response.data !== 'object' || Array.isArray(response.data)) {
+          throw new Error(`the answer is not a JSON object: ${String(response.data).slice(0, 120)}`);
+        } else {
+          result = await config.parseJsonToObject<T>(
+            url,
+            response.data as Record<string, unknown>,
+            input.isList,
+            input.type,
+          );
+        }
+        if (result.isSuccess()) {
+          try {
+            if (result.isList) await input.onSuccessList?.(result.dataList ?? []);
+            else await input.onSuccess?.(result.data);
+          } catch (e) {
+            LogUtils.e(TAG, `_onRespSuccessCallback() 方法回调异常:${String(e)}}`);
+          }
+        } else {
+          await this._errorPath(url, isShowFailToast, input.onError, result.obtainErrorBean());
+        }
+      } catch (e) {
+        if (e instanceof AxiosError) {
+          await this._errorPath(url, isShowFailToast, input.onError, httpErrorFromClient(e));
+        } else {
+          LogUtils.e(TAG, ` 异常:${String(e)}`);
+          await this._errorPath(
+            url,
+            isShowFailToast,
+            input.onError,
+            new HttpErrorBean(HttpCode.exception, String(e)),
+          );
+        }
+      }
+    } finally {
+      if (isShowLoading) config.hideLoading(tag, token.isCancelled);
+      const i = this.cancelTokens.indexOf(token);
+      if (i >= 0) this.cancelTokens.splice(i, 1);
+      await input.onComplete?.();
+    }
+  }
+
+  /** Conversion, toast (never for a cancel), the caller's error callback, then the token-error check. */
+  private async _errorPath(
+    url: string,
+    isShowFailToast: boolean,
+    onError: ((e: HttpErrorBean) => unknown) | undefined,
+    raw: HttpErrorBean,
+  ): Promise<void> {
+    const config = XApi.config;
+    const bean = await config.onErrorBeanConvert(url, raw);
+    if (isShowFailToast && bean.code !== HttpCode.cancel) void config.showFailToast(bean).catch(() => {});
+    if (onError) {
+      try {
+        await onError(bean);
+      } catch (e) {
+        LogUtils.e(TAG, `_onRespErrorCallback() 方法回调异常:${String(e)}}`);
+      }
+    }
+    if (await config.isHttpRespTokenError(bean)) await config.onTokenErrorCallback(bean);
+  }
+
+  /** Downloads `url` (a full address) to `savePath` through the host's file store; true when written. */
+  async downloadFile(
+    url: string,
+    savePath: string,
+    { options, receiveTimeout = 60000 }: { options?: RequestOption; receiveTimeout?: number } = {},
+  ): Promise<boolean> {
+    LogUtils.i(TAG, `downloadFile() url:${url}  savePath:${savePath}`);
+    const token = new CancelToken();
+    this.cancelTokens.push(token);
+    try {
+      const o: AxiosRequestConfig = { ...(options ?? {}), timeout: receiveTimeout };
+      const response = await XApi.client.request({
+        ...o,
+        url,
+        method: 'GET',
+        responseType: 'arraybuffer',
+        transformResponse: [(d: unknown) => d],
+        signal: token.signal,
+      });
+      await XApi.fileSink(savePath, new Uint8Array(response.data as ArrayBuffer));
+      LogUtils.i(TAG, `downloadFile() success, url:${url}  savePath:${savePath}`);
+      return true;
+    } catch (e) {
+      LogUtils.e(TAG, `downloadFile fail:${String(e)}`);
+      return false;
+    } finally {
+      const i = this.cancelTokens.indexOf(token);
+      if (i >= 0) this.cancelTokens.splice(i, 1);
+    }
+  }
+
+  /**
+   * Where downloaded bytes are written. The file layer of the platform installs its writer here; until then the
+   * bytes are kept in memory by path.
+   */
+  static fileSink: (path: string, bytes: Uint8Array) => Promise<void> = async (path, bytes) => {
+    XApi.memoryFiles.set(path, bytes);
+  };
+  static readonly memoryFiles = new Map<string, Uint8Array>();
+
+  /** A request whose answer is not an envelope; the client's answer as it came, or null on failure. */
+  static async commonOtherRequest(
+    url: string,
+    method: string,
+    params: Record<string, unknown>,
+  ): Promise<AxiosResponse | null> {
+    try {
+      const send: AxiosRequestConfig = { url };
+      if (method === 'GET') {
+        send.method = 'GET';
+        send.params = params;
+      } else {
+        send.method = method === 'POST' ? 'POST' : (XApi._baseOptions?.method ?? 'POST');
+        send.data = params;
+      }
+      return await XApi.client.request(send);
+    } catch (e) {
+      if (e instanceof AxiosError) LogUtils.e(TAG, ` 网络请求失败:${String(e)}`);
+      else LogUtils.e(TAG, ` 异常:${String(e)}`);
+      return null;
+    }
+  }
+
+  cancel(token: CancelToken | null | undefined): void {
+    if (token && !token.isCancelled) token.cancel();
+  }
+
+  cancelList(tokens: readonly CancelToken[]): void {
+    LogUtils.i(TAG, `cancelList:${tokens.length}`);
+    for (const t of [...tokens]) this.cancel(t);
+  }
+
+  cancelAll(): void {
+    LogUtils.i(TAG, `cancelAll:${this.cancelTokens.length}`);
+    for (const t of [...this.cancelTokens]) this.cancel(t);
+    this.cancelTokens.length = 0;
+  }
+
+  /** Tests start from a request API that was never started. */
+  static resetForTest(): void {
+    XApi._config = null;
+    XApi._client = null;
+    XApi._baseOptions = null;
+    HttpCode.successCodeList.length = 0;
+    XApi.instance.cancelTokens.length = 0;
+  }
+}

@@ -1,0 +1,12 @@
+import SparkMD5 from 'spark-md5';
+
+export class EncodeUtils {
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+  static async generateMd5(text: string): Promise<string> {
+    return EncodeUtils.md5Sync(text);
+  }
+
+  static md5Sync(text: string): string {
+    return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+  }
+}

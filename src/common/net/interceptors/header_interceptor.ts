@@ -1,0 +1,83 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { Interceptor } from '@/baselib/net/interceptors/interceptor';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { DeviceUtils } from '@/baselib/util/device_utils';
+import { PackageUtils } from '@/baselib/util/package_utils';
+import { PlatformOs } from '@/platform/platform_os';
+import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { HttpUtils } from '../util/http_utils';
+
+/** The parameters every request carries, in the order they enter the map. */
+export async function collectCommonParams(): Promise<Record<string, unknown>> {
+  const android = PlatformOs.isAndroid;
+  const p: Record<string, unknown> = {};
+  p.platform = android ? 'android' : 'ios';
+  p.channelId = await ChannelUtils.getChannelId();
+  p.fromApp = android ? 'android_app' : 'ios_app';
+  p.deviceId = await DeviceIdUtils.getDeviceId();
+  if (android) {
+    p.imei = await ChannelUtils.getImei();
+    p.oaid = await OaidPlugin.getOaid();
+    p.androidId = await ChannelUtils.getAndroidId();
+  } else {
+    p.idfa = await ChannelUtils.getIosIDFA();
+  }
+  p.version = await PackageUtils.getVersionName();
+  p.build = await PackageUtils.getBuildNumber();
+  p.model = await DeviceUtils.getModel();
+  p.osVersion = await DeviceUtils.getOsVersion();
+  return p;
+}
+
+function asMap(v: unknown): Record<string, unknown> {
+  if (v === undefined || v === null) return {};
+  if (typeof v === 'string') {
+    try {
+      const parsed = JSON.parse(v) as unknown;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        return parsed as Record<string, unknown>;
+    } catch {
+      // not JSON: falls through
+    }
+  }
+  if (typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array))
+    return v as Record<string, unknown>;
+  throw new TypeError('request parameters must be a map');
+}
+
+/**
+ * Adds the common parameters to every request, signs the merged map and sets the `accessToken` and `sign`
+ * headers. The log interceptor runs after it, so the log shows the final request.
+ */
+export class HeaderInterceptor extends Interceptor {
+  constructor(readonly name = 'HeaderInterceptor') {
+    super();
+  }
+
+  override async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    LogUtils.d('HeaderInterceptor', 'onRequest()');
+    let common: Record<string, unknown>;
+    try {
+      common = await collectCommonParams();
+    } catch (e) {
+      // A source that fails ends the request as a failure of the client instead of leaving it waiting.
+      throw new AxiosError(`common parameters unavailable: ${String(e)}`, 'ERR_COMMON_PARAMS', options);
+    }
+    let merged: Record<string, unknown>;
+    if ((options.method ?? '').toUpperCase() === 'GET') {
+      merged = { ...common, ...asMap(options.params) };
+      options.params = merged;
+    } else {
+      merged = { ...common, ...asMap(options.data) };
+      options.data = merged;
+    }
+    const sign = await HttpUtils.getSignEncode(merged);
+    const token = loginInfo.accessToken;
+    if (token !== null && token !== undefined) options.headers.set('accessToken', token);
+    options.headers.set('sign', sign);
+    return options;
+  }
+}

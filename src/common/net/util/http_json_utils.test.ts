@@ -1,0 +1,127 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpCode } from '@/baselib/net/util/http_code';
+import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
+import { HttpJsonUtils } from './http_json_utils';
+import { BeanFactory } from '../bean_factory';
+import { GeneratorBeanFactory } from '../generator/generator_bean_factory';
+
+class RoomBean {
+  static readonly beanName = 'RoomBeanForTest';
+  constructor(readonly id: number) {}
+  static fromJsonMap(j: Record<string, unknown>): RoomBean {
+    if (typeof j.id !== 'number') throw new TypeError('id is not a number');
+    return new RoomBean(j.id);
+  }
+}
+
+let logs: LogLine[] = [];
+beforeAll(() => {
+  HttpCode.successCodeList.splice(0, HttpCode.successCodeList.length, '0');
+  BeanFactory.registerClass(RoomBean);
+  LogUtils.lines.listen((l) => logs.push(l));
+});
+beforeEach(() => {
+  logs = [];
+});
+
+describe('envelope rules', () => {
+  it.each([
+    ['number 0', '{"result":0,"message":"ok"}', '0', true],
+    ['text "0"', '{"result":"0","message":"ok"}', '0', true],
+    ['real 0.0', '{"result":0.0,"message":"ok"}', '0.0', false],
+    ['text "00"', '{"result":"00","message":"ok"}', '00', false],
+    ['no result', '{"message":"ok"}', '-10', false],
+    ['null result', '{"result":null}', '-10', false],
+    ['server failure', '{"result":-3005,"message":"座位已满"}', '-3005', false],
+  ])('%s gives code %s', (_n, text, code, ok) => {
+    const r = HttpJsonUtils.parseJsonText(text, false);
+    expect(r.code).toBe(code);
+    expect(r.isSuccess()).toBe(ok);
+  });
+
+  it('a nested real "result" does not change the top-level code', () => {
+    expect(HttpJsonUtils.parseJsonText('{"body":{"result":1.0},"result":0}', false).code).toBe('0');
+  });
+
+  it.each([
+    ['success with a body that is an array', '{"result":0,"body":[1]}', '-3', /^json解析失败：/],
+    ['success with a number as message', '{"result":0,"message":5}', '-3', /^json解析失败：/],
+    ['success with a record that cannot be built', '{"result":0,"body":{"id":"x"}}', '-3', /^json解析失败：/],
+    ['failure code with a number as message', '{"result":-3005,"message":5}', '-3005', null],
+    ['no result and a broken message', '{"message":5}', '-3', null],
+  ])('%s', (_n, text, code, message) => {
+    const r = HttpJsonUtils.parseJsonText(text, false, RoomBean);
+    expect(r.code).toBe(code);
+    if (message) expect(r.message).toMatch(message);
+    else expect(r.message).toBeNull();
+  });
+
+  it('an object request with no body succeeds with an absent record', () => {
+    const r = HttpJsonUtils.parseJsonText('{"result":0}', false, RoomBean);
+    expect(r.isSuccess()).toBe(true);
+    expect(r.data).toBeNull();
+  });
+
+  it('list: missing list logs once; empty list logs nothing; null and bad elements are skipped', () => {
+    expect(HttpJsonUtils.parseJsonText('{"result":0,"body":{}}', true, RoomBean).dataList).toEqual([]);
+    expect(logs.filter((l) => l.message.includes('响应无data')).length).toBe(1);
+    logs = [];
+    expect(HttpJsonUtils.parseJsonText('{"result":0,"body":{"list":[]}}', true, RoomBean).dataList).toEqual(
+      [],
+    );
+    expect(logs).toEqual([]);
+    const r = HttpJsonUtils.parseJsonText(
+      '{"result":0,"body":{"list":[{"id":1},null,{"id":"x"},3,{"id":4}]}}',
+      true,
+      RoomBean,
+    );
+    expect(r.dataList!.map((b) => b.id)).toEqual([1, 4]);
+    expect(logs.filter((l) => l.message === '【_parseToListObject bean为null】').length).toBe(1);
+    expect(logs.filter((l) => l.message.startsWith('【_parseToListObject json解析失败:')).length).toBe(2);
+  });
+
+  it('a failed list request keeps the server code and gets an empty list', () => {
+    const r = HttpJsonUtils.parseJsonText(
+      '{"result":-3005,"message":"满了","body":{"list":[{"id":1}]}}',
+      true,
+      RoomBean,
+    );
+    expect([r.code, r.message, r.dataList]).toEqual(['-3005', '满了', []]);
+  });
+});
+
+describe('bean factory', () => {
+  it('asks the generated table first', () => {
+    const gen = vi.fn(() => ({ from: 'generated' }));
+    GeneratorBeanFactory.register('RoomOnlineUserBean', gen);
+    BeanFactory.register('RoomOnlineUserBean', () => ({ from: 'hand' }));
+    expect(HttpJsonUtils._parseFromBeanFactory({}, 'RoomOnlineUserBean')).toEqual({ from: 'generated' });
+  });
+
+  it('"Object" answers the object without a log line; an unknown name logs and answers the object', () => {
+    const json = { a: 1 };
+    expect(BeanFactory.parseObject('Object', json)).toBe(json);
+    expect(logs).toEqual([]);
+    expect(BeanFactory.parseObject('void', json)).toBe(json);
+    expect(logs.map((l) => l.message)).toEqual(['【没有在BeanFactory中添加void对象】']);
+  });
+
+  it.each([
+    ['PhoneBean', {}, { mobile: null }],
+    ['CheckNeedRealNameOnSceneResponse', { status: true }, { status: true }],
+    ['IMRoomOnlineCountBean', { onlineCount: 12 }, { onlineCount: 12 }],
+  ])('%s from %j', (name, json, expected) => {
+    expect({ ...(BeanFactory.parseObject(name, json) as object) }).toEqual(expected);
+  });
+
+  it('IMRoomOnlineCountBean without onlineCount fails', () => {
+    expect(() => BeanFactory.parseObject('IMRoomOnlineCountBean', {})).toThrow();
+  });
+
+  it('parseGamesEventList skips bad elements and answers empty for a non-list', () => {
+    const list = BeanFactory.parseGamesEventList([{ id: 1 }, 2, { id: 3 }], (j) => j.id);
+    expect(list).toEqual([1, 3]);
+    expect(logs.filter((l) => l.message === '【parseGamesEventList 解析对象失败】').length).toBe(1);
+    expect(BeanFactory.parseGamesEventList({ id: 1 }, (j) => j)).toEqual([]);
+  });
+});

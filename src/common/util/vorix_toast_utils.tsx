@@ -1,0 +1,74 @@
+import { ToastService } from '@/platform/overlay/toast_service';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { BaseLibFlags } from '@/baselib/baselib_flags';
+import { CommonToastView } from '@/common/view/toast/common_toast_view';
+import { DebugToastView } from '@/common/view/toast/debug_toast_view';
+import { DebugErrorToastView } from '@/common/view/toast/debug_error_toast_view';
+import { ChannelUtils } from './platform_channels_utils';
+
+const TAG = 'VorixToastUtils';
+const DEEP_ORANGE = '#ff5722';
+const RED = '#f44336';
+
+function empty(msg: string | null | undefined): msg is null | undefined | '' {
+  return msg === null || msg === undefined || msg === '';
+}
+
+/** The app's one way to show a short message; every shown text is also logged, so the log tells what users saw. */
+export class VorixToastUtils {
+  static show(msg?: string | null): void {
+    if (empty(msg)) return LogUtils.e(TAG, 'show toast content is empty');
+    ToastService.instance.show(<CommonToastView msg={msg} isShowIcon={false} />);
+    LogUtils.i(TAG, `show 用户可见的Toast Text:${msg}`);
+  }
+
+  static showSuccess(
+    msg: string,
+    { bgColor, textColor }: { bgColor?: string | null; textColor?: string | null } = {},
+  ): void {
+    if (empty(msg)) return LogUtils.e(TAG, 'showSuccess toast content is empty');
+    ToastService.instance.show(
+      <CommonToastView msg={msg} isSuccess isShowIcon bgColor={bgColor} textColor={textColor} />,
+    );
+    LogUtils.i(TAG, `showSuccess 用户可见的Toast Text:${msg}`);
+  }
+
+  static showError(msg?: string | null, { time }: { time?: number } = {}): void {
+    if (empty(msg)) return LogUtils.e(TAG, 'showError toast content is empty');
+    ToastService.instance.show(<CommonToastView msg={msg} isSuccess={false} isShowIcon />, {
+      durationMs: time ?? 2000,
+    });
+    LogUtils.i(TAG, `showError 用户可见的Toast Text:${msg}`);
+  }
+
+  static showDebug(msg?: string | null): void {
+    if (BaseLibFlags.isDebug !== true) return;
+    if (empty(msg)) return LogUtils.e(TAG, 'showDebug toast content is empty');
+    ToastService.instance.show(<DebugToastView msg={msg} textColor={DEEP_ORANGE} />, { align: 'center' });
+    LogUtils.i(TAG, `showDebug 用户可见的Toast Text:${msg}`);
+  }
+
+  static showDebugError(msg: string): void {
+    if (BaseLibFlags.isDebug !== true) return;
+    if (empty(msg)) return LogUtils.e(TAG, 'showDebugError toast content is empty');
+    ToastService.instance.show(<DebugErrorToastView msg={msg} textColor={RED} />, { align: 'center' });
+    LogUtils.i(TAG, `showDebugError 用户可见的Toast Text:${msg}`);
+  }
+
+  static showNativeToast(msg: string): void {
+    void ChannelUtils.showToast(msg).catch(() => {});
+  }
+}
+
+/** The name the room features use. */
+export class ChatRoomToastUtils {
+  static show(msg?: string | null): void {
+    VorixToastUtils.show(msg);
+  }
+  static showError(msg?: string | null): void {
+    VorixToastUtils.showError(msg);
+  }
+  static showSuccess(msg: string, colors: { bgColor?: string | null; textColor?: string | null } = {}): void {
+    VorixToastUtils.showSuccess(msg, colors);
+  }
+}

@@ -1,0 +1,14 @@
+import styles from './toast_views.module.css';
+
+/** An uncaught error, shown only in debug builds: red text on a black box, up to 40 lines. */
+export function DebugErrorToastView({ msg, textColor }: { msg: string; textColor?: string | null }) {
+  return (
+    <div
+      className={styles.debugError}
+      style={{ color: textColor ?? '#ff0000' }}
+      data-testid="debug-error-toast"
+    >
+      {msg}
+    </div>
+  );
+}

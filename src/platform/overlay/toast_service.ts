@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+
+export interface ToastEntry {
+  id: number;
+  content: ReactNode;
+  durationMs: number;
+  /** Where the content stands; the content itself draws its margins. */
+  align: 'bottom' | 'center';
+}
+
+/**
+ * The toast overlay: one toast at a time, the newest replacing the one shown at once and staying for its own
+ * full time. The React layer (toast_host.tsx) draws `current`.
+ */
+export class ToastService extends ChangeNotifier {
+  static readonly instance = new ToastService();
+  private _current: ToastEntry | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _nextId = 1;
+
+  get current(): ToastEntry | null {
+    return this._current;
+  }
+
+  show(
+    content: ReactNode,
+    { durationMs = 2000, align = 'bottom' }: { durationMs?: number; align?: 'bottom' | 'center' } = {},
+  ): number {
+    if (this._timer) clearTimeout(this._timer);
+    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align };
+    this._current = entry;
+    this._timer = setTimeout(() => this.dismiss(entry.id), durationMs);
+    this.notifyListeners();
+    return entry.id;
+  }
+
+  dismiss(id?: number): void {
+    if (!this._current || (id !== undefined && this._current.id !== id)) return;
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    this._current = null;
+    this.notifyListeners();
+  }
+}
