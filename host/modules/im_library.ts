@@ -1,0 +1,60 @@
+import type { SimulatedHost } from '../registry';
+import { CHANNELS } from '../../src/platform/channel_names';
+import { ImSocketClient, type SocketFactory } from '../im/im_socket_client';
+
+let socketFactory: SocketFactory | null = null;
+
+/** Under Node (tests) there is no browser WebSocket; tests hand in `ws`. */
+export function setImSocketFactory(factory: SocketFactory | null): void {
+  socketFactory = factory;
+}
+
+const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as ReturnType<SocketFactory>;
+
+/** The maker's native IM library: a socket client with its own connection handling and reconnection. */
+export function install(host: SimulatedHost): void {
+  const call = (method: string, args: unknown) => {
+    if (!host.hasClientHandler(CHANNELS.im)) return;
+    host.callClient(CHANNELS.im, method, args).catch((e) => console.warn(`[im_library] ${method} failed`, e));
+  };
+  const client = new ImSocketClient(host.simOrigin, (url) => (socketFactory ?? defaultFactory)(url), {
+    receivedMessage: (cmdId, messageJson) => call('onReceivedMessage', { cmdId, messageJson }),
+    connectStatusChange: (status, desc) => call('onConnectStatusChange', { status, desc }),
+    reconnected: (count) => call('onReconnected', { reconnectedCount: count }),
+    loginSuccess: () => call('onLoginSuccess', {}),
+    loginFail: (loginRespId, respJson) => call('onLoginFail', { loginRespId, respJson }),
+  });
+
+  host.handle(CHANNELS.im, {
+    init: (args: { imConfig?: { ip: string; port: number }; loginParams?: Record<string, unknown> }) => {
+      if (!args?.imConfig || typeof args.imConfig.ip !== 'string')
+        return { code: 1, message: '缺少服务器地址' };
+      client.init(args.imConfig, args.loginParams ?? {});
+      return { code: 0, message: 'init success' };
+    },
+    sendMessage: async (args: {
+      cmdId: number;
+      msgParams: { businessId: number; content: unknown };
+      sendTimeoutMs: number;
+    }) => {
+      const timeout =
+        Number.isFinite(args?.sendTimeoutMs) && args.sendTimeoutMs > 0 ? args.sendTimeoutMs : 6000;
+      return client.send(Number(args?.msgParams?.businessId), args?.msgParams?.content ?? {}, timeout);
+    },
+    triggerReconnect: () => {
+      client.triggerReconnect();
+      return null;
+    },
+    onDestroy: () => {
+      client.destroy();
+      return null;
+    },
+  });
+
+  host.expose('im', {
+    dropSocket: () => client.simulateDrop(),
+    isLoggedIn: () => client.isLoggedIn,
+    reconnectedCount: () => client.reconnects,
+    lastConfig: () => client.lastConfig,
+  });
+}

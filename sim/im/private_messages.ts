@@ -1,0 +1,237 @@
+import { gzipSync } from 'node:zlib';
+import { ApiError, type SimContext } from '../core/api';
+
+export const PRIVATE_PUSH_ID = 90002;
+export const PRIVATE_SEND_ID = 90000;
+/** Kinds a user may send; system kinds come only from the server. */
+const USER_KINDS = new Set([1000, 1007, 1018]);
+
+interface MsgRow {
+  msg_id: string;
+  session_id: string;
+  from_user_id: number;
+  to_user_id: number;
+  from_user_name: string | null;
+  seq_id: number;
+  timestamp: number;
+  msg_type: number;
+  type: number;
+  msg: string;
+  ext_json: string | null;
+  acked: number;
+}
+
+export function sessionIdOf(a: number, b: number): string {
+  return a > b ? `${b}_${a}` : `${a}_${b}`;
+}
+
+function dataOf(row: MsgRow) {
+  let ext: unknown = undefined;
+  if (row.ext_json !== null) {
+    try {
+      ext = JSON.parse(row.ext_json);
+    } catch {
+      ext = undefined;
+    }
+  }
+  return { type: row.type, msg: row.msg, ...(ext && typeof ext === 'object' ? { ext } : {}) };
+}
+
+/** The message as a 90002 push carries it. */
+export function pushContentOf(row: MsgRow): Record<string, unknown> {
+  return {
+    msgId: row.msg_id,
+    sessionId: row.session_id,
+    fromUserId: String(row.from_user_id),
+    fromUserName: row.from_user_name,
+    toUserId: String(row.to_user_id),
+    seqId: row.seq_id,
+    timestamp: row.timestamp,
+    msgType: row.msg_type,
+    data: dataOf(row),
+  };
+}
+
+function replyOf(row: MsgRow) {
+  return {
+    sessionId: row.session_id,
+    msgId: row.msg_id,
+    seqId: row.seq_id,
+    timestamp: row.timestamp,
+    code: 0,
+    codeMsg: null,
+  };
+}
+
+/**
+ * Stores one private message from `senderId` and pushes it to the receiver when online. A repeated msgId (a
+ * client retry) answers the stored message again instead of storing a second copy.
+ */
+export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<string, any>) {
+  const toUserId = Number(p.toUserId);
+  if (p.fromUserId !== undefined && String(p.fromUserId) !== String(senderId))
+    throw new ApiError('-6101', '发送者与登录用户不符');
+  if (!Number.isInteger(toUserId) || toUserId <= 0) throw new ApiError('-6102', '接收者不存在');
+  if (toUserId === senderId) throw new ApiError('-6103', '不能给自己发消息');
+  if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId))
+    throw new ApiError('-6102', '接收者不存在');
+  const msgType = Number(p.msgType);
+  if (!USER_KINDS.has(msgType)) throw new ApiError('-6104', '不支持的消息类型');
+  const msgId = typeof p.msgId === 'string' && /^[0-9a-zA-Z_-]{1,64}$/.test(p.msgId) ? p.msgId : null;
+  if (!msgId) throw new ApiError('-6105', '消息id无效');
+  const msg = typeof p.msg === 'string' ? p.msg : '';
+  if (msgType === 1000 && msg.trim().length === 0) throw new ApiError('-6106', '消息内容不能为空');
+  if (msg.length > 2000) throw new ApiError('-6107', '消息太长了');
+  let extJson: string | null = null;
+  if (p.ext !== undefined && p.ext !== null) {
+    const ext = typeof p.ext === 'string' ? JSON.parse(p.ext) : p.ext;
+    if (!ext || typeof ext !== 'object' || Array.isArray(ext)) throw new ApiError('-6108', '消息扩展无效');
+    extJson = JSON.stringify(ext);
+  }
+
+  const existing = ctx.db.prepare('SELECT * FROM im_private_msgs WHERE msg_id = ?').get(msgId) as
+    MsgRow | undefined;
+  if (existing) {
+    if (existing.from_user_id !== senderId) throw new ApiError('-6105', '消息id无效');
+    return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
+  }
+  const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
+    { nickname: string } | undefined;
+  const sessionId = sessionIdOf(senderId, toUserId);
+  const row = ctx.db.transaction(() => {
+    const last = ctx.db
+      .prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs WHERE session_id = ?')
+      .get(sessionId) as { s: number | null };
+    const r: MsgRow = {
+      msg_id: msgId,
+      session_id: sessionId,
+      from_user_id: senderId,
+      to_user_id: toUserId,
+      from_user_name: sender?.nickname ?? null,
+      seq_id: (last.s ?? 0) + 1,
+      timestamp: ctx.now(),
+      msg_type: msgType,
+      type: Number.isInteger(Number(p.type)) ? Number(p.type) : 1,
+      msg,
+      ext_json: extJson,
+      acked: 0,
+    };
+    ctx.db
+      .prepare(
+        `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, from_user_name, seq_id, timestamp,
+           msg_type, type, msg, ext_json, acked)
+         VALUES (@msg_id, @session_id, @from_user_id, @to_user_id, @from_user_name, @seq_id, @timestamp,
+           @msg_type, @type, @msg, @ext_json, 0)`,
+      )
+      .run(r);
+    return r;
+  })();
+  ctx.hub.pushToUser(toUserId, PRIVATE_PUSH_ID, pushContentOf(row));
+  return { businessId: PRIVATE_SEND_ID, content: replyOf(row) };
+}
+
+/** Stores a message the server itself sends (notices, follow reminders) and pushes it. */
+export function sendSystemMessage(
+  ctx: SimContext,
+  fromUserId: number,
+  toUserId: number,
+  msgType: number,
+  msg: string,
+  ext: Record<string, unknown> | null = null,
+): Record<string, unknown> {
+  const sessionId = sessionIdOf(fromUserId, toUserId);
+  const last = ctx.db
+    .prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs WHERE session_id = ?')
+    .get(sessionId) as {
+    s: number | null;
+  };
+  const row: MsgRow = {
+    msg_id: `sys${ctx.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`,
+    session_id: sessionId,
+    from_user_id: fromUserId,
+    to_user_id: toUserId,
+    from_user_name: null,
+    seq_id: (last.s ?? 0) + 1,
+    timestamp: ctx.now(),
+    msg_type: msgType,
+    type: 1,
+    msg,
+    ext_json: ext ? JSON.stringify(ext) : null,
+    acked: 0,
+  };
+  ctx.db
+    .prepare(
+      `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, from_user_name, seq_id, timestamp,
+         msg_type, type, msg, ext_json, acked)
+       VALUES (@msg_id, @session_id, @from_user_id, @to_user_id, @from_user_name, @seq_id, @timestamp,
+         @msg_type, @type, @msg, @ext_json, 0)`,
+    )
+    .run(row);
+  ctx.hub.pushToUser(toUserId, PRIVATE_PUSH_ID, pushContentOf(row));
+  return pushContentOf(row);
+}
+
+/** Unacknowledged messages of a user, one entry per session and sender. */
+export function offlineEntries(ctx: SimContext, userId: number) {
+  const rows = ctx.db
+    .prepare('SELECT * FROM im_private_msgs WHERE to_user_id = ? AND acked = 0 ORDER BY session_id, seq_id')
+    .all(userId) as MsgRow[];
+  const entries = new Map<
+    string,
+    { sessionId: string; fromUserId: string; toUserId: string; msgList: unknown[] }
+  >();
+  for (const r of rows) {
+    const key = `${r.session_id}|${r.from_user_id}`;
+    let e = entries.get(key);
+    if (!e)
+      entries.set(
+        key,
+        (e = {
+          sessionId: r.session_id,
+          fromUserId: String(r.from_user_id),
+          toUserId: String(r.to_user_id),
+          msgList: [],
+        }),
+      );
+    const { sessionId: _s, fromUserId: _f, toUserId: _t, ...item } = pushContentOf(r);
+    e.msgList.push(item);
+  }
+  return [...entries.values()];
+}
+
+export function offlineBody(ctx: SimContext, userId: number, gzip: boolean) {
+  const list = offlineEntries(ctx, userId);
+  let lastSeqId = 0;
+  for (const e of list)
+    for (const m of e.msgList as Array<{ seqId: number }>) lastSeqId = Math.max(lastSeqId, m.seqId);
+  if (gzip && list.length > 0) {
+    const packed = gzipSync(Buffer.from(JSON.stringify(list), 'utf8')).toString('base64');
+    return { lastSeqId, hasNext: false, gzip: true, offlineMsgListGzip: packed };
+  }
+  return { lastSeqId, hasNext: false, gzip: false, offlineMsgList: list };
+}
+
+/** Marks acknowledged messages of the receiver; only the receiver's own messages are touched. */
+export function ackMessages(ctx: SimContext, userId: number, ackMessage: unknown): number {
+  let entries: unknown;
+  try {
+    entries = typeof ackMessage === 'string' ? JSON.parse(ackMessage) : ackMessage;
+  } catch {
+    throw new ApiError('-6110', '应答参数无效');
+  }
+  if (!Array.isArray(entries)) throw new ApiError('-6110', '应答参数无效');
+  const stmt = ctx.db.prepare(
+    'UPDATE im_private_msgs SET acked = 1 WHERE to_user_id = ? AND session_id = ? AND seq_id = ?',
+  );
+  let n = 0;
+  ctx.db.transaction(() => {
+    for (const e of entries as Array<Record<string, unknown>>) {
+      if (!e || typeof e.sessionId !== 'string' || !Array.isArray(e.seqIds)) continue;
+      for (const s of e.seqIds) {
+        const seq = Number(s);
+        if (Number.isInteger(seq)) n += stmt.run(userId, e.sessionId, seq).changes;
+      }
+    }
+  })();
+  return n;
+}

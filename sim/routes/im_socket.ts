@@ -1,0 +1,24 @@
+import type { SimApi, SimContext } from '../core/api';
+import { handleImSocket } from '../im/im_gateway';
+
+/** The IM socket, the address list that points at it, and the controls tests use on it. */
+export function register(api: SimApi, ctx: SimContext): void {
+  api.ws(ctx.config.imPath, handleImSocket);
+
+  // The simulator is its own IM server: the list names its host (the port comes from the environment table).
+  api.post('room/im/ip-list', () => ({ list: [new URL(ctx.origin()).hostname] }));
+
+  /** Drops every IM socket of a user, as a network loss would. */
+  api.test('im-drop', (body: { userId: number }) => {
+    const conns = ctx.hub.connections(Number(body.userId));
+    for (const c of conns) c.close(4001, 'dropped by test');
+    return { dropped: conns.length };
+  });
+
+  api.test('im-online', (body: { userId: number }) => ({ online: ctx.hub.isOnline(Number(body.userId)) }));
+
+  /** Pushes one message to a user: the global pushes (150001, 60002, 160001, 150002) and anything else. */
+  api.test('im-push', (body: { userId: number; businessId: number; content: unknown }) => ({
+    delivered: ctx.hub.pushToUser(Number(body.userId), Number(body.businessId), body.content ?? {}),
+  }));
+}
