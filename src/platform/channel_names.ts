@@ -31,18 +31,16 @@ export const CHANNELS = {
   analytics: 'com.31vv.qm.aer_loom_sdk',
   oneTapLogin: 'shanyan_plugin',
   im: 'com.divor.imlib/flutter_im_plugin',
-  analytics: 'com.31vv.qm.aer_loom_sdk',
 
   // What a web view's platform gives (device and package facts, the key-value store)
   deviceInfo: 'dev.vorix.platform/device_info',
   packageInfo: 'dev.vorix.platform/package_info',
   preferences: 'dev.vorix.platform/preferences',
+  permissions: 'dev.vorix.platform/permissions',
   appLifecycle: 'dev.vorix.platform/app_lifecycle',
-  notificationPermission: 'dev.vorix.platform/notification_permission',
   secureStore: 'dev.vorix.platform/secure_store',
 
-  // Start-up SDKs: carrier one-tap login and install attribution
-  oneTapLogin: 'shanyan_flutter_plugin',
+  // Install attribution (the one-tap login SDK's channel is above)
   installAttribution: 'openinstall_flutter_plugin',
 } as const;
 

@@ -38,7 +38,7 @@ function logPublicKey(): string {
 /** The base library's load-state views. */
 export class ResConfigImpl implements IResConfig {
   configLoadingView(): ReactElement {
-    return createElement(LoadingView, { backgroundColor: '#FFFFFF', color: '#242833', strokeWidth: 4 });
+    return createElement(LoadingView, { backgroundColor: '#FFFFFF', indicatorColor: '#242833', strokeWidth: 4 });
   }
   configLoadErrorView(): ReactElement {
     return createElement(LoadErrorView);
@@ -179,7 +179,9 @@ export class SdkManager {
     const h = SdkManager.hooks;
     SdkManager._start('loginIM', h.loginIM);
     SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
-    SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
+    SdkManager._start('buglyUserId', () =>
+      Bugly.channel.invokeMethod('setUserId', { userId: loginInfo.userId ?? 'unKnow' }),
+    );
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
     SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());
     SdkManager._start('bindUid', () => StatisticModel.instance.bindUid(loginInfo.userId ?? ''));

@@ -6,8 +6,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { WebUrls } from '@/common/config/web_urls';
-import { throttleMethod } from '@/common/util/throttle';
+import { WebUrls } from '@/common/net/web_urls';
 import {
   OneKeyLoginManager,
   type AuthPageActionEvent,
@@ -15,6 +14,17 @@ import {
 } from './shan_yan/one_key_login_manager';
 
 const TAG = 'ShanYanManager';
+
+let throttleUntil = 0;
+/** Drops a call while the 1 s window of the previous accepted one runs. */
+function throttle<A>(fn: (a: A) => void): (a: A) => void {
+  return (a: A) => {
+    const now = Date.now();
+    if (now < throttleUntil) return;
+    throttleUntil = now + 1000;
+    fn(a);
+  };
+}
 const APP_ID_IOS = 'jWw42pS4';
 const APP_ID_ANDROID = 'OwUXAJMk';
 
@@ -78,7 +88,7 @@ export class ShanYanManager {
     await ShanYanManager.setAuthThemeConfig(context, privacy, user, onButton);
     const sdk = ShanYanManager.oneKeyLoginManager;
     // A second delivery of the same result must not start a second token exchange.
-    sdk.setOneKeyLoginListener(throttleMethod(onLoginResult));
+    sdk.setOneKeyLoginListener(throttle(onLoginResult));
     sdk.setAuthPageActionListener(onPageAction);
     const result = await sdk.openLoginAuth();
     const ok = result.code === 1000;

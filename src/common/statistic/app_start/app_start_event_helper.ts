@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
-import { NotificationPermission } from '@/platform/notification_permission';
+import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { vorix_track_appstart } from '@/common/statistic/vorix_analysis';
@@ -34,10 +34,10 @@ export class AppStartEventHelper implements AppLifecycleObserver {
       return;
     }
     this.lastEventTimeMs = now;
-    const status = await NotificationPermission.status();
+    const status = await PermissionService.status(Permission.notification);
     const emulator = await ChannelUtils.isEmulator();
     vorix_track_appstart(
-      status === 'granted' ? 1 : 0,
+      status === PermissionStatus.granted ? 1 : 0,
       emulator === true ? 1 : 0,
       OpenInstallManager.inviteCode ?? '0',
       ChannelUtils.startFromPush ? 'push' : '其他',

@@ -36,7 +36,7 @@ export class UserInfoBean {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this };
+    return { ...(this as unknown as Record<string, unknown>) };
   }
 
   toString(): string {

@@ -1,0 +1,138 @@
+/** Where the window metrics come from: the browser's, unless a host or a test supplies its own. */
+export interface ScreenMetricsSource {
+  screenWidth(): number;
+  screenHeight(): number;
+  /** Bottom system inset: home indicator or navigation bar. */
+  bottomInset(): number;
+  /** Top system inset: the status bar. */
+  topInset(): number;
+  pixelRatio(): number;
+  textScaleFactor(): number;
+  /** Bottom inset of the view, that is the soft keyboard's height while it is open. */
+  viewInsetBottom(): number;
+}
+
+function safeAreaInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side});`;
+  document.body.appendChild(probe);
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
+  probe.remove();
+  return value;
+}
+
+const browserMetrics: ScreenMetricsSource = {
+  screenWidth: () => {
+    if (typeof window === 'undefined') return 0;
+    // On a wide screen the app sits in a column; its width is the screen the views see.
+    return document.getElementById('root')?.clientWidth || window.innerWidth || 0;
+  },
+  screenHeight: () => (typeof window === 'undefined' ? 0 : window.innerHeight || 0),
+  bottomInset: () => safeAreaInset('bottom'),
+  topInset: () => safeAreaInset('top'),
+  pixelRatio: () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1),
+  // The app fixes the text scale at 1.0.
+  textScaleFactor: () => 1,
+  viewInsetBottom: () => {
+    if (typeof window === 'undefined' || !window.visualViewport) return 0;
+    return Math.max(0, Math.round(window.innerHeight - window.visualViewport.height));
+  },
+};
+
+const DEFAULT_STATUS_BAR_HEIGHT = 32;
+
+let source: ScreenMetricsSource = browserMetrics;
+const _cachedUISizeDate = new Map<string, number>();
+
+const shortest = (n: number) => String(n);
+
+/** Cached screen metrics (the platform reports 0 at moments, the first non-zero value carries over those). */
+export class UIUtils {
+  static setMetricsSource(s: ScreenMetricsSource | null): void {
+    source = s ?? browserMetrics;
+  }
+
+  /** Tests only. */
+  static clearCacheForTest(): void {
+    _cachedUISizeDate.clear();
+  }
+
+  static _getSafeDataWithCache(value: number, key: string): number {
+    if (value !== 0) {
+      if (!_cachedUISizeDate.has(key)) _cachedUISizeDate.set(key, value);
+      return value;
+    }
+    return _cachedUISizeDate.get(key) ?? 0;
+  }
+
+  static get screenWidth(): number {
+    return UIUtils._getSafeDataWithCache(source.screenWidth(), 'screenWidth');
+  }
+  static get screenHeight(): number {
+    return UIUtils._getSafeDataWithCache(source.screenHeight(), 'screenHeight');
+  }
+  static get bottomBarHeight(): number {
+    return UIUtils._getSafeDataWithCache(source.bottomInset(), 'bottomBarHeight');
+  }
+  static get statusBarHeight(): number {
+    const h = UIUtils._getSafeDataWithCache(source.topInset(), 'statusBarHeight');
+    return h === 0 ? DEFAULT_STATUS_BAR_HEIGHT : h;
+  }
+  static get pixelRatio(): number {
+    return source.pixelRatio();
+  }
+  static get textScaleFactor(): number {
+    return source.textScaleFactor();
+  }
+  static get viewInsetBottom(): number {
+    return source.viewInsetBottom();
+  }
+
+  static get screenInfoDesc(): string {
+    return (
+      `屏幕高度（实际可用）：${shortest(UIUtils.screenHeight)}` +
+      `\n屏幕宽度：${shortest(UIUtils.screenWidth)}` +
+      `\n状态栏高度：${shortest(UIUtils.statusBarHeight)}` +
+      `\n底部导航高度：${shortest(UIUtils.bottomBarHeight)}` +
+      `\n像素密度：${shortest(UIUtils.pixelRatio)}` +
+      `\n系统字体缩放比例：${shortest(UIUtils.textScaleFactor)}` +
+      '\n'
+    );
+  }
+
+  /**
+   * Closes the soft keyboard: when a control inside `scope` (the whole page when not given) has the focus, it
+   * loses it; when the scope itself is focused, nothing happens.
+   */
+  static closeKeyboard(scope?: Element | null): void {
+    if (typeof document === 'undefined') return;
+    const root = scope ?? document.body;
+    const active = document.activeElement;
+    if (!root || !active || active === root) return;
+    if (active !== document.body && root.contains(active) && active instanceof HTMLElement) active.blur();
+  }
+
+  static async copyToClipboard(text: string): Promise<void> {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text);
+        return;
+      } catch {
+        // fall through to the selection copy, which works without the clipboard permission
+      }
+    }
+    if (typeof document === 'undefined') return;
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.cssText = 'position:fixed;opacity:0;left:-9999px;';
+    document.body.appendChild(area);
+    area.select();
+    try {
+      document.execCommand('copy');
+    } finally {
+      area.remove();
+    }
+  }
+}
