@@ -3,12 +3,23 @@ import 'antd-mobile/es/global';
 import './styles/global.css';
 import { initHostTransport } from './platform/transport_chooser';
 import { PreferencesStore } from './platform/preferences_store';
+import { PlatformOs } from './platform/platform_os';
+import { LogUtils } from './baselib/util/log_utils';
+import { VorixToastUtils } from './common/util/vorix_toast_utils';
+import { ChannelUtils } from './common/util/platform_channels_utils';
+import { postCatchException } from './app_guarded_zone';
 import { App } from './app';
 
-async function start() {
-  await initHostTransport();
-  await PreferencesStore.instance.init();
-  createRoot(document.getElementById('root')!).render(<App />);
+/** Every uncaught error: logged, shown to developers only, passed to the native side on iOS; never rethrown. */
+function onCatch(message: string, detail: string): void {
+  LogUtils.e('APP Error ', `异常：${detail}`);
+  VorixToastUtils.showDebugError(`异常：${detail}`);
+  void ChannelUtils.postIosException(message, detail).catch(() => {});
 }
 
-void start();
+postCatchException(async () => {
+  await initHostTransport();
+  await PreferencesStore.instance.init();
+  await PlatformOs.init().catch(() => PlatformOs.osType);
+  createRoot(document.getElementById('root')!).render(<App />);
+}, onCatch);

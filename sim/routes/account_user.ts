@@ -70,9 +70,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     (req) => {
       const raw = req.headers['refreshtoken'];
       const token = typeof raw === 'string' ? raw : '';
-      const row = ctx.db
-        .prepare('SELECT * FROM account_refresh_tokens WHERE token = ?')
-        .get(token) as { user_id: number; used_at: number | null } | undefined;
+      const row = ctx.db.prepare('SELECT * FROM account_refresh_tokens WHERE token = ?').get(token) as
+        { user_id: number; used_at: number | null } | undefined;
       if (!row || row.used_at !== null) throw new ApiError('-1000', '登录信息失效，请重新登录');
       ctx.db.prepare('UPDATE account_refresh_tokens SET used_at = ? WHERE token = ?').run(ctx.now(), token);
       const access = issueSession(ctx, row.user_id);
@@ -135,7 +134,9 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
   /** Tests: make the user's access tokens expire now. */
   api.test('account_expire_sessions', (body: { userId: number }) => {
-    ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(ctx.now(), Number(body.userId));
+    ctx.db
+      .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?')
+      .run(ctx.now(), Number(body.userId));
     return { ok: true };
   });
 }

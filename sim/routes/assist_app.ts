@@ -3,8 +3,10 @@ import type { SimApi, SimContext } from '../core/api';
 /** App-wide switches (the grey look) and the fleet recommendation for a deep-link landing. */
 export function register(api: SimApi, ctx: SimContext): void {
   const switchOn = (name: string) =>
-    ((ctx.db.prepare('SELECT value FROM assist_switches WHERE name = ?').get(name) as { value: number } | undefined)
-      ?.value ?? 0) === 1;
+    ((
+      ctx.db.prepare('SELECT value FROM assist_switches WHERE name = ?').get(name) as
+        { value: number } | undefined
+    )?.value ?? 0) === 1;
 
   api.post('assist/app/get-gray-switch', () => ({ status: switchOn('gray') }), { auth: 'optional' });
 
@@ -25,12 +27,18 @@ export function register(api: SimApi, ctx: SimContext): void {
     'assist/deeplink/strategy',
     () =>
       landing
-        ? { status: 200, message: 'ok', data: { route: landing.route, ext: { roomId: landing.roomId, imageUrl: landing.imageUrl } } }
+        ? {
+            status: 200,
+            message: 'ok',
+            data: { route: landing.route, ext: { roomId: landing.roomId, imageUrl: landing.imageUrl } },
+          }
         : { status: 404, message: '无匹配承接', data: null },
     { auth: 'optional' },
   );
   api.test('assist_deeplink', (body: { route?: string; roomId?: string; imageUrl?: string }) => {
-    landing = body.route ? { route: body.route, roomId: body.roomId ?? null, imageUrl: body.imageUrl ?? '' } : null;
+    landing = body.route
+      ? { route: body.route, roomId: body.roomId ?? null, imageUrl: body.imageUrl ?? '' }
+      : null;
     return { ok: true };
   });
 

@@ -6,7 +6,9 @@ import type { SimApi, SimContext } from '../core/api';
  */
 export function register(api: SimApi, ctx: SimContext): void {
   api.app.post('/event/report/track', async (req) => {
-    const body = (req.body ?? {}) as { events?: Array<{ name?: string; props?: unknown; distinctId?: string }> };
+    const body = (req.body ?? {}) as {
+      events?: Array<{ name?: string; props?: unknown; distinctId?: string }>;
+    };
     const insert = ctx.db.prepare(
       'INSERT INTO stat_events (name, props, distinct_id, received_at) VALUES (?, ?, ?, ?)',
     );

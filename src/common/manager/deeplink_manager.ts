@@ -18,7 +18,11 @@ export const APP_IS_INSTALL_KEY = 'appIsInstall';
 export type DeeplinkRoomFrom = 'putOnMarket' | 'newUserFillInInfo';
 
 /** The room session's entry, installed by the room area: answers whether the user is now in the room. */
-export type DeeplinkRoomEntry = (roomId: string, from: DeeplinkRoomFrom, isShowLoading: boolean) => Promise<boolean>;
+export type DeeplinkRoomEntry = (
+  roomId: string,
+  from: DeeplinkRoomFrom,
+  isShowLoading: boolean,
+) => Promise<boolean>;
 
 /**
  * Brings a user who installed through an advertisement into the room it names: asks once per installation for the

@@ -202,9 +202,9 @@ export class OpenInstallManager {
     }
     void StatisticModel.instance.onPageEvent('gamedetail_invite_popup_exposure', {
       map: {
-      match_category: gameId === 1 ? '和平精英' : '王者荣耀',
-      to_userid: OpenInstallManager._inviteCode,
-    },
+        match_category: gameId === 1 ? '和平精英' : '王者荣耀',
+        to_userid: OpenInstallManager._inviteCode,
+      },
     });
     showShareCompetitionDialog({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
   }

@@ -32,13 +32,19 @@ const TAG = 'SdkManager';
 
 /** The file log's public key (128 hex characters): a build setting, never logged. */
 function logPublicKey(): string {
-  return ((import.meta as unknown as { env?: Record<string, string> }).env?.VITE_XLOG_PUBLIC_KEY ?? '').trim();
+  return (
+    (import.meta as unknown as { env?: Record<string, string> }).env?.VITE_XLOG_PUBLIC_KEY ?? ''
+  ).trim();
 }
 
 /** The base library's load-state views. */
 export class ResConfigImpl implements IResConfig {
   configLoadingView(): ReactElement {
-    return createElement(LoadingView, { backgroundColor: '#FFFFFF', indicatorColor: '#242833', strokeWidth: 4 });
+    return createElement(LoadingView, {
+      backgroundColor: '#FFFFFF',
+      indicatorColor: '#242833',
+      strokeWidth: 4,
+    });
   }
   configLoadErrorView(): ReactElement {
     return createElement(LoadErrorView);
@@ -114,7 +120,8 @@ export class SdkManager {
     SdkManager._start('routerConverter', h.installRouterConverter);
     SdkManager._start('voiceEngine', h.initVoiceEngine);
     const isDebug = (await SdkManager._await('isDebug', () => SdkManager._isDebug())) ?? false;
-    const channelId = (await SdkManager._await('channelId', () => ChannelUtils.getChannelId())) ?? 'unKnow_channel';
+    const channelId =
+      (await SdkManager._await('channelId', () => ChannelUtils.getChannelId())) ?? 'unKnow_channel';
     SdkManager._start('initUmeng', () => ChannelUtils.initUmeng(isDebug, channelId));
     SdkManager._start('push', h.initPush);
     SdkManager._start('shanyan', () => ShanYanManager.initShanyanSdk());

@@ -6,10 +6,7 @@ import { AnalyticsConfig } from '@/common/config/analytics_config';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { AggregationStatisticHelper, OrmelParams } from './aggregation/aggregation_statistic_helper';
 import { VorixAnalysis } from './vorix_analysis';
-import {
-  AppOnlineHeartbeatHelper,
-  OnlineHeartbeatSource,
-} from './online/app_online_heartbeat_helper';
+import { AppOnlineHeartbeatHelper, OnlineHeartbeatSource } from './online/app_online_heartbeat_helper';
 
 const TAG = 'StatisticModel';
 export type StatisticMap = Record<string, unknown>;

@@ -23,7 +23,12 @@ export class VorixAnalysis {
 }
 
 /** The app-start event (see AppStartEventHelper). */
-export function vorix_track_appstart(isPushType: number, isUnrealDev: number, shareNo: string, source: string): void {
+export function vorix_track_appstart(
+  isPushType: number,
+  isUnrealDev: number,
+  shareNo: string,
+  source: string,
+): void {
   VorixAnalysis.trackShow({ share_no: shareNo, is_pushtype: isPushType, is_unreal_dev: isUnrealDev, source });
 }
 

@@ -3,7 +3,11 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { PlatformOs } from '@/platform/platform_os';
-import { ChargeSuccessEvent, DiamondBalanceUpdateEvent, MyRoomInfoRefreshEvent } from '@/common/event/app_events';
+import {
+  ChargeSuccessEvent,
+  DiamondBalanceUpdateEvent,
+  MyRoomInfoRefreshEvent,
+} from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
@@ -106,7 +110,9 @@ export class UserInfoViewModel extends ChangeNotifier {
           user.nickname = bean?.nickname ?? null;
           user.newbie = bean?.newbie ?? null;
           if (bean?.age != null) user.age = bean.age;
-          void loginInfo.updateUserInfo(user).catch((e) => LogUtils.e(TAG, `【更新用户信息失败】${String(e)}`));
+          void loginInfo
+            .updateUserInfo(user)
+            .catch((e) => LogUtils.e(TAG, `【更新用户信息失败】${String(e)}`));
         }
         if (isNotify) this.notifyListeners();
       },

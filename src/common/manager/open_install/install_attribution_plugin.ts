@@ -30,7 +30,9 @@ export class InstallAttributionPlugin {
   async install(handler: InstallDataHandler, timeoutMs: number): Promise<void> {
     this.installHandler = handler;
     const answer = await Promise.race([
-      this.channel.invokeMethod<Record<string, unknown> | null>('getInstall', { timeoutSeconds: timeoutMs / 1000 }),
+      this.channel.invokeMethod<Record<string, unknown> | null>('getInstall', {
+        timeoutSeconds: timeoutMs / 1000,
+      }),
       new Promise<null>((r) => setTimeout(() => r(null), timeoutMs)),
     ]);
     if (answer) handler(answer);

@@ -72,7 +72,7 @@ export class WebCryptoSecretStore implements SecretStore {
         if (found) return found as CryptoKey;
       }
     } catch {
-      db = null;
+      // No usable IndexedDB: the key lives in memory only.
     }
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',

@@ -46,7 +46,10 @@ export class AppStartEventHelper implements AppLifecycleObserver {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    LogUtils.i(this.tag, `didChangeAppLifecycleState hashCode:${identityHash(this)} ,state:AppLifecycleState.${state}`);
+    LogUtils.i(
+      this.tag,
+      `didChangeAppLifecycleState hashCode:${identityHash(this)} ,state:AppLifecycleState.${state}`,
+    );
     if (state === 'resumed') {
       void this.onAppStartEvent(AppStartEventSource.hotStart).catch((e) =>
         LogUtils.e(this.tag, `【启动事件上报失败】${String(e)}`),

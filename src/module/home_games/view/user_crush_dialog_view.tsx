@@ -13,7 +13,10 @@ export function showUserCrushDialog(message: string): void {
     closeOnMaskClick: false,
     title: '下线通知',
     content: (
-      <div data-testid={USER_CRUSH_DIALOG_TAG} style={{ whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.7 }}>
+      <div
+        data-testid={USER_CRUSH_DIALOG_TAG}
+        style={{ whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.7 }}
+      >
         {message}
       </div>
     ),

@@ -28,8 +28,8 @@ export function showShareCompetitionDialog(args: ShareCompetitionArgs): void {
             handler.close();
             void StatisticModel.instance.onClickEvent('gamedetail_invite_popup_click', {
               map: {
-              match_category: args.gameId === 1 ? '和平精英' : '王者荣耀',
-            },
+                match_category: args.gameId === 1 ? '和平精英' : '王者荣耀',
+              },
             });
             if (!args.isTeamGame && args.gameId !== 1 && args.gameId !== 2) {
               VorixToastUtils.show('不支持分享的游戏类型赛事');

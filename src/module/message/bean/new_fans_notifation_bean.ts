@@ -1,4 +1,5 @@
-const int = (v: unknown): number => (typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? 0), 10) || 0);
+const int = (v: unknown): number =>
+  typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? 0), 10) || 0;
 
 /** "account/relation/new-fans": `hasNewFans` 1 means there are new fans. */
 export class NewFansNotifationBean {

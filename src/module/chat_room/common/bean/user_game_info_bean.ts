@@ -4,7 +4,9 @@ export class UserGameInfoBean {
   constructor(readonly json: Record<string, unknown> = {}) {}
 
   static fromJson(json: unknown): UserGameInfoBean {
-    return new UserGameInfoBean(json && typeof json === 'object' ? { ...(json as Record<string, unknown>) } : {});
+    return new UserGameInfoBean(
+      json && typeof json === 'object' ? { ...(json as Record<string, unknown>) } : {},
+    );
   }
 
   static fromJsonMap(json: unknown): UserGameInfoBean {
