@@ -1,8 +1,6 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { BaseLibPlugin } from '@/baselib/baselib_plugin';
-import type { IResConfig } from '@/baselib/interfaces/i_res_config';
-import type { IToast } from '@/baselib/interfaces/i_toast';
 import { PathUtils } from '@/baselib/util/path_utils';
 import { BuglyConfig } from '@/plugins/bugly/bugly_config';
 import { Bugly } from '@/plugins/bugly/bugly';
@@ -12,10 +10,9 @@ import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { LoadingView } from '@/common/view/load_state/loading_view';
-import { LoadErrorView } from '@/common/view/load_state/load_error_view';
-import { LoadEmptyDefaultView } from '@/common/view/load_state/load_empty_default_view';
+import { ToastImpl } from '@/common/util/toast_impl';
+import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
+import { AppConfig } from '@/common/config/app_config';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import {
   AppOnlineHeartbeatHelper,
@@ -29,37 +26,6 @@ import { CustomerServiceManager } from './customer_service_manager';
 import { ThirdParamsConfig } from './third_params_config';
 
 const TAG = 'SdkManager';
-
-/** The file log's public key (128 hex characters): a build setting, never logged. */
-function logPublicKey(): string {
-  return (
-    (import.meta as unknown as { env?: Record<string, string> }).env?.VITE_XLOG_PUBLIC_KEY ?? ''
-  ).trim();
-}
-
-/** The base library's load-state views. */
-export class ResConfigImpl implements IResConfig {
-  configLoadingView(): ReactElement {
-    return createElement(LoadingView, {
-      backgroundColor: '#FFFFFF',
-      indicatorColor: '#242833',
-      strokeWidth: 4,
-    });
-  }
-  configLoadErrorView(): ReactElement {
-    return createElement(LoadErrorView);
-  }
-  configLoadEmptyView(): ReactElement {
-    return createElement(LoadEmptyDefaultView);
-  }
-}
-
-/** The base library's toast is the app's normal toast. */
-export class ToastImpl implements IToast {
-  show(message: string): void {
-    VorixToastUtils.show(message);
-  }
-}
 
 /**
  * Start steps owned by areas that start-up does not import (voice engine, push, resource site, IM, ads, room
@@ -146,7 +112,7 @@ export class SdkManager {
     const toast = new ToastImpl();
     const console = await SdkManager.isConsolePrintLog();
     const path = await SdkManager.getLogDir();
-    const logConfig = new XLogConfig('VorixApp', console, path, 1, logPublicKey());
+    const logConfig = new XLogConfig('VorixApp', console, path, 1, AppConfig.logPubKey);
     const http = new HttpConfigImpl('HttpConfigImpl');
     await BaseLibPlugin.init(buglyConfig, http, isDebug, logConfig, res, toast);
     LogUtils.i(TAG, `initBaseLib finish buglyAppId:${appId} ,channel:${channel}`);

@@ -39,9 +39,7 @@ export class SqlManager {
   static async isTableExits(): Promise<boolean> {
     const db = await SqlManager.getCurrentDatabase();
     if (!db.isOpen) return false;
-    const rows = await db.rawQuery(
-      "select * from Sqlite_master where type = 'table' and name = 'UserInfo'",
-    );
+    const rows = await db.rawQuery("select * from Sqlite_master where type = 'table' and name = 'UserInfo'");
     return rows.length > 0;
   }
 

@@ -8,7 +8,14 @@ const CREATE_SQL =
   'create table UserInfo(userId TEXT primary key,nickname TEXT,avatarUrl TEXT,dynamicAvatar TEXT,gender TEXT,oauthIcon TEXT)';
 
 const rowToBean = (row: Row) => UserCacheInfoBean.fromJsonMap(row);
-const values = (b: UserCacheInfoBean) => [b.userId, b.nickname, b.avatarUrl, b.dynamicAvatar, b.oauthIcon, b.gender];
+const values = (b: UserCacheInfoBean) => [
+  b.userId,
+  b.nickname,
+  b.avatarUrl,
+  b.dynamicAvatar,
+  b.oauthIcon,
+  b.gender,
+];
 
 /** The table `UserInfo` of "user_info_manager.db": short profiles of other users. */
 export class UserInfoTable extends BaseDbHelper implements ITabContract {
@@ -42,7 +49,14 @@ export class UserInfoTable extends BaseDbHelper implements ITabContract {
     if (!this.db) return null;
     return this.db.rawUpdate(
       'update UserInfo set nickname = ?,avatarUrl = ?,dynamicAvatar = ?,oauthIcon = ?,gender = ?where userId = ?',
-      [record.nickname, record.avatarUrl, record.dynamicAvatar, record.oauthIcon, record.gender, record.userId],
+      [
+        record.nickname,
+        record.avatarUrl,
+        record.dynamicAvatar,
+        record.oauthIcon,
+        record.gender,
+        record.userId,
+      ],
     );
   }
 
