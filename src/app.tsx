@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+import { ConfigProvider, Dialog } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
@@ -74,6 +74,9 @@ export function createStackNavigation(stack = SimplePageStack.instance): AppNavi
     },
     openCompetition(id, isTeamGame, gameId, matchType) {
       LogUtils.i('App', `【打开比赛】id:${id} team:${isTeamGame} game:${gameId} matchType:${matchType}`);
+    },
+    dismissAllDialogs() {
+      Dialog.clear();
     },
     async exitApp() {
       LogUtils.e('NavigatorUtils', 'exitApp');

@@ -1,5 +1,3 @@
-import { Dialog, SpinLoading } from 'antd-mobile';
-import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
@@ -7,7 +5,6 @@ import { PlatformOs } from '@/platform/platform_os';
 import { StrategyRecommendRoomBean } from '@/common/bean/small_beans';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
 import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
 
@@ -137,57 +134,13 @@ export class DeeplinkManager {
     void StatisticModel.instance.onClickEvent('channel_carryon_jumping', {
       map: { liveid: ext.roomId, event_type: eventType },
     });
+    const views = await import('@/module/deeplink/view/deeplink_landing_views');
     if (route === 'dialog') {
-      await new Promise<void>((resolve) => {
-        const handler = Dialog.show({
-          closeOnMaskClick: false,
-          maskStyle: { background: 'rgba(0,0,0,0.5)' },
-          content: createElement('img', {
-            src: ext.imageUrl,
-            alt: '',
-            style: { width: '100%', borderRadius: 12, display: 'block' },
-            onClick: () => {
-              handler.close();
-              void this.routerHandle();
-            },
-          }),
-          actions: [{ key: 'close', text: '关闭', onClick: () => handler.close() }],
-          afterClose: () => resolve(),
-        });
-      });
+      await views.showDeeplinkDialog(ext.imageUrl, () => void this.routerHandle());
       return true;
     }
-    await this._transition();
+    await views.showDeeplinkTransition(DeeplinkManager.isImLoggedIn, () => void this.routerHandle());
     return false;
-  }
-
-  /** The "chatroom" transition: waits for the IM login (every 100 ms, at most 10 s), then enters the room. */
-  private _transition(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const mask = Dialog.show({
-        content: createElement(
-          'div',
-          { style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 } },
-          createElement(SpinLoading, { color: 'primary' }),
-          '正在为你进入房间…',
-        ),
-        closeOnMaskClick: false,
-      });
-      const started = Date.now();
-      const timer = setInterval(() => {
-        if (DeeplinkManager.isImLoggedIn()) {
-          clearInterval(timer);
-          mask.close();
-          void this.routerHandle();
-          resolve();
-        } else if (Date.now() - started >= 10_000) {
-          clearInterval(timer);
-          mask.close();
-          VorixToastUtils.show('IM连接超时');
-          resolve();
-        }
-      }, 100);
-    });
   }
 
   async handleDeepLinkData(

@@ -7,7 +7,6 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
-import { showShareCompetitionDialog } from '@/module/main_page/view/share_competition_dialog_view';
 import { appNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
 import { InstallAttributionPlugin } from './open_install/install_attribution_plugin';
@@ -206,6 +205,8 @@ export class OpenInstallManager {
         to_userid: OpenInstallManager._inviteCode,
       },
     });
+    const { showShareCompetitionDialog } =
+      await import('@/module/main_page/view/share_competition_dialog_view');
     showShareCompetitionDialog({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
   }
 

@@ -18,6 +18,8 @@ export interface AppNavigation {
   openInternalLink(link: string, isFromShare: boolean): Promise<void>;
   openCompetition(id: number, isTeamGame: boolean, gameId: number | null, matchType: number | null): void;
   exitApp(): Promise<void>;
+  /** Closes every dialog (the logout sequence runs it first). */
+  dismissAllDialogs?(): void;
 }
 
 /** The page stack of the root app while no router is installed: a list of named pages. */

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
@@ -29,7 +28,7 @@ export class LogoutViewModel extends ChangeNotifier {
 
   private async _logout(toLoginPage: boolean): Promise<void> {
     LogUtils.i(TAG, 'onLogout');
-    Dialog.clear();
+    appNavigation().dismissAllDialogs?.();
     EventBusUtils.instance.emit(new LogoutEvent());
     await SdkManager.onAppLogoutCallback();
     AppSingleton.doLogoutEvent();
