@@ -43,7 +43,9 @@ export class UserCacheInfoManager {
         try {
           await this.table.update(record);
         } catch (e) {
-          throw new Error(`数据库或者磁盘已经满了，更新用户失败，${record.toString()}，${String(e)}`);
+          throw new Error(`数据库或者磁盘已经满了，更新用户失败，${record.toString()}，${String(e)}`, {
+            cause: e,
+          });
         }
       }
     }
