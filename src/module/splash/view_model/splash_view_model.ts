@@ -12,7 +12,6 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { PrivacyManagerPlugin } from '@/common/util/privacy_manager_plugin';
 import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
-import { showPrivacyProtocolDialog } from '@/module/main_page/mixin/show_privacy_protocol_dialog_mixin';
 
 const TAG = 'SplashViewModel';
 
@@ -25,7 +24,8 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export class SplashViewModel extends ChangeNotifier {
   private started = false;
   /** The dialog the gate shows; replaceable in tests. */
-  showAgreementDialog: () => Promise<boolean> = showPrivacyProtocolDialog;
+  showAgreementDialog: () => Promise<boolean> = async () =>
+    (await import('@/module/main_page/mixin/show_privacy_protocol_dialog_mixin')).showPrivacyProtocolDialog();
 
   getTag(): string {
     return TAG;
