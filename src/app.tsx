@@ -54,6 +54,7 @@ function entryOf(request: PageRequest): RouteEntry {
 export function createStackNavigation(stack = SimplePageStack.instance): AppNavigation {
   const push = (request: PageRequest) => {
     const previous = stack.top;
+    if (previous.name === '/') performance.mark?.('vorix:first-route');
     stack.push(request);
     if (request.clearStack) routeObserver.didReplace(entryOf(request), entryOf(previous));
     else routeObserver.didPush(entryOf(request), entryOf(previous));

@@ -12,7 +12,11 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
 
   useEffect(() => {
     const vm = vmRef.current!;
-    const frame = requestAnimationFrame(() => setShown(true));
+    const frame = requestAnimationFrame(() => {
+      // Marks the first painted frame of the splash, for the start-up benchmark.
+      performance.mark?.('vorix:splash-first-paint');
+      setShown(true);
+    });
     vm.onAnimationStatusUpdate(null, 'forward');
     const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), 1000);
     return () => {
