@@ -1,7 +1,45 @@
 import { test, expect } from './support/fixtures';
 
-test('the app opens at phone size and shows its first screen in Chinese', async ({ page }) => {
+test('the app opens at phone size, shows its first screen in Chinese and starts its base library', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByText('洛米电竞')).toBeVisible();
+  await expect(page.getByText('人人都能参加的电竞赛事平台')).toBeVisible();
+  // The simulated host is an Android test build, so the app names the server it talks to.
+  await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
+  // Start-up reached the crash reporter and the file log, in that order, with no secret in what the host saw.
+  const started = await page.evaluate(() => {
+    const c = window.__hostControl!;
+    return {
+      bugly: c.bugly.initArgs(),
+      xlog: c.xlog.config(),
+      lines: c.xlog.lines() as Array<{ msg: string }>,
+    };
+  });
+  expect(started.bugly).toMatchObject({ autoInit: true, customExtraDataSize: 30 });
+  expect(started.xlog).toMatchObject({ logTag: 'VorixApp', level: 1, encryptPubKey: '<set>' });
+  expect(page.viewportSize()).toEqual({ width: 375, height: 690 });
   await page.screenshot({ path: 'e2e/screenshots/app_start.png' });
+});
+
+test('a closable native loading dialog is drawn over the page and the back key closes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('洛米电竞')).toBeVisible();
+  await page.evaluate(() =>
+    window.__host!.invoke('flutter_nativedialog_plugin', 'showHttpLoading', {
+      tag: '7',
+      msg: '加载中...',
+      canCancel: true,
+      style: 'Circle',
+    }),
+  );
+  const dialog = page.getByTestId('native-loading-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('加载中...');
+  await page.screenshot({ path: 'e2e/screenshots/native_loading_dialog.png' });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
 });

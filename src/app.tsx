@@ -1,141 +1,77 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { ConfigProvider, Dialog } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { ToastHost } from '@/platform/overlay/toast_host';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { Apm } from '@/plugins/apm/apm';
-import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import {
-  SimplePageStack,
-  setAppNavigation,
-  type AppNavigation,
-  type PageRequest,
-} from '@/common/manager/source/app_navigation';
-import { Lifecycle, LifecycleScope, Visitor } from '@/common/lifecycle/lifecycle';
-import { routeObserver, type ObservedRoute } from '@/common/lifecycle/route_observer';
-import { LifecycleRouteContext, LifecycleScopeContext } from '@/common/lifecycle/use_lifecycle';
+import { SqlManager } from '@/common/database/helper/sql_manager';
+import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/lifecycle';
+import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
-import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { SplashView } from '@/module/splash/view/splash_view';
-import {
-  AdolescentMainPagePlaceholder,
-  ExitedPage,
-  LoginMethodSelectPlaceholder,
-  MainPagePlaceholder,
-} from '@/module/startup_placeholder/placeholder_pages';
+import { VorixRouterApp } from '@/common/router/vorix_router_app';
+import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { RouteNames } from '@/common/router/vorix_route_names';
 import styles from './app.module.css';
 
-const LOGIN_PAGES = ['/loginMethodSelectPage', '/loginPage', '/loginPhonePage'];
+/** Start-up's navigation goes through the router's openers. */
+const routerNavigation: AppNavigation = {
+  toHome: () => NavigatorUtils.toHome(),
+  toLoginMethodSelect: async (toHome = true) =>
+    void (await NavigatorUtils.toLoginMethodSelect(undefined, { toHome })),
+  openInternalLink: async (link, isFromShare) =>
+    void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),
+  openCompetition: (id, isTeamGame, gameId, matchType) =>
+    LogUtils.i('App', `【打开比赛】id:${id} team:${isTeamGame} game:${gameId} matchType:${matchType}`),
+  exitApp: () => NavigatorUtils.exitApp(),
+  dismissAllDialogs: () => {
+    Dialog.clear();
+    dialogService.dismissAll();
+  },
+};
 
-/** One route of the root's page stack: its observed identity and the lifecycle subtree of its page. */
-interface RouteEntry extends ObservedRoute {
-  readonly request: PageRequest;
-  readonly scope: LifecycleScope;
-}
-
-const entries = new WeakMap<PageRequest, RouteEntry>();
-function entryOf(request: PageRequest): RouteEntry {
-  let e = entries.get(request);
-  if (!e)
-    entries.set(
-      request,
-      (e = { name: request.name, isPageRoute: true, request, scope: new LifecycleScope() }),
-    );
-  return e;
-}
-
-/**
- * Start-up's navigation while no router is installed: the named pages it opens are kept in a small page stack
- * that the root shows. The router's own implementation replaces this when the route table exists.
- */
-export function createStackNavigation(stack = SimplePageStack.instance): AppNavigation {
-  const push = (request: PageRequest) => {
-    const previous = stack.top;
-    if (previous.name === '/') performance.mark?.('vorix:first-route');
-    stack.push(request);
-    if (request.clearStack) routeObserver.didReplace(entryOf(request), entryOf(previous));
-    else routeObserver.didPush(entryOf(request), entryOf(previous));
-  };
-  return {
-    async toHome() {
-      const teen = await AdolescentModuleUtil.showAdolescentModuleHome();
-      push({ name: teen ? '/adolescentMainPage' : '/mainPage', clearStack: true });
-    },
-    async toLoginMethodSelect(toHome = true) {
-      if (stack.contains(LOGIN_PAGES)) return;
-      // Leaving the splash (or a logged-in shell) for the login page replaces the stack.
-      push({ name: '/loginMethodSelectPage', arguments: { toHome }, clearStack: true });
-    },
-    async openInternalLink(link: string, isFromShare: boolean) {
-      LogUtils.i('App', `【打开链接】${link} isFromShare:${isFromShare}`);
-      if (link.startsWith('http')) window.open(link, '_blank', 'noopener');
-    },
-    openCompetition(id, isTeamGame, gameId, matchType) {
-      LogUtils.i('App', `【打开比赛】id:${id} team:${isTeamGame} game:${gameId} matchType:${matchType}`);
-    },
-    dismissAllDialogs() {
-      Dialog.clear();
-    },
-    async exitApp() {
-      LogUtils.e('NavigatorUtils', 'exitApp');
-      void SdkManager.appenderFlush().catch(() => {});
-      push({ name: '/__exited', clearStack: true });
-      await ChannelUtils.exitApp().catch(() => {});
-    },
-  };
-}
-
-function pageFor(name: string): ReactNode {
-  switch (name) {
-    case '/':
-      return <SplashView />;
-    case '/mainPage':
-      return <MainPagePlaceholder />;
-    case '/adolescentMainPage':
-      return <AdolescentMainPagePlaceholder />;
-    case '/loginMethodSelectPage':
-      return <LoginMethodSelectPlaceholder />;
-    case '/__exited':
-      return <ExitedPage />;
-    default:
-      return <MainPagePlaceholder />;
-  }
-}
+// The logged-in shells and the login page stand in until their areas register the real pages.
+const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
+registerRoutePage(RouteNames.mainPage, async () => ({
+  default: (await loadPlaceholders()).MainPagePlaceholder,
+}));
+registerRoutePage(RouteNames.adolescentMainPage, async () => ({
+  default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
+}));
+registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
+  default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
+}));
+ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
+ExitAppHooks.closeDatabase = () => SqlManager.close();
 
 /** Relays the app's foreground and background to the lifecycle-aware views of the top route only. */
 class AppLifecycleSupport implements AppLifecycleObserver {
-  constructor(private readonly stack: SimplePageStack) {}
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') this._handle(Lifecycle.ON_RESUME);
     else if (state === 'paused') this._handle(Lifecycle.ON_PAUSE);
   }
   _handle(lifecycle: Lifecycle): void {
-    Visitor.visit(entryOf(this.stack.top).scope, lifecycle);
+    const top = routeObserver.topRoute as { scope?: LifecycleScope; isPageRoute?: boolean } | null;
+    if (top?.isPageRoute !== false) Visitor.visit(top?.scope, lifecycle);
   }
 }
 
-/** The root app: display rules, the biz channel, frame-rate sampling, lifecycle relay and the page stack. */
-export function App({ stack = SimplePageStack.instance }: { stack?: SimplePageStack }) {
-  const navigation = useMemo(() => createStackNavigation(stack), [stack]);
-  setAppNavigation(navigation);
-  const pages = useSyncExternalStore(
-    (cb) => stack.onChange.listen(cb),
-    () => stack.pages,
-  );
-
+/** The root app: the biz channel, frame-rate sampling, the lifecycle relay, the router and the toast overlay. */
+export function App() {
+  setAppNavigation(routerNavigation);
   useEffect(() => {
-    const support = new AppLifecycleSupport(stack);
+    const support = new AppLifecycleSupport();
     AppLifecycle.instance.addObserver(support);
     AppLifecycle.instance.start();
-    try {
-      ChannelUtils.init();
-      ChannelUtils.openInstall = OpenInstallManager;
-    } catch (e) {
-      LogUtils.e('App', `【原生通道初始化失败】${String(e)}`);
-    }
+    ChannelUtils.openInstall = OpenInstallManager;
     try {
       Apm.instance.enableFps((key, fps, jank) => {
         vorix_track_dev_fps_collect(jank.join(','), fps.join(','), key);
@@ -145,28 +81,19 @@ export function App({ stack = SimplePageStack.instance }: { stack?: SimplePageSt
     } catch (e) {
       LogUtils.e('App', `【帧率采样启动失败】${String(e)}`);
     }
-    if (typeof screen !== 'undefined') {
-      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-      void orientation?.lock?.('portrait-primary').catch(() => {});
-    }
+    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    void orientation?.lock?.('portrait-primary').catch(() => {});
     return () => {
       AppLifecycle.instance.removeObserver(support);
       void SdkManager.dispose().catch(() => {});
     };
-  }, [stack]);
+  }, []);
 
-  const top = pages[pages.length - 1];
-  const entry = entryOf(top);
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
-        <LifecycleRouteContext.Provider value={entry}>
-          <LifecycleScopeContext.Provider value={entry.scope}>
-            <div className={styles.page} key={`${pages.length}:${top.name}`}>
-              {pageFor(top.name)}
-            </div>
-          </LifecycleScopeContext.Provider>
-        </LifecycleRouteContext.Provider>
+        <VorixRouterApp />
         <ToastHost />
       </div>
     </ConfigProvider>

@@ -17,9 +17,12 @@ function onCatch(message: string, detail: string): void {
   void ChannelUtils.postIosException(message, detail).catch(() => {});
 }
 
+// The base library starts in the SDK start-up, after the privacy gate (see SdkManager).
 postCatchException(async () => {
   await initHostTransport();
-  await PreferencesStore.instance.init();
   await PlatformOs.init().catch(() => PlatformOs.osType);
+  await PreferencesStore.instance.init();
+  // The host may call the app as soon as it is up, so the general channel listens before the first page.
+  ChannelUtils.init();
   createRoot(document.getElementById('root')!).render(<App />);
 }, onCatch);

@@ -71,7 +71,7 @@ export function install(host: SimulatedHost): void {
     isWXAppInstalled: () => true,
     schemaNavigate: (a: { url: string; packageName: string }) => {
       const scheme = String(a?.url ?? '').split(':')[0];
-      if (!state.installedSchemes.has(scheme)) return -1;
+      if (![...state.installedSchemes].some((s) => scheme.startsWith(s))) return -1;
       state.opened.push({ url: a.url, packageName: a.packageName });
       return 0;
     },

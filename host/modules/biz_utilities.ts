@@ -2,12 +2,10 @@ import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
 
 /**
- * The general channel's methods about permissions, settings pages and launching other apps. The browser has no
- * other apps to open, so launching answers "not installed" (-1) unless a test sets another code.
+ * The general channel's methods about the photo-library permission and the settings pages, answered from the
+ * device's permission state (host/modules/permissions.ts) so that tests set them in one place.
  */
 export function install(host: SimulatedHost): void {
-  let schemaResult = -1;
-  const launched: Array<{ url: string; packageName: string }> = [];
   let notificationSettingsOpened = 0;
 
   host.handle(CHANNELS.biz, {
@@ -18,9 +16,10 @@ export function install(host: SimulatedHost): void {
       if (status === 'permanentlyDenied' || status === 'restricted') return 1;
       return 2;
     },
-    schemaNavigate: ({ url, packageName }: { url?: string; packageName?: string }) => {
-      launched.push({ url: String(url ?? ''), packageName: String(packageName ?? '') });
-      return schemaResult;
+    requestPhotoPermission: async () => {
+      const status = await host.invoke(CHANNELS.permissions, 'request', { permission: 'photos' });
+      if (status === 'granted') return 'authorized';
+      return status === 'limited' ? 'limited' : 'denied';
     },
     openAuthoritySetting: () => host.invoke(CHANNELS.permissions, 'openAppSettings', null),
     openNotificationSetting: () => {
@@ -29,10 +28,7 @@ export function install(host: SimulatedHost): void {
     },
   });
 
-  host.expose('biz', {
-    /** What launching another app answers: 0 opened, -1 not installed, -2/-3 failed to open. */
-    setSchemaNavigateResult: (code: number) => void (schemaResult = code),
-    launchedSchemes: () => [...launched],
+  host.expose('bizSettings', {
     notificationSettingsOpened: () => notificationSettingsOpened,
   });
 }

@@ -9,8 +9,8 @@ interface OpenDialog {
 
 const STYLE_ID = 'host-native-dialog-style';
 const CSS = `
-.host-native-dialog{position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;pointer-events:auto;background:transparent}
-.host-native-dialog__box{min-width:96px;max-width:60vw;padding:18px 16px 14px;border-radius:12px;background:rgba(20,22,28,.82);display:flex;flex-direction:column;align-items:center;gap:10px;box-shadow:0 6px 24px rgba(0,0,0,.25)}
+.host-native-dialog{position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;pointer-events:auto;background:rgba(0,0,0,.12)}
+.host-native-dialog__box{min-width:108px;max-width:60vw;padding:18px 16px 14px;border-radius:12px;background:rgba(24,26,34,.95);display:flex;flex-direction:column;align-items:center;gap:10px;box-shadow:0 6px 24px rgba(0,0,0,.25)}
 .host-native-dialog__spin{width:30px;height:30px;border-radius:50%;border:3px solid rgba(255,255,255,.25);border-top-color:#fff;animation:host-native-dialog-spin .8s linear infinite}
 .host-native-dialog__msg{color:#fff;font-size:13px;line-height:18px;text-align:center;word-break:break-all}
 @keyframes host-native-dialog-spin{to{transform:rotate(360deg)}}`;

@@ -1,7 +1,9 @@
+import { IndexedDbFileSystem } from './indexed_db_file_system';
+
 /**
  * The device's file system as the client sees it: path texts ("/tmp/a/b.png"), whole-file reads and writes.
- * A native host would answer these over a channel; in a browser the files live in memory for the page's life
- * (temporary uploads, unpacked archives), which is what their callers need of them.
+ * A native host would answer these over a channel; in a browser the app keeps them in IndexedDB
+ * (indexed_db_file_system.ts, installed at start), elsewhere in memory.
  */
 export interface FileEntry {
   path: string;
@@ -104,10 +106,15 @@ export class MemoryFileSystem implements FileSystem {
   }
 }
 
-let current: FileSystem = new MemoryFileSystem();
+let current: FileSystem | null = null;
 
-/** The file system every file helper uses; a native host's bridge replaces it at start. */
+/** The file system every file helper uses; a native host's bridge may replace it at start. */
 export function getFileSystem(): FileSystem {
+  // Chosen on first use rather than at load, so the two modules may load in either order.
+  current ??=
+    typeof window !== 'undefined' && typeof indexedDB !== 'undefined'
+      ? new IndexedDbFileSystem()
+      : new MemoryFileSystem();
   return current;
 }
 

@@ -12,8 +12,19 @@ export type LoginUser = UserBean;
 
 export interface LoginSession {
   accessToken: string | null;
-  userId: string | null;
-  user: UserBean | null;
+  userId: string | number | null;
+  /** A record, or a plain map of its fields (read into a record). */
+  user: UserBean | Record<string, unknown> | null;
+}
+
+function toUserBean(user: UserBean | Record<string, unknown> | null | undefined): UserBean | null {
+  if (!user) return null;
+  if (user instanceof UserBean) return user;
+  try {
+    return UserBean.fromJsonMap(user);
+  } catch {
+    return Object.assign(new UserBean(), user);
+  }
 }
 
 /** Why the app's login callback runs. */
@@ -70,11 +81,11 @@ export class LoginInfoManager {
   setSession(session: Partial<LoginSession>): void {
     if ('accessToken' in session) this._accessToken = session.accessToken ?? null;
     if ('userId' in session) this._userId = session.userId == null ? null : String(session.userId);
-    if ('user' in session) this._user = session.user ?? null;
+    if ('user' in session) this._user = toUserBean(session.user);
     this.onChange.emit(this);
   }
 
-  setUser(user: UserBean | null): void {
+  setUser(user: UserBean | Record<string, unknown> | null): void {
     this.setSession({ user });
   }
 

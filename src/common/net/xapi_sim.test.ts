@@ -26,6 +26,14 @@ beforeAll(async () => {
         auth: 'optional',
       });
       api.post('foundation/mine', (req) => ({ userId: req.userId }));
+      api.post(
+        'foundation/slow',
+        async (req) => {
+          await new Promise((r) => setTimeout(r, 150));
+          return { n: req.params.n };
+        },
+        { auth: 'none' },
+      );
     },
   });
   origin = await sim.listen(0);
@@ -116,5 +124,34 @@ describe('XApi against the simulator', () => {
     expect(all).not.toContain(token);
     expect(all).not.toContain(AppConfig.signSalt);
     expect(all).toContain('"accessToken":"******"');
+  });
+
+  it('closing a closable loading dialog cancels exactly its request; the other one goes on', async () => {
+    const outcome: Record<string, string> = {};
+    const req = (n: number) =>
+      XApi.instance.request<{ n: number }>('foundation/slow', {
+        params: { n },
+        onSuccess: (d) => void (outcome[n] = `ok:${d!.n}`),
+        onError: (e) => void (outcome[n] = e.code ?? ''),
+      });
+    const a = req(1);
+    const b = req(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect((host.control.nativeDialog.open() as unknown[]).length).toBe(2);
+    await host.control.nativeDialog.pressBack();
+    await Promise.all([a, b]);
+    expect(outcome).toEqual({ 1: 'ok:1', 2: '-8' });
+    expect(ToastService.instance.current).toBeNull();
+    expect(host.control.nativeDialog.open()).toEqual([]);
+  });
+
+  it('downloads write the file and report false on failure; raw requests answer what came', async () => {
+    expect(await XApi.instance.downloadFile(`${origin}/static/avatar/3`, '/cache/a3.svg')).toBe(true);
+    expect(new TextDecoder().decode(XApi.memoryFiles.get('/cache/a3.svg'))).toContain('<svg');
+    expect(await XApi.instance.downloadFile(`${origin}/static/none/x`, '/cache/x')).toBe(false);
+    expect(logs.some((l) => l.message.startsWith('downloadFile fail:'))).toBe(true);
+    const raw = await XApi.commonOtherRequest(`${origin}/static/avatar/1`, 'GET', {});
+    expect(raw?.status).toBe(200);
+    expect(await XApi.commonOtherRequest('http://127.0.0.1:1/nothing', 'POST', {})).toBeNull();
   });
 });

@@ -1,16 +1,19 @@
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 
-/** Teenager mode is on for the logged-in user when a teenager password is stored for them. */
+/** Teenager mode: on while a teenager password is stored for the current user. */
 export class AdolescentModuleUtil {
-  static async passwordKey(): Promise<string> {
-    return `${await DevEnvUtils.getServerEnvStringForLogin()}adolescentPasswordKey_${loginInfo.userId ?? ''}`;
+  static getAdolescentModulePasswordKey(): string {
+    return `spKeyOfAdolescentPassword${loginInfo.userId ?? 'unLogin'}`;
+  }
+
+  static async inAdolescentModule(): Promise<boolean> {
+    const pw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
+    return !!pw;
   }
 
   static async showAdolescentModuleHome(): Promise<boolean> {
-    if (!loginInfo.isLoggedIn) return false;
-    const pwd = await SpUtils.getString(await AdolescentModuleUtil.passwordKey());
-    return !!pwd;
+    const pw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
+    return !!pw && loginInfo.accessToken != null && loginInfo.userId != null && loginInfo.user != null;
   }
 }

@@ -37,3 +37,5 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
     </div>
   );
 }
+
+export default SplashView;

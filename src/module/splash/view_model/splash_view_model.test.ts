@@ -111,7 +111,7 @@ describe('splash and privacy gate', () => {
     await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
     await savedSession(10012);
     await loginInfo.isLoginOnAPPInit();
-    await SpUtils.setString(await AdolescentModuleUtil.passwordKey(), '1234');
+    await SpUtils.setString(AdolescentModuleUtil.getAdolescentModulePasswordKey(), '1234');
     LoginInfoManager.resetForTest();
     await runGate(true);
     expect(pages).toEqual(['/adolescentMainPage']);

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeHttp, fail, ok } from '../../net/testing/fake_http';
+import { BaseLibPlugin } from '../../baselib_plugin';
+import { ViewModelProvider } from '../view_model_provider';
+import { BaseCommonViewModel } from '../view_model/base_common_view_model';
+import { BaseViewModel } from '../view_model/base_view_model';
+import { BaseView } from './base_view';
+import { BaseViewV2 } from './base_view_v2';
+import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
+
+class ListVm extends BaseViewModel<{ id: number }> {
+  getUrl() {
+    return 'list';
+  }
+  getRequestParams() {
+    return {};
+  }
+  configIsRequestListData() {
+    return true;
+  }
+}
+class PlainVm extends BaseCommonViewModel {
+  loads = 0;
+  override async onLoading() {
+    this.loads++;
+  }
+}
+
+let http: FakeHttp;
+let answer: unknown;
+beforeEach(() => {
+  http = FakeHttp.install();
+  http.route('list', () => answer);
+  BaseLibPlugin.setResConfigForTest(new ResConfigImpl());
+});
+afterEach(cleanup);
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('BaseView', () => {
+  it('a view model with the default answers shows its content at once and never loads', async () => {
+    const vm = new PlainVm();
+    render(
+      <ViewModelProvider value={vm}>
+        <BaseView child={<div>内容</div>} />
+      </ViewModelProvider>,
+    );
+    await flush();
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(vm.loads).toBe(0);
+  });
+
+  it('a failing first load: loading, then the error view; a tap loads again and shows the content', async () => {
+    answer = fail('-3005', '服务器忙');
+    const vm = new ListVm();
+    render(
+      <ViewModelProvider value={vm}>
+        <BaseView type={ListVm} child={<div>列表</div>} />
+      </ViewModelProvider>,
+    );
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await flush();
+    expect(screen.getByText(/加载失败/)).toBeTruthy();
+    answer = ok({ list: [{ id: 1 }] });
+    fireEvent.click(screen.getByTestId('load-state-area'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('列表')).toBeTruthy();
+    expect(http.requests.length).toBe(2);
+  });
+
+  it('an empty answer shows the empty view with its picture and text', async () => {
+    answer = ok({ list: [] });
+    render(
+      <ViewModelProvider value={new ListVm()}>
+        <BaseView child={<div>列表</div>} />
+      </ViewModelProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('load-empty-view').textContent).toBe('暂无记录\n点击重新加载');
+    expect(screen.getByAltText('ic_load_empty_default')).toBeTruthy();
+  });
+
+  it("BaseViewV2 ignores a page's error view and uses the configured one", async () => {
+    answer = fail('-1', 'x');
+    render(
+      <ViewModelProvider value={new ListVm()}>
+        <BaseViewV2 child={<div>列表</div>} />
+      </ViewModelProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('load-error-view')).toBeTruthy();
+  });
+});

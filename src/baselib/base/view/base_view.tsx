@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useViewModel } from '../../util/use_view_model';
+import { LogUtils } from '../../util/log_utils';
+import { BaseLibPlugin } from '../../baselib_plugin';
+import { LoadStateParentView } from '../../ui/load_state/load_state_parent_view';
+import { useProvidedViewModel, type ViewModelClass } from '../view_model_provider';
+import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
+
+export interface BaseViewProps<VM extends BaseCommonViewModel> {
+  /** The provided view model's class; the nearest provided one when left out. */
+  type?: ViewModelClass<VM>;
+  child: ReactNode;
+  loadingWidget?: ReactElement;
+  emptyWidget?: ReactElement;
+  errorWidget?: ReactElement;
+}
+
+function describe(child: ReactNode): string {
+  if (child && typeof child === 'object' && 'type' in child) {
+    const t = (child as ReactElement).type;
+    return typeof t === 'string'
+      ? t
+      : ((t as { displayName?: string; name?: string }).displayName ??
+          (t as { name?: string }).name ??
+          'View');
+  }
+  return String(child);
+}
+
+/**
+ * The decision of the load-state views: content when the view model is loaded; otherwise start its load and
+ * show the loading placeholder until it ends, then the error, the empty placeholder or the content. A tap on the
+ * error or empty placeholder notifies the view model, which makes the view decide (and load) again.
+ */
+export function useLoadState<VM extends BaseCommonViewModel>(type?: ViewModelClass<VM>) {
+  const vm = useProvidedViewModel<VM>(type);
+  useViewModel(vm);
+  const version = vm.version;
+  const decided = useRef<{ vm: VM; version: number; success: boolean } | null>(null);
+  if (!decided.current || decided.current.vm !== vm || decided.current.version !== version) {
+    decided.current = { vm, version, success: vm.isSuccess() };
+  }
+  const success = decided.current.success;
+  const [settled, setSettled] = useState<{ vm: VM; version: number } | null>(null);
+
+  useEffect(() => {
+    if (success) return;
+    let alive = true;
+    Promise.resolve()
+      .then(() => vm.onLoading())
+      .catch((e) => LogUtils.e(vm.tag, `onLoading 失败:${String(e)}`))
+      .finally(() => {
+        if (alive) setSettled({ vm, version });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [vm, version, success]);
+
+  const waiting = !success && (settled?.vm !== vm || settled.version !== version);
+  return { vm, success, waiting };
+}
+
+export function BaseView<VM extends BaseCommonViewModel>({
+  type,
+  child,
+  loadingWidget,
+  emptyWidget,
+  errorWidget,
+}: BaseViewProps<VM>) {
+  LogUtils.d('BaseView', `build:${describe(child)}`);
+  const { vm, success, waiting } = useLoadState<VM>(type);
+  if (success) return <>{child}</>;
+  if (waiting)
+    return <LoadStateParentView child={loadingWidget ?? BaseLibPlugin.resConfig.configLoadingView()} />;
+  const reload = () => vm.notifyListeners();
+  if (vm.isFail())
+    return (
+      <LoadStateParentView
+        child={errorWidget ?? BaseLibPlugin.resConfig.configLoadErrorView()}
+        onTap={reload}
+      />
+    );
+  if (vm.isEmpty())
+    return (
+      <LoadStateParentView
+        child={emptyWidget ?? BaseLibPlugin.resConfig.configLoadEmptyView()}
+        onTap={reload}
+      />
+    );
+  return <>{child}</>;
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { LogUtils, type LogLine } from '../../util/log_utils';
+import { LogsInterceptors } from './logs_interceptor';
+
+let logs: LogLine[];
+beforeEach(() => {
+  logs = [];
+  LogUtils.lines.clear();
+  LogUtils.lines.listen((l) => logs.push(l));
+});
+const cfg = (over: Partial<InternalAxiosRequestConfig> = {}) =>
+  ({
+    url: 'room/info',
+    baseURL: 'http://api/',
+    method: 'post',
+    headers: new AxiosHeaders(),
+    timeout: 10000,
+    ...over,
+  }) as InternalAxiosRequestConfig;
+
+describe('HTTP log', () => {
+  it('a GET without body logs an empty params object; banners are 52 characters', () => {
+    new LogsInterceptors().onRequest(cfg({ method: 'get', params: { page: 1 } }));
+    const m = logs.map((l) => l.message);
+    expect(m[0]).toBe('****************onRequest() start*******************');
+    expect(m.every((x) => !x.startsWith('****') || x.length === 52)).toBe(true);
+    expect(m).toContain('url：http://api/room/info');
+    expect(m).toContain('params: {}');
+    expect(m).toContain('queryParameters: {"page":1}');
+    expect(logs.every((l) => l.tag === 'HttpLog' && l.level === 'i')).toBe(true);
+  });
+
+  it('masks the token, the signature, passwords and any token key', () => {
+    const h = new AxiosHeaders();
+    h.set('accessToken', 'SECRET-T');
+    h.set('sign', 'SECRET-S');
+    new LogsInterceptors().onRequest(
+      cfg({
+        headers: h,
+        data: {
+          password: 'SECRET-P',
+          refreshToken: 'SECRET-R',
+          nested: { newPassword: 'SECRET-N' },
+          nick: '鱼',
+        },
+      }),
+    );
+    const all = logs.map((l) => l.message).join('\n');
+    expect(all).not.toMatch(/SECRET/);
+    expect(all).toContain('"nick":"鱼"');
+  });
+
+  it('a failure without an answer logs null twice at error level', () => {
+    const e = new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, cfg());
+    expect(() => new LogsInterceptors().onError(e)).toThrow(e);
+    const m = logs.map((l) => l.message);
+    expect(m).toContain('RequestHashCode：null');
+    expect(m).toContain('请求异常信息: null');
+    expect(logs.every((l) => l.level === 'e')).toBe(true);
+  });
+
+  it('one request carries the same number in its request and answer blocks; no redirect line', () => {
+    const c = cfg();
+    const i = new LogsInterceptors();
+    i.onRequest(c);
+    i.onResponse({ data: { result: '0' }, status: 200, statusText: 'OK', headers: {}, config: c });
+    const ids = logs.filter((l) => l.message.startsWith('RequestHashCode：')).map((l) => l.message);
+    expect(new Set(ids).size).toBe(1);
+    expect(logs.some((l) => l.message.startsWith('redirect: '))).toBe(false);
+    expect(logs.map((l) => l.message)).toContain('statusCode: 200 ，statusMessage：OK');
+  });
+});

@@ -1,0 +1,190 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { isAllowedWebHost } from '@/common/config/web_config';
+import { RouterConfig } from '@/common/config/router_config';
+import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
+import { WebViewUtil } from '@/module/web/util/web_view_util';
+import { CatchLinkProcessor, LinkProcessor } from '@/module/router/process/link_processor';
+import type { LinkArguments } from '@/module/router/process/process';
+import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
+import { routeNames } from './vorix_route';
+import { Routes } from './vorix_route_names';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appContext } from './app_context';
+
+const FAIL_TEXT = '跳转失败，请您稍后再试';
+
+/** Opens the system browser for addresses the app does not show itself. */
+export const ExternalBrowser: { open: (url: string) => void } = {
+  open: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
+
+/**
+ * Opens link texts from banners, pushes, messages, web pages and shares: web addresses in the web page,
+ * vorix://<route>?k=v as the named route with the query as arguments, or through a link processor.
+ */
+export class InternalLinkNavigator {
+  private static _instance: InternalLinkNavigator | null = null;
+
+  static get instance(): InternalLinkNavigator {
+    if (!InternalLinkNavigator._instance) InternalLinkNavigator._instance = new InternalLinkNavigator();
+    return InternalLinkNavigator._instance;
+  }
+
+  static readonly scheme = 'vorix';
+  static readonly httpPrefix = 'http';
+  static readonly webPagePrefix = 'vorix://webPage?url=';
+  static readonly fragmentMark = '#';
+  static readonly TAG = 'InternalLinkNavigator';
+
+  readonly linkProcessor = new LinkProcessor();
+
+  private toast(text: string): void {
+    VorixToastUtils.show(text);
+  }
+
+  async nav(
+    context: BuildContext,
+    link: string | null | undefined,
+    options: { isFromShare?: boolean } = {},
+  ): Promise<boolean> {
+    const TAG = InternalLinkNavigator.TAG;
+    if (link == null || link.trim() === '') {
+      LogUtils.d(TAG, '内链为空');
+      return false;
+    }
+    LogUtils.d(TAG, `nav path is ${link}`);
+    if (await AdolescentModuleUtil.inAdolescentModule()) {
+      LogUtils.d(TAG, '青少年模式下，不可跳转');
+      this.toast('青少年模式下，不可跳转');
+      return false;
+    }
+    let path = link;
+    try {
+      path = decodeURIComponent(link);
+    } catch (error) {
+      LogUtils.e(
+        TAG,
+        `uriDecode解码失败，可能是对中文未uriEncode编码，path = ${link} ，错误信息：${error}，此错误不阻塞流程，记录错误，使用兜底逻辑，开始尝试直接用源路径path解析`,
+      );
+    }
+    LogUtils.d(TAG, `nav path decoded is ${path}`);
+
+    if (path.startsWith(InternalLinkNavigator.httpPrefix)) {
+      this.openWebAddress(context, path);
+      return true;
+    }
+    if (
+      path.startsWith(InternalLinkNavigator.webPagePrefix) &&
+      path.includes(InternalLinkNavigator.fragmentMark)
+    ) {
+      const rawUrl = path.split(InternalLinkNavigator.webPagePrefix).join('');
+      LogUtils.d(TAG, `nav path 特殊内链，path： ${path} ，rawUrl:${rawUrl}`);
+      this.openWebAddress(context, path, rawUrl);
+      return true;
+    }
+
+    const uri = InternalLinkNavigator.tryParse(path);
+    if (uri && uri.scheme === InternalLinkNavigator.scheme) {
+      const q = path.indexOf('?');
+      const routeName = uri.hasQuery && q >= 0 ? path.slice(7, q) : path.slice(7);
+      LogUtils.d(TAG, `nav path routeName:${routeName} ,uri:${path}`);
+      try {
+        if (!InternalLinkNavigator.isLinkable(routeName)) {
+          this.toast(FAIL_TEXT);
+          return true;
+        }
+        if (routeName === Routes.webPage.name && uri.query['url'] && !isAllowedWebHost(uri.query['url'])) {
+          ExternalBrowser.open(uri.query['url']);
+          return true;
+        }
+        this._navJump(uri.query, context, options.isFromShare ?? false, routeName);
+        return true;
+      } catch (error) {
+        LogUtils.e(TAG, `内链参数错误, 内链=${path}, error=${error}`);
+        this.toast(FAIL_TEXT);
+        return false;
+      }
+    }
+    LogUtils.e(TAG, `${path} tryParse操作后，内链为null，或者格式错误`);
+    this.toast(FAIL_TEXT);
+    return false;
+  }
+
+  /** Routes a link may name: the table's, without the debug and test pages. */
+  static isLinkable(routeName: string): boolean {
+    return routeNames.includes(routeName) && !RouterConfig.debugRouteNames.includes(routeName);
+  }
+
+  /**
+   * Link texts come from outside the app, so only allow-listed hosts open inside it (where the page may
+   * talk to the app through the script bridge); any other address goes to the system browser.
+   */
+  private openWebAddress(context: BuildContext, path: string, rawUrl?: string): void {
+    const target = rawUrl ?? path;
+    if (!isAllowedWebHost(target)) {
+      LogUtils.i(InternalLinkNavigator.TAG, `nav path 非白名单域名，使用系统浏览器打开：${target}`);
+      ExternalBrowser.open(target);
+      return;
+    }
+    void this.checkParamsWebJump(context, path, { rawUrl: rawUrl ?? null });
+  }
+
+  private _navJump(args: LinkArguments, context: BuildContext, isCatcher: boolean, routeName: string): void {
+    LogUtils.d(
+      InternalLinkNavigator.TAG,
+      `_navJump, routeName:${routeName}  ,arguments:${JSON.stringify(args)} ,isCatcher:${isCatcher}`,
+    );
+    const processor = isCatcher ? new CatchLinkProcessor() : this.linkProcessor;
+    if (!processor.processorLink(args, context, routeName)) {
+      FFRouterDelegate.of(context)
+        .pushNamed(routeName, { arguments: args })
+        .catch((error: unknown) =>
+          LogUtils.e(InternalLinkNavigator.TAG, `内链跳转失败：${routeName} ${error}`),
+        );
+    }
+  }
+
+  async checkParamsWebJump(
+    context: BuildContext,
+    url: string,
+    options: { callBack?: (() => void) | null; rawUrl?: string | null; title?: string | null } = {},
+  ): Promise<void> {
+    const params = await WebViewUtil.parseUrlAndParams(context, url, { rawUrl: options.rawUrl ?? null });
+    const ctx = appContext() ?? context;
+    await FFRouterDelegate.of(ctx).pushNamed(Routes.webPage.name, {
+      arguments: Routes.webPage.d({
+        url: params?.['finalUrl'] ?? url,
+        title: options.title ?? params?.['title'] ?? null,
+        isFullScreen: params?.['isFullScreen'] === '1',
+        isShowLoading: params?.['isShowLoading'] === '1',
+        isTransparentBackground: params?.['isTransparentBackground'] === '1',
+        onBack: options.callBack ?? null,
+      }),
+    });
+  }
+
+  /** A URI's scheme and its query (a plus sign is a space), or null when the text is no URI. */
+  static tryParse(text: string): { scheme: string; hasQuery: boolean; query: LinkArguments } | null {
+    const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
+    if (!m) return null;
+    if (/\s/.test(text)) return null;
+    const hashless = text.split('#')[0];
+    const q = hashless.indexOf('?');
+    const search = q >= 0 ? hashless.slice(q + 1) : '';
+    const query: LinkArguments = {};
+    try {
+      for (const part of search.split('&')) {
+        if (!part) continue;
+        const eq = part.indexOf('=');
+        const k = decodeURIComponent((eq >= 0 ? part.slice(0, eq) : part).replace(/\+/g, ' '));
+        const v = eq >= 0 ? decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' ')) : '';
+        query[k] = v;
+      }
+    } catch {
+      return null;
+    }
+    return { scheme: m[1].toLowerCase(), hasQuery: search.length > 0, query };
+  }
+}

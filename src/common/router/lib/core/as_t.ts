@@ -1,0 +1,113 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+
+/**
+ * Argument conversion of the route table. Arguments come typed from code or as texts from internal links;
+ * `asT` makes both work. The wanted type is named by a tag because TypeScript types vanish at run time.
+ */
+export type ArgType =
+  'string' | 'int' | 'double' | 'bool' | 'map' | 'list<int>' | 'list<string>' | 'map<string,string>' | 'any';
+
+type ArgValue<K extends ArgType> = K extends 'string'
+  ? string
+  : K extends 'int' | 'double'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : K extends 'map' | 'map<string,string>'
+        ? Record<string, unknown>
+        : K extends 'list<int>'
+          ? (number | null)[]
+          : K extends 'list<string>'
+            ? (string | null)[]
+            : unknown;
+
+export type ConvertFn = (type: ArgType, value: unknown) => unknown;
+
+const asTLogger = (message: string) => LogUtils.d('asT', message);
+
+function defaultConvert(type: ArgType, value: unknown): unknown {
+  if (value == null) return null;
+  const decoded: unknown = JSON.parse(String(value));
+  if (!isOfType(type, decoded)) throw new TypeError(`${typeof decoded} is not a ${type}`);
+  return decoded;
+}
+
+/** The replaceable conversion of values that are no plain text, number or flag (lists and maps). */
+export const FFConvert: { convert: ConvertFn } = { convert: defaultConvert };
+
+function isInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+export function isOfType(type: ArgType, value: unknown): boolean {
+  switch (type) {
+    case 'string':
+      return typeof value === 'string';
+    case 'int':
+      return isInt(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+    case 'map<string,string>':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'list<int>':
+      return Array.isArray(value) && value.every((e) => e === null || isInt(e));
+    case 'list<string>':
+      return Array.isArray(value) && value.every((e) => e === null || typeof e === 'string');
+    case 'any':
+      return true;
+  }
+}
+
+function parseIntStrict(text: string): number {
+  const t = text.trim();
+  if (!/^[+-]?(\d+|0x[0-9a-f]+)$/i.test(t))
+    throw new TypeError(`FormatException: Invalid radix-10 number: ${text}`);
+  return t.toLowerCase().includes('0x') ? parseInt(t, 16) : parseInt(t, 10);
+}
+
+function parseDoubleStrict(text: string): number {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$|^[+-]?(Infinity|NaN)$/i.test(t)) {
+    throw new TypeError(`FormatException: Invalid double: ${text}`);
+  }
+  return Number(t);
+}
+
+export function asT<K extends ArgType>(
+  type: K,
+  value: unknown,
+  defaultValue?: ArgValue<K> | null,
+): ArgValue<K> | null {
+  if (value !== null && value !== undefined && isOfType(type, value)) return value as ArgValue<K>;
+  if (value === null || value === undefined) return defaultValue ?? null;
+  const text = String(value);
+  try {
+    switch (type) {
+      case 'string':
+        return text as ArgValue<K>;
+      case 'int':
+        return parseIntStrict(text) as ArgValue<K>;
+      case 'double':
+        return parseDoubleStrict(text) as ArgValue<K>;
+      case 'bool':
+        if (text === '0') return false as ArgValue<K>;
+        if (text === '1') return true as ArgValue<K>;
+        return (text === 'true') as ArgValue<K>;
+      default:
+        return FFConvert.convert(type, value) as ArgValue<K>;
+    }
+  } catch (error) {
+    asTLogger(`asT<${type}> ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+    return defaultValue ?? null;
+  }
+}
+
+/** A required argument: a missing or unconvertible value fails the table call, as a null check would. */
+export function asRequired<K extends ArgType>(type: K, value: unknown, key: string): ArgValue<K> {
+  const v = asT(type, value);
+  if (v === null || v === undefined) throw new TypeError(`Null check operator used on a null value: ${key}`);
+  return v;
+}

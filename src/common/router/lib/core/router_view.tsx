@@ -1,0 +1,158 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import type { FFPage } from './ff_route_settings';
+import type { FFRouterDelegate } from './ff_router_delegate';
+import styles from './router_view.module.css';
+
+const PageContext = createContext<FFPage | null>(null);
+
+/** The page record of the page this view belongs to (null outside any page). */
+export function useFFPage(): FFPage | null {
+  return useContext(PageContext);
+}
+
+interface Transition {
+  id: number;
+  kind: 'push' | 'pop';
+  fromKey: string | null;
+  toKey: string;
+  /** The popped page, drawn above while it slides out. */
+  exiting: FFPage | null;
+  /** Fades instead of sliding (transparent pages). */
+  fade: boolean;
+}
+
+const TRANSITION_MS = 300;
+const FADE_MS = 150;
+let transitionSeq = 0;
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    if (this.state.failed) return <div className={styles.pageError}>页面加载失败，请返回后重试</div>;
+    return this.props.children;
+  }
+}
+
+function PageLoading(): ReactNode {
+  return (
+    <div className={styles.pageLoading}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}
+
+/**
+ * Draws the page stack: the top page, and while a transition runs the page it covers or uncovers.
+ * Pages further down stay mounted but hidden, so their state survives.
+ */
+export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactNode {
+  useViewModel(delegate);
+  const pages = delegate.pages;
+  const top = pages.length ? pages[pages.length - 1] : null;
+  const topKey = top?.key ?? null;
+
+  const lastPages = useRef<FFPage[]>([...pages]);
+  const [shownTop, setShownTop] = useState<string | null>(topKey);
+  const [transition, setTransition] = useState<Transition | null>(null);
+
+  if (topKey !== shownTop) {
+    const old = lastPages.current.find((p) => p.key === shownTop) ?? null;
+    const stillThere = !!old && pages.some((p) => p.key === old.key);
+    setShownTop(topKey);
+    if (top && old) {
+      transitionSeq += 1;
+      const kind = stillThere ? 'push' : 'pop';
+      setTransition({
+        id: transitionSeq,
+        kind,
+        fromKey: old.key,
+        toKey: top.key,
+        exiting: stillThere ? null : old,
+        fade: kind === 'push' ? !top.isOpaque : !old.isOpaque,
+      });
+    } else {
+      setTransition(null);
+    }
+  }
+
+  useEffect(() => {
+    lastPages.current = [...pages];
+  });
+
+  useEffect(() => {
+    if (!transition) return;
+    const t = setTimeout(() => setTransition(null), transition.fade ? FADE_MS : TRANSITION_MS);
+    return () => clearTimeout(t);
+  }, [transition]);
+
+  useEffect(() => {
+    delegate.navigatorKey.currentContext = delegate;
+  }, [delegate]);
+
+  // Pages seen through a transparent top page, and the two pages of a running transition.
+  const visible = new Set<string>();
+  for (let i = pages.length - 1; i >= 0; i--) {
+    visible.add(pages[i].key);
+    if (pages[i].isOpaque) break;
+  }
+  if (transition?.fromKey) visible.add(transition.fromKey);
+  if (transition) visible.add(transition.toKey);
+
+  const classOf = (page: FFPage): string => {
+    if (!visible.has(page.key)) return `${styles.page} ${styles.hidden}`;
+    if (!transition) return styles.page;
+    const t = transition;
+    if (t.fade)
+      return page.key === t.toKey && t.kind === 'push' ? `${styles.page} ${styles.fadeIn}` : styles.page;
+    if (t.kind === 'push') {
+      if (page.key === t.toKey) return `${styles.page} ${styles.enterFromRight}`;
+      if (page.key === t.fromKey) return `${styles.page} ${styles.exitToLeft}`;
+    } else if (page.key === t.toKey) {
+      return `${styles.page} ${styles.enterFromLeft}`;
+    }
+    return styles.page;
+  };
+
+  // The popped page keeps its key, so it slides out as the same mounted view rather than a fresh one.
+  const exiting = transition?.exiting ?? null;
+  const list = exiting ? [...pages, exiting] : pages;
+  return (
+    <div className={styles.navigator}>
+      {list.map((page, index) => {
+        const isExiting = page === exiting;
+        const cls = isExiting
+          ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
+          : classOf(page);
+        return (
+          <div
+            key={page.key}
+            className={cls}
+            style={{ zIndex: index + 1 }}
+            data-route={isExiting ? undefined : page.name}
+            data-top={page.key === topKey ? 'true' : undefined}
+            aria-hidden={page.key === topKey ? undefined : true}
+          >
+            <PageContext.Provider value={page}>
+              <PageErrorBoundary>
+                <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
+              </PageErrorBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { bindDelegateLookup, FFRouterDelegate } from './lib/core/ff_router_delegate';
+import { FFRouteInformationParser } from './lib/core/ff_route_information_parser';
+import { RouteObserver, type NavigatorObserver } from './lib/core/navigator_observer';
+import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
+import { getRouteSettings } from './vorix_route';
+import { RouterObserver } from '@/module/router/router_observer';
+
+/**
+ * The app's one router: the delegate with its observers in their fixed order, the location parser and the
+ * route observer for pages that want to know when they are covered.
+ */
+export class TRouterDelegate {
+  private static _delegate: FFRouterDelegate | null = null;
+  private static _parser: FFRouteInformationParser | null = null;
+  private static _routeObserver: RouteObserver | null = null;
+  private static _backDispatcher: BackButtonDispatcher | null = null;
+  /**
+   * Observers installed ahead of the route observer: page statistics, the dialog service's, the leak
+   * detector's and the performance monitor's, as their areas provide them (before the first navigation).
+   */
+  static readonly leadingObservers: NavigatorObserver[] = [];
+  static readonly trailingObservers: NavigatorObserver[] = [];
+
+  static get routeObserver(): RouteObserver {
+    if (!TRouterDelegate._routeObserver) TRouterDelegate._routeObserver = new RouteObserver();
+    return TRouterDelegate._routeObserver;
+  }
+
+  static get delegate(): FFRouterDelegate {
+    if (!TRouterDelegate._delegate) {
+      const observers: NavigatorObserver[] = [];
+      // Installed lazily so that observers added later in start-up still run, in their order.
+      const fanOut: NavigatorObserver = {
+        didPush: (r, p) => TRouterDelegate._all().forEach((o) => o.didPush?.(r, p)),
+        didPop: (r, p) => TRouterDelegate._all().forEach((o) => o.didPop?.(r, p)),
+        didRemove: (r, p) => TRouterDelegate._all().forEach((o) => o.didRemove?.(r, p)),
+        didReplace: (n, o2) => TRouterDelegate._all().forEach((o) => o.didReplace?.(n, o2)),
+      };
+      observers.push(fanOut);
+      TRouterDelegate._delegate = new FFRouterDelegate(getRouteSettings, observers);
+    }
+    return TRouterDelegate._delegate;
+  }
+
+  private static readonly _routerObserver = new RouterObserver();
+
+  private static _all(): NavigatorObserver[] {
+    return [
+      ...TRouterDelegate.leadingObservers,
+      TRouterDelegate.routeObserver,
+      ...TRouterDelegate.trailingObservers,
+      TRouterDelegate._routerObserver,
+    ];
+  }
+
+  static get parser(): FFRouteInformationParser {
+    if (!TRouterDelegate._parser) TRouterDelegate._parser = new FFRouteInformationParser();
+    return TRouterDelegate._parser;
+  }
+
+  static get backDispatcher(): BackButtonDispatcher {
+    if (!TRouterDelegate._backDispatcher)
+      TRouterDelegate._backDispatcher = new BackButtonDispatcher(TRouterDelegate.delegate);
+    return TRouterDelegate._backDispatcher;
+  }
+
+  /** Tests start from a fresh stack. */
+  static resetForTest(): void {
+    TRouterDelegate._delegate = null;
+    TRouterDelegate._backDispatcher = null;
+  }
+}
+
+bindDelegateLookup(() => TRouterDelegate.delegate);

@@ -1,0 +1,461 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { RouterConfig } from '@/common/config/router_config';
+import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
+import { asRequired, asT, type ArgType } from './lib/core/as_t';
+
+type PageModule = { default: ComponentType<any> };
+
+interface ArgSpec {
+  key: string;
+  type: ArgType;
+  required?: boolean;
+  defaultValue?: unknown;
+  /** Read but not handed to the page (a view key the page ignores). */
+  ignored?: boolean;
+}
+
+interface RouteDef {
+  name: string;
+  page: string;
+  routeName?: string;
+  args?: ArgSpec[];
+  login?: boolean;
+  description?: string;
+  pageRouteType?: PageRouteType;
+  /** Page event reported when the table builds the page. */
+  buildEvent?: string;
+  /** The page's chunk; absent while the feature is not built (a placeholder page stands in). */
+  load?: () => Promise<PageModule>;
+}
+
+/** Hooks of the table that other areas install at start-up. */
+export const RouteTableHooks: { onPageEvent: (name: string) => void } = { onPageEvent: () => {} };
+
+const key: ArgSpec = { key: 'key', type: 'any' };
+const keyIgnored: ArgSpec = { key: 'key', type: 'any', ignored: true };
+const a = (k: string, type: ArgType, extra: Partial<ArgSpec> = {}): ArgSpec => ({ key: k, type, ...extra });
+const req = (k: string, type: ArgType): ArgSpec => ({ key: k, type, required: true });
+
+const loadSplash = () => import('@/module/splash/view/splash_view');
+const loadWeb = () => import('@/module/web/view/web_view_page');
+
+const ROUTES: RouteDef[] = [
+  { name: '/', page: 'SplashView', routeName: 'splashView', load: loadSplash },
+  {
+    name: '/AdolescentModuleGuideDetailView',
+    page: 'AdolescentModuleGuideDetailPlayView',
+    args: [key, a('map', 'map')],
+  },
+  {
+    name: '/AdolescentModuleGuideIntroduceView',
+    page: 'AdolescentModuleGuideIntroduceView',
+    buildEvent: 'teenager_page_exposure',
+  },
+  {
+    name: '/AdolescentModulePasswordConfirmView',
+    page: 'AdolescentModulePasswordConfirmView',
+    args: [key, a('map', 'map')],
+  },
+  { name: '/AdolescentModulePasswordView', page: 'AdolescentModulePasswordView' },
+  { name: '/DealListPage', page: 'DealListPage', args: [key], login: true },
+  {
+    name: '/GameRegistretionDetailsPage',
+    page: 'GameRegistretionDetailsPage',
+    args: [key, a('gamesBean', 'any'), req('roomId', 'int'), a('gameId', 'int')],
+    login: true,
+  },
+  {
+    name: '/NewbieTaskPage',
+    page: 'NewbieTaskPage',
+    routeName: 'newbieTaskPage',
+    args: [req('source', 'string')],
+    login: true,
+  },
+  { name: '/accountBindingView', page: 'AccountBindingView', args: [key], login: true },
+  { name: '/adolescentMainPage', page: 'AdolescentMainPage' },
+  { name: '/adolescentModelHomeView', page: 'AdolescentModuleHomeView' },
+  { name: '/adolescentModelMineView', page: 'AdolescentModuleMineView' },
+  {
+    name: '/associateAccountEditInfoPage',
+    page: 'AssociateAccountEditInfoPage',
+    args: [req('gameId', 'int'), a('gameArea', 'int'), a('nickName', 'string')],
+  },
+  {
+    name: '/associateAccountMainPage',
+    page: 'AssociateAccountMainPage',
+    args: [req('gameType', 'any'), key],
+  },
+  { name: '/bgmListPage', page: 'BgmListPage', args: [key, req('roomId', 'string')], login: true },
+  { name: '/bgmSearchPage', page: 'BgmSearchPage', args: [key, req('roomId', 'string')], login: true },
+  { name: '/bindBankWebPage', page: 'BindBankWebPage', args: [key], login: true },
+  { name: '/bountyIncomePage', page: 'BountyIncomePage', login: true, description: 'my_income_page' },
+  { name: '/captainApplyForPage', page: 'CaptainApplyForPage', login: true },
+  { name: '/changePhoneView', page: 'ChangePhoneView', login: true },
+  {
+    name: '/chatDetailsPage',
+    page: 'ChatDetailsPage',
+    args: [req('userId', 'string'), keyIgnored, req('from', 'any')],
+    login: true,
+  },
+  { name: '/chatListPage', page: 'ChatIMListPage', args: [key], description: 'imtlist_page_exposure' },
+  { name: '/chatRoomEditTopicView', page: 'ChatRoomEditTopicView', args: [key], login: true },
+  {
+    name: '/chatRoomEditWelcomeView',
+    page: 'ChatRoomEditWelcomeView',
+    args: [req('contentCount', 'int'), key],
+    login: true,
+  },
+  { name: '/chatRoomFleetCaptainInvitedListPage', page: 'ChatRoomFleetCaptainInvitedListPage' },
+  { name: '/chatRoomPage', page: 'ChatRoomPage', args: [key], login: true },
+  { name: '/chatRoomRoomInfoView', page: 'ChatRoomRoomInfoView', args: [key], login: true },
+  {
+    name: '/customEmojiEditPage',
+    page: 'CustomEmojiEditView',
+    args: [key, a('updateEmojiListBlock', 'any')],
+    login: true,
+    description: 'custom_emoji_edit_view',
+  },
+  { name: '/debugView', page: 'DebugView' },
+  { name: '/dressUpCenterPage', page: 'DressUpCenterPage', args: [key] },
+  { name: '/editInformationPage', page: 'EditUserInfoPage', args: [key], login: true },
+  { name: '/editUserTagPage', page: 'EditUserTagPage' },
+  { name: '/faceRecoRulePage', page: 'FaceRecoRulePage', args: [key, req('type', 'string')], login: true },
+  { name: '/fillInInformationPage', page: 'FillInInformationPage', args: [key] },
+  {
+    name: '/fragementRedemptionPage',
+    page: 'FragmentRedemptionPage',
+    routeName: 'FragementRedemptionPage',
+    args: [key, req('liveId', 'string')],
+    login: true,
+    pageRouteType: PageRouteType.transparent,
+  },
+  { name: '/fragmentDetailsPage', page: 'FragmentDetailsPage', args: [req('liveId', 'string')], login: true },
+  {
+    name: '/gameAllListPage',
+    page: 'GameRegularListPage',
+    args: [keyIgnored, a('isHomeRegularPush', 'bool', { defaultValue: true })],
+  },
+  {
+    name: '/gameAllListRegistPage',
+    page: 'GameAllListRegistPage',
+    args: [key, req('gameListType', 'int'), req('roomId', 'string')],
+  },
+  {
+    name: '/gameDetailsPage',
+    page: 'GameDetailsPage',
+    args: [a('gameId', 'int', { defaultValue: 0 }), a('source', 'string')],
+    login: true,
+  },
+  {
+    name: '/gameDetailsParticipantsListPage',
+    page: 'GameDetailsParticipantsListPage',
+    routeName: 'GameDetailsParticipantsListPage',
+    args: [req('gameId', 'int')],
+  },
+  { name: '/gameIntegralListPage', page: 'GameIntegralListPage', args: [key] },
+  { name: '/gameListPage', page: 'GameListPage', args: [key, req('gameListType', 'int')] },
+  {
+    name: '/gameRecordPage',
+    page: 'GameRecordPage',
+    args: [key],
+    login: true,
+    description: 'game_record_page',
+    buildEvent: 'game_record_page',
+  },
+  { name: '/gameReportPage', page: 'GameReportPage', args: [req('gameEventId', 'int')], login: false },
+  { name: '/gameResultPage', page: 'GameResultPage', args: [req('gameId', 'int')], login: true },
+  { name: '/giftListPage', page: 'GiftListPage', args: [key], login: true },
+  { name: '/goldDetailPage', page: 'GoldDetailPage', login: true, description: 'gold_detail_page' },
+  { name: '/interactFriendsPage', page: 'interactFriendsPage', args: [key], login: true },
+  { name: '/inviteRecordPage', page: 'InviteRecordPage', login: true },
+  {
+    name: '/kingHonorGameDetailsPage',
+    page: 'KingHonorGameDetailPage',
+    args: [
+      req('gameEventId', 'string'),
+      req('matchType', 'string'),
+      req('source', 'string'),
+      a('isMatchingGame', 'bool', { defaultValue: false }),
+      a('gameId', 'string', { defaultValue: '' }),
+      a('activityId', 'string', { defaultValue: '' }),
+    ],
+    login: true,
+    description: 'kingHonorGameDetailsPage',
+  },
+  {
+    name: '/kingHonorGameQRCodePage',
+    page: 'KingHonorGameQRCodePage',
+    args: [a('gameEventId', 'int'), a('matchType', 'int'), req('url', 'string')],
+    login: true,
+    description: 'kingHonorGameQRCodePage',
+  },
+  {
+    name: '/kingHonorGameRecordPage',
+    page: 'KingHonorGameRecordPage',
+    args: [key],
+    login: true,
+    description: 'kinghonor_game_record_page',
+    buildEvent: 'game_userjoinlist_exposure',
+  },
+  {
+    name: '/loginMethodSelectPage',
+    page: 'LoginMethodSelectPage',
+    args: [a('toHome', 'bool'), key],
+    description: 'login_phone_check_page',
+  },
+  {
+    name: '/loginPage',
+    page: 'LoginPageTransfer',
+    args: [a('toHome', 'bool')],
+    pageRouteType: PageRouteType.transparent,
+  },
+  {
+    name: '/loginPhonePage',
+    page: 'LoginPage',
+    args: [
+      a('loginPageType', 'any', { defaultValue: 'login' }),
+      a('unionId', 'string'),
+      a('toHome', 'bool', { ignored: true }),
+    ],
+  },
+  { name: '/mainPage', page: 'MainPage', login: true },
+  {
+    name: '/messageListPage',
+    page: 'MessageListPage',
+    args: [key, a('type', 'int')],
+    login: true,
+    pageRouteType: PageRouteType.transparent,
+    description: 'message_page',
+  },
+  { name: '/myDressUpCenterPage', page: 'MyDressUpCenterPage', args: [key] },
+  { name: '/myFansPage', page: 'MyFansPage', args: [key], login: true },
+  { name: '/myFollowPage', page: 'MyFollowPage', args: [key], login: true },
+  {
+    name: '/nameRegistrationPage',
+    page: 'NameRegistrationPage',
+    args: [req('realNameFrom', 'any')],
+    login: true,
+  },
+  {
+    name: '/personalHomepageView',
+    page: 'PersonalHomepageView',
+    args: [key, req('userid', 'string')],
+    login: true,
+  },
+  {
+    name: '/photoOverViewPage',
+    page: 'PictureOverPage',
+    args: [
+      key,
+      req('imgUrls', 'string'),
+      req('defaultIndex', 'int'),
+      a('direction', 'any', { defaultValue: 'horizontal' }),
+    ],
+    login: true,
+  },
+  {
+    name: '/rechargePage',
+    page: 'RechargePage',
+    args: [key, a('from', 'string'), a('closePage', 'any')],
+    login: true,
+    description: 'recharge_page_exposure',
+  },
+  {
+    name: '/redemptionHistoryPage',
+    page: 'RedemptionHistoryPage',
+    args: [req('liveId', 'string')],
+    login: true,
+  },
+  { name: '/rewardsPage', page: 'RewardsPage', args: [a('from', 'int', { defaultValue: 0 })], login: true },
+  {
+    name: '/roomOnlineUserPage',
+    page: 'RoomOnlineUserPage',
+    args: [
+      key,
+      req('roomId', 'string'),
+      req('hostUserId', 'string'),
+      a('type', 'string', { defaultValue: 'normalOnlineUser' }),
+    ],
+    login: true,
+  },
+  { name: '/searchFriendsPage', page: 'SearchFriendsPage', args: [key], login: true },
+  {
+    name: '/searchFriendsRelustPage',
+    page: 'SearchFriendsRelustPage',
+    args: [key, a('content', 'string')],
+    login: true,
+  },
+  {
+    name: '/searchRoomPage',
+    page: 'SearchRoomPage',
+    args: [key, a('content', 'string'), a('type', 'string')],
+    login: true,
+  },
+  { name: '/settingAboutView', page: 'SettingAboutView', login: false },
+  { name: '/settingBindPhoneView', page: 'SettingBindPhoneView', login: true },
+  {
+    name: '/settingBlackListView',
+    page: 'SettingBlackListView',
+    args: [key],
+    login: true,
+    description: 'setting_black_list_view',
+  },
+  {
+    name: '/settingCancelAccountAgreementView',
+    page: 'SettingCancelAccountAgreementPage',
+    args: [key, req('url', 'string')],
+    login: true,
+  },
+  { name: '/settingCancelAccountView', page: 'SettingCancelAccountPage', login: false },
+  { name: '/settingRemindView', page: 'SettingRemindView', login: true, description: 'system_remind_page' },
+  {
+    name: '/settingUserMessageSettingView',
+    page: 'SettingUserMessageSettingView',
+    args: [key],
+    login: true,
+    description: 'setting_user_message_setting_view',
+  },
+  { name: '/settingView', page: 'SettingPage', login: true },
+  { name: '/shareFriendPage', page: 'ShareFriendPage', args: [key, a('map', 'map')], login: true },
+  { name: '/subChatRoomPage', page: 'SubChatRoomPage', args: [key], login: true },
+  {
+    name: '/teamGameDetailPage',
+    page: 'TeamGameDetailPage',
+    args: [
+      a('gameId', 'int', { defaultValue: 0 }),
+      a('isFromRegistPage', 'bool', { defaultValue: false }),
+      a('from', 'any'),
+    ],
+    login: true,
+  },
+  { name: '/testPage', page: 'TestPage', load: () => import('@/module/debug/view/test_page') },
+  { name: '/testTextPage', page: 'TestTextPage', args: [key] },
+  { name: '/lmCoinPage', page: 'LMCoinPage', routeName: '/lmCoinPage', args: [key], login: true },
+  { name: '/unbindBankWebPage', page: 'UnbindBankWebPage', args: [key], login: true },
+  {
+    name: '/verificationCodePage',
+    page: 'VerificationCodePage',
+    args: [
+      req('phoneNumber', 'string'),
+      req('loginPageType', 'any'),
+      a('unionId', 'string'),
+      a('toHome', 'bool'),
+    ],
+  },
+  { name: '/victoryPointPage', page: 'VictoryPointPage', login: true, description: 'vpoint_detail_page' },
+  {
+    name: '/webPage',
+    page: 'WebViewPage',
+    load: loadWeb,
+    args: [
+      req('url', 'string'),
+      a('title', 'string'),
+      a('isFullScreen', 'bool'),
+      a('isShowLoading', 'bool'),
+      a('dialogTag', 'string'),
+      a('onFirstLoading', 'any'),
+      a('isTransparentBackground', 'bool'),
+      a('bgColor', 'any'),
+      a('onBack', 'any'),
+      a('titleBarBgColor', 'any'),
+    ],
+    description: 'web_page',
+  },
+  { name: '/withdrawPage', page: 'WithdrawPage', login: true, description: 'withdraw_page' },
+  { name: '/withdrawRecordPage', page: 'WithdrawRecordPage', login: true },
+];
+
+/** Pages that a feature has built, registered by that feature in place of the placeholder. */
+const pageLoaders = new Map<string, () => Promise<PageModule>>();
+
+/** Puts a feature's page behind its route (one chunk per route, loaded on first push). */
+export function registerRoutePage(name: string, load: () => Promise<PageModule>): void {
+  pageLoaders.set(name, load);
+  lazyPages.delete(name);
+}
+
+const loadPlaceholder = () => import('./placeholder_page');
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+
+function lazyPage(def: RouteDef): {
+  component: LazyExoticComponent<ComponentType<any>>;
+  placeholder: boolean;
+} {
+  const load = pageLoaders.get(def.name) ?? def.load;
+  let component = lazyPages.get(def.name);
+  if (!component) {
+    component = lazy(load ?? loadPlaceholder);
+    lazyPages.set(def.name, component);
+  }
+  return { component, placeholder: !load };
+}
+
+const TABLE: RouteDef[] = RouterConfig.isReleaseBuild
+  ? ROUTES.filter((r) => !RouterConfig.debugRouteNames.includes(r.name))
+  : ROUTES;
+
+/** Every route name, in the table's order. */
+export const routeNames: readonly string[] = TABLE.map((r) => r.name);
+
+const BY_NAME = new Map(TABLE.map((r) => [r.name, r]));
+
+/** The not-found record: no page, so pushing it fails. */
+export const NOT_FOUND_ROUTE = new FFRouteSettings({ name: '404', routeName: '404_page' });
+
+/** Page class and owner of each route, for the placeholder pages and the debug tools. */
+export function routePageName(name: string): string | null {
+  return BY_NAME.get(name)?.page ?? null;
+}
+
+/** Reads and converts a route's arguments; throws when a required one is missing or unconvertible. */
+export function convertRouteArguments(
+  name: string,
+  args: RouteArguments | null | undefined,
+): Record<string, unknown> {
+  const def = BY_NAME.get(name);
+  if (!def) throw new TypeError(`no route ${name}`);
+  const source = args ?? {};
+  const props: Record<string, unknown> = {};
+  for (const spec of def.args ?? []) {
+    const raw = source[spec.key];
+    const value = spec.required
+      ? asRequired(spec.type, raw, spec.key)
+      : asT(spec.type, raw, (spec.defaultValue ?? null) as never);
+    if (!spec.ignored) props[spec.key] = value;
+  }
+  return props;
+}
+
+/** The route table: builds the page of `name` with its arguments converted to the page's types. */
+export function getRouteSettings({
+  name,
+  arguments: args,
+}: {
+  name: string;
+  arguments?: RouteArguments | null;
+}): FFRouteSettings {
+  const def = BY_NAME.get(name);
+  if (!def) return NOT_FOUND_ROUTE;
+  const props = convertRouteArguments(name, args);
+  if (def.buildEvent) RouteTableHooks.onPageEvent(def.buildEvent);
+  const { component, placeholder } = lazyPage(def);
+  // A view key the page takes is its React key; it must not reach the page as a prop.
+  const { key: viewKey, ...pageProps } = props;
+  const child = placeholder
+    ? createElement(component, {
+        key: viewKey == null ? undefined : String(viewKey),
+        pageName: def.page,
+        routeArgs: pageProps,
+      })
+    : createElement(component, { key: viewKey == null ? undefined : String(viewKey), ...pageProps });
+  return new FFRouteSettings({
+    name,
+    arguments: args ?? null,
+    child,
+    routeName: def.routeName ?? name.slice(1),
+    pageRouteType: def.pageRouteType,
+    description: def.description,
+    exts: def.login === undefined ? undefined : { isCheckLogin: def.login },
+  });
+}

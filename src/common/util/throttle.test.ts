@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
+import { installTestHost } from '../../../host/testing';
+import { resetThrottleForTest, throttle, throttleMethod } from './throttle';
+
+let lines: LogLine[] = [];
+let off = () => {};
+const toasts = () =>
+  lines.filter((l) => l.message.includes('用户可见的Toast Text:')).map((l) => l.message.split('Text:')[1]);
+
+beforeEach(() => {
+  installTestHost();
+  vi.useFakeTimers();
+  resetThrottleForTest();
+  lines = [];
+  off = LogUtils.lines.listen((l) => lines.push(l));
+});
+afterEach(() => {
+  off();
+  vi.useRealTimers();
+});
+
+describe('throttle', () => {
+  it('blocks a tap on another control within the app-wide window, with the toast when asked', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    const tapA = throttle(a, 1000);
+    const tapB = throttle(b, 1000, true);
+    tapA();
+    vi.advanceTimersByTime(300);
+    tapB();
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['您点太快了~']);
+    vi.advanceTimersByTime(700);
+    tapB();
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no toast for a blocked tap without showToast', () => {
+    const tap = throttle(() => {}, 500);
+    tap();
+    tap();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a tap whose function fails starts no window', () => {
+    const failing = throttle(() => {
+      throw new Error('boom');
+    }, 1000);
+    const ok = vi.fn();
+    expect(failing).toThrow('boom');
+    throttle(ok, 1000)();
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the window of the accepted tap', () => {
+    const f = vi.fn();
+    throttle(f, 3000)();
+    vi.advanceTimersByTime(2000);
+    throttle(f, 100)();
+    expect(f).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    throttle(f, 100)();
+    expect(f).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('throttleMethod', () => {
+  it('answers the result, then none inside the 1 s window, and shares it with throttle', () => {
+    const double = throttleMethod((x: number) => x * 2);
+    expect(double(2)).toBe(4);
+    expect(double(3)).toBeUndefined();
+    const tap = vi.fn();
+    throttle(tap)();
+    expect(tap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(double(5)).toBe(10);
+  });
+});

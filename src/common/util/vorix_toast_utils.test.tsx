@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { ToastHost } from '@/platform/overlay/toast_host';
+import { ToastService } from '@/platform/overlay/toast_service';
+import { BaseLibFlags } from '@/baselib/baselib_flags';
+import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
+import { VorixToastUtils, ChatRoomToastUtils } from './vorix_toast_utils';
+
+let logs: LogLine[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  logs = [];
+  LogUtils.lines.clear();
+  LogUtils.lines.listen((l) => logs.push(l));
+  ToastService.instance.dismiss();
+  render(<ToastHost />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  BaseLibFlags.isDebug = null;
+});
+
+describe('toasts', () => {
+  it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
+    act(() => VorixToastUtils.show('第一条'));
+    act(() => void vi.advanceTimersByTime(100));
+    act(() => VorixToastUtils.show('第二条'));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(1950));
+    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(60));
+    expect(screen.queryByText('第二条')).toBeNull();
+    expect(logs.map((l) => l.message)).toEqual([
+      'show 用户可见的Toast Text:第一条',
+      'show 用户可见的Toast Text:第二条',
+    ]);
+  });
+
+  it('an error toast with its own time stays that long and shows the error icon', () => {
+    act(() => VorixToastUtils.showError('网络不给力', { time: 4000 }));
+    expect(screen.getByAltText('error_toast_icon')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(3900));
+    expect(screen.getByText('网络不给力')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
+  it.each([
+    ['show', () => VorixToastUtils.show(''), 'show toast content is empty'],
+    ['showError', () => VorixToastUtils.showError(null), 'showError toast content is empty'],
+    ['showSuccess', () => VorixToastUtils.showSuccess(''), 'showSuccess toast content is empty'],
+  ])('%s with an empty text shows nothing and logs it', (_n, call, line) => {
+    act(call);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(logs.map((l) => [l.level, l.message])).toEqual([['e', line]]);
+  });
+
+  it('debug toasts show only in a debug build', () => {
+    act(() => VorixToastUtils.showDebug('调试'));
+    act(() => VorixToastUtils.showDebugError('错误'));
+    expect(screen.queryByTestId('debug-toast')).toBeNull();
+    expect(logs).toEqual([]);
+    BaseLibFlags.isDebug = true;
+    act(() => VorixToastUtils.showDebug('调试'));
+    expect(screen.getByTestId('debug-toast').style.color).toBe('#ff5722');
+  });
+
+  it('a plain toast has no icon; a room success toast with only a background keeps white text', () => {
+    act(() => VorixToastUtils.show('普通'));
+    expect(screen.queryByRole('img')).toBeNull();
+    act(() => ChatRoomToastUtils.showSuccess('已送出', { bgColor: '#7b4dff' }));
+    const toast = screen.getByTestId('toast');
+    expect(toast.style.color).toBe('#ffffff');
+    expect(toast.style.background).toContain('#7b4dff');
+    expect(screen.getByAltText('success_toast_icon')).toBeTruthy();
+  });
+});

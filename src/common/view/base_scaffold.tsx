@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { LmWillPopScope } from './lm_will_pop_scope';
+import styles from './base_scaffold.module.css';
+
+export interface BaseScaffoldProps {
+  appBar?: ReactNode;
+  body: ReactNode;
+  backgroundColor?: string;
+  /** Shrink the body above the on-screen keyboard (default true). */
+  resizeToAvoidBottomInset?: boolean;
+}
+
+/** An open dialog closes before the page: answers false (keep the page) after closing it. */
+export async function dealWillPop(): Promise<boolean> {
+  if (dialogService.isMainDialogOpen()) {
+    await dialogService.dismiss();
+    return false;
+  }
+  return true;
+}
+
+/** The page scaffold with the app-wide back rule. */
+export function BaseScaffold({
+  appBar,
+  body,
+  backgroundColor,
+  resizeToAvoidBottomInset = true,
+}: BaseScaffoldProps): ReactNode {
+  const style: CSSProperties = { background: backgroundColor };
+  return (
+    <LmWillPopScope onWillPop={dealWillPop} isIosSwipeBack>
+      <div className={`${styles.scaffold} ${resizeToAvoidBottomInset ? styles.resize : ''}`} style={style}>
+        {appBar ? <div className={styles.appBar}>{appBar}</div> : null}
+        <div className={styles.body}>{body}</div>
+      </div>
+    </LmWillPopScope>
+  );
+}

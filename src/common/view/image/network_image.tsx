@@ -1,0 +1,166 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ImageUrlUtil } from './image_url_util';
+import styles from './network_image.module.css';
+
+type Fit = CSSProperties['objectFit'];
+
+function PlaceholderPicture({ avatar, bgColor }: { avatar?: boolean; bgColor?: string }): ReactNode {
+  return (
+    <div className={styles.placeholder} style={bgColor ? { background: bgColor } : undefined} aria-hidden>
+      {avatar ? (
+        <svg viewBox="0 0 24 24">
+          <circle cx="12" cy="9" r="4" fill="#fff" />
+          <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill="#fff" />
+        </svg>
+      ) : (
+        <svg viewBox="0 0 24 24">
+          <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#8a8f99" strokeWidth="1.6" />
+          <circle cx="9" cy="10" r="1.8" fill="#8a8f99" />
+          <path d="M4 18l5-5 4 4 3-3 4 4" fill="none" stroke="#8a8f99" strokeWidth="1.6" />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+export interface CachedRecNetworkImageWidgetProps {
+  url: string | null | undefined;
+  width?: number;
+  height?: number;
+  radius?: number;
+  fit?: Fit;
+  isNetWork?: boolean;
+  /** An app picture shown while loading, on failure and for a missing address. */
+  placeHolder?: string | null;
+  placeHolderWidget?: ReactNode;
+  errorWidget?: ReactNode;
+  /** Nothing visible while loading, on failure or for a missing address. */
+  emptyErrorWidget?: boolean;
+  isNeedBasicView?: boolean;
+}
+
+/** A rectangular remote picture with optional rounded corners and a placeholder. */
+export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetProps): ReactNode {
+  const {
+    url,
+    width,
+    height,
+    radius = 0,
+    fit,
+    placeHolderWidget,
+    errorWidget,
+    emptyErrorWidget,
+    isNeedBasicView,
+  } = props;
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const address = url ?? '';
+  const isNetWork = (props.isNetWork ?? true) && address.startsWith('http');
+  const placeholder = (): ReactNode => {
+    if (emptyErrorWidget === true) return null;
+    if (placeHolderWidget) return placeHolderWidget;
+    if (props.placeHolder)
+      return (
+        <img className={styles.img} src={props.placeHolder} alt="" style={{ objectFit: fit ?? 'fill' }} />
+      );
+    return <PlaceholderPicture />;
+  };
+  let content: ReactNode;
+  if (!isNetWork) {
+    if (emptyErrorWidget === true) content = null;
+    else if (errorWidget) content = errorWidget;
+    else if (address && !address.startsWith('http'))
+      content = <img className={styles.img} src={address} alt="" style={{ objectFit: 'fill' }} />;
+    else content = placeholder();
+  } else {
+    content = (
+      <>
+        {state !== 'done' ? placeholder() : null}
+        <img
+          className={styles.img}
+          src={address}
+          alt=""
+          loading="lazy"
+          style={{ objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
+          onLoad={() => setState('done')}
+          onError={(e) => {
+            setState('failed');
+            LogUtils.d('CachedRecNetWorkImageWidget error', `msg,url:${address},error:${e.type}`);
+          }}
+        />
+      </>
+    );
+  }
+  return (
+    <div
+      className={`${styles.box} ${isNeedBasicView === true ? styles.basic : ''}`}
+      style={{ width, height, borderRadius: radius || undefined }}
+    >
+      {content}
+    </div>
+  );
+}
+
+export interface CachedCirNetworkImageWidgetProps {
+  size: number;
+  url: string | null | undefined;
+  bgColor?: string;
+  fit?: Fit;
+  isNeedBasicView?: boolean;
+  placeHolder?: string | null;
+}
+
+/** A circular remote picture (user avatars). */
+export function CachedCirNetworkImageWidget({
+  size,
+  url,
+  bgColor = '#242833',
+  fit = 'fill',
+  isNeedBasicView,
+  placeHolder,
+}: CachedCirNetworkImageWidgetProps): ReactNode {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const address = url ?? '';
+  const ph = placeHolder ? (
+    <img className={styles.img} src={placeHolder} alt="" style={{ position: 'absolute', inset: 0 }} />
+  ) : (
+    <PlaceholderPicture avatar bgColor={bgColor} />
+  );
+  return (
+    <div
+      className={`${styles.box} ${styles.circle} ${isNeedBasicView ? styles.basic : ''}`}
+      style={{ width: size, height: size }}
+    >
+      {!address.startsWith('http') || state !== 'done' ? ph : null}
+      {address.startsWith('http') ? (
+        <img
+          className={styles.img}
+          src={address}
+          alt=""
+          loading="lazy"
+          style={{ objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
+          onLoad={() => setState('done')}
+          onError={(e) => {
+            setState('failed');
+            LogUtils.d('CachedCirNetWorkImageWidget error', `msg,url:${address},error:${e.type}`);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** A circular avatar that asks the object storage for a thumbnail of the right size. */
+export function AvatarWidget({
+  url,
+  size,
+  placeHolder,
+}: {
+  url: string | null | undefined;
+  size: number;
+  placeHolder?: string | null;
+}): ReactNode {
+  const realUrl = ImageUrlUtil.handleUrl(url ?? '', size);
+  LogUtils.d('AvatarWidget', `realUrl:${realUrl}`);
+  return <CachedCirNetworkImageWidget size={size} url={realUrl} fit="cover" placeHolder={placeHolder} />;
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { LogUtils } from '@/baselib/util/log_utils';
+
+export interface LottieWidgetProps {
+  /** An asset path, a downloaded file's address or a network address of a Lottie JSON file. */
+  src: string;
+  width?: number;
+  height?: number;
+  repeat?: boolean;
+  /** Whole seconds to wait between runs. */
+  timeGap?: number;
+  onLoaded?: () => void;
+  errorBuilder?: () => ReactNode;
+}
+
+/** A vector animation that stops while its page is covered and replays after a pause. */
+export function LottieWidget({
+  src,
+  width,
+  height,
+  repeat = true,
+  timeGap = 0,
+  onLoaded,
+}: LottieWidgetProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const page = useFFPage();
+  useEffect(() => {
+    let alive = true;
+    let anim: {
+      play(): void;
+      pause(): void;
+      destroy(): void;
+      addEventListener(e: string, cb: () => void): void;
+    } | null = null;
+    let gapTimer: ReturnType<typeof setTimeout> | null = null;
+    let unlisten: (() => void) | null = null;
+    void import('lottie-web').then(({ default: lottie }) => {
+      if (!alive || !box.current) return;
+      anim = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: repeat && timeGap === 0,
+        autoplay: true,
+        path: src,
+      });
+      anim.addEventListener('DOMLoaded', () => onLoaded?.());
+      anim.addEventListener('data_failed', () => LogUtils.e('LottieWidget', `load failed: ${src}`));
+      if (repeat && timeGap > 0) {
+        const a = anim as unknown as { goToAndPlay(f: number, isFrame: boolean): void };
+        anim.addEventListener('complete', () => {
+          gapTimer = setTimeout(() => alive && a.goToAndPlay(0, true), timeGap * 1000);
+        });
+      }
+      if (page) {
+        const delegate = TRouterDelegate.delegate;
+        const sync = () => (delegate.currentConfiguration?.key === page.key ? anim?.play() : anim?.pause());
+        unlisten = delegate.addListener(sync);
+      }
+    });
+    return () => {
+      alive = false;
+      if (gapTimer) clearTimeout(gapTimer);
+      unlisten?.();
+      anim?.destroy();
+    };
+  }, [src, repeat, timeGap, onLoaded, page]);
+  return <div ref={box} style={{ width, height }} />;
+}

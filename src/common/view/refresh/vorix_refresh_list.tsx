@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { footerText } from './vorix_refresh_footer';
+import styles from './vorix_refresh.module.css';
+
+/** The pull-down header every paged list shows: the small loading animation, alike in every state. */
+export function VorixRefreshHeader(): ReactNode {
+  return (
+    <div className={styles.header}>
+      <DotLoading color="#242833" />
+    </div>
+  );
+}
+
+/** The pull-up footer: the animation while loading and a short status line. */
+export function VorixRefreshFooter({
+  loading,
+  noMore,
+  success,
+  loadedText,
+  txtColor,
+}: {
+  loading: boolean;
+  noMore: boolean;
+  success: boolean;
+  loadedText?: string | null;
+  txtColor?: string | null;
+}): ReactNode {
+  const text = footerText({
+    noMore,
+    success,
+    mode: loading ? 'load' : 'loaded',
+    infinite: true,
+    overTriggerDistance: false,
+    loadedText,
+  });
+  return (
+    <div className={styles.footer}>
+      <div className={styles.anim}>{loading ? <DotLoading color="#242833" /> : null}</div>
+      <div className={styles.text} style={{ color: txtColor ?? '#4c5366' }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+export interface VorixRefreshListProps {
+  children: ReactNode;
+  /** Refreshes the first page. */
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page; answers whether it succeeded. None when the list has no paging. */
+  onLoad?: (() => Promise<boolean>) | null;
+  hasMore: boolean;
+  loadedText?: string | null;
+  txtColor?: string | null;
+}
+
+/** A paged list with the app's header and footer. */
+export function VorixRefreshList({
+  children,
+  onRefresh,
+  onLoad,
+  hasMore,
+  loadedText,
+  txtColor,
+}: VorixRefreshListProps): ReactNode {
+  const [success, setSuccess] = useState(true);
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        await onRefresh();
+      }}
+      threshold={50}
+      headHeight={50}
+      renderText={() => <VorixRefreshHeader />}
+    >
+      {children}
+      {onLoad ? (
+        <InfiniteScroll
+          hasMore={hasMore && success}
+          loadMore={async () => {
+            const ok = await onLoad();
+            setSuccess(ok);
+          }}
+        >
+          {(more) => (
+            <VorixRefreshFooter
+              loading={more && success}
+              noMore={!hasMore}
+              success={success}
+              loadedText={loadedText}
+              txtColor={txtColor}
+            />
+          )}
+        </InfiniteScroll>
+      ) : null}
+    </PullToRefresh>
+  );
+}

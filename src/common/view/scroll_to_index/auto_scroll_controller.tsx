@@ -1,0 +1,131 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+export type AutoScrollPosition = 'begin' | 'middle' | 'end';
+
+/**
+ * Brings the list item with a given index into view, even before it is laid out: it jumps by the suggested
+ * row height towards it until the item's tag is registered, then aligns it.
+ */
+export class SimpleAutoScrollController {
+  readonly axis: 'vertical' | 'horizontal';
+  readonly suggestedRowHeight: number | null;
+  /** The scroll container; set by the list. */
+  element: HTMLElement | null = null;
+  private readonly tags = new Map<number, HTMLElement>();
+  private _isAutoScrolling = false;
+
+  constructor(options: { axis?: 'vertical' | 'horizontal'; suggestedRowHeight?: number | null } = {}) {
+    this.axis = options.axis ?? 'vertical';
+    this.suggestedRowHeight = options.suggestedRowHeight ?? null;
+  }
+
+  get isAutoScrolling(): boolean {
+    return this._isAutoScrolling;
+  }
+
+  registerTag(index: number, el: HTMLElement): void {
+    this.tags.set(index, el);
+  }
+
+  unregisterTag(index: number, el: HTMLElement): void {
+    if (this.tags.get(index) === el) this.tags.delete(index);
+  }
+
+  isIndexStateInLayoutRange(index: number): boolean {
+    return this.tags.has(index);
+  }
+
+  /** The offset that puts `target` at `position` of the viewport. */
+  static offsetFor(
+    itemStart: number,
+    itemExtent: number,
+    viewport: number,
+    position: AutoScrollPosition,
+  ): number {
+    if (position === 'begin') return itemStart;
+    if (position === 'end') return itemStart + itemExtent - viewport;
+    return itemStart + itemExtent / 2 - viewport / 2;
+  }
+
+  async scrollToIndex(
+    index: number,
+    options: { preferPosition?: AutoScrollPosition; duration?: number } = {},
+  ): Promise<void> {
+    const el = this.element;
+    if (!el) return;
+    this._isAutoScrolling = true;
+    try {
+      const vertical = this.axis === 'vertical';
+      for (let tries = 0; tries < 30 && !this.tags.has(index); tries++) {
+        const known = [...this.tags.keys()];
+        if (!known.length) break;
+        const forward = index > Math.max(...known);
+        const step =
+          (this.suggestedRowHeight ?? (vertical ? el.clientHeight : el.clientWidth)) *
+          Math.max(1, Math.abs(index - (forward ? Math.max(...known) : Math.min(...known))));
+        if (vertical) el.scrollTop += forward ? step : -step;
+        else el.scrollLeft += forward ? step : -step;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+      const tag = this.tags.get(index);
+      if (!tag) return;
+      const box = el.getBoundingClientRect();
+      const t = tag.getBoundingClientRect();
+      const start = vertical ? t.top - box.top + el.scrollTop : t.left - box.left + el.scrollLeft;
+      const offset = SimpleAutoScrollController.offsetFor(
+        start,
+        vertical ? t.height : t.width,
+        vertical ? el.clientHeight : el.clientWidth,
+        options.preferPosition ?? 'begin',
+      );
+      el.scrollTo({
+        [vertical ? 'top' : 'left']: Math.max(0, offset),
+        behavior: options.duration === 0 ? 'auto' : 'smooth',
+      });
+      await new Promise((r) => setTimeout(r, options.duration ?? 250));
+    } finally {
+      this._isAutoScrolling = false;
+    }
+  }
+}
+
+const ControllerContext = createContext<SimpleAutoScrollController | null>(null);
+
+/** The scroll container of a list that scrolls to indexes. */
+export function AutoScrollList({
+  controller,
+  children,
+  className,
+}: {
+  controller: SimpleAutoScrollController;
+  children: ReactNode;
+  className?: string;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    controller.element = ref.current;
+    return () => {
+      controller.element = null;
+    };
+  }, [controller]);
+  return (
+    <ControllerContext.Provider value={controller}>
+      <div ref={ref} className={className} style={{ overflow: 'auto', overscrollBehavior: 'contain' }}>
+        {children}
+      </div>
+    </ControllerContext.Provider>
+  );
+}
+
+/** The tag each list item wears, so the controller knows which indexes are laid out. */
+export function AutoScrollTag({ index, children }: { index: number; children: ReactNode }): ReactNode {
+  const controller = useContext(ControllerContext);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!controller || !el) return;
+    controller.registerTag(index, el);
+    return () => controller.unregisterTag(index, el);
+  }, [controller, index]);
+  return <div ref={ref}>{children}</div>;
+}

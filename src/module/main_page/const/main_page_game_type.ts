@@ -1,0 +1,5 @@
+/** The two games of the app. */
+export enum MainPageGameType {
+  kingHonor = 'kingHonor',
+  peaceGame = 'peaceGame',
+}

@@ -1,0 +1,50 @@
+import { createElement } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ShareChatRoomDialogView } from '@/module/main_page/view/share_chat_room_dialog_view';
+import { ChatRoomPageProcess } from './chat_room_page_process';
+import type { LinkArguments } from './process';
+
+/** A shared room link: asks the (logged-in) user before entering the room. */
+export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
+  override tag = 'ChatRoomPageCatcherProcess';
+
+  override process(args: LinkArguments, context: BuildContext): boolean {
+    LogUtils.d(this.tag, 'ChatRoomPageCatcherProcess has process');
+    const roomId = args['roomId'];
+    if (roomId == null) {
+      LogUtils.d(this.tag, 'wrong roomId');
+    } else {
+      void this.showShareDialog(roomId, context, async () => {
+        this.enter(args, context);
+        return true;
+      });
+    }
+    return true;
+  }
+
+  private async showShareDialog(
+    roomId: string,
+    context: BuildContext,
+    onEnter: () => Promise<boolean>,
+  ): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin(context))) return;
+    await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), {
+      clickMaskDismiss: true,
+    });
+  }
+
+  override enter(args: LinkArguments, context: BuildContext): void {
+    const param = new ChatRoomEnterParam({
+      from: ChatRoomFrom.share,
+      reJoinType: ReJoinType.defaultIntoRoom,
+    });
+    void chatRoomManager.enterRoom(context, args['roomId'], param);
+  }
+}

@@ -1,0 +1,41 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFromStringExt } from '@/module/chat_room/common/chat_room_from';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { Process, type LinkArguments } from './process';
+
+/** vorix://chatRoomPage?roomId=…&from=…: enters the room instead of pushing a bare room page. */
+export class ChatRoomPageProcess extends Process {
+  readonly routeName = '/chatRoomPage';
+  override tag = 'ChatRoomPageProcess';
+
+  process(args: LinkArguments, context: BuildContext): boolean {
+    LogUtils.d(this.tag, 'ChatRoomPageProcess has process');
+    const roomId = args['roomId'];
+    if (roomId == null) {
+      LogUtils.d(this.tag, 'wrong roomId');
+      VorixToastUtils.show('内链参数错误');
+      return true;
+    }
+    LogUtils.d(this.tag, `roomId is ${roomId}`);
+    this.enter(args, context);
+    return true;
+  }
+
+  enter(args: LinkArguments, context: BuildContext): void {
+    const from = args['from'];
+    // A room link names where it comes from; without it the link is malformed (the caller shows the failure).
+    if (from == null) throw new TypeError('Null check operator used on a null value: from');
+    const param = new ChatRoomEnterParam({
+      from: ChatRoomFromStringExt.toChatRoomFrom(from),
+      reJoinType: ReJoinType.defaultIntoRoom,
+      matchCategory: args['matchCategory'] ?? null,
+      operate: args['operate'] ?? null,
+      activityTag: args['activityTag'] ?? null,
+    });
+    void chatRoomManager.enterRoom(context, args['roomId'], param);
+  }
+}

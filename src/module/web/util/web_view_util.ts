@@ -1,0 +1,54 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+
+/** Reads the flags a web address carries for the app and resolves the address to load. */
+export class WebViewUtil {
+  static readonly instance = new WebViewUtil();
+  static readonly TAG = 'WebViewUtil';
+
+  /** Hook for the login check of "isCheckLogin=1" (the navigation helpers install theirs). */
+  static checkLogin: (context: BuildContext) => Promise<boolean> = () => Promise.resolve(false);
+
+  /** The query of the address itself, or of the query inside its fragment for fragment-routed pages. */
+  static queryOf(url: string): Record<string, string> {
+    const params: Record<string, string> = {};
+    let parsed: URL | null;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = null;
+    }
+    let search: string;
+    if (parsed && !parsed.hash) search = parsed.search;
+    else {
+      const hash = parsed ? parsed.hash : url.includes('#') ? url.slice(url.indexOf('#')) : url;
+      const q = hash.indexOf('?');
+      search = q >= 0 ? hash.slice(q) : '';
+    }
+    new URLSearchParams(search).forEach((v, k) => {
+      params[k] = v;
+    });
+    return params;
+  }
+
+  async parseUrlAndParams(context: BuildContext, url: string, options: { rawUrl?: string | null } = {}) {
+    return WebViewUtil.parseUrlAndParams(context, url, options);
+  }
+
+  static async parseUrlAndParams(
+    context: BuildContext,
+    url: string,
+    options: { rawUrl?: string | null } = {},
+  ): Promise<Record<string, string> | null> {
+    const params = WebViewUtil.queryOf(url);
+    LogUtils.e(WebViewUtil.TAG, `checkParamsWebJump, path:${url}, rawUrl = ${options.rawUrl ?? null}`);
+    if (Number.parseInt(params['isCheckLogin'] ?? '', 10) === 1) {
+      if (!(await WebViewUtil.checkLogin(context))) return null;
+    }
+    let finalUrl = options.rawUrl ?? url;
+    const random = params['random'] !== '0';
+    if (random) finalUrl += `${finalUrl.includes('?') ? '&' : '?'}lmRandomNumber=${Date.now()}`;
+    LogUtils.i(WebViewUtil.TAG, `checkParamsWebJump, random=${random}  ,url=${finalUrl}`);
+    return { ...params, finalUrl };
+  }
+}

@@ -1,0 +1,161 @@
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import styles from './dialog_service.module.css';
+
+export type DialogAlignment = 'center' | 'bottom' | 'top';
+export type DialogAnimationType = 'fade' | 'scale' | 'slide' | 'none';
+
+export interface DialogOptions {
+  /** Mask colour (any CSS colour); black at 0.5 when absent. */
+  maskColor?: string;
+  alignment?: DialogAlignment;
+  animationType?: DialogAnimationType;
+  /** A tap on the mask closes the dialog (default true). */
+  clickMaskDismiss?: boolean;
+  /** The back gesture closes the dialog (default true); false keeps it and the page. */
+  backDismiss?: boolean;
+  /** Called once the dialog has gone, however it went. */
+  onDismiss?: () => void;
+  /** A system-style dialog: shown above the app's own dialogs and never found by tag. */
+  useSystem?: boolean;
+  /** Loading indicators are no main dialogs: back and `isMainDialogOpen` pass them by. */
+  kind?: 'dialog' | 'loading';
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly tag: string | null;
+  readonly element: ReactElement;
+  readonly options: DialogOptions;
+}
+
+/**
+ * The app's tagged dialogs: one overlay above the pages. A dialog is found again by its tag (the newest with
+ * that tag) or is the topmost one; the back gesture closes the topmost dialog before any page.
+ */
+export class DialogService extends ChangeNotifier {
+  static readonly instance = new DialogService();
+
+  private _entries: DialogEntry[] = [];
+  private _seq = 0;
+
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  /** Shows `element`; answers once it is on screen. A dialog with a tag in use joins the others. */
+  show(tag: string | null | undefined, element: ReactElement, options: DialogOptions = {}): Promise<void> {
+    this._seq += 1;
+    const entry: DialogEntry = {
+      id: this._seq,
+      tag: options.useSystem ? null : (tag ?? null),
+      element,
+      options,
+    };
+    this._entries = [...this._entries, entry];
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** Dismisses the newest dialog with `tag`, or the topmost main dialog when no tag is given. */
+  dismiss(tag?: string | null): Promise<void> {
+    let target: DialogEntry | undefined;
+    if (tag) target = [...this._entries].reverse().find((e) => e.tag === tag);
+    else target = [...this._entries].reverse().find((e) => e.options.kind !== 'loading');
+    if (target) this._remove([target]);
+    return Promise.resolve();
+  }
+
+  /** Dismisses one particular dialog (a tap on its mask). */
+  dismissEntry(id: number): Promise<void> {
+    const entry = this._entries.find((e) => e.id === id);
+    if (entry) this._remove([entry]);
+    return Promise.resolve();
+  }
+
+  dismissAll(): void {
+    this._remove([...this._entries]);
+  }
+
+  isShowing(tag: string): boolean {
+    return this._entries.some((e) => e.tag === tag);
+  }
+
+  /** Whether a main dialog (not a loading indicator; toasts live elsewhere) is open. */
+  isMainDialogOpen(): boolean {
+    return this._entries.some((e) => e.options.kind !== 'loading');
+  }
+
+  /** The back gesture: closes the topmost main dialog; true when the back was taken here. */
+  handleBack(): boolean {
+    const top = [...this._entries].reverse().find((e) => e.options.kind !== 'loading');
+    if (!top) return false;
+    if (top.options.backDismiss !== false) this._remove([top]);
+    return true;
+  }
+
+  /** The number of entries the back gesture can reach, for the browser-history mirror. */
+  get backStackDepth(): number {
+    return this._entries.filter((e) => e.options.kind !== 'loading').length;
+  }
+
+  private _remove(list: DialogEntry[]): void {
+    if (!list.length) return;
+    const ids = new Set(list.map((e) => e.id));
+    this._entries = this._entries.filter((e) => !ids.has(e.id));
+    this.notifyListeners();
+    for (const e of list) e.options.onDismiss?.();
+  }
+}
+
+export const dialogService = DialogService.instance;
+
+function alignClass(a: DialogAlignment | undefined): string {
+  if (a === 'bottom') return styles.bottom;
+  if (a === 'top') return styles.top;
+  return styles.center;
+}
+
+function animClass(entry: DialogEntry): string {
+  const type = entry.options.animationType ?? (entry.options.alignment === 'bottom' ? 'slide' : 'scale');
+  if (type === 'none') return '';
+  if (type === 'fade') return styles.fade;
+  if (type === 'slide') return styles.slide;
+  return styles.scale;
+}
+
+/** The one overlay that draws the dialogs; mounted once in the root app, above the pages. */
+export function DialogHost(): ReactNode {
+  const service = DialogService.instance;
+  useSyncExternalStore(
+    (cb) => service.addListener(cb),
+    () => service.version,
+  );
+  const ordered = [
+    ...service.entries.filter((e) => !e.options.useSystem),
+    ...service.entries.filter((e) => e.options.useSystem),
+  ];
+  return (
+    <>
+      {ordered.map((entry) => (
+        <div
+          key={entry.id}
+          className={`${styles.layer} ${alignClass(entry.options.alignment)}`}
+          data-dialog-tag={entry.tag ?? undefined}
+          role="dialog"
+          aria-modal="true"
+        >
+          <div
+            className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
+            style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
+            data-testid="dialog-mask"
+            onClick={() => {
+              if (entry.options.clickMaskDismiss !== false) void service.dismissEntry(entry.id);
+            }}
+          />
+          <div className={`${styles.body} ${animClass(entry)}`}>{entry.element}</div>
+        </div>
+      ))}
+    </>
+  );
+}
