@@ -182,9 +182,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   options.extraRoutes?.(api, ctx);
 
   if (options.viteMiddlewares) {
-    const middie = (await import('@fastify/middie')).default;
-    await app.register(middie);
-    app.use(options.viteMiddlewares);
+    // Vite answers only what no route of the simulator answers; as a middleware in front of the routes it would
+    // take every request, API calls included.
+    const vite = options.viteMiddlewares;
+    app.setNotFoundHandler((req, reply) => {
+      reply.hijack();
+      vite(req.raw, reply.raw, () => {
+        reply.raw.statusCode = 404;
+        reply.raw.end();
+      });
+    });
   } else if (options.staticDir) {
     const fastifyStatic = (await import('@fastify/static')).default;
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', wildcard: false });

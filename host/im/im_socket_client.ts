@@ -31,6 +31,9 @@ export const ImStatus = {
 const OPEN = 1;
 const BACKOFF_MIN_MS = 300;
 const BACKOFF_MAX_MS = 5000;
+/** Heartbeat: a ping while logged in; a missing pong means the connection is dead even if no close came. */
+export const HEARTBEAT_MS = 20_000;
+export const PONG_TIMEOUT_MS = 10_000;
 
 interface Pending {
   resolve(reply: Record<string, unknown>): void;
@@ -52,6 +55,8 @@ export class ImSocketClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private seq = 1;
   private pending = new Map<number, Pending>();
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+  private pongTimer: ReturnType<typeof setTimeout> | null = null;
   /** The address the app chose; the simulated library always reaches the simulator it belongs to. */
   lastConfig: { ip: string; port: number } | null = null;
 
@@ -150,6 +155,7 @@ export class ImSocketClient {
       if (this.socket !== socket) return;
       this.socket = null;
       this.loggedIn = false;
+      this.stopHeartbeat();
       this.failPending();
       if (this.destroyed) return;
       this.events.connectStatusChange(ImStatus.disconnected, '连接断开');
@@ -165,6 +171,7 @@ export class ImSocketClient {
           this.loggedIn = true;
           this.attempt = 0;
           this.events.connectStatusChange(ImStatus.loggedIn, '登录成功');
+          this.startHeartbeat();
           if (this.everLoggedIn) this.events.reconnected(++this.reconnectedCount);
           else this.events.loginSuccess();
           this.everLoggedIn = true;
@@ -183,6 +190,10 @@ export class ImSocketClient {
         p.resolve(reply);
         return;
       }
+      case 'pong':
+        if (this.pongTimer) clearTimeout(this.pongTimer);
+        this.pongTimer = null;
+        return;
       case 'push':
         this.events.receivedMessage(Number(frame.cmdId), String(frame.messageJson));
         return;
@@ -200,6 +211,30 @@ export class ImSocketClient {
     }, delay);
   }
 
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heartbeat = setInterval(() => {
+      const s = this.socket;
+      if (!s || s.readyState !== OPEN || this.pongTimer) return;
+      s.send(JSON.stringify({ type: 'ping' }));
+      this.pongTimer = setTimeout(() => {
+        this.pongTimer = null;
+        if (this.socket !== s || this.destroyed) return;
+        // No answer: treat the connection as lost and reconnect without waiting for a close that may never come.
+        this.dropSocket();
+        this.events.connectStatusChange(ImStatus.disconnected, '心跳超时');
+        this.scheduleReconnect();
+      }, PONG_TIMEOUT_MS);
+    }, HEARTBEAT_MS);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    if (this.pongTimer) clearTimeout(this.pongTimer);
+    this.heartbeat = null;
+    this.pongTimer = null;
+  }
+
   private failPending(): void {
     for (const [, p] of this.pending) {
       clearTimeout(p.timer);
@@ -209,6 +244,7 @@ export class ImSocketClient {
   }
 
   private dropSocket(): void {
+    this.stopHeartbeat();
     const s = this.socket;
     this.socket = null;
     this.loggedIn = false;

@@ -6,7 +6,13 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.ws(ctx.config.imPath, handleImSocket);
 
   // The simulator is its own IM server: the list names its host (the port comes from the environment table).
-  api.post('room/im/ip-list', () => ({ list: [new URL(ctx.origin()).hostname] }));
+  let listOverride: string[] | null = null;
+  api.post('room/im/ip-list', () => ({ list: listOverride ?? [new URL(ctx.origin()).hostname] }));
+  /** Sets the address list the API answers (null: the simulator's own host). */
+  api.test('im-ip-list', (body: { list: string[] | null }) => {
+    listOverride = body.list ?? null;
+    return { list: listOverride };
+  });
 
   /** Drops every IM socket of a user, as a network loss would. */
   api.test('im-drop', (body: { userId: number }) => {

@@ -118,8 +118,12 @@ export class SqliteDatabase implements SqliteExecutor {
   // --- execution core (synchronous on the sql.js side) -------------------------------------------------------
 
   /** Runs one statement; answers rows, the inserted row id (0 when nothing was inserted) or the changed count. */
+  /** Debug builds may watch every statement (text and argument count, never the values). */
+  static statementLogger: ((path: string, sql: string, argCount: number) => void) | null = null;
+
   runOp(op: SqlOp): Row[] | number {
     if (!this.open) throw new Error(`database ${this.path} is closed`);
+    SqliteDatabase.statementLogger?.(this.path, op.sql, op.args.length);
     if (op.kind === 'query') {
       const stmt = this.db.prepare(op.sql);
       try {

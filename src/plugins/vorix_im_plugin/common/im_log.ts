@@ -1,7 +1,7 @@
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
+
 export type IMLogLevel = 'i' | 'd' | 'e';
 export type IMLogSink = (level: IMLogLevel, tag: string, message: string) => void;
-
-import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 
 const fileLogSink: IMLogSink = (level, tag, message) => XLogUtils[level](tag, message);
 

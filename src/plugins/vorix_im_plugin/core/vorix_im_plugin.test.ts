@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
 import type { MethodCallHandler } from '@/platform/method_channel';
 import { imEngine } from './vorix_im_plugin';
+import { CHANNELS } from '@/platform/channel_names';
 import { imPlugin } from '@/plugins/im_plugin/revirav_ed_uvoded';
 import { IMMsgUtils } from '../common/im_msg_utils';
 import { IMCommonOptions } from '../common/bean/im_common_options';
@@ -11,7 +12,8 @@ let nativeHandler: MethodCallHandler | null = null;
 const invoked: Array<{ method: string; args: any }> = [];
 const transport: HostTransport = {
   kind: 'simulated',
-  async invoke(_c, method, args) {
+  async invoke(channel, method, args) {
+    if (channel !== CHANNELS.im) return null;
     invoked.push({ method, args });
     return { code: 0 };
   },

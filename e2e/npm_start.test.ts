@@ -1,0 +1,65 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { test, expect } from './support/fixtures';
+
+const root = resolve(import.meta.dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => res(port));
+    });
+  });
+}
+
+let child: ChildProcess | null = null;
+let dir = '';
+test.afterEach(() => {
+  child?.kill('SIGTERM');
+  child = null;
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+test('npm start serves the simulator and the client on one printed address', async ({ page }) => {
+  test.setTimeout(90_000);
+  dir = mkdtempSync(join(tmpdir(), 'luomi-start-'));
+  const port = await freePort();
+  child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SIM_DB_FILE: join(dir, 'sim.db') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const origin = await new Promise<string>((res, rej) => {
+    let out = '';
+    const timer = setTimeout(() => rej(new Error(`npm start printed no address:\n${out}`)), 60_000);
+    const onData = (d: Buffer) => {
+      out += d.toString();
+      const m = /running at (http:\/\/\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        res(m[1]);
+      }
+    };
+    child!.stdout!.on('data', onData);
+    child!.stderr!.on('data', onData);
+    child!.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
+  });
+  expect(origin).toBe(`http://127.0.0.1:${port}`);
+  const res = await fetch(`${origin}/api/nothing/here`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const api = await res.json();
+  expect(api).toMatchObject({ result: '-404' });
+  await page.goto(origin);
+  await expect(page.getByText('洛米电竞')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
+  await page.screenshot({ path: 'e2e/screenshots/npm_start.png' });
+});

@@ -1,0 +1,51 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { IMAppHooks } from '../im_app_hooks';
+
+const TAG = 'IMChatRoomExternalMsgHandleLogic';
+/** Seat and room-information pushes that may arrive before the room's entry has completed. */
+const ROOM_DETAIL_PUSH_IDS = new Set([
+  10000, 10001, 10002, 10003, 10004, 10006, 10007, 10008, 30000, 30002, 30003, 30004, 30006,
+]);
+export const ROOM_REFRESH_DELAY_MS = 2000;
+
+/** Notices room-detail pushes during an entry and refreshes the room details once the entry is complete. */
+export class IMChatRoomExternalMsgHandleLogic {
+  private static _instance: IMChatRoomExternalMsgHandleLogic | null = null;
+  private roomDetailPushWhileEntering = false;
+  private initialised = false;
+
+  static get instance(): IMChatRoomExternalMsgHandleLogic {
+    return (IMChatRoomExternalMsgHandleLogic._instance ??= new IMChatRoomExternalMsgHandleLogic());
+  }
+
+  /** Run once by start-up after the room session registered its hooks. */
+  init(): void {
+    const room = IMAppHooks.roomSession;
+    if (this.initialised || !room) return;
+    this.initialised = true;
+    room.addEnterRoomCallback(() => this._onEnterRoomCallback());
+  }
+
+  handleReceiveChatRoomExternalMsgLogic(businessId: number, _roomId: string, _messageJson: string): void {
+    const entering = IMAppHooks.roomSession?.isEnteringRoom() ?? false;
+    LogUtils.i(
+      TAG,
+      `handleReceiveChatRoomExternalMsgLogic businessId:${businessId},isEnteringRoom:${entering}`,
+    );
+    if (entering && ROOM_DETAIL_PUSH_IDS.has(businessId)) this.roomDetailPushWhileEntering = true;
+  }
+
+  _onEnterRoomCallback(): void {
+    const refresh = this.roomDetailPushWhileEntering;
+    LogUtils.i(TAG, `onEnterRoomCallback进房完成，是否需要刷新房间详情:${refresh}`);
+    this.roomDetailPushWhileEntering = false;
+    if (!refresh) return;
+    setTimeout(() => {
+      const room = IMAppHooks.roomSession;
+      if (!room) return;
+      void Promise.resolve(room.roomTypeUpdateCallback()).catch((e) =>
+        LogUtils.e(TAG, `【刷新房间详情失败】${e}`),
+      );
+    }, ROOM_REFRESH_DELAY_MS);
+  }
+}

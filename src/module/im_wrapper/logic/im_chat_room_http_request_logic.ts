@@ -1,0 +1,69 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { ChatRoomToastUtils } from '@/common/util/vorix_toast_utils';
+import { IMSendMsgResp } from '@/plugins/im_plugin/im_beans';
+
+const TAG = 'IMChatRoomHttpRequestLogic';
+
+/** Room requests the server takes over HTTP rather than over the socket. */
+export const ROOM_HTTP_PATHS: Readonly<Record<number, string>> = {
+  70003: 'interaction/seat/go-up-seat',
+  70004: 'interaction/seat/go-down-seat',
+  70005: 'interaction/seat/operate-mike',
+  70006: 'interaction/seat/lock-seat',
+  70007: 'interaction/seat/kick-off-seat',
+  70008: 'room/kick-out-of-room',
+  70009: 'room/im/forbidden-words',
+  70010: 'room/game/invite-game',
+};
+
+export class IMChatRoomHttpRequestLogic {
+  /** The room request interceptor: null leaves the request to the socket. */
+  intercept(businessId: number, params: Record<string, unknown>): Promise<IMSendMsgResp | null> {
+    if (businessId >= 70003 && businessId <= 70010) {
+      LogUtils.v(TAG, '监听到处理语聊房IM相关请求');
+      return this.generalRequestOperate(businessId, params);
+    }
+    return Promise.resolve(null);
+  }
+
+  async generalRequestOperate(
+    businessId: number,
+    params: Record<string, unknown>,
+  ): Promise<IMSendMsgResp | null> {
+    const path = ROOM_HTTP_PATHS[businessId];
+    if (!path) return null;
+    let result = IMSendMsgResp.fromMap({});
+    await XApi.instance.request(path, {
+      params,
+      isShowFailToast: false,
+      isShowLoading: false,
+      onSuccess: () => {
+        result = IMSendMsgResp.fromMap({ code: 0 });
+      },
+      onError: (e) => {
+        LogUtils.e(TAG, `【IM通用Http请求失败：${e}】`);
+        result = IMSendMsgResp.fromMap({ code: 1, message: e.message });
+      },
+    });
+    LogUtils.d(TAG, `generalRequestOperate path:${path} result:${result}`);
+    return result;
+  }
+
+  async requestSendMessageOperate(params: Record<string, unknown>): Promise<boolean> {
+    let sent = false;
+    await XApi.instance.request('room/im/send-public-screen-msg', {
+      params,
+      isShowFailToast: false,
+      isShowLoading: false,
+      onSuccess: () => {
+        sent = true;
+      },
+      onError: (e) => {
+        LogUtils.e(TAG, `【发送消息Http请求失败：${e}】`);
+        ChatRoomToastUtils.showError(e.message);
+      },
+    });
+    return sent;
+  }
+}

@@ -1,0 +1,77 @@
+import { IMLog } from '../../common/im_log';
+import { IMChatMsgBean, IMChatMsgCode } from '../bean/im_chat_msg_bean';
+import type {
+  IMBaseChatSendMsgParams,
+  IMChatSendMsgParams,
+  IMChatSendRoomInviteParams,
+  IMChatSendTeamInviteParams,
+} from '../param/im_chat_send_msg_params';
+import { UuidUtils } from './uuid_utils';
+
+const DECIMAL = /^-?\d+$/;
+
+/** The rules every private-chat part relies on: session ids, ordering, outgoing messages. */
+export class IMChatMsgUtils {
+  /** Both users compute the same id: the numerically smaller id first. */
+  static generateSessionId(fromUserId: string, toUserId: string): string {
+    const from = String(fromUserId);
+    const to = String(toUserId);
+    if (!DECIMAL.test(from) || !DECIMAL.test(to)) {
+      IMLog.e('IMChatMsgUtils', `【generateSessionId fail,fromUserId:${from} ,toUserId:${to}】`);
+      return `${from}_${to}`;
+    }
+    return BigInt(from) > BigInt(to) ? `${to}_${from}` : `${from}_${to}`;
+  }
+
+  static sortMsgList(list: IMChatMsgBean[], isDesc: boolean): void {
+    list.sort((a, b) => (isDesc ? b.seqId - a.seqId : a.seqId - b.seqId));
+  }
+
+  static isSysMsgInitiativeFollow(ext: Record<string, unknown> | null | undefined): boolean {
+    return !!ext && ext['identity'] === 1;
+  }
+
+  static async obtainMsgBeanForSendMsgParams(
+    params: IMBaseChatSendMsgParams,
+    msg?: string | null,
+    ext?: Record<string, unknown> | null,
+  ): Promise<IMChatMsgBean> {
+    return new IMChatMsgBean({
+      msgId: UuidUtils.uuid(),
+      sessionId: IMChatMsgUtils.generateSessionId(params.fromUserId, params.toUserId),
+      fromUserId: params.fromUserId,
+      fromUserName: params.fromUserName,
+      toUserId: params.toUserId,
+      seqId: params.seqId,
+      timestamp: Date.now(),
+      msgType: params.msgType,
+      type: 1,
+      msg: msg ?? '',
+      code: IMChatMsgCode.sending,
+      isRead: true,
+      ownerUid: params.fromUserId,
+      ext: ext ?? null,
+    });
+  }
+
+  static obtainMsgBeanForSendTextParams(params: IMChatSendMsgParams): Promise<IMChatMsgBean> {
+    return IMChatMsgUtils.obtainMsgBeanForSendMsgParams(params, params.text);
+  }
+
+  static obtainMsgBeanForSendRoomInviteParams(params: IMChatSendRoomInviteParams): Promise<IMChatMsgBean> {
+    return IMChatMsgUtils.obtainMsgBeanForSendMsgParams(params, null, {
+      roomId: params.roomId,
+      roomOwnerId: params.roomOwnerId,
+      ...(params.extra ?? {}),
+    });
+  }
+
+  static obtainMsgBeanForSendTeamInviteParams(params: IMChatSendTeamInviteParams): Promise<IMChatMsgBean> {
+    return IMChatMsgUtils.obtainMsgBeanForSendMsgParams(params, null, {
+      roomId: params.roomId,
+      roomOwnerId: params.roomOwnerId,
+      fleetId: params.fleetId,
+      captionAvatar: params.captionAvatar,
+    });
+  }
+}
