@@ -45,6 +45,9 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await page.screenshot({ path: 'e2e/screenshots/startup_agreement.png' });
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-method-placeholder')).toBeVisible();
+  await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
+  // Let the page transition settle before the picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/startup_login_placeholder.png' });
 
   // Nothing of the session is stored in clear text.
@@ -57,6 +60,7 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
   await expect(page.getByText(`当前账号：${user.nickname}`)).toBeVisible();
+  await page.waitForTimeout(500);
   const after = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(after).not.toContain(user.accessToken);
   await page.screenshot({ path: 'e2e/screenshots/startup_main_placeholder.png' });
@@ -66,7 +70,14 @@ test('refusing the agreement exits, and the dialog shows again at the next start
   await page.goto('/');
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
   await page.getByText('暂不使用', { exact: true }).click();
-  await expect(page.getByTestId('app-exited')).toBeVisible();
+  // The host is asked to end the app.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as any).__host?.calls ?? []).some((c: { method: string }) => c.method === 'exitApp'),
+      ),
+    )
+    .toBe(true);
   await page.reload();
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
 });

@@ -19,6 +19,8 @@ import { VorixRouterApp } from '@/common/router/vorix_router_app';
 import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { registerRoutePage } from '@/common/router/vorix_route';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import styles from './app.module.css';
 
@@ -49,6 +51,8 @@ registerRoutePage(RouteNames.adolescentMainPage, async () => ({
 registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
   default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
 }));
+// The page statistics observer is the first of the router's observers.
+TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

@@ -84,7 +84,3 @@ export function LoginMethodSelectPlaceholder() {
     </div>
   );
 }
-
-export function ExitedPage() {
-  return <div className={styles.exited} data-testid="app-exited" />;
-}
