@@ -22,7 +22,11 @@ export const CHANNELS = {
   customerService: 'flutter_customer_plugin',
   vap: 'vap_plugin',
   zego: 'vorix_zego_plugin',
+  /** The voice engine SDK's own client library (requests one way, engine events the other). */
+  zegoExpressEngine: 'vorix_zego_plugin/express_engine',
   game: 'gameplugin',
+  /** The mini-game engine's script bridge: calls its scripts make of the app. */
+  gameJsbInvoke: 'dev.flutter.pigeon.VorixJsbModuleFlutterApi.invokeMethod',
   resourceSite: 'com.ruzodaz.sdk/rsv_sdk_flutter',
   /** Followed by the unit id: one event channel per resource-site unit. */
   resourceSiteImageDataPrefix: 'com.ruzodaz.sdk/rsv_sdk_image_data_',

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { test, expect, newPhone } from './support/fixtures';
+
+/**
+ * Two phones' voice engines in one room, over the browsers' own WebSockets: the simulated host's engine on each
+ * page, driven through its channel as the client's voice plugin drives it, with the engine's events recorded.
+ */
+const ENGINE = 'vorix_zego_plugin/express_engine';
+
+async function startEngine(page: Page, userId: string, roomId: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__host);
+  await page.evaluate(
+    async ({ channel, userId, roomId }) => {
+      const host = window.__host!;
+      const events: Array<{ method: string; args: any }> = [];
+      (window as any).__voiceEvents = events;
+      // The client's engine library takes the engine's events on this channel; here the test records them.
+      host.setCallHandler(channel, (call) => {
+        events.push({ method: call.method, args: call.arguments });
+        return null;
+      });
+      await host.invoke(channel, 'createEngine', { appID: 4596849219, appSign: '', scenario: 8 });
+      await host.invoke(channel, 'startSoundLevelMonitor', { millisecond: 300, enableVAD: false });
+      await host.invoke(channel, 'loginRoom', {
+        roomID: roomId,
+        user: { userID: userId, userName: `玩家${userId}` },
+        config: { maxMemberCount: 0, isUserStatusNotify: true, token: '' },
+      });
+    },
+    { channel: ENGINE, userId, roomId },
+  );
+}
+
+const events = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => ((window as any).__voiceEvents as any[]).filter((e) => e.method === m).map((e) => e.args),
+    method,
+  );
+
+test('one phone publishes, the other hears of the stream and its sound, and of its end', async ({
+  page,
+  browser,
+}) => {
+  const b = await newPhone(browser);
+  // Each run has its own room and users: runs in parallel share one simulator.
+  const room = String(990000 + Math.floor(Math.random() * 9000));
+  const [ua, ub] = [`${room}1`, `${room}2`];
+  const stream = `${room}${ua}`;
+  await startEngine(page, ua, room);
+  await startEngine(b.page, ub, room);
+  for (const p of [page, b.page]) {
+    await expect
+      .poll(async () => (await events(p, 'onRoomStateUpdate')).some((e) => e.state === 2))
+      .toBe(true);
+  }
+
+  await page.evaluate(
+    ({ channel, stream }) => {
+      window.__hostControl!.zego.setMicLevel(42);
+      return window.__host!.invoke(channel, 'startPublishingStream', { streamID: stream });
+    },
+    { channel: ENGINE, stream },
+  );
+  await expect
+    .poll(async () =>
+      (await events(b.page, 'onRoomStreamUpdate')).map((e) => [e.updateType, e.streamList[0]?.streamID]),
+    )
+    .toEqual([[0, stream]]);
+
+  await b.page.evaluate(
+    ({ channel, stream }) => window.__host!.invoke(channel, 'startPlayingStream', { streamID: stream }),
+    { channel: ENGINE, stream },
+  );
+  await expect
+    .poll(async () =>
+      (await events(b.page, 'onRemoteSoundLevelUpdate')).some((e) => e.soundLevels?.[stream] === 42),
+    )
+    .toBe(true);
+
+  await page.evaluate((channel) => window.__host!.invoke(channel, 'stopPublishingStream', null), ENGINE);
+  await expect
+    .poll(async () => (await events(b.page, 'onRoomStreamUpdate')).map((e) => e.updateType))
+    .toEqual([0, 1]);
+  await b.context.close();
+});

@@ -1,0 +1,231 @@
+import { ZEGO_ERRORS } from './zego_settings';
+
+const STATE = { NoPlay: 0, Playing: 1, Pausing: 2, PlayEnded: 3 } as const;
+
+export type MediaPlayerEvent =
+  | { kind: 'state'; state: number; errorCode: number }
+  | { kind: 'network'; event: number }
+  | { kind: 'progress'; millisecond: number };
+
+/** What an audio element gives; a plain clock stands in where the page has no audio (tests in Node). */
+interface AudioLike {
+  src: string;
+  currentTime: number;
+  duration: number;
+  volume: number;
+  paused: boolean;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  addEventListener(type: string, cb: () => void): void;
+  removeAttribute(name: string): void;
+}
+
+class ClockAudio implements AudioLike {
+  src = '';
+  duration = NaN;
+  volume = 1;
+  paused = true;
+  private startedAt = 0;
+  private offset = 0;
+  private listeners = new Map<string, Array<() => void>>();
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get currentTime(): number {
+    return this.paused ? this.offset : this.offset + (Date.now() - this.startedAt) / 1000;
+  }
+  set currentTime(v: number) {
+    this.offset = v;
+    this.startedAt = Date.now();
+    if (!this.paused) this.armEnd();
+  }
+  addEventListener(type: string, cb: () => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), cb]);
+  }
+  private fire(type: string): void {
+    for (const cb of this.listeners.get(type) ?? []) cb();
+  }
+  removeAttribute(): void {
+    this.src = '';
+  }
+  load(): void {
+    const src = this.src;
+    fetch(src)
+      .then(async (r) => {
+        if (!r.ok || this.src !== src) throw new Error('load failed');
+        const bytes = (await r.arrayBuffer()).byteLength;
+        // The simulator's files are 16-bit mono at 22,050 Hz after a 44-byte header.
+        this.duration = Math.max(0, (bytes - 44) / 44100);
+        this.fire('loadedmetadata');
+      })
+      .catch(() => this.src === src && this.fire('error'));
+  }
+  private armEnd(): void {
+    if (this.endTimer) clearTimeout(this.endTimer);
+    const left = (this.duration - this.currentTime) * 1000;
+    this.endTimer = setTimeout(
+      () => {
+        this.offset = this.duration;
+        this.paused = true;
+        this.fire('ended');
+      },
+      Math.max(0, left),
+    );
+  }
+  async play(): Promise<void> {
+    if (!this.paused) return;
+    this.startedAt = Date.now();
+    this.paused = false;
+    this.armEnd();
+    this.fire('playing');
+  }
+  pause(): void {
+    if (this.paused) return;
+    this.offset = this.currentTime;
+    this.paused = true;
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.fire('pause');
+  }
+}
+
+/**
+ * One media player of the simulated voice engine: an audio element playing the loaded resource, with state,
+ * progress (every interval while playing) and network (buffering) events.
+ */
+export class SimMediaPlayer {
+  private audio: AudioLike;
+  state: number = STATE.NoPlay;
+  private progressMs = 0;
+  private progressTimer: ReturnType<typeof setInterval> | null = null;
+  volume = 60;
+  auxEnabled = false;
+  loadedPath: string | null = null;
+  private loadSeq = 0;
+
+  constructor(
+    readonly index: number,
+    private baseUrl: string,
+    private onEvent: (e: MediaPlayerEvent) => void,
+  ) {
+    this.audio = typeof Audio !== 'undefined' ? (new Audio() as unknown as AudioLike) : new ClockAudio();
+    this.audio.addEventListener('ended', () => {
+      this.stopProgress();
+      this.setState(STATE.PlayEnded, 0);
+    });
+    this.audio.addEventListener('waiting', () => this.onEvent({ kind: 'network', event: 0 }));
+    this.audio.addEventListener('playing', () => this.onEvent({ kind: 'network', event: 1 }));
+  }
+
+  private setState(state: number, errorCode: number): void {
+    this.state = state;
+    this.onEvent({ kind: 'state', state, errorCode });
+  }
+
+  setProgressInterval(ms: number): void {
+    this.progressMs = Math.max(0, Number(ms) || 0);
+    if (this.progressTimer) this.startProgress();
+  }
+
+  private startProgress(): void {
+    this.stopProgress();
+    if (this.progressMs <= 0) return;
+    this.progressTimer = setInterval(() => {
+      if (!this.audio.paused) {
+        this.onEvent({ kind: 'progress', millisecond: Math.floor(this.audio.currentTime * 1000) });
+      }
+    }, this.progressMs);
+  }
+
+  private stopProgress(): void {
+    if (this.progressTimer) clearInterval(this.progressTimer);
+    this.progressTimer = null;
+  }
+
+  load(path: string): Promise<number> {
+    const seq = ++this.loadSeq;
+    this.stopProgress();
+    this.loadedPath = null;
+    let url: string;
+    try {
+      url = new URL(path, this.baseUrl).href;
+    } catch {
+      return Promise.resolve(ZEGO_ERRORS.mediaPlayerLoadFailed);
+    }
+    return new Promise((resolve) => {
+      const done = (code: number) => {
+        if (seq !== this.loadSeq) return resolve(ZEGO_ERRORS.mediaPlayerLoadFailed);
+        if (code === 0) this.loadedPath = path;
+        resolve(code);
+      };
+      this.audio.addEventListener('loadedmetadata', () => done(0));
+      this.audio.addEventListener('error', () => done(ZEGO_ERRORS.mediaPlayerLoadFailed));
+      this.audio.src = url;
+      this.audio.currentTime = 0;
+      this.audio.load();
+    });
+  }
+
+  async start(): Promise<void> {
+    if (!this.loadedPath) {
+      this.setState(STATE.NoPlay, ZEGO_ERRORS.mediaPlayerLoadFailed);
+      return;
+    }
+    if (this.state === STATE.PlayEnded) this.audio.currentTime = 0;
+    try {
+      await this.audio.play();
+    } catch {
+      this.setState(STATE.NoPlay, ZEGO_ERRORS.mediaPlayerLoadFailed);
+      return;
+    }
+    this.startProgress();
+    this.setState(STATE.Playing, 0);
+  }
+
+  pause(): void {
+    if (this.state !== STATE.Playing) return;
+    this.audio.pause();
+    this.stopProgress();
+    this.setState(STATE.Pausing, 0);
+  }
+
+  async resume(): Promise<void> {
+    if (this.state !== STATE.Pausing) return;
+    await this.audio.play().catch(() => {});
+    this.startProgress();
+    this.setState(STATE.Playing, 0);
+  }
+
+  stop(): void {
+    if (this.state === STATE.NoPlay) return;
+    this.audio.pause();
+    this.audio.currentTime = 0;
+    this.stopProgress();
+    this.setState(STATE.NoPlay, 0);
+  }
+
+  seekTo(ms: number): number {
+    if (!this.loadedPath) return ZEGO_ERRORS.mediaPlayerSeekFailed;
+    const d = this.duration();
+    if (ms < 0 || (d > 0 && ms > d)) return ZEGO_ERRORS.mediaPlayerSeekFailed;
+    this.audio.currentTime = ms / 1000;
+    return 0;
+  }
+
+  setVolume(v: number): void {
+    this.volume = Math.max(0, Math.min(200, Number(v) || 0));
+    this.audio.volume = Math.min(1, this.volume / 100);
+  }
+
+  duration(): number {
+    const d = this.audio.duration;
+    return Number.isFinite(d) ? Math.round(d * 1000) : 0;
+  }
+
+  destroy(): void {
+    this.loadSeq++;
+    this.stopProgress();
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.loadedPath = null;
+  }
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { createSimServer, type SimServer } from '../server';
+import { voiceRoomToken } from './voice';
+import { renderWav } from './voice_audio';
+import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
+
+let sim: SimServer;
+let origin: string;
+
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+});
+afterAll(() => sim.close());
+
+/** A bare voice-socket client: sends requests, collects replies and pushes. */
+async function engine() {
+  const ws = new WebSocket(`${origin.replace('http', 'ws')}/voice`);
+  const pushes: any[] = [];
+  const waiting = new Map<number, (m: any) => void>();
+  let next = 1;
+  ws.on('message', (raw) => {
+    const m = JSON.parse(String(raw));
+    if (m.ev === 'reply') waiting.get(m.reqId)?.(m);
+    else pushes.push(m);
+  });
+  await new Promise((r) => ws.once('open', r));
+  const req = (msg: Record<string, unknown>) =>
+    new Promise<any>((resolve) => {
+      const reqId = next++;
+      waiting.set(reqId, resolve);
+      ws.send(JSON.stringify({ ...msg, reqId }));
+    });
+  return { ws, pushes, req };
+}
+
+describe('voice rooms', () => {
+  it('refuses an engine whose app sign does not belong to its app id', async () => {
+    const e = await engine();
+    expect(
+      (await e.req({ op: 'hello', appID: ZEGO_CREDENTIALS.test.appId, appSign: '0'.repeat(64) })).errorCode,
+    ).toBe(1001005);
+    expect((await e.req({ op: 'login', roomID: '1', user: { userID: '10001' } })).errorCode).toBe(1001005);
+    e.ws.close();
+  });
+
+  it('checks a room token when one is given, and refuses a stream id another user publishes', async () => {
+    const a = await engine();
+    const b = await engine();
+    for (const e of [a, b])
+      await e.req({
+        op: 'hello',
+        ...{ appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign },
+      });
+    expect((await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: 'x' })).errorCode).toBe(
+      1002033,
+    );
+    expect(
+      (await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: voiceRoomToken(10001, 9) }))
+        .errorCode,
+    ).toBe(0);
+    expect((await b.req({ op: 'login', roomID: '9', user: { userID: '10002' }, token: '' })).errorCode).toBe(
+      0,
+    );
+    expect((await a.req({ op: 'publish', streamID: '910001' })).errorCode).toBe(0);
+    expect((await b.req({ op: 'publish', streamID: '910001' })).errorCode).toBe(1003025);
+    expect(b.pushes.filter((p) => p.ev === 'streamUpdate')).toHaveLength(1);
+    a.ws.close();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(b.pushes.filter((p) => p.ev === 'streamUpdate').map((p) => p.updateType)).toEqual([0, 1]);
+    b.ws.close();
+  });
+});
+
+describe('audio files', () => {
+  it('serves generated WAV tones and refuses unknown names', async () => {
+    const res = await fetch(`${origin}/static/audio/bgm_01.wav`);
+    expect(res.headers.get('content-type')).toContain('audio/wav');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(0, 4).toString()).toBe('RIFF');
+    expect(bytes.length).toBe(renderWav(new Array(12).fill(440)).length);
+    expect((await fetch(`${origin}/static/audio/..%2Fsecret`)).status).toBe(404);
+    expect((await fetch(`${origin}/static/audio/constructor`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,230 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { WebSocket } from 'ws';
+import type { SimApi, SimContext } from '../core/api';
+import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
+
+/**
+ * The voice cloud: the hosts' voice engines join rooms and publish streams here, and everyone in the same voice
+ * room hears of streams that come and go. Voice membership is kept apart from IM room membership: a user may be
+ * in a room's IM group while the voice login is still running, or the other way round during a switch.
+ */
+
+interface VoiceStream {
+  streamID: string;
+  user: { userID: string; userName: string };
+  extraInfo: string;
+}
+
+interface VoiceMember {
+  socket: WebSocket;
+  userID: string;
+  userName: string;
+  roomID: string;
+  stream: VoiceStream | null;
+}
+
+const TOKEN_SECRET = process.env.SIM_VOICE_TOKEN_SECRET ?? 'luomi-sim-voice-token';
+
+/** The room token a room route hands out for the voice login of a user; empty tokens log in by app sign alone. */
+export function voiceRoomToken(userId: string | number, roomId: string | number): string {
+  return createHmac('sha256', TOKEN_SECRET).update(`${userId}:${roomId}`).digest('hex');
+}
+
+function tokenValid(token: string, userId: string, roomId: string): boolean {
+  if (!token) return true;
+  const expected = Buffer.from(voiceRoomToken(userId, roomId));
+  const given = Buffer.from(token);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+export class VoiceRooms {
+  private rooms = new Map<string, Set<VoiceMember>>();
+  private sockets = new Set<WebSocket>();
+
+  addSocket(s: WebSocket): void {
+    this.sockets.add(s);
+  }
+
+  members(roomID: string): VoiceMember[] {
+    return [...(this.rooms.get(roomID) ?? [])];
+  }
+
+  streams(roomID: string): VoiceStream[] {
+    return this.members(roomID)
+      .map((m) => m.stream)
+      .filter((s): s is VoiceStream => s !== null);
+  }
+
+  memberOf(socket: WebSocket): VoiceMember | null {
+    for (const set of this.rooms.values()) for (const m of set) if (m.socket === socket) return m;
+    return null;
+  }
+
+  join(member: VoiceMember): void {
+    let set = this.rooms.get(member.roomID);
+    if (!set) this.rooms.set(member.roomID, (set = new Set()));
+    set.add(member);
+  }
+
+  /** Leaves the member's room; its stream goes away for the others. */
+  leave(member: VoiceMember): void {
+    const set = this.rooms.get(member.roomID);
+    if (!set?.delete(member)) return;
+    if (member.stream) this.broadcastStreams(member.roomID, 1, [member.stream], member.socket);
+    member.stream = null;
+    if (set.size === 0) this.rooms.delete(member.roomID);
+  }
+
+  broadcastStreams(roomID: string, updateType: 0 | 1, streams: VoiceStream[], except: WebSocket): void {
+    this.broadcast(roomID, { ev: 'streamUpdate', roomID, updateType, streamList: streams }, except);
+  }
+
+  broadcast(roomID: string, message: unknown, except?: WebSocket): void {
+    const text = JSON.stringify(message);
+    for (const m of this.members(roomID)) if (m.socket !== except) send(m.socket, text);
+  }
+
+  socketsOfUser(userID: string): WebSocket[] {
+    const out: WebSocket[] = [];
+    for (const set of this.rooms.values()) for (const m of set) if (m.userID === userID) out.push(m.socket);
+    return out;
+  }
+}
+
+function send(socket: WebSocket, message: unknown): void {
+  if (socket.readyState !== socket.OPEN) return;
+  socket.send(typeof message === 'string' ? message : JSON.stringify(message));
+}
+
+export function register(api: SimApi, ctx: SimContext): void {
+  const rooms = new VoiceRooms();
+
+  api.ws(VOICE_SOCKET_PATH, (socket) => {
+    rooms.addSocket(socket);
+    let authorised = false;
+
+    socket.on('message', (raw) => {
+      let msg: any;
+      try {
+        msg = JSON.parse(String(raw));
+      } catch {
+        return;
+      }
+      if (msg == null || typeof msg !== 'object') return;
+      const reqId = msg.reqId;
+      const reply = (body: Record<string, unknown>) => send(socket, { ev: 'reply', reqId, ...body });
+
+      if (msg.op === 'hello') {
+        const cred = credentialFor(Number(msg.appID));
+        authorised = cred !== null && cred.appSign === String(msg.appSign ?? '');
+        reply({ errorCode: authorised ? 0 : ZEGO_ERRORS.appSignInvalid });
+        return;
+      }
+      if (!authorised) {
+        reply({ errorCode: ZEGO_ERRORS.appSignInvalid });
+        return;
+      }
+      const me = rooms.memberOf(socket);
+
+      switch (msg.op) {
+        case 'login': {
+          const roomID = String(msg.roomID ?? '');
+          const userID = String(msg.user?.userID ?? '');
+          const userName = String(msg.user?.userName ?? '');
+          if (me) rooms.leave(me);
+          if (!userID || !roomID) {
+            reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
+            return;
+          }
+          if (!tokenValid(String(msg.token ?? ''), userID, roomID)) {
+            reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
+            return;
+          }
+          // A second engine of the same user in the room (another device) replaces the first one there.
+          for (const other of rooms.members(roomID)) if (other.userID === userID) rooms.leave(other);
+          const member: VoiceMember = { socket, userID, userName, roomID, stream: null };
+          rooms.join(member);
+          ctx.log('voice', `${userID} joined voice room ${roomID}`);
+          reply({ errorCode: 0, streamList: rooms.streams(roomID).filter((s) => s.user.userID !== userID) });
+          return;
+        }
+        case 'logout': {
+          if (me && me.roomID === String(msg.roomID ?? me.roomID)) rooms.leave(me);
+          reply({ errorCode: 0 });
+          return;
+        }
+        case 'publish': {
+          if (!me) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
+          const streamID = String(msg.streamID ?? '');
+          const taken = rooms
+            .streams(me.roomID)
+            .some((s) => s.streamID === streamID && s.user.userID !== me.userID);
+          if (!streamID || taken) return reply({ errorCode: ZEGO_ERRORS.publishStreamIdUsed });
+          const old = me.stream;
+          if (old && old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 1, [old], socket);
+          me.stream = {
+            streamID,
+            user: { userID: me.userID, userName: me.userName },
+            extraInfo: String(msg.extraInfo ?? ''),
+          };
+          if (!old || old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 0, [me.stream], socket);
+          return reply({ errorCode: 0 });
+        }
+        case 'stopPublish': {
+          if (me?.stream) {
+            rooms.broadcastStreams(me.roomID, 1, [me.stream], socket);
+            me.stream = null;
+          }
+          return reply({ errorCode: 0 });
+        }
+        case 'extraInfo': {
+          if (!me?.stream) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
+          me.stream.extraInfo = String(msg.extraInfo ?? '');
+          rooms.broadcast(
+            me.roomID,
+            { ev: 'streamExtraInfo', roomID: me.roomID, streamList: [me.stream] },
+            socket,
+          );
+          return reply({ errorCode: 0 });
+        }
+        case 'level': {
+          if (me?.stream) {
+            const level = Math.max(0, Math.min(100, Number(msg.level) || 0));
+            rooms.broadcast(me.roomID, { ev: 'level', streamID: me.stream.streamID, level }, socket);
+          }
+          return;
+        }
+        case 'renewToken': {
+          const ok = me !== null && tokenValid(String(msg.token ?? ''), me.userID, me.roomID);
+          return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
+        }
+        default:
+          return;
+      }
+    });
+
+    socket.on('close', () => {
+      const me = rooms.memberOf(socket);
+      if (me) rooms.leave(me);
+    });
+  });
+
+  // Network trouble of one user's voice engine: its socket drops and the engine reconnects on its own.
+  api.test('voice_drop', (body: { userId: string | number }) => {
+    const sockets = rooms.socketsOfUser(String(body.userId));
+    for (const s of sockets) s.terminate();
+    return { dropped: sockets.length };
+  });
+  api.test('voice_room', (body: { roomId: string | number }) => ({
+    members: rooms.members(String(body.roomId)).map((m) => m.userID),
+    streams: rooms.streams(String(body.roomId)),
+  }));
+  api.test('voice_token_expire', (body: { userId: string | number }) => {
+    const sockets = rooms.socketsOfUser(String(body.userId));
+    for (const s of sockets) {
+      const m = rooms.memberOf(s);
+      if (m) send(s, { ev: 'tokenWillExpire', roomID: m.roomID, remainTimeInSecond: 30 });
+    }
+    return { notified: sockets.length };
+  });
+}
