@@ -62,4 +62,22 @@ test('npm start serves the simulator and the client on one printed address', asy
   await expect(page.getByText('洛米电竞')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
   await page.screenshot({ path: 'e2e/screenshots/npm_start.png' });
+
+  // The dev server serves the client's own modules, so the page's toast utility can be reached by its path.
+  await page.evaluate(async () => {
+    const path = '/src/common/util/vorix_toast_utils.tsx';
+    const m = await import(/* @vite-ignore */ path);
+    m.VorixToastUtils.showSuccess('组队成功，快去房间开黑吧');
+  });
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('组队成功，快去房间开黑吧');
+  await expect(toast.getByAltText('success_toast_icon')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/toast_success.png' });
+  await page.evaluate(async () => {
+    const path = '/src/common/util/vorix_toast_utils.tsx';
+    const m = await import(/* @vite-ignore */ path);
+    m.VorixToastUtils.showError('网络开小差了，请稍后再试');
+  });
+  await expect(toast).toHaveText('网络开小差了，请稍后再试');
+  await page.screenshot({ path: 'e2e/screenshots/toast_error.png' });
 });

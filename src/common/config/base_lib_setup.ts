@@ -8,6 +8,7 @@ import { ToastImpl } from '@/common/util/toast_impl';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { AppConfig } from './app_config';
 
 /**
@@ -26,4 +27,9 @@ export async function startBaseLib(): Promise<void> {
     new ResConfigImpl(),
     new ToastImpl(),
   );
+}
+
+/** The last step of the SDK start-up: the review check keeps the environment the app started in. */
+export async function initPlatformReviewConfig(): Promise<void> {
+  IOSReviewUtils.serverEnv = await DevEnvUtils.getServerEnv();
 }

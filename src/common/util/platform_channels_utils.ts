@@ -65,8 +65,8 @@ export class ChannelUtils {
         break;
       case 'saveDeviceToken':
         if (typeof arg !== 'string') throw new TypeError('saveDeviceToken needs a text');
-        // The push token is an identifier the device reports; it is not a credential of the user.
-        LogUtils.d(TAG, `on get Umeng token : ${arg}`);
+        // Only the start of the token is logged: it addresses this device for pushes.
+        LogUtils.d(TAG, `on get Umeng token : ${arg.slice(0, 6)}******`);
         ChannelUtils._pushToken = arg;
         break;
       case 'requestIOSIDFASuccess':

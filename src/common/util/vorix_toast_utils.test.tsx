@@ -5,7 +5,9 @@ import { ToastHost } from '@/platform/overlay/toast_host';
 import { ToastService } from '@/platform/overlay/toast_service';
 import { BaseLibFlags } from '@/baselib/baselib_flags';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
-import { VorixToastUtils, ChatRoomToastUtils } from './vorix_toast_utils';
+import { ToastUtils } from '@/baselib/util/toast_utils';
+import { VorixToastUtils } from './vorix_toast_utils';
+import { ChatRoomToastUtils } from './chat_room_toast_utils';
 
 let logs: LogLine[];
 beforeEach(() => {
@@ -23,6 +25,12 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
+  it('before start-up the fallback toast shows the text and logs it', () => {
+    act(() => ToastUtils.show('请稍候'));
+    expect(screen.getByText('请稍候')).toBeTruthy();
+    expect(logs.map((l) => l.message)).toEqual(['用户可见的Toast Text:请稍候']);
+  });
+
   it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
     act(() => VorixToastUtils.show('第一条'));
     act(() => void vi.advanceTimersByTime(100));

@@ -59,16 +59,3 @@ export class VorixToastUtils {
     void ChannelUtils.showToast(msg).catch(() => {});
   }
 }
-
-/** The name the room features use. */
-export class ChatRoomToastUtils {
-  static show(msg?: string | null): void {
-    VorixToastUtils.show(msg);
-  }
-  static showError(msg?: string | null): void {
-    VorixToastUtils.showError(msg);
-  }
-  static showSuccess(msg: string, colors: { bgColor?: string | null; textColor?: string | null } = {}): void {
-    VorixToastUtils.showSuccess(msg, colors);
-  }
-}

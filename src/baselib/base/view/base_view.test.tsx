@@ -94,3 +94,35 @@ describe('BaseView', () => {
     expect(screen.getByTestId('load-error-view')).toBeTruthy();
   });
 });
+
+describe('BaseStatefulView', () => {
+  it('in a hidden tab keeps its loaded list and does not load again when shown', async () => {
+    const { BaseStatefulView } = await import('./base_stateful_view');
+    const { useState } = await import('react');
+    answer = ok({ list: [{ id: 1 }] });
+    const vm = new ListVm();
+    let switchTo: (i: number) => void = () => {};
+    function Tabs() {
+      const [tab, setTab] = useState(1);
+      switchTo = setTab;
+      return (
+        <>
+          <div style={{ display: tab === 0 ? 'block' : 'none' }}>第一页</div>
+          <div style={{ display: tab === 1 ? 'block' : 'none' }}>
+            <ViewModelProvider value={vm}>
+              <BaseStatefulView child={<div>第二页列表</div>} />
+            </ViewModelProvider>
+          </div>
+        </>
+      );
+    }
+    render(<Tabs />);
+    await flush();
+    expect(screen.getByText('第二页列表')).toBeTruthy();
+    act(() => switchTo(0));
+    act(() => switchTo(1));
+    await flush();
+    expect(screen.getByText('第二页列表')).toBeTruthy();
+    expect(http.requests.length).toBe(1);
+  });
+});
