@@ -1,15 +1,9 @@
 import { EventChannel, MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 import { AdErrorEvent, AdEvent, AdRewardEvent, AdAction } from './ad_event';
 
 const TAG = 'FlutterGromoreAds';
-
-/** Where the bridge's diagnostic lines go; the file log takes over once it is wired in. */
-export type AdLogSink = (tag: string, message: string) => void;
-let logSink: AdLogSink = (tag, message) => console.debug(`[${tag}] ${message}`);
-export function setAdLogSink(sink: AdLogSink): void {
-  logSink = sink;
-}
 
 /** The host failed the event (an error on the stream) or sent one that does not read as an ad event. */
 export type AdEventErrorHandler = (error: unknown) => void;
@@ -59,9 +53,9 @@ export class FlutterGromoreAds {
       userId,
       timeout: 3600,
     });
-    logSink(TAG, `preLoadRewardVideoAd。。。result=${String(r)}。runtimeType=${runtimeType(r)}`);
+    XLogUtils.d(TAG, `preLoadRewardVideoAd。。。result=${String(r)}。runtimeType=${runtimeType(r)}`);
     if (typeof r === 'number' && Number.isInteger(r)) {
-      logSink(TAG, `result是int类型。。。result=${r}`);
+      XLogUtils.d(TAG, `result是int类型。。。result=${r}`);
       return r === 1;
     }
     return requireBool(r, 'preLoadRewardVideoAd');

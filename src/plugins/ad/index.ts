@@ -1,8 +1,3 @@
-export {
-  FlutterGromoreAds,
-  setAdLogSink,
-  setAdEventErrorHandler,
-  type AdLogSink,
-} from './flutter_gromore_ads';
+export { FlutterGromoreAds, setAdEventErrorHandler, type AdEventErrorHandler } from './flutter_gromore_ads';
 export { AdEvent, AdErrorEvent, AdRewardEvent, AdAction, AdEventFormatError } from './ad_event';
 export { AdBannerWidget, type AdBannerWidgetProps } from './ad_banner_widget';

@@ -1,6 +1,12 @@
 import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
+import { UpgradeInfo } from './upgrade_info';
+import { describeError, windowErrorSources, type ErrorSources } from './guarded_start';
+
+export type OnCatchCallback = (message: string, detail: string) => void;
 
 /** What the native crash reporter answers to "initBugly". */
 export class InitResultInfo {
@@ -10,13 +16,15 @@ export class InitResultInfo {
     readonly isSuccess: boolean | null = null,
   ) {}
 
+  /** `message`, `appId` and `isSuccess` are all required; a reply without one of them fails. */
   static fromJson(json: unknown): InitResultInfo {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    return new InitResultInfo(
-      typeof m.message === 'string' ? m.message : null,
-      typeof m.appId === 'string' ? m.appId : null,
-      typeof m.isSuccess === 'boolean' ? m.isSuccess : null,
-    );
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('InitResultInfo: not a JSON object');
+    const m = json as Record<string, unknown>;
+    if (typeof m.message !== 'string') throw new TypeError('InitResultInfo: message is missing');
+    if (typeof m.appId !== 'string') throw new TypeError('InitResultInfo: appId is missing');
+    if (typeof m.isSuccess !== 'boolean') throw new TypeError('InitResultInfo: isSuccess is missing');
+    return new InitResultInfo(m.message, m.appId, m.isSuccess);
   }
 
   toString(): string {
@@ -29,6 +37,15 @@ export class Bugly {
   static readonly channel = new MethodChannel(CHANNELS.bugly);
   private static _isInit = false;
   private static _count = 0;
+  private static _checkUpgradeCount = 0;
+  private static _onCatchCallback: OnCatchCallback | null = null;
+  private static _onCheckUpgrade: Emitter<UpgradeInfo> | null = null;
+  private static _guardOff: Unsubscribe | null = null;
+
+  /** Upgrade notices that name a package; nothing in the app listens yet. */
+  static get onCheckUpgrade(): Emitter<UpgradeInfo> {
+    return (Bugly._onCheckUpgrade ??= new Emitter<UpgradeInfo>());
+  }
 
   static get isInit(): boolean {
     return Bugly._isInit;
@@ -36,8 +53,10 @@ export class Bugly {
 
   static async init(appId?: string | null, channel?: string | null): Promise<InitResultInfo> {
     if (!PlatformOs.isAndroid) return new InitResultInfo('不支持非Android平台');
-    // Upgrade notices from the native side arrive here; their handling is added with the upgrade check.
-    Bugly.channel.setMethodCallHandler(() => null);
+    Bugly.channel.setMethodCallHandler((call) =>
+      call.method === 'onCheckUpgrade' ? Bugly._onUpgradeNotice(call.arguments) : null,
+    );
+    Bugly._checkUpgradeCount = 1;
     const answer = await Bugly.channel.invokeMethod<string | null>('initBugly', {
       appId: appId ?? '',
       channel: channel ?? '',
@@ -53,14 +72,64 @@ export class Bugly {
       customUpgrade: false,
       customExtraDataSize: 30,
     });
-    let decoded: unknown;
-    try {
-      decoded = typeof answer === 'string' ? JSON.parse(answer) : answer;
-    } catch {
-      decoded = null;
-    }
+    if (typeof answer !== 'string') throw new TypeError('initBugly: the host answered no text');
+    const info = InitResultInfo.fromJson(JSON.parse(answer));
+    // Reports may go out from now on, whatever the native side said of its own start.
     Bugly._isInit = true;
-    return InitResultInfo.fromJson(decoded);
+    return info;
+  }
+
+  static async setUserId(userId: string): Promise<void> {
+    if (!PlatformOs.isAndroid) return;
+    await Bugly.channel.invokeMethod('setUserId', { userId });
+  }
+
+  static async checkUpgrade(): Promise<void> {
+    if (!PlatformOs.isAndroid) return;
+    await Bugly.channel.invokeMethod('checkUpgrade', { isManual: false, isSilence: false });
+  }
+
+  /**
+   * Starts the client inside the guarded scope: uncaught errors and unhandled rejections, and a failure of the
+   * start itself, go to `uploadException`. Installed once, before the client runs.
+   */
+  static postCatchException(
+    start: () => unknown,
+    onCatchCallback?: OnCatchCallback | null,
+    sources: ErrorSources = windowErrorSources,
+  ): void {
+    Bugly._onCatchCallback = onCatchCallback ?? null;
+    Bugly._guardOff?.();
+    const report = (error: unknown) => {
+      const { message, detail } = describeError(error);
+      // The report path must never throw back into the page's error handling.
+      Bugly.uploadException(message, detail).catch(() => {});
+    };
+    const offError = sources.onError(report);
+    const offRejection = sources.onUnhandledRejection(report);
+    Bugly._guardOff = () => {
+      offError();
+      offRejection();
+    };
+    try {
+      const result = start();
+      if (result instanceof Promise) result.catch(report);
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  private static _onUpgradeNotice(args: unknown): null {
+    const text = (args as Record<string, unknown> | null)?.upgradeInfo;
+    const info = typeof text === 'string' && text !== '' ? UpgradeInfo.fromJson(JSON.parse(text)) : null;
+    if (info?.isValid) {
+      Bugly._count = 0;
+      Bugly.onCheckUpgrade.emit(info);
+    } else if (Bugly._count < Bugly._checkUpgradeCount) {
+      Bugly._count++;
+      Bugly.checkUpgrade().catch(() => {});
+    }
+    return null;
   }
 
   static async putCustomExtraData(key: string, value: string): Promise<void> {
@@ -68,7 +137,9 @@ export class Bugly {
     await Bugly.channel.invokeMethod('putCustomExtraData', { key, value });
   }
 
+  /** The caller's on-catch callback hears every error; only an initialised Android reporter gets it too. */
   static async uploadException(message: string, detail: string): Promise<void> {
+    Bugly._onCatchCallback?.(message, detail);
     if (!PlatformOs.isAndroid || !Bugly._isInit) return;
     await Bugly.channel.invokeMethod('postCatchedException', {
       crash_message: message,
@@ -78,6 +149,8 @@ export class Bugly {
 
   static dispose(): void {
     Bugly._count = 0;
+    Bugly._onCheckUpgrade?.clear();
+    Bugly._onCheckUpgrade = null;
   }
 
   /** How many upgrade notices were handled this run (reset by `dispose`). */
@@ -88,5 +161,23 @@ export class Bugly {
   static resetForTest(): void {
     Bugly._isInit = false;
     Bugly._count = 0;
+    Bugly._checkUpgradeCount = 0;
+    Bugly._onCatchCallback = null;
+    Bugly._guardOff?.();
+    Bugly._guardOff = null;
   }
+}
+
+/** The design's name for the same bridge. */
+export const FlutterBugly = Bugly;
+
+/**
+ * The app's guarded start: every uncaught error is written to the log and handed to the crash reporter. The
+ * entry point's richer on-catch handling (a debug toast, the iOS channel) can be passed in.
+ */
+export function runGuarded(start: () => unknown, onCatch?: OnCatchCallback): void {
+  Bugly.postCatchException(start, (message, detail) => {
+    LogUtils.e('FlutterBugly', `【捕获异常】${message}\n${detail}`);
+    onCatch?.(message, detail);
+  });
 }

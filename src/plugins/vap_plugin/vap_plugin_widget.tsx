@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PlatformView } from '@/platform/platform_view';
 import { VIEW_TYPES } from '@/platform/channel_names';
-import { targetPlatform } from '@/platform/target_platform';
+import { PlatformOs } from '@/platform/platform_os';
 import { VapPlugin } from './vap_plugin';
 import type { VAPPluginPlatformDelegate } from './vap_plugin_platform_delegate';
 import { boxFitIndex, contentSize, type BoxFit } from './box_fit';
@@ -59,10 +59,9 @@ export function VAPPluginWidget({
 
   if (!loadedFile) return <div data-testid="vap-empty" />;
   const size = contentSize(width, height);
-  const platform = targetPlatform();
   return (
     <div style={{ width: size.width, height: size.height }}>
-      {platform === 'other' ? (
+      {PlatformOs.osType === 'web' ? (
         <span>unknown device</span>
       ) : (
         // A new file is a new animation: the key gives it a new native view.

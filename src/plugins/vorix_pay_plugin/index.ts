@@ -5,7 +5,7 @@ export {
   isFinalOrderStatus,
   FINAL_ORDER_STATUSES,
 } from './util/pay_launch_util';
-export { PayLog, type PayLogSink } from './util/pay_log';
+export { PayLog } from './util/pay_log';
 export { LMPayReq, type PayChannel } from './model/lm_pay_req';
 export { PayResult, PayStatus } from './model/pay_result';
 export { IosLocalOrder, IosLocalOrderData } from './model/ios_local_order';

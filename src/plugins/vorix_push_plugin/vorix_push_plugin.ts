@@ -1,4 +1,4 @@
-import { isIOS } from '@/platform/target_platform';
+import { PlatformOs } from '@/platform/platform_os';
 import {
   VorixPushPluginPlatform,
   type PushPayloadCallback,
@@ -44,6 +44,6 @@ export class VorixPushPlugin {
 
   /** Only iOS reports silent notifications. */
   setSilenceNotifyTrackCallBack(cb: PushTrackCallback): void {
-    if (isIOS()) this.platform.setSilenceNotifyTrackCallBack(cb);
+    if (PlatformOs.isIOS) this.platform.setSilenceNotifyTrackCallBack(cb);
   }
 }

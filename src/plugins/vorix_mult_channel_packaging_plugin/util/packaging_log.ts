@@ -1,16 +1,10 @@
-/** The packaging bridge's log lines, at error level, under one fixed library tag. */
-export type PackagingLogSink = (tag: string, message: string) => void;
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 
-let sink: PackagingLogSink = (tag, message) => console.warn(`${tag} ${message}`);
-
+/** The packaging bridge's log lines, at error level in the file log, under one fixed library tag. */
 export class PackagingLog {
   static readonly prefix = '【VorixMutiChannelPackingLib】';
 
   static e(tag: string, message: string): void {
-    sink(PackagingLog.prefix + tag, message);
-  }
-
-  static setSink(s: PackagingLogSink): void {
-    sink = s;
+    XLogUtils.e(PackagingLog.prefix + tag, message);
   }
 }

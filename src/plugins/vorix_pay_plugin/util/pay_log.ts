@@ -1,16 +1,10 @@
-/** The pay bridge's log lines, at info level, under one fixed library tag. */
-export type PayLogSink = (tag: string, message: string) => void;
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 
-let sink: PayLogSink = (tag, message) => console.info(`${tag} ${message}`);
-
+/** The pay bridge's log lines, at info level in the file log, under one fixed library tag. */
 export class PayLog {
   static readonly tag = '【F.VorixPayLib】VorixPayPlugin';
 
   static i(message: string): void {
-    sink(PayLog.tag, message);
-  }
-
-  static setSink(s: PayLogSink): void {
-    sink = s;
+    XLogUtils.i(PayLog.tag, message);
   }
 }

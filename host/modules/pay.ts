@@ -1,0 +1,141 @@
+import { CHANNELS } from '../../src/platform/channel_names';
+import type { SimulatedHost } from '../registry';
+import { openSheet } from '../ui/host_overlay';
+
+interface StoredOrder {
+  productID: string | null;
+  receiptString: string;
+  orderID: string;
+}
+
+const STORE_KEY = 'host.pay.appStoreOrders';
+const CHANNEL_NAMES: Record<string, string> = {
+  WECHAT: '微信支付',
+  ALIPAY_V2: '支付宝',
+  APPSTORE: 'App Store',
+};
+const ACCENT: Record<string, string> = { WECHAT: '#07c160', ALIPAY_V2: '#1677ff', APPSTORE: '#111' };
+
+/**
+ * The payment SDKs. `launchPay` shows a cashier sheet and answers only when the payment has ended, after the
+ * provider (the simulator) has settled the order. App Store transactions stay in the device's storage, across
+ * restarts, until the client removes them by order number.
+ */
+export function install(host: SimulatedHost): void {
+  let failNext = false;
+  let crashNext = false;
+  let autoAnswer: 'pay' | 'cancel' | null = null;
+  const verdicts: Array<{ orderNo: string; status: string }> = [];
+  const launches: Array<{ orderNo: string; payChannel: string }> = [];
+
+  const readStore = (): StoredOrder[] => {
+    try {
+      const v = JSON.parse(host.storage.getItem(STORE_KEY) ?? '[]');
+      return Array.isArray(v) ? v : [];
+    } catch {
+      return [];
+    }
+  };
+  const writeStore = (orders: StoredOrder[]) => host.storage.setItem(STORE_KEY, JSON.stringify(orders));
+
+  const settle = (orderNo: string, payChannel: string, productId: string | null, status: string) =>
+    host.simPost<{ order?: { receipt: string | null }; error?: string }>('/paysim/settle', {
+      orderNo,
+      payChannel,
+      productId,
+      status,
+    });
+
+  host.handle(CHANNELS.pay, {
+    launchPay: (args: { payReqKey?: string }) => {
+      const req = JSON.parse(String(args?.payReqKey ?? '{}')) as Record<string, string | null>;
+      const orderNo = String(req.orderNo ?? '');
+      const payChannel = String(req.payChannel ?? '');
+      const productId = req.productId ?? null;
+      launches.push({ orderNo, payChannel });
+      return new Promise<string>((resolve) => {
+        const answer = (o: Record<string, unknown>) => resolve(JSON.stringify({ orderNo, ...o }));
+        let sheet: { close(): void } | null = null;
+        const onPay = async () => {
+          sheet?.close();
+          if (failNext) {
+            failNext = false;
+            await settle(orderNo, payChannel, productId, 'failed').catch(() => null);
+            answer({ status: 'fail', msg: '支付失败，请稍后再试' });
+            return;
+          }
+          let receipt: string | null;
+          try {
+            receipt = (await settle(orderNo, payChannel, productId, 'paid')).order?.receipt ?? null;
+          } catch {
+            answer({ status: 'fail', msg: '网络异常，支付未完成' });
+            return;
+          }
+          if (payChannel === 'APPSTORE' && receipt) {
+            writeStore([
+              ...readStore().filter((o) => o.orderID !== orderNo),
+              { productID: productId, receiptString: receipt, orderID: orderNo },
+            ]);
+          }
+          // The app dies before the SDK's answer reaches it: the stored order is all that is left.
+          if (crashNext) {
+            crashNext = false;
+            return;
+          }
+          answer({ status: 'success', msg: '支付成功', receiptData: receipt, originData: null });
+        };
+        const onCancel = async () => {
+          sheet?.close();
+          await settle(orderNo, payChannel, productId, 'cancelled').catch(() => null);
+          answer({ status: 'cancel', msg: '用户取消支付' });
+        };
+        if (autoAnswer) {
+          const a = autoAnswer;
+          setTimeout(() => void (a === 'pay' ? onPay() : onCancel()));
+          return;
+        }
+        sheet = openSheet('host-pay-cashier', {
+          title: CHANNEL_NAMES[payChannel] ?? '收银台',
+          subtitle: '洛米电竞 · 钻石充值',
+          accent: ACCENT[payChannel],
+          lines: [
+            ['订单号', orderNo],
+            ...(productId ? ([['商品', productId]] as Array<[string, string]>) : []),
+          ],
+          buttons: [
+            { label: '取消', testId: 'host-pay-cancel', onClick: () => void onCancel() },
+            { label: '确认支付', primary: true, testId: 'host-pay-confirm', onClick: () => void onPay() },
+          ],
+        });
+      });
+    },
+    callCheckOrder: () => {
+      const orders = readStore();
+      return orders.length ? JSON.stringify({ orderArray: orders }) : null;
+    },
+    payResultCallBack: (args: { orderNo: string; status: string }) => {
+      verdicts.push({ orderNo: String(args?.orderNo), status: String(args?.status) });
+      return null;
+    },
+    removeOrder: (args: { orderNo: string }) => {
+      writeStore(readStore().filter((o) => o.orderID !== args?.orderNo));
+      return null;
+    },
+  });
+
+  host.expose('pay', {
+    failNext: () => {
+      failNext = true;
+    },
+    crashNext: () => {
+      crashNext = true;
+    },
+    /** Pays or cancels without showing the cashier; null shows it again. */
+    setAutoAnswer: (a: 'pay' | 'cancel' | null) => {
+      autoAnswer = a;
+    },
+    storedOrders: () => readStore().map((o) => ({ orderID: o.orderID, productID: o.productID })),
+    verdicts: () => verdicts.slice(),
+    launches: () => launches.slice(),
+  });
+}

@@ -1,0 +1,80 @@
+import { CHANNELS } from '../../src/platform/channel_names';
+import type { SimulatedHost } from '../registry';
+import { openSheet, randomId } from '../ui/host_overlay';
+
+type Consent = 'allow' | 'deny';
+
+/**
+ * WeChat, Apple and QQ. Authorisation asks on a consent sheet, as the other app would; the code and the token
+ * are one-time values the simulator's login can exchange. Shares are recorded and succeed.
+ */
+export function install(host: SimulatedHost): void {
+  let auto: Consent | null = null;
+  const shares: Array<{ to: 'wechat' | 'qq'; args: Record<string, unknown> }> = [];
+  const auths: Array<{ kind: 'wechat' | 'apple'; consent: Consent }> = [];
+
+  const ask = (id: string, title: string, subtitle: string, accent: string, allowLabel: string) =>
+    new Promise<Consent>((resolve) => {
+      if (auto) return resolve(auto);
+      const sheet = openSheet(id, {
+        title,
+        subtitle,
+        accent,
+        lines: [['申请获取', '你的昵称、头像']],
+        buttons: [
+          { label: '拒绝', testId: `${id}-deny`, onClick: () => (sheet.close(), resolve('deny')) },
+          {
+            label: allowLabel,
+            primary: true,
+            testId: `${id}-allow`,
+            onClick: () => (sheet.close(), resolve('allow')),
+          },
+        ],
+      });
+    });
+
+  host.handle(CHANNELS.thirdLogin, {
+    wechatAuthMethod: async (args: { appId?: string }) => {
+      if (!args?.appId) return { isSuccess: false, msg: '微信未配置', code: null };
+      const consent = await ask(
+        'host-wechat-auth',
+        '微信授权登录',
+        '洛米电竞 申请使用你的微信身份信息',
+        '#07c160',
+        '允许',
+      );
+      auths.push({ kind: 'wechat', consent });
+      return consent === 'allow'
+        ? { isSuccess: true, code: `wxsim_${randomId(20)}`, msg: '授权成功' }
+        : { isSuccess: false, code: null, msg: '用户取消了微信授权' };
+    },
+    appleAuthMethod: async () => {
+      const consent = await ask(
+        'host-apple-auth',
+        '通过 Apple 登录',
+        '使用你的 Apple ID 登录 洛米电竞',
+        '#111',
+        '继续',
+      );
+      auths.push({ kind: 'apple', consent });
+      return consent === 'allow' ? `applesim.${randomId(24)}.${randomId(12)}` : '';
+    },
+    wechatShareWebPageMethod: (args: Record<string, unknown>) => {
+      shares.push({ to: 'wechat', args });
+      return true;
+    },
+    qqShareWebPageMethod: (args: Record<string, unknown>) => {
+      shares.push({ to: 'qq', args });
+      return true;
+    },
+  });
+
+  host.expose('thirdLogin', {
+    /** Answers consent sheets without showing them; null shows them again. */
+    setAutoConsent: (c: Consent | null) => {
+      auto = c;
+    },
+    shares: () => shares.slice(),
+    auths: () => auths.slice(),
+  });
+}

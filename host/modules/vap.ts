@@ -1,0 +1,223 @@
+import { CHANNELS, VIEW_TYPES } from '../../src/platform/channel_names';
+import type { SimulatedHost } from '../registry';
+
+interface PlayParams {
+  delegateId: number;
+  file: string;
+  fit?: number | null;
+  repeatCount?: number;
+  width?: number;
+  height?: number;
+}
+
+/** Where a tag of the animation is drawn, in the colour half's pixels. */
+interface SourceBox {
+  srcTag: string;
+  srcType: 'img' | 'txt';
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  color?: string;
+}
+
+const FITS = ['fill', 'contain', 'cover', 'fitWidth', 'fitHeight', 'none', 'scaleDown'];
+
+/**
+ * The alpha-video player. A VAP file carries colour and alpha side by side in one frame (colour in the left
+ * half, the alpha mask as grey in the right half); each frame is composited onto a transparent canvas. A
+ * sidecar "<file>.vapc.json" (`{"src": [SourceBox…]}`) names the tags to ask the client for.
+ */
+export function install(host: SimulatedHost): void {
+  const plays: Array<{ delegateId: number; file: string; via: 'view' | 'show'; result?: string }> = [];
+  const idleViews: HTMLElement[] = [];
+  let showing: { stop(): void } | null = null;
+  let failNext = false;
+
+  const call = (method: string, args: unknown[]) =>
+    host.callClient(CHANNELS.vap, method, args).catch(() => null);
+
+  function play(container: HTMLElement, p: PlayParams, via: 'view' | 'show'): { stop(): void } {
+    const record: (typeof plays)[number] = { delegateId: p.delegateId, file: p.file, via };
+    plays.push(record);
+    const id = p.delegateId;
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.crossOrigin = 'anonymous';
+    video.preload = 'auto';
+    const canvas = document.createElement('canvas');
+    canvas.dataset.vapDelegate = String(id);
+    Object.assign(canvas.style, { width: '100%', height: '100%', display: 'block', pointerEvents: 'none' });
+    const fit = FITS[p.fit ?? 1] ?? 'contain';
+    canvas.style.objectFit =
+      fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown' ? 'contain' : fit;
+    container.appendChild(canvas);
+    const work = document.createElement('canvas');
+    const wctx = work.getContext('2d', { willReadFrequently: true });
+    const ctx = canvas.getContext('2d');
+    const overlays: Array<{ box: SourceBox; image?: CanvasImageSource; text?: string }> = [];
+    let stopped = false;
+    let frame = 0;
+    let playsLeft = Math.max(0, p.repeatCount ?? 0);
+    let raf = 0;
+
+    const finish = (result: string) => {
+      if (stopped) return;
+      stopped = true;
+      record.result = result;
+      cancelAnimationFrame(raf);
+      video.pause();
+      video.removeAttribute('src');
+      canvas.remove();
+    };
+
+    const draw = () => {
+      if (stopped || !wctx || !ctx) return;
+      const half = Math.floor(video.videoWidth / 2);
+      const h = video.videoHeight;
+      if (half > 0 && h > 0) {
+        if (canvas.width !== half)
+          [canvas.width, canvas.height, work.width, work.height] = [half, h, half * 2, h];
+        wctx.drawImage(video, 0, 0);
+        const color = wctx.getImageData(0, 0, half, h);
+        const alpha = wctx.getImageData(half, 0, half, h).data;
+        for (let i = 0; i < color.data.length; i += 4) color.data[i + 3] = alpha[i];
+        ctx.putImageData(color, 0, 0);
+        for (const o of overlays) {
+          if (o.image) ctx.drawImage(o.image, o.box.x, o.box.y, o.box.w, o.box.h);
+          if (o.text) {
+            ctx.fillStyle = o.box.color ?? '#fff';
+            ctx.font = `600 ${Math.round(o.box.h * 0.7)}px sans-serif`;
+            ctx.textAlign = 'center';
+            ctx.textBaseline = 'middle';
+            ctx.fillText(o.text, o.box.x + o.box.w / 2, o.box.y + o.box.h / 2, o.box.w);
+          }
+        }
+        void call('onVideoRender', [id, frame++]);
+      }
+      raf = requestAnimationFrame(draw);
+    };
+
+    const loadSources = async () => {
+      try {
+        const res = await fetch(p.file.replace(/\.mp4(\?.*)?$/i, '.vapc.json'));
+        if (!res.ok) return;
+        const cfg = (await res.json()) as { src?: SourceBox[] };
+        for (const box of cfg.src ?? []) {
+          if (box.srcType === 'txt') {
+            const text = await call('onFetchText', [id, box.srcTag]);
+            if (typeof text === 'string') overlays.push({ box, text });
+          } else {
+            const bytes = await call('onFetchImage', [id, box.srcTag]);
+            if (bytes instanceof Uint8Array && bytes.length) {
+              const image = await createImageBitmap(new Blob([bytes as BlobPart])).catch(() => null);
+              if (image) overlays.push({ box, image });
+            }
+          }
+        }
+      } catch {
+        // no sidecar: nothing to fill in
+      }
+    };
+
+    if (failNext) {
+      failNext = false;
+      setTimeout(() => {
+        finish('failed');
+        void call('onVideoFailed', [id, 10004, '模拟解码失败']);
+      });
+      return { stop: () => finish('stopped') };
+    }
+
+    video.addEventListener('loadedmetadata', async () => {
+      await loadSources();
+      void call('onVideoReady', [
+        id,
+        Math.floor(video.videoWidth / 2),
+        video.videoHeight,
+        video.duration,
+        25,
+      ]);
+      video.play().then(
+        () => {
+          void call('onVideoStart', [id]);
+          raf = requestAnimationFrame(draw);
+        },
+        (e) => {
+          finish('failed');
+          void call('onVideoFailed', [id, 10002, String(e?.message ?? e)]);
+        },
+      );
+    });
+    video.addEventListener('ended', () => {
+      if (stopped) return;
+      if (playsLeft > 0) {
+        playsLeft--;
+        video.currentTime = 0;
+        void video.play();
+        return;
+      }
+      finish('complete');
+      void call('onVideoComplete', [id]);
+    });
+    video.addEventListener('error', () => {
+      if (stopped) return;
+      finish('failed');
+      void call('onVideoFailed', [id, 10001, video.error?.message || '视频文件无法播放']);
+    });
+    video.src = p.file;
+    return { stop: () => finish('stopped') };
+  }
+
+  host.registerView(VIEW_TYPES.vap, (element, params: PlayParams | null) => {
+    if (params && typeof params.file === 'string' && params.file) {
+      const player = play(element, params, 'view');
+      return () => player.stop();
+    }
+    // The long-lived view of `showMP4VAP`: it plays whatever the client names next.
+    idleViews.push(element);
+    return () => {
+      const i = idleViews.indexOf(element);
+      if (i >= 0) idleViews.splice(i, 1);
+    };
+  });
+
+  host.handle(CHANNELS.vap, {
+    showMP4VAP: (params: PlayParams) => {
+      showing?.stop();
+      const target = idleViews[idleViews.length - 1];
+      let container = target;
+      if (!container) {
+        container = document.createElement('div');
+        Object.assign(container.style, {
+          position: 'fixed',
+          inset: '0',
+          pointerEvents: 'none',
+          zIndex: '9000',
+        });
+        document.body.appendChild(container);
+      }
+      const player = play(container, params, 'show');
+      showing = {
+        stop: () => {
+          player.stop();
+          if (!target) container.remove();
+        },
+      };
+      return null;
+    },
+    deleteMP4VAP: () => {
+      showing?.stop();
+      showing = null;
+      return null;
+    },
+  });
+
+  host.expose('vap', {
+    plays: () => plays.map((p) => ({ ...p })),
+    failNext: () => {
+      failNext = true;
+    },
+  });
+}
