@@ -24,6 +24,8 @@ import { ShanYanManager } from './shan_yan_manager';
 import { OpenInstallManager } from './open_install_manager';
 import { CustomerServiceManager } from './customer_service_manager';
 import { ThirdParamsConfig } from './third_params_config';
+import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
+import { InternalLinkConverter } from '@/common/router/internal_link_converter';
 
 const TAG = 'SdkManager';
 
@@ -83,7 +85,10 @@ export class SdkManager {
     const h = SdkManager.hooks;
     await SdkManager._await('initBaseLib', () => SdkManager._initBaseLib());
     await SdkManager._await('initSingleton', () => AppSingleton.initSingleton());
-    SdkManager._start('routerConverter', h.installRouterConverter);
+    SdkManager._start(
+      'routerConverter',
+      h.installRouterConverter ?? (() => InternalLinkConverter.initConvert()),
+    );
     SdkManager._start('voiceEngine', h.initVoiceEngine);
     const isDebug = (await SdkManager._await('isDebug', () => SdkManager._isDebug())) ?? false;
     const channelId =
@@ -94,8 +99,7 @@ export class SdkManager {
     SdkManager._start('statistic', () => StatisticModel.instance.initStatisticConfig());
     SdkManager._start('resourceSite', h.initResourceSite);
     SdkManager._start('openInstall', () => OpenInstallManager.init());
-    if (h.initIMSdk) await SdkManager._await('initIMSdk', h.initIMSdk);
-    else LogUtils.w(TAG, '【启动步骤未接入，跳过】initIMSdk');
+    await SdkManager._await('initIMSdk', h.initIMSdk ?? (() => IMWrapper.initIMSdk()));
     SdkManager._start('ads', h.initAds);
     SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
     SdkManager._start('ume', () => UmeManager.initUmeSDK());
@@ -150,11 +154,9 @@ export class SdkManager {
   static onAppLoginCallback(source: LoginSource): void {
     LogUtils.i(TAG, `onAppLoginCallback loginSource:${loginSourceToString(source)}`);
     const h = SdkManager.hooks;
-    SdkManager._start('loginIM', h.loginIM);
+    SdkManager._start('loginIM', h.loginIM ?? (() => IMWrapper.loginIM()));
     SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
-    SdkManager._start('buglyUserId', () =>
-      Bugly.channel.invokeMethod('setUserId', { userId: loginInfo.userId ?? 'unKnow' }),
-    );
+    SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
     SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());
     SdkManager._start('bindUid', () => StatisticModel.instance.bindUid(loginInfo.userId ?? ''));
@@ -168,8 +170,7 @@ export class SdkManager {
   static async onAppLogoutCallback(): Promise<void> {
     LogUtils.i(TAG, 'onAppLogoutCallback');
     StatisticModel.instance.unBindUid();
-    const logoutIM = SdkManager.hooks.logoutIM;
-    if (logoutIM) await SdkManager._await('logoutIM', logoutIM);
+    await SdkManager._await('logoutIM', SdkManager.hooks.logoutIM ?? (() => IMWrapper.logoutIM()));
     CustomerServiceManager.logout();
   }
 }
