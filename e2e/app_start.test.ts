@@ -1,5 +1,7 @@
 import { test, expect } from './support/fixtures';
 
+test.use({ holdStartup: false });
+
 test('the app opens at phone size, shows its first screen in Chinese and starts its base library', async ({
   page,
 }) => {

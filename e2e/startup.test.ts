@@ -1,6 +1,8 @@
 import { test, expect, simControl } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
+test.use({ holdStartup: false });
+
 /** Seals a saved session the way the app's vault does (same-origin script, same key store), for a restart. */
 async function saveSealedSession(page: Page, user: Record<string, unknown>) {
   await page.evaluate(async (u) => {
@@ -37,7 +39,7 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-view')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup_splash.png' });
   const dialog = page.getByTestId('privacy-protocol-dialog');
   await expect(dialog).toBeVisible();

@@ -7,7 +7,7 @@ import { PlatformOs } from './platform/platform_os';
 import { LogUtils } from './baselib/util/log_utils';
 import { VorixToastUtils } from './common/util/vorix_toast_utils';
 import { ChannelUtils } from './common/util/platform_channels_utils';
-import { FlutterBugly } from './plugins/bugly/bugly';
+import { runGuarded } from './plugins/bugly/bugly';
 import { App } from './app';
 
 /** Every uncaught error: logged, shown to developers only, passed to the native side on iOS; never rethrown. */
@@ -18,7 +18,7 @@ function onCatch(message: string, detail: string): void {
 }
 
 // The base library starts in the SDK start-up, after the privacy gate (see SdkManager).
-FlutterBugly.postCatchException(async () => {
+runGuarded(async () => {
   await initHostTransport();
   await PlatformOs.init().catch(() => PlatformOs.osType);
   await PreferencesStore.instance.init();

@@ -74,7 +74,7 @@ export function LoginMethodSelectPlaceholder() {
       <div className={styles.badge}>占位页面 · 建设中</div>
       <div className={styles.logo}>洛米</div>
       <div className={styles.title}>欢迎来到洛米电竞</div>
-      <div className={styles.hint}>人人都能参加的电竞赛事平台</div>
+      <div className={styles.hint}>登录后开启你的电竞之旅</div>
       <button className={styles.button} onClick={() => void oneTap()}>
         本机号码一键登录
       </button>

@@ -37,7 +37,7 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   useEffect(() => () => vmRef.current?.dispose(), []);
 
   return (
-    <div className={styles.page} data-testid="splash-view">
+    <div className={styles.page} data-testid="splash">
       <img className={styles.bg} src={bg} alt="" />
       {/* The free band at the bottom: status bar plus 11 % of the screen. */}
       <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>

@@ -12,6 +12,7 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { PrivacyManagerPlugin } from '@/common/util/privacy_manager_plugin';
 import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
+import { RouterConfig } from '@/common/config/router_config';
 
 const TAG = 'SplashViewModel';
 
@@ -31,9 +32,24 @@ export class SplashViewModel extends ChangeNotifier {
     return TAG;
   }
 
+  /**
+   * End-to-end tests of single features hold the start-up on the splash (a non-release build only), so the
+   * agreement and the first page do not cover what they test.
+   */
+  static isStartupHeld(): boolean {
+    return (
+      !RouterConfig.isReleaseBuild &&
+      (globalThis as { __vorixHoldStartup?: boolean }).__vorixHoldStartup === true
+    );
+  }
+
   onAnimationStatusUpdate(context: unknown, status: AnimationStatus): void {
     LogUtils.i(TAG, `onAnimationStatusUpdate status：AnimationStatus.${status}`);
     if (status !== 'completed' || this.started) return;
+    if (SplashViewModel.isStartupHeld()) {
+      LogUtils.w(TAG, '【测试构建：启动流程被暂停】');
+      return;
+    }
     this.started = true;
     void this._checkShowAgreement(() => this._continue(context));
   }
