@@ -1,14 +1,17 @@
 import { test, expect } from './support/fixtures';
 
+test.use({ holdStartup: false, agreementAccepted: true });
+
 type Hc = {
   bugly: { initArgs(): unknown; exceptions(): Array<{ message: string; detail: string }> };
   xlog: { lines(): Array<{ level: string; tag: string; msg: string }> };
 };
 const control = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
-    const c = window.__hostControl as unknown as Hc;
+    const c = window.__hostControl as unknown as Hc & { xlog: { config(): unknown } };
     return {
-      started: c.bugly.initArgs() !== null,
+      // Both the crash reporter and the file log have started (the log follows the reporter).
+      started: c.bugly.initArgs() !== null && c.xlog.config() !== null,
       exceptions: c.bugly.exceptions(),
       lines: c.xlog.lines().filter((l) => l.tag === 'FlutterBugly'),
     };
