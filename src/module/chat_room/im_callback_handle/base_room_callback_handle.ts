@@ -14,7 +14,8 @@ export type RoomClientLike = Pick<
  * A handle lives as long as the process; its room state is cleared by `exitRoomCall`.
  */
 export abstract class BaseRoomCallbackHandle {
-  readonly tag: string;
+  /** Set once, from `getTag()` (a slot sets its own right after). */
+  tag: string;
 
   constructor() {
     this.tag = this.getTag();

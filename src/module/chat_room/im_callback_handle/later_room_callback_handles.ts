@@ -18,11 +18,9 @@ export interface LaterHandleContext {
  * here, so a feature that lands replaces its factory in this file and no existing handle changes.
  */
 export class RoomCallbackHandleSlot extends BaseRoomCallbackHandle {
-  constructor(private readonly slotTag: string) {
+  constructor(slotTag: string) {
     super();
-  }
-  override getTag(): string {
-    return this.slotTag;
+    this.tag = slotTag;
   }
 }
 
