@@ -9,9 +9,9 @@ import {
 import { detail, hubRig, seatBean, type HubRig } from './testing/room_handle_fixtures';
 
 let rig: HubRig;
-let success: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
-let click: ReturnType<typeof vi.spyOn>;
+let success: unknown;
+let error: unknown;
+let click: { mock: { calls: [string, { map?: Record<string, unknown> | null }?][] } };
 beforeEach(async () => {
   rig = hubRig();
   success = vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(() => {});

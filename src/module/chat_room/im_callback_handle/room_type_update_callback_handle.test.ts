@@ -41,7 +41,7 @@ it('a push to an Honor of Kings room edits the screen, re-seeds, announces, paus
   const last = rig.hub.roomMsgCallbackHandle.roomMsgList.at(-1)!.record as IMRoomMessageBean;
   expect(last.message).toBe('房间已切换为王者荣耀');
   expect(rig.hub.micSeatUpdateCallbackHandle.micSeatList.map((s) => s.seatId)).toEqual([
-    1, 2, 3, 4, 5, 6, 7, 8, 0,
+    0, 1, 2, 3, 4, 5, 6, 7, 8,
   ]);
   expect([pause.mock.calls.length, page.mock.calls.length, events]).toEqual([1, 1, 1]);
 });
