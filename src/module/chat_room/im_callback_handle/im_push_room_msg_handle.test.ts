@@ -100,7 +100,7 @@ describe('re-seeding', () => {
     info.onOnlineCount(new IMRoomOnlineCountBean(42));
     const calls: string[] = [];
     info.addRoomInfoUpdateListener((b) => calls.push(`title:${b.roomTitle}`));
-    info.roomOnlineCountHttp.startPoll = vi.fn();
+    vi.spyOn(info.roomOnlineCountHttp, 'startTimer').mockImplementation(() => {});
     info.addOnlineCountUpdateListener((b) => calls.push(`count:${b.onlineCount}`));
     info.addRoomSloganUpdateListener(() => calls.push('slogan'));
     const before = lineIds().length;

@@ -159,13 +159,16 @@ describe('room information', () => {
 
   it('two online-count listeners: a push reaches the last, each has its own 30 s poll', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn(async () => new IMRoomOnlineCountBean(8));
-    const http = info().roomOnlineCountHttp as unknown as { fetch: typeof fetch };
-    http.fetch = fetch;
+    const fetch = vi
+      .spyOn(info().roomOnlineCountHttp, '_requestOnlineCount')
+      .mockImplementation(async () => info().onOnlineCount(new IMRoomOnlineCountBean(8)));
     const a = vi.fn();
     const b = vi.fn();
     info().addOnlineCountUpdateListener(a);
     info().addOnlineCountUpdateListener(b);
+    // a's first poll answered while a was still the last listener.
+    expect(a).toHaveBeenCalledOnce();
+    a.mockClear();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fetch).toHaveBeenCalledTimes(4);
     info().onOnlineCount(new IMRoomOnlineCountBean(9));
@@ -173,7 +176,7 @@ describe('room information', () => {
     expect(b).toHaveBeenLastCalledWith(expect.objectContaining({ onlineCount: 9 }));
     info().removeOnlineCountUpdateListener(b);
     info().removeOnlineCountUpdateListener(a);
-    expect(info().roomOnlineCountHttp.pollCount).toBe(0);
+    expect(info().roomOnlineCountHttp.runningKeys).toEqual([]);
   });
 
   it('removing the page listener hands pushes back to the one it covered', () => {
