@@ -98,7 +98,10 @@ describe('room information', () => {
     await call(A, 'room/music/play-music', { roomId: 1001, operate: 1, musicId: 9 });
     expect(ids(A)).toEqual([30000, 30006, 30014, 30003]);
     const row = sim.db
-      .prepare('SELECT title, slogan, background, music_title FROM rooms WHERE id = 1001')
+      .prepare(
+        `SELECT r.title, p.slogan, r.background, r.music_title FROM rooms r
+         JOIN room_profiles p ON p.room_id = r.id WHERE r.id = 1001`,
+      )
       .get();
     expect(row).toEqual({
       title: '新的标题',

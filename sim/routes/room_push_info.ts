@@ -63,7 +63,10 @@ export function register(api: SimApi, ctx: SimContext): void {
     const slogan = String(req.params['slogan'] ?? '').trim();
     const content = String(req.params['sloganContent'] ?? '').trim();
     if (!slogan) throw new ApiError('-6012', '话题标题不能为空');
-    db.prepare('UPDATE rooms SET slogan = ?, slogan_content = ? WHERE id = ?').run(slogan, content, roomId);
+    db.prepare(
+      `INSERT INTO room_profiles (room_id, slogan, slogan_content) VALUES (?, ?, ?)
+       ON CONFLICT (room_id) DO UPDATE SET slogan = excluded.slogan, slogan_content = excluded.slogan_content`,
+    ).run(roomId, slogan, content);
     ctx.hub.pushToRoom(roomId, InfoPush.slogan, { roomId, slogan, sloganContent: content });
     return { list: [] };
   });

@@ -1,13 +1,11 @@
 import type { Db } from '../../core/db';
 
 /**
- * What the room pushes follow besides seats: the room's topic and music, the contribution each user made in a
+ * What the room pushes follow besides seats: the music playing in a room, the contribution each user made in a
  * room (the ranking strip), and the room's gift counter with each user's value.
  */
 export function up(db: Db): void {
   db.exec(`
-    ALTER TABLE rooms ADD COLUMN slogan TEXT NOT NULL DEFAULT '';
-    ALTER TABLE rooms ADD COLUMN slogan_content TEXT NOT NULL DEFAULT '';
     ALTER TABLE rooms ADD COLUMN music_title TEXT;
     CREATE TABLE room_contributions (
       room_id INTEGER NOT NULL REFERENCES rooms(id) ON DELETE CASCADE,
