@@ -71,10 +71,10 @@ export class RoomSessionHarness {
     vi.spyOn(VorixToastUtils, 'showDebug').mockImplementation(() => {});
     this.events = [];
     vi.spyOn(StatisticModel.instance, 'onClickEvent').mockImplementation(
-      (name, o) => void this.events.push({ name, map: (o?.map ?? {}) as Record<string, unknown> }),
+      async (name, o) => void this.events.push({ name, map: (o?.map ?? {}) as Record<string, unknown> }),
     );
     vi.spyOn(StatisticModel.instance, 'onPageEvent').mockImplementation(
-      (name, o) => void this.events.push({ name, map: (o?.map ?? {}) as Record<string, unknown> }),
+      async (name, o) => void this.events.push({ name, map: (o?.map ?? {}) as Record<string, unknown> }),
     );
     vi.spyOn(SpUtils, 'getBool').mockResolvedValue(null);
     vi.spyOn(SpUtils, 'setBool').mockResolvedValue(true);
