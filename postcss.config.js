@@ -12,7 +12,8 @@ export default {
       viewportUnit: 'rem',
       fontViewportUnit: 'rem',
       minPixelValue: 1,
-      exclude: [/node_modules/],
+      // The root sizes in the global sheet are real pixels: converting them would make rem refer to itself.
+      exclude: [/node_modules/, /styles\/global\.css$/],
     }),
   ],
 };

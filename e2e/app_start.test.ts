@@ -1,5 +1,7 @@
 import { test, expect } from './support/fixtures';
 
+test.use({ holdStartup: false });
+
 test('the app opens at phone size, shows its first screen in Chinese and starts its base library', async ({
   page,
 }) => {
@@ -8,6 +10,9 @@ test('the app opens at phone size, shows its first screen in Chinese and starts 
   await expect(page.getByText('人人都能参加的电竞赛事平台')).toBeVisible();
   // The simulated host is an Android test build, so the app names the server it talks to.
   await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
+  // The SDKs start once the service agreement is accepted.
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('login-method-placeholder')).toBeVisible();
   // Start-up reached the crash reporter and the file log, in that order, with no secret in what the host saw.
   const started = await page.evaluate(() => {
     const c = window.__hostControl!;

@@ -1,14 +1,17 @@
 import { test, expect } from './support/fixtures';
 
+test.use({ holdStartup: false, agreementAccepted: true });
+
 type Hc = {
   bugly: { initArgs(): unknown; exceptions(): Array<{ message: string; detail: string }> };
   xlog: { lines(): Array<{ level: string; tag: string; msg: string }> };
 };
 const control = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
-    const c = window.__hostControl as unknown as Hc;
+    const c = window.__hostControl as unknown as Hc & { xlog: { config(): unknown } };
     return {
-      started: c.bugly.initArgs() !== null,
+      // Both the crash reporter and the file log have started (the log follows the reporter).
+      started: c.bugly.initArgs() !== null && c.xlog.config() !== null,
       exceptions: c.bugly.exceptions(),
       lines: c.xlog.lines().filter((l) => l.tag === 'FlutterBugly'),
     };
@@ -35,6 +38,7 @@ test('uncaught errors and unhandled rejections of the running app are logged and
   expect(exceptions.every((e) => e.detail.length > 0)).toBe(true);
   expect(lines.map((l) => l.level)).toEqual(['e', 'e']);
   expect(lines.map((l) => l.msg).join('\n')).toContain('【捕获异常】TypeError: 座位数据为空');
-  // The app is still there.
-  await expect(page.getByText('人人都能参加的电竞赛事平台')).toBeVisible();
+  // The app is still there (the splash may have moved on to the next page by now).
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  expect(await page.locator('#root').innerText()).not.toBe('');
 });

@@ -2,27 +2,27 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 import { initHostTransport } from './platform/transport_chooser';
-import { PlatformOs } from './platform/platform_os';
 import { PreferencesStore } from './platform/preferences_store';
-import { ChannelUtils } from './common/util/platform_channels_utils';
-import { initPlatformReviewConfig, startBaseLib } from './common/config/base_lib_setup';
+import { PlatformOs } from './platform/platform_os';
 import { LogUtils } from './baselib/util/log_utils';
-import { App } from './app';
+import { VorixToastUtils } from './common/util/vorix_toast_utils';
+import { ChannelUtils } from './common/util/platform_channels_utils';
 import { runGuarded } from './plugins/bugly/bugly';
+import { App } from './app';
 
-async function start() {
+/** Every uncaught error: logged, shown to developers only, passed to the native side on iOS; never rethrown. */
+function onCatch(message: string, detail: string): void {
+  LogUtils.e('APP Error ', `异常：${detail}`);
+  VorixToastUtils.showDebugError(`异常：${detail}`);
+  void ChannelUtils.postIosException(message, detail).catch(() => {});
+}
+
+// The base library starts in the SDK start-up, after the privacy gate (see SdkManager).
+runGuarded(async () => {
   await initHostTransport();
-  await PlatformOs.init();
+  await PlatformOs.init().catch(() => PlatformOs.osType);
   await PreferencesStore.instance.init();
   // The host may call the app as soon as it is up, so the general channel listens before the first page.
   ChannelUtils.init();
   createRoot(document.getElementById('root')!).render(<App />);
-  try {
-    await startBaseLib();
-    await initPlatformReviewConfig();
-  } catch (e) {
-    LogUtils.e('main', `【基础库启动失败】${String(e)}`);
-  }
-}
-
-runGuarded(start);
+}, onCatch);

@@ -28,15 +28,33 @@ export async function simControl<T = any>(name: string, body: unknown = {}): Pro
 }
 
 /** A second (third …) phone: its own browser context, so its own storage and login. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  browser: Browser,
+  { holdStartup = true }: { holdStartup?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: baseUrl() });
+  if (holdStartup) await context.addInitScript(() => ((window as any).__vorixHoldStartup = true));
   const page = await context.newPage();
   return { context, page };
 }
 
-export const test = base.extend<{ sim: { url: string; control: typeof simControl } }>({
+export const test = base.extend<{
+  sim: { url: string; control: typeof simControl };
+  /** Keep the app on its splash: no agreement, no SDK start, no first page (feature tests). */
+  holdStartup: boolean;
+  /** The service agreement was accepted for this version before the test. */
+  agreementAccepted: boolean;
+}>({
+  holdStartup: [true, { option: true }],
+  agreementAccepted: [false, { option: true }],
   baseURL: async ({}, use) => use(baseUrl()),
   sim: async ({}, use) => use({ url: baseUrl(), control: simControl }),
+  page: async ({ page, holdStartup, agreementAccepted }, use) => {
+    if (holdStartup) await page.addInitScript(() => ((window as any).__vorixHoldStartup = true));
+    if (agreementAccepted)
+      await page.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+    await use(page);
+  },
 });
 
 export { expect };

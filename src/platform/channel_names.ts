@@ -41,6 +41,11 @@ export const CHANNELS = {
   packageInfo: 'dev.vorix.platform/package_info',
   preferences: 'dev.vorix.platform/preferences',
   permissions: 'dev.vorix.platform/permissions',
+  appLifecycle: 'dev.vorix.platform/app_lifecycle',
+  secureStore: 'dev.vorix.platform/secure_store',
+
+  // Install attribution (the one-tap login SDK's channel is above)
+  installAttribution: 'openinstall_flutter_plugin',
 } as const;
 
 /** Native view types drawn by the host (see `PlatformView`). */

@@ -1,8 +1,8 @@
-import { StatisticModel, type StatisticProps } from './statistic_model';
+import { StatisticModel, type StatisticMap } from './statistic_model';
 
-/** Developer diagnostics events, sent as click events. */
+/** Developer diagnostics, sent as click events. */
 export class StatisticDevModel {
-  static async onClickEvent(name: string, { map }: { map?: StatisticProps | null } = {}): Promise<void> {
-    StatisticModel.instance.onClickEvent(name, { map });
+  static onClickEvent(eventId: string, { map }: { map?: StatisticMap | null } = {}): Promise<void> {
+    return StatisticModel.instance.onClickEvent(eventId, { map });
   }
 }

@@ -42,6 +42,8 @@ export class ChannelUtils {
   private static _pushToken: string | null = null;
   static oniOSGetIDFAListener: (() => void) | null = null;
   static openInstall: OpenInstallCallbacks | null = null;
+  /** The app was opened from a push notification; the app-start event reads and clears it. */
+  static startFromPush = false;
 
   /** Takes the host's calls; installed once by the root app before the splash page. */
   static init(): void {

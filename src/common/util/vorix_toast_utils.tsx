@@ -59,3 +59,6 @@ export class VorixToastUtils {
     void ChannelUtils.showToast(msg).catch(() => {});
   }
 }
+
+/** Kept for callers that import the room toasts from here. */
+export { ChatRoomToastUtils } from './chat_room_toast_utils';

@@ -1,0 +1,106 @@
+import type { SimulatedHost } from '../registry';
+import { CHANNELS } from '../../src/platform/channel_names';
+
+const PHONE_KEY = 'vorix.host.simPhone';
+const FAIL_KEY = 'vorix.host.oneTapFail';
+
+/**
+ * The carrier one-tap login SDK: a sheet with the masked SIM number, the agreement tick, the login button and
+ * the app's custom buttons. The one-time token it hands out is "onetap:" + the SIM number + ":" + a nonce; the
+ * simulator's login route reads the number from it as a carrier would from its own token.
+ * Tests: `__hostControl.oneTapLogin.setPhone('138…')`, `.fail('init' | 'prefetch' | 'open' | '')`.
+ */
+export function install(host: SimulatedHost): void {
+  let initOk = false;
+  let config: any = {};
+  let sheet: HTMLElement | null = null;
+  const phone = () => host.storage.getItem(PHONE_KEY) ?? '13800000000';
+  const failing = () => host.storage.getItem(FAIL_KEY) ?? '';
+  const masked = () => phone().replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+  const call = (method: string, args: unknown) =>
+    host.callClient(CHANNELS.oneTapLogin, method, args).catch(() => undefined);
+
+  const close = () => {
+    sheet?.remove();
+    sheet = null;
+  };
+
+  const open = () => {
+    close();
+    const el = document.createElement('div');
+    el.setAttribute('data-testid', 'one-tap-sheet');
+    el.style.cssText =
+      'position:fixed;inset:0;z-index:3000;background:linear-gradient(180deg,#e9fffb,#fff 45%);display:flex;flex-direction:column;align-items:center;font-family:inherit;';
+    let ticked = config.privacyState === true;
+    el.innerHTML = `
+      <div style="margin-top:28vh;font-size:26px;font-weight:700;color:#242833;letter-spacing:1px">${masked()}</div>
+      <div style="margin-top:6px;font-size:12px;color:#9aa0ad">中国移动提供认证服务</div>
+      <button data-act="login" style="margin-top:36px;width:80%;height:46px;border:0;border-radius:23px;background:#1FD1CE;font-weight:700;font-size:16px;color:#000">本机号码一键登录</button>
+      <label style="margin-top:18px;width:80%;display:flex;gap:6px;font-size:12px;color:#4D5366;line-height:1.6">
+        <input data-act="tick" type="checkbox" ${ticked ? 'checked' : ''} style="margin-top:3px"/>
+        <span>我已仔细阅读并完全同意<a style="color:#14C4BC">《用户协议》</a>、<a style="color:#14C4BC">《隐私政策》</a>、<a style="color:#14C4BC">《中国移动认证服务条款》</a>并授权洛米电竞获取本机号码</span>
+      </label>
+      <div data-act="toast" style="position:absolute;top:45%;padding:8px 14px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;font-size:13px;display:none"></div>
+      <div style="position:absolute;bottom:48px;display:flex;gap:40px">
+        ${(config.widgets ?? ['phone_login', 'wechat_login'])
+          .map(
+            (id: string) =>
+              `<button data-widget="${id}" aria-label="${id}" style="width:44px;height:44px;border-radius:22px;border:1px solid #e3e6ec;background:#FFFFFF;font-size:12px">${id === 'phone_login' ? '手机' : id === 'wechat_login' ? '微信' : 'Apple'}</button>`,
+          )
+          .join('')}
+      </div>`;
+    const toast = el.querySelector('[data-act="toast"]') as HTMLElement;
+    const showToast = (t: string) => {
+      toast.textContent = t;
+      toast.style.display = 'block';
+      setTimeout(() => (toast.style.display = 'none'), 1500);
+    };
+    el.querySelector('[data-act="tick"]')!.addEventListener('change', (e) => {
+      ticked = (e.target as HTMLInputElement).checked;
+      void call('onAuthPageActionListener', { type: 2, code: ticked ? 1 : 0, message: '' });
+    });
+    el.querySelector('[data-act="login"]')!.addEventListener('click', () => {
+      if (!ticked) return showToast('请勾选同意后登录');
+      const token = `onetap:${phone()}:${Math.random().toString(36).slice(2, 10)}`;
+      void call('onOneKeyLoginListener', { code: 1000, message: '成功', innerDesc: '', token });
+    });
+    el.querySelectorAll('[data-widget]').forEach((b) =>
+      b.addEventListener('click', () =>
+        call('onClickWidgetListener', { widgetId: (b as HTMLElement).dataset.widget }),
+      ),
+    );
+    document.body.appendChild(el);
+    sheet = el;
+  };
+
+  host.handle(CHANNELS.oneTapLogin, {
+    init: () => {
+      initOk = failing() !== 'init';
+      return initOk ? { code: 1000, message: '初始化成功' } : { code: 1023, message: '初始化失败' };
+    },
+    getPhoneInfo: () =>
+      initOk && failing() !== 'prefetch'
+        ? { code: 1000, message: '预取号成功' }
+        : { code: 1023, message: '预取号失败' },
+    setAuthThemeConfig: (args: any) => {
+      config = args ?? {};
+      return null;
+    },
+    openLoginAuth: () => {
+      if (!initOk || failing() === 'open' || typeof document === 'undefined')
+        return { code: 1011, message: '失败', innerDesc: '一键登录暂不可用，请使用其他方式登录' };
+      open();
+      return { code: 1000, message: '成功', innerDesc: '' };
+    },
+    finishAuthActivity: () => {
+      close();
+      return null;
+    },
+    setLoadingVisibility: () => null,
+  });
+  host.expose('oneTapLogin', {
+    setPhone: (p: string) => host.storage.setItem(PHONE_KEY, p),
+    fail: (what: string) => host.storage.setItem(FAIL_KEY, what),
+    isOpen: () => sheet !== null,
+  });
+}

@@ -1,0 +1,142 @@
+import { randomUUID } from 'node:crypto';
+import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
+import { issueSession } from '../server';
+
+/** A new refresh token for the user; the login routes and the refresh hand it out with the access token. */
+export function issueRefreshToken(ctx: SimContext, userId: number): string {
+  const token = `rt${randomUUID().replace(/-/g, '')}`;
+  ctx.db
+    .prepare('INSERT INTO account_refresh_tokens (token, user_id, created_at) VALUES (?, ?, ?)')
+    .run(token, userId, ctx.now());
+  return token;
+}
+
+const col = <T>(row: UserRow, key: string, fallback: T): T =>
+  (row[key] === undefined || row[key] === null ? fallback : row[key]) as T;
+
+/** The account record a login answers (the client's UserBean). */
+export function userBeanJson(row: UserRow, accessToken: string, refreshToken: string) {
+  return {
+    userId: String(row.id),
+    avatarUrl: row.avatar,
+    mobile: row.phone,
+    birthday: col<string | null>(row, 'birthday', null),
+    sex: col<number>(row, 'sex', 0),
+    code: `IV${row.id}`,
+    channelId: null,
+    accessToken,
+    refreshToken,
+    nickname: row.nickname,
+    signature: col<string>(row, 'signature', ''),
+    isWxAuth: 0,
+    isAppleAuth: 0,
+    isReal: col<number>(row, 'is_real', 0) ? 1 : 0,
+    isFace: col<number>(row, 'is_face', 0) ? 1 : 0,
+    isNew: 0,
+    age: col<number>(row, 'age', 0),
+    newbie: col<string | null>(row, 'newbie', null),
+    dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
+  };
+}
+
+function userRow(ctx: SimContext, id: number): UserRow {
+  const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  if (!row) throw new ApiError('-3001', '用户不存在');
+  return row;
+}
+
+export function register(api: SimApi, ctx: SimContext): void {
+  /** The user's own homepage record with balances. */
+  api.post('account/user/info', (req) => {
+    const id = Number(req.params.userId ?? req.userId);
+    const row = userRow(ctx, id);
+    return {
+      userId: String(row.id),
+      nickname: row.nickname,
+      avatarUrl: row.avatar,
+      dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
+      newbie: col<string | null>(row, 'newbie', null),
+      age: col<number | null>(row, 'age', null),
+      sex: col<number>(row, 'sex', 0),
+      signature: col<string>(row, 'signature', ''),
+      diamond: Number(col<number>(row, 'diamond', 0)),
+      gold: Number(col<number>(row, 'gold', 0)),
+    };
+  });
+
+  /** A used or unknown refresh token ends the session: the client must log in again. */
+  api.post(
+    'account/login/refresh-token',
+    (req) => {
+      const raw = req.headers['refreshtoken'];
+      const token = typeof raw === 'string' ? raw : '';
+      const row = ctx.db.prepare('SELECT * FROM account_refresh_tokens WHERE token = ?').get(token) as
+        { user_id: number; used_at: number | null } | undefined;
+      if (!row || row.used_at !== null) throw new ApiError('-1000', '登录信息失效，请重新登录');
+      ctx.db.prepare('UPDATE account_refresh_tokens SET used_at = ? WHERE token = ?').run(ctx.now(), token);
+      const access = issueSession(ctx, row.user_id);
+      return userBeanJson(userRow(ctx, row.user_id), access, issueRefreshToken(ctx, row.user_id));
+    },
+    { auth: 'none' },
+  );
+
+  /** Short profiles of several users, for the local user cache. */
+  api.post('account/user/get-user-list', (req) => {
+    const raw = req.params.userIds;
+    const ids = (Array.isArray(raw) ? raw : String(raw ?? '').split(','))
+      .map((v) => Number(v))
+      .filter((v) => Number.isInteger(v) && v > 0)
+      .slice(0, 200);
+    if (ids.length === 0) return [];
+    const rows = ctx.db
+      .prepare(`SELECT * FROM users WHERE id IN (${ids.map(() => '?').join(',')})`)
+      .all(...ids) as UserRow[];
+    return rows.map((r) => ({
+      userId: String(r.id),
+      nickname: r.nickname,
+      avatarUrl: r.avatar,
+      dynamicAvatar: col<string | null>(r, 'dynamic_avatar', null),
+      oauthIcon: null,
+      gender: String(col<number>(r, 'sex', 0)),
+    }));
+  });
+
+  /** The user-card game statistics. */
+  api.post('room/user/user-ext-info', (req) => {
+    const id = Number(req.params.reqUserId ?? req.userId);
+    userRow(ctx, id);
+    return { userId: String(id), peaceGameCount: (id * 7) % 50, kingGameCount: (id * 3) % 40, winRate: 0.5 };
+  });
+
+  api.post('account/relation/new-fans', (req) => {
+    const row = userRow(ctx, Number(req.params.userId ?? req.userId));
+    const has = Number(col<number>(row, 'has_new_fans', 0));
+    return { hasNewFans: has ? 1 : 0, fansCount: has, followerCount: 0 };
+  });
+
+  api.post('push/push/reg-token', (req) => {
+    const provider = String(req.params.provider ?? '');
+    const deviceToken = String(req.params.deviceToken ?? '');
+    if (!provider) throw new ApiError('-3002', '缺少推送渠道');
+    ctx.db
+      .prepare(
+        'INSERT OR REPLACE INTO account_push_tokens (user_id, provider, device_token, updated_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(req.userId, provider, deviceToken, ctx.now());
+    return null;
+  });
+
+  /** Tests: a complete login (access and refresh token with the account record), as a login route answers. */
+  api.test('account_login', (body: { userId: number }) => {
+    const id = Number(body.userId);
+    const access = issueSession(ctx, id);
+    return userBeanJson(userRow(ctx, id), access, issueRefreshToken(ctx, id));
+  });
+  /** Tests: make the user's access tokens expire now. */
+  api.test('account_expire_sessions', (body: { userId: number }) => {
+    ctx.db
+      .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?')
+      .run(ctx.now(), Number(body.userId));
+    return { ok: true };
+  });
+}

@@ -1,0 +1,47 @@
+/**
+ * Events of the shared event layer that no single feature owns. Each is a plain record sent with
+ * `EventBusUtils.emit`; a field-less event carries its meaning in its type.
+ */
+
+/** The IM push that invites the user into a fleet (the IM layer fills it). */
+export interface ImInvitedByTeamBeanLike {
+  toJson?(): Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** A team invitation to be shown now. */
+export class InvitedByTeamEvent<T = ImInvitedByTeamBeanLike> {
+  constructor(readonly invitation: T) {}
+}
+
+/** The start-up popup chain has run its last handler. */
+export class ChainSuccessEvent {}
+
+/** A recharge went through (or the limited-time offer ran out): balances and offers refresh. */
+export class ChargeSuccessEvent {}
+
+/** A gift or backpack item was sent. */
+export class SendGiftSuccessEvent {}
+
+/** The Honor of Kings lists of the games tab should reload. */
+export class MainPageKingHonorGameListRefreshEvent {}
+
+/** The shared voice-intro player started a new clip; other play buttons reset. */
+export class AudioPlayerChangeEvent {}
+
+/** The home game-type list arrived; the games tab rebuilds its tabs. */
+export class MainPageGameTabChangeEvent {}
+
+/** The server told the new diamond balance. */
+export class DiamondBalanceUpdateEvent {
+  constructor(readonly balance: number) {}
+}
+
+/** The own-room entry of the rooms tab should reload. */
+export class MyRoomInfoRefreshEvent {}
+
+/** A user logged in (sent by the login flow). */
+export class LoginEvent {}
+
+/** The user logged out (sent by the logout sequence before the SDKs are unbound). */
+export class LogoutEvent {}

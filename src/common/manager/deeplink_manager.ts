@@ -1,0 +1,174 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { PlatformOs } from '@/platform/platform_os';
+import { StrategyRecommendRoomBean } from '@/common/bean/small_beans';
+import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
+import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
+
+const TAG = 'DeeplinkManager';
+export const APP_IS_INSTALL_KEY = 'appIsInstall';
+
+/** Where a room entry comes from (the room session's own enumeration carries more). */
+export type DeeplinkRoomFrom = 'putOnMarket' | 'newUserFillInInfo';
+
+/** The room session's entry, installed by the room area: answers whether the user is now in the room. */
+export type DeeplinkRoomEntry = (
+  roomId: string,
+  from: DeeplinkRoomFrom,
+  isShowLoading: boolean,
+) => Promise<boolean>;
+
+/**
+ * Brings a user who installed through an advertisement into the room it names: asks once per installation for the
+ * personalised landing, retries once after a login when that failed, shows the landing in the start-up chain and
+ * enters the room.
+ */
+export class DeeplinkManager {
+  static readonly instance = new DeeplinkManager();
+  readonly tag = 'DeeplinkDataHandleMixin';
+  isDeeplinkShown = false;
+  readonly viewModel = new StrategyDeepLinkViewModel();
+  private static _isAgain = false;
+  /** The resource-site landing of iOS, when the resource-site area loaded one. */
+  iosRoute: string | null = null;
+  iosExt: DeeplinkExtBean | null = null;
+  /** Installed by the room session; without it a landing cannot enter a room and ends on the main page. */
+  static enterRoom: DeeplinkRoomEntry | null = null;
+  /** Whether the IM login has succeeded (the room transition waits for it); installed by the IM area. */
+  static isImLoggedIn: () => boolean = () => IMWrapper.isIMLoginSuccess;
+
+  get isGetDeeplinkData(): boolean {
+    const personal = !!this.viewModel.deeplinkDataBean?.route;
+    return PlatformOs.isIOS ? personal || !!this.iosRoute : personal;
+  }
+
+  private get route(): string | null {
+    return this.iosRoute ?? this.viewModel.deeplinkDataBean?.route ?? null;
+  }
+
+  private get eventType(): string {
+    return this.iosRoute ? 'IOS指定承接' : '千人千面';
+  }
+
+  get _deeplinkExtBean(): DeeplinkExtBean {
+    return this.iosExt ?? this.viewModel.deeplinkDataBean?.deeplinkExtBean ?? new DeeplinkExtBean();
+  }
+
+  async rsvOtherDeeplinkInfoHandle(): Promise<void> {
+    if (PlatformOs.isIOS) {
+      const installed = (await SpUtils.getBool(APP_IS_INSTALL_KEY)) === true;
+      LogUtils.i(TAG, `install====${installed}`);
+      if (installed) return;
+      void ChannelUtils.getIosIDFAATTAuth().catch(() => '');
+      ChannelUtils.setRequestIOSIDFAListener(() => {
+        LogUtils.i(TAG, '监听到用户允许IDFA，再次请求千人千面');
+        this._getDeepLinkInfoApi();
+      });
+    }
+    await this._deeplinkInfoRequest();
+  }
+
+  async _deeplinkInfoRequest(): Promise<void> {
+    if ((await SpUtils.getBool(APP_IS_INSTALL_KEY)) === true) return;
+    this._getDeepLinkInfoApi();
+    void SpUtils.setBool(APP_IS_INSTALL_KEY, true);
+  }
+
+  _getDeepLinkInfoApi(): void {
+    void this.viewModel.getDeepLinkInfo().catch((e) => LogUtils.e(TAG, `【千人千面请求失败】${String(e)}`));
+  }
+
+  async again(): Promise<void> {
+    if (DeeplinkManager._isAgain) return;
+    if (this.viewModel.isRequestFail) {
+      LogUtils.i(TAG, 'isRequestFail..again');
+      DeeplinkManager._isAgain = true;
+      this._getDeepLinkInfoApi();
+    }
+  }
+
+  async showDeeplinkTransitionWidget(): Promise<void> {
+    if (!this.isGetDeeplinkData) return;
+    LogUtils.i(TAG, 'did深链路由过渡动画');
+    this.isDeeplinkShown = await this.handleDeepLinkShow(this.route, this._deeplinkExtBean, this.eventType);
+  }
+
+  async routerHandle({
+    from = 'putOnMarket' as DeeplinkRoomFrom,
+    isShowLoading = false,
+  }: { from?: DeeplinkRoomFrom; isShowLoading?: boolean } = {}): Promise<boolean> {
+    if (!this.isGetDeeplinkData) return false;
+    const personal = this.viewModel.deeplinkDataBean;
+    if (!this.iosRoute && from === 'newUserFillInInfo' && personal) {
+      await XApi.instance.request<StrategyRecommendRoomBean>('room/room-recommend/fleet-recommend', {
+        params: { roomId: personal.deeplinkExtBean.roomId },
+        isShowLoading: false,
+        isShowFailToast: false,
+        type: StrategyRecommendRoomBean,
+        onSuccess: (bean) => {
+          if (bean?.roomId) personal.deeplinkExtBean.roomId = bean.roomId;
+          else personal.route = 'mainPage';
+        },
+        onError: (error) => {
+          personal.route = 'mainPage';
+          LogUtils.e(this.tag, `拦截千人千面失败:${error.message}`);
+        },
+      });
+    }
+    LogUtils.i(TAG, '深链-路由处理');
+    return this.handleDeepLinkData(this.route, this._deeplinkExtBean, this.eventType, from, isShowLoading);
+  }
+
+  clearData(): void {
+    this.viewModel.clearData();
+    this.iosRoute = null;
+    this.iosExt = null;
+  }
+
+  /** "dialog": the landing image (true once closed); "chatroom": the transition (false once closed). */
+  async handleDeepLinkShow(route: string | null, ext: DeeplinkExtBean, eventType: string): Promise<boolean> {
+    if (route !== 'dialog' && route !== 'chatroom') return false;
+    void StatisticModel.instance.onClickEvent('channel_carryon_jumping', {
+      map: { liveid: ext.roomId, event_type: eventType },
+    });
+    const views = await import('@/module/deeplink/view/deeplink_landing_views');
+    if (route === 'dialog') {
+      await views.showDeeplinkDialog(ext.imageUrl, () => void this.routerHandle());
+      return true;
+    }
+    await views.showDeeplinkTransition(DeeplinkManager.isImLoggedIn, () => void this.routerHandle());
+    return false;
+  }
+
+  async handleDeepLinkData(
+    route: string | null,
+    ext: DeeplinkExtBean,
+    eventType: string,
+    from: DeeplinkRoomFrom,
+    isShowLoading: boolean,
+  ): Promise<boolean> {
+    let entered = false;
+    if ((route === 'chatroom' || route === 'dialog') && ext.roomId && DeeplinkManager.enterRoom) {
+      entered = await DeeplinkManager.enterRoom(ext.roomId, from, isShowLoading).catch(() => false);
+      if (entered)
+        void StatisticModel.instance.onClickEvent('channel_carryon_success', {
+          map: { liveid: ext.roomId, event_type: eventType },
+        });
+    }
+    this.clearData();
+    return entered;
+  }
+
+  static resetForTest(): void {
+    DeeplinkManager._isAgain = false;
+    DeeplinkManager.instance.isDeeplinkShown = false;
+    DeeplinkManager.instance.clearData();
+    DeeplinkManager.enterRoom = null;
+  }
+}
+
+export const deeplinkManager = DeeplinkManager.instance;

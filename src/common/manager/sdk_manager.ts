@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { BaseLibPlugin } from '@/baselib/baselib_plugin';
+import { PathUtils } from '@/baselib/util/path_utils';
+import { BuglyConfig } from '@/plugins/bugly/bugly_config';
+import { Bugly } from '@/plugins/bugly/bugly';
+import { XLogConfig } from '@/plugins/xlog/xlog_config';
+import { HttpConfigImpl } from '@/common/net/config/http_config_impl';
+import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
+import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { ToastImpl } from '@/common/util/toast_impl';
+import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
+import { AppConfig } from '@/common/config/app_config';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import {
+  AppOnlineHeartbeatHelper,
+  OnlineHeartbeatSource,
+} from '@/common/statistic/online/app_online_heartbeat_helper';
+import { loginInfo, LoginSource, loginSourceToString } from './login_info_manager';
+import { AppSingleton } from './app_singleton';
+import { ShanYanManager } from './shan_yan_manager';
+import { OpenInstallManager } from './open_install_manager';
+import { CustomerServiceManager } from './customer_service_manager';
+import { ThirdParamsConfig } from './third_params_config';
+import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
+import { InternalLinkConverter } from '@/common/router/internal_link_converter';
+
+const TAG = 'SdkManager';
+
+/**
+ * Start steps owned by areas that start-up does not import (voice engine, push, resource site, IM, ads, room
+ * components). Each area sets its hook when it is loaded; a missing hook is logged and skipped.
+ */
+export interface SdkStartHooks {
+  initVoiceEngine?: () => unknown;
+  initPush?: () => unknown;
+  initResourceSite?: () => unknown;
+  initIMSdk?: () => Promise<unknown>;
+  initAds?: () => unknown;
+  initChatRoomComponents?: () => unknown;
+  installRouterConverter?: () => unknown;
+  loginIM?: () => unknown;
+  logoutIM?: () => Promise<unknown>;
+  checkLocalIosOrders?: () => unknown;
+}
+
+/** Starts every SDK in one fixed order and holds the hooks every login and logout runs through. */
+export class SdkManager {
+  static readonly hooks: SdkStartHooks = {};
+  /** Steps that failed and were skipped in this run (shown on the debug page). */
+  static readonly skippedSteps: string[] = [];
+
+  /** A failing awaited step is logged and skipped: the splash never hangs on one SDK. */
+  private static async _await<T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined> {
+    try {
+      return await fn();
+    } catch (e) {
+      SdkManager.skippedSteps.push(name);
+      LogUtils.e(TAG, `【启动步骤失败，已跳过】${name}:${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** A started step reports its own failure, whether it throws at once or later. */
+  private static _start(name: string, fn: (() => unknown) | undefined): void {
+    if (!fn) {
+      LogUtils.w(TAG, `【启动步骤未接入，跳过】${name}`);
+      return;
+    }
+    const fail = (e: unknown) => {
+      SdkManager.skippedSteps.push(name);
+      LogUtils.e(TAG, `【启动步骤失败】${name}:${e instanceof Error ? e.message : String(e)}`);
+    };
+    try {
+      const r = fn();
+      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(fail);
+    } catch (e) {
+      fail(e);
+    }
+  }
+
+  static async init(): Promise<void> {
+    const h = SdkManager.hooks;
+    await SdkManager._await('initBaseLib', () => SdkManager._initBaseLib());
+    await SdkManager._await('initSingleton', () => AppSingleton.initSingleton());
+    SdkManager._start(
+      'routerConverter',
+      h.installRouterConverter ?? (() => InternalLinkConverter.initConvert()),
+    );
+    SdkManager._start('voiceEngine', h.initVoiceEngine);
+    const isDebug = (await SdkManager._await('isDebug', () => SdkManager._isDebug())) ?? false;
+    const channelId =
+      (await SdkManager._await('channelId', () => ChannelUtils.getChannelId())) ?? 'unKnow_channel';
+    SdkManager._start('initUmeng', () => ChannelUtils.initUmeng(isDebug, channelId));
+    SdkManager._start('push', h.initPush);
+    SdkManager._start('shanyan', () => ShanYanManager.initShanyanSdk());
+    SdkManager._start('statistic', () => StatisticModel.instance.initStatisticConfig());
+    SdkManager._start('resourceSite', h.initResourceSite);
+    SdkManager._start('openInstall', () => OpenInstallManager.init());
+    await SdkManager._await('initIMSdk', h.initIMSdk ?? (() => IMWrapper.initIMSdk()));
+    SdkManager._start('ads', h.initAds);
+    SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
+    SdkManager._start('ume', () => UmeManager.initUmeSDK());
+    SdkManager._start('chatRoomComponents', h.initChatRoomComponents);
+    await SdkManager._await('platformReviewConfig', () => SdkManager._initPlatformReviewConfig());
+  }
+
+  static async _initBaseLib(): Promise<void> {
+    const appId = await ThirdParamsConfig.getBuglyAppId();
+    const channel = await ChannelUtils.getChannelId();
+    const buglyConfig = new BuglyConfig(appId, channel);
+    const isDebug = await SdkManager._isDebug();
+    const res = new ResConfigImpl();
+    const toast = new ToastImpl();
+    const console = await SdkManager.isConsolePrintLog();
+    const path = await SdkManager.getLogDir();
+    const logConfig = new XLogConfig('VorixApp', console, path, 1, AppConfig.logPubKey);
+    const http = new HttpConfigImpl('HttpConfigImpl');
+    await BaseLibPlugin.init(buglyConfig, http, isDebug, logConfig, res, toast);
+    LogUtils.i(TAG, `initBaseLib finish buglyAppId:${appId} ,channel:${channel}`);
+  }
+
+  static async _isDebug(): Promise<boolean> {
+    return (await DevEnvUtils.isShowSwitchServerEnvUI()) === true;
+  }
+
+  static async isConsolePrintLog(): Promise<boolean> {
+    return EnvConfigPlugin.isConsoleLog();
+  }
+
+  static async getLogDir(): Promise<string> {
+    const base = (await PathUtils.getExternalStorageDir()) ?? (await PathUtils.getCacheDir());
+    return `${base.replace(/\/$/, '')}/vorix/log`;
+  }
+
+  static appenderFlush(): Promise<void> {
+    return BaseLibPlugin.appenderFlush();
+  }
+
+  static dispose(): Promise<void> {
+    return BaseLibPlugin.dispose();
+  }
+
+  static initScreenUtil(builder: () => ReactNode): ReactNode {
+    return builder();
+  }
+
+  static async _initPlatformReviewConfig(): Promise<void> {
+    IOSReviewUtils.serverEnv = await DevEnvUtils.getServerEnv();
+  }
+
+  static onAppLoginCallback(source: LoginSource): void {
+    LogUtils.i(TAG, `onAppLoginCallback loginSource:${loginSourceToString(source)}`);
+    const h = SdkManager.hooks;
+    SdkManager._start('loginIM', h.loginIM ?? (() => IMWrapper.loginIM()));
+    SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
+    SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
+    SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
+    SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());
+    SdkManager._start('bindUid', () => StatisticModel.instance.bindUid(loginInfo.userId ?? ''));
+    SdkManager._start('customerServiceUser', () => CustomerServiceManager.setUserInfo());
+    if (source === LoginSource.manualLogin)
+      SdkManager._start('onlineHeartbeat', () =>
+        AppOnlineHeartbeatHelper.instance.startOnlineReport(OnlineHeartbeatSource.login),
+      );
+  }
+
+  static async onAppLogoutCallback(): Promise<void> {
+    LogUtils.i(TAG, 'onAppLogoutCallback');
+    StatisticModel.instance.unBindUid();
+    await SdkManager._await('logoutIM', SdkManager.hooks.logoutIM ?? (() => IMWrapper.logoutIM()));
+    CustomerServiceManager.logout();
+  }
+}
+
+/** A start-up hook kept for the analytics SDK of an earlier release; it has nothing to do. */
+export class UmeManager {
+  static async initUmeSDK(): Promise<void> {}
+}
+
+/** The hook of a leak detector: its navigator observer does nothing. */
+export class LeakDetectorManager {
+  static getLeakNavigatorObserver(): Record<string, never> {
+    return {};
+  }
+}

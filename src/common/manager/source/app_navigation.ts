@@ -1,0 +1,24 @@
+/**
+ * What start-up needs of navigation: the first real page, the login page, exit, and links from shares. The root
+ * app installs the router's openers here; tests install their own.
+ */
+export interface AppNavigation {
+  toHome(): Promise<void>;
+  toLoginMethodSelect(toHome?: boolean): Promise<void>;
+  openInternalLink(link: string, isFromShare: boolean): Promise<void>;
+  openCompetition(id: number, isTeamGame: boolean, gameId: number | null, matchType: number | null): void;
+  exitApp(): Promise<void>;
+  /** Closes every dialog (the logout sequence runs it first). */
+  dismissAllDialogs?(): void;
+}
+
+let impl: AppNavigation | null = null;
+
+export function setAppNavigation(navigation: AppNavigation | null): void {
+  impl = navigation;
+}
+
+export function appNavigation(): AppNavigation {
+  if (!impl) throw new Error('AppNavigation used before the root app installed one');
+  return impl;
+}

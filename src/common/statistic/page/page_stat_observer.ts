@@ -1,0 +1,57 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { NavigatorObserver } from '@/common/router/lib/core/navigator_observer';
+import type { FFPage } from '@/common/router/lib/core/ff_route_settings';
+import { BuglyUtils } from '@/common/util/bugly_utils';
+import { dismissTaggedDialog } from '@/common/util/tagged_dialogs';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+
+/** The shared voice-clip player of team cards and the profile page (installed by its area). */
+export interface VoiceClipPlayer {
+  readonly playing: boolean;
+  stopPlay(): Promise<void> | void;
+}
+
+const text = (r: FFPage | null | undefined) => (r ? `FFPage(${r.name}, ${r.key})` : 'null');
+
+/**
+ * Watches the page stack: page events of routes that carry a statistics name, page changes as crash-report
+ * context, a playing voice clip stopped on navigation, the first-recharge dialog closed when the recharge page
+ * is left for another page.
+ */
+export class PageStatObserver implements NavigatorObserver {
+  static voiceClipPlayer: VoiceClipPlayer | null = null;
+
+  constructor(readonly tag = 'PageStatObserver') {}
+
+  private record(change: string): void {
+    LogUtils.d(this.tag, change);
+    BuglyUtils.reportPageStatusInfo(change);
+  }
+
+  private stopVoiceClip(): void {
+    const p = PageStatObserver.voiceClipPlayer;
+    if (p?.playing) void Promise.resolve(p.stopPlay()).catch(() => {});
+  }
+
+  didPush(route: FFPage, previousRoute: FFPage | null): void {
+    this.record(`didPush, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
+    this.stopVoiceClip();
+    if (previousRoute?.name === '/rechargePage') dismissTaggedDialog('firstRechargeDialogTag');
+    const description = route.description;
+    if (description && description !== 'web_page') void StatisticModel.instance.onPageEvent(description);
+  }
+
+  didPop(route: FFPage, previousRoute: FFPage | null): void {
+    this.stopVoiceClip();
+    this.record(`didPop, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
+  }
+
+  didRemove(route: FFPage, previousRoute: FFPage | null): void {
+    this.stopVoiceClip();
+    this.record(`didRemove, route = ${text(route)}, previousRoute = ${text(previousRoute)}`);
+  }
+
+  didReplace(newRoute: FFPage | null, oldRoute: FFPage | null): void {
+    this.record(`didReplace, newRoute = ${text(newRoute)}, oldRoute = ${text(oldRoute)}`);
+  }
+}

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimServer, type SimServer } from '../../../sim/server';
+import { XApi } from '@/baselib/net/xapi';
+import { AppConfig } from '@/common/config/app_config';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { AppSingleton } from '@/common/manager/app_singleton';
+import { Singleton } from '@/common/manager/singleton';
+import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
+import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
+import { startClientStack } from '@/common/net/testing/start_client_stack';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { UserBean } from '@/module/login/bean/user_bean';
+import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
+
+const shown: string[] = [];
+vi.mock('@/module/home_games/view/user_crush_dialog_view', () => ({
+  showUserCrushDialog: (m: string) => shown.push(m),
+  dismissUserCrushDialog: () => {},
+}));
+
+let sim: SimServer;
+let origin: string;
+const toLogin = vi.fn(async () => {});
+const navigation: AppNavigation = {
+  toHome: async () => {},
+  toLoginMethodSelect: toLogin,
+  openInternalLink: async () => {},
+  openCompetition: () => {},
+  exitApp: async () => {},
+};
+
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+});
+afterAll(async () => {
+  await sim.close();
+  AppConfig.originOverride = null;
+});
+
+async function control<T = any>(name: string, body: unknown): Promise<T> {
+  const res = await fetch(`${origin}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
+async function loginAs(userId: number): Promise<UserBean> {
+  const user = UserBean.fromJsonMap(await control('account_login', { userId }));
+  await loginInfo.saveLoginInfo(user);
+  return user;
+}
+
+const refreshCalls = () =>
+  vi.mocked(XApi.instance.request).mock.calls.filter((c) => c[0] === 'account/login/refresh-token');
+
+describe('token errors', () => {
+  beforeEach(async () => {
+    await startClientStack(origin);
+    setSecretStoreForTest(null);
+    Singleton.resetForTest();
+    await AppSingleton.initSingleton();
+    await loginInfo.clearLoginInfo();
+    setAppNavigation(navigation);
+    toLogin.mockClear();
+    shown.length = 0;
+    vi.restoreAllMocks();
+    vi.spyOn(XApi.instance, 'request');
+  });
+
+  it('two "-1001" in a row renew the token once, and the new token works', async () => {
+    const before = await loginAs(10002);
+    await control('account_expire_sessions', { userId: 10002 });
+    await Promise.all([
+      handleTokenErrorEvent(new TokenErrorEvent('-1001', '登录信息已过期')),
+      handleTokenErrorEvent(new TokenErrorEvent('-1001', '登录信息已过期')),
+    ]);
+    // A third within the 3 s window is refused too.
+    await handleTokenErrorEvent(new TokenErrorEvent('-1001', '登录信息已过期'));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(loginInfo.accessToken).not.toBe(before.accessToken);
+    expect(loginInfo.isLoggedIn).toBe(true);
+    expect(toLogin).not.toHaveBeenCalled();
+    let ok = false;
+    await XApi.instance.request('account/user/info', {
+      params: { userId: loginInfo.userId },
+      isShowLoading: false,
+      onSuccess: () => void (ok = true),
+    });
+    expect(ok).toBe(true);
+  });
+
+  it('a failed renewal ends the session visibly: toast, session gone, login page', async () => {
+    const showError = vi.spyOn(VorixToastUtils, 'showError');
+    await loginAs(10003);
+    loginInfo.user!.refreshToken = 'rt-not-valid';
+    await handleTokenErrorEvent(new TokenErrorEvent('-1001', '登录信息已过期'));
+    expect(showError).toHaveBeenCalledWith('登录信息失效，请重新登录');
+    expect(loginInfo.isLoggedIn).toBe(false);
+    expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
+    expect(toLogin).toHaveBeenCalled();
+  });
+
+  it('"-1002" logs out and shows the other-device notice; the login scope is new and the keys are gone', async () => {
+    await loginAs(10004);
+    const store = Singleton.find(UserInfoViewModel);
+    await handleTokenErrorEvent(new TokenErrorEvent('-1002', '您的账号已在另一台设备上登录'));
+    expect(shown).toEqual([OFFLINE_TEXT_OTHER_DEVICE]);
+    expect(store.isDisposed).toBe(true);
+    expect(Singleton.find(UserInfoViewModel)).not.toBe(store);
+    expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['您的账号因违规已被封禁', '您的账号因违规已被封禁'],
+    [null, '您的账号已被封禁'],
+  ])('"-9999" with message %s shows %s', async (message, text) => {
+    await loginAs(10005);
+    await handleTokenErrorEvent(new TokenErrorEvent('-9999', message));
+    expect(shown).toEqual([text]);
+    expect(loginInfo.isLoggedIn).toBe(false);
+  });
+
+  it('"-1000" forces the logout to the login page; an unknown code does nothing', async () => {
+    await loginAs(10006);
+    await handleTokenErrorEvent(new TokenErrorEvent('-3005', 'x'));
+    expect(loginInfo.isLoggedIn).toBe(true);
+    await handleTokenErrorEvent(new TokenErrorEvent('-1000', '登录信息无效'));
+    expect(loginInfo.isLoggedIn).toBe(false);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { Singleton } from '@/common/manager/singleton';
+import { ContextHelper } from '@/common/util/context_helper';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
+import { showUserCrushDialog } from '@/module/home_games/view/user_crush_dialog_view';
+
+const TAG = 'TokenErrorListener';
+export const OFFLINE_TEXT_OTHER_DEVICE =
+  '您的账号已在另一台设备上登录\n若非本人登录请更换绑定手机号\n确保您的账号安全!';
+
+/** The one reaction to a token error: renewal, forced logout with a toast, or logout with the offline notice. */
+export async function handleTokenErrorEvent(event: TokenErrorEvent): Promise<void> {
+  LogUtils.e(TAG, `收到登录信息失效事件：${event.toString()}`);
+  const context = ContextHelper.sContext;
+  switch (event.result) {
+    case '-1000':
+      await Singleton.find(LogoutViewModel).onTokenErrorLogic(context, event);
+      return;
+    case '-1001':
+      await Singleton.find(UserInfoViewModel).refreshToken();
+      return;
+    case '-1002':
+      await Singleton.find(LogoutViewModel).onLogout(context);
+      showUserCrushDialog(OFFLINE_TEXT_OTHER_DEVICE);
+      return;
+    case '-9999':
+      await Singleton.find(LogoutViewModel).onLogout(context);
+      showUserCrushDialog(event.message || '您的账号已被封禁');
+      return;
+  }
+}
+
+/**
+ * Wraps the logged-in shells (the main page and the teenager shell): while one of them is in the page stack,
+ * token errors reach the user; on the splash and the login pages they have no effect.
+ */
+export function TokenErrorListener({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    LogUtils.i(TAG, 'initState 监听token失效(登录信息失效)事件');
+    const key = EventBusUtils.instance.on(TokenErrorEvent, (event) => {
+      void handleTokenErrorEvent(event).catch((e) => LogUtils.e(TAG, `【处理登录信息失效失败】${String(e)}`));
+    });
+    return () => {
+      EventBusUtils.instance.off(key);
+      LogUtils.i(TAG, 'dispose 取消监听token失效(登录信息失效)事件');
+    };
+  }, []);
+  return <>{children}</>;
+}

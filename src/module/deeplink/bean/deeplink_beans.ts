@@ -1,0 +1,77 @@
+const asMap = (v: unknown): Record<string, unknown> =>
+  (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
+const text = (v: unknown): string | null => (v == null ? null : String(v));
+
+/** Where a landing leads: the room, and the image of the "dialog" landing. */
+export class DeeplinkExtBean {
+  static readonly beanName = 'DeeplinkExtBean';
+  constructor(
+    public roomId: string | null = null,
+    public imageUrl = '',
+  ) {}
+  static fromJson(json: unknown): DeeplinkExtBean {
+    const m = asMap(json);
+    return new DeeplinkExtBean(text(m.roomId), text(m.imageUrl) ?? '');
+  }
+  toJson(): Record<string, unknown> {
+    return { roomId: this.roomId, imageUrl: this.imageUrl };
+  }
+  toString(): string {
+    return `DeeplinkExtBean{roomId: ${this.roomId}, imageUrl: ${this.imageUrl}}`;
+  }
+}
+
+/** The landing's route ("chatroom", "dialog", …) and its extra data. */
+export class DeeplinkDataBean {
+  static readonly beanName = 'DeeplinkDataBean';
+  constructor(
+    public route: string | null = null,
+    public deeplinkExtBean: DeeplinkExtBean = new DeeplinkExtBean(),
+  ) {}
+  static fromJson(json: unknown): DeeplinkDataBean {
+    const m = asMap(json);
+    let route = text(m.route);
+    if (!route && typeof m.deeplink === 'string') {
+      try {
+        route = text(asMap(JSON.parse(m.deeplink)).new_route);
+      } catch {
+        route = null;
+      }
+    }
+    return new DeeplinkDataBean(route, DeeplinkExtBean.fromJson(m.ext ?? m.deeplinkExt));
+  }
+  toJson(): Record<string, unknown> {
+    return { route: this.route, ext: this.deeplinkExtBean.toJson() };
+  }
+  toString(): string {
+    return `DeeplinkDataBean{route: ${this.route}, ext: ${this.deeplinkExtBean}}`;
+  }
+}
+
+/** The personalised landing service's answer. */
+export class StrategyDeeplinkBean {
+  static readonly beanName = 'StrategyDeeplinkBean';
+  constructor(
+    public deeplinkDataBean: DeeplinkDataBean = new DeeplinkDataBean(),
+    public message: string | null = null,
+    public status: number | null = null,
+  ) {}
+  static fromJson(json: unknown): StrategyDeeplinkBean {
+    const m = asMap(json);
+    const s = Number(m.status);
+    return new StrategyDeeplinkBean(
+      DeeplinkDataBean.fromJson(m.data ?? m.deeplinkData),
+      text(m.message),
+      Number.isFinite(s) ? s : null,
+    );
+  }
+  static fromJsonMap(json: unknown): StrategyDeeplinkBean {
+    return StrategyDeeplinkBean.fromJson(json);
+  }
+  toJson(): Record<string, unknown> {
+    return { data: this.deeplinkDataBean.toJson(), message: this.message, status: this.status };
+  }
+  toString(): string {
+    return `StrategyDeeplinkBean{status: ${this.status}, data: ${this.deeplinkDataBean}}`;
+  }
+}

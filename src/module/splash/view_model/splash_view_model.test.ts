@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestHost } from '@host/testing';
+import type { SimulatedHost } from '@host/registry';
+import { createSimServer, type SimServer } from '../../../../sim/server';
+import { PreferencesStore } from '@/platform/preferences_store';
+import { PlatformOs } from '@/platform/platform_os';
+import { XApi } from '@/baselib/net/xapi';
+import { PackageUtils } from '@/baselib/util/package_utils';
+import { CHANNELS } from '@/platform/channel_names';
+import { AppConfig } from '@/common/config/app_config';
+import { loginInfo, LoginInfoManager, LoginSource } from '@/common/manager/login_info_manager';
+import { SdkManager } from '@/common/manager/sdk_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
+import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { UserBean } from '@/module/login/bean/user_bean';
+import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
+import { PROTOCOL_KEY } from '@/module/main_page/util/protocol_utils';
+import { SplashViewModel } from './splash_view_model';
+
+let sim: SimServer;
+let origin: string;
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+});
+afterAll(async () => {
+  await sim.close();
+  AppConfig.originOverride = null;
+});
+
+const pages: string[] = [];
+const navigation: AppNavigation = {
+  toHome: async () => {
+    pages.push((await AdolescentModuleUtil.showAdolescentModuleHome()) ? '/adolescentMainPage' : '/mainPage');
+  },
+  toLoginMethodSelect: async () => void pages.push('/loginMethodSelectPage'),
+  openInternalLink: async () => {},
+  openCompetition: () => {},
+  exitApp: async () => void pages.push('exit'),
+};
+
+let host: SimulatedHost;
+beforeEach(async () => {
+  AppConfig.originOverride = origin;
+  host = installTestHost({ simOrigin: origin });
+  PreferencesStore.instance.resetForTest();
+  await PlatformOs.init();
+  XApi.resetForTest();
+  PackageUtils.resetForTest();
+  setSecretStoreForTest(null);
+  LoginInfoManager.resetForTest();
+  Singleton.resetForTest();
+  setAppNavigation(navigation);
+  pages.length = 0;
+  SdkManager.skippedSteps.length = 0;
+  vi.restoreAllMocks();
+});
+
+async function runGate(agree: boolean) {
+  const vm = new SplashViewModel();
+  const dialog = vi.fn(async () => agree);
+  vm.showAgreementDialog = dialog;
+  await vm._checkShowAgreement(() => vm._continue(null));
+  await vm.chainDone;
+  return { vm, dialog };
+}
+
+async function savedSession(userId: number) {
+  const res = await fetch(`${origin}/__test/account_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  await loginInfo.saveLoginInfo(UserBean.fromJsonMap(await res.json()));
+  LoginInfoManager.resetForTest();
+}
+
+describe('splash and privacy gate', () => {
+  it('asks on the first start of each version; refusing exits and stores nothing', async () => {
+    const refused = await runGate(false);
+    expect(refused.dialog).toHaveBeenCalledOnce();
+    expect(pages).toEqual(['exit']);
+    expect(await SpUtils.getString(PROTOCOL_KEY)).toBeNull();
+
+    pages.length = 0;
+    const first = await runGate(true);
+    expect(first.dialog).toHaveBeenCalledOnce();
+    expect(await SpUtils.getString(PROTOCOL_KEY)).toBe(await PackageUtils.getVersionName());
+    expect(pages).toEqual(['/loginMethodSelectPage']);
+
+    const second = await runGate(true);
+    expect(second.dialog).not.toHaveBeenCalled();
+
+    await SpUtils.setString(PROTOCOL_KEY, '0.9.0');
+    const updated = await runGate(true);
+    expect(updated.dialog).toHaveBeenCalledOnce();
+  });
+
+  it('a saved session runs the login callback from the local cache and opens the main page', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    await savedSession(10011);
+    const login = vi.spyOn(SdkManager, 'onAppLoginCallback');
+    await runGate(true);
+    expect(login).toHaveBeenCalledWith(LoginSource.readLocalCache);
+    expect(pages).toEqual(['/mainPage']);
+  });
+
+  it('with a teenager password stored the first page is the teenager shell', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    await savedSession(10012);
+    await loginInfo.isLoginOnAPPInit();
+    await SpUtils.setString(AdolescentModuleUtil.getAdolescentModulePasswordKey(), '1234');
+    LoginInfoManager.resetForTest();
+    await runGate(true);
+    expect(pages).toEqual(['/adolescentMainPage']);
+  });
+
+  it('a step that throws is logged and skipped: the chain still reaches the first page', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    vi.spyOn(SdkManager, '_initBaseLib').mockRejectedValueOnce(new Error('crash reporter down'));
+    await runGate(true);
+    expect(SdkManager.skippedSteps).toContain('initBaseLib');
+    expect(pages).toEqual(['/loginMethodSelectPage']);
+  });
+
+  it('starts the SDKs in their fixed order', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    host.calls.length = 0;
+    await runGate(true);
+    await new Promise((r) => setTimeout(r, 50));
+    const seen = host.calls.map((c) => `${c.channel}#${c.method}`);
+    const order = [
+      `${CHANNELS.privacy}#setPrivacyStatus`,
+      `${CHANNELS.bugly}#`,
+      `${CHANNELS.xlog}#init`,
+      `${CHANNELS.biz}#initUmeng`,
+      `${CHANNELS.oneTapLogin}#init`,
+      `${CHANNELS.installAttribution}#registerWakeup`,
+      `${CHANNELS.customerService}#init`,
+    ];
+    const at = order.map((o) => seen.findIndex((s) => (o.endsWith('#') ? s.startsWith(o) : s === o)));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    // Statistics start between the one-tap SDK and install attribution, and initialise after their own reads.
+    expect(seen.indexOf(`${CHANNELS.analytics}#initSDK`)).toBeGreaterThan(at[3]);
+  });
+});

@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { PackageUtils } from '@/baselib/util/package_utils';
+import { DeviceUtils } from '@/baselib/util/device_utils';
+import { PlatformOs } from '@/platform/platform_os';
+import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
+import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
+import { SdkManager } from '@/common/manager/sdk_manager';
+import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { appNavigation } from '@/common/manager/source/app_navigation';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { PrivacyManagerPlugin } from '@/common/util/privacy_manager_plugin';
+import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
+import { RouterConfig } from '@/common/config/router_config';
+
+const TAG = 'SplashViewModel';
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+/**
+ * The start-up chain behind the splash: privacy gate, native privacy flag, local data, SDK initialisation, the
+ * first real page and deferred deep links. A step that throws is logged and skipped; the splash never hangs.
+ */
+export class SplashViewModel extends ChangeNotifier {
+  private started = false;
+  /** The dialog the gate shows; replaceable in tests. */
+  showAgreementDialog: () => Promise<boolean> = async () =>
+    (await import('@/module/main_page/mixin/show_privacy_protocol_dialog_mixin')).showPrivacyProtocolDialog();
+
+  getTag(): string {
+    return TAG;
+  }
+
+  /**
+   * End-to-end tests of single features hold the start-up on the splash (a non-release build only), so the
+   * agreement and the first page do not cover what they test.
+   */
+  static isStartupHeld(): boolean {
+    return (
+      !RouterConfig.isReleaseBuild &&
+      (globalThis as { __vorixHoldStartup?: boolean }).__vorixHoldStartup === true
+    );
+  }
+
+  onAnimationStatusUpdate(context: unknown, status: AnimationStatus): void {
+    LogUtils.i(TAG, `onAnimationStatusUpdate status：AnimationStatus.${status}`);
+    if (status !== 'completed' || this.started) return;
+    if (SplashViewModel.isStartupHeld()) {
+      LogUtils.w(TAG, '【测试构建：启动流程被暂停】');
+      return;
+    }
+    this.started = true;
+    void this._checkShowAgreement(() => this._continue(context));
+  }
+
+  /** Resolves when the whole chain after the gate has run (for tests and the benchmark). */
+  chainDone: Promise<void> | null = null;
+
+  async _checkShowAgreement(next: () => Promise<void>): Promise<void> {
+    if (await this._isShowAgreement()) {
+      this.chainDone = next();
+    } else {
+      await appNavigation().exitApp();
+    }
+  }
+
+  async _isShowAgreement(): Promise<boolean> {
+    if (await ProtocolUtils.isSplashShowed()) return true;
+    const agreed = await this.showAgreementDialog();
+    if (agreed) void ProtocolUtils.setSplashShowed();
+    return agreed;
+  }
+
+  private async step(name: string, fn: () => unknown): Promise<void> {
+    try {
+      await fn();
+    } catch (e) {
+      LogUtils.e(TAG, `【启动步骤失败，已跳过】${name}:${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async _continue(context: unknown): Promise<void> {
+    await this.step('setPrivacyStatus', () => PrivacyManagerPlugin.setPrivacyStatus());
+    await this._readLocalDataAndInit();
+    await this.step('SdkManager.init', () => SdkManager.init());
+    await this.step('goNextPage', () => this._goNextPage(context));
+    void this.step('deeplink', () => DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle());
+  }
+
+  async _readLocalDataAndInit(): Promise<void> {
+    LogUtils.i(TAG, 'readLocalDataAndInit start');
+    await this.step('isLoginOnAPPInit', () => loginInfo.isLoginOnAPPInit());
+    await this.step('getChannelId', () => ChannelUtils.getChannelId());
+    await this.step('getDeviceId', () => DeviceIdUtils.getDeviceId());
+    await this.step('getVersionName', () => PackageUtils.getVersionName());
+    await this.step('getBuildNumber', () => PackageUtils.getBuildNumber());
+    await this.step('getModel', () => DeviceUtils.getModel());
+    await this.step('getOsVersion', () => DeviceUtils.getOsVersion());
+    if (PlatformOs.isAndroid) {
+      await this.step('getImei', () => ChannelUtils.getImei());
+      await this.step('getOaid', () => FlutterOaidPlugin.getOaid());
+      await this.step('getAndroidId', () => ChannelUtils.getAndroidId());
+    } else if (PlatformOs.isIOS) {
+      await this.step('getIosIDFA', () => ChannelUtils.getIosIDFA());
+    }
+    LogUtils.i(TAG, 'readLocalDataAndInit finish');
+  }
+
+  async _goNextPage(_context: unknown): Promise<void> {
+    const isLogin = loginInfo.isLoggedIn;
+    LogUtils.i(TAG, `goNextPage isLogin:${isLogin}`);
+    if (isLogin) SdkManager.onAppLoginCallback(LoginSource.readLocalCache);
+    if (!isLogin) await appNavigation().toLoginMethodSelect();
+    else await appNavigation().toHome();
+  }
+}

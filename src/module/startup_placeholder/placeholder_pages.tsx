@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Singleton } from '@/common/manager/singleton';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { ShanYanManager } from '@/common/manager/shan_yan_manager';
+import { TokenErrorListener } from '@/common/token/token_error_listener';
+import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
+import { LoginViewModel } from '@/module/login/view_model/login_view_model';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { runStartupChainOnce } from '@/module/main_page/chain/least_startup_chain';
+import styles from './placeholder_page.module.css';
+
+/*
+ * Placeholder pages for the routes start-up opens, until the login pages, the main page and the teenager shell
+ * exist. Each says so on screen.
+ */
+
+function useUserName(): string {
+  const [name, setName] = useState(() => loginInfo.user?.nickname ?? loginInfo.userId ?? '');
+  useEffect(
+    () => loginInfo.onChange.listen(() => setName(loginInfo.user?.nickname ?? loginInfo.userId ?? '')),
+    [],
+  );
+  return name;
+}
+
+function LoggedInShell({ title, testId }: { title: string; testId: string }) {
+  const name = useUserName();
+  useEffect(() => {
+    void runStartupChainOnce();
+  }, []);
+  return (
+    <TokenErrorListener>
+      <div className={styles.page} data-testid={testId}>
+        <div className={styles.badge}>占位页面 · 建设中</div>
+        <div className={styles.logo}>洛米</div>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.hint}>首页正在建设中，敬请期待</div>
+        {name && <div className={styles.user}>当前账号：{name}</div>}
+        <button
+          className={styles.ghost}
+          onClick={() => void Singleton.find(LogoutViewModel).onLogout(null, true)}
+        >
+          退出登录
+        </button>
+      </div>
+    </TokenErrorListener>
+  );
+}
+
+export function MainPagePlaceholder() {
+  return <LoggedInShell title="洛米电竞" testId="main-page-placeholder" />;
+}
+
+export function AdolescentMainPagePlaceholder() {
+  return <LoggedInShell title="青少年模式" testId="adolescent-page-placeholder" />;
+}
+
+export function LoginMethodSelectPlaceholder() {
+  const oneTap = async () => {
+    const vm = Singleton.find(LoginViewModel);
+    vm.setOneKeyAgreeProtocolSelected(false);
+    const opened = await ShanYanManager.openLoginAuth(
+      null,
+      () => VorixToastUtils.show('登录功能建设中'),
+      () => VorixToastUtils.show('登录功能建设中'),
+      (e) => {
+        if (e.type === 2) vm.setOneKeyAgreeProtocolSelected(e.code === 1);
+      },
+    ).catch(() => false);
+    vm.isOneKeyLoginPageOpen = opened;
+  };
+  return (
+    <div className={styles.page} data-testid="login-method-placeholder">
+      <div className={styles.badge}>占位页面 · 建设中</div>
+      <div className={styles.logo}>洛米</div>
+      <div className={styles.title}>欢迎来到洛米电竞</div>
+      <div className={styles.hint}>登录后开启你的电竞之旅</div>
+      <button className={styles.button} onClick={() => void oneTap()}>
+        本机号码一键登录
+      </button>
+      <button className={styles.ghost} onClick={() => VorixToastUtils.show('登录功能建设中')}>
+        其他手机号登录
+      </button>
+    </div>
+  );
+}
