@@ -42,7 +42,7 @@ describe('opening lines of a plain entry', () => {
     vi
       .mocked(StatisticModel.instance.onPageEvent)
       .mock.calls.filter((c) => c[0] === 'arenavalor_invite_popup_exposure');
-  beforeEach(() => vi.spyOn(StatisticModel.instance, 'onPageEvent').mockImplementation(() => {}));
+  beforeEach(() => vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue(undefined));
 
   it.each([
     ['entertainment room, no welcome text', { modelType: 3 }, '10001', [-1000]],
