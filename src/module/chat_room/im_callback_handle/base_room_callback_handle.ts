@@ -1,13 +1,21 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { imEngine } from '@/plugins/vorix_im_plugin';
-import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room';
+import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
+import { RoomHandleBinding } from './room_handle_binding';
+import type { RoomSessionPort } from './room_session_port';
 
-/** How handles learn whether the user is in a room, without importing the session (which owns the hub). */
-export const roomSessionProbe = { isInRoom: (): boolean => false, roomId: (): string | null => null };
+/** The room IM client the handles register on; tests give the hub a detached client. */
+export type RoomClientLike = Pick<
+  IMChatRoomClient,
+  { [K in keyof IMChatRoomClient]: K extends `set${string}Listener` ? K : never }[keyof IMChatRoomClient]
+>;
 
-/** Base of the room callback handles: a log tag and the in-room check. */
+/**
+ * Base of every room callback handle: the log tag, the in-room check and the two lifecycle calls of the hub.
+ * A handle lives as long as the process; its room state is cleared by `exitRoomCall`.
+ */
 export abstract class BaseRoomCallbackHandle {
-  readonly tag: string;
+  /** Set once, from `getTag()` (a slot sets its own right after). */
+  tag: string;
 
   constructor() {
     this.tag = this.getTag();
@@ -17,12 +25,12 @@ export abstract class BaseRoomCallbackHandle {
     return this.constructor.name;
   }
 
-  protected get client(): IMChatRoomClient {
-    return imEngine.getIMChatRoomClient<IMChatRoomClient>();
+  protected get session(): RoomSessionPort {
+    return RoomHandleBinding.session;
   }
 
   isInRoom(): boolean {
-    const inRoom = roomSessionProbe.isInRoom();
+    const inRoom = this.session.isInRoom;
     if (!inRoom) LogUtils.e(this.tag, 'isInRoom 用户不在房间内');
     return inRoom;
   }
@@ -32,30 +40,6 @@ export abstract class BaseRoomCallbackHandle {
   exitRoomCall(): void {}
 }
 
-/** An ordered list of callbacks where a notification reaches only the most recently added one. */
-export class LastListenerList<F extends (...args: never[]) => unknown> {
-  private items: F[] = [];
-
-  add(f: F): void {
-    this.items.push(f);
-  }
-
-  remove(f: F): boolean {
-    const i = this.items.indexOf(f);
-    if (i < 0) return false;
-    this.items.splice(i, 1);
-    return true;
-  }
-
-  get last(): F | undefined {
-    return this.items[this.items.length - 1];
-  }
-
-  get length(): number {
-    return this.items.length;
-  }
-
-  clear(): void {
-    this.items = [];
-  }
+export function roomClient(): RoomClientLike {
+  return IMChatRoomClient.instance;
 }

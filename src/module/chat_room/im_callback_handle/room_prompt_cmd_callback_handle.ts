@@ -1,34 +1,53 @@
-import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room';
-import { BaseRoomCallbackHandle, LastListenerList } from './base_room_callback_handle';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
+import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
+import { HandleListenerList } from './handle_listener_list';
 
-export type KickOutRoomListener = (record: IMRoomPromptCmdBean) => void;
+type KickOutListener = (bean: IMRoomPromptCmdBean) => void;
 
-/** Prompt pushes; the forced-exit prompts 60000 and 60001 go to the last kick-out listener. */
+const TOAST_KINDS = new Set([50001, 50002, 50003]);
+const SUCCESS_KINDS = new Set([50002, 50003]);
+const KICK_OUT_KINDS = new Set([60000, 60001]);
+
+/** Server prompts shown as room toasts, and the two forced-exit prompts handed to the kick-out listener. */
 export class RoomPromptCmdCallbackHandle extends BaseRoomCallbackHandle {
-  readonly kickOutRoomListeners = new LastListenerList<KickOutRoomListener>();
+  readonly kickOutRoomListeners = new HandleListenerList<KickOutListener>();
 
-  constructor() {
+  constructor(client: RoomClientLike = roomClient()) {
     super();
-    this.client.setReceivedPromptCmdListener((record) => this._onPrompt(record));
+    client.setReceivedPromptCmdListener((bean) => this.onPromptCmd(bean));
   }
 
   override getTag(): string {
     return 'PromptCmdCallbackHandle';
   }
 
-  addKickOutRoomListener(l: KickOutRoomListener): void {
-    this.kickOutRoomListeners.add(l);
+  onPromptCmd(bean: IMRoomPromptCmdBean): void {
+    LogUtils.i(this.tag, `【房间内收到提示命令：${bean}】`);
+    if (!this.session.isInRoom) {
+      LogUtils.e(this.tag, '【用户不在房间内，不处理房间内的提示消息】');
+      return;
+    }
+    if (this.session.isInRoomMinimize || !TOAST_KINDS.has(bean.businessId)) {
+      LogUtils.e(this.tag, '【不显示toast】');
+    } else if (SUCCESS_KINDS.has(bean.businessId)) {
+      ChatRoomToastUtils.showSuccess(bean.message);
+    } else {
+      ChatRoomToastUtils.showError(bean.message);
+    }
+    if (KICK_OUT_KINDS.has(bean.businessId)) this.kickOutRoomListeners.notifyLast(bean);
   }
 
-  removeKickOutRoomListener(l: KickOutRoomListener): void {
-    this.kickOutRoomListeners.remove(l);
+  addKickOutRoomListener(listener: KickOutListener): void {
+    this.kickOutRoomListeners.add(listener);
   }
 
-  private _onPrompt(record: IMRoomPromptCmdBean): void {
-    if (record.businessId === 60000 || record.businessId === 60001) this.kickOutRoomListeners.last?.(record);
+  removeKickOutRoomListener(listener: KickOutListener): void {
+    this.kickOutRoomListeners.remove(listener);
   }
 
   override exitRoomCall(): void {
-    // the kick-out listener belongs to the session's kick-out handle, which removes it on reset itself
+    this.kickOutRoomListeners.clear();
   }
 }

@@ -1,8 +1,11 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
-import { roomSessionProbe } from '../im_callback_handle/base_room_callback_handle';
-import { MicSeatUpdateCallbackHandle } from '../im_callback_handle/mic_seat_update_callback_handle';
+import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
+import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
+import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
+import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
 import { chainSessionProbe } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
@@ -57,8 +60,6 @@ export class ChatRoomManager extends Composed {
   private constructor() {
     super();
     this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
-    roomSessionProbe.isInRoom = () => this.isInRoom;
-    roomSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
     zegoSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
     zegoSessionProbe.userName = () => {
       const n = loginInfo.user?.['nickname'];
@@ -79,9 +80,29 @@ export class ChatRoomManager extends Composed {
     };
     chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
     chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
-    MicSeatUpdateCallbackHandle.onSeatsChanged = (list) => {
-      if (this.isInRoom) ZegoPluginUtils.refreshStreamList(list);
-    };
+    this._bindPushHandles();
+  }
+
+  /** The push handles reach the session and its voice, statistics and forced-exit services through this. */
+  private _bindPushHandles(): void {
+    RoomHandleBinding.bind(this as unknown as RoomSessionPort, {
+      getRoomDetailInfoAndVerify: (roomId, options) =>
+        ChatRoomInfoHttp.getRoomDetailInfoAndVerify(roomId, options),
+      changeRoomTypeUpdateRoomInfoFail: (type, message) =>
+        this.kickOutHandle.changeRoomTypeUpdateRoomInfoFail(type, message),
+      reconnectedSuccessEnterRoomFail: (message) =>
+        this.kickOutHandle.reconnectedSuccessEnterRoomFail(message),
+      refreshStreamList: (seats) => {
+        if (this.isInRoom) ZegoPluginUtils.refreshStreamList(seats);
+      },
+      isPushing: () => ZegoPluginUtils.isPushing(loginInfo.userId),
+      offMic: () => ZegoPluginUtils.offMic(),
+      muteMic: (mute) => ZegoPluginUtils.muteMic(mute),
+      upMicSeatEvent: (seatId, source) => ChatRoomStatisticUtils.upMicSeatEvent(seatId, source),
+      onUpMic: () => ChatRoomOnMicStatisticHelper.instance.onUpMic(),
+      onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
+      getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),
+    });
   }
 }
 

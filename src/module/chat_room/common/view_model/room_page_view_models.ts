@@ -1,12 +1,26 @@
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
-import type { IMRoomOnlineCountBean, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { IMRoomBaseInfoBean, IMRoomOnlineCountBean, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 
-/** The room title, from the room-information handle. */
+/** The room title, from the room-information handle; follows the title pushes and re-seeding. */
 export class ChatRoomInfoViewModel extends ChangeNotifier {
+  private readonly listener = (_bean: IMRoomBaseInfoBean) => this.notifyListeners();
+
+  constructor() {
+    super();
+    chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.addRoomInfoUpdateListener(this.listener);
+  }
+
   get title(): string {
     const h = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle;
-    return h.roomTitle ?? chatRoomManager.roomInfo?.roomTitle ?? '';
+    return h.roomBaseInfoBean?.roomTitle ?? chatRoomManager.roomInfo?.roomTitle ?? '';
+  }
+
+  override dispose(): void {
+    chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(
+      this.listener,
+    );
+    super.dispose();
   }
 }
 
@@ -22,11 +36,13 @@ export class ChatRoomHotViewModel extends ChangeNotifier {
     super();
     const h = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle;
     this.onlineCount = h.onlineCountBean?.onlineCount ?? 1;
-    h.addOnlineCountListener(this.listener);
+    h.addOnlineCountUpdateListener(this.listener);
   }
 
   override dispose(): void {
-    chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.removeOnlineCountListener(this.listener);
+    chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(
+      this.listener,
+    );
     super.dispose();
   }
 }
@@ -39,7 +55,7 @@ export class RoomMicSeatViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.addMicSeatListener(this.key, () =>
+    chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.addMicSeatUpdateListener(this.key, () =>
       this.notifyListeners(),
     );
   }
@@ -51,7 +67,7 @@ export class RoomMicSeatViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.removeMicSeatListener(this.key);
+    chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.removeListeners(this.key);
     super.dispose();
   }
 }
