@@ -54,11 +54,11 @@ describe('room timers', () => {
     const handle = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle;
     const counts: number[] = [];
     const listener = (b: { onlineCount: number }) => void counts.push(b.onlineCount);
-    handle.addOnlineCountListener(listener);
+    handle.addOnlineCountUpdateListener(listener);
     await vi.advanceTimersByTimeAsync(2 * ONLINE_COUNT_INTERVAL_MS);
     expect(sent('room/online-count')).toHaveLength(3);
     expect(counts).toEqual([3, 3, 3]);
-    handle.removeOnlineCountListener(listener);
+    handle.removeOnlineCountUpdateListener(listener);
     await vi.advanceTimersByTimeAsync(2 * ONLINE_COUNT_INTERVAL_MS);
     expect(sent('room/online-count')).toHaveLength(3);
   });

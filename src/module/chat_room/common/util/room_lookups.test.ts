@@ -15,12 +15,12 @@ const seat = (seatId: number, userId: string | null, lock = 0) =>
 
 function seatRoom(roomId: string, seats: MicSeatBean[]) {
   chatRoomManager.updateRoomInfo(ChatRoomDetailInfoBean.fromJson(roomInfoBody(roomId)).roomInfoBean);
-  chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList = seats;
+  chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList.splice(0, Infinity, ...seats);
 }
 
 afterEach(() => {
   chatRoomManager.updateRoomInfo(null);
-  chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList = [];
+  chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList.length = 0;
 });
 
 describe('room facts', () => {
