@@ -18,7 +18,8 @@ test('two phones in one room: online count, minimise to the ball, back through t
   await openLink(page, ROOM_LINK);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await expect(page.getByTestId('room-title')).toHaveText('深夜电台·聊聊天');
-  await expect(page.getByTestId('room-seat')).toHaveCount(10);
+  // an entertainment room's seat handle holds seats 0 to 8 of the ten the detail carries
+  await expect(page.getByTestId('room-seat')).toHaveCount(9);
   await closeRoomPopups(page);
 
   await openLink(b, ROOM_LINK);
