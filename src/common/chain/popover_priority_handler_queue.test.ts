@@ -16,10 +16,10 @@ class Step extends IPopoverHandler {
   }
 }
 
-const run = async (spec: Array<[string, boolean, boolean]>, stop = () => false) => {
+const run = async (steps: Array<[string, boolean, boolean]>, stop = () => false) => {
   const ran: string[] = [];
-  const steps = spec.map(([n, always, shows]) => new Step(n, always, shows, ran));
-  await new PopoverPriorityHandlerQueue(steps, 0, stop, 0)._notifyNextToHandle();
+  const handlers = steps.map(([n, always, shows]) => new Step(n, always, shows, ran));
+  await new PopoverPriorityHandlerQueue(handlers, 0, stop, 0)._notifyNextToHandle();
   return ran;
 };
 
@@ -54,8 +54,8 @@ describe('popover queue', () => {
       ],
       ['gift', 'a1', 'a2', 'recharge'],
     ],
-  ] as Array<[Array<[string, boolean, boolean]>, string[]]>)('runs %j as %j', async (spec, expected) => {
-    expect(await run(spec)).toEqual(expected);
+  ] as Array<[Array<[string, boolean, boolean]>, string[]]>)('runs %j as %j', async (steps, expected) => {
+    expect(await run(steps)).toEqual(expected);
   });
 
   it('the stop test ends the whole run before the next step', async () => {
