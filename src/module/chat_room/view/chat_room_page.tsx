@@ -120,9 +120,24 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
         </div>
         <div className={styles.toolbar}>
           <div className={styles.input}>聊点什么吧~</div>
-          <div className={styles.tool}>🎤</div>
-          <div className={styles.tool}>😊</div>
-          <div className={`${styles.tool} ${styles.gift}`}>🎁</div>
+          <div className={styles.tool} aria-label="麦克风">
+            <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+              <rect x="9" y="3" width="6" height="11" rx="3" />
+              <path d="M5 11a7 7 0 0 0 14 0M12 18v3" />
+            </svg>
+          </div>
+          <div className={styles.tool} aria-label="表情">
+            <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+              <circle cx="12" cy="12" r="9" />
+              <path d="M8 14a5 5 0 0 0 8 0M9 9.5h.01M15 9.5h.01" />
+            </svg>
+          </div>
+          <div className={`${styles.tool} ${styles.gift}`} aria-label="礼物">
+            <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round">
+              <rect x="4" y="9" width="16" height="11" rx="1" />
+              <path d="M3 9h18M12 9v11M12 9c-2-4-6-4-6-1.5S9 9 12 9c3 0 6-.5 6-1.5S14 5 12 9" />
+            </svg>
+          </div>
         </div>
       </div>
     </div>
