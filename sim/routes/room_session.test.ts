@@ -54,7 +54,10 @@ describe('room session routes', () => {
 
   it('hands out the voice token of user and room, with an expiry that a renewal moves on', async () => {
     const first = await call(10030, 'room/info', { roomId: '1001' });
-    expect(first.body.roomResp.token).toBe(voiceRoomToken(10030, 1001));
+    const before0 = (await sim.ctx.db
+      .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
+      .get()) as { expires_at: number };
+    expect(first.body.roomResp.token).toBe(voiceRoomToken(10030, 1001, before0.expires_at));
     const before = (await sim.ctx.db
       .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
       .get()) as { expires_at: number };
@@ -64,8 +67,10 @@ describe('room session routes', () => {
       body: JSON.stringify({ advanceMs: 60_000 }),
     });
     const renewed = await call(10030, 'room/voice-token', { roomId: '1001' });
-    expect(renewed.body.token).toBe(voiceRoomToken(10030, 1001));
     expect(renewed.body.expireTime).toBeGreaterThan(before.expires_at);
+    // A renewal is a new token, never the old one again.
+    expect(renewed.body.token).toBe(voiceRoomToken(10030, 1001, renewed.body.expireTime));
+    expect(renewed.body.token).not.toBe(first.body.roomResp.token);
   });
 
   it('a locked room answers -6050 to guests, and only the right password opens it', async () => {

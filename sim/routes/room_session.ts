@@ -54,7 +54,7 @@ export function issueVoiceToken(
        ON CONFLICT (user_id, room_id) DO UPDATE SET issued_at = excluded.issued_at, expires_at = excluded.expires_at`,
     )
     .run(userId, roomId, now, expireTime);
-  return { token: voiceRoomToken(userId, roomId), expireTime };
+  return { token: voiceRoomToken(userId, roomId, expireTime), expireTime };
 }
 
 function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {

@@ -56,6 +56,12 @@ describe('voice rooms', () => {
     expect((await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: 'x' })).errorCode).toBe(
       1002033,
     );
+    // A token past its expiry, or one made for another room, is refused like a forged one.
+    for (const stale of [voiceRoomToken(10001, 9, Date.now() - 1), voiceRoomToken(10001, 8)]) {
+      expect(
+        (await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: stale })).errorCode,
+      ).toBe(1002033);
+    }
     expect(
       (await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: voiceRoomToken(10001, 9) }))
         .errorCode,

@@ -25,15 +25,31 @@ interface VoiceMember {
 
 const TOKEN_SECRET = process.env.SIM_VOICE_TOKEN_SECRET ?? 'luomi-sim-voice-token';
 
-/** The room token a room route hands out for the voice login of a user; empty tokens log in by app sign alone. */
-export function voiceRoomToken(userId: string | number, roomId: string | number): string {
-  return createHmac('sha256', TOKEN_SECRET).update(`${userId}:${roomId}`).digest('hex');
+const DEFAULT_TOKEN_TTL_MS = 24 * 3600 * 1000;
+
+function tokenMac(userId: string | number, roomId: string | number, expiresAt: number): string {
+  return createHmac('sha256', TOKEN_SECRET).update(`${userId}:${roomId}:${expiresAt}`).digest('hex');
 }
 
-function tokenValid(token: string, userId: string, roomId: string): boolean {
+/**
+ * The room token a room route hands out for the voice login of a user: "<expiry ms>.<mac>", so every issue with a
+ * new expiry is a new token and an old one stops working once its time is up. Empty tokens log in by app sign alone.
+ */
+export function voiceRoomToken(
+  userId: string | number,
+  roomId: string | number,
+  expiresAt: number = Date.now() + DEFAULT_TOKEN_TTL_MS,
+): string {
+  return `${expiresAt}.${tokenMac(userId, roomId, expiresAt)}`;
+}
+
+function tokenValid(token: string, userId: string, roomId: string, now: number): boolean {
   if (!token) return true;
-  const expected = Buffer.from(voiceRoomToken(userId, roomId));
-  const given = Buffer.from(token);
+  const dot = token.indexOf('.');
+  const expiresAt = Number(token.slice(0, dot));
+  if (dot <= 0 || !Number.isFinite(expiresAt) || expiresAt <= now) return false;
+  const expected = Buffer.from(tokenMac(userId, roomId, expiresAt));
+  const given = Buffer.from(token.slice(dot + 1));
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
@@ -136,7 +152,7 @@ export function register(api: SimApi, ctx: SimContext): void {
             reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
             return;
           }
-          if (!tokenValid(String(msg.token ?? ''), userID, roomID)) {
+          if (!tokenValid(String(msg.token ?? ''), userID, roomID, ctx.now())) {
             reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
             return;
           }
@@ -195,7 +211,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           return;
         }
         case 'renewToken': {
-          const ok = me !== null && tokenValid(String(msg.token ?? ''), me.userID, me.roomID);
+          const ok = me !== null && tokenValid(String(msg.token ?? ''), me.userID, me.roomID, ctx.now());
           return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
         }
         default:
