@@ -59,13 +59,12 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   const user = await simControl('account_login', { userId: 10001 });
   await saveSealedSession(page, user);
   await page.reload();
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
-  await expect(page.getByText(`当前账号：${user.nickname}`)).toBeVisible();
   await page.waitForTimeout(500);
   const after = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(after).not.toContain(user.accessToken);
-  await page.screenshot({ path: 'e2e/screenshots/startup_main_placeholder.png' });
+  await page.screenshot({ path: 'e2e/screenshots/startup_main_page.png' });
 });
 
 test('refusing the agreement exits, and the dialog shows again at the next start', async ({ page }) => {

@@ -22,6 +22,7 @@ import { registerRoutePage } from '@/common/router/vorix_route';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
+import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import styles from './app.module.css';
 
 /** Start-up's navigation goes through the router's openers. */
@@ -40,11 +41,9 @@ const routerNavigation: AppNavigation = {
   },
 };
 
-// The logged-in shells and the login page stand in until their areas register the real pages.
+// The teenager shell stands in until its area registers the real page.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
-registerRoutePage(RouteNames.mainPage, async () => ({
-  default: (await loadPlaceholders()).MainPagePlaceholder,
-}));
+registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
 }));
@@ -53,6 +52,8 @@ registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
 }));
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
+// Fleet invitation pushes become cards on the main shell.
+TeamInviteHelper.install();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

@@ -1,0 +1,28 @@
+import { test, expect, simControl } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+test('a returning user lands on the four-tab main page; badges and tab switching', async ({ page }) => {
+  await simControl('main_assistant_messages', { userId: 10002, count: 12 });
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10002 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // Not signed in today: the mine tab shows its dot; twelve assistant messages give a rounded "12".
+  await expect(page.getByTestId('mine-red-dot')).toBeVisible();
+  await expect(page.getByTestId('message-badge')).toHaveText('12');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_home.png' });
+
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
+  await page.getByTestId('main-tab-3').click();
+  await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page-1')).toBeHidden();
+  await page.screenshot({ path: 'e2e/screenshots/main_page_mine.png' });
+});
