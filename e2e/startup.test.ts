@@ -46,11 +46,11 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup_agreement.png' });
   await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('login-method-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
   // Let the page transition settle before the picture.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/startup_login_placeholder.png' });
+  await page.screenshot({ path: 'e2e/screenshots/startup_login_method_page.png' });
 
   // Nothing of the session is stored in clear text.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));

@@ -47,9 +47,16 @@ registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/mai
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
 }));
-registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
-  default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
-}));
+registerRoutePage(
+  RouteNames.loginMethodSelectPage,
+  () => import('@/module/login/view/login_method_select_page'),
+);
+registerRoutePage(RouteNames.loginPage, () => import('@/module/login/view/login_page_transfer'));
+registerRoutePage(RouteNames.loginPhonePage, () => import('@/module/login/view/login_page'));
+registerRoutePage(
+  RouteNames.verificationCodePage,
+  () => import('@/module/login/view/verification_code_page'),
+);
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.

@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const bool = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
@@ -41,3 +42,5 @@ export class ActivitySwitchBean {
     return `ActivitySwitchBean{activityOpen: ${this.activityOpen}, adOpen: ${this.adOpen}}`;
   }
 }
+
+BeanFactory.registerClass(ActivitySwitchBean);

@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 /** One game of the games home's sub-tabs. */
 export class GameTypeBean {
   constructor(
@@ -51,3 +52,5 @@ export class GameTypeListBean {
     return `GameTypeListBean{list: ${this.list.length}}`;
   }
 }
+
+BeanFactory.registerClass(GameTypeListBean);

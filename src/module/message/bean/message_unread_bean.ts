@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** "portal/message/remind": an assistant's unread count and its newest message. */
@@ -49,3 +50,5 @@ export class MessageUnreadBean {
     return `MessageUnreadBean{messageSpot: ${this.messageSpot}, systemName: ${this.systemName}}`;
   }
 }
+
+BeanFactory.registerClass(MessageUnreadBean);

@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { CancelToken } from '@/baselib/net/cancel_token';
@@ -17,6 +18,7 @@ class SignInTodayBean {
     return new SignInTodayBean(v == null ? null : v === true || v === 1);
   }
 }
+BeanFactory.registerClass(SignInTodayBean);
 
 /**
  * The red-dot store of the bottom bar and the message centre (login scope: every login starts afresh): the
