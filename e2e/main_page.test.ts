@@ -26,3 +26,24 @@ test('a returning user lands on the four-tab main page; badges and tab switching
   await expect(page.getByTestId('main-tab-page-1')).toBeHidden();
   await page.screenshot({ path: 'e2e/screenshots/main_page_mine.png' });
 });
+
+test('teenager mode: a password typed twice switches to the teenager shell and is stored hashed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10003 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://AdolescentModulePasswordView'));
+  await expect(page.getByTestId('adolescent-password-page')).toBeVisible();
+  await expect(page.getByText('设置数字密码')).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByTestId('adolescent-password-confirm-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/adolescent_password_confirm.png' });
+  await page.keyboard.type('2580');
+  await expect(page.getByTestId('adolescent-page-placeholder')).toBeVisible();
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('"2580"');
+});

@@ -21,7 +21,7 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
-import { RouteNames } from '@/common/router/vorix_route_names';
+import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import styles from './app.module.css';
 
@@ -52,6 +52,14 @@ registerRoutePage(
   () => import('@/module/login/view/login_method_select_page'),
 );
 registerRoutePage(RouteNames.loginPage, () => import('@/module/login/view/login_page_transfer'));
+registerRoutePage(
+  '/AdolescentModulePasswordView',
+  () => import('@/module/adolescent/view/adolescent_module_password_view'),
+);
+registerRoutePage(
+  Routes.adolescentModulePasswordConfirmView.name,
+  () => import('@/module/adolescent/view/adolescent_module_password_confirm_view'),
+);
 registerRoutePage(RouteNames.loginPhonePage, () => import('@/module/login/view/login_page'));
 registerRoutePage(
   RouteNames.verificationCodePage,
