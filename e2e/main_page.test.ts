@@ -21,6 +21,10 @@ test('a returning user lands on the four-tab main page; badges and tab switching
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
+  // The games home's promotion banners.
+  await expect(page.getByTestId('banner-promote')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_games.png' });
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
   await expect(page.getByTestId('main-tab-page-1')).toBeHidden();

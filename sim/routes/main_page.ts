@@ -39,11 +39,12 @@ function remind(ctx: SimContext, userId: number, totalType: number) {
 export function register(api: SimApi, ctx: SimContext): void {
   api.app.get<{ Params: { n: string } }>('/static/banner/:n', async (req, reply) => {
     const b = BANNERS[(Math.abs(parseInt(req.params.n, 10) || 1) - 1) % BANNERS.length]!;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="250" viewBox="0 0 710 250">
+    // About the strip's own shape (5:1), and covering it whatever the screen.
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="144" viewBox="0 0 710 144" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
-<rect width="710" height="250" fill="url(#g)"/><circle cx="600" cy="60" r="120" fill="#fff" opacity=".12"/>
-<text x="48" y="120" font-size="54" font-weight="700" fill="#fff" font-family="sans-serif">${b.title}</text>
-<text x="50" y="180" font-size="30" fill="#fff" opacity=".9" font-family="sans-serif">${b.sub}</text></svg>`;
+<rect width="710" height="144" fill="url(#g)"/><circle cx="620" cy="30" r="110" fill="#fff" opacity=".12"/><circle cx="540" cy="150" r="70" fill="#fff" opacity=".08"/>
+<text x="40" y="70" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${b.title}</text>
+<text x="42" y="112" font-size="24" fill="#fff" opacity=".9" font-family="sans-serif">${b.sub}</text></svg>`;
     reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
   });
 
@@ -55,10 +56,12 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post(
     'portal/game-event/home-game',
-    () => [
-      { name: '和平精英', gameId: 1, isFirst: false },
-      { name: '王者荣耀', gameId: 2, isFirst: true },
-    ],
+    () => ({
+      list: [
+        { name: '和平精英', gameId: 1, isFirst: false },
+        { name: '王者荣耀', gameId: 2, isFirst: true },
+      ],
+    }),
     { auth: 'optional' },
   );
 

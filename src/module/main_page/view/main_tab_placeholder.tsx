@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { runStartupChainOnce } from '@/module/main_page/chain/least_startup_chain';
+import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
+import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
 import type { MainTabPageProps } from './main_tab_registry';
 import styles from './main_tab_placeholder.module.css';
 
@@ -31,6 +33,7 @@ export function MainTabPlaceholder({ index, visible }: MainTabPageProps): ReactN
           </span>
         ) : null}
       </header>
+      {index === 1 ? <BannerPromote scene={BannerPromoteScene.homeGamePage} /> : null}
       <div className={styles.body}>
         <div className={styles.art} aria-hidden>
           <span className={styles.ring} />
