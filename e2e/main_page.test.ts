@@ -51,3 +51,35 @@ test('teenager mode: a password typed twice switches to the teenager shell and i
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('"2580"');
 });
+
+test('a fleet invitation pushed by the server shows as a card; accepting enters the captain room', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10004 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByText('IM登录成功')).toBeVisible();
+  await simControl('main_fleet_invite', { userId: 10004, senderId: 10009, roomId: 1001, fleetId: 501 });
+  const card = page.getByTestId('team-invite-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('车队缺一个，来一起上分吧～');
+  await expect(card).toContainText('上海');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_fleet_invite.png' });
+  await card.getByRole('button', { name: /去找/ }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.locator('[data-route="/chatRoomPage"][data-top]')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (
+          await simControl<{ n: number }[]>('sql', {
+            sql: 'SELECT COUNT(*) AS n FROM main_fleet_invitation_accepts WHERE user_id = ? AND fleet_id = 501',
+            params: [10004],
+          })
+        )[0]!.n,
+    )
+    .toBe(1);
+});
