@@ -82,3 +82,32 @@ test('one-tap login through the carrier sheet', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('登录成功')).toBeVisible();
 });
+
+test('WeChat login of an account without a phone binds one by SMS code and logs in', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
+    localStorage.setItem('vorix.host.oneTapFail', 'prefetch');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
+  await page.getByTestId('login-wechat').click();
+  await expect(page.getByTestId('host-wechat-auth-allow')).toHaveCount(0);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-wechat').click();
+  await page.getByTestId('host-wechat-auth-allow').click();
+  await expect(page.getByTestId('login-phone-page')).toBeVisible();
+  await expect(page.getByText('绑定手机号')).toBeVisible();
+  const mobile = '13800000007';
+  await page.getByTestId('login-phone-input').fill(mobile);
+  await page.getByTestId('login-send-code').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const { code } = await simControl('account_sms_code', { mobile });
+  await page.getByTestId('login-code-input').fill(code);
+  await page.getByTestId('login-submit').click();
+  // A seeded player: straight to the main page.
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const [bound] = await simControl<{ n: number }[]>('sql', {
+    sql: "SELECT COUNT(*) AS n FROM account_third_bindings WHERE kind = 'wechat' AND user_id = 10008",
+  });
+  expect(bound!.n).toBe(1);
+});
