@@ -15,6 +15,8 @@ import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginViewModel } from './login_view_model';
 import { LogoutViewModel } from './logout_view_model';
@@ -232,5 +234,30 @@ describe('logout', () => {
   it('a teenager password of another account does not count for this one', async () => {
     await SpUtils.setString('spKeyOfAdolescentPassword99999', 'x');
     expect(await AdolescentModuleUtil.inAdolescentModule()).toBe(false);
+  });
+
+  it('settings logout asks first: cancel changes nothing, confirm logs out and says so', async () => {
+    const mobile = '13511116666';
+    await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
+    const answers: Array<(confirm: boolean) => void> = [];
+    vi.spyOn(dialogService, 'show').mockImplementation(async (_tag, element) => {
+      const props = element.props as { onConfirm: () => void; onCancel: () => void; confirmText: string };
+      expect(props.confirmText).toBe('确认');
+      answers.push((c) => (c ? props.onConfirm() : props.onCancel()));
+    });
+    const loading = vi.spyOn(LoadingDialogUtils, 'showLoading').mockResolvedValue();
+    vi.spyOn(LoadingDialogUtils, 'hideLoading').mockResolvedValue();
+    const first = LoginViewModel.find().logout(null);
+    await settle();
+    answers[0]!(false);
+    await first;
+    expect(loginInfo.isLoggedIn).toBe(true);
+    const second = LoginViewModel.find().logout(null);
+    await settle();
+    answers[1]!(true);
+    await second;
+    expect(loading).toHaveBeenCalledWith({ msg: '正在退出登录', canCancel: false });
+    expect(loginInfo.isLoggedIn).toBe(false);
+    expect(order.at(-1)).toBe('toast:退出登录成功');
   });
 });

@@ -14,6 +14,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
@@ -67,6 +68,18 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
     return () => {
       v.pageController = null;
     };
+  }, [page]);
+
+  // A page above the main page was popped: the main page is seen again.
+  useEffect(() => {
+    if (!page) return;
+    const delegate = TRouterDelegate.delegate;
+    let covered = false;
+    return delegate.addListener(() => {
+      const top = delegate.currentConfiguration?.key === page.key;
+      if (top && covered) statMain(vmRef.current);
+      covered = !top;
+    });
   }, [page]);
 
   return (
