@@ -19,6 +19,8 @@ import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginViewModel } from './login_view_model';
+import { LoginApiUtils } from '@/module/login/utils/login_api_utils';
+import { WechatBean } from '@/module/login/bean/login_beans';
 import { LogoutViewModel } from './logout_view_model';
 
 let sim: SimServer;
@@ -259,5 +261,50 @@ describe('logout', () => {
     expect(loading).toHaveBeenCalledWith({ msg: '正在退出登录', canCancel: false });
     expect(loginInfo.isLoggedIn).toBe(false);
     expect(order.at(-1)).toBe('toast:退出登录成功');
+  });
+});
+
+describe('login requests', () => {
+  it('carry the login parameters on Android: attribution, device identity and the Base64 user agent', async () => {
+    const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
+    await LoginApiUtils.loginCode('13511117777', '1234');
+    const params = request.mock.calls[0]![1]!.params as Record<string, unknown>;
+    expect(Object.keys(params)).toEqual([
+      'mobile',
+      'code',
+      'inviteCode',
+      'shareChannel',
+      'imei',
+      'imei2',
+      'oaid',
+      'androidId',
+      'user_agent',
+    ]);
+    expect(params.inviteCode).toBeNull();
+    expect(typeof params.imei).toBe('string');
+    expect(String(params.user_agent)).toMatch(/^[A-Za-z0-9+/]*={0,2}$/);
+  });
+
+  it.each([
+    [0, 'account/login/wx-bind-mobile'],
+    [1, 'account/login/apple-bind-mobile'],
+  ])('binding kind %i goes to %s', async (type, path) => {
+    const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
+    AppConfig.type = type;
+    await LoginApiUtils.bindPhone('13511118888', '1234', 'u1');
+    expect(request.mock.calls[0]![0]).toBe(path);
+  });
+
+  it('an Apple account without a user opens the bind page and marks the binding as Apple', async () => {
+    vi.spyOn(LoginApiUtils, 'loginAppleAuth').mockResolvedValue(
+      WechatBean.fromJsonMap({ unionId: 'ap_1', isBind: 1 }),
+    );
+    AppConfig.type = 0;
+    expect(await LoginViewModel.find().loginAppleAuth(null, 'jwt')).toBe(true);
+    expect(AppConfig.type).toBe(1);
+    expect(NavigatorUtils.toPhoneNumberLogin).toHaveBeenCalledWith(null, {
+      loginPageType: 'bindPhone',
+      unionId: 'ap_1',
+    });
   });
 });
