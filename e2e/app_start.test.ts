@@ -12,7 +12,7 @@ test('the app opens at phone size, shows its first screen in Chinese and starts 
   await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
   // The SDKs start once the service agreement is accepted.
   await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('login-method-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
   // Start-up reached the crash reporter and the file log, in that order, with no secret in what the host saw.
   const started = await page.evaluate(() => {
     const c = window.__hostControl!;

@@ -38,7 +38,6 @@ test('uncaught errors and unhandled rejections of the running app are logged and
   expect(exceptions.every((e) => e.detail.length > 0)).toBe(true);
   expect(lines.map((l) => l.level)).toEqual(['e', 'e']);
   expect(lines.map((l) => l.msg).join('\n')).toContain('【捕获异常】TypeError: 座位数据为空');
-  // The app is still there (the splash may have moved on to the next page by now).
-  await expect(page.locator('#root > *').first()).toBeVisible();
-  expect(await page.locator('#root').innerText()).not.toBe('');
+  // The app is still there: the login page it went on to.
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
 });

@@ -46,9 +46,9 @@ test('a login-only link while logged out opens the login page, and back returns'
   await page.screenshot({ path: 'e2e/screenshots/router_push_transition.png' });
   const login = page.locator('[data-route="/loginMethodSelectPage"][data-top]');
   await expect(login).toBeVisible();
-  await expect(login.getByText('占位页面')).toBeVisible();
+  await expect(login.getByTestId('login-method-page')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/router_login_placeholder.png' });
+  await page.screenshot({ path: 'e2e/screenshots/router_login_page.png' });
   await page.goBack();
   await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
   await expect(page.locator('[data-route="/loginMethodSelectPage"]')).toHaveCount(0);

@@ -46,11 +46,11 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup_agreement.png' });
   await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('login-method-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
   // Let the page transition settle before the picture.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/startup_login_placeholder.png' });
+  await page.screenshot({ path: 'e2e/screenshots/startup_login_method_page.png' });
 
   // Nothing of the session is stored in clear text.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -59,13 +59,12 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   const user = await simControl('account_login', { userId: 10001 });
   await saveSealedSession(page, user);
   await page.reload();
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
-  await expect(page.getByText(`当前账号：${user.nickname}`)).toBeVisible();
   await page.waitForTimeout(500);
   const after = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(after).not.toContain(user.accessToken);
-  await page.screenshot({ path: 'e2e/screenshots/startup_main_placeholder.png' });
+  await page.screenshot({ path: 'e2e/screenshots/startup_main_page.png' });
 });
 
 test('refusing the agreement exits, and the dialog shows again at the next start', async ({ page }) => {

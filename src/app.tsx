@@ -21,10 +21,11 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
-import { RouteNames } from '@/common/router/vorix_route_names';
+import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { initChatRoomComponents, installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { ZegoPluginUtils } from '@/module/chat_room/common/util/zego_plugin_utils';
 import { ChatRoomFloatHost } from '@/module/chat_room/float/chat_room_float';
+import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import styles from './app.module.css';
 
 /** Start-up's navigation goes through the router's openers. */
@@ -43,23 +44,38 @@ const routerNavigation: AppNavigation = {
   },
 };
 
-// The logged-in shells and the login page stand in until their areas register the real pages.
+// The teenager shell stands in until its area registers the real page.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
-registerRoutePage(RouteNames.mainPage, async () => ({
-  default: (await loadPlaceholders()).MainPagePlaceholder,
-}));
+registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
 }));
-registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
-  default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
-}));
+registerRoutePage(
+  RouteNames.loginMethodSelectPage,
+  () => import('@/module/login/view/login_method_select_page'),
+);
+registerRoutePage(RouteNames.loginPage, () => import('@/module/login/view/login_page_transfer'));
+registerRoutePage(
+  '/AdolescentModulePasswordView',
+  () => import('@/module/adolescent/view/adolescent_module_password_view'),
+);
+registerRoutePage(
+  Routes.adolescentModulePasswordConfirmView.name,
+  () => import('@/module/adolescent/view/adolescent_module_password_confirm_view'),
+);
+registerRoutePage(RouteNames.loginPhonePage, () => import('@/module/login/view/login_page'));
+registerRoutePage(
+  RouteNames.verificationCodePage,
+  () => import('@/module/login/view/verification_code_page'),
+);
 // The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
 installChatRoomModule();
 SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();
 SdkManager.hooks.initChatRoomComponents ??= initChatRoomComponents;
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
+// Fleet invitation pushes become cards on the main shell.
+TeamInviteHelper.install();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

@@ -23,6 +23,9 @@ const withSlash = (s: string) => (s.endsWith('/') ? s : `${s}/`);
  * origin (API under /api/, web pages under /web/). None of these values is ever logged.
  */
 export const AppConfig = {
+  /** Which account phone binding binds: 0 WeChat, 1 Apple (set by the login flow just before binding). */
+  type: 0,
+
   /** Tests and tools outside a browser set the origin the defaults are built on. */
   originOverride: null as string | null,
 

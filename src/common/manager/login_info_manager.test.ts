@@ -11,6 +11,7 @@ const user = (over: Partial<UserBean> = {}) =>
   Object.assign(
     UserBean.fromJsonMap({
       userId: '42',
+      code: 'A1',
       accessToken: 'tok-secret',
       refreshToken: 'ref-secret',
       nickname: '小鱼',

@@ -128,7 +128,7 @@ export class ShanYanManager {
           loadingTint: '#1C7EFF',
           widgets: ['phone_login', 'wechat_login', 'apple_login'],
           widgetImages: ['login_icon_mbphone', 'login_icon_wechat', 'appleSignIn'],
-          privacyState: vm.oneKeyAgreeProtocolSelected,
+          privacyState: vm.isOneKeyAgreeProtocol,
         }
       : {
           platform: 'android',
@@ -149,7 +149,7 @@ export class ShanYanManager {
           widgets: ['phone_login', 'wechat_login'],
           widgetImages: ['ic_login_phone', 'ic_login_wechat'],
           widgetBackground: '#FFFFFF',
-          privacyState: vm.oneKeyAgreeProtocolSelected,
+          privacyState: vm.isOneKeyAgreeProtocol,
         };
     ShanYanManager.oneKeyLoginManager.addClikWidgetEventListener((id) => {
       void ShanYanManager.onWidgetClick(id, onButton);
@@ -161,15 +161,15 @@ export class ShanYanManager {
   static async onWidgetClick(id: string, onButton: (id: string) => void): Promise<void> {
     const vm = Singleton.find(LoginViewModel);
     const sdk = ShanYanManager.oneKeyLoginManager;
-    if (!vm.oneKeyAgreeProtocolSelected) {
+    if (!vm.isOneKeyAgreeProtocol) {
       void VorixToastUtils.showNativeToast('请勾选同意后登录');
       return;
     }
     if (PlatformOs.isIOS && id === 'apple_login') {
-      if (await vm.onLoginForApple(ShanYanManager._context)) await sdk.finishAuthActivity();
+      if (await vm.onLoginForApple(ShanYanManager._context as object | null)) await sdk.finishAuthActivity();
       return;
     }
-    vm.isOneKeyLoginPageOpen = false;
+    vm.isOneKeyPageShowing = false;
     await sdk.finishAuthActivity();
     onButton(id);
   }

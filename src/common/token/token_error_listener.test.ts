@@ -119,6 +119,7 @@ describe('token errors', () => {
   it.each([
     ['您的账号因违规已被封禁', '您的账号因违规已被封禁'],
     [null, '您的账号已被封禁'],
+    ['', ''],
   ])('"-9999" with message %s shows %s', async (message, text) => {
     await loginAs(10005);
     await handleTokenErrorEvent(new TokenErrorEvent('-9999', message));

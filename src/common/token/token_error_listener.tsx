@@ -29,7 +29,7 @@ export async function handleTokenErrorEvent(event: TokenErrorEvent): Promise<voi
       return;
     case '-9999':
       await Singleton.find(LogoutViewModel).onLogout(context);
-      showUserCrushDialog(event.message || '您的账号已被封禁');
+      showUserCrushDialog(event.message ?? '您的账号已被封禁');
       return;
   }
 }

@@ -43,7 +43,11 @@ describe('current-user store', () => {
     EventBusUtils.instance.emit(new DiamondBalanceUpdateEvent(9));
     await flush();
     expect(notified).not.toHaveBeenCalled();
-    loginInfo.setSession({ accessToken: 't', userId: '1', user: UserBean.fromJsonMap({ userId: '1' }) });
+    loginInfo.setSession({
+      accessToken: 't',
+      userId: '1',
+      user: UserBean.fromJsonMap({ userId: '1', code: 'A1' }),
+    });
     await vm.getUserCurrency({ isNotify: false });
     await flush();
     expect(loginInfo.user?.nickname).toBe('新名字');
@@ -57,7 +61,11 @@ describe('current-user store', () => {
   });
 
   it('a recharge success refreshes the balances once', async () => {
-    loginInfo.setSession({ accessToken: 't', userId: '1', user: UserBean.fromJsonMap({ userId: '1' }) });
+    loginInfo.setSession({
+      accessToken: 't',
+      userId: '1',
+      user: UserBean.fromJsonMap({ userId: '1', code: 'A1' }),
+    });
     const vm = new UserInfoViewModel();
     EventBusUtils.instance.emit(new ChargeSuccessEvent());
     await flush();

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Singleton } from '@/common/manager/singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { ShanYanManager } from '@/common/manager/shan_yan_manager';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import { LoginViewModel } from '@/module/login/view_model/login_view_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { runStartupChainOnce } from '@/module/main_page/chain/least_startup_chain';
 import styles from './placeholder_page.module.css';
 
@@ -47,40 +44,6 @@ function LoggedInShell({ title, testId }: { title: string; testId: string }) {
   );
 }
 
-export function MainPagePlaceholder() {
-  return <LoggedInShell title="洛米电竞" testId="main-page-placeholder" />;
-}
-
 export function AdolescentMainPagePlaceholder() {
   return <LoggedInShell title="青少年模式" testId="adolescent-page-placeholder" />;
-}
-
-export function LoginMethodSelectPlaceholder() {
-  const oneTap = async () => {
-    const vm = Singleton.find(LoginViewModel);
-    vm.setOneKeyAgreeProtocolSelected(false);
-    const opened = await ShanYanManager.openLoginAuth(
-      null,
-      () => VorixToastUtils.show('登录功能建设中'),
-      () => VorixToastUtils.show('登录功能建设中'),
-      (e) => {
-        if (e.type === 2) vm.setOneKeyAgreeProtocolSelected(e.code === 1);
-      },
-    ).catch(() => false);
-    vm.isOneKeyLoginPageOpen = opened;
-  };
-  return (
-    <div className={styles.page} data-testid="login-method-placeholder">
-      <div className={styles.badge}>占位页面 · 建设中</div>
-      <div className={styles.logo}>洛米</div>
-      <div className={styles.title}>欢迎来到洛米电竞</div>
-      <div className={styles.hint}>登录后开启你的电竞之旅</div>
-      <button className={styles.button} onClick={() => void oneTap()}>
-        本机号码一键登录
-      </button>
-      <button className={styles.ghost} onClick={() => VorixToastUtils.show('登录功能建设中')}>
-        其他手机号登录
-      </button>
-    </div>
-  );
 }

@@ -7,11 +7,17 @@ export class AdolescentModuleUtil {
     return `spKeyOfAdolescentPassword${loginInfo.userId ?? 'unLogin'}`;
   }
 
+  /** Where wrong entries are counted, per account, so the cool-down survives leaving the page. */
+  static getAdolescentModuleAttemptsKey(): string {
+    return `${AdolescentModuleUtil.getAdolescentModulePasswordKey()}_attempts`;
+  }
+
   static async inAdolescentModule(): Promise<boolean> {
     const pw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
     return !!pw;
   }
 
+  /** A stored password alone is not enough: the teenager shell needs a complete login session. */
   static async showAdolescentModuleHome(): Promise<boolean> {
     const pw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
     return !!pw && loginInfo.accessToken != null && loginInfo.userId != null && loginInfo.user != null;

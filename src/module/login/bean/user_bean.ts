@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 /** Reads one optional field and fails loudly when the stored or sent value has the wrong type. */
 function typed<T>(m: Record<string, unknown>, key: string, type: 'string' | 'number'): T | null {
   const v = m[key];
@@ -6,7 +7,15 @@ function typed<T>(m: Record<string, unknown>, key: string, type: 'string' | 'num
   return v as T;
 }
 
-const flag = (v: unknown) => v === 1 || v === '1' || v === true;
+/** The server's flags are the number 1 for yes; `true`, "1" or 2 are not. */
+const flag = (v: unknown) => v === 1;
+
+/** `sex` never fails a record: an integer, or a text holding a decimal integer, else not chosen. */
+function lenientInt(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
+  return null;
+}
 
 /**
  * The current user's account record as the login answers give it. Reading a map with a mistyped field fails:
@@ -42,8 +51,9 @@ export class UserBean {
     b.avatarUrl = typed<string>(m, 'avatarUrl', 'string') ?? '';
     b.mobile = typed<string>(m, 'mobile', 'string');
     b.birthday = typed<string>(m, 'birthday', 'string');
-    b.sex = typed<number>(m, 'sex', 'number');
-    b.code = typed<string>(m, 'code', 'string');
+    b.sex = lenientInt(m.sex);
+    if (typeof m.code !== 'string') throw new TypeError('UserBean.code: required text');
+    b.code = m.code;
     b.channelId = typed<string>(m, 'channelId', 'string');
     b.accessToken = typed<string>(m, 'accessToken', 'string');
     b.refreshToken = typed<string>(m, 'refreshToken', 'string');
@@ -54,7 +64,9 @@ export class UserBean {
     b.isReal = flag(m.isReal);
     b.isFace = flag(m.isFace);
     b.isNew = flag(m.isNew);
-    b.age = typed<number>(m, 'age', 'number') ?? 0;
+    const age = typed<number>(m, 'age', 'number') ?? 0;
+    if (!Number.isInteger(age)) throw new TypeError('UserBean.age: expected an integer');
+    b.age = age;
     b.newbie = typed<string>(m, 'newbie', 'string');
     b.dynamicAvatar = typed<string>(m, 'dynamicAvatar', 'string');
     return b;
@@ -90,6 +102,14 @@ export class UserBean {
 
   /** The readable form leaves out both tokens. */
   toString(): string {
-    return `UserBean{userId: ${this.userId}, nickname: ${this.nickname}, mobile: ${this.mobile ? '***' : null}, isReal: ${this.isReal}, isFace: ${this.isFace}, age: ${this.age}, newbie: ${this.newbie}}`;
+    return (
+      `UserBean{userId: ${this.userId}, nickname: ${this.nickname}, signature: ${this.signature}, ` +
+      `avatarUrl: ${this.avatarUrl}, mobile: ${this.mobile}, birthday: ${this.birthday}, sex: ${this.sex}, ` +
+      `code: ${this.code}, channelId: ${this.channelId}, isWxAuth: ${this.isWxAuth}, ` +
+      `isAppleAuth: ${this.isAppleAuth}, isReal: ${this.isReal}, isFace: ${this.isFace}, ` +
+      `newbie: ${this.newbie}, dynamicAvatar: ${this.dynamicAvatar}}`
+    );
   }
 }
+
+BeanFactory.registerClass(UserBean);

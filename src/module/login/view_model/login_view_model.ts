@@ -1,45 +1,395 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { createElement } from 'react';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { AppConfig } from '@/common/config/app_config';
+import { LoginEvent, MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
 import { ShanyanInitEvent } from '@/common/event/shanyan_init_event';
+import { deeplinkManager } from '@/common/manager/deeplink_manager';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { ModuleScope, Singleton } from '@/common/manager/singleton';
+import { ShanYanManager } from '@/common/manager/shan_yan_manager';
+import type { ShanYanResult } from '@/common/manager/shan_yan/one_key_login_manager';
+import { ThirdParamsConfig } from '@/common/manager/third_params_config';
+import { WebUrls } from '@/common/net/web_urls';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { RouteNames } from '@/common/router/vorix_route_names';
+import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
+import { appContext } from '@/common/router/app_context';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
+import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
+import { LoginPageType } from '@/module/login/const/login_page_type';
+import { PhoneBean } from '@/module/login/bean/login_beans';
+import { UserBean } from '@/module/login/bean/user_bean';
+import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
+import { buildLoginParams, LoginApiUtils } from '@/module/login/utils/login_api_utils';
+import { LogoutViewModel } from './logout_view_model';
 
 const TAG = 'LoginViewModel';
+const LOGOUT_DIALOG_TAG = 'LogoutConfirmDialog';
+const CARRIER_OK = 1000;
+const CARRIER_USER_LEFT = 1011;
+
+/** Navigation goes through the app-wide context when there is one. */
+const nav = (context: BuildContext): BuildContext => (ContextHelper.sContext as BuildContext) ?? context;
+
+function stackHasMainPage(context: BuildContext): boolean {
+  const ctx = nav(context) ?? appContext();
+  if (!ctx) return false;
+  return FFRouterDelegate.of(ctx).pages.some((p) => p.name === RouteNames.mainPage);
+}
+
+const errorText = (e: { code: string | null; message: string | null }) => `[${e.code}] ${e.message}`;
 
 /**
- * The login flows' view model in the global scope. Start-up needs its one-tap flags and its reaction to the
- * one-tap SDK's initialisation; the login area builds the flows (carrier, SMS, WeChat, Apple) on it.
+ * Every way of signing in (one-tap carrier, SMS code, WeChat and Apple with phone binding), ending in one
+ * completion that makes the user current, announces the login and sends the user on. One instance for the app.
  */
-export class LoginViewModel extends ChangeNotifier {
-  lastPage = '/mainPage';
-  /** The agreement box of the one-tap page is ticked. */
-  oneKeyAgreeProtocolSelected = false;
-  /** The one-tap authorisation page is open. */
-  isOneKeyLoginPageOpen = false;
-  isShanyanInitSuccess = false;
-  private readonly shanyanKey: string;
+export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
+  isOneKeyPageShowing = false;
+  isBackPressedOnce = false;
+  private readonly _shanyanKey: string;
+  private _backTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
-    this.shanyanKey = EventBusUtils.instance.on(ShanyanInitEvent, (e) => {
+    this._shanyanKey = EventBusUtils.instance.on(ShanyanInitEvent, (e) => {
       LogUtils.i(TAG, `闪验sdk初始化完成:${e.isSuccess}`);
-      this.isShanyanInitSuccess = e.isSuccess;
       this.notifyListeners();
     });
   }
 
-  setOneKeyAgreeProtocolSelected(selected: boolean): void {
-    this.oneKeyAgreeProtocolSelected = selected;
-    this.notifyListeners();
+  override getTag(): string {
+    return TAG;
   }
 
-  /** Apple sign-in; answers whether it went through. Only offered on iOS, where the login area provides it. */
-  async onLoginForApple(_context: unknown): Promise<boolean> {
-    LogUtils.w(TAG, '【Apple登录在此平台不可用】');
+  /** The app's instance; a login page opened before start-up registered the scopes registers it itself. */
+  static find(): LoginViewModel {
+    const vm = Singleton.tryFind(LoginViewModel);
+    if (vm) return vm;
+    Singleton.scope(ModuleScope.Global, (s) => s.single(LoginViewModel, () => new LoginViewModel()));
+    return Singleton.find(LoginViewModel);
+  }
+
+  // ---- one-tap carrier login ----
+
+  async onClickPhoneOneKeyLogin(context: BuildContext): Promise<void> {
+    this.setOneKeyAgreeProtocolSelected(false);
+    const opened = await ShanYanManager.openLoginAuth(
+      context,
+      (result) => void this.shanYanCallback(context, result),
+      (id) => this.shanYanCustomBtnClick(context, id),
+      (event) => {
+        if (event.type === 2) this.setOneKeyAgreeProtocolSelected(event.code === 1);
+      },
+    ).catch((e) => {
+      LogUtils.e(TAG, `【打开一键登录授权页失败】${String(e)}`);
+      return false;
+    });
+    this.isOneKeyPageShowing = opened;
+    ShanYanManager.preVerify = opened;
+    if (!opened) {
+      NavigatorUtils.pop(nav(context));
+      setTimeout(() => void NavigatorUtils.toPhoneNumberLogin(nav(context)), 50);
+      return;
+    }
+    void StatisticModel.instance.onPageEvent('quick_login_page');
+  }
+
+  async shanYanCallback(context: BuildContext, result: ShanYanResult): Promise<void> {
+    this.isOneKeyPageShowing = false;
+    const sdk = ShanYanManager.oneKeyLoginManager;
+    void sdk.setLoadingVisibility(true).catch(() => {});
+    LogUtils.i(
+      'LoginPageTransfer',
+      `授权页面关闭时回调setOneKeyLoginListener:${result.code === CARRIER_OK},\nmsg:${result.message},\ninnerDesc${result.innerDesc ?? ''}`,
+    );
+    if (result.code !== CARRIER_OK) {
+      if (result.code !== CARRIER_USER_LEFT) VorixToastUtils.showNativeToast(`登录失败，${result.message}`);
+      await this.handleShanYanPopPage(context);
+      return;
+    }
+    void StatisticModel.instance.onClickEvent('quick_login_button_click');
+    if (!this.isOneKeyAgreeProtocol) {
+      VorixToastUtils.showNativeToast('请勾选同意后登录');
+      return;
+    }
+    await sdk.setLoadingVisibility(false).catch(() => {});
+    await sdk.finishAuthActivity().catch(() => {});
+
+    let phone: PhoneBean | null = null;
+    let phoneError: { code: string | null; message: string | null } | null = null;
+    let phoneAnswered = false;
+    await XApi.instance.request<PhoneBean>('account/login/get-mobile', {
+      params: { token: result.token ?? '' },
+      type: PhoneBean,
+      loadingText: '正在登录...',
+      isShowLoading: true,
+      isCancelableDialog: false,
+      isShowFailToast: false,
+      onSuccess: (bean) => {
+        phoneAnswered = true;
+        phone = bean;
+      },
+      onError: (e) => (phoneError = e),
+    });
+    if (phoneError) {
+      VorixToastUtils.showNativeToast(errorText(phoneError));
+      await this.handleShanYanPopPage(context);
+      return;
+    }
+    if (!phoneAnswered || !phone) {
+      // The server said yes but sent nothing: leave the transfer page, never stay on a blank screen.
+      VorixToastUtils.showNativeToast('登录失败');
+      LogUtils.d(TAG, '登录失败');
+      await this.handleShanYanPopPage(context);
+      return;
+    }
+    const mobile = (phone as PhoneBean).mobile;
+    if (!mobile) {
+      VorixToastUtils.showNativeToast('登录失败，无法获取手机号');
+      LogUtils.d(TAG, '登录失败，无法获取手机号');
+      this.handlePop(context);
+      return;
+    }
+
+    let user: UserBean | null = null;
+    let loginError: { code: string | null; message: string | null } | null = null;
+    let userAnswered = false;
+    await XApi.instance.request<UserBean>('account/login/one-click-login', {
+      params: await buildLoginParams({ mobile }),
+      type: UserBean,
+      loadingText: '正在登录...',
+      isShowLoading: true,
+      isCancelableDialog: false,
+      isShowFailToast: false,
+      onSuccess: (bean) => {
+        userAnswered = true;
+        user = bean;
+      },
+      onError: (e) => (loginError = e),
+    });
+    if (loginError) {
+      VorixToastUtils.showNativeToast(errorText(loginError));
+      await this.handleShanYanPopPage(context);
+      return;
+    }
+    if (!userAnswered || !user) {
+      VorixToastUtils.showNativeToast('登录失败, 用户数据为空');
+      LogUtils.e(TAG, '登录失败, 用户数据为空');
+      await this.handleShanYanPopPage(context);
+      return;
+    }
+    this._handleLoginData(context, user);
+  }
+
+  async handleShanYanPopPage(context: BuildContext): Promise<void> {
+    await ShanYanManager.oneKeyLoginManager.finishAuthActivity().catch(() => {});
+    this.isOneKeyPageShowing = false;
+    const ctx = nav(context) ?? appContext();
+    if (ctx && FFRouterDelegate.of(ctx).currentConfiguration?.name === RouteNames.loginPage) {
+      NavigatorUtils.pop(ctx);
+    }
+  }
+
+  handlePop(context: BuildContext): boolean {
+    if (loginInfo.user?.isNew) void NavigatorUtils.toFillInInfoPage(nav(context));
+    else if (!stackHasMainPage(context)) void NavigatorUtils.toHome(nav(context) ?? undefined);
+    else NavigatorUtils.popToMain(context ?? undefined);
     return false;
   }
 
+  shanYanCustomBtnClick(context: BuildContext, id: string): void {
+    if (id === 'phone_login') this.loginForPhoneNumber(context);
+    else if (id === 'wechat_login') void this.onLoginForWechat(context);
+  }
+
+  loginForPhoneNumber(context: BuildContext, { toHome }: { toHome?: boolean | null } = {}): void {
+    void NavigatorUtils.toPhoneNumberLogin(nav(context), { toHome });
+  }
+
+  // ---- SMS code ----
+
+  sendVerifyCode(mobile: string): Promise<boolean> {
+    return LoginApiUtils.sendVerifyCode(mobile);
+  }
+
+  async loginCode(context: BuildContext, mobile: string, code: string): Promise<void> {
+    const user = await LoginApiUtils.loginCode(mobile, code);
+    if (user) this._handleLoginData(context, user);
+  }
+
+  // ---- WeChat and Apple ----
+
+  async onLoginForWechat(context: BuildContext, { toHome }: { toHome?: boolean | null } = {}): Promise<void> {
+    void StatisticModel.instance.onClickEvent('wechat_click');
+    void LoadingDialogUtils.showLoading({ msg: '微信授权中', canCancel: true });
+    let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
+    try {
+      const appId = await ThirdParamsConfig.getWechatAppId();
+      auth = await ThirdLoginPlugin.getWechatLoginAuth(appId);
+    } catch (e) {
+      LogUtils.e(TAG, `【微信授权失败】${String(e)}`);
+    } finally {
+      void LoadingDialogUtils.hideLoading();
+    }
+    if (!auth || !auth.isSuccess || !auth.code) {
+      VorixToastUtils.show(auth?.msg || '微信授权失败');
+      return;
+    }
+    const answer = await LoginApiUtils.onLoginForWechat(auth.code);
+    if (!answer) return;
+    if (answer.isBind && answer.userInfoResp) {
+      this._handleLoginData(context, answer.userInfoResp);
+      return;
+    }
+    AppConfig.type = 0;
+    void NavigatorUtils.toPhoneNumberLogin(nav(context), {
+      loginPageType: LoginPageType.bindPhone,
+      unionId: answer.unionId,
+      toHome,
+    });
+  }
+
+  async loginWechat(
+    context: BuildContext,
+    mobile: string,
+    code: string,
+    unionId: string | null,
+  ): Promise<void> {
+    const user = await LoginApiUtils.bindPhone(mobile, code, unionId);
+    if (user) this._handleLoginData(context, user);
+  }
+
+  async onLoginForApple(context: BuildContext): Promise<boolean> {
+    void StatisticModel.instance.onClickEvent('apple_click');
+    void LoadingDialogUtils.showLoading({ msg: 'apple登录', canCancel: true });
+    let token = '';
+    try {
+      token = await ThirdLoginPlugin.getAppleLoginAuth();
+    } catch (e) {
+      LogUtils.e(TAG, `【apple授权失败】${String(e)}`);
+    } finally {
+      void LoadingDialogUtils.hideLoading();
+    }
+    if (!token) {
+      VorixToastUtils.show('apple授权失败');
+      return false;
+    }
+    return this.loginAppleAuth(context, token);
+  }
+
+  async loginAppleAuth(context: BuildContext, jwt: string): Promise<boolean> {
+    const answer = await LoginApiUtils.loginAppleAuth(jwt);
+    if (!answer) return false;
+    if (answer.isBind && answer.userInfoResp) {
+      this._handleLoginData(context, answer.userInfoResp);
+      return true;
+    }
+    AppConfig.type = 1;
+    void NavigatorUtils.toPhoneNumberLogin(context, {
+      loginPageType: LoginPageType.bindPhone,
+      unionId: answer.unionId,
+    });
+    return true;
+  }
+
+  // ---- back key, feedback, settings logout ----
+
+  async onWillPop(): Promise<boolean> {
+    if (this.isBackPressedOnce) {
+      await NavigatorUtils.exitApp();
+      return true;
+    }
+    this.isBackPressedOnce = true;
+    if (this._backTimer) clearTimeout(this._backTimer);
+    this._backTimer = setTimeout(() => {
+      this.isBackPressedOnce = false;
+      this._backTimer = null;
+    }, 3000);
+    VorixToastUtils.showNativeToast('再次点击退出');
+    return false;
+  }
+
+  async onClickFeedBack(context: BuildContext): Promise<void> {
+    const url = await WebUrls.getLoginFeedbackUrl();
+    NavigatorUtils.toWebPage(context, url, {
+      callBack: () => {
+        if (this.isOneKeyPageShowing) void this.onClickPhoneOneKeyLogin(context);
+      },
+    });
+  }
+
+  /** The settings page's logout: asks first, then runs the logout sequence under a loading dialog. */
+  async logout(context: BuildContext): Promise<void> {
+    if (!loginInfo.isLoggedIn) return;
+    const confirmed = await new Promise<boolean>((resolve) => {
+      void dialogService.show(
+        LOGOUT_DIALOG_TAG,
+        createElement(ConfirmCancelDialogView, {
+          title: '退出登录',
+          message: '是否确认退出登录',
+          confirmText: '确认',
+          cancelText: '取消',
+          dialogTag: LOGOUT_DIALOG_TAG,
+          onConfirm: () => resolve(true),
+          onCancel: () => resolve(false),
+        }),
+        { onDismiss: () => resolve(false) },
+      );
+    });
+    if (!confirmed) return;
+    void StatisticModel.instance.onPageEvent('exit_app_success');
+    void LoadingDialogUtils.showLoading({ msg: '正在退出登录', canCancel: false });
+    try {
+      await Singleton.find(LogoutViewModel).onLogout(nav(context), true);
+    } finally {
+      void LoadingDialogUtils.hideLoading();
+    }
+    VorixToastUtils.show('退出登录成功');
+  }
+
+  // ---- completion ----
+
+  private _handleLoginData(context: BuildContext, user: UserBean): void {
+    // The store's first step makes the session hold the user at once; its refreshes finish later.
+    void Singleton.find(UserInfoViewModel)
+      .onLogin(user)
+      .catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
+    EventBusUtils.instance.emit(new LoginEvent());
+    EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
+    void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
+    VorixToastUtils.show('登录成功');
+    void this._loginSuccessNavigate(context);
+    this.setAgreeProtocolSelected(false);
+    this.notifyListeners();
+  }
+
+  private async _loginSuccessNavigate(context: BuildContext): Promise<void> {
+    if (await AdolescentModuleUtil.inAdolescentModule()) {
+      await NavigatorUtils.toHome(nav(context) ?? undefined);
+      return;
+    }
+    if (loginInfo.user?.isNew) {
+      void NavigatorUtils.toFillInInfoPage(nav(context));
+      return;
+    }
+    if (!stackHasMainPage(context)) await NavigatorUtils.toHome(nav(context) ?? undefined);
+    else NavigatorUtils.popToMain(nav(context) ?? undefined);
+  }
+
   override dispose(): void {
-    EventBusUtils.instance.off(this.shanyanKey);
+    EventBusUtils.instance.off(this._shanyanKey);
+    if (this._backTimer) clearTimeout(this._backTimer);
     super.dispose();
   }
 }

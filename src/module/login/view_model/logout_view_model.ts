@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { XApi } from '@/baselib/net/xapi';
+import { IMConfigUtils } from '@/module/im_wrapper/util/im_config_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
@@ -12,8 +14,20 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 
 const TAG = 'LogoutViewModel';
 
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    LogUtils.e(TAG, `【${name}失败】${String(e)}`);
+  }
+}
+
 /** The one logout sequence, for a user's own logout and for every forced one. */
 export class LogoutViewModel extends ChangeNotifier {
+  getTag(): string {
+    return TAG;
+  }
+
   private running: Promise<void> | null = null;
 
   /** Overlapping calls (two token errors at once) share one run. */
@@ -26,16 +40,22 @@ export class LogoutViewModel extends ChangeNotifier {
     return toLoginPage ? first.then(() => appNavigation().toLoginMethodSelect(false)) : first;
   }
 
+  /**
+   * Each step runs even when an earlier one failed: a failing IM or customer-service logout must never leave the
+   * session or the saved token behind.
+   */
   private async _logout(toLoginPage: boolean): Promise<void> {
     LogUtils.i(TAG, 'onLogout');
-    appNavigation().dismissAllDialogs?.();
-    EventBusUtils.instance.emit(new LogoutEvent());
-    await SdkManager.onAppLogoutCallback();
-    AppSingleton.doLogoutEvent();
+    await step('清除IM地址缓存', () => IMConfigUtils.clearLocalCache());
+    await step('关闭弹窗', () => appNavigation().dismissAllDialogs?.());
+    await step('发送退出登录事件', () => EventBusUtils.instance.emit(new LogoutEvent()));
+    await step('SDK退出登录', () => SdkManager.onAppLogoutCallback());
+    await step('取消请求', () => XApi.instance.cancelAll());
+    await step('清空登录作用域', () => AppSingleton.doLogoutEvent());
     // The session must be gone before the next page asks, even if no current-user store was ever created.
-    await loginInfo.clearLoginInfo();
-    await ShanYanManager.getPhoneInfo().catch((e) => LogUtils.e(TAG, `【预取号失败】${String(e)}`));
-    if (toLoginPage) await appNavigation().toLoginMethodSelect(false);
+    await step('清除登录信息', () => loginInfo.clearLoginInfo());
+    await step('预取号', () => ShanYanManager.getPhoneInfo());
+    if (toLoginPage) await step('打开登录页', () => appNavigation().toLoginMethodSelect(false));
   }
 
   async onTokenErrorLogic(context: unknown, event: TokenErrorEvent): Promise<void> {

@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 const int = (v: unknown): number =>
   typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? 0), 10) || 0;
 
@@ -27,3 +28,5 @@ export class NewFansNotifationBean {
     return `NewFansNotifationBean{hasNewFans: ${this.hasNewFans}, fansCount: ${this.fansCount}}`;
   }
 }
+
+BeanFactory.registerClass(NewFansNotifationBean);

@@ -1,0 +1,85 @@
+import { test, expect, simControl } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+test('a returning user lands on the four-tab main page; badges and tab switching', async ({ page }) => {
+  await simControl('main_assistant_messages', { userId: 10002, count: 12 });
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10002 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // Not signed in today: the mine tab shows its dot; twelve assistant messages give a rounded "12".
+  await expect(page.getByTestId('mine-red-dot')).toBeVisible();
+  await expect(page.getByTestId('message-badge')).toHaveText('12');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_home.png' });
+
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
+  // The games home's promotion banners.
+  await expect(page.getByTestId('banner-promote')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_games.png' });
+  await page.getByTestId('main-tab-3').click();
+  await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page-1')).toBeHidden();
+  await page.screenshot({ path: 'e2e/screenshots/main_page_mine.png' });
+});
+
+test('teenager mode: a password typed twice switches to the teenager shell and is stored hashed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10003 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://AdolescentModulePasswordView'));
+  await expect(page.getByTestId('adolescent-password-page')).toBeVisible();
+  await expect(page.getByText('设置数字密码')).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByTestId('adolescent-password-confirm-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/adolescent_password_confirm.png' });
+  await page.keyboard.type('2580');
+  await expect(page.getByTestId('adolescent-page-placeholder')).toBeVisible();
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('"2580"');
+});
+
+test('a fleet invitation pushed by the server shows as a card; accepting enters the captain room', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10004 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByText('IM登录成功')).toBeVisible();
+  await simControl('main_fleet_invite', { userId: 10004, senderId: 10009, roomId: 1001, fleetId: 501 });
+  const card = page.getByTestId('team-invite-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('车队缺一个，来一起上分吧～');
+  await expect(card).toContainText('上海');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/main_page_fleet_invite.png' });
+  await card.getByRole('button', { name: /去找/ }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.locator('[data-route="/chatRoomPage"][data-top]')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (
+          await simControl<{ n: number }[]>('sql', {
+            sql: 'SELECT COUNT(*) AS n FROM main_fleet_invitation_accepts WHERE user_id = ? AND fleet_id = 501',
+            params: [10004],
+          })
+        )[0]!.n,
+    )
+    .toBe(1);
+});

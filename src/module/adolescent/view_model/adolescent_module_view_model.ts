@@ -1,0 +1,136 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
+import { AdolescentPassword } from '@/module/adolescent/util/adolescent_password';
+
+const TAG = 'AdolescentModuleViewModel';
+/** Five wrong entries in a row lock the check for a minute. */
+export const ADOLESCENT_ATTEMPTS = { max: 5, coolDownMs: 60_000 } as const;
+
+interface Attempts {
+  fails: number;
+  until: number;
+}
+
+/** Teenager password state of the current account, and the switching on and off of the mode. */
+export class AdolescentModuleViewModel extends BaseCommonViewModel {
+  /**
+   * Leaves the current room and goes home; the room session provides the leaving. Until it runs, going home is
+   * all there is to do.
+   */
+  static exitRoomToHome: (context: BuildContext) => Promise<void> = (context) =>
+    NavigatorUtils.toHome(context ?? undefined);
+
+  password: string | null = null;
+  now: () => number = () => Date.now();
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  get isInAdolescentModule(): boolean {
+    return !!this.password;
+  }
+
+  async checkAdolescentModulePassword(): Promise<void> {
+    this.password = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async onPasswordSubmitted(context: BuildContext, entry: string): Promise<void> {
+    if (!this.password) {
+      NavigatorUtils.toAdolescentModelPasswordConfirmView(context, entry);
+      return;
+    }
+    const attempts = await this._readAttempts();
+    const now = this.now();
+    if (attempts.until > now) {
+      VorixToastUtils.show(`密码错误次数过多，请${Math.ceil((attempts.until - now) / 1000)}秒后再试`);
+      return;
+    }
+    if (await this.verifyPassword(entry)) {
+      await SpUtils.remove(AdolescentModuleUtil.getAdolescentModuleAttemptsKey());
+      await this._setAdolescentModulePassword(context, null);
+      return;
+    }
+    const fails = attempts.fails + 1;
+    const locked = fails >= ADOLESCENT_ATTEMPTS.max;
+    await SpUtils.setString(
+      AdolescentModuleUtil.getAdolescentModuleAttemptsKey(),
+      JSON.stringify(
+        locked ? { fails: 0, until: now + ADOLESCENT_ATTEMPTS.coolDownMs } : { fails, until: 0 },
+      ),
+    );
+    VorixToastUtils.show(
+      locked
+        ? `密码错误次数过多，请${ADOLESCENT_ATTEMPTS.coolDownMs / 1000}秒后再试`
+        : '密码输入错误，请重新输入',
+    );
+  }
+
+  /** Whether `entry` is the stored password; a legacy plain entry is re-stored hashed once it matched. */
+  async verifyPassword(entry: string): Promise<boolean> {
+    const stored = this.password;
+    if (!stored || !(await AdolescentPassword.matches(stored, entry))) return false;
+    if (AdolescentPassword.isLegacy(stored)) {
+      const hashed = await AdolescentPassword.hash(entry);
+      if (await SpUtils.setString(AdolescentModuleUtil.getAdolescentModulePasswordKey(), hashed)) {
+        this.password = hashed;
+      }
+    }
+    return true;
+  }
+
+  async onPasswordConfirmSubmit(
+    context: BuildContext,
+    lastPassword: string | null,
+    entry: string,
+  ): Promise<void> {
+    if (lastPassword == null || entry !== lastPassword) {
+      VorixToastUtils.show('密码确认错误，请重新输入');
+      return;
+    }
+    void this._setAdolescentModulePassword(context, entry);
+    void StatisticModel.instance.onPageEvent('teenager_password_success');
+  }
+
+  private async _setAdolescentModulePassword(context: BuildContext, value: string | null): Promise<void> {
+    const home = (ContextHelper.sContext as BuildContext) ?? context;
+    const key = AdolescentModuleUtil.getAdolescentModulePasswordKey();
+    if (value) {
+      const ok = await SpUtils.setString(key, await AdolescentPassword.hash(value));
+      if (!ok) {
+        VorixToastUtils.show('设置青少年模式失败');
+        return;
+      }
+      this.password = await SpUtils.getString(key);
+      VorixToastUtils.show('开启成功');
+      await AdolescentModuleViewModel.exitRoomToHome(home);
+      return;
+    }
+    const ok = await SpUtils.remove(key);
+    if (!ok) {
+      VorixToastUtils.show('退出青少年模式失败');
+      return;
+    }
+    this.password = null;
+    LogUtils.i(TAG, '【已关闭青少年模式】');
+    await NavigatorUtils.toHome(home ?? undefined);
+  }
+
+  private async _readAttempts(): Promise<Attempts> {
+    const raw = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModuleAttemptsKey());
+    try {
+      const v = raw ? (JSON.parse(raw) as Partial<Attempts>) : {};
+      return { fails: Number(v.fails) || 0, until: Number(v.until) || 0 };
+    } catch {
+      return { fails: 0, until: 0 };
+    }
+  }
+}

@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { ShanYanManager } from '@/common/manager/shan_yan_manager';
+import { WebUrls } from '@/common/net/web_urls';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
+import { RouteNames } from '@/common/router/vorix_route_names';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import { PlatformOs } from '@/platform/platform_os';
+import { LoginViewModel } from '@/module/login/view_model/login_view_model';
+import { LoginBackground } from './login_background';
+import { LoginIcon } from './login_icons';
+import styles from './login_method_select_page.module.css';
+
+const TAG = 'LoginMethodSelectPage';
+const POLL_MS = 50;
+const POLL_LIMIT_MS = 2000;
+
+function MethodButton(props: {
+  text: string;
+  icon: string;
+  onTap: () => void;
+  bg?: string;
+  textColor?: string;
+  testId: string;
+}): ReactNode {
+  return (
+    <button
+      className={styles.method}
+      style={{ background: props.bg, color: props.textColor }}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
+      <LoginIcon name={props.icon} />
+      <span className={styles.methodText}>{props.text}</span>
+    </button>
+  );
+}
+
+/** "微信登录": on iOS only while WeChat is installed (an empty box otherwise); Android always shows it. */
+function WeChatItem({ onTap }: { onTap: () => void }): ReactNode {
+  const [installed, setInstalled] = useState(true);
+  useEffect(() => {
+    if (!PlatformOs.isIOS) return;
+    let alive = true;
+    ChannelUtils.getISWXAppInstalled()
+      .then((v) => alive && setInstalled(v))
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!installed) return <div className={styles.methodPlaceholder} />;
+  return <MethodButton text="微信登录" icon="ic_login_wechat" onTap={onTap} testId="login-wechat" />;
+}
+
+/** The page a logged-out user lands on: the ways to sign in and the agreement tick every way but one-tap needs. */
+export function LoginMethodSelectPage(): ReactNode {
+  const vm = useViewModel(LoginViewModel.find());
+  const page = useFFPage();
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    // A carrier pre-check that succeeds within 2 s of the first frame moves straight on to one-tap login.
+    let elapsed = 0;
+    const stop = () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+    const frame = requestAnimationFrame(() => {
+      timer.current = setInterval(() => {
+        elapsed += POLL_MS;
+        if (elapsed > POLL_LIMIT_MS) return stop();
+        if (!ShanYanManager.preVerify) return;
+        LogUtils.i(TAG, '从LoginMethodSelectPage页面 过渡到 一键登录页面');
+        stop();
+        void NavigatorUtils.toPhoneLogin(page);
+      }, POLL_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [page]);
+
+  const requireAgree = (go: () => void) => () => {
+    if (!vm.getIsAgreeProtocol()) {
+      VorixToastUtils.showNativeToast('请勾选同意后登录');
+      return;
+    }
+    go();
+  };
+
+  const onPhone = () => {
+    if (ShanYanManager.preVerify) {
+      void NavigatorUtils.toPhoneLogin(page);
+      return;
+    }
+    requireAgree(() => vm.loginForPhoneNumber(page, { toHome: false }))();
+  };
+
+  // As the first page (after the splash or a logout) back means leaving the app; over another page (a login
+  // asked for on the way) it goes back to that page, so a guest can decline.
+  const onBack = async (): Promise<boolean> => {
+    const pages = page ? FFRouterDelegate.of(page).pages : [];
+    const below = pages[pages.indexOf(page as never) - 1];
+    if (below && below.name !== RouteNames.splash) return true;
+    await vm.onWillPop();
+    return false;
+  };
+
+  const agreed = vm.getIsAgreeProtocol();
+  return (
+    <LmWillPopScope onWillPop={() => onBack()} isIosSwipeBack={false}>
+      <div className={styles.page} data-testid="login-method-page">
+        <LoginBackground brand />
+        <div className={styles.top}>
+          <button className={styles.feedback} onClick={() => void vm.onClickFeedBack(page)}>
+            登录遇到问题？
+          </button>
+        </div>
+        <div className={styles.flex} />
+        <div className={styles.methods}>
+          <MethodButton text="手机登录" icon="ic_login_phone" onTap={onPhone} testId="login-phone" />
+          <WeChatItem onTap={requireAgree(() => void vm.onLoginForWechat(page, { toHome: false }))} />
+          {PlatformOs.isIOS ? (
+            <MethodButton
+              text="Apple登录"
+              icon="ic_login_apple"
+              bg="#F0F1F4"
+              textColor="#242833"
+              onTap={requireAgree(() => void vm.onLoginForApple(page))}
+              testId="login-apple"
+            />
+          ) : null}
+        </div>
+        <div className={styles.protocol}>
+          <button
+            className={styles.tick}
+            aria-label="同意协议"
+            aria-checked={agreed}
+            role="checkbox"
+            data-testid="login-agree"
+            onClick={() => {
+              vm.setAgreeProtocolSelected(!vm.getIsAgreeProtocol());
+              vm.notifyListeners();
+            }}
+          >
+            <LoginIcon name={agreed ? 'ic_check_selected' : 'ic_check_un_select'} size={14} />
+          </button>
+          <span className={styles.protocolText}>我已仔细阅读并完全同意</span>
+          <a
+            className={styles.link}
+            onClick={async () =>
+              NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolUser(), { title: '用户协议' })
+            }
+          >
+            《用户协议》
+          </a>
+          <span className={styles.link}>和</span>
+          <a
+            className={styles.link}
+            onClick={async () =>
+              NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolPrivacy(), { title: '隐私政策' })
+            }
+          >
+            《隐私政策》
+          </a>
+        </div>
+        <div className={styles.bottomGap} />
+      </div>
+    </LmWillPopScope>
+  );
+}
+
+export default LoginMethodSelectPage;

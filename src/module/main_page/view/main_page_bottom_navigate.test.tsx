@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { XApi } from '@/baselib/net/xapi';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { ModuleScope, Singleton } from '@/common/manager/singleton';
+import { UserBean } from '@/module/login/bean/user_bean';
+import { MessageViewModel } from '@/module/message/view_model/message_view_model';
+import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import { badgeText, MainPageBottomNavigate } from './main_page_bottom_navigate';
+import { MainImUnreadCount } from './main_tab_registry';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  MainImUnreadCount.set(0);
+});
+
+describe('bottom bar', () => {
+  it.each([
+    [0, null],
+    [9, '9'],
+    [10, '10'],
+    [101, '99+'],
+  ])('a count of %i reads %j', (n, text) => {
+    expect(badgeText(n)).toBe(text);
+  });
+
+  it('adds private-chat and assistant unread counts: a circle below 10, a rounded box from 10, "99+" over 99', () => {
+    vi.spyOn(XApi.instance, 'request').mockResolvedValue();
+    Singleton.resetForTest();
+    Singleton.scope(ModuleScope.Login, (s) => s.single(MessageViewModel, () => new MessageViewModel()));
+    loginInfo.setSession({
+      accessToken: 't',
+      userId: '1',
+      user: UserBean.fromJsonMap({ userId: '1', code: 'A' }),
+    });
+    const messages = Singleton.find(MessageViewModel);
+    const vm = new MainViewModel(null);
+    render(<MainPageBottomNavigate currentIndex={0} viewModel={vm} />);
+    expect(screen.queryByTestId('message-badge')).toBeNull();
+    act(() => MainImUnreadCount.set(9));
+    expect(screen.getByTestId('message-badge').textContent).toBe('9');
+    expect(screen.getByTestId('message-badge').className).toMatch(/circle/);
+    act(() => {
+      messages.totalUnReadMesCount = 1;
+      messages.refreshRedPoint();
+    });
+    expect(screen.getByTestId('message-badge').textContent).toBe('10');
+    expect(screen.getByTestId('message-badge').className).toMatch(/pill/);
+    act(() => MainImUnreadCount.set(95));
+    act(() => {
+      messages.totalUnReadMesCount = 6;
+      messages.hasSignIn = false;
+      messages.refreshRedPoint();
+    });
+    expect(screen.getByTestId('message-badge').textContent).toBe('99+');
+    expect(screen.getByTestId('mine-red-dot')).toBeTruthy();
+    vm.dispose();
+  });
+});

@@ -1,0 +1,219 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import { InvitedByTeamEvent } from '@/common/event/app_events';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
+import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
+import { MessageViewModel } from '@/module/message/view_model/message_view_model';
+import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
+import {
+  ActionEvent,
+  EventGameHomeGameAndRoomListRefresh,
+  MainPageGameTabChangeEvent,
+  MainPageGameTabChangeLinkEvent,
+  RefreshMainFloatEvent,
+} from '@/module/main_page/event/main_page_events';
+import {
+  BannerPromoteRefreshEvent,
+  BannerPromoteScene,
+} from '@/module/main_page/banner_promote/banner_promote_scene';
+import { MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
+import type { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin';
+
+const TAG = 'MainViewModel';
+const EXIT_WINDOW_MS = 3000;
+
+/** Page events reported when a tab becomes visible, by tab index. */
+export const MAIN_TAB_PAGE_EVENTS = [
+  'front_teamlive_page_exposure',
+  'front_gamepage_exposure',
+  'imtlist_page_exposure',
+  'home_page',
+] as const;
+
+/** Hands the selected page to the page view (the main view installs it). */
+export interface MainPageController {
+  jumpToPage(index: number): void;
+}
+
+/**
+ * The main page's view model: the process-wide selected tab, tab switching with the login check of the 消息 and
+ * 我的 tabs, each tab's refresh on becoming visible, the home activity switch and game-type list, tab-change
+ * requests from anywhere in the app, fleet invitations and double-press-to-exit.
+ */
+export class MainViewModel extends BaseCommonViewModel {
+  /** The selected tab for the whole process; a main page built later opens on it. */
+  static currentIndex = 0;
+
+  readonly tabNames: readonly string[] = ['首页', '赛事', '消息', '我的'];
+  pageController: MainPageController | null = null;
+  lastBackPressTime: number | null = null;
+  activitySwitchBean: ActivitySwitchBean | null = null;
+  gameTypeListBean: GameTypeListBean | null = null;
+  private readonly _context: BuildContext;
+  private readonly _keys: string[];
+  private readonly _cancel = new CancelToken();
+
+  constructor(context: BuildContext = null) {
+    super();
+    this._context = context;
+    this.cancelTokens.push(this._cancel);
+    const bus = EventBusUtils.instance;
+    this._keys = [
+      bus.on(RefreshMainFloatEvent, () => {
+        LogUtils.i(TAG, 'receive RefreshMainFloatEvent');
+        void this._requestActivitySwitch();
+      }),
+      bus.on(MainPageChangeTabEvent, (e) => this._onChangeTab(e)),
+      bus.on(InvitedByTeamEvent, (e) => {
+        if (!loginInfo.isLoggedIn) return;
+        void TeamInviteHelper.handleTeamInviteEvent(e.invitation as ImInvitedByTeamBean, this.xApi);
+      }),
+    ];
+  }
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  get currentIndex(): number {
+    return MainViewModel.currentIndex;
+  }
+
+  initState(_context?: BuildContext): void {
+    void this._requestActivitySwitch();
+    if (loginInfo.isLoggedIn) {
+      void Singleton.find(UserInfoViewModel).getUserCurrency({ isNotify: false, isShowLoading: false });
+      // A session restored at start has had no login to load the badges; the bar must not start blank.
+      void Singleton.find(MessageViewModel).requestMinTabRed();
+    }
+    void this._requestGameTypeList();
+  }
+
+  async onTapNavigate(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index > 3) return;
+    if (index === 2 || index === 3) {
+      const ok = await NavigatorUtils.checkLogin(this._context ?? undefined);
+      if (!ok || this.isDispose) return;
+    }
+    if (MainViewModel.currentIndex === index) return;
+    MainViewModel.currentIndex = index;
+    this.pageController?.jumpToPage(index);
+    this.notifyListeners();
+  }
+
+  /** The page view shows `index`: that tab's refresh and its exposure event. Nothing here is awaited. */
+  onPageChanged(_context: BuildContext, index: number): void {
+    const stat = StatisticModel.instance;
+    switch (index) {
+      case 0:
+        EventBusUtils.instance.emit(new BannerPromoteRefreshEvent(BannerPromoteScene.homeRoomPage));
+        void stat.onPageEvent('front_teamlive_page_exposure');
+        if (this.activitySwitchBean?.activityOpen || this.activitySwitchBean?.adOpen) {
+          void stat.onPageEvent('front_floatwindow_exposure', { map: { event_type: '其他' } });
+        }
+        break;
+      case 1:
+        EventBusUtils.instance.emit(new BannerPromoteRefreshEvent(BannerPromoteScene.homeGamePage));
+        EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(2));
+        void stat.onPageEvent('front_gamepage_exposure');
+        break;
+      case 2:
+        void Singleton.tryFind(MessageViewModel)?.refreshUnreadMesCount();
+        void stat.onPageEvent('imtlist_page_exposure');
+        break;
+      case 3: {
+        const user = Singleton.tryFind(UserInfoViewModel);
+        void user?.getUserCurrency();
+        void user?.getUserGameInfo();
+        void user?.requestNewFans(true);
+        void stat.onPageEvent('home_page');
+        break;
+      }
+      default:
+        return;
+    }
+    try {
+      MainTabRegistry.get(index)?.onShown?.();
+    } catch (e) {
+      LogUtils.e(TAG, `【标签页刷新失败】${String(e)}`);
+    }
+  }
+
+  /** Android back: a second press within 3 s leaves the app. */
+  async onWillPop(now = Date.now()): Promise<boolean> {
+    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= EXIT_WINDOW_MS) {
+      await NavigatorUtils.exitApp();
+      return true;
+    }
+    this.lastBackPressTime = now;
+    VorixToastUtils.show('再次点击退出');
+    return false;
+  }
+
+  getCurrentGameType(): number {
+    const list = this.gameTypeListBean?.list ?? [];
+    const i = list.findIndex((e) => e.isFirst);
+    return i < 0 ? 0 : i;
+  }
+
+  getCurrentGameTypeName(index: number): string {
+    const list = this.gameTypeListBean?.list ?? [];
+    if (list.length === 0) return '和平精英';
+    return list[index]?.name ?? '和平精英';
+  }
+
+  private _onChangeTab(e: MainPageChangeTabEvent): void {
+    LogUtils.i(TAG, 'receive MainPageChangeTabEvent');
+    const index = this.tabNames.indexOf(e.tab);
+    void this.onTapNavigate(index);
+    if (index === 1) {
+      if (e.gameTabIndex == null) return;
+      EventBusUtils.instance.emit(new MainPageGameTabChangeLinkEvent(e.gameTabIndex));
+    }
+    EventBusUtils.instance.emit(new ActionEvent(e.action ?? null));
+  }
+
+  private async _requestActivitySwitch(): Promise<void> {
+    await this.xApi.request<ActivitySwitchBean>('activity/is-activity-open', {
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: ActivitySwitchBean,
+      cancelToken: this._cancel,
+      onSuccess: (bean) => {
+        if (!bean || this.isDispose) return;
+        this.activitySwitchBean = bean;
+        this.notifyListeners();
+      },
+      onError: () => {},
+    });
+  }
+
+  private async _requestGameTypeList(): Promise<void> {
+    await this.xApi.request<GameTypeListBean>('portal/game-event/home-game', {
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: GameTypeListBean,
+      cancelToken: this._cancel,
+      onSuccess: (bean) => {
+        this.gameTypeListBean = bean;
+        EventBusUtils.instance.emit(new MainPageGameTabChangeEvent());
+      },
+      onError: () => {},
+    });
+  }
+
+  override dispose(): void {
+    for (const k of this._keys) EventBusUtils.instance.off(k);
+    super.dispose();
+  }
+}
