@@ -61,7 +61,7 @@ async function enterRoomAs(page: Page, userId: number): Promise<Record<string, u
   await saveSealedSession(page, user);
   await page.reload();
   await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     (id) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${id}&from=other`),
     ROOM,
