@@ -24,6 +24,7 @@ import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import styles from './app.module.css';
+import { installChatModule } from '@/module/chat/chat_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -50,6 +51,8 @@ registerRoutePage(RouteNames.adolescentMainPage, async () => ({
 registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
   default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
 }));
+// The private-chat screens and the 消息 tab.
+installChatModule();
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.
