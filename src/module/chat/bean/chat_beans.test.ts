@@ -72,7 +72,7 @@ describe('ChatIMMessageBean', () => {
   });
 
   it('gives an absent sender name as the empty text and leaves the input list alone', () => {
-    const src = [new IMChatMsgBean({ ...msg(), fromUserName: null })];
+    const src = [new IMChatMsgBean({ ...msg(), type: 1, fromUserName: null })];
     const out = ChatMsgUtils.convertBizMsgList(src);
     expect(out[0].fromUserName).toBe('');
     expect(out[0]).not.toBe(src[0]);
