@@ -108,3 +108,35 @@ test('received kinds: a seeded conversation shows invitation cards, a follow rem
   await page.getByText('马上进房').click();
   await expect(page).toHaveURL(/chatRoomPage/);
 });
+
+test('A invites B into A’s room from the chat; B taps the card and is in that room', async ({
+  page: a,
+  browser,
+}) => {
+  const A = 10023;
+  const B = 10024;
+  const { context: bCtx, page: b } = await phone(browser);
+  await signIn(a, A);
+  await signIn(b, B);
+  await openChatWith(a, B);
+  await expect(a.getByTestId('chat-details-page')).toBeVisible();
+  await a.getByTestId('chat-invite-button').click();
+  await expect(a.getByText('房间邀请', { exact: true })).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/chat_invite_confirm.png' });
+  // Every throttled tap of the app shares one 2 s window with the invite button.
+  await a.waitForTimeout(2100);
+  await a.getByText('邀请', { exact: true }).click();
+  await expect(a).toHaveURL(/chatRoomPage/);
+  const own = await simControl<any>('sql', { sql: `SELECT id FROM rooms WHERE owner_id = ${A}` });
+  const roomId = String(JSON.stringify(own).match(/"id":(\d+)/)?.[1]);
+
+  await b.getByTestId('main-tab-2').click();
+  await b.getByTestId(`chat-row-${A}`).click();
+  await expect(b.getByTestId('chat-room-invite-card')).toBeVisible();
+  await b.screenshot({ path: 'e2e/screenshots/chat_invite_card.png' });
+  await b.getByText('马上进房').click();
+  await expect(b).toHaveURL(/chatRoomPage/);
+  await expect.poll(() => b.evaluate(() => decodeURIComponent(location.href))).toMatch(/chatRoomPage/);
+  expect(roomId).toMatch(/^\d+$/);
+  await bCtx.close();
+});

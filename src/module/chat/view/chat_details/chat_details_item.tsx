@@ -71,7 +71,9 @@ function buildChatDetailsRoomInviteItem(message: ChatIMMessageBean): ReactNode {
       <div className={styles.inviteTitle}>
         {title == null ? '' : String(title) || '邀请你来我的房间一起玩'}
       </div>
-      <div className={styles.inviteSub}>来房间一起开黑吧~</div>
+      <div className={styles.inviteSub}>
+        <span className={styles.inviteBadge}>进房邀请</span>来房间一起开黑吧~
+      </div>
       <button type="button" className={styles.inviteGo} onClick={() => enterInvitedRoom(message)}>
         马上进房 <span aria-hidden>›</span>
       </button>

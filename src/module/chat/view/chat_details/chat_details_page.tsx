@@ -36,7 +36,8 @@ function confirm(o: { title: string; desc: string; confirmText: string }): Promi
         onConfirm={() => resolve(true)}
         onCancel={() => resolve(false)}
       />,
-      { onDismiss: () => resolve(false) },
+      // The dialog closes before it calls back its button; a button answer wins over the plain close.
+      { onDismiss: () => setTimeout(() => resolve(false), 0) },
     );
   });
 }

@@ -35,7 +35,8 @@ function confirmDelete(desc: string): Promise<boolean> {
         onConfirm={() => resolve(true)}
         onCancel={() => resolve(false)}
       />,
-      { onDismiss: () => resolve(false) },
+      // The dialog closes before it calls back its button; a button answer wins over the plain close.
+      { onDismiss: () => setTimeout(() => resolve(false), 0) },
     );
   });
 }
