@@ -194,7 +194,7 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
     };
     vm.confirm = confirm;
     vm.enterOwnRoom = async (roomId) => {
-      if (ChatRoomManager.instance.currentRoomId === roomId) return;
+      if (ChatRoomManager.instance.isRoomOwner) return;
       await ChatRoomManager.instance.enterRoom(
         ContextHelper.sContext,
         roomId,

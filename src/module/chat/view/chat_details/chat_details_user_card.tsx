@@ -30,6 +30,7 @@ async function findPeer(vm: ChatDetailsViewModel): Promise<void> {
       from: ChatRoomFrom.chatIm,
       reJoinType: fleet ? ReJoinType.fromOwnerIntoSubRoom : ReJoinType.defaultIntoRoom,
     }),
+    { isEnteringSubRoom: fleet },
   );
 }
 

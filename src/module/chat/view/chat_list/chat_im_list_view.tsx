@@ -89,6 +89,7 @@ function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
         from: ChatRoomFrom.chatInvite,
         reJoinType: sub ? ReJoinType.fromOwnerIntoSubRoom : ReJoinType.defaultIntoRoom,
       }),
+      { isEnteringSubRoom: sub },
     );
     return;
   }
