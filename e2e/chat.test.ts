@@ -101,6 +101,8 @@ test('received kinds: a seeded conversation shows invitation cards, a follow rem
   await signIn(page, 10003);
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('chat-row-10005')).toBeVisible();
+  // Names come from the user list once the conversations are known.
+  await expect(page.getByTestId('chat-row-10005')).not.toContainText('--');
   await page.screenshot({ path: 'e2e/screenshots/chat_list_seeded.png' });
   await page.getByTestId('chat-row-10005').click();
   await expect(page.getByTestId('chat-room-invite-card')).toBeVisible();
@@ -131,6 +133,9 @@ test('A invites B into A’s room from the chat; B taps the card and is in that 
   const roomId = String(JSON.stringify(own).match(/"id":(\d+)/)?.[1]);
 
   await b.getByTestId('main-tab-2').click();
+  // The inviter is in a room now: the row says so.
+  await expect(b.getByTestId(`chat-row-${A}`)).toContainText('房间中');
+  await b.screenshot({ path: 'e2e/screenshots/chat_list_in_room.png' });
   await b.getByTestId(`chat-row-${A}`).click();
   await expect(b.getByTestId('chat-room-invite-card')).toBeVisible();
   await b.screenshot({ path: 'e2e/screenshots/chat_invite_card.png' });

@@ -88,11 +88,12 @@ export function register(api: SimApi, ctx: SimContext): void {
       .map((v) => Number(v))
       .filter((v) => Number.isInteger(v) && v > 0)
       .slice(0, 200);
-    if (ids.length === 0) return [];
+    // A list answer travels as {list: [...]}, as every list of the API does.
+    if (ids.length === 0) return { list: [] };
     const rows = ctx.db
       .prepare(`SELECT * FROM users WHERE id IN (${ids.map(() => '?').join(',')})`)
       .all(...ids) as UserRow[];
-    return rows.map((r) => ({
+    const list = rows.map((r) => ({
       userId: String(r.id),
       nickname: r.nickname,
       avatarUrl: r.avatar,
@@ -100,6 +101,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       oauthIcon: null,
       gender: String(col<number>(r, 'sex', 0)),
     }));
+    return { list };
   });
 
   /** The user-card game statistics. */

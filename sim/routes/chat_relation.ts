@@ -46,8 +46,8 @@ function ids(v: unknown): number[] {
 export function register(api: SimApi, ctx: SimContext): void {
   const now = () => ctx.now();
 
-  api.post('im/message/is-room', (req) =>
-    ids(req.params.userIds).map((id) => {
+  api.post('im/message/is-room', (req) => ({
+    list: ids(req.params.userIds).map((id) => {
       const room = currentRoomOf(ctx, id);
       return {
         userId: String(id),
@@ -57,7 +57,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         joinedFleet: false,
       };
     }),
-  );
+  }));
 
   api.post('room/user-current-room', (req) => {
     const id = Number(req.params.userId ?? req.params.toUserId);
