@@ -7,6 +7,7 @@ import { chatListPageViewModel } from './chat_list_page_view_model_holder';
 export function installChatModule(): void {
   registerRoutePage('/chatListPage', () => import('./view/chat_list/chat_im_list_page'));
   registerRoutePage(Routes.chatDetailsPage.name, () => import('./view/chat_details/chat_details_page'));
+  registerRoutePage(Routes.shareFriendPage.name, () => import('./share_friend/view/share_friend_page'));
   MainTabRegistry.register(MainTabIndex.messages, {
     load: () => import('./view/chat_list/chat_im_list_tab'),
     onShown: () => {

@@ -16,6 +16,7 @@ const client = vi.hoisted(() => ({
   conversations: [] as unknown[],
   cleared: [] as string[],
   deleted: [] as string[],
+  inviteAnswer: { code: 0 } as unknown,
 }));
 
 vi.mock('@/module/im_wrapper', async (orig) => {
@@ -56,7 +57,7 @@ vi.mock('@/module/im_wrapper', async (orig) => {
     sendUserMsg: async (p: unknown) => void client.sent.push(p),
     sendRoomInviteMsg: async (p: unknown) => {
       client.sent.push(p);
-      return { code: 0 };
+      return client.inviteAnswer;
     },
     deleteConversation: async (_u: string, s: string) => void client.deleted.push(s),
     deleteMessage: async (_u: string, id: string) => void client.deleted.push(id),
@@ -71,6 +72,9 @@ vi.mock('@/common/util/chat_room_toast_utils', () => ({
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
 const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
+const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
+  await import('../share_friend/view_model/share_friend_view_model');
+const { UserCacheInfoBean } = await import('../bean/user_cache_info_bean');
 const { ChatRoomToastUtils } = await import('@/common/util/chat_room_toast_utils');
 const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
 
@@ -108,6 +112,7 @@ beforeEach(() => {
   client.conversations = [];
   client.cleared = [];
   client.deleted = [];
+  client.inviteAnswer = { code: 0 };
   http = FakeHttp.install();
   http.route('room/user/user-ext-info', () => ok({ userId: PEER, nickname: '小明', hasFollow: 1 }));
   loginInfo.setSession({ accessToken: 't', userId: ME, user: { userId: ME, nickname: '我' } as never });
@@ -320,5 +325,36 @@ describe('ChatListPageViewModel', () => {
     expect(asked).toBe(2);
     vm.dispose();
     vi.useRealTimers();
+  });
+});
+
+describe('ShareFriendViewModel', () => {
+  it.each([
+    [{ code: 0 }, true, { ok: true }],
+    [null, false, { ok: false, message: SHARE_REFUSED_TEXT }],
+    [{ code: 7, codeMsg: 'x' }, false, { ok: false, message: 'x' }],
+  ])('answer %o in a games room %s ends as %o', async (answer, games, result) => {
+    client.inviteAnswer = answer;
+    const vm = new ShareFriendViewModel();
+    const m = ChatMsgUtils.convertBizMsgBean(im({ seqId: 41 }));
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, games)).toEqual(result);
+    expect(client.sent[0]).toMatchObject({
+      seqId: 42,
+      toUserId: PEER,
+      roomId: '5',
+      extra: { modelType: games ? 1 : 3 },
+    });
+    vm.dispose();
+  });
+
+  it('sends nothing without the room or the peer', async () => {
+    const vm = new ShareFriendViewModel();
+    const m = ChatMsgUtils.convertBizMsgBean(im());
+    expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, false)).toBeNull();
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    expect(await vm.share(m, { roomId: '5' }, false)).toBeNull();
+    expect(client.sent).toHaveLength(0);
+    vm.dispose();
   });
 });
