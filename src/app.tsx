@@ -27,6 +27,7 @@ import { ZegoPluginUtils } from '@/module/chat_room/common/util/zego_plugin_util
 import { ChatRoomFloatHost } from '@/module/chat_room/float/chat_room_float';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import styles from './app.module.css';
+import { installChatModule } from '@/module/chat/chat_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -68,6 +69,8 @@ registerRoutePage(
   RouteNames.verificationCodePage,
   () => import('@/module/login/view/verification_code_page'),
 );
+// The private-chat screens and the 消息 tab.
+installChatModule();
 // The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
 installChatRoomModule();
 SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
 import { issueSession } from '../server';
+import { chatCardFields } from './chat_relation';
 
 /** A new refresh token for the user; the login routes and the refresh hand it out with the access token. */
 export function issueRefreshToken(ctx: SimContext, userId: number): string {
@@ -87,11 +88,12 @@ export function register(api: SimApi, ctx: SimContext): void {
       .map((v) => Number(v))
       .filter((v) => Number.isInteger(v) && v > 0)
       .slice(0, 200);
-    if (ids.length === 0) return [];
+    // A list answer travels as {list: [...]}, as every list of the API does.
+    if (ids.length === 0) return { list: [] };
     const rows = ctx.db
       .prepare(`SELECT * FROM users WHERE id IN (${ids.map(() => '?').join(',')})`)
       .all(...ids) as UserRow[];
-    return rows.map((r) => ({
+    const list = rows.map((r) => ({
       userId: String(r.id),
       nickname: r.nickname,
       avatarUrl: r.avatar,
@@ -99,13 +101,24 @@ export function register(api: SimApi, ctx: SimContext): void {
       oauthIcon: null,
       gender: String(col<number>(r, 'sex', 0)),
     }));
+    return { list };
   });
 
   /** The user-card game statistics. */
   api.post('room/user/user-ext-info', (req) => {
     const id = Number(req.params.reqUserId ?? req.userId);
-    userRow(ctx, id);
-    return { userId: String(id), peaceGameCount: (id * 7) % 50, kingGameCount: (id * 3) % 40, winRate: 0.5 };
+    const row = userRow(ctx, id);
+    return {
+      userId: String(id),
+      nickname: row.nickname,
+      avatarUrl: row.avatar,
+      signature: (row.signature as string) || null,
+      sex: Number(row.sex ?? 0),
+      ...chatCardFields(ctx, req.userId, id),
+      peaceGameCount: (id * 7) % 50,
+      kingGameCount: (id * 3) % 40,
+      winRate: 0.5,
+    };
   });
 
   api.post('account/relation/new-fans', (req) => {

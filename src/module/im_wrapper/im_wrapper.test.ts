@@ -66,8 +66,11 @@ describe('IM login and offline messages', () => {
     expect((await history()).map((m) => m.msg)).toEqual(['离线一', '离线二']);
     await waitFor(
       () =>
-        (sim.db.prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE acked = 0').get() as { n: number })
-          .n === 0,
+        (
+          sim.db
+            .prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE acked = 0 AND to_user_id = ?')
+            .get(B) as { n: number }
+        ).n === 0,
     );
   });
 

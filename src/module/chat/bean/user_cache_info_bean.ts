@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 
 /** A cached short profile of another user (the private-chat screens show it). */
@@ -43,3 +44,5 @@ export class UserCacheInfoBean {
     return `UserCacheInfoBean${JSON.stringify(this.toJson())}`;
   }
 }
+
+BeanFactory.registerClass(UserCacheInfoBean);

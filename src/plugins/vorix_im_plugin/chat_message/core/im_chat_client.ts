@@ -100,6 +100,10 @@ export class IMChatClient implements IMChatClientApi {
   deleteConversation(userId: string, sessionId: string): Promise<void> {
     return this._operateApiImpl.deleteConversation(userId, sessionId);
   }
+  deleteMessage(userId: string, msgId: string): Promise<void> {
+    return this._operateApiImpl.deleteMessage(userId, msgId);
+  }
+
   saveOfflineMsgToDB(userId: string, msgList: IMChatMsgBean[]): Promise<void> {
     return this._operateApiImpl.saveOfflineMsgToDB(userId, msgList);
   }

@@ -158,6 +158,10 @@ export class IMMessageDao {
     return n;
   }
 
+  async deleteMsg(ownerUid: string, msgId: string): Promise<number> {
+    return this.h.delete('ownerUid = ? AND msgId = ?', [ownerUid, msgId]);
+  }
+
   async clearMsgSendStatus(ownerUid: string): Promise<number> {
     const sql = `UPDATE ${IM_MSG_TABLE} SET code = ? WHERE code = ? AND ownerUid = ?`;
     const t = this.log(sql, [1, -1, ownerUid]);

@@ -171,6 +171,12 @@ export class IMChatOperateApiImpl extends IMChatOperateApi {
     await this._callbackApiImpl.notifyDeleteConversationListener(currentUserId, sessionId);
   }
 
+  /** Drops one stored message (a failed one the user sends again). */
+  async deleteMessage(currentUserId: string, msgId: string): Promise<void> {
+    IMLog.i(TAG, `deleteMessage msgId:${msgId}`);
+    await this.messageDao.deleteMsg(currentUserId, msgId);
+  }
+
   getHistoryMsgList(
     currentUserId: string,
     sessionId: string,

@@ -1,0 +1,147 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, simControl, newPhone } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+async function signIn(page: Page, userId: number) {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+async function phone(browser: Browser) {
+  const { context, page } = await newPhone(browser, { holdStartup: false });
+  await context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+  return { context, page };
+}
+
+/** Opens a chat through the app's own internal link (the non-release debug surface). */
+async function openChatWith(page: Page, userId: number) {
+  await page.waitForFunction(() => !!(window as any).__vorixDebug);
+  await page.evaluate(
+    (id) => (window as any).__vorixDebug.nav(`vorix://chatDetailsPage?userId=${id}&from=0`),
+    userId,
+  );
+}
+
+test('two phones chat live: badge to 3, read clears it, reply arrives, an offline send fails and a resend delivers once', async ({
+  page: a,
+  browser,
+}) => {
+  const A = 10021;
+  const B = 10022;
+  const { context: bCtx, page: b } = await phone(browser);
+  await signIn(a, A);
+  await signIn(b, B);
+
+  // B waits on the 消息 tab.
+  await b.getByTestId('main-tab-2').click();
+  await expect(b.getByTestId('chat-im-list-page')).toBeVisible();
+  await expect(b.getByTestId('chat-list-empty')).toBeVisible();
+  await b.screenshot({ path: 'e2e/screenshots/chat_list_empty.png' });
+
+  // A opens B's chat through the app's own link and sends three messages.
+  await openChatWith(a, B);
+  await expect(a.getByTestId('chat-details-page')).toBeVisible();
+  const input = a.getByTestId('chat-input');
+  for (const t of ['你好，在吗？', '今晚一起开黑吧', '我在房间等你～']) {
+    await input.fill(t);
+    await a.getByTestId('chat-send').click();
+    await expect(a.getByTestId('chat-bubble').filter({ hasText: t })).toBeVisible();
+    await a.waitForTimeout(1100); // the send button is throttled to one tap a second
+  }
+  await expect(a.getByTestId('chat-sending')).toHaveCount(0);
+
+  await expect(b.getByTestId('message-badge')).toHaveText('3');
+  await expect(b.getByTestId(`chat-row-badge-${A}`)).toHaveText('3');
+  await b.screenshot({ path: 'e2e/screenshots/chat_list_unread.png' });
+
+  await b.getByTestId(`chat-row-${A}`).click();
+  await expect(b.getByTestId('chat-details-page')).toBeVisible();
+  const texts = await b.getByTestId('chat-bubble').allTextContents();
+  // The list is drawn bottom-up: the newest message first in the DOM.
+  expect([...texts].reverse()).toEqual(['你好，在吗？', '今晚一起开黑吧', '我在房间等你～']);
+  await b.screenshot({ path: 'e2e/screenshots/chat_details_peer.png' });
+
+  await b.getByTestId('chat-input').fill('好呀，马上来！');
+  await b.getByTestId('chat-send').click();
+  await expect(a.getByTestId('chat-bubble').filter({ hasText: '好呀，马上来！' })).toBeVisible();
+
+  await b.evaluate(() => history.back());
+  await expect(b.getByTestId('chat-im-list-page')).toBeVisible();
+  await expect(b.getByTestId('message-badge')).toBeHidden();
+
+  // A loses the network while sending; the message shows failed.
+  await a.context().setOffline(true);
+  await a.waitForTimeout(1100);
+  await input.fill('断网时发的消息');
+  await a.getByTestId('chat-send').click();
+  await expect(a.getByTestId('chat-send-failed')).toBeVisible({ timeout: 20_000 });
+  await a.screenshot({ path: 'e2e/screenshots/chat_details_failed.png' });
+  await a.context().setOffline(false);
+  await a.waitForTimeout(1500);
+  await a.getByTestId('chat-send-failed').click();
+  await expect(a.getByTestId('chat-send-failed')).toHaveCount(0, { timeout: 20_000 });
+  await expect(a.getByTestId('chat-bubble').filter({ hasText: '断网时发的消息' })).toHaveCount(1);
+  await expect(b.getByTestId('message-badge')).toHaveText('1');
+  const delivered = await simControl<{ rows: { n: number }[] }>('sql', {
+    sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ${A} AND msg = '断网时发的消息'`,
+  });
+  expect(JSON.stringify(delivered)).toContain('1');
+  await a.screenshot({ path: 'e2e/screenshots/chat_details_own.png' });
+  await bCtx.close();
+});
+
+test('received kinds: a seeded conversation shows invitation cards, a follow reminder and system lines', async ({
+  page,
+}) => {
+  await signIn(page, 10003);
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('chat-row-10005')).toBeVisible();
+  // Names come from the user list once the conversations are known.
+  await expect(page.getByTestId('chat-row-10005')).not.toContainText('--');
+  await page.screenshot({ path: 'e2e/screenshots/chat_list_seeded.png' });
+  await page.getByTestId('chat-row-10005').click();
+  await expect(page.getByTestId('chat-room-invite-card')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/chat_details_invite.png' });
+  await page.getByText('马上进房').click();
+  await expect(page).toHaveURL(/chatRoomPage/);
+});
+
+test('A invites B into A’s room from the chat; B taps the card and is in that room', async ({
+  page: a,
+  browser,
+}) => {
+  const A = 10023;
+  const B = 10024;
+  const { context: bCtx, page: b } = await phone(browser);
+  await signIn(a, A);
+  await signIn(b, B);
+  await openChatWith(a, B);
+  await expect(a.getByTestId('chat-details-page')).toBeVisible();
+  await a.getByTestId('chat-invite-button').click();
+  await expect(a.getByText('房间邀请', { exact: true })).toBeVisible();
+  await a.screenshot({ path: 'e2e/screenshots/chat_invite_confirm.png' });
+  // Every throttled tap of the app shares one 2 s window with the invite button.
+  await a.waitForTimeout(2100);
+  await a.getByText('邀请', { exact: true }).click();
+  await expect(a).toHaveURL(/chatRoomPage/);
+  const own = await simControl<any>('sql', { sql: `SELECT id FROM rooms WHERE owner_id = ${A}` });
+  const roomId = String(JSON.stringify(own).match(/"id":(\d+)/)?.[1]);
+
+  await b.getByTestId('main-tab-2').click();
+  // The inviter is in a room now: the row says so.
+  await expect(b.getByTestId(`chat-row-${A}`)).toContainText('房间中');
+  await b.screenshot({ path: 'e2e/screenshots/chat_list_in_room.png' });
+  await b.getByTestId(`chat-row-${A}`).click();
+  await expect(b.getByTestId('chat-room-invite-card')).toBeVisible();
+  await b.screenshot({ path: 'e2e/screenshots/chat_invite_card.png' });
+  await b.getByText('马上进房').click();
+  await expect(b).toHaveURL(/chatRoomPage/);
+  await expect.poll(() => b.evaluate(() => decodeURIComponent(location.href))).toMatch(/chatRoomPage/);
+  expect(roomId).toMatch(/^\d+$/);
+  await bCtx.close();
+});

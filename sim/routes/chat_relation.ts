@@ -1,0 +1,117 @@
+import { ApiError, type SimApi, type SimContext } from '../core/api';
+
+/** Follow state, blocks and where people are: what the private-chat screens ask the server. */
+
+export function isFollowing(ctx: SimContext, from: number, to: number): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM chat_follows WHERE from_user_id = ? AND to_user_id = ?')
+    .get(from, to);
+}
+
+export function isBlocked(ctx: SimContext, from: number, to: number): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM chat_blacks WHERE from_user_id = ? AND to_user_id = ?')
+    .get(from, to);
+}
+
+/** 1 not following, 2 following, 3 each other. */
+export function hasFollow(ctx: SimContext, me: number, other: number): number {
+  if (!isFollowing(ctx, me, other)) return 1;
+  return isFollowing(ctx, other, me) ? 3 : 2;
+}
+
+/** The room a user is in now (by the push hub's membership), or null. */
+export function currentRoomOf(ctx: SimContext, userId: number): string | null {
+  return ctx.hub.roomOf(userId) ?? null;
+}
+
+/** The card fields that depend on relation and presence. */
+export function chatCardFields(ctx: SimContext, me: number, other: number): Record<string, unknown> {
+  const room = currentRoomOf(ctx, other);
+  return {
+    hasFollow: hasFollow(ctx, me, other),
+    black: isBlocked(ctx, me, other),
+    currentRoomId: room ?? '',
+    targetRoomId: room,
+    roomStatus: room ? 1 : 0,
+    joinedFleet: false,
+  };
+}
+
+function ids(v: unknown): number[] {
+  const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+  return list.map((x) => Number(x)).filter((n) => Number.isInteger(n) && n > 0);
+}
+
+export function register(api: SimApi, ctx: SimContext): void {
+  const now = () => ctx.now();
+
+  api.post('im/message/is-room', (req) => ({
+    list: ids(req.params.userIds).map((id) => {
+      const room = currentRoomOf(ctx, id);
+      return {
+        userId: String(id),
+        roomId: room ?? '',
+        targetRoomId: room,
+        roomStatus: room ? 1 : 0,
+        joinedFleet: false,
+      };
+    }),
+  }));
+
+  api.post('room/user-current-room', (req) => {
+    const id = Number(req.params.userId ?? req.params.toUserId);
+    const room = Number.isInteger(id) ? currentRoomOf(ctx, id) : null;
+    return { roomId: room ?? '', targetRoomId: room, roomStatus: room ? 1 : 0 };
+  });
+
+  api.post('account/relation/follow-user', (req) => {
+    const to = Number(req.params.toUserId);
+    if (!Number.isInteger(to) || to === req.userId) throw new ApiError('-3002', '不能关注自己');
+    if (isBlocked(ctx, to, req.userId)) throw new ApiError('-3010', '对方已将你拉黑，无法关注');
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO chat_follows (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
+      .run(req.userId, to, now());
+    return { hasFollow: hasFollow(ctx, req.userId, to) };
+  });
+
+  api.post('account/relation/cancel-follow', (req) => {
+    const to = Number(req.params.toUserId);
+    ctx.db.prepare('DELETE FROM chat_follows WHERE from_user_id = ? AND to_user_id = ?').run(req.userId, to);
+    return { hasFollow: 1 };
+  });
+
+  /** type 1 blocks (and ends both follows), 0 unblocks. */
+  api.post('account/relation/black', (req) => {
+    const to = Number(req.params.toUserId);
+    const type = Number(req.params.type);
+    if (!Number.isInteger(to) || to === req.userId) throw new ApiError('-3002', '参数错误');
+    if (type === 1) {
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO chat_blacks (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
+        .run(req.userId, to, now());
+      ctx.db
+        .prepare(
+          'DELETE FROM chat_follows WHERE (from_user_id = ? AND to_user_id = ?) OR (from_user_id = ? AND to_user_id = ?)',
+        )
+        .run(req.userId, to, to, req.userId);
+    } else if (type === 0) {
+      ctx.db.prepare('DELETE FROM chat_blacks WHERE from_user_id = ? AND to_user_id = ?').run(req.userId, to);
+    } else throw new ApiError('-3002', '参数错误');
+    return {};
+  });
+
+  /** The caller's own room: the newest room the caller owns that is not a fleet sub room. */
+  api.post('room/user-room', (req) => {
+    const row = ctx.db
+      .prepare(
+        'SELECT id, model_type FROM rooms WHERE owner_id = ? AND parent_room_id IS NULL ORDER BY created_at DESC, id DESC LIMIT 1',
+      )
+      .get(req.userId) as { id: number; model_type: number } | undefined;
+    return row ? { roomId: row.id, modelType: row.model_type } : { roomId: 0 };
+  });
+
+  api.post('account/realname/check', () => ({ status: false }));
+
+  api.post('room/captain/info', () => ({ captain: false }));
+}

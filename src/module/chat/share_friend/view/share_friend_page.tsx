@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { AvatarWidget } from '@/common/view/image/network_image';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ChatRoomType } from '@/module/chat_room/common/consts/chat_room_enums';
+import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import { chatPreviewText } from '../../util/chat_preview_text';
+import { UnreadBadge } from '../../view/common/unread_badge';
+import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
+import styles from '../../view/chat_list/chat_im_list_view.module.css';
+
+const FAIL_TAG = 'ShareFriendFailDialog';
+
+function ShareFriendListItem({
+  vm,
+  message,
+  map,
+}: {
+  vm: ShareFriendViewModel;
+  message: ChatIMMessageBean;
+  map: Record<string, unknown>;
+}): ReactNode {
+  const [, setV] = useState(0);
+  useEffect(
+    () =>
+      vm.chatListViewModel.addListener(() => {
+        const ids = vm.chatListViewModel.updatedSessionIds;
+        const i = ids.indexOf(message.sessionId);
+        if (i < 0) return;
+        ids.splice(i, 1);
+        setV((v) => v + 1);
+      }),
+    [vm, message.sessionId],
+  );
+  const otherId = message.getTheOtherUserId();
+  const user = vm.userInfoMap.get(otherId);
+  const onTap = async () => {
+    const isGames = ChatRoomManager.instance.getRoomType === ChatRoomType.gamesRoom;
+    const r = await vm.share(message, map, isGames);
+    if (!r) return;
+    if (r.ok) {
+      VorixToastUtils.show('分享成功~');
+      NavigatorUtils.pop(null);
+      return;
+    }
+    void dialogService.show(
+      FAIL_TAG,
+      <ChatRoomConfirmCancelDialogView
+        title="分享失败"
+        desc={r.message}
+        descAlign="center"
+        confirmText="我知道了"
+        singleConfirmBtn
+        dialogTag={FAIL_TAG}
+      />,
+    );
+  };
+  return (
+    <div className={styles.row} data-testid={`share-row-${otherId}`} onClick={() => void onTap()}>
+      <div className={styles.avatarBlock}>
+        <AvatarWidget url={user?.avatarUrl} size={48} />
+        <UnreadBadge count={vm.chatListViewModel.unreadOf(message.sessionId)} />
+      </div>
+      <div className={styles.texts}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{user?.nickname || '--'}</span>
+        </div>
+        <div className={styles.previewLine}>
+          {message.code === -1 ? <span className={styles.sending} /> : null}
+          <span className={styles.preview}>
+            {message.msgType === 1018 ? message.msg : chatPreviewText(message)}
+          </span>
+          {message.code !== 0 && message.code !== -1 ? <span className={styles.fail}>!</span> : null}
+        </div>
+      </div>
+      <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
+    </div>
+  );
+}
+
+/** "选择聊天对话分享": picks a conversation to send the current room to. */
+export default function ShareFriendPage({ map }: { map?: Record<string, unknown> }): ReactNode {
+  const vm = useMemo(() => new ShareFriendViewModel(), []);
+  useViewModel(vm);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    void vm.onLoading().finally(() => setLoaded(true));
+    return () => vm.dispose();
+  }, [vm]);
+  return (
+    <div className={styles.page} data-testid="share-friend-page">
+      <TitleBarWidget
+        title="选择聊天对话分享"
+        isShowDivider
+        backgroundColor="#ffffff"
+        onBack={() => NavigatorUtils.pop(null)}
+      />
+      <div className={styles.list}>
+        {!loaded ? null : vm.conversationList.length ? (
+          vm.conversationList.map((m) => (
+            <ShareFriendListItem key={m.sessionId} vm={vm} message={m} map={map ?? {}} />
+          ))
+        ) : (
+          <div className={styles.empty} style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
+            <div className={styles.emptyText}>{'您还未曾创建好友聊天哦~\n快去先聊个天'}</div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

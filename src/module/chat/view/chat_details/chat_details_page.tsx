@@ -1,0 +1,286 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { throttle } from '@/common/util/throttle';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { imChatWrapper } from '@/module/im_wrapper';
+import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ReJoinType } from '@/module/im_wrapper';
+import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';
+import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
+import { ChatDetailsUserCardWidget } from './chat_details_user_card';
+import styles from './chat_details_page.module.css';
+
+const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
+const MORE_TAG = 'ChatDetailsMoreDialog';
+
+function confirm(o: { title: string; desc: string; confirmText: string }): Promise<boolean> {
+  return new Promise((resolve) => {
+    void dialogService.show(
+      CONFIRM_TAG,
+      <ChatRoomConfirmCancelDialogView
+        title={o.title}
+        desc={o.desc}
+        confirmText={o.confirmText}
+        dialogTag={CONFIRM_TAG}
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+      // The dialog closes before it calls back its button; a button answer wins over the plain close.
+      { onDismiss: () => setTimeout(() => resolve(false), 0) },
+    );
+  });
+}
+
+function ChatDetailsMoreDialog({
+  isShield,
+  onClear,
+  onBlock,
+}: {
+  isShield: boolean;
+  onClear: () => void;
+  onBlock: () => void;
+}): ReactNode {
+  const item = (label: string, icon: string, fn: () => void) => (
+    <button
+      type="button"
+      className={styles.moreItem}
+      onClick={() => {
+        dialogService.dismiss(MORE_TAG);
+        fn();
+      }}
+    >
+      <span className={styles.moreIcon}>{icon}</span>
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.morePanel} data-testid="chat-more-menu">
+      {item('清空消息', '🧹', onClear)}
+      {item(isShield ? '取消拉黑' : '拉黑', '⛔', onBlock)}
+    </div>
+  );
+}
+
+function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const [showFooter, setShowFooter] = useState(false);
+  useEffect(() => {
+    vm.onJumpToBottom = () => ref.current?.scrollTo({ top: 0 });
+  }, [vm]);
+  vm.isRefreshList = false;
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || loading.current || vm.isNoMoreHistory) return;
+    // column-reverse: the oldest end is at the most negative offset.
+    const max = el.scrollHeight - el.clientHeight;
+    const limit = max > 10 ? max - 10 : max;
+    if (max > 0 && -el.scrollTop >= limit) {
+      loading.current = true;
+      setShowFooter(true);
+      setTimeout(() => {
+        void vm.onLoadHistoryMessage().finally(() => {
+          loading.current = false;
+          setShowFooter(false);
+        });
+      }, 300);
+    }
+  };
+  return (
+    <div className={styles.list} ref={ref} onScroll={onScroll} data-testid="chat-message-list">
+      {vm.msgList.map((m, i) => {
+        const kind = m.bodyType;
+        if (kind === ChatIMMessageBodyType.SM || kind == null)
+          return <ChatDetailsSystemMsgItemWidget key={m.msgId} message={m} />;
+        const showTime = vm.ifShowTime(m.timestamp, i);
+        return (
+          <ChatDetailsItemWidget
+            key={m.msgId}
+            message={m}
+            vm={vm}
+            showTime={showTime}
+            topSpace={showTime ? 0 : vm.ifShowPadding(i)}
+          />
+        );
+      })}
+      {showFooter ? <div className={styles.footer} data-testid="chat-history-loading" /> : null}
+    </div>
+  );
+}
+
+function ChatDetailsInputBarWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const send = throttle(() => {
+    vm.createMessage(text);
+    setText('');
+  }, 1000);
+  const invite = throttle(() => void vm.inviteEnterMyRoom(), 2000, true);
+  return (
+    <div className={styles.inputBar}>
+      <button type="button" className={styles.inviteButton} data-testid="chat-invite-button" onClick={invite}>
+        <span className={styles.inviteIcon} aria-hidden>
+          ＋
+        </span>
+        开房间邀请组队
+      </button>
+      <div className={styles.inputRow}>
+        <textarea
+          className={styles.input}
+          data-testid="chat-input"
+          placeholder="请输入信息"
+          maxLength={50}
+          rows={1}
+          value={text}
+          enterKeyHint="send"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              const t = text;
+              setText('');
+              vm.createMessage(t);
+            }
+          }}
+        />
+        {text || focused ? (
+          <button
+            type="button"
+            className={styles.send}
+            data-testid="chat-send"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={send}
+          >
+            发送
+          </button>
+        ) : (
+          <span style={{ width: 20 }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface ChatDetailsPageProps {
+  userId: string;
+  from?: ChatDetailsPageFrom;
+}
+
+/** The private chat with one peer. */
+export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps): ReactNode {
+  const page = useFFPage();
+  const vm = useMemo(() => new ChatDetailsViewModel(String(userId)), [userId]);
+  useViewModel(vm);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const d = TRouterDelegate.delegate;
+    vm.closePage = () => {
+      if (!page) return;
+      d.pages = d.pages.filter((p) => p.key !== page.key);
+      d.updatePages();
+    };
+    vm.confirm = confirm;
+    vm.enterOwnRoom = async (roomId) => {
+      if (ChatRoomManager.instance.isRoomOwner) return;
+      await ChatRoomManager.instance.enterRoom(
+        ContextHelper.sContext,
+        roomId,
+        new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.defaultIntoRoom }),
+      );
+    };
+    void StatisticModel.instance.onClickEvent('imtalk_page_exposure', {
+      map: { to_userid: userId, source: String(from ?? ChatDetailsPageFrom.imList) },
+    });
+    void vm.onLoading().finally(() => setLoaded(true));
+    // Coming back to this chat from a page above it reads what arrived meanwhile.
+    const off = d.addListener(() => vm.clearUnreadTag());
+    return () => {
+      off();
+      vm.dispose();
+    };
+  }, [vm, page, userId, from]);
+
+  const openMore = () => {
+    void dialogService.show(
+      MORE_TAG,
+      <ChatDetailsMoreDialog
+        isShield={vm.isShield}
+        onClear={() =>
+          void confirm({
+            title: '清空消息',
+            desc: '清空对话消息后将不再显示历史消息，并将与该用户的对话从对话列表中剔除',
+            confirmText: '清空',
+          }).then((ok) => {
+            if (!ok || !loginInfo.userId) return;
+            vm.clearData();
+            void StatisticModel.instance.onClickEvent('imtalk_cancel_result', { map: { to_userid: userId } });
+            void imChatWrapper.chatClient.deleteConversation(String(loginInfo.userId), vm.sessionId);
+          })
+        }
+        onBlock={() => {
+          if (vm.isShield) void vm.shieldUser(false);
+          else
+            void confirm({
+              title: '拉黑用户',
+              desc: '拉黑后将解除双方的关注关系，并且您不会再收到对方发送的消息',
+              confirmText: '拉黑',
+            }).then((ok) => {
+              if (ok) void vm.shieldUser(true);
+            });
+        }}
+      />,
+      { alignment: 'top', maskColor: 'transparent' },
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="chat-details-page">
+      <header className={styles.titleBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => NavigatorUtils.pop(null)}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24">
+            <path d="M15 5 8 12l7 7" fill="none" stroke="#1a1a1a" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <span className={styles.title} data-testid="chat-title">
+          {vm.userCardInfoBean?.nickname || '--'}
+        </span>
+        <button type="button" className={styles.more} aria-label="更多" onClick={openMore}>
+          <svg width="22" height="22" viewBox="0 0 24 24">
+            <circle cx="5" cy="12" r="2" fill="#1a1a1a" />
+            <circle cx="12" cy="12" r="2" fill="#1a1a1a" />
+            <circle cx="19" cy="12" r="2" fill="#1a1a1a" />
+          </svg>
+        </button>
+      </header>
+      {loaded ? (
+        <>
+          <ChatDetailsUserCardWidget viewModel={vm} />
+          <ChatDetailsListWidget vm={vm} />
+          <ChatDetailsInputBarWidget vm={vm} />
+        </>
+      ) : (
+        <div className={styles.loading} data-testid="chat-loading">
+          <span className={styles.spinner} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AvatarWidget } from '@/common/view/image/network_image';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { throttle } from '@/common/util/throttle';
+import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
+import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ReJoinType } from '@/module/im_wrapper';
+import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import styles from './chat_details_page.module.css';
+
+const FOLLOW_TEXT: Record<number, string> = { 2: '已关注', 3: '互相关注' };
+
+/** Looks the peer up again, then goes where the fresh card says the peer is. */
+async function findPeer(vm: ChatDetailsViewModel): Promise<void> {
+  await vm.timerRefreshUserCard();
+  const card = vm.userCardInfoBean;
+  if (!card?.targetRoomId) {
+    ChatRoomToastUtils.showError('当前用户已不在房间内');
+    return;
+  }
+  const fleet = card.roomStatus === 2 && card.joinedFleet === true;
+  await ChatRoomManager.instance.enterRoom(
+    ContextHelper.sContext,
+    card.targetRoomId,
+    new ChatRoomEnterParam({
+      from: ChatRoomFrom.chatIm,
+      reJoinType: fleet ? ReJoinType.fromOwnerIntoSubRoom : ReJoinType.defaultIntoRoom,
+    }),
+    { isEnteringSubRoom: fleet },
+  );
+}
+
+/** The peer under the title bar: avatar with presence, name, signature, follow and the find button. */
+export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDetailsViewModel }): ReactNode {
+  const [, setV] = useState(0);
+  useEffect(
+    () =>
+      vm.addListener(() => {
+        if (!vm.isRefreshUserCard) return;
+        vm.isRefreshUserCard = false;
+        setV((v) => v + 1);
+      }),
+    [vm],
+  );
+  useEffect(() => {
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state) => {
+        if (state === 'resumed') void vm.timerRefreshUserCard();
+        else if (state === 'paused') vm.stopUserCardTimer();
+      },
+    };
+    AppLifecycle.instance.addObserver(observer);
+    return () => AppLifecycle.instance.removeObserver(observer);
+  }, [vm]);
+  const card = vm.userCardInfoBean;
+  const inRoom = !!card?.currentRoomId;
+  const s = card?.roomStatus ?? 0;
+  const follow = card?.hasFollow ?? 1;
+  const canFollow = follow === 1 || !card;
+  return (
+    <div
+      className={styles.card}
+      data-testid="chat-user-card"
+      onClick={() => void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, card?.userId ?? '')}
+    >
+      <div className={styles.cardRow}>
+        <div className={styles.cardAvatar}>
+          {s !== 0 ? (
+            <span className={`${styles.cardRing} ${s === 1 ? styles.ringRoom : styles.ringGame}`} />
+          ) : null}
+          <AvatarWidget url={card?.dynamicAvatar || card?.avatarUrl} size={43} />
+          {s !== 0 ? (
+            <span className={`${styles.cardTag} ${s === 1 ? styles.tagRoom : styles.tagGame}`}>
+              {s === 1 ? '房间中' : '游戏中'}
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.cardTexts}>
+          <div className={styles.cardName}>
+            {card?.newbie ? <span className={styles.newbie}>{card.newbie}</span> : null}
+            {card?.nickname || '--'}
+            {card?.sex != null ? (
+              <span className={card.sex === 0 ? styles.girl : styles.boy}>{card.sex === 0 ? '♀' : '♂'}</span>
+            ) : null}
+          </div>
+          <div className={styles.cardSign}>{card?.signature || '这家伙很懒，什么都没留下...'}</div>
+        </div>
+        <button
+          type="button"
+          data-testid="chat-follow-button"
+          className={`${styles.follow} ${canFollow ? styles.followOn : styles.followOff}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (canFollow) void vm.followUser();
+          }}
+        >
+          {FOLLOW_TEXT[follow] ?? '关注TA'}
+        </button>
+      </div>
+      {inRoom ? (
+        <button
+          type="button"
+          className={styles.find}
+          data-testid="chat-find-peer"
+          onClick={(e) => {
+            e.stopPropagation();
+            throttle(() => void findPeer(vm), 2000)();
+          }}
+        >
+          {s === 2 && card?.joinedFleet ? '进车队找TA' : '去房间找TA'}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { AvatarWidget } from '@/common/view/image/network_image';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { throttle } from '@/common/util/throttle';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { MessageViewModel } from '@/module/message/view_model/message_view_model';
+import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ReJoinType } from '@/module/im_wrapper';
+import { CaptainManager } from '@/module/mine/captain/captain_manager';
+import { ChatIMMessageStatus, type ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
+import { chatPreviewText } from '../../util/chat_preview_text';
+import { UnreadBadge } from '../common/unread_badge';
+import styles from './chat_im_list_view.module.css';
+
+const DELETE_DIALOG = 'ChatIMListDeleteDialog';
+
+function confirmDelete(desc: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void dialogService.show(
+      DELETE_DIALOG,
+      <ChatRoomConfirmCancelDialogView
+        desc={desc}
+        confirmText="删除"
+        dialogTag={DELETE_DIALOG}
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+      // The dialog closes before it calls back its button; a button answer wins over the plain close.
+      { onDismiss: () => setTimeout(() => resolve(false), 0) },
+    );
+  });
+}
+
+function SystemRow({ kind, vm }: { kind: 1 | 2; vm: ChatListPageViewModel }): ReactNode {
+  const mvm = loginInfo.isLoggedIn ? Singleton.find(MessageViewModel) : null;
+  const [, setV] = useState(0);
+  useEffect(() => (mvm ? mvm.addListener(() => setV((v) => v + 1)) : undefined), [mvm]);
+  const bean = kind === 1 ? mvm?.messageUnreadBean : mvm?.captainMessageUnreadBean;
+  const count = (kind === 1 ? mvm?.unReadMesCount : mvm?.captainUnReadMesCount) ?? 0;
+  const ms = bean?.createTime ? Date.parse(bean.createTime.replace(' ', 'T')) : NaN;
+  const name = bean?.systemName ?? (kind === 1 ? '洛米小助手' : '队长小助手');
+  return (
+    <div
+      className={styles.row}
+      data-testid={`chat-sys-row-${kind}`}
+      onClick={() => void NavigatorUtils.toMessageListPage(ContextHelper.sContext, kind)}
+    >
+      <div className={styles.avatarBlock}>
+        {bean?.systemUrl ? (
+          <AvatarWidget url={bean.systemUrl} size={48} />
+        ) : (
+          <span className={`${styles.officialAvatar} ${kind === 2 ? styles.captainAvatar : ''}`}>
+            {kind === 1 ? '洛米' : '队长'}
+          </span>
+        )}
+        <UnreadBadge count={count} />
+      </div>
+      <div className={styles.texts}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{name}</span>
+          <span className={styles.official}>官方</span>
+        </div>
+        <div className={styles.preview}>{bean?.title ?? '系统通知、活动消息都在这里'}</div>
+      </div>
+      <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
+    </div>
+  );
+}
+
+function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
+  const info = vm.userRoomInfoMap.get(otherId);
+  const roomId = info ? info.targetRoomId || info.roomId : '';
+  if (info && roomId) {
+    const sub = info.roomStatus === 2 && info.joinedFleet;
+    void ChatRoomManager.instance.enterRoom(
+      ContextHelper.sContext,
+      roomId,
+      new ChatRoomEnterParam({
+        from: ChatRoomFrom.chatInvite,
+        reJoinType: sub ? ReJoinType.fromOwnerIntoSubRoom : ReJoinType.defaultIntoRoom,
+      }),
+      { isEnteringSubRoom: sub },
+    );
+    return;
+  }
+  void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList);
+}
+
+function ConversationRow({
+  vm,
+  message,
+}: {
+  vm: ChatListPageViewModel;
+  message: ChatIMMessageBean;
+}): ReactNode {
+  const [, setV] = useState(0);
+  useEffect(
+    () =>
+      vm.chatListViewModel.addListener(() => {
+        const ids = vm.chatListViewModel.updatedSessionIds;
+        const i = ids.indexOf(message.sessionId);
+        if (i < 0) return;
+        ids.splice(i, 1);
+        setV((v) => v + 1);
+      }),
+    [vm, message.sessionId],
+  );
+  const otherId = message.getTheOtherUserId();
+  const user = vm.userInfoMap.get(otherId);
+  const room = vm.userRoomInfoMap.get(otherId);
+  const s = room?.roomStatus ?? 0;
+  const nickname = user?.nickname || '--';
+  const unread = vm.chatListViewModel.unreadOf(message.sessionId);
+  const status = message.status;
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: <span className={styles.deleteIcon}>删除</span>,
+          color: '#ff4766',
+          onClick: () => vm.deleteItem(message.sessionId, otherId, nickname, confirmDelete),
+        },
+      ]}
+    >
+      <div
+        className={styles.row}
+        data-testid={`chat-row-${otherId}`}
+        onClick={() =>
+          void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList)
+        }
+      >
+        <div
+          className={styles.avatarBlock}
+          onClick={(e) => {
+            e.stopPropagation();
+            throttle(() => enterPeerRoom(vm, otherId), 1000, true)();
+          }}
+        >
+          {s !== 0 ? (
+            <span className={`${styles.ring} ${s === 1 ? styles.ringRoom : styles.ringGame}`} />
+          ) : null}
+          <AvatarWidget url={user?.dynamicAvatar || user?.avatarUrl} size={48} />
+          {s !== 0 ? (
+            <span className={`${styles.stateTag} ${s === 1 ? styles.tagRoom : styles.tagGame}`}>
+              {s === 1 ? '房间中' : '游戏中'}
+            </span>
+          ) : null}
+          <UnreadBadge count={unread} testId={`chat-row-badge-${otherId}`} />
+        </div>
+        <div className={styles.texts}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{nickname}</span>
+            {user?.oauthIcon ? <img className={styles.oauth} src={user.oauthIcon} alt="" /> : null}
+          </div>
+          <div className={styles.previewLine}>
+            {status === ChatIMMessageStatus.PROGRESS ? <span className={styles.sending} /> : null}
+            <span className={styles.preview}>{chatPreviewText(message)}</span>
+            {status === ChatIMMessageStatus.FAIL ? <span className={styles.fail}>!</span> : null}
+          </div>
+        </div>
+        <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
+      </div>
+    </SwipeAction>
+  );
+}
+
+function EmptyView(): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="chat-list-empty">
+      <div className={styles.emptyArt} aria-hidden>
+        <span />
+        <span />
+      </div>
+      <div className={styles.emptyText}>没有好友聊天有点寂寞呢~</div>
+      <div className={styles.emptyLink}>去发现新朋友</div>
+    </div>
+  );
+}
+
+/** The rows: the system row, the captain row for captains, then one row per conversation or the empty view. */
+export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): ReactNode {
+  useViewModel(vm);
+  useEffect(() => {
+    if (!vm.isLoaded) void vm.onLoading();
+  }, [vm]);
+  const captain = CaptainManager.instance.isCaptain;
+  const rows: ReactNode[] = [];
+  const count = vm.getMessageCount();
+  for (let r = 0; r < count; r++) {
+    if (r === 0) rows.push(<SystemRow key="sys1" kind={1} vm={vm} />);
+    else if (r === 1 && captain) rows.push(<SystemRow key="sys2" kind={2} vm={vm} />);
+    else if (!vm.conversationList.length) rows.push(<EmptyView key="empty" />);
+    else {
+      const m = vm.conversationList[vm.getMessageIndex(r)];
+      if (m) rows.push(<ConversationRow key={m.sessionId} vm={vm} message={m} />);
+    }
+  }
+  return (
+    <div className={styles.list} data-testid="chat-im-list">
+      {rows}
+    </div>
+  );
+}
+
+/** The page body: title bar, search box and the list. */
+export function ChatIMListPageBody({ vm }: { vm: ChatListPageViewModel }): ReactNode {
+  return (
+    <div className={styles.page} data-testid="chat-im-list-page">
+      <header className={styles.titleBar}>
+        <span className={styles.title}>聊天消息</span>
+        <span className={styles.friendsIcon} aria-label="互关好友">
+          <svg width="24" height="24" viewBox="0 0 24 24">
+            <circle cx="9" cy="8" r="3.5" fill="none" stroke="#242833" strokeWidth="1.8" />
+            <path
+              d="M3 19c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5"
+              fill="none"
+              stroke="#242833"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+            />
+            <path
+              d="M16 5.5a3 3 0 0 1 0 5.6M18 13.8c1.8.7 3 2.6 3 5"
+              fill="none"
+              stroke="#242833"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+            />
+          </svg>
+        </span>
+      </header>
+      <div className={styles.search}>
+        <svg width="18" height="18" viewBox="0 0 16 16" aria-hidden>
+          <circle cx="7" cy="7" r="5" fill="none" stroke="#9aa0ab" strokeWidth="1.6" />
+          <path d="m11 11 3 3" stroke="#9aa0ab" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
+        搜索好友/房间号
+      </div>
+      <div className={styles.gap} />
+      <ChatIMListViewWidget vm={vm} />
+    </div>
+  );
+}

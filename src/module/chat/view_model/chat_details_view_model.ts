@@ -1,0 +1,496 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { Routes } from '@/common/router/vorix_route_names';
+import { imChatWrapper } from '@/module/im_wrapper';
+import {
+  IMChatMsgUtils,
+  IMChatSendMsgParams,
+  IMChatSendRoomInviteParams,
+  type IMChatMsgBean,
+} from '@/plugins/vorix_im_plugin';
+import {
+  ChatIMMessageBean,
+  ChatIMMessageBodyType,
+  ChatIMMessageDirection,
+  ChatIMMessageStatus,
+  ChatMsgUtils,
+} from '../bean/chat_im_message_bean';
+import { UserCacheInfoBean } from '../bean/user_cache_info_bean';
+import { UserCardInfoBean } from '../bean/user_card_info_bean';
+import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
+import { ChatTimeUtils } from '../util/chat_time_utils';
+
+const TAG = 'ChatDetailsViewModel';
+
+/** What the chat page asks the user before a step; answers whether the user agreed. */
+export type ChatConfirm = (o: { title: string; desc: string; confirmText: string }) => Promise<boolean>;
+
+/** Where the room invitation enters the inviter's room; the room session replaces it. */
+export type ChatEnterOwnRoom = (roomId: string) => Promise<unknown>;
+
+/** Time separators of one chat. */
+export class ChatDetailsListViewModel extends BaseCommonViewModel {
+  refreshIndexList: number[] = [];
+  override getTag(): string {
+    return 'ChatDetailsListViewModel';
+  }
+  getTime(ms: number): string {
+    return ChatTimeUtils.detailsLabel(ms);
+  }
+  clearData(): void {
+    this.refreshIndexList = [];
+  }
+}
+
+interface RoomIdAnswer {
+  roomId?: unknown;
+  modelType?: unknown;
+}
+
+/** One private conversation: its messages, sending, history, the peer's card, follow, block and invitation. */
+export class ChatDetailsViewModel extends BaseCommonViewModel {
+  readonly toUserId: string;
+  readonly sessionId: string;
+  readonly listViewModel = new ChatDetailsListViewModel();
+  private readonly _eventKey: string;
+  /** Newest first. */
+  msgList: ChatIMMessageBean[] = [];
+  userCardInfoBean: UserCardInfoBean | null = null;
+  isShield = false;
+  isRefreshList = false;
+  isRefreshUserCard = false;
+  isFirstLoad = true;
+  isNoMoreHistory = false;
+  isFollowRequesting = false;
+  private userCardTimer: ReturnType<typeof setTimeout> | null = null;
+  ownRoomId: string | null = null;
+  ownRoomModelType: number | null = null;
+  isRequestingRoomId = false;
+  /** Set by the page: closing this chat (a token error closes the chat itself, not whatever is on top). */
+  closePage: () => void = () => {};
+  confirm: ChatConfirm = async () => true;
+  enterOwnRoom: ChatEnterOwnRoom = async () => undefined;
+  /** Asks the page to show the newest message. */
+  onJumpToBottom: () => void = () => {};
+
+  constructor(toUserId: string) {
+    super();
+    this.toUserId = String(toUserId);
+    this.sessionId = IMChatMsgUtils.generateSessionId(this._me, this.toUserId);
+    const client = imChatWrapper.chatClient;
+    client.addSendMsgStatusUpdateListener(this.sessionId, this._sendMsgStatusUpdateListener);
+    client.addReceiveOfflineMsgListener(this.sessionId, this._receiveOfflineMsgListener);
+    client.addReceiveMsgListener(this.sessionId, this._receiveMsgListener);
+    void client.clearConversationUnreadFlag(this._me, this.sessionId);
+    this._eventKey = EventBusUtils.instance.on(TokenErrorEvent, () => this.closePage());
+  }
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  override isSuccess(): boolean {
+    return this.userCardInfoBean != null;
+  }
+
+  private get _me(): string {
+    return loginInfo.userId ? String(loginInfo.userId) : '';
+  }
+
+  private get _myName(): string {
+    const u = loginInfo.user as { nickname?: string | null } | null;
+    return u?.nickname ?? '';
+  }
+
+  override async onLoading(): Promise<void> {
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      const page = await imChatWrapper.chatClient.getHistoryMsgList(this._me, this.sessionId, null);
+      this.msgList.push(...ChatMsgUtils.convertBizMsgList(page));
+    }
+    this._sort();
+    await this._requestUserCardInfo();
+  }
+
+  private _nextSeqId(): number {
+    return this.msgList.length ? this.msgList[0].seqId + 1 : 1;
+  }
+
+  createMessage(text: string): void {
+    if (!text.trim()) {
+      ChatRoomToastUtils.showError('请输入内容');
+      return;
+    }
+    const params = new IMChatSendMsgParams({
+      seqId: this._nextSeqId(),
+      fromUserId: this._me,
+      fromUserName: this._myName,
+      toUserId: this.toUserId,
+      text,
+    });
+    void imChatWrapper.chatClient.sendUserMsg(params);
+  }
+
+  /** A failed text is sent again as a new message; the failed copy leaves the chat and the store. */
+  async resendMessage(message: ChatIMMessageBean): Promise<void> {
+    if (message.status !== ChatIMMessageStatus.FAIL || message.direction !== ChatIMMessageDirection.SEND)
+      return;
+    if (message.bodyType !== ChatIMMessageBodyType.TXT) return;
+    this.msgList = this.msgList.filter((m) => m.msgId !== message.msgId);
+    await imChatWrapper.chatClient.deleteMessage(this._me, message.msgId);
+    this.createMessage(message.msg);
+  }
+
+  private _sort(): void {
+    this.msgList.sort((a, b) => b.seqId - a.seqId);
+  }
+
+  refreshMsgList({ jumpToBottom = false } = {}): void {
+    this._sort();
+    this.isRefreshList = true;
+    if (this.isDispose) return;
+    this.notifyListeners();
+    if (jumpToBottom)
+      setTimeout(() => {
+        if (!this.isDispose && this.msgList.length) this.onJumpToBottom();
+      }, 100);
+  }
+
+  clearData(): void {
+    this.msgList = [];
+    this.listViewModel.clearData();
+    this.isRefreshList = true;
+    this.notifyListeners();
+  }
+
+  private _removeById(msgId: string): boolean {
+    const i = this.msgList.findIndex((m) => m.msgId === msgId);
+    if (i < 0) return false;
+    this.msgList.splice(i, 1);
+    return true;
+  }
+
+  private readonly _sendMsgStatusUpdateListener = (
+    m: IMChatMsgBean,
+    _flag: unknown,
+    isStartSend: boolean,
+  ): void => {
+    if (this.isDispose) return;
+    const msg = ChatMsgUtils.convertBizMsgBean(m);
+    if (isStartSend) {
+      this.msgList.push(msg);
+      LogUtils.i(
+        TAG,
+        `【发送消息状态回调到业务层 isStartSend:${isStartSend} ,msgLength:${this.msgList.length}】`,
+      );
+    } else {
+      if (msg.status === ChatIMMessageStatus.SUCCESS) {
+        const newbie = (loginInfo.user as { newbie?: string | null } | null)?.newbie ?? '';
+        void StatisticModel.instance.onClickEvent('imtalk_sent_result', {
+          map: {
+            to_userid: this.toUserId,
+            msgid: msg.msgId,
+            is_newusertag: newbie ? 1 : 0,
+            newusertag: newbie,
+            event_text: msg.msg,
+          },
+        });
+      }
+      const removed = this._removeById(msg.msgId);
+      this.msgList.push(msg);
+      LogUtils.e(
+        TAG,
+        `【发送消息状态回调到业务层  isStartSend:${isStartSend} ,isRemoved:${removed} ,msgLength:${this.msgList.length}】`,
+      );
+    }
+    this.refreshMsgList({ jumpToBottom: true });
+  };
+
+  private readonly _receiveMsgListener = (m: IMChatMsgBean): void => {
+    if (this.isDispose) return;
+    const msg = ChatMsgUtils.convertBizMsgBean(m);
+    const removed = this._removeById(msg.msgId);
+    this.msgList.push(msg);
+    LogUtils.i(TAG, `【业务层收到新消息:${msg} ,msgLength:${this.msgList.length}】`);
+    if (removed)
+      LogUtils.e(TAG, `【业务层收到新消息 isRemoved:${removed} ,msgLength:${this.msgList.length}】`);
+    // Read only when this very chat is the page on top.
+    if (this._isOnTop()) void imChatWrapper.chatClient.clearMsgUnreadFlag(this._me, this.sessionId, m);
+    this.refreshMsgList({ jumpToBottom: true });
+  };
+
+  /** Every offline message not shown yet joins the list; the order comes from the sort, never from the walk. */
+  private readonly _receiveOfflineMsgListener = (list: IMChatMsgBean[]): void => {
+    if (this.isDispose) return;
+    const shown = new Set(this.msgList.map((m) => m.msgId));
+    for (const m of ChatMsgUtils.convertBizMsgList(list)) if (!shown.has(m.msgId)) this.msgList.push(m);
+    if (this._isOnTop()) void imChatWrapper.chatClient.clearMsgListUnreadFlag(this._me, this.sessionId, list);
+    this.refreshMsgList();
+  };
+
+  /** The top page is this chat's page (same peer), not merely some chat. */
+  private _isOnTop(): boolean {
+    const top = TRouterDelegate.delegate.currentConfiguration;
+    if (!top || top.name !== Routes.chatDetailsPage.name) return false;
+    const args = (top.arguments ?? {}) as { userId?: unknown };
+    return args.userId == null || String(args.userId) === this.toUserId;
+  }
+
+  async onLoadHistoryMessage(): Promise<void> {
+    const last = this.msgList[this.msgList.length - 1];
+    const page = await imChatWrapper.chatClient.getHistoryMsgList(
+      this._me,
+      this.sessionId,
+      last?.seqId ?? null,
+    );
+    if (this.isDispose) return;
+    if (!page.length) this.isNoMoreHistory = true;
+    const shown = new Set(this.msgList.map((m) => m.msgId));
+    for (const m of ChatMsgUtils.convertBizMsgList(page)) if (!shown.has(m.msgId)) this.msgList.push(m);
+    this.refreshMsgList();
+  }
+
+  clearUnreadTag(): void {
+    if (!this._isOnTop()) return;
+    void imChatWrapper.chatClient.clearConversationUnreadFlag(this._me, this.sessionId);
+  }
+
+  private async _requestUserCardInfo(): Promise<void> {
+    await this.xApi.request<UserCardInfoBean>('room/user/user-ext-info', {
+      params: { reqUserId: this.toUserId },
+      type: UserCardInfoBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (bean) => {
+        if (!bean || this.isDispose) return;
+        this.userCardInfoBean = bean;
+        this.isShield = bean.black;
+        void UserCacheInfoManager.instance.refreshUserInfo(
+          new UserCacheInfoBean(
+            this.toUserId,
+            bean.avatarUrl,
+            bean.dynamicAvatar,
+            bean.oauthIcon,
+            bean.nickname,
+          ),
+        );
+      },
+    });
+    if (!this.isDispose) this.resetUserCardTimer();
+  }
+
+  refreshUserCard(): void {
+    this.isRefreshUserCard = true;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async timerRefreshUserCard(): Promise<void> {
+    await this._requestUserCardInfo();
+    this.refreshUserCard();
+  }
+
+  resetUserCardTimer(): void {
+    this.stopUserCardTimer();
+    this.userCardTimer = setTimeout(() => void this.timerRefreshUserCard(), 60_000);
+  }
+
+  stopUserCardTimer(): void {
+    if (this.userCardTimer) clearTimeout(this.userCardTimer);
+    this.userCardTimer = null;
+  }
+
+  private _newbie(): string {
+    return (loginInfo.user as { newbie?: string | null } | null)?.newbie ?? '';
+  }
+
+  async followUser(): Promise<void> {
+    if (this.isFollowRequesting) return;
+    this.isFollowRequesting = true;
+    await this.xApi.request('account/relation/follow-user', {
+      params: { fromUserId: this._me, toUserId: this.toUserId },
+      isShowFailToast: false,
+      onSuccess: () => {
+        ChatRoomToastUtils.showSuccess('已关注TA');
+        const n = this._newbie();
+        void StatisticModel.instance.onClickEvent('follow_success', {
+          map: {
+            to_userid: this.toUserId,
+            liveid: 0,
+            source: '其他',
+            is_newusertag: n ? 1 : 0,
+            newusertag: n,
+          },
+        });
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e?.message || '操作失败'),
+    });
+    this.isFollowRequesting = false;
+    await this._requestUserCardInfo();
+    this.refreshUserCard();
+  }
+
+  async shieldUser(isShield: boolean): Promise<void> {
+    let ok = false;
+    await this.xApi.request('account/relation/black', {
+      params: { type: isShield ? 1 : 0, toUserId: this.toUserId },
+      isShowFailToast: false,
+      onSuccess: () => {
+        ok = true;
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e?.message || '操作失败'),
+    });
+    if (!ok) return;
+    const stat = StatisticModel.instance;
+    if (isShield) {
+      this.isShield = true;
+      if ((this.userCardInfoBean?.hasFollow ?? 1) !== 1)
+        void stat.onClickEvent('unfollow_success', { map: { to_userid: this.toUserId, source: '拉黑' } });
+      void stat.onClickEvent('blacklist_success', { map: { to_userid: this.toUserId } });
+      ChatRoomToastUtils.showSuccess('已将对方拉黑');
+    } else {
+      this.isShield = false;
+      ChatRoomToastUtils.showSuccess('取消拉黑成功');
+    }
+    await this._requestUserCardInfo();
+    this.refreshUserCard();
+  }
+
+  /** More than 15 whole minutes after the message above (or the oldest one) shows a time label. */
+  ifShowTime(timestamp: number, index: number): boolean {
+    const older = this.msgList[index + 1];
+    if (!older) return true;
+    return Math.trunc((timestamp - older.timestamp) / 60_000) > 15;
+  }
+
+  ifShowPadding(index: number): number {
+    const older = this.msgList[index + 1];
+    const cur = this.msgList[index];
+    if (!older || !cur) return 0;
+    const bubble =
+      older.bodyType === ChatIMMessageBodyType.TXT ||
+      (older.msgType === 1007 && older.direction === ChatIMMessageDirection.RECEIVE) ||
+      (older.msgType === 1015 && older.direction === ChatIMMessageDirection.SEND);
+    if (!bubble) return 0;
+    return older.fromUserId === cur.fromUserId ? 10 : 20;
+  }
+
+  // ---- inviting the peer into the own room ----
+
+  private async _checkNeedRealName(): Promise<{ failed: boolean; need: boolean }> {
+    let out = { failed: true, need: false };
+    await this.xApi.request<CheckNeedRealNameOnSceneResponse>('account/realname/check', {
+      params: { scene: 2, userId: this._me },
+      type: CheckNeedRealNameOnSceneResponse,
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (b) => {
+        out = { failed: false, need: b?.status === true };
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e?.message || '请求错误，请稍后再试。'),
+    });
+    return out;
+  }
+
+  async inviteEnterMyRoom(): Promise<void> {
+    const check = await this._checkNeedRealName();
+    if (check.failed) return;
+    if (check.need) {
+      ChatRoomToastUtils.showError('根据相关政策要求，创建个人房间需要进行实名认证');
+      return;
+    }
+    const name = this.userCardInfoBean?.nickname || '--';
+    const ok = await this.confirm({
+      title: '房间邀请',
+      desc: `开启房间并向“${name}”发出进房邀请`,
+      confirmText: '邀请',
+    });
+    if (!ok) return;
+    const roomId = await this.fromUserRoomId();
+    if (!roomId) return;
+    void this.sendInviteMes(roomId, this.ownRoomModelType);
+    await this.enterOwnRoom(roomId);
+  }
+
+  get fromUserRoomId(): () => Promise<string | null> {
+    return async () => {
+      if (this.isRequestingRoomId) {
+        LogUtils.d(TAG, '正在处理邀请进房请求');
+        return null;
+      }
+      this.isRequestingRoomId = true;
+      try {
+        await this._requestFromUserRoomId();
+      } finally {
+        this.isRequestingRoomId = false;
+      }
+      return this.ownRoomId;
+    };
+  }
+
+  private async _requestFromUserRoomId(): Promise<void> {
+    // A failed look-up is not "no room": creating a second room for someone who has one would be wrong.
+    let lookedUp = false;
+    await this.xApi.request<RoomIdAnswer>('room/user-room', {
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (b) => {
+        lookedUp = true;
+        const id = b?.roomId;
+        if (id != null && String(id) !== '0' && String(id) !== '') {
+          this.ownRoomModelType = b?.modelType == null ? null : Number(b.modelType);
+          this.ownRoomId = String(id);
+        }
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e?.message || '邀请失败'),
+    });
+    if (this.ownRoomId == null && lookedUp) await this._requestCreateFromUserRoom();
+  }
+
+  private async _requestCreateFromUserRoom(): Promise<void> {
+    await this.xApi.request<RoomIdAnswer>('room/create-room', {
+      params: { modelType: 3 },
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (b) => {
+        this.ownRoomId = b?.roomId == null ? null : String(b.roomId);
+        this.ownRoomModelType = 3;
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e?.message || '操作失败'),
+    });
+  }
+
+  async sendInviteMes(roomId: string, modelType: number | null): Promise<void> {
+    const params = new IMChatSendRoomInviteParams({
+      seqId: this._nextSeqId(),
+      fromUserId: this._me,
+      fromUserName: this._myName,
+      toUserId: this.toUserId,
+      roomId,
+      roomOwnerId: this._me,
+      extra: modelType == null ? null : { modelType },
+    });
+    const resp = await imChatWrapper.chatClient.sendRoomInviteMsg(params);
+    if (resp && resp.code === 0)
+      void StatisticModel.instance.onPageEvent('imtalk_liveinvite_success', {
+        map: { liveid: roomId, live_type: this.ownRoomModelType === 1 ? '开黑房' : '娱乐房' },
+      });
+  }
+
+  override dispose(): void {
+    this.stopUserCardTimer();
+    this.listViewModel.dispose();
+    EventBusUtils.instance.off(this._eventKey);
+    const client = imChatWrapper.chatClient;
+    client.removeSendMsgStatusUpdateListener(this.sessionId, this._sendMsgStatusUpdateListener);
+    client.removeReceiveOfflineMsgListener(this.sessionId, this._receiveOfflineMsgListener);
+    client.removeReceiveMsgListener(this.sessionId, this._receiveMsgListener);
+    super.dispose();
+  }
+}

@@ -1,0 +1,360 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogoutEvent } from '@/common/event/app_events';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { installTestHost } from '@host/testing';
+import { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
+import { CaptainInfoBean, CaptainManager } from '@/module/mine/captain/captain_manager';
+
+type Listener = (...a: any[]) => unknown;
+const client = vi.hoisted(() => ({
+  listeners: new Map<string, Listener[]>(),
+  sent: [] as unknown[],
+  history: [] as unknown[][],
+  conversations: [] as unknown[],
+  cleared: [] as string[],
+  deleted: [] as string[],
+  inviteAnswer: { code: 0 } as unknown,
+}));
+
+vi.mock('@/module/im_wrapper', async (orig) => {
+  const real = await orig<typeof import('@/module/im_wrapper')>();
+  const add = (k: string) => (a: unknown, b?: unknown) => {
+    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b as Listener] : [k, a as Listener];
+    client.listeners.set(key, [...(client.listeners.get(key) ?? []), l]);
+  };
+  const remove = (k: string) => (a: unknown, b?: unknown) => {
+    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b] : [k, a];
+    client.listeners.set(
+      key,
+      (client.listeners.get(key) ?? []).filter((x) => x !== l),
+    );
+  };
+  const chatClient = {
+    addSendMsgStatusUpdateListener: add('send'),
+    removeSendMsgStatusUpdateListener: remove('send'),
+    addReceiveMsgListener: add('recv'),
+    removeReceiveMsgListener: remove('recv'),
+    addReceiveOfflineMsgListener: add('offline'),
+    removeReceiveOfflineMsgListener: remove('offline'),
+    addConversationListUpdateListener: add('conv'),
+    removeConversationListUpdateListener: remove('conv'),
+    addTotalUnreadCountUpdateListener: add('total'),
+    removeTotalUnreadCountUpdateListener: remove('total'),
+    addConversationUnreadCountUpdateListener: add('unread'),
+    removeConversationUnreadCountUpdateListener: remove('unread'),
+    clearConversationUnreadFlag: async (_u: string, s: string) => void client.cleared.push(`conv:${s}`),
+    clearMsgUnreadFlag: async (_u: string, _s: string, m: { msgId: string }) =>
+      void client.cleared.push(m.msgId),
+    clearMsgListUnreadFlag: async (_u: string, _s: string, l: { msgId: string }[]) =>
+      void client.cleared.push(...l.map((m) => m.msgId)),
+    getHistoryMsgList: async () => client.history.shift() ?? [],
+    getConversationList: async () => client.conversations,
+    getAllUnreadMsgCount: async () => 0,
+    getConversationListUnreadMsgCount: async () => new Map(),
+    sendUserMsg: async (p: unknown) => void client.sent.push(p),
+    sendRoomInviteMsg: async (p: unknown) => {
+      client.sent.push(p);
+      return client.inviteAnswer;
+    },
+    deleteConversation: async (_u: string, s: string) => void client.deleted.push(s),
+    deleteMessage: async (_u: string, id: string) => void client.deleted.push(id),
+  };
+  return { ...real, imChatWrapper: { chatClient } };
+});
+
+vi.mock('@/common/util/chat_room_toast_utils', () => ({
+  ChatRoomToastUtils: { showError: vi.fn(), showSuccess: vi.fn(), show: vi.fn() },
+}));
+
+const { ChatDetailsViewModel } = await import('./chat_details_view_model');
+const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
+const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
+const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
+  await import('../share_friend/view_model/share_friend_view_model');
+const { UserCacheInfoBean } = await import('../bean/user_cache_info_bean');
+const { ChatRoomToastUtils } = await import('@/common/util/chat_room_toast_utils');
+const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
+
+const ME = '10001';
+const PEER = '10002';
+const emit = (key: string, ...args: unknown[]) => client.listeners.get(key)?.forEach((l) => l(...args));
+
+function im(over: Partial<ConstructorParameters<typeof IMChatMsgBean>[0]> = {}) {
+  return new IMChatMsgBean({
+    msgId: `m${over.seqId ?? 1}`,
+    sessionId: `${ME}_${PEER}`,
+    fromUserId: PEER,
+    toUserId: ME,
+    seqId: 1,
+    timestamp: 1_000_000,
+    msgType: 1000,
+    type: 1,
+    msg: 'hi',
+    code: 0,
+    ownerUid: ME,
+    isRead: false,
+    ...over,
+  });
+}
+
+let http: FakeHttp;
+let top: { name: string; arguments: unknown } | null = null;
+
+installTestHost();
+
+beforeEach(() => {
+  client.listeners.clear();
+  client.sent = [];
+  client.history = [];
+  client.conversations = [];
+  client.cleared = [];
+  client.deleted = [];
+  client.inviteAnswer = { code: 0 };
+  http = FakeHttp.install();
+  http.route('room/user/user-ext-info', () => ok({ userId: PEER, nickname: '小明', hasFollow: 1 }));
+  loginInfo.setSession({ accessToken: 't', userId: ME, user: { userId: ME, nickname: '我' } as never });
+  top = { name: '/chatDetailsPage', arguments: { userId: PEER } };
+  vi.spyOn(TRouterDelegate, 'delegate', 'get').mockReturnValue({
+    get currentConfiguration() {
+      return top;
+    },
+  } as never);
+  vi.mocked(ChatRoomToastUtils.showError).mockClear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CaptainManager.instance.clear();
+});
+
+describe('ChatDetailsViewModel', () => {
+  it('refuses blank text with "请输入内容" and sends text with its spaces; the first message is seq 1', () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    vm.createMessage('   ');
+    expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith('请输入内容');
+    expect(client.sent).toHaveLength(0);
+    vm.createMessage(' 你好 ');
+    expect(client.sent[0]).toMatchObject({ seqId: 1, text: ' 你好 ', toUserId: PEER, fromUserId: ME });
+    vm.dispose();
+  });
+
+  it('a failed send stays in its place with the failed state, and a resend replaces it once', async () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    const sid = vm.sessionId;
+    emit(`send:${sid}`, im({ msgId: 'a', seqId: 1, fromUserId: ME, toUserId: PEER, code: -1 }), null, true);
+    emit(`send:${sid}`, im({ msgId: 'b', seqId: 2, fromUserId: ME, toUserId: PEER, code: 0 }), null, false);
+    emit(
+      `send:${sid}`,
+      im({ msgId: 'a', seqId: 1, fromUserId: ME, toUserId: PEER, code: 1, msg: '断网' }),
+      null,
+      false,
+    );
+    expect(vm.msgList.map((m) => [m.msgId, m.status])).toEqual([
+      ['b', 'SUCCESS'],
+      ['a', 'FAIL'],
+    ]);
+    await vm.resendMessage(vm.msgList[1]);
+    expect(vm.msgList.map((m) => m.msgId)).toEqual(['b']);
+    expect(client.deleted).toEqual(['a']);
+    expect(client.sent).toHaveLength(1);
+    expect(client.sent[0]).toMatchObject({ text: '断网', seqId: 3 });
+    vm.dispose();
+  });
+
+  it('appends every offline message, even ones older than what is shown, in seq order', () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    emit(`recv:${vm.sessionId}`, im({ seqId: 10 }));
+    emit(`offline:${vm.sessionId}`, [
+      im({ seqId: 8 }),
+      im({ seqId: 15 }),
+      im({ seqId: 12 }),
+      im({ seqId: 10 }),
+    ]);
+    expect(vm.msgList.map((m) => m.seqId)).toEqual([15, 12, 10, 8]);
+    vm.dispose();
+  });
+
+  it('marks a message read only when its own chat is on top', () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    client.cleared = [];
+    top = { name: '/chatDetailsPage', arguments: { userId: '10099' } };
+    emit(`recv:${vm.sessionId}`, im({ msgId: 'x', seqId: 2 }));
+    top = { name: '/chatDetailsPage', arguments: { userId: PEER } };
+    emit(`recv:${vm.sessionId}`, im({ msgId: 'y', seqId: 3 }));
+    expect(client.cleared).toEqual(['y']);
+    vm.dispose();
+  });
+
+  it('loads history 20 at a time until an empty page', async () => {
+    const page = (from: number) => Array.from({ length: 20 }, (_, i) => im({ seqId: from - i }));
+    client.history = [page(40), page(20), []];
+    const vm = new ChatDetailsViewModel(PEER);
+    await vm.onLoading();
+    expect(vm.msgList).toHaveLength(20);
+    await vm.onLoadHistoryMessage();
+    expect(vm.msgList).toHaveLength(40);
+    expect(vm.isNoMoreHistory).toBe(false);
+    await vm.onLoadHistoryMessage();
+    expect(vm.isNoMoreHistory).toBe(true);
+    vm.dispose();
+  });
+
+  it('shows a time label after more than 15 whole minutes', () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    const t0 = 1_000_000;
+    vm.msgList = ChatMsgUtils.convertBizMsgList([
+      im({ seqId: 3, timestamp: t0 + 31 * 60_000 + 59_000 }),
+      im({ seqId: 2, timestamp: t0 + 15 * 60_000 + 59_000 }),
+      im({ seqId: 1, timestamp: t0 }),
+    ]);
+    expect(vm.ifShowTime(vm.msgList[1].timestamp, 1)).toBe(false);
+    expect(vm.ifShowTime(vm.msgList[0].timestamp, 0)).toBe(true);
+    expect(vm.ifShowTime(vm.msgList[2].timestamp, 2)).toBe(true);
+    vm.dispose();
+  });
+
+  it('a token error closes this chat page', async () => {
+    const vm = new ChatDetailsViewModel(PEER);
+    const close = vi.fn();
+    vm.closePage = close;
+    EventBusUtils.instance.emit(new TokenErrorEvent('-1001'));
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledOnce();
+    vm.dispose();
+  });
+
+  it('a failed look-up of the own room is shown and no room is created', async () => {
+    http.route('account/realname/check', () => ok({ status: false }));
+    http.route('room/user-room', () => fail('-6002', '查询房间失败'));
+    const create = vi.fn(() => ok({ roomId: 9 }));
+    http.route('room/create-room', create);
+    const vm = new ChatDetailsViewModel(PEER);
+    const enter = vi.fn();
+    vm.enterOwnRoom = enter;
+    await vm.inviteEnterMyRoom();
+    expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith('查询房间失败');
+    expect(create).not.toHaveBeenCalled();
+    expect(enter).not.toHaveBeenCalled();
+    expect(client.sent).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it('a user without a room gets one of modelType 3, invites into it and enters it', async () => {
+    http.route('account/realname/check', () => ok({ status: false }));
+    http.route('room/user-room', () => ok({ roomId: 0 }));
+    http.route('room/create-room', (p) => ok({ roomId: 77, modelType: p.modelType }));
+    const vm = new ChatDetailsViewModel(PEER);
+    const enter = vi.fn();
+    vm.enterOwnRoom = enter;
+    await vm.inviteEnterMyRoom();
+    expect(client.sent[0]).toMatchObject({ roomId: '77', roomOwnerId: ME, extra: { modelType: 3 } });
+    expect(enter).toHaveBeenCalledWith('77');
+    vm.dispose();
+  });
+});
+
+describe('ChatListPageViewModel', () => {
+  it.each([
+    [false, 0, 2, [0, 0]],
+    [false, 4, 5, [0, 0, 1]],
+    [true, 0, 3, [0, 1, 0]],
+    [true, 2, 4, [0, 1, 0, 1]],
+  ])('captain %s with %i conversations has %i rows', (captain, n, rows, indexes) => {
+    CaptainManager.instance.captainInfo = new CaptainInfoBean(captain);
+    const vm = new ChatListPageViewModel();
+    vm.conversationList = Array.from({ length: n }, () => null as never);
+    expect(vm.getMessageCount()).toBe(rows);
+    expect(indexes.map((_, r) => vm.getMessageIndex(r))).toEqual(indexes);
+    vm.dispose();
+  });
+
+  it('logout empties the list and the room states, and ignores late IM notifications', async () => {
+    const vm = new ChatListPageViewModel();
+    vm.conversationList = [
+      (await import('../bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
+    ];
+    vm.userRoomInfoMap.set(PEER, {} as never);
+    EventBusUtils.instance.emit(new LogoutEvent());
+    await Promise.resolve();
+    expect(vm.conversationList).toEqual([]);
+    expect(vm.userRoomInfoMap.size).toBe(0);
+    expect(vm.unReadMessCount).toBe(0);
+    emit('conv', [im()]);
+    emit('total', 5);
+    await Promise.resolve();
+    expect(vm.conversationList).toEqual([]);
+    expect(vm.unReadMessCount).toBe(0);
+    vm.dispose();
+  });
+
+  it('deletes a conversation only after the user confirms', async () => {
+    const vm = new ChatListPageViewModel();
+    let answer = false;
+    const ask = vi.fn(async () => answer);
+    vm.deleteItem('s1', PEER, '小明', ask);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ask).toHaveBeenCalledWith('您确定要删除与小明的对话吗？删除后将清空聊天记录');
+    expect(client.deleted).toEqual([]);
+    answer = true;
+    vm.deleteItem('s1', PEER, '小明', ask);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(client.deleted).toEqual(['s1']);
+    vm.dispose();
+  });
+
+  it('asks for room states at most once in 5 s', async () => {
+    vi.useFakeTimers();
+    let asked = 0;
+    http.route('im/message/is-room', () => {
+      asked++;
+      return ok({ list: [] });
+    });
+    const vm = new ChatListPageViewModel();
+    vm.conversationList = [
+      (await import('../bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
+    ];
+    vm.refreshUserRoomInfo();
+    await vi.advanceTimersByTimeAsync(3000);
+    vm.refreshUserRoomInfo();
+    await vi.advanceTimersByTimeAsync(3000);
+    vm.refreshUserRoomInfo();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked).toBe(2);
+    vm.dispose();
+    vi.useRealTimers();
+  });
+});
+
+describe('ShareFriendViewModel', () => {
+  it.each([
+    [{ code: 0 }, true, { ok: true }],
+    [null, false, { ok: false, message: SHARE_REFUSED_TEXT }],
+    [{ code: 7, codeMsg: 'x' }, false, { ok: false, message: 'x' }],
+  ])('answer %o in a games room %s ends as %o', async (answer, games, result) => {
+    client.inviteAnswer = answer;
+    const vm = new ShareFriendViewModel();
+    const m = ChatMsgUtils.convertBizMsgBean(im({ seqId: 41 }));
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, games)).toEqual(result);
+    expect(client.sent[0]).toMatchObject({
+      seqId: 42,
+      toUserId: PEER,
+      roomId: '5',
+      extra: { modelType: games ? 1 : 3 },
+    });
+    vm.dispose();
+  });
+
+  it('sends nothing without the room or the peer', async () => {
+    const vm = new ShareFriendViewModel();
+    const m = ChatMsgUtils.convertBizMsgBean(im());
+    expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, false)).toBeNull();
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    expect(await vm.share(m, { roomId: '5' }, false)).toBeNull();
+    expect(client.sent).toHaveLength(0);
+    vm.dispose();
+  });
+});
