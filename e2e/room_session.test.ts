@@ -12,8 +12,8 @@ test('two phones in one room: online count, minimise to the ball, back through t
   test.setTimeout(90_000);
   const phoneB = await newPhone(browser, { holdStartup: false });
   const b = phoneB.page;
-  await startLoggedIn(page, 10021);
-  await startLoggedIn(b, 10022);
+  await startLoggedIn(page, 10051);
+  await startLoggedIn(b, 10052);
 
   await openLink(page, ROOM_LINK);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();

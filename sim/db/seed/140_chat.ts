@@ -15,7 +15,7 @@ export function seed(db: Db): void {
   const rows: [number, number, number, string, Record<string, unknown> | null][] = [
     [10005, 10003, 1000, '在吗？晚上一起开黑', null],
     [10005, 10003, 1000, '我在房间等你哦', null],
-    [10005, 10003, 1007, '', { roomId: 1005, roomOwnerId: 10005, title: '一起来开黑吧', modelType: 3 }],
+    [10005, 10003, 1007, '', { roomId: 1004, roomOwnerId: 10004, title: '峡谷五排车队', modelType: 5 }],
     [10006, 10003, 1018, '', { roomId: 1002, roomOwnerId: 10006, fleetId: 9, captionAvatar: '' }],
     [10007, 10003, 1015, '我关注了你', { identity: 2 }],
     [10008, 10003, 1003, '系统提示：请文明聊天', null],

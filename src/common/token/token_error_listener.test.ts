@@ -15,9 +15,16 @@ import { UserBean } from '@/module/login/bean/user_bean';
 import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
 
 const shown: string[] = [];
+let noticeUp = false;
 vi.mock('@/module/home_games/view/user_crush_dialog_view', () => ({
-  showUserCrushDialog: (m: string) => shown.push(m),
-  dismissUserCrushDialog: () => {},
+  showUserCrushDialog: (m: string) => {
+    shown.push(m);
+    noticeUp = true;
+  },
+  dismissUserCrushDialog: () => {
+    noticeUp = false;
+  },
+  isUserCrushDialogShowing: () => noticeUp,
 }));
 
 let sim: SimServer;
@@ -68,6 +75,7 @@ describe('token errors', () => {
     setAppNavigation(navigation);
     toLogin.mockClear();
     shown.length = 0;
+    noticeUp = false;
     vi.restoreAllMocks();
     vi.spyOn(XApi.instance, 'request');
   });
@@ -113,6 +121,20 @@ describe('token errors', () => {
     expect(store.isDisposed).toBe(true);
     expect(Singleton.find(UserInfoViewModel)).not.toBe(store);
     expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it('requests failing together after a sign-in elsewhere give one logout and one notice, which later failures leave up', async () => {
+    await loginAs(10006);
+    const logouts = vi.spyOn(Singleton.find(UserInfoViewModel), 'dispose');
+    await Promise.all([
+      handleTokenErrorEvent(new TokenErrorEvent('-1002', '您的账号已在另一台设备上登录')),
+      handleTokenErrorEvent(new TokenErrorEvent('-1002', '您的账号已在另一台设备上登录')),
+    ]);
+    // The logged-out requests that were still queued answer "-1000" afterwards.
+    await handleTokenErrorEvent(new TokenErrorEvent('-1000', '请先登录'));
+    expect(shown).toEqual([OFFLINE_TEXT_OTHER_DEVICE]);
+    expect(logouts).toHaveBeenCalledTimes(1);
     expect(toLogin).not.toHaveBeenCalled();
   });
 

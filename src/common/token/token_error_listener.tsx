@@ -6,22 +6,42 @@ import { Singleton } from '@/common/manager/singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import { showUserCrushDialog } from '@/module/home_games/view/user_crush_dialog_view';
+import {
+  isUserCrushDialogShowing,
+  showUserCrushDialog,
+} from '@/module/home_games/view/user_crush_dialog_view';
 
 const TAG = 'TokenErrorListener';
 export const OFFLINE_TEXT_OTHER_DEVICE =
   '您的账号已在另一台设备上登录\n若非本人登录请更换绑定手机号\n确保您的账号安全!';
 
-/** The one reaction to a token error: renewal, forced logout with a toast, or logout with the offline notice. */
+let forcedLogout: Promise<void> | null = null;
+
+/**
+ * The one reaction to a token error: renewal, forced logout with a toast, or logout with the offline notice.
+ * Several requests in flight fail together when a session ends; the first forced logout answers them all, and
+ * while its offline notice is up no later failure (the logged-out requests that follow) may close it.
+ */
 export async function handleTokenErrorEvent(event: TokenErrorEvent): Promise<void> {
   LogUtils.e(TAG, `收到登录信息失效事件：${event.toString()}`);
+  if (event.result !== '-1001') {
+    if (forcedLogout || isUserCrushDialogShowing()) {
+      LogUtils.i(TAG, '【已在处理登录失效，忽略】');
+      return forcedLogout ?? undefined;
+    }
+    forcedLogout = forceLogout(event).finally(() => {
+      forcedLogout = null;
+    });
+    return forcedLogout;
+  }
+  await Singleton.find(UserInfoViewModel).refreshToken();
+}
+
+async function forceLogout(event: TokenErrorEvent): Promise<void> {
   const context = ContextHelper.sContext;
   switch (event.result) {
     case '-1000':
       await Singleton.find(LogoutViewModel).onTokenErrorLogic(context, event);
-      return;
-    case '-1001':
-      await Singleton.find(UserInfoViewModel).refreshToken();
       return;
     case '-1002':
       await Singleton.find(LogoutViewModel).onLogout(context);

@@ -37,6 +37,11 @@ export function showUserCrushDialog(message: string): void {
   open = handler;
 }
 
+/** Whether the offline notice is on screen (token errors that follow it must leave it there). */
+export function isUserCrushDialogShowing(): boolean {
+  return open !== null;
+}
+
 export function dismissUserCrushDialog(): void {
   open?.close();
   open = null;
