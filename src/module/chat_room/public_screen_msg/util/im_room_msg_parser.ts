@@ -238,7 +238,6 @@ export class IMRoomMsgParser {
     } catch (e) {
       // Server data never breaks the screen: a bean the rules cannot read is the undrawn kind.
       LogUtils.e(TAG, `【解析公屏消息失败】${String(e)}`);
-      info = null;
     }
     const out = info ?? new ChatRoomUnKnowInfo();
     // Only these beans carry the sender's newcomer markers; the fallback keeps them too.
