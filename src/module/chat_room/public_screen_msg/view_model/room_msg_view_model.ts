@@ -10,6 +10,7 @@ import {
   type ChatRoomBaseMsgInfo,
 } from '../bean/chat_room_msg_info';
 import { RoomMsgListRules } from '../util/room_msg_list_rules';
+import { hubRoomMsgEnv } from './hub_room_msg_env';
 import type { MsgStreamController } from './msg_stream_controller';
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
@@ -30,9 +31,6 @@ export interface RoomMsgEnv {
   sendText(text: string, eventType: string | null): Promise<void>;
 }
 
-/** The room's default environment; the room session fills it in when it starts. */
-export const roomMsgEnvHolder: { env: RoomMsgEnv | null } = { env: null };
-
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
 
@@ -46,9 +44,8 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   // The same function object is removed on dispose, so another page's handler is never disturbed.
   private readonly _roomMsgListener: RoomMsgListener = (line) => this.onLine(line);
 
-  constructor(env: RoomMsgEnv | null = roomMsgEnvHolder.env) {
+  constructor(env: RoomMsgEnv = hubRoomMsgEnv()) {
     super();
-    if (!env) throw new Error('RoomMsgViewModel: no room message environment');
     this.env = env;
     this.msgList = [...env.currentLines()];
     this.shouldUpdateEntranceMsg();
