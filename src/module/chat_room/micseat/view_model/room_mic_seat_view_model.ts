@@ -233,6 +233,11 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     await this.reportMicChanged(false);
   }
 
+  /** Whether the voice engine publishes the logged-in user's stream. */
+  isPushingSelf(): boolean {
+    return this.port.isPushing(this.port.userId());
+  }
+
   async reportMicChanged(micClosed: boolean): Promise<void> {
     const seat = this.myMicSeatBean ?? this.port.seatByUserId(this.port.userId());
     if (!seat) return;
