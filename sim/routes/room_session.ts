@@ -94,7 +94,10 @@ export function register(api: SimApi, ctx: SimContext): void {
         customWelcomeMsgLimit: 250,
         kickOutTime: '10min',
         token,
-        userSpeak: true,
+        userSpeak: !ctx.db
+          .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
+          .get(r.id, req.userId),
+        musicTitle: (r as { music_title?: string | null }).music_title ?? null,
         gameName: r.model_type === 5 ? '王者荣耀' : r.model_type === 1 ? '和平精英' : null,
         gameEvents: [],
         gameEventActivitys: [],

@@ -43,7 +43,7 @@ describe('opening lines of a plain entry', () => {
     vi
       .mocked(StatisticModel.instance.onPageEvent)
       .mock.calls.filter((c) => c[0] === 'arenavalor_invite_popup_exposure');
-  beforeEach(() => vi.spyOn(StatisticModel.instance, 'onPageEvent').mockImplementation(() => {}));
+  beforeEach(() => vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue(undefined));
 
   it.each([
     ['entertainment room, no welcome text', { modelType: 3 }, '10001', [-1000]],
@@ -98,7 +98,7 @@ describe('re-seeding', () => {
     info.onOnlineCount(new IMRoomOnlineCountBean(42));
     const calls: string[] = [];
     info.addRoomInfoUpdateListener((b) => calls.push(`title:${b.roomTitle}`));
-    info.roomOnlineCountHttp.startPoll = vi.fn();
+    vi.spyOn(info.roomOnlineCountHttp, 'startTimer').mockImplementation(() => {});
     info.addOnlineCountUpdateListener((b) => calls.push(`count:${b.onlineCount}`));
     info.addRoomSloganUpdateListener(() => calls.push('slogan'));
     const before = lineIds().length;

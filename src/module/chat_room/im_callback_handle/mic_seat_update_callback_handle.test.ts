@@ -16,7 +16,7 @@ beforeEach(async () => {
   rig = hubRig();
   success = vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(() => {});
   error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
-  click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockImplementation(() => {});
+  click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue(undefined);
   await rig.hub.setInitData(detail(), false);
 });
 afterEach(() => {

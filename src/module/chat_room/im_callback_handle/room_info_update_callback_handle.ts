@@ -9,7 +9,7 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList, hashOf } from './handle_listener_list';
-import { RoomOnlineCountHttp } from './room_online_count_poller';
+import { RoomOnlineCountHttp } from '../heartbeat/room_online_count_http';
 
 type L<T> = (bean: T) => void;
 
@@ -29,7 +29,7 @@ export class RoomInfoUpdateCallbackHandle extends BaseRoomCallbackHandle {
     readonly roomOnlineCountHttp = new RoomOnlineCountHttp(),
   ) {
     super();
-    roomOnlineCountHttp.onResult = (bean) => this.onOnlineCount(bean);
+    roomOnlineCountHttp.setOnlineCountUpdateListener((bean) => this.onOnlineCount(bean));
     client.setOnlineCountUpdateListener((b) => this.onOnlineCount(b));
     client.setRoomInfoUpdateListener((b) => this.onRoomTitle(b));
     client.setRoomOwnerInfoUpdateListener((b) => this.onRoomOwner(b));
@@ -107,12 +107,12 @@ export class RoomInfoUpdateCallbackHandle extends BaseRoomCallbackHandle {
 
   addOnlineCountUpdateListener(l: L<IMRoomOnlineCountBean>): void {
     this.onlineCountUpdateListeners.add(l);
-    this.roomOnlineCountHttp.startPoll(hashOf(l));
+    this.roomOnlineCountHttp.startTimer(Number(hashOf(l)));
   }
 
   removeOnlineCountUpdateListener(l: L<IMRoomOnlineCountBean>): void {
     this.onlineCountUpdateListeners.remove(l);
-    this.roomOnlineCountHttp.stopPoll(hashOf(l));
+    this.roomOnlineCountHttp.stopTimer(Number(hashOf(l)));
   }
 
   addRoomInfoUpdateListener(l: L<IMRoomBaseInfoBean>): void {

@@ -1,7 +1,13 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
-import { bindRoomSessionToHandles } from '../common/util/room_page_session_binding';
+import { installRoomPageSession } from '../common/util/room_page_session_binding';
+import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
+import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
+import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
+import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
+import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { chainSessionProbe } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
@@ -56,7 +62,6 @@ export class ChatRoomManager extends Composed {
   private constructor() {
     super();
     this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
-    bindRoomSessionToHandles(this);
     zegoSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
     zegoSessionProbe.userName = () => {
       const n = loginInfo.user?.['nickname'];
@@ -77,6 +82,51 @@ export class ChatRoomManager extends Composed {
     };
     chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
     chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
+    this._bindPushHandles();
+    installRoomPageSession(this);
+  }
+
+  /** The push handles reach the session and its voice, statistics and forced-exit services through this. */
+  private _bindPushHandles(): void {
+    RoomHandleBinding.bind(this as unknown as RoomSessionPort, {
+      getRoomDetailInfoAndVerify: (roomId, options) =>
+        ChatRoomInfoHttp.getRoomDetailInfoAndVerify(roomId, options),
+      changeRoomTypeUpdateRoomInfoFail: (type, message) =>
+        this.kickOutHandle.changeRoomTypeUpdateRoomInfoFail(type, message),
+      reconnectedSuccessEnterRoomFail: (message) =>
+        this.kickOutHandle.reconnectedSuccessEnterRoomFail(message),
+      refreshStreamList: (seats) => {
+        if (this.isInRoom) ZegoPluginUtils.refreshStreamList(seats);
+      },
+      isPushing: () => ZegoPluginUtils.isPushing(loginInfo.userId),
+      offMic: () => ZegoPluginUtils.offMic(),
+      muteMic: (mute) => ZegoPluginUtils.muteMic(mute),
+      upMicSeatEvent: (seatId, source) => ChatRoomStatisticUtils.upMicSeatEvent(seatId, source),
+      onUpMic: () => ChatRoomOnMicStatisticHelper.instance.onUpMic(),
+      onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
+      getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),
+    });
+    const hub = this.imPushRoomMsgHandle;
+    const previous = IMAppHooks.roomSession;
+    IMAppHooks.roomSession = {
+      isEnteringRoom: () => this.isEnteringRoom,
+      addEnterRoomCallback: (cb) => this.addEnterRoomCallback(cb),
+      roomTypeUpdateCallback: () =>
+        hub.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
+          isIgnoreRoomInfoFetchFail: true,
+        }),
+      imLoginSuccessCall: () => hub.reconnectedHandle.imLoginSuccessCall(),
+      imReconnectedSuccessCall: () => hub.reconnectedHandle.imReconnectedSuccessCall(),
+      statisticProps:
+        previous?.statisticProps ??
+        (() => ({
+          liveid: this.roomInfo?.roomId ?? null,
+          guest_type: 0,
+          live_type: this.getRoomTypeString,
+          is_officiallive: null,
+          newbie: this.roomInfo?.newbie ?? null,
+        })),
+    };
   }
 }
 

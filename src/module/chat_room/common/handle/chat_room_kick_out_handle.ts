@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { LogoutEvent } from '@/common/event/app_events';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room';
@@ -14,7 +14,7 @@ const LOGOUT_MESSAGE = '用户退出登录或登录信息失效';
 
 /** Ends the room session when the server, a logout or the voice engine takes the user out. */
 export class ChatRoomKickOutHandle {
-  private _logoutUnsubscribe: (() => void) | null = null;
+  private _logoutEventKey: string | null = null;
   private readonly _kickOutRoomListener = (record: IMRoomPromptCmdBean) => {
     const event = new ChatRoomCloseEvent(record.businessId === 60001 ? 2 : 1, record.message);
     void this._kickOutRoomAndShowDialog(event);
@@ -23,17 +23,14 @@ export class ChatRoomKickOutHandle {
   constructor(private readonly session: ChatRoomSession) {}
 
   registerKickOutRoomListener(): void {
-    this._logoutUnsubscribe?.();
-    // a logout clears the session's token; that is the app logout as the room sees it
-    this._logoutUnsubscribe = loginInfo.onChange.listen(() => {
-      if (!loginInfo.accessToken) void this._onLogout();
-    });
+    if (this._logoutEventKey) eventBus.off(this._logoutEventKey);
+    this._logoutEventKey = eventBus.on(LogoutEvent, () => void this._onLogout());
     this.session.imPushRoomMsgHandle.promptCmdHandle.addKickOutRoomListener(this._kickOutRoomListener);
   }
 
   unRegisterKickOutRoomListener(): void {
-    this._logoutUnsubscribe?.();
-    this._logoutUnsubscribe = null;
+    if (this._logoutEventKey) eventBus.off(this._logoutEventKey);
+    this._logoutEventKey = null;
     this.session.imPushRoomMsgHandle.promptCmdHandle.removeKickOutRoomListener(this._kickOutRoomListener);
   }
 

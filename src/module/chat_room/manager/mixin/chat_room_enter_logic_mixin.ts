@@ -154,7 +154,14 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
         if (isChangeRoom) void s.logoutZegoRoom();
         return false;
       }
-      await s.imPushRoomMsgHandle.setInitData(detail, false);
+      try {
+        await s.imPushRoomMsgHandle.setInitData(detail, false);
+      } catch (e) {
+        // The hub checks the detail before seeding anything, so a failed seeding leaves no handle half-filled.
+        LogUtils.e(TAG, `【房间数据初始化失败】${e}`);
+        if (isChangeRoom) void s.logoutZegoRoom();
+        return false;
+      }
       if (!(await imChatRoomWrapper.instance.enterRoomV2(roomId, param.reJoinType))) {
         if (isChangeRoom) {
           LogUtils.i(TAG, '切换房间时，IM enterRoom调用失败，zego logoutRoom');

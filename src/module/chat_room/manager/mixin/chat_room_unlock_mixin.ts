@@ -45,7 +45,7 @@ export const ChatRoomUnlockMixin = <T extends WithReset>(Base: T) =>
      */
     async cancelInputWhenShowingInputPasswordDialog(): Promise<boolean> {
       if (!this._isWaitingInputPassword) return false;
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
       await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
       this._isWaitingInputPassword = false;
       return true;
