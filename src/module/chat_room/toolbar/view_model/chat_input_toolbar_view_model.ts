@@ -5,9 +5,12 @@ import { CHAT_INPUT_DIALOG_TAG, ChatInputDialog, type ChatInputSend } from '../d
 
 /** The room page's toolbar: opens the chat input and routes what is typed. */
 export class ChatInputToolbarViewModel extends BaseCommonViewModel {
-  /** The public-screen send of the page; answers false when the text was not sent. */
-  constructor(private readonly publicScreenSend: (text: string, eventType: string | null) => boolean) {
+  /** The page's public-screen send (the toolbar sets it); answers false when the text was not sent. */
+  publicScreenSend: ((text: string, eventType: string | null) => boolean) | null;
+
+  constructor(publicScreenSend: ((text: string, eventType: string | null) => boolean) | null = null) {
     super();
+    this.publicScreenSend = publicScreenSend;
   }
 
   override getTag(): string {
@@ -17,7 +20,7 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   showInputBar(onSend?: ChatInputSend): void {
     const send: ChatInputSend = (text, eventType) => {
       if (onSend) return onSend(text, eventType);
-      return this.publicScreenSend(text, eventType ?? null);
+      return this.publicScreenSend?.(text, eventType ?? null) ?? false;
     };
     void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
     void dialogService.show(CHAT_INPUT_DIALOG_TAG, createElement(ChatInputDialog, { onSend: send }), {
