@@ -41,6 +41,25 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
+  // Benchmarks: a batch of chat lines into a room at once, as if many users typed together.
+  api.test('room_page/push-lines', (body: { roomId: number; count: number; from?: number }) => {
+    const roomId = Number(body.roomId);
+    const start = Number(body.from ?? 0);
+    for (let i = 0; i < Number(body.count); i++) {
+      const n = start + i;
+      const userId = 10001 + (n % 60);
+      ctx.hub.pushToRoom(roomId, 20003, {
+        roomId: String(roomId),
+        userId: String(userId),
+        nickname: `玩家${userId}`,
+        avatarUrl: `/static/avatar/${(n % 12) + 1}.svg`,
+        timestamp: ctx.now(),
+        message: `第${n + 1}条：今晚上分冲冲冲${n % 7 === 0 ? '，有没有一起开黑的兄弟，来个会玩辅助的' : ''}`,
+      });
+    }
+    return { pushed: Number(body.count) };
+  });
+
   api.test('room_page/mic-status', (body: { roomId: number; userId: number }) => ({
     micStatus: micStatus.get(`${body.roomId}:${body.userId}`) ?? null,
   }));
