@@ -3,8 +3,6 @@ import { registerRoutePage } from '@/common/router/vorix_route';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
-import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
-import { ChatRoomInfoHttp } from './http/chat_room_info_http';
 import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
 import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
@@ -15,34 +13,6 @@ const TAG = 'ChatRoomModule';
 let installed = false;
 let componentsStarted = false;
 
-/** Re-reads the room detail after a reconnect or a room-type push; a failed fetch is only logged. */
-async function refreshRoomDetail(isReconnect: boolean): Promise<void> {
-  const roomId = chatRoomManager.roomInfo?.roomId;
-  if (!roomId) return;
-  const r = await ChatRoomInfoHttp.getRoomDetailInfoAndVerify(roomId, {
-    isReconnectedCall: isReconnect,
-    isChangeRoomTypeCall: !isReconnect,
-    isShowFailToast: false,
-  });
-  if (r.detailInfo && chatRoomManager.roomInfo?.roomId === roomId) {
-    await chatRoomManager.imPushRoomMsgHandle.setInitData(r.detailInfo, isReconnect, {
-      isChangeRoomType: !isReconnect,
-    });
-  }
-}
-
-/** Re-joins the IM room after an IM login or reconnect while in a room; a refusal ends the room session. */
-async function rejoinIMRoom(): Promise<void> {
-  const roomId = chatRoomManager.roomInfo?.roomId;
-  if (!roomId || chatRoomManager.isEnteringRoom) return;
-  const resp = await imChatRoomWrapper.instance.enterRoom(roomId);
-  if (resp.code !== '0') {
-    await chatRoomManager.kickOutHandle.reconnectedSuccessEnterRoomFail(resp.message);
-    return;
-  }
-  await refreshRoomDetail(true);
-}
-
 /** Puts the room pages behind their routes and hands the IM wrapper the room session's hooks. */
 export function installChatRoomModule(): void {
   if (installed) return;
@@ -52,9 +22,14 @@ export function installChatRoomModule(): void {
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
-    roomTypeUpdateCallback: () => refreshRoomDetail(false),
-    imLoginSuccessCall: () => rejoinIMRoom(),
-    imReconnectedSuccessCall: () => rejoinIMRoom(),
+    // The IM layer's own handling of an entered room reloads it like a type switch, but never forces an exit.
+    roomTypeUpdateCallback: () =>
+      chatRoomManager.imPushRoomMsgHandle.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
+        isIgnoreRoomInfoFetchFail: true,
+      }),
+    imLoginSuccessCall: () => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imLoginSuccessCall(),
+    imReconnectedSuccessCall: () =>
+      chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imReconnectedSuccessCall(),
     statisticProps: () => {
       const info = chatRoomManager.roomInfo;
       return {

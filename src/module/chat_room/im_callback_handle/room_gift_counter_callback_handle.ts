@@ -80,7 +80,12 @@ export class RoomGiftCounterCallbackHandle extends BaseRoomCallbackHandle {
           this.tag,
           `【获取礼物计数器初始状态信息成功 len:${data?.userGiftCounterList.length ?? 0}】`,
         );
-        result = data ?? null;
+        result =
+          data instanceof GiftCounterDetailBean
+            ? data
+            : data
+              ? GiftCounterDetailBean.fromJson(data as never)
+              : null;
       },
       onError: (e) => LogUtils.e(this.tag, `【获取礼物计数器初始状态信息失败:${e.message}】`),
       onComplete: () => {

@@ -81,7 +81,12 @@ export class RoomRankListUpdateCallbackHandle extends BaseRoomCallbackHandle {
       cancelToken: token,
       onSuccess: (data) => {
         LogUtils.i(this.tag, '【获取房间榜单成功】');
-        result = data ?? null;
+        result =
+          data instanceof ChatRoomRankListBean
+            ? data
+            : data
+              ? ChatRoomRankListBean.fromJson(data as never)
+              : null;
       },
       onError: (e) => LogUtils.e(this.tag, `【获取房间榜单失败：${e.message}】`),
       onComplete: () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
-import { RoomTypeChangeEvent } from '../common/event/room_type_change_event';
+import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { TYPE_CHANGE_DETAIL_TRIES } from './room_type_update_callback_handle';
 import { detail, hubRig, type HubRig } from './testing/room_handle_fixtures';
 import { ChatRoomTypeChangeInfo } from '../public_screen_msg/bean/chat_room_msg_info';

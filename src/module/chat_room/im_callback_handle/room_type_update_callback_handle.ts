@@ -3,7 +3,7 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import type { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
-import { RoomTypeChangeEvent } from '../common/event/room_type_change_event';
+import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList, hashOf } from './handle_listener_list';
 import { RoomHandleBinding } from './room_handle_binding';

@@ -7,7 +7,6 @@ import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
 import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { chainSessionProbe } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
@@ -106,27 +105,6 @@ export class ChatRoomManager extends Composed {
       onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
       getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),
     });
-    const hub = this.imPushRoomMsgHandle;
-    const previous = IMAppHooks.roomSession;
-    IMAppHooks.roomSession = {
-      isEnteringRoom: () => this.isEnteringRoom,
-      addEnterRoomCallback: (cb) => this.addEnterRoomCallback(cb),
-      roomTypeUpdateCallback: () =>
-        hub.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
-          isIgnoreRoomInfoFetchFail: true,
-        }),
-      imLoginSuccessCall: () => hub.reconnectedHandle.imLoginSuccessCall(),
-      imReconnectedSuccessCall: () => hub.reconnectedHandle.imReconnectedSuccessCall(),
-      statisticProps:
-        previous?.statisticProps ??
-        (() => ({
-          liveid: this.roomInfo?.roomId ?? null,
-          guest_type: 0,
-          live_type: this.getRoomTypeString,
-          is_officiallive: null,
-          newbie: this.roomInfo?.newbie ?? null,
-        })),
-    };
   }
 }
 

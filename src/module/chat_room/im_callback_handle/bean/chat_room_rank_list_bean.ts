@@ -1,3 +1,5 @@
+import { BeanFactory } from '@/common/net/bean_factory';
+
 function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 }
@@ -38,3 +40,5 @@ export class ChatRoomRankListBean {
     return `ChatRoomRankListBean${JSON.stringify(this.toJson())}`;
   }
 }
+
+BeanFactory.registerClass(ChatRoomRankListBean);

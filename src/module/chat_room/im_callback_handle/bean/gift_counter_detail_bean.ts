@@ -1,3 +1,5 @@
+import { BeanFactory } from '@/common/net/bean_factory';
+
 /** One user's gift counter value. */
 export class UserGiftCounterBean {
   static readonly beanName = 'UserGiftCounterBean';
@@ -54,3 +56,5 @@ export class GiftCounterDetailBean {
     return `GiftCounterDetailBean${JSON.stringify(this.toJson())}`;
   }
 }
+
+BeanFactory.registerClass(GiftCounterDetailBean);

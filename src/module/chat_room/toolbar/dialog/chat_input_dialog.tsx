@@ -5,8 +5,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomTypeChangeEvent as SessionRoomTypeChangeEvent } from '../../common/event/chat_room_events';
-import { RoomTypeChangeEvent } from '../../common/event/room_type_change_event';
+import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
@@ -48,7 +47,7 @@ export function ChatInputDialog({
       field.current?.blur();
       void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
     };
-    const keys = [eventBus.on(RoomTypeChangeEvent, close), eventBus.on(SessionRoomTypeChangeEvent, close)];
+    const keys = [eventBus.on(RoomTypeChangeEvent, close)];
     return () => {
       keys.forEach((k) => eventBus.off(k));
       // However the dialog goes, the unsent text waits for the next opening.
