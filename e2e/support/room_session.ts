@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { simControl } from './fixtures';
 
-/** Seals a saved session the way the app's vault does, so the app starts signed in. */
-export async function saveSealedSession(page: Page, user: Record<string, unknown>) {
+/** Seals a login session into the page's storage the way the app's session vault does. */
+export async function saveSealedSession(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (u) => {
     const req = indexedDB.open('vorix_session_vault', 1);
     req.onupgradeneeded = () => req.result.createObjectStore('keys');
@@ -32,6 +33,34 @@ export async function saveSealedSession(page: Page, user: Record<string, unknown
   }, user);
 }
 
+/** Starts the app logged in as `userId` and waits for the main page; room links can then be opened. */
+export async function startLoggedIn(page: Page, userId: number): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).__vorixE2E = true;
+    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
+  });
+  await page.goto('/');
+  const user = await simControl<Record<string, unknown>>('account_login', { userId });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await page.getByTestId('main-page-placeholder').waitFor();
+}
+
+/** Opens an internal link of the app's own scheme, as a tapped link does. */
+export async function openLink(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
+  await page.evaluate((l) => (window as any).__vorixOpenLink(l), link);
+}
+
+/** Closes the first-recharge offer that the room's popup chain shows a new user a second after entry. */
+export async function closeRoomPopups(page: Page): Promise<void> {
+  const offer = page.getByTestId('promo-FirstRechargeGearDialogTag');
+  await offer.waitFor();
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await offer.waitFor({ state: 'detached' });
+}
+
+/** Signs in as `userId` and opens the room, microphone allowed and the first-charge offer already seen. */
 export async function enterRoom(
   page: Page,
   userId: number,

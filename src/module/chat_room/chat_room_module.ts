@@ -8,6 +8,8 @@ import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_roo
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
 import { chatRoomManager } from './manager/chat_room_manager';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { ContextHelper } from '@/common/util/context_helper';
 
 const TAG = 'ChatRoomModule';
 let installed = false;
@@ -17,6 +19,10 @@ let componentsStarted = false;
 export function installChatRoomModule(): void {
   if (installed) return;
   installed = true;
+  // End-to-end tests open room links the way a tapped link does; the hook exists only when a test asks for it.
+  const w = globalThis as { __vorixE2E?: boolean; __vorixOpenLink?: (link: string) => Promise<boolean> };
+  if (w.__vorixE2E)
+    w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
   IMAppHooks.roomSession = {

@@ -112,7 +112,7 @@ export class FirstRechargeChainHandler extends IPopoverHandler {
         if (!data || data['id'] == null || Number(data['id']) !== 1) return;
         shown = true;
         await showAndWait(
-          null,
+          FIRST_RECHARGE_DIALOG_TAG,
           createElement(RoomPromoDialog, {
             tag: FIRST_RECHARGE_DIALOG_TAG,
             title: '首充福利',
@@ -126,7 +126,6 @@ export class FirstRechargeChainHandler extends IPopoverHandler {
             clickMaskDismiss: false,
             backDismiss: false,
             alignment: 'bottom',
-            useSystem: true,
           },
         );
         void SpUtils.setBool(firstRechargeKey(), true);

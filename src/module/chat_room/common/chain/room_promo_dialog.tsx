@@ -24,7 +24,14 @@ export function RoomPromoDialog({
   return (
     <div className={styles.card} data-testid={`promo-${tag}`}>
       <div className={styles.title}>{title}</div>
-      {imageUrl ? <img className={styles.img} src={imageUrl} alt="" /> : null}
+      {imageUrl ? (
+        <img
+          className={styles.img}
+          src={imageUrl}
+          alt=""
+          onError={(e) => ((e.currentTarget as HTMLImageElement).style.display = 'none')}
+        />
+      ) : null}
       <div className={styles.desc}>{desc}</div>
       <button
         className={styles.action}

@@ -31,7 +31,12 @@ export function titleNeedsMarquee(title: string, limit: number): boolean {
 /** Re-renders only when `select` gives a new value. */
 function useSelector<T extends ChangeNotifier, R>(vm: T, select: (vm: T) => R): R {
   const [value, setValue] = useState(() => select(vm));
-  useEffect(() => vm.addListener(() => setValue(select(vm))), [vm, select]);
+  useEffect(() => {
+    const off = vm.addListener(() => setValue(select(vm)));
+    // A change between the first render and this subscription is not lost.
+    setValue(select(vm));
+    return off;
+  }, [vm, select]);
   return value;
 }
 
