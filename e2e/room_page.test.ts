@@ -4,7 +4,8 @@ import { enterRoom as enter } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const ROOM = 1005;
+// A room of its own: the other room e2e tests run beside this one.
+const ROOM = 1002;
 const enterRoom = (page: Page, userId: number) => enter(page, userId, ROOM, simControl);
 
 async function phone(browser: Browser) {
