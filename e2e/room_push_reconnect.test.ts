@@ -100,7 +100,7 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
   await expect(b.page.getByTestId('room-title')).toHaveText('交友大厅');
 
   await expect(b.page.getByTestId('room-title')).toHaveText('断线时改的标题', { timeout: 20_000 });
-  const seat3 = b.page.getByTestId('room-seat').nth(3);
+  const seat3 = b.page.getByTestId('mic-seat-3');
   await expect(seat3).toContainText(String((owner as { nickname?: string }).nickname ?? OWNER));
   await b.page.screenshot({ path: 'e2e/screenshots/room_push_reconnect_b.png' });
   await b.context.close();

@@ -17,20 +17,21 @@ test('two phones in one room: online count, minimise to the ball, back through t
 
   await openLink(page, ROOM_LINK);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
-  await expect(page.getByTestId('room-title')).toHaveText('深夜电台·聊聊天');
+  await expect(page.getByTestId('room-title')).toContainText('深夜电台·聊聊天');
   // an entertainment room's seat handle holds seats 0 to 8 of the ten the detail carries
-  await expect(page.getByTestId('room-seat')).toHaveCount(9);
+  await expect(page.getByTestId(/^mic-seat-\d$/)).toHaveCount(9);
   await closeRoomPopups(page);
 
   await openLink(b, ROOM_LINK);
   await expect(b.getByTestId('chat-room-page')).toBeVisible();
   await closeRoomPopups(b);
-  await expect(b.getByTestId('room-online-count')).toHaveText('2人在线');
-  await expect(page.getByTestId('room-online-count')).toHaveText('2人在线');
+  await expect(b.getByTestId('room-online-count')).toHaveText('2');
+  await expect(page.getByTestId('room-online-count')).toHaveText('2');
   await page.screenshot({ path: 'e2e/screenshots/room_session_page.png' });
 
   // A minimises: the page goes, the ball shows over the main page, the room runs on
-  await page.getByTestId('room-minimize').click();
+  await page.getByTestId('room-more').click();
+  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/room_session_ball.png' });
@@ -41,13 +42,14 @@ test('two phones in one room: online count, minimise to the ball, back through t
   await page.getByTestId('chat-room-float-open').click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await expect(page.getByTestId('chat-room-float')).toHaveCount(0);
-  await expect(page.getByTestId('room-online-count')).toHaveText('2人在线');
+  await expect(page.getByTestId('room-online-count')).toHaveText('2');
 
   // A leaves; B's count drops
-  await page.getByTestId('room-leave').click();
+  await page.getByTestId('room-more').click();
+  await page.getByTestId('room-more-sheet').getByText('退出房间').click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toHaveCount(0);
-  await expect(b.getByTestId('room-online-count')).toHaveText('1人在线');
+  await expect(b.getByTestId('room-online-count')).toHaveText('1');
   await b.screenshot({ path: 'e2e/screenshots/room_session_after_leave.png' });
   await phoneB.context.close();
 });

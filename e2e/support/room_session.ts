@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { simControl } from './fixtures';
 
 /** Seals a login session into the page's storage the way the app's session vault does. */
@@ -58,4 +58,37 @@ export async function closeRoomPopups(page: Page): Promise<void> {
   await offer.waitFor();
   await offer.getByRole('button', { name: '关闭' }).click();
   await offer.waitFor({ state: 'detached' });
+}
+
+/** Signs in as `userId` and opens the room, microphone allowed and the first-charge offer already seen. */
+export async function enterRoom(
+  page: Page,
+  userId: number,
+  roomId: number,
+  control: (name: string, body: unknown) => Promise<any>,
+): Promise<void> {
+  await page.goto('/');
+  const user = await control('account_login', { userId });
+  await saveSealedSession(page, user);
+  // The first-charge offer was seen before: the room opens without its pop-up.
+  await page.evaluate(
+    (id) => localStorage.setItem(`vorix.sp.${id}_showFirstRechargeChainKey`, 'true'),
+    userId,
+  );
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
+  await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
+  await expect(page.getByTestId('main-page-placeholder')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('当前账号', { exact: false })).toBeVisible();
+  const navResult = await page.evaluate(async (r) => {
+    try {
+      return String(await (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`));
+    } catch (e) {
+      return `failed: ${String(e)}`;
+    }
+  }, roomId);
+  expect(navResult).toBe('true');
+  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('mic-seat-3')).toBeVisible();
+  await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
 }

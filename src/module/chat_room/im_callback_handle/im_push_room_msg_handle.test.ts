@@ -4,6 +4,7 @@ import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_sc
 import { IMRoomOnlineCountBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { RoomSeedError } from './im_push_room_msg_handle';
 import { detail, hubRig, kingMatch, seatBean, type HubRig } from './testing/room_handle_fixtures';
+import { ChatRoomNoticeInfo } from '../public_screen_msg/bean/chat_room_msg_info';
 
 let rig: HubRig;
 beforeEach(() => {
@@ -84,12 +85,9 @@ describe('opening lines of a plain entry', () => {
   it('warns about an empty welcome text and carries the room id and newbie tag', async () => {
     await rig.hub.setInitData(detail({ newbie: '萌新' }), false);
     expect(rig.logs.some((l) => l.includes('房间欢迎语为空，不显示在公屏'))).toBe(true);
-    const line = rig.hub.roomMsgCallbackHandle.roomMsgList[0].record as IMRoomMessageBean;
-    expect([line.message, line.nickname, line.newbie]).toEqual([
-      '欢迎来到房间，文明聊天',
-      '系统消息',
-      '萌新',
-    ]);
+    const line = rig.hub.roomMsgCallbackHandle.roomMsgList[0] as ChatRoomNoticeInfo;
+    expect(line).toBeInstanceOf(ChatRoomNoticeInfo);
+    expect([line.message, line.newbie]).toEqual(['欢迎来到房间，文明聊天', '萌新']);
   });
 });
 

@@ -5,6 +5,7 @@ import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_b
 import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { TYPE_CHANGE_DETAIL_TRIES } from './room_type_update_callback_handle';
 import { detail, hubRig, type HubRig } from './testing/room_handle_fixtures';
+import { ChatRoomTypeChangeInfo } from '../public_screen_msg/bean/chat_room_msg_info';
 
 let rig: HubRig;
 let events: number;
@@ -38,7 +39,7 @@ it('a push to an Honor of Kings room edits the screen, re-seeds, announces, paus
   type().addRoomTypeUpdateListener(page);
   await type().roomTypeUpdateCallback(new IMRoomTypeBean(5, '房间已切换为王者荣耀'), null);
   expect(ids()).toEqual([-1000, 20013, -998, -1002]);
-  const last = rig.hub.roomMsgCallbackHandle.roomMsgList.at(-1)!.record as IMRoomMessageBean;
+  const last = rig.hub.roomMsgCallbackHandle.roomMsgList.at(-1) as ChatRoomTypeChangeInfo;
   expect(last.message).toBe('房间已切换为王者荣耀');
   expect(rig.hub.micSeatUpdateCallbackHandle.micSeatList.map((s) => s.seatId)).toEqual([
     0, 1, 2, 3, 4, 5, 6, 7, 8,

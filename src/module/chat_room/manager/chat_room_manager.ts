@@ -1,6 +1,7 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
+import { installRoomPageSession } from '../common/util/room_page_session_binding';
 import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
 import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
 import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
@@ -81,6 +82,7 @@ export class ChatRoomManager extends Composed {
     chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
     chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
     this._bindPushHandles();
+    installRoomPageSession(this);
   }
 
   /** The push handles reach the session and its voice, statistics and forced-exit services through this. */

@@ -2,9 +2,15 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '../consts/chat_room_enums';
 import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
+  ChatInputToolbarViewModel,
+  ChatRoomAdminStatusViewModel,
   ChatRoomHotViewModel,
   ChatRoomInfoViewModel,
+  ChatRoomTopicViewModel,
+  ChatRoomTypeViewModel,
+  ChatRoomUserStatusViewModel,
   RoomMicSeatViewModel,
+  RoomMsgViewModel,
 } from '../view_model/room_page_view_models';
 
 /** Status-bar and bottom safe-area heights (design points). */
@@ -47,10 +53,28 @@ export class ChatRoomPageUiUtils {
 
   /** The room page's view models, outermost first; the room areas add theirs here as they are built. */
   static createChatRoomPageProviders(): RoomViewModelClass[] {
-    return [ChatRoomInfoViewModel, ChatRoomHotViewModel, RoomMicSeatViewModel];
+    return [
+      ChatRoomInfoViewModel,
+      ChatRoomHotViewModel,
+      ChatRoomTopicViewModel,
+      ChatRoomTypeViewModel,
+      ChatRoomAdminStatusViewModel,
+      ChatRoomUserStatusViewModel,
+      RoomMsgViewModel,
+      ChatInputToolbarViewModel,
+      RoomMicSeatViewModel,
+    ];
   }
 
   static createSubChatRoomPageProviders(): RoomViewModelClass[] {
-    return [RoomMicSeatViewModel, ChatRoomHotViewModel];
+    return [
+      ChatRoomHotViewModel,
+      ChatRoomTypeViewModel,
+      ChatRoomAdminStatusViewModel,
+      ChatRoomUserStatusViewModel,
+      RoomMsgViewModel,
+      ChatInputToolbarViewModel,
+      RoomMicSeatViewModel,
+    ];
   }
 }

@@ -51,3 +51,10 @@ export function useRoomViewModel<T extends ChangeNotifier>(type: RoomViewModelCl
   useViewModel(vm);
   return vm;
 }
+
+/** The page's view model of that class, not subscribed: for views that decide themselves when to rebuild. */
+export function useRoomViewModelNoListen<T extends ChangeNotifier>(type: RoomViewModelClass<T>): T {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('no RoomViewModelProviders above');
+  return scope.read(type);
+}

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_resp';
-import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { detail, hubRig, type HubRig } from '../testing/room_handle_fixtures';
 import { RECHECK_DETAIL_TRIES } from './im_room_reconnected_logic';
+import { ChatRoomTypeChangeInfo } from '../../public_screen_msg/bean/chat_room_msg_info';
 
 let rig: HubRig;
 let reEnter: ReturnType<typeof vi.fn<(roomId: string) => Promise<IMBizResp>>>;
@@ -90,7 +90,7 @@ it('a changed type runs the switch with the loaded detail and announces it', asy
   await runToEnd();
   await settle();
   expect(rig.services.getRoomDetailInfoAndVerify).toHaveBeenCalledOnce();
-  const last = rig.hub.roomMsgCallbackHandle.roomMsgList.at(-1)!.record as IMRoomMessageBean;
+  const last = rig.hub.roomMsgCallbackHandle.roomMsgList.at(-1) as ChatRoomTypeChangeInfo;
   expect([last.businessId, last.message]).toEqual([-1002, '房间类型已被切换']);
 });
 

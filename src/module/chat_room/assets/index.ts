@@ -1,0 +1,32 @@
+/** The room page's pictures, by the names the design gives them. */
+import roomOwnerIcon from './room_owner_icon.svg';
+import roomAdminMicIcon from './room_admin_mic_icon.svg';
+import micIcon from './mic_icon.svg';
+import lockedMicIcon from './locked_mic_icon.svg';
+import micWidgetMuteIcon from './mic_widget_mute_icon.svg';
+import icMic from './ic_mic.svg';
+import icMicClose from './ic_mic_close.svg';
+import icEmoji from './ic_emoji.svg';
+import icChatroomMsg from './ic_chatroom_msg.svg';
+import roomInputMoreIcon from './room_input_more_icon.svg';
+import roomInputBarGiftIcon from './room_input_bar_gift_icon.svg';
+import roomTopMoreIcon from './room_top_more_icon.svg';
+import icArrowDown from './ic_arrow_down.svg';
+import chatRoomQuickChat from './chat_room_quick_chat.svg';
+
+export const RoomImages = {
+  room_owner_icon: roomOwnerIcon,
+  room_admin_mic_icon: roomAdminMicIcon,
+  mic_icon: micIcon,
+  locked_mic_icon: lockedMicIcon,
+  mic_widget_mute_icon: micWidgetMuteIcon,
+  ic_mic: icMic,
+  ic_mic_close: icMicClose,
+  ic_emoji: icEmoji,
+  ic_chatroom_msg: icChatroomMsg,
+  room_input_more_icon: roomInputMoreIcon,
+  room_input_bar_gift_icon: roomInputBarGiftIcon,
+  room_top_more_icon: roomTopMoreIcon,
+  ic_arrow_down: icArrowDown,
+  chat_room_quick_chat: chatRoomQuickChat,
+} as const;

@@ -1,0 +1,192 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
+import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
+import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
+
+function hub(): IMPushRoomMsgHandle | null {
+  return RoomPageSession.hub;
+}
+
+/** The room's online count: the hub's latest (1 before any), followed while this page lives. */
+export class ChatRoomHotViewModel extends BaseCommonViewModel {
+  private _roomOnlineCountBean: IMRoomOnlineCountBean;
+  private readonly _onlineCountUpdateListener = (bean: IMRoomOnlineCountBean) => {
+    this._roomOnlineCountBean = bean;
+    this.notifyListeners();
+  };
+
+  constructor() {
+    super();
+    const h = hub()?.roomInfoUpdateCallbackHandle;
+    this._roomOnlineCountBean = h?.onlineCountBean ?? new IMRoomOnlineCountBean(1);
+    h?.addOnlineCountUpdateListener(this._onlineCountUpdateListener);
+  }
+
+  override getTag(): string {
+    return 'ChatRoomHotViewModel';
+  }
+
+  get roomOnlineCountBean(): IMRoomOnlineCountBean {
+    return this._roomOnlineCountBean;
+  }
+
+  /** The same count as the session's own view model reads. */
+  get onlineCount(): number {
+    return this._roomOnlineCountBean.onlineCount;
+  }
+
+  toOnlineUserPage(): void {
+    const info = RoomPageSession.roomInfo;
+    if (!info?.roomId) return;
+    void NavigatorUtils.toRoomOnlineUserPage(ContextHelper.sContext as never, info.roomId, info.userId ?? '');
+  }
+
+  override dispose(): void {
+    hub()?.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(this._onlineCountUpdateListener);
+    super.dispose();
+  }
+}
+
+/** The room title shown in the top bar. */
+export class ChatRoomInfoViewModel extends BaseCommonViewModel {
+  private _roomInfoBean: IMRoomBaseInfoBean;
+  private readonly _roomInfoUpdateListener = (bean: IMRoomBaseInfoBean) => {
+    this._roomInfoBean = bean;
+    this.notifyListeners();
+  };
+
+  constructor() {
+    super();
+    const h = hub()?.roomInfoUpdateCallbackHandle;
+    this._roomInfoBean =
+      h?.roomBaseInfoBean ?? new IMRoomBaseInfoBean(RoomPageSession.roomInfo?.roomTitle ?? '');
+    h?.addRoomInfoUpdateListener(this._roomInfoUpdateListener);
+  }
+
+  override getTag(): string {
+    return 'ChatRoomInfoViewModel';
+  }
+
+  get roomInfoBean(): IMRoomBaseInfoBean {
+    return this._roomInfoBean;
+  }
+
+  get title(): string {
+    return this._roomInfoBean.roomTitle ?? '';
+  }
+
+  override dispose(): void {
+    hub()?.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(this._roomInfoUpdateListener);
+    super.dispose();
+  }
+}
+
+/** The room topic chip's data. */
+export class ChatRoomTopicViewModel extends BaseCommonViewModel {
+  topicBean: IMRoomSloganBean;
+  private readonly _onTopicUpdate = (bean: IMRoomSloganBean) => {
+    this.topicBean = bean;
+    this.notifyListeners();
+  };
+
+  constructor() {
+    super();
+    const h = hub()?.roomInfoUpdateCallbackHandle;
+    this.topicBean = h?.roomSloganBean ?? new IMRoomSloganBean('', '');
+    h?.addRoomSloganUpdateListener(this._onTopicUpdate);
+  }
+
+  override getTag(): string {
+    return 'ChatRoomTopicViewModel';
+  }
+
+  override dispose(): void {
+    hub()?.roomInfoUpdateCallbackHandle.removeRoomSloganUpdateListener(this._onTopicUpdate);
+    super.dispose();
+  }
+}
+
+/** The room's kind, for layouts that differ by it; notified after the handle has applied a switch. */
+export class ChatRoomTypeViewModel extends BaseCommonViewModel {
+  private readonly _roomTypeUpdateListener = () => {
+    LogUtils.i(this.tag, `房间类型被修改回调刷新UI:${this.getRoomType}`);
+    this.notifyListeners();
+  };
+
+  constructor() {
+    super();
+    hub()?.roomTypeUpdateCallbackHandle.addRoomTypeUpdateListener(this._roomTypeUpdateListener);
+  }
+
+  override getTag(): string {
+    return 'RoomTypeViewModel';
+  }
+
+  get getRoomType(): RoomPageKind {
+    return RoomPageSession.roomKind;
+  }
+
+  get isGamesRoom(): boolean {
+    return this.getRoomType === 'gamesRoom';
+  }
+
+  get isGuildRoomType(): boolean {
+    return RoomPageSession.roomInfo?.attribute === 3;
+  }
+
+  override dispose(): void {
+    hub()?.roomTypeUpdateCallbackHandle.removeListener(this._roomTypeUpdateListener);
+    super.dispose();
+  }
+}
+
+/** Tells its views when the user's admin role changed; the role itself is read from the room record. */
+export class ChatRoomAdminStatusViewModel extends BaseCommonViewModel {
+  private readonly _roomAdminStatusUpdateListener = (_isAdmin: boolean) => this.notifyListeners();
+
+  constructor() {
+    super();
+    hub()?.roomAdminUpdateCallbackHandle.addListener(this._roomAdminStatusUpdateListener);
+  }
+
+  override getTag(): string {
+    return 'RoomAdminStatusViewModel';
+  }
+
+  override dispose(): void {
+    hub()?.roomAdminUpdateCallbackHandle.removeListener(this._roomAdminStatusUpdateListener);
+    super.dispose();
+  }
+}
+
+/** Whether the user may write on the public screen; tells the user once per change. */
+export class ChatRoomUserStatusViewModel extends BaseCommonViewModel {
+  muted: boolean;
+  private readonly _listener = (muted: boolean) => {
+    if (muted === this.muted) return;
+    this.muted = muted;
+    if (muted) ChatRoomToastUtils.showError('您已被房主禁言，不能发送消息');
+    else ChatRoomToastUtils.showSuccess('您已被解除禁言，可以发消息啦~');
+    this.notifyListeners();
+  };
+
+  constructor() {
+    super();
+    const h = hub()?.operateCmdCallbackHandle;
+    this.muted = h?.forbidSendMsgStatus ?? false;
+    h?.addForbidSendMsgStatusUpdateListener(this._listener);
+  }
+
+  override getTag(): string {
+    return 'ChatRoomUserStatusViewModel';
+  }
+
+  override dispose(): void {
+    hub()?.operateCmdCallbackHandle.removeListener(this._listener);
+    super.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UIUtils } from '@/common/util/ui_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { MicSeatUIUtils } from './mic_seat_ui_utils';
+
+function screen(width: number): void {
+  UIUtils.clearCacheForTest();
+  UIUtils.setMetricsSource({
+    screenWidth: () => width,
+    screenHeight: () => 690,
+    bottomInset: () => 0,
+    topInset: () => 20,
+    pixelRatio: () => 2,
+    textScaleFactor: () => 1,
+    viewInsetBottom: () => 0,
+  });
+  MicSeatUIUtils.resetForTest();
+}
+
+describe('MicSeatUIUtils', () => {
+  beforeEach(() => screen(375));
+  afterEach(() => {
+    UIUtils.setMetricsSource(null);
+    RoomPageSession.resetForTest();
+  });
+
+  it('seat widths on a 375 screen', () => {
+    expect(MicSeatUIUtils.getItemWidth(false, 'gamesRoom')).toBe(87.5);
+    expect(MicSeatUIUtils.getItemWidth(true, 'recreationRoom')).toBe(375);
+    expect(MicSeatUIUtils.getItemWidth(false, 'miniGameRoom')).toBe(45);
+    expect(MicSeatUIUtils.getItemWidth(false, 'subMiniGameRoom')).toBe(72);
+  });
+
+  it('only a screen narrower than 360 shrinks the mini-game seats', () => {
+    screen(350);
+    expect(MicSeatUIUtils.getItemWidth(false, 'miniGameRoom')).toBe((350 - 20) / 8);
+    expect(MicSeatUIUtils.getItemWidth(false, 'subMiniGameRoom')).toBe((350 - 32) / 5);
+  });
+
+  it.each([
+    ['gamesRoom', true, 191],
+    ['recreationRoom', true, 300],
+    ['recreationRoom', false, 195],
+    ['subRoom', true, 208],
+    ['miniGameRoom', true, 47],
+  ] as const)('the %s seat area with the host seat %s is %i high', (kind, zero, h) => {
+    expect(MicSeatUIUtils.getHeight(zero, kind)).toBe(h);
+  });
+
+  it('ripple sizes by seat and kind', () => {
+    expect(MicSeatUIUtils.getMicWaterRippleMaxWidth(true, 'recreationRoom')).toBe(103);
+    expect(MicSeatUIUtils.getMicWaterRippleMaxWidth(false, 'gamesRoom')).toBe(84);
+    expect(MicSeatUIUtils.getWaterRipplesMin(false, 'subMiniGameRoom')).toBe(40);
+    expect(MicSeatUIUtils.getWaterRipplesMin(true, 'gamesRoom')).toBe(55);
+  });
+
+  it('the name under a seat leaves room for its icons', () => {
+    RoomPageSession.install({ roomInfo: () => ({ userId: '9' }) as never });
+    const w = 87.5;
+    expect(
+      MicSeatUIUtils.getMicBottomTextMaxWidth({ userId: '9', manager: false, consumeCardUrl: 'c' }, w),
+    ).toBe(w - 47);
+    expect(
+      MicSeatUIUtils.getMicBottomTextMaxWidth({ userId: '3', manager: true, consumeCardUrl: null }, w),
+    ).toBe(w - 33);
+    expect(
+      MicSeatUIUtils.getMicBottomTextMaxWidth({ userId: '3', manager: false, consumeCardUrl: null }, w),
+    ).toBe(w - 15);
+  });
+});

@@ -1,0 +1,104 @@
+import { UIUtils } from '@/common/util/ui_utils';
+import { RoomPageSession, type RoomPageKind } from '../../common/util/room_page_session';
+
+let micWidthCache: number | null = null;
+let zeroMicWidthCache: number | null = null;
+
+function kind(): RoomPageKind {
+  return RoomPageSession.roomKind;
+}
+
+function W(): number {
+  return UIUtils.screenWidth;
+}
+
+/** Seat sizes by room kind and by whether the seat is the host seat. */
+export const MicSeatUIUtils = {
+  get micWidth(): number {
+    return (micWidthCache ??= (W() - 25) / 4);
+  },
+  get zeroMicWidth(): number {
+    return (zeroMicWidthCache ??= W());
+  },
+  resetForTest(): void {
+    micWidthCache = null;
+    zeroMicWidthCache = null;
+  },
+
+  getItemWidth(isZero: boolean, k: RoomPageKind = kind()): number {
+    const w = W();
+    if (k === 'miniGameRoom') return 8 * 45 > w ? (w - 20) / 8 : 45;
+    if (k === 'subMiniGameRoom') return 5 * 72 > w ? (w - 32) / 5 : 72;
+    return isZero ? MicSeatUIUtils.zeroMicWidth : MicSeatUIUtils.micWidth;
+  },
+
+  byKind<T>(isZero: boolean, mini: T, subMini: T, zero: T, other: T, k: RoomPageKind = kind()): T {
+    if (k === 'miniGameRoom') return mini;
+    if (k === 'subMiniGameRoom') return subMini;
+    return isZero ? zero : other;
+  },
+
+  getMicAvatarOnlyWidth(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 35, 50, 60, 50, k);
+  },
+  getMicAvatarContainerWidth(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 35, 50, 87, 68, k);
+  },
+  getEmptyMicWidth(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 35, 50, 61, 51, k);
+  },
+  getEmptyMicIconWidth(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 17, 24, 32, 32, k);
+  },
+  getMicMuteContainerWidth(isZero: boolean, k: RoomPageKind = kind()): number {
+    return MicSeatUIUtils.byKind(isZero, 46, MicSeatUIUtils.getItemWidth(false, k), 84, 74, k);
+  },
+  getMicMuteIconWidth(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 10, 12, 15, 15, k);
+  },
+  _miniInset(k: RoomPageKind): number {
+    return (MicSeatUIUtils.getItemWidth(false, k) - MicSeatUIUtils.getMicAvatarOnlyWidth(false, k)) / 2;
+  },
+  getMicMutePosBottom(isZero: boolean, k: RoomPageKind = kind()): number {
+    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._miniInset(k) + 1;
+    return 13.5;
+  },
+  getMicMutePosRight(isZero: boolean, k: RoomPageKind = kind()): number {
+    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._miniInset(k) + 1;
+    return 10;
+  },
+  getMicWaterRippleMaxWidth(isZero: boolean, k: RoomPageKind = kind()): number {
+    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils.getItemWidth(false, k);
+    return isZero ? 103 : 84;
+  },
+  getWaterRipplesMin(isZero: boolean, k?: RoomPageKind): number {
+    return MicSeatUIUtils.byKind(isZero, 30, 40, 55, 45, k);
+  },
+  /** The seat area's height for the room kind; `zeroShown` says whether the host seat shows. */
+  getHeight(zeroShown: boolean, k: RoomPageKind = kind()): number {
+    switch (k) {
+      case 'gamesRoom':
+        return 191;
+      case 'recreationRoom':
+        return zeroShown ? 300 : 195;
+      case 'subRoom':
+        return 208;
+      default:
+        return MicSeatUIUtils.getItemWidth(false, k) + 2;
+    }
+  },
+  ifShowRoomOwnerIcon(userId: string | null | undefined): boolean {
+    return RoomPageSession.isOwnerId(userId);
+  },
+  /** The room for the name under a seat, after its small icons. */
+  getMicBottomTextMaxWidth(
+    seat: { userId: string | null; manager: boolean; consumeCardUrl: string | null },
+    width: number,
+  ): number {
+    const role = MicSeatUIUtils.ifShowRoomOwnerIcon(seat.userId) || seat.manager;
+    const card = !!seat.consumeCardUrl;
+    if (role && card) return width - 18 - 15 - 14;
+    if (role || card) return width - 18 - 15;
+    return width - 15;
+  },
+};

@@ -1,0 +1,188 @@
+import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import { RoomImages } from '../../assets';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomUserCardOpener, showUserCard } from '../../public_screen_msg/util/user_card_opener';
+import { showOwnSeatSheet } from './own_seat_sheet';
+import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import { WaterRippleController } from '../controller/water_ripple_controller';
+import { micSeatTapAction } from '../utils/mic_seat_tap_action';
+import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
+import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
+import styles from './chat_room_mic_seat.module.css';
+
+/** Where the operate sheet of an empty seat comes from; the room panels install it. */
+export const MicOperateSheet: { show: ((seat: MicSeatBean, vm: RoomMicSeatViewModel) => void) | null } = {
+  show: null,
+};
+
+function useOptionalMsgVm(): RoomMsgViewModel | null {
+  try {
+    return useProvidedViewModel(RoomMsgViewModel);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One seat: avatar or empty seat with its ripple, the mute badge and the name line. It rebuilds only when a
+ * seat push lists its seat, never with its parent.
+ */
+export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget({
+  seatId,
+}: {
+  seatId: number;
+}): ReactNode {
+  const vm = useProvidedViewModel(RoomMicSeatViewModel);
+  const msgVm = useOptionalMsgVm();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const seatRef = useRef<MicSeatBean | null>(MicSeatUtils.getMicSeatBeanBySeatId(seatId));
+  const controller = useMemo(() => new WaterRippleController(), []);
+  const isZero = seatId === 0;
+  const micWidth = MicSeatUIUtils.getItemWidth(isZero);
+  const kind = RoomPageSession.roomKind;
+  const mini = kind === 'miniGameRoom' || kind === 'subMiniGameRoom';
+  const micHeight = mini ? micWidth : isZero ? 122 : 107;
+
+  useEffect(
+    () =>
+      vm.addListener(() => {
+        const s = MicSeatUtils.getMicSeatBeanBySeatId(seatId);
+        seatRef.current = s;
+        if (!s || !vm.takeChangedSeat(seatId)) return;
+        if (!s.userId || s.mute === 1 || (s.soundLevel ?? 0) < 1) controller.stopAnimation();
+        rebuild();
+      }),
+    [vm, seatId, controller],
+  );
+
+  const seat = seatRef.current ?? MicSeatUtils.getMicSeatBeanBySeatId(seatId);
+  const onMicTap = () => {
+    StatisticModel.instance.onClickEvent('livehome_guest_click', {
+      map: {
+        seatId: seat?.seatId ?? null,
+        liveid: RoomPageSession.roomId,
+        guest_type: MicSeatUtils.isOnMicSeat() ? 1 : 0,
+      },
+    });
+    const action = micSeatTapAction(seat, {
+      isOwner: RoomPageSession.isRoomOwner,
+      isAdmin: RoomPageSession.isAdmin,
+      isInspector: RoomPageSession.isRoomInspector,
+      isSubRoom: RoomPageSession.isSubRoomType,
+      fleetInGame: false,
+      isFleetCaptain: false,
+      viewerSeated: MicSeatUtils.isOnMicSeat(),
+      sortMicSeatOpen: false,
+    });
+    switch (action.kind) {
+      case 'noSeat':
+        ChatRoomToastUtils.showError('麦位信息有误，请稍后重试');
+        return;
+      case 'userCard':
+        if (!ChatRoomUserCardOpener.open && action.userId === RoomPageSession.userId) {
+          // Until the user card exists, a tap on one's own seat offers what the card would: leaving it.
+          showOwnSeatSheet(action.userId);
+          return;
+        }
+        showUserCard(action.userId, {
+          isFromFleet: RoomPageSession.isSubRoomType,
+          onTapScreen: () => {
+            msgVm?.clearAllMsgForIosAudit();
+            ChatRoomToastUtils.showSuccess('屏蔽成功');
+          },
+        });
+        return;
+      case 'onMic':
+        void vm.onMic(seatId);
+        return;
+      case 'operateSheet':
+        if (seat) MicOperateSheet.show?.(seat, vm);
+        return;
+      case 'lockedToast':
+        ChatRoomToastUtils.showError('麦位已被封，无法上麦');
+        return;
+      case 'inspectorToast':
+        ChatRoomToastUtils.showError('账号无权限');
+        return;
+      default:
+        return;
+    }
+  };
+
+  const muted = seat?.mute === 1;
+  const muteBox = MicSeatUIUtils.getMicMuteContainerWidth(isZero);
+  const muteIcon = MicSeatUIUtils.getMicMuteIconWidth(isZero);
+  return (
+    <div
+      className={styles.item}
+      style={{ width: micWidth, height: micHeight }}
+      onClick={onMicTap}
+      data-testid={`mic-seat-${seatId}`}
+      data-user={seat?.userId ?? ''}
+      data-muted={muted ? '1' : '0'}
+      data-locked={seat?.lock === 1 ? '1' : '0'}
+    >
+      <ChatRoomMicSeatItemAvatarWidget seat={seat} seatId={seatId} controller={controller} />
+      {muted ? (
+        <div
+          className={styles.mute}
+          style={{ width: muteBox, height: muteBox }}
+          data-testid="seat-mute-badge"
+        >
+          <span
+            className={styles.muteDot}
+            style={{
+              width: muteIcon,
+              height: muteIcon,
+              right: MicSeatUIUtils.getMicMutePosRight(isZero),
+              bottom: MicSeatUIUtils.getMicMutePosBottom(isZero),
+            }}
+          >
+            <img src={RoomImages.mic_widget_mute_icon} alt="" style={{ height: muteIcon * 0.7 }} />
+          </span>
+        </div>
+      ) : null}
+      {!mini ? <MicText seat={seat} seatId={seatId} width={micWidth} top={isZero ? 89 : 72} /> : null}
+    </div>
+  );
+});
+
+function MicText({
+  seat,
+  seatId,
+  width,
+  top,
+}: {
+  seat: MicSeatBean | null;
+  seatId: number;
+  width: number;
+  top: number;
+}): ReactNode {
+  const occupied = !!seat?.userId;
+  const text = seat?.lock === 1 ? '已锁麦' : !occupied ? `${seatId}麦` : seat?.nickname || '--';
+  const maxWidth = seat ? MicSeatUIUtils.getMicBottomTextMaxWidth(seat, width) : width - 15;
+  return (
+    <div className={styles.text} style={{ top, width }}>
+      {seat?.consumeCardUrl ? <img className={styles.textIcon} src={seat.consumeCardUrl} alt="" /> : null}
+      {occupied && MicSeatUIUtils.ifShowRoomOwnerIcon(seat?.userId) ? (
+        <img className={styles.textIcon} src={RoomImages.room_owner_icon} alt="房主" />
+      ) : null}
+      {occupied && seat?.manager ? (
+        <img className={styles.textIcon} src={RoomImages.room_admin_mic_icon} alt="管理" />
+      ) : null}
+      <span
+        className={`${styles.name} ${occupied ? '' : styles.nameEmpty}`}
+        style={{ maxWidth }}
+        data-testid="seat-name"
+      >
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installTestHost } from '@host/testing';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
+import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
+import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
+import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { MicOperateSheet } from './chat_room_mic_seat_item_widget';
+import { ChatRoomMicSeatList } from './chat_room_mic_seat_list';
+
+let port: FakeMicSeatPort;
+let vm: RoomMicSeatViewModel;
+let userType = 3;
+let modelType = 3;
+
+function mount(): void {
+  render(
+    <ViewModelProvider value={vm}>
+      <ViewModelProvider value={new ChatInputToolbarViewModel(() => true)}>
+        <ChatRoomMicSeatList />
+        <ChatInputToolbar />
+      </ViewModelProvider>
+    </ViewModelProvider>,
+  );
+}
+
+beforeEach(() => {
+  installTestHost();
+  modelType = 3;
+  port = new FakeMicSeatPort();
+  micSeatSessionProbe.seats = () => port.seats;
+  micSeatSessionProbe.roomId = () => port.room;
+  userType = 3;
+  RoomPageSession.install({
+    roomInfo: () => ({ roomId: '77', userId: '1', userType, modelType, attribute: 1 }) as never,
+  });
+  vm = new RoomMicSeatViewModel(port);
+});
+afterEach(() => {
+  cleanup();
+  vm.dispose();
+  RoomPageSession.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('seat grid views', () => {
+  it.each([
+    [3, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [1, [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('a room of model type %i shows seats %j, empty ones by number', (model, seats) => {
+    modelType = model;
+    mount();
+    expect(screen.getAllByTestId(/^mic-seat-\d$/).map((e) => e.dataset.testid)).toEqual(
+      seats.map((i) => `mic-seat-${i}`),
+    );
+    expect(screen.getByTestId('mic-seat-5').textContent).toBe('5麦');
+  });
+
+  it('a push for seat 3 rebuilds seat 3 only', () => {
+    mount();
+    port.seats[3].userId = '300';
+    port.seats[3].nickname = '<b>小三</b>';
+    port.seats[4].nickname = '不该出现';
+    act(() => port.pushSeats([port.seats[3]]));
+    // The name is the user's own text and shows as text.
+    expect(screen.getByTestId('mic-seat-3').textContent).toBe('<b>小三</b>');
+    expect(screen.getByTestId('mic-seat-4').textContent).toBe('4麦');
+  });
+
+  it('a locked empty seat: guests are told, owners and admins get the operate sheet', () => {
+    const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
+    const sheet = vi.fn();
+    MicOperateSheet.show = sheet;
+    port.seats[6].lock = 1;
+    mount();
+    act(() => port.pushSeats([port.seats[6]]));
+    expect(screen.getByTestId('mic-seat-6').textContent).toBe('已锁麦');
+    fireEvent.click(screen.getByTestId('mic-seat-6'));
+    expect(error).toHaveBeenCalledWith('麦位已被封，无法上麦');
+    userType = 2;
+    fireEvent.click(screen.getByTestId('mic-seat-6'));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    MicOperateSheet.show = null;
+  });
+
+  it('on a muted seat the toolbar mic says "麦位已静音"', () => {
+    const show = vi.spyOn(ChatRoomToastUtils, 'show').mockImplementation(() => {});
+    port.seats[2].userId = '100';
+    port.seats[2].mute = 1;
+    port.pushing.add('100');
+    vm.refreshUserSeatInfo();
+    mount();
+    fireEvent.click(screen.getByTestId('toolbar-mic'));
+    expect(show).toHaveBeenCalledWith('麦位已静音');
+    expect(chatRoomManager.roomMicValueNotifier.value).toBe(false);
+  });
+});

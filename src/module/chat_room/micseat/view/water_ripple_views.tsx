@@ -1,0 +1,180 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import type {
+  RippleTarget,
+  WaterRippleDefaultAnimationController,
+  WaterRippleLottieController,
+} from '../controller/water_ripple_controller';
+
+/**
+ * The default ripple: two rings that grow from the smallest to the largest diameter over the duration, fading
+ * in over the first hundredth and out over the rest. A start plays ring one at once and ring two half a
+ * duration later, each once.
+ */
+export function WaterRipplesDefaultAnimationWidget({
+  count = 2,
+  minSize,
+  maxSize,
+  color = '#1FD1CE',
+  strokeWidth = 1,
+  durationMs = 1800,
+  controller,
+}: {
+  count?: number;
+  minSize: number;
+  maxSize: number;
+  color?: string;
+  strokeWidth?: number;
+  durationMs?: number;
+  controller: WaterRippleDefaultAnimationController;
+}): ReactNode {
+  const rings = useRef<Array<HTMLSpanElement | null>>([]);
+  useEffect(() => {
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
+    const anims: Animation[] = [];
+    const scale = minSize / maxSize;
+    const target: RippleTarget = {
+      startAnimation: () => {
+        rings.current.forEach((el, i) => {
+          if (!el) return;
+          timers.push(
+            setTimeout(
+              () => {
+                if (typeof el.animate !== 'function') return;
+                anims.push(
+                  el.animate(
+                    [
+                      { transform: `scale(${scale})`, opacity: 0, offset: 0 },
+                      { opacity: 1, offset: 0.01 },
+                      { transform: 'scale(1)', opacity: 0, offset: 1 },
+                    ],
+                    { duration: durationMs, easing: 'linear' },
+                  ),
+                );
+              },
+              (i * durationMs) / count,
+            ),
+          );
+        });
+      },
+      stopAnimation: () => {
+        timers.splice(0).forEach(clearTimeout);
+        anims.splice(0).forEach((a) => a.cancel());
+      },
+    };
+    controller.bind(target);
+    return () => {
+      target.stopAnimation();
+      controller.unbind(target);
+    };
+  }, [controller, count, durationMs, maxSize, minSize]);
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          ref={(el) => {
+            rings.current[i] = el;
+          }}
+          data-testid="ripple-ring"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: maxSize,
+            height: maxSize,
+            borderRadius: '50%',
+            border: `${strokeWidth}px solid ${color}`,
+            boxSizing: 'border-box',
+            opacity: 0,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+type LottieAnim = {
+  play(): void;
+  stop(): void;
+  goToAndStop(v: number, isFrame?: boolean): void;
+  destroy(): void;
+  isPaused: boolean;
+  addEventListener(e: string, cb: () => void): void;
+};
+
+/** The user's own sound-wave animation; an empty or failing address falls back to the given view. */
+export function WaterRippleLottieWidget({
+  controller,
+  url,
+  fallback,
+  size,
+}: {
+  controller: WaterRippleLottieController;
+  url: string;
+  fallback: ReactNode;
+  size: number;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const failed = !url;
+  useEffect(() => {
+    const state = { loadError: true, loaded: false, disposed: false, anim: null as LottieAnim | null };
+    const target = {
+      get loadError() {
+        return state.loadError;
+      },
+      startAnimation: () => {
+        const a = state.anim;
+        if (state.disposed || !state.loaded || !a) return;
+        if (a.isPaused) {
+          a.goToAndStop(0, true);
+          a.play();
+        }
+      },
+      stopAnimation: () => {
+        if (state.disposed || !state.loaded || !state.anim) return;
+        state.anim.stop();
+      },
+    };
+    controller.bindController(target);
+    if (url && box.current) {
+      state.loadError = false;
+      const el = box.current;
+      void import('lottie-web')
+        .then(({ default: lottie }) => {
+          if (state.disposed) return;
+          const anim = lottie.loadAnimation({
+            container: el,
+            renderer: 'svg',
+            loop: false,
+            autoplay: false,
+            path: url,
+          }) as unknown as LottieAnim;
+          state.anim = anim;
+          anim.addEventListener('DOMLoaded', () => {
+            state.loaded = true;
+            state.loadError = false;
+          });
+          anim.addEventListener('data_failed', () => {
+            LogUtils.e('WaterRippleLottieWidget', `声浪资源加载失败${url}`);
+            state.loadError = true;
+          });
+        })
+        .catch(() => {
+          state.loadError = true;
+        });
+    }
+    return () => {
+      state.disposed = true;
+      state.anim?.destroy();
+      controller.unbind(target);
+    };
+  }, [controller, url]);
+  return (
+    <div style={{ position: 'absolute', inset: 0, width: size, height: size }}>
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {failed ? fallback : <div style={{ position: 'absolute', inset: 0 }}>{fallback}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionStatus } from '@/common/permission/permission_service';
+import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
+import { RoomMicSeatViewModel } from './room_mic_seat_view_model';
+
+describe('RoomMicSeatViewModel', () => {
+  let port: FakeMicSeatPort;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    port = new FakeMicSeatPort();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a seat: real-name check, the request, the room bit rate, publishing and the mic report', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.onMic(3);
+    expect(port.ups).toEqual(['3']);
+    expect(port.published).toEqual([48]);
+    expect(port.closed).toBe(false);
+    const paths = port.posts.map(([p]) => p);
+    expect(paths).toEqual(['room/seat/up-seat-verify', 'room/get-bitrate', 'room/event/update-mic-status']);
+    expect(port.posts[2][1]).toEqual({ roomId: '77', micId: 3, micStatus: 1 });
+    expect(vm.onMicThrottleTimer).toBeNull();
+  });
+
+  it('a second tap while the first operation runs is refused; after it ends the next is accepted at once', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    let release!: () => void;
+    port.holdUp = new Promise((r) => (release = r));
+    const first = vm.onMic(3);
+    await vm.onMic(4);
+    expect(port.errors).toEqual(['您的手速太快咯，请稍后尝试~']);
+    release();
+    await first;
+    port.holdUp = null;
+    await vm.onMic(5);
+    expect(port.ups).toEqual(['3', '5']);
+  });
+
+  it('taking a muted seat publishes with the microphone muted and says so', async () => {
+    port.seats[3].mute = 1;
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.onMic(3);
+    expect(port.localMuted).toBe(true);
+    expect(port.errors).toContain('麦位已被静音');
+    expect(port.published).toHaveLength(1);
+  });
+
+  it('a refused take-seat shows the server text, or the fallback; nothing is published', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    port.upAnswer = { code: '-6020', message: '该麦位已经有人了' };
+    await vm.onMic(3);
+    port.upAnswer = { code: '1', message: null };
+    await vm.onMic(4);
+    expect(port.errors).toEqual(['该麦位已经有人了', '上麦失败请稍后重试']);
+    expect(port.published).toEqual([]);
+  });
+
+  it.each([
+    [1, 'realName'],
+    [2, 'dialog'],
+  ])('real-name status %i stops the seat and keeps the throttle running', async (status, shown) => {
+    port.bodies['room/seat/up-seat-verify'] = { upSeatRealStatus: status, upSeatMessage: '需要实名' };
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.onMic(3);
+    expect(port.ups).toEqual([]);
+    if (shown === 'realName') expect(port.realName).toEqual(['需要实名']);
+    else expect(port.dialogs.map((d) => d.title)).toEqual(['上麦提醒']);
+    await vm.onMic(3);
+    expect(port.errors).toEqual(['您的手速太快咯，请稍后尝试~']);
+    vi.advanceTimersByTime(1000);
+    expect(vm.onMicThrottleTimer).toBeNull();
+  });
+
+  it('a bit rate answer without "bitrate" publishes at 16', async () => {
+    port.bodies['room/get-bitrate'] = {};
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.onMic(2);
+    expect(port.published).toEqual([16]);
+  });
+
+  it('without the microphone permission asks first; cancelling closes the mic and frees the throttle', async () => {
+    port.permission = PermissionStatus.denied;
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.onMic(3);
+    expect(port.dialogs[0]).toMatchObject({ tag: 'onMicRequestMicrophonePermission', title: '开麦提示' });
+    port.dialogs[0].onCancel!();
+    expect(port.closed).toBe(true);
+    expect(vm.onMicThrottleTimer).toBeNull();
+  });
+
+  it('put on a seat by someone else: "请开麦交流" and the mic closed, at every seat change', () => {
+    const vm = new RoomMicSeatViewModel(port);
+    port.seats[2].userId = '100';
+    port.pushSeats([port.seats[2]]);
+    port.pushSeats([port.seats[5]]);
+    expect(port.toasts).toEqual(['请开麦交流', '请开麦交流']);
+    expect(port.closed).toBe(true);
+    expect(vm.myMicSeatBean?.seatId).toBe(2);
+  });
+
+  it('a seat push lists the changed seats once each; views take one occurrence at a time', () => {
+    const vm = new RoomMicSeatViewModel(port);
+    const notified = vi.fn();
+    vm.addListener(notified);
+    port.pushSeats([port.seats[3]]);
+    port.pushSeats([port.seats[3]]);
+    expect(vm.changedMicSeatIds).toEqual([3, 3]);
+    expect(vm.takeChangedSeat(3)).toBe(true);
+    expect(vm.takeChangedSeat(4)).toBe(false);
+    expect(vm.changedMicSeatIds).toEqual([3]);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('sound levels go to the ripples only; unmatched streams still notify', () => {
+    port.seats[4].userId = '200';
+    const vm = new RoomMicSeatViewModel(port);
+    const seatsNotified = vi.fn();
+    const rippleNotified = vi.fn();
+    vm.addListener(seatsNotified);
+    vm.roomMicSeatWaterRippleViewModel.addListener(rippleNotified);
+    port.remote.at(-1)!({ '77200': 12, '77999': 5 });
+    port.remote.at(-1)!({ '77999': 5 });
+    expect(port.seats[4].soundLevel).toBe(12);
+    expect(vm.roomMicSeatWaterRippleViewModel.soundLevelSeatIds).toEqual([4]);
+    expect(rippleNotified).toHaveBeenCalledTimes(2);
+    expect(seatsNotified).not.toHaveBeenCalled();
+  });
+
+  it('no mic report without a seat; mute and lock go by the seat state; a refused lock says "操作失败"', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    await vm.reportMicChanged(true);
+    expect(port.posts).toEqual([]);
+    port.seats[1].mute = 1;
+    vm.muteMicSeat(1);
+    vm.muteMicSeat(2);
+    await vm.lockMicSeat(2);
+    port.seats[3].lock = 1;
+    await vm.lockMicSeat(3);
+    expect(port.posts.map(([p]) => p)).toEqual(['unmute', 'mute', 'lock', 'unlock']);
+    expect(port.errors).toEqual(['操作失败']);
+  });
+
+  it('dispose removes exactly its own listeners', () => {
+    const a = new RoomMicSeatViewModel(port);
+    const b = new RoomMicSeatViewModel(port);
+    a.dispose();
+    expect(port.listeners.size).toBe(1);
+    expect(port.remote).toEqual([b.onRemoteSoundLevelUpdate]);
+  });
+});

@@ -1,0 +1,64 @@
+import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room';
+import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
+import { IMRoomMsgParser } from '../util/im_room_msg_parser';
+import type { RoomMsgEnv, RoomMsgListener } from '../view_model/room_msg_view_model';
+
+/** A room message handle for tests: keeps 150 lines and calls only its last listener, as the room's does. */
+export class FakeRoomMsgEnv implements RoomMsgEnv {
+  lines: ChatRoomBaseMsgInfo[] = [];
+  listeners: RoomMsgListener[] = [];
+  sent: Array<[string, string | null]> = [];
+  gamesRoom = true;
+  model: number | null = 1;
+  clearCalls = 0;
+  private parser = new IMRoomMsgParser();
+  private seq = 0;
+
+  currentLines(): readonly ChatRoomBaseMsgInfo[] {
+    return this.lines;
+  }
+  addListener(l: RoomMsgListener): void {
+    this.listeners.push(l);
+  }
+  removeListener(l: RoomMsgListener): void {
+    const i = this.listeners.indexOf(l);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+  hasUserLine(): boolean {
+    return this.lines.some((l) => l.businessId === 20003 || l.businessId === 20014);
+  }
+  clearHandleForIosAudit(): void {
+    this.lines = [];
+  }
+  clearScreen(): void {
+    this.clearCalls++;
+  }
+  isGamesRoom(): boolean {
+    return this.gamesRoom;
+  }
+  modelType(): number | null {
+    return this.model;
+  }
+  async sendText(text: string, eventType: string | null): Promise<void> {
+    this.sent.push([text, eventType]);
+  }
+
+  /** Delivers a line as a push would. */
+  push(businessId: number, fields: Record<string, unknown> = {}): ChatRoomBaseMsgInfo {
+    this.seq++;
+    const bean = IMRoomMessageBean.fromJsonMap(businessId, {
+      roomId: '1',
+      userId: '7',
+      nickname: '玩家七',
+      avatarUrl: 'a.png',
+      timestamp: this.seq,
+      message: `第${this.seq}条`,
+      ...fields,
+    });
+    const line = this.parser.parse(bean);
+    this.lines.push(line);
+    if (this.lines.length > 150) this.lines.shift();
+    this.listeners[this.listeners.length - 1]?.(line);
+    return line;
+  }
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import {
+  ChatRoomAdminStatusInfo,
+  ChatRoomClearScreenInfo,
+  ChatRoomEmoticonInfo,
+  ChatRoomGiftInfo,
+  ChatRoomNoticeInfo,
+  ChatRoomTextMessageInfo,
+  ChatRoomTypeChangeInfo,
+  ChatRoomUserEnterInfo,
+  ChatRoomWelcomeTipsInfo,
+  type ChatRoomBaseMsgInfo,
+} from '../bean/chat_room_msg_info';
+import { chatRoomAdminBuilder } from '../view/builder/chat_room_admin_builder';
+import { chatRoomMessageBuilder } from '../view/builder/chat_room_message_builder';
+import { chatRoomClearScreenBuilder, chatRoomNoticeBuilder } from '../view/builder/chat_room_notice_builder';
+import { chatRoomTypeChangeBuilder } from '../view/builder/chat_room_type_change_builder';
+import { chatRoomUserEnterBuilder } from '../view/builder/chat_room_user_enter_builder';
+import { chatRoomWelcomeBuilder } from '../view/builder/chat_room_welcome_builder';
+import {
+  chatRoomEnterRoomOneLineBuilder,
+  chatRoomGiftMsgOneLineBuilder,
+  chatRoomTypeChangeOneLineBuilder,
+  chatRoomUserMsgOneLineBuilder,
+  emoticonAsTextLine,
+} from '../view/builder/one_line_builders';
+import type { ChatUser } from '../view/chat_room_msg_spans';
+
+type Builder = (info: never, user: ChatUser) => ReactNode;
+
+/**
+ * One builder per line kind. Kinds without one here (gifts, blind boxes, competitions, fleets, level-ups,
+ * stickers) are drawn by their own features once those exist; until then they take no room.
+ */
+const FULL_BUILDERS: ReadonlyArray<[abstract new (...a: never[]) => ChatRoomBaseMsgInfo, Builder]> = [
+  [ChatRoomTypeChangeInfo, chatRoomTypeChangeBuilder as Builder],
+  [ChatRoomAdminStatusInfo, chatRoomAdminBuilder as Builder],
+  [ChatRoomUserEnterInfo, chatRoomUserEnterBuilder as Builder],
+  [ChatRoomTextMessageInfo, chatRoomMessageBuilder as Builder],
+  [ChatRoomWelcomeTipsInfo, chatRoomWelcomeBuilder as Builder],
+  [ChatRoomNoticeInfo, chatRoomNoticeBuilder as Builder],
+  [ChatRoomClearScreenInfo, chatRoomClearScreenBuilder as Builder],
+];
+
+const extraBuilders = new Map<abstract new (...a: never[]) => ChatRoomBaseMsgInfo, Builder>();
+
+/** Picks the view of a public-screen line by its kind. */
+export const ChatRoomMsgItemBuilder = {
+  /** Lets a later feature draw its own kind (gifts, competitions, stickers). */
+  register<T extends ChatRoomBaseMsgInfo>(
+    kind: abstract new (...a: never[]) => T,
+    builder: (info: T, user: ChatUser) => ReactNode,
+  ): void {
+    extraBuilders.set(kind, builder as Builder);
+  },
+
+  dataMatchBuilder(user: ChatUser, info: ChatRoomBaseMsgInfo): ReactNode {
+    const extra = extraBuilders.get(info.constructor as abstract new (...a: never[]) => ChatRoomBaseMsgInfo);
+    if (extra) return extra(info as never, user);
+    for (const [kind, build] of FULL_BUILDERS) if (info instanceof kind) return build(info as never, user);
+    return null;
+  },
+
+  dataOneLineMatchBuilder(info: ChatRoomBaseMsgInfo | null): ReactNode {
+    if (info instanceof ChatRoomTextMessageInfo) return chatRoomUserMsgOneLineBuilder(info);
+    if (info instanceof ChatRoomEmoticonInfo) return chatRoomUserMsgOneLineBuilder(emoticonAsTextLine(info));
+    if (info instanceof ChatRoomGiftInfo) return chatRoomGiftMsgOneLineBuilder(info);
+    if (info instanceof ChatRoomUserEnterInfo) return chatRoomEnterRoomOneLineBuilder(info);
+    if (info instanceof ChatRoomTypeChangeInfo) return chatRoomTypeChangeOneLineBuilder(info);
+    return null;
+  },
+};

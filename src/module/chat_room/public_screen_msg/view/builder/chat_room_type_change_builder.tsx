@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { ChatRoomTypeChangeInfo } from '../../bean/chat_room_msg_info';
+import { ChatRoomMsgBg } from '../chat_room_msg_bg';
+import styles from '../chat_room_msg_bg.module.css';
+
+/** The room changed its kind (the same look as a match update line). */
+export function chatRoomTypeChangeBuilder(info: ChatRoomTypeChangeInfo): ReactNode {
+  return (
+    <ChatRoomMsgBg>
+      <span className={styles.gold}>{info.message}</span>
+    </ChatRoomMsgBg>
+  );
+}

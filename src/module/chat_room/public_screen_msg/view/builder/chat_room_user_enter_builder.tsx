@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
+import { ChatRoomMsgBg } from '../chat_room_msg_bg';
+import styles from '../chat_room_msg_bg.module.css';
+import { senderSpans } from './chat_room_message_builder';
+
+/** A user entered the room. */
+export function chatRoomUserEnterBuilder(info: ChatRoomUserEnterInfo): ReactNode {
+  return (
+    <ChatRoomMsgBg>
+      {senderSpans(info, info.roomNameplateUrl, false)}
+      <span className={styles.dim}>{`${info.pendant ? ' ' : '  '}${info.message}`}</span>
+    </ChatRoomMsgBg>
+  );
+}

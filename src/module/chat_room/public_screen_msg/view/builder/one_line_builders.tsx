@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { RoomImages } from '../../../assets';
+import { RoomPageSession } from '../../../common/util/room_page_session';
+import {
+  ChatRoomTextMessageInfo,
+  type ChatRoomEmoticonInfo,
+  type ChatRoomGiftInfo,
+  type ChatRoomTypeChangeInfo,
+  type ChatRoomUserEnterInfo,
+} from '../../bean/chat_room_msg_info';
+import { shortenName } from '../../util/grapheme_text';
+import styles from '../chat_room_msg_bg.module.css';
+
+function OneLineIcon({ url }: { url: string }): ReactNode {
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ width: 20, height: 20, marginRight: 3, flex: 'none' }}
+      onError={(e) => ((e.target as HTMLImageElement).style.display = 'none')}
+    />
+  );
+}
+
+function icons(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): ReactNode[] {
+  const out: ReactNode[] = [];
+  const asset = { width: 12, height: 12, margin: '0 6px 0 3px', flex: 'none' } as const;
+  if (info.wealthLevelUrl) out.push(<OneLineIcon key="w" url={info.wealthLevelUrl} />);
+  if (info.charmLevelUrl) out.push(<OneLineIcon key="c" url={info.charmLevelUrl} />);
+  if (RoomPageSession.isOwnerId(info.userId))
+    out.push(<img key="o" src={RoomImages.room_owner_icon} alt="" style={asset} />);
+  if (info.manager) out.push(<img key="a" src={RoomImages.room_admin_mic_icon} alt="" style={asset} />);
+  if (info.newbie)
+    out.push(
+      <span key="n" style={{ color: '#23ebe7', flex: 'none' }}>
+        {info.newbie}
+      </span>,
+    );
+  return out;
+}
+
+export function chatRoomUserMsgOneLineBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+  return (
+    <div className={styles.oneLine}>
+      {icons(info)}
+      <span style={{ flex: 'none' }}>{shortenName(info.nickname, 4)}</span>
+      <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>{` ${info.message}`}</span>
+    </div>
+  );
+}
+
+/** A sticker reads as "[动画表情]" in one line. */
+export function emoticonAsTextLine(e: ChatRoomEmoticonInfo): ChatRoomTextMessageInfo {
+  const t = new ChatRoomTextMessageInfo();
+  t.userId = e.userId;
+  t.nickname = e.nickname;
+  t.avatarUrl = e.avatarUrl;
+  t.manager = e.manager;
+  t.oauthIcon = e.oauthIcon;
+  t.wealthLevelUrl = e.wealthLevelUrl;
+  t.charmLevelUrl = e.charmLevelUrl;
+  t.appConsumeCardUrl = e.appConsumeCardUrl;
+  t.message = '[动画表情]';
+  t.businessId = e.businessId;
+  return t;
+}
+
+export function chatRoomGiftMsgOneLineBuilder(info: ChatRoomGiftInfo): ReactNode {
+  return (
+    <div className={styles.oneLine}>
+      <span style={{ color: '#fce77e', flex: 'none' }}>
+        {shortenName(info.bean.sender.userInfo.nickname, 11)}
+      </span>
+      <span className={styles.ellipsis}> 送出礼物</span>
+    </div>
+  );
+}
+
+export function chatRoomEnterRoomOneLineBuilder(info: ChatRoomUserEnterInfo): ReactNode {
+  return (
+    <div className={styles.oneLine} style={{ color: 'rgba(255,255,255,0.5)' }}>
+      {icons(info)}
+      <span className={styles.ellipsis} style={{ flex: 'none', maxWidth: '60%' }}>
+        {shortenName(info.nickname, 6)}
+      </span>
+      <span style={{ flex: 'none' }}> 来了</span>
+    </div>
+  );
+}
+
+export function chatRoomTypeChangeOneLineBuilder(info: ChatRoomTypeChangeInfo): ReactNode {
+  return (
+    <div className={styles.oneLine}>
+      <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>
+        {info.message}
+      </span>
+    </div>
+  );
+}

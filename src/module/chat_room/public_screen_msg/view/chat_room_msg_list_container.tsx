@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
+import { MsgStreamController } from '../view_model/msg_stream_controller';
+import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import { ChatUser } from './chat_room_msg_spans';
+import { ChatRoomMsgListScrollWrapper } from './chat_room_msg_list_scroll_wrapper';
+
+/** The public screen of a room page, bound to the page's message store. */
+export function ChatRoomMsgListContainer({ viewModel }: { viewModel?: RoomMsgViewModel }): ReactNode {
+  const provided = useProvidedViewModelOrNull();
+  const vm = useViewModel((viewModel ?? provided)!);
+  const stream = useMemo(() => new MsgStreamController(), []);
+  const [quickUsed, setQuickUsed] = useState(false);
+  useEffect(() => {
+    vm.registerOnNewMsgCallback(stream);
+    return () => {
+      stream.close();
+      vm.unregisterOnNewMsgCallback(stream);
+    };
+  }, [vm, stream]);
+  const chatUser = useMemo(() => new ChatUser(loginInfo.userId ?? ''), []);
+  const phrases = RoomPageSession.quickChatList;
+  return (
+    <ChatRoomMsgListScrollWrapper
+      msgList={vm.msgList}
+      version={vm.version}
+      chatUser={chatUser}
+      stream={stream}
+      onSend={(text, eventType) => vm.sendMessage(text, eventType)}
+      itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}
+      rightInset={10}
+      quickChatPhrases={phrases}
+      showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}
+      onQuickChatUsed={() => {
+        RoomPageSession.clearQuickChatList();
+        setQuickUsed(true);
+      }}
+    />
+  );
+}
+
+function useProvidedViewModelOrNull(): RoomMsgViewModel | null {
+  try {
+    return useProvidedViewModel(RoomMsgViewModel);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,190 @@
+import { useState, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { FontUtils } from '@/common/util/font_utils';
+import { RoomImages } from '../../assets';
+import { showUserCard } from '../util/user_card_opener';
+import styles from './chat_room_msg_bg.module.css';
+
+/** The user a tap on a line opens. */
+export interface ChatSampleUserBean {
+  userId?: string | null;
+  nickname?: string | null;
+  avatarUrl?: string | null;
+}
+
+/** The viewer of a list: the logged-in user's id, or "". */
+export class ChatUser {
+  constructor(readonly userId: string) {}
+}
+
+function complete(user: ChatSampleUserBean): boolean {
+  return !!user.userId && !!user.nickname && !!user.avatarUrl;
+}
+
+export function _showUserDialog(user: ChatSampleUserBean, onTapScreen?: () => void): void {
+  showUserCard(user.userId ?? '', { onTapScreen });
+}
+
+/** A tap handler for a name: only for a user the card can show. */
+export function onTextSpanTap(user: ChatSampleUserBean, onTapScreen?: () => void): (() => void) | undefined {
+  if (!complete(user)) return undefined;
+  return () => _showUserDialog(user, onTapScreen);
+}
+
+/** A tap handler for the icons before a name; an incomplete user only logs. */
+export function _onTap(user: ChatSampleUserBean, onTapScreen?: () => void): () => void {
+  return () => {
+    if (!complete(user)) {
+      LogUtils.e('getChatRoomIconSpanList', '用户信息校验失败 ，不显示用户弹窗');
+      return;
+    }
+    _showUserDialog(user, onTapScreen);
+  };
+}
+
+export function returnTextTagWidth(text?: string | null): number {
+  return FontUtils.boundingTextSize(text ?? '', { fontSize: 13 }).width;
+}
+
+export function returnTruncateToDouble(n: number): number {
+  return Math.trunc(n);
+}
+
+/**
+ * Where on a wrapped line the next part starts: each part either fits in the room left on the current line or
+ * starts a new one. Answers the running total after all parts.
+ */
+export function accumulateLineWidth(
+  partWidths: readonly number[],
+  beforeTotalWidth: number,
+  lineMax: number,
+): number {
+  let total = beforeTotalWidth;
+  for (const w of partWidths) {
+    const room = lineMax - (total % lineMax);
+    total = room >= w ? total + w : w;
+  }
+  return total;
+}
+
+/** A picture from the network with a placeholder while it loads; shows the placeholder again when it fails. */
+function NetIcon({
+  url,
+  className,
+  placeholder,
+  onClick,
+}: {
+  url: string;
+  className: string;
+  placeholder?: ReactNode;
+  onClick?: () => void;
+}): ReactNode {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <span className={styles.icon} onClick={onClick}>
+      {state !== 'done' ? placeholder : null}
+      {state !== 'failed' ? (
+        <img
+          className={className}
+          src={url}
+          alt=""
+          style={state === 'done' ? undefined : { display: 'none' }}
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+export interface IconSpanOptions {
+  levelUrl?: string | null;
+  isManager?: boolean;
+  isRoomOwner?: boolean;
+  nameplateUrl?: string | null;
+  oauthIconUrl?: string | null;
+  consumeCardUrl?: string | null;
+  user: ChatSampleUserBean;
+  beforeTotalWidth?: number;
+  oneLineMaxWidth?: number;
+  totalWidthCallBack?: (total: number) => void;
+  onTapScreen?: () => void;
+}
+
+/** The icons before a user's name, each only when present, ending in the spacer and the line-height blank. */
+export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
+  const tap = _onTap(o.user, o.onTapScreen);
+  const parts: ReactNode[] = [];
+  const widths: number[] = [];
+  if (o.nameplateUrl) {
+    parts.push(<NetIcon key="np" url={o.nameplateUrl} className={styles.oauth} onClick={tap} />);
+    widths.push(47);
+  }
+  if (o.levelUrl) {
+    parts.push(<NetIcon key="lv" url={o.levelUrl} className={styles.levelIcon} onClick={tap} />);
+    widths.push(23);
+  }
+  if (o.oauthIconUrl) {
+    const left = parts.length > 0 ? 1 : 0;
+    parts.push(<NetIcon key="oa" url={o.oauthIconUrl} className={styles.oauth} onClick={tap} />);
+    widths.push(52 + 3 + left);
+  }
+  if (o.consumeCardUrl) {
+    const left = parts.length > 0 ? 1 : 0;
+    parts.push(<NetIcon key="cc" url={o.consumeCardUrl} className={styles.smallIcon} onClick={tap} />);
+    widths.push(12 + 4 + left);
+  }
+  if (o.isRoomOwner) {
+    parts.push(
+      <img
+        key="ow"
+        className={`${styles.icon} ${styles.smallIcon}`}
+        src={RoomImages.room_owner_icon}
+        alt="房主"
+        onClick={tap}
+      />,
+    );
+    widths.push(15);
+  }
+  if (o.isManager) {
+    parts.push(
+      <img
+        key="ad"
+        className={`${styles.icon} ${styles.smallIcon}`}
+        src={RoomImages.room_admin_mic_icon}
+        alt="管理"
+        onClick={tap}
+      />,
+    );
+    widths.push(15);
+  }
+  const wide = parts.length === 0;
+  parts.push(<span key="sp" className={`${styles.spacer} ${wide ? styles.spacerWide : ''}`} onClick={tap} />);
+  widths.push(wide ? 6 : 3);
+  widths.push(0.1);
+  if (o.oneLineMaxWidth && o.oneLineMaxWidth > 0) {
+    const total = accumulateLineWidth(widths, o.beforeTotalWidth ?? 0, o.oneLineMaxWidth);
+    o.totalWidthCallBack?.(total);
+  }
+  return parts;
+}
+
+/** The newcomer label before a name: gold for a captain viewer's own marks, else mint. */
+export function buildNewUserTagWidget(
+  user: ChatSampleUserBean,
+  newbie?: string | null,
+  markSource?: number | null,
+  isCaptainViewer = false,
+): ReactNode {
+  if (!newbie) return null;
+  const gold = isCaptainViewer && markSource === 1;
+  return (
+    <span key="newbie" className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>
+      {newbie}
+    </span>
+  );
+}
+
+export function buildPendantWidget(url: string): ReactNode {
+  return <NetIcon key="pendant" url={url} className={styles.pendant} />;
+}

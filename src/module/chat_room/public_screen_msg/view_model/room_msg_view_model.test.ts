@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetThrottleForTest } from '@/common/util/throttle';
+import { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../bean/chat_room_msg_info';
+import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
+import { MsgStreamController } from './msg_stream_controller';
+import { RoomMsgViewModel } from './room_msg_view_model';
+
+describe('RoomMsgViewModel', () => {
+  let env: FakeRoomMsgEnv;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetThrottleForTest();
+    env = new FakeRoomMsgEnv();
+  });
+  afterEach(() => {
+    resetThrottleForTest();
+    vi.useRealTimers();
+  });
+
+  it('1,499 lines plus one leaves the newest 150, the new one last', () => {
+    const vm = new RoomMsgViewModel(env);
+    for (let i = 0; i < 1499; i++) env.push(20003);
+    expect(vm.msgList).toHaveLength(1499);
+    const last = env.push(20003, { message: '最新' });
+    expect(vm.msgList).toHaveLength(150);
+    expect(vm.msgList[149]).toBe(last);
+  });
+
+  it('a page made after 300 lines starts from the handle’s newest 150', () => {
+    for (let i = 0; i < 300; i++) env.push(20003);
+    const vm = new RoomMsgViewModel(env);
+    expect(vm.msgList).toHaveLength(150);
+    expect((vm.msgList[0] as ChatRoomTextMessageInfo).message).toBe('第151条');
+  });
+
+  it('a clear-screen removes chat text only and is itself shown', () => {
+    const vm = new RoomMsgViewModel(env);
+    env.push(20003);
+    env.push(20000);
+    env.push(-1000, { message: '公告' });
+    env.push(20004, { message: '公屏已清空' });
+    expect(vm.msgList.map((l) => l.businessId)).toEqual([20000, -1000, 20004]);
+  });
+
+  it('a change to a non-games room removes the game-only lines, then adds the change line', () => {
+    const vm = new RoomMsgViewModel(env);
+    for (const id of [20001, 20002, 20013, -998, -1001, -1004, -1007, 20003])
+      env.push(id, { gameEventId: 'g' });
+    env.gamesRoom = false;
+    env.model = 3;
+    env.push(-1002, { message: '房间类型已切换' });
+    expect(vm.msgList.map((l) => l.businessId)).toEqual([20003, -1002]);
+  });
+
+  it('a Game for Peace room drops the Honor of Kings lines and keeps its own', () => {
+    const vm = new RoomMsgViewModel(env);
+    for (const id of [20001, 20013, -998, -1001]) env.push(id, { gameEventId: 'g' });
+    env.model = 1;
+    env.push(-1002);
+    expect(vm.msgList.map((l) => l.businessId)).toEqual([20001, -1001, -1002]);
+  });
+
+  it('only the page made last receives lines; each open stream gets them in order', () => {
+    const first = new RoomMsgViewModel(env);
+    const second = new RoomMsgViewModel(env);
+    const c = new MsgStreamController();
+    const got: number[] = [];
+    c.listen((l) => got.push(l.businessId));
+    second.registerOnNewMsgCallback(c);
+    second.registerOnNewMsgCallback(c);
+    expect(second.msgStreamControllers).toHaveLength(1);
+    env.push(20003);
+    env.push(20000);
+    expect(first.msgList).toHaveLength(0);
+    expect(got).toEqual([20003, 20000]);
+    second.dispose();
+    expect(c.isClosed).toBe(true);
+    env.push(20003);
+    expect(first.msgList).toHaveLength(1);
+  });
+
+  it('the entrance keeps the last text, entry, gift, type-change or sticker line', () => {
+    const vm = new RoomMsgViewModel(env);
+    env.push(20000);
+    env.push(-1000);
+    env.push(20004);
+    expect(vm.entranceMsg).toBeInstanceOf(ChatRoomUserEnterInfo);
+  });
+
+  it('two sends within a second send only the first, and say so', () => {
+    const vm = new RoomMsgViewModel(env);
+    expect(vm.sendMessage('一', null)).toBe(true);
+    expect(vm.sendMessage('二', null)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(vm.sendMessage('三', '推荐语')).toBe(true);
+    expect(env.sent).toEqual([
+      ['一', null],
+      ['三', '推荐语'],
+    ]);
+    expect(vm.msgList).toHaveLength(0);
+  });
+
+  it('the review clear empties both lists and the clear flag', () => {
+    const vm = new RoomMsgViewModel(env);
+    env.push(20003);
+    expect(vm.isEnableClearScreen()).toBe(true);
+    vm.clearAllMsgForIosAudit();
+    expect(vm.msgList).toHaveLength(0);
+    expect(vm.isEnableClearScreen()).toBe(false);
+  });
+});

@@ -1,0 +1,158 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { throttle } from '@/common/util/throttle';
+import {
+  ChatRoomEmoticonInfo,
+  ChatRoomGiftInfo,
+  ChatRoomTextMessageInfo,
+  ChatRoomTypeChangeInfo,
+  ChatRoomUserEnterInfo,
+  type ChatRoomBaseMsgInfo,
+} from '../bean/chat_room_msg_info';
+import { RoomMsgListRules } from '../util/room_msg_list_rules';
+import { hubRoomMsgEnv } from './hub_room_msg_env';
+import type { MsgStreamController } from './msg_stream_controller';
+
+export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
+
+/** What the public-screen store needs of the room: the room's message handle and the room's kind. */
+export interface RoomMsgEnv {
+  /** The lines the room's message handle collected so far (at most 150, oldest first). */
+  currentLines(): readonly ChatRoomBaseMsgInfo[];
+  addListener(listener: RoomMsgListener): void;
+  removeListener(listener: RoomMsgListener): void;
+  /** The handle's flag: its lines hold a chat text or a sticker. */
+  hasUserLine(): boolean;
+  clearHandleForIosAudit(): void;
+  /** Asks for confirmation, then asks the server to clear the screen. */
+  clearScreen(): void;
+  isGamesRoom(): boolean;
+  modelType(): number | null;
+  sendText(text: string, eventType: string | null): Promise<void>;
+}
+
+const TRIM_AT = 1500;
+const TRIM_COUNT = 1350;
+
+/** The public screen of one room page: its lines, the list views' streams, and sending chat text. */
+export class RoomMsgViewModel extends BaseCommonViewModel {
+  static readonly TAG = 'RoomMsgViewModel';
+  readonly msgList: ChatRoomBaseMsgInfo[];
+  readonly msgStreamControllers: MsgStreamController[] = [];
+  entranceMsg: ChatRoomBaseMsgInfo | null = null;
+  private readonly env: RoomMsgEnv;
+  // The same function object is removed on dispose, so another page's handler is never disturbed.
+  private readonly _roomMsgListener: RoomMsgListener = (line) => this.onLine(line);
+
+  constructor(env: RoomMsgEnv = hubRoomMsgEnv()) {
+    super();
+    this.env = env;
+    this.msgList = [...env.currentLines()];
+    this.shouldUpdateEntranceMsg();
+    env.addListener(this._roomMsgListener);
+  }
+
+  override getTag(): string {
+    return RoomMsgViewModel.TAG;
+  }
+
+  registerOnNewMsgCallback(controller: MsgStreamController): void {
+    if (this.msgStreamControllers.includes(controller)) {
+      LogUtils.e(this.tag, `registerMsgCallback hashCode:${controller.hashCode} ,重复添加`);
+      return;
+    }
+    this.msgStreamControllers.push(controller);
+    LogUtils.d(
+      this.tag,
+      `registerMsgCallback hashCode:${controller.hashCode} ,len:${this.msgStreamControllers.length}`,
+    );
+  }
+
+  unregisterOnNewMsgCallback(controller: MsgStreamController): void {
+    const i = this.msgStreamControllers.indexOf(controller);
+    if (i < 0) {
+      LogUtils.e(this.tag, `unregisterMsgCallback hashCode:${controller.hashCode} ,不存在`);
+      return;
+    }
+    this.msgStreamControllers.splice(i, 1);
+    LogUtils.d(
+      this.tag,
+      `unregisterMsgCallback hashCode:${controller.hashCode} ,len:${this.msgStreamControllers.length}`,
+    );
+  }
+
+  private onLine(line: ChatRoomBaseMsgInfo): void {
+    if (this.isDispose) return;
+    if (line.businessId === 20004) RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
+    if (line.businessId === -1002) {
+      RoomMsgListRules.onChangeRoomType(this.msgList, this.env.isGamesRoom(), this.env.modelType());
+    }
+    this.msgList.push(line);
+    if (this.msgList.length >= TRIM_AT) {
+      const oldLen = this.msgList.length;
+      this.msgList.splice(0, TRIM_COUNT);
+      LogUtils.e(
+        this.tag,
+        `批量删除多余消息 startIndex:0 ,endIndex:${TRIM_COUNT} ,oldLen:${oldLen} ,newLen:${this.msgList.length}`,
+      );
+    }
+    this.shouldUpdateEntranceMsg();
+    this.notifyListeners();
+    for (const c of [...this.msgStreamControllers]) {
+      if (c.isClosed) {
+        LogUtils.e(this.tag, `_roomMsgListener StreamController isClosed:：:${c.hashCode}`);
+        continue;
+      }
+      c.add(line);
+    }
+  }
+
+  shouldUpdateEntranceMsg(): void {
+    const last = this.msgList[this.msgList.length - 1];
+    if (
+      last instanceof ChatRoomEmoticonInfo ||
+      last instanceof ChatRoomGiftInfo ||
+      last instanceof ChatRoomTypeChangeInfo ||
+      last instanceof ChatRoomUserEnterInfo ||
+      last instanceof ChatRoomTextMessageInfo
+    ) {
+      this.entranceMsg = last;
+    }
+  }
+
+  /**
+   * Sends chat text through the app's one tap throttle. Answers whether the text went out: a text the throttle
+   * refuses is not sent, and the caller keeps it for the user instead of losing it.
+   */
+  sendMessage(text: string, eventType: string | null = null): boolean {
+    let sent = false;
+    throttle(() => {
+      sent = true;
+      void this.env
+        .sendText(text, eventType)
+        .catch((e) => LogUtils.e(this.tag, `【发送公屏消息失败】${String(e)}`));
+    }, 1000)();
+    return sent;
+  }
+
+  clearScreenMessage(): void {
+    this.env.clearScreen();
+  }
+
+  isEnableClearScreen(): boolean {
+    return this.env.hasUserLine();
+  }
+
+  clearAllMsgForIosAudit(): void {
+    this.msgList.length = 0;
+    this.env.clearHandleForIosAudit();
+    this.entranceMsg = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.env.removeListener(this._roomMsgListener);
+    for (const c of this.msgStreamControllers) if (!c.isClosed) c.close();
+    super.dispose();
+  }
+}

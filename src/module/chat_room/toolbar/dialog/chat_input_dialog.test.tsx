@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { resetThrottleForTest } from '@/common/util/throttle';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import { ChatInputDialogViewModel } from '../view_model/chat_input_dialog_view_model';
+import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import { CHAT_INPUT_DIALOG_TAG, clampInput } from './chat_input_dialog';
+
+let env: FakeRoomMsgEnv;
+let toolbar: ChatInputToolbarViewModel;
+
+beforeEach(() => {
+  resetThrottleForTest();
+  RoomPageSession.resetForTest();
+  env = new FakeRoomMsgEnv();
+  const msgVm = new RoomMsgViewModel(env);
+  toolbar = new ChatInputToolbarViewModel((t, e) => msgVm.sendMessage(t, e));
+  render(<DialogHost />);
+});
+afterEach(() => {
+  act(() => dialogService.dismissAll());
+  cleanup();
+  vi.restoreAllMocks();
+  resetThrottleForTest();
+});
+
+function open(): HTMLTextAreaElement {
+  act(() => toolbar.showInputBar());
+  return screen.getByTestId('chat-input-field') as HTMLTextAreaElement;
+}
+
+async function tapSend(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('chat-input-send'));
+  });
+}
+
+describe('ChatInputDialog', () => {
+  it('blank text says "您还没有输入内容" and keeps the dialog open', async () => {
+    const error = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+    const field = open();
+    fireEvent.change(field, { target: { value: '   ' } });
+    await tapSend();
+    expect(error).toHaveBeenCalledWith('您还没有输入内容');
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(true);
+    expect(env.sent).toEqual([]);
+  });
+
+  it('a 41st character is refused; a longer paste keeps its first 40', () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '字'.repeat(40) } });
+    fireEvent.change(field, { target: { value: '字'.repeat(41) } });
+    expect([...field.value]).toHaveLength(40);
+    expect(clampInput('😀'.repeat(45))).toBe('😀'.repeat(40));
+  });
+
+  it('sends the trimmed text with inner line breaks, then closes empty; the line shows only on its echo', async () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '  你好\n世界 ' } });
+    await tapSend();
+    expect(env.sent).toEqual([['你好\n世界', null]]);
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
+    expect(RoomPageSession.inputDraft).toBe('');
+  });
+
+  it('the draft comes back after closing by a tap outside', () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '还没写完' } });
+    fireEvent.pointerDown(screen.getByTestId('chat-input-outside'));
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
+    expect(open().value).toBe('还没写完');
+  });
+
+  it('a send the throttle refuses keeps the text and the dialog', async () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '第一句' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await act(async () => {});
+    const again = open();
+    fireEvent.change(again, { target: { value: '第二句' } });
+    fireEvent.keyDown(again, { key: 'Enter' });
+    await act(async () => {});
+    expect(env.sent).toEqual([['第一句', null]]);
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(true);
+    expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('第二句');
+  });
+});
+
+describe('ChatInputDialogViewModel', () => {
+  it('a panel before any keyboard report is 260/375 of the width; a keyboard report sets it', () => {
+    const vm = new ChatInputDialogViewModel(false);
+    vm.resetHeightForEmoji();
+    expect(vm.panelHeight).toBeCloseTo(
+      0.6933333333333334 * (document.getElementById('root')?.clientWidth || window.innerWidth),
+    );
+    vm.onKeyboardChange(true, 300);
+    vm.resetHeightForEmoji();
+    expect(vm.panelHeight).toBe(300);
+    vm.dispose();
+  });
+});

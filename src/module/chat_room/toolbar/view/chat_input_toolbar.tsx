@@ -1,0 +1,152 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { RoomImages } from '../../assets';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
+import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
+import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import type { ChatInputSend } from '../dialog/chat_input_dialog';
+import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import styles from './chat_input_toolbar.module.css';
+
+/** Slots the later room features fill (gift panel, more panel, private messages). */
+export const ToolbarActions: {
+  openGiftPanel: (() => void) | null;
+  openMorePanel: (() => void) | null;
+  openPrivateMessages: (() => void) | null;
+} = { openGiftPanel: null, openMorePanel: null, openPrivateMessages: null };
+
+function ChatToolbarCommonIcon({
+  icon,
+  onTap,
+  redDot = false,
+  dim = false,
+  testId,
+  label,
+  className = '',
+}: {
+  icon: string;
+  onTap: () => void;
+  redDot?: boolean;
+  dim?: boolean;
+  testId?: string;
+  label: string;
+  className?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`${styles.icon} ${dim ? styles.dim : ''} ${className}`}
+      onClick={onTap}
+      data-testid={testId}
+      aria-label={label}
+    >
+      <img src={icon} alt="" />
+      {redDot ? <span className={styles.dot} /> : null}
+    </button>
+  );
+}
+
+/** The user's own microphone switch; shown while the user sits on a seat. */
+function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }): ReactNode {
+  const mic = useViewModel(chatRoomManager.roomMicValueNotifier);
+  const closed = mic.value;
+  const onTap = () => {
+    const seat = seatVm.myMicSeatBean;
+    if (!seat || seat.mute === 1) {
+      ChatRoomToastUtils.show('麦位已静音');
+      return;
+    }
+    if (seat.userId !== RoomPageSession.userId) return;
+    if (closed && !seatVm.isPushingSelf()) {
+      void seatVm.onMic(seat.seatId, { isAlreadyOnCurrentMic: true, stat: false, isInitiative: false });
+      return;
+    }
+    const next = !closed;
+    mic.value = next;
+    void seatVm.reportMicChanged(next);
+  };
+  return (
+    <ChatToolbarCommonIcon
+      icon={closed ? RoomImages.ic_mic_close : RoomImages.ic_mic}
+      dim={closed}
+      onTap={onTap}
+      testId="toolbar-mic"
+      label={closed ? '开麦' : '闭麦'}
+    />
+  );
+}
+
+function useOptionalRoomMsgViewModel(): RoomMsgViewModel | null {
+  try {
+    return useProvidedViewModel(RoomMsgViewModel);
+  } catch {
+    return null;
+  }
+}
+
+/** The strip at the foot of the room page. */
+export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
+  const vm = useProvidedViewModel(ChatInputToolbarViewModel);
+  const msgVm = useOptionalRoomMsgViewModel();
+  if (msgVm && !vm.publicScreenSend) vm.publicScreenSend = (t, e) => msgVm.sendMessage(t, e);
+  const seatVm = useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
+  const seated = !!seatVm.myMicSeatBean;
+  const inspector = RoomPageSession.isRoomInspector;
+  return (
+    <div
+      className={`${styles.bar} ${inspector ? styles.locked : ''}`}
+      style={{ height: ChatRoomMsgUtils.chatRoomToolbarHeight }}
+      data-testid="chat-input-toolbar"
+    >
+      <button
+        type="button"
+        className={styles.input}
+        data-testid="toolbar-chat"
+        onClick={() => {
+          StatisticModel.instance.onClickEvent('livehome_input_click', {
+            map: { liveid: RoomPageSession.roomId, guest_type: seated ? 1 : 0 },
+          });
+          vm.showInputBar(onSend);
+        }}
+      >
+        聊一聊
+      </button>
+      <div className={styles.spacer} />
+      <ChatToolbarCommonIcon
+        icon={RoomImages.room_input_bar_gift_icon}
+        className={styles.gift}
+        onTap={() => ToolbarActions.openGiftPanel?.()}
+        testId="toolbar-gift"
+        label="礼物"
+      />
+      {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} /> : null}
+      {seated ? (
+        <ChatToolbarCommonIcon
+          icon={RoomImages.ic_emoji}
+          onTap={() => undefined}
+          testId="toolbar-emoji"
+          label="麦位表情"
+        />
+      ) : null}
+      <ChatToolbarCommonIcon
+        icon={RoomImages.ic_chatroom_msg}
+        onTap={() => ToolbarActions.openPrivateMessages?.()}
+        testId="toolbar-private-msg"
+        label="私信"
+      />
+      <ChatToolbarCommonIcon
+        icon={RoomImages.room_input_more_icon}
+        onTap={() => ToolbarActions.openMorePanel?.()}
+        testId="toolbar-more"
+        label="更多"
+      />
+    </div>
+  );
+}

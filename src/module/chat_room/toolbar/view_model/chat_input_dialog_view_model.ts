@@ -1,0 +1,72 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
+import { UIUtils } from '@/common/util/ui_utils';
+
+export enum KeyboardPanelType {
+  none = 'none',
+  keyboardToPanel = 'keyboardToPanel',
+  panelToKeyboard = 'panelToKeyboard',
+}
+
+/** The keyboard and sticker-panel heights of the chat input, so the input row does not jump on a switch. */
+export class ChatInputDialogViewModel extends BaseCommonViewModel {
+  isShowEmojiPanel = false;
+  keyboardHeight = 0;
+  lastKeyboardHeight = 0;
+  panelHeight = 0;
+  readonly duration = 550;
+  panelType = KeyboardPanelType.none;
+  private readonly keyboard: KeyboardVisibilityNotification | null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(observeKeyboard = true) {
+    super();
+    this.keyboard = observeKeyboard ? new KeyboardVisibilityNotification() : null;
+    this.keyboard?.registerChangeListener((visible, height) => this.onKeyboardChange(visible, height));
+  }
+
+  override getTag(): string {
+    return 'ChatInputDialogViewModel';
+  }
+
+  onKeyboardChange(visible: boolean, height: number): void {
+    LogUtils.i(this.tag, `onChange visible:${visible},keyboardHeight:${height}`);
+    this.lastKeyboardHeight = height;
+    if (visible) {
+      this.keyboardHeight = height;
+      if (height > this.panelHeight) this.panelHeight = height;
+    } else {
+      this.keyboardHeight = 0;
+    }
+    if (this.panelType !== KeyboardPanelType.panelToKeyboard) this.notifyListeners();
+  }
+
+  resetHeightForEmoji(): void {
+    if (this.lastKeyboardHeight > 0) this.panelHeight = this.lastKeyboardHeight;
+    if (this.panelHeight === 0) this.panelHeight = 0.6933333333333334 * UIUtils.screenWidth;
+  }
+
+  updateKeyboardPanelType(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (this.isDispose) return;
+      this.panelType = KeyboardPanelType.none;
+      this.notifyListeners();
+    }, this.duration);
+  }
+
+  /** The height of the area under the input row. */
+  get bottomAreaHeight(): number {
+    if (this.isShowEmojiPanel || this.panelType === KeyboardPanelType.panelToKeyboard)
+      return this.panelHeight;
+    return this.keyboardHeight;
+  }
+
+  override dispose(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.keyboard?.dispose();
+    super.dispose();
+  }
+}
