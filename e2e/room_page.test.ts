@@ -18,12 +18,12 @@ test('two players in one room: a seat, a ripple, a chat line, muting and leaving
   test.setTimeout(120_000);
   const a = await phone(browser);
   const b = await phone(browser);
-  await enterRoom(a.page, 10031);
-  await enterRoom(b.page, 10032);
+  await enterRoom(a.page, 10053);
+  await enterRoom(b.page, 10054);
 
   // A takes seat 3; B sees A there.
   await a.page.getByTestId('mic-seat-3').click();
-  await expect(b.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', '10031', { timeout: 15_000 });
+  await expect(b.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', '10053', { timeout: 15_000 });
   await expect(a.page.getByTestId('toolbar-mic')).toBeVisible();
 
   // A speaks: B's seat 3 ripples.
@@ -54,7 +54,7 @@ test('two players in one room: a seat, a ripple, a chat line, muting and leaving
   await a.page.getByTestId('toolbar-mic').click();
   await expect(a.page.getByTestId('toolbar-mic')).toHaveAttribute('aria-label', '开麦');
   await expect
-    .poll(async () => (await simControl('room_page/mic-status', { roomId: ROOM, userId: 10031 })).micStatus)
+    .poll(async () => (await simControl('room_page/mic-status', { roomId: ROOM, userId: 10053 })).micStatus)
     .toBe(0);
 
   // A leaves the seat; B sees it empty.

@@ -78,8 +78,7 @@ export async function enterRoom(
   await page.reload();
   await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
   await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-  await expect(page.getByTestId('main-page-placeholder')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('当前账号', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   const navResult = await page.evaluate(async (r) => {
     try {
       return String(await (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`));
