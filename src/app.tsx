@@ -23,6 +23,7 @@ import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
+import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 
 /** Start-up's navigation goes through the router's openers. */
@@ -54,6 +55,8 @@ registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.
 TeamInviteHelper.install();
+// The rooms home page is the main page's first tab.
+installHomeRoomTab();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 
