@@ -6,12 +6,6 @@ test.use({ holdStartup: false, agreementAccepted: true });
 test('a new user browses the rooms home tab, enters a room, comes back and creates their own room', async ({
   page,
 }) => {
-  page.on('request', (r) => {
-    if (r.url().includes('guild-room')) console.log('REQ', r.postData());
-  });
-  page.on('console', (m) => {
-    if (/HomeRoom|XApi/.test(m.text())) console.log('LOG', m.text().slice(0, 200));
-  });
   await page.goto('/');
   const user = await simControl('account_login', { userId: 10055 });
   await saveSealedSession(page, user);
@@ -23,7 +17,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-selected', 'true');
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(2600);
   await page.screenshot({ path: 'e2e/screenshots/home_room_tab.png' });
 
   // Scrolling to the end loads page 2; the room that page 2 repeats shows once.
@@ -40,4 +34,40 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(
     page.locator('[data-placeholder-page="ChatRoomPage"], [data-testid="chat-room-page"]'),
   ).toBeVisible();
+
+  // Back to the main page: the rooms tab is as it was.
+  await page.goBack();
+  await expect(page.getByTestId('home-rooms-page')).toBeVisible();
+  await expect(cards).toHaveCount(15);
+
+  // The own-room entry: no room yet, so pick a play mode and the room is created and entered.
+  // Taps within a second of the card's tap are dropped by the app-wide throttle, as a person would not notice.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('my-room-create').click();
+  await expect(page.getByTestId('select-type-dialog')).toBeVisible();
+  await page.getByTestId('room-tag-1').click();
+  await page.getByTestId('room-subtag-11').click();
+  await expect(page.getByTestId('select-type-dialog')).toBeHidden();
+  await expect(
+    page.locator('[data-placeholder-page="ChatRoomPage"], [data-testid="chat-room-page"]'),
+  ).toBeVisible();
+  const own = await simControl<{ id: number; owner_id: number }[]>('sql', {
+    sql: 'SELECT id, owner_id FROM rooms WHERE owner_id = 10055',
+  });
+  expect(own).toHaveLength(1);
+
+  // Back on the tab, the entry now enters the user's own room.
+  await page.goBack();
+  await expect(page.getByTestId('my-room-enter')).toBeVisible();
+});
+
+test('a user the server refuses sees the refusal dialog with its message', async ({ page }) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10059 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await page.getByTestId('my-room-create').click();
+  await page.getByTestId('room-tag-3').click();
+  await expect(page.getByTestId('common-dialog')).toContainText('开房提示');
+  await expect(page.getByTestId('common-dialog')).toContainText('您的账号暂不满足开房条件');
 });

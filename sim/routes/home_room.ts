@@ -91,7 +91,22 @@ const COVERS = [
   ['#43e97b', '#38c9d0', '⚡'],
 ];
 
+const BANNERS = [
+  { from: '#7f5cff', to: '#3aa0ff', title: '新人开黑福利', sub: '首次上麦送钻石 · 限时三天' },
+  { from: '#ff8a3d', to: '#ff4f81', title: '公会招新季', sub: '加入公会 一起上分' },
+];
+
 export function register(api: SimApi, ctx: SimContext): void {
+  api.app.get<{ Params: { n: string } }>('/static/home_room/banner/:n', async (req, reply) => {
+    const b = BANNERS[(Math.abs(parseInt(req.params.n, 10) || 1) - 1) % BANNERS.length]!;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="168" viewBox="0 0 710 168">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
+<rect width="710" height="168" fill="url(#g)"/><circle cx="620" cy="30" r="110" fill="#fff" opacity=".13"/>
+<circle cx="520" cy="170" r="60" fill="#fff" opacity=".1"/>
+<text x="44" y="82" font-size="46" font-weight="700" fill="#fff" font-family="sans-serif">${b.title}</text>
+<text x="46" y="126" font-size="26" fill="#fff" opacity=".92" font-family="sans-serif">${b.sub}</text></svg>`;
+    reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
+  });
   api.app.get<{ Params: { n: string } }>('/static/home_room/cover/:n', async (req, reply) => {
     const [from, to, mark] = COVERS[(Math.abs(parseInt(req.params.n, 10) || 1) - 1) % COVERS.length]!;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">

@@ -138,6 +138,6 @@ export function seedBanners(db: Db): void {
   const insert = db.prepare(
     'INSERT INTO main_banners (id, show_at, title, image_url, jump_url, item_order) VALUES (?, 1, ?, ?, ?, ?)',
   );
-  insert.run(101, '新人开黑福利', '/static/banner/3', '', 1);
-  insert.run(102, '和平精英周末杯', '/static/banner/2', '', 2);
+  insert.run(101, '新人开黑福利', '/static/home_room/banner/1', '', 1);
+  insert.run(102, '公会招新季', '/static/home_room/banner/2', '', 2);
 }
