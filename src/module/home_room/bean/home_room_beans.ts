@@ -254,7 +254,7 @@ export class RoomIdBean {
 
   static fromJson(json: Json): RoomIdBean {
     const r = new RoomIdBean();
-    r.roomId = lenientInt(json, 'roomId', 0);
+    r.roomId = json.roomId === null || json.roomId === undefined ? 0 : lenientInt(json, 'roomId', null);
     r.teamOwnerFreeOpen = lenientBool(json, 'teamOwnerFreeOpen', false);
     r.modelType = lenientInt(json, 'modelType', null);
     return r;

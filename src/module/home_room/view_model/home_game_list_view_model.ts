@@ -36,14 +36,31 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
 
   override async onLoading(context?: unknown): Promise<void> {
     this._context = context ?? this._context;
+    const game = this.gameId;
     await super.onLoading(context);
-    this.removeRepeat();
+    this._settle(game);
+  }
+
+  /**
+   * After a load for `game`: when the user has meanwhile chosen another game, the answer belongs to `game`'s
+   * cache entry, and the shown list goes back to the current game's own.
+   */
+  private _settle(game: number): void {
+    if (game === this.gameId) {
+      this.removeRepeat();
+      return;
+    }
+    const list = dedupeBy(this.list ?? [], (t) => this.repeatKey(t));
+    this.listCache.set(game, { list, pageNum: this._pageNum, canLoadMore: this.canLoadMore });
+    const current = this.listCache.get(this.gameId);
+    this.list = current ? [...current.list] : [];
+    this._pageNum = current?.pageNum ?? this._initPageIndex;
+    this.canLoadMore = current?.canLoadMore ?? false;
   }
 
   async onPullToRefreshPage(context?: unknown, { refreshBanner = false } = {}): Promise<void> {
     if (refreshBanner) void HomeRoomsPageUtils.refreshHomePage();
     await super.onPullToRefresh(context);
-    this.removeRepeat();
     if (!this.isDispose) this.notifyListeners();
   }
 
@@ -52,9 +69,10 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
 
   override async onLoadingMore(): Promise<void> {
     const sends = this.canLoadMore && !this.isLoading;
+    const game = this.gameId;
     await super.onLoadingMore();
     this.loadMoreFailed = sends && !this.isLoadMoreSuccess;
-    this.removeRepeat();
+    this._settle(game);
     // The base notified with the appended page as sent; show it without the repeats.
     if (!this.isDispose) this.notifyListeners();
   }
