@@ -38,6 +38,7 @@ test('uncaught errors and unhandled rejections of the running app are logged and
   expect(exceptions.every((e) => e.detail.length > 0)).toBe(true);
   expect(lines.map((l) => l.level)).toEqual(['e', 'e']);
   expect(lines.map((l) => l.msg).join('\n')).toContain('【捕获异常】TypeError: 座位数据为空');
-  // The app is still there.
-  await expect(page.getByText('人人都能参加的电竞赛事平台')).toBeVisible();
+  // The app is still there (the splash may have moved on to the next page by now).
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  expect(await page.locator('#root').innerText()).not.toBe('');
 });

@@ -24,6 +24,9 @@ import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
+import { initChatRoomComponents, installChatRoomModule } from '@/module/chat_room/chat_room_module';
+import { ZegoPluginUtils } from '@/module/chat_room/common/util/zego_plugin_utils';
+import { ChatRoomFloatHost } from '@/module/chat_room/float/chat_room_float';
 import styles from './app.module.css';
 
 /** Start-up's navigation goes through the router's openers. */
@@ -51,6 +54,10 @@ registerRoutePage(RouteNames.adolescentMainPage, async () => ({
 registerRoutePage(RouteNames.loginMethodSelectPage, async () => ({
   default: (await loadPlaceholders()).LoginMethodSelectPlaceholder,
 }));
+// The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
+installChatRoomModule();
+SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();
+SdkManager.hooks.initChatRoomComponents ??= initChatRoomComponents;
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.
@@ -102,6 +109,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
         <VorixRouterApp />
+        <ChatRoomFloatHost />
         <ToastHost />
       </div>
     </ConfigProvider>

@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
 
+// Written apart from the client's signing on purpose: a test double that shared the client's code would agree with
+// a broken client.
+
 /**
  * The text form of a signed value, the same one the client writes: texts unchanged, numbers in decimal,
  * booleans as true/false, null as "null", lists as "[a, b]", maps as "{k: v}".

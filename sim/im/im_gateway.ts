@@ -1,4 +1,5 @@
 import type { WebSocket } from 'ws';
+import { isImBlocked } from './im_blocks';
 import type { IncomingMessage } from 'node:http';
 import { ApiError, type SimContext } from '../core/api';
 import type { PushConnection } from '../core/push_hub';
@@ -67,6 +68,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
           respJson: JSON.stringify(check),
         });
       }
+      if (isImBlocked(ctx, check.userId)) return socket.close(4002, 'network down');
       if (conn) ctx.hub.detach(conn);
       const userId = check.userId;
       conn = {

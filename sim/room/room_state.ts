@@ -10,6 +10,8 @@ export const RoomPush = {
   onlineCount: 30001,
   promptError: 50001,
   promptSuccess: 50002,
+  /** A prompt that also switches the user's public-screen silence (`type` 1 silenced, 0 free again). */
+  operateCmd: 50003,
   kickedOut: 60000,
 } as const;
 

@@ -1,5 +1,6 @@
 import type { SimApi, SimContext } from '../core/api';
 import { handleImSocket } from '../im/im_gateway';
+import { blockIm } from '../im/im_blocks';
 
 /** The IM socket, the address list that points at it, and the controls tests use on it. */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -14,8 +15,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { list: listOverride };
   });
 
-  /** Drops every IM socket of a user, as a network loss would. */
-  api.test('im-drop', (body: { userId: number }) => {
+  /**
+   * Drops every IM socket of a user, as a network loss would; with `forMs` the user's new connections are
+   * dropped too until that time has passed, so the pushes of that while are missed.
+   */
+  api.test('im-drop', (body: { userId: number; forMs?: number }) => {
+    const forMs = Number(body.forMs ?? 0);
+    if (forMs > 0) blockIm(ctx, Number(body.userId), forMs);
     const conns = ctx.hub.connections(Number(body.userId));
     for (const c of conns) c.close(4001, 'dropped by test');
     return { dropped: conns.length };

@@ -45,10 +45,10 @@ export function register(api: SimApi, ctx: SimContext): void {
         `INSERT INTO room_muted_users (room_id, user_id, by_user_id, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (room_id, user_id) DO NOTHING`,
       ).run(roomId, target, req.userId, ctx.now());
-      ctx.hub.pushToUser(target, RoomPush.promptError, { roomId, message: '你已被管理员禁言' });
+      ctx.hub.pushToUser(target, RoomPush.operateCmd, { roomId, message: '你已被管理员禁言', type: 1 });
     } else {
       db.prepare('DELETE FROM room_muted_users WHERE room_id = ? AND user_id = ?').run(roomId, target);
-      ctx.hub.pushToUser(target, RoomPush.promptSuccess, { roomId, message: '你已被解除禁言' });
+      ctx.hub.pushToUser(target, RoomPush.operateCmd, { roomId, message: '你已被解除禁言', type: 0 });
     }
     return null;
   });

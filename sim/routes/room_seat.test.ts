@@ -285,8 +285,8 @@ describe('room moderation', () => {
     await call(MANAGER, 'room/im/forbidden-words', { roomId: '1001', toUserId: String(B), type: 0 });
     expect(muted().n).toBe(0);
     expect(pushesTo(B).map((p) => [p.businessId, p.content.message])).toEqual([
-      [50001, '你已被管理员禁言'],
-      [50002, '你已被解除禁言'],
+      [50003, '你已被管理员禁言'],
+      [50003, '你已被解除禁言'],
     ]);
   });
 

@@ -17,6 +17,7 @@ import type { Interceptor } from './interceptors/interceptor';
 import type { BaseOptions, IHttpConfig } from './interfaces/i_http_config';
 import type { BeanType } from './interfaces/bean_type';
 import { parseEnvelopeText } from './util/envelope_text';
+import { dirnameOf, getFileSystem } from '@/platform/file_system';
 
 const TAG = 'XApi';
 
@@ -278,14 +279,12 @@ export class XApi {
     }
   }
 
-  /**
-   * Where downloaded bytes are written. The file layer of the platform installs its writer here; until then the
-   * bytes are kept in memory by path.
-   */
+  /** Where downloaded bytes are written: the platform's file system (IndexedDB in a browser); tests may swap it. */
   static fileSink: (path: string, bytes: Uint8Array) => Promise<void> = async (path, bytes) => {
-    XApi.memoryFiles.set(path, bytes);
+    const fs = getFileSystem();
+    await fs.createDirectory(dirnameOf(path));
+    await fs.writeFile(path, bytes);
   };
-  static readonly memoryFiles = new Map<string, Uint8Array>();
 
   /** A request whose answer is not an envelope; the client's answer as it came, or null on failure. */
   static async commonOtherRequest(

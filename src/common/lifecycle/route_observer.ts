@@ -53,7 +53,8 @@ export class RouteObserver {
     if (i >= 0) this.stack.splice(i, 1);
   }
 
-  didReplace(newRoute: ObservedRoute, oldRoute: ObservedRoute | null): void {
+  didReplace(newRoute: ObservedRoute | null, oldRoute: ObservedRoute | null): void {
+    if (!newRoute) return;
     const i = oldRoute ? this.stack.lastIndexOf(oldRoute) : -1;
     if (i >= 0) this.stack[i] = newRoute;
     else this.stack.push(newRoute);

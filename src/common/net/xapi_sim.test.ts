@@ -10,6 +10,7 @@ import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { ToastService } from '@/platform/overlay/toast_service';
 import { startClientStack } from './testing/start_client_stack';
 import type { SimulatedHost } from '../../../host/registry';
+import { getFileSystem } from '@/platform/file_system';
 
 let sim: SimServer;
 let origin: string;
@@ -147,7 +148,7 @@ describe('XApi against the simulator', () => {
 
   it('downloads write the file and report false on failure; raw requests answer what came', async () => {
     expect(await XApi.instance.downloadFile(`${origin}/static/avatar/3`, '/cache/a3.svg')).toBe(true);
-    expect(new TextDecoder().decode(XApi.memoryFiles.get('/cache/a3.svg'))).toContain('<svg');
+    expect(new TextDecoder().decode(await getFileSystem().readFile('/cache/a3.svg'))).toContain('<svg');
     expect(await XApi.instance.downloadFile(`${origin}/static/none/x`, '/cache/x')).toBe(false);
     expect(logs.some((l) => l.message.startsWith('downloadFile fail:'))).toBe(true);
     const raw = await XApi.commonOtherRequest(`${origin}/static/avatar/1`, 'GET', {});

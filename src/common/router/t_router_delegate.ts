@@ -4,6 +4,7 @@ import { RouteObserver, type NavigatorObserver } from './lib/core/navigator_obse
 import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
 import { getRouteSettings } from './vorix_route';
 import { RouterObserver } from '@/module/router/router_observer';
+import { routeObserver as lifecycleRouteObserver } from '@/common/lifecycle/route_observer';
 
 /**
  * The app's one router: the delegate with its observers in their fixed order, the location parser and the
@@ -48,6 +49,8 @@ export class TRouterDelegate {
     return [
       ...TRouterDelegate.leadingObservers,
       TRouterDelegate.routeObserver,
+      // Resumes and pauses the lifecycle-aware views of the page that is uncovered or covered.
+      lifecycleRouteObserver,
       ...TRouterDelegate.trailingObservers,
       TRouterDelegate._routerObserver,
     ];

@@ -1,20 +1,27 @@
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomFrom } from './chat_room_from';
+import { ReJoinType, reJoinTypeText } from '@/module/im_wrapper/bean/re_join_type';
+import { ChatRoomFrom, ChatRoomFromExt } from './chat_room_from';
 
-/** The parameters of entering a room. */
+/** A fleet invitation carried into a room entry ("auto-join-fleet"). */
+export interface ChatroomInvitedFleetInfo {
+  fleetId: string | null;
+  inviteUserId: string | null;
+}
+
+/** The parameters of entering a room; kept by the session while the user is in the room. */
 export class ChatRoomEnterParam {
-  from: ChatRoomFrom;
+  from: ChatRoomFrom | null;
   reJoinType: ReJoinType;
-  isDismissFleet: boolean;
+  /** Sent as "fleetDismiss" with the IM exit of the previous room. */
+  fleetDismiss: number | null;
   matchCategory: string | null;
   operate: string | null;
-  operateData: unknown;
+  operateData: ChatroomInvitedFleetInfo | null;
   activityTag: string | null;
 
   constructor(init: Partial<ChatRoomEnterParam> = {}) {
-    this.from = init.from ?? ChatRoomFrom.other;
+    this.from = init.from ?? null;
     this.reJoinType = init.reJoinType ?? ReJoinType.defaultIntoRoom;
-    this.isDismissFleet = init.isDismissFleet ?? false;
+    this.fleetDismiss = init.fleetDismiss ?? null;
     this.matchCategory = init.matchCategory ?? null;
     this.operate = init.operate ?? null;
     this.operateData = init.operateData ?? null;
@@ -22,6 +29,10 @@ export class ChatRoomEnterParam {
   }
 
   toString(): string {
-    return `ChatRoomEnterParam{from: ${this.from}, reJoinType: ${this.reJoinType}, matchCategory: ${this.matchCategory}, operate: ${this.operate}, activityTag: ${this.activityTag}}`;
+    return (
+      `ChatRoomEnterParam{from: ${this.from === null ? 'null' : ChatRoomFromExt.text(this.from)}, ` +
+      `reJoinType: ${reJoinTypeText(this.reJoinType)}, fleetDismiss: ${this.fleetDismiss}, ` +
+      `matchCategory: ${this.matchCategory}, operate: ${this.operate}, operateData: ${JSON.stringify(this.operateData)}}`
+    );
   }
 }

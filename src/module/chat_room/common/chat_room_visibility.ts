@@ -1,23 +1,23 @@
-/** Whether a room page is alive in the page stack, and which one set it. */
+/** Whether a room page is on screen, and which one declared it last. */
 export class ChatRoomVisibility {
   static readonly instance = new ChatRoomVisibility();
 
-  private _visible = false;
-  private _key: string | null = null;
+  isVisible = false;
+  pageKey: string | null = null;
 
   get visible(): boolean {
-    return this._visible;
+    return this.isVisible;
   }
 
-  /** Called by the room page when its state is created. */
+  /** The room page declares itself visible when it starts. */
   markVisible(key: string): void {
-    this._key = key;
-    this._visible = true;
+    this.pageKey = key;
+    this.isVisible = true;
   }
 
-  /** Called by the room page on disposal; a newer room page's flag stays. */
+  /** On disposal; a newer room page's flag stays. */
   markInvisible(key: string): void {
-    if (this._key === key) this._visible = false;
+    if (this.pageKey === key) this.isVisible = false;
   }
 }
 

@@ -1,38 +1,110 @@
-import { LogUtils } from '@/baselib/util/log_utils';
-import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import type { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
+import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
+import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
+import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
+import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
+import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
+import { chainSessionProbe } from '../common/chain/room_chain_handlers';
+import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
+import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
+import { ChatRoomDataManagerMixin } from './mixin/chat_room_data_manager_mixin';
+import { ChatRoomEnterLogicMixin } from './mixin/chat_room_enter_logic_mixin';
+import { ChatRoomExitLogicMixin } from './mixin/chat_room_exit_logic_mixin';
+import { ChatRoomInputDraft } from './mixin/chat_room_input_draft';
+import { ChatRoomMicMixin } from './mixin/chat_room_mic_mixin';
+import { ChatRoomOtherLogicMixin } from './mixin/chat_room_other_logic_mixin';
+import { ChatRoomPageLifecycleMixin } from './mixin/chat_room_page_lifecycle_mixin';
+import { ChatRoomPopTaskMin } from './mixin/chat_room_pop_task_min';
+import { ChatRoomStatusManagerMixin } from './mixin/chat_room_status_manager_mixin';
+import { ChatRoomUnlockMixin } from './mixin/chat_room_unlock_mixin';
+import { ChatRoomUserEnterRoomStatusMixin } from './mixin/chat_room_user_enter_room_status_mixin';
+import { ChatRoomZegoMixin } from './mixin/chat_room_zego_mixin';
 
-/**
- * The room session. This holds only what navigation needs until the room session is built: entering checks
- * the login and the room id, remembers the room and opens the room page.
- */
-export class ChatRoomManager {
-  static readonly instance = new ChatRoomManager();
+class ChatRoomManagerBase {}
+
+const Composed = ChatRoomEnterLogicMixin(
+  ChatRoomExitLogicMixin(
+    ChatRoomOtherLogicMixin(
+      ChatRoomZegoMixin(
+        ChatRoomMicMixin(
+          ChatRoomPageLifecycleMixin(
+            ChatRoomStatusManagerMixin(
+              ChatRoomDataManagerMixin(
+                ChatRoomUnlockMixin(
+                  ChatRoomCommonMixin(
+                    ChatRoomInputDraft(
+                      ChatRoomPopTaskMin(ChatRoomUserEnterRoomStatusMixin(ChatRoomManagerBase)),
+                    ),
+                  ),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  ),
+);
+
+/** The room session: the one voice room the user is in, from entry to exit. */
+export class ChatRoomManager extends Composed {
   static readonly TAG = 'ChatRoomManager';
+  private static _instance: ChatRoomManager | null = null;
 
-  isEnteringRoom = false;
-  currentRoomId: string | null = null;
-  lastEnterParam: ChatRoomEnterParam | null = null;
+  static get instance(): ChatRoomManager {
+    return (ChatRoomManager._instance ??= new ChatRoomManager());
+  }
 
-  async enterRoom(
-    context: BuildContext,
-    roomId: string | null | undefined,
-    param: ChatRoomEnterParam,
-  ): Promise<boolean> {
-    LogUtils.i(ChatRoomManager.TAG, `【进房】roomId=${roomId} ${param}`);
-    if (!roomId) return false;
-    if (!(await NavigatorUtils.checkLogin(context))) return false;
-    this.isEnteringRoom = true;
-    try {
-      this.currentRoomId = String(roomId);
-      this.lastEnterParam = param;
-      await NavigatorUtils.toChatRoomPage(context, param.from);
-      return true;
-    } finally {
-      this.isEnteringRoom = false;
-    }
+  private constructor() {
+    super();
+    this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
+    zegoSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
+    zegoSessionProbe.userName = () => {
+      const n = loginInfo.user?.['nickname'];
+      return typeof n === 'string' ? n : null;
+    };
+    micSeatSessionProbe.seats = () => this.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList;
+    micSeatSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
+    micSeatSessionProbe.roomTypeString = () => this.getRoomTypeString;
+    micSeatSessionProbe.fleetNo = () => this.roomInfo?.fleetInfo.fleetNo ?? null;
+    micSeatSessionProbe.upMicSeatTime = {
+      get: () => this.upMicSeatTime,
+      set: (v) => {
+        this.upMicSeatTime = v;
+      },
+    };
+    micSeatSessionProbe.setDownMicSeatRequesting = (v) => {
+      this.isDownMicSeatRequesting = v;
+    };
+    chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
+    chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
+    this._bindPushHandles();
+  }
+
+  /** The push handles reach the session and its voice, statistics and forced-exit services through this. */
+  private _bindPushHandles(): void {
+    RoomHandleBinding.bind(this as unknown as RoomSessionPort, {
+      getRoomDetailInfoAndVerify: (roomId, options) =>
+        ChatRoomInfoHttp.getRoomDetailInfoAndVerify(roomId, options),
+      changeRoomTypeUpdateRoomInfoFail: (type, message) =>
+        this.kickOutHandle.changeRoomTypeUpdateRoomInfoFail(type, message),
+      reconnectedSuccessEnterRoomFail: (message) =>
+        this.kickOutHandle.reconnectedSuccessEnterRoomFail(message),
+      refreshStreamList: (seats) => {
+        if (this.isInRoom) ZegoPluginUtils.refreshStreamList(seats);
+      },
+      isPushing: () => ZegoPluginUtils.isPushing(loginInfo.userId),
+      offMic: () => ZegoPluginUtils.offMic(),
+      muteMic: (mute) => ZegoPluginUtils.muteMic(mute),
+      upMicSeatEvent: (seatId, source) => ChatRoomStatisticUtils.upMicSeatEvent(seatId, source),
+      onUpMic: () => ChatRoomOnMicStatisticHelper.instance.onUpMic(),
+      onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
+      getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),
+    });
   }
 }
 
-export const chatRoomManager = ChatRoomManager.instance;
+/** The room session of this process. */
+export const chatRoomManager: ChatRoomManager = ChatRoomManager.instance;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Completer } from '@/baselib/util/completer';
+import { LifecycleScope } from '@/common/lifecycle/lifecycle';
 
 /** How a page is shown: `transparent` keeps the page below visible and fades in. */
 export enum PageRouteType {
@@ -92,6 +93,10 @@ export class FFPage<T = unknown> {
   readonly popCompleter = new Completer<T | null>();
   /** Pop scopes of the page (innermost last); any answering false keeps the page. */
   readonly willPopCallbacks: WillPopCallback[] = [];
+  /** Pages are page routes for the lifecycle (dialogs, drawn by the dialog service, are not on this stack). */
+  readonly isPageRoute = true;
+  /** The lifecycle subtree of the page's views, so the app's foreground/background reaches the top page. */
+  readonly scope = new LifecycleScope();
 
   constructor(init: {
     key: string;

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { LifecycleRouteContext, LifecycleScopeContext } from '@/common/lifecycle/use_lifecycle';
 import type { FFPage } from './ff_route_settings';
 import type { FFRouterDelegate } from './ff_router_delegate';
 import styles from './router_view.module.css';
@@ -146,9 +147,13 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
             aria-hidden={page.key === topKey ? undefined : true}
           >
             <PageContext.Provider value={page}>
-              <PageErrorBoundary>
-                <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
-              </PageErrorBoundary>
+              <LifecycleRouteContext.Provider value={page}>
+                <LifecycleScopeContext.Provider value={page.scope}>
+                  <PageErrorBoundary>
+                    <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
+                  </PageErrorBoundary>
+                </LifecycleScopeContext.Provider>
+              </LifecycleRouteContext.Provider>
             </PageContext.Provider>
           </div>
         );

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimServer, issueSession, type SimServer } from '../server';
+import { sign } from '../core/sign';
+import type { PushConnection } from '../core/push_hub';
+
+let sim: SimServer;
+let origin: string;
+let received: Array<{ to: number; businessId: number; content: any }> = [];
+const OWNER = 10001;
+const MANAGER = 10011;
+const A = 10020;
+const ROOM = 1005;
+const tokens = new Map<number, string>();
+
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+  for (const userId of [OWNER, MANAGER, A, 10005]) {
+    const conn: PushConnection = {
+      userId,
+      push: (businessId, content) => received.push({ to: userId, businessId, content }),
+      close: () => {},
+    };
+    sim.hub.attach(conn);
+  }
+});
+afterAll(() => sim.close());
+
+beforeEach(() => {
+  received = [];
+  for (const u of [OWNER, MANAGER, A, 10005]) sim.hub.joinRoom(1001, u);
+  received = [];
+});
+
+async function call(userId: number, path: string, params: Record<string, unknown>) {
+  if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
+  const res = await fetch(`${origin}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      sign: sign(params, sim.ctx.config.signSalt),
+      accessToken: tokens.get(userId)!,
+    },
+    body: JSON.stringify(params),
+  });
+  return (await res.json()) as { result: string; message: string; body: any };
+}
+
+async function control(name: string, body: unknown) {
+  const res = await fetch(`${origin}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const ids = (userId: number) => received.filter((r) => r.to === userId).map((r) => r.businessId);
+
+describe('public screen', () => {
+  it('echoes text as 20003 and stickers as 20014 to the whole room', async () => {
+    expect(
+      (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '你好', messageType: 1 }))
+        .result,
+    ).toBe('0');
+    await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '77', messageType: 3 });
+    expect(ids(OWNER)).toEqual([20003, 20014]);
+    expect(received[0].content).toMatchObject({ roomId: 1001, message: '你好', userId: String(A) });
+  });
+
+  it('refuses silenced users and users outside the room', async () => {
+    await call(MANAGER, 'room/im/forbidden-words', { roomId: '1001', toUserId: String(A), type: 1 });
+    expect(received.find((r) => r.to === A)).toMatchObject({ businessId: 50003, content: { type: 1 } });
+    expect(
+      (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: 'x', messageType: 1 }))
+        .message,
+    ).toBe('你已被禁言');
+    await call(MANAGER, 'room/im/forbidden-words', { roomId: '1001', toUserId: String(A), type: 0 });
+    sim.hub.leaveRoom(1001, A);
+    expect(
+      (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: 'x', messageType: 1 }))
+        .result,
+    ).not.toBe('0');
+  });
+
+  it('clear-screen is for managers and pushes 20004', async () => {
+    expect((await call(A, 'room/clear-screen', { roomId: 1001 })).message).toBe('您没有权限进行此操作');
+    await call(MANAGER, 'room/clear-screen', { roomId: 1001 });
+    expect(ids(A)).toEqual([20004]);
+  });
+});
+
+describe('room information', () => {
+  it('title, topic, background and music are stored and pushed', async () => {
+    await call(OWNER, 'room/update-room-title', { roomId: '1001', roomTitle: '新的标题' });
+    await call(OWNER, 'room/update-room-theme', { roomId: 1001, slogan: '话题', sloganContent: '内容' });
+    await control('room/set-background', { roomId: 1001, backgroundsUrl: 'https://bg/2.png' });
+    await call(A, 'room/music/play-music', { roomId: 1001, operate: 1, musicId: 9 });
+    expect(ids(A)).toEqual([30000, 30006, 30014, 30003]);
+    const row = sim.db
+      .prepare(
+        `SELECT r.title, p.slogan, r.background, r.music_title FROM rooms r
+         JOIN room_profiles p ON p.room_id = r.id WHERE r.id = 1001`,
+      )
+      .get();
+    expect(row).toEqual({
+      title: '新的标题',
+      slogan: '话题',
+      background: 'https://bg/2.png',
+      music_title: '歌曲9',
+    });
+    expect((await call(A, 'room/update-room-title', { roomId: '1001', roomTitle: 'x' })).message).toBe(
+      '您没有权限进行此操作',
+    );
+  });
+
+  it('change-model-type pushes 30004; the same type answers -6009', async () => {
+    sim.hub.joinRoom(ROOM, 10005);
+    received = [];
+    await call(10005, 'room/change-model-type', { roomId: ROOM, tagIds: ['5'] });
+    expect(received[0]).toMatchObject({ businessId: 30004, content: { modelType: 5 } });
+    expect((await call(10005, 'room/change-model-type', { roomId: ROOM, tagIds: ['5'] })).result).toBe(
+      '-6009',
+    );
+    await control('room/set-model-type', { roomId: ROOM, modelType: 3 });
+  });
+
+  it('admin set and cancel are pushed as 20005 and 20006 lines naming the user', async () => {
+    await call(OWNER, 'room/manager/add', { roomId: 1001, reqUserId: A });
+    await call(OWNER, 'room/manager/cancel', { roomId: 1001, reqUserId: A });
+    const lines = received.filter((r) => r.to === A);
+    expect(lines.map((l) => [l.businessId, l.content.userId])).toEqual([
+      [20005, String(A)],
+      [20006, String(A)],
+    ]);
+    expect((await call(A, 'room/manager/add', { roomId: 1001, reqUserId: MANAGER })).result).not.toBe('0');
+  });
+});
+
+describe('ranking, counter, levels', () => {
+  it('a contribution pushes 120001 with topChange, and the strip lists the top', async () => {
+    expect(await control('room/contribute', { roomId: 1001, userId: A, score: 50 })).toEqual({
+      topChange: true,
+    });
+    const brief = await call(OWNER, 'list/contribute-rank/rank-brief', { roomId: 1001 });
+    expect(brief.body).toMatchObject({ rankSwitch: true, scoreList: [50] });
+    expect(received.find((r) => r.businessId === 120001)?.content.topChange).toBe(true);
+  });
+
+  it('the gift counter list answers the switch and values', async () => {
+    sim.db.prepare('INSERT OR REPLACE INTO room_gift_counters (room_id, open) VALUES (1001, 1)').run();
+    sim.db.prepare('INSERT OR REPLACE INTO room_gift_counter_values VALUES (1001, ?, 12)').run(A);
+    const res = await call(OWNER, 'gift/gift-counter/list', { roomId: 1001 });
+    expect(res.body).toEqual({ status: 1, userGiftCounterList: [{ userId: String(A), value: 12 }] });
+  });
+
+  it('level-ups: small to the user, big to the room', async () => {
+    await control('room/level-up', { roomId: 1001, userId: A });
+    await control('room/level-up', { roomId: 1001, userId: A, big: true });
+    expect(ids(A)).toEqual([110001, 110002]);
+    expect(ids(OWNER)).toEqual([110002]);
+  });
+});

@@ -1,0 +1,67 @@
+import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { requireInRoom, requireManager, requireRoom, roomIdParam, userBrief } from '../room/room_state';
+
+export const ScreenPush = {
+  text: 20003,
+  clear: 20004,
+  sticker: 20014,
+} as const;
+
+const MAX_TEXT = 200;
+
+/** The sender part of a public-screen line, as every line pushed by a user carries it. */
+export function senderJson(ctx: SimContext, userId: number): Record<string, unknown> {
+  const me = userBrief(ctx, userId);
+  return {
+    userId: String(userId),
+    nickname: me?.nickname ?? null,
+    avatarUrl: me?.avatar ?? null,
+    timestamp: ctx.now(),
+  };
+}
+
+/**
+ * Public-screen lines: a user's text (messageType 1) or sticker (messageType 3) is echoed to the whole room as
+ * 20003 or 20014; a manager's clear-screen is pushed as 20004. Silenced users are refused.
+ */
+export function register(api: SimApi, ctx: SimContext): void {
+  api.post('room/im/send-public-screen-msg', (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    requireRoom(ctx, roomId);
+    requireInRoom(ctx, roomId, req.userId);
+    const muted = ctx.db
+      .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
+      .get(roomId, req.userId);
+    if (muted) throw new ApiError('-6031', '你已被禁言');
+    const type = Number(req.params['messageType']);
+    const message = req.params['message'];
+    if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
+    if (type === 1) {
+      if (message.length > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
+      ctx.hub.pushToRoom(roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
+    } else if (type === 3) {
+      ctx.hub.pushToRoom(roomId, ScreenPush.sticker, {
+        roomId,
+        message,
+        ext: { fileType: 'png', width: 120, height: 120, fileSize: 0 },
+        ...senderJson(ctx, req.userId),
+      });
+    } else {
+      throw new ApiError('-6012', '参数错误');
+    }
+    return null;
+  });
+
+  api.post('room/clear-screen', (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    const room = requireRoom(ctx, roomId);
+    requireManager(ctx, room, req.userId);
+    const me = userBrief(ctx, req.userId);
+    ctx.hub.pushToRoom(roomId, ScreenPush.clear, {
+      roomId,
+      message: `${me?.nickname ?? '管理员'}清空了公屏`,
+      nickname: '系统消息',
+    });
+    return null;
+  });
+}

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSimServer, issueSession, type SimServer } from '../server';
+import { sign } from '../core/sign';
+import { SEED_ROOMS } from '../db/seed/100_rooms';
+import { LOCKED_ROOM_ID, LOCKED_ROOM_PASSWORD } from '../db/seed/110_room_session';
+import { voiceRoomToken } from './voice';
+
+let sim: SimServer;
+let origin: string;
+const tokens = new Map<number, string>();
+
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+});
+afterAll(() => sim.close());
+
+async function call(userId: number, path: string, params: Record<string, unknown>) {
+  if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
+  const res = await fetch(`${origin}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      sign: sign(params, sim.ctx.config.signSalt),
+      accessToken: tokens.get(userId)!,
+    },
+    body: JSON.stringify(params),
+  });
+  return (await res.json()) as { result: string; message: string; body: any };
+}
+
+describe('room session routes', () => {
+  it('every seeded room answers room/info with exactly ten seats, and every room kind is seeded', async () => {
+    const kinds = new Set<string>();
+    for (const r of SEED_ROOMS) {
+      const res = await call(10030, 'room/info', { roomId: String(r.id), userId: '10030' });
+      expect(res.result).toBe('0');
+      expect(res.body.seatInfos).toHaveLength(10);
+      const { modelType, attribute } = res.body.roomResp;
+      kinds.add(
+        attribute === 2
+          ? modelType === 2
+            ? 'subMiniGame'
+            : 'sub'
+          : modelType === 2
+            ? 'miniGame'
+            : [1, 5].includes(modelType)
+              ? 'games'
+              : 'recreation',
+      );
+    }
+    expect([...kinds].sort()).toEqual(['games', 'miniGame', 'recreation', 'sub', 'subMiniGame']);
+  });
+
+  it('hands out the voice token of user and room, with an expiry that a renewal moves on', async () => {
+    const first = await call(10030, 'room/info', { roomId: '1001' });
+    expect(first.body.roomResp.token).toBe(voiceRoomToken(10030, 1001));
+    const before = (await sim.ctx.db
+      .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
+      .get()) as { expires_at: number };
+    await fetch(`${origin}/__test/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 60_000 }),
+    });
+    const renewed = await call(10030, 'room/voice-token', { roomId: '1001' });
+    expect(renewed.body.token).toBe(voiceRoomToken(10030, 1001));
+    expect(renewed.body.expireTime).toBeGreaterThan(before.expires_at);
+  });
+
+  it('a locked room answers -6050 to guests, and only the right password opens it', async () => {
+    expect((await call(10030, 'room/room-lock-status', { roomId: String(LOCKED_ROOM_ID) })).result).toBe(
+      '-6050',
+    );
+    expect((await call(10030, 'room/room-lock-status', { roomId: '1001' })).result).toBe('0');
+    expect(
+      (await call(10030, 'room/check-room-password', { roomId: String(LOCKED_ROOM_ID), password: '0000' }))
+        .result,
+    ).toBe('-6051');
+    expect(
+      (
+        await call(10030, 'room/check-room-password', {
+          roomId: String(LOCKED_ROOM_ID),
+          password: LOCKED_ROOM_PASSWORD,
+        })
+      ).result,
+    ).toBe('0');
+  });
+
+  it("counts the online users from the room's live members", async () => {
+    sim.hub.joinRoom(1005, 10031);
+    sim.hub.joinRoom(1005, 10032);
+    expect((await call(10031, 'room/online-count', { roomId: '1005' })).body.onlineCount).toBe(2);
+    sim.hub.leaveRoom(1005, 10032);
+    expect((await call(10031, 'room/online-count', { roomId: '1005' })).body.onlineCount).toBe(1);
+  });
+
+  it('records heartbeats and refuses a negative duration', async () => {
+    expect((await call(10033, 'event/report/room-heartbeat', { roomId: '1001', seconds: 20 })).result).toBe(
+      '0',
+    );
+    expect(
+      (await call(10033, 'event/report/room-heartbeat', { roomId: '1001', seconds: -1 })).result,
+    ).not.toBe('0');
+    expect(
+      (await call(10033, 'event/report/mic-heartbeat', { liveid: '1001', duration: 20_000 })).result,
+    ).toBe('0');
+  });
+});

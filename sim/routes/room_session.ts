@@ -1,0 +1,259 @@
+import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { activeKick, getRoom, requireRoom, roomIdParam, seatInfos } from '../room/room_state';
+import { voiceRoomToken } from './voice';
+
+/** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
+export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
+
+const FORCED_EXIT_IDS = new Set([60000, 60001]);
+
+interface RoomDetailRow {
+  id: number;
+  owner_id: number;
+  title: string;
+  model_type: number;
+  attribute: number;
+  parent_room_id: number | null;
+  game_id: number | null;
+  background: string;
+  cover: string;
+  password: string | null;
+  banned: number;
+  owner_nickname: string;
+  owner_avatar: string;
+  welcome_message: string | null;
+  custom_welcome_msg: string | null;
+  slogan: string | null;
+  slogan_content: string | null;
+  visible: number | null;
+}
+
+function detailRow(ctx: SimContext, roomId: number): RoomDetailRow {
+  requireRoom(ctx, roomId);
+  return ctx.db
+    .prepare(
+      `SELECT r.*, u.nickname AS owner_nickname, u.avatar AS owner_avatar, p.welcome_message,
+              p.custom_welcome_msg, p.slogan, p.slogan_content, p.visible
+       FROM rooms r JOIN users u ON u.id = r.owner_id LEFT JOIN room_profiles p ON p.room_id = r.id
+       WHERE r.id = ?`,
+    )
+    .get(roomId) as RoomDetailRow;
+}
+
+/** Issues (or re-issues) the user's voice token for a room; every issue moves the expiry on. */
+export function issueVoiceToken(
+  ctx: SimContext,
+  userId: number,
+  roomId: number,
+): { token: string; expireTime: number } {
+  const now = ctx.now();
+  const expireTime = now + VOICE_TOKEN_TTL_MS;
+  ctx.db
+    .prepare(
+      `INSERT INTO room_voice_tokens (user_id, room_id, issued_at, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, room_id) DO UPDATE SET issued_at = excluded.issued_at, expires_at = excluded.expires_at`,
+    )
+    .run(userId, roomId, now, expireTime);
+  return { token: voiceRoomToken(userId, roomId), expireTime };
+}
+
+function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {
+  if (room.owner_id === userId) return 1;
+  const m = ctx.db
+    .prepare('SELECT 1 FROM room_managers WHERE room_id = ? AND user_id = ?')
+    .get(room.id, userId);
+  return m ? 2 : 0;
+}
+
+/**
+ * The room session's routes: the room detail a client enters with, the lock and password checks, fleet
+ * redirects, the heartbeats, the online count from the room's live IM members, and the popups after entry.
+ */
+export function register(api: SimApi, ctx: SimContext): void {
+  api.post('room/info', (req) => {
+    const roomId = roomIdParam(req.params);
+    const r = detailRow(ctx, roomId);
+    if (r.banned) throw new ApiError('-6002', '该房间已被封禁');
+    if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
+    const seats = seatInfos(ctx, roomId);
+    if (seats.length !== 10) throw new ApiError('-6010', '房间麦位数据异常');
+    const { token } = issueVoiceToken(ctx, req.userId, roomId);
+    const sub = r.attribute === 2;
+    return {
+      seatInfos: seats,
+      roomResp: {
+        roomId: String(r.id),
+        userId: String(r.owner_id),
+        roomTitle: r.title,
+        nickname: r.owner_nickname,
+        avatarUrl: r.owner_avatar,
+        backgroundUrl: r.background || null,
+        coverUrl: r.cover || null,
+        welcomeMessage: r.welcome_message ?? '',
+        customWelcomeMsg: r.custom_welcome_msg ?? '',
+        customWelcomeMsgLimit: 250,
+        kickOutTime: '10min',
+        token,
+        userSpeak: !ctx.db
+          .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
+          .get(r.id, req.userId),
+        musicTitle: (r as { music_title?: string | null }).music_title ?? null,
+        gameName: r.model_type === 5 ? '王者荣耀' : r.model_type === 1 ? '和平精英' : null,
+        gameEvents: [],
+        gameEventActivitys: [],
+        gameId: r.game_id,
+        musicListSize: 150,
+        attribute: r.attribute,
+        modelType: r.model_type,
+        userType: roomRole(ctx, r, req.userId),
+        slogan: r.slogan ?? '',
+        sloganContent: r.slogan_content ?? '',
+        fleetRecommendOpen: false,
+        gameTag: r.model_type === 5 ? '王者' : r.model_type === 1 ? '吃鸡' : '',
+        title: r.model_type === 3 ? '娱乐' : r.model_type === 2 ? '趣味游戏' : '开黑',
+        quickChatList: [],
+        visible: r.visible ?? 1,
+        locked: r.password !== null,
+      },
+      fleetResp: {
+        roomId: sub && r.parent_room_id !== null ? String(r.parent_room_id) : null,
+        canUserCreateFleet: false,
+        canRoomCreateFleet: r.attribute === 3,
+        fleetNo: sub ? String(r.id) : null,
+      },
+      roomSeatConfig: { applySeatOpen: false, applyNum: 0 },
+    };
+  });
+
+  api.post('room/voice-token', (req) => {
+    const roomId = roomIdParam(req.params);
+    requireRoom(ctx, roomId);
+    return issueVoiceToken(ctx, req.userId, roomId);
+  });
+
+  api.post('room/guild-fleet-target', (req) => {
+    const roomId = roomIdParam(req.params);
+    const row = ctx.db
+      .prepare('SELECT target_room_id FROM room_fleet_targets WHERE room_id = ? AND user_id = ?')
+      .get(roomId, req.userId) as { target_room_id: number } | undefined;
+    return { targetRoomId: row && getRoom(ctx, row.target_room_id) ? String(row.target_room_id) : null };
+  });
+
+  api.post('room/room-lock-status', (req) => {
+    const roomId = roomIdParam(req.params);
+    const r = detailRow(ctx, roomId);
+    // owners and managers walk into their own locked room
+    if (r.password !== null && roomRole(ctx, r, req.userId) === 0)
+      throw new ApiError('-6050', '该房间已上锁');
+    return {};
+  });
+
+  api.post('room/check-room-password', (req) => {
+    const roomId = roomIdParam(req.params);
+    const r = detailRow(ctx, roomId);
+    const given = String(req.params['password'] ?? '');
+    if (r.password !== null && given !== r.password) throw new ApiError('-6051', '密码错误，请重新输入');
+    return {};
+  });
+
+  api.post('room/kick-zego-room', (req) => {
+    ctx.log('room', `voice presence of user ${req.userId} dropped`);
+    return {};
+  });
+
+  const heartbeat = (kind: 'room' | 'mic') => (req: { params: Record<string, any>; userId: number }) => {
+    const roomId = Number(req.params['liveid'] ?? req.params['roomId']);
+    const seconds =
+      kind === 'room' ? Number(req.params['seconds']) : Math.floor(Number(req.params['duration']) / 1000);
+    if (!Number.isSafeInteger(roomId) || !Number.isFinite(seconds) || seconds < 0)
+      throw new ApiError('-1', '参数错误');
+    ctx.db
+      .prepare(
+        'INSERT INTO room_heartbeats (kind, user_id, room_id, seconds, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(kind, req.userId, roomId, seconds, ctx.now());
+    return {};
+  };
+  api.post('event/report/room-heartbeat', heartbeat('room'));
+  api.post('event/report/mic-heartbeat', heartbeat('mic'));
+
+  api.post('room/online-count', (req) => {
+    const roomId = roomIdParam(req.params);
+    requireRoom(ctx, roomId);
+    return { onlineCount: ctx.hub.members(roomId).length };
+  });
+
+  api.post('activity/business-activity/window-tips', (req) => {
+    const roomId = Number(req.params['roomId']);
+    const rows = ctx.db
+      .prepare('SELECT url FROM room_activity_tips WHERE room_id IS NULL OR room_id = ? ORDER BY id')
+      .all(Number.isSafeInteger(roomId) ? roomId : -1) as Array<{ url: string }>;
+    return { list: rows.map((r) => r.url) };
+  });
+
+  api.post('assist/guide/new-gift-bag', (req) => {
+    const row = ctx.db
+      .prepare('SELECT new_device FROM user_room_offers WHERE user_id = ?')
+      .get(req.userId) as { new_device: number } | undefined;
+    return {
+      imgUrl: `${ctx.origin()}/static/room/new_user_gift.png`,
+      internalUrl: null,
+      newDevice: row?.new_device === 1,
+    };
+  });
+
+  // ---- test controls ----------------------------------------------------------------------------------------
+
+  api.test(
+    'room/forced-exit',
+    (body: { roomId: number | string; userId: number; businessId?: number; message?: string }) => {
+      const businessId = Number(body.businessId ?? 60000);
+      if (!FORCED_EXIT_IDS.has(businessId)) throw new ApiError('-1', 'businessId must be 60000 or 60001');
+      const roomId = String(body.roomId);
+      const message = body.message ?? (businessId === 60001 ? '该房间已被关闭' : '您已被请出房间');
+      const delivered = ctx.hub.pushToUser(Number(body.userId), businessId, { roomId, businessId, message });
+      return { delivered: delivered ? 1 : 0 };
+    },
+  );
+
+  api.test('room/activity-tips', (body: { roomId?: number | null; urls: string[] }) => {
+    ctx.db.prepare('DELETE FROM room_activity_tips WHERE room_id IS ?').run(body.roomId ?? null);
+    const insert = ctx.db.prepare('INSERT INTO room_activity_tips (room_id, url) VALUES (?, ?)');
+    for (const url of body.urls) insert.run(body.roomId ?? null, url);
+    return { count: body.urls.length };
+  });
+
+  api.test('room/fleet-target', (body: { roomId: number; userId: number; targetRoomId: number }) => {
+    ctx.db
+      .prepare(
+        'INSERT OR REPLACE INTO room_fleet_targets (room_id, user_id, target_room_id) VALUES (?, ?, ?)',
+      )
+      .run(body.roomId, body.userId, body.targetRoomId);
+    return {};
+  });
+
+  api.test('room/new-gift', (body: { userId: number; newDevice: boolean }) => {
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO user_room_offers (user_id, new_device) VALUES (?, ?)')
+      .run(body.userId, body.newDevice ? 1 : 0);
+    return {};
+  });
+
+  api.test('room/heartbeats', (body: { userId: number; kind?: 'room' | 'mic' }) => ({
+    rows: ctx.db
+      .prepare(
+        'SELECT kind, room_id AS roomId, seconds FROM room_heartbeats WHERE user_id = ? AND kind = ? ORDER BY id',
+      )
+      .all(body.userId, body.kind ?? 'room'),
+  }));
+
+  api.test(
+    'room/voice-token',
+    (body: { userId: number; roomId: number }) =>
+      ctx.db
+        .prepare(
+          'SELECT issued_at AS issuedAt, expires_at AS expiresAt FROM room_voice_tokens WHERE user_id = ? AND room_id = ?',
+        )
+        .get(body.userId, body.roomId) ?? null,
+  );
+}

@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_service';
+import {
+  IPopoverHandler,
+  type PopoverPriorityHandlerQueue,
+} from '@/common/chain/popover_priority_handler_queue';
+import { RoomPromoDialog } from './room_promo_dialog';
+
+const TAG = 'ChatRoomPopTaskMin';
+export const NEW_USER_GIFT_DIALOG_TAG = 'NewUserGiftDialogTag';
+export const FIRST_RECHARGE_DIALOG_TAG = 'FirstRechargeGearDialogTag';
+
+/** The session facts a step looks at once its request answers. */
+export const chainSessionProbe = {
+  isEnteringOrInRoom: (): boolean => false,
+  isInRoomMinimize: (): boolean => false,
+};
+
+const newUserGiftKey = () => `${loginInfo.userId}_showNewUserGiftChainKey`;
+const firstRechargeKey = () => `${loginInfo.userId}_showFirstRechargeChainKey`;
+
+/** Shows a dialog and answers once it has gone, however it went. */
+function showAndWait(tag: string | null, element: React.ReactElement, options: DialogOptions): Promise<void> {
+  return new Promise((resolve) => {
+    void dialogService.show(tag, element, { ...options, onDismiss: () => resolve() });
+  });
+}
+
+export class NewUserGiftChainHandler extends IPopoverHandler {
+  readonly alwaysShow = false;
+
+  async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
+    if (!loginInfo.accessToken || !loginInfo.userId || !loginInfo.user) {
+      LogUtils.e(TAG, '未登录，不显示新人礼包弹窗');
+      return queue;
+    }
+    if (await SpUtils.getBool(newUserGiftKey())) {
+      LogUtils.w(TAG, '已经显示过新人礼包弹框，不再显示');
+      return queue;
+    }
+    let shown = false;
+    await XApi.instance.request<Record<string, unknown>>('assist/guide/new-gift-bag', {
+      params: { userId: loginInfo.userId },
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: async (data) => {
+        if (!chainSessionProbe.isEnteringOrInRoom()) return;
+        LogUtils.w(TAG, '用户正在进入语聊房或已经在语聊房，显示新人礼包弹窗');
+        if (!data || chainSessionProbe.isInRoomMinimize()) {
+          LogUtils.e(TAG, '数据校验失败，不显示新人礼包弹窗');
+          return;
+        }
+        if (data['newDevice'] !== true) return;
+        void SpUtils.setBool(newUserGiftKey(), true);
+        StatisticModel.instance.onPageEvent('newgift_window_exposure');
+        shown = true;
+        await showAndWait(
+          NEW_USER_GIFT_DIALOG_TAG,
+          createElement(RoomPromoDialog, {
+            tag: NEW_USER_GIFT_DIALOG_TAG,
+            title: '新人专属礼包',
+            imageUrl: typeof data['imgUrl'] === 'string' ? data['imgUrl'] : null,
+            desc: '欢迎来到洛米电竞，新人礼包已放入背包~',
+            actionText: '开心收下',
+          }),
+          { maskColor: 'rgba(0,0,0,0.5)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+        );
+      },
+      onError: () => LogUtils.e(TAG, '请求失败，不显示新人礼包弹窗'),
+    });
+    return shown ? queue.showed() : queue;
+  }
+}
+
+export class GeneralActivityChainHandler extends IPopoverHandler {
+  readonly alwaysShow = true;
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
+    if (!this.url) return queue;
+    await new Promise<void>((resolve) => {
+      void NavigatorUtils.toWebDialog(ContextHelper.sContext, this.url, { onDismiss: () => resolve() });
+    });
+    return queue.showed();
+  }
+}
+
+export class FirstRechargeChainHandler extends IPopoverHandler {
+  readonly alwaysShow = false;
+
+  async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
+    if (await SpUtils.getBool(firstRechargeKey())) {
+      LogUtils.w(TAG, '已经显示过首充档位弹框，不再显示首充档位弹框');
+      return queue;
+    }
+    let shown = false;
+    await XApi.instance.request<Record<string, unknown>>('pay/recharge/rechargeActivity', {
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: async (data) => {
+        // the first-recharge offer is the activity with id 1; no id means no offer
+        if (!data || data['id'] == null || Number(data['id']) !== 1) return;
+        shown = true;
+        await showAndWait(
+          FIRST_RECHARGE_DIALOG_TAG,
+          createElement(RoomPromoDialog, {
+            tag: FIRST_RECHARGE_DIALOG_TAG,
+            title: '首充福利',
+            imageUrl: typeof data['rechargeIconUrl'] === 'string' ? data['rechargeIconUrl'] : null,
+            desc: '首次充值任意档位，额外赠送限定礼物',
+            actionText: '去充值',
+            onAction: () => void NavigatorUtils.jump('vorix://rechargePage?from=自动弹出'),
+          }),
+          {
+            maskColor: 'rgba(0,0,0,0.5)',
+            clickMaskDismiss: false,
+            backDismiss: false,
+            alignment: 'bottom',
+          },
+        );
+        void SpUtils.setBool(firstRechargeKey(), true);
+      },
+      onError: () => LogUtils.e(TAG, '请求失败，不显示首充档位弹框'),
+    });
+    return shown ? queue.showed() : queue;
+  }
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import styles from './room_promo_dialog.module.css';
+
+export interface RoomPromoDialogProps {
+  tag: string;
+  title: string;
+  imageUrl?: string | null;
+  desc: string;
+  actionText: string;
+  onAction?: () => void;
+}
+
+/** Stand-in of the new-user gift and first-recharge dialogs until their own areas supply them. */
+export function RoomPromoDialog({
+  tag,
+  title,
+  imageUrl,
+  desc,
+  actionText,
+  onAction,
+}: RoomPromoDialogProps): ReactNode {
+  const close = () => void dialogService.dismiss(tag);
+  return (
+    <div className={styles.card} data-testid={`promo-${tag}`}>
+      <div className={styles.title}>{title}</div>
+      {imageUrl ? (
+        <img
+          className={styles.img}
+          src={imageUrl}
+          alt=""
+          onError={(e) => ((e.currentTarget as HTMLImageElement).style.display = 'none')}
+        />
+      ) : null}
+      <div className={styles.desc}>{desc}</div>
+      <button
+        className={styles.action}
+        onClick={() => {
+          close();
+          onAction?.();
+        }}
+      >
+        {actionText}
+      </button>
+      <button className={styles.close} aria-label="关闭" onClick={close}>
+        ×
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { ExitRoomType } from '../consts/chat_room_enums';
+
+const EVENT_TYPE_TEXT: Record<ExitRoomType, string> = {
+  initiative: '主动退出',
+  changeRoom: '切换房间',
+  other: '其他',
+};
+
+/** The length of each stay in a room and how it ended. */
+export class ChatRoomExitRoomStatUtils {
+  static _eventType: ExitRoomType = ExitRoomType.other;
+  _enterTime: number | null = null;
+  private roomId: string | null = null;
+  private readonly enterCb = () => {
+    this._enterTime = Date.now();
+    this.roomId = chatRoomManager.roomInfo?.roomId ?? null;
+  };
+  private readonly exitCb = () => this._onExit();
+
+  /** `initiative` once recorded is kept until the exit. */
+  static setExitRoomType(type: ExitRoomType): void {
+    if (ChatRoomExitRoomStatUtils._eventType !== ExitRoomType.initiative)
+      ChatRoomExitRoomStatUtils._eventType = type;
+  }
+
+  init(): void {
+    chatRoomManager.registerRoomStatusCallback(this.enterCb, this.exitCb);
+  }
+
+  private _onExit(): void {
+    if (this._enterTime !== null) {
+      StatisticModel.instance.onClickEvent('livehome_exit_result', {
+        map: {
+          liveid: chatRoomManager.roomInfo?.roomId ?? this.roomId,
+          event_type: EVENT_TYPE_TEXT[ChatRoomExitRoomStatUtils._eventType],
+          duration: Date.now() - this._enterTime,
+        },
+      });
+    }
+    this._enterTime = null;
+    ChatRoomExitRoomStatUtils._eventType = ExitRoomType.other;
+  }
+}

@@ -1,0 +1,56 @@
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { ChatRoomType } from '../consts/chat_room_enums';
+import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
+import {
+  ChatRoomHotViewModel,
+  ChatRoomInfoViewModel,
+  RoomMicSeatViewModel,
+} from '../view_model/room_page_view_models';
+
+/** Status-bar and bottom safe-area heights (design points). */
+export const safeArea = { statusBar: 24, bottomBar: 0 };
+
+/** Positions and view models of the room pages. */
+export class ChatRoomPageUiUtils {
+  private static get isMiniGame(): boolean {
+    return chatRoomManager.roomInfo?.modelType === 2;
+  }
+
+  static topicPositionTop(): number {
+    return safeArea.statusBar + (ChatRoomPageUiUtils.isMiniGame ? 106 : 50);
+  }
+
+  static bgMusicPosTop(): number {
+    return safeArea.statusBar + (ChatRoomPageUiUtils.isMiniGame ? 134 : 78);
+  }
+
+  static bgPlatformPosTop(): number {
+    const mini = ChatRoomPageUiUtils.isMiniGame;
+    if (chatRoomManager.isSubRoomType) return safeArea.statusBar + (mini ? 120 : 50);
+    return safeArea.statusBar + (mini ? 106 : 50);
+  }
+
+  static showRecommendTeamsEntrance(): boolean {
+    return (
+      chatRoomManager.getRoomType === ChatRoomType.gamesRoom &&
+      chatRoomManager.roomInfo?.fleetRecommendOpen === true
+    );
+  }
+
+  static topicPositionLeft(): number | undefined {
+    return ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? 89 : undefined;
+  }
+
+  static topicPositionRight(): number | undefined {
+    return ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? undefined : 10;
+  }
+
+  /** The room page's view models, outermost first; the room areas add theirs here as they are built. */
+  static createChatRoomPageProviders(): RoomViewModelClass[] {
+    return [ChatRoomInfoViewModel, ChatRoomHotViewModel, RoomMicSeatViewModel];
+  }
+
+  static createSubChatRoomPageProviders(): RoomViewModelClass[] {
+    return [RoomMicSeatViewModel, ChatRoomHotViewModel];
+  }
+}

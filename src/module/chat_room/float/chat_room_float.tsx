@@ -1,0 +1,202 @@
+import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ContextHelper } from '@/common/util/context_helper';
+import { throttle } from '@/common/util/throttle';
+import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomFrom } from '../common/chat_room_from';
+import { chatRoomVisibility } from '../common/chat_room_visibility';
+import { chatRoomManager } from '../manager/chat_room_manager';
+import styles from './chat_room_float.module.css';
+
+const TAG = 'ChatRoomFloat';
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 690;
+export const BALL_WIDTH = 100;
+
+/** Where the ball sits: against one side, its top in design points. */
+export interface BallPlacement {
+  side: 'left' | 'right';
+  top: number;
+}
+
+/** Snap a drop to the nearer side and keep the top within 50 … screenHeight − 100. */
+export function placeAfterDrop(
+  left: number,
+  top: number,
+  screenWidth: number,
+  screenHeight: number,
+): BallPlacement {
+  return {
+    side: left <= screenWidth / 2 ? 'left' : 'right',
+    top: Math.min(Math.max(top, 50), screenHeight - 100),
+  };
+}
+
+/** The floating room ball shown over every page while the room is minimised. */
+export class ChatRoomFloat extends ChangeNotifier {
+  static readonly instance = new ChatRoomFloat();
+  screenHeight = DESIGN_HEIGHT;
+  hasFloat = false;
+  isInserted = false;
+  placement: BallPlacement | null = null;
+  private readonly onJoin = () => this._onJoin();
+  private readonly onLeave = () => this._onLeave();
+
+  _init(): void {
+    LogUtils.i(TAG, 'init float');
+    chatRoomManager.registerRoomStatusCallback(this.onJoin, this.onLeave);
+  }
+
+  _unInit(): void {
+    LogUtils.i(TAG, '_unInit');
+    chatRoomManager.unregisterRoomStatusCallback(this.onJoin, this.onLeave);
+  }
+
+  _onJoin(): void {
+    LogUtils.i(TAG, `join room, try to show float ${this.hasFloat}`);
+    this._onShow();
+  }
+
+  _onShow(): void {
+    if (this.hasFloat) return;
+    this.hasFloat = true;
+    this.placement = { side: 'right', top: 0.7 * this.screenHeight };
+  }
+
+  _onLeave(): void {
+    LogUtils.i(TAG, `leave room, try to hide float ${this.hasFloat}`);
+    if (this.hasFloat) this._onRemoved();
+    this.hasFloat = false;
+  }
+
+  _onRemoved(): void {
+    LogUtils.i(TAG, '_onLeave');
+    this._removeBall();
+    this.placement = null;
+  }
+
+  _showFloat(): void {
+    if (!this.hasFloat) {
+      LogUtils.i(TAG, 'float has removed, not need to show');
+      return;
+    }
+    LogUtils.i(TAG, 'showFloat');
+    if (chatRoomVisibility.isVisible) {
+      LogUtils.i(TAG, 'ChatRoomVisibility visible, not need show float');
+      return;
+    }
+    this._insertBall();
+  }
+
+  _hideFloat(): void {
+    LogUtils.i(TAG, `hideFloat ${this.isInserted}`);
+    this._removeBall();
+  }
+
+  _insertBall(): void {
+    LogUtils.i(TAG, `_insertBall ${this.isInserted}`);
+    if (this.isInserted || !this.placement || !ContextHelper.sContext) return;
+    this.isInserted = true;
+    this.notifyListeners();
+  }
+
+  _removeBall(): void {
+    if (!this.isInserted) return;
+    this.isInserted = false;
+    this.notifyListeners();
+  }
+
+  _createDragTarget(left: number, top: number): void {
+    LogUtils.i(TAG, `onDragEnd: Offset(${left}, ${top}), screen height ${this.screenHeight}`);
+    this._removeBall();
+    this.placement = placeAfterDrop(left, top, DESIGN_WIDTH, this.screenHeight);
+    this._insertBall();
+  }
+}
+
+const closeTap = throttle(() => void chatRoomManager.onTapLogoutRoom({ showLoading: false }), 1000, false);
+
+function FloatBall({ placement }: { placement: BallPlacement }): ReactNode {
+  const drag = useRef<{ x: number; y: number; moved: boolean; el: HTMLElement } | null>(null);
+  const avatar = chatRoomManager.roomInfo?.avatarUrl ?? '';
+  const toDesign = (el: HTMLElement) => DESIGN_WIDTH / (el.offsetParent?.clientWidth || DESIGN_WIDTH);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, y: e.clientY, moved: false, el: e.currentTarget };
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.hypot(dx, dy) < 6) return;
+    if (!d.moved) d.el.setPointerCapture?.(e.pointerId);
+    d.moved = true;
+    d.el.style.transform = `translate(${dx}px, ${dy}px)`;
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    const el = d.el;
+    const parent = el.offsetParent?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    el.style.transform = '';
+    const k = toDesign(el);
+    ChatRoomFloat.instance._createDragTarget(
+      (r.left - (parent?.left ?? 0)) * k,
+      (r.top - (parent?.top ?? 0)) * k,
+    );
+    e.preventDefault();
+  };
+  const open = () => {
+    const id = chatRoomManager.roomInfo?.roomId;
+    if (!chatRoomManager.isInRoom || !id) return;
+    void chatRoomManager.enterRoom(
+      ContextHelper.sContext,
+      id,
+      new ChatRoomEnterParam({ from: ChatRoomFrom.other }),
+    );
+  };
+  const k = 100 / DESIGN_WIDTH;
+  return (
+    <div
+      className={styles.ball}
+      data-testid="chat-room-float"
+      style={{
+        top: `${placement.top * k}vw`,
+        [placement.side]: `${10 * k}vw`,
+      }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+    >
+      <button
+        className={styles.avatarBtn}
+        data-testid="chat-room-float-open"
+        aria-label="回到房间"
+        onClick={open}
+      >
+        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : <span className={styles.avatar} />}
+      </button>
+      <button
+        className={styles.close}
+        data-testid="chat-room-float-close"
+        aria-label="退出房间"
+        onClick={closeTap}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** Renders the ball while it is inserted; mounted once above the pages. */
+export function ChatRoomFloatHost(): ReactNode {
+  const f = ChatRoomFloat.instance;
+  const inserted = useSyncExternalStore(
+    (cb) => f.addListener(cb),
+    () => (f.isInserted ? f.placement : null),
+  );
+  return inserted ? <FloatBall placement={inserted} /> : null;
+}

@@ -1,0 +1,371 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import type {
+  IMGamesInfoBean,
+  IMKingGamesInfoBean,
+} from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
+import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
+import {
+  IMRoomMessageBean,
+  type IMBaseRoomPublicScreenMsgBean,
+} from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
+import {
+  IMRoomBaseInfoBean,
+  IMRoomOnlineCountBean,
+  IMRoomPlayBgmBean,
+  IMRoomSloganBean,
+} from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
+import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
+import {
+  laterRoomCallbackHandles,
+  type CompetitionListHandle,
+  type FleetReconnectHandle,
+  type LaterHandleContext,
+} from './later_room_callback_handles';
+import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
+import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_callback_handle';
+import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
+import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
+import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
+import { RoomHandleBinding } from './room_handle_binding';
+import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
+import { RoomMsgCallbackHandle } from './room_msg_callback_handle';
+import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle';
+import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
+import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
+import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
+import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
+import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
+import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
+
+const TAG = 'IMPushRoomMsgHandle';
+
+export interface SetInitDataOptions {
+  isChangeRoomType?: boolean;
+  isSortMicSeatConfigUpdate?: boolean;
+}
+
+/** A room detail the hub cannot seed from; nothing was seeded when it is thrown. */
+export class RoomSeedError extends Error {
+  constructor(reason: string) {
+    super(`房间详情不完整，无法初始化房间数据：${reason}`);
+    this.name = 'RoomSeedError';
+  }
+}
+
+export interface HubOptions {
+  client?: RoomClientLike;
+  /** The IM re-entry of the reconnect re-check; the room IM wrapper by default. */
+  reEnter?: IMRoomReEnter;
+  rankList?: RoomRankListUpdateCallbackHandle;
+}
+
+/** The positions of the detail's seat list that the room kind uses. */
+export function seatSliceFor(info: Pick<RoomInfoLike, 'attribute' | 'modelType'>): [number, number] {
+  if (info.attribute === 2) return [0, 5];
+  if (info.modelType === 1 || info.modelType === 5 || info.modelType === 2) return [1, 9];
+  return [0, 9];
+}
+
+function checkDetail(detail: RoomDetailLike | null | undefined): asserts detail is RoomDetailLike {
+  if (!detail) throw new RoomSeedError('没有房间详情');
+  const info = detail.roomInfoBean;
+  if (!info || typeof info !== 'object') throw new RoomSeedError('缺少房间信息');
+  if (!info.roomId) throw new RoomSeedError('缺少房间ID');
+  const seats = detail.seatInfos;
+  if (!Array.isArray(seats)) throw new RoomSeedError('缺少麦位列表');
+  const [from, to] = seatSliceFor(info);
+  if (seats.length < to) throw new RoomSeedError(`麦位数量不足:${seats.length}`);
+  for (let i = from; i < to; i++) {
+    if (!(seats[i] instanceof MicSeatBean)) throw new RoomSeedError(`麦位数据错误:${i}`);
+  }
+}
+
+/**
+ * The hub of the room callback handles. Made once with the room session and never replaced; creating it
+ * creates every handle, and each handle registers its listeners on the room IM client for the whole process.
+ * It seeds the handles from a loaded room detail, and clears their room state when the room is left.
+ */
+export class IMPushRoomMsgHandle {
+  private readonly _gamesInfoUpdateCallbackHandle: CompetitionListHandle<IMGamesInfoBean>;
+  private readonly _kingGamesInfoUpdateCallbackHandle: CompetitionListHandle<IMKingGamesInfoBean>;
+  private readonly _micSeatUpdateCallbackHandle: MicSeatUpdateCallbackHandle;
+  private readonly _operateCmdCallbackHandle: RoomOperateCmdCallbackHandle;
+  private readonly _promptCmdCallbackHandle: RoomPromptCmdCallbackHandle;
+  private readonly _reconnectedCallbackHandle: RoomReconnectedCallbackHandle;
+  private readonly _roomInfoUpdateCallbackHandle: RoomInfoUpdateCallbackHandle;
+  private readonly _roomPlayBgmCallbackHandle: RoomPlayBgmCallbackHandle;
+  private readonly _roomMsgCallbackHandle: RoomMsgCallbackHandle;
+  private readonly _roomTypeUpdateCallbackHandle: RoomTypeUpdateCallbackHandle;
+  private readonly _roomAdminUpdateCallbackHandle: RoomAdminUpdateCallbackHandle;
+  private readonly _emojiCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _roomEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _giftEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
+  private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
+  private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
+  private readonly _blindBoxCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _giftMsgCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _allServerEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _rankListUpdateCallbackHandle: RoomRankListUpdateCallbackHandle;
+  private readonly _miniGameCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _nobilityUpgradeCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _sortMicSeatCallbackHandle: BaseRoomCallbackHandle;
+
+  constructor(options: HubOptions = {}) {
+    const client = options.client ?? roomClient();
+    const later = laterRoomCallbackHandles;
+    const ctx: LaterHandleContext = {
+      client,
+      msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
+    };
+    this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
+    this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
+    this._micSeatUpdateCallbackHandle = new MicSeatUpdateCallbackHandle(client);
+    this._operateCmdCallbackHandle = new RoomOperateCmdCallbackHandle(client);
+    this._promptCmdCallbackHandle = new RoomPromptCmdCallbackHandle(client);
+    this._reconnectedCallbackHandle = new RoomReconnectedCallbackHandle(this, options.reEnter);
+    this._roomInfoUpdateCallbackHandle = new RoomInfoUpdateCallbackHandle(client);
+    this._roomMsgCallbackHandle = new RoomMsgCallbackHandle(
+      {
+        roomAdminStatusUpdateCallback: (isAdmin) =>
+          this.roomAdminUpdateCallbackHandle.roomAdminStatusUpdateCallback(isAdmin),
+        refreshRankListInfo: (roomId) => this.rankListUpdateCallbackHandle.refreshRankListInfo(roomId),
+      },
+      client,
+    );
+    this._roomPlayBgmCallbackHandle = new RoomPlayBgmCallbackHandle(client);
+    this._roomTypeUpdateCallbackHandle = new RoomTypeUpdateCallbackHandle(this, client);
+    this._roomAdminUpdateCallbackHandle = new RoomAdminUpdateCallbackHandle();
+    this._emojiCallbackHandle = later.emoji(ctx);
+    this._roomEffectsCallbackHandle = later.roomEffects(ctx);
+    this._giftEffectsCallbackHandle = later.giftEffects(ctx);
+    this._levelUpgradeCallbackHandle = new RoomUserLevelUpgradeCallbackHandle(
+      this._roomMsgCallbackHandle,
+      client,
+    );
+    this._teamDetailUpdateCallbackHandle = later.teamDetail(ctx);
+    this._giftCounterCallbackHandle = new RoomGiftCounterCallbackHandle(this._roomMsgCallbackHandle, client);
+    this._blindBoxCallbackHandle = later.blindBox(ctx);
+    this._allServerEffectsCallbackHandle = later.allServerEffects(ctx);
+    this._giftMsgCallbackHandle = later.giftMsg(ctx);
+    this._rankListUpdateCallbackHandle = options.rankList ?? new RoomRankListUpdateCallbackHandle();
+    this._miniGameCallbackHandle = later.miniGame(ctx);
+    this._nobilityUpgradeCallbackHandle = later.nobilityUpgrade(ctx);
+    this._sortMicSeatCallbackHandle = later.sortMicSeat(ctx);
+  }
+
+  get gamesInfoUpdateCallbackHandle(): CompetitionListHandle<IMGamesInfoBean> {
+    return this._gamesInfoUpdateCallbackHandle;
+  }
+  get kingGamesInfoUpdateCallbackHandle(): CompetitionListHandle<IMKingGamesInfoBean> {
+    return this._kingGamesInfoUpdateCallbackHandle;
+  }
+  get micSeatUpdateCallbackHandle(): MicSeatUpdateCallbackHandle {
+    return this._micSeatUpdateCallbackHandle;
+  }
+  get operateCmdCallbackHandle(): RoomOperateCmdCallbackHandle {
+    return this._operateCmdCallbackHandle;
+  }
+  get promptCmdHandle(): RoomPromptCmdCallbackHandle {
+    return this._promptCmdCallbackHandle;
+  }
+  get reconnectedHandle(): RoomReconnectedCallbackHandle {
+    return this._reconnectedCallbackHandle;
+  }
+  get roomInfoUpdateCallbackHandle(): RoomInfoUpdateCallbackHandle {
+    return this._roomInfoUpdateCallbackHandle;
+  }
+  get roomPlayBgmCallbackHandle(): RoomPlayBgmCallbackHandle {
+    return this._roomPlayBgmCallbackHandle;
+  }
+  get roomMsgCallbackHandle(): RoomMsgCallbackHandle {
+    return this._roomMsgCallbackHandle;
+  }
+  get roomTypeUpdateCallbackHandle(): RoomTypeUpdateCallbackHandle {
+    return this._roomTypeUpdateCallbackHandle;
+  }
+  get roomAdminUpdateCallbackHandle(): RoomAdminUpdateCallbackHandle {
+    return this._roomAdminUpdateCallbackHandle;
+  }
+  get emojiCallbackHandle(): BaseRoomCallbackHandle {
+    return this._emojiCallbackHandle;
+  }
+  get roomEffectsCallbackHandle(): BaseRoomCallbackHandle {
+    return this._roomEffectsCallbackHandle;
+  }
+  get giftEffectsCallbackHandle(): BaseRoomCallbackHandle {
+    return this._giftEffectsCallbackHandle;
+  }
+  get levelUpgradeCallbackHandle(): RoomUserLevelUpgradeCallbackHandle {
+    return this._levelUpgradeCallbackHandle;
+  }
+  get teamDetailUpdateCallbackHandle(): FleetReconnectHandle {
+    return this._teamDetailUpdateCallbackHandle;
+  }
+  get giftCounterCallbackHandle(): RoomGiftCounterCallbackHandle {
+    return this._giftCounterCallbackHandle;
+  }
+  get blindBoxCallbackHandle(): BaseRoomCallbackHandle {
+    return this._blindBoxCallbackHandle;
+  }
+  get giftMsgCallbackHandle(): BaseRoomCallbackHandle {
+    return this._giftMsgCallbackHandle;
+  }
+  get allServerEffectsCallbackHandle(): BaseRoomCallbackHandle {
+    return this._allServerEffectsCallbackHandle;
+  }
+  get rankListUpdateCallbackHandle(): RoomRankListUpdateCallbackHandle {
+    return this._rankListUpdateCallbackHandle;
+  }
+  get miniGameCallbackHandle(): BaseRoomCallbackHandle {
+    return this._miniGameCallbackHandle;
+  }
+  get nobilityUpgradeCallbackHandle(): BaseRoomCallbackHandle {
+    return this._nobilityUpgradeCallbackHandle;
+  }
+  get sortMicSeatCallbackHandle(): BaseRoomCallbackHandle {
+    return this._sortMicSeatCallbackHandle;
+  }
+
+  addMessageAndNotify(record: IMBaseRoomPublicScreenMsgBean): void {
+    this._roomMsgCallbackHandle.addMessageAndNotify(record);
+  }
+
+  _obtainRoomMessage(
+    businessId: number,
+    roomId: string,
+    message: string,
+    newbie: string | null,
+  ): IMRoomMessageBean {
+    const bean = IMRoomMessageBean.local(businessId, message, roomId);
+    bean.newbie = newbie;
+    if (businessId === -1007) {
+      StatisticModel.instance.onPageEvent('arenavalor_invite_popup_exposure', { map: { liveid: roomId } });
+    }
+    return bean;
+  }
+
+  /**
+   * Copies a freshly loaded room detail into the handles. The detail is checked whole before any handle is
+   * touched, so a detail with missing parts fails the caller's entry without leaving handles half-seeded.
+   */
+  async setInitData(
+    detail: RoomDetailLike,
+    isReconnect: boolean,
+    { isChangeRoomType = false, isSortMicSeatConfigUpdate = false }: SetInitDataOptions = {},
+  ): Promise<void> {
+    checkDetail(detail);
+    const info = detail.roomInfoBean;
+    const roomId = info.roomId!;
+    const isNeedUpdate = isReconnect || isChangeRoomType;
+    const session = RoomHandleBinding.session;
+    session.updateRoomInfo(info);
+    const isGamesRoom = info.modelType === 1 || info.modelType === 5;
+    const isSubRoom = info.attribute === 2;
+    const [from, to] = seatSliceFor(info);
+    this._micSeatUpdateCallbackHandle.setData(detail.seatInfos.slice(from, to), isNeedUpdate);
+
+    const plainEntry = !isReconnect && !isChangeRoomType;
+    const onlineCount = plainEntry
+      ? new IMRoomOnlineCountBean(1)
+      : (this._roomInfoUpdateCallbackHandle.onlineCountBean ?? new IMRoomOnlineCountBean(1));
+    this._roomInfoUpdateCallbackHandle.setData(
+      new IMRoomBaseInfoBean(info.roomTitle),
+      onlineCount,
+      new IMRoomSloganBean(info.slogan, info.sloganContent),
+      isNeedUpdate,
+    );
+
+    let competitions: unknown[] = [];
+    if (info.modelType === 1) {
+      competitions = info.gameEvents ?? [];
+      this._gamesInfoUpdateCallbackHandle.setData(info.gameEvents ?? [], isNeedUpdate);
+    } else if (info.modelType === 5) {
+      competitions = info.gameEventActivitys ?? [];
+      this._kingGamesInfoUpdateCallbackHandle.setData(info.gameEventActivitys ?? [], isNeedUpdate);
+    }
+
+    const addLine = (id: number, text: string) =>
+      this.addMessageAndNotify(this._obtainRoomMessage(id, roomId, text, info.newbie));
+    const allFlagsOff = plainEntry && !isSortMicSeatConfigUpdate;
+    if (allFlagsOff) {
+      addLine(-1000, info.welcomeMessage);
+      if (info.customWelcomeMsg) addLine(-999, info.customWelcomeMsg);
+      else LogUtils.w(TAG, '房间欢迎语为空，不显示在公屏');
+    }
+    if (allFlagsOff || (isChangeRoomType && isGamesRoom)) {
+      const isOwner = RoomHandleBinding.currentUserId() === info.userId;
+      if (isGamesRoom && isOwner && competitions.length === 0) {
+        addLine(info.modelType === 1 ? -1001 : -998, '报名参加比赛>>');
+      }
+      const first = competitions[0] as { status?: unknown } | undefined;
+      if (isOwner && info.modelType === 5 && first && first.status === 3) addLine(-1007, '找好友一起比赛');
+    }
+
+    this._operateCmdCallbackHandle.setData(!info.userSpeak, isNeedUpdate);
+    this._roomPlayBgmCallbackHandle.setData(new IMRoomPlayBgmBean(info.musicTitle ?? null), isNeedUpdate);
+    if (isSubRoom) {
+      LogUtils.i(TAG, 'setInitData 车队房间类型');
+    } else {
+      void this._giftCounterCallbackHandle.initRoomGiftCounterInfo(roomId);
+      void this._rankListUpdateCallbackHandle.refreshRankListInfo(roomId);
+    }
+    await session.queryGiftEffectEnableStatus();
+    await RoomHandleBinding.services.fetchSortMicSeatDataForRoomUpdate({
+      isChangeRoomType,
+      isReconnect,
+      isSortMicSeatConfigUpdate,
+      info,
+    });
+    LogUtils.i(TAG, 'setInitData finish');
+  }
+
+  minimizeRoomCall(): void {
+    LogUtils.i(TAG, 'minimizeRoomCall');
+    for (const h of [
+      this._roomInfoUpdateCallbackHandle,
+      this._roomEffectsCallbackHandle,
+      this._giftEffectsCallbackHandle,
+      this._levelUpgradeCallbackHandle,
+      this._teamDetailUpdateCallbackHandle,
+      this._giftCounterCallbackHandle,
+      this._blindBoxCallbackHandle,
+      this._giftMsgCallbackHandle,
+      this._allServerEffectsCallbackHandle,
+      this._rankListUpdateCallbackHandle,
+      this._miniGameCallbackHandle,
+      this._nobilityUpgradeCallbackHandle,
+      this._sortMicSeatCallbackHandle,
+    ])
+      h.minimizeRoomCall();
+  }
+
+  exitRoomResetDataStatus(): void {
+    LogUtils.i(TAG, 'exitRoomResetDataStatus');
+    for (const h of [
+      this._gamesInfoUpdateCallbackHandle,
+      this._kingGamesInfoUpdateCallbackHandle,
+      this._micSeatUpdateCallbackHandle,
+      this._operateCmdCallbackHandle,
+      this._promptCmdCallbackHandle,
+      this._roomInfoUpdateCallbackHandle,
+      this._roomMsgCallbackHandle,
+      this._roomPlayBgmCallbackHandle,
+      this._roomTypeUpdateCallbackHandle,
+      this._roomAdminUpdateCallbackHandle,
+      this._emojiCallbackHandle,
+      this._roomEffectsCallbackHandle,
+      this._giftEffectsCallbackHandle,
+      this._levelUpgradeCallbackHandle,
+      this._teamDetailUpdateCallbackHandle,
+      this._giftCounterCallbackHandle,
+      this._allServerEffectsCallbackHandle,
+      this._rankListUpdateCallbackHandle,
+      this._miniGameCallbackHandle,
+      this._nobilityUpgradeCallbackHandle,
+      this._sortMicSeatCallbackHandle,
+    ])
+      h.exitRoomCall();
+  }
+}

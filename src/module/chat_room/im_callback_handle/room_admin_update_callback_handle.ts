@@ -1,0 +1,39 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { BaseRoomCallbackHandle } from './base_room_callback_handle';
+import { HandleListenerList, hashOf } from './handle_listener_list';
+
+type AdminListener = (isAdmin: boolean) => void;
+
+/**
+ * The current user's admin status, told by the public-screen handle when an admin line names the user.
+ * The music manager's pause callback is set once for the process and deliberately survives room exits: the
+ * manager is never created again, so clearing it would leave music playing after a later loss of rights.
+ */
+export class RoomAdminUpdateCallbackHandle extends BaseRoomCallbackHandle {
+  readonly roomAdminStatusListeners = new HandleListenerList<AdminListener>();
+  bgmPauseListener: (() => void) | null = null;
+
+  roomAdminStatusUpdateCallback(isAdmin: boolean): void {
+    LogUtils.i(this.tag, `roomAdminStatusUpdateCallback:${isAdmin}`);
+    this.session.updateRoomAdminInfo(isAdmin ? 2 : 3);
+    if (!isAdmin) this.bgmPauseListener?.();
+    this.roomAdminStatusListeners.notifyLast(isAdmin);
+  }
+
+  setBgmPauseListener(listener: (() => void) | null): void {
+    this.bgmPauseListener = listener;
+    LogUtils.i(this.tag, `setBgmPauseListener listener:${hashOf(listener)}`);
+  }
+
+  addListener(listener: AdminListener): void {
+    this.roomAdminStatusListeners.add(listener);
+  }
+
+  removeListener(listener: AdminListener): void {
+    this.roomAdminStatusListeners.remove(listener);
+  }
+
+  override exitRoomCall(): void {
+    this.roomAdminStatusListeners.clear();
+  }
+}

@@ -1,0 +1,53 @@
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import type { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
+import type { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import type { ChatRoomExitJumpRouterType, ChatRoomType } from '../common/consts/chat_room_enums';
+import type { IMPushRoomMsgHandle } from '../im_callback_handle/im_push_room_msg_handle';
+
+/** Any class; the mixins extend it. */
+export type Ctor<T = object> = new (...args: any[]) => T;
+
+export interface ExitRoomOptions {
+  fleetDismiss?: number | null;
+  isForceExitRoom?: boolean;
+  isShowLoading?: boolean;
+  isSwitchRoom?: boolean;
+  jumpRouterType?: ChatRoomExitJumpRouterType | null;
+  reJoinType?: ReJoinType;
+}
+
+/**
+ * What the mixins of the room session may ask of the whole session. A mixin earlier in the chain reaches the
+ * later ones through this view of `this`; the composed `ChatRoomManager` implements all of it.
+ */
+export interface ChatRoomSession {
+  readonly roomInfo: ChatRoomInfoBean | null;
+  readonly enterRoomParam: ChatRoomEnterParam | null;
+  readonly isInRoom: boolean;
+  readonly isInRoomMinimize: boolean;
+  readonly isSubRoomType: boolean;
+  readonly isRoomOwner: boolean;
+  readonly getRoomType: ChatRoomType;
+  readonly getRoomTypeString: string;
+  readonly imPushRoomMsgHandle: IMPushRoomMsgHandle;
+  isEnteringRoom: boolean;
+  isNowLogoutRoom: boolean;
+  upMicSeatTime: number | null;
+  isDownMicSeatRequesting: boolean;
+  zegoRoomToken: string | null;
+  exitRoom(context: BuildContext, options?: ExitRoomOptions): Promise<boolean>;
+  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
+  cancelInputWhenShowingInputPasswordDialog(): Promise<boolean>;
+  logoutZegoRoom(): Promise<boolean>;
+  minimizeRoom(): Promise<boolean>;
+  notifyRoomEnter(): void;
+  enterRoom(
+    context: BuildContext,
+    roomId: string | null | undefined,
+    param: import('../common/chat_room_enter_param').ChatRoomEnterParam,
+    options?: { checkFleetRoomStatus?: boolean; isEnteringSubRoom?: boolean; isShowLoading?: boolean },
+  ): Promise<boolean>;
+}
+
+export const sessionOf = (o: object): ChatRoomSession => o as unknown as ChatRoomSession;

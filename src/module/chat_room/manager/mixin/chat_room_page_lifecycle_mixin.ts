@@ -1,0 +1,51 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ChatRoomFromExt } from '../../common/chat_room_from';
+import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
+import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
+import { ChatRoomUtils } from '../../common/util/chat_room_utils';
+import { WakeLock } from '../../common/util/wake_lock';
+import { sessionOf, type Ctor } from '../chat_room_session';
+
+const TAG = 'ChatRoomPageLifecycleMixin';
+
+/** Hooks the room pages call. */
+export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
+  class extends Base {
+    async initState(pageType: ChatRoomPageType = ChatRoomPageType.mainRoomPage): Promise<void> {
+      LogUtils.i(TAG, `initState ${pageType}`);
+      WakeLock.enable();
+      const s = sessionOf(this);
+      const info = s.roomInfo;
+      const param = s.enterRoomParam;
+      const isMain = pageType === ChatRoomPageType.mainRoomPage;
+      ChatRoomStatisticUtils.liveHomeExposureStat(
+        isMain && (info?.gameEvents.length ?? 0) > 0 ? '1' : '0',
+        info?.attribute === 3,
+        s.getRoomTypeString,
+        info?.roomId ?? null,
+        param?.matchCategory ?? '',
+        ChatRoomFromExt.statName(param?.from),
+      );
+      if (isMain) ChatRoomUtils.handleInPageOperate(param?.operate ?? null, param?.operateData ?? null);
+    }
+
+    async dispose({
+      pageType = ChatRoomPageType.mainRoomPage,
+    }: { pageType?: ChatRoomPageType } = {}): Promise<void> {
+      WakeLock.disable();
+      const s = sessionOf(this);
+      if (pageType === ChatRoomPageType.mainRoomPage && s.isInRoom) await s.minimizeRoom();
+    }
+
+    /** The room page may close (its dispose minimises); the sub-room page never pops by itself. */
+    async onWillPop({
+      pageType = ChatRoomPageType.mainRoomPage,
+    }: { pageType?: ChatRoomPageType } = {}): Promise<boolean> {
+      if (pageType === ChatRoomPageType.subRoomPage) {
+        LogUtils.i(TAG, 'onWillPop 小队房交由车队返回拦截处理');
+        ChatRoomUtils.subChatRoomReturnIntercept?.();
+        return false;
+      }
+      return true;
+    }
+  };

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatRoomManager } from './chat_room_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ZegoPluginWrapper } from '@/plugins/vorix_zego_plugin';
+import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomFrom } from '../common/chat_room_from';
+import { FIRST_RECHARGE_DIALOG_TAG, NEW_USER_GIFT_DIALOG_TAG } from '../common/chain/room_chain_handlers';
+import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
+import { ROOM_CHAIN_DELAY_MS } from './mixin/chat_room_pop_task_min';
+import { ok, RoomSessionHarness } from './testing/room_session_harness';
+
+let h: RoomSessionHarness;
+let webPages: string[];
+const enter = () =>
+  chatRoomManager.enterRoom(null, '1001', new ChatRoomEnterParam({ from: ChatRoomFrom.main }));
+
+beforeEach(() => {
+  h = new RoomSessionHarness();
+  webPages = [];
+  vi.spyOn(NavigatorUtils, 'toWebDialog').mockImplementation(async (_c, url, o) => {
+    webPages.push(url);
+    setTimeout(() => o?.onDismiss?.(), 5);
+  });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await h.reset();
+});
+
+/** Waits for the chain that a fresh entry starts one second later, closing each dialog it shows. */
+async function runChain(closeDialogs = true): Promise<void> {
+  await new Promise((r) => setTimeout(r, ROOM_CHAIN_DELAY_MS + 20));
+  const closer = setInterval(() => {
+    if (!closeDialogs) return;
+    for (const tag of [NEW_USER_GIFT_DIALOG_TAG, FIRST_RECHARGE_DIALOG_TAG])
+      if (dialogService.isShowing(tag)) void dialogService.dismiss(tag);
+  }, 5);
+  await chatRoomManager.roomChainRun;
+  clearInterval(closer);
+}
+
+describe('room popup chain', () => {
+  it('runs the activity pages and skips the first-recharge offer after a shown popup', async () => {
+    h.http.route('activity/business-activity/window-tips', () =>
+      ok({ list: ['https://a/1', '', 'https://a/3'] }),
+    );
+    h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
+    await enter();
+    await runChain();
+    expect(webPages).toEqual(['https://a/1', 'https://a/3']);
+    expect(h.requests('pay/recharge/rechargeActivity')).toBe(0);
+    const tips = h.http.requests.find((r) => r.url === 'activity/business-activity/window-tips')!.params;
+    expect(tips).toMatchObject({ origin: 'main', roomId: '1001', privateRoomId: null });
+  }, 10_000);
+
+  it('offers the first recharge when nothing was shown before it', async () => {
+    h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
+    let offered = false;
+    const sub = dialogService.addListener(
+      () => (offered ||= dialogService.isShowing(FIRST_RECHARGE_DIALOG_TAG)),
+    );
+    await enter();
+    await runChain();
+    sub();
+    expect(offered).toBe(true);
+  }, 10_000);
+
+  it('stops when the room is minimised', async () => {
+    h.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: true, imgUrl: 'x' }));
+    h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
+    h.http.route('activity/business-activity/window-tips', () => ok({ list: ['https://a/1'] }));
+    await enter();
+    await new Promise((r) => setTimeout(r, ROOM_CHAIN_DELAY_MS + 20));
+    await vi.waitFor(() => expect(dialogService.isShowing(NEW_USER_GIFT_DIALOG_TAG)).toBe(true));
+    await chatRoomManager.minimizeRoom();
+    await dialogService.dismiss(NEW_USER_GIFT_DIALOG_TAG);
+    await chatRoomManager.roomChainRun;
+    expect(webPages).toEqual([]);
+    expect(h.requests('pay/recharge/rechargeActivity')).toBe(0);
+  }, 10_000);
+
+  it('resuming a minimised room starts no chain', async () => {
+    await enter();
+    await runChain();
+    await chatRoomManager.minimizeRoom();
+    const asked = h.requests('activity/business-activity/window-tips');
+    await enter();
+    await new Promise((r) => setTimeout(r, ROOM_CHAIN_DELAY_MS + 50));
+    expect(h.requests('activity/business-activity/window-tips')).toBe(asked);
+  }, 10_000);
+});
+
+describe('voice session mends', () => {
+  it('the published stream carries no room token; its extra information is JSON', () => {
+    const extra = vi.spyOn(ZegoPluginWrapper.instance, 'setStreamExtraInfo').mockResolvedValue(true);
+    vi.spyOn(ZegoPluginWrapper.instance, 'onMic').mockResolvedValue();
+    chatRoomManager.zegoRoomToken = 'secret-token"},"x":{"';
+    ZegoPluginUtils.onMic();
+    const text = extra.mock.calls[0][0];
+    expect(text).not.toContain('secret-token');
+    expect(JSON.parse(text)).toEqual({ userId: '10001' });
+  });
+
+  it('a token about to expire is replaced by a new one fetched from the server', async () => {
+    await enter();
+    h.http.route('room/voice-token', () => ok({ token: 'fresh-token', expireTime: 1 }));
+    const renew = vi.spyOn(ZegoPluginUtils, 'renewToken').mockImplementation(() => {});
+    const old = chatRoomManager.zegoRoomToken;
+    chatRoomManager.onRoomTokenWillExpire();
+    await vi.waitFor(() => expect(renew).toHaveBeenCalled());
+    expect(renew).toHaveBeenCalledWith('1001', 'fresh-token');
+    expect(renew).not.toHaveBeenCalledWith('1001', old);
+    expect(chatRoomManager.zegoRoomToken).toBe('fresh-token');
+  });
+});

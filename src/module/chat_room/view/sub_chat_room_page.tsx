@@ -1,0 +1,3 @@
+import { SubChatRoomPage } from './chat_room_page';
+
+export default SubChatRoomPage;
