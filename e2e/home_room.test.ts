@@ -1,5 +1,6 @@
 import { test, expect, simControl } from './support/fixtures';
 import { saveSealedSession } from './support/session';
+import { closeRoomPopups } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -56,8 +57,10 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   });
   expect(own).toHaveLength(1);
 
+  await page.screenshot({ path: 'e2e/screenshots/home_room_own_room.png' });
+
   // Back on the tab, the entry now enters the user's own room.
-  await page.goBack();
+  await page.getByTestId('room-minimize').click();
   await expect(page.getByTestId('my-room-enter')).toBeVisible();
 });
 

@@ -278,25 +278,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { roomId: id, modelType: tag.model_type };
   });
 
-  api.post('room/change-model-type', (req) => {
-    const roomId = parseInt(String(req.params.roomId), 10);
-    const room = ctx.db.prepare('SELECT owner_id, model_type FROM rooms WHERE id = ?').get(roomId) as
-      { owner_id: number; model_type: number } | undefined;
-    if (!room || room.owner_id !== req.userId) throw new ApiError('-6008', '只有房主可以切换房间玩法');
-    const ids = Array.isArray(req.params.tagIds)
-      ? req.params.tagIds.map((t: unknown) => parseInt(String(t), 10))
-      : [];
-    const tag = ctx.db
-      .prepare('SELECT model_type, game_id FROM home_room_play_tags WHERE id = ?')
-      .get(ids[0] ?? -1) as { model_type: number; game_id: number | null } | undefined;
-    if (!tag) throw new ApiError('-6003', '请选择房间玩法');
-    if (tag.model_type === room.model_type) throw new ApiError('-6009', '房间已是该玩法');
-    ctx.db
-      .prepare('UPDATE rooms SET model_type = ?, game_id = ? WHERE id = ?')
-      .run(tag.model_type, tag.game_id, roomId);
-    return null;
-  });
-
   api.post('room/get-tag-list', (req) => {
     const tagType = parseInt(String(req.params.tagType ?? 2), 10);
     const rows = ctx.db
