@@ -32,12 +32,14 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 
   // Tap a card: in that room.
   await page.getByTestId('guild-room-2003').click();
-  await expect(
-    page.locator('[data-placeholder-page="ChatRoomPage"], [data-testid="chat-room-page"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('room-title')).toHaveText('和平 · 萌新带飞 欢迎来玩');
+  await closeRoomPopups(page);
 
-  // Back to the main page: the rooms tab is as it was.
-  await page.goBack();
+  // Back to the main page: the room minimises to its ball, the rooms tab is as it was.
+  await page.getByTestId('room-minimize').click();
+  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
   await expect(cards).toHaveCount(15);
 
@@ -49,14 +51,14 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await page.getByTestId('room-tag-1').click();
   await page.getByTestId('room-subtag-11').click();
   await expect(page.getByTestId('select-type-dialog')).toBeHidden();
-  await expect(
-    page.locator('[data-placeholder-page="ChatRoomPage"], [data-testid="chat-room-page"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('room-title')).toHaveText(`${String(user.nickname)}的房间`);
   const own = await simControl<{ id: number; owner_id: number }[]>('sql', {
     sql: 'SELECT id, owner_id FROM rooms WHERE owner_id = 10055',
   });
   expect(own).toHaveLength(1);
 
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/screenshots/home_room_own_room.png' });
 
   // Back on the tab, the entry now enters the user's own room.
