@@ -76,3 +76,24 @@ test('a user the server refuses sees the refusal dialog with its message', async
   await expect(page.getByTestId('common-dialog')).toContainText('开房提示');
   await expect(page.getByTestId('common-dialog')).toContainText('您的账号暂不满足开房条件');
 });
+
+test('the fleets tab and the entertainment game type with its third tab', async ({ page }) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10056 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await page.getByTestId('home-room-tab-1').click();
+  await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
+  await expect(page.getByText('[队长]').first()).toBeVisible();
+
+  // The entertainment game type adds the third tab; leaving it from there returns to the first tab.
+  await page.getByTestId('game-type-3').click();
+  await expect(page.getByTestId('home-room-tab-2')).toBeVisible();
+  await page.getByTestId('home-room-tab-2').click();
+  await expect(page.locator('[data-testid^="em-room-23"]').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/home_room_em_tab.png' });
+  await page.getByTestId('game-type-1').click();
+  await expect(page.getByTestId('home-room-tab-2')).toHaveCount(0);
+  await expect(page.getByTestId('home-room-tab-0')).toHaveAttribute('aria-selected', 'true');
+});
