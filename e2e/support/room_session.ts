@@ -43,7 +43,7 @@ export async function startLoggedIn(page: Page, userId: number): Promise<void> {
   const user = await simControl<Record<string, unknown>>('account_login', { userId });
   await saveSealedSession(page, user);
   await page.reload();
-  await page.getByTestId('main-page-placeholder').waitFor();
+  await page.getByTestId('main-page').or(page.getByTestId('main-page-placeholder')).first().waitFor();
 }
 
 /** Opens an internal link of the app's own scheme, as a tapped link does. */
