@@ -26,6 +26,7 @@ import { initChatRoomComponents, installChatRoomModule } from '@/module/chat_roo
 import { ZegoPluginUtils } from '@/module/chat_room/common/util/zego_plugin_utils';
 import { ChatRoomFloatHost } from '@/module/chat_room/float/chat_room_float';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
+import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 
@@ -79,6 +80,8 @@ SdkManager.hooks.initChatRoomComponents ??= initChatRoomComponents;
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.
 TeamInviteHelper.install();
+// The rooms home page is the main page's first tab.
+installHomeRoomTab();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

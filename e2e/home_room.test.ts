@@ -1,0 +1,99 @@
+import { test, expect, simControl } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+import { closeRoomPopups } from './support/room_session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+test('a new user browses the rooms home tab, enters a room, comes back and creates their own room', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10055 });
+  await saveSealedSession(page, user);
+  await page.reload();
+
+  // The rooms home tab: strip, tabs and the first page of guild rooms of the first game type.
+  await expect(page.getByTestId('home-rooms-page')).toBeVisible();
+  await expect(page.getByTestId('game-type-strip')).toBeVisible();
+  await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-selected', 'true');
+  const cards = page.locator('[data-testid^="guild-room-"]');
+  await expect(cards).toHaveCount(10);
+  await page.waitForTimeout(2600);
+  await page.screenshot({ path: 'e2e/screenshots/home_room_tab.png' });
+
+  // Scrolling to the end loads page 2; the room that page 2 repeats shows once.
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(cards).toHaveCount(15, { timeout: 500 });
+  }).toPass({ timeout: 15000 });
+  await expect(page.getByTestId('guild-room-2009')).toHaveCount(1);
+
+  // Tap a card: in that room.
+  await page.getByTestId('guild-room-2003').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('room-title')).toHaveText('和平 · 萌新带飞 欢迎来玩');
+  await closeRoomPopups(page);
+
+  // Back to the main page: the room minimises to its ball, the rooms tab is as it was.
+  await page.getByTestId('room-minimize').click();
+  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-float')).toBeVisible();
+  await expect(page.getByTestId('home-rooms-page')).toBeVisible();
+  await expect(cards).toHaveCount(15);
+
+  // The own-room entry: no room yet, so pick a play mode and the room is created and entered.
+  // Taps within a second of the card's tap are dropped by the app-wide throttle, as a person would not notice.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('my-room-create').click();
+  await expect(page.getByTestId('select-type-dialog')).toBeVisible();
+  await page.getByTestId('room-tag-1').click();
+  await page.getByTestId('room-subtag-11').click();
+  await expect(page.getByTestId('select-type-dialog')).toBeHidden();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('room-title')).toHaveText(`${String(user.nickname)}的房间`);
+  const own = await simControl<{ id: number; owner_id: number }[]>('sql', {
+    sql: 'SELECT id, owner_id FROM rooms WHERE owner_id = 10055',
+  });
+  expect(own).toHaveLength(1);
+
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/home_room_own_room.png' });
+
+  // Back on the tab, the entry now enters the user's own room.
+  await page.getByTestId('room-minimize').click();
+  await expect(page.getByTestId('my-room-enter')).toBeVisible();
+});
+
+test('a user the server refuses sees the refusal dialog with its message', async ({ page }) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10059 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await page.getByTestId('my-room-create').click();
+  await page.getByTestId('room-tag-3').click();
+  await expect(page.getByTestId('common-dialog')).toContainText('开房提示');
+  await expect(page.getByTestId('common-dialog')).toContainText('您的账号暂不满足开房条件');
+});
+
+test('the fleets tab and the entertainment game type with its third tab', async ({ page }) => {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId: 10056 });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await page.getByTestId('home-room-tab-1').click();
+  await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
+  await expect(page.getByText('[队长]').first()).toBeVisible();
+
+  // The entertainment game type adds the third tab; leaving it from there returns to the first tab.
+  await page.getByTestId('game-type-3').click();
+  await expect(page.getByTestId('home-room-tab-2')).toBeVisible();
+  await page.getByTestId('home-room-tab-2').click();
+  await expect(page.locator('[data-testid^="em-room-23"]').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/home_room_em_tab.png' });
+  await page.getByTestId('game-type-1').click();
+  await expect(page.getByTestId('home-room-tab-2')).toHaveCount(0);
+  await expect(page.getByTestId('home-room-tab-0')).toHaveAttribute('aria-selected', 'true');
+});

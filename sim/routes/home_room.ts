@@ -1,0 +1,320 @@
+import { ApiError, type SimApi, type SimContext } from '../core/api';
+
+interface RoomRow {
+  id: number;
+  owner_id: number;
+  title: string;
+  model_type: number;
+  attribute: number;
+  game_id: number | null;
+  cover: string;
+  password: string | null;
+  nickname: string;
+  avatar: string;
+}
+
+const abs = (ctx: SimContext, p: string) => (!p || /^https?:/.test(p) ? p : `${ctx.origin()}${p}`);
+
+/** A steady head count per room, so lists look alive without a clock. */
+function onlineCount(ctx: SimContext, roomId: number): number {
+  const live = ctx.hub.members(roomId).length;
+  return live + ((roomId * 7) % 37) + 1;
+}
+
+function page(params: Record<string, any>) {
+  const currentPage = Math.max(1, parseInt(String(params.currentPage ?? 1), 10) || 1);
+  const pageSize = Math.min(50, Math.max(1, parseInt(String(params.pageSize ?? 10), 10) || 10));
+  return { currentPage, pageSize };
+}
+
+/**
+ * Later pages start one row early, as the live service does while rooms move up and down the ranking: the
+ * client must show such a repeated room once.
+ */
+function slice<T>(rows: T[], currentPage: number, pageSize: number): T[] {
+  const start = (currentPage - 1) * pageSize - (currentPage > 1 ? 1 : 0);
+  return rows.slice(start, start + pageSize);
+}
+
+function card(ctx: SimContext, r: RoomRow, tagIcon: string) {
+  return {
+    roomInfoDto: {
+      roomId: r.id,
+      userId: r.owner_id,
+      roomTitle: r.title,
+      coverUrl: r.cover.startsWith('/static/room/cover_')
+        ? `${ctx.origin()}/static/home_room/cover/${(r.id % 8) + 1}`
+        : abs(ctx, r.cover),
+      modelType: r.model_type === 5 ? 1 : r.model_type,
+      gameId: r.game_id ?? 0,
+    },
+    roomOwner: { nickname: r.nickname, avatarUrl: abs(ctx, r.avatar) },
+    onlineCount: onlineCount(ctx, r.id),
+    applyTag: '',
+    gameInfo: { gameId: r.game_id ?? 0, name: '', icon: tagIcon },
+    locked: r.password !== null,
+  };
+}
+
+const ROOM_SELECT = `SELECT r.id, r.owner_id, r.title, r.model_type, r.attribute, r.game_id, r.cover, r.password,
+  u.nickname, u.avatar FROM rooms r JOIN users u ON u.id = r.owner_id`;
+
+function ownRoomId(ctx: SimContext, userId: number): number {
+  const row = ctx.db
+    .prepare(
+      'SELECT id FROM rooms WHERE owner_id = ? AND attribute != 2 AND banned = 0 ORDER BY created_at DESC, id DESC LIMIT 1',
+    )
+    .get(userId) as { id: number } | undefined;
+  return row?.id ?? 0;
+}
+
+function tagSvg(name: string, from: string, to: string, chosen: boolean): string {
+  const esc = name.replace(/[<>&]/g, '');
+  const fill = chosen ? `url(#g)` : '#ffffff';
+  const text = chosen ? '#ffffff' : '#242833';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="354" height="210" viewBox="0 0 354 210">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="0" y="0" width="354" height="210" rx="30" fill="${fill}"/>
+<circle cx="300" cy="40" r="70" fill="${chosen ? '#ffffff' : from}" opacity="${chosen ? 0.18 : 0.16}"/>
+<text x="40" y="84" font-size="46" font-weight="700" fill="${text}" font-family="sans-serif">${esc}</text>
+<rect x="40" y="122" width="10" height="10" rx="5" fill="${chosen ? '#ffffff' : '#23c48c'}"/></svg>`;
+}
+
+const COVERS = [
+  ['#ff9a5a', '#ff5e62', '🎮'],
+  ['#5ee7df', '#3a8bff', '🎧'],
+  ['#a18cd1', '#fbc2eb', '🎤'],
+  ['#f6d365', '#fda085', '🏆'],
+  ['#84fab0', '#1fb58f', '🔥'],
+  ['#8ec5fc', '#6a5cff', '🌙'],
+  ['#ff9a9e', '#fad0c4', '💬'],
+  ['#43e97b', '#38c9d0', '⚡'],
+];
+
+const BANNERS = [
+  { from: '#7f5cff', to: '#3aa0ff', title: '新人开黑福利', sub: '首次上麦送钻石 · 限时三天' },
+  { from: '#ff8a3d', to: '#ff4f81', title: '公会招新季', sub: '加入公会 一起上分' },
+];
+
+export function register(api: SimApi, ctx: SimContext): void {
+  api.app.get<{ Params: { n: string } }>('/static/home_room/banner/:n', async (req, reply) => {
+    const b = BANNERS[(Math.abs(parseInt(req.params.n, 10) || 1) - 1) % BANNERS.length]!;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="168" viewBox="0 0 710 168">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
+<rect width="710" height="168" fill="url(#g)"/><circle cx="620" cy="30" r="110" fill="#fff" opacity=".13"/>
+<circle cx="520" cy="170" r="60" fill="#fff" opacity=".1"/>
+<text x="44" y="82" font-size="46" font-weight="700" fill="#fff" font-family="sans-serif">${b.title}</text>
+<text x="46" y="126" font-size="26" fill="#fff" opacity=".92" font-family="sans-serif">${b.sub}</text></svg>`;
+    reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
+  });
+  api.app.get<{ Params: { n: string } }>('/static/home_room/cover/:n', async (req, reply) => {
+    const [from, to, mark] = COVERS[(Math.abs(parseInt(req.params.n, 10) || 1) - 1) % COVERS.length]!;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="240" height="240" fill="url(#g)"/><circle cx="200" cy="40" r="80" fill="#fff" opacity=".15"/>
+<circle cx="30" cy="220" r="60" fill="#fff" opacity=".1"/>
+<text x="120" y="150" font-size="96" text-anchor="middle">${mark}</text></svg>`;
+    reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
+  });
+  api.app.get<{ Params: { id: string; state: string } }>(
+    '/static/home_room/tag/:id/:state',
+    async (req, reply) => {
+      const t = ctx.db
+        .prepare('SELECT name, color_from, color_to FROM home_room_game_tags WHERE id = ?')
+        .get(parseInt(req.params.id, 10) || 0) as
+        { name: string; color_from: string; color_to: string } | undefined;
+      if (!t) return reply.code(404).send('');
+      reply
+        .header('cache-control', 'public, max-age=86400')
+        .type('image/svg+xml')
+        .send(tagSvg(t.name, t.color_from, t.color_to, req.params.state.startsWith('on')));
+    },
+  );
+  api.app.get<{ Params: { id: string } }>('/static/home_room/game_icon/:id', async (req, reply) => {
+    const t = ctx.db
+      .prepare('SELECT name, color_from, color_to FROM home_room_game_tags WHERE game_id = ?')
+      .get(parseInt(req.params.id, 10) || 0) as
+      { name: string; color_from: string; color_to: string } | undefined;
+    const name = (t?.name ?? '游戏').slice(0, 4).replace(/[<>&]/g, '');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${name.length * 22 + 20}" height="32" viewBox="0 0 ${name.length * 22 + 20} 32">
+<rect width="100%" height="32" rx="8" fill="${t?.color_from ?? '#8c93a6'}" opacity=".16"/>
+<text x="10" y="23" font-size="20" font-weight="600" fill="${t?.color_to ?? '#4c5366'}" font-family="sans-serif">${name}</text></svg>`;
+    reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
+  });
+
+  api.post('room/guild-game-tag-list', () => {
+    const rows = ctx.db.prepare('SELECT * FROM home_room_game_tags ORDER BY sort').all() as {
+      id: number;
+      game_id: number;
+      tag_type: number;
+      name: string;
+    }[];
+    return {
+      list: rows.map((t) => {
+        const n = ctx.db
+          .prepare('SELECT COUNT(*) AS n FROM rooms WHERE game_id = ? AND attribute = 3')
+          .get(t.game_id) as { n: number };
+        return {
+          gameId: t.game_id,
+          tagType: t.tag_type,
+          name: t.name,
+          defaultImg: `${ctx.origin()}/static/home_room/tag/${t.id}/off.svg`,
+          chooseImg: `${ctx.origin()}/static/home_room/tag/${t.id}/on.svg`,
+          playerNum: n.n * 23 + 100,
+        };
+      }),
+    };
+  });
+
+  api.post('room/guild-room-list', (req) => {
+    const { currentPage, pageSize } = page(req.params);
+    const gameId = parseInt(String(req.params.gameId ?? -1), 10);
+    const rows = ctx.db
+      .prepare(`${ROOM_SELECT} WHERE r.attribute = 3 AND r.banned = 0 AND r.game_id = ? ORDER BY r.id`)
+      .all(gameId) as RoomRow[];
+    const icon = `${ctx.origin()}/static/home_room/game_icon/${gameId}`;
+    return { list: slice(rows, currentPage, pageSize).map((r) => card(ctx, r, icon)) };
+  });
+
+  api.post('room/list', (req) => {
+    const { currentPage, pageSize } = page(req.params);
+    const listType = parseInt(String(req.params.listType ?? 1), 10);
+    const where =
+      listType === 4
+        ? 'r.attribute != 2 AND r.model_type IN (2, 3)'
+        : 'r.attribute != 2 AND r.model_type IN (1, 5)';
+    const rows = ctx.db
+      .prepare(`${ROOM_SELECT} WHERE r.banned = 0 AND ${where} ORDER BY r.id`)
+      .all() as RoomRow[];
+    return {
+      roomList: slice(rows, currentPage, pageSize).map((r) =>
+        card(ctx, r, `${ctx.origin()}/static/home_room/game_icon/${r.game_id ?? 0}`),
+      ),
+    };
+  });
+
+  api.post('room/guild-fleet-list', (req) => {
+    const { currentPage, pageSize } = page(req.params);
+    const gameId = parseInt(String(req.params.gameId ?? -1), 10);
+    const rows = ctx.db
+      .prepare(
+        `SELECT f.*, u.nickname, u.avatar, r.title AS room_title FROM home_room_fleets f
+         JOIN users u ON u.id = f.captain_id JOIN rooms r ON r.id = f.room_id WHERE f.game_id = ? ORDER BY f.id`,
+      )
+      .all(gameId) as {
+      id: number;
+      room_id: number;
+      captain_id: number;
+      title: string;
+      member_num: number;
+      attribute: number;
+      nickname: string;
+      avatar: string;
+    }[];
+    return {
+      list: slice(rows, currentPage, pageSize).map((f) => ({
+        roomId: String(f.room_id),
+        roomTitle: f.title,
+        fleetId: String(f.id),
+        uniqueId: `fleet-${f.id}`,
+        roomMemberNum: f.member_num,
+        roomAttribute: f.attribute,
+        tags: [],
+        roomMembers: [],
+        roomOwner: {
+          userId: String(f.captain_id),
+          nickname: f.nickname,
+          avatarUrl: abs(ctx, f.avatar),
+          voice: '',
+        },
+        gameInfo: { gameId, name: '', icon: '' },
+      })),
+    };
+  });
+
+  api.post('room/user-room', (req) => ({ roomId: ownRoomId(ctx, req.userId) }));
+
+  api.post('room/create-room-authority', (req) => {
+    const denied = ctx.db
+      .prepare('SELECT message FROM home_room_create_denied WHERE user_id = ?')
+      .get(req.userId) as { message: string } | undefined;
+    if (denied) throw new ApiError('-6002', denied.message);
+    return { roomId: ownRoomId(ctx, req.userId), teamOwnerFreeOpen: false };
+  });
+
+  api.post('room/create-room', (req) => {
+    if (ctx.db.prepare('SELECT 1 FROM home_room_create_denied WHERE user_id = ?').get(req.userId))
+      throw new ApiError('-6002', '暂无开房权限');
+    const existing = ownRoomId(ctx, req.userId);
+    if (existing) return { roomId: existing };
+    const ids = Array.isArray(req.params.tagIds)
+      ? req.params.tagIds.map((t: unknown) => parseInt(String(t), 10))
+      : [];
+    const tag = ctx.db
+      .prepare('SELECT * FROM home_room_play_tags WHERE id = ? AND parent_id IS NULL')
+      .get(ids[0] ?? -1) as
+      { id: number; name: string; model_type: number; game_id: number | null } | undefined;
+    if (!tag) throw new ApiError('-6003', '请选择房间玩法');
+    const max = ctx.db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number };
+    const id = Math.max(max.m + 1, 8001);
+    const name = req.user?.nickname || `用户${req.userId}`;
+    ctx.db
+      .prepare(
+        `INSERT INTO rooms (id, owner_id, title, model_type, attribute, game_id, notice, cover, created_at)
+         VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        req.userId,
+        `${name}的房间`,
+        tag.model_type,
+        tag.game_id,
+        '欢迎来到我的房间~',
+        `/static/room/cover_${(id % 6) + 1}.svg`,
+        ctx.now(),
+      );
+    const seat = ctx.db.prepare('INSERT INTO room_seats (room_id, seat_id) VALUES (?, ?)');
+    for (let s = 0; s < 10; s++) seat.run(id, s);
+    return { roomId: id, modelType: tag.model_type };
+  });
+
+  api.post('room/get-tag-list', (req) => {
+    const tagType = parseInt(String(req.params.tagType ?? 2), 10);
+    const rows = ctx.db
+      .prepare('SELECT * FROM home_room_play_tags WHERE tag_type = ? ORDER BY id')
+      .all(tagType) as {
+      id: number;
+      parent_id: number | null;
+      name: string;
+    }[];
+    return {
+      list: rows
+        .filter((r) => r.parent_id === null)
+        .map((r) => ({
+          id: String(r.id),
+          name: r.name,
+          subTags: rows.filter((s) => s.parent_id === r.id).map((s) => ({ id: String(s.id), name: s.name })),
+        })),
+    };
+  });
+
+  api.post('room/captain/info', (req) => {
+    const f = ctx.db.prepare('SELECT captain FROM home_room_user_fleet WHERE user_id = ?').get(req.userId) as
+      { captain: number } | undefined;
+    return { userId: req.userId, captain: f?.captain === 1 };
+  });
+
+  api.post('account/realname/check', (req) => {
+    const need = ctx.db
+      .prepare('SELECT 1 FROM home_room_realname_required WHERE user_id = ?')
+      .get(req.userId);
+    return { status: !!need };
+  });
+
+  api.test('home_room_deny_create', (body: { userId: number; message?: string }) => {
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO home_room_create_denied (user_id, message) VALUES (?, ?)')
+      .run(body.userId, body.message ?? '');
+    return {};
+  });
+}

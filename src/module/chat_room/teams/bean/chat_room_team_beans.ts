@@ -1,0 +1,53 @@
+import { BeanFactory } from '@/common/net/bean_factory';
+type Json = Record<string, unknown>;
+
+/** The user's current fleet state as the fleet pushes and requests give it. */
+export class ChatRoomTeamDetailBean {
+  /** The user's last fleet id as text; none when the server sends none or 0. */
+  lastFleetId: string | null = null;
+  isCaptain = false;
+
+  static fromJson(json: Json): ChatRoomTeamDetailBean {
+    const r = new ChatRoomTeamDetailBean();
+    const v = json.lastFleetId;
+    r.lastFleetId = v === null || v === undefined || v === 0 || v === '0' || v === '' ? null : String(v);
+    r.isCaptain = json.isCaptain === true;
+    return r;
+  }
+
+  toJson(): Json {
+    return { lastFleetId: this.lastFleetId, isCaptain: this.isCaptain };
+  }
+
+  toString(): string {
+    return `ChatRoomTeamDetailBean{lastFleetId: ${this.lastFleetId}, isCaptain: ${this.isCaptain}}`;
+  }
+}
+
+/** A play-mode tag as the play-mode picker hands it over. */
+export class ChatRoomTeamTagBean {
+  static readonly beanName = 'ChatRoomTeamTagBean';
+  id = '';
+  name = '';
+  subTags: ChatRoomTeamTagBean[] = [];
+
+  static fromJson(json: Json): ChatRoomTeamTagBean {
+    const r = new ChatRoomTeamTagBean();
+    r.id = json.id === null || json.id === undefined ? '' : String(json.id);
+    r.name = typeof json.name === 'string' ? json.name : '';
+    r.subTags = Array.isArray(json.subTags)
+      ? json.subTags.filter((t): t is Json => !!t && typeof t === 'object').map(ChatRoomTeamTagBean.fromJson)
+      : [];
+    return r;
+  }
+
+  toJson(): Json {
+    return { id: this.id, name: this.name, subTags: this.subTags.map((t) => t.toJson()) };
+  }
+
+  toString(): string {
+    return `ChatRoomTeamTagBean{id: ${this.id}, name: ${this.name}}`;
+  }
+}
+
+BeanFactory.registerClass(ChatRoomTeamTagBean);

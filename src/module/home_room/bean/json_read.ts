@@ -1,0 +1,73 @@
+import { asT } from '@/common/router/lib/core/as_t';
+
+/*
+ * Readers of the room-card records. A strict field takes its own JSON type or nothing: any other value throws,
+ * which the request layer reports as an unreadable answer. A lenient field converts from text and never throws.
+ */
+type Json = Record<string, unknown>;
+
+function fail(key: string, want: string, v: unknown): never {
+  throw new TypeError(`${key}: expected ${want}, got ${JSON.stringify(v)}`);
+}
+
+export function strictInt(json: Json, key: string, def: number): number {
+  const v = json[key];
+  if (v === null || v === undefined) return def;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'int', v);
+  return v;
+}
+
+export function strictStr(json: Json, key: string, def: string): string;
+export function strictStr(json: Json, key: string, def: null): string | null;
+export function strictStr(json: Json, key: string, def: string | null): string | null {
+  const v = json[key];
+  if (v === null || v === undefined) return def;
+  if (typeof v !== 'string') fail(key, 'string', v);
+  return v;
+}
+
+export function strictBool(json: Json, key: string, def: boolean): boolean {
+  const v = json[key];
+  if (v === null || v === undefined) return def;
+  if (typeof v !== 'boolean') fail(key, 'bool', v);
+  return v;
+}
+
+export function strictObj<T>(json: Json, key: string, build: (j: Json) => T): T | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'object' || Array.isArray(v)) fail(key, 'object', v);
+  return build(v as Json);
+}
+
+/** An array of objects; `skipNull` drops null elements, otherwise a null element throws. */
+export function strictList<T>(json: Json, key: string, build: (j: Json) => T, skipNull: boolean): T[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) fail(key, 'list', v);
+  const out: T[] = [];
+  for (const e of v) {
+    if (e === null || e === undefined) {
+      if (skipNull) continue;
+      fail(key, 'object element', e);
+    }
+    if (typeof e !== 'object' || Array.isArray(e)) fail(key, 'object element', e);
+    out.push(build(e as Json));
+  }
+  return out;
+}
+
+export function lenientInt(json: Json, key: string, def: number | null): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return def;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : def;
+  return asT('int', v, def) as number | null;
+}
+
+export function lenientBool(json: Json, key: string, def: boolean): boolean {
+  const v = json[key];
+  if (typeof v === 'boolean') return v;
+  if (v === null || v === undefined) return def;
+  const t = String(v);
+  return t === '1' || t === 'true';
+}

@@ -1,0 +1,12 @@
+import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+
+/** Puts the rooms home page into the main page's first tab; each switch to it pre-loads the strip's images. */
+export function installHomeRoomTab(): void {
+  MainTabRegistry.register(MainTabIndex.rooms, {
+    load: () => import('./view/home_rooms_page'),
+    onShown: () =>
+      void import('./view_model/home_rooms_page_view_model').then((m) =>
+        m.homeRoomsPageViewModel().preCacheGameType(),
+      ),
+  });
+}

@@ -1,0 +1,160 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { throttle } from '@/common/util/throttle';
+import { UIUtils } from '@/common/util/ui_utils';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
+import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_model';
+import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
+import { useExposure } from './use_exposure';
+import styles from './room_cards.module.css';
+
+export function cardWidth(): number {
+  return (UIUtils.screenWidth - 30) / 2;
+}
+
+/** Wraps one card of a two-column room grid and reports when it has been seen. */
+export function TeamTabListExposureWidget({
+  children,
+  position,
+  record,
+  liveType,
+  eventTab,
+  eventType,
+  pageType,
+}: {
+  children: ReactNode;
+  position: number;
+  record: TeamTabRoomInfoBean;
+  liveType: string;
+  eventTab: string;
+  eventType: string | null;
+  pageType: string;
+}): ReactNode {
+  const ref = useExposure<HTMLDivElement>(() => {
+    void StatisticModel.instance.onPageEvent('finder_live_exposure', {
+      map: {
+        liveid: record.roomInfoDto?.roomId ?? '',
+        livehome_rank: position,
+        event_tab: eventTab,
+        live_type: liveType,
+        event_type: eventType,
+        livepage_type: pageType,
+      },
+    });
+  });
+  return <div ref={ref}>{children}</div>;
+}
+
+export function TeamPageFastEnterRoomListItem({
+  position,
+  record,
+}: {
+  position: number;
+  record: TeamTabRoomInfoBean;
+}): ReactNode {
+  const w = cardWidth();
+  const room = record.roomInfoDto;
+  const onTap = throttle(() => {
+    void StatisticModel.instance.onClickEvent('finder_live_click', {
+      map: {
+        liveid: room?.roomId ?? null,
+        livehome_rank: position,
+        live_type: room?.modelType === 1 ? '开黑房' : '娱乐房',
+        event_tab: '首页',
+        event_type: HomeRoomsPageUtils.currentGameName,
+        livepage_type: '扩列交友',
+        is_team: 0,
+      },
+    });
+    if (!room) return;
+    void enterRoomWithOptions(
+      ContextHelper.sContext,
+      String(room.roomId),
+      new ChatRoomEnterParam({ from: ChatRoomFrom.main, reJoinType: ReJoinType.defaultIntoRoom }),
+      { checkFleetRoomStatus: false },
+    );
+  });
+  const avatar = record.roomOwner?.avatarUrl ?? '';
+  return (
+    <div className={styles.emCard} style={{ width: w }} data-testid={`em-room-${room?.roomId ?? 0}`}>
+      <div className={styles.emCover} style={{ width: w, height: w }} onClick={onTap}>
+        {avatar ? (
+          <CachedRecNetworkImageWidget url={avatar} width={w} height={w} radius={12} fit="cover" />
+        ) : null}
+        <span className={`${styles.kindTag} ${room?.modelType === 2 ? styles.kindGame : ''}`}>
+          {room?.modelType === 2 ? '游戏' : '聊天'}
+        </span>
+        <span className={styles.shade} />
+        <span className={styles.emOnline}>
+          <HomeRoomPageVoiceLottie />
+          {record.onlineCount}
+        </span>
+      </div>
+      <div className={styles.emTitle}>{room?.roomTitle ?? ''}</div>
+      <div className={styles.emOwner}>
+        <CachedCirNetworkImageWidget size={18} url={record.roomOwner?.avatarUrl} />
+        <span className={styles.nick} style={{ maxWidth: w - 54 }}>
+          {record.roomOwner?.nickname ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
+  useViewModel(vm);
+  const eventType = HomeRoomsPageUtils.currentGameName;
+  return (
+    <VorixRefreshList
+      onRefresh={() => vm.onRefresh(ContextHelper.sContext)}
+      onLoad={async () => {
+        await vm.onLoadMore();
+        return true;
+      }}
+      hasMore={!vm.noMore}
+      loadedText="没有更多了"
+    >
+      {vm.rooms.length === 0 ? (
+        <div className={styles.empty180}>暂无房间推荐</div>
+      ) : (
+        <div className={styles.grid} data-testid="em-room-grid">
+          {vm.rooms.map((r, i) => (
+            <TeamTabListExposureWidget
+              key={`${r.roomInfoDto?.roomId ?? 'x'}-${i}`}
+              position={i}
+              record={r}
+              liveType="娱乐房"
+              eventTab="首页"
+              eventType={eventType}
+              pageType="扩列交友"
+            >
+              <TeamPageFastEnterRoomListItem position={i} record={r} />
+            </TeamTabListExposureWidget>
+          ))}
+        </div>
+      )}
+    </VorixRefreshList>
+  );
+}
+
+/** The entertainment rooms tab: a two-column grid of rooms. */
+export function HomeRoomEntertainmentTabBody(): ReactNode {
+  const [vm] = useState(() => new HomeRoomEMRoomViewModel());
+  const [loaded, setLoaded] = useState(vm.loaded);
+  useEffect(() => {
+    if (!vm.loaded) void vm.onLoading(ContextHelper.sContext).finally(() => setLoaded(true));
+    return () => vm.dispose();
+  }, [vm]);
+  if (!loaded) return <LoadingView />;
+  return <EmGrid vm={vm} />;
+}

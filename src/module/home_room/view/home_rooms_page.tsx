@@ -1,0 +1,211 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
+import { UIUtils } from '@/common/util/ui_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { Apm } from '@/plugins/apm/apm';
+import { RsvBannerWidget } from '@/module/main_page/banner_promote/rsv_banner_widget';
+import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
+import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+import type { HomeRoomGameTypeBean } from '../bean/home_room_beans';
+import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import {
+  homeRoomsPageViewModel,
+  type HomeRoomsPageViewModel,
+} from '../view_model/home_rooms_page_view_model';
+import { HomeRoomEntertainmentTabBody } from './home_room_entertainment_tab_body';
+import { HomeRoomGuildList } from './home_room_guild_list';
+import { HomeRoomRecommendTeamList } from './home_room_recommend_team_list';
+import { MyRoomEnterWidget, PlatformTotalListWidget } from './my_room_enter_widget';
+import styles from './home_rooms_page.module.css';
+
+const TAB_LABELS = ['  大厅  ', '  娱乐车队  ', '  扩列交友  '];
+const BANNER_RATIO = 0.2366;
+
+export function GameTypeListItemWidget({
+  bean,
+  chosen,
+  width,
+  onTap,
+}: {
+  bean: HomeRoomGameTypeBean;
+  chosen: boolean;
+  width: number;
+  onTap: () => void;
+}): ReactNode {
+  const url = (chosen ? bean.chooseImg : bean.defaultImg) ?? '';
+  const [failed, setFailed] = useState(false);
+  const height = (width * 70) / 118;
+  const isWeb = url.startsWith('http');
+  return (
+    <div
+      className={styles.tile}
+      style={{ width, height }}
+      onClick={onTap}
+      data-testid={`game-type-${bean.gameId}`}
+      aria-selected={chosen}
+    >
+      {isWeb && !failed ? (
+        <img className={styles.tileImg} src={url} alt={bean.name} onError={() => setFailed(true)} />
+      ) : isWeb ? (
+        <div className={styles.tileEmpty} />
+      ) : (
+        <div className={styles.tileFallback}>{bean.name}</div>
+      )}
+      <span className={styles.playerNum} style={{ left: (width * 16.5) / 118, top: (height * 33) / 70 }}>
+        {bean.playerNum}人在玩
+      </span>
+    </div>
+  );
+}
+
+function GameTypeList({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
+  const w = UIUtils.screenWidth;
+  const tileW = (w - 19.5) / 3;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.scrollController = {
+      animateTo: (offset) =>
+        box.current?.scrollTo?.({ left: (offset * box.current.clientWidth) / w, behavior: 'smooth' }),
+    };
+    return () => {
+      vm.scrollController = null;
+    };
+  }, [vm, w]);
+  const current = HomeRoomsPageUtils.currentGameTypeBean;
+  return (
+    <div className={styles.strip} ref={box} data-testid="game-type-strip">
+      {vm.gameTypeList.map((t, i) => (
+        <GameTypeListItemWidget
+          key={`${t.gameId}-${i}`}
+          bean={t}
+          width={tileW}
+          chosen={t.gameId === (current?.gameId ?? -1)}
+          onTap={() => vm.onSelectItem(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function HomeRoomPageShimmerWidget(): ReactNode {
+  return (
+    <div className={styles.page} data-testid="home-room-shimmer">
+      <div className={styles.header}>
+        <div className={styles.pageTitle}>娱乐大厅</div>
+        <div className={styles.shimmerIcons}>
+          <i className={styles.shimmer} />
+          <i className={styles.shimmer} />
+        </div>
+      </div>
+      <i className={`${styles.shimmer} ${styles.shimmerBanner}`} />
+      <div className={styles.shimmerRow}>
+        {[0, 1, 2, 3].map((i) => (
+          <i key={i} className={`${styles.shimmer} ${styles.shimmerTile}`} />
+        ))}
+      </div>
+      <div className={styles.shimmerRow}>
+        {[0, 1, 2].map((i) => (
+          <i key={i} className={`${styles.shimmer} ${styles.shimmerTab}`} />
+        ))}
+      </div>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <i key={i} className={`${styles.shimmer} ${styles.shimmerCard}`} />
+      ))}
+    </div>
+  );
+}
+
+/** The tab shown after a rebuild: kept, except that leaving the entertainment type leaves its third tab. */
+export function nextTabIndex(last: number, showEMList: boolean): number {
+  if (last === -1) return 0;
+  return !showEMList && last === 2 ? 0 : last;
+}
+
+function HomeRoomsBody({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
+  const [tab, setTab] = useState(-1);
+  const showEM = HomeRoomsPageUtils.showEMList;
+  const index = nextTabIndex(tab, showEM);
+  const count = showEM ? 3 : 2;
+  const bodies = useMemo(
+    () => [
+      <HomeRoomGuildList key="g" />,
+      <HomeRoomRecommendTeamList key="t" />,
+      <HomeRoomEntertainmentTabBody key="e" />,
+    ],
+    [],
+  );
+  const w = UIUtils.screenWidth;
+  return (
+    <div
+      className={`${styles.page} ${AppUIConfigManager.ifSetAppGray ? styles.gray : ''}`}
+      data-testid="home-rooms-page"
+    >
+      <div className={styles.header}>
+        <div className={styles.pageTitle}>娱乐大厅</div>
+        <div className={styles.entries}>
+          <PlatformTotalListWidget />
+          <MyRoomEnterWidget />
+        </div>
+      </div>
+      <div className={styles.scroll}>
+        <RsvBannerWidget
+          scene={BannerPromoteScene.homeRoomPage}
+          width={w - 20}
+          height={BANNER_RATIO * (w - 20)}
+        />
+        <div style={{ height: 2 }} />
+        {vm.gameTypeList.length >= 2 ? <GameTypeList vm={vm} /> : <div style={{ height: 17.5 }} />}
+        <div className={styles.tabBar} role="tablist">
+          {TAB_LABELS.slice(0, count).map((label, i) => (
+            <div
+              key={label}
+              role="tab"
+              aria-selected={i === index}
+              className={`${styles.tab} ${i === index ? styles.tabOn : ''}`}
+              data-testid={`home-room-tab-${i}`}
+              onClick={() => setTab(i)}
+            >
+              {label.trim()}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 5 }} />
+        {bodies.slice(0, count).map((b, i) => (
+          <div
+            key={i}
+            style={{ display: i === index ? 'block' : 'none' }}
+            data-testid={`home-room-tab-body-${i}`}
+          >
+            {b}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The rooms home tab "娱乐大厅". */
+export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): ReactNode {
+  const vm = homeRoomsPageViewModel();
+  useViewModel(vm);
+  useEffect(() => {
+    if (!vm.loaded) void vm.onLoading(ContextHelper.sContext);
+    void vm.preCacheGameType();
+  }, [vm]);
+  useEffect(() => {
+    if (!visible) return;
+    Apm.instance.startFpsCustom('home_room_tab_page');
+    return () => Apm.instance.stopFpsCustom('home_room_tab_page');
+  }, [visible]);
+  if (HomeRoomsPageUtils.getGameTypeFail)
+    return (
+      <div className={styles.fail} onClick={() => void vm.onRefreshPage()} data-testid="home-room-fail">
+        加载失败{'\n'}点击重新加载
+      </div>
+    );
+  if (!vm.loaded) return <HomeRoomPageShimmerWidget />;
+  return <HomeRoomsBody vm={vm} />;
+}
+
+export default HomeRoomsPage;

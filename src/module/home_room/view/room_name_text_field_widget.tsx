@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { graphemeLength, limitGraphemes } from '../util/grapheme_utils';
+import styles from './room_name_text_field_widget.module.css';
+
+export const ROOM_NAME_MAX = 12;
+
+/** The body of the small room-name dialog: one line of at most 12 characters, a clear button and a counter. */
+export function RoomNameTextFieldWidget({
+  title,
+  initialText,
+  onConfirm,
+}: {
+  title: string;
+  initialText?: string | null;
+  onConfirm?: ((text: string) => void) | null;
+}): ReactNode {
+  const [text, setText] = useState(() => limitGraphemes(initialText ?? '', ROOM_NAME_MAX));
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const count = graphemeLength(text);
+  return (
+    <div className={styles.card} data-testid="room-name-field">
+      <div className={styles.bar} />
+      <div className={styles.title}>{title}</div>
+      <div className={styles.inputRow}>
+        <input
+          ref={input}
+          className={styles.input}
+          value={text}
+          placeholder="房间名称"
+          autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // Input beyond 12 characters is refused, counted as the user sees them.
+          onChange={(e) => {
+            const next = e.target.value;
+            if (graphemeLength(next) <= ROOM_NAME_MAX) setText(next);
+          }}
+        />
+        {focused && count >= 1 ? (
+          <ImageTapWidget
+            className={styles.clear}
+            data-testid="room-name-clear"
+            onTap={() => {
+              setText('');
+              input.current?.focus();
+            }}
+          >
+            <span onMouseDown={(e) => e.preventDefault()}>✕</span>
+          </ImageTapWidget>
+        ) : null}
+        <span className={styles.counter} data-testid="room-name-counter">
+          {count}/{ROOM_NAME_MAX}
+        </span>
+      </div>
+      <div className={styles.buttons}>
+        <div className={styles.cancel} onClick={() => void dialogService.dismiss()}>
+          取消
+        </div>
+        <div
+          className={styles.confirm}
+          onClick={() => {
+            if (text.trim() === '') ChatRoomToastUtils.showError('小队昵称不能为空');
+            else onConfirm?.(text);
+          }}
+        >
+          确定
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { BaseViewModelV2 } from '@/baselib/base/view_model/base_view_model_v2';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { HomeRoomGameTypeSelectEvent } from '../event/home_room_events';
+import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import { dedupeBy, type GameListCacheEntry } from './game_list_cache';
+
+/**
+ * A paged home list that follows the rooms tab's current game type: duplicates removed, one copy of the list
+ * and its page number kept per game, so switching to a game and back shows its list at once.
+ */
+export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
+  gameId: number = HomeRoomsPageUtils.currentGameId;
+  readonly listCache = new Map<number, GameListCacheEntry<T>>();
+  protected _context: unknown = null;
+  private readonly _eventKey: string;
+
+  constructor() {
+    super();
+    this._eventKey = EventBusUtils.instance.on(HomeRoomGameTypeSelectEvent, () => this.onGameTypeSelect());
+  }
+
+  protected abstract repeatKey(item: T): unknown;
+
+  override configInitPageIndex(): number {
+    return 1;
+  }
+
+  override configPageSize(): number {
+    return 10;
+  }
+
+  override getRequestParams(): Record<string, unknown> {
+    return { currentPage: this.pageNum, pageSize: 10, gameId: this.gameId };
+  }
+
+  override async onLoading(context?: unknown): Promise<void> {
+    this._context = context ?? this._context;
+    const game = this.gameId;
+    await super.onLoading(context);
+    this._settle(game);
+  }
+
+  /**
+   * After a load for `game`: when the user has meanwhile chosen another game, the answer belongs to `game`'s
+   * cache entry, and the shown list goes back to the current game's own.
+   */
+  private _settle(game: number): void {
+    if (game === this.gameId) {
+      this.removeRepeat();
+      return;
+    }
+    const list = dedupeBy(this.list ?? [], (t) => this.repeatKey(t));
+    this.listCache.set(game, { list, pageNum: this._pageNum, canLoadMore: this.canLoadMore });
+    const current = this.listCache.get(this.gameId);
+    this.list = current ? [...current.list] : [];
+    this._pageNum = current?.pageNum ?? this._initPageIndex;
+    this.canLoadMore = current?.canLoadMore ?? false;
+  }
+
+  async onPullToRefreshPage(context?: unknown, { refreshBanner = false } = {}): Promise<void> {
+    if (refreshBanner) void HomeRoomsPageUtils.refreshHomePage();
+    await super.onPullToRefresh(context);
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  /** The last load-more sent its request and it failed (not: skipped because another load ran). */
+  loadMoreFailed = false;
+
+  override async onLoadingMore(): Promise<void> {
+    const sends = this.canLoadMore && !this.isLoading;
+    const game = this.gameId;
+    await super.onLoadingMore();
+    this.loadMoreFailed = sends && !this.isLoadMoreSuccess;
+    this._settle(game);
+    // The base notified with the appended page as sent; show it without the repeats.
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  removeRepeat(): void {
+    if (this.list) this.list = dedupeBy(this.list, (t) => this.repeatKey(t));
+    this.listCache.set(this.gameId, {
+      list: [...(this.list ?? [])],
+      pageNum: this._pageNum,
+      canLoadMore: this.canLoadMore,
+    });
+  }
+
+  onGameTypeSelect(): void {
+    if (this.isDispose) return;
+    this.gameId = HomeRoomsPageUtils.currentGameId;
+    const cached = this.listCache.get(this.gameId);
+    if (cached && cached.list.length > 0) {
+      this.list = [...cached.list];
+      this._pageNum = cached.pageNum;
+      this.canLoadMore = cached.canLoadMore;
+      this.isLoadSuccess = true;
+      this.notifyListeners();
+      return;
+    }
+    this.list = [];
+    this.notifyListeners();
+    void this.onPullToRefreshPage(this._context ?? ContextHelper.sContext);
+  }
+
+  override dispose(): void {
+    EventBusUtils.instance.off(this._eventKey);
+    super.dispose();
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestHost } from '@host/testing';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { CreateRoomUtils } from '../util/create_room_utils';
+import { MyRoomEnterViewModel } from './my_room_enter_view_model';
+
+let http: FakeHttp;
+beforeEach(() => {
+  installTestHost();
+  http = FakeHttp.install();
+  dialogService.dismissAll();
+  http.route('room/user-room', () => ok({}));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MyRoomEnterViewModel', () => {
+  it('clears an earlier refusal text before asking again', async () => {
+    const vm = new MyRoomEnterViewModel();
+    http.route('room/create-room-authority', () => fail('-6002', '未满足开房条件'));
+    await vm.requestRoomAuthority(['1']);
+    expect(vm.canNotCreateText).toBe('未满足开房条件');
+    http.route('room/create-room-authority', () => fail('-9', '服务器开小差'));
+    await vm.requestRoomAuthority(['1']);
+    expect(vm.canNotCreateText).toBe('');
+    vm.dispose();
+  });
+
+  it('treats a creation answer without a room id as a failure and enters no room "0"', async () => {
+    const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
+    const vm = new MyRoomEnterViewModel();
+    http.route('room/create-room', () => ok({}));
+    await vm._onTapConfirmBtn(['1'], '和平精英');
+    expect(enter).not.toHaveBeenCalled();
+    expect(vm.ownRoom).toBe(false);
+    vm.dispose();
+  });
+
+  it('enters the created room as its owner and remembers it', async () => {
+    const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
+    const vm = new MyRoomEnterViewModel();
+    http.route('room/create-room', (p) => {
+      expect(p.tagIds).toEqual(['1', '11']);
+      return ok({ roomId: 8001 });
+    });
+    await vm._onTapConfirmBtn(['1', '11'], '和平精英');
+    expect(enter.mock.calls[0]![1]).toBe('8001');
+    expect(vm.ownRoom).toBe(true);
+    vm.dispose();
+  });
+
+  it('shows the free label only after a permission answer says so', async () => {
+    const vm = new MyRoomEnterViewModel();
+    expect(vm.isFree).toBe(false);
+    http.route('room/create-room-authority', () => ok({ roomId: 0, teamOwnerFreeOpen: true }));
+    await vm.requestRoomAuthority(['1']);
+    expect(vm.isFree).toBe(true);
+    expect(vm.isAllowCreate).toBe(true);
+    vm.dispose();
+  });
+});
+
+describe('CreateRoomUtils', () => {
+  it('opens the login page and sends nothing while logged out', async () => {
+    vi.spyOn(loginInfo, 'isLoggedIn', 'get').mockReturnValue(false);
+    const sent = http.requests.length;
+    const { NavigatorUtils } = await import('@/common/router/navigator_utils');
+    const toLogin = vi.spyOn(NavigatorUtils, 'toLoginMethodSelect').mockResolvedValue(undefined as never);
+    await CreateRoomUtils.createRoom(null);
+    expect(toLogin).toHaveBeenCalled();
+    expect(http.requests.length).toBe(sent);
+  });
+
+  it('sends the room kind instead of tags when given one, and records an existing room', async () => {
+    vi.spyOn(loginInfo, 'isLoggedIn', 'get').mockReturnValue(true);
+    http.route('room/create-room-authority', (p) => {
+      expect(p).toMatchObject({ modelType: '1' });
+      return ok({ roomId: 321 });
+    });
+    await CreateRoomUtils.requestRoomAuthority({ type: '1' });
+    expect(CreateRoomUtils.isBeenCreateRoom).toBe(true);
+    expect(CreateRoomUtils.roomId).toBe(321);
+  });
+});
