@@ -100,18 +100,4 @@ export function register(api: SimApi, ctx: SimContext): void {
     } else throw new ApiError('-3002', '参数错误');
     return {};
   });
-
-  /** The caller's own room: the newest room the caller owns that is not a fleet sub room. */
-  api.post('room/user-room', (req) => {
-    const row = ctx.db
-      .prepare(
-        'SELECT id, model_type FROM rooms WHERE owner_id = ? AND parent_room_id IS NULL ORDER BY created_at DESC, id DESC LIMIT 1',
-      )
-      .get(req.userId) as { id: number; model_type: number } | undefined;
-    return row ? { roomId: row.id, modelType: row.model_type } : { roomId: 0 };
-  });
-
-  api.post('account/realname/check', () => ({ status: false }));
-
-  api.post('room/captain/info', () => ({ captain: false }));
 }

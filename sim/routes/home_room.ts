@@ -232,7 +232,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/user-room', (req) => ({ roomId: ownRoomId(ctx, req.userId) }));
+  api.post('room/user-room', (req) => {
+    const roomId = ownRoomId(ctx, req.userId);
+    if (!roomId) return { roomId: 0 };
+    const row = ctx.db.prepare('SELECT model_type FROM rooms WHERE id = ?').get(roomId) as {
+      model_type: number;
+    };
+    return { roomId, modelType: row.model_type };
+  });
 
   api.post('room/create-room-authority', (req) => {
     const denied = ctx.db
@@ -254,7 +261,11 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare('SELECT * FROM home_room_play_tags WHERE id = ? AND parent_id IS NULL')
       .get(ids[0] ?? -1) as
       { id: number; name: string; model_type: number; game_id: number | null } | undefined;
-    if (!tag) throw new ApiError('-6003', '请选择房间玩法');
+    // A chat invitation creates an entertainment room by model type alone, without a play tag.
+    const byModel = !tag && ids.length === 0 ? Number(req.params.modelType) : NaN;
+    if (!tag && ![1, 3, 5].includes(byModel)) throw new ApiError('-6003', '请选择房间玩法');
+    const modelType = tag ? tag.model_type : byModel;
+    const gameId = tag ? tag.game_id : null;
     const max = ctx.db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number };
     const id = Math.max(max.m + 1, 8001);
     const name = req.user?.nickname || `用户${req.userId}`;
@@ -267,15 +278,15 @@ export function register(api: SimApi, ctx: SimContext): void {
         id,
         req.userId,
         `${name}的房间`,
-        tag.model_type,
-        tag.game_id,
+        modelType,
+        gameId,
         '欢迎来到我的房间~',
         `/static/room/cover_${(id % 6) + 1}.svg`,
         ctx.now(),
       );
     const seat = ctx.db.prepare('INSERT INTO room_seats (room_id, seat_id) VALUES (?, ?)');
     for (let s = 0; s < 10; s++) seat.run(id, s);
-    return { roomId: id, modelType: tag.model_type };
+    return { roomId: id, modelType };
   });
 
   api.post('room/get-tag-list', (req) => {
