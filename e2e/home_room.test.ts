@@ -37,7 +37,8 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await closeRoomPopups(page);
 
   // Back to the main page: the room minimises to its ball, the rooms tab is as it was.
-  await page.getByTestId('room-minimize').click();
+  await page.getByTestId('room-more').click();
+  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
@@ -62,7 +63,8 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await page.screenshot({ path: 'e2e/screenshots/home_room_own_room.png' });
 
   // Back on the tab, the entry now enters the user's own room.
-  await page.getByTestId('room-minimize').click();
+  await page.getByTestId('room-more').click();
+  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
   await expect(page.getByTestId('my-room-enter')).toBeVisible();
 });
 
