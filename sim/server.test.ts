@@ -13,6 +13,13 @@ beforeAll(async () => {
     extraRoutes: (api) => {
       api.post('test/whoami', (req) => ({ userId: req.userId }));
       api.post('test/public', () => ({ ok: true }), { auth: 'none' });
+      api.post(
+        'test/pictures',
+        () => ({ avatar: '/static/avatar/1.svg', link: '/chatRoomPage', list: ['/static/a'] }),
+        {
+          auth: 'none',
+        },
+      );
     },
   });
   origin = await sim.listen(0);
@@ -41,6 +48,14 @@ describe('request pipeline', () => {
   it('answers in the envelope, unknown paths included', async () => {
     expect(await call('test/public', { a: 1 })).toMatchObject({ result: '0', body: { ok: true } });
     expect((await call('no/such/path', {})).result).toBe('-404');
+  });
+
+  it('answers stored picture paths as full addresses on the origin asked, and leaves other text alone', async () => {
+    expect((await call('test/pictures', {})).body).toEqual({
+      avatar: `${origin}/static/avatar/1.svg`,
+      link: '/chatRoomPage',
+      list: [`${origin}/static/a`],
+    });
   });
 
   it('refuses a tampered signature', async () => {

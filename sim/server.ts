@@ -62,6 +62,21 @@ export function issueSession(ctx: SimContext, userId: number, deviceId: string |
   return token;
 }
 
+/**
+ * Pictures and files of the simulator are stored as paths ("/static/…"); the real server answers full addresses,
+ * so answers carry them as addresses on the origin the client asked.
+ */
+export function absolutize(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/static/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolutize(v, origin));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absolutize(v, origin);
+    return out;
+  }
+  return value;
+}
+
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
@@ -125,7 +140,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
           );
-          return { result: ENVELOPE_OK, message: 'success', body: body === undefined ? null : body };
+          const here = `${req.protocol}://${req.headers.host ?? ''}`;
+          return {
+            result: ENVELOPE_OK,
+            message: 'success',
+            body: body === undefined ? null : absolutize(body, here),
+          };
         } catch (e) {
           if (e instanceof ApiError) return { result: e.code, message: e.message, body: e.body };
           ctx.log('api', `${path} failed: ${(e as Error).stack ?? e}`);
