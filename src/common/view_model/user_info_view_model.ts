@@ -73,7 +73,9 @@ export class UserInfoViewModel extends ChangeNotifier {
     user: UserBean,
     { isUpdateOthersData = false, onlyUpdateUserInfo = false } = {},
   ): Promise<void> {
-    void loginInfo.saveLoginInfo(user).catch((e) => LogUtils.e(TAG, `【保存登录信息失败】${String(e)}`));
+    // The session is sealed before it is stored, which takes a moment; the flow waits for it, so a login that has
+    // moved on to the next page is also one that survives the app being closed there.
+    await loginInfo.saveLoginInfo(user).catch((e) => LogUtils.e(TAG, `【保存登录信息失败】${String(e)}`));
     if (isUpdateOthersData) {
       await this.getUserCurrency({ isNotify: false });
       await this.getUserGameInfo({ isNotify: false });
