@@ -1,6 +1,20 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { runStartupChainOnce } from './least_startup_chain';
-import { PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
+import { IPopoverHandler, PopoverPriorityHandlerQueue } from '@/common/chain/popover_priority_handler_queue';
+
+/** The start-up steps start-up owns (deep links, shared competitions), as one step of the chain. */
+class StartupStepsChainHandler extends IPopoverHandler {
+  readonly alwaysShow = true;
+
+  async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
+    try {
+      await runStartupChainOnce();
+    } catch (e) {
+      LogUtils.e('CheckStartOnInit', `【弹窗步骤失败】StartupStepsChainHandler ${String(e)}`);
+    }
+    return queue;
+  }
+}
 
 /**
  * Builds and starts the start-up popup chain at most once per run of the app. The steps that exist so far are
@@ -20,9 +34,11 @@ export class CheckStartOnInit {
     CheckStartOnInit._started = true;
     CheckStartOnInit.startCount++;
     LogUtils.i('CheckStartOnInit', '【开始启动弹窗链】');
-    await new PopoverPriorityHandlerQueue()
-      .add({ name: 'StartupStepsChainHandler', handle: () => runStartupChainOnce() })
-      .start();
+    await new PopoverPriorityHandlerQueue(
+      [new StartupStepsChainHandler()],
+      0,
+      () => false,
+    )._notifyNextToHandle();
   }
 
   static resetForTest(): void {
