@@ -12,7 +12,7 @@ export function issueRefreshToken(ctx: SimContext, userId: number): string {
   return token;
 }
 
-const col = <T>(row: UserRow, key: string, fallback: T): T =>
+export const col = <T>(row: UserRow, key: string, fallback: T): T =>
   (row[key] === undefined || row[key] === null ? fallback : row[key]) as T;
 
 /** The account record a login answers (the client's UserBean). */
@@ -40,31 +40,13 @@ export function userBeanJson(row: UserRow, accessToken: string, refreshToken: st
   };
 }
 
-function userRow(ctx: SimContext, id: number): UserRow {
+export function userRow(ctx: SimContext, id: number): UserRow {
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   if (!row) throw new ApiError('-3001', '用户不存在');
   return row;
 }
 
 export function register(api: SimApi, ctx: SimContext): void {
-  /** The user's own homepage record with balances. */
-  api.post('account/user/info', (req) => {
-    const id = Number(req.params.userId ?? req.userId);
-    const row = userRow(ctx, id);
-    return {
-      userId: String(row.id),
-      nickname: row.nickname,
-      avatarUrl: row.avatar,
-      dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
-      newbie: col<string | null>(row, 'newbie', null),
-      age: col<number | null>(row, 'age', null),
-      sex: col<number>(row, 'sex', 0),
-      signature: col<string>(row, 'signature', ''),
-      diamond: Number(col<number>(row, 'diamond', 0)),
-      gold: Number(col<number>(row, 'gold', 0)),
-    };
-  });
-
   /** A used or unknown refresh token ends the session: the client must log in again. */
   api.post(
     'account/login/refresh-token',

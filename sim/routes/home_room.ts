@@ -309,12 +309,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/captain/info', (req) => {
-    const f = ctx.db.prepare('SELECT captain FROM home_room_user_fleet WHERE user_id = ?').get(req.userId) as
-      { captain: number } | undefined;
-    return { userId: req.userId, captain: f?.captain === 1 };
-  });
-
   api.post('account/realname/check', (req) => {
     const need = ctx.db
       .prepare('SELECT 1 FROM home_room_realname_required WHERE user_id = ?')

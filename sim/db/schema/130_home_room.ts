@@ -44,8 +44,7 @@ export function up(db: Db): void {
     );
     CREATE TABLE home_room_user_fleet (
       user_id INTEGER PRIMARY KEY REFERENCES users(id),
-      last_fleet_id INTEGER,
-      captain INTEGER NOT NULL DEFAULT 0
+      last_fleet_id INTEGER
     );
   `);
 }

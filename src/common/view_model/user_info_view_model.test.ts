@@ -20,7 +20,9 @@ describe('current-user store', () => {
     vi.spyOn(XApi.instance, 'request').mockImplementation(async (path: string, p: any = {}) => {
       paths.push(path);
       if (path === 'account/user/info')
-        await p.onSuccess?.(UserInfoBean.fromJson({ diamond: 5, nickname: '新名字' }));
+        await p.onSuccess?.(
+          UserInfoBean.fromJson({ diamond: 5, userInfo: { nickname: '新名字' }, userCoin: {} }),
+        );
       if (path === 'pay/recharge/rechargeActivity') await p.onSuccess?.(RechargeActivityBean.fromJson({}));
       await p.onComplete?.();
     });

@@ -11,7 +11,7 @@ import { imChatWrapper } from '@/module/im_wrapper';
 import { IMChatMsgUtils, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/module/main_page/view/main_tab_registry';
-import { CaptainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 import { UserCacheInfoBean } from '../bean/user_cache_info_bean';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
 import { ChatIMMessageBean, ChatMsgUtils } from '../bean/chat_im_message_bean';
@@ -33,10 +33,15 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
   private _guardRunning = false;
   isLoaded = false;
   private readonly _id = ++seq;
+  // The captain row comes and goes with the captain record, which usually arrives after the list is shown.
+  private readonly _onCaptainChanged = (): void => {
+    if (!this.isDispose) this.notifyListeners();
+  };
 
   constructor() {
     super();
     this.chatListViewModel = new ChatListViewModel();
+    captainManager.addListener(this._onCaptainChanged);
     void this._getAllUnreadCount();
     const bus = EventBusUtils.instance;
     this._eventKeys = [
@@ -227,7 +232,7 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
   }
 
   private get _isCaptain(): boolean {
-    return CaptainManager.instance.captainInfo?.captain === true;
+    return captainManager.captainInfo.captain;
   }
 
   getMessageCount(): number {
@@ -243,6 +248,7 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     for (const k of this._eventKeys) EventBusUtils.instance.off(k);
+    captainManager.removeListener(this._onCaptainChanged);
     this.chatListViewModel.dispose();
     if (this._roomInfoTimer) clearTimeout(this._roomInfoTimer);
     const client = imChatWrapper.chatClient;

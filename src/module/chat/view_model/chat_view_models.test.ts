@@ -1,3 +1,4 @@
+import type { XApi } from '@/baselib/net/xapi';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -6,7 +7,8 @@ import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { installTestHost } from '@host/testing';
 import { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
-import { CaptainInfoBean, CaptainManager } from '@/module/mine/captain/captain_manager';
+import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 
 type Listener = (...a: any[]) => unknown;
 const client = vi.hoisted(() => ({
@@ -127,7 +129,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  CaptainManager.instance.clear();
+  captainManager.resetForTest();
 });
 
 describe('ChatDetailsViewModel', () => {
@@ -256,18 +258,38 @@ describe('ChatDetailsViewModel', () => {
   });
 });
 
+/** A request API whose every call succeeds with a captain record built from `json`. */
+function answering(json: Record<string, unknown>): XApi {
+  return {
+    request: async (_path: string, o: { onSuccess?: (b: unknown) => unknown }) => {
+      await o.onSuccess?.(CaptainInfoBean.fromJson(json));
+    },
+  } as unknown as XApi;
+}
+
 describe('ChatListPageViewModel', () => {
   it.each([
     [false, 0, 2, [0, 0]],
     [false, 4, 5, [0, 0, 1]],
     [true, 0, 3, [0, 1, 0]],
     [true, 2, 4, [0, 1, 0, 1]],
-  ])('captain %s with %i conversations has %i rows', (captain, n, rows, indexes) => {
-    CaptainManager.instance.captainInfo = new CaptainInfoBean(captain);
+  ])('captain %s with %i conversations has %i rows', async (captain, n, rows, indexes) => {
+    await captainManager.requestCaptainInfo(answering({ captain }));
     const vm = new ChatListPageViewModel();
     vm.conversationList = Array.from({ length: n }, () => null as never);
     expect(vm.getMessageCount()).toBe(rows);
     expect(indexes.map((_, r) => vm.getMessageIndex(r))).toEqual(indexes);
+    vm.dispose();
+  });
+
+  it('redraws when the captain record arrives after the list is shown', async () => {
+    const vm = new ChatListPageViewModel();
+    const heard = vi.fn();
+    vm.addListener(heard);
+    expect(vm.getMessageCount()).toBe(2);
+    await captainManager.requestCaptainInfo(answering({ captain: true }));
+    expect(heard).toHaveBeenCalled();
+    expect(vm.getMessageCount()).toBe(3);
     vm.dispose();
   });
 

@@ -7,7 +7,7 @@ import {
   strictList,
   strictObj,
   strictStr,
-} from './json_read';
+} from '@/common/bean/json_read';
 
 type Json = Record<string, unknown>;
 

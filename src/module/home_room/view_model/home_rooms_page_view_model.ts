@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
-import { CaptainManager } from '@/module/mine/manager/captain_manager';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 import { HomeRoomGameTypeBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 
@@ -30,7 +30,7 @@ export class HomeRoomsPageViewModel extends BaseCommonViewModel {
   }
 
   override async onLoading(_context?: unknown): Promise<void> {
-    void CaptainManager.requestCaptainInfo().catch(() => undefined);
+    void captainManager.requestCaptainInfo(this.xApi).catch(() => undefined);
     try {
       await this.requestGameTypeList();
     } finally {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
+import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 import { MessageViewModel } from './message_view_model';
 
 describe('MessageViewModel', () => {
@@ -9,12 +11,13 @@ describe('MessageViewModel', () => {
     request = vi.spyOn(XApi.instance, 'request').mockImplementation(async (url, p) => {
       if (url === 'portal/message/remind')
         p?.onSuccess?.(MessageUnreadBean.fromJson({ messageSpot: 3, captain: false }) as never);
+      if (url === 'room/captain/info') p?.onSuccess?.(CaptainInfoBean.fromJson({ captain: true }) as never);
     });
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    MessageViewModel.isCaptain = () => false;
+    captainManager.resetForTest();
   });
 
   it.each([
@@ -45,7 +48,8 @@ describe('MessageViewModel', () => {
   });
 
   it('reading the app assistant list zeroes its count at once and keeps the captain count', async () => {
-    MessageViewModel.isCaptain = () => true;
+    await captainManager.requestCaptainInfo();
+    request.mockClear();
     const vm = new MessageViewModel();
     await vm.refreshUnreadMesCount();
     expect(vm.totalUnReadMesCount).toBe(6);

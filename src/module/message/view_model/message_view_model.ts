@@ -5,6 +5,7 @@ import { CancelToken } from '@/baselib/net/cancel_token';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import { NewFansNotifationBean } from '@/module/message/bean/new_fans_notifation_bean';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 
 const TAG = 'MessageViewModel';
 const REFRESH_WINDOW_MS = 5000;
@@ -25,9 +26,6 @@ BeanFactory.registerClass(SignInTodayBean);
  * assistants' unread counts and the mine tab's dot (not signed in today, new fans, reward entry not tapped).
  */
 export class MessageViewModel extends BaseCommonViewModel {
-  /** Whether the current user is a captain; the profile area answers it once it knows the captain record. */
-  static isCaptain: () => boolean = () => false;
-
   unReadMesCount = 0;
   captainUnReadMesCount = 0;
   totalUnReadMesCount = 0;
@@ -138,7 +136,7 @@ export class MessageViewModel extends BaseCommonViewModel {
   }
 
   private async _requestCaptainUnreadMesCount(): Promise<void> {
-    if (!MessageViewModel.isCaptain()) return;
+    if (!captainManager.captainInfo.captain) return;
     await this.xApi.request<MessageUnreadBean>('portal/message/remind', {
       params: { totalType: 6, userId: loginInfo.userId },
       isShowLoading: false,

@@ -15,7 +15,7 @@ import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
-import { CaptainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 import { ChatIMMessageStatus, type ChatIMMessageBean } from '../../bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
@@ -195,7 +195,7 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
   useEffect(() => {
     if (!vm.isLoaded) void vm.onLoading();
   }, [vm]);
-  const captain = CaptainManager.instance.isCaptain;
+  const captain = captainManager.captainInfo.captain;
   const rows: ReactNode[] = [];
   const count = vm.getMessageCount();
   for (let r = 0; r < count; r++) {

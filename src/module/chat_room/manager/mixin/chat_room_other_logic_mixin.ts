@@ -3,6 +3,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { captainManager } from '@/module/mine/captain/captain_manager';
 import { sessionOf, type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomOtherLogicMixin';
@@ -19,8 +20,6 @@ export const ChatRoomOtherLogicMixin = <T extends WithReset>(Base: T) =>
     giftEffectEnable = true;
     giftBagTipInitStatus = false;
     _sourceFleetId: unknown = null;
-    /** Captain flag of the captain manager (set by the fleet area). */
-    isCaptainProbe: () => boolean = () => false;
 
     set sourceFleetId(v: unknown) {
       this._sourceFleetId = v;
@@ -61,7 +60,7 @@ export const ChatRoomOtherLogicMixin = <T extends WithReset>(Base: T) =>
     }
 
     newbieColor(newbie: number | null | undefined): number {
-      return this.isCaptainProbe() && newbie === 1 ? 0xfffce77e : 0xff26ffc2;
+      return captainManager.isCaptain && newbie === 1 ? 0xfffce77e : 0xff26ffc2;
     }
 
     override async exitOrEnterRoomFailCallback(

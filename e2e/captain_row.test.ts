@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { test, expect, simControl } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+async function signIn(page: Page, userId: number) {
+  await page.goto('/');
+  const user = await simControl('account_login', { userId });
+  await saveSealedSession(page, user);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+test('a captain sees the captain assistant under the app assistant on the 消息 tab, with its unread count', async ({
+  page,
+}) => {
+  const CAPTAIN = 10033;
+  await simControl('main_assistant_messages', { userId: CAPTAIN, count: 4, totalType: 6 });
+  await signIn(page, CAPTAIN);
+
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('chat-im-list-page')).toBeVisible();
+  const rows = page.getByTestId('chat-im-list').locator('> *');
+  await expect(rows.nth(0)).toHaveAttribute('data-testid', 'chat-sys-row-1');
+  await expect(rows.nth(1)).toHaveAttribute('data-testid', 'chat-sys-row-2');
+  await expect(page.getByTestId('chat-sys-row-2')).toContainText('队长小助手');
+  await expect(page.getByTestId('chat-sys-row-2')).toContainText('4');
+  await page.screenshot({ path: 'e2e/screenshots/chat_list_captain.png' });
+});
+
+test('a player who is not a captain has no captain row', async ({ page }) => {
+  await signIn(page, 10034);
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('chat-sys-row-1')).toBeVisible();
+  await expect(page.getByTestId('chat-sys-row-2')).toHaveCount(0);
+});

@@ -1,0 +1,95 @@
+import type { SimApi, SimContext } from '../core/api';
+import { col, userRow } from './account_user';
+
+interface WalletRow {
+  diamond: number;
+  gold: number;
+  point: number;
+  bounty: number;
+}
+interface CaptainRow {
+  room_title: string;
+  contract_url: string;
+  guild_room_type: number;
+  task_on: number;
+  rank_on: number;
+}
+
+/** The signed-in user's own profile, balances and captain state. */
+export function register(api: SimApi, ctx: SimContext): void {
+  const captainOf = (userId: number) =>
+    ctx.db.prepare('SELECT * FROM profile_captains WHERE user_id = ?').get(userId) as CaptainRow | undefined;
+
+  /** The user's own record: the profile nested under userInfo, the coins under userCoin, diamonds on top. */
+  api.post('account/user/info', (req) => {
+    // Balances are private: the record is always the caller's own, whatever id the request names.
+    const row = userRow(ctx, req.userId);
+    const w = ctx.db.prepare('SELECT * FROM profile_wallets WHERE user_id = ?').get(req.userId) as
+      WalletRow | undefined;
+    return {
+      diamond: w?.diamond ?? 0,
+      userInfo: {
+        userId: String(row.id),
+        giftMaskEffect: false,
+        nickname: row.nickname,
+        signature: col<string>(row, 'signature', ''),
+        avatarUrl: row.avatar,
+        dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
+        voice: null,
+        avatarFrame: null,
+        oauthIcon: null,
+        oauthTitle: null,
+        nameplate: null,
+        sex: col<number>(row, 'sex', 0),
+        voiceTotalTime: null,
+        backgrounds: '',
+        age: col<number>(row, 'age', 0),
+        newbie: col<string | null>(row, 'newbie', null),
+      },
+      userCoin: { gold: w?.gold ?? 0, point: w?.point ?? 0, bounty: w?.bounty ?? 0 },
+    };
+  });
+
+  api.post('room/captain/info', (req) => {
+    const row = userRow(ctx, req.userId);
+    const c = captainOf(req.userId);
+    return {
+      avatarUrl: row.avatar,
+      nickname: row.nickname,
+      roomTitle: c?.room_title ?? '',
+      contractUrl: c?.contract_url ?? '',
+      captain: c !== undefined,
+      guildRoomType: c?.guild_room_type ?? 1,
+    };
+  });
+
+  /** Activity switches by code; only the captain task is known here, and only captains have it. */
+  api.post('task/activity/get-activity-info', (req) => {
+    if (req.params.activityCode !== 'captainTask') return { state: false };
+    return { state: captainOf(req.userId)?.task_on === 1 };
+  });
+
+  api.post('task/captain-rank/get-switch', (req) => ({ display: captainOf(req.userId)?.rank_on === 1 }));
+
+  api.test(
+    'profile_captain',
+    (body: { userId: number; captain: boolean; taskOn?: boolean; rankOn?: boolean }) => {
+      if (!body.captain) {
+        ctx.db.prepare('DELETE FROM profile_captains WHERE user_id = ?').run(body.userId);
+        return {};
+      }
+      ctx.db
+        .prepare(
+          `INSERT INTO profile_captains (user_id, room_title, task_on, rank_on) VALUES (?, ?, ?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET task_on = excluded.task_on, rank_on = excluded.rank_on`,
+        )
+        .run(
+          body.userId,
+          `队长${body.userId}的车队房`,
+          body.taskOn === false ? 0 : 1,
+          body.rankOn === false ? 0 : 1,
+        );
+      return {};
+    },
+  );
+}
