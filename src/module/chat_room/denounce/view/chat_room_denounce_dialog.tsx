@@ -26,7 +26,7 @@ function ReasonArea({ vm }: { vm: RoomDenounceViewModel }): ReactNode {
   useEffect(() => {
     void vm.loadDenounceTypesOnce(vm.kind);
   }, [vm]);
-  if (vm.isTypesLoading)
+  if (!vm.isTypesLoaded)
     return (
       <div className={styles.reasonLoading}>
         <LoadingView backgroundColor="transparent" indicatorColor="#1fd1ce" strokeWidth={3} />

@@ -94,10 +94,9 @@ describe('RoomDenounceViewModel', () => {
   ])('reasons are asked for once per sheet, also after %s', async (_n, answer) => {
     http.route(USER_TYPES, answer);
     const vm = new RoomDenounceViewModel(null, '10026', null);
-    const first = vm.loadDenounceTypesOnce(vm.kind);
-    expect(vm.isTypesLoading).toBe(true);
-    await first;
-    expect(vm.isTypesLoading).toBe(false);
+    expect(vm.isTypesLoaded).toBe(false);
+    await vm.loadDenounceTypesOnce(vm.kind);
+    expect(vm.isTypesLoaded).toBe(true);
     await vm.loadDenounceTypesOnce(vm.kind);
     await vm.loadDenounceTypesOnce(vm.kind);
     expect(sent(USER_TYPES)).toHaveLength(1);
@@ -187,7 +186,7 @@ describe('RoomDenounceViewModel', () => {
   });
 
   it('a refused report answers false, toasts nothing of success and may be sent again', async () => {
-    let answer = fail('-6301', '举报类型不存在');
+    let answer: ReturnType<typeof ok> = fail('-6301', '举报类型不存在');
     http.route(USER_REPORT, () => answer);
     const vm = await readyUserVm();
     expect(await vm.submit('x', vm.kind)).toBe(false);

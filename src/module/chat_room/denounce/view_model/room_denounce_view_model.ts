@@ -28,9 +28,8 @@ const REPORT_PATHS: Record<DenounceKind, string> = {
 export class RoomDenounceViewModel extends BaseCommonViewModel {
   selectedType: ChatDenounceTypeBean | null = null;
   denounceTypes: ChatDenounceTypeBean[] = [];
-  /** True from the first reason request of this sheet until it completes. */
-  isTypesLoading = false;
   private _typesRequested = false;
+  private _typesLoaded = false;
   private _submitting = false;
 
   constructor(
@@ -45,6 +44,11 @@ export class RoomDenounceViewModel extends BaseCommonViewModel {
     return 'RoomDenounceViewModel';
   }
 
+  /** False until this sheet's reason request has completed (however it ended): the area shows the loading view. */
+  get isTypesLoaded(): boolean {
+    return this._typesLoaded || this.denounceTypes.length > 0;
+  }
+
   get kind(): DenounceKind {
     return this.userId != null ? DenounceKind.user : DenounceKind.room;
   }
@@ -56,11 +60,10 @@ export class RoomDenounceViewModel extends BaseCommonViewModel {
   async loadDenounceTypesOnce(kind: number = this.kind): Promise<void> {
     if (this._typesRequested || this.denounceTypes.length > 0) return;
     this._typesRequested = true;
-    this.isTypesLoading = true;
     try {
       await this.getDenounceType(kind);
     } finally {
-      this.isTypesLoading = false;
+      this._typesLoaded = true;
       if (!this.isDispose) this.notifyListeners();
     }
   }
