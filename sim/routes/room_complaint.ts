@@ -1,4 +1,4 @@
-import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 
 /** Reports of rooms and users: the reason lists the report sheet offers, and taking a report. */
 
@@ -71,49 +71,48 @@ export function register(api: SimApi, ctx: SimContext): void {
      VALUES (@kind, @reporter, @reporterName, @user, @userName, @room, @code, @desc, @description, @at)`,
   );
 
-  api.post('room/complaint/complaint-room', (req) => {
-    const reason = reasonOf(req.params, ROOM_COMPLAINT_TYPES);
-    const description = descriptionOf(req.params);
-    const room = roomOf(ctx, req.params);
-    if (room === null || room === '0') throw new ApiError('-6304', '房间不存在');
+  /** Checks what both kinds share and stores the report; the reporter is always the session's user. */
+  function store(
+    req: ApiRequest,
+    kind: 0 | 1,
+    reason: Reason,
+    room: string | null,
+    reported: { id: number; name: string | null; reporterName: string | null } | null,
+  ): null {
     insert.run({
-      kind: 0,
+      kind,
       reporter: req.userId,
-      reporterName: req.user?.nickname ?? null,
-      user: null,
-      userName: null,
+      reporterName: reported ? reported.reporterName : (req.user?.nickname ?? null),
+      user: reported?.id ?? null,
+      userName: reported?.name ?? null,
       room,
       code: reason.reportTypeCode,
       desc: reason.reportTypeDesc,
-      description,
+      description: descriptionOf(req.params),
       at: ctx.now(),
     });
-    ctx.log('complaint', `room ${room} reported by ${req.userId}`);
+    ctx.log('complaint', `${kind ? `user ${reported?.id}` : `room ${room}`} reported by ${req.userId}`);
     return null;
+  }
+
+  api.post('room/complaint/complaint-room', (req) => {
+    const reason = reasonOf(req.params, ROOM_COMPLAINT_TYPES);
+    const room = roomOf(ctx, req.params);
+    if (room === null || room === '0') throw new ApiError('-6304', '房间不存在');
+    return store(req, 0, reason, room, null);
   });
 
   api.post('room/complaint/complaint-user', (req) => {
     const reason = reasonOf(req.params, USER_COMPLAINT_TYPES);
-    const description = descriptionOf(req.params);
     const target = Number(text(req.params.beReportedUserId));
     if (!Number.isInteger(target) || !ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(target))
       throw new ApiError('-6305', '被举报用户不存在');
     if (target === req.userId) throw new ApiError('-6306', '不能举报自己');
-    const room = roomOf(ctx, req.params);
-    insert.run({
-      kind: 1,
-      reporter: req.userId,
+    return store(req, 1, reason, roomOf(ctx, req.params), {
+      id: target,
+      name: text(req.params.beReportedUserName),
       reporterName: text(req.params.reportUserName),
-      user: target,
-      userName: text(req.params.beReportedUserName),
-      room,
-      code: reason.reportTypeCode,
-      desc: reason.reportTypeDesc,
-      description,
-      at: ctx.now(),
     });
-    ctx.log('complaint', `user ${target} reported by ${req.userId}`);
-    return null;
   });
 
   /** The reports a reporter sent, oldest first; `hasRoomKey` tells an absent roomId from "0". */
