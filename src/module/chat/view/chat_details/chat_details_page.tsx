@@ -13,6 +13,7 @@ import { imChatWrapper } from '@/module/im_wrapper';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';
 import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
 import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';
@@ -45,10 +46,12 @@ function confirm(o: { title: string; desc: string; confirmText: string }): Promi
 function ChatDetailsMoreDialog({
   isShield,
   onClear,
+  onReport,
   onBlock,
 }: {
   isShield: boolean;
   onClear: () => void;
+  onReport: () => void;
   onBlock: () => void;
 }): ReactNode {
   const item = (label: string, icon: string, fn: () => void) => (
@@ -67,6 +70,7 @@ function ChatDetailsMoreDialog({
   return (
     <div className={styles.morePanel} data-testid="chat-more-menu">
       {item('清空消息', '🧹', onClear)}
+      {item('举报用户', '🚩', onReport)}
       {item(isShield ? '取消拉黑' : '拉黑', '⛔', onBlock)}
     </div>
   );
@@ -228,6 +232,13 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
             vm.clearData();
             void StatisticModel.instance.onClickEvent('imtalk_cancel_result', { map: { to_userid: userId } });
             void imChatWrapper.chatClient.deleteConversation(String(loginInfo.userId), vm.sessionId);
+          })
+        }
+        // A report from the chat concerns no room: the sheet gets none, and sends no room key.
+        onReport={() =>
+          void ChatRoomDenounceDialog.show(null, {
+            nickName: vm.userCardInfoBean?.nickname ?? null,
+            userid: String(userId),
           })
         }
         onBlock={() => {
