@@ -19,7 +19,7 @@ export interface TestSim {
   /** A signed API call as `userId` (a session is issued once per user), or signed only when `userId` is null. */
   call(userId: number | null, path: string, params: Record<string, unknown>): Promise<SimEnvelope>;
   /** A test control route, `POST /__test/<name>`. */
-  control(name: string, body: unknown): Promise<any>;
+  control<T = any>(name: string, body: unknown): Promise<T>;
 }
 
 /**
@@ -74,6 +74,7 @@ export function testSimPerFile(): TestSim {
       }
       return (await post(`${origin}/api/${path}`, params, headers)) as SimEnvelope;
     },
-    control: (name, body) => post(`${origin}/__test/${name}`, body, {}),
+    control: async <T>(name: string, body: unknown) =>
+      (await post(`${origin}/__test/${name}`, body, {})) as T,
   };
 }
