@@ -1,14 +1,6 @@
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createSimServer } from '../sim/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { withBuiltClient } from './support/built_client';
 import { enterRoom } from '../e2e/support/room_session';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOM = 1006;
 const TOTAL_LINES = 10_000;
 const ARRIVALS_PER_SECOND = 50;
@@ -22,36 +14,8 @@ const LINES_PER_ARRIVAL = TOTAL_LINES / (ARRIVALS_PER_SECOND * SECONDS);
  * stored.
  */
 export async function run(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-  const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
-  const sim = await createSimServer({
-    dbFile: join(dir, 'sim.db'),
-    testMode: true,
-    staticDir: join(root, 'dist'),
-    quiet: true,
-  });
-  const origin = await sim.listen(0);
-  const control = async (name: string, body: unknown) => {
-    const res = await fetch(`${origin}/__test/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 690 },
-      deviceScaleFactor: 2,
-      baseURL: origin,
-    });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript({
-      content: "localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));",
-    });
+  await withBuiltClient(async ({ control, newPhoneContext }) => {
+    const context = await newPhoneContext();
     const page = await context.newPage();
     await enterRoom(page, 10041, ROOM, control);
     await page.evaluate(() => {
@@ -119,9 +83,5 @@ export async function run(): Promise<void> {
       `  distance from the bottom   : ${result.gap} px${result.button ? ' (new-message button shown)' : ''}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

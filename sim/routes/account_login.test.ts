@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSimServer, type SimServer } from '../server';
-import { sign } from '../core/sign';
+import { describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 
-let sim: SimServer;
-let origin: string;
+const sim = testSimPerFile();
 
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(() => sim.close());
+const call = (path: string, params: Record<string, unknown>) => sim.call(null, path, params);
 
-async function call(path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${origin}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: sign(params, sim.ctx.config.signSalt) },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as { result: string; message: string; body: any };
-}
-
-async function control(name: string, body: unknown) {
-  const res = await fetch(`${origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<any>;
-}
+const control = sim.control;
 
 const advance = (ms: number) => control('clock', { advanceMs: ms });
 

@@ -13,8 +13,6 @@ interface RoomRow {
   avatar: string;
 }
 
-const abs = (ctx: SimContext, p: string) => (!p || /^https?:/.test(p) ? p : `${ctx.origin()}${p}`);
-
 /** A steady head count per room, so lists look alive without a clock. */
 function onlineCount(ctx: SimContext, roomId: number): number {
   const live = ctx.hub.members(roomId).length;
@@ -43,12 +41,12 @@ function card(ctx: SimContext, r: RoomRow, tagIcon: string) {
       userId: r.owner_id,
       roomTitle: r.title,
       coverUrl: r.cover.startsWith('/static/room/cover_')
-        ? `${ctx.origin()}/static/home_room/cover/${(r.id % 8) + 1}`
-        : abs(ctx, r.cover),
+        ? `/static/home_room/cover/${(r.id % 8) + 1}`
+        : r.cover,
       modelType: r.model_type === 5 ? 1 : r.model_type,
       gameId: r.game_id ?? 0,
     },
-    roomOwner: { nickname: r.nickname, avatarUrl: abs(ctx, r.avatar) },
+    roomOwner: { nickname: r.nickname, avatarUrl: r.avatar },
     onlineCount: onlineCount(ctx, r.id),
     applyTag: '',
     gameInfo: { gameId: r.game_id ?? 0, name: '', icon: tagIcon },
@@ -158,8 +156,8 @@ export function register(api: SimApi, ctx: SimContext): void {
           gameId: t.game_id,
           tagType: t.tag_type,
           name: t.name,
-          defaultImg: `${ctx.origin()}/static/home_room/tag/${t.id}/off.svg`,
-          chooseImg: `${ctx.origin()}/static/home_room/tag/${t.id}/on.svg`,
+          defaultImg: `/static/home_room/tag/${t.id}/off.svg`,
+          chooseImg: `/static/home_room/tag/${t.id}/on.svg`,
           playerNum: n.n * 23 + 100,
         };
       }),
@@ -172,7 +170,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const rows = ctx.db
       .prepare(`${ROOM_SELECT} WHERE r.attribute = 3 AND r.banned = 0 AND r.game_id = ? ORDER BY r.id`)
       .all(gameId) as RoomRow[];
-    const icon = `${ctx.origin()}/static/home_room/game_icon/${gameId}`;
+    const icon = `/static/home_room/game_icon/${gameId}`;
     return { list: slice(rows, currentPage, pageSize).map((r) => card(ctx, r, icon)) };
   });
 
@@ -188,7 +186,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .all() as RoomRow[];
     return {
       roomList: slice(rows, currentPage, pageSize).map((r) =>
-        card(ctx, r, `${ctx.origin()}/static/home_room/game_icon/${r.game_id ?? 0}`),
+        card(ctx, r, `/static/home_room/game_icon/${r.game_id ?? 0}`),
       ),
     };
   });
@@ -224,7 +222,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         roomOwner: {
           userId: String(f.captain_id),
           nickname: f.nickname,
-          avatarUrl: abs(ctx, f.avatar),
+          avatarUrl: f.avatar,
           voice: '',
         },
         gameInfo: { gameId, name: '', icon: '' },

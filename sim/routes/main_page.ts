@@ -78,7 +78,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     'assist/banner/list',
     (req) => {
       const showAt = Number(req.params.showAt ?? 0) || 0;
-      const origin = ctx.origin();
       const rows = ctx.db
         .prepare('SELECT * FROM main_banners WHERE show_at = ? ORDER BY item_order')
         .all(showAt) as {
@@ -94,7 +93,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           title: r.title,
           subTitle: '',
           itemOrder: r.item_order,
-          imageUrl: r.image_url.startsWith('/') ? origin + r.image_url : r.image_url,
+          imageUrl: r.image_url,
           jumpUrl: r.jump_url,
           platform: 0,
         })),

@@ -9,7 +9,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (recharged) return { id: null, rechargeIconUrl: null, quickRechargeIconUrl: null };
     return {
       id: 1,
-      rechargeIconUrl: `${ctx.origin()}/static/recharge/first_recharge.svg`,
+      rechargeIconUrl: '/static/recharge/first_recharge.svg',
       quickRechargeIconUrl: null,
     };
   });

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimServer, issueSession, type SimServer } from '../server';
-import { sign } from '../core/sign';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 import type { PushConnection } from '../core/push_hub';
 
-let sim: SimServer;
-let origin: string;
+const sim = testSimPerFile();
 let received: Array<{ to: number; businessId: number; content: any }> = [];
 const OWNER = 10001;
 const MANAGER = 10011;
 const A = 10020;
 const ROOM = 1005;
-const tokens = new Map<number, string>();
 
 beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
   for (const userId of [OWNER, MANAGER, A, 10005]) {
     const conn: PushConnection = {
       userId,
@@ -24,7 +19,6 @@ beforeAll(async () => {
     sim.hub.attach(conn);
   }
 });
-afterAll(() => sim.close());
 
 beforeEach(() => {
   received = [];
@@ -32,28 +26,9 @@ beforeEach(() => {
   received = [];
 });
 
-async function call(userId: number, path: string, params: Record<string, unknown>) {
-  if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
-  const res = await fetch(`${origin}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: sign(params, sim.ctx.config.signSalt),
-      accessToken: tokens.get(userId)!,
-    },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as { result: string; message: string; body: any };
-}
+const call = sim.call;
 
-async function control(name: string, body: unknown) {
-  const res = await fetch(`${origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const control = sim.control;
 
 const ids = (userId: number) => received.filter((r) => r.to === userId).map((r) => r.businessId);
 

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimServer, issueSession, type SimServer } from '../server';
-import { sign } from '../core/sign';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 import type { PushConnection } from '../core/push_hub';
 
-let sim: SimServer;
-let origin: string;
+const sim = testSimPerFile();
 
 interface Received {
   to: number;
@@ -14,17 +12,13 @@ interface Received {
 let received: Received[] = [];
 
 beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
   [OWNER, MANAGER, A, B].forEach(online);
 });
-afterAll(() => sim.close());
 
 const OWNER = 10001;
 const MANAGER = 10011;
 const A = 10020;
 const B = 10021;
-const tokens = new Map<number, string>();
 
 function online(userId: number): void {
   const conn: PushConnection = {
@@ -35,19 +29,7 @@ function online(userId: number): void {
   sim.hub.attach(conn);
 }
 
-async function call(userId: number, path: string, params: Record<string, unknown>) {
-  if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
-  const res = await fetch(`${origin}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: sign(params, sim.ctx.config.signSalt),
-      accessToken: tokens.get(userId)!,
-    },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as { result: string; message: string; body: any };
-}
+const call = sim.call;
 
 /** The IM socket's 70001/70002, answered by the handlers the room module registered. */
 async function im(userId: number, businessId: number, content: Record<string, unknown>) {
@@ -301,12 +283,12 @@ describe('test control', () => {
   it('pushes any business id with any content, malformed included, to everyone in the room', async () => {
     for (const u of [A, B]) await im(u, 70001, { roomId: 1002 });
     received = [];
-    const res = await fetch(`${origin}/__test/room/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ roomId: 1002, businessId: 10000, content: '{"roomId":1002,"list":[' }),
+    const res = await sim.control('room/push', {
+      roomId: 1002,
+      businessId: 10000,
+      content: '{"roomId":1002,"list":[',
     });
-    expect(await res.json()).toEqual({ delivered: 2 });
+    expect(res).toEqual({ delivered: 2 });
     expect(received.map((r) => [r.to, r.businessId, r.content])).toEqual([
       [A, 10000, '{"roomId":1002,"list":['],
       [B, 10000, '{"roomId":1002,"list":['],

@@ -1,33 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSimServer, issueSession, type SimServer } from '../server';
-import { sign } from '../core/sign';
+import { describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 import { SEED_ROOMS } from '../db/seed/100_rooms';
 import { LOCKED_ROOM_ID, LOCKED_ROOM_PASSWORD } from '../db/seed/110_room_session';
 import { voiceRoomToken } from './voice';
 
-let sim: SimServer;
-let origin: string;
-const tokens = new Map<number, string>();
+const sim = testSimPerFile();
 
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(() => sim.close());
-
-async function call(userId: number, path: string, params: Record<string, unknown>) {
-  if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
-  const res = await fetch(`${origin}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: sign(params, sim.ctx.config.signSalt),
-      accessToken: tokens.get(userId)!,
-    },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as { result: string; message: string; body: any };
-}
+const call = sim.call;
 
 describe('room session routes', () => {
   it('every seeded room answers room/info with exactly ten seats, and every room kind is seeded', async () => {
@@ -61,11 +40,7 @@ describe('room session routes', () => {
     const before = (await sim.ctx.db
       .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
       .get()) as { expires_at: number };
-    await fetch(`${origin}/__test/clock`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ advanceMs: 60_000 }),
-    });
+    await sim.control('clock', { advanceMs: 60_000 });
     const renewed = await call(10030, 'room/voice-token', { roomId: '1001' });
     expect(renewed.body.expireTime).toBeGreaterThan(before.expires_at);
     // A renewal is a new token, never the old one again.

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSimServer, type SimServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 import { issueUploadToken, parseMultipart } from './upload';
 import {
   MB,
@@ -9,14 +9,7 @@ import {
   StorageStatus,
 } from '../../src/common/util/qiniu_upload_client';
 
-let sim: SimServer;
-let origin: string;
-
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(() => sim.close());
+const sim = testSimPerFile();
 
 const bytesOf = (n: number, seed = 7) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) & 0xff);
 
@@ -28,7 +21,7 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 describe('object storage', () => {
   it('takes a small file in one form request and serves the same bytes', async () => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const controller = new PutController();
     const seen: StorageStatus[] = [];
     controller.addStatusListener((s) => seen.push(s));
@@ -40,11 +33,11 @@ describe('object storage', () => {
     });
     expect(res.key).toBe('lmdj_yyds_1/abc');
     expect(seen).toEqual([StorageStatus.Init, StorageStatus.Request, StorageStatus.Success]);
-    expect(await fetchBytes(`${origin}/qiniu/file/lmdj_yyds_1/abc`)).toEqual(bytes);
+    expect(await fetchBytes(`${sim.origin}/qiniu/file/lmdj_yyds_1/abc`)).toEqual(bytes);
   });
 
   it('takes a large file in 1 MiB parts', async () => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const bytes = bytesOf(Math.floor(2.5 * MB), 3);
     await storage.putBytes(bytes, issueUploadToken(sim.ctx), {
       key: 'big/one',
@@ -53,7 +46,7 @@ describe('object storage', () => {
     });
     // Compared as buffers: an element-wise deep equality of megabytes is needlessly slow.
     expect(
-      Buffer.compare(Buffer.from(await fetchBytes(`${origin}/qiniu/file/big/one`)), Buffer.from(bytes)),
+      Buffer.compare(Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/big/one`)), Buffer.from(bytes)),
     ).toBe(0);
     const parts = sim.db.prepare('SELECT COUNT(*) AS n FROM upload_parts').get() as { n: number };
     expect(parts.n).toBe(0);
@@ -64,7 +57,7 @@ describe('object storage', () => {
     ['a forged token', () => issueUploadToken(sim.ctx).replace(/:[^:]+:/, ':AAAA:'), 'bad token'],
     ['no token', () => '', 'no token'],
   ])('refuses %s with 401', async (_name, token, message) => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const err = (await storage
       .putBytes(bytesOf(10), token(), { key: 'x/y' })
       .catch((e) => e)) as StorageError;
@@ -74,7 +67,7 @@ describe('object storage', () => {
   });
 
   it.each(['../escape', '/abs', 'a/./b'])('refuses the key %j', async (key) => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const err = (await storage
       .putBytes(bytesOf(10), issueUploadToken(sim.ctx), { key })
       .catch((e) => e)) as StorageError;
@@ -82,7 +75,7 @@ describe('object storage', () => {
   });
 
   it('refuses an empty file', async () => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const err = (await storage
       .putBytes(new Uint8Array(0), issueUploadToken(sim.ctx), { key: 'e/0' })
       .catch((e) => e)) as StorageError;
@@ -90,10 +83,10 @@ describe('object storage', () => {
   });
 
   it('never serves stored bytes as a page', async () => {
-    const storage = new Storage({ uploadHost: `${origin}/qiniu/up` });
+    const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const html = new TextEncoder().encode('<script>alert(1)</script>');
     await storage.putBytes(html, issueUploadToken(sim.ctx), { key: 'h/x.html', mimeType: 'text/html' });
-    const res = await fetch(`${origin}/qiniu/file/h/x.html`);
+    const res = await fetch(`${sim.origin}/qiniu/file/h/x.html`);
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
   });
 

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
-import { createSimServer, type SimServer } from '../server';
 import { voiceRoomToken } from './voice';
 import { renderWav } from './voice_audio';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
 
-let sim: SimServer;
-let origin: string;
-
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(() => sim.close());
+const sim = testSimPerFile();
 
 /** A bare voice-socket client: sends requests, collects replies and pushes. */
 async function engine() {
-  const ws = new WebSocket(`${origin.replace('http', 'ws')}/voice`);
+  const ws = new WebSocket(`${sim.origin.replace('http', 'ws')}/voice`);
   const pushes: any[] = [];
   const waiting = new Map<number, (m: any) => void>();
   let next = 1;
@@ -81,12 +74,12 @@ describe('voice rooms', () => {
 
 describe('audio files', () => {
   it('serves generated WAV tones and refuses unknown names', async () => {
-    const res = await fetch(`${origin}/static/audio/bgm_01.wav`);
+    const res = await fetch(`${sim.origin}/static/audio/bgm_01.wav`);
     expect(res.headers.get('content-type')).toContain('audio/wav');
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.subarray(0, 4).toString()).toBe('RIFF');
     expect(bytes.length).toBe(renderWav(new Array(12).fill(440)).length);
-    expect((await fetch(`${origin}/static/audio/..%2Fsecret`)).status).toBe(404);
-    expect((await fetch(`${origin}/static/audio/constructor`)).status).toBe(404);
+    expect((await fetch(`${sim.origin}/static/audio/..%2Fsecret`)).status).toBe(404);
+    expect((await fetch(`${sim.origin}/static/audio/constructor`)).status).toBe(404);
   });
 });

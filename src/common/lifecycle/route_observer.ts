@@ -1,56 +1,91 @@
 import { Lifecycle, type LifecycleOwner } from './lifecycle';
 
-/** What the route observer needs of a route: whether it is a page (dialogs do not pause what is under them). */
+/** What the route observer needs of a route: whether it is a page (dialogs do not cover what is under them). */
 export interface ObservedRoute {
   readonly name?: string | null;
   readonly isPageRoute: boolean;
 }
 
+/** A view told when its route is pushed, covered by a page, uncovered again, or popped. */
+export interface RouteAware {
+  didPush?(): void;
+  didPopNext?(): void;
+  didPushNext?(): void;
+  didPop?(): void;
+}
+
+function isLifecycleOwner(s: RouteAware | LifecycleOwner): s is LifecycleOwner {
+  return typeof (s as LifecycleOwner).handleLifecycleChange === 'function';
+}
+
 /**
- * The router's observer of page routes: owners subscribe to the route they sit in and are resumed when that
- * route is pushed or uncovered, paused when a page is pushed over it or it is popped.
+ * The router's observer of page routes. Views subscribe to the route they sit in, either as a `RouteAware`
+ * (covered and uncovered callbacks) or as a lifecycle owner, which is resumed when its route is pushed or
+ * uncovered and paused when a page is pushed over it or it is popped. A popped or removed route's subscriptions
+ * end with it.
  */
 export class RouteObserver {
-  private readonly subscribers = new Map<ObservedRoute, Set<LifecycleOwner>>();
+  private readonly subscribers = new Map<ObservedRoute, Set<RouteAware>>();
+  /** Each lifecycle owner's one stand-in among the subscribers. */
+  private readonly owners = new WeakMap<LifecycleOwner, RouteAware>();
   private readonly stack: ObservedRoute[] = [];
 
   /** The delivery at subscription time stands for "this route was pushed". A repeat is a no-op. */
-  subscribe(owner: LifecycleOwner, route: ObservedRoute): void {
+  subscribe(subscriber: RouteAware | LifecycleOwner, route: ObservedRoute): void {
     if (!route.isPageRoute) return;
+    const aware = this.awareOf(subscriber);
     let set = this.subscribers.get(route);
     if (!set) this.subscribers.set(route, (set = new Set()));
-    if (set.has(owner)) return;
-    set.add(owner);
-    owner.handleLifecycleChange(Lifecycle.ON_RESUME);
+    if (set.has(aware)) return;
+    set.add(aware);
+    aware.didPush?.();
   }
 
-  unsubscribe(owner: LifecycleOwner): void {
+  unsubscribe(subscriber: RouteAware | LifecycleOwner): void {
+    const aware = isLifecycleOwner(subscriber) ? this.owners.get(subscriber) : subscriber;
+    if (!aware) return;
     for (const [route, set] of this.subscribers) {
-      set.delete(owner);
+      set.delete(aware);
       if (set.size === 0) this.subscribers.delete(route);
     }
   }
 
-  private deliver(route: ObservedRoute | null | undefined, lifecycle: Lifecycle): void {
+  private awareOf(subscriber: RouteAware | LifecycleOwner): RouteAware {
+    if (!isLifecycleOwner(subscriber)) return subscriber;
+    let aware = this.owners.get(subscriber);
+    if (!aware) {
+      const resume = () => subscriber.handleLifecycleChange(Lifecycle.ON_RESUME);
+      const pause = () => subscriber.handleLifecycleChange(Lifecycle.ON_PAUSE);
+      aware = { didPush: resume, didPopNext: resume, didPushNext: pause, didPop: pause };
+      this.owners.set(subscriber, aware);
+    }
+    return aware;
+  }
+
+  private deliver(route: ObservedRoute | null | undefined, event: keyof RouteAware): void {
     if (!route || !route.isPageRoute) return;
-    for (const owner of [...(this.subscribers.get(route) ?? [])]) owner.handleLifecycleChange(lifecycle);
+    for (const aware of [...(this.subscribers.get(route) ?? [])]) aware[event]?.();
+  }
+
+  private forget(route: ObservedRoute): void {
+    const i = this.stack.lastIndexOf(route);
+    if (i >= 0) this.stack.splice(i, 1);
+    this.subscribers.delete(route);
   }
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     this.stack.push(route);
-    if (route.isPageRoute) this.deliver(previousRoute, Lifecycle.ON_PAUSE);
+    if (route.isPageRoute) this.deliver(previousRoute, 'didPushNext');
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    const i = this.stack.lastIndexOf(route);
-    if (i >= 0) this.stack.splice(i, 1);
-    this.deliver(route, Lifecycle.ON_PAUSE);
-    if (route.isPageRoute) this.deliver(previousRoute, Lifecycle.ON_RESUME);
+    this.deliver(route, 'didPop');
+    this.forget(route);
+    if (route.isPageRoute) this.deliver(previousRoute, 'didPopNext');
   }
 
   didRemove(route: ObservedRoute): void {
-    const i = this.stack.lastIndexOf(route);
-    if (i >= 0) this.stack.splice(i, 1);
+    this.forget(route);
   }
 
   didReplace(newRoute: ObservedRoute | null, oldRoute: ObservedRoute | null): void {

@@ -1,10 +1,10 @@
 import { bindDelegateLookup, FFRouterDelegate } from './lib/core/ff_router_delegate';
 import { FFRouteInformationParser } from './lib/core/ff_route_information_parser';
-import { RouteObserver, type NavigatorObserver } from './lib/core/navigator_observer';
+import type { NavigatorObserver, RouteObserver } from './lib/core/navigator_observer';
 import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
 import { getRouteSettings } from './vorix_route';
 import { RouterObserver } from '@/module/router/router_observer';
-import { routeObserver as lifecycleRouteObserver } from '@/common/lifecycle/route_observer';
+import { routeObserver } from '@/common/lifecycle/route_observer';
 
 /**
  * The app's one router: the delegate with its observers in their fixed order, the location parser and the
@@ -13,7 +13,6 @@ import { routeObserver as lifecycleRouteObserver } from '@/common/lifecycle/rout
 export class TRouterDelegate {
   private static _delegate: FFRouterDelegate | null = null;
   private static _parser: FFRouteInformationParser | null = null;
-  private static _routeObserver: RouteObserver | null = null;
   private static _backDispatcher: BackButtonDispatcher | null = null;
   /**
    * Observers installed ahead of the route observer: page statistics, the dialog service's, the leak
@@ -22,9 +21,9 @@ export class TRouterDelegate {
   static readonly leadingObservers: NavigatorObserver[] = [];
   static readonly trailingObservers: NavigatorObserver[] = [];
 
+  /** The app's one route observer: covered/uncovered views and the lifecycle of the pages' views. */
   static get routeObserver(): RouteObserver {
-    if (!TRouterDelegate._routeObserver) TRouterDelegate._routeObserver = new RouteObserver();
-    return TRouterDelegate._routeObserver;
+    return routeObserver;
   }
 
   static get delegate(): FFRouterDelegate {
@@ -48,9 +47,8 @@ export class TRouterDelegate {
   private static _all(): NavigatorObserver[] {
     return [
       ...TRouterDelegate.leadingObservers,
+      // Tells the views of the page that is covered or uncovered, and resumes or pauses its lifecycle.
       TRouterDelegate.routeObserver,
-      // Resumes and pauses the lifecycle-aware views of the page that is uncovered or covered.
-      lifecycleRouteObserver,
       ...TRouterDelegate.trailingObservers,
       TRouterDelegate._routerObserver,
     ];

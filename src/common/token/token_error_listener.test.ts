@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimServer, type SimServer } from '../../../sim/server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testSimPerFile } from '../../../sim/testing/test_sim';
 import { XApi } from '@/baselib/net/xapi';
 import { AppConfig } from '@/common/config/app_config';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
@@ -27,8 +27,7 @@ vi.mock('@/module/home_games/view/user_crush_dialog_view', () => ({
   isUserCrushDialogShowing: () => noticeUp,
 }));
 
-let sim: SimServer;
-let origin: string;
+const sim = testSimPerFile();
 const toLogin = vi.fn(async () => {});
 const navigation: AppNavigation = {
   toHome: async () => {},
@@ -38,23 +37,11 @@ const navigation: AppNavigation = {
   exitApp: async () => {},
 };
 
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(async () => {
-  await sim.close();
+afterAll(() => {
   AppConfig.originOverride = null;
 });
 
-async function control<T = any>(name: string, body: unknown): Promise<T> {
-  const res = await fetch(`${origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as T;
-}
+const control = sim.control;
 
 async function loginAs(userId: number): Promise<UserBean> {
   const user = UserBean.fromJsonMap(await control('account_login', { userId }));
@@ -67,7 +54,7 @@ const refreshCalls = () =>
 
 describe('token errors', () => {
   beforeEach(async () => {
-    await startClientStack(origin);
+    await startClientStack(sim.origin);
     setSecretStoreForTest(null);
     Singleton.resetForTest();
     await AppSingleton.initSingleton();

@@ -61,15 +61,11 @@ export function useLoadState<VM extends BaseCommonViewModel>(type?: ViewModelCla
   return { vm, success, waiting };
 }
 
-export function BaseView<VM extends BaseCommonViewModel>({
-  type,
-  child,
-  loadingWidget,
-  emptyWidget,
-  errorWidget,
-}: BaseViewProps<VM>) {
-  LogUtils.d('BaseView', `build:${describe(child)}`);
-  const { vm, success, waiting } = useLoadState<VM>(type);
+/** What a load-state view shows for the decision of `useLoadState`. */
+export function renderLoadState<VM extends BaseCommonViewModel>(
+  { vm, success, waiting }: ReturnType<typeof useLoadState<VM>>,
+  { child, loadingWidget, emptyWidget, errorWidget }: Omit<BaseViewProps<VM>, 'type'>,
+): ReactNode {
   if (success) return <>{child}</>;
   if (waiting)
     return <LoadStateParentView child={loadingWidget ?? BaseLibPlugin.resConfig.configLoadingView()} />;
@@ -89,4 +85,9 @@ export function BaseView<VM extends BaseCommonViewModel>({
       />
     );
   return <>{child}</>;
+}
+
+export function BaseView<VM extends BaseCommonViewModel>({ type, ...views }: BaseViewProps<VM>) {
+  LogUtils.d('BaseView', `build:${describe(views.child)}`);
+  return renderLoadState(useLoadState<VM>(type), views);
 }

@@ -24,6 +24,38 @@ function PlaceholderPicture({ avatar, bgColor }: { avatar?: boolean; bgColor?: s
   );
 }
 
+type LoadState = 'loading' | 'done' | 'failed';
+
+/** The remote picture itself: hidden until it has loaded, so that the placeholder beside it shows until then. */
+function RemoteImg({
+  address,
+  fit,
+  state,
+  setState,
+  tag,
+}: {
+  address: string;
+  fit: Fit;
+  state: LoadState;
+  setState: (s: LoadState) => void;
+  tag: string;
+}): ReactNode {
+  return (
+    <img
+      className={styles.img}
+      src={address}
+      alt=""
+      loading="lazy"
+      style={{ objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
+      onLoad={() => setState('done')}
+      onError={(e) => {
+        setState('failed');
+        LogUtils.d(`${tag} error`, `msg,url:${address},error:${e.type}`);
+      }}
+    />
+  );
+}
+
 export interface CachedRecNetworkImageWidgetProps {
   url: string | null | undefined;
   width?: number;
@@ -53,7 +85,7 @@ export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetPr
     emptyErrorWidget,
     isNeedBasicView,
   } = props;
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
   const isNetWork = (props.isNetWork ?? true) && address.startsWith('http');
   const placeholder = (): ReactNode => {
@@ -76,17 +108,12 @@ export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetPr
     content = (
       <>
         {state !== 'done' ? placeholder() : null}
-        <img
-          className={styles.img}
-          src={address}
-          alt=""
-          loading="lazy"
-          style={{ objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
-          onLoad={() => setState('done')}
-          onError={(e) => {
-            setState('failed');
-            LogUtils.d('CachedRecNetWorkImageWidget error', `msg,url:${address},error:${e.type}`);
-          }}
+        <RemoteImg
+          address={address}
+          fit={fit}
+          state={state}
+          setState={setState}
+          tag="CachedRecNetWorkImageWidget"
         />
       </>
     );
@@ -119,7 +146,7 @@ export function CachedCirNetworkImageWidget({
   isNeedBasicView,
   placeHolder,
 }: CachedCirNetworkImageWidgetProps): ReactNode {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
   const ph = placeHolder ? (
     <img className={styles.img} src={placeHolder} alt="" style={{ position: 'absolute', inset: 0 }} />
@@ -133,17 +160,12 @@ export function CachedCirNetworkImageWidget({
     >
       {!address.startsWith('http') || state !== 'done' ? ph : null}
       {address.startsWith('http') ? (
-        <img
-          className={styles.img}
-          src={address}
-          alt=""
-          loading="lazy"
-          style={{ objectFit: fit, visibility: state === 'done' ? 'visible' : 'hidden' }}
-          onLoad={() => setState('done')}
-          onError={(e) => {
-            setState('failed');
-            LogUtils.d('CachedCirNetWorkImageWidget error', `msg,url:${address},error:${e.type}`);
-          }}
+        <RemoteImg
+          address={address}
+          fit={fit}
+          state={state}
+          setState={setState}
+          tag="CachedCirNetWorkImageWidget"
         />
       ) : null}
     </div>

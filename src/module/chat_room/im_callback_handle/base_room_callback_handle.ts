@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
+import { hashOf, type HandleListenerList } from './handle_listener_list';
 import { RoomHandleBinding } from './room_handle_binding';
 import type { RoomSessionPort } from './room_session_port';
 
@@ -33,6 +34,29 @@ export abstract class BaseRoomCallbackHandle {
     const inRoom = this.session.isInRoom;
     if (!inRoom) LogUtils.e(this.tag, 'isInRoom 用户不在房间内');
     return inRoom;
+  }
+
+  /** Adds a listener of the handle's own, logging the list's size and a listener added twice. */
+  protected addLoggedListener<F extends (...a: never[]) => unknown>(
+    name: string,
+    list: HandleListenerList<F>,
+    l: F,
+  ): void {
+    LogUtils.i(this.tag, `【${name}:${hashOf(l)} len:${list.length}】`);
+    if (list.has(l)) LogUtils.e(this.tag, `【${name} 监听器已经存在】`);
+    list.add(l);
+  }
+
+  /** Removes a listener, logging the size left; `trace` first logs which listener, at verbose level. */
+  protected removeLoggedListener<F extends (...a: never[]) => unknown>(
+    name: string,
+    list: HandleListenerList<F>,
+    l: F,
+    trace = false,
+  ): void {
+    if (trace) LogUtils.v(this.tag, `【${name}:${hashOf(l)} len:${list.length}】`);
+    list.remove(l);
+    LogUtils.i(this.tag, `【${name} len:${list.length}】`);
   }
 
   minimizeRoomCall(): void {}

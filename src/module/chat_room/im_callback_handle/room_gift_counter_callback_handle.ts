@@ -9,7 +9,7 @@ import type {
 import { IMRoomPublicScreenGiftCounterBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_wrapper_beans';
 import { GiftCounterDetailBean, UserGiftCounterBean } from './bean/gift_counter_detail_bean';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
-import { HandleListenerList, hashOf } from './handle_listener_list';
+import { HandleListenerList } from './handle_listener_list';
 import { HANDLE_FETCH_TRIES, HANDLE_RETRY_WAIT_MS, wait } from './room_rank_list_update_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 
@@ -151,33 +151,27 @@ export class RoomGiftCounterCallbackHandle extends BaseRoomCallbackHandle {
     this.giftCounterValueUpdateListeners.notifyLast(this._userGiftCounterList, changed);
   }
 
-  private _add<F extends (...a: never[]) => unknown>(name: string, list: HandleListenerList<F>, l: F): void {
-    LogUtils.i(this.tag, `【${name}:${hashOf(l)} len:${list.length}】`);
-    if (list.has(l)) LogUtils.e(this.tag, `【${name} 监听器已经存在】`);
-    list.add(l);
-  }
-
-  private _remove<F extends (...a: never[]) => unknown>(
-    name: string,
-    list: HandleListenerList<F>,
-    l: F,
-  ): void {
-    LogUtils.v(this.tag, `【${name}:${hashOf(l)} len:${list.length}】`);
-    list.remove(l);
-    LogUtils.i(this.tag, `【${name} len:${list.length}】`);
-  }
-
   addGiftCounterStatusUpdateListener(l: StatusListener): void {
-    this._add('addGiftCounterStatusUpdateListener', this.giftCounterStatusUpdateListeners, l);
+    this.addLoggedListener('addGiftCounterStatusUpdateListener', this.giftCounterStatusUpdateListeners, l);
   }
   removeGiftCounterStatusUpdateListener(l: StatusListener): void {
-    this._remove('removeGiftCounterStatusUpdateListener', this.giftCounterStatusUpdateListeners, l);
+    this.removeLoggedListener(
+      'removeGiftCounterStatusUpdateListener',
+      this.giftCounterStatusUpdateListeners,
+      l,
+      true,
+    );
   }
   addGiftCounterValueUpdateListener(l: ValueListener): void {
-    this._add('addGiftCounterValueUpdateListener', this.giftCounterValueUpdateListeners, l);
+    this.addLoggedListener('addGiftCounterValueUpdateListener', this.giftCounterValueUpdateListeners, l);
   }
   removeGiftCounterValueUpdateListener(l: ValueListener): void {
-    this._remove('removeGiftCounterValueUpdateListener', this.giftCounterValueUpdateListeners, l);
+    this.removeLoggedListener(
+      'removeGiftCounterValueUpdateListener',
+      this.giftCounterValueUpdateListeners,
+      l,
+      true,
+    );
   }
 
   override exitRoomCall(): void {

@@ -4,7 +4,7 @@ import { CancelToken } from '@/baselib/net/cancel_token';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomRankListBean } from './bean/chat_room_rank_list_bean';
 import { BaseRoomCallbackHandle } from './base_room_callback_handle';
-import { HandleListenerList, hashOf } from './handle_listener_list';
+import { HandleListenerList } from './handle_listener_list';
 
 export const RANK_REFRESH_PERIOD_MS = 60_000;
 export const HANDLE_FETCH_TRIES = 5;
@@ -119,14 +119,11 @@ export class RoomRankListUpdateCallbackHandle extends BaseRoomCallbackHandle {
   }
 
   addListener(l: () => void): void {
-    LogUtils.i(this.tag, `【addListener:${hashOf(l)} len:${this.rankListListeners.length}】`);
-    if (this.rankListListeners.has(l)) LogUtils.e(this.tag, '【addListener 监听器已经存在】');
-    this.rankListListeners.add(l);
+    this.addLoggedListener('addListener', this.rankListListeners, l);
   }
 
   removeListener(l: () => void): void {
-    this.rankListListeners.remove(l);
-    LogUtils.i(this.tag, `【removeListener len:${this.rankListListeners.length}】`);
+    this.removeLoggedListener('removeListener', this.rankListListeners, l);
   }
 
   override exitRoomCall(): void {

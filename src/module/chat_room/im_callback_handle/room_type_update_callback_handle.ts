@@ -155,19 +155,11 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
   }
 
   addRoomTypeUpdateListener(l: () => void): void {
-    LogUtils.i(
-      this.tag,
-      `【addRoomTypeUpdateListener:${hashOf(l)} len:${this.roomTypeUpdateListeners.length}】`,
-    );
-    if (this.roomTypeUpdateListeners.has(l))
-      LogUtils.e(this.tag, '【addRoomTypeUpdateListener 监听器已经存在】');
-    this.roomTypeUpdateListeners.add(l);
+    this.addLoggedListener('addRoomTypeUpdateListener', this.roomTypeUpdateListeners, l);
   }
 
   removeListener(l: () => void): void {
-    LogUtils.v(this.tag, `【removeListener:${hashOf(l)} len:${this.roomTypeUpdateListeners.length}】`);
-    this.roomTypeUpdateListeners.remove(l);
-    LogUtils.i(this.tag, `【removeListener len:${this.roomTypeUpdateListeners.length}】`);
+    this.removeLoggedListener('removeListener', this.roomTypeUpdateListeners, l, true);
   }
 
   setBgmPauseListener(l: (() => void) | null): void {

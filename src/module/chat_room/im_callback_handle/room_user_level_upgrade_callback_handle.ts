@@ -5,7 +5,7 @@ import type {
 } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
 import { IMRoomPublicScreenUserUpgradeLevelBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_wrapper_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
-import { HandleListenerList, hashOf } from './handle_listener_list';
+import { HandleListenerList } from './handle_listener_list';
 import type { RoomMsgSink } from './room_msg_sink';
 
 type SmallListener = (bean: IMUserUpgradeSmallLevelBean) => void;
@@ -48,35 +48,20 @@ export class RoomUserLevelUpgradeCallbackHandle extends BaseRoomCallbackHandle {
     }
   }
 
-  private _add<F extends (...a: never[]) => unknown>(name: string, list: HandleListenerList<F>, l: F): void {
-    LogUtils.i(this.tag, `【${name}:${hashOf(l)} len:${list.length}】`);
-    if (list.has(l)) LogUtils.e(this.tag, `【${name} 监听器已经存在】`);
-    list.add(l);
-  }
-
-  private _remove<F extends (...a: never[]) => unknown>(
-    name: string,
-    list: HandleListenerList<F>,
-    l: F,
-  ): void {
-    list.remove(l);
-    LogUtils.i(this.tag, `【${name} len:${list.length}】`);
-  }
-
   addUserUpgradeSmallLevelListener(l: SmallListener): void {
-    this._add('addUserUpgradeSmallLevelListener', this.userUpgradeSmallLevelListeners, l);
+    this.addLoggedListener('addUserUpgradeSmallLevelListener', this.userUpgradeSmallLevelListeners, l);
   }
 
   removeUserUpgradeSmallLevelListener(l: SmallListener): void {
-    this._remove('removeUserUpgradeSmallLevelListener', this.userUpgradeSmallLevelListeners, l);
+    this.removeLoggedListener('removeUserUpgradeSmallLevelListener', this.userUpgradeSmallLevelListeners, l);
   }
 
   addUserUpgradeBigLevelListener(l: BigListener): void {
-    this._add('addUserUpgradeBigLevelListener', this.userUpgradeBigLevelListeners, l);
+    this.addLoggedListener('addUserUpgradeBigLevelListener', this.userUpgradeBigLevelListeners, l);
   }
 
   removeUserUpgradeBigLevelListener(l: BigListener): void {
-    this._remove('removeUserUpgradeBigLevelListener', this.userUpgradeBigLevelListeners, l);
+    this.removeLoggedListener('removeUserUpgradeBigLevelListener', this.userUpgradeBigLevelListeners, l);
   }
 
   override exitRoomCall(): void {

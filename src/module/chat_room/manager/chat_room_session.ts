@@ -1,3 +1,4 @@
+import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import type { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
@@ -21,7 +22,7 @@ export interface ExitRoomOptions {
  * What the mixins of the room session may ask of the whole session. A mixin earlier in the chain reaches the
  * later ones through this view of `this`; the composed `ChatRoomManager` implements all of it.
  */
-export interface ChatRoomSession {
+export interface ChatRoomSession extends RoomResetChain {
   readonly roomInfo: ChatRoomInfoBean | null;
   readonly enterRoomParam: ChatRoomEnterParam | null;
   readonly isInRoom: boolean;
@@ -37,7 +38,6 @@ export interface ChatRoomSession {
   isDownMicSeatRequesting: boolean;
   zegoRoomToken: string | null;
   exitRoom(context: BuildContext, options?: ExitRoomOptions): Promise<boolean>;
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
   cancelInputWhenShowingInputPasswordDialog(): Promise<boolean>;
   logoutZegoRoom(): Promise<boolean>;
   minimizeRoom(): Promise<boolean>;
@@ -51,3 +51,23 @@ export interface ChatRoomSession {
 }
 
 export const sessionOf = (o: object): ChatRoomSession => o as unknown as ChatRoomSession;
+
+/** The room reset chain: each mixin resets its own part of the room state, then calls `super`. */
+export interface RoomResetChain {
+  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
+}
+
+/** A base that takes part in the room reset chain. */
+export type WithRoomReset = Ctor<RoomResetChain>;
+
+/** The log line each mixin writes as it resets its part of the room state. */
+export function logRoomDataReset(
+  tag: string,
+  isExitRoom: boolean,
+  options: { isSwitchRoom?: boolean },
+): void {
+  LogUtils.i(
+    tag,
+    `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${options.isSwitchRoom ?? false}`,
+  );
+}

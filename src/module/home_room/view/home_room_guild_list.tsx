@@ -1,17 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
-import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
-import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeRoomGuildListViewModel } from '../view_model/home_room_guild_list_view_model';
+import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
-import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
 
 export function LockIcon(): ReactNode {
@@ -70,63 +65,27 @@ export function HomeRoomGuildListItem({
   );
 }
 
-function HomeRoomGuildExposureWidget({
-  vm,
-  card,
-  children,
-}: {
-  vm: HomeRoomGuildListViewModel;
-  card: TeamTabRoomInfoBean;
-  children: ReactNode;
-}): ReactNode {
-  // The event type is the one current when the card was built.
-  const [eventType] = useState(() => HomeRoomsPageUtils.currentGameName);
-  const ref = useExposure<HTMLDivElement>(() => {
-    void StatisticModel.instance.onPageEvent('finder_live_exposure', {
-      map: { ...vm.statMap(card), event_type: eventType },
-    });
-  });
-  return <div ref={ref}>{children}</div>;
-}
-
 function GuildList({ vm }: { vm: HomeRoomGuildListViewModel }): ReactNode {
   useViewModel(vm);
-  const list = vm.list ?? [];
   return (
-    <VorixRefreshList
-      onRefresh={() => vm.onPullToRefreshPage(ContextHelper.sContext, { refreshBanner: true })}
-      onLoad={async () => {
-        await vm.onLoadingMore();
-        return !vm.loadMoreFailed;
-      }}
-      hasMore={vm.canLoadMore}
-      loadedText="没有更多了"
-    >
-      <div data-testid="guild-list">
-        {list.length === 0 ? (
-          <div className={styles.emptyTall}>暂无推荐</div>
-        ) : (
-          list.map((card, i) => (
-            <HomeRoomGuildExposureWidget key={`${card.roomInfoDto?.roomId ?? 'x'}-${i}`} vm={vm} card={card}>
-              <HomeRoomGuildListItem
-                card={card}
-                onTap={(c) => throttle(() => vm.onClickItem(c, ContextHelper.sContext))()}
-              />
-            </HomeRoomGuildExposureWidget>
-          ))
-        )}
-      </div>
-    </VorixRefreshList>
+    <HomeGamePagedList
+      vm={vm}
+      list={vm.list ?? []}
+      testId="guild-list"
+      emptyText="暂无推荐"
+      emptyClassName={styles.emptyTall}
+      cardKey={(card) => String(card.roomInfoDto?.roomId ?? 'x')}
+      renderCard={(card) => (
+        <HomeRoomGuildListItem
+          card={card}
+          onTap={(c) => throttle(() => vm.onClickItem(c, ContextHelper.sContext))()}
+        />
+      )}
+    />
   );
 }
 
 /** The body of the hall tab: the current game's guild rooms. */
 export function HomeRoomGuildList(): ReactNode {
-  const [vm] = useState(() => new HomeRoomGuildListViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2 type={HomeRoomGuildListViewModel} child={<GuildList vm={vm} />} />
-    </ViewModelProvider>
-  );
+  return <HomeGameListBody type={HomeRoomGuildListViewModel} child={(vm) => <GuildList vm={vm} />} />;
 }

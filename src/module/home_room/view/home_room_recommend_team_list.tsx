@@ -1,18 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ContextHelper } from '@/common/util/context_helper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
-import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import type { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
-import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_model';
+import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
-import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
 
 /** A captain's voice introduction on a fleet card: tap to play or stop. */
@@ -93,24 +87,6 @@ export function HomeRoomRecTeamListItem({
   );
 }
 
-function RecommendTeamExposureWidget({
-  vm,
-  card,
-  children,
-}: {
-  vm: HomeRoomRecTeamViewModel;
-  card: RecommendTeamItemBean;
-  children: ReactNode;
-}): ReactNode {
-  const [eventType] = useState(() => HomeRoomsPageUtils.currentGameName);
-  const ref = useExposure<HTMLDivElement>(() => {
-    void StatisticModel.instance.onPageEvent('finder_live_exposure', {
-      map: { ...vm.statMap(card), event_type: eventType },
-    });
-  });
-  return <div ref={ref}>{children}</div>;
-}
-
 /** The cards to show: none for the fixed review account, which sees only the empty text. */
 export function visibleFleets(list: RecommendTeamItemBean[] | null): RecommendTeamItemBean[] {
   return IOSReviewUtils.isIOSReviewSpecifyUID() ? [] : (list ?? []);
@@ -118,39 +94,22 @@ export function visibleFleets(list: RecommendTeamItemBean[] | null): RecommendTe
 
 function TeamList({ vm }: { vm: HomeRoomRecTeamViewModel }): ReactNode {
   useViewModel(vm);
-  const list = visibleFleets(vm.list);
   return (
-    <VorixRefreshList
-      onRefresh={() => vm.onPullToRefreshPage(ContextHelper.sContext, { refreshBanner: true })}
-      onLoad={async () => {
-        await vm.onLoadingMore();
-        return !vm.loadMoreFailed;
-      }}
-      hasMore={vm.canLoadMore}
-      loadedText="没有更多了"
-    >
-      <div data-testid="fleet-list">
-        {list.length === 0 ? (
-          <div className={styles.empty180}>暂无车队推荐</div>
-        ) : (
-          list.map((card, i) => (
-            <RecommendTeamExposureWidget key={`${card.uniqueId}-${i}`} vm={vm} card={card}>
-              <HomeRoomRecTeamListItem card={card} onTap={(c) => throttle(() => vm.onTapCard(c))()} />
-            </RecommendTeamExposureWidget>
-          ))
-        )}
-      </div>
-    </VorixRefreshList>
+    <HomeGamePagedList
+      vm={vm}
+      list={visibleFleets(vm.list)}
+      testId="fleet-list"
+      emptyText="暂无车队推荐"
+      emptyClassName={styles.empty180}
+      cardKey={(card) => String(card.uniqueId)}
+      renderCard={(card) => (
+        <HomeRoomRecTeamListItem card={card} onTap={(c) => throttle(() => vm.onTapCard(c))()} />
+      )}
+    />
   );
 }
 
 /** The body of the fleets tab. */
 export function HomeRoomRecommendTeamList(): ReactNode {
-  const [vm] = useState(() => new HomeRoomRecTeamViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2 type={HomeRoomRecTeamViewModel} child={<TeamList vm={vm} />} />
-    </ViewModelProvider>
-  );
+  return <HomeGameListBody type={HomeRoomRecTeamViewModel} child={(vm) => <TeamList vm={vm} />} />;
 }

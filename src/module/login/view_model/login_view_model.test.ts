@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimServer, type SimServer } from '../../../../sim/server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testSimPerFile } from '../../../../sim/testing/test_sim';
 import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -23,27 +23,14 @@ import { LoginApiUtils } from '@/module/login/utils/login_api_utils';
 import { WechatBean } from '@/module/login/bean/login_beans';
 import { LogoutViewModel } from './logout_view_model';
 
-let sim: SimServer;
-let origin: string;
+const sim = testSimPerFile();
 const order: string[] = [];
 
-beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
-});
-afterAll(async () => {
-  await sim.close();
+afterAll(() => {
   AppConfig.originOverride = null;
 });
 
-async function control<T = any>(name: string, body: unknown): Promise<T> {
-  const res = await fetch(`${origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as T;
-}
+const control = sim.control;
 
 async function smsCode(mobile: string): Promise<string> {
   const vm = LoginViewModel.find();
@@ -54,7 +41,7 @@ async function smsCode(mobile: string): Promise<string> {
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(async () => {
-  await startClientStack(origin);
+  await startClientStack(sim.origin);
   setSecretStoreForTest(null);
   Singleton.resetForTest();
   await AppSingleton.initSingleton();

@@ -1,7 +1,6 @@
-import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomKickOutHandle } from '../../common/handle/chat_room_kick_out_handle';
 import { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { logRoomDataReset, sessionOf, type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomCommonLogicMixin';
 
@@ -12,7 +11,7 @@ export const ChatRoomCommonMixin = <T extends Ctor>(Base: T) =>
     readonly kickOutHandle: ChatRoomKickOutHandle = new ChatRoomKickOutHandle(sessionOf(this));
 
     async exitOrEnterRoomFailCallback(isExitRoom: boolean, { isSwitchRoom = false } = {}): Promise<void> {
-      LogUtils.i(TAG, `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${isSwitchRoom}`);
+      logRoomDataReset(TAG, isExitRoom, { isSwitchRoom });
       this.kickOutHandle.unRegisterKickOutRoomListener();
       this.imPushRoomMsgHandle.exitRoomResetDataStatus();
     }

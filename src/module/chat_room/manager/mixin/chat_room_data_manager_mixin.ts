@@ -4,13 +4,9 @@ import type { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../../common/bean
 import type { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
 import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '../../common/consts/chat_room_enums';
 import { ChatRoomInfoHttp } from '../../http/chat_room_info_http';
-import { type Ctor } from '../chat_room_session';
+import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomDataManagerMixin';
-
-type WithReset = Ctor<{
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
-}>;
 
 /** False for null, the empty text, "0" and "null". */
 export function isRoomIdValid(roomId: string | null | undefined): roomId is string {
@@ -18,7 +14,7 @@ export function isRoomIdValid(roomId: string | null | undefined): roomId is stri
 }
 
 /** The room record and the entry parameters; derived room facts. */
-export const ChatRoomDataManagerMixin = <T extends WithReset>(Base: T) =>
+export const ChatRoomDataManagerMixin = <T extends WithRoomReset>(Base: T) =>
   class extends Base {
     roomInfo: ChatRoomInfoBean | null = null;
     enterRoomParam: ChatRoomEnterParam | null = null;
@@ -114,10 +110,7 @@ export const ChatRoomDataManagerMixin = <T extends WithReset>(Base: T) =>
       isExitRoom: boolean,
       options: { isSwitchRoom?: boolean } = {},
     ): Promise<void> {
-      LogUtils.i(
-        TAG,
-        `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${options.isSwitchRoom ?? false}`,
-      );
+      logRoomDataReset(TAG, isExitRoom, options);
       this.roomInfo = null;
       this.enterRoomParam = null;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);

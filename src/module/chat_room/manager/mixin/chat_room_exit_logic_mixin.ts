@@ -12,17 +12,18 @@ import { ChatRoomExitJumpRouterType, ExitRoomType } from '../../common/consts/ch
 import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit_room_stat_utils';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
-import { sessionOf, type Ctor, type ExitRoomOptions } from '../chat_room_session';
+import { sessionOf, type Ctor, type ExitRoomOptions, type RoomResetChain } from '../chat_room_session';
 
 const TAG = 'ChatRoomExitLogicMixin';
 export const CLOSE_ROOM_DIALOG_TAG = 'closeRoomDialogTag';
 export const CAPTAIN_CLOSE_ROOM_DIALOG_TAG = 'captainCloseRoomDialogTag';
 
-type Needs = Ctor<{
-  notifyRoomExit(): void;
-  logoutZegoRoom(): Promise<boolean>;
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
-}>;
+type Needs = Ctor<
+  RoomResetChain & {
+    notifyRoomExit(): void;
+    logoutZegoRoom(): Promise<boolean>;
+  }
+>;
 
 /** Fleet facts the close needs (set by the fleet area). */
 export const exitFleetProbe = {

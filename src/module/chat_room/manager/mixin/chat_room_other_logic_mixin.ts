@@ -1,21 +1,16 @@
-import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { captainManager } from '@/module/mine/captain/captain_manager';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { sessionOf, logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomOtherLogicMixin';
-
-type WithReset = Ctor<{
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
-}>;
 
 let serverEnvString: string | null = null;
 
 /** Gift-effect switch, gift-bag tip flag, fleet origin, inspector guard, newbie colour. */
-export const ChatRoomOtherLogicMixin = <T extends WithReset>(Base: T) =>
+export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) =>
   class extends Base {
     giftEffectEnable = true;
     giftBagTipInitStatus = false;
@@ -67,10 +62,7 @@ export const ChatRoomOtherLogicMixin = <T extends WithReset>(Base: T) =>
       isExitRoom: boolean,
       options: { isSwitchRoom?: boolean } = {},
     ): Promise<void> {
-      LogUtils.i(
-        TAG,
-        `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${options.isSwitchRoom ?? false}`,
-      );
+      logRoomDataReset(TAG, isExitRoom, options);
       if (!options.isSwitchRoom) this._sourceFleetId = null;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }

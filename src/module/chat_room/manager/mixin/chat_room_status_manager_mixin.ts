@@ -1,14 +1,10 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { sessionOf, type Ctor } from '../chat_room_session';
+import { sessionOf, logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomStatusManagerMixin';
 
-type WithReset = Ctor<{
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
-}>;
-
 /** In-room and minimised status; minimising. */
-export const ChatRoomStatusManagerMixin = <T extends WithReset>(Base: T) =>
+export const ChatRoomStatusManagerMixin = <T extends WithRoomReset>(Base: T) =>
   class extends Base {
     isRoomMinimize = false;
 
@@ -31,10 +27,7 @@ export const ChatRoomStatusManagerMixin = <T extends WithReset>(Base: T) =>
       isExitRoom: boolean,
       options: { isSwitchRoom?: boolean } = {},
     ): Promise<void> {
-      LogUtils.i(
-        TAG,
-        `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${options.isSwitchRoom ?? false}`,
-      );
+      logRoomDataReset(TAG, isExitRoom, options);
       this.isRoomMinimize = false;
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }

@@ -7,17 +7,13 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomLockStatus, ChatRoomUnLockResult } from '../../common/consts/chat_room_enums';
-import { type Ctor } from '../chat_room_session';
+import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomUnlockMixin';
 export const CONFIRM_LOCK_ROOM_DIALOG_TAG = 'ConfirmLockRoomDialogTag';
 
-type WithReset = Ctor<{
-  exitOrEnterRoomFailCallback(isExitRoom: boolean, options?: { isSwitchRoom?: boolean }): Promise<void>;
-}>;
-
 /** The room password on entry. */
-export const ChatRoomUnlockMixin = <T extends WithReset>(Base: T) =>
+export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
   class extends Base {
     _isWaitingInputPassword = false;
     /** Told when the showing password dialog goes away, however it went (the entry waiting on it ends). */
@@ -151,10 +147,7 @@ export const ChatRoomUnlockMixin = <T extends WithReset>(Base: T) =>
       isExitRoom: boolean,
       options: { isSwitchRoom?: boolean } = {},
     ): Promise<void> {
-      LogUtils.i(
-        TAG,
-        `resetRoomDataStatus: isExitRoom:${isExitRoom} isSwitchRoom:${options.isSwitchRoom ?? false}`,
-      );
+      logRoomDataReset(TAG, isExitRoom, options);
       if (isExitRoom) this._clearUnlockData();
       await super.exitOrEnterRoomFailCallback(isExitRoom, options);
     }

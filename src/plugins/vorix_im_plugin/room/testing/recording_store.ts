@@ -1,5 +1,6 @@
 import { IMRoomMsgCallbackApiImpl } from '../core/api/impl/im_room_msg_callback_api_impl';
 import { IMPushRoomMessageDispatchHandle } from '../core/im_push_room_message_dispatch_handle';
+import { IM_ROOM_SLOT_NAMES, roomSlotSetterName } from '../listener/im_room_listener_slots';
 
 export interface Delivery {
   slot: string;
@@ -18,14 +19,9 @@ export function recordingDispatcher(initialRoomId: string | null = '1001') {
     (...args: unknown[]) => {
       calls.push({ slot, args });
     };
-  const setters = Object.getOwnPropertyNames(IMRoomMsgCallbackApiImpl.prototype).filter(
-    (n) =>
-      n.startsWith('set') &&
-      n !== 'setMicSeatUpdateListener' &&
-      n !== 'setChatRoomIMRequestInterceptCallback',
-  );
-  for (const name of setters) {
-    (store as any)[name](rec(name.slice(3, 4).toLowerCase() + name.slice(4)));
+  for (const name of IM_ROOM_SLOT_NAMES) {
+    if (name === 'micSeatUpdateListener' || name === 'chatRoomIMRequestInterceptCallback') continue;
+    (store as any)[roomSlotSetterName(name)](rec(name));
   }
   store.setMicSeatUpdateListener({
     onMicSeatAllUpdate: rec('onMicSeatAllUpdate'),

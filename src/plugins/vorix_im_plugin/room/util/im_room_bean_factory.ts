@@ -1,118 +1,14 @@
 import { IMLog } from '../../common/im_log';
 import type { RecordKind } from '../bean/room_record';
-import {
-  IMRoomBackgroundBean,
-  IMRoomBaseInfoBean,
-  IMRoomEmojiBean,
-  IMRoomOnlineCountBean,
-  IMRoomOperateCmdBean,
-  IMRoomOwnerInfoBean,
-  IMRoomPlayBgmBean,
-  IMRoomPromptCmdBean,
-  IMRoomSloganBean,
-  IMRoomTypeBean,
-  IMRoomWelcomeBean,
-} from '../bean/room_state_beans';
-import {
-  IMRoomMessageBean,
-  IMRoomPublicScreenCaptainTaskBean,
-  IMRoomPublicScreenConsumeLevelBean,
-  IMRoomPublicScreenEmoticonBean,
-  IMRoomPublicScreenRankListBean,
-} from '../bean/public_screen_beans';
-import { IMGiftCounterStatusBean, IMGiftCounterValueBean, IMRoomGiftMsgBean } from '../bean/gift_beans';
-import { IMRoomOpenBlindBoxMsgBean, IMRoomSendBlindBoxMsgBean } from '../bean/blind_box_beans';
-import {
-  IMEnterRoomEffectsBean,
-  IMRoomBlindBoxGiftEffectsBean,
-  IMRoomGiftEffectsBean,
-} from '../bean/effects_beans';
-import {
-  IMRoomAllServerOpenBlindboxEffectsBean,
-  IMRoomAllServerSendGiftEffectsBean,
-} from '../bean/all_server_beans';
-import {
-  IMRoomUserUpgradeNobilityRankBean,
-  IMUserUpgradeBigLevelBean,
-  IMUserUpgradeSmallLevelBean,
-} from '../bean/level_beans';
-import {
-  IMCreateTeamMsgBean,
-  IMTeamGameStatusResetBean,
-  IMTeamStartGameBean,
-  IMTeamStartGameResultBean,
-  IMTeamStatusUpdateBean,
-} from '../bean/team_beans';
-import { IMGamesInfoBean, IMKingGamesInfoBean } from '../bean/games_info_beans';
-import {
-  ImRoomMicHoldUserOnBean,
-  ImRoomMicQueueBean,
-  ImRoomSortMicSeatConfigBean,
-} from '../bean/mic_queue_beans';
-import {
-  IMMiniGameKickOutBean,
-  IMMiniGameModeBean,
-  IMMiniGamePermissionBean,
-  IMMiniGamePermissionCtrlBean,
-  IMMiniGameResultBean,
-  IMMiniGameStatusBean,
-  IMMiniGameUserListBean,
-} from '../bean/mini_game_beans';
+import { IMRoomMessageBean } from '../bean/public_screen_beans';
+import { roomSlotRecords } from '../listener/im_room_listener_slots';
 import { isJsonMap } from './room_json';
 
 const TAG = 'IMRoomBeanFactory';
 
-/** The record kinds a room push may carry, in the order a requested kind is matched. */
-const KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
-  IMGamesInfoBean,
-  IMRoomPromptCmdBean,
-  IMRoomOperateCmdBean,
-  IMRoomOnlineCountBean,
-  IMRoomBaseInfoBean,
-  IMRoomOwnerInfoBean,
-  IMRoomPlayBgmBean,
-  IMRoomTypeBean,
-  IMRoomEmojiBean,
-  IMRoomSloganBean,
-  IMEnterRoomEffectsBean,
-  IMRoomGiftEffectsBean,
-  IMRoomGiftMsgBean,
-  IMUserUpgradeSmallLevelBean,
-  IMUserUpgradeBigLevelBean,
-  IMCreateTeamMsgBean,
-  IMTeamStatusUpdateBean,
-  IMGiftCounterStatusBean,
-  IMGiftCounterValueBean,
-  IMRoomOpenBlindBoxMsgBean,
-  IMRoomSendBlindBoxMsgBean,
-  IMRoomWelcomeBean,
-  IMRoomAllServerSendGiftEffectsBean,
-  IMRoomAllServerOpenBlindboxEffectsBean,
-  IMRoomBlindBoxGiftEffectsBean,
-  IMRoomPublicScreenRankListBean,
-  IMRoomPublicScreenConsumeLevelBean,
-  IMRoomPublicScreenCaptainTaskBean,
-  IMRoomBackgroundBean,
-  IMKingGamesInfoBean,
-  IMRoomPublicScreenEmoticonBean,
-  IMRoomUserUpgradeNobilityRankBean,
-  ImRoomMicQueueBean,
-  ImRoomMicHoldUserOnBean,
-  ImRoomSortMicSeatConfigBean,
-  IMTeamGameStatusResetBean,
-  IMTeamStartGameBean,
-  IMTeamStartGameResultBean,
-]);
-
-const MINI_GAME_KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
-  IMMiniGameModeBean,
-  IMMiniGamePermissionBean,
-  IMMiniGameResultBean,
-  IMMiniGameUserListBean,
-  IMMiniGameKickOutBean,
-  IMMiniGamePermissionCtrlBean,
-  IMMiniGameStatusBean,
-]);
+/** The record kinds the room push slots are decoded into, by the common and by the mini-game parse. */
+const KINDS = roomSlotRecords('common');
+const MINI_GAME_KINDS = roomSlotRecords('miniGame');
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);

@@ -1,22 +1,15 @@
 import { IMLog } from '../../common/im_log';
 import type { RecordKind } from '../bean/room_record';
-import {
-  MicSeatBean,
-  MicSeatLockBean,
-  MicSeatMuteBean,
-  MicSeatUserBean,
-  MicSeatVisibleBean,
-} from '../bean/mic_seat_beans';
+import { MicSeatVisibleBean } from '../bean/mic_seat_beans';
+import { roomSlotRecords } from '../listener/im_room_listener_slots';
 import { isJsonMap } from './room_json';
 
 const TAG = 'IMBeanMicSeatFactory';
 
-const SEAT_KINDS: ReadonlySet<RecordKind<unknown>> = new Set<RecordKind<unknown>>([
-  MicSeatBean,
-  MicSeatMuteBean,
-  MicSeatLockBean,
+/** The seat slot's records, and seat visibility (10004), parsed for its log line only and held by no slot. */
+const SEAT_KINDS: ReadonlySet<RecordKind<unknown>> = new Set([
+  ...roomSlotRecords('micSeat'),
   MicSeatVisibleBean,
-  MicSeatUserBean,
 ]);
 
 /**

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import type { HomeGameListViewModel } from '../view_model/home_game_list_view_model';
+import { useExposure } from './use_exposure';
+
+/** What a card's exposure and click events need of its list's view model. */
+interface CardStats<T> {
+  statMap(card: T): Record<string, unknown>;
+}
+
+/** Reports a card's exposure once, with the game name current when the card was built. */
+export function HomeGameCardExposureWidget<T>({
+  vm,
+  card,
+  children,
+}: {
+  vm: CardStats<T>;
+  card: T;
+  children: ReactNode;
+}): ReactNode {
+  const [eventType] = useState(() => HomeRoomsPageUtils.currentGameName);
+  const ref = useExposure<HTMLDivElement>(() => {
+    void StatisticModel.instance.onPageEvent('finder_live_exposure', {
+      map: { ...vm.statMap(card), event_type: eventType },
+    });
+  });
+  return <div ref={ref}>{children}</div>;
+}
+
+/**
+ * A rooms-tab list of the current game: pull to refresh (the banner too), load more at the bottom, its empty
+ * text, and each card reported when it is first seen.
+ */
+export function HomeGamePagedList<T>({
+  vm,
+  list,
+  testId,
+  emptyText,
+  emptyClassName,
+  cardKey,
+  renderCard,
+}: {
+  vm: HomeGameListViewModel<T> & CardStats<T>;
+  list: T[];
+  testId: string;
+  emptyText: string;
+  emptyClassName: string;
+  cardKey: (card: T) => string;
+  renderCard: (card: T) => ReactNode;
+}): ReactNode {
+  useViewModel(vm);
+  return (
+    <VorixRefreshList
+      onRefresh={() => vm.onPullToRefreshPage(ContextHelper.sContext, { refreshBanner: true })}
+      onLoad={async () => {
+        await vm.onLoadingMore();
+        return !vm.loadMoreFailed;
+      }}
+      hasMore={vm.canLoadMore}
+      loadedText="没有更多了"
+    >
+      <div data-testid={testId}>
+        {list.length === 0 ? (
+          <div className={emptyClassName}>{emptyText}</div>
+        ) : (
+          list.map((card, i) => (
+            <HomeGameCardExposureWidget key={`${cardKey(card)}-${i}`} vm={vm} card={card}>
+              {renderCard(card)}
+            </HomeGameCardExposureWidget>
+          ))
+        )}
+      </div>
+    </VorixRefreshList>
+  );
+}
+
+/** A tab body that owns its list's view model: created once, disposed when the tab goes, shown by load state. */
+export function HomeGameListBody<VM extends HomeGameListViewModel<unknown>>({
+  type,
+  child,
+}: {
+  type: new () => VM;
+  child: (vm: VM) => ReactNode;
+}): ReactNode {
+  const [vm] = useState(() => new type());
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <ViewModelProvider value={vm}>
+      <BaseViewV2 type={type} child={child(vm)} />
+    </ViewModelProvider>
+  );
+}
