@@ -111,7 +111,10 @@ export class SplashViewModel extends ChangeNotifier {
     const isLogin = loginInfo.isLoggedIn;
     LogUtils.i(TAG, `goNextPage isLogin:${isLogin}`);
     if (isLogin) SdkManager.onAppLoginCallback(LoginSource.readLocalCache);
-    if (!isLogin) await appNavigation().toLoginMethodSelect();
-    else await appNavigation().toHome();
+    const next = isLogin ? appNavigation().toHome() : appNavigation().toLoginMethodSelect();
+    // The moment the splash hands over to the first real page, for the start-up benchmark. (The navigation's own
+    // future completes only when that page is closed again.)
+    performance.mark?.('vorix:first-route');
+    await next;
   }
 }
