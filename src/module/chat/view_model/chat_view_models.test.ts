@@ -5,70 +5,17 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { installTestHost } from '@host/testing';
-import { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { CaptainInfoBean, CaptainManager } from '@/module/mine/captain/captain_manager';
 
-type Listener = (...a: any[]) => unknown;
-const client = vi.hoisted(() => ({
-  listeners: new Map<string, Listener[]>(),
-  sent: [] as unknown[],
-  history: [] as unknown[][],
-  conversations: [] as unknown[],
-  cleared: [] as string[],
-  deleted: [] as string[],
-  inviteAnswer: { code: 0 } as unknown,
-}));
-
-vi.mock('@/module/im_wrapper', async (orig) => {
-  const real = await orig<typeof import('@/module/im_wrapper')>();
-  const add = (k: string) => (a: unknown, b?: unknown) => {
-    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b as Listener] : [k, a as Listener];
-    client.listeners.set(key, [...(client.listeners.get(key) ?? []), l]);
-  };
-  const remove = (k: string) => (a: unknown, b?: unknown) => {
-    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b] : [k, a];
-    client.listeners.set(
-      key,
-      (client.listeners.get(key) ?? []).filter((x) => x !== l),
-    );
-  };
-  const chatClient = {
-    addSendMsgStatusUpdateListener: add('send'),
-    removeSendMsgStatusUpdateListener: remove('send'),
-    addReceiveMsgListener: add('recv'),
-    removeReceiveMsgListener: remove('recv'),
-    addReceiveOfflineMsgListener: add('offline'),
-    removeReceiveOfflineMsgListener: remove('offline'),
-    addConversationListUpdateListener: add('conv'),
-    removeConversationListUpdateListener: remove('conv'),
-    addTotalUnreadCountUpdateListener: add('total'),
-    removeTotalUnreadCountUpdateListener: remove('total'),
-    addConversationUnreadCountUpdateListener: add('unread'),
-    removeConversationUnreadCountUpdateListener: remove('unread'),
-    clearConversationUnreadFlag: async (_u: string, s: string) => void client.cleared.push(`conv:${s}`),
-    clearMsgUnreadFlag: async (_u: string, _s: string, m: { msgId: string }) =>
-      void client.cleared.push(m.msgId),
-    clearMsgListUnreadFlag: async (_u: string, _s: string, l: { msgId: string }[]) =>
-      void client.cleared.push(...l.map((m) => m.msgId)),
-    getHistoryMsgList: async () => client.history.shift() ?? [],
-    getConversationList: async () => client.conversations,
-    getAllUnreadMsgCount: async () => 0,
-    getConversationListUnreadMsgCount: async () => new Map(),
-    sendUserMsg: async (p: unknown) => void client.sent.push(p),
-    sendRoomInviteMsg: async (p: unknown) => {
-      client.sent.push(p);
-      return client.inviteAnswer;
-    },
-    deleteConversation: async (_u: string, s: string) => void client.deleted.push(s),
-    deleteMessage: async (_u: string, id: string) => void client.deleted.push(id),
-  };
-  return { ...real, imChatWrapper: { chatClient } };
-});
+vi.mock('@/module/im_wrapper', async (orig) =>
+  (await import('../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
+);
 
 vi.mock('@/common/util/chat_room_toast_utils', () => ({
   ChatRoomToastUtils: { showError: vi.fn(), showSuccess: vi.fn(), show: vi.fn() },
 }));
 
+const { fakeChat: client, imMessage } = await import('../testing/fake_chat_client');
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
 const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
@@ -80,25 +27,9 @@ const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
 
 const ME = '10001';
 const PEER = '10002';
-const emit = (key: string, ...args: unknown[]) => client.listeners.get(key)?.forEach((l) => l(...args));
-
-function im(over: Partial<ConstructorParameters<typeof IMChatMsgBean>[0]> = {}) {
-  return new IMChatMsgBean({
-    msgId: `m${over.seqId ?? 1}`,
-    sessionId: `${ME}_${PEER}`,
-    fromUserId: PEER,
-    toUserId: ME,
-    seqId: 1,
-    timestamp: 1_000_000,
-    msgType: 1000,
-    type: 1,
-    msg: 'hi',
-    code: 0,
-    ownerUid: ME,
-    isRead: false,
-    ...over,
-  });
-}
+const emit = (key: string, ...args: unknown[]) => client.emit(key, ...args);
+const im = (over: Parameters<typeof imMessage>[2] = {}) =>
+  imMessage(ME, PEER, { msgId: `m${over.seqId ?? 1}`, ...over });
 
 let http: FakeHttp;
 let top: { name: string; arguments: unknown } | null = null;
@@ -106,13 +37,7 @@ let top: { name: string; arguments: unknown } | null = null;
 installTestHost();
 
 beforeEach(() => {
-  client.listeners.clear();
-  client.sent = [];
-  client.history = [];
-  client.conversations = [];
-  client.cleared = [];
-  client.deleted = [];
-  client.inviteAnswer = { code: 0 };
+  client.reset();
   http = FakeHttp.install();
   http.route('room/user/user-ext-info', () => ok({ userId: PEER, nickname: '小明', hasFollow: 1 }));
   loginInfo.setSession({ accessToken: 't', userId: ME, user: { userId: ME, nickname: '我' } as never });
