@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
@@ -24,6 +25,7 @@ const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
 const { UserCacheInfoBean } = await import('../bean/user_cache_info_bean');
 const { ChatRoomToastUtils } = await import('@/common/util/chat_room_toast_utils');
 const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
+const { MainViewModel } = await import('@/module/main_page/view_model/main_view_model');
 
 const ME = '10001';
 const PEER = '10002';
@@ -250,6 +252,97 @@ describe('ChatListPageViewModel', () => {
     expect(asked).toBe(2);
     vm.dispose();
     vi.useRealTimers();
+  });
+});
+
+describe('lookups of long conversation lists', () => {
+  const peers = Array.from({ length: 500 }, (_, i) => String(20_000 + i));
+  let named: string[][];
+  let roomed: string[][];
+
+  beforeEach(() => {
+    // The local user cache is a database of its own, tested with it; here every name comes from the server.
+    vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([]);
+    vi.spyOn(UserCacheInfoManager.instance, 'insertUserList').mockResolvedValue();
+    vi.useFakeTimers();
+    named = [];
+    roomed = [];
+    client.conversations = peers.map((p, i) => imMessage(ME, p, { timestamp: 2_000_000 - i }));
+    http.route('account/user/get-user-list', (p) => {
+      const ids = p.userIds as string[];
+      named.push(ids);
+      return ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) });
+    });
+    http.route('im/message/is-room', (p) => {
+      const ids = p.userIds as string[];
+      roomed.push(ids);
+      return ok({ list: ids.map((id) => ({ userId: id, roomId: '1006', roomStatus: 1 })) });
+    });
+  });
+
+  afterEach(() => {
+    MainViewModel.currentIndex = 0;
+    vi.useRealTimers();
+  });
+
+  it('asks for the first screen, then for rows as they scroll into view, once, and polls the rows on screen', async () => {
+    const vm = new ChatListPageViewModel();
+    await vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    expect(roomed).toEqual([peers.slice(0, 20)]);
+    expect(vm.userInfoMap.has(peers[300])).toBe(false);
+
+    // A fling reports several windows; the lookup follows the last one.
+    const notified = vi.fn();
+    vm.addListener(notified);
+    vm.onConversationsShown(vm.conversationList.slice(200, 215));
+    vm.onConversationsShown(vm.conversationList.slice(300, 315));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named.slice(1)).toEqual([peers.slice(300, 315)]);
+    expect(roomed.slice(1)).toEqual([peers.slice(300, 315)]);
+    expect(vm.userInfoMap.get(peers[310])?.nickname).toBe(`玩家${peers[310]}`);
+    expect(vm.userRoomInfoMap.get(peers[310])?.roomStatus).toBe(1);
+    // The first screen's states stay: those rows are only off screen.
+    expect(vm.userRoomInfoMap.get(peers[0])?.roomStatus).toBe(1);
+    expect(notified).toHaveBeenCalled();
+
+    vm.onConversationsShown(vm.conversationList.slice(300, 315));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named).toHaveLength(2);
+    expect(roomed).toHaveLength(2);
+
+    MainViewModel.currentIndex = 2;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(roomed[2]).toEqual([...peers.slice(0, 20), ...peers.slice(300, 315)]);
+    vm.dispose();
+  });
+
+  it('a new message moves its conversation to the top and names its new party before the list redraws', async () => {
+    const vm = new ChatListPageViewModel();
+    await vm.refreshData();
+    const newcomer = '29999';
+    let seenName: string | undefined;
+    vm.addListener(() => (seenName ??= vm.userInfoMap.get(newcomer)?.nickname ?? undefined));
+    emit('conv', [imMessage(ME, newcomer, { timestamp: 3_000_000 }), ...client.conversations]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.conversationList[0].getTheOtherUserId()).toBe(newcomer);
+    expect(vm.conversationList).toHaveLength(501);
+    expect(seenName).toBe(`玩家${newcomer}`);
+    vm.dispose();
+  });
+
+  it('the share list names rows as they scroll into view, quietly', async () => {
+    const vm = new ShareFriendViewModel();
+    await vm.onLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    vm.onConversationsShown(vm.conversationList.slice(480, 500));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named[1]).toEqual(peers.slice(480, 500));
+    expect(vm.userInfoMap.get(peers[499])?.nickname).toBe(`玩家${peers[499]}`);
+    expect(roomed).toEqual([]);
+    vm.dispose();
   });
 });
 
