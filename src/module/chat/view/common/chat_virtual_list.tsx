@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './chat_virtual_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a slow scroll never shows a blank row. */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
 
 /** Design px (of the 375-wide design) to CSS px: the root font size is 1/10 of the design width. */
 function designScale(): number {

@@ -1,0 +1,177 @@
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { createSimServer } from '../sim/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { signInOnMainPage } from '../e2e/support/sign_in';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const USER = 10041;
+const CONVERSATIONS = 2000;
+const SCROLL_STEPS = 60;
+
+interface Frames {
+  maxScript: number;
+  maxFrame: number;
+  maxRows: number;
+  loaf: boolean;
+}
+
+/**
+ * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time from the tab tap to the first
+ * conversation row on screen, then a scroll from the top to the far end in 60 frames. Prints both times, the
+ * longest frame's script time (Long Animation Frames) and the number of row elements in the page, which stays
+ * one screen plus overscan however many conversations there are.
+ */
+export async function run(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BUILD)
+    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+  const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
+  const sim = await createSimServer({
+    dbFile: join(dir, 'sim.db'),
+    testMode: true,
+    staticDir: join(root, 'dist'),
+    quiet: true,
+  });
+  const origin = await sim.listen(0);
+  const control = async (name: string, body: unknown) => {
+    const res = await fetch(`${origin}/__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 690 },
+      deviceScaleFactor: 2,
+      baseURL: origin,
+    });
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript({
+      content: "localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));",
+    });
+    const page = await context.newPage();
+    await control('chat-long-list', { userId: USER, count: CONVERSATIONS, firstPeerId: 900_000 });
+    await signInOnMainPage(page, USER, control);
+    // The offline pull has stored every conversation once the client has acknowledged them all.
+    const waiting = async () => {
+      const r = await control('sql', {
+        sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ${USER} AND acked = 0`,
+      });
+      return Number(JSON.stringify(r).match(/"n":(\d+)/)?.[1] ?? -1);
+    };
+    for (let t = 0; (await waiting()) !== 0; t++) {
+      if (t > 120) throw new Error('the offline pull did not finish');
+      await page.waitForTimeout(500);
+    }
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const w = window as unknown as { __bench: Frames };
+      w.__bench = { maxScript: 0, maxFrame: 0, maxRows: 0, loaf: false };
+      const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
+      w.__bench.loaf = supported;
+      if (supported) {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as Array<{
+            duration: number;
+            scripts: Array<{ duration: number }>;
+          }>) {
+            const script = e.scripts.reduce((s, x) => s + x.duration, 0);
+            w.__bench.maxScript = Math.max(w.__bench.maxScript, script);
+            w.__bench.maxFrame = Math.max(w.__bench.maxFrame, e.duration);
+          }
+        }).observe({ type: 'long-animation-frame', buffered: false });
+      }
+      const sample = () => {
+        w.__bench.maxRows = Math.max(
+          w.__bench.maxRows,
+          document.querySelectorAll('[data-testid="chat-im-list-row"]').length,
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+
+    const firstRender = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const t0 = performance.now();
+          (document.querySelector('[data-testid="main-tab-2"]') as HTMLElement).click();
+          const check = () => {
+            if (document.querySelector('[data-testid^="chat-row-9"]')) {
+              requestAnimationFrame(() => done(performance.now() - t0));
+            } else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    const afterFirst = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
+      const rows = document.querySelectorAll('[data-testid="chat-im-list-row"]');
+      const rowPx = (rows[1] as HTMLElement | undefined)?.offsetHeight ?? 1;
+      return {
+        rows: rows.length,
+        conversationRows: document.querySelectorAll('[data-testid^="chat-row-9"]').length,
+        listRows: Math.round(el.scrollHeight / rowPx),
+      };
+    });
+
+    const scroll = await page.evaluate(
+      (steps) =>
+        new Promise<number>((done) => {
+          const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
+          const end = el.scrollHeight - el.clientHeight;
+          const t0 = performance.now();
+          let i = 0;
+          const step = () => {
+            i++;
+            el.scrollTop = (end * i) / steps;
+            if (i < steps) requestAnimationFrame(step);
+            else requestAnimationFrame(() => done(performance.now() - t0));
+          };
+          requestAnimationFrame(step);
+        }),
+      SCROLL_STEPS,
+    );
+    const lastId = 900_000 + CONVERSATIONS - 1;
+    await page
+      .getByTestId(`chat-row-${lastId}`)
+      .filter({ hasText: `电竞玩家${lastId}` })
+      .waitFor({ timeout: 10_000 });
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { __bench: Frames };
+      return { ...w.__bench, rowsNow: document.querySelectorAll('[data-testid="chat-im-list-row"]').length };
+    });
+
+    console.log(
+      `conversation list: ${CONVERSATIONS} conversations (${afterFirst.listRows} rows long at first render)`,
+    );
+    console.log(`  first render, tab tap to rows : ${firstRender.toFixed(1)} ms`);
+    console.log(
+      `  row elements after it        : ${afterFirst.rows} (${afterFirst.conversationRows} conversations)`,
+    );
+    console.log(`  scroll to the end, ${SCROLL_STEPS} frames : ${scroll.toFixed(1)} ms`);
+    if (result.loaf && result.maxFrame === 0) {
+      console.log('  longest frame                : none over 50 ms (no long animation frame reported)');
+    } else if (result.loaf) {
+      console.log(
+        `  longest frame, script time   : ${result.maxScript.toFixed(1)} ms (frame ${result.maxFrame.toFixed(1)} ms)`,
+      );
+    } else {
+      console.log('  longest frame, script time   : (this Chromium reports no long animation frames)');
+    }
+    console.log(`  row elements while scrolling : ${result.rowsNow} now, ${result.maxRows} at most`);
+    console.log(`  last conversation named      : yes (电竞玩家${lastId})`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await sim.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
