@@ -4,11 +4,12 @@ import { signInOnMainPage } from './support/sign_in';
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const ME = 10027;
-// Newest first: 10028, then 10040 … 10050; the peers never sign in, their messages come from the server.
-const PEERS = [10028, ...Array.from({ length: 11 }, (_, i) => 10040 + i)];
+// Newest first: 10040 … 10050, then 10028 at the far end. The peers never sign in; 10040 … 10050 are written
+// to only from the server, so only 10028 receives what this phone sends.
+const PEERS = [...Array.from({ length: 11 }, (_, i) => 10040 + i), 10028];
 const FAR = PEERS[PEERS.length - 1];
 
-test('a long conversation list mounts a window, scrolls to a far conversation that opens, and a new message moves to the top', async ({
+test('long conversation lists mount a window: the 消息 tab scrolls to a far chat and follows a new message; sharing reaches a far conversation', async ({
   page,
 }) => {
   await simControl('chat-long-list', { userId: ME, peerIds: PEERS });
@@ -43,11 +44,33 @@ test('a long conversation list mounts a window, scrolls to a far conversation th
 
   // A peer far down writes again: the conversation is first, with its badge, without a reload.
   const writer = PEERS[6];
-  await simControl('im-system-msg', { fromUserId: writer, toUserId: ME, msgType: 1000, msg: '上号！' });
+  await simControl('chat-long-list', { userId: ME, peerIds: [writer], msg: '上号！' });
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const firstRow = page.locator('[data-testid="chat-im-list-row"]').nth(1);
   await expect(firstRow.getByTestId(`chat-row-${writer}`)).toBeVisible();
   await expect(firstRow).toContainText('上号！');
   await expect(page.getByTestId(`chat-row-badge-${writer}`)).toHaveText('2');
   await page.screenshot({ path: 'e2e/screenshots/chat_long_list_new_message.png' });
+
+  // The share-to-friend list of a room (one screen plus overscan holds all twelve rows here; the component test
+  // shows its window): the far conversation is named and gets the invitation.
+  await page.waitForFunction(() => !!(window as any).__vorixDebug);
+  const map = encodeURIComponent(JSON.stringify({ roomId: '1006', roomOwnerId: '10006' }));
+  await page.evaluate((m) => (window as any).__vorixDebug.nav(`vorix://shareFriendPage?map=${m}`), map);
+  await expect(page.getByTestId('share-friend-page')).toBeVisible();
+  const shareList = page.getByTestId('share-friend-list');
+  await expect(shareList).toBeVisible();
+
+  await shareList.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const shareFar = page.getByTestId(`share-row-${FAR}`);
+  await expect(shareFar).toBeVisible();
+  await expect(shareFar).not.toContainText('--');
+  await page.screenshot({ path: 'e2e/screenshots/share_friend_long_list.png' });
+  await shareFar.click();
+  await expect(page.getByText('分享成功~')).toBeVisible();
+  await expect(page.getByTestId('share-friend-page')).toHaveCount(0);
+  const sent = await simControl('sql', {
+    sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ${ME} AND to_user_id = ${FAR} AND msg_type = 1007`,
+  });
+  expect(JSON.stringify(sent)).toMatch(/"n":1\b/);
 });

@@ -13,25 +13,27 @@ vi.mock('@/module/im_wrapper', async (orig) =>
 
 const { fakeChat, imMessage } = await import('../../testing/fake_chat_client');
 const { ChatListPageViewModel } = await import('../../view_model/chat_list_page_view_model');
-const { ChatIMListViewWidget } = await import('./chat_im_list_view');
+const { ChatIMListViewWidget } = await import('../chat_list/chat_im_list_view');
+const { default: ShareFriendPage } = await import('../../share_friend/view/share_friend_page');
 
 const ME = '10001';
 const peers = Array.from({ length: 2000 }, (_, i) => String(30_000 + i));
 const SCREEN = 600;
+const SCROLLERS = new Set(['chat-im-list', 'share-friend-list']);
 
 let http: FakeHttp;
 let asked: { names: string[]; rooms: string[] };
 let vm: InstanceType<typeof ChatListPageViewModel>;
 
-const list = () => screen.getByTestId('chat-im-list');
+const list = (id = 'chat-im-list') => screen.getByTestId(id);
 const mountedRows = () => screen.getAllByTestId('chat-im-list-row');
 const conversationIds = () =>
   Array.from(list().querySelectorAll('[data-testid^="chat-row-"]:not([data-testid*="badge"])')).map((e) =>
     e.getAttribute('data-testid')!.slice('chat-row-'.length),
   );
 
-function scrollTo(top: number): void {
-  const el = list();
+function scrollTo(top: number, id = 'chat-im-list'): void {
+  const el = list(id);
   Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
   act(() => void el.dispatchEvent(new Event('scroll')));
 }
@@ -42,7 +44,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.dataset.testid === 'chat-im-list' ? SCREEN : 0;
+      return SCROLLERS.has(this.dataset.testid ?? '') ? SCREEN : 0;
     },
   });
 });
@@ -67,19 +69,23 @@ beforeEach(async () => {
   vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([]);
   vi.spyOn(UserCacheInfoManager.instance, 'insertUserList').mockResolvedValue();
   loginInfo.setSession({ accessToken: 't', userId: ME, user: { userId: ME, nickname: '我' } as never });
-  vm = new ChatListPageViewModel();
-  render(<ChatIMListViewWidget vm={vm} />);
-  await waitFor(() => expect(screen.getByTestId(`chat-row-${peers[0]}`).textContent).toContain('玩家'));
 });
 
 afterEach(() => {
   cleanup();
-  vm.dispose();
   vi.restoreAllMocks();
   CaptainManager.instance.clear();
 });
 
 describe('ChatIMListViewWidget with 2,000 conversations', () => {
+  beforeEach(async () => {
+    vm = new ChatListPageViewModel();
+    render(<ChatIMListViewWidget vm={vm} />);
+    await waitFor(() => expect(screen.getByTestId(`chat-row-${peers[0]}`).textContent).toContain('玩家'));
+  });
+
+  afterEach(() => vm.dispose());
+
   it('mounts only a window of rows: the system row and the first conversations', () => {
     const rows = mountedRows().length;
     expect(rows).toBeGreaterThan(5);
@@ -120,5 +126,22 @@ describe('ChatIMListViewWidget with 2,000 conversations', () => {
     expect(screen.getByTestId(`chat-row-badge-${far}`).textContent).toBe('3');
     act(() => fakeChat.emit('unread', `${ME}_${far}`, 150));
     expect(screen.getByTestId(`chat-row-badge-${far}`).textContent).toBe('99+');
+  });
+});
+
+describe('ShareFriendPage with 2,000 conversations', () => {
+  it('mounts a window of rows, and a row scrolled into view gets its name', async () => {
+    render(<ShareFriendPage map={{ roomId: '1006', roomOwnerId: '10006' }} />);
+    await waitFor(() => expect(screen.getByTestId(`share-row-${peers[0]}`).textContent).toContain('玩家'));
+    const rows = screen.getAllByTestId('share-friend-list-row');
+    expect(rows.length).toBeLessThan(60);
+    expect(screen.queryByTestId(`share-row-${peers[1900]}`)).toBeNull();
+    scrollTo(parseFloat(rows[0].style.height) * 1900, 'share-friend-list');
+    await waitFor(() =>
+      expect(screen.getByTestId(`share-row-${peers[1900]}`).textContent).toContain(`玩家${peers[1900]}`),
+    );
+    expect(screen.getAllByTestId('share-friend-list-row').length).toBeLessThan(60);
+    expect(asked.names).toContain(peers[1900]);
+    expect(asked.names).not.toContain(peers[1000]);
   });
 });
