@@ -1,24 +1,9 @@
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createSimServer } from '../sim/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { signInOnMainPage } from '../e2e/support/sign_in';
+import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const USER = 10041;
 const CONVERSATIONS = 2000;
 const SCROLL_STEPS = 60;
-
-interface Frames {
-  maxScript: number;
-  maxFrame: number;
-  maxRows: number;
-  loaf: boolean;
-}
 
 /**
  * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time from the tab tap to the first
@@ -27,36 +12,8 @@ interface Frames {
  * one screen plus overscan however many conversations there are.
  */
 export async function run(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-  const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
-  const sim = await createSimServer({
-    dbFile: join(dir, 'sim.db'),
-    testMode: true,
-    staticDir: join(root, 'dist'),
-    quiet: true,
-  });
-  const origin = await sim.listen(0);
-  const control = async (name: string, body: unknown) => {
-    const res = await fetch(`${origin}/__test/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 690 },
-      deviceScaleFactor: 2,
-      baseURL: origin,
-    });
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript({
-      content: "localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));",
-    });
-    const page = await context.newPage();
+  await withBenchWorld(async ({ control, newPhone }) => {
+    const { context, page } = await newPhone();
     await control('chat-long-list', { userId: USER, count: CONVERSATIONS, firstPeerId: 900_000 });
     await signInOnMainPage(page, USER, control);
     // The offline pull has stored every conversation once the client has acknowledged them all.
@@ -71,32 +28,7 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(500);
     }
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const w = window as unknown as { __bench: Frames };
-      w.__bench = { maxScript: 0, maxFrame: 0, maxRows: 0, loaf: false };
-      const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-      w.__bench.loaf = supported;
-      if (supported) {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as unknown as Array<{
-            duration: number;
-            scripts: Array<{ duration: number }>;
-          }>) {
-            const script = e.scripts.reduce((s, x) => s + x.duration, 0);
-            w.__bench.maxScript = Math.max(w.__bench.maxScript, script);
-            w.__bench.maxFrame = Math.max(w.__bench.maxFrame, e.duration);
-          }
-        }).observe({ type: 'long-animation-frame', buffered: false });
-      }
-      const sample = () => {
-        w.__bench.maxRows = Math.max(
-          w.__bench.maxRows,
-          document.querySelectorAll('[data-testid="chat-im-list-row"]').length,
-        );
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await startFrameProbe(page, '[data-testid="chat-im-list-row"]');
 
     const firstRender = await page.evaluate(
       () =>
@@ -144,10 +76,10 @@ export async function run(): Promise<void> {
       .getByTestId(`chat-row-${lastId}`)
       .filter({ hasText: `电竞玩家${lastId}` })
       .waitFor({ timeout: 10_000 });
-    const result = await page.evaluate(() => {
-      const w = window as unknown as { __bench: Frames };
-      return { ...w.__bench, rowsNow: document.querySelectorAll('[data-testid="chat-im-list-row"]').length };
-    });
+    const result = {
+      ...(await readFrameProbe(page)),
+      rowsNow: await page.getByTestId('chat-im-list-row').count(),
+    };
 
     console.log(
       `conversation list: ${CONVERSATIONS} conversations (${afterFirst.listRows} rows long at first render)`,
@@ -169,9 +101,5 @@ export async function run(): Promise<void> {
     console.log(`  row elements while scrolling : ${result.rowsNow} now, ${result.maxRows} at most`);
     console.log(`  last conversation named      : yes (电竞玩家${lastId})`);
     await context.close();
-  } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

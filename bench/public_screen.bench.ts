@@ -1,14 +1,6 @@
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createSimServer } from '../sim/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { enterRoom } from '../e2e/support/room_session';
+import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOM = 1006;
 const TOTAL_LINES = 10_000;
 const ARRIVALS_PER_SECOND = 50;
@@ -22,66 +14,10 @@ const LINES_PER_ARRIVAL = TOTAL_LINES / (ARRIVALS_PER_SECOND * SECONDS);
  * stored.
  */
 export async function run(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-  const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
-  const sim = await createSimServer({
-    dbFile: join(dir, 'sim.db'),
-    testMode: true,
-    staticDir: join(root, 'dist'),
-    quiet: true,
-  });
-  const origin = await sim.listen(0);
-  const control = async (name: string, body: unknown) => {
-    const res = await fetch(`${origin}/__test/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 690 },
-      deviceScaleFactor: 2,
-      baseURL: origin,
-    });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript({
-      content: "localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));",
-    });
-    const page = await context.newPage();
+  await withBenchWorld(async ({ control, newPhone }) => {
+    const { context, page } = await newPhone();
     await enterRoom(page, 10041, ROOM, control);
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __bench: { maxScript: number; maxFrame: number; maxRows: number; loaf: boolean };
-      };
-      w.__bench = { maxScript: 0, maxFrame: 0, maxRows: 0, loaf: false };
-      const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-      w.__bench.loaf = supported;
-      if (supported) {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as unknown as Array<{
-            duration: number;
-            scripts: Array<{ duration: number }>;
-          }>) {
-            const script = e.scripts.reduce((s, x) => s + x.duration, 0);
-            w.__bench.maxScript = Math.max(w.__bench.maxScript, script);
-            w.__bench.maxFrame = Math.max(w.__bench.maxFrame, e.duration);
-          }
-        }).observe({ type: 'long-animation-frame', buffered: false });
-      }
-      const sample = () => {
-        w.__bench.maxRows = Math.max(
-          w.__bench.maxRows,
-          document.querySelectorAll('[data-testid="msg-row"]').length,
-        );
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await startFrameProbe(page, '[data-testid="msg-row"]');
     const started = Date.now();
     let sent = 0;
     for (let i = 0; i < ARRIVALS_PER_SECOND * SECONDS; i++) {
@@ -92,17 +28,15 @@ export async function run(): Promise<void> {
       sent += LINES_PER_ARRIVAL;
     }
     await page.waitForTimeout(4000);
-    const result = await page.evaluate(() => {
-      const w = window as unknown as {
-        __bench: { maxScript: number; maxFrame: number; maxRows: number; loaf: boolean };
-      };
+    const shown = await page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid="msg-row"]');
       const last = rows[rows.length - 1]?.textContent ?? '';
       const el = document.querySelector('[data-testid="public-screen"]') as HTMLElement | null;
       const gap = el ? Math.round(el.scrollHeight - el.clientHeight - el.scrollTop) : -1;
       const button = !!document.querySelector('[data-testid="scroll-to-newest"]');
-      return { ...w.__bench, rowsNow: rows.length, last, gap, button };
+      return { rowsNow: rows.length, last, gap, button };
     });
+    const result = { ...(await readFrameProbe(page)), ...shown };
     console.log(
       `public screen: ${sent} lines, ${ARRIVALS_PER_SECOND} arrivals/s × ${LINES_PER_ARRIVAL} lines, ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
@@ -119,9 +53,5 @@ export async function run(): Promise<void> {
       `  distance from the bottom   : ${result.gap} px${result.button ? ' (new-message button shown)' : ''}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,13 +1,5 @@
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createSimServer } from '../sim/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { withBenchWorld } from './support/bench_world';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -18,20 +10,9 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
  * route is the login page; it includes the splash's 1 s fade).
  */
 export async function run(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-  const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
-  const sim = await createSimServer({
-    dbFile: join(dir, 'sim.db'),
-    testMode: true,
-    staticDir: join(root, 'dist'),
-    quiet: true,
-  });
-  const origin = await sim.listen(0);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const paint: number[] = [];
   const route: number[] = [];
-  try {
+  await withBenchWorld(async ({ origin, browser }) => {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 690 },
@@ -55,11 +36,7 @@ export async function run(): Promise<void> {
       route.push(r);
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
   console.log(`cold start, 4× CPU slow-down, ${RUNS} runs (median / min / max, ms)`);
   console.log(
     `  splash first paint : ${median(paint).toFixed(0)} / ${Math.min(...paint).toFixed(0)} / ${Math.max(...paint).toFixed(0)}`,

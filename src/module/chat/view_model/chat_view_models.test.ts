@@ -293,12 +293,15 @@ describe('lookups of long conversation lists', () => {
     expect(roomed).toEqual([peers.slice(0, 20)]);
     expect(vm.userInfoMap.has(peers[300])).toBe(false);
 
-    // A fling reports several windows; the lookup follows the last one.
+    // A fling reports window after window; nothing is asked until it rests, then only for where it stopped.
     const notified = vi.fn();
     vm.addListener(notified);
-    vm.onConversationsShown(vm.conversationList.slice(200, 215));
-    vm.onConversationsShown(vm.conversationList.slice(300, 315));
-    await vi.advanceTimersByTimeAsync(200);
+    for (const from of [100, 200, 300]) {
+      vm.onConversationsShown(vm.conversationList.slice(from, from + 15));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(named).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
     expect(named.slice(1)).toEqual([peers.slice(300, 315)]);
     expect(roomed.slice(1)).toEqual([peers.slice(300, 315)]);
     expect(vm.userInfoMap.get(peers[310])?.nickname).toBe(`玩家${peers[310]}`);

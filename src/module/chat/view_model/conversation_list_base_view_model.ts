@@ -13,7 +13,10 @@ import { ChatListViewModel } from './chat_list_view_model';
 export const LOOKUP_AHEAD = 20;
 /** The server answers at most 200 users a request; smaller requests keep each answer quick. */
 export const USER_LIST_CHUNK = 100;
-/** Rows that scroll into view are looked up together, at most once in this time, so a fling costs few requests. */
+/**
+ * Rows that scroll into view are looked up together once the list has rested this long, so a fling past
+ * hundreds of rows asks only for the ones it stops on.
+ */
 export const SHOWN_LOOKUP_DELAY_MS = 150;
 
 export interface UserInfoRequestOptions {
@@ -110,12 +113,13 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
 
   /**
    * The list reports the conversations it has mounted, after every scroll that changes them and after every
-   * change of the list. Their lookups follow a moment later, together.
+   * change of the list. Their lookups follow when the list has rested, together.
    */
   onConversationsShown(shown: readonly ChatIMMessageBean[]): void {
     this.shownPeerIds = shown.map((c) => c.getTheOtherUserId());
-    if (this._shownTimer || this.isDispose || !this.canLookUp()) return;
-    if (!this.hasShownWork()) return;
+    if (this._shownTimer) clearTimeout(this._shownTimer);
+    this._shownTimer = null;
+    if (this.isDispose || !this.canLookUp() || !this.hasShownWork()) return;
     this._shownTimer = setTimeout(() => {
       this._shownTimer = null;
       if (!this.isDispose) void this.onShownLookup();

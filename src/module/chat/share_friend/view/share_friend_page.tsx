@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
@@ -19,8 +19,10 @@ import styles from '../../view/chat_list/chat_im_list_view.module.css';
 const FAIL_TAG = 'ShareFriendFailDialog';
 const ROW_HEIGHT = 80;
 const EMPTY_MAP: Record<string, unknown> = {};
+const rowHeight = () => ROW_HEIGHT;
 
-function ShareFriendListItem({
+/** Memoised on its props and the view model's version, so a scroll draws only the rows it brings into view. */
+const ShareFriendListItem = memo(function ShareFriendListItem({
   vm,
   message,
   map,
@@ -28,6 +30,7 @@ function ShareFriendListItem({
   vm: ShareFriendViewModel;
   message: ChatIMMessageBean;
   map: Record<string, unknown>;
+  version: number;
 }): ReactNode {
   useSessionRowRedraw(vm.chatListViewModel, message.sessionId);
   const otherId = message.getTheOtherUserId();
@@ -74,7 +77,7 @@ function ShareFriendListItem({
       <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
     </div>
   );
-}
+});
 
 /** The conversations, one screen of rows at a time; rows that scroll into view get their names looked up. */
 function ShareFriendList({ vm, map }: { vm: ShareFriendViewModel; map: Record<string, unknown> }): ReactNode {
@@ -89,9 +92,11 @@ function ShareFriendList({ vm, map }: { vm: ShareFriendViewModel; map: Record<st
       className={styles.list}
       testId="share-friend-list"
       count={list.length}
-      rowHeight={() => ROW_HEIGHT}
+      rowHeight={rowHeight}
       rowKey={rowKey}
-      renderRow={(i) => (list[i] ? <ShareFriendListItem vm={vm} message={list[i]} map={map} /> : null)}
+      renderRow={(i) =>
+        list[i] ? <ShareFriendListItem vm={vm} message={list[i]} map={map} version={vm.version} /> : null
+      }
       onRowsMounted={onRowsMounted}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -47,7 +47,18 @@ function confirmDelete(desc: string): Promise<boolean> {
   });
 }
 
-function SystemRow({ kind, vm }: { kind: 1 | 2; vm: ChatListPageViewModel }): ReactNode {
+/**
+ * Rows are memoised on their props and the view model's version: a scroll draws only the rows it brings into
+ * view, and a change of the view model redraws the rows on screen.
+ */
+const SystemRow = memo(function SystemRow({
+  kind,
+  vm,
+}: {
+  kind: 1 | 2;
+  vm: ChatListPageViewModel;
+  version: number;
+}): ReactNode {
   const mvm = loginInfo.isLoggedIn ? Singleton.tryFind(MessageViewModel) : null;
   const [, setV] = useState(0);
   useEffect(() => (mvm ? mvm.addListener(() => setV((v) => v + 1)) : undefined), [mvm]);
@@ -81,7 +92,7 @@ function SystemRow({ kind, vm }: { kind: 1 | 2; vm: ChatListPageViewModel }): Re
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
   );
-}
+});
 
 function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   const info = vm.userRoomInfoMap.get(otherId);
@@ -102,7 +113,7 @@ function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList);
 }
 
-function ConversationRow({
+const ConversationRow = memo(function ConversationRow({
   vm,
   message,
   scrolls,
@@ -110,6 +121,7 @@ function ConversationRow({
   vm: ChatListPageViewModel;
   message: ChatIMMessageBean;
   scrolls: Emitter<void>;
+  version: number;
 }): ReactNode {
   useSessionRowRedraw(vm.chatListViewModel, message.sessionId);
   const swipe = useRef<SwipeActionRef>(null);
@@ -186,7 +198,7 @@ function ConversationRow({
       </div>
     </SwipeAction>
   );
-}
+});
 
 function EmptyView(): ReactNode {
   return (
@@ -244,11 +256,11 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
   );
   const renderRow = (r: number): ReactNode => {
     const kind = kindOf(r);
-    if (kind === 'sys1') return <SystemRow kind={1} vm={vm} />;
-    if (kind === 'sys2') return <SystemRow kind={2} vm={vm} />;
+    if (kind === 'sys1') return <SystemRow kind={1} vm={vm} version={vm.version} />;
+    if (kind === 'sys2') return <SystemRow kind={2} vm={vm} version={vm.version} />;
     if (kind === 'empty') return <EmptyView />;
     const m = list[vm.getMessageIndex(r)];
-    return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} /> : null;
+    return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} version={vm.version} /> : null;
   };
   return (
     <ChatVirtualList

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './chat_virtual_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a slow scroll never shows a blank row. */
@@ -10,6 +10,17 @@ function designScale(): number {
   if (typeof document === 'undefined') return 1;
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
+}
+
+/** Read once and again on resize only: reading styles while scrolling would force a style pass each frame. */
+function useDesignScale(): number {
+  const [scale, setScale] = useState(designScale);
+  useEffect(() => {
+    const onResize = () => setScale(designScale());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return scale;
 }
 
 export interface ChatVirtualListProps {
@@ -32,11 +43,12 @@ export interface ChatVirtualListProps {
 export function ChatVirtualList(props: ChatVirtualListProps): ReactNode {
   const { count, rowHeight, rowKey, renderRow, onRowsMounted, testId } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const scale = designScale();
+  const scale = useDesignScale();
+  const estimateSize = useCallback((i: number) => Math.round(rowHeight(i) * scale), [rowHeight, scale]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => Math.round(rowHeight(i) * scale),
+    estimateSize,
     getItemKey: rowKey,
     overscan: OVERSCAN,
   });
