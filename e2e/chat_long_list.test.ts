@@ -25,6 +25,40 @@ test('long conversation lists mount a window: the 消息 tab scrolls to a far ch
   await expect(page.getByTestId(`chat-row-${FAR}`)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/chat_long_list_top.png' });
 
+  // Swipe to delete still asks first; cancelling keeps the conversation.
+  const second = page.getByTestId(`chat-row-${PEERS[1]}`);
+  const box = (await second.boundingBox())!;
+  // A finger drag, as a phone sends it.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const swipe = async () => {
+    await touch('touchStart', box.x + box.width - 30);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * 20);
+    await touch('touchEnd', box.x + box.width - 230);
+  };
+  await swipe();
+  const deleteAction = page
+    .getByTestId('chat-im-list-row')
+    .filter({ has: second })
+    .getByText('删除', { exact: true });
+  await expect(deleteAction).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/chat_long_list_swipe.png' });
+  await deleteAction.click();
+  await expect(page.getByText(/您确定要删除与.+的对话吗？删除后将清空聊天记录/)).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(second).toBeVisible();
+  // An open pane closes when the list scrolls.
+  await swipe();
+  await expect(deleteAction).toBeInViewport();
+  await list.evaluate((el) => el.scrollBy({ top: 30 }));
+  await expect(deleteAction).not.toBeInViewport();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const far = page.getByTestId(`chat-row-${FAR}`);
   await expect(far).toBeVisible();
