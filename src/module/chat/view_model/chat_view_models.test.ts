@@ -335,7 +335,7 @@ describe('lookups of long conversation lists', () => {
     vm.dispose();
   });
 
-  it('the share list names rows as they scroll into view, quietly', async () => {
+  it('the share list names rows as they scroll into view', async () => {
     const vm = new ShareFriendViewModel();
     await vm.onLoading();
     await vi.advanceTimersByTimeAsync(0);
