@@ -1,5 +1,5 @@
-import { withBuiltClient } from './support/built_client';
 import { enterRoom } from '../e2e/support/room_session';
+import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
 const ROOM = 1006;
 const TOTAL_LINES = 10_000;
@@ -14,38 +14,10 @@ const LINES_PER_ARRIVAL = TOTAL_LINES / (ARRIVALS_PER_SECOND * SECONDS);
  * stored.
  */
 export async function run(): Promise<void> {
-  await withBuiltClient(async ({ control, newPhoneContext }) => {
-    const context = await newPhoneContext();
-    const page = await context.newPage();
+  await withBenchWorld(async ({ control, newPhone }) => {
+    const { context, page } = await newPhone();
     await enterRoom(page, 10041, ROOM, control);
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __bench: { maxScript: number; maxFrame: number; maxRows: number; loaf: boolean };
-      };
-      w.__bench = { maxScript: 0, maxFrame: 0, maxRows: 0, loaf: false };
-      const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-      w.__bench.loaf = supported;
-      if (supported) {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as unknown as Array<{
-            duration: number;
-            scripts: Array<{ duration: number }>;
-          }>) {
-            const script = e.scripts.reduce((s, x) => s + x.duration, 0);
-            w.__bench.maxScript = Math.max(w.__bench.maxScript, script);
-            w.__bench.maxFrame = Math.max(w.__bench.maxFrame, e.duration);
-          }
-        }).observe({ type: 'long-animation-frame', buffered: false });
-      }
-      const sample = () => {
-        w.__bench.maxRows = Math.max(
-          w.__bench.maxRows,
-          document.querySelectorAll('[data-testid="msg-row"]').length,
-        );
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await startFrameProbe(page, '[data-testid="msg-row"]');
     const started = Date.now();
     let sent = 0;
     for (let i = 0; i < ARRIVALS_PER_SECOND * SECONDS; i++) {
@@ -56,17 +28,15 @@ export async function run(): Promise<void> {
       sent += LINES_PER_ARRIVAL;
     }
     await page.waitForTimeout(4000);
-    const result = await page.evaluate(() => {
-      const w = window as unknown as {
-        __bench: { maxScript: number; maxFrame: number; maxRows: number; loaf: boolean };
-      };
+    const shown = await page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid="msg-row"]');
       const last = rows[rows.length - 1]?.textContent ?? '';
       const el = document.querySelector('[data-testid="public-screen"]') as HTMLElement | null;
       const gap = el ? Math.round(el.scrollHeight - el.clientHeight - el.scrollTop) : -1;
       const button = !!document.querySelector('[data-testid="scroll-to-newest"]');
-      return { ...w.__bench, rowsNow: rows.length, last, gap, button };
+      return { rowsNow: rows.length, last, gap, button };
     });
+    const result = { ...(await readFrameProbe(page)), ...shown };
     console.log(
       `public screen: ${sent} lines, ${ARRIVALS_PER_SECOND} arrivals/s × ${LINES_PER_ARRIVAL} lines, ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

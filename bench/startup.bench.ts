@@ -1,4 +1,4 @@
-import { withBuiltClient } from './support/built_client';
+import { withBenchWorld } from './support/bench_world';
 
 const RUNS = 5;
 
@@ -12,10 +12,9 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function run(): Promise<void> {
   const paint: number[] = [];
   const route: number[] = [];
-  await withBuiltClient(async ({ origin, newPhoneContext }) => {
+  await withBenchWorld(async ({ origin, newPhone }) => {
     for (let i = 0; i < RUNS; i++) {
-      const context = await newPhoneContext();
-      const page = await context.newPage();
+      const { context, page } = await newPhone();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(origin);

@@ -1,16 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, simControl, newPhone } from './support/fixtures';
-import { saveSealedSession } from './support/session';
+import { signInOnMainPage as signIn } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-async function signIn(page: Page, userId: number) {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
 
 async function phone(browser: Browser) {
   const { context, page } = await newPhone(browser, { holdStartup: false });

@@ -1,33 +1,34 @@
-import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
-import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { imChatWrapper } from '@/module/im_wrapper';
-import { IMChatMsgUtils, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
+import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/module/main_page/view/main_tab_registry';
 import { captainManager } from '@/module/mine/captain/captain_manager';
-import { UserCacheInfoBean } from '../bean/user_cache_info_bean';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
-import { ChatIMMessageBean, ChatMsgUtils } from '../bean/chat_im_message_bean';
-import { ChatListViewModel } from './chat_list_view_model';
+import { ChatMsgUtils } from '../bean/chat_im_message_bean';
+import { ConversationListBaseViewModel } from './conversation_list_base_view_model';
+
+/** A room state older than the poll is asked again when its row scrolls into view. */
+const ROOM_STATE_FRESH_MS = 30_000;
 
 let seq = 0;
 
-/** The 消息 tab's state: conversations, peers' names and room states, the unread total of the tab badge. */
-export class ChatListPageViewModel extends BaseCommonViewModel {
-  readonly chatListViewModel: ChatListViewModel;
+/**
+ * The 消息 tab's state: conversations, peers' names and room states, the unread total of the tab badge. Names
+ * and room states are asked for the rows on screen only; the 30 s poll refreshes those rows' states.
+ */
+export class ChatListPageViewModel extends ConversationListBaseViewModel {
   unReadMessCount = 0;
   private readonly _eventKeys: string[];
   isLogout = false;
-  conversationList: ChatIMMessageBean[] = [];
-  userInfoMap = new Map<string, UserCacheInfoBean>();
   userRoomInfoMap = new Map<string, UserRoomInfoBean>();
+  /** When each party's room state was last asked for, so a row scrolled into view knows whether to ask again. */
+  private readonly _roomAskedAt = new Map<string, number>();
   private _roomInfoTimer: ReturnType<typeof setTimeout> | null = null;
   private _refreshGuardTimer: ReturnType<typeof setTimeout> | null = null;
   private _guardRunning = false;
@@ -40,12 +41,10 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
 
   constructor() {
     super();
-    this.chatListViewModel = new ChatListViewModel();
     captainManager.addListener(this._onCaptainChanged);
     void this._getAllUnreadCount();
     const bus = EventBusUtils.instance;
     this._eventKeys = [
-      bus.on(UserCacheUpdateEvent, (e) => void this._onUserCacheUpdate(e.userId)),
       bus.on(TokenErrorEvent, () => {
         LogUtils.d(this.getTag(), 'token error clear');
         this.clearData();
@@ -55,6 +54,7 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
         this.isLogout = true;
         // The next account must not see this one's peers in rooms.
         this.userRoomInfoMap.clear();
+        this._roomAskedAt.clear();
         this.clearData();
       }),
       bus.on(LoginEvent, () => {
@@ -76,13 +76,13 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
     return this.isLoaded;
   }
 
-  private get _me(): string {
-    return loginInfo.userId ? String(loginInfo.userId) : '';
-  }
-
   shouldUpdateMes(): boolean {
     if (this.isLogout) return false;
-    return !!this._me;
+    return !!this.me;
+  }
+
+  protected override canLookUp(): boolean {
+    return this.shouldUpdateMes();
   }
 
   override async onLoading(): Promise<void> {
@@ -93,7 +93,7 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
   async refreshData(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
     void this._getAllUnreadCount();
-    const list = await imChatWrapper.chatClient.getConversationList(this._me);
+    const list = await imChatWrapper.chatClient.getConversationList(this.me);
     this.conversationList = ChatMsgUtils.convertBizMsgList(list);
     await this._requestUserInfo();
     await this.chatListViewModel.getUnReadCountMap();
@@ -107,7 +107,7 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
 
   private async _getAllUnreadCount(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
-    const count = await imChatWrapper.chatClient.getAllUnreadMsgCount(this._me);
+    const count = await imChatWrapper.chatClient.getAllUnreadMsgCount(this.me);
     if (this.isDispose || !this.shouldUpdateMes()) return;
     this._setUnread(count);
     LogUtils.i(this.getTag(), `_getAllUnreadCount unReadMessCount:${count}`);
@@ -115,38 +115,20 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
   }
 
   private async _requestUserInfo(): Promise<void> {
-    if (!this.shouldUpdateMes()) return;
-    const ids: string[] = [];
-    for (const c of this.conversationList) {
-      const id = c.getTheOtherUserId();
-      if (!this.userInfoMap.has(id) && !ids.includes(id)) ids.push(id);
-    }
-    if (!ids.length) return;
-    const cached = (await UserCacheInfoManager.instance.getByUserIdList(ids)) ?? [];
-    for (const r of cached) {
-      this.userInfoMap.set(r.userId, r);
-      const i = ids.indexOf(r.userId);
-      if (i >= 0) ids.splice(i, 1);
-    }
-    if (!ids.length) return;
-    await this.xApi.requestList<UserCacheInfoBean>(
-      'account/user/get-user-list',
-      (list) => {
-        for (const r of list) this.userInfoMap.set(r.userId, r);
-        if (list) void UserCacheInfoManager.instance.insertUserList(list);
-      },
-      { params: { userIds: ids }, type: UserCacheInfoBean, isShowLoading: false, isShowFailToast: false },
-    );
+    await this.requestUserInfo({ isShowLoading: false, isShowFailToast: false });
   }
 
-  private async _requestUserRoomInfo(): Promise<void> {
-    if (!this.shouldUpdateMes()) return;
-    const ids = this.conversationList.map((c) => c.getTheOtherUserId());
-    if (!ids.length) return;
+  /**
+   * Asks where the given parties are and replaces their entries; parties not asked keep theirs, since their
+   * rows are off screen and ask again when they come back into view.
+   */
+  private async _askRoomStates(ids: string[]): Promise<void> {
+    const now = Date.now();
+    for (const id of ids) this._roomAskedAt.set(id, now);
     await this.xApi.requestList<UserRoomInfoBean>(
       'im/message/is-room',
       (list) => {
-        this.userRoomInfoMap.clear();
+        for (const id of ids) this.userRoomInfoMap.delete(id);
         for (const r of list ?? []) this.userRoomInfoMap.set(r.userId, r);
       },
       {
@@ -156,9 +138,39 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
         isShowFailToast: false,
       },
     );
+  }
+
+  private async _requestUserRoomInfo(): Promise<void> {
+    if (!this.shouldUpdateMes()) return;
+    const ids = this.windowPeerIds();
+    if (!ids.length) return;
+    await this._askRoomStates(ids);
     if (this.isDispose) return;
     this.resetRoomInfoTimer();
     this.notifyListeners();
+  }
+
+  private _staleRoomIds(): string[] {
+    const now = Date.now();
+    return this.shownPeerIds.filter((id) => {
+      const at = this._roomAskedAt.get(id);
+      return at === undefined || now - at >= ROOM_STATE_FRESH_MS;
+    });
+  }
+
+  protected override hasShownWork(): boolean {
+    return super.hasShownWork() || this._staleRoomIds().length > 0;
+  }
+
+  /** Rows that scrolled into view get their names and, when not asked lately, their room states. */
+  protected override async onShownLookup(): Promise<void> {
+    if (!this.shouldUpdateMes()) return;
+    const stale = this._staleRoomIds();
+    const [learnt] = await Promise.all([
+      this.requestUserInfo({ isShowLoading: false, isShowFailToast: false }),
+      stale.length ? this._askRoomStates(stale) : Promise.resolve(),
+    ]);
+    if (!this.isDispose && (learnt || stale.length)) this.notifyListeners();
   }
 
   resetRoomInfoTimer(): void {
@@ -199,14 +211,6 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  private async _onUserCacheUpdate(userId: string): Promise<void> {
-    const record = await UserCacheInfoManager.instance.getByUserId(userId);
-    if (!record || !this._me || this.isDispose) return;
-    this.userInfoMap.set(record.userId, record);
-    this.chatListViewModel.updatedSessionIds.push(IMChatMsgUtils.generateSessionId(userId, this._me));
-    this.chatListViewModel.notifyListeners();
-  }
-
   clearData(): void {
     this.isLoaded = false;
     LogUtils.d(this.getTag(), 'clearData');
@@ -225,9 +229,9 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
     confirm: (text: string) => Promise<boolean>,
   ): void {
     void confirm(`您确定要删除与${nickname}的对话吗？删除后将清空聊天记录`).then(async (ok) => {
-      if (!ok || !this._me) return;
+      if (!ok || !this.me) return;
       void StatisticModel.instance.onClickEvent('imtlist_cancel_result', { map: { to_userid: otherUserId } });
-      await imChatWrapper.chatClient.deleteConversation(this._me, sessionId);
+      await imChatWrapper.chatClient.deleteConversation(this.me, sessionId);
     });
   }
 
@@ -249,7 +253,6 @@ export class ChatListPageViewModel extends BaseCommonViewModel {
   override dispose(): void {
     for (const k of this._eventKeys) EventBusUtils.instance.off(k);
     captainManager.removeListener(this._onCaptainChanged);
-    this.chatListViewModel.dispose();
     if (this._roomInfoTimer) clearTimeout(this._roomInfoTimer);
     const client = imChatWrapper.chatClient;
     client.removeConversationListUpdateListener(this._conversationListUpdateListener);

@@ -24,6 +24,19 @@ export class ChatListViewModel extends BaseCommonViewModel {
     return ChatTimeUtils.listLabel(ms);
   }
 
+  /** Marks a conversation's row for redrawing; a session is marked once however often it changes meanwhile. */
+  markUpdated(sessionId: string): void {
+    if (!this.updatedSessionIds.includes(sessionId)) this.updatedSessionIds.push(sessionId);
+  }
+
+  /** Takes a row's mark off; answers whether it was marked. */
+  takeUpdated(sessionId: string): boolean {
+    const i = this.updatedSessionIds.indexOf(sessionId);
+    if (i < 0) return false;
+    this.updatedSessionIds.splice(i, 1);
+    return true;
+  }
+
   unreadOf(sessionId: string): number {
     return this.unReadCountMap.get(sessionId) ?? 0;
   }
@@ -40,7 +53,7 @@ export class ChatListViewModel extends BaseCommonViewModel {
   private readonly _unReadCountUpdateListener = (sessionId: string, count: number): void => {
     LogUtils.d(TAG, `_unReadCountUpdateListener:收到单个会话未读数刷新通知:${sessionId},count:${count}`);
     if (this.isDispose) return;
-    this.updatedSessionIds.push(sessionId);
+    this.markUpdated(sessionId);
     this.unReadCountMap.set(sessionId, count);
     this.notifyListeners();
   };

@@ -2,6 +2,7 @@ import type { XApi } from '@/baselib/net/xapi';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
@@ -10,67 +11,15 @@ import { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
 import { captainManager } from '@/module/mine/captain/captain_manager';
 
-type Listener = (...a: any[]) => unknown;
-const client = vi.hoisted(() => ({
-  listeners: new Map<string, Listener[]>(),
-  sent: [] as unknown[],
-  history: [] as unknown[][],
-  conversations: [] as unknown[],
-  cleared: [] as string[],
-  deleted: [] as string[],
-  inviteAnswer: { code: 0 } as unknown,
-}));
-
-vi.mock('@/module/im_wrapper', async (orig) => {
-  const real = await orig<typeof import('@/module/im_wrapper')>();
-  const add = (k: string) => (a: unknown, b?: unknown) => {
-    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b as Listener] : [k, a as Listener];
-    client.listeners.set(key, [...(client.listeners.get(key) ?? []), l]);
-  };
-  const remove = (k: string) => (a: unknown, b?: unknown) => {
-    const [key, l] = typeof a === 'string' ? [`${k}:${a}`, b] : [k, a];
-    client.listeners.set(
-      key,
-      (client.listeners.get(key) ?? []).filter((x) => x !== l),
-    );
-  };
-  const chatClient = {
-    addSendMsgStatusUpdateListener: add('send'),
-    removeSendMsgStatusUpdateListener: remove('send'),
-    addReceiveMsgListener: add('recv'),
-    removeReceiveMsgListener: remove('recv'),
-    addReceiveOfflineMsgListener: add('offline'),
-    removeReceiveOfflineMsgListener: remove('offline'),
-    addConversationListUpdateListener: add('conv'),
-    removeConversationListUpdateListener: remove('conv'),
-    addTotalUnreadCountUpdateListener: add('total'),
-    removeTotalUnreadCountUpdateListener: remove('total'),
-    addConversationUnreadCountUpdateListener: add('unread'),
-    removeConversationUnreadCountUpdateListener: remove('unread'),
-    clearConversationUnreadFlag: async (_u: string, s: string) => void client.cleared.push(`conv:${s}`),
-    clearMsgUnreadFlag: async (_u: string, _s: string, m: { msgId: string }) =>
-      void client.cleared.push(m.msgId),
-    clearMsgListUnreadFlag: async (_u: string, _s: string, l: { msgId: string }[]) =>
-      void client.cleared.push(...l.map((m) => m.msgId)),
-    getHistoryMsgList: async () => client.history.shift() ?? [],
-    getConversationList: async () => client.conversations,
-    getAllUnreadMsgCount: async () => 0,
-    getConversationListUnreadMsgCount: async () => new Map(),
-    sendUserMsg: async (p: unknown) => void client.sent.push(p),
-    sendRoomInviteMsg: async (p: unknown) => {
-      client.sent.push(p);
-      return client.inviteAnswer;
-    },
-    deleteConversation: async (_u: string, s: string) => void client.deleted.push(s),
-    deleteMessage: async (_u: string, id: string) => void client.deleted.push(id),
-  };
-  return { ...real, imChatWrapper: { chatClient } };
-});
+vi.mock('@/module/im_wrapper', async (orig) =>
+  (await import('../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
+);
 
 vi.mock('@/common/util/chat_room_toast_utils', () => ({
   ChatRoomToastUtils: { showError: vi.fn(), showSuccess: vi.fn(), show: vi.fn() },
 }));
 
+const { fakeChat: client, imMessage } = await import('../testing/fake_chat_client');
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
 const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
@@ -79,28 +28,13 @@ const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
 const { UserCacheInfoBean } = await import('../bean/user_cache_info_bean');
 const { ChatRoomToastUtils } = await import('@/common/util/chat_room_toast_utils');
 const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
+const { MainViewModel } = await import('@/module/main_page/view_model/main_view_model');
 
 const ME = '10001';
 const PEER = '10002';
-const emit = (key: string, ...args: unknown[]) => client.listeners.get(key)?.forEach((l) => l(...args));
-
-function im(over: Partial<ConstructorParameters<typeof IMChatMsgBean>[0]> = {}) {
-  return new IMChatMsgBean({
-    msgId: `m${over.seqId ?? 1}`,
-    sessionId: `${ME}_${PEER}`,
-    fromUserId: PEER,
-    toUserId: ME,
-    seqId: 1,
-    timestamp: 1_000_000,
-    msgType: 1000,
-    type: 1,
-    msg: 'hi',
-    code: 0,
-    ownerUid: ME,
-    isRead: false,
-    ...over,
-  });
-}
+const emit = (key: string, ...args: unknown[]) => client.emit(key, ...args);
+const im = (over: Parameters<typeof imMessage>[2] = {}) =>
+  imMessage(ME, PEER, { msgId: `m${over.seqId ?? 1}`, ...over });
 
 let http: FakeHttp;
 let top: { name: string; arguments: unknown } | null = null;
@@ -108,13 +42,7 @@ let top: { name: string; arguments: unknown } | null = null;
 installTestHost();
 
 beforeEach(() => {
-  client.listeners.clear();
-  client.sent = [];
-  client.history = [];
-  client.conversations = [];
-  client.cleared = [];
-  client.deleted = [];
-  client.inviteAnswer = { code: 0 };
+  client.reset();
   http = FakeHttp.install();
   http.route('room/user/user-ext-info', () => ok({ userId: PEER, nickname: '小明', hasFollow: 1 }));
   loginInfo.setSession({ accessToken: 't', userId: ME, user: { userId: ME, nickname: '我' } as never });
@@ -347,6 +275,100 @@ describe('ChatListPageViewModel', () => {
     expect(asked).toBe(2);
     vm.dispose();
     vi.useRealTimers();
+  });
+});
+
+describe('lookups of long conversation lists', () => {
+  const peers = Array.from({ length: 500 }, (_, i) => String(20_000 + i));
+  let named: string[][];
+  let roomed: string[][];
+
+  beforeEach(() => {
+    // The local user cache is a database of its own, tested with it; here every name comes from the server.
+    vi.spyOn(UserCacheInfoManager.instance, 'getByUserIdList').mockResolvedValue([]);
+    vi.spyOn(UserCacheInfoManager.instance, 'insertUserList').mockResolvedValue();
+    vi.useFakeTimers();
+    named = [];
+    roomed = [];
+    client.conversations = peers.map((p, i) => imMessage(ME, p, { timestamp: 2_000_000 - i }));
+    http.route('account/user/get-user-list', (p) => {
+      const ids = p.userIds as string[];
+      named.push(ids);
+      return ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) });
+    });
+    http.route('im/message/is-room', (p) => {
+      const ids = p.userIds as string[];
+      roomed.push(ids);
+      return ok({ list: ids.map((id) => ({ userId: id, roomId: '1006', roomStatus: 1 })) });
+    });
+  });
+
+  afterEach(() => {
+    MainViewModel.currentIndex = 0;
+    vi.useRealTimers();
+  });
+
+  it('asks for the first screen, then for rows as they scroll into view, once, and polls the rows on screen', async () => {
+    const vm = new ChatListPageViewModel();
+    await vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    expect(roomed).toEqual([peers.slice(0, 20)]);
+    expect(vm.userInfoMap.has(peers[300])).toBe(false);
+
+    // A fling reports window after window; nothing is asked until it rests, then only for where it stopped.
+    const notified = vi.fn();
+    vm.addListener(notified);
+    for (const from of [100, 200, 300]) {
+      vm.onConversationsShown(vm.conversationList.slice(from, from + 15));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(named).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(named.slice(1)).toEqual([peers.slice(300, 315)]);
+    expect(roomed.slice(1)).toEqual([peers.slice(300, 315)]);
+    expect(vm.userInfoMap.get(peers[310])?.nickname).toBe(`玩家${peers[310]}`);
+    expect(vm.userRoomInfoMap.get(peers[310])?.roomStatus).toBe(1);
+    // The first screen's states stay: those rows are only off screen.
+    expect(vm.userRoomInfoMap.get(peers[0])?.roomStatus).toBe(1);
+    expect(notified).toHaveBeenCalled();
+
+    vm.onConversationsShown(vm.conversationList.slice(300, 315));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named).toHaveLength(2);
+    expect(roomed).toHaveLength(2);
+
+    MainViewModel.currentIndex = 2;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(roomed[2]).toEqual([...peers.slice(0, 20), ...peers.slice(300, 315)]);
+    vm.dispose();
+  });
+
+  it('a new message moves its conversation to the top and names its new party before the list redraws', async () => {
+    const vm = new ChatListPageViewModel();
+    await vm.refreshData();
+    const newcomer = '29999';
+    let seenName: string | undefined;
+    vm.addListener(() => (seenName ??= vm.userInfoMap.get(newcomer)?.nickname ?? undefined));
+    emit('conv', [imMessage(ME, newcomer, { timestamp: 3_000_000 }), ...client.conversations]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.conversationList[0].getTheOtherUserId()).toBe(newcomer);
+    expect(vm.conversationList).toHaveLength(501);
+    expect(seenName).toBe(`玩家${newcomer}`);
+    vm.dispose();
+  });
+
+  it('the share list names rows as they scroll into view', async () => {
+    const vm = new ShareFriendViewModel();
+    await vm.onLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    vm.onConversationsShown(vm.conversationList.slice(480, 500));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named[1]).toEqual(peers.slice(480, 500));
+    expect(vm.userInfoMap.get(peers[499])?.nickname).toBe(`玩家${peers[499]}`);
+    expect(roomed).toEqual([]);
+    vm.dispose();
   });
 });
 

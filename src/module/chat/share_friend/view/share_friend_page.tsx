@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
@@ -11,12 +11,18 @@ import { ChatRoomType } from '@/module/chat_room/common/consts/chat_room_enums';
 import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../../view/common/unread_badge';
+import { ChatVirtualList } from '../../view/common/chat_virtual_list';
+import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
 import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
 import styles from '../../view/chat_list/chat_im_list_view.module.css';
 
 const FAIL_TAG = 'ShareFriendFailDialog';
+const ROW_HEIGHT = 80;
+const EMPTY_MAP: Record<string, unknown> = {};
+const rowHeight = () => ROW_HEIGHT;
 
-function ShareFriendListItem({
+/** Memoised on its props and the view model's version, so a scroll draws only the rows it brings into view. */
+const ShareFriendListItem = memo(function ShareFriendListItem({
   vm,
   message,
   map,
@@ -24,19 +30,9 @@ function ShareFriendListItem({
   vm: ShareFriendViewModel;
   message: ChatIMMessageBean;
   map: Record<string, unknown>;
+  version: number;
 }): ReactNode {
-  const [, setV] = useState(0);
-  useEffect(
-    () =>
-      vm.chatListViewModel.addListener(() => {
-        const ids = vm.chatListViewModel.updatedSessionIds;
-        const i = ids.indexOf(message.sessionId);
-        if (i < 0) return;
-        ids.splice(i, 1);
-        setV((v) => v + 1);
-      }),
-    [vm, message.sessionId],
-  );
+  useSessionRowRedraw(vm.chatListViewModel, message.sessionId);
   const otherId = message.getTheOtherUserId();
   const user = vm.userInfoMap.get(otherId);
   const onTap = async () => {
@@ -81,6 +77,29 @@ function ShareFriendListItem({
       <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
     </div>
   );
+});
+
+/** The conversations, one screen of rows at a time; rows that scroll into view get their names looked up. */
+function ShareFriendList({ vm, map }: { vm: ShareFriendViewModel; map: Record<string, unknown> }): ReactNode {
+  const list = vm.conversationList;
+  const rowKey = useCallback((i: number) => list[i]?.sessionId ?? `row${i}`, [list]);
+  const onRowsMounted = useCallback(
+    (first: number, last: number) => vm.onConversationsShown(list.slice(first, last + 1)),
+    [list, vm],
+  );
+  return (
+    <ChatVirtualList
+      className={styles.list}
+      testId="share-friend-list"
+      count={list.length}
+      rowHeight={rowHeight}
+      rowKey={rowKey}
+      renderRow={(i) =>
+        list[i] ? <ShareFriendListItem vm={vm} message={list[i]} map={map} version={vm.version} /> : null
+      }
+      onRowsMounted={onRowsMounted}
+    />
+  );
 }
 
 /** "选择聊天对话分享": picks a conversation to send the current room to. */
@@ -96,21 +115,22 @@ export default function ShareFriendPage({ map }: { map?: Record<string, unknown>
     <div className={styles.page} data-testid="share-friend-page">
       <TitleBarWidget
         title="选择聊天对话分享"
+        color="#1a1a1a"
         isShowDivider
         backgroundColor="#ffffff"
         onBack={() => NavigatorUtils.pop(null)}
       />
-      <div className={styles.list}>
-        {!loaded ? null : vm.conversationList.length ? (
-          vm.conversationList.map((m) => (
-            <ShareFriendListItem key={m.sessionId} vm={vm} message={m} map={map ?? {}} />
-          ))
-        ) : (
+      {!loaded ? (
+        <div className={styles.list} />
+      ) : vm.conversationList.length ? (
+        <ShareFriendList vm={vm} map={map ?? EMPTY_MAP} />
+      ) : (
+        <div className={styles.list}>
           <div className={styles.empty} style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>
             <div className={styles.emptyText}>{'您还未曾创建好友聊天哦~\n快去先聊个天'}</div>
           </div>
-        )}
-      </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -20,9 +21,14 @@ import { ChatIMMessageStatus, type ChatIMMessageBean } from '../../bean/chat_im_
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../common/unread_badge';
+import { ChatVirtualList } from '../common/chat_virtual_list';
+import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
 
 const DELETE_DIALOG = 'ChatIMListDeleteDialog';
+/** Heights in design px: every row is 80 high; the empty view fills the rest of a phone screen. */
+const ROW_HEIGHT = 80;
+const EMPTY_HEIGHT = 420;
 
 function confirmDelete(desc: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -41,8 +47,19 @@ function confirmDelete(desc: string): Promise<boolean> {
   });
 }
 
-function SystemRow({ kind, vm }: { kind: 1 | 2; vm: ChatListPageViewModel }): ReactNode {
-  const mvm = loginInfo.isLoggedIn ? Singleton.find(MessageViewModel) : null;
+/**
+ * Rows are memoised on their props and the view model's version: a scroll draws only the rows it brings into
+ * view, and a change of the view model redraws the rows on screen.
+ */
+const SystemRow = memo(function SystemRow({
+  kind,
+  vm,
+}: {
+  kind: 1 | 2;
+  vm: ChatListPageViewModel;
+  version: number;
+}): ReactNode {
+  const mvm = loginInfo.isLoggedIn ? Singleton.tryFind(MessageViewModel) : null;
   const [, setV] = useState(0);
   useEffect(() => (mvm ? mvm.addListener(() => setV((v) => v + 1)) : undefined), [mvm]);
   const bean = kind === 1 ? mvm?.messageUnreadBean : mvm?.captainMessageUnreadBean;
@@ -75,7 +92,7 @@ function SystemRow({ kind, vm }: { kind: 1 | 2; vm: ChatListPageViewModel }): Re
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
   );
-}
+});
 
 function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   const info = vm.userRoomInfoMap.get(otherId);
@@ -96,24 +113,28 @@ function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList);
 }
 
-function ConversationRow({
+const ConversationRow = memo(function ConversationRow({
   vm,
   message,
+  scrolls,
 }: {
   vm: ChatListPageViewModel;
   message: ChatIMMessageBean;
+  scrolls: Emitter<void>;
+  version: number;
 }): ReactNode {
-  const [, setV] = useState(0);
+  useSessionRowRedraw(vm.chatListViewModel, message.sessionId);
+  const swipe = useRef<SwipeActionRef>(null);
+  const revealed = useRef(false);
+  // An open delete pane closes when the list scrolls.
   useEffect(
     () =>
-      vm.chatListViewModel.addListener(() => {
-        const ids = vm.chatListViewModel.updatedSessionIds;
-        const i = ids.indexOf(message.sessionId);
-        if (i < 0) return;
-        ids.splice(i, 1);
-        setV((v) => v + 1);
+      scrolls.listen(() => {
+        if (!revealed.current) return;
+        revealed.current = false;
+        swipe.current?.close();
       }),
-    [vm, message.sessionId],
+    [scrolls],
   );
   const otherId = message.getTheOtherUserId();
   const user = vm.userInfoMap.get(otherId);
@@ -124,6 +145,9 @@ function ConversationRow({
   const status = message.status;
   return (
     <SwipeAction
+      ref={swipe}
+      onActionsReveal={() => (revealed.current = true)}
+      onClose={() => (revealed.current = false)}
       closeOnAction
       rightActions={[
         {
@@ -174,7 +198,7 @@ function ConversationRow({
       </div>
     </SwipeAction>
   );
-}
+});
 
 function EmptyView(): ReactNode {
   return (
@@ -189,28 +213,66 @@ function EmptyView(): ReactNode {
   );
 }
 
-/** The rows: the system row, the captain row for captains, then one row per conversation or the empty view. */
+type RowKind = 'sys1' | 'sys2' | 'empty' | 'conversation';
+
+/**
+ * The rows: the system row, the captain row for captains, then one row per conversation or the empty view. Only
+ * a screen of rows is mounted; the rows it mounts are reported so their names and room states are looked up.
+ */
 export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): ReactNode {
   useViewModel(vm);
   useEffect(() => {
     if (!vm.isLoaded) void vm.onLoading();
   }, [vm]);
   const captain = captainManager.captainInfo.captain;
-  const rows: ReactNode[] = [];
-  const count = vm.getMessageCount();
-  for (let r = 0; r < count; r++) {
-    if (r === 0) rows.push(<SystemRow key="sys1" kind={1} vm={vm} />);
-    else if (r === 1 && captain) rows.push(<SystemRow key="sys2" kind={2} vm={vm} />);
-    else if (!vm.conversationList.length) rows.push(<EmptyView key="empty" />);
-    else {
-      const m = vm.conversationList[vm.getMessageIndex(r)];
-      if (m) rows.push(<ConversationRow key={m.sessionId} vm={vm} message={m} />);
-    }
-  }
+  const list = vm.conversationList;
+  const scrolls = useMemo(() => new Emitter<void>(), []);
+  const kindOf = useCallback(
+    (r: number): RowKind => {
+      if (r === 0) return 'sys1';
+      if (r === 1 && captain) return 'sys2';
+      return list.length ? 'conversation' : 'empty';
+    },
+    [captain, list],
+  );
+  const rowKey = useCallback(
+    (r: number) => {
+      const kind = kindOf(r);
+      return kind === 'conversation' ? (list[vm.getMessageIndex(r)]?.sessionId ?? `row${r}`) : kind;
+    },
+    [kindOf, list, vm],
+  );
+  const rowHeight = useCallback((r: number) => (kindOf(r) === 'empty' ? EMPTY_HEIGHT : ROW_HEIGHT), [kindOf]);
+  const onRowsMounted = useCallback(
+    (first: number, last: number) => {
+      const shown: ChatIMMessageBean[] = [];
+      for (let r = first; r <= last; r++) {
+        const m = kindOf(r) === 'conversation' ? list[vm.getMessageIndex(r)] : undefined;
+        if (m) shown.push(m);
+      }
+      vm.onConversationsShown(shown);
+    },
+    [kindOf, list, vm],
+  );
+  const renderRow = (r: number): ReactNode => {
+    const kind = kindOf(r);
+    if (kind === 'sys1') return <SystemRow kind={1} vm={vm} version={vm.version} />;
+    if (kind === 'sys2') return <SystemRow kind={2} vm={vm} version={vm.version} />;
+    if (kind === 'empty') return <EmptyView />;
+    const m = list[vm.getMessageIndex(r)];
+    return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} version={vm.version} /> : null;
+  };
   return (
-    <div className={styles.list} data-testid="chat-im-list">
-      {rows}
-    </div>
+    <ChatVirtualList
+      className={styles.list}
+      testId="chat-im-list"
+      count={vm.getMessageCount()}
+      rowHeight={rowHeight}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      onRowsMounted={onRowsMounted}
+      onScroll={() => scrolls.emit()}
+    />
   );
 }
 

@@ -1,0 +1,129 @@
+import { signInOnMainPage } from '../e2e/support/sign_in';
+import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
+
+const USER = 10041;
+const CONVERSATIONS = 2000;
+/** A steady fling: 240 frames of 64 px (some 190 rows), then a jump to the far end in 60 frames. */
+const FLING_FRAMES = 240;
+const FLING_PX = 64;
+const SCROLL_STEPS = 60;
+/** A conversation row (made-up peers' ids start with 9); badges are named chat-row-badge-…, so they do not match. */
+const ROW = '[data-testid^="chat-row-9"]';
+
+/**
+ * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time from the tab tap to the first
+ * conversation row on screen, a steady fling, then a jump to the far end in 60 frames. Prints the times, the
+ * longest frame's script time (Long Animation Frames) and the number of row elements in the page, which stays
+ * one screen plus overscan however many conversations there are.
+ */
+export async function run(): Promise<void> {
+  await withBenchWorld(async ({ control, newPhone }) => {
+    const { context, page } = await newPhone();
+    await control('chat-long-list', { userId: USER, count: CONVERSATIONS, firstPeerId: 900_000 });
+    await signInOnMainPage(page, USER, control);
+    // The offline pull has stored every conversation once the client has acknowledged them all.
+    const waiting = async () => {
+      const r = await control('sql', {
+        sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ${USER} AND acked = 0`,
+      });
+      return Number(JSON.stringify(r).match(/"n":(\d+)/)?.[1] ?? -1);
+    };
+    for (let t = 0; (await waiting()) !== 0; t++) {
+      if (t > 120) throw new Error('the offline pull did not finish');
+      await page.waitForTimeout(500);
+    }
+    await page.waitForTimeout(1000);
+    await startFrameProbe(page, ROW);
+
+    const firstRender = await page.evaluate(
+      (row) =>
+        new Promise<number>((done) => {
+          const t0 = performance.now();
+          (document.querySelector('[data-testid="main-tab-2"]') as HTMLElement).click();
+          const check = () => {
+            if (document.querySelector(row)) {
+              requestAnimationFrame(() => done(performance.now() - t0));
+            } else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      ROW,
+    );
+    const afterFirst = await page.evaluate((row) => {
+      const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
+      const rows = document.querySelectorAll(row);
+      const rowPx = (rows[0] as HTMLElement | undefined)?.offsetHeight ?? 1;
+      return { rows: rows.length, listRows: Math.round(el.scrollHeight / rowPx) };
+    }, ROW);
+
+    const fling = await page.evaluate(
+      ([frames, px]) =>
+        new Promise<{ total: number; worst: number }>((done) => {
+          const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
+          let i = 0;
+          let last = performance.now();
+          const t0 = last;
+          let worst = 0;
+          const step = () => {
+            const now = performance.now();
+            worst = Math.max(worst, now - last);
+            last = now;
+            if (i++ < frames) {
+              el.scrollTop += px;
+              requestAnimationFrame(step);
+            } else done({ total: now - t0, worst });
+          };
+          requestAnimationFrame(step);
+        }),
+      [FLING_FRAMES, FLING_PX] as const,
+    );
+    const scroll = await page.evaluate(
+      (steps) =>
+        new Promise<number>((done) => {
+          const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
+          const end = el.scrollHeight - el.clientHeight;
+          const t0 = performance.now();
+          let i = 0;
+          const step = () => {
+            i++;
+            el.scrollTop = (end * i) / steps;
+            if (i < steps) requestAnimationFrame(step);
+            else requestAnimationFrame(() => done(performance.now() - t0));
+          };
+          requestAnimationFrame(step);
+        }),
+      SCROLL_STEPS,
+    );
+    const lastId = 900_000 + CONVERSATIONS - 1;
+    await page
+      .getByTestId(`chat-row-${lastId}`)
+      .filter({ hasText: `电竞玩家${lastId}` })
+      .waitFor({ timeout: 10_000 });
+    const result = {
+      ...(await readFrameProbe(page)),
+      rowsNow: await page.locator(ROW).count(),
+    };
+
+    console.log(
+      `conversation list: ${CONVERSATIONS} conversations (${afterFirst.listRows} rows long at first render)`,
+    );
+    console.log(`  first render, tab tap to rows : ${firstRender.toFixed(1)} ms`);
+    console.log(`  conversation rows in the DOM  : ${afterFirst.rows}`);
+    console.log(
+      `  fling, ${FLING_FRAMES} frames of ${FLING_PX} px : ${(fling.total / FLING_FRAMES).toFixed(1)} ms a frame, ${fling.worst.toFixed(1)} ms at worst`,
+    );
+    console.log(`  jump to the end, ${SCROLL_STEPS} frames : ${scroll.toFixed(1)} ms`);
+    if (result.loaf && result.maxFrame === 0) {
+      console.log('  longest frame                : none over 50 ms (no long animation frame reported)');
+    } else if (result.loaf) {
+      console.log(
+        `  longest frame, script time   : ${result.maxScript.toFixed(1)} ms (frame ${result.maxFrame.toFixed(1)} ms)`,
+      );
+    } else {
+      console.log('  longest frame, script time   : (this Chromium reports no long animation frames)');
+    }
+    console.log(`  rows in the DOM, scrolling   : ${result.rowsNow} at the end, ${result.maxRows} at most`);
+    console.log(`  last conversation named      : yes (电竞玩家${lastId})`);
+    await context.close();
+  });
+}
