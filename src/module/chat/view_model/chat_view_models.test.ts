@@ -7,7 +7,6 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { installTestHost } from '@host/testing';
-import { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
 import { captainManager } from '@/module/mine/captain/captain_manager';
 
