@@ -99,16 +99,13 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     { nickname: string } | undefined;
   const sessionId = sessionIdOf(senderId, toUserId);
   const row = ctx.db.transaction(() => {
-    const last = ctx.db
-      .prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs WHERE session_id = ?')
-      .get(sessionId) as { s: number | null };
     const r: MsgRow = {
       msg_id: msgId,
       session_id: sessionId,
       from_user_id: senderId,
       to_user_id: toUserId,
       from_user_name: sender?.nickname ?? null,
-      seq_id: (last.s ?? 0) + 1,
+      seq_id: nextSeqId(ctx),
       timestamp: ctx.now(),
       msg_type: msgType,
       type: Number.isInteger(Number(p.type)) ? Number(p.type) : 1,
@@ -130,6 +127,15 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   return { businessId: PRIVATE_SEND_ID, content: replyOf(row) };
 }
 
+/**
+ * The next message number. It rises across all conversations, not per conversation: the client orders its
+ * conversation list by each conversation's newest number, so a new message must outrank every older one.
+ */
+export function nextSeqId(ctx: SimContext): number {
+  const top = ctx.db.prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs').get() as { s: number | null };
+  return (top.s ?? 0) + 1;
+}
+
 /** Stores a message the server itself sends (notices, follow reminders) and pushes it. */
 export function sendSystemMessage(
   ctx: SimContext,
@@ -140,18 +146,13 @@ export function sendSystemMessage(
   ext: Record<string, unknown> | null = null,
 ): Record<string, unknown> {
   const sessionId = sessionIdOf(fromUserId, toUserId);
-  const last = ctx.db
-    .prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs WHERE session_id = ?')
-    .get(sessionId) as {
-    s: number | null;
-  };
   const row: MsgRow = {
     msg_id: `sys${ctx.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`,
     session_id: sessionId,
     from_user_id: fromUserId,
     to_user_id: toUserId,
     from_user_name: null,
-    seq_id: (last.s ?? 0) + 1,
+    seq_id: nextSeqId(ctx),
     timestamp: ctx.now(),
     msg_type: msgType,
     type: 1,

@@ -1,5 +1,5 @@
 import type { SimApi, SimContext } from '../core/api';
-import { PRIVATE_PUSH_ID, pushContentOf, sessionIdOf } from '../im/private_messages';
+import { PRIVATE_PUSH_ID, nextSeqId, pushContentOf, sessionIdOf } from '../im/private_messages';
 
 interface SeedBody {
   userId: number;
@@ -31,10 +31,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const addUser = ctx.db.prepare(
       'INSERT OR IGNORE INTO users (id, nickname, avatar, created_at) VALUES (?, ?, ?, ?)',
     );
-    const top = ctx.db
-      .prepare('SELECT MAX(seq_id) AS s FROM im_private_msgs WHERE to_user_id = ? OR from_user_id = ?')
-      .get(userId, userId) as { s: number | null };
-    const base = top.s ?? 0;
+    const base = nextSeqId(ctx) - 1;
     const insert = ctx.db.prepare(
       `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, from_user_name, seq_id, timestamp,
          msg_type, type, msg, ext_json, acked) VALUES (?, ?, ?, ?, NULL, ?, ?, 1000, 1, ?, NULL, 0)`,

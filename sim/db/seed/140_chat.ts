@@ -21,11 +21,10 @@ export function seed(db: Db): void {
     [10008, 10003, 1003, '系统提示：请文明聊天', null],
     [10005, 10004, 1000, '你好呀', null],
   ];
-  const seqs = new Map<string, number>();
   rows.forEach(([from, to, msgType, msg, ext], i) => {
     const sid = sessionOf(from, to);
-    const seq = (seqs.get(sid) ?? 0) + 1;
-    seqs.set(sid, seq);
+    // Numbers rise across conversations, as the server hands them out.
+    const seq = i + 1;
     insert.run(
       `seed-chat-${i}`,
       sid,

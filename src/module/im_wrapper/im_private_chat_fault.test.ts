@@ -94,7 +94,9 @@ describe('private chat under socket drops', () => {
       const rows = await history(h, sessionId);
       expect(rows.map((m) => m.msg)).toEqual(texts);
       expect(new Set(rows.map((m) => m.msgId)).size).toBe(200);
-      expect(rows.map((m) => m.seqId)).toEqual(Array.from({ length: 200 }, (_, i) => i + 1));
+      // The server's numbers rise with every message it takes, so the stored ones must rise strictly too.
+      const seqs = rows.map((m) => m.seqId);
+      expect(seqs.every((s, i) => i === 0 || s > seqs[i - 1]!)).toBe(true);
     }
     expect((await history(alice, sessionId)).every((m) => m.code === 0)).toBe(true);
 
