@@ -21,10 +21,12 @@ test('a captain sees the captain assistant under the app assistant on the 消息
 
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('chat-im-list-page')).toBeVisible();
-  const rows = page.getByTestId('chat-im-list').locator('> *');
-  await expect(rows.nth(0)).toHaveAttribute('data-testid', 'chat-sys-row-1');
-  await expect(rows.nth(1)).toHaveAttribute('data-testid', 'chat-sys-row-2');
-  await expect(page.getByTestId('chat-sys-row-2')).toContainText('队长小助手');
+  const app = page.getByTestId('chat-sys-row-1');
+  const captain = page.getByTestId('chat-sys-row-2');
+  await expect(captain).toContainText('队长小助手');
+  // The captain row sits right under the app assistant's.
+  const [a, c] = [await app.boundingBox(), await captain.boundingBox()];
+  expect(c!.y).toBeCloseTo(a!.y + a!.height, 0);
   await expect(page.getByTestId('chat-sys-row-2')).toContainText('4');
   await page.screenshot({ path: 'e2e/screenshots/chat_list_captain.png' });
 });
