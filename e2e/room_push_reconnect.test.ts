@@ -1,28 +1,13 @@
-import { test, expect, simControl, newPhone, baseUrl } from './support/fixtures';
+import { test, expect, simControl, newPhone } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { saveSealedSession } from './support/session';
-import { sign } from '../sim/core/sign';
-import { SIM_DEFAULTS } from '../src/common/config/sim_defaults';
+import { signedApi } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const ROOM = 1006;
 const OWNER = 10006;
 const GUEST = 10042;
-
-/** One signed API request of a logged-in user, as the app sends it. */
-async function api(user: Record<string, unknown>, path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${baseUrl()}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      sign: sign(params, SIM_DEFAULTS.signSalt),
-      accessToken: String(user.accessToken),
-    },
-    body: JSON.stringify(params),
-  });
-  return (await res.json()) as { result: string; message: string };
-}
 
 async function enterRoomAs(page: Page, userId: number): Promise<Record<string, unknown>> {
   await page.goto('/');
@@ -58,11 +43,11 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
   await simControl('im-drop', { userId: GUEST, forMs: 5000 });
   // A renames the room and takes seat 3 with the requests the app sends for them.
   expect(
-    (await api(owner, 'room/update-room-title', { roomId: String(ROOM), roomTitle: '断线时改的标题' }))
+    (await signedApi(owner, 'room/update-room-title', { roomId: String(ROOM), roomTitle: '断线时改的标题' }))
       .result,
   ).toBe('0');
   expect(
-    (await api(owner, 'interaction/seat/go-up-seat', { roomId: String(ROOM), seatId: '3' })).result,
+    (await signedApi(owner, 'interaction/seat/go-up-seat', { roomId: String(ROOM), seatId: '3' })).result,
   ).toBe('0');
   await expect(page.getByTestId('room-title')).toHaveText('断线时改的标题');
   await b.page.waitForTimeout(1000);

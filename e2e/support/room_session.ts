@@ -1,6 +1,26 @@
 import { expect, type Page } from '@playwright/test';
-import { simControl } from './fixtures';
+import { sign } from '../../sim/core/sign';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
+import { baseUrl, simControl } from './fixtures';
 import { saveSealedSession } from './session';
+
+/** One signed API request of a logged-in user (an `account_login` answer), as the app sends it. */
+export async function signedApi(
+  user: Record<string, unknown>,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<{ result: string; message: string }> {
+  const res = await fetch(`${baseUrl()}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      sign: sign(params, SIM_DEFAULTS.signSalt),
+      accessToken: String(user.accessToken),
+    },
+    body: JSON.stringify(params),
+  });
+  return (await res.json()) as { result: string; message: string };
+}
 
 /** Starts the app logged in as `userId` and waits for the main page; room links can then be opened. */
 export async function startLoggedIn(page: Page, userId: number): Promise<void> {

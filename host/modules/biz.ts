@@ -1,7 +1,12 @@
 import { CHANNELS } from '../../src/platform/channel_names';
+import { PlatformException } from '../../src/platform/method_channel';
 import type { SimulatedHost } from '../registry';
 
 const ANDROID_ID_KEY = 'host.androidId';
+/** The apps a fresh simulated phone has: the two games' shared SDK scheme, WeChat and QQ. */
+const DEFAULT_INSTALLED_SCHEMES = ['tencentmsdk', 'weixin', 'mqq'];
+
+type LaunchOutcome = null | -2 | -3 | 'error';
 
 function hex(n: number): string {
   const b = new Uint8Array(n);
@@ -21,7 +26,9 @@ export function install(host: SimulatedHost): void {
     opened: [] as Array<{ url: string; packageName: string }>,
     androidId: undefined as string | null | undefined,
     imei: null as string | null,
-    installedSchemes: new Set<string>(['tencentmsdk', 'weixin', 'mqq']),
+    installedSchemes: new Set<string>(DEFAULT_INSTALLED_SCHEMES),
+    /** How launching an installed app ends: opened (null), a failure code the system gives, or a native error. */
+    launchOutcome: null as LaunchOutcome,
     channelInfo: JSON.stringify({
       channel_id: 'sim_official',
       app_id: 'luomi',
@@ -72,6 +79,8 @@ export function install(host: SimulatedHost): void {
     schemaNavigate: (a: { url: string; packageName: string }) => {
       const scheme = String(a?.url ?? '').split(':')[0];
       if (![...state.installedSchemes].some((s) => scheme.startsWith(s))) return -1;
+      if (state.launchOutcome === 'error') throw new PlatformException('LAUNCH_ERROR', '无法启动应用');
+      if (typeof state.launchOutcome === 'number') return state.launchOutcome;
       state.opened.push({ url: a.url, packageName: a.packageName });
       return 0;
     },
@@ -108,6 +117,14 @@ export function install(host: SimulatedHost): void {
     setChannelInfo: (json: string | null, flavour: string | null) => {
       state.channelInfo = json;
       state.flavourChannelId = flavour;
+    },
+    /** The apps on the device, by the start of their link scheme; null restores the default set. */
+    setInstalledSchemes: (schemes: string[] | null) => {
+      state.installedSchemes = new Set(schemes ?? DEFAULT_INSTALLED_SCHEMES);
+    },
+    /** How launching an installed app ends from now on: null opens it, -2 or -3 fail, 'error' throws. */
+    setLaunchOutcome: (outcome: LaunchOutcome) => {
+      state.launchOutcome = outcome;
     },
     /** The host calls the app as the native side does (push token, install attribution, tracking consent). */
     callApp: (method: string, args?: unknown) => host.callClient(CHANNELS.biz, method, args),

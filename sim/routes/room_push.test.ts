@@ -50,7 +50,17 @@ describe('public screen', () => {
       (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: 'x', messageType: 1 }))
         .message,
     ).toBe('你已被禁言');
+    expect(
+      (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '77', messageType: 3 }))
+        .message,
+    ).toBe('你已被禁言');
+    expect(ids(OWNER)).toEqual([]);
     await call(MANAGER, 'room/im/forbidden-words', { roomId: '1001', toUserId: String(A), type: 0 });
+    expect(
+      (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '好了', messageType: 1 }))
+        .result,
+    ).toBe('0');
+    expect(ids(OWNER)).toEqual([20003]);
     sim.hub.leaveRoom(1001, A);
     expect(
       (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: 'x', messageType: 1 }))

@@ -37,6 +37,7 @@ export const SEED_ROOMS: readonly SeedRoom[] = [
     gameId: 101,
   },
   { id: 1013, ownerId: 10010, title: '公会官方开黑房', modelType: 1, attribute: 3, gameId: 1 },
+  { id: 1014, ownerId: 10035, title: '闲聊小屋', modelType: 3 },
 ];
 
 export function seed(db: Db, _rng: Rng): void {

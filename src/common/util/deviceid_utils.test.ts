@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { PlatformOs } from '@/platform/platform_os';
+import { PlatformException } from '@/platform/method_channel';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { DeviceIdUtils } from './deviceid_utils';
 import { ChannelUtils } from './platform_channels_utils';
@@ -98,8 +99,33 @@ describe('ChannelUtils', () => {
     await expect(host.control.biz.callApp('handlerOpeninstallInstall', 5)).rejects.toThrow();
   });
 
-  it('schemaNavigate answers -1 for a game that is not installed', async () => {
-    expect(await ChannelUtils.schemaNavigate('tencentmsdk1104466820://', 'com.tencent.tmgp.sgame')).toBe(0);
+  it.each([
+    ['installed', ['tencentmsdk'], null, 0],
+    ['not installed', ['weixin'], null, -1],
+    ['installed, the system cannot open it', ['tencentmsdk'], -2, -2],
+    ['installed, the launch is refused', ['tencentmsdk'], -3, -3],
+  ] as const)('schemaNavigate: a game %s answers %s', async (_name, schemes, outcome, code) => {
+    host.control.biz.setInstalledSchemes([...schemes]);
+    host.control.biz.setLaunchOutcome(outcome);
+    const url = 'tencentmsdk1104466820://?roomid=1';
+    expect(await ChannelUtils.schemaNavigate(url, 'com.tencent.tmgp.pubgmhd')).toBe(code);
+    expect(host.calls.filter((c) => c.method === 'schemaNavigate').map((c) => c.args)).toEqual([
+      { url, packageName: 'com.tencent.tmgp.pubgmhd' },
+    ]);
+    expect(host.control.biz.opened()).toEqual(
+      code === 0 ? [{ url, packageName: 'com.tencent.tmgp.pubgmhd' }] : [],
+    );
+  });
+
+  it('schemaNavigate: a native failure arrives as a platform error', async () => {
+    host.control.biz.setLaunchOutcome('error');
+    await expect(ChannelUtils.schemaNavigate('tencentmsdk1://', 'x')).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    // Installing a game later is seen by the next launch.
+    host.control.biz.setLaunchOutcome(null);
     expect(await ChannelUtils.schemaNavigate('nogame://', 'x')).toBe(-1);
+    host.control.biz.setInstalledSchemes(['nogame']);
+    expect(await ChannelUtils.schemaNavigate('nogame://', 'x')).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { getFileSystem, joinPath } from '@/platform/file_system';
 
 const TAG = 'PhotoLibrary';
-/** Where photos picked or taken in this session are kept, as a phone keeps them in its library. */
+/** Where picked and newly taken photos are kept, as a phone keeps them in its library. */
 export const PHOTO_LIBRARY_DIR = '/storage/DCIM/Luomi';
 
 /** One photo-library entry. */
@@ -88,13 +88,139 @@ const canvasCodec: ImageCodec = {
 
 let codec: ImageCodec = canvasCodec;
 let sequence = 0;
-const recent: AssetEntity[] = [];
+/** Every entry of the library, newest first; rebuilt from the library folder once per session. */
+let entries: AssetEntity[] = [];
+let loaded: Promise<void> | null = null;
+let indexWrite: Promise<void> = Promise.resolve();
+
+/** The grid's first page. */
+export const RECENT_PAGE_SIZE = 80;
+/** What the library knows of its files beyond their bytes (sizes, titles), kept beside them. */
+export const PHOTO_LIBRARY_INDEX = joinPath(PHOTO_LIBRARY_DIR, '.library_index.json');
+const FILE_NAME = /^IMG_(\d+)\.([A-Za-z0-9]+)$/;
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  bmp: 'image/bmp',
+};
 
 function extensionOf(name: string | null, mimeType: string | null): string {
   const fromName = name && name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  if (fromName) return fromName;
+  // Only a plain extension becomes part of a file name: a title is the user's file name, not a path.
+  if (/^[A-Za-z0-9]{1,8}$/.test(fromName)) return fromName;
   const fromMime = mimeType && mimeType.includes('/') ? mimeType.slice(mimeType.lastIndexOf('/') + 1) : '';
-  return fromMime || 'bin';
+  return /^[A-Za-z0-9]{1,8}$/.test(fromMime) ? fromMime : 'bin';
+}
+
+/** Ids are a millisecond time and a sequence: the longer id is the newer, then by text. */
+function newestFirst(a: AssetEntity, b: AssetEntity): number {
+  if (a.id.length !== b.id.length) return b.id.length - a.id.length;
+  return a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
+}
+
+interface IndexRecord {
+  id: string;
+  width: number;
+  height: number;
+  title: string | null;
+  mimeType: string | null;
+}
+
+async function readIndex(): Promise<Map<string, IndexRecord>> {
+  const out = new Map<string, IndexRecord>();
+  const fs = getFileSystem();
+  if ((await fs.stat(PHOTO_LIBRARY_INDEX)) !== 'file') return out;
+  try {
+    const json: unknown = JSON.parse(new TextDecoder().decode(await fs.readFile(PHOTO_LIBRARY_INDEX)));
+    const list = Array.isArray((json as { assets?: unknown })?.assets)
+      ? (json as { assets: unknown[] }).assets
+      : [];
+    for (const r of list) {
+      if (!r || typeof r !== 'object') continue;
+      const o = r as Record<string, unknown>;
+      if (typeof o.id !== 'string') continue;
+      out.set(o.id, {
+        id: o.id,
+        width: typeof o.width === 'number' ? o.width : 0,
+        height: typeof o.height === 'number' ? o.height : 0,
+        title: typeof o.title === 'string' ? o.title : null,
+        mimeType: typeof o.mimeType === 'string' ? o.mimeType : null,
+      });
+    }
+  } catch (e) {
+    // A damaged index only costs the sizes and titles: the files themselves still make the library.
+    LogUtils.w(TAG, `【相册索引损坏，按文件重建】${String(e)}`);
+  }
+  return out;
+}
+
+async function sizeOf(bytes: Uint8Array | null, mimeType: string | null): Promise<ImageSize> {
+  if (!bytes) return { width: 0, height: 0 };
+  try {
+    return await codec.size(bytes, mimeType);
+  } catch (e) {
+    LogUtils.w(TAG, `【读取图片尺寸失败】${String(e)}`);
+    return { width: 0, height: 0 };
+  }
+}
+
+/** The library as the folder holds it: one entry per photo file, described by the index where it can. */
+async function rebuild(): Promise<AssetEntity[]> {
+  const fs = getFileSystem();
+  if ((await fs.stat(PHOTO_LIBRARY_DIR)) !== 'directory') return [];
+  const index = await readIndex();
+  const out: AssetEntity[] = [];
+  for (const f of await fs.list(PHOTO_LIBRARY_DIR)) {
+    if (f.isDirectory) continue;
+    const m = FILE_NAME.exec(f.path.slice(f.path.lastIndexOf('/') + 1));
+    if (!m) continue;
+    const [, id, ext] = m as unknown as [string, string, string];
+    const known = index.get(id);
+    if (known) {
+      out.push(new AssetEntity(id, known.width, known.height, known.title, known.mimeType, f.path));
+      continue;
+    }
+    // A photo the index does not know (saved by another app, or before the index was written).
+    const mimeType = MIME_BY_EXTENSION[ext.toLowerCase()] ?? null;
+    const size = await sizeOf(await fs.readFile(f.path).catch(() => null), mimeType);
+    out.push(new AssetEntity(id, size.width, size.height, null, mimeType, f.path));
+  }
+  return out.sort(newestFirst);
+}
+
+function ensureLoaded(): Promise<void> {
+  loaded ??= rebuild()
+    .then((found) => {
+      // Photos added while the folder was being read are newer than anything in it.
+      const seen = new Set(entries.map((a) => a.id));
+      entries = [...entries, ...found.filter((a) => !seen.has(a.id))].sort(newestFirst);
+      LogUtils.i(TAG, `【相册已加载】${entries.length}张`);
+    })
+    .catch((e) => {
+      LogUtils.e(TAG, `【读取相册失败】${String(e)}`);
+    });
+  return loaded;
+}
+
+function writeIndex(): Promise<void> {
+  const snapshot = entries.map((a): IndexRecord => ({
+    id: a.id,
+    width: a.width,
+    height: a.height,
+    title: a.title,
+    mimeType: a.mimeType,
+  }));
+  const bytes = new TextEncoder().encode(JSON.stringify({ version: 1, assets: snapshot }));
+  // One write at a time, in order: the last one holds every entry.
+  indexWrite = indexWrite
+    .then(() => getFileSystem().writeFile(PHOTO_LIBRARY_INDEX, bytes))
+    .catch((e) => LogUtils.w(TAG, `【写入相册索引失败】${String(e)}`));
+  return indexWrite;
 }
 
 /** The device's photo library: entries, their files, and JPEG renditions at a requested size. */
@@ -103,9 +229,15 @@ export class PhotoLibrary {
     codec = c ?? canvasCodec;
   }
 
-  /** Photos added in this session, newest first (the picker's grid). */
+  /** What is known so far, newest first, at most a page: the picker shows it at once, then the full load. */
   static get recentAssets(): readonly AssetEntity[] {
-    return recent;
+    return entries.slice(0, RECENT_PAGE_SIZE);
+  }
+
+  /** The newest photos of the library, `pageSize` at most; the library folder is read once per session. */
+  static async loadRecentAssets(pageSize = RECENT_PAGE_SIZE): Promise<AssetEntity[]> {
+    await ensureLoaded();
+    return entries.slice(0, pageSize);
   }
 
   /** Puts a chosen or newly taken image into the library and answers its entry. */
@@ -114,19 +246,15 @@ export class PhotoLibrary {
     title: string | null,
     mimeType: string | null,
   ): Promise<AssetEntity> {
+    await ensureLoaded();
     sequence += 1;
     const id = `${Date.now()}${String(sequence).padStart(3, '0')}`;
     const path = joinPath(PHOTO_LIBRARY_DIR, `IMG_${id}.${extensionOf(title, mimeType)}`);
     await getFileSystem().writeFile(path, bytes);
-    let size: ImageSize = { width: 0, height: 0 };
-    try {
-      size = await codec.size(bytes, mimeType);
-    } catch (e) {
-      LogUtils.w(TAG, `【读取图片尺寸失败】${String(e)}`);
-    }
+    const size = await sizeOf(bytes, mimeType);
     const asset = new AssetEntity(id, size.width, size.height, title, mimeType, path);
-    recent.unshift(asset);
-    if (recent.length > 80) recent.length = 80;
+    entries.unshift(asset);
+    await writeIndex();
     return asset;
   }
 
@@ -147,8 +275,17 @@ export class PhotoLibrary {
     }
   }
 
+  /** Tests only: forgets what this session knows, as a reload does; the files stay. */
+  static forgetSessionForTest(): void {
+    entries = [];
+    loaded = null;
+    sequence = 0;
+  }
+
   /** Tests only. */
   static clearForTest(): void {
-    recent.length = 0;
+    PhotoLibrary.forgetSessionForTest();
+    // An empty library: nothing on file is read back by this process.
+    loaded = Promise.resolve();
   }
 }

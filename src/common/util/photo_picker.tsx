@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { NavigationContext } from './context_helper';
 import { dismissTaggedDialog, showTaggedDialog } from './tagged_dialogs';
@@ -96,7 +96,19 @@ function PhotoPickerSheet({
   onPicked: (assets: AssetEntity[]) => void;
   onClose: () => void;
 }) {
-  const assets = useMemo(() => PhotoLibrary.recentAssets.slice(0, settings.pageSize), [settings.pageSize]);
+  // What this session already knows shows at once; the library folder fills in the rest after a reload.
+  const [assets, setAssets] = useState<readonly AssetEntity[]>(() =>
+    PhotoLibrary.recentAssets.slice(0, settings.pageSize),
+  );
+  useEffect(() => {
+    let alive = true;
+    void PhotoLibrary.loadRecentAssets(settings.pageSize).then((list) => {
+      if (alive) setAssets(list);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [settings.pageSize]);
   const selection: PickerSelection = { select: (a) => onPicked([a]) };
   return (
     <div className={styles.sheet} data-testid="photo-picker">
@@ -134,7 +146,7 @@ function PhotoPickerSheet({
   );
 }
 
-/** The browser's picker: a sheet with the special cell, the device's file chooser and this session's photos. */
+/** The browser's picker: a sheet with the special cell, the device's file chooser and the library's photos. */
 export const browserPhotoPicker: PhotoPickerService = {
   pickAssets(_context, settings) {
     return new Promise((resolve) => {

@@ -1,30 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './animated_texts.module.css';
 
-/** A nickname painted with a colour gradient whose highlight sweeps across it every 6 s. */
-export function AnimColorsText({
-  colors,
-  style,
-  text,
-  onTap,
-}: {
-  colors: string[];
-  style?: CSSProperties;
-  text: string;
-  onTap?: () => void;
-}): ReactNode {
-  const list = colors.length >= 2 ? colors : [...colors, ...colors, '#ffffff'].slice(0, 2);
-  return (
-    <span
-      className={styles.anim}
-      style={{ ...style, backgroundImage: `linear-gradient(90deg, ${list.join(', ')}, ${list[0]})` }}
-      onClick={onTap}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** A one-line text centred exactly in its line box. */
 export function VerticalCenterTextWidget({
   text,

@@ -4,6 +4,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { Connectivity } from '@/platform/connectivity';
 import { imEngine, IMBizSendMsgResp, IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_resp';
@@ -149,6 +150,24 @@ describe('room IM wrapper', () => {
       ['room/im/send-public-screen-msg', { message: '你好', roomId: '', userId: '5', messageType: 1 }],
       ['room/im/send-public-screen-msg', { message: '77', roomId: '', userId: '5', messageType: 3 }],
     ]);
+  });
+
+  it('a refused send shows the server message, and is not counted as sent', async () => {
+    loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: 5 } });
+    const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
+    error.mockClear();
+    const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+    answer = () => ({ ok: false, error: new HttpErrorBean('-6031', '你已被禁言') });
+    await IMChatRoomWrapper.instance.sendRoomTextMessage('还能说话吗');
+    await IMChatRoomWrapper.instance.sendRoomEmoticonMessage('77');
+    expect(error.mock.calls).toEqual([['你已被禁言'], ['你已被禁言']]);
+    expect(click).not.toHaveBeenCalled();
+    answer = () => ({ ok: true });
+    await IMChatRoomWrapper.instance.sendRoomTextMessage('可以了');
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(click.mock.calls.map((c) => c[0])).toEqual(['livehome_input_success']);
+    error.mockRestore();
+    click.mockRestore();
   });
 
   it('refreshes the room details once, 2 s after an entry during which a room push arrived', async () => {

@@ -2,7 +2,13 @@ import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import type { ChatRoomTeamDetailBean } from './bean/chat_room_team_beans';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomFrom } from '../common/chat_room_from';
+import { enterRoomWithOptions } from '../common/util/enter_room_options';
+import { chatRoomManager } from '../manager/chat_room_manager';
+import { ChatRoomTeamJoinResultBean, type ChatRoomTeamDetailBean } from './bean/chat_room_team_beans';
 
 const TAG = 'ChatRoomTeamsManager';
 export const CHAT_ROOM_TEAMS_LIST_DIALOG_TAG = 'ChatRoomTeamsListDialogTag';
@@ -15,19 +21,45 @@ export class ChatRoomTeamsManager {
   static readonly instance = new ChatRoomTeamsManager();
   teamDetail: ChatRoomTeamDetailBean | null = null;
 
-  /** Boards a fleet; answers whether the server took the user on. */
-  async getOn(fleetId: string, userId: string | null, autoEnterRoom: boolean, newRoomId?: string | null) {
+  /**
+   * Boards a fleet (`source` names where the tap came from). Answers whether the server took the user on; a
+   * fleet that has already departed is followed into its room when `autoEnterRoom` is set.
+   */
+  async getOn(
+    fleetId: string,
+    source: number,
+    toUserId: string | null,
+    {
+      autoEnterRoom = true,
+      targetRoomId = null,
+    }: { autoEnterRoom?: boolean; targetRoomId?: string | null } = {},
+  ): Promise<boolean> {
+    if (chatRoomManager.interceptRoomInspectorTap()) return false;
+    let result: ChatRoomTeamJoinResultBean | null = null;
     let ok = false;
-    await XApi.instance.request('room/fleet/get-on', {
-      params: { fleetId, userId, autoEnterRoom, roomId: newRoomId ?? null },
-      isShowLoading: true,
-      isShowFailToast: true,
-      onSuccess: () => {
+    await XApi.instance.request('room/fleet/join-fleet', {
+      params: { roomId: targetRoomId ?? chatRoomManager.roomInfo?.roomId ?? null, fleetId, joinAction: 1 },
+      type: ChatRoomTeamJoinResultBean,
+      onSuccess: (data) => {
         ok = true;
+        result = data;
       },
-      onError: (e) => LogUtils.w(TAG, `【上车失败】${e.code}`),
+      onError: (e) => LogUtils.w(TAG, `【上车失败】source:${source} toUserId:${toUserId} code:${e.code}`),
     });
+    const joined = result as ChatRoomTeamJoinResultBean | null;
+    if (ok && autoEnterRoom && joined?.fleetStatus === 2 && joined.fleetId !== '' && joined.fleetId !== '0') {
+      this.joinFleetToSubRoom(joined.fleetId);
+    }
     return ok;
+  }
+
+  /** Follows a departed fleet into its own room, whose id is the fleet id. */
+  joinFleetToSubRoom(fleetId: string): void {
+    void enterRoomWithOptions(
+      ContextHelper.sContext,
+      fleetId,
+      new ChatRoomEnterParam({ from: ChatRoomFrom.teamStart, reJoinType: ReJoinType.fromOwnerIntoSubRoom }),
+    );
   }
 
   /** Asks before leaving (a captain: dissolving) the current fleet for another; boards, then continues. */
@@ -49,7 +81,7 @@ export class ChatRoomTeamsManager {
         onConfirm={() => {
           void (async () => {
             try {
-              await this.getOn(fleetId, userId, autoEnterRoom, newRoomId);
+              await this.getOn(fleetId, 1, userId, { autoEnterRoom, targetRoomId: newRoomId });
             } catch (e) {
               LogUtils.e(TAG, `【上车异常】${String(e)}`);
             }

@@ -24,6 +24,49 @@ export class ChatRoomTeamDetailBean {
   }
 }
 
+const scalarText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+
+/** The answer to boarding a fleet: which fleet, its number and status, and the tags statistics report. */
+export class ChatRoomTeamJoinResultBean {
+  static readonly beanName = 'ChatRoomTeamJoinResultBean';
+  fleetId = '0';
+  fleetNo: string | null = null;
+  fleetStatus: number | null = null;
+  reportTags: string[] = [];
+  fleetTitle = '';
+
+  static fromJson(json: Json): ChatRoomTeamJoinResultBean {
+    const r = new ChatRoomTeamJoinResultBean();
+    r.fleetId = scalarText(json.fleetId) ?? '0';
+    r.fleetNo = typeof json.fleetNo === 'string' ? json.fleetNo : null;
+    const status = Number(json.fleetStatus);
+    r.fleetStatus =
+      json.fleetStatus === null || json.fleetStatus === undefined || !Number.isInteger(status)
+        ? null
+        : status;
+    r.reportTags = Array.isArray(json.reportTags)
+      ? json.reportTags.map(scalarText).filter((t): t is string => t !== null)
+      : [];
+    r.fleetTitle = typeof json.fleetTitle === 'string' ? json.fleetTitle : '';
+    return r;
+  }
+
+  toJson(): Json {
+    return {
+      fleetId: this.fleetId,
+      fleetNo: this.fleetNo,
+      fleetStatus: this.fleetStatus,
+      reportTags: this.reportTags,
+      fleetTitle: this.fleetTitle,
+    };
+  }
+
+  toString(): string {
+    return `ChatRoomTeamJoinResultBean{fleetId: ${this.fleetId}, fleetNo: ${this.fleetNo}, fleetStatus: ${this.fleetStatus}}`;
+  }
+}
+
 /** A play-mode tag as the play-mode picker hands it over. */
 export class ChatRoomTeamTagBean {
   static readonly beanName = 'ChatRoomTeamTagBean';
@@ -51,3 +94,4 @@ export class ChatRoomTeamTagBean {
 }
 
 BeanFactory.registerClass(ChatRoomTeamTagBean);
+BeanFactory.registerClass(ChatRoomTeamJoinResultBean);

@@ -1,4 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { AnimColorsText } from '@/common/view/anim_colors_text';
+import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import type { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
@@ -7,21 +10,32 @@ import {
   buildPendantWidget,
   getChatRoomIconSpanList,
   onTextSpanTap,
+  returnTextTagWidth,
   type ChatSampleUserBean,
 } from '../chat_room_msg_spans';
 import styles from '../chat_room_msg_bg.module.css';
 
-function nicknameStyle(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): CSSProperties | undefined {
-  const colors = info.localColorForNicknames;
-  if (colors.length === 0) return undefined;
-  const css = colors.map((c) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${c.alpha / 255})`);
-  const stops = css.length === 1 ? [css[0], css[0]] : css;
-  return {
-    backgroundImage: `linear-gradient(90deg, ${stops.join(', ')})`,
-    WebkitBackgroundClip: 'text',
-    backgroundClip: 'text',
-    color: 'transparent',
-  };
+/** Where the width in front of a coloured name is logged, per line kind. */
+export interface NicknameWidthLog {
+  tag: string;
+  computed: string;
+  cached: string;
+}
+
+const TEXT_LINE_WIDTH_LOG: NicknameWidthLog = {
+  tag: 'chatRoomMessageBuilder',
+  computed: '计算+缓存发言昵称前剩余宽度--',
+  cached: '获取缓存发言昵称前剩余宽度--',
+};
+
+export const ENTER_LINE_WIDTH_LOG: NicknameWidthLog = {
+  tag: 'chatRoomUserEnterBuilder',
+  computed: '计算+缓存进房昵称前剩余宽度--',
+  cached: '获取缓存进房昵称前剩余宽度--',
+};
+
+function nicknameColors(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): string[] {
+  return info.localColorForNicknames.map((c) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${c.alpha / 255})`);
 }
 
 /** The sender part shared by the text and entry lines: icons, newcomer label, name and pendant. */
@@ -29,7 +43,14 @@ export function senderSpans(
   info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo,
   nameplate: string,
   colon: boolean,
+  widthLog: NicknameWidthLog = TEXT_LINE_WIDTH_LOG,
 ): ReactNode[] {
+  const colors = nicknameColors(info);
+  // A coloured name is made of inline boxes that do not wrap like text: it is told, once per line, how much
+  // room the icons and the newcomer label leave in front of it.
+  const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
+  const measuring = colors.length > 0 && info.remainWidthBeforeNickname === null;
+  let before = 0;
   const user: ChatSampleUserBean = {
     userId: info.userId,
     nickname: info.nickname,
@@ -44,14 +65,40 @@ export function senderSpans(
     oauthIconUrl: info.oauthIcon,
     consumeCardUrl: info.appConsumeCardUrl,
     user,
+    beforeTotalWidth: 0,
+    oneLineMaxWidth: measuring ? lineWidth : 0,
+    totalWidthCallBack: (total) => {
+      before = total;
+    },
   });
   parts.push(buildNewUserTagWidget(user, info.newbie, info.markSource));
+  if (measuring) {
+    before += returnTextTagWidth(info.newbie);
+    info.remainWidthBeforeNickname = lineWidth - before;
+    LogUtils.v(widthLog.tag, `${widthLog.computed}${info.remainWidthBeforeNickname}`);
+  } else if (colors.length > 0) {
+    LogUtils.v(widthLog.tag, `${widthLog.cached}${info.remainWidthBeforeNickname}`);
+  }
   const withColon = colon && !info.pendant;
   // A name is the user's own text: it is rendered as text, never as markup.
+  const name = withColon ? `${info.nickname}：` : info.nickname;
   parts.push(
-    <span key="name" className={styles.name} style={nicknameStyle(info)} onClick={tap} data-testid="msg-name">
-      {withColon ? `${info.nickname}：` : info.nickname}
-    </span>,
+    colors.length > 0 ? (
+      <span key="name" className={styles.name} data-testid="msg-name">
+        {AnimColorsText.getAnimTextWidgetSpan(
+          colors,
+          tap,
+          info.remainWidthBeforeNickname,
+          name,
+          { fontSize: 13 },
+          lineWidth,
+        )}
+      </span>
+    ) : (
+      <span key="name" className={styles.name} onClick={tap} data-testid="msg-name">
+        {name}
+      </span>
+    ),
   );
   if (info.pendant) {
     parts.push(buildPendantWidget(info.pendant));

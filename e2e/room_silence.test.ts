@@ -1,0 +1,68 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, newPhone, simControl } from './support/fixtures';
+import { enterRoom, signedApi } from './support/room_session';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+// A room of its own, owned by OWNER; the other room e2e tests run beside this one.
+const ROOM = 1014;
+const OWNER = 10035;
+const LISTENER = 10036;
+
+async function phone(browser: Browser) {
+  const p = await newPhone(browser, { holdStartup: false });
+  await p.context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+  return p;
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toolbar-chat').click();
+  await page.getByTestId('chat-input-field').fill(text);
+  await page.getByTestId('chat-input-send').click();
+  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
+}
+
+test('the owner silences a listener: the room refuses their lines until the owner lifts it', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const owner = await phone(browser);
+  const listener = await phone(browser);
+  await enterRoom(owner.page, OWNER, ROOM, simControl);
+  await enterRoom(listener.page, LISTENER, ROOM, simControl);
+  const ownerSession = await simControl('account_login', { userId: OWNER });
+  const forbid = (type: 0 | 1) =>
+    signedApi(ownerSession, 'room/im/forbidden-words', {
+      roomId: String(ROOM),
+      userId: String(OWNER),
+      toUserId: String(LISTENER),
+      type,
+    });
+
+  // Silenced: the listener is told at once.
+  expect((await forbid(1)).result).toBe('0');
+  const toast = listener.page.getByTestId('toast');
+  await expect(toast.filter({ hasText: '您已被房主禁言，不能发送消息' })).toBeVisible({ timeout: 15_000 });
+  await listener.page.screenshot({ path: 'e2e/screenshots/room_silence_told.png' });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // A line written while silenced: the dialog closes, the room refuses it, nobody sees it.
+  await say(listener.page, '我还能说话吗');
+  await expect(toast.filter({ hasText: '你已被禁言' })).toBeVisible({ timeout: 15_000 });
+  await listener.page.screenshot({ path: 'e2e/screenshots/room_silence_refused.png' });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // Lifted: the listener is told, and the next line reaches the owner.
+  expect((await forbid(0)).result).toBe('0');
+  await expect(toast.filter({ hasText: '您已被解除禁言，可以发消息啦~' })).toBeVisible({ timeout: 15_000 });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  await say(listener.page, '终于可以说话了');
+  await expect(owner.page.getByTestId('public-screen').getByText('终于可以说话了')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(owner.page.getByTestId('public-screen').getByText('我还能说话吗')).toHaveCount(0);
+  await expect(listener.page.getByTestId('public-screen').getByText('我还能说话吗')).toHaveCount(0);
+  await owner.page.screenshot({ path: 'e2e/screenshots/room_silence_owner.png' });
+  await owner.context.close();
+  await listener.context.close();
+});

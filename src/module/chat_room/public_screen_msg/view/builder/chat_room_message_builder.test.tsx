@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { FontUtils } from '@/common/util/font_utils';
+import { ChatRoomTextMessageInfo } from '../../bean/chat_room_msg_info';
+import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
+import { chatRoomMessageBuilder } from './chat_room_message_builder';
+
+beforeEach(() => {
+  FontUtils.setMeasurer((text) => ({ width: [...text].length * 10, height: 14 }));
+});
+afterEach(() => {
+  cleanup();
+  FontUtils.setMeasurer(null);
+});
+
+function colouredLine(nickname: string): ChatRoomTextMessageInfo {
+  const info = new ChatRoomTextMessageInfo();
+  Object.assign(info, { userId: '10036', nickname, avatarUrl: 'a.png', message: '你好', newbie: '萌新' });
+  info.localColorForNicknames = [
+    { red: 255, green: 0, blue: 0, alpha: 255 },
+    { red: 0, green: 0, blue: 255, alpha: 255 },
+  ] as never;
+  return info;
+}
+
+it('a coloured name longer than the room left on its line is split there, and the split is kept', () => {
+  const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
+  const info = colouredLine('七'.repeat(Math.ceil(lineWidth / 10)));
+  render(<>{chatRoomMessageBuilder(info)}</>);
+  // Before the name: the 6 px spacer, the 0.1 blank and the newcomer label ("萌新", 20 wide).
+  expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - 26.1, 5);
+  const parts = screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length);
+  expect(parts).toEqual([Math.floor((lineWidth - 26.1) / 10), info.nickname.length + 1 - parts[0]!]);
+  cleanup();
+  // Built again (scrolling): the cached width is reused, the split stays the same.
+  info.remainWidthBeforeNickname = 55;
+  render(<>{chatRoomMessageBuilder(info)}</>);
+  expect(screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length)[0]).toBe(5);
+});
+
+it('a plain name is one text, measured never', () => {
+  const info = colouredLine('小明');
+  info.localColorForNicknames = [];
+  render(<>{chatRoomMessageBuilder(info)}</>);
+  expect(screen.queryAllByTestId('anim-colors-text')).toEqual([]);
+  expect(screen.getByTestId('msg-name').textContent).toBe('小明：');
+  expect(info.remainWidthBeforeNickname).toBeNull();
+});
