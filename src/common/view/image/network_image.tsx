@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ImageUrlUtil } from './image_url_util';
 import styles from './network_image.module.css';
@@ -183,6 +183,7 @@ export function AvatarWidget({
   placeHolder?: string | null;
 }): ReactNode {
   const realUrl = ImageUrlUtil.handleUrl(url ?? '', size);
-  LogUtils.d('AvatarWidget', `realUrl:${realUrl}`);
+  // Once per address, not per render: long lists redraw avatars on every scroll frame.
+  useEffect(() => LogUtils.d('AvatarWidget', `realUrl:${realUrl}`), [realUrl]);
   return <CachedCirNetworkImageWidget size={size} url={realUrl} fit="cover" placeHolder={placeHolder} />;
 }
