@@ -1,14 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, simControl, newPhone } from './support/fixtures';
 import { signInOnMainPage as signIn } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-async function phone(browser: Browser) {
-  const { context, page } = await newPhone(browser, { holdStartup: false });
-  await context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
-  return { context, page };
-}
 
 /** Opens a chat through the app's own internal link (the non-release debug surface). */
 async function openChatWith(page: Page, userId: number) {
@@ -25,7 +19,7 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
 }) => {
   const A = 10021;
   const B = 10022;
-  const { context: bCtx, page: b } = await phone(browser);
+  const { context: bCtx, page: b } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await signIn(a, A);
   await signIn(b, B);
 
@@ -109,7 +103,7 @@ test('A invites B into A’s room from the chat; B taps the card and is in that 
 }) => {
   const A = 10023;
   const B = 10024;
-  const { context: bCtx, page: b } = await phone(browser);
+  const { context: bCtx, page: b } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await signIn(a, A);
   await signIn(b, B);
   await openChatWith(a, B);

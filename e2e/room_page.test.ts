@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom as enter } from './support/room_session';
 
@@ -8,16 +8,10 @@ test.use({ holdStartup: false, agreementAccepted: true });
 const ROOM = 1002;
 const enterRoom = (page: Page, userId: number) => enter(page, userId, ROOM, simControl);
 
-async function phone(browser: Browser) {
-  const p = await newPhone(browser, { holdStartup: false });
-  await p.context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
-  return p;
-}
-
 test('two players in one room: a seat, a ripple, a chat line, muting and leaving', async ({ browser }) => {
   test.setTimeout(120_000);
-  const a = await phone(browser);
-  const b = await phone(browser);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await enterRoom(a.page, 10053);
   await enterRoom(b.page, 10054);
 

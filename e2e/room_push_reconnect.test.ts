@@ -30,8 +30,7 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
 }) => {
   test.setTimeout(90_000);
   const owner = await enterRoomAs(page, OWNER);
-  const b = await newPhone(browser, { holdStartup: false });
-  await b.context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await enterRoomAs(b.page, GUEST);
   await expect(b.page.getByTestId('room-title')).toHaveText('交友大厅');
   await expect

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
 
@@ -8,12 +8,6 @@ test.use({ holdStartup: false, agreementAccepted: true });
 const ROOM = 1014;
 const OWNER = 10035;
 const LISTENER = 10036;
-
-async function phone(browser: Browser) {
-  const p = await newPhone(browser, { holdStartup: false });
-  await p.context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
-  return p;
-}
 
 async function say(page: Page, text: string): Promise<void> {
   await page.getByTestId('toolbar-chat').click();
@@ -26,8 +20,8 @@ test('the owner silences a listener: the room refuses their lines until the owne
   browser,
 }) => {
   test.setTimeout(120_000);
-  const owner = await phone(browser);
-  const listener = await phone(browser);
+  const owner = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const listener = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await enterRoom(owner.page, OWNER, ROOM, simControl);
   await enterRoom(listener.page, LISTENER, ROOM, simControl);
   const ownerSession = await simControl('account_login', { userId: OWNER });

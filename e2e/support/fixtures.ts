@@ -30,10 +30,15 @@ export async function simControl<T = any>(name: string, body: unknown = {}): Pro
 /** A second (third …) phone: its own browser context, so its own storage and login. */
 export async function newPhone(
   browser: Browser,
-  { holdStartup = true }: { holdStartup?: boolean } = {},
+  {
+    holdStartup = true,
+    agreementAccepted = false,
+  }: { holdStartup?: boolean; agreementAccepted?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: baseUrl() });
   if (holdStartup) await context.addInitScript(() => ((window as any).__vorixHoldStartup = true));
+  if (agreementAccepted)
+    await context.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
   const page = await context.newPage();
   return { context, page };
 }
