@@ -102,23 +102,25 @@ function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode 
     }
   };
   return (
-    <div className={styles.list} ref={ref} onScroll={onScroll} data-testid="chat-message-list">
-      {vm.msgList.map((m, i) => {
-        const kind = m.bodyType;
-        if (kind === ChatIMMessageBodyType.SM || kind == null)
-          return <ChatDetailsSystemMsgItemWidget key={m.msgId} message={m} />;
-        const showTime = vm.ifShowTime(m.timestamp, i);
-        return (
-          <ChatDetailsItemWidget
-            key={m.msgId}
-            message={m}
-            vm={vm}
-            showTime={showTime}
-            topSpace={showTime ? 0 : vm.ifShowPadding(i)}
-          />
-        );
-      })}
-      {showFooter ? <div className={styles.footer} data-testid="chat-history-loading" /> : null}
+    <div className={styles.listBox}>
+      <div className={styles.list} ref={ref} onScroll={onScroll} data-testid="chat-message-list">
+        {vm.msgList.map((m, i) => {
+          const kind = m.bodyType;
+          if (kind === ChatIMMessageBodyType.SM || kind == null)
+            return <ChatDetailsSystemMsgItemWidget key={m.msgId} message={m} />;
+          const showTime = vm.ifShowTime(m.timestamp, i);
+          return (
+            <ChatDetailsItemWidget
+              key={m.msgId}
+              message={m}
+              vm={vm}
+              showTime={showTime}
+              topSpace={showTime ? 0 : vm.ifShowPadding(i)}
+            />
+          );
+        })}
+        {showFooter ? <div className={styles.footer} data-testid="chat-history-loading" /> : null}
+      </div>
     </div>
   );
 }
