@@ -196,6 +196,25 @@ describe('an entry never gets stuck', () => {
     expect(await enter('1002')).toBe(true);
   });
 
+  it('a wrong password keeps the dialog; the right one then enters the room', async () => {
+    h.http.route('room/room-lock-status', () => fail('-6050', '该房间已上锁'));
+    h.http.route('room/check-room-password', (p) =>
+      p.password === '1234' ? ok() : fail('-6051', '密码错误，请重新输入'),
+    );
+    const entry = enter('1007');
+    await vi.waitFor(() => expect(dialogService.isShowing(CONFIRM_LOCK_ROOM_DIALOG_TAG)).toBe(true));
+    const dialog = dialogService.entries.find((e) => e.tag === CONFIRM_LOCK_ROOM_DIALOG_TAG)!;
+    const { onConfirm } = dialog.element.props as { onConfirm: (text: string) => void };
+    onConfirm('1111');
+    await vi.waitFor(() => expect(h.toasts).toContain('error:密码错误，请重新输入'));
+    expect(dialogService.isShowing(CONFIRM_LOCK_ROOM_DIALOG_TAG)).toBe(true);
+    onConfirm('1234');
+    expect(await entry).toBe(true);
+    expect(dialogService.isShowing(CONFIRM_LOCK_ROOM_DIALOG_TAG)).toBe(false);
+    expect(chatRoomManager.roomInfo?.roomId).toBe('1007');
+    expect(chatRoomManager.isInRoom).toBe(true);
+  });
+
   it.each([
     ['cancelled', () => dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG)],
     ['dismissed with every dialog (forced exit, logout)', async () => dialogService.dismissAll()],

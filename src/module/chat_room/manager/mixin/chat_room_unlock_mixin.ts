@@ -64,8 +64,9 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
           checking = true;
           try {
             if (await this._requestCheckEnterRoomPassword(password, roomId)) {
-              await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+              // the answer first: closing the dialog runs its onDismiss, which would end the wait as cancelled
               complete(ChatRoomUnLockResult.success);
+              await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
             }
           } finally {
             checking = false;
