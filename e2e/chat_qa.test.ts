@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signInOnMainPage as signIn } from './support/sign_in';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+async function openChatWith(page: Page, userId: number) {
+  await page.waitForFunction(() => !!(window as any).__vorixDebug);
+  await page.evaluate(
+    (id) => (window as any).__vorixDebug.nav(`vorix://chatDetailsPage?userId=${id}&from=0`),
+    userId,
+  );
+}
+
+test('the 消息 tab and a chat open while offline once the app has started online', async ({ page }) => {
+  await signIn(page, 10013);
+  // The app fetched its chat screens in the background after start.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['chat_im_list_tab', 'chat_details_page'].every((n) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(n) && e.name.endsWith('.js')),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.context().setOffline(true);
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('chat-im-list-page')).toBeVisible();
+  await openChatWith(page, 10014);
+  await expect(page.getByTestId('chat-details-page')).toBeVisible();
+  await expect(page.getByText('页面加载失败，请返回后重试')).toHaveCount(0);
+  await page.context().setOffline(false);
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('chat-im-list-page')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/chat_qa_offline_tab.png' });
+});
