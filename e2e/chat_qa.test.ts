@@ -35,3 +35,26 @@ test('the 消息 tab and a chat open while offline once the app has started onli
   await expect(page.getByTestId('chat-im-list-page')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/chat_qa_offline_tab.png' });
 });
+
+test('an Enter that confirms an input-method candidate stays in the box; a plain Enter sends', async ({
+  page,
+}) => {
+  await signIn(page, 10014);
+  await openChatWith(page, 10015);
+  const input = page.getByTestId('chat-input');
+  await expect(input).toBeVisible();
+  await input.fill('kaihei');
+  // What the browser sends while a pinyin word is being composed and Enter picks the Latin letters.
+  await input.evaluate((el) => {
+    el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    el.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', keyCode: 229, isComposing: true, bubbles: true }),
+    );
+    el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'kaihei' }));
+  });
+  await expect(input).toHaveValue('kaihei');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'kaihei' })).toHaveCount(0);
+  await input.press('Enter');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'kaihei' })).toHaveCount(1);
+  await expect(input).toHaveValue('');
+});
