@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { openChatWith } from './support/open_chat';
 import { signInOnMainPage as signIn } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-async function openChatWith(page: Page, userId: number) {
-  await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  await page.evaluate(
-    (id) => (window as any).__vorixDebug.nav(`vorix://chatDetailsPage?userId=${id}&from=0`),
-    userId,
-  );
-}
 
 test('the 消息 tab and a chat open while offline once the app has started online', async ({ page }) => {
   await signIn(page, 10013);
