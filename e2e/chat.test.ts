@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
 import { test, expect, simControl, newPhone } from './support/fixtures';
+import { openChatWith } from './support/open_chat';
 import { signInOnMainPage as signIn } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-/** Opens a chat through the app's own internal link (the non-release debug surface). */
-async function openChatWith(page: Page, userId: number) {
-  await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  await page.evaluate(
-    (id) => (window as any).__vorixDebug.nav(`vorix://chatDetailsPage?userId=${id}&from=0`),
-    userId,
-  );
-}
 
 test('two phones chat live: badge to 3, read clears it, reply arrives, an offline send fails and a resend delivers once', async ({
   page: a,

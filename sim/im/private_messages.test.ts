@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
-import { sendPrivateMessage, sendSystemMessage } from './private_messages';
+import { offlineEntries, sendPrivateMessage, sendSystemMessage } from './private_messages';
 
 const sim = testSimPerFile();
 
@@ -26,5 +26,38 @@ describe('private message numbers', () => {
     expect(longSeqs).toEqual([...longSeqs].sort((a, b) => a - b));
     expect(seq(short)).toBeGreaterThan(Math.max(...longSeqs));
     expect(Number(notice.seqId)).toBeGreaterThan(seq(short));
+  });
+});
+
+describe('a blocked sender', () => {
+  it('reaches neither the live push nor the offline pull of whoever blocked them, until unblocked', () => {
+    const [blocker, sender] = [10015, 10014];
+    sim.ctx.db
+      .prepare('INSERT INTO chat_blacks (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
+      .run(blocker, sender, 0);
+    const push = vi.spyOn(sim.ctx.hub, 'pushToUser');
+    const send = (msgId: string) =>
+      sendPrivateMessage(sim.ctx, sender, { toUserId: blocker, msgId, msg: '在吗', msgType: 1000 });
+    const dropped = send('blocked-1');
+    expect(dropped.content.code).toBe(0);
+    // A retry of the same message answers it again and still delivers nothing.
+    expect(send('blocked-1').content.seqId).toBe(dropped.content.seqId);
+    // Only pushes of these messages count: the simulator's own timers may push other things meanwhile.
+    const toBlocker = () =>
+      push.mock.calls.filter(
+        ([userId, , content]) =>
+          userId === blocker && ['blocked-1', 'after-unblock'].includes(String((content as any)?.msgId)),
+      ).length;
+    expect(toBlocker()).toBe(0);
+    const pending = () => JSON.stringify(offlineEntries(sim.ctx, blocker));
+    expect(pending()).not.toContain('blocked-1');
+
+    sim.ctx.db.prepare('DELETE FROM chat_blacks WHERE from_user_id = ?').run(blocker);
+    const later = send('after-unblock');
+    expect(Number(later.content.seqId)).toBeGreaterThan(Number(dropped.content.seqId));
+    expect(toBlocker()).toBe(1);
+    expect(pending()).toContain('after-unblock');
+    expect(pending()).not.toContain('blocked-1');
+    push.mockRestore();
   });
 });

@@ -98,32 +98,34 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;
   const sessionId = sessionIdOf(senderId, toUserId);
-  const row = ctx.db.transaction(() => {
-    const r: MsgRow = {
-      msg_id: msgId,
-      session_id: sessionId,
-      from_user_id: senderId,
-      to_user_id: toUserId,
-      from_user_name: sender?.nickname ?? null,
-      seq_id: nextSeqId(ctx),
-      timestamp: ctx.now(),
-      msg_type: msgType,
-      type: Number.isInteger(Number(p.type)) ? Number(p.type) : 1,
-      msg,
-      ext_json: extJson,
-      acked: 0,
-    };
-    ctx.db
-      .prepare(
-        `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, from_user_name, seq_id, timestamp,
-           msg_type, type, msg, ext_json, acked)
-         VALUES (@msg_id, @session_id, @from_user_id, @to_user_id, @from_user_name, @seq_id, @timestamp,
-           @msg_type, @type, @msg, @ext_json, 0)`,
-      )
-      .run(r);
-    return r;
-  })();
-  ctx.hub.pushToUser(toUserId, PRIVATE_PUSH_ID, pushContentOf(row));
+  // Whoever blocked the sender never receives their messages, live or offline; the sender is not told. The
+  // message is kept (already acknowledged), so its number stays taken and a retry answers it again.
+  const blockedByReceiver = !!ctx.db
+    .prepare('SELECT 1 FROM chat_blacks WHERE from_user_id = ? AND to_user_id = ?')
+    .get(toUserId, senderId);
+  const row: MsgRow = {
+    msg_id: msgId,
+    session_id: sessionId,
+    from_user_id: senderId,
+    to_user_id: toUserId,
+    from_user_name: sender?.nickname ?? null,
+    seq_id: nextSeqId(ctx),
+    timestamp: ctx.now(),
+    msg_type: msgType,
+    type: Number.isInteger(Number(p.type)) ? Number(p.type) : 1,
+    msg,
+    ext_json: extJson,
+    acked: blockedByReceiver ? 1 : 0,
+  };
+  ctx.db
+    .prepare(
+      `INSERT INTO im_private_msgs (msg_id, session_id, from_user_id, to_user_id, from_user_name, seq_id, timestamp,
+         msg_type, type, msg, ext_json, acked)
+       VALUES (@msg_id, @session_id, @from_user_id, @to_user_id, @from_user_name, @seq_id, @timestamp,
+         @msg_type, @type, @msg, @ext_json, @acked)`,
+    )
+    .run(row);
+  if (!blockedByReceiver) ctx.hub.pushToUser(toUserId, PRIVATE_PUSH_ID, pushContentOf(row));
   return { businessId: PRIVATE_SEND_ID, content: replyOf(row) };
 }
 

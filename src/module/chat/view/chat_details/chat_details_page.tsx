@@ -154,6 +154,8 @@ function ChatDetailsInputBarWidget({ vm }: { vm: ChatDetailsViewModel }): ReactN
           onBlur={() => setFocused(false)}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
+            // An Enter that picks a candidate of a Chinese input method belongs to the input method, not to 发送.
+            if (e.nativeEvent.isComposing || e.keyCode === 229) return;
             if (e.key === 'Enter' && !e.shiftKey) {
               e.preventDefault();
               const t = text;
