@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
-import { saveSealedSession } from './support/session';
+import { signInOnMainPage as signIn } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-async function signIn(page: Page, userId: number) {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
 
 test('a captain sees the captain assistant under the app assistant on the 消息 tab, with its unread count', async ({
   page,

@@ -1,5 +1,5 @@
 import { test, expect, simControl } from './support/fixtures';
-import { saveSealedSession } from './support/session';
+import { signInOnMainPage } from './support/sign_in';
 import { closeRoomPopups } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -7,10 +7,7 @@ test.use({ holdStartup: false, agreementAccepted: true });
 test('a new user browses the rooms home tab, enters a room, comes back and creates their own room', async ({
   page,
 }) => {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10055 });
-  await saveSealedSession(page, user);
-  await page.reload();
+  const user = await signInOnMainPage(page, 10055);
 
   // The rooms home tab: strip, tabs and the first page of guild rooms of the first game type.
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
@@ -69,10 +66,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 });
 
 test('a user the server refuses sees the refusal dialog with its message', async ({ page }) => {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10059 });
-  await saveSealedSession(page, user);
-  await page.reload();
+  await signInOnMainPage(page, 10059);
   await page.getByTestId('my-room-create').click();
   await page.getByTestId('room-tag-3').click();
   await expect(page.getByTestId('common-dialog')).toContainText('开房提示');
@@ -80,10 +74,7 @@ test('a user the server refuses sees the refusal dialog with its message', async
 });
 
 test('the fleets tab and the entertainment game type with its third tab', async ({ page }) => {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10056 });
-  await saveSealedSession(page, user);
-  await page.reload();
+  await signInOnMainPage(page, 10056);
   await page.getByTestId('home-room-tab-1').click();
   await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
   await expect(page.getByText('[队长]').first()).toBeVisible();

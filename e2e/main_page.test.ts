@@ -1,15 +1,11 @@
 import { test, expect, simControl } from './support/fixtures';
-import { saveSealedSession } from './support/session';
+import { signInOnMainPage } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 test('a returning user lands on the four-tab main page; badges and tab switching', async ({ page }) => {
   await simControl('main_assistant_messages', { userId: 10002, count: 12 });
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10002 });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await signInOnMainPage(page, 10002);
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
   await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
   // Not signed in today: the mine tab shows its dot; twelve assistant messages give a rounded "12".
@@ -34,11 +30,7 @@ test('a returning user lands on the four-tab main page; badges and tab switching
 test('teenager mode: a password typed twice switches to the teenager shell and is stored hashed', async ({
   page,
 }) => {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10003 });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await signInOnMainPage(page, 10003);
   await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://AdolescentModulePasswordView'));
   await expect(page.getByTestId('adolescent-password-page')).toBeVisible();
   await expect(page.getByText('设置数字密码')).toBeVisible();
@@ -55,11 +47,7 @@ test('teenager mode: a password typed twice switches to the teenager shell and i
 test('a fleet invitation pushed by the server shows as a card; accepting enters the captain room', async ({
   page,
 }) => {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId: 10004 });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await signInOnMainPage(page, 10004);
   await expect(page.getByText('IM登录成功')).toBeVisible();
   await simControl('main_fleet_invite', { userId: 10004, senderId: 10009, roomId: 1001, fleetId: 501 });
   const card = page.getByTestId('team-invite-card');
