@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
+import { freePort, runStart, type RunningStart } from './testing/run_start';
 
 /**
  * `npm start` as a stranger on the network sees it: it serves the client's modules, and nothing else of the
@@ -14,51 +14,18 @@ const root = resolve(import.meta.dirname, '..');
 const dbName = `served-files-${process.pid}-${Date.now()}.db`;
 const dbFile = join(root, '.sim', dbName);
 
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
-
-let child: ChildProcess | null = null;
+let started: RunningStart | null = null;
 let origin = '';
 
 beforeAll(async () => {
   mkdirSync(join(root, '.sim'), { recursive: true });
   const port = await freePort();
-  child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SIM_DB_FILE: dbFile },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  origin = await new Promise<string>((res, rej) => {
-    let out = '';
-    const timer = setTimeout(() => rej(new Error(`npm start printed no address:\n${out}`)), 45_000);
-    const onData = (d: Buffer) => {
-      out += d.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        res(m[1]);
-      }
-    };
-    child!.stdout!.on('data', onData);
-    child!.stderr!.on('data', onData);
-    child!.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
-  });
+  started = await runStart({ PORT: String(port), HOST: '127.0.0.1', SIM_DB_FILE: dbFile });
+  origin = started.origin;
 }, 60_000);
 
 afterAll(async () => {
-  if (child && child.exitCode === null) {
-    const exited = new Promise((r) => child!.once('exit', r));
-    child.kill('SIGTERM');
-    await exited;
-  }
+  await started?.stop();
   for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
 });
 
