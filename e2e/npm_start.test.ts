@@ -1,28 +1,14 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { freePort, runStart, type RunningStart } from '../scripts/testing/run_start';
 import { test, expect } from './support/fixtures';
 
-const root = resolve(import.meta.dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
-
-let child: ChildProcess | null = null;
+let started: RunningStart | null = null;
 let dir = '';
-test.afterEach(() => {
-  child?.kill('SIGTERM');
-  child = null;
+test.afterEach(async () => {
+  await started?.stop();
+  started = null;
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -30,26 +16,8 @@ test('npm start serves the simulator and the client on one printed address', asy
   test.setTimeout(90_000);
   dir = mkdtempSync(join(tmpdir(), 'luomi-start-'));
   const port = await freePort();
-  child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SIM_DB_FILE: join(dir, 'sim.db') },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const origin = await new Promise<string>((res, rej) => {
-    let out = '';
-    const timer = setTimeout(() => rej(new Error(`npm start printed no address:\n${out}`)), 60_000);
-    const onData = (d: Buffer) => {
-      out += d.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        res(m[1]);
-      }
-    };
-    child!.stdout!.on('data', onData);
-    child!.stderr!.on('data', onData);
-    child!.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
-  });
+  started = await runStart({ PORT: String(port), SIM_DB_FILE: join(dir, 'sim.db') });
+  const origin = started.origin;
   expect(origin).toBe(`http://127.0.0.1:${port}`);
   const res = await fetch(`${origin}/api/nothing/here`, {
     method: 'POST',

@@ -1,7 +1,8 @@
+import { VOICE_APP_SIGNS } from '../config/voice_app_signs';
+
 /**
  * The voice engine's app ids and app signs, kept by the host as a native host keeps them in its own build settings.
- * The client only ever names the app id; the sign never enters the client bundle. A deployment sets its own values
- * through the environment; these defaults are the simulator's.
+ * The client only ever names the app id; the signs live with the host's other settings in host/config.
  */
 export interface ZegoAppCredential {
   appId: number;
@@ -9,24 +10,11 @@ export interface ZegoAppCredential {
   appSign: string;
 }
 
-const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' && (import.meta as any).env) ||
-  (typeof process !== 'undefined' ? process.env : {});
-
 /** App id → credential, per server environment of the client (release, test and k8s test, k8s dev). */
 export const ZEGO_CREDENTIALS: Record<'release' | 'test' | 'k8sDev', ZegoAppCredential> = {
-  release: {
-    appId: 1795865551,
-    appSign: env.VITE_ZEGO_SIGN_RELEASE ?? '6c0f9d3e2a41b87f5e06d1c9a3b2f4e7d8c90a1b2c3d4e5f60718293a4b5c6d7',
-  },
-  test: {
-    appId: 4596849219,
-    appSign: env.VITE_ZEGO_SIGN_TEST ?? '0a1b2c3d4e5f60718293a4b5c6d7e8f90123456789abcdef0fedcba987654321',
-  },
-  k8sDev: {
-    appId: 107621725,
-    appSign: env.VITE_ZEGO_SIGN_K8S_DEV ?? 'f0e1d2c3b4a5968778695a4b3c2d1e0ff1e2d3c4b5a6978879605a4b3c2d1e0f',
-  },
+  release: { appId: 1795865551, appSign: VOICE_APP_SIGNS.release },
+  test: { appId: 4596849219, appSign: VOICE_APP_SIGNS.test },
+  k8sDev: { appId: 107621725, appSign: VOICE_APP_SIGNS.k8sDev },
 };
 
 export function credentialFor(appId: number): ZegoAppCredential | null {

@@ -1,43 +1,88 @@
+import { AppConfig } from './app_config';
+
 /**
- * Hosts whose pages a link from outside (a share, a push, install attribution, a web page) may open inside the
- * app. Any other web address opens in the system browser. `VITE_WEB_HOST_ALLOW_LIST` is a comma-separated list
- * of host names; a leading "*." allows every sub-domain. The host the app itself is served from (the
- * simulator's web pages in development) is always allowed.
+ * A place web pages may come from: an origin (scheme, host, port) and the path its pages live under. A host
+ * written "*.example.com" stands for every sub-domain of example.com.
  */
-function readAllowList(): string[] {
-  const raw =
-    (import.meta.env?.VITE_WEB_HOST_ALLOW_LIST as string | undefined) ??
-    'luomidianjing.com,*.luomidianjing.com';
-  return raw
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter(Boolean);
+interface WebRoot {
+  protocol: string;
+  host: string;
+  port: string;
+  path: string;
+}
+
+const DEFAULT_ALLOW_LIST = 'https://luomidianjing.com,https://*.luomidianjing.com';
+
+function parseRoot(text: string): WebRoot | null {
+  const entry = text.trim();
+  if (!entry) return null;
+  try {
+    // A bare host name means its https origin on the default port.
+    const u = new URL(entry.includes('://') ? entry : `https://${entry}`);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+    const path = u.pathname.endsWith('/') ? u.pathname : u.pathname.slice(0, u.pathname.lastIndexOf('/') + 1);
+    return { protocol: u.protocol, host: u.hostname.toLowerCase(), port: u.port, path };
+  } catch {
+    return null;
+  }
+}
+
+function readAllowList(): string {
+  return (import.meta.env?.VITE_WEB_HOST_ALLOW_LIST as string | undefined) ?? DEFAULT_ALLOW_LIST;
 }
 
 export const WebConfig = {
-  webHostAllowList: readAllowList(),
+  /**
+   * Where pages shown inside the app may come from: the origins of `VITE_WEB_HOST_ALLOW_LIST` (comma-separated;
+   * an entry is an origin such as "https://h5.example.com:8443", a bare host meaning its https origin) and the
+   * web base addresses of every server environment, each with its path. Read afresh, since the web bases follow
+   * the page's origin where no setting names them.
+   */
+  get webRoots(): WebRoot[] {
+    const bases = [AppConfig.web.release, AppConfig.web.test, AppConfig.web.k8sTest, AppConfig.web.k8sDev];
+    return [...readAllowList().split(','), ...bases].map(parseRoot).filter((r): r is WebRoot => r !== null);
+  },
 };
 
-/** Whether `url` is a web address of an allowed host. */
-export function isAllowedWebHost(
-  url: string,
-  allowList: readonly string[] = WebConfig.webHostAllowList,
-): boolean {
-  let host: string;
+function hostMatches(pattern: string, host: string): boolean {
+  if (pattern.startsWith('*.')) return host.endsWith(pattern.slice(1));
+  return host === pattern;
+}
+
+/**
+ * What the app may do with a web address it is about to show:
+ * - "inApp": an http(s) page from a web root, shown in the app's web container;
+ * - "browser": another http(s) address, which only a plain link may hand to the system browser;
+ * - "none": anything else (script, data and blob addresses, other schemes, text that is no address, the app's
+ *   own origin outside its web roots), opened nowhere.
+ * Scheme, host and port are compared exactly, so another port of an allowed host is another site.
+ */
+export type WebAddressUse = 'inApp' | 'browser' | 'none';
+
+export function webAddressUse(url: string): WebAddressUse {
+  let u: URL;
   try {
-    const u = new URL(url);
-    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-    host = u.hostname.toLowerCase();
+    u = new URL(url);
   } catch {
-    return false;
+    return 'none';
   }
-  if (typeof location !== 'undefined' && location.hostname && host === location.hostname.toLowerCase())
-    return true;
-  return allowList.some((entry) => {
-    if (entry.startsWith('*.')) {
-      const base = entry.slice(2);
-      return host === base || host.endsWith(`.${base}`);
-    }
-    return host === entry;
-  });
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return 'none';
+  const host = u.hostname.toLowerCase();
+  const inRoot = WebConfig.webRoots.some(
+    (r) =>
+      r.protocol === u.protocol &&
+      r.port === u.port &&
+      hostMatches(r.host, host) &&
+      u.pathname.startsWith(r.path),
+  );
+  if (inRoot) return 'inApp';
+  // The app's own origin outside its web roots (stored files, the app itself) is no site of its own: in a
+  // browser the "system browser" is this browser, where such a page would run as the app.
+  if (typeof location !== 'undefined' && u.origin === location.origin) return 'none';
+  return 'browser';
+}
+
+/** Whether `url` is a page the app shows inside itself (see `webAddressUse`). */
+export function isAllowedWebHost(url: string): boolean {
+  return webAddressUse(url) === 'inApp';
 }

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
 import { XApi } from '@/baselib/net/xapi';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
@@ -80,6 +82,45 @@ describe('XApi against the simulator', () => {
       .filter((c) => c.channel === 'flutter_nativedialog_plugin')
       .map((c) => c.method);
     expect(dialogCalls.slice(-2)).toEqual(['showHttpLoading', 'hideHttpLoading']);
+  });
+
+  it("a GET with absent, list and map parameters passes the server's signature check and arrives as signed", async () => {
+    let err: HttpErrorBean | null = null;
+    let body: { params: Record<string, unknown> } | null = null;
+    await XApi.instance.request<{ params: Record<string, unknown> }>('foundation/echo', {
+      method: 'GET',
+      params: { note: null, ids: [1, 2], filter: { zone: 'qq', page: 2 }, q: 'a&b=c d+e' },
+      isShowLoading: false,
+      onSuccess: (d) => void (body = d),
+      onError: (e) => void (err = e),
+    });
+    expect(err).toBeNull();
+    expect(body!.params).toMatchObject({ ids: '[1, 2]', filter: '{zone: qq, page: 2}', q: 'a&b=c d+e' });
+    expect(body!.params).not.toHaveProperty('note');
+  });
+
+  it('the access token goes to the API only, never with a download from another host', async () => {
+    const seen: Array<string | undefined> = [];
+    const cdn = createHttpServer((req, res) => {
+      seen.push(req.headers['accesstoken'] as string | undefined);
+      res.end('bytes');
+    });
+    await new Promise<void>((r) => cdn.listen(0, '127.0.0.1', r));
+    const cdnOrigin = `http://127.0.0.1:${(cdn.address() as AddressInfo).port}`;
+    try {
+      loginInfo.setSession({ accessToken: issueSession(sim.ctx, 10001), userId: '10001' });
+      expect(await XApi.instance.downloadFile(`${cdnOrigin}/gift/1.zip`, '/cache/gift1.zip')).toBe(true);
+      expect(await XApi.commonOtherRequest(`${cdnOrigin}/raw`, 'POST', {})).not.toBeNull();
+      expect(seen).toEqual([undefined, undefined]);
+      let mine: { userId: number } | null = null;
+      await XApi.instance.request<{ userId: number }>('foundation/mine', {
+        isShowLoading: false,
+        onSuccess: (d) => void (mine = d),
+      });
+      expect(mine).toEqual({ userId: 10001 });
+    } finally {
+      await new Promise((r) => cdn.close(r));
+    }
   });
 
   it('a tampered signature is refused', async () => {

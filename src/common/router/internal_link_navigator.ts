@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { isAllowedWebHost } from '@/common/config/web_config';
+import { webAddressUse } from '@/common/config/web_config';
 import { RouterConfig } from '@/common/config/router_config';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
@@ -13,9 +13,13 @@ import { appContext } from './app_context';
 
 const FAIL_TEXT = '跳转失败，请您稍后再试';
 
-/** Opens the system browser for addresses the app does not show itself. */
+/**
+ * Opens the system browser for http(s) addresses the app does not show itself. Script, data and blob addresses
+ * never reach it: in the browser they would run or show with the app's own origin.
+ */
 export const ExternalBrowser: { open: (url: string) => void } = {
   open: (url) => {
+    if (webAddressUse(url) !== 'browser') return;
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
@@ -72,7 +76,7 @@ export class InternalLinkNavigator {
     LogUtils.d(TAG, `nav path decoded is ${path}`);
 
     if (path.startsWith(InternalLinkNavigator.httpPrefix)) {
-      this.openWebAddress(context, path);
+      void this.checkParamsWebJump(context, path);
       return true;
     }
     if (
@@ -81,7 +85,7 @@ export class InternalLinkNavigator {
     ) {
       const rawUrl = path.split(InternalLinkNavigator.webPagePrefix).join('');
       LogUtils.d(TAG, `nav path 特殊内链，path： ${path} ，rawUrl:${rawUrl}`);
-      this.openWebAddress(context, path, rawUrl);
+      void this.checkParamsWebJump(context, path, { rawUrl });
       return true;
     }
 
@@ -99,8 +103,9 @@ export class InternalLinkNavigator {
           this.toast(FAIL_TEXT);
           return true;
         }
-        if (routeName === Routes.webPage.name && uri.query['url'] && !isAllowedWebHost(uri.query['url'])) {
-          ExternalBrowser.open(uri.query['url']);
+        const webUrl = uri.query['url'];
+        if (routeName === Routes.webPage.name && webUrl && webAddressUse(webUrl) !== 'inApp') {
+          this.openOutside(webUrl);
           return true;
         }
         this._navJump(uri.query, context, options.isFromShare ?? false, routeName);
@@ -121,18 +126,14 @@ export class InternalLinkNavigator {
     return routeNames.includes(routeName) && !RouterConfig.debugRouteNames.includes(routeName);
   }
 
-  /**
-   * Link texts come from outside the app, so only allow-listed hosts open inside it (where the page may
-   * talk to the app through the script bridge); any other address goes to the system browser.
-   */
-  private openWebAddress(context: BuildContext, path: string, rawUrl?: string): void {
-    const target = rawUrl ?? path;
-    if (!isAllowedWebHost(target)) {
-      LogUtils.i(InternalLinkNavigator.TAG, `nav path 非白名单域名，使用系统浏览器打开：${target}`);
-      ExternalBrowser.open(target);
-      return;
+  /** A link the app does not show itself: another site in the system browser, anything else nowhere. */
+  openOutside(url: string): void {
+    if (webAddressUse(url) === 'browser') {
+      LogUtils.i(InternalLinkNavigator.TAG, `nav path 非白名单地址，使用系统浏览器打开：${url}`);
+      ExternalBrowser.open(url);
+    } else {
+      LogUtils.w(InternalLinkNavigator.TAG, `nav path 不可打开的地址：${url.slice(0, 200)}`);
     }
-    void this.checkParamsWebJump(context, path, { rawUrl: rawUrl ?? null });
   }
 
   private _navJump(args: LinkArguments, context: BuildContext, isCatcher: boolean, routeName: string): void {
@@ -150,11 +151,20 @@ export class InternalLinkNavigator {
     }
   }
 
+  /**
+   * Opens a web address as the in-app web page. Links come from outside the app, so only the app's web roots
+   * open inside it (where the page may talk to the app); other web addresses go `openOutside`.
+   */
   async checkParamsWebJump(
     context: BuildContext,
     url: string,
     options: { callBack?: (() => void) | null; rawUrl?: string | null; title?: string | null } = {},
   ): Promise<void> {
+    const target = options.rawUrl ?? url;
+    if (webAddressUse(target) !== 'inApp') {
+      this.openOutside(target);
+      return;
+    }
     const params = await WebViewUtil.parseUrlAndParams(context, url, { rawUrl: options.rawUrl ?? null });
     const ctx = appContext() ?? context;
     await FFRouterDelegate.of(ctx).pushNamed(Routes.webPage.name, {

@@ -5,7 +5,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
 import { TRouterDelegate } from './t_router_delegate';
 import { NavigatorDialogTags, NavigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
-import { InternalLinkNavigator } from './internal_link_navigator';
+import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
 
 let d: FFRouterDelegate;
@@ -89,6 +89,35 @@ describe('web pages, links and sheets', () => {
     expect(web).not.toHaveBeenCalled();
     NavigatorUtils.jump('vorix://mainPage');
     expect(nav).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://evil.example.com/a.html?isTransparentBackground=1', 1],
+    ['https://luomidianjing.com:8443/a.html', 1],
+    ['httpx:alert(1)', 0],
+  ])('jump hands %s to the system browser %i time(s) and opens nothing in the app', async (link, times) => {
+    const external = vi.spyOn(ExternalBrowser, 'open').mockImplementation(() => {});
+    const dialog = vi.spyOn(NavigatorUtils, 'toWebDialog');
+    NavigatorUtils.jump(link);
+    await flush();
+    await flush();
+    expect(external).toHaveBeenCalledTimes(times);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(d.pages).toHaveLength(1);
+  });
+
+  it.each([
+    'javascript:alert(document.domain)//',
+    'data:text/html,<script>alert(1)</script>',
+    'https://luomidianjing.com:8443/a.html',
+    'http://luomidianjing.com/a.html',
+  ])('a web dialog for %s shows nothing and lets its waiter go on', async (url) => {
+    const external = vi.spyOn(ExternalBrowser, 'open').mockImplementation(() => {});
+    const onDismiss = vi.fn();
+    await NavigatorUtils.toWebDialog(null, url, { onDismiss });
+    expect(dialogService.entries).toHaveLength(0);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(external).not.toHaveBeenCalled();
   });
 
   it('a web dialog takes its flags from the link unless the caller gives them, and carries the default tag', async () => {

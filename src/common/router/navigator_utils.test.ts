@@ -345,6 +345,38 @@ describe('internal links', () => {
     expect(names()).toEqual(['/', '/webPage']);
   });
 
+  it.each([
+    'vorix://webPage?url=javascript%3Aalert(document.domain)%2F%2F',
+    'vorix://webPage?url=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    'vorix://webPage?url=javascript:alert(1)#x',
+    'httpx://luomidianjing.com/a.html',
+  ])('%s opens neither a page nor the system browser', async (link) => {
+    const external = vi.spyOn(ExternalBrowser, 'open').mockImplementation(() => {});
+    await nav(link);
+    await flush();
+    expect(external).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('the system browser is never handed a script, data or blob address', () => {
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    try {
+      for (const url of [
+        'javascript:alert(1)',
+        'data:text/html,x',
+        'blob:https://a.b/1',
+        'file:///etc/passwd',
+      ])
+        ExternalBrowser.open(url);
+      expect(open).not.toHaveBeenCalled();
+      ExternalBrowser.open('https://evil.example.com/a.html');
+      expect(open).toHaveBeenCalledWith('https://evil.example.com/a.html', '_blank', 'noopener,noreferrer');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('debug and test routes are not reachable by links', async () => {
     const toast = vi.spyOn(VorixToastUtils, 'show');
     await nav('vorix://debugView');

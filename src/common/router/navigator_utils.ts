@@ -20,6 +20,7 @@ import type { TeamGameFrom } from '@/module/team_games/const/team_game_from';
 import type { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { WebUrls } from '@/common/net/web_urls';
+import { webAddressUse } from '@/common/config/web_config';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import type { FFPage } from './lib/core/ff_route_settings';
 import { Routes, RouteNames } from './vorix_route_names';
@@ -254,7 +255,9 @@ export class NavigatorUtils {
   static jump(link: string | null | undefined): void {
     if (!link) return;
     if (link.startsWith('http')) {
-      if (link.includes('isTransparentBackground=1')) {
+      if (webAddressUse(link) !== 'inApp') {
+        InternalLinkNavigator.instance.openOutside(link);
+      } else if (link.includes('isTransparentBackground=1')) {
         void NavigatorUtils.toWebDialog(appContext(), link, {
           maskColor: 'transparent',
           bgColor: 'transparent',
@@ -283,6 +286,13 @@ export class NavigatorUtils {
       useSystem?: boolean;
     } = {},
   ): Promise<void> {
+    // A web dialog shows only the app's own pages; any other address opens nothing, and whoever waits for
+    // the dialog to close goes on at once.
+    if (webAddressUse(url) !== 'inApp') {
+      LogUtils.w(TAG, `toWebDialog 不允许打开的网页：${url.slice(0, 200)}`);
+      options.onDismiss?.();
+      return;
+    }
     const params = await WebViewUtil.instance.parseUrlAndParams(context, url);
     const tag = options.useSystem ? null : (options.dialogTag ?? NavigatorDialogTags.webView);
     const flag = (given: boolean | null | undefined, key: string) => given ?? params?.[key] === '1';

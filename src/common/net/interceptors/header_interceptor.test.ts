@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { installTestHost } from '../../../../host/testing';
 import { PlatformOs } from '@/platform/platform_os';
 import { DeviceUtils } from '@/baselib/util/device_utils';
@@ -13,14 +13,20 @@ import { HeaderInterceptor } from './header_interceptor';
 import { signText } from '../util/http_utils';
 import { EncodeUtils } from '@/baselib/util/encode_utils';
 
-const options = (method: string, data?: unknown, params?: unknown) =>
-  ({ method, data, params, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
+const API = 'http://127.0.0.1:5180/api/';
+const options = (method: string, data?: unknown, params?: unknown, url = 'room/info', baseURL = API) =>
+  ({ method, data, params, url, baseURL, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
 
 beforeEach(() => {
+  AppConfig.originOverride = 'http://127.0.0.1:5180';
   installTestHost();
   for (const r of [DeviceUtils, PackageUtils, FlutterOaidPlugin, ChannelUtils, DeviceIdUtils])
     r.resetForTest();
   loginInfo.clear();
+});
+
+afterEach(() => {
+  AppConfig.originOverride = null;
 });
 
 describe('HeaderInterceptor', () => {
@@ -64,9 +70,49 @@ describe('HeaderInterceptor', () => {
   it('a GET puts everything in the query and leaves the body empty', async () => {
     PlatformOs.setForTest('android');
     const o = await new HeaderInterceptor().onRequest(options('get', undefined, { page: 2 }));
-    expect(o.params).toMatchObject({ platform: 'android', page: 2 });
+    expect(o.params).toMatchObject({ platform: 'android', page: '2' });
     expect(o.data).toBeUndefined();
     expect(o.headers.get('sign')).toBe(EncodeUtils.md5Sync(signText(o.params, AppConfig.signSalt)));
+  });
+
+  it('a GET signs exactly the query it sends: absent values left out, lists and maps as their signed text', async () => {
+    PlatformOs.setForTest('ios');
+    const o = await new HeaderInterceptor().onRequest(
+      options('get', undefined, {
+        deviceId: null,
+        gone: undefined,
+        ids: [1, 2],
+        filter: { a: 1, b: 'x y' },
+        q: 'a&b=c+d',
+        on: true,
+      }),
+    );
+    const sent = new URLSearchParams(axios.getUri(o).split('?')[1]);
+    const read = Object.fromEntries(sent);
+    expect(sent.getAll('ids')).toEqual(['[1, 2]']);
+    expect(read).toMatchObject({ filter: '{a: 1, b: x y}', q: 'a&b=c+d', on: 'true' });
+    expect(sent.has('deviceId')).toBe(false);
+    expect(sent.has('gone')).toBe(false);
+    expect([...sent.keys()].some((k) => k.includes('['))).toBe(false);
+    expect(o.headers.get('sign')).toBe(EncodeUtils.md5Sync(signText(read, AppConfig.signSalt)));
+  });
+
+  it.each([
+    ['a path under the base address', 'room/info', API, true],
+    ['a full address on the API base', `${API}room/info`, undefined, true],
+    ['the mock server', 'http://127.0.0.1:5180/mock/17/x', undefined, true],
+    ['a download from another host', 'https://cdn.example.com/gift.zip', undefined, false],
+    ['another port of the API host', 'http://127.0.0.1:5181/api/room/info', undefined, false],
+    ['the API host outside the API path', 'http://127.0.0.1:5180/qiniu/file/a.png', undefined, false],
+    ['a path climbing out of the API', `${API}../qiniu/file/a.png`, undefined, false],
+  ])('the access token goes with %s: %s', async (_what, url, baseURL, sent) => {
+    PlatformOs.setForTest('ios');
+    loginInfo.setSession({ accessToken: 'tok', userId: '10001' });
+    const o = options('get', undefined, undefined, url, baseURL);
+    o.headers.set('accessToken', 'from-caller');
+    await new HeaderInterceptor().onRequest(o);
+    expect(o.headers.get('accessToken')).toBe(sent ? 'tok' : undefined);
+    expect(o.headers.has('sign')).toBe(true);
   });
 
   it('a request "version" replaces the app version where it stood, and the token goes along once logged in', async () => {

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@/baselib/net/interceptors/interceptor';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
@@ -8,7 +8,8 @@ import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { HttpUtils } from '../util/http_utils';
+import { AppConfig } from '@/common/config/app_config';
+import { HttpUtils, queryParams, serializeQuery } from '../util/http_utils';
 
 /** The parameters every request carries, in the order they enter the map. */
 export async function collectCommonParams(): Promise<Record<string, unknown>> {
@@ -48,9 +49,29 @@ function asMap(v: unknown): Record<string, unknown> {
   throw new TypeError('request parameters must be a map');
 }
 
+/** Whether a request address lies under one of the app's own API base addresses, every environment's. */
+export function isAppApiAddress(url: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  const a = AppConfig.api;
+  return [a.release, a.releaseChat, a.test, a.k8sTest, a.k8sDev, a.mock].some((text) => {
+    try {
+      const base = new URL(text);
+      return base.origin === target.origin && target.pathname.startsWith(base.pathname);
+    } catch {
+      return false;
+    }
+  });
+}
+
 /**
- * Adds the common parameters to every request, signs the merged map and sets the `accessToken` and `sign`
- * headers. The log interceptor runs after it, so the log shows the final request.
+ * Adds the common parameters to every request, signs the merged map and sets the `sign` header, and the
+ * `accessToken` header on requests to the app's own API. The log interceptor runs after it, so the log shows
+ * the final request.
  */
 export class HeaderInterceptor extends Interceptor {
   constructor(readonly name = 'HeaderInterceptor') {
@@ -68,15 +89,22 @@ export class HeaderInterceptor extends Interceptor {
     }
     let merged: Record<string, unknown>;
     if ((options.method ?? '').toUpperCase() === 'GET') {
-      merged = { ...common, ...asMap(options.params) };
-      options.params = merged;
+      // The query is written here, once, and signed as written; the client's own serialiser would drop
+      // absent values and bracket list keys after the signature was made.
+      const query = queryParams({ ...common, ...asMap(options.params) });
+      options.params = query;
+      options.paramsSerializer = { serialize: (p) => serializeQuery(p as Record<string, string>) };
+      merged = query;
     } else {
       merged = { ...common, ...asMap(options.data) };
       options.data = merged;
     }
     const sign = await HttpUtils.getSignEncode(merged);
+    // The session's token is for the app's own API only; a download or any other address never sees it.
     const token = loginInfo.accessToken;
-    if (token !== null && token !== undefined) options.headers.set('accessToken', token);
+    const own = isAppApiAddress(axios.getUri({ baseURL: options.baseURL, url: options.url }));
+    if (!own) options.headers.delete('accessToken');
+    else if (token !== null && token !== undefined) options.headers.set('accessToken', token);
     options.headers.set('sign', sign);
     return options;
   }

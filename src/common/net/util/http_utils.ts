@@ -23,6 +23,21 @@ export function signText(params: Record<string, unknown>, salt: string): string 
   return `${text}key=${salt}`;
 }
 
+/**
+ * The query a GET sends for a parameter map: each value as the text the signature writes for it, so what is
+ * signed is what the server reads back. An absent value has no text on the wire and is left out of both.
+ */
+export function queryParams(params: Record<string, unknown>): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) if (v !== null && v !== undefined) query[k] = signValueText(v);
+  return query;
+}
+
+/** Writes a query map exactly as given: no brackets after list keys, no dropped or re-encoded values. */
+export function serializeQuery(params: Record<string, string>): string {
+  return new URLSearchParams(params).toString();
+}
+
 export class HttpUtils {
   /** The request signature; the salt is a setting and never leaves this function. */
   static getSignEncode(params: Record<string, unknown>, salt: string = AppConfig.signSalt): Promise<string> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ImageTapWidget } from '../image_tap_widget';
+import { WebFrame } from '../web_frame';
 import styles from './dialogs.module.css';
 
 export interface CommonDialogViewProps {
@@ -98,7 +99,7 @@ export function showCommonLongPressDialog(label: string, onTap: () => void): Pro
 export function WebViewTipDialog({ url }: { url: string }): ReactNode {
   return (
     <div className={styles.tipCard} data-testid="web-tip-dialog">
-      <iframe className={styles.tipFrame} src={url} title="说明" sandbox="allow-scripts allow-same-origin" />
+      <WebFrame className={styles.tipFrame} url={url} title="说明" />
       <ImageTapWidget
         className={`${styles.noticeBtn} ${styles.btnTeal}`}
         onTap={() => void dialogService.dismiss()}

@@ -10,6 +10,7 @@ import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ROOM_CHAIN_DELAY_MS } from './mixin/chat_room_pop_task_min';
 import { ok, RoomSessionHarness } from './testing/room_session_harness';
 
+const PAGE = 'https://h5.luomidianjing.com/act/';
 let h: RoomSessionHarness;
 let webPages: string[];
 const enter = () =>
@@ -43,18 +44,21 @@ async function runChain(closeDialogs = true): Promise<void> {
 describe('room popup chain', () => {
   it('runs the activity pages and skips the first-recharge offer after a shown popup', async () => {
     h.http.route('activity/business-activity/window-tips', () =>
-      ok({ list: ['https://a/1', '', 'https://a/3'] }),
+      ok({ list: [`${PAGE}1.html`, '', `${PAGE}3.html`] }),
     );
     h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
     await enter();
     await runChain();
-    expect(webPages).toEqual(['https://a/1', 'https://a/3']);
+    expect(webPages).toEqual([`${PAGE}1.html`, `${PAGE}3.html`]);
     expect(h.requests('pay/recharge/rechargeActivity')).toBe(0);
     const tips = h.http.requests.find((r) => r.url === 'activity/business-activity/window-tips')!.params;
     expect(tips).toMatchObject({ origin: 'main', roomId: '1001', privateRoomId: null });
   }, 10_000);
 
-  it('offers the first recharge when nothing was shown before it', async () => {
+  it('offers the first recharge when nothing was shown before it, refused pages included', async () => {
+    h.http.route('activity/business-activity/window-tips', () =>
+      ok({ list: ['javascript:alert(document.domain)//', 'https://luomidianjing.com:8443/a.html'] }),
+    );
     h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
     let offered = false;
     const sub = dialogService.addListener(
@@ -64,12 +68,13 @@ describe('room popup chain', () => {
     await runChain();
     sub();
     expect(offered).toBe(true);
+    expect(webPages).toEqual([]);
   }, 10_000);
 
   it('stops when the room is minimised', async () => {
     h.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: true, imgUrl: 'x' }));
     h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
-    h.http.route('activity/business-activity/window-tips', () => ok({ list: ['https://a/1'] }));
+    h.http.route('activity/business-activity/window-tips', () => ok({ list: [`${PAGE}1.html`] }));
     await enter();
     await new Promise((r) => setTimeout(r, ROOM_CHAIN_DELAY_MS + 20));
     await vi.waitFor(() => expect(dialogService.isShowing(NEW_USER_GIFT_DIALOG_TAG)).toBe(true));

@@ -3,6 +3,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { WebFrame } from '@/common/view/web_frame';
 import styles from './web_view_page.module.css';
 
 export interface WebViewPageProps {
@@ -47,9 +48,9 @@ export default function WebViewPage({
   };
   const frame = (
     <div className={styles.frameBox}>
-      <iframe
+      <WebFrame
         className={styles.frame}
-        src={url}
+        url={url}
         title={title ?? pageTitle ?? '网页'}
         style={{ background: transparent ? 'transparent' : (bgColor ?? '#ffffff') }}
         onLoad={(e) => {

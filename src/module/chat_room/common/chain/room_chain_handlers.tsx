@@ -11,6 +11,7 @@ import {
   IPopoverHandler,
   type PopoverPriorityHandlerQueue,
 } from '@/common/chain/popover_priority_handler_queue';
+import { isAllowedWebHost } from '@/common/config/web_config';
 import { RoomPromoDialog } from './room_promo_dialog';
 
 const TAG = 'ChatRoomPopTaskMin';
@@ -88,6 +89,11 @@ export class GeneralActivityChainHandler extends IPopoverHandler {
 
   async handle(queue: PopoverPriorityHandlerQueue): Promise<PopoverPriorityHandlerQueue> {
     if (!this.url) return queue;
+    // The server's address list is outside input: a page the app does not show counts as no pop-up.
+    if (!isAllowedWebHost(this.url)) {
+      LogUtils.w(TAG, `活动弹窗地址不可打开：${this.url.slice(0, 200)}`);
+      return queue;
+    }
     await new Promise<void>((resolve) => {
       void NavigatorUtils.toWebDialog(ContextHelper.sContext, this.url, { onDismiss: () => resolve() });
     });

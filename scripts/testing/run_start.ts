@@ -1,0 +1,61 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '../..');
+
+/** A port nobody listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => res(port));
+    });
+  });
+}
+
+export interface RunningStart {
+  /** The address `npm start` printed. */
+  origin: string;
+  child: ChildProcess;
+  /** Ends it with SIGTERM and waits until it has gone. */
+  stop(): Promise<void>;
+}
+
+/** Runs `npm start` (scripts/start.ts) with `env` on top of this process's, until it prints its address. */
+export async function runStart(env: Record<string, string>, timeoutMs = 60_000): Promise<RunningStart> {
+  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  try {
+    const origin = await new Promise<string>((res, rej) => {
+      let out = '';
+      const timer = setTimeout(() => rej(new Error(`npm start printed no address:\n${out}`)), timeoutMs);
+      const onData = (d: Buffer) => {
+        out += d.toString();
+        const m = /running at (http:\/\/\S+)/.exec(out);
+        if (m) {
+          clearTimeout(timer);
+          res(m[1]);
+        }
+      };
+      child.stdout!.on('data', onData);
+      child.stderr!.on('data', onData);
+      child.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
+    });
+    return { origin, child, stop };
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+}

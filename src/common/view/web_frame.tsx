@@ -1,0 +1,48 @@
+import type { CSSProperties, ReactEventHandler, ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { isAllowedWebHost } from '@/common/config/web_config';
+
+/**
+ * What a page in the app's web frames may do: run its scripts, keep its own origin (its cookies and storage, and
+ * who it is to the app) and submit forms. It may not navigate the app, open windows, show modal dialogs
+ * (alert, confirm, prompt) or start downloads.
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+export interface WebFrameProps {
+  url: string;
+  title: string;
+  className?: string;
+  style?: CSSProperties;
+  onLoad?: ReactEventHandler<HTMLIFrameElement>;
+  'data-testid'?: string;
+}
+
+/**
+ * The one way the app puts a web page into a frame: only addresses the app shows inside itself get one, and
+ * always sandboxed. Any other address leaves the frame out, whoever asked for it.
+ */
+export function WebFrame({
+  url,
+  title,
+  className,
+  style,
+  onLoad,
+  'data-testid': testId,
+}: WebFrameProps): ReactNode {
+  if (!isAllowedWebHost(url)) {
+    LogUtils.w('WebFrame', `不允许在应用内打开的网页：${url.slice(0, 200)}`);
+    return null;
+  }
+  return (
+    <iframe
+      className={className}
+      src={url}
+      title={title}
+      style={style}
+      sandbox={WEB_FRAME_SANDBOX}
+      onLoad={onLoad}
+      data-testid={testId}
+    />
+  );
+}
