@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { displayText } from '../src/common/util/display_text';
 import { enterRoom } from '../e2e/support/room_session';
+import { tapLatency } from '../e2e/support/tap_latency';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
 const ROOM = 2304;
@@ -8,26 +9,9 @@ const USER = 10042;
 const MILLION = 1_000_000;
 const ROUNDS = 3;
 
-/** Taps the room's chat button and answers the time from the tap to the frame that shows the chat input. */
-async function tapLatency(page: Page): Promise<number> {
-  const button = (await page.locator('[data-testid="toolbar-chat"]').boundingBox())!;
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__tap = { at: 0, shown: 0 };
-    document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="chat-input-dialog"]')) return;
-      seen.disconnect();
-      requestAnimationFrame(() => (w.__tap.shown = performance.now()));
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  });
-  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-  await page.waitForFunction(() => (window as any).__tap.shown > 0, null, { timeout: 120_000 });
-  const ms = await page.evaluate(() => (window as any).__tap.shown - (window as any).__tap.at);
+/** The chat button's tap until the chat input shows; the input is closed again afterwards. */
+async function tapChatButton(page: Page): Promise<number> {
+  const ms = await tapLatency(page, 'toolbar-chat', 'chat-input-dialog', 'mouse');
   await page.locator('[data-testid="chat-input-outside"]').click();
   await page.locator('[data-testid="chat-input-dialog"]').waitFor({ state: 'detached' });
   return ms;
@@ -55,7 +39,7 @@ export async function run(): Promise<void> {
     const { context, page } = await newPhone();
     await enterRoom(page, USER, ROOM, control);
     const quiet: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) quiet.push(await tapLatency(page));
+    for (let i = 0; i < ROUNDS; i++) quiet.push(await tapChatButton(page));
     await startFrameProbe(page, '[data-testid="msg-row"]');
     const busy: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
@@ -70,7 +54,7 @@ export async function run(): Promise<void> {
         businessId: 50002,
         content: { ...content, message: `${i}提 `.repeat(MILLION / 3) },
       });
-      busy.push(await tapLatency(page));
+      busy.push(await tapChatButton(page));
     }
     const frames = await readFrameProbe(page);
     const shown = (xs: number[]) => xs.map((x) => `${x.toFixed(0)} ms`).join(', ');

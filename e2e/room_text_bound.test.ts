@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { newAccount } from './support/new_account';
 import { enterRoom } from './support/room_session';
+import { tapLatency } from './support/tap_latency';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -15,31 +16,10 @@ function push(userId: number, businessId: number, content: Record<string, unknow
   return simControl('room/push', { userId, businessId, content: { roomId: ROOM, ...content } });
 }
 
-/**
- * Taps the chat button where it stands, without waiting for the page first, and answers how long the page took
- * from the tap to the first frame that shows the chat input. Measured in the page from the tap's own time stamp,
- * so time the page spends busy with anything else before it gets to the tap counts too.
- */
+/** The chat button's tap until the chat input shows; the input is closed again afterwards. */
 async function tapChatButton(page: Page): Promise<number> {
-  const box = (await page.getByTestId('toolbar-chat').boundingBox())!;
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__tap = { at: 0, shown: 0 };
-    document.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="chat-input-dialog"]')) return;
-      seen.disconnect();
-      requestAnimationFrame(() => (w.__tap.shown = performance.now()));
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await tapLatency(page, 'toolbar-chat', 'chat-input-dialog');
   await expect(page.getByTestId('chat-input-dialog')).toBeVisible();
-  await page.waitForFunction(() => (window as any).__tap.shown > 0);
-  const ms = await page.evaluate(() => (window as any).__tap.shown - (window as any).__tap.at);
   await page.getByTestId('chat-input-outside').click();
   await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
   return ms;
