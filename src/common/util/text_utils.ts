@@ -1,15 +1,5 @@
+import { graphemes } from './display_text';
 import { FontUtils, type TextStyle } from './font_utils';
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh-CN', { granularity: 'grapheme' })
-    : null;
-
-/** User-perceived characters, so an emoji with modifiers stays whole. */
-export function graphemes(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
-  return Array.from(text);
-}
 
 /** Cuts a decimal text after `digits` decimals (no rounding), then drops trailing zeros and a lone point. */
 function cutDecimals(text: string, digits: number): string {

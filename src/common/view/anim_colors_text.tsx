@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { graphemes } from '@/common/util/display_text';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils, type TextStyle } from '@/common/util/font_utils';
 
@@ -120,12 +121,6 @@ export function AnimColorsText({
       {text}
     </span>
   );
-}
-
-function graphemes(text: string): string[] {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (!Segmenter) return Array.from(text);
-  return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
 }
 
 /** Dart's modulo: never negative for a positive divisor. */

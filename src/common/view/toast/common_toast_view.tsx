@@ -1,5 +1,6 @@
 import successIcon from '@/assets/images/success_toast_icon.svg';
 import errorIcon from '@/assets/images/error_toast_icon.svg';
+import { displayText } from '@/common/util/display_text';
 import styles from './toast_views.module.css';
 
 export interface CommonToastViewProps {
@@ -32,7 +33,7 @@ export function CommonToastView({
           alt={isSuccess ? 'success_toast_icon' : 'error_toast_icon'}
         />
       )}
-      <span>{msg}</span>
+      <span>{displayText(msg)}</span>
     </div>
   );
 }

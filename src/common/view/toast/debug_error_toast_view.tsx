@@ -1,3 +1,5 @@
+import { displayText } from '@/common/util/display_text';
+import { DEBUG_TOAST_MAX } from './debug_toast_view';
 import styles from './toast_views.module.css';
 
 /** An uncaught error, shown only in debug builds: red text on a black box, up to 40 lines. */
@@ -8,7 +10,7 @@ export function DebugErrorToastView({ msg, textColor }: { msg: string; textColor
       style={{ color: textColor ?? '#ff0000' }}
       data-testid="debug-error-toast"
     >
-      {msg}
+      {displayText(msg, { max: DEBUG_TOAST_MAX, multiline: true })}
     </div>
   );
 }

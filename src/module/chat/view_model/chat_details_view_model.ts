@@ -119,8 +119,18 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     await this._requestUserCardInfo();
   }
 
+  /**
+   * The local number of a message being sent: the one the server will hand out next, as far as this chat knows.
+   * Only server numbers count: a message not numbered yet already holds that next number, so messages sent in a
+   * row while offline share it and stay together, in the order they were sent, before the next numbered one.
+   */
   private _nextSeqId(): number {
-    return this.msgList.length ? this.msgList[0].seqId + 1 : 1;
+    let last = 0;
+    for (const m of this.msgList) {
+      const numbered = m.status === ChatIMMessageStatus.SUCCESS;
+      last = Math.max(last, numbered ? m.seqId : m.seqId - 1);
+    }
+    return last + 1;
   }
 
   createMessage(text: string): void {
@@ -148,8 +158,9 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     this.createMessage(message.msg);
   }
 
+  /** Newest first, in the chat order of the message store. */
   private _sort(): void {
-    this.msgList.sort((a, b) => b.seqId - a.seqId);
+    IMChatMsgUtils.sortMsgList(this.msgList, true);
   }
 
   refreshMsgList({ jumpToBottom = false } = {}): void {
@@ -249,6 +260,7 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
       this._me,
       this.sessionId,
       last?.seqId ?? null,
+      last?.timestamp ?? null,
     );
     if (this.isDispose) return;
     if (!page.length) this.isNoMoreHistory = true;

@@ -9,6 +9,13 @@ type KickOutListener = (bean: IMRoomPromptCmdBean) => void;
 const TOAST_KINDS = new Set([50001, 50002, 50003]);
 const SUCCESS_KINDS = new Set([50002, 50003]);
 const KICK_OUT_KINDS = new Set([60000, 60001]);
+/** The operate prompt that silences the user. */
+const SILENCE = { businessId: 50003, type: 1 };
+
+/** A notice that the user was silenced is bad news for them: it never carries the success tick. */
+function isSilencing(bean: IMRoomPromptCmdBean): boolean {
+  return bean.businessId === SILENCE.businessId && bean.type === SILENCE.type;
+}
 
 /** Server prompts shown as room toasts, and the two forced-exit prompts handed to the kick-out listener. */
 export class RoomPromptCmdCallbackHandle extends BaseRoomCallbackHandle {
@@ -31,7 +38,7 @@ export class RoomPromptCmdCallbackHandle extends BaseRoomCallbackHandle {
     }
     if (this.session.isInRoomMinimize || !TOAST_KINDS.has(bean.businessId)) {
       LogUtils.e(this.tag, '【不显示toast】');
-    } else if (SUCCESS_KINDS.has(bean.businessId)) {
+    } else if (SUCCESS_KINDS.has(bean.businessId) && !isSilencing(bean)) {
       ChatRoomToastUtils.showSuccess(bean.message);
     } else {
       ChatRoomToastUtils.showError(bean.message);

@@ -1,13 +1,4 @@
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
-    : null;
-
-/** Characters as a user sees them: an emoji of several code points (a flag, a family) is one. */
-export function graphemes(text: string): string[] {
-  if (segmenter) return [...segmenter.segment(text)].map((s) => s.segment);
-  return [...text];
-}
+import { graphemes } from '@/common/util/display_text';
 
 export function graphemeLength(text: string): number {
   return graphemes(text).length;

@@ -17,6 +17,7 @@ import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_mo
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 export function cardWidth(): number {
   return (UIUtils.screenWidth - 30) / 2;
@@ -100,11 +101,11 @@ export function TeamPageFastEnterRoomListItem({
           {record.onlineCount}
         </span>
       </div>
-      <div className={styles.emTitle}>{room?.roomTitle ?? ''}</div>
+      <div className={styles.emTitle}>{displayText(room?.roomTitle, { max: DisplayTextLimit.title })}</div>
       <div className={styles.emOwner}>
         <CachedCirNetworkImageWidget size={18} url={record.roomOwner?.avatarUrl} />
         <span className={styles.nick} style={{ maxWidth: w - 54 }}>
-          {record.roomOwner?.nickname ?? ''}
+          {displayName(record.roomOwner?.nickname)}
         </span>
       </div>
     </div>

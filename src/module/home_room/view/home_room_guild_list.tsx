@@ -8,6 +8,7 @@ import { HomeRoomGuildListViewModel } from '../view_model/home_room_guild_list_v
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import styles from './room_cards.module.css';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 export function LockIcon(): ReactNode {
   return (
@@ -42,12 +43,14 @@ export function HomeRoomGuildListItem({
       />
       <div className={styles.guildInfo}>
         <div className={styles.titleRow}>
-          <span className={styles.title}>{room?.roomTitle ?? ''}</span>
+          <span className={styles.title}>
+            {displayText(room?.roomTitle, { max: DisplayTextLimit.title })}
+          </span>
           {card.locked ? <LockIcon /> : null}
         </div>
         <div className={styles.ownerRow}>
           <CachedCirNetworkImageWidget size={18} url={card.roomOwner?.avatarUrl} />
-          <span className={styles.nick}>{card.roomOwner?.nickname ?? ''}</span>
+          <span className={styles.nick}>{displayName(card.roomOwner?.nickname)}</span>
         </div>
         <div className={styles.bottomRow}>
           {card.gameInfo?.icon ? (

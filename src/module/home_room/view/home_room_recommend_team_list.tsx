@@ -8,6 +8,7 @@ import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import styles from './room_cards.module.css';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 /** A captain's voice introduction on a fleet card: tap to play or stop. */
 export function TeamsListItemAudioPlayWidget({
@@ -73,10 +74,10 @@ export function HomeRoomRecTeamListItem({
       </div>
       <div className={styles.guildInfo}>
         <div className={styles.titleRow}>
-          <span className={styles.title}>{card.roomTitle ?? ''}</span>
+          <span className={styles.title}>{displayText(card.roomTitle, { max: DisplayTextLimit.title })}</span>
         </div>
         <div className={styles.bottomRow}>
-          <span className={styles.nick}>[队长] {captain?.nickname ?? ''}</span>
+          <span className={styles.nick}>[队长] {displayName(captain?.nickname)}</span>
           <span className={styles.online}>
             <HomeRoomPageVoiceLottie />
             {card.roomMemberNum}/5

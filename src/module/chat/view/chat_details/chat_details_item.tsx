@@ -20,12 +20,13 @@ import {
 } from '../../bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import styles from './chat_details_item.module.css';
+import { displayText } from '@/common/util/display_text';
 
 export function ChatDetailsSystemMsgItemWidget({ message }: { message: ChatIMMessageBean }): ReactNode {
   if (!message.msg) return null;
   return (
     <div className={styles.system} data-testid="chat-system-line">
-      {message.msg}
+      {displayText(message.msg)}
     </div>
   );
 }
@@ -46,7 +47,7 @@ function buildChatDetailsItemBody(message: ChatIMMessageBean, own: boolean): Rea
         void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(message.msg));
       }}
     >
-      {message.msg}
+      {displayText(message.msg, { multiline: true })}
     </div>
   );
 }

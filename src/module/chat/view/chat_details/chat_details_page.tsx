@@ -21,6 +21,7 @@ import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
+import { displayName } from '@/common/util/display_text';
 
 const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
 const MORE_TAG = 'ChatDetailsMoreDialog';
@@ -275,7 +276,7 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
           </svg>
         </button>
         <span className={styles.title} data-testid="chat-title">
-          {vm.userCardInfoBean?.nickname || '--'}
+          {displayName(vm.userCardInfoBean?.nickname, '--')}
         </span>
         <button type="button" className={styles.more} aria-label="更多" onClick={openMore}>
           <svg width="22" height="22" viewBox="0 0 24 24">

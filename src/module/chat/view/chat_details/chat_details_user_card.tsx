@@ -11,6 +11,7 @@ import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import styles from './chat_details_page.module.css';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 const FOLLOW_TEXT: Record<number, string> = { 2: '已关注', 3: '互相关注' };
 
@@ -81,13 +82,18 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
         </div>
         <div className={styles.cardTexts}>
           <div className={styles.cardName}>
-            {card?.newbie ? <span className={styles.newbie}>{card.newbie}</span> : null}
-            {card?.nickname || '--'}
+            {card?.newbie ? <span className={styles.newbie}>{displayName(card.newbie)}</span> : null}
+            {displayName(card?.nickname, '--')}
             {card?.sex != null ? (
               <span className={card.sex === 0 ? styles.girl : styles.boy}>{card.sex === 0 ? '♀' : '♂'}</span>
             ) : null}
           </div>
-          <div className={styles.cardSign}>{card?.signature || '这家伙很懒，什么都没留下...'}</div>
+          <div className={styles.cardSign}>
+            {displayText(card?.signature, {
+              max: DisplayTextLimit.signature,
+              fallback: '这家伙很懒，什么都没留下...',
+            })}
+          </div>
         </div>
         <button
           type="button"

@@ -24,6 +24,7 @@ import { UnreadBadge } from '../common/unread_badge';
 import { ChatVirtualList } from '../common/chat_virtual_list';
 import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
+import { displayName, displayText } from '@/common/util/display_text';
 
 const DELETE_DIALOG = 'ChatIMListDeleteDialog';
 /** Heights in design px: every row is 80 high; the empty view fills the rest of a phone screen. */
@@ -84,10 +85,12 @@ const SystemRow = memo(function SystemRow({
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>{displayName(name, '--')}</span>
           <span className={styles.official}>官方</span>
         </div>
-        <div className={styles.preview}>{bean?.title ?? '系统通知、活动消息都在这里'}</div>
+        <div className={styles.preview}>
+          {displayText(bean?.title, { fallback: '系统通知、活动消息都在这里' })}
+        </div>
       </div>
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
@@ -140,7 +143,7 @@ const ConversationRow = memo(function ConversationRow({
   const user = vm.userInfoMap.get(otherId);
   const room = vm.userRoomInfoMap.get(otherId);
   const s = room?.roomStatus ?? 0;
-  const nickname = user?.nickname || '--';
+  const nickname = displayName(user?.nickname, '--');
   const unread = vm.chatListViewModel.unreadOf(message.sessionId);
   const status = message.status;
   return (
@@ -190,7 +193,7 @@ const ConversationRow = memo(function ConversationRow({
           </div>
           <div className={styles.previewLine}>
             {status === ChatIMMessageStatus.PROGRESS ? <span className={styles.sending} /> : null}
-            <span className={styles.preview}>{chatPreviewText(message)}</span>
+            <span className={styles.preview}>{displayText(chatPreviewText(message))}</span>
             {status === ChatIMMessageStatus.FAIL ? <span className={styles.fail}>!</span> : null}
           </div>
         </div>

@@ -7,6 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room';
 import type { ChatRoomSession } from '../../manager/chat_room_session';
 import { ChatRoomCloseEvent } from '../event/chat_room_events';
+import { displayText } from '@/common/util/display_text';
 
 const TAG = 'ChatRoomKickOutHandle';
 export const KICK_OUT_DIALOG_TAG = 'ChatRoomKickOutDialogTag';
@@ -72,7 +73,8 @@ export class ChatRoomKickOutHandle {
     await dialogService.show(
       KICK_OUT_DIALOG_TAG,
       createElement(ChatRoomConfirmCancelDialogView, {
-        desc: event.message,
+        // The server's words: bounded like every text it sends to a view.
+        desc: displayText(event.message, { multiline: true }),
         descAlign: 'center',
         singleConfirmBtn: true,
         confirmText: '我知道了',

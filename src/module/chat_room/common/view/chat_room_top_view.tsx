@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
+import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { FontUtils } from '@/common/util/font_utils';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -44,7 +45,7 @@ const selectTitle = (vm: ChatRoomInfoViewModel) => vm.title;
 const selectCount = (vm: ChatRoomHotViewModel) => vm.onlineCount;
 
 function RoomName({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
-  const title = useSelector(vm, selectTitle);
+  const title = displayText(useSelector(vm, selectTitle), { max: DisplayTextLimit.title });
   const limit = chatRoomTitleWidth();
   if (titleNeedsMarquee(title, limit)) {
     const extent = Math.ceil(FontUtils.boundingTextSize(title, ROOM_TITLE_STYLE).width);

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 're
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { displayName } from '@/common/util/display_text';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
@@ -165,7 +166,7 @@ function MicText({
   top: number;
 }): ReactNode {
   const occupied = !!seat?.userId;
-  const text = seat?.lock === 1 ? '已锁麦' : !occupied ? `${seatId}麦` : seat?.nickname || '--';
+  const text = seat?.lock === 1 ? '已锁麦' : !occupied ? `${seatId}麦` : displayName(seat?.nickname, '--');
   const maxWidth = seat ? MicSeatUIUtils.getMicBottomTextMaxWidth(seat, width) : width - 15;
   return (
     <div className={styles.text} style={{ top, width }}>

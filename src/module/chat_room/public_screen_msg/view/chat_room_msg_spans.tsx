@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
+import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { RoomImages } from '../../assets';
 import { showUserCard } from '../util/user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
@@ -43,7 +44,8 @@ export function _onTap(user: ChatSampleUserBean, onTapScreen?: () => void): () =
 }
 
 export function returnTextTagWidth(text?: string | null): number {
-  return FontUtils.boundingTextSize(text ?? '', { fontSize: 13 }).width;
+  return FontUtils.boundingTextSize(displayText(text, { max: DisplayTextLimit.nickname }), { fontSize: 13 })
+    .width;
 }
 
 export function returnTruncateToDouble(n: number): number {
@@ -176,11 +178,12 @@ export function buildNewUserTagWidget(
   markSource?: number | null,
   isCaptainViewer = false,
 ): ReactNode {
-  if (!newbie) return null;
+  const label = displayText(newbie, { max: DisplayTextLimit.nickname });
+  if (!label) return null;
   const gold = isCaptainViewer && markSource === 1;
   return (
     <span key="newbie" className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>
-      {newbie}
+      {label}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import type { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
 import styles from './team_invite_dialog_widget.module.css';
+import { displayName } from '@/common/util/display_text';
 
 export interface TeamInviteDialogWidgetProps {
   bean: ImInvitedByTeamBean;
@@ -69,7 +70,7 @@ export function TeamInviteDialogWidget({ bean, onAccept, onClose }: TeamInviteDi
             {bean.region ?? '未知'}
           </span>
         ) : null}
-        <span className={styles.nickname}>{bean.senderNickname ?? ''}</span>
+        <span className={styles.nickname}>{displayName(bean.senderNickname)}</span>
       </div>
       <div className={styles.signature}>{bean.signature ?? ''}</div>
       <button

@@ -85,8 +85,14 @@ export class IMChatClient implements IMChatClientApi {
   getAllUnreadMsgCount(userId: string): Promise<number> {
     return this._operateApiImpl.getAllUnreadMsgCount(userId);
   }
-  getHistoryMsgList(userId: string, sessionId: string, seqId?: number | null): Promise<IMChatMsgBean[]> {
-    return this._operateApiImpl.getHistoryMsgList(userId, sessionId, seqId);
+  /** A page of history before `seqId` (and, among messages of that number, before `timestamp`). */
+  getHistoryMsgList(
+    userId: string,
+    sessionId: string,
+    seqId?: number | null,
+    timestamp?: number | null,
+  ): Promise<IMChatMsgBean[]> {
+    return this._operateApiImpl.getHistoryMsgList(userId, sessionId, seqId, timestamp);
   }
   clearMsgUnreadFlag(userId: string, sessionId: string, msg: IMChatMsgBean): Promise<void> {
     return this._operateApiImpl.clearMsgUnreadFlag(userId, sessionId, msg);

@@ -70,18 +70,31 @@ export class IMMessageDao {
     return results;
   }
 
+  /**
+   * The 20 newest messages before a point of the chat order, oldest first. The point is a `seqId` and, when
+   * given, the time of the message there: messages can share a `seqId` (one not numbered by the server yet ties
+   * with the next numbered one), and a page must not skip the ones of its boundary's number.
+   */
   async getHistoryMsgList(
     ownerUid: string,
     sessionId: string,
     seqId?: number | null,
+    timestamp?: number | null,
   ): Promise<IMChatMsgBean[]> {
     const hasSeq = seqId !== undefined && seqId !== null;
-    const sql = hasSeq
-      ? `SELECT * FROM ${IM_MSG_TABLE} WHERE ownerUid = ? AND sessionId = ? AND seqId < ? ORDER BY seqId DESC LIMIT ?`
-      : `SELECT * FROM ${IM_MSG_TABLE} WHERE ownerUid = ? AND sessionId = ? ORDER BY seqId DESC LIMIT ?`;
-    const args = hasSeq
-      ? [ownerUid, sessionId, seqId, HISTORY_PAGE_SIZE]
-      : [ownerUid, sessionId, HISTORY_PAGE_SIZE];
+    const hasTime = hasSeq && timestamp !== undefined && timestamp !== null;
+    const before = hasTime
+      ? ' AND (seqId < ? OR (seqId = ? AND timestamp < ?))'
+      : hasSeq
+        ? ' AND seqId < ?'
+        : '';
+    const sql = `SELECT * FROM ${IM_MSG_TABLE} WHERE ownerUid = ? AND sessionId = ?${before} ORDER BY seqId DESC, timestamp DESC LIMIT ?`;
+    const args = [
+      ownerUid,
+      sessionId,
+      ...(hasTime ? [seqId, seqId, timestamp] : hasSeq ? [seqId] : []),
+      HISTORY_PAGE_SIZE,
+    ];
     const t = this.log(sql, args);
     const list = IMDBUtils.mapListToMsgList(await this.h.rawQuery(sql, args));
     IMChatMsgUtils.sortMsgList(list, false);

@@ -23,8 +23,17 @@ export class IMChatMsgUtils {
     return BigInt(from) > BigInt(to) ? `${to}_${from}` : `${from}_${to}`;
   }
 
+  /**
+   * Chat order, oldest first: by `seqId`, and by time among equal ones. A message the server has not numbered
+   * (sending or failed) carries the number the next server message would get, so it ties with the first
+   * message numbered after it and stays before it, having been sent earlier.
+   */
+  static compareMsg(a: IMChatMsgBean, b: IMChatMsgBean): number {
+    return a.seqId - b.seqId || a.timestamp - b.timestamp;
+  }
+
   static sortMsgList(list: IMChatMsgBean[], isDesc: boolean): void {
-    list.sort((a, b) => (isDesc ? b.seqId - a.seqId : a.seqId - b.seqId));
+    list.sort((a, b) => (isDesc ? IMChatMsgUtils.compareMsg(b, a) : IMChatMsgUtils.compareMsg(a, b)));
   }
 
   static isSysMsgInitiativeFollow(ext: Record<string, unknown> | null | undefined): boolean {

@@ -102,9 +102,15 @@ export class IMRoomPromptCmdBean extends RoomRecord {
   static override readonly recordName = 'IMRoomPromptCmdBean';
   businessId = 0;
   message = '';
+  /**
+   * The operate command's `type` when the prompt rides on one (50003: 1 silences, 0 lifts it); null otherwise.
+   * Read leniently: the prompt's text is shown whatever this field holds.
+   */
+  type: number | null = null;
   static fromJsonMap(m: JsonMap): IMRoomPromptCmdBean {
     const b = new IMRoomPromptCmdBean();
     b.message = reqStr(m, 'message');
+    b.type = Number.isSafeInteger(m.type) ? (m.type as number) : null;
     return b;
   }
 }

@@ -52,6 +52,10 @@ describe('IMRoomBeanFactory', () => {
 
   it('a prompt needs its message; a music title may be absent', () => {
     expect(IMRoomBeanFactory.parseCommonObject(IMRoomPromptCmdBean, push(50001, {}))).toBeNull();
+    const silenced = push(50003, { message: '你已被管理员禁言', type: 1 });
+    expect(IMRoomBeanFactory.parseCommonObject(IMRoomPromptCmdBean, silenced)?.type).toBe(1);
+    const odd = push(50003, { message: '你已被管理员禁言', type: '1' });
+    expect(IMRoomBeanFactory.parseCommonObject(IMRoomPromptCmdBean, odd)).toMatchObject({ type: null });
     expect(IMRoomBeanFactory.parseCommonObject(IMRoomPlayBgmBean, push(30003, {}))?.musicTitle).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName, displayText } from '@/common/util/display_text';
 import type { ChatRoomAdminStatusInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import { onTextSpanTap } from '../chat_room_msg_spans';
@@ -10,9 +11,9 @@ export function chatRoomAdminBuilder(info: ChatRoomAdminStatusInfo): ReactNode {
   return (
     <ChatRoomMsgBg>
       {info.isSetAdmin ? (
-        <span className={styles.gold} onClick={onTextSpanTap(user)}>{`${info.nickname}  `}</span>
+        <span className={styles.gold} onClick={onTextSpanTap(user)}>{`${displayName(info.nickname)}  `}</span>
       ) : null}
-      <span className={info.isSetAdmin ? styles.message : styles.dim}>{info.message}</span>
+      <span className={info.isSetAdmin ? styles.message : styles.dim}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>
   );
 }

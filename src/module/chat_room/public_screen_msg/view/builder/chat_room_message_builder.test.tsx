@@ -6,8 +6,12 @@ import { ChatRoomTextMessageInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { chatRoomMessageBuilder } from './chat_room_message_builder';
 
+// Wide characters: a name of the longest length shown is wider than what its line has left.
+let CHAR = 10;
+
 beforeEach(() => {
-  FontUtils.setMeasurer((text) => ({ width: [...text].length * 10, height: 14 }));
+  CHAR = Math.ceil(Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth) / 8);
+  FontUtils.setMeasurer((text) => ({ width: [...text].length * CHAR, height: 14 }));
 });
 afterEach(() => {
   cleanup();
@@ -26,17 +30,18 @@ function colouredLine(nickname: string): ChatRoomTextMessageInfo {
 
 it('a coloured name longer than the room left on its line is split there, and the split is kept', () => {
   const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
-  const info = colouredLine('七'.repeat(Math.ceil(lineWidth / 10)));
+  const info = colouredLine('七'.repeat(12));
   render(<>{chatRoomMessageBuilder(info)}</>);
-  // Before the name: the 6 px spacer, the 0.1 blank and the newcomer label ("萌新", 20 wide).
-  expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - 26.1, 5);
+  // Before the name: the 6 px spacer, the 0.1 blank and the newcomer label ("萌新", two characters).
+  const before = 6.1 + 2 * CHAR;
+  expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - before, 5);
   const parts = screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length);
-  expect(parts).toEqual([Math.floor((lineWidth - 26.1) / 10), info.nickname.length + 1 - parts[0]!]);
+  expect(parts).toEqual([Math.floor((lineWidth - before) / CHAR), info.nickname.length + 1 - parts[0]!]);
   cleanup();
   // Built again (scrolling): the cached width is reused, the split stays the same.
-  info.remainWidthBeforeNickname = 55;
+  info.remainWidthBeforeNickname = 2.5 * CHAR;
   render(<>{chatRoomMessageBuilder(info)}</>);
-  expect(screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length)[0]).toBe(5);
+  expect(screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length)[0]).toBe(2);
 });
 
 it('a plain name is one text, measured never', () => {

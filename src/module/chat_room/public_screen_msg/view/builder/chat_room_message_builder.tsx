@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AnimColorsText } from '@/common/view/anim_colors_text';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import type { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
@@ -81,7 +82,8 @@ export function senderSpans(
   }
   const withColon = colon && !info.pendant;
   // A name is the user's own text: it is rendered as text, never as markup.
-  const name = withColon ? `${info.nickname}：` : info.nickname;
+  const nickname = displayName(info.nickname);
+  const name = withColon ? `${nickname}：` : nickname;
   parts.push(
     colors.length > 0 ? (
       <span key="name" className={styles.name} data-testid="msg-name">
@@ -118,7 +120,7 @@ export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode
     <ChatRoomMsgBg>
       {senderSpans(info, info.nameplate, true)}
       <span className={styles.message} data-testid="msg-text">
-        {info.message}
+        {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>
     </ChatRoomMsgBg>
   );

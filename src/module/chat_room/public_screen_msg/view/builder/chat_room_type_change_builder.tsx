@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayText } from '@/common/util/display_text';
 import type { ChatRoomTypeChangeInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import styles from '../chat_room_msg_bg.module.css';
@@ -7,7 +8,7 @@ import styles from '../chat_room_msg_bg.module.css';
 export function chatRoomTypeChangeBuilder(info: ChatRoomTypeChangeInfo): ReactNode {
   return (
     <ChatRoomMsgBg>
-      <span className={styles.gold}>{info.message}</span>
+      <span className={styles.gold}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>
   );
 }

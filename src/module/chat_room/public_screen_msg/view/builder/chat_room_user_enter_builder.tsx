@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayText } from '@/common/util/display_text';
 import type { ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import styles from '../chat_room_msg_bg.module.css';
@@ -9,7 +10,7 @@ export function chatRoomUserEnterBuilder(info: ChatRoomUserEnterInfo): ReactNode
   return (
     <ChatRoomMsgBg>
       {senderSpans(info, info.roomNameplateUrl, false, ENTER_LINE_WIDTH_LOG)}
-      <span className={styles.dim}>{`${info.pendant ? ' ' : '  '}${info.message}`}</span>
+      <span className={styles.dim}>{`${info.pendant ? ' ' : '  '}${displayText(info.message)}`}</span>
     </ChatRoomMsgBg>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayText } from '@/common/util/display_text';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import type { ChatRoomWelcomeTipsInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
@@ -15,7 +16,7 @@ export function chatRoomWelcomeBuilder(info: ChatRoomWelcomeTipsInfo): ReactNode
   const edit = mayEdit();
   return (
     <ChatRoomMsgBg>
-      <span className={styles.gold}>{info.message}</span>
+      <span className={styles.gold}>{displayText(info.message, { multiline: true })}</span>
       {edit ? (
         <>
           <span className={styles.link}>{'\n编辑进房欢迎语'}</span>

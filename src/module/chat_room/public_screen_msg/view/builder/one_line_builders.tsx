@@ -8,7 +8,7 @@ import {
   type ChatRoomTypeChangeInfo,
   type ChatRoomUserEnterInfo,
 } from '../../bean/chat_room_msg_info';
-import { shortenName } from '../../util/grapheme_text';
+import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 import styles from '../chat_room_msg_bg.module.css';
 
 function OneLineIcon({ url }: { url: string }): ReactNode {
@@ -33,7 +33,7 @@ function icons(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): ReactNode
   if (info.newbie)
     out.push(
       <span key="n" style={{ color: '#23ebe7', flex: 'none' }}>
-        {info.newbie}
+        {displayText(info.newbie, { max: DisplayTextLimit.nickname })}
       </span>,
     );
   return out;
@@ -43,8 +43,10 @@ export function chatRoomUserMsgOneLineBuilder(info: ChatRoomTextMessageInfo): Re
   return (
     <div className={styles.oneLine}>
       {icons(info)}
-      <span style={{ flex: 'none' }}>{shortenName(info.nickname, 4)}</span>
-      <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>{` ${info.message}`}</span>
+      <span style={{ flex: 'none' }}>{displayName(info.nickname, '', 4)}</span>
+      <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>
+        {` ${displayText(info.message, { max: DisplayTextLimit.chatLine })}`}
+      </span>
     </div>
   );
 }
@@ -69,7 +71,7 @@ export function chatRoomGiftMsgOneLineBuilder(info: ChatRoomGiftInfo): ReactNode
   return (
     <div className={styles.oneLine}>
       <span style={{ color: '#fce77e', flex: 'none' }}>
-        {shortenName(info.bean.sender.userInfo.nickname, 11)}
+        {displayName(info.bean.sender.userInfo.nickname, '', 11)}
       </span>
       <span className={styles.ellipsis}> 送出礼物</span>
     </div>
@@ -81,7 +83,7 @@ export function chatRoomEnterRoomOneLineBuilder(info: ChatRoomUserEnterInfo): Re
     <div className={styles.oneLine} style={{ color: 'rgba(255,255,255,0.5)' }}>
       {icons(info)}
       <span className={styles.ellipsis} style={{ flex: 'none', maxWidth: '60%' }}>
-        {shortenName(info.nickname, 6)}
+        {displayName(info.nickname, '', 6)}
       </span>
       <span style={{ flex: 'none' }}> 来了</span>
     </div>
@@ -92,7 +94,7 @@ export function chatRoomTypeChangeOneLineBuilder(info: ChatRoomTypeChangeInfo): 
   return (
     <div className={styles.oneLine}>
       <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>
-        {info.message}
+        {displayText(info.message)}
       </span>
     </div>
   );

@@ -12,6 +12,7 @@ export abstract class IMChatOperateApi {
     currentUserId: string,
     sessionId: string,
     seqId?: number | null,
+    timestamp?: number | null,
   ): Promise<IMChatMsgBean[]>;
   abstract clearMsgUnreadFlag(currentUserId: string, sessionId: string, msg: IMChatMsgBean): Promise<void>;
   abstract clearMsgListUnreadFlag(

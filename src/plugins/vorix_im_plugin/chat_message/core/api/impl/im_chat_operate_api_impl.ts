@@ -181,12 +181,13 @@ export class IMChatOperateApiImpl extends IMChatOperateApi {
     currentUserId: string,
     sessionId: string,
     seqId?: number | null,
+    timestamp?: number | null,
   ): Promise<IMChatMsgBean[]> {
     IMLog.i(
       TAG,
       `getHistoryMsgList currentUserId:${currentUserId},sessionId:${sessionId},seqId:${seqId},count:20`,
     );
-    return this.messageDao.getHistoryMsgList(currentUserId, sessionId, seqId);
+    return this.messageDao.getHistoryMsgList(currentUserId, sessionId, seqId, timestamp);
   }
 
   /**

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { newAccount } from './support/new_account';
+import { openChatWith } from './support/open_chat';
+import { signInOnMainPage } from './support/sign_in';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+/** The chat from top to bottom, a failed message marked with "!". */
+async function reading(page: Page): Promise<string[]> {
+  const items = await page.getByTestId('chat-item').all();
+  const shown: string[] = [];
+  for (const item of items) {
+    const text = await item.getByTestId('chat-bubble').textContent();
+    const failed = (await item.getByTestId('chat-send-failed').count()) > 0;
+    shown.push(`${text}${failed ? '!' : ''}`);
+  }
+  // The list is drawn from the bottom up: the newest message comes first in the page.
+  return shown.reverse();
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('chat-input');
+  await input.fill(text);
+  await input.press('Enter');
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: new RegExp(`^${text}$`) })).toBeVisible();
+}
+
+async function openChat(page: Page, peer: number): Promise<void> {
+  await openChatWith(page, peer);
+  await expect(page.getByTestId('chat-details-page')).toBeVisible();
+}
+
+test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
+  const me = await newAccount();
+  const peer = await newAccount();
+  await signInOnMainPage(page, me);
+  await openChat(page, peer);
+
+  for (const t of ['a1', 'a2', 'a3']) await say(page, t);
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  for (const t of ['f1', 'f2', 'f3']) await say(page, t);
+  await expect(page.getByTestId('chat-send-failed')).toHaveCount(3, { timeout: 20_000 });
+
+  await page.context().setOffline(false);
+  for (const t of ['n1', 'n2', 'n3']) await say(page, t);
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
+
+  const expected = ['a1', 'a2', 'a3', 'f1!', 'f2!', 'f3!', 'n1', 'n2', 'n3'];
+  expect(await reading(page)).toEqual(expected);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/chat_send_order.png' });
+
+  // A restart reads the chat back from the phone's message store.
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await openChat(page, peer);
+  await expect(page.getByTestId('chat-item')).toHaveCount(expected.length);
+  expect(await reading(page)).toEqual(expected);
+
+  // A resent message takes the number the server gives it now: it moves to the bottom.
+  await page.getByTestId('chat-item').filter({ hasText: 'f2' }).getByTestId('chat-send-failed').click();
+  await expect(page.getByTestId('chat-send-failed')).toHaveCount(2, { timeout: 20_000 });
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
+  expect(await reading(page)).toEqual(['a1', 'a2', 'a3', 'f1!', 'f3!', 'n1', 'n2', 'n3', 'f2']);
+  await page.screenshot({ path: 'e2e/screenshots/chat_send_order_resent.png' });
+});

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect, simControl } from './support/fixtures';
+import { newAccount } from './support/new_account';
+import { enterRoom } from './support/room_session';
+import { tapLatency } from './support/tap_latency';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+// A room no other flow pushes into; every push here goes to this test's own user only.
+const ROOM = 2304;
+const MILLION = 1_000_000;
+/** What a tap may take on an idle phone; on a loaded machine the same tap before the pushes sets the scale. */
+const TAP_BUDGET_MS = 100;
+
+function push(userId: number, businessId: number, content: Record<string, unknown>) {
+  return simControl('room/push', { userId, businessId, content: { roomId: ROOM, ...content } });
+}
+
+/** The chat button's tap until the chat input shows; the input is closed again afterwards. */
+async function tapChatButton(page: Page): Promise<number> {
+  const ms = await tapLatency(page, 'toolbar-chat', 'chat-input-dialog');
+  await expect(page.getByTestId('chat-input-dialog')).toBeVisible();
+  await page.getByTestId('chat-input-outside').click();
+  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
+  return ms;
+}
+
+test('a room page cuts a million-character room-type line and prompt and still answers a tap at once', async ({
+  page,
+}) => {
+  const me = await newAccount();
+  await enterRoom(page, me, ROOM, simControl);
+  const screen = page.getByTestId('public-screen');
+
+  // The same tap on the quiet page: how fast this machine is right now.
+  const quiet = Math.min(await tapChatButton(page), await tapChatButton(page));
+
+  // The tap goes in right behind the two pushes, while the page takes them in.
+  await push(me, 30004, { modelType: 3, msg: '房'.repeat(MILLION) });
+  await push(me, 50002, { message: '提'.repeat(MILLION) });
+  const busy = await tapChatButton(page);
+  test.info().annotations.push({
+    type: 'tap',
+    description: `${busy.toFixed(0)} ms right behind the pushes, ${quiet.toFixed(0)} ms on the quiet page`,
+  });
+  expect(busy, `the same tap took ${quiet.toFixed(0)} ms on the quiet page`).toBeLessThan(
+    Math.max(TAP_BUDGET_MS, 3 * quiet),
+  );
+
+  const typeLine = screen.getByText(`${'房'.repeat(200)}...`, { exact: true });
+  await expect(typeLine).toBeVisible();
+  // Nothing on the page holds more than a cut text: laying out whole texts was what froze it.
+  const longest = await page.evaluate(() => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let most = 0;
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) most = Math.max(most, n.textContent?.length ?? 0);
+    return most;
+  });
+  expect(longest).toBeLessThanOrEqual(203);
+  await page.screenshot({ path: 'e2e/screenshots/room_text_bound_type_line.png' });
+});
+
+// Texts long enough to be cut, short enough that the log keeps them: this test looks at what is drawn.
+const LONG = 5000;
+
+test('names, lines, prompts and notices from the server are cut, cleaned and wrapped', async ({ page }) => {
+  const me = await newAccount();
+  await enterRoom(page, me, ROOM, simControl);
+  const screen = page.getByTestId('public-screen');
+  const toast = page.getByTestId('toast');
+
+  // A prompt with a flag and an emoji right at the cut: both shown whole.
+  await push(me, 50002, { message: `${'提示'.repeat(99)}🇨🇳👨‍👩‍👧${'尾'.repeat(LONG)}` });
+  await expect(toast).toHaveText(`${'提示'.repeat(99)}🇨🇳👨‍👩‍👧...`);
+  await page.screenshot({ path: 'e2e/screenshots/room_text_bound_prompt.png' });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // Being silenced is never announced with the success tick: not when the room first says so, nor when the
+  // server says it again while the user already is.
+  await push(me, 50003, { message: '你已被管理员禁言', type: 1 });
+  await expect(toast.filter({ hasText: '您已被房主禁言，不能发送消息' })).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  await push(me, 50003, { message: '你已被管理员禁言', type: 1 });
+  const silenced = toast.filter({ hasText: '你已被管理员禁言' });
+  await expect(silenced).toBeVisible();
+  await expect(silenced.getByRole('img')).toHaveAttribute('alt', 'error_toast_icon');
+  await page.screenshot({ path: 'e2e/screenshots/room_text_bound_silenced.png' });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // A system line without a single break opportunity, with control characters in it.
+  const url = `https://example.com/${'a1b2c3'.repeat(30)}`;
+  await push(me, 20004, { message: `公屏\u0000已\u0007清空\u202e ${url}`, nickname: '系统消息' });
+  const line = (nickname: string, message: string) =>
+    push(me, 20003, {
+      message,
+      userId: String(me),
+      nickname,
+      avatarUrl: '/static/avatar/1.svg',
+      timestamp: Date.now(),
+    });
+  await line('名'.repeat(LONG), '字'.repeat(LONG));
+  await line(`${'a'.repeat(11)}🇨🇳🇨🇳`, '国旗在这里');
+
+  const system = screen.getByText(/^公屏已清空 https:/);
+  await expect(system).toBeVisible();
+  await expect(screen.getByText(`${'字'.repeat(40)}...`, { exact: true })).toBeVisible();
+  await expect(screen.getByText(`${'名'.repeat(12)}...：`, { exact: true })).toBeVisible();
+  await expect(screen.getByText(`${'a'.repeat(11)}🇨🇳...：`, { exact: true })).toBeVisible();
+  // Wrapped inside the screen, not running off its right edge.
+  const box = (await system.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(box.height).toBeGreaterThan(40);
+  await page.screenshot({ path: 'e2e/screenshots/room_text_bound_lines.png' });
+});
