@@ -41,6 +41,22 @@ function MethodButton(props: {
   );
 }
 
+function PolicyLink({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <a
+      className={styles.link}
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
 /** "微信登录": on iOS only while WeChat is installed (an empty box otherwise); Android always shows it. */
 function WeChatItem({ onTap }: { onTap: () => void }): ReactNode {
   const [installed, setInstalled] = useState(true);
@@ -153,23 +169,19 @@ export function LoginMethodSelectPage(): ReactNode {
             <LoginIcon name={agreed ? 'ic_check_selected' : 'ic_check_un_select'} size={14} />
           </button>
           <span className={styles.protocolText}>我已仔细阅读并完全同意</span>
-          <a
-            className={styles.link}
-            onClick={async () =>
+          <PolicyLink
+            text="《用户协议》"
+            onTap={async () =>
               NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolUser(), { title: '用户协议' })
             }
-          >
-            《用户协议》
-          </a>
+          />
           <span className={styles.link}>和</span>
-          <a
-            className={styles.link}
-            onClick={async () =>
+          <PolicyLink
+            text="《隐私政策》"
+            onTap={async () =>
               NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolPrivacy(), { title: '隐私政策' })
             }
-          >
-            《隐私政策》
-          </a>
+          />
         </div>
         <div className={styles.bottomGap} />
       </div>
