@@ -60,7 +60,7 @@ export function install(host: SimulatedHost): void {
         <input data-act="tick" type="checkbox" ${ticked ? 'checked' : ''} style="margin-top:3px"/>
         <span>我已仔细阅读并完全同意<a style="color:#14C4BC">《用户协议》</a>、<a style="color:#14C4BC">《隐私政策》</a>、<a style="color:#14C4BC">《中国移动认证服务条款》</a>并授权洛米电竞获取本机号码</span>
       </label>
-      <div style="position:absolute;bottom:128px;display:flex;gap:40px">
+      <div style="position:absolute;bottom:84px;display:flex;gap:40px">
         ${(config.widgets ?? ['phone_login', 'wechat_login'])
           .map((id: string) => {
             const w = WIDGETS[id] ?? { name: id, short: id, icon: '' };

@@ -25,7 +25,7 @@ export function showNativeToast(text: string, durationMs: number = NATIVE_TOAST_
       position: 'fixed',
       left: '50%',
       // The platform's bottom offset: clear of the home indicator and of the controls pages keep at the bottom.
-      bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))',
+      bottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
       transform: 'translateX(-50%)',
       maxWidth: '78vw',
       width: 'max-content',

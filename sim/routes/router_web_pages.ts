@@ -121,7 +121,7 @@ function platformRanking(ctx: SimContext): string {
 <span class="score">${r.total}</span></li>`,
         )
         .join('')
-    : '<li class="empty">榜单虚位以待<br>去房间里为喜欢的队友送上礼物，就有机会上榜哦~</li>';
+    : '<li class="empty">榜单虚位以待<br>在房间里送出礼物，就有机会上榜哦~</li>';
   return html(
     '平台榜单',
     `<header class="bar"><button class="back" type="button" aria-label="返回" onclick="goBack()">
@@ -129,6 +129,8 @@ function platformRanking(ctx: SimContext): string {
 <h1>平台榜单</h1></header>
 <section class="hero"><div class="tab">财富榜</div><p>按在所有房间送出礼物的贡献值排名</p></section>
 <ol class="list">${list}</ol>
+<section class="rules"><h2>榜单规则</h2><p>1. 在任意房间送出礼物，每消耗 1 钻石计 1 点贡献值。</p>
+<p>2. 榜单展示贡献值最高的前 20 名玩家，贡献值相同时先达到者在前。</p><p>3. 如发现刷榜等违规行为，平台将取消其上榜资格。</p></section>
 <script>
 function goBack() {
   // The app's script channel closes the page where the app offers it; a plain browser goes back.
@@ -150,7 +152,10 @@ function goBack() {
 .avatar{width:40px;height:40px;border-radius:20px;object-fit:cover;background:#eef0f4}
 .name{flex:1;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:14px}
 .score{font-size:14px;font-weight:600;color:${ACCENT}}
-.empty{padding:40px 20px;text-align:center;font-size:14px;line-height:1.8;color:#9aa0ad}`,
+.empty{padding:36px 20px;text-align:center;font-size:14px;line-height:1.8;color:#9aa0ad}
+.rules{margin:0 12px 24px;padding:14px 16px;border-radius:12px;background:#fff}
+.rules h2{margin:0 0 6px;font-size:15px}
+.rules p{margin:4px 0;font-size:13px;line-height:1.7;color:#4d5366}`,
   );
 }
 
