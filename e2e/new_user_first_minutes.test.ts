@@ -19,12 +19,22 @@ async function openWithoutCarrier(page: Page): Promise<void> {
   await expect(page.getByTestId('login-method-page')).toBeVisible();
 }
 
+/** The phone has a carrier number of its own: the app goes straight on to the carrier's sheet. */
+async function openCarrierSheet(page: Page): Promise<Locator> {
+  await page.addInitScript((phone) => {
+    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
+    localStorage.setItem('vorix.host.simPhone', phone);
+  }, freshPhone());
+  await page.goto('/');
+  const sheet = page.getByTestId('one-tap-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 async function toPhonePage(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '手机登录' }).click();
-  await expect(
-    page.getByRole('heading', { name: '手机号登录' }).or(page.getByText('手机号登录')),
-  ).toBeVisible();
+  await expect(page.getByTestId('login-phone-page')).toBeVisible();
 }
 
 async function expectApart(a: Locator, b: Locator): Promise<void> {
@@ -110,13 +120,7 @@ test('a wrong number or empty fields say so; a new player logs in by SMS and bac
 test('the carrier sheet: 手机 and 微信 ask for the tick first, the hint clear of the login button', async ({
   page,
 }) => {
-  await page.addInitScript((phone) => {
-    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
-    localStorage.setItem('vorix.host.simPhone', phone);
-  }, freshPhone());
-  await page.goto('/');
-  const sheet = page.getByTestId('one-tap-sheet');
-  await expect(sheet).toBeVisible();
+  const sheet = await openCarrierSheet(page);
   for (const name of ['手机号登录', '微信登录']) {
     await sheet.getByRole('button', { name }).click();
     await expect(toast(page)).toHaveText('请勾选同意后登录');
@@ -129,13 +133,7 @@ test('the carrier sheet: 手机 and 微信 ask for the tick first, the hint clea
 });
 
 test('refusing WeChat from the carrier sheet returns to the full login-method page', async ({ page }) => {
-  await page.addInitScript((phone) => {
-    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
-    localStorage.setItem('vorix.host.simPhone', phone);
-  }, freshPhone());
-  await page.goto('/');
-  const sheet = page.getByTestId('one-tap-sheet');
-  await expect(sheet).toBeVisible();
+  const sheet = await openCarrierSheet(page);
   await sheet.getByRole('checkbox').check();
   await sheet.getByRole('button', { name: '微信登录' }).click();
   await page.getByTestId('host-wechat-auth-deny').click();

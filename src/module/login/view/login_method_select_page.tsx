@@ -10,6 +10,7 @@ import { RouteNames } from '@/common/router/vorix_route_names';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import { tapTarget } from '@/common/view/tap_target';
 import { PlatformOs } from '@/platform/platform_os';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
@@ -43,15 +44,7 @@ function MethodButton(props: {
 
 function PolicyLink({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <a
-      className={styles.link}
-      role="link"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <a className={styles.link} {...tapTarget(onTap, undefined, 'link')}>
       {text}
     </a>
   );

@@ -3,6 +3,7 @@ import { WebUrls } from '@/common/net/web_urls';
 import { appContext } from '@/common/router/app_context';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { UserProtocolDialogView } from '@/module/main_page/view/dialog/user_protocol_dialog_view';
 import styles from '@/module/main_page/view/dialog/user_protocol_dialog_view.module.css';
@@ -15,15 +16,7 @@ const TEXT_AFTER = '了解详细信息。\n\n如您同意，请点击"同意”�
 
 function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <span
-      className={styles.link}
-      role="link"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <span className={styles.link} {...tapTarget(onTap, undefined, 'link')}>
       {text}
     </span>
   );
