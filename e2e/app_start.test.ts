@@ -6,10 +6,7 @@ test('the app opens at phone size, shows its first screen in Chinese and starts 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('洛米电竞')).toBeVisible();
-  await expect(page.getByText('人人都能参加的电竞赛事平台')).toBeVisible();
-  // The simulated host is an Android test build, so the app names the server it talks to.
-  await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
+  await expect(page.getByRole('img', { name: '洛米电竞' })).toBeVisible();
   // The SDKs start once the service agreement is accepted.
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-method-page')).toBeVisible();
@@ -32,7 +29,7 @@ test('a closable native loading dialog is drawn over the page and the back key c
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('洛米电竞')).toBeVisible();
+  await expect(page.getByRole('img', { name: '洛米电竞' })).toBeVisible();
   await page.evaluate(() =>
     window.__host!.invoke('flutter_nativedialog_plugin', 'showHttpLoading', {
       tag: '7',

@@ -12,7 +12,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   // The rooms home tab: strip, tabs and the first page of guild rooms of the first game type.
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
   await expect(page.getByTestId('game-type-strip')).toBeVisible();
-  await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-pressed', 'true');
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
   await page.waitForTimeout(2600);

@@ -75,7 +75,7 @@ test('one-tap login through the carrier sheet', async ({ page }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/login_one_tap_sheet.png' });
   await sheet.getByText('本机号码一键登录').click();
-  await expect(sheet.getByText('请勾选同意后登录')).toBeVisible();
+  await expect(page.getByTestId('native-toast')).toHaveText('请勾选同意后登录');
   await sheet.locator('input[type="checkbox"]').check();
   await sheet.getByText('本机号码一键登录').click();
   await expect(page.getByTestId('main-page')).toBeVisible();

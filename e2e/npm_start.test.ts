@@ -27,8 +27,7 @@ test('npm start serves the simulator and the client on one printed address', asy
   const api = await res.json();
   expect(api).toMatchObject({ result: '-404' });
   await page.goto(origin);
-  await expect(page.getByText('洛米电竞')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('env-badge')).toHaveText('K8S测试环境');
+  await expect(page.getByRole('img', { name: '洛米电竞' })).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/npm_start.png' });
 
   // The dev server serves the client's own modules, so the page's toast utility can be reached by its path.

@@ -35,18 +35,14 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await page.screenshot({ path: 'e2e/screenshots/startup_main_page.png' });
 });
 
-test('refusing the agreement exits, and the dialog shows again at the next start', async ({ page }) => {
+test('refusing the agreement closes the app; opened again, it asks again', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
-  await page.getByText('暂不使用', { exact: true }).click();
-  // The host is asked to end the app.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ((window as any).__host?.calls ?? []).some((c: { method: string }) => c.method === 'exitApp'),
-      ),
-    )
-    .toBe(true);
-  await page.reload();
+  await page.getByRole('button', { name: '暂不使用' }).click();
+  // The app has ended: the phone shows that it closed, not an empty splash.
+  await expect(page.getByRole('heading', { name: '洛米电竞已退出' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/startup_app_closed.png' });
+  await page.getByRole('link', { name: '重新打开' }).click();
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
 });

@@ -46,11 +46,14 @@ const routerNavigation: AppNavigation = {
   },
 };
 
-// The teenager shell stands in until its area registers the real page.
+// The teenager shell and the first-login form stand in until their areas register the real pages.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
+}));
+registerRoutePage(RouteNames.fillInInformationPage, async () => ({
+  default: (await loadPlaceholders()).FillInInformationPagePlaceholder,
 }));
 registerRoutePage(
   RouteNames.loginMethodSelectPage,

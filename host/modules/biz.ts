@@ -1,6 +1,8 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import { PlatformException } from '../../src/platform/method_channel';
 import type { SimulatedHost } from '../registry';
+import { showNativeToast } from '../ui/native_toast';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 
 const ANDROID_ID_KEY = 'host.androidId';
 /** The apps a fresh simulated phone has: the two games' shared SDK scheme, WeChat and QQ. */
@@ -12,6 +14,17 @@ function hex(n: number): string {
   const b = new Uint8Array(n);
   crypto.getRandomValues(b);
   return [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Ends the app as the system ends its process: nothing of it keeps running (timers, sockets, heartbeats), and the
+ * phone shows its home screen, from which the app starts afresh. Only a page the simulator served can leave for
+ * that screen; elsewhere (unit tests) the exit is only counted.
+ */
+function endProcess(host: SimulatedHost): void {
+  if (typeof location === 'undefined' || location.origin !== host.simOrigin) return;
+  // After the answer, so the app's own exit steps see their call complete first.
+  setTimeout(() => location.replace(`${host.simOrigin}${SIM_DEFAULTS.appClosedPath}`), 0);
 }
 
 /**
@@ -48,10 +61,12 @@ export function install(host: SimulatedHost): void {
   host.handle(CHANNELS.biz, {
     showToast: (a: { message: string }) => {
       state.toasts.push(a?.message);
+      showNativeToast(String(a?.message ?? ''));
       return null;
     },
     exitApp: () => {
       state.exited++;
+      endProcess(host);
       return null;
     },
     isEmulator: () => false,

@@ -1,7 +1,27 @@
 import type { SimulatedHost } from '../registry';
 import { CHANNELS } from '../../src/platform/channel_names';
+import { showNativeToast } from '../ui/native_toast';
 
 const PHONE_KEY = 'vorix.host.simPhone';
+
+/** The app's own buttons on the sheet, by the ids the app gives them. */
+const WIDGETS: Record<string, { name: string; short: string; icon: string }> = {
+  phone_login: {
+    name: '手机号登录',
+    short: '手机',
+    icon: '<svg width="22" height="22" viewBox="0 0 24 24"><rect x="6.5" y="2.5" width="11" height="19" rx="2.5" fill="none" stroke="#242833" stroke-width="1.8"/><path d="M10.5 18h3" stroke="#242833" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  },
+  wechat_login: {
+    name: '微信登录',
+    short: '微信',
+    icon: '<svg width="24" height="24" viewBox="0 0 24 24"><ellipse cx="9.5" cy="10" rx="7" ry="5.8" fill="#07c160"/><ellipse cx="15.5" cy="14.5" rx="6" ry="5" fill="#07c160" stroke="#fff" stroke-width="1.2"/><circle cx="7.2" cy="9" r="1" fill="#fff"/><circle cx="11.6" cy="9" r="1" fill="#fff"/></svg>',
+  },
+  apple_login: {
+    name: 'Apple登录',
+    short: 'Apple',
+    icon: '<svg width="20" height="22" viewBox="0 0 24 24"><path d="M16.4 12.6c0-2.4 2-3.5 2-3.6-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8C7 7.3 5.5 8.2 4.7 9.7c-1.7 2.9-.4 7.2 1.2 9.6.8 1.2 1.7 2.5 3 2.4 1.2 0 1.6-.8 3.1-.8s1.8.8 3.1.8c1.3 0 2.1-1.2 2.9-2.3.9-1.3 1.3-2.6 1.3-2.7-.1 0-2.9-1-2.9-4.1zM14.1 5.5c.7-.8 1.1-1.9 1-3-.9 0-2.1.6-2.7 1.4-.6.7-1.2 1.8-1 2.9 1 .1 2.1-.5 2.7-1.3z" fill="#111"/></svg>',
+  },
+};
 const FAIL_KEY = 'vorix.host.oneTapFail';
 
 /**
@@ -40,27 +60,21 @@ export function install(host: SimulatedHost): void {
         <input data-act="tick" type="checkbox" ${ticked ? 'checked' : ''} style="margin-top:3px"/>
         <span>我已仔细阅读并完全同意<a style="color:#14C4BC">《用户协议》</a>、<a style="color:#14C4BC">《隐私政策》</a>、<a style="color:#14C4BC">《中国移动认证服务条款》</a>并授权洛米电竞获取本机号码</span>
       </label>
-      <div data-act="toast" style="position:absolute;top:45%;padding:8px 14px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;font-size:13px;display:none"></div>
-      <div style="position:absolute;bottom:48px;display:flex;gap:40px">
+      <div style="position:absolute;bottom:84px;display:flex;gap:40px">
         ${(config.widgets ?? ['phone_login', 'wechat_login'])
-          .map(
-            (id: string) =>
-              `<button data-widget="${id}" aria-label="${id}" style="width:44px;height:44px;border-radius:22px;border:1px solid #e3e6ec;background:#FFFFFF;font-size:12px">${id === 'phone_login' ? '手机' : id === 'wechat_login' ? '微信' : 'Apple'}</button>`,
-          )
+          .map((id: string) => {
+            const w = WIDGETS[id] ?? { name: id, short: id, icon: '' };
+            return `<button data-widget="${id}" aria-label="${w.name}" style="display:flex;flex-direction:column;align-items:center;gap:6px;border:0;background:none;padding:0;font-size:12px;color:#4D5366;font-family:inherit">
+              <span aria-hidden="true" style="width:44px;height:44px;border-radius:22px;border:1px solid #e3e6ec;background:#fff;display:flex;align-items:center;justify-content:center">${w.icon}</span>${w.short}</button>`;
+          })
           .join('')}
       </div>`;
-    const toast = el.querySelector('[data-act="toast"]') as HTMLElement;
-    const showToast = (t: string) => {
-      toast.textContent = t;
-      toast.style.display = 'block';
-      setTimeout(() => (toast.style.display = 'none'), 1500);
-    };
     el.querySelector('[data-act="tick"]')!.addEventListener('change', (e) => {
       ticked = (e.target as HTMLInputElement).checked;
       void call('onAuthPageActionListener', { type: 2, code: ticked ? 1 : 0, message: '' });
     });
     el.querySelector('[data-act="login"]')!.addEventListener('click', () => {
-      if (!ticked) return showToast('请勾选同意后登录');
+      if (!ticked) return showNativeToast('请勾选同意后登录');
       const token = `onetap:${phone()}:${Math.random().toString(36).slice(2, 10)}`;
       void call('onOneKeyLoginListener', { code: 1000, message: '成功', innerDesc: '', token });
     });

@@ -22,6 +22,20 @@ describe('SMS login', () => {
     expect((await call('account/login/code-login', { mobile, code })).result).toBe('-2002');
   });
 
+  it('names new players so that the name reveals nothing of the number and no two share one', async () => {
+    // Two numbers that end alike, which a name built from the last digits would give the same name.
+    const names: string[] = [];
+    for (const mobile of ['13912349698', '13612349698']) {
+      await call('account/login/send-code', { mobile });
+      const { code } = await control('account_sms_code', { mobile });
+      const login = await call('account/login/code-login', { mobile, code });
+      names.push(login.body.nickname);
+      expect(login.body.nickname).toMatch(/^洛米玩家[2-9A-HJ-NP-Z]{6}$/);
+      expect(login.body.nickname).not.toContain('9698');
+    }
+    expect(new Set(names).size).toBe(2);
+  });
+
   it('refuses a second send within a minute, a wrong code, and an expired code', async () => {
     const mobile = '13722223333';
     expect((await call('account/login/send-code', { mobile })).result).toBe('0');

@@ -27,6 +27,23 @@ function userByPhone(ctx: SimContext, mobile: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(mobile) as UserRow | undefined;
 }
 
+/** Letters and digits that read unambiguously (no 0/O, 1/I). */
+const NAME_CHARS = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
+const AVATAR_COUNT = 12;
+
+/**
+ * A new player's first name: random, so it tells nothing of the phone number, and not yet used by anyone. (The
+ * check and the insert that follows run in one synchronous turn, so no other registration slips in between.)
+ */
+export function newPlayerName(ctx: SimContext): string {
+  const taken = ctx.db.prepare('SELECT 1 FROM users WHERE nickname = ?');
+  for (;;) {
+    const tail = Array.from({ length: 6 }, () => NAME_CHARS[randomInt(NAME_CHARS.length)]).join('');
+    const name = `洛米玩家${tail}`;
+    if (!taken.get(name)) return name;
+  }
+}
+
 /** The user of this number; a new number registers a new user. */
 function findOrCreateUser(ctx: SimContext, mobile: string): { row: UserRow; isNew: boolean } {
   const found = userByPhone(ctx, mobile);
@@ -35,13 +52,7 @@ function findOrCreateUser(ctx: SimContext, mobile: string): { row: UserRow; isNe
     .prepare(
       'INSERT INTO users (nickname, avatar, phone, sex, signature, created_at) VALUES (?, ?, ?, 0, ?, ?)',
     )
-    .run(
-      `洛米玩家${mobile.slice(-4)}`,
-      `/static/avatar/${(Number(mobile.slice(-2)) % 12) + 1}.svg`,
-      mobile,
-      '',
-      ctx.now(),
-    );
+    .run(newPlayerName(ctx), `/static/avatar/${randomInt(AVATAR_COUNT) + 1}.svg`, mobile, '', ctx.now());
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(info.lastInsertRowid)) as UserRow;
   ctx.log('account', `新用户注册 userId=${row.id}`);
   return { row, isNew: true };

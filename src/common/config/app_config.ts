@@ -61,13 +61,22 @@ export const AppConfig = {
       return withSlash(setting('VITE_WEB_BASE_RELEASE', () => origin() + SIM_DEFAULTS.webPath));
     },
     get test(): string {
-      return withSlash(setting('VITE_WEB_BASE_TEST', () => `${origin()}${SIM_DEFAULTS.webPath}lomi/`));
+      return withSlash(
+        setting('VITE_WEB_BASE_TEST', () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webTestDir}`),
+      );
     },
     get k8sTest(): string {
-      return withSlash(setting('VITE_WEB_BASE_K8S_TEST', () => `${origin()}${SIM_DEFAULTS.webPath}vx/`));
+      return withSlash(
+        setting(
+          'VITE_WEB_BASE_K8S_TEST',
+          () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`,
+        ),
+      );
     },
     get k8sDev(): string {
-      return withSlash(setting('VITE_WEB_BASE_K8S_DEV', () => `${origin()}${SIM_DEFAULTS.webPath}vx/`));
+      return withSlash(
+        setting('VITE_WEB_BASE_K8S_DEV', () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`),
+      );
     },
   },
 

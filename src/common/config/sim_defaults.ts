@@ -11,4 +11,10 @@ export const SIM_DEFAULTS = {
   imPath: '/im',
   /** Path of the web pages the app opens. */
   webPath: '/web/',
+  /** Where under the web path the test environment's pages lie. */
+  webTestDir: 'lomi/',
+  /** Where under the web path the K8S environments' pages lie. */
+  webK8sDir: 'vx/',
+  /** The page the simulated host leaves the browser on once the app has exited. */
+  appClosedPath: '/host/app-closed',
 } as const;

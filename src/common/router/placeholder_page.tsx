@@ -10,6 +10,8 @@ export interface PlaceholderPageProps {
   pageName: string;
   /** The converted route arguments the page will be built with. */
   routeArgs?: Record<string, unknown>;
+  /** Where the back arrow leads; the page below by default. */
+  onBack?: () => void;
 }
 
 function show(value: unknown): string {
@@ -20,7 +22,11 @@ function show(value: unknown): string {
 }
 
 /** Stands in for a page whose feature is not built yet, so its route can already be opened and left. */
-export default function PlaceholderPage({ pageName, routeArgs = {} }: PlaceholderPageProps): ReactNode {
+export default function PlaceholderPage({
+  pageName,
+  routeArgs = {},
+  onBack,
+}: PlaceholderPageProps): ReactNode {
   const page = useFFPage();
   const isRoomPage = page?.name === '/chatRoomPage';
   useEffect(() => {
@@ -37,7 +43,7 @@ export default function PlaceholderPage({ pageName, routeArgs = {} }: Placeholde
         color="#242833"
         backgroundColor="#ffffff"
         isShowDivider
-        onBack={() => NavigatorUtils.pop(null)}
+        onBack={onBack ?? (() => NavigatorUtils.pop(null))}
       />
       <div className={styles.body}>
         <div className={styles.badge}>占位页面</div>

@@ -7,6 +7,8 @@ export interface ImageTapWidgetProps {
   onTap?: () => void;
   className?: string;
   style?: CSSProperties;
+  /** The control's name for screen readers, where its child is a picture. */
+  label?: string;
   'data-testid'?: string;
 }
 
@@ -19,6 +21,7 @@ export function ImageTapWidget({
   onTap,
   className,
   style,
+  label,
   ...rest
 }: ImageTapWidgetProps): ReactNode {
   const [pressed, setPressed] = useState(false);
@@ -47,6 +50,7 @@ export function ImageTapWidget({
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       className={className}
       data-testid={rest['data-testid']}
       style={{ ...style, opacity: pressed ? 0.5 : 1, transition: `opacity ${DIM_MS}ms`, cursor: 'pointer' }}

@@ -51,6 +51,8 @@ export interface VorixRefreshListProps {
   /** Loads the next page; answers whether it succeeded. None when the list has no paging. */
   onLoad?: (() => Promise<boolean>) | null;
   hasMore: boolean;
+  /** The list has nothing to show: its own empty text says so, and no footer repeats it. */
+  isEmpty?: boolean;
   loadedText?: string | null;
   txtColor?: string | null;
 }
@@ -61,6 +63,7 @@ export function VorixRefreshList({
   onRefresh,
   onLoad,
   hasMore,
+  isEmpty = false,
   loadedText,
   txtColor,
 }: VorixRefreshListProps): ReactNode {
@@ -75,7 +78,7 @@ export function VorixRefreshList({
       renderText={() => <VorixRefreshHeader />}
     >
       {children}
-      {onLoad ? (
+      {onLoad && !isEmpty ? (
         <InfiniteScroll
           hasMore={hasMore && success}
           loadMore={async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VerificationBox } from './verification_box';
+import { FocusNode } from '../focus_node';
+import { VerificationBox, VerificationBoxItemType } from './verification_box';
 import {
   CountDownController,
   CountDownText,
@@ -26,6 +27,60 @@ describe('VerificationBox', () => {
     fireEvent.change(input, { target: { value: '1234' } });
     expect(submitted).toHaveBeenCalledTimes(1);
     expect(submitted).toHaveBeenCalledWith('1234');
+  });
+});
+
+describe('VerificationBox settings', () => {
+  const borders = () =>
+    screen.getAllByTestId('verification-item').map((e) => (e as HTMLElement).style.borderBottom);
+
+  it('underlines the filled boxes and the typing position in the focused colour, the rest in the other', () => {
+    render(
+      <VerificationBox
+        itemWidth={68.75}
+        type={VerificationBoxItemType.underline}
+        borderWidth={2}
+        borderColor="#FFFFFF"
+        focusBorderColor="#1DDE8D"
+        onSubmitted={() => {}}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1' } });
+    expect(borders()).toEqual([
+      '2px solid #1DDE8D',
+      '2px solid #1DDE8D',
+      '2px solid #FFFFFF',
+      '2px solid #FFFFFF',
+    ]);
+  });
+
+  it('draws no cursor unless asked; asked, one in the box at the typing position', () => {
+    const { unmount } = render(<VerificationBox itemWidth={48} onSubmitted={() => {}} />);
+    expect(screen.queryAllByTestId('verification-cursor')).toHaveLength(0);
+    unmount();
+    render(<VerificationBox itemWidth={48} showCursor cursorColor="#ff0000" onSubmitted={() => {}} />);
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '12' } });
+    const items = screen.getAllByTestId('verification-item');
+    expect(items.map((e) => e.querySelector('[data-testid="verification-cursor"]') !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    const cursor = screen.getByTestId('verification-cursor');
+    expect([cursor.style.width, cursor.style.top, cursor.style.bottom]).toEqual(['2px', '10px', '10px']);
+  });
+
+  it('takes the focus through the screen’s focus node and gives it up once complete', () => {
+    const node = new FocusNode();
+    render(<VerificationBox itemWidth={48} autofocus={false} focusNode={node} onSubmitted={() => {}} />);
+    const input = screen.getByLabelText('验证码');
+    expect(node.hasFocus).toBe(false);
+    node.requestFocus();
+    expect(document.activeElement).toBe(input);
+    expect(node.hasFocus).toBe(true);
+    fireEvent.change(input, { target: { value: '1234' } });
+    expect(node.hasFocus).toBe(false);
   });
 });
 

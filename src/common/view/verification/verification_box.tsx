@@ -1,10 +1,9 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { FocusNode } from '../focus_node';
+import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 import styles from './verification_box.module.css';
 
-export enum VerificationBoxItemType {
-  box = 'box',
-  underline = 'underline',
-}
+export { VerificationBoxItemType };
 
 export interface VerificationBoxProps {
   count?: number;
@@ -13,12 +12,22 @@ export interface VerificationBoxProps {
   onSubmitted: (code: string) => void;
   type?: VerificationBoxItemType;
   borderWidth?: number;
+  /** The boxes after the typing position. */
   borderColor?: string;
+  /** The filled boxes and the box at the typing position. */
   focusBorderColor?: string;
   borderRadius?: number;
   textStyle?: CSSProperties;
   unfocusWhenComplete?: boolean;
   autofocus?: boolean;
+  /** A blinking cursor in the box at the typing position. */
+  showCursor?: boolean;
+  cursorColor?: string | null;
+  cursorWidth?: number;
+  cursorIndent?: number;
+  cursorEndIndent?: number;
+  /** The screen's handle on the field's focus. */
+  focusNode?: FocusNode;
   obscureText?: boolean;
 }
 
@@ -41,31 +50,44 @@ export function VerificationBox({
   textStyle,
   unfocusWhenComplete = true,
   autofocus = true,
+  showCursor = false,
+  cursorColor,
+  cursorWidth = 2,
+  cursorIndent = 10,
+  cursorEndIndent = 10,
+  focusNode,
   obscureText = false,
 }: VerificationBoxProps): ReactNode {
   const [value, setValue] = useState('');
+  const [ownNode] = useState(() => new FocusNode());
+  const node = focusNode ?? ownNode;
   const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const field = input.current;
+    node.attach(field);
+    return () => node.detach(field);
+  }, [node]);
   return (
-    <div className={styles.root} onClick={() => input.current?.focus()}>
+    <div className={styles.root} onClick={() => node.requestFocus()}>
       <div className={styles.row}>
-        {Array.from({ length: count }, (_, i) => {
-          const ch = value[i] ?? '';
-          const color = value.length < i ? borderColor : focusBorderColor;
-          const frame: CSSProperties =
-            type === VerificationBoxItemType.box
-              ? { border: `${borderWidth}px solid ${color}`, borderRadius }
-              : { borderBottom: `${borderWidth}px solid ${color}` };
-          return (
-            <div
-              key={i}
-              className={styles.item}
-              style={{ width: itemWidth, height: itemHeight, ...frame }}
-              data-testid="verification-item"
-            >
-              {obscureText && ch ? <span className={styles.dot} /> : <span style={textStyle}>{ch}</span>}
-            </div>
-          );
-        })}
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} style={{ width: itemWidth, height: itemHeight }} className={styles.cell}>
+            <VerificationBoxItem
+              data={value[i] ?? ''}
+              type={type}
+              borderWidth={borderWidth}
+              borderColor={value.length < i ? borderColor : focusBorderColor}
+              borderRadius={borderRadius}
+              textStyle={textStyle}
+              showCursor={showCursor && i === value.length}
+              cursorColor={cursorColor}
+              cursorWidth={cursorWidth}
+              cursorIndent={cursorIndent}
+              cursorEndIndent={cursorEndIndent}
+              obscureText={obscureText}
+            />
+          </div>
+        ))}
       </div>
       <input
         ref={input}
@@ -80,7 +102,7 @@ export function VerificationBox({
           const next = sanitizeCode(e.target.value, count);
           setValue(next);
           if (next.length === count) {
-            if (unfocusWhenComplete) input.current?.blur();
+            if (unfocusWhenComplete) node.unfocus();
             onSubmitted(next);
           }
         }}

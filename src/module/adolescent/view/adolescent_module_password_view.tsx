@@ -35,12 +35,12 @@ function PasswordFrame(props: {
           itemWidth={48}
           itemHeight={48}
           type={VerificationBoxItemType.box}
-          borderWidth={1}
-          borderColor="#D9DCE2"
-          focusBorderColor="#D9DCE2"
+          borderWidth={0.5}
+          borderColor="#CDCFD4"
+          focusBorderColor="#CDCFD4"
           borderRadius={8}
           obscureText
-          textStyle={{ color: '#242833', fontSize: 24 }}
+          textStyle={{ color: '#000000', fontSize: 36 }}
           onSubmitted={props.onSubmitted}
         />
       </div>

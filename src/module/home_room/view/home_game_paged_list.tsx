@@ -63,6 +63,7 @@ export function HomeGamePagedList<T>({
         return !vm.loadMoreFailed;
       }}
       hasMore={vm.canLoadMore}
+      isEmpty={list.length === 0}
       loadedText="没有更多了"
     >
       <div data-testid={testId}>

@@ -7,6 +7,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
@@ -88,7 +89,11 @@ export function TeamPageFastEnterRoomListItem({
   const avatar = record.roomOwner?.avatarUrl ?? '';
   return (
     <div className={styles.emCard} style={{ width: w }} data-testid={`em-room-${room?.roomId ?? 0}`}>
-      <div className={styles.emCover} style={{ width: w, height: w }} onClick={onTap}>
+      <div
+        className={styles.emCover}
+        style={{ width: w, height: w }}
+        {...tapTarget(onTap, `${room?.roomTitle ?? ''}，${record.onlineCount}人在线`)}
+      >
         {avatar ? (
           <CachedRecNetworkImageWidget url={avatar} width={w} height={w} radius={12} fit="cover" />
         ) : null}
@@ -123,6 +128,7 @@ function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
         return true;
       }}
       hasMore={!vm.noMore}
+      isEmpty={vm.rooms.length === 0}
       loadedText="没有更多了"
     >
       {vm.rooms.length === 0 ? (

@@ -3,6 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { tapTarget } from '@/common/view/tap_target';
 import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomGuildListViewModel } from '../view_model/home_room_guild_list_view_model';
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
@@ -30,7 +31,10 @@ export function HomeRoomGuildListItem({
   return (
     <div
       className={styles.guildCard}
-      onClick={() => onTap(card)}
+      {...tapTarget(
+        () => onTap(card),
+        `${room?.roomTitle ?? ''}${card.locked ? '，已上锁' : ''}，房主${card.roomOwner?.nickname ?? ''}，${card.onlineCount}人在线`,
+      )}
       data-testid={`guild-room-${room?.roomId ?? 0}`}
     >
       <CachedRecNetworkImageWidget

@@ -3,6 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { tapTarget } from '@/common/view/tap_target';
 import type { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
 import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_model';
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
@@ -24,21 +25,24 @@ export function TeamsListItemAudioPlayWidget({
   return (
     <span
       className={styles.voiceIntro}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!audio) return;
-        if (playing) {
-          audio.pause();
-          setPlaying(false);
-          return;
-        }
-        audio.src = url;
-        audio.onended = () => setPlaying(false);
-        void audio.play().then(
-          () => setPlaying(true),
-          () => setPlaying(false),
-        );
-      }}
+      {...tapTarget(
+        (e) => {
+          e?.stopPropagation();
+          if (!audio) return;
+          if (playing) {
+            audio.pause();
+            setPlaying(false);
+            return;
+          }
+          audio.src = url;
+          audio.onended = () => setPlaying(false);
+          void audio.play().then(
+            () => setPlaying(true),
+            () => setPlaying(false),
+          );
+        },
+        playing ? '暂停语音介绍' : `播放语音介绍，${totalTime}秒`,
+      )}
     >
       {playing ? '❚❚' : '▶'} {totalTime}″
     </span>
@@ -56,7 +60,10 @@ export function HomeRoomRecTeamListItem({
   return (
     <div
       className={`${styles.guildCard} ${styles.shadow}`}
-      onClick={() => onTap(card)}
+      {...tapTarget(
+        () => onTap(card),
+        `${card.roomTitle ?? ''}，队长${captain?.nickname ?? ''}，${card.roomMemberNum}/5人`,
+      )}
       data-testid={`fleet-${card.fleetId ?? card.roomId}`}
     >
       <div className={styles.coverBox}>

@@ -3,6 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { ContextHelper } from '@/common/util/context_helper';
+import { tapTarget } from '@/common/view/tap_target';
 import { Apm } from '@/plugins/apm/apm';
 import { RsvBannerWidget } from '@/module/main_page/banner_promote/rsv_banner_widget';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
@@ -21,6 +22,7 @@ import styles from './home_rooms_page.module.css';
 
 const TAB_LABELS = ['  大厅  ', '  娱乐车队  ', '  扩列交友  '];
 const BANNER_RATIO = 0.2366;
+const SHIMMER_CARDS = 10;
 
 export function GameTypeListItemWidget({
   bean,
@@ -41,19 +43,19 @@ export function GameTypeListItemWidget({
     <div
       className={styles.tile}
       style={{ width, height }}
-      onClick={onTap}
+      {...tapTarget(onTap, `${bean.name}，${bean.playerNum}人在玩`)}
+      aria-pressed={chosen}
       data-testid={`game-type-${bean.gameId}`}
-      aria-selected={chosen}
     >
       {isWeb && !failed ? (
-        <img className={styles.tileImg} src={url} alt={bean.name} onError={() => setFailed(true)} />
+        <img className={styles.tileImg} src={url} alt="" onError={() => setFailed(true)} />
       ) : isWeb ? (
         <div className={styles.tileEmpty} />
       ) : (
         <div className={styles.tileFallback}>{bean.name}</div>
       )}
       <span className={styles.playerNum} style={{ left: (width * 16.5) / 118, top: (height * 33) / 70 }}>
-        {bean.playerNum}人在玩
+        {bean.playerNum}
       </span>
     </div>
   );
@@ -109,8 +111,12 @@ export function HomeRoomPageShimmerWidget(): ReactNode {
           <i key={i} className={`${styles.shimmer} ${styles.shimmerTab}`} />
         ))}
       </div>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <i key={i} className={`${styles.shimmer} ${styles.shimmerCard}`} />
+      {Array.from({ length: SHIMMER_CARDS }, (_, i) => (
+        <i
+          key={i}
+          className={`${styles.shimmer} ${styles.shimmerCard}`}
+          data-testid="home-room-shimmer-card"
+        />
       ))}
     </div>
   );
@@ -160,13 +166,12 @@ function HomeRoomsBody({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
           {TAB_LABELS.slice(0, count).map((label, i) => (
             <div
               key={label}
-              role="tab"
+              {...tapTarget(() => setTab(i), label.trim(), 'tab')}
               aria-selected={i === index}
               className={`${styles.tab} ${i === index ? styles.tabOn : ''}`}
               data-testid={`home-room-tab-${i}`}
-              onClick={() => setTab(i)}
             >
-              {label.trim()}
+              {label}
             </div>
           ))}
         </div>
@@ -200,7 +205,11 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
   }, [visible]);
   if (HomeRoomsPageUtils.getGameTypeFail)
     return (
-      <div className={styles.fail} onClick={() => void vm.onRefreshPage()} data-testid="home-room-fail">
+      <div
+        className={styles.fail}
+        {...tapTarget(() => void vm.onRefreshPage(), '加载失败，点击重新加载')}
+        data-testid="home-room-fail"
+      >
         加载失败{'\n'}点击重新加载
       </div>
     );

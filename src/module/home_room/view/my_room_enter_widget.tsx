@@ -11,12 +11,12 @@ import styles from './home_rooms_page.module.css';
 
 function HouseIcon({ own }: { own: boolean }): ReactNode {
   return own ? (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-label="我的房间">
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
       <path d="M3 11 12 3.5 21 11v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z" fill="#242833" />
       <circle cx="18.5" cy="5.5" r="3.5" fill="#23c48c" />
     </svg>
   ) : (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-label="创建房间">
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
       <path
         d="M3 11 12 3.5 21 11v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"
         fill="none"
@@ -39,6 +39,7 @@ export function MyRoomEnterWidget(): ReactNode {
       <ImageTapWidget
         className={styles.iconTap}
         onTap={throttle(() => void vm.clickCreateRoom())}
+        label={vm.ownRoom === true ? '我的房间' : '创建房间'}
         data-testid={vm.ownRoom === true ? 'my-room-enter' : 'my-room-create'}
       >
         <HouseIcon own={vm.ownRoom === true} />
@@ -58,6 +59,7 @@ export function PlatformTotalListWidget(): ReactNode {
   return (
     <ImageTapWidget
       className={styles.iconTap}
+      label="平台榜单"
       data-testid="platform-list-entry"
       onTap={() => {
         void StatisticModel.instance.onPageEvent('front_consumebillboard_page_exposure', {
@@ -69,7 +71,7 @@ export function PlatformTotalListWidget(): ReactNode {
         })();
       }}
     >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-label="排行榜">
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
         <rect x="3" y="11" width="5" height="10" rx="1.5" fill="#242833" />
         <rect x="9.5" y="4" width="5" height="17" rx="1.5" fill="#ffb020" />
         <rect x="16" y="8" width="5" height="13" rx="1.5" fill="#242833" />

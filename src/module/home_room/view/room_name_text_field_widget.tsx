@@ -4,6 +4,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { graphemeLength, limitGraphemes } from '../util/grapheme_utils';
 import styles from './room_name_text_field_widget.module.css';
+import { tapTarget } from '@/common/view/tap_target';
 
 export const ROOM_NAME_MAX = 12;
 
@@ -58,15 +59,15 @@ export function RoomNameTextFieldWidget({
         </span>
       </div>
       <div className={styles.buttons}>
-        <div className={styles.cancel} onClick={() => void dialogService.dismiss()}>
+        <div className={styles.cancel} {...tapTarget(() => void dialogService.dismiss())}>
           取消
         </div>
         <div
           className={styles.confirm}
-          onClick={() => {
+          {...tapTarget(() => {
             if (text.trim() === '') ChatRoomToastUtils.showError('小队昵称不能为空');
             else onConfirm?.(text);
-          }}
+          })}
         >
           确定
         </div>

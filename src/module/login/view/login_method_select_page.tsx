@@ -10,6 +10,7 @@ import { RouteNames } from '@/common/router/vorix_route_names';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import { tapTarget } from '@/common/view/tap_target';
 import { PlatformOs } from '@/platform/platform_os';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
@@ -38,6 +39,14 @@ function MethodButton(props: {
       <LoginIcon name={props.icon} />
       <span className={styles.methodText}>{props.text}</span>
     </button>
+  );
+}
+
+function PolicyLink({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <a className={styles.link} {...tapTarget(onTap, undefined, 'link')}>
+      {text}
+    </a>
   );
 }
 
@@ -153,23 +162,19 @@ export function LoginMethodSelectPage(): ReactNode {
             <LoginIcon name={agreed ? 'ic_check_selected' : 'ic_check_un_select'} size={14} />
           </button>
           <span className={styles.protocolText}>我已仔细阅读并完全同意</span>
-          <a
-            className={styles.link}
-            onClick={async () =>
+          <PolicyLink
+            text="《用户协议》"
+            onTap={async () =>
               NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolUser(), { title: '用户协议' })
             }
-          >
-            《用户协议》
-          </a>
+          />
           <span className={styles.link}>和</span>
-          <a
-            className={styles.link}
-            onClick={async () =>
+          <PolicyLink
+            text="《隐私政策》"
+            onTap={async () =>
               NavigatorUtils.toWebPage(page, await WebUrls.getWebpageProtocolPrivacy(), { title: '隐私政策' })
             }
-          >
-            《隐私政策》
-          </a>
+          />
         </div>
         <div className={styles.bottomGap} />
       </div>

@@ -147,4 +147,24 @@ describe('verification-code page', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(send).toHaveBeenCalledOnce();
   });
+
+  it('a sent code focuses the box; its underlines and digits are in the page’s green and white', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(LoginViewModel.find(), 'sendVerifyCode').mockResolvedValue(true);
+    render(<VerificationCodePage phoneNumber="13800138001" loginPageType={LoginPageType.login} />);
+    const input = screen.getByLabelText('验证码');
+    input.blur();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: '7' } });
+    const items = screen.getAllByTestId('verification-item') as HTMLElement[];
+    expect(items.map((e) => e.style.borderBottom)).toEqual([
+      '2px solid #1DDE8D',
+      '2px solid #1DDE8D',
+      '2px solid #FFFFFF',
+      '2px solid #FFFFFF',
+    ]);
+    expect((items[0]!.firstElementChild as HTMLElement).style.color).toBe('#1DDE8D');
+    expect((items[0]!.firstElementChild as HTMLElement).style.fontSize).toBe('36px');
+  });
 });

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UIUtils } from '@/common/util/ui_utils';
+import { FocusNode } from '@/common/view/focus_node';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -27,13 +29,11 @@ export function VerificationCodePage({
   const vm = LoginViewModel.find();
   const page = useFFPage();
   const [controller] = useState(() => new CountDownController());
-  const root = useRef<HTMLDivElement>(null);
+  const [focusNode] = useState(() => new FocusNode());
   const alive = useRef(true);
-  const [boxKey, setBoxKey] = useState(0);
 
   const focusBox = () => {
-    if (!alive.current) return;
-    root.current?.querySelector<HTMLInputElement>('input')?.focus();
+    if (alive.current) focusNode.requestFocus();
   };
 
   const send = async (): Promise<boolean> => {
@@ -64,23 +64,24 @@ export function VerificationCodePage({
   };
 
   return (
-    <div className={styles.page} ref={root} data-testid="verification-code-page">
+    <div className={styles.page} data-testid="verification-code-page">
       <LoginBackground />
       <div className={styles.bar}>
         <TitleBarWidget title="填写验证码" color="#242833" onBack={() => NavigatorUtils.pop(page)} />
       </div>
       <div className={styles.sentTo}>验证码已发送至{phoneNumber}</div>
-      <div className={styles.box} onClick={() => setBoxKey((k) => k)}>
+      <div className={styles.box}>
         <VerificationBox
           count={4}
-          itemWidth={375 / 4 - 25}
-          itemHeight={80}
+          itemWidth={UIUtils.screenWidth / 4 - 25}
           type={VerificationBoxItemType.underline}
-          borderColor="#D9DCE2"
-          focusBorderColor="#1FD1CE"
-          textStyle={{ color: '#1FD1CE', fontSize: 36, fontWeight: 600 }}
+          borderWidth={2}
+          borderColor="#FFFFFF"
+          focusBorderColor="#1DDE8D"
+          borderRadius={5}
+          textStyle={{ color: '#1DDE8D', fontSize: 36 }}
+          focusNode={focusNode}
           onSubmitted={onCode}
-          key={boxKey}
         />
       </div>
       <div className={styles.resend} data-testid="verification-resend">

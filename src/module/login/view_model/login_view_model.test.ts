@@ -157,6 +157,15 @@ describe('one-tap login', () => {
     expect(loginInfo.isLoggedIn).toBe(false);
   });
 
+  it('WeChat from the carrier page first closes the transfer page, so a refusal leaves the login-method page', async () => {
+    const vm = LoginViewModel.find();
+    vi.spyOn(vm, 'handleShanYanPopPage').mockImplementation(async () => void order.push('closeTransfer'));
+    vi.spyOn(vm, 'onLoginForWechat').mockImplementation(async () => void order.push('wechat'));
+    vm.shanYanCustomBtnClick(null, 'wechat_login');
+    await settle();
+    expect(order).toEqual(['closeTransfer', 'wechat']);
+  });
+
   it('ticking the carrier page box follows action events of type 2 only', async () => {
     const vm = LoginViewModel.find();
     let action: ((e: { type: number; code: number }) => void) | null = null;

@@ -210,7 +210,16 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   shanYanCustomBtnClick(context: BuildContext, id: string): void {
     if (id === 'phone_login') this.loginForPhoneNumber(context);
-    else if (id === 'wechat_login') void this.onLoginForWechat(context);
+    else if (id === 'wechat_login') void this._wechatFromCarrierPage(context);
+  }
+
+  /**
+   * The carrier page has closed for WeChat, so the transfer page that lay under it goes too: a refused or failed
+   * authorisation then leaves the user on the login-method page, not on a page with nothing but the logo.
+   */
+  private async _wechatFromCarrierPage(context: BuildContext): Promise<void> {
+    await this.handleShanYanPopPage(context);
+    await this.onLoginForWechat(context);
   }
 
   loginForPhoneNumber(context: BuildContext, { toHome }: { toHome?: boolean | null } = {}): void {

@@ -8,6 +8,7 @@ import { PageSwiper } from '@/common/view/page_swiper/page_swiper';
 import { BannerPromoteViewModel } from './banner_promote_view_model';
 import type { BannerPromoteScene } from './banner_promote_scene';
 import styles from './banner_promote.module.css';
+import { tapTarget } from '@/common/view/tap_target';
 
 export interface BannerPromoteProps {
   scene: BannerPromoteScene;
@@ -82,7 +83,11 @@ export function BannerPromote({ onExposure }: BannerPromoteProps): ReactNode {
           expose(i);
         }}
         itemBuilder={(i) => (
-          <div className={styles.item} onClick={() => onTap(i)} data-testid={`banner-promote-${i}`}>
+          <div
+            className={styles.item}
+            {...tapTarget(() => onTap(i), list[i]?.title || `活动横幅 ${i + 1}/${list.length}`, 'link')}
+            data-testid={`banner-promote-${i}`}
+          >
             <BannerImage url={list[i]?.imageUrl ?? ''} />
           </div>
         )}

@@ -8,6 +8,7 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 import { BannerPromoteRefreshEvent, BannerPromoteScene } from './banner_promote_scene';
 import styles from './rsv_banner_widget.module.css';
+import { tapTarget } from '@/common/view/tap_target';
 
 interface BannerItem {
   id: number;
@@ -60,10 +61,17 @@ export function RsvBannerWidget({
               className={styles.img}
               src={b.imageUrl}
               alt=""
-              onClick={() => {
-                void StatisticModel.instance.onClickEvent('banner_click', { map: { banner_id: b.id ?? 0 } });
-                if (b.jumpUrl) void InternalLinkNavigator.instance.nav(ContextHelper.sContext, b.jumpUrl, {});
-              }}
+              {...tapTarget(
+                () => {
+                  void StatisticModel.instance.onClickEvent('banner_click', {
+                    map: { banner_id: b.id ?? 0 },
+                  });
+                  if (b.jumpUrl)
+                    void InternalLinkNavigator.instance.nav(ContextHelper.sContext, b.jumpUrl, {});
+                },
+                `活动横幅 ${i + 1}/${items.length}`,
+                'link',
+              )}
             />
           </Swiper.Item>
         ))}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { SplashViewModel } from '../view_model/splash_view_model';
 import bg from '../assets/ic_splash_bg.svg';
 import logo from '../assets/ic_splash_logo.svg';
@@ -10,14 +9,6 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   const vmRef = useRef<SplashViewModel | null>(null);
   if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel();
   const [shown, setShown] = useState(false);
-  const [envDesc, setEnvDesc] = useState<string | null>(null);
-
-  useEffect(() => {
-    // Test builds say which server they talk to, so nobody mistakes test data for production.
-    DevEnvUtils.getServerEnvDesc()
-      .then(setEnvDesc)
-      .catch(() => setEnvDesc(null));
-  }, []);
 
   useEffect(() => {
     const vm = vmRef.current!;
@@ -41,17 +32,13 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
       <img className={styles.bg} src={bg} alt="" />
       {/* The free band at the bottom: status bar plus 11 % of the screen. */}
       <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
-        <div className={`${styles.brand} ${shown ? styles.logoShown : ''}`}>
-          <img className={styles.logo} src={logo} alt="" />
-          <div className={styles.title}>洛米电竞</div>
-          <div className={styles.slogan}>人人都能参加的电竞赛事平台</div>
-        </div>
+        <img
+          className={`${styles.logo} ${shown ? styles.logoShown : ''}`}
+          src={logo}
+          alt="洛米电竞"
+          data-testid="splash-logo"
+        />
       </div>
-      {envDesc && (
-        <div className={styles.env} data-testid="env-badge">
-          {envDesc}
-        </div>
-      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
+import { tapTarget } from '@/common/view/tap_target';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
@@ -71,7 +72,10 @@ const SystemRow = memo(function SystemRow({
     <div
       className={styles.row}
       data-testid={`chat-sys-row-${kind}`}
-      onClick={() => void NavigatorUtils.toMessageListPage(ContextHelper.sContext, kind)}
+      {...tapTarget(
+        () => void NavigatorUtils.toMessageListPage(ContextHelper.sContext, kind),
+        `${name}${count > 0 ? `，${count}条未读` : ''}`,
+      )}
     >
       <div className={styles.avatarBlock}>
         {bean?.systemUrl ? (
@@ -146,6 +150,8 @@ const ConversationRow = memo(function ConversationRow({
   const nickname = displayName(user?.nickname, '--');
   const unread = vm.chatListViewModel.unreadOf(message.sessionId);
   const status = message.status;
+  const openChat = () =>
+    void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList);
   return (
     <SwipeAction
       ref={swipe}
@@ -161,19 +167,17 @@ const ConversationRow = memo(function ConversationRow({
         },
       ]}
     >
-      <div
-        className={styles.row}
-        data-testid={`chat-row-${otherId}`}
-        onClick={() =>
-          void NavigatorUtils.toChatDetailsPage(ContextHelper.sContext, otherId, ChatDetailsPageFrom.imList)
-        }
-      >
+      {/* A tap anywhere opens the chat; a screen reader finds two controls: the avatar and the conversation. */}
+      <div className={styles.row} data-testid={`chat-row-${otherId}`} onClick={openChat}>
         <div
           className={styles.avatarBlock}
-          onClick={(e) => {
-            e.stopPropagation();
-            throttle(() => enterPeerRoom(vm, otherId), 1000, true)();
-          }}
+          {...tapTarget(
+            (e) => {
+              e?.stopPropagation();
+              throttle(() => enterPeerRoom(vm, otherId), 1000, true)();
+            },
+            s !== 0 ? `进入${nickname}所在的房间` : `${nickname}的头像`,
+          )}
         >
           {s !== 0 ? (
             <span className={`${styles.ring} ${s === 1 ? styles.ringRoom : styles.ringGame}`} />
@@ -186,7 +190,15 @@ const ConversationRow = memo(function ConversationRow({
           ) : null}
           <UnreadBadge count={unread} testId={`chat-row-badge-${otherId}`} />
         </div>
-        <div className={styles.texts}>
+        <div
+          className={styles.texts}
+          role="button"
+          tabIndex={0}
+          aria-label={`${nickname}：${chatPreviewText(message)}${unread > 0 ? `，${unread}条未读` : ''}`}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') openChat();
+          }}
+        >
           <div className={styles.nameLine}>
             <span className={styles.name}>{nickname}</span>
             {user?.oauthIcon ? <img className={styles.oauth} src={user.oauthIcon} alt="" /> : null}
@@ -285,8 +297,8 @@ export function ChatIMListPageBody({ vm }: { vm: ChatListPageViewModel }): React
     <div className={styles.page} data-testid="chat-im-list-page">
       <header className={styles.titleBar}>
         <span className={styles.title}>聊天消息</span>
-        <span className={styles.friendsIcon} aria-label="互关好友">
-          <svg width="24" height="24" viewBox="0 0 24 24">
+        <span className={styles.friendsIcon} role="img" aria-label="互关好友">
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <circle cx="9" cy="8" r="3.5" fill="none" stroke="#242833" strokeWidth="1.8" />
             <path
               d="M3 19c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5"

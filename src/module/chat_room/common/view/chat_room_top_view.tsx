@@ -13,6 +13,7 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { RoomPageSession } from '../util/room_page_session';
 import { ChatRoomHotViewModel, ChatRoomInfoViewModel } from '../view_model/room_push_view_models';
 import styles from './chat_room_top_view.module.css';
+import { tapTarget } from '@/common/view/tap_target';
 
 export const ROOM_TITLE_STYLE = { fontSize: 11, fontWeight: 700, lineHeight: 1.1 } as const;
 const MORE_DIALOG_TAG = 'ChatRoomMoreDialog';
@@ -80,6 +81,7 @@ function OnlineUser({ vm }: { vm: ChatRoomHotViewModel }): ReactNode {
       className={styles.online}
       style={{ fontSize: count > 100 ? 9 : 10 }}
       onClick={() => vm.toOnlineUserPage()}
+      aria-label={`在线用户，${count}人`}
       data-testid="room-online-count"
     >
       {count}
@@ -162,10 +164,13 @@ export function ChatRoomTopView({
     <div className={styles.bar} data-testid="room-top-bar">
       <div
         className={styles.info}
-        onClick={() => {
-          StatisticModel.instance.onPageEvent('livehome_infocard_exposure', { map: { liveid: roomId } });
-          NavigatorUtils.toChatRoomRoomInfoView();
-        }}
+        {...tapTarget(
+          () => {
+            StatisticModel.instance.onPageEvent('livehome_infocard_exposure', { map: { liveid: roomId } });
+            NavigatorUtils.toChatRoomRoomInfoView();
+          },
+          `房间信息，房间ID ${roomId ?? '--'}`,
+        )}
       >
         <div className={styles.col} style={{ gap: PlatformOs.isAndroid ? 4 : 2 }}>
           <RoomName vm={infoVm} />

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { installTestHost } from '@host/testing';
+import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { BaseLibPlugin } from '@/baselib/baselib_plugin';
+import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
+import { NO_MORE_TEXT } from '@/common/view/refresh/vorix_refresh_footer';
+import { HomeRoomGameTypeBean } from '../bean/home_room_beans';
+import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_model';
+import { HomeGamePagedList } from './home_game_paged_list';
+import { GameTypeListItemWidget, HomeRoomPageShimmerWidget, HomeRoomsPage } from './home_rooms_page';
+
+let http: FakeHttp;
+beforeEach(() => {
+  installTestHost();
+  http = FakeHttp.install();
+  HomeRoomsPageUtils.resetForTest();
+  BaseLibPlugin.setResConfigForTest(new ResConfigImpl());
+});
+afterEach(cleanup);
+
+describe('the rooms home page', () => {
+  it('a game-type tile shows the bare player count and is a button named after its game', () => {
+    const bean = HomeRoomGameTypeBean.fromJsonMap({ gameId: 1, name: '和平精英', playerNum: 445 });
+    render(<GameTypeListItemWidget bean={bean} chosen width={118} onTap={() => {}} />);
+    const tile = screen.getByRole('button', { name: '和平精英，445人在玩' });
+    expect(tile.getAttribute('aria-pressed')).toBe('true');
+    expect(tile.textContent).toBe('和平精英445');
+  });
+
+  it('the loading placeholder draws ten card blocks', () => {
+    render(<HomeRoomPageShimmerWidget />);
+    expect(screen.getAllByTestId('home-room-shimmer-card')).toHaveLength(10);
+  });
+
+  it('the tab labels keep the spaces around each word', async () => {
+    http.route('room/guild-game-tag-list', () => ok({ list: [{ gameId: 3, name: '扩列交友', tagType: 0 }] }));
+    http.route('room/guild-room-list', () => ok({ list: [] }));
+    http.route('room/guild-fleet-list', () => ok({ list: [] }));
+    http.route('room/list', () => ok({ list: [] }));
+    render(<HomeRoomsPage />);
+    await screen.findByTestId('home-rooms-page');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '  大厅  ',
+      '  娱乐车队  ',
+      '  扩列交友  ',
+    ]);
+    expect(screen.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('an empty fleet list shows its own empty text only', () => {
+    const vm = new HomeRoomRecTeamViewModel();
+    render(
+      <HomeGamePagedList
+        vm={vm}
+        list={[]}
+        testId="fleet-list"
+        emptyText="暂无车队推荐"
+        emptyClassName=""
+        cardKey={() => ''}
+        renderCard={() => null}
+      />,
+    );
+    expect(screen.getByText('暂无车队推荐')).toBeTruthy();
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+    vm.dispose();
+  });
+});

@@ -1,0 +1,17 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { SplashViewModel } from '../view_model/splash_view_model';
+import { SplashView } from './splash_view';
+
+afterEach(cleanup);
+
+describe('the splash page', () => {
+  it('is the background and the logo only: no text, no control', () => {
+    render(<SplashView viewModel={new SplashViewModel()} />);
+    const page = screen.getByTestId('splash');
+    expect(page.textContent).toBe('');
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
+    expect(page.querySelectorAll('button, a, input, [role="button"]')).toHaveLength(0);
+  });
+});
