@@ -21,7 +21,7 @@ test('uncaught errors and unhandled rejections of the running app are logged and
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('洛米电竞')).toBeVisible();
+  await expect(page.getByTestId('login-method-page')).toBeVisible();
   await expect.poll(async () => (await control(page)).started).toBe(true);
 
   await page.evaluate(() => {

@@ -30,7 +30,8 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   // Tap a card: in that room.
   await page.getByTestId('guild-room-2003').click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
-  await expect(page.getByTestId('room-title')).toHaveText('和平 · 萌新带飞 欢迎来玩');
+  // Titles longer than a room name may be are shown cut, as every room name is.
+  await expect(page.getByTestId('room-title')).toHaveText(/^和平 · 萌新带飞/);
   await closeRoomPopups(page);
 
   // Back to the main page: the room minimises to its ball, the rooms tab is as it was.
