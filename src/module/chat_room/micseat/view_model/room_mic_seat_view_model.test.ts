@@ -99,6 +99,17 @@ describe('RoomMicSeatViewModel', () => {
     expect(vm.myMicSeatBean?.seatId).toBe(2);
   });
 
+  it('made while the user sits without publishing: no toast and no mic change while made, one right after', async () => {
+    port.seats[4].userId = '100';
+    const vm = new RoomMicSeatViewModel(port);
+    expect(vm.myMicSeatBean?.seatId).toBe(4);
+    expect(port.toasts).toEqual([]);
+    expect(port.closed).toBe(false);
+    await Promise.resolve();
+    expect(port.toasts).toEqual(['请开麦交流']);
+    expect(port.closed).toBe(true);
+  });
+
   it('a seat push lists the changed seats once each; views take one occurrence at a time', () => {
     const vm = new RoomMicSeatViewModel(port);
     const notified = vi.fn();

@@ -36,6 +36,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   isRequestingMicPermission = false;
   isGoToAuthoritySetting = false;
   isAppPaused = false;
+  private seatsChangedSinceMade = false;
   private readonly key = nextKey++;
   private readonly port: MicSeatPort;
   private readonly _listener = (changed: MicSeatBean[]) => this.onSeatsChanged(changed);
@@ -47,7 +48,12 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     this.port = port;
     AppLifecycle.instance.addObserver(this);
     port.addSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
-    this.refreshUserSeatInfo();
+    // The page makes its view models while it renders, where a toast or the mic flag (which other views
+    // follow) must not change: the own seat is known at once, what it sets off runs right after the render.
+    this.myMicSeatBean = port.seatByUserId(port.userId());
+    queueMicrotask(() => {
+      if (!this.isDispose && !this.seatsChangedSinceMade) this.refreshUserSeatInfo();
+    });
     port.addSeatListener(this.key, this._listener);
   }
 
@@ -73,6 +79,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
 
   private onSeatsChanged(changed: MicSeatBean[]): void {
     if (this.isDispose) return;
+    this.seatsChangedSinceMade = true;
     this.refreshUserSeatInfo();
     for (const seat of changed) this.changedMicSeatIds.push(seat.seatId);
     this.notifyListeners();
