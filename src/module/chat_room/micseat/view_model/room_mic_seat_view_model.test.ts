@@ -72,6 +72,31 @@ describe('RoomMicSeatViewModel', () => {
     expect(vm.onMicThrottleTimer).toBeNull();
   });
 
+  it('moving seats while publishing ends the time on the old seat (type 3) and starts it on the new one', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    port.kind = 'gamesRoom';
+    await vm.onMic(3);
+    port.pushSeats([port.seats[3]]);
+    vi.advanceTimersByTime(5_000);
+    port.events = [];
+    await vm.onMic(5);
+    expect(port.published).toEqual([48]);
+    expect(port.events).toEqual([
+      [
+        'livehome_guest_downresult',
+        {
+          liveid: '77',
+          live_type: 'gamesRoom',
+          duration: 5_000,
+          seatId: 3,
+          downguest_type: 3,
+          event_detail_id: null,
+        },
+      ],
+      ['livehome_guest_upresult', { seatId: 5, source: '其他' }],
+    ]);
+  });
+
   it('a bit rate answer without "bitrate" publishes at 16', async () => {
     port.bodies['room/get-bitrate'] = {};
     const vm = new RoomMicSeatViewModel(port);

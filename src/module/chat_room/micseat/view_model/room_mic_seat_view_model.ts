@@ -188,8 +188,10 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
         if (stat) p.upMicSeatEvent(seatId, source);
         const bitrate = await this._getBitRate();
         await this.startPublishing(bitrate);
-      } else if (stat) {
-        p.upMicSeatEvent(seatId, source);
+      } else {
+        // A seated user moved to another seat: the stream goes on, the time on the old seat ends here.
+        this.reportSeatMove();
+        if (stat) p.upMicSeatEvent(seatId, source);
       }
     } finally {
       if (!this.realNameRefused) this.onMicThrottleTimer = null;
@@ -198,6 +200,20 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   }
 
   private realNameRefused = false;
+
+  private reportSeatMove(): void {
+    const p = this.port;
+    const since = p.upMicSeatTime();
+    if (since === null) return;
+    p.clickEvent('livehome_guest_downresult', {
+      liveid: p.roomId(),
+      live_type: p.roomKindName(),
+      duration: Math.trunc(Date.now() - since),
+      seatId: this.myMicSeatBean?.seatId ?? null,
+      downguest_type: 3,
+      event_detail_id: p.fleetNo(),
+    });
+  }
 
   async checkIsRealName(): Promise<boolean> {
     const body = await this.port.post('room/seat/up-seat-verify', { roomId: this.port.roomId() });
