@@ -34,7 +34,7 @@ const vm = {
 } as unknown as ChatDetailsViewModel;
 
 let http: FakeHttp;
-let entered: Array<[string, unknown]>;
+let entered: Array<[string | null | undefined, unknown]>;
 let clicks: unknown[][];
 beforeEach(() => {
   clicks = [];
