@@ -28,10 +28,10 @@ it('a coloured name longer than the room left on its line is split there, and th
   const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
   const info = colouredLine('七'.repeat(Math.ceil(lineWidth / 10)));
   render(<>{chatRoomMessageBuilder(info)}</>);
-  // Before the name: the 6 px spacer, the 0.1 blank and the newcomer label ("萌新", 20 wide).
-  expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - 26.1, 5);
+  // Before the name: the 0.1 blank and the newcomer label ("萌新", 20 wide); no gap without icons.
+  expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - 20.1, 5);
   const parts = screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length);
-  expect(parts).toEqual([Math.floor((lineWidth - 26.1) / 10), info.nickname.length + 1 - parts[0]!]);
+  expect(parts).toEqual([Math.floor((lineWidth - 20.1) / 10), info.nickname.length + 1 - parts[0]!]);
   cleanup();
   // Built again (scrolling): the cached width is reused, the split stays the same.
   info.remainWidthBeforeNickname = 55;
