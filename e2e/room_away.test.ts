@@ -78,6 +78,38 @@ for (const way of ['closes the page', 'reloads the page'] as const) {
   });
 }
 
+test('back in the room after a reload while still on the seat: "请开麦交流" shows once', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await freshRoomUser('房主');
+  const roomId = await freshRoom(owner.userId, '回来接着聊');
+  const a = await phoneInRoom(browser, roomId, '回来');
+  await a.page.getByTestId('mic-seat-3').click();
+  await expect(a.page.getByTestId('toolbar-mic')).toBeVisible();
+  await a.page.reload();
+  await expect(a.page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await a.page.evaluate(() => {
+    const w = window as unknown as { __micPrompts: number };
+    w.__micPrompts = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of Array.from(c.addedNodes)) if (n.textContent?.includes('请开麦交流')) w.__micPrompts++;
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as any).__hostControl.permissions.set('microphone', 'granted');
+  });
+  await a.page.evaluate(
+    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+    roomId,
+  );
+  // Still on seat 3 for the room, but not speaking: asked once to open the microphone.
+  await expect(a.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', String(a.userId));
+  await expect(a.page.getByText('请开麦交流')).toBeVisible();
+  await expect(a.page.getByText('请开麦交流')).toHaveCount(0);
+  expect(await a.page.evaluate(() => (window as unknown as { __micPrompts: number }).__micPrompts)).toBe(1);
+  await a.context.close();
+});
+
 test('back from 10 s without network: the line typed meanwhile is kept, the line said meanwhile arrives', async ({
   browser,
 }) => {
