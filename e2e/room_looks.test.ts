@@ -29,6 +29,14 @@ async function box(l: Locator) {
   return b;
 }
 
+/** A sheet across the whole width, risen all the way to rest on the bottom edge. */
+async function expectSettledBottomSheet(sheet: Locator): Promise<void> {
+  await expect.poll(async () => (await box(sheet)).width).toBe(PHONE_WIDTH);
+  await expect
+    .poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height))
+    .toBe(PHONE_HEIGHT);
+}
+
 /** Lets running animations settle at a late frame, so a screenshot shows them at their widest. */
 async function freezeAnimationsLate(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -95,10 +103,7 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await mine.click();
   const seatSheet = page.getByRole('group', { name: '我的麦位' });
   await expect(seatSheet.getByRole('button', { name: '下麦' })).toBeVisible();
-  await expect.poll(async () => (await box(seatSheet)).width).toBe(PHONE_WIDTH);
-  await expect
-    .poll(async () => Math.round((await box(seatSheet)).y + (await box(seatSheet)).height))
-    .toBe(PHONE_HEIGHT);
+  await expectSettledBottomSheet(seatSheet);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_seat_sheet.png' });
   await seatSheet.getByRole('button', { name: '取消' }).click();
   await expect(seatSheet).toHaveCount(0);
@@ -106,10 +111,7 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await page.getByTestId('room-more').click();
   const more = page.getByTestId('room-more-sheet');
   await expect(more.getByRole('button', { name: '退出房间' })).toBeVisible();
-  await expect.poll(async () => (await box(more)).width).toBe(PHONE_WIDTH);
-  await expect
-    .poll(async () => Math.round((await box(more)).y + (await box(more)).height))
-    .toBe(PHONE_HEIGHT);
+  await expectSettledBottomSheet(more);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_more_sheet.png' });
   await context.close();
 });
