@@ -15,7 +15,13 @@ export function register(api: SimApi, ctx: SimContext): void {
   ctx.hub.listeners.roomJoin.push((roomId, userId) => touchMember(ctx, Number(roomId), userId));
   ctx.hub.listeners.roomLeave.push((roomId, userId) => forgetMember(ctx, roomId, userId));
 
-  const timer = setInterval(() => sweepPresence(ctx), PRESENCE_SWEEP_MS);
+  const timer = setInterval(() => {
+    try {
+      sweepPresence(ctx);
+    } catch (e) {
+      ctx.log('room', `presence sweep failed: ${(e as Error).stack ?? e}`);
+    }
+  }, PRESENCE_SWEEP_MS);
   timer.unref();
   api.app.addHook('onClose', async () => clearInterval(timer));
 
