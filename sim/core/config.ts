@@ -12,7 +12,15 @@ export interface SimConfig {
   tokenTtlMs: number;
   apiPath: string;
   imPath: string;
+  /** A stay in a room ends when its heartbeats stopped this long (ms). */
+  roomPresenceTimeoutMs: number;
 }
+
+/**
+ * Clients in a room send a room heartbeat every 20 s and, while seated, a mic heartbeat every 20 s; three missed
+ * periods end the stay (the page was closed or the phone went away without leaving).
+ */
+const ROOM_PRESENCE_TIMEOUT_MS = 3 * 20_000;
 
 export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
   return {
@@ -23,6 +31,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
+    roomPresenceTimeoutMs: Number(process.env.SIM_ROOM_PRESENCE_TIMEOUT_MS ?? ROOM_PRESENCE_TIMEOUT_MS),
     ...overrides,
   };
 }

@@ -1,5 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import { activeKick, freeUserSeat, getRoom, pushOnlineCount, RoomPush, userBrief } from '../room/room_state';
+import { touchMember } from '../room/room_presence';
+import { forgetGaps, linesOwed } from '../room/room_screen_lines';
 
 const ENTER = 70001;
 const EXIT = 70002;
@@ -27,8 +29,15 @@ export function register(_api: SimApi, ctx: SimContext): void {
     if (room.banned) return answer(REFUSED, '该房间已被封禁');
     if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
     const wasIn = ctx.hub.roomOf(userId) === String(roomId);
+    const reconnect = Number(content?.reconnect ?? 0) === 1;
     ctx.hub.joinRoom(roomId, userId);
-    if (!wasIn) {
+    touchMember(ctx, roomId, userId);
+    const owed = linesOwed(ctx, roomId, userId, reconnect);
+    // The client takes room pushes once the entry's answer has named the room: what follows the entry goes out
+    // after the answer, the lines the user is owed first, then the room hears who came in.
+    setImmediate(() => {
+      for (const line of owed) ctx.hub.pushToUser(userId, line.businessId, line.content);
+      if (wasIn) return;
       const me = userBrief(ctx, userId);
       ctx.hub.pushToRoom(roomId, RoomPush.userEntered, {
         roomId,
@@ -39,7 +48,7 @@ export function register(_api: SimApi, ctx: SimContext): void {
         timestamp: ctx.now(),
       });
       pushOnlineCount(ctx, roomId);
-    }
+    });
     ctx.log('room', `user ${userId} joined room ${roomId} (reconnect ${content?.reconnect ?? 0})`);
     return answer(OK);
   });
@@ -47,7 +56,10 @@ export function register(_api: SimApi, ctx: SimContext): void {
   ctx.imRequests.set(EXIT, (userId, content) => {
     const roomId =
       ctx.hub.roomOf(userId) ?? (content?.roomId === undefined ? undefined : String(content.roomId));
-    if (roomId !== undefined) ctx.hub.leaveRoom(roomId, userId);
+    if (roomId !== undefined) {
+      ctx.hub.leaveRoom(roomId, userId);
+      forgetGaps(ctx, Number(roomId), userId);
+    }
     return answer(OK);
   });
 }

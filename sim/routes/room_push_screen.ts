@@ -1,5 +1,6 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { requireInRoom, requireManager, requireRoom, roomIdParam, userBrief } from '../room/room_state';
+import { clearStoredLines, pushStoredLine } from '../room/room_screen_lines';
 
 export const ScreenPush = {
   text: 20003,
@@ -22,7 +23,8 @@ export function senderJson(ctx: SimContext, userId: number): Record<string, unkn
 
 /**
  * Public-screen lines: a user's text (messageType 1) or sticker (messageType 3) is echoed to the whole room as
- * 20003 or 20014; a manager's clear-screen is pushed as 20004. Silenced users are refused.
+ * 20003 or 20014 and kept for those who come in later; a manager's clear-screen is pushed as 20004 and drops the
+ * kept lines. Silenced users are refused.
  */
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/im/send-public-screen-msg', (req: ApiRequest) => {
@@ -38,9 +40,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
     if (type === 1) {
       if (message.length > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
-      ctx.hub.pushToRoom(roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
+      pushStoredLine(ctx, roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
     } else if (type === 3) {
-      ctx.hub.pushToRoom(roomId, ScreenPush.sticker, {
+      pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
         message,
         ext: { fileType: 'png', width: 120, height: 120, fileSize: 0 },
@@ -57,6 +59,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);
     const me = userBrief(ctx, req.userId);
+    clearStoredLines(ctx, roomId);
     ctx.hub.pushToRoom(roomId, ScreenPush.clear, {
       roomId,
       message: `${me?.nickname ?? '管理员'}清空了公屏`,

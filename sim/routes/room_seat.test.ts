@@ -31,11 +31,13 @@ function online(userId: number): void {
 
 const call = sim.call;
 
-/** The IM socket's 70001/70002, answered by the handlers the room module registered. */
+/** The IM socket's 70001/70002, answered by the handlers the room module registered, with the pushes after. */
 async function im(userId: number, businessId: number, content: Record<string, unknown>) {
   const handler = sim.ctx.imRequests.get(businessId);
   if (!handler) throw new Error(`no handler for ${businessId}`);
   const reply = await handler(userId, content, sim.ctx);
+  // What a join sets off goes out after its answer.
+  await new Promise((r) => setImmediate(r));
   return { businessId: reply.businessId, message: JSON.parse(String(reply.content)).message as string };
 }
 

@@ -1,6 +1,7 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { activeKick, getRoom, requireRoom, roomIdParam, seatInfos } from '../room/room_state';
 import { voiceRoomToken } from './voice';
+import { touchMember, touchSeat } from '../room/room_presence';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -172,6 +173,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         'INSERT INTO room_heartbeats (kind, user_id, room_id, seconds, created_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(kind, req.userId, roomId, seconds, ctx.now());
+    if (kind === 'room') touchMember(ctx, roomId, req.userId);
+    else touchSeat(ctx, roomId, req.userId);
     return {};
   };
   api.post('event/report/room-heartbeat', heartbeat('room'));

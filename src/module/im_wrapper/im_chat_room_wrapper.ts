@@ -51,7 +51,8 @@ export class IMChatRoomWrapper {
     return this.client.exitRoom(IMWrapper.getUserId(), extra, reJoinType);
   }
 
-  sendRoomTextMessage(text: string, { eventType }: { eventType?: string | null } = {}): Promise<void> {
+  /** Answers whether the server took the line. */
+  sendRoomTextMessage(text: string, { eventType }: { eventType?: string | null } = {}): Promise<boolean> {
     const params = {
       message: text,
       roomId: this.client.getRoomId() ?? '',
@@ -61,7 +62,7 @@ export class IMChatRoomWrapper {
     return this.sendRoomBaseCommonMessage(text, params, eventType);
   }
 
-  sendRoomEmoticonMessage(stickerId: string): Promise<void> {
+  sendRoomEmoticonMessage(stickerId: string): Promise<boolean> {
     const params = {
       message: stickerId,
       roomId: this.client.getRoomId() ?? '',
@@ -75,9 +76,9 @@ export class IMChatRoomWrapper {
     eventText: string,
     params: Record<string, unknown>,
     eventType?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const sent = await this.httpLogic.requestSendMessageOperate(params);
-    if (!sent) return;
+    if (!sent) return false;
     const s = IMAppHooks.roomSession?.statisticProps();
     StatisticModel.instance.onClickEvent('livehome_input_success', {
       map: {
@@ -91,6 +92,7 @@ export class IMChatRoomWrapper {
         event_type: eventType ?? '其他',
       },
     });
+    return true;
   }
 }
 

@@ -55,7 +55,7 @@ export default function ChatRoomPage(): ReactNode {
   };
   return (
     <LmWillPopScope onWillPop={onWillPop} isIosSwipeBack={!NavigatorUtils.judgeIsNoShowMainPage(null)}>
-      <RoomViewModelProviders providers={ChatRoomPageUiUtils.createChatRoomPageProviders()}>
+      <RoomViewModelProviders pageKey={key} providers={ChatRoomPageUiUtils.createChatRoomPageProviders()}>
         <RoomBody pageType={ChatRoomPageType.mainRoomPage} />
       </RoomViewModelProviders>
     </LmWillPopScope>
@@ -80,7 +80,7 @@ export function SubChatRoomPage(): ReactNode {
       isIosSwipeBack={false}
       onWillPop={() => chatRoomManager.onWillPop({ pageType: ChatRoomPageType.subRoomPage })}
     >
-      <RoomViewModelProviders providers={ChatRoomPageUiUtils.createSubChatRoomPageProviders()}>
+      <RoomViewModelProviders pageKey={key} providers={ChatRoomPageUiUtils.createSubChatRoomPageProviders()}>
         <RoomBody pageType={ChatRoomPageType.subRoomPage} />
       </RoomViewModelProviders>
     </LmWillPopScope>

@@ -12,6 +12,7 @@ import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
+import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import {
   ChatIMMessageBodyType,
   ChatIMMessageDirection,
@@ -69,14 +70,10 @@ function buildChatDetailsRoomInviteItem(message: ChatIMMessageBean): ReactNode {
   const title = message.ext?.['title'];
   return (
     <div className={styles.inviteCard} data-testid="chat-room-invite-card">
-      <div className={styles.inviteTitle}>
-        {title == null ? '' : String(title) || '邀请你来我的房间一起玩'}
-      </div>
-      <div className={styles.inviteSub}>
-        <span className={styles.inviteBadge}>进房邀请</span>来房间一起开黑吧~
-      </div>
+      <div className={styles.inviteTitle}>{title == null ? '' : String(title)}</div>
       <button type="button" className={styles.inviteGo} onClick={() => enterInvitedRoom(message)}>
-        马上进房 <span aria-hidden>›</span>
+        马上进房
+        <span className={styles.inviteArrow} aria-hidden />
       </button>
     </div>
   );
@@ -89,7 +86,7 @@ function buildChatDetailsTeamInviteItem(message: ChatIMMessageBean): ReactNode {
     const roomId = ext['roomId'] == null ? null : String(ext['roomId']);
     const fleetId = ext['fleetId'] == null ? null : String(ext['fleetId']);
     if (!roomId) ChatRoomToastUtils.showError('链接不存在');
-    else
+    else {
       void ChatRoomManager.instance.enterRoom(
         ContextHelper.sContext,
         roomId,
@@ -100,6 +97,8 @@ function buildChatDetailsTeamInviteItem(message: ChatIMMessageBean): ReactNode {
           operateData: { fleetId, inviteUserId: message.fromUserId },
         }),
       );
+      void TeamInviteHelper.acceptInvitationRecordNet(message.fromUserId, roomId, fleetId);
+    }
     void StatisticModel.instance.onClickEvent('imtalk_page_find_click', {
       map: { to_userid: message.fromUserId },
     });

@@ -126,6 +126,7 @@ export class FirstRechargeChainHandler extends IPopoverHandler {
             desc: '首次充值任意档位，额外赠送限定礼物',
             actionText: '去充值',
             onAction: () => void NavigatorUtils.jump('vorix://rechargePage?from=自动弹出'),
+            atBottom: true,
           }),
           {
             maskColor: 'rgba(0,0,0,0.5)',

@@ -9,6 +9,8 @@ export interface RoomPromoDialogProps {
   desc: string;
   actionText: string;
   onAction?: () => void;
+  /** Shown at the bottom of the screen: the card keeps clear of the edge. */
+  atBottom?: boolean;
 }
 
 /** Stand-in of the new-user gift and first-recharge dialogs until their own areas supply them. */
@@ -19,10 +21,16 @@ export function RoomPromoDialog({
   desc,
   actionText,
   onAction,
+  atBottom = false,
 }: RoomPromoDialogProps): ReactNode {
   const close = () => void dialogService.dismiss(tag);
   return (
-    <div className={styles.card} data-testid={`promo-${tag}`}>
+    <div
+      className={`${styles.card} ${atBottom ? styles.atBottom : ''}`}
+      role="group"
+      aria-label={title}
+      data-testid={`promo-${tag}`}
+    >
       <div className={styles.title}>{title}</div>
       {imageUrl ? (
         <img

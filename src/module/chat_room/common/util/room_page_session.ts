@@ -105,6 +105,10 @@ export const RoomPageSession = {
   markLastInputText(text: string): void {
     readers.markLastInputText(text);
   },
+  /** A sent line came back refused: it waits in the input again, unless the user has typed another since. */
+  keepUnsentText(text: string): void {
+    if (readers.inputDraft() === '') readers.markLastInputText(text);
+  },
   get quickChatList(): string[] {
     return readers.roomInfo()?.quickChatList ?? [];
   },

@@ -6,7 +6,10 @@ export type RoomViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new 
 
 class Scope {
   readonly created = new Map<RoomViewModelClass, ChangeNotifier>();
-  constructor(readonly provided: readonly RoomViewModelClass[]) {}
+  constructor(
+    readonly provided: readonly RoomViewModelClass[],
+    readonly pageKey?: string,
+  ) {}
 
   read<T extends ChangeNotifier>(type: RoomViewModelClass<T>): T {
     if (!this.provided.includes(type)) throw new Error(`${type.name} is not provided on this page`);
@@ -21,24 +24,44 @@ class Scope {
   }
 }
 
+/**
+ * Scopes of the pages that are mounting or mounted, by page key. React may throw away a first render that was
+ * never shown (a store changed while it ran) and render again from scratch, which drops refs; the page's view
+ * models must survive that, or every attempt makes (and leaks) a new set, each with its listeners and toasts.
+ */
+const scopesByPage = new Map<string, Scope>();
+
 const ScopeContext = createContext<Scope | null>(null);
 
 /**
  * A page's view models: each is made with its constructor the first time a view below reads it, lives as long
- * as the page and is disposed with it. A view model no view reads is never made.
+ * as the page and is disposed with it. A view model no view reads is never made. `pageKey` names the page
+ * record, so a render React starts over finds the same view models.
  */
 export function RoomViewModelProviders({
   providers,
+  pageKey,
   children,
 }: {
   providers: readonly RoomViewModelClass[];
+  pageKey?: string;
   children?: ReactNode;
 }): ReactNode {
   const scope = useRef<Scope | null>(null);
-  scope.current ??= new Scope(providers);
+  if (!scope.current) {
+    let s = pageKey === undefined ? undefined : scopesByPage.get(pageKey);
+    if (!s) {
+      s = new Scope(providers, pageKey);
+      if (pageKey !== undefined) scopesByPage.set(pageKey, s);
+    }
+    scope.current = s;
+  }
   useEffect(() => {
     const s = scope.current!;
-    return () => s.dispose();
+    return () => {
+      s.dispose();
+      if (s.pageKey !== undefined && scopesByPage.get(s.pageKey) === s) scopesByPage.delete(s.pageKey);
+    };
   }, []);
   return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
 }

@@ -123,6 +123,26 @@ export class FakeMicSeatPort implements MicSeatPort {
     this.posts.push([path, params]);
     return this.bodies[path] ?? null;
   }
+  onMicSince: number | null = null;
+  kind = 'recreationRoom';
+  fleet: string | null = null;
+  events: Array<[string, Record<string, unknown>]> = [];
+  upMicSeatEvent(seatId: number, source: string): void {
+    this.events.push(['livehome_guest_upresult', { seatId, source }]);
+    this.onMicSince = Date.now();
+  }
+  upMicSeatTime(): number | null {
+    return this.onMicSince;
+  }
+  roomKindName(): string {
+    return this.kind;
+  }
+  fleetNo(): string | null {
+    return this.fleet;
+  }
+  clickEvent(name: string, map: Record<string, unknown>): void {
+    this.events.push([name, map]);
+  }
   toast(t: string): void {
     this.toasts.push(t);
   }
@@ -141,7 +161,6 @@ export class FakeMicSeatPort implements MicSeatPort {
   async writeBool(k: string, v: boolean): Promise<void> {
     this.prefs.set(k, v);
   }
-  upMicSeatEvent(): void {}
 
   /** A seat push: the records it changed, to every listener. */
   pushSeats(changed: MicSeatBean[]): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UIUtils } from '@/common/util/ui_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { seat } from '../testing/fake_mic_seat_port';
 import { MicSeatUIUtils } from './mic_seat_ui_utils';
 
 function screen(width: number): void {
@@ -22,6 +23,16 @@ describe('MicSeatUIUtils', () => {
   afterEach(() => {
     UIUtils.setMetricsSource(null);
     RoomPageSession.resetForTest();
+  });
+
+  it.each([
+    [{}, '3麦，空位'],
+    [{ lock: 1 }, '3麦，已锁麦'],
+    [{ userId: '7', nickname: '小洛' }, '3麦，小洛'],
+    [{ userId: '7', nickname: '小洛', mute: 1 }, '3麦，小洛，已静音'],
+    [{ userId: '7', nickname: '' }, '3麦，--'],
+  ])('a seat %j is read out as "%s"', (fields, name) => {
+    expect(MicSeatUIUtils.accessibleName(seat(3, fields), 3)).toBe(name);
   });
 
   it('seat widths on a 375 screen', () => {

@@ -1,3 +1,4 @@
+import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { UIUtils } from '@/common/util/ui_utils';
 import { RoomPageSession, type RoomPageKind } from '../../common/util/room_page_session';
 
@@ -87,6 +88,14 @@ export const MicSeatUIUtils = {
         return MicSeatUIUtils.getItemWidth(false, k) + 2;
     }
   },
+  /** What a screen reader says for a seat: its number, then who sits there or how it stands. */
+  accessibleName(seat: MicSeatBean | null, seatId: number): string {
+    const base = `${seatId}麦`;
+    if (!seat) return base;
+    if (seat.userId) return `${base}，${seat.nickname || '--'}${seat.mute === 1 ? '，已静音' : ''}`;
+    return `${base}，${seat.lock === 1 ? '已锁麦' : '空位'}`;
+  },
+
   ifShowRoomOwnerIcon(userId: string | null | undefined): boolean {
     return RoomPageSession.isOwnerId(userId);
   },

@@ -123,7 +123,15 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
     <div
       className={styles.item}
       style={{ width: micWidth, height: micHeight }}
+      role="button"
+      tabIndex={0}
+      aria-label={MicSeatUIUtils.accessibleName(seat, seatId)}
       onClick={onMicTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onMicTap();
+      }}
       data-testid={`mic-seat-${seatId}`}
       data-user={seat?.userId ?? ''}
       data-muted={muted ? '1' : '0'}

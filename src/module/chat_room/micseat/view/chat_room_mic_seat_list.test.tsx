@@ -11,7 +11,6 @@ import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
 import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
-import { MicOperateSheet } from './chat_room_mic_seat_item_widget';
 import { ChatRoomMicSeatList } from './chat_room_mic_seat_list';
 
 let port: FakeMicSeatPort;
@@ -73,20 +72,20 @@ describe('seat grid views', () => {
     expect(screen.getByTestId('mic-seat-4').textContent).toBe('4麦');
   });
 
-  it('a locked empty seat: guests are told, owners and admins get the operate sheet', () => {
+  it('a locked empty seat: guests are told it is closed; an admin is neither told so nor seated', () => {
     const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
-    const sheet = vi.fn();
-    MicOperateSheet.show = sheet;
     port.seats[6].lock = 1;
     mount();
     act(() => port.pushSeats([port.seats[6]]));
     expect(screen.getByTestId('mic-seat-6').textContent).toBe('已锁麦');
     fireEvent.click(screen.getByTestId('mic-seat-6'));
     expect(error).toHaveBeenCalledWith('麦位已被封，无法上麦');
+    error.mockClear();
+    // An admin's tap belongs to the seat operate sheet, which the room panels bring; it never takes the seat.
     userType = 2;
     fireEvent.click(screen.getByTestId('mic-seat-6'));
-    expect(sheet).toHaveBeenCalledTimes(1);
-    MicOperateSheet.show = null;
+    expect(error).not.toHaveBeenCalled();
+    expect(port.ups).toEqual([]);
   });
 
   it('on a muted seat the toolbar mic says "麦位已静音"', () => {

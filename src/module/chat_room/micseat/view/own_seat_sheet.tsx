@@ -8,7 +8,7 @@ const TAG = 'OwnSeatSheet';
 function OwnSeatSheet({ userId }: { userId: string }): ReactNode {
   const close = () => void dialogService.dismiss(TAG);
   return (
-    <div className={styles.sheet} data-testid="own-seat-sheet">
+    <div className={styles.sheet} role="group" aria-label="我的麦位" data-testid="own-seat-sheet">
       <button
         type="button"
         className={styles.item}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { XApi } from '@/baselib/net/xapi';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
@@ -66,6 +67,12 @@ export interface MicSeatPort {
   readBool(key: string): Promise<boolean | null>;
   writeBool(key: string, value: boolean): Promise<void>;
   upMicSeatEvent(seatId: number, source: string): void;
+  /** When the user took the current seat (ms), or null: the session's on-mic start time. */
+  upMicSeatTime(): number | null;
+  /** The room kind's identifier name ("gamesRoom", "recreationRoom", ...), as the seat-move event sends it. */
+  roomKindName(): string;
+  fleetNo(): string | null;
+  clickEvent(name: string, map: Record<string, unknown>): void;
 }
 
 function client(): IMChatRoomClient {
@@ -156,4 +163,8 @@ export const defaultMicSeatPort: MicSeatPort = {
   readBool: (k) => SpUtils.getBool(k),
   writeBool: (k, v) => SpUtils.setBool(k, v).then(() => undefined),
   upMicSeatEvent: (seatId, source) => RoomHandleBinding.services.upMicSeatEvent(seatId, source),
+  upMicSeatTime: () => RoomHandleBinding.session.upMicSeatTime,
+  roomKindName: () => RoomPageSession.roomKind,
+  fleetNo: () => RoomHandleBinding.services.getFleetNo(),
+  clickEvent: (name, map) => StatisticModel.instance.onClickEvent(name, { map }),
 };

@@ -72,6 +72,31 @@ describe('RoomMicSeatViewModel', () => {
     expect(vm.onMicThrottleTimer).toBeNull();
   });
 
+  it('moving seats while publishing ends the time on the old seat (type 3) and starts it on the new one', async () => {
+    const vm = new RoomMicSeatViewModel(port);
+    port.kind = 'gamesRoom';
+    await vm.onMic(3);
+    port.pushSeats([port.seats[3]]);
+    vi.advanceTimersByTime(5_000);
+    port.events = [];
+    await vm.onMic(5);
+    expect(port.published).toEqual([48]);
+    expect(port.events).toEqual([
+      [
+        'livehome_guest_downresult',
+        {
+          liveid: '77',
+          live_type: 'gamesRoom',
+          duration: 5_000,
+          seatId: 3,
+          downguest_type: 3,
+          event_detail_id: null,
+        },
+      ],
+      ['livehome_guest_upresult', { seatId: 5, source: '其他' }],
+    ]);
+  });
+
   it('a bit rate answer without "bitrate" publishes at 16', async () => {
     port.bodies['room/get-bitrate'] = {};
     const vm = new RoomMicSeatViewModel(port);
@@ -97,6 +122,17 @@ describe('RoomMicSeatViewModel', () => {
     expect(port.toasts).toEqual(['请开麦交流', '请开麦交流']);
     expect(port.closed).toBe(true);
     expect(vm.myMicSeatBean?.seatId).toBe(2);
+  });
+
+  it('made while the user sits without publishing: no toast and no mic change while made, one right after', async () => {
+    port.seats[4].userId = '100';
+    const vm = new RoomMicSeatViewModel(port);
+    expect(vm.myMicSeatBean?.seatId).toBe(4);
+    expect(port.toasts).toEqual([]);
+    expect(port.closed).toBe(false);
+    await Promise.resolve();
+    expect(port.toasts).toEqual(['请开麦交流']);
+    expect(port.closed).toBe(true);
   });
 
   it('a seat push lists the changed seats once each; views take one occurrence at a time', () => {

@@ -36,6 +36,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   isRequestingMicPermission = false;
   isGoToAuthoritySetting = false;
   isAppPaused = false;
+  private seatsChangedSinceMade = false;
   private readonly key = nextKey++;
   private readonly port: MicSeatPort;
   private readonly _listener = (changed: MicSeatBean[]) => this.onSeatsChanged(changed);
@@ -47,7 +48,12 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     this.port = port;
     AppLifecycle.instance.addObserver(this);
     port.addSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
-    this.refreshUserSeatInfo();
+    // The page makes its view models while it renders, where a toast or the mic flag (which other views
+    // follow) must not change: the own seat is known at once, what it sets off runs right after the render.
+    this.myMicSeatBean = port.seatByUserId(port.userId());
+    queueMicrotask(() => {
+      if (!this.isDispose && !this.seatsChangedSinceMade) this.refreshUserSeatInfo();
+    });
     port.addSeatListener(this.key, this._listener);
   }
 
@@ -73,6 +79,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
 
   private onSeatsChanged(changed: MicSeatBean[]): void {
     if (this.isDispose) return;
+    this.seatsChangedSinceMade = true;
     this.refreshUserSeatInfo();
     for (const seat of changed) this.changedMicSeatIds.push(seat.seatId);
     this.notifyListeners();
@@ -181,8 +188,10 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
         if (stat) p.upMicSeatEvent(seatId, source);
         const bitrate = await this._getBitRate();
         await this.startPublishing(bitrate);
-      } else if (stat) {
-        p.upMicSeatEvent(seatId, source);
+      } else {
+        // A seated user moved to another seat: the stream goes on, the time on the old seat ends here.
+        this.reportSeatMove();
+        if (stat) p.upMicSeatEvent(seatId, source);
       }
     } finally {
       if (!this.realNameRefused) this.onMicThrottleTimer = null;
@@ -191,6 +200,20 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   }
 
   private realNameRefused = false;
+
+  private reportSeatMove(): void {
+    const p = this.port;
+    const since = p.upMicSeatTime();
+    if (since === null) return;
+    p.clickEvent('livehome_guest_downresult', {
+      liveid: p.roomId(),
+      live_type: p.roomKindName(),
+      duration: Math.trunc(Date.now() - since),
+      seatId: this.myMicSeatBean?.seatId ?? null,
+      downguest_type: 3,
+      event_detail_id: p.fleetNo(),
+    });
+  }
 
   async checkIsRealName(): Promise<boolean> {
     const body = await this.port.post('room/seat/up-seat-verify', { roomId: this.port.roomId() });

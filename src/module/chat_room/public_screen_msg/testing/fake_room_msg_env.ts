@@ -1,4 +1,5 @@
 import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room';
+import { RoomPageSession } from '../../common/util/room_page_session';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { IMRoomMsgParser } from '../util/im_room_msg_parser';
 import type { RoomMsgEnv, RoomMsgListener } from '../view_model/room_msg_view_model';
@@ -39,8 +40,16 @@ export class FakeRoomMsgEnv implements RoomMsgEnv {
   modelType(): number | null {
     return this.model;
   }
-  async sendText(text: string, eventType: string | null): Promise<void> {
+  /** What the server answers to the next sends. */
+  sendTaken = true;
+  unsent: string[] = [];
+  async sendText(text: string, eventType: string | null): Promise<boolean> {
     this.sent.push([text, eventType]);
+    return this.sendTaken;
+  }
+  keepUnsentText(text: string): void {
+    this.unsent.push(text);
+    RoomPageSession.keepUnsentText(text);
   }
 
   /** Delivers a line as a push would. */

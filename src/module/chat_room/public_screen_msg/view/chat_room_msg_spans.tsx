@@ -113,7 +113,7 @@ export interface IconSpanOptions {
   onTapScreen?: () => void;
 }
 
-/** The icons before a user's name, each only when present, ending in the spacer and the line-height blank. */
+/** The icons before a user's name, each only when present, then a gap when there were any, and the line-height blank. */
 export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
   const tap = _onTap(o.user, o.onTapScreen);
   const parts: ReactNode[] = [];
@@ -160,9 +160,13 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
     );
     widths.push(15);
   }
-  const wide = parts.length === 0;
-  parts.push(<span key="sp" className={`${styles.spacer} ${wide ? styles.spacerWide : ''}`} onClick={tap} />);
-  widths.push(wide ? 6 : 3);
+  // The gap after the icons. Without icons the name opens the line, flush with the lines it wraps onto: a
+  // gap there would indent the first line alone.
+  if (parts.length > 0) {
+    parts.push(<span key="sp" className={styles.spacer} onClick={tap} />);
+    widths.push(3);
+  }
+  parts.push(<span key="bl" className={styles.blank} aria-hidden />);
   widths.push(0.1);
   if (o.oneLineMaxWidth && o.oneLineMaxWidth > 0) {
     const total = accumulateLineWidth(widths, o.beforeTotalWidth ?? 0, o.oneLineMaxWidth);

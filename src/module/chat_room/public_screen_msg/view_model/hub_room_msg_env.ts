@@ -40,5 +40,6 @@ export function hubRoomMsgEnv(): RoomMsgEnv {
     isGamesRoom: () => RoomPageSession.isGamesRoomType,
     modelType: () => RoomPageSession.roomInfo?.modelType ?? null,
     sendText: (text, eventType) => imChatRoomWrapper.instance.sendRoomTextMessage(text, { eventType }),
+    keepUnsentText: (text) => RoomPageSession.keepUnsentText(text),
   };
 }

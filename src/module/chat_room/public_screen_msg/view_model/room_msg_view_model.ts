@@ -28,7 +28,10 @@ export interface RoomMsgEnv {
   clearScreen(): void;
   isGamesRoom(): boolean;
   modelType(): number | null;
-  sendText(text: string, eventType: string | null): Promise<void>;
+  /** Answers whether the server took the line. */
+  sendText(text: string, eventType: string | null): Promise<boolean>;
+  /** Gives a line the server refused back to the input, unless the user has started another one. */
+  keepUnsentText(text: string): void;
 }
 
 const TRIM_AT = 1500;
@@ -122,7 +125,8 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
 
   /**
    * Sends chat text through the app's one tap throttle. Answers whether the text went out: a text the throttle
-   * refuses is not sent, and the caller keeps it for the user instead of losing it.
+   * refuses is not sent, and the caller keeps it for the user instead of losing it. A text the server refuses
+   * later (no network, silenced) goes back to the input, so the user finds it there and can send it again.
    */
   sendMessage(text: string, eventType: string | null = null): boolean {
     let sent = false;
@@ -130,6 +134,9 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
       sent = true;
       void this.env
         .sendText(text, eventType)
+        .then((taken) => {
+          if (!taken) this.env.keepUnsentText(text);
+        })
         .catch((e) => LogUtils.e(this.tag, `【发送公屏消息失败】${String(e)}`));
     }, 1000)();
     return sent;

@@ -76,6 +76,34 @@ describe('ChatInputDialog', () => {
     expect(open().value).toBe('还没写完');
   });
 
+  it('a line the server refuses (no network) is back in the input at the next opening', async () => {
+    env.sendTaken = false;
+    const field = open();
+    fireEvent.change(field, { target: { value: '我掉线了' } });
+    await tapSend();
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
+    await act(async () => {});
+    expect(env.unsent).toEqual(['我掉线了']);
+    expect(open().value).toBe('我掉线了');
+  });
+
+  it('a refused line does not replace a draft the user started since', async () => {
+    env.sendTaken = false;
+    let release: (taken: boolean) => void = () => {};
+    env.sendText = (text, eventType) => {
+      env.sent.push([text, eventType]);
+      return new Promise((r) => (release = r));
+    };
+    const field = open();
+    fireEvent.change(field, { target: { value: '第一句' } });
+    await tapSend();
+    const again = open();
+    fireEvent.change(again, { target: { value: '新写的' } });
+    fireEvent.pointerDown(screen.getByTestId('chat-input-outside'));
+    await act(async () => release(false));
+    expect(open().value).toBe('新写的');
+  });
+
   it('a send the throttle refuses keeps the text and the dialog', async () => {
     const field = open();
     fireEvent.change(field, { target: { value: '第一句' } });

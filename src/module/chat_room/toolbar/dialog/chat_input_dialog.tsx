@@ -37,6 +37,9 @@ export function ChatInputDialog({
   const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
   const textRef = useRef(text);
   textRef.current = text;
+  // Set once the text is handed over: the input is then empty, and a refusal that comes back later may put the
+  // text back without this dialog's closing overwriting it.
+  const handedOver = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
@@ -51,7 +54,7 @@ export function ChatInputDialog({
     return () => {
       keys.forEach((k) => eventBus.off(k));
       // However the dialog goes, the unsent text waits for the next opening.
-      RoomPageSession.markLastInputText(textRef.current);
+      if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
       if (!viewModel) vm.dispose();
     };
   }, [vm, viewModel]);
@@ -62,9 +65,14 @@ export function ChatInputDialog({
       VorixToastUtils.showError('您还没有输入内容');
       return;
     }
+    handedOver.current = true;
+    RoomPageSession.markLastInputText('');
     const taken = await onSend(t);
     // A text the send refused (the tap throttle) stays for the user: a chat line is never lost.
-    if (taken === false) return;
+    if (taken === false) {
+      handedOver.current = false;
+      return;
+    }
     setText('');
     textRef.current = '';
     field.current?.blur();

@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, newPhone, simControl } from './support/fixtures';
+import { saveSealedSession } from './support/session';
+import { freshRoom, freshRoomUser } from './support/room_guests';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+const PHONE_WIDTH = 375;
+const PHONE_HEIGHT = 690;
+
+/** Signs a new user in and opens the room the way a link does; the room's pop-ups are left to show. */
+async function openRoomAsNewUser(page: Page, userId: number, roomId: number): Promise<void> {
+  await page.goto('/');
+  await saveSealedSession(page, await simControl('account_login', { userId }));
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
+  await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+    roomId,
+  );
+  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** A sheet across the whole width, risen all the way to rest on the bottom edge. */
+async function expectSettledBottomSheet(sheet: Locator): Promise<void> {
+  await expect.poll(async () => (await box(sheet)).width).toBe(PHONE_WIDTH);
+  await expect
+    .poll(async () => Math.round((await box(sheet)).y + (await box(sheet)).height))
+    .toBe(PHONE_HEIGHT);
+}
+
+/** Lets running animations settle at a late frame, so a screenshot shows them at their widest. */
+async function freezeAnimationsLate(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.getAnimations().forEach((a) => {
+      a.pause();
+      a.currentTime = 1500;
+    }),
+  );
+}
+
+test('the room looks right: the first-charge card, ripples under names, flush chat lines, full-width sheets', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await freshRoomUser('房主');
+  const roomId = await freshRoom(owner.userId, '好看的房间');
+  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const me = await freshRoomUser('小洛');
+  await openRoomAsNewUser(page, me.userId, roomId);
+
+  // The first-charge offer stands clear of the bottom edge, corners and all.
+  const offer = page.getByRole('group', { name: '首充福利' });
+  await expect(offer.getByRole('button', { name: '去充值' })).toBeVisible();
+  await expect
+    .poll(async () => (await box(offer)).y + (await box(offer)).height)
+    .toBeLessThanOrEqual(PHONE_HEIGHT - 16);
+  await page.screenshot({ path: 'e2e/screenshots/room_looks_first_charge.png' });
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await expect(offer).toHaveCount(0);
+
+  // Seats are buttons named by number and state.
+  await page.getByRole('button', { name: '5麦，空位' }).click();
+  const mine = page.getByRole('button', { name: `5麦，${me.nickname}` });
+  await expect(mine).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '1麦，空位' })).toBeVisible();
+
+  // Speaking on seat 5: its rings reach up to the names of the row above and pass under them.
+  await page.evaluate(() => (window as any).__hostControl.zego.setMicLevel(80));
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().length > 0), { timeout: 15_000 })
+    .toBe(true);
+  const nameAbove = page.getByTestId('mic-seat-1').getByTestId('seat-name');
+  const ring = page.getByTestId('mic-seat-5').getByTestId('seat-ripple');
+  expect((await box(ring)).y).toBeLessThan((await box(nameAbove)).y + (await box(nameAbove)).height);
+  expect(
+    await nameAbove.evaluate((el) => Number(getComputedStyle(el.parentElement!).zIndex)),
+  ).toBeGreaterThan(0);
+
+  // A chat line that wraps: its first line starts where the following ones do.
+  await page.getByTestId('toolbar-chat').click();
+  await page.getByTestId('chat-input-field').fill('今晚一起上分吗？我打辅助，会玩射手的来，不坑人');
+  await page.getByTestId('chat-input-send').click();
+  const line = page.getByTestId('public-screen').getByTestId('msg-text').first();
+  await expect(line).toBeVisible();
+  const lineBox = page.getByTestId('public-screen').getByTestId('msg-name').last().locator('xpath=..');
+  const inset = async () =>
+    (await box(page.getByTestId('public-screen').getByTestId('msg-name').last())).x - (await box(lineBox)).x;
+  expect(await inset()).toBeCloseTo(8, 0);
+  await freezeAnimationsLate(page);
+  await page.screenshot({ path: 'e2e/screenshots/room_looks_ripple_and_line.png' });
+
+  // The own-seat menu and the more menu are bottom sheets across the whole width.
+  await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+  await mine.click();
+  const seatSheet = page.getByRole('group', { name: '我的麦位' });
+  await expect(seatSheet.getByRole('button', { name: '下麦' })).toBeVisible();
+  await expectSettledBottomSheet(seatSheet);
+  await page.screenshot({ path: 'e2e/screenshots/room_looks_seat_sheet.png' });
+  await seatSheet.getByRole('button', { name: '取消' }).click();
+  await expect(seatSheet).toHaveCount(0);
+
+  await page.getByTestId('room-more').click();
+  const more = page.getByTestId('room-more-sheet');
+  await expect(more.getByRole('button', { name: '退出房间' })).toBeVisible();
+  await expectSettledBottomSheet(more);
+  await page.screenshot({ path: 'e2e/screenshots/room_looks_more_sheet.png' });
+  await context.close();
+});

@@ -1,0 +1,101 @@
+import type { SimContext } from '../core/api';
+import { seatOfUser, freeUserSeat } from './room_state';
+import { noteMembershipLapsed } from './room_screen_lines';
+
+/**
+ * A client in a room reports a room heartbeat every 20 s, and a mic heartbeat every 20 s while seated; the first
+ * of each comes 20 s after entering or sitting down. A stay whose reports stopped for the configured timeout is
+ * over: the phone went away (page closed, app killed, network gone) without leaving.
+ *
+ * How often stays are checked; small against the timeout, so a lapse shows within about a second.
+ */
+export const PRESENCE_SWEEP_MS = 1_000;
+
+interface Presence {
+  /** Last sign of the user in the room: the join, a room or a mic heartbeat. */
+  member: Map<string, number>;
+  /** Last sign of the user on their seat: first seen seated, or a mic heartbeat. */
+  seat: Map<string, number>;
+  /** Test mode: a room's own timeout, so a test waits for what shows rather than for a minute. */
+  roomTimeouts: Map<number, number>;
+}
+
+const presenceByServer = new WeakMap<SimContext, Presence>();
+
+function presence(ctx: SimContext): Presence {
+  let p = presenceByServer.get(ctx);
+  if (!p) presenceByServer.set(ctx, (p = { member: new Map(), seat: new Map(), roomTimeouts: new Map() }));
+  return p;
+}
+
+const key = (roomId: number | string, userId: number) => `${roomId}:${userId}`;
+
+/**
+ * Presence is wall-clock time, not the simulator's business clock: tests move that clock forward to expire
+ * tokens and codes, which must not empty every room at once.
+ */
+const wallClock = () => Date.now();
+
+export function timeoutFor(ctx: SimContext, roomId: number): number {
+  return presence(ctx).roomTimeouts.get(roomId) ?? ctx.config.roomPresenceTimeoutMs;
+}
+
+export function setRoomTimeout(ctx: SimContext, roomId: number, ms: number | null): void {
+  if (ms === null) presence(ctx).roomTimeouts.delete(roomId);
+  else presence(ctx).roomTimeouts.set(roomId, ms);
+}
+
+/** The user showed up in the room (joined it, or reported a heartbeat from it). */
+export function touchMember(ctx: SimContext, roomId: number, userId: number): void {
+  if (ctx.hub.roomOf(userId) !== String(roomId)) return;
+  presence(ctx).member.set(key(roomId, userId), wallClock());
+}
+
+/** A mic heartbeat: the user is in the room and on their seat. */
+export function touchSeat(ctx: SimContext, roomId: number, userId: number): void {
+  if (ctx.hub.roomOf(userId) !== String(roomId)) return;
+  touchMember(ctx, roomId, userId);
+  if (seatOfUser(ctx, roomId, userId) !== null) presence(ctx).seat.set(key(roomId, userId), wallClock());
+}
+
+export function forgetMember(ctx: SimContext, roomId: number | string, userId: number): void {
+  const p = presence(ctx);
+  p.member.delete(key(roomId, userId));
+  p.seat.delete(key(roomId, userId));
+}
+
+/**
+ * One check of every stay: a member whose heartbeats stopped leaves the room (which frees the seat and tells the
+ * room its online count); a member whose mic heartbeats stopped loses the seat.
+ */
+export function sweepPresence(ctx: SimContext): void {
+  const p = presence(ctx);
+  const now = wallClock();
+  for (const [k, seenAt] of [...p.member]) {
+    const [room, user] = k.split(':').map(Number);
+    if (ctx.hub.roomOf(user) !== String(room)) {
+      forgetMember(ctx, room, user);
+      continue;
+    }
+    const timeout = timeoutFor(ctx, room);
+    if (now - seenAt > timeout) {
+      ctx.log('room', `user ${user} sent no heartbeat to room ${room} for ${timeout} ms: out of the room`);
+      forgetMember(ctx, room, user);
+      noteMembershipLapsed(ctx, room, user);
+      ctx.hub.leaveRoom(room, user);
+      continue;
+    }
+    const seated = seatOfUser(ctx, room, user) !== null;
+    if (!seated) {
+      p.seat.delete(k);
+      continue;
+    }
+    const seatSeen = p.seat.get(k);
+    if (seatSeen === undefined) p.seat.set(k, now);
+    else if (now - seatSeen > timeout) {
+      ctx.log('room', `user ${user} sent no mic heartbeat in room ${room} for ${timeout} ms: seat freed`);
+      p.seat.delete(k);
+      freeUserSeat(ctx, room, user);
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
+import type { PushConnection } from '../core/push_hub';
+import { STORED_LINES_PER_ROOM } from '../room/room_screen_lines';
+
+const sim = testSimPerFile();
+const A = 10020;
+const B = 10021;
+const OWNER = 10007;
+const ROOM = 1007;
+
+let received: Array<{ to: number; businessId: number; content: any }> = [];
+const conns = new Map<number, PushConnection>();
+
+function connect(userId: number): void {
+  const conn: PushConnection = {
+    userId,
+    push: (businessId, content) => received.push({ to: userId, businessId, content }),
+    close: () => {},
+  };
+  conns.set(userId, conn);
+  sim.hub.attach(conn);
+}
+function disconnect(userId: number): void {
+  sim.hub.detach(conns.get(userId)!);
+}
+
+/** A join over the IM socket, and what it sets off after its answer. */
+async function join(userId: number, reconnect = 0): Promise<void> {
+  const reply = await sim.ctx.imRequests.get(70001)!(userId, { roomId: String(ROOM), reconnect }, sim.ctx);
+  expect(reply.businessId).toBe(80000);
+  await new Promise((r) => setImmediate(r));
+}
+const say = (userId: number, message: string) =>
+  sim.call(userId, 'room/im/send-public-screen-msg', { roomId: String(ROOM), message, messageType: 1 });
+/** The public-screen pushes a user got, in order: chat text by its words, entries as "进入:<user>". */
+const screenOf = (userId: number) =>
+  received
+    .filter((r) => r.to === userId && (r.businessId === 20003 || r.businessId === 20000))
+    .map((r) => (r.businessId === 20003 ? r.content.message : `进入:${r.content.userId}`));
+
+beforeEach(async () => {
+  for (const u of [A, B, OWNER]) {
+    sim.hub.leaveRoom(ROOM, u);
+    if (conns.has(u)) disconnect(u);
+    connect(u);
+  }
+  sim.db.prepare('DELETE FROM room_screen_lines').run();
+  await sim.ctx.imRequests.get(70002)!(A, { roomId: String(ROOM) }, sim.ctx);
+  received = [];
+});
+
+describe("a room's stored lines", () => {
+  it('a late joiner gets the earlier lines after the entry answer, oldest first, before the room hears of them', async () => {
+    await join(A);
+    expect((await say(A, '你好世界')).result).toBe('0');
+    await say(A, '有人吗');
+    await join(B);
+    expect(screenOf(B)).toEqual(['你好世界', '有人吗', `进入:${B}`]);
+    expect(screenOf(A)).toEqual([`进入:${A}`, '你好世界', '有人吗', `进入:${B}`]);
+  });
+
+  it('a rejoin after a lost connection gets only the lines that never reached the user', async () => {
+    await join(A);
+    await join(B);
+    await say(B, '第一句');
+    disconnect(A);
+    await say(B, '断线时的第二句');
+    connect(A);
+    await say(B, '重连后的第三句');
+    received = [];
+    await join(A, 1);
+    expect(screenOf(A)).toEqual(['断线时的第二句']);
+    // Coming in afresh (a restarted app) starts from the stored lines again.
+    received = [];
+    await join(A, 0);
+    expect(screenOf(A)).toEqual(['第一句', '断线时的第二句', '重连后的第三句']);
+  });
+
+  it('clearing the screen drops them; a room keeps only its latest lines', async () => {
+    await join(OWNER);
+    await say(OWNER, '清屏前');
+    expect((await sim.call(OWNER, 'room/clear-screen', { roomId: String(ROOM) })).result).toBe('0');
+    for (let i = 1; i <= STORED_LINES_PER_ROOM + 5; i++) await say(OWNER, `第${i}条`);
+    await join(B);
+    const lines = screenOf(B).filter((l) => !l.startsWith('进入'));
+    expect(lines).toHaveLength(STORED_LINES_PER_ROOM);
+    expect(lines[0]).toBe('第6条');
+    expect(lines.at(-1)).toBe(`第${STORED_LINES_PER_ROOM + 5}条`);
+  });
+});
