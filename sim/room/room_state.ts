@@ -1,4 +1,5 @@
 import { ApiError, type SimContext } from '../core/api';
+import { field, intValue } from '../core/input';
 
 /** Room pushes the seat and room requests send. */
 export const RoomPush = {
@@ -37,23 +38,34 @@ interface SeatRow {
 /** How long a user put out of a room stays out. */
 export const KICK_OUT_MS = 10 * 60 * 1000;
 
+/** The parameters of the room routes, as their route schemas check them. */
+export const RoomInput = {
+  roomId: field.id('-6001', '房间不存在'),
+  optionalRoomId: field.id('-6001', '房间不存在', { required: false }),
+  seatId: field.int(0, 9, '-6010', '麦位不存在'),
+  userId: field.id('-6011', '用户不存在'),
+  onOff: field.oneOf([0, 1], '-6012', '参数错误'),
+} as const;
+
+/** The input of a route that reads nothing but the room id. */
+export const ROOM_ONLY = { roomId: RoomInput.roomId };
+
+/** The room id of a request (its schema has checked it); a list or a number in any other form is no id. */
 export function roomIdParam(params: Record<string, any>): number {
-  const id = Number(params['roomId']);
-  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6001', '房间不存在');
+  const id = intValue(params['roomId']);
+  if (id === null || id <= 0) throw new ApiError('-6001', '房间不存在');
   return id;
 }
 
 export function seatIdParam(params: Record<string, any>): number {
-  const raw = params['seatId'];
-  const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id < 0 || id > 9)
-    throw new ApiError('-6010', '麦位不存在');
+  const id = intValue(params['seatId']);
+  if (id === null || id < 0 || id > 9) throw new ApiError('-6010', '麦位不存在');
   return id;
 }
 
 export function userIdParam(params: Record<string, any>, key: string): number {
-  const id = Number(params[key]);
-  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6011', '用户不存在');
+  const id = intValue(params[key]);
+  if (id === null || id <= 0) throw new ApiError('-6011', '用户不存在');
   return id;
 }
 

@@ -1,4 +1,5 @@
 import type { SimApi, SimContext } from '../core/api';
+import { intValue } from '../core/input';
 import { activeKick, freeUserSeat, getRoom, pushOnlineCount, RoomPush, userBrief } from '../room/room_state';
 
 const ENTER = 70001;
@@ -21,9 +22,9 @@ export function register(_api: SimApi, ctx: SimContext): void {
   });
 
   ctx.imRequests.set(ENTER, (userId, content) => {
-    const roomId = Number(content?.roomId);
-    const room = Number.isSafeInteger(roomId) ? getRoom(ctx, roomId) : undefined;
-    if (!room) return answer(REFUSED, '房间不存在');
+    const roomId = intValue(content?.roomId);
+    const room = roomId !== null && roomId > 0 ? getRoom(ctx, roomId) : undefined;
+    if (!room || roomId === null) return answer(REFUSED, '房间不存在');
     if (room.banned) return answer(REFUSED, '该房间已被封禁');
     if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
     const wasIn = ctx.hub.roomOf(userId) === String(roomId);

@@ -1,11 +1,37 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { activeKick, getRoom, requireRoom, roomIdParam, seatInfos } from '../room/room_state';
+import { field } from '../core/input';
+import {
+  activeKick,
+  getRoom,
+  requireRoom,
+  ROOM_ONLY,
+  roomIdParam,
+  RoomInput,
+  seatInfos,
+} from '../room/room_state';
 import { voiceRoomToken } from './voice';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
 
 const FORCED_EXIT_IDS = new Set([60000, 60001]);
+
+/** A report covers at most a day: the app reports every 20 s, and a phone asleep sends nothing meanwhile. */
+const MAX_REPORT_SECONDS = 86_400;
+const ROOM_HEARTBEAT = {
+  roomId: RoomInput.roomId,
+  liveid: RoomInput.optionalRoomId,
+  seconds: field.int(0, MAX_REPORT_SECONDS, '-6012', '参数错误'),
+};
+const MIC_HEARTBEAT = {
+  liveid: RoomInput.roomId,
+  roomId: RoomInput.optionalRoomId,
+  duration: field.int(0, MAX_REPORT_SECONDS * 1000, '-6012', '参数错误'),
+  valid_duration: field.int(0, MAX_REPORT_SECONDS * 1000, '-6012', '参数错误', { required: false }),
+  master_liveid: field.id('-6001', '房间不存在', { required: false, orEmpty: true }),
+  live_type: field.text(32, '-6012', '参数错误', { required: false }),
+};
+const WINDOW_TIPS = { roomId: RoomInput.optionalRoomId };
 
 interface RoomDetailRow {
   id: number;
@@ -70,7 +96,7 @@ function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number 
  * redirects, the heartbeats, the online count from the room's live IM members, and the popups after entry.
  */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.post('room/info', (req) => {
+  api.post('room/info', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
     if (r.banned) throw new ApiError('-6002', '该房间已被封禁');
@@ -125,13 +151,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/voice-token', (req) => {
+  api.post('room/voice-token', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
-  api.post('room/guild-fleet-target', (req) => {
+  api.post('room/guild-fleet-target', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const row = ctx.db
       .prepare('SELECT target_room_id FROM room_fleet_targets WHERE room_id = ? AND user_id = ?')
@@ -139,7 +165,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { targetRoomId: row && getRoom(ctx, row.target_room_id) ? String(row.target_room_id) : null };
   });
 
-  api.post('room/room-lock-status', (req) => {
+  api.post('room/room-lock-status', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
     // owners and managers walk into their own locked room
@@ -174,16 +200,16 @@ export function register(api: SimApi, ctx: SimContext): void {
       .run(kind, req.userId, roomId, seconds, ctx.now());
     return {};
   };
-  api.post('event/report/room-heartbeat', heartbeat('room'));
-  api.post('event/report/mic-heartbeat', heartbeat('mic'));
+  api.post('event/report/room-heartbeat', { input: ROOM_HEARTBEAT }, heartbeat('room'));
+  api.post('event/report/mic-heartbeat', { input: MIC_HEARTBEAT }, heartbeat('mic'));
 
-  api.post('room/online-count', (req) => {
+  api.post('room/online-count', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
     return { onlineCount: ctx.hub.members(roomId).length };
   });
 
-  api.post('activity/business-activity/window-tips', (req) => {
+  api.post('activity/business-activity/window-tips', { input: WINDOW_TIPS }, (req) => {
     const roomId = Number(req.params['roomId']);
     const rows = ctx.db
       .prepare('SELECT url FROM room_activity_tips WHERE room_id IS NULL OR room_id = ? ORDER BY id')
