@@ -93,7 +93,12 @@ export const field = {
   oneOf: (values: number[], code: string, message: string, o?: Opts) =>
     rule({ anyOf: values.map((v) => ({ enum: [v, String(v)] })) }, code, message, o),
   /** Text of at most `max` user-perceived characters; `number` also takes a number (read as its text). */
-  text: (max: number, code: string, message: string, o: Opts & { number?: boolean; nullable?: boolean } = {}) =>
+  text: (
+    max: number,
+    code: string,
+    message: string,
+    o: Opts & { number?: boolean; nullable?: boolean } = {},
+  ) =>
     rule(
       {
         anyOf: [
@@ -126,14 +131,30 @@ export const field = {
   /** A JSON object, or its JSON text (read by the handler), of bounded size. */
   objectOrText: (maxText: number, code: string, message: string, o?: Opts) =>
     rule(
-      { anyOf: [{ type: 'object', maxProperties: MAX_PARAMS }, { type: 'string', maxLength: maxText }, { type: 'null' }] },
+      {
+        anyOf: [
+          { type: 'object', maxProperties: MAX_PARAMS },
+          { type: 'string', maxLength: maxText },
+          { type: 'null' },
+        ],
+      },
       code,
       message,
       o,
     ),
   /** A list of records, or its JSON text, of bounded size. */
   listOrText: (maxItems: number, maxText: number, code: string, message: string, o?: Opts) =>
-    rule({ anyOf: [{ type: 'array', maxItems }, { type: 'string', maxLength: maxText }] }, code, message, o),
+    rule(
+      {
+        anyOf: [
+          { type: 'array', maxItems },
+          { type: 'string', maxLength: maxText },
+        ],
+      },
+      code,
+      message,
+      o,
+    ),
   /** Any other schema. */
   schema: (schema: JsonSchema, code: string, message: string, o?: Opts) => rule(schema, code, message, o),
 };
