@@ -23,7 +23,12 @@ export interface RoomRow {
   model_type: number;
   attribute: number;
   banned: number;
+  /** The entry password; null when the room is not locked. */
+  password: string | null;
 }
+
+/** What the lock rules read of a room. */
+export type LockedRoom = Pick<RoomRow, 'id' | 'owner_id' | 'password'>;
 
 interface SeatRow {
   seat_id: number;
@@ -80,7 +85,11 @@ export function requireRoom(ctx: SimContext, roomId: number): RoomRow {
 }
 
 /** The owner and the room's administrators may moderate. */
-export function isRoomManager(ctx: SimContext, room: RoomRow, userId: number): boolean {
+export function isRoomManager(
+  ctx: SimContext,
+  room: Pick<RoomRow, 'id' | 'owner_id'>,
+  userId: number,
+): boolean {
   if (room.owner_id === userId) return true;
   return !!ctx.db
     .prepare('SELECT 1 FROM room_managers WHERE room_id = ? AND user_id = ?')
@@ -91,9 +100,10 @@ export function requireManager(ctx: SimContext, room: RoomRow, userId: number): 
   if (!isRoomManager(ctx, room, userId)) throw new ApiError('-6002', '您没有权限进行此操作');
 }
 
-/** Seat requests come from users who are in the room (joined over the IM socket). */
+/** Seat requests come from users who are in the room (joined over the IM socket), and a locked room's only. */
 export function requireInRoom(ctx: SimContext, roomId: number, userId: number): void {
   if (ctx.hub.roomOf(userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+  requireRoomAccess(ctx, requireRoom(ctx, roomId), userId);
 }
 
 function seatRows(ctx: SimContext, roomId: number): SeatRow[] {
@@ -178,4 +188,24 @@ export function activeKick(ctx: SimContext, roomId: number, userId: number): boo
 export function userBrief(ctx: SimContext, userId: number): { nickname: string; avatar: string } | undefined {
   return ctx.db.prepare('SELECT nickname, avatar FROM users WHERE id = ?').get(userId) as
     { nickname: string; avatar: string } | undefined;
+}
+
+/** What a locked room's paths answer a user who has not given its password. */
+export const ROOM_LOCKED = { code: '-6050', message: '该房间已上锁' } as const;
+
+/** Whether the room's password is asked of the user on entry: its owner and administrators walk in. */
+export function needsPassword(ctx: SimContext, room: LockedRoom, userId: number): boolean {
+  return room.password !== null && !isRoomManager(ctx, room, userId);
+}
+
+/** An open room, its owner and administrators, and whoever gave its password use every path of the room. */
+export function hasRoomAccess(ctx: SimContext, room: LockedRoom, userId: number): boolean {
+  if (!needsPassword(ctx, room, userId)) return true;
+  return !!ctx.db
+    .prepare('SELECT 1 FROM room_password_passes WHERE room_id = ? AND user_id = ?')
+    .get(room.id, userId);
+}
+
+export function requireRoomAccess(ctx: SimContext, room: LockedRoom, userId: number): void {
+  if (!hasRoomAccess(ctx, room, userId)) throw new ApiError(ROOM_LOCKED.code, ROOM_LOCKED.message);
 }

@@ -1,6 +1,15 @@
 import type { SimApi, SimContext } from '../core/api';
 import { intValue } from '../core/input';
-import { activeKick, freeUserSeat, getRoom, pushOnlineCount, RoomPush, userBrief } from '../room/room_state';
+import {
+  activeKick,
+  freeUserSeat,
+  getRoom,
+  hasRoomAccess,
+  pushOnlineCount,
+  ROOM_LOCKED,
+  RoomPush,
+  userBrief,
+} from '../room/room_state';
 
 const ENTER = 70001;
 const EXIT = 70002;
@@ -27,6 +36,7 @@ export function register(_api: SimApi, ctx: SimContext): void {
     if (!room || roomId === null) return answer(REFUSED, '房间不存在');
     if (room.banned) return answer(REFUSED, '该房间已被封禁');
     if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
+    if (!hasRoomAccess(ctx, room, userId)) return answer(REFUSED, ROOM_LOCKED.message);
     const wasIn = ctx.hub.roomOf(userId) === String(roomId);
     ctx.hub.joinRoom(roomId, userId);
     if (!wasIn) {

@@ -2,6 +2,7 @@ import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core
 import { field } from '../core/input';
 import {
   KICK_OUT_MS,
+  requireInRoom,
   requireManager,
   requireRoom,
   roomIdParam,
@@ -65,8 +66,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/game/invite-game', { input: INVITE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
-    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+    requireInRoom(ctx, roomId, req.userId);
     const raw = req.params['toUserIds'] ?? req.params['toUserId'];
     const targets = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
       .map(Number)

@@ -1,5 +1,12 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { requireRoom, ROOM_ONLY, roomIdParam, RoomInput, seatOfUser } from '../room/room_state';
+import {
+  requireRoom,
+  requireRoomAccess,
+  ROOM_ONLY,
+  roomIdParam,
+  RoomInput,
+  seatOfUser,
+} from '../room/room_state';
 
 /** Audio bit rate (kbit/s) the room publishes with. */
 const ROOM_BITRATE = 48;
@@ -20,7 +27,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('room/seat/up-seat-verify', { input: ROOM_ONLY }, (req: ApiRequest) => {
-    requireRoom(ctx, roomIdParam(req.params));
+    requireRoomAccess(ctx, requireRoom(ctx, roomIdParam(req.params)), req.userId);
     if (unverified.has(req.userId)) {
       return { upSeatRealStatus: 1, upSeatMessage: '根据相关规定，上麦需要完成实名认证' };
     }
@@ -28,7 +35,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('room/get-bitrate', { input: ROOM_ONLY }, (req: ApiRequest) => {
-    requireRoom(ctx, roomIdParam(req.params));
+    requireRoomAccess(ctx, requireRoom(ctx, roomIdParam(req.params)), req.userId);
     return { bitrate: ROOM_BITRATE };
   });
 

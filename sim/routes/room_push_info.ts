@@ -1,6 +1,7 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { charCount, field } from '../core/input';
 import {
+  requireInRoom,
   requireManager,
   requireRoom,
   roomIdParam,
@@ -116,8 +117,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/music/play-music', { input: MUSIC }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
-    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+    requireInRoom(ctx, roomId, req.userId);
     const operate = Number(req.params['operate']);
     if (operate !== 0 && operate !== 1) throw new ApiError('-6012', '参数错误');
     const musicId = req.params['musicId'];

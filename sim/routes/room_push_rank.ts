@@ -1,5 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { requireRoom, ROOM_ONLY, roomIdParam, userBrief } from '../room/room_state';
+import { requireRoom, requireRoomAccess, ROOM_ONLY, roomIdParam, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
 
 export const RankPush = {
@@ -56,7 +56,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('list/contribute-rank/rank-brief', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     const top = topOf(ctx, roomId);
     return {
       rankSwitch: true,
@@ -68,7 +68,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('gift/gift-counter/list', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     const row = db.prepare('SELECT open FROM room_gift_counters WHERE room_id = ?').get(roomId) as
       { open: number } | undefined;
     const values = db

@@ -1,9 +1,12 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
+import { checkRoomPassword } from '../room/room_lock';
 import {
   activeKick,
   getRoom,
+  needsPassword,
   requireRoom,
+  requireRoomAccess,
   ROOM_ONLY,
   roomIdParam,
   RoomInput,
@@ -32,6 +35,8 @@ const MIC_HEARTBEAT = {
   live_type: field.text(32, '-6012', '参数错误', { required: false }),
 };
 const WINDOW_TIPS = { roomId: RoomInput.optionalRoomId };
+/** The dialog takes four digits; anything longer cannot be a room's password. */
+const PASSWORD = { roomId: RoomInput.roomId, password: field.text(16, '-6051', '密码错误，请重新输入') };
 
 interface RoomDetailRow {
   id: number;
@@ -80,7 +85,7 @@ export function issueVoiceToken(
        ON CONFLICT (user_id, room_id) DO UPDATE SET issued_at = excluded.issued_at, expires_at = excluded.expires_at`,
     )
     .run(userId, roomId, now, expireTime);
-  return { token: voiceRoomToken(userId, roomId, expireTime), expireTime };
+  return { token: voiceRoomToken(ctx, userId, roomId, expireTime), expireTime };
 }
 
 function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {
@@ -101,6 +106,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     const r = detailRow(ctx, roomId);
     if (r.banned) throw new ApiError('-6002', '该房间已被封禁');
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
+    // The detail hands out the voice token: a locked room's goes only to those who may enter.
+    requireRoomAccess(ctx, r, req.userId);
     const seats = seatInfos(ctx, roomId);
     if (seats.length !== 10) throw new ApiError('-6010', '房间麦位数据异常');
     const { token } = issueVoiceToken(ctx, req.userId, roomId);
@@ -153,7 +160,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/voice-token', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
@@ -169,16 +176,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
     // owners and managers walk into their own locked room
-    if (r.password !== null && roomRole(ctx, r, req.userId) === 0)
-      throw new ApiError('-6050', '该房间已上锁');
+    if (needsPassword(ctx, r, req.userId)) throw new ApiError('-6050', '该房间已上锁');
     return {};
   });
 
-  api.post('room/check-room-password', (req) => {
+  api.post('room/check-room-password', { input: PASSWORD }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
-    const given = String(req.params['password'] ?? '');
-    if (r.password !== null && given !== r.password) throw new ApiError('-6051', '密码错误，请重新输入');
+    checkRoomPassword(ctx, r, req.userId, String(req.params['password'] ?? ''));
     return {};
   });
 
@@ -205,12 +210,14 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/online-count', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     return { onlineCount: ctx.hub.members(roomId).length };
   });
 
   api.post('activity/business-activity/window-tips', { input: WINDOW_TIPS }, (req) => {
     const roomId = Number(req.params['roomId']);
+    const room = getRoom(ctx, roomId);
+    if (room) requireRoomAccess(ctx, room, req.userId);
     const rows = ctx.db
       .prepare('SELECT url FROM room_activity_tips WHERE room_id IS NULL OR room_id = ? ORDER BY id')
       .all(Number.isSafeInteger(roomId) ? roomId : -1) as Array<{ url: string }>;
