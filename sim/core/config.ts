@@ -16,6 +16,10 @@ export interface SimConfig {
    * makes its own: a token then lasts as long as the run that issued it (the app fetches a new one on entry).
    */
   voiceTokenSecret: string;
+  /** The object storage's upload-token keys (the secret made per start without a setting) and token lifetime. */
+  uploadAccessKey: string;
+  uploadSecretKey: string;
+  uploadTokenTtlS: number;
   apiPath: string;
   imPath: string;
 }
@@ -28,6 +32,9 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     skipSign: process.env.SIM_SKIP_SIGN === '1',
     tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
     voiceTokenSecret: process.env.SIM_VOICE_TOKEN_SECRET || randomBytes(32).toString('hex'),
+    uploadAccessKey: process.env.SIM_QINIU_ACCESS_KEY || 'sim-access-key',
+    uploadSecretKey: process.env.SIM_QINIU_SECRET_KEY || randomBytes(32).toString('hex'),
+    uploadTokenTtlS: Number(process.env.SIM_QINIU_TOKEN_TTL_S ?? 3600),
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
     ...overrides,
