@@ -105,16 +105,16 @@ describe('object storage', () => {
       });
       return `${base}/${Buffer.from(key).toString('base64url')}/uploads/${((await res.json()) as any).uploadId}`;
     };
-    const put = (upload: string, part: number, bytes: Uint8Array) =>
+    const put = (upload: string, part: number, bytes: Blob) =>
       fetch(`${upload}/${part}`, {
         method: 'PUT',
         headers: { ...auth, 'content-type': 'application/octet-stream' },
         body: bytes,
       }).then(async (r) => [r.status, ((await r.json()) as any).error ?? null]);
-    const part = bytesOf(4 * MB);
+    const part = new Blob([bytesOf(4 * MB)]);
     const perUpload = 20 / 4; // a file of 20 MiB at most
     const uploads = await Promise.all(
-      Array.from({ length: OPEN_PARTS_CAP_BYTES / (perUpload * part.length) }, (_, i) =>
+      Array.from({ length: OPEN_PARTS_CAP_BYTES / (perUpload * part.size) }, (_, i) =>
         start(`u10001/open/${i}`),
       ),
     );
