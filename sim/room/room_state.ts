@@ -102,8 +102,8 @@ export function requireManager(ctx: SimContext, room: RoomRow, userId: number): 
 
 /** Seat requests come from users who are in the room (joined over the IM socket), and a locked room's only. */
 export function requireInRoom(ctx: SimContext, roomId: number, userId: number): void {
-  if (ctx.hub.roomOf(userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
   requireRoomAccess(ctx, requireRoom(ctx, roomId), userId);
+  if (ctx.hub.roomOf(userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
 }
 
 function seatRows(ctx: SimContext, roomId: number): SeatRow[] {

@@ -203,6 +203,11 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   // Its own body parsers, kept inside this plugin so they change no other route; each route sets its limit.
   void api.app.register(async (app: FastifyInstance) => {
+    // A body over a route's limit is refused while it arrives, in the storage's own error form.
+    app.setErrorHandler((err: { statusCode?: number; message: string }, _req, reply) => {
+      const status = err.statusCode ?? 500;
+      return reply.code(status).send({ error: status === 413 ? 'file too large' : err.message });
+    });
     app.addContentTypeParser(
       ['multipart/form-data', 'application/octet-stream'],
       { parseAs: 'buffer' },
