@@ -62,7 +62,12 @@ describe('voice rooms', () => {
       expect(await login(a, '10001', bad)).toBe(1002033);
     expect(await login(b, '10002', tokenA)).toBe(1002033);
     expect(await login(a, '10001', tokenA)).toBe(0);
-    expect(await login(b, '10002', await issued(10002, 1001))).toBe(0);
+    const tokenB = await issued(10002, 1001);
+    expect(await login(b, '10002', tokenB)).toBe(0);
+    // A renewal takes a fresh token of the engine's own user and room, and nobody else's.
+    const renew = (token: string) => a.req({ op: 'renewToken', token }).then((r) => r.errorCode);
+    expect(await renew(tokenB)).toBe(1002033);
+    expect(await renew(await issued(10001, 1001))).toBe(0);
     expect((await a.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(0);
     expect((await b.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(1003025);
     expect(b.pushes.filter((p) => p.ev === 'streamUpdate')).toHaveLength(1);
