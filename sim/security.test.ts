@@ -154,7 +154,19 @@ const createOrder = (userId: number) =>
     productId: 'diamond_60',
   });
 
+/** Settles, as paid, an order the victim has just created, with payment parameters of the attacker's choice. */
+const payVictimOrder = async (payParams: string) => {
+  const { orderNo } = await createOrder(VICTIM);
+  return settle({ orderNo, payChannel: 'WECHAT', status: 'paid', payParams });
+};
+
 const chars = (n: number) => '字'.repeat(n);
+
+/** A room detail request whose body holds `n` keys, signed over its room id alone. */
+const manyKeys = (n: number) => {
+  const keys = Array.from({ length: n }, (_, i) => `"k${i}":1`).join(',');
+  return api(ATTACKER, 'room/info', { roomId: '1001' }, `{${keys}}`);
+};
 
 interface Attack {
   item: string;
@@ -308,19 +320,13 @@ const ATTACKS: Attack[] = [
   {
     item: '7',
     name: 'a 16.8 MB request of a million keys with a wrong sign',
-    run: () => {
-      const keys = Array.from({ length: 1_000_000 }, (_, i) => `"k${i}":1`).join(',');
-      return api(ATTACKER, 'room/info', { roomId: '1001' }, `{${keys}}`);
-    },
+    run: () => manyKeys(1_000_000),
     refusal: { code: '-413', text: '请求内容过大' },
   },
   {
     item: '7',
     name: 'a request of a thousand keys with a wrong sign',
-    run: () => {
-      const keys = Array.from({ length: 1000 }, (_, i) => `"k${i}":1`).join(',');
-      return api(ATTACKER, 'room/info', { roomId: '1001' }, `{${keys}}`);
-    },
+    run: () => manyKeys(1000),
     refusal: { code: '-400', text: '请求参数无效' },
   },
   {
@@ -438,19 +444,13 @@ const ATTACKS: Attack[] = [
   {
     item: '9',
     name: "settling another user's order by its number alone",
-    run: async () => {
-      const { orderNo } = await createOrder(VICTIM);
-      return settle({ orderNo, payChannel: 'WECHAT', status: 'paid', payParams: '' });
-    },
+    run: () => payVictimOrder(''),
     refusal: { code: '403', text: '订单不存在或无权支付' },
   },
   {
     item: '9',
     name: "settling another user's order with a made-up prepay id",
-    run: async () => {
-      const { orderNo } = await createOrder(VICTIM);
-      return settle({ orderNo, payChannel: 'WECHAT', status: 'paid', payParams: '{"prepayId":"0"}' });
-    },
+    run: () => payVictimOrder('{"prepayId":"0"}'),
     refusal: { code: '403', text: '订单不存在或无权支付' },
   },
   {
