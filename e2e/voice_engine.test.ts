@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
+import { apiAs, freshUser, type FreshUser } from './support/fresh_users';
 
 /**
  * Two phones' voice engines in one room, over the browsers' own WebSockets: the simulated host's engine on each
@@ -7,11 +8,20 @@ import { test, expect, newPhone } from './support/fixtures';
  */
 const ENGINE = 'vorix_zego_plugin/express_engine';
 
-async function startEngine(page: Page, userId: string, roomId: string) {
+/** The voice token the room detail hands the user, as the client passes it to its engine. */
+async function voiceToken(user: FreshUser, roomId: string): Promise<string> {
+  const r = await apiAs(user, 'room/voice-token', { roomId });
+  expect(r.result).toBe('0');
+  return r.body.token as string;
+}
+
+async function startEngine(page: Page, user: FreshUser, roomId: string) {
+  const userId = user.userId;
+  const token = await voiceToken(user, roomId);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__host);
   await page.evaluate(
-    async ({ channel, userId, roomId }) => {
+    async ({ channel, userId, roomId, token }) => {
       const host = window.__host!;
       const events: Array<{ method: string; args: any }> = [];
       (window as any).__voiceEvents = events;
@@ -25,10 +35,10 @@ async function startEngine(page: Page, userId: string, roomId: string) {
       await host.invoke(channel, 'loginRoom', {
         roomID: roomId,
         user: { userID: userId, userName: `玩家${userId}` },
-        config: { maxMemberCount: 0, isUserStatusNotify: true, token: '' },
+        config: { maxMemberCount: 0, isUserStatusNotify: true, token },
       });
     },
-    { channel: ENGINE, userId, roomId },
+    { channel: ENGINE, userId, roomId, token },
   );
 }
 
@@ -43,10 +53,12 @@ test('one phone publishes, the other hears of the stream and its sound, and of i
   browser,
 }) => {
   const b = await newPhone(browser);
-  // Each run has its own room and users: runs in parallel share one simulator.
-  const room = String(990000 + Math.floor(Math.random() * 9000));
-  const [ua, ub] = [`${room}1`, `${room}2`];
-  const stream = `${room}${ua}`;
+  // Each run has its own users and room: runs in parallel share one simulator.
+  const [ua, ub] = [await freshUser(), await freshUser()];
+  const created = await apiAs(ua, 'room/create-room', { modelType: 3 });
+  expect(created.result).toBe('0');
+  const room = String(created.body.roomId);
+  const stream = `${room}${ua.userId}`;
   await startEngine(page, ua, room);
   await startEngine(b.page, ub, room);
   for (const p of [page, b.page]) {

@@ -1,5 +1,6 @@
 import { createServer as createViteServer } from 'vite';
 import { createSimServer } from '../sim/server';
+import { exitOnSignals } from '../sim/core/shutdown';
 
 const isWildcard = (host: string) => host === '0.0.0.0' || host === '::';
 
@@ -25,13 +26,9 @@ async function main() {
   console.log(
     `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n`,
   );
-  const stop = async () => {
-    await vite.close();
-    await sim.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  exitOnSignals(async () => {
+    await Promise.all([vite.close(), sim.close()]);
+  });
 }
 
 main().catch((e) => {

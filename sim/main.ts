@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createSimServer } from './server';
+import { exitOnSignals } from './core/shutdown';
 
 /** Runs the simulator alone: `npm run sim` (serves dist/ when built), `npm run sim:reset` (a fresh world). */
 async function main() {
@@ -25,6 +26,7 @@ async function main() {
     arg('host') ?? '127.0.0.1',
   );
   console.log(`simulator ready at ${origin}`);
+  exitOnSignals(() => server.close());
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { WebSocketServer } from 'ws';
 import { readdirSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +9,7 @@ import { openDatabase, type Db } from './core/db';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
+import { failedField, inputKeywords, paramsSchema } from './core/input';
 import {
   ApiError,
   type ApiHandler,
@@ -48,6 +49,21 @@ export const ENVELOPE_OK = '0';
 export const TOKEN_CODES = { missing: '-1000', expired: '-1001', replaced: '-1002' } as const;
 export const SIGN_FAILED = '-1100';
 
+/**
+ * The largest API request body. The app's largest request (a private message of 2,000 characters) is far
+ * below it; anything larger is refused while it is read, before a signature is computed over it.
+ */
+export const API_BODY_LIMIT = 64 * 1024;
+/** Bodies of the routes outside the envelope (the cashier, the analytics SDK); uploads set their own. */
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+/** Answers of the API to requests it cannot read, by HTTP status, in the envelope. */
+const UNREADABLE: Record<number, string> = {
+  400: '请求参数无效',
+  413: '请求内容过大',
+  415: '请求格式不支持',
+};
+
 export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
   const token = randomUUID().replace(/-/g, '');
   const now = ctx.now();
@@ -81,7 +97,17 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
   const hub = new PushHub();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    // Shutting down must not wait for keep-alive connections or pages still streaming from the dev server.
+    forceCloseConnections: true,
+    // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
+    ajv: {
+      customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false },
+      plugins: [inputKeywords],
+    },
+  });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
   const ctx: SimContext = {
@@ -96,8 +122,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     },
   };
 
-  const wsHandlers = new Map<string, WsHandler>();
-  const wss = new WebSocketServer({ noServer: true });
+  const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();
 
   const authenticate = (
     req: FastifyRequest,
@@ -126,16 +151,28 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   const api: SimApi = {
     app,
-    post(path: string, handler: ApiHandler, opts: RouteOptions = {}) {
+    post(path: string, a: ApiHandler | RouteOptions, b?: ApiHandler | RouteOptions) {
+      const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
-      const run = async (req: FastifyRequest) => {
+      const rules = opts.input ?? {};
+      const schema = paramsSchema(rules);
+      const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
+          const invalid = req.validationError?.validation ?? null;
+          const failed = invalid ? failedField(invalid) : null;
+          const rule = failed !== null && Object.hasOwn(rules, failed) ? rules[failed] : undefined;
+          if (invalid && !rule) {
+            // Not a parameter map, or far more parameters than any request has: refused before signing.
+            reply.code(400);
+            return { result: '-400', message: UNREADABLE[400], body: null };
+          }
           if (!config.skipSign) {
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
           const { user, token } = authenticate(req, opts.auth ?? 'required');
+          if (rule) throw new ApiError(rule.code, rule.message);
           const body = await handler(
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
@@ -152,8 +189,20 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           return { result: '-500', message: '服务器开小差了，请稍后再试' };
         }
       };
-      app.post(url, run);
-      app.get(url, run);
+      const common = { attachValidation: true, bodyLimit: API_BODY_LIMIT } as const;
+      app.post(
+        url,
+        {
+          ...common,
+          schema: { body: schema },
+          // A POST without a body carries no parameters; it is read (and signed) as an empty map.
+          preValidation: async (req: FastifyRequest) => {
+            if (req.body === undefined || req.body === null) req.body = {};
+          },
+        },
+        run,
+      );
+      app.get(url, { ...common, schema: { querystring: schema } }, run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;
@@ -166,8 +215,9 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         }
       });
     },
-    ws(path: string, handler: WsHandler) {
-      wsHandlers.set(path, handler);
+    ws(path: string, handler: WsHandler, options: { maxFrameBytes?: number } = {}) {
+      const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes ?? 64 * 1024 });
+      sockets.set(path, { handler, wss });
     },
   };
 
@@ -198,6 +248,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   // An unknown API path answers in the envelope rather than falling through to the client's pages.
   app.all(`${config.apiPath}*`, async () => ({ result: '-404', message: '接口不存在', body: null }));
+
+  // A body the API cannot read (too large, not JSON) is answered in the envelope too.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (!req.url.startsWith(config.apiPath) || status >= 500) return reply.send(err);
+    return reply
+      .code(status)
+      .send({ result: `-${status}`, message: UNREADABLE[status] ?? UNREADABLE[400], body: null });
+  });
 
   options.extraRoutes?.(api, ctx);
 
@@ -230,15 +289,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   app.server.on('upgrade', (request, socket, head) => {
     const path = (request.url ?? '').split('?')[0];
-    const handler = wsHandlers.get(path);
-    if (!handler) {
+    const endpoint = sockets.get(path);
+    if (!endpoint) {
       // Vite's own HMR socket is handled by Vite; anything else is refused.
       if (!options.viteMiddlewares) socket.destroy();
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request, ctx));
+    endpoint.wss.handleUpgrade(request, socket, head, (ws) => endpoint.handler(ws, request, ctx));
   });
 
+  let closing: Promise<void> | null = null;
   return {
     app,
     ctx,
@@ -250,10 +310,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
       return origin;
     },
-    async close() {
-      for (const client of wss.clients) client.terminate();
-      await app.close();
-      db.close();
+    close() {
+      closing ??= (async () => {
+        for (const { wss } of sockets.values()) {
+          for (const client of wss.clients) client.terminate();
+          wss.close();
+        }
+        await app.close();
+        db.close();
+      })();
+      return closing;
     },
   };
 }

@@ -1,6 +1,6 @@
 /**
- * A minimal caller of the pay bridge for end-to-end tests: launch an App Store payment for an order number, and
- * list the orders the host still keeps. Not a product screen (the recharge page is built elsewhere).
+ * A minimal caller of the pay bridge for end-to-end tests: launch an App Store payment for an order (its number
+ * and the payment parameters the server created it with), and list the orders the host still keeps. Not a product screen (the recharge page is built elsewhere).
  */
 import { setHostTransport } from '@/platform/host_transport';
 import { SimulatedHost } from '@host/registry';
@@ -20,10 +20,13 @@ window.__hostControl = host.control;
 const status = document.getElementById('status')!;
 const orders = document.getElementById('orders')!;
 const input = document.getElementById('orderNo') as HTMLInputElement;
+const payParams = document.getElementById('payParams') as HTMLInputElement;
 
 document.getElementById('pay')!.addEventListener('click', async () => {
   status.textContent = '支付中…';
-  const r = await PayLaunchUtil.launchPay(new LMPayReq(input.value, 'APPSTORE', null, 'diamond_60'));
+  const r = await PayLaunchUtil.launchPay(
+    new LMPayReq(input.value, 'APPSTORE', payParams.value || null, 'diamond_60'),
+  );
   status.textContent = r.isSuccess ? '支付成功' : r.isCancel ? '已取消订单支付' : '支付失败';
 });
 

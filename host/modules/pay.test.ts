@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSimServer, type SimServer } from '../../sim/server';
-import { findPaySimOrder, verifyPaySimReceipt } from '../../sim/routes/pay_sim';
+import { createPayOrder, findPaySimOrder, verifyPaySimReceipt } from '../../sim/routes/pay_sim';
 import { installTestHost, memoryStorage } from '../testing';
 import { VorixPayPlugin } from '../../src/plugins/vorix_pay_plugin/vorix_pay_plugin';
 import { LMPayReq } from '../../src/plugins/vorix_pay_plugin/model/lm_pay_req';
@@ -18,21 +18,28 @@ afterAll(() => sim.close());
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
 
+/** An order the app server created with the provider for a user, as the cashier is launched for it. */
+function order(payChannel: 'WECHAT' | 'ALIPAY_V2' | 'APPSTORE', productId: string | null = null) {
+  const { orderNo, payParams } = createPayOrder(sim.ctx, { userId: 10001, payChannel, productId });
+  return { orderNo, req: new LMPayReq(orderNo, payChannel, payParams, productId) };
+}
+
 describe('the simulated cashier', () => {
   it('settles a paid App Store order with the provider and keeps it until the client removes it', async () => {
     const storage = memoryStorage();
     const host = installTestHost({ simOrigin: origin, storage });
     host.control.pay.setAutoAnswer('pay');
-    const r = await VorixPayPlugin.launchNativePay(new LMPayReq('IOS-1', 'APPSTORE', null, 'diamond_60'));
+    const { orderNo, req } = order('APPSTORE', 'diamond_60');
+    const r = await VorixPayPlugin.launchNativePay(req);
     expect(r.status).toBe('success');
-    expect(r.orderNo).toBe('IOS-1');
-    expect(verifyPaySimReceipt(sim.db, r.receiptData!)?.order_no).toBe('IOS-1');
-    expect((await VorixPayPlugin.callCheckOrder()).orderArray.map((o) => o.orderID)).toEqual(['IOS-1']);
+    expect(r.orderNo).toBe(orderNo);
+    expect(verifyPaySimReceipt(sim.db, r.receiptData!)?.order_no).toBe(orderNo);
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray.map((o) => o.orderID)).toEqual([orderNo]);
 
-    settleStoredOrder('IOS-1', 'PAYING');
+    settleStoredOrder(orderNo, 'PAYING');
     await flush();
     expect(host.control.pay.storedOrders()).toHaveLength(1);
-    settleStoredOrder('IOS-1', 'SUCCESS');
+    settleStoredOrder(orderNo, 'SUCCESS');
     await flush();
     expect(host.control.pay.storedOrders()).toEqual([]);
   });
@@ -40,14 +47,16 @@ describe('the simulated cashier', () => {
   it('answers cancel, and a failed payment as neither success nor cancel', async () => {
     const host = installTestHost({ simOrigin: origin });
     host.control.pay.setAutoAnswer('cancel');
-    expect((await VorixPayPlugin.launchNativePay(new LMPayReq('WX-1', 'WECHAT', '{}'))).isCancel).toBe(true);
-    expect(findPaySimOrder(sim.db, 'WX-1')?.status).toBe('cancelled');
+    const cancelled = order('WECHAT');
+    expect((await VorixPayPlugin.launchNativePay(cancelled.req)).isCancel).toBe(true);
+    expect(findPaySimOrder(sim.db, cancelled.orderNo)?.status).toBe('cancelled');
 
     host.control.pay.setAutoAnswer('pay');
     host.control.pay.failNext();
-    const failed = await VorixPayPlugin.launchNativePay(new LMPayReq('WX-2', 'WECHAT', '{}'));
+    const failing = order('WECHAT');
+    const failed = await VorixPayPlugin.launchNativePay(failing.req);
     expect(failed.isSuccess || failed.isCancel).toBe(false);
-    expect(findPaySimOrder(sim.db, 'WX-2')?.status).toBe('failed');
+    expect(findPaySimOrder(sim.db, failing.orderNo)?.status).toBe('failed');
   });
 
   it('an order paid just before the app died is still listed after a restart', async () => {
@@ -56,7 +65,8 @@ describe('the simulated cashier', () => {
     before.control.pay.setAutoAnswer('pay');
     before.control.pay.crashNext();
     let answered = false;
-    void VorixPayPlugin.launchNativePay(new LMPayReq('IOS-2', 'APPSTORE', null, 'diamond_6')).then(() => {
+    const { orderNo, req } = order('APPSTORE', 'diamond_6');
+    void VorixPayPlugin.launchNativePay(req).then(() => {
       answered = true;
     });
     await vi.waitFor(() => expect(before.control.pay.storedOrders()).toHaveLength(1));
@@ -64,20 +74,17 @@ describe('the simulated cashier', () => {
 
     installTestHost({ simOrigin: origin, storage }); // the next start of the app, same device
     const orders = (await VorixPayPlugin.callCheckOrder()).orderArray;
-    expect(orders.map((o) => [o.orderID, o.productID])).toEqual([['IOS-2', 'diamond_6']]);
-    expect(verifyPaySimReceipt(sim.db, orders[0].receiptString!)?.order_no).toBe('IOS-2');
+    expect(orders.map((o) => [o.orderID, o.productID])).toEqual([[orderNo, 'diamond_6']]);
+    expect(verifyPaySimReceipt(sim.db, orders[0].receiptString!)?.order_no).toBe(orderNo);
   });
 
-  it('a paid order cannot be settled back to cancelled', async () => {
-    const post = (body: unknown) =>
-      fetch(`${origin}/paysim/settle`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json());
-    await post({ orderNo: 'ALI-1', payChannel: 'ALIPAY_V2', status: 'paid' });
-    await post({ orderNo: 'ALI-1', payChannel: 'ALIPAY_V2', status: 'cancelled' });
-    expect(findPaySimOrder(sim.db, 'ALI-1')?.status).toBe('paid');
-    expect(await post({ orderNo: '', payChannel: 'X', status: 'paid' })).toEqual({ error: '订单参数错误' });
+  it("a cashier without the order's payment parameters settles nothing, and says why", async () => {
+    const host = installTestHost({ simOrigin: origin });
+    host.control.pay.setAutoAnswer('pay');
+    const { orderNo } = order('WECHAT');
+    const r = await VorixPayPlugin.launchNativePay(new LMPayReq(orderNo, 'WECHAT', null));
+    expect(r.isSuccess).toBe(false);
+    expect(r.msg).toBe('订单不存在或无权支付');
+    expect(findPaySimOrder(sim.db, orderNo)?.status).toBe('pending');
   });
 });

@@ -2,6 +2,13 @@ import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
 import { openSheet } from '../ui/host_overlay';
 
+interface PayRequest {
+  orderNo: string;
+  payChannel: string;
+  productId: string | null;
+  payParams: string | null;
+}
+
 interface StoredOrder {
   productID: string | null;
   receiptString: string;
@@ -38,20 +45,36 @@ export function install(host: SimulatedHost): void {
   };
   const writeStore = (orders: StoredOrder[]) => host.storage.setItem(STORE_KEY, JSON.stringify(orders));
 
-  const settle = (orderNo: string, payChannel: string, productId: string | null, status: string) =>
-    host.simPost<{ order?: { receipt: string | null }; error?: string }>('/paysim/settle', {
-      orderNo,
-      payChannel,
-      productId,
-      status,
+  /**
+   * Settles the order with the provider. The order's payment parameters from the app server carry the provider's
+   * prepay id, without which the provider refuses (its reason comes back as `error`); a lost network throws.
+   */
+  const settle = async (
+    req: PayRequest,
+    status: string,
+  ): Promise<{ order?: { receipt: string | null }; error?: string }> => {
+    const res = await fetch(`${host.simOrigin}/paysim/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        orderNo: req.orderNo,
+        payChannel: req.payChannel,
+        productId: req.productId,
+        payParams: req.payParams ?? '',
+        status,
+      }),
     });
+    if (res.status >= 500) throw new Error(`provider: HTTP ${res.status}`);
+    return (await res.json()) as { order?: { receipt: string | null }; error?: string };
+  };
 
   host.handle(CHANNELS.pay, {
     launchPay: (args: { payReqKey?: string }) => {
-      const req = JSON.parse(String(args?.payReqKey ?? '{}')) as Record<string, string | null>;
-      const orderNo = String(req.orderNo ?? '');
-      const payChannel = String(req.payChannel ?? '');
-      const productId = req.productId ?? null;
+      const raw = JSON.parse(String(args?.payReqKey ?? '{}')) as Record<string, string | null>;
+      const orderNo = String(raw.orderNo ?? '');
+      const payChannel = String(raw.payChannel ?? '');
+      const productId = raw.productId ?? null;
+      const req: PayRequest = { orderNo, payChannel, productId, payParams: raw.payParams ?? null };
       launches.push({ orderNo, payChannel });
       return new Promise<string>((resolve) => {
         const answer = (o: Record<string, unknown>) => resolve(JSON.stringify({ orderNo, ...o }));
@@ -60,13 +83,18 @@ export function install(host: SimulatedHost): void {
           sheet?.close();
           if (failNext) {
             failNext = false;
-            await settle(orderNo, payChannel, productId, 'failed').catch(() => null);
+            await settle(req, 'failed').catch(() => null);
             answer({ status: 'fail', msg: '支付失败，请稍后再试' });
             return;
           }
           let receipt: string | null;
           try {
-            receipt = (await settle(orderNo, payChannel, productId, 'paid')).order?.receipt ?? null;
+            const settled = await settle(req, 'paid');
+            if (!settled.order) {
+              answer({ status: 'fail', msg: settled.error ?? '支付失败，请稍后再试' });
+              return;
+            }
+            receipt = settled.order.receipt;
           } catch {
             answer({ status: 'fail', msg: '网络异常，支付未完成' });
             return;
@@ -86,7 +114,7 @@ export function install(host: SimulatedHost): void {
         };
         const onCancel = async () => {
           sheet?.close();
-          await settle(orderNo, payChannel, productId, 'cancelled').catch(() => null);
+          await settle(req, 'cancelled').catch(() => null);
           answer({ status: 'cancel', msg: '用户取消支付' });
         };
         if (autoAnswer) {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 
 export interface SimConfig {
@@ -10,6 +11,15 @@ export interface SimConfig {
   skipSign: boolean;
   /** Access tokens live this long (ms). */
   tokenTtlMs: number;
+  /**
+   * Key of the voice-room tokens the room routes issue and the voice socket checks. Without a setting each start
+   * makes its own: a token then lasts as long as the run that issued it (the app fetches a new one on entry).
+   */
+  voiceTokenSecret: string;
+  /** The object storage's upload-token keys (the secret made per start without a setting) and token lifetime. */
+  uploadAccessKey: string;
+  uploadSecretKey: string;
+  uploadTokenTtlS: number;
   apiPath: string;
   imPath: string;
   /** A stay in a room ends when its heartbeats stopped this long (ms). */
@@ -29,6 +39,10 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     signSalt: process.env.SIM_SIGN_SALT ?? process.env.VITE_SIGN_SALT ?? SIM_DEFAULTS.signSalt,
     skipSign: process.env.SIM_SKIP_SIGN === '1',
     tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
+    voiceTokenSecret: process.env.SIM_VOICE_TOKEN_SECRET || randomBytes(32).toString('hex'),
+    uploadAccessKey: process.env.SIM_QINIU_ACCESS_KEY || 'sim-access-key',
+    uploadSecretKey: process.env.SIM_QINIU_SECRET_KEY || randomBytes(32).toString('hex'),
+    uploadTokenTtlS: Number(process.env.SIM_QINIU_TOKEN_TTL_S ?? 3600),
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
     roomPresenceTimeoutMs: Number(process.env.SIM_ROOM_PRESENCE_TIMEOUT_MS ?? ROOM_PRESENCE_TIMEOUT_MS),

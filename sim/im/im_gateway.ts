@@ -19,6 +19,11 @@ export const IM_REQUEST_CMD = 1000;
 
 let nextMsgId = 1;
 
+/** Frames before login carry only the login (a token and a few ids). */
+export const IM_MAX_FRAME_BEFORE_LOGIN = 4 * 1024;
+/** Frames of a logged-in user: the largest is a private message of 2,000 characters. */
+export const IM_MAX_FRAME = 64 * 1024;
+
 export function envelopeJson(businessId: number, content: unknown): string {
   return JSON.stringify({
     businessId,
@@ -49,7 +54,11 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
   };
 
-  socket.on('message', async (data) => {
+  socket.on('message', async (data: Buffer) => {
+    if (!conn && data.length > IM_MAX_FRAME_BEFORE_LOGIN) {
+      socket.close(1009, 'frame too large');
+      return;
+    }
     let frame: any;
     try {
       frame = JSON.parse(String(data));

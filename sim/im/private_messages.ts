@@ -21,6 +21,15 @@ interface MsgRow {
   acked: number;
 }
 
+/** JSON text read as a value; text that is not JSON reads as nothing. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export function sessionIdOf(a: number, b: number): string {
   return a > b ? `${b}_${a}` : `${a}_${b}`;
 }
@@ -84,7 +93,7 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   if (msg.length > 2000) throw new ApiError('-6107', '消息太长了');
   let extJson: string | null = null;
   if (p.ext !== undefined && p.ext !== null) {
-    const ext = typeof p.ext === 'string' ? JSON.parse(p.ext) : p.ext;
+    const ext = typeof p.ext === 'string' ? parseJson(p.ext) : p.ext;
     if (!ext || typeof ext !== 'object' || Array.isArray(ext)) throw new ApiError('-6108', '消息扩展无效');
     extJson = JSON.stringify(ext);
   }

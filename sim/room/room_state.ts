@@ -1,4 +1,5 @@
 import { ApiError, type SimContext } from '../core/api';
+import { field, intValue } from '../core/input';
 
 /** Room pushes the seat and room requests send. */
 export const RoomPush = {
@@ -22,7 +23,12 @@ export interface RoomRow {
   model_type: number;
   attribute: number;
   banned: number;
+  /** The entry password; null when the room is not locked. */
+  password: string | null;
 }
+
+/** What the lock rules read of a room. */
+export type LockedRoom = Pick<RoomRow, 'id' | 'owner_id' | 'password'>;
 
 interface SeatRow {
   seat_id: number;
@@ -37,23 +43,34 @@ interface SeatRow {
 /** How long a user put out of a room stays out. */
 export const KICK_OUT_MS = 10 * 60 * 1000;
 
+/** The parameters of the room routes, as their route schemas check them. */
+export const RoomInput = {
+  roomId: field.id('-6001', '房间不存在'),
+  optionalRoomId: field.id('-6001', '房间不存在', { required: false }),
+  seatId: field.int(0, 9, '-6010', '麦位不存在'),
+  userId: field.id('-6011', '用户不存在'),
+  onOff: field.oneOf([0, 1], '-6012', '参数错误'),
+} as const;
+
+/** The input of a route that reads nothing but the room id. */
+export const ROOM_ONLY = { roomId: RoomInput.roomId };
+
+/** The room id of a request (its schema has checked it); a list or a number in any other form is no id. */
 export function roomIdParam(params: Record<string, any>): number {
-  const id = Number(params['roomId']);
-  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6001', '房间不存在');
+  const id = intValue(params['roomId']);
+  if (id === null || id <= 0) throw new ApiError('-6001', '房间不存在');
   return id;
 }
 
 export function seatIdParam(params: Record<string, any>): number {
-  const raw = params['seatId'];
-  const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id < 0 || id > 9)
-    throw new ApiError('-6010', '麦位不存在');
+  const id = intValue(params['seatId']);
+  if (id === null || id < 0 || id > 9) throw new ApiError('-6010', '麦位不存在');
   return id;
 }
 
 export function userIdParam(params: Record<string, any>, key: string): number {
-  const id = Number(params[key]);
-  if (!Number.isSafeInteger(id) || id <= 0) throw new ApiError('-6011', '用户不存在');
+  const id = intValue(params[key]);
+  if (id === null || id <= 0) throw new ApiError('-6011', '用户不存在');
   return id;
 }
 
@@ -68,7 +85,11 @@ export function requireRoom(ctx: SimContext, roomId: number): RoomRow {
 }
 
 /** The owner and the room's administrators may moderate. */
-export function isRoomManager(ctx: SimContext, room: RoomRow, userId: number): boolean {
+export function isRoomManager(
+  ctx: SimContext,
+  room: Pick<RoomRow, 'id' | 'owner_id'>,
+  userId: number,
+): boolean {
   if (room.owner_id === userId) return true;
   return !!ctx.db
     .prepare('SELECT 1 FROM room_managers WHERE room_id = ? AND user_id = ?')
@@ -79,8 +100,9 @@ export function requireManager(ctx: SimContext, room: RoomRow, userId: number): 
   if (!isRoomManager(ctx, room, userId)) throw new ApiError('-6002', '您没有权限进行此操作');
 }
 
-/** Seat requests come from users who are in the room (joined over the IM socket). */
+/** Seat requests come from users who are in the room (joined over the IM socket), and a locked room's only. */
 export function requireInRoom(ctx: SimContext, roomId: number, userId: number): void {
+  requireRoomAccess(ctx, requireRoom(ctx, roomId), userId);
   if (ctx.hub.roomOf(userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
 }
 
@@ -166,4 +188,24 @@ export function activeKick(ctx: SimContext, roomId: number, userId: number): boo
 export function userBrief(ctx: SimContext, userId: number): { nickname: string; avatar: string } | undefined {
   return ctx.db.prepare('SELECT nickname, avatar FROM users WHERE id = ?').get(userId) as
     { nickname: string; avatar: string } | undefined;
+}
+
+/** What a locked room's paths answer a user who has not given its password. */
+export const ROOM_LOCKED = { code: '-6050', message: '该房间已上锁' } as const;
+
+/** Whether the room's password is asked of the user on entry: its owner and administrators walk in. */
+export function needsPassword(ctx: SimContext, room: LockedRoom, userId: number): boolean {
+  return room.password !== null && !isRoomManager(ctx, room, userId);
+}
+
+/** An open room, its owner and administrators, and whoever gave its password use every path of the room. */
+export function hasRoomAccess(ctx: SimContext, room: LockedRoom, userId: number): boolean {
+  if (!needsPassword(ctx, room, userId)) return true;
+  return !!ctx.db
+    .prepare('SELECT 1 FROM room_password_passes WHERE room_id = ? AND user_id = ?')
+    .get(room.id, userId);
+}
+
+export function requireRoomAccess(ctx: SimContext, room: LockedRoom, userId: number): void {
+  if (!hasRoomAccess(ctx, room, userId)) throw new ApiError(ROOM_LOCKED.code, ROOM_LOCKED.message);
 }

@@ -1,5 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
 import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
+import { field } from '../core/input';
 import { issueSession } from '../server';
 import { issueRefreshToken, userBeanJson } from './account_user';
 
@@ -16,6 +17,23 @@ const PENDING_WINDOW_MS = 10 * 60_000;
 const DAY_MS = 86_400_000;
 
 type ThirdKind = 'wechat' | 'apple';
+
+const MOBILE = field.pattern(PHONE_RE.source, '-2000', '请输入正确的手机号');
+/** The code box takes at most 11 characters. */
+const SMS_CODE = field.text(11, '-2004', '验证码错误', { number: true, required: false });
+const SEND_CODE = { mobile: MOBILE };
+const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE };
+const GET_MOBILE = {
+  token: field.text(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
+};
+const ONE_CLICK = { mobile: MOBILE };
+const WX_AUTH = { code: field.text(512, '-2008', '微信授权失败', { required: false }) };
+const APPLE_AUTH = { jwt: field.text(8192, '-2008', 'apple授权失败', { required: false }) };
+const BIND_MOBILE = {
+  mobile: MOBILE,
+  code: SMS_CODE,
+  unionId: field.text(64, '-2006', '授权已失效，请重新授权', { required: false }),
+};
 
 function checkPhone(mobile: unknown): string {
   const m = typeof mobile === 'string' ? mobile : '';
@@ -152,7 +170,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       ctx.log('sms', `【短信】${mobile} 的验证码是 ${code}，5分钟内有效`);
       return null;
     },
-    { auth: 'none' },
+    { auth: 'none', input: SEND_CODE },
   );
 
   api.post(
@@ -163,7 +181,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       const { row, isNew } = findOrCreateUser(ctx, mobile);
       return loginAnswer(ctx, row, isNew);
     },
-    { auth: 'none' },
+    { auth: 'none', input: CODE_LOGIN },
   );
 
   /** The carrier's one-time token names the SIM's number; the number is vouched for once, for two minutes. */
@@ -181,7 +199,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         .run(mobile, nonce, ctx.now());
       return { mobile };
     },
-    { auth: 'none' },
+    { auth: 'none', input: GET_MOBILE },
   );
 
   api.post(
@@ -199,7 +217,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       const { row, isNew } = findOrCreateUser(ctx, mobile);
       return loginAnswer(ctx, row, isNew);
     },
-    { auth: 'none' },
+    { auth: 'none', input: ONE_CLICK },
   );
 
   api.post(
@@ -209,7 +227,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (!code) throw new ApiError('-2008', '微信授权失败');
       return authorise(ctx, 'wechat', code);
     },
-    { auth: 'none' },
+    { auth: 'none', input: WX_AUTH },
   );
 
   api.post(
@@ -220,13 +238,12 @@ export function register(api: SimApi, ctx: SimContext): void {
       // Apple's account id is the token's subject: the part before the first dot here.
       return authorise(ctx, 'apple', jwt.split('.').slice(0, 2).join('.'));
     },
-    { auth: 'none' },
+    { auth: 'none', input: APPLE_AUTH },
   );
 
-  api.post('account/login/wx-bind-mobile', (req) => bindMobile(ctx, 'wechat', req.params), { auth: 'none' });
-  api.post('account/login/apple-bind-mobile', (req) => bindMobile(ctx, 'apple', req.params), {
-    auth: 'none',
-  });
+  const bind = { auth: 'none', input: BIND_MOBILE } as const;
+  api.post('account/login/wx-bind-mobile', bind, (req) => bindMobile(ctx, 'wechat', req.params));
+  api.post('account/login/apple-bind-mobile', bind, (req) => bindMobile(ctx, 'apple', req.params));
 
   /** Tests: the latest SMS code sent to a number (what the user reads on the phone). */
   api.test('account_sms_code', (body: { mobile: string }) => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
+import { field } from '../core/input';
 import { issueSession } from '../server';
 import { chatCardFields } from './chat_relation';
 
@@ -40,6 +41,14 @@ export function userBeanJson(row: UserRow, accessToken: string, refreshToken: st
   };
 }
 
+const USER_LIST = { userIds: field.ids(200, '-3002', '参数错误') };
+const USER_EXT = { reqUserId: field.id('-3001', '用户不存在', { required: false }) };
+const NEW_FANS = { userId: field.id('-3001', '用户不存在', { required: false }) };
+const PUSH_TOKEN = {
+  provider: field.text(32, '-3002', '缺少推送渠道'),
+  deviceToken: field.text(512, '-3002', '参数错误', { required: false }),
+};
+
 export function userRow(ctx: SimContext, id: number): UserRow {
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   if (!row) throw new ApiError('-3001', '用户不存在');
@@ -64,7 +73,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   );
 
   /** Short profiles of several users, for the local user cache. */
-  api.post('account/user/get-user-list', (req) => {
+  api.post('account/user/get-user-list', { input: USER_LIST }, (req) => {
     const raw = req.params.userIds;
     const ids = (Array.isArray(raw) ? raw : String(raw ?? '').split(','))
       .map((v) => Number(v))
@@ -87,7 +96,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   /** The user-card game statistics. */
-  api.post('room/user/user-ext-info', (req) => {
+  api.post('room/user/user-ext-info', { input: USER_EXT }, (req) => {
     const id = Number(req.params.reqUserId ?? req.userId);
     const row = userRow(ctx, id);
     return {
@@ -103,13 +112,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('account/relation/new-fans', (req) => {
+  api.post('account/relation/new-fans', { input: NEW_FANS }, (req) => {
     const row = userRow(ctx, Number(req.params.userId ?? req.userId));
     const has = Number(col<number>(row, 'has_new_fans', 0));
     return { hasNewFans: has ? 1 : 0, fansCount: has, followerCount: 0 };
   });
 
-  api.post('push/push/reg-token', (req) => {
+  api.post('push/push/reg-token', { input: PUSH_TOKEN }, (req) => {
     const provider = String(req.params.provider ?? '');
     const deviceToken = String(req.params.deviceToken ?? '');
     if (!provider) throw new ApiError('-3002', '缺少推送渠道');

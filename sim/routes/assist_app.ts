@@ -1,4 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
+import { field } from '../core/input';
+
+const NEAR_ROOM = { roomId: field.id('-6001', '房间不存在', { required: false, orEmpty: true }) };
 
 /** App-wide switches (the grey look) and the fleet recommendation for a deep-link landing. */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -10,7 +13,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('assist/app/get-gray-switch', () => ({ status: switchOn('gray') }), { auth: 'optional' });
 
-  api.post('room/room-recommend/fleet-recommend', (req) => {
+  api.post('room/room-recommend/fleet-recommend', { input: NEAR_ROOM }, (req) => {
     const near = String(req.params.roomId ?? '');
     const hasRooms = ctx.db
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'rooms'")

@@ -1,4 +1,5 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 
 /** Follow state, blocks and where people are: what the private-chat screens ask the server. */
 
@@ -43,10 +44,18 @@ function ids(v: unknown): number[] {
   return list.map((x) => Number(x)).filter((n) => Number.isInteger(n) && n > 0);
 }
 
+const IS_ROOM = { userIds: field.ids(200, '-3002', '参数错误') };
+const CURRENT_ROOM = {
+  userId: field.id('-3001', '用户不存在', { required: false }),
+  toUserId: field.id('-3001', '用户不存在', { required: false }),
+};
+const TO_USER = { toUserId: field.id('-3001', '用户不存在') };
+const BLACK = { toUserId: field.id('-3001', '用户不存在'), type: field.oneOf([0, 1], '-3002', '参数错误') };
+
 export function register(api: SimApi, ctx: SimContext): void {
   const now = () => ctx.now();
 
-  api.post('im/message/is-room', (req) => ({
+  api.post('im/message/is-room', { input: IS_ROOM }, (req) => ({
     list: ids(req.params.userIds).map((id) => {
       const room = currentRoomOf(ctx, id);
       return {
@@ -59,15 +68,17 @@ export function register(api: SimApi, ctx: SimContext): void {
     }),
   }));
 
-  api.post('room/user-current-room', (req) => {
+  api.post('room/user-current-room', { input: CURRENT_ROOM }, (req) => {
     const id = Number(req.params.userId ?? req.params.toUserId);
     const room = Number.isInteger(id) ? currentRoomOf(ctx, id) : null;
     return { roomId: room ?? '', targetRoomId: room, roomStatus: room ? 1 : 0 };
   });
 
-  api.post('account/relation/follow-user', (req) => {
+  api.post('account/relation/follow-user', { input: TO_USER }, (req) => {
     const to = Number(req.params.toUserId);
-    if (!Number.isInteger(to) || to === req.userId) throw new ApiError('-3002', '不能关注自己');
+    if (to === req.userId) throw new ApiError('-3002', '不能关注自己');
+    if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
+      throw new ApiError('-3001', '用户不存在');
     if (isBlocked(ctx, to, req.userId)) throw new ApiError('-3010', '对方已将你拉黑，无法关注');
     ctx.db
       .prepare('INSERT OR IGNORE INTO chat_follows (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
@@ -75,18 +86,20 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { hasFollow: hasFollow(ctx, req.userId, to) };
   });
 
-  api.post('account/relation/cancel-follow', (req) => {
+  api.post('account/relation/cancel-follow', { input: TO_USER }, (req) => {
     const to = Number(req.params.toUserId);
     ctx.db.prepare('DELETE FROM chat_follows WHERE from_user_id = ? AND to_user_id = ?').run(req.userId, to);
     return { hasFollow: 1 };
   });
 
   /** type 1 blocks (and ends both follows), 0 unblocks. */
-  api.post('account/relation/black', (req) => {
+  api.post('account/relation/black', { input: BLACK }, (req) => {
     const to = Number(req.params.toUserId);
     const type = Number(req.params.type);
-    if (!Number.isInteger(to) || to === req.userId) throw new ApiError('-3002', '参数错误');
+    if (to === req.userId) throw new ApiError('-3002', '参数错误');
     if (type === 1) {
+      if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
+        throw new ApiError('-3001', '用户不存在');
       ctx.db
         .prepare('INSERT OR IGNORE INTO chat_blacks (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
         .run(req.userId, to, now());

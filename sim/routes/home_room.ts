@@ -1,4 +1,5 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 
 interface RoomRow {
   id: number;
@@ -12,6 +13,19 @@ interface RoomRow {
   nickname: string;
   avatar: string;
 }
+
+const PAGE_INT = (max: number) => field.int(1, max, '-6012', '参数错误', { required: false });
+const ROOM_PAGE = {
+  currentPage: PAGE_INT(10_000),
+  pageSize: PAGE_INT(100),
+  gameId: field.int(-1, Number.MAX_SAFE_INTEGER, '-6012', '参数错误', { required: false }),
+  listType: field.int(0, 99, '-6012', '参数错误', { required: false }),
+};
+const CREATE_ROOM = {
+  tagIds: field.ids(5, '-6003', '请选择房间玩法', { required: false }),
+  modelType: field.int(0, 99, '-6003', '请选择房间玩法', { required: false }),
+};
+const TAG_LIST = { tagType: field.int(0, 99, '-6012', '参数错误', { required: false }) };
 
 /** A steady head count per room, so lists look alive without a clock. */
 function onlineCount(ctx: SimContext, roomId: number): number {
@@ -164,7 +178,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/guild-room-list', (req) => {
+  api.post('room/guild-room-list', { input: ROOM_PAGE }, (req) => {
     const { currentPage, pageSize } = page(req.params);
     const gameId = parseInt(String(req.params.gameId ?? -1), 10);
     const rows = ctx.db
@@ -174,7 +188,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { list: slice(rows, currentPage, pageSize).map((r) => card(ctx, r, icon)) };
   });
 
-  api.post('room/list', (req) => {
+  api.post('room/list', { input: ROOM_PAGE }, (req) => {
     const { currentPage, pageSize } = page(req.params);
     const listType = parseInt(String(req.params.listType ?? 1), 10);
     const where =
@@ -191,7 +205,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/guild-fleet-list', (req) => {
+  api.post('room/guild-fleet-list', { input: ROOM_PAGE }, (req) => {
     const { currentPage, pageSize } = page(req.params);
     const gameId = parseInt(String(req.params.gameId ?? -1), 10);
     const rows = ctx.db
@@ -247,7 +261,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { roomId: ownRoomId(ctx, req.userId), teamOwnerFreeOpen: false };
   });
 
-  api.post('room/create-room', (req) => {
+  api.post('room/create-room', { input: CREATE_ROOM }, (req) => {
     if (ctx.db.prepare('SELECT 1 FROM home_room_create_denied WHERE user_id = ?').get(req.userId))
       throw new ApiError('-6002', '暂无开房权限');
     const existing = ownRoomId(ctx, req.userId);
@@ -287,7 +301,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { roomId: id, modelType };
   });
 
-  api.post('room/get-tag-list', (req) => {
+  api.post('room/get-tag-list', { input: TAG_LIST }, (req) => {
     const tagType = parseInt(String(req.params.tagType ?? 2), 10);
     const rows = ctx.db
       .prepare('SELECT * FROM home_room_play_tags WHERE tag_type = ? ORDER BY id')

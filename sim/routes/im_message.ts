@@ -1,4 +1,5 @@
 import type { SimApi, SimContext } from '../core/api';
+import { field } from '../core/input';
 import {
   PRIVATE_SEND_ID,
   ackMessages,
@@ -7,14 +8,29 @@ import {
   sendSystemMessage,
 } from '../im/private_messages';
 
+const PRIVATE_MESSAGE = {
+  toUserId: field.id('-6102', '接收者不存在'),
+  fromUserId: field.id('-6101', '发送者与登录用户不符', { required: false }),
+  msgType: field.int(0, 99_999, '-6104', '不支持的消息类型'),
+  msgId: field.pattern('^[0-9a-zA-Z_-]{1,64}$', '-6105', '消息id无效'),
+  msg: field.text(2000, '-6107', '消息太长了', { required: false }),
+  type: field.int(0, 99, '-6104', '不支持的消息类型', { required: false }),
+  ext: field.objectOrText(8192, '-6108', '消息扩展无效', { required: false }),
+};
+const ACK = { ackMessage: field.listOrText(1000, 32_768, '-6110', '应答参数无效') };
+
 /** Private messages: send (HTTP and socket), acknowledge, offline pull. */
 export function register(api: SimApi, ctx: SimContext): void {
   let gzipMode: 'auto' | 'always' | 'never' = 'auto';
 
-  api.post('im/message/send-private-msg', (req) => sendPrivateMessage(ctx, req.userId, req.params));
+  api.post('im/message/send-private-msg', { input: PRIVATE_MESSAGE }, (req) =>
+    sendPrivateMessage(ctx, req.userId, req.params),
+  );
   ctx.imRequests.set(PRIVATE_SEND_ID, (userId, content) => sendPrivateMessage(ctx, userId, flatten(content)));
 
-  api.post('im/message/ack', (req) => ({ acked: ackMessages(ctx, req.userId, req.params.ackMessage) }));
+  api.post('im/message/ack', { input: ACK }, (req) => ({
+    acked: ackMessages(ctx, req.userId, req.params.ackMessage),
+  }));
 
   api.post('im/message/pull-offline-msg', (req) => {
     const body = offlineBody(ctx, req.userId, false);

@@ -1,10 +1,10 @@
 import type { SimApi, SimContext } from '../core/api';
-import { handleImSocket } from '../im/im_gateway';
+import { handleImSocket, IM_MAX_FRAME } from '../im/im_gateway';
 import { blockIm } from '../im/im_blocks';
 
 /** The IM socket, the address list that points at it, and the controls tests use on it. */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.ws(ctx.config.imPath, handleImSocket);
+  api.ws(ctx.config.imPath, handleImSocket, { maxFrameBytes: IM_MAX_FRAME });
 
   // The simulator is its own IM server: the list names its host (the port comes from the environment table).
   let listOverride: string[] | null = null;

@@ -1,10 +1,20 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 
 const BANNERS = [
   { from: '#1fd1ce', to: '#3a5bff', title: '王者荣耀全民赛', sub: '报名赢取万元奖池' },
   { from: '#ff7a45', to: '#f759ab', title: '和平精英周末杯', sub: '组队冲分 · 每周开赛' },
   { from: '#9254de', to: '#40a9ff', title: '新人开黑福利', sub: '上麦即送钻石' },
 ];
+
+const REMIND = { totalType: field.int(0, 99, '-3002', '参数错误', { required: false }) };
+const ACCEPT_INVITATION = {
+  fleetId: field.id('-3002', '车队参数错误', { required: false, orEmpty: true }),
+  senderId: field.id('-3001', '用户不存在', { required: false, orEmpty: true }),
+  roomId: field.id('-6001', '房间不存在', { required: false, orEmpty: true }),
+};
+const FLEET_EXIST = { fleetId: field.id('-3002', '车队参数错误') };
+const BANNER_LIST = { showAt: field.int(0, 99, '-3002', '参数错误', { required: false }) };
 
 /** The local day of the simulator's clock, as the sign-in records keep it. */
 function day(ctx: SimContext): string {
@@ -65,7 +75,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     { auth: 'optional' },
   );
 
-  api.post('portal/message/remind', (req) => remind(ctx, req.userId, Number(req.params.totalType ?? 0) || 0));
+  api.post('portal/message/remind', { input: REMIND }, (req) =>
+    remind(ctx, req.userId, Number(req.params.totalType ?? 0) || 0),
+  );
 
   api.post('activity/sign-in/query-sign-in-type', (req) => {
     const row = ctx.db
@@ -99,10 +111,10 @@ export function register(api: SimApi, ctx: SimContext): void {
         })),
       };
     },
-    { auth: 'optional' },
+    { auth: 'optional', input: BANNER_LIST },
   );
 
-  api.post('room/fleet/accept-invitation', (req) => {
+  api.post('room/fleet/accept-invitation', { input: ACCEPT_INVITATION }, (req) => {
     const fleetId = Number(req.params.fleetId);
     ctx.db
       .prepare(
@@ -118,7 +130,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('room/fleet/fleet-exist', (req) => {
+  api.post('room/fleet/fleet-exist', { input: FLEET_EXIST }, (req) => {
     const fleetId = Number(req.params.fleetId);
     if (!Number.isInteger(fleetId)) throw new ApiError('-3002', '车队参数错误');
     const row = ctx.db.prepare('SELECT dismissed_at FROM fleets WHERE id = ?').get(fleetId) as

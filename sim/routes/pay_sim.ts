@@ -1,8 +1,8 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { SimApi, SimContext } from '../core/api';
 import type { Db } from '../core/db';
 
-export type PaySimStatus = 'paid' | 'cancelled' | 'failed';
+export type PaySimStatus = 'pending' | 'paid' | 'cancelled' | 'failed';
 
 export interface PaySimOrder {
   order_no: string;
@@ -11,10 +11,12 @@ export interface PaySimOrder {
   status: PaySimStatus;
   receipt: string | null;
   settled_at: number;
+  user_id: number | null;
+  prepay_id: string | null;
 }
 
-const CHANNELS = new Set(['WECHAT', 'ALIPAY_V2', 'APPSTORE']);
-const STATUSES = new Set<PaySimStatus>(['paid', 'cancelled', 'failed']);
+const CHANNELS = ['WECHAT', 'ALIPAY_V2', 'APPSTORE'] as const;
+const SETTLED = ['paid', 'cancelled', 'failed'] as const;
 
 /** What the provider knows of an order; the recharge feature asks it when it verifies a payment. */
 export function findPaySimOrder(db: Db, orderNo: string): PaySimOrder | null {
@@ -32,42 +34,103 @@ export function verifyPaySimReceipt(db: Db, receipt: string): PaySimOrder | null
 }
 
 /**
+ * The app server's order with the provider, for one user: the provider answers a prepay id that only the app
+ * server and that user's cashier see, carried to the cashier in the order's `payParams`. The recharge routes
+ * create their orders here.
+ */
+export function createPayOrder(
+  ctx: SimContext,
+  order: {
+    userId: number;
+    payChannel: (typeof CHANNELS)[number];
+    productId?: string | null;
+    orderNo?: string;
+  },
+): { orderNo: string; payParams: string } {
+  const orderNo = order.orderNo ?? `LM${ctx.now()}${randomBytes(4).toString('hex')}`;
+  const prepayId = randomBytes(16).toString('hex');
+  ctx.db
+    .prepare(
+      `INSERT INTO pay_sim_orders (order_no, pay_channel, product_id, status, receipt, settled_at, user_id, prepay_id)
+       VALUES (?, ?, ?, 'pending', NULL, 0, ?, ?)`,
+    )
+    .run(orderNo, order.payChannel, order.productId ?? null, order.userId, prepayId);
+  return { orderNo, payParams: JSON.stringify({ prepayId }) };
+}
+
+function prepayIdOf(payParams: string): string {
+  try {
+    const v = (JSON.parse(payParams) as { prepayId?: unknown }).prepayId;
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
+  }
+}
+
+const sameSecret = (a: string, b: string) => {
+  const x = createHash('sha256').update(a).digest();
+  const y = createHash('sha256').update(b).digest();
+  return timingSafeEqual(x, y);
+};
+
+const SETTLE_BODY = {
+  type: 'object',
+  required: ['orderNo', 'payChannel', 'status', 'payParams'],
+  properties: {
+    orderNo: { type: 'string', minLength: 1, maxLength: 64 },
+    payChannel: { enum: CHANNELS },
+    status: { enum: SETTLED },
+    payParams: { type: 'string', maxLength: 1024 },
+    productId: { type: ['string', 'null'], maxLength: 64 },
+  },
+};
+
+/**
  * The payment providers' cloud, as the host's cashier reaches it: settling an order the user paid, cancelled or
- * failed. A paid order stays paid: a second settlement cannot undo it.
+ * failed. Only the cashier holding the order's prepay id (that is, the order's own user) settles it. Settling is
+ * idempotent: a paid order stays paid with its one receipt, and repeating a settlement changes nothing.
  */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.app.post('/paysim/settle', async (req, reply) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const orderNo = typeof b.orderNo === 'string' ? b.orderNo.trim() : '';
-    const payChannel = typeof b.payChannel === 'string' ? b.payChannel : '';
-    const status = b.status as PaySimStatus;
-    if (!orderNo || orderNo.length > 64 || !CHANNELS.has(payChannel) || !STATUSES.has(status)) {
-      reply.code(400);
-      return { error: '订单参数错误' };
-    }
-    const existing = findPaySimOrder(ctx.db, orderNo);
-    if (existing?.status === 'paid') return { order: existing };
-    const receipt = status === 'paid' && payChannel === 'APPSTORE' ? `sim-receipt-${randomUUID()}` : null;
-    ctx.db
-      .prepare(
-        `INSERT INTO pay_sim_orders (order_no, pay_channel, product_id, status, receipt, settled_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT(order_no) DO UPDATE SET status = excluded.status, receipt = excluded.receipt,
-           settled_at = excluded.settled_at`,
-      )
-      .run(
-        orderNo,
-        payChannel,
-        typeof b.productId === 'string' ? b.productId : null,
-        status,
-        receipt,
-        ctx.now(),
-      );
-    ctx.log('paysim', `order ${orderNo} ${status} via ${payChannel}`);
-    return { order: findPaySimOrder(ctx.db, orderNo) };
-  });
+  api.app.post(
+    '/paysim/settle',
+    { schema: { body: SETTLE_BODY }, attachValidation: true },
+    async (req, reply) => {
+      if (req.validationError) {
+        reply.code(400);
+        return { error: '订单参数错误' };
+      }
+      const b = req.body as { orderNo: string; payChannel: string; status: PaySimStatus; payParams: string };
+      const existing = findPaySimOrder(ctx.db, b.orderNo);
+      if (
+        !existing?.prepay_id ||
+        existing.pay_channel !== b.payChannel ||
+        !sameSecret(prepayIdOf(b.payParams), existing.prepay_id)
+      ) {
+        reply.code(403);
+        return { error: '订单不存在或无权支付' };
+      }
+      if (existing.status === 'paid' || existing.status === b.status) return { order: existing };
+      const receipt =
+        b.status === 'paid' && b.payChannel === 'APPSTORE' ? `sim-receipt-${randomUUID()}` : null;
+      ctx.db
+        .prepare('UPDATE pay_sim_orders SET status = ?, receipt = ?, settled_at = ? WHERE order_no = ?')
+        .run(b.status, receipt, ctx.now(), b.orderNo);
+      ctx.log('paysim', `order ${b.orderNo} ${b.status} via ${b.payChannel}`);
+      return { order: findPaySimOrder(ctx.db, b.orderNo) };
+    },
+  );
 
   api.test('pay_sim_order', (body: { orderNo: string }) => ({
     order: findPaySimOrder(ctx.db, String(body.orderNo)),
   }));
+  /** What the recharge routes do before a payment: an order of the user's with the provider. */
+  api.test(
+    'pay_sim/create-order',
+    (body: { userId: number; payChannel: (typeof CHANNELS)[number]; productId?: string | null }) =>
+      createPayOrder(ctx, {
+        userId: Number(body.userId),
+        payChannel: body.payChannel,
+        productId: body.productId,
+      }),
+  );
 }

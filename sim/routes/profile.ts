@@ -1,4 +1,5 @@
 import type { SimApi, SimContext } from '../core/api';
+import { field } from '../core/input';
 import { col, userRow } from './account_user';
 
 interface WalletRow {
@@ -14,6 +15,8 @@ interface CaptainRow {
   task_on: number;
   rank_on: number;
 }
+
+const ACTIVITY = { activityCode: field.text(64, '-3002', '参数错误', { required: false }) };
 
 /** The signed-in user's own profile, balances and captain state. */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -64,7 +67,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   /** Activity switches by code; only the captain task is known here, and only captains have it. */
-  api.post('task/activity/get-activity-info', (req) => {
+  api.post('task/activity/get-activity-info', { input: ACTIVITY }, (req) => {
     if (req.params.activityCode !== 'captainTask') return { state: false };
     return { state: captainOf(req.userId)?.task_on === 1 };
   });

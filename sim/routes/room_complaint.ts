@@ -1,4 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 
 /** Reports of rooms and users: the reason lists the report sheet offers, and taking a report. */
 
@@ -29,6 +30,44 @@ export const USER_COMPLAINT_TYPES: readonly Reason[] = [
 ];
 
 const DESCRIPTION_MAX = 140;
+/** The longest nickname the profile editor takes. */
+const NICKNAME_MAX = 12;
+
+const REASON = {
+  reportTypeCode: field.text(16, '-6301', '举报类型不存在', {
+    number: true,
+    nullable: true,
+    required: false,
+  }),
+  reportTypeDesc: field.text(32, '-6301', '举报类型不存在', {
+    number: true,
+    nullable: true,
+    required: false,
+  }),
+  description: field.text(DESCRIPTION_MAX, '-6303', `补充信息不能超过${DESCRIPTION_MAX}个字`, {
+    number: true,
+    nullable: true,
+    required: false,
+  }),
+  roomId: field.schema(
+    { anyOf: [{ intRange: [0, Number.MAX_SAFE_INTEGER] }, { type: 'null' }] },
+    '-6304',
+    '房间不存在',
+    { required: false },
+  ),
+};
+const ROOM_REPORT = REASON;
+const NICKNAME = field.text(NICKNAME_MAX, '-6307', `昵称最多${NICKNAME_MAX}个字`, {
+  number: true,
+  nullable: true,
+  required: false,
+});
+const USER_REPORT = {
+  ...REASON,
+  beReportedUserId: field.id('-6305', '被举报用户不存在'),
+  beReportedUserName: NICKNAME,
+  reportUserName: NICKNAME,
+};
 
 function text(v: unknown): string | null {
   if (v === null || v === undefined) return null;
@@ -95,14 +134,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   }
 
-  api.post('room/complaint/complaint-room', (req) => {
+  api.post('room/complaint/complaint-room', { input: ROOM_REPORT }, (req) => {
     const reason = reasonOf(req.params, ROOM_COMPLAINT_TYPES);
     const room = roomOf(ctx, req.params);
     if (room === null || room === '0') throw new ApiError('-6304', '房间不存在');
     return store(req, 0, reason, room, null);
   });
 
-  api.post('room/complaint/complaint-user', (req) => {
+  api.post('room/complaint/complaint-user', { input: USER_REPORT }, (req) => {
     const reason = reasonOf(req.params, USER_COMPLAINT_TYPES);
     const target = Number(text(req.params.beReportedUserId));
     if (!Number.isInteger(target) || !ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(target))

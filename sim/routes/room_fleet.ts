@@ -1,10 +1,17 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 
 /** Fleet status as the client reads it: 1 forming in its room, 2 departed into its own room. */
 const FleetStatus = { forming: 1, departed: 2 } as const;
 const JoinAction = { board: 1, getOff: 2 } as const;
 const MAX_PLAYERS = 5;
 const TEAM_STATUS_PUSH = 30007;
+
+const JOIN = {
+  fleetId: field.id('-6012', '车队参数错误'),
+  joinAction: field.oneOf([JoinAction.board, JoinAction.getOff], '-6012', '参数错误'),
+  roomId: field.id('-6041', '车队不在该房间', { required: false, orEmpty: true }),
+};
 
 interface Fleet {
   id: number;
@@ -116,7 +123,7 @@ function leaveCurrentFleet(ctx: SimContext, userId: number, exceptFleetId: numbe
  * boards or leaves: a user id among the parameters is not read.
  */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.post('room/fleet/join-fleet', (req: ApiRequest) => {
+  api.post('room/fleet/join-fleet', { input: JOIN }, (req: ApiRequest) => {
     const fleetId = Number(req.params['fleetId']);
     if (!Number.isSafeInteger(fleetId) || fleetId <= 0) throw new ApiError('-6012', '车队参数错误');
     const action = Number(req.params['joinAction']);

@@ -1,5 +1,15 @@
 import type { SimApi, SimContext } from '../core/api';
-import { activeKick, freeUserSeat, getRoom, pushOnlineCount, RoomPush, userBrief } from '../room/room_state';
+import { intValue } from '../core/input';
+import {
+  activeKick,
+  freeUserSeat,
+  getRoom,
+  hasRoomAccess,
+  pushOnlineCount,
+  ROOM_LOCKED,
+  RoomPush,
+  userBrief,
+} from '../room/room_state';
 import { touchMember } from '../room/room_presence';
 import { forgetGaps, linesOwed } from '../room/room_screen_lines';
 
@@ -23,11 +33,12 @@ export function register(_api: SimApi, ctx: SimContext): void {
   });
 
   ctx.imRequests.set(ENTER, (userId, content) => {
-    const roomId = Number(content?.roomId);
-    const room = Number.isSafeInteger(roomId) ? getRoom(ctx, roomId) : undefined;
-    if (!room) return answer(REFUSED, '房间不存在');
+    const roomId = intValue(content?.roomId);
+    const room = roomId !== null && roomId > 0 ? getRoom(ctx, roomId) : undefined;
+    if (!room || roomId === null) return answer(REFUSED, '房间不存在');
     if (room.banned) return answer(REFUSED, '该房间已被封禁');
     if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
+    if (!hasRoomAccess(ctx, room, userId)) return answer(REFUSED, ROOM_LOCKED.message);
     const wasIn = ctx.hub.roomOf(userId) === String(roomId);
     const reconnect = Number(content?.reconnect ?? 0) === 1;
     ctx.hub.joinRoom(roomId, userId);

@@ -1,19 +1,30 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { field } from '../core/input';
 import {
   KICK_OUT_MS,
+  requireInRoom,
   requireManager,
   requireRoom,
   roomIdParam,
+  RoomInput,
   RoomPush,
   userBrief,
   userIdParam,
 } from '../room/room_state';
 
+const KICK = { roomId: RoomInput.roomId, toUserId: RoomInput.userId };
+const SILENCE = { ...KICK, type: RoomInput.onOff };
+const INVITE = {
+  roomId: RoomInput.roomId,
+  toUserIds: field.ids(50, '-6011', '用户不存在', { required: false }),
+  toUserId: field.id('-6011', '用户不存在', { required: false }),
+};
+
 /** Putting users out of a room, silencing them, and inviting room members to play together. */
 export function register(api: SimApi, ctx: SimContext): void {
   const db = ctx.db;
 
-  api.post('room/kick-out-of-room', (req: ApiRequest) => {
+  api.post('room/kick-out-of-room', { input: KICK }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const target = userIdParam(req.params, 'toUserId');
     const room = requireRoom(ctx, roomId);
@@ -32,7 +43,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('room/im/forbidden-words', (req: ApiRequest) => {
+  api.post('room/im/forbidden-words', { input: SILENCE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const target = userIdParam(req.params, 'toUserId');
     const type = Number(req.params['type']);
@@ -53,10 +64,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('room/game/invite-game', (req: ApiRequest) => {
+  api.post('room/game/invite-game', { input: INVITE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
-    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+    requireInRoom(ctx, roomId, req.userId);
     const raw = req.params['toUserIds'] ?? req.params['toUserId'];
     const targets = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
       .map(Number)

@@ -1,8 +1,17 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { requireRoom, roomIdParam, seatOfUser } from '../room/room_state';
+import {
+  requireRoom,
+  requireRoomAccess,
+  ROOM_ONLY,
+  roomIdParam,
+  RoomInput,
+  seatOfUser,
+} from '../room/room_state';
 
 /** Audio bit rate (kbit/s) the room publishes with. */
 const ROOM_BITRATE = 48;
+
+const MIC_STATUS = { roomId: RoomInput.roomId, micStatus: RoomInput.onOff };
 
 /** The room page's requests: the real-name check before taking a seat, the bit rate, the microphone report. */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -17,20 +26,20 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { ok: true };
   });
 
-  api.post('room/seat/up-seat-verify', (req: ApiRequest) => {
-    requireRoom(ctx, roomIdParam(req.params));
+  api.post('room/seat/up-seat-verify', { input: ROOM_ONLY }, (req: ApiRequest) => {
+    requireRoomAccess(ctx, requireRoom(ctx, roomIdParam(req.params)), req.userId);
     if (unverified.has(req.userId)) {
       return { upSeatRealStatus: 1, upSeatMessage: '根据相关规定，上麦需要完成实名认证' };
     }
     return { upSeatRealStatus: 0, upSeatMessage: '' };
   });
 
-  api.post('room/get-bitrate', (req: ApiRequest) => {
-    requireRoom(ctx, roomIdParam(req.params));
+  api.post('room/get-bitrate', { input: ROOM_ONLY }, (req: ApiRequest) => {
+    requireRoomAccess(ctx, requireRoom(ctx, roomIdParam(req.params)), req.userId);
     return { bitrate: ROOM_BITRATE };
   });
 
-  api.post('room/event/update-mic-status', (req: ApiRequest) => {
+  api.post('room/event/update-mic-status', { input: MIC_STATUS }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
     const status = Number(req.params['micStatus']);

@@ -1,8 +1,11 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { charCount, field } from '../core/input';
 import {
+  requireInRoom,
   requireManager,
   requireRoom,
   roomIdParam,
+  RoomInput,
   userBrief,
   userIdParam,
   type RoomRow,
@@ -26,7 +29,35 @@ const TAG_MODEL_TYPES: Record<string, { modelType: number; name: string }> = {
   '3': { modelType: 3, name: '娱乐' },
 };
 
-const MAX_TITLE = 15;
+/** Limits of the room's edit dialogs, in characters as they count them. */
+const MAX_TITLE = 12;
+const MAX_SLOGAN = 12;
+const MAX_SLOGAN_CONTENT = 50;
+/** Track titles come from the music library; none of its titles is longer. */
+const MAX_MUSIC_TITLE = 30;
+
+const TITLE = {
+  roomId: RoomInput.roomId,
+  roomTitle: field.text(MAX_TITLE, '-6012', `房间标题最多${MAX_TITLE}个字`, { required: false }),
+};
+const THEME = {
+  roomId: RoomInput.roomId,
+  slogan: field.text(MAX_SLOGAN, '-6012', `话题最多${MAX_SLOGAN}个字`, { required: false }),
+  sloganContent: field.text(MAX_SLOGAN_CONTENT, '-6012', `话题内容最多${MAX_SLOGAN_CONTENT}个字`, {
+    required: false,
+  }),
+};
+const MODEL_TYPE = {
+  roomId: RoomInput.roomId,
+  tagIds: field.ids(5, '-6012', '请选择房间类型', { required: false }),
+};
+const MUSIC = {
+  roomId: RoomInput.roomId,
+  operate: RoomInput.onOff,
+  musicId: field.text(64, '-6012', '参数错误', { number: true, required: false }),
+  musicTitle: field.text(MAX_MUSIC_TITLE, '-6012', `歌曲名称最多${MAX_MUSIC_TITLE}个字`, { required: false }),
+};
+const ADMIN = { roomId: RoomInput.roomId, reqUserId: RoomInput.userId };
 
 function requireOwner(room: RoomRow, userId: number): void {
   if (room.owner_id !== userId) throw new ApiError('-6002', '您没有权限进行此操作');
@@ -43,25 +74,25 @@ export function changeModelType(ctx: SimContext, roomId: number, modelType: numb
 export function register(api: SimApi, ctx: SimContext): void {
   const db = ctx.db;
 
-  api.post('room/update-room-title', (req: ApiRequest) => {
+  api.post('room/update-room-title', { input: TITLE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);
     if (room.banned) throw new ApiError('-6003', '房间已被封禁');
     const title = typeof req.params['roomTitle'] === 'string' ? req.params['roomTitle'].trim() : '';
     if (!title) throw new ApiError('-6012', '房间标题不能为空');
-    if ([...title].length > MAX_TITLE) throw new ApiError('-6012', `房间标题最多${MAX_TITLE}个字`);
+    if (charCount(title) > MAX_TITLE) throw new ApiError('-6012', `房间标题最多${MAX_TITLE}个字`);
     db.prepare('UPDATE rooms SET title = ? WHERE id = ?').run(title, roomId);
     ctx.hub.pushToRoom(roomId, InfoPush.title, { roomId, roomTitle: title });
     return null;
   });
 
-  api.post('room/update-room-theme', (req: ApiRequest) => {
+  api.post('room/update-room-theme', { input: THEME }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);
-    const slogan = String(req.params['slogan'] ?? '').trim();
-    const content = String(req.params['sloganContent'] ?? '').trim();
+    const slogan = typeof req.params['slogan'] === 'string' ? req.params['slogan'].trim() : '';
+    const content = typeof req.params['sloganContent'] === 'string' ? req.params['sloganContent'].trim() : '';
     if (!slogan) throw new ApiError('-6012', '话题标题不能为空');
     db.prepare(
       `INSERT INTO room_profiles (room_id, slogan, slogan_content) VALUES (?, ?, ?)
@@ -71,7 +102,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { list: [] };
   });
 
-  api.post('room/change-model-type', (req: ApiRequest) => {
+  api.post('room/change-model-type', { input: MODEL_TYPE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);
@@ -84,10 +115,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('room/music/play-music', (req: ApiRequest) => {
+  api.post('room/music/play-music', { input: MUSIC }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
-    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
+    requireInRoom(ctx, roomId, req.userId);
     const operate = Number(req.params['operate']);
     if (operate !== 0 && operate !== 1) throw new ApiError('-6012', '参数错误');
     const musicId = req.params['musicId'];
@@ -127,8 +157,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     });
     return null;
   };
-  api.post('room/manager/add', adminLine(true));
-  api.post('room/manager/cancel', adminLine(false));
+  api.post('room/manager/add', { input: ADMIN }, adminLine(true));
+  api.post('room/manager/cancel', { input: ADMIN }, adminLine(false));
 
   /** Test control: the room background changes (the background shop is not simulated). */
   api.test('room/set-background', (body: { roomId: number; backgroundsUrl: string }) => {

@@ -1,5 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { requireRoom, roomIdParam, userBrief } from '../room/room_state';
+import { requireRoom, requireRoomAccess, ROOM_ONLY, roomIdParam, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
 
 export const RankPush = {
@@ -54,9 +54,9 @@ export function addContribution(ctx: SimContext, roomId: number, userId: number,
 export function register(api: SimApi, ctx: SimContext): void {
   const db = ctx.db;
 
-  api.post('list/contribute-rank/rank-brief', (req: ApiRequest) => {
+  api.post('list/contribute-rank/rank-brief', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     const top = topOf(ctx, roomId);
     return {
       rankSwitch: true,
@@ -66,9 +66,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('gift/gift-counter/list', (req: ApiRequest) => {
+  api.post('gift/gift-counter/list', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     const row = db.prepare('SELECT open FROM room_gift_counters WHERE room_id = ?').get(roomId) as
       { open: number } | undefined;
     const values = db

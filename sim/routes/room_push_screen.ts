@@ -1,5 +1,14 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { requireInRoom, requireManager, requireRoom, roomIdParam, userBrief } from '../room/room_state';
+import { charCount, field } from '../core/input';
+import {
+  requireInRoom,
+  requireManager,
+  requireRoom,
+  ROOM_ONLY,
+  roomIdParam,
+  RoomInput,
+  userBrief,
+} from '../room/room_state';
 import { clearStoredLines, pushStoredLine } from '../room/room_screen_lines';
 
 export const ScreenPush = {
@@ -8,7 +17,14 @@ export const ScreenPush = {
   sticker: 20014,
 } as const;
 
-const MAX_TEXT = 200;
+/** The chat input takes at most 40 characters; a sticker line carries its picture's address. */
+const MAX_TEXT = 40;
+const MAX_STICKER_URL = 1024;
+const SCREEN_LINE = {
+  roomId: RoomInput.roomId,
+  messageType: field.oneOf([1, 3], '-6012', '参数错误'),
+  message: field.text(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
+};
 
 /** The sender part of a public-screen line, as every line pushed by a user carries it. */
 export function senderJson(ctx: SimContext, userId: number): Record<string, unknown> {
@@ -27,7 +43,7 @@ export function senderJson(ctx: SimContext, userId: number): Record<string, unkn
  * kept lines. Silenced users are refused.
  */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.post('room/im/send-public-screen-msg', (req: ApiRequest) => {
+  api.post('room/im/send-public-screen-msg', { input: SCREEN_LINE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
     requireInRoom(ctx, roomId, req.userId);
@@ -39,7 +55,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const message = req.params['message'];
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
     if (type === 1) {
-      if (message.length > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
+      if (charCount(message) > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
       pushStoredLine(ctx, roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
     } else if (type === 3) {
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
@@ -54,7 +70,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('room/clear-screen', (req: ApiRequest) => {
+  api.post('room/clear-screen', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);

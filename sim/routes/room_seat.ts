@@ -6,7 +6,9 @@ import {
   requireInRoom,
   requireManager,
   requireRoom,
+  ROOM_ONLY,
   roomIdParam,
+  RoomInput,
   RoomPush,
   seatIdParam,
   seatOf,
@@ -17,12 +19,12 @@ import {
 /** The host seat belongs to the room's owner and administrators. */
 const HOST_SEAT = 0;
 
-/** A flag of the seat requests: 1 sets (mute, lock), 0 clears; anything else is refused. */
-function onOff(params: Record<string, any>): 0 | 1 {
-  const v = Number(params['type']);
-  if (v !== 0 && v !== 1) throw new ApiError('-6012', '参数错误');
-  return v;
-}
+/** A flag of the seat requests (its schema lets only 0 and 1 through): 1 sets (mute, lock), 0 clears. */
+const onOff = (params: Record<string, any>): 0 | 1 => (Number(params['type']) === 1 ? 1 : 0);
+
+const SEAT = { roomId: RoomInput.roomId, seatId: RoomInput.seatId };
+const SEAT_FLAG = { ...SEAT, type: RoomInput.onOff };
+const SEAT_USER = { ...SEAT, userId: RoomInput.userId };
 
 /**
  * The seat requests. The acting user is always the one the access token names: the `userId` and `roomOwner`
@@ -31,7 +33,7 @@ function onOff(params: Record<string, any>): 0 | 1 {
 export function register(api: SimApi, ctx: SimContext): void {
   const db = ctx.db;
 
-  api.post('interaction/seat/go-up-seat', (req: ApiRequest) => {
+  api.post('interaction/seat/go-up-seat', { input: SEAT }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const seatId = seatIdParam(req.params);
     const room = requireRoom(ctx, roomId);
@@ -58,14 +60,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('interaction/seat/go-down-seat', (req: ApiRequest) => {
+  api.post('interaction/seat/go-down-seat', { input: ROOM_ONLY }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
     if (!freeUserSeat(ctx, roomId, req.userId)) throw new ApiError('-6023', '您不在麦位上');
     return null;
   });
 
-  api.post('interaction/seat/operate-mike', (req: ApiRequest) => {
+  api.post('interaction/seat/operate-mike', { input: SEAT_FLAG }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const seatId = seatIdParam(req.params);
     const mute = onOff(req.params);
@@ -79,7 +81,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('interaction/seat/lock-seat', (req: ApiRequest) => {
+  api.post('interaction/seat/lock-seat', { input: SEAT_FLAG }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const seatId = seatIdParam(req.params);
     const lock = onOff(req.params);
@@ -104,7 +106,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
-  api.post('interaction/seat/kick-off-seat', (req: ApiRequest) => {
+  api.post('interaction/seat/kick-off-seat', { input: SEAT_USER }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const seatId = seatIdParam(req.params);
     const target = userIdParam(req.params, 'userId');

@@ -11,6 +11,10 @@ const call = sim.call;
 describe('room session routes', () => {
   it('every seeded room answers room/info with exactly ten seats, and every room kind is seeded', async () => {
     const kinds = new Set<string>();
+    await call(10030, 'room/check-room-password', {
+      roomId: String(LOCKED_ROOM_ID),
+      password: LOCKED_ROOM_PASSWORD,
+    });
     for (const r of SEED_ROOMS) {
       const res = await call(10030, 'room/info', { roomId: String(r.id), userId: '10030' });
       expect(res.result).toBe('0');
@@ -36,7 +40,7 @@ describe('room session routes', () => {
     const before0 = (await sim.ctx.db
       .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
       .get()) as { expires_at: number };
-    expect(first.body.roomResp.token).toBe(voiceRoomToken(10030, 1001, before0.expires_at));
+    expect(first.body.roomResp.token).toBe(voiceRoomToken(sim.ctx, 10030, 1001, before0.expires_at));
     const before = (await sim.ctx.db
       .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
       .get()) as { expires_at: number };
@@ -44,27 +48,32 @@ describe('room session routes', () => {
     const renewed = await call(10030, 'room/voice-token', { roomId: '1001' });
     expect(renewed.body.expireTime).toBeGreaterThan(before.expires_at);
     // A renewal is a new token, never the old one again.
-    expect(renewed.body.token).toBe(voiceRoomToken(10030, 1001, renewed.body.expireTime));
+    expect(renewed.body.token).toBe(voiceRoomToken(sim.ctx, 10030, 1001, renewed.body.expireTime));
     expect(renewed.body.token).not.toBe(first.body.roomResp.token);
   });
 
   it('a locked room answers -6050 to guests, and only the right password opens it', async () => {
-    expect((await call(10030, 'room/room-lock-status', { roomId: String(LOCKED_ROOM_ID) })).result).toBe(
+    expect((await call(10034, 'room/room-lock-status', { roomId: String(LOCKED_ROOM_ID) })).result).toBe(
       '-6050',
     );
+    expect((await call(10034, 'room/info', { roomId: String(LOCKED_ROOM_ID) })).result).toBe('-6050');
+    // The owner needs no password.
+    const owner = SEED_ROOMS.find((r) => r.id === LOCKED_ROOM_ID)!.ownerId;
+    expect((await call(owner, 'room/room-lock-status', { roomId: String(LOCKED_ROOM_ID) })).result).toBe('0');
     expect((await call(10030, 'room/room-lock-status', { roomId: '1001' })).result).toBe('0');
     expect(
-      (await call(10030, 'room/check-room-password', { roomId: String(LOCKED_ROOM_ID), password: '0000' }))
+      (await call(10034, 'room/check-room-password', { roomId: String(LOCKED_ROOM_ID), password: '0000' }))
         .result,
     ).toBe('-6051');
     expect(
       (
-        await call(10030, 'room/check-room-password', {
+        await call(10034, 'room/check-room-password', {
           roomId: String(LOCKED_ROOM_ID),
           password: LOCKED_ROOM_PASSWORD,
         })
       ).result,
     ).toBe('0');
+    expect((await call(10034, 'room/info', { roomId: String(LOCKED_ROOM_ID) })).result).toBe('0');
   });
 
   it("counts the online users from the room's live members", async () => {

@@ -1,5 +1,17 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { activeKick, getRoom, requireRoom, roomIdParam, seatInfos } from '../room/room_state';
+import { field } from '../core/input';
+import { checkRoomPassword } from '../room/room_lock';
+import {
+  activeKick,
+  getRoom,
+  needsPassword,
+  requireRoom,
+  requireRoomAccess,
+  ROOM_ONLY,
+  roomIdParam,
+  RoomInput,
+  seatInfos,
+} from '../room/room_state';
 import { voiceRoomToken } from './voice';
 import { touchMember, touchSeat } from '../room/room_presence';
 
@@ -7,6 +19,25 @@ import { touchMember, touchSeat } from '../room/room_presence';
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
 
 const FORCED_EXIT_IDS = new Set([60000, 60001]);
+
+/** A report covers at most a day: the app reports every 20 s, and a phone asleep sends nothing meanwhile. */
+const MAX_REPORT_SECONDS = 86_400;
+const ROOM_HEARTBEAT = {
+  roomId: RoomInput.roomId,
+  liveid: RoomInput.optionalRoomId,
+  seconds: field.int(0, MAX_REPORT_SECONDS, '-6012', '参数错误'),
+};
+const MIC_HEARTBEAT = {
+  liveid: RoomInput.roomId,
+  roomId: RoomInput.optionalRoomId,
+  duration: field.int(0, MAX_REPORT_SECONDS * 1000, '-6012', '参数错误'),
+  valid_duration: field.int(0, MAX_REPORT_SECONDS * 1000, '-6012', '参数错误', { required: false }),
+  master_liveid: field.id('-6001', '房间不存在', { required: false, orEmpty: true }),
+  live_type: field.text(32, '-6012', '参数错误', { required: false }),
+};
+const WINDOW_TIPS = { roomId: RoomInput.optionalRoomId };
+/** The dialog takes four digits; anything longer cannot be a room's password. */
+const PASSWORD = { roomId: RoomInput.roomId, password: field.text(16, '-6051', '密码错误，请重新输入') };
 
 interface RoomDetailRow {
   id: number;
@@ -55,7 +86,7 @@ export function issueVoiceToken(
        ON CONFLICT (user_id, room_id) DO UPDATE SET issued_at = excluded.issued_at, expires_at = excluded.expires_at`,
     )
     .run(userId, roomId, now, expireTime);
-  return { token: voiceRoomToken(userId, roomId, expireTime), expireTime };
+  return { token: voiceRoomToken(ctx, userId, roomId, expireTime), expireTime };
 }
 
 function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {
@@ -71,11 +102,13 @@ function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number 
  * redirects, the heartbeats, the online count from the room's live IM members, and the popups after entry.
  */
 export function register(api: SimApi, ctx: SimContext): void {
-  api.post('room/info', (req) => {
+  api.post('room/info', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
     if (r.banned) throw new ApiError('-6002', '该房间已被封禁');
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
+    // The detail hands out the voice token: a locked room's goes only to those who may enter.
+    requireRoomAccess(ctx, r, req.userId);
     const seats = seatInfos(ctx, roomId);
     if (seats.length !== 10) throw new ApiError('-6010', '房间麦位数据异常');
     const { token } = issueVoiceToken(ctx, req.userId, roomId);
@@ -126,13 +159,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('room/voice-token', (req) => {
+  api.post('room/voice-token', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
-  api.post('room/guild-fleet-target', (req) => {
+  api.post('room/guild-fleet-target', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const row = ctx.db
       .prepare('SELECT target_room_id FROM room_fleet_targets WHERE room_id = ? AND user_id = ?')
@@ -140,20 +173,18 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { targetRoomId: row && getRoom(ctx, row.target_room_id) ? String(row.target_room_id) : null };
   });
 
-  api.post('room/room-lock-status', (req) => {
+  api.post('room/room-lock-status', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
     // owners and managers walk into their own locked room
-    if (r.password !== null && roomRole(ctx, r, req.userId) === 0)
-      throw new ApiError('-6050', '该房间已上锁');
+    if (needsPassword(ctx, r, req.userId)) throw new ApiError('-6050', '该房间已上锁');
     return {};
   });
 
-  api.post('room/check-room-password', (req) => {
+  api.post('room/check-room-password', { input: PASSWORD }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
-    const given = String(req.params['password'] ?? '');
-    if (r.password !== null && given !== r.password) throw new ApiError('-6051', '密码错误，请重新输入');
+    checkRoomPassword(ctx, r, req.userId, String(req.params['password'] ?? ''));
     return {};
   });
 
@@ -177,17 +208,19 @@ export function register(api: SimApi, ctx: SimContext): void {
     else touchSeat(ctx, roomId, req.userId);
     return {};
   };
-  api.post('event/report/room-heartbeat', heartbeat('room'));
-  api.post('event/report/mic-heartbeat', heartbeat('mic'));
+  api.post('event/report/room-heartbeat', { input: ROOM_HEARTBEAT }, heartbeat('room'));
+  api.post('event/report/mic-heartbeat', { input: MIC_HEARTBEAT }, heartbeat('mic'));
 
-  api.post('room/online-count', (req) => {
+  api.post('room/online-count', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
+    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
     return { onlineCount: ctx.hub.members(roomId).length };
   });
 
-  api.post('activity/business-activity/window-tips', (req) => {
+  api.post('activity/business-activity/window-tips', { input: WINDOW_TIPS }, (req) => {
     const roomId = Number(req.params['roomId']);
+    const room = getRoom(ctx, roomId);
+    if (room) requireRoomAccess(ctx, room, req.userId);
     const rows = ctx.db
       .prepare('SELECT url FROM room_activity_tips WHERE room_id IS NULL OR room_id = ? ORDER BY id')
       .all(Number.isSafeInteger(roomId) ? roomId : -1) as Array<{ url: string }>;

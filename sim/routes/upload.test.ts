@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
-import { issueUploadToken, parseMultipart } from './upload';
+import { issueUploadToken, OPEN_PARTS_CAP_BYTES, parseMultipart, UPLOAD_SESSION_TTL_MS } from './upload';
 import {
   MB,
   PutController,
@@ -10,6 +10,9 @@ import {
 } from '../../src/common/util/qiniu_upload_client';
 
 const sim = testSimPerFile();
+const ME = 10001;
+/** An upload token of ME's, as "account/qiniu/token" hands it out. */
+const tokenOf = (ttlSeconds?: number) => issueUploadToken(sim.ctx, ME, ttlSeconds);
 
 const bytesOf = (n: number, seed = 7) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) & 0xff);
 
@@ -26,58 +29,59 @@ describe('object storage', () => {
     const seen: StorageStatus[] = [];
     controller.addStatusListener((s) => seen.push(s));
     const bytes = bytesOf(4000);
-    const res = await storage.putBytes(bytes, issueUploadToken(sim.ctx), {
-      key: 'lmdj_yyds_1/abc',
+    const res = await storage.putBytes(bytes, tokenOf(), {
+      key: 'u10001/lmdj_yyds_1/abc',
       partSize: MB,
       controller,
     });
-    expect(res.key).toBe('lmdj_yyds_1/abc');
+    expect(res.key).toBe('u10001/lmdj_yyds_1/abc');
     expect(seen).toEqual([StorageStatus.Init, StorageStatus.Request, StorageStatus.Success]);
-    expect(await fetchBytes(`${sim.origin}/qiniu/file/lmdj_yyds_1/abc`)).toEqual(bytes);
+    expect(await fetchBytes(`${sim.origin}/qiniu/file/u10001/lmdj_yyds_1/abc`)).toEqual(bytes);
   });
 
   it('takes a large file in 1 MiB parts', async () => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const bytes = bytesOf(Math.floor(2.5 * MB), 3);
-    await storage.putBytes(bytes, issueUploadToken(sim.ctx), {
-      key: 'big/one',
+    await storage.putBytes(bytes, tokenOf(), {
+      key: 'u10001/big/one',
       partSize: MB,
       maxConcurrent: 5,
     });
     // Compared as buffers: an element-wise deep equality of megabytes is needlessly slow.
     expect(
-      Buffer.compare(Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/big/one`)), Buffer.from(bytes)),
+      Buffer.compare(
+        Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/u10001/big/one`)),
+        Buffer.from(bytes),
+      ),
     ).toBe(0);
     const parts = sim.db.prepare('SELECT COUNT(*) AS n FROM upload_parts').get() as { n: number };
     expect(parts.n).toBe(0);
   });
 
   it.each([
-    ['an expired token', () => issueUploadToken(sim.ctx, -1), 'expired token'],
-    ['a forged token', () => issueUploadToken(sim.ctx).replace(/:[^:]+:/, ':AAAA:'), 'bad token'],
+    ['an expired token', () => tokenOf(-1), 'expired token'],
+    ['a forged token', () => tokenOf().replace(/:[^:]+:/, ':AAAA:'), 'bad token'],
     ['no token', () => '', 'no token'],
   ])('refuses %s with 401', async (_name, token, message) => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const err = (await storage
-      .putBytes(bytesOf(10), token(), { key: 'x/y' })
+      .putBytes(bytesOf(10), token(), { key: 'u10001/x/y' })
       .catch((e) => e)) as StorageError;
     expect(err).toBeInstanceOf(StorageError);
     expect(err.isTokenRefused).toBe(true);
     expect(err.message).toBe(message);
   });
 
-  it.each(['../escape', '/abs', 'a/./b'])('refuses the key %j', async (key) => {
+  it.each(['u10001/../escape', '/abs', 'u10001/a/./b'])('refuses the key %j', async (key) => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
-    const err = (await storage
-      .putBytes(bytesOf(10), issueUploadToken(sim.ctx), { key })
-      .catch((e) => e)) as StorageError;
+    const err = (await storage.putBytes(bytesOf(10), tokenOf(), { key }).catch((e) => e)) as StorageError;
     expect(err.code).toBe(400);
   });
 
   it('refuses an empty file', async () => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const err = (await storage
-      .putBytes(new Uint8Array(0), issueUploadToken(sim.ctx), { key: 'e/0' })
+      .putBytes(new Uint8Array(0), tokenOf(), { key: 'u10001/e/0' })
       .catch((e) => e)) as StorageError;
     expect(err.code).toBe(400);
   });
@@ -85,9 +89,46 @@ describe('object storage', () => {
   it('never serves stored bytes as a page', async () => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const html = new TextEncoder().encode('<script>alert(1)</script>');
-    await storage.putBytes(html, issueUploadToken(sim.ctx), { key: 'h/x.html', mimeType: 'text/html' });
-    const res = await fetch(`${sim.origin}/qiniu/file/h/x.html`);
+    await storage.putBytes(html, tokenOf(), { key: 'u10001/h/x.html', mimeType: 'text/html' });
+    const res = await fetch(`${sim.origin}/qiniu/file/u10001/h/x.html`);
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
+  });
+
+  it("counts unfinished uploads' parts against the user's cap until they expire", async () => {
+    const token = tokenOf(3 * 86400);
+    const base = `${sim.origin}/qiniu/up/buckets/lmdj-sim/objects`;
+    const auth = { authorization: `UpToken ${token}` };
+    const start = async (key: string) => {
+      const res = await fetch(`${base}/${Buffer.from(key).toString('base64url')}/uploads`, {
+        method: 'POST',
+        headers: auth,
+      });
+      return `${base}/${Buffer.from(key).toString('base64url')}/uploads/${((await res.json()) as any).uploadId}`;
+    };
+    const put = (upload: string, part: number, bytes: Blob) =>
+      fetch(`${upload}/${part}`, {
+        method: 'PUT',
+        headers: { ...auth, 'content-type': 'application/octet-stream' },
+        body: bytes,
+      }).then(async (r) => [r.status, ((await r.json()) as any).error ?? null]);
+    const part = new Blob([bytesOf(4 * MB)]);
+    const perUpload = 20 / 4; // a file of 20 MiB at most
+    const uploads = await Promise.all(
+      Array.from({ length: OPEN_PARTS_CAP_BYTES / (perUpload * part.size) }, (_, i) =>
+        start(`u10001/open/${i}`),
+      ),
+    );
+    for (const upload of uploads)
+      for (let n = 1; n <= perUpload; n++) expect(await put(upload, n, part)).toEqual([200, null]);
+    // The cap is reached: one more part of any upload is refused; a part that replaces another is not.
+    const another = await start('u10001/open/more');
+    expect(await put(another, 1, part)).toEqual([413, 'too many unfinished uploads']);
+    expect(await put(uploads[0], 1, part)).toEqual([200, null]);
+    // A day later the unfinished uploads are gone with their parts, and take nothing from the cap.
+    await sim.control('clock', { advanceMs: UPLOAD_SESSION_TTL_MS });
+    expect(await put(uploads[0], 2, part)).toEqual([404, 'no such upload']);
+    expect(await put(await start('u10001/open/later'), 1, part)).toEqual([200, null]);
+    expect((sim.db.prepare('SELECT COUNT(*) AS n FROM upload_parts').get() as { n: number }).n).toBe(1);
   });
 
   it('reads multipart bodies with binary content', () => {

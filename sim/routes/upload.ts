@@ -9,47 +9,87 @@ import type { SimApi, SimContext } from '../core/api';
  */
 
 const BUCKET = 'lmdj-sim';
-const ACCESS_KEY = process.env.SIM_QINIU_ACCESS_KEY ?? 'sim-access-key';
-// A setting, like every key of the simulator; the default only serves a local run.
-const SECRET_KEY = process.env.SIM_QINIU_SECRET_KEY ?? 'sim-qiniu-secret-2026';
-const TOKEN_TTL_S = Number(process.env.SIM_QINIU_TOKEN_TTL_S ?? 3600);
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+/** The app sends parts of 1 MiB; the storage takes parts up to this size. */
+const MAX_PART_BYTES = 4 * 1024 * 1024;
+/** A form upload's fields beside the file (token, key, boundaries) fit in this. */
+const FORM_OVERHEAD_BYTES = 16 * 1024;
+/** An unfinished multi-part upload is dropped, with its parts, this long after it started. */
+export const UPLOAD_SESSION_TTL_MS = 24 * 3600 * 1000;
+/** The parts of one user's unfinished uploads together stay below this. */
+export const OPEN_PARTS_CAP_BYTES = 2 * MAX_OBJECT_BYTES;
 
 export const UPLOAD_PATHS = { up: '/qiniu/up', file: '/qiniu/file' } as const;
 
 const b64url = (buf: Buffer | string) => Buffer.from(buf).toString('base64url');
 
-function signPolicy(encodedPolicy: string): string {
-  return b64url(createHmac('sha1', SECRET_KEY).update(encodedPolicy).digest());
+/** The key prefix a user's tokens are scoped to: nobody writes under another user's keys. */
+export const userKeyPrefix = (userId: number) => `u${userId}/`;
+
+function signPolicy(ctx: SimContext, encodedPolicy: string): string {
+  return b64url(createHmac('sha1', ctx.config.uploadSecretKey).update(encodedPolicy).digest());
 }
 
-export function issueUploadToken(ctx: SimContext, ttlSeconds = TOKEN_TTL_S): string {
-  const policy = { scope: BUCKET, deadline: Math.floor(ctx.now() / 1000) + ttlSeconds };
+/**
+ * An upload token for one user, scoped as the storage service scopes them: the bucket and a key prefix
+ * ("<bucket>:<prefix>" with `isPrefixalScope`), the user it was issued to (`endUser`) and a deadline.
+ */
+export function issueUploadToken(
+  ctx: SimContext,
+  userId: number,
+  ttlSeconds = ctx.config.uploadTokenTtlS,
+): string {
+  const policy = {
+    scope: `${BUCKET}:${userKeyPrefix(userId)}`,
+    isPrefixalScope: 1,
+    endUser: String(userId),
+    deadline: Math.floor(ctx.now() / 1000) + ttlSeconds,
+  };
   const encoded = b64url(JSON.stringify(policy));
-  return `${ACCESS_KEY}:${signPolicy(encoded)}:${encoded}`;
+  return `${ctx.config.uploadAccessKey}:${signPolicy(ctx, encoded)}:${encoded}`;
 }
 
-type TokenCheck = { ok: true } | { ok: false; status: number; error: string };
+interface Scope {
+  userId: number;
+  prefix: string;
+}
+type Refusal = { status: number; error: string };
+type TokenCheck = ({ ok: true } & Scope) | ({ ok: false } & Refusal);
 
 function checkToken(ctx: SimContext, token: string | undefined): TokenCheck {
   if (!token) return { ok: false, status: 401, error: 'no token' };
   const [ak, sig, encoded] = token.split(':');
-  if (!ak || !sig || !encoded || ak !== ACCESS_KEY) return { ok: false, status: 401, error: 'bad token' };
-  const expected = Buffer.from(signPolicy(encoded));
+  if (!ak || !sig || !encoded || ak !== ctx.config.uploadAccessKey)
+    return { ok: false, status: 401, error: 'bad token' };
+  const expected = Buffer.from(signPolicy(ctx, encoded));
   const given = Buffer.from(sig);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
     return { ok: false, status: 401, error: 'bad token' };
   }
+  let policy: { deadline?: unknown; scope?: unknown; isPrefixalScope?: unknown; endUser?: unknown };
   try {
-    const policy = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as { deadline?: number };
-    if (typeof policy.deadline !== 'number' || policy.deadline * 1000 <= ctx.now()) {
-      return { ok: false, status: 401, error: 'expired token' };
-    }
+    policy = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8'));
   } catch {
     return { ok: false, status: 401, error: 'bad token' };
   }
-  return { ok: true };
+  if (typeof policy.deadline !== 'number' || policy.deadline * 1000 <= ctx.now()) {
+    return { ok: false, status: 401, error: 'expired token' };
+  }
+  const userId = Number(policy.endUser);
+  const scope = typeof policy.scope === 'string' ? policy.scope : '';
+  const prefix = scope.slice(BUCKET.length + 1);
+  if (!scope.startsWith(`${BUCKET}:`) || policy.isPrefixalScope !== 1 || !Number.isSafeInteger(userId))
+    return { ok: false, status: 401, error: 'bad token' };
+  if (prefix !== userKeyPrefix(userId)) return { ok: false, status: 401, error: 'bad token' };
+  return { ok: true, userId, prefix };
 }
+
+/** A key the token may write: under the token's prefix. */
+function inScope(scope: Scope, key: string): boolean {
+  return key.startsWith(scope.prefix) && key.length > scope.prefix.length;
+}
+
+const OUT_OF_SCOPE: Refusal = { status: 403, error: 'key does not match the token scope' };
 
 /** Keys become URL paths: refuse what could not be served back as the same path. */
 function validKey(key: unknown): key is string {
@@ -134,26 +174,48 @@ function upToken(req: FastifyRequest): string | undefined {
   return typeof auth === 'string' && auth.startsWith('UpToken ') ? auth.slice(8) : undefined;
 }
 
-function refuse(reply: FastifyReply, check: Exclude<TokenCheck, { ok: true }>) {
-  return reply.code(check.status).send({ error: check.error });
+function refuse(reply: FastifyReply, refusal: Refusal) {
+  return reply.code(refusal.status).send({ error: refusal.error });
+}
+
+/** Unfinished uploads past their time go, parts and all. */
+function dropExpiredSessions(ctx: SimContext): void {
+  ctx.db.prepare('DELETE FROM upload_sessions WHERE expires_at <= ?').run(ctx.now());
+}
+
+/** Bytes held in the parts of the user's unfinished uploads. */
+function openPartBytes(ctx: SimContext, userId: number): number {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT COALESCE(SUM(LENGTH(p.bytes)), 0) AS n FROM upload_parts p
+         JOIN upload_sessions s ON s.upload_id = p.upload_id WHERE s.user_id = ?`,
+      )
+      .get(userId) as { n: number }
+  ).n;
 }
 
 export function register(api: SimApi, ctx: SimContext): void {
-  api.post('account/qiniu/token', () => ({
+  api.post('account/qiniu/token', (req) => ({
     hostname: `${ctx.origin()}${UPLOAD_PATHS.file}`,
-    token: issueUploadToken(ctx),
+    token: issueUploadToken(ctx, req.userId),
   }));
 
-  // Its own body parsers, kept inside this plugin so they change no other route.
+  // Its own body parsers, kept inside this plugin so they change no other route; each route sets its limit.
   void api.app.register(async (app: FastifyInstance) => {
+    // A body over a route's limit is refused while it arrives, in the storage's own error form.
+    app.setErrorHandler((err: { statusCode?: number; message: string }, _req, reply) => {
+      const status = err.statusCode ?? 500;
+      return reply.code(status).send({ error: status === 413 ? 'file too large' : err.message });
+    });
     app.addContentTypeParser(
       ['multipart/form-data', 'application/octet-stream'],
-      { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES + 64 * 1024 },
+      { parseAs: 'buffer' },
       (_req, body, done) => done(null, body),
     );
 
     // Form upload: fields "token", "key" and "file".
-    app.post(UPLOAD_PATHS.up, async (req, reply) => {
+    app.post(UPLOAD_PATHS.up, { bodyLimit: MAX_OBJECT_BYTES + FORM_OVERHEAD_BYTES }, async (req, reply) => {
       let parts: FormPart[];
       try {
         parts = parseMultipart(req.body as Buffer, String(req.headers['content-type'] ?? ''));
@@ -166,7 +228,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       const key = field('key')?.data.toString('utf8');
       const file = field('file');
       if (!validKey(key)) return reply.code(400).send({ error: 'invalid key' });
+      if (!inScope(check, key)) return refuse(reply, OUT_OF_SCOPE);
       if (!file || file.data.length === 0) return reply.code(400).send({ error: 'file is empty' });
+      if (file.data.length > MAX_OBJECT_BYTES) return reply.code(413).send({ error: 'file too large' });
       ctx.log('upload', `form upload ${key} (${file.data.length} bytes)`);
       return storeObject(ctx, key, file.data, file.contentType);
     });
@@ -175,6 +239,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     type P = { bucket: string; encodedKey: string; uploadId?: string; part?: string };
     const keyOf = (p: P) =>
       p.encodedKey === '~' ? null : Buffer.from(p.encodedKey, 'base64url').toString('utf8');
+    /** The user's unfinished upload of this key, when it has not expired. */
+    const sessionOf = (userId: number, p: P) => {
+      dropExpiredSessions(ctx);
+      const row = ctx.db
+        .prepare('SELECT object_key, user_id FROM upload_sessions WHERE upload_id = ?')
+        .get(p.uploadId) as { object_key: string; user_id: number } | undefined;
+      return row && row.user_id === userId && row.object_key === keyOf(p) ? row : null;
+    };
 
     // Multi-part upload: start, send parts (any order, several at a time), complete.
     app.post<{ Params: P }>(objectPath, async (req, reply) => {
@@ -183,47 +255,62 @@ export function register(api: SimApi, ctx: SimContext): void {
       const key = keyOf(req.params);
       if (req.params.bucket !== BUCKET || !validKey(key))
         return reply.code(400).send({ error: 'invalid key' });
+      if (!inScope(check, key)) return refuse(reply, OUT_OF_SCOPE);
+      dropExpiredSessions(ctx);
       const uploadId = randomUUID().replace(/-/g, '');
-      ctx.db
-        .prepare('INSERT INTO upload_sessions (upload_id, object_key, created_at) VALUES (?, ?, ?)')
-        .run(uploadId, key, ctx.now());
-      return { uploadId, expireAt: Math.floor(ctx.now() / 1000) + 7 * 86400 };
-    });
-
-    app.put<{ Params: P }>(`${objectPath}/:uploadId/:part`, async (req, reply) => {
-      const check = checkToken(ctx, upToken(req));
-      if (!check.ok) return refuse(reply, check);
-      const session = ctx.db
-        .prepare('SELECT object_key FROM upload_sessions WHERE upload_id = ?')
-        .get(req.params.uploadId) as { object_key: string } | undefined;
-      const partNumber = Number(req.params.part);
-      if (!session || session.object_key !== keyOf(req.params))
-        return reply.code(612).send({ error: 'no such upload' });
-      if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > 10000)
-        return reply.code(400).send({ error: 'invalid part number' });
-      const bytes = req.body as Buffer;
-      if (!Buffer.isBuffer(bytes) || bytes.length === 0)
-        return reply.code(400).send({ error: 'part is empty' });
-      const etag = createHash('md5').update(bytes).digest('hex');
+      const expiresAt = ctx.now() + UPLOAD_SESSION_TTL_MS;
       ctx.db
         .prepare(
-          `INSERT INTO upload_parts (upload_id, part_number, bytes, etag) VALUES (?, ?, ?, ?)
-           ON CONFLICT(upload_id, part_number) DO UPDATE SET bytes = excluded.bytes, etag = excluded.etag`,
+          'INSERT INTO upload_sessions (upload_id, object_key, user_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(req.params.uploadId, partNumber, bytes, etag);
-      return { etag, md5: etag };
+        .run(uploadId, key, check.userId, ctx.now(), expiresAt);
+      return { uploadId, expireAt: Math.floor(expiresAt / 1000) };
     });
+
+    app.put<{ Params: P }>(
+      `${objectPath}/:uploadId/:part`,
+      { bodyLimit: MAX_PART_BYTES },
+      async (req, reply) => {
+        const check = checkToken(ctx, upToken(req));
+        if (!check.ok) return refuse(reply, check);
+        const session = sessionOf(check.userId, req.params);
+        const partNumber = Number(req.params.part);
+        if (!session) return reply.code(404).send({ error: 'no such upload' });
+        if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > 10000)
+          return reply.code(400).send({ error: 'invalid part number' });
+        const bytes = req.body as Buffer;
+        if (!Buffer.isBuffer(bytes) || bytes.length === 0)
+          return reply.code(400).send({ error: 'part is empty' });
+        const sizes = ctx.db
+          .prepare(
+            `SELECT COALESCE(SUM(LENGTH(bytes)), 0) AS total,
+                    COALESCE(SUM(CASE WHEN part_number = ? THEN LENGTH(bytes) END), 0) AS same
+             FROM upload_parts WHERE upload_id = ?`,
+          )
+          .get(partNumber, req.params.uploadId) as { total: number; same: number };
+        if (sizes.total - sizes.same + bytes.length > MAX_OBJECT_BYTES)
+          return reply.code(413).send({ error: 'file too large' });
+        // Parts waiting for their upload to complete take storage: a user cannot pile them up without end.
+        if (openPartBytes(ctx, check.userId) - sizes.same + bytes.length > OPEN_PARTS_CAP_BYTES)
+          return reply.code(413).send({ error: 'too many unfinished uploads' });
+        const etag = createHash('md5').update(bytes).digest('hex');
+        ctx.db
+          .prepare(
+            `INSERT INTO upload_parts (upload_id, part_number, bytes, etag) VALUES (?, ?, ?, ?)
+             ON CONFLICT(upload_id, part_number) DO UPDATE SET bytes = excluded.bytes, etag = excluded.etag`,
+          )
+          .run(req.params.uploadId, partNumber, bytes, etag);
+        return { etag, md5: etag };
+      },
+    );
 
     app.post<{ Params: P; Body: { parts?: Array<{ partNumber: number; etag: string }>; mimeType?: string } }>(
       `${objectPath}/:uploadId`,
       async (req, reply) => {
         const check = checkToken(ctx, upToken(req));
         if (!check.ok) return refuse(reply, check);
-        const session = ctx.db
-          .prepare('SELECT object_key FROM upload_sessions WHERE upload_id = ?')
-          .get(req.params.uploadId) as { object_key: string } | undefined;
-        if (!session || session.object_key !== keyOf(req.params))
-          return reply.code(612).send({ error: 'no such upload' });
+        const session = sessionOf(check.userId, req.params);
+        if (!session) return reply.code(404).send({ error: 'no such upload' });
         const listed = Array.isArray(req.body?.parts) ? req.body.parts : [];
         const stored = new Map(
           (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
 import { voiceRoomToken } from './voice';
@@ -38,7 +38,7 @@ describe('voice rooms', () => {
     e.ws.close();
   });
 
-  it('checks a room token when one is given, and refuses a stream id another user publishes', async () => {
+  it('admits a login only with a token issued for its user and room, and refuses a stream id another user publishes', async () => {
     const a = await engine();
     const b = await engine();
     for (const e of [a, b])
@@ -46,28 +46,35 @@ describe('voice rooms', () => {
         op: 'hello',
         ...{ appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign },
       });
-    expect((await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: 'x' })).errorCode).toBe(
-      1002033,
-    );
-    // A token past its expiry, or one made for another room, is refused like a forged one.
-    for (const stale of [voiceRoomToken(10001, 9, Date.now() - 1), voiceRoomToken(10001, 8)]) {
-      expect(
-        (await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: stale })).errorCode,
-      ).toBe(1002033);
-    }
-    expect(
-      (await a.req({ op: 'login', roomID: '9', user: { userID: '10001' }, token: voiceRoomToken(10001, 9) }))
-        .errorCode,
-    ).toBe(0);
-    expect((await b.req({ op: 'login', roomID: '9', user: { userID: '10002' }, token: '' })).errorCode).toBe(
-      0,
-    );
-    expect((await a.req({ op: 'publish', streamID: '910001' })).errorCode).toBe(0);
-    expect((await b.req({ op: 'publish', streamID: '910001' })).errorCode).toBe(1003025);
+    const issued = async (userId: number, roomId: number) =>
+      (await sim.call(userId, 'room/voice-token', { roomId: String(roomId) })).body.token as string;
+    const tokenA = await issued(10001, 1001);
+    const login = (e: typeof a, userID: string, token: string) =>
+      e.req({ op: 'login', roomID: '1001', user: { userID }, token }).then((r) => r.errorCode);
+    // No token, a forged one, one past its expiry, one made for another room or another user: all refused.
+    for (const bad of [
+      '',
+      'x',
+      voiceRoomToken(sim.ctx, 10001, 1001, sim.ctx.now() - 1),
+      await issued(10001, 1002),
+      tokenA.replace(/.$/, (c) => (c === '0' ? '1' : '0')),
+    ])
+      expect(await login(a, '10001', bad)).toBe(1002033);
+    expect(await login(b, '10002', tokenA)).toBe(1002033);
+    expect(await login(a, '10001', tokenA)).toBe(0);
+    const tokenB = await issued(10002, 1001);
+    expect(await login(b, '10002', tokenB)).toBe(0);
+    // A renewal takes a fresh token of the engine's own user and room, and nobody else's.
+    const renew = (token: string) => a.req({ op: 'renewToken', token }).then((r) => r.errorCode);
+    expect(await renew(tokenB)).toBe(1002033);
+    expect(await renew(await issued(10001, 1001))).toBe(0);
+    expect((await a.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(0);
+    expect((await b.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(1003025);
     expect(b.pushes.filter((p) => p.ev === 'streamUpdate')).toHaveLength(1);
     a.ws.close();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(b.pushes.filter((p) => p.ev === 'streamUpdate').map((p) => p.updateType)).toEqual([0, 1]);
+    await vi.waitFor(() =>
+      expect(b.pushes.filter((p) => p.ev === 'streamUpdate').map((p) => p.updateType)).toEqual([0, 1]),
+    );
     b.ws.close();
   });
 });

@@ -23,34 +23,52 @@ interface VoiceMember {
   stream: VoiceStream | null;
 }
 
-const TOKEN_SECRET = process.env.SIM_VOICE_TOKEN_SECRET ?? 'luomi-sim-voice-token';
-
 const DEFAULT_TOKEN_TTL_MS = 24 * 3600 * 1000;
 
-function tokenMac(userId: string | number, roomId: string | number, expiresAt: number): string {
-  return createHmac('sha256', TOKEN_SECRET).update(`${userId}:${roomId}:${expiresAt}`).digest('hex');
+/** Frames of an engine that has not logged in yet: hello and login are a few hundred bytes. */
+const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
+/** Frames of a logged-in engine (stream extra info is the largest). */
+const MAX_FRAME = 16 * 1024;
+
+function tokenMac(
+  secret: string,
+  userId: string | number,
+  roomId: string | number,
+  expiresAt: number,
+): string {
+  return createHmac('sha256', secret).update(`${userId}:${roomId}:${expiresAt}`).digest('hex');
 }
 
 /**
  * The room token a room route hands out for the voice login of a user: "<expiry ms>.<mac>", so every issue with a
- * new expiry is a new token and an old one stops working once its time is up. Empty tokens log in by app sign alone.
+ * new expiry is a new token and an old one stops working once its time is up.
  */
 export function voiceRoomToken(
+  ctx: SimContext,
   userId: string | number,
   roomId: string | number,
-  expiresAt: number = Date.now() + DEFAULT_TOKEN_TTL_MS,
+  expiresAt: number = ctx.now() + DEFAULT_TOKEN_TTL_MS,
 ): string {
-  return `${expiresAt}.${tokenMac(userId, roomId, expiresAt)}`;
+  return `${expiresAt}.${tokenMac(ctx.config.voiceTokenSecret, userId, roomId, expiresAt)}`;
 }
 
-function tokenValid(token: string, userId: string, roomId: string, now: number): boolean {
-  if (!token) return true;
-  const dot = token.indexOf('.');
-  const expiresAt = Number(token.slice(0, dot));
-  if (dot <= 0 || !Number.isFinite(expiresAt) || expiresAt <= now) return false;
-  const expected = Buffer.from(tokenMac(userId, roomId, expiresAt));
-  const given = Buffer.from(token.slice(dot + 1));
-  return expected.length === given.length && timingSafeEqual(expected, given);
+/**
+ * A voice login is admitted only with a token the server issued for this user and this room and that has not
+ * expired: its mac is checked in constant time, and the issue must be on record (a token outlives no revocation).
+ * The app sign only says which app an engine belongs to; it admits nobody.
+ */
+export function voiceTokenValid(ctx: SimContext, token: string, userId: string, roomId: string): boolean {
+  const m = /^(\d{1,16})\.([0-9a-f]{64})$/.exec(token);
+  const uid = Number(userId);
+  const rid = Number(roomId);
+  if (!m || !Number.isSafeInteger(uid) || !Number.isSafeInteger(rid)) return false;
+  const expiresAt = Number(m[1]);
+  const expected = Buffer.from(tokenMac(ctx.config.voiceTokenSecret, uid, rid, expiresAt));
+  if (!timingSafeEqual(expected, Buffer.from(m[2])) || expiresAt <= ctx.now()) return false;
+  const issued = ctx.db
+    .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = ? AND room_id = ?')
+    .get(uid, rid) as { expires_at: number } | undefined;
+  return issued !== undefined && expiresAt <= issued.expires_at;
 }
 
 export class VoiceRooms {
@@ -115,115 +133,126 @@ function send(socket: WebSocket, message: unknown): void {
 export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
 
-  api.ws(VOICE_SOCKET_PATH, (socket) => {
-    rooms.addSocket(socket);
-    let authorised = false;
+  api.ws(
+    VOICE_SOCKET_PATH,
+    (socket) => {
+      rooms.addSocket(socket);
+      let authorised = false;
 
-    socket.on('message', (raw) => {
-      let msg: any;
-      try {
-        msg = JSON.parse(String(raw));
-      } catch {
-        return;
-      }
-      if (msg == null || typeof msg !== 'object') return;
-      const reqId = msg.reqId;
-      const reply = (body: Record<string, unknown>) => send(socket, { ev: 'reply', reqId, ...body });
+      socket.on('message', (raw: Buffer) => {
+        if (raw.length > MAX_FRAME_BEFORE_LOGIN && rooms.memberOf(socket) === null) {
+          socket.close(1009, 'frame too large');
+          return;
+        }
+        let msg: any;
+        try {
+          msg = JSON.parse(String(raw));
+        } catch {
+          return;
+        }
+        if (msg == null || typeof msg !== 'object') return;
+        const reqId = msg.reqId;
+        const reply = (body: Record<string, unknown>) => send(socket, { ev: 'reply', reqId, ...body });
 
-      if (msg.op === 'hello') {
-        const cred = credentialFor(Number(msg.appID));
-        authorised = cred !== null && cred.appSign === String(msg.appSign ?? '');
-        reply({ errorCode: authorised ? 0 : ZEGO_ERRORS.appSignInvalid });
-        return;
-      }
-      if (!authorised) {
-        reply({ errorCode: ZEGO_ERRORS.appSignInvalid });
-        return;
-      }
-      const me = rooms.memberOf(socket);
+        if (msg.op === 'hello') {
+          const cred = credentialFor(Number(msg.appID));
+          authorised = cred !== null && cred.appSign === String(msg.appSign ?? '');
+          reply({ errorCode: authorised ? 0 : ZEGO_ERRORS.appSignInvalid });
+          return;
+        }
+        if (!authorised) {
+          reply({ errorCode: ZEGO_ERRORS.appSignInvalid });
+          return;
+        }
+        const me = rooms.memberOf(socket);
 
-      switch (msg.op) {
-        case 'login': {
-          const roomID = String(msg.roomID ?? '');
-          const userID = String(msg.user?.userID ?? '');
-          const userName = String(msg.user?.userName ?? '');
-          if (me) rooms.leave(me);
-          if (!userID || !roomID) {
-            reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
+        switch (msg.op) {
+          case 'login': {
+            const roomID = String(msg.roomID ?? '');
+            const userID = String(msg.user?.userID ?? '');
+            const userName = String(msg.user?.userName ?? '');
+            if (me) rooms.leave(me);
+            if (!userID || !roomID) {
+              reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
+              return;
+            }
+            if (!voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID)) {
+              reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
+              return;
+            }
+            // A second engine of the same user in the room (another device) replaces the first one there.
+            for (const other of rooms.members(roomID)) if (other.userID === userID) rooms.leave(other);
+            const member: VoiceMember = { socket, userID, userName, roomID, stream: null };
+            rooms.join(member);
+            ctx.log('voice', `${userID} joined voice room ${roomID}`);
+            reply({
+              errorCode: 0,
+              streamList: rooms.streams(roomID).filter((s) => s.user.userID !== userID),
+            });
             return;
           }
-          if (!tokenValid(String(msg.token ?? ''), userID, roomID, ctx.now())) {
-            reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
+          case 'logout': {
+            if (me && me.roomID === String(msg.roomID ?? me.roomID)) rooms.leave(me);
+            reply({ errorCode: 0 });
             return;
           }
-          // A second engine of the same user in the room (another device) replaces the first one there.
-          for (const other of rooms.members(roomID)) if (other.userID === userID) rooms.leave(other);
-          const member: VoiceMember = { socket, userID, userName, roomID, stream: null };
-          rooms.join(member);
-          ctx.log('voice', `${userID} joined voice room ${roomID}`);
-          reply({ errorCode: 0, streamList: rooms.streams(roomID).filter((s) => s.user.userID !== userID) });
-          return;
-        }
-        case 'logout': {
-          if (me && me.roomID === String(msg.roomID ?? me.roomID)) rooms.leave(me);
-          reply({ errorCode: 0 });
-          return;
-        }
-        case 'publish': {
-          if (!me) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
-          const streamID = String(msg.streamID ?? '');
-          const taken = rooms
-            .streams(me.roomID)
-            .some((s) => s.streamID === streamID && s.user.userID !== me.userID);
-          if (!streamID || taken) return reply({ errorCode: ZEGO_ERRORS.publishStreamIdUsed });
-          const old = me.stream;
-          if (old && old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 1, [old], socket);
-          me.stream = {
-            streamID,
-            user: { userID: me.userID, userName: me.userName },
-            extraInfo: String(msg.extraInfo ?? ''),
-          };
-          if (!old || old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 0, [me.stream], socket);
-          return reply({ errorCode: 0 });
-        }
-        case 'stopPublish': {
-          if (me?.stream) {
-            rooms.broadcastStreams(me.roomID, 1, [me.stream], socket);
-            me.stream = null;
+          case 'publish': {
+            if (!me) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
+            const streamID = String(msg.streamID ?? '');
+            const taken = rooms
+              .streams(me.roomID)
+              .some((s) => s.streamID === streamID && s.user.userID !== me.userID);
+            if (!streamID || taken) return reply({ errorCode: ZEGO_ERRORS.publishStreamIdUsed });
+            const old = me.stream;
+            if (old && old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 1, [old], socket);
+            me.stream = {
+              streamID,
+              user: { userID: me.userID, userName: me.userName },
+              extraInfo: String(msg.extraInfo ?? ''),
+            };
+            if (!old || old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 0, [me.stream], socket);
+            return reply({ errorCode: 0 });
           }
-          return reply({ errorCode: 0 });
-        }
-        case 'extraInfo': {
-          if (!me?.stream) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
-          me.stream.extraInfo = String(msg.extraInfo ?? '');
-          rooms.broadcast(
-            me.roomID,
-            { ev: 'streamExtraInfo', roomID: me.roomID, streamList: [me.stream] },
-            socket,
-          );
-          return reply({ errorCode: 0 });
-        }
-        case 'level': {
-          if (me?.stream) {
-            const level = Math.max(0, Math.min(100, Number(msg.level) || 0));
-            rooms.broadcast(me.roomID, { ev: 'level', streamID: me.stream.streamID, level }, socket);
+          case 'stopPublish': {
+            if (me?.stream) {
+              rooms.broadcastStreams(me.roomID, 1, [me.stream], socket);
+              me.stream = null;
+            }
+            return reply({ errorCode: 0 });
           }
-          return;
+          case 'extraInfo': {
+            if (!me?.stream) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
+            me.stream.extraInfo = String(msg.extraInfo ?? '');
+            rooms.broadcast(
+              me.roomID,
+              { ev: 'streamExtraInfo', roomID: me.roomID, streamList: [me.stream] },
+              socket,
+            );
+            return reply({ errorCode: 0 });
+          }
+          case 'level': {
+            if (me?.stream) {
+              const level = Math.max(0, Math.min(100, Number(msg.level) || 0));
+              rooms.broadcast(me.roomID, { ev: 'level', streamID: me.stream.streamID, level }, socket);
+            }
+            return;
+          }
+          case 'renewToken': {
+            const ok = me !== null && voiceTokenValid(ctx, String(msg.token ?? ''), me.userID, me.roomID);
+            return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
+          }
+          default:
+            return;
         }
-        case 'renewToken': {
-          const ok = me !== null && tokenValid(String(msg.token ?? ''), me.userID, me.roomID, ctx.now());
-          return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
-        }
-        default:
-          return;
-      }
-    });
+      });
 
-    socket.on('close', () => {
-      const me = rooms.memberOf(socket);
-      if (me) rooms.leave(me);
-    });
-  });
+      socket.on('close', () => {
+        const me = rooms.memberOf(socket);
+        if (me) rooms.leave(me);
+      });
+    },
+    { maxFrameBytes: MAX_FRAME },
+  );
 
   // Network trouble of one user's voice engine: its socket drops and the engine reconnects on its own.
   api.test('voice_drop', (body: { userId: string | number }) => {

@@ -18,6 +18,8 @@ export interface TestSim {
   readonly origin: string;
   /** A signed API call as `userId` (a session is issued once per user), or signed only when `userId` is null. */
   call(userId: number | null, path: string, params: Record<string, unknown>): Promise<SimEnvelope>;
+  /** The access token `call` uses for `userId` (for the sockets, which log in with it). */
+  token(userId: number): string;
   /** A test control route, `POST /__test/<name>`. */
   control<T = any>(name: string, body: unknown): Promise<T>;
 }
@@ -39,6 +41,11 @@ export function testSimPerFile(): TestSim {
     origin = await server.listen(0);
   });
   afterAll(() => started().close());
+
+  const tokenOf = (userId: number): string => {
+    if (!tokens.has(userId)) tokens.set(userId, issueSession(started().ctx, userId));
+    return tokens.get(userId)!;
+  };
 
   const post = async (url: string, body: unknown, headers: Record<string, string>) => {
     const res = await fetch(url, {
@@ -68,12 +75,10 @@ export function testSimPerFile(): TestSim {
     call: async (userId, path, params) => {
       const sim = started();
       const headers: Record<string, string> = { sign: sign(params, sim.ctx.config.signSalt) };
-      if (userId !== null) {
-        if (!tokens.has(userId)) tokens.set(userId, issueSession(sim.ctx, userId));
-        headers['accessToken'] = tokens.get(userId)!;
-      }
+      if (userId !== null) headers['accessToken'] = tokenOf(userId);
       return (await post(`${origin}/api/${path}`, params, headers)) as SimEnvelope;
     },
+    token: (userId) => tokenOf(userId),
     control: async <T>(name: string, body: unknown) =>
       (await post(`${origin}/__test/${name}`, body, {})) as T,
   };

@@ -108,28 +108,41 @@ export interface StorageClientOptions {
   bucketFromToken?: (token: string) => string | null;
 }
 
-function bucketOf(token: string): string | null {
+/** The upload policy written in a token (its third part, base64url JSON), or none. */
+function tokenPolicy(token: string | null | undefined): Record<string, unknown> | null {
+  if (!token) return null;
   try {
     const encoded = token.split(':')[2];
     if (!encoded) return null;
-    const json = JSON.parse(atob(encoded.replace(/-/g, '+').replace(/_/g, '/'))) as { scope?: string };
-    return typeof json.scope === 'string' ? json.scope.split(':')[0] : null;
+    const json: unknown = JSON.parse(atob(encoded.replace(/-/g, '+').replace(/_/g, '/')));
+    return json && typeof json === 'object' ? (json as Record<string, unknown>) : null;
   } catch {
     return null;
   }
 }
 
+function bucketOf(token: string): string | null {
+  const scope = tokenPolicy(token)?.scope;
+  return typeof scope === 'string' ? scope.split(':')[0] : null;
+}
+
 /** Seconds-since-epoch deadline written in an upload token, or none. */
 export function tokenDeadline(token: string | null | undefined): number | null {
-  if (!token) return null;
-  try {
-    const encoded = token.split(':')[2];
-    if (!encoded) return null;
-    const json = JSON.parse(atob(encoded.replace(/-/g, '+').replace(/_/g, '/'))) as { deadline?: number };
-    return typeof json.deadline === 'number' ? json.deadline : null;
-  } catch {
-    return null;
-  }
+  const deadline = tokenPolicy(token)?.deadline;
+  return typeof deadline === 'number' ? deadline : null;
+}
+
+/**
+ * The object key to upload `key` under with this token. A token scoped to a key prefix ("bucket:prefix" with
+ * `isPrefixalScope`) takes only keys under that prefix, so the key goes under it; other tokens take it as it is.
+ */
+export function scopedKey(token: string | null | undefined, key: string): string {
+  const policy = tokenPolicy(token);
+  const scope = policy?.scope;
+  if (policy?.isPrefixalScope !== 1 || typeof scope !== 'string') return key;
+  const colon = scope.indexOf(':');
+  const prefix = colon < 0 ? '' : scope.slice(colon + 1);
+  return key.startsWith(prefix) ? key : `${prefix}${key}`;
 }
 
 const b64urlText = (text: string) => {

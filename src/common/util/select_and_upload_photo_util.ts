@@ -9,7 +9,7 @@ import type { NavigationContext } from './context_helper';
 import { imageKindOf } from './image_kind';
 import { PhotoLibrary, type AssetEntity } from './photo_library';
 import { DEFAULT_PICKER_SETTINGS, getPhotoPicker } from './photo_picker';
-import { PutController, StorageError } from './qiniu_upload_client';
+import { PutController, scopedKey, StorageError } from './qiniu_upload_client';
 import { isPhotoPermission, showStoragePermissionDialog } from './select_image_utils';
 import { throttle } from './throttle';
 import { storageErrorText, UPLOAD_PUT_OPTIONS, uniqueKeyMs, getStorage } from './upload_qiniu_utils';
@@ -171,7 +171,7 @@ export class SelectAndUploadPhotoUtil {
     const record = tokenRecord;
     const controller = new PutController();
     controller.addStatusListener((s) => LogUtils.d(TAG, `状态变化: 当前任务状态：${s}`));
-    const key = `lmdj_common_img${uniqueKeyMs()}/${asset.id}`;
+    const key = scopedKey(record?.token, `lmdj_common_img${uniqueKeyMs()}/${asset.id}`);
     const path = joinPath(TEMP_DIR, key);
     try {
       await getFileSystem().writeFile(path, bytes);

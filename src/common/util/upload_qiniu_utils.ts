@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { LoadingDialogPlugin } from '@/plugins/nativedialog/loading_dialog_plugin';
 import { getFileSystem, joinPath, TEMP_DIR } from '@/platform/file_system';
-import { MB, PutController, Storage, StorageError, StorageErrorType } from './qiniu_upload_client';
+import { MB, PutController, scopedKey, Storage, StorageError, StorageErrorType } from './qiniu_upload_client';
 import { VorixFileUtils } from './vorix_file_utils';
 
 const TAG = 'UploadQiNiuUtils';
@@ -76,7 +76,8 @@ export class UploadQiNiuUtils {
     this.lastError = null;
     const controller = new PutController();
     controller.addStatusListener((s) => LogUtils.d(TAG, `状态变化: 当前任务状态：${s}`));
-    const key = `lmdj_yyds_${uniqueKeyMs()}/${fileName}`;
+    // The token names where this user may write: the key goes under its prefix.
+    const key = scopedKey(token, `lmdj_yyds_${uniqueKeyMs()}/${fileName}`);
     LogUtils.d(TAG, `key===${key}`);
     if (!hostname) {
       // Without the public address prefix the upload could never be shown to anyone.

@@ -66,7 +66,8 @@ describe('image upload against the simulator', () => {
 
     nextAsset = await PhotoLibrary.addImage(GIF, 'sticker.gif', 'image/gif');
     const url = await uploadOnce(utils);
-    expect(url.startsWith(`${origin}/qiniu/file/lmdj_yyds_`)).toBe(true);
+    // The key goes under the prefix the token names for this user.
+    expect(url.startsWith(`${origin}/qiniu/file/u10001/lmdj_yyds_`)).toBe(true);
     expect(url.endsWith(`/${nextAsset.id}`)).toBe(true);
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/gif');

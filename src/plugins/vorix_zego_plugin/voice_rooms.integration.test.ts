@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { createSimServer, type SimServer } from '../../../sim/server';
+import { issueVoiceToken } from '../../../sim/routes/room_session';
 import type { SimulatedHost } from '../../../host/registry';
 import type { ZegoListenInterface, ZegoRoomWrapperState } from './zego_listen_interface';
 import type { ZegoStream, ZegoUpdateType } from './engine/zego_express_engine';
@@ -35,6 +36,7 @@ class Recorder implements ZegoListenInterface {
 }
 
 interface Phone {
+  userId: string;
   host: SimulatedHost;
   plugin: typeof import('./index');
   listener: Recorder;
@@ -57,8 +59,12 @@ async function newPhone(userId: string): Promise<Phone> {
   plugin.zegoUserInfo.userId = userId;
   plugin.zegoUserInfo.userName = `玩家${userId}`;
   await plugin.ZegoPluginWrapper.instance.init(4596849219, '');
-  return { host, plugin, listener: new Recorder() };
+  return { userId, host, plugin, listener: new Recorder() };
 }
+
+/** The voice token the room routes hand the phone's user for the room. */
+const tokenFor = (p: Phone, roomId: string) =>
+  issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
 
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true), { timeout: 5000 });
 const connected = (p: Phone) => p.listener.states.some(([s, c]) => s === 'Connected' && c === 0);
@@ -80,8 +86,8 @@ describe('two phones in one voice room', () => {
     const b = await newPhone('10002');
     const room = '880001';
 
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, '');
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, '');
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => connected(a) && connected(b));
 
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10001`);
@@ -108,13 +114,13 @@ describe('two phones in one voice room', () => {
   it('a late joiner gets the streams already published; a dropped publisher disappears and comes back', async () => {
     const a = await newPhone('10003');
     const room = '880002';
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, '');
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await until(() => connected(a));
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10003`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
 
     const b = await newPhone('10004');
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, '');
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     // A's network drops: the simulator takes its stream away, A's engine reconnects and publishes again.
@@ -140,8 +146,8 @@ describe('two phones in one voice room', () => {
     const b = await newPhone('10007');
     a.host.control.permissions.set('microphone', 'permanentlyDenied');
     const room = '880004';
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, '');
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, '');
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => connected(a) && connected(b));
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10006`);
     const res = await fetch(`${origin}/__test/voice_room`, {
@@ -169,14 +175,20 @@ describe('switching voice rooms', () => {
     const a = await newPhone('10008');
     const b = await newPhone('10009');
     const w = a.plugin.ZegoPluginWrapper.instance;
-    await w.loginRoom('770001', a.listener, false, 100, '');
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom('770001', b.listener, false, 100, '');
+    await w.loginRoom('770001', a.listener, false, 100, tokenFor(a, '770001'));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(
+      '770001',
+      b.listener,
+      false,
+      100,
+      tokenFor(b, '770001'),
+    );
     await until(() => connected(a) && connected(b));
     await w.onMic('77000110008');
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     a.listener.states.length = 0;
-    await w.loginRoom('770002', a.listener, true, 100, '');
+    await w.loginRoom('770002', a.listener, true, 100, tokenFor(a, '770002'));
     expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
     await until(() => a.listener.states.some(([s]) => s === 'Connected'));
     // The old room's disconnection never reaches the listener: its room id no longer matches.
