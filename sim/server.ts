@@ -295,7 +295,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       if (!options.viteMiddlewares) socket.destroy();
       return;
     }
-    endpoint.wss.handleUpgrade(request, socket, head, (ws) => endpoint.handler(ws, request, ctx));
+    endpoint.wss.handleUpgrade(request, socket, head, (ws) => {
+      // A bad or oversized frame ends only its own socket (ws closes it with its code); unheard, the error
+      // would be thrown out of the server's event loop.
+      ws.on('error', () => {});
+      endpoint.handler(ws, request, ctx);
+    });
   });
 
   let closing: Promise<void> | null = null;

@@ -6,8 +6,8 @@ import { STORED_LINES_PER_ROOM } from '../room/room_screen_lines';
 const sim = testSimPerFile();
 const A = 10020;
 const B = 10021;
-const OWNER = 10007;
-const ROOM = 1007;
+const OWNER = 10006;
+const ROOM = 1006;
 
 let received: Array<{ to: number; businessId: number; content: any }> = [];
 const conns = new Map<number, PushConnection>();
