@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
+import { freshNumber } from './support/users';
 
 /**
  * Two phones' voice engines in one room, over the browsers' own WebSockets: the simulated host's engine on each
@@ -44,7 +45,7 @@ test('one phone publishes, the other hears of the stream and its sound, and of i
 }) => {
   const b = await newPhone(browser);
   // Each run has its own room and users: runs in parallel share one simulator.
-  const room = String(990000 + Math.floor(Math.random() * 9000));
+  const room = String(freshNumber());
   const [ua, ub] = [`${room}1`, `${room}2`];
   const stream = `${room}${ua}`;
   await startEngine(page, ua, room);
