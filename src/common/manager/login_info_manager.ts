@@ -150,8 +150,8 @@ export class LoginInfoManager {
     return this._writes;
   }
 
-  private _store(write: () => Promise<void>): Promise<void> {
-    const done = this._writes.then(write);
+  private _store(write: () => Promise<unknown>): Promise<void> {
+    const done = this._writes.then(write).then(() => undefined);
     this._writes = done.catch(() => {});
     return done;
   }
@@ -160,11 +160,10 @@ export class LoginInfoManager {
     LogUtils.i(TAG, 'updateUserInfo() ');
     if (user.userId) {
       this._user = user;
-      const userId = this._userId ? null : user.userId;
-      if (userId) this._userId = userId;
+      const takesId = !this._userId;
+      if (takesId) this._userId = user.userId;
       this.onChange.emit(this);
-      if (userId)
-        await this._store(async () => void (await SpUtils.setString(await this._getUserIdKey(), userId)));
+      if (takesId) await this._store(async () => SpUtils.setString(await this._getUserIdKey(), user.userId));
     }
     await this._writeUser();
   }
