@@ -20,7 +20,7 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     const { context, page } = await newPhone();
     await control('chat-long-list', { userId: USER, count: CONVERSATIONS, firstPeerId: 900_000 });
-    await signInOnMainPage(page, USER, control);
+    await signInOnMainPage(page, await control('account_login', { userId: USER }));
     // The offline pull has stored every conversation once the client has acknowledged them all.
     const waiting = async () => {
       const r = await control('sql', {

@@ -37,7 +37,7 @@ export async function run(): Promise<void> {
   console.log(`display cut, each call      : ${cutTimes()}`);
   await withBenchWorld(async ({ control, newPhone }) => {
     const { context, page } = await newPhone();
-    await enterRoom(page, USER, ROOM, control);
+    await enterRoom(page, await control('account_login', { userId: USER }), ROOM);
     const quiet: number[] = [];
     for (let i = 0; i < ROUNDS; i++) quiet.push(await tapChatButton(page));
     await startFrameProbe(page, '[data-testid="msg-row"]');

@@ -16,7 +16,7 @@ const LINES_PER_ARRIVAL = TOTAL_LINES / (ARRIVALS_PER_SECOND * SECONDS);
 export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     const { context, page } = await newPhone();
-    await enterRoom(page, 10041, ROOM, control);
+    await enterRoom(page, await control('account_login', { userId: 10041 }), ROOM);
     await startFrameProbe(page, '[data-testid="msg-row"]');
     const started = Date.now();
     let sent = 0;

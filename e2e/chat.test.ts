@@ -1,6 +1,7 @@
 import { test, expect, simControl, newPhone } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage as signIn } from './support/sign_in';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -8,11 +9,9 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
   page: a,
   browser,
 }) => {
-  const A = 10021;
-  const B = 10022;
   const { context: bCtx, page: b } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await signIn(a, A);
-  await signIn(b, B);
+  const A = Number((await signIn(a)).userId);
+  const B = Number((await signIn(b)).userId);
 
   // B waits on the 消息 tab.
   await b.getByTestId('main-tab-2').click();
@@ -72,10 +71,28 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
   await bCtx.close();
 });
 
-test('received kinds: a seeded conversation shows invitation cards, a follow reminder and system lines', async ({
+test('received kinds: a conversation shows invitation cards, a follow reminder and system lines', async ({
   page,
 }) => {
-  await signIn(page, 10003);
+  // What the seeded conversations hold, sent to a user of the test's own: texts and a room invitation from
+  // 10005, a fleet invitation, a follow reminder and a system line.
+  const me = await freshUser();
+  const to = Number(me.userId);
+  const lines: [number, number, string, Record<string, unknown> | null][] = [
+    [10005, 1000, '在吗？晚上一起开黑', null],
+    [10005, 1000, '我在房间等你哦', null],
+    [10005, 1007, '', { roomId: 1004, roomOwnerId: 10004, title: '峡谷五排车队', modelType: 5 }],
+    [10006, 1018, '', { roomId: 1002, roomOwnerId: 10006, fleetId: 9, captionAvatar: '' }],
+    [10007, 1015, '我关注了你', { identity: 2 }],
+    [10008, 1003, '系统提示：请文明聊天', null],
+  ];
+  for (const [fromUserId, msgType, msg, ext] of lines)
+    await simControl('im-system-msg', { fromUserId, toUserId: to, msgType, msg, ...(ext ? { ext } : {}) });
+  await simControl('sql', {
+    sql: 'INSERT INTO chat_follows (from_user_id, to_user_id, created_at) VALUES (10007, ?, 0)',
+    params: [to],
+  });
+  await signIn(page, me);
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('chat-row-10005')).toBeVisible();
   // Names come from the user list once the conversations are known.
@@ -92,11 +109,9 @@ test('A invites B into A’s room from the chat; B taps the card and is in that 
   page: a,
   browser,
 }) => {
-  const A = 10023;
-  const B = 10024;
   const { context: bCtx, page: b } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await signIn(a, A);
-  await signIn(b, B);
+  const A = Number((await signIn(a)).userId);
+  const B = Number((await signIn(b)).userId);
   await openChatWith(a, B);
   await expect(a.getByTestId('chat-details-page')).toBeVisible();
   await a.getByTestId('chat-invite-button').click();

@@ -1,17 +1,18 @@
 import { test, expect, simControl, newPhone } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const ME = 10037;
-const PEER = 10038;
 const PEER_ROOM = 1003;
 
 test('a dead invitation says so, a peer who left their room is not followed, and 清空 removes the conversation', async ({
   page,
   browser,
 }) => {
+  const [me, peerUser] = [await freshUser(), await freshUser()];
+  const [ME, PEER] = [Number(me.userId), Number(peerUser.userId)];
   // An invitation whose room is gone carries no room id.
   await simControl('im-system-msg', { fromUserId: PEER, toUserId: ME, msgType: 1000, msg: '来我房间玩' });
   await simControl('im-system-msg', {
@@ -21,9 +22,9 @@ test('a dead invitation says so, a peer who left their room is not followed, and
     ext: { title: '已解散的房间', roomOwnerId: PEER },
   });
   const peer = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(peer.page, PEER, PEER_ROOM, simControl);
+  await enterRoom(peer.page, peerUser, PEER_ROOM);
 
-  await signInOnMainPage(page, ME);
+  await signInOnMainPage(page, me);
   await page.getByTestId('main-tab-2').click();
   const row = page.getByTestId(`chat-row-${PEER}`);
   await expect(row).toContainText('房间中');

@@ -1,17 +1,20 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const ME = 10039;
+// Writes only from the server: the peer never signs in.
 const PEER = 10029;
 
 test('a long chat opens on its newest 20 messages; scrolling up loads 20 older ones at a time', async ({
   page,
 }) => {
+  const me = await freshUser();
+  const ME = Number(me.userId);
   for (let i = 1; i <= 45; i++)
     await simControl('im-system-msg', { fromUserId: PEER, toUserId: ME, msgType: 1000, msg: `第${i}条消息` });
-  await signInOnMainPage(page, ME);
+  await signInOnMainPage(page, me);
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId(`chat-row-${PEER}`).click();
 

@@ -1,9 +1,9 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const ME = 10027;
 // Newest first: 10040 … 10050, then 10028 at the far end. The peers never sign in; 10040 … 10050 are written
 // to only from the server, so only 10028 receives what this phone sends.
 const PEERS = [...Array.from({ length: 11 }, (_, i) => 10040 + i), 10028];
@@ -12,8 +12,10 @@ const FAR = PEERS[PEERS.length - 1];
 test('long conversation lists mount a window: the 消息 tab scrolls to a far chat and follows a new message; sharing reaches a far conversation', async ({
   page,
 }) => {
+  const me = await freshUser();
+  const ME = Number(me.userId);
   await simControl('chat-long-list', { userId: ME, peerIds: PEERS });
-  await signInOnMainPage(page, ME);
+  await signInOnMainPage(page, me);
   await page.getByTestId('main-tab-2').click();
   const list = page.getByTestId('chat-im-list');
   await expect(page.getByTestId(`chat-row-${PEERS[0]}`)).toBeVisible();

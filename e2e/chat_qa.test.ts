@@ -5,7 +5,7 @@ import { signInOnMainPage as signIn } from './support/sign_in';
 test.use({ holdStartup: false, agreementAccepted: true });
 
 test('the 消息 tab and a chat open while offline once the app has started online', async ({ page }) => {
-  await signIn(page, 10013);
+  await signIn(page);
   // The app fetched its chat screens in the background after start.
   await expect
     .poll(() =>
@@ -31,7 +31,7 @@ test('the 消息 tab and a chat open while offline once the app has started onli
 test('an Enter that confirms an input-method candidate stays in the box; a plain Enter sends', async ({
   page,
 }) => {
-  await signIn(page, 10014);
+  await signIn(page);
   await openChatWith(page, 10015);
   const input = page.getByTestId('chat-input');
   await expect(input).toBeVisible();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { newAccount } from './support/new_account';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage } from './support/sign_in';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -33,8 +33,8 @@ async function openChat(page: Page, peer: number): Promise<void> {
 }
 
 test("a sender's own chat keeps its order across failed sends, also after a restart", async ({ page }) => {
-  const me = await newAccount();
-  const peer = await newAccount();
+  const me = await freshUser();
+  const peer = Number((await freshUser()).userId);
   await signInOnMainPage(page, me);
   await openChat(page, peer);
 

@@ -1,13 +1,14 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { closeRoomPopups } from './support/room_session';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 test('a new user browses the rooms home tab, enters a room, comes back and creates their own room', async ({
   page,
 }) => {
-  const user = await signInOnMainPage(page, 10055);
+  const user = await signInOnMainPage(page);
 
   // The rooms home tab: strip, tabs and the first page of guild rooms of the first game type.
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
@@ -53,7 +54,8 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await expect(page.getByTestId('room-title')).toHaveText(`${String(user.nickname)}的房间`);
   const own = await simControl<{ id: number; owner_id: number }[]>('sql', {
-    sql: 'SELECT id, owner_id FROM rooms WHERE owner_id = 10055',
+    sql: 'SELECT id, owner_id FROM rooms WHERE owner_id = ?',
+    params: [Number(user.userId)],
   });
   expect(own).toHaveLength(1);
 
@@ -67,7 +69,12 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 });
 
 test('a user the server refuses sees the refusal dialog with its message', async ({ page }) => {
-  await signInOnMainPage(page, 10059);
+  const me = await freshUser();
+  await simControl('home_room_deny_create', {
+    userId: Number(me.userId),
+    message: '您的账号暂不满足开房条件，请完善资料后再试',
+  });
+  await signInOnMainPage(page, me);
   await page.getByTestId('my-room-create').click();
   await page.getByTestId('room-tag-3').click();
   await expect(page.getByTestId('common-dialog')).toContainText('开房提示');
@@ -75,7 +82,7 @@ test('a user the server refuses sees the refusal dialog with its message', async
 });
 
 test('the fleets tab and the entertainment game type with its third tab', async ({ page }) => {
-  await signInOnMainPage(page, 10056);
+  await signInOnMainPage(page);
   await page.getByTestId('home-room-tab-1').click();
   await expect(page.locator('[data-testid^="fleet-5"]').first()).toBeVisible();
   await expect(page.getByText('[队长]').first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, simControl } from './support/fixtures';
+import { freshUser } from './support/users';
 
 const IM = 'com.divor.imlib/flutter_im_plugin';
 
@@ -9,30 +10,31 @@ const IM = 'com.divor.imlib/flutter_im_plugin';
 test('the IM library logs in over the socket and reconnects after drops', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__host);
-  const { token } = await simControl<{ token: string }>('session', { userId: 10031 });
+  const userId = Number((await freshUser()).userId);
+  const { token } = await simControl<{ token: string }>('session', { userId });
 
   const init = await page.evaluate(
-    ([channel, t]) =>
+    ([channel, t, id]) =>
       window.__host!.invoke(channel, 'init', {
         imConfig: { ip: '127.0.0.1', port: 8888 },
-        loginParams: { token: t, userId: '10031', clientType: 'app' },
+        loginParams: { token: t, userId: id, clientType: 'app' },
       }),
-    [IM, token],
+    [IM, token, String(userId)],
   );
   expect(init).toMatchObject({ code: 0 });
   await expect.poll(() => page.evaluate(() => window.__hostControl!.im.isLoggedIn())).toBe(true);
-  expect((await simControl<{ online: boolean }>('im-online', { userId: 10031 })).online).toBe(true);
+  expect((await simControl<{ online: boolean }>('im-online', { userId })).online).toBe(true);
 
   // A private message over the socket (business id 90000) is answered with the server's send reply.
   const reply = (await page.evaluate(
-    (channel) =>
+    ([channel, from]) =>
       window.__host!.invoke(channel, 'sendMessage', {
         cmdId: 1000,
         msgParams: {
           businessId: 90000,
           content: {
-            msgId: 'e2e0001',
-            fromUserId: '10031',
+            msgId: `e2e-${from}`,
+            fromUserId: from,
             toUserId: '10032',
             msgType: 1000,
             data: { type: 1, msg: '你好', ext: null },
@@ -41,14 +43,14 @@ test('the IM library logs in over the socket and reconnects after drops', async 
         sendTimeoutMs: 4000,
         isNeedServerResp: true,
       }),
-    IM,
+    [IM, String(userId)],
   )) as { code: string; resultJson: string };
   expect(reply.code).toBe('0');
   const content = JSON.parse(JSON.parse(reply.resultJson).content);
-  expect(content).toMatchObject({ msgId: 'e2e0001', sessionId: '10031_10032', code: 0 });
+  expect(content).toMatchObject({ msgId: `e2e-${userId}`, sessionId: `10032_${userId}`, code: 0 });
 
   for (let i = 1; i <= 3; i++) {
-    expect((await simControl<{ dropped: number }>('im-drop', { userId: 10031 })).dropped).toBe(1);
+    expect((await simControl<{ dropped: number }>('im-drop', { userId })).dropped).toBe(1);
     await expect
       .poll(() => page.evaluate(() => window.__hostControl!.im.reconnectedCount()), { timeout: 10_000 })
       .toBe(i);
@@ -57,6 +59,6 @@ test('the IM library logs in over the socket and reconnects after drops', async 
 
   await page.evaluate((channel) => window.__host!.invoke(channel, 'onDestroy', null), IM);
   await expect
-    .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId: 10031 })).online)
+    .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId })).online)
     .toBe(false);
 });

@@ -1,4 +1,5 @@
 import { test, expect, simControl } from './support/fixtures';
+import { freshPhone, freshUser } from './support/users';
 
 test.use({ holdStartup: false });
 
@@ -21,8 +22,10 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
   await page.getByTestId('login-phone').click();
   await expect(page.getByTestId('login-phone-page')).toBeVisible();
 
-  const mobile = '13912340001';
-  await page.getByTestId('login-phone-input').fill('139-1234-0001');
+  const mobile = freshPhone();
+  await page
+    .getByTestId('login-phone-input')
+    .fill(`${mobile.slice(0, 3)}-${mobile.slice(3, 7)}-${mobile.slice(7)}`);
   await expect(page.getByTestId('login-phone-input')).toHaveValue(mobile);
   await page.getByTestId('login-send-code').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
@@ -63,15 +66,16 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
 });
 
 test('one-tap login through the carrier sheet', async ({ page }) => {
-  await page.addInitScript(() => {
+  const { mobile } = await freshUser();
+  await page.addInitScript((m) => {
     localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
-    localStorage.setItem('vorix.host.simPhone', '13800000000');
-  });
+    localStorage.setItem('vorix.host.simPhone', m);
+  }, mobile);
   await page.goto('/');
   // The carrier pre-check succeeds: the app goes straight on to the carrier's sheet.
   const sheet = page.getByTestId('one-tap-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet).toContainText('138****0000');
+  await expect(sheet).toContainText(`${mobile.slice(0, 3)}****${mobile.slice(7)}`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/login_one_tap_sheet.png' });
   await sheet.getByText('本机号码一键登录').click();
@@ -97,17 +101,20 @@ test('WeChat login of an account without a phone binds one by SMS code and logs 
   await page.getByTestId('host-wechat-auth-allow').click();
   await expect(page.getByTestId('login-phone-page')).toBeVisible();
   await expect(page.getByText('绑定手机号')).toBeVisible();
-  const mobile = '13800000007';
+  // A player who signed up by phone before.
+  const player = await freshUser();
+  const mobile = player.mobile;
   await page.getByTestId('login-phone-input').fill(mobile);
   await page.getByTestId('login-send-code').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   const { code } = await simControl('account_sms_code', { mobile });
   await page.getByTestId('login-code-input').fill(code);
   await page.getByTestId('login-submit').click();
-  // A seeded player: straight to the main page.
+  // A known player: straight to the main page.
   await expect(page.getByTestId('main-page')).toBeVisible();
   const [bound] = await simControl<{ n: number }[]>('sql', {
-    sql: "SELECT COUNT(*) AS n FROM account_third_bindings WHERE kind = 'wechat' AND user_id = 10008",
+    sql: "SELECT COUNT(*) AS n FROM account_third_bindings WHERE kind = 'wechat' AND user_id = ?",
+    params: [Number(player.userId)],
   });
   expect(bound!.n).toBe(1);
 });

@@ -1,11 +1,13 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
+import { freshNumber, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 test('a returning user lands on the four-tab main page; badges and tab switching', async ({ page }) => {
-  await simControl('main_assistant_messages', { userId: 10002, count: 12 });
-  await signInOnMainPage(page, 10002);
+  const me = await freshUser();
+  await simControl('main_assistant_messages', { userId: Number(me.userId), count: 12 });
+  await signInOnMainPage(page, me);
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
   await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
   // Not signed in today: the mine tab shows its dot; twelve assistant messages give a rounded "12".
@@ -30,7 +32,7 @@ test('a returning user lands on the four-tab main page; badges and tab switching
 test('teenager mode: a password typed twice switches to the teenager shell and is stored hashed', async ({
   page,
 }) => {
-  await signInOnMainPage(page, 10003);
+  await signInOnMainPage(page);
   await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://AdolescentModulePasswordView'));
   await expect(page.getByTestId('adolescent-password-page')).toBeVisible();
   await expect(page.getByText('设置数字密码')).toBeVisible();
@@ -47,9 +49,15 @@ test('teenager mode: a password typed twice switches to the teenager shell and i
 test('a fleet invitation pushed by the server shows as a card; accepting enters the captain room', async ({
   page,
 }) => {
-  await signInOnMainPage(page, 10004);
+  const me = await signInOnMainPage(page);
+  const fleetId = freshNumber();
   await expect(page.getByText('IM登录成功')).toBeVisible();
-  await simControl('main_fleet_invite', { userId: 10004, senderId: 10009, roomId: 1001, fleetId: 501 });
+  await simControl('main_fleet_invite', {
+    userId: Number(me.userId),
+    senderId: 10009,
+    roomId: 1001,
+    fleetId,
+  });
   const card = page.getByTestId('team-invite-card');
   await expect(card).toBeVisible();
   await expect(card).toContainText('车队缺一个，来一起上分吧～');
@@ -64,8 +72,8 @@ test('a fleet invitation pushed by the server shows as a card; accepting enters 
       async () =>
         (
           await simControl<{ n: number }[]>('sql', {
-            sql: 'SELECT COUNT(*) AS n FROM main_fleet_invitation_accepts WHERE user_id = ? AND fleet_id = 501',
-            params: [10004],
+            sql: 'SELECT COUNT(*) AS n FROM main_fleet_invitation_accepts WHERE user_id = ? AND fleet_id = ?',
+            params: [Number(me.userId), fleetId],
           })
         )[0]!.n,
     )

@@ -1,24 +1,41 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, runStart, type RunningStart } from '../scripts/testing/run_start';
 import { test, expect } from './support/fixtures';
 
 let started: RunningStart | null = null;
+let blocker: Server | null = null;
 let dir = '';
 test.afterEach(async () => {
   await started?.stop();
   started = null;
+  blocker?.close();
+  blocker = null;
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
-test('npm start serves the simulator and the client on one printed address', async ({ page }) => {
+test('npm start serves the simulator, the client and its live reload on one printed address', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   dir = mkdtempSync(join(tmpdir(), 'luomi-start-'));
   const port = await freePort();
+  // The next port is taken: npm start needs no second one.
+  blocker = createServer();
+  await new Promise<void>((res) => blocker!.listen(port + 1, '127.0.0.1', () => res()));
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  const liveReload = page.waitForEvent('console', { predicate: (m) => m.text() === '[vite] connected.' });
   started = await runStart({ PORT: String(port), SIM_DB_FILE: join(dir, 'sim.db') });
   const origin = started.origin;
   expect(origin).toBe(`http://127.0.0.1:${port}`);
+  // Where a person finds the SMS code: the address's own console says so.
+  expect(started.printed).toContain('【短信】');
   const res = await fetch(`${origin}/api/nothing/here`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,6 +45,8 @@ test('npm start serves the simulator and the client on one printed address', asy
   expect(api).toMatchObject({ result: '-404' });
   await page.goto(origin);
   await expect(page.getByRole('img', { name: '洛米电竞' })).toBeVisible({ timeout: 30_000 });
+  await liveReload;
+  expect(problems.filter((p) => /websocket/i.test(p))).toEqual([]);
   await page.screenshot({ path: 'e2e/screenshots/npm_start.png' });
 
   // The dev server serves the client's own modules, so the page's toast utility can be reached by its path.

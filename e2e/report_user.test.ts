@@ -3,13 +3,13 @@ import { startLoggedIn } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const ME = 10025;
+// Looked at only: the peer never signs in.
 const PEER = 10026;
 
 test('reporting the peer from the private chat: reason, description, sent without a room', async ({
   page,
 }) => {
-  await startLoggedIn(page, ME);
+  const ME = Number((await startLoggedIn(page)).userId);
 
   // The chat opens through the app's own internal link, as a tapped link to it does.
   await page.waitForFunction(() => !!(window as any).__vorixDebug);

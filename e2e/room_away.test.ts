@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
-import { freshRoom, freshRoomUser } from './support/room_guests';
+import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 /** A phone with a fresh user in a fresh room's page. */
-async function phoneInRoom(browser: Parameters<typeof newPhone>[0], roomId: number, label: string) {
+async function phoneInRoom(browser: Parameters<typeof newPhone>[0], roomId: number) {
   const phone = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const user = await freshRoomUser(label);
-  await enterRoom(phone.page, user.userId, roomId, simControl);
-  return { ...phone, ...user };
+  const user = await enterRoom(phone.page, await freshUser(), roomId);
+  return { ...phone, userId: Number(user.userId), nickname: user.nickname };
 }
 
 async function say(page: Page, text: string): Promise<void> {
@@ -24,13 +23,13 @@ const screen = (page: Page) => page.getByTestId('public-screen');
 
 test('a late joiner sees the lines said before they came in', async ({ browser }) => {
   test.setTimeout(90_000);
-  const owner = await freshRoomUser('房主');
-  const roomId = await freshRoom(owner.userId, '晚到的人也能看到');
-  const a = await phoneInRoom(browser, roomId, '先到');
+  const owner = await freshUser();
+  const roomId = await freshRoom(owner, 1005, { title: '晚到的人也能看到' });
+  const a = await phoneInRoom(browser, roomId);
   await say(a.page, '你好世界');
   await expect(screen(a.page).getByText('你好世界').first()).toBeVisible();
 
-  const b = await phoneInRoom(browser, roomId, '后到');
+  const b = await phoneInRoom(browser, roomId);
   await expect(screen(b.page).getByText('你好世界').first()).toBeVisible();
   await expect(screen(b.page).getByText(b.nickname).first()).toBeVisible();
   await expect(screen(a.page).getByText(b.nickname).first()).toBeVisible();
@@ -44,12 +43,12 @@ for (const way of ['closes the page', 'reloads the page'] as const) {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const owner = await freshRoomUser('房主');
-    const roomId = await freshRoom(owner.userId, '人走了麦位空出来');
+    const owner = await freshUser();
+    const roomId = await freshRoom(owner, 1005, { title: '人走了麦位空出来' });
     // Heartbeats come every 20 s: this room ends a silent stay after 30 s rather than a minute.
     await simControl('room/presence-timeout', { roomId, ms: 30_000 });
-    const a = await phoneInRoom(browser, roomId, '上麦');
-    const b = await phoneInRoom(browser, roomId, '看麦');
+    const a = await phoneInRoom(browser, roomId);
+    const b = await phoneInRoom(browser, roomId);
     await a.page.getByTestId('mic-seat-3').click();
     const seat3 = b.page.getByTestId('mic-seat-3');
     await expect(seat3).toHaveAttribute('data-user', String(a.userId), { timeout: 15_000 });
@@ -82,9 +81,9 @@ test('back in the room after a reload while still on the seat: "请开麦交流"
   browser,
 }) => {
   test.setTimeout(90_000);
-  const owner = await freshRoomUser('房主');
-  const roomId = await freshRoom(owner.userId, '回来接着聊');
-  const a = await phoneInRoom(browser, roomId, '回来');
+  const owner = await freshUser();
+  const roomId = await freshRoom(owner, 1005, { title: '回来接着聊' });
+  const a = await phoneInRoom(browser, roomId);
   await a.page.getByTestId('mic-seat-3').click();
   await expect(a.page.getByTestId('toolbar-mic')).toBeVisible();
   await a.page.reload();
@@ -114,10 +113,10 @@ test('back from 10 s without network: the line typed meanwhile is kept, the line
   browser,
 }) => {
   test.setTimeout(120_000);
-  const owner = await freshRoomUser('房主');
-  const roomId = await freshRoom(owner.userId, '断网十秒');
-  const a = await phoneInRoom(browser, roomId, '断网');
-  const b = await phoneInRoom(browser, roomId, '在线');
+  const owner = await freshUser();
+  const roomId = await freshRoom(owner, 1005, { title: '断网十秒' });
+  const a = await phoneInRoom(browser, roomId);
+  const b = await phoneInRoom(browser, roomId);
 
   // A's network goes: the IM connection is cut and cannot come back for 10 s.
   await a.context.setOffline(true);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { test, expect, newPhone, baseUrl } from './support/fixtures';
-import { apiAs, openAppAsFreshUser, type FreshUser } from './support/fresh_users';
-import { closeRoomPopups, openLink } from './support/room_session';
+import { signedApi as apiAs } from './support/users';
+import { closeRoomPopups, openLink, startLoggedIn } from './support/room_session';
 import { ZEGO_CREDENTIALS } from '../host/zego/zego_settings';
 
 test.use({ holdStartup: false });
@@ -56,7 +56,7 @@ async function tryPassword(page: Page, password: string, answer: string) {
 }
 
 test('a locked room is refused on every path to a user who did not give its password', async ({ page }) => {
-  const user: FreshUser = await openAppAsFreshUser(page);
+  const user = await startLoggedIn(page);
   const dialog = await passwordDialog(page);
   await page.screenshot({ path: 'e2e/screenshots/room_lock_dialog.png' });
   await dialog.getByText('取消').click();
@@ -93,7 +93,7 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   browser,
 }) => {
   test.setTimeout(90_000);
-  await openAppAsFreshUser(page);
+  await startLoggedIn(page);
   await passwordDialog(page);
   for (const guess of ['0000', '0001', '0002', '0003'])
     await tryPassword(page, guess, '密码错误，请重新输入');
@@ -108,7 +108,7 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
 
   const b = await newPhone(browser, { holdStartup: false });
-  await openAppAsFreshUser(b.page);
+  await startLoggedIn(b.page);
   await passwordDialog(b.page);
   await typePassword(b.page, PASSWORD);
   await expect(b.page.getByTestId('chat-room-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
-import { saveSealedSession } from './support/session';
-import { freshRoom, freshRoomUser } from './support/room_guests';
+import { test, expect, newPhone } from './support/fixtures';
+import { signInOnMainPage } from './support/sign_in';
+import { freshRoom, freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -9,13 +9,11 @@ const PHONE_WIDTH = 375;
 const PHONE_HEIGHT = 690;
 
 /** Signs a new user in and opens the room the way a link does; the room's pop-ups are left to show. */
-async function openRoomAsNewUser(page: Page, userId: number, roomId: number): Promise<void> {
-  await page.goto('/');
-  await saveSealedSession(page, await simControl('account_login', { userId }));
-  await page.reload();
+/** Into the room as a user who has not seen the first-charge offer yet. */
+async function openRoomAsNewUser(page: Page, user: LoginRecord, roomId: number): Promise<void> {
+  await signInOnMainPage(page, user);
   await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
   await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
     roomId,
@@ -51,11 +49,11 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   browser,
 }) => {
   test.setTimeout(90_000);
-  const owner = await freshRoomUser('房主');
-  const roomId = await freshRoom(owner.userId, '好看的房间');
+  const owner = await freshUser();
+  const roomId = await freshRoom(owner, 1005, { title: '好看的房间' });
   const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const me = await freshRoomUser('小洛');
-  await openRoomAsNewUser(page, me.userId, roomId);
+  const me = await freshUser();
+  await openRoomAsNewUser(page, me, roomId);
 
   // The first-charge offer stands clear of the bottom edge, corners and all.
   const offer = page.getByRole('group', { name: '首充福利' });

@@ -1,23 +1,23 @@
-import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { enterRoom as enter } from './support/room_session';
+import { enterRoom } from './support/room_session';
+import { freshRoom, freshUsers } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-// A room of its own: the other room e2e tests run beside this one.
-const ROOM = 1002;
-const enterRoom = (page: Page, userId: number) => enter(page, userId, ROOM, simControl);
 
 test('two players in one room: a seat, a ripple, a chat line, muting and leaving', async ({ browser }) => {
   test.setTimeout(120_000);
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(a.page, 10053);
-  await enterRoom(b.page, 10054);
+  // A room of its own, like seeded room 1002: other tests, and this one run again, sit beside it.
+  const [owner, userA, userB] = await freshUsers(3);
+  const ROOM = await freshRoom(owner, 1002);
+  const A = userA.userId;
+  await enterRoom(a.page, userA, ROOM);
+  await enterRoom(b.page, userB, ROOM);
 
   // A takes seat 3; B sees A there.
   await a.page.getByTestId('mic-seat-3').click();
-  await expect(b.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', '10053', { timeout: 15_000 });
+  await expect(b.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', A, { timeout: 15_000 });
   await expect(a.page.getByTestId('toolbar-mic')).toBeVisible();
 
   // A speaks: B's seat 3 ripples.
@@ -48,7 +48,9 @@ test('two players in one room: a seat, a ripple, a chat line, muting and leaving
   await a.page.getByTestId('toolbar-mic').click();
   await expect(a.page.getByTestId('toolbar-mic')).toHaveAttribute('aria-label', '开麦');
   await expect
-    .poll(async () => (await simControl('room_page/mic-status', { roomId: ROOM, userId: 10053 })).micStatus)
+    .poll(
+      async () => (await simControl('room_page/mic-status', { roomId: ROOM, userId: Number(A) })).micStatus,
+    )
     .toBe(0);
 
   // A leaves the seat; B sees it empty.

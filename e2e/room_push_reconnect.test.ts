@@ -1,37 +1,21 @@
 import { test, expect, simControl, newPhone } from './support/fixtures';
-import type { Page } from '@playwright/test';
-import { saveSealedSession } from './support/session';
-import { signedApi } from './support/room_session';
+import { enterRoom } from './support/room_session';
+import { freshRoom, freshUsers, signedApi } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-const ROOM = 1006;
-const OWNER = 10006;
-const GUEST = 10042;
-
-async function enterRoomAs(page: Page, userId: number): Promise<Record<string, unknown>> {
-  await page.goto('/');
-  const user = await simControl('account_login', { userId });
-  await saveSealedSession(page, user);
-  await page.reload();
-  await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    (id) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${id}&from=other`),
-    ROOM,
-  );
-  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
-  return user;
-}
 
 test("B's socket is down while A renames the room and takes a seat; B catches up without a reload", async ({
   page,
   browser,
 }) => {
   test.setTimeout(90_000);
-  const owner = await enterRoomAs(page, OWNER);
+  // A room of its own, like seeded room 1006 ("交友大厅"), owned by A.
+  const [owner, guest] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, 1006);
+  const [OWNER, GUEST] = [Number(owner.userId), Number(guest.userId)];
+  await enterRoom(page, owner, ROOM);
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoomAs(b.page, GUEST);
+  await enterRoom(b.page, guest, ROOM);
   await expect(b.page.getByTestId('room-title')).toHaveText('交友大厅');
   await expect
     .poll(async () =>
@@ -54,7 +38,7 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
 
   await expect(b.page.getByTestId('room-title')).toHaveText('断线时改的标题', { timeout: 20_000 });
   const seat3 = b.page.getByTestId('mic-seat-3');
-  await expect(seat3).toContainText(String((owner as { nickname?: string }).nickname ?? OWNER));
+  await expect(seat3).toContainText(owner.nickname);
   await b.page.screenshot({ path: 'e2e/screenshots/room_push_reconnect_b.png' });
   await b.context.close();
 });

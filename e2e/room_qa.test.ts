@@ -1,5 +1,6 @@
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { openLink, startLoggedIn } from './support/room_session';
+import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -7,12 +8,14 @@ test('a locked room: a wrong password is refused in the dialog, the right one en
   browser,
 }) => {
   test.setTimeout(90_000);
-  await simControl('sql', { sql: "UPDATE rooms SET password = '1234' WHERE id = 1009" });
+  // A room of its own, like seeded room 1009 ("飞行棋乐园"), locked.
+  const room = await freshRoom(await freshUser(), 1009);
+  await simControl('sql', { sql: "UPDATE rooms SET password = '1234' WHERE id = ?", params: [room] });
   const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {
-    await startLoggedIn(page, 10019);
+    const me = Number((await startLoggedIn(page)).userId);
     await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-    await openLink(page, 'vorix://chatRoomPage?roomId=1009&from=other');
+    await openLink(page, `vorix://chatRoomPage?roomId=${room}&from=other`);
     const field = page.getByPlaceholder('请输入4位进房密码');
     await field.fill('1111');
     await page.getByRole('button', { name: '确定' }).click();
@@ -26,12 +29,9 @@ test('a locked room: a wrong password is refused in the dialog, the right one en
     await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
     await expect(field).toHaveCount(0);
     await expect(page.getByTestId('room-title')).toContainText('飞行棋乐园');
-    await expect
-      .poll(async () => (await simControl('room/members', { roomId: 1009 })).members)
-      .toContain(10019);
+    await expect.poll(async () => (await simControl('room/members', { roomId: room })).members).toContain(me);
     await page.screenshot({ path: 'e2e/screenshots/room_qa_password.png' });
   } finally {
-    await simControl('sql', { sql: 'UPDATE rooms SET password = NULL WHERE id = 1009' });
     await context.close();
   }
 });

@@ -1,9 +1,8 @@
 import { test, expect, newPhone } from './support/fixtures';
 import { closeRoomPopups, openLink, startLoggedIn } from './support/room_session';
+import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false });
-
-const ROOM_LINK = 'vorix://chatRoomPage?roomId=1005&from=main';
 
 test('two phones in one room: online count, minimise to the ball, back through the ball, leave', async ({
   page,
@@ -12,8 +11,10 @@ test('two phones in one room: online count, minimise to the ball, back through t
   test.setTimeout(90_000);
   const phoneB = await newPhone(browser, { holdStartup: false });
   const b = phoneB.page;
-  await startLoggedIn(page, 10051);
-  await startLoggedIn(b, 10052);
+  // A room of its own, like seeded room 1005 (an entertainment room); its owner stays away.
+  const ROOM_LINK = `vorix://chatRoomPage?roomId=${await freshRoom(await freshUser(), 1005)}&from=main`;
+  await startLoggedIn(page);
+  await startLoggedIn(b);
 
   await openLink(page, ROOM_LINK);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();

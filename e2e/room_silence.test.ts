@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
-import { enterRoom, signedApi } from './support/room_session';
+import { test, expect, newPhone } from './support/fixtures';
+import { enterRoom } from './support/room_session';
+import { freshRoom, freshUsers, signedApi } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-// A room of its own, owned by OWNER; the other room e2e tests run beside this one.
-const ROOM = 1014;
-const OWNER = 10035;
-const LISTENER = 10036;
 
 async function say(page: Page, text: string): Promise<void> {
   await page.getByTestId('toolbar-chat').click();
@@ -22,11 +18,14 @@ test('the owner silences a listener: the room refuses their lines until the owne
   test.setTimeout(120_000);
   const owner = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const listener = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(owner.page, OWNER, ROOM, simControl);
-  await enterRoom(listener.page, LISTENER, ROOM, simControl);
-  const ownerSession = await simControl('account_login', { userId: OWNER });
+  // A room of its own, like seeded room 1014, owned by OWNER.
+  const [ownerUser, listenerUser] = await freshUsers(2);
+  const ROOM = await freshRoom(ownerUser, 1014);
+  const [OWNER, LISTENER] = [Number(ownerUser.userId), Number(listenerUser.userId)];
+  await enterRoom(owner.page, ownerUser, ROOM);
+  await enterRoom(listener.page, listenerUser, ROOM);
   const forbid = (type: 0 | 1) =>
-    signedApi(ownerSession, 'room/im/forbidden-words', {
+    signedApi(ownerUser, 'room/im/forbidden-words', {
       roomId: String(ROOM),
       userId: String(OWNER),
       toUserId: String(LISTENER),

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
-import { newAccount } from './support/new_account';
 import { enterRoom } from './support/room_session';
 import { tapLatency } from './support/tap_latency';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -28,8 +28,7 @@ async function tapChatButton(page: Page): Promise<number> {
 test('a room page cuts a million-character room-type line and prompt and still answers a tap at once', async ({
   page,
 }) => {
-  const me = await newAccount();
-  await enterRoom(page, me, ROOM, simControl);
+  const me = Number((await enterRoom(page, await freshUser(), ROOM)).userId);
   const screen = page.getByTestId('public-screen');
 
   // The same tap on the quiet page: how fast this machine is right now.
@@ -64,8 +63,7 @@ test('a room page cuts a million-character room-type line and prompt and still a
 const LONG = 5000;
 
 test('names, lines, prompts and notices from the server are cut, cleaned and wrapped', async ({ page }) => {
-  const me = await newAccount();
-  await enterRoom(page, me, ROOM, simControl);
+  const me = Number((await enterRoom(page, await freshUser(), ROOM)).userId);
   const screen = page.getByTestId('public-screen');
   const toast = page.getByTestId('toast');
 

@@ -10,26 +10,50 @@ async function openTestPage(page: Page) {
   await expect(page.locator('[data-route="/testPage"][data-top]')).toBeVisible();
 }
 
-/** A finger swipe across the banner, through the browser's touch input. */
+const banner = (page: Page) => page.locator('[data-route="/testPage"] .adm-swiper-track');
+
+/**
+ * A finger swipe across the banner through the browser's touch input: down, one move per drawn frame (as a
+ * screen reports a moving finger), up where it stopped. Then waits until the banner has come to rest.
+ */
 async function swipe(page: Page, dx: number) {
-  const box = (await page
-    .locator('[data-route="/testPage"] [data-testid="banner-0"]')
-    .first()
-    .boundingBox())!;
+  await bannerAtRest(page);
+  const box = (await banner(page).boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
-  const x0 = dx < 0 ? 320 : 50;
+  const x0 = Math.round(dx < 0 ? box.x + box.width - 20 : box.x + 20);
   const cdp = await page.context().newCDPSession(page);
+  const nextFrame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
+    await nextFrame();
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+      touchPoints: [{ x: x0 + Math.round((dx * i) / 10), y }],
     });
-    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await bannerAtRest(page);
+}
+
+/** The shown slide sits exactly in the banner's frame and has stayed there for a few frames. */
+async function bannerAtRest(page: Page) {
+  await banner(page).evaluate(
+    (track) =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        const check = () => {
+          const slide = track.querySelector('.adm-swiper-slide-active');
+          const off = slide
+            ? Math.abs(slide.getBoundingClientRect().left - track.getBoundingClientRect().left)
+            : 1;
+          still = off < 0.5 ? still + 1 : 0;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 const activeDot = (page: Page) =>

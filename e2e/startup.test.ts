@@ -1,5 +1,6 @@
-import { test, expect, simControl } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { saveSealedSession } from './support/session';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false });
 
@@ -24,7 +25,7 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('accessToken');
 
-  const user = await simControl('account_login', { userId: 10001 });
+  const user = await freshUser();
   await saveSealedSession(page, user);
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
-import { apiAs, freshUser, type FreshUser } from './support/fresh_users';
+import { freshUser, signedApi as apiAs, type LoginRecord } from './support/users';
 
 /**
  * Two phones' voice engines in one room, over the browsers' own WebSockets: the simulated host's engine on each
@@ -9,13 +9,13 @@ import { apiAs, freshUser, type FreshUser } from './support/fresh_users';
 const ENGINE = 'vorix_zego_plugin/express_engine';
 
 /** The voice token the room detail hands the user, as the client passes it to its engine. */
-async function voiceToken(user: FreshUser, roomId: string): Promise<string> {
+async function voiceToken(user: LoginRecord, roomId: string): Promise<string> {
   const r = await apiAs(user, 'room/voice-token', { roomId });
   expect(r.result).toBe('0');
   return r.body.token as string;
 }
 
-async function startEngine(page: Page, user: FreshUser, roomId: string) {
+async function startEngine(page: Page, user: LoginRecord, roomId: string) {
   const userId = user.userId;
   const token = await voiceToken(user, roomId);
   await page.goto('/');

@@ -1,27 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { openLink, signedApi, startLoggedIn } from './support/room_session';
+import { freshUser } from './support/users';
 
 test.use({ holdStartup: false });
 
-/** A user no other test or run has: a row of its own, with a number never used before. */
-async function freshUser(name: string): Promise<{ id: number; login: Record<string, unknown> }> {
-  const phone = `16${randomInt(10 ** 8, 10 ** 9)}`;
-  const row = await simControl<{ lastInsertRowid: number }>('sql', {
-    sql: 'INSERT INTO users (nickname, avatar, phone, sex, signature, created_at) VALUES (?, ?, ?, 0, ?, ?)',
-    params: [`${name}${phone.slice(-3)}`, '/static/avatar/3.svg', phone, '', Date.now()],
-  });
-  const id = Number(row.lastInsertRowid);
-  return { id, login: await simControl('account_login', { userId: id }) };
-}
-
 /** A fresh owner's own new room, whose activity pop-ups are the given addresses. */
 async function roomWithActivityPages(urls: string[]): Promise<number> {
-  const owner = await freshUser('房主');
-  const created = (await signedApi(owner.login, 'room/create-room', { modelType: 3 })) as unknown as {
+  const owner = await freshUser();
+  const created = (await signedApi(owner, 'room/create-room', { modelType: 3 })) as unknown as {
     result: string;
     body: { roomId: number };
   };
@@ -53,8 +42,7 @@ function watchDialogs(page: Page): string[] {
 }
 
 async function enterAsVisitor(page: Page, roomId: number): Promise<void> {
-  const visitor = await freshUser('访客');
-  await startLoggedIn(page, visitor.id);
+  await startLoggedIn(page, await freshUser());
   await openLink(page, `vorix://chatRoomPage?roomId=${roomId}&from=other`);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
 }

@@ -1,33 +1,34 @@
-import { createServer as createViteServer } from 'vite';
+import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { createSimServer } from '../sim/server';
 import { exitOnSignals } from '../sim/core/shutdown';
 
-const isWildcard = (host: string) => host === '0.0.0.0' || host === '::';
-
 /**
  * `npm start`: the simulator on its SQLite file and the client (with the simulated host) on one address.
- * The client is served by Vite in middleware mode, so edits reload in place.
+ * The client is served by Vite in middleware mode, so edits reload in place. Vite's live-reload socket shares
+ * that address too, so `PORT` is the only port needed.
  */
 async function main() {
   const port = Number(process.env.PORT ?? 5180);
   const host = process.env.HOST ?? '127.0.0.1';
-  const vite = await createViteServer({
-    // The live-reload socket listens where the server does; on a wildcard address the page finds it by its own
-    // host name.
-    server: { middlewareMode: true, hmr: { port: port + 1, host: isWildcard(host) ? undefined : host } },
-    appType: 'spa',
-  });
+  let vite: ViteDevServer | null = null;
   const sim = await createSimServer({
     dbFile: process.env.SIM_DB_FILE ?? '.sim/sim.db',
     testMode: process.env.SIM_TEST_MODE === '1',
-    viteMiddlewares: vite.middlewares,
+    // Vite starts below, on the simulator's own HTTP server; nothing is served before `listen`.
+    viteMiddlewares: (req, res, next) => vite!.middlewares(req, res, next),
+  });
+  vite = await createViteServer({
+    // Live reload rides on the app's own port, so it listens where the server does (`HOST`).
+    server: { middlewareMode: true, ws: { server: sim.app.server } },
+    appType: 'spa',
   });
   const origin = await sim.listen(port, host);
   console.log(
-    `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n`,
+    `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n` +
+      `  SMS codes are not sent: each one is printed here, in a line starting with 【短信】.\n`,
   );
   exitOnSignals(async () => {
-    await Promise.all([vite.close(), sim.close()]);
+    await Promise.all([vite?.close(), sim.close()]);
   });
 }
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** Seals a saved session the way the app's vault does (same-origin script, same key store), for a restart. */
+/**
+ * Seals a saved session the way the app's vault does (same-origin script, same key store), for a restart. Resolves
+ * once the key's transaction has committed and the sealed values are in the preferences.
+ */
 export async function saveSealedSession(page: Page, user: Record<string, unknown>) {
   await page.evaluate(async (u) => {
     const req = indexedDB.open('vorix_session_vault', 1);
@@ -10,12 +13,21 @@ export async function saveSealedSession(page: Page, user: Record<string, unknown
       req.onerror = () => rej(req.error);
     });
     const get = db.transaction('keys').objectStore('keys').get('session');
-    let key: CryptoKey = await new Promise((res) => (get.onsuccess = () => res(get.result)));
+    let key: CryptoKey = await new Promise((res, rej) => {
+      get.onsuccess = () => res(get.result);
+      get.onerror = () => rej(get.error);
+    });
     if (!key) {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'session');
-      await new Promise((res) => (put.onsuccess = res));
+      const tx = db.transaction('keys', 'readwrite', { durability: 'strict' });
+      tx.objectStore('keys').put(key, 'session');
+      await new Promise((res, rej) => {
+        tx.oncomplete = res;
+        tx.onerror = () => rej(tx.error);
+        tx.onabort = () => rej(tx.error);
+      });
     }
+    db.close();
     const b64 = (a: Uint8Array) => btoa(String.fromCharCode(...a));
     const seal = async (text: string) => {
       const iv = crypto.getRandomValues(new Uint8Array(12));

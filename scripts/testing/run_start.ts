@@ -19,6 +19,8 @@ export function freePort(): Promise<number> {
 export interface RunningStart {
   /** The address `npm start` printed. */
   origin: string;
+  /** What it printed up to and with its start lines. */
+  printed: string;
   child: ChildProcess;
   /** Ends it with SIGTERM and waits until it has gone. */
   stop(): Promise<void>;
@@ -38,14 +40,17 @@ export async function runStart(env: Record<string, string>, timeoutMs = 60_000):
     await exited;
   };
   try {
+    let printed = '';
     const origin = await new Promise<string>((res, rej) => {
       let out = '';
       const timer = setTimeout(() => rej(new Error(`npm start printed no address:\n${out}`)), timeoutMs);
       const onData = (d: Buffer) => {
         out += d.toString();
         const m = /running at (http:\/\/\S+)/.exec(out);
-        if (m) {
+        // The address and the line on SMS codes are printed together; wait for the whole of it.
+        if (m && out.includes('【短信】')) {
           clearTimeout(timer);
+          printed = out;
           res(m[1]);
         }
       };
@@ -53,7 +58,7 @@ export async function runStart(env: Record<string, string>, timeoutMs = 60_000):
       child.stderr!.on('data', onData);
       child.once('exit', (code) => rej(new Error(`npm start ended with ${code}:\n${out}`)));
     });
-    return { origin, child, stop };
+    return { origin, printed, child, stop };
   } catch (e) {
     await stop();
     throw e;

@@ -1,6 +1,6 @@
 /**
- * Every named channel between the client and the host, in one table. Where two documents of the design named one
- * channel differently, the name given by the bridge that owns the channel is used.
+ * Every named channel between the client and the host, in one table. Each name is the one the bridge that owns
+ * the channel registers, so a caller and its handler can never spell it differently.
  */
 export const CHANNELS = {
   // The app's own channels

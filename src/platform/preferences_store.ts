@@ -49,21 +49,25 @@ export class PreferencesStore {
     return [...this.cache.keys()];
   }
 
-  set(key: string, value: unknown): void {
+  /**
+   * Takes effect in memory at once; the answer resolves when the value is stored (a native host has acknowledged
+   * it), so a caller that goes on after it cannot lose the write to the app being closed.
+   */
+  async set(key: string, value: unknown): Promise<void> {
     this.cache.set(key, value);
-    if (this.native) void this.native.invokeMethod('set', { key, value }).catch(() => {});
+    if (this.native) await this.native.invokeMethod('set', { key, value });
     else if (typeof localStorage !== 'undefined')
       localStorage.setItem(this.prefix + key, JSON.stringify(value));
   }
 
-  remove(key: string): void {
+  async remove(key: string): Promise<void> {
     this.cache.delete(key);
-    if (this.native) void this.native.invokeMethod('remove', { key }).catch(() => {});
+    if (this.native) await this.native.invokeMethod('remove', { key });
     else if (typeof localStorage !== 'undefined') localStorage.removeItem(this.prefix + key);
   }
 
-  clear(): void {
-    for (const k of [...this.cache.keys()]) this.remove(k);
+  async clear(): Promise<void> {
+    await Promise.all([...this.cache.keys()].map((k) => this.remove(k)));
   }
 
   /** Tests start from an empty store. */

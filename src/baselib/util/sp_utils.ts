@@ -2,7 +2,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 
 /**
  * The one door to the device's key-value store. Every operation is asynchronous and does exactly one read,
- * write or removal; failures of the store reach the caller.
+ * write or removal; a write resolves once it is stored, and failures of the store reach the caller.
  */
 export class SpUtils {
   static async getSharedPreferences(): Promise<PreferencesStore> {
@@ -28,23 +28,23 @@ export class SpUtils {
 
   /** Stores the value's own text form, so a number given here reads back with `getString`. */
   static async setString(key: string, value: unknown): Promise<boolean> {
-    (await SpUtils.getSharedPreferences()).set(key, String(value));
+    await (await SpUtils.getSharedPreferences()).set(key, String(value));
     return true;
   }
 
   static async setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new TypeError(`setInt(${key}): ${value} is not an integer`);
-    (await SpUtils.getSharedPreferences()).set(key, value);
+    await (await SpUtils.getSharedPreferences()).set(key, value);
     return true;
   }
 
   static async setBool(key: string, value: boolean): Promise<boolean> {
-    (await SpUtils.getSharedPreferences()).set(key, value);
+    await (await SpUtils.getSharedPreferences()).set(key, value);
     return true;
   }
 
   static async remove(key: string): Promise<boolean> {
-    (await SpUtils.getSharedPreferences()).remove(key);
+    await (await SpUtils.getSharedPreferences()).remove(key);
     return true;
   }
 }

@@ -105,6 +105,24 @@ describe('login session', () => {
     expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
   });
 
+  it.each([
+    ['a logout right after a login stays logged out', ['save', 'clear'], null],
+    ['a second login right after the first keeps the second', ['save', 'save2'], '43'],
+    ['a login right after a logout stays logged in', ['clear', 'save2'], '43'],
+  ])('%s after a restart', async (_name, steps, userId) => {
+    const run = {
+      save: () => loginInfo.saveLoginInfo(user()),
+      save2: () => loginInfo.saveLoginInfo(user({ userId: '43' })),
+      clear: () => loginInfo.clearLoginInfo(),
+    };
+    // Asked for in one turn, as a fast tap or a forced logout does, without waiting for the first to be stored.
+    await Promise.all(steps.map((s) => run[s as keyof typeof run]()));
+    restart();
+    expect(await loginInfo.isLoginOnAPPInit()).toBe(userId !== null);
+    expect(loginInfo.userId).toBe(userId);
+    expect(loginInfo.user?.userId ?? null).toBe(userId);
+  });
+
   it('face and real-name registration patch the record', async () => {
     await loginInfo.saveLoginInfo(user());
     await loginInfo.updateFaceRegistration(18, true);

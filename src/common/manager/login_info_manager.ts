@@ -54,6 +54,11 @@ export class LoginInfoManager {
   private static _serverEnvString: string | null = null;
   /** The zone last picked in the regular competition list (0 = "QQ区", 1 = "微信区"); memory only. */
   regularListAreaIndex = 0;
+  /**
+   * The storage writes, one after another in the order they were asked for: sealing takes a moment, and a save
+   * that overtook a later one (or a logout) would store a stale record or bring a cleared session back.
+   */
+  private _writes: Promise<void> = Promise.resolve();
 
   get accessToken(): string | null {
     return this._accessToken;
@@ -127,25 +132,38 @@ export class LoginInfoManager {
     this.onChange.emit(this);
   }
 
+  /** The session changes in memory at once; the answer resolves when it is stored. */
   async saveLoginInfo(user: UserBean): Promise<void> {
     this._accessToken = user.accessToken;
     this._userId = user.userId;
     this._user = user;
     this.onChange.emit(this);
-    await this._writeToken(user.accessToken);
-    await SpUtils.setString(await this._getUserIdKey(), user.userId);
-    await this._writeUser();
+    await this._store(async () => {
+      await this._writeToken(user.accessToken);
+      await SpUtils.setString(await this._getUserIdKey(), user.userId);
+      await this._putUser();
+    });
+  }
+
+  /** Resolves when every write asked for so far has been stored (or has failed, which its caller learns). */
+  whenStored(): Promise<void> {
+    return this._writes;
+  }
+
+  private _store(write: () => Promise<unknown>): Promise<void> {
+    const done = this._writes.then(write).then(() => undefined);
+    this._writes = done.catch(() => {});
+    return done;
   }
 
   async updateUserInfo(user: UserBean): Promise<void> {
     LogUtils.i(TAG, 'updateUserInfo() ');
     if (user.userId) {
       this._user = user;
-      if (!this._userId) {
-        this._userId = user.userId;
-        await SpUtils.setString(await this._getUserIdKey(), user.userId);
-      }
+      const takesId = !this._userId;
+      if (takesId) this._userId = user.userId;
       this.onChange.emit(this);
+      if (takesId) await this._store(async () => SpUtils.setString(await this._getUserIdKey(), user.userId));
     }
     await this._writeUser();
   }
@@ -187,19 +205,27 @@ export class LoginInfoManager {
 
   async clearLoginInfo(): Promise<void> {
     this.clear();
-    await secretStore().remove(await this._getTokenKey());
-    await SpUtils.remove(await this._getUserIdKey());
-    await secretStore().remove(await this._getUserInfoKey());
+    await this._store(async () => {
+      await secretStore().remove(await this._getTokenKey());
+      await SpUtils.remove(await this._getUserIdKey());
+      await secretStore().remove(await this._getUserInfoKey());
+    });
   }
 
+  /** Only inside `_store`. */
   private async _writeToken(token: string | null): Promise<void> {
     const key = await this._getTokenKey();
     if (token === null) await secretStore().remove(key);
     else await secretStore().setString(key, token);
   }
 
-  /** The whole record, never single fields. */
-  private async _writeUser(): Promise<void> {
+  /** The whole record as it stands when its turn comes, never single fields. */
+  private _writeUser(): Promise<void> {
+    return this._store(() => this._putUser());
+  }
+
+  /** Only inside `_store`. */
+  private async _putUser(): Promise<void> {
     if (!this._user) return;
     await secretStore().setString(await this._getUserInfoKey(), JSON.stringify(this._user.toJson()));
   }

@@ -168,7 +168,7 @@ export class Bugly {
   }
 }
 
-/** The design's name for the same bridge. */
+/** The same bridge under the crash reporter plugin's own name, which its log lines carry as their tag. */
 export const FlutterBugly = Bugly;
 
 /**

@@ -45,6 +45,18 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /**
+ * Resolves once the transaction has committed. A request's `success` comes before that: a page closed or reloaded
+ * in between loses the write, and with the key every value sealed under it.
+ */
+function idbCommitted(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
  * In a browser the values are sealed with AES-GCM under a key that cannot be exported and lives in IndexedDB,
  * so the preferences (localStorage) only ever hold cipher text. Where IndexedDB cannot keep the key, it lives
  * for this process only and the sealed values then read as absent at the next start (the user logs in again).
@@ -67,25 +79,39 @@ export class WebCryptoSecretStore implements SecretStore {
     let db: IDBDatabase | null = null;
     try {
       db = await this.openDb();
-      if (db) {
-        const found = await idbRequest(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
-        if (found) return found as CryptoKey;
-      }
     } catch {
       // No usable IndexedDB: the key lives in memory only.
     }
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    if (db) {
-      try {
-        await idbRequest(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
-      } catch {
-        // Kept in memory only (see the class comment).
+    try {
+      let writable = false;
+      if (db) {
+        try {
+          const found = await idbRequest(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
+          if (found) return found as CryptoKey;
+          writable = true;
+        } catch {
+          // A key that could not be read is never overwritten: it may still open what was sealed under it.
+        }
       }
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      if (db && writable) {
+        try {
+          // Written once per device; 'strict' asks for it to reach the disk, not only the OS's buffers.
+          const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+          tx.objectStore(STORE).put(key, KEY_ID);
+          await idbCommitted(tx);
+        } catch {
+          // Kept in memory only (see the class comment).
+        }
+      }
+      return key;
+    } finally {
+      // The key is kept in memory from here on; an open connection would only block a later upgrade or deletion.
+      db?.close();
     }
-    return key;
   }
 
   async seal(plain: string): Promise<string> {

@@ -1,4 +1,4 @@
-/** The room page's pictures, by the names the design gives them. */
+/** The room page's pictures, keyed by their file names, so a view names the picture it draws. */
 import roomOwnerIcon from './room_owner_icon.svg';
 import roomAdminMicIcon from './room_admin_mic_icon.svg';
 import micIcon from './mic_icon.svg';

@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { AppConfig } from '@/common/config/app_config';
 import { LoginEvent, LogoutEvent } from '@/common/event/app_events';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { LoginInfoManager, loginInfo } from '@/common/manager/login_info_manager';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { Singleton } from '@/common/manager/singleton';
 import { SdkManager } from '@/common/manager/sdk_manager';
@@ -17,6 +17,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { PreferencesStore } from '@/platform/preferences_store';
+import { deleteIdb, trackIdbWrites } from '@/platform/testing/idb_write_tracker';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginViewModel } from './login_view_model';
 import { LoginApiUtils } from '@/module/login/utils/login_api_utils';
@@ -39,6 +41,7 @@ async function smsCode(mobile: string): Promise<string> {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
+const prefs = () => PreferencesStore.instance;
 
 beforeEach(async () => {
   await startClientStack(sim.origin);
@@ -86,6 +89,40 @@ describe('SMS login', () => {
       'fillIn',
     ]);
     expect(vm.getIsAgreeProtocol()).toBe(false);
+  });
+
+  it('the app closed on the first-login form still finds the session when it opens again', async () => {
+    // A first login on this device: the vault must create its key too.
+    await deleteIdb('vorix_session_vault');
+    const writes = trackIdbWrites();
+    let atClose: Record<string, unknown> | null = null;
+    let lost = 0;
+    vi.spyOn(NavigatorUtils, 'toFillInInfoPage').mockImplementation(async () => {
+      // The app is closed the moment the form shows: writes not yet committed are lost, the rest stays.
+      lost += writes.abortAll();
+      atClose = Object.fromEntries(
+        prefs()
+          .keys()
+          .map((k) => [k, prefs().get(k)]),
+      );
+      return null;
+    });
+    const mobile = '13511119999';
+    try {
+      await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
+      await vi.waitFor(() => expect(atClose).not.toBeNull());
+    } finally {
+      writes.stop();
+    }
+    expect(lost).toBe(0);
+
+    // Opened again: a new vault reads its key from IndexedDB, the preferences hold what was stored at the close.
+    setSecretStoreForTest(null);
+    LoginInfoManager.resetForTest();
+    prefs().resetForTest();
+    for (const [k, v] of Object.entries(atClose!)) await prefs().set(k, v);
+    expect(await loginInfo.isLoginOnAPPInit()).toBe(true);
+    expect(loginInfo.user?.mobile).toBe(mobile);
   });
 
   it('a stored teenager password wins over the first-login form', async () => {

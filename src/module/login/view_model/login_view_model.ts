@@ -378,7 +378,11 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
     void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
     VorixToastUtils.show('登录成功');
-    void this._loginSuccessNavigate(context);
+    // The user moves on only once the session is stored: an app closed on the next page must still be logged in.
+    void loginInfo
+      .whenStored()
+      .then(() => this._loginSuccessNavigate(context))
+      .catch((e) => LogUtils.e(TAG, `【登录后跳转失败】${String(e)}`));
     this.setAgreeProtocolSelected(false);
     this.notifyListeners();
   }

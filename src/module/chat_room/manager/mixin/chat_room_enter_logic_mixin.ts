@@ -145,7 +145,11 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
       return this._enterRoomComplete(false);
     }
 
-    /** Steps 11 to 14: detail, hub, IM, voice; false on the first that fails (after undoing what it did). */
+    /**
+     * Joins in four stages: the room's detail, the room's data hub, the IM room, then the voice room. Answers false
+     * on the first that fails, leaving nothing half-joined: a failed voice join leaves the IM room, and a room
+     * switch that fails earlier leaves the previous voice room.
+     */
     async _joinRoom(roomId: string, param: ChatRoomEnterParam, isChangeRoom: boolean): Promise<boolean> {
       const s = sessionOf(this);
       const detail = await this.fetchRoomDetailInfoWhenEnterRoom(roomId);
