@@ -75,7 +75,10 @@ describe('npm start', () => {
 
   it('keeps the live-reload socket on the address the server listens on', async () => {
     const client = (await get('/@vite/client')).body.toString();
-    const port = Number(/const hmrPort = (\d+)/.exec(client)?.[1]);
+    // No port of its own means the socket shares the page's address.
+    const own = /const hmrPort = (\d+|null)/.exec(client)?.[1];
+    expect(own).toBeDefined();
+    const port = own === 'null' ? Number(new URL(origin).port) : Number(own);
     expect(port).toBeGreaterThan(0);
     const reach = (host: string) =>
       new Promise<boolean>((res) => {
