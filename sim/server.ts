@@ -56,6 +56,8 @@ export const SIGN_FAILED = '-1100';
 export const API_BODY_LIMIT = 64 * 1024;
 /** Bodies of the routes outside the envelope (the cashier, the analytics SDK); uploads set their own. */
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
+/** Bodies of the test-only controls. */
+const TEST_CONTROL_BODY_LIMIT = 256 * 1024 * 1024;
 
 /** Answers of the API to requests it cannot read, by HTTP status, in the envelope. */
 const UNREADABLE: Record<number, string> = {
@@ -206,7 +208,9 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;
-      app.post(`/__test/${name}`, async (req, reply) => {
+      // Controls stand in for a whole server's worth of input (a flood of pushes, a huge line), so they take
+      // what a test sends; they exist only in test mode.
+      app.post(`/__test/${name}`, { bodyLimit: TEST_CONTROL_BODY_LIMIT }, async (req, reply) => {
         try {
           return (await handler(req.body ?? {}, ctx)) ?? { ok: true };
         } catch (e) {
