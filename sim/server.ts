@@ -131,6 +131,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const run = async (req: FastifyRequest) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
+          if (req.validationError) throw new ApiError('-6012', '参数错误');
           if (!config.skipSign) {
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
@@ -152,8 +153,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           return { result: '-500', message: '服务器开小差了，请稍后再试' };
         }
       };
-      app.post(url, run);
-      app.get(url, run);
+      const routeOpts = {
+        attachValidation: true,
+        ...(opts.bodyLimit ? { bodyLimit: opts.bodyLimit } : {}),
+      };
+      app.post(url, { ...routeOpts, ...(opts.schema ? { schema: { body: opts.schema } } : {}) }, run);
+      app.get(url, { ...routeOpts, ...(opts.schema ? { schema: { querystring: opts.schema } } : {}) }, run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;

@@ -41,6 +41,13 @@ export type WsHandler = (socket: WebSocket, request: IncomingMessage, ctx: SimCo
 export interface RouteOptions {
   /** 'required' (default): a valid token; 'optional': a token is read when present; 'none': never read. */
   auth?: 'required' | 'optional' | 'none';
+  /**
+   * A JSON schema of the parameters (the POST body; a GET's query). A request that does not match is refused in
+   * the envelope with "-6012" before the handler runs.
+   */
+  schema?: Record<string, unknown>;
+  /** The largest body in bytes this path accepts. */
+  bodyLimit?: number;
 }
 
 /**
