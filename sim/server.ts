@@ -81,7 +81,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
   const hub = new PushHub();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Union types ("string or integer") match the value as it came, so a check never rewrites what was signed.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
   const ctx: SimContext = {

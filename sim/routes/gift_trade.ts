@@ -131,41 +131,40 @@ function wealthOf(g: GiftRow, number: number): number {
 
 const TOP_N = 3;
 
-function topKey(ctx: SimContext, roomId: number): string {
+function topUsers(ctx: SimContext, roomId: number): number[] {
   return (
     ctx.db
       .prepare(
-        'SELECT user_id, score FROM room_contributions WHERE room_id = ? AND score > 0 ORDER BY score DESC, user_id LIMIT ?',
+        'SELECT user_id FROM room_contributions WHERE room_id = ? AND score > 0 ORDER BY score DESC, user_id LIMIT ?',
       )
-      .all(roomId, TOP_N) as Array<{ user_id: number; score: number }>
-  )
-    .map((r) => `${r.user_id}:${r.score}`)
-    .join(',');
+      .all(roomId, TOP_N) as Array<{ user_id: number }>
+  ).map((r) => r.user_id);
 }
 
 /**
- * The sender's contribution in the room goes up: the sender is told in a brief line, and the room hears of it
- * only when the top of the ranking strip changed, so every strip fetches again.
+ * The sender's contribution in the room goes up and the sender is told in a brief line; the room is told only
+ * when the sender newly enters the top of the ranking strip, which then fetches again.
  */
 function addGiftContribution(ctx: SimContext, roomId: number, userId: number, score: number): void {
   if (score <= 0) return;
-  const before = topKey(ctx, roomId);
+  const before = topUsers(ctx, roomId);
   ctx.db
     .prepare(
       `INSERT INTO room_contributions (room_id, user_id, score) VALUES (?, ?, ?)
        ON CONFLICT (room_id, user_id) DO UPDATE SET score = score + excluded.score`,
     )
     .run(roomId, userId, score);
-  const topChange = before !== topKey(ctx, roomId);
-  const me = userBrief(ctx, userId);
+  const after = topUsers(ctx, roomId);
+  const entered = !before.includes(userId) && after.includes(userId);
   ctx.hub.pushToUser(userId, GiftPush.rank, {
     roomId,
     messageType: 1,
     briefMessage: `你为房间贡献了${score}`,
-    topChange,
+    topChange: true,
     ...senderJson(ctx, userId),
   });
-  if (topChange) {
+  if (entered) {
+    const me = userBrief(ctx, userId);
     ctx.hub.pushToRoom(
       roomId,
       GiftPush.rank,
@@ -174,7 +173,7 @@ function addGiftContribution(ctx: SimContext, roomId: number, userId: number, sc
         messageType: 2,
         prefixMessage: '恭喜',
         suffixMessage: '登上房间贡献榜前三',
-        topChange,
+        topChange: true,
         ...senderJson(ctx, userId),
         nickname: me?.nickname ?? '',
       },

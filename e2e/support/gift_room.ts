@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { simControl } from './fixtures';
+import { signedApi } from './room_session';
+
+/** A user made for this test alone, so no run shares its balances, backpack or seats with another. */
+export async function freshUser(nickname: string): Promise<number> {
+  const { userId } = await simControl<{ userId: number }>('gift/user', { nickname });
+  return userId;
+}
+
+/** The user's own entertainment room, created through the API as the app's create-room flow does. */
+export async function createOwnRoom(userId: number): Promise<number> {
+  const user = await simControl<Record<string, unknown>>('account_login', { userId });
+  const answer = (await signedApi(user, 'room/create-room', { modelType: 3, tagIds: [] })) as {
+    result: string;
+    message: string;
+    body?: { roomId: number };
+  };
+  if (answer.result !== '0' || !answer.body) throw new Error(`room/create-room: ${answer.message}`);
+  return answer.body.roomId;
+}
+
+export const giftControl = {
+  wallet: (userId: number, wallet: Record<string, number>) =>
+    simControl('gift/wallet', { userId, ...wallet }),
+  backpack: (userId: number, items: Array<{ giftId: number; propsType?: number; number: number }>) =>
+    simControl('gift/backpack', { userId, clear: true, items }),
+};
+
+/** Waits for the finite animations on screen (a sheet sliding in, a dialog scaling up) to end, for a screenshot. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
