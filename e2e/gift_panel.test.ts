@@ -157,3 +157,79 @@ test('A sends B on seat 2 a gift, runs short, sends from the backpack and opens 
     await b.context.close();
   }
 });
+
+test('the nobility tab asks for a level, the alchemy pool counts down, fragments are exchanged on their page', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const aId = await freshUser('贵族候选人');
+  const bId = await freshUser('炼金观众');
+  const roomId = await createOwnRoom(aId);
+  await giftControl.wallet(aId, { diamond: 5000 });
+  await simControl('gift/alchemy-reset', { poolId: 1 });
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(a.page, aId, roomId, simControl);
+    await enterRoom(b.page, bId, roomId, simControl);
+    await b.page.getByTestId('mic-seat-4').click();
+    await expect(a.page.getByTestId('mic-seat-4')).toHaveAttribute('data-user', String(bId), {
+      timeout: 15_000,
+    });
+    await openPanel(a.page);
+    await panel(a.page).getByTestId(`gift-receiver-${bId}`).click();
+
+    // The nobility tab: its bar above the sheet, the value the choice earns, and the level it asks for.
+    await panel(a.page).getByRole('tab', { name: '贵族' }).click();
+    await expect(panel(a.page).getByTestId('gift-nobility-introduce')).toContainText('成为贵族享专属特权');
+    await panel(a.page).getByRole('button', { name: '骑士徽章' }).click();
+    await expect(panel(a.page).getByTestId('gift-nobility-value')).toHaveText('送出获得1贵族值');
+    await nextTap(a.page);
+    await panel(a.page).getByTestId('gift-action').click();
+    const level = a.page.getByTestId('chat-room-confirm-dialog');
+    await expect(level).toContainText('贵族等级不足');
+    await expect(level).toContainText('当前贵族等级不足，是否去升级?');
+    await animationsSettled(a.page);
+    await a.page.screenshot({ path: 'e2e/screenshots/gift_nobility_level.png' });
+    await nextTap(a.page);
+    await level.getByText('以后再说').click();
+    await expect(level).toHaveCount(0);
+
+    // The alchemy gift shows its pool, which counts down when the gift is sent.
+    await panel(a.page).getByRole('tab', { name: '礼物' }).click();
+    await panel(a.page)
+      .getByTestId('gift-pager')
+      .evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await panel(a.page).getByRole('button', { name: '炼金瓶' }).click();
+    const remain = a.page.getByTestId('alchemy-remain');
+    await expect(remain).toContainText('剩余礼物数量: 66');
+    await animationsSettled(a.page);
+    await a.page.screenshot({ path: 'e2e/screenshots/gift_alchemy.png' });
+    await nextTap(a.page);
+    await panel(a.page).getByTestId('gift-action').click();
+    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    await expect(remain).not.toContainText('剩余礼物数量: 66');
+    await expect(screen(b.page).getByTestId('gift-line').filter({ hasText: '开出了' })).toContainText(
+      '炼金瓶',
+    );
+
+    // Fragments in the backpack lead to their exchange page; coming back reloads the backpack.
+    await giftControl.backpack(aId, [{ giftId: 6001, propsType: 2, number: 10 }]);
+    await panel(a.page).getByRole('tab', { name: '背包' }).click();
+    await panel(a.page).getByRole('button', { name: '气球碎片' }).click();
+    await expect(panel(a.page).getByTestId('gift-action')).toHaveText('去兑换');
+    await nextTap(a.page);
+    await panel(a.page).getByTestId('gift-action').click();
+    const exchange = a.page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(exchange.getByText('10/10')).toBeVisible();
+    await exchange.getByRole('button', { name: '兑换' }).click();
+    await expect(exchange.getByText('兑换成功，礼物已放入背包')).toBeVisible();
+    await exchange.getByRole('button', { name: '返回' }).click();
+    await expect(a.page.getByTestId('web-view-frame')).toHaveCount(0);
+    await expect(panel(a.page).getByRole('button', { name: '告白气球' })).toContainText('x1');
+    await expect(panel(a.page).getByRole('button', { name: '气球碎片' })).toHaveCount(0);
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
+});

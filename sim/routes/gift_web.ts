@@ -70,7 +70,7 @@ function api(path,body){var t=token?Promise.resolve(token):bridge('VorixToken').
 return t.then(function(tk){return fetch(path,{method:body?'POST':'GET',headers:{'content-type':'application/json',accessToken:tk},body:body?JSON.stringify(body):undefined});}).then(function(r){return r.json();});}
 function el(id){return document.getElementById(id);}
 function esc(s){return String(s==null?'':s).replace(/[&<>"']/g,function(c){return {'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c];});}
-function close(){fire('VorixClose');}
+function closePage(){fire('VorixClose');}
 `;
 
 function page(title: string, body: string, script: string): string {
@@ -86,7 +86,7 @@ const BLIND_BOX_PAGE = page(
 var p=q();var giftId=p.get('giftId');var itemId=p.get('id');var num=Number(p.get('num')||0);
 var roomId=p.get('roomId');var privateRoomId=p.get('privateRoomId');
 fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:true});
-function shut(){fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:false});close();}
+function shut(){fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:false});closePage();}
 function box(){return fetch('/h5api/blind-box/info?giftId='+encodeURIComponent(giftId||'')).then(function(r){return r.json();});}
 function renderOpen(info,wallet,msg){
   var c=el('card');var useTicket=!!itemId;
@@ -114,7 +114,7 @@ function open(n){
 function load(){Promise.all([box(),api('/h5api/wallet')]).then(function(r){renderOpen(r[0].body,r[1].body||{blindBoxKey:0});});}
 function renderBuy(wallet,msg){
   var c=el('card');
-  c.innerHTML='<button class="close" aria-label="关闭" onclick="close()">×</button><h1>获取钥匙</h1><div class="sub">1把钥匙 = ${KEY_PRICE_DIAMONDS}钻石</div>'+
+  c.innerHTML='<button class="close" aria-label="关闭" onclick="closePage()">×</button><h1>获取钥匙</h1><div class="sub">1把钥匙 = ${KEY_PRICE_DIAMONDS}钻石</div>'+
   '<div class="keys">我的钥匙 <b>'+wallet.blindBoxKey+'</b> 把 · 钻石 <b>'+wallet.diamond+'</b></div>'+
   '<div class="row"><button class="btn ghost" id="b1">买1把</button><button class="btn" id="b10">买10把</button></div><div class="msg" id="msg">'+esc(msg||'')+'</div>';
   el('b1').onclick=function(){buy(1);};el('b10').onclick=function(){buy(10);};
@@ -124,7 +124,7 @@ function buy(n){api('/h5api/blind-box/buy-key',{count:n}).then(function(a){
   if(a.result==='${GIFT_CODES.insufficientBalance}'){el('msg').innerHTML=esc(a.message)+' · <a style="color:#ffd666" href="javascript:void 0" id="charge">去充值</a>';el('charge').onclick=function(){bridge('VorixToChargePage',{from:'盲盒钥匙'});};return;}
   el('msg').textContent=a.message||'购买失败';});}
 function renderRule(){
-  el('card').innerHTML='<button class="close" aria-label="关闭" onclick="close()">×</button><h1>玩法说明</h1><div class="rule">'+
+  el('card').innerHTML='<button class="close" aria-label="关闭" onclick="closePage()">×</button><h1>玩法说明</h1><div class="rule">'+
   '<p>1. 开启盲盒可随机获得礼物，奖品放入背包，可赠送给麦上好友。</p><p>2. 神秘盲盒每次消耗1把钥匙；盲盒券每张开启一次。</p><p>3. 稀有礼物概率较低，开出时全房间可见。</p><p>4. 未满18岁的用户不能参与盲盒活动。</p></div>';
 }
 function go(){var r=route();if(r.indexOf('/blindBuy')===0)api('/h5api/wallet').then(function(a){renderBuy(a.body||{blindBoxKey:0,diamond:0});});else if(r.indexOf('/rule')===0)renderRule();else load();}
@@ -139,9 +139,9 @@ const GIFT_PACK_PAGE = page(
 var p=q();
 fetch('/h5api/gift-pack/contents?giftId='+encodeURIComponent(p.get('giftId')||'')).then(function(r){return r.json();}).then(function(a){
   var b=a.body||{name:'礼包',contents:[]};
-  el('card').innerHTML='<button class="close" aria-label="关闭" onclick="close()">×</button><h1>'+esc(b.name)+'已打开</h1><div class="sub">以下物品已放入背包</div><div class="prizes">'+
+  el('card').innerHTML='<button class="close" aria-label="关闭" onclick="closePage()">×</button><h1>'+esc(b.name)+'已打开</h1><div class="sub">以下物品已放入背包</div><div class="prizes">'+
   b.contents.map(function(g){return '<div class="prize"><img src="'+esc(g.icon)+'" alt=""><div>'+esc(g.name)+' x'+g.number+'</div></div>';}).join('')+
-  '</div><div class="row"><button class="btn" onclick="close()">好的</button></div>';
+  '</div><div class="row"><button class="btn" onclick="closePage()">好的</button></div>';
 });
 `,
 );
@@ -151,21 +151,21 @@ const LOMI_PAGE = page(
   `<div class="mask" style="background:linear-gradient(180deg,#2a1752,#140f26)"><div class="card" id="card" style="width:340px"></div></div>`,
   `
 function render(list,msg){
-  el('card').innerHTML='<button class="close" aria-label="返回" onclick="close()">×</button><h1>碎片兑换</h1><div class="sub">集齐碎片兑换限定礼物</div><div class="list">'+
+  el('card').innerHTML='<button class="close" aria-label="返回" onclick="closePage()">×</button><h1>碎片兑换</h1><div class="sub">集齐碎片兑换限定礼物</div><div class="list">'+
   (list.length?list.map(function(f){return '<div class="item"><img src="'+esc(f.icon)+'" alt=""><div class="grow">'+esc(f.name)+'<br><span class="n">'+f.have+'/'+f.need+'</span> 兑换 '+esc(f.targetName)+'</div><button class="btn" style="flex:none;width:76px;height:32px;font-size:13px" data-id="'+f.fragmentId+'"'+(f.have<f.need?' disabled':'')+'>兑换</button></div>';}).join(''):'<div class="sub">暂无碎片</div>')+
   '</div><div class="msg" id="msg">'+esc(msg||'')+'</div>';
   Array.prototype.forEach.call(document.querySelectorAll('[data-id]'),function(b){b.onclick=function(){exchange(b.getAttribute('data-id'));};});
 }
 function load(msg){api('/h5api/fragment/list',{}).then(function(a){render(a.body?a.body.list:[],msg||(a.result==='0'?'':a.message));});}
 function exchange(id){api('/h5api/fragment/exchange',{fragmentId:Number(id)}).then(function(a){load(a.result==='0'?'兑换成功，礼物已放入背包':a.message);});}
-if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="close()">返回</button></div>';
+if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';
 `,
 );
 
 function textPage(title: string, paragraphs: string[]): string {
   return page(
     title,
-    `<div class="mask"><div class="card"><button class="close" aria-label="关闭" onclick="close()">×</button><h1>${title}</h1><div class="rule">${paragraphs
+    `<div class="mask"><div class="card"><button class="close" aria-label="关闭" onclick="closePage()">×</button><h1>${title}</h1><div class="rule">${paragraphs
       .map((p) => `<p>${p}</p>`)
       .join('')}</div></div></div>`,
     '',

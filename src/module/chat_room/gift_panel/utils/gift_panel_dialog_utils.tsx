@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -52,11 +53,61 @@ export const GiftPanelDialogUtils = {
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
     const vm = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null);
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
+    const stopFollowing = followPages(() =>
+      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, vm.tabIndex, {
+        selectedList: [...vm.selectedReceiverList],
+      }),
+    );
     void dialogService.show(
       GIFT_PANEL_DIALOG_TAG,
       <GiftPanelDialog isSingleReceiver={isSingleReceiver} viewModel={vm} />,
-      { alignment: 'bottom', maskColor: 'transparent', animationType: 'slide' },
+      {
+        alignment: 'bottom',
+        maskColor: 'transparent',
+        animationType: 'slide',
+        onDismiss: () => stopFollowing.panelClosed(),
+      },
     );
     return vm;
   },
 };
+
+/**
+ * Dialogs are drawn above every page, so a page the panel leads to (fragments, nobility, recharge, a homepage)
+ * would open under it. While such a page stands above the room page the panel steps aside, and it comes back
+ * (on its tab, with its receivers, loaded afresh) when the room page is on top again.
+ */
+function followPages(reopen: () => void): { panelClosed: () => void } {
+  let delegate: FFRouterDelegate;
+  try {
+    delegate = FFRouterDelegate.of(null);
+  } catch {
+    return { panelClosed: () => {} };
+  }
+  const base = delegate.currentConfiguration?.key ?? null;
+  let away = false;
+  let stepping = false;
+  const stop = delegate.addListener(() => {
+    const pages = delegate.pages;
+    if (!pages.some((p) => p.key === base)) {
+      stop();
+      if (!away) void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
+      return;
+    }
+    const top = delegate.currentConfiguration?.key ?? null;
+    if (!away && top !== base) {
+      away = true;
+      stepping = true;
+      void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
+      stepping = false;
+    } else if (away && top === base) {
+      stop();
+      reopen();
+    }
+  });
+  return {
+    panelClosed: () => {
+      if (!stepping && !away) stop();
+    },
+  };
+}
