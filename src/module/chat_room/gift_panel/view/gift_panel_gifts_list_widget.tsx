@@ -217,9 +217,14 @@ export function GiftPanelGiftsListWidget(): ReactNode {
   } else {
     body = (
       <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
-        {Array.from({ length: pageCount }, (_, i) => (
-          <GiftPanelGiftList key={i} page={i} items={items} />
-        ))}
+        {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
+        {Array.from({ length: pageCount }, (_, i) =>
+          Math.abs(i - current) <= 1 ? (
+            <GiftPanelGiftList key={i} page={i} items={items} />
+          ) : (
+            <div key={i} className={styles.page} />
+          ),
+        )}
       </div>
     );
   }
