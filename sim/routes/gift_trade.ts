@@ -216,6 +216,26 @@ interface Landed {
   prizes?: number[][];
 }
 
+function landed(
+  ctx: SimContext,
+  roomId: number,
+  senderId: number,
+  gift: GiftRow,
+  number: number,
+  receivers: Receiver[],
+  prizes?: number[][],
+): Landed {
+  return {
+    roomId,
+    senderId,
+    senderSeat: seatOfUser(ctx, roomId, senderId) ?? -1,
+    gift,
+    number,
+    receivers,
+    prizes,
+  };
+}
+
 /** What everyone in the room sees of a trade: the public-screen lines, the effect and the gains. */
 function announce(ctx: SimContext, t: Landed): void {
   const { roomId, senderId, gift, number } = t;
@@ -356,15 +376,7 @@ function sendGift(ctx: SimContext, req: ApiRequest): unknown {
     recordAnswer(ctx, req.userId, requestId, body);
     return body;
   })();
-  announce(ctx, {
-    roomId,
-    senderId: req.userId,
-    senderSeat: seatOfUser(ctx, roomId, req.userId) ?? -1,
-    gift,
-    number,
-    receivers,
-    prizes,
-  });
+  announce(ctx, landed(ctx, roomId, req.userId, gift, number, receivers, prizes));
   ctx.log('gift', `user ${req.userId} sent ${gift.name} x${number} to ${receivers.length} in room ${roomId}`);
   return answer;
 }
@@ -389,14 +401,7 @@ function useBackpackProps(ctx: SimContext, req: ApiRequest): unknown {
     recordAnswer(ctx, req.userId, requestId, body);
     return body;
   })();
-  announce(ctx, {
-    roomId,
-    senderId: req.userId,
-    senderSeat: seatOfUser(ctx, roomId, req.userId) ?? -1,
-    gift,
-    number,
-    receivers,
-  });
+  announce(ctx, landed(ctx, roomId, req.userId, gift, number, receivers));
   return answer;
 }
 

@@ -213,6 +213,23 @@ function prizeParts(prizes: IMBlindBoxBean[], lead: string): ReactNode[] {
   return out;
 }
 
+/** The box of a blind-box line: its picture, its name and " x" with the count above one. */
+function boxParts(thumbnail: string, name: string, number: number): ReactNode[] {
+  const parts: ReactNode[] = [
+    <LineGiftImage key="box" url={thumbnail} />,
+    <span key="boxName" className={styles.word}>
+      {name}
+    </span>,
+  ];
+  if (number > 1)
+    parts.push(
+      <span key="count" className={styles.word}>
+        {` x${number}`}
+      </span>,
+    );
+  return parts;
+}
+
 interface TwoUserCache {
   remainWidthBeforeSenderNickname: number | null;
   remainWidthBeforeReceiverNickname: number | null;
@@ -359,18 +376,7 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo):
     returnTextTagWidth('送给  '),
     SEND_BOX_LOG,
   );
-  parts.push(<LineGiftImage key="box" url={msg.gift.giftThumbnail} />);
-  parts.push(
-    <span key="boxName" className={styles.word}>
-      {msg.gift.giftName}
-    </span>,
-  );
-  if (msg.giftNumber > 1)
-    parts.push(
-      <span key="count" className={styles.word}>
-        {` x${msg.giftNumber}`}
-      </span>,
-    );
+  parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(info.receiver.lotteryGifts, '  开出了'));
   const r = info.receiver;
   return (
@@ -433,18 +439,7 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo): Rea
       {msg.gift.actionMessage ?? '拆开'}
     </span>,
   );
-  parts.push(<LineGiftImage key="box" url={msg.gift.giftThumbnail} />);
-  parts.push(
-    <span key="boxName" className={styles.word}>
-      {msg.gift.giftName}
-    </span>,
-  );
-  if (msg.giftNumber > 1)
-    parts.push(
-      <span key="count" className={styles.word}>
-        {` x${msg.giftNumber}`}
-      </span>,
-    );
+  parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(msg.lotteryResult.lotteryGifts, '  获得'));
   return (
     <ChatRoomMsgBg>
