@@ -127,7 +127,9 @@ function renderRule(){
   el('card').innerHTML='<button class="close" aria-label="关闭" onclick="closePage()">×</button><h1>玩法说明</h1><div class="rule">'+
   '<p>1. 开启盲盒可随机获得礼物，奖品放入背包，可赠送给麦上好友。</p><p>2. 神秘盲盒每次消耗1把钥匙；盲盒券每张开启一次。</p><p>3. 稀有礼物概率较低，开出时全房间可见。</p><p>4. 未满18岁的用户不能参与盲盒活动。</p></div>';
 }
-function go(){var r=route();if(r.indexOf('/blindBuy')===0)api('/h5api/wallet').then(function(a){renderBuy(a.body||{blindBoxKey:0,diamond:0});});else if(r.indexOf('/rule')===0)renderRule();else load();}
+function go(){var r=route();if(r.indexOf('/blindBuy')===0)api('/h5api/wallet').then(function(a){renderBuy(a.body||{blindBoxKey:0,diamond:0});});else if(r.indexOf('/rule')===0)renderRule();else pending();}
+// Results the app still holds from an earlier opening are shown first.
+function pending(){bridge('VorixBlindBoxResult').then(function(a){var l=a.data&&a.data.lotteryGiftResultVOList||[];if(l.length)renderResult(l);else load();});}
 window.addEventListener('hashchange',go);go();
 `,
 );
