@@ -106,7 +106,13 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     forceCloseConnections: true,
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
     ajv: {
-      customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false },
+      // Union types ("string or integer") match the value as it came.
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allowUnionTypes: true,
+      },
       plugins: [inputKeywords],
     },
   });
@@ -157,13 +163,14 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
       const rules = opts.input ?? {};
-      const schema = paramsSchema(rules);
+      const schema = opts.schema ?? paramsSchema(rules);
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
           const invalid = req.validationError?.validation ?? null;
           const failed = invalid ? failedField(invalid) : null;
           const rule = failed !== null && Object.hasOwn(rules, failed) ? rules[failed] : undefined;
+          if (invalid && opts.schema) throw new ApiError('-6012', '参数错误');
           if (invalid && !rule) {
             // Not a parameter map, or far more parameters than any request has: refused before signing.
             reply.code(400);
@@ -191,7 +198,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           return { result: '-500', message: '服务器开小差了，请稍后再试' };
         }
       };
-      const common = { attachValidation: true, bodyLimit: API_BODY_LIMIT } as const;
+      const common = { attachValidation: true, bodyLimit: opts.bodyLimit ?? API_BODY_LIMIT } as const;
       app.post(
         url,
         {

@@ -71,17 +71,17 @@ const TEMPLATE_USER = 10034;
 
 /**
  * A new account of this test's own: a player like the seeded ones (avatar, sex, signature, joined long ago) with a
- * fresh phone number and a name of its own within the test, logged in on no device yet. Answers its login record (tokens included), as
+ * fresh phone number and a name of its own within the test (or `nickname`), logged in on no device yet. Answers its login record (tokens included), as
  * the login routes answer it.
  */
-export async function freshUser(): Promise<LoginRecord> {
+export async function freshUser({ nickname }: { nickname?: string } = {}): Promise<LoginRecord> {
   const n = freshNumber();
   const [id] = await copyRows(
     'users',
     'id',
     TEMPLATE_USER,
     // As short as a seeded name, so titles made from it fit where theirs do.
-    { phone: `19${n}`, nickname: `玩家${String(n % 1000).padStart(3, '0')}` },
+    { phone: `19${n}`, nickname: nickname ?? `玩家${String(n % 1000).padStart(3, '0')}` },
     ['id'],
   );
   return simControl<LoginRecord>('account_login', { userId: id });

@@ -47,6 +47,13 @@ export interface RouteOptions {
    * here (the common ones) pass unchecked; the handler then reads only values the schemas let through.
    */
   input?: InputRules;
+  /**
+   * A JSON schema of the whole parameter map, for routes that describe their parameters as one schema rather
+   * than as `input` rules; a request that does not match is refused with "-6012" before the handler runs.
+   */
+  schema?: Record<string, unknown>;
+  /** The largest body in bytes this path accepts (the API's limit by default). */
+  bodyLimit?: number;
 }
 
 /**

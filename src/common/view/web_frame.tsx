@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactEventHandler, ReactNode } from 'react';
+import type { CSSProperties, ReactEventHandler, ReactNode, Ref } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { isAllowedWebHost } from '@/common/config/web_config';
 
@@ -15,6 +15,8 @@ export interface WebFrameProps {
   className?: string;
   style?: CSSProperties;
   onLoad?: ReactEventHandler<HTMLIFrameElement>;
+  /** The frame element, for the script bridge that talks to the page. */
+  frameRef?: Ref<HTMLIFrameElement>;
   'data-testid'?: string;
 }
 
@@ -28,6 +30,7 @@ export function WebFrame({
   className,
   style,
   onLoad,
+  frameRef,
   'data-testid': testId,
 }: WebFrameProps): ReactNode {
   if (!isAllowedWebHost(url)) {
@@ -36,6 +39,7 @@ export function WebFrame({
   }
   return (
     <iframe
+      ref={frameRef}
       className={className}
       src={url}
       title={title}

@@ -7,6 +7,7 @@ import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper'
 import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
+import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { chatRoomManager } from './manager/chat_room_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -25,6 +26,7 @@ export function installChatRoomModule(): void {
     w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
+  installGiftPanelModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),

@@ -26,6 +26,9 @@ import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
 import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_callback_handle';
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
+import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
@@ -100,12 +103,12 @@ export class IMPushRoomMsgHandle {
   private readonly _roomAdminUpdateCallbackHandle: RoomAdminUpdateCallbackHandle;
   private readonly _emojiCallbackHandle: BaseRoomCallbackHandle;
   private readonly _roomEffectsCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _giftEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _giftEffectsCallbackHandle: RoomGiftEffectsCallbackHandle;
   private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
   private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
   private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
-  private readonly _blindBoxCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _giftMsgCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _blindBoxCallbackHandle: RoomBlindBoxMsgCallbackHandle;
+  private readonly _giftMsgCallbackHandle: RoomGiftMsgCallbackHandle;
   private readonly _allServerEffectsCallbackHandle: BaseRoomCallbackHandle;
   private readonly _rankListUpdateCallbackHandle: RoomRankListUpdateCallbackHandle;
   private readonly _miniGameCallbackHandle: BaseRoomCallbackHandle;
@@ -194,7 +197,7 @@ export class IMPushRoomMsgHandle {
   get roomEffectsCallbackHandle(): BaseRoomCallbackHandle {
     return this._roomEffectsCallbackHandle;
   }
-  get giftEffectsCallbackHandle(): BaseRoomCallbackHandle {
+  get giftEffectsCallbackHandle(): RoomGiftEffectsCallbackHandle {
     return this._giftEffectsCallbackHandle;
   }
   get levelUpgradeCallbackHandle(): RoomUserLevelUpgradeCallbackHandle {
@@ -206,10 +209,10 @@ export class IMPushRoomMsgHandle {
   get giftCounterCallbackHandle(): RoomGiftCounterCallbackHandle {
     return this._giftCounterCallbackHandle;
   }
-  get blindBoxCallbackHandle(): BaseRoomCallbackHandle {
+  get blindBoxCallbackHandle(): RoomBlindBoxMsgCallbackHandle {
     return this._blindBoxCallbackHandle;
   }
-  get giftMsgCallbackHandle(): BaseRoomCallbackHandle {
+  get giftMsgCallbackHandle(): RoomGiftMsgCallbackHandle {
     return this._giftMsgCallbackHandle;
   }
   get allServerEffectsCallbackHandle(): BaseRoomCallbackHandle {

@@ -5,6 +5,9 @@ import type {
 } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
+import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
@@ -65,14 +68,14 @@ export const laterRoomCallbackHandles = {
     new RoomCallbackHandleSlot('RoomMicSeatEmojiCallbackHandle'),
   roomEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomEffectsCallbackHandle'),
-  giftEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomGiftEffectsCallbackHandle'),
+  giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
+    new RoomGiftEffectsCallbackHandle(ctx.client),
   teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>
     new FleetSlot('RoomTeamsDetailUpdateCallbackHandle'),
-  blindBox: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomBlindBoxMsgCallbackHandle'),
-  giftMsg: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomGiftMsgCallbackHandle'),
+  blindBox: (ctx: LaterHandleContext): RoomBlindBoxMsgCallbackHandle =>
+    new RoomBlindBoxMsgCallbackHandle(ctx.msgSink, ctx.client),
+  giftMsg: (ctx: LaterHandleContext): RoomGiftMsgCallbackHandle =>
+    new RoomGiftMsgCallbackHandle(ctx.msgSink, ctx.client),
   allServerEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomAllServerEffectsCallbackHandle'),
   miniGame: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>

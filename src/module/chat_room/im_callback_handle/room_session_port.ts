@@ -45,6 +45,8 @@ export interface RoomSessionPort {
   readonly roomInfo: RoomInfoLike | null;
   readonly isInRoom: boolean;
   readonly isInRoomMinimize: boolean;
+  /** The user's switch for other people's gift animations (absent: on). */
+  readonly giftEffectEnable?: boolean;
   readonly getRoomTypeString: string;
   isDownMicSeatRequesting: boolean;
   /** Epoch ms of the user's last take-seat, or null. */

@@ -15,7 +15,10 @@ import {
 import { ChatRoomMicSeatList, MiniGameMicSeatListWidget } from '../micseat/view/chat_room_mic_seat_list';
 import { ChatRoomMsgListContainer } from '../public_screen_msg/view/chat_room_msg_list_container';
 import { ChatInputToolbar } from '../toolbar/view/chat_input_toolbar';
+import { installGiftPanelRoomHooks } from '../gift_panel/gift_panel_room_hooks';
 import styles from './chat_room_page.module.css';
+
+installGiftPanelRoomHooks();
 
 /**
  * The room page's areas: top bar, seats, public screen and toolbar. The page's view models come from its

@@ -55,6 +55,31 @@ export class RealNameUtils {
     return answer;
   }
 
+  /**
+   * False only for a user whose real-name and face checks are both done and who is under 18. An age the record
+   * does not hold yet is read from the server first.
+   */
+  static async checkIsAdultOrNoAuthentication(client?: XApi): Promise<boolean> {
+    const user = loginInfo.user;
+    if (!user || !user.isReal || !user.isFace) return true;
+    let age = user.age;
+    if (!age && client) {
+      await client.request<Record<string, unknown>>('account/user/info', {
+        isShowLoading: false,
+        isShowFailToast: false,
+        onSuccess: (body) => {
+          const info = body?.['userInfo'] as Record<string, unknown> | undefined;
+          const a = info?.['age'];
+          if (typeof a === 'number' && Number.isInteger(a) && a > 0) {
+            age = a;
+            void loginInfo.updateFaceRegistration(a, true);
+          }
+        },
+      });
+    }
+    return !(age > 0 && age < 18);
+  }
+
   static showRealNameDialog(text: string): void {
     void StatisticModel.instance.onPageEvent('game_apply_authentication_exposure');
     void dialogService.show(

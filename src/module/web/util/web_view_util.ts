@@ -31,6 +31,20 @@ export class WebViewUtil {
     return params;
   }
 
+  /**
+   * Appends the pairs to the address as a query: "?" when it has none yet, otherwise "&"; each value is written
+   * as its text, URI-component encoded, so a missing value reads "null".
+   */
+  static urlJoinKeyValue(url: string, pairs: Record<string, unknown>): string {
+    const entries = Object.entries(pairs);
+    if (entries.length === 0) return url;
+    const query = entries
+      .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`)
+      .join('&');
+    if (!url.includes('?')) return `${url}?${query}`;
+    return url.endsWith('?') || url.endsWith('&') ? `${url}${query}` : `${url}&${query}`;
+  }
+
   async parseUrlAndParams(context: BuildContext, url: string, options: { rawUrl?: string | null } = {}) {
     return WebViewUtil.parseUrlAndParams(context, url, options);
   }

@@ -1,10 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { WebFrame } from '@/common/view/web_frame';
+import { registerCommonBridgeHandlers } from '../bridge/web_common_bridge_handler';
+import { useWebBridge } from '../bridge/use_web_bridge';
 import styles from './web_view_page.module.css';
+
+registerCommonBridgeHandlers();
 
 export interface WebViewPageProps {
   url: string;
@@ -38,17 +42,20 @@ export default function WebViewPage({
   const [loading, setLoading] = useState(true);
   const [pageTitle, setPageTitle] = useState<string | null>(null);
   const transparent = isTransparentBackground === true;
-  const close = () => {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const close = useCallback(() => {
     if (asDialog) {
       void dialogService.dismiss(dialogTag ?? null);
       return;
     }
     onBack?.();
     NavigatorUtils.pop(null);
-  };
+  }, [asDialog, dialogTag, onBack]);
+  useWebBridge(frameRef, close);
   const frame = (
     <div className={styles.frameBox}>
       <WebFrame
+        frameRef={frameRef}
         className={styles.frame}
         url={url}
         title={title ?? pageTitle ?? '网页'}

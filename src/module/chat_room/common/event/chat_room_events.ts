@@ -20,3 +20,8 @@ export class GiftCounterSwitchRoomEvent {}
 export class EditWelcomeSuccessEvent {
   constructor(readonly welcome: string) {}
 }
+
+/** Pauses (true) or resumes (false) the room's all-server broadcast banners; web pages over the room send it. */
+export class BroadcastPauseEvent {
+  constructor(readonly pauseBroadcast: boolean) {}
+}

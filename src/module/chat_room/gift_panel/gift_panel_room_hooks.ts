@@ -1,0 +1,18 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ChatRoomUtils } from '../common/util/chat_room_utils';
+import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
+import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
+
+/** Opens the panel; its code loads on the first tap, not with the room page. */
+function openGiftPanel(initTabIndex: number): void {
+  void import('./utils/gift_panel_dialog_utils')
+    .then(({ GiftPanelDialogUtils }) => GiftPanelDialogUtils.openNormalDialog({ initTabIndex }))
+    .catch((e) => LogUtils.e('GiftPanelDialogUtils', `礼物面板加载失败:${String(e)}`));
+}
+
+/** What the room page needs of the gift area: the toolbar's gift button, the in-room operation, the gift lines. */
+export function installGiftPanelRoomHooks(): void {
+  ToolbarActions.openGiftPanel = () => openGiftPanel(0);
+  ChatRoomUtils.openGiftPanel = (tabIndex) => openGiftPanel(tabIndex);
+  registerGiftMsgBuilders();
+}

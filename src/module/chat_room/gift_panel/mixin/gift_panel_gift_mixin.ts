@@ -1,0 +1,167 @@
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { SendGiftSuccessEvent } from '@/common/event/app_events';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { UuidUtils } from '@/plugins/vorix_im_plugin/chat_message/util/uuid_utils';
+import {
+  GiftPanelBean,
+  type GiftPanelGiftBean,
+  type GiftPanelReceiverBean,
+  type GiftPanelWalletBean,
+} from '../bean/gift_panel_beans';
+import { pageCountOf } from '../enum/gift_panel_enums';
+import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftPanelStatistics } from '../utils/gift_panel_statistics';
+import { GiftPanelRoom } from '../utils/gift_panel_room';
+
+export const SEND_GIFT_URL = 'gift/openapi/gift-trade/send-gift';
+
+/** The server's codes for a refused send. */
+export const SendGiftErrorCode = { insufficientBalance: '-11001', insufficientLevel: '-11002' } as const;
+
+type Ctor<T = object> = abstract new (...args: any[]) => T;
+
+/**
+ * What the gifts tab and the nobility tab share: their list, paging, selection and quantity, and sending the
+ * selected gift with its two refusals (too little balance, too low a nobility level).
+ */
+export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B) {
+  abstract class GiftPanelGiftTab extends Base {
+    refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void = () => {};
+    giftList: GiftPanelGiftBean[] = [];
+    pageCount = 0;
+    currentPage = 0;
+    selectedGift: GiftPanelGiftBean | null = null;
+    selectedNum = 1;
+
+    abstract get listUrl(): string;
+    abstract get pageKey(): string;
+
+    async requestGiftList(): Promise<void> {
+      await this.xApi.request<GiftPanelBean>(this.listUrl, {
+        isShowLoading: false,
+        type: GiftPanelBean,
+        onSuccess: (bean) => {
+          const gifts = bean?.firstGroupGifts ?? [];
+          this.giftList = gifts;
+          this.pageCount = pageCountOf(gifts.length);
+          this.selectedGift = gifts[0] ?? null;
+          this.refreshWalletBean(bean ? bean.walletBean : null);
+        },
+      });
+    }
+
+    /** Sends the selected gift; the panel, the selection and the receivers stay as they are. */
+    async sendGift(
+      receivers: GiftPanelReceiverBean[],
+      receiverIds: string[],
+      params: Record<string, unknown>,
+      isFirstRecharge: boolean,
+    ): Promise<void> {
+      const gift = this.selectedGift;
+      if (!gift) {
+        ChatRoomToastUtils.showError('暂未选择礼物');
+        return;
+      }
+      if (receivers.length === 0) {
+        ChatRoomToastUtils.showError('暂无送礼对象');
+        return;
+      }
+      const number = this.selectedNum;
+      params['requestId'] = UuidUtils.uuid();
+      params['seatId'] = GiftPanelRoom.mySeat?.seatId ?? -1;
+      params['giftId'] = gift.id;
+      params['number'] = number;
+      params['userId'] = loginInfo.userId ?? '';
+      params['receivers'] = JSON.stringify(receivers.map((r) => r.toSendEntry()));
+      await this.xApi.request<GiftPanelBean>(SEND_GIFT_URL, {
+        params,
+        type: GiftPanelBean,
+        isShowLoading: false,
+        isShowFailToast: false,
+        onSuccess: (bean) => {
+          if (bean) this.refreshWalletBean(bean.walletBean);
+          ChatRoomToastUtils.showSuccess('赠送成功');
+          eventBus.emit(new SendGiftSuccessEvent());
+          void StatisticModel.instance.onClickEvent('sent_gift_success', {
+            map: GiftPanelStatistics.sentGiftProps(
+              gift,
+              number,
+              receiverIds,
+              GiftPanelStatistics.giftTypeName(gift),
+            ),
+          });
+        },
+        onError: (e) => this.onSendGiftError(e, isFirstRecharge),
+      });
+    }
+
+    onSendGiftError(error: HttpErrorBean, isFirstRecharge: boolean): void {
+      LogUtils.e(this.tag, `【赠送礼物失败】code:${error.code} msg:${error.message ?? ''}`);
+      if (error.code === SendGiftErrorCode.insufficientBalance) {
+        this.showInsufficientDialog(isFirstRecharge);
+        ChatRoomToastUtils.showError(error.message || '赠送失败');
+      } else if (error.code === SendGiftErrorCode.insufficientLevel) {
+        this.showInsufficientLevel();
+      } else {
+        ChatRoomToastUtils.showError(error.message || '赠送失败');
+      }
+    }
+
+    showInsufficientDialog(isFirstRecharge: boolean): void {
+      GiftPanelDialogs.showInsufficientBalance(this.selectedGift, isFirstRecharge);
+    }
+
+    showInsufficientLevel(): void {
+      GiftPanelDialogs.showInsufficientLevel();
+    }
+  }
+  return GiftPanelGiftTab;
+}
+
+const GiftTabBase = GiftPanelGiftMixin(BaseCommonViewModel);
+
+/** Tab 0: the gifts. */
+export class GiftPanelGiftTabViewModel extends GiftTabBase {
+  constructor(refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void) {
+    super();
+    this.refreshWalletBean = refreshWalletBean;
+  }
+  override getTag(): string {
+    return 'GiftPanelGiftTabViewModel';
+  }
+  get listUrl(): string {
+    return 'gift/openapi/gift-panel/fetch-gift-panel';
+  }
+  get pageKey(): string {
+    return 'GiftPanelGiftTabPage';
+  }
+}
+
+/** Tab 1: the nobility gifts, and the nobility value the selection earns. */
+export class GiftPanelNobilityTabViewModel extends GiftTabBase {
+  nobilityValue = 0;
+
+  constructor(refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void) {
+    super();
+    this.refreshWalletBean = refreshWalletBean;
+  }
+  override getTag(): string {
+    return 'GiftPanelNobilityViewModel';
+  }
+  get listUrl(): string {
+    return 'gift/openapi/gift-panel/fetch-peerage-panel';
+  }
+  get pageKey(): string {
+    return 'GiftPanelNobilityTabPage';
+  }
+
+  refreshNobilityValue(): void {
+    this.nobilityValue = Math.floor(this.selectedNum * (this.selectedGift?.peerageValue ?? 0));
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,92 @@
+import { loginInfo } from '@/common/manager/login_info_manager';
+import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '../../common/consts/chat_room_enums';
+import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+
+/** The room record fields the gift panel reads. */
+export interface GiftPanelRoomInfo {
+  roomId: string | null;
+  /** The owner's user id. */
+  userId: string;
+  newbie: string | null;
+  attribute: number;
+  modelType: number;
+  userType: number;
+  backgroundUrl: string | null;
+  gameName?: string | null;
+  gameTag?: string;
+  title?: string;
+  /** In a fleet sub-room: the master room. */
+  fleetInfo?: { roomId: string | null } | null;
+}
+
+/** What the gift panel reads of the room session; tests install their own. */
+export interface GiftPanelRoomReader {
+  roomInfo(): GiftPanelRoomInfo | null;
+  seats(): MicSeatBean[];
+  isInRoom(): boolean;
+}
+
+const sessionReader: GiftPanelRoomReader = {
+  roomInfo: () => RoomHandleBinding.session.roomInfo as unknown as GiftPanelRoomInfo | null,
+  seats: () => micSeatSessionProbe.seats(),
+  isInRoom: () => RoomHandleBinding.session.isInRoom,
+};
+
+let reader: GiftPanelRoomReader = sessionReader;
+
+/** The room as the gift panel sees it: its record, kind, seats and the viewer's place in it. */
+export const GiftPanelRoom = {
+  install(r: GiftPanelRoomReader | null): void {
+    reader = r ?? sessionReader;
+  },
+  get info(): GiftPanelRoomInfo | null {
+    return reader.roomInfo();
+  },
+  get roomId(): string | null {
+    return reader.roomInfo()?.roomId ?? null;
+  },
+  get isInRoom(): boolean {
+    return reader.isInRoom();
+  },
+  get seats(): MicSeatBean[] {
+    return reader.seats();
+  },
+  get roomType(): ChatRoomType | null {
+    const info = reader.roomInfo();
+    return info ? chatRoomTypeOf(info) : null;
+  },
+  get isSubRoom(): boolean {
+    const t = GiftPanelRoom.roomType;
+    return t === ChatRoomType.subRoom || t === ChatRoomType.subMiniGameRoom;
+  },
+  get isGamesRoom(): boolean {
+    return GiftPanelRoom.roomType === ChatRoomType.gamesRoom;
+  },
+  get liveTypeName(): string {
+    return liveTypeName(GiftPanelRoom.roomType);
+  },
+  get isGuildRoom(): boolean {
+    return reader.roomInfo()?.attribute === 3;
+  },
+  get newbie(): string | null {
+    return reader.roomInfo()?.newbie ?? null;
+  },
+  /** The viewer's own seat, or null when not seated. */
+  get mySeat(): MicSeatBean | null {
+    const me = loginInfo.userId;
+    if (!me) return null;
+    return reader.seats().find((s) => s.userId === me) ?? null;
+  },
+  gameSecondName(): string | null {
+    const info = reader.roomInfo();
+    if (!info) return null;
+    if (info.attribute === 3) return info.gameName ?? null;
+    if (GiftPanelRoom.isSubRoom) return info.gameTag ?? null;
+    const t = GiftPanelRoom.roomType;
+    if (t === ChatRoomType.recreationRoom || t === ChatRoomType.miniGameRoom) return info.title ?? null;
+    if (t === ChatRoomType.gamesRoom) return info.gameName ?? null;
+    return null;
+  },
+};

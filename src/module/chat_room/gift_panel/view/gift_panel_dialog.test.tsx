@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { ok } from '@/baselib/net/testing/fake_http';
+import { FontUtils } from '@/common/util/font_utils';
+import { resetThrottleForTest } from '@/common/util/throttle';
+import { GiftPanelBagItemBean } from '../bean/gift_panel_bag_beans';
+import { GiftPanelGiftBean, GiftPanelReceiverBean } from '../bean/gift_panel_beans';
+import { GiftPanelTab } from '../enum/gift_panel_enums';
+import {
+  flush,
+  giftJson,
+  giftPanelHarness,
+  installRoom,
+  panelAnswer,
+  resetGiftPanelHarness,
+  type GiftPanelHarness,
+} from '../testing/gift_panel_fixtures';
+import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import { GiftPanelAlchemyWidget } from './gift_panel_alchemy_widgets';
+import { GiftPanelDialog } from './gift_panel_dialog';
+import { actionButtonLabel } from './gift_panel_multiple_select_widget';
+import { walletShortText } from './gift_panel_wallet_widgets';
+
+let h: GiftPanelHarness;
+let measured = 0;
+
+beforeEach(() => {
+  h = giftPanelHarness();
+  installRoom();
+  resetThrottleForTest();
+  measured = 0;
+  FontUtils.setMeasurer((text) => {
+    measured++;
+    return { width: [...text].length * 12, height: 16 };
+  });
+});
+afterEach(() => {
+  cleanup();
+  FontUtils.setMeasurer(null);
+  resetThrottleForTest();
+  resetGiftPanelHarness();
+});
+
+async function showPanel(
+  gifts = Array.from({ length: 12 }, (_, i) => giftJson(1000 + i)),
+  receivers: GiftPanelReceiverBean[] = [new GiftPanelReceiverBean(2, 'B')],
+  wallet: Record<string, unknown> = { diamond: 123456, coin: 12345, ticket: 99999 },
+) {
+  h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => panelAnswer(gifts, wallet));
+  const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers);
+  render(<GiftPanelDialog isSingleReceiver={false} viewModel={vm} />);
+  await screen.findByTestId('gift-grid');
+  await act(flush);
+  return vm;
+}
+
+describe('texts', () => {
+  it.each([
+    [null, '--'],
+    [10000, '10000'],
+    [10001, '1W'],
+    [12345, '1.2W'],
+    [20000, '2W'],
+    [99999, '10W'],
+    [123456, '12.3W'],
+  ])('a balance of %s reads %s in the tab row', (v, text) => {
+    expect(walletShortText(v)).toBe(text);
+  });
+
+  const bag = (propsType: number) => GiftPanelBagItemBean.fromJson({ id: 1, propsType, propsInfo: {} });
+  it.each([
+    [GiftPanelTab.gift, null, '赠送'],
+    [GiftPanelTab.nobility, null, '赠送'],
+    [GiftPanelTab.bag, null, '拆盲盒'],
+    [GiftPanelTab.bag, GiftPanelGiftBean.fromJson({ id: 5001, type: 2 }), '拆盲盒'],
+    [GiftPanelTab.bag, bag(2), '去兑换'],
+    [GiftPanelTab.bag, bag(3), '拆盲盒'],
+    [GiftPanelTab.bag, bag(4), '打开'],
+    [GiftPanelTab.bag, bag(1), '赠送'],
+    [GiftPanelTab.bag, bag(9), '赠送'],
+  ])('the action button on tab %i with %o reads %s', (tab, selection, label) => {
+    expect(actionButtonLabel(tab, selection)).toBe(label);
+  });
+});
+
+describe('the sheet', () => {
+  it('shows diamonds in full at the bottom and the short balances in the tab row', async () => {
+    await showPanel();
+    expect(screen.getByTestId('gift-wallet-diamond-value').textContent).toBe('123456');
+    expect(screen.getByTestId('gift-wallet-coin-ticket').textContent).toBe('金币:1.2W门票:10W');
+  });
+
+  it('a selection change redraws only the cell that loses it and the one that gains it', async () => {
+    await showPanel();
+    measured = 0;
+    fireEvent.click(screen.getByRole('button', { name: '礼物1005' }));
+    await act(flush);
+    expect(measured).toBe(2);
+    expect(screen.getByRole('button', { name: '礼物1005' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '礼物1000' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('12 gifts make two pages of eight places each, the last page padded', async () => {
+    await showPanel();
+    expect(within(screen.getByTestId('gift-page-1')).getAllByRole('button')).toHaveLength(4);
+    expect(screen.getByTestId('gift-page-1').querySelectorAll('[class*="emptyCell"]')).toHaveLength(4);
+  });
+
+  it('two presses of the button within a second send once and say "您点太快了~"', async () => {
+    const vm = await showPanel();
+    vm.chooseOrUnChooseReceiver(vm.receiverList[0]);
+    h.http.route('gift/openapi/gift-trade/send-gift', () => ok({ wallet: { diamond: 1 } }));
+    const button = screen.getByTestId('gift-action');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(flush);
+    expect(h.http.requests.filter((r) => r.url === 'gift/openapi/gift-trade/send-gift')).toHaveLength(1);
+    expect(h.toasts.error).toContain('您点太快了~');
+  });
+
+  it('with nobody else seated: "送给", "暂无送礼对象", and "全麦" asks for two', async () => {
+    await showPanel(undefined, []);
+    const bar = screen.getByTestId('gift-receiver-bar');
+    expect(bar.textContent).toContain('送给');
+    expect(bar.textContent).toContain('暂无送礼对象');
+    fireEvent.click(screen.getByTestId('gift-all-select'));
+    expect(h.toasts.error).toEqual(['全麦送至少需要2人哦']);
+  });
+
+  it('"全麦" chooses every seated receiver and redraws them chosen', async () => {
+    const vm = await showPanel(undefined, [
+      new GiftPanelReceiverBean(1, 'A'),
+      new GiftPanelReceiverBean(5, 'C'),
+    ]);
+    fireEvent.click(screen.getByTestId('gift-all-select'));
+    expect(vm.getReceiverListId()).toEqual(['A', 'C']);
+    expect(screen.getByTestId('gift-receiver-A').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('gift-receiver-C').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the alchemy strip', () => {
+  it('says "当前奖池已重置" once per new period, and reloads when a gift is sent', async () => {
+    let period = 1;
+    const pool = () =>
+      ok({
+        alchemyInfo: {
+          period,
+          totalRemain: 9,
+          introduceImageUrl: 'i.png',
+          prizeList: [{ prizeImg: 'p.png', prizeRemain: 1 }],
+        },
+      });
+    h.http.route('activity/alchemy-home', pool);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      render(<GiftPanelAlchemyWidget poolId={1} />);
+      expect((await screen.findByTestId('alchemy-remain')).textContent).toContain('9');
+      const loads = () => h.http.requests.filter((r) => r.url === 'activity/alchemy-home').length;
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(h.toasts.plain).toEqual([]);
+      period = 2;
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(h.toasts.plain).toEqual(['当前奖池已重置']);
+      const before = loads();
+      const { eventBus } = await import('@/baselib/util/event_bus_utils');
+      const { SendGiftSuccessEvent } = await import('@/common/event/app_events');
+      eventBus.emit(new SendGiftSuccessEvent());
+      await act(flush);
+      expect(loads()).toBe(before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

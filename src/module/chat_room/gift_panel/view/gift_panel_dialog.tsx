@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { GiftPanelRoom } from '../utils/gift_panel_room';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import { GiftPanelDialogUIUtils as UI } from './gift_panel_dialog_ui_utils';
+import { GiftPanelMultipleSelectWidget } from './gift_panel_multiple_select_widget';
+import { GiftPanelNobilityIntroduceWidget } from './gift_panel_tips_widgets';
+import { GiftPanelBottomWalletWidget } from './gift_panel_wallet_widgets';
+import styles from './gift_panel.module.css';
+
+/** The body of the sheet: receivers, tabs, grid and the bottom row. */
+function GiftPanelBody({ isSingleReceiver }: { isSingleReceiver: boolean }): ReactNode {
+  return (
+    <>
+      <UI.GiftReceivers isSingleReceiver={isSingleReceiver} />
+      <div className={styles.divider} />
+      <UI.DialogTop />
+      <UI.GiftListWidget />
+      <div className={styles.bottomRow}>
+        <GiftPanelBottomWalletWidget />
+        <GiftPanelMultipleSelectWidget />
+      </div>
+    </>
+  );
+}
+
+/** Shows the body at once when the current tab has cells, else after the first load. */
+function GiftPanelContent({
+  viewModel,
+  isSingleReceiver,
+}: {
+  viewModel: GiftPanelViewModel;
+  isSingleReceiver: boolean;
+}): ReactNode {
+  const [ready, setReady] = useState(viewModel.currentItemList.length > 0);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    viewModel
+      .onLoading()
+      .catch((e) => LogUtils.e(viewModel.tag, `礼物面板加载失败:${String(e)}`))
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [ready, viewModel]);
+  if (!ready) {
+    return (
+      <div className={styles.loading}>
+        <span className={styles.spinner} />
+      </div>
+    );
+  }
+  return <GiftPanelBody isSingleReceiver={isSingleReceiver} />;
+}
+
+/**
+ * The gift panel's bottom sheet. It provides the panel's view model to everything in it and disposes it when
+ * the sheet goes away; the parts above the sheet (alchemy pool, banners, tips) float over the room.
+ */
+export function GiftPanelDialog({
+  isSingleReceiver,
+  viewModel,
+}: {
+  isSingleReceiver: boolean;
+  viewModel: GiftPanelViewModel;
+}): ReactNode {
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return (
+    <ViewModelProvider value={viewModel}>
+      <div className={styles.root} data-testid="gift-panel" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.above}>
+          <UI.GiftAlchemyPanel />
+          <UI.NameGiftDetails />
+          <UI.ActivityGiftNavWidget />
+          <UI.BlindBoxTopTip />
+          <GiftPanelNobilityIntroduceWidget />
+        </div>
+        <div className={styles.sheet} role="dialog" aria-label="礼物面板">
+          <div className={styles.sheetBg}>
+            <UI.BG />
+          </div>
+          <div className={styles.blur} />
+          <div className={`${styles.tint} ${GiftPanelRoom.isGamesRoom ? styles.tintGames : ''}`} />
+          <div className={styles.content}>
+            <GiftPanelContent viewModel={viewModel} isSingleReceiver={isSingleReceiver} />
+          </div>
+        </div>
+      </div>
+    </ViewModelProvider>
+  );
+}
