@@ -42,7 +42,7 @@ describe('the web pages the app opens', () => {
     expect(page.text).not.toContain('THE APP');
   });
 
-  it.each(['/web/vx/app/nothing.html', '/web/vx/webview/Lomiweb/index.html', '/web/', '/web', '/web/vx/'])(
+  it.each(['/web/vx/app/nothing.html', '/web/vx/webview/nothing/index.html', '/web/', '/web', '/web/vx/'])(
     '%s is a 404 page, never the app',
     async (path) => {
       const page = await get(path);
