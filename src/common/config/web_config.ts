@@ -82,6 +82,24 @@ export function webAddressUse(url: string): WebAddressUse {
   return 'browser';
 }
 
+/**
+ * Whether a message from `origin` (scheme, host and port, no path: what a posted message carries) may come from
+ * a page the app shows: some web root has that origin. Where the origin is the app's own, the path decides,
+ * which only the frame's own address can tell (see `isAllowedWebHost`).
+ */
+export function isAllowedWebOrigin(origin: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(origin);
+  } catch {
+    return false;
+  }
+  const host = u.hostname.toLowerCase();
+  return WebConfig.webRoots.some(
+    (r) => r.protocol === u.protocol && r.port === u.port && hostMatches(r.host, host),
+  );
+}
+
 /** Whether `url` is a page the app shows inside itself (see `webAddressUse`). */
 export function isAllowedWebHost(url: string): boolean {
   return webAddressUse(url) === 'inApp';

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { isAllowedWebHost } from '@/common/config/web_config';
+import { isAllowedWebHost, isAllowedWebOrigin } from '@/common/config/web_config';
 import {
   parseBridgeMessage,
   WebBridgeRegistry,
@@ -19,11 +19,26 @@ export function bridgeCallOf(
   frameWindow: Window | null | undefined,
 ): ParsedBridgeMessage | null {
   if (!frameWindow || event.source !== frameWindow) return null;
-  if (!isAllowedWebHost(event.origin)) {
+  if (!isAllowedWebOrigin(event.origin) || !framePageAllowed(frameWindow)) {
     LogUtils.w(TAG, `refused bridge call from ${event.origin}`);
     return null;
   }
   return parseBridgeMessage(event.data);
+}
+
+/**
+ * A frame on the app's own origin can have navigated anywhere on it (to a stored upload, say); its address is
+ * readable there, and must still be a web page of the app's. A frame on another origin can't be read, and its
+ * origin alone decides.
+ */
+function framePageAllowed(frameWindow: Window): boolean {
+  let href: string;
+  try {
+    href = frameWindow.location.href;
+  } catch {
+    return true;
+  }
+  return typeof href !== 'string' || isAllowedWebHost(href);
 }
 
 /**

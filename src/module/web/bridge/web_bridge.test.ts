@@ -2,19 +2,43 @@ import { describe, expect, it } from 'vitest';
 import { bridgeCallOf } from './use_web_bridge';
 import { parseBridgeMessage } from './web_bridge';
 
-const frame = { name: 'frame' } as unknown as Window;
-const nested = { name: 'nested' } as unknown as Window;
+/** A window of another origin: its address can't be read. */
+function crossOrigin(name: string): Window {
+  const win = { name };
+  Object.defineProperty(win, 'location', {
+    get() {
+      throw new DOMException('Blocked a frame with origin', 'SecurityError');
+    },
+  });
+  return win as unknown as Window;
+}
+const frame = crossOrigin('frame');
+const nested = crossOrigin('nested');
+/** A window of the app's own origin at `href`. */
+const sameOrigin = (href: string) => ({ location: { href } }) as unknown as Window;
 const call = { name: 'VorixBlindBoxResult', callbackName: 'vorixCb1', req: {} };
 
 describe('the script bridge', () => {
+  const windows = { frame, nested, none: null };
   it.each([
-    ['its own frame on an allowed origin', frame, 'https://luomidianjing.com', true],
-    ['a sub-domain of an allowed host', frame, 'https://h5.luomidianjing.com', true],
-    ['a foreign origin', frame, 'https://evil.example', false],
-    ['a frame nested in the page', nested, 'https://luomidianjing.com', false],
-    ['no window at all', null, 'https://luomidianjing.com', false],
-  ])('serves a call from %s: %s', (_n, source, origin, served) => {
-    expect(bridgeCallOf({ source, origin, data: call }, frame) !== null).toBe(served);
+    ['its own frame on an allowed origin', 'frame', 'https://luomidianjing.com', true],
+    ['a sub-domain of an allowed host', 'frame', 'https://h5.luomidianjing.com', true],
+    ['a foreign origin', 'frame', 'https://evil.example', false],
+    ['a frame nested in the page', 'nested', 'https://luomidianjing.com', false],
+    ['no window at all', 'none', 'https://luomidianjing.com', false],
+  ] as const)('serves a call from %s: %s', (_n, source, origin, served) => {
+    expect(bridgeCallOf({ source: windows[source], origin, data: call }, frame) !== null).toBe(served);
+  });
+
+  // The simulator's web base is on the app's own origin, where a frame's address can be read.
+  const app = 'http://127.0.0.1:5180';
+  it.each([
+    ['a web page of the app', `${app}/web/vx/webview/Lomiweb/`, true],
+    ['a stored upload on the same origin', `${app}/qiniu/file/u1/page.html`, false],
+    ['the app itself', `${app}/`, false],
+  ])("on the app's own origin, serves %s: %s", (_n, href, served) => {
+    const win = sameOrigin(href);
+    expect(bridgeCallOf({ source: win, origin: app, data: call }, win) !== null).toBe(served);
   });
 
   it.each([
