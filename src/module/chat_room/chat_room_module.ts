@@ -8,6 +8,7 @@ import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_roo
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
 import { chatRoomManager } from './manager/chat_room_manager';
+import { installMiniGameModule } from './mini_game/mini_game_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 
@@ -25,6 +26,7 @@ export function installChatRoomModule(): void {
     w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
+  installMiniGameModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
