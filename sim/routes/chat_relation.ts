@@ -75,6 +75,15 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { hasFollow: hasFollow(ctx, req.userId, to) };
   });
 
+  /** Whether the token's user follows someone; nobody may ask about another user's follows. */
+  api.post('account/relation/has-follow', (req) => {
+    const from = String(req.params.fromUserId ?? '');
+    const to = Number(req.params.toUserId);
+    if (from !== String(req.userId)) throw new ApiError('-3002', '参数错误');
+    if (!Number.isSafeInteger(to) || to <= 0) throw new ApiError('-3002', '参数错误');
+    return { hasFollow: isFollowing(ctx, req.userId, to) };
+  });
+
   api.post('account/relation/cancel-follow', (req) => {
     const to = Number(req.params.toUserId);
     ctx.db.prepare('DELETE FROM chat_follows WHERE from_user_id = ? AND to_user_id = ?').run(req.userId, to);
