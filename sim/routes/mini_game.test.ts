@@ -33,7 +33,7 @@ beforeEach(async () => {
     for (const u of [A, B, C]) sim.hub.leaveRoom(String(room), u);
     await sim.control('mini-game/reset', { roomId: room });
   }
-  await sim.control('mini-game/wrong-digest', { gameId: 3, on: false });
+  await sim.control('mini-game/wrong-digest', { roomId: TEAM, on: false });
   received = [];
 });
 
@@ -72,7 +72,7 @@ describe('the room game and the login code', () => {
     expect(script.status).toBe(200);
     const bytes = Buffer.from(await script.arrayBuffer());
     expect(createHash('md5').update(bytes).digest('hex')).toBe(ext.lm_js_md5);
-    await sim.control('mini-game/wrong-digest', { gameId: 3, on: true });
+    await sim.control('mini-game/wrong-digest', { roomId: TEAM, on: true });
     const bad = JSON.parse(
       (await call(A, 'mini-game/game-info', { roomId: TEAM, gameId: 3 })).body.gameInfo.extraProperty,
     );
@@ -106,6 +106,17 @@ describe('the room game and the login code', () => {
     expect(second.code).not.toBe(first.code);
     const map = await call(B, 'mini-game/openId-to-uid', { gameId: 3, openIds: [first.openId, 'nobody'] });
     expect(map.body).toEqual({ openIdUidMap: { [first.openId]: String(A) } });
+  });
+});
+
+describe('rooms of a test’s own', () => {
+  it('a new mini-game room plays its game from an empty lobby', async () => {
+    const { roomId } = await sim.control('mini-game/room', { gameId: 4 });
+    const r = await call(A, 'mini-game/game-info', { roomId, gameId: 4 });
+    expect(r.body).toMatchObject({ userList: [], gameStart: false, mode: { modeName: 'classic' } });
+    const info = await call(A, 'room/info', { roomId });
+    expect(info.body.roomResp).toMatchObject({ modelType: 2, gameId: 4 });
+    expect(info.body.seatInfos).toHaveLength(10);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { requireInRoom } from '../room/room_state';
-import { innerScript, MINI_GAMES } from '../mini_game/catalog';
+import { catalogGame, innerScript, MINI_GAMES } from '../mini_game/catalog';
 import { checkInput, field, intValue, type InputRules } from '../mini_game/input';
 import { MiniGameServer } from '../mini_game/game_server';
 import {
@@ -68,6 +68,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   const db = ctx.db;
   const server = new MiniGameServer(ctx);
   const wrongDigest = new Set<number>();
+  let nextTestRoom = 0;
 
   const route = (path: string, handler: (req: ApiRequest) => unknown) =>
     api.post(path, (req) => {
@@ -89,7 +90,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const { row, game } = requireGameRoom(ctx, num(req.params, 'roomId'), num(req.params, 'gameId'));
     const script = innerScript(game.script);
     const origin = `http://${req.headers.host ?? ''}`;
-    const digest = wrongDigest.has(game.id)
+    const digest = wrongDigest.has(row.room_id)
       ? createHash('md5').update('not the script').digest('hex')
       : (script?.md5 ?? '');
     const master = masterOf(ctx, row);
@@ -264,10 +265,33 @@ export function register(api: SimApi, ctx: SimContext): void {
     }),
   );
 
-  api.test('mini-game/wrong-digest', (body: { gameId: number; on: boolean }) => {
-    if (body.on) wrongDigest.add(Number(body.gameId));
-    else wrongDigest.delete(Number(body.gameId));
+  /** The room's game names its inner script with a digest the script's bytes do not have. */
+  api.test('mini-game/wrong-digest', (body: { roomId: number; on: boolean }) => {
+    if (body.on) wrongDigest.add(Number(body.roomId));
+    else wrongDigest.delete(Number(body.roomId));
     return { ok: true };
+  });
+
+  /** A mini-game room of a test's own, so tests that run side by side never share players. */
+  api.test('mini-game/room', (body: { gameId: number; title?: string }) => {
+    const game = catalogGame(Number(body.gameId));
+    if (!game) throw new Error('unknown game');
+    const max = (db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number }).m;
+    const roomId = Math.max(max + 1, 7001 + nextTestRoom++);
+    const mode = game.modes[0];
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO rooms (id, owner_id, title, model_type, attribute, game_id, notice, cover, created_at)
+         VALUES (?, 10016, ?, 2, 1, ?, '欢迎来玩小游戏~', '/static/room/cover_3.svg', ?)`,
+      ).run(roomId, body.title ?? `${game.name}·欢乐局`, game.id, ctx.now());
+      const seat = db.prepare('INSERT INTO room_seats (room_id, seat_id, locked) VALUES (?, ?, 0)');
+      for (let s = 0; s < 10; s++) seat.run(roomId, s);
+      db.prepare(
+        `INSERT INTO mini_game_rooms (room_id, game_id, mode_name, game_properties, player_num_list)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(roomId, game.id, mode.modeName, mode.gameProperties, JSON.stringify(mode.playerNumList));
+    })();
+    return { roomId };
   });
 
   api.test('mini-game/kick', (body: { roomId: number; userId: number; msg?: string }) => {

@@ -36,7 +36,7 @@ lm.define({
   chatBox: {
     chatHeight: 150,
     tips: '在聊一聊里输入你的答案',
-    bg: { color: '#160f36', alpha: 238, height: 375 },
+    bg: { color: '#160f36', alpha: 245, height: 375 },
     msg: {
       levelVisible: false,
       nick: { visible: true, color: '#ffd666', alpha: 255, size: 12 },
