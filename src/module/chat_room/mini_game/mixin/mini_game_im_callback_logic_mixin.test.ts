@@ -15,6 +15,7 @@ import { installTestHost } from '../../../../../host/testing';
 import { hubRig, roomInfo, type HubRig } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MiniGameDataUpdateEvent, MiniGameResultEvent, MiniGameStartEvent } from '../event/mini_game_events';
 import { miniGameManager } from '../manager/mini_game_manager';
+import { MiniGameManagerLoader } from '../manager/mini_game_manager_loader';
 import { detailJson, userJson } from '../testing/mini_game_fixtures';
 
 let rig: HubRig;
@@ -164,5 +165,28 @@ describe('the mini-game pushes', () => {
     expect(toasts()).toContain('showError 用户可见的Toast Text:你被移出了对局');
     expect(miniGameManager.miniGameDetailInfo?.userList.map((u) => u.userId)).toEqual(['1']);
     expect(seen).toEqual(['data5']);
+  });
+
+  it('pushes that come before the manager exists are applied once it has loaded, in their order', async () => {
+    await inMiniRoom(3);
+    MiniGameManagerLoader.current = null;
+    try {
+      push(
+        'miniGameUserListUpdateListener',
+        IMMiniGameUserListBean.fromJsonMap({ gameId: 3, userList: [userJson('1')] }),
+      );
+      push('miniGameStatusListener', status(1));
+      push(
+        'miniGameUserListUpdateListener',
+        IMMiniGameUserListBean.fromJsonMap({ gameId: 3, userList: [userJson('2')] }),
+      );
+      await vi.waitFor(() =>
+        expect(seen.filter((e) => e.startsWith('data'))).toEqual(['data5', 'data7', 'data5']),
+      );
+      expect(miniGameManager.miniGameDetailInfo?.userList.map((u) => u.userId)).toEqual(['2']);
+      expect(miniGameManager.miniGameDetailInfo?.gameStart).toBe(true);
+    } finally {
+      MiniGameManagerLoader.current = miniGameManager;
+    }
   });
 });

@@ -20,8 +20,9 @@ import {
   MINI_GAME_RESULT_DIALOG_TAG,
 } from '../const/mini_game_dialog_tags';
 import { MiniGameResultEvent, MiniGameStartEvent } from '../event/mini_game_events';
-import { miniGameManager } from '../manager/mini_game_manager';
-import { MiniGameBusinessId } from '../util/mini_game_utils';
+import { MiniGameBusinessId } from '../const/mini_game_ids';
+import type { MiniGameManager } from '../manager/mini_game_manager';
+import { MiniGameManagerLoader } from '../manager/mini_game_manager_loader';
 
 const TAG = 'MiniGameIMCallbackLogicMixin';
 
@@ -32,6 +33,26 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
   abstract class MiniGameIMCallbackLogic extends Base {
     /** Counts match starts: a result dialog still loading when the next match starts is never shown. */
     private _startCount = 0;
+    private _pending = 0;
+    private _queue: Promise<void> = Promise.resolve();
+
+    /**
+     * Applies a push to the mini-game manager: at once when it exists, otherwise once its code has loaded;
+     * pushes are applied in the order they came either way.
+     */
+    private _withManager(apply: (m: MiniGameManager) => void): void {
+      const current = MiniGameManagerLoader.current;
+      if (current && this._pending === 0) {
+        apply(current);
+        return;
+      }
+      this._pending++;
+      this._queue = this._queue
+        .then(() => MiniGameManagerLoader.load())
+        .then(apply)
+        .catch((e) => LogUtils.e(TAG, `【小游戏推送处理失败】${e}`))
+        .finally(() => this._pending--);
+    }
 
     private _checkRoomStatus(): boolean {
       const inRoom = this.session.isInRoom;
@@ -54,12 +75,12 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
 
     onMiniGameModeUpdateListener(record: IMMiniGameModeBean): void {
       LogUtils.i(TAG, `【业务层收到游戏模式变化:${record}】`);
-      if (this._checkRoomStatusAndType()) miniGameManager.updateMiniGameMode(record.mode);
+      if (this._checkRoomStatusAndType()) this._withManager((m) => m.updateMiniGameMode(record.mode));
     }
 
     onMiniGameUserListUpdateListener(record: IMMiniGameUserListBean): void {
       LogUtils.i(TAG, `【业务层收到游戏人数变化:${record}】`);
-      if (this._checkRoomStatusAndType()) miniGameManager.updateMiniGameUserList(record.userList);
+      if (this._checkRoomStatusAndType()) this._withManager((m) => m.updateMiniGameUserList(record.userList));
     }
 
     onMiniGamePermissionTipsListener(record: IMMiniGamePermissionBean): void {
@@ -74,7 +95,7 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
 
     onMiniGamePermissionUpdateListener(record: IMMiniGamePermissionCtrlBean): void {
       LogUtils.i(TAG, `【业务层收到游戏权限变化:${record}】`);
-      if (this._checkRoomStatusAndType()) miniGameManager.updateMiniGamePermission(record.userId);
+      if (this._checkRoomStatusAndType()) this._withManager((m) => m.updateMiniGamePermission(record.userId));
     }
 
     onMiniGameStatusListener(record: IMMiniGameStatusBean): void {
@@ -88,7 +109,7 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
       } else {
         eventBus.emit(new MiniGameResultEvent());
       }
-      if (this._checkRoomStatusAndType()) miniGameManager.updateMiniGameStatus(started);
+      if (this._checkRoomStatusAndType()) this._withManager((m) => m.updateMiniGameStatus(started));
     }
 
     onMiniGameResultListener(record: IMMiniGameResultBean): void {
@@ -96,7 +117,7 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
       if (!this._checkRoomStatus()) return;
       const me = loginInfo.userId;
       const isWin = record.winTeamList.some((u) => u.userId === me);
-      const detail = miniGameManager.miniGameDetailInfo;
+      const detail = MiniGameManagerLoader.current?.miniGameDetailInfo ?? null;
       void StatisticModel.instance.onClickEvent('smallgame_end_success', {
         map: {
           liveid: this.session.roomInfo?.roomId ?? null,
@@ -111,7 +132,7 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
       const inRoom = this.session.isInRoom;
       const win = record.winTeamList;
       const lose = record.loseTeamList;
-      const gameId = miniGameManager.businessGameId;
+      const gameId = this.session.roomInfo?.gameId ?? 0;
       if (inRoom && gameId === MiniGameBusinessId.teamGame && win.length > 0 && win.length === lose.length) {
         this._showResultDialog(MINI_GAME_RESULT_DIALOG_TAG, () =>
           import('../dialog/mini_game_result_dialog').then((m) =>

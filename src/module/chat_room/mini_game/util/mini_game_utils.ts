@@ -2,13 +2,9 @@ import { GamePluginPlayer } from '@/plugins/gameplugin/model/game_plugin_game';
 import { GamePluginBaseInfo } from '@/plugins/gameplugin/model/game_plugin_records';
 import type { IMMiniGameUserBean } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
 
-/** The mini-game ids whose behaviour differs. */
-export const MiniGameBusinessId = {
-  /** Two sides face off; the result dialog sets the teams against each other. */
-  teamGame: 3,
-  /** Words are guessed from chat lines; the game brings its own chat box and a ranking. */
-  guessGame: 4,
-} as const;
+import { MiniGameBusinessId } from '../const/mini_game_ids';
+
+export { MiniGameBusinessId };
 
 /** A user id text as the engine's 64-bit number; a text that is no whole number counts as 0. */
 export function parseUid(text: string | null | undefined): number {
