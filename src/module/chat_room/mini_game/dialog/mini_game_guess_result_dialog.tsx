@@ -5,7 +5,7 @@ import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import type { IMMiniGameResultUserBean } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
 import { MiniGameImages } from '../assets';
 import { MINI_GAME_GUESS_RESULT_DIALOG_TAG } from '../const/mini_game_dialog_tags';
-import { MiniGameCloseButton } from './mini_game_close_button';
+import { MiniGameCloseButton, MiniGameResultHeader } from './mini_game_result_parts';
 import styles from './mini_game_result_dialog.module.css';
 
 export interface MiniGameGuessResultDialogProps {
@@ -54,13 +54,7 @@ export function MiniGameGuessResultDialog({ resultList }: MiniGameGuessResultDia
       data-testid="mini-game-guess-result-dialog"
       data-win={won ? '1' : '0'}
     >
-      <img
-        className={styles.header}
-        src={won ? MiniGameImages.room_zq_img_tcwin : MiniGameImages.game_result_finish}
-        data-testid="result-header"
-        data-picture={won ? 'room_zq_img_tcwin' : 'game_result_finish'}
-        alt={won ? '胜利' : '游戏结束'}
-      />
+      <MiniGameResultHeader picture={won ? 'room_zq_img_tcwin' : 'game_result_finish'} />
       <div style={{ height: won ? 102 : 78, flex: 'none' }} />
       <div className={styles.card} style={{ width: width - 72, height: 359, flex: 'none' }}>
         <div className={styles.list} data-testid="guess-ranking">

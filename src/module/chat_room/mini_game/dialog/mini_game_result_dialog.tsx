@@ -4,7 +4,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import type { IMMiniGameResultUserBean } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
 import { MiniGameImages } from '../assets';
 import { MINI_GAME_RESULT_DIALOG_TAG } from '../const/mini_game_dialog_tags';
-import { MiniGameCloseButton } from './mini_game_close_button';
+import { MiniGameCloseButton, MiniGameResultHeader } from './mini_game_result_parts';
 import styles from './mini_game_result_dialog.module.css';
 
 export interface MiniGameResultDialogProps {
@@ -101,13 +101,7 @@ export function MiniGameResultDialog({
       data-layout={layout}
       data-win={isWin ? '1' : '0'}
     >
-      <img
-        className={styles.header}
-        src={isWin ? MiniGameImages.room_zq_img_tcwin : MiniGameImages.room_zq_img_tcloser}
-        data-testid="result-header"
-        data-picture={isWin ? 'room_zq_img_tcwin' : 'room_zq_img_tcloser'}
-        alt={isWin ? '胜利' : '失败'}
-      />
+      <MiniGameResultHeader picture={isWin ? 'room_zq_img_tcwin' : 'room_zq_img_tcloser'} />
       <div style={{ height: 102, flex: 'none' }} />
       <div
         className={`${styles.card} ${isWin ? '' : styles.cardLost}`}

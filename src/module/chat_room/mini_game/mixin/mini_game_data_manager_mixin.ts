@@ -24,8 +24,29 @@ interface FetchSettings {
   isShowFailToast: boolean;
   retryIntervalMs: number;
   retryMaxCount: number;
-  onRetryBeforeCallback?: RetryBeforeCallback;
 }
+
+/** Entering a room fails without its game, so the user hears of it; the other two retry longer, quietly. */
+const FETCHES: Record<'enterRoom' | 'reconnected' | 'changeRoomType', FetchSettings> = {
+  enterRoom: {
+    eventType: MiniGameDataUpdateType.enterRoom,
+    isShowFailToast: true,
+    retryIntervalMs: 500,
+    retryMaxCount: 3,
+  },
+  reconnected: {
+    eventType: MiniGameDataUpdateType.reconnected,
+    isShowFailToast: false,
+    retryIntervalMs: 1000,
+    retryMaxCount: 5,
+  },
+  changeRoomType: {
+    eventType: MiniGameDataUpdateType.changeRoomType,
+    isShowFailToast: false,
+    retryIntervalMs: 1000,
+    retryMaxCount: 5,
+  },
+};
 
 /** The room's mini-game description: fetched when a room needs it, changed by pushes, forgotten on leaving. */
 export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
@@ -58,12 +79,7 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
 
     fetchMiniGameDataForEnterRoom(roomId: string, gameId: number | null): Promise<boolean> {
       LogUtils.i(TAG, 'fetchMiniGameDataForEnterRoom');
-      return this._fetchMiniGameData(roomId, gameId, {
-        eventType: MiniGameDataUpdateType.enterRoom,
-        isShowFailToast: true,
-        retryIntervalMs: 500,
-        retryMaxCount: 3,
-      });
+      return this._fetchMiniGameData(roomId, gameId, FETCHES.enterRoom);
     }
 
     fetchMiniGameDataForChangeRoomType(
@@ -72,13 +88,7 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
       onRetryBeforeCallback?: RetryBeforeCallback,
     ): Promise<boolean> {
       LogUtils.i(TAG, 'fetchMiniGameDataForChangeRoomType');
-      return this._fetchMiniGameData(roomId, gameId, {
-        eventType: MiniGameDataUpdateType.changeRoomType,
-        isShowFailToast: false,
-        retryIntervalMs: 1000,
-        retryMaxCount: 5,
-        onRetryBeforeCallback,
-      });
+      return this._fetchMiniGameData(roomId, gameId, FETCHES.changeRoomType, onRetryBeforeCallback);
     }
 
     fetchMiniGameDataForReconnected(
@@ -87,19 +97,14 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
       onRetryBeforeCallback?: RetryBeforeCallback,
     ): Promise<boolean> {
       LogUtils.i(TAG, 'fetchMiniGameDataForReconnected');
-      return this._fetchMiniGameData(roomId, gameId, {
-        eventType: MiniGameDataUpdateType.reconnected,
-        isShowFailToast: false,
-        retryIntervalMs: 1000,
-        retryMaxCount: 5,
-        onRetryBeforeCallback,
-      });
+      return this._fetchMiniGameData(roomId, gameId, FETCHES.reconnected, onRetryBeforeCallback);
     }
 
     private async _fetchMiniGameData(
       roomId: string,
       gameId: number | null,
       s: FetchSettings,
+      onRetryBeforeCallback?: RetryBeforeCallback,
     ): Promise<boolean> {
       const generation = this._roomGeneration;
       const stale = () => generation !== this._roomGeneration;
@@ -122,7 +127,7 @@ export const MiniGameDataManagerMixin = <T extends Ctor>(Base: T) => {
               type: MiniGameDetailResultBean,
               onRetryBeforeCallback: async (max, index) => {
                 if (stale()) return false;
-                return s.onRetryBeforeCallback ? s.onRetryBeforeCallback(max, index) : true;
+                return onRetryBeforeCallback ? onRetryBeforeCallback(max, index) : true;
               },
             },
           ),

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
-import { MiniGameImages } from '../assets';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
@@ -25,26 +25,19 @@ export function MiniGameHalfScreenWidget(): ReactNode {
   const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
   const bg = vm.chatBoxUi?.bg ?? null;
   return (
-    <div className={styles.panel} style={{ height: vm.dialogHeight }} data-testid="game-chat-panel">
-      <div className={styles.panelBg} style={{ background: panelTint(bg?.color, bg?.alpha) }} />
-      <div className={styles.panelContent}>
-        <div className={styles.closeRow}>
-          <span className={styles.tips}>{vm.chatBoxUi?.tips ?? ''}</span>
-          <button
-            type="button"
-            className={styles.closeBtn}
-            aria-label="收起"
-            onClick={() => statusVm.hideMsgListDialog()}
-          >
-            <img src={MiniGameImages.icon_drop_down} alt="" />
-          </button>
-        </div>
-        <div className={styles.list}>
+    <MsgListPanel
+      height={vm.dialogHeight}
+      tint={panelTint(bg?.color, bg?.alpha)}
+      tips={vm.chatBoxUi?.tips ?? ''}
+      onClose={() => statusVm.hideMsgListDialog()}
+      list={
+        <div className={styles.panelLines}>
           <MiniGameMsgListContainer />
         </div>
-        <ChatInputToolbar />
-      </div>
-    </div>
+      }
+      toolbar={<ChatInputToolbar />}
+      testId="game-chat-panel"
+    />
   );
 }
 

@@ -2,13 +2,13 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { MiniGameImages } from '../../mini_game/assets';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
 import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
 import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatRoomMsgListContainer } from './chat_room_msg_list_container';
+import { MsgListPanel } from './msg_list_panel';
 import styles from './mini_game_room_screen.module.css';
 
 const MiniGameHalfScreenWidget = lazy(() => import('../../mini_game/view/mini_game_half_screen_widget'));
@@ -35,20 +35,14 @@ export function ChatRoomMsgListDialog(): ReactNode {
           <MiniGameHalfScreenWidget />
         </Suspense>
       ) : (
-        <div className={styles.panel}>
-          <div className={styles.panelBg} />
-          <div className={styles.panelContent}>
-            <div className={styles.closeRow}>
-              <button type="button" className={styles.closeBtn} aria-label="收起" onClick={hide}>
-                <img src={MiniGameImages.icon_drop_down} alt="" />
-              </button>
-            </div>
-            <div className={styles.list}>
-              <ChatRoomMsgListContainer viewModel={msgVm} />
-            </div>
+        <MsgListPanel
+          height={375}
+          onClose={hide}
+          list={<ChatRoomMsgListContainer viewModel={msgVm} />}
+          toolbar={
             <ChatInputToolbar onSend={(text, eventType) => msgVm.sendMessage(text, eventType ?? null)} />
-          </div>
-        </div>
+          }
+        />
       )}
     </div>
   );
