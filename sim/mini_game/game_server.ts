@@ -7,6 +7,7 @@ import {
   miniGameRoom,
   players,
   pushPlayers,
+  removePlayer,
   type MiniGameRoomRow,
 } from './mini_game_state';
 
@@ -172,6 +173,10 @@ export class MiniGameServer {
       .run(this.ctx.now(), JSON.stringify(result), round.setId);
     this.ctx.db.prepare('UPDATE mini_game_rooms SET set_id = NULL WHERE room_id = ?').run(roomId);
     this.ctx.db.prepare('UPDATE mini_game_players SET status = 1 WHERE room_id = ?').run(roomId);
+    // Who left the room while the match ran leaves the game with it.
+    const members = new Set(this.ctx.hub.members(roomId).map(Number));
+    for (const p of players(this.ctx, row))
+      if (!members.has(p.user_id)) removePlayer(this.ctx, row, p.user_id);
     const push = { roomId, gameId: row.game_id };
     this.ctx.hub.pushToRoom(roomId, MiniGamePush.result, { ...push, setId: round.setId, ...result });
     this.ctx.hub.pushToRoom(roomId, MiniGamePush.status, { ...push, status: 0 });

@@ -236,6 +236,31 @@ describe('a match', () => {
   });
 });
 
+describe('leaving during a match', () => {
+  it('a player who left the room while the match ran is no player of the next one', async () => {
+    await seat(TEAM, 3, [A, B]);
+    await call(A, 'mini-game/start-game', { gameId: 3, roomId: TEAM, cpId: 1001 });
+    sim.hub.leaveRoom(String(TEAM), B);
+    expect((await sim.control('mini-game/state', { roomId: TEAM })).playing).toBe(true);
+    received = [];
+    await sim.control('mini-game/end-round', { roomId: TEAM });
+    expect(pushes(A, 140004)[0].loseTeam.map((u: any) => u.userId)).toEqual([String(B)]);
+    expect(
+      pushes(A, 140002)
+        .at(-1)
+        .userList.map((u: any) => u.userId),
+    ).toEqual([String(A)]);
+  });
+
+  it('the match ends once nobody of it is left in the room', async () => {
+    await seat(TEAM, 3, [A, B]);
+    await call(A, 'mini-game/start-game', { gameId: 3, roomId: TEAM, cpId: 1001 });
+    sim.hub.leaveRoom(String(TEAM), A);
+    sim.hub.leaveRoom(String(TEAM), B);
+    expect((await sim.control('mini-game/state', { roomId: TEAM })).playing).toBe(false);
+  });
+});
+
 describe('the game server', () => {
   function socket(): Promise<{ ws: WebSocket; messages: any[] }> {
     const ws = new WebSocket(`${sim.origin.replace('http', 'ws')}/sim-game/socket`);
