@@ -1,4 +1,5 @@
 import type { Db } from '../../core/db';
+import { seed } from '../seed/170_mini_game';
 
 /**
  * The mini-games of mini-game rooms: each room's chosen mode and master, the players who joined (1 joined,
@@ -43,4 +44,6 @@ export function up(db: Db): void {
       result TEXT
     );
   `);
+  // A database made before the mini-games gets its mini-game rooms' games now (a new one gets them from its seed).
+  seed(db);
 }

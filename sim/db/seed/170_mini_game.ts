@@ -3,13 +3,13 @@ import type { Rng } from '../../core/rng';
 import { catalogGame } from '../../mini_game/catalog';
 
 /** Every mini-game room starts on its game's first mode, nobody playing. */
-export function seed(db: Db, _rng: Rng): void {
+export function seed(db: Db, _rng?: Rng): void {
   const rooms = db.prepare('SELECT id, game_id FROM rooms WHERE model_type = 2').all() as Array<{
     id: number;
     game_id: number | null;
   }>;
   const insert = db.prepare(
-    `INSERT INTO mini_game_rooms (room_id, game_id, mode_name, game_properties, player_num_list)
+    `INSERT OR IGNORE INTO mini_game_rooms (room_id, game_id, mode_name, game_properties, player_num_list)
      VALUES (?, ?, ?, ?, ?)`,
   );
   for (const r of rooms) {
