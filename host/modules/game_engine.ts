@@ -32,6 +32,8 @@ export function install(host: SimulatedHost): void {
       if ('type' in v) engine.engineType = v.type ?? null;
     },
     tapButton: (id: number) => engine.tapButton(id),
+    /** A tap on one of the running game's own controls. */
+    gameAction: (name: string) => engine.action(name),
     requestMic: () => engine.requestMic(),
     openChatInput: () => engine.openChatInput(),
     /** Any call of the engine to the app, as a game's scripts would make it. */

@@ -50,6 +50,10 @@ const CURRENT_ROOM = {
   toUserId: field.id('-3001', '用户不存在', { required: false }),
 };
 const TO_USER = { toUserId: field.id('-3001', '用户不存在') };
+const HAS_FOLLOW = {
+  fromUserId: field.id('-3002', '参数错误'),
+  toUserId: field.id('-3002', '参数错误'),
+};
 const BLACK = { toUserId: field.id('-3001', '用户不存在'), type: field.oneOf([0, 1], '-3002', '参数错误') };
 
 export function register(api: SimApi, ctx: SimContext): void {
@@ -84,6 +88,12 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare('INSERT OR IGNORE INTO chat_follows (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
       .run(req.userId, to, now());
     return { hasFollow: hasFollow(ctx, req.userId, to) };
+  });
+
+  /** Whether the token's user follows someone; nobody may ask about another user's follows. */
+  api.post('account/relation/has-follow', { input: HAS_FOLLOW }, (req) => {
+    if (String(req.params.fromUserId) !== String(req.userId)) throw new ApiError('-3002', '参数错误');
+    return { hasFollow: isFollowing(ctx, req.userId, Number(req.params.toUserId)) };
   });
 
   api.post('account/relation/cancel-follow', { input: TO_USER }, (req) => {

@@ -38,6 +38,8 @@ export const SEED_ROOMS: readonly SeedRoom[] = [
   },
   { id: 1013, ownerId: 10010, title: '公会官方开黑房', modelType: 1, attribute: 3, gameId: 1 },
   { id: 1014, ownerId: 10035, title: '闲聊小屋', modelType: 3 },
+  { id: 1015, ownerId: 10015, title: '极速对决·团战开黑', modelType: 2, gameId: 3 },
+  { id: 1016, ownerId: 10016, title: '你说我猜·猜词王', modelType: 2, gameId: 4 },
 ];
 
 export function seed(db: Db, _rng: Rng): void {

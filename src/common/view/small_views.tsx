@@ -23,7 +23,8 @@ export function BackDropFilterWidget(props: {
   width?: number | string;
   height?: number | string;
   sigma?: number;
-  borderRadius?: number;
+  /** All corners alike, or a CSS radius list such as "8px 8px 0 0". */
+  borderRadius?: number | string;
   color?: string;
   children?: ReactNode;
 }): ReactNode {

@@ -4,6 +4,7 @@ import type {
   IMKingGamesInfoBean,
 } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
+import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
@@ -78,8 +79,7 @@ export const laterRoomCallbackHandles = {
     new RoomGiftMsgCallbackHandle(ctx.msgSink, ctx.client),
   allServerEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomAllServerEffectsCallbackHandle'),
-  miniGame: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new LoggingSlot('RoomMiniGameCallbackHandle'),
+  miniGame: (ctx: LaterHandleContext): BaseRoomCallbackHandle => new RoomMiniGameCallbackHandle(ctx.client),
   nobilityUpgrade: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomNobilityUpgradeCallbackHandle'),
   sortMicSeat: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { ChatRoomTopView } from '../common/view/chat_room_top_view';
 import { RoomPageSession } from '../common/util/room_page_session';
@@ -13,16 +13,24 @@ import {
   RoomMsgViewModel,
 } from '../common/view_model/room_page_view_models';
 import { ChatRoomMicSeatList, MiniGameMicSeatListWidget } from '../micseat/view/chat_room_mic_seat_list';
+import { MiniGamePublicScreenContainer } from '../mini_game/view/mini_game_public_screen_container';
+import { MiniGameScreenStatusViewModel } from '../mini_game/view_model/mini_game_screen_status_view_model';
 import { ChatRoomMsgListContainer } from '../public_screen_msg/view/chat_room_msg_list_container';
+import { ChatRoomMsgListDialog } from '../public_screen_msg/view/chat_room_msg_list_dialog';
+import { RoomMsgStatusViewModel } from '../public_screen_msg/view_model/room_msg_status_view_model';
 import { ChatInputToolbar } from '../toolbar/view/chat_input_toolbar';
 import { installGiftPanelRoomHooks } from '../gift_panel/gift_panel_room_hooks';
 import styles from './chat_room_page.module.css';
 
 installGiftPanelRoomHooks();
 
+// The engine and its game code load only when a mini-game room opens.
+const MiniGameContainer = lazy(() => import('../mini_game/view/mini_game_container'));
+
 /**
  * The room page's areas: top bar, seats, public screen and toolbar. The page's view models come from its
- * providers; the areas are handed them without listening, each area rebuilding by its own rule.
+ * providers; the areas are handed them without listening, each area rebuilding by its own rule. In a
+ * mini-game room the game lies under them all and the public screen is one row with its list dialog.
  */
 export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): ReactNode {
   // The layout follows the room's kind (a type switch changes the seat area and the public screen).
@@ -31,17 +39,34 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
   const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
   const seatVm = useRoomViewModelNoListen(RoomMicSeatViewModel);
   const toolbarVm = useRoomViewModelNoListen(ChatInputToolbarViewModel);
+  const msgStatusVm = useRoomViewModelNoListen(RoomMsgStatusViewModel);
+  const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
   const mini = RoomPageSession.roomInfo?.modelType === 2;
   return (
     <ViewModelProvider value={msgVm}>
       <ViewModelProvider value={seatVm}>
         <ViewModelProvider value={toolbarVm}>
-          {withTopBar ? <TopBar /> : null}
-          <div className={styles.seatArea}>
-            {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
-          </div>
-          <div className={styles.screen}>{!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}</div>
-          <ChatInputToolbar />
+          <ViewModelProvider value={msgStatusVm}>
+            <ViewModelProvider value={screenStatusVm}>
+              {mini ? (
+                <Suspense fallback={<div className={styles.miniGameFallback} />}>
+                  <MiniGameContainer />
+                </Suspense>
+              ) : null}
+              <div className={mini ? styles.miniGameAreas : styles.areas}>
+                {withTopBar ? <TopBar /> : null}
+                <div className={styles.seatArea}>
+                  {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
+                </div>
+                <div className={styles.screen}>
+                  {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}
+                </div>
+                {mini ? <MiniGamePublicScreenContainer /> : null}
+                <ChatInputToolbar />
+              </div>
+              {mini ? <ChatRoomMsgListDialog /> : null}
+            </ViewModelProvider>
+          </ViewModelProvider>
         </ViewModelProvider>
       </ViewModelProvider>
     </ViewModelProvider>

@@ -168,6 +168,30 @@ describe('GamePluginController loading', () => {
     if ('engineType' in options) await until(() => view.loadingView?.type === 'clientUpdate');
   });
 
+  it.each([
+    ['no digest', ''],
+    ['a digest that is no MD5', 'j1'],
+  ])(
+    'an inner script with %s never reaches the engine: the load fails with its retry',
+    async (_n, digest) => {
+      build(controller, game({ innterJsUrl: 'https://games.example/inner.js', innterJsDigest: digest }));
+      controller.viewState = view;
+      await until(() => view.loadingView?.type === 'gameError');
+      expect(engineCalls()).not.toContain('getInnterJs');
+      expect(engineCalls()).not.toContain('startGame');
+      expect(room.textLoadGameError()).toBe('游戏加载失败');
+      expect(view.loading?.onReload).toBeTypeOf('function');
+    },
+  );
+
+  it('an inner script the engine refuses ends the load as the game error kind', async () => {
+    host.control.gameEngine.setFaults({ innerJsRet: -2 });
+    build(controller);
+    controller.viewState = view;
+    await until(() => view.loadingView?.type === 'gameError');
+    expect(engineCalls()).not.toContain('startGame');
+  });
+
   it('reports a failed engine load as the game error kind', async () => {
     host.control.gameEngine.setFaults({ loadFails: true });
     build(controller);

@@ -48,6 +48,11 @@ function arg<T>(
   return value as T;
 }
 
+/** An MD5 digest as the engine compares it: 32 hexadecimal digits. */
+export function isMd5Digest(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[0-9a-fA-F]{32}$/.test(text);
+}
+
 function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`${what} missing`);
   return value;
@@ -265,11 +270,17 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     }
     if (!current()) return null;
 
+    // A script the engine could not check against its digest is never handed over to run.
+    if (base.innterJsUrl !== '' && !isMd5Digest(base.innterJsDigest)) {
+      MiniGameLogUtils.e(`loadGame innterJs digest invalid: ${base.innterJsDigest}`);
+      this.showLoadFailure(game, 'gameError');
+      return false;
+    }
     const jsReply = (await p.getInnterJs(base.package, base.innterJsUrl, base.innterJsDigest)) ?? {};
     const jsRet = typeof jsReply.ret === 'number' ? jsReply.ret : null;
     if (jsRet !== 0) {
       MiniGameLogUtils.e(`loadGame getInnterJs failed, ret: ${jsRet}, msg: ${jsReply.msg ?? ''}`);
-      this.showLoadFailure(game, 'loadError');
+      this.showLoadFailure(game, 'gameError');
       return false;
     }
     if (!current()) return null;

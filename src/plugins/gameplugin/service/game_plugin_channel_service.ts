@@ -10,8 +10,8 @@ export interface GamePluginChannelService {
   gameUnReady(gameId: number, loadSeq: number, channelId: number): Promise<GamePluginResponse | null>;
   gameStart(gameId: number, loadSeq: number, channelId: number): Promise<GamePluginResponse | null>;
   gameExit(gameId: number, loadSeq: number, channelId: number): Promise<GamePluginResponse>;
-  setExtRoomInfo(gameId: number, mode: GamePluginGameMode): Promise<void>;
-  followUser(uid: number): Promise<void>;
+  setExtRoomInfo(gameId: number, mode: GamePluginGameMode): Promise<GamePluginResponse>;
+  followUser(uid: number): Promise<GamePluginResponse>;
   isFollowed(uid: number): Promise<boolean>;
   showCard(args: { openId?: string | null; uid?: number | null }): void;
   showToast(text: string | null): void;

@@ -54,9 +54,11 @@ export class FakeChannelService implements GamePluginChannelService {
   }
   async setExtRoomInfo(gameId: number, mode: GamePluginGameMode) {
     this.rec('setExtRoomInfo', gameId, mode);
+    return GamePluginResponse.success();
   }
   async followUser(uid: number) {
     this.rec('followUser', uid);
+    return GamePluginResponse.success();
   }
   async isFollowed(uid: number) {
     this.rec('isFollowed', uid);

@@ -32,6 +32,8 @@ export function game(
     extraProperties?: string;
     packagePath?: string;
     engineType?: number;
+    innterJsUrl?: string;
+    innterJsDigest?: string;
   } = {},
 ): GamePluginGame {
   return new GamePluginGame(
@@ -44,10 +46,10 @@ export function game(
       engineType: options.engineType ?? 1,
       url: 'https://games.example/draw.zip',
       resUrl: 'https://games.example/draw-res.zip',
-      innterJsUrl: 'https://games.example/inner.js',
+      innterJsUrl: options.innterJsUrl ?? '',
       digest: 'd1',
       resDigest: 'r1',
-      innterJsDigest: 'j1',
+      innterJsDigest: options.innterJsDigest ?? '',
       extraProperties: options.extraProperties ?? '',
     }),
     options.loadSeq ?? null,

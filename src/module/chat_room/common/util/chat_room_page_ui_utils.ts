@@ -12,6 +12,8 @@ import {
   RoomMicSeatViewModel,
   RoomMsgViewModel,
 } from '../view_model/room_page_view_models';
+import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -63,6 +65,8 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      RoomMsgStatusViewModel,
+      MiniGameScreenStatusViewModel,
     ];
   }
 
@@ -75,6 +79,8 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      RoomMsgStatusViewModel,
+      MiniGameScreenStatusViewModel,
     ];
   }
 }

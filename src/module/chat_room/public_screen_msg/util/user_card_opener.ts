@@ -4,6 +4,8 @@ export interface UserCardOpenOptions {
   isFromFleet?: boolean;
   /** The card's "屏蔽" action on review builds: clears this page's public screen. */
   onTapScreen?: () => void;
+  /** The player's id in the room's mini-game: the card finds the user by it when no user id is known. */
+  miniGameOpenId?: string | null;
 }
 
 /**

@@ -9,6 +9,7 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import styles from './chat_input_toolbar.module.css';
@@ -89,11 +90,20 @@ function useOptionalRoomMsgViewModel(): RoomMsgViewModel | null {
   }
 }
 
+function useOptionalRoomMsgStatusViewModel(): RoomMsgStatusViewModel | null {
+  try {
+    return useProvidedViewModel(RoomMsgStatusViewModel);
+  } catch {
+    return null;
+  }
+}
+
 /** The strip at the foot of the room page. */
 export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
   const vm = useProvidedViewModel(ChatInputToolbarViewModel);
   const msgVm = useOptionalRoomMsgViewModel();
   if (msgVm && !vm.publicScreenSend) vm.publicScreenSend = (t, e) => msgVm.sendMessage(t, e);
+  vm.msgStatusViewModel = useOptionalRoomMsgStatusViewModel();
   const seatVm = useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);

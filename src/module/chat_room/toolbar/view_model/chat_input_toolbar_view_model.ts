@@ -1,26 +1,51 @@
 import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { MiniGameScreenEvent } from '../../mini_game/event/mini_game_events';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
+import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { CHAT_INPUT_DIALOG_TAG, ChatInputDialog, type ChatInputSend } from '../dialog/chat_input_dialog';
 
 /** The room page's toolbar: opens the chat input and routes what is typed. */
 export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   /** The page's public-screen send (the toolbar sets it); answers false when the text was not sent. */
   publicScreenSend: ((text: string, eventType: string | null) => boolean) | null;
+  /** The page's message-list state of mini-game rooms (the toolbar sets it), raised with the input. */
+  msgStatusViewModel: RoomMsgStatusViewModel | null = null;
+  private readonly screenEventKey: string;
 
   constructor(publicScreenSend: ((text: string, eventType: string | null) => boolean) | null = null) {
     super();
     this.publicScreenSend = publicScreenSend;
+    // The guess game asks for the input while it plays: typed guesses then go to its chat box.
+    this.screenEventKey = eventBus.on(MiniGameScreenEvent, () => {
+      if (!this.isDispose && miniGameManager.isSupperGameScreen && miniGameManager.isGamePlaying)
+        this.showInputBar();
+    });
   }
 
   override getTag(): string {
     return 'ChatInputToolbarViewModel';
   }
 
+  /** While the guess game plays, room chat is a guess for the game, not a public-screen line. */
+  route(text: string, eventType: string | null): boolean {
+    if (
+      MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) &&
+      miniGameManager.isGamePlaying
+    ) {
+      miniGameManager.sendContentToGameChatBox(text);
+      return true;
+    }
+    return this.publicScreenSend?.(text, eventType) ?? false;
+  }
+
   showInputBar(onSend?: ChatInputSend): void {
     const send: ChatInputSend = (text, eventType) => {
       if (onSend) return onSend(text, eventType);
-      return this.publicScreenSend?.(text, eventType ?? null) ?? false;
+      return this.route(text, eventType ?? null);
     };
     void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
     void dialogService.show(CHAT_INPUT_DIALOG_TAG, createElement(ChatInputDialog, { onSend: send }), {
@@ -29,5 +54,11 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
       animationType: 'none',
       clickMaskDismiss: false,
     });
+    this.msgStatusViewModel?.showMsgListDialog();
+  }
+
+  override dispose(): void {
+    eventBus.off(this.screenEventKey);
+    super.dispose();
   }
 }

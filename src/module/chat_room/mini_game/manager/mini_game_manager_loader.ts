@@ -1,0 +1,16 @@
+import type { MiniGameManager } from './mini_game_manager';
+
+let loading: Promise<MiniGameManager> | null = null;
+
+/**
+ * The mini-game manager's code loads the first time a room needs it (entering a mini-game room, a room turning
+ * into one, a mini-game push); until then nothing of the mini-game area is in the app's start-up code.
+ */
+export const MiniGameManagerLoader = {
+  /** The manager once it was made; null while no room needed it (it then holds nothing to forget). */
+  current: null as MiniGameManager | null,
+
+  load(): Promise<MiniGameManager> {
+    return (loading ??= import('./mini_game_manager').then((m) => m.miniGameManager));
+  },
+};

@@ -1,0 +1,25 @@
+import { miniGameDataLoader } from '../http/chat_room_info_http';
+import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
+import { chatRoomManager } from '../manager/chat_room_manager';
+import { MiniGameManagerLoader } from './manager/mini_game_manager_loader';
+
+let installed = false;
+
+/**
+ * Lets the room session fetch a mini-game room's game and tells the mini-game area when the room is left. The
+ * mini-game code itself loads only when a room first needs it.
+ */
+export function installMiniGameModule(): void {
+  if (installed) return;
+  installed = true;
+  const manager = () => MiniGameManagerLoader.load();
+  miniGameDataLoader.load = async (roomId, gameId) =>
+    (await manager()).fetchMiniGameDataForEnterRoom(roomId, gameId);
+  RoomHandleBinding.provide({
+    fetchMiniGameDataForChangeRoomType: async (roomId, gameId, stillWanted) =>
+      (await manager()).fetchMiniGameDataForChangeRoomType(roomId, gameId, () => stillWanted()),
+    fetchMiniGameDataForReconnected: async (roomId, gameId, stillWanted) =>
+      (await manager()).fetchMiniGameDataForReconnected(roomId, gameId, () => stillWanted()),
+  });
+  chatRoomManager.addExitRoomCallback(() => MiniGameManagerLoader.current?.exitRoomCallback());
+}

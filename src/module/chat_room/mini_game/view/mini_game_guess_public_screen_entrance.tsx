@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { openMsgListDialog } from '../../public_screen_msg/view/public_screen_msg_entrance';
+import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import { MiniGameImages } from '../assets';
+import { miniGameManager } from '../manager/mini_game_manager';
+import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
+import styles from './mini_game_chat_box.module.css';
+
+/** While the guess game plays, the public-screen row shows the game's chat lines; a tap opens its panel. */
+export function MiniGameGuessPublicScreenEntrance(): ReactNode {
+  const vm = useViewModel(miniGameManager.gameMsgViewModel);
+  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+  return (
+    <div
+      className={styles.entrance}
+      style={{ height: vm.chatBoxEntranceHeight }}
+      role="button"
+      aria-label="展开游戏聊天"
+      data-testid="game-chat-entrance"
+      onClick={() => openMsgListDialog(statusVm)}
+    >
+      <div className={styles.lines}>
+        <MiniGameMsgListContainer />
+      </div>
+      <div className={styles.flex} />
+      {/* The room's activity banner takes this place once the room activities are in. */}
+      <div className={styles.banner} />
+      <img className={styles.expand} src={MiniGameImages.icon_drop_down} alt="" />
+    </div>
+  );
+}
+
+export default MiniGameGuessPublicScreenEntrance;

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
+import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
+import { miniGameManager } from '../manager/mini_game_manager';
+import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
+import styles from './mini_game_chat_box.module.css';
+
+/** The tint of the panel: the engine's colour ("#000000" without one, black when unreadable) and alpha. */
+export function panelTint(color: string | null | undefined, alpha: number | null | undefined): string {
+  const hex =
+    color === null || color === undefined ? '#000000' : /^#[0-9a-fA-F]{6}$/.test(color) ? color : '#000000';
+  const a = Math.max(0, Math.min(255, Math.trunc(alpha ?? 200)));
+  const r = parseInt(hex.slice(1, 3), 16);
+  const g = parseInt(hex.slice(3, 5), 16);
+  const b = parseInt(hex.slice(5, 7), 16);
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The guess game's half-screen chat panel: its lines and the room's input, whose texts go to the game. */
+export function MiniGameHalfScreenWidget(): ReactNode {
+  const vm = useViewModel(miniGameManager.gameMsgViewModel);
+  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+  const bg = vm.chatBoxUi?.bg ?? null;
+  return (
+    <MsgListPanel
+      height={vm.dialogHeight}
+      tint={panelTint(bg?.color, bg?.alpha)}
+      tips={vm.chatBoxUi?.tips ?? ''}
+      onClose={() => statusVm.hideMsgListDialog()}
+      list={
+        <div className={styles.panelLines}>
+          <MiniGameMsgListContainer />
+        </div>
+      }
+      toolbar={<ChatInputToolbar />}
+      testId="game-chat-panel"
+    />
+  );
+}
+
+export default MiniGameHalfScreenWidget;

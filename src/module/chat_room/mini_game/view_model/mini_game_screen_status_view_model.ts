@@ -1,0 +1,42 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { MiniGameDataUpdateEvent, MiniGameDataUpdateType } from '../event/mini_game_events';
+import { miniGameManager } from '../manager/mini_game_manager';
+import { MiniGameUtils } from '../util/mini_game_utils';
+
+const REBUILDS: readonly number[] = [
+  MiniGameDataUpdateType.reconnected,
+  MiniGameDataUpdateType.changeRoomType,
+  MiniGameDataUpdateType.status,
+];
+
+/** Whether the room's public-screen area shows the game's own chat box: the guess game while it plays. */
+export class MiniGameScreenStatusViewModel extends BaseCommonViewModel {
+  private readonly _gameDataUpdateEventKey: string;
+
+  constructor() {
+    super();
+    LogUtils.v(this.tag, '游戏公屏状态VM构造 : 游戏数据更新,切房，重连，对局状态变更');
+    this._gameDataUpdateEventKey = eventBus.on(MiniGameDataUpdateEvent, (e) => {
+      LogUtils.v(this.tag, `gameDataUpdateEventKey : 游戏数据更新,切房，重连，对局状态变更${e.eventType}`);
+      if (REBUILDS.includes(e.eventType) && !this.isDispose) this.notifyListeners();
+    });
+  }
+
+  override getTag(): string {
+    return 'MiniGameStatusViewModel';
+  }
+
+  get isSupportGameScreenAndPlaying(): boolean {
+    const start = miniGameManager.miniGameDetailInfo?.gameStart === true;
+    const screen = MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId);
+    LogUtils.d(this.tag, `${start} ---- ${screen}`);
+    return miniGameManager.checkMiniGameData && start && screen;
+  }
+
+  override dispose(): void {
+    eventBus.off(this._gameDataUpdateEventKey);
+    super.dispose();
+  }
+}

@@ -1,0 +1,49 @@
+import { memo, type ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { MiniGameImages } from '../../mini_game/assets';
+import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
+import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
+import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
+import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import styles from './mini_game_room_screen.module.css';
+
+/** Rebuilt only when the entrance's line changes, not on every line of the room. */
+const EntranceLine = memo(function EntranceLine({ line }: { line: ChatRoomBaseMsgInfo | null }): ReactNode {
+  const row = line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line) : null;
+  return row ?? <span className={styles.entranceEmpty}>点击查看聊天消息</span>;
+});
+
+/** Opens the room's message-list dialog, reported as the input-expand tap. */
+export function openMsgListDialog(statusVm: RoomMsgStatusViewModel): void {
+  void StatisticModel.instance.onClickEvent('livehome_inputexp_click', {
+    map: { liveid: RoomPageSession.roomId },
+  });
+  statusVm.showMsgListDialog();
+}
+
+/** A mini-game room's chat as one row: the latest line, and a tap opens the whole list. */
+export function PublicScreenMsgEntrance(): ReactNode {
+  const msgVm = useViewModel(useProvidedViewModel(RoomMsgViewModel));
+  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+  return (
+    <div
+      className={styles.entrance}
+      role="button"
+      aria-label="查看聊天消息"
+      data-testid="public-screen-entrance"
+      onClick={() => openMsgListDialog(statusVm)}
+    >
+      <div className={styles.entranceBox}>
+        <EntranceLine line={msgVm.entranceMsg} />
+      </div>
+      <div className={styles.flex} />
+      {/* The room's activity banner takes this place once the room activities are in. */}
+      <div className={styles.banner} />
+      <div className={styles.gap8} />
+      <img className={styles.expand} src={MiniGameImages.icon_drop_down} alt="" />
+    </div>
+  );
+}
