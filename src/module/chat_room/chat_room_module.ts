@@ -10,6 +10,7 @@ import { ChatRoomFloat } from './float/chat_room_float';
 import { chatRoomManager } from './manager/chat_room_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
+import { installBgmModule } from './bgm/bgm_module';
 
 const TAG = 'ChatRoomModule';
 let installed = false;
@@ -25,6 +26,7 @@ export function installChatRoomModule(): void {
     w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
+  installBgmModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),

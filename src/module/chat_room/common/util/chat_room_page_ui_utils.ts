@@ -12,6 +12,7 @@ import {
   RoomMicSeatViewModel,
   RoomMsgViewModel,
 } from '../view_model/room_page_view_models';
+import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -63,6 +64,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      RoomBGMEntranceViewModel,
     ];
   }
 
@@ -75,6 +77,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      RoomBGMEntranceViewModel,
     ];
   }
 }
