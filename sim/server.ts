@@ -81,7 +81,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
   const hub = new PushHub();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Parameters are checked as they came: a converted value would no longer match the request's signature.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
   const ctx: SimContext = {
@@ -136,6 +141,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
           const { user, token } = authenticate(req, opts.auth ?? 'required');
+          if ((req as { validationError?: Error }).validationError) throw new ApiError('-6012', '参数错误');
           const body = await handler(
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
@@ -152,8 +158,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           return { result: '-500', message: '服务器开小差了，请稍后再试' };
         }
       };
-      app.post(url, run);
-      app.get(url, run);
+      const withSchema = (part: 'body' | 'querystring') =>
+        opts.schema ? { schema: { [part]: opts.schema }, attachValidation: true } : {};
+      app.post(url, withSchema('body'), run);
+      app.get(url, withSchema('querystring'), run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;

@@ -41,6 +41,11 @@ export type WsHandler = (socket: WebSocket, request: IncomingMessage, ctx: SimCo
 export interface RouteOptions {
   /** 'required' (default): a valid token; 'optional': a token is read when present; 'none': never read. */
   auth?: 'required' | 'optional' | 'none';
+  /**
+   * JSON schema of the parameters (body or query), checked without converting any value. Parameters it refuses
+   * answer "-6012" in the envelope.
+   */
+  schema?: Record<string, unknown>;
 }
 
 /**

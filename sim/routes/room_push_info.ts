@@ -10,7 +10,6 @@ import {
 
 export const InfoPush = {
   title: 30000,
-  music: 30003,
   type: 30004,
   slogan: 30006,
   background: 30014,
@@ -81,24 +80,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!tag) throw new ApiError('-6012', '请选择房间类型');
     if (tag.modelType === room.model_type) throw new ApiError('-6009', '房间已经是该类型');
     changeModelType(ctx, roomId, tag.modelType);
-    return null;
-  });
-
-  api.post('room/music/play-music', (req: ApiRequest) => {
-    const roomId = roomIdParam(req.params);
-    requireRoom(ctx, roomId);
-    if (ctx.hub.roomOf(req.userId) !== String(roomId)) throw new ApiError('-6003', '您不在该房间内');
-    const operate = Number(req.params['operate']);
-    if (operate !== 0 && operate !== 1) throw new ApiError('-6012', '参数错误');
-    const musicId = req.params['musicId'];
-    const title =
-      operate === 1
-        ? typeof req.params['musicTitle'] === 'string'
-          ? req.params['musicTitle']
-          : `歌曲${musicId}`
-        : null;
-    db.prepare('UPDATE rooms SET music_title = ? WHERE id = ?').run(title, roomId);
-    ctx.hub.pushToRoom(roomId, InfoPush.music, { roomId, musicTitle: title });
     return null;
   });
 

@@ -26,6 +26,8 @@ interface VoiceMember {
 const TOKEN_SECRET = process.env.SIM_VOICE_TOKEN_SECRET ?? 'luomi-sim-voice-token';
 
 const DEFAULT_TOKEN_TTL_MS = 24 * 3600 * 1000;
+/** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
+const MAX_FRAME_BYTES = 8192;
 
 function tokenMac(userId: string | number, roomId: string | number, expiresAt: number): string {
   return createHmac('sha256', TOKEN_SECRET).update(`${userId}:${roomId}:${expiresAt}`).digest('hex');
@@ -95,6 +97,17 @@ export class VoiceRooms {
     this.broadcast(roomID, { ev: 'streamUpdate', roomID, updateType, streamList: streams }, except);
   }
 
+  /** Relays a frame of `from`'s published sound to the room's other engines, named by its stream. */
+  relayFrame(from: VoiceMember, frame: Buffer): void {
+    if (!from.stream) return;
+    const id = Buffer.from(from.stream.streamID, 'utf8');
+    if (id.length > 255) return;
+    const out = Buffer.concat([Buffer.from([id.length]), id, frame]);
+    for (const m of this.members(from.roomID))
+      if (m.socket !== from.socket && m.socket.readyState === m.socket.OPEN)
+        m.socket.send(out, { binary: true });
+  }
+
   broadcast(roomID: string, message: unknown, except?: WebSocket): void {
     const text = JSON.stringify(message);
     for (const m of this.members(roomID)) if (m.socket !== except) send(m.socket, text);
@@ -119,7 +132,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     rooms.addSocket(socket);
     let authorised = false;
 
-    socket.on('message', (raw) => {
+    socket.on('message', (raw, isBinary) => {
+      if (isBinary) {
+        const me = authorised ? rooms.memberOf(socket) : null;
+        const frame = Buffer.isBuffer(raw) ? raw : Buffer.from(raw as ArrayBuffer);
+        if (me && frame.length > 0 && frame.length <= MAX_FRAME_BYTES) rooms.relayFrame(me, frame);
+        return;
+      }
       let msg: any;
       try {
         msg = JSON.parse(String(raw));
