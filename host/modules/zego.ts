@@ -128,6 +128,7 @@ export function install(host: SimulatedHost): void {
         state: p.state,
         path: p.loadedPath,
         aux: p.auxEnabled,
+        volume: p.volume,
       })),
   });
 }

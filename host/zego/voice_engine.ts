@@ -118,8 +118,9 @@ export class SimVoiceEngine {
     const bytes = new Uint8Array(data);
     const idLength = bytes[0]!;
     const streamID = new TextDecoder().decode(bytes.subarray(1, 1 + idLength));
-    const graph = this._graph;
-    if (!graph || !this.playing.has(streamID)) return;
+    if (!this.playing.has(streamID)) return;
+    const graph = this.audioGraph();
+    if (!graph) return;
     const pcm = new Int16Array(
       data.slice(1 + idLength, 1 + idLength + ((data.byteLength - 1 - idLength) & ~1)),
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -19,14 +19,10 @@ import styles from './chat_room_bgm_entrance.module.css';
 
 const TITLE_STYLE = { fontSize: 10, fontWeight: 400 } as const;
 
-function MusicIcon({ color, spinning }: { color: string; spinning: boolean }): ReactNode {
+/** The record icon; the rotation controller turns it (the view's own class, not a rebuild, starts and stops it). */
+const MusicIcon = forwardRef<SVGSVGElement, { color: string }>(function MusicIcon({ color }, ref) {
   return (
-    <svg
-      className={`${styles.icon} ${spinning ? styles.spin : ''}`}
-      viewBox="0 0 12 12"
-      aria-hidden
-      style={{ color }}
-    >
+    <svg ref={ref} className={styles.icon} viewBox="0 0 12 12" aria-hidden style={{ color }}>
       <circle cx="6" cy="6" r="5.5" fill="none" stroke="currentColor" strokeWidth="1" />
       <circle cx="6" cy="6" r="3.4" fill="none" stroke="currentColor" strokeOpacity=".5" strokeWidth=".7" />
       <circle cx="6" cy="6" r="1.5" fill="currentColor" />
@@ -39,7 +35,7 @@ function MusicIcon({ color, spinning }: { color: string; spinning: boolean }): R
       />
     </svg>
   );
-}
+});
 
 function EntranceText({ vm }: { vm: RoomBGMEntranceViewModel }): ReactNode {
   useViewModel(vm);
@@ -71,10 +67,11 @@ export function ChatRoomBGMEntranceFloat({ pageType }: { pageType: ChatRoomPageT
   // Rebuilt when the room's admins change: the placeholder and the tint follow the user's role.
   useRoomViewModel(ChatRoomAdminStatusViewModel);
   const vm = useRoomViewModelNoListen(RoomBGMEntranceViewModel);
-  const [spinning, setSpinning] = useState(vm.isPlaying);
+  const icon = useRef<SVGSVGElement>(null);
   useEffect(() => {
-    vm.rotationController = { forward: () => setSpinning(true), reset: () => setSpinning(false) };
-    setSpinning(vm.isPlaying);
+    const turn = (on: boolean) => icon.current?.classList.toggle(styles.spin!, on);
+    vm.rotationController = { forward: () => turn(true), reset: () => turn(false) };
+    turn(vm.isPlaying);
     return () => {
       vm.rotationController = null;
     };
@@ -89,10 +86,7 @@ export function ChatRoomBGMEntranceFloat({ pageType }: { pageType: ChatRoomPageT
   return (
     <div className={styles.float} style={{ top: dp(top) }}>
       <ImageTapWidget className={styles.pill} onTap={() => onTapEntrance()} data-testid="bgm-entrance">
-        <MusicIcon
-          color={manager ? ENTRANCE_TEAL : 'rgba(255,255,255,0.5)'}
-          spinning={spinning && vm.isPlaying}
-        />
+        <MusicIcon ref={icon} color={manager ? ENTRANCE_TEAL : 'rgba(255,255,255,0.5)'} />
         <EntranceText vm={vm} />
       </ImageTapWidget>
     </div>
