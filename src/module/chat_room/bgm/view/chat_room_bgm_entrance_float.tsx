@@ -1,8 +1,5 @@
 import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ContextHelper } from '@/common/util/context_helper';
 import { FontUtils } from '@/common/util/font_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
@@ -11,8 +8,6 @@ import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomAdminStatusViewModel } from '../../common/view_model/room_page_view_models';
-import { bgmRoomSession } from '../util/bgm_room_session';
-import { BgmUtils } from '../util/bgm_utils';
 import { ENTRANCE_TEAL, RoomBGMEntranceViewModel } from '../view_model/room_bgm_entrance_view_model';
 import { dp } from './bgm_dp';
 import styles from './chat_room_bgm_entrance.module.css';
@@ -85,19 +80,10 @@ export function ChatRoomBGMEntranceFloat({ pageType }: { pageType: ChatRoomPageT
       : ChatRoomPageUiUtils.bgPlatformPosTop();
   return (
     <div className={styles.float} style={{ top: dp(top) }}>
-      <ImageTapWidget className={styles.pill} onTap={() => onTapEntrance()} data-testid="bgm-entrance">
+      <ImageTapWidget className={styles.pill} onTap={() => vm.onTapEntrance()} data-testid="bgm-entrance">
         <MusicIcon ref={icon} color={manager ? ENTRANCE_TEAL : 'rgba(255,255,255,0.5)'} />
         <EntranceText vm={vm} />
       </ImageTapWidget>
     </div>
   );
-}
-
-function onTapEntrance(): void {
-  if (!RoomBGMEntranceViewModel.canManage()) return;
-  const roomId = bgmRoomSession().roomId();
-  if (!roomId) return;
-  void StatisticModel.instance.onClickEvent('liveadd_music_click', { map: { liveid: roomId } });
-  if (!BgmUtils.checkUserPermissionStatus()) return;
-  void NavigatorUtils.toBgmListPage(ContextHelper.sContext as never, roomId);
 }

@@ -1,6 +1,10 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
 import type { IMRoomPlayBgmBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { bgmRoomSession } from '../util/bgm_room_session';
+import { BgmUtils } from '../util/bgm_utils';
 
 export const ENTRANCE_ADD_TEXT = '添加歌曲';
 export const ENTRANCE_NONE_TEXT = '暂无歌曲';
@@ -76,6 +80,16 @@ export class RoomBGMEntranceViewModel extends BaseCommonViewModel {
   getTextColor(): string {
     if (this.isPlaying) return '#FFFFFF';
     return this.musicTitle === ENTRANCE_ADD_TEXT ? ENTRANCE_TEAL : 'rgba(255,255,255,0.5)';
+  }
+
+  /** Owners and admins on a seat go to the music page; a member's tap does nothing. */
+  onTapEntrance(): void {
+    if (!RoomBGMEntranceViewModel.canManage()) return;
+    const roomId = bgmRoomSession().roomId();
+    if (!roomId) return;
+    void StatisticModel.instance.onClickEvent('liveadd_music_click', { map: { liveid: roomId } });
+    if (!BgmUtils.checkUserPermissionStatus()) return;
+    void NavigatorUtils.toBgmListPage(ContextHelper.sContext as never, roomId);
   }
 
   override dispose(): void {
