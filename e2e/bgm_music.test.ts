@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { newAccount } from './support/new_account';
 import { enterRoom } from './support/room_session';
-import { asPhone, makeAdmin, ownRoom, phoneToken, receivedLevel } from './support/bgm_room';
+import {
+  asPhone,
+  makeAdmin,
+  ownRoom,
+  phoneToken,
+  receivedLevel,
+  screenshotWhenSettled,
+} from './support/bgm_room';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -70,12 +77,19 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await expect(music.getByRole('tab', { name: '播放列表' })).toHaveAttribute('aria-selected', 'true');
   await expect(a.page.getByTestId('bgm-playlist-empty')).toBeVisible();
   await expect(a.page.getByTestId('bgm-player-name')).toHaveText('暂无歌曲');
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_playlist_empty.png');
 
-  // Three tracks from the library.
+  // Three tracks from the library; the help icon tells where tracks come from.
   await music.getByRole('tab', { name: '音乐曲库' }).click();
+  await a.page.getByRole('button', { name: '歌曲上传说明' }).click();
+  const guide = a.page.getByRole('dialog', { name: '歌曲上传说明' });
+  await expect(guide).toContainText('官方网站：https://www.luomidianjing.com');
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_upload_guide.png');
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(guide).toHaveCount(0);
   const picked = await markTracks(a.page, 3);
   await expect(a.page.getByTestId('bgm-add-bar')).toContainText('已选 3 首');
-  await a.page.screenshot({ path: 'e2e/screenshots/bgm_library.png' });
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_library.png');
   await a.page.getByTestId('bgm-add-bar').getByRole('button', { name: '确认添加' }).click();
   await expect(toast(a.page)).toHaveText('添加成功');
   await expect(a.page.getByTestId('bgm-add-bar')).toContainText('已选 0 首');
@@ -92,6 +106,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await expect(found).toHaveCount(1);
   await expect(found).toContainText('派对进行时');
   await found.click();
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_search.png');
   await search.getByRole('button', { name: '确认添加' }).click();
   await expect(toast(a.page)).toHaveText('添加成功');
   await expect(search).toHaveCount(0);
@@ -107,7 +122,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await expect(a.page.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect(a.page.getByTestId('bgm-total-time')).toHaveText('01:00');
   await expect(a.page.getByTestId('bgm-progress-time')).not.toHaveText('00:00', { timeout: 5_000 });
-  await a.page.screenshot({ path: 'e2e/screenshots/bgm_playlist_playing.png' });
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_playlist_playing.png');
 
   // The listener sees the title and hears the stream.
   await expect(pill(b.page)).toContainText('派对进行时');
@@ -136,7 +151,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await a.page.mouse.down();
   await a.page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 4 });
-  await a.page.screenshot({ path: 'e2e/screenshots/bgm_volume_dialog.png' });
+  await screenshotWhenSettled(a.page, 'e2e/screenshots/bgm_volume_dialog.png');
   await a.page.mouse.up();
   await expect
     .poll(() => a.page.evaluate(() => (window as any).__hostControl.zego.mediaPlayers()[0]?.volume))

@@ -5,6 +5,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import type { BgmBean } from '../bean/bgm_bean';
 import type { BaseBgmOnlineViewModel } from '../view_model/base_bgm_online_view_model';
+import { BgmSharerLine } from './bgm_text';
 import { BgmVirtualList } from './bgm_virtual_list';
 import styles from './bgm_online.module.css';
 
@@ -30,7 +31,7 @@ export function BgmOnlineItem({
       <img className={styles.mark} src={BgmImages[icon]} alt="" />
       <div className={styles.itemMain}>
         <div className={`${styles.itemTitle} ${titleClass}`}>{bean.musicTitle}</div>
-        <div className={styles.itemSub}>分享者：{bean.nickname ?? ''}</div>
+        <BgmSharerLine>分享者：{bean.nickname ?? ''}</BgmSharerLine>
       </div>
       {inPlayList ? <span className={styles.inList}>已在播放列表</span> : null}
     </>

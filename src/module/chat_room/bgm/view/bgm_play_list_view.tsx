@@ -8,6 +8,7 @@ import { bgmPlayManager } from '../player/bgm_play_manager';
 import { BgmPlayerStatus } from '../status/bgm_player_status';
 import { BgmPlayListViewModel } from '../view_model/bgm_play_list_view_model';
 import { BgmPlayerWidget } from './bgm_player_widget';
+import { bgmIconTap, BgmSharerLine } from './bgm_text';
 import { BgmVirtualList } from './bgm_virtual_list';
 import styles from './bgm_list.module.css';
 
@@ -71,17 +72,19 @@ export function BgmPlayItem({
       data-testid="bgm-play-item"
       data-selected={isSelected ? '1' : '0'}
     >
-      <ImageTapWidget className={styles.itemMain} onTap={onTap}>
-        <div className={styles.itemTitleRow}>
-          {isSelected ? <PlayingMark moving={moving} /> : null}
-          <span className={`${styles.itemTitle} ${isSelected ? styles.itemTitleOn : ''}`}>
-            {bean.musicTitle}
-          </span>
+      <ImageTapWidget className={styles.itemTap} onTap={onTap}>
+        <div className={styles.itemMain}>
+          <div className={styles.itemTitleRow}>
+            {isSelected ? <PlayingMark moving={moving} /> : null}
+            <span className={`${styles.itemTitle} ${isSelected ? styles.itemTitleOn : ''}`}>
+              {bean.musicTitle}
+            </span>
+          </div>
+          <BgmSharerLine>分享者：{bean.nickname ?? ''}</BgmSharerLine>
         </div>
-        <div className={styles.itemSub}>分享者：{bean.nickname ?? ''}</div>
+        <img className={styles.tips} src={BgmImages['images/ic_bgm_play_tips.png']} alt="" />
       </ImageTapWidget>
-      <img className={styles.tips} src={BgmImages['images/ic_bgm_play_tips.png']} alt="" />
-      <ImageTapWidget className={styles.more} onTap={onMore} data-testid="bgm-item-more">
+      <ImageTapWidget className={`${bgmIconTap} ${styles.more}`} onTap={onMore} data-testid="bgm-item-more">
         <img src={BgmImages['images/ic_bgm_more.png']} alt="更多" />
       </ImageTapWidget>
     </div>

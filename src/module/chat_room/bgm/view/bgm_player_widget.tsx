@@ -5,6 +5,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
 import { BgmSlider, SeekBarSliderThemeData } from './bgm_slider';
+import { bgmIconTap, BgmSharerLine } from './bgm_text';
 import styles from './bgm_player.module.css';
 
 const PROGRESS_WIDTH = 343;
@@ -60,17 +61,17 @@ export function BgmPlayerWidget(): ReactNode {
           <div className={styles.name} data-testid="bgm-player-name">
             {vm.getPlayingBgmName()}
           </div>
-          <div className={styles.author}>{vm.getPlayingBgmAuthorLabel()}</div>
+          <BgmSharerLine>{vm.getPlayingBgmAuthorLabel()}</BgmSharerLine>
         </div>
         <ImageTapWidget
-          className={styles.iconBtn}
+          className={`${bgmIconTap} ${styles.iconBtn}`}
           onTap={() => void vm.onClickChangeVolume()}
           data-testid="bgm-volume-button"
         >
           <img src={BgmImages.ic_bgm_volume} alt="音量" />
         </ImageTapWidget>
         <ImageTapWidget
-          className={styles.iconBtn}
+          className={`${bgmIconTap} ${styles.iconBtn}`}
           onTap={() => void vm.onClickNextBgm()}
           data-testid="bgm-next-button"
         >
