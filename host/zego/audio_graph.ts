@@ -85,6 +85,9 @@ export class VoiceAudioGraph {
     this.mix = ctx.createGain();
     this.micGain = ctx.createGain();
     this.micGain.connect(this.mix);
+    // A listener who never taps play still hears the room once they touch the page.
+    if (typeof document !== 'undefined')
+      document.addEventListener('pointerdown', () => this.resume(), { passive: true });
   }
 
   /** Browsers start audio only after a gesture; every play and publish asks again. */
@@ -115,7 +118,8 @@ export class VoiceAudioGraph {
       for (const v of pcm) this.pending.push(v);
       while (this.pending.length >= FRAME_SAMPLES) {
         const frame = Int16Array.from(this.pending.splice(0, FRAME_SAMPLES));
-        this.onFrame?.(frame);
+        // Silence is not sent: the listeners hear nothing either way.
+        if (frame.some((v) => v !== 0)) this.onFrame?.(frame);
       }
     };
     const sink = this.ctx.createGain();
