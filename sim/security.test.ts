@@ -375,18 +375,6 @@ const ATTACKS: Attack[] = [
   },
   {
     item: '7',
-    name: 'a music title of 31 characters',
-    run: () =>
-      api(VICTIM, 'room/music/play-music', {
-        roomId: '1001',
-        operate: 1,
-        musicId: '9',
-        musicTitle: chars(31),
-      }),
-    refusal: { code: '-6012', text: '歌曲名称最多30个字' },
-  },
-  {
-    item: '7',
     name: 'a nickname of 13 characters in a report',
     run: () =>
       api(ATTACKER, 'room/complaint/complaint-user', {

@@ -69,12 +69,17 @@ export function install(host: SimulatedHost): void {
     createMediaPlayer: () => {
       if (!engine.created) return null;
       const index = nextPlayerIndex++;
-      const p = new SimMediaPlayer(index, host.simOrigin, (e) => {
-        if (e.kind === 'state')
-          emit('onMediaPlayerStateUpdate', { index, state: e.state, errorCode: e.errorCode });
-        else if (e.kind === 'network') emit('onMediaPlayerNetworkEvent', { index, networkEvent: e.event });
-        else emit('onMediaPlayerPlayingProgress', { index, millisecond: e.millisecond });
-      });
+      const p = new SimMediaPlayer(
+        index,
+        host.simOrigin,
+        (e) => {
+          if (e.kind === 'state')
+            emit('onMediaPlayerStateUpdate', { index, state: e.state, errorCode: e.errorCode });
+          else if (e.kind === 'network') emit('onMediaPlayerNetworkEvent', { index, networkEvent: e.event });
+          else emit('onMediaPlayerPlayingProgress', { index, millisecond: e.millisecond });
+        },
+        engine.audioGraph(),
+      );
       players.set(index, p);
       return { index };
     },
@@ -85,9 +90,7 @@ export function install(host: SimulatedHost): void {
     'mediaPlayer.setProgressInterval': (a) => player(a).setProgressInterval(a.millisecond),
     'mediaPlayer.loadResource': async (a) => ({ errorCode: await player(a).load(String(a.path ?? '')) }),
     'mediaPlayer.start': (a) => player(a).start(),
-    'mediaPlayer.enableAux': (a) => {
-      player(a).auxEnabled = a.enable === true;
-    },
+    'mediaPlayer.enableAux': (a) => player(a).enableAux(a.enable === true),
     'mediaPlayer.pause': (a) => player(a).pause(),
     'mediaPlayer.resume': (a) => player(a).resume(),
     'mediaPlayer.stop': (a) => player(a).stop(),
@@ -117,12 +120,15 @@ export function install(host: SimulatedHost): void {
     restoreNetwork: () => {
       engine.networkDown = false;
     },
+    /** The level each stream this engine plays arrives with (0 to 100): sound from silence. */
+    receivedLevels: () => engine.receivedLevels(),
     mediaPlayers: () =>
       [...players.values()].map((p) => ({
         index: p.index,
         state: p.state,
         path: p.loadedPath,
         aux: p.auxEnabled,
+        volume: p.volume,
       })),
   });
 }

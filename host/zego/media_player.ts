@@ -1,3 +1,5 @@
+import type { MixedElement, VoiceAudioGraph } from './audio_graph';
+import { mediaDurationSeconds } from './media_duration';
 import { ZEGO_ERRORS } from './zego_settings';
 
 const STATE = { NoPlay: 0, Playing: 1, Pausing: 2, PlayEnded: 3 } as const;
@@ -14,13 +16,16 @@ interface AudioLike {
   duration: number;
   volume: number;
   paused: boolean;
+  preload?: string;
   play(): Promise<void>;
   pause(): void;
   load(): void;
   addEventListener(type: string, cb: () => void): void;
+  removeEventListener(type: string, cb: () => void): void;
   removeAttribute(name: string): void;
 }
 
+/** Plays nothing: keeps time, and reads a file's length from its bytes as the decoder would. */
 class ClockAudio implements AudioLike {
   src = '';
   duration = NaN;
@@ -42,6 +47,12 @@ class ClockAudio implements AudioLike {
   addEventListener(type: string, cb: () => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), cb]);
   }
+  removeEventListener(type: string, cb: () => void): void {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== cb),
+    );
+  }
   private fire(type: string): void {
     for (const cb of this.listeners.get(type) ?? []) cb();
   }
@@ -53,9 +64,9 @@ class ClockAudio implements AudioLike {
     fetch(src)
       .then(async (r) => {
         if (!r.ok || this.src !== src) throw new Error('load failed');
-        const bytes = (await r.arrayBuffer()).byteLength;
-        // The simulator's files are 16-bit mono at 22,050 Hz after a 44-byte header.
-        this.duration = Math.max(0, (bytes - 44) / 44100);
+        const seconds = mediaDurationSeconds(new Uint8Array(await r.arrayBuffer()));
+        if (seconds === null) throw new Error('not audio');
+        this.duration = seconds;
         this.fire('loadedmetadata');
       })
       .catch(() => this.src === src && this.fire('error'));
@@ -89,11 +100,13 @@ class ClockAudio implements AudioLike {
 }
 
 /**
- * One media player of the simulated voice engine: an audio element playing the loaded resource, with state,
- * progress (every interval while playing) and network (buffering) events.
+ * One media player of the simulated voice engine: an audio element decoding the loaded resource, with state,
+ * progress (every interval while playing) and network (buffering) events. In a page with Web Audio its sound is
+ * heard on the device and, while aux is on, joins what the user publishes to the room.
  */
 export class SimMediaPlayer {
   private audio: AudioLike;
+  private mixed: MixedElement | null = null;
   state: number = STATE.NoPlay;
   private progressMs = 0;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
@@ -106,8 +119,17 @@ export class SimMediaPlayer {
     readonly index: number,
     private baseUrl: string,
     private onEvent: (e: MediaPlayerEvent) => void,
+    private graph: VoiceAudioGraph | null = null,
   ) {
-    this.audio = typeof Audio !== 'undefined' ? (new Audio() as unknown as AudioLike) : new ClockAudio();
+    if (typeof Audio !== 'undefined') {
+      const el = new Audio();
+      el.preload = 'auto';
+      this.audio = el as unknown as AudioLike;
+      this.mixed = graph?.attachElement(el) ?? null;
+    } else {
+      this.audio = new ClockAudio();
+    }
+    this.setVolume(this.volume);
     this.audio.addEventListener('ended', () => {
       this.stopProgress();
       this.setState(STATE.PlayEnded, 0);
@@ -141,6 +163,7 @@ export class SimMediaPlayer {
     this.progressTimer = null;
   }
 
+  /** 0 when the resource decoded; a load error code when it is missing, unreadable or overtaken by another load. */
   load(path: string): Promise<number> {
     const seq = ++this.loadSeq;
     this.stopProgress();
@@ -152,13 +175,17 @@ export class SimMediaPlayer {
       return Promise.resolve(ZEGO_ERRORS.mediaPlayerLoadFailed);
     }
     return new Promise((resolve) => {
-      const done = (code: number) => {
+      const finish = (code: number) => {
+        this.audio.removeEventListener('loadedmetadata', ok);
+        this.audio.removeEventListener('error', bad);
         if (seq !== this.loadSeq) return resolve(ZEGO_ERRORS.mediaPlayerLoadFailed);
         if (code === 0) this.loadedPath = path;
         resolve(code);
       };
-      this.audio.addEventListener('loadedmetadata', () => done(0));
-      this.audio.addEventListener('error', () => done(ZEGO_ERRORS.mediaPlayerLoadFailed));
+      const ok = () => finish(0);
+      const bad = () => finish(ZEGO_ERRORS.mediaPlayerLoadFailed);
+      this.audio.addEventListener('loadedmetadata', ok);
+      this.audio.addEventListener('error', bad);
       this.audio.src = url;
       this.audio.currentTime = 0;
       this.audio.load();
@@ -171,6 +198,7 @@ export class SimMediaPlayer {
       return;
     }
     if (this.state === STATE.PlayEnded) this.audio.currentTime = 0;
+    this.graph?.resume();
     try {
       await this.audio.play();
     } catch {
@@ -179,6 +207,11 @@ export class SimMediaPlayer {
     }
     this.startProgress();
     this.setState(STATE.Playing, 0);
+  }
+
+  enableAux(enable: boolean): void {
+    this.auxEnabled = enable;
+    this.mixed?.setAux(enable);
   }
 
   pause(): void {
@@ -190,6 +223,7 @@ export class SimMediaPlayer {
 
   async resume(): Promise<void> {
     if (this.state !== STATE.Pausing) return;
+    this.graph?.resume();
     await this.audio.play().catch(() => {});
     this.startProgress();
     this.setState(STATE.Playing, 0);
@@ -211,9 +245,15 @@ export class SimMediaPlayer {
     return 0;
   }
 
+  /** 0–200 as the engine takes it; through Web Audio a volume above 100 amplifies. */
   setVolume(v: number): void {
     this.volume = Math.max(0, Math.min(200, Number(v) || 0));
-    this.audio.volume = Math.min(1, this.volume / 100);
+    if (this.mixed) {
+      this.audio.volume = 1;
+      this.mixed.setVolume(this.volume);
+    } else {
+      this.audio.volume = Math.min(1, this.volume / 100);
+    }
   }
 
   duration(): number {
@@ -224,6 +264,7 @@ export class SimMediaPlayer {
   destroy(): void {
     this.loadSeq++;
     this.stopProgress();
+    this.enableAux(false);
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.loadedPath = null;

@@ -26,6 +26,11 @@ export class SoundMeter {
     return this.analyser !== null;
   }
 
+  /** The microphone's stream once opened; the voice engine publishes it. */
+  get micStream(): MediaStream | null {
+    return this.stream;
+  }
+
   open(): Promise<void> {
     if (this.analyser || this.opening) return this.opening ?? Promise.resolve();
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;

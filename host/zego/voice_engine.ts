@@ -1,6 +1,7 @@
 import type { SimulatedHost } from '../registry';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from './zego_settings';
 import { SoundMeter } from './sound_meter';
+import { VoiceAudioGraph } from './audio_graph';
 
 /** The engine events' channel and the numbers they carry (the SDK's enumerations). */
 const ROOM = { Disconnected: 0, Connecting: 1, Connected: 2 } as const;
@@ -20,7 +21,7 @@ interface Stream {
 
 type WsLike = {
   readyState: number;
-  send(text: string): void;
+  send(data: string | ArrayBuffer): void;
   close(): void;
   onopen: ((e: any) => void) | null;
   onclose: ((e: any) => void) | null;
@@ -30,8 +31,10 @@ type WsLike = {
 
 /**
  * The simulated voice engine: rooms and published streams go through the simulator's voice socket, so other
- * engines in the room learn of them for real. Audio itself is not carried; sound levels are the local
- * microphone's (when it can be opened) or whatever the control surface sets.
+ * engines in the room learn of them for real. Where the page has Web Audio, the published sound (microphone and
+ * mixed media players) travels as PCM frames over the same socket to the engines that play the stream, which
+ * play it and measure it. Sound levels shown on seats are the local microphone's (when it can be opened) or
+ * whatever the control surface sets.
  */
 export class SimVoiceEngine {
   created = false;
@@ -57,15 +60,73 @@ export class SimVoiceEngine {
   readonly playing = new Set<string>();
   readonly playVolumes = new Map<string, number>();
   readonly remoteLevels = new Map<string, number>();
-  micMuted = false;
+  private _micMuted = false;
   speakerMuted = false;
-  captureVolume = 100;
+  private _captureVolume = 100;
   audioDeviceMode = 0;
   audioConfig: unknown = null;
 
   private soundTimer: ReturnType<typeof setInterval> | null = null;
   private vadTimer: ReturnType<typeof setInterval> | null = null;
   readonly meter = new SoundMeter();
+  private _graph: VoiceAudioGraph | null | undefined;
+
+  /** The page's audio graph, made on first use; none without Web Audio. */
+  audioGraph(): VoiceAudioGraph | null {
+    if (this._graph === undefined) this._graph = VoiceAudioGraph.create();
+    return this._graph;
+  }
+
+  get micMuted(): boolean {
+    return this._micMuted;
+  }
+  set micMuted(v: boolean) {
+    this._micMuted = v;
+    this.applyMicGain();
+  }
+  get captureVolume(): number {
+    return this._captureVolume;
+  }
+  set captureVolume(v: number) {
+    this._captureVolume = v;
+    this.applyMicGain();
+  }
+
+  private applyMicGain(): void {
+    this._graph?.setMicGain(this._micMuted ? 0 : this._captureVolume / 100);
+  }
+
+  private clearPlaying(): void {
+    for (const id of this.playing) this._graph?.stopReceiving(id);
+    this.playing.clear();
+  }
+
+  /** The level each played stream's sound arrives with, 0 to 100. */
+  receivedLevels(): Record<string, number> {
+    return this._graph?.receivedLevels() ?? {};
+  }
+
+  private sendFrame(pcm: Int16Array): void {
+    const ws = this.socket;
+    if (!this.connected || !this.publishing || !ws || ws.readyState !== 1) return;
+    ws.send(pcm.buffer.slice(pcm.byteOffset, pcm.byteOffset + pcm.byteLength) as ArrayBuffer);
+  }
+
+  /** A frame of another engine's stream: [id length][stream id][PCM]. */
+  private onFrame(data: ArrayBuffer): void {
+    if (!this.connected || data.byteLength < 2) return;
+    const bytes = new Uint8Array(data);
+    const idLength = bytes[0]!;
+    const streamID = new TextDecoder().decode(bytes.subarray(1, 1 + idLength));
+    if (!this.playing.has(streamID)) return;
+    const graph = this.audioGraph();
+    if (!graph) return;
+    const pcm = new Int16Array(
+      data.slice(1 + idLength, 1 + idLength + ((data.byteLength - 1 - idLength) & ~1)),
+    );
+    const volume = this.speakerMuted ? 0 : (this.playVolumes.get(streamID) ?? 100);
+    graph.playFrame(streamID, pcm, volume);
+  }
 
   constructor(
     private host: SimulatedHost,
@@ -94,6 +155,7 @@ export class SimVoiceEngine {
     if (!Ctor || this.networkDown) return Promise.reject(new Error('network unavailable'));
     this.connecting = new Promise<WsLike>((resolve, reject) => {
       const ws: WsLike = new Ctor(this.socketUrl());
+      (ws as { binaryType?: string }).binaryType = 'arraybuffer';
       ws.onopen = async () => {
         this.socket = ws;
         this.connecting = null;
@@ -122,7 +184,10 @@ export class SimVoiceEngine {
         }
         if (this.socket === ws) this.onSocketLost();
       };
-      ws.onmessage = (e) => this.onMessage(String(e.data));
+      ws.onmessage = (e) => {
+        if (e.data instanceof ArrayBuffer) this.onFrame(e.data);
+        else this.onMessage(String(e.data));
+      };
     });
     return this.connecting;
   }
@@ -190,6 +255,7 @@ export class SimVoiceEngine {
         changed.push(s);
         this.playing.delete(s.streamID);
         this.remoteLevels.delete(s.streamID);
+        this._graph?.stopReceiving(s.streamID);
       }
     }
     if (changed.length > 0) {
@@ -258,7 +324,7 @@ export class SimVoiceEngine {
     this.stopPublishingLocal();
     this.connected = false;
     this.roomStreams.clear();
-    this.playing.clear();
+    this.clearPlaying();
     this.remoteLevels.clear();
     if (from)
       this.emit('onRoomStateUpdate', {
@@ -361,7 +427,7 @@ export class SimVoiceEngine {
       this.connected = false;
       this.roomID = null;
       this.roomStreams.clear();
-      this.playing.clear();
+      this.clearPlaying();
       this.remoteLevels.clear();
     }
     this.emit('onRoomStateUpdate', { roomID, state: ROOM.Disconnected, errorCode: 0, extendedData: {} });
@@ -402,7 +468,12 @@ export class SimVoiceEngine {
         errorCode: 0,
         extendedData: {},
       });
-      void this.meter.open();
+      const graph = this.audioGraph();
+      graph?.startPublishing((pcm) => this.sendFrame(pcm));
+      this.applyMicGain();
+      void this.meter.open().then(() => {
+        if (this.publishing?.streamID === streamID) graph?.setMicrophone(this.meter.micStream);
+      });
     } else {
       this.publishing = null;
       this.emit('onPublisherStateUpdate', {
@@ -418,6 +489,8 @@ export class SimVoiceEngine {
   private stopPublishingLocal(): void {
     const was = this.publishing;
     this.publishing = null;
+    this._graph?.stopPublishing();
+    this._graph?.setMicrophone(null);
     this.meter.close();
     if (was) {
       this.emit('onPublisherStateUpdate', {
@@ -466,6 +539,7 @@ export class SimVoiceEngine {
 
   stopPlaying(a: { streamID: string }): void {
     const streamID = String(a.streamID ?? '');
+    this._graph?.stopReceiving(streamID);
     if (this.playing.delete(streamID)) {
       this.emit('onPlayerStateUpdate', { streamID, state: PLAY.NoPlay, errorCode: 0, extendedData: {} });
     }

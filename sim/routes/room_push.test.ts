@@ -76,15 +76,14 @@ describe('public screen', () => {
 });
 
 describe('room information', () => {
-  it('title, topic, background and music are stored and pushed', async () => {
+  it('title, topic and background are stored and pushed', async () => {
     await call(OWNER, 'room/update-room-title', { roomId: '1001', roomTitle: '新的标题' });
     await call(OWNER, 'room/update-room-theme', { roomId: 1001, slogan: '话题', sloganContent: '内容' });
     await control('room/set-background', { roomId: 1001, backgroundsUrl: 'https://bg/2.png' });
-    await call(A, 'room/music/play-music', { roomId: 1001, operate: 1, musicId: 9 });
-    expect(ids(A)).toEqual([30000, 30006, 30014, 30003]);
+    expect(ids(A)).toEqual([30000, 30006, 30014]);
     const row = sim.db
       .prepare(
-        `SELECT r.title, p.slogan, r.background, r.music_title FROM rooms r
+        `SELECT r.title, p.slogan, r.background FROM rooms r
          JOIN room_profiles p ON p.room_id = r.id WHERE r.id = 1001`,
       )
       .get();
@@ -92,7 +91,6 @@ describe('room information', () => {
       title: '新的标题',
       slogan: '话题',
       background: 'https://bg/2.png',
-      music_title: '歌曲9',
     });
     expect((await call(A, 'room/update-room-title', { roomId: '1001', roomTitle: 'x' })).message).toBe(
       '您没有权限进行此操作',

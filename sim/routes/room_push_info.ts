@@ -1,7 +1,6 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { charCount, field } from '../core/input';
 import {
-  requireInRoom,
   requireManager,
   requireRoom,
   roomIdParam,
@@ -13,7 +12,6 @@ import {
 
 export const InfoPush = {
   title: 30000,
-  music: 30003,
   type: 30004,
   slogan: 30006,
   background: 30014,
@@ -33,8 +31,6 @@ const TAG_MODEL_TYPES: Record<string, { modelType: number; name: string }> = {
 const MAX_TITLE = 12;
 const MAX_SLOGAN = 12;
 const MAX_SLOGAN_CONTENT = 50;
-/** Track titles come from the music library; none of its titles is longer. */
-const MAX_MUSIC_TITLE = 30;
 
 const TITLE = {
   roomId: RoomInput.roomId,
@@ -50,12 +46,6 @@ const THEME = {
 const MODEL_TYPE = {
   roomId: RoomInput.roomId,
   tagIds: field.ids(5, '-6012', '请选择房间类型', { required: false }),
-};
-const MUSIC = {
-  roomId: RoomInput.roomId,
-  operate: RoomInput.onOff,
-  musicId: field.text(64, '-6012', '参数错误', { number: true, required: false }),
-  musicTitle: field.text(MAX_MUSIC_TITLE, '-6012', `歌曲名称最多${MAX_MUSIC_TITLE}个字`, { required: false }),
 };
 const ADMIN = { roomId: RoomInput.roomId, reqUserId: RoomInput.userId };
 
@@ -112,23 +102,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!tag) throw new ApiError('-6012', '请选择房间类型');
     if (tag.modelType === room.model_type) throw new ApiError('-6009', '房间已经是该类型');
     changeModelType(ctx, roomId, tag.modelType);
-    return null;
-  });
-
-  api.post('room/music/play-music', { input: MUSIC }, (req: ApiRequest) => {
-    const roomId = roomIdParam(req.params);
-    requireInRoom(ctx, roomId, req.userId);
-    const operate = Number(req.params['operate']);
-    if (operate !== 0 && operate !== 1) throw new ApiError('-6012', '参数错误');
-    const musicId = req.params['musicId'];
-    const title =
-      operate === 1
-        ? typeof req.params['musicTitle'] === 'string'
-          ? req.params['musicTitle']
-          : `歌曲${musicId}`
-        : null;
-    db.prepare('UPDATE rooms SET music_title = ? WHERE id = ?').run(title, roomId);
-    ctx.hub.pushToRoom(roomId, InfoPush.music, { roomId, musicTitle: title });
     return null;
   });
 

@@ -136,7 +136,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         gameEvents: [],
         gameEventActivitys: [],
         gameId: r.game_id,
-        musicListSize: 150,
+        musicListSize: (r as { music_list_size?: number }).music_list_size ?? 150,
         attribute: r.attribute,
         modelType: r.model_type,
         userType: roomRole(ctx, r, req.userId),

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
 import { voiceRoomToken } from './voice';
-import { renderWav } from './voice_audio';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
 
 const sim = testSimPerFile();
@@ -11,9 +10,11 @@ const sim = testSimPerFile();
 async function engine() {
   const ws = new WebSocket(`${sim.origin.replace('http', 'ws')}/voice`);
   const pushes: any[] = [];
+  const frames: Buffer[] = [];
   const waiting = new Map<number, (m: any) => void>();
   let next = 1;
-  ws.on('message', (raw) => {
+  ws.on('message', (raw, isBinary) => {
+    if (isBinary) return void frames.push(raw as Buffer);
     const m = JSON.parse(String(raw));
     if (m.ev === 'reply') waiting.get(m.reqId)?.(m);
     else pushes.push(m);
@@ -25,7 +26,7 @@ async function engine() {
       waiting.set(reqId, resolve);
       ws.send(JSON.stringify({ ...msg, reqId }));
     });
-  return { ws, pushes, req };
+  return { ws, pushes, frames, req };
 }
 
 describe('voice rooms', () => {
@@ -77,16 +78,27 @@ describe('voice rooms', () => {
     );
     b.ws.close();
   });
-});
 
-describe('audio files', () => {
-  it('serves generated WAV tones and refuses unknown names', async () => {
-    const res = await fetch(`${sim.origin}/static/audio/bgm_01.wav`);
-    expect(res.headers.get('content-type')).toContain('audio/wav');
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.subarray(0, 4).toString()).toBe('RIFF');
-    expect(bytes.length).toBe(renderWav(new Array(12).fill(440)).length);
-    expect((await fetch(`${sim.origin}/static/audio/..%2Fsecret`)).status).toBe(404);
-    expect((await fetch(`${sim.origin}/static/audio/constructor`)).status).toBe(404);
+  it('relays a publisher’s sound frames, named by its stream, to the room’s other engines only', async () => {
+    const [a, b, c] = [await engine(), await engine(), await engine()];
+    const hello = { op: 'hello', appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign };
+    for (const e of [a, b, c]) await e.req(hello);
+    await a.req({ op: 'login', roomID: '7', user: { userID: '10001' }, token: '' });
+    await b.req({ op: 'login', roomID: '7', user: { userID: '10002' }, token: '' });
+    await c.req({ op: 'login', roomID: '8', user: { userID: '10003' }, token: '' });
+    const pcm = Buffer.from(new Int16Array([1, -2, 3, -4]).buffer);
+    // Nothing is relayed before the sender publishes, nor a frame over the size limit.
+    a.ws.send(pcm);
+    await a.req({ op: 'publish', streamID: '710001' });
+    a.ws.send(Buffer.alloc(9000));
+    a.ws.send(pcm);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(b.frames).toHaveLength(1);
+    const f = b.frames[0]!;
+    expect(f.subarray(1, 1 + f[0]!).toString()).toBe('710001');
+    expect(f.subarray(1 + f[0]!)).toEqual(pcm);
+    expect(a.frames).toEqual([]);
+    expect(c.frames).toEqual([]);
+    for (const e of [a, b, c]) e.ws.close();
   });
 });

@@ -24,6 +24,8 @@ interface VoiceMember {
 }
 
 const DEFAULT_TOKEN_TTL_MS = 24 * 3600 * 1000;
+/** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
+const MAX_FRAME_BYTES = 8192;
 
 /** Frames of an engine that has not logged in yet: hello and login are a few hundred bytes. */
 const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
@@ -113,6 +115,17 @@ export class VoiceRooms {
     this.broadcast(roomID, { ev: 'streamUpdate', roomID, updateType, streamList: streams }, except);
   }
 
+  /** Relays a frame of `from`'s published sound to the room's other engines, named by its stream. */
+  relayFrame(from: VoiceMember, frame: Buffer): void {
+    if (!from.stream) return;
+    const id = Buffer.from(from.stream.streamID, 'utf8');
+    if (id.length > 255) return;
+    const out = Buffer.concat([Buffer.from([id.length]), id, frame]);
+    for (const m of this.members(from.roomID))
+      if (m.socket !== from.socket && m.socket.readyState === m.socket.OPEN)
+        m.socket.send(out, { binary: true });
+  }
+
   broadcast(roomID: string, message: unknown, except?: WebSocket): void {
     const text = JSON.stringify(message);
     for (const m of this.members(roomID)) if (m.socket !== except) send(m.socket, text);
@@ -139,9 +152,15 @@ export function register(api: SimApi, ctx: SimContext): void {
       rooms.addSocket(socket);
       let authorised = false;
 
-      socket.on('message', (raw: Buffer) => {
+      socket.on('message', (raw: Buffer, isBinary: boolean) => {
         if (raw.length > MAX_FRAME_BEFORE_LOGIN && rooms.memberOf(socket) === null) {
           socket.close(1009, 'frame too large');
+          return;
+        }
+        if (isBinary) {
+          // Sound of a logged-in engine's published stream, relayed to the others in its room.
+          const me = authorised ? rooms.memberOf(socket) : null;
+          if (me && raw.length > 0 && raw.length <= MAX_FRAME_BYTES) rooms.relayFrame(me, raw);
           return;
         }
         let msg: any;

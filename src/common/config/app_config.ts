@@ -29,6 +29,11 @@ export const AppConfig = {
   /** Tests and tools outside a browser set the origin the defaults are built on. */
   originOverride: null as string | null,
 
+  /** The official web site, named where users are sent to upload music. */
+  get officialSite(): string {
+    return setting('VITE_OFFICIAL_SITE', () => 'https://www.luomidianjing.com');
+  },
+
   get signSalt(): string {
     return setting('VITE_SIGN_SALT', () => SIM_DEFAULTS.signSalt);
   },

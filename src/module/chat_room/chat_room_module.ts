@@ -12,6 +12,7 @@ import { chatRoomManager } from './manager/chat_room_manager';
 import { installMiniGameModule } from './mini_game/mini_game_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
+import { installBgmModule } from './bgm/bgm_module';
 
 const TAG = 'ChatRoomModule';
 let installed = false;
@@ -29,6 +30,7 @@ export function installChatRoomModule(): void {
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
   installGiftPanelModule();
   installMiniGameModule();
+  installBgmModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),

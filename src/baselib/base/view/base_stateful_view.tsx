@@ -13,14 +13,22 @@ export function BaseStatefulView<VM extends BaseCommonViewModel>({
   child,
   loadingWidget,
   errorWidget,
+  emptyWidget,
 }: {
   type?: ViewModelClass<VM>;
   child: ReactNode;
   loadingWidget?: ReactElement;
   errorWidget?: ReactElement;
+  emptyWidget?: ReactElement;
 }) {
   const [kept] = useState(() => (
-    <BaseView<VM> type={type} child={child} loadingWidget={loadingWidget} errorWidget={errorWidget} />
+    <BaseView<VM>
+      type={type}
+      child={child}
+      loadingWidget={loadingWidget}
+      errorWidget={errorWidget}
+      emptyWidget={emptyWidget}
+    />
   ));
   LogUtils.d('BaseViewStateful', 'build:BaseView');
   return kept;

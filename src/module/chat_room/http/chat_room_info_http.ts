@@ -12,12 +12,10 @@ import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
 import { ChatRoomFrom } from '../common/chat_room_from';
 import { ChatRoomExitJumpRouterType } from '../common/consts/chat_room_enums';
 import { chatRoomManager } from '../manager/chat_room_manager';
+import { BgmConst } from '../bgm/util/bgm_const';
 
 const TAG = 'ChatRoomInfoHttp';
 export const SEAT_COUNT = 10;
-
-/** The room's music playlist limit (owned by the background-music area; seeded from each verified detail). */
-export const BgmConst = { bgmPlayListMaxCount: 150 };
 
 /** Mini-game data of a mini-game room (set by the mini-game area); answers whether it loaded. */
 export const miniGameDataLoader: {

@@ -151,7 +151,7 @@ describe('minimise and reset', () => {
     expect(l).toHaveBeenCalledOnce();
   });
 
-  it('reset clears room state, keeps the music callbacks and the leave-seat callback', async () => {
+  it('reset clears room state and the two music slots, and keeps the leave-seat callback', async () => {
     await rig.hub.setInitData(detail({ customWelcomeMsg: 'hi' }), false);
     const down = vi.fn();
     const pause = vi.fn();
@@ -164,6 +164,8 @@ describe('minimise and reset', () => {
     expect(rig.hub.roomInfoUpdateCallbackHandle.onlineCountBean).toBeNull();
     expect(rig.hub.roomInfoUpdateCallbackHandle.roomSloganBean.slogan).toBe('');
     expect(rig.hub.micSeatUpdateCallbackHandle.downSeatListeners).toEqual([down]);
+    expect(rig.hub.roomTypeUpdateCallbackHandle.bgmPauseListener).toBeNull();
+    expect(rig.hub.roomAdminUpdateCallbackHandle.bgmPauseListener).toBeNull();
     expect(rig.logs.filter((l) => l.endsWith(' exitRoomCall'))).toEqual([
       'RoomMiniGameCallbackHandle exitRoomCall',
       'RoomSortMicSeatCallbackHandle exitRoomCall',

@@ -6,8 +6,7 @@ type AdminListener = (isAdmin: boolean) => void;
 
 /**
  * The current user's admin status, told by the public-screen handle when an admin line names the user.
- * The music manager's pause callback is set once for the process and deliberately survives room exits: the
- * manager is never created again, so clearing it would leave music playing after a later loss of rights.
+ * The music slot is emptied at every exit; the music manager fills it again at every room entry.
  */
 export class RoomAdminUpdateCallbackHandle extends BaseRoomCallbackHandle {
   readonly roomAdminStatusListeners = new HandleListenerList<AdminListener>();
@@ -35,5 +34,6 @@ export class RoomAdminUpdateCallbackHandle extends BaseRoomCallbackHandle {
 
   override exitRoomCall(): void {
     this.roomAdminStatusListeners.clear();
+    this.bgmPauseListener = null;
   }
 }

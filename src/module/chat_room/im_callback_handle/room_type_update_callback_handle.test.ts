@@ -59,15 +59,21 @@ it('a seat-queue configuration update re-seeds without a line or a music pause',
   expect(events).toBe(1);
 });
 
-it('the music pause survives a room exit and works in the next room', async () => {
+it('a room exit empties the music slots; filled again, they work in the next room', async () => {
   const pause = vi.fn();
+  const admin = rig.hub.roomAdminUpdateCallbackHandle;
   type().setBgmPauseListener(pause);
-  rig.hub.roomAdminUpdateCallbackHandle.setBgmPauseListener(pause);
+  admin.setBgmPauseListener(pause);
   rig.hub.exitRoomResetDataStatus();
   rig.session.roomInfo = null;
   await rig.hub.setInitData(detail({ modelType: 3 }), false);
   await type().roomTypeUpdateCallback(new IMRoomTypeBean(1, '切换'), detail({ modelType: 1 }));
-  rig.hub.roomAdminUpdateCallbackHandle.roomAdminStatusUpdateCallback(false);
+  admin.roomAdminStatusUpdateCallback(false);
+  expect(pause).not.toHaveBeenCalled();
+  type().setBgmPauseListener(pause);
+  admin.setBgmPauseListener(pause);
+  await type().roomTypeUpdateCallback(new IMRoomTypeBean(3, '切换'), detail({ modelType: 3 }));
+  admin.roomAdminStatusUpdateCallback(false);
   expect(pause).toHaveBeenCalledTimes(2);
 });
 

@@ -23,7 +23,7 @@ export interface RoomTypeUpdateOptions {
 /**
  * A room-type switch handled like a light re-entry: reload the detail, re-seed the hub, edit the public screen
  * for the new type, announce the change, pause the music and tell the room page.
- * The music manager's pause callback is set once for the process and survives room exits on purpose.
+ * The music slot is emptied at every exit; the music manager fills it again at every room entry.
  */
 export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
   readonly roomTypeUpdateListeners = new HandleListenerList<() => void>();
@@ -169,5 +169,6 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
 
   override exitRoomCall(): void {
     this.roomTypeUpdateListeners.clear();
+    this.bgmPauseListener = null;
   }
 }

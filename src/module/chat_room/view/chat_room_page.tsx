@@ -8,6 +8,7 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomFloat } from '../float/chat_room_float';
+import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
@@ -29,6 +30,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       <div className={styles.column}>
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
+      <ChatRoomBGMEntranceFloat pageType={pageType} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../view_model/room_page_view_models';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
+import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -67,6 +68,7 @@ export class ChatRoomPageUiUtils {
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
+      RoomBGMEntranceViewModel,
     ];
   }
 
@@ -81,6 +83,7 @@ export class ChatRoomPageUiUtils {
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
+      RoomBGMEntranceViewModel,
     ];
   }
 }

@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+import { simControl } from './fixtures';
+import { signedApi } from './room_session';
+
+/** A voice room of a fresh account's own (an entertainment room), made before the account signs in on a phone. */
+export async function ownRoom(userId: number): Promise<number> {
+  const user = await simControl<Record<string, unknown>>('account_login', { userId });
+  const r = (await signedApi(user, 'room/create-room', { modelType: 3 })) as unknown as {
+    result: string;
+    body: { roomId: number };
+  };
+  expect(r.result).toBe('0');
+  return Number(r.body.roomId);
+}
+
+/** The room's owner makes `userId` a room admin, before the owner signs in on a phone. */
+export async function makeAdmin(ownerId: number, roomId: number, userId: number): Promise<void> {
+  const owner = await simControl<Record<string, unknown>>('account_login', { userId: ownerId });
+  const r = await signedApi(owner, 'room/manager/add', { roomId, reqUserId: userId });
+  expect(r.result).toBe('0');
+}
+
+/**
+ * The access token a phone's own requests carry, read as they go out: a request sent with it is the phone's
+ * user acting, without signing in again (which would sign the phone out).
+ */
+export function phoneToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (r) => {
+    const t = r.headers()['accesstoken'];
+    if (t) token = t;
+  });
+  return () => {
+    if (!token) throw new Error('the phone has sent no signed-in request yet');
+    return token;
+  };
+}
+
+/** The phone's user calls the API with the phone's own token. */
+export function asPhone(token: () => string, path: string, params: Record<string, unknown>) {
+  return signedApi({ accessToken: token() }, path, params);
+}
+
+/** The loudest level the phone's voice engine has lately received on a stream (0 for silence). */
+export function receivedLevel(page: Page, streamId: string): Promise<number> {
+  return page.evaluate((id) => (window as any).__hostControl.zego.receivedLevels()[id] ?? 0, streamId);
+}
+
+/** A screenshot once every transition on the page has ended (looping animations aside). */
+export async function screenshotWhenSettled(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+  await page.screenshot({ path });
+}
