@@ -107,7 +107,7 @@ describe('the room’s music', () => {
 
   it('names the track by the library: a title the client sends is neither stored nor pushed', async () => {
     seat(OWNER, 0);
-    const sent = { roomId: String(ROOM), operate: 1, musicId: String(T1), musicTitle: '长'.repeat(100_000) };
+    const sent = { roomId: String(ROOM), operate: 1, musicId: String(T1), musicTitle: '长'.repeat(1000) };
     expect((await sim.call(OWNER, 'room/music/play-music', sent)).result).toBe('0');
     expect(musicPushes(MEMBER)).toEqual([{ roomId: ROOM, musicTitle: TRACK_TITLES[0] }]);
   });

@@ -29,6 +29,10 @@ async function engine() {
   return { ws, pushes, frames, req };
 }
 
+/** A voice token the room routes issue for a user and a room. */
+const issued = async (userId: number, roomId: number) =>
+  (await sim.call(userId, 'room/voice-token', { roomId: String(roomId) })).body.token as string;
+
 describe('voice rooms', () => {
   it('refuses an engine whose app sign does not belong to its app id', async () => {
     const e = await engine();
@@ -47,8 +51,6 @@ describe('voice rooms', () => {
         op: 'hello',
         ...{ appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign },
       });
-    const issued = async (userId: number, roomId: number) =>
-      (await sim.call(userId, 'room/voice-token', { roomId: String(roomId) })).body.token as string;
     const tokenA = await issued(10001, 1001);
     const login = (e: typeof a, userID: string, token: string) =>
       e.req({ op: 'login', roomID: '1001', user: { userID }, token }).then((r) => r.errorCode);
@@ -83,16 +85,28 @@ describe('voice rooms', () => {
     const [a, b, c] = [await engine(), await engine(), await engine()];
     const hello = { op: 'hello', appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign };
     for (const e of [a, b, c]) await e.req(hello);
-    await a.req({ op: 'login', roomID: '7', user: { userID: '10001' }, token: '' });
-    await b.req({ op: 'login', roomID: '7', user: { userID: '10002' }, token: '' });
-    await c.req({ op: 'login', roomID: '8', user: { userID: '10003' }, token: '' });
+    const login = async (e: typeof a, userId: number, roomId: number) =>
+      expect(
+        (
+          await e.req({
+            op: 'login',
+            roomID: String(roomId),
+            user: { userID: String(userId) },
+            token: await issued(userId, roomId),
+          })
+        ).errorCode,
+      ).toBe(0);
+    await login(a, 10001, 1001);
+    await login(b, 10002, 1001);
+    await login(c, 10003, 1002);
     const pcm = Buffer.from(new Int16Array([1, -2, 3, -4]).buffer);
     // Nothing is relayed before the sender publishes, nor a frame over the size limit.
     a.ws.send(pcm);
     await a.req({ op: 'publish', streamID: '710001' });
     a.ws.send(Buffer.alloc(9000));
     a.ws.send(pcm);
-    await new Promise((r) => setTimeout(r, 50));
+    // Frames keep their order: once the last one is in, nothing before it is still on its way.
+    await vi.waitFor(() => expect(b.frames.length).toBeGreaterThan(0));
     expect(b.frames).toHaveLength(1);
     const f = b.frames[0]!;
     expect(f.subarray(1, 1 + f[0]!).toString()).toBe('710001');
