@@ -56,7 +56,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   test.setTimeout(180_000);
   const [aUser, bUser] = [await freshUser(), await freshUser()];
   const aId = Number(aUser.userId);
-  const roomId = await ownRoom(aId);
+  const roomId = await ownRoom(aUser);
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const aToken = phoneToken(a.page);
@@ -178,11 +178,11 @@ test('an admin who plays in a second room stops for everyone when the owner take
 }) => {
   test.setTimeout(180_000);
   const [aUser, bUser, cUser] = [await freshUser(), await freshUser(), await freshUser()];
-  const [aId, bId, cId] = [aUser, bUser, cUser].map((u) => Number(u.userId));
-  const firstRoom = await ownRoom(cId);
-  const roomA = await ownRoom(aId);
-  await makeAdmin(cId, firstRoom, bId);
-  await makeAdmin(aId, roomA, bId);
+  const bId = Number(bUser.userId);
+  const firstRoom = await ownRoom(cUser);
+  const roomA = await ownRoom(aUser);
+  await makeAdmin(cUser, firstRoom, bId);
+  await makeAdmin(aUser, roomA, bId);
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const aToken = phoneToken(a.page);

@@ -1,10 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { simControl } from './fixtures';
-import { signedApi } from './room_session';
+import { signedApi, type LoginRecord } from './users';
 
-/** A voice room of a fresh account's own (an entertainment room), made before the account signs in on a phone. */
-export async function ownRoom(userId: number): Promise<number> {
-  const user = await simControl<Record<string, unknown>>('account_login', { userId });
+/** A voice room of a fresh account's own (an entertainment room), made with the account's own session. */
+export async function ownRoom(user: LoginRecord): Promise<number> {
   const r = (await signedApi(user, 'room/create-room', { modelType: 3 })) as unknown as {
     result: string;
     body: { roomId: number };
@@ -13,9 +11,8 @@ export async function ownRoom(userId: number): Promise<number> {
   return Number(r.body.roomId);
 }
 
-/** The room's owner makes `userId` a room admin, before the owner signs in on a phone. */
-export async function makeAdmin(ownerId: number, roomId: number, userId: number): Promise<void> {
-  const owner = await simControl<Record<string, unknown>>('account_login', { userId: ownerId });
+/** The room's owner makes `userId` a room admin, with the owner's own session. */
+export async function makeAdmin(owner: LoginRecord, roomId: number, userId: number): Promise<void> {
   const r = await signedApi(owner, 'room/manager/add', { roomId, reqUserId: userId });
   expect(r.result).toBe('0');
 }
