@@ -161,13 +161,13 @@ export class MainViewModel extends BaseCommonViewModel {
   }
 
   getCurrentGameType(): number {
-    const list = this.gameTypeListBean?.list ?? [];
+    const list = this.gameTypeListBean?.gameList ?? [];
     const i = list.findIndex((e) => e.isFirst);
     return i < 0 ? 0 : i;
   }
 
   getCurrentGameTypeName(index: number): string {
-    const list = this.gameTypeListBean?.list ?? [];
+    const list = this.gameTypeListBean?.gameList ?? [];
     if (list.length === 0) return '和平精英';
     return list[index]?.name ?? '和平精英';
   }
