@@ -1,6 +1,7 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { activeKick, getRoom, requireRoom, roomIdParam, seatInfos } from '../room/room_state';
 import { voiceRoomToken } from './voice';
+import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -99,8 +100,8 @@ export function register(api: SimApi, ctx: SimContext): void {
           .get(r.id, req.userId),
         musicTitle: (r as { music_title?: string | null }).music_title ?? null,
         gameName: r.model_type === 5 ? '王者荣耀' : r.model_type === 1 ? '和平精英' : null,
-        gameEvents: [],
-        gameEventActivitys: [],
+        gameEvents: r.model_type === 1 ? roomGameEvents(ctx, r.id) : [],
+        gameEventActivitys: r.model_type === 5 ? roomKingActivities(ctx, r.id) : [],
         gameId: r.game_id,
         musicListSize: 150,
         attribute: r.attribute,
