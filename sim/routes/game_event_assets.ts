@@ -4,12 +4,12 @@ import { renderWav } from './voice_audio';
 
 /** Cover pictures of the seeded competitions: a dusk sky, a landscape of the match's map and a trophy. */
 const COVERS = [
-  { sky: ['#ff9a5a', '#7b3fe4'], land: '#2a1b4d', accent: '#ffd24d', word: '吃鸡' },
-  { sky: ['#36d1dc', '#5b86e5'], land: '#183a68', accent: '#fff27a', word: '四排' },
-  { sky: ['#f7797d', '#c6426e'], land: '#3b1631', accent: '#ffe08a', word: '赏金' },
-  { sky: ['#1fd1ce', '#2b5876'], land: '#0f2a3a', accent: '#b7fbff', word: '新兵' },
-  { sky: ['#f8b500', '#fc6c4b'], land: '#4a1d12', accent: '#fff3c4', word: '积分' },
-  { sky: ['#8e2de2', '#4a00e0'], land: '#1a0d3d', accent: '#7cf4e8', word: '极速' },
+  { sky: ['#ff9a5a', '#7b3fe4'], land: '#2a1b4d', accent: '#ffd24d' },
+  { sky: ['#36d1dc', '#5b86e5'], land: '#183a68', accent: '#fff27a' },
+  { sky: ['#f7797d', '#c6426e'], land: '#3b1631', accent: '#ffe08a' },
+  { sky: ['#1fd1ce', '#2b5876'], land: '#0f2a3a', accent: '#b7fbff' },
+  { sky: ['#f8b500', '#fc6c4b'], land: '#4a1d12', accent: '#fff3c4' },
+  { sky: ['#8e2de2', '#4a00e0'], land: '#1a0d3d', accent: '#7cf4e8' },
 ];
 
 function cover(n: number): string {
@@ -24,7 +24,7 @@ function cover(n: number): string {
 <g transform="translate(84 44)"><path d="M8 0 H44 V16 C44 34 34 44 26 46 C18 44 8 34 8 16 Z" fill="url(#t)"/>
 <path d="M8 6 H0 C0 20 6 26 10 26 M44 6 H52 C52 20 46 26 42 26" fill="none" stroke="${c.accent}" stroke-width="4"/>
 <rect x="20" y="46" width="12" height="10" fill="${c.accent}"/><rect x="12" y="56" width="28" height="7" rx="2" fill="#fff6c9"/></g>
-<text x="110" y="186" font-size="22" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif" letter-spacing="4">${c.word}</text>
+<text x="110" y="184" font-size="18" font-weight="800" font-style="italic" text-anchor="middle" fill="#fff" opacity=".92" font-family="sans-serif" letter-spacing="3">LOMI CUP</text>
 </svg>`;
 }
 

@@ -87,7 +87,7 @@ export function seed(db: Db, rng: Rng): void {
     insert.run(
       eventId,
       gameId,
-      `${KIND_NAMES[kind]} · ${area === 'QQ区' ? 'QQ' : '微信'}第${(n % 40) + 1}期`,
+      `${KIND_NAMES[kind]} 第${(n % 40) + 1}期`,
       kind,
       status,
       area,

@@ -46,7 +46,7 @@ export function GameIntegralTopWidget({
   return (
     <div
       className={styles.rankCard}
-      style={{ backgroundImage: `url(${GamesImages.game_integral_top_icon})` }}
+      style={{ backgroundImage: `url("${GamesImages.game_integral_top_icon}")` }}
       role="button"
       tabIndex={0}
       aria-label="积分赛大神榜"
@@ -93,7 +93,7 @@ export function GameParticipantTopWidget({
   return (
     <div
       className={styles.countCard}
-      style={{ backgroundImage: `url(${GamesImages.game_participant_top_icon})` }}
+      style={{ backgroundImage: `url("${GamesImages.game_participant_top_icon}")` }}
       role="button"
       tabIndex={0}
       aria-label="今日可参赛，获取次数"

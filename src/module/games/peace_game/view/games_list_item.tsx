@@ -209,7 +209,7 @@ export function GamesListCalendarAlertWidget({
           },
           booked ? '已提醒' : '提醒我',
         )}
-        style={{ backgroundImage: `url(${GamesImages.games_calendar_bg})` }}
+        style={{ backgroundImage: `url("${GamesImages.games_calendar_bg}")` }}
       >
         <img
           src={booked ? GamesImages.game_calendar_time_icon : GamesImages.game_calendar_alert_icon}
