@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import {
@@ -43,9 +43,9 @@ describe('RoomKingGamesInfoUpdateCallbackHandle', () => {
       [-1004, '已报名赛事，房间将在王者荣耀首页展示'],
       [-1007, '找好友一起比赛'],
     ]);
-    expect(pageEvents.mock.calls.filter((c) => c[0] === 'arenavalor_invite_popup_exposure')).toEqual([
-      ['arenavalor_invite_popup_exposure', { map: { liveid: '5001' } }],
-    ]);
+    expect(
+      pageEvents.mock.calls.filter((c: unknown[]) => c[0] === 'arenavalor_invite_popup_exposure'),
+    ).toEqual([['arenavalor_invite_popup_exposure', { map: { liveid: '5001' } }]]);
     expect(rig.session.roomInfo!.gameEventActivitys).toHaveLength(1);
   });
 
