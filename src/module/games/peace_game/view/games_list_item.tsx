@@ -139,7 +139,11 @@ export function GameListItemBottom({ gamesBean }: { gamesBean: GamesBean }): Rea
     <div className={styles.teams} data-testid="games-item-teams">
       <span className={styles.teamsText}>报名队伍:{gamesBean.teamCount}</span>
       {leaders.length > 0 ? (
-        <span className={styles.avatars} style={{ width: 20 + (leaders.length - 1) * 15 }}>
+        <span
+          className={styles.avatars}
+          style={{ width: 20 + (leaders.length - 1) * 15 }}
+          data-testid="games-item-leaders"
+        >
           {leaders.map((l, i) => (
             <span key={i} className={styles.avatar} style={{ left: i * 15 }}>
               <CachedCirNetworkImageWidget size={20} url={l.avatarUrl ?? ''} fit="cover" />
