@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { simControl } from './fixtures';
+import { signedApi } from './room_session';
 
 /** The events the simulated phone's calendar holds. */
 export async function calendarEvents(
@@ -16,4 +17,31 @@ export async function competition(id: number, userId = 0): Promise<Record<string
 /** A server time text ("yyyy-MM-dd HH:mm:ss", China's time) as milliseconds since the epoch. */
 export function chinaMs(text: string): number {
   return Date.parse(`${text.replace(' ', 'T')}+08:00`);
+}
+
+/** A Game for Peace games room (model 1) of the user's own, made as the room-creation flow makes it. */
+export async function createGamesRoom(userId: number): Promise<number> {
+  const user = await simControl<Record<string, unknown>>('account_login', { userId });
+  const res = (await signedApi(user, 'room/create-room', { modelType: 1, tagIds: [] })) as unknown as {
+    result: string;
+    body: { roomId: number };
+  };
+  if (res.result !== '0') throw new Error(`room/create-room: ${res.result}`);
+  return res.body.roomId;
+}
+
+/** Pushes one room push into a room through the simulator, as its server would. */
+export async function roomPush(roomId: number, businessId: number, content: Record<string, unknown>): Promise<void> {
+  await simControl('room/push', { roomId, businessId, content: { roomId: String(roomId), ...content } });
+}
+
+/** A finger drag on the screen, as a phone sends it: from (x, y) by (dx, dy) in `steps` moves. */
+export async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+  await send('touchStart', x, y);
+  for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  await send('touchEnd', x + dx, y + dy);
+  await cdp.detach();
 }

@@ -57,6 +57,10 @@ const TIMES: Record<number, Array<[number, string, number, string]>> = {
 
 export const SEED_TEAM_KINDS = [10, 11, 12, 13, 14];
 
+/** The reward currency of the kinds that have one: gold for gold matches, cash for bounties, points for points. */
+const REWARD_BY_KIND: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 2, 11: 1, 13: 2, 14: 10, 15: 10 };
+const EVENING = ['19:00', '19:30', '20:00', '20:30', '21:00', '21:30', '22:00'];
+
 export function seed(db: Db, rng: Rng): void {
   const insert = db.prepare(
     `INSERT INTO game_events (id, game_id, event_name, event_type, status, game_area, event_condition,
@@ -72,7 +76,9 @@ export function seed(db: Db, rng: Rng): void {
     const eventId = id++;
     n++;
     const times = TIMES[status]!;
-    const [entryDay, entryClock, startDay, startClock] = times[variant % times.length]!;
+    const [entryDay, entryClock, startDay, baseClock] = times[variant % times.length]!;
+    // Open sign-ups for tomorrow spread over the evening; the others keep their clock.
+    const startClock = status === 2 && startDay > 0 ? EVENING[n % EVENING.length]! : baseClock;
     const [startH, startM] = startClock.split(':').map(Number) as [number, number];
     const enterMinutes = Math.max(0, startH * 60 + startM - 10);
     const enterClock = `${String(Math.floor(enterMinutes / 60)).padStart(2, '0')}:${String(enterMinutes % 60).padStart(2, '0')}`;
@@ -80,7 +86,7 @@ export function seed(db: Db, rng: Rng): void {
     const [mode, map] = modes[n % modes.length]!;
     const team = SEED_TEAM_KINDS.includes(kind);
     const fast = kind === 8 || kind === 9;
-    const rewardType = [1, 2, 10][n % 3]!;
+    const rewardType = REWARD_BY_KIND[kind] ?? [1, 2, 10][n % 3]!;
     const condition = kind === 6 || kind === 1 ? 0 : n % 3;
     const maxNum = team ? 16 : fast ? 20 : 100;
     const applied = status === 2 && variant % 4 === 3 ? maxNum : rng.int(0, Math.floor(maxNum * 0.8));

@@ -55,7 +55,7 @@ function KingGameActionCard({ info }: { info: ChatRoomKingGameActionInfo }): Rea
     void seats.onMic(seat.seatId, { isInvite: true });
   };
   return (
-    <div className={styles.action} style={{ width: invite ? 227 : 254.5 }}>
+    <div className={styles.action} style={{ minWidth: invite ? 227 : 254.5 }}>
       <img
         className={styles.actionBg}
         src={invite ? RoomLineImages.icon_king_invite_game_bg : RoomLineImages.icon_king_invite_mic_bg}
