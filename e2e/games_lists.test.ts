@@ -90,7 +90,7 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
   await context.close();
 });
 
-test('the regular list in the zone chosen last, the points page, and a captain\'s voice intro', async ({
+test("the regular list in the zone chosen last, the points page, and a captain's voice intro", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -103,7 +103,9 @@ test('the regular list in the zone chosen last, the points page, and a captain\'
   await openLink(page, 'vorix://gameAllListPage?isHomeRegularPush=false');
   await expect(page.getByTestId('title-bar')).toContainText('和平精英常规赛');
   await expect(page.getByRole('tab', { name: '赏金赛' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('game-all-list-10').locator('[data-testid^="games-item-"]').first()).toBeVisible();
+  await expect(
+    page.getByTestId('game-all-list-10').locator('[data-testid^="games-item-"]').first(),
+  ).toBeVisible();
 
   // The zone chip: 微信区 reloads the lists in that zone.
   await page.getByRole('button', { name: '切换分区，当前QQ区' }).click();
@@ -128,7 +130,9 @@ test('the regular list in the zone chosen last, the points page, and a captain\'
   await expect(page.getByTestId('title-bar')).toContainText('和平精英积分赛');
   await expect(page.getByTestId('integral-rank-avatar')).toHaveCount(3);
   await expect(page.getByTestId('integral-count')).toHaveText('3 次');
-  await expect(page.getByTestId('games-list-QQ区').locator('[data-testid^="games-item-"]').first()).toBeVisible();
+  await expect(
+    page.getByTestId('games-list-QQ区').locator('[data-testid^="games-item-"]').first(),
+  ).toBeVisible();
   expect(sent.at(-1)).toMatchObject({ tabId: 14, gameId: 1, gameArea: 'QQ区' });
   await page.screenshot({ path: 'e2e/screenshots/games_points_list.png' });
   await page.getByRole('button', { name: '返回' }).click();

@@ -32,7 +32,11 @@ test('two phones in a games room: the sign-up guide, the competition, fleet and 
     sql: 'SELECT nickname FROM users WHERE id = ?',
     params: [guestId],
   });
-  await roomPush(roomId, 20002, { message: '房主邀请你一起报名比赛', gameEventId: '20001', nickname: '系统消息' });
+  await roomPush(roomId, 20002, {
+    message: '房主邀请你一起报名比赛',
+    gameEventId: '20001',
+    nickname: '系统消息',
+  });
   const invite = screenB.getByTestId('invite-signup-line');
   await expect(invite).toContainText(`@${guest!.nickname}`);
   await expect(invite).toContainText('立即报名 >>');
@@ -54,7 +58,12 @@ test('two phones in a games room: the sign-up guide, the competition, fleet and 
     captainInfo: { userId: String(ownerId), nickname: '队长阿龙', avatarUrl: '' },
   });
   await roomPush(roomId, 20015, {
-    captainInfo: { gradeName: '金牌队长', todayAmount: '1280', weekTargetAmount: '10000', weekAmount: '5600' },
+    captainInfo: {
+      gradeName: '金牌队长',
+      todayAmount: '1280',
+      weekTargetAmount: '10000',
+      weekAmount: '5600',
+    },
     tasks: [
       { taskId: '1', name: '带队开黑', progress: '2', finishTimes: '5', unit: '局' },
       { taskId: '2', name: '收到礼物', progress: '300', finishTimes: '1000', unit: '钻石' },

@@ -31,15 +31,29 @@ export async function createGamesRoom(userId: number): Promise<number> {
 }
 
 /** Pushes one room push into a room through the simulator, as its server would. */
-export async function roomPush(roomId: number, businessId: number, content: Record<string, unknown>): Promise<void> {
+export async function roomPush(
+  roomId: number,
+  businessId: number,
+  content: Record<string, unknown>,
+): Promise<void> {
   await simControl('room/push', { roomId, businessId, content: { roomId: String(roomId), ...content } });
 }
 
 /** A finger drag on the screen, as a phone sends it: from (x, y) by (dx, dy) in `steps` moves. */
-export async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+export async function fingerDrag(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    });
   await send('touchStart', x, y);
   for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
   await send('touchEnd', x + dx, y + dy);
