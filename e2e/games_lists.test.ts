@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, newPhone } from './support/fixtures';
-import { newAccount } from './support/new_account';
-import { openLink, startLoggedIn } from './support/room_session';
-import { calendarEvents, chinaMs, competition, fingerDrag } from './support/games';
+import { test, expect } from './support/fixtures';
+import { openLink } from './support/room_session';
+import { calendarEvents, chinaMs, competition, fingerDrag, newPlayer } from './support/games';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -21,9 +20,7 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
   browser,
 }) => {
   test.setTimeout(120_000);
-  const userId = await newAccount();
-  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await startLoggedIn(page, userId);
+  const { userId, context, page } = await newPlayer(browser);
   const sent = listRequests(page);
   await openLink(page, 'vorix://gameListPage?gameListType=6');
 
@@ -94,9 +91,7 @@ test("the regular list in the zone chosen last, the points page, and a captain's
   browser,
 }) => {
   test.setTimeout(120_000);
-  const userId = await newAccount();
-  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await startLoggedIn(page, userId);
+  const { context, page } = await newPlayer(browser);
   const sent = listRequests(page);
 
   // Opened from the bounty entry: the page starts on the tab of id 10.

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { simControl } from './fixtures';
-import { signedApi } from './room_session';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { newPhone, simControl } from './fixtures';
+import { newAccount } from './new_account';
+import { signedApi, startLoggedIn } from './room_session';
 
 /** The events the simulated phone's calendar holds. */
 export async function calendarEvents(
@@ -58,4 +59,14 @@ export async function fingerDrag(
   for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
   await send('touchEnd', x + dx, y + dy);
   await cdp.detach();
+}
+
+/** A new player on a phone of their own, logged in on the main page; internal links can be opened. */
+export async function newPlayer(
+  browser: Browser,
+): Promise<{ userId: number; context: BrowserContext; page: Page }> {
+  const userId = await newAccount();
+  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await startLoggedIn(page, userId);
+  return { userId, context, page };
 }

@@ -1,20 +1,13 @@
 import { CHANNELS } from '../../src/platform/channel_names';
+import type { DeviceCalendarEvent } from '../../src/plugins/calendar/device_calendar';
 import type { SimulatedHost } from '../registry';
 
 const KEY = 'host.calendar.events';
 /** A phone's calendar holds far more; the simulated one keeps the newest of these. */
 const MAX_EVENTS = 200;
 
-export interface CalendarEvent {
+export interface CalendarEvent extends DeviceCalendarEvent {
   id: string;
-  title: string;
-  notes: string;
-  /** Milliseconds since the epoch. */
-  start: number;
-  end: number;
-  /** Alert offsets in minutes before the start. */
-  alerts: number[];
-  allDay: boolean;
 }
 
 function readEvents(host: SimulatedHost): CalendarEvent[] {

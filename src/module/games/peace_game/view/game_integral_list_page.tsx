@@ -5,13 +5,13 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { tapTarget } from '@/common/view/tap_target';
 import { AdsConfig } from '@/module/ads/ads_config';
 import { AdsSdkWrapper } from '@/module/ads/ads_sdk_wrapper';
 import { GamesImages } from '../assets';
 import { GameIntegralListViewModel } from '../view_model/game_integral_list_view_model';
 import { GamesList } from './games_list';
-import { GamesTabBar, GamesTabPager } from './games_tab_bar';
+import { GamesPageTitleBar, GamesTabBar, GamesTabPager } from './games_tab_bar';
 import styles from './games_pages.module.css';
 
 const TAG = 'GameIntegralListPage';
@@ -25,6 +25,34 @@ const WEB_DIALOG = {
   alignment: 'center',
   isShowLoading: true,
 } as const;
+
+/** A card of the points page's header row on its background picture; the whole card takes the tap. */
+function TopCard({
+  className,
+  background,
+  label,
+  testId,
+  onTap,
+  children,
+}: {
+  className: string;
+  background: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={className}
+      style={{ backgroundImage: `url("${background}")` }}
+      {...tapTarget(onTap, label)}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The leader board card: the first three avatars of the board, or that nobody is on it yet. */
 export function GameIntegralTopWidget({
@@ -44,14 +72,12 @@ export function GameIntegralTopWidget({
   }, [vm]);
   const rows = vm.rankBean?.record ?? [];
   return (
-    <div
+    <TopCard
       className={styles.rankCard}
-      style={{ backgroundImage: `url("${GamesImages.game_integral_top_icon}")` }}
-      role="button"
-      tabIndex={0}
-      aria-label="积分赛大神榜"
-      onClick={onTap}
-      data-testid="integral-rank-card"
+      background={GamesImages.game_integral_top_icon}
+      label="积分赛大神榜"
+      testId="integral-rank-card"
+      onTap={onTap}
     >
       <div className={styles.cardTitle}>积分赛大神榜</div>
       <div className={styles.board}>
@@ -69,7 +95,7 @@ export function GameIntegralTopWidget({
               </span>
             ))}
       </div>
-    </div>
+    </TopCard>
   );
 }
 
@@ -91,14 +117,12 @@ export function GameParticipantTopWidget({
     };
   }, [vm]);
   return (
-    <div
+    <TopCard
       className={styles.countCard}
-      style={{ backgroundImage: `url("${GamesImages.game_participant_top_icon}")` }}
-      role="button"
-      tabIndex={0}
-      aria-label="今日可参赛，获取次数"
-      onClick={onTap}
-      data-testid="integral-count-card"
+      background={GamesImages.game_participant_top_icon}
+      label="今日可参赛，获取次数"
+      testId="integral-count-card"
+      onTap={onTap}
     >
       <div className={styles.count} data-testid="integral-count">
         {vm.joinCountBean?.noApplyNum ?? 0}
@@ -106,7 +130,7 @@ export function GameParticipantTopWidget({
       </div>
       <span className={styles.getChip}>获取次数</span>
       <div className={styles.countLabel}>今日可参赛</div>
-    </div>
+    </TopCard>
   );
 }
 
@@ -146,12 +170,7 @@ export default function GameIntegralListPage(): ReactNode {
   );
   return (
     <div className={styles.page} data-testid="game-integral-list-page">
-      <TitleBarWidget
-        title="和平精英积分赛"
-        color="#242833"
-        backgroundColor="#ffffff"
-        onBack={() => NavigatorUtils.pop(null)}
-      />
+      <GamesPageTitleBar title="和平精英积分赛" />
       <GamesTabBar
         tabs={ZONES}
         index={index}

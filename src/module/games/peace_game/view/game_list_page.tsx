@@ -1,10 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { GameType, gameTypeOf } from '../bean/game_type';
 import { GamesList } from './games_list';
-import { GamesTabBar, GamesTabPager } from './games_tab_bar';
+import { GamesPageTitleBar, GamesTabBar, GamesTabPager } from './games_tab_bar';
 import styles from './games_pages.module.css';
 
 const TITLES: Partial<Record<GameType, string>> = {
@@ -51,12 +49,7 @@ export default function GameListPage({ gameListType }: { gameListType: number })
   const label = gameListEventTab(gameType);
   return (
     <div className={styles.page} data-testid="game-list-page">
-      <TitleBarWidget
-        title={getTitle(gameType)}
-        color="#242833"
-        backgroundColor="#ffffff"
-        onBack={() => NavigatorUtils.pop(null)}
-      />
+      <GamesPageTitleBar title={getTitle(gameType)} />
       <GamesTabBar tabs={ZONES} index={index} onChange={setIndex} />
       <GamesTabPager
         index={index}

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { useDesignScale } from '@/common/view/design_scale';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
@@ -16,23 +17,6 @@ const OVERSCAN = 3;
 const ROW_GAP = 10;
 /** The headers above the lists take this much of the screen; the empty view fills the rest. */
 const HEADER_HEIGHT = 130;
-
-/** Design px to CSS px: the root font size is a tenth of the design width. */
-function designScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
-}
-
-function useDesignScale(): number {
-  const [scale, setScale] = useState(designScale);
-  useEffect(() => {
-    const onResize = () => setScale(designScale());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return scale;
-}
 
 export interface GamesPagedListProps {
   vm: GamesPagedListViewModel;

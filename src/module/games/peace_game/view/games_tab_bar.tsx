@@ -1,6 +1,20 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { RoundUnderlineTabIndicator } from './tab_indicator/round_underline_tab_indicator';
 import styles from './games_tab_bar.module.css';
+
+/** The title bar of the competition list pages: back and the centred title on white. */
+export function GamesPageTitleBar({ title }: { title: string }): ReactNode {
+  return (
+    <TitleBarWidget
+      title={title}
+      color="#242833"
+      backgroundColor="#ffffff"
+      onBack={() => NavigatorUtils.pop(null)}
+    />
+  );
+}
 
 /**
  * The competition lists' tab bar: scrollable labels, the selected one dark, and the rounded underline under it,

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { LoadingView } from '@/common/view/load_state/loading_view';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { GamesImages } from '../../assets';
-import { GamesTabBar, GamesTabPager } from '../../view/games_tab_bar';
+import { GamesPageTitleBar, GamesTabBar, GamesTabPager } from '../../view/games_tab_bar';
 import styles from '../../view/games_pages.module.css';
 import { GAME_AREAS, GameRegularListViewModel } from '../view_model/game_all_list_view_model';
 import { GameAllList } from './game_all_list';
@@ -106,12 +104,7 @@ export default function GameRegularListPage({
   }
   return (
     <div className={styles.page} data-testid="game-regular-list-page">
-      <TitleBarWidget
-        title="和平精英常规赛"
-        color="#242833"
-        backgroundColor="#ffffff"
-        onBack={() => NavigatorUtils.pop(null)}
-      />
+      <GamesPageTitleBar title="和平精英常规赛" />
       {body}
     </div>
   );
