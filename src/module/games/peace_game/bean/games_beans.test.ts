@@ -4,12 +4,8 @@ import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
 import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
 import { GameType, GamesStatus, gamesStatusToString } from './game_type';
 import { GamesBean } from './games_bean';
-import {
-  GameListPageBean,
-  GamesRegularTabBean,
-  NewRegisterUserBean,
-  RewardInspireList,
-} from './game_list_beans';
+import { GameListPageBean, GamesRegularTabBean, RewardInspireList } from './game_list_beans';
+import { NewRegisterUserBean } from './new_register_user_bean';
 import { GamesIntegralRankBean } from './games_integral_rank_bean';
 
 const bean = (extra: Record<string, unknown>) => GamesBean.fromJsonMap({ status: 2, ...extra });
