@@ -55,10 +55,10 @@ function KingGameActionCard({ info }: { info: ChatRoomKingGameActionInfo }): Rea
     void seats.onMic(seat.seatId, { isInvite: true });
   };
   return (
-    <div className={styles.action} style={{ minWidth: invite ? 227 : 254.5 }}>
+    <div className={`${styles.action} ${invite ? styles.actionInvite : styles.actionMic}`}>
       <img
-        className={styles.actionBg}
-        src={invite ? RoomLineImages.icon_king_invite_game_bg : RoomLineImages.icon_king_invite_mic_bg}
+        className={styles.actionIcon}
+        src={invite ? RoomLineImages.icon_king_invite_game : RoomLineImages.icon_king_invite_mic}
         alt=""
       />
       <div className={styles.actionRow}>
