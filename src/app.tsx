@@ -29,6 +29,8 @@ import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helpe
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
+import { installGamesModule } from '@/module/games/games_module';
+import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -85,6 +87,8 @@ TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'
 TeamInviteHelper.install();
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
+// The competition lists and the new-user guide state.
+installGamesModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 
@@ -122,6 +126,7 @@ export function App() {
     void orientation?.lock?.('portrait-primary').catch(() => {});
     return () => {
       AppLifecycle.instance.removeObserver(support);
+      disposeAppNewRegisterUserGuideViewModel();
       void SdkManager.dispose().catch(() => {});
     };
   }, []);

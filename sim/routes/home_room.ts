@@ -1,3 +1,4 @@
+import { captainVoiceIntro } from '../games/voice_intro';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
 
@@ -237,7 +238,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           userId: String(f.captain_id),
           nickname: f.nickname,
           avatarUrl: f.avatar,
-          voice: '',
+          ...captainVoiceIntro(f.captain_id),
         },
         gameInfo: { gameId, name: '', icon: '' },
       })),

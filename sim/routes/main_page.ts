@@ -67,7 +67,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post(
     'portal/game-event/home-game',
     () => ({
-      list: [
+      gameList: [
         { name: '和平精英', gameId: 1, isFirst: false },
         { name: '王者荣耀', gameId: 2, isFirst: true },
       ],

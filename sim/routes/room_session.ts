@@ -14,6 +14,7 @@ import {
 } from '../room/room_state';
 import { voiceRoomToken } from './voice';
 import { touchMember, touchSeat } from '../room/room_presence';
+import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -133,8 +134,8 @@ export function register(api: SimApi, ctx: SimContext): void {
           .get(r.id, req.userId),
         musicTitle: (r as { music_title?: string | null }).music_title ?? null,
         gameName: r.model_type === 5 ? '王者荣耀' : r.model_type === 1 ? '和平精英' : null,
-        gameEvents: [],
-        gameEventActivitys: [],
+        gameEvents: r.model_type === 1 ? roomGameEvents(ctx, r.id) : [],
+        gameEventActivitys: r.model_type === 5 ? roomKingActivities(ctx, r.id) : [],
         gameId: r.game_id,
         musicListSize: (r as { music_list_size?: number }).music_list_size ?? 150,
         attribute: r.attribute,

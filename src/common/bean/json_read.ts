@@ -115,3 +115,26 @@ export function requiredMap(json: Json, key: string): Json {
   if (v === null) fail(key, 'object', v);
   return v;
 }
+
+/** A required field of the strict kind: absent, null or of another type fails the record. */
+export function requiredInt(json: Json, key: string): number {
+  const v = strictInt(json, key, null);
+  if (v === null) fail(key, 'int', v);
+  return v;
+}
+
+export function requiredStr(json: Json, key: string): string {
+  const v = strictStr(json, key, null);
+  if (v === null) fail(key, 'string', v);
+  return v;
+}
+
+export function requiredBool(json: Json, key: string): boolean {
+  if (json[key] === null || json[key] === undefined) fail(key, 'bool', json[key]);
+  return strictBool(json, key, false);
+}
+
+/** An optional strict bool: absent stays absent. */
+export function strictOptBool(json: Json, key: string): boolean | null {
+  return json[key] === null || json[key] === undefined ? null : strictBool(json, key, false);
+}

@@ -1,9 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import type {
-  IMGamesInfoBean,
-  IMKingGamesInfoBean,
-} from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import {
   IMRoomMessageBean,
@@ -18,11 +14,12 @@ import {
 import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import {
   laterRoomCallbackHandles,
-  type CompetitionListHandle,
   type FleetReconnectHandle,
   type LaterHandleContext,
 } from './later_room_callback_handles';
 import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
+import type { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
+import type { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
 import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_callback_handle';
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
@@ -90,8 +87,8 @@ function checkDetail(detail: RoomDetailLike | null | undefined): asserts detail 
  * It seeds the handles from a loaded room detail, and clears their room state when the room is left.
  */
 export class IMPushRoomMsgHandle {
-  private readonly _gamesInfoUpdateCallbackHandle: CompetitionListHandle<IMGamesInfoBean>;
-  private readonly _kingGamesInfoUpdateCallbackHandle: CompetitionListHandle<IMKingGamesInfoBean>;
+  private readonly _gamesInfoUpdateCallbackHandle: RoomGamesInfoUpdateCallbackHandle;
+  private readonly _kingGamesInfoUpdateCallbackHandle: RoomKingGamesInfoUpdateCallbackHandle;
   private readonly _micSeatUpdateCallbackHandle: MicSeatUpdateCallbackHandle;
   private readonly _operateCmdCallbackHandle: RoomOperateCmdCallbackHandle;
   private readonly _promptCmdCallbackHandle: RoomPromptCmdCallbackHandle;
@@ -158,10 +155,10 @@ export class IMPushRoomMsgHandle {
     this._sortMicSeatCallbackHandle = later.sortMicSeat(ctx);
   }
 
-  get gamesInfoUpdateCallbackHandle(): CompetitionListHandle<IMGamesInfoBean> {
+  get gamesInfoUpdateCallbackHandle(): RoomGamesInfoUpdateCallbackHandle {
     return this._gamesInfoUpdateCallbackHandle;
   }
-  get kingGamesInfoUpdateCallbackHandle(): CompetitionListHandle<IMKingGamesInfoBean> {
+  get kingGamesInfoUpdateCallbackHandle(): RoomKingGamesInfoUpdateCallbackHandle {
     return this._kingGamesInfoUpdateCallbackHandle;
   }
   get micSeatUpdateCallbackHandle(): MicSeatUpdateCallbackHandle {

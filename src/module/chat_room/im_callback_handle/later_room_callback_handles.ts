@@ -1,14 +1,12 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import type {
-  IMGamesInfoBean,
-  IMKingGamesInfoBean,
-} from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
+import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
@@ -33,18 +31,6 @@ export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
   setData(list: T[], isNeedUpdate: boolean): void;
 }
 
-/** Keeps the seeded competition list until the competition feature brings its own handle. */
-export class CompetitionListSlot<T> extends RoomCallbackHandleSlot implements CompetitionListHandle<T> {
-  list: T[] = [];
-  setData(list: T[], isNeedUpdate: boolean): void {
-    LogUtils.d(this.tag, `setData len:${list.length} isNeedUpdate:${isNeedUpdate}`);
-    this.list = list;
-  }
-  override exitRoomCall(): void {
-    this.list = [];
-  }
-}
-
 /** The fleet handle as the reconnect re-check tells it. */
 export interface FleetReconnectHandle extends BaseRoomCallbackHandle {
   imReconnectedSuccessCall(): void;
@@ -61,10 +47,10 @@ class LoggingSlot extends RoomCallbackHandleSlot {
 }
 
 export const laterRoomCallbackHandles = {
-  gamesInfo: (_ctx: LaterHandleContext): CompetitionListHandle<IMGamesInfoBean> =>
-    new CompetitionListSlot<IMGamesInfoBean>('GamesInfoUpdateCallbackHandle'),
-  kingGamesInfo: (_ctx: LaterHandleContext): CompetitionListHandle<IMKingGamesInfoBean> =>
-    new CompetitionListSlot<IMKingGamesInfoBean>('RoomKingGamesInfoUpdateCallbackHandle'),
+  gamesInfo: (ctx: LaterHandleContext): RoomGamesInfoUpdateCallbackHandle =>
+    new RoomGamesInfoUpdateCallbackHandle(ctx.client),
+  kingGamesInfo: (ctx: LaterHandleContext): RoomKingGamesInfoUpdateCallbackHandle =>
+    new RoomKingGamesInfoUpdateCallbackHandle(ctx.client, ctx.msgSink),
   emoji: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomMicSeatEmojiCallbackHandle'),
   roomEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>

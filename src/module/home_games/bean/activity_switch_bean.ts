@@ -1,8 +1,7 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const bool = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
+import { requiredBool, requiredStr } from '@/common/bean/json_read';
 
-/** "activity/is-activity-open": the home float's activity and ad entries. */
+/** "activity/is-activity-open": the home float's activity and ad entries; every key is required. */
 export class ActivitySwitchBean {
   static readonly beanName = 'ActivitySwitchBean';
   constructor(
@@ -13,19 +12,14 @@ export class ActivitySwitchBean {
     public adPic = '',
   ) {}
 
-  static fromJson(json: unknown): ActivitySwitchBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
+  static fromJson(json: Record<string, unknown>): ActivitySwitchBean {
     return new ActivitySwitchBean(
-      text(m.activityAddress),
-      bool(m.activityOpen),
-      text(m.activityPic),
-      bool(m.adOpen),
-      text(m.adPic),
+      requiredStr(json, 'activityAddress'),
+      requiredBool(json, 'activityOpen'),
+      requiredStr(json, 'activityPic'),
+      requiredBool(json, 'adOpen'),
+      requiredStr(json, 'adPic'),
     );
-  }
-
-  static fromJsonMap(json: unknown): ActivitySwitchBean {
-    return ActivitySwitchBean.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {

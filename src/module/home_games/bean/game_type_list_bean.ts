@@ -1,23 +1,25 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-/** One game of the games home's sub-tabs. */
+import { requiredBool, strictInt, strictList, strictStr } from '@/common/bean/json_read';
+
+type Json = Record<string, unknown>;
+
+/** One game of the main page's games tab. */
 export class GameTypeBean {
   constructor(
-    public name = '',
-    public gameId = 0,
+    public name: string | null = null,
+    public gameId: number | null = null,
     public isFirst = false,
   ) {}
 
-  static fromJson(json: unknown): GameTypeBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    const id = typeof m.gameId === 'number' ? m.gameId : Number.parseInt(String(m.gameId ?? 0), 10) || 0;
+  static fromJson(json: Json): GameTypeBean {
     return new GameTypeBean(
-      typeof m.name === 'string' ? m.name : '',
-      id,
-      m.isFirst === true || m.isFirst === 1,
+      strictStr(json, 'name', null),
+      strictInt(json, 'gameId', null),
+      requiredBool(json, 'isFirst'),
     );
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): Json {
     return { name: this.name, gameId: this.gameId, isFirst: this.isFirst };
   }
 
@@ -26,30 +28,22 @@ export class GameTypeBean {
   }
 }
 
-/** "portal/game-event/home-game": the games of the games home, in the order of its sub-tabs. */
+/** "portal/game-event/home-game": the games of the games tab, in the order of its sub-tabs. */
 export class GameTypeListBean {
   static readonly beanName = 'GameTypeListBean';
-  constructor(public list: GameTypeBean[] = []) {}
+  constructor(public gameList: GameTypeBean[] = []) {}
 
-  static fromJson(json: unknown): GameTypeListBean {
-    const raw = Array.isArray(json)
-      ? json
-      : json && typeof json === 'object' && Array.isArray((json as { list?: unknown }).list)
-        ? (json as { list: unknown[] }).list
-        : [];
-    return new GameTypeListBean(raw.map((e) => GameTypeBean.fromJson(e)));
+  /** A value of the wrong type, or a game without "isFirst", fails the answer. */
+  static fromJsonMap(json: Json): GameTypeListBean {
+    return new GameTypeListBean(strictList(json, 'gameList', GameTypeBean.fromJson, false) ?? []);
   }
 
-  static fromJsonMap(json: unknown): GameTypeListBean {
-    return GameTypeListBean.fromJson(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { list: this.list.map((e) => e.toJson()) };
+  toJson(): Json {
+    return { gameList: this.gameList.map((e) => e.toJson()) };
   }
 
   toString(): string {
-    return `GameTypeListBean{list: ${this.list.length}}`;
+    return `GameTypeListBean{gameList: ${this.gameList.length}}`;
   }
 }
 

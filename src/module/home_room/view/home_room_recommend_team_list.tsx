@@ -1,53 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
+import { TeamsListItemAudioPlayWidget } from '@/module/team_games/view/teams_list_item_audio_play_widget';
 import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_model';
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import styles from './room_cards.module.css';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
-
-/** A captain's voice introduction on a fleet card: tap to play or stop. */
-export function TeamsListItemAudioPlayWidget({
-  url,
-  totalTime,
-}: {
-  url: string;
-  totalTime: number;
-}): ReactNode {
-  const [audio] = useState(() => (typeof Audio !== 'undefined' ? new Audio() : null));
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => () => audio?.pause(), [audio]);
-  return (
-    <span
-      className={styles.voiceIntro}
-      {...tapTarget(
-        (e) => {
-          e?.stopPropagation();
-          if (!audio) return;
-          if (playing) {
-            audio.pause();
-            setPlaying(false);
-            return;
-          }
-          audio.src = url;
-          audio.onended = () => setPlaying(false);
-          void audio.play().then(
-            () => setPlaying(true),
-            () => setPlaying(false),
-          );
-        },
-        playing ? '暂停语音介绍' : `播放语音介绍，${totalTime}秒`,
-      )}
-    >
-      {playing ? '❚❚' : '▶'} {totalTime}″
-    </span>
-  );
-}
 
 export function HomeRoomRecTeamListItem({
   card,
@@ -76,7 +39,13 @@ export function HomeRoomRecTeamListItem({
           emptyErrorWidget
         />
         {captain?.voice ? (
-          <TeamsListItemAudioPlayWidget url={captain.voice} totalTime={captain.voiceTotalTime ?? 0} />
+          <span className={styles.voiceIntro}>
+            <TeamsListItemAudioPlayWidget
+              url={captain.voice}
+              totalTime={captain.voiceTotalTime ?? 0}
+              sizeStyle={2}
+            />
+          </span>
         ) : null}
       </div>
       <div className={styles.guildInfo}>

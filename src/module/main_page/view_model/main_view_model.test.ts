@@ -74,10 +74,12 @@ describe('MainViewModel', () => {
   it('the first game: 0 and "和平精英" without a list; the flagged entry otherwise', () => {
     expect(vm.getCurrentGameType()).toBe(0);
     expect(vm.getCurrentGameTypeName(0)).toBe('和平精英');
-    vm.gameTypeListBean = GameTypeListBean.fromJson([
-      { name: '和平精英', gameId: 1 },
-      { name: '王者荣耀', gameId: 2, isFirst: true },
-    ]);
+    vm.gameTypeListBean = GameTypeListBean.fromJsonMap({
+      gameList: [
+        { name: '和平精英', gameId: 1, isFirst: false },
+        { name: '王者荣耀', gameId: 2, isFirst: true },
+      ],
+    });
     expect(vm.getCurrentGameType()).toBe(1);
     expect(vm.getCurrentGameTypeName(1)).toBe('王者荣耀');
   });

@@ -13,6 +13,10 @@ import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
 import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
+import {
+  NewRegisterGuildStatus,
+  appNewRegisterUserGuideViewModel,
+} from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
 import {
   ActionEvent,
@@ -126,6 +130,7 @@ export class MainViewModel extends BaseCommonViewModel {
         EventBusUtils.instance.emit(new BannerPromoteRefreshEvent(BannerPromoteScene.homeGamePage));
         EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(2));
         void stat.onPageEvent('front_gamepage_exposure');
+        this._onGamesTabShown();
         break;
       case 2:
         void Singleton.tryFind(MessageViewModel)?.refreshUnreadMesCount();
@@ -149,6 +154,13 @@ export class MainViewModel extends BaseCommonViewModel {
     }
   }
 
+  /** The new-user guide decides first; with no guide due the games tab runs its activity popup. */
+  private _onGamesTabShown(): void {
+    const guide = appNewRegisterUserGuideViewModel();
+    void guide.onChangeMainTabIndexCallBack();
+    if (guide.status === NewRegisterGuildStatus.showNothing) guide.showGameActivityPromoteDialog();
+  }
+
   /** Android back: a second press within 3 s leaves the app. */
   async onWillPop(now = Date.now()): Promise<boolean> {
     if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= EXIT_WINDOW_MS) {
@@ -161,13 +173,13 @@ export class MainViewModel extends BaseCommonViewModel {
   }
 
   getCurrentGameType(): number {
-    const list = this.gameTypeListBean?.list ?? [];
+    const list = this.gameTypeListBean?.gameList ?? [];
     const i = list.findIndex((e) => e.isFirst);
     return i < 0 ? 0 : i;
   }
 
   getCurrentGameTypeName(index: number): string {
-    const list = this.gameTypeListBean?.list ?? [];
+    const list = this.gameTypeListBean?.gameList ?? [];
     if (list.length === 0) return '和平精英';
     return list[index]?.name ?? '和平精英';
   }

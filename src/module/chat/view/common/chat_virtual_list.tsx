@@ -1,27 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useDesignScale } from '@/common/view/design_scale';
 import styles from './chat_virtual_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a slow scroll never shows a blank row. */
 const OVERSCAN = 4;
-
-/** Design px (of the 375-wide design) to CSS px: the root font size is 1/10 of the design width. */
-function designScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
-}
-
-/** Read once and again on resize only: reading styles while scrolling would force a style pass each frame. */
-function useDesignScale(): number {
-  const [scale, setScale] = useState(designScale);
-  useEffect(() => {
-    const onResize = () => setScale(designScale());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return scale;
-}
 
 export interface ChatVirtualListProps {
   count: number;

@@ -8,6 +8,9 @@ import { MsgStreamController } from '../view_model/msg_stream_controller';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatUser } from './chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from './chat_room_msg_list_scroll_wrapper';
+import { registerCompetitionLineBuilders } from './builder/competition_line_builders';
+
+registerCompetitionLineBuilders();
 
 /** The public screen of a room page, bound to the page's message store. */
 export function ChatRoomMsgListContainer({ viewModel }: { viewModel?: RoomMsgViewModel }): ReactNode {

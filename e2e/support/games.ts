@@ -1,0 +1,72 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { newPhone, simControl } from './fixtures';
+import { startLoggedIn } from './room_session';
+import { freshUser, signedApi, type LoginRecord } from './users';
+
+/** The events the simulated phone's calendar holds. */
+export async function calendarEvents(
+  page: Page,
+): Promise<Array<{ title: string; start: number; end: number; alerts: number[]; allDay: boolean }>> {
+  return page.evaluate(() => (window as any).__hostControl.calendar.events());
+}
+
+/** A competition as the lists answer it to a user (its times in China's time). */
+export async function competition(id: number, userId = 0): Promise<Record<string, any>> {
+  return simControl('games/event', { id, userId });
+}
+
+/** A server time text ("yyyy-MM-dd HH:mm:ss", China's time) as milliseconds since the epoch. */
+export function chinaMs(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`);
+}
+
+/** A Game for Peace games room (model 1) of the user's own, made as the room-creation flow makes it. */
+export async function createGamesRoom(user: LoginRecord): Promise<number> {
+  const res = (await signedApi(user, 'room/create-room', { modelType: 1, tagIds: [] })) as unknown as {
+    result: string;
+    body: { roomId: number };
+  };
+  if (res.result !== '0') throw new Error(`room/create-room: ${res.result}`);
+  return res.body.roomId;
+}
+
+/** Pushes one room push into a room through the simulator, as its server would. */
+export async function roomPush(
+  roomId: number,
+  businessId: number,
+  content: Record<string, unknown>,
+): Promise<void> {
+  await simControl('room/push', { roomId, businessId, content: { roomId: String(roomId), ...content } });
+}
+
+/** A finger drag on the screen, as a phone sends it: from (x, y) by (dx, dy) in `steps` moves. */
+export async function fingerDrag(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    });
+  await send('touchStart', x, y);
+  for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  await send('touchEnd', x + dx, y + dy);
+  await cdp.detach();
+}
+
+/** A new player on a phone of their own, logged in on the main page; internal links can be opened. */
+export async function newPlayer(
+  browser: Browser,
+): Promise<{ userId: number; context: BrowserContext; page: Page }> {
+  const user = await freshUser();
+  const userId = Number(user.userId);
+  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await startLoggedIn(page, user);
+  return { userId, context, page };
+}

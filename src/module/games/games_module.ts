@@ -1,0 +1,21 @@
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { Routes } from '@/common/router/vorix_route_names';
+import { appNewRegisterUserGuideViewModel } from './peace_game/view_model/new_register_user_guide_view_model';
+
+let installed = false;
+
+/**
+ * The competition lists behind their routes (each its own chunk, loaded on first push) and the new-user guide
+ * state, made now so that the start-up chain's end reaches it.
+ */
+export function installGamesModule(): void {
+  if (installed) return;
+  installed = true;
+  registerRoutePage(Routes.gameListPage.name, () => import('./peace_game/view/game_list_page'));
+  registerRoutePage(
+    Routes.gameAllListPage.name,
+    () => import('./peace_game/game_all_list/view/game_regular_list_page'),
+  );
+  registerRoutePage('/gameIntegralListPage', () => import('./peace_game/view/game_integral_list_page'));
+  appNewRegisterUserGuideViewModel();
+}
