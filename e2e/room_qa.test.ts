@@ -8,8 +8,8 @@ test('a locked room: a wrong password is refused in the dialog, the right one en
   browser,
 }) => {
   test.setTimeout(90_000);
-  // A room of its own, like seeded room 1009 ("飞行棋乐园"), locked.
-  const room = await freshRoom(await freshUser(), 1009);
+  // A voice room of its own, locked.
+  const room = await freshRoom(await freshUser(), 1005, { title: '飞行棋乐园' });
   await simControl('sql', { sql: "UPDATE rooms SET password = '1234' WHERE id = ?", params: [room] });
   const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseLibFlags } from '@/baselib/baselib_flags';
 import { FakeHttp } from '@/baselib/net/testing/fake_http';
 import { eventBus } from '@/baselib/util/event_bus_utils';
@@ -24,6 +24,14 @@ let seen: string[];
 let keys: string[];
 
 const ok = (body: unknown) => ({ result: '0', message: 'success', body });
+
+// The result dialogs load on first use; loaded once here, a busy machine's module loading is not what a test waits for.
+beforeAll(async () => {
+  await Promise.all([
+    import('../dialog/mini_game_result_dialog'),
+    import('../dialog/mini_game_guess_result_dialog'),
+  ]);
+});
 
 beforeEach(async () => {
   installTestHost();
