@@ -9,6 +9,7 @@ import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mi
 import { ChatRoomFloat } from './float/chat_room_float';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { chatRoomManager } from './manager/chat_room_manager';
+import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 
@@ -27,6 +28,7 @@ export function installChatRoomModule(): void {
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
   installGiftPanelModule();
+  installSortMicSeatModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),

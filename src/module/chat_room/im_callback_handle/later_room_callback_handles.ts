@@ -8,11 +8,15 @@ import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
+import type { RoomTypeReload } from '../sort_mic_seat/mixin/sort_mic_seat_im_callback_logic_mixin';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
   client: RoomClientLike;
   msgSink: RoomMsgSink;
+  /** The room-type switch of the hub, for pushes that change what the room record says. */
+  reloadRoomType: RoomTypeReload;
 }
 
 /**
@@ -82,6 +86,6 @@ export const laterRoomCallbackHandles = {
     new LoggingSlot('RoomMiniGameCallbackHandle'),
   nobilityUpgrade: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomNobilityUpgradeCallbackHandle'),
-  sortMicSeat: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new LoggingSlot('RoomSortMicSeatCallbackHandle'),
+  sortMicSeat: (ctx: LaterHandleContext): RoomSortMicSeatCallbackHandle =>
+    new RoomSortMicSeatCallbackHandle(ctx.msgSink, ctx.reloadRoomType, ctx.client),
 };

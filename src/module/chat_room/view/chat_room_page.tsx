@@ -12,6 +12,9 @@ import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
+import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const TAG = 'ChatRoomPageState';
 
@@ -29,6 +32,12 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       <div className={styles.column}>
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
+      {pageType === ChatRoomPageType.mainRoomPage && room?.modelType !== 2 ? (
+        <div className={styles.rightColumn} style={{ bottom: UIUtils.bottomBarHeight + 95 }}>
+          <SortMicSeatManagerEntrance />
+        </div>
+      ) : null}
+      <ChatRoomGradeUpEffectView />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,
   ChatRoomAdminStatusViewModel,
+  ChatRoomGradeUpEffectViewModel,
   ChatRoomHotViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
@@ -11,6 +12,7 @@ import {
   ChatRoomUserStatusViewModel,
   RoomMicSeatViewModel,
   RoomMsgViewModel,
+  SortMicSeatDataViewModel,
 } from '../view_model/room_page_view_models';
 
 /** Status-bar and bottom safe-area heights (design points). */
@@ -63,6 +65,8 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      ChatRoomGradeUpEffectViewModel,
+      SortMicSeatDataViewModel,
     ];
   }
 
@@ -75,6 +79,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      ChatRoomGradeUpEffectViewModel,
     ];
   }
 }
