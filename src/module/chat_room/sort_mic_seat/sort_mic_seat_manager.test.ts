@@ -10,6 +10,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomSortMicSeatCallbackHandle } from '../im_callback_handle/room_sort_mic_seat_callback_handle';
 import type { RoomClientLike } from '../im_callback_handle/base_room_callback_handle';
 import type { RoomInfoLike } from '../im_callback_handle/room_session_port';
+import type { RoomTypeReload } from './mixin/sort_mic_seat_im_callback_logic_mixin';
 import { CardRoom, ok, settle } from '../user_card/testing/card_room_fixture';
 import { SortMicSeatUserListBean } from './bean/sort_mic_seat_user_bean';
 import { SortMicSeatUpdateEvent } from './event/sort_mic_seat_update_event';
@@ -154,14 +155,14 @@ describe('the applicant count', () => {
 describe('the queue pushes', () => {
   let listeners: Record<string, (b: unknown) => void>;
   let lines: IMBaseRoomPublicScreenMsgBean[];
-  let reload: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn<RoomTypeReload>>;
   let inRoom: boolean;
 
   beforeEach(() => {
     listeners = {};
     lines = [];
     inRoom = true;
-    reload = vi.fn(async () => {});
+    reload = vi.fn<RoomTypeReload>(async () => {});
     const client = new Proxy(
       {},
       { get: (_, name: string) => (l: (b: unknown) => void) => (listeners[name] = l) },
