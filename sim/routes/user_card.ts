@@ -41,6 +41,19 @@ const KINDS: Record<string, [string, string, string]> = {
   charm: ['#ff8ac2', '#e0337d', '魅'],
 };
 
+const MEDAL = '_medal';
+
+/** A square medal of the level, for the level-up strip and dialog. */
+function levelMedal(kind: string, level: number): string {
+  const [a, b] = KINDS[kind] ?? KINDS.charm;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
+<linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff2b8"/><stop offset="1" stop-color="#ffb83e"/></linearGradient></defs>
+<path d="M48 4l12 9 15-1 4 14 12 9-6 14 6 14-12 9-4 14-15-1-12 9-12-9-15 1-4-14-12-9 6-14-6-14 12-9 4-14 15 1z" fill="url(#r)"/>
+<circle cx="48" cy="48" r="30" fill="url(#g)"/><text x="48" y="44" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">Lv</text>
+<text x="48" y="66" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="800">${level}</text></svg>`;
+}
+
 function levelBadge(kind: string, level: number): string {
   const [a, b, glyph] = KINDS[kind] ?? KINDS.charm;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48" viewBox="0 0 120 48">
@@ -104,10 +117,12 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.app.get<{ Params: { kind: string; n: string } }>('/static/level/:kind/:n', async (req, reply) => {
     const level = Math.min(99, Math.max(1, parseInt(req.params.n, 10) || 1));
+    const { kind } = req.params;
+    const medal = kind.endsWith(MEDAL);
     reply
       .header('cache-control', 'public, max-age=86400')
       .type('image/svg+xml')
-      .send(levelBadge(req.params.kind, level));
+      .send(medal ? levelMedal(kind.slice(0, -MEDAL.length), level) : levelBadge(kind, level));
   });
 
   /** Test control: the id a mini-game gives a player. */
