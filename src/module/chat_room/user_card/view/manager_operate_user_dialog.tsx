@@ -9,7 +9,7 @@ import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_d
 import { userCardFleetCaptainOperateBtnBuilder } from './builder/user_card_fleet_captain_operate_btn_builder';
 import { userCardOtherOperateCircleBtnBuilder } from './builder/user_card_other_operate_circle_btn_builder';
 import { userCardOtherOperateRecBtnBuilder } from './builder/user_card_other_operate_rec_btn_builder';
-import { UserCardGradeRow } from './user_card_grade_row';
+import { UserCardHeader } from './user_card_header';
 import styles from './user_card.module.css';
 
 interface Props {
@@ -154,16 +154,7 @@ export function ManagerOperateUserDialog({
   );
   const body = (
     <>
-      <div style={{ height: 12 }} />
-      {vm.common ? null : ui.getMoreButton()}
-      <div style={{ height: 33 }} />
-      {ui.getNickName()}
-      <div style={{ height: 8 }} />
-      {ui.getIdInfo()}
-      <div style={{ height: 10 }} />
-      {ui.getSignature()}
-      <div style={{ height: 19 }} />
-      <UserCardGradeRow viewModel={vm} />
+      <UserCardHeader viewModel={vm} withMore={!vm.common} />
       <div style={{ height: 25 }} />
       {operate}
       {ui.getBottomView()}

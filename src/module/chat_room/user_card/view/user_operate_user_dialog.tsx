@@ -4,7 +4,7 @@ import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
 import { closeUserCard } from '../utils/chat_room_user_dialog_utils';
-import { UserCardGradeRow } from './user_card_grade_row';
+import { UserCardHeader } from './user_card_header';
 import styles from './user_card.module.css';
 
 /** The bar of the viewer's own card: leaving the seat, and for owners and admins muting it. */
@@ -66,16 +66,7 @@ export function UserOperateUserDialog({
   const self = userId === UserCardRoom.viewerId();
   const body = (
     <>
-      <div style={{ height: 12 }} />
-      {vm.common || self ? null : ui.getMoreButton()}
-      <div style={{ height: vm.common || self ? 53 : 33 }} />
-      {ui.getNickName()}
-      <div style={{ height: 8 }} />
-      {ui.getIdInfo()}
-      <div style={{ height: 10 }} />
-      {ui.getSignature()}
-      <div style={{ height: 19 }} />
-      <UserCardGradeRow viewModel={vm} />
+      <UserCardHeader viewModel={vm} withMore={!vm.common && !self} />
       {ui.showBottomView && self ? <UserSelfBottomView vm={vm} isFromFleet={isFromFleet} /> : null}
       {ui.showBottomView && !self ? ui.getBottomView() : null}
     </>

@@ -45,6 +45,26 @@ function Row({
   );
 }
 
+/** The applicants in queue order, or the list's own line when nobody waits; `buttonOf` gives a row's button. */
+function ApplyRows({
+  list,
+  emptyText,
+  buttonOf,
+}: {
+  list: SortMicSeatUserBean[];
+  emptyText: string;
+  buttonOf: (user: SortMicSeatUserBean) => ReactNode;
+}): ReactNode {
+  if (list.length === 0) return <Empty text={emptyText} />;
+  return (
+    <div className={styles.list} role="list">
+      {list.map((user, i) => (
+        <Row key={user.userId} index={i} user={user} button={buttonOf(user)} />
+      ))}
+    </div>
+  );
+}
+
 function Empty({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid="sort-mic-seat-empty">
@@ -66,35 +86,26 @@ function Empty({ text }: { text: string }): ReactNode {
 
 /** The queue as a user who does not run it sees it: their own row offers "取消申请". */
 export function SortMicSeatUserApplyList({ vm }: { vm: SortMicSeatApplyListViewModel }): ReactNode {
-  const list = vm.applyUserList;
-  if (list.length === 0) return <Empty text="当前暂无人申请，上麦玩耍体验更佳哦～" />;
   const me = SortMicSeatRoom.userId();
   const applied = sortMicSeatManager().isAppliedAndNotOnMic();
   const cancel = throttle(() => void vm.requestCancelApplyMicSeat(SortMicSeatRoom.roomId() ?? ''));
   return (
-    <div className={styles.list} role="list">
-      {list.map((user, i) => (
-        <Row
-          key={user.userId}
-          index={i}
-          user={user}
-          button={
-            user.userId === me && applied ? (
-              <button type="button" className={`${styles.btn} ${styles.cancel}`} onClick={cancel}>
-                取消申请
-              </button>
-            ) : null
-          }
-        />
-      ))}
-    </div>
+    <ApplyRows
+      list={vm.applyUserList}
+      emptyText="当前暂无人申请，上麦玩耍体验更佳哦～"
+      buttonOf={(user) =>
+        user.userId === me && applied ? (
+          <button type="button" className={`${styles.btn} ${styles.cancel}`} onClick={cancel}>
+            取消申请
+          </button>
+        ) : null
+      }
+    />
   );
 }
 
 /** The queue as the owner or an admin sees it: every row can be invited to a seat. */
 export function SortMicSeatManagerApplyList({ vm }: { vm: SortMicSeatApplyListViewModel }): ReactNode {
-  const list = vm.applyUserList;
-  if (list.length === 0) return <Empty text="当前暂无人申请上麦" />;
   const invite = (user: SortMicSeatUserBean) =>
     throttle(
       () =>
@@ -110,19 +121,14 @@ export function SortMicSeatManagerApplyList({ vm }: { vm: SortMicSeatApplyListVi
       true,
     )();
   return (
-    <div className={styles.list} role="list">
-      {list.map((user, i) => (
-        <Row
-          key={user.userId}
-          index={i}
-          user={user}
-          button={
-            <button type="button" className={`${styles.btn} ${styles.invite}`} onClick={() => invite(user)}>
-              邀请上麦
-            </button>
-          }
-        />
-      ))}
-    </div>
+    <ApplyRows
+      list={vm.applyUserList}
+      emptyText="当前暂无人申请上麦"
+      buttonOf={(user) => (
+        <button type="button" className={`${styles.btn} ${styles.invite}`} onClick={() => invite(user)}>
+          邀请上麦
+        </button>
+      )}
+    />
   );
 }
