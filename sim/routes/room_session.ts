@@ -4,6 +4,7 @@ import { checkRoomPassword } from '../room/room_lock';
 import {
   activeKick,
   getRoom,
+  KICK_OUT_MS,
   needsPassword,
   requireRoom,
   requireRoomAccess,
@@ -13,6 +14,7 @@ import {
   seatInfos,
 } from '../room/room_state';
 import { voiceRoomToken } from './voice';
+import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 
@@ -127,7 +129,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         welcomeMessage: r.welcome_message ?? '',
         customWelcomeMsg: r.custom_welcome_msg ?? '',
         customWelcomeMsgLimit: 250,
-        kickOutTime: '10min',
+        kickOutTime: `${KICK_OUT_MS / 60_000}min`,
         token,
         userSpeak: !ctx.db
           .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
@@ -156,7 +158,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         canRoomCreateFleet: r.attribute === 3,
         fleetNo: sub ? String(r.id) : null,
       },
-      roomSeatConfig: { applySeatOpen: false, applyNum: 0 },
+      roomSeatConfig: roomSeatConfig(ctx, roomId),
     };
   });
 

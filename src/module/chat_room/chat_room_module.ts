@@ -10,6 +10,7 @@ import { ChatRoomFloat } from './float/chat_room_float';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { chatRoomManager } from './manager/chat_room_manager';
 import { installMiniGameModule } from './mini_game/mini_game_module';
+import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 import { installBgmModule } from './bgm/bgm_module';
@@ -31,6 +32,7 @@ export function installChatRoomModule(): void {
   installGiftPanelModule();
   installMiniGameModule();
   installBgmModule();
+  installSortMicSeatModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),

@@ -34,6 +34,7 @@ import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle
 import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
+import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
 import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
@@ -110,7 +111,7 @@ export class IMPushRoomMsgHandle {
   private readonly _rankListUpdateCallbackHandle: RoomRankListUpdateCallbackHandle;
   private readonly _miniGameCallbackHandle: BaseRoomCallbackHandle;
   private readonly _nobilityUpgradeCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _sortMicSeatCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _sortMicSeatCallbackHandle: RoomSortMicSeatCallbackHandle;
 
   constructor(options: HubOptions = {}) {
     const client = options.client ?? roomClient();
@@ -118,6 +119,8 @@ export class IMPushRoomMsgHandle {
     const ctx: LaterHandleContext = {
       client,
       msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
+      reloadRoomType: (bean, opts) =>
+        this._roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(bean, null, opts),
     };
     this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
     this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
@@ -224,7 +227,7 @@ export class IMPushRoomMsgHandle {
   get nobilityUpgradeCallbackHandle(): BaseRoomCallbackHandle {
     return this._nobilityUpgradeCallbackHandle;
   }
-  get sortMicSeatCallbackHandle(): BaseRoomCallbackHandle {
+  get sortMicSeatCallbackHandle(): RoomSortMicSeatCallbackHandle {
     return this._sortMicSeatCallbackHandle;
   }
 

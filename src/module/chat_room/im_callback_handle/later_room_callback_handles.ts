@@ -1,4 +1,3 @@
-import { LogUtils } from '@/baselib/util/log_utils';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
@@ -7,11 +6,15 @@ import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_hand
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
+import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
+import type { RoomTypeReload } from '../sort_mic_seat/mixin/sort_mic_seat_im_callback_logic_mixin';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
   client: RoomClientLike;
   msgSink: RoomMsgSink;
+  /** The room-type switch of the hub, for pushes that change what the room record says. */
+  reloadRoomType: RoomTypeReload;
 }
 
 /**
@@ -40,12 +43,6 @@ export class FleetSlot extends RoomCallbackHandleSlot implements FleetReconnectH
   imReconnectedSuccessCall(): void {}
 }
 
-class LoggingSlot extends RoomCallbackHandleSlot {
-  override exitRoomCall(): void {
-    LogUtils.i(this.tag, 'exitRoomCall');
-  }
-}
-
 export const laterRoomCallbackHandles = {
   gamesInfo: (ctx: LaterHandleContext): RoomGamesInfoUpdateCallbackHandle =>
     new RoomGamesInfoUpdateCallbackHandle(ctx.client),
@@ -68,6 +65,6 @@ export const laterRoomCallbackHandles = {
   miniGame: (ctx: LaterHandleContext): BaseRoomCallbackHandle => new RoomMiniGameCallbackHandle(ctx.client),
   nobilityUpgrade: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomNobilityUpgradeCallbackHandle'),
-  sortMicSeat: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new LoggingSlot('RoomSortMicSeatCallbackHandle'),
+  sortMicSeat: (ctx: LaterHandleContext): RoomSortMicSeatCallbackHandle =>
+    new RoomSortMicSeatCallbackHandle(ctx.msgSink, ctx.reloadRoomType, ctx.client),
 };

@@ -13,6 +13,9 @@ import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
+import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const TAG = 'ChatRoomPageState';
 
@@ -31,6 +34,12 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
       <ChatRoomBGMEntranceFloat pageType={pageType} />
+      {pageType === ChatRoomPageType.mainRoomPage && room?.modelType !== 2 ? (
+        <div className={styles.rightColumn} style={{ bottom: UIUtils.bottomBarHeight + 95 }}>
+          <SortMicSeatManagerEntrance />
+        </div>
+      ) : null}
+      <ChatRoomGradeUpEffectView />
     </div>
   );
 }

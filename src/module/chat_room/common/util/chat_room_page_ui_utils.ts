@@ -4,6 +4,7 @@ import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,
   ChatRoomAdminStatusViewModel,
+  ChatRoomGradeUpEffectViewModel,
   ChatRoomHotViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
@@ -11,6 +12,7 @@ import {
   ChatRoomUserStatusViewModel,
   RoomMicSeatViewModel,
   RoomMsgViewModel,
+  SortMicSeatDataViewModel,
 } from '../view_model/room_page_view_models';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
@@ -69,6 +71,8 @@ export class ChatRoomPageUiUtils {
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
       RoomBGMEntranceViewModel,
+      ChatRoomGradeUpEffectViewModel,
+      SortMicSeatDataViewModel,
     ];
   }
 
@@ -84,6 +88,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
       RoomBGMEntranceViewModel,
+      ChatRoomGradeUpEffectViewModel,
     ];
   }
 }

@@ -12,6 +12,7 @@ import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_vi
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
@@ -128,6 +129,7 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       >
         聊一聊
       </button>
+      {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
       <ChatToolbarCommonIcon
         icon={RoomImages.room_input_bar_gift_icon}
