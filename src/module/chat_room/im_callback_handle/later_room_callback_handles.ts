@@ -6,7 +6,9 @@ import type {
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
@@ -64,10 +66,10 @@ export const laterRoomCallbackHandles = {
     new CompetitionListSlot<IMGamesInfoBean>('GamesInfoUpdateCallbackHandle'),
   kingGamesInfo: (_ctx: LaterHandleContext): CompetitionListHandle<IMKingGamesInfoBean> =>
     new CompetitionListSlot<IMKingGamesInfoBean>('RoomKingGamesInfoUpdateCallbackHandle'),
-  emoji: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomMicSeatEmojiCallbackHandle'),
-  roomEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomEffectsCallbackHandle'),
+  emoji: (ctx: LaterHandleContext): RoomMicSeatEmojiCallbackHandle =>
+    new RoomMicSeatEmojiCallbackHandle(ctx.client),
+  roomEffects: (ctx: LaterHandleContext): RoomEffectsCallbackHandle =>
+    new RoomEffectsCallbackHandle(ctx.client),
   giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
     new RoomGiftEffectsCallbackHandle(ctx.client),
   teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>

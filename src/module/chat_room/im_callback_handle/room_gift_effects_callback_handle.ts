@@ -3,33 +3,17 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMRoomGiftEffectsBean } from '@/plugins/vorix_im_plugin/room/bean/effects_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
-import { ChatRoomEffectType, RoomGiftEffectsBean } from './bean/room_gift_effects_bean';
+import { ChatRoomEffectType, RoomGiftEffectsBean } from '../effect/bean/chat_room_effect_beans';
 import { HandleListenerList } from './handle_listener_list';
+import {
+  EffectsPlayType,
+  EffectsResType,
+  playTypeOfServer,
+  type EffectsDownloadBean,
+} from '../effects_download/bean/effects_beans';
+import { EffectsDownloadManager } from '../effects_download/effects_download_manager';
 
 export type RoomGiftEffectsListener = (bean: RoomGiftEffectsBean) => void;
-
-/** What a prepared animation resource gives the effect queue. */
-export interface GiftEffectResource {
-  lottieConfigList: unknown[] | null;
-  mp4FilePath: string | null;
-  mp4GiftConfig: unknown;
-}
-
-/**
- * Where the handle gets an animation's files: the effect-resource cache of the effects feature. Until that
- * feature installs it, animation gifts are dropped with their log; stickers need no files and go through.
- */
-export interface GiftEffectResourceService {
-  downloadEffectsIfAbsent(
-    id: string,
-    playType: 'mp4' | 'lottie',
-    checksum: string,
-    resType: 'gift',
-    url: string,
-  ): Promise<GiftEffectResource>;
-}
-
-export const RoomGiftEffectsServices: { resources: GiftEffectResourceService | null } = { resources: null };
 
 /**
  * Turns a gift-effect push (100002, and each prize split out of 100003) into one record for the room's effect
@@ -89,26 +73,21 @@ export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
       VorixToastUtils.showDebug('lottie礼物格式错误');
       return;
     }
-    const service = RoomGiftEffectsServices.resources;
-    if (!service) {
-      LogUtils.w(this.tag, `【礼物动画资源服务尚未接入，丢弃动画礼物】giftId:${gift.giftId}`);
-      return;
-    }
-    const playType = effect.type === 2 ? 'mp4' : 'lottie';
-    let res: GiftEffectResource;
+    const playType = playTypeOfServer(effect.type);
+    let res: EffectsDownloadBean;
     try {
-      res = await service.downloadEffectsIfAbsent(
+      res = await EffectsDownloadManager.instance.downloadEffectsIfAbsent(
         effect.effectId,
         playType,
         effect.md5sum ?? '',
-        'gift',
+        EffectsResType.gift,
         effect.url,
       );
     } catch (e) {
       LogUtils.e(this.tag, `【礼物动画资源获取失败】${String(e)}`);
       return;
     }
-    if (playType === 'lottie') {
+    if (playType === EffectsPlayType.lottie) {
       if (!res.lottieConfigList) {
         LogUtils.e(this.tag, '礼物动画资源下载失败或资源格式错误，不播放礼物动画');
         VorixToastUtils.showDebug('礼物动画资源下载失败或资源格式错误，请联系运营人员');
