@@ -4,6 +4,7 @@ import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,
   ChatRoomAdminStatusViewModel,
+  ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
@@ -63,6 +64,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      ChatRoomEffectViewModel,
     ];
   }
 
@@ -75,6 +77,7 @@ export class ChatRoomPageUiUtils {
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
+      ChatRoomEffectViewModel,
     ];
   }
 }
