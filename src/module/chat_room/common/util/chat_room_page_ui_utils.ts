@@ -6,6 +6,7 @@ import {
   ChatRoomAdminStatusViewModel,
   ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
+  GiftCounterStatusViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
   ChatRoomTypeViewModel,
@@ -65,6 +66,7 @@ export class ChatRoomPageUiUtils {
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
       ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
     ];
   }
 
@@ -78,6 +80,7 @@ export class ChatRoomPageUiUtils {
       ChatInputToolbarViewModel,
       RoomMicSeatViewModel,
       ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
     ];
   }
 }

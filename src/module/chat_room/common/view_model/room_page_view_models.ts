@@ -11,3 +11,4 @@ export { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_vie
 export { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 export { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
 export { ChatRoomEffectViewModel } from '../../effect/view_model/chat_room_effect_view_model';
+export { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
