@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
