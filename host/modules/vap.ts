@@ -29,6 +29,18 @@ const FITS = ['fill', 'contain', 'cover', 'fitWidth', 'fitHeight', 'none', 'scal
  * picture it drew itself, whose size follows from the byte count and the tag box's proportions.
  */
 async function decodeImage(bytes: Uint8Array, box: SourceBox): Promise<CanvasImageSource | null> {
+  const svg = bytes[0] === 0x3c; // "<": an SVG picture, which only an image element decodes
+  if (svg) {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/svg+xml' }));
+    const img = new Image();
+    const ok = await new Promise<boolean>((r) => {
+      img.onload = () => r(true);
+      img.onerror = () => r(false);
+      img.src = url;
+    });
+    URL.revokeObjectURL(url);
+    return ok ? img : null;
+  }
   const encoded = await createImageBitmap(new Blob([bytes as BlobPart])).catch(() => null);
   if (encoded) return encoded;
   const pixels = bytes.length / 4;

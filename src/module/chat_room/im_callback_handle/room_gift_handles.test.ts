@@ -173,6 +173,35 @@ describe('gift effects', () => {
     ]);
   });
 
+  it('passes effects on in the order of their pushes, whichever package is ready first', async () => {
+    let releaseSlow = () => {};
+    vi.spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent').mockImplementation(
+      async (id, playType, md5, resType, url) => {
+        if (id === 'slow') await new Promise<void>((r) => (releaseSlow = r));
+        const r = new EffectsDownloadBean(id, resType, url, md5, playType);
+        r.lottieConfigList = new LottieConfigList();
+        return r;
+      },
+    );
+    const got: string[] = [];
+    rig.hub.giftEffectsCallbackHandle.addRoomGiftEffectsListener((b) => got.push(b.gift.giftId));
+    const anim = (effectId: string) => ({ playType: 2, effect: { effectId, type: 1, url: effectId } });
+    const first = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...anim('slow'), giftId: 'A' }),
+    );
+    const second = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...anim('fast'), giftId: 'B' }),
+    );
+    const third = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...sticker, giftId: 'C' }),
+    );
+    await new Promise((r) => setTimeout(r));
+    expect(got).toEqual([]);
+    releaseSlow();
+    await Promise.all([first, second, third]);
+    expect(got).toEqual(['A', 'B', 'C']);
+  });
+
   it('drops an animation whose package could not be had, and a sticker without its picture', async () => {
     vi.spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent').mockImplementation(
       async (id, playType, md5, resType, url) => new EffectsDownloadBean(id, resType, url, md5, playType),

@@ -52,6 +52,8 @@ function ChatRoomEntryEffectWidget(p: WidgetProps): ReactNode {
     };
   });
   const bean = p.effectsBean;
+  const nickname = Object.values(bean.ext).find((v) => v?.type === 2)?.value;
+  const who = { 'data-user': bean.userId, 'data-nickname': typeof nickname === 'string' ? nickname : '' };
   const full = bean.horseEffectInfo?.effectsWinType === EffectsWinType.fullScreen;
   const banner = (
     <>
@@ -97,7 +99,7 @@ function ChatRoomEntryEffectWidget(p: WidgetProps): ReactNode {
         ? { top: (H - streamerLightHeight) / 2 }
         : { top: t < 0 ? 0 : (top ?? undefined), bottom: bottom ?? undefined };
     return (
-      <div className={styles.full} style={{ width: W, height: H }} data-testid="entry-effect">
+      <div className={styles.full} style={{ width: W, height: H }} data-testid="entry-effect" {...who}>
         {mount(H)}
         <div
           className={styles.bannerRow}
@@ -116,7 +118,7 @@ function ChatRoomEntryEffectWidget(p: WidgetProps): ReactNode {
   const top = ChatRoomEntryEffectUtils.entryEffectPosTop();
   const bottom = ChatRoomEntryEffectUtils.entryEffectPosBottom();
   return (
-    <div className={styles.full} style={{ width: W, height: H }} data-testid="entry-effect">
+    <div className={styles.full} style={{ width: W, height: H }} data-testid="entry-effect" {...who}>
       <div
         className={styles.block}
         style={{
