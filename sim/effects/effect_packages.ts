@@ -23,6 +23,10 @@ export interface EffectPackage {
 }
 
 /** Zips with a fixed time stamp, so the same package always has the same bytes and checksum. */
+export function zipFiles(files: Record<string, string | Uint8Array>): Uint8Array {
+  return zip(files);
+}
+
 function zip(files: Record<string, string | Uint8Array>): Uint8Array {
   const entries: Zippable = {};
   for (const [name, body] of Object.entries(files))

@@ -1,6 +1,6 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
-import { emojiIconSvg, emojiJson, SEAT_EMOJIS } from '../effects/effect_packages';
+import { emojiIconSvg, emojiJson, md5sum, SEAT_EMOJIS, zipFiles } from '../effects/effect_packages';
 import {
   requireInRoom,
   requireManager,
@@ -220,6 +220,27 @@ export function register(api: SimApi, ctx: SimContext): void {
     corrupt.set(body.id, Number(body.times ?? 1));
     return { ok: true };
   });
+
+  /**
+   * Test control: adds a package of the test's own (files as text, or as base64 under a name ending in
+   * ".b64"), optionally as the animation of a gift.
+   */
+  api.test(
+    'effects/package',
+    (body: { id: string; group?: number; type?: number; giftId?: number; files: Record<string, string> }) => {
+      if (!/^[a-z0-9-]{1,40}$/.test(body.id)) throw new Error('bad package id');
+      const files: Record<string, Uint8Array> = {};
+      for (const [name, text] of Object.entries(body.files)) {
+        if (name.endsWith('.b64')) files[name.slice(0, -4)] = new Uint8Array(Buffer.from(text, 'base64'));
+        else files[name] = new TextEncoder().encode(text);
+      }
+      const bytes = zipFiles(files);
+      db.prepare(
+        `INSERT OR REPLACE INTO effect_packages (id, grp, type, hot, gift_id, zip, md5sum) VALUES (?, ?, ?, 0, ?, ?, ?)`,
+      ).run(body.id, body.group ?? 1, body.type ?? 1, body.giftId ?? null, Buffer.from(bytes), md5sum(bytes));
+      return { url: url(body.id), md5sum: md5sum(bytes) };
+    },
+  );
 
   /** Test control: switches a room's gift counter as its owner would. */
   api.test('room/gift-counter', (body: { roomId: number; open: boolean }) => {
