@@ -24,6 +24,24 @@ function sendGift(from: LoginRecord, roomId: number, giftId: number, to: Array<[
   });
 }
 
+/**
+ * In this test's room, a seeded animated gift plays a copy of its package under an id of its own, so what the
+ * server counts and damages is only what this test's phones fetch.
+ */
+async function packageOfItsOwn(
+  roomId: number,
+  giftId: number,
+): Promise<{ giftId: number; packageId: string }> {
+  const packageId = `gift-${giftId}-r${roomId}`;
+  await simControl('effects/package', {
+    id: packageId,
+    copyOf: `gift-${giftId}`,
+    type: giftId === RING ? 1 : 2,
+  });
+  await simControl('effects/room-gift-package', { roomId, giftId, packageId });
+  return { giftId, packageId };
+}
+
 const downloads = async (id: string): Promise<number> =>
   (await simControl('effects/downloads', { id })).count;
 
@@ -80,9 +98,10 @@ test('gifts sent within a second play one after the other on both phones, each f
   const { a, b, aUser, bUser, roomId } = room;
   try {
     const to: Array<[string, number]> = [[bUser.userId, 2]];
+    const ring = await packageOfItsOwn(roomId, RING);
     const answers = await Promise.all([
       sendGift(aUser, roomId, BALLOONS, to),
-      sendGift(aUser, roomId, RING, to),
+      sendGift(aUser, roomId, ring.giftId, to),
       sendGift(aUser, roomId, ROCKET, to),
     ]);
     expect(answers.map((x) => x.result)).toEqual(['0', '0', '0']);
@@ -95,12 +114,16 @@ test('gifts sent within a second play one after the other on both phones, each f
     );
     await a.page.waitForTimeout(900); // the balloons have risen into view, for the picture only
     await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_one_unit.png' });
-    await expect(a.page.locator('[data-testid="gift-effect-lottie"][data-gift-id="1015"]')).toBeAttached({
+    await expect(
+      a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`),
+    ).toBeAttached({
       timeout: 20_000,
     });
     await a.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="gift-effect-lottie"][data-gift-id="1015"] svg').length === 3,
+      (id) =>
+        document.querySelectorAll(`[data-testid="gift-effect-lottie"][data-gift-id="${id}"] svg`).length ===
+        3,
+      ring.giftId,
     );
     await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
 
@@ -122,18 +145,17 @@ test('gifts sent within a second play one after the other on both phones, each f
     for (const p of [a.page, b.page]) {
       await expect(p.getByTestId('gift-effect-mp4')).toHaveCount(0, { timeout: 20_000 });
       const plays = (await effectPlays(p)).filter((x) => x.kind.startsWith('gift-effect'));
-      expect(plays.map((x) => x.gift)).toEqual(['1003', '1015', '1016']);
+      expect(plays.map((x) => x.gift)).toEqual(['1003', String(ring.giftId), '1016']);
       for (let i = 1; i < plays.length; i++) expect(plays[i].start).toBeGreaterThanOrEqual(plays[i - 1].end!);
     }
 
     // The packages stay on the phones: sending the ring again downloads nothing and it plays again.
-    const before = await downloads('gift-1015');
-    expect(before).toBe(2);
-    expect((await sendGift(aUser, roomId, RING, to)).result).toBe('0');
+    expect(await downloads(ring.packageId)).toBe(2);
+    expect((await sendGift(aUser, roomId, ring.giftId, to)).result).toBe('0');
     await expect
-      .poll(async () => (await effectPlays(a.page)).filter((x) => x.gift === '1015').length)
+      .poll(async () => (await effectPlays(a.page)).filter((x) => x.gift === String(ring.giftId)).length)
       .toBe(2);
-    expect(await downloads('gift-1015')).toBe(before);
+    expect(await downloads(ring.packageId)).toBe(2);
   } finally {
     await room.close();
   }
@@ -146,18 +168,22 @@ test('a package that arrives damaged is refused by its checksum, a good copy is 
   const room = await roomOfTwo(browser);
   const { a, b, aUser, bUser, roomId } = room;
   try {
-    const before = await downloads('gift-1004');
-    await simControl('effects/corrupt', { id: 'gift-1004', times: 1 });
-    expect((await sendGift(aUser, roomId, CAR, [[bUser.userId, 2]])).result).toBe('0');
+    const car = await packageOfItsOwn(roomId, CAR);
+    await simControl('effects/corrupt', { id: car.packageId, times: 1 });
+    expect((await sendGift(aUser, roomId, car.giftId, [[bUser.userId, 2]])).result).toBe('0');
     for (const p of [a.page, b.page]) {
       await expect
-        .poll(async () => (await effectPlays(p)).filter((x) => x.gift === '1004' && x.end !== null).length, {
-          timeout: 30_000,
-        })
+        .poll(
+          async () =>
+            (await effectPlays(p)).filter((x) => x.gift === String(car.giftId) && x.end !== null).length,
+          {
+            timeout: 30_000,
+          },
+        )
         .toBe(1);
     }
     // One damaged copy, then a good one on that phone, and one on the other.
-    expect((await downloads('gift-1004')) - before).toBe(3);
+    expect(await downloads(car.packageId)).toBe(3);
   } finally {
     await room.close();
   }

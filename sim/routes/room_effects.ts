@@ -10,6 +10,7 @@ import {
   seatOfUser,
   userBrief,
 } from '../room/room_state';
+import { roomEffectPackages } from '../gift/gift_store';
 import { RankPush } from './room_push_rank';
 
 export const EffectPush = { enterRoomEffects: 100001, seatEmoji: 30005 } as const;
@@ -223,24 +224,46 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /**
    * Test control: adds a package of the test's own (files as text, or as base64 under a name ending in
-   * ".b64"), optionally as the animation of a gift.
+   * ".b64", or a copy of a seeded package), optionally as the animation of a gift.
    */
   api.test(
     'effects/package',
-    (body: { id: string; group?: number; type?: number; giftId?: number; files: Record<string, string> }) => {
+    (body: {
+      id: string;
+      group?: number;
+      type?: number;
+      giftId?: number;
+      files?: Record<string, string>;
+      copyOf?: string;
+    }) => {
       if (!/^[a-z0-9-]{1,40}$/.test(body.id)) throw new Error('bad package id');
-      const files: Record<string, Uint8Array> = {};
-      for (const [name, text] of Object.entries(body.files)) {
-        if (name.endsWith('.b64')) files[name.slice(0, -4)] = new Uint8Array(Buffer.from(text, 'base64'));
-        else files[name] = new TextEncoder().encode(text);
+      let bytes: Uint8Array;
+      if (body.copyOf) {
+        const row = db.prepare('SELECT zip FROM effect_packages WHERE id = ?').get(body.copyOf) as
+          { zip: Buffer } | undefined;
+        if (!row) throw new Error(`no package ${body.copyOf}`);
+        bytes = new Uint8Array(row.zip);
+      } else {
+        const files: Record<string, Uint8Array> = {};
+        for (const [name, text] of Object.entries(body.files ?? {})) {
+          if (name.endsWith('.b64')) files[name.slice(0, -4)] = new Uint8Array(Buffer.from(text, 'base64'));
+          else files[name] = new TextEncoder().encode(text);
+        }
+        bytes = zipFiles(files);
       }
-      const bytes = zipFiles(files);
       db.prepare(
         `INSERT OR REPLACE INTO effect_packages (id, grp, type, hot, gift_id, zip, md5sum) VALUES (?, ?, ?, 0, ?, ?, ?)`,
       ).run(body.id, body.group ?? 1, body.type ?? 1, body.giftId ?? null, Buffer.from(bytes), md5sum(bytes));
       return { url: url(body.id), md5sum: md5sum(bytes) };
     },
   );
+
+  /** Test control: in one room, a gift plays a package of the test's own (see `effects/package`). */
+  api.test('effects/room-gift-package', (body: { roomId: number; giftId: number; packageId: string }) => {
+    if (!pkg(body.packageId)) throw new Error(`no package ${body.packageId}`);
+    roomEffectPackages(ctx).set(`${Number(body.roomId)}:${Number(body.giftId)}`, body.packageId);
+    return { ok: true };
+  });
 
   /** Test control: switches a room's gift counter as its owner would. */
   api.test('room/gift-counter', (body: { roomId: number; open: boolean }) => {
