@@ -8,6 +8,9 @@ export interface LottieFileViewProps {
   onLoaded?: (anim: LottieFileAnimation) => void;
   onFailed?: (error: unknown) => void;
   onComplete?: () => void;
+  /** Called once when the animation has ended: played through, or failed to load (after `failEndDelayMs`). */
+  onEnd?: () => void;
+  failEndDelayMs?: number;
   style?: CSSProperties;
   className?: string;
   testId?: string;
@@ -23,18 +26,26 @@ export function LottieFileView({
   onLoaded,
   onFailed,
   onComplete,
+  onEnd,
+  failEndDelayMs = 0,
   style,
   className,
   testId,
 }: LottieFileViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ options, autoPlay, onLoaded, onFailed, onComplete });
-  latest.current = { options, autoPlay, onLoaded, onFailed, onComplete };
+  const latest = useRef({ options, autoPlay, onLoaded, onFailed, onComplete, onEnd, failEndDelayMs });
+  latest.current = { options, autoPlay, onLoaded, onFailed, onComplete, onEnd, failEndDelayMs };
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     let gone = false;
+    let ended = false;
     let anim: LottieFileAnimation | null = null;
+    const end = () => {
+      if (ended || gone) return;
+      ended = true;
+      latest.current.onEnd?.();
+    };
     const l = latest.current;
     LottieLoader.load({ ...l.options, container: el }).then(
       (a) => {
@@ -44,13 +55,17 @@ export function LottieFileView({
         }
         anim = a;
         a.onComplete(() => {
-          if (!gone) latest.current.onComplete?.();
+          if (gone) return;
+          latest.current.onComplete?.();
+          end();
         });
         latest.current.onLoaded?.(a);
         if (latest.current.autoPlay) a.play();
       },
       (e: unknown) => {
-        if (!gone) latest.current.onFailed?.(e);
+        if (gone) return;
+        latest.current.onFailed?.(e);
+        setTimeout(end, latest.current.failEndDelayMs);
       },
     );
     return () => {

@@ -211,12 +211,6 @@ function ChatRoomEntryEffectLottie({
   tagImages?: TagImages;
   fit?: LottieFit;
 }): ReactNode {
-  const done = useRef(false);
-  const finish = () => {
-    if (done.current) return;
-    done.current = true;
-    onComplete();
-  };
   return (
     <LottieFileView
       className={styles.fill}
@@ -226,14 +220,14 @@ function ChatRoomEntryEffectLottie({
         fit: fit ?? 'contain',
         imageFor: (name) => tagImages?.get(name)?.dataUrl ?? null,
       }}
-      onComplete={finish}
-      onFailed={(e) => {
+      onEnd={onComplete}
+      failEndDelayMs={50}
+      onFailed={(e) =>
         LogUtils.e(
           'ChatRoomEffectLottieWidget',
           `onCompleteEntryEffect,load asset error :${String(e)},stackTrace:${(e as Error)?.stack ?? ''}`,
-        );
-        setTimeout(finish, 50);
-      }}
+        )
+      }
     />
   );
 }

@@ -23,6 +23,22 @@ afterEach(() => {
 const config = (extra: Partial<LottieConfig>) =>
   Object.assign(new LottieConfig(), { width: 375, height: 375, ...extra });
 
+/** A vector gift whose units lie in the given folders. */
+function vectorEffect(folders: string[]): RoomGiftEffectsBean {
+  const list = new LottieConfigList();
+  list.list = folders.map((p) => config({ dataJsonPath: `${p}/data.json` }));
+  const effect = RoomGiftEffectsBean.fromIMRoomGiftEffectsBean(
+    IMRoomGiftEffectsBean.fromJsonMap({
+      sender: { userId: '1' },
+      receiverList: [{ userId: '2' }],
+      gift: { giftId: 9, playType: 2, effect: { effectId: 'e', url: 'u' } },
+      giftNumber: 1,
+    }),
+  );
+  effect.lottieConfigList = list;
+  return effect;
+}
+
 describe('unit layout', () => {
   it.each([
     [
@@ -49,17 +65,7 @@ describe('the vector player', () => {
     const done = vi.fn();
     const vm = new DynamicGiftAnimationViewModel(done);
     render(<ChatRoomDynamicEffectView vm={vm} />);
-    const list = new LottieConfigList();
-    list.list = [config({ dataJsonPath: '/a/data.json' }), config({ dataJsonPath: '/b/data.json' })];
-    const effect = RoomGiftEffectsBean.fromIMRoomGiftEffectsBean(
-      IMRoomGiftEffectsBean.fromJsonMap({
-        sender: { userId: '1' },
-        receiverList: [{ userId: '2' }],
-        gift: { giftId: 9, playType: 2, effect: { effectId: 'e', url: 'u' } },
-        giftNumber: 1,
-      }),
-    );
-    effect.lottieConfigList = list;
+    const effect = vectorEffect(['/a', '/b']);
     await act(async () => vm.addEffect(effect));
     await act(async () => new Promise((r) => setTimeout(r)));
     expect(done).toHaveBeenCalledTimes(1);
@@ -86,17 +92,7 @@ describe('the vector player', () => {
     const done = vi.fn();
     const vm = new DynamicGiftAnimationViewModel(done);
     render(<ChatRoomDynamicEffectView vm={vm} />);
-    const list = new LottieConfigList();
-    list.list = ['/a', '/b', '/c'].map((p) => config({ dataJsonPath: `${p}/data.json` }));
-    const effect = RoomGiftEffectsBean.fromIMRoomGiftEffectsBean(
-      IMRoomGiftEffectsBean.fromJsonMap({
-        sender: { userId: '1' },
-        receiverList: [{ userId: '2' }],
-        gift: { giftId: 9, playType: 2, effect: { effectId: 'e', url: 'u' } },
-        giftNumber: 1,
-      }),
-    );
-    effect.lottieConfigList = list;
+    const effect = vectorEffect(['/a', '/b', '/c']);
     await act(async () => vm.addEffect(effect));
     await act(async () => {
       loads[0](null);

@@ -19,12 +19,6 @@ function ChatRoomMicSeatEmojiWidget({
   emoji: ChatRoomIMMicEmojiBean;
   onComplete: () => void;
 }): ReactNode {
-  const done = useRef(false);
-  const finish = () => {
-    if (done.current) return;
-    done.current = true;
-    onComplete();
-  };
   return (
     <LottieFileView
       className={styles.emoji}
@@ -36,14 +30,12 @@ function ChatRoomMicSeatEmojiWidget({
         imageFor: (name) => emoji.replacementFor(name),
         fit: 'contain',
       }}
-      onComplete={finish}
+      onEnd={onComplete}
+      failEndDelayMs={100}
       onFailed={(e) => {
-        LogUtils.e(
-          TAG,
-          `Mic Emoji ${emoji.localPath ? 'local' : 'network'} load Error:${String(e)},stackTrace:${(e as Error)?.stack ?? ''}`,
-        );
-        LogUtils.d(TAG, `Mic Emoji load Error:${String(e)},stackTrace:${(e as Error)?.stack ?? ''}`);
-        setTimeout(finish, 100);
+        const trace = `${String(e)},stackTrace:${(e as Error)?.stack ?? ''}`;
+        LogUtils.e(TAG, `Mic Emoji ${emoji.localPath ? 'local' : 'network'} load Error:${trace}`);
+        LogUtils.d(TAG, `Mic Emoji load Error:${trace}`);
       }}
     />
   );
