@@ -48,9 +48,9 @@ function balloons(): string {
     shapeLayer(
       `balloon${x}`,
       [
-        group([{ kind: 'rect', size: [3, 120], at: [0, 110] }], '#ffffff', {}, 70),
-        group([{ kind: 'ellipse', size: [96, 118] }], color),
         group([{ kind: 'ellipse', size: [26, 36], at: [-20, -26] }], '#ffffff', {}, 55),
+        group([{ kind: 'ellipse', size: [96, 118] }], color),
+        group([{ kind: 'rect', size: [2, 110], at: [0, 112] }], '#ffffff', {}, 60),
       ],
       {
         p: [k(delay, [x, 560, 0]), k(F - 6, [x + 20, 120, 0])],
