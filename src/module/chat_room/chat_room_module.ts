@@ -7,6 +7,7 @@ import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper'
 import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
+import { initEffectsDownload } from './effects_download/effects_download_module';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { chatRoomManager } from './manager/chat_room_manager';
 import { installMiniGameModule } from './mini_game/mini_game_module';
@@ -65,6 +66,7 @@ export function initChatRoomComponents(): void {
   LogUtils.i(TAG, '【初始化语聊房组件】');
   ChatRoomHeartbeatHelper.instance.init();
   ChatRoomOnMicStatisticHelper.instance.init();
+  initEffectsDownload();
   new ChatRoomExitRoomStatUtils().init();
   IMChatRoomExternalMsgHandleLogic.instance.init();
   ChatRoomFloat.instance._init();

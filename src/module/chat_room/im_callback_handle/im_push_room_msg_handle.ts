@@ -24,7 +24,9 @@ import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_call
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
 import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import type { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import type { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
@@ -99,8 +101,8 @@ export class IMPushRoomMsgHandle {
   private readonly _roomMsgCallbackHandle: RoomMsgCallbackHandle;
   private readonly _roomTypeUpdateCallbackHandle: RoomTypeUpdateCallbackHandle;
   private readonly _roomAdminUpdateCallbackHandle: RoomAdminUpdateCallbackHandle;
-  private readonly _emojiCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _roomEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _emojiCallbackHandle: RoomMicSeatEmojiCallbackHandle;
+  private readonly _roomEffectsCallbackHandle: RoomEffectsCallbackHandle;
   private readonly _giftEffectsCallbackHandle: RoomGiftEffectsCallbackHandle;
   private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
   private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
@@ -191,10 +193,10 @@ export class IMPushRoomMsgHandle {
   get roomAdminUpdateCallbackHandle(): RoomAdminUpdateCallbackHandle {
     return this._roomAdminUpdateCallbackHandle;
   }
-  get emojiCallbackHandle(): BaseRoomCallbackHandle {
+  get emojiCallbackHandle(): RoomMicSeatEmojiCallbackHandle {
     return this._emojiCallbackHandle;
   }
-  get roomEffectsCallbackHandle(): BaseRoomCallbackHandle {
+  get roomEffectsCallbackHandle(): RoomEffectsCallbackHandle {
     return this._roomEffectsCallbackHandle;
   }
   get giftEffectsCallbackHandle(): RoomGiftEffectsCallbackHandle {

@@ -2,7 +2,9 @@ import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callbac
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
@@ -48,10 +50,10 @@ export const laterRoomCallbackHandles = {
     new RoomGamesInfoUpdateCallbackHandle(ctx.client),
   kingGamesInfo: (ctx: LaterHandleContext): RoomKingGamesInfoUpdateCallbackHandle =>
     new RoomKingGamesInfoUpdateCallbackHandle(ctx.client, ctx.msgSink),
-  emoji: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomMicSeatEmojiCallbackHandle'),
-  roomEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomEffectsCallbackHandle'),
+  emoji: (ctx: LaterHandleContext): RoomMicSeatEmojiCallbackHandle =>
+    new RoomMicSeatEmojiCallbackHandle(ctx.client),
+  roomEffects: (ctx: LaterHandleContext): RoomEffectsCallbackHandle =>
+    new RoomEffectsCallbackHandle(ctx.client),
   giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
     new RoomGiftEffectsCallbackHandle(ctx.client),
   teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>

@@ -7,6 +7,7 @@ import { chatRoomVisibility } from '../common/chat_room_visibility';
 import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
+import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { chatRoomManager } from '../manager/chat_room_manager';
@@ -40,6 +41,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
         </div>
       ) : null}
       <ChatRoomGradeUpEffectView />
+      <ChatRoomEffectLayers />
     </div>
   );
 }

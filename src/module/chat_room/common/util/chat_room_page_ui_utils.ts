@@ -5,7 +5,9 @@ import {
   ChatInputToolbarViewModel,
   ChatRoomAdminStatusViewModel,
   ChatRoomGradeUpEffectViewModel,
+  ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
+  GiftCounterStatusViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
   ChatRoomTypeViewModel,
@@ -73,6 +75,8 @@ export class ChatRoomPageUiUtils {
       RoomBGMEntranceViewModel,
       ChatRoomGradeUpEffectViewModel,
       SortMicSeatDataViewModel,
+      ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
     ];
   }
 
@@ -89,6 +93,8 @@ export class ChatRoomPageUiUtils {
       MiniGameScreenStatusViewModel,
       RoomBGMEntranceViewModel,
       ChatRoomGradeUpEffectViewModel,
+      ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
     ];
   }
 }

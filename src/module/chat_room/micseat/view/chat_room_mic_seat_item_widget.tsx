@@ -14,6 +14,7 @@ import { WaterRippleController } from '../controller/water_ripple_controller';
 import { micSeatTapAction } from '../utils/mic_seat_tap_action';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
 
@@ -156,6 +157,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         </div>
       ) : null}
       {!mini ? <MicText seat={seat} seatId={seatId} width={micWidth} top={isZero ? 89 : 72} /> : null}
+      <SeatEmojiLayer seatId={seatId} vm={vm} width={micWidth} />
     </div>
   );
 });

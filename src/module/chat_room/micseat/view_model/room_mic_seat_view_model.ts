@@ -8,6 +8,8 @@ import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { ChatRoomMicRealNameBean } from './chat_room_mic_real_name_bean';
 import { defaultMicSeatPort, type MicSeatPort } from './mic_seat_port';
 import { RoomMicSeatWaterRippleViewModel } from './room_mic_seat_water_ripple_view_model';
+import { GiftCounterValueViewModel } from '../counter/gift_counter_view_models';
+import { RoomMicSeatEmojiViewModel } from '../emoji/room_mic_seat_emoji_view_model';
 
 const MIC_PERMISSION_DIALOG_KEY = 'MicPermissionDialogKey';
 const DEFAULT_BITRATE = 16;
@@ -31,6 +33,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   myMicSeatBean: MicSeatBean | null = null;
   readonly changedMicSeatIds: number[] = [];
   readonly roomMicSeatWaterRippleViewModel = new RoomMicSeatWaterRippleViewModel([]);
+  readonly chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel();
+  readonly roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel();
   isInitiativeOnMic = false;
   onMicThrottleTimer: ReturnType<typeof setTimeout> | null = null;
   isRequestingMicPermission = false;
@@ -81,7 +85,13 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     this.seatsChangedSinceMade = true;
     this.refreshUserSeatInfo();
-    for (const seat of changed) this.changedMicSeatIds.push(seat.seatId);
+    for (const seat of changed) {
+      // An emptied seat ends the emoji it still showed.
+      if (!seat.userId) this.chatMicSeatEmojiViewModel.playing.delete(seat.seatId);
+      this.changedMicSeatIds.push(seat.seatId);
+      this.roomMicSeatGiftCounterViewModel.markSeat(seat.seatId);
+    }
+    this.roomMicSeatGiftCounterViewModel.notifyListeners();
     this.notifyListeners();
   }
 
@@ -347,6 +357,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     AppLifecycle.instance.removeObserver(this);
     this.port.removeSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
     this.roomMicSeatWaterRippleViewModel.dispose();
+    this.chatMicSeatEmojiViewModel.dispose();
+    this.roomMicSeatGiftCounterViewModel.dispose();
     if (this.onMicThrottleTimer !== null) clearTimeout(this.onMicThrottleTimer);
     this.onMicThrottleTimer = null;
     this.isInitiativeOnMic = false;

@@ -6,6 +6,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
 import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
@@ -142,7 +143,10 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       {seated ? (
         <ChatToolbarCommonIcon
           icon={RoomImages.ic_emoji}
-          onTap={() => undefined}
+          onTap={() => {
+            if (!seatVm.myMicSeatBean) return;
+            showMicEmojiSelectDialog((e) => void seatVm.chatMicSeatEmojiViewModel.sendEmoji(e));
+          }}
           testId="toolbar-emoji"
           label="麦位表情"
         />
