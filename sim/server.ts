@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { WebSocketServer } from 'ws';
 import { readdirSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +9,7 @@ import { openDatabase, type Db } from './core/db';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
+import { failedField, inputKeywords, paramsSchema } from './core/input';
 import {
   ApiError,
   type ApiHandler,
@@ -48,6 +49,13 @@ export const ENVELOPE_OK = '0';
 export const TOKEN_CODES = { missing: '-1000', expired: '-1001', replaced: '-1002' } as const;
 export const SIGN_FAILED = '-1100';
 
+/** Answers of the API to requests it cannot read, by HTTP status, in the envelope. */
+const UNREADABLE: Record<number, string> = {
+  400: '请求参数无效',
+  413: '请求内容过大',
+  415: '请求格式不支持',
+};
+
 export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
   const token = randomUUID().replace(/-/g, '');
   const now = ctx.now();
@@ -81,7 +89,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
   const hub = new PushHub();
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
+    ajv: {
+      customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false },
+      plugins: [inputKeywords],
+    },
+  });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
   const ctx: SimContext = {
@@ -126,16 +142,28 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
 
   const api: SimApi = {
     app,
-    post(path: string, handler: ApiHandler, opts: RouteOptions = {}) {
+    post(path: string, a: ApiHandler | RouteOptions, b?: ApiHandler | RouteOptions) {
+      const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
-      const run = async (req: FastifyRequest) => {
+      const rules = opts.input ?? {};
+      const schema = paramsSchema(rules);
+      const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
+          const invalid = req.validationError?.validation ?? null;
+          const failed = invalid ? failedField(invalid) : null;
+          const rule = failed !== null && Object.hasOwn(rules, failed) ? rules[failed] : undefined;
+          if (invalid && !rule) {
+            // Not a parameter map, or far more parameters than any request has: refused before signing.
+            reply.code(400);
+            return { result: '-400', message: UNREADABLE[400], body: null };
+          }
           if (!config.skipSign) {
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
           const { user, token } = authenticate(req, opts.auth ?? 'required');
+          if (rule) throw new ApiError(rule.code, rule.message);
           const body = await handler(
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
@@ -152,8 +180,20 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           return { result: '-500', message: '服务器开小差了，请稍后再试' };
         }
       };
-      app.post(url, run);
-      app.get(url, run);
+      const common = { attachValidation: true } as const;
+      app.post(
+        url,
+        {
+          ...common,
+          schema: { body: schema },
+          // A POST without a body carries no parameters; it is read (and signed) as an empty map.
+          preValidation: async (req: FastifyRequest) => {
+            if (req.body === undefined || req.body === null) req.body = {};
+          },
+        },
+        run,
+      );
+      app.get(url, { ...common, schema: { querystring: schema } }, run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Db } from './db';
 import type { SimConfig } from './config';
 import type { PushHub } from './push_hub';
+import type { InputRules } from './input';
 
 /** A failure the client sees in the envelope: `{result: code, message, body}`. */
 export class ApiError extends Error {
@@ -41,6 +42,11 @@ export type WsHandler = (socket: WebSocket, request: IncomingMessage, ctx: SimCo
 export interface RouteOptions {
   /** 'required' (default): a valid token; 'optional': a token is read when present; 'none': never read. */
   auth?: 'required' | 'optional' | 'none';
+  /**
+   * The parameters the route reads, each with its schema and the answer when it fails. Parameters not named
+   * here (the common ones) pass unchecked; the handler then reads only values the schemas let through.
+   */
+  input?: InputRules;
 }
 
 /**
@@ -69,6 +75,8 @@ export interface SimContext {
 export interface SimApi {
   /** An API path of the envelope family, e.g. 'room/info'; answers GET and POST. */
   post(path: string, handler: ApiHandler, options?: RouteOptions): void;
+  /** The same with the options first, as Fastify takes them: `api.post(path, { input }, handler)`. */
+  post(path: string, options: RouteOptions, handler: ApiHandler): void;
   /** A control route for tests, under /__test/<name>; only registered in test mode. */
   test(name: string, handler: TestHandler): void;
   /** A WebSocket endpoint. */
