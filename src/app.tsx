@@ -29,6 +29,9 @@ import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helpe
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
+import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
+import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
+import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -46,14 +49,11 @@ const routerNavigation: AppNavigation = {
   },
 };
 
-// The teenager shell and the first-login form stand in until their areas register the real pages.
+// The teenager shell stands in until its area registers the real page.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
-}));
-registerRoutePage(RouteNames.fillInInformationPage, async () => ({
-  default: (await loadPlaceholders()).FillInInformationPagePlaceholder,
 }));
 registerRoutePage(
   RouteNames.loginMethodSelectPage,
@@ -75,6 +75,10 @@ registerRoutePage(
 );
 // The private-chat screens and the 消息 tab.
 installChatModule();
+// Profile editing with the first-login form, game-account linking, and real-name verification.
+installEditInformationModule();
+installAssociateAccountModule();
+installRealNameAuthModule();
 // The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
 installChatRoomModule();
 SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();
