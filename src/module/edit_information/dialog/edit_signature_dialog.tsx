@@ -29,7 +29,9 @@ export function InputWidget({ hintText, onTextChanged, maxLength, maxLines }: In
   useEffect(() => {
     latest.current = onTextChanged;
   });
-  useEffect(() => latest.current(text), [text]);
+  useEffect(() => {
+    latest.current(text);
+  }, [text]);
   useEffect(() => ref.current?.focus(), []);
   const limit = (value: string) => cutToChars(value.split('\n').slice(0, maxLines).join('\n'), maxLength);
   return (
@@ -76,7 +78,9 @@ export function EditSignatureDialog({ onSave }: { onSave: (signature: string) =>
         hintText="介绍下自己呗~"
         maxLength={SIGNATURE_MAX}
         maxLines={10}
-        onTextChanged={(t) => (text.current = t)}
+        onTextChanged={(t) => {
+          text.current = t;
+        }}
       />
       <span onClick={keep}>
         <ImageTapWidget className={styles.save} label="保存" onTap={save}>

@@ -36,7 +36,8 @@ export const defaultAvatarPath = (index: number) =>
 
 /** Whole days from a picked date to now, truncated toward zero (a date to come gives a negative number). */
 export function daysBefore(date: Date, nowMs = Date.now()): number {
-  return Math.trunc((nowMs - date.getTime()) / DAY_MS);
+  // `+ 0`: a part of a day to come is no day, not minus zero.
+  return Math.trunc((nowMs - date.getTime()) / DAY_MS) + 0;
 }
 
 /**
