@@ -176,6 +176,15 @@ describe('real name: face check', () => {
     expect((await sim.call(10039, 'account/realname/check', { scene: 0 })).body.status).toBe(false);
   });
 
+  it('lets a seat that asked for verification be taken once the user verified', async () => {
+    await sim.control('room_page/unverified', { userId: 10041 });
+    const verify = async () =>
+      (await sim.call(10041, 'room/seat/up-seat-verify', { roomId: '1001' })).body.upSeatRealStatus;
+    expect(await verify()).toBe(1);
+    await sim.control('realname/verified', { userId: 10041, age: 22 });
+    expect(await verify()).toBe(0);
+  });
+
   it('asks for a verified user in other scenes, and answers a minor’s age in the user record', async () => {
     const r = await sim.call(10040, 'account/realname/certify', {
       faceScene: 2,

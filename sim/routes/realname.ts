@@ -224,7 +224,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .run(ctx.now(), cert.certify_id);
     if (used.changes === 0 || ctx.now() - cert.created_at > CERTIFY_TTL_MS) throw invalid();
     if (cert.scan_result === null) throw new ApiError('-3056', '未完成人脸识别，请重新认证');
-    if (cert.scan_result !== 'pass') throw new ApiError('-3057', '人脸识别未通过，请确认是本人操作后重试');
+    if (cert.scan_result !== 'pass') throw new ApiError('-3057', '人脸识别未通过，请重新认证');
     const id = { maskedName: cert.masked_name, maskedCard: cert.masked_card, age: cert.age };
     if (cert.scene === 0) saveIdentity(req.userId, id, true);
     else

@@ -86,9 +86,9 @@ describe('FaceHelper.startVerify', () => {
   });
 
   it('a pass on the device is no success when the server refuses it', async () => {
-    http.route('account/realname/result', () => fail('-3057', '人脸识别未通过，请确认是本人操作后重试'));
+    http.route('account/realname/result', () => fail('-3057', '人脸识别未通过，请重新认证'));
     const r = await FaceHelper.startVerify(0, { faceDetectType: 2 });
-    expect(r).toMatchObject({ success: false, failMsg: '人脸识别未通过，请确认是本人操作后重试' });
+    expect(r).toMatchObject({ success: false, failMsg: '人脸识别未通过，请重新认证' });
   });
 
   it.each([

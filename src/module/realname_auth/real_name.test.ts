@@ -194,12 +194,10 @@ describe('the registration page', () => {
 
   it('a failing face check is refused and the page stays on the face step', async () => {
     const vm = await page(2, { isReal: 1, isFace: 0, senRealName: 'rn', senCardNo: 'cn' });
-    vi.spyOn(FaceHelper, 'startVerify').mockResolvedValue(
-      FaceResultBean.fail('人脸识别未通过，请确认是本人操作后重试'),
-    );
+    vi.spyOn(FaceHelper, 'startVerify').mockResolvedValue(FaceResultBean.fail('人脸识别未通过，请重新认证'));
     await vm.startFaceVerify();
     expect(vm.stage).toBe('face');
-    expect(toasts).toEqual(['error:人脸识别未通过，请确认是本人操作后重试']);
+    expect(toasts).toEqual(['error:人脸识别未通过，请重新认证']);
     expect(loginInfo.user?.isFace).toBe(false);
   });
 
