@@ -14,6 +14,16 @@ async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login-method-page')).toBeVisible();
 }
 
+/** A new player logs in by SMS and meets the first-login form; answers the phone number and the form. */
+async function newPlayerOnForm(page: Page) {
+  await openLoginPage(page);
+  const mobile = freshMobile();
+  await loginBySms(page, mobile);
+  const form = page.getByTestId('fill-in-info-page');
+  await expect(form).toBeVisible();
+  return { mobile, form };
+}
+
 async function userByPhone(mobile: string): Promise<Record<string, any>> {
   const [row] = await simControl<Record<string, any>[]>('sql', {
     sql: 'SELECT * FROM users WHERE phone = ?',
@@ -25,11 +35,7 @@ async function userByPhone(mobile: string): Promise<Record<string, any>> {
 test('a new player fills in the first-login form: 女生, a random nickname and yesterday, then lands on the main page', async ({
   page,
 }) => {
-  await openLoginPage(page);
-  const mobile = freshMobile();
-  await loginBySms(page, mobile);
-  const form = page.getByTestId('fill-in-info-page');
-  await expect(form).toBeVisible();
+  const { mobile, form } = await newPlayerOnForm(page);
 
   // The form opens with a nickname nobody has; "确定" waits for the sex and the birthday.
   const nickname = form.getByRole('textbox', { name: '昵称' });
@@ -75,11 +81,7 @@ test('a new player fills in the first-login form: 女生, a random nickname and 
 test('another new player skips the form: the generated nickname and the default avatar stay, home follows', async ({
   page,
 }) => {
-  await openLoginPage(page);
-  const mobile = freshMobile();
-  await loginBySms(page, mobile);
-  const form = page.getByTestId('fill-in-info-page');
-  await expect(form).toBeVisible();
+  const { mobile, form } = await newPlayerOnForm(page);
   const nickname = await form.getByRole('textbox', { name: '昵称' }).inputValue();
   expect(nickname).not.toBe('');
   await form.getByRole('button', { name: '跳过' }).click();

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { WebFrame } from '@/common/view/web_frame';
 import styles from './face_reco_rule_page.module.css';
@@ -58,7 +59,7 @@ export default function FaceRecoRulePage({ type }: { type: string }): ReactNode 
             />
             {loading ? (
               <div className={styles.loading}>
-                <span className={styles.spinner} />
+                <LoadingView indicatorColor="#1fd1ce" strokeWidth={3} />
               </div>
             ) : null}
           </div>

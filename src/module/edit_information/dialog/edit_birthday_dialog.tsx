@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CustomDatePicker } from '@/common/view/custom_date_picker';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { CloseIcon } from './dialog_icons';
+import { SheetSaveButton, SheetTitle } from './sheet_parts';
 import { EditDialogTags } from './dialog_tags';
 import styles from './edit_dialogs.module.css';
 
@@ -25,12 +24,7 @@ export function EditBirthdayDialog({
   const close = () => void dialogService.dismiss(EditDialogTags.birthday);
   return (
     <div className={styles.sheet} data-testid="edit-birthday-dialog">
-      <div className={styles.titleRow}>
-        <span className={styles.title}>选择出生日期</span>
-        <ImageTapWidget className={styles.close} label="关闭" onTap={close}>
-          <CloseIcon />
-        </ImageTapWidget>
-      </div>
+      <SheetTitle title="选择出生日期" onClose={close} />
       <div className={styles.wheel}>
         <CustomDatePicker
           mode="date"
@@ -39,16 +33,12 @@ export function EditBirthdayDialog({
           onDateTimeChanged={(d) => (date.current = new Date(d.getFullYear(), d.getMonth(), d.getDate()))}
         />
       </div>
-      <ImageTapWidget
-        className={styles.save}
-        label="保存"
-        onTap={() => {
+      <SheetSaveButton
+        onSave={() => {
           if (dismissOnSave) close();
           onSave(date.current);
         }}
-      >
-        保存
-      </ImageTapWidget>
+      />
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { graphemes } from '@/common/util/display_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ClearIcon, CloseIcon } from './dialog_icons';
+import { ClearIcon } from './dialog_icons';
+import { SheetSaveButton, SheetTitle, keep } from './sheet_parts';
 import { EditDialogTags } from './dialog_tags';
 import styles from './edit_dialogs.module.css';
 
@@ -14,9 +15,6 @@ export function cutToChars(text: string, max: number): string {
   const g = graphemes(text);
   return g.length > max ? g.slice(0, max).join('') : text;
 }
-
-/** Taps on the field, the images and the button stay theirs; anything else on the sheet closes it. */
-export const keep = (e: SyntheticEvent) => e.stopPropagation();
 
 export interface EditNameDialogProps {
   title: string;
@@ -43,14 +41,7 @@ export function EditNameDialog({ title, initialText, onSave }: EditNameDialogPro
   };
   return (
     <div className={styles.sheet} onClick={close} data-testid="edit-name-dialog">
-      <div className={styles.titleRow}>
-        <span className={styles.title}>{title}</span>
-        <span onClick={keep}>
-          <ImageTapWidget className={styles.close} label="关闭" onTap={close}>
-            <CloseIcon />
-          </ImageTapWidget>
-        </span>
-      </div>
+      <SheetTitle title={title} onClose={close} />
       <div className={styles.box}>
         <input
           ref={input}
@@ -75,11 +66,7 @@ export function EditNameDialog({ title, initialText, onSave }: EditNameDialogPro
       <div className={styles.note}>
         请输入您的昵称，昵称不能为空({graphemes(text).length}/{NICKNAME_MAX})
       </div>
-      <span onClick={keep}>
-        <ImageTapWidget className={styles.save} label="保存" onTap={save}>
-          保存
-        </ImageTapWidget>
-      </span>
+      <SheetSaveButton onSave={save} />
     </div>
   );
 }

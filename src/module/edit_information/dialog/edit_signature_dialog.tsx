@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Singleton } from '@/common/manager/singleton';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { CloseIcon } from './dialog_icons';
 import { EditDialogTags } from './dialog_tags';
-import { cutToChars, keep } from './edit_name_dialog';
+import { cutToChars } from './edit_name_dialog';
+import { SheetSaveButton, SheetTitle, keep } from './sheet_parts';
 import styles from './edit_dialogs.module.css';
 
 export const SIGNATURE_MAX = 30;
@@ -66,14 +65,7 @@ export function EditSignatureDialog({ onSave }: { onSave: (signature: string) =>
   };
   return (
     <div className={styles.sheet} onClick={close} data-testid="edit-signature-dialog">
-      <div className={styles.titleRow}>
-        <span className={styles.title}>填写签名</span>
-        <span onClick={keep}>
-          <ImageTapWidget className={styles.close} label="关闭" onTap={close}>
-            <CloseIcon />
-          </ImageTapWidget>
-        </span>
-      </div>
+      <SheetTitle title="填写签名" onClose={close} />
       <InputWidget
         hintText="介绍下自己呗~"
         maxLength={SIGNATURE_MAX}
@@ -82,11 +74,7 @@ export function EditSignatureDialog({ onSave }: { onSave: (signature: string) =>
           text.current = t;
         }}
       />
-      <span onClick={keep}>
-        <ImageTapWidget className={styles.save} label="保存" onTap={save}>
-          保存
-        </ImageTapWidget>
-      </span>
+      <SheetSaveButton onSave={save} />
     </div>
   );
 }
