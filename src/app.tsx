@@ -31,6 +31,9 @@ import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installGamesModule } from '@/module/games/games_module';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
+import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
+import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
+import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -48,14 +51,11 @@ const routerNavigation: AppNavigation = {
   },
 };
 
-// The teenager shell and the first-login form stand in until their areas register the real pages.
+// The teenager shell stands in until its area registers the real page.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
-}));
-registerRoutePage(RouteNames.fillInInformationPage, async () => ({
-  default: (await loadPlaceholders()).FillInInformationPagePlaceholder,
 }));
 registerRoutePage(
   RouteNames.loginMethodSelectPage,
@@ -77,6 +77,10 @@ registerRoutePage(
 );
 // The private-chat screens and the 消息 tab.
 installChatModule();
+// Profile editing with the first-login form, game-account linking, and real-name verification.
+installEditInformationModule();
+installAssociateAccountModule();
+installRealNameAuthModule();
 // The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
 installChatRoomModule();
 SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();

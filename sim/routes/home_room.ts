@@ -322,13 +322,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('account/realname/check', (req) => {
-    const need = ctx.db
-      .prepare('SELECT 1 FROM home_room_realname_required WHERE user_id = ?')
-      .get(req.userId);
-    return { status: !!need };
-  });
-
   api.test('home_room_deny_create', (body: { userId: number; message?: string }) => {
     ctx.db
       .prepare('INSERT OR REPLACE INTO home_room_create_denied (user_id, message) VALUES (?, ?)')

@@ -47,6 +47,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         voiceTotalTime: null,
         backgrounds: '',
         age: col<number>(row, 'age', 0),
+        isReal: col<number>(row, 'is_real', 0) ? 1 : 0,
+        isFace: col<number>(row, 'is_face', 0) ? 1 : 0,
         newbie: col<string | null>(row, 'newbie', null),
       },
       userCoin: { gold: w?.gold ?? 0, point: w?.point ?? 0, bounty: w?.bounty ?? 0 },

@@ -167,11 +167,12 @@ export class NavigatorUtils {
     return NavigatorUtils.d(context).pushNamed<T>(RouteNames.loginPage, { arguments: Routes.loginPage.d() });
   }
 
+  /** Completes when the real-name page has closed. */
   static async toNameRegistration(
     context?: BuildContext,
     options: { from?: RealNameFrom } = {},
   ): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(RouteNames.nameRegistrationPage, {
+    await NavigatorUtils.d(context).pushNamed(RouteNames.nameRegistrationPage, {
       arguments: Routes.nameRegistrationPage.d({ realNameFrom: options.from ?? RealNameFrom.other }),
     });
   }

@@ -14,6 +14,8 @@ function banner(label: string): string {
 /** Keys whose values never reach the log: the token, the signature, passwords and anything named token. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
+  // The real-name pages' identity values: names and ID-card numbers, and the references standing for them.
+  if (k === 'cardno' || k === 'sencardno' || k === 'realname' || k === 'senrealname') return true;
   return key === 'accessToken' || k === 'sign' || k.includes('password') || k.includes('token');
 }
 

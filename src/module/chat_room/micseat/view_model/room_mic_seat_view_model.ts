@@ -184,7 +184,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
         return;
       }
       // A refused check keeps the throttle running out by itself, so the prompt is not asked again at once.
-      if (!(await this.checkIsRealName())) return;
+      const retry = () => void this.onMicOperate(seatId, isAlreadyOnCurrentMic, isInvite, stat);
+      if (!(await this.checkIsRealName(retry))) return;
       const resp = await p.upMicSeat(userId, String(seatId));
       if (resp.code !== '0') {
         p.errorToast(resp.message || '上麦失败请稍后重试');
@@ -225,7 +226,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     });
   }
 
-  async checkIsRealName(): Promise<boolean> {
+  /** `onVerified`: the seat take that asked, run again once the user has verified. */
+  async checkIsRealName(onVerified?: () => void): Promise<boolean> {
     const body = await this.port.post('room/seat/up-seat-verify', { roomId: this.port.roomId() });
     if (body === null) {
       this.realNameRefused = true;
@@ -233,15 +235,15 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     }
     const bean = ChatRoomMicRealNameBean.fromJsonMap(body);
     LogUtils.i(this.tag, `request upSeatRealStatus:  ${bean}`);
-    const ok = this.parseRealNameState(bean);
+    const ok = this.parseRealNameState(bean, onVerified);
     if (!ok) this.realNameRefused = true;
     return ok;
   }
 
-  parseRealNameState(bean: ChatRoomMicRealNameBean | null): boolean {
+  parseRealNameState(bean: ChatRoomMicRealNameBean | null, onVerified?: () => void): boolean {
     if (!bean) return false;
     if (bean.upSeatRealStatus === 0) return true;
-    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage);
+    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage, onVerified);
     else if (bean.upSeatRealStatus === 2) {
       this.port.showDialog({
         tag: 'UpSeatRemindDialog',
