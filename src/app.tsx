@@ -29,6 +29,9 @@ import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helpe
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
+import { installAdsModule } from '@/module/ads/ads_module';
+import { installTaskModule } from '@/module/task/task_module';
+import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -85,6 +88,10 @@ TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'
 TeamInviteHelper.install();
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
+// Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
+installAdsModule();
+installInviteRewardsModule();
+installTaskModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

@@ -23,7 +23,7 @@ a{color:${ACCENT};text-decoration:none}
 .doc .q{font-weight:600;color:#242833;margin-top:16px}
 .lead{padding:12px 14px;border-radius:10px;background:#f1fcfb;color:#4d5366;font-size:13px;line-height:1.7}`;
 
-function html(title: string, body: string, style = ''): string {
+export function html(title: string, body: string, style = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
 <title>${escapeHtml(title)}</title><style>${BASE_STYLE}${style}</style></head><body>${body}</body></html>`;
@@ -169,10 +169,15 @@ const notFound = () =>
 .nf p{margin:0;font-size:14px;color:#9aa0ad}`,
   );
 
-type Page = (ctx: SimContext, query: Record<string, unknown>) => string;
+export type Page = (ctx: SimContext, query: Record<string, unknown>) => string;
+
+/** Pages that other areas serve under the web bases. */
+export function addWebPage(path: string, page: Page): void {
+  PAGES[path] = page;
+}
 
 /** Every page the app opens, by its path under an environment's web base. */
-const PAGES: Record<string, Page> = {
+export const PAGES: Record<string, Page> = {
   'app/yonghu.html': userAgreement,
   'app/yinsi.html': privacyPolicy,
   'app/faq.html': faq,

@@ -43,6 +43,8 @@ export const CHANNELS = {
   permissions: 'dev.vorix.platform/permissions',
   appLifecycle: 'dev.vorix.platform/app_lifecycle',
   secureStore: 'dev.vorix.platform/secure_store',
+  /** The phone's system calendar (competition reminders). */
+  calendar: 'dev.vorix.platform/calendar',
 
   // Install attribution (the one-tap login SDK's channel is above)
   installAttribution: 'openinstall_flutter_plugin',
