@@ -136,13 +136,6 @@ export function inviteAdTask(ctx: SimContext): InviteAdTask {
   });
 }
 
-/** Whether the task's cool-down after the last counted video still runs. */
-export function inviteCoolingDown(ctx: SimContext, task: InviteAdTask, done: DayCount): boolean {
-  if (task.coolingCount <= 0 || task.coolingTime <= 0 || done.count === 0) return false;
-  if (done.count % task.coolingCount !== 0) return false;
-  return ctx.now() - done.lastAt < task.coolingTime * 1000;
-}
-
 /** Something the user really did that moves a newbie task on ('enter_room', 'watch_video'). */
 export function recordTaskEvent(ctx: SimContext, userId: number, kind: string): void {
   ctx.db

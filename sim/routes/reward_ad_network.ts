@@ -7,7 +7,6 @@ import {
   CURRENCY_NAMES,
   dayCount,
   inviteAdTask,
-  inviteCoolingDown,
   recordTaskEvent,
   subsidyOffer,
 } from '../rewards/rewards_store';
@@ -83,7 +82,7 @@ function creditView(ctx: SimContext, view: ViewRow): string {
     case 'invite': {
       const task = inviteAdTask(ctx);
       const done = dayCount(ctx, userId, 'invite');
-      if (!task.adSwitch || done.count >= task.totalProcess || inviteCoolingDown(ctx, task, done)) return '';
+      if (!task.adSwitch || done.count >= task.totalProcess) return '';
       bumpDayCount(ctx, userId, 'invite');
       const currency = currencyOf(task.rewardType);
       if (currency && task.rewardAmount > 0) credit(ctx, userId, currency, task.rewardAmount);

@@ -6,7 +6,7 @@ import { SdkManager } from '@/common/manager/sdk_manager';
  * those callers will; the hook exists only when a test asks for it.
  */
 interface RewardsE2EDriver {
-  subsidy(scene: 'MINE' | 'TICKET' | 'GAME', fragmentCount?: number): Promise<boolean>;
+  subsidy(scene: 'MINE' | 'TICKET' | 'GAME', fragmentCount?: number, gameEventId?: number): Promise<boolean>;
   turntablePreload(): Promise<void>;
   turntableVideo(spinnerWheelAdType: number): Promise<number>;
   turntableIndicator(prize: Record<string, unknown>): Promise<number>;
@@ -25,11 +25,12 @@ function e2eDriver(): RewardsE2EDriver {
     return { manager: turntableManager, bean: (p: Record<string, unknown>) => TurntableAdsBean.fromJson(p) };
   };
   return {
-    async subsidy(scene, fragmentCount = 0) {
+    async subsidy(scene, fragmentCount = 0, gameEventId = 0) {
       const m = await import('./view_model/platform_reward_ad_view_model');
       const vm = new m.PlatformRewardAdViewModel({
         scene: m.PlatformRewardAdSceneType[scene],
         fragmentCount,
+        gameEventId,
       });
       return vm.getAdSubsidyQualify();
     },

@@ -14,7 +14,8 @@ import { AdsSdkWrapper } from './ads_sdk_wrapper';
 
 let host: SimulatedHost;
 
-const decode = (b64: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))));
+const decode = (b64: string) =>
+  JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))));
 const lastCustomData = (method: string) =>
   String((host.calls.filter((c) => c.method === method).at(-1)?.args as { customData: string }).customData);
 
@@ -66,7 +67,9 @@ describe('pass-through record', () => {
     const { loginInfo } = await import('@/common/manager/login_info_manager');
     loginInfo.setSession({ accessToken: 't', userId: '10042' });
     await AdsSdkWrapper.proLoadRewardVideoAd('slot-u');
-    expect(host.calls.find((c) => c.method === 'preLoadRewardVideoAd')?.args).toMatchObject({ userId: '10042' });
+    expect(host.calls.find((c) => c.method === 'preLoadRewardVideoAd')?.args).toMatchObject({
+      userId: '10042',
+    });
     loginInfo.clear();
   });
 

@@ -89,7 +89,10 @@ describe('prize dialogs', () => {
     ['金币', 50, 'rwtc_icon_gold_new', ' 金币x50'],
     ['钻石', 9, 'rwtc_icon_gold_new', ' 金币x9'],
   ] as const)('%s x%i shows %s and "%s"', (name, amount, icon, line) => {
-    expect(turntablePrizeLook(new TurntableAdsBean(name, '', amount, ''))).toEqual({ icon: AdsImages[icon], line });
+    expect(turntablePrizeLook(new TurntableAdsBean(name, '', amount, ''))).toEqual({
+      icon: AdsImages[icon],
+      line,
+    });
   });
 
   it('doubling plays type "2" with the order number, then shows the result whatever the outcome', async () => {
@@ -118,7 +121,9 @@ describe('prize dialogs', () => {
     ['关闭', 1],
     ['看视频领取', 0],
   ])('the guide\'s "%s" answers %i after closing', async (name, code) => {
-    const cb = vi.fn(() => expect(dialogService.isShowing('TurntableAdsRewardVideoIndicatorDialog')).toBe(false));
+    const cb = vi.fn(() =>
+      expect(dialogService.isShowing('TurntableAdsRewardVideoIndicatorDialog')).toBe(false),
+    );
     turntableManager.toRewardVideoIndicator(bean, cb);
     render(<TurntableAdsRewardVideoIndicatorDialog bean={bean} callback={cb} />);
     await act(async () => screen.getByRole('button', { name }).click());

@@ -26,7 +26,7 @@ function PrizeCard({ bean, children }: { bean: TurntableAdsBean; children: React
   const look = turntablePrizeLook(bean);
   useEffect(() => page('signtwowindow_exposure'), []);
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${AdsImages.daily_sec_reward_bg_new})` }}>
+    <div className={styles.card} style={{ backgroundImage: `url("${AdsImages.daily_sec_reward_bg_new}")` }}>
       <img src={AdsImages.title_gift_} alt="恭喜获得" className={styles.title} />
       <img src={look.icon} alt="" className={styles.prize} />
       <div className={styles.line}>{look.line}</div>
@@ -40,7 +40,7 @@ function GiftButton({ label, play, onTap }: { label: string; play?: boolean; onT
     <button
       type="button"
       className={styles.btn}
-      style={{ backgroundImage: `url(${AdsImages.bt_gift_new})` }}
+      style={{ backgroundImage: `url("${AdsImages.bt_gift_new}")` }}
       onClick={onTap}
     >
       {play ? <img src={AdsImages.daily_sec_ads_play_new} alt="" className={styles.play} /> : null}

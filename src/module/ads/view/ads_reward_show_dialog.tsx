@@ -121,6 +121,6 @@ export function showAdsRewardShowDialog(rewardType: number, rewardAmount: number
   void dialogService.show(
     TAG,
     <AdsRewardShowDialog rewardType={rewardType} rewardAmount={rewardAmount} isShowBanner />,
-    { maskColor: 'rgba(0,0,0,0.72)', animationType: 'fade' },
+    { maskColor: 'rgba(0,0,0,0.78)', animationType: 'fade' },
   );
 }

@@ -41,7 +41,7 @@ function AdsDownCountView(): ReactNode {
 function AdsButtonView(): ReactNode {
   const vm = useProvidedViewModel(AdsViewModel);
   return (
-    <div className={styles.btnBox} style={{ backgroundImage: `url(${AdsImages.bg_invite_ads_btn})` }}>
+    <div className={styles.btnBox} style={{ backgroundImage: `url("${AdsImages.bg_invite_ads_btn}")` }}>
       <div className={styles.watched}>今日已观看</div>
       <div className={styles.progress} data-testid="ads-progress">
         {vm.getAdsTaskProgressTips()}
@@ -60,7 +60,7 @@ function AdsTaskBody(): ReactNode {
       {/* One tap target for the whole card; refusals come as toasts. */}
       <div
         className={styles.card}
-        style={{ backgroundImage: `url(${AdsImages.bg_invite_ads})` }}
+        style={{ backgroundImage: `url("${AdsImages.bg_invite_ads}")` }}
         {...tapTarget(() => void vm.showAdsPage(), '看视频领奖励')}
         data-testid="invite-ads-card"
       >

@@ -57,6 +57,13 @@ async function reloadThenShowReward(rewardType: number, amount: number, before?:
   showAdsRewardShowDialog(rewardType, amount);
 }
 
+/** A skipped video: the dialog stays for another try, which needs a video loaded again. */
+function onSkipped(vm: PlatformRewardAdViewModel, rewardType: number): void {
+  VorixToastUtils.showError(SKIP_TEXT, { time: 3000 });
+  vm.fillExtendInfo(rewardType);
+  void vm.preLoadRewardVideoAd();
+}
+
 function takeButton(onTap: () => void): ReactNode {
   return (
     <button type="button" className={styles.take} onClick={onTap}>
@@ -86,7 +93,7 @@ export function GameNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
         void dialogService.dismiss(GAME_NOT_ENOUGH_TAG);
         void reloadThenShowReward(bean.rewardType, bean.rewardAmount);
       },
-      () => VorixToastUtils.showError(SKIP_TEXT, { time: 3000 }),
+      () => onSkipped(vm, bean.rewardType),
     );
   };
   const giveUp = async () => {
@@ -127,7 +134,7 @@ export function MineNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
           if (dialogService.isShowing(MINE_NOT_ENOUGH_TAG)) void dialogService.dismiss(MINE_NOT_ENOUGH_TAG);
         });
       },
-      () => VorixToastUtils.showError(SKIP_TEXT, { time: 3000 }),
+      () => onSkipped(vm, bean.rewardType),
     );
   };
   const giveUp = async () => {
@@ -136,7 +143,7 @@ export function MineNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
   };
   return (
     <div className={styles.mineBox} data-testid="mine-not-enough-dialog">
-      <div className={styles.mineCard} style={{ backgroundImage: `url(${look.bg})` }}>
+      <div className={styles.mineCard} style={{ backgroundImage: `url("${look.bg}")` }}>
         <img src={look.icon} alt="" className={styles.mineIcon} />
         <div className={styles.mineLine}>{look.line}</div>
         <div className={styles.mineMsg}>{bean.msg}</div>

@@ -27,7 +27,12 @@ const toasts = () => logs.filter((l) => l.tag === 'VorixToastUtils').map((l) => 
 beforeEach(async () => {
   installTestHost();
   ContextHelper.resetForTest();
-  ContextHelper.attach({ pushNamed: async () => null, pop: () => {}, showDialog: () => {}, dismissDialog: () => {} });
+  ContextHelper.attach({
+    pushNamed: async () => null,
+    pop: () => {},
+    showDialog: () => {},
+    dismissDialog: () => {},
+  });
   http = FakeHttp.install();
   AdsSdkWrapper.resetForTest();
   dialogService.dismissAll();
@@ -69,7 +74,8 @@ async function watch(vm: AdsViewModel, after: number) {
   expect(vm._isRefreshingAfterVideo).toBe(false);
 }
 
-const pill = (down: AdsDownCountViewModel) => (down.isShowDownCountView() ? down.getCurrentDownCount() : null);
+const pill = (down: AdsDownCountViewModel) =>
+  down.isShowDownCountView() ? down.getCurrentDownCount() : null;
 
 describe('the cool-down rule', () => {
   const bean = (p: Partial<Record<string, number>>) =>

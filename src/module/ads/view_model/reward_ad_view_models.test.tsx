@@ -53,7 +53,12 @@ describe('a reward video play', () => {
   it.each([
     ['a skip-only close', ['onAdSkip', 'onAdClosed'], [], 1],
     ['a reward and a skip', ['onAdSkip', 'onAdReward', 'onAdClosed'], ['onAdReward'], 0],
-    ['a completed, rewarded video', ['onAdComplete', 'onAdReward', 'onAdClosed'], ['onAdComplete', 'onAdReward'], 0],
+    [
+      'a completed, rewarded video',
+      ['onAdComplete', 'onAdReward', 'onAdClosed'],
+      ['onAdComplete', 'onAdReward'],
+      0,
+    ],
     ['a plain close', ['onAdClosed'], [], 0],
   ])('%s', async (_n, actions, rewards, skips) => {
     const vm = new GameTaskRewardAdViewModel();
@@ -102,11 +107,17 @@ describe('the currency subsidy', () => {
   ])('%s shows nothing and reports is_video 0', async (_n, body, fragments, eventType) => {
     offer(body);
     const noShow = vi.fn();
-    const vm = new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.TICKET, fragmentCount: fragments });
+    const vm = new PlatformRewardAdViewModel({
+      scene: PlatformRewardAdSceneType.TICKET,
+      fragmentCount: fragments,
+    });
     expect(await vm.getAdSubsidyQualify({ noShow })).toBe(false);
     expect(noShow).toHaveBeenCalledTimes(1);
     expect(dialogService.entries).toHaveLength(0);
-    expect(clicks).toContainEqual(['game_coinnotencough_popup_exposure', { is_video: 0, event_type: eventType }]);
+    expect(clicks).toContainEqual([
+      'game_coinnotencough_popup_exposure',
+      { is_video: 0, event_type: eventType },
+    ]);
   });
 
   it.each([
@@ -123,7 +134,9 @@ describe('the currency subsidy', () => {
   it('a failed check calls noShow only', async () => {
     http.route('activity/subsidy-qualify', () => ({ result: '-3005', message: '服务器忙', body: null }));
     const noShow = vi.fn();
-    await new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.MINE }).getAdSubsidyQualify({ noShow });
+    await new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.MINE }).getAdSubsidyQualify({
+      noShow,
+    });
     expect([noShow.mock.calls.length, dialogService.entries.length, toasts().length]).toEqual([1, 0, 0]);
   });
 });
@@ -155,10 +168,16 @@ describe('the shortage dialog', () => {
   it('"恭喜获得" opens only once the balance reload has answered', async () => {
     loginInfo.setSession({ accessToken: 't', userId: '10001', user: { userId: '10001', nickname: '甲' } });
     let answer!: () => void;
-    http.route('account/user/info', () => new Promise((r) => (answer = () => r(ok({ userCoin: { chip: 2 } })))));
+    http.route(
+      'account/user/info',
+      () => new Promise((r) => (answer = () => r(ok({ userCoin: { chip: 2 } })))),
+    );
     http.route('pay/recharge/rechargeActivity', () => ok({}));
     const refresh = vi.fn();
-    const vm = new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.TICKET, refreshCallback: refresh });
+    const vm = new PlatformRewardAdViewModel({
+      scene: PlatformRewardAdSceneType.TICKET,
+      refreshCallback: refresh,
+    });
     render(<MineNotEnoughDialogView bean={bean} vm={vm} />);
     await act(async () => screen.getByText('立即领取').click());
     await act(async () => events('onAdComplete', 'onAdReward', 'onAdClosed'));

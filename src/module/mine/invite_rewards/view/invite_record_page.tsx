@@ -73,7 +73,7 @@ export default function InviteRecordPage(): ReactNode {
         body={
           <div
             className={styles.page}
-            style={{ backgroundImage: `url(${bg})` }}
+            style={{ backgroundImage: `url("${bg}")` }}
             data-testid="invite-record-page"
           >
             <div className={styles.statusBar} />

@@ -10,7 +10,11 @@ export function InspireStrip({ list }: { list: RewardInspireList | null }): Reac
   if (!list) return null;
   const texts = list.messageList;
   return (
-    <div className={styles.strip} style={{ backgroundImage: `url(${stripBg})` }} data-testid="inspire-strip">
+    <div
+      className={styles.strip}
+      style={{ backgroundImage: `url("${stripBg}")` }}
+      data-testid="inspire-strip"
+    >
       {texts.length >= 2 ? (
         <Swiper
           direction="vertical"

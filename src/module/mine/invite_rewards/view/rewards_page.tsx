@@ -29,7 +29,7 @@ function RewardsBody({ downCount }: { downCount: AdsDownCountViewModel }): React
   const figure = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(v));
   return (
     <PullToRefresh onRefresh={() => vm.onLoading()} renderText={() => <VorixRefreshHeader />}>
-      <div className={styles.column}>
+      <div className={styles.column} style={{ backgroundImage: `url("${bg}")` }}>
         <div className={styles.hero} />
         <InspireStrip list={vm.rewardInspireList} />
         <div className={styles.headerRow}>
@@ -95,7 +95,7 @@ export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
   }, [vm, from]);
   return (
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
-      <div className={styles.page} style={{ backgroundImage: `url(${bg})` }} data-testid="rewards-page">
+      <div className={styles.page} style={{ backgroundImage: `url("${bg}")` }} data-testid="rewards-page">
         <div className={styles.bar}>
           <ImageTapWidget className={styles.back} onTap={() => NavigatorUtils.pop()} label="返回">
             <img src={backIcon} alt="" width={24} height={24} />

@@ -30,11 +30,13 @@ function Body({
   const factory = NewbieTaskFactory.instance;
   return (
     <div className={styles.body}>
-      <div className={styles.top} style={{ backgroundImage: `url(${bg})` }}>
+      <div className={styles.top} style={{ backgroundImage: `url("${bg}")` }}>
         <ImageTapWidget className={styles.hostIcon} onTap={onIcon} label={iconLabel}>
           <img src={icon} alt="" width={24} height={24} />
         </ImageTapWidget>
         <div className={styles.topTexts}>
+          <div className={styles.heading}>新手任务</div>
+          <div className={styles.headingSub}>完成任务，领取新人专属好礼</div>
           <div className={styles.finished} data-testid="newbie-finished">
             {vm.getFinishedTips()}
           </div>
