@@ -1,4 +1,5 @@
-import { test, expect, simControl, type Page } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, simControl } from './support/fixtures';
 import { apiAs, openAppAsFreshUser } from './support/fresh_users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
