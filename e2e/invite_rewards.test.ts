@@ -64,7 +64,7 @@ test("a friend signs up with the user's code; the invite page lists them and its
   await expect(reward).toHaveCount(0);
 
   // With a cool-down after every video the button counts down; leaving and coming back resumes it.
-  await simControl('rewards_ad_task', { coolingCount: 1, coolingTime: 30 });
+  await simControl('rewards_ad_task', { userId: Number(a.userId), coolingCount: 1, coolingTime: 30 });
   await card.click();
   await expect(page.getByTestId('reward-video-countdown')).toHaveText('奖励已发放', { timeout: 8000 });
   await action.click();

@@ -110,9 +110,16 @@ const SUBSIDY_DEFAULTS: Record<string, SubsidyOffer> = {
 
 export const SUBSIDY_SOURCES = Object.keys(SUBSIDY_DEFAULTS);
 
-export function subsidyOffer(ctx: SimContext, source: string): SubsidyOffer | null {
+/** A scene's offer; tests may set one for a single user, which then goes before the operators' own. */
+export function subsidyOffer(
+  ctx: SimContext,
+  source: string,
+  userId: number | null = null,
+): SubsidyOffer | null {
   const base = SUBSIDY_DEFAULTS[source];
-  return base ? setting(ctx, `subsidy:${source}`, base) : null;
+  if (!base) return null;
+  const general = setting(ctx, `subsidy:${source}`, base);
+  return userId === null ? general : setting(ctx, `subsidy:${source}:${userId}`, general);
 }
 
 /** The invite page's daily ad task. */
@@ -125,8 +132,9 @@ export interface InviteAdTask {
   rewardAmount: number;
 }
 
-export function inviteAdTask(ctx: SimContext): InviteAdTask {
-  return setting<InviteAdTask>(ctx, 'invite-ad-task', {
+/** The task as the operators set it, or as a test set it for one user. */
+export function inviteAdTask(ctx: SimContext, userId: number | null = null): InviteAdTask {
+  const general = setting<InviteAdTask>(ctx, 'invite-ad-task', {
     adSwitch: true,
     totalProcess: 10,
     coolingCount: 3,
@@ -134,6 +142,7 @@ export function inviteAdTask(ctx: SimContext): InviteAdTask {
     rewardType: 3,
     rewardAmount: 1,
   });
+  return userId === null ? general : setting(ctx, `invite-ad-task:${userId}`, general);
 }
 
 /** Something the user really did that moves a newbie task on ('enter_room', 'watch_video'). */

@@ -30,7 +30,7 @@ export function bannerOpen(ctx: SimContext, place: string): boolean {
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('activity/subsidy-qualify', { input: SUBSIDY }, (req) => {
     const source = String(req.params.source);
-    const offer = subsidyOffer(ctx, source);
+    const offer = subsidyOffer(ctx, source, req.userId);
     if (!offer) return { rewardType: 1, rewardAmount: 0, isShow: false, msg: '' };
     const used = dayCount(ctx, req.userId, `subsidy:${source}`).count;
     const open = offer.isShow && used < offer.dailyLimit && offer.rewardAmount > 0;
@@ -43,7 +43,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('activity/get-ad-process', (req) => {
-    const task = inviteAdTask(ctx);
+    const task = inviteAdTask(ctx, req.userId);
     const done = dayCount(ctx, req.userId, 'invite').count;
     const currency = currencyOf(task.rewardType);
     const unit = currency ? CURRENCY_NAMES[currency] : '门票';
@@ -72,10 +72,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     open: bannerOpen(ctx, String(req.params.source)),
   }));
 
-  /** Tests: a scene's subsidy offer (`source` one of the scenes' names). */
+  /** Tests: a scene's subsidy offer (`source` one of the scenes' names), for one user when `userId` is given. */
   api.test(
     'rewards_subsidy_offer',
     (body: {
+      userId?: number;
       source: string;
       isShow?: boolean;
       rewardType?: number;
@@ -84,16 +85,21 @@ export function register(api: SimApi, ctx: SimContext): void {
       dailyLimit?: number;
     }) => {
       if (!SUBSIDY_SOURCES.includes(body.source)) throw new ApiError('-3002', 'unknown source');
-      const { source, ...rest } = body;
-      saveSetting(ctx, `subsidy:${source}`, { ...subsidyOffer(ctx, source), ...rest });
-      return { offer: subsidyOffer(ctx, source) };
+      const { source, userId, ...rest } = body;
+      const uid = userId === undefined ? null : Number(userId);
+      const key = uid === null ? `subsidy:${source}` : `subsidy:${source}:${uid}`;
+      saveSetting(ctx, key, { ...subsidyOffer(ctx, source, uid), ...rest });
+      return { offer: subsidyOffer(ctx, source, uid) };
     },
   );
 
-  /** Tests: the invite page's ad task (switch, daily number, cool-down, reward). */
-  api.test('rewards_ad_task', (body: Record<string, unknown>) => {
-    saveSetting(ctx, 'invite-ad-task', { ...inviteAdTask(ctx), ...body });
-    return { task: inviteAdTask(ctx) };
+  /** Tests: the invite page's ad task (switch, daily number, cool-down, reward), for one user when given. */
+  api.test('rewards_ad_task', (body: Record<string, unknown> & { userId?: number }) => {
+    const { userId, ...rest } = body;
+    const uid = userId === undefined ? null : Number(userId);
+    const key = uid === null ? 'invite-ad-task' : `invite-ad-task:${uid}`;
+    saveSetting(ctx, key, { ...inviteAdTask(ctx, uid), ...rest });
+    return { task: inviteAdTask(ctx, uid) };
   });
 
   /** Tests: open or close a place's exposure banner. */

@@ -63,13 +63,13 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post(
     'activity/is-activity-open',
     // `adSwitch` is the invite page's ad task; the rest are the home float's entries.
-    () => ({
+    (req) => ({
       activityAddress: '',
       activityOpen: false,
       activityPic: '',
       adOpen: false,
       adPic: '',
-      adSwitch: inviteAdTask(ctx).adSwitch,
+      adSwitch: inviteAdTask(ctx, req.user ? req.userId : null).adSwitch,
     }),
     { auth: 'optional' },
   );

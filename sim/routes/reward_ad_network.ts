@@ -70,7 +70,7 @@ function creditView(ctx: SimContext, view: ViewRow): string {
   switch (AD_SLOTS[view.pos_id]) {
     case 'subsidy': {
       const source = data.source ?? '';
-      const offer = subsidyOffer(ctx, source);
+      const offer = subsidyOffer(ctx, source, userId);
       if (!offer?.isShow || String(offer.rewardType) !== data.rewardType) return '';
       if (dayCount(ctx, userId, SUBSIDY_KIND(source)).count >= offer.dailyLimit) return '';
       const currency = currencyOf(offer.rewardType);
@@ -80,7 +80,7 @@ function creditView(ctx: SimContext, view: ViewRow): string {
       return `${CURRENCY_NAMES[currency]}+${offer.rewardAmount}`;
     }
     case 'invite': {
-      const task = inviteAdTask(ctx);
+      const task = inviteAdTask(ctx, userId);
       const done = dayCount(ctx, userId, 'invite');
       if (!task.adSwitch || done.count >= task.totalProcess) return '';
       bumpDayCount(ctx, userId, 'invite');

@@ -77,7 +77,7 @@ describe('the ad network', () => {
 
   it('subsidies stop at the daily limit, and the qualification says so', async () => {
     const me = await signUp();
-    await sim.control('rewards_subsidy_offer', { source: 'game-detail', dailyLimit: 1 });
+    await sim.control('rewards_subsidy_offer', { userId: me, source: 'game-detail', dailyLimit: 1 });
     const ask = () =>
       sim.call(me, 'activity/subsidy-qualify', { userId: me, source: 'game-detail', gameEventId: 7 });
     expect((await ask()).body).toMatchObject({ isShow: true, rewardType: 1, rewardAmount: 100 });
@@ -90,12 +90,11 @@ describe('the ad network', () => {
 
   it('the invite task counts up to its daily number', async () => {
     const me = await signUp();
-    await sim.control('rewards_ad_task', { totalProcess: 2 });
+    await sim.control('rewards_ad_task', { userId: me, totalProcess: 2 });
     for (let i = 0; i < 3; i++) await watched(INVITE_SLOT, me, b64({ deviceId: 'd' }));
     const p = await sim.call(me, 'activity/get-ad-process', {});
     expect(p.body).toMatchObject({ process: 2, totalProcess: 2, rewardType: 3, awardName: '门票' });
     expect(wallet(me).point).toBe(2);
-    await sim.control('rewards_ad_task', { totalProcess: 10 });
   });
 
   it('turntable: a spin video gives a spin; doubling pays the own order once', async () => {
