@@ -34,6 +34,9 @@ import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_ga
 import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
 import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
+import { installAdsModule } from '@/module/ads/ads_module';
+import { installTaskModule } from '@/module/task/task_module';
+import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
@@ -93,6 +96,10 @@ TeamInviteHelper.install();
 installHomeRoomTab();
 // The competition lists and the new-user guide state.
 installGamesModule();
+// Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
+installAdsModule();
+installInviteRewardsModule();
+installTaskModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

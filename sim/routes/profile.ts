@@ -1,6 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import { col, userRow } from './account_user';
+import { newbieActivityInfo } from './task_newbie';
 
 interface WalletRow {
   diamond: number;
@@ -68,8 +69,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  /** Activity switches by code; only the captain task is known here, and only captains have it. */
+  /** Activity switches by code: the newbie tasks of new users, and the captain task, which only captains have. */
   api.post('task/activity/get-activity-info', { input: ACTIVITY }, (req) => {
+    if (req.params.activityCode === 'newbieTask') return newbieActivityInfo(ctx, req.userId);
     if (req.params.activityCode !== 'captainTask') return { state: false };
     return { state: captainOf(req.userId)?.task_on === 1 };
   });

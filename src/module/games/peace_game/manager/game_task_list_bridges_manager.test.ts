@@ -30,7 +30,7 @@ const until = async (ok: () => boolean) => {
 
 describe('GameTaskListBridgesManager', () => {
   it('a watched video answers the page once and tells the points page once; the video carries only the game', async () => {
-    AdsSdkWrapper.extendInfo = { stale: 'x' };
+    AdsSdkWrapper.setExtendInfo({ stale: 'x' });
     const answer = vi.fn();
     await taskListBridgesManager.showRewardedVideoAdMethod(answer);
     await until(() => host.control.ads.isPlaying() === true);
