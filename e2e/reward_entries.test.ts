@@ -142,7 +142,7 @@ test('the sign-in page is told of the calendar reminder the app wrote, and of on
   // The page asks for a week of reminders: the calendar permission, then one event from 09:00 tomorrow.
   expect(await page.evaluate(() => (window as any).__vorixRewardsE2E.signInReminder(7))).toBe(true);
   await expect(page.getByText('已设置提醒')).toBeVisible();
-  const events = await page.evaluate(() => (window as any).__hostControl.calendarEvents.events());
+  const events = await page.evaluate(() => (window as any).__hostControl.calendar.events());
   expect(events).toHaveLength(1);
   expect(events[0].title).toBe('去洛米电竞签到领装扮，洛子。');
   // Local times of the phone.
@@ -164,7 +164,7 @@ test('the sign-in page is told of the calendar reminder the app wrote, and of on
   await page.goBack();
 
   // Deleted in the calendar app: the page offers the reminder again.
-  await page.evaluate((id) => (window as any).__hostControl.calendarEvents.deleteEvent(id), events[0].id);
+  await page.evaluate((id) => (window as any).__hostControl.calendar.deleteEvent(id), events[0].id);
   await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
   await expect(dialogFrame().getByRole('button', { name: '开启签到提醒' })).toBeEnabled();
 });

@@ -14,7 +14,7 @@ let host: SimulatedHost;
 let now: Date;
 let toasts: string[];
 const helper = CalenderHelper.instance;
-const events = () => host.control.calendarEvents.events() as Event[];
+const events = () => host.control.calendar.events() as Event[];
 const at9 = (y: number, m: number, d: number) => new Date(y, m, d, 9, 0, 0).getTime();
 
 /** One call, made a while after the last; answers what the callback got (undefined: not called). */
@@ -59,7 +59,7 @@ describe('the sign-in reminder', () => {
 
   it('an event the user deleted in the calendar is written anew', async () => {
     await remind(7);
-    host.control.calendarEvents.deleteEvent(events()[0].id);
+    host.control.calendar.deleteEvent(events()[0].id);
     expect(await remind(7)).toBe(true);
     expect(events()).toHaveLength(1);
     expect(toasts).toEqual(['已设置提醒', '已设置提醒']);

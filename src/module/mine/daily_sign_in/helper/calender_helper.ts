@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { DeviceCalendarEvents } from '@/plugins/calendar/device_calendar_events';
+import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
 import { PermissionScenes, PermissionStatusResult } from '@/common/permission/permission_scenes';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
@@ -87,7 +87,7 @@ export class CalenderHelper {
       VorixToastUtils.show('更新日程失败');
       return false;
     }
-    const newId = await DeviceCalendarEvents.createEvent(this._buildCalendar(day));
+    const newId = await DeviceCalendar.createEvent(this._buildCalendar(day));
     if (!newId) {
       VorixToastUtils.show('更新日程失败');
       return false;
@@ -98,7 +98,7 @@ export class CalenderHelper {
   }
 
   async _writeIntoCalendar(day: number): Promise<boolean> {
-    const id = await DeviceCalendarEvents.createEvent(this._buildCalendar(day));
+    const id = await DeviceCalendar.createEvent(this._buildCalendar(day));
     if (!id) {
       VorixToastUtils.show('设置提醒失败');
       return false;
@@ -120,7 +120,7 @@ export class CalenderHelper {
   async hasSchedule(id: string, time: number): Promise<boolean> {
     if (!id) return false;
     try {
-      const e = await DeviceCalendarEvents.retrieveEvent(id);
+      const e = await DeviceCalendar.retrieveEvent(id);
       if (!e) return false;
       if (e.startTime <= time && time <= e.endTime) return true;
       await SpUtils.remove(DAILY_IN_SCHEDULE_KEY);
@@ -133,7 +133,7 @@ export class CalenderHelper {
   async needUpdateSchedule(id: string, day: number): Promise<boolean> {
     if (!id) return false;
     try {
-      const e = await DeviceCalendarEvents.retrieveEvent(id);
+      const e = await DeviceCalendar.retrieveEvent(id);
       if (!e) return false;
       return getSpecifiedTime(day, CalenderHelper.now()).getTime() > e.endTime;
     } catch (err) {
@@ -142,7 +142,7 @@ export class CalenderHelper {
   }
 
   async removeSchedule(id: string): Promise<boolean> {
-    const ok = await DeviceCalendarEvents.deleteEvent(id);
+    const ok = await DeviceCalendar.deleteEvent(id);
     if (ok) await SpUtils.remove(DAILY_IN_SCHEDULE_KEY);
     return ok;
   }
