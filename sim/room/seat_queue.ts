@@ -43,16 +43,3 @@ export function removeApplication(ctx: SimContext, roomId: number, userId: numbe
   pushApplyCount(ctx, roomId);
   return true;
 }
-
-/** A mini-game's id for a player: made once per game and player, the same every time after. */
-export function miniGameOpenId(ctx: SimContext, gameId: number, userId: number): string {
-  const row = ctx.db
-    .prepare('SELECT open_id FROM mini_game_open_ids WHERE game_id = ? AND user_id = ?')
-    .get(gameId, userId) as { open_id: string } | undefined;
-  if (row) return row.open_id;
-  const openId = `og${gameId}_${crypto.randomUUID().replace(/-/g, '').slice(0, 20)}`;
-  ctx.db
-    .prepare('INSERT INTO mini_game_open_ids (open_id, game_id, user_id) VALUES (?, ?, ?)')
-    .run(openId, gameId, userId);
-  return openId;
-}

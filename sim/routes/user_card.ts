@@ -8,7 +8,13 @@ import {
   RoomInput,
   userIdParam,
 } from '../room/room_state';
-import { miniGameOpenId } from '../room/seat_queue';
+import {
+  miniGameRoom,
+  MiniGamePush,
+  openIdOf,
+  pushPlayers,
+  removePlayer,
+} from '../mini_game/mini_game_state';
 
 /** The level a wealth or charm value has reached: every level asks twice the value of the one before. */
 export function levelOf(value: number): number {
@@ -22,14 +28,6 @@ export function levelOf(value: number): number {
 }
 
 const GRADE = { reqUserId: RoomInput.userId };
-const OPEN_IDS = {
-  openIds: field.schema(
-    { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 64 } },
-    '-6012',
-    '参数错误',
-  ),
-  gameId: field.int(0, 1_000_000, '-6012', '参数错误'),
-};
 const KICK_GAME = {
   roomId: RoomInput.roomId,
   reqUserId: RoomInput.userId,
@@ -89,18 +87,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('mini-game/openId-to-uid', { input: OPEN_IDS }, (req: ApiRequest) => {
-    const gameId = Number(req.params['gameId']);
-    const ids = (req.params['openIds'] as string[]) ?? [];
-    const map: Record<string, string> = {};
-    const find = ctx.db.prepare('SELECT user_id FROM mini_game_open_ids WHERE open_id = ? AND game_id = ?');
-    for (const openId of ids) {
-      const row = find.get(openId, gameId) as { user_id: number } | undefined;
-      if (row) map[openId] = String(row.user_id);
-    }
-    return { openIdUidMap: map };
-  });
-
   api.post('mini-game/kick-out-of-game', { input: KICK_GAME }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     const target = userIdParam(req.params, 'reqUserId');
@@ -112,6 +98,16 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!allowed) throw new ApiError('-6002', '您没有权限进行此操作');
     if (target === req.userId) throw new ApiError('-6030', '不能将自己移出游戏');
     if (ctx.hub.roomOf(target) !== String(roomId)) throw new ApiError('-6011', '该用户已不在房间内');
+    // The player leaves the room's game and is told; the others see the players without them.
+    const game = miniGameRoom(ctx, roomId);
+    if (game && removePlayer(ctx, game, target)) {
+      ctx.hub.pushToUser(target, MiniGamePush.kickOut, {
+        roomId: game.room_id,
+        gameId: game.game_id,
+        msg: '你已被移出本局游戏',
+      });
+      pushPlayers(ctx, game);
+    }
     return null;
   });
 
@@ -127,6 +123,6 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /** Test control: the id a mini-game gives a player. */
   api.test('mini-game/open-id', (body: { userId: number; gameId: number }) => ({
-    openId: miniGameOpenId(ctx, Number(body.gameId), Number(body.userId)),
+    openId: openIdOf(ctx, Number(body.userId), Number(body.gameId)),
   }));
 }

@@ -14,12 +14,5 @@ export function up(db: Db): void {
       PRIMARY KEY (room_id, user_id)
     );
     CREATE INDEX room_seat_applies_order ON room_seat_applies(room_id, applied_at);
-    -- a mini-game's id for a player, as the game engine hands it out
-    CREATE TABLE mini_game_open_ids (
-      open_id TEXT PRIMARY KEY,
-      game_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL REFERENCES users(id),
-      UNIQUE (game_id, user_id)
-    );
   `);
 }

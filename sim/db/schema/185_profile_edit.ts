@@ -27,14 +27,11 @@ export const PROFILE_TAGS: ReadonlyArray<readonly [number, 'personal' | 'interes
 ];
 
 /**
- * What the profile pages change: the real-name flags and age on the user, how often the gender was changed, the
+ * What the profile pages change (the real-name flags and age on the user come with the gift schema): how often the gender was changed, the
  * avatar review control, the tags, and the linked game nicknames with the last screenshot reading per game.
  */
 export function up(db: Db): void {
   db.exec(`
-    ALTER TABLE users ADD COLUMN is_real INTEGER NOT NULL DEFAULT 0;
-    ALTER TABLE users ADD COLUMN is_face INTEGER NOT NULL DEFAULT 0;
-    ALTER TABLE users ADD COLUMN age INTEGER NOT NULL DEFAULT 0;
     ALTER TABLE users ADD COLUMN sex_changes INTEGER NOT NULL DEFAULT 0;
     CREATE TABLE profile_avatar_reject_next (
       user_id INTEGER PRIMARY KEY REFERENCES users(id)
