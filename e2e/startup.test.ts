@@ -36,6 +36,8 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
 });
 
 test('refusing the agreement exits, and the dialog shows again at the next start', async ({ page }) => {
+  // The host keeps its record of calls only when a test asks for it.
+  await page.addInitScript(() => ((window as { __hostRecordCalls?: boolean }).__hostRecordCalls = true));
   await page.goto('/');
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
   await page.getByText('暂不使用', { exact: true }).click();

@@ -47,12 +47,24 @@ afterAll(async () => {
 });
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
+/** The file-log calls since `from`, each as the tags of the lines it carried. */
+const logCallsSince = (from: number) =>
+  host.calls
+    .slice(from)
+    .filter((c) => c.channel === CHANNELS.xlog)
+    .map((c) =>
+      (c.method === 'log' ? [c.args as Line] : (c.args as { lines: Line[] }).lines).map((l) => l.tag),
+    );
 
 describe('the file log of one request and one room push', () => {
   it('a request writes its header line and the request and answer blocks', async () => {
     const from = ring().length;
+    const callsFrom = host.calls.length;
     await XApi.instance.request('foundation/echo', { params: { n: 1 }, isShowLoading: false });
     await settled();
+    // The request block and the answer block each cross in one call.
+    const httpCalls = logCallsSince(callsFrom).filter((tags) => tags.includes('HttpLog'));
+    expect(httpCalls.map((tags) => tags.length)).toEqual([13, 8]);
     const params =
       '{"platform":"android","channelId":"sim_official","fromApp":"android_app","deviceId":"ID","imei":null,' +
       '"oaid":"ID","androidId":"ID","version":"1.0.0","build":"100","model":"Vorix Sim 1",' +
@@ -96,8 +108,10 @@ describe('the file log of one request and one room push', () => {
     const content = JSON.stringify(pushTemplates().find((t) => t.businessId === 20003)!.content);
     const messageJson = JSON.stringify({ businessId: 20003, content });
     const from = ring().length;
+    const callsFrom = host.calls.length;
     await host.callClient(CHANNELS.im, 'onReceivedMessage', { cmdId: 2000, messageJson });
     await settled();
+    expect(logCallsSince(callsFrom).map((tags) => tags.length)).toEqual([3]);
     const core = '【F.IMCoreLib】【Vorix】';
     expect(plain(ring().slice(from))).toEqual([
       [

@@ -10,6 +10,25 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { HttpUtils } from '../util/http_utils';
 
+/**
+ * The IMEI as the host first answered it, a null answer included: a device without one (every recent Android)
+ * would otherwise be asked again on each request. A failed call is asked again next time.
+ */
+let imeiAnswer: Promise<string | null> | null = null;
+
+function commonImei(): Promise<string | null> {
+  imeiAnswer ??= ChannelUtils.getImei().catch((e: unknown) => {
+    imeiAnswer = null;
+    throw e;
+  });
+  return imeiAnswer;
+}
+
+/** Tests start without a remembered IMEI answer. */
+export function resetCommonParamsForTest(): void {
+  imeiAnswer = null;
+}
+
 /** The parameters every request carries, in the order they enter the map. */
 export async function collectCommonParams(): Promise<Record<string, unknown>> {
   const android = PlatformOs.isAndroid;
@@ -19,7 +38,7 @@ export async function collectCommonParams(): Promise<Record<string, unknown>> {
   p.fromApp = android ? 'android_app' : 'ios_app';
   p.deviceId = await DeviceIdUtils.getDeviceId();
   if (android) {
-    p.imei = await ChannelUtils.getImei();
+    p.imei = await commonImei();
     p.oaid = await OaidPlugin.getOaid();
     p.androidId = await ChannelUtils.getAndroidId();
   } else {
