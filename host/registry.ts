@@ -46,9 +46,20 @@ class MemoryStorage {
   }
 }
 
-/** What crosses the channel is copied, as a native bridge would; plain values need no copy. */
-const clone = <T>(v: T): T =>
-  v === undefined ? (null as T) : v === null || typeof v !== 'object' ? v : structuredClone(v);
+/**
+ * What crosses the channel is copied, as a native bridge would. Plain JSON (the usual call) is copied directly,
+ * which costs far less than a structured clone; anything else (bytes, dates) is structured-cloned.
+ */
+function copyJson(v: unknown, depth: number): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (depth > 32) return structuredClone(v);
+  if (Array.isArray(v)) return v.map((x) => copyJson(x, depth + 1));
+  if (Object.getPrototypeOf(v) !== Object.prototype) return structuredClone(v);
+  const out: Record<string, unknown> = {};
+  for (const k in v) out[k] = copyJson((v as Record<string, unknown>)[k], depth + 1);
+  return out;
+}
+const clone = <T>(v: T): T => (v === undefined ? (null as T) : (copyJson(v, 0) as T));
 
 /**
  * The simulated native host: a registry of channel handlers standing in for the native SDKs. Modules add their

@@ -7,9 +7,26 @@ import { LogRing, type LogEntry } from '../xlog/log_ring';
 /** The ring in memory: the latest lines, at most this many and this many bytes. */
 const RING_LINES = 5000;
 const RING_BYTES = 1 << 20;
-/** Lines reach storage at most this long after they were logged, or sooner when this many characters wait. */
+/**
+ * Lines reach storage at most this long after they were logged; once this many characters wait, as soon as the
+ * page is idle. Saving never runs inside the call that logged: a native logger writes on its own thread.
+ */
 const SAVE_AFTER_MS = 500;
 const SAVE_AT_CHARS = 32_768;
+
+type Cancel = () => void;
+function whenIdle(run: () => void, timeout: number): Cancel {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(run, { timeout });
+    return () => g.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(run, timeout);
+  return () => clearTimeout(id);
+}
 
 const dayOf = (t: number) => {
   const d = new Date(t);
@@ -29,6 +46,7 @@ export function install(host: SimulatedHost): void {
   let unsaved: Array<{ entry: LogEntry; time: number }> = [];
   let unsavedChars = 0;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  let idleSave: Cancel | null = null;
   let config: Record<string, unknown> | null = null;
   let flushes = 0;
   let destroyed = false;
@@ -36,6 +54,8 @@ export function install(host: SimulatedHost): void {
   const save = () => {
     if (saveTimer) clearTimeout(saveTimer);
     saveTimer = null;
+    idleSave?.();
+    idleSave = null;
     if (!unsaved.length) return;
     const batch = unsaved;
     unsaved = [];
@@ -74,8 +94,10 @@ export function install(host: SimulatedHost): void {
   };
 
   const took = () => {
-    if (unsavedChars >= SAVE_AT_CHARS) save();
+    if (unsavedChars >= SAVE_AT_CHARS) idleSave ??= whenIdle(save, 50);
     else saveTimer ??= setTimeout(save, SAVE_AFTER_MS);
+    // However fast lines come, the waiting ones stay a bounded amount of memory.
+    if (unsavedChars >= 8 * SAVE_AT_CHARS) save();
   };
 
   host.handle(CHANNELS.xlog, {
