@@ -62,20 +62,27 @@ export function install(host: SimulatedHost): void {
     unsavedChars = 0;
     let day = '';
     let lines: string[] = [];
+    // The lines of one call share their time; the date text is made once for them.
+    let stampTime = NaN;
+    let stamp = '';
     for (const { entry: l, time } of batch) {
-      const d = dayOf(time);
-      if (d !== day && lines.length) {
-        store.append(day, lines);
-        lines = [];
+      if (time !== stampTime) {
+        stampTime = time;
+        stamp = new Date(time).toISOString();
+        const d = dayOf(time);
+        if (d !== day && lines.length) {
+          store.append(day, lines);
+          lines = [];
+        }
+        day = d;
       }
-      day = d;
-      lines.push(`${new Date(time).toISOString()} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
+      lines.push(`${stamp} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
     }
     if (lines.length) store.append(day, lines);
   };
 
   const echo = (e: LogEntry) => {
-    if (!config?.isConsoleLogOpen || typeof console === 'undefined' || typeof window === 'undefined') return;
+    if (typeof console === 'undefined' || typeof window === 'undefined') return;
     const fn = e.level === 'e' ? console.error : e.level === 'w' ? console.warn : console.log;
     fn(`[${e.tag}] ${e.msg}`);
   };
@@ -90,7 +97,7 @@ export function install(host: SimulatedHost): void {
     ring.push(entry);
     unsaved.push({ entry, time });
     unsavedChars += (entry.tag?.length ?? 0) + (entry.msg?.length ?? 0) + 40;
-    echo(entry);
+    if (config?.isConsoleLogOpen) echo(entry);
   };
 
   const took = () => {

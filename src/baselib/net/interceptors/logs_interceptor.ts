@@ -10,6 +10,12 @@ function banner(label: string): string {
   const head = `****************${label}`;
   return head + '*'.repeat(Math.max(0, 52 - head.length));
 }
+const REQUEST_START = banner('onRequest() start');
+const REQUEST_END = banner('onRequest() end');
+const RESPONSE_START = banner('onResponse() start');
+const RESPONSE_END = banner('onResponse() end');
+const ERROR_START = banner('onError() start');
+const ERROR_END = banner('onError() end');
 
 /** Keys whose values never reach the log: the token, the signature, passwords and anything named token. */
 export function isSecretKey(key: string): boolean {
@@ -94,7 +100,7 @@ export class LogsInterceptors extends Interceptor {
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!LogUtils.isLoggable('i')) return options;
     const t = this.tag;
-    LogUtils.i(t, banner('onRequest() start'));
+    LogUtils.i(t, REQUEST_START);
     LogUtils.i(t, `RequestHashCode：${requestId(options)}`);
     LogUtils.i(t, `url：${fullUrl(options)}`);
     LogUtils.i(t, `headers: ${json(headersOf(options))}`);
@@ -109,14 +115,14 @@ export class LogsInterceptors extends Interceptor {
       t,
       `params: ${options.data === undefined || options.data === null ? '{}' : bodyText(options.data)}`,
     );
-    LogUtils.i(t, banner('onRequest() end'));
+    LogUtils.i(t, REQUEST_END);
     return options;
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
     if (!LogUtils.isLoggable('i')) return response;
     const t = this.tag;
-    LogUtils.i(t, banner('onResponse() start'));
+    LogUtils.i(t, RESPONSE_START);
     LogUtils.i(t, `RequestHashCode：${requestId(response.config)}`);
     const url = fullUrl(response.config);
     LogUtils.i(t, `url: ${url}`);
@@ -130,18 +136,18 @@ export class LogsInterceptors extends Interceptor {
     LogUtils.i(t, `response headers: ${headerLines}`);
     LogUtils.i(t, `response extra: {}`);
     LogUtils.i(t, `response text: ${bodyText(response.data)}`);
-    LogUtils.i(t, banner('onResponse() end'));
+    LogUtils.i(t, RESPONSE_END);
     return response;
   }
 
   override onError(error: AxiosError): never {
     if (!LogUtils.isLoggable('e')) throw error;
     const t = this.tag;
-    LogUtils.e(t, banner('onError() start'));
+    LogUtils.e(t, ERROR_START);
     LogUtils.e(t, `RequestHashCode：${error.response ? requestId(error.response.config) : null}`);
     LogUtils.e(t, `请求异常: ${error.code ?? 'ERR'}: ${error.message}`);
     LogUtils.e(t, `请求异常信息: ${error.response ? bodyText(error.response.data) : null}`);
-    LogUtils.e(t, banner('onError() end'));
+    LogUtils.e(t, ERROR_END);
     throw error;
   }
 }
