@@ -1,5 +1,6 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import { cutLogTag, cutLogText } from '../../src/platform/log_line';
+import { runWhenIdle } from '../../src/platform/idle';
 import type { SimulatedHost } from '../registry';
 import { DayLogStore } from '../xlog/day_log_store';
 import { LogRing, type LogEntry } from '../xlog/log_ring';
@@ -13,20 +14,6 @@ const RING_BYTES = 1 << 20;
  */
 const SAVE_AFTER_MS = 500;
 const SAVE_AT_CHARS = 32_768;
-
-type Cancel = () => void;
-function whenIdle(run: () => void, timeout: number): Cancel {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(run, { timeout });
-    return () => g.cancelIdleCallback!(id);
-  }
-  const id = setTimeout(run, timeout);
-  return () => clearTimeout(id);
-}
 
 const dayOf = (t: number) => {
   const d = new Date(t);
@@ -46,7 +33,7 @@ export function install(host: SimulatedHost): void {
   let unsaved: Array<{ entry: LogEntry; time: number }> = [];
   let unsavedChars = 0;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
-  let idleSave: Cancel | null = null;
+  let idleSave: (() => void) | null = null;
   let config: Record<string, unknown> | null = null;
   let flushes = 0;
   let destroyed = false;
@@ -101,7 +88,7 @@ export function install(host: SimulatedHost): void {
   };
 
   const took = () => {
-    if (unsavedChars >= SAVE_AT_CHARS) idleSave ??= whenIdle(save, 50);
+    if (unsavedChars >= SAVE_AT_CHARS) idleSave ??= runWhenIdle(save, 50);
     else saveTimer ??= setTimeout(save, SAVE_AFTER_MS);
     // However fast lines come, the waiting ones stay a bounded amount of memory.
     if (unsavedChars >= 8 * SAVE_AT_CHARS) save();

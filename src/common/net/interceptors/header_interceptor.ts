@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@/baselib/net/interceptors/interceptor';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
@@ -82,7 +82,9 @@ export class HeaderInterceptor extends Interceptor {
     try {
       common = await collectCommonParams();
     } catch (e) {
-      // A source that fails ends the request as a failure of the client instead of leaving it waiting.
+      // A source that fails ends the request as a failure of the client instead of leaving it waiting. The client
+      // is running, so its code is loaded.
+      const { AxiosError } = await import('axios');
       throw new AxiosError(`common parameters unavailable: ${String(e)}`, 'ERR_COMMON_PARAMS', options);
     }
     let merged: Record<string, unknown>;
