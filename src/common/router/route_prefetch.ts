@@ -20,6 +20,8 @@ export function prefetchRoutesWhenIdle(extra: ReadonlyArray<() => Promise<unknow
         await nextIdle(2000);
         await load().catch(() => undefined);
       }
+      // For the benchmarks and the offline check: every page's code is in.
+      performance.mark?.('vorix:routes-prefetched');
     })();
   }, AFTER_FIRST_PAGE_MS);
 }

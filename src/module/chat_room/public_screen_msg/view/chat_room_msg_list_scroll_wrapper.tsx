@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomClearScreenInfo, type ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { FOLLOW_THRESHOLD, lastIndexOf, MsgListFollowRules } from '../util/msg_list_follow_rules';
+import { isDrawableLine } from '../util/drawable_line';
 import type { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { ChatUser } from './chat_room_msg_spans';
 import styles from './chat_room_msg_list.module.css';
@@ -175,6 +176,8 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
           {items.map((item) => {
             const line = msgList[item.index];
             if (!line) return null;
+            // A line with nothing to show keeps its place in the list at no height.
+            const drawable = isDrawableLine(line);
             return (
               <div
                 key={item.key}
@@ -182,9 +185,9 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
                 ref={virtualizer.measureElement}
                 className={styles.row}
                 style={{ transform: `translateY(${item.start}px)` }}
-                data-testid="msg-row"
+                data-testid={drawable ? 'msg-row' : undefined}
               >
-                <RowContent line={line} chatUser={chatUser} itemBuilder={itemBuilder} />
+                {drawable ? <RowContent line={line} chatUser={chatUser} itemBuilder={itemBuilder} /> : null}
               </div>
             );
           })}
