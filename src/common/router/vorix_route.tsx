@@ -369,11 +369,14 @@ const ROUTES: RouteDef[] = [
 const pageLoaders = new Map<string, () => Promise<PageModule>>();
 /** Pages the first screen's code already holds (the splash): drawn at once, with no chunk to wait for. */
 const eagerPages = new Map<string, ComponentType<any>>();
+/** Pages whose chunk was loaded ahead (the first page, the idle prefetch): drawn without suspending. */
+const loadedPages = new Map<string, ComponentType<any>>();
 
 /** Puts a feature's page behind its route (one chunk per route, loaded on first push). */
 export function registerRoutePage(name: string, load: () => Promise<PageModule>): void {
   pageLoaders.set(name, load);
   lazyPages.delete(name);
+  loadedPages.delete(name);
 }
 
 /** Puts a page that is part of the first load behind its route. */
@@ -393,7 +396,7 @@ function lazyPage(def: RouteDef): {
   component: ComponentType<any>;
   placeholder: boolean;
 } {
-  const eager = eagerPages.get(def.name);
+  const eager = eagerPages.get(def.name) ?? loadedPages.get(def.name);
   if (eager) return { component: eager, placeholder: false };
   const load = pageLoader(def);
   let component = lazyPages.get(def.name);
@@ -408,17 +411,20 @@ function lazyPage(def: RouteDef): {
 export function preloadRoutePage(name: string): Promise<void> {
   const def = BY_NAME.get(name);
   const load = def && !eagerPages.has(name) ? pageLoader(def) : undefined;
-  return load ? load().then(noop, noop) : Promise.resolve();
+  if (!load) return Promise.resolve();
+  return load().then((m) => {
+    // Kept only while the registration is the one that was loaded.
+    if (pageLoader(def!) === load) loadedPages.set(name, m.default);
+  }, noop);
 }
 
-/** Every route's page loader, in the table's order (the placeholder page once, for the routes not built yet). */
+/** Loads for every route's page, in the table's order (the placeholder page once, for routes not built yet). */
 export function routePageLoaders(): Array<() => Promise<unknown>> {
-  const loaders = new Set<() => Promise<unknown>>([loadPlaceholder]);
+  const loaders: Array<() => Promise<unknown>> = [() => loadPlaceholder()];
   for (const def of TABLE) {
-    const load = eagerPages.has(def.name) ? undefined : pageLoader(def);
-    if (load) loaders.add(load);
+    if (!eagerPages.has(def.name) && pageLoader(def)) loaders.push(() => preloadRoutePage(def.name));
   }
-  return [...loaders];
+  return loaders;
 }
 
 const noop = () => undefined;
