@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openLink } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
+import { freshUserId } from './support/fresh_user';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -10,7 +11,7 @@ test('with the network gone after start, a page never opened before still opens'
 }) => {
   // Links are opened the way a tapped link opens them.
   await page.addInitScript(() => ((window as { __vorixE2E?: boolean }).__vorixE2E = true));
-  await signInOnMainPage(page, 10047);
+  await signInOnMainPage(page, await freshUserId());
   // Once idle after start the app has fetched every page's code.
   await page.waitForFunction(() => performance.getEntriesByName('vorix:routes-prefetched').length > 0, null, {
     timeout: 60_000,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { roomPushFlood, sendFlood } from './support/room_push_flood';
+import { freshUserId } from './support/fresh_user';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -25,10 +26,12 @@ test('3,000 valid and malformed room pushes at 100 a second leave the room page 
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const errors: string[] = [];
   for (const phone of [a, b]) phone.page.on('pageerror', (e) => errors.push(e.message));
-  await enterRoom(a.page, 10057, ROOM, simControl);
-  await enterRoom(b.page, 10058, ROOM, simControl);
+  await enterRoom(a.page, await freshUserId(), ROOM, simControl);
+  await enterRoom(b.page, await freshUserId(), ROOM, simControl);
 
-  const pushes = roomPushFlood(ROOM, 3000);
+  // This run's lines are told apart from those of another run in the same room.
+  const run = `#${Date.now() % 100_000}`;
+  const pushes = roomPushFlood(ROOM, 3000, 44, run);
   await sendFlood(pushes, 100, (p) => simControl('room/push', { roomId: ROOM, ...p }));
   // The last valid line of the flood has reached the screen.
   const lastLine = pushes
@@ -40,10 +43,10 @@ test('3,000 valid and malformed room pushes at 100 a second leave the room page 
 
   // A chat line said afterwards still goes out and arrives on the other phone.
   await a.page.getByTestId('toolbar-chat').click();
-  await a.page.getByTestId('chat-input-field').fill('洪水过后还在吗');
+  await a.page.getByTestId('chat-input-field').fill(`洪水过后还在吗${run}`);
   await a.page.getByTestId('chat-input-send').click();
   await expect(a.page.getByTestId('chat-input-dialog')).toHaveCount(0);
-  await expect(b.page.getByTestId('public-screen').getByText('洪水过后还在吗')).toBeVisible({
+  await expect(b.page.getByTestId('public-screen').getByText(`洪水过后还在吗${run}`)).toBeVisible({
     timeout: 15_000,
   });
 

@@ -18,10 +18,10 @@ const SESSION_ENDING = new Set([150001, 150002, 160001, 60002, 90002, 50001, 500
 
 /**
  * A flood of room pushes for `roomId` as a misbehaving server or a hostile member could send them, the same for
- * every run of one seed: about a third valid chat lines (each saying which it is), the fuzzer's mix of valid,
+ * every run of one seed: about a third valid chat lines (each saying which it is, after `tag`), the fuzzer's mix of valid,
  * mutated, cut and mistyped pushes with random business ids, invalid JSON, and a few huge lines (up to 2 MB).
  */
-export function roomPushFlood(roomId: number, count: number, seed = 44): FloodPush[] {
+export function roomPushFlood(roomId: number, count: number, seed = 44, tag = ''): FloodPush[] {
   const rnd = seededRandom(seed);
   const templates = pushTemplates().map((t) => ({ ...t, content: { ...t.content, roomId } }));
   const out: FloodPush[] = [];
@@ -36,7 +36,7 @@ export function roomPushFlood(roomId: number, count: number, seed = 44): FloodPu
           nickname: `洪水${i % 40}号`,
           avatarUrl: `/static/avatar/${(i % 12) + 1}.svg`,
           timestamp: 1_767_000_000_000 + i,
-          message: `第${i + 1}条洪水消息`,
+          message: `${tag}第${i + 1}条洪水消息`,
         },
       });
     } else if (roll < 0.85) {
