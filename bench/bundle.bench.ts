@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -47,20 +47,16 @@ export async function run(): Promise<void> {
     );
 
     const { context, page } = await newPhone();
+    // A phone whose carrier offers no one-tap login: the first login screen is the app's own login page.
+    await context.addInitScript({ content: "localStorage.setItem('vorix.host.oneTapFail', 'prefetch');" });
     const loaded: string[] = [];
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') loaded.push(new URL(r.url()).pathname.slice(1));
     });
     await page.goto('/');
-    // The first login screen is the carrier's one-tap sheet when the carrier knows the number, else the login
-    // page; either answers a tap on its agreement box.
-    const agree = page.getByRole('checkbox').first();
-    await agree.waitFor({ timeout: 30_000 });
-    // Ticking it waits until the box shows the tick.
-    if (await agree.isChecked()) await agree.uncheck();
-    else await agree.check();
+    // Ticking its agreement box waits until the box shows the tick.
+    await page.getByRole('checkbox', { name: '同意协议' }).check({ timeout: 30_000 });
     const files = [...new Set(loaded)];
-    if (process.env.BENCH_EAGER_FILES) writeFileSync(process.env.BENCH_EAGER_FILES, files.join('\n'));
     const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length;
     const sizes = files.map((f) => ({ f, kib: gz(f) / 1024, host: hostOnly.has(f) }));
     const total = sizes.reduce((s, x) => s + x.kib, 0);

@@ -20,10 +20,17 @@ if (files.length && !process.env.BENCH_SKIP_BUILD) {
   execSync('npx vite build --logLevel error --manifest', { cwd: resolve(here, '..'), stdio: 'inherit' });
   process.env.BENCH_SKIP_BUILD = '1';
 }
+const failed: string[] = [];
 for (const f of files) {
   console.log(`\n== ${f}`);
-  const mod = (await import(pathToFileURL(join(here, f)).href)) as { run: () => Promise<void> };
-  await mod.run();
+  try {
+    const mod = (await import(pathToFileURL(join(here, f)).href)) as { run: () => Promise<void> };
+    await mod.run();
+  } catch (e) {
+    // One failing benchmark does not cost the figures of the others.
+    failed.push(f);
+    console.log(`  failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  }
 }
 if (files.length === 0) console.log('no benchmarks matched');
 
@@ -34,4 +41,8 @@ if (figures.length) {
     const mark = f.met === null ? ' ' : f.met ? '✓' : '✗';
     console.log(`${mark} ${f.name}: ${f.value}   [target ${f.target}]`);
   }
+}
+if (failed.length) {
+  console.log(`\nfailed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }
