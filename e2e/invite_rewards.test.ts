@@ -1,5 +1,6 @@
 import { test, expect, simControl } from './support/fixtures';
 import { startLoggedIn } from './support/room_session';
+import { signUpUser } from './support/users';
 import { signUpWithInviteCode } from './support/invite_signup';
 import { openLink } from './support/room_session';
 
@@ -11,7 +12,7 @@ test("a friend signs up with the user's code; the invite page lists them and its
   page,
   browser,
 }) => {
-  const a = await startLoggedIn(page);
+  const a = await startLoggedIn(page, await signUpUser());
   const b = await signUpWithInviteCode(browser, `IV${a.userId}`);
   await b.context.close();
 

@@ -1,5 +1,5 @@
 import { test, expect, simControl } from './support/fixtures';
-import { signedApi as apiAs } from './support/users';
+import { signedApi as apiAs, signUpUser } from './support/users';
 import { closeRoomPopups, startLoggedIn } from './support/room_session';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -7,7 +7,7 @@ test.use({ holdStartup: false, agreementAccepted: true });
 test('a new user works through a newbie task from the rooms home and collects its reward once', async ({
   page,
 }) => {
-  const me = await startLoggedIn(page);
+  const me = await startLoggedIn(page, await signUpUser());
   const home = page.getByTestId('home-rooms-page');
   await expect(home).toBeVisible();
 

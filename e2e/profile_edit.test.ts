@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
-import { freshRoom, freshUser } from './support/users';
+import { freshRoom, freshUser, signUpUser } from './support/users';
 import { enterRoom } from './support/room_session';
 import {
   avatarJpeg,
@@ -42,7 +42,8 @@ test('a player edits avatar, nickname, birthday, gender, signature and tags, eac
   page,
 }) => {
   test.setTimeout(120_000);
-  const me = await freshUser();
+  // A player who just signed up: nothing about them is set yet.
+  const me = await signUpUser();
   const userId = Number(me.userId);
   await signInOnMainPage(page, me);
   await openProfile(page);

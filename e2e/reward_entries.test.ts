@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { startLoggedIn } from './support/room_session';
-import { signedApi as apiAs } from './support/users';
+import { signedApi as apiAs, signUpUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -42,7 +42,7 @@ const credits = async (userId: string) =>
 test('a subsidy video watched to the end is credited once by the server; a skipped one credits nothing', async ({
   page,
 }) => {
-  const me = await startLoggedIn(page);
+  const me = await startLoggedIn(page, await signUpUser());
   await shortVideos(page);
   await page.evaluate(() => (window as any).__vorixRewardsE2E.subsidy('TICKET', 0));
   const dialog = page.getByTestId('mine-not-enough-dialog');
@@ -78,7 +78,7 @@ test('a subsidy video watched to the end is credited once by the server; a skipp
 test('turntable videos: a watched spin video earns a spin, a skipped one nothing; doubling a prize pays it again', async ({
   page,
 }) => {
-  const me = await startLoggedIn(page);
+  const me = await startLoggedIn(page, await signUpUser());
   await shortVideos(page);
   const drive = (fn: string, ...args: unknown[]) =>
     page.evaluate(([f, a]) => (window as any).__vorixRewardsE2E[f as string](...(a as unknown[])), [
@@ -129,7 +129,7 @@ test('turntable videos: a watched spin video earns a spin, a skipped one nothing
 test('the sign-in page is told of the calendar reminder the app wrote, and of one the user deleted', async ({
   page,
 }) => {
-  await startLoggedIn(page);
+  await startLoggedIn(page, await signUpUser());
   const dialogFrame = () => page.frameLocator('[data-dialog-tag] iframe');
   await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
   await expect(dialogFrame().getByRole('heading', { name: '新人签到' })).toBeVisible();

@@ -31,7 +31,7 @@ export async function signUpWithInviteCode(
     const { code: sms } = await simControl<{ code: string }>('account_sms_code', { mobile });
     await page.getByTestId('login-code-input').fill(sms);
     await page.getByTestId('login-submit').click();
-    await expect(page.locator('[data-placeholder-page="FillInInformationPage"]')).toBeVisible();
+    await expect(page.getByTestId('fill-in-info-page')).toBeVisible();
     const [row] = await simControl<{ id: number; nickname: string }[]>('sql', {
       sql: 'SELECT id, nickname FROM users WHERE phone = ?',
       params: [mobile],

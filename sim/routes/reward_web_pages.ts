@@ -31,9 +31,9 @@ if (alerted) {
   document.getElementById('remind').textContent = '已开启';
   document.getElementById('remind').disabled = true;
 }
+// The app's script bridge: a call is a message to the app's window, its answer comes back as a message.
 function post(name, req) {
-  const ch = window[name];
-  if (ch && typeof ch.postMessage === 'function') ch.postMessage(JSON.stringify({ callbackName: 'onRemind', req }));
+  parent.postMessage({ name, callbackName: 'onRemind', req }, '*');
 }
 document.getElementById('remind').addEventListener('click', () => post('VorixDailySignInRemindSchedule', { day: 7 }));
 document.getElementById('close').addEventListener('click', () => post('VorixClose', {}));
@@ -68,6 +68,7 @@ function inviteLanding(_ctx: SimContext, query: Record<string, unknown>): string
 }
 
 export function register(_api: SimApi, _ctx: SimContext): void {
-  addWebPage('webview/Lomiweb/', () => signInPage());
+  // The app opens it as webview/Lomiweb/#/signIn…, whose page hands that route over to this one.
+  addWebPage('webview/Lomiweb/sign_in.html', () => signInPage());
   addWebPage('invite.html', inviteLanding);
 }
