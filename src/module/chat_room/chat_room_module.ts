@@ -10,6 +10,7 @@ import { ChatRoomFloat } from './float/chat_room_float';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { chatRoomManager } from './manager/chat_room_manager';
 import { installMiniGameModule } from './mini_game/mini_game_module';
+import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 
@@ -29,6 +30,7 @@ export function installChatRoomModule(): void {
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
   installGiftPanelModule();
   installMiniGameModule();
+  installTeamsModule();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
@@ -63,5 +65,6 @@ export function initChatRoomComponents(): void {
   ChatRoomOnMicStatisticHelper.instance.init();
   new ChatRoomExitRoomStatUtils().init();
   IMChatRoomExternalMsgHandleLogic.instance.init();
+  initTeamsComponents();
   ChatRoomFloat.instance._init();
 }

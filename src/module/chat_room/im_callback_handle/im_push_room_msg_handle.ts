@@ -19,7 +19,6 @@ import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './
 import {
   laterRoomCallbackHandles,
   type CompetitionListHandle,
-  type FleetReconnectHandle,
   type LaterHandleContext,
 } from './later_room_callback_handles';
 import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
@@ -29,6 +28,7 @@ import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_hand
 import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
 import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import type { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
@@ -105,7 +105,7 @@ export class IMPushRoomMsgHandle {
   private readonly _roomEffectsCallbackHandle: BaseRoomCallbackHandle;
   private readonly _giftEffectsCallbackHandle: RoomGiftEffectsCallbackHandle;
   private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
-  private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
+  private readonly _teamDetailUpdateCallbackHandle: RoomTeamsDetailUpdateCallbackHandle;
   private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
   private readonly _blindBoxCallbackHandle: RoomBlindBoxMsgCallbackHandle;
   private readonly _giftMsgCallbackHandle: RoomGiftMsgCallbackHandle;
@@ -121,6 +121,7 @@ export class IMPushRoomMsgHandle {
     const ctx: LaterHandleContext = {
       client,
       msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
+      refreshRoomViews: () => this.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null),
     };
     this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
     this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
@@ -203,7 +204,7 @@ export class IMPushRoomMsgHandle {
   get levelUpgradeCallbackHandle(): RoomUserLevelUpgradeCallbackHandle {
     return this._levelUpgradeCallbackHandle;
   }
-  get teamDetailUpdateCallbackHandle(): FleetReconnectHandle {
+  get teamDetailUpdateCallbackHandle(): RoomTeamsDetailUpdateCallbackHandle {
     return this._teamDetailUpdateCallbackHandle;
   }
   get giftCounterCallbackHandle(): RoomGiftCounterCallbackHandle {

@@ -9,11 +9,14 @@ import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
   client: RoomClientLike;
   msgSink: RoomMsgSink;
+  /** The room-type handle's rebuild of the room views for the current type, without a record. */
+  refreshRoomViews: () => Promise<void>;
 }
 
 /**
@@ -45,15 +48,6 @@ export class CompetitionListSlot<T> extends RoomCallbackHandleSlot implements Co
   }
 }
 
-/** The fleet handle as the reconnect re-check tells it. */
-export interface FleetReconnectHandle extends BaseRoomCallbackHandle {
-  imReconnectedSuccessCall(): void;
-}
-
-export class FleetSlot extends RoomCallbackHandleSlot implements FleetReconnectHandle {
-  imReconnectedSuccessCall(): void {}
-}
-
 class LoggingSlot extends RoomCallbackHandleSlot {
   override exitRoomCall(): void {
     LogUtils.i(this.tag, 'exitRoomCall');
@@ -71,8 +65,11 @@ export const laterRoomCallbackHandles = {
     new RoomCallbackHandleSlot('RoomEffectsCallbackHandle'),
   giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
     new RoomGiftEffectsCallbackHandle(ctx.client),
-  teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>
-    new FleetSlot('RoomTeamsDetailUpdateCallbackHandle'),
+  teamDetail: (ctx: LaterHandleContext): RoomTeamsDetailUpdateCallbackHandle =>
+    new RoomTeamsDetailUpdateCallbackHandle(ctx.client, {
+      addMessageAndNotify: (r) => ctx.msgSink.addMessageAndNotify(r),
+      refreshRoomViews: ctx.refreshRoomViews,
+    }),
   blindBox: (ctx: LaterHandleContext): RoomBlindBoxMsgCallbackHandle =>
     new RoomBlindBoxMsgCallbackHandle(ctx.msgSink, ctx.client),
   giftMsg: (ctx: LaterHandleContext): RoomGiftMsgCallbackHandle =>

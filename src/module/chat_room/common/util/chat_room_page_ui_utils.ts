@@ -14,6 +14,8 @@ import {
 } from '../view_model/room_page_view_models';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
+import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -67,6 +69,8 @@ export class ChatRoomPageUiUtils {
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
+      CertificationStatusViewModel,
     ];
   }
 
@@ -81,6 +85,7 @@ export class ChatRoomPageUiUtils {
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
     ];
   }
 }

@@ -8,6 +8,7 @@ import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomUserCardOpener, showUserCard } from '../../public_screen_msg/util/user_card_opener';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { showOwnSeatSheet } from './own_seat_sheet';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
@@ -76,8 +77,8 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       isAdmin: RoomPageSession.isAdmin,
       isInspector: RoomPageSession.isRoomInspector,
       isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: false,
-      isFleetCaptain: false,
+      fleetInGame: chatRoomTeamsManager.isInGame(),
+      isFleetCaptain: chatRoomTeamsManager.isCurrentTeamCaptain(),
       viewerSeated: MicSeatUtils.isOnMicSeat(),
       sortMicSeatOpen: false,
     });
