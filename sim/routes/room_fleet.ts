@@ -147,7 +147,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   const rounds = new Map<number, ReadyRound>();
   const detailFailures = new Map<number, number>();
   const lastExit = new Map<number, Record<string, unknown>>();
-  let forcedOutcome: Map<number, 'success' | 'fail'> = new Map();
+  let forcedOutcome = new Map<number, 'success' | 'fail'>();
 
   const startGameResult = (fleet: Fleet, ok: boolean, msg: string, agreed: number[]) => {
     const round = rounds.get(fleet.id);
@@ -554,10 +554,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     ).map((r) => r.user_id),
   }));
 
-  /** The fleet as it stands, or null once dissolved. */
-  api.test('room_fleet/state', (body: { fleetId: number }) => {
-    const f = findFleet(ctx, Number(body.fleetId));
-    return f
+  const summary = (f: Fleet | null) => ({
+    fleet: f
       ? {
           id: f.id,
           status: f.status,
@@ -565,14 +563,16 @@ export function register(api: SimApi, ctx: SimContext): void {
           members: memberIds(ctx, f),
           masterRoomId: f.masterRoomId,
         }
-      : null;
+      : null,
   });
 
-  /** The user's fleet, or null. */
-  api.test('room_fleet/of-user', (body: { userId: number }) => {
-    const f = fleetOfUser(ctx, Number(body.userId));
-    return f ? { id: f.id, status: f.status, captainId: f.captainId, masterRoomId: f.masterRoomId } : null;
-  });
+  /** The fleet as it stands (`fleet` null once dissolved). */
+  api.test('room_fleet/state', (body: { fleetId: number }) => summary(findFleet(ctx, Number(body.fleetId))));
+
+  /** The user's fleet (`fleet` null when the user is in none). */
+  api.test('room_fleet/of-user', (body: { userId: number }) =>
+    summary(fleetOfUser(ctx, Number(body.userId))),
+  );
 
   /** The next `times` fleet detail requests of the user fail. */
   api.test('room_fleet/fail-detail', (body: { userId: number; times: number }) => {
@@ -590,23 +590,32 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /**
    * Decides the fleet's ready call: at once when one is under way, else for the next one the captain starts.
-   * "fail" ends it as an unanswered call does.
+   * "fail" ends it as refused, "expire" as a call whose time ran out with answers missing.
    */
-  api.test('room_fleet/ready-outcome', (body: { fleetId: number; outcome: 'success' | 'fail' }) => {
-    const fleet = findFleet(ctx, Number(body.fleetId));
-    if (!fleet) throw new ApiError('-6040', '车队已解散');
-    if (fleet.readyDeadline === null) {
-      forcedOutcome.set(fleet.id, body.outcome);
-      return { pending: true };
-    }
-    const called = memberIds(ctx, fleet).filter((u) => u !== fleet.captainId);
-    if (body.outcome === 'success') startGameResult(fleet, true, '全员已准备，开车成功', called);
-    else startGameResult(fleet, false, '有队员未准备，开车失败', []);
-    return { pending: false };
-  });
+  api.test(
+    'room_fleet/ready-outcome',
+    (body: { fleetId: number; outcome: 'success' | 'fail' | 'expire' }) => {
+      const fleet = findFleet(ctx, Number(body.fleetId));
+      if (!fleet) throw new ApiError('-6040', '车队已解散');
+      if (body.outcome === 'expire') {
+        readyTimedOut(fleet.id, fleet.readyRound);
+        return { pending: false };
+      }
+      if (fleet.readyDeadline === null) {
+        forcedOutcome.set(fleet.id, body.outcome as 'success' | 'fail');
+        return { pending: true };
+      }
+      const called = memberIds(ctx, fleet).filter((u) => u !== fleet.captainId);
+      if (body.outcome === 'success') startGameResult(fleet, true, '全员已准备，开车成功', called);
+      else startGameResult(fleet, false, '有队员未准备，开车失败', []);
+      return { pending: false };
+    },
+  );
 
   /** What the user's last room exit (70002) carried. */
-  api.test('room_fleet/last-exit', (body: { userId: number }) => lastExit.get(Number(body.userId)) ?? null);
+  api.test('room_fleet/last-exit', (body: { userId: number }) => ({
+    exit: lastExit.get(Number(body.userId)) ?? null,
+  }));
 
   api.app.addHook('onClose', async () => {
     for (const r of rounds.values()) clearTimeout(r.timer);

@@ -110,8 +110,7 @@ export function ChatRoomTeamsFloat(): ReactNode {
   const at = place ?? ballStartPlace(bounds().height);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const r = (e.currentTarget as HTMLDivElement).getBoundingClientRect();
-    (e.currentTarget as HTMLDivElement).setPointerCapture?.(e.pointerId);
+    const r = e.currentTarget.getBoundingClientRect();
     setDrag({ dx: e.clientX - r.left, dy: e.clientY - r.top, x: r.left, y: r.top, moved: false });
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -119,6 +118,8 @@ export function ChatRoomTeamsFloat(): ReactNode {
     const x = e.clientX - drag.dx;
     const y = e.clientY - drag.dy;
     const moved = drag.moved || Math.abs(x - drag.x) > 6 || Math.abs(y - drag.y) > 6;
+    // Only a real drag keeps the pointer: a tap's click must still reach the ball.
+    if (moved && !drag.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
     setDrag({ ...drag, x, y, moved });
   };
   const onUp = () => {

@@ -37,6 +37,7 @@ export function showFleetRealNameReminder(): void {
  * reminder.
  */
 export async function passFleetRealNameGate(vm?: CertificationStatusViewModel): Promise<boolean> {
+  LogUtils.i(TAG, `【车队实名校验】isReal:${loginInfo.user?.isReal}`);
   if (loginInfo.user?.isReal === true) return true;
   const own = vm ?? new CertificationStatusViewModel();
   try {

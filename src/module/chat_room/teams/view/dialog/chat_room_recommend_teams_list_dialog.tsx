@@ -97,7 +97,7 @@ export function ChatRoomRecommendTeamsListDialog(): ReactNode {
           ) : (
             <VorixRefreshList
               onRefresh={() => vm.refreshPage()}
-              onLoad={() => vm.onLoad()}
+              onLoad={vm.noMore ? null : () => vm.onLoad()}
               hasMore={!vm.noMore}
               isEmpty={vm.cards.length === 0}
               loadedText="没有更多了"

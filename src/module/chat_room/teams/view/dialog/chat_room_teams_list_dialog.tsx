@@ -157,7 +157,7 @@ export function ChatRoomTeamsListDialog(): ReactNode {
         ) : (
           <VorixRefreshList
             onRefresh={() => vm.onRefreshPage()}
-            onLoad={() => vm.onLoadMore()}
+            onLoad={vm.morePages ? () => vm.onLoadMore() : null}
             hasMore={vm.morePages}
             isEmpty={rows.length === 0}
             loadedText="没有更多了"
