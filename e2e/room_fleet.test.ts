@@ -237,3 +237,22 @@ test('a member who leaves the fleet from the ready call goes back to the master 
   expect(await simControl('room_fleet/of-user', { userId: Number(mb.userId) })).toEqual({ fleet: null });
   for (const phone of [a, b]) await phone.context.close();
 });
+
+test('a games room recommends fleets: the entrance opens "为你推荐" and a card takes the user into its fleet room', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const [me, owner] = [await freshUser(), await freshUser()];
+  const roomId = await freshRoom(owner, 1019);
+  await enterRoom(page, me, roomId);
+  await page.getByTestId('recommend-teams-entrance').click();
+  const panel = page.getByTestId('recommend-teams-dialog');
+  await expect(panel.getByText('为你推荐')).toBeVisible();
+  const card = panel.getByTestId(/^recommend-team-/).first();
+  await expect(card).toBeVisible();
+  await shot(page, 'fleet_recommend_panel');
+  await card.click();
+  await expect(panel).toHaveCount(0);
+  await expect(fleetRoomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('sub-room-top-bar')).toBeVisible();
+});
