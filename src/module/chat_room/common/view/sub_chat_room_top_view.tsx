@@ -14,6 +14,7 @@ import { SubChatRoomMoreDialog } from '../../teams/view/sub_chat_room_more_dialo
 import type { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 import type { ChatRoomHotViewModel } from '../view_model/room_push_view_models';
 import { OnlineUser } from './chat_room_top_view';
+import topStyles from './chat_room_top_view.module.css';
 import styles from './sub_chat_room_top_view.module.css';
 
 const SELECT_TYPE_DIALOG_TAG = 'ChatRoomSelectTypeDialog';
@@ -156,7 +157,7 @@ export function SubChatRoomTopView({
         <OnlineUser vm={hotVm} />
         <button
           type="button"
-          className={styles.more}
+          className={topStyles.more}
           onClick={() => void showMoreDialog()}
           data-testid="sub-room-more"
           aria-label="更多"

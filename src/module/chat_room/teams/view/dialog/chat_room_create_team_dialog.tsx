@@ -8,6 +8,7 @@ import { limitGraphemes } from '@/module/home_room/util/grapheme_utils';
 import { TeamImages } from '../../assets';
 import { chatRoomTeamsManager } from '../../chat_room_teams_manager';
 import { CHAT_ROOM_CREATE_TEAM_DIALOG_TAG } from '../../util/fleet_dialog_tags';
+import { FleetSheetTitleBar } from './fleet_sheet_title_bar';
 import styles from './fleet_dialogs.module.css';
 
 export const FLEET_TITLE_MAX = 15;
@@ -49,13 +50,7 @@ export function ChatRoomCreateTeamDialogView(): ReactNode {
   );
   return (
     <div className={`${styles.sheet} ${styles.createBottom}`} data-testid="create-team-dialog">
-      <div className={styles.titleBar}>
-        <button type="button" className={styles.closeLeft} onClick={close} aria-label="关闭">
-          <img src={TeamImages.edit_bq_icon_del} alt="" />
-        </button>
-        创建车队
-      </div>
-      <div className={styles.line} />
+      <FleetSheetTitleBar title="创建车队" closeIcon={TeamImages.edit_bq_icon_del} onClose={close} />
       <div className={styles.labelRow}>
         <span>标题</span>
         <span className={styles.counter}>

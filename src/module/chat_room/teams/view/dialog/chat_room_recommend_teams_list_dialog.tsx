@@ -7,6 +7,7 @@ import { throttle } from '@/common/util/throttle';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { tapTarget } from '@/common/view/tap_target';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import type { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
@@ -92,7 +93,7 @@ export function ChatRoomRecommendTeamsListDialog(): ReactNode {
         <div className={styles.listBody}>
           {!loaded ? (
             <div className={styles.loading}>
-              <div className={styles.spinner} />
+              <LoadingView backgroundColor="transparent" indicatorColor="#1fd1ce" strokeWidth={3} />
             </div>
           ) : (
             <VorixRefreshList

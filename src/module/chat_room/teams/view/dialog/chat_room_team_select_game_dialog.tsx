@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { TeamImages } from '../../assets';
 import type { ChatRoomTeamTagBean } from '../../bean/chat_room_team_beans';
 import { CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG } from '../../util/fleet_dialog_tags';
 import { ChatRoomTeamSelectGameDialogViewModel } from '../../view_model/chat_room_team_select_game_dialog_view_model';
+import { FleetSheetTitleBar } from './fleet_sheet_title_bar';
 import styles from './fleet_dialogs.module.css';
 
 const close = () => void dialogService.dismiss(CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG);
@@ -54,16 +56,10 @@ export function ChatRoomTeamSelectGameDialogView(): ReactNode {
         style={{ position: 'relative' }}
         data-testid="select-game-dialog"
       >
-        <div className={styles.titleBar}>
-          <button type="button" className={styles.closeLeft} onClick={close} aria-label="关闭">
-            <img src={TeamImages.icon_room_topic_close} alt="" />
-          </button>
-          游戏选择
-        </div>
-        <div className={styles.line} />
+        <FleetSheetTitleBar title="游戏选择" closeIcon={TeamImages.icon_room_topic_close} onClose={close} />
         {!vm.loaded && vm.tags.length === 0 ? (
           <div className={styles.loading}>
-            <div className={styles.spinner} />
+            <LoadingView backgroundColor="transparent" indicatorColor="#1fd1ce" strokeWidth={3} />
           </div>
         ) : (
           <>

@@ -6,6 +6,7 @@ import { LottieWidget } from '@/common/view/lottie_widget';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { TeamAnims, TeamImages } from '../../assets';
@@ -152,7 +153,7 @@ export function ChatRoomTeamsListDialog(): ReactNode {
       <div className={styles.body}>
         {!vm.loaded ? (
           <div className={styles.loading}>
-            <div className={styles.spinner} />
+            <LoadingView backgroundColor="transparent" indicatorColor="#1fd1ce" strokeWidth={3} />
           </div>
         ) : (
           <VorixRefreshList

@@ -6,7 +6,6 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
@@ -23,7 +22,7 @@ import {
   FleetStatus,
   type ChatRoomTeamDetailBean,
 } from '../bean/chat_room_team_beans';
-import { askFleetConfirm } from '../util/fleet_confirm';
+import { askRoomConfirm } from '../util/fleet_confirm';
 import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
 import { passFleetRealNameGate } from '../util/fleet_real_name_gate';
 import type { CertificationStatusViewModel } from '../view_model/certification_status_view_model';
@@ -203,17 +202,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
         void this.getOffRequest(fleetId, source, roomId);
         return;
       }
-      const choice = await askFleetConfirm(GET_OFF_DIALOG_TAG, (choose) => (
-        <ChatRoomConfirmCancelDialogView
-          title="温馨提示"
-          desc="现在下车将无法再进入当前车队"
-          cancelText="取消"
-          confirmText="确定"
-          dialogTag={GET_OFF_DIALOG_TAG}
-          onCancel={() => choose('cancel')}
-          onConfirm={() => choose('confirm')}
-        />
-      ));
+      const choice = await askRoomConfirm(GET_OFF_DIALOG_TAG, '现在下车将无法再进入当前车队', '确定');
       if (choice !== 'confirm') return;
       void this.getOffRequest(fleetId, source, roomId);
       await onConfirm?.();
@@ -255,17 +244,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
       { onConfirm }: { onConfirm?: () => unknown } = {},
     ): Promise<boolean> {
       if (!needConfirm) return this.breakUpRequest(fleetId, source);
-      const choice = await askFleetConfirm(BREAK_UP_DIALOG_TAG, (choose) => (
-        <ChatRoomConfirmCancelDialogView
-          title="温馨提示"
-          desc="是否解散当前车队？"
-          cancelText="取消"
-          confirmText="解散"
-          dialogTag={BREAK_UP_DIALOG_TAG}
-          onCancel={() => choose('cancel')}
-          onConfirm={() => choose('confirm')}
-        />
-      ));
+      const choice = await askRoomConfirm(BREAK_UP_DIALOG_TAG, '是否解散当前车队？', '解散');
       if (choice !== 'confirm') return false;
       const done = await this.breakUpRequest(fleetId, source);
       await onConfirm?.();

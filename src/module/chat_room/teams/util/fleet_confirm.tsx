@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_service';
 
 export type FleetConfirmChoice = 'confirm' | 'cancel' | null;
@@ -28,4 +29,19 @@ export function askFleetConfirm(
       },
     });
   });
+}
+
+/** The room's "温馨提示" confirmation of a fleet step: which button closed it, or null when it went otherwise. */
+export function askRoomConfirm(tag: string, desc: string, confirmText: string): Promise<FleetConfirmChoice> {
+  return askFleetConfirm(tag, (choose) => (
+    <ChatRoomConfirmCancelDialogView
+      title="温馨提示"
+      desc={desc}
+      cancelText="取消"
+      confirmText={confirmText}
+      dialogTag={tag}
+      onCancel={() => choose('cancel')}
+      onConfirm={() => choose('confirm')}
+    />
+  ));
 }
