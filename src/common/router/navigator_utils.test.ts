@@ -234,7 +234,7 @@ describe('room pages', () => {
     expect(d.pages[2].key).not.toBe(oldKey);
   });
 
-  it('moving into a fleet room and back leaves one room page: the fleet room\'s, then the master room\'s', async () => {
+  it("moving into a fleet room and back leaves one room page: the fleet room's, then the master room's", async () => {
     vi.useFakeTimers();
     logIn();
     await stack('/mainPage', '/chatRoomPage');
