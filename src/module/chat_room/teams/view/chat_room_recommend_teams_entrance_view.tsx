@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../manager/chat_room_manager';
@@ -36,8 +37,8 @@ export function ChatRoomRecommendTeamsEntranceView(): ReactNode {
       addEventListener(e: string, cb: () => void): void;
     } | null = null;
     const cycle = new RecommendEntranceCycle(() => anim?.goToAndPlay(0, true));
-    void import('lottie-web')
-      .then(({ default: lottie }) => {
+    void lottiePlayer()
+      .then((lottie) => {
         if (!alive || !box.current) return;
         anim = lottie.loadAnimation({
           container: box.current,

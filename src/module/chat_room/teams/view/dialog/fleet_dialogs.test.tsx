@@ -29,7 +29,7 @@ import { startReadyCountdown } from './chat_room_team_ready_dialog';
 import { ChatRoomTeamsListDialog } from './chat_room_teams_list_dialog';
 
 // The row's hint animation draws on a canvas the test DOM does not have.
-vi.mock('lottie-web', () => ({
+vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener() {} }) },
 }));
 
