@@ -20,8 +20,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='lottie-web'], ImportExpression[source.value='lottie-web']",
-          message: 'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
+          selector:
+            "ImportDeclaration[source.value='lottie-web'], ImportExpression[source.value='lottie-web']",
+          message:
+            'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
         },
       ],
     },
