@@ -30,6 +30,7 @@ import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installGamesModule } from '@/module/games/games_module';
+import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 
 /** Start-up's navigation goes through the router's openers. */
@@ -87,8 +88,10 @@ TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'
 TeamInviteHelper.install();
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
-// The competition lists and the new-user guide state.
+// The competition pages and the new-user guide state.
 installGamesModule();
+// Every arriving push notification goes out on the event bus (pages showing server state reload on it).
+installPushArrivalEvent();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

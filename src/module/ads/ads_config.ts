@@ -8,4 +8,10 @@ export class AdsConfig {
     const v = env.VITE_AD_GAME_TASK_VIDEO_ID;
     return v !== undefined && v !== '' ? v : 'sim-game-task-reward-video';
   }
+
+  /** The reward video that makes up for a currency shortage. */
+  static async resourceVideoId(): Promise<string> {
+    const v = env.VITE_AD_RESOURCE_VIDEO_ID;
+    return v !== undefined && v !== '' ? v : 'sim-resource-reward-video';
+  }
 }

@@ -13,6 +13,7 @@ import { installMiniGameModule } from './mini_game/mini_game_module';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 import { installBgmModule } from './bgm/bgm_module';
+import { installShareRoomDialog } from './share/share_room_dialog_view';
 
 const TAG = 'ChatRoomModule';
 let installed = false;
@@ -31,6 +32,7 @@ export function installChatRoomModule(): void {
   installGiftPanelModule();
   installMiniGameModule();
   installBgmModule();
+  installShareRoomDialog();
   IMAppHooks.roomSession = {
     isEnteringRoom: () => chatRoomManager.isEnteringRoom,
     addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
