@@ -90,8 +90,6 @@ TeamInviteHelper.install();
 installHomeRoomTab();
 // The competition pages and the new-user guide state.
 installGamesModule();
-// Every arriving push notification goes out on the event bus (pages showing server state reload on it).
-installPushArrivalEvent();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 
@@ -114,6 +112,8 @@ export function App() {
     const support = new AppLifecycleSupport();
     AppLifecycle.instance.addObserver(support);
     AppLifecycle.instance.start();
+    // Every arriving push notification goes out on the event bus (pages showing server state reload on it).
+    const stopPushArrival = installPushArrivalEvent();
     ChannelUtils.openInstall = OpenInstallManager;
     try {
       Apm.instance.enableFps((key, fps, jank) => {
@@ -129,6 +129,7 @@ export function App() {
     void orientation?.lock?.('portrait-primary').catch(() => {});
     return () => {
       AppLifecycle.instance.removeObserver(support);
+      stopPushArrival();
       disposeAppNewRegisterUserGuideViewModel();
       void SdkManager.dispose().catch(() => {});
     };

@@ -135,7 +135,11 @@ export function seed(db: Db): void {
       const teamType = e.reward_type === 10 ? 10 : e.win_reward_status === 1 ? 3 : (e.reward_type ?? 1);
       for (let rank = 1; rank <= Math.floor(players.length / size); rank++) {
         const amount =
-          teamType === 10 ? 0 : Math.max(0, (teamType === 2 ? 60 : 600) - (rank - 1) * 10 * size);
+          teamType === 10
+            ? 0
+            : teamType === 3
+              ? Math.max(1, 6 - rank)
+              : Math.max(0, (teamType === 2 ? 60 : 600) - (rank - 1) * 10 * size);
         team.run(e.id, rank, teamType, amount);
       }
     }
