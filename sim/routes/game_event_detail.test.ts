@@ -95,7 +95,7 @@ describe('portal/game-event/apply', () => {
     expect(r.result).toBe('0');
     expect(r.body.fastSucMes).toBeUndefined();
     expect(wallet(me).gold).toBe(400);
-    expect(await sim.control('games/apply', { eventId: id, userId: me })).toMatchObject({
+    expect((await sim.control('games/apply', { eventId: id, userId: me })).apply).toMatchObject({
       lm_id: `dev-${me}`,
       game_nickname: `特种兵${me}`,
       paid_amount: 100,

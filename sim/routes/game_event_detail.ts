@@ -244,6 +244,13 @@ interface ResultsBody {
   fill?: number;
 }
 
+/** Each member's reward of a team by its place: gold by the hundred, cash by the yuan, none for points. */
+function teamReward(rewardType: number, rank: number): number {
+  if (rewardType === 10) return 0;
+  if (rewardType === 2) return Math.max(0, 50 - (rank - 1) * 5);
+  return Math.max(0, 500 - (rank - 1) * 50);
+}
+
 function registerControls(api: SimApi, ctx: SimContext): void {
   /**
    * Ends a competition and publishes its result: everyone signed up plays, with seeded players added; players
@@ -299,7 +306,7 @@ function registerControls(api: SimApi, ctx: SimContext): void {
           'INSERT INTO game_event_result_teams (event_id, rank_num, reward_type, reward_amount) VALUES (?, ?, ?, ?)',
         );
         for (let rank = 1; rank <= Math.ceil(players.length / size); rank++)
-          teamInsert.run(row.id, rank, row.reward_type ?? 1, Math.max(0, 500 - (rank - 1) * 50));
+          teamInsert.run(row.id, rank, row.reward_type ?? 1, teamReward(row.reward_type ?? 1, rank));
       }
       ctx.db
         .prepare(
@@ -322,13 +329,15 @@ function registerControls(api: SimApi, ctx: SimContext): void {
       rewardPic?: string;
       firstEnterMes?: string | null;
       firstEnterOpen?: boolean | null;
+      rules?: string;
+      requirements?: string;
     }) => {
       const row = requireDetail(ctx, Number(b.id));
       const pick = <T>(v: T | undefined, old: T): T => (v === undefined ? old : v);
       ctx.db
         .prepare(
           `UPDATE game_events SET invite_content = ?, basic_reward_amount = ?, win_basic_reward_amount = ?,
-             reward_pic = ?, first_enter_mes = ?, first_enter_open = ? WHERE id = ?`,
+             reward_pic = ?, first_enter_mes = ?, first_enter_open = ?, rules = ?, requirements = ? WHERE id = ?`,
         )
         .run(
           pick(b.inviteContent, row.invite_content),
@@ -343,6 +352,8 @@ function registerControls(api: SimApi, ctx: SimContext): void {
               : b.firstEnterOpen
                 ? 1
                 : 0,
+          pick(b.rules, row.rules),
+          pick(b.requirements, row.requirements),
           row.id,
         );
       return detailJson(ctx, requireDetail(ctx, row.id), 0);
@@ -366,13 +377,12 @@ function registerControls(api: SimApi, ctx: SimContext): void {
   });
 
   /** A user's sign-up as the server keeps it (device, game nickname, fee), or null. */
-  api.test(
-    'games/apply',
-    (b: { eventId: number; userId: number }) =>
+  api.test('games/apply', (b: { eventId: number; userId: number }) => ({
+    apply:
       ctx.db
         .prepare('SELECT * FROM game_event_applies WHERE event_id = ? AND user_id = ?')
         .get(Number(b.eventId), Number(b.userId)) ?? null,
-  );
+  }));
 
   api.test('games/real-name', (b: { userId: number; isReal?: boolean }) => {
     ctx.db
