@@ -1,10 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useDesignScale } from '@/common/view/design_scale';
+import type { ReactNode } from 'react';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { useRowsVirtualizer } from './use_rows_virtualizer';
 import styles from './game_rows_virtual_list.module.css';
 
-/** Rows mounted beyond each edge of the screen, so a fling never shows a blank row. */
 const OVERSCAN = 4;
 
 export interface GameRowsVirtualListProps {
@@ -23,10 +21,7 @@ export interface GameRowsVirtualListProps {
   onRefresh?: () => Promise<unknown>;
 }
 
-/**
- * A scrolling column of rows of known heights that mounts only one screen of them (plus a few beyond each edge),
- * however long the list.
- */
+/** A scrolling column of rows of known heights that mounts one screen of them, however long the list. */
 export function GameRowsVirtualList({
   count,
   rowHeight,
@@ -38,41 +33,17 @@ export function GameRowsVirtualList({
   testId,
   onRefresh,
 }: GameRowsVirtualListProps): ReactNode {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const scale = useDesignScale();
-  const estimateSize = useCallback((i: number) => Math.round(rowHeight(i) * scale), [rowHeight, scale]);
-  const virtualizer = useVirtualizer({
+  const { scrollRef, rows, scale } = useRowsVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey: rowKey,
+    rowHeight,
+    rowKey,
     overscan: OVERSCAN,
-    scrollMargin: margin,
+    remeasure: [header],
   });
-  useLayoutEffect(() => {
-    const rows = rowsRef.current;
-    const scroller = scrollRef.current;
-    if (!rows || !scroller) return;
-    const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [margin, header, count]);
   const content = (
     <>
       {header}
-      <div ref={rowsRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className={styles.row}
-            data-index={item.index}
-            style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
-          >
-            {renderRow(item.index)}
-          </div>
-        ))}
-      </div>
+      {rows(renderRow)}
       {tailSpace > 0 ? <div style={{ height: tailSpace * scale }} /> : null}
     </>
   );
