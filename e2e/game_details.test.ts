@@ -124,8 +124,10 @@ test('two players and the last place: one signs up and gets a calendar entry, th
     { title: '洛米电竞赛事提醒', start, end: start + 5 * 60_000, alerts: [0], allDay: false },
   ]);
 
-  // B tries a ticket race without tickets: a clear dialog, and a way to earn some.
+  // B tries a ticket race without tickets, on a day the server offers no reward video: a clear dialog, and a
+  // way to earn some.
   const tickets = await bountyRace({ eventCondition: 2, name: '门票赏金赛 第3期' });
+  await simControl('rewards_subsidy_offer', { userId: b.userId, source: 'game-detail', isShow: false });
   await b.page.getByTestId('game-details-header').getByRole('button', { name: '返回' }).click();
   await expect(b.page.getByTestId('game-details-page')).toHaveCount(0);
   await openLink(b.page, `vorix://gameDetailsPage?gameId=${tickets}`);

@@ -1,5 +1,5 @@
 import { ApiError, type SimContext } from '../core/api';
-import { eventJson, requireEvent, type GameEventRow } from './game_event_state';
+import { eventJson, linkedGameAccount, requireEvent, type GameEventRow } from './game_event_state';
 
 /** A competition with what its detail page reads besides the card. */
 export interface GameEventDetailRow extends GameEventRow {
@@ -105,11 +105,6 @@ export function detailJson(
   return json;
 }
 
-interface Account {
-  nickname: string;
-  ocr_nickname: string | null;
-}
-
 interface Wallet {
   gold: number;
   point: number;
@@ -148,9 +143,7 @@ export function applyFor(
     const user = ctx.db.prepare('SELECT is_real FROM users WHERE id = ?').get(userId) as
       { is_real: number } | undefined;
     if (!user?.is_real) throw new ApiError('-3041', '您暂未实名认证，无法报名比赛');
-    const account = ctx.db
-      .prepare('SELECT nickname, ocr_nickname FROM game_accounts WHERE user_id = ? AND game_id = ?')
-      .get(userId, row.game_id) as Account | undefined;
+    const account = linkedGameAccount(ctx, userId, row.game_id);
     if (!account?.nickname) throw new ApiError('-3005', '请先关联游戏账号');
     if (!account.ocr_nickname) throw new ApiError('-3027', '请先上传游戏截图，更新您的游戏昵称');
     if (signUpCount(ctx, row) >= row.max_num) throw new ApiError('-3007', '报名人数已满');
@@ -283,9 +276,7 @@ export function rankListJson(
     .prepare('SELECT * FROM game_event_result_teams WHERE event_id = ? ORDER BY rank_num')
     .all(row.id) as Array<{ rank_num: number; reward_type: number; reward_amount: number }>;
   const mine = rows.find((r) => r.user_id === userId);
-  const account = ctx.db
-    .prepare('SELECT nickname FROM game_accounts WHERE user_id = ? AND game_id = ?')
-    .get(userId, row.game_id) as { nickname: string } | undefined;
+  const account = linkedGameAccount(ctx, userId, row.game_id);
   const json: Record<string, unknown> = {
     rankList: row.reward_mode === 1 ? rows.map(playerJson) : [],
     rankTeamList:

@@ -33,8 +33,10 @@ function player({ real = true, nickname, ocr = true, gold = 0, tickets = 0 }: Pl
   const game = nickname === undefined ? `特种兵${id}` : nickname;
   if (game !== null)
     sim.db
-      .prepare('INSERT INTO game_accounts (user_id, game_id, nickname, ocr_nickname) VALUES (?, 1, ?, ?)')
-      .run(id, game, ocr ? game : null);
+      .prepare(
+        'INSERT INTO game_accounts (user_id, game_id, qq_nick_name, ocr_nick_name, updated_at) VALUES (?, 1, ?, ?, 0)',
+      )
+      .run(id, game, ocr ? game : '');
   return id;
 }
 
@@ -260,21 +262,7 @@ describe('participants, results and reports', () => {
   });
 });
 
-describe('subsidy and share content', () => {
-  it('offers a reward video only where the server has one for the user', async () => {
-    const me = player();
-    const ask = () =>
-      sim.call(me, 'activity/subsidy-qualify', { userId: String(me), source: 'game-detail', gameEventId: 1 });
-    expect((await ask()).body).toMatchObject({ isShow: false, rewardAmount: 0 });
-    await sim.control('games/subsidy', { userId: me, rewardType: 1, rewardAmount: 200, msg: '看视频领金币' });
-    expect((await ask()).body).toEqual({
-      isShow: true,
-      rewardType: 1,
-      rewardAmount: 200,
-      msg: '看视频领金币',
-    });
-  });
-
+describe('share content', () => {
   it('writes a competition share for the invite code of the token user only', async () => {
     const me = player();
     const id = await event({ name: '周末赏金赛' });
@@ -285,7 +273,7 @@ describe('subsidy and share content', () => {
     expect(r.body.domainUrl).toContain(`gameEventId=${id}`);
     expect(r.body.cover).toMatch(/^http/);
     expect((await share('IV10001')).result).toBe('-3050');
-    expect((await share(`IV${me}`, 0)).body.domainUrl).not.toContain('gameEventId');
+    expect((await share(`IV${me}`, 0)).body.domainUrl).toContain(`invite.html?code=IV${me}`);
     const page = await fetch(r.body.domainUrl);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('周末赏金赛');

@@ -25,6 +25,7 @@ const DEVICE = {
 };
 const AREA = { gameArea: field.oneOf(['QQ区', '微信区']) };
 const SHARE_PAGE = 'webview/game_share/index.html';
+const INVITE_PAGE = 'invite.html';
 /** The staff's QQ group a report's answer points to, until a setting replaces it. */
 const CONTACT_KEY = 'complaint_contact';
 
@@ -40,8 +41,7 @@ function webAddress(ctx: SimContext, path: string, query: Record<string, string>
 
 /**
  * A competition's detail as its player sees it, signing up with every check the server makes, the device check
- * before a match, participants, results, cheating reports, the reward-video subsidy for a shortage and the
- * content of shared links; plus the controls end-to-end flows drive them with.
+ * before a match, participants, results, cheating reports and the content of shared links; plus the controls end-to-end flows drive them with.
  */
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('portal/game-event/info', { input: EVENT }, (req) => {
@@ -140,29 +140,6 @@ export function register(api: SimApi, ctx: SimContext): void {
   );
 
   api.post(
-    'activity/subsidy-qualify',
-    {
-      input: {
-        ...OWN_USER,
-        source: rule.text(32, '-1', '参数错误'),
-        gameEventId: rule.id('-1', '参数错误', { required: false, orEmpty: true }),
-      },
-    },
-    (req) => {
-      ownUser(req.params, req.userId);
-      const offer = ctx.db.prepare('SELECT * FROM game_subsidy_offers WHERE user_id = ?').get(req.userId) as
-        { reward_type: number; reward_amount: number; msg: string } | undefined;
-      if (!offer) return { isShow: false, rewardType: 1, rewardAmount: 0, msg: '' };
-      return {
-        isShow: true,
-        rewardType: offer.reward_type,
-        rewardAmount: offer.reward_amount,
-        msg: offer.msg,
-      };
-    },
-  );
-
-  api.post(
     'portal/activity/share-content',
     {
       input: {
@@ -193,12 +170,13 @@ export function register(api: SimApi, ctx: SimContext): void {
           domainUrl: webAddress(ctx, SHARE_PAGE, { ...query, roomId: String(room.id) }),
         };
       }
+      // Not about a competition: the invitation, whose page shows the inviter's code.
       if (eventId === 0) {
         return {
-          title: '洛米电竞，人人都能参加的电竞赛事平台',
-          content: '和平精英、王者荣耀赛事天天开，报名赢金币赏金',
-          cover: '/static/games/cover_2.svg',
-          domainUrl: webAddress(ctx, SHARE_PAGE, query),
+          title: '来洛米电竞一起开黑，赢赛事大奖！',
+          content: '注册即送新人礼包，组队开黑、参加比赛赢门票和赏金～',
+          cover: '/static/avatar/1.svg',
+          domainUrl: webAddress(ctx, INVITE_PAGE, query),
         };
       }
       const row = requireDetail(ctx, eventId);
@@ -399,22 +377,6 @@ function registerControls(api: SimApi, ctx: SimContext): void {
       .run(Number(b.userId), Number(b.count));
     return { ok: true };
   });
-
-  api.test(
-    'games/subsidy',
-    (b: { userId: number; rewardType?: number; rewardAmount?: number; msg?: string; clear?: boolean }) => {
-      if (b.clear) ctx.db.prepare('DELETE FROM game_subsidy_offers WHERE user_id = ?').run(Number(b.userId));
-      else
-        ctx.db
-          .prepare(
-            `INSERT INTO game_subsidy_offers (user_id, reward_type, reward_amount, msg) VALUES (?, ?, ?, ?)
-             ON CONFLICT (user_id) DO UPDATE SET reward_type = excluded.reward_type,
-               reward_amount = excluded.reward_amount, msg = excluded.msg`,
-          )
-          .run(Number(b.userId), b.rewardType ?? 1, b.rewardAmount ?? 100, b.msg ?? '');
-      return { ok: true };
-    },
-  );
 
   /** The QQ group a report's answer names; empty for none. */
   api.test('games/report-contact', (b: { contact: string }) => {

@@ -79,13 +79,6 @@ export function up(db: Db): void {
       user_id INTEGER PRIMARY KEY REFERENCES users(id),
       count INTEGER NOT NULL
     );
-    -- a reward video the server offers a user short of gold (1) or tickets (3)
-    CREATE TABLE game_subsidy_offers (
-      user_id INTEGER PRIMARY KEY REFERENCES users(id),
-      reward_type INTEGER NOT NULL,
-      reward_amount INTEGER NOT NULL,
-      msg TEXT NOT NULL DEFAULT ''
-    );
     CREATE TABLE game_settings (
       key TEXT PRIMARY KEY,
       value TEXT NOT NULL

@@ -30,9 +30,12 @@ interface EventRow {
 /** The game nickname a seeded player signs up and plays with. */
 function gameNickname(db: Db, userId: number, gameId: number): string {
   const a = db
-    .prepare('SELECT nickname FROM game_accounts WHERE user_id = ? AND game_id = ?')
+    .prepare(
+      `SELECT CASE WHEN qq_nick_name <> '' THEN qq_nick_name ELSE wechat_nick_name END AS nickname
+       FROM game_accounts WHERE user_id = ? AND game_id = ?`,
+    )
     .get(userId, gameId) as { nickname: string } | undefined;
-  return a?.nickname ?? `${gameId === 1 ? '特种兵' : '峡谷'}${userId % 1000}`;
+  return a?.nickname || `${gameId === 1 ? '特种兵' : '峡谷'}${userId % 1000}`;
 }
 
 /** The last seeded players never signed up for anything (the newcomer flows need some). */

@@ -48,3 +48,6 @@ export class LogoutEvent {}
 
 /** A push notification reached the app (any of them; it carries nothing). */
 export class UmengNotificationEvent {}
+
+/** The user followed someone: views showing follow states read them again. */
+export class KingHonourUpdateUserEvent {}

@@ -60,17 +60,19 @@ function Icon({ kind }: { kind: ShareSheetIcon }): ReactNode {
   }
 }
 
-/** The bottom share sheet: a row of targets and "取消". */
+/** The bottom share sheet: a title when given, a row of targets and "取消". */
 export function ShareSheet({
+  title,
   items,
   onCancel,
 }: {
+  title?: string;
   items: ShareSheetItem[];
   onCancel: () => void;
 }): ReactNode {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="分享到">
-      <div className={styles.title}>分享到</div>
+    <div className={styles.sheet} role="dialog" aria-label={title ?? '分享'}>
+      {title ? <div className={styles.title}>{title}</div> : null}
       <div className={styles.row}>
         {items.map((it) => (
           <ImageTapWidget key={it.key} className={styles.item} onTap={it.onTap}>

@@ -1,5 +1,5 @@
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { ShareUtils, type ShareRoomArgs } from '@/common/util/share_utils';
+import { ShareUtils, type ShareRoomArgs } from '@/common/util/share/share_utils';
 import { ShareSheet } from '@/common/view/share/share_sheet';
 import { ContextHelper } from '@/common/util/context_helper';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -7,7 +7,7 @@ import { InternalLink } from '@/module/router/internal_link';
 
 export const SHARE_ROOM_DIALOG_TAG = 'ShareRoomDialogView';
 
-/** The room share sheet: QQ and WeChat with the room's link, or a friend in the app. */
+/** The room share sheet: WeChat and QQ with the room's link, or a friend in the app. */
 export function showShareRoomDialog({ roomId, roomTitle, avatarUrl, roomOwnerId }: ShareRoomArgs): void {
   const close = () => void dialogService.dismiss(SHARE_ROOM_DIALOG_TAG);
   const jump = InternalLink.getChatRoomLink(roomId);
@@ -15,14 +15,6 @@ export function showShareRoomDialog({ roomId, roomTitle, avatarUrl, roomOwnerId 
     SHARE_ROOM_DIALOG_TAG,
     <ShareSheet
       items={[
-        {
-          key: 'qq',
-          label: 'QQ',
-          onTap: () => {
-            close();
-            void ShareUtils.shareQQCustom(jump, {}, { roomId });
-          },
-        },
         {
           key: 'wechat',
           label: '微信',
@@ -32,8 +24,16 @@ export function showShareRoomDialog({ roomId, roomTitle, avatarUrl, roomOwnerId 
           },
         },
         {
+          key: 'qq',
+          label: 'QQ',
+          onTap: () => {
+            close();
+            void ShareUtils.shareQQCustom(jump, {}, { roomId });
+          },
+        },
+        {
           key: 'friends',
-          label: '洛米好友',
+          label: '好友',
           onTap: () => {
             close();
             void NavigatorUtils.toShareFriendsPage(ContextHelper.sContext, {

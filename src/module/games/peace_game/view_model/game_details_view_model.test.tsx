@@ -329,9 +329,7 @@ describe('the refusal table (the detail reloads after each)', () => {
     expect(nav).toHaveBeenCalledWith(expect.anything(), 'vorix://rewardsPage?from=2');
   });
 
-  it('with a subsidy offered, a shortage plays the reward video instead of the notice', async () => {
-    const play = vi.spyOn(FlutterGromoreAds, 'showRewardVideoAd').mockResolvedValue(true);
-    vi.spyOn(FlutterGromoreAds, 'isPreLoadVideoExist').mockResolvedValue(true);
+  it('with a subsidy offered, a shortage offers the reward video instead of the notice', async () => {
     http.route(SUBSIDY, () => ok({ isShow: true, rewardType: 1, rewardAmount: 200, msg: '看视频领金币' }));
     await loaded();
     http.route(APPLY, () => fail('-3037', '金币不足'));
@@ -341,8 +339,10 @@ describe('the refusal table (the detail reloads after each)', () => {
       source: 'game-detail',
       gameEventId: 9,
     });
-    expect(play).toHaveBeenCalled();
-    expect(dialogText()).not.toContain('金币不足');
+    expect(document.querySelector('[data-testid="game-not-enough-dialog"]')?.textContent).toContain(
+      '看视频领金币',
+    );
+    expect(document.querySelector('[data-testid="chat-room-confirm-dialog"]')).toBeNull();
   });
 
   it('"-3021" closes the page; "-3022" opens the open fast race, or says there is none', async () => {

@@ -14,21 +14,19 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { ShareUtils } from '@/common/util/share_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformException } from '@/platform/method_channel';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
-import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/view/page_exposure_ads_banner_view';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import {
   PlatformRewardAdSceneType,
   PlatformRewardAdViewModel,
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
-import {
-  AssociateAccountDialogUtil,
-  AssociateAccountType,
-} from '@/module/associate_account/util/associate_account_dialog_util';
+import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
+import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GameEventIdBean } from '../bean/game_list_beans';
@@ -416,7 +414,10 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   /** A reward video the server offers instead, or the plain notice. Nothing without an app context. */
   private async shortage(show: () => void): Promise<void> {
     if (!ContextHelper.sContext) return;
-    const ad = new PlatformRewardAdViewModel(PlatformRewardAdSceneType.GAME, this.gameId, 0);
+    const ad = new PlatformRewardAdViewModel({
+      scene: PlatformRewardAdSceneType.GAME,
+      gameEventId: this.gameId,
+    });
     await ad.getAdSubsidyQualify({ noShow: show });
   }
 

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ShareUtils } from '@/common/util/share_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
 
 const TAG = 'CompetitionLineHooks';

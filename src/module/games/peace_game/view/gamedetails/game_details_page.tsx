@@ -7,6 +7,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { UIUtils } from '@/common/util/ui_utils';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { useDesignScale } from '@/common/view/design_scale';
 import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
@@ -15,10 +16,8 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
-import {
-  PageExposureAdsBannerSource,
-  PageExposureAdsBannerView,
-} from '@/module/ads/view/page_exposure_ads_banner_view';
+import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
+import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { loadStateWithBack } from '../common/load_state_with_back';
 import { GameDetailsImages } from './assets';
@@ -161,8 +160,9 @@ function GameDetailsNorMalWidget({
           <GameDetailsSignUpInfo />
           <PageExposureAdsBannerView
             source={PageExposureAdsBannerSource.normalGameDetailsPage}
-            margin={10}
-            radius={12}
+            width={UIUtils.screenWidth - 20}
+            margin="10px auto 0"
+            borderRadius={12}
           />
           <GameDetailsRewardsTab />
         </PullToRefresh>

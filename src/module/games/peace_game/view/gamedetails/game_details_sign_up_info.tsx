@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ShareUtils } from '@/common/util/share_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
