@@ -16,7 +16,6 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { FlutterGromoreAds } from '@/plugins/ad/flutter_gromore_ads';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GameDetailsViewModel, parseTicketShortage } from './game_details_view_model';
 
