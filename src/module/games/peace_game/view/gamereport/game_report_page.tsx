@@ -3,7 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
-import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -13,6 +13,7 @@ import { GameReportViewModel } from '../../view_model/game_report_view_model';
 import { GameRowsVirtualList } from '../common/game_rows_virtual_list';
 import { GameDetailsImages } from '../gamedetails/assets';
 import { showConfirm } from '../gamedetails/game_details_dialogs';
+import { PlayerNames } from '../common/player_names';
 import styles from './game_report_page.module.css';
 
 const ROW_HEIGHT = 72;
@@ -64,23 +65,13 @@ function GameReportItem({
   return (
     <div className={styles.row} data-testid={`report-row-${bean.userId}`}>
       <CachedCirNetworkImageWidget size={44} url={bean.avatarUrl} fit="cover" />
-      <div className={styles.text}>
-        <div className={styles.line1}>
-          <span className={styles.nickname}>{bean.nickname}</span>
-          {bean.oauthIcon !== null ? (
-            <span className={styles.badge}>
-              <CachedRecNetworkImageWidget
-                url={bean.oauthIcon}
-                width={57.6}
-                height={18}
-                fit="contain"
-                emptyErrorWidget
-              />
-            </span>
-          ) : null}
-        </div>
-        <div className={styles.line2}>{bean.matchName}</div>
-      </div>
+      <PlayerNames
+        className={styles.text}
+        nickname={bean.nickname}
+        oauthIcon={bean.oauthIcon}
+        second={bean.matchName}
+        firstLineStyle={{ maxWidth: 'calc(100vw - 148px)' }}
+      />
       <button
         type="button"
         className={`${styles.button} ${reported ? styles.done : ''}`}

@@ -15,6 +15,7 @@ import {
   teamReward,
   type ResultReward,
 } from './game_result_values';
+import { PlayerNames, playerNameStyles as names } from '../common/player_names';
 import styles from './game_result_items.module.css';
 
 /** An avatar of a result row: the picture, its frame over it, and the place marks of the first three teams. */
@@ -108,24 +109,13 @@ export function GameResultListItem({ row }: { row: GameResultBean }): ReactNode 
         userId={row.userId}
         label={`${row.nickname ?? ''}的主页`}
       />
-      <div className={styles.names}>
-        <div className={styles.line1}>
-          <span className={styles.nickname}>{row.nickname ?? ''}</span>
-          {gender ? <img className={styles.gender} src={GameDetailsImages[gender]} alt="" /> : null}
-          {row.oauthIcon ? (
-            <span className={styles.badge}>
-              <CachedRecNetworkImageWidget
-                url={row.oauthIcon}
-                width={57.6}
-                height={18}
-                fit="contain"
-                emptyErrorWidget
-              />
-            </span>
-          ) : null}
-        </div>
-        <div className={styles.line2}>{row.gameNickName ?? ''}</div>
-      </div>
+      <PlayerNames
+        className={styles.names}
+        nickname={row.nickname ?? ''}
+        gender={gender ? GameDetailsImages[gender] : null}
+        oauthIcon={row.oauthIcon}
+        second={row.gameNickName ?? ''}
+      />
       <div className={styles.right}>
         <PlayerRewardLine row={row} gold="icon_gold" />
         <div className={styles.kills}>淘汰：{row.killNum ?? 0}人</div>
@@ -172,13 +162,13 @@ export function GameResultSingleTeamListItem({ team }: { team: GameResultTeamBea
           label={`${member?.nickname ?? ''}的主页`}
         />
         <div className={styles.names}>
-          <div className={styles.line1}>
-            <span className={styles.nickname} style={{ maxWidth: 123 }}>
+          <div className={names.line1}>
+            <span className={names.nickname} style={{ maxWidth: 123 }}>
               {member?.nickname ?? ''}
             </span>
-            {gender ? <img className={styles.gender} src={GameDetailsImages[gender]} alt="" /> : null}
+            {gender ? <img className={names.gender} src={GameDetailsImages[gender]} alt="" /> : null}
           </div>
-          <div className={styles.line2} style={{ maxWidth: 100 }}>
+          <div className={names.line2} style={{ maxWidth: 100 }}>
             {member?.gameNickName ?? ''}
           </div>
         </div>
@@ -233,10 +223,10 @@ function Member({
       />
       <div className={styles.memberText}>
         <div className={styles.memberName}>
-          <span className={styles.nickname} style={{ maxWidth: nameWidth }}>
+          <span className={names.nickname} style={{ maxWidth: nameWidth }}>
             {member?.nickname ?? ''}
           </span>
-          {gender ? <img className={styles.gender} src={GameDetailsImages[gender]} alt="" /> : null}
+          {gender ? <img className={names.gender} src={GameDetailsImages[gender]} alt="" /> : null}
         </div>
         <div className={styles.memberGame}>{member?.gameNickName ?? ''}</div>
         {kills ? <span className={styles.killPill}>淘汰 {member?.killNum ?? 0}</span> : null}

@@ -9,6 +9,7 @@ import { openPlayerHomepage } from '../../util/open_player_homepage';
 import { GameDetailsParticipantsViewModel } from '../../view_model/game_details_participants_view_model';
 import { GameRowsVirtualList } from '../common/game_rows_virtual_list';
 import { GameDetailsImages } from '../gamedetails/assets';
+import { PlayerNames } from '../common/player_names';
 import styles from './game_details_participants_list_page.module.css';
 
 /** The gender mark of a participant: 0 a girl, anything else a boy, none without a sex. */
@@ -44,24 +45,13 @@ function ParticipantRow({ row }: { row: GameResultBean }): ReactNode {
           </span>
         ) : null}
       </button>
-      <div className={styles.text}>
-        <div className={styles.line1}>
-          <span className={styles.nickname}>{row.nickname ?? ''}</span>
-          {gender ? <img className={styles.gender} src={gender} alt="" /> : null}
-          {row.oauthIcon ? (
-            <span className={styles.badge}>
-              <CachedRecNetworkImageWidget
-                url={row.oauthIcon}
-                height={18}
-                width={54}
-                fit="contain"
-                emptyErrorWidget
-              />
-            </span>
-          ) : null}
-        </div>
-        <div className={styles.line2}>{row.gameNickName ?? ''}</div>
-      </div>
+      <PlayerNames
+        className={styles.text}
+        nickname={row.nickname ?? ''}
+        gender={gender}
+        oauthIcon={row.oauthIcon}
+        second={row.gameNickName ?? ''}
+      />
     </div>
   );
 }
