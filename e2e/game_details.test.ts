@@ -94,6 +94,18 @@ test('two players and the last place: one signs up and gets a calendar entry, th
   await expect(topBar).toHaveCSS('pointer-events', 'auto');
   await a.page.screenshot({ path: 'e2e/screenshots/game_details_scrolled.png' });
 
+  // A shares the race to QQ from the bar: the server writes the card, the link leads to this race.
+  await topBar.getByRole('button', { name: '分享' }).click();
+  const sheet = a.page.getByRole('dialog', { name: '分享给好友' });
+  await expect(sheet).toContainText('复制链接');
+  await sheet.getByText('QQ', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares()))
+    .toMatchObject([{ to: 'qq', args: { title: '周末赏金赛 第8期，报名赢赏金' } }]);
+  const [shared] = await a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares());
+  expect(String(shared.args.url)).toContain(`gameEventId=${race}`);
+
   // A signs up through the confirmation.
   await bottom(a.page).click();
   const confirm = a.page.getByRole('dialog', { name: '确认报名信息' });
