@@ -112,20 +112,20 @@ test('gifts sent within a second play one after the other on both phones, each f
     await a.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="gift-effect-lottie"] svg').length > 0,
     );
-    await a.page.waitForTimeout(900); // the balloons have risen into view, for the picture only
     await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_one_unit.png' });
-    await expect(
-      a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`),
-    ).toBeAttached({
-      timeout: 20_000,
-    });
-    await a.page.waitForFunction(
-      (id) =>
-        document.querySelectorAll(`[data-testid="gift-effect-lottie"][data-gift-id="${id}"] svg`).length ===
-        3,
-      ring.giftId,
-    );
-    await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
+    // The ring draws its three units. The recorder notes them even when a loaded machine lets the play pass
+    // between two checks; the picture is taken while it still plays.
+    await expect
+      .poll(
+        async () =>
+          (await effectPlays(a.page)).find((x) => x.gift === String(ring.giftId) && x.units === 3) !==
+          undefined,
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const ringLive = a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`);
+    if (await ringLive.count())
+      await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
 
     // The alpha video: drawn with its transparency, and with each viewer's own nickname on its plate.
     for (const [p, me] of [

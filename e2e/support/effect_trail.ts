@@ -6,6 +6,8 @@ export interface EffectPlay {
   user: string | null;
   start: number;
   end: number | null;
+  /** The most animation units (one svg each) seen drawing at once while it played. */
+  units: number;
 }
 
 /**
@@ -22,6 +24,7 @@ export async function recordEffects(context: BrowserContext): Promise<void> {
       user: string | null;
       start: number;
       end: number | null;
+      units: number;
     }> = [];
     (window as any).__effectPlays = plays;
     const visit = (n: Node, added: boolean) => {
@@ -38,6 +41,7 @@ export async function recordEffects(context: BrowserContext): Promise<void> {
             user: el.getAttribute('data-user'),
             start: performance.now(),
             end: null,
+            units: 0,
           });
         } else {
           const p = plays.find((x) => x.el === el && x.end === null);
@@ -50,6 +54,8 @@ export async function recordEffects(context: BrowserContext): Promise<void> {
         r.removedNodes.forEach((n) => visit(n, false));
         r.addedNodes.forEach((n) => visit(n, true));
       }
+      for (const p of plays)
+        if (p.end === null) p.units = Math.max(p.units, p.el.querySelectorAll('svg').length);
     }).observe(document, { childList: true, subtree: true });
   });
 }
