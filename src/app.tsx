@@ -29,6 +29,7 @@ import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helpe
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
+import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 
@@ -77,6 +78,8 @@ registerRoutePage(
 );
 // The private-chat screens and the 消息 tab.
 installChatModule();
+// The profile area and the 我的 tab.
+installMineModule();
 // The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
 installChatRoomModule();
 SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();

@@ -64,3 +64,40 @@ export function relationRowJson(ctx: SimContext, me: number, row: UserRow): Reco
 export function containsPattern(content: string): string {
   return `%${content.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+const COMBAT_TITLES: Array<[number, string, string, string]> = [
+  [0, '新兵', '0xFFEBF7FF', '0xFF47B6FF'],
+  [1200, '精英', '0xFFE9FBF1', '0xFF1DBF73'],
+  [1600, '战神', '0xFFFFF3E0', '0xFFFF8A3D'],
+  [2200, '传说', '0xFFF3E9FF', '0xFF8A4DFF'],
+];
+
+/** A player's combat score from their published results: matches played, eliminations and no-shows. */
+export function combatOf(ctx: SimContext, userId: number): Record<string, unknown> {
+  const played = ctx.db
+    .prepare(
+      'SELECT COUNT(*) AS n, COALESCE(AVG(kill_num), 0) AS kills FROM game_event_results WHERE user_id = ?',
+    )
+    .get(userId) as { n: number; kills: number };
+  const settled = (
+    ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM game_event_applies a JOIN game_events e ON e.id = a.event_id
+         WHERE a.user_id = ? AND e.result_status = 3`,
+      )
+      .get(userId) as { n: number }
+  ).n;
+  const noShows = Math.max(0, settled - played.n);
+  const score = 1000 + played.n * 40 + Math.round(played.kills * 30) - noShows * 20;
+  const [, name, bg, color] = [...COMBAT_TITLES].reverse().find(([min]) => score >= min)!;
+  return {
+    combatScore: score,
+    combatName: name,
+    combatNameBGColor: bg,
+    combatNameTextColor: color,
+    combatUrl: `/static/profile/combat/${COMBAT_TITLES.findIndex((t) => t[1] === name) + 1}.svg`,
+    totalMatchCount: String(played.n),
+    avgKill: played.kills.toFixed(1),
+    abandonRate: settled ? `${Math.round((noShows / settled) * 100)}%` : '0%',
+  };
+}

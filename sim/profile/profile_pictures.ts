@@ -81,3 +81,20 @@ export function nameplateSvg(n: number): string {
 <path d="M20 3 L35 9 L33 25 C31 31 26 35 20 37 C14 35 9 31 7 25 L5 9 Z" fill="url(#p)" stroke="#fff" stroke-width="2"/>
 <path d="M20 11 L22.6 17 L29 17.4 L24 21.4 L25.6 27.6 L20 24.2 L14.4 27.6 L16 21.4 L11 17.4 L17.4 17 Z" fill="#fff"/></svg>`;
 }
+
+const COMBAT_COLORS: Array<[string, string]> = [
+  ['#9fd8ff', '#47b6ff'],
+  ['#8ff0c0', '#1dbf73'],
+  ['#ffd08a', '#ff8a3d'],
+  ['#d6b8ff', '#8a4dff'],
+];
+
+/** The combat title's emblem: a shield with crossed blades. */
+export function combatSvg(n: number): string {
+  const [a, b] = COMBAT_COLORS[n % COMBAT_COLORS.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<path d="M32 4 56 13v18c0 14-10 23-24 29C18 54 8 45 8 31V13Z" fill="url(#c)" stroke="#fff" stroke-width="2.5"/>
+<path d="M20 44 42 20M44 44 22 20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+<circle cx="32" cy="32" r="6" fill="#fff"/></svg>`;
+}

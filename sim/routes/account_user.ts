@@ -3,7 +3,7 @@ import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/ap
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { chatCardFields } from './chat_relation';
-import { profileLooks } from '../profile/profile_looks';
+import { combatOf, profileLooks } from '../profile/profile_looks';
 
 /** A new refresh token for the user; the login routes and the refresh hand it out with the access token. */
 export function issueRefreshToken(ctx: SimContext, userId: number): string {
@@ -109,6 +109,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
       newbie: col<string | null>(row, 'newbie', null),
       ...profileLooks(row),
+      ...combatOf(ctx, id),
       ...chatCardFields(ctx, req.userId, id),
       peaceGameCount: (id * 7) % 50,
       kingGameCount: (id * 3) % 40,

@@ -1,5 +1,5 @@
 import type { SimApi } from '../core/api';
-import { backgroundSvg, badgeSvg, frameSvg, nameplateSvg } from '../profile/profile_pictures';
+import { backgroundSvg, badgeSvg, combatSvg, frameSvg, nameplateSvg } from '../profile/profile_pictures';
 import {
   anchorCodePage,
   combatScorePage,
@@ -16,6 +16,7 @@ const PICTURES: Record<string, (n: number) => string> = {
   frame: frameSvg,
   badge: () => badgeSvg(),
   nameplate: nameplateSvg,
+  combat: combatSvg,
 };
 
 /** The profile pages' pictures and the web pages their entries open. */

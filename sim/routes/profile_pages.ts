@@ -94,7 +94,10 @@ function searchRooms(ctx: SimContext, content: string, size: number, skip: numbe
     list: rows.map((r) => ({
       roomId: r.id,
       roomTitle: r.title,
-      avatarUrl: r.cover || r.avatar,
+      // The seeded covers are drawn under the rooms home's picture path.
+      avatarUrl: r.cover.startsWith('/static/room/cover_')
+        ? `/static/home_room/cover/${(r.id % 8) + 1}`
+        : r.cover || r.avatar,
       locked: r.password !== null,
       onlineCount: ctx.hub.members(r.id).length,
     })),

@@ -142,12 +142,13 @@ function seedMatchRecords(db: Db): void {
     `INSERT OR IGNORE INTO game_event_results (event_id, user_id, sort, team_rank, game_nickname, kill_num,
        reward_type, reward_amount, win_reward_status, win_reward_amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  // Finished competitions with their results out, then the others from the newest state down.
+  // Finished competitions with their results out, then open, running and upcoming ones, then the rest.
   const pick = db.prepare(
     `SELECT id, event_type, status, result_status, reward_type, reward_amount, win_reward_status, win_reward_amount
      FROM game_events WHERE game_id = ? AND game_area = ? AND event_type IN (1, 3, 5, 8, 10, 14, 15)
        AND (status = 6 AND result_status = 3) = ?
-     ORDER BY status DESC, id LIMIT ?`,
+     ORDER BY CASE status WHEN 2 THEN 0 WHEN 4 THEN 1 WHEN 3 THEN 2 WHEN 6 THEN 3 ELSE 4 END, event_type, id
+     LIMIT ?`,
   );
   type Row = {
     id: number;

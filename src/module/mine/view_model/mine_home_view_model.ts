@@ -181,8 +181,12 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
       this.rewardState = false;
       return;
     }
-    this.rewardState = (await SpUtils.getBool(rewardStateKey(String(loginInfo.userId)))) ?? false;
-    Singleton.tryFind(MessageViewModel)?.refreshRewardClickStates(this.rewardState);
+    const stored = (await SpUtils.getBool(rewardStateKey(String(loginInfo.userId)))) ?? false;
+    const changed = stored !== this.rewardState;
+    this.rewardState = stored;
+    Singleton.tryFind(MessageViewModel)?.refreshRewardClickStates(stored);
+    // The lucky card's dot follows the stored state; nothing else redraws for it.
+    if (changed && !this.isDispose) this.notifyListeners();
   }
 
   async setRewardState(): Promise<void> {

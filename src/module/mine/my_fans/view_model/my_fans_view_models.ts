@@ -72,17 +72,28 @@ export class MyFansViewModel extends RelationListViewModel {
     this.notifyListeners();
   }
 
-  /** The counters and the red dot again; the fans page has just shown the new fans. */
+  /**
+   * The counters and the red dot again; the fans page has just shown the new fans. The counters are asked once
+   * the read mark went out, so they do not bring the new-fans mark back.
+   */
   refreshMyFans(): void {
-    void this.store.requestNewFans(true);
+    void this.readMarked.then(() => this.store.requestNewFans(true));
     Singleton.tryFind(MessageViewModel)?.refreshNewFans(false);
   }
 
-  /** Marks the new fans as read; the answer is not waited on by anything, so it is always false. */
-  async requestReadNewFans(userId: string | null): Promise<false> {
-    const r = await ask(this, 'account/relation/read-new-fans', { params: { userId }, isShowLoading: false });
-    if (!r.ok) this.noteNetworkFailure(r.error);
-    return false;
+  private readMarked: Promise<unknown> = Promise.resolve();
+
+  /** Marks the new fans as read; nothing waits on its answer, so it is always false. */
+  requestReadNewFans(userId: string | null): Promise<false> {
+    const sent = ask(this, 'account/relation/read-new-fans', {
+      params: { userId },
+      isShowLoading: false,
+    }).then((r) => {
+      if (!r.ok) this.noteNetworkFailure(r.error);
+      return false as const;
+    });
+    this.readMarked = sent;
+    return sent;
   }
 
   requestFansUser(fromUserId: string | null, toUserId: number | null): Promise<boolean> {
