@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -11,6 +12,38 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  */
 const HOST_ONLY_ENV = /^VITE_ZEGO_SIGN_/;
 
+/**
+ * The page starts fetching the simulated host's chunk together with the app's first load, instead of after the
+ * first load has run and asked for it. Builds without the simulated host get nothing.
+ */
+function preloadSimulatedHost(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-simulated-host',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const host = Object.values(ctx.bundle ?? {}).find(
+          (c) =>
+            c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith('/host/index.ts'),
+        );
+        if (!host) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${host.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // `vite build --mode release` (npm run build:release) is the build for the native shell: the transport chooser
   // then has no simulated host to load, so neither the host nor its settings are bundled.
@@ -20,7 +53,7 @@ export default defineConfig(({ mode }) => {
     for (const key of Object.keys(process.env)) if (HOST_ONLY_ENV.test(key)) delete process.env[key];
   }
   return {
-    plugins: [react()],
+    plugins: [react(), preloadSimulatedHost()],
     resolve: {
       alias: {
         '@': `${root}src`,
@@ -51,6 +84,11 @@ export default defineConfig(({ mode }) => {
       outDir: release ? 'dist-release' : 'dist',
       sourcemap: !release,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // Shared modules stay in chunks of their own instead of being merged into a page's chunk: otherwise the
+        // first screen loads a whole feature (the IM library, the room session) for one small module it shares.
+        experimental: { chunkOptimization: { mergeCommonChunks: false } },
+      },
     },
     test: {
       include: [

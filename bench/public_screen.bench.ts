@@ -1,5 +1,13 @@
 import { enterRoom } from '../e2e/support/room_session';
-import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
+import { withBenchWorld } from './support/bench_world';
+import { mib, reportFigure } from './support/figures';
+import {
+  heapAfterGc,
+  readFpsProbe,
+  startFpsProbe,
+  startFrameTrace,
+  stopFrameTrace,
+} from './support/frame_trace';
 
 const ROOM = 1006;
 const TOTAL_LINES = 10_000;
@@ -9,15 +17,17 @@ const LINES_PER_ARRIVAL = TOTAL_LINES / (ARRIVALS_PER_SECOND * SECONDS);
 
 /**
  * The public screen under a flood: 10,000 chat lines pushed into the room over 20 s, arriving 50 times a second
- * (10 lines each), on the built client in Chromium. Prints the longest frame's script time (Long Animation
- * Frames) and the number of line nodes mounted, which stays one screen plus overscan however many lines are
- * stored.
+ * (10 lines each), on the built client in Chromium. A Chromium trace over every frame gives each frame's script
+ * time; the page counts the frames it draws; the heap is read after a full collection before and after.
  */
 export async function run(): Promise<void> {
-  await withBenchWorld(async ({ control, newPhone }) => {
+  await withBenchWorld(async ({ browser, control, newPhone }) => {
     const { context, page } = await newPhone();
     await enterRoom(page, await control('account_login', { userId: 10041 }), ROOM);
-    await startFrameProbe(page, '[data-testid="msg-row"]');
+    const heapBefore = await heapAfterGc(page);
+    await startFpsProbe(page);
+    await startFrameTrace(browser, page);
+    let maxRows = 0;
     const started = Date.now();
     let sent = 0;
     for (let i = 0; i < ARRIVALS_PER_SECOND * SECONDS; i++) {
@@ -26,31 +36,52 @@ export async function run(): Promise<void> {
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       await control('room_page/push-lines', { roomId: ROOM, count: LINES_PER_ARRIVAL, from: sent });
       sent += LINES_PER_ARRIVAL;
+      if (i % 50 === 0) maxRows = Math.max(maxRows, await page.locator('[data-testid="msg-row"]').count());
     }
-    await page.waitForTimeout(4000);
+    const last = `第${TOTAL_LINES}条`;
+    await page
+      .getByTestId('msg-row')
+      .filter({ hasText: last })
+      .waitFor({ timeout: 20_000 })
+      .catch(async (e) => {
+        const rows = await page.getByTestId('msg-row').allTextContents();
+        throw new Error(`the newest line did not show; the rows shown: ${rows.slice(-3).join(' | ')}: ${e}`);
+      });
+    const frames = await stopFrameTrace(browser);
+    const fps = await readFpsProbe(page);
     const shown = await page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid="msg-row"]');
-      const last = rows[rows.length - 1]?.textContent ?? '';
       const el = document.querySelector('[data-testid="public-screen"]') as HTMLElement | null;
       const gap = el ? Math.round(el.scrollHeight - el.clientHeight - el.scrollTop) : -1;
-      const button = !!document.querySelector('[data-testid="scroll-to-newest"]');
-      return { rowsNow: rows.length, last, gap, button };
+      return { rowsNow: rows.length, gap };
     });
-    const result = { ...(await readFrameProbe(page)), ...shown };
+    const heapAfter = await heapAfterGc(page);
     console.log(
       `public screen: ${sent} lines, ${ARRIVALS_PER_SECOND} arrivals/s × ${LINES_PER_ARRIVAL} lines, ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
-    if (result.loaf) {
-      console.log(
-        `  longest frame, script time : ${result.maxScript.toFixed(1)} ms (frame ${result.maxFrame.toFixed(1)} ms)`,
-      );
-    } else {
-      console.log('  longest frame, script time : (this Chromium reports no long animation frames)');
-    }
-    console.log(`  line nodes mounted         : ${result.rowsNow} now, ${result.maxRows} at most`);
-    console.log(`  newest line shown          : ${result.last.slice(0, 40)}`);
     console.log(
-      `  distance from the bottom   : ${result.gap} px${result.button ? ' (new-message button shown)' : ''}`,
+      `  frames traced              : ${frames.frames}; script per frame ${frames.meanScriptMs.toFixed(2)} ms on average, ${frames.over8ms} frames over 8 ms, ${frames.over16ms} over 16 ms`,
+    );
+    console.log(
+      `  style and layout           : ${frames.maxRenderMs.toFixed(1)} ms in the frame with the most; main thread busy ${frames.mainBusyMsPerSecond.toFixed(0)} ms a second`,
+    );
+    console.log(
+      `  frames drawn               : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
+    );
+    console.log(`  line nodes mounted         : ${shown.rowsNow} now, ${maxRows} at most (sampled)`);
+    console.log(`  distance from the bottom   : ${shown.gap} px`);
+    reportFigure(
+      'public screen, 10,000 lines at 50 a second: longest frame’s script time',
+      `${frames.maxScriptMs.toFixed(1)} ms, ${fps.mean.toFixed(0)} fps (worst second ${fps.worstSecond})`,
+      '≤ 8 ms, 60 fps held',
+      frames.maxScriptMs <= 8 && fps.worstSecond >= 57,
+    );
+    const growth = heapAfter - heapBefore;
+    reportFigure(
+      'JS heap after 10,000 public-screen lines',
+      `${mib(heapBefore)} → ${mib(heapAfter)} (growth ${mib(growth)})`,
+      'growth ≤ 6 MiB',
+      growth <= 6 * 1024 * 1024,
     );
     await context.close();
   });

@@ -1,40 +1,101 @@
-import { withBenchWorld } from './support/bench_world';
+import { saveSealedSession } from '../e2e/support/session';
+import { withBenchWorld, type BenchWorld } from './support/bench_world';
+import { median, reportFigure } from './support/figures';
 
-const RUNS = 5;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
 
 /**
- * Cold start of the built client in Chromium with a 4× CPU slow-down: time from navigation to the splash's first
- * painted frame, and to the first route after the splash (agreement already accepted, nobody logged in, so the
- * route is the login page; it includes the splash's 1 s fade).
+ * The time from navigation start until `selector` is on screen, in a fresh page at 4× CPU slow-down, the HTTP
+ * cache emptied so every file is fetched again. `prepare` sets up the device's storage before.
+ */
+async function launch(
+  world: BenchWorld,
+  selector: string,
+  prepare?: (page: import('@playwright/test').Page) => Promise<void>,
+): Promise<{ shown: number; splash: number }> {
+  const { context, page } = await world.newPhone();
+  if (prepare) {
+    // The device's storage is set up on the app's origin; the app is held on its splash meanwhile.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('bench.prepared')) (window as any).__vorixHoldStartup = true;
+    });
+    await page.goto('/');
+    await prepare(page);
+    await page.evaluate(() => sessionStorage.setItem('bench.prepared', '1'));
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __shownAt?: number };
+    const check = () => {
+      if (w.__shownAt === undefined && document.querySelector(sel)) w.__shownAt = performance.now();
+      else if (w.__shownAt === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
+  await page.goto('/');
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const [shown, splash] = await page.evaluate(() => [
+    (window as unknown as { __shownAt: number }).__shownAt,
+    performance.getEntriesByName('vorix:splash-first-paint')[0]?.startTime ?? NaN,
+  ]);
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      await page.evaluate(() =>
+        JSON.stringify({
+          marks: performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter((r) => r.name.endsWith('.js'))
+            .map((r) => [
+              r.name.split('/').pop(),
+              Math.round(r.startTime),
+              Math.round((r as PerformanceResourceTiming).responseEnd),
+            ])
+            .sort((a, b) => Number(a[2]) - Number(b[2]))
+            .slice(-8),
+        }),
+      ),
+    );
+  await context.close();
+  return { shown, splash };
+}
+
+const fmt = (xs: number[]) => `${(Math.min(...xs) / 1000).toFixed(2)} / ${(median(xs) / 1000).toFixed(2)} s`;
+
+/**
+ * Cold launches of the built client in Chromium at 4× CPU slow-down, measured from navigation start: with a
+ * saved session until the main page's tab bar is on screen, and for a new install (agreement accepted) until the
+ * login screen is. The splash's 1 s fade is inside both.
  */
 export async function run(): Promise<void> {
-  const paint: number[] = [];
-  const route: number[] = [];
-  await withBenchWorld(async ({ origin, newPhone }) => {
+  await withBenchWorld(async (world) => {
+    const session: Array<{ shown: number; splash: number }> = [];
+    const fresh: Array<{ shown: number; splash: number }> = [];
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await newPhone();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(origin);
-      await page.waitForFunction(() => performance.getEntriesByName('vorix:first-route').length > 0, null, {
-        timeout: 30_000,
-      });
-      const [p, r] = await page.evaluate(() => [
-        performance.getEntriesByName('vorix:splash-first-paint')[0]?.startTime ?? NaN,
-        performance.getEntriesByName('vorix:first-route')[0]?.startTime ?? NaN,
-      ]);
-      paint.push(p);
-      route.push(r);
-      await context.close();
+      const user = (await world.control('account_login', { userId: 10051 + i })) as Record<string, unknown>;
+      session.push(
+        await launch(world, '[data-testid="main-tab-0"]', (page) => saveSealedSession(page, user)),
+      );
+      fresh.push(await launch(world, '[data-testid="login-method-page"], [data-testid="one-tap-sheet"]'));
     }
+    console.log(`cold launch, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs (min / median)`);
+    console.log(`  splash first paint, saved session : ${fmt(session.map((r) => r.splash))}`);
+    console.log(`  new install: login screen shown   : ${fmt(fresh.map((r) => r.shown))}`);
+    const shown = session.map((r) => r.shown);
+    reportFigure(
+      'launch with a saved session, 4× CPU: navigation start → main tab bar on screen',
+      fmt(shown),
+      '≤ 1.3 s',
+      median(shown) <= 1300,
+    );
   });
-  console.log(`cold start, 4× CPU slow-down, ${RUNS} runs (median / min / max, ms)`);
-  console.log(
-    `  splash first paint : ${median(paint).toFixed(0)} / ${Math.min(...paint).toFixed(0)} / ${Math.max(...paint).toFixed(0)}`,
-  );
-  console.log(
-    `  first route after  : ${median(route).toFixed(0)} / ${Math.min(...route).toFixed(0)} / ${Math.max(...route).toFixed(0)}`,
-  );
 }

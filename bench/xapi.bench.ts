@@ -1,7 +1,10 @@
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { register } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import axios from 'axios';
-import { createSimServer } from '../sim/server';
 import { sign } from '../sim/core/sign';
+import { reportFigure } from './support/figures';
 
 register(new URL('./support/asset_hooks.mjs', import.meta.url));
 
@@ -29,27 +32,39 @@ async function measure(label: string, once: () => Promise<void>): Promise<number
   return rate;
 }
 
+/** Starts the simulator in its own process and answers its address and signing salt. */
+async function startSimProcess() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(new URL('./support/sim_process.ts', import.meta.url))],
+    {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  const first = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout }).once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`the simulator process ended (${code})`)));
+  });
+  const { origin, signSalt } = JSON.parse(first) as { origin: string; signSalt: string };
+  return { origin, signSalt, stop: () => child.stdin.end() };
+}
+
 /**
  * Requests per second through the whole request API (common parameters, signing, interceptors, HTTP log,
- * envelope parsing into a record) beside raw axios posting a pre-signed body to the same route, on loopback.
+ * envelope parsing into a record) beside raw axios posting a pre-signed body to the same route, on loopback,
+ * the server in a process of its own as a real server would be.
  */
 export async function run(): Promise<void> {
-  const sim = await createSimServer({
-    dbFile: ':memory:',
-    quiet: true,
-    extraRoutes: (api) =>
-      api.post('bench/echo', (req) => ({ n: Number(req.params.n ?? 0), ok: true }), { auth: 'none' }),
-  });
-  const origin = await sim.listen(0);
+  const sim = await startSimProcess();
   try {
     const { startClientStack } = await import('../src/common/net/testing/start_client_stack');
     const { XApi } = await import('../src/baselib/net/xapi');
-    await startClientStack(origin);
+    await startClientStack(sim.origin);
 
     const body = { n: 1 };
     const raw = axios.create({
-      baseURL: `${origin}/api/`,
-      headers: { sign: sign(body, sim.ctx.config.signSalt) },
+      baseURL: `${sim.origin}/api/`,
+      headers: { sign: sign(body, sim.signSalt) },
     });
     const rawRate = await measure('raw axios, pre-signed body', async () => {
       const r = await raw.post('bench/echo', body);
@@ -66,8 +81,14 @@ export async function run(): Promise<void> {
       });
       if (!ok) throw new Error('XApi request failed');
     });
-    console.log(`XApi / raw axios: ${(xapiRate / rawRate).toFixed(2)}`);
+    const ratio = xapiRate / rawRate;
+    reportFigure(
+      'XApi requests per second ÷ raw axios, server in its own process',
+      ratio.toFixed(2),
+      '≥ 0.9',
+      ratio >= 0.9,
+    );
   } finally {
-    await sim.close();
+    sim.stop();
   }
 }

@@ -164,7 +164,7 @@ test('an owner on a seat plays music into the room: the listener hears it and se
   await a.page.getByTestId('bgm-back').click();
   await expect(pill(a.page)).toContainText(picked[2]!);
   await a.page.getByTestId('mic-seat-1').click();
-  await a.page.getByTestId('own-seat-sheet').getByText('下麦').click();
+  await a.page.getByRole('dialog', { name: '用户卡片' }).getByRole('button', { name: '下麦旁听' }).click();
   await expect(toast(a.page)).toHaveText('您下麦了哦，房间内音乐已暂停播放');
   await expect(pill(b.page)).toHaveText('暂无歌曲');
   await expect(pill(a.page)).toHaveText('添加歌曲');

@@ -6,16 +6,10 @@ test.use({ holdStartup: false, agreementAccepted: true });
 
 test('the 消息 tab and a chat open while offline once the app has started online', async ({ page }) => {
   await signIn(page);
-  // The app fetched its chat screens in the background after start.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ['chat_im_list_tab', 'chat_details_page'].every((n) =>
-          performance.getEntriesByType('resource').some((e) => e.name.includes(n) && e.name.endsWith('.js')),
-        ),
-      ),
-    )
-    .toBe(true);
+  // Once idle after start the app has fetched its pages' code, the chat screens among them.
+  await page.waitForFunction(() => performance.getEntriesByName('vorix:routes-prefetched').length > 0, null, {
+    timeout: 60_000,
+  });
   await page.context().setOffline(true);
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('chat-im-list-page')).toBeVisible();

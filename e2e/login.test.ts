@@ -35,7 +35,7 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/login_phone_page.png' });
   await page.getByTestId('login-submit').click();
-  await expect(page.locator('[data-placeholder-page="FillInInformationPage"]')).toBeVisible();
+  await expect(page.getByTestId('fill-in-info-page')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();

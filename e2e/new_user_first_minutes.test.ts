@@ -56,7 +56,7 @@ async function settled(page: Page): Promise<void> {
 }
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 
-test('a wrong number or empty fields say so; a new player logs in by SMS and back from the first form goes home', async ({
+test('a wrong number or empty fields say so; a new player logs in by SMS, back keeps the first form and 跳过 goes home', async ({
   page,
 }) => {
   await openWithoutCarrier(page);
@@ -99,7 +99,7 @@ test('a wrong number or empty fields say so; a new player logs in by SMS and bac
   const { code } = await simControl('account_sms_code', { mobile });
   await page.getByRole('textbox', { name: '输入验证码' }).fill(code);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  const form = page.locator('[data-placeholder-page="FillInInformationPage"]');
+  const form = page.getByTestId('fill-in-info-page');
   await expect(form).toBeVisible();
 
   // The new player's name tells nothing of the number.
@@ -110,8 +110,10 @@ test('a wrong number or empty fields say so; a new player logs in by SMS and bac
   expect(row!.nickname).toMatch(/^洛米玩家[2-9A-HJ-NP-Z]{6}$/);
   expect(row!.nickname).not.toContain(mobile.slice(-4));
 
-  // Back from the first form never shows the login pages to the logged-in player.
-  await form.getByRole('button', { name: '返回' }).click();
+  // Back on the first form keeps it (never the login pages of a logged-in player); 跳过 leads home.
+  await page.goBack();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('login-method-page')).toHaveCount(0);
   await expect(page.getByTestId('login-phone-page')).toHaveCount(0);
@@ -195,9 +197,12 @@ test('a new player on the rooms home: named controls, the ranking page, and an e
   const { code } = await simControl('account_sms_code', { mobile });
   await page.getByRole('textbox', { name: '输入验证码' }).fill(code);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  // The phone's back on the first form, too, leads home and not to the login pages.
-  await expect(page.locator('[data-placeholder-page="FillInInformationPage"]')).toBeVisible();
+  // The phone's back on the first form keeps it; 跳过 leads home, not to the login pages.
+  const form = page.getByTestId('fill-in-info-page');
+  await expect(form).toBeVisible();
   await page.goBack();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('login-method-page')).toHaveCount(0);
 

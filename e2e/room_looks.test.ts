@@ -96,15 +96,15 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await freezeAnimationsLate(page);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_ripple_and_line.png' });
 
-  // The own-seat menu and the more menu are bottom sheets across the whole width.
+  // The own card and the more menu are bottom sheets across the whole width.
   await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
   await mine.click();
-  const seatSheet = page.getByRole('group', { name: '我的麦位' });
-  await expect(seatSheet.getByRole('button', { name: '下麦' })).toBeVisible();
-  await expectSettledBottomSheet(seatSheet);
+  const ownCard = page.getByRole('dialog', { name: '用户卡片' });
+  await expect(ownCard.getByRole('button', { name: '下麦旁听' })).toBeVisible();
+  await expectSettledBottomSheet(ownCard);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_seat_sheet.png' });
-  await seatSheet.getByRole('button', { name: '取消' }).click();
-  await expect(seatSheet).toHaveCount(0);
+  await page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
+  await expect(ownCard).toHaveCount(0);
 
   await page.getByTestId('room-more').click();
   const more = page.getByTestId('room-more-sheet');

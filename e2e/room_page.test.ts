@@ -55,7 +55,7 @@ test('two players in one room: a seat, a ripple, a chat line, muting and leaving
 
   // A leaves the seat; B sees it empty.
   await a.page.getByTestId('mic-seat-3').click();
-  await a.page.getByTestId('own-seat-sheet').getByText('下麦').click();
+  await a.page.getByRole('dialog', { name: '用户卡片' }).getByRole('button', { name: '下麦旁听' }).click();
   await expect(b.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', '', { timeout: 15_000 });
   await expect(b.page.getByTestId('mic-seat-3')).toContainText('3麦');
   await expect(a.page.getByTestId('toolbar-mic')).toHaveCount(0);

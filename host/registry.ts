@@ -14,7 +14,24 @@ export interface HostOptions {
   simOrigin?: string;
   /** Key-value storage of the device; localStorage in a browser, memory elsewhere. */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /**
+   * Keep the latest calls the client made in `calls`, for tests that assert what reached the host. On under the
+   * unit-test runner; elsewhere off unless a test asks (in a page: `window.__hostRecordCalls = true` before the
+   * app starts).
+   */
+  recordCalls?: boolean;
 }
+
+function recordingAsked(): boolean {
+  const g = globalThis as {
+    __hostRecordCalls?: boolean;
+    process?: { env?: Record<string, string | undefined> };
+  };
+  return g.__hostRecordCalls === true || !!g.process?.env?.VITEST;
+}
+
+/** How many of the latest calls the record keeps. */
+export const MAX_RECORDED_CALLS = 2000;
 
 class MemoryStorage {
   private map = new Map<string, string>();
@@ -29,7 +46,20 @@ class MemoryStorage {
   }
 }
 
-const clone = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
+/**
+ * What crosses the channel is copied, as a native bridge would. Plain JSON (the usual call) is copied directly,
+ * which costs far less than a structured clone; anything else (bytes, dates) is structured-cloned.
+ */
+function copyJson(v: unknown, depth: number): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (depth > 32) return structuredClone(v);
+  if (Array.isArray(v)) return v.map((x) => copyJson(x, depth + 1));
+  if (Object.getPrototypeOf(v) !== Object.prototype) return structuredClone(v);
+  const out: Record<string, unknown> = {};
+  for (const k in v) out[k] = copyJson((v as Record<string, unknown>)[k], depth + 1);
+  return out;
+}
+const clone = <T>(v: T): T => (v === undefined ? (null as T) : (copyJson(v, 0) as T));
 
 /**
  * The simulated native host: a registry of channel handlers standing in for the native SDKs. Modules add their
@@ -44,14 +74,16 @@ export class SimulatedHost implements HostTransport {
   private eventListeners = new Map<string, Set<(e: unknown) => void>>();
   private views = new Map<string, ViewFactory>();
   readonly control: Record<string, ControlSurface> = {};
-  /** Every call the client made, in order, for tests that assert what reached the host. */
+  /** The latest calls the client made, oldest first, while `recordCalls` is on (see `HostOptions`). */
   readonly calls: Array<{ channel: string; method: string; args: unknown }> = [];
+  recordCalls: boolean;
 
   constructor(options: HostOptions = {}) {
     this.simOrigin =
       options.simOrigin ?? (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5180');
     this.storage =
       options.storage ?? (typeof localStorage !== 'undefined' ? localStorage : new MemoryStorage());
+    this.recordCalls = options.recordCalls ?? recordingAsked();
   }
 
   /** Registers methods on a channel; later registrations add to (and may replace methods of) earlier ones. */
@@ -99,11 +131,19 @@ export class SimulatedHost implements HostTransport {
   // HostTransport
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, args: clone(args) });
+    const copy = clone(args);
+    if (this.recordCalls) this.record(channel, method, copy);
     const fn = this.methods.get(channel)?.get(method);
     if (!fn)
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
-    return clone(await fn(clone(args)));
+    return clone(await fn(copy));
+  }
+
+  /** Trimmed in steps, so each call costs O(1) on average. */
+  private record(channel: string, method: string, args: unknown): void {
+    const calls = this.calls;
+    calls.push({ channel, method, args });
+    if (calls.length >= 2 * MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
   }
 
   setCallHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ConfigProvider, Dialog } from 'antd-mobile';
+// The component library by its own path: its index would put every component it re-exports on the first load.
+import { ConfigProvider } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
@@ -18,45 +19,76 @@ import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
 import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
+import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
-import { initChatRoomComponents, installChatRoomModule } from '@/module/chat_room/chat_room_module';
-import { ZegoPluginUtils } from '@/module/chat_room/common/util/zego_plugin_utils';
-import { ChatRoomFloatHost } from '@/module/chat_room/float/chat_room_float';
-import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
+import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
+import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
+import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
+import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import SplashView from '@/module/splash/view/splash_view';
+import { XApi } from '@/baselib/net/xapi';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
+import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
+import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
+import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
+import { installAdsModule } from '@/module/ads/ads_module';
+import { installTaskModule } from '@/module/task/task_module';
+import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
+
+/** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
+function prefetchAfterFirstPage(): void {
+  const tabs = Object.values(MainTabIndex).map(
+    (i) => () => MainTabRegistry.get(i)?.load() ?? Promise.resolve(),
+  );
+  prefetchRoutesWhenIdle([...tabs, () => XApi.preload()]);
+}
 
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
-  toHome: () => NavigatorUtils.toHome(),
-  toLoginMethodSelect: async (toHome = true) =>
-    void (await NavigatorUtils.toLoginMethodSelect(undefined, { toHome })),
+  toHome: () => {
+    prefetchAfterFirstPage();
+    return NavigatorUtils.toHome();
+  },
+  toLoginMethodSelect: async (toHome = true) => {
+    prefetchAfterFirstPage();
+    await NavigatorUtils.toLoginMethodSelect(undefined, { toHome });
+  },
+  preloadFirstPage: async (toHome) => {
+    if (!toHome) return preloadRoutePage(RouteNames.loginMethodSelectPage);
+    await Promise.all([
+      preloadRoutePage(RouteNames.mainPage),
+      MainTabRegistry.get(MainTabIndex.rooms)
+        ?.load()
+        .catch(() => undefined),
+    ]);
+  },
   openInternalLink: async (link, isFromShare) =>
     void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),
   openCompetition: (id, isTeamGame, gameId, matchType) =>
     LogUtils.i('App', `【打开比赛】id:${id} team:${isTeamGame} game:${gameId} matchType:${matchType}`),
   exitApp: () => NavigatorUtils.exitApp(),
-  dismissAllDialogs: () => {
-    Dialog.clear();
+  dismissAllDialogs: async () => {
     dialogService.dismissAll();
+    // The component library's dialogs (and their animation code) load with the first page that shows one.
+    (await import('antd-mobile/es/components/dialog')).default.clear();
   },
 };
 
-// The teenager shell and the first-login form stand in until their areas register the real pages.
+// The splash is drawn from the first load itself.
+registerEagerRoutePage(RouteNames.splash, SplashView);
+// The teenager shell stands in until its area registers the real page.
 const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
 registerRoutePage(RouteNames.adolescentMainPage, async () => ({
   default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
-}));
-registerRoutePage(RouteNames.fillInInformationPage, async () => ({
-  default: (await loadPlaceholders()).FillInInformationPagePlaceholder,
 }));
 registerRoutePage(
   RouteNames.loginMethodSelectPage,
@@ -80,18 +112,29 @@ registerRoutePage(
 installChatModule();
 // The profile area and the 我的 tab.
 installMineModule();
-// The room session: its pages, the IM wrapper's room hooks, and its steps of the SDK start-up.
+// Profile editing with the first-login form, game-account linking, and real-name verification.
+installEditInformationModule();
+installAssociateAccountModule();
+installRealNameAuthModule();
+// The room session: its pages, and its steps of the SDK start-up, whose code loads when a session starts.
 installChatRoomModule();
-SdkManager.hooks.initVoiceEngine ??= () => ZegoPluginUtils.init();
-SdkManager.hooks.initChatRoomComponents ??= initChatRoomComponents;
+SdkManager.hooks.initVoiceEngine ??= async () =>
+  (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init();
+SdkManager.hooks.initChatRoomComponents ??= async () =>
+  (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents();
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // Fleet invitation pushes become cards on the main shell.
-TeamInviteHelper.install();
+IMAppHooks.onInvitedByTeam ??= async (bean) =>
+  (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
 // The competition lists and the new-user guide state.
 installGamesModule();
+// Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
+installAdsModule();
+installInviteRewardsModule();
+installTaskModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 
@@ -138,7 +181,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
         <VorixRouterApp />
-        <ChatRoomFloatHost />
+        <LazyChatRoomFloatHost />
         <ToastHost />
       </div>
     </ConfigProvider>

@@ -24,7 +24,7 @@ export interface BenchWorld {
  */
 export async function withBenchWorld(body: (world: BenchWorld) => Promise<void>): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+    execSync('npx vite build --logLevel error --manifest', { cwd: root, stdio: 'inherit' });
   const dir = mkdtempSync(join(tmpdir(), 'luomi-bench-'));
   const sim = await createSimServer({
     dbFile: join(dir, 'sim.db'),

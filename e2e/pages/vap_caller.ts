@@ -13,7 +13,7 @@ import { VAPPluginWidget } from '@/plugins/vap_plugin/vap_plugin_widget';
 import { VAPiOSPluginWidget, type VAPiOSPluginWidgetState } from '@/plugins/vap_plugin/vap_ios_plugin_widget';
 import type { VAPPluginPlatformDelegate } from '@/plugins/vap_plugin/vap_plugin_platform_delegate';
 
-const host = new SimulatedHost();
+const host = new SimulatedHost({ recordCalls: true });
 installVap(host);
 setHostTransport(host);
 PlatformOs.setForTest('android');

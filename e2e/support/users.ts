@@ -7,6 +7,7 @@
  * So no test signs in as a seeded user (ids 10001…, phones 13800000000…) or types a fixed number:
  *
  *   const me = await freshUser();              // a new account (a copy of a plain seeded player); login record
+ *   const newbie = await signUpUser();         // a player who signs up right now, by SMS code (new-user offers)
  *   await signInOnMainPage(page, me);          // (sign_in.ts) the app opened logged in as it, on the main page
  *   const mobile = freshPhone();               // a number nobody in this world has used, for a flow that types one
  *   const room = await freshRoom(me, 1006);    // a room of its own: a copy of seeded room 1006, owned by `me`
@@ -85,6 +86,21 @@ export async function freshUser({ nickname }: { nickname?: string } = {}): Promi
     ['id'],
   );
   return simControl<LoginRecord>('account_login', { userId: id });
+}
+
+/**
+ * A player who signs up right now, by phone and SMS code as the app does, on a number nobody has used: a new user
+ * to the server (newbie tasks, invitations, first-login offers), where `freshUser` is an old hand. Answers the
+ * login record of that sign-up.
+ */
+export async function signUpUser(): Promise<LoginRecord> {
+  const mobile = freshPhone();
+  const sent = await signedApi(null, 'account/login/send-code', { mobile });
+  if (sent.result !== '0') throw new Error(`send-code ${mobile}: ${sent.result} ${sent.message}`);
+  const { code } = await simControl<{ code: string }>('account_sms_code', { mobile });
+  const login = await signedApi(null, 'account/login/code-login', { mobile, code });
+  if (login.result !== '0') throw new Error(`code-login ${mobile}: ${login.result} ${login.message}`);
+  return login.body as LoginRecord;
 }
 
 /** Several new accounts at once. */

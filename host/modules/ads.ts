@@ -9,7 +9,9 @@ const LAYER_ID = 'host-reward-video';
 /**
  * The ad mediation SDK. A preloaded reward video is kept per slot; showing it plays a full-screen overlay with a
  * countdown, and the reward is earned only by watching to the end (a skip earns nothing). Every step goes out
- * as an event on the ad event channel, in the SDK's order.
+ * as an event on the ad event channel, in the SDK's order. The ad network (the simulator's ad side) serves each
+ * play and is told when one was watched to the end, before the SDK reports the reward: that is where the app
+ * server hears of it and credits it. A skipped play is never reported.
  */
 export function install(host: SimulatedHost): void {
   const ready = new Set<string>();
@@ -19,7 +21,9 @@ export function install(host: SimulatedHost): void {
   let preloadAnswer: 'int' | 'bool' = 'int';
   let durationMs = 6000;
   let skipAfterMs = 2000;
-  let current: { posId: string; finish(): void; skip(): void; close(): void } | null = null;
+  let current: { posId: string; finish(): Promise<void>; skip(): void; close(): Promise<void> } | null = null;
+  /** Plays the network knows of, and the finished ones it was told of (for tests to look at). */
+  const reported: Array<{ viewId: string | null; posId: string; userId: string | null }> = [];
 
   const send = (e: AdMap) => {
     events.push(e);
@@ -45,7 +49,12 @@ export function install(host: SimulatedHost): void {
     isPreLoadVideoExist: (args: AdMap) => ready.has(String(args?.posId ?? '')),
     showRewardVideoAd: (args: AdMap) => {
       const posId = String(args?.posId ?? '');
-      if (!ready.has(posId) || current) return false;
+      if (current) return false;
+      if (!ready.has(posId)) {
+        // The SDK has nothing loaded for the slot: it says so on the slot's events.
+        send({ adId: posId, action: 'onAdError', errCode: 40025, errMsg: '广告未加载，请稍后再试' });
+        return false;
+      }
       ready.delete(posId);
       current = play(posId, (args?.customData as string) ?? null, (args?.userId as string) ?? null);
       return true;
@@ -141,26 +150,49 @@ export function install(host: SimulatedHost): void {
 
     const startedAt = Date.now();
     let done = false;
+    let rewarded = false;
     let closed = false;
+    // The network serves the play; a network that cannot be reached still lets the video play.
+    const view = host
+      .simPost<{ viewId?: string }>('/adsim/view/start', { posId, userId, customData, durationMs })
+      .then((r) => r.viewId ?? null)
+      .catch(() => null);
+    let finishing: Promise<void> | null = null;
     send({ adId: posId, action: 'onAdPresent' });
     send({ adId: posId, action: 'onAdExposure' });
 
     const tick = () => {
       const left = Math.max(0, durationMs - (Date.now() - startedAt));
-      countdown.textContent = done ? '奖励已发放' : `${Math.ceil(left / 1000)} 秒后可领取奖励`;
+      countdown.textContent = rewarded
+        ? '奖励已发放'
+        : done
+          ? '奖励发放中…'
+          : `${Math.ceil(left / 1000)} 秒后可领取奖励`;
       bar.style.width = `${Math.min(100, ((durationMs - left) / durationMs) * 100)}%`;
       if (!done && Date.now() - startedAt >= skipAfterMs) {
         action.textContent = '跳过';
         action.style.visibility = 'visible';
       }
-      if (!done && left === 0) finish();
+      if (!done && left === 0) void finish();
     };
     const timer = setInterval(tick, 250);
     tick();
 
-    function finish() {
-      if (done || closed) return;
+    function finish(): Promise<void> {
+      if (finishing) return finishing;
+      if (closed) return Promise.resolve();
       done = true;
+      countdown.textContent = '奖励发放中…';
+      finishing = (async () => {
+        const viewId = await view;
+        reported.push({ viewId, posId, userId });
+        if (viewId) await host.simPost('/adsim/view/finish', { viewId }).catch(() => null);
+        onWatched();
+      })();
+      return finishing;
+    }
+    function onWatched() {
+      rewarded = true;
       send({ adId: posId, action: 'onAdComplete' });
       send({
         adId: posId,
@@ -175,7 +207,9 @@ export function install(host: SimulatedHost): void {
       action.textContent = '关闭';
       action.style.visibility = 'visible';
     }
-    function close() {
+    async function close(): Promise<void> {
+      // The reward is reported before the close, as the SDK orders its events.
+      if (finishing) await finishing;
       if (closed) return;
       closed = true;
       clearInterval(timer);
@@ -188,7 +222,7 @@ export function install(host: SimulatedHost): void {
       send({ adId: posId, action: 'onAdSkip' });
       close();
     }
-    action.addEventListener('click', () => (done ? close() : skip()));
+    action.addEventListener('click', () => (done ? void close() : skip()));
     return { posId, finish, skip, close };
   }
 
@@ -240,6 +274,34 @@ export function install(host: SimulatedHost): void {
         '广告',
       ),
     );
+    // The user may close the ad; the SDK reports it on the slot's events.
+    const closeBtn = el(
+      'button',
+      {
+        position: 'absolute',
+        top: '4px',
+        right: '4px',
+        width: '18px',
+        height: '18px',
+        padding: '0',
+        border: '0',
+        borderRadius: '9px',
+        background: 'rgba(0,0,0,0.28)',
+        color: '#fff',
+        fontSize: '11px',
+        lineHeight: '18px',
+        cursor: 'pointer',
+      },
+      '✕',
+    );
+    closeBtn.setAttribute('aria-label', '关闭广告');
+    closeBtn.dataset.testid = 'ad-banner-close';
+    closeBtn.addEventListener('click', (e) => {
+      e.stopPropagation();
+      banner.remove();
+      send({ adId: String(params?.posId ?? ''), action: 'onAdClosed' });
+    });
+    banner.appendChild(closeBtn);
     element.appendChild(banner);
     send({ adId: String(params?.posId ?? ''), action: 'onAdExposure' });
     return () => banner.remove();
@@ -257,6 +319,8 @@ export function install(host: SimulatedHost): void {
       if (skipAfter !== undefined) skipAfterMs = skipAfter;
     },
     events: () => events.slice(),
+    /** The finished plays reported to the ad network, with the view id it had handed out (null: unreachable). */
+    reported: () => reported.slice(),
     initArgs: () => initArgs,
     isPlaying: () => current !== null,
     finish: () => current?.finish(),

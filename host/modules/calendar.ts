@@ -22,12 +22,21 @@ function readEvents(host: SimulatedHost): CalendarEvent[] {
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
- * The system calendar of the simulated phone. Creating an event needs the calendar permission, as on a device,
- * and answers the new event's id; a refused or unreadable event answers nothing. Tests read the events and can
- * make the next creation answer nothing through `window.__hostControl.calendar`.
+ * The system calendar of the simulated phone: events the app writes are kept on the device, so they outlive a
+ * reload, and are found and deleted by id. Writing needs the calendar permission, as on a device; a refused or
+ * unreadable event answers nothing. Tests read the events, delete one as the user would in the calendar app, and
+ * can make the next creation answer nothing, through `window.__hostControl.calendar`.
  */
 export function install(host: SimulatedHost): void {
   let failNext = false;
+  const write = (events: CalendarEvent[]) =>
+    host.storage.setItem(KEY, JSON.stringify(events.slice(-MAX_EVENTS)));
+  const granted = async () =>
+    (await host.invoke(CHANNELS.permissions, 'status', { permission: 'calendar' })) === 'granted';
+  const idOf = (args: unknown) => {
+    const id = (args as { id?: unknown } | null)?.id;
+    return typeof id === 'string' ? id : '';
+  };
 
   host.handle(CHANNELS.calendar, {
     createEvent: async (args: Partial<CalendarEvent> | null) => {
@@ -35,9 +44,13 @@ export function install(host: SimulatedHost): void {
         failNext = false;
         return null;
       }
-      const granted =
-        (await host.invoke(CHANNELS.permissions, 'status', { permission: 'calendar' })) === 'granted';
-      if (!granted || !args || typeof args.title !== 'string' || !finite(args.start) || !finite(args.end))
+      if (
+        !(await granted()) ||
+        !args ||
+        typeof args.title !== 'string' ||
+        !finite(args.start) ||
+        !finite(args.end)
+      )
         return null;
       if (args.end < args.start) return null;
       const event: CalendarEvent = {
@@ -49,13 +62,26 @@ export function install(host: SimulatedHost): void {
         alerts: Array.isArray(args.alerts) ? args.alerts.filter(finite).slice(0, 5) : [],
         allDay: args.allDay === true,
       };
-      host.storage.setItem(KEY, JSON.stringify([...readEvents(host), event].slice(-MAX_EVENTS)));
+      write([...readEvents(host), event]);
       return event.id;
+    },
+    retrieveEvent: async (args: unknown) => {
+      const e = readEvents(host).find((x) => x.id === idOf(args));
+      return e ? { data: { startTime: e.start, endTime: e.end } } : null;
+    },
+    deleteEvent: async (args: unknown) => {
+      const events = readEvents(host);
+      const left = events.filter((x) => x.id !== idOf(args));
+      if (left.length === events.length) return false;
+      write(left);
+      return true;
     },
   });
 
   host.expose('calendar', {
     events: () => readEvents(host),
+    /** The user deletes an event in the calendar app. */
+    deleteEvent: (id: string) => write(readEvents(host).filter((x) => x.id !== id)),
     /** The next creation answers nothing, as when the calendar app refuses the event. */
     failNextCreate: () => {
       failNext = true;

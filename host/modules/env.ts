@@ -3,10 +3,16 @@ import type { SimulatedHost } from '../registry';
 
 /**
  * The host build's facts. The simulated host is a test build (K8S test environment, code 2), so the client
- * works against the simulator's addresses and offers the environment switch on the debug page.
+ * works against the simulator's addresses and offers the environment switch on the debug page. The file log is
+ * echoed to the console (and takes verbose lines) only when `VITE_HOST_CONSOLE_LOG` is `true`: a page echoing
+ * every line is slow.
  */
 export function install(host: SimulatedHost): void {
-  const state = { serverEnv: 2 as number | null, isProguard: false, isConsoleLog: true };
+  const state = {
+    serverEnv: 2 as number | null,
+    isProguard: false,
+    isConsoleLog: import.meta.env?.VITE_HOST_CONSOLE_LOG === 'true',
+  };
   host.handle(CHANNELS.env, {
     serverEnv: () => state.serverEnv,
     releaseTimeMethod: () => '2026-12-21 10:00:00',

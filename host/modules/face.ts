@@ -4,12 +4,26 @@ import { el, openLayer, randomId } from '../ui/host_overlay';
 
 type Outcome = 'pass' | 'fail';
 
-/** The two liveness SDKs (Ali, Huawei). A short camera screen runs, then the outcome the tests set. */
+/**
+ * The two liveness SDKs (Ali, Huawei). A short camera screen runs; the scan's verdict (the outcome the tests set)
+ * goes to the provider's cloud, the simulator, for the certification id before the SDK answers the app, as a
+ * provider's SDK reports to its own cloud. Huawei's start-up, the outcome and the scan time are controls.
+ */
 export function install(host: SimulatedHost): void {
   let outcome: Outcome = 'pass';
   let huaweiStarts = true;
   let scanMs = 1200;
   const verifications: Array<{ provider: 'ali' | 'huawei'; certifyId: string; outcome: Outcome }> = [];
+
+  /** Whether the provider's cloud took the verdict; an unknown or settled certification is not scanned. */
+  const report = async (certifyId: string, providerCode: 2 | 7): Promise<boolean> => {
+    try {
+      await host.simPost('/facesim/scan', { certifyId, providerCode, passed: outcome === 'pass' });
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
   const scan = (title: string) =>
     new Promise<void>((resolve) => {
@@ -48,8 +62,10 @@ export function install(host: SimulatedHost): void {
         deviceType: 'h5',
       }),
     startAliVerify: async (args: { certifyId?: string }) => {
+      const certifyId = String(args?.certifyId ?? '');
       await scan('人脸识别');
-      verifications.push({ provider: 'ali', certifyId: String(args?.certifyId ?? ''), outcome });
+      verifications.push({ provider: 'ali', certifyId, outcome });
+      if (!(await report(certifyId, 2))) return { code: 2002, reason: '网络错误', msg: '网络错误' };
       return outcome === 'pass'
         ? { code: 1000, reason: '认证通过', msg: '认证通过', deviceToken: randomId(12) }
         : {
@@ -59,8 +75,10 @@ export function install(host: SimulatedHost): void {
           };
     },
     startHuaWeiVerify: async (args: { certifyId?: string }) => {
+      const certifyId = String(args?.certifyId ?? '');
       await scan('活体检测');
-      verifications.push({ provider: 'huawei', certifyId: String(args?.certifyId ?? ''), outcome });
+      verifications.push({ provider: 'huawei', certifyId, outcome });
+      if (!(await report(certifyId, 7))) return { isDetected: false, detectError: '网络异常，检测未完成' };
       return outcome === 'pass'
         ? { isDetected: true, detectError: '' }
         : { isDetected: false, detectError: '活体检测未通过，请重试' };

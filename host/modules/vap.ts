@@ -1,4 +1,5 @@
 import { CHANNELS, VIEW_TYPES } from '../../src/platform/channel_names';
+import { getFileSystem } from '../../src/platform/file_system';
 import type { SimulatedHost } from '../registry';
 
 interface PlayParams {
@@ -24,12 +25,44 @@ interface SourceBox {
 const FITS = ['fill', 'contain', 'cover', 'fitWidth', 'fitHeight', 'none', 'scaleDown'];
 
 /**
+ * A picture the client answers for an image tag: encoded bytes (a downloaded avatar) or raw RGBA rows of a
+ * picture it drew itself, whose size follows from the byte count and the tag box's proportions.
+ */
+async function decodeImage(bytes: Uint8Array, box: SourceBox): Promise<CanvasImageSource | null> {
+  const svg = bytes[0] === 0x3c; // "<": an SVG picture, which only an image element decodes
+  if (svg) {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/svg+xml' }));
+    const img = new Image();
+    const ok = await new Promise<boolean>((r) => {
+      img.onload = () => r(true);
+      img.onerror = () => r(false);
+      img.src = url;
+    });
+    URL.revokeObjectURL(url);
+    return ok ? img : null;
+  }
+  const encoded = await createImageBitmap(new Blob([bytes as BlobPart])).catch(() => null);
+  if (encoded) return encoded;
+  const pixels = bytes.length / 4;
+  const w = Math.round(Math.sqrt((pixels * box.w) / box.h));
+  const h = w > 0 ? pixels / w : 0;
+  if (!Number.isInteger(h) || h <= 0) return null;
+  return createImageBitmap(new ImageData(new Uint8ClampedArray(bytes), w, h)).catch(() => null);
+}
+
+/**
  * The alpha-video player. A VAP file carries colour and alpha side by side in one frame (colour in the left
  * half, the alpha mask as grey in the right half); each frame is composited onto a transparent canvas. A
  * sidecar "<file>.vapc.json" (`{"src": [SourceBox…]}`) names the tags to ask the client for.
  */
 export function install(host: SimulatedHost): void {
-  const plays: Array<{ delegateId: number; file: string; via: 'view' | 'show'; result?: string }> = [];
+  const plays: Array<{
+    delegateId: number;
+    file: string;
+    via: 'view' | 'show';
+    result?: string;
+    texts: Record<string, string>;
+  }> = [];
   const idleViews: HTMLElement[] = [];
   let showing: { stop(): void } | null = null;
   let failNext = false;
@@ -38,7 +71,10 @@ export function install(host: SimulatedHost): void {
     host.callClient(CHANNELS.vap, method, args).catch(() => null);
 
   function play(container: HTMLElement, p: PlayParams, via: 'view' | 'show'): { stop(): void } {
-    const record: (typeof plays)[number] = { delegateId: p.delegateId, file: p.file, via };
+    const record: (typeof plays)[number] = { delegateId: p.delegateId, file: p.file, via, texts: {} };
+    // A path is a file of the device's own store (an unpacked effect package); anything else is an address.
+    const onDevice = p.file.startsWith('/');
+    let objectUrl: string | null = null;
     plays.push(record);
     const id = p.delegateId;
     const video = document.createElement('video');
@@ -70,6 +106,7 @@ export function install(host: SimulatedHost): void {
       video.pause();
       video.removeAttribute('src');
       canvas.remove();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
 
     const draw = () => {
@@ -99,19 +136,30 @@ export function install(host: SimulatedHost): void {
       raf = requestAnimationFrame(draw);
     };
 
+    const readSources = async (): Promise<{ src?: SourceBox[] } | null> => {
+      const sidecar = p.file.replace(/\.mp4(\?.*)?$/i, '.vapc.json');
+      if (onDevice) {
+        const bytes = await getFileSystem().readFile(sidecar);
+        return JSON.parse(new TextDecoder().decode(bytes)) as { src?: SourceBox[] };
+      }
+      const res = await fetch(sidecar);
+      return res.ok ? ((await res.json()) as { src?: SourceBox[] }) : null;
+    };
+
     const loadSources = async () => {
       try {
-        const res = await fetch(p.file.replace(/\.mp4(\?.*)?$/i, '.vapc.json'));
-        if (!res.ok) return;
-        const cfg = (await res.json()) as { src?: SourceBox[] };
-        for (const box of cfg.src ?? []) {
+        const cfg = await readSources();
+        for (const box of cfg?.src ?? []) {
           if (box.srcType === 'txt') {
             const text = await call('onFetchText', [id, box.srcTag]);
-            if (typeof text === 'string') overlays.push({ box, text });
+            if (typeof text === 'string') {
+              record.texts[box.srcTag] = text;
+              overlays.push({ box, text });
+            }
           } else {
             const bytes = await call('onFetchImage', [id, box.srcTag]);
             if (bytes instanceof Uint8Array && bytes.length) {
-              const image = await createImageBitmap(new Blob([bytes as BlobPart])).catch(() => null);
+              const image = await decodeImage(bytes, box);
               if (image) overlays.push({ box, image });
             }
           }
@@ -166,7 +214,23 @@ export function install(host: SimulatedHost): void {
       finish('failed');
       void call('onVideoFailed', [id, 10001, video.error?.message || '视频文件无法播放']);
     });
-    video.src = p.file;
+    if (onDevice) {
+      getFileSystem()
+        .readFile(p.file)
+        .then(
+          (bytes) => {
+            if (stopped) return;
+            objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+            video.src = objectUrl;
+          },
+          () => {
+            finish('failed');
+            void call('onVideoFailed', [id, 10003, '视频文件不存在']);
+          },
+        );
+    } else {
+      video.src = p.file;
+    }
     return { stop: () => finish('stopped') };
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHANNELS } from '../../src/platform/channel_names';
 import { installTestHost, memoryStorage } from '../testing';
 import { XLogUtils } from '../../src/plugins/xlog/xlog_utils';
 
@@ -46,5 +47,122 @@ describe('the simulated file log', () => {
     expect(host.control.xlog.days()).toEqual([]);
     vi.advanceTimersByTime(600);
     expect(host.control.xlog.dayLines('20261221')).toHaveLength(2);
+  });
+});
+
+/** A device storage that refuses writes past `quota` characters, as a browser does past its quota. */
+function smallStorage(quota: number) {
+  const map = new Map<string, string>();
+  const size = () => [...map].reduce((n, [k, v]) => n + k.length + v.length, 0);
+  return {
+    map,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      const before = map.get(k);
+      map.set(k, v);
+      if (size() > quota) {
+        if (before === undefined) map.delete(k);
+        else map.set(k, before);
+        throw new DOMException(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
+      }
+    },
+    removeItem: (k: string) => void map.delete(k),
+  };
+}
+
+const log = (host: ReturnType<typeof installTestHost>, msg: string, level = 'i') =>
+  host.invoke(CHANNELS.xlog, 'log', { level, tag: 'Flood', msg });
+
+describe('the file log under pressure', () => {
+  it('a full storage costs the oldest lines, never an error; the newest lines are kept', async () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 9, 0, 0));
+    const storage = smallStorage(120_000);
+    const host = installTestHost({ storage });
+    for (let i = 0; i < 1000; i++) {
+      await log(host, `第${i}条 ${'长'.repeat(900)}`);
+      if (i % 50 === 49) await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+    }
+    await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+    const day = host.control.xlog.dayLines('20261222') as string[];
+    expect(day.at(-1)).toContain('第999条');
+    expect(day.length).toBeGreaterThan(10);
+    expect(host.control.xlog.failures()).toBeGreaterThan(0);
+    expect((host.control.xlog.lines() as Array<{ msg: string }>).at(-1)!.msg).toContain('第999条');
+  });
+
+  it('a storage that throws on every write, and on reading the log, raises nothing either', async () => {
+    const throwing = {
+      getItem: (k: string) => {
+        if (k.startsWith('host.xlog.')) throw new DOMException('denied', 'SecurityError');
+        return null;
+      },
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    const host = installTestHost({ storage: throwing });
+    for (let i = 0; i < 1000; i++) await log(host, `line ${i}`);
+    await expect(host.invoke(CHANNELS.xlog, 'appenderFlush', null)).resolves.toBeNull();
+    expect((host.control.xlog.lines() as Array<{ msg: string }>).at(-1)!.msg).toBe('line 999');
+  });
+
+  it('a 5 MB line is kept cut to a few KB with the marker, in memory and in the day log', async () => {
+    vi.setSystemTime(new Date(2026, 11, 23, 9, 0, 0));
+    const host = installTestHost({ storage: memoryStorage() });
+    await log(host, 'x'.repeat(5 * 1024 * 1024), 'e');
+    await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+    const kept = (host.control.xlog.lines() as Array<{ msg: string }>)[0].msg;
+    expect(kept.length).toBeLessThan(5000);
+    expect(kept).toMatch(/…\[\d+ chars cut\]$/);
+    const [stored] = host.control.xlog.dayLines('20261223') as string[];
+    expect(stored).toMatch(/E\/Flood: x+…\[\d+ chars cut\]$/);
+  });
+
+  it('the day logs together stay under their budget, over many days; the ring stays under its bytes', async () => {
+    const storage = smallStorage(Number.MAX_SAFE_INTEGER);
+    const host = installTestHost({ storage });
+    for (let d = 1; d <= 10; d++) {
+      vi.setSystemTime(new Date(2027, 0, d, 9, 0, 0));
+      for (let i = 0; i < 400; i++) await log(host, `第${d}天 第${i}条 ${'满'.repeat(1500)}`);
+      await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+      const stored = [...storage.map].reduce(
+        (n, [k, v]) => n + (k.startsWith('host.xlog.') ? v.length : 0),
+        0,
+      );
+      expect(stored).toBeLessThan(1_000_000 + 10_000);
+      expect(host.control.xlog.ringBytes()).toBeLessThanOrEqual(1 << 20);
+    }
+    const days = host.control.xlog.days() as string[];
+    expect(days.at(-1)).toBe('20270110');
+    expect((host.control.xlog.dayLines('20270110') as string[]).at(-1)).toContain('第10天 第399条');
+  });
+
+  it('takes the lines of one task in one "logs" call, in order', async () => {
+    const host = installTestHost({ storage: memoryStorage() });
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      lines: [
+        { level: 'i', tag: 'HttpLog', msg: 'one' },
+        { level: 'i', tag: 'HttpLog', msg: 'two' },
+      ],
+    });
+    expect((host.control.xlog.lines() as Array<{ msg: string }>).map((l) => l.msg)).toEqual(['one', 'two']);
+  });
+
+  it('days kept whole by an earlier version are found and continued', async () => {
+    vi.setSystemTime(new Date(2026, 11, 24, 9, 0, 0));
+    const storage = memoryStorage();
+    storage.setItem('host.xlog.days', JSON.stringify(['20261224']));
+    storage.setItem('host.xlog.day.20261224', JSON.stringify(['old line']));
+    const host = installTestHost({ storage });
+    await log(host, 'new line');
+    await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+    expect(host.control.xlog.days()).toEqual(['20261224']);
+    const lines = host.control.xlog.dayLines('20261224') as string[];
+    expect(lines[0]).toBe('old line');
+    expect(lines[1]).toMatch(/I\/Flood: new line$/);
+    expect(storage.getItem('host.xlog.day.20261224')).toBeNull();
   });
 });

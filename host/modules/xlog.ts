@@ -1,16 +1,19 @@
 import { CHANNELS } from '../../src/platform/channel_names';
+import { cutLogTag, cutLogText } from '../../src/platform/log_line';
+import { runWhenIdle } from '../../src/platform/idle';
 import type { SimulatedHost } from '../registry';
+import { DayLogStore } from '../xlog/day_log_store';
+import { LogRing, type LogEntry } from '../xlog/log_ring';
 
-interface LogEntry {
-  level: string;
-  tag: string | null;
-  msg: string | null;
-}
-
-const DAY_PREFIX = 'host.xlog.day.';
-const DAY_INDEX = 'host.xlog.days';
-const KEEP_DAYS = 7;
-const MAX_PER_DAY = 3000;
+/** The ring in memory: the latest lines, at most this many and this many bytes. */
+const RING_LINES = 5000;
+const RING_BYTES = 1 << 20;
+/**
+ * Lines reach storage at most this long after they were logged; once this many characters wait, as soon as the
+ * page is idle. Saving never runs inside the call that logged: a native logger writes on its own thread.
+ */
+const SAVE_AFTER_MS = 500;
+const SAVE_AT_CHARS = 32_768;
 
 const dayOf = (t: number) => {
   const d = new Date(t);
@@ -19,56 +22,77 @@ const dayOf = (t: number) => {
 
 /**
  * The file logger. A browser has no encrypted log files; lines are kept in a bounded ring (for tests) and in one
- * log per day in the device's storage (the last seven days, for the log upload), and echoed to the console
- * while the console flag is on. Lines reach storage in batches, and at once on `appenderFlush`.
+ * log per day in the device's storage (the last seven days within a byte budget, for the log upload), and echoed
+ * to the console only when the client started the logger with its console flag. Lines reach storage in batches,
+ * and at once on `appenderFlush`. Besides the plain "log" call, "logs" takes the lines of one task in one call.
+ * Nothing here throws into the client: storage that is full or fails costs the oldest lines, never the page.
  */
 export function install(host: SimulatedHost): void {
-  const lines: LogEntry[] = [];
-  let unsaved: Array<LogEntry & { time: number }> = [];
+  const ring = new LogRing(RING_LINES, RING_BYTES);
+  const store = new DayLogStore(host.storage);
+  let unsaved: Array<{ entry: LogEntry; time: number }> = [];
+  let unsavedChars = 0;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
-
-  const readDay = (day: string): string[] => {
-    try {
-      const v = JSON.parse(host.storage.getItem(DAY_PREFIX + day) ?? '[]');
-      return Array.isArray(v) ? v : [];
-    } catch {
-      return [];
-    }
-  };
-  const days = (): string[] => {
-    try {
-      const v = JSON.parse(host.storage.getItem(DAY_INDEX) ?? '[]');
-      return Array.isArray(v) ? v : [];
-    } catch {
-      return [];
-    }
-  };
-  const save = () => {
-    if (saveTimer) clearTimeout(saveTimer);
-    saveTimer = null;
-    if (!unsaved.length) return;
-    const byDay = new Map<string, string[]>();
-    for (const l of unsaved) {
-      const day = dayOf(l.time);
-      const text = `${new Date(l.time).toISOString()} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`;
-      byDay.set(day, [...(byDay.get(day) ?? []), text]);
-    }
-    unsaved = [];
-    const index = new Set(days());
-    for (const [day, added] of byDay) {
-      const all = [...readDay(day), ...added];
-      host.storage.setItem(DAY_PREFIX + day, JSON.stringify(all.slice(-MAX_PER_DAY)));
-      index.add(day);
-    }
-    const sorted = [...index].sort();
-    for (const old of sorted.slice(0, Math.max(0, sorted.length - KEEP_DAYS)))
-      host.storage.removeItem(DAY_PREFIX + old);
-    host.storage.setItem(DAY_INDEX, JSON.stringify(sorted.slice(-KEEP_DAYS)));
-  };
-  const MAX = 5000;
+  let idleSave: (() => void) | null = null;
   let config: Record<string, unknown> | null = null;
   let flushes = 0;
   let destroyed = false;
+
+  const save = () => {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    idleSave?.();
+    idleSave = null;
+    if (!unsaved.length) return;
+    const batch = unsaved;
+    unsaved = [];
+    unsavedChars = 0;
+    let day = '';
+    let lines: string[] = [];
+    // The lines of one call share their time; the date text is made once for them.
+    let stampTime = NaN;
+    let stamp = '';
+    for (const { entry: l, time } of batch) {
+      if (time !== stampTime) {
+        stampTime = time;
+        stamp = new Date(time).toISOString();
+        const d = dayOf(time);
+        if (d !== day && lines.length) {
+          store.append(day, lines);
+          lines = [];
+        }
+        day = d;
+      }
+      lines.push(`${stamp} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
+    }
+    if (lines.length) store.append(day, lines);
+  };
+
+  const echo = (e: LogEntry) => {
+    if (typeof console === 'undefined' || typeof window === 'undefined') return;
+    const fn = e.level === 'e' ? console.error : e.level === 'w' ? console.warn : console.log;
+    fn(`[${e.tag}] ${e.msg}`);
+  };
+
+  const take = (raw: unknown, time: number) => {
+    const a = (raw ?? {}) as Partial<Record<keyof LogEntry, unknown>>;
+    const entry: LogEntry = {
+      level: String(a.level ?? 'd'),
+      tag: a.tag === null || a.tag === undefined ? null : cutLogTag(String(a.tag)),
+      msg: a.msg === null || a.msg === undefined ? null : cutLogText(String(a.msg)),
+    };
+    ring.push(entry);
+    unsaved.push({ entry, time });
+    unsavedChars += (entry.tag?.length ?? 0) + (entry.msg?.length ?? 0) + 40;
+    if (config?.isConsoleLogOpen) echo(entry);
+  };
+
+  const took = () => {
+    if (unsavedChars >= SAVE_AT_CHARS) idleSave ??= runWhenIdle(save, 50);
+    else saveTimer ??= setTimeout(save, SAVE_AFTER_MS);
+    // However fast lines come, the waiting ones stay a bounded amount of memory.
+    if (unsavedChars >= 8 * SAVE_AT_CHARS) save();
+  };
 
   host.handle(CHANNELS.xlog, {
     init: (args: Record<string, unknown>) => {
@@ -76,16 +100,16 @@ export function install(host: SimulatedHost): void {
       config = { ...args, encryptPubKey: args?.encryptPubKey ? '<set>' : '' };
       return null;
     },
-    log: (args: LogEntry) => {
-      const entry = { level: String(args?.level ?? 'd'), tag: args?.tag ?? null, msg: args?.msg ?? null };
-      lines.push(entry);
-      if (lines.length > MAX) lines.splice(0, lines.length - MAX);
-      unsaved.push({ ...entry, time: Date.now() });
-      saveTimer ??= setTimeout(save, 500);
-      if (config?.isConsoleLogOpen && typeof console !== 'undefined' && typeof window !== 'undefined') {
-        const fn = args.level === 'e' ? console.error : args.level === 'w' ? console.warn : console.log;
-        fn(`[${args.tag}] ${args.msg}`);
-      }
+    log: (args: unknown) => {
+      take(args, Date.now());
+      took();
+      return null;
+    },
+    logs: (args: { lines?: unknown }) => {
+      const lines = Array.isArray(args?.lines) ? args.lines : [];
+      const now = Date.now();
+      for (const l of lines) take(l, now);
+      took();
       return null;
     },
     appenderFlush: () => {
@@ -101,15 +125,18 @@ export function install(host: SimulatedHost): void {
   });
 
   host.expose('xlog', {
-    lines: () => lines.slice(),
+    lines: () => ring.toArray(),
+    /** Bytes the ring holds now. */
+    ringBytes: () => ring.bytes,
     config: () => config,
     flushes: () => flushes,
     destroyed: () => destroyed,
     /** The days that have a log, oldest first, and the lines of one day. */
-    days: () => days(),
-    dayLines: (day: string) => readDay(day),
-    clear: () => {
-      lines.length = 0;
-    },
+    days: () => store.days(),
+    dayLines: (day: string) => store.dayLines(day),
+    /** Characters the day logs hold together, and how many storage operations failed. */
+    storedChars: () => store.storedChars(),
+    failures: () => store.failures,
+    clear: () => ring.clear(),
   });
 }

@@ -90,7 +90,11 @@ export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): R
   const mine = (table: string) =>
     ctx.db.prepare(`SELECT 1 FROM ${table} WHERE event_id = ? AND user_id = ?`).get(row.id, userId) ? 1 : 0;
   const account = ctx.db
-    .prepare('SELECT nickname, ocr_nickname FROM game_accounts WHERE user_id = ? AND game_id = ?')
+    .prepare(
+      `SELECT CASE WHEN qq_nick_name <> '' THEN qq_nick_name ELSE wechat_nick_name END AS nickname,
+              NULLIF(ocr_nick_name, '') AS ocr_nickname
+       FROM game_accounts WHERE user_id = ? AND game_id = ?`,
+    )
     .get(userId, row.game_id) as { nickname: string; ocr_nickname: string | null } | undefined;
   const leaders = ctx.db
     .prepare(

@@ -405,20 +405,35 @@ export function groupPrizes(ids: number[]): Array<{ giftId: number; number: numb
   return out;
 }
 
-/** The effect part of a gift push; gifts without an effect have none. */
-export function effectGiftJson(g: GiftRow): Record<string, unknown> | null {
+/** Packages a test has put in place of a gift's own in one room, by "roomId:giftId". */
+const roomPackages = new WeakMap<SimContext, Map<string, string>>();
+
+export function roomEffectPackages(ctx: SimContext): Map<string, string> {
+  let m = roomPackages.get(ctx);
+  if (!m) roomPackages.set(ctx, (m = new Map()));
+  return m;
+}
+
+/** The effect part of a gift push: a sticker's picture, or the animation's package; gifts without one have none. */
+export function effectGiftJson(ctx: SimContext, g: GiftRow, roomId: number): Record<string, unknown> | null {
   if (g.play_type === 1) return { giftId: String(g.id), playType: 1, giftIcon: g.icon };
-  if (g.play_type === 2)
-    return {
-      giftId: String(g.id),
-      playType: 2,
-      giftIcon: g.icon,
-      effect: {
-        effectId: `gift-${g.id}`,
-        type: g.effect_type ?? 1,
-        url: `/static/gift/effects/${g.id}.zip`,
-        md5sum: null,
-      },
-    };
-  return null;
+  if (g.play_type !== 2) return null;
+  const override = roomEffectPackages(ctx).get(`${roomId}:${g.id}`);
+  const pkg = (
+    override
+      ? ctx.db.prepare('SELECT id, type, md5sum FROM effect_packages WHERE id = ?').get(override)
+      : ctx.db.prepare('SELECT id, type, md5sum FROM effect_packages WHERE gift_id = ?').get(g.id)
+  ) as { id: string; type: number; md5sum: string } | undefined;
+  if (!pkg) return { giftId: String(g.id), playType: 1, giftIcon: g.icon };
+  return {
+    giftId: String(g.id),
+    playType: 2,
+    giftIcon: g.icon,
+    effect: {
+      effectId: pkg.id,
+      type: pkg.type,
+      url: `${ctx.origin()}/static/effects/${pkg.id}.zip`,
+      md5sum: pkg.md5sum,
+    },
+  };
 }

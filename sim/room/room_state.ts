@@ -100,6 +100,17 @@ export function requireManager(ctx: SimContext, room: RoomRow, userId: number): 
   if (!isRoomManager(ctx, room, userId)) throw new ApiError('-6002', '您没有权限进行此操作');
 }
 
+/**
+ * An admin moderates ordinary users only: never the owner nor another admin. The owner acts on everyone but
+ * himself (each route refuses that with its own words).
+ */
+export function requireMayActOn(ctx: SimContext, room: RoomRow, actorId: number, targetId: number): void {
+  requireManager(ctx, room, actorId);
+  if (actorId === room.owner_id) return;
+  if (targetId === room.owner_id || isRoomManager(ctx, room, targetId))
+    throw new ApiError('-6002', '房管不能对房主或其他房管进行此操作');
+}
+
 /** Seat requests come from users who are in the room (joined over the IM socket), and a locked room's only. */
 export function requireInRoom(ctx: SimContext, roomId: number, userId: number): void {
   requireRoomAccess(ctx, requireRoom(ctx, roomId), userId);

@@ -3,6 +3,7 @@ import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/ap
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { issueRefreshToken, userBeanJson } from './account_user';
+import { recordInvitation } from '../rewards/invites';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 /** Like a real SMS gateway: a code lives 5 minutes, one send a minute, ten a day, five tries per code. */
@@ -21,18 +22,21 @@ type ThirdKind = 'wechat' | 'apple';
 const MOBILE = field.pattern(PHONE_RE.source, '-2000', '请输入正确的手机号');
 /** The code box takes at most 11 characters. */
 const SMS_CODE = field.text(11, '-2004', '验证码错误', { number: true, required: false });
+/** The install attribution's invitation code, sent with every login; only a new user's counts. */
+const INVITE_CODE = field.text(32, '-2000', '邀请码无效', { required: false, nullable: true });
 const SEND_CODE = { mobile: MOBILE };
-const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE };
+const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE };
 const GET_MOBILE = {
   token: field.text(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
 };
-const ONE_CLICK = { mobile: MOBILE };
+const ONE_CLICK = { mobile: MOBILE, inviteCode: INVITE_CODE };
 const WX_AUTH = { code: field.text(512, '-2008', '微信授权失败', { required: false }) };
 const APPLE_AUTH = { jwt: field.text(8192, '-2008', 'apple授权失败', { required: false }) };
 const BIND_MOBILE = {
   mobile: MOBILE,
   code: SMS_CODE,
   unionId: field.text(64, '-2006', '授权已失效，请重新授权', { required: false }),
+  inviteCode: INVITE_CODE,
 };
 
 function checkPhone(mobile: unknown): string {
@@ -62,8 +66,12 @@ export function newPlayerName(ctx: SimContext): string {
   }
 }
 
-/** The user of this number; a new number registers a new user. */
-function findOrCreateUser(ctx: SimContext, mobile: string): { row: UserRow; isNew: boolean } {
+/** The user of this number; a new number registers a new user, invited by the code it came with. */
+function findOrCreateUser(
+  ctx: SimContext,
+  mobile: string,
+  inviteCode: unknown = null,
+): { row: UserRow; isNew: boolean } {
   const found = userByPhone(ctx, mobile);
   if (found) return { row: found, isNew: false };
   const info = ctx.db
@@ -73,6 +81,7 @@ function findOrCreateUser(ctx: SimContext, mobile: string): { row: UserRow; isNe
     .run(newPlayerName(ctx), `/static/avatar/${randomInt(AVATAR_COUNT) + 1}.svg`, mobile, '', ctx.now());
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(info.lastInsertRowid)) as UserRow;
   ctx.log('account', `新用户注册 userId=${row.id}`);
+  recordInvitation(ctx, row.id, inviteCode);
   return { row, isNew: true };
 }
 
@@ -137,7 +146,7 @@ function bindMobile(ctx: SimContext, kind: ThirdKind, params: Record<string, unk
   if (!pending || ctx.now() - pending.issued_at > PENDING_WINDOW_MS)
     throw new ApiError('-2006', '授权已失效，请重新授权');
   consumeCode(ctx, mobile, params.code);
-  const { row, isNew } = findOrCreateUser(ctx, mobile);
+  const { row, isNew } = findOrCreateUser(ctx, mobile, params.inviteCode);
   ctx.db
     .prepare(
       'INSERT OR REPLACE INTO account_third_bindings (kind, union_id, user_id, bound_at) VALUES (?, ?, ?, ?)',
@@ -178,7 +187,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     (req) => {
       const mobile = checkPhone(req.params.mobile);
       consumeCode(ctx, mobile, req.params.code);
-      const { row, isNew } = findOrCreateUser(ctx, mobile);
+      const { row, isNew } = findOrCreateUser(ctx, mobile, req.params.inviteCode);
       return loginAnswer(ctx, row, isNew);
     },
     { auth: 'none', input: CODE_LOGIN },
@@ -214,7 +223,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         .get(mobile, ctx.now() - ONETAP_WINDOW_MS) as { id: number } | undefined;
       if (!v) throw new ApiError('-2007', '一键登录校验失败，请使用其他方式登录');
       ctx.db.prepare('UPDATE account_onetap_verified SET used_at = ? WHERE id = ?').run(ctx.now(), v.id);
-      const { row, isNew } = findOrCreateUser(ctx, mobile);
+      const { row, isNew } = findOrCreateUser(ctx, mobile, req.params.inviteCode);
       return loginAnswer(ctx, row, isNew);
     },
     { auth: 'none', input: ONE_CLICK },

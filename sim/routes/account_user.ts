@@ -43,12 +43,27 @@ export function userBeanJson(row: UserRow, accessToken: string, refreshToken: st
 }
 
 const USER_LIST = { userIds: field.ids(200, '-3002', '参数错误') };
-const USER_EXT = { reqUserId: field.id('-3001', '用户不存在', { required: false }) };
+const USER_EXT = {
+  reqUserId: field.id('-3001', '用户不存在', { required: false }),
+  roomId: field.id('-6001', '房间不存在', { required: false, orEmpty: true }),
+};
 const NEW_FANS = { userId: field.id('-3001', '用户不存在', { required: false }) };
 const PUSH_TOKEN = {
   provider: field.text(32, '-3002', '缺少推送渠道'),
   deviceToken: field.text(512, '-3002', '参数错误', { required: false }),
 };
+
+/** The user's standing in the room the card is opened in: an admin of it, and free to write there. */
+function roomCardFields(
+  ctx: SimContext,
+  roomId: number,
+  userId: number,
+): { manager: boolean; userSpeak: boolean } {
+  if (!Number.isSafeInteger(roomId) || roomId <= 0) return { manager: false, userSpeak: true };
+  const has = (table: string) =>
+    !!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE room_id = ? AND user_id = ?`).get(roomId, userId);
+  return { manager: has('room_managers'), userSpeak: !has('room_muted_users') };
+}
 
 export function userRow(ctx: SimContext, id: number): UserRow {
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -111,6 +126,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       ...profileLooks(row),
       ...combatOf(ctx, id),
       ...chatCardFields(ctx, req.userId, id),
+      ...roomCardFields(ctx, Number(req.params.roomId ?? 0), id),
       peaceGameCount: (id * 7) % 50,
       kingGameCount: (id * 3) % 40,
       winRate: 0.5,

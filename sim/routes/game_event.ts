@@ -324,13 +324,23 @@ function registerControls(api: SimApi, ctx: SimContext): void {
       ocrNickName?: string | null;
       gameArea?: string;
     }) => {
+      const wechat = b.gameArea === '微信区';
       ctx.db
         .prepare(
-          `INSERT INTO game_accounts (user_id, game_id, nickname, ocr_nickname, game_area) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, game_id) DO UPDATE SET nickname = excluded.nickname,
-             ocr_nickname = excluded.ocr_nickname, game_area = excluded.game_area`,
+          `INSERT INTO game_accounts (user_id, game_id, qq_nick_name, wechat_nick_name, ocr_nick_name, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, game_id) DO UPDATE SET qq_nick_name = excluded.qq_nick_name,
+             wechat_nick_name = excluded.wechat_nick_name, ocr_nick_name = excluded.ocr_nick_name,
+             updated_at = excluded.updated_at`,
         )
-        .run(b.userId, b.gameId ?? 1, b.nickname, b.ocrNickName ?? null, b.gameArea ?? 'QQ区');
+        .run(
+          b.userId,
+          b.gameId ?? 1,
+          wechat ? '' : b.nickname,
+          wechat ? b.nickname : '',
+          b.ocrNickName ?? '',
+          ctx.now(),
+        );
       return { ok: true };
     },
   );

@@ -274,7 +274,7 @@ function announce(ctx: SimContext, t: Landed): void {
       gift: { giftId: String(gift.id), giftThumbnail: gift.icon },
       giftNumber: number,
     });
-    const effect = effectGiftJson(gift);
+    const effect = effectGiftJson(ctx, gift, roomId);
     if (effect) {
       ctx.hub.pushToRoom(roomId, GiftPush.giftEffects, {
         roomId,
@@ -318,7 +318,11 @@ export function pushPrizeEffects(
   const giftMap: Record<string, unknown> = {};
   for (const id of new Set(prizes.flat())) {
     const g = getGift(ctx, id)!;
-    giftMap[String(id)] = effectGiftJson(g) ?? { giftId: String(id), playType: 1, giftIcon: g.icon };
+    giftMap[String(id)] = effectGiftJson(ctx, g, roomId) ?? {
+      giftId: String(id),
+      playType: 1,
+      giftIcon: g.icon,
+    };
   }
   ctx.hub.pushToRoom(roomId, GiftPush.blindBoxEffects, {
     roomId,

@@ -148,6 +148,7 @@ fetch('/h5api/gift-pack/contents?giftId='+encodeURIComponent(p.get('giftId')||''
 `,
 );
 
+// One page serves the app's Lomiweb addresses by their route after the "#"; the sign-in card is a page of its own.
 const LOMI_PAGE = page(
   '碎片兑换',
   `<div class="mask" style="background:linear-gradient(180deg,#2a1752,#140f26)"><div class="card" id="card" style="width:340px"></div></div>`,
@@ -160,7 +161,8 @@ function render(list,msg){
 }
 function load(msg){api('/h5api/fragment/list',{}).then(function(a){render(a.body?a.body.list:[],msg||(a.result==='0'?'':a.message));});}
 function exchange(id){api('/h5api/fragment/exchange',{fragmentId:Number(id)}).then(function(a){load(a.result==='0'?'兑换成功，礼物已放入背包':a.message);});}
-if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';
+if(route().indexOf('/signIn')===0)location.replace('sign_in.html'+location.hash);
+else if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';
 `,
 );
 

@@ -1,5 +1,6 @@
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
+import { inviteAdTask } from '../rewards/rewards_store';
 
 const BANNERS = [
   { from: '#1fd1ce', to: '#3a5bff', title: '王者荣耀全民赛', sub: '报名赢取万元奖池' },
@@ -7,6 +8,7 @@ const BANNERS = [
   { from: '#9254de', to: '#40a9ff', title: '新人开黑福利', sub: '上麦即送钻石' },
 ];
 
+const NEWCOMER_MS = 7 * 86_400_000;
 const REMIND = { totalType: field.int(0, 99, '-3002', '参数错误', { required: false }) };
 const ACCEPT_INVITATION = {
   fleetId: field.id('-3002', '车队参数错误', { required: false, orEmpty: true }),
@@ -60,7 +62,15 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post(
     'activity/is-activity-open',
-    () => ({ activityAddress: '', activityOpen: false, activityPic: '', adOpen: false, adPic: '' }),
+    // `adSwitch` is the invite page's ad task; the rest are the home float's entries.
+    (req) => ({
+      activityAddress: '',
+      activityOpen: false,
+      activityPic: '',
+      adOpen: false,
+      adPic: '',
+      adSwitch: inviteAdTask(ctx, req.user ? req.userId : null).adSwitch,
+    }),
     { auth: 'optional' },
   );
 
@@ -79,11 +89,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     remind(ctx, req.userId, Number(req.params.totalType ?? 0) || 0),
   );
 
+  /** New users sign in on the newcomers' page for their first week (type 1), everyone else daily (2). */
   api.post('activity/sign-in/query-sign-in-type', (req) => {
     const row = ctx.db
       .prepare('SELECT 1 FROM main_sign_ins WHERE user_id = ? AND day = ?')
       .get(req.userId, day(ctx));
-    return { signInToday: !!row };
+    const created = (req.user?.created_at as number | undefined) ?? 0;
+    return { type: ctx.now() - created < NEWCOMER_MS ? 1 : 2, url: null, signInToday: !!row };
   });
 
   api.post(

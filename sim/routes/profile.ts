@@ -2,6 +2,7 @@ import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import { col, userRow } from './account_user';
 import { profileLooks } from '../profile/profile_looks';
+import { newbieActivityInfo } from './task_newbie';
 
 interface WalletRow {
   diamond: number;
@@ -43,6 +44,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         oauthTitle: null,
         sex: col<number>(row, 'sex', 0),
         age: col<number>(row, 'age', 0),
+        isReal: col<number>(row, 'is_real', 0) ? 1 : 0,
+        isFace: col<number>(row, 'is_face', 0) ? 1 : 0,
         newbie: col<string | null>(row, 'newbie', null),
       },
       userCoin: { gold: w?.gold ?? 0, point: w?.point ?? 0, bounty: w?.bounty ?? 0 },
@@ -62,8 +65,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  /** Activity switches by code; only the captain task is known here, and only captains have it. */
+  /** Activity switches by code: the newbie tasks of new users, and the captain task, which only captains have. */
   api.post('task/activity/get-activity-info', { input: ACTIVITY }, (req) => {
+    if (req.params.activityCode === 'newbieTask') return newbieActivityInfo(ctx, req.userId);
     if (req.params.activityCode !== 'captainTask') return { state: false };
     return { state: captainOf(req.userId)?.task_on === 1 };
   });

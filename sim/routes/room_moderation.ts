@@ -4,6 +4,7 @@ import {
   KICK_OUT_MS,
   requireInRoom,
   requireManager,
+  requireMayActOn,
   requireRoom,
   roomIdParam,
   RoomInput,
@@ -31,6 +32,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     if (target === req.userId) throw new ApiError('-6030', '不能将自己请出房间');
     if (target === room.owner_id) throw new ApiError('-6002', '不能将房主请出房间');
+    requireMayActOn(ctx, room, req.userId, target);
     db.prepare(
       `INSERT INTO room_kicks (room_id, user_id, by_user_id, until_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (room_id, user_id) DO UPDATE SET by_user_id = excluded.by_user_id, until_at = excluded.until_at`,
@@ -52,12 +54,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     if (type === 1) {
       if (target === room.owner_id) throw new ApiError('-6002', '不能禁言房主');
+      requireMayActOn(ctx, room, req.userId, target);
       db.prepare(
         `INSERT INTO room_muted_users (room_id, user_id, by_user_id, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (room_id, user_id) DO NOTHING`,
       ).run(roomId, target, req.userId, ctx.now());
       ctx.hub.pushToUser(target, RoomPush.operateCmd, { roomId, message: '你已被管理员禁言', type: 1 });
     } else {
+      requireMayActOn(ctx, room, req.userId, target);
       db.prepare('DELETE FROM room_muted_users WHERE room_id = ? AND user_id = ?').run(roomId, target);
       ctx.hub.pushToUser(target, RoomPush.operateCmd, { roomId, message: '你已被解除禁言', type: 0 });
     }

@@ -1,3 +1,4 @@
+import { isRealNameVerified } from './realname';
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import {
   requireRoom,
@@ -18,7 +19,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   // micStatus per room and user, as the client last reported it; read by tests.
   const micStatus = new Map<string, number>();
 
-  // Every seeded user has passed real-name verification; a test may mark one as not verified.
+  // A user a test marks as not verified is asked to verify, until the real-name check has passed.
   const unverified = new Set<number>();
   api.test('room_page/unverified', (body: { userId: number; on?: boolean }) => {
     if (body.on === false) unverified.delete(Number(body.userId));
@@ -28,7 +29,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/seat/up-seat-verify', { input: ROOM_ONLY }, (req: ApiRequest) => {
     requireRoomAccess(ctx, requireRoom(ctx, roomIdParam(req.params)), req.userId);
-    if (unverified.has(req.userId)) {
+    if (unverified.has(req.userId) && !isRealNameVerified(ctx, req.userId)) {
       return { upSeatRealStatus: 1, upSeatMessage: '根据相关规定，上麦需要完成实名认证' };
     }
     return { upSeatRealStatus: 0, upSeatMessage: '' };

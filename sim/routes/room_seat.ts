@@ -1,10 +1,13 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
+import { queueOpen } from './room_seat_queue';
+import { removeApplication } from '../room/seat_queue';
 import {
   freeUserSeat,
   isRoomManager,
   pushAllSeats,
   requireInRoom,
   requireManager,
+  requireMayActOn,
   requireRoom,
   ROOM_ONLY,
   roomIdParam,
@@ -44,6 +47,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     const manager = isRoomManager(ctx, room, req.userId);
     if (seat.locked === 1 && !manager) throw new ApiError('-6021', '该麦位已上锁');
     if (seatId === HOST_SEAT && !manager) throw new ApiError('-6022', '主持麦仅房主和管理员可上');
+    // While the room queues, only its owner and admins take seats themselves; everyone else applies.
+    if (!manager && queueOpen(room as Parameters<typeof queueOpen>[0]))
+      throw new ApiError('-6025', '当前房间已开启排麦，请先申请上麦');
     db.transaction(() => {
       db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND user_id = ?').run(
         roomId,
@@ -57,6 +63,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     })();
     // Taking a seat may also leave another one: the whole seat list says both at once.
     pushAllSeats(ctx, roomId);
+    removeApplication(ctx, roomId, req.userId);
     return null;
   });
 
@@ -75,7 +82,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     const seat = seatOf(ctx, roomId, seatId);
     // The one on the seat may close their own microphone, but only a manager may open a seat the room closed.
     const own = seat.user_id === req.userId && mute === 1;
-    if (!own) requireManager(ctx, room, req.userId);
+    if (!own) {
+      requireManager(ctx, room, req.userId);
+      if (seat.user_id !== null && seat.user_id !== req.userId)
+        requireMayActOn(ctx, room, req.userId, seat.user_id);
+    }
     db.prepare('UPDATE room_seats SET muted = ? WHERE room_id = ? AND seat_id = ?').run(mute, roomId, seatId);
     ctx.hub.pushToRoom(roomId, RoomPush.seatMute, { roomId, list: [{ seatId, mute }] });
     return null;
@@ -114,6 +125,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     if (target === room.owner_id && req.userId !== room.owner_id)
       throw new ApiError('-6002', '不能将房主抱下麦');
+    requireMayActOn(ctx, room, req.userId, target);
     if (seatOfUser(ctx, roomId, target) !== seatId) throw new ApiError('-6024', '该用户已不在此麦位');
     freeUserSeat(ctx, roomId, target);
     ctx.hub.pushToUser(target, RoomPush.promptError, { roomId, message: '你已被管理员抱下麦' });

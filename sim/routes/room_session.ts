@@ -4,6 +4,7 @@ import { checkRoomPassword } from '../room/room_lock';
 import {
   activeKick,
   getRoom,
+  KICK_OUT_MS,
   needsPassword,
   requireRoom,
   requireRoomAccess,
@@ -13,8 +14,10 @@ import {
   seatInfos,
 } from '../room/room_state';
 import { voiceRoomToken } from './voice';
+import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
+import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -110,10 +113,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
     // The detail hands out the voice token: a locked room's goes only to those who may enter.
     requireRoomAccess(ctx, r, req.userId);
+    checkFleetRoomEntry(ctx, roomId);
     const seats = seatInfos(ctx, roomId);
     if (seats.length !== 10) throw new ApiError('-6010', '房间麦位数据异常');
     const { token } = issueVoiceToken(ctx, req.userId, roomId);
-    const sub = r.attribute === 2;
+    const fleetTag = fleetGameTag(ctx, roomId);
     return {
       seatInfos: seats,
       roomResp: {
@@ -127,7 +131,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         welcomeMessage: r.welcome_message ?? '',
         customWelcomeMsg: r.custom_welcome_msg ?? '',
         customWelcomeMsgLimit: 250,
-        kickOutTime: '10min',
+        kickOutTime: `${KICK_OUT_MS / 60_000}min`,
         token,
         userSpeak: !ctx.db
           .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
@@ -143,20 +147,15 @@ export function register(api: SimApi, ctx: SimContext): void {
         userType: roomRole(ctx, r, req.userId),
         slogan: r.slogan ?? '',
         sloganContent: r.slogan_content ?? '',
-        fleetRecommendOpen: false,
-        gameTag: r.model_type === 5 ? '王者' : r.model_type === 1 ? '吃鸡' : '',
+        fleetRecommendOpen: (r as { fleet_recommend_open?: number }).fleet_recommend_open === 1,
+        gameTag: fleetTag ?? (r.model_type === 5 ? '王者' : r.model_type === 1 ? '吃鸡' : ''),
         title: r.model_type === 3 ? '娱乐' : r.model_type === 2 ? '趣味游戏' : '开黑',
         quickChatList: [],
         visible: r.visible ?? 1,
         locked: r.password !== null,
       },
-      fleetResp: {
-        roomId: sub && r.parent_room_id !== null ? String(r.parent_room_id) : null,
-        canUserCreateFleet: false,
-        canRoomCreateFleet: r.attribute === 3,
-        fleetNo: sub ? String(r.id) : null,
-      },
-      roomSeatConfig: { applySeatOpen: false, applyNum: 0 },
+      fleetResp: fleetResp(ctx, roomId, req.userId),
+      roomSeatConfig: roomSeatConfig(ctx, roomId),
     };
   });
 

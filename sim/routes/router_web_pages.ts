@@ -169,6 +169,21 @@ const notFound = () =>
 .nf p{margin:0;font-size:14px;color:#9aa0ad}`,
   );
 
+/** The face-recognition authorisation rules, worded for the provider the app names ("sdk" 2 Ali, 7 Huawei). */
+function faceRecoRule(query: Record<string, unknown>): string {
+  const provider = String(query.sdk ?? '') === '7' ? '华为云' : '阿里云';
+  return doc(
+    '人脸识别认证授权规则',
+    '更新日期：2026年1月1日',
+    `<div class="lead">为落实网络实名制和未成年人保护的要求，洛米电竞需要核验您的身份。本次人脸识别由${provider}提供技术服务，请您在点击“同意”前仔细阅读以下规则。</div>
+<h2>一、收集的信息</h2><p>为完成人脸识别，我们及${provider}将在您授权后采集您的面部图像或视频，并与您提交的姓名、身份证号码进行比对。</p>
+<h2>二、信息的使用</h2><p>上述信息仅用于本次身份核验，核验完成后不会用于其他目的，也不会向第三方出售。</p>
+<h2>三、信息的保存</h2><p>面部图像在核验完成后即删除；我们仅保存核验结果（是否通过）及脱敏后的身份信息。</p>
+<h2>四、您的权利</h2><p>您可以拒绝本授权。拒绝后您将无法使用需要实名认证的功能（如创建个人房间、上麦、提现），其他功能不受影响。</p>
+<h2>五、安全提示</h2><p>请本人在光线充足的环境下完成识别，不要佩戴帽子、口罩等遮挡面部的物品。</p>`,
+  );
+}
+
 export type Page = (ctx: SimContext, query: Record<string, unknown>) => string;
 
 /** Every page the app opens, by its path under an environment's web base. */
@@ -177,6 +192,7 @@ const PAGES: Record<string, Page> = {
   'app/yinsi.html': privacyPolicy,
   'app/faq.html': faq,
   'app/zhuxiao.html': cancelAgreement,
+  'app/renlian_shouquan.html': (_ctx, query) => faceRecoRule(query),
   'suggest/index.html': (_ctx, query) => loginHelp(query),
   'webview/platform_bangdan/index.html': (ctx) => platformRanking(ctx),
 };

@@ -1,5 +1,20 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { RoomInput, userIdParam } from '../room/room_state';
+import { field } from '../core/input';
+import {
+  isRoomManager,
+  requireInRoom,
+  requireRoom,
+  roomIdParam,
+  RoomInput,
+  userIdParam,
+} from '../room/room_state';
+import {
+  miniGameRoom,
+  MiniGamePush,
+  openIdOf,
+  pushPlayers,
+  removePlayer,
+} from '../mini_game/mini_game_state';
 
 /** The level a wealth or charm value has reached: every level asks twice the value of the one before. */
 export function levelOf(value: number): number {
@@ -13,6 +28,12 @@ export function levelOf(value: number): number {
 }
 
 const GRADE = { reqUserId: RoomInput.userId };
+const KICK_GAME = {
+  roomId: RoomInput.roomId,
+  reqUserId: RoomInput.userId,
+  gameId: field.int(0, 1_000_000, '-6012', '参数错误', { required: false }),
+};
+
 const KINDS: Record<string, [string, string, string]> = {
   wealth: ['#9a7bff', '#5b3ff0', '财'],
   charm: ['#ff8ac2', '#e0337d', '魅'],
@@ -40,7 +61,7 @@ function levelBadge(kind: string, level: number): string {
 <text x="76" y="31" font-size="19" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">Lv.${level}</text></svg>`;
 }
 
-/** A user's wealth and charm levels, and the level badges. */
+/** What the user card asks beyond the card record: levels, mini-game players and putting them out of a game. */
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('assist/personal/grade', { input: GRADE }, (req: ApiRequest) => {
     const id = userIdParam(req.params, 'reqUserId');
@@ -66,6 +87,30 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
+  api.post('mini-game/kick-out-of-game', { input: KICK_GAME }, (req: ApiRequest) => {
+    const roomId = roomIdParam(req.params);
+    const target = userIdParam(req.params, 'reqUserId');
+    const room = requireRoom(ctx, roomId);
+    requireInRoom(ctx, roomId, req.userId);
+    // A fleet room's captain is its owner; elsewhere the owner and the admins.
+    const allowed =
+      room.attribute === 2 ? room.owner_id === req.userId : isRoomManager(ctx, room, req.userId);
+    if (!allowed) throw new ApiError('-6002', '您没有权限进行此操作');
+    if (target === req.userId) throw new ApiError('-6030', '不能将自己移出游戏');
+    if (ctx.hub.roomOf(target) !== String(roomId)) throw new ApiError('-6011', '该用户已不在房间内');
+    // The player leaves the room's game and is told; the others see the players without them.
+    const game = miniGameRoom(ctx, roomId);
+    if (game && removePlayer(ctx, game, target)) {
+      ctx.hub.pushToUser(target, MiniGamePush.kickOut, {
+        roomId: game.room_id,
+        gameId: game.game_id,
+        msg: '你已被移出本局游戏',
+      });
+      pushPlayers(ctx, game);
+    }
+    return null;
+  });
+
   api.app.get<{ Params: { kind: string; n: string } }>('/static/level/:kind/:n', async (req, reply) => {
     const level = Math.min(99, Math.max(1, parseInt(req.params.n, 10) || 1));
     const { kind } = req.params;
@@ -75,4 +120,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       .type('image/svg+xml')
       .send(medal ? levelMedal(kind.slice(0, -MEDAL.length), level) : levelBadge(kind, level));
   });
+
+  /** Test control: the id a mini-game gives a player. */
+  api.test('mini-game/open-id', (body: { userId: number; gameId: number }) => ({
+    openId: openIdOf(ctx, Number(body.userId), Number(body.gameId)),
+  }));
 }

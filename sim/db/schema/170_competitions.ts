@@ -62,15 +62,6 @@ export function up(db: Db): void {
       reserved_at INTEGER NOT NULL,
       PRIMARY KEY (event_id, user_id)
     );
-    CREATE TABLE game_accounts (
-      user_id INTEGER NOT NULL REFERENCES users(id),
-      game_id INTEGER NOT NULL,
-      nickname TEXT NOT NULL,
-      -- the nickname read from a screenshot; NULL until one confirmed it
-      ocr_nickname TEXT,
-      game_area TEXT NOT NULL DEFAULT 'QQ区',
-      PRIMARY KEY (user_id, game_id)
-    );
     CREATE TABLE credit_entries (
       user_id INTEGER PRIMARY KEY REFERENCES users(id),
       no_apply_num INTEGER NOT NULL,

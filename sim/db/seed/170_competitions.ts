@@ -140,9 +140,21 @@ export function seed(db: Db, rng: Rng): void {
   for (const area of ['QQ区', '微信区']) for (let i = 0; i < 6; i++) add(1, 15, i % 2 === 0 ? 2 : 1, area, i);
 
   // Seeded players: game accounts, a few sign-ups and reminders, today's points entries.
-  const account = db.prepare(
-    'INSERT INTO game_accounts (user_id, game_id, nickname, ocr_nickname, game_area) VALUES (?, ?, ?, ?, ?)',
+  const accountRow = db.prepare(
+    `INSERT INTO game_accounts (user_id, game_id, qq_nick_name, wechat_nick_name, ocr_nick_name, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const account = {
+    run: (userId: number, gameId: number, nickname: string, ocr: string | null, area: string) =>
+      accountRow.run(
+        userId,
+        gameId,
+        area === '微信区' ? '' : nickname,
+        area === '微信区' ? nickname : '',
+        ocr ?? '',
+        Date.UTC(2026, 0, 3),
+      ),
+  };
   const entries = db.prepare(
     'INSERT INTO credit_entries (user_id, no_apply_num, applied_num) VALUES (?, ?, ?)',
   );

@@ -82,8 +82,9 @@ export function seed(db: Db): void {
   seedGiftLogs(db);
   seedMatchRecords(db);
   db.prepare(
-    "INSERT OR IGNORE INTO game_accounts (user_id, game_id, nickname, ocr_nickname, game_area) VALUES (?, 2, ?, NULL, 'QQ区')",
-  ).run(RECORD_USER_ID, '峡谷玩家2');
+    `INSERT OR IGNORE INTO game_accounts (user_id, game_id, qq_nick_name, wechat_nick_name, ocr_nick_name, updated_at)
+     VALUES (?, 2, ?, '', '', ?)`,
+  ).run(RECORD_USER_ID, '峡谷玩家2', Date.now());
 }
 
 /** Gifts to and from the record player across five years, and a little between the other players. */

@@ -1,10 +1,9 @@
-import axios, {
+import type {
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Connectivity } from '@/platform/connectivity';
 import { LogUtils } from '../util/log_utils';
@@ -20,6 +19,10 @@ import { parseEnvelopeText } from './util/envelope_text';
 import { dirnameOf, getFileSystem } from '@/platform/file_system';
 
 const TAG = 'XApi';
+
+type AxiosModule = typeof import('axios');
+/** The HTTP client's code loads with the first request, or earlier when the app preloads it once idle. */
+const loadAxios = async (): Promise<AxiosModule> => import('axios');
 
 /** Per-request options of the HTTP client that a caller may hand in (and that the request mutates). */
 export type RequestOption = AxiosRequestConfig;
@@ -59,9 +62,9 @@ interface FlowInput<T> extends RequestParams<T> {
 
 /** Maps a failure of the HTTP client to the local codes. */
 export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED)
+  if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
     return new HttpErrorBean(HttpCode.cancel, '请求取消');
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
     // The client has one time-out for the whole exchange; it is reported as the answer not arriving in time.
     return new HttpErrorBean(HttpCode.receiveTimeout, '响应超时');
   }
@@ -79,7 +82,9 @@ export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
 export class XApi {
   static readonly instance = new XApi();
   private static _config: IHttpConfig | null = null;
+  private static _axios: AxiosModule | null = null;
   private static _client: AxiosInstance | null = null;
+  private static _clientReady: Promise<AxiosInstance> | null = null;
   private static _baseOptions: BaseOptions | null = null;
   /** Tokens of every request and download in flight. */
   readonly cancelTokens: CancelToken[] = [];
@@ -89,9 +94,27 @@ export class XApi {
     return XApi._config;
   }
 
-  static get client(): AxiosInstance {
-    if (!XApi._client) throw new Error('XApi used before init()');
-    return XApi._client;
+  /** The HTTP client, made (its code loaded) at the first request; a failed load is tried again next time. */
+  static getClient(): Promise<AxiosInstance> {
+    const config = XApi.config;
+    XApi._clientReady ??= XApi._createClient(config).catch((e: unknown) => {
+      XApi._clientReady = null;
+      throw e;
+    });
+    return XApi._clientReady;
+  }
+
+  /** Loads the client's code ahead of the first request (a request first made offline would find it missing). */
+  static preload(): Promise<void> {
+    if (!XApi.isInit) return Promise.resolve();
+    return XApi.getClient().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private static isClientError(e: unknown): e is AxiosError {
+    return XApi._axios?.isAxiosError(e) ?? false;
   }
 
   static get isInit(): boolean {
@@ -101,9 +124,15 @@ export class XApi {
   init(config: IHttpConfig): void {
     HttpCode.successCodeList.push(...config.configHttpResultSuccessCodeList());
     XApi._config = config;
-    const base = config.configBaseOptions();
-    XApi._baseOptions = base;
-    const client = axios.create({
+    XApi._baseOptions = config.configBaseOptions();
+    XApi._client = null;
+    XApi._clientReady = null;
+  }
+
+  private static async _createClient(config: IHttpConfig): Promise<AxiosInstance> {
+    const axiosModule = await loadAxios();
+    const base = XApi._baseOptions ?? config.configBaseOptions();
+    const client = axiosModule.default.create({
       baseURL: base.baseUrl,
       timeout: Math.max(base.connectTimeout, base.receiveTimeout, base.sendTimeout),
       headers: { 'Content-Type': base.contentType },
@@ -124,7 +153,9 @@ export class XApi {
         (e: AxiosError) => it.onError(e),
       );
     }
+    XApi._axios = axiosModule;
     XApi._client = client;
+    return client;
   }
 
   request<T = Record<string, unknown>>(url: string, params: RequestParams<T> = {}): Promise<void> {
@@ -166,11 +197,6 @@ export class XApi {
     const params = input.params ?? {};
     const token = input.cancelToken ?? new CancelToken();
     this.cancelTokens.push(token);
-    if (input.header) {
-      const headers = AxiosHeaders.from((option.headers ?? {}) as never);
-      for (const [k, v] of Object.entries(input.header)) headers.set(k, v as never);
-      option.headers = headers;
-    }
     if (input.method) option.method = input.method;
     else if (!option.method) option.method = XApi._baseOptions?.method ?? 'POST';
     const tag = token.id;
@@ -178,11 +204,17 @@ export class XApi {
 
     try {
       try {
+        const client = await XApi.getClient();
+        if (input.header) {
+          const headers = XApi._axios!.AxiosHeaders.from((option.headers ?? {}) as never);
+          for (const [k, v] of Object.entries(input.header)) headers.set(k, v as never);
+          option.headers = headers;
+        }
         const method = String(option.method);
         const send: AxiosRequestConfig = { ...option, url, method, signal: token.signal };
         if (method === 'GET') send.params = params;
         else send.data = params;
-        const response = await XApi.client.request(send);
+        const response = await client.request(send);
         let result: HttpResultBean<T>;
         if (response.data === undefined || response.data === null || response.data === '') {
           result = new HttpResultBean<T>(HttpCode.other, 'response is null');
@@ -208,7 +240,7 @@ export class XApi {
           await this._errorPath(url, isShowFailToast, input.onError, result.obtainErrorBean());
         }
       } catch (e) {
-        if (e instanceof AxiosError) {
+        if (XApi.isClientError(e)) {
           await this._errorPath(url, isShowFailToast, input.onError, httpErrorFromClient(e));
         } else {
           LogUtils.e(TAG, ` 异常:${String(e)}`);
@@ -259,7 +291,8 @@ export class XApi {
     this.cancelTokens.push(token);
     try {
       const o: AxiosRequestConfig = { ...(options ?? {}), timeout: receiveTimeout };
-      const response = await XApi.client.request({
+      const client = await XApi.getClient();
+      const response = await client.request({
         ...o,
         url,
         method: 'GET',
@@ -301,9 +334,9 @@ export class XApi {
         send.method = method === 'POST' ? 'POST' : (XApi._baseOptions?.method ?? 'POST');
         send.data = params;
       }
-      return await XApi.client.request(send);
+      return await (await XApi.getClient()).request(send);
     } catch (e) {
-      if (e instanceof AxiosError) LogUtils.e(TAG, ` 网络请求失败:${String(e)}`);
+      if (XApi.isClientError(e)) LogUtils.e(TAG, ` 网络请求失败:${String(e)}`);
       else LogUtils.e(TAG, ` 异常:${String(e)}`);
       return null;
     }
@@ -328,6 +361,7 @@ export class XApi {
   static resetForTest(): void {
     XApi._config = null;
     XApi._client = null;
+    XApi._clientReady = null;
     XApi._baseOptions = null;
     HttpCode.successCodeList.length = 0;
     XApi.instance.cancelTokens.length = 0;

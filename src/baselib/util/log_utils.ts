@@ -11,7 +11,7 @@ export interface LogLine {
 /**
  * The app's one logging entry: tag (the caller's class name) and message, forwarded to the host's encrypted
  * file log. `lines` lets the debug page and tests watch what was logged; it sees every line before the level
- * filter of the file logger.
+ * filter of the file logger. A caller whose text is costly to build asks `isLoggable` first.
  */
 export class LogUtils {
   static readonly lines = new Emitter<LogLine>();
@@ -35,6 +35,11 @@ export class LogUtils {
   static e(tag: string, message: string): void {
     LogUtils._emit('e', tag, message);
     XLogUtils.e(tag, message);
+  }
+
+  /** Whether a line of this level goes anywhere now (the file log or a watcher of `lines`). */
+  static isLoggable(level: LogLevel): boolean {
+    return LogUtils.lines.hasListeners || XLogUtils.admits(level);
   }
 
   private static _emit(level: LogLevel, tag: string, message: string): void {

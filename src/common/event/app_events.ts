@@ -45,3 +45,6 @@ export class LoginEvent {}
 
 /** The user logged out (sent by the logout sequence before the SDKs are unbound). */
 export class LogoutEvent {}
+
+/** The user followed someone: views showing follow states read them again. */
+export class KingHonourUpdateUserEvent {}

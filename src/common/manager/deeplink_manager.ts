@@ -3,7 +3,6 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { PlatformOs } from '@/platform/platform_os';
 import { StrategyRecommendRoomBean } from '@/common/bean/small_beans';
-import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
@@ -38,8 +37,11 @@ export class DeeplinkManager {
   iosExt: DeeplinkExtBean | null = null;
   /** Installed by the room session; without it a landing cannot enter a room and ends on the main page. */
   static enterRoom: DeeplinkRoomEntry | null = null;
-  /** Whether the IM login has succeeded (the room transition waits for it); installed by the IM area. */
-  static isImLoggedIn: () => boolean = () => IMWrapper.isIMLoginSuccess;
+  /**
+   * Whether the IM login has succeeded (the room transition waits for it); installed by the IM wrapper when its
+   * code loads, and until then IM is not logged in.
+   */
+  static isImLoggedIn: () => boolean = () => false;
 
   get isGetDeeplinkData(): boolean {
     const personal = !!this.viewModel.deeplinkDataBean?.route;

@@ -24,10 +24,12 @@ import { ShanYanManager } from './shan_yan_manager';
 import { OpenInstallManager } from './open_install_manager';
 import { CustomerServiceManager } from './customer_service_manager';
 import { ThirdParamsConfig } from './third_params_config';
-import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
 import { InternalLinkConverter } from '@/common/router/internal_link_converter';
 
 const TAG = 'SdkManager';
+
+/** The IM wrapper's code loads when a session needs it, not with the first screen. */
+const imWrapper = async () => (await import('@/module/im_wrapper/im_wrapper')).IMWrapper;
 
 /**
  * Start steps owned by areas that start-up does not import (voice engine, push, resource site, IM, ads, room
@@ -46,11 +48,18 @@ export interface SdkStartHooks {
   checkLocalIosOrders?: () => unknown;
 }
 
-/** Starts every SDK in one fixed order and holds the hooks every login and logout runs through. */
+/**
+ * Starts every SDK in one fixed order and holds the hooks every login and logout runs through. The steps only a
+ * session uses (the voice engine, IM, the room components) run in their places when a session was found at
+ * start; when nobody is logged in they wait for the first login, so the login screen loads none of their code.
+ */
 export class SdkManager {
   static readonly hooks: SdkStartHooks = {};
   /** Steps that failed and were skipped in this run (shown on the debug page). */
   static readonly skippedSteps: string[] = [];
+  /** The session's steps, held back at a start without a session until the first login runs them. */
+  private static _sessionSteps: (() => Promise<void>) | null = null;
+  private static _sessionStepsRun: Promise<void> | null = null;
 
   /** A failing awaited step is logged and skipped: the splash never hangs on one SDK. */
   private static async _await<T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined> {
@@ -83,13 +92,25 @@ export class SdkManager {
 
   static async init(): Promise<void> {
     const h = SdkManager.hooks;
+    const session = loginInfo.isLoggedIn;
+    const voiceEngine = () => SdkManager._start('voiceEngine', h.initVoiceEngine);
+    const imSdk = () =>
+      SdkManager._await('initIMSdk', h.initIMSdk ?? (async () => (await imWrapper()).initIMSdk()));
+    const roomComponents = () => SdkManager._start('chatRoomComponents', h.initChatRoomComponents);
+    if (!session) {
+      SdkManager._sessionSteps = async () => {
+        voiceEngine();
+        await imSdk();
+        roomComponents();
+      };
+    }
     await SdkManager._await('initBaseLib', () => SdkManager._initBaseLib());
     await SdkManager._await('initSingleton', () => AppSingleton.initSingleton());
     SdkManager._start(
       'routerConverter',
       h.installRouterConverter ?? (() => InternalLinkConverter.initConvert()),
     );
-    SdkManager._start('voiceEngine', h.initVoiceEngine);
+    if (session) voiceEngine();
     const isDebug = (await SdkManager._await('isDebug', () => SdkManager._isDebug())) ?? false;
     const channelId =
       (await SdkManager._await('channelId', () => ChannelUtils.getChannelId())) ?? 'unKnow_channel';
@@ -99,12 +120,19 @@ export class SdkManager {
     SdkManager._start('statistic', () => StatisticModel.instance.initStatisticConfig());
     SdkManager._start('resourceSite', h.initResourceSite);
     SdkManager._start('openInstall', () => OpenInstallManager.init());
-    await SdkManager._await('initIMSdk', h.initIMSdk ?? (() => IMWrapper.initIMSdk()));
+    if (session) await imSdk();
     SdkManager._start('ads', h.initAds);
     SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
     SdkManager._start('ume', () => UmeManager.initUmeSDK());
-    SdkManager._start('chatRoomComponents', h.initChatRoomComponents);
+    if (session) roomComponents();
     await SdkManager._await('platformReviewConfig', () => SdkManager._initPlatformReviewConfig());
+  }
+
+  /** Runs the held-back session steps once (at the first login of a run that started without a session). */
+  static _runSessionSteps(): Promise<void> {
+    const steps = SdkManager._sessionSteps;
+    if (!steps) return Promise.resolve();
+    return (SdkManager._sessionStepsRun ??= steps());
   }
 
   static async _initBaseLib(): Promise<void> {
@@ -154,7 +182,10 @@ export class SdkManager {
   static onAppLoginCallback(source: LoginSource): void {
     LogUtils.i(TAG, `onAppLoginCallback loginSource:${loginSourceToString(source)}`);
     const h = SdkManager.hooks;
-    SdkManager._start('loginIM', h.loginIM ?? (() => IMWrapper.loginIM()));
+    SdkManager._start('loginIM', async () => {
+      await SdkManager._runSessionSteps();
+      await (h.loginIM ?? (async () => (await imWrapper()).loginIM()))();
+    });
     SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
     SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
@@ -170,7 +201,10 @@ export class SdkManager {
   static async onAppLogoutCallback(): Promise<void> {
     LogUtils.i(TAG, 'onAppLogoutCallback');
     StatisticModel.instance.unBindUid();
-    await SdkManager._await('logoutIM', SdkManager.hooks.logoutIM ?? (() => IMWrapper.logoutIM()));
+    await SdkManager._await(
+      'logoutIM',
+      SdkManager.hooks.logoutIM ?? (async () => (await imWrapper()).logoutIM()),
+    );
     CustomerServiceManager.logout();
   }
 }

@@ -26,6 +26,8 @@ export class WebUrls {
   static getProtocolCollectInfoUser = () => WebUrls.getUrlWithHost();
   static getCancelAccountAgreementUrl = () => url('app/zhuxiao.html');
   static getFaceRecoRule = () => url('app/renlian_shouquan.html');
+  /** A picture on the app's image server (the web base), by its path there ("/img/…", "/app/img/…"). */
+  static getAppImageUrl = (path: string) => url(path.replace(/^\//, ''));
   static getWebpageFAQ = () => url('app/faq.html');
   static getRechargeFQAUrl = () => url('app/cz_faq.html');
   static getCustomEmojiBriefUrl = () => url('app/face_rule_img.html');

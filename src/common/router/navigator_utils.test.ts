@@ -234,6 +234,21 @@ describe('room pages', () => {
     expect(d.pages[2].key).not.toBe(oldKey);
   });
 
+  it("moving into a fleet room and back leaves one room page: the fleet room's, then the master room's", async () => {
+    vi.useFakeTimers();
+    logIn();
+    await stack('/mainPage', '/chatRoomPage');
+    const done = NavigatorUtils.toSubChatRoomPage(null, ChatRoomFrom.teamStart);
+    expect(names()).toEqual(['/', '/mainPage']);
+    await vi.advanceTimersByTimeAsync(50);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/mainPage', '/subChatRoomPage']);
+    await NavigatorUtils.toChatRoomPage(null, ChatRoomFrom.teamRoom);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/mainPage', '/chatRoomPage']);
+  });
+
   it('a minimised room (no room page alive) pushes the room page at once on top', async () => {
     logIn();
     await stack('/mainPage', '/messageListPage');
@@ -313,14 +328,16 @@ describe('internal links', () => {
     logIn();
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
     await nav('vorix://chatRoomPage?roomId=9&from=main');
+    // The room session's code loads with the first entry.
+    await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(1));
     expect(enter.mock.calls[0][1]).toBe('9');
     expect(enter.mock.calls[0][2].from).toBe(ChatRoomFrom.main);
     await nav('vorix://chatRoomPage?roomId=9', true);
-    await flush();
-    expect(dialogService.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogService.entries).toHaveLength(1));
     expect(enter).toHaveBeenCalledTimes(1);
     const dialog = dialogService.entries[0].element.props as { onEnter: () => Promise<boolean> };
     await dialog.onEnter();
+    await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(2));
     expect(enter.mock.calls[1][2].from).toBe(ChatRoomFrom.share);
   });
 

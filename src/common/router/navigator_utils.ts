@@ -167,11 +167,12 @@ export class NavigatorUtils {
     return NavigatorUtils.d(context).pushNamed<T>(RouteNames.loginPage, { arguments: Routes.loginPage.d() });
   }
 
+  /** Completes when the real-name page has closed. */
   static async toNameRegistration(
     context?: BuildContext,
     options: { from?: RealNameFrom } = {},
   ): Promise<void> {
-    void NavigatorUtils.d(context).pushNamed(RouteNames.nameRegistrationPage, {
+    await NavigatorUtils.d(context).pushNamed(RouteNames.nameRegistrationPage, {
       arguments: Routes.nameRegistrationPage.d({ realNameFrom: options.from ?? RealNameFrom.other }),
     });
   }
@@ -233,6 +234,10 @@ export class NavigatorUtils {
     const d = NavigatorUtils.d(context);
     if (d.pages.some(byName(RouteNames.subChatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.subChatRoomPage), NavigatorUtils.basePageName(context));
+    }
+    // The page of the master room just left goes too: one room page stays mounted, the fleet room's.
+    if (d.pages.some(byName(RouteNames.chatRoomPage))) {
+      d.popExtendUntil(byName(RouteNames.chatRoomPage), NavigatorUtils.basePageName(context));
     }
     await delay(from === ChatRoomFrom.share ? 500 : 50);
     void d.pushNamed(RouteNames.subChatRoomPage, { arguments: { key: d.getUniqueKey() } });

@@ -367,22 +367,38 @@ const ROUTES: RouteDef[] = [
 
 /** Pages that a feature has built, registered by that feature in place of the placeholder. */
 const pageLoaders = new Map<string, () => Promise<PageModule>>();
+/** Pages the first screen's code already holds (the splash): drawn at once, with no chunk to wait for. */
+const eagerPages = new Map<string, ComponentType<any>>();
+/** Pages whose chunk was loaded ahead (the first page, the idle prefetch): drawn without suspending. */
+const loadedPages = new Map<string, ComponentType<any>>();
 
 /** Puts a feature's page behind its route (one chunk per route, loaded on first push). */
 export function registerRoutePage(name: string, load: () => Promise<PageModule>): void {
   pageLoaders.set(name, load);
   lazyPages.delete(name);
+  loadedPages.delete(name);
 }
 
-const loadPlaceholder = () => import('./placeholder_page');
+/** Puts a page that is part of the first load behind its route. */
+export function registerEagerRoutePage(name: string, page: ComponentType<any>): void {
+  eagerPages.set(name, page);
+}
+
+const loadPlaceholder = (): Promise<PageModule> => import('./placeholder_page');
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
 
+function pageLoader(def: RouteDef): (() => Promise<PageModule>) | undefined {
+  return pageLoaders.get(def.name) ?? def.load;
+}
+
 function lazyPage(def: RouteDef): {
-  component: LazyExoticComponent<ComponentType<any>>;
+  component: ComponentType<any>;
   placeholder: boolean;
 } {
-  const load = pageLoaders.get(def.name) ?? def.load;
+  const eager = eagerPages.get(def.name) ?? loadedPages.get(def.name);
+  if (eager) return { component: eager, placeholder: false };
+  const load = pageLoader(def);
   let component = lazyPages.get(def.name);
   if (!component) {
     component = lazy(load ?? loadPlaceholder);
@@ -390,6 +406,28 @@ function lazyPage(def: RouteDef): {
   }
   return { component, placeholder: !load };
 }
+
+/** Loads a route's page code ahead of its first push; a failure shows only when the page is pushed. */
+export function preloadRoutePage(name: string): Promise<void> {
+  const def = BY_NAME.get(name);
+  const load = def && !eagerPages.has(name) ? pageLoader(def) : undefined;
+  if (!load) return Promise.resolve();
+  return load().then((m) => {
+    // Kept only while the registration is the one that was loaded.
+    if (pageLoader(def!) === load) loadedPages.set(name, m.default);
+  }, noop);
+}
+
+/** Loads for every route's page, in the table's order (the placeholder page once, for routes not built yet). */
+export function routePageLoaders(): Array<() => Promise<unknown>> {
+  const loaders: Array<() => Promise<unknown>> = [() => loadPlaceholder()];
+  for (const def of TABLE) {
+    if (!eagerPages.has(def.name) && pageLoader(def)) loaders.push(() => preloadRoutePage(def.name));
+  }
+  return loaders;
+}
+
+const noop = () => undefined;
 
 const TABLE: RouteDef[] = RouterConfig.isReleaseBuild
   ? ROUTES.filter((r) => !RouterConfig.debugRouteNames.includes(r.name))

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Singleton } from '@/common/manager/singleton';
-import PlaceholderPage from '@/common/router/placeholder_page';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
@@ -49,23 +46,4 @@ function LoggedInShell({ title, testId }: { title: string; testId: string }) {
 
 export function AdolescentMainPagePlaceholder() {
   return <LoggedInShell title="青少年模式" testId="adolescent-page-placeholder" />;
-}
-
-/**
- * Stands in for the first-login form a new user reaches right after logging in. Like the form, it leaves only for
- * the home page: the login pages below it belong to a user who is no longer logged out.
- */
-export function FillInInformationPagePlaceholder() {
-  const goHome = () => void NavigatorUtils.toHome();
-  return (
-    <LmWillPopScope
-      onWillPop={() => {
-        goHome();
-        return false;
-      }}
-      isIosSwipeBack={false}
-    >
-      <PlaceholderPage pageName="FillInInformationPage" onBack={goHome} />
-    </LmWillPopScope>
-  );
 }

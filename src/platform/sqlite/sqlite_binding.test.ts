@@ -111,4 +111,17 @@ describe('SQLite binding', () => {
     const again = await next.openDatabase('h.db', schema);
     expect(await again.rawQuery('SELECT id FROM t')).toEqual([{ id: 'kept' }]);
   });
+
+  it('reuses compiled statements: a failed run, a query left early and many texts leave them working', async () => {
+    const db = await binding.openDatabase('i.db', schema);
+    expect(await db.insert('t', { id: 'a', n: 1 })).toBe(1);
+    await expect(db.insert('t', { id: 'a', n: 2 })).rejects.toThrow(/UNIQUE/);
+    expect(await db.insert('t', { id: 'b', n: 2 })).toBe(2);
+    await expect(db.rawQuery('SELECT n FROM t WHERE id = ?', ['a'])).resolves.toEqual([{ n: 1 }]);
+    await expect(db.rawQuery('SELECT n FROM t WHERE id = ?', ['b'])).resolves.toEqual([{ n: 2 }]);
+    for (let i = 0; i < 100; i++) await db.rawQuery(`SELECT ${i} AS k, COUNT(*) AS c FROM t`);
+    expect(await db.rawQuery('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 2 }]);
+    expect(await db.insert('t', { id: 'a', n: 3 }, { conflictAlgorithm: 'ignore' })).toBe(0);
+    await db.close();
+  });
 });

@@ -63,7 +63,11 @@ export class SqliteBinding {
     const SQL = await loadSqlJs();
     const store = this.store;
     const bytes = store ? await store.read(path) : null;
-    const db = new SqliteDatabase(path, new SQL.Database(bytes ?? undefined), store, () => {
+    const file = new SQL.Database(bytes ?? undefined);
+    // The file lives in memory and is saved whole after each change, so its rollback journal need not be a file
+    // of its own: kept in memory it still undoes a failed transaction, at a fraction of the cost.
+    file.exec('PRAGMA journal_mode = MEMORY');
+    const db = new SqliteDatabase(path, file, store, () => {
       if (this.opening.get(path) && store === this.store) this.opening.delete(path);
     });
     try {

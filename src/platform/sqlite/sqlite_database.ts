@@ -1,4 +1,4 @@
-import type { Database as SqlJsDatabase, SqlValue } from 'sql.js';
+import type { Database as SqlJsDatabase, SqlValue, Statement } from 'sql.js';
 import type { IdbFileStore } from './idb_file_store';
 
 export type SqlArg = string | number | boolean | null | undefined | Uint8Array | bigint;
@@ -49,13 +49,22 @@ interface SqlOp {
   args: SqlValue[];
 }
 
+/** The text of each insert shape (table, conflict rule, columns), made once. */
+const insertTexts = new Map<string, string>();
+
 function insertSql(table: string, values: Record<string, SqlArg>, conflict?: ConflictAlgorithm): SqlOp {
-  const cols = Object.keys(values).map(ident);
-  const verb = conflict ? `INSERT OR ${conflict.toUpperCase()}` : 'INSERT';
-  const sql =
-    cols.length === 0
-      ? `${verb} INTO ${ident(table)} DEFAULT VALUES`
-      : `${verb} INTO ${ident(table)} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+  const keys = Object.keys(values);
+  const shape = `${conflict ?? ''}|${table}|${keys.join(',')}`;
+  let sql = insertTexts.get(shape);
+  if (sql === undefined) {
+    const cols = keys.map(ident);
+    const verb = conflict ? `INSERT OR ${conflict.toUpperCase()}` : 'INSERT';
+    sql =
+      cols.length === 0
+        ? `${verb} INTO ${ident(table)} DEFAULT VALUES`
+        : `${verb} INTO ${ident(table)} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+    if (insertTexts.size < 256) insertTexts.set(shape, sql);
+  }
   return { kind: 'insert', sql, args: bind(Object.values(values)) };
 }
 
@@ -77,6 +86,11 @@ function deleteSql(table: string, where?: string, whereArgs?: SqlArg[]): SqlOp {
     args: bind(whereArgs),
   };
 }
+
+/** Compiled statements kept per database; past this many distinct texts the cache starts afresh. */
+const MAX_CACHED_STATEMENTS = 64;
+/** Text holding more than one statement is run as a script, not compiled once. */
+const SEVERAL_STATEMENTS = /;\s*\S/;
 
 /** A simple FIFO lock: statements of different callers never interleave with a running transaction. */
 class Lock {
@@ -103,6 +117,8 @@ export class SqliteDatabase implements SqliteExecutor {
   private dirty = false;
   private saving: Promise<void> | null = null;
   private txDepth = 0;
+  /** Each statement text is compiled once and reused, the row-id query included. */
+  private readonly statements = new Map<string, Statement>();
 
   constructor(
     readonly path: string,
@@ -125,17 +141,27 @@ export class SqliteDatabase implements SqliteExecutor {
     if (!this.open) throw new Error(`database ${this.path} is closed`);
     SqliteDatabase.statementLogger?.(this.path, op.sql, op.args.length);
     if (op.kind === 'query') {
-      const stmt = this.db.prepare(op.sql);
+      const stmt = this.statement(op.sql);
       try {
         stmt.bind(op.args);
         const rows: Row[] = [];
         while (stmt.step()) rows.push(stmt.getAsObject());
         return rows;
       } finally {
-        stmt.free();
+        stmt.reset();
       }
     }
-    this.db.run(op.sql, op.args);
+    if (op.kind === 'exec' || SEVERAL_STATEMENTS.test(op.sql)) {
+      this.db.run(op.sql, op.args);
+    } else {
+      const stmt = this.statement(op.sql);
+      try {
+        stmt.run(op.args);
+      } catch (e) {
+        stmt.reset();
+        throw e;
+      }
+    }
     if (op.kind === 'exec') {
       this.dirty = true;
       return 0;
@@ -144,10 +170,29 @@ export class SqliteDatabase implements SqliteExecutor {
     if (changes > 0) this.dirty = true;
     if (op.kind === 'insert') {
       if (changes === 0) return 0;
-      const r = this.db.exec('SELECT last_insert_rowid()');
-      return Number(r[0]?.values[0]?.[0] ?? 0);
+      const rowId = this.statement('SELECT last_insert_rowid()');
+      try {
+        return rowId.step() ? Number(rowId.get()[0] ?? 0) : 0;
+      } finally {
+        rowId.reset();
+      }
     }
     return changes;
+  }
+
+  private statement(sql: string): Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      if (this.statements.size >= MAX_CACHED_STATEMENTS) this.freeStatements();
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private freeStatements(): void {
+    for (const stmt of this.statements.values()) stmt.free();
+    this.statements.clear();
   }
 
   /** Runs several statements as one transaction: all or nothing. */
@@ -292,6 +337,7 @@ export class SqliteDatabase implements SqliteExecutor {
       if (!this.open) return;
       await this.persist();
       this.open = false;
+      this.freeStatements();
       this.db.close();
       this.onClose();
     });

@@ -108,8 +108,8 @@ describe('reward videos through the simulated SDK', () => {
     await FlutterGromoreAds.preLoadRewardVideoAd('reward-slot', 'e30=', '10001');
     expect(await FlutterGromoreAds.showRewardVideoAd('reward-slot', 'e30=', '10001')).toBe(true);
     if (finishBy === 'end') {
-      ads().finish();
-      ads().close();
+      await ads().finish();
+      await ads().close();
     } else ads().skip();
     expect(errors).toEqual([]);
     return events;
@@ -146,5 +146,14 @@ describe('reward videos through the simulated SDK', () => {
     expect(await FlutterGromoreAds.showRewardVideoAd('once', null, null)).toBe(true);
     ads().skip();
     expect(await FlutterGromoreAds.showRewardVideoAd('once', null, null)).toBe(false);
+  });
+
+  it('a show with nothing loaded says so on the slot', async () => {
+    const events: AdEvent[] = [];
+    FlutterGromoreAds.onEventListener((e) => events.push(e));
+    expect(await FlutterGromoreAds.showRewardVideoAd('cold', null, null)).toBe(false);
+    expect(events).toHaveLength(1);
+    expect(events[0]).toBeInstanceOf(AdErrorEvent);
+    expect(events[0]).toMatchObject({ adId: 'cold', errCode: 40025 });
   });
 });

@@ -2,14 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
-import { XLogUtils } from './xlog_utils';
+import { setHostTransport, type HostTransport } from '@/platform/host_transport';
+import { XLogUtils, type XLogLine } from './xlog_utils';
 import { XLogConfig } from './xlog_config';
 
 let host: SimulatedHost;
-const sentLevels = () =>
-  host.calls
-    .filter((c) => c.channel === CHANNELS.xlog && c.method === 'log')
-    .map((c) => (c.args as { level: string }).level);
+const logCalls = () => host.calls.filter((c) => c.channel === CHANNELS.xlog && c.method.startsWith('log'));
+/** Every line that crossed, whether it went alone ("log") or with the others of its task ("logs"). */
+const sent = (): XLogLine[] =>
+  logCalls().flatMap((c) =>
+    c.method === 'log' ? [c.args as XLogLine] : (c.args as { lines: XLogLine[] }).lines,
+  );
+const settled = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   host = installTestHost();
@@ -20,8 +24,8 @@ describe('XLogUtils', () => {
   it('sends every line before init, a debug line included', async () => {
     XLogUtils.v('T', 'a');
     XLogUtils.d('T', 'b');
-    await Promise.resolve();
-    expect(sentLevels()).toEqual(['v', 'd']);
+    await settled();
+    expect(sent().map((l) => l.level)).toEqual(['v', 'd']);
   });
 
   it.each([
@@ -34,12 +38,14 @@ describe('XLogUtils', () => {
     XLogUtils.i('T', 'i');
     XLogUtils.w('T', 'w');
     XLogUtils.e('T', 'e');
-    expect(sentLevels()).toEqual(expected);
+    await settled();
+    expect(sent().map((l) => l.level)).toEqual(expected);
   });
 
-  it('init sends the configuration and a line with an absent message goes as null', async () => {
+  it('init sends the configuration; a lone line goes as "log", an absent message as null', async () => {
     await XLogUtils.init(new XLogConfig('VorixApp', false, '/log', 1, 'ab'));
     XLogUtils.e('T', undefined);
+    await settled();
     const init = host.calls.find((c) => c.method === 'init')!;
     expect(init.args).toEqual({
       logTag: 'VorixApp',
@@ -48,6 +54,57 @@ describe('XLogUtils', () => {
       encryptPubKey: 'ab',
       level: 1,
     });
-    expect(host.calls.at(-1)!.args).toEqual({ level: 'e', tag: 'T', msg: null });
+    expect(host.calls.at(-1)).toEqual({
+      channel: CHANNELS.xlog,
+      method: 'log',
+      args: { level: 'e', tag: 'T', msg: null },
+    });
+  });
+
+  it('the lines of one task cross in one call, in order; a long burst in calls of 256', async () => {
+    for (let i = 0; i < 13; i++) XLogUtils.i('HttpLog', `line ${i}`);
+    await settled();
+    expect(logCalls().map((c) => c.method)).toEqual(['logs']);
+    expect(sent().map((l) => l.msg)).toEqual(Array.from({ length: 13 }, (_, i) => `line ${i}`));
+
+    host.calls.length = 0;
+    for (let i = 0; i < 600; i++) XLogUtils.d('Burst', String(i));
+    await settled();
+    expect(logCalls().map((c) => (c.args as { lines: unknown[] }).lines.length)).toEqual([256, 256, 88]);
+    expect(sent().map((l) => Number(l.msg))).toEqual(Array.from({ length: 600 }, (_, i) => i));
+  });
+
+  it('a flush or close sends the waiting lines first', async () => {
+    XLogUtils.i('T', 'before the flush');
+    await XLogUtils.appenderFlush();
+    expect(host.calls.map((c) => c.method).slice(-2)).toEqual(['log', 'appenderFlush']);
+  });
+
+  it('a 5 MB line crosses cut to a few KB, with a marker that says how much was cut', async () => {
+    XLogUtils.e('Fuzz', 'x'.repeat(5_000_000));
+    await settled();
+    const [line] = sent();
+    expect(line.msg!.length).toBeLessThan(5000);
+    expect(line.msg).toMatch(/^x+…\[4995904 chars cut\]$/);
+  });
+
+  it('raises nothing when the host fails every call, or throws before answering', async () => {
+    const broken: HostTransport = {
+      kind: 'simulated',
+      invoke: () => {
+        throw new Error('bridge gone');
+      },
+      setCallHandler: () => {},
+      listenEvents: () => () => {},
+      createPlatformView: () => () => {},
+    };
+    setHostTransport(broken);
+    expect(() => {
+      for (let i = 0; i < 1000; i++) XLogUtils.e('T', `line ${i}`);
+    }).not.toThrow();
+    await settled();
+    setHostTransport({ ...broken, invoke: () => Promise.reject(new Error('refused')) });
+    for (let i = 0; i < 10; i++) XLogUtils.e('T', `line ${i}`);
+    await settled();
   });
 });

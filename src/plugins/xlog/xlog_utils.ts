@@ -1,22 +1,40 @@
 import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
+import { hasHostTransport } from '@/platform/host_transport';
 import type { XLogConfig } from './xlog_config';
+import { cutLogTag, cutLogText } from '@/platform/log_line';
 
 type Level = 'v' | 'd' | 'i' | 'w' | 'e';
 const LEVEL_NUMBER: Record<Level, number> = { v: 0, d: 1, i: 2, w: 3, e: 4 };
 
+/** One line as the host's logger takes it. */
+export interface XLogLine {
+  level: Level;
+  tag: string | null;
+  msg: string | null;
+}
+
+/** A burst (a loop of pushes) still crosses in calls of at most this many lines. */
+const MAX_LINES_PER_CALL = 256;
+/** Lines kept while no host is there yet (the first moments of start-up); the oldest go first. */
+const MAX_LINES_WAITING = 1000;
+
 /**
  * The client side of the host's file logger. Lines are filtered by level here so that dropped lines never cross
- * the channel; a line that passes is sent without waiting, in call order.
+ * the channel. The lines one task writes (a request's block, a push's steps) are sent together in one call when
+ * the task ends, in call order; a single line goes as the logger's plain "log" call. Logging never throws.
  */
 export class XLogUtils {
   static readonly channel = new MethodChannel(CHANNELS.xlog);
   private static _logLevel = 0;
   private static _isConsolePrintLog = false;
+  private static _pending: XLogLine[] = [];
+  private static _sendQueued = false;
 
   static async init(config: XLogConfig): Promise<void> {
     XLogUtils._logLevel = 1;
     XLogUtils._isConsolePrintLog = config.isConsoleLogOpen;
+    XLogUtils._send();
     await XLogUtils.channel.invokeMethod('init', {
       logTag: config.logTag,
       isConsoleLogOpen: config.isConsoleLogOpen,
@@ -27,10 +45,12 @@ export class XLogUtils {
   }
 
   static async appenderFlush(): Promise<void> {
+    XLogUtils._send();
     await XLogUtils.channel.invokeMethod('appenderFlush');
   }
 
   static async dispose(): Promise<void> {
+    XLogUtils._send();
     await XLogUtils.channel.invokeMethod('onDestroy');
   }
 
@@ -50,20 +70,59 @@ export class XLogUtils {
     XLogUtils._log('e', tag, msg);
   }
 
-  /** Whether a line of this level would be sent now. */
+  /** Whether a line of this level would be sent now; callers build costly texts only when it would. */
   static admits(level: Level): boolean {
     return XLogUtils._isConsolePrintLog || XLogUtils._logLevel <= LEVEL_NUMBER[level];
   }
 
   private static _log(level: Level, tag: string | null | undefined, msg: string | null | undefined): void {
     if (!XLogUtils.admits(level)) return;
-    // A failed log call must not be logged again (the crash reporter's error path logs through here).
-    XLogUtils.channel.invokeMethod('log', { level, tag: tag ?? null, msg: msg ?? null }).catch(() => {});
+    try {
+      const pending = XLogUtils._pending;
+      pending.push({
+        level,
+        tag: tag === null || tag === undefined ? null : cutLogTag(String(tag)),
+        msg: msg === null || msg === undefined ? null : cutLogText(String(msg)),
+      });
+      if (!hasHostTransport()) {
+        if (pending.length > MAX_LINES_WAITING) pending.splice(0, pending.length - MAX_LINES_WAITING);
+      } else if (pending.length >= MAX_LINES_PER_CALL) {
+        XLogUtils._send();
+      } else if (!XLogUtils._sendQueued) {
+        XLogUtils._sendQueued = true;
+        queueMicrotask(XLogUtils._sendQueuedLines);
+      }
+    } catch {
+      // Logging never breaks its caller.
+    }
+  }
+
+  private static readonly _sendQueuedLines = (): void => {
+    XLogUtils._sendQueued = false;
+    XLogUtils._send();
+  };
+
+  /** Hands the waiting lines to the host in one call. A failed call is dropped: it must not be logged again. */
+  private static _send(): void {
+    const lines = XLogUtils._pending;
+    if (!lines.length || !hasHostTransport()) return;
+    XLogUtils._pending = [];
+    try {
+      const call =
+        lines.length === 1
+          ? XLogUtils.channel.invokeMethod('log', lines[0])
+          : XLogUtils.channel.invokeMethod('logs', { lines });
+      call.catch(() => {});
+    } catch {
+      // As above: the log has nowhere to report its own failure.
+    }
   }
 
   /** Tests start from the state before `init`. */
   static resetForTest(): void {
     XLogUtils._logLevel = 0;
     XLogUtils._isConsolePrintLog = false;
+    XLogUtils._pending = [];
+    XLogUtils._sendQueued = false;
   }
 }

@@ -51,6 +51,26 @@ describe('HTTP log', () => {
     expect(all).toContain('"nick":"鱼"');
   });
 
+  it('hides the verification code entirely and the middle of phone numbers, in requests and answers', () => {
+    const c = cfg({ data: { mobile: '13800000001', code: '654321', nick: '鱼' } });
+    const i = new LogsInterceptors();
+    i.onRequest(c);
+    i.onResponse({
+      data: JSON.stringify({
+        result: '0',
+        body: { userId: 7, mobile: '13800000001', bindPhone: 13900000002 },
+      }),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: c,
+    });
+    const all = logs.map((l) => l.message).join('\n');
+    expect(all).not.toMatch(/654321|13800000001|13900000002/);
+    expect(all).toContain('"mobile":"138****0001","code":"******","nick":"鱼"');
+    expect(all).toContain('"mobile":"138****0001","bindPhone":"139****0002"');
+  });
+
   it('a failure without an answer logs null twice at error level', () => {
     const e = new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, cfg());
     expect(() => new LogsInterceptors().onError(e)).toThrow(e);

@@ -10,11 +10,35 @@ function banner(label: string): string {
   const head = `****************${label}`;
   return head + '*'.repeat(Math.max(0, 52 - head.length));
 }
+const REQUEST_START = banner('onRequest() start');
+const REQUEST_END = banner('onRequest() end');
+const RESPONSE_START = banner('onResponse() start');
+const RESPONSE_END = banner('onResponse() end');
+const ERROR_START = banner('onError() start');
+const ERROR_END = banner('onError() end');
 
 /** Keys whose values never reach the log: the token, the signature, passwords and anything named token. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
+  // The real-name pages' identity values: names and ID-card numbers, and the references standing for them.
+  if (k === 'cardno' || k === 'sencardno' || k === 'realname' || k === 'senrealname') return true;
   return key === 'accessToken' || k === 'sign' || k.includes('password') || k.includes('token');
+}
+
+/** A verification code (the SMS code, an authorisation code): never logged, not even in part. */
+const isCodeKey = (k: string) => /^(code|sms_?code|verif(y|ication)_?code|auth_?code)$/i.test(k);
+/** A phone number: logged with its middle hidden, the way the app shows it (138****0001). */
+const isPhoneKey = (k: string) => /mobile|phone/i.test(k);
+
+export function maskPhone(value: unknown): string {
+  const text = String(value ?? '');
+  return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : '****';
+}
+
+function maskValue(key: string, value: unknown, depth: number): unknown {
+  if (isSecretKey(key) || isCodeKey(key)) return MASK;
+  if (isPhoneKey(key) && (typeof value === 'string' || typeof value === 'number')) return maskPhone(value);
+  return maskSecrets(value, depth + 1);
 }
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -22,9 +46,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) ? MASK : maskSecrets(v, depth + 1);
-  }
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = maskValue(k, v, depth);
   return out;
 }
 
@@ -36,8 +58,12 @@ function json(value: unknown): string {
   }
 }
 
+/** A body text that names none of the masked keys is logged as it came, without parsing it. */
+const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname/i;
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') {
+    if (!MAY_HOLD_MASKED.test(data)) return data;
     try {
       return json(JSON.parse(data));
     } catch {
@@ -64,15 +90,19 @@ function headersOf(config: InternalAxiosRequestConfig): unknown {
   return h?.toJSON ? h.toJSON() : h;
 }
 
-/** Writes every request, answer and failure of the shared client to the log, secrets masked; changes nothing. */
+/**
+ * Writes every request, answer and failure of the shared client to the log, secrets masked; changes nothing.
+ * Each block is built only when its level is logged, and its lines leave in one call to the file logger.
+ */
 export class LogsInterceptors extends Interceptor {
   constructor(readonly tag: string = 'HttpLog') {
     super();
   }
 
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!LogUtils.isLoggable('i')) return options;
     const t = this.tag;
-    LogUtils.i(t, banner('onRequest() start'));
+    LogUtils.i(t, REQUEST_START);
     LogUtils.i(t, `RequestHashCode：${requestId(options)}`);
     LogUtils.i(t, `url：${fullUrl(options)}`);
     LogUtils.i(t, `headers: ${json(headersOf(options))}`);
@@ -87,13 +117,14 @@ export class LogsInterceptors extends Interceptor {
       t,
       `params: ${options.data === undefined || options.data === null ? '{}' : bodyText(options.data)}`,
     );
-    LogUtils.i(t, banner('onRequest() end'));
+    LogUtils.i(t, REQUEST_END);
     return options;
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
+    if (!LogUtils.isLoggable('i')) return response;
     const t = this.tag;
-    LogUtils.i(t, banner('onResponse() start'));
+    LogUtils.i(t, RESPONSE_START);
     LogUtils.i(t, `RequestHashCode：${requestId(response.config)}`);
     const url = fullUrl(response.config);
     LogUtils.i(t, `url: ${url}`);
@@ -107,17 +138,18 @@ export class LogsInterceptors extends Interceptor {
     LogUtils.i(t, `response headers: ${headerLines}`);
     LogUtils.i(t, `response extra: {}`);
     LogUtils.i(t, `response text: ${bodyText(response.data)}`);
-    LogUtils.i(t, banner('onResponse() end'));
+    LogUtils.i(t, RESPONSE_END);
     return response;
   }
 
   override onError(error: AxiosError): never {
+    if (!LogUtils.isLoggable('e')) throw error;
     const t = this.tag;
-    LogUtils.e(t, banner('onError() start'));
+    LogUtils.e(t, ERROR_START);
     LogUtils.e(t, `RequestHashCode：${error.response ? requestId(error.response.config) : null}`);
     LogUtils.e(t, `请求异常: ${error.code ?? 'ERR'}: ${error.message}`);
     LogUtils.e(t, `请求异常信息: ${error.response ? bodyText(error.response.data) : null}`);
-    LogUtils.e(t, banner('onError() end'));
+    LogUtils.e(t, ERROR_END);
     throw error;
   }
 }

@@ -8,8 +8,10 @@ export interface AppNavigation {
   openInternalLink(link: string, isFromShare: boolean): Promise<void>;
   openCompetition(id: number, isTeamGame: boolean, gameId: number | null, matchType: number | null): void;
   exitApp(): Promise<void>;
-  /** Closes every dialog (the logout sequence runs it first). */
-  dismissAllDialogs?(): void;
+  /** Closes every dialog (the logout sequence runs it first, and waits until they are closed). */
+  dismissAllDialogs?(): void | Promise<void>;
+  /** Loads the first real page's code ahead of showing it: the main page's, or the login page's. */
+  preloadFirstPage?(toHome: boolean): Promise<void>;
 }
 
 let impl: AppNavigation | null = null;

@@ -9,7 +9,7 @@ import { AppConfig } from '@/common/config/app_config';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { HeaderInterceptor } from './header_interceptor';
+import { HeaderInterceptor, requestAddress } from './header_interceptor';
 import { signText } from '../util/http_utils';
 import { EncodeUtils } from '@/baselib/util/encode_utils';
 
@@ -136,5 +136,18 @@ describe('HeaderInterceptor', () => {
     await expect(new HeaderInterceptor().onRequest(options('post'))).rejects.toMatchObject({
       code: 'ERR_COMMON_PARAMS',
     });
+  });
+});
+
+describe('requestAddress', () => {
+  it.each([
+    ['http://127.0.0.1:5180/api/', 'room/info'],
+    ['http://127.0.0.1:5180/api', '/room/info'],
+    ['http://127.0.0.1:5180/api/', 'https://cdn.example.com/a.zip'],
+    ['http://127.0.0.1:5180/api/', '//cdn.example.com/a.zip'],
+    [undefined, 'https://cdn.example.com/a.zip'],
+    ['http://127.0.0.1:5180/api/', ''],
+  ])('joins %s and %s as the HTTP client does', (baseURL, url) => {
+    expect(requestAddress(baseURL, url)).toBe(axios.getUri({ baseURL, url }));
   });
 });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@/baselib/net/interceptors/interceptor';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
@@ -11,6 +11,25 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { AppConfig } from '@/common/config/app_config';
 import { HttpUtils, queryParams, serializeQuery } from '../util/http_utils';
 
+/**
+ * The IMEI as the host first answered it, a null answer included: a device without one (every recent Android)
+ * would otherwise be asked again on each request. A failed call is asked again next time.
+ */
+let imeiAnswer: Promise<string | null> | null = null;
+
+function commonImei(): Promise<string | null> {
+  imeiAnswer ??= ChannelUtils.getImei().catch((e: unknown) => {
+    imeiAnswer = null;
+    throw e;
+  });
+  return imeiAnswer;
+}
+
+/** Tests start without a remembered IMEI answer. */
+export function resetCommonParamsForTest(): void {
+  imeiAnswer = null;
+}
+
 /** The parameters every request carries, in the order they enter the map. */
 export async function collectCommonParams(): Promise<Record<string, unknown>> {
   const android = PlatformOs.isAndroid;
@@ -20,7 +39,7 @@ export async function collectCommonParams(): Promise<Record<string, unknown>> {
   p.fromApp = android ? 'android_app' : 'ios_app';
   p.deviceId = await DeviceIdUtils.getDeviceId();
   if (android) {
-    p.imei = await ChannelUtils.getImei();
+    p.imei = await commonImei();
     p.oaid = await OaidPlugin.getOaid();
     p.androidId = await ChannelUtils.getAndroidId();
   } else {
@@ -50,6 +69,13 @@ function asMap(v: unknown): Record<string, unknown> {
 }
 
 /** Whether a request address lies under one of the app's own API base addresses, every environment's. */
+/** The address a request goes to, as the HTTP client joins its base and path (an absolute path stands alone). */
+export function requestAddress(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (!baseURL || /^([a-z][a-z\d+.-]*:)?\/\//i.test(path)) return path;
+  return path ? `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
+}
+
 export function isAppApiAddress(url: string): boolean {
   let target: URL;
   try {
@@ -84,7 +110,9 @@ export class HeaderInterceptor extends Interceptor {
     try {
       common = await collectCommonParams();
     } catch (e) {
-      // A source that fails ends the request as a failure of the client instead of leaving it waiting.
+      // A source that fails ends the request as a failure of the client instead of leaving it waiting. The client
+      // is running, so its code is loaded.
+      const { AxiosError } = await import('axios');
       throw new AxiosError(`common parameters unavailable: ${String(e)}`, 'ERR_COMMON_PARAMS', options);
     }
     let merged: Record<string, unknown>;
@@ -102,7 +130,7 @@ export class HeaderInterceptor extends Interceptor {
     const sign = await HttpUtils.getSignEncode(merged);
     // The session's token is for the app's own API only; a download or any other address never sees it.
     const token = loginInfo.accessToken;
-    const own = isAppApiAddress(axios.getUri({ baseURL: options.baseURL, url: options.url }));
+    const own = isAppApiAddress(requestAddress(options.baseURL, options.url));
     if (!own) options.headers.delete('accessToken');
     else if (token !== null && token !== undefined) options.headers.set('accessToken', token);
     options.headers.set('sign', sign);

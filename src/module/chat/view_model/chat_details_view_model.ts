@@ -1,3 +1,4 @@
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -414,7 +415,9 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     const check = await this._checkNeedRealName();
     if (check.failed) return;
     if (check.need) {
-      ChatRoomToastUtils.showError('根据相关政策要求，创建个人房间需要进行实名认证');
+      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证', {
+        onVerified: () => void this.inviteEnterMyRoom(),
+      });
       return;
     }
     const name = this.userCardInfoBean?.nickname || '--';

@@ -1,12 +1,10 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
-import { Routes } from '@/common/router/vorix_route_names';
 import { MicSeatUtils } from '../common/util/mic_seat_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { bindBgmRoomSession } from './util/bgm_room_session';
 
 let installed = false;
 
-/** Background music's pages behind their routes, and its view of the room session. */
+/** Background music's view of the room session (its pages' routes are the room module's). */
 export function installBgmModule(): void {
   if (installed) return;
   installed = true;
@@ -23,6 +21,4 @@ export function installBgmModule(): void {
     addEnterRoomCallback: (c) => chatRoomManager.addEnterRoomCallback(c),
     addExitRoomCallback: (c) => chatRoomManager.addExitRoomCallback(c),
   });
-  registerRoutePage(Routes.bgmListPage.name, () => import('./view/bgm_list_page'));
-  registerRoutePage(Routes.bgmSearchPage.name, () => import('./view/bgm_search_page'));
 }

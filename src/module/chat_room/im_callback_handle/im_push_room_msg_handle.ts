@@ -12,11 +12,7 @@ import {
   IMRoomSloganBean,
 } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
-import {
-  laterRoomCallbackHandles,
-  type FleetReconnectHandle,
-  type LaterHandleContext,
-} from './later_room_callback_handles';
+import { laterRoomCallbackHandles, type LaterHandleContext } from './later_room_callback_handles';
 import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
 import type { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import type { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
@@ -24,8 +20,11 @@ import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_call
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
 import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import type { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import type { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import type { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
@@ -34,6 +33,7 @@ import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle
 import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
+import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
 import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
@@ -98,11 +98,11 @@ export class IMPushRoomMsgHandle {
   private readonly _roomMsgCallbackHandle: RoomMsgCallbackHandle;
   private readonly _roomTypeUpdateCallbackHandle: RoomTypeUpdateCallbackHandle;
   private readonly _roomAdminUpdateCallbackHandle: RoomAdminUpdateCallbackHandle;
-  private readonly _emojiCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _roomEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _emojiCallbackHandle: RoomMicSeatEmojiCallbackHandle;
+  private readonly _roomEffectsCallbackHandle: RoomEffectsCallbackHandle;
   private readonly _giftEffectsCallbackHandle: RoomGiftEffectsCallbackHandle;
   private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
-  private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
+  private readonly _teamDetailUpdateCallbackHandle: RoomTeamsDetailUpdateCallbackHandle;
   private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
   private readonly _blindBoxCallbackHandle: RoomBlindBoxMsgCallbackHandle;
   private readonly _giftMsgCallbackHandle: RoomGiftMsgCallbackHandle;
@@ -110,7 +110,7 @@ export class IMPushRoomMsgHandle {
   private readonly _rankListUpdateCallbackHandle: RoomRankListUpdateCallbackHandle;
   private readonly _miniGameCallbackHandle: BaseRoomCallbackHandle;
   private readonly _nobilityUpgradeCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _sortMicSeatCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _sortMicSeatCallbackHandle: RoomSortMicSeatCallbackHandle;
 
   constructor(options: HubOptions = {}) {
     const client = options.client ?? roomClient();
@@ -118,6 +118,9 @@ export class IMPushRoomMsgHandle {
     const ctx: LaterHandleContext = {
       client,
       msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
+      reloadRoomType: (bean, opts) =>
+        this._roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(bean, null, opts),
+      refreshRoomViews: () => this.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null),
     };
     this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
     this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
@@ -188,10 +191,10 @@ export class IMPushRoomMsgHandle {
   get roomAdminUpdateCallbackHandle(): RoomAdminUpdateCallbackHandle {
     return this._roomAdminUpdateCallbackHandle;
   }
-  get emojiCallbackHandle(): BaseRoomCallbackHandle {
+  get emojiCallbackHandle(): RoomMicSeatEmojiCallbackHandle {
     return this._emojiCallbackHandle;
   }
-  get roomEffectsCallbackHandle(): BaseRoomCallbackHandle {
+  get roomEffectsCallbackHandle(): RoomEffectsCallbackHandle {
     return this._roomEffectsCallbackHandle;
   }
   get giftEffectsCallbackHandle(): RoomGiftEffectsCallbackHandle {
@@ -200,7 +203,7 @@ export class IMPushRoomMsgHandle {
   get levelUpgradeCallbackHandle(): RoomUserLevelUpgradeCallbackHandle {
     return this._levelUpgradeCallbackHandle;
   }
-  get teamDetailUpdateCallbackHandle(): FleetReconnectHandle {
+  get teamDetailUpdateCallbackHandle(): RoomTeamsDetailUpdateCallbackHandle {
     return this._teamDetailUpdateCallbackHandle;
   }
   get giftCounterCallbackHandle(): RoomGiftCounterCallbackHandle {
@@ -224,7 +227,7 @@ export class IMPushRoomMsgHandle {
   get nobilityUpgradeCallbackHandle(): BaseRoomCallbackHandle {
     return this._nobilityUpgradeCallbackHandle;
   }
-  get sortMicSeatCallbackHandle(): BaseRoomCallbackHandle {
+  get sortMicSeatCallbackHandle(): RoomSortMicSeatCallbackHandle {
     return this._sortMicSeatCallbackHandle;
   }
 

@@ -1,17 +1,25 @@
-import { LogUtils } from '@/baselib/util/log_utils';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
+import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
+import type { RoomTypeReload } from '../sort_mic_seat/mixin/sort_mic_seat_im_callback_logic_mixin';
+import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
   client: RoomClientLike;
   msgSink: RoomMsgSink;
+  /** The room-type switch of the hub, for pushes that change what the room record says. */
+  reloadRoomType: RoomTypeReload;
+  /** The room-type handle's rebuild of the room views for the current type, without a record. */
+  refreshRoomViews: () => Promise<void>;
 }
 
 /**
@@ -31,34 +39,22 @@ export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
   setData(list: T[], isNeedUpdate: boolean): void;
 }
 
-/** The fleet handle as the reconnect re-check tells it. */
-export interface FleetReconnectHandle extends BaseRoomCallbackHandle {
-  imReconnectedSuccessCall(): void;
-}
-
-export class FleetSlot extends RoomCallbackHandleSlot implements FleetReconnectHandle {
-  imReconnectedSuccessCall(): void {}
-}
-
-class LoggingSlot extends RoomCallbackHandleSlot {
-  override exitRoomCall(): void {
-    LogUtils.i(this.tag, 'exitRoomCall');
-  }
-}
-
 export const laterRoomCallbackHandles = {
   gamesInfo: (ctx: LaterHandleContext): RoomGamesInfoUpdateCallbackHandle =>
     new RoomGamesInfoUpdateCallbackHandle(ctx.client),
   kingGamesInfo: (ctx: LaterHandleContext): RoomKingGamesInfoUpdateCallbackHandle =>
     new RoomKingGamesInfoUpdateCallbackHandle(ctx.client, ctx.msgSink),
-  emoji: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomMicSeatEmojiCallbackHandle'),
-  roomEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomEffectsCallbackHandle'),
+  emoji: (ctx: LaterHandleContext): RoomMicSeatEmojiCallbackHandle =>
+    new RoomMicSeatEmojiCallbackHandle(ctx.client),
+  roomEffects: (ctx: LaterHandleContext): RoomEffectsCallbackHandle =>
+    new RoomEffectsCallbackHandle(ctx.client),
   giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
     new RoomGiftEffectsCallbackHandle(ctx.client),
-  teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>
-    new FleetSlot('RoomTeamsDetailUpdateCallbackHandle'),
+  teamDetail: (ctx: LaterHandleContext): RoomTeamsDetailUpdateCallbackHandle =>
+    new RoomTeamsDetailUpdateCallbackHandle(ctx.client, {
+      addMessageAndNotify: (r) => ctx.msgSink.addMessageAndNotify(r),
+      refreshRoomViews: ctx.refreshRoomViews,
+    }),
   blindBox: (ctx: LaterHandleContext): RoomBlindBoxMsgCallbackHandle =>
     new RoomBlindBoxMsgCallbackHandle(ctx.msgSink, ctx.client),
   giftMsg: (ctx: LaterHandleContext): RoomGiftMsgCallbackHandle =>
@@ -68,6 +64,6 @@ export const laterRoomCallbackHandles = {
   miniGame: (ctx: LaterHandleContext): BaseRoomCallbackHandle => new RoomMiniGameCallbackHandle(ctx.client),
   nobilityUpgrade: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
     new RoomCallbackHandleSlot('RoomNobilityUpgradeCallbackHandle'),
-  sortMicSeat: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new LoggingSlot('RoomSortMicSeatCallbackHandle'),
+  sortMicSeat: (ctx: LaterHandleContext): RoomSortMicSeatCallbackHandle =>
+    new RoomSortMicSeatCallbackHandle(ctx.msgSink, ctx.reloadRoomType, ctx.client),
 };

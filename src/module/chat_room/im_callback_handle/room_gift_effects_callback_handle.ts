@@ -3,33 +3,17 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMRoomGiftEffectsBean } from '@/plugins/vorix_im_plugin/room/bean/effects_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
-import { ChatRoomEffectType, RoomGiftEffectsBean } from './bean/room_gift_effects_bean';
+import { ChatRoomEffectType, RoomGiftEffectsBean } from '../effect/bean/chat_room_effect_beans';
 import { HandleListenerList } from './handle_listener_list';
+import {
+  EffectsPlayType,
+  EffectsResType,
+  playTypeOfServer,
+  type EffectsDownloadBean,
+} from '../effects_download/bean/effects_beans';
+import { EffectsDownloadManager } from '../effects_download/effects_download_manager';
 
 export type RoomGiftEffectsListener = (bean: RoomGiftEffectsBean) => void;
-
-/** What a prepared animation resource gives the effect queue. */
-export interface GiftEffectResource {
-  lottieConfigList: unknown[] | null;
-  mp4FilePath: string | null;
-  mp4GiftConfig: unknown;
-}
-
-/**
- * Where the handle gets an animation's files: the effect-resource cache of the effects feature. Until that
- * feature installs it, animation gifts are dropped with their log; stickers need no files and go through.
- */
-export interface GiftEffectResourceService {
-  downloadEffectsIfAbsent(
-    id: string,
-    playType: 'mp4' | 'lottie',
-    checksum: string,
-    resType: 'gift',
-    url: string,
-  ): Promise<GiftEffectResource>;
-}
-
-export const RoomGiftEffectsServices: { resources: GiftEffectResourceService | null } = { resources: null };
 
 /**
  * Turns a gift-effect push (100002, and each prize split out of 100003) into one record for the room's effect
@@ -37,6 +21,7 @@ export const RoomGiftEffectsServices: { resources: GiftEffectResourceService | n
  */
 export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
   roomGiftEffectsListeners = new HandleListenerList<RoomGiftEffectsListener>();
+  private _deliveries: Promise<void> = Promise.resolve();
 
   constructor(client: RoomClientLike = roomClient()) {
     super();
@@ -63,56 +48,66 @@ export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
     return this.session.giftEffectEnable !== false;
   }
 
-  async _roomGiftEffectsListener(push: IMRoomGiftEffectsBean): Promise<void> {
+  /**
+   * Effects reach the queue in the order their pushes came, also when a later gift's package is on the device
+   * and an earlier one's is still downloading: gifts play in the order they were sent.
+   */
+  _roomGiftEffectsListener(push: IMRoomGiftEffectsBean): Promise<void> {
     LogUtils.i(this.tag, '业务收到房间礼物消息');
+    const ready = this._prepare(push);
+    const turn = this._deliveries
+      .then(() => ready)
+      .then((record) => {
+        if (record) this._deliver(record);
+      })
+      .catch((e: unknown) => LogUtils.e(this.tag, `【礼物特效处理失败】${String(e)}`));
+    this._deliveries = turn;
+    return turn;
+  }
+
+  private async _prepare(push: IMRoomGiftEffectsBean): Promise<RoomGiftEffectsBean | null> {
     const record = RoomGiftEffectsBean.fromIMRoomGiftEffectsBean(push);
-    if (!this.isAudience(push)) return;
+    if (!this.isAudience(push)) return null;
     const gift = push.gift;
     if (gift.playType === 1) {
       if (!gift.giftIcon) {
         LogUtils.e(this.tag, '静态图礼物格式错误');
         VorixToastUtils.showDebug('贴纸礼物格式错误');
-        return;
+        return null;
       }
       record.stickerUrl = gift.giftIcon;
       record.type = ChatRoomEffectType.stickerGift;
-      this._deliver(record);
-      return;
+      return record;
     }
     if (gift.playType !== 2) {
       LogUtils.e(this.tag, '未预定义的礼物动画类型，不处理');
-      return;
+      return null;
     }
     const effect = gift.effect;
     if (!effect) {
       LogUtils.e(this.tag, 'lottie礼物格式错误');
       VorixToastUtils.showDebug('lottie礼物格式错误');
-      return;
+      return null;
     }
-    const service = RoomGiftEffectsServices.resources;
-    if (!service) {
-      LogUtils.w(this.tag, `【礼物动画资源服务尚未接入，丢弃动画礼物】giftId:${gift.giftId}`);
-      return;
-    }
-    const playType = effect.type === 2 ? 'mp4' : 'lottie';
-    let res: GiftEffectResource;
+    const playType = playTypeOfServer(effect.type);
+    let res: EffectsDownloadBean;
     try {
-      res = await service.downloadEffectsIfAbsent(
+      res = await EffectsDownloadManager.instance.downloadEffectsIfAbsent(
         effect.effectId,
         playType,
         effect.md5sum ?? '',
-        'gift',
+        EffectsResType.gift,
         effect.url,
       );
     } catch (e) {
       LogUtils.e(this.tag, `【礼物动画资源获取失败】${String(e)}`);
-      return;
+      return null;
     }
-    if (playType === 'lottie') {
+    if (playType === EffectsPlayType.lottie) {
       if (!res.lottieConfigList) {
         LogUtils.e(this.tag, '礼物动画资源下载失败或资源格式错误，不播放礼物动画');
         VorixToastUtils.showDebug('礼物动画资源下载失败或资源格式错误，请联系运营人员');
-        return;
+        return null;
       }
       record.lottieConfigList = res.lottieConfigList;
       record.type = ChatRoomEffectType.lottieEffectGift;
@@ -120,13 +115,13 @@ export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
       if (!res.mp4FilePath) {
         LogUtils.e(this.tag, 'mp4礼物动画资源下载失败或资源格式错误，不播放礼物动画');
         VorixToastUtils.showDebug('礼物动画资源下载失败或资源格式错误，请联系运营人员');
-        return;
+        return null;
       }
       record.mp4FilePath = res.mp4FilePath;
       record.mp4GiftConfig = res.mp4GiftConfig;
       record.type = ChatRoomEffectType.mp4EffectGift;
     }
-    this._deliver(record);
+    return record;
   }
 
   private _deliver(record: RoomGiftEffectsBean): void {

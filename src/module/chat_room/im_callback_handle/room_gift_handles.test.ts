@@ -10,8 +10,10 @@ import {
   ChatRoomOpenBlindBoxInfo,
   ChatRoomSendBlindBoxInfo,
 } from '../public_screen_msg/bean/chat_room_msg_info';
-import { ChatRoomEffectType } from './bean/room_gift_effects_bean';
-import { RoomGiftEffectsServices } from './room_gift_effects_callback_handle';
+import { ChatRoomEffectType } from '../effect/bean/chat_room_effect_beans';
+import { EffectsDownloadBean, EffectsResType } from '../effects_download/bean/effects_beans';
+import { LottieConfigList } from '../effects_download/bean/effect_config_beans';
+import { EffectsDownloadManager } from '../effects_download/effects_download_manager';
 import { detail, hubRig, type HubRig } from './testing/room_handle_fixtures';
 
 const ME = '10001';
@@ -22,7 +24,6 @@ beforeEach(async () => {
   await rig.hub.setInitData(detail(), false);
 });
 afterEach(() => {
-  RoomGiftEffectsServices.resources = null;
   rig.dispose();
   vi.restoreAllMocks();
 });
@@ -149,20 +150,22 @@ describe('gift effects', () => {
   });
 
   it('fetches an animation as mp4 for type 2 and as lottie otherwise, a missing checksum as ""', async () => {
-    const download = vi.fn(async (_id: string, playType: 'mp4' | 'lottie', _checksum: string) =>
-      playType === 'mp4'
-        ? { lottieConfigList: null, mp4FilePath: '/cache/a.mp4', mp4GiftConfig: {} }
-        : { lottieConfigList: [{}], mp4FilePath: null, mp4GiftConfig: null },
-    );
-    RoomGiftEffectsServices.resources = { downloadEffectsIfAbsent: download };
+    const download = vi
+      .spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent')
+      .mockImplementation(async (id, playType, md5, resType, url) => {
+        const r = new EffectsDownloadBean(id, resType, url, md5, playType);
+        if (playType === 'mp4') r.mp4FilePath = '/cache/a.mp4';
+        else r.lottieConfigList = new LottieConfigList();
+        return r;
+      });
     const got = vi.fn();
     rig.hub.giftEffectsCallbackHandle.addRoomGiftEffectsListener(got);
     const anim = (type: number) => ({ playType: 2, effect: { effectId: 'e', type, url: 'u' } });
     await rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(effect(ME, [], anim(2)));
     await rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(effect(ME, [], anim(1)));
-    expect(download.mock.calls.map((c) => [c[1], c[2]])).toEqual([
-      ['mp4', ''],
-      ['lottie', ''],
+    expect(download.mock.calls.map((c) => [c[1], c[2], c[3]])).toEqual([
+      ['mp4', '', EffectsResType.gift],
+      ['lottie', '', EffectsResType.gift],
     ]);
     expect(got.mock.calls.map((c) => c[0].type)).toEqual([
       ChatRoomEffectType.mp4EffectGift,
@@ -170,7 +173,39 @@ describe('gift effects', () => {
     ]);
   });
 
-  it('drops an animation while no effect cache is there, and a sticker without its picture', async () => {
+  it('passes effects on in the order of their pushes, whichever package is ready first', async () => {
+    let releaseSlow = () => {};
+    vi.spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent').mockImplementation(
+      async (id, playType, md5, resType, url) => {
+        if (id === 'slow') await new Promise<void>((r) => (releaseSlow = r));
+        const r = new EffectsDownloadBean(id, resType, url, md5, playType);
+        r.lottieConfigList = new LottieConfigList();
+        return r;
+      },
+    );
+    const got: string[] = [];
+    rig.hub.giftEffectsCallbackHandle.addRoomGiftEffectsListener((b) => got.push(b.gift.giftId));
+    const anim = (effectId: string) => ({ playType: 2, effect: { effectId, type: 1, url: effectId } });
+    const first = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...anim('slow'), giftId: 'A' }),
+    );
+    const second = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...anim('fast'), giftId: 'B' }),
+    );
+    const third = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
+      effect(ME, [], { ...sticker, giftId: 'C' }),
+    );
+    await new Promise((r) => setTimeout(r));
+    expect(got).toEqual([]);
+    releaseSlow();
+    await Promise.all([first, second, third]);
+    expect(got).toEqual(['A', 'B', 'C']);
+  });
+
+  it('drops an animation whose package could not be had, and a sticker without its picture', async () => {
+    vi.spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent').mockImplementation(
+      async (id, playType, md5, resType, url) => new EffectsDownloadBean(id, resType, url, md5, playType),
+    );
     const got = vi.fn();
     rig.hub.giftEffectsCallbackHandle.addRoomGiftEffectsListener(got);
     await rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
@@ -180,6 +215,6 @@ describe('gift effects', () => {
       effect(ME, [], { playType: 1, giftIcon: '' }),
     );
     expect(got).not.toHaveBeenCalled();
-    expect(rig.logs.some((l) => l.includes('礼物动画资源服务尚未接入'))).toBe(true);
+    expect(rig.logs.some((l) => l.includes('礼物动画资源下载失败或资源格式错误'))).toBe(true);
   });
 });

@@ -7,12 +7,16 @@ import { chatRoomVisibility } from '../common/chat_room_visibility';
 import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
+import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
+import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
+import { UIUtils } from '@/common/util/ui_utils';
 
 const TAG = 'ChatRoomPageState';
 
@@ -31,6 +35,13 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
       <ChatRoomBGMEntranceFloat pageType={pageType} />
+      {pageType === ChatRoomPageType.mainRoomPage && room?.modelType !== 2 ? (
+        <div className={styles.rightColumn} style={{ bottom: UIUtils.bottomBarHeight + 95 }}>
+          <SortMicSeatManagerEntrance />
+        </div>
+      ) : null}
+      <ChatRoomGradeUpEffectView />
+      <ChatRoomEffectLayers />
     </div>
   );
 }
@@ -43,12 +54,15 @@ export default function ChatRoomPage(): ReactNode {
     ChatRoomFloat.instance._hideFloat();
     chatRoomVisibility.markVisible(key);
     LogUtils.i(TAG, `initState() hashCode:${key}`);
+    // The page's own room: a page replaced by another room's page neither minimises nor shows the ball.
+    const roomId = chatRoomManager.roomInfo?.roomId ?? null;
     void chatRoomManager.initState(ChatRoomPageType.mainRoomPage);
     return () => {
       LogUtils.i(TAG, `dispose() hashCode:${key}`);
-      void chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage });
+      const stillInRoom = chatRoomManager.roomInfo?.roomId === roomId;
+      void chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId });
       chatRoomVisibility.markInvisible(key);
-      setTimeout(() => ChatRoomFloat.instance._showFloat(), 1);
+      if (stillInRoom) setTimeout(() => ChatRoomFloat.instance._showFloat(), 1);
     };
   }, [key]);
   const onWillPop = async () => {

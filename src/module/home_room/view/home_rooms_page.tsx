@@ -18,6 +18,10 @@ import { HomeRoomEntertainmentTabBody } from './home_room_entertainment_tab_body
 import { HomeRoomGuildList } from './home_room_guild_list';
 import { HomeRoomRecommendTeamList } from './home_room_recommend_team_list';
 import { MyRoomEnterWidget, PlatformTotalListWidget } from './my_room_enter_widget';
+import {
+  HomeNewbieTaskHomeEntranceWidget,
+  HomeNewbieTaskTipsWidget,
+} from '@/module/task/business/newbie/view/home_newbie_task_widgets';
 import styles from './home_rooms_page.module.css';
 
 const TAB_LABELS = ['  大厅  ', '  娱乐车队  ', '  扩列交友  '];
@@ -128,7 +132,7 @@ export function nextTabIndex(last: number, showEMList: boolean): number {
   return !showEMList && last === 2 ? 0 : last;
 }
 
-function HomeRoomsBody({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
+function HomeRoomsBody({ vm, visible }: { vm: HomeRoomsPageViewModel; visible: boolean }): ReactNode {
   const [tab, setTab] = useState(-1);
   const showEM = HomeRoomsPageUtils.showEMList;
   const index = nextTabIndex(tab, showEM);
@@ -174,6 +178,10 @@ function HomeRoomsBody({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
               {label}
             </div>
           ))}
+          <div className={styles.newbie}>
+            <HomeNewbieTaskHomeEntranceWidget visible={visible} />
+            <HomeNewbieTaskTipsWidget />
+          </div>
         </div>
         <div style={{ height: 5 }} />
         {bodies.slice(0, count).map((b, i) => (
@@ -214,7 +222,7 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
       </div>
     );
   if (!vm.loaded) return <HomeRoomPageShimmerWidget />;
-  return <HomeRoomsBody vm={vm} />;
+  return <HomeRoomsBody vm={vm} visible={visible} />;
 }
 
 export default HomeRoomsPage;

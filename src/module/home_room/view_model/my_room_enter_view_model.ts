@@ -71,7 +71,10 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
     const [failed, need] = await RealNameUtils.checkNeedRealNameOnThisScene(this.xApi, scene, '正在进入房间');
     if (failed) return;
     if (need) {
-      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
+      // Once verified, the entry goes on: the server's check now lets the room be created or entered.
+      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证', {
+        onVerified: () => void this.clickCreateRoom(),
+      });
       return;
     }
     if (this.ownRoom === null) {

@@ -2,7 +2,6 @@ import { XApi } from '@/baselib/net/xapi';
 import { AppConfig } from '@/common/config/app_config';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { EncryptUtils } from '@/common/util/encrypt_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { PlatformOs } from '@/platform/platform_os';
@@ -30,6 +29,8 @@ export async function buildLoginParams(own: LoginParams): Promise<LoginParams> {
     map.idfa = await ChannelUtils.getIosIDFA();
   }
   const agent = await ChannelUtils.getUserAgent();
+  // The codec module (with its gzip reader) loads with the first login, not with the login screen.
+  const { EncryptUtils } = await import('@/common/util/encrypt_utils');
   map.user_agent = agent ? EncryptUtils.encodeBase64(agent) : '';
   return map;
 }

@@ -11,7 +11,6 @@ import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibili
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
 import { TeamInviteDialogWidget } from '@/module/main_page/view/dialog/team_invite_dialog_widget';
 
@@ -185,10 +184,5 @@ export class TeamInviteHelper {
     if (accept === today) return count < (inviteMax ?? 4);
     if (close === today) return count < (closeMax ?? 2);
     return true;
-  }
-
-  /** The IM wrapper hands fleet invitation pushes here. */
-  static install(): void {
-    IMAppHooks.onInvitedByTeam = (bean) => TeamInviteHelper.onInvitedByTeam(bean);
   }
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './custom_underline_tab_indicator.module.css';
 
 export interface EdgeInsets {
@@ -15,6 +15,18 @@ export interface IndicatorRect {
   bottom: number;
 }
 
+/** What the selected tab's line looks like. */
+export interface CustomUnderlineTabIndicator {
+  color: string;
+  thickness: number;
+  /** The part of the tab the line is drawn in; the whole tab less 6 at the bottom when absent. */
+  insets?: EdgeInsets;
+  /** The line's width, centred between the inset edges; the inset area's width when absent. */
+  width?: number | null;
+}
+
+const DEFAULT_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 6 };
+
 /**
  * Where the selected tab's line goes: the tab's area less the insets, the line `thickness` high at the bottom of
  * it, as wide as that area or, with `width`, that wide and centred between the inset edges (also when wider than
@@ -22,7 +34,11 @@ export interface IndicatorRect {
  */
 export function indicatorRectFor(
   tab: { left: number; top: number; width: number; height: number },
-  { insets, thickness, width }: { insets: EdgeInsets; thickness: number; width?: number | null },
+  {
+    insets = DEFAULT_INSETS,
+    thickness,
+    width,
+  }: Pick<CustomUnderlineTabIndicator, 'insets' | 'thickness' | 'width'>,
 ): IndicatorRect {
   const l = tab.left + insets.left;
   const r = tab.left + tab.width - insets.right;
@@ -32,50 +48,52 @@ export function indicatorRectFor(
   return { left, right: left + width, top: b - thickness, bottom: b };
 }
 
-export interface CustomUnderlineTabIndicator {
-  color: string;
-  thickness: number;
-  insets: EdgeInsets;
-  width?: number | null;
+export interface UnderlineTabBarProps {
+  tabs: string[];
+  index: number;
+  onChange: (index: number) => void;
+  indicator: CustomUnderlineTabIndicator;
+  /** Tabs side by side from the start (scrolling when they overflow) rather than spread over the bar. */
+  scrollable?: boolean;
+  selectedColor?: string;
+  color?: string;
+  /** Shown at the bar's end, after the tabs. */
+  trailing?: ReactNode;
+  testId?: string;
 }
 
-/**
- * A scrollable, left-aligned tab bar whose labels shrink from 16 to 12 to fit, with the selected tab's line (or
- * capsule) drawn by `indicator`; the line slides to the tab tapped.
- */
+/** A row of text tabs; the selected tab's line (or capsule) slides to the tab tapped. */
 export function UnderlineTabBar({
   tabs,
   index,
   onChange,
   indicator,
+  scrollable = false,
+  selectedColor = '#242833',
+  color = '#8c919e',
   trailing,
   testId,
-}: {
-  tabs: string[];
-  index: number;
-  onChange: (index: number) => void;
-  indicator: CustomUnderlineTabIndicator;
-  trailing?: ReactNode;
-  testId?: string;
-}): ReactNode {
+}: UnderlineTabBarProps): ReactNode {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const [rect, setRect] = useState<IndicatorRect | null>(null);
+  const { insets, thickness, width } = indicator;
   useLayoutEffect(() => {
     const el = refs.current[index];
     if (!el) return;
     setRect(
       indicatorRectFor(
         { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight },
-        indicator,
+        { insets, thickness, width },
       ),
     );
-  }, [index, indicator, tabs]);
+  }, [index, insets, thickness, width, tabs]);
   return (
-    <div className={styles.bar} role="tablist" data-testid={testId}>
-      <div className={styles.tabs}>
+    <div className={`${styles.bar} ${scrollable ? styles.scrollable : ''}`} data-testid={testId}>
+      <div className={styles.tabs} role="tablist">
         {rect ? (
           <span
             className={styles.line}
+            aria-hidden
             style={{
               left: rect.left,
               top: rect.top,
@@ -95,7 +113,8 @@ export function UnderlineTabBar({
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={`${styles.tab} ${i === index ? styles.active : ''}`}
+            className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+            style={{ color: i === index ? selectedColor : color }}
             onClick={() => onChange(i)}
           >
             {t}
@@ -103,6 +122,44 @@ export function UnderlineTabBar({
         ))}
       </div>
       {trailing}
+    </div>
+  );
+}
+
+/** Pages side by side that a swipe (or the tab bar) moves between; every page stays mounted. */
+export function SwipeTabPages({
+  index,
+  onIndexChange,
+  children,
+}: {
+  index: number;
+  onIndexChange: (index: number) => void;
+  children: ReactNode[];
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    if (Math.round(el.scrollLeft / el.clientWidth) !== index)
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }, [index]);
+  return (
+    <div
+      ref={ref}
+      className={styles.pages}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.clientWidth === 0) return;
+        const i = Math.round(el.scrollLeft / el.clientWidth);
+        // Only once the swipe has come to rest on a page.
+        if (i !== index && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) onIndexChange(i);
+      }}
+    >
+      {children.map((c, i) => (
+        <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+          {c}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,13 +1,19 @@
 import type { XApi } from '@/baselib/net/xapi';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { appContext } from '@/common/router/app_context';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { RealNameFrom } from '../const/real_name_from';
+import { RealNameSuccessEvent } from '../event/real_name_success_event';
 
 const TAG = 'RealNameUtils';
 const REQUEST_ERROR = '请求错误，请稍后再试。';
@@ -16,8 +22,12 @@ const REQUEST_ERROR = '请求错误，请稍后再试。';
 export const RealNameScene = {
   createOwnRoom: 0,
   enterOwnRoom: 1,
+  inviteToOwnRoom: 2,
   kingHonorTeamRooms: 3,
 } as const;
+
+/** The first adult age. */
+export const ADULT_AGE = 18;
 
 /** Whether a scene needs real-name verification, and the prompt that leads to it. */
 export class RealNameUtils {
@@ -56,31 +66,10 @@ export class RealNameUtils {
   }
 
   /**
-   * False only for a user whose real-name and face checks are both done and who is under 18. An age the record
-   * does not hold yet is read from the server first.
+   * The prompt that leads to the real-name page. `onVerified` is the action that asked for it: it goes on once
+   * the user comes back from the page after a successful verification.
    */
-  static async checkIsAdultOrNoAuthentication(client?: XApi): Promise<boolean> {
-    const user = loginInfo.user;
-    if (!user || !user.isReal || !user.isFace) return true;
-    let age = user.age;
-    if (!age && client) {
-      await client.request<Record<string, unknown>>('account/user/info', {
-        isShowLoading: false,
-        isShowFailToast: false,
-        onSuccess: (body) => {
-          const info = body?.['userInfo'] as Record<string, unknown> | undefined;
-          const a = info?.['age'];
-          if (typeof a === 'number' && Number.isInteger(a) && a > 0) {
-            age = a;
-            void loginInfo.updateFaceRegistration(a, true);
-          }
-        },
-      });
-    }
-    return !(age > 0 && age < 18);
-  }
-
-  static showRealNameDialog(text: string): void {
+  static showRealNameDialog(text: string, options: { onVerified?: () => void } = {}): void {
     void StatisticModel.instance.onPageEvent('game_apply_authentication_exposure');
     void dialogService.show(
       'RealNameDialog',
@@ -92,9 +81,42 @@ export class RealNameUtils {
         dialogTag="RealNameDialog"
         onConfirm={() => {
           void StatisticModel.instance.onClickEvent('game_apply_authentication_click');
-          void NavigatorUtils.toNameRegistration();
+          void RealNameUtils.toNameRegistration(RealNameFrom.other, options.onVerified);
         }}
       />,
     );
+  }
+
+  /**
+   * Opens the real-name page and answers, once it has closed, whether a face verification succeeded on it;
+   * `onVerified` then runs.
+   */
+  static async toNameRegistration(from: RealNameFrom, onVerified?: () => void): Promise<boolean> {
+    let verified = false;
+    const key = EventBusUtils.instance.on(RealNameSuccessEvent, () => {
+      verified = true;
+    });
+    try {
+      await NavigatorUtils.toNameRegistration(appContext(), { from });
+    } finally {
+      EventBusUtils.instance.off(key);
+    }
+    if (verified) onVerified?.();
+    return verified;
+  }
+
+  /**
+   * False only for a verified minor: a user who passed both the name and the face step and is under 18. A
+   * verified user whose age is not known yet is reloaded once through the current-user store (which also keeps
+   * it in the session); still unknown, the user counts as a minor. A caller's request API is not needed.
+   */
+  static async checkIsAdultOrNoAuthentication(_client?: XApi): Promise<boolean> {
+    const user = loginInfo.user;
+    if (!user || !user.isReal) return true;
+    if (!user.isFace) return true;
+    if (!user.age) {
+      await Singleton.find(UserInfoViewModel).getUserCurrency({ isNotify: true, isShowLoading: true });
+    }
+    return (loginInfo.user?.age ?? 0) >= ADULT_AGE;
   }
 }

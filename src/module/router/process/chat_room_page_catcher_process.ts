@@ -5,10 +5,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
-import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ShareChatRoomDialogView } from '@/module/main_page/view/share_chat_room_dialog_view';
-import { ChatRoomPageProcess } from './chat_room_page_process';
+import { ChatRoomPageProcess, enterRoomByLink } from './chat_room_page_process';
 import type { LinkArguments } from './process';
 
 /** A shared room link: asks the (logged-in) user before entering the room. */
@@ -35,6 +33,7 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     onEnter: () => Promise<boolean>,
   ): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(context))) return;
+    const { ShareChatRoomDialogView } = await import('@/module/main_page/view/share_chat_room_dialog_view');
     await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), {
       clickMaskDismiss: true,
     });
@@ -45,6 +44,6 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
       from: ChatRoomFrom.share,
       reJoinType: ReJoinType.defaultIntoRoom,
     });
-    void chatRoomManager.enterRoom(context, args['roomId'], param);
+    enterRoomByLink(context, args['roomId'], param);
   }
 }

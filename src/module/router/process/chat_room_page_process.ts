@@ -3,9 +3,15 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFromStringExt } from '@/module/chat_room/common/chat_room_from';
-import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { Process, type LinkArguments } from './process';
+
+/** Enters a room through the room session, whose code loads with the first entry. */
+export function enterRoomByLink(context: BuildContext, roomId: string, param: ChatRoomEnterParam): void {
+  void import('@/module/chat_room/manager/chat_room_manager').then(({ chatRoomManager }) =>
+    chatRoomManager.enterRoom(context, roomId, param),
+  );
+}
 
 /** vorix://chatRoomPage?roomId=…&from=…: enters the room instead of pushing a bare room page. */
 export class ChatRoomPageProcess extends Process {
@@ -36,6 +42,6 @@ export class ChatRoomPageProcess extends Process {
       operate: args['operate'] ?? null,
       activityTag: args['activityTag'] ?? null,
     });
-    void chatRoomManager.enterRoom(context, args['roomId'], param);
+    enterRoomByLink(context, args['roomId'], param);
   }
 }

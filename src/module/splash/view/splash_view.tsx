@@ -4,26 +4,37 @@ import bg from '../assets/ic_splash_bg.svg';
 import logo from '../assets/ic_splash_logo.svg';
 import styles from './splash_view.module.css';
 
-/** The splash: the logo fades in for one second, then the start-up chain runs once. */
+const FADE_MS = 1000;
+
+/**
+ * How far the fade already is: the page draws the splash's first frame before any script runs and starts the
+ * fade there (index.html); this view takes over from that point. Zero when it drew no such frame.
+ */
+function fadeElapsed(): number {
+  const at = (globalThis as { __vorixSplashStartedAt?: number }).__vorixSplashStartedAt;
+  return typeof at === 'number' ? Math.min(FADE_MS, Math.max(0, performance.now() - at)) : 0;
+}
+
+/** The splash: the logo fades in for one second while the start-up chain runs behind it. */
 export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   const vmRef = useRef<SplashViewModel | null>(null);
   if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel();
-  const [shown, setShown] = useState(false);
+  const [elapsed] = useState(fadeElapsed);
 
   useEffect(() => {
     const vm = vmRef.current!;
     const frame = requestAnimationFrame(() => {
-      // Marks the first painted frame of the splash, for the start-up benchmark.
-      performance.mark?.('vorix:splash-first-paint');
-      setShown(true);
+      // Marks the first painted frame of the splash, for the start-up benchmark (the page's own frame, if any).
+      if (performance.getEntriesByName?.('vorix:splash-first-paint').length === 0)
+        performance.mark?.('vorix:splash-first-paint');
     });
     vm.onAnimationStatusUpdate(null, 'forward');
-    const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), 1000);
+    const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), FADE_MS - elapsed);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(done);
     };
-  }, []);
+  }, [elapsed]);
 
   useEffect(() => () => vmRef.current?.dispose(), []);
 
@@ -33,7 +44,8 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
       {/* The free band at the bottom: status bar plus 11 % of the screen. */}
       <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
         <img
-          className={`${styles.logo} ${shown ? styles.logoShown : ''}`}
+          className={styles.logo}
+          style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
           src={logo}
           alt="洛米电竞"
           data-testid="splash-logo"

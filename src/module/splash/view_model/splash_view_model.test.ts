@@ -146,4 +146,17 @@ describe('splash and privacy gate', () => {
     // Statistics start between the one-tap SDK and install attribution, and initialise after their own reads.
     expect(seen.indexOf(`${CHANNELS.analytics}#initSDK`)).toBeGreaterThan(at[3]);
   });
+
+  it('runs the chain while the logo fades in and opens the first page only when the fade has ended', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    const preload = vi.fn(async () => {});
+    setAppNavigation({ ...navigation, preloadFirstPage: preload });
+    const vm = new SplashViewModel();
+    vm.onAnimationStatusUpdate(null, 'forward');
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith(false));
+    // The chain has run up to the first page, which waits for the fade.
+    expect(pages).toEqual([]);
+    vm.onAnimationStatusUpdate(null, 'completed');
+    await vi.waitFor(() => expect(pages).toEqual(['/loginMethodSelectPage']));
+  });
 });

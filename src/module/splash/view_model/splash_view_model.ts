@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { Completer } from '@/baselib/util/completer';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
@@ -20,10 +21,14 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /**
  * The start-up chain behind the splash: privacy gate, native privacy flag, local data, SDK initialisation, the
- * first real page and deferred deep links. A step that throws is logged and skipped; the splash never hangs.
+ * first real page and deferred deep links. A step that throws is logged and skipped; the splash never hangs. The
+ * chain runs while the logo fades in, and the first page's code loads meanwhile; the page opens when the fade
+ * has ended, so the user waits for the fade only, not for the fade and the chain after it.
  */
 export class SplashViewModel extends ChangeNotifier {
   private started = false;
+  /** The fade on screen; the first page opens once it has ended. Null when no splash is drawn (tests). */
+  private fade: Completer<void> | null = null;
   /** The dialog the gate shows; replaceable in tests. */
   showAgreementDialog: () => Promise<boolean> = async () =>
     (await import('@/module/main_page/mixin/show_privacy_protocol_dialog_mixin')).showPrivacyProtocolDialog();
@@ -45,12 +50,14 @@ export class SplashViewModel extends ChangeNotifier {
 
   onAnimationStatusUpdate(context: unknown, status: AnimationStatus): void {
     LogUtils.i(TAG, `onAnimationStatusUpdate status：AnimationStatus.${status}`);
-    if (status !== 'completed' || this.started) return;
+    if (status === 'forward') this.fade ??= new Completer<void>();
+    if (status === 'completed') this.fade?.complete();
+    if ((status !== 'forward' && status !== 'completed') || this.started) return;
+    this.started = true;
     if (SplashViewModel.isStartupHeld()) {
       LogUtils.w(TAG, '【测试构建：启动流程被暂停】');
       return;
     }
-    this.started = true;
     void this._checkShowAgreement(() => this._continue(context));
   }
 
@@ -67,6 +74,8 @@ export class SplashViewModel extends ChangeNotifier {
 
   async _isShowAgreement(): Promise<boolean> {
     if (await ProtocolUtils.isSplashShowed()) return true;
+    // The agreement is asked over the finished splash, as on every first start.
+    await this.fade?.promise;
     const agreed = await this.showAgreementDialog();
     if (agreed) void ProtocolUtils.setSplashShowed();
     return agreed;
@@ -111,6 +120,12 @@ export class SplashViewModel extends ChangeNotifier {
     const isLogin = loginInfo.isLoggedIn;
     LogUtils.i(TAG, `goNextPage isLogin:${isLogin}`);
     if (isLogin) SdkManager.onAppLoginCallback(LoginSource.readLocalCache);
+    if (this.fade) {
+      const preload = appNavigation()
+        .preloadFirstPage?.(isLogin)
+        .catch(() => undefined);
+      await Promise.all([preload, this.fade.promise]);
+    }
     const next = isLogin ? appNavigation().toHome() : appNavigation().toLoginMethodSelect();
     // The moment the splash hands over to the first real page, for the start-up benchmark. (The navigation's own
     // future completes only when that page is closed again.)

@@ -4,17 +4,23 @@ import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,
   ChatRoomAdminStatusViewModel,
+  ChatRoomGradeUpEffectViewModel,
+  ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
+  GiftCounterStatusViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
   ChatRoomTypeViewModel,
   ChatRoomUserStatusViewModel,
   RoomMicSeatViewModel,
   RoomMsgViewModel,
+  SortMicSeatDataViewModel,
 } from '../view_model/room_page_view_models';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
+import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -69,6 +75,12 @@ export class ChatRoomPageUiUtils {
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
       RoomBGMEntranceViewModel,
+      ChatRoomGradeUpEffectViewModel,
+      SortMicSeatDataViewModel,
+      ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
+      CertificationStatusViewModel,
     ];
   }
 
@@ -84,6 +96,10 @@ export class ChatRoomPageUiUtils {
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
       RoomBGMEntranceViewModel,
+      ChatRoomGradeUpEffectViewModel,
+      ChatRoomEffectViewModel,
+      GiftCounterStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
     ];
   }
 }

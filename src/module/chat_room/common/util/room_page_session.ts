@@ -7,7 +7,13 @@ import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
 export type RoomPageKind = 'gamesRoom' | 'recreationRoom' | 'miniGameRoom' | 'subRoom' | 'subMiniGameRoom';
 
 /** The room record fields the room page's views read beyond what the push handles need. */
-export type RoomPageInfo = RoomInfoLike & { quickChatList?: string[] | null };
+export type RoomPageInfo = RoomInfoLike & {
+  quickChatList?: string[] | null;
+  /** The seat-queue switch and its applicant count. */
+  roomSeatConfig?: { applySeatOpen: boolean; applyNum: number } | null;
+  /** How long a user put out of the room stays out, as the room says it ("10min"). */
+  kickOutTime?: string | null;
+};
 
 /**
  * What the room page's views and view models read of the room session. The session installs its own readers

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
 
@@ -80,4 +88,22 @@ export function useRoomViewModelNoListen<T extends ChangeNotifier>(type: RoomVie
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('no RoomViewModelProviders above');
   return scope.read(type);
+}
+
+/** Whether the page's providers list the class: views shown on several kinds of page ask before they read. */
+export function useIsRoomViewModelProvided(type: RoomViewModelClass): boolean {
+  const scope = useContext(ScopeContext);
+  return !!scope && scope.provided.includes(type);
+}
+
+const noSubscription = () => () => {};
+
+/** The page's view model of that class, subscribed, or null on a page that does not provide it. */
+export function useRoomViewModelIfProvided<T extends ChangeNotifier>(type: RoomViewModelClass<T>): T | null {
+  const scope = useContext(ScopeContext);
+  const vm = scope && scope.provided.includes(type) ? scope.read(type) : null;
+  const subscribe = useCallback((cb: () => void) => (vm ? vm.addListener(cb) : noSubscription()), [vm]);
+  const version = useCallback(() => vm?.version ?? 0, [vm]);
+  useSyncExternalStore(subscribe, version, version);
+  return vm;
 }

@@ -42,6 +42,8 @@ export class FakeMicSeatPort implements MicSeatPort {
   errors: string[] = [];
   dialogs: ConfirmDialogSpec[] = [];
   realName: string[] = [];
+  /** What the last real-name prompt runs once the user has verified. */
+  afterRealName: (() => void) | null = null;
   prefs = new Map<string, boolean>();
 
   userId(): string | null {
@@ -152,8 +154,9 @@ export class FakeMicSeatPort implements MicSeatPort {
   showDialog(spec: ConfirmDialogSpec): void {
     this.dialogs.push(spec);
   }
-  showRealNameDialog(m: string): void {
+  showRealNameDialog(m: string, onVerified?: () => void): void {
     this.realName.push(m);
+    this.afterRealName = onVerified ?? null;
   }
   async readBool(k: string): Promise<boolean | null> {
     return this.prefs.get(k) ?? null;

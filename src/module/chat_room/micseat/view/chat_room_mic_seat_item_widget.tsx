@@ -7,13 +7,15 @@ import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { ChatRoomUserCardOpener, showUserCard } from '../../public_screen_msg/util/user_card_opener';
-import { showOwnSeatSheet } from './own_seat_sheet';
+import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
 import { micSeatTapAction } from '../utils/mic_seat_tap_action';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
 
@@ -76,28 +78,26 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       isAdmin: RoomPageSession.isAdmin,
       isInspector: RoomPageSession.isRoomInspector,
       isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: false,
-      isFleetCaptain: false,
+      fleetInGame: chatRoomTeamsManager.isInGame(),
+      isFleetCaptain: chatRoomTeamsManager.isCurrentTeamCaptain(),
       viewerSeated: MicSeatUtils.isOnMicSeat(),
-      sortMicSeatOpen: false,
+      sortMicSeatOpen: SortMicSeatUtils.isOpenSortMicSeat(),
     });
     switch (action.kind) {
       case 'noSeat':
         ChatRoomToastUtils.showError('麦位信息有误，请稍后重试');
         return;
       case 'userCard':
-        if (!ChatRoomUserCardOpener.open && action.userId === RoomPageSession.userId) {
-          // Until the user card exists, a tap on one's own seat offers what the card would: leaving it.
-          showOwnSeatSheet(action.userId);
-          return;
-        }
-        showUserCard(action.userId, {
+        void ChatRoomUserCardOpener.open(action.userId, {
           isFromFleet: RoomPageSession.isSubRoomType,
           onTapScreen: () => {
             msgVm?.clearAllMsgForIosAudit();
             ChatRoomToastUtils.showSuccess('屏蔽成功');
           },
         });
+        return;
+      case 'sortMicSeat':
+        void SortMicSeatUtils.showSortMicSeatDialogOnMicSeatTap();
         return;
       case 'onMic':
         void vm.onMic(seatId);
@@ -158,6 +158,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         </div>
       ) : null}
       {!mini ? <MicText seat={seat} seatId={seatId} width={micWidth} top={isZero ? 89 : 72} /> : null}
+      <SeatEmojiLayer seatId={seatId} vm={vm} width={micWidth} />
     </div>
   );
 });

@@ -8,13 +8,53 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import styles from './chat_room_mic_seat.module.css';
 import { ChatRoomMicSeatItemWidget } from './chat_room_mic_seat_item_widget';
+import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
+import { ChatRoomGiftCounterWidget } from '../counter/chat_room_gift_counter_widget';
+import { GiftCounterStatusViewModel } from '../counter/gift_counter_view_models';
 
 function Row({ ids, top }: { ids: number[]; top: number }): ReactNode {
   return (
-    <div className={styles.row} style={{ top }}>
-      {ids.map((id) => (
-        <ChatRoomMicSeatItemWidget key={id} seatId={id} />
-      ))}
+    <>
+      <div className={styles.row} style={{ top }}>
+        {ids.map((id) => (
+          <ChatRoomMicSeatItemWidget key={id} seatId={id} />
+        ))}
+      </div>
+      <GiftCounterBand ids={ids} top={top + 10.5} left={(i) => 9.5 + (i * (UIUtils.screenWidth - 25)) / 4} />
+    </>
+  );
+}
+
+function useOptionalCounterStatus(): GiftCounterStatusViewModel | null {
+  try {
+    return useRoomViewModelNoListen(GiftCounterStatusViewModel);
+  } catch {
+    return null;
+  }
+}
+
+/** The gift counter labels over a row of seats; a seat without a record keeps an empty place. */
+function GiftCounterBand({
+  ids,
+  top,
+  left,
+}: {
+  ids: number[];
+  top: number;
+  left: (i: number) => number;
+}): ReactNode {
+  const seatVm = useProvidedViewModel(RoomMicSeatViewModel);
+  const statusVm = useOptionalCounterStatus();
+  if (!statusVm) return null;
+  return (
+    <div className={styles.counterBand} style={{ top }}>
+      {ids.map((id, i) =>
+        MicSeatUtils.getMicSeatBeanBySeatId(id) ? (
+          <div key={id} className={styles.counterSlot} style={{ left: left(i) }}>
+            <ChatRoomGiftCounterWidget seatId={id} seatVm={seatVm} statusVm={statusVm} />
+          </div>
+        ) : null,
+      )}
     </div>
   );
 }
@@ -36,9 +76,16 @@ export function ChatRoomMicSeatList(): ReactNode {
       data-testid="mic-seat-list"
     >
       {zeroShown ? (
-        <div className={styles.zero}>
-          <ChatRoomMicSeatItemWidget seatId={0} />
-        </div>
+        <>
+          <div className={styles.zero}>
+            <ChatRoomMicSeatItemWidget seatId={0} />
+          </div>
+          <GiftCounterBand
+            ids={[0]}
+            top={14.5}
+            left={() => (UIUtils.screenWidth - (UIUtils.screenWidth - 25) / 4) / 2}
+          />
+        </>
       ) : null}
       <Row ids={[1, 2, 3, 4]} top={rowsTop} />
       {!sub ? <Row ids={[5, 6, 7, 8]} top={rowsTop + 88} /> : null}
@@ -53,11 +100,16 @@ export function MiniGameMicSeatListWidget(): ReactNode {
   const first = kind === 'subMiniGameRoom' ? 0 : 1;
   const w = MicSeatUIUtils.getItemWidth(false);
   const padding = (UIUtils.screenWidth - w * count) / 2;
+  const ids = Array.from({ length: count }, (_, i) => first + i);
   return (
-    <div style={{ display: 'flex', paddingLeft: padding, height: w + 2 }} data-testid="mic-seat-list">
-      {Array.from({ length: count }, (_, i) => (
-        <ChatRoomMicSeatItemWidget key={i} seatId={first + i} />
+    <div
+      style={{ position: 'relative', display: 'flex', paddingLeft: padding, height: w + 2 }}
+      data-testid="mic-seat-list"
+    >
+      {ids.map((id) => (
+        <ChatRoomMicSeatItemWidget key={id} seatId={id} />
       ))}
+      <GiftCounterBand ids={ids} top={10.5} left={(i) => w * i + padding} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { createElement } from 'react';
 import { XApi } from '@/baselib/net/xapi';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -5,7 +6,6 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -63,7 +63,8 @@ export interface MicSeatPort {
   toast(text: string): void;
   errorToast(text: string): void;
   showDialog(spec: ConfirmDialogSpec): void;
-  showRealNameDialog(message: string): void;
+  /** The real-name prompt; `onVerified` runs once the user is back from a successful verification. */
+  showRealNameDialog(message: string, onVerified?: () => void): void;
   readBool(key: string): Promise<boolean | null>;
   writeBool(key: string, value: boolean): Promise<void>;
   upMicSeatEvent(seatId: number, source: string): void;
@@ -152,14 +153,8 @@ export const defaultMicSeatPort: MicSeatPort = {
   toast: (t) => ChatRoomToastUtils.show(t),
   errorToast: (t) => ChatRoomToastUtils.showError(t),
   showDialog: showConfirm,
-  showRealNameDialog: (message) =>
-    showConfirm({
-      tag: 'RealNameDialog',
-      title: '实名认证',
-      desc: message || '根据相关规定，上麦前需要完成实名认证',
-      confirmText: '去认证',
-      onConfirm: () => void NavigatorUtils.toNameRegistration(),
-    }),
+  showRealNameDialog: (message, onVerified) =>
+    RealNameUtils.showRealNameDialog(message || '根据相关规定，上麦前需要完成实名认证', { onVerified }),
   readBool: (k) => SpUtils.getBool(k),
   writeBool: (k, v) => SpUtils.setBool(k, v).then(() => undefined),
   upMicSeatEvent: (seatId, source) => RoomHandleBinding.services.upMicSeatEvent(seatId, source),

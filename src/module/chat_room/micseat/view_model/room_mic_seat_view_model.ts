@@ -8,6 +8,8 @@ import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { ChatRoomMicRealNameBean } from './chat_room_mic_real_name_bean';
 import { defaultMicSeatPort, type MicSeatPort } from './mic_seat_port';
 import { RoomMicSeatWaterRippleViewModel } from './room_mic_seat_water_ripple_view_model';
+import { GiftCounterValueViewModel } from '../counter/gift_counter_view_models';
+import { RoomMicSeatEmojiViewModel } from '../emoji/room_mic_seat_emoji_view_model';
 
 const MIC_PERMISSION_DIALOG_KEY = 'MicPermissionDialogKey';
 const DEFAULT_BITRATE = 16;
@@ -31,6 +33,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   myMicSeatBean: MicSeatBean | null = null;
   readonly changedMicSeatIds: number[] = [];
   readonly roomMicSeatWaterRippleViewModel = new RoomMicSeatWaterRippleViewModel([]);
+  readonly chatMicSeatEmojiViewModel = new RoomMicSeatEmojiViewModel();
+  readonly roomMicSeatGiftCounterViewModel = new GiftCounterValueViewModel();
   isInitiativeOnMic = false;
   onMicThrottleTimer: ReturnType<typeof setTimeout> | null = null;
   isRequestingMicPermission = false;
@@ -81,7 +85,13 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     this.seatsChangedSinceMade = true;
     this.refreshUserSeatInfo();
-    for (const seat of changed) this.changedMicSeatIds.push(seat.seatId);
+    for (const seat of changed) {
+      // An emptied seat ends the emoji it still showed.
+      if (!seat.userId) this.chatMicSeatEmojiViewModel.playing.delete(seat.seatId);
+      this.changedMicSeatIds.push(seat.seatId);
+      this.roomMicSeatGiftCounterViewModel.markSeat(seat.seatId);
+    }
+    this.roomMicSeatGiftCounterViewModel.notifyListeners();
     this.notifyListeners();
   }
 
@@ -174,7 +184,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
         return;
       }
       // A refused check keeps the throttle running out by itself, so the prompt is not asked again at once.
-      if (!(await this.checkIsRealName())) return;
+      const retry = () => void this.onMicOperate(seatId, isAlreadyOnCurrentMic, isInvite, stat);
+      if (!(await this.checkIsRealName(retry))) return;
       const resp = await p.upMicSeat(userId, String(seatId));
       if (resp.code !== '0') {
         p.errorToast(resp.message || '上麦失败请稍后重试');
@@ -215,7 +226,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     });
   }
 
-  async checkIsRealName(): Promise<boolean> {
+  /** `onVerified`: the seat take that asked, run again once the user has verified. */
+  async checkIsRealName(onVerified?: () => void): Promise<boolean> {
     const body = await this.port.post('room/seat/up-seat-verify', { roomId: this.port.roomId() });
     if (body === null) {
       this.realNameRefused = true;
@@ -223,15 +235,15 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     }
     const bean = ChatRoomMicRealNameBean.fromJsonMap(body);
     LogUtils.i(this.tag, `request upSeatRealStatus:  ${bean}`);
-    const ok = this.parseRealNameState(bean);
+    const ok = this.parseRealNameState(bean, onVerified);
     if (!ok) this.realNameRefused = true;
     return ok;
   }
 
-  parseRealNameState(bean: ChatRoomMicRealNameBean | null): boolean {
+  parseRealNameState(bean: ChatRoomMicRealNameBean | null, onVerified?: () => void): boolean {
     if (!bean) return false;
     if (bean.upSeatRealStatus === 0) return true;
-    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage);
+    if (bean.upSeatRealStatus === 1) this.port.showRealNameDialog(bean.upSeatMessage, onVerified);
     else if (bean.upSeatRealStatus === 2) {
       this.port.showDialog({
         tag: 'UpSeatRemindDialog',
@@ -347,6 +359,8 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     AppLifecycle.instance.removeObserver(this);
     this.port.removeSoundLevelListeners(this.onLocalSoundLevelUpdate, this.onRemoteSoundLevelUpdate);
     this.roomMicSeatWaterRippleViewModel.dispose();
+    this.chatMicSeatEmojiViewModel.dispose();
+    this.roomMicSeatGiftCounterViewModel.dispose();
     if (this.onMicThrottleTimer !== null) clearTimeout(this.onMicThrottleTimer);
     this.onMicThrottleTimer = null;
     this.isInitiativeOnMic = false;

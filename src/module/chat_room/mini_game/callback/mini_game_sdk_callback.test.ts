@@ -9,7 +9,7 @@ import { GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_recor
 import { installTestHost } from '../../../../../host/testing';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { FakeSession, roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
-import { ChatRoomUserCardOpener } from '../../public_screen_msg/util/user_card_opener';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { MiniGameAuthBean } from '../bean/mini_game_beans';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { detailJson } from '../testing/mini_game_fixtures';
@@ -41,7 +41,6 @@ afterEach(() => {
   RoomHandleBinding.resetForTest();
   loginInfo.clear();
   BaseLibFlags.isDebug = null;
-  ChatRoomUserCardOpener.open = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -210,7 +209,9 @@ describe('follows, the card and the room signals', () => {
 
   it('a card without a uid passes only the open id', () => {
     const opened: unknown[] = [];
-    ChatRoomUserCardOpener.open = (userId, options) => opened.push([userId, options.miniGameOpenId]);
+    vi.spyOn(ChatRoomUserCardOpener, 'open').mockImplementation(async (userId, options) => {
+      opened.push([userId, options?.miniGameOpenId]);
+    });
     cb.showCard({ openId: 'op-9' });
     cb.showCard({ uid: 10087, openId: 'op-10087' });
     expect(opened).toEqual([

@@ -9,7 +9,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GamePluginResponse, type GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_records';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { showUserCard } from '../../public_screen_msg/util/user_card_opener';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { MiniGameAuthBean, MiniGameStartResultBean } from '../bean/mini_game_beans';
 import { miniGameManager } from '../manager/mini_game_manager';
 import type { Ctor } from './mini_game_data_manager_mixin';
@@ -188,7 +188,7 @@ export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
     }
 
     requestShowCard(openId: string | null | undefined, uid: number | null | undefined): void {
-      showUserCard(uid === null || uid === undefined ? '' : String(uid), {
+      void ChatRoomUserCardOpener.open(uid === null || uid === undefined ? '' : String(uid), {
         isFromFleet: RoomPageSession.isSubRoomType,
         miniGameOpenId: openId ?? null,
       });

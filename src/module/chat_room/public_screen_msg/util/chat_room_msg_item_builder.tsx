@@ -54,6 +54,13 @@ export const ChatRoomMsgItemBuilder = {
     extraBuilders.set(kind, builder as Builder);
   },
 
+  /** Whether a line's kind has a view here or registered by its feature. */
+  hasView(info: ChatRoomBaseMsgInfo): boolean {
+    if (extraBuilders.has(info.constructor as abstract new (...a: never[]) => ChatRoomBaseMsgInfo))
+      return true;
+    return FULL_BUILDERS.some(([kind]) => info instanceof kind);
+  },
+
   dataMatchBuilder(user: ChatUser, info: ChatRoomBaseMsgInfo): ReactNode {
     const extra = extraBuilders.get(info.constructor as abstract new (...a: never[]) => ChatRoomBaseMsgInfo);
     if (extra) return extra(info as never, user);

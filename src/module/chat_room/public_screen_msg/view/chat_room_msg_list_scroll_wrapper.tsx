@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomClearScreenInfo, type ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
-import { lastIndexOf, MsgListFollowRules } from '../util/msg_list_follow_rules';
+import { FOLLOW_THRESHOLD, lastIndexOf, MsgListFollowRules } from '../util/msg_list_follow_rules';
+import { isDrawableLine } from '../util/drawable_line';
 import type { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { ChatUser } from './chat_room_msg_spans';
 import styles from './chat_room_msg_list.module.css';
@@ -18,6 +19,36 @@ function keyOf(line: ChatRoomBaseMsgInfo): number {
   }
   return k;
 }
+
+/**
+ * A row's height as its resize observer reported it, else as measured before, else the estimate: never read
+ * from the layout while the list mounts rows, so a frame of new lines forces no extra layout.
+ */
+function rowHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * A line's content: built again only when the line itself changes, so a frame of new lines renders the new rows,
+ * not every row on screen. The builder is a pure function of the user and the line.
+ */
+const RowContent = memo(
+  function RowContent(props: {
+    line: ChatRoomBaseMsgInfo;
+    chatUser: ChatUser;
+    itemBuilder: (user: ChatUser, line: ChatRoomBaseMsgInfo) => ReactNode;
+  }): ReactNode {
+    return props.itemBuilder(props.chatUser, props.line);
+  },
+  (a, b) => a.line === b.line && a.chatUser === b.chatUser,
+);
 
 export interface ChatRoomMsgListScrollWrapperProps {
   msgList: readonly ChatRoomBaseMsgInfo[];
@@ -44,6 +75,8 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
   const rules = useRef(new MsgListFollowRules()).current;
   const [showButton, setShowButton] = useState(false);
   const pendingJump = useRef(false);
+  /** Where the last jump to the newest line was headed, until a scroll shows it arrived (or the user left). */
+  const jumpEnd = useRef<number | null>(null);
   const mounted = useRef(true);
   const listRef = useRef(msgList);
   listRef.current = msgList;
@@ -54,16 +87,23 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
     estimateSize: () => 34,
     overscan: 6,
     getItemKey: (i) => keyOf(listRef.current[i]),
+    measureElement: rowHeight,
     anchorTo: 'end',
   });
 
   const syncButton = useCallback(() => setShowButton(rules.showButton), [rules]);
 
+  const viewportHeight = useCallback(
+    () => virtualizer.scrollRect?.height ?? scrollRef.current?.clientHeight ?? 0,
+    [virtualizer],
+  );
+
   const jumpToEnd = useCallback(() => {
     const n = listRef.current.length;
     if (n === 0) return;
+    jumpEnd.current = Math.max(0, virtualizer.getTotalSize() - viewportHeight());
     virtualizer.scrollToIndex(lastIndexOf(n), { align: 'end' });
-  }, [virtualizer]);
+  }, [virtualizer, viewportHeight]);
 
   const scrollToBottom = useCallback(() => {
     if (!mounted.current || !rules.mayJump()) return;
@@ -101,10 +141,21 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
     scrollToBottom();
   }, [version, scrollToBottom]);
 
+  // The furthest offset follows from the rows' total height and the viewport the virtualiser observes, so a
+  // scroll asks the layout for nothing but its offset. The scroll of a jump can land after the next lines have
+  // rendered below it: arriving where the jump was headed still counts as being at the newest line.
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
-    rules.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+    const offset = el.scrollTop;
+    const max = Math.max(0, virtualizer.getTotalSize() - viewportHeight());
+    const target = jumpEnd.current;
+    if (target !== null && offset >= target - FOLLOW_THRESHOLD) {
+      rules.onScroll(offset, Math.min(max, offset));
+    } else {
+      jumpEnd.current = null;
+      rules.onScroll(offset, max);
+    }
     syncButton();
   };
 
@@ -125,6 +176,8 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
           {items.map((item) => {
             const line = msgList[item.index];
             if (!line) return null;
+            // A line with nothing to show keeps its place in the list at no height.
+            const drawable = isDrawableLine(line);
             return (
               <div
                 key={item.key}
@@ -132,9 +185,9 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
                 ref={virtualizer.measureElement}
                 className={styles.row}
                 style={{ transform: `translateY(${item.start}px)` }}
-                data-testid="msg-row"
+                data-testid={drawable ? 'msg-row' : undefined}
               >
-                {itemBuilder(chatUser, line)}
+                {drawable ? <RowContent line={line} chatUser={chatUser} itemBuilder={itemBuilder} /> : null}
               </div>
             );
           })}

@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { RoomImages } from '../../assets';
-import { showUserCard } from '../util/user_card_opener';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
 
 /** The user a tap on a line opens. */
@@ -23,7 +23,7 @@ function complete(user: ChatSampleUserBean): boolean {
 }
 
 export function _showUserDialog(user: ChatSampleUserBean, onTapScreen?: () => void): void {
-  showUserCard(user.userId ?? '', { onTapScreen });
+  void ChatRoomUserCardOpener.open(user.userId ?? '', { onTapScreen });
 }
 
 /** A tap handler for a name: only for a user the card can show. */

@@ -5,6 +5,9 @@ import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { MsgStreamController } from './msg_stream_controller';
 import { RoomMsgViewModel } from './room_msg_view_model';
 
+/** Lines that arrived enter the list at the next frame. */
+const nextFrame = () => vi.advanceTimersByTime(16);
+
 describe('RoomMsgViewModel', () => {
   let env: FakeRoomMsgEnv;
   beforeEach(() => {
@@ -20,8 +23,10 @@ describe('RoomMsgViewModel', () => {
   it('1,499 lines plus one leaves the newest 150, the new one last', () => {
     const vm = new RoomMsgViewModel(env);
     for (let i = 0; i < 1499; i++) env.push(20003);
+    nextFrame();
     expect(vm.msgList).toHaveLength(1499);
     const last = env.push(20003, { message: '最新' });
+    nextFrame();
     expect(vm.msgList).toHaveLength(150);
     expect(vm.msgList[149]).toBe(last);
   });
@@ -39,6 +44,7 @@ describe('RoomMsgViewModel', () => {
     env.push(20000);
     env.push(-1000, { message: '公告' });
     env.push(20004, { message: '公屏已清空' });
+    nextFrame();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20000, -1000, 20004]);
   });
 
@@ -49,6 +55,7 @@ describe('RoomMsgViewModel', () => {
     env.gamesRoom = false;
     env.model = 3;
     env.push(-1002, { message: '房间类型已切换' });
+    nextFrame();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20003, -1002]);
   });
 
@@ -57,6 +64,7 @@ describe('RoomMsgViewModel', () => {
     for (const id of [20001, 20013, -998, -1001]) env.push(id, { gameEventId: 'g' });
     env.model = 1;
     env.push(-1002);
+    nextFrame();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20001, -1001, -1002]);
   });
 
@@ -71,11 +79,13 @@ describe('RoomMsgViewModel', () => {
     expect(second.msgStreamControllers).toHaveLength(1);
     env.push(20003);
     env.push(20000);
+    nextFrame();
     expect(first.msgList).toHaveLength(0);
     expect(got).toEqual([20003, 20000]);
     second.dispose();
     expect(c.isClosed).toBe(true);
     env.push(20003);
+    nextFrame();
     expect(first.msgList).toHaveLength(1);
   });
 
@@ -84,6 +94,7 @@ describe('RoomMsgViewModel', () => {
     env.push(20000);
     env.push(-1000);
     env.push(20004);
+    nextFrame();
     expect(vm.entranceMsg).toBeInstanceOf(ChatRoomUserEnterInfo);
   });
 
@@ -100,9 +111,23 @@ describe('RoomMsgViewModel', () => {
     expect(vm.msgList).toHaveLength(0);
   });
 
+  it('a burst between two frames enters the list at once, with one change notice, in order', () => {
+    const vm = new RoomMsgViewModel(env);
+    const notices = vi.fn();
+    vm.addListener(notices);
+    for (let i = 0; i < 40; i++) env.push(20003);
+    expect(vm.msgList).toHaveLength(0);
+    nextFrame();
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(vm.msgList.map((l) => (l as ChatRoomTextMessageInfo).message)).toEqual(
+      Array.from({ length: 40 }, (_, i) => `第${i + 1}条`),
+    );
+  });
+
   it('the review clear empties both lists and the clear flag', () => {
     const vm = new RoomMsgViewModel(env);
     env.push(20003);
+    nextFrame();
     expect(vm.isEnableClearScreen()).toBe(true);
     vm.clearAllMsgForIosAudit();
     expect(vm.msgList).toHaveLength(0);

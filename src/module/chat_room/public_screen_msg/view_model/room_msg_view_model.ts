@@ -1,4 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { throttle } from '@/common/util/throttle';
 import {
@@ -37,15 +38,21 @@ export interface RoomMsgEnv {
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
 
-/** The public screen of one room page: its lines, the list views' streams, and sending chat text. */
+/**
+ * The public screen of one room page: its lines, the list views' streams, and sending chat text. Lines that
+ * arrive between two frames enter the list together at the next frame, with one change notice.
+ */
 export class RoomMsgViewModel extends BaseCommonViewModel {
   static readonly TAG = 'RoomMsgViewModel';
   readonly msgList: ChatRoomBaseMsgInfo[];
   readonly msgStreamControllers: MsgStreamController[] = [];
   entranceMsg: ChatRoomBaseMsgInfo | null = null;
   private readonly env: RoomMsgEnv;
+  private readonly _arrivals = new FrameBatcher<ChatRoomBaseMsgInfo>((lines) => this.onLines(lines), TRIM_AT);
   // The same function object is removed on dispose, so another page's handler is never disturbed.
-  private readonly _roomMsgListener: RoomMsgListener = (line) => this.onLine(line);
+  private readonly _roomMsgListener: RoomMsgListener = (line) => {
+    if (!this.isDispose) this._arrivals.add(line);
+  };
 
   constructor(env: RoomMsgEnv = hubRoomMsgEnv()) {
     super();
@@ -84,8 +91,21 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
     );
   }
 
-  private onLine(line: ChatRoomBaseMsgInfo): void {
+  /** Applies the lines that arrived since the last frame, in order, as each would have been on its own. */
+  private onLines(lines: readonly ChatRoomBaseMsgInfo[]): void {
     if (this.isDispose) return;
+    for (const line of lines) this.applyLine(line);
+    this.notifyListeners();
+    for (const c of [...this.msgStreamControllers]) {
+      if (c.isClosed) {
+        LogUtils.e(this.tag, `_roomMsgListener StreamController isClosed:：:${c.hashCode}`);
+        continue;
+      }
+      for (const line of lines) c.add(line);
+    }
+  }
+
+  private applyLine(line: ChatRoomBaseMsgInfo): void {
     if (line.businessId === 20004) RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
     if (line.businessId === -1002) {
       RoomMsgListRules.onChangeRoomType(this.msgList, this.env.isGamesRoom(), this.env.modelType());
@@ -100,14 +120,6 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
       );
     }
     this.shouldUpdateEntranceMsg();
-    this.notifyListeners();
-    for (const c of [...this.msgStreamControllers]) {
-      if (c.isClosed) {
-        LogUtils.e(this.tag, `_roomMsgListener StreamController isClosed:：:${c.hashCode}`);
-        continue;
-      }
-      c.add(line);
-    }
   }
 
   shouldUpdateEntranceMsg(): void {
@@ -151,6 +163,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   }
 
   clearAllMsgForIosAudit(): void {
+    this._arrivals.dispose();
     this.msgList.length = 0;
     this.env.clearHandleForIosAudit();
     this.entranceMsg = null;
@@ -158,6 +171,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
+    this._arrivals.dispose();
     this.env.removeListener(this._roomMsgListener);
     for (const c of this.msgStreamControllers) if (!c.isClosed) c.close();
     super.dispose();

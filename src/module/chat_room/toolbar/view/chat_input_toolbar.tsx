@@ -6,12 +6,14 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
 import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
@@ -128,6 +130,7 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       >
         聊一聊
       </button>
+      {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
       <ChatToolbarCommonIcon
         icon={RoomImages.room_input_bar_gift_icon}
@@ -140,7 +143,10 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       {seated ? (
         <ChatToolbarCommonIcon
           icon={RoomImages.ic_emoji}
-          onTap={() => undefined}
+          onTap={() => {
+            if (!seatVm.myMicSeatBean) return;
+            showMicEmojiSelectDialog((e) => void seatVm.chatMicSeatEmojiViewModel.sendEmoji(e));
+          }}
           testId="toolbar-emoji"
           label="麦位表情"
         />

@@ -1,8 +1,6 @@
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { AdsSdkWrapper } from '@/module/ads/ads_sdk_wrapper';
-import { GameTaskRewardAdViewModel } from '@/module/ads/view_model/reward_ad_view_model';
+import { GameTaskRewardAdViewModel } from '@/module/ads/view_model/game_task_reward_ad_view_model';
 import { GameIntegralEvent } from '../event/game_integral_event';
 
 const TAG = 'GameTaskListBridgesManager';
@@ -19,16 +17,11 @@ export class GameTaskListBridgesManager {
 
   /** Plays a task reward video; `callback` answers the page once the video paid out. */
   async showRewardedVideoAdMethod(callback: () => void): Promise<void> {
-    AdsSdkWrapper.extendInfo = { gameId: '1' };
-    await this.rewardAdViewModel.showAdsSignInPage(
-      ({ action }) => {
-        LogUtils.d(TAG, '广告播放完成');
-        if (action !== 'onAdReward') return;
-        callback();
-        EventBusUtils.instance.emit(new GameIntegralEvent());
-      },
-      () => VorixToastUtils.showError('观看完整视频才能获得奖励哦～', { time: 3000 }),
-    );
+    await this.rewardAdViewModel.showTaskVideo(() => {
+      LogUtils.d(TAG, '广告播放完成');
+      callback();
+      EventBusUtils.instance.emit(new GameIntegralEvent());
+    });
   }
 
   /** The page's daily sign-in asks nothing of the app. */

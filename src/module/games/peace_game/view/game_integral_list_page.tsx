@@ -155,7 +155,7 @@ export default function GameIntegralListPage(): ReactNode {
       onDismiss: () => void vm.requestParticipantCount({ isNotify: true }),
     });
     // A video can then start at once when the task page asks for one.
-    void AdsSdkWrapper.proLoadRewardVideoAd(await AdsConfig.gameTaskVideoId());
+    void AdsSdkWrapper.proLoadRewardVideoAd(await AdsConfig.gameTaskVideoId);
   };
   const ruleClick = () => {
     if (!vm.creditRuleUrl) return;

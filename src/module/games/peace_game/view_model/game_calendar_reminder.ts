@@ -25,7 +25,7 @@ export function writeSignUpReminder(bean: GamesBean): void {
     end: entry.ms,
     alerts: [0],
     allDay: false,
-  });
+  }).catch((e) => LogUtils.e(TAG, `【写入日历失败】${String(e)}`));
 }
 
 /**

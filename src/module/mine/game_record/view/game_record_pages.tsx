@@ -18,7 +18,6 @@ const INDICATOR: CustomUnderlineTabIndicator = {
   color: '#242833',
   thickness: 4,
   width: 17,
-  insets: { left: 2, top: 0, right: 18, bottom: 6 },
 };
 
 function TitleBar(): ReactNode {
@@ -59,6 +58,8 @@ export function GameRecordPage(): ReactNode {
         tabs={AREAS}
         index={tab}
         indicator={INDICATOR}
+        scrollable
+        color="#9ea2a8"
         onChange={(i) => {
           LogUtils.d('GameRecord', `index ${i}`);
           setTab(i);

@@ -22,7 +22,7 @@ const TABS = ['收礼', '送礼'];
 const INDICATOR: CustomUnderlineTabIndicator = {
   color: '#1A1A1A',
   thickness: 3,
-  insets: { left: -2, top: 0, right: 18, bottom: 5 },
+  insets: { left: 10, top: 0, right: 10, bottom: 5 },
 };
 
 function GiftGender({ sex }: { sex: number | null }): ReactNode {
@@ -147,6 +147,9 @@ export default function GiftListPage(): ReactNode {
         tabs={TABS}
         index={tab}
         indicator={INDICATOR}
+        scrollable
+        color="#9ea2a8"
+        selectedColor="#1A1A1A"
         onChange={(i) => {
           setTab(i);
           setShown((s) => (s.has(i) ? s : new Set(s).add(i)));

@@ -107,7 +107,12 @@ export class IMMessageDao {
   }
 
   async getConversationList(ownerUid: string): Promise<IMChatMsgBean[]> {
-    const sql = `SELECT *, MAX(seqId) FROM ${IM_MSG_TABLE} WHERE ownerUid = ? AND msgType IN (${IMDBUtils.getNeedShowMsgTypeQueryString()}) GROUP BY sessionId ORDER BY seqId DESC`;
+    // Per conversation, its newest shown message: found through the (ownerUid, sessionId, seqId) index, one seek
+    // per conversation, instead of grouping every row the owner has.
+    const sql =
+      `SELECT m.*, m.seqId AS "MAX(seqId)" FROM (SELECT DISTINCT sessionId FROM ${IM_MSG_TABLE} WHERE ownerUid = ?1) s ` +
+      `JOIN ${IM_MSG_TABLE} m ON m.rowid = (SELECT rowid FROM ${IM_MSG_TABLE} WHERE ownerUid = ?1 AND sessionId = s.sessionId ` +
+      `AND msgType IN (${IMDBUtils.getNeedShowMsgTypeQueryString()}) ORDER BY seqId DESC LIMIT 1) ORDER BY m.seqId DESC`;
     const t = this.log(sql, [ownerUid]);
     const list = IMDBUtils.mapListToMsgList(await this.h.rawQuery(sql, [ownerUid]));
     IMLog.i(TAG, `getConversationList cost:${Date.now() - t}ms ,result count:${list.length}`);

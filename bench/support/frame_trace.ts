@@ -1,0 +1,191 @@
+import { writeFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Main-thread events that run the page's script (compiling it included); nested ones are merged, not added. */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'EventDispatch',
+  'RunMicrotasks',
+  'XHRReadyStateChange',
+  'v8.compile',
+  'v8.compileModule',
+  'V8.Execute',
+]);
+
+/** Style and layout work; a forced layout inside a script counts here, not as script (as DevTools counts it). */
+const RENDER_EVENTS = new Set([
+  'Layout',
+  'UpdateLayoutTree',
+  'RecalculateStyles',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+]);
+
+export interface FrameStats {
+  frames: number;
+  /** Script time of the frame that ran the most script, and the average, in ms. */
+  maxScriptMs: number;
+  meanScriptMs: number;
+  /** Style and layout time of the frame that had the most, in ms. */
+  maxRenderMs: number;
+  /** Frames whose script ran past the given budgets. */
+  over8ms: number;
+  over16ms: number;
+  /** The busiest share of the main thread, in ms per second of trace. */
+  mainBusyMsPerSecond: number;
+}
+
+export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
+  });
+}
+
+/**
+ * Stops the trace and splits the renderer's main thread into frames at each `BeginMainThreadFrame`: for every
+ * frame, the time the page's script ran in it. Every frame counts, not only the long ones.
+ */
+export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
+  const buffer = await browser.stopTracing();
+  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, buffer);
+  const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mains = traceEvents.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const count = new Map<string, number>();
+  for (const e of traceEvents) count.set(`${e.pid}:${e.tid}`, (count.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = mains
+    .map((m) => `${m.pid}:${m.tid}`)
+    .sort((a, b) => (count.get(b) ?? 0) - (count.get(a) ?? 0))[0];
+  const onMain = traceEvents.filter((e) => `${e.pid}:${e.tid}` === main);
+  const starts = onMain
+    .filter((e) => e.name === 'BeginMainThreadFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const spans = (names: Set<string>) =>
+    merge(onMain.filter((e) => e.ph === 'X' && names.has(e.name)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]));
+  const render = spans(RENDER_EVENTS);
+  const script = subtract(spans(SCRIPT_EVENTS), render);
+  const busy = merge(
+    onMain
+      .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+      .map((e) => [e.ts, e.ts + (e.dur ?? 0)]),
+  );
+  const perFrame = perInterval(starts, script);
+  const renderPerFrame = perInterval(starts, render);
+  const span = starts.length > 1 ? (starts.at(-1)! - starts[0]) / 1e6 : 1;
+  const busyMs = busy.reduce((s, [a, b]) => s + (b - a), 0) / 1000;
+  return {
+    frames: perFrame.length,
+    maxScriptMs: Math.max(0, ...perFrame),
+    maxRenderMs: Math.max(0, ...renderPerFrame),
+    meanScriptMs: perFrame.reduce((s, x) => s + x, 0) / Math.max(1, perFrame.length),
+    over8ms: perFrame.filter((x) => x > 8).length,
+    over16ms: perFrame.filter((x) => x > 16).length,
+    mainBusyMsPerSecond: busyMs / span,
+  };
+}
+
+/** For each interval between two successive starts, the ms that the (sorted, merged) spans cover in it. */
+function perInterval(starts: number[], spans: number[][]): number[] {
+  const out: number[] = [];
+  let j = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const [a, b] = [starts[i], starts[i + 1]];
+    while (j < spans.length && spans[j][1] <= a) j++;
+    let sum = 0;
+    for (let k = j; k < spans.length && spans[k][0] < b; k++) {
+      sum += Math.min(b, spans[k][1]) - Math.max(a, spans[k][0]);
+    }
+    out.push(sum / 1000);
+  }
+  return out;
+}
+
+/** `spans` without the parts that `holes` cover; both sorted and merged. */
+function subtract(spans: number[][], holes: number[][]): number[][] {
+  const out: number[][] = [];
+  let h = 0;
+  for (const [a0, b] of spans) {
+    let a = a0;
+    while (h < holes.length && holes[h][1] <= a) h++;
+    for (let k = h; k < holes.length && holes[k][0] < b; k++) {
+      if (holes[k][0] > a) out.push([a, holes[k][0]]);
+      a = Math.max(a, holes[k][1]);
+    }
+    if (a < b) out.push([a, b]);
+  }
+  return out;
+}
+
+function merge(spans: number[][]): number[][] {
+  spans.sort((a, b) => a[0] - b[0]);
+  const out: number[][] = [];
+  for (const s of spans) {
+    const last = out[out.length - 1];
+    if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
+    else out.push([s[0], s[1]]);
+  }
+  return out;
+}
+
+/** Counts the frames the page draws (animation-frame callbacks), per second. */
+export async function startFpsProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __fps: number[] };
+    w.__fps = [];
+    const tick = (t: number) => {
+      w.__fps.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+export interface FpsStats {
+  mean: number;
+  /** The fewest frames drawn in any one second. */
+  worstSecond: number;
+  /** The longest gap between two drawn frames, in ms. */
+  longestFrameMs: number;
+}
+
+export async function readFpsProbe(page: Page): Promise<FpsStats> {
+  const times = await page.evaluate(() => (window as unknown as { __fps: number[] }).__fps.slice());
+  const seconds = (times.at(-1)! - times[0]) / 1000;
+  let worst = Infinity;
+  for (let i = 0, j = 0; i < times.length; i++) {
+    if (times[i] - times[0] > seconds * 1000 - 1000) break;
+    while (j < times.length && times[j] < times[i] + 1000) j++;
+    worst = Math.min(worst, j - i);
+  }
+  let longest = 0;
+  for (let i = 1; i < times.length; i++) longest = Math.max(longest, times[i] - times[i - 1]);
+  return { mean: (times.length - 1) / seconds, worstSecond: worst, longestFrameMs: longest };
+}
+
+/** The page's JS heap after a full garbage collection, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}

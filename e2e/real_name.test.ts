@@ -1,0 +1,123 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, simControl } from './support/fixtures';
+import { signInOnMainPage } from './support/sign_in';
+import { freshUser } from './support/users';
+import { toastOf, userRecord } from './support/profile_pages';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+/** A resident ID number born on `birth` ("yyyyMMdd") with its right check character. */
+function idCard(birth: string): string {
+  const body = `110105${birth}${String(Math.floor(Math.random() * 900) + 100)}`;
+  return body + '10X98765432'[[...body].reduce((a, c, i) => a + Number(c) * W[i], 0) % 11];
+}
+
+/** A fresh player whom the own-room entry asks to verify first; the phone's camera is allowed. */
+async function unverifiedPlayer(page: Page, context: BrowserContext): Promise<number> {
+  await context.grantPermissions(['camera']);
+  const me = await freshUser();
+  const userId = Number(me.userId);
+  await simControl('realname/required', { userId });
+  await signInOnMainPage(page, me);
+  return userId;
+}
+
+/** From the own-room entry through the prompt and the name-and-ID step to the face step. */
+async function toFaceStep(page: Page, card: string): Promise<void> {
+  await page.getByTestId('my-room-create').click();
+  const prompt = page.getByTestId('chat-room-confirm-dialog');
+  await expect(prompt).toContainText('温馨提示');
+  await expect(prompt).toContainText('根据相关政策要求，创建个人房间需要进行实名认证');
+  await page.screenshot({ path: 'e2e/screenshots/real_name_prompt.png' });
+  // Taps within a second of the entry's tap are dropped by the app-wide throttle; a person reads the prompt.
+  await page.waitForTimeout(1100);
+  await prompt.getByRole('button', { name: '实名认证' }).click();
+  const form = page.getByTestId('name-registration-page');
+  await expect(form.getByText('我已阅读并同意以下须知')).toBeVisible();
+  await form.getByRole('textbox', { name: '真实姓名' }).fill('张三丰');
+  await form.getByRole('textbox', { name: '身份证号' }).fill(card);
+  await form.getByRole('button', { name: '我已阅读并同意以下须知' }).click();
+  // The form takes a person more than the throttle's second after the prompt's tap.
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: 'e2e/screenshots/real_name_form.png' });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('人脸识别认证')).toBeVisible();
+  await expect(form.getByTestId('real-name-identity')).toContainText('张**');
+  await expect(form.getByTestId('real-name-identity')).toContainText(`1101**********${card.slice(-4)}`);
+}
+
+/** "去完成", the rules page, "同意": the host's camera screen runs the scan. */
+async function scanFace(page: Page, shot = false): Promise<void> {
+  const form = page.getByTestId('name-registration-page');
+  // Taps within a second of 提交 are dropped by the app-wide throttle; a person reads the face step first.
+  await page.waitForTimeout(1100);
+  await form.getByRole('button', { name: '去完成' }).click();
+  const rules = page.getByTestId('face-reco-rule-page');
+  await expect(rules.getByText('身份认证')).toBeVisible();
+  await expect(
+    rules.frameLocator('[data-testid="face-reco-rule-frame"]').getByText('人脸识别认证授权规则'),
+  ).toBeVisible();
+  if (shot) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/real_name_rules.png' });
+  }
+  await rules.getByRole('button', { name: '同意' }).click();
+}
+
+test('an unverified player proves name, ID and face, and the own room the entry asked for is created and entered', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const userId = await unverifiedPlayer(page, context);
+  const card = idCard('19900307');
+  await toFaceStep(page, card);
+  await page.screenshot({ path: 'e2e/screenshots/real_name_face_step.png' });
+  await scanFace(page, true);
+  await expect(toastOf(page)).toHaveText('人脸识别成功');
+  const done = page.getByTestId('real-name-done');
+  await expect(done).toContainText('已完成实名认证');
+  await expect(done).toContainText('已完成');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/real_name_done.png' });
+  expect(await userRecord(userId)).toMatchObject({ is_real: 1, is_face: 1, age: expect.any(Number) });
+  // Neither the name nor the number was kept by the app.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(card);
+  expect(stored).not.toContain('张三丰');
+
+  // Back: the own-room entry goes on, to the room's play and into the new room.
+  await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('select-type-dialog')).toBeVisible();
+  await page.getByTestId('room-tag-1').click();
+  await page.getByTestId('room-subtag-11').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  const own = await simControl<{ id: number }[]>('sql', {
+    sql: 'SELECT id FROM rooms WHERE owner_id = ?',
+    params: [userId],
+  });
+  expect(own).toHaveLength(1);
+});
+
+test('a failing face check is refused: the failure dialog shows and the page stays on the face step', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const userId = await unverifiedPlayer(page, context);
+  await page.evaluate(() => (window as any).__hostControl.face.setOutcome('fail'));
+  await toFaceStep(page, idCard('19851111'));
+  await scanFace(page);
+  const failed = page.getByTestId('chat-room-confirm-dialog');
+  await expect(failed).toContainText('人脸识别校验失败');
+  await expect(failed).toContainText('请重新检测');
+  await expect(toastOf(page)).toHaveText('人脸识别未通过，请重新认证');
+  await page.screenshot({ path: 'e2e/screenshots/real_name_face_failed.png' });
+  await failed.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByTestId('name-registration-page').getByText('人脸识别认证')).toBeVisible();
+  await expect(
+    page.getByTestId('name-registration-page').getByRole('button', { name: '去完成' }),
+  ).toBeVisible();
+  expect(await userRecord(userId)).toMatchObject({ is_face: 0 });
+});

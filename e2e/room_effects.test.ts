@@ -1,0 +1,283 @@
+import type { Page } from '@playwright/test';
+import { test, expect, newPhone, simControl } from './support/fixtures';
+import { enterRoom, signedApi } from './support/room_session';
+import { animationsSettled, createOwnRoom, giftControl } from './support/gift_room';
+import { effectPlays, recordEffects } from './support/effect_trail';
+import { freshUser, type LoginRecord } from './support/users';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+const BALLOONS = 1003; // one-unit vector gift, 52 diamonds
+const RING = 1015; // three-unit vector gift
+const ROCKET = 1016; // alpha-video gift
+const CAR = 1004; // alpha-video gift
+const ROSE = 1001; // sticker
+
+let sent = 0;
+function sendGift(from: LoginRecord, roomId: number, giftId: number, to: Array<[string, number]>) {
+  return signedApi(from, 'gift/openapi/gift-trade/send-gift', {
+    roomId: String(roomId),
+    requestId: `fx-${from.userId}-${Date.now()}-${sent++}`,
+    giftId: String(giftId),
+    number: 1,
+    receivers: JSON.stringify(to.map(([userId, seatId]) => ({ userId: Number(userId), seatId }))),
+  });
+}
+
+/**
+ * In this test's room, a seeded animated gift plays a copy of its package under an id of its own, so what the
+ * server counts and damages is only what this test's phones fetch.
+ */
+async function packageOfItsOwn(
+  roomId: number,
+  giftId: number,
+): Promise<{ giftId: number; packageId: string }> {
+  const packageId = `gift-${giftId}-r${roomId}`;
+  await simControl('effects/package', {
+    id: packageId,
+    copyOf: `gift-${giftId}`,
+    type: giftId === RING ? 1 : 2,
+  });
+  await simControl('effects/room-gift-package', { roomId, giftId, packageId });
+  return { giftId, packageId };
+}
+
+const downloads = async (id: string): Promise<number> =>
+  (await simControl('effects/downloads', { id })).count;
+
+/** Two phones in one room, B on seat 2 (and A on seat 1 when asked); both record the effects they show. */
+async function roomOfTwo(browser: import('@playwright/test').Browser, { aSeated = false } = {}) {
+  const aUser = await freshUser({ nickname: '送礼的阿凯' });
+  const bUser = await freshUser({ nickname: '麦上的小美' });
+  // The room's owner stays away, so both phones take seats the way guests do.
+  const roomId = await createOwnRoom(await freshUser({ nickname: '房主阿明' }));
+  await giftControl.wallet(Number(aUser.userId), { diamond: 100000, coin: 0, ticket: 0, blindBoxKey: 0 });
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await recordEffects(a.context);
+  await recordEffects(b.context);
+  await enterRoom(a.page, aUser, roomId);
+  await enterRoom(b.page, bUser, roomId);
+  await b.page.getByTestId('mic-seat-2').click();
+  await expect(a.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', bUser.userId, {
+    timeout: 15_000,
+  });
+  if (aSeated) {
+    await a.page.getByTestId('mic-seat-1').click();
+    await expect(b.page.getByTestId('mic-seat-1')).toHaveAttribute('data-user', aUser.userId, {
+      timeout: 15_000,
+    });
+  }
+  return { aUser, bUser, roomId, a, b, close: () => Promise.all([a.context.close(), b.context.close()]) };
+}
+
+/** An opaque pixel of the composited video somewhere down its middle, and a clear one in its corner. */
+const alphaProbe = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.querySelector('canvas[data-vap-delegate]') as HTMLCanvasElement | null;
+    if (!c || !c.width) return null;
+    const ctx = c.getContext('2d')!;
+    let inside = 0;
+    for (let y = 0; y < c.height; y += 8)
+      inside = Math.max(inside, ctx.getImageData(c.width / 2, y, 1, 1).data[3]);
+    return { inside, corner: ctx.getImageData(2, 2, 1, 1).data[3] };
+  });
+
+const hostTexts = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__hostControl.vap.plays() as Array<{ texts: Record<string, string> }>).map(
+      (p) => p.texts,
+    ),
+  );
+
+test('gifts sent within a second play one after the other on both phones, each format as it should', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const room = await roomOfTwo(browser);
+  const { a, b, aUser, bUser, roomId } = room;
+  try {
+    const to: Array<[string, number]> = [[bUser.userId, 2]];
+    const ring = await packageOfItsOwn(roomId, RING);
+    const answers = await Promise.all([
+      sendGift(aUser, roomId, BALLOONS, to),
+      sendGift(aUser, roomId, ring.giftId, to),
+      sendGift(aUser, roomId, ROCKET, to),
+    ]);
+    expect(answers.map((x) => x.result)).toEqual(['0', '0', '0']);
+
+    // The first animation plays over the room on both phones.
+    for (const p of [a.page, b.page])
+      await expect(p.getByTestId('gift-effect-lottie').first()).toBeAttached();
+    await a.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="gift-effect-lottie"] svg').length > 0,
+    );
+    await a.page.waitForTimeout(900); // the balloons have risen into view, for the picture only
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_one_unit.png' });
+    await expect(
+      a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`),
+    ).toBeAttached({
+      timeout: 20_000,
+    });
+    await a.page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="gift-effect-lottie"][data-gift-id="${id}"] svg`).length ===
+        3,
+      ring.giftId,
+    );
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
+
+    // The alpha video: drawn with its transparency, and with each viewer's own nickname on its plate.
+    for (const [p, me] of [
+      [a.page, aUser],
+      [b.page, bUser],
+    ] as const) {
+      await expect(p.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 20_000 });
+      await expect
+        .poll(async () => (await alphaProbe(p))?.inside ?? 0, { timeout: 15_000 })
+        .toBeGreaterThan(200);
+      expect((await alphaProbe(p))!.corner).toBeLessThan(30);
+      await expect.poll(() => hostTexts(p)).toContainEqual({ '[sNick]': me.nickname });
+    }
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_alpha_video.png' });
+
+    // Strictly in order: each starts once the one before it has ended.
+    for (const p of [a.page, b.page]) {
+      await expect(p.getByTestId('gift-effect-mp4')).toHaveCount(0, { timeout: 20_000 });
+      const plays = (await effectPlays(p)).filter((x) => x.kind.startsWith('gift-effect'));
+      expect(plays.map((x) => x.gift)).toEqual(['1003', String(ring.giftId), '1016']);
+      for (let i = 1; i < plays.length; i++) expect(plays[i].start).toBeGreaterThanOrEqual(plays[i - 1].end!);
+    }
+
+    // The packages stay on the phones: sending the ring again downloads nothing and it plays again.
+    expect(await downloads(ring.packageId)).toBe(2);
+    expect((await sendGift(aUser, roomId, ring.giftId, to)).result).toBe('0');
+    await expect
+      .poll(async () => (await effectPlays(a.page)).filter((x) => x.gift === String(ring.giftId)).length)
+      .toBe(2);
+    expect(await downloads(ring.packageId)).toBe(2);
+  } finally {
+    await room.close();
+  }
+});
+
+test('a package that arrives damaged is refused by its checksum, a good copy is fetched and the gift plays', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const room = await roomOfTwo(browser);
+  const { a, b, aUser, bUser, roomId } = room;
+  try {
+    const car = await packageOfItsOwn(roomId, CAR);
+    await simControl('effects/corrupt', { id: car.packageId, times: 1 });
+    expect((await sendGift(aUser, roomId, car.giftId, [[bUser.userId, 2]])).result).toBe('0');
+    for (const p of [a.page, b.page]) {
+      await expect
+        .poll(
+          async () =>
+            (await effectPlays(p)).filter((x) => x.gift === String(car.giftId) && x.end !== null).length,
+          {
+            timeout: 30_000,
+          },
+        )
+        .toBe(1);
+    }
+    // One damaged copy, then a good one on that phone, and one on the other.
+    expect(await downloads(car.packageId)).toBe(3);
+  } finally {
+    await room.close();
+  }
+});
+
+test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the counter shows seat 2’s gifts', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const room = await roomOfTwo(browser, { aSeated: true });
+  const { a, b, aUser, bUser, roomId } = room;
+  try {
+    // The sticker: first to the middle, then on to seat 2.
+    expect((await sendGift(aUser, roomId, ROSE, [[bUser.userId, 2]])).result).toBe('0');
+    const flights = a.page.getByTestId('gift-effect-sticker');
+    await expect(flights).toBeAttached();
+    await a.page.waitForTimeout(500); // mid-flight, for the picture only
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_sticker_flight.png' });
+    await expect
+      .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    // The receiver's flight ends over seat 2's avatar.
+    const landing = await a.page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          const tick = () => {
+            const layer = document.querySelector('[data-testid="gift-effect-sticker"]');
+            const last = layer?.children[1] as HTMLElement | undefined;
+            const anims = last?.getAnimations() ?? [];
+            if (last && anims.length > 0 && anims.every((x) => x.playState === 'finished')) {
+              const r = last.getBoundingClientRect();
+              resolve({ x: r.left + r.width / 2, y: r.top });
+            } else requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+    );
+    const seat2 = await a.page.getByTestId('mic-seat-2').boundingBox();
+    expect(Math.abs(landing.x - (seat2!.x + seat2!.width / 2))).toBeLessThan(4);
+
+    // B's seat emoji, seen once on seat 2 by both phones.
+    await b.page.getByRole('button', { name: '麦位表情' }).click();
+    const picker = b.page.getByTestId('mic-emoji-dialog');
+    await expect(picker.getByRole('button', { name: '开心' })).toBeVisible();
+    await animationsSettled(b.page);
+    await b.page.screenshot({ path: 'e2e/screenshots/effects_emoji_picker.png' });
+    await picker.getByRole('button', { name: '开心' }).click();
+    for (const p of [a.page, b.page])
+      await expect(p.getByTestId('seat-emoji-layer-2').getByTestId('seat-emoji')).toBeAttached();
+    await a.page.waitForFunction(() => !!document.querySelector('[data-testid="seat-emoji-layer-2"] svg'));
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_seat_emoji.png' });
+    for (const p of [a.page, b.page])
+      await expect(p.getByTestId('seat-emoji-layer-2')).toHaveCount(0, { timeout: 10_000 });
+
+    // The gift counter: once it is on, seat 2 shows what B got.
+    await simControl('room/gift-counter', { roomId, open: true });
+    for (const p of [a.page, b.page]) await expect(p.getByTestId('gift-counter-2')).toHaveText('0');
+    expect((await sendGift(aUser, roomId, BALLOONS, [[bUser.userId, 2]])).result).toBe('0');
+    for (const p of [a.page, b.page]) await expect(p.getByTestId('gift-counter-2')).toHaveText('52');
+    await expect(a.page.getByTestId('gift-counter-1')).toHaveText('0');
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_gift_counter.png' });
+  } finally {
+    await room.close();
+  }
+});
+
+test('a user with an entry effect enters again and the room sees the banner with their nickname', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const room = await roomOfTwo(browser);
+  const { a, b, bUser, roomId } = room;
+  try {
+    await simControl('effects/entry-effect', { userId: Number(bUser.userId) });
+    await b.page.getByTestId('room-more').click();
+    await b.page.getByTestId('room-more-sheet').getByText('退出房间').click();
+    await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
+    await b.page.evaluate(
+      (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+      roomId,
+    );
+    await expect(b.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+    const banner = a.page.locator(`[data-testid="entry-effect"][data-user="${bUser.userId}"]`);
+    await expect(banner).toBeAttached({ timeout: 20_000 });
+    await expect(banner).toHaveAttribute('data-nickname', bUser.nickname);
+    await a.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="entry-effect"] svg image').length >= 2,
+    );
+    await a.page.waitForTimeout(700); // the banner has flowed in, for the picture only
+    await a.page.screenshot({ path: 'e2e/screenshots/effects_entry_effect.png' });
+    await expect(banner).toHaveCount(0, { timeout: 20_000 });
+  } finally {
+    await room.close();
+  }
+});

@@ -1,0 +1,250 @@
+type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+interface ChunkMeta {
+  n: number;
+  chars: number;
+  lines: number;
+}
+interface DayMeta {
+  day: string;
+  chunks: ChunkMeta[];
+}
+
+export interface DayLogLimits {
+  /** Days kept, newest last. */
+  keepDays: number;
+  /** All days together, in characters of stored text: well inside a browser's storage quota. */
+  budgetChars: number;
+  /** A day is stored in pieces of about this size, so a save rewrites one small piece, not the whole day. */
+  chunkChars: number;
+}
+
+export const DAY_LOG_LIMITS: DayLogLimits = { keepDays: 7, budgetChars: 1_000_000, chunkChars: 32_768 };
+
+const INDEX = 'host.xlog.index';
+const DAY_PREFIX = 'host.xlog.day.';
+/** Where an earlier version kept its list of days, each day as one value. */
+const OLD_INDEX = 'host.xlog.days';
+
+const keyOf = (day: string, n: number) => `${DAY_PREFIX}${day}.${n}`;
+/** A line's share of its piece's JSON text: the line, its quotes and the comma. */
+const charsOf = (line: string) => line.length + 3;
+
+function parseList(text: string | null): unknown[] {
+  try {
+    const v = JSON.parse(text ?? '[]') as unknown;
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The log of each day in the device's key-value storage, for the log upload. Appending costs the new lines plus
+ * one rewrite of the day's last piece. It never throws into its caller: when storage is full or fails, the oldest
+ * days and then the oldest lines are dropped and the write is tried again; what could not be written is counted
+ * in `failures`.
+ */
+export class DayLogStore {
+  failures = 0;
+  private index: DayMeta[] = [];
+  /** The piece lines are appended to. */
+  private cur: { day: string; n: number; lines: string[]; chars: number } | null = null;
+
+  constructor(
+    private readonly storage: Store,
+    private readonly limits: DayLogLimits = DAY_LOG_LIMITS,
+  ) {
+    this.index = this.readIndex();
+    this.migrateOldFormat();
+  }
+
+  /** The days that have a log, oldest first. */
+  days(): string[] {
+    return this.index.map((d) => d.day);
+  }
+
+  dayLines(day: string): string[] {
+    const meta = this.index.find((d) => d.day === day);
+    if (!meta) return [];
+    const out: string[] = [];
+    for (const c of meta.chunks) {
+      const lines =
+        this.cur && this.cur.day === day && this.cur.n === c.n ? this.cur.lines : this.readPiece(day, c.n);
+      for (const l of lines) out.push(String(l));
+    }
+    return out;
+  }
+
+  /** Characters stored over all days. */
+  storedChars(): number {
+    let n = 0;
+    for (const d of this.index) for (const c of d.chunks) n += c.chars;
+    return n;
+  }
+
+  append(day: string, lines: readonly string[]): void {
+    try {
+      for (const line of lines) {
+        const cur = this.pieceFor(day);
+        cur.lines.push(line);
+        cur.chars += charsOf(line);
+        if (cur.chars >= this.limits.chunkChars) {
+          this.writeCur();
+          this.openPiece(day, cur.n + 1);
+        }
+      }
+      this.writeCur();
+      this.enforceLimits();
+      this.writeIndex();
+    } catch {
+      this.failures++;
+    }
+  }
+
+  private pieceFor(day: string) {
+    if (this.cur && this.cur.day === day) return this.cur;
+    const meta = this.index.find((d) => d.day === day);
+    const last = meta?.chunks.at(-1);
+    // A piece left unfilled by the last run is continued.
+    if (last && last.chars < this.limits.chunkChars) {
+      const lines = this.readPiece(day, last.n).map(String);
+      this.cur = { day, n: last.n, lines, chars: lines.reduce((s, l) => s + charsOf(l), 0) };
+      return this.cur;
+    }
+    return this.openPiece(day, last ? last.n + 1 : 0);
+  }
+
+  private openPiece(day: string, n: number) {
+    this.cur = { day, n, lines: [], chars: 0 };
+    return this.cur;
+  }
+
+  private writeCur(): void {
+    const cur = this.cur;
+    if (!cur || cur.lines.length === 0) return;
+    const key = keyOf(cur.day, cur.n);
+    // When even this piece alone does not fit, its older half goes, until it fits or nothing is left.
+    while (!this.write(key, JSON.stringify(cur.lines))) {
+      if (cur.lines.length <= 1) {
+        cur.lines = [];
+        cur.chars = 0;
+        break;
+      }
+      cur.lines = cur.lines.slice(Math.ceil(cur.lines.length / 2));
+      cur.chars = cur.lines.reduce((s, l) => s + charsOf(l), 0);
+    }
+    if (!cur.lines.length) {
+      this.forgetPiece(cur.day, cur.n);
+      return;
+    }
+    let meta = this.index.find((d) => d.day === cur.day);
+    if (!meta) {
+      meta = { day: cur.day, chunks: [] };
+      this.index.push(meta);
+      this.index.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+    }
+    const chunk = meta.chunks.find((c) => c.n === cur.n);
+    if (chunk) {
+      chunk.chars = cur.chars;
+      chunk.lines = cur.lines.length;
+    } else {
+      meta.chunks.push({ n: cur.n, chars: cur.chars, lines: cur.lines.length });
+    }
+  }
+
+  private enforceLimits(): void {
+    while (this.index.length > this.limits.keepDays) this.dropDay(this.index[0]);
+    while (this.storedChars() > this.limits.budgetChars && this.dropOldestPiece(null)) {
+      // each turn drops one piece
+    }
+  }
+
+  private writeIndex(): void {
+    this.write(INDEX, JSON.stringify(this.index));
+  }
+
+  /** One write; on failure the oldest piece other than `key` is dropped and the write tried again. */
+  private write(key: string, value: string): boolean {
+    for (;;) {
+      try {
+        this.storage.setItem(key, value);
+        return true;
+      } catch {
+        this.failures++;
+      }
+      if (!this.dropOldestPiece(key)) return false;
+    }
+  }
+
+  private dropOldestPiece(except: string | null): boolean {
+    for (const d of this.index) {
+      const i = d.chunks.findIndex((c) => keyOf(d.day, c.n) !== except);
+      if (i < 0) continue;
+      const [c] = d.chunks.splice(i, 1);
+      this.remove(keyOf(d.day, c.n));
+      if (this.cur && this.cur.day === d.day && this.cur.n === c.n) this.cur = null;
+      if (!d.chunks.length) this.index.splice(this.index.indexOf(d), 1);
+      return true;
+    }
+    return false;
+  }
+
+  private forgetPiece(day: string, n: number): void {
+    const d = this.index.find((m) => m.day === day);
+    if (!d) return;
+    d.chunks = d.chunks.filter((c) => c.n !== n);
+    if (!d.chunks.length) this.index.splice(this.index.indexOf(d), 1);
+  }
+
+  private dropDay(d: DayMeta): void {
+    for (const c of d.chunks) this.remove(keyOf(d.day, c.n));
+    this.index.splice(this.index.indexOf(d), 1);
+    if (this.cur?.day === d.day) this.cur = null;
+  }
+
+  private remove(key: string): void {
+    try {
+      this.storage.removeItem(key);
+    } catch {
+      this.failures++;
+    }
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch {
+      this.failures++;
+      return null;
+    }
+  }
+
+  private readPiece(day: string, n: number): unknown[] {
+    return parseList(this.read(keyOf(day, n)));
+  }
+
+  private readIndex(): DayMeta[] {
+    return parseList(this.read(INDEX)).filter(
+      (d): d is DayMeta =>
+        !!d && typeof (d as DayMeta).day === 'string' && Array.isArray((d as DayMeta).chunks),
+    );
+  }
+
+  /** An earlier version kept each day whole under `host.xlog.day.<day>`; those days become pieces. */
+  private migrateOldFormat(): void {
+    const old = this.read(OLD_INDEX);
+    if (old === null) return;
+    try {
+      for (const day of parseList(old).map(String).sort()) {
+        const lines = parseList(this.read(DAY_PREFIX + day)).map(String);
+        this.remove(DAY_PREFIX + day);
+        if (!this.index.some((d) => d.day === day)) this.append(day, lines);
+        this.cur = null;
+      }
+    } finally {
+      this.remove(OLD_INDEX);
+      this.writeIndex();
+    }
+  }
+}

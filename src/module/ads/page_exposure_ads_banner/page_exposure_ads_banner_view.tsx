@@ -1,0 +1,85 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { AdBannerWidget } from '@/plugins/ad/ad_banner_widget';
+import { UIUtils } from '@/common/util/ui_utils';
+import { PageExposureAdsBannerViewModel } from './page_exposure_ads_banner_view_model';
+import { PageExposureAdsBannerSource } from './page_exposure_ads_banner_source';
+
+export interface PageExposureAdsBannerViewProps {
+  source: PageExposureAdsBannerSource;
+  width?: number;
+  height?: number;
+  margin?: CSSProperties['margin'];
+  borderRadius?: number;
+  /** A border drawn around the banner (CSS border); the ad itself is then 2 smaller each way. */
+  border?: string;
+  /** Receives the finished banner frame and returns what to show in its place. */
+  wrapper?: (banner: ReactNode) => ReactNode;
+  /** Shown while there is no banner. */
+  placeholder?: ReactNode;
+}
+
+/** The sizes of the frame and of the ad inside it. */
+export function bannerSizes(
+  p: { width?: number; height?: number; border?: string },
+  screenWidth: number,
+): { frame: { width: number; height: number }; ad: { width: number; height: number } } {
+  const inset = p.border ? 2 : 0;
+  return {
+    frame: { width: p.width ?? screenWidth, height: p.height ?? 56 },
+    ad: { width: (p.width ?? Math.floor(screenWidth) - 20) - inset, height: (p.height ?? 56) - inset },
+  };
+}
+
+/** The slot id of a place; each new view of an open banner fetches it again, and so reports the exposure. */
+function useSlotId(vm: PageExposureAdsBannerViewModel, show: boolean): string | null {
+  const [slot, setSlot] = useState<string | null>(null);
+  useEffect(() => {
+    if (!show) return;
+    let alive = true;
+    const id =
+      vm.source === PageExposureAdsBannerSource.normalGameDetailsPage ? vm.getNewGamesAdsId() : vm.getAdsId();
+    void id.then((s) => {
+      if (!alive) return;
+      vm.initAdsEventListener(s);
+      setSlot(s);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [vm, show]);
+  return show ? slot : null;
+}
+
+/** A page's banner ad, shown while the server opens it for the place and until the user closes the ad. */
+export function PageExposureAdsBannerView(props: PageExposureAdsBannerViewProps): ReactNode {
+  const { source, margin, borderRadius = 5, border, wrapper, placeholder } = props;
+  const [vm] = useState(() => new PageExposureAdsBannerViewModel(source));
+  useEffect(() => () => vm.dispose(), [vm]);
+  useViewModel(vm);
+  const show = vm.open && !vm.closed;
+  const slot = useSlotId(vm, show);
+  if (!show) return placeholder ?? null;
+  const { frame, ad } = bannerSizes(props, UIUtils.screenWidth);
+  const banner = (
+    <div
+      style={{
+        ...frame,
+        margin,
+        border,
+        borderRadius,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="page-exposure-banner"
+    >
+      {slot ? (
+        <AdBannerWidget posId={slot} width={ad.width} height={ad.height} interval={3} autoClose />
+      ) : null}
+    </div>
+  );
+  return wrapper ? wrapper(banner) : banner;
+}

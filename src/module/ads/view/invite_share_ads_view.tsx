@@ -1,0 +1,100 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseView } from '@/baselib/base/view/base_view';
+import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { tapTarget } from '@/common/view/tap_target';
+import { AdsImages } from '../ads_images';
+import { AdsViewModel } from '../view_model/ads_view_model';
+import { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
+import styles from './invite_share_ads_view.module.css';
+
+function AdsContentView(): ReactNode {
+  const vm = useProvidedViewModel(AdsViewModel);
+  const bean = vm._rewardDataBean;
+  return (
+    <>
+      <div className={styles.texts}>
+        <div className={styles.title}>{bean?.title ?? ''}</div>
+        <div className={styles.content}>{bean?.content ?? ''}</div>
+      </div>
+      <div className={styles.total}>
+        <div className={styles.figure}>{bean ? bean.totalRewardAmount : ''}</div>
+        <div className={styles.unit}>{bean?.awardName ?? '门票'}</div>
+      </div>
+    </>
+  );
+}
+
+/** The go picture, or the cool-down's seconds while it runs. */
+function AdsDownCountView(): ReactNode {
+  const down = useViewModel(useProvidedViewModel(AdsDownCountViewModel));
+  useViewModel(useProvidedViewModel(AdsViewModel));
+  if (down.isShowDownCountView())
+    return (
+      <div className={styles.pill} data-testid="ads-cool-down">
+        {down.getCurrentDownCount()}s后看
+      </div>
+    );
+  return <img src={AdsImages.btn_invite_ads_go} alt="去观看" className={styles.go} />;
+}
+
+function AdsButtonView(): ReactNode {
+  const vm = useProvidedViewModel(AdsViewModel);
+  return (
+    <div className={styles.btnBox} style={{ backgroundImage: `url("${AdsImages.bg_invite_ads_btn}")` }}>
+      <div className={styles.watched}>今日已观看</div>
+      <div className={styles.progress} data-testid="ads-progress">
+        {vm.getAdsTaskProgressTips()}
+      </div>
+      <AdsDownCountView />
+    </div>
+  );
+}
+
+function AdsTaskBody(): ReactNode {
+  const vm = useViewModel(useProvidedViewModel(AdsViewModel));
+  if (!vm.isAdsOpen()) return null;
+  return (
+    <section className={styles.block} data-testid="invite-ads-block">
+      <img src={AdsImages.ic_invite_ads_title} alt="看视频赚门票" className={styles.header} />
+      {/* One tap target for the whole card; refusals come as toasts. */}
+      <div
+        className={styles.card}
+        style={{ backgroundImage: `url("${AdsImages.bg_invite_ads}")` }}
+        {...tapTarget(() => void vm.showAdsPage(), '看视频领奖励')}
+        data-testid="invite-ads-card"
+      >
+        <img src={AdsImages.ic_invite_ads_tag} alt="" className={styles.tag} />
+        <AdsContentView />
+        <AdsButtonView />
+      </div>
+      {vm._rewardDataBean?.rule ? <div className={styles.rule}>{vm._rewardDataBean.rule}</div> : null}
+    </section>
+  );
+}
+
+/**
+ * The invite page's ad task block. The page hands in one countdown view model for the page's life; the block
+ * creates its task view model and disposes both when it leaves the screen.
+ */
+export function InviteShareAdsView({
+  downCountViewModel,
+}: {
+  downCountViewModel: AdsDownCountViewModel;
+}): ReactNode {
+  const [vm] = useState(() => new AdsViewModel(() => downCountViewModel));
+  useEffect(
+    () => () => {
+      vm.dispose();
+      downCountViewModel.dispose();
+    },
+    [vm, downCountViewModel],
+  );
+  return (
+    <ViewModelProvider value={downCountViewModel}>
+      <ViewModelProvider value={vm}>
+        <BaseView type={AdsViewModel} loadingWidget={<></>} child={<AdsTaskBody />} />
+      </ViewModelProvider>
+    </ViewModelProvider>
+  );
+}

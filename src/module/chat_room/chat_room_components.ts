@@ -1,0 +1,69 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
+import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
+import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
+import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
+import { ChatRoomFloat } from './float/chat_room_float';
+import { chatRoomManager } from './manager/chat_room_manager';
+import { installChatRoomModule } from './chat_room_module';
+import { initEffectsDownload } from './effects_download/effects_download_module';
+import { installGiftPanelModule } from './gift_panel/gift_panel_module';
+import { installMiniGameModule } from './mini_game/mini_game_module';
+import { installBgmModule } from './bgm/bgm_module';
+import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
+import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
+
+const TAG = 'ChatRoomModule';
+let componentsStarted = false;
+
+/** What the IM wrapper asks of the room session. */
+function installRoomSessionHooks(): void {
+  IMAppHooks.roomSession ??= {
+    isEnteringRoom: () => chatRoomManager.isEnteringRoom,
+    addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
+    // The IM layer's own handling of an entered room reloads it like a type switch, but never forces an exit.
+    roomTypeUpdateCallback: () =>
+      chatRoomManager.imPushRoomMsgHandle.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
+        isIgnoreRoomInfoFetchFail: true,
+      }),
+    imLoginSuccessCall: () => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imLoginSuccessCall(),
+    imReconnectedSuccessCall: () =>
+      chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imReconnectedSuccessCall(),
+    statisticProps: () => {
+      const info = chatRoomManager.roomInfo;
+      return {
+        liveid: info?.roomId ?? null,
+        guest_type: chatRoomManager.isRoomOwner ? 1 : info?.userType === 2 ? 2 : 0,
+        live_type: chatRoomManager.getRoomTypeString,
+        is_officiallive: info?.attribute === 3,
+        newbie: info?.newbie ?? null,
+      };
+    },
+  };
+}
+
+/**
+ * The room components of the SDK start-up: the IM wrapper's room-session hooks, the room areas' hooks (fleets among them), heartbeat,
+ * statistics, the effect downloads, the external IM messages, the ball. Loaded with the room session's code, when a session starts.
+ */
+export function initChatRoomComponents(): void {
+  installChatRoomModule();
+  installRoomSessionHooks();
+  // The room areas' hooks into the session: gifts' script channels, mini-games, music, the seat queue.
+  installGiftPanelModule();
+  installMiniGameModule();
+  installBgmModule();
+  installSortMicSeatModule();
+  installTeamsModule();
+  if (componentsStarted) return;
+  componentsStarted = true;
+  LogUtils.i(TAG, '【初始化语聊房组件】');
+  ChatRoomHeartbeatHelper.instance.init();
+  ChatRoomOnMicStatisticHelper.instance.init();
+  initEffectsDownload();
+  new ChatRoomExitRoomStatUtils().init();
+  IMChatRoomExternalMsgHandleLogic.instance.init();
+  initTeamsComponents();
+  ChatRoomFloat.instance._init();
+}

@@ -1,0 +1,159 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import type { EnterRoomEffectsBean } from '../bean/chat_room_effect_beans';
+import { EffectsPlayType } from '../../effects_download/bean/effects_beans';
+
+const TAG = 'ChatRoomEntryEffectWidget';
+
+/** An image rendered for a banner tag: as a picture for Lottie assets, and as raw RGBA for the video player. */
+export interface TagImage {
+  readonly width: number;
+  readonly height: number;
+  readonly dataUrl: string;
+  rgba(): Uint8Array;
+}
+
+const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+
+/** How many characters of the nickname the banner keeps, by the level icons beside it. */
+export function nicknameLimit(charmIconUrl: unknown, wealthIconUrl: unknown): number {
+  const charm = charmIconUrl !== undefined && charmIconUrl !== null;
+  const wealth = wealthIconUrl !== undefined && wealthIconUrl !== null;
+  if (charm) return wealth ? 4 : 5;
+  return wealth ? 5 : 7;
+}
+
+/** The first `limit` user-perceived characters, so an emoji is never split; nothing is appended. */
+export function cutNickname(value: string, limit: number): string {
+  const parts = [...graphemes.segment(value)].map((s) => s.segment);
+  return parts.length > limit ? parts.slice(0, limit).join('') : value;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`image failed: ${url}`));
+    img.src = url;
+  });
+}
+
+function rendered(canvas: HTMLCanvasElement): TagImage {
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    dataUrl: canvas.toDataURL('image/png'),
+    rgba: () =>
+      new Uint8Array(canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data.buffer),
+  };
+}
+
+async function optionalImage(url: unknown, failure: string): Promise<HTMLImageElement | null> {
+  if (typeof url !== 'string' || !url) return null;
+  try {
+    return await loadImage(url);
+  } catch {
+    LogUtils.e(TAG, failure);
+    return null;
+  }
+}
+
+/** The banner's replacement images and where the banner and the entry block sit, in logical pixels. */
+export class ChatRoomEntryEffectUtils {
+  /** An 80 × 80 circle of the avatar, cover-fitted. */
+  static async replaceAvatar(url: unknown): Promise<TagImage | null> {
+    if (typeof url !== 'string' || !url) return null;
+    try {
+      const img = await optionalImage(url, 'avatarDownload fail');
+      const canvas = document.createElement('canvas');
+      canvas.width = 80;
+      canvas.height = 80;
+      const ctx = canvas.getContext('2d')!;
+      ctx.beginPath();
+      ctx.arc(40, 40, 40, 0, Math.PI * 2);
+      ctx.clip();
+      if (img) {
+        const s = Math.max(80 / img.naturalWidth, 80 / img.naturalHeight);
+        const w = img.naturalWidth * s;
+        const h = img.naturalHeight * s;
+        ctx.drawImage(img, (80 - w) / 2, (80 - h) / 2, w, h);
+      }
+      return rendered(canvas);
+    } catch {
+      LogUtils.e(TAG, 'avatarDownload fail');
+      return null;
+    }
+  }
+
+  /** A 420 × 84 row: wealth icon, charm icon, then the cut nickname and " 来了". */
+  static async replaceNickName(
+    charmIconUrl: unknown,
+    wealthIconUrl: unknown,
+    value: string,
+  ): Promise<TagImage | null> {
+    try {
+      const limit = nicknameLimit(charmIconUrl, wealthIconUrl);
+      const charm = await optionalImage(charmIconUrl, 'charmIconUrl fail');
+      const wealth = await optionalImage(wealthIconUrl, 'wealthIconUrl fail');
+      const name = cutNickname(value, limit);
+      const canvas = document.createElement('canvas');
+      canvas.width = 420;
+      canvas.height = 84;
+      const ctx = canvas.getContext('2d')!;
+      let x = 0;
+      const hasIcon = (u: unknown) => u !== undefined && u !== null;
+      for (const [present, img] of [
+        [hasIcon(wealthIconUrl), wealth],
+        [hasIcon(charmIconUrl), charm],
+      ] as const) {
+        if (!present) continue;
+        if (img) ctx.drawImage(img, x, 12, 60, 60);
+        x += 66;
+      }
+      ctx.textBaseline = 'middle';
+      ctx.fillStyle = '#fff';
+      ctx.font = '600 45px "PingFang SC", "Noto Sans CJK SC", sans-serif';
+      ctx.fillText(name, x, 42, 420 - x);
+      const nameWidth = Math.min(ctx.measureText(name).width, 420 - x);
+      ctx.fillStyle = 'rgba(255,255,255,0.7)';
+      ctx.font = '40px "PingFang SC", "Noto Sans CJK SC", sans-serif';
+      ctx.fillText(' 来了', x + nameWidth, 44, Math.max(0, 420 - x - nameWidth));
+      return rendered(canvas);
+    } catch {
+      LogUtils.e(TAG, 'nicknameRender fail');
+      return null;
+    }
+  }
+
+  private static mountMargin(bean: EnterRoomEffectsBean, key: 'marginTop' | 'marginBottom'): number | null {
+    const horse = bean.horseEffectInfo;
+    if (!horse) return null;
+    const v =
+      horse.effectsPlayType === EffectsPlayType.mp4
+        ? horse.mp4Config?.[key]
+        : horse.lottieConfigList?.list[0]?.[key];
+    return v === null || v === undefined ? null : v / 3;
+  }
+
+  static streamerLightPosTop(bean: EnterRoomEffectsBean): number | null {
+    return ChatRoomEntryEffectUtils.mountMargin(bean, 'marginTop');
+  }
+
+  static streamerLightPosBottom(bean: EnterRoomEffectsBean): number | null {
+    return ChatRoomEntryEffectUtils.mountMargin(bean, 'marginBottom');
+  }
+
+  static entryEffectPosTop(): number | null {
+    if (RoomPageSession.isGamesRoomType) return null;
+    const sb = safeArea.statusBar;
+    return sb + 173 + 441 <= UIUtils.screenHeight ? 173 + sb : null;
+  }
+
+  static entryEffectPosBottom(): number | null {
+    if (RoomPageSession.isGamesRoomType) return UIUtils.bottomBarHeight + 90;
+    return safeArea.statusBar + 201 + 441 > UIUtils.screenHeight ? 0 : null;
+  }
+}

@@ -1,0 +1,220 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import {
+  GiftAnimationStartEvent,
+  type StickerGiftAnimationBean,
+  type StickerGiftAnimationViewModel,
+} from '../view_model/sticker_gift_animation_view_model';
+import styles from './chat_room_sticker_gift_effect_view.module.css';
+
+const FIRST_MS = 1200;
+const SECOND_MS = 1001;
+/** The picture is drawn at its largest size and scaled, so its count text shrinks and grows with it. */
+const BASE = 160;
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+const at = (x: number, y: number, size: number) =>
+  `translate(${x - BASE / 2}px, ${y}px) scale(${size / BASE})`;
+
+interface Flights {
+  key: number;
+  sender: StickerGiftAnimationBean;
+  receivers: StickerGiftAnimationBean[];
+}
+
+/** The sticker layer: a new set of flights for every sticker the model hands over. */
+export function ChatRoomStickerGiftEffectView({ vm }: { vm: StickerGiftAnimationViewModel }): ReactNode {
+  const [flights, setFlights] = useState<Flights | null>(null);
+  useEffect(
+    () =>
+      vm.addListener(() =>
+        setFlights(
+          vm.senderAnimation
+            ? { key: vm.playCount, sender: vm.senderAnimation, receivers: vm.receiverAnimations }
+            : null,
+        ),
+      ),
+    [vm],
+  );
+  if (!flights) return null;
+  return <StickerFlights key={flights.key} flights={flights} vm={vm} />;
+}
+
+function StickerFlights({ flights, vm }: { flights: Flights; vm: StickerGiftAnimationViewModel }): ReactNode {
+  const ended = useRef(false);
+  // However many receivers, the sticker ends once: with the first flight that lands.
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    vm.allAnimationCompleted();
+  };
+  return (
+    <div className={styles.layer} style={{ top: safeArea.statusBar }} data-testid="gift-effect-sticker">
+      <StickerGiftAnimationWidget bean={flights.sender} vm={vm} />
+      {flights.receivers.map((r, i) => (
+        <StickerGiftToMicAnimationWidget key={i} bean={r} vm={vm} onEnd={end} />
+      ))}
+    </div>
+  );
+}
+
+function StickerPicture({
+  bean,
+  fit,
+}: {
+  bean: StickerGiftAnimationBean;
+  fit: 'contain' | 'fill';
+}): ReactNode {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.column} style={{ width: BASE }}>
+      {bean.stickerUrl && !failed ? (
+        <img
+          className={styles.picture}
+          style={{ objectFit: fit }}
+          src={bean.stickerUrl}
+          alt=""
+          onError={() => setFailed(true)}
+        />
+      ) : (
+        <div className={styles.picture} />
+      )}
+      {bean.giftNumber >= 2 ? <span className={styles.count}>x {bean.giftNumber}</span> : null}
+    </div>
+  );
+}
+
+/** The first flight: grows from the sender's seat to the middle, then rests there. */
+function StickerGiftAnimationWidget({
+  bean,
+  vm,
+}: {
+  bean: StickerGiftAnimationBean;
+  vm: StickerGiftAnimationViewModel;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(true);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const cached = useRef(false);
+  useEffect(() => {
+    let removed = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const key = EventBusUtils.instance.on(GiftAnimationStartEvent, () => {
+      if (!vm.animationStarted || vm.firstAnimationDone || removed) return;
+      ref.current?.animate(
+        [
+          { transform: at(bean.startOffset.x, bean.startOffset.y, 27), offset: 0, easing: EASE_IN_OUT },
+          { transform: at(bean.endOffset.x, bean.endOffset.y, BASE), offset: 1 / 3 },
+          { transform: at(bean.endOffset.x, bean.endOffset.y, BASE), offset: 1 },
+        ],
+        { duration: FIRST_MS, fill: 'forwards' },
+      );
+      timer = setTimeout(() => {
+        if (removed) return;
+        vm.firstAnimationCompleted();
+        setVisible(false);
+      }, FIRST_MS);
+    });
+    if (!cached.current) {
+      cached.current = true;
+      const img = new Image();
+      const go = () => {
+        if (removed) return;
+        rerender();
+        vm.startAnimation();
+      };
+      img.onload = go;
+      img.onerror = () => {
+        LogUtils.e('StickerGiftAnimationWidget', 'sticker gift load fail');
+        go();
+      };
+      if (bean.stickerUrl) img.src = bean.stickerUrl;
+      else img.onerror(new Event('error'));
+    }
+    return () => {
+      removed = true;
+      if (timer) clearTimeout(timer);
+      EventBusUtils.instance.off(key);
+    };
+  }, [bean, vm]);
+  return (
+    <div
+      ref={ref}
+      className={styles.flight}
+      style={{
+        transform: at(bean.startOffset.x, bean.startOffset.y, 27),
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+    >
+      <StickerPicture bean={bean} fit="contain" />
+    </div>
+  );
+}
+
+/** A second flight: from the middle to one receiver's seat, shrinking, fading out at the end. */
+function StickerGiftToMicAnimationWidget({
+  bean,
+  vm,
+  onEnd,
+}: {
+  bean: StickerGiftAnimationBean;
+  vm: StickerGiftAnimationViewModel;
+  onEnd: () => void;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState(false);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  useEffect(() => {
+    let removed = false;
+    const anims: Animation[] = [];
+    const key = EventBusUtils.instance.on(GiftAnimationStartEvent, () => {
+      const el = ref.current;
+      if (!vm.animationStarted || !vm.firstAnimationDone || removed || !el) return;
+      setStarted(true);
+      const s = bean.startOffset;
+      const e = bean.endOffset;
+      const move = el.animate(
+        [
+          { transform: at(s.x, s.y, BASE), offset: 0 },
+          { transform: at(s.x, s.y, BASE), offset: 1 / 1201, easing: EASE_IN_OUT_CUBIC },
+          { transform: at(e.x, e.y, 40), offset: 801 / 1201 },
+          { transform: at(e.x, e.y, 40), offset: 1 },
+        ],
+        { duration: SECOND_MS, fill: 'forwards' },
+      );
+      const fade = el.animate(
+        [
+          { opacity: 1, offset: 0 },
+          { opacity: 1, offset: 1001 / 1201 },
+          { opacity: 0, offset: 1 },
+        ],
+        { duration: SECOND_MS, fill: 'forwards' },
+      );
+      anims.push(move, fade);
+      move.onfinish = () => {
+        if (!removed) onEndRef.current();
+      };
+    });
+    return () => {
+      removed = true;
+      EventBusUtils.instance.off(key);
+      for (const a of anims) a.cancel();
+    };
+  }, [bean, vm]);
+  return (
+    <div
+      ref={ref}
+      className={styles.flight}
+      style={{
+        transform: at(bean.startOffset.x, bean.startOffset.y, BASE),
+        visibility: started ? 'visible' : 'hidden',
+      }}
+    >
+      <StickerPicture bean={bean} fit="fill" />
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { createElement } from 'react';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import type { UserGiftCounterBean } from '../../im_callback_handle/bean/gift_counter_detail_bean';
+import type { RoomGiftCounterCallbackHandle } from '../../im_callback_handle/room_gift_counter_callback_handle';
+
+/** Emitted by the room-type panel after the room's type was changed. */
+export class GiftCounterSwitchRoomEvent {}
+
+const CLOSE_DIALOG_TAG = 'GiftCounterCloseDialog';
+
+/** How a confirmation is asked; tests answer it themselves. */
+export const GiftCounterDialogs = {
+  confirmClose(onConfirm: () => void): void {
+    void dialogService.dismiss(CLOSE_DIALOG_TAG);
+    void dialogService.show(
+      CLOSE_DIALOG_TAG,
+      createElement(ChatRoomConfirmCancelDialogView, {
+        title: '关闭计数器',
+        desc: '关闭后将会清空当前全部礼物数值哦，是否确定关闭？',
+        dialogTag: CLOSE_DIALOG_TAG,
+        onConfirm,
+      }),
+      { clickMaskDismiss: false },
+    );
+  },
+};
+
+const counterHandle = (): RoomGiftCounterCallbackHandle | null =>
+  RoomPageSession.hub?.giftCounterCallbackHandle ?? null;
+
+/** Whether the room's gift counter is on, and the owner's and admins' switch. */
+export class GiftCounterStatusViewModel extends BaseCommonViewModel {
+  private readonly _eventKey: string;
+  private readonly _handle: RoomGiftCounterCallbackHandle | null;
+  private readonly _giftCounterListener = (_open: boolean) => this.notifyListeners();
+
+  constructor(handle: RoomGiftCounterCallbackHandle | null = counterHandle()) {
+    super();
+    this._handle = handle;
+    handle?.addGiftCounterStatusUpdateListener(this._giftCounterListener);
+    this._eventKey = EventBusUtils.instance.on(GiftCounterSwitchRoomEvent, () => this.switchRoomType());
+  }
+
+  override getTag(): string {
+    return 'GiftCounterStatusViewModel';
+  }
+
+  get isGiftCounterOpen(): boolean {
+    return this._handle?.counterOpen ?? false;
+  }
+
+  /** Switching off clears every value, so it is asked first; switching on is not. */
+  async statusSwitch(): Promise<void> {
+    if (this.isGiftCounterOpen) GiftCounterDialogs.confirmClose(() => void this.requestStatusSwitch());
+    else await this.requestStatusSwitch();
+  }
+
+  async requestStatusSwitch(): Promise<void> {
+    const wasOpen = this.isGiftCounterOpen;
+    await this.xApi.request('gift/gift-counter/counter-switch', {
+      params: { status: wasOpen ? 0 : 1, roomId: RoomPageSession.roomId, userId: loginInfo.userId },
+      onSuccess: () =>
+        StatisticModel.instance.onClickEvent('timer_click', {
+          map: { event_type: wasOpen ? '关闭' : '开启' },
+        }),
+      onError: (e) => VorixToastUtils.showError(e.message || '操作失败'),
+    });
+  }
+
+  /** A new room type starts without a counter: it is switched off without asking. */
+  switchRoomType(): void {
+    if (this.isGiftCounterOpen) void this.requestStatusSwitch();
+  }
+
+  override dispose(): void {
+    this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener);
+    EventBusUtils.instance.off(this._eventKey);
+    super.dispose();
+  }
+}
+
+/** Which seats' counter labels must be drawn again; a seat may stand here twice. */
+export class GiftCounterValueViewModel extends BaseCommonViewModel {
+  readonly changedSeatIds: number[] = [];
+  private readonly _handle: RoomGiftCounterCallbackHandle | null;
+  private readonly _giftCounterValueUpdateListener = (
+    all: UserGiftCounterBean[],
+    changed: UserGiftCounterBean[],
+  ) => {
+    const list = changed.length === 0 ? all : changed;
+    for (const c of list) {
+      const seat = MicSeatUtils.getMicSeatBeanByUserId(c.userId);
+      if (seat) this.changedSeatIds.push(seat.seatId);
+    }
+    this.notifyListeners();
+  };
+
+  constructor(handle: RoomGiftCounterCallbackHandle | null = counterHandle()) {
+    super();
+    this._handle = handle;
+    handle?.addGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
+  }
+
+  override getTag(): string {
+    return 'GiftCounterValueViewModel';
+  }
+
+  get giftCounterUserList(): readonly UserGiftCounterBean[] {
+    return this._handle?._userGiftCounterList ?? [];
+  }
+
+  getUserGiftCounterBeanByUserId(userId: string | null | undefined): UserGiftCounterBean | null {
+    if (!userId) return null;
+    return this.giftCounterUserList.find((u) => u.userId === userId) ?? null;
+  }
+
+  /** A seat that changed (a new user on it) redraws its label once. */
+  markSeat(seatId: number): void {
+    if (!this.changedSeatIds.includes(seatId)) this.changedSeatIds.push(seatId);
+  }
+
+  takeChangedSeat(seatId: number): boolean {
+    const i = this.changedSeatIds.indexOf(seatId);
+    if (i < 0) return false;
+    this.changedSeatIds.splice(i, 1);
+    return true;
+  }
+
+  override dispose(): void {
+    this._handle?.removeGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
+    LogUtils.v(this.tag, 'dispose');
+    super.dispose();
+  }
+}
+
+function cut(v: number, decimals: number): string {
+  // Whole-number division first, so no binary fraction rounds a cut value up or down.
+  const t = Math.trunc(v / 10 ** (4 - decimals)) / 10 ** decimals;
+  return `${t.toFixed(decimals).replace(/\.?0+$/, '')}W`;
+}
+
+/** A counter value as a label reads it: whole up to 10000, then in units of ten thousand ("W"). */
+export function giftCounterText(v: number): string {
+  if (v <= 10000) return String(v);
+  if (v <= 999999) return cut(v, 2);
+  if (v <= 99999998) return cut(v, 1);
+  return '9999W';
+}

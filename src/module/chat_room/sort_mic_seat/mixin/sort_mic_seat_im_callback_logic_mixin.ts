@@ -1,0 +1,59 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import type {
+  ImRoomMicHoldUserOnBean,
+  ImRoomMicQueueBean,
+  ImRoomSortMicSeatConfigBean,
+} from '@/plugins/vorix_im_plugin/room';
+import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
+import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
+import type { BaseRoomCallbackHandle } from '../../im_callback_handle/base_room_callback_handle';
+import type { RoomMsgSink } from '../../im_callback_handle/room_msg_sink';
+import type { RoomTypeUpdateOptions } from '../../im_callback_handle/room_type_update_callback_handle';
+import { sortMicSeatManager } from '../sort_mic_seat_manager';
+import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
+import { SortMicSeatUtils } from '../util/sort_mic_seat_utils';
+
+/** The room-type switch of the push hub, run again when the queue switch changes. */
+export type RoomTypeReload = (bean: IMRoomTypeBean, options: RoomTypeUpdateOptions) => Promise<void>;
+
+type HandleCtor = abstract new (...args: any[]) => BaseRoomCallbackHandle;
+
+/** What the seat-queue handle does with the three queue pushes. */
+export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
+  abstract class SortMicSeatIMCallbackLogic extends Base {
+    protected abstract readonly msgSink: RoomMsgSink;
+    protected abstract readonly reloadRoomType: RoomTypeReload;
+
+    /** 10008: the queue was switched on or off; the room record is fetched again to learn which. */
+    async onSortMicSeatConfigChangeListener(bean: ImRoomSortMicSeatConfigBean): Promise<void> {
+      const currentRoomId = SortMicSeatRoom.roomId() ?? '';
+      const modelType = SortMicSeatRoom.modelType();
+      LogUtils.i(
+        this.tag,
+        `收到排麦序功能开关变更IM通知：${modelType}, roomId: ${bean.roomId}, message: ${bean.message}, currentRoomId: ${currentRoomId}`,
+      );
+      void SortMicSeatUtils.dismissSortMicSeat();
+      sortMicSeatManager().clearData();
+      await this.reloadRoomType(new IMRoomTypeBean(modelType, ''), {
+        isChangeRoomType: false,
+        isSortMicSeatConfigUpdate: true,
+      });
+      if (bean.roomId === currentRoomId) {
+        this.msgSink.addMessageAndNotify(IMRoomMessageBean.local(-1008, bean.message, currentRoomId));
+      }
+    }
+
+    /** 10006: the applicant count changed. */
+    onMicQueueChangedListener(bean: ImRoomMicQueueBean): void {
+      sortMicSeatManager().onMicQueueUpdateOnListener(bean);
+    }
+
+    /** 10007: a user was taken up to a seat. */
+    async onMicHoldUserOnListener(bean: ImRoomMicHoldUserOnBean): Promise<void> {
+      if (!this.session.isInRoom) return;
+      void SortMicSeatUtils.dismissSortMicSeat();
+      await sortMicSeatManager().onMicHoldUserOnListener(bean);
+    }
+  }
+  return SortMicSeatIMCallbackLogic;
+};

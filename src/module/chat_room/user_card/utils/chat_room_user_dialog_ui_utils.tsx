@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { Color } from '@/common/util/colors_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { UIUtils } from '@/common/util/ui_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
+import { userCardAvatarBuilder } from '../view/builder/user_card_avatar_builder';
+import { userCardBottomOperateBuilder } from '../view/builder/user_card_bottom_operate_builder';
+import { userCardConsumeBuilder } from '../view/builder/user_card_consume_builder';
+import { userCardDialogUpperPartBuilder } from '../view/builder/user_card_dialog_upper_part_builder';
+import { userCardGradeBuilder } from '../view/builder/user_card_grade_builder';
+import { userCardIDInfoBuilder } from '../view/builder/user_card_id_info_builder';
+import { userCardLineBuilder } from '../view/builder/user_card_line_builder';
+import { userCardMoreButtonBuilder } from '../view/builder/user_card_more_button_builder';
+import { userCardNickNameBuilder } from '../view/builder/user_card_nick_name_builder';
+import { userCardSignatureBuilder } from '../view/builder/user_card_signature_builder';
+import { ManagerOperateUserDialog } from '../view/manager_operate_user_dialog';
+import { UserOperateUserDialog } from '../view/user_operate_user_dialog';
+import { closeUserCard } from './chat_room_user_dialog_utils';
+import { UserCardDialogType } from './user_card_dialog_type';
+import { UserCardRoom } from './user_card_room';
+
+/** The card is drawn for a phone width; a wide window shows the 375-wide column. */
+export function cardScreenWidth(): number {
+  const w = UIUtils.screenWidth;
+  return w > 0 ? Math.min(w, 375) : 375;
+}
+
+/** The card's display state and the pieces of its header. */
+export class ChatRoomUserDialogUIUtils {
+  readonly userId: string;
+  readonly isFromFleet: boolean;
+  dialogType = UserCardDialogType.common;
+  showCircleOperate = false;
+  showBottomView = true;
+  showRoundRecOperate = false;
+
+  constructor(readonly viewModel: ChatRoomUserDialogViewModel) {
+    this.userId = viewModel.userId ?? '';
+    this.isFromFleet = viewModel.isFromFleet;
+  }
+
+  private get record() {
+    return this.viewModel.userCardInfoBean;
+  }
+
+  private get isSelf(): boolean {
+    return this.userId === UserCardRoom.viewerId();
+  }
+
+  /** 242 + the bottom safe area, and what the flags add: 63 for the bar, 88 for the circle row, 63 for pills. */
+  getDialogHeight(): number {
+    let h = 242 + UIUtils.bottomBarHeight;
+    if (this.showBottomView) h += 63;
+    if (this.showCircleOperate) h += 88;
+    if (this.showRoundRecOperate) h += 63;
+    return h;
+  }
+
+  getDialogUpperPart(body: ReactNode, top: number, testId: string): ReactNode {
+    const height = this.getDialogHeight();
+    return userCardDialogUpperPartBuilder({
+      body,
+      top,
+      height,
+      testId,
+      avatar: this.getAvatar(),
+      line: this.showBottomView ? this.getLine() : null,
+      consume: this.record ? this.getRoomConsumeWidget() : null,
+    });
+  }
+
+  getAvatar(): ReactNode {
+    const r = this.record;
+    return userCardAvatarBuilder(r?.dynamicAvatar || r?.avatarUrl || '', r?.avatarFrame ?? '', () =>
+      this.toPersonalHomePage(),
+    );
+  }
+
+  getRoomConsumeWidget(): ReactNode {
+    return userCardConsumeBuilder(this.record?.consumeCardUrl ?? '');
+  }
+
+  getLine(): ReactNode {
+    return userCardLineBuilder(50 + UIUtils.bottomBarHeight);
+  }
+
+  getNickName(): ReactNode {
+    const r = this.record;
+    return userCardNickNameBuilder({
+      sex: r?.sex ?? null,
+      newbieColor: new Color(chatRoomManager.newbieColor(r?.markSource ?? null)).toCss(),
+      nameplate: r?.nameplate ?? null,
+      newbie: r?.newbie ?? null,
+      nickname: r?.nickname ?? null,
+    });
+  }
+
+  getIdInfo(): ReactNode {
+    return userCardIDInfoBuilder(this.record?.oauthIcon ?? null, this.userId, () =>
+      this.viewModel.onTapUserId(),
+    );
+  }
+
+  getSignature(): ReactNode {
+    return userCardSignatureBuilder(this.record ? this.record.signature : null);
+  }
+
+  getGradeView(): ReactNode {
+    return userCardGradeBuilder(this.viewModel.userGradeLevelBean);
+  }
+
+  toPersonalHomePage(): void {
+    void closeUserCard();
+    void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, this.userId);
+  }
+
+  /** A mini-game fleet room's captain may put out of the game a player who is not in a round. */
+  get canKickOutOfGame(): boolean {
+    if (!UserCardRoom.isSubMiniGameRoom()) return false;
+    const seat = MicSeatUtils.getMicSeatBeanByUserId(this.userId);
+    return !seat || (seat.gameStatus !== 0 && seat.gameStatus !== 3);
+  }
+
+  getDataWidget(): ReactNode {
+    if (this.dialogType === UserCardDialogType.managerOperateUser)
+      return (
+        <ManagerOperateUserDialog
+          viewModel={this.viewModel}
+          userId={this.userId}
+          isFromFleet={this.isFromFleet}
+          canKickOutOfGame={this.canKickOutOfGame}
+        />
+      );
+    return (
+      <UserOperateUserDialog
+        viewModel={this.viewModel}
+        userId={this.userId}
+        isFromFleet={this.dialogType === UserCardDialogType.userOperateUser ? this.isFromFleet : false}
+      />
+    );
+  }
+
+  getBottomView(): ReactNode {
+    const vm = this.viewModel;
+    return userCardBottomOperateBuilder(
+      this.record?.hasFollow ?? 1,
+      {
+        onFollow: () => void vm.onTapFollow(),
+        onChat: () => {
+          void dialogService.dismiss();
+          void NavigatorUtils.toChatDetailsPage(
+            ContextHelper.sContext,
+            this.userId,
+            ChatDetailsPageFrom.userCard,
+          );
+        },
+        onHomePage: () => this.toPersonalHomePage(),
+        onGift: () => vm.onTapGiftFromBar(),
+      },
+      { screenWidth: cardScreenWidth(), bottomInset: UIUtils.bottomBarHeight },
+    );
+  }
+
+  /** The more button; its sheet (admin and report) comes with the room panels, so a tap only says so. */
+  getMoreButton(): ReactNode {
+    if (this.isSelf) return null;
+    return userCardMoreButtonBuilder(
+      () => LogUtils.i('ChatRoomUserDialogUIUtils', '【用户卡片更多操作尚未接入】'),
+      () => this.viewModel.onTapScreen(),
+      IOSReviewUtils.isIOSReviewSpecifyUID(),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { UserCardImages } from '../../assets';
+import styles from '../user_card.module.css';
+import { UserCardImage } from './user_card_image';
+
+/** The avatar standing over the card's top edge, in its frame when the user wears one. */
+export function userCardAvatarBuilder(avatarUrl: string, avatarFrame: string, onTap: () => void): ReactNode {
+  return (
+    <div
+      className={styles.avatarBox}
+      role="button"
+      aria-label="主页"
+      data-testid="user-card-avatar"
+      onClick={onTap}
+    >
+      <UserCardImage className={styles.avatar} url={avatarUrl} fallback={UserCardImages.default_avatar} />
+      {avatarFrame ? <UserCardImage className={styles.avatarFrame} url={avatarFrame} /> : null}
+    </div>
+  );
+}

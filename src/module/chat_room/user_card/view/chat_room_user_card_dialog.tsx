@@ -1,0 +1,43 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { UIUtils } from '@/common/util/ui_utils';
+import { UserCardRoom } from '../utils/user_card_room';
+import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
+import { UserDialogShimmerWidget } from './user_dialog_shimmer_widget';
+
+/**
+ * The user card. One opening reports one exposure and runs one load, however often the card draws; the
+ * skeleton stands until the user's record has come (or failed), then the body for the card's kind.
+ */
+export function ChatRoomUserCardDialog({
+  viewModel: vm,
+  source,
+}: {
+  viewModel: ChatRoomUserDialogViewModel;
+  source: string;
+}): ReactNode {
+  useViewModel(vm);
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent('headportrait_exposure', {
+      map: {
+        liveid: UserCardRoom.roomId() ?? 0,
+        is_homeowner: !!vm.userId && vm.userId === UserCardRoom.ownerId(),
+        to_userid: vm.userId,
+        source,
+      },
+    });
+    vm.onLoading().catch((e) => LogUtils.e(vm.tag, `onLoading 失败:${String(e)}`));
+    return () => vm.dispose();
+  }, [vm, source]);
+  const loaded = vm.loaded && vm.hasUiUtils;
+  // The body reads the room as it is when the card has loaded; only its grade row follows later changes.
+  const body = useMemo(() => (loaded ? vm.uiUtils.getDataWidget() : null), [vm, loaded]);
+  return (
+    <ViewModelProvider value={vm}>
+      {body ?? <UserDialogShimmerWidget height={339 + UIUtils.bottomBarHeight} />}
+    </ViewModelProvider>
+  );
+}

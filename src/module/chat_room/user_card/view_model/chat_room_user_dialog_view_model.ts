@@ -1,0 +1,380 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { PlatformOs } from '@/platform/platform_os';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
+import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import { ChatRoomType, liveTypeName } from '../../common/consts/chat_room_enums';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import { SortMicSeatDialogTags, SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
+import { showSortMicSeatMicDialog } from '../../sort_mic_seat/view/dialog/sort_mic_seat_mic_dialog';
+import { ChatRoomUserDialogUIUtils } from '../utils/chat_room_user_dialog_ui_utils';
+import { ChatRoomUserDialogUtils, closeUserCard } from '../utils/chat_room_user_dialog_utils';
+import { UserCardDialogType } from '../utils/user_card_dialog_type';
+import { UserCardRoom } from '../utils/user_card_room';
+
+/** What the card tells its opener after an action. */
+export interface UserCardCallbacks {
+  onTapKickOut: (kicked: boolean) => void;
+  onTapOffMic: (offSeat: boolean) => void;
+  onTapRoomAdminStatusChange: (isAdmin: boolean) => void;
+  onTapMuteMic?: (muted: boolean | undefined) => void;
+  onTapMuteMessage?: (forbidden: boolean | undefined) => void;
+  onTapScreen?: () => void;
+}
+
+export interface UserCardArgs {
+  userId: string | null;
+  miniGameOpenId: string | null;
+  common: boolean;
+  isFromFleet: boolean;
+  callbacks: UserCardCallbacks;
+}
+
+/**
+ * One opened user card: loads the user (resolving a mini-game id first), decides the card's kind and layout
+ * from the viewer's role, the user's seat and the fleet, and runs what the card's buttons ask.
+ */
+export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
+  userId: string | null;
+  readonly miniGameOpenId: string | null;
+  readonly common: boolean;
+  readonly isFromFleet: boolean;
+  readonly callbacks: UserCardCallbacks;
+  private _uiUtils: ChatRoomUserDialogUIUtils | null = null;
+  userCardInfoBean: UserCardInfoBean | null = null;
+  userGradeLevelBean: UserGradeLevelBean | null = null;
+  /** The card record's load has ended, with or without a record. */
+  loaded = false;
+  private _loadStarted = false;
+
+  constructor(args: UserCardArgs) {
+    super();
+    this.userId = args.userId;
+    this.miniGameOpenId = args.miniGameOpenId;
+    this.common = args.common;
+    this.isFromFleet = args.isFromFleet;
+    this.callbacks = args.callbacks;
+    if (this.userId) this._uiUtils = new ChatRoomUserDialogUIUtils(this);
+  }
+
+  override getTag(): string {
+    return 'ChatRoomUserDialogViewModel';
+  }
+
+  /** The card's display state; there is none before a user id is known. */
+  get uiUtils(): ChatRoomUserDialogUIUtils {
+    if (!this._uiUtils) throw new Error('uiUtils read before the user id is known');
+    return this._uiUtils;
+  }
+
+  get hasUiUtils(): boolean {
+    return this._uiUtils !== null;
+  }
+
+  private get targetId(): string {
+    return this.userId ?? '';
+  }
+
+  private get isSelf(): boolean {
+    return !!this.userId && this.userId === UserCardRoom.viewerId();
+  }
+
+  /** Runs once per opened card, however often the card's view draws. */
+  override async onLoading(): Promise<void> {
+    if (this._loadStarted) return;
+    this._loadStarted = true;
+    try {
+      if (this.miniGameOpenId && !this.userId) {
+        await this.openIDToUserID();
+        if (!this.userId) {
+          // Nobody to show: the card goes without asking for a record of nobody.
+          void closeUserCard();
+          return;
+        }
+        this._uiUtils = new ChatRoomUserDialogUIUtils(this);
+      }
+      if (!this.userId) {
+        void closeUserCard();
+        return;
+      }
+      await this.getUserInfo();
+      void this.getUserGradeInfo();
+    } finally {
+      this.loaded = true;
+      if (!this.isDispose) this.notifyListeners();
+    }
+  }
+
+  async openIDToUserID(): Promise<void> {
+    const openId = this.miniGameOpenId ?? '';
+    let failed: string | null = null;
+    await this.xApi.request('mini-game/openId-to-uid', {
+      params: { openIds: [openId], gameId: UserCardRoom.gameId() },
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (body) => {
+        const map = (body as { openIdUidMap?: unknown } | null)?.openIdUidMap;
+        const uid =
+          map && typeof map === 'object' && !Array.isArray(map)
+            ? (map as Record<string, unknown>)[openId]
+            : null;
+        this.userId = uid === null || uid === undefined || typeof uid === 'object' ? null : String(uid);
+      },
+      onError: (e) => {
+        failed = e.message || '请求用户信息失败';
+      },
+    });
+    if (failed !== null) {
+      VorixToastUtils.showError(failed);
+      LogUtils.d(this.tag, `通过openID获取用户userId失败：${failed}`);
+    } else if (!this.userId) {
+      VorixToastUtils.showError('请求用户信息失败');
+      LogUtils.d(this.tag, `通过openID获取用户userId失败：${openId}`);
+    }
+  }
+
+  async getUserInfo(): Promise<void> {
+    await this.xApi.request<UserCardInfoBean>('room/user/user-ext-info', {
+      params: { reqUserId: this.userId, roomId: UserCardRoom.roomId() },
+      type: UserCardInfoBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (bean) => {
+        if (!bean) return;
+        this.userCardInfoBean = bean;
+        this.determineDialogWidget();
+        this.determineDialogOperateWidget();
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e.message),
+    });
+  }
+
+  async getUserGradeInfo(): Promise<void> {
+    await this.xApi.request<UserGradeLevelBean>('assist/personal/grade', {
+      params: { reqUserId: this.userId },
+      type: UserGradeLevelBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (bean) => {
+        this.userGradeLevelBean = bean;
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e.message),
+    });
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  /** The kind of card, from the first rule that holds. */
+  determineDialogWidget(): void {
+    const ui = this.uiUtils;
+    const fleet = UserCardRoom.fleet;
+    if (this.common) ui.dialogType = UserCardDialogType.common;
+    else if (this.isSelf) ui.dialogType = UserCardDialogType.userOperateUser;
+    else if (UserCardRoom.isRoomOwner()) ui.dialogType = UserCardDialogType.managerOperateUser;
+    else if (UserCardRoom.isAdmin()) {
+      const plainTarget =
+        this.userId !== UserCardRoom.ownerId() &&
+        this.userCardInfoBean !== null &&
+        !this.userCardInfoBean.manager;
+      ui.dialogType = plainTarget
+        ? UserCardDialogType.managerOperateUser
+        : UserCardDialogType.userOperateUser;
+    } else if (this.isFromFleet && fleet.isCurrentTeamCaptain())
+      ui.dialogType = UserCardDialogType.managerOperateUser;
+    else ui.dialogType = UserCardDialogType.userOperateUser;
+  }
+
+  /** Which rows and bars the card shows, for its kind. */
+  determineDialogOperateWidget(): void {
+    const ui = this.uiUtils;
+    const fleet = UserCardRoom.fleet;
+    const sub = UserCardRoom.isSubRoomType();
+    switch (ui.dialogType) {
+      case UserCardDialogType.common:
+        ui.showCircleOperate = false;
+        if (this.isSelf) ui.showBottomView = false;
+        return;
+      case UserCardDialogType.managerOperateUser:
+        if ((this.isFromFleet && fleet.isCurrentTeamCaptain()) || sub) ui.showRoundRecOperate = true;
+        else if (UserCardRoom.isUserOnMic(this.userId)) ui.showCircleOperate = true;
+        else if (UserCardRoom.attribute() === 3) ui.showCircleOperate = true;
+        else ui.showRoundRecOperate = true;
+        ui.showBottomView = true;
+        return;
+      case UserCardDialogType.userOperateUser: {
+        if (!this.isSelf) {
+          ui.showBottomView = true;
+          return;
+        }
+        const seated = UserCardRoom.isOnMicSeat();
+        ui.showBottomView =
+          (!sub && seated) ||
+          ((this.isFromFleet || sub) && fleet.isCurrentTeamCaptain()) ||
+          (sub && seated && fleet.isWaiting());
+        return;
+      }
+    }
+  }
+
+  // ---- actions ----
+
+  async onTapFollow(): Promise<void> {
+    const record = this.userCardInfoBean;
+    if (record) await ChatRoomUserDialogUtils.followOrCancelFollowUser(record.hasFollow, this.targetId);
+    void closeUserCard();
+  }
+
+  onTapGift(): void {
+    void closeUserCard();
+    void StatisticModel.instance.onClickEvent('headportrait_gift_click', {
+      map: { to_userid: this.targetId },
+    });
+    const seat = MicSeatUtils.getMicSeatBeanByUserId(this.userId);
+    const record = this.userCardInfoBean;
+    const userId = this.targetId;
+    void Promise.all([
+      import('../../gift_panel/utils/gift_panel_dialog_utils'),
+      import('../../gift_panel/bean/gift_panel_beans'),
+    ])
+      .then(([{ GiftPanelDialogUtils }, { GiftPanelReceiverBean }]) =>
+        GiftPanelDialogUtils.openDialogSingle(
+          new GiftPanelReceiverBean(
+            seat?.seatId ?? null,
+            userId,
+            record?.avatarUrl ?? null,
+            record?.nickname ?? null,
+          ),
+        ),
+      )
+      .catch((e) => LogUtils.e(this.tag, `礼物面板加载失败:${String(e)}`));
+  }
+
+  onTapUserId(): void {
+    void UIUtils.copyToClipboard(this.targetId);
+    VorixToastUtils.show('ID复制成功');
+  }
+
+  async onTapSetManager(): Promise<void> {
+    void closeUserCard();
+    const roomId = UserCardRoom.roomId();
+    if (this.userCardInfoBean?.manager === true) {
+      if (!(await ChatRoomUserDialogUtils.cancelRoomAdmin(this.targetId))) return;
+      void StatisticModel.instance.onClickEvent('livehome_masterset_success', {
+        map: { live_type: liveTypeName(RoomPageSession.roomKind as ChatRoomType), liveid: roomId ?? 0 },
+      });
+      this.callbacks.onTapRoomAdminStatusChange(false);
+      ChatRoomToastUtils.showSuccess('取消房管成功');
+      return;
+    }
+    if (!(await ChatRoomUserDialogUtils.setRoomAdmin(this.targetId))) return;
+    void StatisticModel.instance.onClickEvent('livehome_masterset_success', {
+      map: { live_type: RoomPageSession.roomKind === 'gamesRoom' ? '开黑房' : '娱乐房', liveid: roomId ?? 0 },
+    });
+    this.callbacks.onTapRoomAdminStatusChange(true);
+    ChatRoomToastUtils.showSuccess('设置房管成功');
+  }
+
+  onTapReport(): void {
+    if (!UserCardRoom.hasRoom()) return;
+    void closeUserCard();
+    void import('../../denounce/view/chat_room_denounce_dialog')
+      .then(({ ChatRoomDenounceDialog }) =>
+        ChatRoomDenounceDialog.show(UserCardRoom.roomId(), {
+          userid: this.targetId,
+          nickName: this.userCardInfoBean?.nickname ?? null,
+        }),
+      )
+      .catch((e) => LogUtils.e(this.tag, `举报面板加载失败:${String(e)}`));
+  }
+
+  onTapScreen(): void {
+    void closeUserCard();
+    if (PlatformOs.isIOS) this.callbacks.onTapScreen?.();
+  }
+
+  onTapKickOut(): void {
+    const record = this.userCardInfoBean;
+    if (!record) return;
+    void ChatRoomUserDialogUtils.handleKickOutRoom(this.targetId, record.nickname || '--', (kicked) =>
+      this.callbacks.onTapKickOut(kicked),
+    );
+  }
+
+  async onTapKickOffMic(): Promise<void> {
+    if (!this.userCardInfoBean) return;
+    this.callbacks.onTapOffMic(await ChatRoomUserDialogUtils.kickDownMicSeat(this.targetId));
+  }
+
+  onTapPutDownMic(): void {
+    void this.onTapKickOffMic();
+    void closeUserCard();
+  }
+
+  async onTapMuteMessage(): Promise<void> {
+    const record = this.userCardInfoBean;
+    if (!record) return;
+    const forbidden = await ChatRoomUserDialogUtils.handleUserSendMsgStatus(this.targetId, record.userSpeak);
+    this.callbacks.onTapMuteMessage?.(forbidden);
+  }
+
+  async onTapMuteMic(): Promise<void> {
+    const muted = await ChatRoomUserDialogUtils.handleMicMuteStatus(this.targetId);
+    this.callbacks.onTapMuteMic?.(muted);
+    void closeUserCard();
+  }
+
+  async onTapUserDownMic(): Promise<void> {
+    if (!this.userCardInfoBean) return;
+    this.callbacks.onTapOffMic(await ChatRoomUserDialogUtils.handleUserDownSeatMic(this.targetId));
+  }
+
+  async onTapKickOutGame(userId: string): Promise<void> {
+    await this.xApi.request('mini-game/kick-out-of-game', {
+      params: { roomId: UserCardRoom.roomId(), reqUserId: userId, gameId: UserCardRoom.gameId() },
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: () => VorixToastUtils.showSuccess('移出成功'),
+      onError: (e) => VorixToastUtils.showError(e.message || '操作失败'),
+    });
+  }
+
+  onTapKickOutFleet(userId: string): void {
+    void UserCardRoom.fleet.kickOutOfTeam(userId);
+  }
+
+  onTapDissolveFleet(): void {
+    void closeUserCard();
+    void UserCardRoom.fleet.dissolve();
+  }
+
+  /** Takes the user up to a seat the viewer picks; a user already seated is not moved. */
+  onTapSortMic(): void {
+    if (MicSeatUtils.getMicSeatBeanByUserId(this.userId)) {
+      ChatRoomToastUtils.showError('该用户已在麦上');
+      return;
+    }
+    void closeUserCard();
+    const userId = this.targetId;
+    showSortMicSeatMicDialog(async (seatId) => {
+      const ok = await sortMicSeatManager().requestTakeUserToSeat(
+        userId,
+        UserCardRoom.roomId() ?? '',
+        seatId,
+        2,
+      );
+      if (ok) void dialogService.dismiss(SortMicSeatDialogTags.mic);
+    });
+  }
+
+  /** The gift button closes the queue sheet before the panel opens. */
+  onTapGiftFromBar(): void {
+    void SortMicSeatUtils.dismissSortMicSeat();
+    this.onTapGift();
+  }
+}

@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { DialogHost } from '@/platform/overlay/dialog_service';
+import {
+  IMUserUpgradeBigLevelBean,
+  IMUserUpgradeSmallLevelBean,
+} from '@/plugins/vorix_im_plugin/room/bean/level_beans';
+import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { CardRoom } from '../../user_card/testing/card_room_fixture';
+import { ChatRoomGradeUpEffectViewModel } from '../view_model/chat_room_grade_up_effect_view_model';
+import { ChatRoomGradeUpEffectView } from './chat_room_grade_up_effect_view';
+import { GRADE_UP_DIALOG_TAG } from './chat_room_grade_up_dialog';
+
+let room: CardRoom;
+
+function big(nickName: string, levelType = 2): IMUserUpgradeBigLevelBean {
+  return Object.assign(new IMUserUpgradeBigLevelBean(), { roomId: '77', nickName, levelType });
+}
+
+function small(levelName: string): IMUserUpgradeSmallLevelBean {
+  return Object.assign(new IMUserUpgradeSmallLevelBean(), {
+    roomId: '77',
+    levelName,
+    upLevelPopMsg: '恭喜升级',
+  });
+}
+
+function Page({ n }: { n: number }) {
+  return (
+    <RoomViewModelProviders pageKey="grade-test" providers={[ChatRoomGradeUpEffectViewModel]}>
+      <span data-testid="page-render">{n}</span>
+      <ChatRoomGradeUpEffectView />
+    </RoomViewModelProviders>
+  );
+}
+
+const strip = () => screen.queryByTestId('grade-up-strip');
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  room = new CardRoom();
+});
+afterEach(() => {
+  cleanup();
+  room.dispose();
+  vi.useRealTimers();
+});
+
+describe('big level-ups', () => {
+  it('three play one after another, about 8 s each', async () => {
+    render(<Page n={0} />);
+    const notify = (b: IMUserUpgradeBigLevelBean) =>
+      act(() => room.levelHandle.userUpgradeBigLevelListeners.notifyLast(b));
+    notify(big('一号'));
+    notify(big('二号'));
+    notify(big('三号'));
+    const seen: Array<[string, number]> = [];
+    for (let s = 0; s <= 25; s++) {
+      const text = strip()?.textContent ?? '';
+      if (seen.at(-1)?.[0] !== text) seen.push([text, s]);
+      await advance(1000);
+    }
+    expect(seen).toEqual([
+      ['财富升级一号', 0],
+      ['财富升级二号', 8],
+      ['财富升级三号', 16],
+    ]);
+  });
+
+  it('a page drawing again does not start the strip over', async () => {
+    const { rerender } = render(<Page n={0} />);
+    act(() => room.levelHandle.userUpgradeBigLevelListeners.notifyLast(big('一号')));
+    await advance(5000);
+    expect(strip()?.dataset.phase).toBe('hiding');
+    for (let i = 1; i <= 10; i++) {
+      rerender(<Page n={i} />);
+      await advance(200);
+    }
+    expect(strip()?.dataset.phase).toBe('hiding');
+    await advance(1500);
+    // Finished: the strip stays, faded, until the next one.
+    expect(strip()?.dataset.phase).toBe('hiding');
+  });
+
+  it.each([
+    [2, '财富升级', /7e65f6|126, 101, 246/i],
+    [1, '魅力升级', /b11063|177, 16, 99/i],
+  ])('level type %i reads %s', async (levelType, title, color) => {
+    render(<Page n={0} />);
+    act(() => room.levelHandle.userUpgradeBigLevelListeners.notifyLast(big('鱼', levelType)));
+    expect(strip()?.textContent).toBe(`${title}鱼`);
+    expect(strip()?.getAttribute('style')).toMatch(color);
+  });
+});
+
+describe('small level-ups', () => {
+  it('a second dialog replaces the first', async () => {
+    vi.useRealTimers();
+    render(
+      <>
+        <Page n={0} />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => {
+      room.levelHandle.userUpgradeSmallLevelListeners.notifyLast(small('Lv.2'));
+      await new Promise((r) => setTimeout(r, 20));
+      room.levelHandle.userUpgradeSmallLevelListeners.notifyLast(small('Lv.3'));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(room.dialogs).toEqual([GRADE_UP_DIALOG_TAG]);
+    expect(screen.getByTestId('grade-up-dialog').textContent).toContain('Lv.3');
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { BaseView } from '@/baselib/base/view/base_view';
+import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ShareUtils } from '@/common/util/share/share_utils';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
+import { InviteShareAdsView } from '@/module/ads/view/invite_share_ads_view';
+import { AdsDownCountViewModel } from '@/module/ads/view_model/ads_down_count_view_model';
+import { RewardsViewModel, rewardsPageFromType, rewardsPageSource } from '../view_model/rewards_view_model';
+import { InspireStrip, NumberDescWidget, RewardsDetailWidget } from './invite_widgets';
+import bg from '../assets/invite_bg.svg';
+import backIcon from '../assets/back_white.svg';
+import mineHeader from '../assets/invite_mine.svg';
+import rewardsHeader from '../assets/invite_game_rewards.svg';
+import styles from './rewards_page.module.css';
+
+function RewardsBody({ downCount }: { downCount: AdsDownCountViewModel }): ReactNode {
+  const vm = useViewModel(useProvidedViewModel(RewardsViewModel));
+  const record = vm.mineInviteRecord;
+  const complete = vm.rewardsBean?.completeReward ?? 0;
+  const figure = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(v));
+  return (
+    <PullToRefresh onRefresh={() => vm.onLoading()} renderText={() => <VorixRefreshHeader />}>
+      <div className={styles.column} style={{ backgroundImage: `url("${bg}")` }}>
+        <div className={styles.hero} />
+        <InspireStrip list={vm.rewardInspireList} />
+        <div className={styles.headerRow}>
+          <img src={mineHeader} alt="我的邀请" className={styles.header} />
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void NavigatorUtils.toInviteRecordPage()}
+          >
+            查看详情
+          </button>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.figures}>
+            <NumberDescWidget figure={figure(record?.inviteRewardWinPoint)} label="累计奖励(门票)" />
+            <div className={styles.divider} />
+            <NumberDescWidget figure={figure(record?.inviteTotal)} label="累计邀请(人)" />
+          </div>
+          <button
+            type="button"
+            className={styles.invite}
+            onClick={() => {
+              void StatisticModel.instance.onClickEvent('reward_share_button_click');
+              void ShareUtils.showShareView();
+            }}
+          >
+            马上邀请好友
+          </button>
+        </div>
+        <InviteShareAdsView downCountViewModel={downCount} />
+        <div className={styles.headerRow}>
+          <img src={rewardsHeader} alt="邀请奖励" className={styles.header} />
+        </div>
+        <div className={styles.section}>
+          <RewardsDetailWidget
+            title="好友完赛奖励"
+            desc={`好友完成首场比赛，送您 ${complete} 门票`}
+            tag="奖励一"
+            figure={complete}
+            unit="门票"
+          />
+        </div>
+        {vm.rewardsBean?.inviteMsg ? <div className={styles.msg}>{vm.rewardsBean.inviteMsg}</div> : null}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+export interface RewardsPageProps {
+  from?: number | null;
+}
+
+/** "邀请好友": what inviting earned, the invitation, the daily ad task and the reward rules. */
+export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
+  const [vm] = useState(() => new RewardsViewModel());
+  // One countdown for the page's life, handed to the ad block unchanged on every rebuild.
+  const [downCount] = useState(() => new AdsDownCountViewModel());
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
+  useEffect(() => {
+    const source = rewardsPageSource(rewardsPageFromType(from ?? 0));
+    void StatisticModel.instance.onClickEvent('reward_page', { map: { source } });
+    return () => vm.dispose();
+  }, [vm, from]);
+  return (
+    <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
+      <div className={styles.page} style={{ backgroundImage: `url("${bg}")` }} data-testid="rewards-page">
+        <div className={styles.bar}>
+          <ImageTapWidget className={styles.back} onTap={() => NavigatorUtils.pop()} label="返回">
+            <img src={backIcon} alt="" width={24} height={24} />
+          </ImageTapWidget>
+          <h1 className={styles.title}>邀请好友</h1>
+        </div>
+        <div className={styles.scroll}>
+          <ViewModelProvider value={vm}>
+            <BaseView type={RewardsViewModel} child={<RewardsBody downCount={downCount} />} />
+          </ViewModelProvider>
+        </div>
+      </div>
+    </SystemUIOverlayStatusView>
+  );
+}
