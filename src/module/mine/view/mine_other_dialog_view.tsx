@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { CustomerServiceManager } from '@/common/manager/customer_service_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -13,7 +14,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { MineImages } from '../assets/mine_images';
 import { captainManager } from '../captain/captain_manager';
 import { UpdateShowAnchorEvent } from '../event/mine_events';
-import { MineTaskSlots } from '../mine_task_slots';
+import { NewbieTaskEntranceViewModel } from '@/module/task/business/newbie/view_model/newbie_task_entrance_view_model';
 import styles from './mine_other_dialog_view.module.css';
 
 export const MINE_OTHER_DIALOG_TAG = 'MineOtherDialogView';
@@ -152,13 +153,36 @@ export function MineOtherItem({ row }: { row: SheetRow }): ReactNode {
   );
 }
 
+/** The newbie-task row at the top of the sheet, while the server offers the entrance; it lives with the sheet. */
+function MineOtherDialogNewbieTaskView(): ReactNode {
+  const [vm] = useState(() => new NewbieTaskEntranceViewModel());
+  useViewModel(vm);
+  useEffect(() => {
+    void vm.updateEntranceInfo();
+    return () => vm.dispose();
+  }, [vm]);
+  if (!vm.isShow) return null;
+  return (
+    <>
+      <MineOtherItem
+        row={{
+          text: '新手任务',
+          icon: 'mine_newbie_task',
+          tips: vm.hasReward ? '可领取' : undefined,
+          action: () => NavigatorUtils.toNewbieTaskPage('个人中心'),
+        }}
+      />
+      <div className={styles.band} />
+    </>
+  );
+}
+
 /** The more sheet: a panel over the right part of the screen. */
 export function MineOtherDialogView({ isShowAnchor }: { isShowAnchor: boolean }): ReactNode {
-  const Newbie = MineTaskSlots.NewbieTaskRow;
   return (
     <div className={styles.panel} data-testid="mine-other-sheet">
       <div className={styles.list}>
-        {Newbie ? <Newbie /> : null}
+        <MineOtherDialogNewbieTaskView />
         {mineOtherRows(isShowAnchor).map((item, i) =>
           item === 'band' ? (
             <div key={`band-${i}`} className={styles.band} />

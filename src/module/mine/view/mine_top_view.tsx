@@ -11,7 +11,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
 import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { MineImages } from '../assets/mine_images';
-import { MineTaskSlots } from '../mine_task_slots';
+import { DailySignInWidget } from '../daily_sign_in/view/daily_sign_in_widget';
 import { mineNumFormat } from '../util/num_format';
 import type { MineHomeViewModel } from '../view_model/mine_home_view_model';
 import { MineAudioPlayView } from './mine_audio_play_view';
@@ -162,7 +162,6 @@ export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineH
   const user = loginInfo.user;
   const info = store.userInfoBean;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
-  const SignIn = MineTaskSlots.SignInEntry;
   const edit = () => NavigatorUtils.toEditUserInfoPage(ctx());
   return (
     <div
@@ -195,9 +194,7 @@ export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineH
                 role="button"
                 onClick={() => void NavigatorUtils.toNoblePrivilegeItem(ctx())}
               />
-              {SignIn && vm.dailySignInController ? (
-                <SignIn controller={vm.dailySignInController} host={vm} />
-              ) : null}
+              <DailySignInWidget controller={vm.dailySignInController} host={vm} />
             </div>
           ) : null}
         </div>

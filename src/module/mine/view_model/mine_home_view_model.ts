@@ -14,7 +14,10 @@ import { UserGradeLevelBean } from '../bean/user_grade_level_bean';
 import { LotteryOpenBean, ShowAnchorBean } from '../bean/mine_switch_beans';
 import { captainManager } from '../captain/captain_manager';
 import { UpdateShowAnchorEvent } from '../event/mine_events';
-import { MineTaskSlots, type DailySignInControllerLike, type SignInHostLike } from '../mine_task_slots';
+import {
+  DailySignInController,
+  type SignInHost,
+} from '../daily_sign_in/view_model/new_daily_signIn_view_model';
 import { ask } from './paged_list_view_model';
 
 export const ACTION_OPEN_SIGN_IN = 'actionOpenSignIn';
@@ -99,7 +102,7 @@ export class LotteryOpenViewModel extends BaseCommonViewModel {
  * sign-in entry; refreshes balances, game statistics and new fans on pull; keeps whether the lucky card has been
  * opened (its red dot); and relays a request to open the sign-in dialog, waiting for the entry when it is early.
  */
-export class MineHomeViewModel extends BaseCommonViewModel implements SignInHostLike {
+export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost {
   rewardState = false;
   /** Absent: no answer since the last load. */
   isShowAnchor: boolean | null = null;
@@ -108,8 +111,7 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
   readonly giftWallViewModel = new GiftWallViewModel();
   readonly gradeLevelViewModel = new UserGradeLevelViewModel();
   readonly lotteryOpenViewModel = new LotteryOpenViewModel();
-  readonly dailySignInController: DailySignInControllerLike | null =
-    MineTaskSlots.createSignInController?.() ?? null;
+  readonly dailySignInController = new DailySignInController();
   private readonly anchorKey: string;
   private readonly loginKey: string;
   private readonly actionKey: string;
@@ -129,7 +131,7 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
   private onAction(action: string | null): void {
     if (action !== ACTION_OPEN_SIGN_IN) return;
     const c = this.dailySignInController;
-    if (!c?.viewModel?.url) {
+    if (!c.viewModel?.url) {
       this.pendingSignInDialog = true;
       return;
     }
@@ -153,7 +155,7 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
     void this.requestShowAnchor();
     void captainManager.requestCaptainRankSwitch(this.xApi);
     void captainManager.queryCaptainTaskSwitchStatus(this.xApi);
-    this.dailySignInController?.loadData();
+    this.dailySignInController.loadData();
     void this.getRewardState();
   }
 
@@ -201,7 +203,7 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
     bus.off(this.loginKey);
     bus.off(this.anchorKey);
     bus.off(this.actionKey);
-    this.dailySignInController?.dispose();
+    this.dailySignInController.dispose();
     for (const vm of [this.giftWallViewModel, this.gradeLevelViewModel, this.lotteryOpenViewModel])
       vm.dispose();
     LogUtils.d(this.tag, 'dispose');
