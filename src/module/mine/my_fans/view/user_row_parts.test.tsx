@@ -44,7 +44,7 @@ describe('the follow confirmation', () => {
 
     answer = confirmRelation(user({}), follow);
     await screen.findByText(message);
-    fireEvent.click(screen.getByRole('button', { name: action, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: action }));
     await expect(answer).resolves.toBe(true);
   });
 });
