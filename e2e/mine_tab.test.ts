@@ -65,7 +65,7 @@ test('the 我的 tab shows the header, levels and gift wall, and leads to the gi
       .getByText(/^财富值\+/)
       .first(),
   ).toBeVisible();
-  await page.evaluate(() => history.back());
+  await page.getByTestId('gift-list-page').getByRole('button', { name: '返回' }).click();
 
   // Match records: the QQ zone's sign-ups and results, then the WeChat zone.
   await expect(mine).toBeVisible();

@@ -59,7 +59,7 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   await expect(b.getByRole('dialog', { name: '关注用户' })).toContainText('是否确定关注"搜索者阿甲"?');
   await b.getByRole('button', { name: '关注', exact: true }).click();
   await expect(followBack).toHaveText('互相关注');
-  await b.evaluate(() => history.back());
+  await fans.getByRole('button', { name: '返回' }).click();
   await expect(b.getByTestId('mine-home-page')).toBeVisible();
   await expect(b.getByTestId('mine-new-fans-dot')).toBeHidden();
 
@@ -73,12 +73,14 @@ test('two phones: search by id, homepage follow, the new fan on 我的, follow b
   await b.getByTestId('main-tab-2').click();
   await expect(b.getByTestId(`chat-row-${A.userId}`)).toContainText('你好');
 
-  // A's mutual friends list B.
-  await a.evaluate(() => history.back());
-  await expect(a.getByTestId('personal-homepage')).toBeVisible();
-  await a.evaluate(() => history.back());
-  await a.evaluate(() => history.back());
-  await a.evaluate(() => history.back());
+  // A goes back page by page (the chat, B's homepage, the first chat, the search) and opens the mutual friends.
+  await chat.getByRole('button', { name: '返回' }).click();
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: '返回' }).first().click();
+  const firstChat = a.getByTestId('chat-details-page');
+  await expect(firstChat).toHaveCount(1);
+  await firstChat.getByRole('button', { name: '返回' }).click();
+  await search.getByRole('button', { name: '取消' }).click();
   await expect(a.getByTestId('chat-im-list-page')).toBeVisible();
   await a.getByRole('button', { name: '互关好友' }).click();
   await expect(a.getByTestId('interact-friends-page').getByTestId(`user-row-${B.userId}`)).toContainText(
