@@ -1,16 +1,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarWidget } from '@/common/view/image/network_image';
-import { tapTarget } from '@/common/view/tap_target';
-import { MineImages } from '@/module/mine/assets/mine_images';
 import {
   UnderlineTabBar,
   type CustomUnderlineTabIndicator,
 } from '@/module/mine/view/custom_underline_tab_indicator';
 import { GamesRecordListViewModel } from '../view_model/games_record_list_view_model';
 import { GamesRecordList } from './games_record_list';
+import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import styles from './game_record_pages.module.css';
 
 const AREAS = ['QQ区', '微信区'];
@@ -19,17 +17,6 @@ const INDICATOR: CustomUnderlineTabIndicator = {
   thickness: 4,
   width: 17,
 };
-
-function TitleBar(): ReactNode {
-  return (
-    <header className={styles.bar}>
-      <span className={styles.back} {...tapTarget(() => NavigatorUtils.pop(null), '返回')}>
-        <img src={MineImages.nav_icon_back_black} alt="" />
-      </span>
-      <h1 className={styles.title}>比赛记录</h1>
-    </header>
-  );
-}
 
 /** Game for Peace records, one tab per login zone; the count text follows the tab shown. */
 export function GameRecordPage(): ReactNode {
@@ -52,8 +39,7 @@ export function GameRecordPage(): ReactNode {
     });
   };
   return (
-    <div className={styles.page} data-testid="game-record-page">
-      <TitleBar />
+    <ProfileListPage title="比赛记录" testId="game-record-page" divider={false}>
       <UnderlineTabBar
         tabs={AREAS}
         index={tab}
@@ -84,7 +70,7 @@ export function GameRecordPage(): ReactNode {
           ) : null,
         )}
       </div>
-    </div>
+    </ProfileListPage>
   );
 }
 
@@ -101,8 +87,7 @@ export function KingHonorGameRecordPage(): ReactNode {
   const [report, setReport] = useState({ nickname: '', count: '' });
   const user = loginInfo.user;
   return (
-    <div className={styles.page} data-testid="king-game-record-page">
-      <TitleBar />
+    <ProfileListPage title="比赛记录" testId="king-game-record-page" divider={false}>
       <div className={styles.user}>
         <AvatarWidget url={user?.avatarUrl ?? ''} size={40} />
         <div className={styles.userTexts}>
@@ -125,6 +110,6 @@ export function KingHonorGameRecordPage(): ReactNode {
           }}
         />
       </div>
-    </div>
+    </ProfileListPage>
   );
 }

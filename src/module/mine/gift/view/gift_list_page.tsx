@@ -15,6 +15,7 @@ import {
 import type { GiftBean } from '../bean/gift_record_list_bean';
 import { GiftRecordListViewModel, type GiftLogType } from '../view_model/gift_record_list_view_model';
 import { cutNickname, EMPTY_GIFT_TEXT, giftValueLines } from './gift_record_texts';
+import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import styles from './gift_list_page.module.css';
 
 const ROW_HEIGHT = 86;
@@ -120,13 +121,7 @@ export default function GiftListPage(): ReactNode {
   const onTotals = (received: string, sent: string) =>
     setTotals((t) => (t.received === received && t.sent === sent ? t : { received, sent }));
   return (
-    <div className={styles.page} data-testid="gift-list-page">
-      <header className={styles.bar}>
-        <span className={styles.back} {...tapTarget(() => NavigatorUtils.pop(null), '返回')}>
-          <img src={MineImages.nav_icon_back_black} alt="" />
-        </span>
-        <h1 className={styles.title}>全部礼物记录</h1>
-      </header>
+    <ProfileListPage title="全部礼物记录" testId="gift-list-page" divider={false}>
       <div className={styles.totals}>
         <div
           className={`${styles.total} ${styles.get}`}
@@ -168,6 +163,6 @@ export default function GiftListPage(): ReactNode {
           ) : null,
         )}
       </div>
-    </div>
+    </ProfileListPage>
   );
 }
