@@ -3,6 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { animationsSettled, createOwnRoom, giftControl } from './support/gift_room';
 import { freshUser } from './support/users';
+import { sawToast, watchToasts } from './support/toasts';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -70,8 +71,9 @@ test('A sends B on seat 2 a gift, runs short, sends from the backpack and opens 
     await expect(panel(a.page).getByTestId('gift-count')).toHaveText('10');
     await animationsSettled(a.page);
     await a.page.screenshot({ path: 'e2e/screenshots/gift_panel_selected.png' });
+    await watchToasts(a.page);
     await panel(a.page).getByTestId('gift-action').click();
-    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    await sawToast(a.page, '赠送成功');
     await expect(panel(a.page).getByTestId('gift-wallet-diamond-value')).toHaveText('900');
     expect((await serverWallet(aId)).diamond).toBe(900);
 
@@ -123,8 +125,9 @@ test('A sends B on seat 2 a gift, runs short, sends from the backpack and opens 
     // B stays chosen from the gifts tab.
     await expect(panel(a.page).getByTestId(`gift-receiver-${bId}`)).toHaveAttribute('aria-pressed', 'true');
     await nextTap(a.page);
+    await watchToasts(a.page);
     await panel(a.page).getByTestId('gift-action').click();
-    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    await sawToast(a.page, '赠送成功');
     await expect(panel(a.page).getByRole('button', { name: '小心心' })).toContainText('x2');
     await expect(screen(b.page).getByTestId('gift-line')).toHaveCount(2);
 
@@ -209,8 +212,9 @@ test('the nobility tab asks for a level, the alchemy pool counts down, fragments
     await animationsSettled(a.page);
     await a.page.screenshot({ path: 'e2e/screenshots/gift_alchemy.png' });
     await nextTap(a.page);
+    await watchToasts(a.page);
     await panel(a.page).getByTestId('gift-action').click();
-    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    await sawToast(a.page, '赠送成功');
     // The pool counts down at once; drawing its rare prize starts a new period instead, which is announced.
     await expect(
       remain.filter({ hasNotText: before ?? '' }).or(a.page.getByText('当前奖池已重置')),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
+import { sawToast, watchToasts } from './support/toasts';
 import { copyRows, freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -34,29 +35,6 @@ async function tapUntilGone(button: Locator, gone: Locator): Promise<void> {
     await button.click();
     await expect(gone).toHaveCount(0, { timeout: 700 });
   }).toPass({ intervals: [300], timeout: 10_000 });
-}
-
-/**
- * Starts noting every text the page shows from now on. A toast that the next screen's own toast replaces at once
- * (the debug build says "进房间成功" after each entry) was still shown to the user; `sawText` tells.
- */
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __seenTexts: string[] };
-    w.__seenTexts = [];
-    new MutationObserver(() => w.__seenTexts.push(document.body.innerText)).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  });
-}
-
-async function sawText(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (t) => (window as unknown as { __seenTexts: string[] }).__seenTexts.some((s) => s.includes(t)),
-    text,
-  );
 }
 
 const fleetRoomPage = (p: Page) => p.getByTestId('sub-chat-room-page');
@@ -187,12 +165,12 @@ test('a fleet from creation to dissolving: three phones board, depart, get ready
   await expect(a.page.getByTestId('sub-room-game-tag')).toHaveText('和平精英·微信区');
 
   // A dissolves: B and C are back in the master room, told, and have no fleet.
-  for (const p of [b.page, c.page]) await watchTexts(p);
+  for (const p of [b.page, c.page]) await watchToasts(p);
   await a.page.getByTestId('fleet-operate').filter({ hasText: '解散' }).click();
   const confirm = a.page.getByTestId('chat-room-confirm-dialog').filter({ hasText: '是否解散当前车队？' });
   await tapUntilGone(confirm.getByRole('button', { name: '解散' }), confirm);
   // The members are told at once, while they are taken back.
-  for (const p of [b.page, c.page]) await sawText(p, '队长解散了车队');
+  for (const p of [b.page, c.page]) await sawToast(p, '队长解散了车队');
   for (const p of [a.page, b.page, c.page]) await expect(masterRoomPage(p)).toBeVisible({ timeout: 20_000 });
   for (const p of [b.page, c.page]) {
     await expect(p.getByTestId('fleet-strip')).toHaveCount(0);

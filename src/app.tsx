@@ -35,6 +35,7 @@ import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
+import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
 import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
@@ -129,7 +130,7 @@ IMAppHooks.onInvitedByTeam ??= async (bean) =>
   (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
-// The competition lists and the new-user guide state.
+// The competition pages and the new-user guide state.
 installGamesModule();
 // Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
 installAdsModule();
@@ -157,6 +158,8 @@ export function App() {
     const support = new AppLifecycleSupport();
     AppLifecycle.instance.addObserver(support);
     AppLifecycle.instance.start();
+    // Every arriving push notification goes out on the event bus (pages showing server state reload on it).
+    const stopPushArrival = installPushArrivalEvent();
     ChannelUtils.openInstall = OpenInstallManager;
     try {
       Apm.instance.enableFps((key, fps, jank) => {
@@ -172,6 +175,7 @@ export function App() {
     void orientation?.lock?.('portrait-primary').catch(() => {});
     return () => {
       AppLifecycle.instance.removeObserver(support);
+      stopPushArrival();
       disposeAppNewRegisterUserGuideViewModel();
       void SdkManager.dispose().catch(() => {});
     };

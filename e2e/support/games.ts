@@ -70,3 +70,26 @@ export async function newPlayer(
   await startLoggedIn(page, user);
   return { userId, context, page };
 }
+
+/**
+ * Makes a fresh user ready to sign up for Game for Peace competitions: real-name verified, a game account whose
+ * nickname a screenshot confirmed, and the wallet given.
+ */
+export async function readyPlayer(
+  user: LoginRecord,
+  { nickname, gold = 0, tickets = 0 }: { nickname: string; gold?: number; tickets?: number },
+): Promise<void> {
+  const userId = Number(user.userId);
+  await simControl('games/real-name', { userId });
+  await simControl('games/account', { userId, nickname, ocrNickName: nickname });
+  await simControl('gift/wallet', { userId, coin: gold, ticket: tickets });
+}
+
+/** The app goes to the background and comes back, as a phone does when the user switches apps. */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const c = (window as any).__hostControl.appLifecycle;
+    c.set('paused');
+    c.set('resumed');
+  });
+}

@@ -85,17 +85,26 @@ function applyCount(ctx: SimContext, row: GameEventRow): number {
   return Math.min(row.max_num, row.base_apply_num + n.n);
 }
 
-/** A competition as the client reads it, with what the asking user has done with it. */
-export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): Record<string, unknown> {
-  const mine = (table: string) =>
-    ctx.db.prepare(`SELECT 1 FROM ${table} WHERE event_id = ? AND user_id = ?`).get(row.id, userId) ? 1 : 0;
-  const account = ctx.db
+/** The nickname a user linked for a game (of the QQ or the WeChat zone) and the one a screenshot confirmed. */
+export function linkedGameAccount(
+  ctx: SimContext,
+  userId: number,
+  gameId: number,
+): { nickname: string; ocr_nickname: string | null } | undefined {
+  return ctx.db
     .prepare(
       `SELECT CASE WHEN qq_nick_name <> '' THEN qq_nick_name ELSE wechat_nick_name END AS nickname,
               NULLIF(ocr_nick_name, '') AS ocr_nickname
        FROM game_accounts WHERE user_id = ? AND game_id = ?`,
     )
-    .get(userId, row.game_id) as { nickname: string; ocr_nickname: string | null } | undefined;
+    .get(userId, gameId) as { nickname: string; ocr_nickname: string | null } | undefined;
+}
+
+/** A competition as the client reads it, with what the asking user has done with it. */
+export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): Record<string, unknown> {
+  const mine = (table: string) =>
+    ctx.db.prepare(`SELECT 1 FROM ${table} WHERE event_id = ? AND user_id = ?`).get(row.id, userId) ? 1 : 0;
+  const account = linkedGameAccount(ctx, userId, row.game_id);
   const leaders = ctx.db
     .prepare(
       `SELECT l.user_id, u.nickname, u.avatar FROM game_event_leaders l JOIN users u ON u.id = l.user_id

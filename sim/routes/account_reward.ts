@@ -97,11 +97,4 @@ export function register(api: SimApi, ctx: SimContext): void {
       recordStr: `共邀请${s.inviteTotal}位好友，已有0位完成首场比赛`,
     };
   });
-
-  api.post('portal/activity/share-content', (req) => ({
-    title: '来洛米电竞一起开黑，赢赛事大奖！',
-    content: '注册即送新人礼包，组队开黑、参加比赛赢门票和赏金～',
-    cover: '/static/avatar/1.svg',
-    url: `${ctx.origin()}/web/invite.html?code=IV${req.userId}`,
-  }));
 }

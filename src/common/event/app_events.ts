@@ -46,5 +46,8 @@ export class LoginEvent {}
 /** The user logged out (sent by the logout sequence before the SDKs are unbound). */
 export class LogoutEvent {}
 
+/** A push notification reached the app (any of them; it carries nothing). */
+export class UmengNotificationEvent {}
+
 /** The user followed someone: views showing follow states read them again. */
 export class KingHonourUpdateUserEvent {}

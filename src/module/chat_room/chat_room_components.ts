@@ -11,6 +11,7 @@ import { initEffectsDownload } from './effects_download/effects_download_module'
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { installMiniGameModule } from './mini_game/mini_game_module';
 import { installBgmModule } from './bgm/bgm_module';
+import { installShareRoomDialog } from './share/share_room_dialog_view';
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
 
@@ -50,10 +51,11 @@ function installRoomSessionHooks(): void {
 export function initChatRoomComponents(): void {
   installChatRoomModule();
   installRoomSessionHooks();
-  // The room areas' hooks into the session: gifts' script channels, mini-games, music, the seat queue.
+  // The room areas' hooks into the session: gifts' script channels, mini-games, music, the share sheet, the seat queue.
   installGiftPanelModule();
   installMiniGameModule();
   installBgmModule();
+  installShareRoomDialog();
   installSortMicSeatModule();
   installTeamsModule();
   if (componentsStarted) return;

@@ -5,8 +5,9 @@ import { appNewRegisterUserGuideViewModel } from './peace_game/view_model/new_re
 let installed = false;
 
 /**
- * The competition lists behind their routes (each its own chunk, loaded on first push) and the new-user guide
- * state, made now so that the start-up chain's end reaches it.
+ * The competition lists, the detail page with its participants, results and cheating reports behind their routes
+ * (each its own chunk, loaded on first push), and the new-user guide state, made now so that the start-up chain's
+ * end reaches it.
  */
 export function installGamesModule(): void {
   if (installed) return;
@@ -17,5 +18,21 @@ export function installGamesModule(): void {
     () => import('./peace_game/game_all_list/view/game_regular_list_page'),
   );
   registerRoutePage('/gameIntegralListPage', () => import('./peace_game/view/game_integral_list_page'));
+  registerRoutePage(
+    Routes.gameDetailsPage.name,
+    () => import('./peace_game/view/gamedetails/game_details_page'),
+  );
+  registerRoutePage(
+    Routes.gameDetailsParticipantsListPage.name,
+    () => import('./peace_game/view/participants/game_details_participants_list_page'),
+  );
+  registerRoutePage(
+    Routes.gameResultPage.name,
+    () => import('./peace_game/view/gameresult/game_result_page'),
+  );
+  registerRoutePage(
+    Routes.gameReportPage.name,
+    () => import('./peace_game/view/gamereport/game_report_page'),
+  );
   appNewRegisterUserGuideViewModel();
 }

@@ -78,6 +78,19 @@ describe('notifications from the host', () => {
     expect(cb).toHaveBeenCalledWith('{"internalUrl":"vorix://mainPage"}');
   });
 
+  it('every arriving notification reaches the arrival listeners, with or without a payload callback', async () => {
+    const arrived = vi.fn();
+    const stop = push.onNotificationArrived(arrived);
+    push.setForegroundNotifyCallBack(vi.fn());
+    await native('onNotificationWhenForeground', '{}');
+    await native('onNotificationWhenBackground', '{}');
+    await native('onNotificationWhenLaunch', { internalUrl: 'x' });
+    expect(arrived).toHaveBeenCalledTimes(2);
+    stop();
+    await native('onNotificationWhenForeground', '{}');
+    expect(arrived).toHaveBeenCalledTimes(2);
+  });
+
   it('a launch notification with a map calls nothing and answers null', async () => {
     const cb = vi.fn();
     push.setLaunchNotifyCallBack(cb);

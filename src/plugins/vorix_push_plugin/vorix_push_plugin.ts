@@ -42,6 +42,11 @@ export class VorixPushPlugin {
     this.platform.setForegroundNotifyPayloadCallBack(cb);
   }
 
+  /** Every notification that reaches the app, launch, background or foreground alike. */
+  onNotificationArrived(listener: () => void): () => void {
+    return this.platform.addArrivalListener(listener);
+  }
+
   /** Only iOS reports silent notifications. */
   setSilenceNotifyTrackCallBack(cb: PushTrackCallback): void {
     if (PlatformOs.isIOS) this.platform.setSilenceNotifyTrackCallBack(cb);

@@ -77,16 +77,23 @@ export class VorixPushPluginMethodChannel extends VorixPushPluginPlatform {
     const args = call.arguments;
     switch (call.method) {
       case 'onNotificationWhenLaunch':
-        if (typeof args === 'string') this.launch?.(args);
+        if (typeof args === 'string') {
+          this.launch?.(args);
+          this.notifyArrival();
+        }
         break;
       case 'onNotificationWhenBackground':
-        if (this.background) {
-          if (typeof args !== 'string') throw new PushArgumentError('payload is not a text');
-          this.background(args);
+        if (this.background && typeof args !== 'string') throw new PushArgumentError('payload is not a text');
+        if (typeof args === 'string') {
+          this.background?.(args);
+          this.notifyArrival();
         }
         break;
       case 'onNotificationWhenForeground':
-        if (typeof args === 'string') this.foreground?.(args);
+        if (typeof args === 'string') {
+          this.foreground?.(args);
+          this.notifyArrival();
+        }
         break;
       case 'extractReportPushClickInfoWhenLaunch':
         this.track(args, this.launchTrack);

@@ -17,6 +17,21 @@ export abstract class VorixPushPluginPlatform {
     VorixPushPluginPlatform._instance = p;
   }
 
+  private readonly arrivalListeners: Array<() => void> = [];
+
+  /** Called once for every notification that reaches the app, however it arrived; answers the removal. */
+  addArrivalListener(listener: () => void): () => void {
+    this.arrivalListeners.push(listener);
+    return () => {
+      const i = this.arrivalListeners.indexOf(listener);
+      if (i >= 0) this.arrivalListeners.splice(i, 1);
+    };
+  }
+
+  protected notifyArrival(): void {
+    for (const l of [...this.arrivalListeners]) l();
+  }
+
   abstract initSDK(config: VorixPushSDKConfig): Promise<string | null>;
   abstract switchUser(userId: string): Promise<string | null>;
   abstract setLaunchNotifyCallBack(cb: PushPayloadCallback): void;

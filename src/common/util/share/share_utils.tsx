@@ -1,121 +1,236 @@
-import type { ReactNode } from 'react';
-import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
-import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientStr } from '@/common/bean/json_read';
+import { PathUtils } from '@/baselib/util/path_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { ShareBean } from '@/common/bean/share_bean';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { ThirdParamsConfig } from '@/common/manager/third_params_config';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { UIUtils } from '@/common/util/ui_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { tapTarget } from '@/common/view/tap_target';
-import styles from './share_utils.module.css';
+import { ShareSheet } from '@/common/view/share/share_sheet';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { PlatformOs } from '@/platform/platform_os';
+import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
+import { LoadingDialogUtils } from '../loading_dialog_utils';
+import { UIUtils } from '../ui_utils';
+import { VorixToastUtils } from '../vorix_toast_utils';
 
 const TAG = 'ShareUtils';
-const PANEL_TAG = 'ShareUtilsPanel';
+const SHARE_CONTENT = 'portal/activity/share-content';
+export const SHARE_DIALOG_TAG = 'ShareDialogView';
 
-/** What a share carries. */
-export class ShareBean {
-  static readonly beanName = 'ShareBean';
-  constructor(
-    readonly content: string,
-    readonly title: string,
-    readonly cover: string,
-    readonly url: string,
-  ) {}
+type Channel = 'WEB_LINK' | 'QQ' | 'WX';
 
-  static fromJsonMap(json: Record<string, unknown>): ShareBean {
-    return new ShareBean(
-      lenientStr(json, 'content', ''),
-      lenientStr(json, 'title', ''),
-      lenientStr(json, 'cover', ''),
-      lenientStr(json, 'url', ''),
-    );
+/** What a competition (or the invitation page) share carries. */
+export interface ShareTarget {
+  gameEventId?: number | null;
+  isTeamGame?: boolean | null;
+  extraParams?: Record<string, string> | null;
+  /** A ready record (a web page supplies one): no record is asked for. */
+  shareBean?: ShareBean | null;
+}
+
+/** The room share sheet's arguments. */
+export interface ShareRoomArgs {
+  avatarUrl: string;
+  roomId: string;
+  roomTitle: string;
+  roomOwnerId: string;
+}
+
+/**
+ * The shared address: the server's one with its query kept in order, then `set` applied (a key already there
+ * keeps its place and takes the new value). Only scheme, user, host, port, path and the query survive; an
+ * address that does not parse goes out unchanged.
+ */
+export function shareAddress(url: string, set: Array<[string, string]>): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
   }
-
-  toString(): string {
-    return `ShareBean{title: ${this.title}, url: ${this.url}}`;
-  }
-}
-BeanFactory.registerClass(ShareBean);
-
-type Target = 'wechat' | 'qq' | 'link';
-
-async function invitationContent(): Promise<ShareBean | null> {
-  let bean: ShareBean | null = null;
-  await XApi.instance.request<ShareBean>('portal/activity/share-content', {
-    type: ShareBean,
-    isShowLoading: true,
-    onSuccess: (b) => (bean = b),
-  });
-  return bean;
+  const query = new Map<string, string>();
+  parsed.searchParams.forEach((v, k) => query.set(k, v));
+  for (const [k, v] of set) query.set(k, v);
+  parsed.search = new URLSearchParams([...query]).toString();
+  parsed.hash = '';
+  return parsed.toString();
 }
 
-async function share(target: Target, given: ShareBean | null): Promise<void> {
-  const bean = given ?? (await invitationContent());
-  if (!bean) return;
-  LogUtils.i(TAG, `【分享】${target} ${bean.toString()}`);
-  if (target === 'link') {
-    await UIUtils.copyToClipboard(bean.url);
-    VorixToastUtils.show('链接已复制');
-  } else if (target === 'wechat') {
-    await ThirdLoginPlugin.shareWechatWebPage(
-      await ThirdParamsConfig.getWechatAppId(),
-      bean.cover,
-      bean.content,
-      bean.title,
-      bean.url,
-    ).catch((e) => LogUtils.e(TAG, `【微信分享失败】${String(e)}`));
-  } else {
-    await ThirdLoginPlugin.shareQQWebPage(bean.cover, bean.content, bean.title, bean.url).catch((e) =>
-      LogUtils.e(TAG, `【QQ分享失败】${String(e)}`),
-    );
-  }
+function competitionParams(t: ShareTarget): Array<[string, string]> {
+  const set: Array<[string, string]> = [];
+  if (t.isTeamGame === true) set.push(['isTeamGame', 'true']);
+  for (const [k, v] of Object.entries(t.extraParams ?? {})) set.push([k, v]);
+  return set;
 }
 
-const TARGETS: Array<{ target: Target; label: string; className: string; glyph: string }> = [
-  { target: 'wechat', label: '微信', className: 'wechat', glyph: '微' },
-  { target: 'qq', label: 'QQ', className: 'qq', glyph: 'Q' },
-  { target: 'link', label: '复制链接', className: 'link', glyph: '🔗' },
-];
-
-function SharePanel({ bean }: { bean: ShareBean | null }): ReactNode {
-  return (
-    <div className={styles.panel} data-testid="share-panel">
-      <div className={styles.title}>分享给好友</div>
-      <div className={styles.row}>
-        {TARGETS.map((t) => (
-          <div
-            key={t.target}
-            className={styles.item}
-            {...tapTarget(() => {
-              void dialogService.dismiss(PANEL_TAG);
-              void share(t.target, bean);
-            }, t.label)}
-          >
-            <span className={`${styles.icon} ${styles[t.className]}`} aria-hidden>
-              {t.glyph}
-            </span>
-            <span className={styles.label}>{t.label}</span>
-          </div>
-        ))}
-      </div>
-      <button type="button" className={styles.cancel} onClick={() => void dialogService.dismiss(PANEL_TAG)}>
-        取消
-      </button>
-    </div>
-  );
-}
-
-/** Sharing to friends: the invitation by default, or the given content. */
+/**
+ * Sharing a competition, the invitation page or a voice room outside the app: to WeChat, to QQ, or as a copied
+ * link. The server writes every share's content; each request carries the user's invite code.
+ */
 export class ShareUtils {
-  static async showShareView({ shareBean }: { shareBean?: ShareBean | null } = {}): Promise<void> {
-    if (!shareBean && !(await NavigatorUtils.checkLogin())) return;
-    void dialogService.dismiss(PANEL_TAG);
-    void dialogService.show(PANEL_TAG, <SharePanel bean={shareBean ?? null} />, {
-      alignment: 'bottom',
-      maskColor: 'rgba(0,0,0,0.5)',
+  /** The room share sheet; the room area puts its own in. */
+  static roomShareSheet: ((args: ShareRoomArgs) => void) | null = null;
+
+  /** The share sheet of a competition (0: the invitation page), after the login check. */
+  static async showShareView(target: ShareTarget = {}): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin())) return;
+    const t: ShareTarget = { ...target, gameEventId: target.gameEventId ?? 0 };
+    const run = (share: (t: ShareTarget) => Promise<void>) => {
+      void dialogService.dismiss(SHARE_DIALOG_TAG);
+      void share(t);
+    };
+    await dialogService.show(
+      SHARE_DIALOG_TAG,
+      <ShareSheet
+        title="分享给好友"
+        items={[
+          { key: 'wechat', label: '微信', onTap: () => run(ShareUtils.shareWechat) },
+          { key: 'qq', label: 'QQ', onTap: () => run(ShareUtils.shareQQ) },
+          { key: 'link', label: '复制链接', onTap: () => run(ShareUtils.shareUrl) },
+        ]}
+        onCancel={() => void dialogService.dismiss(SHARE_DIALOG_TAG)}
+      />,
+      { alignment: 'bottom', clickMaskDismiss: true },
+    );
+  }
+
+  /** The room share sheet, after the login check. */
+  static async showShareRoom(
+    avatarUrl: string,
+    roomId: string,
+    roomTitle: string,
+    { roomOwnerId }: { roomOwnerId?: string | null; toUserId?: string | null } = {},
+  ): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin())) return;
+    const sheet = ShareUtils.roomShareSheet;
+    if (!sheet) {
+      LogUtils.w(TAG, '【房间分享面板尚未接入】');
+      return;
+    }
+    sheet({ avatarUrl, roomId, roomTitle, roomOwnerId: roomOwnerId ?? '' });
+  }
+
+  static async shareUrl(t: ShareTarget): Promise<void> {
+    const bean = await ShareUtils.competitionRecord(t, 'WEB_LINK');
+    if (!bean) return;
+    const url = shareAddress(bean.url, competitionParams(t));
+    LogUtils.d(TAG, `shareUrl, shareUrl = ${url}`);
+    await UIUtils.copyToClipboard(url);
+    VorixToastUtils.show('链接已复制');
+  }
+
+  static async shareQQ(t: ShareTarget): Promise<void> {
+    const bean = await ShareUtils.competitionRecord(t, 'QQ');
+    if (!bean) return;
+    const url = shareAddress(bean.url, competitionParams(t));
+    LogUtils.d(TAG, `shareQQ, shareUrl = ${url}`);
+    await ShareUtils.toQQ(bean, url);
+  }
+
+  static async shareWechat(t: ShareTarget): Promise<void> {
+    const bean = await ShareUtils.competitionRecord(t, 'WX');
+    if (!bean) return;
+    await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
+    const url = shareAddress(bean.url, competitionParams(t));
+    LogUtils.d(TAG, `shareWechat, shareUrl = ${url}`);
+    await ShareUtils.toWechat(bean, url);
+  }
+
+  /** A room to QQ: `jump` is the link that opens the room on arrival. */
+  static async shareQQCustom(
+    jump: string,
+    urlParams: Record<string, string> = {},
+    requestParams: Record<string, string> = {},
+  ): Promise<void> {
+    const bean = await ShareUtils.roomRecord('QQ', requestParams);
+    if (!bean) return;
+    const url = shareAddress(bean.url, [
+      ['jump', jump],
+      ['content', bean.content],
+      ['title', bean.title],
+      ['cover', bean.cover],
+      ...Object.entries(urlParams),
+    ]);
+    LogUtils.d(TAG, `shareQQCustom final url = ${url}`);
+    await ShareUtils.toQQ(bean, url);
+  }
+
+  static async shareWechatCustom(
+    jump: string,
+    urlParams: Record<string, string> = {},
+    requestParams: Record<string, string> = {},
+  ): Promise<void> {
+    const bean = await ShareUtils.roomRecord('WX', requestParams);
+    if (!bean) return;
+    await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
+    const url = shareAddress(bean.url, [['jump', jump], ...Object.entries(urlParams)]);
+    LogUtils.d(TAG, `shareWechatCustom final url = ${url}`);
+    await ShareUtils.toWechat(bean, url);
+  }
+
+  private static async toQQ(bean: ShareBean, url: string): Promise<void> {
+    await LoadingDialogUtils.showLoading({ msg: 'QQ分享中', canCancel: true });
+    void ThirdLoginPlugin.shareQQWebPage(bean.cover, bean.content, bean.title, url);
+    await LoadingDialogUtils.hideLoading();
+  }
+
+  /** iOS hands WeChat the cover's address; Android a downloaded copy of it. */
+  private static async toWechat(bean: ShareBean, url: string): Promise<void> {
+    if (!PlatformOs.isAndroid) {
+      const appId = await ThirdParamsConfig.getWechatAppId();
+      void ThirdLoginPlugin.shareWechatWebPage(appId, bean.cover, bean.content, bean.title, url);
+      await LoadingDialogUtils.hideLoading();
+      return;
+    }
+    const path = `${await PathUtils.getCacheDir()}/share_cover_${Date.now()}.jpg`;
+    LogUtils.d(TAG, `图片地址:${path}`);
+    if (bean.cover && !(await XApi.instance.downloadFile(bean.cover, path, { options: { method: 'GET' } }))) {
+      VorixToastUtils.show('获取分享参数失败，请重试');
+      await LoadingDialogUtils.hideLoading();
+      return;
+    }
+    const appId = await ThirdParamsConfig.getWechatAppId();
+    void ThirdLoginPlugin.shareWechatWebPage(appId, path, bean.content, bean.title, url);
+    await LoadingDialogUtils.hideLoading();
+  }
+
+  /** The invite code of the session's user; a toast and none when it has none. */
+  private static async inviteCode(): Promise<string | null> {
+    if (!(await NavigatorUtils.checkLogin())) return null;
+    const code = loginInfo.user?.code;
+    if (!code) {
+      VorixToastUtils.show('用户邀请码不正确');
+      return null;
+    }
+    return code;
+  }
+
+  private static async competitionRecord(t: ShareTarget, channel: Channel): Promise<ShareBean | null> {
+    const code = await ShareUtils.inviteCode();
+    if (code === null) return null;
+    if (t.shareBean) return t.shareBean;
+    return ShareUtils.request({ gameEventId: t.gameEventId ?? null, shareChannel: channel, code });
+  }
+
+  private static async roomRecord(
+    channel: Channel,
+    requestParams: Record<string, string>,
+  ): Promise<ShareBean | null> {
+    const code = await ShareUtils.inviteCode();
+    if (code === null) return null;
+    return ShareUtils.request({ gameEventId: '0', shareChannel: channel, code, ...requestParams });
+  }
+
+  private static async request(params: Record<string, unknown>): Promise<ShareBean | null> {
+    let bean: ShareBean | null = null;
+    await XApi.instance.request<ShareBean>(SHARE_CONTENT, {
+      params,
+      type: ShareBean,
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (b) => void (bean = b),
     });
+    if (!bean) VorixToastUtils.show('获取参数错误，请重新尝试分享');
+    return bean;
   }
 }

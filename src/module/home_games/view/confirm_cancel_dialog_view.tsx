@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dismissTaggedDialog } from '@/common/util/tagged_dialogs';
 import styles from './confirm_cancel_dialog_view.module.css';
 
@@ -10,6 +11,9 @@ export interface ConfirmCancelDialogViewProps {
   /** A line above the cancel button. */
   cancelTopLine?: boolean;
   titleCrossAxisAlignment?: 'center' | 'start';
+  /** Stands in for the message. */
+  descWidget?: ReactNode;
+  descAlign?: 'start' | 'center';
   /** The tag it was shown under; both buttons close it first. */
   dialogTag: string;
   onConfirm?: () => void;
@@ -25,6 +29,8 @@ export function ConfirmCancelDialogView({
   hasGreenLine = true,
   cancelTopLine = false,
   titleCrossAxisAlignment = 'center',
+  descWidget,
+  descAlign = 'start',
   dialogTag,
   onConfirm,
   onCancel,
@@ -35,7 +41,9 @@ export function ConfirmCancelDialogView({
         {hasGreenLine && <span className={styles.greenLine} />}
         {title}
       </div>
-      <div className={styles.message}>{message}</div>
+      <div className={styles.message} style={{ textAlign: descAlign === 'center' ? 'center' : 'left' }}>
+        {descWidget ?? message}
+      </div>
       <button
         type="button"
         className={styles.confirm}

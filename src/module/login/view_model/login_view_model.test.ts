@@ -82,7 +82,7 @@ describe('SMS login', () => {
     await vm.loginCode(null, mobile, await smsCode(mobile));
     expect(loginInfo.isLoggedIn).toBe(true);
     expect(loginInfo.user?.mobile).toBe(mobile);
-    await settle();
+    await vi.waitFor(() => expect(order).toContain('fillIn'));
     expect(order.filter((s) => ['LoginEvent', 'toast:登录成功', 'fillIn'].includes(s))).toEqual([
       'LoginEvent',
       'toast:登录成功',
@@ -131,8 +131,7 @@ describe('SMS login', () => {
     const code = await smsCode(mobile);
     vi.spyOn(AdolescentModuleUtil, 'inAdolescentModule').mockResolvedValue(true);
     await vm.loginCode(null, mobile, code);
-    await settle();
-    expect(order).toContain('toHome');
+    await vi.waitFor(() => expect(order).toContain('toHome'));
     expect(order).not.toContain('fillIn');
   });
 
@@ -140,8 +139,7 @@ describe('SMS login', () => {
     const vm = LoginViewModel.find();
     const mobile = '13800000003';
     await vm.loginCode(null, mobile, await smsCode(mobile));
-    await settle();
-    expect(order).toContain('toHome');
+    await vi.waitFor(() => expect(order).toContain('toHome'));
     expect(order).not.toContain('fillIn');
   });
 
@@ -199,7 +197,7 @@ describe('one-tap login', () => {
     vi.spyOn(vm, 'handleShanYanPopPage').mockImplementation(async () => void order.push('closeTransfer'));
     vi.spyOn(vm, 'onLoginForWechat').mockImplementation(async () => void order.push('wechat'));
     vm.shanYanCustomBtnClick(null, 'wechat_login');
-    await settle();
+    await vi.waitFor(() => expect(order).toContain('wechat'));
     expect(order).toEqual(['closeTransfer', 'wechat']);
   });
 

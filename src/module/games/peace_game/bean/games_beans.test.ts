@@ -7,6 +7,8 @@ import { GamesBean } from './games_bean';
 import { GameListPageBean, GamesRegularTabBean, RewardInspireList } from './game_list_beans';
 import { NewRegisterUserBean } from './new_register_user_bean';
 import { GamesIntegralRankBean } from './games_integral_rank_bean';
+import { GameSignUpBean } from './game_sign_up_bean';
+import { GameResultListBean, GameResultTeamBean } from './game_result_list_bean';
 
 const bean = (extra: Record<string, unknown>) => GamesBean.fromJsonMap({ status: 2, ...extra });
 
@@ -141,5 +143,38 @@ describe('list records', () => {
   it('a board row without a room fails the whole board', () => {
     expect(() => GamesIntegralRankBean.fromJsonMap({ record: [{ userId: 1, rank: 1 }] })).toThrow(/roomId/);
     expect(GamesIntegralRankBean.fromJsonMap({}).record).toEqual([]);
+  });
+});
+
+describe('sign-up and result answers', () => {
+  it('a sign-up answer takes mistyped flags and amounts as absent, but not a mistyped message', () => {
+    const b = GameSignUpBean.fromJson({
+      firstApply: 'yes',
+      newStatus: '1',
+      applyMoney: 5,
+      fastSucMes: '进房',
+    });
+    expect([b.firstApply, b.newStatus, b.applyMoney, b.matchMoney, b.fastSucMes]).toEqual([
+      false,
+      3,
+      5,
+      0,
+      '进房',
+    ]);
+    expect(() => GameSignUpBean.fromJson({ fastSucMes: 1 })).toThrow();
+  });
+
+  it('a result reads its settings from "gameEventDto" and names no own team unless it says where', () => {
+    const r = GameResultListBean.fromJsonMap({ gameEventDto: { gameTeam: '双人', winRewardsStatus: 1 } });
+    expect([r.gameTeam, r.winRewardsStatus, r.rewardMode, r.gameModeName, r.gameArea]).toEqual([
+      '双人',
+      true,
+      1,
+      '--',
+      '',
+    ]);
+    expect(r.rankMyTeamNum).toBeNull();
+    expect(() => GameResultListBean.fromJsonMap({ gameEventDto: { rewardMode: '1' } })).toThrow();
+    expect(GameResultTeamBean.fromJsonMap({}).rewardType).toBe(1);
   });
 });

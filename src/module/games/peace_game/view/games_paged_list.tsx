@@ -1,7 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useDesignScale } from '@/common/view/design_scale';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
@@ -9,6 +7,7 @@ import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_vi
 import { FailView } from '@/module/home_games/view/fail_view';
 import type { GamesBean } from '../bean/games_bean';
 import type { GamesPagedListViewModel } from '../view_model/games_list_view_model';
+import { useRowsVirtualizer } from './common/use_rows_virtualizer';
 import styles from './games_paged_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a fling never shows a blank card. */
@@ -50,30 +49,15 @@ export function GamesPagedList({
       alive = false;
     };
   }, [vm]);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const scale = useDesignScale();
   const list = vm.gamesList;
-  const estimateSize = useCallback(
-    (i: number) => Math.round((rowHeight(list[i]!) + ROW_GAP) * scale),
-    [list, rowHeight, scale],
-  );
-  const virtualizer = useVirtualizer({
+  const height = useCallback((i: number) => rowHeight(list[i]!) + ROW_GAP, [list, rowHeight]);
+  const { scrollRef, rows } = useRowsVirtualizer({
     count: list.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey: (i) => `${list[i]!.id}-${i}`,
+    rowHeight: height,
+    rowKey: (i) => `${list[i]!.id}-${i}`,
     overscan: OVERSCAN,
-    scrollMargin: margin,
+    remeasure: [loaded],
   });
-  useLayoutEffect(() => {
-    const rows = rowsRef.current;
-    const scroller = scrollRef.current;
-    if (!rows || !scroller) return;
-    const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [margin, loaded, list.length]);
 
   if (!loaded) return <LoadingView />;
   let body: ReactNode;
@@ -84,21 +68,7 @@ export function GamesPagedList({
       body = <EmptyGamesListView text="暂无该类型比赛" height={window.innerHeight - HEADER_HEIGHT} />;
     }
   } else {
-    const items = virtualizer.getVirtualItems();
-    body = (
-      <div ref={rowsRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            className={styles.row}
-            data-index={item.index}
-            style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
-          >
-            {renderItem(list[item.index]!)}
-          </div>
-        ))}
-      </div>
-    );
+    body = rows((i) => renderItem(list[i]!));
   }
   return (
     <div ref={scrollRef} className={styles.scroller} data-testid={testId}>

@@ -29,10 +29,10 @@ export function writeSignUpReminder(bean: GamesBean): void {
 }
 
 /**
- * After a booking: asks for the calendar as the status requires and writes the reminder once it is granted; a
- * refusal for good opens the app's permission settings instead.
+ * Asks for the calendar as its status requires and runs `onGranted` once it is granted: the system prompt while
+ * it may still be asked, the app's permission settings when it was (or now is) refused for good.
  */
-export async function requestCalendarAndWrite(bean: GamesBean): Promise<void> {
+export async function requestCalendar(onGranted: () => void): Promise<void> {
   const status = await PermissionService.status(Permission.calendar);
   if (status === PermissionStatus.permanentlyDenied) {
     await ChannelUtils.openAuthoritySetting();
@@ -42,7 +42,12 @@ export async function requestCalendarAndWrite(bean: GamesBean): Promise<void> {
     Permission.calendar,
     PermissionScenes.gameCalendar,
   );
-  if (answer === PermissionStatusResult.granted) writeSignUpReminder(bean);
+  if (answer === PermissionStatusResult.granted) onGranted();
   else if (status === PermissionStatus.denied && answer === PermissionStatusResult.permanentlyDenied)
     await ChannelUtils.openAuthoritySetting();
+}
+
+/** After a booking: the sign-up reminder goes into the calendar once it is allowed. */
+export function requestCalendarAndWrite(bean: GamesBean): Promise<void> {
+  return requestCalendar(() => writeSignUpReminder(bean));
 }

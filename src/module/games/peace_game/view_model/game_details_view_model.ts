@@ -1,32 +1,582 @@
+import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { UmengNotificationEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
+import { DateUtil } from '@/common/util/time_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import type { GamesBean } from '../bean/games_bean';
+import { PlatformException } from '@/platform/method_channel';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
+import {
+  PlatformRewardAdSceneType,
+  PlatformRewardAdViewModel,
+} from '@/module/ads/view_model/platform_reward_ad_view_model';
+import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
+import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
+import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { GameEventIdBean } from '../bean/game_list_beans';
+import { GameSignUpBean } from '../bean/game_sign_up_bean';
+import { GameType, GamesStatus } from '../bean/game_type';
+import { GamesBean } from '../bean/games_bean';
+import { GameSignUpHooks } from '../util/game_sign_up_hooks';
 import { gameDayText } from '../util/game_day_text';
+import {
+  RapidSuccessDialog,
+  SignUpConfirmBody,
+  showCommonNotice,
+  showConfirm,
+  showRoomDialog,
+} from '../view/gamedetails/game_details_dialogs';
 
 const TAG = 'GameDetailsViewModel';
+const REFRESH_MS = 60_000;
+const CLICK_WINDOW_MS = 500;
+const CALENDAR_ENTRY_MS = 5 * 60_000;
+const DEFAULT_TICKET_SHORT =
+  '您的门票不足，无法报名参赛，请试试其他比赛吧\n门票可以通过【金币赛】和【邀请好友】获取哦';
+const DEFAULT_TICKET_LINK = 'vorix://rewardsPage';
+const GAME_NAME = '和平精英';
+
+/** What the bottom button says and does in the competition's current cell. */
+type BottomAction = 'none' | 'signUp' | 'enter' | 'result';
+interface BottomCell {
+  text: string;
+  clickable: boolean;
+  action: BottomAction;
+}
+
+/** A "-3038" refusal's message is a JSON object text {errMsg, internalUrl}; anything else takes the defaults. */
+export function parseTicketShortage(message: string | null | undefined): {
+  errMsg: string;
+  internalUrl: string;
+  parsed: boolean;
+} {
+  const fallback = { errMsg: DEFAULT_TICKET_SHORT, internalUrl: DEFAULT_TICKET_LINK, parsed: false };
+  if (!message) return fallback;
+  try {
+    const v: unknown = JSON.parse(message);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return fallback;
+    const { errMsg, internalUrl } = v as Record<string, unknown>;
+    if (
+      (errMsg != null && typeof errMsg !== 'string') ||
+      (internalUrl != null && typeof internalUrl !== 'string')
+    )
+      return fallback;
+    return {
+      errMsg: errMsg ?? DEFAULT_TICKET_SHORT,
+      internalUrl: internalUrl ?? DEFAULT_TICKET_LINK,
+      parsed: true,
+    };
+  } catch {
+    return fallback;
+  }
+}
 
 /**
- * One competition's detail state. The competition cards make one each, only to book the reminder; the detail
- * page's loading, bottom button and sign-up build on the same class.
+ * One competition's detail: its record from the server, kept fresh every 60 s (never for fast races), the bottom
+ * button's text and action for each state, the solo sign-up with its checks and refusal table, the device check
+ * and game launch, the reminder and the calendar entry. The competition cards make one each, only to book.
  */
 export class GameDetailsViewModel extends BaseCommonViewModel {
   gamesBean: GamesBean | null = null;
-  /** The user has booked the reminder (the last booking's outcome until the next load). */
+  /** The user is signed up (the record's `applyStatus` 1); false while a load runs. */
+  hasSignUp = false;
+  /** The user booked the reminder; the last booking's outcome until the next load. */
   hasBook = false;
+  context: BuildContext = null;
+  refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  clickTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The bottom bar asks for the calendar permission while this is set. */
+  showCalendarOverlay = false;
+  calendarOverlayListener: (() => void) | null = null;
+  notificationEventKey = '';
+  /** The page's loads end with it. */
+  private readonly _cancel = new CancelToken();
 
   constructor(readonly gameId: number) {
     super();
+    this.cancelTokens.push(this._cancel);
   }
 
   override getTag(): string {
     return TAG;
   }
 
-  /** The day of a competition time: "今日", "明日" or its date. */
+  override isSuccess(): boolean {
+    return this.gamesBean !== null;
+  }
+
+  override isFail(): boolean {
+    return this.gamesBean === null;
+  }
+
+  /**
+   * The page's first load. A push notification reloads the page's record from now on; the cards, which only
+   * book, never load and so never poll.
+   */
+  override async onLoading(context?: BuildContext): Promise<void> {
+    this.context = context ?? null;
+    if (!this.notificationEventKey)
+      this.notificationEventKey = eventBus.on(UmengNotificationEvent, () => void this.onRefresh());
+    this.hasSignUp = false;
+    this.hasBook = false;
+    await this.requestGameBean();
+  }
+
+  async onRefresh(): Promise<void> {
+    LogUtils.d('test view_model', 'onrefresh');
+    this.hasSignUp = false;
+    this.hasBook = false;
+    await this.requestGameBean();
+    eventBus.emit(new PageExposureAdsBannerRefreshEvent());
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async requestGameBean(): Promise<void> {
+    this.cancelRefreshTimer();
+    await this.xApi.request<GamesBean>('portal/game-event/info', {
+      params: { gameEventId: this.gameId },
+      type: GamesBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        if (!r) return;
+        this.gamesBean = r;
+        this.hasSignUp = r.applyStatus === 1;
+        this.hasBook = r.reserveStatus === 1;
+      },
+      onError: (e) => this._getGameDetailsError(e),
+    });
+    if (!this.gamesBean?.isFastRace()) this.resetTimer();
+  }
+
+  resetTimer(): void {
+    this.cancelRefreshTimer();
+    if (this.isDispose) return;
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      void this.onRefresh();
+    }, REFRESH_MS);
+  }
+
+  cancelRefreshTimer(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  _getGameDetailsError(error: HttpErrorBean): void {
+    if (this.isDispose) return;
+    switch (error.code) {
+      case '-3004':
+        VorixToastUtils.show('赛事不存在');
+        break;
+      case '-3013':
+        void this.notOldRegisterDialog(error);
+        break;
+      case '-3012':
+        void this.notNewRegisterDialog(error);
+        break;
+      default:
+        VorixToastUtils.showError(error.message ?? '');
+    }
+  }
+
+  /** The day of a competition time: "今日", "明日" for tomorrow, or its date; empty when unreadable. */
   getDayText(text: string | null | undefined): string {
     return gameDayText(text);
+  }
+
+  private bottomCell(): BottomCell {
+    const b = this.gamesBean;
+    const cell = (text: string, clickable: boolean, action: BottomAction = 'none'): BottomCell => ({
+      text,
+      clickable,
+      action,
+    });
+    if (!b) return cell('', true);
+    switch (b.status) {
+      case GamesStatus.book:
+        return cell(`等待报名中，${this.getDayText(b.entryTime)}${b.getSignUpTime()}开始报名`, false);
+      case GamesStatus.signUp:
+        if (this.hasSignUp) {
+          if (b.isFastRace()) return cell('进入房间', true, 'enter');
+          return cell(`报名成功,${this.getDayText(b.enterTime)}${b.getEnterTime()}进入房间`, false);
+        }
+        if (b.applyNum >= b.maxNum) return cell('报名人数已满', false);
+        if (b.isFastRace()) return cell('报名入房', true, 'signUp');
+        return cell(b.eventAmount !== 0 ? '报名参赛' : '免费参赛', true, 'signUp');
+      case GamesStatus.ready:
+        return this.hasSignUp ? cell('点击进入比赛', true, 'enter') : cell('比赛准备中，报名已停止', false);
+      case GamesStatus.inProcess:
+        return cell('比赛已开始', false);
+      case GamesStatus.over:
+        return b.resultStatus === 3 ? cell('比赛结果查看', true, 'result') : cell('奖励结算中', false);
+      case GamesStatus.timeOut:
+      case GamesStatus.terminated:
+        return cell('比赛已终止', false);
+      default:
+        return cell('', false);
+    }
+  }
+
+  getBottomText(): string {
+    return this.bottomCell().text;
+  }
+
+  buttonClickable(): boolean {
+    return this.bottomCell().clickable;
+  }
+
+  private clickStatistic(): void {
+    const fast = this.gamesBean?.isFastRace() === true;
+    void StatisticModel.instance.onClickEvent(
+      fast ? 'q_game_detail_button_click' : 'game_detail_button_click',
+    );
+  }
+
+  /** The bottom button: one accepted tap per 500 ms, then the action of the current cell. */
+  async onTapBottom(): Promise<void> {
+    if (this.clickTimer !== null) {
+      VorixToastUtils.show('您的手速太快咯，请稍后尝试~');
+      return;
+    }
+    this.clickTimer = setTimeout(() => (this.clickTimer = null), CLICK_WINDOW_MS);
+    const cell = this.bottomCell();
+    switch (cell.action) {
+      case 'signUp':
+        this.clickStatistic();
+        if (this.gamesBean?.giveUpCountMessage)
+          await showCommonNotice(
+            '小黑屋提醒',
+            '您近期比赛存在鸽赛行为过多\n弃赛事过多将会被小黑屋处罚！\n请合理安排参赛时间，遵守比赛规则。',
+          );
+        await this.checkSignUpMes();
+        return;
+      case 'enter':
+        this.clickStatistic();
+        await this._checkDeviceLegality();
+        return;
+      case 'result':
+        this.clickStatistic();
+        void NavigatorUtils.toGameResultPage(this.context, this.gameId);
+        return;
+      default:
+        return;
+    }
+  }
+
+  // ---- sign-up ----
+
+  /** A linked and confirmed game account first; then the confirmation. */
+  async checkSignUpMes(): Promise<void> {
+    const b = this.gamesBean;
+    if (!b) return;
+    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
+    if (b.ocrNickName === null)
+      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
+    await this._showCheckSignUpMesDialog();
+  }
+
+  _showGameDetailsAssociateAccountDialog(kind: AssociateAccountType): void {
+    AssociateAccountDialogUtil.showCommonAssociateDialog(
+      kind,
+      MainPageGameType.peaceGame,
+      () => void this.onRefresh(),
+    );
+  }
+
+  /** Completes when the confirmation has closed; a confirmed sign-up then runs on by itself. */
+  _showCheckSignUpMesDialog(): Promise<void> {
+    const b = this.gamesBean;
+    if (!b) return Promise.resolve();
+    return showConfirm({
+      tag: 'GameSignUpConfirmDialog',
+      title: '确认报名信息',
+      message: '',
+      descWidget: createElement(SignUpConfirmBody, { bean: b }),
+      confirmText: '确认报名',
+      cancelText: '我再想想',
+      titleStart: true,
+      hasGreenLine: false,
+      onConfirm: () => void this.signUpGame(),
+    });
+  }
+
+  async signUpGame(): Promise<void> {
+    const userId = loginInfo.userId;
+    const lmId = await DeviceIdUtils.getDeviceId();
+    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
+      params: { gameEventId: this.gameId, userId, lmId },
+      type: GameSignUpBean,
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (r) => this._onSignUpSuccess(r ?? new GameSignUpBean()),
+      onError: (e) => this._onSignUpFail(e),
+    });
+    await this.onRefresh();
+  }
+
+  private _onSignUpSuccess(r: GameSignUpBean): void {
+    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    if (this.gamesBean?.isFastRace()) void this._showSignUpRapidSuccess(r);
+    else {
+      VorixToastUtils.show('您已报名成功');
+      GameSignUpHooks.checkNotificationDialog();
+    }
+    void this.checkShowOverlay();
+    this.hasSignUp = true;
+  }
+
+  private _onSignUpFail(e: HttpErrorBean): void {
+    if (e.code === '-3041') {
+      RealNameUtils.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
+      return;
+    }
+    if (e.code === '-1000' || e.code === '-1001' || e.code === '-1002') return;
+    this._signUpGameError(e);
+  }
+
+  /** The app's one sign-up refusal table (the room-team sign-ups answer the same codes the same way). */
+  _signUpGameError(e: HttpErrorBean): void {
+    const message = e.message ?? '';
+    switch (e.code) {
+      case '-3005':
+        return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
+      case '-3027':
+        return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
+      case '-3008':
+        return this._signUpCommonError('报名失败', '您已经报名过了');
+      case '-3007':
+        return this._signUpCommonError('报名失败', '这场比赛已经满员啦~\n去试试别的比赛吧，要快点报名哈~');
+      case '-3006':
+        return VorixToastUtils.show(message);
+      case '-3009':
+        return this._signUpCommonError(
+          '昵称校验失败',
+          '您用于报名的游戏昵称与本场报名者有重复\n请注意核对您填写的昵称再进行尝试~\n\n可以试试报名其他比赛~',
+        );
+      case '-3038': {
+        const t = parseTicketShortage(e.message);
+        if (!t.parsed) LogUtils.e(TAG, '报名余额不足，解析后台json失败');
+        void this._insufficientWinPointAccountDialog(t.errMsg, t.internalUrl);
+        return;
+      }
+      case '-3037':
+        void this._insufficientCoinAccountDialog(
+          e.message ||
+            '您的金币余额不足，无法进行报名哦\n可以参与【免费金币赛】或者【邀请好友】来积累金币哦~',
+        );
+        return;
+      case '-3036':
+        void showRoomDialog({
+          tag: 'GameTicketsEnoughDialog',
+          desc: e.message || '您当前的门票余额还有很多哦\n去打打赏金赛吧~',
+          onConfirm: () => void StatisticModel.instance.onClickEvent('apply_refusepage_exposure'),
+        });
+        return;
+      case '-3012':
+        void this.notNewRegisterDialog(e);
+        return;
+      case '-3013':
+        void this.notOldRegisterDialog(e);
+        return;
+      case '-3021':
+        void this.showOverAndNoRapidGame(e);
+        return;
+      case '-3022':
+        void this.showOverAndHaveRapidGame(e);
+        return;
+      default:
+        return this._signUpCommonError('报名失败', message);
+    }
+  }
+
+  _signUpCommonError(title: string, message: string): void {
+    void showCommonNotice(title, message, { tag: 'GameSignUpErrorDialog' });
+  }
+
+  /** A reward video the server offers instead, or the plain notice. Nothing without an app context. */
+  private async shortage(show: () => void): Promise<void> {
+    if (!ContextHelper.sContext) return;
+    const ad = new PlatformRewardAdViewModel({
+      scene: PlatformRewardAdSceneType.GAME,
+      gameEventId: this.gameId,
+    });
+    await ad.getAdSubsidyQualify({ noShow: show });
+  }
+
+  _insufficientCoinAccountDialog(message: string): Promise<void> {
+    return this.shortage(
+      () => void showRoomDialog({ tag: 'GameCoinShortDialog', title: '金币不足', desc: message }),
+    );
+  }
+
+  _insufficientWinPointAccountDialog(errMsg: string, internalUrl: string): Promise<void> {
+    return this.shortage(
+      () =>
+        void showRoomDialog({
+          tag: 'GameTicketShortDialog',
+          title: '门票不足',
+          desc: errMsg,
+          confirmText: '邀请好友',
+          cancelText: '我知道了',
+          onConfirm: () => {
+            const ctx = ContextHelper.sContext;
+            if (ctx) void InternalLinkNavigator.instance.nav(ctx, internalUrl);
+          },
+        }),
+    );
+  }
+
+  /** The competition is for newcomers and the user is not one any more. */
+  notNewRegisterDialog(e: HttpErrorBean): Promise<void> {
+    LogUtils.d('show dialog ', 'showdiaolog not ');
+    return showCommonNotice(
+      '场次不符',
+      e.message || '您已经是老用户啦～\n请去看看其他比赛吧，您不能再报名新手场的比赛哦',
+      {
+        tag: 'GameNotNewUserDialog',
+        onTap: () => {
+          if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+        },
+      },
+    );
+  }
+
+  /** The competition is for players who played before; "报名新手赛" opens the newcomer competitions. */
+  notOldRegisterDialog(e: HttpErrorBean): Promise<void> {
+    return showConfirm({
+      tag: 'GameNotOldUserDialog',
+      title: '报名提醒',
+      message: e.message ?? '',
+      cancelText: '我知道了',
+      confirmText: '报名新手赛',
+      titleStart: true,
+      hasGreenLine: false,
+      onCancel: () => NavigatorUtils.pop(this.context),
+      onConfirm: () => {
+        const ctx = ContextHelper.sContext;
+        if (ctx) NavigatorUtils.toGameListPage(ctx, GameType.xbxl);
+        else VorixToastUtils.showDebug('跳转失败');
+      },
+    });
+  }
+
+  /** Sign-up is closed and no fast race is open: the page closes. */
+  showOverAndNoRapidGame(e: HttpErrorBean): Promise<void> {
+    return showCommonNotice('报名失败', e.message || '您来晚了哦~比赛已经结束啦~下次要记得早一点来哦~', {
+      tag: 'GameSignUpOverDialog',
+      onTap: () => {
+        NavigatorUtils.pop(this.context);
+        if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+      },
+    });
+  }
+
+  /** Sign-up is closed and a fast race is open: "马上去报名" opens that race's detail. */
+  showOverAndHaveRapidGame(e: HttpErrorBean): Promise<void> {
+    return showConfirm({
+      tag: 'GameSignUpOverRapidDialog',
+      title: '报名提醒',
+      message: e.message || '当前比赛不可报名~下次记得早点来哦\n小洛为您推荐可报名的极速赛，去看看吧~',
+      cancelText: '还是算了',
+      confirmText: '马上去报名',
+      onConfirm: () => void this.openRapidGame(),
+    });
+  }
+
+  private async openRapidGame(): Promise<void> {
+    await this.xApi.request<GameEventIdBean>('portal/game-event/fast-game', {
+      params: { gameArea: this.gamesBean?.partition ?? '' },
+      type: GameEventIdBean,
+      isShowLoading: true,
+      onSuccess: (r) => {
+        if (r?.gameEventId != null) {
+          NavigatorUtils.pop(this.context);
+          void NavigatorUtils.toGameDetailsPage(ContextHelper.sContext, r.gameEventId);
+        } else {
+          void dialogService.dismiss();
+          VorixToastUtils.show('获取可报名极速赛失败');
+        }
+      },
+      onError: (err) => {
+        void dialogService.dismiss();
+        VorixToastUtils.show(err.message ?? '');
+      },
+    });
+  }
+
+  _showSignUpRapidSuccess(r: GameSignUpBean): Promise<void> {
+    const message = r.fastSucMes ?? '您已报名成功，本局模式为快速赛，请及时点击进入【游戏房间】';
+    return new Promise((resolve) => {
+      void dialogService.show(
+        'GameRapidSuccessDialog',
+        createElement(RapidSuccessDialog, {
+          bean: this.gamesBean,
+          message,
+          onEnter: () => {
+            void StatisticModel.instance.onClickEvent('q_game_detail_slgon_button_click');
+            void this._checkDeviceLegality();
+          },
+        }),
+        { clickMaskDismiss: false, onDismiss: () => resolve() },
+      );
+    });
+  }
+
+  // ---- launch, reminder, calendar, share ----
+
+  /** The server's device check, then the game by its link or package. */
+  async _checkDeviceLegality(): Promise<void> {
+    const lmId = await DeviceIdUtils.getDeviceId();
+    let allowed = false;
+    let refusal: HttpErrorBean | null = null;
+    await this.xApi.request('portal/game-event/enter-valid', {
+      params: { gameEventId: this.gameId, lmId },
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: () => void (allowed = true),
+      onError: (e) => void (refusal = e),
+    });
+    if (!allowed) {
+      const e = refusal as HttpErrorBean | null;
+      if (e && e.code !== '-1000' && e.code !== '-1001' && e.code !== '-1002')
+        await showCommonNotice('参赛失败', e.message ?? '', { tag: 'GameEnterFailDialog' });
+      return;
+    }
+    let result: number;
+    try {
+      result = await ChannelUtils.schemaNavigate(
+        this.gamesBean?.gameScheme ?? '',
+        this.gamesBean?.gamePackage ?? '',
+      );
+    } catch (err) {
+      if (!(err instanceof PlatformException)) throw err;
+      LogUtils.e(TAG, `【拉起游戏失败】${err.message}`);
+      result = -2;
+    }
+    if (result === -1)
+      await showCommonNotice('参赛失败', `您尚未安装${GAME_NAME}，请安装后再试`, {
+        tag: 'GameEnterFailDialog',
+      });
+    else if (result === -2 || result === -3)
+      await showCommonNotice('参赛失败', '无法打开游戏，请您稍后再试！', { tag: 'GameEnterFailDialog' });
   }
 
   /** Books the server's reminder; `onFail` runs only when the booking fails. Read `hasBook` afterwards. */
@@ -43,9 +593,59 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       },
       onError: (e) => {
         this.hasBook = false;
-        VorixToastUtils.show(e.message);
+        VorixToastUtils.show(e.message ?? '');
         onFail();
       },
     });
+  }
+
+  /** After a sign-up (or back from the settings): the entry at once when the calendar is allowed, else the ask. */
+  async checkShowOverlay(): Promise<void> {
+    if (this.gamesBean?.isFastRace()) return;
+    const status = await PermissionService.status(Permission.calendar);
+    if (status === PermissionStatus.granted) {
+      this.showCalendarOverlay = false;
+      void this.writeIntoCalendar();
+    } else this.showCalendarOverlay = true;
+    this.calendarOverlayListener?.();
+  }
+
+  /** The match in the phone's calendar: from room entry for five minutes, alerting at its start. */
+  async writeIntoCalendar(): Promise<void> {
+    const b = this.gamesBean;
+    if (!b || !b.calendarTitle) return;
+    this.showCalendarOverlay = false;
+    const enter = DateUtil.getDateTime(b.enterTime, { isUtc: false });
+    if (enter) {
+      const id = await DeviceCalendar.createEvent({
+        title: b.calendarTitle,
+        notes: b.calendarRemark,
+        start: enter.ms,
+        end: enter.ms + CALENDAR_ENTRY_MS,
+        alerts: [0],
+        allDay: false,
+      });
+      if (id === null) {
+        LogUtils.d(TAG, '写入日程失败');
+        VorixToastUtils.show('写入日程失败');
+      } else VorixToastUtils.show('写入日程成功');
+    }
+    this.calendarOverlayListener?.();
+  }
+
+  onClickShare(): void {
+    void StatisticModel.instance.onClickEvent('game_detail_share_button_click', {
+      map: { matchType: this.gamesBean?.gameType ?? GameType.defaulttype, match_category: GAME_NAME },
+    });
+    void ShareUtils.showShareView({ gameEventId: this.gameId });
+  }
+
+  override dispose(): void {
+    this.cancelRefreshTimer();
+    if (this.clickTimer !== null) clearTimeout(this.clickTimer);
+    this.clickTimer = null;
+    eventBus.off(this.notificationEventKey);
+    this.notificationEventKey = '';
+    if (!this.isDispose) super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
 
 const TAG = 'CompetitionLineHooks';
@@ -14,12 +15,16 @@ export interface ShareRoomArgs {
 
 /**
  * What the competition and fleet lines open that other areas own: the Honor of Kings sign-up sheet, the room
- * share sheet and boarding a fleet from its line. Until an area brings its part, the tap is logged and skipped.
+ * share sheet and boarding a fleet from its line. Until an area brings its part, the tap is logged and skipped
+ * (the room share is in).
  */
 export const CompetitionLineHooks = {
   showKingHonourSignupGameDialog: (): void => LogUtils.i(TAG, '【王者赛事报名弹窗尚未接入，跳过】'),
   showShareRoom: (args: ShareRoomArgs): void =>
-    LogUtils.i(TAG, `【分享房间尚未接入，跳过】roomId:${args.roomId}`),
+    void ShareUtils.showShareRoom(args.avatarUrl, args.roomId, args.roomTitle, {
+      roomOwnerId: args.roomOwnerId,
+      toUserId: args.toUserId,
+    }),
   getOnAndVerify: (bean: IMCreateTeamMsgBean): void =>
     LogUtils.i(TAG, `【上车校验尚未接入，跳过】fleetId:${bean.fleetId}`),
 };
