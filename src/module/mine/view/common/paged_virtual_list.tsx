@@ -1,10 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { useDesignScale } from '@/common/view/design_scale';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { FailView } from '@/module/home_games/view/fail_view';
+import { useRowsVirtualizer } from '@/module/games/peace_game/view/common/use_rows_virtualizer';
 import type { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import styles from './paged_virtual_list.module.css';
 
@@ -54,47 +53,22 @@ export function PagedVirtualList<T>({
       alive = false;
     };
   }, [vm]);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const scale = useDesignScale();
   const list = rows ?? (vm.list as T[]);
-  const estimateSize = useCallback(() => Math.round(rowHeight * scale), [rowHeight, scale]);
-  const virtualizer = useVirtualizer({
+  const height = useCallback(() => rowHeight, [rowHeight]);
+  const { scrollRef, rows: windowRows } = useRowsVirtualizer({
     count: list.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey: (i) => rowKey(list[i]!, i),
+    rowHeight: height,
+    rowKey: (i) => rowKey(list[i]!, i),
     overscan: OVERSCAN,
-    scrollMargin: margin,
+    remeasure: [loaded],
   });
-  useLayoutEffect(() => {
-    const rows = rowsRef.current;
-    const scroller = scrollRef.current;
-    if (!rows || !scroller) return;
-    const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [margin, loaded, list.length]);
 
   if (!loaded) return <LoadingView />;
   let body: ReactNode;
   if (list.length === 0) {
     body = vm.isNetworkFail ? <FailView isNetworkError onReload={() => void vm.onRefreshPage()} /> : empty;
   } else {
-    body = (
-      <div ref={rowsRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className={styles.row}
-            data-index={item.index}
-            style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
-          >
-            {renderRow(list[item.index]!, item.index)}
-          </div>
-        ))}
-      </div>
-    );
+    body = windowRows((i) => renderRow(list[i]!, i));
   }
   return (
     <div ref={scrollRef} className={`${styles.scroller} ${className ?? ''}`} data-testid={testId}>
