@@ -213,13 +213,15 @@ describe('match records', () => {
       const body = await ok(RECORD_USER_ID, 'portal/game-event/my-record-list', {
         gameId,
         currentPage: 1,
-        pageSize: 10,
+        // One page holds every sign-up, whatever the newest competitions are.
+        pageSize: 50,
         ...(gameArea ? { gameArea } : {}),
       });
       expect(body.applyNum).toBeGreaterThan(0);
       expect(body.matchNum).toBeGreaterThan(0);
       expect(body.matchNum).toBeLessThan(body.applyNum);
       const list = body.gameEventList as Array<Record<string, unknown>>;
+      expect(list).toHaveLength(body.applyNum as number);
       expect(list.every((e) => e.gameId === gameId && (!gameArea || e.gameArea === gameArea))).toBe(true);
       expect(list.some((e) => e.gameStatus === 2 && typeof e.rankNum === 'number')).toBe(true);
     },
