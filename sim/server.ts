@@ -85,7 +85,14 @@ export function issueSession(ctx: SimContext, userId: number, deviceId: string |
  * so answers carry them as addresses on the origin the client asked.
  */
 export function absolutize(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/static/') ? origin + value : value;
+  if (typeof value === 'string') {
+    if (!value.startsWith('/static/')) return value;
+    // A list of pictures travels as one text of paths joined with ",".
+    return value
+      .split(',')
+      .map((p) => (p.startsWith('/static/') ? origin + p : p))
+      .join(',');
+  }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, origin));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};

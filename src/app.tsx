@@ -33,6 +33,7 @@ import SplashView from '@/module/splash/view/splash_view';
 import { XApi } from '@/baselib/net/xapi';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
+import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
 import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
@@ -110,6 +111,8 @@ registerRoutePage(
 );
 // The private-chat screens and the 消息 tab.
 installChatModule();
+// The profile area and the 我的 tab.
+installMineModule();
 // Profile editing with the first-login form, game-account linking, and real-name verification.
 installEditInformationModule();
 installAssociateAccountModule();

@@ -9,6 +9,15 @@ export type Db = Database.Database;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/** Adds the columns a table does not have yet; a schema step that runs on an older database keeps what is there. */
+export function addColumns(db: Db, table: string, columns: ReadonlyArray<readonly [string, string]>): void {
+  const have = new Set(
+    (db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).map((c) => c.name),
+  );
+  for (const [name, type] of columns)
+    if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
+}
+
 async function loadModules<T>(dir: string): Promise<Array<{ name: string; mod: T }>> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))

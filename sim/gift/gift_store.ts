@@ -194,6 +194,34 @@ export function addGains(
     );
 }
 
+/** One gift given, as the gift records and the gift walls list it; the giver earns half its wealth in 洛子 points. */
+export function logGift(
+  ctx: SimContext,
+  senderId: number,
+  receiverId: number,
+  gift: GiftRow,
+  number: number,
+  gains: { charm: number; wealth: number },
+): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO gift_logs (sender_id, receiver_id, gift_id, gift_name, thumbnail, number, charm, wealth, integral,
+         created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      senderId,
+      receiverId,
+      gift.id,
+      gift.name,
+      gift.icon,
+      number,
+      gains.charm,
+      gains.wealth,
+      Math.floor(gains.wealth / 2),
+      ctx.now(),
+    );
+}
+
 /** The user part of gift pushes. */
 export function giftUserJson(ctx: SimContext, roomId: number, userId: number): Record<string, unknown> {
   const me = userBrief(ctx, userId);

@@ -3,6 +3,7 @@ import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/ap
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { chatCardFields } from './chat_relation';
+import { combatOf, profileLooks } from '../profile/profile_looks';
 
 /** A new refresh token for the user; the login routes and the refresh hand it out with the access token. */
 export function issueRefreshToken(ctx: SimContext, userId: number): string {
@@ -120,6 +121,10 @@ export function register(api: SimApi, ctx: SimContext): void {
       avatarUrl: row.avatar,
       signature: (row.signature as string) || null,
       sex: Number(row.sex ?? 0),
+      dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
+      newbie: col<string | null>(row, 'newbie', null),
+      ...profileLooks(row),
+      ...combatOf(ctx, id),
       ...chatCardFields(ctx, req.userId, id),
       ...roomCardFields(ctx, Number(req.params.roomId ?? 0), id),
       peaceGameCount: (id * 7) % 50,
@@ -128,10 +133,16 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
+  /** The caller's fan and follow counts, and whether a fan arrived since the fans list was last opened. */
   api.post('account/relation/new-fans', { input: NEW_FANS }, (req) => {
-    const row = userRow(ctx, Number(req.params.userId ?? req.userId));
-    const has = Number(col<number>(row, 'has_new_fans', 0));
-    return { hasNewFans: has ? 1 : 0, fansCount: has, followerCount: 0 };
+    const count = (sql: string) => (ctx.db.prepare(sql).get(req.userId) as { n: number }).n;
+    return {
+      hasNewFans: count('SELECT COUNT(*) AS n FROM chat_follows WHERE to_user_id = ? AND fan_read = 0')
+        ? 1
+        : 0,
+      fansCount: count('SELECT COUNT(*) AS n FROM chat_follows WHERE to_user_id = ?'),
+      followerCount: count('SELECT COUNT(*) AS n FROM chat_follows WHERE from_user_id = ?'),
+    };
   });
 
   api.post('push/push/reg-token', { input: PUSH_TOKEN }, (req) => {

@@ -46,6 +46,7 @@ function ids(v: unknown): number[] {
 
 const IS_ROOM = { userIds: field.ids(200, '-3002', '参数错误') };
 const CURRENT_ROOM = {
+  reqUserId: field.id('-3001', '用户不存在', { required: false }),
   userId: field.id('-3001', '用户不存在', { required: false }),
   toUserId: field.id('-3001', '用户不存在', { required: false }),
 };
@@ -72,10 +73,23 @@ export function register(api: SimApi, ctx: SimContext): void {
     }),
   }));
 
+  /** Where a user is now; a fleet room names its master room, which a visitor outside the fleet enters. */
   api.post('room/user-current-room', { input: CURRENT_ROOM }, (req) => {
-    const id = Number(req.params.userId ?? req.params.toUserId);
+    const id = Number(req.params.reqUserId ?? req.params.userId ?? req.params.toUserId);
     const room = Number.isInteger(id) ? currentRoomOf(ctx, id) : null;
-    return { roomId: room ?? '', targetRoomId: room, roomStatus: room ? 1 : 0 };
+    const row = room
+      ? (ctx.db.prepare('SELECT attribute, parent_room_id FROM rooms WHERE id = ?').get(Number(room)) as
+          { attribute: number; parent_room_id: number | null } | undefined)
+      : undefined;
+    return {
+      currentRoomId: room,
+      attribute: row?.attribute ?? 0,
+      masterRoomId: row?.parent_room_id ?? null,
+      joinedFleet: false,
+      roomId: room ?? '',
+      targetRoomId: room,
+      roomStatus: room ? 1 : 0,
+    };
   });
 
   api.post('account/relation/follow-user', { input: TO_USER }, (req) => {
@@ -85,7 +99,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       throw new ApiError('-3001', '用户不存在');
     if (isBlocked(ctx, to, req.userId)) throw new ApiError('-3010', '对方已将你拉黑，无法关注');
     ctx.db
-      .prepare('INSERT OR IGNORE INTO chat_follows (from_user_id, to_user_id, created_at) VALUES (?, ?, ?)')
+      .prepare(
+        'INSERT OR IGNORE INTO chat_follows (from_user_id, to_user_id, created_at, fan_read) VALUES (?, ?, ?, 0)',
+      )
       .run(req.userId, to, now());
     return { hasFollow: hasFollow(ctx, req.userId, to) };
   });

@@ -15,6 +15,7 @@ import {
   getGift,
   giftUserJson,
   groupPrizes,
+  logGift,
   peerageLevelOf,
   previousAnswer,
   prizeJson,
@@ -348,6 +349,31 @@ function drawForReceivers(ctx: SimContext, gift: GiftRow, number: number, count:
   );
 }
 
+/** What one receiver got of a trade, in the gift records: the gift, or the prizes a blind box turned into. */
+function logTrade(
+  ctx: SimContext,
+  senderId: number,
+  receiverId: number,
+  gift: GiftRow,
+  number: number,
+  prizes?: number[],
+): void {
+  if (!prizes) {
+    logGift(ctx, senderId, receiverId, gift, number, {
+      charm: charmOf(gift, number),
+      wealth: wealthOf(gift, number),
+    });
+    return;
+  }
+  groupPrizes(prizes).forEach((p, k) => {
+    const prize = getGift(ctx, p.giftId)!;
+    logGift(ctx, senderId, receiverId, prize, p.number, {
+      charm: charmOf(prize, p.number),
+      wealth: k === 0 ? wealthOf(gift, number) : 0,
+    });
+  });
+}
+
 function sendGift(ctx: SimContext, req: ApiRequest): unknown {
   const p = req.params;
   const requestId = String(p['requestId']);
@@ -369,13 +395,14 @@ function sendGift(ctx: SimContext, req: ApiRequest): unknown {
       wealth: wealthOf(gift, number) * receivers.length,
       peerageValue: Math.floor(gift.peerage_value * number) * receivers.length,
     });
-    receivers.forEach((r, i) =>
+    receivers.forEach((r, i) => {
       addGains(ctx, r.userId, {
         charm: prizes
           ? prizes[i].reduce((s, id) => s + charmOf(getGift(ctx, id)!, 1), 0)
           : charmOf(gift, number),
-      }),
-    );
+      });
+      logTrade(ctx, req.userId, r.userId, gift, number, prizes?.[i]);
+    });
     const body = { giftGroups: [], wallet: walletOf(ctx, req.userId) };
     recordAnswer(ctx, req.userId, requestId, body);
     return body;
@@ -400,7 +427,10 @@ function useBackpackProps(ctx: SimContext, req: ApiRequest): unknown {
   const answer = ctx.db.transaction(() => {
     takeFromBackpack(ctx, req.userId, entry.id, number * receivers.length);
     addGains(ctx, req.userId, { wealth: wealthOf(gift, number) * receivers.length });
-    for (const r of receivers) addGains(ctx, r.userId, { charm: charmOf(gift, number) });
+    for (const r of receivers) {
+      addGains(ctx, r.userId, { charm: charmOf(gift, number) });
+      logTrade(ctx, req.userId, r.userId, gift, number);
+    }
     const body = null;
     recordAnswer(ctx, req.userId, requestId, body);
     return body;

@@ -1,6 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import { col, userRow } from './account_user';
+import { profileLooks } from '../profile/profile_looks';
 import { newbieActivityInfo } from './task_newbie';
 
 interface WalletRow {
@@ -39,14 +40,9 @@ export function register(api: SimApi, ctx: SimContext): void {
         signature: col<string>(row, 'signature', ''),
         avatarUrl: row.avatar,
         dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
-        voice: null,
-        avatarFrame: null,
-        oauthIcon: null,
+        ...profileLooks(row),
         oauthTitle: null,
-        nameplate: null,
         sex: col<number>(row, 'sex', 0),
-        voiceTotalTime: null,
-        backgrounds: '',
         age: col<number>(row, 'age', 0),
         isReal: col<number>(row, 'is_real', 0) ? 1 : 0,
         isFace: col<number>(row, 'is_face', 0) ? 1 : 0,

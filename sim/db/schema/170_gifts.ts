@@ -1,10 +1,4 @@
-import type { Db } from '../../core/db';
-
-function hasColumn(db: Db, table: string, column: string): boolean {
-  return (db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).some(
-    (c) => c.name === column,
-  );
-}
+import { addColumns, type Db } from '../../core/db';
 
 /**
  * Gifts and what they move: the catalogue (gift, nobility and box panels, prizes, backpack props), blind-box
@@ -12,15 +6,12 @@ function hasColumn(db: Db, table: string, column: string): boolean {
  * and the request ids of gift trades (a repeated id is answered without being charged again).
  */
 export function up(db: Db): void {
-  if (!hasColumn(db, 'profile_wallets', 'blind_box_key'))
-    db.exec('ALTER TABLE profile_wallets ADD COLUMN blind_box_key INTEGER NOT NULL DEFAULT 0');
-  for (const [column, type] of [
+  addColumns(db, 'profile_wallets', [['blind_box_key', 'INTEGER NOT NULL DEFAULT 0']]);
+  addColumns(db, 'users', [
     ['is_real', 'INTEGER NOT NULL DEFAULT 0'],
     ['is_face', 'INTEGER NOT NULL DEFAULT 0'],
     ['age', 'INTEGER NOT NULL DEFAULT 0'],
-  ] as const) {
-    if (!hasColumn(db, 'users', column)) db.exec(`ALTER TABLE users ADD COLUMN ${column} ${type}`);
-  }
+  ]);
   db.exec(`
     CREATE TABLE gifts (
       id INTEGER PRIMARY KEY,

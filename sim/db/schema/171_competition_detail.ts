@@ -1,15 +1,4 @@
-import type { Db } from '../../core/db';
-
-function hasColumn(db: Db, table: string, column: string): boolean {
-  return (db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).some(
-    (c) => c.name === column,
-  );
-}
-
-function addColumns(db: Db, table: string, columns: Array<[string, string]>): void {
-  for (const [name, type] of columns)
-    if (!hasColumn(db, table, name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
-}
+import { addColumns, type Db } from '../../core/db';
 
 /**
  * What the detail page of a competition reads besides its card (invitation line, the per-kill rewards, the

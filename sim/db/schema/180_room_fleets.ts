@@ -1,17 +1,5 @@
-import type { Db } from '../../core/db';
+import { addColumns, type Db } from '../../core/db';
 import { seed } from '../seed/180_room_fleets';
-
-function hasColumn(db: Db, table: string, column: string): boolean {
-  return (db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).some(
-    (c) => c.name === column,
-  );
-}
-
-function addColumns(db: Db, table: string, columns: ReadonlyArray<readonly [string, string]>): void {
-  for (const [column, type] of columns) {
-    if (!hasColumn(db, table, column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-  }
-}
 
 /**
  * Fleets formed in voice rooms. A room says whether its users may form fleets (`fleet_open`), the picture of its

@@ -13,6 +13,13 @@ export function installChatModule(): void {
   registerRoutePage('/chatListPage', () => import('./view/chat_list/chat_im_list_page'));
   registerRoutePage(Routes.chatDetailsPage.name, loadDetails);
   registerRoutePage(Routes.shareFriendPage.name, () => import('./share_friend/view/share_friend_page'));
+  registerRoutePage('/searchFriendsPage', () => import('./search_friends/view/search_friends_page'));
+  registerRoutePage(Routes.searchRoomPage.name, () => import('./search_friends/view/search_room_page'));
+  registerRoutePage(
+    '/searchFriendsRelustPage',
+    () => import('./search_friends/view/search_friends_relust_page'),
+  );
+  registerRoutePage('/interactFriendsPage', () => import('./interact_friends/view/interact_friends_page'));
   MainTabRegistry.register(MainTabIndex.messages, {
     load: loadTab,
     onShown: () =>

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import styles from './dialog_service.module.css';
 
-export type DialogAlignment = 'center' | 'bottom' | 'top';
+export type DialogAlignment = 'center' | 'bottom' | 'top' | 'right';
 export type DialogAnimationType = 'fade' | 'scale' | 'slide' | 'none';
 
 export interface DialogOptions {
@@ -113,14 +113,17 @@ export const dialogService = DialogService.instance;
 function alignClass(a: DialogAlignment | undefined): string {
   if (a === 'bottom') return styles.bottom;
   if (a === 'top') return styles.top;
+  if (a === 'right') return styles.right;
   return styles.center;
 }
 
 function animClass(entry: DialogEntry): string {
-  const type = entry.options.animationType ?? (entry.options.alignment === 'bottom' ? 'slide' : 'scale');
+  const alignment = entry.options.alignment;
+  const type =
+    entry.options.animationType ?? (alignment === 'bottom' || alignment === 'right' ? 'slide' : 'scale');
   if (type === 'none') return '';
   if (type === 'fade') return styles.fade;
-  if (type === 'slide') return styles.slide;
+  if (type === 'slide') return alignment === 'right' ? styles.slideLeft : styles.slide;
   return styles.scale;
 }
 

@@ -1,50 +1,68 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './custom_underline_tab_indicator.module.css';
 
-export interface CustomUnderlineTabIndicatorProps {
-  /** The line's colour and thickness. */
-  color: string;
-  thickness: number;
-  /** The line's width, centred under the label; the label's width when absent. */
-  width?: number;
-  /** Space between the label's bottom and the line. */
-  inset?: number;
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
-/** The underline under the selected tab's label. */
-export function CustomUnderlineTabIndicator({
-  color,
-  thickness,
-  width,
-  inset = 0,
-}: CustomUnderlineTabIndicatorProps): ReactNode {
-  return (
-    <span
-      className={styles.indicator}
-      style={{
-        background: color,
-        height: thickness,
-        bottom: inset,
-        width: width ?? '100%',
-        borderRadius: thickness / 2,
-      }}
-      aria-hidden
-    />
-  );
+export interface IndicatorRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What the selected tab's line looks like. */
+export interface CustomUnderlineTabIndicator {
+  color: string;
+  thickness: number;
+  /** The part of the tab the line is drawn in; the whole tab less 6 at the bottom when absent. */
+  insets?: EdgeInsets;
+  /** The line's width, centred between the inset edges; the inset area's width when absent. */
+  width?: number | null;
+}
+
+const DEFAULT_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 6 };
+
+/**
+ * Where the selected tab's line goes: the tab's area less the insets, the line `thickness` high at the bottom of
+ * it, as wide as that area or, with `width`, that wide and centred between the inset edges (also when wider than
+ * the tab). A thick line with negative insets is a capsule behind the label.
+ */
+export function indicatorRectFor(
+  tab: { left: number; top: number; width: number; height: number },
+  {
+    insets = DEFAULT_INSETS,
+    thickness,
+    width,
+  }: Pick<CustomUnderlineTabIndicator, 'insets' | 'thickness' | 'width'>,
+): IndicatorRect {
+  const l = tab.left + insets.left;
+  const r = tab.left + tab.width - insets.right;
+  const b = tab.top + tab.height - insets.bottom;
+  if (width == null) return { left: l, right: r, top: b - thickness, bottom: b };
+  const left = (l + r) / 2 - width / 2;
+  return { left, right: left + width, top: b - thickness, bottom: b };
 }
 
 export interface UnderlineTabBarProps {
   tabs: string[];
   index: number;
   onChange: (index: number) => void;
-  indicator: CustomUnderlineTabIndicatorProps;
-  /** Tabs side by side from the start (scrollable) rather than spread over the bar. */
+  indicator: CustomUnderlineTabIndicator;
+  /** Tabs side by side from the start (scrolling when they overflow) rather than spread over the bar. */
   scrollable?: boolean;
   selectedColor?: string;
   color?: string;
+  /** Shown at the bar's end, after the tabs. */
+  trailing?: ReactNode;
+  testId?: string;
 }
 
-/** A row of text tabs with the underline under the selected one. */
+/** A row of text tabs; the selected tab's line (or capsule) slides to the tab tapped. */
 export function UnderlineTabBar({
   tabs,
   index,
@@ -53,25 +71,57 @@ export function UnderlineTabBar({
   scrollable = false,
   selectedColor = '#242833',
   color = '#8c919e',
+  trailing,
+  testId,
 }: UnderlineTabBarProps): ReactNode {
+  const refs = useRef<Array<HTMLButtonElement | null>>([]);
+  const [rect, setRect] = useState<IndicatorRect | null>(null);
+  const { insets, thickness, width } = indicator;
+  useLayoutEffect(() => {
+    const el = refs.current[index];
+    if (!el) return;
+    setRect(
+      indicatorRectFor(
+        { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight },
+        { insets, thickness, width },
+      ),
+    );
+  }, [index, insets, thickness, width, tabs]);
   return (
-    <div className={`${styles.bar} ${scrollable ? styles.scrollable : ''}`} role="tablist">
-      {tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`${styles.tab} ${i === index ? styles.selected : ''}`}
-          style={{ color: i === index ? selectedColor : color }}
-          onClick={() => onChange(i)}
-        >
-          <span className={styles.label}>
+    <div className={`${styles.bar} ${scrollable ? styles.scrollable : ''}`} data-testid={testId}>
+      <div className={styles.tabs} role="tablist">
+        {rect ? (
+          <span
+            className={styles.line}
+            aria-hidden
+            style={{
+              left: rect.left,
+              top: rect.top,
+              width: rect.right - rect.left,
+              height: rect.bottom - rect.top,
+              borderRadius: (rect.bottom - rect.top) / 2,
+              background: indicator.color,
+            }}
+          />
+        ) : null}
+        {tabs.map((t, i) => (
+          <button
+            key={t}
+            ref={(el) => {
+              refs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+            style={{ color: i === index ? selectedColor : color }}
+            onClick={() => onChange(i)}
+          >
             {t}
-            {i === index ? <CustomUnderlineTabIndicator {...indicator} /> : null}
-          </span>
-        </button>
-      ))}
+          </button>
+        ))}
+      </div>
+      {trailing}
     </div>
   );
 }

@@ -217,7 +217,11 @@ const ConversationRow = memo(function ConversationRow({
 
 function EmptyView(): ReactNode {
   return (
-    <div className={styles.empty} data-testid="chat-list-empty">
+    <div
+      className={styles.empty}
+      data-testid="chat-list-empty"
+      {...tapTarget(() => NavigatorUtils.toSearchFriendsPage(ContextHelper.sContext), '去发现新朋友')}
+    >
       <div className={styles.emptyArt} aria-hidden>
         <span />
         <span />
@@ -297,7 +301,11 @@ export function ChatIMListPageBody({ vm }: { vm: ChatListPageViewModel }): React
     <div className={styles.page} data-testid="chat-im-list-page">
       <header className={styles.titleBar}>
         <span className={styles.title}>聊天消息</span>
-        <span className={styles.friendsIcon} role="img" aria-label="互关好友">
+        <span
+          className={styles.friendsIcon}
+          data-testid="chat-interact-friends"
+          {...tapTarget(() => NavigatorUtils.toIntercatFrientPage(ContextHelper.sContext), '互关好友')}
+        >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <circle cx="9" cy="8" r="3.5" fill="none" stroke="#242833" strokeWidth="1.8" />
             <path
@@ -317,7 +325,11 @@ export function ChatIMListPageBody({ vm }: { vm: ChatListPageViewModel }): React
           </svg>
         </span>
       </header>
-      <div className={styles.search}>
+      <div
+        className={styles.search}
+        data-testid="chat-search-box"
+        {...tapTarget(() => NavigatorUtils.toSearchFriendsPage(ContextHelper.sContext), '搜索好友/房间号')}
+      >
         <svg width="18" height="18" viewBox="0 0 16 16" aria-hidden>
           <circle cx="7" cy="7" r="5" fill="none" stroke="#9aa0ab" strokeWidth="1.6" />
           <path d="m11 11 3 3" stroke="#9aa0ab" strokeWidth="1.6" strokeLinecap="round" />

@@ -1,0 +1,53 @@
+import type { CancelToken } from '@/baselib/net/cancel_token';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import {
+  MyFansPageBean,
+  type MyFansBean,
+  type NewCurrentRoomBean,
+} from '@/module/mine/my_fans/bean/my_fans_bean';
+import {
+  currentRoomOf,
+  RelationPaths,
+  sendBlack,
+  sendRelation,
+} from '@/module/mine/my_fans/view_model/relation_requests';
+import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+
+/** "互关好友": users who follow the current user and whom the current user follows, 30 a page. */
+export class InteractFriendsViewModel extends PagedListViewModel<MyFansBean, MyFansPageBean> {
+  readonly pageSize = 30;
+
+  override getTag(): string {
+    return 'InteractFriendsViewModel';
+  }
+
+  protected fetchPage(page: number, cancelToken: CancelToken) {
+    return ask<MyFansPageBean>(this, 'account/relation/mutual-follow-list', {
+      params: { currentPage: page, pageSize: this.pageSize },
+      isShowLoading: true,
+      type: MyFansPageBean,
+      cancelToken,
+    });
+  }
+
+  protected rowsOf(body: MyFansPageBean | null): MyFansBean[] {
+    return body?.list ?? [];
+  }
+
+  /** Unfollows at once (the sheet asks nothing first). */
+  async requestCancelFollowUser(fromUserId: string | null, toUserId: number | null): Promise<boolean> {
+    const ok = await sendRelation(this, RelationPaths.unfollow, fromUserId, toUserId);
+    if (ok) VorixToastUtils.show('取消关注成功');
+    return ok;
+  }
+
+  async requestRelationlBlack(toUserId: number | null): Promise<boolean> {
+    const r = await sendBlack(this, toUserId);
+    if (r.ok) VorixToastUtils.show('拉黑成功');
+    return r.ok;
+  }
+
+  getUserCurrentRoomIdUrl(reqUserId: number | null): Promise<NewCurrentRoomBean | null> {
+    return currentRoomOf(this, reqUserId);
+  }
+}

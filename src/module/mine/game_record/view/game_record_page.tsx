@@ -1,0 +1,3 @@
+import { GameRecordPage } from './game_record_pages';
+
+export default GameRecordPage;

@@ -1,0 +1,3 @@
+import { KingHonorGameRecordPage } from './game_record_pages';
+
+export default KingHonorGameRecordPage;

@@ -1,0 +1,3 @@
+import { MyFansPage } from './my_fans_pages';
+
+export default MyFansPage;

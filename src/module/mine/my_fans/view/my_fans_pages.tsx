@@ -1,0 +1,152 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
+import type { MyFansBean } from '../bean/my_fans_bean';
+import { reportFollow, reportUnfollow } from '../util/relation_helpers';
+import { MyFansViewModel, MyFollowViewModel } from '../view_model/my_fans_view_models';
+import { FollowListRow } from './follow_list_row';
+import styles from './user_row.module.css';
+
+const FOLLOW_DIALOG_TAG = 'MyFansFollowDialog';
+/** Rows are 76 high; the empty text fills what the app bar leaves of the screen. */
+const ROW_HEIGHT = 76;
+const EMPTY_HEIGHT = 'calc(100vh - 130px)';
+
+/** Asks before a follow or an unfollow; resolves true when the user confirmed. */
+export function confirmRelation(user: MyFansBean, follow: boolean): Promise<boolean> {
+  const name = user.nickname ?? '';
+  return new Promise((resolve) => {
+    void dialogService.show(
+      FOLLOW_DIALOG_TAG,
+      <ConfirmCancelDialogView
+        title={follow ? '关注用户' : '取消关注'}
+        message={`${follow ? '是否确定关注' : '是否确定取消关注'}"${name}"?`}
+        confirmText={follow ? '关注' : '取消关注'}
+        cancelText="关闭"
+        hasGreenLine
+        cancelTopLine
+        titleCrossAxisAlignment="start"
+        dialogTag={FOLLOW_DIALOG_TAG}
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => resolve(false), 0) },
+    );
+  });
+}
+
+function RelationButton({
+  user,
+  kind,
+  vm,
+}: {
+  user: MyFansBean;
+  kind: 1 | 2;
+  vm: MyFansViewModel | MyFollowViewModel;
+}) {
+  const mutual = user.isMutual;
+  const follow = kind === 1 && !mutual;
+  const text = mutual ? '互相关注' : kind === 2 ? '已关注' : '关注Ta';
+  const onTap = async () => {
+    if (!(await confirmRelation(user, follow))) return;
+    const me = loginInfo.userId;
+    if (follow) {
+      if (!(await (vm as MyFansViewModel).requestFansUser(me, user.userId))) return;
+      reportFollow(user, '粉丝页');
+    } else {
+      const done =
+        vm instanceof MyFansViewModel
+          ? await vm.requestCancelFans(me, user.userId)
+          : await vm.requestCancelFollowUser(me, user.userId);
+      if (!done) return;
+      reportUnfollow(user);
+    }
+    await vm.onRefreshPage();
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.followBtn} ${follow ? '' : styles.followGrey}`}
+      data-testid={`relation-btn-${user.userId}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        void onTap();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function RelationList({ vm, kind }: { vm: MyFansViewModel | MyFollowViewModel; kind: 1 | 2 }): ReactNode {
+  useViewModel(vm);
+  const from = kind === 1 ? ChatDetailsPageFrom.fans : ChatDetailsPageFrom.follow;
+  const emptyText = kind === 1 ? '您还没有粉丝哦~' : '您还没有关注好友哦~';
+  return (
+    <PagedVirtualList
+      vm={vm}
+      rowHeight={ROW_HEIGHT}
+      rowKey={(u: MyFansBean, i) => `${u.userId}-${i}`}
+      testId={kind === 1 ? 'my-fans-list' : 'my-follow-list'}
+      empty={
+        <div className={styles.empty} style={{ height: EMPTY_HEIGHT }} data-testid="relation-empty">
+          {emptyText}
+        </div>
+      }
+      renderRow={(u: MyFansBean) => (
+        <FollowListRow
+          user={u}
+          from={from}
+          lookup={(id) => vm.getUserCurrentRoomIdUrl(id)}
+          trailing={<RelationButton user={u} kind={kind} vm={vm} />}
+        />
+      )}
+    />
+  );
+}
+
+function useExposure(name: string): void {
+  useEffect(() => {
+    void StatisticModel.instance.onClickEvent(name, { map: {} });
+  }, [name]);
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent(name);
+  });
+}
+
+/** "我的粉丝": opening it marks the new fans as read. */
+export function MyFansPage(): ReactNode {
+  useExposure('myfans_page_exposure');
+  const vm = useMemo(() => new MyFansViewModel(), []);
+  useEffect(() => {
+    void vm.requestReadNewFans(loginInfo.userId);
+    return () => vm.dispose();
+  }, [vm]);
+  useEffect(() => {
+    if (vm.isLoaded && vm.list.length === 0) LogUtils.d('GameList', 'empty games ');
+  });
+  return (
+    <ProfileListPage title="我的粉丝" testId="my-fans-page">
+      <RelationList vm={vm} kind={1} />
+    </ProfileListPage>
+  );
+}
+
+/** "我的关注". */
+export function MyFollowPage(): ReactNode {
+  useExposure('myfollow_page_exposure');
+  const vm = useMemo(() => new MyFollowViewModel(), []);
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <ProfileListPage title="我的关注" testId="my-follow-page">
+      <RelationList vm={vm} kind={2} />
+    </ProfileListPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { MyFollowPage } from './my_fans_pages';
+
+export default MyFollowPage;

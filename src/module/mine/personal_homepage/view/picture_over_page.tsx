@@ -1,0 +1,55 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { backgroundUrls } from '@/module/mine/view/mine_top_texts';
+import styles from './picture_over_page.module.css';
+
+/** "3/5": the picture shown and how many there are. */
+export function pictureCounter(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}
+
+/**
+ * Pictures full screen, one at a time, with the viewer's zoom and pan; a tap on a picture or the close button
+ * closes the page. Pages turn sideways (the only direction the app opens it with).
+ */
+export default function PictureOverPage({
+  imgUrls,
+  defaultIndex,
+}: {
+  imgUrls: string;
+  defaultIndex: number;
+  direction?: unknown;
+}): ReactNode {
+  const urls = backgroundUrls(imgUrls);
+  const start = Math.min(Math.max(0, defaultIndex), Math.max(0, urls.length - 1));
+  const [current, setCurrent] = useState(start);
+  const host = useRef<HTMLDivElement>(null);
+  const close = () => NavigatorUtils.pop(null);
+  const counter = pictureCounter(current, urls.length);
+  return (
+    <div ref={host} className={styles.page} data-testid="picture-over-page">
+      <ImageViewer.Multi
+        images={urls}
+        defaultIndex={start}
+        visible
+        onClose={close}
+        onIndexChange={setCurrent}
+        getContainer={() => host.current ?? document.body}
+        classNames={{ mask: styles.mask }}
+      />
+      <div className={styles.counter} data-testid="picture-counter">
+        {counter}
+      </div>
+      <span className={styles.second} aria-hidden>
+        {counter}
+      </span>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden>
+          <circle cx="14" cy="14" r="13" fill="rgba(255,255,255,0.16)" />
+          <path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}

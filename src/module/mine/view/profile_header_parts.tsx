@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { AvatarWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { LottieWidget } from '@/common/view/lottie_widget';
+import { tapTarget } from '@/common/view/tap_target';
+import { MineImages } from '@/module/mine/assets/mine_images';
+import styles from './profile_header.module.css';
+
+/** The animated avatar when there is one, else the static one. */
+export function getDynamicOrStaticAvatarUrl(
+  dynamicAvatar: string | null | undefined,
+  avatarUrl: string | null | undefined,
+) {
+  return dynamicAvatar || avatarUrl || '';
+}
+
+/** An avatar frame: an animated one from a zip package, a picture otherwise, nothing without an address. */
+export function AvatarFrameWidget({
+  url,
+  size,
+}: {
+  url: string | null | undefined;
+  size: number;
+}): ReactNode {
+  if (!url) return null;
+  if (url.endsWith('zip')) return <LottieWidget src={url} width={size} height={size} timeGap={10} />;
+  return <CachedRecNetworkImageWidget url={url} width={size} height={size} emptyErrorWidget />;
+}
+
+/** The 87 block: the round 64 avatar in a white ring (clear under a frame) and the frame over it. */
+export function ProfileAvatarBlock({
+  avatarUrl,
+  frame,
+  onTap,
+}: {
+  avatarUrl: string;
+  frame: string | null | undefined;
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.avatarBlock}>
+      <span
+        className={`${styles.avatarRing} ${frame ? styles.avatarRingFramed : ''}`}
+        {...(onTap ? tapTarget(onTap, '编辑头像') : {})}
+      >
+        <AvatarWidget url={avatarUrl} size={64} />
+      </span>
+      {frame != null ? (
+        <span className={styles.avatarFrame}>
+          <AvatarFrameWidget url={frame} size={87} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** Copies the id and says so; nothing without one. */
+export function copyUserId(userId: string | null | undefined): void {
+  if (!userId) return;
+  void UIUtils.copyToClipboard(userId).then(() => VorixToastUtils.show('ID复制成功'));
+}
+
+/** The id chip with its copy icon. */
+export function ProfileIdChip({ userId }: { userId: string | null | undefined }): ReactNode {
+  return (
+    <span
+      className={styles.idChip}
+      data-testid="profile-id-chip"
+      {...tapTarget(() => copyUserId(userId), '复制ID')}
+    >
+      <span>ID {userId ?? ''}</span>
+      <img src={MineImages.plo_icon_copy_def} alt="" />
+    </span>
+  );
+}
+
+export function ProfileGender({ sex }: { sex: number | null | undefined }): ReactNode {
+  if (sex === null || sex === undefined) return null;
+  return (
+    <img
+      className={styles.gender}
+      src={sex === 1 ? MineImages.mine_icon_gender_boy : MineImages.mine_icon_gender_girl}
+      alt={sex === 1 ? '男' : '女'}
+    />
+  );
+}
+
+/** The nameplate before a name, when there is one. */
+export function ProfileNameplate({ url }: { url: string | null | undefined }): ReactNode {
+  if (!url) return null;
+  return (
+    <span className={styles.nameplate}>
+      <CachedRecNetworkImageWidget url={url} width={20} height={20} emptyErrorWidget />
+    </span>
+  );
+}
+
+/** The certification badge of the id row, as high as the row and as wide as it needs. */
+export function ProfileOauthIcon({ url }: { url: string | null | undefined }): ReactNode {
+  if (!url) return null;
+  return (
+    <span className={styles.oauth}>
+      <img src={url} alt="认证" onError={(e) => (e.currentTarget.style.display = 'none')} />
+    </span>
+  );
+}

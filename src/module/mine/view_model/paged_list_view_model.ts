@@ -1,0 +1,138 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import { HttpCode } from '@/baselib/net/util/http_code';
+import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import type { RequestParams } from '@/baselib/net/xapi';
+import { LogUtils } from '@/baselib/util/log_utils';
+
+/** How a request of a view model ended: the body (absent when the reply had none) or the failure. */
+export type Answer<B> = { ok: true; body: B | null } | { ok: false; error: HttpErrorBean };
+
+/**
+ * The request API as a promise of its answer, with the view model's own cancel token, so a view model that goes
+ * away cancels what it still waits for.
+ */
+export async function ask<B>(
+  vm: BaseCommonViewModel,
+  path: string,
+  options: Omit<RequestParams<B>, 'onSuccess' | 'onError' | 'type'> & { type?: BeanType<B> },
+): Promise<Answer<B>> {
+  const token = options.cancelToken ?? new CancelToken();
+  vm.cancelTokens.push(token);
+  let answer: Answer<B> | null = null;
+  try {
+    await vm.xApi.request<B>(path, {
+      ...options,
+      cancelToken: token,
+      onSuccess: (body) => {
+        answer = { ok: true, body };
+      },
+      onError: (error) => {
+        answer = { ok: false, error };
+      },
+    });
+  } finally {
+    const i = vm.cancelTokens.indexOf(token);
+    if (i >= 0) vm.cancelTokens.splice(i, 1);
+  }
+  return answer ?? { ok: false, error: new HttpErrorBean(HttpCode.exception, null) };
+}
+
+/**
+ * A list that pages on its own: page 1 on the first load and on refresh, the next page on load-more; a page of
+ * fewer rows than the page size ends it. A refresh, or a new keyword, supersedes every request still out: their
+ * answers are dropped when they arrive, so an older page never mixes into the newer list. A failure keeps what is
+ * shown; only a missing network turns an empty list into the failure view.
+ */
+export abstract class PagedListViewModel<T, B> extends BaseCommonViewModel {
+  currentPage = 1;
+  abstract readonly pageSize: number;
+  isLoaded = false;
+  /** The last failed request failed for lack of network; the next good page clears it. */
+  isNetworkFail = false;
+  hasMore = true;
+  /** The last load-more failed: the footer offers to try again. */
+  loadMoreFailed = false;
+  list: T[] = [];
+  /** Raised by every refresh; an answer of an earlier one is stale. */
+  private generation = 0;
+  private inFlight: CancelToken[] = [];
+
+  /** Asks for one page. */
+  protected abstract fetchPage(page: number, cancelToken: CancelToken): Promise<Answer<B>>;
+  /** The rows of a page body. */
+  protected abstract rowsOf(body: B | null): T[];
+
+  /** How many rows of the page decide whether another page may follow (by default the rows themselves). */
+  protected pagingCount(body: B | null): number {
+    return this.rowsOf(body).length;
+  }
+
+  /** Whatever else a page brings (totals, a second list), applied after the rows. */
+  protected applyPage(_body: B | null, _isRefresh: boolean): void {}
+
+  /** A request that may not go out yet (a search without a keyword); false sends nothing. */
+  protected canRequest(): boolean {
+    return true;
+  }
+
+  noteNetworkFailure(error: HttpErrorBean): void {
+    if (error.code === HttpCode.noNetwork) this.isNetworkFail = true;
+  }
+
+  /** Asks for the current page; a refresh first empties nothing, it replaces the list when its answer arrives. */
+  async requestList(isRefresh: boolean): Promise<void> {
+    if (!this.canRequest()) return;
+    if (isRefresh) {
+      this.generation += 1;
+      for (const t of this.inFlight.splice(0)) t.cancel('superseded');
+    }
+    const generation = this.generation;
+    const token = new CancelToken();
+    this.inFlight.push(token);
+    const answer = await this.fetchPage(this.currentPage, token);
+    this.inFlight = this.inFlight.filter((t) => t !== token);
+    if (generation !== this.generation || this.isDispose) {
+      LogUtils.d(this.tag, `【丢弃过期的一页】page:${this.currentPage}`);
+      return;
+    }
+    if (!isRefresh) this.loadMoreFailed = !answer.ok;
+    if (!answer.ok) {
+      this.noteNetworkFailure(answer.error);
+      return;
+    }
+    const rows = this.rowsOf(answer.body);
+    this.list = isRefresh ? [...rows] : [...this.list, ...rows];
+    this.isNetworkFail = false;
+    this.applyPage(answer.body, isRefresh);
+    this.currentPage += 1;
+    if (answer.body === null || this.pagingCount(answer.body) < this.pageSize) this.hasMore = false;
+  }
+
+  override async onLoading(_context?: unknown): Promise<void> {
+    await this.requestList(true);
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  async onRefreshPage(): Promise<void> {
+    this.hasMore = true;
+    this.currentPage = 1;
+    await this.requestList(true);
+    this.notifyListeners();
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.hasMore) {
+      LogUtils.d(this.tag, 'onLoadMore');
+      await this.requestList(false);
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const t of this.inFlight.splice(0)) t.cancel('dispose');
+    super.dispose();
+  }
+}
