@@ -1,5 +1,6 @@
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { appNewRegisterUserGuideViewModel } from './peace_game/view_model/new_register_user_guide_view_model';
 
 let installed = false;
@@ -17,5 +18,10 @@ export function installGamesModule(): void {
     () => import('./peace_game/game_all_list/view/game_regular_list_page'),
   );
   registerRoutePage('/gameIntegralListPage', () => import('./peace_game/view/game_integral_list_page'));
+  WebBridgeServices.register('GameTaskListBridgesManager', () =>
+    import('./peace_game/manager/game_task_list_bridges_manager').then(
+      (m) => m.GameTaskListBridgesManager.instance,
+    ),
+  );
   appNewRegisterUserGuideViewModel();
 }
