@@ -108,6 +108,9 @@ export class IframeWebViewController implements WebViewController {
     else if (this._firstLoad) this._firstLoad = false;
     else this._steps++;
     this._reportedTitle = undefined;
+    // A frame reports no failed host lookup of its own; offline, whatever it shows is the browser's error page.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false)
+      this.callbacks.onResourceError({ kind: 'hostLookup', description: 'offline' });
     this.callbacks.onPageFinished(readableHref(this.frame.contentWindow) ?? null);
   };
 
