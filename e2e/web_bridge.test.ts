@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openLink, startLoggedIn } from './support/room_session';
-import { freshUser, type LoginRecord } from './support/users';
+import { freshUser, signedApi, signUpUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -34,7 +34,22 @@ test("the app's own page calls the app through every common channel and gets its
   page,
 }) => {
   const me = await startLoggedIn(page, await freshUser());
-  const frame = await openTestPage(page, me);
+  // The page is held on its way until the loading bar has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/web/lomi/test/test.html?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const url = new URL(TEST_PAGE, page.url());
+  url.searchParams.set('uid', String(me.userId));
+  await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isShowLoading=1`);
+  await expect(webPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/web_bridge_loading.png' });
+  release();
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
+  const frame = frameOf(page);
   await page.screenshot({ path: 'e2e/screenshots/web_bridge_page.png' });
 
   await expect(await press(frame, '获取令牌')).toContainText(String(me.accessToken));
@@ -47,7 +62,9 @@ test("the app's own page calls the app through every common channel and gets its
 
   await frame.getByRole('button', { name: '复制文字', exact: true }).click();
   await expect(toast(page)).toHaveText('已复制');
-  expect(await page.evaluate(() => (window as any).__hostControl.web.clipboard())).toBe('洛米电竞邀请码 LM2026');
+  expect(await page.evaluate(() => (window as any).__hostControl.web.clipboard())).toBe(
+    '洛米电竞邀请码 LM2026',
+  );
 
   await frame.getByRole('button', { name: '设置标题', exact: true }).click();
   await expect(webPage(page).getByTestId('title-bar')).toContainText('标题已更新');
@@ -117,7 +134,7 @@ test("a package link opens nothing, the app's own link opens the app's page", as
 });
 
 test('an activity page in a web dialog drives the app and gets answers', async ({ page }) => {
-  const me = await startLoggedIn(page, await freshUser());
+  const me = await startLoggedIn(page, await signUpUser());
   const frame = await openTestPage(page, me);
   await page.evaluate(() => (window as any).__hostControl.ads.setDuration(1500, 300));
 
@@ -132,11 +149,21 @@ test('an activity page in a web dialog drives the app and gets answers', async (
     '{"result":0,"msg":"ok","data":{"lotteryGiftResultVOList":[]}}',
   );
 
+  // The page loads its video ahead as it opens.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as any).__hostControl.ads.events().some((e: { action: string }) => e.action === 'onAdLoaded'),
+      ),
+    )
+    .toBe(true);
   await activity.getByRole('button', { name: '看视频领奖', exact: true }).click();
   await expect(page.getByTestId('reward-video')).toBeVisible();
   await expect(page.getByTestId('reward-video-countdown')).toHaveText('奖励已发放', { timeout: 8000 });
   await page.getByTestId('reward-video-action').click();
   await expect(answerOf(activity, '看视频领奖')).toHaveText('{"result":0,"msg":"ok","data":0}');
+  // The free spin the video earned is the server's.
+  expect((await signedApi(me, 'activity/turntable/info', {})).body.spins).toBe(1);
 
   await activity.getByRole('button', { name: '关闭活动', exact: true }).click();
   await expect(dialog).toHaveCount(0);
@@ -148,6 +175,10 @@ test('offline, the page shows the offline view, and a tap reloads it once the ph
   context,
 }) => {
   const me = await startLoggedIn(page, await freshUser());
+  // The container's code is on the phone once a web page has been open.
+  await openTestPage(page, me);
+  await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await context.setOffline(true);
   const url = new URL(TEST_PAGE, page.url());
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);

@@ -175,7 +175,11 @@ ${channelList([
   { label: '签到提醒', channel: 'VorixDailySignInRemindSchedule', req: '{"data":{"day":7}}' },
   { label: '任务视频', channel: 'VorixTaskListShowRewardedVideoAd' },
   { label: '关闭活动', channel: 'VorixClose' },
-])}</main>`,
+])}</main>
+<script>
+// The activity's video is loaded ahead, so a tap plays it at once.
+VorixBridge.fire('VorixPreLoadVideo');
+</script>`,
     STYLE,
   );
 }
