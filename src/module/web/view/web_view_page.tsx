@@ -18,6 +18,7 @@ import type { NavigationDecision, WebViewCallbacks } from '../controller/web_vie
 import { WebBridgeHelper } from '../bridge/web_bridge_helper';
 import { buildWebChannels, type WebPageChannelActions } from '../bridge/web_channels';
 import { WebViewUtil } from '../util/web_view_util';
+import { WebViewBack } from './web_view_back';
 import styles from './web_view_page.module.css';
 
 const TAG = 'WebViewPage';
@@ -82,7 +83,6 @@ export default function WebViewPage({
   const statusBar = useMemo(() => new SystemUIOverlayStatusController(), []);
   const helper = useMemo(() => new WebBridgeHelper(), []);
   const controllerRef = useRef<IframeWebViewController | null>(null);
-  const backInProgress = useRef(false);
   const latest = useRef({ onBack, onFirstLoading, dialogTag, asDialog });
   latest.current = { onBack, onFirstLoading, dialogTag, asDialog };
 
@@ -94,21 +94,18 @@ export default function WebViewPage({
     else NavigatorUtils.pop(null);
   }, []);
 
-  const handleBack = useCallback(async (): Promise<boolean> => {
-    if (backInProgress.current) return false;
-    backInProgress.current = true;
-    try {
-      const controller = await helper.controller;
-      if (await controller.canGoBack()) await controller.goBack();
-      else {
-        latest.current.onBack?.();
-        closeContainer();
-      }
-    } finally {
-      backInProgress.current = false;
-    }
-    return false;
-  }, [helper, closeContainer]);
+  const back = useMemo(
+    () =>
+      new WebViewBack(
+        () => helper.controller,
+        () => {
+          latest.current.onBack?.();
+          closeContainer();
+        },
+      ),
+    [helper, closeContainer],
+  );
+  const handleBack = useCallback(() => back.onBack(), [back]);
 
   const applyTitle = useCallback(
     (t: string | null | undefined) => {
