@@ -1,6 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { openLink, startLoggedIn } from './support/room_session';
+import { baseUrl, expect, newPhone, simControl, test } from './support/fixtures';
+import { createOwnRoom } from './support/gift_room';
+import { enterRoom, openLink, startLoggedIn } from './support/room_session';
+import { signInOnMainPage } from './support/sign_in';
 import { freshUser, signedApi, signUpUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -190,4 +192,44 @@ test('offline, the page shows the offline view, and a tap reloads it once the ph
   await error.click();
   await expect(error).toHaveCount(0);
   await expect(await press(frameOf(page), '获取令牌')).toContainText(String(me.accessToken));
+});
+
+test("over a room, the activity dialog opens the card of the other phone's player on a seat", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const [viewer, host] = [await freshUser(), await freshUser({ nickname: '麦上的阿星' })];
+  const roomId = await createOwnRoom(viewer);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(b.page, host, roomId);
+    await b.page.getByTestId('mic-seat-2').click();
+    await expect(b.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', String(host.userId));
+
+    // The room's activity shows as a web dialog as the viewer comes in.
+    const activityUrl = new URL('/web/lomi/activity/weekend.html', baseUrl());
+    activityUrl.searchParams.set('uid', String(host.userId));
+    await simControl('room/activity-tips', { roomId, urls: [activityUrl.href] });
+    await signInOnMainPage(a.page, viewer, { firstRechargeSeen: true });
+    await a.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
+    await a.page.evaluate(
+      (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+      roomId,
+    );
+    await expect(a.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+    const dialog = a.page.getByTestId('web-view-dialog');
+    const activity = dialog.locator('[data-testid="web-view-frame"]').contentFrame();
+    await expect(activity.getByRole('heading', { name: '周末狂欢 · 好礼相送' })).toBeVisible();
+    await expect(a.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', String(host.userId));
+    await a.page.screenshot({ path: 'e2e/screenshots/web_bridge_room_dialog.png' });
+
+    await activity.getByRole('button', { name: '查看资料卡', exact: true }).click();
+    const card = a.page.getByRole('dialog', { name: '用户卡片' });
+    await expect(card).toContainText('麦上的阿星');
+    await a.page.screenshot({ path: 'e2e/screenshots/web_bridge_room_card.png' });
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
 });
