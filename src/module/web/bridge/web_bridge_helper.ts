@@ -93,6 +93,11 @@ export class WebBridgeHelper {
     this.invokeJs(data.callbackName, JSChannelResult.success(payload), message.origin);
   }
 
+  /** Answers the message's own callback, to the page that posted it; nothing for an unreadable message. */
+  answer(message: JSChannelMessage, answer: JSChannelResult): void {
+    this.invokeJs(WebBridgeHelper.toReqData(message.message)?.callbackName, answer, message.origin);
+  }
+
   /**
    * Delivers one answer to the page of `origin` that asked. The answer travels as data; a callback name that is
    * not a plain name gets none. Held until the web view exists, dropped once the container is gone.

@@ -3,7 +3,7 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { PlatformOs } from '@/platform/platform_os';
 import { JSChannelResult, type JSChannelReq } from '../bean/js_channel_beans';
 import type { JSChannelMessage } from '../controller/web_view_controller';
-import type { WebBridgeChannel } from './web_bridge_channel';
+import { declareChannels, type WebBridgeChannel } from './web_bridge_channel';
 import { WebBridgeHelper } from './web_bridge_helper';
 import { WebBridgeServices, type TurntablePrize } from './web_bridge_services';
 
@@ -72,31 +72,19 @@ export class WebBusinessBridgeHandler {
       VorixTaskListShowRewardedVideoAd: (m) => this._showRewardedVideoAd(m),
       VorixDailySignInRemindSchedule: (m) => this._setDailySignInRemindSchedule(m),
     };
-    return BUSINESS_CHANNEL_NAMES.map((name) => ({
-      name,
-      onMessageReceived: (m: JSChannelMessage) => {
-        void Promise.resolve()
-          .then(() => handlers[name](m))
-          .catch((e) => LogUtils.e(TAG, `${name} 处理失败：${String(e)}`));
-      },
-    }));
-  }
-
-  /** Answers the message's own callback (nothing for an unreadable message). */
-  private _answer(m: JSChannelMessage, answer: JSChannelResult): void {
-    this.helper.invokeJs(WebBridgeHelper.toReqData(m.message)?.callbackName, answer, m.origin);
+    return declareChannels(BUSINESS_CHANNEL_NAMES, handlers, TAG);
   }
 
   /** A video flow's status: 0 is success, any other status the failure 1. */
   private _answerStatus(m: JSChannelMessage, status: number): void {
-    this._answer(m, status === 0 ? JSChannelResult.success() : JSChannelResult.fail(1, ''));
+    this.helper.answer(m, status === 0 ? JSChannelResult.success() : JSChannelResult.fail(1, ''));
   }
 
   private async _toRewardDialog(m: JSChannelMessage): Promise<void> {
     const req = this.helper.getReq(m, 'VorixRewardDialog');
     const turntable = await WebBridgeServices.find('TurntableManager');
     turntable?.toRewardDialog(prizeOf(req, false), req?.drawType ?? null, () =>
-      this._answer(m, JSChannelResult.success()),
+      this.helper.answer(m, JSChannelResult.success()),
     );
   }
 
@@ -150,14 +138,14 @@ export class WebBusinessBridgeHandler {
     const req = this.helper.getReq(m, 'VorixToChargePage');
     const recharge = await WebBridgeServices.find('RechargeOpeners');
     await recharge?.toRechargePage(this._context, req?.from ?? '', () =>
-      this._answer(m, JSChannelResult.success()),
+      this.helper.answer(m, JSChannelResult.success()),
     );
   }
 
   private async _toQuickChargeDialog(m: JSChannelMessage): Promise<void> {
     this.helper.getReq(m, 'VorixToQuickChargePage');
     const recharge = await WebBridgeServices.find('RechargeOpeners');
-    await recharge?.toQuickRechargeDialog('房间弹窗', () => this._answer(m, JSChannelResult.success()));
+    await recharge?.toQuickRechargeDialog('房间弹窗', () => this.helper.answer(m, JSChannelResult.success()));
   }
 
   private async _toNobleChargeDialog(m: JSChannelMessage): Promise<void> {
@@ -165,7 +153,7 @@ export class WebBusinessBridgeHandler {
     const count = req?.nobleRechargeData?.['count'];
     const recharge = await WebBridgeServices.find('RechargeOpeners');
     if (!recharge) return;
-    const paid = () => this._answer(m, JSChannelResult.success());
+    const paid = () => this.helper.answer(m, JSChannelResult.success());
     if (PlatformOs.isAndroid) {
       await recharge.toNobleRechargeDialog(
         typeof count === 'number' && Number.isInteger(count) ? count : 0,
@@ -194,7 +182,7 @@ export class WebBusinessBridgeHandler {
   private async _showRewardedVideoAd(m: JSChannelMessage): Promise<void> {
     this.helper.getReq(m, 'VorixTaskListShowRewardedVideoAd');
     const tasks = await WebBridgeServices.find('GameTaskListBridgesManager');
-    await tasks?.showRewardedVideoAdMethod(() => this._answer(m, JSChannelResult.success()));
+    await tasks?.showRewardedVideoAdMethod(() => this.helper.answer(m, JSChannelResult.success()));
   }
 
   private async _setDailySignInRemindSchedule(m: JSChannelMessage): Promise<void> {
@@ -205,7 +193,7 @@ export class WebBusinessBridgeHandler {
     }
     const calendar = await WebBridgeServices.find('CalenderHelper');
     await calendar?.addSchedule(day, (ok) =>
-      this._answer(m, ok ? JSChannelResult.success() : JSChannelResult.fail(1, '操作日历失败')),
+      this.helper.answer(m, ok ? JSChannelResult.success() : JSChannelResult.fail(1, '操作日历失败')),
     );
   }
 }

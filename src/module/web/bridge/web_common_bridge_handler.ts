@@ -28,7 +28,7 @@ import {
 } from '../bean/js_channel_beans';
 import type { JSChannelMessage } from '../controller/web_view_controller';
 import { apiAddressUnder } from './api_path';
-import type { WebBridgeChannel } from './web_bridge_channel';
+import { declareChannels, type WebBridgeChannel } from './web_bridge_channel';
 import { WebBridgeHelper } from './web_bridge_helper';
 import { UploadLogFrom, WebBridgeServices } from './web_bridge_services';
 
@@ -107,18 +107,7 @@ export class WebCommonBridgeHandler {
       VorixShareDialogView: (m) => this._openShareDialogView(m),
       VorixFaceVerify: (m) => this._startFaceVerify(m),
     };
-    return COMMON_CHANNEL_NAMES.map((name) => ({
-      name,
-      onMessageReceived: (m: JSChannelMessage) => {
-        void Promise.resolve()
-          .then(() => handlers[name](m))
-          .catch((e) => LogUtils.e(TAG, `${name} 处理失败：${String(e)}`));
-      },
-    }));
-  }
-
-  private _answer(m: JSChannelMessage, answer: JSChannelResult): void {
-    this.helper.invokeJs(WebBridgeHelper.toReqData(m.message)?.callbackName, answer, m.origin);
+    return declareChannels(COMMON_CHANNEL_NAMES, handlers, TAG);
   }
 
   /** Closes the page's own container, whichever form it has: a dialog never closes the page under it. */
@@ -215,7 +204,7 @@ export class WebCommonBridgeHandler {
       return;
     }
     if (!(await this._apiAddress(req.url))) {
-      this._answer(m, JSChannelResult.fail(-1, ''));
+      this.helper.answer(m, JSChannelResult.fail(-1, ''));
       return;
     }
     let answer: JSChannelResult | null = null;
@@ -231,7 +220,7 @@ export class WebCommonBridgeHandler {
         answer = JSChannelResult.fail(numericCode(e.code), e.message ?? '');
       },
     });
-    if (answer) this._answer(m, answer);
+    if (answer) this.helper.answer(m, answer);
   }
 
   private async _originDataApiRequest(m: JSChannelMessage): Promise<void> {
@@ -242,12 +231,12 @@ export class WebCommonBridgeHandler {
     }
     const address = await this._apiAddress(req.url);
     if (!address) {
-      this._answer(m, JSChannelResult.fail(-1, ''));
+      this.helper.answer(m, JSChannelResult.fail(-1, ''));
       return;
     }
     const response = await XApi.commonOtherRequest(address, methodOf(req), req.data ?? {});
     if (!response) {
-      this._answer(m, JSChannelResult.fail(-1, ''));
+      this.helper.answer(m, JSChannelResult.fail(-1, ''));
       return;
     }
     const body = response.data as unknown;
@@ -263,10 +252,10 @@ export class WebCommonBridgeHandler {
     }
     const msg = typeof envelope.message === 'string' ? envelope.message : '';
     if (response.status === 200 && result !== null && HttpCode.successCodeList.includes(String(result))) {
-      this._answer(m, new JSChannelResult(result, msg, envelope.body ?? null));
+      this.helper.answer(m, new JSChannelResult(result, msg, envelope.body ?? null));
       return;
     }
-    this._answer(m, JSChannelResult.fail(result ?? -1, msg));
+    this.helper.answer(m, JSChannelResult.fail(result ?? -1, msg));
     if (result !== null && TOKEN_ERROR_CODES.includes(String(result))) {
       EventBusUtils.instance.emit(new TokenErrorEvent(String(result), msg));
     }
@@ -325,7 +314,7 @@ export class WebCommonBridgeHandler {
       realName: req?.dataValue('realName', 'string') ?? null,
       cardNo: req?.dataValue('cardNo', 'string') ?? null,
     });
-    if (result.hasFirstRealFace) this._answer(m, JSChannelResult.success(result.toJson()));
-    else this._answer(m, JSChannelResult.fail(-1, '暂未实名&首次人脸，先跳转到实名页面'));
+    if (result.hasFirstRealFace) this.helper.answer(m, JSChannelResult.success(result.toJson()));
+    else this.helper.answer(m, JSChannelResult.fail(-1, '暂未实名&首次人脸，先跳转到实名页面'));
   }
 }
