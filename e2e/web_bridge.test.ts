@@ -117,6 +117,35 @@ test('a page from elsewhere shows, but the app hears nothing from it, nor from a
   const inner = frame.locator('iframe').contentFrame();
   await expect(await press(inner, '获取令牌')).toHaveText('无应答');
   await expect(await press(frame, '获取令牌')).toContainText(String(me.accessToken));
+
+  // Closed after navigating, the container takes its page's history with it: the app's back is the app's again.
+  await frame.getByRole('button', { name: '关闭页面', exact: true }).click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  const again = await openTestPage(page, me);
+  await expect(again.getByRole('heading', { name: '通道测试' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+});
+
+test("the face check answers the page with the host's result for a verified player", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const { userId } = await freshUser();
+  await simControl('realname/verified', { userId: Number(userId), age: 25 });
+  // The login record the phone signs in with says the player is verified.
+  const me = await startLoggedIn(
+    page,
+    await simControl<LoginRecord>('account_login', { userId: Number(userId) }),
+  );
+  const frame = await openTestPage(page, me);
+  await frame.getByRole('button', { name: '人脸核验', exact: true }).click();
+  const rules = page.getByTestId('face-reco-rule-page');
+  await expect(rules.getByText('身份认证')).toBeVisible();
+  await rules.getByRole('button', { name: '同意' }).click();
+  await expect(answerOf(frameOf(page), '人脸核验')).toContainText('"result":0');
+  await expect(answerOf(frameOf(page), '人脸核验')).toContainText('"success":true');
 });
 
 test("a package link opens nothing, the app's own link opens the app's page", async ({ page }) => {

@@ -154,7 +154,10 @@ function framePage(): string {
   return html(
     '内嵌测试',
     `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>内嵌测试</h1><p>下方框内是嵌入的测试页</p></section>
-${channelList([{ label: '获取令牌', channel: 'VorixToken' }])}
+${channelList([
+  { label: '获取令牌', channel: 'VorixToken' },
+  { label: '关闭页面', channel: 'VorixClose' },
+])}
 <iframe src="test.html" title="嵌入的测试页"></iframe></main>`,
     STYLE,
   );

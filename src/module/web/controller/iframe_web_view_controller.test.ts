@@ -36,7 +36,7 @@ function setup() {
     setAttribute: () => {},
     src: `${OWN}/a.html`,
   };
-  const history = { back: vi.fn() };
+  const history = { back: vi.fn(), go: vi.fn() };
   const app = {
     addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[`app:${type}`] = fn),
     removeEventListener: () => {},
@@ -120,6 +120,20 @@ describe('the browser web view', () => {
     await s.controller.goBack();
     expect(s.history.back).toHaveBeenCalledTimes(2);
     expect(await s.controller.canGoBack()).toBe(false);
+  });
+
+  it("takes the frame's own entries out of the shared history before its container closes", async () => {
+    const s = setup();
+    s.load();
+    s.load();
+    s.load();
+    const unwound = s.controller.unwindHistory();
+    expect(s.history.go).toHaveBeenCalledWith(-2);
+    s.load();
+    await unwound;
+    expect(await s.controller.canGoBack()).toBe(false);
+    await s.controller.unwindHistory();
+    expect(s.history.go).toHaveBeenCalledTimes(1);
   });
 
   it('hears nothing once disposed', () => {

@@ -8,6 +8,8 @@ import {
 } from './web_view_controller';
 
 const TAG = 'IframeWebViewController';
+/** How long a close waits at most for the frame to step back through its own history. */
+const UNWIND_WAIT_MS = 1500;
 
 /** What the bridge script of the app's pages posts: a channel call, or a report of the page's navigation. */
 type FrameMessage =
@@ -177,9 +179,26 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  /** Steps still to undo when the container closes: the frame's own entries of the shared history. */
-  get steps(): number {
-    return this._steps;
+  /**
+   * Takes the frame's own entries out of the shared history before its container closes, so that the app's
+   * history steps are the app's again. Completes once the frame has gone back (or after a short wait, should the
+   * frame never say so).
+   */
+  unwindHistory(): Promise<void> {
+    const steps = this._steps;
+    if (steps === 0 || this._disposed) return Promise.resolve();
+    this._steps = 0;
+    this._backsPending++;
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.frame.removeEventListener('load', done);
+        resolve();
+      };
+      const timer = setTimeout(done, UNWIND_WAIT_MS);
+      this.frame.addEventListener('load', done);
+      this.win.history.go(-steps);
+    });
   }
 
   dispose(): void {

@@ -87,7 +87,8 @@ export default function WebViewPage({
   latest.current = { onBack, onFirstLoading, dialogTag, asDialog };
 
   /** Leaves the container: its dialog when it is one, else its route. */
-  const closeContainer = useCallback(() => {
+  const closeContainer = useCallback(async () => {
+    await controllerRef.current?.unwindHistory();
     const { dialogTag: tag, asDialog: inDialog } = latest.current;
     if (tag) void dialogService.dismiss(tag === NavigatorDialogTags.webView ? null : tag);
     else if (inDialog) void dialogService.dismiss();
@@ -100,7 +101,7 @@ export default function WebViewPage({
         () => helper.controller,
         () => {
           latest.current.onBack?.();
-          closeContainer();
+          void closeContainer();
         },
       ),
     [helper, closeContainer],
@@ -122,7 +123,7 @@ export default function WebViewPage({
       setTitle: setPageTitle,
       closeDialog: () => void dialogService.dismiss(latest.current.dialogTag ?? null),
     };
-    helper.closeContainer = closeContainer;
+    helper.closeContainer = () => void closeContainer();
     return buildWebChannels(helper, actions, null);
   }, [helper, closeContainer]);
 
@@ -133,10 +134,7 @@ export default function WebViewPage({
       helper.active = false;
       const controller = controllerRef.current;
       controllerRef.current = null;
-      if (!controller) return;
-      // The frame's own entries of the shared history go with it, so the app's back is the app's again.
-      if (controller.steps > 0) window.history.go(-controller.steps);
-      controller.dispose();
+      controller?.dispose();
     };
     // The container's address is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
