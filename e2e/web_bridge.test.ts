@@ -262,3 +262,14 @@ test("over a room, the activity dialog opens the card of the other phone's playe
     await b.context.close();
   }
 });
+
+test("the ranking page's back arrow closes the page through the bridge", async ({ page }) => {
+  await startLoggedIn(page, await freshUser());
+  const url = new URL('/web/webview/platform_bangdan/index.html', page.url());
+  await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isFullScreen=1`);
+  const ranking = frameOf(page);
+  await expect(ranking.getByRole('heading', { name: '平台榜单' })).toBeVisible();
+  await ranking.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+});

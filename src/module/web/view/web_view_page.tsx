@@ -13,8 +13,13 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { WebFrame } from '@/common/view/web_frame';
+import { isAllowedWebHost } from '@/common/config/web_config';
 import { IframeWebViewController } from '../controller/iframe_web_view_controller';
-import type { NavigationDecision, WebViewCallbacks } from '../controller/web_view_controller';
+import {
+  EMPTY_WEB_VIEW_CONTROLLER,
+  type NavigationDecision,
+  type WebViewCallbacks,
+} from '../controller/web_view_controller';
 import { WebBridgeHelper } from '../bridge/web_bridge_helper';
 import { buildWebChannels, type WebPageChannelActions } from '../bridge/web_channels';
 import { WebViewUtil } from '../util/web_view_util';
@@ -129,6 +134,8 @@ export default function WebViewPage({
 
   useEffect(() => {
     helper.active = true;
+    // An address the app does not show gets no frame: back and answers then find a web view with no page.
+    if (!isAllowedWebHost(url)) helper.completeController(EMPTY_WEB_VIEW_CONTROLLER);
     if (url.includes(CLEAR_CACHE_MARK)) void WebViewUtil.clearCacheAndCookies(helper);
     return () => {
       helper.active = false;
