@@ -20,6 +20,8 @@ interface Button {
   label: string;
   channel: string;
   req?: string;
+  /** Posted the way older pages do, as {name, callbackName, req} to the app's window. */
+  plain?: boolean;
 }
 
 /** One button per channel (its request as JSON; "{origin}" stands for the page's origin): a press calls it and writes its answer, or "无应答" when none comes soon. */
@@ -30,7 +32,9 @@ function channelList(buttons: Button[]): string {
         `<li><button type="button" data-i="${i}">${b.label}</button><output aria-label="${b.label}结果"></output></li>`,
     )
     .join('');
-  const table = JSON.stringify(buttons.map((b) => ({ channel: b.channel, req: b.req ?? '{}' })));
+  const table = JSON.stringify(
+    buttons.map((b) => ({ channel: b.channel, req: b.req ?? '{}', plain: b.plain === true })),
+  );
   return `<ul class="list">${rows}</ul>
 <script>
 (function () {
@@ -47,7 +51,8 @@ function channelList(buttons: Button[]): string {
       var uid = new URLSearchParams(location.search).get('uid') || '0';
       var req = JSON.parse(item.req.split('{origin}').join(location.origin).split('{uid}').join(uid));
       var ch = window[item.channel];
-      if (ch) ch.postMessage(JSON.stringify({ callbackName: cb, req: req }));
+      if (item.plain) parent.postMessage({ name: item.channel, callbackName: cb, req: req }, '*');
+      else if (ch) ch.postMessage(JSON.stringify({ callbackName: cb, req: req }));
       setTimeout(function () { if (!done) out.textContent = '无应答'; }, 1500);
     });
   });
@@ -173,7 +178,7 @@ ${channelList([
   { label: '查看资料卡', channel: 'VorixShowUserDialog', req: `{"userId":${uid}}` },
   { label: '看视频领奖', channel: 'VorixRewardVideo', req: '{"spinnerWheelAdType":1}' },
   { label: '快捷充值', channel: 'VorixToQuickChargePage' },
-  { label: '盲盒结果', channel: 'VorixBlindBoxResult' },
+  { label: '盲盒结果', channel: 'VorixBlindBoxResult', plain: true },
   { label: '暂停播报', channel: 'VorixPauseOrResumeBroadcast', req: '{"pauseBroadcast":true}' },
   { label: '签到提醒', channel: 'VorixDailySignInRemindSchedule', req: '{"data":{"day":7}}' },
   { label: '任务视频', channel: 'VorixTaskListShowRewardedVideoAd' },

@@ -81,6 +81,15 @@ describe('the browser web view', () => {
     expect(s.calls).toEqual(heard);
   });
 
+  it("takes a page's own {name, callbackName, req} as a call on that channel", () => {
+    const s = setup();
+    const heard: string[] = [];
+    s.message(s.top, OWN, { name: 'VorixToken', callbackName: 'cb', req: { a: 1 } });
+    s.message(s.top, FOREIGN, { name: 'VorixToken', callbackName: 'cb', req: {} });
+    heard.push(...s.calls);
+    expect(heard).toEqual(['VorixToken:' + OWN]);
+  });
+
   it('takes navigation reports and titles only from its own page', async () => {
     const s = setup();
     s.message(s.top, FOREIGN, { vorixNav: 'request', url: 'vorix://gameListPage' });

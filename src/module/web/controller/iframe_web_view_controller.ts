@@ -11,7 +11,10 @@ const TAG = 'IframeWebViewController';
 /** How long a close waits at most for the frame to step back through its own history. */
 const UNWIND_WAIT_MS = 1500;
 
-/** What the bridge script of the app's pages posts: a channel call, or a report of the page's navigation. */
+/**
+ * What the app's pages post: a channel call (the bridge script's channel and text, or a page's own
+ * {name, callbackName, req}), or a report of the page's navigation.
+ */
 type FrameMessage =
   | { kind: 'channel'; channel: string; message: string }
   | { kind: 'navigation'; url: string }
@@ -22,6 +25,18 @@ function readFrameMessage(data: unknown): FrameMessage | null {
   const d = data as Record<string, unknown>;
   if (typeof d.vorixChannel === 'string' && typeof d.message === 'string')
     return { kind: 'channel', channel: d.vorixChannel, message: d.message };
+  // The older pages post the channel's name with the request itself: {name, callbackName, req}.
+  if (typeof d.name === 'string' && 'callbackName' in d) {
+    try {
+      return {
+        kind: 'channel',
+        channel: d.name,
+        message: JSON.stringify({ callbackName: d.callbackName, req: d.req }),
+      };
+    } catch {
+      return null;
+    }
+  }
   if (d.vorixNav === 'request' && typeof d.url === 'string') return { kind: 'navigation', url: d.url };
   if (d.vorixNav === 'page' && typeof d.url === 'string')
     return { kind: 'page', url: d.url, title: typeof d.title === 'string' ? d.title : null };
