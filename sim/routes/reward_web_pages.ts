@@ -35,7 +35,7 @@ if (alerted) {
 function post(name, req) {
   parent.postMessage({ name, callbackName: 'onRemind', req }, '*');
 }
-document.getElementById('remind').addEventListener('click', () => post('VorixDailySignInRemindSchedule', { day: 7 }));
+document.getElementById('remind').addEventListener('click', () => post('VorixDailySignInRemindSchedule', { data: { day: 7 } }));
 document.getElementById('close').addEventListener('click', () => post('VorixClose', {}));
 </script>`,
     `body{background:transparent;display:flex;align-items:center;justify-content:center;min-height:100vh}

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import type { SimApi, SimContext } from '../core/api';
+import { bridgeScriptTag } from '../web/bridge_script';
 
 const ACCENT = '#14c4bc';
 
@@ -131,10 +132,10 @@ function platformRanking(ctx: SimContext): string {
 <ol class="list">${list}</ol>
 <section class="rules"><h2>榜单规则</h2><p>1. 在任意房间送出礼物，每消耗 1 钻石计 1 点贡献值。</p>
 <p>2. 榜单展示贡献值最高的前 20 名玩家，贡献值相同时先达到者在前。</p><p>3. 如发现刷榜等违规行为，平台将取消其上榜资格。</p></section>
-<script>
+${bridgeScriptTag()}<script>
 function goBack() {
-  // The app's script channel closes the page where the app offers it; a plain browser goes back.
-  if (window.VorixClose && typeof window.VorixClose.postMessage === 'function') window.VorixClose.postMessage('{}');
+  // Inside the app the page closes through the app's channel; a plain browser goes back.
+  if (window.VorixClose) window.VorixClose.postMessage(JSON.stringify({ callbackName: 'onClosed', req: {} }));
   else history.back();
 }
 </script>`,

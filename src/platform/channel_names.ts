@@ -45,6 +45,12 @@ export const CHANNELS = {
   secureStore: 'dev.vorix.platform/secure_store',
   /** The phone's system calendar (competition reminders). */
   calendar: 'dev.vorix.platform/calendar',
+  /** Opening an address outside the app: the system browser, or the app registered for its scheme. */
+  urlLauncher: 'dev.vorix.platform/url_launcher',
+  /** The system clipboard. */
+  clipboard: 'dev.vorix.platform/clipboard',
+  /** The web views' shared storage: their cookies and their cache. */
+  webStorage: 'dev.vorix.platform/web_storage',
 
   // Install attribution (the one-tap login SDK's channel is above)
   installAttribution: 'openinstall_flutter_plugin',

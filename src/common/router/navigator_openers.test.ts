@@ -137,13 +137,16 @@ describe('web pages, links and sheets', () => {
     );
   });
 
-  it('the web page reads the flags of a fragment-routed link from the query after "#"', async () => {
-    NavigatorUtils.toWebPage(null, 'https://luomidianjing.com/index.html#/team?isFullScreen=1&random=0');
+  it.each([
+    ['its query', 'https://luomidianjing.com/index.html?isFullScreen=1&random=0#/team', true],
+    ['only its fragment', 'https://luomidianjing.com/index.html#/team?isFullScreen=1&random=0', false],
+  ])('the web page reads the flags of an absolute link from %s: %s', async (_n, url, full) => {
+    NavigatorUtils.toWebPage(null, url);
     await flush();
     await flush();
     const args = top().arguments!;
     expect(top().name).toBe('/webPage');
-    expect(args['isFullScreen']).toBe(true);
+    expect(args['isFullScreen']).toBe(full);
     expect(args['isShowLoading']).toBe(false);
   });
 

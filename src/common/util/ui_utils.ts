@@ -1,3 +1,5 @@
+import { Clipboard } from '@/platform/clipboard';
+import { MissingPluginException } from '@/platform/method_channel';
 /** Where the window metrics come from: the browser's, unless a host or a test supplies its own. */
 export interface ScreenMetricsSource {
   screenWidth(): number;
@@ -113,7 +115,14 @@ export class UIUtils {
     if (active !== document.body && root.contains(active) && active instanceof HTMLElement) active.blur();
   }
 
+  /** Puts the text on the system clipboard, through the host; a page without one copies in the browser. */
   static async copyToClipboard(text: string): Promise<void> {
+    try {
+      await Clipboard.setText(text);
+      return;
+    } catch (e) {
+      if (!(e instanceof MissingPluginException)) throw e;
+    }
     if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
       try {
         await navigator.clipboard.writeText(text);

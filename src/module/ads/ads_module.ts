@@ -1,4 +1,5 @@
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 /**
  * Entry points whose callers live in areas that come later (the turntable's and the sign-in page's web bridge,
@@ -77,6 +78,27 @@ let installed = false;
 export function installAdsModule(): void {
   if (installed) return;
   installed = true;
+  // The turntable page's videos and dialogs, and the sign-in page's calendar reminder, through the bridge.
+  WebBridgeServices.register('TurntableManager', async () => {
+    const [{ turntableManager }, { TurntableAdsBean }] = await Promise.all([
+      import('./turntable/turntable_manager'),
+      import('./turntable/turntable_ads_bean'),
+    ]);
+    const bean = (p: { prizeName: string; guideText: string; prizeAmount: number; orderNo: string }) =>
+      new TurntableAdsBean(p.prizeName, p.guideText, p.prizeAmount, p.orderNo);
+    return {
+      preLoadVideoPage: () => turntableManager.preLoadVideoPage(),
+      toInvitePage: (context) => turntableManager.toInvitePage(context),
+      toRewardVideo: (type, callback) => turntableManager.toRewardVideo(type, callback),
+      toRewardVideoIndicator: (_context, prize, callback) =>
+        turntableManager.toRewardVideoIndicator(bean(prize), callback),
+      toRewardDialog: (prize, drawType, callback) =>
+        turntableManager.toRewardDialog(bean(prize), drawType, callback),
+    };
+  });
+  WebBridgeServices.register('CalenderHelper', () =>
+    import('@/module/mine/daily_sign_in/helper/calender_helper').then((m) => m.CalenderHelper.instance),
+  );
   SdkManager.hooks.initAds ??= () => import('./ads_sdk_wrapper').then((m) => m.AdsSdkWrapper.initSdk());
   const w = globalThis as { __vorixE2E?: boolean; __vorixRewardsE2E?: RewardsE2EDriver };
   if (w.__vorixE2E) w.__vorixRewardsE2E = e2eDriver();

@@ -2,6 +2,9 @@ import { registerRoutePage } from '@/common/router/vorix_route';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
+import { installGiftPanelModule } from './gift_panel/gift_panel_module';
+import { ChatRoomUserCardOpener } from './user_card/utils/chat_room_user_card_opener';
 
 let installed = false;
 
@@ -17,6 +20,11 @@ export function installChatRoomModule(): void {
   const w = globalThis as { __vorixE2E?: boolean; __vorixOpenLink?: (link: string) => Promise<boolean> };
   if (w.__vorixE2E)
     w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
+  // What web pages drive through the script bridge: the gift panel's service and the user card.
+  installGiftPanelModule();
+  WebBridgeServices.register('ChatRoomUserDialogUtils', () => ({
+    showUserDialog: (userId, options) => ChatRoomUserCardOpener.open(userId, options),
+  }));
   registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
   registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
   registerRoutePage(

@@ -1,5 +1,6 @@
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { appNewRegisterUserGuideViewModel } from './peace_game/view_model/new_register_user_guide_view_model';
 
 let installed = false;
@@ -33,6 +34,11 @@ export function installGamesModule(): void {
   registerRoutePage(
     Routes.gameReportPage.name,
     () => import('./peace_game/view/gamereport/game_report_page'),
+  );
+  WebBridgeServices.register('GameTaskListBridgesManager', () =>
+    import('./peace_game/manager/game_task_list_bridges_manager').then(
+      (m) => m.GameTaskListBridgesManager.instance,
+    ),
   );
   appNewRegisterUserGuideViewModel();
 }

@@ -1,10 +1,12 @@
-import { GiftPanelBridgesManager } from './utils/gift_panel_bridges_manager';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 let installed = false;
 
-/** The script channels of the gift panel's web pages (its fragment page's route is the room module's). */
+/** The gift panel's service to its web pages (its fragment page's route is the room module's). */
 export function installGiftPanelModule(): void {
   if (installed) return;
   installed = true;
-  GiftPanelBridgesManager.instance.registerBridgeHandlers();
+  WebBridgeServices.register('GiftPanelBridgesManager', () =>
+    import('./utils/gift_panel_bridges_manager').then((m) => m.GiftPanelBridgesManager.instance),
+  );
 }

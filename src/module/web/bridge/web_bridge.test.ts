@@ -1,59 +1,341 @@
-import { describe, expect, it } from 'vitest';
-import { bridgeCallOf } from './use_web_bridge';
-import { parseBridgeMessage } from './web_bridge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XApi } from '@/baselib/net/xapi';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { PlatformOs } from '@/platform/platform_os';
+import { JSChannelResult } from '../bean/js_channel_beans';
+import {
+  EMPTY_WEB_VIEW_CONTROLLER,
+  JSChannelMessage,
+  type WebViewController,
+} from '../controller/web_view_controller';
+import { apiAddressUnder } from './api_path';
+import { PAGE_CHANNEL_NAMES, buildWebChannels } from './web_channels';
+import { COMMON_CHANNEL_NAMES } from './web_common_bridge_handler';
+import { BUSINESS_CHANNEL_NAMES } from './web_business_bridge_handler';
+import { WebBridgeHelper } from './web_bridge_helper';
+import { WebBridgeServices, type WebBridgeServiceMap } from './web_bridge_services';
 
-/** A window of another origin: its address can't be read. */
-function crossOrigin(name: string): Window {
-  const win = { name };
-  Object.defineProperty(win, 'location', {
-    get() {
-      throw new DOMException('Blocked a frame with origin', 'SecurityError');
-    },
-  });
-  return win as unknown as Window;
+const ORIGIN = 'https://h5.luomidianjing.com';
+const API_BASE = 'https://api.luomidianjing.com/api/';
+
+interface Answer {
+  callbackName: string;
+  answer: unknown;
+  origin: string;
 }
-const frame = crossOrigin('frame');
-const nested = crossOrigin('nested');
-/** A window of the app's own origin at `href`. */
-const sameOrigin = (href: string) => ({ location: { href } }) as unknown as Window;
-const call = { name: 'VorixBlindBoxResult', callbackName: 'vorixCb1', req: {} };
 
-describe('the script bridge', () => {
-  const windows = { frame, nested, none: null };
-  it.each([
-    ['its own frame on an allowed origin', 'frame', 'https://luomidianjing.com', true],
-    ['a sub-domain of an allowed host', 'frame', 'https://h5.luomidianjing.com', true],
-    ['a foreign origin', 'frame', 'https://evil.example', false],
-    ['a frame nested in the page', 'nested', 'https://luomidianjing.com', false],
-    ['no window at all', 'none', 'https://luomidianjing.com', false],
-  ] as const)('serves a call from %s: %s', (_n, source, origin, served) => {
-    expect(bridgeCallOf({ source: windows[source], origin, data: call }, frame) !== null).toBe(served);
+/** A container's bridge over a web view that records what reaches its page. */
+function container() {
+  const answers: Answer[] = [];
+  const controller: WebViewController = {
+    ...EMPTY_WEB_VIEW_CONTROLLER,
+    postAnswer: (callbackName, answer, origin) =>
+      answers.push({ callbackName, answer: answer ? JSON.parse(answer) : answer, origin }),
+  };
+  const helper = new WebBridgeHelper();
+  helper.active = true;
+  const actions = {
+    setFullScreen: vi.fn(),
+    setBlackStatusBar: vi.fn(),
+    setTitle: vi.fn(),
+    closeDialog: vi.fn(),
+  };
+  const channels = buildWebChannels(helper, actions, null);
+  const post = (name: string, message: unknown) =>
+    channels
+      .get(name)!
+      .onMessageReceived(
+        new JSChannelMessage(typeof message === 'string' ? message : JSON.stringify(message), ORIGIN),
+      );
+  return {
+    helper,
+    controller,
+    answers,
+    channels,
+    actions,
+    post,
+    ready: () => helper.completeController(controller),
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => WebBridgeServices.resetForTest());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlatformOs.setForTest(null);
+});
+
+describe('the bridge protocol', () => {
+  it('offers the 35 channels in their order: page, common, business', () => {
+    const { channels } = container();
+    expect([...channels.keys()]).toEqual([
+      ...PAGE_CHANNEL_NAMES,
+      ...COMMON_CHANNEL_NAMES,
+      ...BUSINESS_CHANNEL_NAMES,
+    ]);
+    expect(channels.size).toBe(35);
   });
 
-  // The simulator's web base is on the app's own origin, where a frame's address can be read.
-  const app = 'http://127.0.0.1:5180';
   it.each([
-    ['a web page of the app', `${app}/web/vx/webview/Lomiweb/`, true],
-    ['a stored upload on the same origin', `${app}/qiniu/file/u1/page.html`, false],
-    ['the app itself', `${app}/`, false],
-  ])("on the app's own origin, serves %s: %s", (_n, href, served) => {
-    const win = sameOrigin(href);
-    expect(bridgeCallOf({ source: win, origin: app, data: call }, win) !== null).toBe(served);
+    ['cb', true],
+    ['a.b_1', true],
+    ['$x', true],
+    ['a;alert(1)', false],
+    ['a(', false],
+    ['a'.repeat(65), false],
+    ['', false],
+  ])('answers the callback name %j: %s', async (name, answered) => {
+    const c = container();
+    c.ready();
+    c.helper.invokeJs(name, JSChannelResult.success(), ORIGIN);
+    await settle();
+    expect(c.answers.length).toBe(answered ? 1 : 0);
+  });
+
+  it("hands the answer's text to the page unchanged: quotes, backslashes, line breaks, U+2028", async () => {
+    const c = container();
+    c.ready();
+    const text = `it's \\ a\nline\u2028end`;
+    c.helper.invokeJs('cb', JSChannelResult.success({ text }), ORIGIN);
+    await settle();
+    expect(c.answers[0]).toEqual({
+      callbackName: 'cb',
+      answer: { result: 0, msg: 'ok', data: { text } },
+      origin: ORIGIN,
+    });
+  });
+
+  it('holds answers made before the web view exists and delivers them in order; after disposal, none', async () => {
+    const c = container();
+    for (const n of [1, 2, 3]) c.helper.invokeJs(`cb${n}`, JSChannelResult.success(n), ORIGIN);
+    await settle();
+    expect(c.answers).toEqual([]);
+    c.ready();
+    await settle();
+    expect(c.answers.map((a) => a.callbackName)).toEqual(['cb1', 'cb2', 'cb3']);
+    c.helper.active = false;
+    c.helper.invokeJs('late', JSChannelResult.success(), ORIGIN);
+    await settle();
+    expect(c.answers).toHaveLength(3);
+  });
+
+  it('reads a field of the wrong JSON type as no message at all', async () => {
+    const c = container();
+    c.ready();
+    const showUserDialog = vi.fn();
+    WebBridgeServices.register('ChatRoomUserDialogUtils', () => ({ showUserDialog }));
+    c.post('VorixShowUserDialog', { callbackName: 'cb', req: { userId: '42' } });
+    c.post('VorixShowUserDialog', { callbackName: 'cb', req: { userId: 42 } });
+    await vi.waitFor(() => expect(showUserDialog).toHaveBeenCalledTimes(1));
+    expect(showUserDialog).toHaveBeenCalledWith('42', { common: true });
+  });
+
+  it('a business channel answers once its service has registered, and nothing before', async () => {
+    const c = container();
+    c.ready();
+    c.post('VorixBlindBoxResult', { callbackName: 'cb' });
+    await settle();
+    expect(c.answers).toEqual([]);
+    WebBridgeServices.register('GiftPanelBridgesManager', () => ({
+      blindBoxResultList: [],
+      confirmBuyBlindBox: () => {},
+      setPauseOrResumeBroadcast: () => {},
+    }));
+    c.post('VorixBlindBoxResult', { callbackName: 'cb' });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
   });
 
   it.each([
-    ['a plain identifier', 'vorixCb_2', true],
-    ['a script in the callback name', 'alert(1)//', false],
-    ['a dotted path', 'window.top.x', false],
-    ['no callback name', undefined, false],
-  ])('takes %s as a callback: %s', (_n, callbackName, ok) => {
-    expect(parseBridgeMessage({ name: 'VorixToken', callbackName }) !== null).toBe(ok);
+    ['a number', 7, false],
+    ['a text', '活动中心', true],
+  ])('takes a page title that is %s: %s', (_n, pageTitle, taken) => {
+    const c = container();
+    c.post('VorixSetPageTitle', { callbackName: 'cb', req: { data: { pageTitle } } });
+    expect(c.actions.setTitle).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('API paths of a page', () => {
+  it.each([
+    ['account/user/info', `${API_BASE}account/user/info`],
+    ['https://x.y/a', null],
+    ['//x.y/a', null],
+    ['../a', null],
+    ['a/../../b', null],
+    ['%2e%2e/a', null],
+    ['a\\b', null],
+    ['a%2fb', null],
+  ])('%s → %s', (path, address) => {
+    expect(apiAddressUnder(API_BASE, path)).toBe(address);
   });
 
-  it('reads the message as an object or as its JSON text, and refuses other shapes', () => {
-    expect(parseBridgeMessage(JSON.stringify(call))).toEqual(call);
-    expect(parseBridgeMessage({ ...call, req: [1] })).toBeNull();
-    expect(parseBridgeMessage({ ...call, name: 'eval' })).toBeNull();
-    expect(parseBridgeMessage('{bad json')).toBeNull();
+  function withApi(answer: (url: string, params: Parameters<typeof XApi.instance.request>[1]) => void) {
+    vi.spyOn(XApi, 'config', 'get').mockReturnValue({ getBaseUrl: async () => API_BASE } as never);
+    return vi
+      .spyOn(XApi.instance, 'request')
+      .mockImplementation(async (url, params = {}) => answer(url, params));
+  }
+
+  it('sends nothing for a path outside the API base and answers -1', async () => {
+    const request = withApi(() => {});
+    const c = container();
+    c.ready();
+    c.post('VorixApiRequest', { callbackName: 'cb', req: { url: 'https://x.y/a' } });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    expect(c.answers[0].answer).toEqual({ result: -1, msg: '', data: null });
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['-3005', -3005],
+    ['timeout', -1],
+  ])('a failure with the code %s answers %s', async (code, result) => {
+    withApi((_u, p) => p?.onError?.({ code, message: '失败了' } as never));
+    const c = container();
+    c.ready();
+    c.post('VorixApiRequest', { callbackName: 'cb', req: { url: 'account/user/info' } });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    expect(c.answers[0].answer).toEqual({ result, msg: '失败了', data: null });
+  });
+
+  it.each([
+    ['Get', 'POST'],
+    ['get', 'GET'],
+    ['GET', 'GET'],
+    [undefined, 'POST'],
+  ])('the type %s goes as %s', async (type, method) => {
+    const request = withApi((_u, p) => p?.onSuccess?.({ ok: 1 } as never));
+    const c = container();
+    c.ready();
+    c.post('VorixApiRequest', { callbackName: 'cb', req: { url: 'account/user/info', type } });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    expect(request.mock.calls[0][1]?.method).toBe(method);
+    expect(c.answers[0].answer).toEqual({ result: 0, msg: 'ok', data: { ok: 1 } });
+  });
+
+  it("a raw request's -1001 is answered and raises the token error", async () => {
+    vi.spyOn(XApi, 'config', 'get').mockReturnValue({ getBaseUrl: async () => API_BASE } as never);
+    vi.spyOn(XApi, 'commonOtherRequest').mockResolvedValue({
+      status: 200,
+      data: { result: -1001, message: '登录已过期' },
+    } as never);
+    const errors: TokenErrorEvent[] = [];
+    const id = EventBusUtils.instance.on(TokenErrorEvent, (e) => errors.push(e));
+    const c = container();
+    c.ready();
+    c.post('VorixOriginDataApiRequest', { callbackName: 'cb', req: { url: 'account/user/info' } });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    EventBusUtils.instance.off(id);
+    expect(c.answers[0].answer).toEqual({ result: -1001, msg: '登录已过期', data: null });
+    expect(errors.map((e) => e.result)).toEqual(['-1001']);
+  });
+});
+
+describe('business channels', () => {
+  const services = () => {
+    const calls: string[] = [];
+    const turntable: WebBridgeServiceMap['TurntableManager'] = {
+      preLoadVideoPage: () => calls.push('preload'),
+      toInvitePage: () => calls.push('invite'),
+      toRewardVideo: (_type, cb) => cb(statusOfVideo),
+      toRewardVideoIndicator: (_c, _p, cb) => cb(statusOfVideo),
+      toRewardDialog: (_p, _d, cb) => cb(),
+    };
+    let statusOfVideo = 0;
+    const pauses: boolean[] = [];
+    const recharge: WebBridgeServiceMap['RechargeOpeners'] & { pay?: () => void } = {
+      toRechargePage: (_c, _f, paid) => void (recharge.pay = paid),
+      toQuickRechargeDialog: (eventType, paid) => {
+        calls.push(`quick:${eventType}`);
+        recharge.pay = paid;
+      },
+      toNobleRechargeDialog: (count, paid) => {
+        calls.push(`noble:${count}`);
+        recharge.pay = paid;
+      },
+    };
+    WebBridgeServices.register('TurntableManager', () => turntable);
+    WebBridgeServices.register('RechargeOpeners', () => recharge);
+    WebBridgeServices.register('GiftPanelBridgesManager', () => ({
+      blindBoxResultList: [{ toJson: () => ({ giftId: 'g1', number: 2 }) }],
+      confirmBuyBlindBox: () => calls.push('confirm'),
+      setPauseOrResumeBroadcast: (p) => pauses.push(p),
+    }));
+    WebBridgeServices.register('CalenderHelper', () => ({ addSchedule: (_d, cb) => cb(calendarOk) }));
+    let calendarOk = true;
+    return {
+      calls,
+      pauses,
+      recharge,
+      setVideo: (s: number) => (statusOfVideo = s),
+      setCalendar: (ok: boolean) => (calendarOk = ok),
+    };
+  };
+
+  it.each([
+    [0, { result: 0, msg: 'ok', data: 0 }],
+    [1, { result: 1, msg: '', data: null }],
+  ])('a reward video ending with status %s answers %j', async (status, answer) => {
+    const s = services();
+    s.setVideo(status);
+    const c = container();
+    c.ready();
+    c.post('VorixRewardVideo', { callbackName: 'cb', req: { spinnerWheelAdType: 1 } });
+    c.post('VorixVideoIndicator', { callbackName: 'cb2', req: {} });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(2));
+    expect(c.answers.map((a) => a.answer)).toEqual([answer, answer]);
+  });
+
+  it.each([
+    ['android', 'noble:3'],
+    ['ios', 'quick:贵族页'],
+  ] as const)('the nobility recharge on %s opens %s, and answers only after payment', async (os, opened) => {
+    PlatformOs.setForTest(os);
+    const s = services();
+    const c = container();
+    c.ready();
+    c.post('VorixToNobleChargeDialog', { callbackName: 'cb', req: { nobleRechargeData: { count: 3 } } });
+    await vi.waitFor(() => expect(s.calls).toEqual([opened]));
+    await settle();
+    expect(c.answers).toEqual([]);
+    s.recharge.pay!();
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    expect(c.answers[0].answer).toEqual({ result: 0, msg: 'ok', data: 0 });
+  });
+
+  it('answers the same blind-box list twice: reading does not clear it', async () => {
+    services();
+    const c = container();
+    c.ready();
+    c.post('VorixBlindBoxResult', { callbackName: 'a' });
+    c.post('VorixBlindBoxResult', { callbackName: 'b' });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(2));
+    const list = { result: 0, msg: 'ok', data: { lotteryGiftResultVOList: [{ giftId: 'g1', number: 2 }] } };
+    expect(c.answers.map((a) => a.answer)).toEqual([list, list]);
+  });
+
+  it('resumes the broadcast when the page names no flag', async () => {
+    const s = services();
+    const c = container();
+    c.post('VorixPauseOrResumeBroadcast', { callbackName: 'cb', req: { pauseBroadcast: true } });
+    c.post('VorixPauseOrResumeBroadcast', { callbackName: 'cb', req: {} });
+    await vi.waitFor(() => expect(s.pauses).toEqual([true, false]));
+  });
+
+  it.each([
+    [true, { result: 0, msg: 'ok', data: 0 }],
+    [false, { result: 1, msg: '操作日历失败', data: null }],
+  ])('a calendar write that succeeds: %s answers %j', async (ok, answer) => {
+    const s = services();
+    s.setCalendar(ok);
+    const c = container();
+    c.ready();
+    c.post('VorixDailySignInRemindSchedule', { callbackName: 'cb', req: { data: { day: 7 } } });
+    c.post('VorixDailySignInRemindSchedule', { callbackName: 'none', req: { data: { day: '7' } } });
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1));
+    await settle();
+    expect(c.answers.map((a) => a.answer)).toEqual([answer]);
   });
 });

@@ -1,5 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { WebStorage } from '@/platform/web_storage';
+import type { WebViewController } from '../controller/web_view_controller';
 
 /** Reads the flags a web address carries for the app and resolves the address to load. */
 export class WebViewUtil {
@@ -9,26 +11,40 @@ export class WebViewUtil {
   /** Hook for the login check of "isCheckLogin=1" (the navigation helpers install theirs). */
   static checkLogin: (context: BuildContext) => Promise<boolean> = () => Promise.resolve(false);
 
-  /** The query of the address itself, or of the query inside its fragment for fragment-routed pages. */
+  /**
+   * The flags a link carries: an absolute address's own query (its fragment is the page's business), or for a
+   * relative, hash-routed link ("#/signIn?isCheckLogin=1") the query inside its fragment.
+   */
   static queryOf(url: string): Record<string, string> {
     const params: Record<string, string> = {};
-    let parsed: URL | null;
-    try {
-      parsed = new URL(url);
-    } catch {
-      parsed = null;
-    }
     let search: string;
-    if (parsed && !parsed.hash) search = parsed.search;
-    else {
-      const hash = parsed ? parsed.hash : url.includes('#') ? url.slice(url.indexOf('#')) : url;
-      const q = hash.indexOf('?');
-      search = q >= 0 ? hash.slice(q) : '';
+    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url)) {
+      try {
+        search = new URL(url).search;
+      } catch {
+        search = '';
+      }
+    } else {
+      const hashAt = url.indexOf('#');
+      const fragment = hashAt >= 0 ? url.slice(hashAt + 1) : '';
+      const q = fragment.indexOf('?');
+      search = q >= 0 ? fragment.slice(q) : '';
     }
     new URLSearchParams(search).forEach((v, k) => {
       params[k] = v;
     });
     return params;
+  }
+
+  /** Empties the container's web view cache, then every cookie of the app's web views. */
+  static async clearCacheAndCookies(helper: {
+    readonly controller: Promise<WebViewController>;
+  }): Promise<void> {
+    const controller = await helper.controller;
+    await controller.clearCache();
+    await Promise.all([WebStorage.clearCache(), WebStorage.clearCookies()]).catch((e) =>
+      LogUtils.w(WebViewUtil.TAG, `清理网页缓存失败：${String(e)}`),
+    );
   }
 
   /**

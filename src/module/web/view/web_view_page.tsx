@@ -1,14 +1,36 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
+import { NavigatorDialogTags, NavigatorUtils } from '@/common/router/navigator_utils';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { ContextHelper } from '@/common/util/context_helper';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { WebFrame } from '@/common/view/web_frame';
-import { registerCommonBridgeHandlers } from '../bridge/web_common_bridge_handler';
-import { useWebBridge } from '../bridge/use_web_bridge';
+import { isAllowedWebHost } from '@/common/config/web_config';
+import { IframeWebViewController } from '../controller/iframe_web_view_controller';
+import {
+  EMPTY_WEB_VIEW_CONTROLLER,
+  type NavigationDecision,
+  type WebViewCallbacks,
+} from '../controller/web_view_controller';
+import { WebBridgeHelper } from '../bridge/web_bridge_helper';
+import { buildWebChannels, type WebPageChannelActions } from '../bridge/web_channels';
+import { WebViewUtil } from '../util/web_view_util';
+import { WebViewBack } from './web_view_back';
 import styles from './web_view_page.module.css';
 
-registerCommonBridgeHandlers();
+const TAG = 'WebViewPage';
+/** A document title that asks for an empty title bar. */
+const REMOVE_TITLE = 'removeTitle';
+/** A link holding this asks for a clean web cache before it shows. */
+const CLEAR_CACHE_MARK = 'cache=0';
 
 export interface WebViewPageProps {
   url: string;
@@ -25,7 +47,26 @@ export interface WebViewPageProps {
   asDialog?: boolean;
 }
 
-/** The in-app web page: the address in a frame, under a title bar unless full screen. */
+/** Where a link a page follows goes: the app's own links and packages are the app's, the rest the page's. */
+export async function decideNavigation(url: string): Promise<NavigationDecision> {
+  if (url.startsWith('vorix')) {
+    await InternalLinkNavigator.instance.nav(ContextHelper.sContext, url);
+    return 'prevent';
+  }
+  if (url.endsWith('.apk')) {
+    // A page never installs a package: the link is refused where it stands.
+    LogUtils.w(TAG, `【拒绝的安装包链接】${url.slice(0, 200)}`);
+    VorixToastUtils.show('链接异常');
+    return 'prevent';
+  }
+  return 'navigate';
+}
+
+/**
+ * The app's web container, as a routed page, a web dialog or a view embedded elsewhere: the page under an
+ * optional title bar, a loading bar, the offline view, back through the page's own history first, and the
+ * script channels through which the app's own pages call the app.
+ */
 export default function WebViewPage({
   url,
   title,
@@ -39,79 +80,169 @@ export default function WebViewPage({
   titleBarBgColor,
   asDialog,
 }: WebViewPageProps): ReactNode {
-  const [loading, setLoading] = useState(true);
-  const [pageTitle, setPageTitle] = useState<string | null>(null);
-  const transparent = isTransparentBackground === true;
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const close = useCallback(() => {
-    if (asDialog) {
-      void dialogService.dismiss(dialogTag ?? null);
-      return;
-    }
-    onBack?.();
-    NavigatorUtils.pop(null);
-  }, [asDialog, dialogTag, onBack]);
-  useWebBridge(frameRef, close);
+  const [fullScreen, setFullScreen] = useState(isFullScreen === true);
+  const [loading, setLoading] = useState(isShowLoading === true);
+  const [pageTitle, setPageTitle] = useState(title ?? '');
+  const [blackStatusBar, setBlackStatusBar] = useState(true);
+  const [httpError, setHttpError] = useState(false);
+  const statusBar = useMemo(() => new SystemUIOverlayStatusController(), []);
+  const helper = useMemo(() => new WebBridgeHelper(), []);
+  const controllerRef = useRef<IframeWebViewController | null>(null);
+  const latest = useRef({ onBack, onFirstLoading, dialogTag, asDialog });
+  latest.current = { onBack, onFirstLoading, dialogTag, asDialog };
+
+  /** Leaves the container: its dialog when it is one, else its route. */
+  const closeContainer = useCallback(async () => {
+    await controllerRef.current?.unwindHistory();
+    const { dialogTag: tag, asDialog: inDialog } = latest.current;
+    if (tag) void dialogService.dismiss(tag === NavigatorDialogTags.webView ? null : tag);
+    else if (inDialog) void dialogService.dismiss();
+    else NavigatorUtils.pop(null);
+  }, []);
+
+  const back = useMemo(
+    () =>
+      new WebViewBack(
+        () => helper.controller,
+        () => {
+          latest.current.onBack?.();
+          void closeContainer();
+        },
+      ),
+    [helper, closeContainer],
+  );
+  const handleBack = useCallback(() => back.onBack(), [back]);
+
+  const applyTitle = useCallback(
+    (t: string | null | undefined) => {
+      if (!helper.active || t === undefined) return;
+      setPageTitle(!t || t === REMOVE_TITLE ? '' : t);
+    },
+    [helper],
+  );
+
+  const channels = useMemo(() => {
+    const actions: WebPageChannelActions = {
+      setFullScreen,
+      setBlackStatusBar,
+      setTitle: setPageTitle,
+      closeDialog: () => void dialogService.dismiss(latest.current.dialogTag ?? null),
+    };
+    helper.closeContainer = () => void closeContainer();
+    return buildWebChannels(helper, actions, null);
+  }, [helper, closeContainer]);
+
+  useEffect(() => {
+    helper.active = true;
+    // An address the app does not show gets no frame: back and answers then find a web view with no page.
+    if (!isAllowedWebHost(url)) helper.completeController(EMPTY_WEB_VIEW_CONTROLLER);
+    if (url.includes(CLEAR_CACHE_MARK)) void WebViewUtil.clearCacheAndCookies(helper);
+    return () => {
+      helper.active = false;
+      const controller = controllerRef.current;
+      controllerRef.current = null;
+      controller?.dispose();
+    };
+    // The container's address is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [helper]);
+
+  useEffect(() => statusBar.setColor(blackStatusBar ? 'dark' : 'light'), [statusBar, blackStatusBar]);
+
+  useEffect(() => {
+    if (isShowLoading === true && !loading) latest.current.onFirstLoading?.(false);
+  }, [isShowLoading, loading]);
+
+  const attachFrame = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      if (!frame || controllerRef.current) return;
+      const callbacks: WebViewCallbacks = {
+        channels: new Set(channels.keys()),
+        onChannelMessage: (name, message) => channels.get(name)?.onMessageReceived(message),
+        onNavigationRequest: decideNavigation,
+        onPageStarted: (u) => LogUtils.d(TAG, `onPageStarted ${u?.slice(0, 200) ?? ''}`),
+        onPageFinished: () => {
+          setLoading(false);
+          void helper.controller.then(async (c) => {
+            if (helper.active) applyTitle(await c.getTitle());
+          });
+        },
+        onResourceError: (error) => {
+          if (error.kind === 'hostLookup') setHttpError(true);
+          else LogUtils.w(TAG, `onWebResourceError ${error.description}`);
+        },
+        onDocumentTitle: applyTitle,
+      };
+      const controller = new IframeWebViewController(frame, callbacks);
+      controllerRef.current = controller;
+      helper.completeController(controller);
+      if (isShowLoading === true) setLoading(true);
+    },
+    [channels, helper, applyTitle, isShowLoading],
+  );
+
+  const retry = () => {
+    setHttpError(false);
+    void helper.controller.then((c) => c.reload());
+  };
+
+  const background = bgColor ?? (isTransparentBackground === true ? 'transparent' : '#ffffff');
   const frame = (
     <div className={styles.frameBox}>
       <WebFrame
-        frameRef={frameRef}
+        frameRef={attachFrame}
         className={styles.frame}
         url={url}
-        title={title ?? pageTitle ?? '网页'}
-        style={{ background: transparent ? 'transparent' : (bgColor ?? '#ffffff') }}
-        onLoad={(e) => {
-          if (loading) onFirstLoading?.(true);
-          setLoading(false);
-          try {
-            setPageTitle(e.currentTarget.contentDocument?.title || null);
-          } catch {
-            // A page of another origin keeps its title to itself.
-          }
-        }}
+        title={pageTitle || '网页'}
+        style={{ background }}
         data-testid="web-view-frame"
       />
-      {isShowLoading && loading ? (
-        <div className={styles.loading}>
-          <span className={styles.spinner} />
+      {isShowLoading === true && loading ? (
+        <div className={styles.loading} role="progressbar" aria-label="加载中">
+          <span className={styles.loadingBar} />
         </div>
+      ) : null}
+      {httpError ? (
+        <button type="button" className={styles.error} onClick={retry} data-testid="web-view-error">
+          <span>无网络连接，请检查网络设置</span>
+          <span>点击重新加载</span>
+        </button>
       ) : null}
     </div>
   );
+
   if (asDialog) {
     return (
-      <div
-        className={`${styles.dialog} ${isFullScreen ? styles.full : ''}`}
-        style={{ background: transparent ? 'transparent' : (bgColor ?? '#fff') }}
-      >
-        {frame}
-      </div>
+      <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar}>
+        <div
+          className={`${styles.dialog} ${fullScreen ? styles.full : ''}`}
+          style={{ background }}
+          data-testid="web-view-dialog"
+        >
+          {frame}
+        </div>
+      </SystemUIOverlayStatusView>
     );
   }
   return (
-    <LmWillPopScope
-      isIosSwipeBack
-      onWillPop={() => {
-        onBack?.();
-        return true;
-      }}
-    >
-      <div
-        className={styles.page}
-        style={{ background: transparent ? 'transparent' : (bgColor ?? '#ffffff') }}
-        data-testid="web-view-page"
-      >
-        {isFullScreen ? null : (
-          <TitleBarWidget
-            title={title ?? pageTitle ?? ''}
-            color="#242833"
-            backgroundColor={titleBarBgColor ?? '#ffffff'}
-            isShowDivider
-            onBack={close}
-          />
-        )}
-        {frame}
-      </div>
-    </LmWillPopScope>
+    <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar}>
+      <LmWillPopScope isIosSwipeBack onWillPop={handleBack}>
+        <div className={styles.page} style={{ background }} data-testid="web-view-page">
+          {fullScreen ? null : (
+            <>
+              <div style={{ height: UIUtils.statusBarHeight, flex: 'none' }} />
+              <TitleBarWidget
+                title={pageTitle}
+                color="#242833"
+                backgroundColor={titleBarBgColor ?? '#ffffff'}
+                isShowDivider
+                onBack={() => void handleBack()}
+              />
+            </>
+          )}
+          {frame}
+        </div>
+      </LmWillPopScope>
+    </SystemUIOverlayStatusView>
   );
 }
