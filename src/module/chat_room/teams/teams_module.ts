@@ -23,6 +23,8 @@ export function installTeamsModule(): void {
   const m = chatRoomTeamsManager;
   provideFleetHandleServices();
   ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
+  // A boss who follows a captain's invitation into the room boards the captain's fleet.
+  ChatRoomUtils.boardFleet = (fleetId, inviteUserId, source) => void m.getOn(fleetId, source, inviteUserId);
   exitFleetProbe.hasFleet = () => !!m.getCurrentTeamInfoBean()?.fleetInfo;
   exitFleetProbe.isCaptain = () => m.isCurrentTeamCaptain();
   exitFleetProbe.sendCloseStatistics = (isCaptain) =>
