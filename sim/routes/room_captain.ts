@@ -4,6 +4,7 @@ import { field, intValue } from '../core/input';
 import { absolute } from '../mini_game/mini_game_state';
 import { findFleet, FleetStatus, fleetOfUser, isCaptainQualified, requireCaptain } from '../room/room_fleets';
 import { levelOf } from './user_card';
+import { tasksOf } from '../room/captain_tasks';
 
 const RECOMMEND_SIZE = 10;
 const USER_ID = field.id('-6011', '用户不存在', { required: false });
@@ -19,14 +20,6 @@ const RECORD_PAGE = {
   pageSize: field.int(1, 50, '-6012', '参数错误', { required: false }),
 };
 const CONFIG = { key: field.pattern('^[a-z_]{1,64}$', '-3002', '参数错误') };
-const TASKS = {
-  activityCode: field.text(64, '-3002', '参数错误'),
-  userId: USER_ID,
-  sortByState: field.schema({ type: ['boolean', 'string', 'null'] }, '-3002', '参数错误', {
-    required: false,
-  }),
-};
-const OBTAIN = { taskId: field.id('-7001', '任务不存在'), userId: USER_ID };
 const ROOM_TYPE = { roomType: field.int(0, 20, '-3002', '参数错误', { required: false }), userId: USER_ID };
 const RANK = {
   rankType: field.text(8, '-3002', '参数错误', { number: true, required: false }),
@@ -42,15 +35,6 @@ const RANK_LIST = {
 const DURATION = { fleetNo: field.id('-6012', '车队参数错误') };
 
 /** The daily captain tasks, as every captain gets them each day. */
-const DAILY_TASKS = [
-  { taskId: 1, code: 'fleet-start', name: '成功发车3次', finish: 3, unit: '次' },
-  { taskId: 2, code: 'invite-boss', name: '邀请5位老板上车', finish: 5, unit: '人' },
-  { taskId: 3, code: 'valid-mic', name: '车队房有效在麦30分钟', finish: 30, unit: '分钟' },
-  { taskId: 100, code: 'all-task-hide', name: '完成全部每日任务', finish: 3, unit: '' },
-  { taskId: 101, code: 'good-luck-gift', name: '好运礼包', finish: 500, unit: '' },
-  { taskId: 102, code: 'legend-gift', name: '传说礼包', finish: 2000, unit: '' },
-] as const;
-const SPECIAL = new Set(['all-task-hide', 'good-luck-gift', 'legend-gift']);
 
 /** The weekly captain grades: the places each covers and what it pays. */
 const GRADES = [
@@ -59,17 +43,6 @@ const GRADES = [
   { gradeName: '银牌队长', top: 11, tail: 30, rewardDesc: '认证项3天', tasks: 5 },
   { gradeName: '见习队长', top: null, tail: null, rewardDesc: '队长专属头像框', tasks: 3 },
 ] as const;
-
-interface TaskRow {
-  task_id: number;
-  code: string;
-  name: string | null;
-  progress: number;
-  finish_times: number;
-  state: number;
-  unit: string;
-  redirect_url: string | null;
-}
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -229,130 +202,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { res: row?.value ?? null };
   });
 
-  // ---- daily tasks ----
-
-  const giftValue = (userId: number, d: string) =>
-    (
-      ctx.db.prepare('SELECT value FROM captain_gift_days WHERE user_id = ? AND day = ?').get(userId, d) as
-        { value: number } | undefined
-    )?.value ?? 0;
-
-  const rewardsOf = (code: string) => {
-    const icons = (
-      ctx.db
-        .prepare("SELECT name, icon FROM gifts WHERE panel = 'gift' ORDER BY sort, id LIMIT 5")
-        .all() as Array<{ name: string; icon: string }>
-    ).map((g) => ({ name: g.name, icon: absolute(ctx, g.icon) }));
-    const gift = (i: number, amount: number) => ({
-      rewardType: 1,
-      amount,
-      imgUrl: icons[i % Math.max(icons.length, 1)]?.icon ?? null,
-      rewardName: icons[i % Math.max(icons.length, 1)]?.name ?? '礼物',
-      validSecond: 0,
-    });
-    if (code === 'all-task-hide')
-      return [
-        {
-          rewardType: 2,
-          amount: 1,
-          imgUrl: icons[0]?.icon ?? null,
-          rewardName: '队长认证',
-          validSecond: 259200,
-        },
-      ];
-    if (code === 'good-luck-gift') return [gift(0, 5), gift(1, 2)];
-    if (code === 'legend-gift') return [gift(2, 10), gift(3, 5), gift(4, 1)];
-    return [gift(0, 1)];
-  };
-
-  /** Today's rows of a captain, made on first read; live progress comes from what the captain did today. */
-  const tasksOf = (userId: number): TaskRow[] => {
-    const d = day();
-    const insert = ctx.db.prepare(
-      `INSERT OR IGNORE INTO captain_tasks (user_id, day, task_id, code, name, finish_times, unit, redirect_url, sort)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    DAILY_TASKS.forEach((t, i) =>
-      insert.run(
-        userId,
-        d,
-        t.taskId,
-        t.code,
-        t.name,
-        t.finish,
-        t.unit,
-        t.code === 'all-task-hide'
-          ? absolute(
-              ctx,
-              '/web/webview/Lomiweb/index.html#/teamLeader?isCheckLogin=1&random=1&isShowLoading=1&isFullScreen=1&back=close',
-            )
-          : null,
-        i,
-      ),
-    );
-    const rows = ctx.db
-      .prepare('SELECT * FROM captain_tasks WHERE user_id = ? AND day = ? ORDER BY sort')
-      .all(userId, d) as TaskRow[];
-    const startOfDay = Date.parse(`${d}T00:00:00+08:00`);
-    const live: Record<string, number> = {
-      'invite-boss': (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM fleet_partner_invites WHERE captain_id = ? AND day = ?')
-          .get(userId, d) as { n: number }
-      ).n,
-      'fleet-start': (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM fleets WHERE captain_id = ? AND departed_at >= ?')
-          .get(userId, startOfDay) as { n: number }
-      ).n,
-      'good-luck-gift': giftValue(userId, d),
-      'legend-gift': giftValue(userId, d),
-    };
-    const ordinary = rows.filter((r) => !SPECIAL.has(r.code));
-    for (const r of rows) {
-      if (r.code !== 'all-task-hide') r.progress = Math.max(r.progress, live[r.code] ?? 0);
-      if (r.code === 'all-task-hide')
-        r.progress = ordinary.filter((o) => Math.max(o.progress, live[o.code] ?? 0) >= o.finish_times).length;
-      if (r.state !== 3 && r.progress >= r.finish_times) r.state = 2;
-    }
-    return rows;
-  };
-
-  api.post('task/activity/task-progress-reward', { input: TASKS }, (req) => {
-    if (req.params['activityCode'] !== 'captainTask') return { list: [] };
-    if (!isCaptainQualified(ctx, req.userId)) throw new ApiError('-7003', '您还不是队长');
-    return {
-      list: tasksOf(req.userId).map((r) => ({
-        taskId: r.task_id,
-        progress: r.progress,
-        finishTimes: r.finish_times,
-        state: r.state,
-        code: r.code,
-        unit: r.unit,
-        name: r.name,
-        iconUrl: null,
-        redirectUrl: r.redirect_url,
-        taskRewardVo: rewardsOf(r.code),
-      })),
-    };
-  });
-
-  /** A ready reward is collected once. */
-  api.post('task/activity/obtain-reward', { input: OBTAIN }, (req) => {
-    const taskId = Number(req.params['taskId']);
-    const row = tasksOf(req.userId).find((r) => r.task_id === taskId);
-    if (!row) throw new ApiError('-7001', '任务不存在');
-    if (row.state === 3) throw new ApiError('-7002', '奖励已领取');
-    if (row.state !== 2) throw new ApiError('-7004', '任务未完成，暂不能领取');
-    const done = ctx.db
-      .prepare(
-        'UPDATE captain_tasks SET state = 3 WHERE user_id = ? AND day = ? AND task_id = ? AND state <> 3',
-      )
-      .run(req.userId, day(), taskId);
-    if (done.changes === 0) throw new ApiError('-7002', '奖励已领取');
-    return null;
-  });
-
   // ---- grades and ranking ----
 
   const ranking = () =>
@@ -489,7 +338,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   // ---- controls ----
 
   api.test('captain/task', (body: { userId: number; code: string; progress?: number; state?: number }) => {
-    tasksOf(Number(body.userId));
+    tasksOf(ctx, Number(body.userId));
     ctx.db
       .prepare(
         `UPDATE captain_tasks SET progress = COALESCE(?, progress), state = COALESCE(?, state)

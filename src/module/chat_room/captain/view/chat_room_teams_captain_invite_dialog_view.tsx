@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -9,6 +9,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { TeamImages } from '../../teams/assets';
 import sheetStyles from '../../teams/view/dialog/fleet_dialogs.module.css';
 import { CaptainImages } from '../assets';
@@ -125,19 +126,18 @@ function InviteList({
 
 /** "找老板": the bosses the server recommends to the fleet's captain, each to invite, greet or look at. */
 export function ChatRoomTeamsCaptainInviteDialogView({
+  vm,
   roomId,
   roomOwnerId,
   fleetId,
+  onOpenInvitedList,
 }: {
+  vm: ChatRoomTeamsCaptainInviteDialogViewModel;
   roomId: string;
   roomOwnerId: string;
   fleetId: string;
+  onOpenInvitedList: () => void;
 }): ReactNode {
-  const [vm] = useState(() => {
-    void StatisticModel.instance.onPageEvent('livehome_findboss_pupop_exposure', { map: { liveid: roomId } });
-    return new ChatRoomTeamsCaptainInviteDialogViewModel();
-  });
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <div className={`${sheetStyles.sheet} ${styles.sheet}`} data-testid="captain-invite-dialog">
       <div className={sheetStyles.titleBar}>
@@ -157,11 +157,7 @@ export function ChatRoomTeamsCaptainInviteDialogView({
           <img src={CaptainImages.icon_captain_refresh} alt="" />
           换一批
         </button>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={throttle(() => NavigatorUtils.toChatRoomFleetCaptainInvitedListPage(), 1000)}
-        >
+        <button type="button" className={styles.link} onClick={throttle(onOpenInvitedList, 1000)}>
           今日已邀请
           <img src={CaptainImages.nav_icon_back_white_right} alt="" />
         </button>
@@ -180,11 +176,49 @@ export function ChatRoomTeamsCaptainInviteDialogView({
   );
 }
 
-/** Opens the dialog at the bottom, fading in; returns at once. */
-export function showCaptainInviteDialog(roomId: string, roomOwnerId: string, fleetId: string): void {
+/**
+ * Opens the dialog at the bottom, fading in; returns at once. Dialogs lie above every page, so today's list
+ * takes the dialog's place while it is open and gives it back, as it was, when it closes.
+ */
+export function showCaptainInviteDialog(
+  roomId: string,
+  roomOwnerId: string,
+  fleetId: string,
+  vm: ChatRoomTeamsCaptainInviteDialogViewModel | null = null,
+): void {
+  let model = vm;
+  if (!model) {
+    void StatisticModel.instance.onPageEvent('livehome_findboss_pupop_exposure', { map: { liveid: roomId } });
+    model = new ChatRoomTeamsCaptainInviteDialogViewModel();
+  }
+  const kept = model;
+  let toList = false;
+  const openInvitedList = () => {
+    toList = true;
+    void (async () => {
+      await dialogService.dismiss(CAPTAIN_INVITE_DIALOG_TAG);
+      await NavigatorUtils.toChatRoomFleetCaptainInvitedListPage();
+      // Back in the same room only: a room left meanwhile takes its dialog with it.
+      if (chatRoomManager.roomInfo?.roomId === roomId)
+        showCaptainInviteDialog(roomId, roomOwnerId, fleetId, kept);
+      else kept.dispose();
+    })();
+  };
   void dialogService.show(
     CAPTAIN_INVITE_DIALOG_TAG,
-    <ChatRoomTeamsCaptainInviteDialogView roomId={roomId} roomOwnerId={roomOwnerId} fleetId={fleetId} />,
-    { alignment: 'bottom', animationType: 'fade' },
+    <ChatRoomTeamsCaptainInviteDialogView
+      vm={kept}
+      roomId={roomId}
+      roomOwnerId={roomOwnerId}
+      fleetId={fleetId}
+      onOpenInvitedList={openInvitedList}
+    />,
+    {
+      alignment: 'bottom',
+      animationType: 'fade',
+      onDismiss: () => {
+        if (!toList) kept.dispose();
+      },
+    },
   );
 }
