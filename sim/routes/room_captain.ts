@@ -58,15 +58,15 @@ function contractSvg(): string {
   const body = lines
     .map(
       (l, i) =>
-        `<text x="28" y="${150 + i * 64}" font-size="17" fill="#4c5366" font-family="sans-serif">${l.slice(0, 18)}</text>` +
-        `<text x="28" y="${176 + i * 64}" font-size="17" fill="#4c5366" font-family="sans-serif">${l.slice(18)}</text>`,
+        `<text x="28" y="${160 + i * 92}" font-size="26" fill="#4c5366" font-family="sans-serif">${l.slice(0, 23)}</text>` +
+        `<text x="28" y="${198 + i * 92}" font-size="26" fill="#4c5366" font-family="sans-serif">${l.slice(23)}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="1100" viewBox="0 0 686 1100">
 <rect width="686" height="1100" fill="#fff"/>
-<text x="343" y="70" font-size="30" text-anchor="middle" fill="#242833" font-family="sans-serif" font-weight="700">洛米电竞队长合作协议</text>
+<text x="343" y="70" font-size="34" text-anchor="middle" fill="#242833" font-family="sans-serif" font-weight="700">洛米电竞队长合作协议</text>
 <rect x="28" y="96" width="630" height="2" fill="#1fd1ce"/>${body}
-<text x="28" y="1000" font-size="16" fill="#8a8f99" font-family="sans-serif">甲方：洛米电竞平台 &#160;&#160; 乙方：申请人</text>
+<text x="28" y="1000" font-size="22" fill="#8a8f99" font-family="sans-serif">甲方：洛米电竞平台 &#160;&#160; 乙方：申请人</text>
 </svg>`;
 }
 

@@ -51,7 +51,9 @@ const task = (json: Record<string, unknown>) => CaptainDailyTaskBean.fromJson({ 
 const conversation = (rows: Array<{ toUserId: string; fromUserId: string; seqId: number }>) =>
   vi
     .spyOn(imChatWrapper.chatClient, 'getConversationList')
-    .mockResolvedValue(rows.map((r) => ({ msgId: `m${r.seqId}`, sessionId: 's', ...r }) as unknown as IMChatMsgBean));
+    .mockResolvedValue(
+      rows.map((r) => ({ msgId: `m${r.seqId}`, sessionId: 's', ...r }) as unknown as IMChatMsgBean),
+    );
 
 describe('the boss invitation', () => {
   it.each([
@@ -199,7 +201,9 @@ describe('the captain task sheet', () => {
     [3, '奖励已领取'],
     [7, ''],
   ])('the all-tasks record in state %s reads "%s"', (state, text) => {
-    expect(progressButtonLook(state === null ? null : task({ code: 'all-task-hide', state })).text).toBe(text);
+    expect(progressButtonLook(state === null ? null : task({ code: 'all-task-hide', state })).text).toBe(
+      text,
+    );
   });
 
   it('the task list leaves out the special records; a claim reloads the list', async () => {
@@ -238,8 +242,14 @@ describe('the captain task sheet', () => {
 
 describe('the reward dialog', () => {
   it('a ready good-luck pack', () => {
-    const vm = new CaptainTaskGetRewardViewModel(task({ code: 'good-luck-gift', state: 2, finishTimes: 5000 }));
-    expect([vm.getTitleName(), vm.getOperateName(), vm.getBgColor()]).toEqual(['好运礼包', '领取奖励', '#FF617C']);
+    const vm = new CaptainTaskGetRewardViewModel(
+      task({ code: 'good-luck-gift', state: 2, finishTimes: 5000 }),
+    );
+    expect([vm.getTitleName(), vm.getOperateName(), vm.getBgColor()]).toEqual([
+      '好运礼包',
+      '领取奖励',
+      '#FF617C',
+    ]);
   });
 
   it.each([
@@ -257,7 +267,9 @@ describe('the reward dialog', () => {
     [100000, '体验卡*1天'],
   ])('an item valid for %i s reads %s', (validSecond, text) => {
     const vm = new CaptainTaskGetRewardViewModel(task({ code: 'good-luck-gift' }));
-    const [reward] = task({ taskRewardVo: [{ rewardType: 2, rewardName: '体验卡', validSecond }] }).taskRewardBeanList;
+    const [reward] = task({
+      taskRewardVo: [{ rewardType: 2, rewardName: '体验卡', validSecond }],
+    }).taskRewardBeanList;
     expect(vm.getGiftContent(reward!)).toBe(text);
   });
 
@@ -269,7 +281,8 @@ describe('the reward dialog', () => {
 });
 
 describe('grades and ranking', () => {
-  const standing = (json: Record<string, unknown>) => rewardStandingText(CaptainTaskRewardBean.fromJson(json));
+  const standing = (json: Record<string, unknown>) =>
+    rewardStandingText(CaptainTaskRewardBean.fromJson(json));
 
   it.each([
     [{ rank: 0, nextGrade: '金牌' }, '暂未上榜'],
@@ -279,7 +292,8 @@ describe('grades and ranking', () => {
     expect(standing(json)).toBe(text);
   });
 
-  const self = (json: Record<string, unknown>) => CaptainTaskRankSelfBean.fromJson({ extendInfo: {}, ...json });
+  const self = (json: Record<string, unknown>) =>
+    CaptainTaskRankSelfBean.fromJson({ extendInfo: {}, ...json });
 
   it.each([
     [{ rank: 1, diffScore: 30 }, ' (超过第2名30分)'],
