@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
+import { tapUntilGone, tapUntilVisible } from './support/taps';
 import { openChatWith } from './support/open_chat';
 import { enterRoom } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
@@ -29,24 +30,6 @@ async function captain(): Promise<LoginRecord> {
 async function verified(user: LoginRecord): Promise<LoginRecord> {
   await simControl('realname/verified', { userId: Number(user.userId), age: 24 });
   return simControl<LoginRecord>('account_login', { userId: Number(user.userId) });
-}
-
-/**
- * Taps until `gone` is gone: the app ignores any throttled tap within a second of the one before it (a dialog's
- * button right after the control that opened it), and a person who sees nothing happen taps again.
- */
-async function tapUntilGone(button: Locator, gone: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(gone).toHaveCount(0, { timeout: 700 });
-  }).toPass({ intervals: [300], timeout: 10_000 });
-}
-
-async function tapUntilVisible(button: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(shown).toBeVisible({ timeout: 700 });
-  }).toPass({ intervals: [300], timeout: 10_000 });
 }
 
 const fleetRoomPage = (p: Page) => p.getByTestId('sub-chat-room-page');

@@ -4,7 +4,7 @@ import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
 import { CaptainImages } from '../assets';
 import type { CaptainTaskRankBean, CaptainTaskRewardItemBean } from '../bean/captain_beans';
@@ -127,10 +127,7 @@ function RankContent({ vm }: { vm: CaptainTaskRankViewModel }): ReactNode {
       <div className={styles.scroll}>
         <VorixRefreshList
           onRefresh={() => vm.onPullToRefresh()}
-          onLoad={async () => {
-            await vm.onLoadingMore();
-            return vm.isLoadMoreSuccess || !vm.canLoadMore;
-          }}
+          onLoad={loadMoreOf(vm)}
           hasMore={vm.canLoadMore}
           loadedText="没有更多了"
         >

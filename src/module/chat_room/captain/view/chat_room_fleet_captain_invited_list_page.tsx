@@ -7,7 +7,7 @@ import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
-import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
@@ -63,10 +63,7 @@ function InvitedList({ vm }: { vm: ChatRoomFleetCaptainInvitedListViewModel }): 
   return (
     <VorixRefreshList
       onRefresh={() => vm.onPullToRefresh()}
-      onLoad={async () => {
-        await vm.onLoadingMore();
-        return vm.isLoadMoreSuccess || !vm.canLoadMore;
-      }}
+      onLoad={loadMoreOf(vm)}
       hasMore={vm.canLoadMore}
       loadedText="没有更多了"
       txtColor="rgba(255,255,255,0.4)"
