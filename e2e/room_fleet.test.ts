@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
+import { tapUntilGone } from './support/taps';
 import { enterRoom } from './support/room_session';
 import { sawToast, watchToasts } from './support/toasts';
 import { copyRows, freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';
@@ -24,17 +25,6 @@ async function verified(user: LoginRecord): Promise<LoginRecord> {
     params: [Number(user.userId)],
   });
   return simControl<LoginRecord>('account_login', { userId: Number(user.userId) });
-}
-
-/**
- * Taps until `gone` is gone: the app ignores any throttled tap within a second of the one before it (a sheet's
- * button right after the pill that opened it), and a person who sees nothing happen taps again.
- */
-async function tapUntilGone(button: Locator, gone: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(gone).toHaveCount(0, { timeout: 700 });
-  }).toPass({ intervals: [300], timeout: 10_000 });
 }
 
 const fleetRoomPage = (p: Page) => p.getByTestId('sub-chat-room-page');

@@ -24,6 +24,7 @@ import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
+import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
 import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
@@ -119,6 +120,8 @@ installAssociateAccountModule();
 installRealNameAuthModule();
 // The room session: its pages, and its steps of the SDK start-up, whose code loads when a session starts.
 installChatRoomModule();
+// The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
+installCaptainModule();
 SdkManager.hooks.initVoiceEngine ??= async () =>
   (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init();
 SdkManager.hooks.initChatRoomComponents ??= async () =>

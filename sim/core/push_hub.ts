@@ -33,6 +33,11 @@ export class PushHub {
     if (set.size === 0) this.byUser.delete(conn.userId);
   }
 
+  /** Everyone with a connection now. */
+  onlineUsers(): number[] {
+    return [...this.byUser.keys()];
+  }
+
   isOnline(userId: number): boolean {
     return (this.byUser.get(userId)?.size ?? 0) > 0;
   }

@@ -1,3 +1,4 @@
+import { chinaDay } from '../core/china_time';
 import { ApiError, type SimContext } from '../core/api';
 import { isRoomManager, userBrief } from '../room/room_state';
 
@@ -182,6 +183,14 @@ export function addGains(
   gains: { wealth?: number; charm?: number; peerageValue?: number; peerageLevel?: number },
 ): void {
   ctx.db.prepare('INSERT OR IGNORE INTO gift_user_levels (user_id) VALUES (?)').run(userId);
+  // The gift value a captain receives in a day unlocks the day's captain gift packs.
+  if ((gains.charm ?? 0) > 0)
+    ctx.db
+      .prepare(
+        `INSERT INTO captain_gift_days (user_id, day, value) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, day) DO UPDATE SET value = value + excluded.value`,
+      )
+      .run(userId, chinaDay(ctx.now()), gains.charm);
   ctx.db
     .prepare(
       `UPDATE gift_user_levels SET wealth = wealth + ?, charm = charm + ?, peerage_value = peerage_value + ?

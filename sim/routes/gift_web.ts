@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { chinaDay } from '../core/china_time';
+import { absolute } from '../mini_game/mini_game_state';
 import {
   Currency,
   GIFT_CODES,
@@ -161,7 +163,13 @@ function render(list,msg){
 }
 function load(msg){api('/h5api/fragment/list',{}).then(function(a){render(a.body?a.body.list:[],msg||(a.result==='0'?'':a.message));});}
 function exchange(id){api('/h5api/fragment/exchange',{fragmentId:Number(id)}).then(function(a){load(a.result==='0'?'兑换成功，礼物已放入背包':a.message);});}
+function captainInfo(){api('/h5api/captain/info',{}).then(function(a){var b=a.body||{};
+  el('card').innerHTML='<button class="close" aria-label="返回" onclick="closePage()">×</button><h1>队长信息</h1>'+(b.captain?'<img class="hero" style="border-radius:60px" src="'+esc(b.avatarUrl)+'" alt=""><div class="sub">'+esc(b.nickname)+' · 已认证队长</div><div class="list"><div class="item"><div class="grow">入职房间<br><span class="n">'+esc(b.roomTitle)+'</span></div></div><div class="item"><div class="grow">今日任务完成<br><span class="n">'+b.done+'/'+b.total+'</span></div></div></div>':'<div class="sub">您还不是队长</div>')+'<div class="row"><button class="btn" onclick="closePage()">返回</button></div>';});}
+function taskRecord(){api('/h5api/captain/task-record',{}).then(function(a){var l=a.body?a.body.list:[];
+  el('card').innerHTML='<button class="close" aria-label="返回" onclick="closePage()">×</button><h1>任务记录</h1><div class="sub">近7天的每日任务</div><div class="list">'+(l.length?l.map(function(d){return '<div class="item"><div class="grow">'+esc(d.day)+'<br><span class="n">完成 '+d.done+'/'+d.total+'</span></div>'+(d.collected?'已领奖':'')+'</div>';}).join(''):'<div class="sub">暂无记录</div>')+'</div>';});}
 if(route().indexOf('/signIn')===0)location.replace('sign_in.html'+location.hash);
+else if(route().indexOf('/teamLeader/dailyTask')===0){el('card').innerHTML='';taskRecord();}
+else if(route().indexOf('/teamLeader')===0){el('card').innerHTML='';captainInfo();}
 else if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';
 `,
 );
@@ -437,6 +445,46 @@ export function register(api: SimApi, ctx: SimContext): void {
       },
       false,
     ),
+  );
+  api.app.post(
+    '/h5api/captain/info',
+    opts({ type: 'object' }),
+    h5(ctx, (_req, userId) => {
+      const u = ctx.db.prepare('SELECT nickname, avatar FROM users WHERE id = ?').get(userId) as
+        { nickname: string; avatar: string } | undefined;
+      const c = ctx.db.prepare('SELECT room_title FROM profile_captains WHERE user_id = ?').get(userId) as
+        { room_title: string } | undefined;
+      const today = ctx.db
+        .prepare(
+          `SELECT SUM(state >= 2) AS done, COUNT(*) AS total FROM captain_tasks WHERE user_id = ? AND day = ?
+           AND code NOT IN ('all-task-hide', 'good-luck-gift', 'legend-gift')`,
+        )
+        .get(userId, chinaDay(ctx.now())) as { done: number | null; total: number };
+      return {
+        captain: !!c,
+        nickname: u?.nickname ?? '',
+        avatarUrl: u?.avatar ? absolute(ctx, u.avatar) : '',
+        roomTitle: c?.room_title ?? '',
+        done: today.done ?? 0,
+        total: today.total,
+      };
+    }),
+  );
+  api.app.post(
+    '/h5api/captain/task-record',
+    opts({ type: 'object' }),
+    h5(ctx, (_req, userId) => ({
+      list: (
+        ctx.db
+          .prepare(
+            `SELECT day, SUM(code NOT IN ('all-task-hide', 'good-luck-gift', 'legend-gift') AND state >= 2) AS done,
+               SUM(code NOT IN ('all-task-hide', 'good-luck-gift', 'legend-gift')) AS total,
+               MAX(code = 'all-task-hide' AND state = 3) AS collected
+             FROM captain_tasks WHERE user_id = ? GROUP BY day ORDER BY day DESC LIMIT 7`,
+          )
+          .all(userId) as Array<{ day: string; done: number; total: number; collected: number }>
+      ).map((d) => ({ ...d, collected: d.collected === 1 })),
+    })),
   );
   api.app.post(
     '/h5api/fragment/list',

@@ -1,3 +1,13 @@
+import {
+  addRider,
+  findFleet,
+  FleetStatus,
+  isRealNamed,
+  leaveCurrentFleet,
+  MAX_PLAYERS,
+  realNameSwitchOn,
+  rides,
+} from '../room/room_fleets';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
 import { inviteAdTask } from '../rewards/rewards_store';
@@ -10,6 +20,23 @@ const BANNERS = [
 
 const NEWCOMER_MS = 7 * 86_400_000;
 const REMIND = { totalType: field.int(0, 99, '-3002', '参数错误', { required: false }) };
+/**
+ * A boss who accepts a captain's invitation to a fleet that has already departed boards it on the way into its
+ * room (a forming fleet is boarded by the app itself once in the master room). Nothing happens when the boss was
+ * not invited to that fleet by its captain, or the fleet is full, in a game or closed to the boss.
+ */
+function boardInvitedBoss(ctx: SimContext, fleetId: number, senderId: number, userId: number): void {
+  const fleet = findFleet(ctx, fleetId);
+  if (!fleet || fleet.captainId !== senderId || fleet.status !== FleetStatus.waiting) return;
+  const invited = ctx.db
+    .prepare('SELECT 1 FROM fleet_partner_invites WHERE captain_id = ? AND receiver_id = ? AND fleet_id = ?')
+    .get(senderId, userId, fleetId);
+  if (!invited || rides(ctx, fleet, userId) || fleet.count >= MAX_PLAYERS) return;
+  if (realNameSwitchOn(ctx, fleet.masterRoomId) && !isRealNamed(ctx, userId)) return;
+  leaveCurrentFleet(ctx, userId, fleet.id);
+  addRider(ctx, fleet, userId);
+}
+
 const ACCEPT_INVITATION = {
   fleetId: field.id('-3002', '车队参数错误', { required: false, orEmpty: true }),
   senderId: field.id('-3001', '用户不存在', { required: false, orEmpty: true }),
@@ -139,6 +166,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         Number.isInteger(fleetId) ? fleetId : null,
         ctx.now(),
       );
+    if (Number.isInteger(fleetId)) boardInvitedBoss(ctx, fleetId, Number(req.params.senderId), req.userId);
     return null;
   });
 

@@ -305,7 +305,15 @@ export function register(api: SimApi, ctx: SimContext): void {
       return null;
     }
     if (!isCaptain && !riding) {
-      if (!fleet.recommended && fleet.status >= FleetStatus.waiting)
+      // A departed fleet still takes the bosses its captain invited, until its game starts.
+      const invited =
+        fleet.status === FleetStatus.waiting &&
+        !!ctx.db
+          .prepare(
+            'SELECT 1 FROM fleet_partner_invites WHERE captain_id = ? AND receiver_id = ? AND fleet_id = ?',
+          )
+          .get(fleet.captainId, me, fleet.id);
+      if (!fleet.recommended && fleet.status >= FleetStatus.waiting && !invited)
         throw new ApiError('-6049', '车队已发车，去其他车队看看吧~');
       if (fleet.count >= MAX_PLAYERS) throw new ApiError('-6042', '车队人数已满，去其他车队看看吧~');
       if (realNameSwitchOn(ctx, fleet.masterRoomId) && !isRealNamed(ctx, me))

@@ -1,3 +1,4 @@
+import { captainTaskList, isCaptainTaskId, obtainCaptainReward } from '../room/captain_tasks';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
 import { credit, currencyOf, recordTaskEvent } from '../rewards/rewards_store';
@@ -194,6 +195,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('task/activity/task-progress-reward', { input: TASK_LIST }, (req) => {
+    if (req.params.activityCode === 'captainTask') return captainTaskList(ctx, req.userId);
     if (req.params.activityCode !== 'newbieTask') return { list: [] };
     const sort =
       req.params.sortByState === true || req.params.sortByState === 'true' || req.params.sortByState === 1;
@@ -202,6 +204,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('task/activity/obtain-reward', { input: OBTAIN }, (req) => {
     const taskId = Number(req.params.taskId);
+    if (isCaptainTaskId(taskId)) return obtainCaptainReward(ctx, req.userId, taskId);
     const collect = ctx.db.transaction(() => {
       const task = ctx.db.prepare('SELECT * FROM task_newbie_tasks WHERE id = ?').get(taskId) as
         TaskRow | undefined;

@@ -29,6 +29,9 @@ export class MainPageKingHonorGameListRefreshEvent {}
 /** The shared voice-intro player started a new clip; other play buttons reset. */
 export class AudioPlayerChangeEvent {}
 
+/** A captain task reward was collected: the daily tasks reload and the room's more button asks again for its mark. */
+export class ChatRoomCaptainTaskGetRewardEvent {}
+
 /** The home game-type list arrived; the games tab rebuilds its tabs. */
 export class MainPageGameTabChangeEvent {}
 

@@ -656,10 +656,11 @@ export class NavigatorUtils {
   }
 
   static toDealListPage = (c?: BuildContext) => NavigatorUtils.push(c, '/DealListPage');
-  static toChatRoomFleetCaptainInvitedListPage = (): void => {
+  /** Answers once the page has gone again (at once when there is no page to push from). */
+  static toChatRoomFleetCaptainInvitedListPage = async (): Promise<void> => {
     const ctx = appContext();
     if (!ctx) return;
-    NavigatorUtils.push(ctx, '/chatRoomFleetCaptainInvitedListPage');
+    await NavigatorUtils.pushForResult(ctx, '/chatRoomFleetCaptainInvitedListPage');
   };
   static toCaptionApplyForPage = (c?: BuildContext) => NavigatorUtils.push(c, '/captainApplyForPage');
   static toSetting = (c?: BuildContext) => NavigatorUtils.push(c, '/settingView');

@@ -28,9 +28,14 @@ export class PageStatObserver implements NavigatorObserver {
     BuglyUtils.reportPageStatusInfo(change);
   }
 
-  private stopVoiceClip(): void {
+  /** Stops a playing voice clip (navigation here, a tab switch in the main shell); nothing when none plays. */
+  static stopVoiceClip(): void {
     const p = PageStatObserver.voiceClipPlayer;
     if (p?.playing) void Promise.resolve(p.stopPlay()).catch(() => {});
+  }
+
+  private stopVoiceClip(): void {
+    PageStatObserver.stopVoiceClip();
   }
 
   didPush(route: FFPage, previousRoute: FFPage | null): void {

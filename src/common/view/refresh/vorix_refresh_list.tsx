@@ -44,6 +44,18 @@ export function VorixRefreshFooter({
   );
 }
 
+/** A list's load-more for `VorixRefreshList`: the next page, answering whether the list is fine to go on. */
+export function loadMoreOf(vm: {
+  onLoadingMore(): Promise<void>;
+  readonly isLoadMoreSuccess: boolean;
+  readonly canLoadMore: boolean;
+}): () => Promise<boolean> {
+  return async () => {
+    await vm.onLoadingMore();
+    return vm.isLoadMoreSuccess || !vm.canLoadMore;
+  };
+}
+
 export interface VorixRefreshListProps {
   children: ReactNode;
   /** Refreshes the first page. */

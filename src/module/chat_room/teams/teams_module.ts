@@ -6,6 +6,8 @@ import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { exitFleetProbe } from '../manager/mixin/chat_room_exit_logic_mixin';
 import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
+import { UserCardFleetSlot } from '../user_card/utils/user_card_room';
+import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import { FleetHandleBinding } from './handle/fleet_handle_binding';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
@@ -23,12 +25,25 @@ export function installTeamsModule(): void {
   const m = chatRoomTeamsManager;
   provideFleetHandleServices();
   ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
+  // A boss who follows a captain's invitation into the room boards the captain's fleet.
+  ChatRoomUtils.boardFleet = (fleetId, inviteUserId, source) => void m.getOn(fleetId, source, inviteUserId);
   exitFleetProbe.hasFleet = () => !!m.getCurrentTeamInfoBean()?.fleetInfo;
   exitFleetProbe.isCaptain = () => m.isCurrentTeamCaptain();
   exitFleetProbe.sendCloseStatistics = (isCaptain) =>
     isCaptain ? m.breakUpStat('退出房间') : m.getOffStat('退出房间');
   ChatRoomStatisticUtils.fleetNoProbe = () => m.fleetNo;
   micSeatSessionProbe.fleetNo = () => m.fleetNo;
+  // The user card's fleet row: the captain puts members out or dissolves from the own card.
+  UserCardFleetSlot.fleet = {
+    isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),
+    isWaiting: () => m.getCurrentTeamInfoBean()?.fleetStatus === FleetStatus.waiting,
+    isInGame: () => m.isInGame(),
+    kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
+    dissolve: async () => {
+      const fleetId = m.fleetId;
+      if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+    },
+  };
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
   CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
 }

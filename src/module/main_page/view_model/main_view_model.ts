@@ -6,6 +6,7 @@ import { InvitedByTeamEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -110,6 +111,7 @@ export class MainViewModel extends BaseCommonViewModel {
       if (!ok || this.isDispose) return;
     }
     if (MainViewModel.currentIndex === index) return;
+    PageStatObserver.stopVoiceClip();
     MainViewModel.currentIndex = index;
     this.pageController?.jumpToPage(index);
     this.notifyListeners();

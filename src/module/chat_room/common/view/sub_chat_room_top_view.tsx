@@ -1,10 +1,11 @@
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomImages } from '../../assets';
+import { CaptainValidFleetStartDurationInfoView } from '../../captain/view/captain_valid_fleet_start_duration_info_view';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomSelectTypeDialog } from '../../room_type/chat_room_select_type_dialog';
 import { TeamImages } from '../../teams/assets';
@@ -19,12 +20,6 @@ import styles from './sub_chat_room_top_view.module.css';
 
 const SELECT_TYPE_DIALOG_TAG = 'ChatRoomSelectTypeDialog';
 const FLEET_ACTION_DIALOG_TAG = 'SubChatRoomFleetActionDialog';
-
-/**
- * The captain's fleet-duration view beside the game tag. It belongs to the captain tools, which set it here;
- * until then the place stays empty.
- */
-export const SubChatRoomTopViewSlots: { durationInfoView: ComponentType | null } = { durationInfoView: null };
 
 /** Leaves the fleet room: straight to the master room, or through the fleet's back intercept. */
 async function logoutRoom({ returnToMaster = false }: { returnToMaster?: boolean } = {}): Promise<void> {
@@ -71,7 +66,6 @@ function GameTag(): ReactNode {
 /** Back arrow (hidden while the fleet plays), title, game tag and the captain's fleet duration. */
 function BackPart({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): ReactNode {
   useViewModel(teamsVm);
-  const Duration = SubChatRoomTopViewSlots.durationInfoView;
   return (
     <div className={styles.left}>
       {chatRoomTeamsManager.isInGame() ? (
@@ -93,7 +87,7 @@ function BackPart({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): React
         </div>
         <div className={styles.tagRow}>
           <GameTag />
-          {Duration ? <Duration /> : null}
+          <CaptainValidFleetStartDurationInfoView teamsVm={teamsVm} />
         </div>
       </div>
     </div>

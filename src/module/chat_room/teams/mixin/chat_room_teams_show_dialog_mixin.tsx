@@ -12,14 +12,6 @@ const TAG = 'ChatRoomTeamsShowDialogMixin';
 const CHANGE_TEAM_DIALOG_TAG = 'changeTeamRemindDialog';
 const CAPTAIN_RETURN_DIALOG_TAG = 'captainReturnMainRoomRemindDialog';
 
-/**
- * Where the captain invite dialog is opened. The dialog belongs to the captain tools; until they install it here,
- * the captain's invite taps are logged and nothing opens.
- */
-export const FleetCaptainInviteSeam: {
-  open: ((roomId: string, roomOwnerId: string, fleetId: string) => void) | null;
-} = { open: null };
-
 interface DialogNeeds {
   readonly fleetId: string | null;
   readonly roomId: string | null;
@@ -64,12 +56,11 @@ export const ChatRoomTeamsShowDialogMixin = <T extends Ctor<DialogNeeds>>(Base: 
       });
     }
 
+    /** "找老板" for the fleet's captain; returns at once, the dialog's code loads on first use. */
     showCaptainInviteDialog(roomId: string, roomOwnerId: string, fleetId: string): void {
-      if (!FleetCaptainInviteSeam.open) {
-        LogUtils.i(TAG, `【队长邀请弹窗尚未接入，跳过】roomId:${roomId} fleetId:${fleetId}`);
-        return;
-      }
-      FleetCaptainInviteSeam.open(roomId, roomOwnerId, fleetId);
+      void import('../../captain/view/chat_room_teams_captain_invite_dialog_view')
+        .then(({ showCaptainInviteDialog }) => showCaptainInviteDialog(roomId, roomOwnerId, fleetId))
+        .catch((e) => LogUtils.e(TAG, `【队长邀请弹窗加载失败】${String(e)}`));
     }
 
     /** Before boarding another fleet: a captain is asked whether to dissolve, a member whether to leave. */

@@ -1,0 +1,34 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
+import type { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
+import { SubRoomCaptainDurationTaskViewModel } from '../view_model/sub_room_captain_duration_task_view_model';
+import styles from './captain_valid_fleet_start_duration_info_view.module.css';
+
+function InfoItem({ text, showBG = true }: { text: string; showBG?: boolean }): ReactNode {
+  return <span className={`${styles.item} ${showBG ? styles.bg : ''}`}>{text}</span>;
+}
+
+function DurationRow(): ReactNode {
+  const [vm] = useState(() => new SubRoomCaptainDurationTaskViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+  useViewModel(vm);
+  return (
+    <div className={styles.row} data-testid="captain-duration-info">
+      {vm.durationText !== null ? <InfoItem text={`开车 ${vm.durationText}`} /> : null}
+      {vm.validDurationText !== null ? (
+        <InfoItem text={`有效在麦 ${vm.validDurationText}`} showBG={false} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The fleet captain's driving and on-mic times beside the fleet room's game tag; nothing for anyone else. */
+export function CaptainValidFleetStartDurationInfoView({
+  teamsVm,
+}: {
+  teamsVm: ChatRoomTeamsDetailViewModel;
+}): ReactNode {
+  useViewModel(teamsVm);
+  return chatRoomTeamsManager.isCurrentTeamCaptain() ? <DurationRow /> : null;
+}
