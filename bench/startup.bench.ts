@@ -81,7 +81,7 @@ async function launch(
               Math.round((r as PerformanceResourceTiming).responseEnd),
             ])
             .sort((a, b) => Number(a[2]) - Number(b[2]))
-            .slice(-60),
+            .slice(-8),
         }),
       ),
     );
@@ -110,6 +110,8 @@ export async function run(): Promise<void> {
     console.log(`cold launch, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs (min / median)`);
     console.log(`  splash first paint, saved session : ${fmt(session.map((r) => r.splash))}`);
     console.log(`  new install: login screen shown   : ${fmt(fresh.map((r) => r.shown))}`);
+    // What the launch adds to the splash's one-second fade, whatever the page's first frame cost.
+    console.log(`  saved session, first paint → tab bar: ${fmt(session.map((r) => r.shown - r.splash))}`);
     const shown = session.map((r) => r.shown);
     reportFigure(
       'launch with a saved session, 4× CPU: navigation start → main tab bar on screen',
