@@ -29,20 +29,39 @@ async function launch(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript((sel) => {
     const w = window as unknown as { __shownAt?: number };
+    // On screen: its centre inside the viewport, on the top page (not on a page built ahead off screen, nor on
+    // one sliding away or hidden).
+    const onScreen = () => [...document.querySelectorAll(sel)].some(shows);
+    const shows = (el: Element) => {
+      if (el.closest('[data-prepared], [inert], [aria-hidden="true"]')) return false;
+      if (el.closest('[data-route]') && !el.closest('[data-top="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return r.width > 0 && r.height > 0 && x > 0 && x < innerWidth && y > 0 && y < innerHeight;
+    };
     const check = () => {
-      if (w.__shownAt === undefined && document.querySelector(sel)) w.__shownAt = performance.now();
+      if (w.__shownAt === undefined && onScreen()) w.__shownAt = performance.now();
       else if (w.__shownAt === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, selector);
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    {
+  await page
+    .waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
       timeout: 30_000,
-    },
-  );
+    })
+    .catch(async (e: unknown) => {
+      // Says what stood where the awaited element should have been seen.
+      const seen = await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (!el) return 'not in the page';
+        const r = el.getBoundingClientRect();
+        const page = el.closest('[data-route], [data-prepared]');
+        return `at ${JSON.stringify(r)}, on ${page?.outerHTML.slice(0, 200) ?? 'no page'}`;
+      }, selector);
+      throw new Error(`${selector} never on screen (${seen}): ${String(e)}`);
+    });
   const [shown, splash] = await page.evaluate(() => [
     (window as unknown as { __shownAt: number }).__shownAt,
     performance.getEntriesByName('vorix:splash-first-paint')[0]?.startTime ?? NaN,
@@ -51,6 +70,7 @@ async function launch(
     console.log(
       await page.evaluate(() =>
         JSON.stringify({
+          shown: Math.round((window as unknown as { __shownAt: number }).__shownAt),
           marks: performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
           scripts: performance
             .getEntriesByType('resource')
@@ -90,6 +110,8 @@ export async function run(): Promise<void> {
     console.log(`cold launch, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs (min / median)`);
     console.log(`  splash first paint, saved session : ${fmt(session.map((r) => r.splash))}`);
     console.log(`  new install: login screen shown   : ${fmt(fresh.map((r) => r.shown))}`);
+    // What the launch adds to the splash's one-second fade, whatever the page's first frame cost.
+    console.log(`  saved session, first paint → tab bar: ${fmt(session.map((r) => r.shown - r.splash))}`);
     const shown = session.map((r) => r.shown);
     reportFigure(
       'launch with a saved session, 4× CPU: navigation start → main tab bar on screen',

@@ -16,6 +16,7 @@ async function measure(label: string, once: () => Promise<void>): Promise<number
   let count = 0;
   const end = Date.now() + DURATION_MS;
   const started = process.hrtime.bigint();
+  const cpu = process.cpuUsage();
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (Date.now() < end) {
@@ -25,9 +26,12 @@ async function measure(label: string, once: () => Promise<void>): Promise<number
     }),
   );
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  const used = process.cpuUsage(cpu);
   const rate = count / seconds;
+  const cpuPerRequest = (used.user + used.system) / count;
   console.log(
-    `${label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${count} in ${seconds.toFixed(2)} s)`,
+    `${label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${count} in ${seconds.toFixed(2)} s, ` +
+      `client CPU ${cpuPerRequest.toFixed(0)} µs a request)`,
   );
   return rate;
 }

@@ -64,6 +64,7 @@ const routerNavigation: AppNavigation = {
     await NavigatorUtils.toLoginMethodSelect(undefined, { toHome });
   },
   preloadFirstPage: async (toHome) => {
+    // The login page is only loaded: it acts on its own first frame, which must be one the user sees.
     if (!toHome) return preloadRoutePage(RouteNames.loginMethodSelectPage);
     await Promise.all([
       preloadRoutePage(RouteNames.mainPage),
@@ -71,6 +72,7 @@ const routerNavigation: AppNavigation = {
         ?.load()
         .catch(() => undefined),
     ]);
+    await NavigatorUtils.prepareHome();
   },
   openInternalLink: async (link, isFromShare) =>
     void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),

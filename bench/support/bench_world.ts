@@ -19,7 +19,8 @@ export interface BenchWorld {
 }
 
 /**
- * The built client (rebuilt unless BENCH_SKIP_BUILD is set) served with the simulator on a temporary database,
+ * The built client (rebuilt unless BENCH_SKIP_BUILD is set; BENCH_DIST names another built client to serve, for
+ * a side-by-side run against an earlier build) served with the simulator on a temporary database,
  * and a Chromium to drive it; everything is closed and removed when `body` ends.
  */
 export async function withBenchWorld(body: (world: BenchWorld) => Promise<void>): Promise<void> {
@@ -29,7 +30,7 @@ export async function withBenchWorld(body: (world: BenchWorld) => Promise<void>)
   const sim = await createSimServer({
     dbFile: join(dir, 'sim.db'),
     testMode: true,
-    staticDir: join(root, 'dist'),
+    staticDir: process.env.BENCH_DIST ?? join(root, 'dist'),
     quiet: true,
   });
   const origin = await sim.listen(0);

@@ -77,4 +77,18 @@ describe('RouteObserver', () => {
   it('is the router delegate’s route observer', () => {
     expect(TRouterDelegate.routeObserver).toBe(routeObserver);
   });
+
+  it('tells the views of a page built ahead that it was pushed when it is pushed, not when they subscribe', () => {
+    const obs = new RouteObserver();
+    const log: string[] = [];
+    const a = page();
+    obs.didPush(a, null);
+    const ahead = { isPageRoute: true, isPrepared: true };
+    obs.subscribe(aware('b', log), ahead);
+    expect(log).toEqual([]);
+    ahead.isPrepared = false;
+    obs.didPush(ahead, a);
+    obs.didPop(ahead, a);
+    expect(log).toEqual(['b:push', 'b:pop']);
+  });
 });

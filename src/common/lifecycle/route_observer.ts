@@ -4,6 +4,8 @@ import { Lifecycle, type LifecycleOwner } from './lifecycle';
 export interface ObservedRoute {
   readonly name?: string | null;
   readonly isPageRoute: boolean;
+  /** Built ahead and not shown yet: its views are told of the push when it is pushed, not when they subscribe. */
+  readonly isPrepared?: boolean;
 }
 
 /** A view told when its route is pushed, covered by a page, uncovered again, or popped. */
@@ -29,8 +31,13 @@ export class RouteObserver {
   /** Each lifecycle owner's one stand-in among the subscribers. */
   private readonly owners = new WeakMap<LifecycleOwner, RouteAware>();
   private readonly stack: ObservedRoute[] = [];
+  /** Subscribers of prepared routes, whose "pushed" waits until the route is pushed. */
+  private readonly waiting = new Map<ObservedRoute, Set<RouteAware>>();
 
-  /** The delivery at subscription time stands for "this route was pushed". A repeat is a no-op. */
+  /**
+   * The delivery at subscription time stands for "this route was pushed"; for a prepared route it comes when the
+   * route is pushed. A repeat is a no-op.
+   */
   subscribe(subscriber: RouteAware | LifecycleOwner, route: ObservedRoute): void {
     if (!route.isPageRoute) return;
     const aware = this.awareOf(subscriber);
@@ -38,6 +45,12 @@ export class RouteObserver {
     if (!set) this.subscribers.set(route, (set = new Set()));
     if (set.has(aware)) return;
     set.add(aware);
+    if (route.isPrepared) {
+      let held = this.waiting.get(route);
+      if (!held) this.waiting.set(route, (held = new Set()));
+      held.add(aware);
+      return;
+    }
     aware.didPush?.();
   }
 
@@ -47,6 +60,10 @@ export class RouteObserver {
     for (const [route, set] of this.subscribers) {
       set.delete(aware);
       if (set.size === 0) this.subscribers.delete(route);
+    }
+    for (const [route, set] of this.waiting) {
+      set.delete(aware);
+      if (set.size === 0) this.waiting.delete(route);
     }
   }
 
@@ -71,11 +88,16 @@ export class RouteObserver {
     const i = this.stack.lastIndexOf(route);
     if (i >= 0) this.stack.splice(i, 1);
     this.subscribers.delete(route);
+    this.waiting.delete(route);
   }
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     this.stack.push(route);
     if (route.isPageRoute) this.deliver(previousRoute, 'didPushNext');
+    const held = this.waiting.get(route);
+    if (!held) return;
+    this.waiting.delete(route);
+    for (const aware of [...held]) aware.didPush?.();
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {

@@ -75,9 +75,25 @@ export class NavigatorUtils {
   // ---- session ----
 
   static async toHome(context?: BuildContext): Promise<void> {
-    const teen = await AdolescentModuleUtil.showAdolescentModuleHome();
-    const name = teen ? RouteNames.adolescentMainPage : RouteNames.mainPage;
+    const name = await NavigatorUtils._homeRoute();
     void NavigatorUtils.d(context).pushNamedAndRemoveUntil(name, byName(name));
+  }
+
+  /**
+   * Builds the page `toHome` opens ahead, off screen, so that `toHome` shows it drawn already; resolves once it is
+   * drawn (or after `maxWaitMs`, when the navigator view is slow to draw it: it then shows as it is).
+   */
+  static async prepareHome(context?: BuildContext, maxWaitMs = 2000): Promise<void> {
+    const name = await NavigatorUtils._homeRoute();
+    const page = NavigatorUtils.d(context).prepareNamed(name);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([page.drawn, new Promise<void>((r) => (timer = setTimeout(r, maxWaitMs)))]);
+    clearTimeout(timer);
+  }
+
+  private static async _homeRoute(): Promise<string> {
+    const teen = await AdolescentModuleUtil.showAdolescentModuleHome();
+    return teen ? RouteNames.adolescentMainPage : RouteNames.mainPage;
   }
 
   static toLoginMethodSelect<T = unknown>(

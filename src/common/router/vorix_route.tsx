@@ -469,14 +469,18 @@ export function convertRouteArguments(
 export function getRouteSettings({
   name,
   arguments: args,
+  prepared = false,
 }: {
   name: string;
   arguments?: RouteArguments | null;
+  prepared?: boolean;
 }): FFRouteSettings {
   const def = BY_NAME.get(name);
   if (!def) return NOT_FOUND_ROUTE;
   const props = convertRouteArguments(name, args);
-  if (def.buildEvent) RouteTableHooks.onPageEvent(def.buildEvent);
+  const buildEvent = def.buildEvent;
+  // A page built ahead of its show reports its page event when it shows.
+  if (buildEvent && !prepared) RouteTableHooks.onPageEvent(buildEvent);
   const { component, placeholder } = lazyPage(def);
   // A view key the page takes is its React key; it must not reach the page as a prop.
   const { key: viewKey, ...pageProps } = props;
@@ -495,5 +499,6 @@ export function getRouteSettings({
     pageRouteType: def.pageRouteType,
     description: def.description,
     exts: def.login === undefined ? undefined : { isCheckLogin: def.login },
+    onFirstShown: buildEvent && prepared ? () => RouteTableHooks.onPageEvent(buildEvent) : undefined,
   });
 }

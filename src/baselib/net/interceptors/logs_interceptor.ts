@@ -35,9 +35,30 @@ export function maskPhone(value: unknown): string {
   return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : '****';
 }
 
+const enum KeyKind {
+  plain,
+  secret,
+  phone,
+}
+
+/** What each key seen so far is; requests use few keys again and again, so each is classified once. */
+const keyKinds = new Map<string, KeyKind>();
+const KEY_KINDS_KEPT = 2048;
+
+function kindOf(key: string): KeyKind {
+  let kind = keyKinds.get(key);
+  if (kind !== undefined) return kind;
+  kind =
+    isSecretKey(key) || isCodeKey(key) ? KeyKind.secret : isPhoneKey(key) ? KeyKind.phone : KeyKind.plain;
+  if (keyKinds.size < KEY_KINDS_KEPT) keyKinds.set(key, kind);
+  return kind;
+}
+
 function maskValue(key: string, value: unknown, depth: number): unknown {
-  if (isSecretKey(key) || isCodeKey(key)) return MASK;
-  if (isPhoneKey(key) && (typeof value === 'string' || typeof value === 'number')) return maskPhone(value);
+  const kind = kindOf(key);
+  if (kind === KeyKind.secret) return MASK;
+  if (kind === KeyKind.phone && (typeof value === 'string' || typeof value === 'number'))
+    return maskPhone(value);
   return maskSecrets(value, depth + 1);
 }
 

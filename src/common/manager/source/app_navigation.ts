@@ -10,7 +10,10 @@ export interface AppNavigation {
   exitApp(): Promise<void>;
   /** Closes every dialog (the logout sequence runs it first, and waits until they are closed). */
   dismissAllDialogs?(): void | Promise<void>;
-  /** Loads the first real page's code ahead of showing it: the main page's, or the login page's. */
+  /**
+   * Readies the first real page ahead of showing it: loads its code (the main page's, or the login page's) and
+   * builds the main page off screen, so that `toHome` shows it at once.
+   */
   preloadFirstPage?(toHome: boolean): Promise<void>;
 }
 

@@ -68,7 +68,6 @@ function asMap(v: unknown): Record<string, unknown> {
   throw new TypeError('request parameters must be a map');
 }
 
-/** Whether a request address lies under one of the app's own API base addresses, every environment's. */
 /** The address a request goes to, as the HTTP client joins its base and path (an absolute path stands alone). */
 export function requestAddress(baseURL: string | undefined, url: string | undefined): string {
   const path = url ?? '';
@@ -76,6 +75,29 @@ export function requestAddress(baseURL: string | undefined, url: string | undefi
   return path ? `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
 }
 
+/** The app's API bases as parsed, kept while the configured addresses stay the same (one parse per change). */
+let apiBases: { key: string; bases: Array<{ origin: string; pathname: string }> } | null = null;
+
+function parsedApiBases(): Array<{ origin: string; pathname: string }> {
+  const a = AppConfig.api;
+  const texts = [a.release, a.releaseChat, a.test, a.k8sTest, a.k8sDev, a.mock];
+  const key = texts.join('\n');
+  if (apiBases?.key !== key) {
+    const bases: Array<{ origin: string; pathname: string }> = [];
+    for (const text of texts) {
+      try {
+        const base = new URL(text);
+        bases.push({ origin: base.origin, pathname: base.pathname });
+      } catch {
+        // an address that does not parse matches nothing
+      }
+    }
+    apiBases = { key, bases };
+  }
+  return apiBases.bases;
+}
+
+/** Whether a request address lies under one of the app's own API base addresses, every environment's. */
 export function isAppApiAddress(url: string): boolean {
   let target: URL;
   try {
@@ -83,15 +105,9 @@ export function isAppApiAddress(url: string): boolean {
   } catch {
     return false;
   }
-  const a = AppConfig.api;
-  return [a.release, a.releaseChat, a.test, a.k8sTest, a.k8sDev, a.mock].some((text) => {
-    try {
-      const base = new URL(text);
-      return base.origin === target.origin && target.pathname.startsWith(base.pathname);
-    } catch {
-      return false;
-    }
-  });
+  return parsedApiBases().some(
+    (base) => base.origin === target.origin && target.pathname.startsWith(base.pathname),
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { useFFPage } from '@/common/router/lib/core/router_view';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -202,10 +203,15 @@ function HomeRoomsBody({ vm, visible }: { vm: HomeRoomsPageViewModel; visible: b
 export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): ReactNode {
   const vm = homeRoomsPageViewModel();
   useViewModel(vm);
+  const page = useFFPage();
   useEffect(() => {
-    if (!vm.loaded) void vm.onLoading(ContextHelper.sContext);
+    if (!vm.loaded) {
+      // Built under the splash: the rooms load now, the popups wait for the page to show.
+      if (page?.isPrepared) vm.shown = new Promise((resolve) => page.whenShown(resolve));
+      void vm.onLoading(ContextHelper.sContext);
+    }
     void vm.preCacheGameType();
-  }, [vm]);
+  }, [vm, page]);
   useEffect(() => {
     if (!visible) return;
     Apm.instance.startFpsCustom('home_room_tab_page');

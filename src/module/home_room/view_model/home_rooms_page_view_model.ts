@@ -108,7 +108,11 @@ export class HomeRoomsPageViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   }
 
+  /** Resolves once the tab's page is on screen: the start-up popups never open over the splash. */
+  shown: Promise<void> = Promise.resolve();
+
   async checkStartChain(): Promise<void> {
+    await this.shown;
     await new Promise((r) => setTimeout(r, 1000));
     await CheckStartOnInit.startCheckOnInited();
   }

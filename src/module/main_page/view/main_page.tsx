@@ -13,7 +13,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
-import { useFFPage } from '@/common/router/lib/core/router_view';
+import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
@@ -53,12 +53,12 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
   // Each tab is built the first time it shows and then kept, so switching never rebuilds a tab.
   const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
   const page = useFFPage();
+  // Built under the splash ahead of its show, the page draws but reports nothing and starts nothing until shown.
+  const shown = usePageShown();
   const vmRef = useRef(vm);
 
   useEffect(() => {
     const v = vmRef.current;
-    v.initState(page);
-    statMain(v);
     v.pageController = {
       jumpToPage: (i) => {
         setBuilt((s) => (s.has(i) ? s : new Set(s).add(i)));
@@ -70,12 +70,20 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
     };
   }, [page]);
 
+  useEffect(() => {
+    if (!shown) return;
+    vmRef.current.initState(page);
+    statMain(vmRef.current);
+  }, [page, shown]);
+
   // A page above the main page was popped: the main page is seen again.
   useEffect(() => {
     if (!page) return;
     const delegate = TRouterDelegate.delegate;
     let covered = false;
     return delegate.addListener(() => {
+      // Under the splash it is not covered: it has not been seen yet.
+      if (page.isPrepared) return;
       const top = delegate.currentConfiguration?.key === page.key;
       if (top && covered) statMain(vmRef.current);
       covered = !top;
@@ -95,7 +103,7 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
               aria-hidden={i !== index}
             >
               <Suspense fallback={<div className={styles.loading} />}>
-                <Tab index={i} visible={i === index} />
+                <Tab index={i} visible={shown && i === index} />
               </Suspense>
             </div>
           ) : null,

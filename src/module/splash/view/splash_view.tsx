@@ -29,7 +29,8 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
         performance.mark?.('vorix:splash-first-paint');
     });
     vm.onAnimationStatusUpdate(null, 'forward');
-    const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), FADE_MS - elapsed);
+    // The fade ends a second after it began on screen, however late this view came to be drawn.
+    const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), FADE_MS - fadeElapsed());
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(done);

@@ -20,6 +20,8 @@ export interface FFRouteSettingsInit {
   pageRouteType?: PageRouteType;
   description?: string;
   exts?: Record<string, unknown>;
+  /** What the table reports of the page when it is first shown, for a page built ahead of showing it. */
+  onFirstShown?: () => void;
 }
 
 /** One route of the table: the page it shows, how, and whether it needs a login. Immutable. */
@@ -32,6 +34,7 @@ export class FFRouteSettings {
   readonly pageRouteType?: PageRouteType;
   readonly description?: string;
   readonly exts?: Record<string, unknown>;
+  readonly onFirstShown?: () => void;
 
   constructor(init: FFRouteSettingsInit) {
     this.name = init.name;
@@ -42,6 +45,7 @@ export class FFRouteSettings {
     this.pageRouteType = init.pageRouteType;
     this.description = init.description;
     this.exts = init.exts;
+    this.onFirstShown = init.onFirstShown;
   }
 
   toFFPage<T = unknown>(key: string): FFPage<T> {
@@ -56,6 +60,7 @@ export class FFRouteSettings {
       pageRouteType: this.pageRouteType,
       description: this.description,
       exts: this.exts,
+      onFirstShown: this.onFirstShown,
     });
   }
 
@@ -97,6 +102,11 @@ export class FFPage<T = unknown> {
   readonly isPageRoute = true;
   /** The lifecycle subtree of the page's views, so the app's foreground/background reaches the top page. */
   readonly scope = new LifecycleScope();
+  /** The table's report of the page, held back while the page is prepared (see `isPrepared`). */
+  private _onFirstShown: (() => void) | null;
+  private _prepared = false;
+  private _whenShown: Array<() => void> = [];
+  private readonly _drawn = new Completer<void>();
 
   constructor(init: {
     key: string;
@@ -107,6 +117,7 @@ export class FFPage<T = unknown> {
     pageRouteType?: PageRouteType;
     description?: string;
     exts?: Record<string, unknown>;
+    onFirstShown?: () => void;
   }) {
     this.key = init.key;
     this.name = init.name;
@@ -116,6 +127,65 @@ export class FFPage<T = unknown> {
     this.pageRouteType = init.pageRouteType;
     this.description = init.description;
     this.exts = init.exts;
+    this._onFirstShown = init.onFirstShown ?? null;
+  }
+
+  /**
+   * Built ahead and drawn off screen, not shown yet: nothing has been told of it (navigator observers, page
+   * statistics, the resume of its views). See `FFRouterDelegate.prepareNamed`.
+   */
+  get isPrepared(): boolean {
+    return this._prepared;
+  }
+
+  /** Runs `cb` once the page is shown: at once for a page that is not prepared. Answers a cancel. */
+  whenShown(cb: () => void): () => void {
+    if (!this._prepared) {
+      cb();
+      return () => {};
+    }
+    this._whenShown.push(cb);
+    return () => {
+      const i = this._whenShown.indexOf(cb);
+      if (i >= 0) this._whenShown.splice(i, 1);
+    };
+  }
+
+  /** Completes once a prepared page has been drawn off screen (or was dropped unseen). */
+  get drawn(): Promise<void> {
+    return this._drawn.promise;
+  }
+
+  /** The navigator view has drawn the prepared page. */
+  markDrawn(): void {
+    if (!this._drawn.isCompleted) this._drawn.complete();
+  }
+
+  /** The delegate holds the page back as prepared. */
+  markPrepared(): void {
+    this._prepared = true;
+  }
+
+  /**
+   * The delegate shows a prepared page: the table's report now (where building an ordinary page reports it), and
+   * answers what waits for the show, to run once the observers have been told.
+   */
+  beginShow(): Array<() => void> {
+    if (!this._prepared) return [];
+    this._prepared = false;
+    const report = this._onFirstShown;
+    this._onFirstShown = null;
+    report?.();
+    const waiting = this._whenShown;
+    this._whenShown = [];
+    return waiting;
+  }
+
+  /** A prepared page that is dropped unseen: nothing that waits for its show runs. */
+  discardPrepared(): void {
+    this._whenShown = [];
+    this._onFirstShown = null;
+    this.markDrawn();
   }
 
   get isCompleted(): boolean {

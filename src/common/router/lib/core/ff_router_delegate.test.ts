@@ -136,3 +136,74 @@ describe('FFRouteInformationParser', () => {
     expect(round).toEqual({ name: '/webPage', arguments: tricky });
   });
 });
+
+describe('FFRouterDelegate: a page prepared ahead of its show', () => {
+  function watched(): { d: FFRouterDelegate; log: string[]; events: string[] } {
+    const log: string[] = [];
+    const events: string[] = [];
+    const d = new FFRouterDelegate(
+      ({ name, arguments: args, prepared }) =>
+        new FFRouteSettings({
+          name,
+          arguments: args,
+          child: createElement('div'),
+          routeName: name.slice(1),
+          onFirstShown: prepared ? () => events.push(`shown ${name}`) : undefined,
+        }),
+      [
+        {
+          didPush: (p) => log.push(`push ${p.name}`),
+          didPop: (p) => log.push(`pop ${p.name}`),
+          didRemove: (p) => log.push(`remove ${p.name}`),
+        },
+      ],
+    );
+    d.pages.push(d.getRoutePage({ name: '/' }));
+    d.updatePages();
+    log.length = 0;
+    return { d, log, events };
+  }
+
+  it('is the page the next navigation to it shows, and nothing hears of it before', async () => {
+    const { d, log, events } = watched();
+    const page = d.prepareNamed('/mainPage');
+    expect(page.isPrepared).toBe(true);
+    const afterShow: string[] = [];
+    page.whenShown(() => afterShow.push(`then ${log.join(', ')}`));
+    expect([names(d), log, events]).toEqual([['/'], [], []]);
+
+    void d.pushNamedAndRemoveUntil('/mainPage', () => false);
+    await Promise.resolve();
+    expect(d.pages).toEqual([page]);
+    expect(page.isPrepared).toBe(false);
+    expect(d.preparedPage).toBeNull();
+    expect(log).toEqual(['pop /', 'push /mainPage']);
+    expect(events).toEqual(['shown /mainPage']);
+    expect(afterShow).toEqual(['then pop /, push /mainPage']);
+  });
+
+  it('is dropped unseen by a navigation elsewhere: its opener answered, nothing told, nothing run', async () => {
+    const { d, log, events } = watched();
+    const page = d.prepareNamed('/mainPage');
+    const afterShow: string[] = [];
+    page.whenShown(() => afterShow.push('shown'));
+    void d.pushNamed('/loginPage');
+    void d.pushNamed('/x');
+    await expect(page.popCompleter.promise).resolves.toBeNull();
+    await page.drawn;
+    expect(d.preparedPage).toBeNull();
+    expect(names(d)).toEqual(['/', '/loginPage', '/x']);
+    expect(log).toEqual(['push /loginPage', 'push /x']);
+    expect([events, afterShow]).toEqual([[], []]);
+  });
+
+  it('with other arguments is not the page asked for', async () => {
+    const { d } = watched();
+    const page = d.prepareNamed('/mainPage', { arguments: { tab: 1 } });
+    void d.pushNamed('/mainPage', { arguments: { tab: 2 } });
+    await Promise.resolve();
+    expect(d.pages[1]).not.toBe(page);
+    expect(d.pages[1].arguments).toEqual({ tab: 2 });
+    expect(d.preparedPage).toBeNull();
+  });
+});

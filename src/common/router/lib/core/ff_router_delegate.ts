@@ -5,7 +5,12 @@ import type { NavigatorObserver } from './navigator_observer';
 /** The opaque context that page openers take; there is one navigator, so any context finds it. */
 export type BuildContext = object | null | undefined;
 
-export type GetRouteSettings = (args: { name: string; arguments?: RouteArguments | null }) => FFRouteSettings;
+export type GetRouteSettings = (args: {
+  name: string;
+  arguments?: RouteArguments | null;
+  /** Built ahead of being shown: what the table reports of a page it builds waits until it shows. */
+  prepared?: boolean;
+}) => FFRouteSettings;
 
 /** Login test and login page of the push check; installed by the navigation helpers. */
 export interface LoginGate {
@@ -32,6 +37,8 @@ export class FFRouterDelegate extends ChangeNotifier {
   private _shown: FFPage<any>[] = [];
   /** Pages removed by a pop (as opposed to a removal), so the observers hear `didPop`. */
   private readonly _popped = new Set<string>();
+  /** The page built ahead of the next navigation (see `prepareNamed`). */
+  private _prepared: FFPage<any> | null = null;
 
   constructor(getRouteSettings: GetRouteSettings, navigatorObservers: NavigatorObserver[] = []) {
     super();
@@ -63,11 +70,59 @@ export class FFRouterDelegate extends ChangeNotifier {
     );
   }
 
+  /** The page built ahead and drawn off screen, not shown yet; null when there is none. */
+  get preparedPage(): FFPage | null {
+    return this._prepared;
+  }
+
+  /**
+   * Builds the page of `name` ahead of its navigation, so that its code runs and its first frame is drawn (off
+   * screen) while the top page stays in view: the next navigation to the same page with the same arguments shows
+   * this page instead of building another. Until it shows, nothing hears of it: no navigator observer, no page
+   * statistics, no resume of its views' lifecycle. A navigation to any other page drops it unseen, as does
+   * `dropPrepared`. Preparing again replaces it.
+   */
+  prepareNamed(name: string, options: { arguments?: RouteArguments | null } = {}): FFPage {
+    const page = this.getRouteSettings({ name, arguments: options.arguments, prepared: true }).toFFPage(
+      this.getUniqueKey(),
+    );
+    page.markPrepared();
+    this._drop();
+    this._prepared = page;
+    this.notifyListeners();
+    return page;
+  }
+
+  /** Drops the prepared page unseen. */
+  dropPrepared(): void {
+    if (this._drop()) this.notifyListeners();
+  }
+
+  private _drop(): boolean {
+    const page = this._prepared;
+    if (!page) return false;
+    this._prepared = null;
+    page.discardPrepared();
+    page.popCompleter.complete(null);
+    return true;
+  }
+
+  /** The prepared page when it is the one a navigation to `name` with `args` would build; else it is dropped. */
+  private _preparedFor<T>(name: string, args: RouteArguments | null | undefined): FFPage<T> | null {
+    const page = this._prepared;
+    if (!page) return null;
+    if (page.name === name && sameArguments(page.arguments, args)) return page as FFPage<T>;
+    this.dropPrepared();
+    return null;
+  }
+
   async pushNamed<T = unknown>(
     name: string,
     options: { arguments?: RouteArguments | null } = {},
   ): Promise<T | null> {
-    const page = this.getRoutePage<T>({ name, arguments: options.arguments });
+    const page =
+      this._preparedFor<T>(name, options.arguments) ??
+      this.getRoutePage<T>({ name, arguments: options.arguments });
     return this._checkLoginPushNamed(page);
   }
 
@@ -81,8 +136,14 @@ export class FFRouterDelegate extends ChangeNotifier {
       !this.loginGate.isLoggedIn()
     ) {
       await this.loginGate.toLoginMethodSelect();
-      if (!this.loginGate.isLoggedIn()) return null;
+      if (!this.loginGate.isLoggedIn()) {
+        if (page === this._prepared) this.dropPrepared();
+        return null;
+      }
     }
+    // The prepared page may have been replaced or dropped while the login was asked.
+    if (page.isPrepared && page !== this._prepared) return null;
+    if (page === this._prepared) this._prepared = null;
     this.pages.push(page);
     this.updatePages();
     return page.popCompleter.promise;
@@ -174,7 +235,10 @@ export class FFRouterDelegate extends ChangeNotifier {
       const page = after[i];
       if (beforeKeys.has(page.key)) continue;
       const previous = i > 0 ? after[i - 1] : null;
+      // A prepared page is told of now, as any page is when pushed; what waited for its show runs after.
+      const waiting = page.beginShow();
       for (const o of this.navigatorObservers) o.didPush?.(page, previous);
+      for (const cb of waiting) cb();
     }
     this._shown = after;
     this.notifyListeners();
@@ -188,8 +252,10 @@ export class FFRouterDelegate extends ChangeNotifier {
       throw new TypeError('route arguments must be a map');
     }
     this.pages.push(
-      this.getRoutePage({ name: configuration.name, arguments: args as RouteArguments | null }),
+      this._preparedFor(configuration.name, args as RouteArguments | null) ??
+        this.getRoutePage({ name: configuration.name, arguments: args as RouteArguments | null }),
     );
+    if (this._prepared === this.pages[this.pages.length - 1]) this._prepared = null;
     this.updatePages();
     return Promise.resolve();
   }
@@ -206,6 +272,15 @@ export class FFRouterDelegate extends ChangeNotifier {
     this.pop();
     return true;
   }
+}
+
+/** Two navigations' arguments ask for the same page: the same keys with the same values (no arguments = {}). */
+function sameArguments(a: RouteArguments | null | undefined, b: RouteArguments | null | undefined): boolean {
+  const x = a ?? {};
+  const y = b ?? {};
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && Object.is(x[k], y[k]));
 }
 
 let delegateOf: (() => FFRouterDelegate) | null = null;

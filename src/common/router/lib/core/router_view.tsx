@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -56,16 +57,35 @@ function PageLoading(): ReactNode {
 }
 
 /**
+ * Whether the page this view belongs to is shown: false while it is prepared (built ahead, drawn off screen), true
+ * from its show on, and outside any page.
+ */
+export function usePageShown(): boolean {
+  const page = useFFPage();
+  const [shown, setShown] = useState(() => !page?.isPrepared);
+  useEffect(() => {
+    if (shown || !page) return;
+    // After the show's own frame: what the show starts in the page is not drawn inside that frame.
+    return page.whenShown(() => startTransition(() => setShown(true)));
+  }, [page, shown]);
+  return shown;
+}
+
+/**
  * Draws the page stack: the top page, and while a transition runs the page it covers or uncovers.
- * Pages further down stay mounted but hidden, so their state survives.
+ * Pages further down stay mounted but hidden, so their state survives. A prepared page is drawn below them, off
+ * screen; when it is shown in place of the page that covered it, it is there at once, with no transition.
  */
 export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactNode {
   useViewModel(delegate);
   const pages = delegate.pages;
+  const prepared = delegate.preparedPage;
+  useEffect(() => prepared?.markDrawn(), [prepared]);
   const top = pages.length ? pages[pages.length - 1] : null;
   const topKey = top?.key ?? null;
 
   const lastPages = useRef<FFPage[]>([...pages]);
+  const lastPrepared = useRef<string | null>(prepared?.key ?? null);
   const [shownTop, setShownTop] = useState<string | null>(topKey);
   const [transition, setTransition] = useState<Transition | null>(null);
 
@@ -73,7 +93,10 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
     const old = lastPages.current.find((p) => p.key === shownTop) ?? null;
     const stillThere = !!old && pages.some((p) => p.key === old.key);
     setShownTop(topKey);
-    if (top && old) {
+    if (top && old && !stillThere && top.key === lastPrepared.current) {
+      // Drawn already, under the page it replaces: shown as it is.
+      setTransition(null);
+    } else if (top && old) {
       transitionSeq += 1;
       const kind = stillThere ? 'push' : 'pop';
       setTransition({
@@ -91,6 +114,7 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
 
   useEffect(() => {
     lastPages.current = [...pages];
+    lastPrepared.current = prepared?.key ?? null;
   });
 
   useEffect(() => {
@@ -129,22 +153,29 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
 
   // The popped page keeps its key, so it slides out as the same mounted view rather than a fresh one.
   const exiting = transition?.exiting ?? null;
-  const list = exiting ? [...pages, exiting] : pages;
+  const list = exiting ? [...pages, exiting] : [...pages];
+  // Last, so that showing it (the next top) moves no other page's node.
+  if (prepared) list.push(prepared);
   return (
     <div className={styles.navigator}>
       {list.map((page, index) => {
         const isExiting = page === exiting;
-        const cls = isExiting
-          ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
-          : classOf(page);
+        const isPrepared = page === prepared;
+        const cls = isPrepared
+          ? `${styles.page} ${styles.prepared}`
+          : isExiting
+            ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
+            : classOf(page);
         return (
           <div
             key={page.key}
             className={cls}
-            style={{ zIndex: index + 1 }}
-            data-route={isExiting ? undefined : page.name}
+            style={{ zIndex: isPrepared ? 0 : index + 1 }}
+            data-route={isExiting || isPrepared ? undefined : page.name}
+            data-prepared={isPrepared ? page.name : undefined}
             data-top={page.key === topKey ? 'true' : undefined}
             aria-hidden={page.key === topKey ? undefined : true}
+            {...(isPrepared ? { inert: '' } : {})}
           >
             <PageContext.Provider value={page}>
               <LifecycleRouteContext.Provider value={page}>
