@@ -19,14 +19,16 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await page.waitForTimeout(2600);
   await page.screenshot({ path: 'e2e/screenshots/home_room_tab.png' });
 
-  // Scrolling to the end loads page 2; the room that page 2 repeats shows once.
+  // Scrolling to the end loads page 2 (guild rooms other flows made may add to it); the room that page 2 repeats
+  // shows once.
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.move(187, 500);
   await expect(async () => {
     await page.mouse.wheel(0, 600);
-    await expect(cards).toHaveCount(15, { timeout: 500 });
+    expect(await cards.count()).toBeGreaterThanOrEqual(15);
   }).toPass({ timeout: 15000 });
   await expect(page.getByTestId('guild-room-2009')).toHaveCount(1);
+  const listed = await cards.count();
 
   // Tap a card: in that room.
   await page.getByTestId('guild-room-2003').click();
@@ -41,7 +43,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
-  await expect(cards).toHaveCount(15);
+  await expect(cards).toHaveCount(listed);
 
   // The own-room entry: no room yet, so pick a play mode and the room is created and entered.
   // Taps within a second of the card's tap are dropped by the app-wide throttle, as a person would not notice.
