@@ -165,8 +165,9 @@ test('the policies open from the agreement dialog and back returns to it; the lo
   ] as const) {
     await dialog.getByRole('link', { name: link }).click();
     const web = page.getByTestId('web-view-page');
-    await expect(web.getByTestId('title-bar')).toContainText(title);
+    // Opened with the link's own title; once loaded the bar shows the document's title.
     await expect(webFrame(page).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(web.getByTestId('title-bar')).toContainText(heading);
     await expect(dialog).toHaveCount(0);
     if (title === '隐私政策') await settled(page);
     if (title === '隐私政策') await page.screenshot({ path: 'e2e/screenshots/new_user_privacy_policy.png' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
+import { sawToast, watchToasts } from './support/toasts';
 import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -124,8 +125,9 @@ test('back from 10 s without network: the line typed meanwhile is kept, the line
   await say(b.page, '你还在吗');
   await expect(screen(b.page).getByText('你还在吗').first()).toBeVisible();
 
+  await watchToasts(a.page);
   await say(a.page, '我掉线了');
-  await expect(a.page.getByText('无网络连接，请检查网络设置')).toBeVisible();
+  await sawToast(a.page, '无网络连接，请检查网络设置');
   await a.page.getByTestId('toolbar-chat').click();
   await expect(a.page.getByTestId('chat-input-field')).toHaveValue('我掉线了');
   await a.page.getByTestId('chat-input-outside').dispatchEvent('pointerdown');
