@@ -310,15 +310,23 @@ export function register(api: SimApi, ctx: SimContext): void {
       id: number;
       parent_id: number | null;
       name: string;
+      title: string | null;
+      sub_title: string | null;
+      idx: number;
     }[];
+    const tagJson = (r: (typeof rows)[number]) => ({
+      id: String(r.id),
+      name: r.name,
+      title: r.title,
+      subTitle: r.sub_title,
+      idx: r.idx,
+      parentId: r.parent_id === null ? null : String(r.parent_id),
+      tagType,
+    });
     return {
       list: rows
         .filter((r) => r.parent_id === null)
-        .map((r) => ({
-          id: String(r.id),
-          name: r.name,
-          subTags: rows.filter((s) => s.parent_id === r.id).map((s) => ({ id: String(s.id), name: s.name })),
-        })),
+        .map((r) => ({ ...tagJson(r), childTags: rows.filter((s) => s.parent_id === r.id).map(tagJson) })),
     };
   });
 

@@ -64,18 +64,18 @@ export function ChatRoomSelectTypeDialog({
               key={t.id}
               className={`${styles.tag} ${chosen?.id === t.id ? styles.on : ''}`}
               data-testid={`room-tag-${t.id}`}
-              onClick={() => (t.subTags.length > 0 ? setChosen(t) : pick(t, null))}
+              onClick={() => (t.childTags.length > 0 ? setChosen(t) : pick(t, null))}
             >
               {t.name}
             </div>
           ))}
         </div>
       )}
-      {chosen && chosen.subTags.length > 0 ? (
+      {chosen && chosen.childTags.length > 0 ? (
         <>
           <div className={styles.heading}>选择{chosen.name}模式</div>
           <div className={styles.grid}>
-            {chosen.subTags.map((s) => (
+            {chosen.childTags.map((s) => (
               <div
                 key={s.id}
                 className={styles.tag}
