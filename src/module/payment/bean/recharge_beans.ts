@@ -1,3 +1,5 @@
+import { BeanFactory } from '@/common/net/bean_factory';
+import { RechargeActivityBean } from '@/common/bean/recharge_activity_bean';
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : v == null ? null : String(v));
 const int = (v: unknown, d = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -199,3 +201,10 @@ export class FirstRechargeDetailBean {
     );
   }
 }
+
+BeanFactory.registerClass(RechargeCreateOrderBean);
+BeanFactory.registerClass(RechargeResultBean);
+BeanFactory.registerClass(RechargeDetailBean);
+BeanFactory.registerClass(RechargeRewardBean);
+BeanFactory.registerClass(FirstRechargeDetailBean);
+if (!BeanFactory.has(RechargeActivityBean.beanName)) BeanFactory.registerClass(RechargeActivityBean);

@@ -29,6 +29,7 @@ function QuickRechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactN
       type="button"
       className={`${styles.goods} ${on ? styles.on : ''}`}
       aria-pressed={on}
+      aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
       onClick={() => vm.onClickGoodsItem(goods)}
     >
       {goods.tips ? <span className={styles.tips}>{goods.tips}</span> : null}

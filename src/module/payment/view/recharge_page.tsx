@@ -65,6 +65,7 @@ function RechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
       type="button"
       className={`${styles.goods} ${on ? styles.selected : ''}`}
       aria-pressed={on}
+      aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
       onClick={() => vm.onClickGoodsItem(goods)}
     >
       {goods.tips ? <span className={styles.tips}>{goods.tips}</span> : null}

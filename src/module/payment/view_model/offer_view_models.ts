@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -223,3 +224,5 @@ export class LimitedTimeRechargeViewModel extends BaseViewModel<LimitedTimeRecha
     super.dispose();
   }
 }
+
+BeanFactory.registerClass(LimitedTimeRechargeBean);
