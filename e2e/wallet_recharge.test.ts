@@ -88,6 +88,18 @@ test('a first recharge from the room offer brings its prizes; the recharge page 
   await expect(page.getByTestId('recharge-balance')).toHaveText(String(before + 660));
   const mine = await orders(me.userId);
   expect(mine.map((o) => o.status).sort()).toEqual(['CLOSE', 'SUCCESS', 'SUCCESS', 'SUCCESS']);
+
+  // The transaction records list every ended recharge, the cancelled one as failed.
+  await page.getByRole('button', { name: '交易明细' }).click();
+  const rows = page.getByTestId('deal-list-0').getByTestId('deal-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: '¥30.0' })).toHaveCount(3);
+  await expect(rows.filter({ hasText: '充值失败' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '¥6.0' })).toHaveCount(1);
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/wallet_deal_list.png' });
+  await page.getByRole('tab', { name: '消费明细' }).click();
+  await expect(page.getByText('您没有任何交易记录哦')).toBeVisible();
 });
 
 test('App Store purchases cut off before the app heard of them are credited at the next start, once each', async ({

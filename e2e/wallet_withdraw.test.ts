@@ -76,4 +76,14 @@ test('bounty goes to the bound WeChat account once verified; refusals are explai
   await page.goBack();
   await page.getByRole('button', { name: '提现记录' }).click();
   await expect(page.getByTestId('withdraw-record')).toContainText('提现成功');
+
+  // The bounty ledger: the income the operator paid in and the withdrawal taken out.
+  await openLink(page, 'vorix://bountyIncomePage');
+  await expect(page.getByTestId('bounty-total')).toHaveText('29.0');
+  const rows = page.getByTestId('bounty-ledger-normal').getByTestId('income-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('赏金提现');
+  await expect(rows.first()).toContainText('-1.00');
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/wallet_bounty_income.png' });
 });

@@ -13,6 +13,7 @@ const QuickRechargePanel = lazy(async () => ({
  */
 export function installPaymentModule(): void {
   registerRoutePage('/rechargePage', () => import('./view/recharge_page'));
+  registerRoutePage('/DealListPage', () => import('./view/deal_list_page'));
   NavigatorSheets.quickRecharge ??= (eventType, closePage) =>
     createElement(Suspense, { fallback: null }, createElement(QuickRechargePanel, { eventType, closePage }));
   SdkManager.hooks.checkLocalIosOrders ??= async () =>
