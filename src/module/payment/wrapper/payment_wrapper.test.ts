@@ -13,7 +13,14 @@ import { PayLaunchUtil } from '@/plugins/vorix_pay_plugin/util/pay_launch_util';
 import { VorixPayPlugin } from '@/plugins/vorix_pay_plugin/vorix_pay_plugin';
 import { IosLocalOrder, IosLocalOrderData } from '@/plugins/vorix_pay_plugin/model/ios_local_order';
 import { RealNameSuccessEvent } from '@/module/realname_auth/event/real_name_success_event';
-import { NO_REAL_NAME_DIALOG_TAG, PaymentWrapper, PayTiming, UNDER_AGE_DIALOG_TAG } from './payment_wrapper';
+import {
+  NO_REAL_NAME_DIALOG_TAG,
+  PAY_LOADING_TAG,
+  PaymentWrapper,
+  PayTiming,
+  UNDER_AGE_DIALOG_TAG,
+} from './payment_wrapper';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { IosPayWrapper } from './ios_pay_wrapper';
 
 let http: FakeHttp;
@@ -132,6 +139,32 @@ describe('PaymentWrapper.startPay', () => {
       http.requests.filter((r) => r.url.endsWith('createRechargeOrder')).map((r) => r.params.isFace),
     ).toEqual([1, 0]);
     w.dispose();
+  });
+
+  it('closing the pay dialog frees the wrapper for a new order; the abandoned one still credits if paid', async () => {
+    let closeDialog: (() => void) | null = null;
+    vi.spyOn(LoadingDialogUtils, 'showHttpLoading').mockImplementation(async (tag, o) => {
+      if (tag === PAY_LOADING_TAG) closeDialog = () => o?.onCancelListener?.(tag);
+    });
+    const natives: Array<(r: PayResult) => void> = [];
+    vi.mocked(PayLaunchUtil.launchPay).mockImplementation(() => new Promise((r) => natives.push(r)));
+    const w = new PaymentWrapper();
+    const paid: number[] = [];
+    const first = w.startPay(600, 1, (a) => paid.push(a));
+    await vi.waitFor(() => expect(natives).toHaveLength(1));
+    closeDialog!();
+    expect(w.isBusy).toBe(false);
+    const second = w.startPay(3000, 1, (a) => paid.push(a));
+    await vi.waitFor(() => expect(natives).toHaveLength(2));
+    natives[0](new PayResult('success'));
+    await first;
+    // The abandoned order was paid after all; the new one is still running and still refuses a repeat tap.
+    expect([paid, w.isBusy]).toEqual([[600], true]);
+    await w.startPay(3000, 1, () => {});
+    expect(count('pay/recharge/createRechargeOrder')).toBe(2);
+    natives[1](new PayResult('cancel'));
+    await second;
+    expect([w.isBusy, toasts]).toEqual([false, ['已取消订单支付']]);
   });
 
   it('a platform error from the payment ends the flow and frees the wrapper', async () => {

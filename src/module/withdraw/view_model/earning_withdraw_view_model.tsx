@@ -43,6 +43,26 @@ export const REFUSAL_DIALOGS: Record<
 
 const userStore = () => Singleton.tryFind(UserInfoViewModel);
 
+/** The no-threshold dialog for a balance `v`: nothing to withdraw, or the whole balance with its tax note. */
+export function noThresholdDialogOf(
+  v: number,
+  rules: WithdrawGearsList | null,
+): { title: string; content: string; confirmText: string; withdraws: boolean } {
+  if (v <= 0)
+    return {
+      title: '无门槛赏金余额不足',
+      content: rules?.notEnoughMessage ?? '',
+      confirmText: '好的',
+      withdraws: false,
+    };
+  return {
+    title: `确定提现${realText(v)}元`,
+    content: (v < 10 ? rules?.ltMessage : rules?.gtMessage) ?? '',
+    confirmText: '立即提现',
+    withdraws: true,
+  };
+}
+
 /** The withdraw page: wallet, rules with gears, the chosen gear, WeChat binding and the withdrawals. */
 export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   selectedPosition: WithdrawalPositions | null = null;
@@ -185,28 +205,18 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
 
   /** The no-threshold balance, whole: the dialog chosen by how much there is. */
   clickNoThresholdAllWithdraw(): void {
-    const v = this.wallet?.noThresholdBounty ?? 0;
-    const rules = this.data;
-    const show = (title: string, content: string, confirmText: string, onConfirm?: () => void) =>
-      void dialogService.show(
-        NO_THRESHOLD_DIALOG_TAG,
-        <ChatRoomConfirmCancelDialogView
-          title={title}
-          desc={content}
-          confirmText={confirmText}
-          singleConfirmBtn
-          dialogTag={NO_THRESHOLD_DIALOG_TAG}
-          onConfirm={onConfirm}
-        />,
-      );
-    if (v <= 0) show('无门槛赏金余额不足', rules?.notEnoughMessage ?? '', '好的');
-    else
-      show(
-        `确定提现${realText(v)}元`,
-        (v < 10 ? rules?.ltMessage : rules?.gtMessage) ?? '',
-        '立即提现',
-        () => void this.withdrawLaunch(true),
-      );
+    const d = noThresholdDialogOf(this.wallet?.noThresholdBounty ?? 0, this.data);
+    void dialogService.show(
+      NO_THRESHOLD_DIALOG_TAG,
+      <ChatRoomConfirmCancelDialogView
+        title={d.title}
+        desc={d.content}
+        confirmText={d.confirmText}
+        singleConfirmBtn
+        dialogTag={NO_THRESHOLD_DIALOG_TAG}
+        onConfirm={d.withdraws ? () => void this.withdrawLaunch(true) : undefined}
+      />,
+    );
   }
 
   private async _noThresholdWithdraw(): Promise<void> {
