@@ -112,15 +112,15 @@ function checkMayRecharge(ctx: SimContext, userId: number, isFace: boolean): str
 /** The state of an order as the provider recorded it; an App Store payment counts once its receipt was verified. */
 function resultOf(ctx: SimContext, order: OrderRow, receipt: string | null): OrderRow {
   const provider = findPaySimOrder(ctx.db, order.order_no);
+  // A receipt is checked whatever the order's state: only the store's own receipt for this order and user counts.
+  if (order.pay_channel === 'APPSTORE' && receipt !== null) {
+    const verified = verifyPaySimReceipt(ctx.db, receipt);
+    if (!verified || verified.order_no !== order.order_no || verified.user_id !== order.user_id)
+      throw new ApiError('-2031', '支付凭证校验失败');
+  }
   if (order.status === 'SUCCESS') return order;
   if (provider?.status === 'paid') {
-    if (order.pay_channel !== 'APPSTORE') creditOrder(ctx, order.order_no);
-    else if (receipt !== null) {
-      const verified = verifyPaySimReceipt(ctx.db, receipt);
-      if (!verified || verified.order_no !== order.order_no || verified.user_id !== order.user_id)
-        throw new ApiError('-2031', '支付凭证校验失败');
-      creditOrder(ctx, order.order_no);
-    }
+    if (order.pay_channel !== 'APPSTORE' || receipt !== null) creditOrder(ctx, order.order_no);
   } else if (provider?.status === 'cancelled') endOrder(ctx, order.order_no, 'CLOSE');
   else if (provider?.status === 'failed') endOrder(ctx, order.order_no, 'FAIL');
   return orderOf(ctx, order.order_no)!;
