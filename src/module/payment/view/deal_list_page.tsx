@@ -5,11 +5,16 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
 import type { DealBean } from '../bean/deal_beans';
 import { DealResultListViewModel, type DealKind } from '../view_model/deal_result_list_view_model';
 import diamond from '../assets/ic_diamond.svg';
 import styles from './deal_list_page.module.css';
 
+const DEAL_TABS = [
+  ['0', '充值明细'],
+  ['1', '消费明细'],
+] as const;
 const ROW_HEIGHT = 68;
 
 function DealRow({ item, kind }: { item: DealBean; kind: DealKind }): ReactNode {
@@ -91,25 +96,7 @@ export default function DealListPage(): ReactNode {
         backgroundColor="#fff"
         onBack={() => NavigatorUtils.pop(page)}
       />
-      <div className={styles.tabs} role="tablist">
-        {(
-          [
-            ['0', '充值明细'],
-            ['1', '消费明细'],
-          ] as const
-        ).map(([k, label]) => (
-          <button
-            key={k}
-            type="button"
-            role="tab"
-            aria-selected={tab === k}
-            className={`${styles.tab} ${tab === k ? styles.tabOn : ''}`}
-            onClick={() => setTab(k)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <LedgerTabs tabs={DEAL_TABS} value={tab} onChange={setTab} accent="#14c9a0" centered />
       <div className={styles.body}>
         <DealResultList key={tab} kind={tab} />
       </div>

@@ -8,6 +8,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { appContext } from '@/common/router/app_context';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
 import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
 import {
   BountyListIncomeViewModel,
   type BountyLedgerKind,
@@ -15,6 +16,10 @@ import {
 import { realText, UserWithdrawWallet } from '../bean/withdraw_beans';
 import styles from './bounty_income_page.module.css';
 
+const BOUNTY_TABS = [
+  ['normal', '普通赏金明细'],
+  ['noThreshold', '无门槛赏金明细'],
+] as const;
 const ROW_HEIGHT = 64;
 
 function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
@@ -85,25 +90,7 @@ export default function BountyIncomePage(): ReactNode {
           提现
         </button>
       </div>
-      <div className={styles.tabs} role="tablist">
-        {(
-          [
-            ['normal', '普通赏金明细'],
-            ['noThreshold', '无门槛赏金明细'],
-          ] as const
-        ).map(([k, label]) => (
-          <button
-            key={k}
-            type="button"
-            role="tab"
-            aria-selected={tab === k}
-            className={`${styles.tab} ${tab === k ? styles.tabOn : ''}`}
-            onClick={() => setTab(k)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <LedgerTabs tabs={BOUNTY_TABS} value={tab} onChange={setTab} accent="#ff6b3d" />
       <div className={styles.body}>
         <BountyIncomeList key={`${tab}-${generation}`} kind={tab} />
       </div>
