@@ -31,3 +31,15 @@ describe('PaymentUtils', () => {
     expect(PaymentUtils.payStatusConvertErrorTips(status)).toBe(text);
   });
 });
+
+describe('noble pay', () => {
+  it.each([
+    [600, '确认支付 ¥6.0'],
+    [650, '确认支付 ¥6.5'],
+    [1, '确认支付 ¥0.01'],
+    [0, '确认支付 ¥0.0'],
+  ])('%i reads %s', async (count, text) => {
+    const { noblePriceText } = await import('../view/noble_pay_dialog');
+    expect(noblePriceText(count)).toBe(text);
+  });
+});
