@@ -55,6 +55,19 @@ test('a first recharge from the room offer brings its prizes; the recharge page 
   await expect(prizes).toHaveCount(0);
   expect(await wallet(me.userId)).toBe(before + 60);
 
+  // The room's quick recharge sheet, from the gift panel's wallet row.
+  await page.getByTestId('toolbar-gift').click();
+  await page.getByTestId('gift-wallet-diamond').click();
+  const quick = page.getByTestId('quick-recharge-panel');
+  await expect(quick.getByTestId('quick-recharge-balance')).toHaveText(String(before + 60));
+  await expect(quick.getByRole('button', { name: '确认支付 ¥6' })).toBeVisible();
+  await quick.getByRole('button', { name: /300钻石/ }).click();
+  await expect(quick.getByRole('button', { name: '确认支付 ¥30' })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/wallet_quick_recharge.png' });
+  await quick.getByRole('button', { name: '关闭' }).click();
+  await expect(quick).toHaveCount(0);
+
   // The recharge page: a pack, Alipay, the cashier, the success page, and back to a risen balance.
   await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://rechargePage?from=banner'));
   await expect(page.getByTestId('recharge-balance')).toHaveText(String(before + 60));
