@@ -55,12 +55,12 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   const me = await freshUser();
   await openRoomAsNewUser(page, me, roomId);
 
-  // The first-charge offer stands clear of the bottom edge, corners and all.
-  const offer = page.getByRole('group', { name: '首充福利' });
-  await expect(offer.getByRole('button', { name: '去充值' })).toBeVisible();
+  // The first-charge offer rises from the bottom edge with its pay buttons in view.
+  const offer = page.getByRole('dialog', { name: '首充福利' });
+  await expect(offer.getByRole('button', { name: '微信支付' })).toBeVisible();
   await expect
     .poll(async () => (await box(offer)).y + (await box(offer)).height)
-    .toBeLessThanOrEqual(PHONE_HEIGHT - 16);
+    .toBeLessThanOrEqual(PHONE_HEIGHT + 1);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_first_charge.png' });
   await offer.getByRole('button', { name: '关闭' }).click();
   await expect(offer).toHaveCount(0);

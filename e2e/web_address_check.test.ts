@@ -63,7 +63,7 @@ test('a script address and a foreign port as room pop-ups open nothing and run n
     await enterAsVisitor(page, roomId);
 
     // The chain has passed both activity steps once the first-recharge offer, which follows them, shows.
-    const offer = page.getByTestId('promo-FirstRechargeGearDialogTag');
+    const offer = page.getByTestId('first-recharge-gear-dialog');
     await expect(offer).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/web_address_refused_popups.png' });
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);

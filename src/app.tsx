@@ -43,6 +43,8 @@ import { installAssociateAccountModule } from '@/module/associate_account/associ
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 import { installAdsModule } from '@/module/ads/ads_module';
 import { installTaskModule } from '@/module/task/task_module';
+import { installPaymentModule } from '@/module/payment/payment_module';
+import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
@@ -141,6 +143,9 @@ installGamesModule();
 installAdsModule();
 installInviteRewardsModule();
 installTaskModule();
+// Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
+installPaymentModule();
+installWithdrawModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

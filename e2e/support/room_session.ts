@@ -21,7 +21,7 @@ export async function openLink(page: Page, link: string): Promise<void> {
 
 /** Closes the first-recharge offer that the room's popup chain shows a new user a second after entry. */
 export async function closeRoomPopups(page: Page): Promise<void> {
-  const offer = page.getByTestId('promo-FirstRechargeGearDialogTag');
+  const offer = page.getByTestId('first-recharge-gear-dialog');
   await offer.waitFor();
   await offer.getByRole('button', { name: '关闭' }).click();
   await offer.waitFor({ state: 'detached' });

@@ -2,11 +2,14 @@ import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
 
 /**
- * Device and package facts. The simulated host is an Android phone, so the client takes its Android paths
- * (device ids, common request parameters) against the simulator.
+ * Device and package facts. The simulated host is an Android phone unless a test makes it an iPhone (kept in the
+ * device's storage, so it holds across restarts); the client takes that platform's paths against the simulator.
  */
+const PLATFORM_KEY = 'host.deviceInfo.platform';
+
 export function install(host: SimulatedHost): void {
-  let platform: 'android' | 'ios' = 'android';
+  // A phone stays the kind of phone it is across restarts of the app.
+  let platform: 'android' | 'ios' = host.storage.getItem(PLATFORM_KEY) === 'ios' ? 'ios' : 'android';
   host.handle(CHANNELS.deviceInfo, {
     platform: () => platform,
     androidInfo: () => ({
@@ -38,6 +41,7 @@ export function install(host: SimulatedHost): void {
     /** Takes effect at the client's next start. */
     setPlatform: (p: 'android' | 'ios') => {
       platform = p;
+      host.storage.setItem(PLATFORM_KEY, p);
     },
   });
 }

@@ -16,6 +16,16 @@ interface StoredOrder {
 }
 
 const STORE_KEY = 'host.pay.appStoreOrders';
+
+/** The price (fen) the provider's order carries, when it carries one. */
+function amountOf(payParams: string | null): number | null {
+  try {
+    const v = (JSON.parse(payParams ?? '') as { amount?: unknown }).amount;
+    return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null;
+  } catch {
+    return null;
+  }
+}
 const CHANNEL_NAMES: Record<string, string> = {
   WECHAT: '微信支付',
   ALIPAY_V2: '支付宝',
@@ -127,6 +137,9 @@ export function install(host: SimulatedHost): void {
           subtitle: '洛米电竞 · 钻石充值',
           accent: ACCENT[payChannel],
           lines: [
+            ...(amountOf(req.payParams) !== null
+              ? ([['支付金额', `¥${(amountOf(req.payParams)! / 100).toFixed(2)}`]] as Array<[string, string]>)
+              : []),
             ['订单号', orderNo],
             ...(productId ? ([['商品', productId]] as Array<[string, string]>) : []),
           ],

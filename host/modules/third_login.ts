@@ -44,9 +44,11 @@ export function install(host: SimulatedHost): void {
         '允许',
       );
       auths.push({ kind: 'wechat', consent });
-      return consent === 'allow'
-        ? { isSuccess: true, code: `wxsim_${randomId(20)}`, msg: '授权成功' }
-        : { isSuccess: false, code: null, msg: '用户取消了微信授权' };
+      if (consent !== 'allow') return { isSuccess: false, code: null, msg: '用户取消了微信授权' };
+      const code = `wxsim_${randomId(20)}`;
+      // WeChat's cloud knows the codes it handed out; an app server can exchange or bind only those.
+      await host.simPost('/wxsim/issue', { code }).catch(() => null);
+      return { isSuccess: true, code, msg: '授权成功' };
     },
     appleAuthMethod: async () => {
       const consent = await ask(

@@ -135,8 +135,25 @@ const SHORT_OF: Record<number, string> = {
   [Currency.key]: '钥匙不足',
 };
 
-/** Takes `amount` of a currency from the wallet, or refuses with -11001; call inside the trade's transaction. */
-export function debit(ctx: SimContext, userId: number, currency: number, amount: number): void {
+/** What diamonds were spent on, for the user's spending records. */
+export interface DiamondSpend {
+  scene: string;
+  name: string;
+  icon: string;
+  num: number;
+}
+
+/**
+ * Takes `amount` of a currency from the wallet, or refuses with -11001; call inside the trade's transaction.
+ * Diamonds spent are written to the spending records with what they bought.
+ */
+export function debit(
+  ctx: SimContext,
+  userId: number,
+  currency: number,
+  amount: number,
+  spend?: DiamondSpend,
+): void {
   const column = WALLET_COLUMN[currency];
   if (!column) throw new ApiError('-6012', '该礼物暂不支持赠送');
   if (amount <= 0) return;
@@ -145,6 +162,13 @@ export function debit(ctx: SimContext, userId: number, currency: number, amount:
     .prepare(`UPDATE profile_wallets SET ${column} = ${column} - ? WHERE user_id = ? AND ${column} >= ?`)
     .run(amount, userId, amount);
   if (r.changes !== 1) throw new ApiError(GIFT_CODES.insufficientBalance, SHORT_OF[currency] ?? '余额不足');
+  if (currency === Currency.diamond && spend)
+    ctx.db
+      .prepare(
+        `INSERT INTO pay_diamond_spends (user_id, scene_desc, commodity_name, commodity_icon, num, total_price, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(userId, spend.scene, spend.name, spend.icon, spend.num, amount, ctx.now());
 }
 
 export function credit(ctx: SimContext, userId: number, currency: number, amount: number): void {

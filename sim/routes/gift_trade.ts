@@ -389,7 +389,12 @@ function sendGift(ctx: SimContext, req: ApiRequest): unknown {
   const blindBox = gift.type === 2;
   let prizes: number[][] | undefined;
   const answer = ctx.db.transaction(() => {
-    debit(ctx, req.userId, gift.currency_type, gift.unit_price * number * receivers.length);
+    debit(ctx, req.userId, gift.currency_type, gift.unit_price * number * receivers.length, {
+      scene: '礼物赠送',
+      name: gift.name,
+      icon: gift.icon,
+      num: number * receivers.length,
+    });
     if (blindBox) prizes = drawForReceivers(ctx, gift, number, receivers.length);
     addGains(ctx, req.userId, {
       wealth: wealthOf(gift, number) * receivers.length,

@@ -300,7 +300,12 @@ function openBlindBox(ctx: SimContext, req: FastifyRequest, userId: number): unk
     } else {
       const gift = getGift(ctx, idOf(b['giftId']) ?? 0);
       if (!gift || gift.panel !== 'box') throw new ApiError('-6012', '盲盒不存在');
-      debit(ctx, userId, gift.currency_type, gift.unit_price * num);
+      debit(ctx, userId, gift.currency_type, gift.unit_price * num, {
+        scene: '开启盲盒',
+        name: gift.name,
+        icon: gift.icon,
+        num,
+      });
       boxId = gift.id;
     }
     const won = Array.from({ length: num }, () => drawPrize(ctx, boxId));
@@ -419,7 +424,12 @@ export function register(api: SimApi, ctx: SimContext): void {
     h5(ctx, (req, userId) => {
       const count = (req.body as { count: number }).count;
       ctx.db.transaction(() => {
-        debit(ctx, userId, Currency.diamond, count * KEY_PRICE_DIAMONDS);
+        debit(ctx, userId, Currency.diamond, count * KEY_PRICE_DIAMONDS, {
+          scene: '购买钥匙',
+          name: '盲盒钥匙',
+          icon: '/static/recharge/key.svg',
+          num: count,
+        });
         credit(ctx, userId, Currency.key, count);
       })();
       return walletOf(ctx, userId);

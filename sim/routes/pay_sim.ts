@@ -18,6 +18,17 @@ export interface PaySimOrder {
 const CHANNELS = ['WECHAT', 'ALIPAY_V2', 'APPSTORE'] as const;
 const SETTLED = ['paid', 'cancelled', 'failed'] as const;
 
+export type PaySimListener = (order: PaySimOrder) => void;
+const settleListeners = new WeakMap<SimContext, PaySimListener[]>();
+
+/**
+ * Hears every settlement the provider records, as an app server hears the provider's payment notice; called in
+ * the settlement's own transaction, so what the listener writes is kept or lost with it.
+ */
+export function onPaySimSettled(ctx: SimContext, listener: PaySimListener): void {
+  settleListeners.set(ctx, [...(settleListeners.get(ctx) ?? []), listener]);
+}
+
 /** What the provider knows of an order; the recharge feature asks it when it verifies a payment. */
 export function findPaySimOrder(db: Db, orderNo: string): PaySimOrder | null {
   return (db.prepare('SELECT * FROM pay_sim_orders WHERE order_no = ?').get(orderNo) as PaySimOrder) ?? null;
@@ -45,6 +56,8 @@ export function createPayOrder(
     payChannel: (typeof CHANNELS)[number];
     productId?: string | null;
     orderNo?: string;
+    /** The price in fen, which the cashier shows. */
+    amount?: number;
   },
 ): { orderNo: string; payParams: string } {
   const orderNo = order.orderNo ?? `LM${ctx.now()}${randomBytes(4).toString('hex')}`;
@@ -55,7 +68,8 @@ export function createPayOrder(
        VALUES (?, ?, ?, 'pending', NULL, 0, ?, ?)`,
     )
     .run(orderNo, order.payChannel, order.productId ?? null, order.userId, prepayId);
-  return { orderNo, payParams: JSON.stringify({ prepayId }) };
+  const payParams = order.amount === undefined ? { prepayId } : { prepayId, amount: order.amount };
+  return { orderNo, payParams: JSON.stringify(payParams) };
 }
 
 function prepayIdOf(payParams: string): string {
@@ -112,11 +126,16 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (existing.status === 'paid' || existing.status === b.status) return { order: existing };
       const receipt =
         b.status === 'paid' && b.payChannel === 'APPSTORE' ? `sim-receipt-${randomUUID()}` : null;
-      ctx.db
-        .prepare('UPDATE pay_sim_orders SET status = ?, receipt = ?, settled_at = ? WHERE order_no = ?')
-        .run(b.status, receipt, ctx.now(), b.orderNo);
+      const settled = ctx.db.transaction(() => {
+        ctx.db
+          .prepare('UPDATE pay_sim_orders SET status = ?, receipt = ?, settled_at = ? WHERE order_no = ?')
+          .run(b.status, receipt, ctx.now(), b.orderNo);
+        const order = findPaySimOrder(ctx.db, b.orderNo)!;
+        for (const listener of settleListeners.get(ctx) ?? []) listener(order);
+        return order;
+      })();
       ctx.log('paysim', `order ${b.orderNo} ${b.status} via ${b.payChannel}`);
-      return { order: findPaySimOrder(ctx.db, b.orderNo) };
+      return { order: settled };
     },
   );
 

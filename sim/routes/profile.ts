@@ -9,6 +9,7 @@ interface WalletRow {
   gold: number;
   point: number;
   bounty: number;
+  no_threshold_bounty: number;
 }
 interface CaptainRow {
   room_title: string;
@@ -48,7 +49,12 @@ export function register(api: SimApi, ctx: SimContext): void {
         isFace: col<number>(row, 'is_face', 0) ? 1 : 0,
         newbie: col<string | null>(row, 'newbie', null),
       },
-      userCoin: { gold: w?.gold ?? 0, point: w?.point ?? 0, bounty: w?.bounty ?? 0 },
+      // The bounty shown is both balances together, as the bounty page's total.
+      userCoin: {
+        gold: w?.gold ?? 0,
+        point: w?.point ?? 0,
+        bounty: Math.round(((w?.bounty ?? 0) + (w?.no_threshold_bounty ?? 0)) * 100) / 100,
+      },
     };
   });
 

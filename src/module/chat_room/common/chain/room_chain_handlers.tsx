@@ -16,7 +16,7 @@ import { RoomPromoDialog } from './room_promo_dialog';
 
 const TAG = 'ChatRoomPopTaskMin';
 export const NEW_USER_GIFT_DIALOG_TAG = 'NewUserGiftDialogTag';
-export const FIRST_RECHARGE_DIALOG_TAG = 'FirstRechargeGearDialogTag';
+export const FIRST_RECHARGE_DIALOG_TAG = 'firstRechargeDialogTag';
 
 /** The session facts a step looks at once its request answers. */
 export const chainSessionProbe = {
@@ -117,24 +117,8 @@ export class FirstRechargeChainHandler extends IPopoverHandler {
         // the first-recharge offer is the activity with id 1; no id means no offer
         if (!data || data['id'] == null || Number(data['id']) !== 1) return;
         shown = true;
-        await showAndWait(
-          FIRST_RECHARGE_DIALOG_TAG,
-          createElement(RoomPromoDialog, {
-            tag: FIRST_RECHARGE_DIALOG_TAG,
-            title: '首充福利',
-            imageUrl: typeof data['rechargeIconUrl'] === 'string' ? data['rechargeIconUrl'] : null,
-            desc: '首次充值任意档位，额外赠送限定礼物',
-            actionText: '去充值',
-            onAction: () => void NavigatorUtils.jump('vorix://rechargePage?from=自动弹出'),
-            atBottom: true,
-          }),
-          {
-            maskColor: 'rgba(0,0,0,0.5)',
-            clickMaskDismiss: false,
-            backDismiss: false,
-            alignment: 'bottom',
-          },
-        );
+        const { RechargeOfferDialogs } = await import('@/module/payment/view/dialog/recharge_offer_dialogs');
+        await RechargeOfferDialogs.showFirstRechargeGear('自动弹出');
         void SpUtils.setBool(firstRechargeKey(), true);
       },
       onError: () => LogUtils.e(TAG, '请求失败，不显示首充档位弹框'),

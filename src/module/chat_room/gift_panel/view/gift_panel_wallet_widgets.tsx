@@ -1,11 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomPromoDialog } from '../../common/chain/room_promo_dialog';
 import { GiftPanelImages } from '../assets';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
@@ -23,29 +21,14 @@ export function walletShortText(v: number | null | undefined): string {
 /** The room's backpack-gift hint is off until the broadcasts and activities land. */
 export const GiftPanelWalletHooks: { isGiftBagHintOn: () => boolean } = { isGiftBagHintOn: () => false };
 
-const OFFER_DIALOG_TAG = 'GiftPanelRechargeOfferDialog';
-
 function showRechargeOffer(type: RechargeActivityType): void {
   void StatisticModel.instance.onPageEvent('newrecharge_window_click');
   const first = type === RechargeActivityType.firstRecharge;
   if (!first && type !== RechargeActivityType.limitTimeRecharge) return;
-  const from = first ? '礼物弹窗首充' : '礼物面板挂件';
-  void dialogService.show(
-    OFFER_DIALOG_TAG,
-    createElement(RoomPromoDialog, {
-      tag: OFFER_DIALOG_TAG,
-      title: first ? '首充福利' : '累充有礼',
-      desc: first ? '首次充值任意档位，额外赠送限定礼物' : '累计充值达标，领取限定礼物',
-      actionText: '去充值',
-      onAction: () => void NavigatorUtils.toRechargePage(null, from),
-    }),
-    {
-      useSystem: true,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      clickMaskDismiss: false,
-      backDismiss: false,
-    },
+  void import('@/module/payment/view/dialog/recharge_offer_dialogs').then(({ RechargeOfferDialogs }) =>
+    first
+      ? RechargeOfferDialogs.showFirstRechargeGear('礼物弹窗首充')
+      : RechargeOfferDialogs.showLimitedTime('礼物面板挂件'),
   );
 }
 

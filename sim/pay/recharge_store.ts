@@ -1,0 +1,250 @@
+import type { SimContext } from '../core/api';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
+import { setting, saveSetting } from '../rewards/rewards_store';
+
+/** Diamonds per yuan, of packs and custom amounts alike. */
+export const RECHARGE_PROPORTION = 10;
+/** The largest custom amount the recharge page takes (five digits of yuan), in fen. */
+export const MAX_PRICE = 99_999 * 100;
+
+export interface Goods {
+  yuan: number;
+  tips: string | null;
+}
+
+/** The packs of the recharge page and the quick panel, in display order. */
+export const GOODS: Goods[] = [
+  { yuan: 6, tips: null },
+  { yuan: 30, tips: '热门' },
+  { yuan: 68, tips: null },
+  { yuan: 98, tips: '超值' },
+  { yuan: 198, tips: null },
+  { yuan: 648, tips: '土豪必选' },
+];
+
+export const productIdOf = (yuan: number) => `com.vorix.luomi.diamond${yuan * RECHARGE_PROPORTION}`;
+export const coinsOf = (priceFen: number) => Math.floor((priceFen * RECHARGE_PROPORTION) / 100);
+
+export function goodsJson(g: Goods) {
+  return {
+    tips: g.tips,
+    goodsName: String(g.yuan * RECHARGE_PROPORTION),
+    coinName: '钻石',
+    amount: g.yuan,
+    realAmount: g.yuan * 100,
+  };
+}
+
+export interface Prize {
+  name: string;
+  icon: string;
+  amount: number;
+  time: string;
+}
+
+const prize = (name: string, kind: string, amount: number, time: string): Prize => ({
+  name,
+  icon: `/static/recharge/prize/${kind}.svg`,
+  amount,
+  time,
+});
+
+/** The gears of the first-recharge offer and what each brings besides the diamonds. */
+export const FIRST_RECHARGE_GEARS: Array<{ yuan: number; prizes: Prize[] }> = [
+  {
+    yuan: 6,
+    prizes: [
+      prize('萌新头像框', 'frame', 1, '7天'),
+      prize('星光气泡', 'bubble', 1, '7天'),
+      prize('小心心', 'heart', 10, ''),
+    ],
+  },
+  {
+    yuan: 30,
+    prizes: [
+      prize('荣耀头像框', 'frame_gold', 1, '15天'),
+      prize('疾风座驾', 'car', 1, '7天'),
+      prize('星光气泡', 'bubble', 1, '15天'),
+      prize('小心心', 'heart', 30, ''),
+    ],
+  },
+  {
+    yuan: 98,
+    prizes: [
+      prize('王者头像框', 'frame_king', 1, '30天'),
+      prize('烈焰跑车', 'car_red', 1, '15天'),
+      prize('专属铭牌', 'nameplate', 1, '30天'),
+      prize('星光气泡', 'bubble', 1, '30天'),
+      prize('告白气球', 'balloon', 5, ''),
+      prize('小心心', 'heart', 99, ''),
+    ],
+  },
+];
+
+/** The tiers of the limited-time offer: unlocked by the yuan recharged while it runs. */
+export const LIMITED_TIERS: Array<{ yuan: number; title: string; prizes: Prize[] }> = [
+  {
+    yuan: 30,
+    title: '累计充值30元',
+    prizes: [prize('限定头像框', 'frame', 1, '7天'), prize('小心心', 'heart', 20, '')],
+  },
+  {
+    yuan: 98,
+    title: '累计充值98元',
+    prizes: [prize('疾风座驾', 'car', 1, '7天'), prize('星光气泡', 'bubble', 1, '15天')],
+  },
+  {
+    yuan: 328,
+    title: '累计充值328元',
+    prizes: [
+      prize('烈焰跑车', 'car_red', 1, '30天'),
+      prize('专属铭牌', 'nameplate', 1, '30天'),
+      prize('告白气球', 'balloon', 10, ''),
+    ],
+  },
+];
+
+export function webAddress(ctx: SimContext, path: string): string {
+  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${path}`;
+}
+
+export interface OrderRow {
+  order_no: string;
+  user_id: number;
+  price: number;
+  pay_channel: string;
+  os_type: string;
+  product_id: string | null;
+  coin_num: number;
+  status: string;
+  created_at: number;
+  credited_at: number | null;
+  first_recharge: number;
+  rewards_claimed_at: number | null;
+}
+
+export function orderOf(ctx: SimContext, orderNo: string): OrderRow | undefined {
+  return ctx.db.prepare('SELECT * FROM pay_recharge_orders WHERE order_no = ?').get(orderNo) as
+    OrderRow | undefined;
+}
+
+export function hasRecharged(ctx: SimContext, userId: number): boolean {
+  return !!ctx.db
+    .prepare("SELECT 1 FROM pay_recharge_orders WHERE user_id = ? AND status = 'SUCCESS' LIMIT 1")
+    .get(userId);
+}
+
+/**
+ * Credits a paid order's diamonds, exactly once however often it is asked: the status moves to SUCCESS and the
+ * wallet grows in one transaction, and only the call that moved it credits. The user's first credited order
+ * carries the first-recharge prizes. Answers whether this call credited.
+ */
+export function creditOrder(ctx: SimContext, orderNo: string): boolean {
+  return ctx.db.transaction(() => {
+    const order = orderOf(ctx, orderNo);
+    if (!order) return false;
+    const first = !hasRecharged(ctx, order.user_id);
+    const moved = ctx.db
+      .prepare(
+        `UPDATE pay_recharge_orders SET status = 'SUCCESS', credited_at = ?, first_recharge = ?
+         WHERE order_no = ? AND status != 'SUCCESS'`,
+      )
+      .run(ctx.now(), first ? 1 : 0, orderNo);
+    if (moved.changes !== 1) return false;
+    ctx.db.prepare('INSERT OR IGNORE INTO profile_wallets (user_id) VALUES (?)').run(order.user_id);
+    ctx.db
+      .prepare('UPDATE profile_wallets SET diamond = diamond + ? WHERE user_id = ?')
+      .run(order.coin_num, order.user_id);
+    ctx.log('recharge', `order ${orderNo} credited ${order.coin_num} diamonds to ${order.user_id}`);
+    return true;
+  })();
+}
+
+/** A cancelled or failed payment ends its order; a credited one stays credited. */
+export function endOrder(ctx: SimContext, orderNo: string, status: 'CLOSE' | 'FAIL'): void {
+  ctx.db
+    .prepare("UPDATE pay_recharge_orders SET status = ? WHERE order_no = ? AND status = 'PAYING'")
+    .run(status, orderNo);
+}
+
+export interface LimitedActivity {
+  startsAt: number;
+  endsAt: number;
+}
+
+const LIMITED_KEY = 'pay:limitedTimeRecharge';
+
+/** The limited-time offer running now, if any (operators start it; tests through a control). */
+export function limitedActivity(ctx: SimContext): LimitedActivity | null {
+  const a = setting<LimitedActivity>(ctx, LIMITED_KEY, { startsAt: 0, endsAt: 0 });
+  return a.endsAt > ctx.now() ? a : null;
+}
+
+export function startLimitedActivity(ctx: SimContext, seconds: number): LimitedActivity {
+  const a = { startsAt: ctx.now(), endsAt: ctx.now() + seconds * 1000 };
+  saveSetting(ctx, LIMITED_KEY, a);
+  return a;
+}
+
+/** Whole yuan the user recharged (credited) while the activity ran, up to the order being asked about. */
+export function limitedRechargedYuan(ctx: SimContext, userId: number, a: LimitedActivity, upTo = Infinity) {
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(price), 0) AS fen FROM pay_recharge_orders
+       WHERE user_id = ? AND status = 'SUCCESS' AND credited_at >= ? AND credited_at <= ?`,
+    )
+    .get(userId, a.startsAt, Math.min(upTo, a.endsAt)) as { fen: number };
+  return Math.floor(row.fen / 100);
+}
+
+/** The offer on show for the user: first recharge until a recharge was credited, then the limited-time one. */
+export function rechargeActivityOf(ctx: SimContext, userId: number): 1 | 2 | null {
+  if (!hasRecharged(ctx, userId)) return 1;
+  return limitedActivity(ctx) ? 2 : null;
+}
+
+/**
+ * The prizes a paid order brings, granted once: the first-recharge gear it paid for (the largest gear its price
+ * reaches), or the limited-time tiers it unlocked. An order already rewarded, unpaid or of someone else brings none.
+ */
+export function claimRewards(
+  ctx: SimContext,
+  userId: number,
+  priceFen: number,
+  activityId: number | null,
+): { title: string; prizes: Prize[] } {
+  if (activityId !== 1 && activityId !== 2) return { title: '', prizes: [] };
+  return ctx.db.transaction(() => {
+    const order = ctx.db
+      .prepare(
+        `SELECT * FROM pay_recharge_orders WHERE user_id = ? AND price = ? AND status = 'SUCCESS'
+         AND rewards_claimed_at IS NULL ORDER BY credited_at DESC LIMIT 1`,
+      )
+      .get(userId, priceFen) as OrderRow | undefined;
+    if (!order) return { title: '', prizes: [] };
+    let title: string;
+    let prizes: Prize[] = [];
+    if (activityId === 1) {
+      const gear = [...FIRST_RECHARGE_GEARS].reverse().find((g) => g.yuan * 100 <= order.price);
+      if (order.first_recharge === 1) prizes = gear?.prizes ?? [];
+      title = '首充奖励';
+    } else {
+      const a = setting<LimitedActivity>(ctx, LIMITED_KEY, { startsAt: 0, endsAt: 0 });
+      if (order.credited_at !== null && order.credited_at >= a.startsAt && order.credited_at <= a.endsAt) {
+        const after = limitedRechargedYuan(ctx, userId, a, order.credited_at);
+        const before = after - Math.floor(order.price / 100);
+        prizes = LIMITED_TIERS.filter((t) => t.yuan > before && t.yuan <= after).flatMap((t) => t.prizes);
+      }
+      title = '恭喜获得累充奖励';
+    }
+    ctx.db
+      .prepare('UPDATE pay_recharge_orders SET rewards_claimed_at = ? WHERE order_no = ?')
+      .run(ctx.now(), order.order_no);
+    const grant = ctx.db.prepare(
+      `INSERT INTO pay_recharge_prizes (user_id, order_no, name, icon_url, amount, valid_label, granted_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const p of prizes) grant.run(userId, order.order_no, p.name, p.icon, p.amount, p.time, ctx.now());
+    return { title, prizes };
+  })();
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { testSimPerFile } from '../testing/test_sim';
+
+const sim = testSimPerFile();
+
+const ANDROID_USER = 10040;
+const IOS_USER = 10041;
+const OTHER = 10042;
+
+async function order(userId: number, params: Record<string, unknown>) {
+  return sim.call(userId, 'pay/recharge/createRechargeOrder', {
+    userId,
+    osType: 'android',
+    isFace: 0,
+    ...params,
+  });
+}
+
+async function settle(o: { orderNo: string; payParams: string }, payChannel: string, status: string) {
+  const res = await fetch(`${sim.origin}/paysim/settle`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderNo: o.orderNo, payChannel, productId: null, payParams: o.payParams, status }),
+  });
+  return (await res.json()) as { order?: { receipt: string | null } };
+}
+
+const diamonds = async (userId: number) =>
+  ((await sim.control('gift/wallet', { userId })) as { diamond: number }).diamond;
+
+describe('diamond recharge', () => {
+  it.each([
+    [{ price: 0, payChannel: 'WECHAT' }, '-2023'],
+    [{ price: 650, payChannel: 'WECHAT' }, '-2023'],
+    [{ price: 600, payChannel: 'APPSTORE' }, '-3002'],
+    [{ price: 700, payChannel: 'APPSTORE', osType: 'ios' }, '-2023'],
+  ])('refuses the order %o with %s', async (params, code) => {
+    expect((await order(ANDROID_USER, params)).result).toBe(code);
+  });
+
+  it('an Android order is credited once when the provider settles it, however often it is asked', async () => {
+    const before = await diamonds(ANDROID_USER);
+    const o = (await order(ANDROID_USER, { price: 3000, payChannel: 'ALIPAY_V2' })).body;
+    expect(
+      (await sim.call(ANDROID_USER, 'pay/recharge/getRechargeResult', { orderNo: o.orderNo })).body.status,
+    ).toBe('PAYING');
+    await settle(o, 'ALIPAY_V2', 'paid');
+    await settle(o, 'ALIPAY_V2', 'paid');
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => sim.call(ANDROID_USER, 'pay/recharge/getRechargeResult', { orderNo: o.orderNo })),
+    );
+    expect(answers.map((a) => a.body.status)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS']);
+    expect(await diamonds(ANDROID_USER)).toBe(before + 300);
+    // Someone else's order does not exist for them.
+    expect((await sim.call(OTHER, 'pay/recharge/getRechargeResult', { orderNo: o.orderNo })).result).toBe(
+      '-2030',
+    );
+    // A cancel after payment changes nothing.
+    await settle(o, 'ALIPAY_V2', 'cancelled');
+    expect(await diamonds(ANDROID_USER)).toBe(before + 300);
+  });
+
+  it('an App Store order credits only for its own genuine receipt, once', async () => {
+    const before = await diamonds(IOS_USER);
+    const a = (await order(IOS_USER, { price: 600, payChannel: 'APPSTORE', osType: 'ios' })).body;
+    const b = (await order(IOS_USER, { price: 600, payChannel: 'APPSTORE', osType: 'ios' })).body;
+    const receiptA = (await settle(a, 'APPSTORE', 'paid')).order!.receipt!;
+    const verify = (orderNo: string, receiptData: string, userId = IOS_USER) =>
+      sim.call(userId, 'pay/recharge/verifyReceipt', { orderNo, receiptData, productId: a.productId });
+    expect((await verify(b.orderNo, receiptA)).result).toBe('-2031');
+    expect((await verify(a.orderNo, 'sim-receipt-forged')).result).toBe('-2031');
+    expect((await verify(a.orderNo, receiptA, OTHER)).result).toBe('-2030');
+    // Without a receipt a paid App Store order is not credited.
+    expect(
+      (await sim.call(IOS_USER, 'pay/recharge/getRechargeResult', { orderNo: a.orderNo })).body.status,
+    ).toBe('PAYING');
+    const twice = await Promise.all([verify(a.orderNo, receiptA), verify(a.orderNo, receiptA)]);
+    expect(twice.map((t) => t.body.status)).toEqual(['SUCCESS', 'SUCCESS']);
+    expect(await diamonds(IOS_USER)).toBe(before + 60);
+  });
+
+  it('a verified minor may not recharge; a marked user passes with a fresh face check only', async () => {
+    await sim.control('realname/verified', { userId: OTHER, age: 15 });
+    expect((await order(OTHER, { price: 600, payChannel: 'WECHAT' })).result).toBe('-2018');
+    await sim.control('pay/recharge_mark', { userId: ANDROID_USER, code: '-2020' });
+    expect((await order(ANDROID_USER, { price: 600, payChannel: 'WECHAT', isFace: 1 })).result).toBe('-2020');
+    await sim.control('pay/recharge_mark', { userId: ANDROID_USER, code: null });
+  });
+
+  it('first-recharge prizes come once, for a paid first order only', async () => {
+    const rewards = () =>
+      sim.call(ANDROID_USER, 'pay/recharge-config/get-recharge-activity-rewards', {
+        amount: 3000,
+        activityId: 1,
+      });
+    expect((await rewards()).body.prizeList.length).toBeGreaterThan(0);
+    expect((await rewards()).body.prizeList).toEqual([]);
+    const offer = await sim.call(ANDROID_USER, 'pay/recharge/rechargeActivity', {});
+    expect(offer.body.id).not.toBe(1);
+  });
+});

@@ -1,0 +1,26 @@
+import { createElement, lazy, Suspense } from 'react';
+import { SdkManager } from '@/common/manager/sdk_manager';
+import { NavigatorSheets } from '@/common/router/navigator_utils';
+import { registerRoutePage } from '@/common/router/vorix_route';
+
+const NoblePayDialog = lazy(async () => ({
+  default: (await import('./view/noble_pay_dialog')).NoblePayDialog,
+}));
+const QuickRechargePanel = lazy(async () => ({
+  default: (await import('./view/quick_recharge_panel')).QuickRechargeContentContainer,
+}));
+
+/**
+ * The recharge page, the room's quick recharge sheet, the nobility pay sheet, and the recovery of App Store purchases after each login
+ * (and at start with a saved one). The sheet's and the recovery's code load when first used.
+ */
+export function installPaymentModule(): void {
+  registerRoutePage('/rechargePage', () => import('./view/recharge_page'));
+  registerRoutePage('/DealListPage', () => import('./view/deal_list_page'));
+  NavigatorSheets.quickRecharge ??= (eventType, closePage) =>
+    createElement(Suspense, { fallback: null }, createElement(QuickRechargePanel, { eventType, closePage }));
+  NavigatorSheets.noblePay ??= (count, closePage) =>
+    createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage }));
+  SdkManager.hooks.checkLocalIosOrders ??= async () =>
+    (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
+}

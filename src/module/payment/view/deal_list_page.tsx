@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
+import type { DealBean } from '../bean/deal_beans';
+import { DealResultListViewModel, type DealKind } from '../view_model/deal_result_list_view_model';
+import diamond from '../assets/ic_diamond.svg';
+import styles from './deal_list_page.module.css';
+
+const DEAL_TABS = [
+  ['0', '充值明细'],
+  ['1', '消费明细'],
+] as const;
+const ROW_HEIGHT = 68;
+
+function DealRow({ item, kind }: { item: DealBean; kind: DealKind }): ReactNode {
+  if (kind === '0')
+    return (
+      <div className={styles.row} data-testid="deal-row">
+        <img src={diamond} alt="" width={28} height={28} />
+        <div className={styles.main}>
+          <div className={styles.title}>{item.coinNum} 钻石</div>
+          <div className={styles.time}>{item.getCreateTime()}</div>
+        </div>
+        <div className={styles.right}>
+          <div className={styles.price}>{item.priceText}</div>
+          <div className={item.status === 'SUCCESS' ? styles.ok : styles.bad}>
+            {item.status === 'SUCCESS' ? '充值成功' : '充值失败'}
+          </div>
+        </div>
+      </div>
+    );
+  return (
+    <div className={styles.row} data-testid="deal-row">
+      <div className={styles.main}>
+        <div className={styles.title}>
+          {item.sceneDesc ? `${item.sceneDesc}: ` : ''}
+          {item.commodityIcon ? <img className={styles.itemIcon} src={item.commodityIcon} alt="" /> : null}
+          {item.commodityName} x{item.num}
+        </div>
+        <div className={styles.time}>{item.getCreateTime()}</div>
+      </div>
+      <div className={styles.spend}>
+        -{item.totalPrice}
+        <img src={diamond} alt="" width={16} height={16} />
+      </div>
+    </div>
+  );
+}
+
+function DealResultList({ kind }: { kind: DealKind }): ReactNode {
+  const [vm] = useState(() => new DealResultListViewModel(kind));
+  useEffect(() => {
+    void vm.requestList(true);
+    return () => vm.dispose();
+  }, [vm]);
+  useViewModel(vm);
+  const more = useCallback(() => void vm.onLoadMore(), [vm]);
+  if (!vm.loaded) return <div className={styles.state}>加载中…</div>;
+  if (vm.list.length === 0)
+    return vm.noNetwork ? (
+      <button type="button" className={styles.state} onClick={() => void vm.requestList(true)}>
+        网络异常，点击重试
+      </button>
+    ) : (
+      <div className={styles.state}>您没有任何交易记录哦</div>
+    );
+  return (
+    <LedgerVirtualList
+      testId={`deal-list-${kind}`}
+      count={vm.list.length}
+      rowHeight={ROW_HEIGHT}
+      hasMore={vm.hasMore}
+      loading={vm.loading}
+      onLoadMore={more}
+      renderRow={(i) => <DealRow item={vm.list[i]} kind={kind} />}
+    />
+  );
+}
+
+/** "交易明细": recharges and diamond spending, each a paged list. */
+export default function DealListPage(): ReactNode {
+  const page = useFFPage();
+  const [tab, setTab] = useState<DealKind>('0');
+  useEffect(() => void StatisticModel.instance.onPageEvent('recharge_detailpage_exposure'), []);
+  return (
+    <div className={styles.page} data-testid="deal-list-page">
+      <div className={styles.statusBar} />
+      <TitleBarWidget
+        title="交易明细"
+        color="#1f2329"
+        backgroundColor="#fff"
+        onBack={() => NavigatorUtils.pop(page)}
+      />
+      <LedgerTabs tabs={DEAL_TABS} value={tab} onChange={setTab} accent="#14c9a0" centered />
+      <div className={styles.body}>
+        <DealResultList key={tab} kind={tab} />
+      </div>
+    </div>
+  );
+}

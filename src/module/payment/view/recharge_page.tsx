@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseView } from '@/baselib/base/view/base_view';
+import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { UIUtils } from '@/common/util/ui_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import type { RechargeGoodsBean } from '../bean/recharge_beans';
+import { PaymentUtils } from '../util/payment_utils';
+import { RechargeViewModel } from '../view_model/recharge_view_model';
+import diamond from '../assets/ic_diamond.svg';
+import faq from '../assets/ic_pay_faq.svg';
+import tick from '../assets/ic_pay_goods_selected.svg';
+import radioOn from '../assets/ic_pay_channel_selected.svg';
+import radioOff from '../assets/ic_pay_channel_normal.svg';
+import styles from './recharge_page.module.css';
+
+function LMCoinWidget(): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  return (
+    <div className={styles.coin}>
+      <div className={styles.coinLabel}>我的钻石</div>
+      <div className={styles.coinRow}>
+        <img src={diamond} alt="" width={26} height={26} />
+        <span className={styles.balance} data-testid="recharge-balance">
+          {vm.data?.balance ?? 0}
+        </span>
+        <button type="button" className={styles.faq} aria-label="充值帮助" onClick={() => vm.toPaymentFAQ()}>
+          <img src={faq} alt="" width={20} height={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RechargeActivityWidget(): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  const type = vm.rechargeActivity?.rechargeType;
+  useEffect(() => {
+    void StatisticModel.instance.onClickEvent('recharge_centerbanner_exposure', {
+      map: { event_type: type === RechargeActivityType.limitTimeRecharge ? '累值banner' : '其他' },
+    });
+  }, [type]);
+  return (
+    <button
+      type="button"
+      className={styles.banner}
+      aria-label="充值活动"
+      onClick={() => vm.toRechargeActivityPage()}
+    >
+      <img src={vm.rechargeActivity?.rechargeIconUrl ?? ''} alt="" />
+    </button>
+  );
+}
+
+function RechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  const on = vm.isGoodsSelected(goods);
+  return (
+    <button
+      type="button"
+      className={`${styles.goods} ${on ? styles.selected : ''}`}
+      aria-pressed={on}
+      aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
+      onClick={() => vm.onClickGoodsItem(goods)}
+    >
+      {goods.tips ? <span className={styles.tips}>{goods.tips}</span> : null}
+      <span className={styles.goodsName}>
+        <img src={diamond} alt="" width={18} height={18} />
+        <span className={styles.digits}>{goods.goodsName}</span>
+        <span className={styles.unit}>{goods.coinName}</span>
+      </span>
+      <span className={styles.price}>¥ {goods.amount}</span>
+      {on ? <img className={styles.tick} src={tick} alt="" /> : null}
+    </button>
+  );
+}
+
+/** The custom amount field: whole yuan, with the diamonds it buys alongside. */
+export function RechargeMoneyInputView(): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  const [text, setText] = useState(() =>
+    vm.customRechargeGoodsBean.amount > 0 ? String(vm.customRechargeGoodsBean.amount) : '',
+  );
+  const ref = useRef<HTMLInputElement>(null);
+  const trimmed = text.trim();
+  return (
+    <div className={styles.inputWrap}>
+      <span className={`${styles.yuan} ${trimmed ? styles.yuanOn : ''}`}>¥</span>
+      <input
+        ref={ref}
+        className={styles.input}
+        inputMode="numeric"
+        enterKeyHint="done"
+        placeholder="输入自定义整数金额"
+        aria-label="自定义金额"
+        value={text}
+        onFocus={() => vm.onSelectCustomMoney()}
+        onClick={() => vm.onSelectCustomMoney()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') ref.current?.blur();
+        }}
+        onCopy={(e) => e.preventDefault()}
+        onCut={(e) => e.preventDefault()}
+        onPaste={(e) => e.preventDefault()}
+        onChange={(e) => {
+          LogUtils.i('【VorixPayment】RechargeMoneyInputView', `输入框内容变化：${e.target.value}`);
+          setText(PaymentUtils.formatInputMoney(e.target.value, (v) => vm.onCustomMoneyChange(v)));
+        }}
+      />
+      {trimmed ? (
+        <span className={styles.inputCoins}>
+          {vm.convertLMCoinNum(trimmed)}
+          {vm.getRechargeCoinName()}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function RechargeChannelWidget(): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  const channels = vm.data?.rechargeChannel ?? [];
+  return (
+    <div className={styles.section}>
+      <div className={styles.sectionTitle}>支付方式</div>
+      <div className={styles.channels}>
+        {channels.map((id, i) => {
+          const logo = PaymentUtils.getPayChannelIconPath(id);
+          const on = vm.selectedPayChannel === id;
+          return (
+            <button
+              key={id}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              aria-label={PaymentUtils.getPayChannelNameForChannelId(id)}
+              className={`${styles.channel} ${i % 2 === 1 ? styles.channelEnd : ''} ${on ? styles.channelOn : ''}`}
+              onClick={() => vm.onClickPayChannelId(id)}
+            >
+              <img src={on ? radioOn : radioOff} alt="" width={18} height={18} />
+              {logo ? <img src={logo} alt="" height={26} /> : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function RechargeContentContainer({ from }: { from: string | null }): ReactNode {
+  const vm = useProvidedViewModel(RechargeViewModel);
+  useViewModel(vm);
+  const android = PaymentUtils.isAndroid;
+  const customOn = !!vm.selectedGoods?.isCustomAmount;
+  return (
+    <div
+      className={styles.content}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) UIUtils.closeKeyboard();
+      }}
+    >
+      <LMCoinWidget />
+      {vm.isRechargeActivityOpen() ? <RechargeActivityWidget /> : null}
+      <div className={styles.section}>
+        <div className={styles.sectionTitle}>选择充值金额</div>
+        <div className={styles.grid}>
+          {vm.data?.gears.map((g, i) => (
+            <RechargeGoodsItem key={`${g.realAmount}-${i}`} goods={g} />
+          ))}
+        </div>
+        {android ? (
+          <div className={`${styles.custom} ${customOn ? styles.selected : ''}`}>
+            <RechargeMoneyInputView />
+            {customOn ? <img className={styles.tick} src={tick} alt="" /> : null}
+          </div>
+        ) : null}
+      </div>
+      {android ? <RechargeChannelWidget /> : null}
+      <div className={styles.footer}>
+        <button type="button" className={styles.confirm} onClick={() => vm.onClickRecharge(from)}>
+          确认充值
+        </button>
+        <div className={styles.agreement}>充值即代表同意《用户充值协议》，未成年人请在监护人陪同下充值</div>
+      </div>
+    </div>
+  );
+}
+
+/** "钻石充值": the balance, the packs, a custom amount and the channels on Android, and the pay button. */
+export default function RechargePage({
+  from = null,
+  closePage = null,
+}: {
+  from?: string | null;
+  closePage?: (() => void) | null;
+}): ReactNode {
+  const page = useFFPage();
+  const [vm] = useState(() => new RechargeViewModel(closePage));
+  useEffect(() => () => vm.dispose(), [vm]);
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent('recharge_page_exposure', { map: { event_type: from } });
+  }, [from]);
+  return (
+    <ViewModelProvider value={vm}>
+      <div className={styles.page} data-testid="recharge-page">
+        <div className={styles.statusBar} />
+        <TitleBarWidget
+          title="钻石充值"
+          color="#1f2329"
+          backgroundColor="#fff"
+          onBack={() => NavigatorUtils.pop(page)}
+          rightWidget={
+            <button type="button" className={styles.deals} onClick={() => vm.toDealDetailPage()}>
+              交易明细
+            </button>
+          }
+        />
+        <div className={styles.body}>
+          <BaseView type={RechargeViewModel} child={<RechargeContentContainer from={from} />} />
+        </div>
+      </div>
+    </ViewModelProvider>
+  );
+}

@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestHost } from '../../../../host/testing';
+import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { ChargeSuccessEvent } from '@/common/event/app_events';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { PlatformOs } from '@/platform/platform_os';
+import { RechargeViewModel } from './recharge_view_model';
+import { countdownText, FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from './offer_view_models';
+import { PaymentUtils } from '../util/payment_utils';
+
+let http: FakeHttp;
+let toasts: string[];
+let config: Record<string, unknown>;
+const gear = (yuan: number) => ({
+  goodsName: String(yuan * 10),
+  coinName: '钻石',
+  amount: yuan,
+  realAmount: yuan * 100,
+});
+
+beforeEach(() => {
+  installTestHost();
+  http = FakeHttp.install();
+  PlatformOs.setForTest('android');
+  loginInfo.setSession({ accessToken: 't', userId: 7, user: { userId: 7 } });
+  toasts = [];
+  vi.spyOn(VorixToastUtils, 'showError').mockImplementation((m) => void toasts.push(String(m)));
+  config = { rechargeChannel: [1, 2], gears: [gear(6), gear(30)], rechargeProportion: 10, balance: 5 };
+  http.route('pay/recharge-config/config-list', () => ok(config));
+  http.route('pay/recharge/rechargeActivity', () => ok({ id: null }));
+  http.route('pay/recharge/createRechargeOrder', () => ok(null));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  PlatformOs.setForTest(null);
+});
+
+describe('RechargeViewModel', () => {
+  it.each([
+    [{ gears: [] }, '请选择或输入充值金额'],
+    [{ rechargeChannel: [] }, '请选择支付渠道'],
+  ])('a configuration %o refuses the confirm with %s', async (patch, toast) => {
+    Object.assign(config, patch);
+    const vm = new RechargeViewModel();
+    await vm.onLoading();
+    vm.onClickRecharge('banner');
+    expect([toasts, http.requests.some((r) => r.url.endsWith('createRechargeOrder'))]).toEqual([
+      [toast],
+      false,
+    ]);
+    vm.dispose();
+  });
+
+  it('a custom 88 yuan orders 8800 fen; an empty one is refused', async () => {
+    const vm = new RechargeViewModel();
+    await vm.onLoading();
+    vm.onSelectCustomMoney();
+    vm.onClickRecharge(null);
+    expect(toasts).toEqual(['请选择或输入充值金额']);
+    PaymentUtils.formatInputMoney('88', (v) => vm.onCustomMoneyChange(v));
+    vm.onClickRecharge(null);
+    await vi.waitFor(() =>
+      expect(http.requests.find((r) => r.url.endsWith('createRechargeOrder'))).toBeTruthy(),
+    );
+    expect(http.requests.find((r) => r.url.endsWith('createRechargeOrder'))?.params.price).toBe(8800);
+    expect(vm.convertLMCoinNum('88')).toBe(880);
+    vm.dispose();
+  });
+
+  it('the chosen pack stays chosen across a reload; the quick custom tile takes an empty unit without a pack', async () => {
+    const vm = new RechargeViewModel();
+    await vm.onLoading();
+    vm.onClickGoodsItem(vm.data!.gears[1]);
+    await vm.onPullToRefresh();
+    expect([vm.isGoodsSelected(vm.data!.gears[1]), vm.selectedGoods === vm.data!.gears[1]]).toEqual([
+      true,
+      true,
+    ]);
+    const fresh = new RechargeViewModel();
+    fresh.onSelectQuickCustomMoney('60');
+    expect([fresh.selectedGoods?.goodsName, fresh.selectedGoods?.coinName]).toEqual(['60', '']);
+    vm.dispose();
+    fresh.dispose();
+  });
+
+  it('calls the page close callback once, when disposed', () => {
+    const close = vi.fn();
+    new RechargeViewModel(close).dispose();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('offers', () => {
+  it('the gear effect marks the last gear until it was chosen once', async () => {
+    http.route('pay/recharge-config/firstRecharge-config-list', () =>
+      ok({ rechargeChannel: [1, 2], gears: [gear(6), gear(30), gear(98)], firstRecharge: true }),
+    );
+    const vm = new FirstRechargeGearViewModel(
+      '自动弹出',
+      () => {},
+      () => {},
+    );
+    await vm.onLoading();
+    const seen = [vm.isShowEffect];
+    vm.selectIndex = 1;
+    seen.push(vm.isShowEffect);
+    vm.selectIndex = 2;
+    vm.selectIndex = 0;
+    seen.push(vm.isShowEffect);
+    expect(seen).toEqual([true, true, false]);
+    vm.dispose();
+  });
+
+  it('90061 s read 距离活动结束：1天1时1分; 90 s end at the second tick with one ChargeSuccessEvent', async () => {
+    expect(countdownText(90061)).toBe('距离活动结束：1天1时1分');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    http.route('task/limitedTimeRecharge/getInfo', () =>
+      ok({ remainSeconds: 90, rechargeAmount: 30, prizeItemList: [] }),
+    );
+    let charged = 0;
+    const key = EventBusUtils.instance.on(ChargeSuccessEvent, () => charged++);
+    const vm = new LimitedTimeRechargeViewModel();
+    await vm.onLoading();
+    vi.advanceTimersByTime(60_000);
+    const mid = vm.countdown;
+    vi.advanceTimersByTime(120_000);
+    await new Promise((r) => setTimeout(r, 0));
+    EventBusUtils.instance.off(key);
+    expect([mid, vm.countdown, charged, vm.totalRechargeTips]).toEqual([
+      '距离活动结束：0天0时0分',
+      '活动已结束',
+      1,
+      '活动中累计充值：30元',
+    ]);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseView } from '@/baselib/base/view/base_view';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { amountText, withdrawStatusText } from '../bean/withdraw_beans';
+import { WithdrawRecordViewModel } from '../view_model/withdraw_record_view_model';
+import styles from './withdraw_page.module.css';
+
+function Records({ vm }: { vm: WithdrawRecordViewModel }): ReactNode {
+  useViewModel(vm);
+  return (
+    <VorixRefreshList
+      onRefresh={() => vm.load(true)}
+      onLoad={() => vm.load(false)}
+      hasMore={vm.hasMore}
+      isEmpty={vm.records.length === 0}
+    >
+      {vm.records.map((r, i) => (
+        <div key={i} className={styles.record} data-testid="withdraw-record">
+          <div className={styles.recordRow}>
+            <span>申请提现</span>
+            <b>{amountText(r.amount)}元</b>
+          </div>
+          <div className={styles.recordRow}>
+            <span className={styles.recordTime}>{r.createTime}</span>
+            <span className={`${styles.status} ${styles[`status_${r.status}`] ?? ''}`}>
+              {withdrawStatusText(r.status)}
+            </span>
+          </div>
+        </div>
+      ))}
+    </VorixRefreshList>
+  );
+}
+
+/** "提现记录": the user's withdrawal requests with their state. */
+export default function WithdrawRecordPage(): ReactNode {
+  const page = useFFPage();
+  const [vm] = useState(() => new WithdrawRecordViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <ViewModelProvider value={vm}>
+      <div className={styles.page} data-testid="withdraw-record-page">
+        <div className={styles.statusBar} />
+        <TitleBarWidget
+          title="提现记录"
+          color="#1f2329"
+          backgroundColor="#fff"
+          onBack={() => NavigatorUtils.pop(page)}
+        />
+        <div className={styles.scroll}>
+          <BaseView
+            type={WithdrawRecordViewModel}
+            child={<Records vm={vm} />}
+            emptyWidget={<div className={styles.empty}>暂无提现记录</div>}
+          />
+        </div>
+      </div>
+    </ViewModelProvider>
+  );
+}

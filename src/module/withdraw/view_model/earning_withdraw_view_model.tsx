@@ -1,0 +1,279 @@
+import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { XApi } from '@/baselib/net/xapi';
+import { LogUtils } from '@/baselib/util/log_utils';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { ThirdParamsConfig } from '@/common/manager/third_params_config';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { appContext } from '@/common/router/app_context';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { UserBean } from '@/module/login/bean/user_bean';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
+import {
+  realText,
+  UserWithdrawWallet,
+  WithdrawGearsList,
+  type WithdrawalPositions,
+} from '../bean/withdraw_beans';
+
+export const WITHDRAW_REFUSAL_DIALOG_TAG = 'WithdrawRefusalDialog';
+export const WITHDRAW_REAL_NAME_DIALOG_TAG = 'WithdrawRealNameDialog';
+export const NO_THRESHOLD_DIALOG_TAG = 'NoThresholdWithdrawDialog';
+
+type RefusalAction = 'home' | 'apply' | null;
+/** The refusals of a gear withdrawal the page explains, by code. */
+export const REFUSAL_DIALOGS: Record<
+  string,
+  { title: string; confirm: string; action: RefusalAction; cancel: string }
+> = {
+  '-2005': { title: '赏金余额不足', confirm: '去打比赛', action: 'home', cancel: '我知道了' },
+  '-2007': { title: '提现限制说明', confirm: '我知道了', action: null, cancel: '取消' },
+  '-2000': { title: '参赛场次不足', confirm: '去打比赛', action: 'home', cancel: '我知道了' },
+  '-2008': { title: '提现提醒', confirm: '我知道了', action: 'home', cancel: '取消' },
+  '-2006': { title: '提现提醒', confirm: '马上参赛', action: 'apply', cancel: '以后再说' },
+};
+
+const userStore = () => Singleton.tryFind(UserInfoViewModel);
+
+/** The no-threshold dialog for a balance `v`: nothing to withdraw, or the whole balance with its tax note. */
+export function noThresholdDialogOf(
+  v: number,
+  rules: WithdrawGearsList | null,
+): { title: string; content: string; confirmText: string; withdraws: boolean } {
+  if (v <= 0)
+    return {
+      title: '无门槛赏金余额不足',
+      content: rules?.notEnoughMessage ?? '',
+      confirmText: '好的',
+      withdraws: false,
+    };
+  return {
+    title: `确定提现${realText(v)}元`,
+    content: (v < 10 ? rules?.ltMessage : rules?.gtMessage) ?? '',
+    confirmText: '立即提现',
+    withdraws: true,
+  };
+}
+
+/** The withdraw page: wallet, rules with gears, the chosen gear, WeChat binding and the withdrawals. */
+export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
+  selectedPosition: WithdrawalPositions | null = null;
+  wallet: UserWithdrawWallet | null = null;
+
+  override getTag(): string {
+    return 'EarningWithdrawViewModel';
+  }
+  override getUrl(): string {
+    return 'pay/withdrawal/rule-new';
+  }
+  override getRequestParams(): Record<string, unknown> {
+    return {};
+  }
+  override configIsRequestListData(): boolean {
+    return false;
+  }
+  override configBeanType() {
+    return WithdrawGearsList;
+  }
+
+  override async onLoading(context?: unknown): Promise<void> {
+    await this._getUserWithdrawalWallet();
+    await super.onLoading(context);
+  }
+
+  override async onPullToRefresh(context?: unknown): Promise<void> {
+    void this._getUserWithdrawalWallet();
+    await super.onPullToRefresh(context);
+  }
+
+  private async _getUserWithdrawalWallet(): Promise<void> {
+    await this.xApi.request<UserWithdrawWallet>('pay/withdrawal/wallet', {
+      isShowLoading: false,
+      type: UserWithdrawWallet,
+      onSuccess: (w) => {
+        if (!w) return;
+        this.wallet = w;
+        if (!this.isDispose) this.notifyListeners();
+      },
+    });
+  }
+
+  selectWithdrawPosition(gear: WithdrawalPositions): void {
+    if (this.selectedPosition) this.selectedPosition.isSelected = false;
+    gear.isSelected = true;
+    this.selectedPosition = gear;
+    this.notifyListeners();
+  }
+
+  clearWithdrawPosition(): void {
+    if (this.selectedPosition) this.selectedPosition.isSelected = false;
+  }
+
+  /** The client's checks in their order, then the request; the server checks everything again. */
+  async withdrawLaunch(isAll: boolean): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin(appContext()))) return;
+    const store = userStore();
+    const user = store?.getUser() ?? null;
+    if (!store?.isBindWechatAuth()) {
+      VorixToastUtils.show('请授权微信');
+      return;
+    }
+    if (!isAll && !this.selectedPosition?.isSelected) {
+      VorixToastUtils.show('请选择提现档位');
+      return;
+    }
+    if (!user?.isReal || !user.isFace) {
+      void dialogService.show(
+        WITHDRAW_REAL_NAME_DIALOG_TAG,
+        <ChatRoomConfirmCancelDialogView
+          title="身份认证提醒"
+          desc="请您先完成身份识别后再进行提现，否则无法提现"
+          confirmText="去认证"
+          cancelText="关闭"
+          dialogTag={WITHDRAW_REAL_NAME_DIALOG_TAG}
+          onConfirm={() => void NavigatorUtils.toNameRegistration(appContext())}
+        />,
+      );
+      return;
+    }
+    if (isAll) void this._noThresholdWithdraw();
+    else void this._normalWithdraw(this.selectedPosition!.position, this.selectedPosition!.positionId);
+  }
+
+  private async _normalWithdraw(position: number, positionId: number): Promise<void> {
+    await this.xApi.request('pay/withdrawal/launch', {
+      params: { userId: loginInfo.userId, position, positionId },
+      isShowLoading: true,
+      loadingText: '提现中',
+      isShowFailToast: false,
+      onSuccess: () => this._withDrawSuccess(),
+      onError: (e) => this._onRefused(e),
+    });
+  }
+
+  private _onRefused(e: HttpErrorBean): void {
+    const d = REFUSAL_DIALOGS[e.code ?? ''];
+    if (!d) {
+      VorixToastUtils.show(e.message ?? '');
+      return;
+    }
+    const act = () => {
+      if (d.action === 'home') void NavigatorUtils.toHome(appContext() ?? undefined);
+      else if (d.action === 'apply') void this._joinCompetition();
+    };
+    void dialogService.show(
+      WITHDRAW_REFUSAL_DIALOG_TAG,
+      <ConfirmCancelDialogView
+        title={d.title}
+        message={e.message ?? ''}
+        confirmText={d.confirm}
+        cancelText={d.cancel}
+        dialogTag={WITHDRAW_REFUSAL_DIALOG_TAG}
+        onConfirm={act}
+      />,
+      { clickMaskDismiss: false },
+    );
+  }
+
+  private async _joinCompetition(): Promise<void> {
+    await this.xApi.request<GameEventIdBean>('portal/game-event/jump-apply', {
+      isShowLoading: true,
+      type: GameEventIdBean,
+      onSuccess: (b) => {
+        const id = b?.gameEventId ?? 0;
+        if (id) void NavigatorUtils.toGameDetailsPage(appContext(), id);
+        else void NavigatorUtils.toHome(appContext() ?? undefined);
+      },
+    });
+  }
+
+  private _withDrawSuccess(): void {
+    VorixToastUtils.show('提现已发起成功');
+    void StatisticModel.instance.onClickEvent('red_cash_apply_success');
+    void userStore()?.getUserCurrency({ isNotify: true });
+    this.clearWithdrawPosition();
+    void this.onPullToRefresh();
+  }
+
+  /** The no-threshold balance, whole: the dialog chosen by how much there is. */
+  clickNoThresholdAllWithdraw(): void {
+    const d = noThresholdDialogOf(this.wallet?.noThresholdBounty ?? 0, this.data);
+    void dialogService.show(
+      NO_THRESHOLD_DIALOG_TAG,
+      <ChatRoomConfirmCancelDialogView
+        title={d.title}
+        desc={d.content}
+        confirmText={d.confirmText}
+        singleConfirmBtn
+        dialogTag={NO_THRESHOLD_DIALOG_TAG}
+        onConfirm={d.withdraws ? () => void this.withdrawLaunch(true) : undefined}
+      />,
+    );
+  }
+
+  private async _noThresholdWithdraw(): Promise<void> {
+    await this.xApi.request('pay/withdrawal/no-threshold-launch', {
+      params: { userId: loginInfo.userId, amount: this.wallet?.noThresholdBounty ?? null },
+      isShowLoading: true,
+      loadingText: '提现中',
+      isShowFailToast: false,
+      onSuccess: () => this._withDrawSuccess(),
+      onError: (e) => VorixToastUtils.showError(e.message ?? ''),
+    });
+  }
+
+  showOnlyTipsDialog(): void {
+    void dialogService.show(
+      'NoThresholdTipsDialog',
+      <ChatRoomConfirmCancelDialogView
+        desc="参与积分赛可获得无门槛赏金"
+        confirmText="我知道了"
+        singleConfirmBtn
+        dialogTag="NoThresholdTipsDialog"
+      />,
+    );
+  }
+
+  /** WeChat's consent sheet, then the binding on the server; `callback` runs once the binding request ended. */
+  async bindWechat(callback: () => void): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin(appContext()))) return;
+    void LoadingDialogUtils.showLoading({ msg: '微信授权中', canCancel: true });
+    let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
+    try {
+      auth = await ThirdLoginPlugin.getWechatLoginAuth(await ThirdParamsConfig.getWechatAppId());
+    } catch (e) {
+      LogUtils.e(this.tag, `【微信授权失败】${String(e)}`);
+    } finally {
+      void LoadingDialogUtils.hideLoading();
+    }
+    if (!auth?.isSuccess || !auth.code) {
+      VorixToastUtils.show(auth?.msg || '微信授权失败');
+      return;
+    }
+    const msg = auth.msg;
+    await XApi.instance.request<UserBean>('account/bind/bind-wechat', {
+      params: { userId: loginInfo.userId, code: auth.code },
+      isShowLoading: true,
+      loadingText: '微信授权中',
+      type: UserBean,
+      onSuccess: async (user) => {
+        if (!user) {
+          VorixToastUtils.show(msg || '微信授权失败');
+          return;
+        }
+        this.notifyListeners();
+        VorixToastUtils.show('微信授权成功');
+        await userStore()?.updateWechatAuth(user);
+      },
+    });
+    callback();
+  }
+}

@@ -1,0 +1,193 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestHost } from '../../../host/testing';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import {
+  amountText,
+  realText,
+  UserWithdrawWallet,
+  WithdrawGearsList,
+  withdrawStatusText,
+} from './bean/withdraw_beans';
+import {
+  EarningWithdrawViewModel,
+  NO_THRESHOLD_DIALOG_TAG,
+  noThresholdDialogOf,
+  REFUSAL_DIALOGS,
+  WITHDRAW_REAL_NAME_DIALOG_TAG,
+  WITHDRAW_REFUSAL_DIALOG_TAG,
+} from './view_model/earning_withdraw_view_model';
+import { WithdrawRecordViewModel } from './view_model/withdraw_record_view_model';
+import { BountyListIncomeViewModel } from '@/module/mine/bounty_income/view_model/bounty_list_income_view_model';
+
+let http: FakeHttp;
+let toasts: string[];
+let user: { isReal: boolean; isFace: boolean; isWxAuth: boolean };
+
+beforeEach(() => {
+  installTestHost();
+  http = FakeHttp.install();
+  loginInfo.setSession({ accessToken: 't', userId: 7, user: { userId: 7 } });
+  user = { isReal: true, isFace: true, isWxAuth: true };
+  vi.spyOn(Singleton, 'tryFind').mockReturnValue({
+    getUser: () => user,
+    isBindWechatAuth: () => user.isWxAuth,
+    getUserCurrency: async () => {},
+  } as unknown as UserInfoViewModel);
+  vi.spyOn(NavigatorUtils, 'checkLogin').mockResolvedValue(true);
+  toasts = [];
+  vi.spyOn(VorixToastUtils, 'show').mockImplementation((m) => void toasts.push(String(m)));
+  vi.spyOn(VorixToastUtils, 'showError').mockImplementation((m) => void toasts.push(String(m)));
+  http.route('pay/withdrawal/wallet', () => ok({ bountyTotal: 25, bounty: 25, noThresholdBounty: 0 }));
+  http.route('pay/withdrawal/rule-new', () =>
+    ok({
+      withdrawalPositions: [
+        { position: 1, gameNum: 0, positionId: 1 },
+        'bad',
+        { position: 10.5, positionId: 2 },
+      ],
+      notEnoughMessage: '快去参赛',
+      ltMessage: '不足10元',
+      gtMessage: '扣税',
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  dialogService.dismissAll();
+});
+
+describe('withdraw records', () => {
+  it.each([
+    [10, '10'],
+    [10.05, '10.05'],
+    [12.5, '12.5'],
+    [100, '100'],
+  ])('amount %d reads %s', (v, t) => expect(amountText(v)).toBe(t));
+
+  it('a whole-yuan wallet is readable, and a bad gear is skipped', () => {
+    expect(UserWithdrawWallet.fromJson({ bounty: 25, noThresholdBounty: 9.99 }).bounty).toBe(25);
+    const rules = WithdrawGearsList.fromJson({ withdrawalPositions: [{ position: 1 }, 3, null] });
+    expect(rules.withdrawalPositions.map((g) => g.position)).toEqual([1]);
+    expect(() => WithdrawGearsList.fromJson({})).toThrow();
+    expect([realText(10), realText(9.99), withdrawStatusText('REFUSE')]).toEqual([
+      '10.0',
+      '9.99',
+      '提现拒绝',
+    ]);
+  });
+});
+
+describe('EarningWithdrawViewModel', () => {
+  it.each([
+    [{ isWxAuth: false }, true, '请授权微信'],
+    [{}, false, '请选择提现档位'],
+  ])('with %o (gear chosen: %s) the launch stops at %s', async (patch, choose, toast) => {
+    Object.assign(user, patch);
+    const vm = new EarningWithdrawViewModel();
+    await vm.onLoading();
+    if (choose) vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
+    await vm.withdrawLaunch(false);
+    expect(toasts).toEqual([toast]);
+    expect(http.requests.some((r) => r.url === 'pay/withdrawal/launch')).toBe(false);
+  });
+
+  it('an unverified user meets the identity reminder before any request', async () => {
+    user.isFace = false;
+    const vm = new EarningWithdrawViewModel();
+    await vm.onLoading();
+    vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
+    await vm.withdrawLaunch(false);
+    expect(dialogService.isShowing(WITHDRAW_REAL_NAME_DIALOG_TAG)).toBe(true);
+    expect(http.requests.some((r) => r.url === 'pay/withdrawal/launch')).toBe(false);
+  });
+
+  it.each([...Object.keys(REFUSAL_DIALOGS).map((c) => [c, true]), ['-2999', false]] as Array<
+    [string, boolean]
+  >)('refusal %s is explained by a dialog: %s', async (code, dialog) => {
+    http.route('pay/withdrawal/launch', () => fail(code, '服务器说明'));
+    const vm = new EarningWithdrawViewModel();
+    await vm.onLoading();
+    vm.selectWithdrawPosition(vm.data!.withdrawalPositions[1]);
+    await vm.withdrawLaunch(false);
+    await vi.waitFor(() => expect(http.requests.some((r) => r.url === 'pay/withdrawal/launch')).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogService.isShowing(WITHDRAW_REFUSAL_DIALOG_TAG)).toBe(dialog);
+    expect(toasts).toEqual(dialog ? [] : ['服务器说明']);
+    expect(http.requests.find((r) => r.url === 'pay/withdrawal/launch')?.params).toMatchObject({
+      position: 10.5,
+      positionId: 2,
+    });
+  });
+
+  it.each([
+    [0, '无门槛赏金余额不足', '快去参赛', '好的'],
+    [9.99, '确定提现9.99元', '不足10元', '立即提现'],
+    [10, '确定提现10.0元', '扣税', '立即提现'],
+  ])('the no-threshold balance %d opens "%s"', async (balance, title, content, confirmText) => {
+    http.route('pay/withdrawal/wallet', () => ok({ noThresholdBounty: balance }));
+    const vm = new EarningWithdrawViewModel();
+    await vm.onLoading();
+    expect(noThresholdDialogOf(vm.wallet!.noThresholdBounty!, vm.data)).toEqual({
+      title,
+      content,
+      confirmText,
+      withdraws: balance > 0,
+    });
+    vm.clickNoThresholdAllWithdraw();
+    expect(dialogService.isShowing(NO_THRESHOLD_DIALOG_TAG)).toBe(true);
+  });
+});
+
+describe('paging', () => {
+  it('a failed load-more of the records keeps the page, so the next asks for the same one', async () => {
+    let answer: 'ok' | 'fail' = 'ok';
+    http.route('pay/withdrawal/record', (p) =>
+      answer === 'ok'
+        ? ok({
+            withdrawalDetails: Array.from({ length: 12 }, () => ({ amount: 1, status: 'SUCCESS' })),
+            total: 30,
+            currentPage: p.currentPage,
+          })
+        : fail('-1', '网络错误'),
+    );
+    const vm = new WithdrawRecordViewModel();
+    await vm.onLoading();
+    answer = 'fail';
+    await vm.load(false);
+    answer = 'ok';
+    await vm.load(false);
+    expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 2]);
+  });
+
+  it('a bounty ledger asks for 10 rows a page and stops after a short page', async () => {
+    const pages = [10, 9];
+    http.route('account/user/bounty-detail', () =>
+      ok({ list: Array.from({ length: pages.shift() ?? 0 }, () => ({ type: '赛事奖金', bounty: '+1.00' })) }),
+    );
+    http.route('pay/coin/detail', () => ok({ list: [] }));
+    const vm = new BountyListIncomeViewModel('normal');
+    await vm.onRefreshPage();
+    expect(vm.hasMore).toBe(true);
+    await vm.onLoadMore();
+    await vm.onLoadMore();
+    expect([vm.incomeList.length, vm.hasMore, http.requests.map((r) => r.params.page)]).toEqual([
+      19,
+      false,
+      [1, 2],
+    ]);
+    const other = new BountyListIncomeViewModel('noThreshold');
+    await other.onRefreshPage();
+    expect(http.requests.at(-1)).toMatchObject({
+      url: 'pay/coin/detail',
+      params: { coinId: '11', size: 10 },
+    });
+  });
+});
