@@ -1,7 +1,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import { NavigatorSheets } from '@/common/router/navigator_utils';
+import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
 import { registerRoutePage } from '@/common/router/vorix_route';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 const NoblePayDialog = lazy(async () => ({
   default: (await import('./view/noble_pay_dialog')).NoblePayDialog,
@@ -21,6 +22,13 @@ export function installPaymentModule(): void {
     createElement(Suspense, { fallback: null }, createElement(QuickRechargePanel, { eventType, closePage }));
   NavigatorSheets.noblePay ??= (count, closePage) =>
     createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage }));
+  // Web pages open the same recharge page and sheets; each answers the page only once paid.
+  WebBridgeServices.register('RechargeOpeners', () => ({
+    toRechargePage: (context, from, closePage) => NavigatorUtils.toRechargePage(context, from, { closePage }),
+    toQuickRechargeDialog: (eventType, closePage) =>
+      NavigatorUtils.toQuickRechargeDialog(eventType, { closePage }),
+    toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
+  }));
   SdkManager.hooks.checkLocalIosOrders ??= async () =>
     (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
 }
