@@ -1,6 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import { INVITE_SIGNUP_WIN_POINT } from '../rewards/invites';
+import { roomShareContent } from './room_panel_pages';
 
 const USER = { userId: field.id('-3001', '用户不存在', { required: false, orEmpty: true }) };
 const RECORD = {
@@ -98,10 +99,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   });
 
-  api.post('portal/activity/share-content', (req) => ({
-    title: '来洛米电竞一起开黑，赢赛事大奖！',
-    content: '注册即送新人礼包，组队开黑、参加比赛赢门票和赏金～',
-    cover: '/static/avatar/1.svg',
-    url: `${ctx.origin()}/web/invite.html?code=IV${req.userId}`,
-  }));
+  api.post(
+    'portal/activity/share-content',
+    (req) =>
+      roomShareContent(ctx, req.params['roomId']) ?? {
+        title: '来洛米电竞一起开黑，赢赛事大奖！',
+        content: '注册即送新人礼包，组队开黑、参加比赛赢门票和赏金～',
+        cover: '/static/avatar/1.svg',
+        url: `${ctx.origin()}/web/invite.html?code=IV${req.userId}`,
+      },
+  );
 }

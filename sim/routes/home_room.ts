@@ -354,7 +354,6 @@ export function register(api: SimApi, ctx: SimContext): void {
             icon: `/static/home_room/play_tag/${r.id}/off.svg`,
             iconChosen: `/static/home_room/play_tag/${r.id}/on.svg`,
             childTags: children,
-            subTags: children,
           };
         }),
     };

@@ -1,5 +1,6 @@
 import type { SimApi, SimContext } from '../core/api';
 import { intValue } from '../core/input';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import { ROOM_RANK_PAGE } from './room_panels';
 import { addWebPage, escapeHtml, html } from './router_web_pages';
 
@@ -124,9 +125,49 @@ const stickerRules = () =>
 <h2>内容规范</h2><p>禁止上传涉政、色情、暴力、广告及侵犯他人权益的图片，违规表情将被删除，情节严重的将限制表情功能。</p></main>`,
   );
 
+/** What a room's share says; none for an id that names no room. */
+export function roomShareContent(
+  ctx: SimContext,
+  roomId: unknown,
+): { title: string; content: string; cover: string; url: string } | null {
+  const id = intValue(roomId);
+  if (id === null) return null;
+  const room = ctx.db
+    .prepare('SELECT r.title, u.avatar FROM rooms r JOIN users u ON u.id = r.owner_id WHERE r.id = ?')
+    .get(id) as { title: string; avatar: string } | undefined;
+  if (!room) return null;
+  return {
+    title: `邀请你来「${room.title}」一起开黑`,
+    content: '洛米电竞语音房，组队开黑、畅聊游戏，快来上麦吧～',
+    cover: room.avatar,
+    url: `${ctx.origin()}${SIM_DEFAULTS.webPath}${ROOM_SHARE_PAGE}?roomId=${id}`,
+  };
+}
+
+const ROOM_SHARE_PAGE = 'room_share.html';
+
+/** The page a shared room opens in a friend's browser: the room's name and the way into the app. */
+function roomShare(ctx: SimContext, query: Record<string, unknown>): string {
+  const id = intValue(query['roomId']) ?? 0;
+  const room = ctx.db.prepare('SELECT title FROM rooms WHERE id = ?').get(id) as
+    { title: string } | undefined;
+  const link = typeof query['link'] === 'string' && query['link'].startsWith('vorix://') ? query['link'] : '';
+  return html(
+    '洛米电竞',
+    `<main class="share"><div class="logo">洛米电竞</div>
+<h1>${escapeHtml(room?.title ?? '房间已关闭')}</h1><p>好友邀请你进入语音房一起开黑</p>
+${link ? `<a class="open" href="${escapeHtml(link)}">打开洛米电竞进入房间</a>` : ''}</main>`,
+    `.share{min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px;text-align:center;background:linear-gradient(180deg,#2b2452,#17142b);color:#fff}
+.logo{font-size:14px;letter-spacing:2px;color:#1fd1ce;margin-bottom:12px}
+.share h1{margin:0 0 8px;font-size:22px}.share p{margin:0 0 22px;font-size:14px;color:rgba(255,255,255,.7)}
+.open{display:inline-block;padding:12px 28px;border-radius:22px;background:#1fd1ce;color:#fff;font-size:15px;font-weight:600}`,
+  );
+}
+
 /** The web pages of the room panels: the room's contribution ranking, the level pages, the sticker rules. */
 export function register(_api: SimApi, _ctx: SimContext): void {
   addWebPage(ROOM_RANK_PAGE, roomRank);
   addWebPage('rank_integral/index.html', () => levelPages());
   addWebPage('app/face_rule_img.html', () => stickerRules());
+  addWebPage(ROOM_SHARE_PAGE, roomShare);
 }

@@ -108,8 +108,55 @@ function SharePanel({ bean }: { bean: ShareBean | null }): ReactNode {
   );
 }
 
+/** The share content the server words for `params` (a room, say); none when it gave none. */
+async function customContent(params: Record<string, unknown>): Promise<ShareBean | null> {
+  let bean: ShareBean | null = null;
+  await XApi.instance.request<ShareBean>('portal/activity/share-content', {
+    params,
+    type: ShareBean,
+    isShowLoading: true,
+    loadingText: '分享中...',
+    onSuccess: (b) => (bean = b),
+  });
+  return bean;
+}
+
+/** The shared page's address with the app link and the extra values as its query, each encoded. */
+export function customShareUrl(pageUrl: string, link: string, extra: Record<string, unknown>): string {
+  const query = Object.entries({ link, ...extra })
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+    .join('&');
+  if (!pageUrl.includes('?')) return `${pageUrl}?${query}`;
+  return /[?&]$/.test(pageUrl) ? `${pageUrl}${query}` : `${pageUrl}&${query}`;
+}
+
+async function shareCustom(
+  target: 'wechat' | 'qq',
+  link: string,
+  extra: Record<string, unknown>,
+  params: Record<string, unknown>,
+) {
+  if (!(await NavigatorUtils.checkLogin())) return;
+  const content = await customContent(params);
+  if (!content) return;
+  await share(
+    target,
+    new ShareBean(content.content, content.title, content.cover, customShareUrl(content.url, link, extra)),
+  );
+}
+
 /** Sharing to friends: the invitation by default, or the given content. */
 export class ShareUtils {
+  /** Shares `link` to WeChat as a web page worded by the server for `params`; `extra` goes into its address. */
+  static shareWechatCustom(link: string, extra: Record<string, unknown>, params: Record<string, unknown>) {
+    return shareCustom('wechat', link, extra, params);
+  }
+
+  /** The same for QQ. */
+  static shareQQCustom(link: string, extra: Record<string, unknown>, params: Record<string, unknown>) {
+    return shareCustom('qq', link, extra, params);
+  }
+
   static async showShareView({ shareBean }: { shareBean?: ShareBean | null } = {}): Promise<void> {
     if (!shareBean && !(await NavigatorUtils.checkLogin())) return;
     void dialogService.dismiss(PANEL_TAG);

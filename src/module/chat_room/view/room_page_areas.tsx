@@ -6,6 +6,7 @@ import { useRoomViewModel, useRoomViewModelNoListen } from '../common/view_model
 import {
   ChatInputToolbarViewModel,
   ChatRoomHotViewModel,
+  ChatRoomRankListViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTypeViewModel,
   ChatRoomUserStatusViewModel,
@@ -76,5 +77,7 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
 function TopBar(): ReactNode {
   const infoVm = useRoomViewModelNoListen(ChatRoomInfoViewModel);
   const hotVm = useRoomViewModelNoListen(ChatRoomHotViewModel);
-  return <ChatRoomTopView infoVm={infoVm} hotVm={hotVm} />;
+  const typeVm = useRoomViewModelNoListen(ChatRoomTypeViewModel);
+  const rankVm = useRoomViewModelNoListen(ChatRoomRankListViewModel);
+  return <ChatRoomTopView infoVm={infoVm} hotVm={hotVm} typeVm={typeVm} rankVm={rankVm} />;
 }

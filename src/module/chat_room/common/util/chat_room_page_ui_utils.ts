@@ -7,6 +7,7 @@ import {
   ChatRoomGradeUpEffectViewModel,
   ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
+  ChatRoomRankListViewModel,
   GiftCounterStatusViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
@@ -63,6 +64,7 @@ export class ChatRoomPageUiUtils {
     return [
       ChatRoomInfoViewModel,
       ChatRoomHotViewModel,
+      ChatRoomRankListViewModel,
       ChatRoomTopicViewModel,
       ChatRoomTypeViewModel,
       ChatRoomAdminStatusViewModel,

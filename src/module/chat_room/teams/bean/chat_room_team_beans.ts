@@ -67,29 +67,52 @@ export class ChatRoomTeamJoinResultBean {
   }
 }
 
-/** A play-mode tag as the play-mode picker hands it over. */
+/** A play-mode or game tag of the type panel: a parent with its picture buttons, or one of its children. */
 export class ChatRoomTeamTagBean {
   static readonly beanName = 'ChatRoomTeamTagBean';
   id = '';
-  name = '';
-  subTags: ChatRoomTeamTagBean[] = [];
+  name = '--';
+  icon: string | null = null;
+  iconChosen: string | null = null;
+  title: string | null = null;
+  subTitle: string | null = null;
+  /** The panel's sort key, smallest first. */
+  idx = 0;
+  childTags: ChatRoomTeamTagBean[] = [];
 
   static fromJson(json: Json): ChatRoomTeamTagBean {
     const r = new ChatRoomTeamTagBean();
     r.id = json.id === null || json.id === undefined ? '' : String(json.id);
-    r.name = typeof json.name === 'string' ? json.name : '';
-    r.subTags = Array.isArray(json.subTags)
-      ? json.subTags.filter((t): t is Json => !!t && typeof t === 'object').map(ChatRoomTeamTagBean.fromJson)
+    r.name = typeof json.name === 'string' ? json.name : '--';
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    r.icon = text(json.icon);
+    r.iconChosen = text(json.iconChosen);
+    r.title = text(json.title);
+    r.subTitle = text(json.subTitle);
+    r.idx = typeof json.idx === 'number' && Number.isInteger(json.idx) ? json.idx : 0;
+    r.childTags = Array.isArray(json.childTags)
+      ? json.childTags
+          .filter((t): t is Json => !!t && typeof t === 'object')
+          .map(ChatRoomTeamTagBean.fromJson)
       : [];
     return r;
   }
 
   toJson(): Json {
-    return { id: this.id, name: this.name, subTags: this.subTags.map((t) => t.toJson()) };
+    return {
+      id: this.id,
+      name: this.name,
+      icon: this.icon,
+      iconChosen: this.iconChosen,
+      title: this.title,
+      subTitle: this.subTitle,
+      idx: this.idx,
+      childTags: this.childTags.map((t) => t.toJson()),
+    };
   }
 
   toString(): string {
-    return `ChatRoomTeamTagBean{id: ${this.id}, name: ${this.name}}`;
+    return `ChatRoomTeamTagBean{id: ${this.id}, name: ${this.name}, children: ${this.childTags.length}}`;
   }
 }
 
