@@ -16,6 +16,16 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // The full Lottie build evaluates expressions from animation files; the app plays them through lottiePlayer().
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='lottie-web'], ImportExpression[source.value='lottie-web']",
+          message:
+            'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
+        },
+      ],
     },
   },
   {

@@ -91,8 +91,8 @@ test('the fleets tab and the entertainment game type with its third tab', async 
   await page.getByTestId('game-type-3').click();
   await expect(page.getByTestId('home-room-tab-2')).toBeVisible();
   await page.getByTestId('home-room-tab-2').click();
-  await expect(page.locator('[data-testid^="em-room-23"]').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  // The entertainment list: chat and party rooms, whichever come first in the server's order.
+  await expect(page.getByTestId('em-room-grid').locator('[data-testid^="em-room-"]').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home_room_em_tab.png' });
   await page.getByTestId('game-type-1').click();
   await expect(page.getByTestId('home-room-tab-2')).toHaveCount(0);

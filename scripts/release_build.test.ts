@@ -84,4 +84,14 @@ describe('the release build', () => {
     expect(files(release).filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(holders(release, ['sourceMappingURL'])).toEqual([]);
   });
+
+  it('runs no code it builds from text: no eval, no Function constructor (animation files are data only)', () => {
+    const release = join(dir, 'release');
+    const scripts = files(release).filter((f) => f.endsWith('.js'));
+    const found = scripts.flatMap((f) => {
+      const text = readFileSync(f, 'utf8');
+      return /\beval\(|new Function\(/.test(text) ? [f.slice(release.length + 1)] : [];
+    });
+    expect(found).toEqual([]);
+  });
 });

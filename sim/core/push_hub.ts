@@ -16,6 +16,8 @@ export class PushHub {
   readonly listeners = {
     roomJoin: [] as Array<(roomId: string, userId: number) => void>,
     roomLeave: [] as Array<(roomId: string, userId: number) => void>,
+    /** A user's own room exit (70002), with what it carried (the rejoin kind, a fleet dismissal). */
+    roomExit: [] as Array<(roomId: string, userId: number, content: Record<string, unknown>) => void>,
   };
 
   attach(conn: PushConnection): void {

@@ -332,30 +332,29 @@ export function register(api: SimApi, ctx: SimContext): void {
       id: number;
       parent_id: number | null;
       name: string;
+      title: string | null;
+      sub_title: string | null;
+      idx: number;
     }[];
-    // Parents come as picture buttons; their children as text pills (no icon), in the order the panel sorts by.
-    const child = (s: { id: number; name: string; parent_id: number | null }, idx: number) => ({
-      id: String(s.id),
-      name: s.name,
-      parentId: String(s.parent_id ?? ''),
+    // Parents come as picture buttons; their children as text pills (no icon).
+    const tagJson = (r: (typeof rows)[number]) => ({
+      id: String(r.id),
+      name: r.name,
+      title: r.title,
+      subTitle: r.sub_title,
+      idx: r.idx,
+      parentId: r.parent_id === null ? null : String(r.parent_id),
       tagType,
-      idx,
     });
     return {
       list: rows
         .filter((r) => r.parent_id === null)
-        .map((r, idx) => {
-          const children = rows.filter((s) => s.parent_id === r.id).map((s, i) => child(s, i));
-          return {
-            id: String(r.id),
-            name: r.name,
-            tagType,
-            idx,
-            icon: `/static/home_room/play_tag/${r.id}/off.svg`,
-            iconChosen: `/static/home_room/play_tag/${r.id}/on.svg`,
-            childTags: children,
-          };
-        }),
+        .map((r) => ({
+          ...tagJson(r),
+          icon: `/static/home_room/play_tag/${r.id}/off.svg`,
+          iconChosen: `/static/home_room/play_tag/${r.id}/on.svg`,
+          childTags: rows.filter((s) => s.parent_id === r.id).map(tagJson),
+        })),
     };
   });
 

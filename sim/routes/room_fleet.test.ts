@@ -54,7 +54,7 @@ describe('room/fleet/join-fleet', () => {
     expect(await ridersOf(f.id)).toEqual([me]);
     expect(count(f.id)).toBe(before + 1);
     expect(received.filter((r) => r.businessId === 30007).map((r) => r.content)).toEqual([
-      expect.objectContaining({ roomId: f.room_id, fleetId: String(f.id), action: 1 }),
+      expect.objectContaining({ roomId: String(f.room_id), fleetId: String(f.id), action: 1 }),
     ]);
     // Boarding again changes nothing.
     expect((await board(me!, { fleetId: f.id })).result).toBe('0');

@@ -68,6 +68,8 @@ export function register(_api: SimApi, ctx: SimContext): void {
     const roomId =
       ctx.hub.roomOf(userId) ?? (content?.roomId === undefined ? undefined : String(content.roomId));
     if (roomId !== undefined) {
+      const carried = content && typeof content === 'object' ? (content as Record<string, unknown>) : {};
+      for (const cb of ctx.hub.listeners.roomExit) cb(roomId, userId, carried);
       ctx.hub.leaveRoom(roomId, userId);
       forgetGaps(ctx, Number(roomId), userId);
     }

@@ -19,6 +19,7 @@ import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 import { roomCoverUrl } from './home_room';
+import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
 export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -114,10 +115,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
     // The detail hands out the voice token: a locked room's goes only to those who may enter.
     requireRoomAccess(ctx, r, req.userId);
+    checkFleetRoomEntry(ctx, roomId);
     const seats = seatInfos(ctx, roomId);
     if (seats.length !== 10) throw new ApiError('-6010', '房间麦位数据异常');
     const { token } = issueVoiceToken(ctx, req.userId, roomId);
-    const sub = r.attribute === 2;
+    const fleetTag = fleetGameTag(ctx, roomId);
     return {
       seatInfos: seats,
       roomResp: {
@@ -147,19 +149,14 @@ export function register(api: SimApi, ctx: SimContext): void {
         userType: roomRole(ctx, r, req.userId),
         slogan: r.slogan ?? '',
         sloganContent: r.slogan_content ?? '',
-        fleetRecommendOpen: false,
-        gameTag: r.model_type === 5 ? '王者' : r.model_type === 1 ? '吃鸡' : '',
+        fleetRecommendOpen: (r as { fleet_recommend_open?: number }).fleet_recommend_open === 1,
+        gameTag: fleetTag ?? (r.model_type === 5 ? '王者' : r.model_type === 1 ? '吃鸡' : ''),
         title: r.model_type === 3 ? '娱乐' : r.model_type === 2 ? '趣味游戏' : '开黑',
         quickChatList: [],
         visible: r.visible ?? 1,
         locked: r.password !== null,
       },
-      fleetResp: {
-        roomId: sub && r.parent_room_id !== null ? String(r.parent_room_id) : null,
-        canUserCreateFleet: false,
-        canRoomCreateFleet: r.attribute === 3,
-        fleetNo: sub ? String(r.id) : null,
-      },
+      fleetResp: fleetResp(ctx, roomId, req.userId),
       roomSeatConfig: roomSeatConfig(ctx, roomId),
     };
   });

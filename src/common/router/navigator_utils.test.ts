@@ -234,6 +234,21 @@ describe('room pages', () => {
     expect(d.pages[2].key).not.toBe(oldKey);
   });
 
+  it("moving into a fleet room and back leaves one room page: the fleet room's, then the master room's", async () => {
+    vi.useFakeTimers();
+    logIn();
+    await stack('/mainPage', '/chatRoomPage');
+    const done = NavigatorUtils.toSubChatRoomPage(null, ChatRoomFrom.teamStart);
+    expect(names()).toEqual(['/', '/mainPage']);
+    await vi.advanceTimersByTimeAsync(50);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/mainPage', '/subChatRoomPage']);
+    await NavigatorUtils.toChatRoomPage(null, ChatRoomFrom.teamRoom);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/mainPage', '/chatRoomPage']);
+  });
+
   it('a minimised room (no room page alive) pushes the room page at once on top', async () => {
     logIn();
     await stack('/mainPage', '/messageListPage');

@@ -235,6 +235,10 @@ export class NavigatorUtils {
     if (d.pages.some(byName(RouteNames.subChatRoomPage))) {
       d.popExtendUntil(byName(RouteNames.subChatRoomPage), NavigatorUtils.basePageName(context));
     }
+    // The page of the master room just left goes too: one room page stays mounted, the fleet room's.
+    if (d.pages.some(byName(RouteNames.chatRoomPage))) {
+      d.popExtendUntil(byName(RouteNames.chatRoomPage), NavigatorUtils.basePageName(context));
+    }
     await delay(from === ChatRoomFrom.share ? 500 : 50);
     void d.pushNamed(RouteNames.subChatRoomPage, { arguments: { key: d.getUniqueKey() } });
   }

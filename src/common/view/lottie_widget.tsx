@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 
 export interface LottieWidgetProps {
   /** An asset path, a downloaded file's address or a network address of a Lottie JSON file. */
@@ -36,7 +37,7 @@ export function LottieWidget({
     } | null = null;
     let gapTimer: ReturnType<typeof setTimeout> | null = null;
     let unlisten: (() => void) | null = null;
-    void import('lottie-web').then(({ default: lottie }) => {
+    void lottiePlayer().then((lottie) => {
       if (!alive || !box.current) return;
       anim = lottie.loadAnimation({
         container: box.current,

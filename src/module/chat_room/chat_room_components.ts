@@ -12,6 +12,7 @@ import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { installMiniGameModule } from './mini_game/mini_game_module';
 import { installBgmModule } from './bgm/bgm_module';
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
+import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
 
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
@@ -43,7 +44,7 @@ function installRoomSessionHooks(): void {
 }
 
 /**
- * The room components of the SDK start-up: the IM wrapper's room-session hooks, the room areas' hooks, heartbeat,
+ * The room components of the SDK start-up: the IM wrapper's room-session hooks, the room areas' hooks (fleets among them), heartbeat,
  * statistics, the effect downloads, the external IM messages, the ball. Loaded with the room session's code, when a session starts.
  */
 export function initChatRoomComponents(): void {
@@ -54,6 +55,7 @@ export function initChatRoomComponents(): void {
   installMiniGameModule();
   installBgmModule();
   installSortMicSeatModule();
+  installTeamsModule();
   if (componentsStarted) return;
   componentsStarted = true;
   LogUtils.i(TAG, '【初始化语聊房组件】');
@@ -62,5 +64,6 @@ export function initChatRoomComponents(): void {
   initEffectsDownload();
   new ChatRoomExitRoomStatUtils().init();
   IMChatRoomExternalMsgHandleLogic.instance.init();
+  initTeamsComponents();
   ChatRoomFloat.instance._init();
 }

@@ -7,8 +7,8 @@ let installed = false;
 
 /**
  * Puts the room pages (the room, the sub-room, the fragment exchange and the music pages) behind their routes.
- * Only the routes: the room session's own code (its manager, the IM
- * hooks, the components) loads with the start of a session (`chat_room_components`).
+ * Only the routes: the room session's own code (its manager, the IM hooks, the components) loads with the start
+ * of a session (`chat_room_components`).
  */
 export function installChatRoomModule(): void {
   if (installed) return;

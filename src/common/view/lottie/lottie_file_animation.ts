@@ -39,11 +39,14 @@ interface LottieAsset {
   layers?: unknown;
 }
 
-type LottieApi = typeof import('lottie-web/build/player/lottie_light').default;
+export type LottieApi = typeof import('lottie-web/build/player/lottie_light').default;
 let lottie: Promise<LottieApi> | null = null;
 
-/** The light player (SVG, no expressions, so no code from a package is ever evaluated), loaded on first use. */
-function player(): Promise<LottieApi> {
+/**
+ * The app's one Lottie player: the light build (SVG, no expressions, so no code from an animation file is ever
+ * evaluated), loaded on first use.
+ */
+export function lottiePlayer(): Promise<LottieApi> {
   lottie ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
   return lottie;
 }
@@ -129,7 +132,7 @@ export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieF
       Object.assign(a, { u: '', p: new URL(`${a.u ?? ''}${a.p}`, o.source.url).href, e: 1 });
     }
   }
-  const api = await player();
+  const api = await lottiePlayer();
   const box = o.box ?? { width: o.container.clientWidth, height: o.container.clientHeight };
   const anim = api.loadAnimation({
     container: o.container,

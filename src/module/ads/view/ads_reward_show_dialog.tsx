@@ -8,6 +8,7 @@ import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { AdsImages, rewardUnit } from '../ads_images';
 import animUrl from '../assets/anim/reward_ad.json?url';
 import styles from './ads_reward_show_dialog.module.css';
+import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 
 const TAG = 'AdsRewardShowDialog';
 
@@ -43,8 +44,8 @@ function useRewardAnimation(box: React.RefObject<HTMLDivElement | null>) {
       setProgress(1);
       setDone(true);
     };
-    import('lottie-web')
-      .then(({ default: lottie }) => {
+    lottiePlayer()
+      .then((lottie) => {
         if (!alive || !box.current) return;
         const a = lottie.loadAnimation({
           container: box.current,

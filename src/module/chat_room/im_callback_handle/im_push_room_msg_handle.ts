@@ -12,11 +12,7 @@ import {
   IMRoomSloganBean,
 } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
-import {
-  laterRoomCallbackHandles,
-  type FleetReconnectHandle,
-  type LaterHandleContext,
-} from './later_room_callback_handles';
+import { laterRoomCallbackHandles, type LaterHandleContext } from './later_room_callback_handles';
 import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
 import type { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import type { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
@@ -28,6 +24,7 @@ import type { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
 import type { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
 import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import type { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
@@ -105,7 +102,7 @@ export class IMPushRoomMsgHandle {
   private readonly _roomEffectsCallbackHandle: RoomEffectsCallbackHandle;
   private readonly _giftEffectsCallbackHandle: RoomGiftEffectsCallbackHandle;
   private readonly _levelUpgradeCallbackHandle: RoomUserLevelUpgradeCallbackHandle;
-  private readonly _teamDetailUpdateCallbackHandle: FleetReconnectHandle;
+  private readonly _teamDetailUpdateCallbackHandle: RoomTeamsDetailUpdateCallbackHandle;
   private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
   private readonly _blindBoxCallbackHandle: RoomBlindBoxMsgCallbackHandle;
   private readonly _giftMsgCallbackHandle: RoomGiftMsgCallbackHandle;
@@ -123,6 +120,7 @@ export class IMPushRoomMsgHandle {
       msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
       reloadRoomType: (bean, opts) =>
         this._roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(bean, null, opts),
+      refreshRoomViews: () => this.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null),
     };
     this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
     this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
@@ -205,7 +203,7 @@ export class IMPushRoomMsgHandle {
   get levelUpgradeCallbackHandle(): RoomUserLevelUpgradeCallbackHandle {
     return this._levelUpgradeCallbackHandle;
   }
-  get teamDetailUpdateCallbackHandle(): FleetReconnectHandle {
+  get teamDetailUpdateCallbackHandle(): RoomTeamsDetailUpdateCallbackHandle {
     return this._teamDetailUpdateCallbackHandle;
   }
   get giftCounterCallbackHandle(): RoomGiftCounterCallbackHandle {

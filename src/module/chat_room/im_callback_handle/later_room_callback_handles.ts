@@ -10,6 +10,7 @@ import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_call
 import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
 import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
 import type { RoomTypeReload } from '../sort_mic_seat/mixin/sort_mic_seat_im_callback_logic_mixin';
+import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
 export interface LaterHandleContext {
@@ -17,6 +18,8 @@ export interface LaterHandleContext {
   msgSink: RoomMsgSink;
   /** The room-type switch of the hub, for pushes that change what the room record says. */
   reloadRoomType: RoomTypeReload;
+  /** The room-type handle's rebuild of the room views for the current type, without a record. */
+  refreshRoomViews: () => Promise<void>;
 }
 
 /**
@@ -36,15 +39,6 @@ export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
   setData(list: T[], isNeedUpdate: boolean): void;
 }
 
-/** The fleet handle as the reconnect re-check tells it. */
-export interface FleetReconnectHandle extends BaseRoomCallbackHandle {
-  imReconnectedSuccessCall(): void;
-}
-
-export class FleetSlot extends RoomCallbackHandleSlot implements FleetReconnectHandle {
-  imReconnectedSuccessCall(): void {}
-}
-
 export const laterRoomCallbackHandles = {
   gamesInfo: (ctx: LaterHandleContext): RoomGamesInfoUpdateCallbackHandle =>
     new RoomGamesInfoUpdateCallbackHandle(ctx.client),
@@ -56,8 +50,11 @@ export const laterRoomCallbackHandles = {
     new RoomEffectsCallbackHandle(ctx.client),
   giftEffects: (ctx: LaterHandleContext): RoomGiftEffectsCallbackHandle =>
     new RoomGiftEffectsCallbackHandle(ctx.client),
-  teamDetail: (_ctx: LaterHandleContext): FleetReconnectHandle =>
-    new FleetSlot('RoomTeamsDetailUpdateCallbackHandle'),
+  teamDetail: (ctx: LaterHandleContext): RoomTeamsDetailUpdateCallbackHandle =>
+    new RoomTeamsDetailUpdateCallbackHandle(ctx.client, {
+      addMessageAndNotify: (r) => ctx.msgSink.addMessageAndNotify(r),
+      refreshRoomViews: ctx.refreshRoomViews,
+    }),
   blindBox: (ctx: LaterHandleContext): RoomBlindBoxMsgCallbackHandle =>
     new RoomBlindBoxMsgCallbackHandle(ctx.msgSink, ctx.client),
   giftMsg: (ctx: LaterHandleContext): RoomGiftMsgCallbackHandle =>

@@ -289,4 +289,13 @@ describe('leaving and the page hooks', () => {
     await chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage });
     expect(chatRoomManager.isInRoomMinimize).toBe(true);
   });
+
+  it('the page of a room the user left for another one goes without minimising the new room', async () => {
+    const { ChatRoomPageType } = await import('../common/consts/chat_room_enums');
+    await enter('1001');
+    await chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId: '1002' });
+    expect(chatRoomManager.isInRoomMinimize).toBe(false);
+    await chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId: '1001' });
+    expect(chatRoomManager.isInRoomMinimize).toBe(true);
+  });
 });

@@ -54,12 +54,15 @@ export default function ChatRoomPage(): ReactNode {
     ChatRoomFloat.instance._hideFloat();
     chatRoomVisibility.markVisible(key);
     LogUtils.i(TAG, `initState() hashCode:${key}`);
+    // The page's own room: a page replaced by another room's page neither minimises nor shows the ball.
+    const roomId = chatRoomManager.roomInfo?.roomId ?? null;
     void chatRoomManager.initState(ChatRoomPageType.mainRoomPage);
     return () => {
       LogUtils.i(TAG, `dispose() hashCode:${key}`);
-      void chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage });
+      const stillInRoom = chatRoomManager.roomInfo?.roomId === roomId;
+      void chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId });
       chatRoomVisibility.markInvisible(key);
-      setTimeout(() => ChatRoomFloat.instance._showFloat(), 1);
+      if (stillInRoom) setTimeout(() => ChatRoomFloat.instance._showFloat(), 1);
     };
   }, [key]);
   const onWillPop = async () => {

@@ -21,6 +21,15 @@ import { ChatRoomMsgListDialog } from '../public_screen_msg/view/chat_room_msg_l
 import { RoomMsgStatusViewModel } from '../public_screen_msg/view_model/room_msg_status_view_model';
 import { ChatInputToolbar } from '../toolbar/view/chat_input_toolbar';
 import { installGiftPanelRoomHooks } from '../gift_panel/gift_panel_room_hooks';
+import { SubChatRoomTopView } from '../common/view/sub_chat_room_top_view';
+import { ChatRoomTeamsDetailViewModel } from '../teams/view_model/chat_room_teams_detail_view_model';
+import {
+  MainRoomFleetButtons,
+  MainRoomFleetOverlay,
+  MainRoomFleetStrip,
+  SubRoomFleetButtons,
+  SubRoomGameEntrance,
+} from '../teams/view/room_fleet_layers';
 import styles from './chat_room_page.module.css';
 
 installGiftPanelRoomHooks();
@@ -55,23 +64,32 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
                 </Suspense>
               ) : null}
               <div className={mini ? styles.miniGameAreas : styles.areas}>
-                {withTopBar ? <TopBar /> : null}
+                {withTopBar ? <TopBar /> : <SubTopBar />}
                 <div className={styles.seatArea}>
                   {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
                 </div>
+                {withTopBar ? <MainRoomFleetStrip /> : null}
                 <div className={styles.screen}>
                   {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}
+                  {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
                 </div>
                 {mini ? <MiniGamePublicScreenContainer /> : null}
                 <ChatInputToolbar />
               </div>
               {mini ? <ChatRoomMsgListDialog /> : null}
+              {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
             </ViewModelProvider>
           </ViewModelProvider>
         </ViewModelProvider>
       </ViewModelProvider>
     </ViewModelProvider>
   );
+}
+
+function SubTopBar(): ReactNode {
+  const hotVm = useRoomViewModelNoListen(ChatRoomHotViewModel);
+  const teamsVm = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel);
+  return <SubChatRoomTopView hotVm={hotVm} teamsVm={teamsVm} />;
 }
 
 function TopBar(): ReactNode {

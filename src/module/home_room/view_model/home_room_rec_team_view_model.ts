@@ -65,14 +65,14 @@ export class HomeRoomRecTeamViewModel extends HomeGameListViewModel<RecommendTea
   }
 
   async onClickItem(card: RecommendTeamItemBean): Promise<void> {
-    const last = chatRoomTeamsManager.teamDetail?.lastFleetId ?? null;
+    const last = chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId ?? null;
     const go = async () => {
       void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
       setSourceFleetId(card.fleetId);
       if (!card.fleetId) await this.enterRoom(card.roomId ?? '', { checkFleetStatus: false });
       else await this.enterRoom(card.fleetId);
     };
-    if (chatRoomTeamsManager.teamDetail && last && last !== String(card.fleetId ?? '')) {
+    if (chatRoomTeamsManager.getCurrentTeamInfoBean() && last && last !== String(card.fleetId ?? '')) {
       chatRoomTeamsManager.changeTeamRemindDialog(
         String(card.fleetId ?? ''),
         go,

@@ -101,23 +101,23 @@ describe('HomeRoomRecTeamViewModel', () => {
 
   it('shows the fleet-change reminder and nothing else when the last fleet differs', async () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
-    chatRoomTeamsManager.teamDetail = ChatRoomTeamDetailBean.fromJson({ lastFleetId: 555 });
+    chatRoomTeamsManager.teamsHandle.detail = ChatRoomTeamDetailBean.fromJson({ lastFleetId: 555 });
     const vm = new HomeRoomRecTeamViewModel();
     await vm.onClickItem(fleet('777'));
     expect(dialogService.isShowing('changeTeamRemindDialog')).toBe(true);
     expect(enter).not.toHaveBeenCalled();
-    chatRoomTeamsManager.teamDetail = null;
+    chatRoomTeamsManager.teamsHandle.detail = null;
     vm.dispose();
   });
 
   it('enters at once by the fleet id when there is no other fleet', async () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
-    chatRoomTeamsManager.teamDetail = ChatRoomTeamDetailBean.fromJson({ lastFleetId: 777 });
+    chatRoomTeamsManager.teamsHandle.detail = ChatRoomTeamDetailBean.fromJson({ lastFleetId: 777 });
     const vm = new HomeRoomRecTeamViewModel();
     await vm.onClickItem(fleet('777'));
     expect(enter).toHaveBeenCalledTimes(1);
     expect(enter.mock.calls[0]![1]).toBe('777');
-    chatRoomTeamsManager.teamDetail = null;
+    chatRoomTeamsManager.teamsHandle.detail = null;
     vm.dispose();
   });
 

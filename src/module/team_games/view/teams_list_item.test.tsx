@@ -16,7 +16,7 @@ import {
 } from './teams_list_item_audio_play_widget';
 
 // The playing wave is a vector animation; its player needs a canvas the test page has not.
-vi.mock('lottie-web', () => ({
+vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ play() {}, pause() {}, destroy() {}, addEventListener() {} }) },
 }));
 

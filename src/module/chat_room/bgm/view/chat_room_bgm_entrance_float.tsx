@@ -73,13 +73,18 @@ export function ChatRoomBGMEntranceFloat({ pageType }: { pageType: ChatRoomPageT
   }, [vm]);
   vm.setSongTitle(vm.playBgmBean?.musicTitle, false);
   const manager = RoomBGMEntranceViewModel.canManage();
-  // In a guild room the platform entrance takes the upper place and the music sits below it.
-  const top =
-    pageType === ChatRoomPageType.mainRoomPage && RoomPageSession.roomInfo?.attribute === 3
-      ? ChatRoomPageUiUtils.bgMusicPosTop()
-      : ChatRoomPageUiUtils.bgPlatformPosTop();
+  // In a guild room the platform entrance takes the upper left place and the music sits below the topic, on its
+  // side of the page; elsewhere the music takes the upper left place, clear of the right edge's entrances.
+  const guild = pageType === ChatRoomPageType.mainRoomPage && RoomPageSession.roomInfo?.attribute === 3;
+  const left = guild ? ChatRoomPageUiUtils.topicPositionLeft() : 10;
+  const right = guild ? ChatRoomPageUiUtils.topicPositionRight() : undefined;
+  const place = {
+    top: dp(guild ? ChatRoomPageUiUtils.bgMusicPosTop() : ChatRoomPageUiUtils.bgPlatformPosTop()),
+    left: left === undefined ? undefined : dp(left),
+    right: right === undefined ? undefined : dp(right),
+  };
   return (
-    <div className={styles.float} style={{ top: dp(top) }}>
+    <div className={styles.float} style={place}>
       <ImageTapWidget className={styles.pill} onTap={() => vm.onTapEntrance()} data-testid="bgm-entrance">
         <MusicIcon ref={icon} color={manager ? ENTRANCE_TEAL : 'rgba(255,255,255,0.5)'} />
         <EntranceText vm={vm} />

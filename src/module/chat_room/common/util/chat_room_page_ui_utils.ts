@@ -20,6 +20,8 @@ import {
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
+import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -79,6 +81,8 @@ export class ChatRoomPageUiUtils {
       SortMicSeatDataViewModel,
       ChatRoomEffectViewModel,
       GiftCounterStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
+      CertificationStatusViewModel,
     ];
   }
 
@@ -97,6 +101,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomGradeUpEffectViewModel,
       ChatRoomEffectViewModel,
       GiftCounterStatusViewModel,
+      ChatRoomTeamsDetailViewModel,
     ];
   }
 }

@@ -88,7 +88,8 @@ function RoomName({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
   );
 }
 
-function OnlineUser({ vm }: { vm: ChatRoomHotViewModel }): ReactNode {
+/** The online-count bubble; a tap opens the online users. */
+export function OnlineUser({ vm }: { vm: ChatRoomHotViewModel }): ReactNode {
   const count = useSelector(vm, selectCount);
   return (
     <button

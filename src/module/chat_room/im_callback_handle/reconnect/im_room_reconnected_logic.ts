@@ -101,7 +101,7 @@ export class IMRoomReconnectedLogic {
     } else {
       await this.hub.setInitData(detail, true);
     }
-    this.hub.teamDetailUpdateCallbackHandle.imReconnectedSuccessCall();
+    void this.hub.teamDetailUpdateCallbackHandle.imReconnectedSuccessCall();
     const resp = await this._retryEnterRoom();
     if (resp?.code === '0') {
       LogUtils.i(this._tag, '【IM断线重连后，重新进房间成功】');

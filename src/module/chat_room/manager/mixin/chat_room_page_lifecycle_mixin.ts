@@ -29,11 +29,17 @@ export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
       if (isMain) ChatRoomUtils.handleInPageOperate(param?.operate ?? null, param?.operateData ?? null);
     }
 
+    /**
+     * The room page went away. Closing the page of the room the user is in minimises the room; a page that went
+     * because its room was left for another one (a fleet move, a room switch) minimises nothing.
+     */
     async dispose({
       pageType = ChatRoomPageType.mainRoomPage,
-    }: { pageType?: ChatRoomPageType } = {}): Promise<void> {
+      roomId,
+    }: { pageType?: ChatRoomPageType; roomId?: string | null } = {}): Promise<void> {
       WakeLock.disable();
       const s = sessionOf(this);
+      if (roomId !== undefined && s.roomInfo?.roomId !== roomId) return;
       if (pageType === ChatRoomPageType.mainRoomPage && s.isInRoom) await s.minimizeRoom();
     }
 

@@ -9,6 +9,7 @@ import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
 import { micSeatTapAction } from '../utils/mic_seat_tap_action';
@@ -77,8 +78,8 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       isAdmin: RoomPageSession.isAdmin,
       isInspector: RoomPageSession.isRoomInspector,
       isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: false,
-      isFleetCaptain: false,
+      fleetInGame: chatRoomTeamsManager.isInGame(),
+      isFleetCaptain: chatRoomTeamsManager.isCurrentTeamCaptain(),
       viewerSeated: MicSeatUtils.isOnMicSeat(),
       sortMicSeatOpen: SortMicSeatUtils.isOpenSortMicSeat(),
     });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 import type {
   RippleTarget,
   WaterRippleDefaultAnimationController,
@@ -141,8 +142,8 @@ export function WaterRippleLottieWidget({
     if (url && box.current) {
       state.loadError = false;
       const el = box.current;
-      void import('lottie-web')
-        .then(({ default: lottie }) => {
+      void lottiePlayer()
+        .then((lottie) => {
           if (state.disposed) return;
           const anim = lottie.loadAnimation({
             container: el,

@@ -1,0 +1,62 @@
+import { ContextHelper } from '@/common/util/context_helper';
+import { ChatRoomExitJumpRouterType } from '../common/consts/chat_room_enums';
+import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
+import { ChatRoomUtils } from '../common/util/chat_room_utils';
+import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
+import { chatRoomManager } from '../manager/chat_room_manager';
+import { exitFleetProbe } from '../manager/mixin/chat_room_exit_logic_mixin';
+import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
+import { chatRoomTeamsManager } from './chat_room_teams_manager';
+import { FleetHandleBinding } from './handle/fleet_handle_binding';
+import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
+import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
+
+let installed = false;
+
+/**
+ * Hands the room session, the push hub and the room's statistics the real fleet state and the fleet's moves, in
+ * place of the answers they give without a fleet area.
+ */
+export function installTeamsModule(): void {
+  if (installed) return;
+  installed = true;
+  const m = chatRoomTeamsManager;
+  provideFleetHandleServices();
+  ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
+  exitFleetProbe.hasFleet = () => !!m.getCurrentTeamInfoBean()?.fleetInfo;
+  exitFleetProbe.isCaptain = () => m.isCurrentTeamCaptain();
+  exitFleetProbe.sendCloseStatistics = (isCaptain) =>
+    isCaptain ? m.breakUpStat('退出房间') : m.getOffStat('退出房间');
+  ChatRoomStatisticUtils.fleetNoProbe = () => m.fleetNo;
+  micSeatSessionProbe.fleetNo = () => m.fleetNo;
+  // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
+  CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
+}
+
+/** The fleet handle's view of the room session and of the fleet area. */
+export function provideFleetHandleServices(): void {
+  const m = chatRoomTeamsManager;
+  FleetHandleBinding.provide({
+    canCreateTeamPrivateRoom: () => chatRoomManager.canCreateTeamPrivateRoom,
+    masterRoomId: () => (isRoomIdValid(m.masterRoomId) ? m.masterRoomId : null),
+    updateRoomInfoFleetNo: (fleetNo) => chatRoomManager.updateRoomInfoFleetNo(fleetNo),
+    enterRoom: (roomId, param, options) =>
+      chatRoomManager.enterRoom(ContextHelper.sContext, roomId, param, {
+        isEnteringSubRoom: options?.isEnteringSubRoom ?? false,
+      }),
+    exitRoomToMain: async () => {
+      await chatRoomManager.exitRoom(ContextHelper.sContext, {
+        jumpRouterType: ChatRoomExitJumpRouterType.popToMain,
+      });
+    },
+    showTeamReadyDialog: (prepareTime, fleetId, fleetNo) =>
+      void m.showTeamReadyDialog(prepareTime, fleetId, fleetNo),
+    onUserJoinTeams: (detail) => ChatRoomJoinTeamsRemindManager.instance.onUserJoinTeams(detail),
+    startGameSuccessStat: (time, userIds, tags) => m.startGameSuccessStat(time, userIds, tags),
+  });
+}
+
+/** The room components' start-up: the boarding reminder forgets its last sound when a room is left. */
+export function initTeamsComponents(): void {
+  ChatRoomJoinTeamsRemindManager.instance.init();
+}

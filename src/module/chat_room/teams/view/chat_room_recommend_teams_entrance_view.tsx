@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
+import { tapTarget } from '@/common/view/tap_target';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { TeamAnims } from '../assets';
+import { CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
+import { RecommendEntranceCycle } from '../util/recommend_entrance_cycle';
+import styles from './chat_room_recommend_teams.module.css';
+
+const TAG = 'ChatRoomRecommendTeamsEntranceView';
+
+async function openPanel(): Promise<void> {
+  void StatisticModel.instance.onPageEvent('livehome_recommendlive_click', {
+    map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
+  });
+  await dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
+  const { ChatRoomRecommendTeamsListDialog } = await import('./dialog/chat_room_recommend_teams_list_dialog');
+  await dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
+  await dialogService.show(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG, <ChatRoomRecommendTeamsListDialog />, {
+    alignment: 'center',
+    maskColor: 'rgba(0,0,0,0.64)',
+    animationType: 'fade',
+  });
+}
+
+/** The games room's animated way to recommended fleets, at the right edge of the room page. */
+export function ChatRoomRecommendTeamsEntranceView(): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let alive = true;
+    let anim: {
+      goToAndPlay(v: number, f: boolean): void;
+      destroy(): void;
+      addEventListener(e: string, cb: () => void): void;
+    } | null = null;
+    const cycle = new RecommendEntranceCycle(() => anim?.goToAndPlay(0, true));
+    void lottiePlayer()
+      .then((lottie) => {
+        if (!alive || !box.current) return;
+        anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: TeamAnims.game_room_recommend_teams_entrance,
+        });
+        anim.addEventListener('DOMLoaded', () => cycle.onLoaded());
+        anim.addEventListener('complete', () => cycle.controllerEnd());
+      })
+      .catch((e) => LogUtils.e(TAG, `动画加载失败:${e}`));
+    return () => {
+      alive = false;
+      cycle.dispose();
+      anim?.destroy();
+    };
+  }, []);
+  return (
+    <div
+      className={styles.entrance}
+      data-testid="recommend-teams-entrance"
+      {...tapTarget(() => void openPanel(), '为你推荐车队')}
+    >
+      <div ref={box} className={styles.entranceAnim} />
+      <span className={styles.entranceText}>找车队</span>
+    </div>
+  );
+}

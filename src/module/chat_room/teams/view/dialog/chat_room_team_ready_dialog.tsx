@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { throttle } from '@/common/util/throttle';
+import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
+import { tapTarget } from '@/common/view/tap_target';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { chatRoomManager } from '../../../manager/chat_room_manager';
+import { chatRoomTeamsManager } from '../../chat_room_teams_manager';
+import { CHAT_ROOM_TEAM_READY_DIALOG_TAG } from '../../util/fleet_dialog_tags';
+import styles from './fleet_dialogs.module.css';
+
+const TAG = 'ChatRoomTeamReadyDialog';
+const close = () => void dialogService.dismiss(CHAT_ROOM_TEAM_READY_DIALOG_TAG);
+
+/**
+ * Counts the ready call down once a second and closes the dialog when it runs out. Running out is no agreement:
+ * nothing is sent or reported then. A prepare time of 0 or less closes at the first tick.
+ */
+export function startReadyCountdown(
+  prepareTime: number,
+  onCount: (count: number) => void,
+  onEnd: () => void,
+): () => void {
+  let count = prepareTime;
+  onCount(count);
+  const timer = setInterval(() => {
+    count -= 1;
+    if (count <= 0) {
+      clearInterval(timer);
+      onEnd();
+      return;
+    }
+    onCount(count);
+  }, 1000);
+  return () => clearInterval(timer);
+}
+
+/** "已准备好 N": agreeing closes the dialog; a refused agreement leaves it counting. */
+export function ChatRoomTeamReadyCountdown({
+  prepareTime,
+  fleetId,
+  fleetNo,
+}: {
+  prepareTime: number;
+  fleetId: string;
+  fleetNo: string;
+}): ReactNode {
+  const [count, setCount] = useState(prepareTime);
+  useEffect(
+    () =>
+      startReadyCountdown(prepareTime, setCount, () => {
+        LogUtils.i(TAG, '【准备开车倒计时结束，关闭弹窗】');
+        close();
+      }),
+    [prepareTime],
+  );
+  const agree = async () => {
+    if (await chatRoomTeamsManager.agreeTeamReady(fleetId, fleetNo)) close();
+  };
+  return (
+    <div
+      className={styles.readyPill}
+      data-testid="team-ready-agree"
+      {...tapTarget(() => void agree(), `已准备好 ${count}`)}
+    >
+      {`已准备好 ${count}`}
+    </div>
+  );
+}
+
+async function refuse(fleetId: string, fleetNo: string): Promise<void> {
+  if (!(await chatRoomTeamsManager.refuseTeamReady(fleetId, fleetNo))) return;
+  close();
+  if (chatRoomManager.isSubRoomType) await chatRoomTeamsManager.returnToMasterRoom();
+  else chatRoomTeamsManager.closeFleetFloat();
+}
+
+export const ChatRoomTeamReadyDialog = {
+  show(prepareTime: number, fleetId: string, fleetNo: string): void {
+    void dialogService.dismiss(CHAT_ROOM_TEAM_READY_DIALOG_TAG);
+    void dialogService.show(
+      CHAT_ROOM_TEAM_READY_DIALOG_TAG,
+      <div data-testid="team-ready-dialog">
+        <GeneralConfirmDialogView
+          title="准备开车"
+          content="马上要开车了哦~请您做好准备哟~"
+          contentFontSize={18}
+          cancelText="退出车队"
+          onCancel={throttle(() => void refuse(fleetId, fleetNo), 1000, false)}
+          confirmBuilder={() => (
+            <ChatRoomTeamReadyCountdown prepareTime={prepareTime} fleetId={fleetId} fleetNo={fleetNo} />
+          )}
+        />
+      </div>,
+      { clickMaskDismiss: false, backDismiss: false },
+    );
+  },
+};

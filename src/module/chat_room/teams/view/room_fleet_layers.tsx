@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { chatRoomTeamsManager } from '../chat_room_teams_manager';
+import { ChatRoomTeamsFloat } from '../float/chat_room_teams_float';
+import {
+  ChatRoomFleetOperateButtonView,
+  ChatRoomFleetSideButtons,
+  ChatRoomPlatFormEntranceWidget,
+} from './chat_room_fleet_buttons';
+import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
+import { ChatRoomTeamsInfoView } from './chat_room_teams_info_view';
+import styles from './chat_room_fleet_views.module.css';
+
+/** The master room's fleet strip, under the seats. */
+export function MainRoomFleetStrip(): ReactNode {
+  return <ChatRoomTeamsInfoView />;
+}
+
+/** The master room's fleet buttons at the top right of the public screen (not in mini-game rooms). */
+export function MainRoomFleetButtons(): ReactNode {
+  if (chatRoomManager.roomInfo?.modelType === 2) return null;
+  return <ChatRoomFleetSideButtons />;
+}
+
+/** Above every other layer of the room page: the ball back to the fleet, the recommended-fleet entrance. */
+export function MainRoomFleetOverlay(): ReactNode {
+  const info = chatRoomManager.roomInfo;
+  return (
+    <>
+      {ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? <ChatRoomRecommendTeamsEntranceView /> : null}
+      {info?.attribute === 3 ? (
+        <ChatRoomPlatFormEntranceWidget top={ChatRoomPageUiUtils.bgPlatformPosTop()} />
+      ) : null}
+      <ChatRoomTeamsFloat />
+    </>
+  );
+}
+
+/** The fleet room's right-edge column: the captain's invite above the operate pill. */
+export function SubRoomFleetButtons(): ReactNode {
+  return (
+    <div className={styles.sideColumn} data-testid="sub-room-fleet-buttons">
+      {chatRoomTeamsManager.getInviteBossBtn()}
+      <ChatRoomFleetOperateButtonView />
+    </div>
+  );
+}
+
+/** The captain's game entrance near the bottom bar (higher in a fleet room with a mini game). */
+export function SubRoomGameEntrance(): ReactNode {
+  const mini = chatRoomManager.roomInfo?.modelType === 2;
+  return (
+    <div className={`${styles.gameEntrance} ${mini ? styles.gameEntranceMini : ''}`}>
+      {chatRoomTeamsManager.getTeamGameStartAndEndEntrance()}
+    </div>
+  );
+}

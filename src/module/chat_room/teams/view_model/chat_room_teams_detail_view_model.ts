@@ -1,0 +1,139 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';
+import { FleetStatus, type ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
+import { chatRoomTeamsManager } from '../chat_room_teams_manager';
+
+const isFleetRoomKind = (kind: ChatRoomType) =>
+  kind === ChatRoomType.subRoom || kind === ChatRoomType.subMiniGameRoom;
+
+/**
+ * The room page's view of the user's fleet: which fleet control shows in which room kind and fleet status, and
+ * the taps of those controls. It keeps no fleet state: it rebuilds whenever the fleet handle tells it the
+ * fleet changed, and reads the handle's record each time.
+ */
+export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
+  private readonly _teamInfoUpdateListener = (_detail: ChatRoomTeamDetailBean | null) =>
+    this.notifyListeners();
+
+  constructor() {
+    super();
+    chatRoomTeamsManager.teamsHandle.addTeamInfoUpdateListener(this._teamInfoUpdateListener);
+    void chatRoomTeamsManager.teamsHandle.updateTeamDetailInfoAndNotify();
+  }
+
+  override getTag(): string {
+    return 'ChatRoomTeamDetailViewModel';
+  }
+
+  getChatRoomTeamDetailBean(): ChatRoomTeamDetailBean | null {
+    return chatRoomTeamsManager.getCurrentTeamInfoBean();
+  }
+
+  /** The member strip: a forming fleet with members. */
+  isVisibleForTeamsInfoView(): boolean {
+    const d = this.getChatRoomTeamDetailBean();
+    return !!d?.fleetInfo && d.fleetInfo.fleetMembers.length > 0 && d.fleetStatus === FleetStatus.forming;
+  }
+
+  /** The user's fleet has left the master room the user is in: the ball back to it shows. */
+  backTeamVisible(): boolean {
+    const d = this.getChatRoomTeamDetailBean();
+    if (!d || chatRoomManager.getRoomType !== ChatRoomType.recreationRoom || !d.lastFleetId) return false;
+    return d.fleetStatus === FleetStatus.waiting || d.fleetStatus === FleetStatus.inGame;
+  }
+
+  operateBtnVisible(kind: ChatRoomType): boolean {
+    const d = this.getChatRoomTeamDetailBean();
+    if (!d) return false;
+    if (kind === ChatRoomType.recreationRoom) return d.isCaptain || !!d.lastFleetId;
+    return isFleetRoomKind(kind);
+  }
+
+  /** "进队": the captain of a forming fleet departs with it. */
+  startFleetBtnVisible(): boolean {
+    const d = this.getChatRoomTeamDetailBean();
+    return !!d && d.fleetStatus === FleetStatus.forming && d.isCurrentTeamCaptain;
+  }
+
+  async onTapOperateButton(kind: ChatRoomType): Promise<void> {
+    const d = this.getChatRoomTeamDetailBean();
+    if (!d) return;
+    if (kind === ChatRoomType.recreationRoom) {
+      if (!d.lastFleetId) {
+        if (d.isCaptain) this.onTapCreatFleet();
+        return;
+      }
+      if (d.fleetStatus !== FleetStatus.forming) return;
+      if (d.isCurrentTeamCaptain) await this.onTapDissolveFleet();
+      else await this.onTapQuitFleet(false);
+      return;
+    }
+    if (!isFleetRoomKind(kind)) return;
+    if (d.isCurrentTeamCaptain) {
+      await this.onTapDissolveFleet({ fuc: () => this.returnToMainRoom({ fleetDismiss: 1 }) });
+    } else {
+      await this.onTapQuitFleet(true, { fuc: () => this.returnToMainRoom() });
+    }
+  }
+
+  onTapCreatFleet(): void {
+    void StatisticModel.instance.onClickEvent('live_teammaster_create_click', {
+      map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
+    });
+    void chatRoomTeamsManager.showCreateTeamDialog();
+  }
+
+  async onTapQuitFleet(needConfirm: boolean, { fuc }: { fuc?: () => unknown } = {}): Promise<void> {
+    if (chatRoomTeamsManager.isFleetIdNull()) return;
+    await chatRoomTeamsManager.getOff(
+      chatRoomTeamsManager.fleetId!,
+      '下车按钮',
+      needConfirm,
+      chatRoomManager.roomInfo?.roomId ?? null,
+      { onConfirm: fuc },
+    );
+  }
+
+  async onTapStartFleet(): Promise<void> {
+    if (chatRoomTeamsManager.isFleetIdNull()) return;
+    void chatRoomTeamsManager.start(chatRoomTeamsManager.fleetId!);
+    chatRoomTeamsManager.fleetEnterClickStat();
+  }
+
+  async onTapDissolveFleet({ fuc }: { fuc?: () => unknown } = {}): Promise<void> {
+    if (chatRoomTeamsManager.isFleetIdNull()) return;
+    await chatRoomTeamsManager.breakUp(chatRoomTeamsManager.fleetId!, '解散按钮', true, { onConfirm: fuc });
+  }
+
+  /** From a fleet room back to its master room; without one, out of the room. */
+  async returnToMainRoom({ fleetDismiss = null }: { fleetDismiss?: number | null } = {}): Promise<void> {
+    if (!chatRoomManager.isSubRoomType) return;
+    const master = chatRoomManager.roomInfo?.fleetInfo.roomId ?? null;
+    if (!isRoomIdValid(master)) {
+      await chatRoomManager.exitRoom(ContextHelper.sContext, { fleetDismiss });
+      return;
+    }
+    await chatRoomManager.enterRoom(
+      ContextHelper.sContext,
+      master,
+      new ChatRoomEnterParam({
+        from: ChatRoomFrom.other,
+        reJoinType: ReJoinType.fromSubIntoOwnerRoom,
+        fleetDismiss,
+      }),
+      { isEnteringSubRoom: false },
+    );
+  }
+
+  override dispose(): void {
+    chatRoomTeamsManager.teamsHandle.removeTeamInfoUpdateListener(this._teamInfoUpdateListener);
+    super.dispose();
+  }
+}

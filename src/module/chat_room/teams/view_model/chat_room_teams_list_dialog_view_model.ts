@@ -1,0 +1,151 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ChatRoomFrom } from '../../common/chat_room_from';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import {
+  ChatRoomTeamListBean,
+  FleetStatus,
+  FleetUserStatus,
+  type ChatRoomTeamInfoBean,
+} from '../bean/chat_room_team_beans';
+import { chatRoomTeamsManager } from '../chat_room_teams_manager';
+import { FleetBoardSource } from '../mixin/chat_room_teams_operate_mixin';
+import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
+
+export const TEAM_LIST_PAGE_SIZE = 10;
+const closeSheet = () => void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
+
+/** The room's fleets, page by page; the fleet the user came from stands first, once. */
+export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
+  entries: ChatRoomTeamInfoBean[] = [];
+  loaded = false;
+  currentPage = 1;
+  readonly pageSize = TEAM_LIST_PAGE_SIZE;
+  morePages = true;
+
+  constructor(public sourceFleetId: string | null) {
+    super();
+  }
+
+  override getTag(): string {
+    return 'ChatRoomTeamsListDialogViewModel';
+  }
+
+  override isSuccess(): boolean {
+    return this.loaded;
+  }
+
+  override async onLoading(): Promise<void> {
+    await this.requestList(true);
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  async requestList(refresh: boolean): Promise<boolean> {
+    const params: Record<string, unknown> = {
+      roomId: chatRoomManager.roomInfo?.roomId ?? null,
+      currentPage: this.currentPage,
+      pageSize: this.pageSize,
+    };
+    if (this.sourceFleetId && this.currentPage === 1) params.enterFleetId = this.sourceFleetId;
+    const token = new CancelToken();
+    this.cancelTokens.push(token);
+    let ok = false;
+    await this.xApi.request<ChatRoomTeamListBean>('room/fleet/list-room-fleet', {
+      params,
+      isShowLoading: false,
+      type: ChatRoomTeamListBean,
+      cancelToken: token,
+      onSuccess: (r) => {
+        ok = true;
+        if (refresh) {
+          this.entries = [];
+          if (r?.enterFleetData) this.entries.push(r.enterFleetData);
+        }
+        for (const e of r?.fleetList ?? []) {
+          if (!this.entries.some((x) => x.fleetId === e.fleetId)) this.entries.push(e);
+        }
+        this.currentPage += 1;
+        if (!r || r.fleetList.length < this.pageSize) this.morePages = false;
+      },
+    });
+    return ok;
+  }
+
+  async onRefreshPage(): Promise<void> {
+    this.morePages = true;
+    this.currentPage = 1;
+    this.sourceFleetId = null;
+    await this.requestList(true);
+    this.notifyListeners();
+  }
+
+  async onLoadMore(): Promise<boolean> {
+    const ok = this.morePages ? await this.requestList(false) : true;
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** An ordinary user's tap, after the real-name gate. */
+  async onTapItem(entry: ChatRoomTeamInfoBean): Promise<void> {
+    const fleetId = entry.fleetId || '';
+    const toUserId = entry.fleetOwner ? String(entry.fleetOwner.userId) : '';
+    if (entry.userStatus === FleetUserStatus.canBoard) {
+      void StatisticModel.instance.onClickEvent('liveteam_join_click', {
+        map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
+      });
+      if (!chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId) {
+        closeSheet();
+        await chatRoomTeamsManager.getOn(fleetId, FleetBoardSource.teamList, toUserId, {
+          realNameChecked: true,
+        });
+        return;
+      }
+      chatRoomTeamsManager.changeTeamRemindDialog(fleetId, closeSheet, toUserId, { realNameChecked: true });
+      return;
+    }
+    if (entry.userStatus === FleetUserStatus.member) {
+      VorixToastUtils.show('你已加入此车队');
+      return;
+    }
+    if (chatRoomTeamsManager.fleetId === entry.fleetId) {
+      closeSheet();
+      await chatRoomManager.enterRoom(
+        ContextHelper.sContext,
+        entry.fleetId,
+        new ChatRoomEnterParam({
+          from: ChatRoomFrom.returnTeam,
+          reJoinType: ReJoinType.fromOwnerIntoSubRoom,
+        }),
+        { isEnteringSubRoom: true },
+      );
+      return;
+    }
+    VorixToastUtils.show('车队已发车，去其他车队看看吧~');
+  }
+
+  /** A room inspector looks into departed fleets without boarding. */
+  onRoomInspectorTap(entry: ChatRoomTeamInfoBean): void {
+    if (entry.status === FleetStatus.forming) {
+      VorixToastUtils.showError('账号无权限');
+      return;
+    }
+    if (entry.status === FleetStatus.waiting || entry.status === FleetStatus.inGame) {
+      closeSheet();
+      void chatRoomManager.enterRoom(
+        ContextHelper.sContext,
+        entry.fleetId || '',
+        new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.fromOwnerIntoSubRoom }),
+        { isEnteringSubRoom: true, checkFleetRoomStatus: false },
+      );
+      return;
+    }
+    VorixToastUtils.showError('车队不存在');
+  }
+}
