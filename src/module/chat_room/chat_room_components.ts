@@ -13,6 +13,7 @@ import { installMiniGameModule } from './mini_game/mini_game_module';
 import { installBgmModule } from './bgm/bgm_module';
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
+import { installRoomPanelsModule } from './room_panels_module';
 
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
@@ -56,6 +57,7 @@ export function initChatRoomComponents(): void {
   installBgmModule();
   installSortMicSeatModule();
   installTeamsModule();
+  installRoomPanelsModule();
   if (componentsStarted) return;
   componentsStarted = true;
   LogUtils.i(TAG, '【初始化语聊房组件】');

@@ -1,0 +1,17 @@
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { Routes } from '@/common/router/vorix_route_names';
+import { MicOperateSheet } from './micseat/view/chat_room_mic_seat_item_widget';
+import { showMicOperateDialog } from './micseat/operate/owner_operate_mic_dialog';
+import { openMorePanel } from './toolbar/more/more_panel_opener';
+import { ToolbarActions } from './toolbar/view/chat_input_toolbar';
+
+let installed = false;
+
+/** The room's panels: the toolbar's more panel, the empty seat's operate sheet and the online users page. */
+export function installRoomPanelsModule(): void {
+  if (installed) return;
+  installed = true;
+  ToolbarActions.openMorePanel = openMorePanel;
+  MicOperateSheet.show = showMicOperateDialog;
+  registerRoutePage(Routes.roomOnlineUserPage.name, () => import('./online_user/view/room_online_user_page'));
+}
