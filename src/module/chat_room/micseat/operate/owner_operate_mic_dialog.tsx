@@ -52,7 +52,7 @@ function OperateButton({
 }): ReactNode {
   return (
     <ImageTapWidget className={`${styles.sheetButton} ${light ? styles.sheetButtonLight : ''}`} onTap={onTap}>
-      <span role="button">{text}</span>
+      {text}
     </ImageTapWidget>
   );
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { test, expect, newPhone } from './support/fixtures';
+import { enterRoom } from './support/room_session';
+import { freshRoom, freshUsers } from './support/users';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+/** The seeded entertainment guild room (ten seats, seat 0 the owner's) the test rooms are copied from. */
+const GUILD_ROOM = 2301;
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const seat = (page: Page, id: number) => page.getByTestId(`mic-seat-${id}`);
+
+/** Lets the sheets finish sliding in before a picture is taken. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+async function operateSheet(page: Page, seatId: number) {
+  await seat(page, seatId).click();
+  const sheet = page.getByTestId('owner-operate-mic-dialog');
+  await expect(sheet).toContainText(`${seatId}号麦位`);
+  return sheet;
+}
+
+test('the owner runs empty seats from their sheet and a listener sees each change', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的公会厅` });
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+
+  // Seat 0 is the owner's: the sheet takes it.
+  let sheet = await operateSheet(a.page, 0);
+  await settled(a.page);
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_seat_sheet.png' });
+  await sheet.getByRole('button', { name: '点击上麦' }).click();
+  await expect(sheet).toHaveCount(0);
+  for (const page of [a.page, b.page])
+    await expect(seat(page, 0)).toHaveAttribute('data-user', owner.userId, { timeout: 15_000 });
+
+  // An empty seat muted, another locked: the listener's seats follow.
+  sheet = await operateSheet(a.page, 4);
+  await sheet.getByRole('button', { name: '静音麦位' }).click();
+  for (const page of [a.page, b.page]) await expect(seat(page, 4)).toHaveAttribute('data-muted', '1');
+  sheet = await operateSheet(a.page, 5);
+  await sheet.getByRole('button', { name: '锁定麦位' }).click();
+  for (const page of [a.page, b.page]) await expect(seat(page, 5)).toHaveAttribute('data-locked', '1');
+  await b.page.getByTestId('mic-seat-5').click();
+  await expect(toast(b.page, '麦位已被封，无法上麦')).toBeVisible();
+
+  // The locked, muted seat offers the undoing texts.
+  sheet = await operateSheet(a.page, 4);
+  await sheet.getByRole('button', { name: '锁定麦位' }).click();
+  await expect(seat(b.page, 4)).toHaveAttribute('data-locked', '1');
+  sheet = await operateSheet(a.page, 4);
+  for (const name of ['解锁并上麦', '取消静音', '取消锁定'])
+    await expect(sheet.getByRole('button', { name })).toBeVisible();
+  await sheet.getByRole('button', { name: '取消静音' }).click();
+  await expect(seat(b.page, 4)).toHaveAttribute('data-muted', '0');
+
+  // "抱用户上麦" picks the listener from the online users.
+  sheet = await operateSheet(a.page, 6);
+  await sheet.getByRole('button', { name: '抱用户上麦' }).click();
+  const online = a.page.getByTestId('room-online-user-page');
+  await expect(online.getByText('在线人员')).toBeVisible();
+  const row = online.getByTestId(`online-user-${listener.userId}`);
+  await expect(row).toBeVisible();
+  await expect(online.getByTestId(`online-user-${owner.userId}`).getByAltText('房主')).toBeVisible();
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_online_users.png' });
+  await row.click();
+  await expect(online).toHaveCount(0);
+  await expect(toast(a.page, '抱麦成功')).toBeVisible();
+  for (const page of [a.page, b.page])
+    await expect(seat(page, 6)).toHaveAttribute('data-user', listener.userId, { timeout: 15_000 });
+
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the owner of a guild room locks it from the more panel, and a listener needs the password back', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的上锁厅` });
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+
+  // A listener's panel holds only what a listener may do.
+  await b.page.getByTestId('toolbar-more').click();
+  const bPanel = b.page.getByTestId('toolbar-more-panel');
+  await expect(bPanel.getByRole('button', { name: '静音' })).toBeVisible();
+  await expect(bPanel.getByRole('button', { name: '房间上锁' })).toHaveCount(0);
+  await expect(bPanel.getByRole('button', { name: '清屏' })).toHaveCount(0);
+  await b.page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
+  await expect(bPanel).toHaveCount(0);
+
+  await a.page.getByTestId('toolbar-more').click();
+  const panel = a.page.getByTestId('toolbar-more-panel');
+  for (const name of ['礼物计数', '清屏', '静音', '开启排麦', '房间展示', '房间上锁'])
+    await expect(panel.getByRole('button', { name })).toBeVisible();
+  await settled(a.page);
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_more_panel.png' });
+  await panel.getByRole('button', { name: '房间上锁' }).click();
+  await expect(panel).toHaveCount(0);
+
+  const dialog = a.page.getByTestId('room-password-dialog');
+  await expect(dialog).toContainText('设置进房密码');
+  const input = dialog.getByLabel('请输入4位进房密码');
+  await input.pressSequentially('12');
+  await dialog.getByText('确定').click();
+  await expect(toast(a.page, '请输入4位进房密码')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await input.pressSequentially('ab34');
+  await expect(input).toHaveValue('1234');
+  await expect(toast(a.page, '请输入4位进房密码')).toHaveCount(0);
+  await dialog.getByText('确定').click();
+  await expect(toast(a.page, '房间已上锁')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  // B leaves; coming back asks for the password, which lets B in.
+  await b.page.getByTestId('room-more').click();
+  await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
+  await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
+  // The way back in a tapped room link takes.
+  void b.page.evaluate(
+    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=main`),
+    ROOM,
+  );
+  const bDialog = b.page.getByTestId('room-password-dialog');
+  await expect(bDialog).toBeVisible();
+  await bDialog.getByLabel('请输入4位进房密码').pressSequentially('1234');
+  await bDialog.getByText('确定').click();
+  await expect(b.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+
+  // The switch shows on; a tap unlocks at once.
+  await a.page.getByTestId('toolbar-more').click();
+  const lock = panel.getByRole('button', { name: '房间上锁' });
+  await expect(lock).toHaveAttribute('aria-pressed', 'true');
+  await lock.click();
+  await expect(toast(a.page, '房间已解锁')).toBeVisible();
+
+  // Hiding the room asks first; showing it again does not.
+  await a.page.getByTestId('toolbar-more').click();
+  await panel.getByRole('button', { name: '房间展示' }).click();
+  const confirm = a.page.getByTestId('general-confirm-dialog');
+  await expect(confirm).toContainText('确定关闭房间展示吗');
+  await confirm.getByRole('button', { name: '确定关闭' }).click();
+  await expect(toast(a.page, '已关闭房间展示')).toBeVisible();
+  await a.page.getByTestId('toolbar-more').click();
+  await panel.getByRole('button', { name: '房间展示' }).click();
+  await expect(toast(a.page, '已恢复房间展示')).toBeVisible();
+  await expect(confirm).toHaveCount(0);
+
+  await a.context.close();
+  await b.context.close();
+});
