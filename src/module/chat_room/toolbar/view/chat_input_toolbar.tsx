@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { useProvidedViewModel, type ViewModelClass } from '@/baselib/base/view_model_provider';
 import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -18,6 +18,8 @@ import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_
 import type { ToolbarMoreContext } from '../more/more_panel_opener';
 import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_model';
 import { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
+import { UnreadBadge } from '@/module/chat/view/common/unread_badge';
+import { RoomPrivateChatMsgUnReadViewModel } from '../../private_chat/room_private_chat_unread_view_model';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
@@ -31,6 +33,7 @@ function ChatToolbarCommonIcon({
   icon,
   onTap,
   redDot = false,
+  badge = null,
   dim = false,
   testId,
   label,
@@ -39,6 +42,7 @@ function ChatToolbarCommonIcon({
   icon: string;
   onTap: () => void;
   redDot?: boolean;
+  badge?: ReactNode;
   dim?: boolean;
   testId?: string;
   label: string;
@@ -54,6 +58,7 @@ function ChatToolbarCommonIcon({
     >
       <img src={icon} alt="" />
       {redDot ? <span className={styles.dot} /> : null}
+      {badge}
     </button>
   );
 }
@@ -94,6 +99,23 @@ function useOptional<T extends ChangeNotifier>(type: ViewModelClass<T>): T | nul
   } catch {
     return null;
   }
+}
+
+/** The private message button with the total of unread messages. */
+function ToolbarPrivateMsgButton(): ReactNode {
+  const vm = useMemo(() => new RoomPrivateChatMsgUnReadViewModel(), []);
+  useViewModel(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  const count = vm.getUnreadCount();
+  return (
+    <ChatToolbarCommonIcon
+      icon={RoomImages.ic_chatroom_msg}
+      onTap={() => ToolbarActions.openPrivateMessages?.()}
+      testId="toolbar-private-msg"
+      label={count > 0 ? `私信，${count}条未读` : '私信'}
+      badge={<UnreadBadge count={count} testId="toolbar-private-msg-badge" />}
+    />
+  );
 }
 
 /** The more button, with its red dot while a captain reward waits. */
@@ -164,12 +186,7 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
           label="麦位表情"
         />
       ) : null}
-      <ChatToolbarCommonIcon
-        icon={RoomImages.ic_chatroom_msg}
-        onTap={() => ToolbarActions.openPrivateMessages?.()}
-        testId="toolbar-private-msg"
-        label="私信"
-      />
+      <ToolbarPrivateMsgButton />
       <ToolbarMoreButton msgVm={msgVm} />
     </div>
   );
