@@ -160,3 +160,54 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   await a.context.close();
   await b.context.close();
 });
+
+test('a private message reaches a listener in the room, who reads it from the toolbar and comes back', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的私信厅` });
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+  await expect(b.page.getByTestId('toolbar-private-msg-badge')).toHaveCount(0);
+
+  // A finds B among the online users and writes from B's card.
+  await a.page.getByTestId('room-online-count').click();
+  const online = a.page.getByTestId('room-online-user-page');
+  await online.getByTestId(`online-user-${listener.userId}`).click();
+  const card = a.page.getByRole('dialog', { name: '用户卡片' });
+  await card.getByText('私聊', { exact: true }).click();
+  await expect(a.page.getByTestId('chat-details-page')).toBeVisible();
+  // Sent from the keyboard's send key: the card's tap has just started the app's one-second tap guard.
+  await a.page.getByTestId('chat-input').fill('来麦上聊聊？');
+  await a.page.getByTestId('chat-input').press('Enter');
+  await expect(a.page.getByTestId('chat-bubble').filter({ hasText: '来麦上聊聊？' })).toBeVisible();
+  await expect(a.page.getByTestId('chat-sending')).toHaveCount(0);
+
+  // B's toolbar counts it; the sheet lists A's conversation with its own count.
+  const badge = b.page.getByTestId('toolbar-private-msg-badge');
+  await expect(badge).toHaveText('1');
+  await b.page.getByTestId('toolbar-private-msg').click();
+  const sheet = b.page.getByTestId('room-private-chat-dialog');
+  await expect(sheet.getByText('我的消息')).toBeVisible();
+  const row = sheet.getByTestId(`room-private-chat-row-${owner.userId}`);
+  await expect(row).toContainText('来麦上聊聊？');
+  await expect(row).toContainText(owner.nickname);
+  await expect(sheet.getByTestId(`room-private-chat-badge-${owner.userId}`)).toHaveText('1');
+  await settled(b.page);
+  await b.page.screenshot({ path: 'e2e/screenshots/room_panels_private_chat.png' });
+  await row.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(b.page.getByTestId('chat-details-page')).toBeVisible();
+  await expect(b.page.getByTestId('chat-bubble').filter({ hasText: '来麦上聊聊？' })).toBeVisible();
+
+  // Back in the room the message counts as read.
+  await b.page.evaluate(() => history.back());
+  await expect(b.page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(badge).toHaveCount(0);
+
+  await a.context.close();
+  await b.context.close();
+});
