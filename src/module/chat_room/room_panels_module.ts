@@ -8,7 +8,7 @@ import { ToolbarActions } from './toolbar/view/chat_input_toolbar';
 
 let installed = false;
 
-/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet and the online users page. */
+/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet the room's information card and the online users page. */
 export function installRoomPanelsModule(): void {
   if (installed) return;
   installed = true;
@@ -19,5 +19,6 @@ export function installRoomPanelsModule(): void {
     void import('./private_chat/room_private_chat_msg_dialog')
       .then(({ RoomPrivateChatMsgUtils }) => RoomPrivateChatMsgUtils.showRoomPrivateChatMsgDialog())
       .catch((e) => LogUtils.e('RoomPrivateChatMsgUtils', `私信面板加载失败:${String(e)}`));
+  registerRoutePage('/chatRoomRoomInfoView', () => import('./room_info/chat_room_room_info_view'));
   registerRoutePage(Routes.roomOnlineUserPage.name, () => import('./online_user/view/room_online_user_page'));
 }
