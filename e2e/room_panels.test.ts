@@ -211,3 +211,50 @@ test('a private message reaches a listener in the room, who reads it from the to
   await a.context.close();
   await b.context.close();
 });
+
+test('the owner renames the room on its information card and the listener title follows', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的改名厅` });
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+
+  // The listener's card has no rename button and no welcome row.
+  await b.page
+    .getByTestId('room-top-bar')
+    .getByRole('button', { name: /房间信息/ })
+    .click();
+  const bCard = b.page.getByTestId('room-info-view');
+  await expect(bCard.getByTestId('room-info-title')).toHaveText(`${owner.nickname}的改名厅`);
+  await expect(bCard.getByTestId('room-info-managers')).toContainText('暂无管理人员');
+  await expect(bCard.getByRole('button', { name: '编辑名称' })).toHaveCount(0);
+  await expect(bCard.getByTestId('room-info-welcome')).toHaveCount(0);
+  await expect(bCard.getByTestId('room-info-gift-empty')).toContainText('成为第一个');
+  await b.page.evaluate(() => history.back());
+  await expect(b.page.getByTestId('chat-room-page')).toBeVisible();
+
+  await a.page
+    .getByTestId('room-top-bar')
+    .getByRole('button', { name: /房间信息/ })
+    .click();
+  const card = a.page.getByTestId('room-info-view');
+  await expect(card.getByTestId('room-info-welcome')).toBeVisible();
+  await expect(card.getByTestId('room-info-gift-empty')).toContainText('尚未收到礼物哦');
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_info_card.png' });
+  await card.getByRole('button', { name: '编辑名称' }).click();
+  const field = a.page.getByTestId('room-name-field');
+  await field.getByRole('textbox').fill('周末开黑局');
+  await field.getByText('确定').click();
+  await expect(toast(a.page, '修改成功！')).toBeVisible();
+  await expect(card.getByTestId('room-info-title')).toHaveText('周末开黑局');
+  await a.page.evaluate(() => history.back());
+  for (const page of [a.page, b.page])
+    await expect(page.getByTestId('room-top-bar')).toContainText('周末开黑局');
+
+  await a.context.close();
+  await b.context.close();
+});
