@@ -246,11 +246,22 @@ test('the owner renames the room on its information card and the listener title 
   await expect(card.getByTestId('room-info-gift-empty')).toContainText('尚未收到礼物哦');
   await a.page.screenshot({ path: 'e2e/screenshots/room_panels_info_card.png' });
   await card.getByRole('button', { name: '编辑名称' }).click();
-  const field = a.page.getByTestId('room-name-field');
-  await field.getByRole('textbox').fill('周末开黑局');
-  await field.getByText('确定').click();
+  const nameField = a.page.getByTestId('room-name-field');
+  await nameField.getByRole('textbox').fill('周末开黑局');
+  await nameField.getByText('确定').click();
   await expect(toast(a.page, '修改成功！')).toBeVisible();
   await expect(card.getByTestId('room-info-title')).toHaveText('周末开黑局');
+
+  // The welcome row opens the editor; the saved message shows on the card at once.
+  await card.getByTestId('room-info-welcome').click();
+  const editor = a.page.getByTestId('edit-welcome-view');
+  const field = editor.getByLabel('房间欢迎语');
+  await field.fill('欢迎来到周末开黑局\n上麦请先打招呼');
+  await expect(editor.getByTestId('edit-welcome-counter')).toHaveText('17/250');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(a.page, '设置成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(card.getByTestId('room-info-welcome')).toContainText('欢迎来到周末开黑局');
   await a.page.evaluate(() => history.back());
   for (const page of [a.page, b.page])
     await expect(page.getByTestId('room-top-bar')).toContainText('周末开黑局');

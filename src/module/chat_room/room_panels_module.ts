@@ -8,7 +8,7 @@ import { ToolbarActions } from './toolbar/view/chat_input_toolbar';
 
 let installed = false;
 
-/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet the room's information card and the online users page. */
+/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet the room's information card with its welcome editor, and the online users page. */
 export function installRoomPanelsModule(): void {
   if (installed) return;
   installed = true;
@@ -19,6 +19,10 @@ export function installRoomPanelsModule(): void {
     void import('./private_chat/room_private_chat_msg_dialog')
       .then(({ RoomPrivateChatMsgUtils }) => RoomPrivateChatMsgUtils.showRoomPrivateChatMsgDialog())
       .catch((e) => LogUtils.e('RoomPrivateChatMsgUtils', `私信面板加载失败:${String(e)}`));
+  registerRoutePage(
+    Routes.chatRoomEditWelcomeView.name,
+    () => import('./room_welcome/chat_room_edit_welcome_view'),
+  );
   registerRoutePage('/chatRoomRoomInfoView', () => import('./room_info/chat_room_room_info_view'));
   registerRoutePage(Routes.roomOnlineUserPage.name, () => import('./online_user/view/room_online_user_page'));
 }
