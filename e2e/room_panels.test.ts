@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone } from './support/fixtures';
+import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
 
@@ -265,6 +265,57 @@ test('the owner renames the room on its information card and the listener title 
   await a.page.evaluate(() => history.back());
   for (const page of [a.page, b.page])
     await expect(page.getByTestId('room-top-bar')).toContainText('周末开黑局');
+
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the owner sets a topic, the review passes, and the listener reads it from the chip', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的话题厅` });
+  await simControl('sql', {
+    sql: 'UPDATE room_profiles SET slogan = NULL, slogan_content = NULL WHERE room_id = ?',
+    params: [ROOM],
+  });
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+
+  // Without a topic the listener has no chip; the owner's invites to set one.
+  await expect(b.page.getByTestId('room-topic-chip')).toHaveCount(0);
+  const chip = a.page.getByTestId('room-topic-chip');
+  await expect(chip).toHaveText('设置房间介绍&玩法');
+  await chip.click();
+  const editor = a.page.getByTestId('edit-topic-view');
+  await editor.getByLabel('房间话题').fill('   ');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(a.page, '请输入话题')).toBeVisible();
+  await editor.getByLabel('房间话题').fill('今晚五排上分');
+  await editor.getByLabel('话题内容').fill('黄金以上来，麦上报位置');
+  await a.page.screenshot({ path: 'e2e/screenshots/room_panels_topic_editor.png' });
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(a.page, '设置成功，审核后将展示在房间内')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  // Until the review passes the room keeps no topic.
+  await expect(chip).toHaveText('设置房间介绍&玩法');
+
+  await simControl('room/approve-topic', { roomId: ROOM });
+  const bChip = b.page.getByTestId('room-topic-chip');
+  await expect(bChip).toHaveText('今晚五排上分');
+  await expect(chip).toHaveText('今晚五排上分');
+  await bChip.click();
+  const dialog = b.page.getByTestId('room-topic-dialog');
+  await expect(dialog).toContainText('#今晚五排上分#');
+  await expect(dialog).toContainText('黄金以上来，麦上报位置');
+  await settled(b.page);
+  await expect(b.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await b.page.screenshot({ path: 'e2e/screenshots/room_panels_topic_dialog.png' });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
 
   await a.context.close();
   await b.context.close();

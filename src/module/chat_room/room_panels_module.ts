@@ -8,7 +8,7 @@ import { ToolbarActions } from './toolbar/view/chat_input_toolbar';
 
 let installed = false;
 
-/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet the room's information card with its welcome editor, and the online users page. */
+/** The room's panels: the toolbar's more panel and private messages, the empty seat's operate sheet the room's information card with its welcome editor, the topic editor, and the online users page. */
 export function installRoomPanelsModule(): void {
   if (installed) return;
   installed = true;
@@ -23,6 +23,7 @@ export function installRoomPanelsModule(): void {
     Routes.chatRoomEditWelcomeView.name,
     () => import('./room_welcome/chat_room_edit_welcome_view'),
   );
+  registerRoutePage('/chatRoomEditTopicView', () => import('./room_topic/chat_room_edit_topic_view'));
   registerRoutePage('/chatRoomRoomInfoView', () => import('./room_info/chat_room_room_info_view'));
   registerRoutePage(Routes.roomOnlineUserPage.name, () => import('./online_user/view/room_online_user_page'));
 }
