@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
+import { rankListBridgesManager } from './ranklist/util/chat_room_rank_list_bridges_manager';
 import { MicOperateSheet } from './micseat/view/chat_room_mic_seat_item_widget';
 import { showMicOperateDialog } from './micseat/operate/owner_operate_mic_dialog';
 import { openMorePanel } from './toolbar/more/more_panel_opener';
@@ -14,6 +15,8 @@ export function installRoomPanelsModule(): void {
   installed = true;
   ToolbarActions.openMorePanel = openMorePanel;
   MicOperateSheet.show = showMicOperateDialog;
+  // The contribution ranking's page asks for a user's card through the script bridge.
+  rankListBridgesManager().registerBridgeHandlers();
   // The sheet's code (the conversation list) loads with its first opening.
   ToolbarActions.openPrivateMessages = () =>
     void import('./private_chat/room_private_chat_msg_dialog')
