@@ -208,6 +208,29 @@ test('a private message reaches a listener in the room, who reads it from the to
   await expect(b.page.getByTestId('chat-room-page')).toBeVisible();
   await expect(badge).toHaveCount(0);
 
+  // B reports the room from the top bar's more dialog; the owner's dialog offers no report.
+  await b.page.getByTestId('room-more').click();
+  await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '举报', exact: true }).click();
+  const report = b.page.getByTestId('denounce-dialog');
+  await expect(report).toBeVisible();
+  await report.getByText('广告引流', { exact: true }).click();
+  await b.page.getByTestId('denounce-description').fill('公屏反复发外部群号拉人');
+  await b.page.getByTestId('denounce-submit').click();
+  await expect(toast(b.page, '举报成功，我们会尽快核实并处理')).toBeVisible();
+  await expect(report).toBeHidden();
+  const reports = await simControl<any[]>('room_complaints', { reporterId: Number(listener.userId) });
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({ roomId: String(ROOM), reportedUserId: null });
+  // A goes back from the chat, past the online users, to the room.
+  await a.page.evaluate(() => history.back());
+  await expect(a.page.getByTestId('room-online-user-page')).toBeVisible();
+  await a.page.evaluate(() => history.back());
+  await expect(a.page.getByTestId('chat-room-page')).toBeVisible();
+  await a.page.getByTestId('room-more').click();
+  const aMore = a.page.getByTestId('room-more-sheet');
+  await expect(aMore.getByRole('button', { name: '退出', exact: true })).toBeVisible();
+  await expect(aMore.getByRole('button', { name: '举报', exact: true })).toHaveCount(0);
+
   await a.context.close();
   await b.context.close();
 });
