@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
@@ -16,6 +16,25 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
+/**
+ * Phone A signed in as the owner of a new guild room (titled after the owner), phone B as a listener; both in
+ * the room. `prepare` runs on the room before anyone enters.
+ */
+async function twoPhonesInRoom(
+  browser: Browser,
+  titleEnd: string,
+  prepare?: (room: number) => Promise<unknown>,
+) {
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}${titleEnd}` });
+  await prepare?.(ROOM);
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+  return { a, b, owner: owner!, listener: listener!, ROOM };
+}
+
 async function operateSheet(page: Page, seatId: number) {
   await seat(page, seatId).click();
   const sheet = page.getByTestId('owner-operate-mic-dialog');
@@ -25,12 +44,7 @@ async function operateSheet(page: Page, seatId: number) {
 
 test('the owner runs empty seats from their sheet and a listener sees each change', async ({ browser }) => {
   test.setTimeout(150_000);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的公会厅` });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
+  const { a, b, owner, listener } = await twoPhonesInRoom(browser, '的公会厅');
 
   // Seat 0 is the owner's: the sheet takes it.
   let sheet = await operateSheet(a.page, 0);
@@ -84,12 +98,7 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   browser,
 }) => {
   test.setTimeout(150_000);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的上锁厅` });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
+  const { a, b, ROOM } = await twoPhonesInRoom(browser, '的上锁厅');
 
   // A listener's panel holds only what a listener may do.
   await b.page.getByTestId('toolbar-more').click();
@@ -165,12 +174,7 @@ test('a private message reaches a listener in the room, who reads it from the to
   browser,
 }) => {
   test.setTimeout(150_000);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的私信厅` });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
+  const { a, b, owner, listener, ROOM } = await twoPhonesInRoom(browser, '的私信厅');
   await expect(b.page.getByTestId('toolbar-private-msg-badge')).toHaveCount(0);
 
   // A finds B among the online users and writes from B's card.
@@ -239,12 +243,7 @@ test('the owner renames the room on its information card and the listener title 
   browser,
 }) => {
   test.setTimeout(120_000);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的改名厅` });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
+  const { a, b, owner } = await twoPhonesInRoom(browser, '的改名厅');
 
   // The listener's card has no rename button and no welcome row.
   await b.page
@@ -297,16 +296,12 @@ test('the owner sets a topic, the review passes, and the listener reads it from 
   browser,
 }) => {
   test.setTimeout(120_000);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}的话题厅` });
-  await simControl('sql', {
-    sql: 'UPDATE room_profiles SET slogan = NULL, slogan_content = NULL WHERE room_id = ?',
-    params: [ROOM],
+  const { a, b, ROOM } = await twoPhonesInRoom(browser, '的话题厅', async (room) => {
+    await simControl('sql', {
+      sql: 'UPDATE room_profiles SET slogan = NULL, slogan_content = NULL WHERE room_id = ?',
+      params: [room],
+    });
   });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
 
   // Without a topic the listener has no chip; the owner's invites to set one.
   await expect(b.page.getByTestId('room-topic-chip')).toHaveCount(0);

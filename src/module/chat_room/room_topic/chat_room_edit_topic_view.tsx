@@ -3,11 +3,10 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { graphemeLength, limitGraphemes } from '@/module/home_room/util/grapheme_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { confirmLeaveEditing } from '../common/view/dialog/confirm_leave_editing';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import {
   ChatRoomEditTopicViewModel,
@@ -17,26 +16,7 @@ import {
 } from './chat_room_edit_topic_view_model';
 import styles from './chat_room_topic_views.module.css';
 
-const LEAVE_DIALOG_TAG = 'ChatRoomEditTopicLeaveDialog';
-
-function confirmLeave(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let leave = true;
-    void dialogService.show(
-      LEAVE_DIALOG_TAG,
-      <ChatRoomConfirmCancelDialogView
-        desc="确定放弃编辑的话题吗"
-        confirmText="确定"
-        cancelText="关闭"
-        dialogTag={LEAVE_DIALOG_TAG}
-        onConfirm={() => (leave = true)}
-        onCancel={() => (leave = false)}
-      />,
-      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => resolve(leave), 0) },
-    );
-  });
-}
-
+const confirmLeave = () => confirmLeaveEditing('确定放弃编辑的话题吗');
 const pop = () => NavigatorUtils.pop(ContextHelper.sContext as never);
 
 /** "编辑房间话题": the topic's title and text, sent for review. */
