@@ -1,12 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { ContextHelper } from '@/common/util/context_helper';
-import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { graphemeLength, limitGraphemes } from '@/module/home_room/util/grapheme_utils';
-import { confirmLeaveEditing } from '../common/view/dialog/confirm_leave_editing';
+import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import {
   ChatRoomEditTopicViewModel,
@@ -15,9 +11,6 @@ import {
   TOPIC_TITLE_LIMIT,
 } from './chat_room_edit_topic_view_model';
 import styles from './chat_room_topic_views.module.css';
-
-const confirmLeave = () => confirmLeaveEditing('确定放弃编辑的话题吗');
-const pop = () => NavigatorUtils.pop(ContextHelper.sContext as never);
 
 /** "编辑房间话题": the topic's title and text, sent for review. */
 export default function ChatRoomEditTopicView(): ReactNode {
@@ -38,46 +31,38 @@ export default function ChatRoomEditTopicView(): ReactNode {
       ChatRoomToastUtils.showError('请输入话题');
       return;
     }
-    if (await vm.requestSaveTopic(title, content)) pop();
+    if (await vm.requestSaveTopic(title, content)) popEditorPage();
   };
   return (
-    <LmWillPopScope onWillPop={confirmLeave} isIosSwipeBack>
-      <div className={styles.page} data-testid="edit-topic-view">
-        <TitleBarWidget
-          title="编辑房间话题"
-          color="#242833"
-          backgroundColor="#ffffff"
-          onBack={() => void confirmLeave().then((leave) => leave && pop())}
-          rightWidget={
-            <button type="button" className={styles.save} onClick={() => void onTapSave()}>
-              保存
-            </button>
-          }
+    <RoomTextEditorPage
+      title="编辑房间话题"
+      leaveQuestion="确定放弃编辑的话题吗"
+      onSave={() => void onTapSave()}
+      testId="edit-topic-view"
+    >
+      <div className={`${styles.box} ${styles.titleBox}`}>
+        <input
+          className={styles.field}
+          value={title}
+          placeholder="请输入房间话题"
+          aria-label="房间话题"
+          onChange={(e) => setTitle(limitGraphemes(e.target.value, TOPIC_TITLE_LIMIT))}
         />
-        <div className={`${styles.box} ${styles.titleBox}`}>
-          <input
-            className={styles.field}
-            value={title}
-            placeholder="请输入房间话题"
-            aria-label="房间话题"
-            onChange={(e) => setTitle(limitGraphemes(e.target.value, TOPIC_TITLE_LIMIT))}
-          />
-          <span className={styles.counter}>{`${graphemeLength(title)}/${TOPIC_TITLE_LIMIT}`}</span>
-        </div>
-        <div className={`${styles.box} ${styles.contentBox}`}>
-          <textarea
-            className={styles.field}
-            rows={10}
-            value={content}
-            placeholder="欢迎进入本房间~祝各位玩得开心愉快~"
-            aria-label="话题内容"
-            onChange={(e) => setContent(limitGraphemes(e.target.value, TOPIC_CONTENT_LIMIT))}
-          />
-          <span className={`${styles.counter} ${styles.contentCounter}`}>
-            {`${graphemeLength(content)}/${TOPIC_CONTENT_LIMIT}`}
-          </span>
-        </div>
+        <span className={styles.counter}>{`${graphemeLength(title)}/${TOPIC_TITLE_LIMIT}`}</span>
       </div>
-    </LmWillPopScope>
+      <div className={`${styles.box} ${styles.contentBox}`}>
+        <textarea
+          className={styles.field}
+          rows={10}
+          value={content}
+          placeholder="欢迎进入本房间~祝各位玩得开心愉快~"
+          aria-label="话题内容"
+          onChange={(e) => setContent(limitGraphemes(e.target.value, TOPIC_CONTENT_LIMIT))}
+        />
+        <span className={`${styles.counter} ${styles.contentCounter}`}>
+          {`${graphemeLength(content)}/${TOPIC_CONTENT_LIMIT}`}
+        </span>
+      </div>
+    </RoomTextEditorPage>
   );
 }
