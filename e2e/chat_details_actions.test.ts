@@ -39,7 +39,7 @@ test('a dead invitation says so, a peer who left their room is not followed, and
   const find = page.getByTestId('chat-find-peer');
   await expect(find).toHaveText('去房间找TA');
   await peer.page.getByTestId('room-more').click();
-  await peer.page.getByTestId('room-more-sheet').getByText('退出房间').click();
+  await peer.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
   await expect(peer.page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect
     .poll(async () => JSON.stringify(await simControl('room/members', { roomId: PEER_ROOM })))

@@ -39,7 +39,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 
   // Back to the main page: the room minimises to its ball, the rooms tab is as it was.
   await page.getByTestId('room-more').click();
-  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '收起', exact: true }).click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
@@ -66,7 +66,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 
   // Back on the tab, the entry now enters the user's own room.
   await page.getByTestId('room-more').click();
-  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '收起', exact: true }).click();
   await expect(page.getByTestId('my-room-enter')).toBeVisible();
 });
 

@@ -39,7 +39,7 @@ test('a new user works through a newbie task from the rooms home and collects it
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   await page.getByTestId('room-more').click();
-  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '收起', exact: true }).click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
 
   // Back on the list the task is done; back home the entrance says a reward waits, with its bubble.

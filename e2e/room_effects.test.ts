@@ -261,7 +261,7 @@ test('a user with an entry effect enters again and the room sees the banner with
   try {
     await simControl('effects/entry-effect', { userId: Number(bUser.userId) });
     await b.page.getByTestId('room-more').click();
-    await b.page.getByTestId('room-more-sheet').getByText('退出房间').click();
+    await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
     await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
     await b.page.evaluate(
       (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),

@@ -108,8 +108,10 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
 
   await page.getByTestId('room-more').click();
   const more = page.getByTestId('room-more-sheet');
-  await expect(more.getByRole('button', { name: '退出房间' })).toBeVisible();
-  await expectSettledBottomSheet(more);
+  await expect(more.getByRole('button', { name: '退出', exact: true })).toBeVisible();
+  // The more sheet hangs from the top of the screen, as wide as it.
+  await expect.poll(async () => (await box(more)).width).toBe(PHONE_WIDTH);
+  await expect.poll(async () => Math.round((await box(more)).y)).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_more_sheet.png' });
   await context.close();
 });

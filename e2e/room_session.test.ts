@@ -32,7 +32,7 @@ test('two phones in one room: online count, minimise to the ball, back through t
 
   // A minimises: the page goes, the ball shows over the main page, the room runs on
   await page.getByTestId('room-more').click();
-  await page.getByTestId('room-more-sheet').getByText('收起房间').click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '收起', exact: true }).click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/room_session_ball.png' });
@@ -47,7 +47,7 @@ test('two phones in one room: online count, minimise to the ball, back through t
 
   // A leaves; B's count drops
   await page.getByTestId('room-more').click();
-  await page.getByTestId('room-more-sheet').getByText('退出房间').click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-float')).toHaveCount(0);
   await expect(b.getByTestId('room-online-count')).toHaveText('1');

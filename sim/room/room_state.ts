@@ -182,10 +182,20 @@ export function freeUserSeat(ctx: SimContext, roomId: number, userId: number): b
   return true;
 }
 
+/** Users connected to the room, and listeners a test set into it. */
+export function onlineCountOf(ctx: SimContext, roomId: number): number {
+  const filled = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM room_online_fills WHERE room_id = ?')
+    .get(roomId) as {
+    n: number;
+  };
+  return ctx.hub.members(roomId).length + filled.n;
+}
+
 export function pushOnlineCount(ctx: SimContext, roomId: number): void {
   ctx.hub.pushToRoom(roomId, RoomPush.onlineCount, {
     roomId,
-    onlineCount: Math.max(1, ctx.hub.members(roomId).length),
+    onlineCount: Math.max(1, onlineCountOf(ctx, roomId)),
   });
 }
 

@@ -17,6 +17,7 @@ import {
 } from '../games/game_event_detail_state';
 import { field, num } from '../games/route_input';
 import { addWebPage, escapeHtml, html } from './router_web_pages';
+import { roomShareContent } from './room_panel_pages';
 
 const EVENT = { gameEventId: field.id({ code: '-3004', message: '赛事不存在' }) };
 const OWN_USER = { userId: field.id({ required: false }) };
@@ -159,16 +160,10 @@ export function register(api: SimApi, ctx: SimContext): void {
       const query = { code: String(req.params.code), channel: String(req.params.shareChannel) };
       const eventId = req.params.gameEventId == null ? 0 : num(req.params.gameEventId);
       if (req.params.roomId !== undefined) {
-        const room = ctx.db
-          .prepare('SELECT id, title FROM rooms WHERE id = ?')
-          .get(num(req.params.roomId)) as { id: number; title: string } | undefined;
+        const room = roomShareContent(ctx, req.params.roomId);
         if (!room) throw new ApiError('-6001', '房间不存在');
-        return {
-          title: `快来「${room.title}」一起开黑`,
-          content: '洛米电竞语音开黑房，上麦就能一起玩',
-          cover: '/static/games/cover_1.svg',
-          domainUrl: webAddress(ctx, SHARE_PAGE, { ...query, roomId: String(room.id) }),
-        };
+        const { url, ...words } = room;
+        return { ...words, domainUrl: url };
       }
       // Not about a competition: the invitation, whose page shows the inviter's code.
       if (eventId === 0) {

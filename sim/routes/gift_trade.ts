@@ -26,6 +26,7 @@ import {
 } from '../gift/gift_store';
 import { requireRoom, seatOfUser, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
+import { addToGiftWall } from './room_panels';
 
 /** The room parameters every gift request carries. */
 const ROOM_PARAMS = {
@@ -287,6 +288,9 @@ function announce(ctx: SimContext, t: Landed): void {
     }
   }
   addGiftContribution(ctx, roomId, senderId, wealthEach * receivers.length);
+  // The room's gift wall counts what landed: a blind box's prizes, else the gift itself.
+  if (t.prizes) for (const id of t.prizes.flat()) addToGiftWall(ctx, roomId, id, 1);
+  else addToGiftWall(ctx, roomId, gift.id, number * receivers.length);
   bumpGiftCounters(
     ctx,
     roomId,

@@ -49,15 +49,18 @@ function slice<T>(rows: T[], currentPage: number, pageSize: number): T[] {
   return rows.slice(start, start + pageSize);
 }
 
+/** A room's cover picture: the seeded covers are drawn per room. */
+export function roomCoverUrl(roomId: number, cover: string): string {
+  return cover.startsWith('/static/room/cover_') ? `/static/home_room/cover/${(roomId % 8) + 1}` : cover;
+}
+
 function card(ctx: SimContext, r: RoomRow, tagIcon: string) {
   return {
     roomInfoDto: {
       roomId: r.id,
       userId: r.owner_id,
       roomTitle: r.title,
-      coverUrl: r.cover.startsWith('/static/room/cover_')
-        ? `/static/home_room/cover/${(r.id % 8) + 1}`
-        : r.cover,
+      coverUrl: roomCoverUrl(r.id, r.cover),
       modelType: r.model_type === 5 ? 1 : r.model_type,
       gameId: r.game_id ?? 0,
     },
@@ -69,8 +72,11 @@ function card(ctx: SimContext, r: RoomRow, tagIcon: string) {
   };
 }
 
+/** Rooms the lists may show: a guild room its owner took off the lists ("房间展示" off) is left out. */
 const ROOM_SELECT = `SELECT r.id, r.owner_id, r.title, r.model_type, r.attribute, r.game_id, r.cover, r.password,
-  u.nickname, u.avatar FROM rooms r JOIN users u ON u.id = r.owner_id`;
+  u.nickname, u.avatar FROM rooms r JOIN users u ON u.id = r.owner_id
+  LEFT JOIN room_profiles p ON p.room_id = r.id`;
+const LISTED = 'COALESCE(p.visible, 1) = 1';
 
 function ownRoomId(ctx: SimContext, userId: number): number {
   const row = ctx.db
@@ -143,6 +149,20 @@ export function register(api: SimApi, ctx: SimContext): void {
         .send(tagSvg(t.name, t.color_from, t.color_to, req.params.state.startsWith('on')));
     },
   );
+  api.app.get<{ Params: { id: string; state: string } }>(
+    '/static/home_room/play_tag/:id/:state',
+    async (req, reply) => {
+      const id = parseInt(req.params.id, 10) || 0;
+      const t = ctx.db.prepare('SELECT name FROM home_room_play_tags WHERE id = ?').get(id) as
+        { name: string } | undefined;
+      if (!t) return reply.code(404).send('');
+      const [from, to] = COVERS[id % COVERS.length]!;
+      reply
+        .header('cache-control', 'public, max-age=86400')
+        .type('image/svg+xml')
+        .send(tagSvg(t.name, from, to, req.params.state.startsWith('on')));
+    },
+  );
   api.app.get<{ Params: { id: string } }>('/static/home_room/game_icon/:id', async (req, reply) => {
     const t = ctx.db
       .prepare('SELECT name, color_from, color_to FROM home_room_game_tags WHERE game_id = ?')
@@ -183,7 +203,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     const { currentPage, pageSize } = page(req.params);
     const gameId = parseInt(String(req.params.gameId ?? -1), 10);
     const rows = ctx.db
-      .prepare(`${ROOM_SELECT} WHERE r.attribute = 3 AND r.banned = 0 AND r.game_id = ? ORDER BY r.id`)
+      .prepare(
+        `${ROOM_SELECT} WHERE r.attribute = 3 AND r.banned = 0 AND ${LISTED} AND r.game_id = ? ORDER BY r.id`,
+      )
       .all(gameId) as RoomRow[];
     const icon = `/static/home_room/game_icon/${gameId}`;
     return { list: slice(rows, currentPage, pageSize).map((r) => card(ctx, r, icon)) };
@@ -197,7 +219,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         ? 'r.attribute != 2 AND r.model_type IN (2, 3)'
         : 'r.attribute != 2 AND r.model_type IN (1, 5)';
     const rows = ctx.db
-      .prepare(`${ROOM_SELECT} WHERE r.banned = 0 AND ${where} ORDER BY r.id`)
+      .prepare(`${ROOM_SELECT} WHERE r.banned = 0 AND ${LISTED} AND ${where} ORDER BY r.id`)
       .all() as RoomRow[];
     return {
       roomList: slice(rows, currentPage, pageSize).map((r) =>
@@ -314,6 +336,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       sub_title: string | null;
       idx: number;
     }[];
+    // Parents come as picture buttons; their children as text pills (no icon).
     const tagJson = (r: (typeof rows)[number]) => ({
       id: String(r.id),
       name: r.name,
@@ -326,7 +349,12 @@ export function register(api: SimApi, ctx: SimContext): void {
     return {
       list: rows
         .filter((r) => r.parent_id === null)
-        .map((r) => ({ ...tagJson(r), childTags: rows.filter((s) => s.parent_id === r.id).map(tagJson) })),
+        .map((r) => ({
+          ...tagJson(r),
+          icon: `/static/home_room/play_tag/${r.id}/off.svg`,
+          iconChosen: `/static/home_room/play_tag/${r.id}/on.svg`,
+          childTags: rows.filter((s) => s.parent_id === r.id).map(tagJson),
+        })),
     };
   });
 

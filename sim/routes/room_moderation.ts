@@ -37,6 +37,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       `INSERT INTO room_kicks (room_id, user_id, by_user_id, until_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (room_id, user_id) DO UPDATE SET by_user_id = excluded.by_user_id, until_at = excluded.until_at`,
     ).run(roomId, target, req.userId, ctx.now() + KICK_OUT_MS);
+    db.prepare('DELETE FROM room_online_fills WHERE room_id = ? AND user_id = ?').run(roomId, target);
     if (ctx.hub.roomOf(target) === String(roomId)) {
       // Told first, then removed: the prompt is still a push of the room the user is in.
       ctx.hub.pushToUser(target, RoomPush.kickedOut, { roomId, message: '你已被请出房间' });

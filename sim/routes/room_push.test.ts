@@ -33,13 +33,18 @@ const control = sim.control;
 const ids = (userId: number) => received.filter((r) => r.to === userId).map((r) => r.businessId);
 
 describe('public screen', () => {
-  it('echoes text as 20003 and stickers as 20014 to the whole room', async () => {
+  it("echoes text as 20003 to the whole room; a sticker that is not the sender's goes nowhere", async () => {
     expect(
       (await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '你好', messageType: 1 }))
         .result,
     ).toBe('0');
-    await call(A, 'room/im/send-public-screen-msg', { roomId: '1001', message: '77', messageType: 3 });
-    expect(ids(OWNER)).toEqual([20003, 20014]);
+    const sticker = await call(A, 'room/im/send-public-screen-msg', {
+      roomId: '1001',
+      message: '77',
+      messageType: 3,
+    });
+    expect(sticker.message).toBe('表情不存在');
+    expect(ids(OWNER)).toEqual([20003]);
     expect(received[0].content).toMatchObject({ roomId: 1001, message: '你好', userId: String(A) });
   });
 
@@ -79,6 +84,7 @@ describe('room information', () => {
   it('title, topic and background are stored and pushed', async () => {
     await call(OWNER, 'room/update-room-title', { roomId: '1001', roomTitle: '新的标题' });
     await call(OWNER, 'room/update-room-theme', { roomId: 1001, slogan: '话题', sloganContent: '内容' });
+    await control('room/approve-topic', { roomId: 1001 });
     await control('room/set-background', { roomId: 1001, backgroundsUrl: 'https://bg/2.png' });
     expect(ids(A)).toEqual([30000, 30006, 30014]);
     const row = sim.db

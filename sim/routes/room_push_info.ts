@@ -19,7 +19,7 @@ export const InfoPush = {
   adminCancel: 20006,
 } as const;
 
-/** Room-type tags of the type panel: the first tag id chosen names the model type. */
+/** Room-type ids older clients send, for rooms that were never given a play tag. */
 const TAG_MODEL_TYPES: Record<string, { modelType: number; name: string }> = {
   '1': { modelType: 1, name: '和平精英' },
   '5': { modelType: 5, name: '王者荣耀' },
@@ -84,12 +84,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     const slogan = typeof req.params['slogan'] === 'string' ? req.params['slogan'].trim() : '';
     const content = typeof req.params['sloganContent'] === 'string' ? req.params['sloganContent'].trim() : '';
     if (!slogan) throw new ApiError('-6012', '话题标题不能为空');
+    // A topic is shown only after review: it waits here, and the room hears of it (30006) once approved.
     db.prepare(
-      `INSERT INTO room_profiles (room_id, slogan, slogan_content) VALUES (?, ?, ?)
-       ON CONFLICT (room_id) DO UPDATE SET slogan = excluded.slogan, slogan_content = excluded.slogan_content`,
+      `INSERT INTO room_profiles (room_id, pending_slogan, pending_slogan_content) VALUES (?, ?, ?)
+       ON CONFLICT (room_id) DO UPDATE SET pending_slogan = excluded.pending_slogan,
+         pending_slogan_content = excluded.pending_slogan_content`,
     ).run(roomId, slogan, content);
-    ctx.hub.pushToRoom(roomId, InfoPush.slogan, { roomId, slogan, sloganContent: content });
-    return { list: [] };
+    return { managers: [] };
   });
 
   api.post('room/change-model-type', { input: MODEL_TYPE }, (req: ApiRequest) => {
@@ -97,11 +98,16 @@ export function register(api: SimApi, ctx: SimContext): void {
     const room = requireRoom(ctx, roomId);
     requireManager(ctx, room, req.userId);
     if (room.attribute === 2) throw new ApiError('-6002', '小队房不能切换类型');
-    const tags = Array.isArray(req.params['tagIds']) ? req.params['tagIds'].map(String) : [];
-    const tag = TAG_MODEL_TYPES[tags[0] ?? ''];
-    if (!tag) throw new ApiError('-6012', '请选择房间类型');
-    if (tag.modelType === room.model_type) throw new ApiError('-6009', '房间已经是该类型');
-    changeModelType(ctx, roomId, tag.modelType);
+    const raw = req.params['tagIds'];
+    const tags = (Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(',') : []).map(String);
+    // The first id is the play tag chosen (a child, when one was chosen, follows it).
+    const play = db
+      .prepare('SELECT model_type, name FROM home_room_play_tags WHERE id = ? AND parent_id IS NULL')
+      .get(Number(tags[0])) as { model_type: number; name: string } | undefined;
+    const modelType = play?.model_type ?? TAG_MODEL_TYPES[tags[0] ?? '']?.modelType;
+    if (modelType === undefined) throw new ApiError('-6012', '请选择房间类型');
+    if (modelType === room.model_type) throw new ApiError('-6009', '房间已经是该类型');
+    changeModelType(ctx, roomId, modelType);
     return null;
   });
 

@@ -1,6 +1,8 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { requireRoom, requireRoomAccess, ROOM_ONLY, roomIdParam, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
+import { ROOM_RANK_PAGE } from './room_panels';
 
 export const RankPush = {
   rank: 120001,
@@ -60,7 +62,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const top = topOf(ctx, roomId);
     return {
       rankSwitch: true,
-      rankUrl: `/web/contribute-rank?roomId=${roomId}`,
+      rankUrl: `${ctx.origin()}${SIM_DEFAULTS.webPath}${ROOM_RANK_PAGE}?roomId=${roomId}`,
       avatarUrlList: top.map((r) => r.avatar),
       scoreList: top.map((r) => r.score),
     };

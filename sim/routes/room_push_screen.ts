@@ -10,6 +10,7 @@ import {
   userBrief,
 } from '../room/room_state';
 import { clearStoredLines, pushStoredLine } from '../room/room_screen_lines';
+import { sendableSticker } from './room_stickers';
 
 export const ScreenPush = {
   text: 20003,
@@ -58,10 +59,17 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (charCount(message) > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
       pushStoredLine(ctx, roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
     } else if (type === 3) {
+      // The message names one of the sender's own stickers; only an approved one reaches the room.
+      const sticker = sendableSticker(ctx, req.userId, message);
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
-        message,
-        ext: { fileType: 'png', width: 120, height: 120, fileSize: 0 },
+        message: sticker.sticker_url,
+        ext: {
+          fileType: sticker.file_type,
+          width: sticker.width,
+          height: sticker.height,
+          fileSize: sticker.file_size,
+        },
         ...senderJson(ctx, req.userId),
       });
     } else {

@@ -6,6 +6,7 @@ import {
   getRoom,
   KICK_OUT_MS,
   needsPassword,
+  onlineCountOf,
   requireRoom,
   requireRoomAccess,
   ROOM_ONLY,
@@ -17,6 +18,7 @@ import { voiceRoomToken } from './voice';
 import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
+import { roomCoverUrl } from './home_room';
 import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
 
 /** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
@@ -127,7 +129,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         nickname: r.owner_nickname,
         avatarUrl: r.owner_avatar,
         backgroundUrl: r.background || null,
-        coverUrl: r.cover || null,
+        coverUrl: r.cover ? roomCoverUrl(r.id, r.cover) : null,
         welcomeMessage: r.welcome_message ?? '',
         customWelcomeMsg: r.custom_welcome_msg ?? '',
         customWelcomeMsgLimit: 250,
@@ -214,7 +216,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/online-count', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
     requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
-    return { onlineCount: ctx.hub.members(roomId).length };
+    return { onlineCount: onlineCountOf(ctx, roomId) };
   });
 
   api.post('activity/business-activity/window-tips', { input: WINDOW_TIPS }, (req) => {

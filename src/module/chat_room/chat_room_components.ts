@@ -11,9 +11,10 @@ import { initEffectsDownload } from './effects_download/effects_download_module'
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { installMiniGameModule } from './mini_game/mini_game_module';
 import { installBgmModule } from './bgm/bgm_module';
-import { installShareRoomDialog } from './share/share_room_dialog_view';
+import { installShareRoomDialog } from './common/view/dialog/share_room_dialog_view';
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
+import { installRoomPanelsModule } from './room_panels_module';
 
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
@@ -58,6 +59,7 @@ export function initChatRoomComponents(): void {
   installShareRoomDialog();
   installSortMicSeatModule();
   installTeamsModule();
+  installRoomPanelsModule();
   if (componentsStarted) return;
   componentsStarted = true;
   LogUtils.i(TAG, '【初始化语聊房组件】');

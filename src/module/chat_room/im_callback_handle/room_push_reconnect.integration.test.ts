@@ -82,6 +82,8 @@ it('B misses the pushes while away and catches up after the reconnect', async ()
       sloganContent: '',
     }),
   ).toBe(true);
+  // The topic reaches the room once its review passes.
+  await control('room/approve-topic', { roomId: Number(ROOM) });
   await waitFor(() => b.hub.roomInfoUpdateCallbackHandle.roomSloganBean.slogan === '今晚开黑', 'topic on B');
 }, 40000);
 

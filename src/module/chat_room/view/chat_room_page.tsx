@@ -10,6 +10,7 @@ import { RoomViewModelProviders } from '../common/view_model/room_view_model_sco
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
+import { ChatRoomGameTopicView } from '../room_topic/chat_room_topic_views';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
@@ -35,6 +36,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
       <ChatRoomBGMEntranceFloat pageType={pageType} />
+      {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
       {pageType === ChatRoomPageType.mainRoomPage && room?.modelType !== 2 ? (
         <div className={styles.rightColumn} style={{ bottom: UIUtils.bottomBarHeight + 95 }}>
           <SortMicSeatManagerEntrance />

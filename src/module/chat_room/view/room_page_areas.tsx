@@ -6,6 +6,7 @@ import { useRoomViewModel, useRoomViewModelNoListen } from '../common/view_model
 import {
   ChatInputToolbarViewModel,
   ChatRoomHotViewModel,
+  ChatRoomRankListViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTypeViewModel,
   ChatRoomUserStatusViewModel,
@@ -94,5 +95,7 @@ function SubTopBar(): ReactNode {
 function TopBar(): ReactNode {
   const infoVm = useRoomViewModelNoListen(ChatRoomInfoViewModel);
   const hotVm = useRoomViewModelNoListen(ChatRoomHotViewModel);
-  return <ChatRoomTopView infoVm={infoVm} hotVm={hotVm} />;
+  const typeVm = useRoomViewModelNoListen(ChatRoomTypeViewModel);
+  const rankVm = useRoomViewModelNoListen(ChatRoomRankListViewModel);
+  return <ChatRoomTopView infoVm={infoVm} hotVm={hotVm} typeVm={typeVm} rankVm={rankVm} />;
 }

@@ -2,11 +2,11 @@ import type { XApi } from '@/baselib/net/xapi';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomSelectTypeDialog } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
+import { showChatRoomSelectTypeDialog } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
 import type { ChatRoomTeamTagBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
 import { RoomIdBean } from '../bean/home_room_beans';
 
-export const SELECT_TYPE_DIALOG_TAG = 'ChatRoomSelectTypeDialog';
+export { SELECT_TYPE_DIALOG_TAG } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
 export const CAN_NOT_CREATE_FALLBACK = '哦豁~出了一点小问题，稍候再试吧~';
 export const CREATE_FAILED_TEXT = '创建房间失败，请稍后再试';
 
@@ -75,23 +75,17 @@ export async function requestCreateRoom(api: XApi, tagIds: string[]): Promise<nu
   return id;
 }
 
-/** The play-mode picker in creation mode. */
+/** The play-mode picker in creation mode: it only hands the choice back. */
 export function showCreatePicker(
   onPicked: (tag: ChatRoomTeamTagBean, sub: ChatRoomTeamTagBean | null) => void,
 ) {
-  void dialogService.dismiss(SELECT_TYPE_DIALOG_TAG);
-  void dialogService.show(
-    SELECT_TYPE_DIALOG_TAG,
-    <ChatRoomSelectTypeDialog
-      title="创建房间"
-      heading="选择玩法"
-      tagType={2}
-      isCreate
-      dialogTag={SELECT_TYPE_DIALOG_TAG}
-      onSelect={onPicked}
-    />,
-    { alignment: 'top', maskColor: 'rgba(0,0,0,0.7)', clickMaskDismiss: true, animationType: 'none' },
-  );
+  showChatRoomSelectTypeDialog({
+    title: '创建房间',
+    listTitle: '选择玩法',
+    tagType: 2,
+    isCreateRoom: true,
+    onSelected: onPicked,
+  });
 }
 
 export function tagIdsOf(tag: ChatRoomTeamTagBean, sub: ChatRoomTeamTagBean | null): string[] {

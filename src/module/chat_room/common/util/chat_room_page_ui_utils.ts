@@ -7,6 +7,7 @@ import {
   ChatRoomGradeUpEffectViewModel,
   ChatRoomEffectViewModel,
   ChatRoomHotViewModel,
+  ChatRoomRankListViewModel,
   GiftCounterStatusViewModel,
   ChatRoomInfoViewModel,
   ChatRoomTopicViewModel,
@@ -19,6 +20,7 @@ import {
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
+import { ChatRoomMoreButtonViewModel } from '../../toolbar/more/chat_room_more_button_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
@@ -65,12 +67,14 @@ export class ChatRoomPageUiUtils {
     return [
       ChatRoomInfoViewModel,
       ChatRoomHotViewModel,
+      ChatRoomRankListViewModel,
       ChatRoomTopicViewModel,
       ChatRoomTypeViewModel,
       ChatRoomAdminStatusViewModel,
       ChatRoomUserStatusViewModel,
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
+      ChatRoomMoreButtonViewModel,
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,
@@ -92,6 +96,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomUserStatusViewModel,
       RoomMsgViewModel,
       ChatInputToolbarViewModel,
+      ChatRoomMoreButtonViewModel,
       RoomMicSeatViewModel,
       RoomMsgStatusViewModel,
       MiniGameScreenStatusViewModel,

@@ -13,6 +13,14 @@ export type RoomPageInfo = RoomInfoLike & {
   roomSeatConfig?: { applySeatOpen: boolean; applyNum: number } | null;
   /** How long a user put out of the room stays out, as the room says it ("10min"). */
   kickOutTime?: string | null;
+  /** The label of the room's play mode. */
+  title?: string;
+  coverUrl?: string | null;
+  customWelcomeMsgLimit?: number;
+  /** Entering needs the room's password. */
+  locked?: boolean | null;
+  /** The room is listed in the recommendations. */
+  visible?: boolean;
 };
 
 /**

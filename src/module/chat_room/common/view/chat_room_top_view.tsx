@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ShareUtils } from '@/common/util/share/share_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { FontUtils } from '@/common/util/font_utils';
@@ -11,12 +12,26 @@ import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { RoomImages } from '../../assets';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { RoomPageSession } from '../util/room_page_session';
-import { ChatRoomHotViewModel, ChatRoomInfoViewModel } from '../view_model/room_push_view_models';
+import type {
+  ChatRoomHotViewModel,
+  ChatRoomInfoViewModel,
+  ChatRoomTypeViewModel,
+} from '../view_model/room_push_view_models';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { MicSeatUtils } from '../util/mic_seat_utils';
+import type { ChatRoomRankListViewModel } from '../../ranklist/view_model/chat_room_rank_list_view_model';
+import { ChatRoomTopRankView } from '../../ranklist/view/chat_room_top_rank_view';
+import { ChatRoomChangeRoomTypeWidget } from './chat_room_change_room_type_widget';
+import {
+  CHAT_ROOM_MORE_DIALOG_TAG,
+  ChatRoomMoreDialog,
+  type ChatRoomMoreDialogActions,
+} from './dialog/chat_room_more_dialog';
 import styles from './chat_room_top_view.module.css';
 import { tapTarget } from '@/common/view/tap_target';
 
 export const ROOM_TITLE_STYLE = { fontSize: 11, fontWeight: 700, lineHeight: 1.1 } as const;
-const MORE_DIALOG_TAG = 'ChatRoomMoreDialog';
 
 /** The room for the title: wider in guild rooms. */
 export function chatRoomTitleWidth(): number {
@@ -97,57 +112,68 @@ export async function _popPage(): Promise<void> {
   else NavigatorUtils.pop(ctx);
 }
 
-/** Stands in for the room's more dialog until it is built: minimise and exit. */
-export const TopBarActions: { showMoreDialog: (() => void) | null } = { showMoreDialog: null };
+/** The more button's busy flag: set while minimise or exit runs, so a second tap does nothing. */
+interface BarState {
+  busy: boolean;
+}
 
-function showMoreDialog(): void {
-  if (TopBarActions.showMoreDialog) {
-    TopBarActions.showMoreDialog();
-    return;
-  }
-  let busy = false;
-  const close = () => void dialogService.dismiss(MORE_DIALOG_TAG);
-  void dialogService.dismiss(MORE_DIALOG_TAG);
+function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
+  const close = () => dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);
+  return {
+    onShare: () => {
+      const room = RoomPageSession.roomInfo;
+      if (!room?.roomId) {
+        ChatRoomToastUtils.showError('不在房间内');
+        return;
+      }
+      void StatisticModel.instance.onClickEvent('livehome_share_click', {
+        map: { liveid: room.roomId, guest_type: MicSeatUtils.isOnMicSeat() },
+      });
+      void ShareUtils.showShareRoom(room.avatarUrl ?? '', room.roomId, room.roomTitle, {
+        roomOwnerId: room.userId,
+        toUserId: '',
+      });
+    },
+    onReport: () => {
+      void close();
+      const roomId = RoomPageSession.roomId;
+      if (!roomId) {
+        ChatRoomToastUtils.showError('不在房间内');
+        return;
+      }
+      void import('../../denounce/view/chat_room_denounce_dialog')
+        .then(({ ChatRoomDenounceDialog }) => ChatRoomDenounceDialog.show(roomId))
+        .catch((e) => LogUtils.e('ChatRoomTopView', `举报面板加载失败:${String(e)}`));
+    },
+    onMinimize: () => {
+      if (bar.busy) return;
+      bar.busy = true;
+      void chatRoomManager.minimizeRoom().then(async () => {
+        await close();
+        await _popPage();
+      });
+    },
+    onExit: () => {
+      void close();
+      if (bar.busy) return;
+      bar.busy = true;
+      void chatRoomManager
+        .onTapLogoutRoom({ logoutRoom: () => void _popPage() })
+        .finally(() => (bar.busy = false));
+    },
+  };
+}
+
+function showMoreDialog(bar: BarState): void {
+  bar.busy = false;
+  void dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);
   void dialogService.show(
-    MORE_DIALOG_TAG,
-    createElement(
-      'div',
-      { className: styles.sheet, 'data-testid': 'room-more-sheet' },
-      createElement(
-        'button',
-        {
-          type: 'button',
-          className: styles.sheetItem,
-          onClick: () => {
-            if (busy) return;
-            busy = true;
-            close();
-            void _popPage();
-          },
-        },
-        '收起房间',
-      ),
-      createElement(
-        'button',
-        {
-          type: 'button',
-          className: styles.sheetItem,
-          onClick: () => {
-            if (busy) return;
-            busy = true;
-            close();
-            void chatRoomManager.onTapLogoutRoom({ logoutRoom: () => void _popPage() });
-          },
-        },
-        '退出房间',
-      ),
-      createElement(
-        'button',
-        { type: 'button', className: `${styles.sheetItem} ${styles.sheetCancel}`, onClick: close },
-        '取消',
-      ),
-    ),
-    { alignment: 'bottom' },
+    CHAT_ROOM_MORE_DIALOG_TAG,
+    createElement(ChatRoomMoreDialog, {
+      isOwner: RoomPageSession.isRoomOwner,
+      actions: moreDialogActions(bar),
+    }),
+    { alignment: 'top', maskColor: 'transparent', animationType: 'fade' },
   );
 }
 
@@ -155,12 +181,16 @@ function showMoreDialog(): void {
 export function ChatRoomTopView({
   infoVm,
   hotVm,
+  typeVm,
+  rankVm,
 }: {
   infoVm: ChatRoomInfoViewModel;
   hotVm: ChatRoomHotViewModel;
+  typeVm: ChatRoomTypeViewModel;
+  rankVm: ChatRoomRankListViewModel;
 }): ReactNode {
   const roomId = RoomPageSession.roomId;
-  const kindName = chatRoomManager.getRoomTypeString;
+  const bar = useRef<BarState>({ busy: false }).current;
   return (
     <div className={styles.bar} data-testid="room-top-bar">
       <div
@@ -177,16 +207,15 @@ export function ChatRoomTopView({
           <RoomName vm={infoVm} />
           <div className={styles.id} data-testid="room-id">{`房间ID: ${roomId ?? '--'}`}</div>
         </div>
-        {RoomPageSession.roomInfo?.attribute !== 3 ? (
-          <span className={styles.typeTag}>{kindName}</span>
-        ) : null}
+        <ChatRoomChangeRoomTypeWidget vm={typeVm} />
       </div>
       <div className={styles.rest}>
+        <ChatRoomTopRankView vm={rankVm} />
         <OnlineUser vm={hotVm} />
         <button
           type="button"
           className={styles.more}
-          onClick={showMoreDialog}
+          onClick={() => showMoreDialog(bar)}
           data-testid="room-more"
           aria-label="更多"
         >

@@ -7,7 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomImages } from '../../assets';
 import { CaptainValidFleetStartDurationInfoView } from '../../captain/view/captain_valid_fleet_start_duration_info_view';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { ChatRoomSelectTypeDialog } from '../../room_type/chat_room_select_type_dialog';
+import { showChatRoomSelectTypeDialog } from '../../room_type/chat_room_select_type_dialog';
 import { TeamImages } from '../../teams/assets';
 import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { SUB_CHAT_ROOM_MORE_DIALOG_TAG } from '../../teams/util/fleet_dialog_tags';
@@ -18,7 +18,6 @@ import { OnlineUser } from './chat_room_top_view';
 import topStyles from './chat_room_top_view.module.css';
 import styles from './sub_chat_room_top_view.module.css';
 
-const SELECT_TYPE_DIALOG_TAG = 'ChatRoomSelectTypeDialog';
 const FLEET_ACTION_DIALOG_TAG = 'SubChatRoomFleetActionDialog';
 
 /** Leaves the fleet room: straight to the master room, or through the fleet's back intercept. */
@@ -33,21 +32,16 @@ function GameTag(): ReactNode {
   const chosen = tag !== '';
   const isOwner = chatRoomManager.isRoomOwner;
   const mayEdit = isOwner || info?.userType === 2;
-  const onTap = async () => {
+  const onTap = () => {
     if (!mayEdit || !chosen) return;
-    await dialogService.dismiss(SELECT_TYPE_DIALOG_TAG);
-    await dialogService.show(
-      SELECT_TYPE_DIALOG_TAG,
-      <ChatRoomSelectTypeDialog
-        title="切换房间玩法"
-        heading="选择游戏"
-        tagType={3}
-        isCreate={false}
-        dialogTag={SELECT_TYPE_DIALOG_TAG}
-        onSelect={() => {}}
-      />,
-      { alignment: 'top', maskColor: 'rgba(0,0,0,0.7)', animationType: 'none' },
-    );
+    // The game chosen here is only handed back: the fleet's game changes through the fleet's own flow.
+    showChatRoomSelectTypeDialog({
+      title: '切换房间玩法',
+      listTitle: '选择游戏',
+      tagType: 3,
+      isCreateRoom: true,
+      onSelected: () => {},
+    });
   };
   return (
     <div

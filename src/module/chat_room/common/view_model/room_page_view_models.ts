@@ -14,3 +14,4 @@ export { SortMicSeatDataViewModel } from '../../sort_mic_seat/view_model/sort_mi
 export { ChatRoomGradeUpEffectViewModel } from '../../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
 export { ChatRoomEffectViewModel } from '../../effect/view_model/chat_room_effect_view_model';
 export { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
+export { ChatRoomRankListViewModel } from '../../ranklist/view_model/chat_room_rank_list_view_model';

@@ -7,13 +7,14 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { GiftCounterSwitchRoomEvent } from '../../common/event/chat_room_events';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { UserGiftCounterBean } from '../../im_callback_handle/bean/gift_counter_detail_bean';
 import type { RoomGiftCounterCallbackHandle } from '../../im_callback_handle/room_gift_counter_callback_handle';
 
-/** Emitted by the room-type panel after the room's type was changed. */
-export class GiftCounterSwitchRoomEvent {}
+// The room-type panel's event after a play-mode change: one class, so the counter hears the panel.
+export { GiftCounterSwitchRoomEvent };
 
 const CLOSE_DIALOG_TAG = 'GiftCounterCloseDialog';
 

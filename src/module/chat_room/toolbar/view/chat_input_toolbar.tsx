@@ -1,5 +1,6 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useProvidedViewModel, type ViewModelClass } from '@/baselib/base/view_model_provider';
+import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -14,12 +15,17 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
+import type { ToolbarMoreContext } from '../more/more_panel_opener';
+import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_model';
+import { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
+import { UnreadBadge } from '@/module/chat/view/common/unread_badge';
+import { RoomPrivateChatMsgUnReadViewModel } from '../../private_chat/room_private_chat_unread_view_model';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
 export const ToolbarActions: {
   openGiftPanel: (() => void) | null;
-  openMorePanel: (() => void) | null;
+  openMorePanel: ((ctx: ToolbarMoreContext) => void) | null;
   openPrivateMessages: (() => void) | null;
 } = { openGiftPanel: null, openMorePanel: null, openPrivateMessages: null };
 
@@ -27,6 +33,7 @@ function ChatToolbarCommonIcon({
   icon,
   onTap,
   redDot = false,
+  badge = null,
   dim = false,
   testId,
   label,
@@ -35,6 +42,7 @@ function ChatToolbarCommonIcon({
   icon: string;
   onTap: () => void;
   redDot?: boolean;
+  badge?: ReactNode;
   dim?: boolean;
   testId?: string;
   label: string;
@@ -50,6 +58,7 @@ function ChatToolbarCommonIcon({
     >
       <img src={icon} alt="" />
       {redDot ? <span className={styles.dot} /> : null}
+      {badge}
     </button>
   );
 }
@@ -84,28 +93,54 @@ function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }
   );
 }
 
-function useOptionalRoomMsgViewModel(): RoomMsgViewModel | null {
+function useOptional<T extends ChangeNotifier>(type: ViewModelClass<T>): T | null {
   try {
-    return useProvidedViewModel(RoomMsgViewModel);
+    return useProvidedViewModel(type);
   } catch {
     return null;
   }
 }
 
-function useOptionalRoomMsgStatusViewModel(): RoomMsgStatusViewModel | null {
-  try {
-    return useProvidedViewModel(RoomMsgStatusViewModel);
-  } catch {
-    return null;
-  }
+/** The private message button with the total of unread messages. */
+function ToolbarPrivateMsgButton(): ReactNode {
+  const vm = useMemo(() => new RoomPrivateChatMsgUnReadViewModel(), []);
+  useViewModel(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  const count = vm.getUnreadCount();
+  return (
+    <ChatToolbarCommonIcon
+      icon={RoomImages.ic_chatroom_msg}
+      onTap={() => ToolbarActions.openPrivateMessages?.()}
+      testId="toolbar-private-msg"
+      label={count > 0 ? `私信，${count}条未读` : '私信'}
+      badge={<UnreadBadge count={count} testId="toolbar-private-msg-badge" />}
+    />
+  );
+}
+
+/** The more button, with its red dot while a captain reward waits. */
+function ToolbarMoreButton({ msgVm }: { msgVm: RoomMsgViewModel | null }): ReactNode {
+  const counterVm = useOptional(GiftCounterStatusViewModel);
+  const moreButtonVm = useOptional(ChatRoomMoreButtonViewModel);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => moreButtonVm?.addListener(rebuild), [moreButtonVm]);
+  return (
+    <ChatToolbarCommonIcon
+      icon={RoomImages.room_input_more_icon}
+      redDot={moreButtonVm?.isCaptainRewardExist === true}
+      onTap={() => ToolbarActions.openMorePanel?.({ msgVm, counterVm, moreButtonVm })}
+      testId="toolbar-more"
+      label="更多"
+    />
+  );
 }
 
 /** The strip at the foot of the room page. */
 export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
   const vm = useProvidedViewModel(ChatInputToolbarViewModel);
-  const msgVm = useOptionalRoomMsgViewModel();
+  const msgVm = useOptional(RoomMsgViewModel);
   if (msgVm && !vm.publicScreenSend) vm.publicScreenSend = (t, e) => msgVm.sendMessage(t, e);
-  vm.msgStatusViewModel = useOptionalRoomMsgStatusViewModel();
+  vm.msgStatusViewModel = useOptional(RoomMsgStatusViewModel);
   const seatVm = useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
@@ -151,18 +186,8 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
           label="麦位表情"
         />
       ) : null}
-      <ChatToolbarCommonIcon
-        icon={RoomImages.ic_chatroom_msg}
-        onTap={() => ToolbarActions.openPrivateMessages?.()}
-        testId="toolbar-private-msg"
-        label="私信"
-      />
-      <ChatToolbarCommonIcon
-        icon={RoomImages.room_input_more_icon}
-        onTap={() => ToolbarActions.openMorePanel?.()}
-        testId="toolbar-more"
-        label="更多"
-      />
+      <ToolbarPrivateMsgButton />
+      <ToolbarMoreButton msgVm={msgVm} />
     </div>
   );
 }

@@ -1,0 +1,140 @@
+import { useEffect, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { tapTarget } from '@/common/view/tap_target';
+import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import styles from '../../common/view/dialog/room_dialogs.module.css';
+import type { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
+import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
+import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+
+export const OWNER_OPERATE_MIC_DIALOG_TAG = 'OwnerOperateMicDialog';
+
+export interface OwnerOperateMicDialogProps {
+  seat: MicSeatBean;
+  /** A fleet or mini-game sub-room: only the take-a-user button. */
+  isSubRoom: boolean;
+  /** "抱用户上麦" is offered. */
+  canTakeUser: boolean;
+  onTakeSeat: () => void;
+  onMuteSeat: () => void;
+  onLockSeat: () => void;
+  onTakeUserToSeat: () => void;
+}
+
+/** The texts of the sheet's seat buttons for a seat's lock and mute state. */
+export function operateButtonTexts(seat: Pick<MicSeatBean, 'lock' | 'mute'>): {
+  take: string;
+  mute: string;
+  lock: string;
+} {
+  return {
+    take: seat.lock === 1 ? '解锁并上麦' : '点击上麦',
+    mute: seat.mute === 1 ? '取消静音' : '静音麦位',
+    lock: seat.lock === 1 ? '取消锁定' : '锁定麦位',
+  };
+}
+
+function OperateButton({
+  text,
+  onTap,
+  light = false,
+}: {
+  text: string;
+  onTap: () => void;
+  light?: boolean;
+}): ReactNode {
+  return (
+    <ImageTapWidget className={`${styles.sheetButton} ${light ? styles.sheetButtonLight : ''}`} onTap={onTap}>
+      {text}
+    </ImageTapWidget>
+  );
+}
+
+/** The sheet an owner or admin gets on an empty seat: take, mute or lock it, or take a listener to it. */
+export function OwnerOperateMicDialog(props: OwnerOperateMicDialogProps): ReactNode {
+  const { seat } = props;
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent('micro_operate_exposure', {
+      map: { liveid: RoomPageSession.roomId ?? '' },
+    });
+  }, []);
+  const texts = operateButtonTexts(seat);
+  return (
+    <div className={styles.sheet} data-testid="owner-operate-mic-dialog">
+      <div className={styles.sheetTitle}>{`${seat.seatId}号麦位`}</div>
+      {props.isSubRoom ? null : (
+        <>
+          <OperateButton text={texts.take} onTap={props.onTakeSeat} />
+          <OperateButton text={texts.mute} onTap={props.onMuteSeat} light={seat.mute === 1} />
+          <OperateButton text={texts.lock} onTap={props.onLockSeat} light={seat.lock === 1} />
+        </>
+      )}
+      {props.canTakeUser ? <OperateButton text="抱用户上麦" onTap={props.onTakeUserToSeat} /> : null}
+      <div className={styles.band} />
+      <div className={styles.cancel} {...tapTarget(() => void dialogService.dismiss(), '取消')}>
+        取消
+      </div>
+    </div>
+  );
+}
+
+const dismiss = () => dialogService.dismiss(OWNER_OPERATE_MIC_DIALOG_TAG);
+
+/** Takes a user picked on the online users page to `seatId`. */
+async function takeUserToSeat(user: RoomOnlineUserBean, seatId: number): Promise<void> {
+  const roomId = RoomPageSession.roomId;
+  if (!roomId || !user.userId) return;
+  await sortMicSeatManager().requestTakeUserToSeat(user.userId, roomId, seatId, 2);
+}
+
+/** Opens the sheet for an empty seat; every action is the seat grid's own operation. */
+export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel): void {
+  LogUtils.i('RoomMicSeatViewModel', '房主/房管点击空麦弹出操作弹窗');
+  const seatId = seat.seatId;
+  const isSubRoom = RoomPageSession.isSubRoomType;
+  const canTakeUser = isSubRoom
+    ? !chatRoomTeamsManager.isInGame()
+    : RoomPageSession.roomInfo?.attribute === 3;
+  void dismiss();
+  void dialogService.show(
+    OWNER_OPERATE_MIC_DIALOG_TAG,
+    <OwnerOperateMicDialog
+      seat={seat}
+      isSubRoom={isSubRoom}
+      canTakeUser={canTakeUser}
+      onTakeSeat={() => {
+        void vm.onMic(seatId);
+        void dismiss();
+      }}
+      onMuteSeat={() => {
+        vm.muteMicSeat(seatId);
+        void dismiss();
+      }}
+      onLockSeat={() => {
+        void vm.lockMicSeat(seatId);
+        void dismiss();
+      }}
+      onTakeUserToSeat={() => {
+        void dismiss();
+        const roomId = RoomPageSession.roomId ?? '';
+        void StatisticModel.instance.onPageEvent('livehome_userlist_exposure', { map: { liveid: roomId } });
+        void NavigatorUtils.toRoomOnlineUserPage<RoomOnlineUserBean>(
+          ContextHelper.sContext as never,
+          roomId,
+          RoomPageSession.roomInfo?.userId ?? '',
+          { type: 'sortMicSeatOnlineUser' },
+        ).then((user) => {
+          if (user) void takeUserToSeat(user, seatId);
+        });
+      }}
+    />,
+    { alignment: 'bottom', maskColor: 'transparent' },
+  );
+}

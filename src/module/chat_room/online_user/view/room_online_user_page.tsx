@@ -1,0 +1,178 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { displayName } from '@/common/util/display_text';
+import { AvatarWidget } from '@/common/view/image/network_image';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { PanelImages } from '../../common/assets';
+import { UserCardImages } from '../../user_card/assets';
+import { onlineUserNameWidth, type RoomOnlineUserBean } from '../bean/room_online_user_bean';
+import { NORMAL_ONLINE_USER, OnlineUserViewModel } from '../view_model/online_user_view_model';
+import styles from './room_online_user_page.module.css';
+
+const ROW = 72;
+const HOST_ROW = ROW + 16;
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 375);
+}
+
+function newbieColor(markSource: number): string {
+  return markSource === 1 ? '#f5b400' : '#14b8b3';
+}
+
+const RoomOnlineUserItem = memo(function RoomOnlineUserItem({
+  user,
+  isLast,
+  onTap,
+}: {
+  user: RoomOnlineUserBean;
+  isLast: boolean;
+  onTap: (u: RoomOnlineUserBean) => void;
+  version: number;
+}): ReactNode {
+  user.nameMaxWidth ??= onlineUserNameWidth(user, screenWidth());
+  const inGame = user.isInGame;
+  return (
+    <div
+      className={`${styles.row} ${user.host || isLast ? '' : styles.line}`}
+      role="button"
+      aria-label={displayName(user.nickname)}
+      data-testid={`online-user-${user.userId}`}
+      onClick={() => onTap(user)}
+    >
+      <div className={`${styles.avatar} ${inGame ? styles.inGame : ''}`}>
+        <AvatarWidget url={user.avatarUrl} size={48} />
+        {inGame ? <span className={styles.gameTag}>游戏中</span> : null}
+      </div>
+      <div className={styles.info}>
+        <span className={styles.name} style={{ maxWidth: user.nameMaxWidth }}>
+          {user.newbie ? (
+            <span className={styles.newbie} style={{ color: newbieColor(user.markSource) }}>
+              {user.newbie}
+            </span>
+          ) : null}
+          {displayName(user.nickname)}
+        </span>
+        {user.sex !== null ? (
+          <img
+            className={styles.sex}
+            src={user.sex === 1 ? UserCardImages.icon_gender_boy : UserCardImages.icon_gender_girl}
+            alt=""
+          />
+        ) : null}
+        {user.oauthIcon ? <img className={styles.badge} src={user.oauthIcon} alt="" /> : null}
+      </div>
+      {user.host ? <img className={styles.tag} src={PanelImages.room_owner_tag} alt="房主" /> : null}
+      {user.manager ? <img className={styles.tag} src={PanelImages.ic_room_admin_tag} alt="房管" /> : null}
+      {!user.userSpeak ? (
+        <img className={styles.state} src={PanelImages.ic_online_forbid} alt="禁言" />
+      ) : null}
+      {user.onSeat ? <img className={styles.state} src={PanelImages.ic_online_seat} alt="在麦上" /> : null}
+    </div>
+  );
+});
+
+/** The rows, only those in view mounted: a full room lists thousands. */
+function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
+  const list = vm.shownList;
+  const ref = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => ref.current,
+    estimateSize: (i) => (list[i]?.host ? HOST_ROW : ROW),
+    getItemKey: (i) => list[i]?.userId || `row${i}`,
+    overscan: 4,
+  });
+  LogUtils.d('RoomOnlineUserList', `build Consumer:${list.length}`);
+  const onTap = (u: RoomOnlineUserBean) => vm.onClickUser(u);
+  return (
+    <div ref={ref} className={styles.list} data-testid="online-user-list">
+      <PullToRefresh onRefresh={() => vm.onPullToRefresh()} renderText={() => <DotLoading color="#242833" />}>
+        <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const user = list[item.index]!;
+            return (
+              <div
+                key={item.key}
+                className={`${styles.slot} ${user.host ? styles.hostSlot : ''}`}
+                style={{ height: item.size, transform: `translateY(${item.start}px)` }}
+              >
+                <RoomOnlineUserItem
+                  user={user}
+                  isLast={item.index === list.length - 1}
+                  onTap={onTap}
+                  version={vm.version}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function Body({ vm }: { vm: OnlineUserViewModel }): ReactNode {
+  useViewModel(vm);
+  const [state, setState] = useState<'loading' | 'done'>('loading');
+  const load = () => {
+    setState('loading');
+    void vm
+      .onLoading()
+      .catch(() => undefined)
+      .finally(() => !vm.isDispose && setState('done'));
+  };
+  useEffect(load, [vm]);
+  if (state === 'loading' && vm.list === null) return <LoadingView />;
+  if (!vm.isLoadSuccess && vm.list === null)
+    return (
+      <div className={`${styles.list} ${styles.center}`} role="button" onClick={load}>
+        加载失败，点击重试
+      </div>
+    );
+  if (vm.shownList.length === 0)
+    return (
+      <div className={`${styles.list} ${styles.center}`} role="button" onClick={load}>
+        暂无在线用户
+      </div>
+    );
+  return <RoomOnlineUserList vm={vm} />;
+}
+
+/** "在线人员": who is in the room now; in the picking mode a tap hands the user back. */
+export default function RoomOnlineUserPage({
+  roomId,
+  hostUserId,
+  type = NORMAL_ONLINE_USER,
+}: {
+  roomId: string;
+  hostUserId: string;
+  type?: string;
+}): ReactNode {
+  const vm = useMemo(
+    () =>
+      new OnlineUserViewModel(roomId, hostUserId, type, (user) =>
+        NavigatorUtils.pop(ContextHelper.sContext as never, user),
+      ),
+    [roomId, hostUserId, type],
+  );
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <div className={styles.page} data-testid="room-online-user-page">
+      <TitleBarWidget
+        title="在线人员"
+        color="#242833"
+        backgroundColor="#ffffff"
+        onBack={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
+      />
+      <div className={styles.divider} />
+      <Body vm={vm} />
+    </div>
+  );
+}

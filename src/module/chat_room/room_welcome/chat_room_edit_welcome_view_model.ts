@@ -1,0 +1,46 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { EditWelcomeSuccessEvent } from '../common/event/chat_room_events';
+import { chatRoomManager } from '../manager/chat_room_manager';
+
+export const DEFAULT_WELCOME_LIMIT = 250;
+
+/** The editor's character limit: the room's, or 250 when it gives none. */
+export function welcomeLimit(contentCount: number): number {
+  return contentCount >= 1 ? contentCount : DEFAULT_WELCOME_LIMIT;
+}
+
+/** The server's answer to a saved welcome message. */
+interface ChatRoomEditWelcomeAnswer {
+  customWelcomeMsg?: unknown;
+}
+
+/** Saves the room's welcome message and tells the room card what the server now holds. */
+export class ChatRoomEditWelcomeViewModel extends BaseCommonViewModel {
+  override getTag(): string {
+    return 'ChatRoomEditWelcomeViewModel';
+  }
+
+  async requestSaveWelcome(customWelcomeMsg: string): Promise<boolean> {
+    let ok = false;
+    await this.xApi.request<ChatRoomEditWelcomeAnswer>('room/update-room-welcome-msg', {
+      params: { roomId: Number(chatRoomManager.roomInfo?.roomId), customWelcomeMsg },
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (answer) => {
+        ok = true;
+        ChatRoomToastUtils.showSuccess('设置成功');
+        void StatisticModel.instance.onClickEvent('livehome_greetedit_success');
+        const saved = typeof answer?.customWelcomeMsg === 'string' ? answer.customWelcomeMsg : '';
+        // A message cleared on purpose comes back empty: the card and the room record show it cleared too.
+        if (!saved && customWelcomeMsg !== '') return;
+        EventBusUtils.instance.emit(new EditWelcomeSuccessEvent(saved));
+        chatRoomManager.updateRoomWelcomeInfo(saved);
+      },
+      onError: (e) => ChatRoomToastUtils.showError(e.message),
+    });
+    return ok;
+  }
+}

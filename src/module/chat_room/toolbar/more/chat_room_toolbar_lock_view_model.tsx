@@ -1,0 +1,138 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
+import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+
+export const CONFIRM_LOCK_ROOM_DIALOG_TAG = 'ConfirmLockRoomDialogTag';
+const HIDE_ROOM_DIALOG_TAG = 'ConfirmHideRoomDialogTag';
+
+/** A guild room's entry password, kept on the room record as `locked`. */
+export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
+  override getTag(): string {
+    return 'ChatRoomToolbarLockViewModel';
+  }
+
+  get isLockRoomOpen(): boolean {
+    return chatRoomManager.roomInfo?.locked === true;
+  }
+
+  updateLockRoomStatus(locked: boolean): void {
+    const info = chatRoomManager.roomInfo;
+    if (info) info.locked = locked;
+  }
+
+  /** Locked: unlocks at once. Open: asks for the password first. */
+  onTapLock(): void {
+    if (this.isLockRoomOpen) void this.requestUnLockRoom(chatRoomManager.roomInfo?.roomId ?? '');
+    else this.confirmLockRoom();
+  }
+
+  confirmLockRoom(): void {
+    // The dialog throttles its button and refuses fewer than four digits; a refused lock keeps it open.
+    const confirm = (password: string) =>
+      void this.requestLockRoom(password.trim(), chatRoomManager.roomInfo?.roomId ?? '').then((ok) => {
+        if (!ok) return;
+        void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+        ChatRoomToastUtils.show('房间已上锁');
+        void StatisticModel.instance.onPageEvent('livehome_locked_success');
+      });
+    void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+    void dialogService.show(
+      CONFIRM_LOCK_ROOM_DIALOG_TAG,
+      <GeneralSingleInputDialogView
+        title="设置进房密码"
+        hint="请输入4位进房密码"
+        maxLength={4}
+        onConfirm={(text) => confirm(text)}
+        onCancel={() => void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG)}
+      />,
+    );
+  }
+
+  async requestLockRoom(password: string, roomId: string): Promise<boolean> {
+    let ok = false;
+    await this.xApi.request('room/lock-room', {
+      params: { roomId, password },
+      isShowLoading: true,
+      onSuccess: () => {
+        ok = true;
+        this.updateLockRoomStatus(true);
+        LogUtils.v(this.tag, '公会房-「房间上锁」被厅管开启成功');
+      },
+      onError: () => LogUtils.v(this.tag, '公会房-「房间上锁」被厅管开启失败'),
+    });
+    return ok;
+  }
+
+  async requestUnLockRoom(roomId: string): Promise<boolean> {
+    let ok = false;
+    await this.xApi.request('room/un-lock-room', {
+      params: { roomId },
+      isShowLoading: true,
+      onSuccess: () => {
+        ok = true;
+        this.updateLockRoomStatus(false);
+        ChatRoomToastUtils.show('房间已解锁');
+        LogUtils.v(this.tag, '公会房-「房间上锁」被厅管关闭成功');
+      },
+      onError: () => LogUtils.v(this.tag, '公会房-「房间上锁」被厅管关闭失败'),
+    });
+    return ok;
+  }
+}
+
+/** Whether a guild room is listed in the recommendations, kept on the room record as `visible`. */
+export class ChatToolBarShowRoomViewModel extends BaseCommonViewModel {
+  override getTag(): string {
+    return 'ChatToolBarShowRoomViewModel';
+  }
+
+  private setVisible(visible: boolean): void {
+    const info = chatRoomManager.roomInfo;
+    if (info) info.visible = visible;
+  }
+
+  onTapShowRoomControlBtn(): void {
+    // A record without the flag counts as shown.
+    if (chatRoomManager.roomInfo?.visible === false) void this.showRoomRequest();
+    else this.screenRoomRequest();
+  }
+
+  screenRoomRequest(): void {
+    void dialogService.dismiss(HIDE_ROOM_DIALOG_TAG);
+    void dialogService.show(
+      HIDE_ROOM_DIALOG_TAG,
+      <GeneralConfirmDialogView
+        content="确定关闭房间展示吗，关闭后房间将从推荐列表中隐藏"
+        cancelText="我再想想"
+        confirmText="确定关闭"
+        onConfirm={() => {
+          void this.xApi.request('room/hide-room', {
+            params: { roomId: chatRoomManager.roomInfo?.roomId ?? '' },
+            onSuccess: () => {
+              this.setVisible(false);
+              VorixToastUtils.showSuccess('已关闭房间展示');
+            },
+            onError: (e) => VorixToastUtils.showError(e.message || '关闭房间展示失败，请稍后重试'),
+          });
+        }}
+      />,
+    );
+  }
+
+  async showRoomRequest(): Promise<void> {
+    await this.xApi.request('room/show-room', {
+      params: { roomId: chatRoomManager.roomInfo?.roomId ?? '' },
+      onSuccess: () => {
+        this.setVisible(true);
+        VorixToastUtils.showSuccess('已恢复房间展示');
+      },
+      onError: (e) => VorixToastUtils.showError(e.message || '恢复房间展示失败，请稍后重试'),
+    });
+  }
+}
