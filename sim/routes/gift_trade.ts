@@ -23,6 +23,7 @@ import {
   walletOf,
   type GiftRow,
 } from '../gift/gift_store';
+import { broadcastGift } from '../gift/all_server_broadcast';
 import { requireRoom, seatOfUser, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
 
@@ -285,6 +286,16 @@ function announce(ctx: SimContext, t: Landed): void {
       });
     }
   }
+  if (!t.prizes)
+    broadcastGift(
+      ctx,
+      roomId,
+      senderId,
+      t.receivers.map((r) => r.userId),
+      gift,
+      number,
+      wealthEach * receivers.length,
+    );
   addGiftContribution(ctx, roomId, senderId, wealthEach * receivers.length);
   bumpGiftCounters(
     ctx,

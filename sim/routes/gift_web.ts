@@ -20,6 +20,7 @@ import {
   walletOf,
 } from '../gift/gift_store';
 import { requireRoom, seatOfUser } from '../room/room_state';
+import { broadcastRareBlindBox } from '../gift/all_server_broadcast';
 import { pushPrizeEffects } from './gift_trade';
 
 /** The web bases of the server environments: the app opens its pages under one of them. */
@@ -316,6 +317,8 @@ function openBlindBox(ctx: SimContext, req: FastifyRequest, userId: number): unk
         lotteryGifts: grouped.map((g) => prizeJson(ctx, g.giftId, g.number)),
       },
     });
+    const rarePrize = draws.find((d) => d.rare === 1);
+    if (rarePrize) broadcastRareBlindBox(ctx, roomId, userId, box, getGift(ctx, rarePrize.gift_id)!);
     const seat = seatOfUser(ctx, roomId, userId) ?? -1;
     pushPrizeEffects(
       ctx,
