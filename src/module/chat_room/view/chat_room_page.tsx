@@ -8,6 +8,7 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
+import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { chatRoomManager } from '../manager/chat_room_manager';
@@ -42,6 +43,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       ) : null}
       <ChatRoomGradeUpEffectView />
       <ChatRoomEffectLayers />
+      <ChatRoomBroadcastWidget />
     </div>
   );
 }

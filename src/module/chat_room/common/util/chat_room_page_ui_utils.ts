@@ -20,6 +20,7 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
@@ -81,6 +82,7 @@ export class ChatRoomPageUiUtils {
       GiftCounterStatusViewModel,
       ChatRoomTeamsDetailViewModel,
       CertificationStatusViewModel,
+      ChatRoomBroadcastViewModel,
     ];
   }
 
@@ -100,6 +102,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomEffectViewModel,
       GiftCounterStatusViewModel,
       ChatRoomTeamsDetailViewModel,
+      ChatRoomBroadcastViewModel,
     ];
   }
 }
