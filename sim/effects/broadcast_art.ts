@@ -12,7 +12,7 @@ function ribbonSvg(from: string, to: string, edge: string, gem: string): string 
 <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity=".35"/><stop offset=".5" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>
 <rect x="8" y="20" width="694" height="104" rx="52" fill="url(#g)" stroke="${edge}" stroke-width="4"/>
 <rect x="16" y="26" width="678" height="46" rx="23" fill="url(#s)"/>
-<circle cx="100" cy="72" r="44" fill="none" stroke="${edge}" stroke-width="5"/>
+<circle cx="91" cy="72" r="40" fill="none" stroke="${edge}" stroke-width="5"/>
 <path d="M640 30l8 18 18 8-18 8-8 18-8-18-18-8 18-8z" fill="${gem}"/>
 <path d="M600 96l4 9 9 4-9 4-4 9-4-9-9-4 9-4z" fill="${gem}" opacity=".8"/>
 </svg>`;
@@ -81,7 +81,7 @@ export function betterGiftBanner(): string {
         group([{ kind: 'ellipse', size: [84, 84], at: [-250, -6] }], '#ffcf5a'),
         group([{ kind: 'ellipse', size: [92, 92], at: [-160, -6] }], '#ffcf5a'),
       ],
-      { p: [k(0, [355, 100, 0])], o: [k(0, [70]), k(F / 2, [100]), k(F, [85])] },
+      { p: [355, 100, 0] },
       0,
       F,
     ),

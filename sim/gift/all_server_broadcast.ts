@@ -11,8 +11,8 @@ export const BroadcastPush = {
 } as const;
 
 /** Diamonds one send-gift request must be worth for a banner in every room, and for the better banner. */
-export const BROADCAST_GIFT_VALUE = 1000;
-export const BROADCAST_BETTER_GIFT_VALUE = 5000;
+export const BROADCAST_GIFT_VALUE = 5000;
+export const BROADCAST_BETTER_GIFT_VALUE = 10000;
 
 export const broadcastArt = (ctx: SimContext) => ({
   sendGift: `${ctx.origin()}/static/broadcast/gift_banner.svg`,

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { test, expect, newPhone, simControl } from './support/fixtures';
+import { enterRoom, signedApi } from './support/room_session';
+import { giftControl } from './support/gift_room';
+import { freshRoom, freshUser, type LoginRecord } from './support/users';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+const CASTLE = 1005; // 5200 diamonds: one is announced in every room, two get the better banner
+const MYSTERY_BOX = 5001;
+
+const host = (page: Page) => page.getByTestId('broadcast-host');
+const panel = (page: Page) => page.getByTestId('gift-panel');
+
+let sent = 0;
+function sendGift(from: LoginRecord, roomId: number, giftId: number, number: number, to: [string, number]) {
+  return signedApi(from, 'gift/openapi/gift-trade/send-gift', {
+    roomId: String(roomId),
+    requestId: `bn-${from.userId}-${Date.now()}-${sent++}`,
+    giftId: String(giftId),
+    number,
+    receivers: JSON.stringify([{ userId: Number(to[0]), seatId: to[1] }]),
+  });
+}
+
+/** The banner of a kind on a phone, and the phase of its slide ("waiting", "in", "out"). */
+function banner(page: Page, kind: string) {
+  return {
+    el: host(page).getByTestId(kind),
+    slide: host(page)
+      .locator('[data-phase]')
+      .filter({ has: page.getByTestId(kind) }),
+  };
+}
+
+test('a big gift in one room slides across another; the next waits; a tap on the room goes there; a web page holds the banners', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const aUser = await freshUser({ nickname: '土豪阿凯' });
+  const cUser = await freshUser({ nickname: '麦上的小美' });
+  const bUser = await freshUser({ nickname: '隔壁的阿杰' });
+  const roomX = await freshRoom(aUser, 1005, { title: '星河夜话' });
+  const roomY = await freshRoom(bUser, 1005, { title: '隔壁小屋' });
+  await giftControl.wallet(Number(aUser.userId), { diamond: 100000, blindBoxKey: 1 });
+  await giftControl.wallet(Number(bUser.userId), { diamond: 100000 });
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const c = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(a.page, aUser, roomX);
+    await enterRoom(c.page, cUser, roomX);
+    await enterRoom(b.page, bUser, roomY);
+    await c.page.getByTestId('mic-seat-2').click();
+    await expect(a.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', cUser.userId, {
+      timeout: 15_000,
+    });
+
+    // A sends the castle to C from the gift panel.
+    await a.page.getByTestId('toolbar-gift').click();
+    await panel(a.page).getByTestId(`gift-receiver-${cUser.userId}`).click();
+    await panel(a.page).getByRole('button', { name: '浪漫城堡' }).click();
+    await panel(a.page).getByTestId('gift-action').click();
+    await expect(a.page.getByText('赠送成功')).toBeVisible();
+    // A second, bigger present right after: it waits for the first banner.
+    await sendGift(aUser, roomX, CASTLE, 2, [cUser.userId, 2]);
+
+    // B, in another room, sees the first banner slide in and scroll.
+    const first = banner(b.page, 'broadcast-send-gift');
+    await expect(first.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
+    await expect(first.el).toContainText('土豪阿凯');
+    await expect(first.el).toContainText('在「星河夜话」');
+    await expect(first.el).toContainText('麦上的小美 【浪漫城堡】');
+    await expect(banner(b.page, 'broadcast-better-gift').el).toHaveCount(0);
+    await b.page.screenshot({ path: 'e2e/screenshots/banner_send_gift.png' });
+
+    // It leaves, and only then the better banner comes in, its text fading in as it scrolls.
+    await expect(first.slide).toHaveAttribute('data-phase', 'out', { timeout: 15_000 });
+    const better = banner(b.page, 'broadcast-better-gift');
+    await expect(better.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
+    await expect(first.el).toHaveCount(0);
+    const text = b.page.getByTestId('broadcast-better-text');
+    await expect(text).toHaveCSS('opacity', '1');
+    await expect(text).toContainText('星河夜话');
+    await expect(text).toContainText('浪漫城堡 x2，全服瞩目！');
+    await b.page.screenshot({ path: 'e2e/screenshots/banner_better_gift.png' });
+
+    // B taps the room's name and is in room X.
+    await better.el.getByTestId('broadcast-room-text').click();
+    await expect(b.page.getByTestId('room-title')).toContainText('星河夜话', { timeout: 20_000 });
+    await expect(b.page.getByTestId('room-id')).toContainText(String(roomX));
+
+    // A, whose gift panel is still open, opens the blind box's page, which holds the banners; B's castle
+    // meanwhile waits on A's phone.
+    await expect(panel(a.page)).toBeVisible();
+    await panel(a.page).getByRole('tab', { name: '背包' }).click();
+    await panel(a.page).getByTestId(`gift-cell-${MYSTERY_BOX}`).click();
+    await expect(panel(a.page).getByTestId('gift-action')).toHaveText('拆盲盒');
+    // The app-wide tap throttle lets one action through a second; a person's next tap comes after it.
+    await a.page.waitForTimeout(1100);
+    await panel(a.page).getByTestId('gift-action').click();
+    const boxPage = a.page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(boxPage.getByText('我的钥匙')).toBeVisible();
+    // The page asks for the pause before it asks the app for its token, so the pause is in once it shows.
+    await sendGift(bUser, roomX, CASTLE, 1, [cUser.userId, 2]);
+    // C, in the same room and without a page over it, sees the banner: the push has arrived everywhere.
+    await expect(banner(c.page, 'broadcast-send-gift').el).toContainText('隔壁的阿杰', { timeout: 15_000 });
+    await expect(host(a.page).getByText('隔壁的阿杰')).toHaveCount(0);
+    await boxPage.getByRole('button', { name: '关闭' }).click();
+    await expect(a.page.getByTestId('web-view-frame')).toHaveCount(0);
+    const held = banner(a.page, 'broadcast-send-gift');
+    await expect(held.el).toContainText('隔壁的阿杰', { timeout: 15_000 });
+    await expect(held.slide).toHaveAttribute('data-phase', 'in');
+  } finally {
+    await a.context.close();
+    await b.context.close();
+    await c.context.close();
+  }
+});
+
+test('nobility and blind-box banners: their texts, and a tap on a name opens the plain user card', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const bUser = await freshUser({ nickname: '看热闹的小林' });
+  const noble = await freshUser({ nickname: '新晋公爵' });
+  const roomY = await freshRoom(bUser, 1005, { title: '小林的房间' });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(b.page, bUser, roomY);
+    const { delivered } = await simControl<{ delivered: number }>('broadcast/nobility-upgrade', {
+      userId: Number(noble.userId),
+      rankName: '公爵',
+    });
+    expect(delivered).toBeGreaterThan(0);
+    const n = banner(b.page, 'broadcast-nobility');
+    await expect(n.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
+    await expect(n.el).toContainText('恭喜新晋公爵 晋升为 公爵');
+    await b.page.screenshot({ path: 'e2e/screenshots/banner_nobility.png' });
+    await n.el.getByText('恭喜').click();
+    await expect(b.page.getByTestId('user-card-name')).toHaveText('新晋公爵', { timeout: 15_000 });
+
+    // A rare blind-box prize announced from another room, as the server words it.
+    const origin = new URL(b.page.url()).origin;
+    await simControl('room/push', {
+      roomId: roomY,
+      businessId: 100005,
+      content: {
+        roomId: roomY,
+        boxGift: {
+          giftId: '5001',
+          giftThumbnail: `${origin}/static/gift/5001.svg`,
+          giftIcon: '',
+          giftName: '神秘盲盒',
+        },
+        gift: {
+          giftId: '3003',
+          giftThumbnail: `${origin}/static/gift/3003.svg`,
+          giftIcon: `${origin}/static/gift/3003.svg`,
+          giftName: '水晶鞋',
+        },
+        sender: { userInfo: { userId: noble.userId, nickname: '新晋公爵', avatarUrl: '' } },
+        roomInfo: { id: '1005', name: '深夜电台·聊聊天', copywriting: '' },
+        prefixCopywriting: '打开',
+        joinCopywriting: '开出',
+        suffixCopywriting: '，欧气爆棚！',
+        effectUrl: `${origin}/static/broadcast/box_banner.svg`,
+      },
+    });
+    const box = banner(b.page, 'broadcast-open-blind-box');
+    await expect(box.slide).toHaveAttribute('data-phase', 'in', { timeout: 30_000 });
+    await expect(box.el).toContainText('新晋公爵打开 神秘盲盒 开出【水晶鞋】，欧气爆棚！');
+    await b.page.screenshot({ path: 'e2e/screenshots/banner_open_blind_box.png' });
+  } finally {
+    await b.context.close();
+  }
+});
