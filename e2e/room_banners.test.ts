@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
+import { baseUrl, test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
-import { giftControl } from './support/gift_room';
+import { animationsSettled, giftControl } from './support/gift_room';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -72,6 +72,7 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await expect(first.el).toContainText('在「星河夜话」');
     await expect(first.el).toContainText('麦上的小美 【浪漫城堡】');
     await expect(banner(b.page, 'broadcast-better-gift').el).toHaveCount(0);
+    await animationsSettled(b.page);
     await b.page.screenshot({ path: 'e2e/screenshots/banner_send_gift.png' });
 
     // It leaves, and only then the better banner comes in, its text fading in as it scrolls.
@@ -83,6 +84,7 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await expect(text).toHaveCSS('opacity', '1');
     await expect(text).toContainText('星河夜话');
     await expect(text).toContainText('浪漫城堡 x2，全服瞩目！');
+    await animationsSettled(b.page);
     await b.page.screenshot({ path: 'e2e/screenshots/banner_better_gift.png' });
 
     // B taps the room's name and is in room X.
@@ -136,6 +138,7 @@ test('nobility and blind-box banners: their texts, and a tap on a name opens the
     const n = banner(b.page, 'broadcast-nobility');
     await expect(n.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
     await expect(n.el).toContainText('恭喜新晋公爵 晋升为 公爵');
+    await animationsSettled(b.page);
     await b.page.screenshot({ path: 'e2e/screenshots/banner_nobility.png' });
     await n.el.getByText('恭喜').click();
     await expect(b.page.getByTestId('user-card-name')).toHaveText('新晋公爵', { timeout: 15_000 });
@@ -170,8 +173,41 @@ test('nobility and blind-box banners: their texts, and a tap on a name opens the
     const box = banner(b.page, 'broadcast-open-blind-box');
     await expect(box.slide).toHaveAttribute('data-phase', 'in', { timeout: 30_000 });
     await expect(box.el).toContainText('新晋公爵打开 神秘盲盒 开出【水晶鞋】，欧气爆棚！');
+    await animationsSettled(b.page);
     await b.page.screenshot({ path: 'e2e/screenshots/banner_open_blind_box.png' });
   } finally {
     await b.context.close();
+  }
+});
+
+test('the room background follows the server from a picture to an animation without a reload', async ({
+  browser,
+}) => {
+  const owner = await freshUser({ nickname: '换背景的房主' });
+  const origin = baseUrl();
+  const roomId = await freshRoom(owner, 1005, {
+    title: '星空电台',
+    background: `${origin}/static/room_bg/night.svg`,
+  });
+  const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(p.page, owner, roomId);
+    const picture = p.page.getByTestId('room-bg-picture');
+    await expect(picture).toHaveAttribute('src', `${origin}/static/room_bg/night.svg`);
+    await expect(picture).toBeVisible();
+    await expect(p.page.getByTestId('room-bg-placeholder')).toHaveCount(0);
+    await p.page.screenshot({ path: 'e2e/screenshots/room_bg_picture.png' });
+
+    await simControl('room/set-background', {
+      roomId,
+      backgroundsUrl: `${origin}/static/effects/room-bg-stars.zip`,
+    });
+    await expect(p.page.getByTestId('room-bg-lottie').locator('svg')).toBeVisible({ timeout: 15_000 });
+    await expect(p.page.getByTestId('room-bg-placeholder')).toHaveCount(0);
+    await expect(picture).toHaveCount(0);
+    await expect(p.page.getByTestId('room-title')).toContainText('星空电台');
+    await p.page.screenshot({ path: 'e2e/screenshots/room_bg_animated.png' });
+  } finally {
+    await p.context.close();
   }
 });

@@ -75,11 +75,12 @@ export function betterGiftBanner(): string {
     shapeLayer(
       'ribbon',
       [
-        group([{ kind: 'rect', size: [690, 170], radius: 85 }], '#ffcf5a'),
-        group([{ kind: 'rect', size: [676, 156], radius: 78 }], '#b0226f'),
+        // Lottie draws a layer's first group on top.
+        group([{ kind: 'ellipse', size: [84, 84], at: [-229, 0] }], '#ffcf5a'),
+        group([{ kind: 'ellipse', size: [92, 92], at: [-133, 0] }], '#ffcf5a'),
         group([{ kind: 'rect', size: [640, 120], radius: 60, at: [10, 0] }], '#e0489a', {}, 85),
-        group([{ kind: 'ellipse', size: [84, 84], at: [-250, -6] }], '#ffcf5a'),
-        group([{ kind: 'ellipse', size: [92, 92], at: [-160, -6] }], '#ffcf5a'),
+        group([{ kind: 'rect', size: [676, 156], radius: 78 }], '#b0226f'),
+        group([{ kind: 'rect', size: [690, 170], radius: 85 }], '#ffcf5a'),
       ],
       { p: [355, 100, 0] },
       0,

@@ -8,6 +8,7 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
+import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
 import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
@@ -29,9 +30,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
     >
       <ChatRoomCloseEventListener />
-      {room?.backgroundUrl ? (
-        <div className={styles.bgImage} style={{ backgroundImage: `url(${room.backgroundUrl})` }} />
-      ) : null}
+      {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
       <div className={styles.column}>
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>

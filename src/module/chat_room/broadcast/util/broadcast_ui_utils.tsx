@@ -85,13 +85,16 @@ function LottieBackground({
     viewModel.firstAnimationStart();
     if (repeat) a.onComplete(() => a.play());
   };
+  // Banner animations are drawn 710 by 200; the box keeps that shape at the banner's width.
+  const w = width ?? 355;
+  const box = { width: w, height: Math.round((w * 200) / 710) };
   return (
-    <div className={styles.lottieBg} style={{ width }}>
+    <div className={styles.lottieBg} style={box}>
       <LottieFileView
-        options={{ source: { path }, fit: fit ?? 'contain' }}
+        options={{ source: { path }, fit: fit ?? 'contain', box }}
         onLoaded={onLoaded}
         onFailed={() => fail.current()}
-        style={{ width, aspectRatio: '71 / 20' }}
+        style={box}
       />
     </div>
   );

@@ -20,6 +20,7 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomBgViewModel } from '../../room_bg/view_model/chat_room_bg_view_model';
 import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
@@ -83,6 +84,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomTeamsDetailViewModel,
       CertificationStatusViewModel,
       ChatRoomBroadcastViewModel,
+      ChatRoomBgViewModel,
     ];
   }
 
@@ -103,6 +105,7 @@ export class ChatRoomPageUiUtils {
       GiftCounterStatusViewModel,
       ChatRoomTeamsDetailViewModel,
       ChatRoomBroadcastViewModel,
+      ChatRoomBgViewModel,
     ];
   }
 }
