@@ -211,3 +211,49 @@ test('the room background follows the server from a picture to an animation with
     await p.context.close();
   }
 });
+
+/** Opens a room page by its link, as a tapped room card does, without waiting for the entry dialogs to settle. */
+async function openRoom(page: Page, roomId: number): Promise<void> {
+  const nav = await page.evaluate(
+    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
+    roomId,
+  );
+  expect(String(nav)).toBe('true');
+  await expect(page.getByTestId('room-id')).toContainText(String(roomId), { timeout: 15_000 });
+}
+
+test("a room's activity pop-up shows within its daily limit", async ({ browser }) => {
+  const owner = await freshUser({ nickname: '活动房主' });
+  const origin = baseUrl();
+  const popup = { id: 31, showTimes: 1, imageUrl: `${origin}/static/activity/winter_pop.svg`, jumpUrl: '' };
+  const first = await freshRoom(owner, 1005, { title: '冬日狂欢房' });
+  const second = await freshRoom(owner, 1005, { title: '冬日狂欢二号房' });
+  const lobby = await freshRoom(owner, 1005, { title: '活动大厅' });
+  await simControl('room-activity/set', { roomId: first, popup });
+  await simControl('room-activity/set', { roomId: second, popup });
+  const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterRoom(p.page, owner, lobby);
+    const asked = p.page.waitForResponse((r) => r.url().includes('assist/room/get-room-popup'));
+    await openRoom(p.page, first);
+    await asked;
+    const dialog = p.page.getByTestId('activity-pop-dialog');
+    await expect(dialog.locator('img')).toBeVisible();
+    await animationsSettled(p.page);
+    await p.page.screenshot({ path: 'e2e/screenshots/activity_pop_dialog.png' });
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The day's one display is used: the next room's pop-up stays away.
+    const again = p.page.waitForResponse((r) => r.url().includes('assist/room/get-room-popup'));
+    await openRoom(p.page, second);
+    await again;
+    await expect(p.page.getByTestId('room-title')).toContainText('冬日狂欢二号房');
+    await expect(dialog).toHaveCount(0);
+    expect(
+      await p.page.evaluate(() => localStorage.getItem('vorix.sp.chatroom_activity_pop_dialog_count_sp_tag')),
+    ).toMatch(/^"?\d{8}_1"?$/);
+  } finally {
+    await p.context.close();
+  }
+});

@@ -126,3 +126,18 @@ export function animatedRoomBackground(): string {
     shapeLayer('sky', [group([{ kind: 'rect', size: [375, 690], at: [187.5, 345] }], '#120b2e')], {}, 0, F),
   ]);
 }
+
+/** Activity posters of the rooms' pop-ups. */
+export const ACTIVITY_PICTURES: Record<string, string> = {
+  'winter_pop.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="606" height="760" viewBox="0 0 606 760">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4b2bff"/><stop offset="1" stop-color="#ff5fa8"/></linearGradient>
+<linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#ffb33d"/></linearGradient></defs>
+<rect width="606" height="760" rx="40" fill="url(#g)"/>
+<circle cx="303" cy="300" r="170" fill="#fff" opacity=".12"/><circle cx="303" cy="300" r="120" fill="#fff" opacity=".12"/>
+<path d="M303 190l34 70 76 10-56 52 14 76-68-36-68 36 14-76-56-52 76-10z" fill="url(#b)"/>
+<text x="303" y="560" font-size="58" font-weight="700" fill="#fff" text-anchor="middle" font-family="sans-serif">冬日狂欢季</text>
+<text x="303" y="616" font-size="28" fill="#ffe9f4" text-anchor="middle" font-family="sans-serif">送礼冲榜 赢限定座驾</text>
+<rect x="173" y="648" width="260" height="64" rx="32" fill="url(#b)"/>
+<text x="303" y="691" font-size="30" font-weight="700" fill="#7a2a00" text-anchor="middle" font-family="sans-serif">立即参与</text>
+</svg>`,
+};

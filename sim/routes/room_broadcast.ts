@@ -1,8 +1,8 @@
 import type { SimApi, SimContext } from '../core/api';
-import { BROADCAST_PICTURES, ROOM_BACKGROUNDS } from '../effects/broadcast_art';
+import { ACTIVITY_PICTURES, BROADCAST_PICTURES, ROOM_BACKGROUNDS } from '../effects/broadcast_art';
 import { broadcastNobilityUpgrade } from '../gift/all_server_broadcast';
 
-/** The pictures of the all-server banners and the room backgrounds, and the nobility rank-up control. */
+/** The pictures of the all-server banners, the room backgrounds and the activity posters, and the nobility rank-up control. */
 export function register(api: SimApi, ctx: SimContext): void {
   const svg =
     (table: Record<string, string>) =>
@@ -13,6 +13,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     };
   api.app.get<{ Params: { name: string } }>('/static/broadcast/:name', svg(BROADCAST_PICTURES));
   api.app.get<{ Params: { name: string } }>('/static/room_bg/:name', svg(ROOM_BACKGROUNDS));
+  api.app.get<{ Params: { name: string } }>('/static/activity/:name', svg(ACTIVITY_PICTURES));
 
   /** Test control: a user's nobility rank goes up, announced in every room (the nobility shop is elsewhere). */
   api.test('broadcast/nobility-upgrade', (body: { userId: number; rankName?: string }) => ({

@@ -8,6 +8,7 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
+import { ChatRoomActivityLayer } from '../activity/view/chat_room_activity_layer';
 import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
 import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
 import { ChatRoomFloat } from '../float/chat_room_float';
@@ -43,6 +44,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       <ChatRoomGradeUpEffectView />
       <ChatRoomEffectLayers />
       <ChatRoomBroadcastWidget />
+      <ChatRoomActivityLayer />
     </div>
   );
 }

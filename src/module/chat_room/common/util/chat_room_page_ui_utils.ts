@@ -20,6 +20,7 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
 import { ChatRoomBgViewModel } from '../../room_bg/view_model/chat_room_bg_view_model';
 import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
@@ -85,6 +86,7 @@ export class ChatRoomPageUiUtils {
       CertificationStatusViewModel,
       ChatRoomBroadcastViewModel,
       ChatRoomBgViewModel,
+      ChatRoomActivityViewModel,
     ];
   }
 
@@ -106,6 +108,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomTeamsDetailViewModel,
       ChatRoomBroadcastViewModel,
       ChatRoomBgViewModel,
+      ChatRoomActivityViewModel,
     ];
   }
 }

@@ -1,0 +1,96 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
+import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
+
+export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
+
+/** Today's local date as the counter keeps it: 20261216. */
+export function popCounterDate(at: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}`;
+}
+
+/**
+ * How many times the pop-up was shown today before this one, or null when it may not show. The counter is one
+ * text for the whole app: the date of the last display, "_" and the displays on that date.
+ */
+export function previousPopCount(
+  stored: string | null,
+  showTimes: number | null,
+  today: string,
+): number | null {
+  if (stored === null) return 0;
+  const i = stored.indexOf('_');
+  const count = i < 0 ? NaN : Number(stored.slice(i + 1));
+  if (i < 0 || stored.slice(i + 1) === '' || !Number.isInteger(count)) {
+    LogUtils.e('ChatRoomActivityViewModel', `弹窗计数格式错误:${stored}`);
+    return null;
+  }
+  if (stored.slice(0, i) !== today) return 0;
+  return count < (showTimes ?? 0) ? count : null;
+}
+
+/**
+ * The room page's activities: the daily activity pop-up, within the number of displays a day the server
+ * allows. Requests never show a loading indicator or a failure toast.
+ */
+export class ChatRoomActivityViewModel extends BaseCommonViewModel {
+  static now: () => Date = () => new Date();
+  readonly popCountKey = ACTIVITY_POP_COUNT_KEY;
+
+  constructor() {
+    super();
+    void this._checkActivityPopDialog();
+  }
+
+  override getTag(): string {
+    return 'ChatRoomActivityViewModel';
+  }
+
+  private _params(): Record<string, unknown> {
+    return { roomId: RoomPageSession.roomInfo?.roomId ?? null, userId: loginInfo.userId };
+  }
+
+  async _checkActivityPopDialog(): Promise<void> {
+    let bean: ChatRoomActivityPopDialogBean | null = null;
+    let ok = false;
+    await this.xApi.request<ChatRoomActivityPopDialogBean>('assist/room/get-room-popup', {
+      params: this._params(),
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: ChatRoomActivityPopDialogBean,
+      onSuccess: (b) => {
+        ok = true;
+        bean = b;
+      },
+    });
+    if (!ok || this.isDispose) return;
+    await this._tryShowActivityPopDialog(bean);
+  }
+
+  async _tryShowActivityPopDialog(bean: ChatRoomActivityPopDialogBean | null): Promise<void> {
+    const today = popCounterDate(ChatRoomActivityViewModel.now());
+    const stored = await SpUtils.getString(this.popCountKey);
+    const count = previousPopCount(stored, bean?.showTimes ?? null, today);
+    if (count === null || this.isDispose) return;
+    await this._showActivityPopDialog(bean?.id ?? null, bean?.imageUrl ?? null, bean?.jumpUrl ?? null, count);
+  }
+
+  async _showActivityPopDialog(
+    id: number | null,
+    imageUrl: string | null,
+    jumpUrl: string | null,
+    count: number,
+  ): Promise<void> {
+    if (imageUrl === null) return;
+    showChatRoomActivityPopDialog(imageUrl, jumpUrl, id);
+    await SpUtils.setString(
+      this.popCountKey,
+      `${popCounterDate(ChatRoomActivityViewModel.now())}_${count + 1}`,
+    );
+  }
+}
