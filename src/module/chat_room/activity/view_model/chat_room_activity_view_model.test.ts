@@ -10,14 +10,14 @@ import {
 } from './chat_room_activity_view_model';
 
 const prefs = new Map<string, string>();
-let shown: ReturnType<typeof vi.fn>;
+let shown: ReturnType<typeof vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>>;
 
 beforeEach(() => {
   prefs.clear();
   ChatRoomActivityViewModel.now = () => new Date(2026, 11, 16, 20, 0);
   vi.spyOn(SpUtils, 'getString').mockImplementation(async (k) => prefs.get(k) ?? null);
   vi.spyOn(SpUtils, 'setString').mockImplementation(async (k, v) => (prefs.set(k, String(v)), true));
-  shown = vi.fn();
+  shown = vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>();
   vi.spyOn(popDialog, 'showChatRoomActivityPopDialog').mockImplementation(shown);
 });
 afterEach(() => {
