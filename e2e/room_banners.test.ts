@@ -229,7 +229,11 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
   const first = await freshRoom(owner, 1005, { title: '冬日狂欢房' });
   const second = await freshRoom(owner, 1005, { title: '冬日狂欢二号房' });
   const lobby = await freshRoom(owner, 1005, { title: '活动大厅' });
-  await simControl('room-activity/set', { roomId: first, popup });
+  const widgets = [
+    { id: 41, title: '冲榜', imageUrl: `${origin}/static/activity/pendant_rank.svg`, jumpUrl: '' },
+    { id: 42, title: '福利', imageUrl: `${origin}/static/activity/pendant_gift.svg`, jumpUrl: '' },
+  ];
+  await simControl('room-activity/set', { roomId: first, popup, widgets });
   await simControl('room-activity/set', { roomId: second, popup });
   const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {
@@ -243,6 +247,16 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
     await p.page.screenshot({ path: 'e2e/screenshots/activity_pop_dialog.png' });
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
+
+    // The room's two activity banners turn at the right edge, with a dot each; closing them hides them.
+    const float = p.page.getByTestId('activity-float-banner');
+    await expect(float.locator('img').first()).toBeVisible();
+    await expect(float.getByTestId('swiper-dots').locator('span[data-active]')).toHaveCount(1);
+    await expect(float.getByTestId('swiper-dots').locator('> span')).toHaveCount(2);
+    await animationsSettled(p.page);
+    await p.page.screenshot({ path: 'e2e/screenshots/activity_float_banner.png' });
+    await float.getByRole('button', { name: '关闭活动入口' }).click();
+    await expect(float).toHaveCount(0);
 
     // The day's one display is used: the next room's pop-up stays away.
     const again = p.page.waitForResponse((r) => r.url().includes('assist/room/get-room-popup'));

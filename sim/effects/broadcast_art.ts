@@ -128,7 +128,18 @@ export function animatedRoomBackground(): string {
 }
 
 /** Activity posters of the rooms' pop-ups. */
+const pendant = (from: string, to: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108" viewBox="0 0 108 108">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="4" y="4" width="100" height="100" rx="24" fill="url(#g)" stroke="#fff" stroke-width="3"/>
+<path d="M54 20l9 18 20 3-14 14 3 20-18-9-18 9 3-20-14-14 20-3z" fill="#fff3b0"/>
+<rect x="14" y="76" width="80" height="24" rx="12" fill="rgba(0,0,0,.35)"/>
+<text x="54" y="94" font-size="16" font-weight="700" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text>
+</svg>`;
+
 export const ACTIVITY_PICTURES: Record<string, string> = {
+  'pendant_rank.svg': pendant('#ff7a59', '#ff3d8b', '冲榜'),
+  'pendant_gift.svg': pendant('#6a5cff', '#28c8ff', '福利'),
   'winter_pop.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="606" height="760" viewBox="0 0 606 760">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4b2bff"/><stop offset="1" stop-color="#ff5fa8"/></linearGradient>
 <linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#ffb33d"/></linearGradient></defs>

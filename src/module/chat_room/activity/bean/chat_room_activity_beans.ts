@@ -44,6 +44,49 @@ export class ChatRoomActivityPopDialogBean {
   }
 }
 
+export class BannerItemBean {
+  id: number | null = null;
+  title: string | null = null;
+  imageUrl: string | null = null;
+  jumpUrl: string | null = null;
+
+  static fromJson(m: Json): BannerItemBean {
+    const b = new BannerItemBean();
+    const name = 'BannerItemBean';
+    b.id = opt(m, 'id', 'number', name);
+    b.title = opt(m, 'title', 'string', name);
+    b.imageUrl = opt(m, 'imageUrl', 'string', name);
+    b.jumpUrl = opt(m, 'jumpUrl', 'string', name);
+    return b;
+  }
+
+  toJson(): Json {
+    return { id: this.id, title: this.title, imageUrl: this.imageUrl, jumpUrl: this.jumpUrl };
+  }
+}
+
+export class ChatRoomActivityBannerBean {
+  static readonly beanName = 'ChatRoomActivityBannerBean';
+  /** Null when the answer has no list at all. */
+  list: BannerItemBean[] | null = null;
+
+  static fromJson(m: Json): ChatRoomActivityBannerBean {
+    const b = new ChatRoomActivityBannerBean();
+    const v = m['list'];
+    if (v === undefined || v === null) return b;
+    if (!Array.isArray(v)) throw new Error('ChatRoomActivityBannerBean.list 类型错误');
+    b.list = v.map((e) => {
+      if (!e || typeof e !== 'object') throw new Error('ChatRoomActivityBannerBean.list 类型错误');
+      return BannerItemBean.fromJson(e as Json);
+    });
+    return b;
+  }
+
+  toJson(): Json {
+    return this.list === null ? {} : { list: this.list.map((i) => i.toJson()) };
+  }
+}
+
 export class ChatRoomActivityConfigBean {
   static readonly beanName = 'ChatRoomActivityConfigBean';
   alchemyAddress: string | null = null;

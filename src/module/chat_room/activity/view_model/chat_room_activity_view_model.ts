@@ -3,7 +3,13 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import {
+  ChatRoomActivityBannerBean,
+  ChatRoomActivityPopDialogBean,
+  type BannerItemBean,
+} from '../bean/chat_room_activity_beans';
 import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
 
 export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
@@ -41,10 +47,48 @@ export function previousPopCount(
 export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   static now: () => Date = () => new Date();
   readonly popCountKey = ACTIVITY_POP_COUNT_KEY;
+  /** The activity banners the float banner at the right edge turns through. */
+  bannerList: BannerItemBean[] = [];
 
   constructor() {
     super();
     void this._checkActivityPopDialog();
+    void this._requestActivityBannerInfo();
+  }
+
+  async _requestActivityBannerInfo(): Promise<void> {
+    let list: BannerItemBean[] | null = null;
+    await this.xApi.request<ChatRoomActivityBannerBean>('assist/room/list-room-widgets', {
+      params: this._params(),
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: ChatRoomActivityBannerBean,
+      onSuccess: (b) => {
+        list = b?.list ?? null;
+      },
+    });
+    const got = list as BannerItemBean[] | null;
+    if (!got || got.length === 0 || this.isDispose) return;
+    this.bannerList = [...got];
+    this.notifyListeners();
+    await this.trackBannerExposureEvent();
+  }
+
+  /** The float banner's close button: the banners stay away for this room page. */
+  closeActivity(): void {
+    this.bannerList = [];
+    this.notifyListeners();
+  }
+
+  toBannerActivityPage(url: string | null | undefined): void {
+    if (url) NavigatorUtils.jump(url);
+  }
+
+  async trackBannerExposureEvent(): Promise<void> {
+    for (const b of this.bannerList)
+      await StatisticModel.instance.onClickEvent('livehome_pendant_exposure', {
+        map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: b.id ?? 0 },
+      });
   }
 
   override getTag(): string {
