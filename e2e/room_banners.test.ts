@@ -235,6 +235,17 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
   ];
   await simControl('room-activity/set', { roomId: first, popup, widgets });
   await simControl('room-activity/set', { roomId: second, popup });
+  await simControl('room-activity/pendants', {
+    userId: Number(owner.userId),
+    pendants: [
+      {
+        id: '51',
+        imageUrl: `${origin}/static/activity/pendant_gift.svg`,
+        jumpUrl: 'x',
+        function: 'newbieTask',
+      },
+    ],
+  });
   const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {
     await enterRoom(p.page, owner, lobby);
@@ -249,6 +260,7 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
     await expect(dialog).toHaveCount(0);
 
     // The room's two activity banners turn at the right edge, with a dot each; closing them hides them.
+    await expect(p.page.getByTestId('function-pendant-banner').locator('img')).toBeVisible();
     const float = p.page.getByTestId('activity-float-banner');
     await expect(float.locator('img').first()).toBeVisible();
     await expect(float.getByTestId('swiper-dots').locator('span[data-active]')).toHaveCount(1);

@@ -26,6 +26,23 @@ export function register(api: SimApi, ctx: SimContext): void {
   }));
   api.post('activity/room-activity-config', { input: ROOM_USER }, (req) => parsed(rowOf(req)?.config) ?? {});
 
+  // A user's function pendants, the same in every room.
+  api.post('assist/room/list-function-widgets', { input: { userId: ROOM_USER.userId } }, (req) => {
+    const row = ctx.db
+      .prepare('SELECT pendants FROM user_function_pendants WHERE user_id = ?')
+      .get(req.userId) as { pendants: string } | undefined;
+    return { list: parsed(row?.pendants) ?? [] };
+  });
+  api.test('room-activity/pendants', (body: { userId: number; pendants: unknown[] }) => {
+    ctx.db
+      .prepare(
+        `INSERT INTO user_function_pendants (user_id, pendants) VALUES (?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET pendants = excluded.pendants`,
+      )
+      .run(Number(body.userId), JSON.stringify(body.pendants ?? []));
+    return { ok: true };
+  });
+
   /** Test control: what a room offers (the operations back office is not simulated). */
   api.test(
     'room-activity/set',

@@ -1,6 +1,6 @@
 import type { Db } from '../../core/db';
 
-/** What a room offers as activities: its daily pop-up, its activity banners and its activity configuration. */
+/** What a room offers as activities (its daily pop-up, activity banners and configuration), and users' pendants. */
 export function up(db: Db): void {
   db.exec(`
     CREATE TABLE room_activities (
@@ -8,6 +8,11 @@ export function up(db: Db): void {
       popup TEXT,
       widgets TEXT,
       config TEXT
+    );
+    -- The function pendants a user is offered in every room.
+    CREATE TABLE user_function_pendants (
+      user_id INTEGER PRIMARY KEY,
+      pendants TEXT NOT NULL
     );
   `);
 }

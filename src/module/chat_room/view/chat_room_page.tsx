@@ -8,7 +8,10 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
-import { ChatRoomActivityFloatBanner } from '../activity/view/chat_room_activity_float_banner';
+import {
+  ChantRoomFunctionPendantBanner,
+  ChatRoomActivityFloatBanner,
+} from '../activity/view/chat_room_activity_float_banner';
 import { ChatRoomActivityLayer } from '../activity/view/chat_room_activity_layer';
 import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
 import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
@@ -44,6 +47,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
             bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
           }}
         >
+          <ChantRoomFunctionPendantBanner />
           <ChatRoomActivityFloatBanner />
           {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
         </div>

@@ -20,6 +20,7 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { RoomFunctionPendantViewModel } from '../../activity/view_model/room_function_pendant_view_model';
 import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
 import { ChatRoomBgViewModel } from '../../room_bg/view_model/chat_room_bg_view_model';
 import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
@@ -87,6 +88,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomBroadcastViewModel,
       ChatRoomBgViewModel,
       ChatRoomActivityViewModel,
+      RoomFunctionPendantViewModel,
     ];
   }
 
@@ -109,6 +111,7 @@ export class ChatRoomPageUiUtils {
       ChatRoomBroadcastViewModel,
       ChatRoomBgViewModel,
       ChatRoomActivityViewModel,
+      RoomFunctionPendantViewModel,
     ];
   }
 }
