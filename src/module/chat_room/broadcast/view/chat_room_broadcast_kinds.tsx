@@ -107,6 +107,36 @@ function BannerAvatar({
   );
 }
 
+/** The one-line row of the gift and blind-box banners, scrolled a second after they have entered. */
+function GiftRowMarquee({
+  viewModel,
+  pieces,
+}: {
+  viewModel: ChatRoomBroadcastViewModel;
+  pieces: readonly Piece[];
+}): ReactNode {
+  return (
+    <ChatRoomBroadcastMarquee
+      viewModel={viewModel}
+      startDelay={1000}
+      visibleWidth={187.5}
+      contentWidth={computeMarqueeWidth(pieces)}
+      height={18}
+    >
+      <Row pieces={pieces} />
+    </ChatRoomBroadcastMarquee>
+  );
+}
+
+/** The gift's picture at the banner's right end. */
+function GiftIcon({ url }: { url: string }): ReactNode {
+  return (
+    <div className={styles.giftIcon} style={{ right: 28 }}>
+      <CachedRecNetworkImageWidget url={url} height={56} width={56} fit="contain" />
+    </div>
+  );
+}
+
 /** Send-gift rows: the plain texts around the room, the receiver and the gift. */
 export function sendGiftPieces(r: ChatRoomSendGiftBroadcastEffectBean): Piece[] {
   return [
@@ -154,19 +184,9 @@ export function ChatRoomSendGiftBroadcastWidget({
         >
           {r.senderUserInfo.nickname}
         </span>
-        <ChatRoomBroadcastMarquee
-          viewModel={viewModel}
-          startDelay={1000}
-          visibleWidth={187.5}
-          contentWidth={computeMarqueeWidth(pieces)}
-          height={18}
-        >
-          <Row pieces={pieces} />
-        </ChatRoomBroadcastMarquee>
+        <GiftRowMarquee viewModel={viewModel} pieces={pieces} />
       </div>
-      <div className={styles.giftIcon} style={{ right: 28 }}>
-        <CachedRecNetworkImageWidget url={r.gift.giftIcon} height={56} width={56} fit="contain" />
-      </div>
+      <GiftIcon url={r.gift.giftIcon} />
     </div>
   );
 }
@@ -269,15 +289,7 @@ export function ChatRoomOpenBlindBoxBroadcastWidget({
     <div className={styles.banner} style={{ width: 355 }} data-testid="broadcast-open-blind-box">
       <BroadcastBackground url={b.effectUrl} viewModel={viewModel} width={355} />
       <div className={styles.centred} style={{ left: 73.5 }}>
-        <ChatRoomBroadcastMarquee
-          viewModel={viewModel}
-          startDelay={1000}
-          visibleWidth={187.5}
-          contentWidth={computeMarqueeWidth(pieces)}
-          height={18}
-        >
-          <Row pieces={pieces} />
-        </ChatRoomBroadcastMarquee>
+        <GiftRowMarquee viewModel={viewModel} pieces={pieces} />
       </div>
       <BannerAvatar
         url={b.sender.userInfo.avatarUrl}
@@ -285,9 +297,7 @@ export function ChatRoomOpenBlindBoxBroadcastWidget({
         userId={b.sender.userInfo.userId}
         style={{ left: 27.5, top: '50%', transform: 'translateY(-50%)' }}
       />
-      <div className={styles.giftIcon} style={{ right: 28 }}>
-        <CachedRecNetworkImageWidget url={b.gift.giftIcon} height={56} width={56} fit="contain" />
-      </div>
+      <GiftIcon url={b.gift.giftIcon} />
     </div>
   );
 }
