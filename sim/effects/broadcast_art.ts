@@ -138,6 +138,19 @@ const pendant = (from: string, to: string, label: string) =>
 </svg>`;
 
 export const ACTIVITY_PICTURES: Record<string, string> = {
+  'new_user_gift.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="630" height="720" viewBox="0 0 630 720">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6fb5"/><stop offset="1" stop-color="#7a4dff"/></linearGradient>
+<linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#ffb33d"/></linearGradient></defs>
+<rect y="60" width="630" height="660" rx="44" fill="url(#g)"/>
+<circle cx="315" cy="300" r="190" fill="#fff" opacity=".1"/>
+<rect x="195" y="230" width="240" height="170" rx="14" fill="url(#b)"/><rect x="175" y="190" width="280" height="60" rx="14" fill="#ffd13d"/>
+<rect x="298" y="190" width="34" height="210" fill="#ff4f8b"/>
+<path d="M315 190c-40-70-120-50-90 0zm0 0c40-70 120-50 90 0z" fill="none" stroke="#ff4f8b" stroke-width="18"/>
+<text x="315" y="490" font-size="56" font-weight="700" fill="#fff" text-anchor="middle" font-family="sans-serif">新人专属礼物</text>
+<text x="315" y="548" font-size="28" fill="#fff3fa" text-anchor="middle" font-family="sans-serif">礼物已放入背包，快去送给喜欢的TA吧</text>
+<rect x="165" y="590" width="300" height="72" rx="36" fill="url(#b)"/>
+<text x="315" y="637" font-size="32" font-weight="700" fill="#7a2a00" text-anchor="middle" font-family="sans-serif">开心收下</text>
+</svg>`,
   'pendant_rank.svg': pendant('#ff7a59', '#ff3d8b', '冲榜'),
   'pendant_gift.svg': pendant('#6a5cff', '#28c8ff', '福利'),
   'winter_pop.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="606" height="760" viewBox="0 0 606 760">

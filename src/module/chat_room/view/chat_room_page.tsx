@@ -13,6 +13,7 @@ import {
   ChatRoomActivityFloatBanner,
 } from '../activity/view/chat_room_activity_float_banner';
 import { ChatRoomActivityLayer } from '../activity/view/chat_room_activity_layer';
+import { ChatRoomGiftBagTipWrapperPopupWidget } from '../first_charge/view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
 import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
 import { ChatRoomFloat } from '../float/chat_room_float';
@@ -32,6 +33,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   return (
     <div
       className={styles.page}
+      data-room-page-root
       data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
     >
       <ChatRoomCloseEventListener />
@@ -56,6 +58,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
       <ChatRoomEffectLayers />
       <ChatRoomBroadcastWidget />
       <ChatRoomActivityLayer />
+      <ChatRoomGiftBagTipWrapperPopupWidget />
     </div>
   );
 }

@@ -13,7 +13,7 @@ export interface RoomPromoDialogProps {
   atBottom?: boolean;
 }
 
-/** Stand-in of the new-user gift and first-recharge dialogs until their own areas supply them. */
+/** Stand-in of the first-recharge dialog until the wallet supplies it. */
 export function RoomPromoDialog({
   tag,
   title,

@@ -24,6 +24,8 @@ import { RoomFunctionPendantViewModel } from '../../activity/view_model/room_fun
 import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
 import { ChatRoomBgViewModel } from '../../room_bg/view_model/chat_room_bg_view_model';
 import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
+import { ChatRoomFirstChargeViewModel } from '../../first_charge/view_model/chat_room_first_charge_view_model';
+import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
@@ -89,6 +91,8 @@ export class ChatRoomPageUiUtils {
       ChatRoomBgViewModel,
       ChatRoomActivityViewModel,
       RoomFunctionPendantViewModel,
+      ChatRoomFirstChargeViewModel,
+      ChatRoomGiftBagTipViewModel,
     ];
   }
 
@@ -112,6 +116,8 @@ export class ChatRoomPageUiUtils {
       ChatRoomBgViewModel,
       ChatRoomActivityViewModel,
       RoomFunctionPendantViewModel,
+      ChatRoomFirstChargeViewModel,
+      ChatRoomGiftBagTipViewModel,
     ];
   }
 }
