@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { baseUrl, test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
 import { animationsSettled, giftControl } from './support/gift_room';
-import { freshRoom, freshUser, type LoginRecord } from './support/users';
+import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/users';
+import { signInOnMainPage } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -279,6 +280,67 @@ test("a room's activity pop-up shows within its daily limit", async ({ browser }
     expect(
       await p.page.evaluate(() => localStorage.getItem('vorix.sp.chatroom_activity_pop_dialog_count_sp_tag')),
     ).toMatch(/^"?\d{8}_1"?$/);
+  } finally {
+    await p.context.close();
+  }
+});
+
+test('a new user: the new-user gift picture from the popup chain, the first-charge badge and the gift-bag bubble that goes after the first tap', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const owner = await freshUser({ nickname: '迎新房主' });
+  const newcomer = await signUpUser();
+  const first = await freshRoom(owner, 1005, { title: '新人欢迎会' });
+  const second = await freshRoom(owner, 1005, { title: '新人二号房' });
+  await simControl('room/new-gift', { userId: Number(newcomer.userId), newDevice: true });
+  const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await signInOnMainPage(p.page, newcomer, { firstRechargeSeen: true });
+    await p.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
+    await openRoom(p.page, first);
+
+    // The popup chain's new-user step: the picture with its close button; a tap on the picture only closes it.
+    const gift = p.page.getByTestId('new-user-gift-dialog');
+    await expect(gift.getByTestId('new-user-gift-picture').locator('img')).toBeVisible({ timeout: 15_000 });
+    await expect(gift.getByRole('button', { name: '关闭' })).toBeVisible();
+    await animationsSettled(p.page);
+    await p.page.screenshot({ path: 'e2e/screenshots/new_user_gift_dialog.png' });
+    await gift.getByTestId('new-user-gift-picture').click();
+    await expect(gift).toHaveCount(0);
+    await expect(p.page.getByTestId('room-title')).toContainText('新人欢迎会');
+
+    // The gift button carries the first-charge badge, and the bubble stands over it.
+    const button = p.page.getByTestId('toolbar-gift');
+    await expect(p.page.getByTestId('toolbar-gift-badge')).toHaveText('首充有礼');
+    const bubble = p.page.getByTestId('gift-bag-tip');
+    await expect(bubble).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [b, g] = [await bubble.boundingBox(), await button.boundingBox()];
+        if (!b || !g) return null;
+        // Centred 19 right of the button's left edge, its foot 5 below the button's top.
+        return [Math.round(b.x + b.width / 2 - g.x), Math.round(b.y + b.height - g.y)];
+      })
+      .toEqual([19, 5]);
+    await animationsSettled(p.page);
+    await p.page.screenshot({ path: 'e2e/screenshots/gift_bag_tip.png' });
+
+    await button.click();
+    await expect(panel(p.page)).toBeVisible();
+    await expect(bubble).toHaveCount(0);
+    await p.page
+      .getByTestId('dialog-mask')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await expect(panel(p.page)).toHaveCount(0);
+
+    // Gone for good on this phone: the next room shows the badge but no bubble.
+    await openRoom(p.page, second);
+    await expect(p.page.getByTestId('room-title')).toContainText('新人二号房');
+    await expect(p.page.getByTestId('toolbar-gift-badge')).toHaveText('首充有礼');
+    await expect(button).toBeVisible();
+    await expect(bubble).toHaveCount(0);
   } finally {
     await p.context.close();
   }
