@@ -294,6 +294,13 @@ test('a new user: the new-user gift picture from the popup chain, the first-char
   const first = await freshRoom(owner, 1005, { title: '新人欢迎会' });
   const second = await freshRoom(owner, 1005, { title: '新人二号房' });
   await simControl('room/new-gift', { userId: Number(newcomer.userId), newDevice: true });
+  await simControl('room-activity/set', {
+    roomId: second,
+    config: {
+      alchemyAddress: `${baseUrl()}/web/webview/alchemy_activity/index.html`,
+      alchemyButtonPic: `${baseUrl()}/static/activity/pendant_gift.svg`,
+    },
+  });
   const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {
     await signInOnMainPage(p.page, newcomer, { firstRechargeSeen: true });
@@ -341,6 +348,17 @@ test('a new user: the new-user gift picture from the popup chain, the first-char
     await expect(p.page.getByTestId('toolbar-gift-badge')).toHaveText('首充有礼');
     await expect(button).toBeVisible();
     await expect(bubble).toHaveCount(0);
+
+    // This room runs the alchemy activity: its entrance sits next to the gift button and opens the page.
+    const alchemy = p.page.getByRole('button', { name: '炼金活动' });
+    await expect(alchemy.locator('img')).toBeVisible();
+    await p.page.screenshot({ path: 'e2e/screenshots/toolbar_alchemy_entrance.png' });
+    await alchemy.click();
+    const page = p.page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(page.getByRole('heading', { name: '炼金工坊' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#where')).toHaveText(`房间 ${second} · 玩法 2`);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(p.page.getByTestId('web-view-frame')).toHaveCount(0);
   } finally {
     await p.context.close();
   }

@@ -193,7 +193,20 @@ const NOBILITY_PAGE = textPage('贵族特权', [
   '公爵、国王：全服广播、尊贵特效',
 ]);
 
+/** The room's alchemy activity: it holds the all-server banners while it is open, as the real one does. */
+const ALCHEMY_ACTIVITY_PAGE = page(
+  '炼金工坊',
+  `<div class="mask"><div class="card"><button class="close" aria-label="关闭" onclick="shut()">×</button>
+<h1>炼金工坊</h1><div class="sub">投入礼物碎片，炼出稀有礼物</div><div class="keys" id="where"></div></div></div>`,
+  `
+var p=q();fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:true});
+function shut(){fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:false});closePage();}
+el('where').textContent='房间 '+(p.get('roomId')||'')+' · 玩法 '+(p.get('modelType')||'');
+`,
+);
+
 const PAGES: Array<[string, string]> = [
+  ['webview/alchemy_activity/index.html', ALCHEMY_ACTIVITY_PAGE],
   ['webview/blind_box2/index.html', BLIND_BOX_PAGE],
   ['webview/gift_pack/index.html', GIFT_PACK_PAGE],
   ['webview/Lomiweb/', LOMI_PAGE],

@@ -1,3 +1,4 @@
+import { BeanFactory } from '@/common/net/bean_factory';
 /** Records of the room's activities; a value of the wrong type makes the record unreadable (the answer fails). */
 type Json = Record<string, unknown>;
 
@@ -106,3 +107,6 @@ export class ChatRoomActivityConfigBean {
     return b;
   }
 }
+
+// The configuration is read through its getter, so its answer must arrive as the record, not as the raw object.
+BeanFactory.registerClass(ChatRoomActivityConfigBean);

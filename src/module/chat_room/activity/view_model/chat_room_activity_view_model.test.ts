@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
 import * as popDialog from '../view/chat_room_activity_pop_dialog';
-import { ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
+import { ChatRoomActivityConfigBean, ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
+import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
   ACTIVITY_POP_COUNT_KEY,
   ChatRoomActivityViewModel,
+  DEFAULT_ALCHEMY_ICON,
   previousPopCount,
 } from './chat_room_activity_view_model';
 
@@ -86,5 +90,65 @@ describe('daily activity pop-up', () => {
 
   it('a string id makes the answer unreadable', () => {
     expect(() => ChatRoomActivityPopDialogBean.fromJson({ id: '7' })).toThrow();
+  });
+});
+
+describe('alchemy entrance', () => {
+  /** A page in a room of `type`; the configuration request answers `config`. */
+  function inRoom(
+    type: ChatRoomType,
+    config: Record<string, unknown> | null,
+    fleetRoomId: string | null = null,
+  ) {
+    const room = { roomId: '8801', userId: '501', fleetInfo: { roomId: fleetRoomId } };
+    vi.spyOn(RoomPageSession, 'roomInfo', 'get').mockReturnValue(room as never);
+    vi.spyOn(chatRoomManager, 'roomInfo', 'get').mockReturnValue(room as never);
+    vi.spyOn(chatRoomManager, 'getRoomType', 'get').mockReturnValue(type);
+    vi.spyOn(chatRoomManager, 'isSubRoomType', 'get').mockReturnValue(
+      type === ChatRoomType.subRoom || type === ChatRoomType.subMiniGameRoom,
+    );
+    vi.spyOn(XApi.instance, 'request').mockImplementation(async (url, p) => {
+      await Promise.resolve();
+      if (url === 'activity/room-activity-config' && config)
+        (p?.onSuccess as (b: unknown) => void)?.(ChatRoomActivityConfigBean.fromJson(config));
+    });
+    return new ChatRoomActivityViewModel();
+  }
+
+  it('shows the default icon and stays closed before the configuration, then follows it', async () => {
+    const vm = inRoom(ChatRoomType.gamesRoom, {
+      alchemyAddress: 'https://h5/alchemy',
+      alchemyButtonPic: 'http://p/a.zip',
+    });
+    expect(vm.alchemyActivityOpenStateIsOpen).toBe(false);
+    expect(vm.alchemyActivityIcon).toBe(DEFAULT_ALCHEMY_ICON);
+    await vi.waitFor(() => expect(vm.alchemyActivityOpenStateIsOpen).toBe(true));
+    expect(vm.alchemyActivityIcon).toBe('http://p/a.zip');
+    vm.dispose();
+  });
+
+  it.each([
+    [{ alchemyAddress: '' }, false],
+    [{}, false],
+  ])('a configuration %j keeps it closed with the default icon', async (config, open) => {
+    const vm = inRoom(ChatRoomType.gamesRoom, config);
+    void vm.alchemyActivityIcon;
+    await vi.waitFor(() => expect(vm.activityConfig).not.toBeNull());
+    expect(vm.alchemyActivityOpenStateIsOpen).toBe(open);
+    expect(vm.alchemyActivityIcon).toBe(DEFAULT_ALCHEMY_ICON);
+    vm.dispose();
+  });
+
+  it.each([
+    [ChatRoomType.subRoom, null, 'modelType=3&roomId=0'],
+    [ChatRoomType.subRoom, '7002', 'modelType=3&roomId=7002'],
+    [ChatRoomType.miniGameRoom, null, 'modelType=-1&roomId=8801'],
+    [ChatRoomType.recreationRoom, null, 'modelType=2&roomId=8801'],
+  ])('in a %s (fleet room %s) the page gets %s', (type, fleetRoomId, expected) => {
+    const vm = inRoom(type, null, fleetRoomId);
+    expect(vm.alchemyActivityUrl('https://h5/alchemy')).toBe(
+      `https://h5/alchemy?is_newusertag=false&newusertag=&${expected}&roomOwnerId=501`,
+    );
+    vm.dispose();
   });
 });

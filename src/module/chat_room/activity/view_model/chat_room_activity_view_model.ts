@@ -5,12 +5,25 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { WebViewUtil } from '@/module/web/util/web_view_util';
+import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
+  ChatRoomActivityConfigBean,
   ChatRoomActivityBannerBean,
   ChatRoomActivityPopDialogBean,
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
 import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
+
+/**
+ * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
+ * resource server, which is a setting.
+ */
+export const DEFAULT_ALCHEMY_ICON = `${((import.meta.env?.VITE_RES_CDN_HOST as string | undefined) ?? '').replace(/\/$/, '')}/alchemyEntryLottie.zip`;
 
 export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
 
@@ -49,6 +62,8 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   readonly popCountKey = ACTIVITY_POP_COUNT_KEY;
   /** The activity banners the float banner at the right edge turns through. */
   bannerList: BannerItemBean[] = [];
+  activityConfig: ChatRoomActivityConfigBean | null = null;
+  private _configRequesting = false;
 
   constructor() {
     super();
@@ -93,6 +108,80 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatRoomActivityViewModel';
+  }
+
+  /** Whether the toolbar shows the alchemy entrance; asks for the room's configuration until it has it. */
+  get alchemyActivityOpenStateIsOpen(): boolean {
+    void this._requestActivityInfo();
+    return this.activityConfig?.alchemyActivityOpenStateIsOpen ?? false;
+  }
+
+  get alchemyActivityIcon(): string {
+    void this._requestActivityInfo();
+    return this.activityConfig?.alchemyButtonPic || DEFAULT_ALCHEMY_ICON;
+  }
+
+  /** Asked at most once at a time; a failure is asked again at the next read of a getter. */
+  async _requestActivityInfo(): Promise<void> {
+    const roomId = RoomPageSession.roomInfo?.roomId ?? null;
+    if (this.activityConfig || roomId == null || this._configRequesting) return;
+    this._configRequesting = true;
+    try {
+      await this.xApi.request<ChatRoomActivityConfigBean>('activity/room-activity-config', {
+        params: { roomId },
+        isShowLoading: false,
+        isShowFailToast: false,
+        type: ChatRoomActivityConfigBean,
+        onSuccess: (b) => {
+          if (!b || this.isDispose) return;
+          this.activityConfig = b;
+          this.notifyListeners();
+        },
+      });
+    } finally {
+      this._configRequesting = false;
+    }
+  }
+
+  _getRomModelType(): number {
+    switch (chatRoomManager.getRoomType) {
+      case ChatRoomType.gamesRoom:
+        return 1;
+      case ChatRoomType.recreationRoom:
+        return 2;
+      case ChatRoomType.subRoom:
+        return 3;
+      default:
+        return -1;
+    }
+  }
+
+  /** The alchemy page with who and where the user is; the banners, held while it is open, resume after it. */
+  alchemyActivityUrl(url: string): string {
+    const newbie = loginInfo.user?.newbie ?? '';
+    const room = chatRoomManager.roomInfo;
+    const roomId = chatRoomManager.isSubRoomType ? room?.fleetInfo?.roomId || '0' : (room?.roomId ?? null);
+    return WebViewUtil.urlJoinKeyValue(url, {
+      is_newusertag: newbie !== '',
+      newusertag: newbie,
+      modelType: this._getRomModelType(),
+      roomId,
+      roomOwnerId: room?.userId ?? null,
+    });
+  }
+
+  toAlchemyActivityWebDialog(url: string): void {
+    void NavigatorUtils.toWebDialog(ContextHelper.sContext, this.alchemyActivityUrl(url), {
+      useSystem: true,
+      isFullScreen: true,
+      alignment: 'center',
+      animationType: 'fade',
+      maskColor: 'transparent',
+      bgColor: 'transparent',
+      isTransparentBackground: true,
+      isShowLoading: true,
+      onDismiss: () => eventBus.emit(new BroadcastPauseEvent(false)),
+    });
   }
 
   private _params(): Record<string, unknown> {

@@ -20,6 +20,9 @@ import { ChatRoomGiftWidgetPositionEvent } from '../../common/event/chat_room_ev
 import { useRoomViewModelIfProvided } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomFirstChargeViewModel } from '../../first_charge/view_model/chat_room_first_charge_view_model';
 import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_room_gift_bag_tip_view_model';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
+import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
@@ -190,6 +193,8 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
   useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
   const seated = !!seatVm.myMicSeatBean;
   const inspector = RoomPageSession.isRoomInspector;
+  const review = IOSReviewUtils.isIOSReviewSpecifyUID();
+  const activityVm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
   return (
     <div
       className={`${styles.bar} ${inspector ? styles.locked : ''}`}
@@ -211,7 +216,10 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       </button>
       {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
-      <ToolbarGiftPanelEntranceWidget />
+      {review ? null : <ToolbarGiftPanelEntranceWidget />}
+      {!review && activityVm?.alchemyActivityOpenStateIsOpen ? (
+        <ToolbarLotteryEntranceWidget vm={activityVm} />
+      ) : null}
       {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} /> : null}
       {seated ? (
         <ChatToolbarCommonIcon
