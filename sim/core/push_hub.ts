@@ -63,6 +63,13 @@ export class PushHub {
     for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content);
   }
 
+  /** One push to every user who is in a room, its content naming the room that user is in. */
+  pushToEveryRoom(businessId: number, contentFor: (roomId: string) => unknown): number {
+    let n = 0;
+    for (const [uid, roomId] of this.userRoom) if (this.pushToUser(uid, businessId, contentFor(roomId))) n++;
+    return n;
+  }
+
   joinRoom(roomId: string | number, userId: number): void {
     const id = String(roomId);
     const prev = this.userRoom.get(userId);

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { strToU8, zipSync, type Zippable } from 'fflate';
+import { animatedRoomBackground, betterGiftBanner } from './broadcast_art';
 import { animation, group, imageLayer, shapeLayer, type Key } from './lottie_json';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -415,6 +416,20 @@ export function buildEffectPackages(): EffectPackage[] {
     },
     { id: 'banner-1', group: EffectGroup.other, type: 1, hot: true, zip: zip(banner()) },
     { id: 'tail-1', group: EffectGroup.other, type: 1, hot: true, zip: zip({ 'data.json': tail() }) },
+    {
+      id: 'broadcast-better',
+      group: EffectGroup.other,
+      type: 1,
+      hot: false,
+      zip: zip({ 'data.json': betterGiftBanner() }),
+    },
+    {
+      id: 'room-bg-stars',
+      group: EffectGroup.other,
+      type: 1,
+      hot: false,
+      zip: zip({ 'data.json': animatedRoomBackground() }),
+    },
     ...SEAT_EMOJIS.filter((e) => e.zipped).map((e) => ({
       id: `emoji-${e.id}`,
       group: EffectGroup.other,

@@ -24,6 +24,7 @@ import {
   walletOf,
   type GiftRow,
 } from '../gift/gift_store';
+import { broadcastGift } from '../gift/all_server_broadcast';
 import { requireRoom, seatOfUser, userBrief } from '../room/room_state';
 import { senderJson } from './room_push_screen';
 import { addToGiftWall } from './room_panels';
@@ -287,6 +288,16 @@ function announce(ctx: SimContext, t: Landed): void {
       });
     }
   }
+  if (!t.prizes)
+    broadcastGift(
+      ctx,
+      roomId,
+      senderId,
+      t.receivers.map((r) => r.userId),
+      gift,
+      number,
+      wealthEach * receivers.length,
+    );
   addGiftContribution(ctx, roomId, senderId, wealthEach * receivers.length);
   // The room's gift wall counts what landed: a blind box's prizes, else the gift itself.
   if (t.prizes) for (const id of t.prizes.flat()) addToGiftWall(ctx, roomId, id, 1);

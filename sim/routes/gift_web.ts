@@ -22,6 +22,7 @@ import {
   walletOf,
 } from '../gift/gift_store';
 import { requireRoom, seatOfUser } from '../room/room_state';
+import { broadcastRareBlindBox } from '../gift/all_server_broadcast';
 import { pushPrizeEffects } from './gift_trade';
 
 /** The web bases of the server environments: the app opens its pages under one of them. */
@@ -200,7 +201,20 @@ const NOBILITY_PAGE = textPage('贵族特权', [
   '公爵、国王：全服广播、尊贵特效',
 ]);
 
+/** The room's alchemy activity: it holds the all-server banners while it is open, as the real one does. */
+const ALCHEMY_ACTIVITY_PAGE = page(
+  '炼金工坊',
+  `<div class="mask"><div class="card"><button class="close" aria-label="关闭" onclick="shut()">×</button>
+<h1>炼金工坊</h1><div class="sub">投入礼物碎片，炼出稀有礼物</div><div class="keys" id="where"></div></div></div>`,
+  `
+var p=q();fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:true});
+function shut(){fire('VorixPauseOrResumeBroadcast',{pauseBroadcast:false});closePage();}
+el('where').textContent='房间 '+(p.get('roomId')||'')+' · 玩法 '+(p.get('modelType')||'');
+`,
+);
+
 const PAGES: Array<[string, string]> = [
+  ['webview/alchemy_activity/index.html', ALCHEMY_ACTIVITY_PAGE],
   ['webview/blind_box2/index.html', BLIND_BOX_PAGE],
   ['webview/gift_pack/index.html', GIFT_PACK_PAGE],
   ['webview/Lomiweb/', LOMI_PAGE],
@@ -329,6 +343,8 @@ function openBlindBox(ctx: SimContext, req: FastifyRequest, userId: number): unk
         lotteryGifts: grouped.map((g) => prizeJson(ctx, g.giftId, g.number)),
       },
     });
+    const rarePrize = draws.find((d) => d.rare === 1);
+    if (rarePrize) broadcastRareBlindBox(ctx, roomId, userId, box, getGift(ctx, rarePrize.gift_id)!);
     const seat = seatOfUser(ctx, roomId, userId) ?? -1;
     pushPrizeEffects(
       ctx,

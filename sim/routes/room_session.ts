@@ -234,7 +234,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare('SELECT new_device FROM user_room_offers WHERE user_id = ?')
       .get(req.userId) as { new_device: number } | undefined;
     return {
-      imgUrl: '/static/room/new_user_gift.png',
+      imgUrl: '/static/activity/new_user_gift.svg',
       internalUrl: null,
       newDevice: row?.new_device === 1,
     };

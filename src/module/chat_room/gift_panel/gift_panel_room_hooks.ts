@@ -2,11 +2,16 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
 import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
 import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
+import { chatRoomManager } from '../manager/chat_room_manager';
 
 /** Opens the panel; its code loads on the first tap, not with the room page. */
 function openGiftPanel(initTabIndex: number): void {
-  void import('./utils/gift_panel_dialog_utils')
-    .then(({ GiftPanelDialogUtils }) => GiftPanelDialogUtils.openNormalDialog({ initTabIndex }))
+  void Promise.all([import('./utils/gift_panel_dialog_utils'), import('./view/gift_panel_wallet_widgets')])
+    .then(([{ GiftPanelDialogUtils }, { GiftPanelWalletHooks }]) => {
+      // The panel's recharge statistics say whether the new user's gift-bag hint was on in this room.
+      GiftPanelWalletHooks.isGiftBagHintOn = () => chatRoomManager.giftBagTipInitStatus;
+      GiftPanelDialogUtils.openNormalDialog({ initTabIndex });
+    })
     .catch((e) => LogUtils.e('GiftPanelDialogUtils', `礼物面板加载失败:${String(e)}`));
 }
 

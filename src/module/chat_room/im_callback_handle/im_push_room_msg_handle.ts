@@ -19,6 +19,10 @@ import type { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_in
 import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_callback_handle';
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
+import type {
+  RoomAllServerEffectsCallbackHandle,
+  RoomNobilityUpgradeCallbackHandle,
+} from './room_all_server_effects_callback_handle';
 import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
 import type { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
 import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
@@ -106,10 +110,10 @@ export class IMPushRoomMsgHandle {
   private readonly _giftCounterCallbackHandle: RoomGiftCounterCallbackHandle;
   private readonly _blindBoxCallbackHandle: RoomBlindBoxMsgCallbackHandle;
   private readonly _giftMsgCallbackHandle: RoomGiftMsgCallbackHandle;
-  private readonly _allServerEffectsCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _allServerEffectsCallbackHandle: RoomAllServerEffectsCallbackHandle;
   private readonly _rankListUpdateCallbackHandle: RoomRankListUpdateCallbackHandle;
   private readonly _miniGameCallbackHandle: BaseRoomCallbackHandle;
-  private readonly _nobilityUpgradeCallbackHandle: BaseRoomCallbackHandle;
+  private readonly _nobilityUpgradeCallbackHandle: RoomNobilityUpgradeCallbackHandle;
   private readonly _sortMicSeatCallbackHandle: RoomSortMicSeatCallbackHandle;
 
   constructor(options: HubOptions = {}) {
@@ -215,7 +219,7 @@ export class IMPushRoomMsgHandle {
   get giftMsgCallbackHandle(): RoomGiftMsgCallbackHandle {
     return this._giftMsgCallbackHandle;
   }
-  get allServerEffectsCallbackHandle(): BaseRoomCallbackHandle {
+  get allServerEffectsCallbackHandle(): RoomAllServerEffectsCallbackHandle {
     return this._allServerEffectsCallbackHandle;
   }
   get rankListUpdateCallbackHandle(): RoomRankListUpdateCallbackHandle {
@@ -224,7 +228,7 @@ export class IMPushRoomMsgHandle {
   get miniGameCallbackHandle(): BaseRoomCallbackHandle {
     return this._miniGameCallbackHandle;
   }
-  get nobilityUpgradeCallbackHandle(): BaseRoomCallbackHandle {
+  get nobilityUpgradeCallbackHandle(): RoomNobilityUpgradeCallbackHandle {
     return this._nobilityUpgradeCallbackHandle;
   }
   get sortMicSeatCallbackHandle(): RoomSortMicSeatCallbackHandle {

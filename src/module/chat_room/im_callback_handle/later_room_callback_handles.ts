@@ -1,4 +1,8 @@
-import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
+import type { BaseRoomCallbackHandle, RoomClientLike } from './base_room_callback_handle';
+import {
+  RoomAllServerEffectsCallbackHandle,
+  RoomNobilityUpgradeCallbackHandle,
+} from './room_all_server_effects_callback_handle';
 import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import type { RoomMsgSink } from './room_msg_sink';
 import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
@@ -22,23 +26,15 @@ export interface LaterHandleContext {
   refreshRoomViews: () => Promise<void>;
 }
 
-/**
- * Slots of the handles that arrive with their own features (competitions, entry effects and seat emoji, gifts,
- * fleets, mini-games, the seat queue, all-server broadcasts). The hub creates each slot from the factory named
- * here, so a feature that lands replaces its factory in this file and no existing handle changes.
- */
-export class RoomCallbackHandleSlot extends BaseRoomCallbackHandle {
-  constructor(slotTag: string) {
-    super();
-    this.tag = slotTag;
-  }
-}
-
 /** A competition handle as the hub and the room-type handle seed it. */
 export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
   setData(list: T[], isNeedUpdate: boolean): void;
 }
 
+/**
+ * Factories of the handles that arrive with their own features (competitions, entry effects and seat emoji,
+ * gifts, fleets, mini-games, the seat queue, all-server broadcasts), so the hub names none of them itself.
+ */
 export const laterRoomCallbackHandles = {
   gamesInfo: (ctx: LaterHandleContext): RoomGamesInfoUpdateCallbackHandle =>
     new RoomGamesInfoUpdateCallbackHandle(ctx.client),
@@ -59,11 +55,11 @@ export const laterRoomCallbackHandles = {
     new RoomBlindBoxMsgCallbackHandle(ctx.msgSink, ctx.client),
   giftMsg: (ctx: LaterHandleContext): RoomGiftMsgCallbackHandle =>
     new RoomGiftMsgCallbackHandle(ctx.msgSink, ctx.client),
-  allServerEffects: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomAllServerEffectsCallbackHandle'),
+  allServerEffects: (ctx: LaterHandleContext): RoomAllServerEffectsCallbackHandle =>
+    new RoomAllServerEffectsCallbackHandle(ctx.client),
   miniGame: (ctx: LaterHandleContext): BaseRoomCallbackHandle => new RoomMiniGameCallbackHandle(ctx.client),
-  nobilityUpgrade: (_ctx: LaterHandleContext): BaseRoomCallbackHandle =>
-    new RoomCallbackHandleSlot('RoomNobilityUpgradeCallbackHandle'),
+  nobilityUpgrade: (ctx: LaterHandleContext): RoomNobilityUpgradeCallbackHandle =>
+    new RoomNobilityUpgradeCallbackHandle(ctx.client),
   sortMicSeat: (ctx: LaterHandleContext): RoomSortMicSeatCallbackHandle =>
     new RoomSortMicSeatCallbackHandle(ctx.msgSink, ctx.reloadRoomType, ctx.client),
 };

@@ -8,6 +8,14 @@ import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
+import {
+  ChantRoomFunctionPendantBanner,
+  ChatRoomActivityFloatBanner,
+} from '../activity/view/chat_room_activity_float_banner';
+import { ChatRoomActivityLayer } from '../activity/view/chat_room_activity_layer';
+import { ChatRoomGiftBagTipWrapperPopupWidget } from '../first_charge/view/chat_room_gift_bag_tip_wrapper_popup_widget';
+import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
+import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
 import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { ChatRoomGameTopicView } from '../room_topic/chat_room_topic_views';
@@ -26,24 +34,33 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   return (
     <div
       className={styles.page}
+      data-room-page-root
       data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
     >
       <ChatRoomCloseEventListener />
-      {room?.backgroundUrl ? (
-        <div className={styles.bgImage} style={{ backgroundImage: `url(${room.backgroundUrl})` }} />
-      ) : null}
+      {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
       <div className={styles.column}>
         <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
       </div>
       <ChatRoomBGMEntranceFloat pageType={pageType} />
       {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-      {pageType === ChatRoomPageType.mainRoomPage && room?.modelType !== 2 ? (
-        <div className={styles.rightColumn} style={{ bottom: UIUtils.bottomBarHeight + 95 }}>
-          <SortMicSeatManagerEntrance />
+      {room?.modelType !== 2 ? (
+        <div
+          className={styles.rightColumn}
+          style={{
+            bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
+          }}
+        >
+          <ChantRoomFunctionPendantBanner />
+          <ChatRoomActivityFloatBanner />
+          {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
         </div>
       ) : null}
       <ChatRoomGradeUpEffectView />
       <ChatRoomEffectLayers />
+      <ChatRoomBroadcastWidget />
+      <ChatRoomActivityLayer />
+      <ChatRoomGiftBagTipWrapperPopupWidget />
     </div>
   );
 }

@@ -12,10 +12,11 @@ import {
   type PopoverPriorityHandlerQueue,
 } from '@/common/chain/popover_priority_handler_queue';
 import { isAllowedWebHost } from '@/common/config/web_config';
-import { RoomPromoDialog } from './room_promo_dialog';
+import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from '../../first_charge/view/new_user_gift_dialog';
+
+export { NEW_USER_GIFT_DIALOG_TAG };
 
 const TAG = 'ChatRoomPopTaskMin';
-export const NEW_USER_GIFT_DIALOG_TAG = 'NewUserGiftDialogTag';
 export const FIRST_RECHARGE_DIALOG_TAG = 'firstRechargeDialogTag';
 
 /** The session facts a step looks at once its request answers. */
@@ -64,14 +65,14 @@ export class NewUserGiftChainHandler extends IPopoverHandler {
         shown = true;
         await showAndWait(
           NEW_USER_GIFT_DIALOG_TAG,
-          createElement(RoomPromoDialog, {
-            tag: NEW_USER_GIFT_DIALOG_TAG,
-            title: '新人专属礼包',
-            imageUrl: typeof data['imgUrl'] === 'string' ? data['imgUrl'] : null,
-            desc: '欢迎来到洛米电竞，新人礼包已放入背包~',
-            actionText: '开心收下',
+          createElement(NewUserGiftDialog, {
+            bean: {
+              imgUrl: typeof data['imgUrl'] === 'string' ? data['imgUrl'] : null,
+              internalUrl: typeof data['internalUrl'] === 'string' ? data['internalUrl'] : null,
+              newDevice: true,
+            },
           }),
-          { maskColor: 'rgba(0,0,0,0.5)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+          { maskColor: 'rgba(0,0,0,0)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
         );
       },
       onError: () => LogUtils.e(TAG, '请求失败，不显示新人礼包弹窗'),

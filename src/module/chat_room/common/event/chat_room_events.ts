@@ -25,3 +25,11 @@ export class EditWelcomeSuccessEvent {
 export class BroadcastPauseEvent {
   constructor(readonly pauseBroadcast: boolean) {}
 }
+
+/** The toolbar's gift button moved: its left and top in page coordinates, for the gift-bag hint bubble. */
+export class ChatRoomGiftWidgetPositionEvent {
+  constructor(
+    readonly dx: number,
+    readonly dy: number,
+  ) {}
+}

@@ -22,6 +22,12 @@ import { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_g
 import { RoomBGMEntranceViewModel } from '../../bgm/view_model/room_bgm_entrance_view_model';
 import { ChatRoomMoreButtonViewModel } from '../../toolbar/more/chat_room_more_button_view_model';
 import { CertificationStatusViewModel } from '../../teams/view_model/certification_status_view_model';
+import { RoomFunctionPendantViewModel } from '../../activity/view_model/room_function_pendant_view_model';
+import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
+import { ChatRoomBgViewModel } from '../../room_bg/view_model/chat_room_bg_view_model';
+import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room_broadcast_view_model';
+import { ChatRoomFirstChargeViewModel } from '../../first_charge/view_model/chat_room_first_charge_view_model';
+import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
@@ -85,6 +91,12 @@ export class ChatRoomPageUiUtils {
       GiftCounterStatusViewModel,
       ChatRoomTeamsDetailViewModel,
       CertificationStatusViewModel,
+      ChatRoomBroadcastViewModel,
+      ChatRoomBgViewModel,
+      ChatRoomActivityViewModel,
+      RoomFunctionPendantViewModel,
+      ChatRoomFirstChargeViewModel,
+      ChatRoomGiftBagTipViewModel,
     ];
   }
 
@@ -105,6 +117,12 @@ export class ChatRoomPageUiUtils {
       ChatRoomEffectViewModel,
       GiftCounterStatusViewModel,
       ChatRoomTeamsDetailViewModel,
+      ChatRoomBroadcastViewModel,
+      ChatRoomBgViewModel,
+      ChatRoomActivityViewModel,
+      RoomFunctionPendantViewModel,
+      ChatRoomFirstChargeViewModel,
+      ChatRoomGiftBagTipViewModel,
     ];
   }
 }

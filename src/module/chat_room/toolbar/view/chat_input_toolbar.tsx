@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useProvidedViewModel, type ViewModelClass } from '@/baselib/base/view_model_provider';
 import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -20,6 +20,15 @@ import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_
 import { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
 import { UnreadBadge } from '@/module/chat/view/common/unread_badge';
 import { RoomPrivateChatMsgUnReadViewModel } from '../../private_chat/room_private_chat_unread_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
+import { ChatRoomGiftWidgetPositionEvent } from '../../common/event/chat_room_events';
+import { useRoomViewModelIfProvided } from '../../common/view_model/room_view_model_scope';
+import { ChatRoomFirstChargeViewModel } from '../../first_charge/view_model/chat_room_first_charge_view_model';
+import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_room_gift_bag_tip_view_model';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
+import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
@@ -135,6 +144,79 @@ function ToolbarMoreButton({ msgVm }: { msgVm: RoomMsgViewModel | null }): React
   );
 }
 
+const RECHARGE_BADGE: Partial<Record<RechargeActivityType, string>> = {
+  [RechargeActivityType.firstRecharge]: '首充有礼',
+  [RechargeActivityType.limitTimeRecharge]: '累充有礼',
+};
+
+/** The gift button's left and top relative to the room page, which is what the hint layer is placed in. */
+function positionInPage(el: HTMLElement): { x: number; y: number } {
+  const page = el.closest('[data-room-page-root]') ?? document.body;
+  const a = el.getBoundingClientRect();
+  const b = page.getBoundingClientRect();
+  return { x: a.left - b.left, y: a.top - b.top };
+}
+
+/**
+ * Follows the gift button for a new user's hint bubble: from 300 ms after it shows, once a frame, and says
+ * where it is whenever its left edge moved (the row shifts as seat-dependent icons come and go).
+ */
+function useGiftButtonPosition(ref: React.RefObject<HTMLElement | null>, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return;
+    let frame = 0;
+    let lastX = 0;
+    const tick = () => {
+      const el = ref.current;
+      if (el) {
+        const { x, y } = positionInPage(el);
+        if (x !== lastX) {
+          lastX = x;
+          eventBus.emit(new ChatRoomGiftWidgetPositionEvent(x, y));
+        }
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    const start = setTimeout(() => (frame = requestAnimationFrame(tick)), 300);
+    return () => {
+      clearTimeout(start);
+      cancelAnimationFrame(frame);
+    };
+  }, [ref, enabled]);
+}
+
+/** The gift button with the recharge promotion's badge; a tap opens the panel and retires the hint. */
+function ToolbarGiftPanelEntranceWidget(): ReactNode {
+  const chargeVm = useRoomViewModelIfProvided(ChatRoomFirstChargeViewModel);
+  const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
+  const ref = useRef<HTMLDivElement>(null);
+  useGiftButtonPosition(ref, ChatRoomGiftBagTipViewModel.isNewUser());
+  const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
+  const onTap = () => {
+    void StatisticModel.instance.onClickEvent('newrecharge_gifticon_click', {
+      map: { event_type: chatRoomManager.giftBagTipInitStatus ? '背包提示' : '其他' },
+    });
+    ToolbarActions.openGiftPanel?.();
+    void tipVm?.hideGiftBag();
+  };
+  return (
+    <div ref={ref} className={styles.giftEntrance}>
+      <ChatToolbarCommonIcon
+        icon={RoomImages.room_input_bar_gift_icon}
+        className={styles.gift}
+        onTap={onTap}
+        testId="toolbar-gift"
+        label="礼物"
+      />
+      {badge ? (
+        <span className={styles.giftBadge} data-testid="toolbar-gift-badge" aria-hidden>
+          {badge}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 /** The strip at the foot of the room page. */
 export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
   const vm = useProvidedViewModel(ChatInputToolbarViewModel);
@@ -146,6 +228,8 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
   useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
   const seated = !!seatVm.myMicSeatBean;
   const inspector = RoomPageSession.isRoomInspector;
+  const review = IOSReviewUtils.isIOSReviewSpecifyUID();
+  const activityVm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
   return (
     <div
       className={`${styles.bar} ${inspector ? styles.locked : ''}`}
@@ -167,13 +251,10 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       </button>
       {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
-      <ChatToolbarCommonIcon
-        icon={RoomImages.room_input_bar_gift_icon}
-        className={styles.gift}
-        onTap={() => ToolbarActions.openGiftPanel?.()}
-        testId="toolbar-gift"
-        label="礼物"
-      />
+      {review ? null : <ToolbarGiftPanelEntranceWidget />}
+      {!review && activityVm?.alchemyActivityOpenStateIsOpen ? (
+        <ToolbarLotteryEntranceWidget vm={activityVm} />
+      ) : null}
       {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} /> : null}
       {seated ? (
         <ChatToolbarCommonIcon

@@ -1,0 +1,111 @@
+import type { SimContext } from '../core/api';
+import { userBrief } from '../room/room_state';
+import type { GiftRow } from './gift_store';
+
+/** Pushes announced to users in every room. */
+export const BroadcastPush = {
+  sendGift: 100004,
+  openBlindBox: 100005,
+  sendBetterGift: 100006,
+  nobilityUpgrade: 111001,
+} as const;
+
+/** Diamonds one send-gift request must be worth for a banner in every room, and for the better banner. */
+export const BROADCAST_GIFT_VALUE = 5000;
+export const BROADCAST_BETTER_GIFT_VALUE = 10000;
+
+export const broadcastArt = (ctx: SimContext) => ({
+  sendGift: `${ctx.origin()}/static/broadcast/gift_banner.svg`,
+  sendBetterGift: `${ctx.origin()}/static/effects/broadcast-better.zip`,
+  openBlindBox: `${ctx.origin()}/static/broadcast/box_banner.svg`,
+  nobilityUpgrade: `${ctx.origin()}/static/broadcast/nobility_banner.svg`,
+});
+
+/** Pictures the seed keeps as paths of this server are announced with its origin: the rooms are elsewhere. */
+function absolute(ctx: SimContext, url: string | null | undefined): string {
+  if (!url) return '';
+  return url.startsWith('/') ? `${ctx.origin()}${url}` : url;
+}
+
+function userInfo(ctx: SimContext, userId: number): Record<string, unknown> {
+  const u = userBrief(ctx, userId);
+  return { userId: String(userId), nickname: u?.nickname ?? '', avatarUrl: absolute(ctx, u?.avatar) };
+}
+
+function roomInfo(ctx: SimContext, roomId: number): Record<string, unknown> {
+  const r = ctx.db.prepare('SELECT title FROM rooms WHERE id = ?').get(roomId) as
+    { title: string } | undefined;
+  const name = r?.title ?? '';
+  return { id: String(roomId), name, copywriting: `在「${name}」` };
+}
+
+const giftJson = (ctx: SimContext, g: GiftRow) => ({
+  giftId: String(g.id),
+  giftThumbnail: absolute(ctx, g.icon),
+  giftIcon: absolute(ctx, g.icon),
+  giftName: g.name,
+});
+
+/** A gift worth enough is announced in every room, once per request with all its receivers. */
+export function broadcastGift(
+  ctx: SimContext,
+  roomId: number,
+  senderId: number,
+  receiverIds: number[],
+  gift: GiftRow,
+  number: number,
+  value: number,
+): void {
+  if (value < BROADCAST_GIFT_VALUE) return;
+  const better = value >= BROADCAST_BETTER_GIFT_VALUE;
+  const art = broadcastArt(ctx);
+  const content = {
+    gift: giftJson(ctx, gift),
+    sender: { userInfo: userInfo(ctx, senderId) },
+    receivers: receiverIds.map((id) => ({ userInfo: userInfo(ctx, id) })),
+    roomInfo: roomInfo(ctx, roomId),
+    prefixCopywriting: better ? '在' : '',
+    joinCopywriting: '送给',
+    suffixCopywriting: better ? `${gift.name} x${number}，全服瞩目！` : ` x${number}，快来围观！`,
+    effectUrl: better ? art.sendBetterGift : art.sendGift,
+  };
+  const id = better ? BroadcastPush.sendBetterGift : BroadcastPush.sendGift;
+  ctx.hub.pushToEveryRoom(id, (inRoom) => ({ ...content, roomId: inRoom }));
+}
+
+/** A rare prize out of a blind box is announced in every room. */
+export function broadcastRareBlindBox(
+  ctx: SimContext,
+  roomId: number,
+  userId: number,
+  box: GiftRow,
+  prize: GiftRow,
+): void {
+  const content = {
+    boxGift: giftJson(ctx, box),
+    gift: giftJson(ctx, prize),
+    sender: { userInfo: userInfo(ctx, userId) },
+    roomInfo: roomInfo(ctx, roomId),
+    prefixCopywriting: '打开',
+    joinCopywriting: '开出',
+    suffixCopywriting: '，欧气爆棚！',
+    effectUrl: broadcastArt(ctx).openBlindBox,
+  };
+  ctx.hub.pushToEveryRoom(BroadcastPush.openBlindBox, (inRoom) => ({ ...content, roomId: inRoom }));
+}
+
+/** A nobility rank-up, announced in every room. */
+export function broadcastNobilityUpgrade(ctx: SimContext, userId: number, rankName: string): number {
+  const content = {
+    prefixMsg: '恭喜',
+    suffixMsg: '晋升为',
+    userInfo: {
+      ...userInfo(ctx, userId),
+      manager: false,
+      rank: rankName,
+      rankName,
+      effectUrl: broadcastArt(ctx).nobilityUpgrade,
+    },
+  };
+  return ctx.hub.pushToEveryRoom(BroadcastPush.nobilityUpgrade, (inRoom) => ({ ...content, roomId: inRoom }));
+}

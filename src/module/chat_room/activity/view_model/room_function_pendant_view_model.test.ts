@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XApi } from '@/baselib/net/xapi';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { NewbieTaskDialogShowHelper } from '@/module/task/business/newbie/view/newbie_task_dialog';
+import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
+import { RoomFunctionPendantViewModel } from './room_function_pendant_view_model';
+
+let exposure: { mock: unknown } & ((...a: unknown[]) => unknown);
+beforeEach(() => {
+  exposure = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue() as never;
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The server answers the pendant requests with these lists, one after the other. */
+function answers(...lists: unknown[][]): void {
+  let n = 0;
+  vi.spyOn(XApi.instance, 'request').mockImplementation(async (_url, p) => {
+    (p?.onSuccess as (b: unknown) => void)?.(RoomFunctionPendantBean.fromJson({ list: lists[n++] ?? [] }));
+  });
+}
+
+describe('function pendants', () => {
+  it('an empty answer after a full one hides them', async () => {
+    answers([{ id: 1, imageUrl: 'http://p/1.svg', jumpUrl: 'x', function: 'firstRecharge' }], []);
+    const vm = new RoomFunctionPendantViewModel();
+    await vi.waitFor(() => expect(vm.pendantList).toHaveLength(1));
+    await vm.requestRoomFunctionPendant();
+    expect(vm.pendantList).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['twelve', 0],
+    [undefined, 0],
+  ])('an id of %j reports %i', async (id, reported) => {
+    answers([{ id, imageUrl: 'http://p/1.svg' }]);
+    const vm = new RoomFunctionPendantViewModel();
+    await vi.waitFor(() => expect(exposure).toHaveBeenCalled());
+    expect(exposure).toHaveBeenCalledWith('livehome_funtionpendant_exposure', {
+      map: { popup_id: reported },
+    });
+    vm.dispose();
+  });
+
+  it('"newbieTask" opens the newbie-task sheet, the recharge functions the recharge sheet, none nothing', async () => {
+    answers([]);
+    const sheet = vi.spyOn(NewbieTaskDialogShowHelper, 'showDialog').mockImplementation(() => {});
+    const recharge = vi.spyOn(NavigatorUtils, 'toQuickRechargeDialog').mockResolvedValue();
+    const vm = new RoomFunctionPendantViewModel();
+    vm.toBannerActivityPage('newbieTask');
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    vm.toBannerActivityPage('firstRecharge');
+    vm.toBannerActivityPage(null);
+    vm.toBannerActivityPage('unknown');
+    expect(recharge).toHaveBeenCalledTimes(1);
+    expect(recharge).toHaveBeenCalledWith('房间首充挂件');
+    vm.dispose();
+  });
+
+  it('reads pendants leniently', () => {
+    const p = FunctionPendantBean.fromJson({ id: '7', imageUrl: 3, function: null });
+    expect([p.id, p.imageUrl, p.jumpUrl, p.function]).toEqual([7, '3', '', null]);
+  });
+});

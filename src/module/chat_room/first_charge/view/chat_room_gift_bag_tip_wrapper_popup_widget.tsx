@@ -1,0 +1,29 @@
+import { useEffect, type ReactNode } from 'react';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
+import { FirstChargeImages } from '../assets';
+import { ChatRoomGiftBagTipViewModel } from '../view_model/chat_room_gift_bag_tip_view_model';
+import styles from './chat_room_gift_bag_tip.module.css';
+
+/** The new user's one-time bubble over the gift button; it never takes a tap from the room below. */
+export function ChatRoomGiftBagTipWrapperPopupWidget(): ReactNode {
+  const vm = useRoomViewModel(ChatRoomGiftBagTipViewModel);
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent('livehome_giftpointout_exposure', {
+      map: { liveid: RoomPageSession.roomId },
+    });
+  }, []);
+  if (vm.showFlag !== true) return null;
+  return (
+    <img
+      className={styles.bubble}
+      src={FirstChargeImages.ic_chat_room_gift_bag_popup}
+      alt="新人礼物已放入背包"
+      width={vm.bubbleWidth}
+      height={vm.bubbleHeight}
+      style={{ left: vm.bubbleLeft ?? 0, top: vm.bubbleTop ?? 0 }}
+      data-testid="gift-bag-tip"
+    />
+  );
+}
