@@ -4,6 +4,7 @@ import { enterRoom, signedApi } from './support/room_session';
 import { animationsSettled, giftControl } from './support/gift_room';
 import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/users';
 import { signInOnMainPage } from './support/sign_in';
+import { enterMiniGameRoom, newMiniGameRoom } from './support/mini_game_room';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -359,6 +360,37 @@ test('a new user: the new-user gift picture from the popup chain, the first-char
     await expect(page.locator('#where')).toHaveText(`房间 ${second} · 玩法 2`);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(p.page.getByTestId('web-view-frame')).toHaveCount(0);
+  } finally {
+    await p.context.close();
+  }
+});
+
+test("a mini-game room's activity banner stands in the chat row at 57 × 57, and its close button is its own", async ({
+  browser,
+}) => {
+  const roomId = await newMiniGameRoom(4);
+  const player = await freshUser({ nickname: '小游戏玩家' });
+  await simControl('room-activity/set', {
+    roomId,
+    widgets: [
+      { id: 61, title: '冲榜', imageUrl: `${baseUrl()}/static/activity/pendant_rank.svg`, jumpUrl: '' },
+    ],
+  });
+  const p = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  try {
+    await enterMiniGameRoom(p.page, player, roomId);
+    const row = p.page.getByTestId('public-screen-entrance');
+    const banner = row.getByTestId('activity-float-banner');
+    await expect(banner.locator('img')).toBeVisible({ timeout: 15_000 });
+    const box = await banner.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([57, 57]);
+    const pic = await banner.locator('img').boundingBox();
+    expect([Math.round(pic!.width), Math.round(pic!.height)]).toEqual([41, 41]);
+    await expect(p.page.getByTestId('activity-float-banner')).toHaveCount(1);
+    await p.page.screenshot({ path: 'e2e/screenshots/mini_game_activity_banner.png' });
+    await banner.getByRole('button', { name: '关闭活动入口' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(p.page.getByTestId('chat-room-msg-list-dialog')).toHaveCount(0);
   } finally {
     await p.context.close();
   }

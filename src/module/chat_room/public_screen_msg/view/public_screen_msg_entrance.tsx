@@ -8,6 +8,12 @@ import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import {
+  ChatRoomActivityFloatBanner,
+  MINI_GAME_FLOAT_BANNER_SIZE,
+} from '../../activity/view/chat_room_activity_float_banner';
+import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
+import { useRoomViewModelIfProvided } from '../../common/view_model/room_view_model_scope';
 import styles from './mini_game_room_screen.module.css';
 
 /** Rebuilt only when the entrance's line changes, not on every line of the room. */
@@ -22,6 +28,12 @@ export function openMsgListDialog(statusVm: RoomMsgStatusViewModel): void {
     map: { liveid: RoomPageSession.roomId },
   });
   statusVm.showMsgListDialog();
+}
+
+/** The room's activity banners at 57 × 57; their taps are their own, not the row's. */
+function MiniGameActivityBanner(): ReactNode {
+  const vm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
+  return vm ? <ChatRoomActivityFloatBanner size={MINI_GAME_FLOAT_BANNER_SIZE} /> : null;
 }
 
 /** A mini-game room's chat as one row: the latest line, and a tap opens the whole list. */
@@ -40,8 +52,9 @@ export function PublicScreenMsgEntrance(): ReactNode {
         <EntranceLine line={msgVm.entranceMsg} />
       </div>
       <div className={styles.flex} />
-      {/* The room's activity banner takes this place once the room activities are in. */}
-      <div className={styles.banner} />
+      <div className={styles.banner} onClick={(e) => e.stopPropagation()}>
+        <MiniGameActivityBanner />
+      </div>
       <div className={styles.gap8} />
       <img className={styles.expand} src={MiniGameImages.icon_drop_down} alt="" />
     </div>
