@@ -1,4 +1,4 @@
-/** Background music's pictures, by the names the design gives them. */
+/** Background music's pictures, by the names the screens use for them. */
 import icBack from './ic_back.svg';
 import icBgmPlayCtrl from './ic_bgm_play_ctrl.svg';
 import icBgmPauseCtrl from './ic_bgm_pause_ctrl.svg';

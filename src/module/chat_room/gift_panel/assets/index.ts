@@ -1,4 +1,4 @@
-/** The gift panel's pictures, by the names the design gives them. */
+/** The gift panel's pictures, by the names the screens use for them. */
 import pinkDiamondIcon from './pink_diamond_icon.svg';
 import iconKey from './icon_key.svg';
 import coinIcon from './coin_icon.svg';

@@ -1,4 +1,4 @@
-/** The mini-game area's pictures, by the names the design gives them. */
+/** The mini-game area's pictures, by the names the screens use for them. */
 import roomZqImgTcwin from './room_zq_img_tcwin.svg';
 import roomZqImgTcloser from './room_zq_img_tcloser.svg';
 import gameResultFinish from './game_result_finish.svg';

@@ -1,4 +1,4 @@
-/** The competition screens' pictures, by the names the design gives them. */
+/** The competition screens' pictures, by the names the screens use for them. */
 import icStartTime from './ic_start_time.svg';
 import gameCalendarAlertIcon from './game_calendar_alert_icon.svg';
 import gameCalendarTimeIcon from './game_calendar_time_icon.svg';

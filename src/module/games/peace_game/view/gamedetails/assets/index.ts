@@ -1,4 +1,4 @@
-/** The competition detail and result screens' pictures, by the names the design gives them. */
+/** The competition detail and result screens' pictures, by the names the screens use for them. */
 import bgBisaijieguo from './bg_bisaijieguo.svg';
 import detailBgMp from './detail_bg_mp.svg';
 import gameDetailsRewardsCash from './game_details_rewards_cash.svg';
