@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
-import { sawToast, watchToasts } from './support/toasts';
+import { sawToast, toastCount, watchToasts } from './support/toasts';
 import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -89,24 +89,17 @@ test('back in the room after a reload while still on the seat: "请开麦交流"
   await expect(a.page.getByTestId('toolbar-mic')).toBeVisible();
   await a.page.reload();
   await expect(a.page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-  await a.page.evaluate(() => {
-    const w = window as unknown as { __micPrompts: number };
-    w.__micPrompts = 0;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of Array.from(c.addedNodes)) if (n.textContent?.includes('请开麦交流')) w.__micPrompts++;
-    }).observe(document.body, { childList: true, subtree: true });
-    (window as any).__hostControl.permissions.set('microphone', 'granted');
-  });
+  await watchToasts(a.page);
+  await a.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
   await a.page.evaluate(
     (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
     roomId,
   );
   // Still on seat 3 for the room, but not speaking: asked once to open the microphone.
   await expect(a.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', String(a.userId));
-  await expect(a.page.getByText('请开麦交流')).toBeVisible();
+  await sawToast(a.page, '请开麦交流');
   await expect(a.page.getByText('请开麦交流')).toHaveCount(0);
-  expect(await a.page.evaluate(() => (window as unknown as { __micPrompts: number }).__micPrompts)).toBe(1);
+  expect(await toastCount(a.page, '请开麦交流')).toBe(1);
   await a.context.close();
 });
 

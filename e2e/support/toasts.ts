@@ -1,25 +1,25 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Starts noting every toast the page shows from now on. A toast lasts two seconds of the page's own time: on a
- * loaded machine a check can come after it is gone, and a toast that the next one replaces at once (the debug
- * build says "进房间成功" after each entry) was still shown to the user. `sawToast` tells either way.
+ * Starts noting every toast the page shows from now on, one entry per toast. A toast lasts two seconds of the
+ * page's own time: on a loaded machine a check can come after it is gone, and a toast that the next one replaces
+ * at once (the debug build says "进房间成功" after each entry) was still shown to the user. `sawToast` and
+ * `toastCount` tell either way.
  */
 export async function watchToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __seenToasts: string[] };
     w.__seenToasts = [];
+    // The toast layer draws each toast as a new element, so an element seen once is one toast shown.
+    const seen = new WeakSet<Element>();
     const note = () => {
       for (const el of document.querySelectorAll('[role="status"]')) {
-        const text = el.textContent ?? '';
-        if (text && w.__seenToasts[w.__seenToasts.length - 1] !== text) w.__seenToasts.push(text);
+        if (seen.has(el) || !el.textContent) continue;
+        seen.add(el);
+        w.__seenToasts.push(el.textContent);
       }
     };
-    new MutationObserver(note).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
@@ -27,6 +27,14 @@ export async function watchToasts(page: Page): Promise<void> {
 export async function sawToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (t) => (window as unknown as { __seenToasts: string[] }).__seenToasts.some((s) => s.includes(t)),
+    text,
+  );
+}
+
+/** How many toasts with this text have shown since `watchToasts`. */
+export function toastCount(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (t) => (window as unknown as { __seenToasts: string[] }).__seenToasts.filter((s) => s.includes(t)).length,
     text,
   );
 }
