@@ -115,7 +115,16 @@ test('a captain opens the task sheet, collects the day’s reward and sees the o
   await simControl('captain/rank-score', { userId: Number(me.userId), score: 1200 });
   const roomId = await freshRoom(await freshUser(), FLEET_ROOM);
   await enterRoom(page, me, roomId);
-  await page.evaluate(() => (window as any).__vorixDebug.toCaptainTask());
+  // The more panel offers 队长任务 once the server said this captain's tasks are on; a panel opened before that
+  // answer came is closed and opened again, as a person would.
+  const more = page.getByTestId('toolbar-more-panel');
+  await expect(async () => {
+    if (await more.count()) await page.mouse.click(187, 120);
+    await expect(more).toHaveCount(0, { timeout: 1000 });
+    await page.getByTestId('toolbar-more').click();
+    await expect(more.getByRole('button', { name: '队长任务' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await more.getByRole('button', { name: '队长任务' }).click();
 
   const sheet = page.getByTestId('captain-task-sheet');
   await expect(sheet.getByRole('tab')).toHaveText(['每日任务', '奖励', '排行榜']);

@@ -45,8 +45,6 @@ export function startRouter(): FFRouterDelegate {
     if (!RouterConfig.isReleaseBuild) {
       (window as unknown as { __vorixDebug?: unknown }).__vorixDebug = {
         toTestPage: () => NavigatorUtils.toTestPage(),
-        // The captain task sheet, also offered to captains by the room's more panel.
-        toCaptainTask: () => NavigatorUtils.toChatRoomCaptainTaskDialog(),
         nav: (link: string, isFromShare = false) =>
           InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare }),
       };

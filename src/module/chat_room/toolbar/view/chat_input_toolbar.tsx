@@ -129,10 +129,9 @@ function ToolbarPrivateMsgButton(): ReactNode {
 
 /** The more button, with its red dot while a captain reward waits. */
 function ToolbarMoreButton({ msgVm }: { msgVm: RoomMsgViewModel | null }): ReactNode {
-  const counterVm = useOptional(GiftCounterStatusViewModel);
-  const moreButtonVm = useOptional(ChatRoomMoreButtonViewModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => moreButtonVm?.addListener(rebuild), [moreButtonVm]);
+  // Both are the room page's own view models (not among the few the room areas hand down), read from its scope.
+  const counterVm = useRoomViewModelIfProvided(GiftCounterStatusViewModel);
+  const moreButtonVm = useRoomViewModelIfProvided(ChatRoomMoreButtonViewModel);
   return (
     <ChatToolbarCommonIcon
       icon={RoomImages.room_input_more_icon}
