@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
+import { RechargeOfferDialogs } from '@/module/payment/view/dialog/recharge_offer_dialogs';
 import { NewbieTaskDialogShowHelper } from '@/module/task/business/newbie/view/newbie_task_dialog';
 import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
 import { RoomFunctionPendantViewModel } from './room_function_pendant_view_model';
@@ -45,19 +47,33 @@ describe('function pendants', () => {
     vm.dispose();
   });
 
-  it('"newbieTask" opens the newbie-task sheet, the recharge functions the recharge sheet, none nothing', async () => {
+  it('"newbieTask" opens the newbie-task sheet, the recharge functions their offer dialogs, none nothing', async () => {
     answers([]);
     const sheet = vi.spyOn(NewbieTaskDialogShowHelper, 'showDialog').mockImplementation(() => {});
-    const recharge = vi.spyOn(NavigatorUtils, 'toQuickRechargeDialog').mockResolvedValue();
+    const first = vi.spyOn(RechargeOfferDialogs, 'showFirstRechargeGear').mockResolvedValue();
+    const limited = vi.spyOn(RechargeOfferDialogs, 'showLimitedTime').mockImplementation(() => {});
     const vm = new RoomFunctionPendantViewModel();
     vm.toBannerActivityPage('newbieTask');
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     vm.toBannerActivityPage('firstRecharge');
+    vm.toBannerActivityPage('limitedTimeRecharge');
     vm.toBannerActivityPage(null);
     vm.toBannerActivityPage('unknown');
-    expect(recharge).toHaveBeenCalledTimes(1);
-    expect(recharge).toHaveBeenCalledWith('房间首充挂件');
+    await vi.waitFor(() => expect(limited).toHaveBeenCalledTimes(1));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(first.mock.calls).toEqual([['房间首充挂件']]);
+    expect(limited.mock.calls).toEqual([['房间挂件']]);
     vm.dispose();
+  });
+
+  it('a first recharge asks for the pendants again, until the view model is disposed', async () => {
+    answers([{ id: 1, imageUrl: 'http://p/1.svg', function: 'firstRecharge' }], []);
+    const vm = new RoomFunctionPendantViewModel();
+    await vi.waitFor(() => expect(vm.pendantList).toHaveLength(1));
+    EventBusUtils.instance.emit(new DiamondRechargeUpdateEvent());
+    await vi.waitFor(() => expect(vm.pendantList).toHaveLength(0));
+    vm.dispose();
+    EventBusUtils.instance.emit(new DiamondRechargeUpdateEvent());
+    expect(XApi.instance.request).toHaveBeenCalledTimes(2);
   });
 
   it('reads pendants leniently', () => {

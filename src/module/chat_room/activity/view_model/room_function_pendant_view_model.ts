@@ -1,17 +1,29 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
 import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
 
 /** The logged-in user's function pendants (first recharge, newbie tasks, limited-time recharge) in every room. */
 export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
   pendantList: FunctionPendantBean[] = [];
+  private readonly _eventKey: string;
 
   constructor() {
     super();
     void this.requestRoomFunctionPendant();
+    // A first recharge ends its offer: the pendants are asked for again.
+    this._eventKey = EventBusUtils.instance.on(
+      DiamondRechargeUpdateEvent,
+      () => void this.requestRoomFunctionPendant(),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    EventBusUtils.instance.off(this._eventKey);
   }
 
   override getTag(): string {
@@ -55,8 +67,11 @@ export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
       void import('@/module/task/business/newbie/view/newbie_task_dialog').then((m) =>
         m.NewbieTaskDialogShowHelper.showDialog(),
       );
-    // The recharge offers open as the quick recharge sheet until their own dialogs come with the wallet.
-    else if (fn === 'firstRecharge') void NavigatorUtils.toQuickRechargeDialog('房间首充挂件');
-    else if (fn === 'limitedTimeRecharge') void NavigatorUtils.toQuickRechargeDialog('房间挂件');
+    else if (fn === 'firstRecharge' || fn === 'limitedTimeRecharge')
+      void import('@/module/payment/view/dialog/recharge_offer_dialogs').then(({ RechargeOfferDialogs }) =>
+        fn === 'firstRecharge'
+          ? RechargeOfferDialogs.showFirstRechargeGear('房间首充挂件')
+          : RechargeOfferDialogs.showLimitedTime('房间挂件'),
+      );
   }
 }
