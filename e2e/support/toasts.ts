@@ -19,7 +19,11 @@ export async function watchToasts(page: Page): Promise<void> {
         w.__seenToasts.push(el.textContent);
       }
     };
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   });
 }
 
