@@ -26,4 +26,8 @@ export function installRoomPanelsModule(): void {
   registerRoutePage('/chatRoomEditTopicView', () => import('./room_topic/chat_room_edit_topic_view'));
   registerRoutePage('/chatRoomRoomInfoView', () => import('./room_info/chat_room_room_info_view'));
   registerRoutePage(Routes.roomOnlineUserPage.name, () => import('./online_user/view/room_online_user_page'));
+  registerRoutePage(
+    Routes.customEmojiEditPage.name,
+    () => import('./custom_emoji/view/custom_emoji_edit_view'),
+  );
 }

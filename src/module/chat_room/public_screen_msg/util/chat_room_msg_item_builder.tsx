@@ -8,14 +8,17 @@ import {
   ChatRoomTextMessageInfo,
   ChatRoomTypeChangeInfo,
   ChatRoomUserEnterInfo,
+  ChatRoomUserUpgradeLevelInfo,
   ChatRoomWelcomeTipsInfo,
   type ChatRoomBaseMsgInfo,
 } from '../bean/chat_room_msg_info';
 import { chatRoomAdminBuilder } from '../view/builder/chat_room_admin_builder';
+import { chatRoomEmoticonBuilder } from '../view/builder/chat_room_emoticon_builder';
 import { chatRoomMessageBuilder } from '../view/builder/chat_room_message_builder';
 import { chatRoomClearScreenBuilder, chatRoomNoticeBuilder } from '../view/builder/chat_room_notice_builder';
 import { chatRoomTypeChangeBuilder } from '../view/builder/chat_room_type_change_builder';
 import { chatRoomUserEnterBuilder } from '../view/builder/chat_room_user_enter_builder';
+import { chatRoomUserUpgradeLevelBuilder } from '../view/builder/chat_room_user_upgrade_level_builder';
 import { chatRoomWelcomeBuilder } from '../view/builder/chat_room_welcome_builder';
 import {
   chatRoomEnterRoomOneLineBuilder,
@@ -29,17 +32,19 @@ import type { ChatUser } from '../view/chat_room_msg_spans';
 type Builder = (info: never, user: ChatUser) => ReactNode;
 
 /**
- * One builder per line kind. Kinds without one here (gifts, blind boxes, competitions, fleets, level-ups,
- * stickers) are drawn by their own features once those exist; until then they take no room.
+ * One builder per line kind. Kinds without one here (gifts, blind boxes, competitions, fleets) are drawn
+ * by their own features, which register them; until then they take no room.
  */
 const FULL_BUILDERS: ReadonlyArray<[abstract new (...a: never[]) => ChatRoomBaseMsgInfo, Builder]> = [
   [ChatRoomTypeChangeInfo, chatRoomTypeChangeBuilder as Builder],
   [ChatRoomAdminStatusInfo, chatRoomAdminBuilder as Builder],
   [ChatRoomUserEnterInfo, chatRoomUserEnterBuilder as Builder],
   [ChatRoomTextMessageInfo, chatRoomMessageBuilder as Builder],
+  [ChatRoomEmoticonInfo, chatRoomEmoticonBuilder as Builder],
   [ChatRoomWelcomeTipsInfo, chatRoomWelcomeBuilder as Builder],
   [ChatRoomNoticeInfo, chatRoomNoticeBuilder as Builder],
   [ChatRoomClearScreenInfo, chatRoomClearScreenBuilder as Builder],
+  [ChatRoomUserUpgradeLevelInfo, chatRoomUserUpgradeLevelBuilder as Builder],
 ];
 
 const extraBuilders = new Map<abstract new (...a: never[]) => ChatRoomBaseMsgInfo, Builder>();

@@ -9,12 +9,15 @@ export function ChatRoomMsgBg({
   decoration,
   bubble = false,
   onClick,
+  onLongPress,
 }: {
   children: ReactNode;
   padding?: CSSProperties['padding'];
   decoration?: CSSProperties;
   bubble?: boolean;
   onClick?: () => void;
+  /** A long press (a touch held, or the context menu of a pointer) on the line. */
+  onLongPress?: () => void;
 }): ReactNode {
   const maxWidth = bubble
     ? ChatRoomMsgUtils.msgListBubbleContentMaxWidth
@@ -25,6 +28,14 @@ export function ChatRoomMsgBg({
         className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''}`}
         style={{ maxWidth, ...(padding !== undefined ? { padding } : {}), ...decoration }}
         onClick={onClick}
+        onContextMenu={
+          onLongPress
+            ? (e) => {
+                e.preventDefault();
+                onLongPress();
+              }
+            : undefined
+        }
       >
         {children}
       </div>

@@ -1,7 +1,10 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { ToastUtils } from '@/baselib/util/toast_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
+import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
   ChatRoomGiftInfo,
@@ -152,6 +155,33 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
         .catch((e) => LogUtils.e(this.tag, `【发送公屏消息失败】${String(e)}`));
     }, 1000)();
     return sent;
+  }
+
+  /**
+   * Collects a sticker seen on the public screen into the user's own stickers (it waits for review there).
+   * Answers 1 when the server took it, 0 when not.
+   */
+  async requestAddEmoji(
+    stickerUrl: string,
+    fileSize: number,
+    fileType: string,
+    height: number,
+    width: number,
+  ): Promise<number> {
+    let result = 0;
+    await this.xApi.request('room/sticker/add-user-sticker', {
+      params: { stickerUrl, width, height, fileType, fileSize },
+      onSuccess: () => {
+        result = 1;
+        ToastUtils.show('添加成功~审核通过后即可使用');
+        LogUtils.d(this.tag, '添加表情包成功');
+        void StatisticModel.instance.onClickEvent('livehome_emoticon_add_success', {
+          map: { event_type: '收藏', liveid: RoomPageSession.roomId ?? '' },
+        });
+      },
+      onError: () => LogUtils.d(this.tag, '添加表情包失败'),
+    });
+    return result;
   }
 
   clearScreenMessage(): void {

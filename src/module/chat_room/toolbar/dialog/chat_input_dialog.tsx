@@ -7,6 +7,12 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { PanelImages } from '../../common/assets';
+import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
+import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
+import { CustomEmojiViewModel } from '../../custom_emoji/view_model/custom_emoji_view_model';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
+import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
 
@@ -25,15 +31,36 @@ export function clampInput(text: string): string {
   return chars.length > CHAT_INPUT_MAX_CHARS ? chars.slice(0, CHAT_INPUT_MAX_CHARS).join('') : text;
 }
 
+/** The guess game hides the stickers while a round runs: a picture could give the answer away. */
+const GUESS_GAME_ID = 4;
+
+function stickersBlocked(): boolean {
+  return RoomPageSession.roomInfo?.gameId === GUESS_GAME_ID && miniGameManager.isGamePlaying;
+}
+
+/** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
+function EmojiPanelPage({ onSend }: { onSend: (emoji: CustomEmojiBean) => void }): ReactNode {
+  const vm = useMemo(() => new CustomEmojiViewModel(), []);
+  useEffect(() => () => vm.dispose(), [vm]);
+  return <CustomEmojiListView vm={vm} onSend={onSend} />;
+}
+
+const sendEmojiToRoom = (emoji: CustomEmojiBean) =>
+  void imChatRoomWrapper.instance.sendRoomEmoticonMessage(String(emoji.id));
+
 /** The bottom sheet in which a user types a public-screen message. */
 export function ChatInputDialog({
   onSend,
   viewModel,
+  onSendEmoji = sendEmojiToRoom,
 }: {
   onSend: ChatInputSend;
   viewModel?: ChatInputDialogViewModel;
+  onSendEmoji?: (emoji: CustomEmojiBean) => void;
 }): ReactNode {
   const vm = useViewModel(useMemo(() => viewModel ?? new ChatInputDialogViewModel(), [viewModel]));
+  // Page 1 of the bottom area (the sticker panel) is built when first shown and then kept.
+  const [panelBuilt, setPanelBuilt] = useState(false);
   const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
   const textRef = useRef(text);
   textRef.current = text;
@@ -79,6 +106,29 @@ export function ChatInputDialog({
     void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
   };
 
+  const toggleEmojiPanel = () => {
+    if (vm.isShowEmojiPanel) {
+      // Back to the keyboard: the area keeps the panel's height until the keyboard has risen.
+      vm.isShowEmojiPanel = false;
+      vm.panelType = KeyboardPanelType.panelToKeyboard;
+      field.current?.focus();
+    } else {
+      vm.resetHeightForEmoji();
+      vm.panelType = KeyboardPanelType.keyboardToPanel;
+      vm.isShowEmojiPanel = true;
+      field.current?.blur();
+      setPanelBuilt(true);
+    }
+    vm.updateKeyboardPanelType();
+    vm.notifyListeners();
+  };
+
+  const sendEmoji = (emoji: CustomEmojiBean) => {
+    vm.panelType = KeyboardPanelType.none;
+    void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
+    onSendEmoji(emoji);
+  };
+
   return (
     <div className={styles.page} data-testid="chat-input-dialog">
       <div
@@ -112,6 +162,24 @@ export function ChatInputDialog({
               vm.notifyListeners();
             }}
           />
+          {stickersBlocked() ? (
+            <span className={styles.emojiButton} />
+          ) : (
+            <button
+              type="button"
+              className={styles.emojiButton}
+              aria-label={vm.isShowEmojiPanel ? '键盘' : '表情'}
+              data-testid="chat-input-emoji"
+              onClick={toggleEmojiPanel}
+            >
+              <img
+                src={
+                  vm.isShowEmojiPanel ? PanelImages.icon_emoji_to_keyboard : PanelImages.icon_emoji_to_emoji
+                }
+                alt=""
+              />
+            </button>
+          )}
         </div>
         <button
           type="button"
@@ -122,7 +190,13 @@ export function ChatInputDialog({
           发送
         </button>
       </div>
-      <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }} />
+      <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }}>
+        {panelBuilt ? (
+          <div className={styles.emojiPage} hidden={!vm.isShowEmojiPanel}>
+            <EmojiPanelPage onSend={sendEmoji} />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }

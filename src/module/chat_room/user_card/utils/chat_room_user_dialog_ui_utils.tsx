@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { Color } from '@/common/util/colors_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -18,6 +17,7 @@ import { userCardGradeBuilder } from '../view/builder/user_card_grade_builder';
 import { userCardIDInfoBuilder } from '../view/builder/user_card_id_info_builder';
 import { userCardLineBuilder } from '../view/builder/user_card_line_builder';
 import { userCardMoreButtonBuilder } from '../view/builder/user_card_more_button_builder';
+import { ChatRoomUserCardMoreDialog } from '../view/chat_room_user_card_more_dialog';
 import { userCardNickNameBuilder } from '../view/builder/user_card_nick_name_builder';
 import { userCardSignatureBuilder } from '../view/builder/user_card_signature_builder';
 import { ManagerOperateUserDialog } from '../view/manager_operate_user_dialog';
@@ -168,11 +168,18 @@ export class ChatRoomUserDialogUIUtils {
     );
   }
 
-  /** The more button; its sheet (admin and report) comes with the room panels, so a tap only says so. */
+  /** The more button on other users' cards: admin role (for the room owner, not from a fleet) and report. */
   getMoreButton(): ReactNode {
     if (this.isSelf) return null;
+    const vm = this.viewModel;
     return userCardMoreButtonBuilder(
-      () => LogUtils.i('ChatRoomUserDialogUIUtils', '【用户卡片更多操作尚未接入】'),
+      () =>
+        void ChatRoomUserCardMoreDialog.show(
+          UserCardRoom.isRoomOwner() && !this.isFromFleet,
+          this.record?.manager ?? false,
+          () => vm.onTapReport(),
+          () => void vm.onTapSetManager(),
+        ),
       () => this.viewModel.onTapScreen(),
       IOSReviewUtils.isIOSReviewSpecifyUID(),
     );

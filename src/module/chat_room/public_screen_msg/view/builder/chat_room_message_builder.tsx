@@ -4,7 +4,15 @@ import { AnimColorsText } from '@/common/view/anim_colors_text';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
-import type { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../../bean/chat_room_msg_info';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { showCommonLongPressDialog } from '@/common/view/dialog/common_dialog_view';
+import type {
+  ChatRoomEmoticonInfo,
+  ChatRoomTextMessageInfo,
+  ChatRoomUserEnterInfo,
+} from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import {
   buildNewUserTagWidget,
@@ -35,13 +43,15 @@ export const ENTER_LINE_WIDTH_LOG: NicknameWidthLog = {
   cached: '获取缓存进房昵称前剩余宽度--',
 };
 
-function nicknameColors(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): string[] {
+type UserLineInfo = ChatRoomTextMessageInfo | ChatRoomUserEnterInfo | ChatRoomEmoticonInfo;
+
+function nicknameColors(info: UserLineInfo): string[] {
   return info.localColorForNicknames.map((c) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${c.alpha / 255})`);
 }
 
 /** The sender part shared by the text and entry lines: icons, newcomer label, name and pendant. */
 export function senderSpans(
-  info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo,
+  info: UserLineInfo,
   nameplate: string,
   colon: boolean,
   widthLog: NicknameWidthLog = TEXT_LINE_WIDTH_LOG,
@@ -114,10 +124,19 @@ export function senderSpans(
   return parts;
 }
 
-/** A chat text line. */
+/** Copies a chat line's text (the message alone, without the sender). */
+export function onTapCopyMessage(text: string): void {
+  void UIUtils.copyToClipboard(text);
+  void StatisticModel.instance.onClickEvent('text_copy_success', { map: { source: '房间' } });
+  VorixToastUtils.show('复制成功');
+}
+
+/** A chat text line; a long press offers to copy it. */
 export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode {
   return (
-    <ChatRoomMsgBg>
+    <ChatRoomMsgBg
+      onLongPress={() => void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(info.message))}
+    >
       {senderSpans(info, info.nameplate, true)}
       <span className={styles.message} data-testid="msg-text">
         {displayText(info.message, { max: DisplayTextLimit.chatLine })}

@@ -1,11 +1,25 @@
 import type { ReactNode } from 'react';
 import type { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import { UserGradeType } from '../../../common/consts/chat_room_enums';
+import { ChatRoomUserGradeItem } from '../../../common/view/chat_room_user_grade_item';
 import styles from '../user_card.module.css';
 
-/**
- * The wealth and charm tiles' row. The tiles belong to the room panels; until they come the row keeps its
- * place on the card and shows nothing.
- */
-export function userCardGradeBuilder(_grade: UserGradeLevelBean | null): ReactNode {
-  return <div className={styles.grade} data-testid="user-card-grade" />;
+/** The wealth and charm cards side by side; a tap opens the level's rules over the room. */
+export function userCardGradeBuilder(grade: UserGradeLevelBean | null): ReactNode {
+  return (
+    <div className={styles.grade} data-testid="user-card-grade">
+      <ChatRoomUserGradeItem
+        type={UserGradeType.userGradeTypeWealth}
+        gradeBean={grade}
+        isWebDialog
+        isMine={false}
+      />
+      <ChatRoomUserGradeItem
+        type={UserGradeType.userGradeTypeCharm}
+        gradeBean={grade}
+        isWebDialog
+        isMine={false}
+      />
+    </div>
+  );
 }
