@@ -1,39 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
-import { enterRoom } from './support/room_session';
-import { freshRoom, freshUsers } from './support/users';
+import type { Page } from '@playwright/test';
+import { test, expect, simControl } from './support/fixtures';
+import { settled, toast, twoPhonesInRoom } from './support/room_two_phones';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-/** The seeded entertainment guild room (ten seats, seat 0 the owner's) the test rooms are copied from. */
-const GUILD_ROOM = 2301;
-
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const seat = (page: Page, id: number) => page.getByTestId(`mic-seat-${id}`);
-
-/** Lets the sheets finish sliding in before a picture is taken. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
-
-/**
- * Phone A signed in as the owner of a new guild room (titled after the owner), phone B as a listener; both in
- * the room. `prepare` runs on the room before anyone enters.
- */
-async function twoPhonesInRoom(
-  browser: Browser,
-  titleEnd: string,
-  prepare?: (room: number) => Promise<unknown>,
-) {
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const [owner, listener] = await freshUsers(2);
-  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}${titleEnd}` });
-  await prepare?.(ROOM);
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
-  return { a, b, owner: owner!, listener: listener!, ROOM };
-}
 
 async function operateSheet(page: Page, seatId: number) {
   await seat(page, seatId).click();

@@ -129,9 +129,11 @@ function DisabledView({ vm }: { vm: CustomEmojiViewModel }): ReactNode {
 function StickerView({
   vm,
   onSend,
+  onOpenEdit,
 }: {
   vm: CustomEmojiViewModel;
   onSend: (emoji: CustomEmojiBean) => void;
+  onOpenEdit: () => void;
 }): ReactNode {
   const groups = [vm.listBean?.groupIcon ?? '', ...vm.otherGroups.map((g) => g.icon)];
   const openRules = () =>
@@ -166,14 +168,7 @@ function StickerView({
         <img
           src={PanelImages.icon_emoji_setting}
           className={styles.setting}
-          {...tapTarget(
-            () =>
-              NavigatorUtils.toCustomEmojiEditPage(
-                ContextHelper.sContext,
-                () => void vm.updateEmojiList(true),
-              ),
-            '管理表情',
-          )}
+          {...tapTarget(onOpenEdit, '管理表情')}
           alt="管理表情"
         />
       </div>
@@ -188,9 +183,12 @@ function StickerView({
 export function CustomEmojiListView({
   vm,
   onSend,
+  onLeave,
 }: {
   vm: CustomEmojiViewModel;
   onSend: (emoji: CustomEmojiBean) => void;
+  /** The panel's host goes before a page opens over the room (dialogs stand above pages). */
+  onLeave?: () => void;
 }): ReactNode {
   useViewModel(vm);
   const { loading, retry } = useEmojiLoad(vm);
@@ -211,5 +209,12 @@ export function CustomEmojiListView({
         <LoadErrorView />
       </div>
     );
-  return vm.isEnable ? <StickerView vm={vm} onSend={send} /> : <DisabledView vm={vm} />;
+  const openEdit = () => {
+    onLeave?.();
+    // The panel may be gone by the time the page changes the list: it then loads afresh at its next opening.
+    NavigatorUtils.toCustomEmojiEditPage(ContextHelper.sContext, () => {
+      if (!vm.isDispose) void vm.updateEmojiList(true);
+    });
+  };
+  return vm.isEnable ? <StickerView vm={vm} onSend={send} onOpenEdit={openEdit} /> : <DisabledView vm={vm} />;
 }

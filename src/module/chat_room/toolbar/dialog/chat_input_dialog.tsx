@@ -39,10 +39,16 @@ function stickersBlocked(): boolean {
 }
 
 /** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
-function EmojiPanelPage({ onSend }: { onSend: (emoji: CustomEmojiBean) => void }): ReactNode {
+function EmojiPanelPage({
+  onSend,
+  onLeave,
+}: {
+  onSend: (emoji: CustomEmojiBean) => void;
+  onLeave: () => void;
+}): ReactNode {
   const vm = useMemo(() => new CustomEmojiViewModel(), []);
   useEffect(() => () => vm.dispose(), [vm]);
-  return <CustomEmojiListView vm={vm} onSend={onSend} />;
+  return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
 }
 
 const sendEmojiToRoom = (emoji: CustomEmojiBean) =>
@@ -123,9 +129,12 @@ export function ChatInputDialog({
     vm.notifyListeners();
   };
 
-  const sendEmoji = (emoji: CustomEmojiBean) => {
+  const closeForEmoji = () => {
     vm.panelType = KeyboardPanelType.none;
     void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
+  };
+  const sendEmoji = (emoji: CustomEmojiBean) => {
+    closeForEmoji();
     onSendEmoji(emoji);
   };
 
@@ -193,7 +202,7 @@ export function ChatInputDialog({
       <div className={styles.bottom} style={{ height: vm.bottomAreaHeight }}>
         {panelBuilt ? (
           <div className={styles.emojiPage} hidden={!vm.isShowEmojiPanel}>
-            <EmojiPanelPage onSend={sendEmoji} />
+            <EmojiPanelPage onSend={sendEmoji} onLeave={closeForEmoji} />
           </div>
         ) : null}
       </div>

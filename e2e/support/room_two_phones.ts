@@ -1,0 +1,35 @@
+import type { Browser, Page } from '@playwright/test';
+import { newPhone } from './fixtures';
+import { enterRoom } from './room_session';
+import { freshRoom, freshUsers } from './users';
+
+/** The seeded entertainment guild room (ten seats, seat 0 the owner's) the test rooms are copied from. */
+export const GUILD_ROOM = 2301;
+
+export const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** Lets the sheets finish sliding in before a picture is taken (an animation cancelled on the way counts). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+/**
+ * Phone A signed in as the owner of a new guild room (titled after the owner), phone B as a listener; both in
+ * the room. `prepare` runs on the room before anyone enters.
+ */
+export async function twoPhonesInRoom(
+  browser: Browser,
+  titleEnd: string,
+  prepare?: (room: number) => Promise<unknown>,
+) {
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, listener] = await freshUsers(2);
+  const ROOM = await freshRoom(owner, GUILD_ROOM, { title: `${owner.nickname}${titleEnd}` });
+  await prepare?.(ROOM);
+  await enterRoom(a.page, owner, ROOM);
+  await enterRoom(b.page, listener, ROOM);
+  return { a, b, owner: owner!, listener: listener!, ROOM };
+}
