@@ -97,6 +97,32 @@ describe('who sees what', () => {
   });
 });
 
+describe('the more dialog', () => {
+  const rows = () =>
+    [...screen.getByTestId('user-card-more-dialog').querySelectorAll('button')].map((b) => b.textContent);
+
+  it.each<[string, { owner: boolean; fromFleet: boolean; manager?: boolean }, string[]]>([
+    ['the owner on a listener', { owner: true, fromFleet: false }, ['设为房管', '举报', '取消']],
+    ['the owner on an admin', { owner: true, fromFleet: false, manager: true }, ['取消房管', '举报', '取消']],
+    ['the owner on a card from a fleet', { owner: true, fromFleet: true }, ['举报', '取消']],
+    ['an admin who is not the owner', { owner: false, fromFleet: false, manager: true }, ['举报', '取消']],
+  ])('%s', async (_name, o, want) => {
+    if (o.owner) room.info.userId = '100';
+    else room.info.userType = 2;
+    if (o.manager !== undefined) record.manager = o.manager;
+    const c = await open('9', { isFromFleet: o.fromFleet });
+    await act(async () => void fireEvent.click(within(c).getByTestId('user-card-more')));
+    expect(rows()).toEqual(want);
+  });
+
+  it('the level row holds a wealth and a charm card', async () => {
+    const c = await open('9');
+    const grade = within(c).getByTestId('user-card-grade');
+    expect(within(grade).getByTestId('grade-wealth')).toBeTruthy();
+    expect(within(grade).getByTestId('grade-charm')).toBeTruthy();
+  });
+});
+
 describe('the header', () => {
   it('a user without a signature reads the default line; markup in a name stays text', async () => {
     record.nickname = '<i>鱼</i>';

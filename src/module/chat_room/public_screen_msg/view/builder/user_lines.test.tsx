@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { installTestHost } from '@host/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
+import { RoomPageSession } from '../../../common/util/room_page_session';
+import {
+  ChatRoomEmoticonInfo,
+  ChatRoomPublicScreenEmoticonExtBean,
+  ChatRoomTextMessageInfo,
+  ChatRoomUserEnterInfo,
+  ChatRoomWelcomeTipsInfo,
+} from '../../bean/chat_room_msg_info';
+import { ChatRoomMsgItemBuilder } from '../../util/chat_room_msg_item_builder';
+import { ChatUser } from '../chat_room_msg_spans';
+import { emoticonBoxSize } from './chat_room_emoticon_builder';
+
+const user = new ChatUser();
+const draw = (info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
+  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, info)}</>);
+
+function sender<T extends ChatRoomTextMessageInfo | ChatRoomUserEnterInfo | ChatRoomEmoticonInfo>(
+  info: T,
+  fields: Partial<T> = {},
+): T {
+  return Object.assign(info, { userId: '21', nickname: '阿北', avatarUrl: 'a.png', ...fields });
+}
+
+beforeEach(() => {
+  installTestHost();
+  RoomPageSession.resetForTest();
+  loginInfo.setSession({ accessToken: 't', userId: '7', user: null });
+  render(<DialogHost />);
+});
+afterEach(() => {
+  act(() => dialogService.dismissAll());
+  cleanup();
+  vi.restoreAllMocks();
+  RoomPageSession.resetForTest();
+});
+
+it.each<[string, string, number, number, { width: number; height: number }]>([
+  ['a gif 100 × 300 stands 96 × 150 (capped)', 'gif', 100, 300, { width: 96, height: 150 }],
+  ['a gif 200 × 100 keeps its ratio', 'gif', 200, 100, { width: 96, height: 48 }],
+  ['a png of any size is 96 square', 'png', 100, 300, { width: 96, height: 96 }],
+  ['a gif without a height is square', 'gif', 100, 0, { width: 96, height: 96 }],
+])('%s', (_name, fileType, width, height, box) => {
+  expect(emoticonBoxSize(new ChatRoomPublicScreenEmoticonExtBean(fileType, width, height, 1024))).toEqual(
+    box,
+  );
+});
+
+describe('the user lines', () => {
+  it.each<[string, ChatRoomTextMessageInfo | ChatRoomUserEnterInfo, string]>([
+    [
+      'a text line without pendant: name with colon',
+      sender(new ChatRoomTextMessageInfo(), { message: '在吗' }),
+      '阿北：在吗',
+    ],
+    [
+      'a text line with a pendant: the colon after the pendant',
+      sender(new ChatRoomTextMessageInfo(), { message: '在吗', pendant: 'p.png' }),
+      '阿北：在吗',
+    ],
+    [
+      'an entry line: two spaces before the message',
+      sender(new ChatRoomUserEnterInfo(), { message: '进入了房间' }),
+      '阿北  进入了房间',
+    ],
+    [
+      'an entry line with a pendant: one space',
+      sender(new ChatRoomUserEnterInfo(), { message: '进入了房间', pendant: 'p.png' }),
+      '阿北 进入了房间',
+    ],
+  ])('%s', (_name, info, text) => {
+    const { container } = draw(info);
+    expect(container.textContent).toBe(text);
+    const name = screen.getByTestId('msg-name').textContent;
+    expect(name).toBe(info.pendant || info instanceof ChatRoomUserEnterInfo ? '阿北' : '阿北：');
+    expect(container.querySelectorAll('img[src="p.png"]').length).toBe(info.pendant ? 1 : 0);
+  });
+
+  it('"复制消息" copies the message alone', async () => {
+    const copy = vi.spyOn(UIUtils, 'copyToClipboard').mockResolvedValue();
+    const toast = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
+    draw(sender(new ChatRoomTextMessageInfo(), { message: '今晚开黑' }));
+    fireEvent.contextMenu(screen.getByTestId('msg-text'));
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '复制消息' }));
+    });
+    expect(copy).toHaveBeenCalledWith('今晚开黑');
+    expect(toast).toHaveBeenCalledWith('复制成功');
+  });
+
+  it('a sticker line shows its picture under the sender, and a hold offers "收藏表情"', async () => {
+    const info = sender(new ChatRoomEmoticonInfo(), { message: 'https://cdn.test/s/1.gif' });
+    info.ext = new ChatRoomPublicScreenEmoticonExtBean('gif', 100, 300, 4096);
+    draw(info);
+    const img = screen.getByRole('img', { name: '表情' }) as HTMLImageElement;
+    expect([img.src, img.style.width, img.style.height]).toEqual([
+      'https://cdn.test/s/1.gif',
+      '96px',
+      '150px',
+    ]);
+    expect(screen.getByTestId('msg-name').textContent).toBe('阿北：');
+    fireEvent.contextMenu(screen.getByTestId('msg-emoticon'));
+    expect(await screen.findByRole('button', { name: '收藏表情' })).toBeTruthy();
+  });
+});
+
+describe('the welcome line', () => {
+  it.each<[string, { userId: string; userType: number; attribute: number }, boolean]>([
+    ['the owner may edit', { userId: '7', userType: 0, attribute: 1 }, true],
+    ['an admin (userType 2) may edit', { userId: '8', userType: 2, attribute: 1 }, true],
+    ['a listener may not', { userId: '8', userType: 0, attribute: 1 }, false],
+    ['nobody in a sub-room', { userId: '7', userType: 2, attribute: 2 }, false],
+  ])('%s', (_name, room, editable) => {
+    RoomPageSession.install({ roomInfo: () => ({ ...room, customWelcomeMsgLimit: 120 }) as never });
+    const open = vi.spyOn(NavigatorUtils, 'toChatRoomEditWelcomeView').mockResolvedValue();
+    const info = Object.assign(new ChatRoomWelcomeTipsInfo(), { message: '欢迎来到开黑厅' });
+    const { container } = draw(info);
+    expect(container.textContent).toBe(editable ? '欢迎来到开黑厅\n编辑进房欢迎语 >' : '欢迎来到开黑厅');
+    fireEvent.click(screen.getByText('欢迎来到开黑厅'));
+    expect(open.mock.calls.map((c) => c[1])).toEqual(editable ? [120] : []);
+  });
+});
