@@ -19,7 +19,7 @@ import { ChatRoomMsgItemBuilder } from '../../util/chat_room_msg_item_builder';
 import { ChatUser } from '../chat_room_msg_spans';
 import { emoticonBoxSize } from './chat_room_emoticon_builder';
 
-const user = new ChatUser();
+const user = new ChatUser('7');
 const draw = (info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
   render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, info)}</>);
 
