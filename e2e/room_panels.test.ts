@@ -155,7 +155,6 @@ test('a private message reaches a listener in the room, who reads it from the to
   const card = a.page.getByRole('dialog', { name: '用户卡片' });
   await card.getByText('私聊', { exact: true }).click();
   await expect(a.page.getByTestId('chat-details-page')).toBeVisible();
-  // Sent from the keyboard's send key: the card's tap has just started the app's one-second tap guard.
   await a.page.getByTestId('chat-input').fill('来麦上聊聊？');
   await a.page.getByTestId('chat-input').press('Enter');
   await expect(a.page.getByTestId('chat-bubble').filter({ hasText: '来麦上聊聊？' })).toBeVisible();

@@ -5,6 +5,7 @@ import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
 import { getRouteSettings } from './vorix_route';
 import { RouterObserver } from '@/module/router/router_observer';
 import { routeObserver } from '@/common/lifecycle/route_observer';
+import { throttleOnPageOpened } from '@/common/util/throttle';
 
 /**
  * The app's one router: the delegate with its observers in their fixed order, the location parser and the
@@ -31,7 +32,10 @@ export class TRouterDelegate {
       const observers: NavigatorObserver[] = [];
       // Installed lazily so that observers added later in start-up still run, in their order.
       const fanOut: NavigatorObserver = {
-        didPush: (r, p) => TRouterDelegate._all().forEach((o) => o.didPush?.(r, p)),
+        didPush: (r, p) => {
+          throttleOnPageOpened();
+          TRouterDelegate._all().forEach((o) => o.didPush?.(r, p));
+        },
         didPop: (r, p) => TRouterDelegate._all().forEach((o) => o.didPop?.(r, p)),
         didRemove: (r, p) => TRouterDelegate._all().forEach((o) => o.didRemove?.(r, p)),
         didReplace: (n, o2) => TRouterDelegate._all().forEach((o) => o.didReplace?.(n, o2)),

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
-import { resetThrottleForTest, throttle, throttleMethod } from './throttle';
+import {
+  NEW_PAGE_TAP_GRACE_MS,
+  resetThrottleForTest,
+  throttle,
+  throttleMethod,
+  throttleOnPageOpened,
+} from './throttle';
 
 let lines: LogLine[] = [];
 let off = () => {};
@@ -63,6 +69,34 @@ describe('throttle', () => {
     vi.advanceTimersByTime(1000);
     throttle(f, 100)();
     expect(f).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page opened by a tap', () => {
+  it.each([
+    ['opened by the tap itself', true],
+    ['opened after the tap (its code loaded later)', false],
+  ])('%s: its first taps wait only for the grace, not the whole window', (_name, during) => {
+    const send = vi.fn();
+    throttle(() => during && throttleOnPageOpened(), 2000)();
+    if (!during) throttleOnPageOpened();
+    const tapSend = throttle(send, 1000);
+    // The second touch of a double tap still lands nowhere.
+    vi.advanceTimersByTime(NEW_PAGE_TAP_GRACE_MS - 50);
+    tapSend();
+    expect(send).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    tapSend();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page opened without a tap leaves no window, and the window of other taps stays whole', () => {
+    throttleOnPageOpened();
+    const f = vi.fn();
+    throttle(f, 1000)();
+    vi.advanceTimersByTime(600);
+    throttle(f, 1000)();
+    expect(f).toHaveBeenCalledTimes(1);
   });
 });
 

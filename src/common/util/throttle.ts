@@ -2,6 +2,11 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 
 // One timer for the whole app: an accepted tap on any throttled control blocks all of them for its window.
 let _throttle1: ReturnType<typeof setTimeout> | null = null;
+let _endsAt = 0;
+let _pagesOpened = 0;
+
+/** How long a page just opened still drops taps: the second tap of a double tap, not a deliberate one. */
+export const NEW_PAGE_TAP_GRACE_MS = 300;
 
 function running(): boolean {
   return _throttle1 !== null;
@@ -9,9 +14,26 @@ function running(): boolean {
 
 function start(durationMs: number): void {
   if (_throttle1 !== null) clearTimeout(_throttle1);
+  _endsAt = Date.now() + durationMs;
   _throttle1 = setTimeout(() => {
     _throttle1 = null;
   }, durationMs);
+}
+
+/** The window of an accepted tap; only the grace when the tap itself opened a page. */
+function startAfter(pagesBefore: number, durationMs: number): void {
+  start(_pagesOpened !== pagesBefore ? Math.min(durationMs, NEW_PAGE_TAP_GRACE_MS) : durationMs);
+}
+
+/**
+ * A page was opened. The window of the tap that opened it (up to 3 s) would swallow the new page's first taps,
+ * a message's 发送 among them; it is cut to a short grace that still drops the double tap's second touch.
+ */
+export function throttleOnPageOpened(): void {
+  _pagesOpened++;
+  if (!running()) return;
+  const left = _endsAt - Date.now();
+  if (left > NEW_PAGE_TAP_GRACE_MS) start(NEW_PAGE_TAP_GRACE_MS);
 }
 
 /** A tap handler that runs `func` unless any throttled tap of the app ran within the last window. */
@@ -21,9 +43,10 @@ export function throttle(func: () => unknown, durationMs = 1000, showToast = fal
       if (showToast) ChatRoomToastUtils.showError('您点太快了~');
       return;
     }
+    const pages = _pagesOpened;
     func();
     // Only after `func` returned: a tap that failed leaves the next tap free to try again.
-    start(durationMs);
+    startAfter(pages, durationMs);
   };
 }
 
@@ -31,8 +54,9 @@ export function throttle(func: () => unknown, durationMs = 1000, showToast = fal
 export function throttleMethod<A, R>(func: (arg: A) => R): (arg: A) => R | undefined {
   return (arg: A) => {
     if (running()) return undefined;
+    const pages = _pagesOpened;
     const r = func(arg);
-    start(1000);
+    startAfter(pages, 1000);
     return r;
   };
 }
@@ -41,4 +65,5 @@ export function throttleMethod<A, R>(func: (arg: A) => R): (arg: A) => R | undef
 export function resetThrottleForTest(): void {
   if (_throttle1 !== null) clearTimeout(_throttle1);
   _throttle1 = null;
+  _endsAt = 0;
 }
