@@ -94,11 +94,11 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   await b.context.close();
 });
 
-test("the owner copies a chat line and makes its sender an admin from the sender's card", async ({
+test("the owner copies a chat line and makes its sender an admin from the sender's card; the admin reports the owner", async ({
   browser,
 }) => {
   test.setTimeout(150_000);
-  const { a, b, owner, listener } = await twoPhonesInRoom(browser, '的房管厅');
+  const { a, b, owner, listener, ROOM } = await twoPhonesInRoom(browser, '的房管厅');
 
   await b.page.getByTestId('toolbar-chat').click();
   await b.page.getByTestId('chat-input-field').fill('今晚五排谁来');
@@ -155,7 +155,22 @@ test("the owner copies a chat line and makes its sender an admin from the sender
   const aCard = card(b.page);
   await expect(aCard.getByTestId('user-card-name')).toHaveText(owner.nickname);
   await aCard.getByTestId('user-card-more').click();
-  await expect(b.page.getByTestId('user-card-more-dialog').getByRole('button')).toHaveText(['举报', '取消']);
+  const bMore = b.page.getByTestId('user-card-more-dialog');
+  await expect(bMore.getByRole('button')).toHaveText(['举报', '取消']);
+
+  // B reports the owner from there: the report sheet names the user, and the server holds the report.
+  await bMore.getByRole('button', { name: '举报', exact: true }).click();
+  await expect(bMore).toHaveCount(0);
+  await expect(aCard).toHaveCount(0);
+  const report = b.page.getByTestId('denounce-dialog');
+  await expect(report).toBeVisible();
+  await report.getByText('广告引流', { exact: true }).click();
+  await b.page.getByTestId('denounce-description').fill('私聊里发外部群号');
+  await b.page.getByTestId('denounce-submit').click();
+  await expect(toast(b.page, '举报成功，我们会尽快核实并处理')).toBeVisible();
+  const reports = await simControl<any[]>('room_complaints', { reporterId: Number(listener.userId) });
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({ roomId: String(ROOM), reportedUserId: Number(owner.userId) });
 
   await a.context.close();
   await b.context.close();
