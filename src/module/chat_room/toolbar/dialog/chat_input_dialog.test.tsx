@@ -4,7 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
+import { XApi } from '@/baselib/net/xapi';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { ChatInputDialogViewModel } from '../view_model/chat_input_dialog_view_model';
@@ -116,6 +118,34 @@ describe('ChatInputDialog', () => {
     expect(env.sent).toEqual([['第一句', null]]);
     expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(true);
     expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('第二句');
+  });
+});
+
+describe('the sticker button', () => {
+  afterEach(() => {
+    miniGameManager.miniGameDetailInfo = null;
+  });
+
+  it.each<[string, number, boolean, boolean]>([
+    ['the guess game while a round runs hides it', 4, true, false],
+    ['the guess game between rounds keeps it', 4, false, true],
+    ['another game keeps it', 3, true, true],
+  ])('%s', (_name, gameId, playing, shown) => {
+    RoomPageSession.install({ roomInfo: () => ({ roomId: '1', gameId }) as never });
+    miniGameManager.miniGameDetailInfo = playing ? ({ gameStart: true } as never) : null;
+    open();
+    expect(screen.queryByRole('button', { name: '表情' }) !== null).toBe(shown);
+  });
+
+  it('switches the area under the input to the sticker panel and back to the keyboard', () => {
+    vi.spyOn(XApi.instance, 'request').mockImplementation(async () => {});
+    const field = open();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '表情' })));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(document.activeElement).not.toBe(field);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '键盘' })));
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('button', { name: '表情' })).toBeTruthy();
   });
 });
 
