@@ -30,6 +30,12 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   // B's collection starts empty; an album picture joins it under review.
   let panel = await openStickerPanel(b.page);
   await expect(panel.getByTestId('custom-emoji-count')).toHaveText('表情包数量(0/20)');
+  // What stickers may show: the rules over the panel.
+  await panel.getByRole('button', { name: '增加表情包数量' }).click();
+  const rules = b.page.getByTestId('web-tip-dialog');
+  await expect(rules).toBeVisible();
+  await rules.getByText('我知道了').click();
+  await expect(rules).toHaveCount(0);
   await panel.getByRole('button', { name: '添加表情' }).click();
   await pickPhoto(b.page, avatarJpeg(), 'IMG_0420.jpg');
   await expect(toast(b.page, '添加成功~审核通过后即可使用')).toBeVisible();
@@ -82,6 +88,9 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   const edit = a.page.getByTestId('custom-emoji-edit-view');
   await expect(edit.getByText('添加的单个表情(1)')).toBeVisible();
   await edit.getByRole('button', { name: '选择表情' }).click();
+  await expect(edit.getByRole('button', { name: '取消选择' })).toBeVisible();
+  await expect(a.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await a.page.screenshot({ path: 'e2e/screenshots/room_stickers_edit_page.png' });
   await edit.getByRole('button', { name: '删除所选表情(1)' }).click();
   await a.page.getByTestId('emoticon-confirm-dialog').getByText('确定').click();
   await expect(edit.getByText('添加的单个表情(0)')).toBeVisible();
