@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
-import { settled, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { settled, submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -185,13 +185,7 @@ test('a private message reaches a listener in the room, who reads it from the to
   // B reports the room from the top bar's more dialog; the owner's dialog offers no report.
   await b.page.getByTestId('room-more').click();
   await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '举报', exact: true }).click();
-  const report = b.page.getByTestId('denounce-dialog');
-  await expect(report).toBeVisible();
-  await report.getByText('广告引流', { exact: true }).click();
-  await b.page.getByTestId('denounce-description').fill('公屏反复发外部群号拉人');
-  await b.page.getByTestId('denounce-submit').click();
-  await expect(toast(b.page, '举报成功，我们会尽快核实并处理')).toBeVisible();
-  await expect(report).toBeHidden();
+  await submitAdReport(b.page, '公屏反复发外部群号拉人');
   const reports = await simControl<any[]>('room_complaints', { reporterId: Number(listener.userId) });
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ roomId: String(ROOM), reportedUserId: null });

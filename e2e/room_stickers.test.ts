@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { avatarJpeg, pickPhoto } from './support/profile_pages';
-import { settled, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { settled, submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -171,12 +171,7 @@ test("the owner copies a chat line and makes its sender an admin from the sender
   await bMore.getByRole('button', { name: '举报', exact: true }).click();
   await expect(bMore).toHaveCount(0);
   await expect(aCard).toHaveCount(0);
-  const report = b.page.getByTestId('denounce-dialog');
-  await expect(report).toBeVisible();
-  await report.getByText('广告引流', { exact: true }).click();
-  await b.page.getByTestId('denounce-description').fill('私聊里发外部群号');
-  await b.page.getByTestId('denounce-submit').click();
-  await expect(toast(b.page, '举报成功，我们会尽快核实并处理')).toBeVisible();
+  await submitAdReport(b.page, '私聊里发外部群号');
   const reports = await simControl<any[]>('room_complaints', { reporterId: Number(listener.userId) });
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ roomId: String(ROOM), reportedUserId: Number(owner.userId) });

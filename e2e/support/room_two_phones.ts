@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { newPhone } from './fixtures';
+import { expect, newPhone } from './fixtures';
 import { enterRoom } from './room_session';
 import { freshRoom, freshUsers } from './users';
 
@@ -32,4 +32,15 @@ export async function twoPhonesInRoom(
   await enterRoom(a.page, owner, ROOM);
   await enterRoom(b.page, listener, ROOM);
   return { a, b, owner: owner!, listener: listener!, ROOM };
+}
+
+/** Fills the open report sheet (reason "广告引流" and `description`), sends it, and waits for it to close. */
+export async function submitAdReport(page: Page, description: string): Promise<void> {
+  const report = page.getByTestId('denounce-dialog');
+  await expect(report).toBeVisible();
+  await report.getByText('广告引流', { exact: true }).click();
+  await page.getByTestId('denounce-description').fill(description);
+  await page.getByTestId('denounce-submit').click();
+  await expect(toast(page, '举报成功，我们会尽快核实并处理')).toBeVisible();
+  await expect(report).toBeHidden();
 }

@@ -54,6 +54,8 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
   maxNum = 0;
   listBean: CustomEmojiListBean | null = null;
   isListLoaded = false;
+  isLoadingFinished = false;
+  private loading: Promise<void> | null = null;
 
   constructor(protected readonly uploader: EmojiUploader = appEmojiUploader) {
     super();
@@ -67,6 +69,18 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
   get countText(): string {
     const n = this.stickers.length;
     return this.maxNum < NO_EMOJI_LIMIT ? `表情包数量(${n}/${this.maxNum})` : `表情包数量(${n})`;
+  }
+
+  /** One load at a time: every build that finds the view unloaded joins the load under way. */
+  protected loadOnce(steps: () => Promise<void>): Promise<void> {
+    this.loading ??= (async () => {
+      this.isLoadingFinished = false;
+      await steps();
+      this.isLoadingFinished = true;
+    })().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
   }
 
   async requestEmojiCount(): Promise<void> {
@@ -148,8 +162,6 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
 export class CustomEmojiViewModel extends CustomEmojiBaseViewModel {
   selectedGroupIndex = 0;
   permission: CustomEmojiPermissionBean | null = null;
-  isLoadingFinished = false;
-  private loading: Promise<void> | null = null;
 
   override getTag(): string {
     return 'CustomEmojiViewModel';
@@ -184,20 +196,13 @@ export class CustomEmojiViewModel extends CustomEmojiBaseViewModel {
     });
   }
 
-  /** One load at a time: every build that finds the panel unloaded joins the load under way. */
   override onLoading(): Promise<void> {
-    this.loading ??= (async () => {
-      this.isLoadingFinished = false;
+    return this.loadOnce(async () => {
       await this.requestEmojiPermission();
-      if (this.isEnable) {
-        await this.requestEmojiCount();
-        await this.updateEmojiList(false);
-      }
-      this.isLoadingFinished = true;
-    })().finally(() => {
-      this.loading = null;
+      if (!this.isEnable) return;
+      await this.requestEmojiCount();
+      await this.updateEmojiList(false);
     });
-    return this.loading;
   }
 
   didSelectedEmojiGroupAtIndex(index: number): void {
@@ -209,8 +214,6 @@ export class CustomEmojiViewModel extends CustomEmojiBaseViewModel {
 /** The edit page: the same list, with a selection to delete. */
 export class CustomEmojiEditViewModel extends CustomEmojiBaseViewModel {
   readonly selected: CustomEmojiBean[] = [];
-  isLoadingFinished = false;
-  private loading: Promise<void> | null = null;
 
   override getTag(): string {
     return 'CustomEmojiEditViewModel';
@@ -220,16 +223,12 @@ export class CustomEmojiEditViewModel extends CustomEmojiBaseViewModel {
     return this.isLoadingFinished && this.isListLoaded;
   }
 
+  /** The edit page asks no permission: it is reached only from a panel that had it. */
   override onLoading(): Promise<void> {
-    this.loading ??= (async () => {
-      this.isLoadingFinished = false;
+    return this.loadOnce(async () => {
       await this.requestEmojiCount();
       await this.updateEmojiList(false);
-      this.isLoadingFinished = true;
-    })().finally(() => {
-      this.loading = null;
     });
-    return this.loading;
   }
 
   isSelectedForEmoji(emoji: CustomEmojiBean): boolean {
