@@ -105,7 +105,8 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
       }
     >
       <div className={styles.emoticonColumn} data-testid="msg-emoticon">
-        <div>
+        {/* A tap on the sender's name or icons is theirs (the user card), not the picture's. */}
+        <div onClick={(e) => e.target !== e.currentTarget && e.stopPropagation()}>
           {senderSpans(info, info.roomNameplateUrl, true, EMOTICON_LINE_WIDTH_LOG)}
           <span className={styles.blank} />
         </div>

@@ -110,6 +110,15 @@ describe('the user lines', () => {
     fireEvent.contextMenu(screen.getByTestId('msg-emoticon'));
     expect(await screen.findByRole('button', { name: '收藏表情' })).toBeTruthy();
   });
+
+  it("a tap on the sticker opens the picture; a tap on the sender's name does not", () => {
+    const view = vi.spyOn(NavigatorUtils, 'toPhotoOverViewPage').mockImplementation(() => {});
+    draw(sender(new ChatRoomEmoticonInfo(), { message: 'https://cdn.test/s/2.png' }));
+    fireEvent.click(screen.getByTestId('msg-name'));
+    expect(view).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('img', { name: '表情' }));
+    expect(view.mock.calls.map((c) => [c[1], c[2]])).toEqual([['https://cdn.test/s/2.png', 0]]);
+  });
 });
 
 describe('the welcome line', () => {
