@@ -134,7 +134,7 @@ export function TeamPageVoiceChatBody(): ReactNode {
   const rooms = vm.roomsExPanSionList;
   if (rooms.length === 0) return <div className={styles.empty}>暂无房间推荐</div>;
   return (
-    <div className={styles.grid} data-testid="match-room-grid">
+    <div className={styles.grid} data-testid="peace-match-rooms">
       {rooms.map((r, i) => (
         <TeamTabListExposureWidget
           key={`${r.roomInfoDto?.roomId ?? 'x'}-${i}`}
