@@ -38,19 +38,20 @@ function entrance(ctx: SimContext, n: number): string {
   return `${ctx.origin()}/static/games_home/entrance_${n}.svg`;
 }
 
+// Each picture has the shape of its place in the row (107 : 111 : 137 of a row 50 high).
 const ENTRANCES = [
-  { title: '新兵训练赛', sub: '新人专享 · 奖励翻倍', from: '#36d1dc', to: '#5b86e5' },
-  { title: '热门赏金赛', sub: '赢现金 · 天天开赛', from: '#ff9a5a', to: '#f5576c' },
-  { title: '大神积分赛', sub: '冲榜拿大奖', from: '#8e2de2', to: '#4a00e0' },
+  { title: '新兵训练赛', sub: '新人专享 · 奖励翻倍', from: '#36d1dc', to: '#5b86e5', w: 214 },
+  { title: '热门赏金赛', sub: '赢现金 · 天天开赛', from: '#ff9a5a', to: '#f5576c', w: 222 },
+  { title: '大神积分赛', sub: '冲榜拿大奖', from: '#8e2de2', to: '#4a00e0', w: 274 },
 ];
 
 function entranceSvg(n: number): string | null {
   const e = ENTRANCES[n - 1];
   if (!e) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="274" height="100" viewBox="0 0 274 100">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${e.w}" height="100" viewBox="0 0 ${e.w} 100">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${e.from}"/><stop offset="1" stop-color="${e.to}"/></linearGradient></defs>
-<rect width="274" height="100" rx="16" fill="url(#g)"/>
-<circle cx="236" cy="24" r="40" fill="#fff" opacity=".14"/><circle cx="250" cy="84" r="26" fill="#fff" opacity=".1"/>
+<rect x="3" width="${e.w - 6}" height="100" rx="16" fill="url(#g)"/>
+<circle cx="${e.w - 38}" cy="24" r="40" fill="#fff" opacity=".14"/><circle cx="${e.w - 24}" cy="84" r="26" fill="#fff" opacity=".1"/>
 <text x="18" y="48" font-size="26" font-weight="800" fill="#fff" font-family="sans-serif">${e.title}</text>
 <text x="18" y="76" font-size="16" fill="#fff" opacity=".85" font-family="sans-serif">${e.sub}</text>
 </svg>`;

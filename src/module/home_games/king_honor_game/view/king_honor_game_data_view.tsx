@@ -4,19 +4,12 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { graphemes } from '@/common/util/display_text';
 import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
 import { HomeGamesImages } from '../../assets';
 import { gamesViewModel } from '../../peace_game/view_model/games_view_model';
 import { KingHonorGamesDataViewModel } from '../view_model/king_honor_view_models';
+import { cardNickname } from '../util/king_honor_view_values';
 import styles from './king_honor.module.css';
-
-/** The linked nickname as the card shows it: QQ zone first, at most seven characters before "...". */
-export function cardNickname(qq: string | null | undefined, wechat: string | null | undefined): string {
-  const name = qq ? qq : (wechat ?? '');
-  if (name.length <= 7) return name;
-  return `${graphemes(name).slice(0, 7).join('')}...`;
-}
 
 /** The Honor of Kings card: linked nickname, arena figures, match records and the user's own matching room. */
 export function KingHonorGameDataView(): ReactNode {

@@ -12,7 +12,6 @@ import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { GamesImages } from '@/module/games/peace_game/assets';
-import type { GameSubTabBean } from '@/module/games/peace_game/bean/game_list_beans';
 import { GamesListItem } from '@/module/games/peace_game/view/games_list_item';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { HomeRoomPageVoiceLottie } from '@/module/home_room/view/home_room_page_voice_lottie';
@@ -25,12 +24,12 @@ import { ParticipatedGameItem } from '../../peace_game/view/participated_view';
 import { EmptyGamesListView } from '../../view/empty_games_list_view';
 import type { Activity, MatchingGameItemList } from '../bean/king_honor_beans';
 import { enterParam } from '../util/king_honor_game_util';
+import { activityAvatarSlots, tabPage, teamCardValues } from '../util/king_honor_view_values';
 import {
   KingHonorGameListViewModel,
   KingHonorGamesTabViewModel,
   KingHonorMatchingGameListViewModel,
   KingHonorParticipateViewModel,
-  TEAM_ROOMS_TAB_ID,
 } from '../view_model/king_honor_view_models';
 import { KingHonorGameDataView } from './king_honor_game_data_view';
 import styles from './king_honor.module.css';
@@ -42,28 +41,6 @@ function reportBanner(index: number, id: number): void {
   void StatisticModel.instance.onClickEvent('banner_exposure', {
     map: { bannerid: String(id), source: '赛事', event_rank: index + 1 },
   });
-}
-
-/** What a team card shows, with the defaults of a team the server said little about. */
-export function teamCardValues(item: MatchingGameItemList) {
-  const owner = item.roomInfo?.roomOwner;
-  const size = item.maxNum ?? 5;
-  return {
-    ownerAvatarUrl: owner?.avatarUrl ?? '-',
-    ownerNickname: owner?.nickname ?? '-',
-    memberAvatarUrls: (item.memberList ?? []).map((m) => m.avatarUrl ?? ''),
-    roomTitle: item.roomInfo?.roomTitle ?? '',
-    roomId: String(item.roomId ?? ''),
-    onlineCount: item.roomInfo?.onlineCount === undefined ? '' : String(item.roomInfo.onlineCount),
-    vacancyText: `${size}缺${size - (item.memberNum ?? 0)}`,
-    isMale: owner?.sex === 1,
-  };
-}
-
-/** The avatars of an activity's team in five slots, placeholders after the last member. */
-export function activityAvatarSlots(activity: Activity): Array<string | null> {
-  const urls = (activity.teamInfoDto?.memberList ?? []).map((m) => m.avatarUrl ?? '');
-  return [0, 1, 2, 3, 4].map((i) => (i < urls.length ? urls[i]! : null));
 }
 
 function useListRefresh(run: () => Promise<void>, scroller: RefObject<HTMLDivElement | null>): void {
@@ -344,21 +321,6 @@ function KingHonorMatchingGameListView({
       />
     </ViewModelProvider>
   );
-}
-
-/** A tab's page: its chosen kind's (or its own) name and kinds, and the key that ties the page to them. */
-export function tabPage(
-  tab: GameSubTabBean,
-  filterName: string,
-): { key: string; name: string; kinds: number[]; teams: boolean } {
-  const child = tab.subTabs.find((c) => c.selected);
-  const name = child ? child.tabName : tab.tabName;
-  const kinds = [...(child ? child.eventTypes : tab.eventTypes)];
-  if (tab.tabId === TEAM_ROOMS_TAB_ID) {
-    return { key: kinds.length ? String(kinds[0]) : `${name}${filterName}`, name, kinds, teams: true };
-  }
-  if (kinds.length === 0) kinds.push(0);
-  return { key: String(kinds[0]), name, kinds, teams: false };
 }
 
 function FilterPopup({
