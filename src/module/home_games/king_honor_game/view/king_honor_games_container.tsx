@@ -32,6 +32,7 @@ import {
   KingHonorParticipateViewModel,
 } from '../view_model/king_honor_view_models';
 import { KingHonorGameDataView } from './king_honor_game_data_view';
+import strip from '../../peace_game/view/peace_games.module.css';
 import styles from './king_honor.module.css';
 
 const EMPTY_LIST_TEXT = '赛事筹备中，敬请期待';
@@ -65,12 +66,12 @@ function ParticipatedRoomItem({ activity }: { activity: Activity }): ReactNode {
     () => void enterRoomWithOptions(ContextHelper.sContext, String(activity.roomId ?? 0), enterParam()),
   );
   return (
-    <div className={styles.pCard}>
-      <ImageTapWidget className={styles.pTap} onTap={open} label={activity.activityName ?? ''}>
-        <span className={styles.pZone}>{activity.gameArea ?? ''}</span>
-        <span className={styles.pTop}>
-          <span className={styles.pChip}>{activity.rewardTag ?? ''}</span>
-          <span className={styles.pName}>{activity.activityName ?? ''}</span>
+    <div className={strip.pCard}>
+      <ImageTapWidget className={strip.pTap} onTap={open} label={activity.activityName ?? ''}>
+        <span className={strip.pZone}>{activity.gameArea ?? ''}</span>
+        <span className={strip.pTop}>
+          <span className={strip.pChip}>{activity.rewardTag ?? ''}</span>
+          <span className={strip.pName}>{activity.activityName ?? ''}</span>
         </span>
         <span className={styles.avatars}>
           {activityAvatarSlots(activity).map((url, i) =>
@@ -98,9 +99,9 @@ function ParticipateStrip({ vm }: { vm: KingHonorParticipateViewModel }): ReactN
   const activities = vm.data?.activityList ?? [];
   const events = vm.data?.gameEventList ?? [];
   return (
-    <section className={styles.participated} aria-label="我报名的">
-      <div className={styles.sectionTitle}>我报名的</div>
-      <div className={styles.pList}>
+    <section className={strip.participated} aria-label="我报名的">
+      <div className={strip.sectionTitle}>我报名的</div>
+      <div className={strip.pList}>
         {activities.map((a, i) => (
           <ParticipatedRoomItem key={`a${a.id ?? i}`} activity={a} />
         ))}
@@ -152,6 +153,34 @@ function KingHonorGameListView({
   );
 }
 
+/** A page of an Honor of Kings list: pull to refresh (which reloads the strip and the card too) and load more. */
+function PagedRows({
+  vm,
+  testId,
+  children,
+}: {
+  vm: KingHonorGameListViewModel | KingHonorMatchingGameListViewModel;
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <VorixRefreshList
+      onRefresh={() => vm.refresh(ContextHelper.sContext)}
+      onLoad={async () => {
+        await vm.onLoadingMore();
+        return vm.isLoadMoreSuccess;
+      }}
+      hasMore={vm.canLoadMore}
+      isEmpty={(vm.list ?? []).length === 0}
+      loadedText="没有更多了"
+    >
+      <div className={styles.rows} data-testid={testId}>
+        {children}
+      </div>
+    </VorixRefreshList>
+  );
+}
+
 function GameRows({
   vm,
   tabName,
@@ -164,31 +193,20 @@ function GameRows({
   useViewModel(vm);
   const rows = vm.list ?? [];
   return (
-    <VorixRefreshList
-      onRefresh={() => vm.refresh(ContextHelper.sContext)}
-      onLoad={async () => {
-        await vm.onLoadingMore();
-        return vm.isLoadMoreSuccess;
-      }}
-      hasMore={vm.canLoadMore}
-      isEmpty={rows.length === 0}
-      loadedText="没有更多了"
-    >
-      <div className={styles.rows} data-testid={`king-games-${vm.eventType}`}>
-        {rows.length === 0
-          ? empty
-          : rows.map((g) => (
-              <GamesListItem
-                key={g.id}
-                gameId={2}
-                eventTab={tabName}
-                gamesBean={g}
-                isTeamList={false}
-                onRefresh={() => void vm.onPullToRefresh(ContextHelper.sContext)}
-              />
-            ))}
-      </div>
-    </VorixRefreshList>
+    <PagedRows vm={vm} testId={`king-games-${vm.eventType}`}>
+      {rows.length === 0
+        ? empty
+        : rows.map((g) => (
+            <GamesListItem
+              key={g.id}
+              gameId={2}
+              eventTab={tabName}
+              gamesBean={g}
+              isTeamList={false}
+              onRefresh={() => void vm.onPullToRefresh(ContextHelper.sContext)}
+            />
+          ))}
+    </PagedRows>
   );
 }
 
@@ -276,26 +294,15 @@ function TeamRows({ vm, tabName }: { vm: KingHonorMatchingGameListViewModel; tab
   useViewModel(vm);
   const rows = vm.list ?? [];
   return (
-    <VorixRefreshList
-      onRefresh={() => vm.refresh(ContextHelper.sContext)}
-      onLoad={async () => {
-        await vm.onLoadingMore();
-        return vm.isLoadMoreSuccess;
-      }}
-      hasMore={vm.canLoadMore}
-      isEmpty={rows.length === 0}
-      loadedText="没有更多了"
-    >
-      <div className={styles.rows} data-testid="king-teams">
-        {rows.length === 0 ? (
-          <EmptyTips vm={vm} />
-        ) : (
-          rows.map((t, i) => (
-            <KingHonorRoomItemWidget key={`${t.roomId ?? 'x'}-${i}`} item={t} tabName={tabName} />
-          ))
-        )}
-      </div>
-    </VorixRefreshList>
+    <PagedRows vm={vm} testId="king-teams">
+      {rows.length === 0 ? (
+        <EmptyTips vm={vm} />
+      ) : (
+        rows.map((t, i) => (
+          <KingHonorRoomItemWidget key={`${t.roomId ?? 'x'}-${i}`} item={t} tabName={tabName} />
+        ))
+      )}
+    </PagedRows>
   );
 }
 
