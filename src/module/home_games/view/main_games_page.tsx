@@ -72,6 +72,9 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
     void vm.requestHomeData();
     return clampTab(vm.gameTabIndex ?? 0);
   });
+  // A game tab is built the first time it shows and then kept, with its scroll and its lists.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!built.has(tab)) setBuilt(new Set([...built, tab]));
   const tabRef = useRef(tab);
   const settled = useRef(tab === 0);
 
@@ -137,10 +140,10 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
         </div>
         <div className={styles.body}>
           <div className={styles.pane} hidden={tab !== 0} data-testid="king-honor-tab">
-            <KingHonorGamesContainer />
+            {built.has(0) ? <KingHonorGamesContainer /> : null}
           </div>
           <div className={styles.pane} hidden={tab !== 1} data-testid="peace-tab">
-            <PeaseGamesTabView />
+            {built.has(1) ? <PeaseGamesTabView /> : null}
           </div>
         </div>
       </div>
