@@ -133,10 +133,10 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   const bottom = a.page.getByTestId('game-details-bottom-button');
   await expect(bottom).toHaveText('免费参赛');
   await bottom.click();
-  await a.page
-    .getByRole('dialog', { name: '确认报名信息' })
-    .getByRole('button', { name: '确认报名' })
-    .click();
+  const confirm = a.page.getByRole('dialog', { name: '确认报名信息' });
+  await expect(confirm.getByRole('button', { name: '确认报名' })).toBeVisible();
+  await a.page.screenshot({ path: 'e2e/screenshots/games_tab_sign_up_confirm.png' });
+  await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(a.page.getByText('您已报名成功')).toBeVisible();
   await a.page.goBack();
   await expect(a.page.getByTestId('main-games-page')).toBeVisible();
