@@ -21,10 +21,20 @@ const AREAS = ['QQ区', '微信区'];
 export const POINTS_TAB_ID = 14;
 const POINTS_KINDS = [14, 15];
 
+interface SubTab {
+  tabId: number;
+  tabName: string;
+  kinds: number[];
+}
+
 /** The regular competitions' tab tree of each (tab, game) the app asks for; ids 10 to 13 are its sub-tabs. */
 const TAB_TREES: Record<
   string,
-  { tabId: number; tabName: string; subTabs: Array<{ tabId: number; tabName: string; kinds: number[] }> }
+  {
+    tabId: number;
+    tabName: string;
+    subTabs: Array<{ tabId: number; tabName: string; kinds: number[]; children?: SubTab[] }>;
+  }
 > = {
   '4:1': {
     tabId: 4,
@@ -42,6 +52,35 @@ const TAB_TREES: Record<
     subTabs: [
       { tabId: 21, tabName: '赏金赛', kinds: [3, 4] },
       { tabId: 22, tabName: '战队赛', kinds: [10, 11, 12, 13] },
+    ],
+  },
+  // The Honor of Kings page of the 赛事 tab; its team rooms tab (204) lists teams by their kinds, and 201 is
+  // a tab this client does not show.
+  '2:2': {
+    tabId: 2,
+    tabName: '王者荣耀',
+    subTabs: [
+      {
+        tabId: 200,
+        tabName: '赏金赛',
+        kinds: [3, 4],
+        children: [
+          { tabId: 2001, tabName: '全部', kinds: [0] },
+          { tabId: 2002, tabName: '赏金赛', kinds: [3] },
+          { tabId: 2003, tabName: '大神赛', kinds: [4] },
+        ],
+      },
+      { tabId: 208, tabName: '战队赛', kinds: [10, 11, 12, 13] },
+      {
+        tabId: 204,
+        tabName: '开黑房',
+        kinds: [21, 22],
+        children: [
+          { tabId: 2041, tabName: '排位赛', kinds: [21] },
+          { tabId: 2042, tabName: '匹配赛', kinds: [22] },
+        ],
+      },
+      { tabId: 201, tabName: '往期赛事', kinds: [] },
     ],
   },
 };
@@ -118,7 +157,12 @@ export function register(api: SimApi, ctx: SimContext): void {
               tabId: s.tabId,
               tabName: s.tabName,
               eventTypes: s.kinds.map(String),
-              subTabs: [],
+              subTabs: (s.children ?? []).map((c) => ({
+                tabId: c.tabId,
+                tabName: c.tabName,
+                eventTypes: c.kinds.map(String),
+                subTabs: [],
+              })),
             })),
           },
         ],

@@ -1,3 +1,4 @@
+import { onRoomModelChanged, recentSquad } from '../games_home/games_home_state';
 import { captainVoiceIntro } from '../games/voice_intro';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
@@ -222,9 +223,11 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare(`${ROOM_SELECT} WHERE r.banned = 0 AND ${LISTED} AND ${where} ORDER BY r.id`)
       .all() as RoomRow[];
     return {
-      roomList: slice(rows, currentPage, pageSize).map((r) =>
-        card(ctx, r, `/static/home_room/game_icon/${r.game_id ?? 0}`),
-      ),
+      roomList: slice(rows, currentPage, pageSize).map((r) => ({
+        ...card(ctx, r, `/static/home_room/game_icon/${r.game_id ?? 0}`),
+        // The match rooms of the 赛事 tab show the squad each room last played with.
+        ...(listType === 1 ? { recentTeamInfo: recentSquad(ctx, r.id, r.owner_id) } : {}),
+      })),
     };
   });
 
@@ -321,6 +324,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       );
     const seat = ctx.db.prepare('INSERT INTO room_seats (room_id, seat_id) VALUES (?, ?)');
     for (let s = 0; s < 10; s++) seat.run(id, s);
+    onRoomModelChanged(ctx, id, modelType);
     return { roomId: id, modelType };
   });
 

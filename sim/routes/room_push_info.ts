@@ -1,3 +1,4 @@
+import { onRoomModelChanged } from '../games_home/games_home_state';
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
 import { charCount, field } from '../core/input';
 import {
@@ -57,6 +58,7 @@ function requireOwner(room: RoomRow, userId: number): void {
 export function changeModelType(ctx: SimContext, roomId: number, modelType: number): void {
   const name = Object.values(TAG_MODEL_TYPES).find((t) => t.modelType === modelType)?.name ?? '娱乐';
   ctx.db.prepare('UPDATE rooms SET model_type = ? WHERE id = ?').run(modelType, roomId);
+  onRoomModelChanged(ctx, roomId, modelType);
   ctx.hub.pushToRoom(roomId, InfoPush.type, { roomId, modelType, msg: `房间已切换为${name}房` });
 }
 

@@ -30,7 +30,7 @@ export function showStoragePermissionDialog(
   showTaggedDialog(
     STORAGE_PERMISSION_DIALOG_TAG,
     <ConfirmCancelDialogView
-      message={message}
+      desc={message}
       title="存储权限"
       confirmText="去授权"
       cancelText="取消"

@@ -78,7 +78,7 @@ export class FacePermissionHelper {
         need.dialogTag,
         <ConfirmCancelDialogView
           title={need.title}
-          message={need.message}
+          desc={need.message}
           confirmText="去授权"
           cancelText="取消"
           hasGreenLine

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PathUtils } from '@/baselib/util/path_utils';
 import { XApi } from '@/baselib/net/xapi';
@@ -5,7 +6,6 @@ import { ShareBean } from '@/common/bean/share_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ThirdParamsConfig } from '@/common/manager/third_params_config';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { ShareSheet } from '@/common/view/share/share_sheet';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
@@ -71,27 +71,21 @@ export class ShareUtils {
   /** The room share sheet; the room area puts its own in. */
   static roomShareSheet: ((args: ShareRoomArgs) => void) | null = null;
 
+  /** The share sheet of a competition; the games home area puts its own in. */
+  static shareDialogView: ((target: ShareTarget & { gameEventId: number }) => ReactElement) | null = null;
+
   /** The share sheet of a competition (0: the invitation page), after the login check. */
   static async showShareView(target: ShareTarget = {}): Promise<void> {
     if (!(await NavigatorUtils.checkLogin())) return;
-    const t: ShareTarget = { ...target, gameEventId: target.gameEventId ?? 0 };
-    const run = (share: (t: ShareTarget) => Promise<void>) => {
-      void dialogService.dismiss(SHARE_DIALOG_TAG);
-      void share(t);
-    };
-    await dialogService.show(
-      SHARE_DIALOG_TAG,
-      <ShareSheet
-        title="分享给好友"
-        items={[
-          { key: 'wechat', label: '微信', onTap: () => run(ShareUtils.shareWechat) },
-          { key: 'qq', label: 'QQ', onTap: () => run(ShareUtils.shareQQ) },
-          { key: 'link', label: '复制链接', onTap: () => run(ShareUtils.shareUrl) },
-        ]}
-        onCancel={() => void dialogService.dismiss(SHARE_DIALOG_TAG)}
-      />,
-      { alignment: 'bottom', clickMaskDismiss: true },
-    );
+    const view = ShareUtils.shareDialogView;
+    if (!view) {
+      LogUtils.w(TAG, '【分享面板尚未接入】');
+      return;
+    }
+    await dialogService.show(SHARE_DIALOG_TAG, view({ ...target, gameEventId: target.gameEventId ?? 0 }), {
+      alignment: 'bottom',
+      clickMaskDismiss: true,
+    });
   }
 
   /** The room share sheet, after the login check. */

@@ -1,38 +1,47 @@
 import { Dialog } from 'antd-mobile';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { appNavigation } from '@/common/manager/source/app_navigation';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import styles from './user_crush_dialog_view.module.css';
 
 export const USER_CRUSH_DIALOG_TAG = 'UserCrushDialogView';
 let open: { close(): void } | null = null;
 
-/** The offline notice after a forced logout: only its button closes it, and it leads to the login page. */
+/** The card itself: "下线通知", the reason, and the one way out, "重新登录". */
+export function UserCrushDialogView({ message, onRelogin }: { message: string; onRelogin: () => void }) {
+  return (
+    <div className={styles.card} data-testid={USER_CRUSH_DIALOG_TAG}>
+      <div className={styles.title}>下线通知</div>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.divider} />
+      <ImageTapWidget className={styles.button} onTap={onRelogin}>
+        重新登录
+      </ImageTapWidget>
+    </div>
+  );
+}
+
+/**
+ * The offline notice after a forced logout: neither back nor a tap beside it closes it, and its button leads to
+ * the login page.
+ */
 export function showUserCrushDialog(message: string): void {
   open?.close();
   void StatisticModel.instance.onPageEvent('offline_popup_exposure');
   const handler = Dialog.show({
     closeOnMaskClick: false,
-    title: '下线通知',
+    bodyClassName: styles.body,
     content: (
-      <div
-        data-testid={USER_CRUSH_DIALOG_TAG}
-        style={{ whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.7 }}
-      >
-        {message}
-      </div>
-    ),
-    actions: [
-      {
-        key: 'relogin',
-        text: '重新登录',
-        bold: true,
-        style: { color: '#14C4BC' },
-        onClick: () => {
-          void StatisticModel.instance.onClickEvent('offline_popup_loginclick');
+      <UserCrushDialogView
+        message={message}
+        onRelogin={() => {
+          void StatisticModel.instance.onPageEvent('offline_popup_loginclick');
           dismissUserCrushDialog();
           void appNavigation().toLoginMethodSelect(false);
-        },
-      },
-    ],
+        }}
+      />
+    ),
+    actions: [],
   });
   open = handler;
 }

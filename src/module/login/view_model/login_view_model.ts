@@ -346,7 +346,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
         LOGOUT_DIALOG_TAG,
         createElement(ConfirmCancelDialogView, {
           title: '退出登录',
-          message: '是否确认退出登录',
+          desc: '是否确认退出登录',
           confirmText: '确认',
           cancelText: '取消',
           dialogTag: LOGOUT_DIALOG_TAG,

@@ -18,3 +18,8 @@ export class RefreshMainFloatEvent {}
 export class EventGameHomeGameAndRoomListRefresh {
   constructor(readonly type: number) {}
 }
+
+/** The games home shows its Honor of Kings tab (the new-user welfare popup sends it with 0). */
+export class EventGameHomeSwitchTab {
+  constructor(readonly index: number) {}
+}

@@ -173,7 +173,7 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
       WITHDRAW_REFUSAL_DIALOG_TAG,
       <ConfirmCancelDialogView
         title={d.title}
-        message={e.message ?? ''}
+        desc={e.message ?? ''}
         confirmText={d.confirm}
         cancelText={d.cancel}
         dialogTag={WITHDRAW_REFUSAL_DIALOG_TAG}

@@ -65,7 +65,12 @@ async function loaded(extra: Record<string, unknown> = {}): Promise<GameDetailsV
 
 const infoRequests = () => http.requests.filter((r) => r.url === INFO).length;
 const dialogText = () => document.body.textContent ?? '';
-const tap = (name: string) => act(async () => void fireEvent.click(screen.getByText(name)));
+/** A person's tap: a second apart from the last, as the dialogs' buttons share the app's one-second throttle. */
+const tap = (name: string) =>
+  act(async () => {
+    resetThrottleForTest();
+    fireEvent.click(screen.getByText(name));
+  });
 /** Lets the requests and dialogs a tap started run to their end. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

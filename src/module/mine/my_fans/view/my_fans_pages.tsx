@@ -27,7 +27,7 @@ export function confirmRelation(user: MyFansBean, follow: boolean): Promise<bool
       FOLLOW_DIALOG_TAG,
       <ConfirmCancelDialogView
         title={follow ? '关注用户' : '取消关注'}
-        message={`${follow ? '是否确定关注' : '是否确定取消关注'}"${name}"?`}
+        desc={`${follow ? '是否确定关注' : '是否确定取消关注'}"${name}"?`}
         confirmText={follow ? '关注' : '取消关注'}
         cancelText="关闭"
         hasGreenLine

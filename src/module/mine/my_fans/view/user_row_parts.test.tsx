@@ -1,3 +1,4 @@
+import { resetThrottleForTest } from '@/common/util/throttle';
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -34,6 +35,7 @@ describe('the follow confirmation', () => {
     [true, '是否确定关注"小七"?', '关注'],
     [false, '是否确定取消关注"小七"?', '取消关注'],
   ])('follow %s asks %s; 关闭 answers no, the action yes', async (follow, message, action) => {
+    resetThrottleForTest();
     render(<DialogHost />);
     let answer = confirmRelation(user({}), follow);
     expect(await screen.findByText(message)).toBeTruthy();
@@ -44,6 +46,8 @@ describe('the follow confirmation', () => {
 
     answer = confirmRelation(user({}), follow);
     await screen.findByText(message);
+    // The dialog's buttons share the app-wide one-second tap throttle.
+    resetThrottleForTest();
     fireEvent.click(screen.getByRole('button', { name: action }));
     await expect(answer).resolves.toBe(true);
   });

@@ -91,7 +91,7 @@ export function showConfirm({
     <ConfirmCancelDialogView
       dialogTag={tag}
       title={title}
-      message={message}
+      desc={message}
       descWidget={descWidget}
       confirmText={confirmText}
       cancelText={cancelText}

@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { UIUtils } from '@/common/util/ui_utils';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { GamesListItem } from '@/module/games/peace_game/view/games_list_item';
+import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
+import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
+import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/main_page_events';
+import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import { TeamPageVoiceChatBody } from '@/module/home_room/view/team_page_voice_chat';
+import { HomeGamesImages } from '../../assets';
+import { EmptyGamesListView } from '../../view/empty_games_list_view';
+import { FailView } from '../../view/fail_view';
+import { GamesPageShimmerWidget } from '../../view/games_page_shimmer_widget';
+import type { GamesViewModel } from '../view_model/games_view_model';
+import { gamesViewModel } from '../view_model/games_view_model';
+import { ParticipatedView } from './participated_view';
+import styles from './peace_games.module.css';
+
+/** The xbxl (newcomer) list kind of the competition lists. */
+const NEWCOMER_LIST_KIND = 6;
+
+type Entrance = 'left' | 'middle' | 'right';
+
+/** Each entrance's click event and page, by whether the user counts as new. */
+export function entranceTarget(which: Entrance, isNew: boolean): { event: string; open: () => void } {
+  const ctx = ContextHelper.sContext;
+  const regular = (push: boolean) => () =>
+    NavigatorUtils.toGameRegularListPage(ctx, { isHomeRegularPush: push });
+  const points = () => void NavigatorUtils.toIntegralListPage(ctx);
+  if (which === 'left')
+    return isNew
+      ? { event: 'novicegame_item_click', open: () => NavigatorUtils.toGameListPage(ctx, NEWCOMER_LIST_KIND) }
+      : { event: 'pointgame_item_click', open: regular(true) };
+  if (which === 'middle')
+    return isNew
+      ? { event: 'bountygame_item_click', open: regular(true) }
+      : { event: 'premiumbountygame_item_click', open: points };
+  return isNew
+    ? { event: 'premiumbountygame_item_click', open: points }
+    : { event: 'bountygame_item_click', open: regular(false) };
+}
+
+const ENTRANCES: Array<{
+  which: Entrance;
+  flex: number;
+  placeholder: string;
+  label: string;
+  key: 'firstUrl' | 'secondUrl' | 'thirdUrl';
+}> = [
+  {
+    which: 'left',
+    flex: 107,
+    placeholder: HomeGamesImages.home_games_xbxls_placeholder,
+    label: '新兵训练赛',
+    key: 'firstUrl',
+  },
+  {
+    which: 'middle',
+    flex: 111,
+    placeholder: HomeGamesImages.home_games_rmsjs_placeholder,
+    label: '热门赏金赛',
+    key: 'secondUrl',
+  },
+  {
+    which: 'right',
+    flex: 137,
+    placeholder: HomeGamesImages.home_games_dssjs_placeholder,
+    label: '大神积分赛',
+    key: 'thirdUrl',
+  },
+];
+
+function EntranceRow({ vm }: { vm: GamesViewModel }): ReactNode {
+  const height = ((UIUtils.screenWidth || 375) - 20) * (50 / 355);
+  return (
+    <div className={styles.entrances} style={{ height }}>
+      {ENTRANCES.map((e) => {
+        const url = vm[e.key];
+        const src = url.startsWith('http') ? url : e.placeholder;
+        return (
+          <ImageTapWidget
+            key={e.which}
+            className={styles.entrance}
+            style={{ flex: e.flex }}
+            label={e.label}
+            onTap={() => {
+              const t = entranceTarget(e.which, vm.isNew);
+              void StatisticModel.instance.onClickEvent(t.event);
+              t.open();
+            }}
+          >
+            <img
+              src={src}
+              alt=""
+              style={{
+                height,
+                objectPosition:
+                  e.which === 'left' ? 'left top' : e.which === 'right' ? 'right top' : 'center top',
+              }}
+              onError={(ev) => {
+                (ev.target as HTMLImageElement).src = e.placeholder;
+              }}
+            />
+          </ImageTapWidget>
+        );
+      })}
+    </div>
+  );
+}
+
+function reportBanner(index: number, id: number): void {
+  if (!NavigatorUtils.isOnMain() || MainViewModel.currentIndex !== 1) return;
+  void StatisticModel.instance.onClickEvent('banner_exposure', {
+    map: { bannerid: String(id), source: '赛事', event_rank: index + 1 },
+  });
+}
+
+/** 精选赛事 and, when the server allows it, 比赛房间 of the Game for Peace tab. */
+function RecommendGamesChatRoomList({
+  vm,
+  tab,
+  onTab,
+}: {
+  vm: GamesViewModel;
+  tab: number;
+  onTab: (i: number) => void;
+}): ReactNode {
+  const tabbed = vm.homeTabSwitch.entertainTeamOpen && vm.homeTabSwitch.pubgGameRoomPage;
+  const list = vm.recommendGameList;
+  const showRooms = tabbed && tab === 1;
+  return (
+    <section className={styles.recommend}>
+      {tabbed ? (
+        <div className={styles.recTabs} role="tablist" aria-label="推荐">
+          {['精选赛事', '比赛房间'].map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`${styles.recTab} ${tab === i ? styles.recTabOn : ''}`}
+              onClick={() => onTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      ) : list.length > 0 ? (
+        <div
+          className={styles.sectionTitle}
+          style={{ paddingTop: vm.participatedGames.length === 0 ? 10 : 20 }}
+        >
+          精选赛事
+        </div>
+      ) : null}
+      <div className={styles.recBody}>
+        {showRooms ? (
+          <TeamPageVoiceChatBody />
+        ) : list.length > 0 ? (
+          <div className={styles.games} data-testid="recommend-games">
+            {list.map((g) => (
+              <GamesListItem
+                key={g.id}
+                gameId={1}
+                eventTab="精选赛事"
+                gamesBean={g}
+                isTeamList={false}
+                onRefresh={() => void vm.onRefreshPage()}
+              />
+            ))}
+          </div>
+        ) : vm.isNetError ? (
+          <FailView isNetworkError onReload={() => void vm.onRefreshPage()} />
+        ) : (
+          <EmptyGamesListView text="赛事筹备中，敬请期待" height={(UIUtils.screenHeight || 690) - 337} />
+        )}
+      </div>
+    </section>
+  );
+}
+
+function Body({ vm }: { vm: GamesViewModel }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [tab, setTab] = useState(0);
+  const located = useRef(false);
+  const tabbed = vm.homeTabSwitch.entertainTeamOpen && vm.homeTabSwitch.pubgGameRoomPage;
+  if (tabbed && vm.homeTabSwitch.locate === 'ENTERTAIN_TEAM' && !located.current) {
+    located.current = true;
+    if (tab !== 1) setTab(1);
+  }
+  const state = useRef({ tab, tabbed });
+  state.current = { tab, tabbed };
+
+  useEffect(() => {
+    let alive = true;
+    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
+      if (e.type !== 0 || !vm.isSuccess()) return;
+      const { tab: shown, tabbed: hasTabs } = state.current;
+      if (hasTabs && shown !== 0) return;
+      await vm.requestRecommendGameList(true);
+      if (!alive) return;
+      vm.notifyListeners();
+      scroller.current?.scrollTo({ top: 0 });
+    });
+    return () => {
+      alive = false;
+      EventBusUtils.instance.off(key);
+    };
+  }, [vm]);
+
+  const rooms = tabbed && tab === 1;
+  return (
+    <div className={styles.scroller} ref={scroller} data-testid="peace-body">
+      <VorixRefreshList
+        onRefresh={() => vm.onRefreshPage()}
+        onLoad={async () => {
+          if (rooms) await vm.onLoadRoomsExPanSionList();
+          else await vm.onLoadRecommendGameList();
+          return true;
+        }}
+        hasMore={rooms ? vm.roomHasMore : vm.recommendHasMore}
+        isEmpty={rooms ? vm.roomsExPanSionList.length === 0 : vm.recommendGameList.length === 0}
+        loadedText="没有更多了"
+      >
+        <BannerPromote scene={BannerPromoteScene.homeGamePage} onExposure={reportBanner} />
+        <div className={styles.gap10} />
+        <EntranceRow vm={vm} />
+        <ParticipatedView />
+        <RecommendGamesChatRoomList vm={vm} tab={tab} onTab={setTab} />
+      </VorixRefreshList>
+    </div>
+  );
+}
+
+/** The 和平精英 tab: banner, the three list entrances, the user's sign-ups, recommended competitions and rooms. */
+export function PeaseGamesTabView(): ReactNode {
+  const vm = useViewModel(gamesViewModel());
+  const [ranLoad, setRanLoad] = useState(false);
+  const loaded = vm.isSuccess();
+  useEffect(() => {
+    if (loaded || vm.isFirstLoading) return;
+    setRanLoad(true);
+    void vm.onLoading();
+  }, [loaded, vm]);
+  const failed = vm.isNetError || vm.isServerFail;
+  // Once the body is up, later failures are the recommended list's to show, not the whole tab's.
+  useEffect(() => {
+    if (loaded && ranLoad && !failed) setRanLoad(false);
+  }, [loaded, ranLoad, failed]);
+  if (!loaded) return <GamesPageShimmerWidget />;
+  // A first load this tab ran and that failed shows its failure; "重新加载" runs the first load again.
+  if (ranLoad && vm.isNetError) return <FailView isNetworkError onReload={() => void vm.reloadFirst()} />;
+  if (ranLoad && vm.isServerFail)
+    return <FailView isNetworkError={false} onReload={() => void vm.reloadFirst()} />;
+  return <Body vm={vm} />;
+}

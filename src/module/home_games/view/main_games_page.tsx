@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { throttle } from '@/common/util/throttle';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { Apm } from '@/plugins/apm/apm';
+import {
+  EventGameHomeGameAndRoomListRefresh,
+  EventGameHomeSwitchTab,
+  MainPageGameTabChangeEvent,
+  MainPageGameTabChangeLinkEvent,
+} from '@/module/main_page/event/main_page_events';
+import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import { HomeGamesImages } from '../assets';
+import { KingHonorGamesContainer } from '../king_honor_game/view/king_honor_games_container';
+import { PeaseGamesTabView } from '../peace_game/view/pease_games_tab_view';
+import { gamesViewModel } from '../peace_game/view_model/games_view_model';
+import styles from './main_games_page.module.css';
+
+export const GAME_TAB_LABELS = ['王者荣耀', '和平精英'] as const;
+const FPS_KEY = 'home_game_tab_page';
+
+/** The relay of "the games tab is on screen" to the lists of the game tab shown: 1 Honor of Kings, 0 Game for Peace. */
+export function sendGameHomeGameAndRoomListRefreshEvent(index: number): void {
+  if (index === 0) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(1));
+  else if (index === 1) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(0));
+}
+
+function clampTab(i: number): number {
+  return Number.isInteger(i) && i >= 0 && i < GAME_TAB_LABELS.length ? i : 0;
+}
+
+function useMainViewModel(): MainViewModel | null {
+  try {
+    return useProvidedViewModel(MainViewModel);
+  } catch {
+    return null;
+  }
+}
+
+/** The ticket entry at the top right: the invite rewards page. */
+function TopRight({ main }: { main: MainViewModel | null }): ReactNode {
+  const vm = useViewModel(gamesViewModel());
+  useEffect(() => {
+    if (vm.turntable?.turntableOpen === true)
+      void StatisticModel.instance.onClickEvent('front_turntable_exposure');
+  });
+  const open = throttle(() => {
+    void StatisticModel.instance.onClickEvent('front_share_button_click', {
+      map: { source: '首页', event_type: main?.activitySwitchBean?.adOpen ? '广告' : '邀请' },
+    });
+    void NavigatorUtils.toRewardsPage(ContextHelper.sContext, { from: 0 });
+  });
+  return (
+    <ImageTapWidget className={styles.ticket} onTap={open} label="邀请领门票">
+      <img src={HomeGamesImages.home_gamas_get_ticket} alt="" width={32} height={32} />
+    </ImageTapWidget>
+  );
+}
+
+/** The 赛事 tab of the main page: one tab per game, the chosen one kept while the main page lives. */
+export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): ReactNode {
+  const vm = gamesViewModel();
+  const main = useMainViewModel();
+  const [tab, setTab] = useState(() => {
+    // Its header card needs the explanation link even when the Game for Peace tab is never opened.
+    void vm.requestHomeData();
+    return clampTab(vm.gameTabIndex ?? 0);
+  });
+  // A game tab is built the first time it shows and then kept, with its scroll and its lists.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!built.has(tab)) setBuilt(new Set([...built, tab]));
+  const tabRef = useRef(tab);
+  const settled = useRef(tab === 0);
+
+  useEffect(() => {
+    const bus = EventBusUtils.instance;
+    const keys = [
+      bus.on(MainPageGameTabChangeLinkEvent, (e) => setTab(clampTab(e.gameTabIndex))),
+      bus.on(MainPageGameTabChangeEvent, () => setTab(clampTab(main?.getCurrentGameType() ?? 0))),
+      bus.on(EventGameHomeGameAndRoomListRefresh, (e) => {
+        if (e.type === 2) sendGameHomeGameAndRoomListRefreshEvent(tabRef.current);
+      }),
+      bus.on(EventGameHomeSwitchTab, () => setTab(0)),
+    ];
+    return () => keys.forEach((k) => bus.off(k));
+  }, [main]);
+
+  // A settled switch refreshes the lists of the tab that came into view; a move to the tab shown sends nothing.
+  useEffect(() => {
+    if (tabRef.current === tab && settled.current) return;
+    tabRef.current = tab;
+    settled.current = true;
+    sendGameHomeGameAndRoomListRefreshEvent(tab);
+  }, [tab]);
+
+  useEffect(() => {
+    if (!visible) return;
+    Apm.instance.startFpsCustom(FPS_KEY);
+    return () => Apm.instance.stopFpsCustom(FPS_KEY);
+  }, [visible]);
+
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
+      map: { event_tab: main?.getCurrentGameTypeName(main.getCurrentGameType()) ?? '和平精英' },
+    });
+  }, [tab, main]);
+
+  return (
+    <ViewModelProvider value={vm}>
+      <div className={styles.page} data-testid="main-games-page">
+        <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
+        <div className={styles.top}>
+          <div className={styles.tabs} role="tablist" aria-label="游戏">
+            {GAME_TAB_LABELS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                onClick={() => {
+                  void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
+                    map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
+                  });
+                  setTab(i);
+                }}
+              >
+                {label}
+                {tab === i ? <span className={styles.indicator} /> : null}
+              </button>
+            ))}
+          </div>
+          <TopRight main={main} />
+        </div>
+        <div className={styles.body}>
+          <div className={styles.pane} hidden={tab !== 0} data-testid="king-honor-tab">
+            {built.has(0) ? <KingHonorGamesContainer /> : null}
+          </div>
+          <div className={styles.pane} hidden={tab !== 1} data-testid="peace-tab">
+            {built.has(1) ? <PeaseGamesTabView /> : null}
+          </div>
+        </div>
+      </div>
+    </ViewModelProvider>
+  );
+}
+
+export default MainGamesPage;
