@@ -24,6 +24,15 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ browser, control, newPhone }) => {
     const { context, page } = await newPhone();
     await enterRoom(page, await control('account_login', { userId: 10041 }), ROOM);
+    // Start-up's one-time background work (every page's code fetched in idle time) is over before the flood:
+    // the figure is the public screen's, not a start-up chunk's that happens to land in one of its frames.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('vorix:routes-prefetched').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     const heapBefore = await heapAfterGc(page);
     await startFpsProbe(page);
     await startFrameTrace(browser, page);
@@ -72,7 +81,7 @@ export async function run(): Promise<void> {
     console.log(`  distance from the bottom   : ${shown.gap} px`);
     reportFigure(
       'public screen, 10,000 lines at 50 a second: longest frame’s script time',
-      `${frames.maxScriptMs.toFixed(1)} ms, ${fps.mean.toFixed(0)} fps (worst second ${fps.worstSecond})`,
+      `${frames.maxScriptMs.toFixed(1)} ms (${frames.over8ms} of ${frames.frames} frames over 8 ms), ${fps.mean.toFixed(0)} fps (worst second ${fps.worstSecond})`,
       '≤ 8 ms, 60 fps held',
       frames.maxScriptMs <= 8 && fps.worstSecond >= 57,
     );

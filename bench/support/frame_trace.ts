@@ -53,7 +53,13 @@ export interface FrameStats {
 
 export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'toplevel',
+      // Sampled JS stacks, for reading a saved trace (BENCH_TRACE_FILE) in DevTools; off for the figures.
+      ...(process.env.BENCH_TRACE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
   });
 }
 

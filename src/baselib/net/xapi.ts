@@ -204,7 +204,8 @@ export class XApi {
 
     try {
       try {
-        const client = await XApi.getClient();
+        // Once made, the client is taken as it is: an await per request costs a turn of the task queue.
+        const client = XApi._client ?? (await XApi.getClient());
         if (input.header) {
           const headers = XApi._axios!.AxiosHeaders.from((option.headers ?? {}) as never);
           for (const [k, v] of Object.entries(input.header)) headers.set(k, v as never);

@@ -99,15 +99,31 @@ function parsedApiBases(): Array<{ origin: string; pathname: string }> {
 
 /** Whether a request address lies under one of the app's own API base addresses, every environment's. */
 export function isAppApiAddress(url: string): boolean {
+  const bases = parsedApiBases();
+  // Requests go to few addresses: the answer per address is kept while the configured bases stay the same.
+  if (ownAddresses.bases !== bases) ownAddresses = { bases, answers: new Map() };
+  let own = ownAddresses.answers.get(url);
+  if (own === undefined) {
+    own = matchesApiBase(url, bases);
+    if (ownAddresses.answers.size >= 512) ownAddresses.answers.clear();
+    ownAddresses.answers.set(url, own);
+  }
+  return own;
+}
+
+let ownAddresses: { bases: ReturnType<typeof parsedApiBases> | null; answers: Map<string, boolean> } = {
+  bases: null,
+  answers: new Map(),
+};
+
+function matchesApiBase(url: string, bases: ReturnType<typeof parsedApiBases>): boolean {
   let target: URL;
   try {
     target = new URL(url);
   } catch {
     return false;
   }
-  return parsedApiBases().some(
-    (base) => base.origin === target.origin && target.pathname.startsWith(base.pathname),
-  );
+  return bases.some((base) => base.origin === target.origin && target.pathname.startsWith(base.pathname));
 }
 
 /**

@@ -3,6 +3,14 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 export type AutoScrollPosition = 'begin' | 'middle' | 'end';
 
 /**
+ * A list that knows where every one of its rows sits, mounted or not (a windowed list), brings a row into view
+ * itself instead of the controller searching for its tag.
+ */
+export interface IndexScroller {
+  scrollToIndex(index: number, position: AutoScrollPosition): void;
+}
+
+/**
  * Brings the list item with a given index into view, even before it is laid out: it jumps by the suggested
  * row height towards it until the item's tag is registered, then aligns it.
  */
@@ -13,6 +21,7 @@ export class SimpleAutoScrollController {
   element: HTMLElement | null = null;
   private readonly tags = new Map<number, HTMLElement>();
   private _isAutoScrolling = false;
+  private indexScroller: IndexScroller | null = null;
 
   constructor(options: { axis?: 'vertical' | 'horizontal'; suggestedRowHeight?: number | null } = {}) {
     this.axis = options.axis ?? 'vertical';
@@ -29,6 +38,11 @@ export class SimpleAutoScrollController {
 
   unregisterTag(index: number, el: HTMLElement): void {
     if (this.tags.get(index) === el) this.tags.delete(index);
+  }
+
+  /** Set by a windowed list while it is mounted. */
+  attachIndexScroller(scroller: IndexScroller | null): void {
+    this.indexScroller = scroller;
   }
 
   isIndexStateInLayoutRange(index: number): boolean {
@@ -51,6 +65,18 @@ export class SimpleAutoScrollController {
     index: number,
     options: { preferPosition?: AutoScrollPosition; duration?: number } = {},
   ): Promise<void> {
+    const windowed = this.indexScroller;
+    if (windowed) {
+      // The row's place is known: jump there at once, and count as scrolling until the jump has been drawn.
+      this._isAutoScrolling = true;
+      try {
+        windowed.scrollToIndex(index, options.preferPosition ?? 'begin');
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      } finally {
+        this._isAutoScrolling = false;
+      }
+      return;
+    }
     const el = this.element;
     if (!el) return;
     this._isAutoScrolling = true;

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimpleAutoScrollController } from '../scroll_to_index/auto_scroll_controller';
+import { MessageListView, type ScrollNotification } from './message_list_view';
+
+interface Msg {
+  text: string;
+}
+const ROW = 34;
+const VIEWPORT = 200;
+
+// The page lays nothing out here: a 200 px viewport, and every row at the list's estimate.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const messages = (n: number, from = 0): Msg[] =>
+  Array.from({ length: n }, (_, i) => ({ text: `第${from + i}条` }));
+
+function list(
+  rows: Msg[],
+  extra: { onTouchDown?: () => void; onTouchUp?: () => void; notes?: ScrollNotification[] } = {},
+) {
+  const controller = new SimpleAutoScrollController({ suggestedRowHeight: 80 });
+  const view = (m: Msg[]) => (
+    <MessageListView
+      user="me"
+      messages={m}
+      itemBuilder={(user, msg) => <span>{`${user}:${msg.text}`}</span>}
+      onScrollNotification={(n) => (extra.notes?.push(n), true)}
+      scrollController={controller}
+      onTouchDown={extra.onTouchDown}
+      onTouchUp={extra.onTouchUp}
+      estimatedRowHeight={ROW}
+      testId="list"
+    />
+  );
+  const r = render(view(rows));
+  return { controller, el: screen.getByTestId('list'), rerender: (m: Msg[]) => r.rerender(view(m)) };
+}
+
+const shown = () => screen.queryAllByText(/^me:/).map((e) => e.textContent);
+
+describe('MessageListView', () => {
+  it('mounts the rows in view and a few more, and stands spacers for the rest', () => {
+    const { el } = list(messages(1000));
+    const texts = shown();
+    expect(texts[0]).toBe('me:第0条');
+    expect(texts.length).toBeLessThan(20);
+    const spacers = [...el.firstElementChild!.children].filter((c) => !c.hasAttribute('data-index'));
+    const spaced = spacers.reduce((s, c) => s + parseFloat((c as HTMLElement).style.height || '0'), 0);
+    expect(spaced + texts.length * ROW).toBe(1000 * ROW);
+  });
+
+  it('brings any row into view through its controller, mounted or not', async () => {
+    const { controller, el } = list(messages(1000));
+    await act(() => controller.scrollToIndex(500, { preferPosition: 'begin' }));
+    expect(el.scrollTop).toBe(500 * ROW);
+    expect(shown()).toContain('me:第500条');
+    expect(controller.isIndexStateInLayoutRange(500)).toBe(true);
+    expect(controller.isAutoScrolling).toBe(false);
+  });
+
+  it('keeps the row the user reads in place when older rows go away', async () => {
+    const rows = messages(1000);
+    const { controller, el, rerender } = list(rows);
+    await act(() => controller.scrollToIndex(600, { preferPosition: 'begin' }));
+    rows.splice(0, 500);
+    act(() => rerender(rows));
+    expect(el.scrollTop).toBe(100 * ROW);
+    expect(shown()).toContain('me:第600条');
+  });
+
+  it('reports every scroll with its furthest offset from the rows, not the layout', () => {
+    const notes: ScrollNotification[] = [];
+    const { el } = list(messages(100), { notes });
+    el.scrollTop = 340;
+    fireEvent.scroll(el);
+    expect(notes.at(-1)).toEqual({
+      offset: 340,
+      maxScrollExtent: 100 * ROW - VIEWPORT,
+      viewportDimension: VIEWPORT,
+    });
+  });
+
+  it('an empty list still reports touches and scrolls', () => {
+    const down = vi.fn();
+    const up = vi.fn();
+    const notes: ScrollNotification[] = [];
+    const { el } = list([], { onTouchDown: down, onTouchUp: up, notes });
+    fireEvent.pointerDown(el);
+    fireEvent.pointerUp(el);
+    fireEvent.scroll(el);
+    expect([down.mock.calls.length, up.mock.calls.length, notes.length]).toEqual([1, 1, 1]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('without touch callbacks a touch does nothing', () => {
+    const { el } = list(messages(3));
+    expect(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+    }).not.toThrow();
+    expect(shown()).toEqual(['me:第0条', 'me:第1条', 'me:第2条']);
+  });
+});

@@ -1,0 +1,388 @@
+import {
+  memo,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type PointerEvent,
+  type ReactNode,
+  type UIEvent,
+  type WheelEvent,
+} from 'react';
+import type {
+  AutoScrollPosition,
+  IndexScroller,
+  SimpleAutoScrollController,
+} from '../scroll_to_index/auto_scroll_controller';
+import { RowLayout } from './row_layout';
+import styles from './message_list_view.module.css';
+
+/** What a scroll tells the list's owner: the offset, the furthest offset and the viewport's height, in px. */
+export interface ScrollNotification {
+  offset: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface MessageListViewProps<U, M extends object> {
+  /** Handed unchanged to the row builder. */
+  user: U;
+  /** The rows, in display order. The array may be changed in place: the list lays it out on every render. */
+  messages: readonly M[];
+  itemBuilder: (user: U, message: M) => ReactNode;
+  /** Every scroll of the list; answering true keeps the event from going further up. */
+  onScrollNotification: (notification: ScrollNotification) => boolean;
+  scrollController: SimpleAutoScrollController;
+  padding?: EdgeInsets;
+  onTouchDown?: () => void;
+  onTouchUp?: () => void;
+  /** A row's height until it has been measured. */
+  estimatedRowHeight?: number;
+  className?: string;
+  testId?: string;
+}
+
+/** Rows mounted beyond each edge of the viewport, and how near an edge a scroll may come before more mount. */
+const OVERSCAN = 8;
+const SCROLL_MARGIN = 2;
+/** Past any real content height: the browser clamps it to the very end. */
+const TO_END = 1e9;
+
+interface ScrollState<M> {
+  /** The scroll offset as last written or reported; never read back from the layout in the scroll path. */
+  offset: number;
+  viewport: number;
+  /** Sent to the end and not moved away since: the list stays at the end as rows come and grow. */
+  stick: boolean;
+  /** The row at the top of the viewport and how far into it the viewport starts, to keep it in place. */
+  anchor: M | null;
+  anchorDelta: number;
+  pendingWrite: number | null;
+  rendered: [number, number];
+}
+
+/**
+ * A windowed list of message rows: it mounts the rows in view plus a few on each side and stands spacers for the
+ * rest, from the rows' measured heights (an estimate until a row has been on screen). It never reads the layout
+ * while it scrolls or mounts rows: the heights come from a resize observer and the offsets from its own model.
+ * Rows stay in place when rows above them go away or change height, and a list sent to its end stays there.
+ */
+export function MessageListView<U, M extends object>(props: MessageListViewProps<U, M>): ReactNode {
+  const { messages, padding = {} } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const layout = useRef(new RowLayout()).current;
+  const s = useRef<ScrollState<M>>({
+    offset: 0,
+    viewport: 0,
+    stick: false,
+    anchor: null,
+    anchorDelta: 0,
+    pendingWrite: null,
+    rendered: [0, -1],
+  }).current;
+  const rows = useRef<RowRegistry<M> | null>(null);
+  rows.current ??= new RowRegistry<M>();
+  const registry = rows.current;
+  registry.controller = props.scrollController;
+  registry.estimate = props.estimatedRowHeight ?? 34;
+
+  const top = padding.top ?? 0;
+  const bottom = padding.bottom ?? 0;
+  const heightOf = (i: number) => registry.heightOf(messages[i]);
+  const anchor = s.stick ? null : s.anchor;
+  const anchorIndex = layout.update(
+    messages.length,
+    heightOf,
+    top,
+    bottom,
+    anchor ? (i) => messages[i] === anchor : undefined,
+  );
+  // Where the viewport is to stand after this render: at the end, or where its top row went.
+  let offset: number;
+  if (s.stick) offset = layout.maxOffset(s.viewport);
+  else if (anchor) offset = anchorIndex >= 0 ? layout.startOf(anchorIndex) + s.anchorDelta : 0;
+  else offset = s.offset;
+  if (!s.stick) {
+    offset = Math.max(0, Math.min(layout.maxOffset(s.viewport), offset));
+    if (Math.abs(offset - s.offset) >= 0.5) s.pendingWrite = offset;
+    s.offset = offset;
+  }
+  const [first, last] = layout.range(offset, s.viewport, OVERSCAN);
+  s.rendered = [first, last];
+  const [above, below] = layout.spacers(first, last);
+
+  const rememberAnchor = () => {
+    const list = propsRef.current.messages;
+    const i = layout.indexAt(s.offset);
+    s.anchor = i >= 0 ? (list[i] ?? null) : null;
+    s.anchorDelta = i >= 0 ? s.offset - layout.startOf(i) : 0;
+  };
+
+  const scrollTo = (el: HTMLDivElement, y: number) => {
+    el.scrollTop = y;
+    s.offset = el.scrollTop;
+  };
+
+  // Lines leave and arrive between renders; the scroll position follows the model here, once a commit.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (s.stick) scrollTo(el, TO_END);
+    else if (s.pendingWrite !== null) scrollTo(el, s.pendingWrite);
+    s.pendingWrite = null;
+    rememberAnchor();
+  });
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    s.viewport = el.clientHeight;
+    const relayout = () => {
+      const list = propsRef.current.messages;
+      layout.update(list.length, (i) => registry.heightOf(list[i]), top, bottom);
+    };
+    const onResize = (shift: number, grewAtEnd: boolean) => {
+      if (s.stick && grewAtEnd) scrollTo(el, TO_END);
+      else if (!s.stick && shift !== 0) scrollTo(el, s.offset + shift);
+      relayout();
+    };
+    registry.start(
+      (index) => layout.startOf(index),
+      () => s.offset,
+      () => s.stick,
+      onResize,
+    );
+    const viewportObserver = new ResizeObserver((entries) => {
+      const h = entries[0]?.contentRect.height ?? 0;
+      if (Math.abs(h - s.viewport) < 0.5) return;
+      s.viewport = h;
+      rerender();
+    });
+    viewportObserver.observe(el);
+    const controller = propsRef.current.scrollController;
+    const scroller: IndexScroller = {
+      scrollToIndex(index: number, position: AutoScrollPosition) {
+        const count = propsRef.current.messages.length;
+        if (count === 0) return;
+        const i = Math.max(0, Math.min(count - 1, index));
+        relayout();
+        s.stick = i === count - 1 && position === 'end';
+        if (s.stick) scrollTo(el, TO_END);
+        else scrollTo(el, layout.offsetFor(i, s.viewport, position));
+        rememberAnchor();
+        const [f, l] = layout.range(s.offset, s.viewport, SCROLL_MARGIN);
+        if (f < s.rendered[0] || l > s.rendered[1]) rerender();
+      },
+    };
+    controller.element = el;
+    controller.attachIndexScroller(scroller);
+    rerender();
+    return () => {
+      viewportObserver.disconnect();
+      registry.stop();
+      controller.attachIndexScroller(null);
+      if (controller.element === el) controller.element = null;
+    };
+    // One set-up per list element; the latest props are read through propsRef.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const y = el.scrollTop;
+    // Moved up by other means than a finger or the wheel (a scroll bar, the keyboard): no longer at the end.
+    if (s.stick && y < s.offset - 1) s.stick = false;
+    s.offset = y;
+    rememberAnchor();
+    const handled = propsRef.current.onScrollNotification({
+      offset: y,
+      // At the end by construction while stuck there; otherwise from the model, without a layout read.
+      maxScrollExtent: s.stick ? y : layout.maxOffset(s.viewport),
+      viewportDimension: s.viewport,
+    });
+    if (handled) e.stopPropagation();
+    const [f, l] = layout.range(y, s.viewport, SCROLL_MARGIN);
+    if (f < s.rendered[0] || l > s.rendered[1]) rerender();
+  };
+
+  // Plain listeners: they take no part in deciding what a gesture is, so scrolls and row taps work as ever.
+  const onPointerDown = () => {
+    s.stick = false;
+    propsRef.current.onTouchDown?.();
+  };
+  const onPointerUp = (_e: PointerEvent) => propsRef.current.onTouchUp?.();
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY < 0) s.stick = false;
+  };
+
+  const items: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const message = messages[i];
+    items.push(
+      <Row
+        key={registry.keyOf(message)}
+        index={i}
+        message={message}
+        user={props.user}
+        itemBuilder={props.itemBuilder}
+        registry={registry}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className ? `${styles.list} ${props.className}` : styles.list}
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      // A touch the browser takes over for panning ends in a cancel, never an up.
+      onPointerCancel={onPointerUp}
+      onWheel={onWheel}
+      data-testid={props.testId}
+    >
+      <div
+        className={styles.content}
+        style={{
+          paddingTop: top,
+          paddingBottom: bottom,
+          paddingLeft: padding.left ?? 0,
+          paddingRight: padding.right ?? 0,
+        }}
+      >
+        <div style={{ height: above }} />
+        {items}
+        <div style={{ height: below }} />
+      </div>
+    </div>
+  );
+}
+
+interface RowProps<U, M extends object> {
+  index: number;
+  message: M;
+  user: U;
+  itemBuilder: (user: U, message: M) => ReactNode;
+  registry: RowRegistry<M>;
+}
+
+function RowView<U, M extends object>({
+  index,
+  message,
+  user,
+  itemBuilder,
+  registry,
+}: RowProps<U, M>): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    registry.observe(el, message);
+    return () => registry.unobserve(el);
+  }, [registry, message]);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    const controller = registry.controller;
+    controller?.registerTag(index, el);
+    return () => controller?.unregisterTag(index, el);
+  }, [registry, index]);
+  return (
+    <div ref={ref} data-index={index}>
+      {itemBuilder(user, message)}
+    </div>
+  );
+}
+
+/**
+ * A row is built again only when its message, its user or its index changes: a frame of new lines builds the
+ * new rows, not every row on screen. The builder is taken to be a pure function of the user and the message.
+ */
+const Row = memo(
+  RowView,
+  (a, b) => a.message === b.message && a.user === b.user && a.index === b.index && a.registry === b.registry,
+) as typeof RowView;
+
+/** The mounted rows: their keys, their measured heights and the resize observer that measures them. */
+class RowRegistry<M extends object> {
+  controller: SimpleAutoScrollController | null = null;
+  estimate = 34;
+  private readonly heights = new WeakMap<M, number>();
+  private readonly keys = new WeakMap<M, number>();
+  private nextKey = 1;
+  private readonly owners = new Map<Element, M>();
+  private observer: ResizeObserver | null = null;
+
+  keyOf(message: M): number {
+    let k = this.keys.get(message);
+    if (k === undefined) {
+      k = this.nextKey++;
+      this.keys.set(message, k);
+    }
+    return k;
+  }
+
+  heightOf(message: M | undefined): number {
+    return (message && this.heights.get(message)) ?? this.estimate;
+  }
+
+  /**
+   * Measures rows as the browser lays them out. A row above the viewport that changed height shifts the
+   * viewport by as much (so what the user reads stays put); a row that grew while the list stays at its end
+   * sends it to the end again. A first measurement at the end needs nothing: the jump there already saw it.
+   */
+  start(
+    startOf: (index: number) => number,
+    offset: () => number,
+    stick: () => boolean,
+    onResize: (shift: number, grewAtEnd: boolean) => void,
+  ): void {
+    this.observer = new ResizeObserver((entries) => {
+      let shift = 0;
+      let regrown = false;
+      let changed = false;
+      const top = offset();
+      for (const entry of entries) {
+        const message = this.owners.get(entry.target);
+        if (!message) continue;
+        const box = entry.borderBoxSize?.[0];
+        const h = box ? box.blockSize : entry.contentRect.height;
+        const before = this.heights.get(message);
+        if (before === h) continue;
+        this.heights.set(message, h);
+        changed = true;
+        const assumed = before ?? this.estimate;
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        const rowTop = startOf(index);
+        if (before !== undefined) regrown = true;
+        // A first measurement counts when the row starts above the viewport; a later one only when the whole
+        // row is above it (a row across the top edge grows below the reading point).
+        if (before === undefined ? rowTop < top : rowTop + assumed <= top) shift += h - assumed;
+      }
+      if (changed) onResize(stick() ? 0 : shift, regrown);
+    });
+    for (const el of this.owners.keys()) this.observer.observe(el);
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  observe(el: Element, message: M): void {
+    this.owners.set(el, message);
+    this.observer?.observe(el);
+  }
+
+  unobserve(el: Element): void {
+    this.owners.delete(el);
+    this.observer?.unobserve(el);
+  }
+}
