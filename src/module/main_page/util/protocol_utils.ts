@@ -1,14 +1,27 @@
+import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 
 export const PROTOCOL_KEY = 'protocolKey';
+export const PRIVACY_PROTOCOL_VERSION_KEY = 'privacyProtocolVersionKey';
+const TAG = 'ProtocolUtils';
 
-/** Whether the user accepted the service agreement and privacy policy for this app version. */
+/**
+ * Whether the user accepted the service agreement and privacy policy: once per app version (asked on the splash)
+ * and once per agreement code the server publishes (asked by the start-up chain), never twice in one start.
+ */
 export class ProtocolUtils {
-  private static _shownThisRun = false;
+  private static _isShowProtocolOnSplashPage = false;
+  private static _userProtocolVersion: number | null = null;
 
-  static get shownThisRun(): boolean {
-    return ProtocolUtils._shownThisRun;
+  /** The user accepted on the splash page in this process. */
+  static get isShowProtocolOnSplashPage(): boolean {
+    return ProtocolUtils._isShowProtocolOnSplashPage;
+  }
+
+  /** The agreement code this process last learned; none until the chain asked the server. */
+  static get userProtocolVersion(): number | null {
+    return ProtocolUtils._userProtocolVersion;
   }
 
   static async isSplashShowed(): Promise<boolean> {
@@ -16,11 +29,32 @@ export class ProtocolUtils {
   }
 
   static async setSplashShowed(): Promise<void> {
-    ProtocolUtils._shownThisRun = true;
+    ProtocolUtils._isShowProtocolOnSplashPage = true;
     await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
   }
 
+  static async isUserProtocolShowed(code: number): Promise<boolean> {
+    ProtocolUtils._userProtocolVersion = code;
+    if (ProtocolUtils._isShowProtocolOnSplashPage) {
+      LogUtils.e(TAG, 'isShowed 启动页已经显示了隐私协议，首页不重复显示，更新本地code标记');
+      void ProtocolUtils.setUserProtocolShowed(code);
+      return true;
+    }
+    const stored = await SpUtils.getInt(PRIVACY_PROTOCOL_VERSION_KEY);
+    if (stored === null) {
+      LogUtils.e(TAG, 'isShowed 本地没有保存showedVersion，显示协议');
+      return false;
+    }
+    return stored === code;
+  }
+
+  static async setUserProtocolShowed(code: number): Promise<void> {
+    ProtocolUtils._userProtocolVersion = code;
+    await SpUtils.setInt(PRIVACY_PROTOCOL_VERSION_KEY, code);
+  }
+
   static resetForTest(): void {
-    ProtocolUtils._shownThisRun = false;
+    ProtocolUtils._isShowProtocolOnSplashPage = false;
+    ProtocolUtils._userProtocolVersion = null;
   }
 }
