@@ -57,7 +57,13 @@ const PICTURES: Record<string, () => string> = {
 };
 COVERS.forEach(([from, to, title], i) => {
   PICTURES[`room_${i + 1}`] = () =>
-    svg(158, 218, from, to, `${text(14, 186, 22, title)}<circle cx="130" cy="34" r="44" fill="#fff" opacity=".15"/>`);
+    svg(
+      158,
+      218,
+      from,
+      to,
+      `${text(14, 186, 22, title)}<circle cx="130" cy="34" r="44" fill="#fff" opacity=".15"/>`,
+    );
 });
 
 function noticePage(): string {
@@ -135,7 +141,11 @@ export function register(api: SimApi, ctx: SimContext): void {
         };
       case 'promote1':
       case 'promote2':
-        return { id: name === 'promote1' ? 101 : 102, imageUrl: picture('promote'), jumpUrl: 'vorix://rewardsPage' };
+        return {
+          id: name === 'promote1' ? 101 : 102,
+          imageUrl: picture('promote'),
+          jumpUrl: 'vorix://rewardsPage',
+        };
       case 'notice':
         return { noticeUrl: `${origin()}${SIM_DEFAULTS.webPath}notice.html` };
       case 'teenage':
@@ -181,7 +191,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!NAMES.includes(body.name)) return { ok: false, error: 'unknown popup' };
     const userId = Number(body.userId);
     if (body.on === false) {
-      ctx.db.prepare('DELETE FROM startup_popup_answers WHERE user_id = ? AND name = ?').run(userId, body.name);
+      ctx.db
+        .prepare('DELETE FROM startup_popup_answers WHERE user_id = ? AND name = ?')
+        .run(userId, body.name);
     } else {
       ctx.db
         .prepare('INSERT OR REPLACE INTO startup_popup_answers (user_id, name, body) VALUES (?, ?, ?)')

@@ -59,7 +59,8 @@ export class NewUserGuideBean {
     b.hotIcon = strictStr(json, 'hotIcon', null);
     b.gameTitle = strictStr(json, 'gameTitle', '参加比赛');
     b.goldIcon = strictStr(json, 'goldIcon', null);
-    b.amusementRoomList = strictList(json, 'amusementRoomList', NewUserGuideRoomBean.fromJsonMap, false) ?? [];
+    b.amusementRoomList =
+      strictList(json, 'amusementRoomList', NewUserGuideRoomBean.fromJsonMap, false) ?? [];
     b.gameContentList = strictList(json, 'gameContentList', NewUserGuideRoomBean.fromJsonMap, false) ?? [];
     return b;
   }

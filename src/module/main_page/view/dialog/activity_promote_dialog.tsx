@@ -24,7 +24,12 @@ export function ActivityPromoteDialog({
   };
   return (
     <div className={styles.promoteLayer}>
-      <div className={styles.promote} role="dialog" aria-label="活动推广" data-testid="activity-promote-dialog">
+      <div
+        className={styles.promote}
+        role="dialog"
+        aria-label="活动推广"
+        data-testid="activity-promote-dialog"
+      >
         <ImageTapWidget
           className={styles.promoteClose}
           onTap={() => void dialogService.dismiss(ACTIVITY_PROMOTE_DIALOG_TAG)}

@@ -30,7 +30,12 @@ export function ChannelToRoomDialog({ bean }: { bean: ChannelToRoomBean }): Reac
   };
   return (
     <div className={styles.channelLayer}>
-      <div className={styles.channel} role="dialog" aria-label="房间邀请" data-testid="channel-to-room-dialog">
+      <div
+        className={styles.channel}
+        role="dialog"
+        aria-label="房间邀请"
+        data-testid="channel-to-room-dialog"
+      >
         <div className={styles.channelPicture}>{bean.background && <img src={bean.background} alt="" />}</div>
         <div className={styles.channelShade} />
         <div className={styles.channelTag}>有人邀请你开黑</div>
