@@ -78,7 +78,7 @@ export class MainActivityPromoteChainHandler implements IPopoverHandler {
           })
         }
       />,
-      { maskColor: 'transparent', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+      { maskColor: 'rgba(0, 0, 0, 0.7)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
     );
     await queue.notifyNextToHandle();
   }

@@ -21,7 +21,7 @@ export class ChannelToRoomChainHandler implements IPopoverHandler {
       return queue.notifyNextToHandle();
     }
     void dialogService.show(CHANNEL_TO_ROOM_DIALOG_TAG, <ChannelToRoomDialog bean={bean} />, {
-      maskColor: 'transparent',
+      maskColor: 'rgba(0, 0, 0, 0.5)',
       clickMaskDismiss: false,
       backDismiss: false,
       onDismiss: () => {

@@ -23,24 +23,17 @@ export function ActivityPromoteDialog({
     void dialogService.dismiss(ACTIVITY_PROMOTE_DIALOG_TAG);
   };
   return (
-    <div className={styles.promoteLayer}>
-      <div
-        className={styles.promote}
-        role="dialog"
-        aria-label="活动推广"
-        data-testid="activity-promote-dialog"
+    <div className={styles.promote} role="dialog" aria-label="活动推广" data-testid="activity-promote-dialog">
+      <ImageTapWidget
+        className={styles.promoteClose}
+        onTap={() => void dialogService.dismiss(ACTIVITY_PROMOTE_DIALOG_TAG)}
+        label="关闭"
       >
-        <ImageTapWidget
-          className={styles.promoteClose}
-          onTap={() => void dialogService.dismiss(ACTIVITY_PROMOTE_DIALOG_TAG)}
-          label="关闭"
-        >
-          <span className={styles.closeIcon} />
-        </ImageTapWidget>
-        <ImageTapWidget className={styles.promotePicture} onTap={() => void receive()} label="查看活动">
-          {bean.imageUrl && <img src={bean.imageUrl} alt="" />}
-        </ImageTapWidget>
-      </div>
+        <span className={styles.closeIcon} />
+      </ImageTapWidget>
+      <ImageTapWidget className={styles.promotePicture} onTap={() => void receive()} label="查看活动">
+        {bean.imageUrl && <img src={bean.imageUrl} alt="" />}
+      </ImageTapWidget>
     </div>
   );
 }

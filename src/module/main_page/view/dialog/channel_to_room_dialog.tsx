@@ -29,34 +29,27 @@ export function ChannelToRoomDialog({ bean }: { bean: ChannelToRoomBean }): Reac
     void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG);
   };
   return (
-    <div className={styles.channelLayer}>
-      <div
-        className={styles.channel}
-        role="dialog"
-        aria-label="房间邀请"
-        data-testid="channel-to-room-dialog"
+    <div className={styles.channel} role="dialog" aria-label="房间邀请" data-testid="channel-to-room-dialog">
+      <div className={styles.channelPicture}>{bean.background && <img src={bean.background} alt="" />}</div>
+      <div className={styles.channelShade} />
+      <div className={styles.channelTag}>有人邀请你开黑</div>
+      <button
+        type="button"
+        className={styles.channelClose}
+        aria-label="关闭"
+        onClick={() => void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG)}
       >
-        <div className={styles.channelPicture}>{bean.background && <img src={bean.background} alt="" />}</div>
-        <div className={styles.channelShade} />
-        <div className={styles.channelTag}>有人邀请你开黑</div>
-        <button
-          type="button"
-          className={styles.channelClose}
-          aria-label="关闭"
-          onClick={() => void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG)}
-        >
-          <span className={styles.closeIcon} />
-        </button>
-        {bean.voice !== '' && (
-          <div className={styles.channelVoice}>
-            <MineAudioPlayView audioUrl={bean.voice} length={bean.voiceTotalTime} kind={1} />
-          </div>
-        )}
-        <div className={styles.channelSignature}>{bean.signature ?? ''}</div>
-        <button type="button" className={styles.channelButton} onClick={go}>
-          马上去找Ta
-        </button>
-      </div>
+        <span className={styles.closeIcon} />
+      </button>
+      {bean.voice !== '' && (
+        <div className={styles.channelVoice}>
+          <MineAudioPlayView audioUrl={bean.voice} length={bean.voiceTotalTime} kind={1} />
+        </div>
+      )}
+      <div className={styles.channelSignature}>{bean.signature ?? ''}</div>
+      <button type="button" className={styles.channelButton} onClick={go}>
+        马上去找Ta
+      </button>
     </div>
   );
 }
