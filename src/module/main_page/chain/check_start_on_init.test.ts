@@ -5,6 +5,8 @@ import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { ChainSuccessEvent } from '@/common/event/app_events';
+import { AppSingleton } from '@/common/manager/app_singleton';
+import { Singleton } from '@/common/manager/singleton';
 import { DeeplinkManager, deeplinkManager } from '@/common/manager/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
@@ -81,6 +83,8 @@ beforeEach(async () => {
   installTestHost();
   await (await SpUtils.getSharedPreferences()).clear();
   http = FakeHttp.install();
+  Singleton.resetForTest();
+  await AppSingleton.initSingleton();
   CheckStartOnInit.resetForTest();
   StartupChainState.resetForTest();
   NewUserGuideChainHandler.resetForTest();

@@ -11,7 +11,10 @@ export class UserProtocolChainHandler implements IPopoverHandler {
   async handle(queue: PopoverPriorityHandlerQueue): Promise<void> {
     const { bean, error } = await quietRequest('portal/version/agreement-code', PrivacyProtocolVersionBean);
     if (error) LogUtils.e('UserProtocolChainHandler', `获取是否显示隐私协议开关失败：${error.message}`);
-    if (!bean) return queue.notifyNextToHandle();
+    if (!bean) {
+      ProtocolUtils.markNoServerCode();
+      return queue.notifyNextToHandle();
+    }
     if (await ProtocolUtils.isUserProtocolShowed(bean.code)) return queue.notifyNextToHandle();
     if (await showPrivacyProtocolDialog()) {
       await ProtocolUtils.setUserProtocolShowed(bean.code);

@@ -13,6 +13,7 @@ const TAG = 'ProtocolUtils';
 export class ProtocolUtils {
   private static _isShowProtocolOnSplashPage = false;
   private static _userProtocolVersion: number | null = null;
+  private static _serverAnsweredNoCode = false;
 
   /** The user accepted on the splash page in this process. */
   static get isShowProtocolOnSplashPage(): boolean {
@@ -22,6 +23,23 @@ export class ProtocolUtils {
   /** The agreement code this process last learned; none until the chain asked the server. */
   static get userProtocolVersion(): number | null {
     return ProtocolUtils._userProtocolVersion;
+  }
+
+  /** The start-up chain asked the server for the agreement code and got none (a failure or an empty answer). */
+  static markNoServerCode(): void {
+    ProtocolUtils._serverAnsweredNoCode = true;
+  }
+
+  /**
+   * Whether this start's agreement is settled, so a tapped push may open its page now: accepted on the splash for
+   * this version and, once the server's code is known, for that code. A server that answered no code leaves the
+   * splash acceptance to decide, or no push would ever open in this run.
+   */
+  static async isAgreementAccepted(): Promise<boolean> {
+    if (!(await ProtocolUtils.isSplashShowed())) return false;
+    const code = ProtocolUtils._userProtocolVersion;
+    if (code === null) return ProtocolUtils._serverAnsweredNoCode;
+    return ProtocolUtils.isUserProtocolShowed(code);
   }
 
   static async isSplashShowed(): Promise<boolean> {
@@ -56,5 +74,6 @@ export class ProtocolUtils {
   static resetForTest(): void {
     ProtocolUtils._isShowProtocolOnSplashPage = false;
     ProtocolUtils._userProtocolVersion = null;
+    ProtocolUtils._serverAnsweredNoCode = false;
   }
 }
