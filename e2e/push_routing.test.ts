@@ -34,7 +34,12 @@ test('a push for the message centre opens 洛米小助手 with its unread notice
   await simControl('message_notices', {
     userId: Number(me.userId),
     notices: [
-      { type: 7, title: '赛事报名开启', content: '王者荣耀全民赛开始报名啦，快来组队参赛！', internalUrl: 'vorix://rewardsPage' },
+      {
+        type: 7,
+        title: '赛事报名开启',
+        content: '王者荣耀全民赛开始报名啦，快来组队参赛！',
+        internalUrl: 'vorix://rewardsPage',
+      },
       { type: 2, title: '奖励到账', content: '你的新人奖励 100 钻石已发放到钱包。' },
       { type: 10, title: '系统通知', content: '洛米电竞将于今晚 02:00 进行例行维护。' },
     ],

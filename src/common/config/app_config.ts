@@ -93,7 +93,7 @@ export const AppConfig = {
       return setting('VITE_RSV_DEEPLINK_KEY_RELEASE', () => 'simreleasedeeplinkkeyabcdefghijklm');
     },
     get keyOther(): string {
-      return setting('VITE_RSV_DEEPLINK_KEY_OTHER', () => 'simtestdeeplinkkeyabcdefghijklmno');
+      return setting('VITE_RSV_DEEPLINK_KEY_OTHER', () => SIM_DEFAULTS.deeplinkKeyOther);
     },
   },
 

@@ -5,6 +5,8 @@
 export const SIM_DEFAULTS = {
   /** 19 characters, shared by the client and the server, for request signatures. */
   signSalt: 'luomi-sim-salt-2026',
+  /** 33 letters: the test environments' key of the resource site's deep-link signatures. */
+  deeplinkKeyOther: 'simtestdeeplinkkeyabcdefghijklmno',
   /** Path under the simulator's origin where the HTTP JSON API answers. */
   apiPath: '/api/',
   /** Path of the IM socket. */
