@@ -1,7 +1,7 @@
 import { test, expect, simControl } from './support/fixtures';
-import { saveSealedSession } from './support/session';
-import { noPopup, popups, popupsSeen, watchPopups } from './support/startup_popups';
-import { signUpUser } from './support/users';
+import { firstStartSignedIn, noPopup, popups, popupsSeen, watchPopups } from './support/startup_popups';
+import { randomBytes } from 'node:crypto';
+import { freshRoom, freshUser, signUpUser } from './support/users';
 import { animationsSettled } from './support/gift_room';
 
 test.use({ holdStartup: false });
@@ -14,18 +14,17 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
   await popups(me.userId, ['agreement', 'guide', 'channel', 'promote1', 'notice', 'teenage']);
   await simControl('upgrade/offer', { userId: Number(me.userId), mode: 'optional' });
   await watchPopups(page);
-  await page.goto('/');
-  await saveSealedSession(page, me);
-  await page.evaluate(() =>
-    (window as any).__hostControl.installAttribution.setInstall({
-      id: 7,
-      isTeamGame: false,
-      gameId: 2,
-      matchType: 1,
-      code: 'LM2025',
-    }),
+  await firstStartSignedIn(page, me, () =>
+    page.evaluate(() =>
+      (window as any).__hostControl.installAttribution.setInstall({
+        id: 7,
+        isTeamGame: false,
+        gameId: 2,
+        matchType: 1,
+        code: 'LM2025',
+      }),
+    ),
   );
-  await page.reload();
 
   // The agreement is accepted on the splash; the chain then records the server's code without asking again.
   const agreement = page.getByTestId('privacy-protocol-dialog');
@@ -101,4 +100,42 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
   await noPopup(page);
   const second = await popupsSeen(page);
   expect(second).toEqual({ seen: ['活动推广'], most: 1 });
+});
+
+test('a "dialog" landing shows its picture first; a tap enters the room and neither guide nor promotion follows', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const me = await signUpUser();
+  await popups(me.userId, ['guide', 'promote1']);
+  const room = await freshRoom(await freshUser(), 1005, { title: '千人千面直达房' });
+  const device = randomBytes(16).toString('hex');
+  await simControl('rsv_deeplink', { deviceId: device, route: 'dialog', roomId: room });
+  await watchPopups(page);
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('host.oaid')) localStorage.setItem('host.oaid', id);
+    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
+  }, device);
+  await firstStartSignedIn(page, me, () =>
+    page.evaluate(
+      (id) => localStorage.setItem(`vorix.sp.${id}_showFirstRechargeChainKey`, 'true'),
+      me.userId,
+    ),
+  );
+
+  const landing = page.getByTestId('DeeplinkDialog');
+  await expect(landing).toBeVisible({ timeout: 15_000 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_deeplink_dialog.png' });
+  await landing.getByRole('button', { name: '进入房间' }).click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('千人千面直达房').first()).toBeVisible();
+  await expect(page.getByTestId('new-user-guide-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('activity-promote-dialog')).toHaveCount(0);
+  const seen = await popupsSeen(page);
+  expect(seen.seen[0]).toBe('房间推荐');
+  expect(seen.seen).not.toContain('新用户引导');
+  expect(seen.seen).not.toContain('活动推广');
+  // The landing was asked for once, on this first launch after install.
+  expect((await simControl('rsv_deeplink_asked', { deviceId: device })).count).toBe(1);
 });

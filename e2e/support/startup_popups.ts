@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { simControl } from './fixtures';
+import { saveSealedSession } from './session';
 
 export type PopupName = 'agreement' | 'guide' | 'channel' | 'promote1' | 'promote2' | 'notice' | 'teenage';
 
@@ -41,4 +42,24 @@ export async function popupsSeen(page: Page): Promise<{ seen: string[]; most: nu
 /** Waits until no popup is up. */
 export async function noPopup(page: Page): Promise<void> {
   await expect(page.locator('[role=dialog]')).toHaveCount(0);
+}
+
+/**
+ * Opens the app as a fresh install whose first start already has `user` signed in: the first page load only
+ * stores the session (the app held on its splash), the reload is the app's first real start.
+ */
+export async function firstStartSignedIn(
+  page: Page,
+  user: Record<string, unknown>,
+  prepare?: () => Promise<void>,
+): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.firstLoadHeld')) return;
+    sessionStorage.setItem('e2e.firstLoadHeld', '1');
+    (window as any).__vorixHoldStartup = true;
+  });
+  await page.goto('/');
+  await saveSealedSession(page, user);
+  await prepare?.();
+  await page.reload();
 }

@@ -3,7 +3,10 @@ import type { SimApi, SimContext } from '../core/api';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 
 const CALLER = 'lmgame-deeplink';
-const key = () => process.env.VITE_RSV_DEEPLINK_KEY_OTHER ?? SIM_DEFAULTS.deeplinkKeyOther;
+const KEYS = {
+  release: () => process.env.VITE_RSV_DEEPLINK_KEY_RELEASE ?? SIM_DEFAULTS.deeplinkKeyRelease,
+  other: () => process.env.VITE_RSV_DEEPLINK_KEY_OTHER ?? SIM_DEFAULTS.deeplinkKeyOther,
+};
 
 /** The data as the signature reads it: keys in code order, values query-encoded (a space as "+"). */
 function sorted(data: Record<string, unknown>): string {
@@ -37,33 +40,32 @@ export function register(api: SimApi, ctx: SimContext): void {
   /** What the service was asked, per device: tests read that a later launch asked nothing. */
   const asked = new Map<string, number>();
 
-  const handler = async (
-    req: { body: unknown },
-    reply: { code(n: number): { send(b: unknown): unknown } },
-  ) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const data = (body.data ?? {}) as Record<string, unknown>;
-    const id = body.id;
-    const client = (body.client ?? {}) as Record<string, unknown>;
-    if (typeof data !== 'object' || typeof id !== 'number' || client.caller !== CALLER)
-      return reply.code(400).send({ status: 400, message: '参数错误', data: null });
-    const want = createHash('md5')
-      .update(`${id}${CALLER}${sorted(data)}${key()}`, 'utf8')
-      .digest('hex');
-    if (body.sign !== want) return reply.code(403).send({ status: 403, message: '签名错误', data: null });
-    const device = String(data.deviceId ?? '');
-    asked.set(device, (asked.get(device) ?? 0) + 1);
-    const landing = landings.get(device);
-    if (!landing) return { status: 404, message: '无匹配承接', data: { deeplink: '' } };
-    const inner = {
-      [landing.asNewRoute ? 'new_route' : 'route']: landing.route,
-      ...(landing.asNewRoute ? { route: '' } : {}),
-      ext: { roomId: landing.roomId, imageUrl: landing.imageUrl },
+  const handler =
+    (key: () => string) =>
+    async (req: { body: unknown }, reply: { code(n: number): { send(b: unknown): unknown } }) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const data = (body.data ?? {}) as Record<string, unknown>;
+      const id = body.id;
+      const client = (body.client ?? {}) as Record<string, unknown>;
+      if (typeof data !== 'object' || typeof id !== 'number' || client.caller !== CALLER)
+        return reply.code(400).send({ status: 400, message: '参数错误', data: null });
+      const want = createHash('md5')
+        .update(`${id}${CALLER}${sorted(data)}${key()}`, 'utf8')
+        .digest('hex');
+      if (body.sign !== want) return reply.code(403).send({ status: 403, message: '签名错误', data: null });
+      const device = String(data.deviceId ?? '');
+      asked.set(device, (asked.get(device) ?? 0) + 1);
+      const landing = landings.get(device);
+      if (!landing) return { status: 404, message: '无匹配承接', data: { deeplink: '' } };
+      const inner = {
+        [landing.asNewRoute ? 'new_route' : 'route']: landing.route,
+        ...(landing.asNewRoute ? { route: '' } : {}),
+        ext: { roomId: landing.roomId, imageUrl: landing.imageUrl },
+      };
+      return { status: 200, message: 'ok', id, data: { deeplink: JSON.stringify(inner) } };
     };
-    return { status: 200, message: 'ok', id, data: { deeplink: JSON.stringify(inner) } };
-  };
-  api.app.post('/mock/17/rsv-other/deeplink/info', handler);
-  api.app.post('/gateway/rsv-other/deeplink/info', handler);
+  api.app.post('/mock/17/rsv-other/deeplink/info', handler(KEYS.other));
+  api.app.post('/gateway/rsv-other/deeplink/info', handler(KEYS.release));
 
   /** Tests: the landing the service answers one device (no route: none). */
   api.test(
