@@ -4,6 +4,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LottieWidget } from '@/common/view/lottie_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import transitionAnim from '../assets/anim/deeplink.json?url';
+import popup from '@/module/main_page/view/dialog/startup_dialogs.module.css';
 import styles from './deeplink_landing_views.module.css';
 
 export const DEEPLINK_DIALOG_TAG = 'DeeplinkDialog';
@@ -33,15 +34,15 @@ function DeeplinkDialog({
     void dialogService.dismiss(DEEPLINK_DIALOG_TAG);
   };
   return (
-    <div className={styles.dialog} role="dialog" aria-label="房间推荐" data-testid="DeeplinkDialog">
+    <div className={popup.promote} role="dialog" aria-label="房间推荐" data-testid="DeeplinkDialog">
       <ImageTapWidget
-        className={styles.close}
+        className={popup.promoteClose}
         label="关闭"
         onTap={() => void dialogService.dismiss(DEEPLINK_DIALOG_TAG)}
       >
-        <span className={styles.closeIcon} />
+        <span className={popup.closeIcon} />
       </ImageTapWidget>
-      <ImageTapWidget className={styles.picture} label="进入房间" onTap={() => void receive()}>
+      <ImageTapWidget className={popup.promotePicture} label="进入房间" onTap={() => void receive()}>
         <img src={imageUrl} alt="" />
       </ImageTapWidget>
     </div>
