@@ -71,7 +71,12 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
   // Last, the competition a friend shared with the installation.
   const invite = page.getByText('你的好友邀请您一起参与比赛');
   await expect(invite).toBeVisible();
-  await animationsSettled(page);
+  // This dialog animates in script, not through CSS: wait until it is fully shown.
+  await expect
+    .poll(() =>
+      invite.evaluate((el) => Number(getComputedStyle(el.closest('.adm-center-popup-wrap') ?? el).opacity)),
+    )
+    .toBe(1);
   await page.screenshot({ path: 'e2e/screenshots/startup_chain_shared_competition.png' });
   await page.getByRole('button', { name: '以后再说' }).click();
   await noPopup(page);
