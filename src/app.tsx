@@ -44,6 +44,7 @@ import { installAssociateAccountModule } from '@/module/associate_account/associ
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 import { installAdsModule } from '@/module/ads/ads_module';
 import { installTaskModule } from '@/module/task/task_module';
+import { installMainPageModule } from '@/module/main_page/main_page_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
@@ -146,6 +147,7 @@ installHomeGamesModule();
 installAdsModule();
 installInviteRewardsModule();
 installTaskModule();
+installMainPageModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
 installPaymentModule();
 installWithdrawModule();

@@ -24,27 +24,6 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { roomId: row ? String(row.id) : null };
   });
 
-  /** The personalised landing matched to a device; tests set one with `assist_deeplink`. */
-  let landing: { route: string; roomId: string | null; imageUrl: string } | null = null;
-  api.post(
-    'assist/deeplink/strategy',
-    () =>
-      landing
-        ? {
-            status: 200,
-            message: 'ok',
-            data: { route: landing.route, ext: { roomId: landing.roomId, imageUrl: landing.imageUrl } },
-          }
-        : { status: 404, message: '无匹配承接', data: null },
-    { auth: 'optional' },
-  );
-  api.test('assist_deeplink', (body: { route?: string; roomId?: string; imageUrl?: string }) => {
-    landing = body.route
-      ? { route: body.route, roomId: body.roomId ?? null, imageUrl: body.imageUrl ?? '' }
-      : null;
-    return { ok: true };
-  });
-
   api.test('assist_switch', (body: { name: string; on: boolean }) => {
     ctx.db
       .prepare('INSERT OR REPLACE INTO assist_switches (name, value) VALUES (?, ?)')

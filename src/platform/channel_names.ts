@@ -51,6 +51,8 @@ export const CHANNELS = {
   clipboard: 'dev.vorix.platform/clipboard',
   /** The web views' shared storage: their cookies and their cache. */
   webStorage: 'dev.vorix.platform/web_storage',
+  /** The in-app package update: downloads a package, checks its digest and hands it to the system installer. */
+  otaUpdate: 'dev.vorix.platform/ota_update',
 
   // Install attribution (the one-tap login SDK's channel is above)
   installAttribution: 'openinstall_flutter_plugin',

@@ -90,10 +90,10 @@ export const AppConfig = {
       return withSlash(setting('VITE_RSV_GATEWAY_RELEASE', () => `${origin()}/gateway/`));
     },
     get keyRelease(): string {
-      return setting('VITE_RSV_DEEPLINK_KEY_RELEASE', () => 'simreleasedeeplinkkeyabcdefghijklm');
+      return setting('VITE_RSV_DEEPLINK_KEY_RELEASE', () => SIM_DEFAULTS.deeplinkKeyRelease);
     },
     get keyOther(): string {
-      return setting('VITE_RSV_DEEPLINK_KEY_OTHER', () => 'simtestdeeplinkkeyabcdefghijklmno');
+      return setting('VITE_RSV_DEEPLINK_KEY_OTHER', () => SIM_DEFAULTS.deeplinkKeyOther);
     },
   },
 

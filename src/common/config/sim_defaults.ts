@@ -5,6 +5,9 @@
 export const SIM_DEFAULTS = {
   /** 19 characters, shared by the client and the server, for request signatures. */
   signSalt: 'luomi-sim-salt-2026',
+  /** 33 letters each: the keys of the resource site's deep-link signatures, production's and the test servers'. */
+  deeplinkKeyRelease: 'simreleasedeeplinkkeyabcdefghijklm',
+  deeplinkKeyOther: 'simtestdeeplinkkeyabcdefghijklmno',
   /** Path under the simulator's origin where the HTTP JSON API answers. */
   apiPath: '/api/',
   /** Path of the IM socket. */

@@ -139,10 +139,10 @@ export class DeeplinkManager {
     });
     const views = await import('@/module/deeplink/view/deeplink_landing_views');
     if (route === 'dialog') {
-      await views.showDeeplinkDialog(ext.imageUrl, () => void this.routerHandle());
+      await views.showDeeplinkDialog(ext.imageUrl, () => this.routerHandle());
       return true;
     }
-    await views.showDeeplinkTransition(DeeplinkManager.isImLoggedIn, () => void this.routerHandle());
+    await views.showDeeplinkTransition(DeeplinkManager.isImLoggedIn, () => this.routerHandle());
     return false;
   }
 

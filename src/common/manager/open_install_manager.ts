@@ -5,7 +5,7 @@ import { ChainSuccessEvent } from '@/common/event/app_events';
 import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { PackageUtils } from '@/baselib/util/package_utils';
+import { VersionUtils } from '@/common/util/version_utils';
 import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
 import { appNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
@@ -210,10 +210,8 @@ export class OpenInstallManager {
     showShareCompetitionDialog({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
   }
 
-  /** The version name without its dots as a number; 0 when that is not a number. */
-  static async _appVersionCode(): Promise<number> {
-    const digits = String((await PackageUtils.getVersionName()) ?? '').replace(/\./g, '');
-    return /^\d+$/.test(digits) ? parseInt(digits, 10) : 0;
+  static _appVersionCode(): Promise<number> {
+    return VersionUtils.getVersionCode();
   }
 
   static async _showShareInternalLinkDialog(link: string): Promise<void> {

@@ -3,7 +3,6 @@ import { Singleton } from '@/common/manager/singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import { runStartupChainOnce } from '@/module/main_page/chain/least_startup_chain';
 import styles from './placeholder_page.module.css';
 
 /*
@@ -22,9 +21,6 @@ function useUserName(): string {
 
 function LoggedInShell({ title, testId }: { title: string; testId: string }) {
   const name = useUserName();
-  useEffect(() => {
-    void runStartupChainOnce();
-  }, []);
   return (
     <TokenErrorListener>
       <div className={styles.page} data-testid={testId}>

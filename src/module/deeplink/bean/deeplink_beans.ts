@@ -1,3 +1,5 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+
 const asMap = (v: unknown): Record<string, unknown> =>
   (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
 const text = (v: unknown): string | null => (v == null ? null : String(v));
@@ -21,24 +23,35 @@ export class DeeplinkExtBean {
   }
 }
 
-/** The landing's route ("chatroom", "dialog", …) and its extra data. */
+/**
+ * The landing's route ("chatroom", "dialog", …) and where it leads. The service sends them as a JSON text under
+ * "deeplink"; "new_route" stands in for an empty "route".
+ */
 export class DeeplinkDataBean {
   static readonly beanName = 'DeeplinkDataBean';
   constructor(
     public route: string | null = null,
     public deeplinkExtBean: DeeplinkExtBean = new DeeplinkExtBean(),
+    public deeplink = '',
+    /** Whether the answer carried an ext record at all: a landing without one leads nowhere. */
+    public hasExt = false,
   ) {}
   static fromJson(json: unknown): DeeplinkDataBean {
     const m = asMap(json);
-    let route = text(m.route);
-    if (!route && typeof m.deeplink === 'string') {
+    const deeplink = typeof m.deeplink === 'string' ? m.deeplink : '';
+    let inner: Record<string, unknown> = {};
+    if (deeplink !== '') {
       try {
-        route = text(asMap(JSON.parse(m.deeplink)).new_route);
-      } catch {
-        route = null;
+        inner = asMap(JSON.parse(deeplink));
+      } catch (e) {
+        LogUtils.e('StrategyDeeplinkBean', `请求数据异常 ${String(e)}`);
+        throw e;
       }
     }
-    return new DeeplinkDataBean(route, DeeplinkExtBean.fromJson(m.ext ?? m.deeplinkExt));
+    const route = text(inner.route) || text(inner.new_route) || '';
+    const ext = inner.ext;
+    const hasExt = !!ext && typeof ext === 'object' && !Array.isArray(ext);
+    return new DeeplinkDataBean(route, DeeplinkExtBean.fromJson(ext), deeplink, hasExt);
   }
   toJson(): Record<string, unknown> {
     return { route: this.route, ext: this.deeplinkExtBean.toJson() };
@@ -60,7 +73,7 @@ export class StrategyDeeplinkBean {
     const m = asMap(json);
     const s = Number(m.status);
     return new StrategyDeeplinkBean(
-      DeeplinkDataBean.fromJson(m.data ?? m.deeplinkData),
+      DeeplinkDataBean.fromJson(m.data),
       text(m.message),
       Number.isFinite(s) ? s : null,
     );

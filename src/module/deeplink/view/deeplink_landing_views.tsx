@@ -1,58 +1,129 @@
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { LottieWidget } from '@/common/view/lottie_widget';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import transitionAnim from '../assets/anim/deeplink.json?url';
+import popup from '@/module/main_page/view/dialog/startup_dialogs.module.css';
+import styles from './deeplink_landing_views.module.css';
 
-/** The "dialog" landing: the image on a 50 % mask; a tap enters the room, the button only closes. */
-export function showDeeplinkDialog(imageUrl: string, onTap: () => void): Promise<void> {
+export const DEEPLINK_DIALOG_TAG = 'DeeplinkDialog';
+export const DEEPLINK_TRANSITION_TAG = 'DeeplinkTransitionWidget';
+/** The transition gives up on the IM login after this many seconds. */
+export const IM_WAIT_SECONDS = 10;
+const TICK_MS = 100;
+
+const MASK = { maskColor: 'rgba(0, 0, 0, 0.5)', clickMaskDismiss: false, alignment: 'center' as const };
+
+function showUntilClosed(tag: string, element: ReactNode): Promise<void> {
   return new Promise<void>((resolve) => {
-    const handler = Dialog.show({
-      closeOnMaskClick: false,
-      maskStyle: { background: 'rgba(0,0,0,0.5)' },
-      content: (
-        <img
-          src={imageUrl}
-          alt=""
-          data-testid="DeeplinkDialog"
-          style={{ width: '100%', borderRadius: 12, display: 'block' }}
-          onClick={() => {
-            handler.close();
-            onTap();
-          }}
-        />
-      ),
-      actions: [{ key: 'close', text: '关闭', onClick: () => handler.close() }],
-      afterClose: () => resolve(),
-    });
+    void dialogService.show(tag, <>{element}</>, { ...MASK, onDismiss: resolve });
   });
 }
 
-/** The "chatroom" landing: waits for the IM login (checked every 100 ms, at most 10 s), then enters. */
-export function showDeeplinkTransition(isImReady: () => boolean, onReady: () => void): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const handler = Dialog.show({
-      closeOnMaskClick: false,
-      content: (
-        <div
-          data-testid="DeeplinkTransitionWidget"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 12 }}
-        >
-          <SpinLoading color="primary" />
-          正在为你进入房间…
-        </div>
-      ),
+/** The "dialog" landing: its picture enters the room; the cross only closes it. */
+function DeeplinkDialog({
+  imageUrl,
+  onReceive,
+}: {
+  imageUrl: string;
+  onReceive: () => Promise<unknown>;
+}): ReactNode {
+  const receive = async () => {
+    await onReceive();
+    void dialogService.dismiss(DEEPLINK_DIALOG_TAG);
+  };
+  return (
+    <div className={popup.promote} role="dialog" aria-label="房间推荐" data-testid="DeeplinkDialog">
+      <ImageTapWidget
+        className={popup.promoteClose}
+        label="关闭"
+        onTap={() => void dialogService.dismiss(DEEPLINK_DIALOG_TAG)}
+      >
+        <span className={popup.closeIcon} />
+      </ImageTapWidget>
+      <ImageTapWidget className={popup.promotePicture} label="进入房间" onTap={() => void receive()}>
+        <img src={imageUrl} alt="" />
+      </ImageTapWidget>
+    </div>
+  );
+}
+
+export function showDeeplinkDialog(imageUrl: string, onReceive: () => Promise<unknown>): Promise<void> {
+  return showUntilClosed(DEEPLINK_DIALOG_TAG, <DeeplinkDialog imageUrl={imageUrl} onReceive={onReceive} />);
+}
+
+/**
+ * Waits for the IM login, checked on every 100 ms tick, and enters the room once it is there; past 10 s it gives
+ * up with "IM连接超时".
+ */
+export function imWaitTicker(
+  isImReady: () => boolean,
+  enter: () => Promise<unknown>,
+  close: (timedOut: boolean) => void,
+): { start(): void; stop(): void } {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let seconds = 0;
+  let done = false;
+  const finish = async (timedOut: boolean) => {
+    done = true;
+    if (timer) clearInterval(timer);
+    timer = null;
+    if (!timedOut) await enter();
+    close(timedOut);
+  };
+  return {
+    start() {
+      if (isImReady()) return void finish(false);
+      timer = setInterval(() => {
+        if (done) return;
+        seconds = Math.round((seconds + 0.1) * 10) / 10;
+        if (seconds <= IM_WAIT_SECONDS && isImReady()) void finish(false);
+        else if (seconds > IM_WAIT_SECONDS) void finish(true);
+      }, TICK_MS);
+    },
+    stop() {
+      done = true;
+      if (timer) clearInterval(timer);
+    },
+  };
+}
+
+function DeeplinkTransitionWidget({
+  isImReady,
+  onReady,
+}: {
+  isImReady: () => boolean;
+  onReady: () => Promise<unknown>;
+}): ReactNode {
+  // The wait starts with the view, not with the animation: an animation that fails to load must not hold it.
+  useEffect(() => {
+    const t = imWaitTicker(isImReady, onReady, (timedOut) => {
+      void dialogService.dismiss(DEEPLINK_TRANSITION_TAG);
+      if (timedOut) VorixToastUtils.show('IM连接超时');
     });
-    const started = Date.now();
-    const timer = setInterval(() => {
-      if (isImReady()) {
-        clearInterval(timer);
-        handler.close();
-        onReady();
-        resolve();
-      } else if (Date.now() - started >= 10_000) {
-        clearInterval(timer);
-        handler.close();
-        VorixToastUtils.show('IM连接超时');
-        resolve();
-      }
-    }, 100);
-  });
+    t.start();
+    return () => t.stop();
+  }, [isImReady, onReady]);
+  return (
+    <div
+      className={styles.transition}
+      role="dialog"
+      aria-label="正在进入房间"
+      data-testid="DeeplinkTransitionWidget"
+    >
+      <LottieWidget src={transitionAnim} width={42} height={42} repeat={false} />
+      正在进入房间…
+    </div>
+  );
+}
+
+export function showDeeplinkTransition(
+  isImReady: () => boolean,
+  onReady: () => Promise<unknown>,
+): Promise<void> {
+  return showUntilClosed(
+    DEEPLINK_TRANSITION_TAG,
+    <DeeplinkTransitionWidget isImReady={isImReady} onReady={onReady} />,
+  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { runStartupChainOnce } from '@/module/main_page/chain/least_startup_chain';
+import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
 import type { MainTabPageProps } from './main_tab_registry';
@@ -17,7 +17,7 @@ export function MainTabPlaceholder({ index, visible }: MainTabPageProps): ReactN
   const tab = TABS[index] ?? TABS[0]!;
   useEffect(() => {
     // The rooms home starts the start-up popups; its stand-in does too.
-    if (index === 0 && visible) void runStartupChainOnce();
+    if (index === 0 && visible) void CheckStartOnInit.startCheckOnInited();
   }, [index, visible]);
   return (
     <div className={styles.page} data-testid={`main-tab-placeholder-${index}`}>

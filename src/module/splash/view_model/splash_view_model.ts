@@ -93,8 +93,11 @@ export class SplashViewModel extends ChangeNotifier {
     await this.step('setPrivacyStatus', () => PrivacyManagerPlugin.setPrivacyStatus());
     await this._readLocalDataAndInit();
     await this.step('SdkManager.init', () => SdkManager.init());
-    await this.step('goNextPage', () => this._goNextPage(context));
+    const firstPage = this.step('goNextPage', () => this._goNextPage(context));
+    // The first page's navigation completes only when that page is closed again (on a logged-out start, when the
+    // login is done): the deep-link request must not wait for it.
     void this.step('deeplink', () => DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle());
+    await firstPage;
   }
 
   async _readLocalDataAndInit(): Promise<void> {

@@ -1,0 +1,146 @@
+import { test, expect, simControl } from './support/fixtures';
+import { firstStartSignedIn, noPopup, popups, popupsSeen, watchPopups } from './support/startup_popups';
+import { randomBytes } from 'node:crypto';
+import { freshRoom, freshUser, signUpUser } from './support/users';
+import { animationsSettled } from './support/gift_room';
+
+test.use({ holdStartup: false });
+
+test('a fresh install meets its start-up popups one at a time, in order; the next start only the promotion', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const me = await signUpUser();
+  await popups(me.userId, ['agreement', 'guide', 'channel', 'promote1', 'notice', 'teenage']);
+  await simControl('upgrade/offer', { userId: Number(me.userId), mode: 'optional' });
+  await watchPopups(page);
+  await firstStartSignedIn(page, me, () =>
+    page.evaluate(() =>
+      (window as any).__hostControl.installAttribution.setInstall({
+        id: 7,
+        isTeamGame: false,
+        gameId: 2,
+        matchType: 1,
+        code: 'LM2025',
+      }),
+    ),
+  );
+
+  // The agreement is accepted on the splash; the chain then records the server's code without asking again.
+  const agreement = page.getByTestId('privacy-protocol-dialog');
+  await expect(agreement).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  const update = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(update).toBeVisible({ timeout: 15_000 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_update.png' });
+  await update.getByRole('button', { name: '以后再说' }).click();
+
+  const guide = page.getByTestId('new-user-guide-dialog');
+  await expect(guide).toBeVisible();
+  await expect(guide.getByText('热门房间')).toBeVisible();
+  await expect(guide.getByRole('button', { name: /推荐房间/ }).first()).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_new_user_guide.png' });
+  await guide.getByRole('button', { name: '关闭' }).click();
+
+  const channel = page.getByTestId('channel-to-room-dialog');
+  await expect(channel).toBeVisible();
+  await expect(channel.getByText('我在房间等你，一起开黑吧～')).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_channel.png' });
+  await channel.getByRole('button', { name: '关闭' }).click();
+
+  // The channel invitation took the promotion's place: the notice comes next, closed by its own page.
+  const notice = page.getByTestId('announcement-dialog');
+  await expect(notice).toBeVisible();
+  const noticePage = notice.frameLocator('iframe');
+  await expect(noticePage.getByRole('heading', { name: '平台公告' })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_notice.png' });
+  await noticePage.getByRole('button', { name: '我知道了' }).click();
+
+  const teen = page.getByTestId('adolescent-guide-dialog');
+  await expect(teen).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_teenager.png' });
+  await teen.getByRole('button', { name: '我知道了' }).click();
+
+  // Last, the competition a friend shared with the installation.
+  const invite = page.getByText('你的好友邀请您一起参与比赛');
+  await expect(invite).toBeVisible();
+  // This dialog animates in script, not through CSS: wait until it is fully shown.
+  await expect
+    .poll(() =>
+      invite.evaluate((el) => Number(getComputedStyle(el.closest('.adm-center-popup-wrap') ?? el).opacity)),
+    )
+    .toBe(1);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_shared_competition.png' });
+  await page.getByRole('button', { name: '以后再说' }).click();
+  await noPopup(page);
+
+  const first = await popupsSeen(page);
+  expect(first.most).toBe(1);
+  expect(first.seen).toEqual([
+    '服务协议和隐私政',
+    '发现新版本',
+    '新用户引导',
+    '房间邀请',
+    '公告',
+    '青少年模式',
+    '兄弟齐心，同拿赏',
+  ]);
+  await expect(page.getByRole('dialog', { name: '活动推广' })).toHaveCount(0);
+
+  // The next start: the guide was shown, the update was offered today, the rest is switched off.
+  await popups(me.userId, ['channel', 'notice', 'teenage'], false);
+  await page.reload();
+  const promote = page.getByTestId('activity-promote-dialog');
+  await expect(promote).toBeVisible({ timeout: 15_000 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_promotion.png' });
+  await promote.getByRole('button', { name: '关闭' }).click();
+  await noPopup(page);
+  const second = await popupsSeen(page);
+  expect(second).toEqual({ seen: ['活动推广'], most: 1 });
+});
+
+test('a "dialog" landing shows its picture first; a tap enters the room and neither guide nor promotion follows', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const me = await signUpUser();
+  await popups(me.userId, ['guide', 'promote1']);
+  const room = await freshRoom(await freshUser(), 1005, { title: '千人千面直达房' });
+  const device = randomBytes(16).toString('hex');
+  await simControl('rsv_deeplink', { deviceId: device, route: 'dialog', roomId: room });
+  await watchPopups(page);
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('host.oaid')) localStorage.setItem('host.oaid', id);
+    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
+  }, device);
+  await firstStartSignedIn(page, me, () =>
+    page.evaluate(
+      (id) => localStorage.setItem(`vorix.sp.${id}_showFirstRechargeChainKey`, 'true'),
+      me.userId,
+    ),
+  );
+
+  const landing = page.getByTestId('DeeplinkDialog');
+  await expect(landing).toBeVisible({ timeout: 15_000 });
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/startup_chain_deeplink_dialog.png' });
+  await landing.getByRole('button', { name: '进入房间' }).click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('千人千面直达房').first()).toBeVisible();
+  await expect(page.getByTestId('new-user-guide-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('activity-promote-dialog')).toHaveCount(0);
+  const seen = await popupsSeen(page);
+  expect(seen.seen[0]).toBe('房间推荐');
+  expect(seen.seen).not.toContain('新用户引导');
+  expect(seen.seen).not.toContain('活动推广');
+  // The landing was asked for once, on this first launch after install.
+  expect((await simControl('rsv_deeplink_asked', { deviceId: device })).count).toBe(1);
+});

@@ -1,0 +1,37 @@
+import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { SdkManager } from '@/common/manager/sdk_manager';
+import { ContextHelper } from '@/common/util/context_helper';
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { NotificationPushUtils, PushJumpGate } from '@/common/push/notification_push_utils';
+import { PushJumpChainHandler } from './chain/push_jump_chain_handler';
+import { ProtocolUtils } from './util/protocol_utils';
+
+/**
+ * What the main shell lends the app's start: the push service, the start-up chain's hold on push links, the
+ * personalised landing's way into its room and the message centre's page.
+ */
+export function installMainPageModule(): void {
+  PushJumpGate.isAgreementAccepted = () => ProtocolUtils.isAgreementAccepted();
+  PushJumpGate.park = (link) => (PushJumpChainHandler.internalUrl = link);
+  DeeplinkManager.enterRoom ??= async (roomId, from, isShowLoading) => {
+    const [{ chatRoomManager }, { ChatRoomEnterParam }, { ChatRoomFrom }, { ReJoinType }] = await Promise.all(
+      [
+        import('@/module/chat_room/manager/chat_room_manager'),
+        import('@/module/chat_room/common/chat_room_enter_param'),
+        import('@/module/chat_room/common/chat_room_from'),
+        import('@/module/im_wrapper/bean/re_join_type'),
+      ],
+    );
+    return chatRoomManager.enterRoom(
+      ContextHelper.sContext,
+      roomId,
+      new ChatRoomEnterParam({
+        from: from === 'newUserFillInInfo' ? ChatRoomFrom.newUserFillInInfo : ChatRoomFrom.putOnMarket,
+        reJoinType: ReJoinType.defaultIntoRoom,
+      }),
+      { isShowLoading },
+    );
+  };
+  registerRoutePage('/messageListPage', () => import('@/module/message/view/message_list_page'));
+  SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
+}

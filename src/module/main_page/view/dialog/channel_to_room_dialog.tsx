@@ -1,0 +1,55 @@
+import { useEffect, type ReactNode } from 'react';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import type { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
+import styles from './startup_dialogs.module.css';
+
+export const CHANNEL_TO_ROOM_DIALOG_TAG = 'ChatRoomIntegralDetailDialog';
+
+/** The invitation into one voice room that users of some distribution channels get at their first start. */
+export function ChannelToRoomDialog({ bean }: { bean: ChannelToRoomBean }): ReactNode {
+  useEffect(() => void StatisticModel.instance.onPageEvent('entertainment_window_exposure'), []);
+  const go = () => {
+    void StatisticModel.instance.onClickEvent('entertainment_window_click');
+    if (!loginInfo.isLogin) void NavigatorUtils.toLoginMethodSelect(ContextHelper.sContext);
+    else
+      void chatRoomManager.enterRoom(
+        ContextHelper.sContext,
+        String(bean.roomId),
+        new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.defaultIntoRoom }),
+      );
+    void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG);
+  };
+  return (
+    <div className={styles.channel} role="dialog" aria-label="房间邀请" data-testid="channel-to-room-dialog">
+      <div className={styles.channelPicture}>{bean.background && <img src={bean.background} alt="" />}</div>
+      <div className={styles.channelShade} />
+      <div className={styles.channelTag}>有人邀请你开黑</div>
+      <button
+        type="button"
+        className={styles.channelClose}
+        aria-label="关闭"
+        onClick={() => void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG)}
+      >
+        <span className={styles.closeIcon} />
+      </button>
+      {bean.voice !== '' && (
+        <div className={styles.channelVoice}>
+          <MineAudioPlayView audioUrl={bean.voice} length={bean.voiceTotalTime} kind={1} />
+        </div>
+      )}
+      <div className={styles.channelSignature}>{bean.signature ?? ''}</div>
+      <button type="button" className={styles.channelButton} onClick={go}>
+        马上去找Ta
+      </button>
+    </div>
+  );
+}
