@@ -1,0 +1,6 @@
+import { registerRoutePage } from '@/common/router/vorix_route';
+
+/** The dress-up pages, the ticket, gold, fragment and redemption ledgers, and the 洛米币 pages. */
+export function installAssetsPagesModule(): void {
+  registerRoutePage('/victoryPointPage', () => import('./victory_point_details/view/victory_point_page'));
+}
