@@ -37,6 +37,7 @@ const USE = {
 
 /** 100 fragments make one ticket. */
 export const CHIPS_PER_TICKET = 100;
+const MOUNT_BANNER = 'banner-1';
 
 const abs = (ctx: SimContext, path: string) => (path ? `${ctx.origin()}${path}` : '');
 
@@ -124,12 +125,31 @@ function applyWorn(ctx: SimContext, userId: number, item: ItemRow, on: boolean):
       .prepare('UPDATE users SET avatar_frame = ? WHERE id = ?')
       .run(on ? abs(ctx, item.img_url) : null, userId);
   } else if (item.good_type === 3) {
+    // Rooms play an entrance only with its banner: a mount brings the plain one when the user has none.
+    ctx.db.prepare('INSERT OR IGNORE INTO user_entry_effects (user_id) VALUES (?)').run(userId);
+    if (on)
+      ctx.db
+        .prepare(
+          `UPDATE user_entry_effects SET mount_id = ?,
+             banner_from_mount = CASE WHEN banner_id IS NULL THEN 1 ELSE banner_from_mount END,
+             banner_id = COALESCE(banner_id, ?)
+           WHERE user_id = ?`,
+        )
+        .run(item.package_id, MOUNT_BANNER, userId);
+    else
+      ctx.db
+        .prepare(
+          `UPDATE user_entry_effects SET mount_id = NULL,
+             banner_id = CASE WHEN banner_from_mount = 1 THEN NULL ELSE banner_id END, banner_from_mount = 0
+           WHERE user_id = ?`,
+        )
+        .run(userId);
+    // Nothing left to play: the user enters rooms without an entry effect again.
     ctx.db
       .prepare(
-        `INSERT INTO user_entry_effects (user_id, mount_id) VALUES (?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET mount_id = excluded.mount_id`,
+        'DELETE FROM user_entry_effects WHERE user_id = ? AND mount_id IS NULL AND banner_id IS NULL AND tail_id IS NULL',
       )
-      .run(userId, on ? item.package_id : null);
+      .run(userId);
   }
 }
 

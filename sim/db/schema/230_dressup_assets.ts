@@ -58,6 +58,8 @@ export function up(db: Db): void {
       created_at INTEGER NOT NULL
     );
     ALTER TABLE account_sms_codes ADD COLUMN kind INTEGER NOT NULL DEFAULT 0;
+    -- a worn mount enters with the plain entry banner when the user has none of their own
+    ALTER TABLE user_entry_effects ADD COLUMN banner_from_mount INTEGER NOT NULL DEFAULT 0;
   `);
   const put = db.prepare(
     `INSERT INTO dressup_items (id, good_type, name, img_url, icon_url, effect_id, effect_url, effect_type, package_id, sort)

@@ -2,5 +2,7 @@ import { registerRoutePage } from '@/common/router/vorix_route';
 
 /** The dress-up pages, the ticket, gold, fragment and redemption ledgers, and the 洛米币 pages. */
 export function installAssetsPagesModule(): void {
+  registerRoutePage('/dressUpCenterPage', () => import('./dress_up_center/view/dress_up_center_page'));
+  registerRoutePage('/myDressUpCenterPage', () => import('./dress_up_center/view/my_dress_up_center_page'));
   registerRoutePage('/victoryPointPage', () => import('./victory_point_details/view/victory_point_page'));
 }
