@@ -4,5 +4,8 @@ import { registerRoutePage } from '@/common/router/vorix_route';
 export function installAssetsPagesModule(): void {
   registerRoutePage('/dressUpCenterPage', () => import('./dress_up_center/view/dress_up_center_page'));
   registerRoutePage('/myDressUpCenterPage', () => import('./dress_up_center/view/my_dress_up_center_page'));
+  registerRoutePage('/lmCoinPage', () => import('@/module/lm_coin/view/lm_coin_page'));
+  registerRoutePage('/bindBankWebPage', () => import('@/module/lm_coin/view/bank_web_pages'));
+  registerRoutePage('/unbindBankWebPage', () => import('@/module/lm_coin/view/unbind_bank_web_page'));
   registerRoutePage('/victoryPointPage', () => import('./victory_point_details/view/victory_point_page'));
 }
