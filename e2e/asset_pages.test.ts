@@ -74,3 +74,45 @@ async function pull(page: Page, target: ReturnType<Page['getByTestId']>): Promis
   await touch('touchEnd', 180);
   await cdp.detach();
 }
+
+test('gold, fragment and redemption ledgers page on and show their own amounts', async ({ page }) => {
+  test.setTimeout(90_000);
+  const me = await freshUser();
+  const uid = Number(me.userId);
+  await simControl('assets/balances', { userId: uid, gold: 4321 });
+  await simControl('assets/ledger', { userId: uid, book: 'gold', count: 13, amount: 50 });
+  await simControl('assets/ledger', { userId: uid, book: 'gift_debris', count: 2 });
+  await simControl('assets/ledger', {
+    userId: uid,
+    book: 'privilege_exchange',
+    count: 1,
+    amount: -20,
+    name: '星河头像框',
+  });
+  await startLoggedIn(page, me);
+
+  await openLink(page, 'vorix://goldDetailPage');
+  await expect(page.getByTestId('gold-balance')).toHaveText('4321');
+  const gold = page.getByTestId('gold-ledger');
+  await expect(gold.getByTestId('income-row').first()).toContainText('+50');
+  // Twelve rows come first; scrolling to the end brings the thirteenth.
+  await gold.getByTestId('income-row').last().scrollIntoViewIfNeeded();
+  await expect(gold.getByText('记录1', { exact: true })).toBeVisible();
+  await expect(gold.getByText('没有更多了')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/gold_ledger.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openLink(page, 'vorix://fragmentDetailsPage?liveId=');
+  const fragments = page.getByTestId('fragment-details-page-gift');
+  await expect(fragments.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);
+  await page.getByRole('tab', { name: '装扮碎片' }).click();
+  await expect(page.getByTestId('fragment-details-page-dress').getByText('暂无记录')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/fragment_ledger.png' });
+
+  await openLink(page, 'vorix://redemptionHistoryPage?liveId=');
+  await page.getByRole('tab', { name: '装扮记录' }).click();
+  await expect(page.getByTestId('redemption-history-page-dress').getByTestId('redemption-row')).toContainText(
+    [/星河头像框1.*-20/],
+  );
+  await page.screenshot({ path: 'e2e/screenshots/redemption_ledger.png' });
+});
