@@ -84,3 +84,46 @@ test('洛米币: exchange into diamonds, withdraw after the SMS check, then the 
   await expect(page.getByTestId('chat-room-confirm-dialog')).toContainText('提现次数已达上限');
   await expect(page.getByTestId('lm-coin-balance')).toHaveText('700');
 });
+
+test('a bank card is bound on the withdraw service page, which knows its user through the app', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const me = await freshUser();
+  const uid = Number(me.userId);
+  await simControl('lm_coin/set', { userId: uid, balance: 500, bankCard: null, showWithdraw: true });
+  await sql('UPDATE users SET is_real = 1, is_face = 0 WHERE id = ?', [uid]);
+  await startLoggedIn(page, me);
+  await openLink(page, 'vorix://lmCoinPage');
+  const coin = page.getByTestId('lm-coin-page');
+  await expect(coin.getByRole('button', { name: '还未绑定银行' })).toBeVisible();
+
+  // Without the face check the card waits for the real-name page.
+  await coin.getByRole('button', { name: /去绑定/ }).click();
+  const ask = page.getByTestId('chat-room-confirm-dialog');
+  await expect(ask).toContainText('为确保您的资金安全，绑定银行卡前需要完成实名认证。');
+  await nextTap(page);
+  await ask.getByText('以后再说', { exact: true }).click();
+  await expect(ask).toHaveCount(0);
+
+  await sql('UPDATE users SET is_face = 1 WHERE id = ?', [uid]);
+  await page.getByTestId('lm-coin-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('lm-coin-page')).toHaveCount(0);
+  await openLink(page, 'vorix://lmCoinPage');
+  await expect(page.getByTestId('lm-coin-page').getByText('你尚未绑定银行卡')).toBeVisible();
+  await nextTap(page);
+  await page
+    .getByTestId('lm-coin-page')
+    .getByRole('button', { name: /去绑定/ })
+    .click();
+  const web = page.frameLocator('iframe').first();
+  await web.getByLabel('银行卡号').fill('6222020202020202');
+  await web.getByRole('button', { name: '确认绑定' }).click();
+  await expect(page.getByTestId('lm-coin-page').getByText('你已绑定银行卡')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('lm-coin-page').getByRole('button', { name: '确认提现' })).toBeVisible();
+  const [{ bank_card }] = await sql<Array<{ bank_card: string }>>(
+    'SELECT bank_card FROM lm_coin_wallets WHERE user_id = ?',
+    [uid],
+  );
+  expect(bank_card).toBe('6222020202020202');
+});
