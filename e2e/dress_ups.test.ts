@@ -36,17 +36,16 @@ test('my dress-ups: wear a frame, a too-quick second tap, the mount preview, tak
   const frame = page.getByRole('button', { name: '星河头像框' });
   await expect(frame).toContainText('点击装扮');
   await expect(frame).toContainText('剩余使用时间:永久');
+  const firstTap = Date.now();
   await frame.click();
   await expect(page.getByText('装扮成功')).toBeVisible();
+  // The same tab again 1.5 s after the accepted tap: past the app's tap throttle, inside the wear guard.
+  await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - firstTap)));
+  await frame.click();
+  await expect(page.getByText('您的手速太快啦~')).toBeVisible();
   await expect(frame).toContainText('使用中');
   expect((await worn(me.userId)).worn).toEqual([FRAME]);
   await page.screenshot({ path: 'e2e/screenshots/my_dress_ups.png' });
-
-  // The same tab again 1.5 s after the accepted tap: past the tap throttle, inside the wear guard.
-  await page.waitForTimeout(1500);
-  await frame.click();
-  await expect(page.getByText('您的手速太快啦~')).toBeVisible();
-  expect((await worn(me.userId)).worn).toEqual([FRAME]);
 
   // The frame's preview over the user's avatar.
   await page.getByRole('button', { name: '点击预览' }).first().click();

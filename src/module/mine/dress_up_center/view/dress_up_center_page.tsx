@@ -1,9 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import {
   DRESS_UP_TABS,
   kindName,
@@ -11,15 +8,9 @@ import {
   NAMEPLATE_KIND,
   type DressUpCenterBean,
 } from '../bean/dress_up_center_bean';
-import { DressUpCenterListViewModel, DressUpCenterPageViewModel } from '../view_model/dress_up_view_models';
+import { DressUpCenterListViewModel } from '../view_model/dress_up_view_models';
 import { DressUpListShell } from './dress_up_list_shell';
-import {
-  BottomPreviewDecor,
-  DressUpTabBar,
-  KeptTabs,
-  playMountPreview,
-  showBrowseDialog,
-} from './dress_up_views';
+import { playMountPreview, showBrowseDialog, DressUpPageFrame } from './dress_up_views';
 import styles from './dress_up.module.css';
 
 function useTabViewModel<VM extends { dispose(): void }>(make: () => VM, exposure: () => void): VM {
@@ -112,30 +103,17 @@ function DressUpCenterMountList(): ReactNode {
 
 /** "装扮中心": every item the shop offers, a tab per kind, each previewable. */
 export default function DressUpCenterPage(): ReactNode {
-  const page = useFFPage();
-  const [tab, setTab] = useState(0);
-  const [vm] = useState(() => new DressUpCenterPageViewModel());
-  useEffect(() => {
-    void vm.requestOpen();
-    return () => vm.dispose();
-  }, [vm]);
   return (
-    <div className={styles.page} data-testid="dress-up-center-page">
-      <div className={styles.statusBar} />
-      <TitleBarWidget title="装扮中心" onBack={() => NavigatorUtils.pop(page)} />
-      <div className={styles.divider} />
-      <DressUpTabBar value={tab} onChange={setTab} />
-      <KeptTabs
-        index={tab}
-        render={(i) =>
-          DRESS_UP_TABS[i].goodType === MOUNT_KIND ? (
-            <DressUpCenterMountList />
-          ) : (
-            <DressUpCenterList type={DRESS_UP_TABS[i].goodType} />
-          )
-        }
-      />
-      <BottomPreviewDecor />
-    </div>
+    <DressUpPageFrame
+      title="装扮中心"
+      testId="dress-up-center-page"
+      renderTab={(i) =>
+        DRESS_UP_TABS[i].goodType === MOUNT_KIND ? (
+          <DressUpCenterMountList />
+        ) : (
+          <DressUpCenterList type={DRESS_UP_TABS[i].goodType} />
+        )
+      }
+    />
   );
 }

@@ -1,4 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { DressUpCenterPageViewModel } from '../view_model/dress_up_view_models';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -166,5 +170,39 @@ export async function playMountPreview(item: DressUpCenterBean): Promise<void> {
       />
     </div>,
     { alignment: 'center', maskColor: 'rgba(0,0,0,0.35)' },
+  );
+}
+
+/**
+ * The frame both dress-up pages share: the dark page, its title bar, the seven kind tabs with their kept bodies
+ * and the bottom decoration; the page's own model asks once whether the lottery is open.
+ */
+export function DressUpPageFrame({
+  title,
+  testId,
+  rightWidget,
+  renderTab,
+}: {
+  title: string;
+  testId: string;
+  rightWidget?: ReactNode;
+  renderTab: (index: number) => ReactNode;
+}): ReactNode {
+  const page = useFFPage();
+  const [tab, setTab] = useState(0);
+  const [vm] = useState(() => new DressUpCenterPageViewModel());
+  useEffect(() => {
+    void vm.requestOpen();
+    return () => vm.dispose();
+  }, [vm]);
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.statusBar} />
+      <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} rightWidget={rightWidget} />
+      <div className={styles.divider} />
+      <DressUpTabBar value={tab} onChange={setTab} />
+      <KeptTabs index={tab} render={renderTab} />
+      <BottomPreviewDecor />
+    </div>
   );
 }

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { useFFPage } from '@/common/router/lib/core/router_view';
 import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import {
   DRESS_UP_TABS,
@@ -16,20 +14,14 @@ import {
   remainingTimeText,
   type DressUpCenterBean,
 } from '../bean/dress_up_center_bean';
-import {
-  BLACK_TOAST,
-  DressUpCenterPageViewModel,
-  MyDressUpCenterViewModel,
-} from '../view_model/dress_up_view_models';
+import { BLACK_TOAST, MyDressUpCenterViewModel } from '../view_model/dress_up_view_models';
 import { DressUpListShell } from './dress_up_list_shell';
 import {
-  BottomPreviewDecor,
-  DressUpTabBar,
   EmptyCenterListView,
   EmptyNamePlateView,
-  KeptTabs,
   playMountPreview,
   showBrowseDialog,
+  DressUpPageFrame,
 } from './dress_up_views';
 import styles from './dress_up.module.css';
 
@@ -181,33 +173,20 @@ function MyDressUpCenterList({ type }: { type: number }): ReactNode {
 
 /** "我的装扮": what the user owns, per kind, worn or taken off with a tap. */
 export default function MyDressUpCenterPage(): ReactNode {
-  const page = useFFPage();
-  const [tab, setTab] = useState(0);
-  const [vm] = useState(() => new DressUpCenterPageViewModel());
-  useEffect(() => {
-    void vm.requestOpen();
-    return () => vm.dispose();
-  }, [vm]);
   return (
-    <div className={styles.page} data-testid="my-dress-up-page">
-      <div className={styles.statusBar} />
-      <TitleBarWidget
-        title="我的装扮"
-        onBack={() => NavigatorUtils.pop(page)}
-        rightWidget={
-          <button
-            type="button"
-            className={styles.toCentre}
-            onClick={() => NavigatorUtils.toDressUpCenterPage()}
-          >
-            装扮中心
-          </button>
-        }
-      />
-      <div className={styles.divider} />
-      <DressUpTabBar value={tab} onChange={setTab} />
-      <KeptTabs index={tab} render={(i) => <MyDressUpCenterList type={DRESS_UP_TABS[i].goodType} />} />
-      <BottomPreviewDecor />
-    </div>
+    <DressUpPageFrame
+      title="我的装扮"
+      testId="my-dress-up-page"
+      rightWidget={
+        <button
+          type="button"
+          className={styles.toCentre}
+          onClick={() => NavigatorUtils.toDressUpCenterPage()}
+        >
+          装扮中心
+        </button>
+      }
+      renderTab={(i) => <MyDressUpCenterList type={DRESS_UP_TABS[i].goodType} />}
+    />
   );
 }

@@ -33,18 +33,10 @@ export class DressUpCenterPageViewModel extends BaseCommonViewModel {
   }
 }
 
-/** One tab's list of what the shop offers, 15 a page. */
-export class DressUpCenterListViewModel extends BaseViewModel<DressUpCenterBean> {
+/** A tab's list of one kind, 15 a page, for the logged-in user. */
+abstract class DressUpKindListViewModel extends BaseViewModel<DressUpCenterBean> {
   constructor(readonly goodType: number) {
     super({ initPageIndex: 1, pageSize: DRESS_UP_PAGE_SIZE });
-  }
-
-  override getTag(): string {
-    return 'DressUpCenterViewModel';
-  }
-
-  override getUrl(): string {
-    return 'privilege/get-privileges';
   }
 
   override getRequestParams(): Record<string, unknown> {
@@ -65,6 +57,17 @@ export class DressUpCenterListViewModel extends BaseViewModel<DressUpCenterBean>
   }
 
   override onLoadCompleteAllCallback(): void {}
+}
+
+/** One tab's list of what the shop offers. */
+export class DressUpCenterListViewModel extends DressUpKindListViewModel {
+  override getTag(): string {
+    return 'DressUpCenterViewModel';
+  }
+
+  override getUrl(): string {
+    return 'privilege/get-privileges';
+  }
 
   /** An empty answer shows the blank empty view. */
   override isSuccess(): boolean {
@@ -81,15 +84,15 @@ export class DressUpCenterListViewModel extends BaseViewModel<DressUpCenterBean>
 }
 
 /** One tab of the user's own items, and wearing or taking one off. */
-export class MyDressUpCenterViewModel extends BaseViewModel<DressUpCenterBean> {
+export class MyDressUpCenterViewModel extends DressUpKindListViewModel {
   private _firstLoaded = false;
   private _guardUntil = 0;
 
   constructor(
-    readonly goodType: number,
+    goodType: number,
     private readonly now: () => number = Date.now,
   ) {
-    super({ initPageIndex: 1, pageSize: DRESS_UP_PAGE_SIZE });
+    super(goodType);
   }
 
   override getTag(): string {
@@ -99,25 +102,6 @@ export class MyDressUpCenterViewModel extends BaseViewModel<DressUpCenterBean> {
   override getUrl(): string {
     return 'privilege/get-user-privileges';
   }
-
-  override getRequestParams(): Record<string, unknown> {
-    return {
-      goodType: this.goodType,
-      currentPage: this.pageNum,
-      pageSize: this.pageSize,
-      userId: loginInfo.userId,
-    };
-  }
-
-  override configIsRequestListData(): boolean {
-    return true;
-  }
-
-  override configBeanType(): BeanType<DressUpCenterBean> {
-    return DressUpCenterBean;
-  }
-
-  override onLoadCompleteAllCallback(): void {}
 
   override isSuccess(): boolean {
     return this._firstLoaded;
