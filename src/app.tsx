@@ -47,6 +47,7 @@ import { installTaskModule } from '@/module/task/task_module';
 import { installMainPageModule } from '@/module/main_page/main_page_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
+import { installAssetsPagesModule } from '@/module/mine/assets_pages_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
@@ -151,6 +152,7 @@ installMainPageModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
 installPaymentModule();
 installWithdrawModule();
+installAssetsPagesModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
 ExitAppHooks.closeDatabase = () => SqlManager.close();
 

@@ -1,3 +1,4 @@
+import { sendWithdrawCode, WITHDRAW_CODE_KIND } from '../assets/withdraw_code';
 import { createHash, randomInt } from 'node:crypto';
 import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
 import { field } from '../core/input';
@@ -24,7 +25,10 @@ const MOBILE = field.pattern(PHONE_RE.source, '-2000', '请输入正确的手机
 const SMS_CODE = field.text(11, '-2004', '验证码错误', { number: true, required: false });
 /** The install attribution's invitation code, sent with every login; only a new user's counts. */
 const INVITE_CODE = field.text(32, '-2000', '邀请码无效', { required: false, nullable: true });
-const SEND_CODE = { mobile: MOBILE };
+const SEND_CODE = {
+  mobile: MOBILE,
+  messageType: field.int(0, 99, '-2000', '参数错误', { required: false }),
+};
 const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE };
 const GET_MOBILE = {
   token: field.text(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
@@ -108,7 +112,9 @@ function loginAnswer(ctx: SimContext, row: UserRow, isNew: boolean) {
 /** Checks and uses up the latest code of the number. */
 function consumeCode(ctx: SimContext, mobile: string, code: unknown): void {
   const row = ctx.db
-    .prepare('SELECT * FROM account_sms_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
+    .prepare(
+      `SELECT * FROM account_sms_codes WHERE mobile = ? AND used_at IS NULL AND kind != ${WITHDRAW_CODE_KIND} ORDER BY id DESC LIMIT 1`,
+    )
     .get(mobile) as { id: number; code: string; expires_at: number; attempts: number } | undefined;
   if (!row) throw new ApiError('-2002', '请先获取验证码');
   if (row.expires_at <= ctx.now()) throw new ApiError('-2003', '验证码已过期，请重新获取');
@@ -160,6 +166,8 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post(
     'account/login/send-code',
     (req) => {
+      if (Number(req.params.messageType) === WITHDRAW_CODE_KIND)
+        return sendWithdrawCode(ctx, req.user ? req.userId : null);
       const mobile = checkPhone(req.params.mobile);
       const now = ctx.now();
       const last = ctx.db
@@ -179,7 +187,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       ctx.log('sms', `【短信】${mobile} 的验证码是 ${code}，5分钟内有效`);
       return null;
     },
-    { auth: 'none', input: SEND_CODE },
+    { auth: 'optional', input: SEND_CODE },
   );
 
   api.post(

@@ -1,0 +1,1 @@
+export { UnbindBankWebPage as default } from './bank_web_pages';

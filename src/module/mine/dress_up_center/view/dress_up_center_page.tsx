@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import {
+  DRESS_UP_TABS,
+  kindName,
+  MOUNT_KIND,
+  NAMEPLATE_KIND,
+  type DressUpCenterBean,
+} from '../bean/dress_up_center_bean';
+import { DressUpCenterListViewModel } from '../view_model/dress_up_view_models';
+import { DressUpListShell } from './dress_up_list_shell';
+import { playMountPreview, showBrowseDialog, DressUpPageFrame } from './dress_up_views';
+import styles from './dress_up.module.css';
+
+function useTabViewModel<VM extends { dispose(): void }>(make: () => VM, exposure: () => void): VM {
+  const [vm] = useState(make);
+  useEffect(() => {
+    exposure();
+    return () => vm.dispose();
+  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  return vm;
+}
+
+function CenterItem({ item, index }: { item: DressUpCenterBean; index: number }): ReactNode {
+  const plate = item.goodType === NAMEPLATE_KIND;
+  return (
+    <div
+      className={`${styles.card} ${plate ? styles.cardPlate : ''}`}
+      data-testid="dressup-item"
+      onClick={() => {
+        if (plate) return;
+        void StatisticModel.instance.onClickEvent('alldressup_window_click', {
+          map: { dressup_id: item.id },
+        });
+        showBrowseDialog(item);
+      }}
+    >
+      <img className={plate ? styles.plateImg : styles.itemImg} src={item.imgUrl} alt="" />
+      <div className={styles.itemName}>{item.name}</div>
+      {item.iconUrl ? <img className={styles.badge} src={item.iconUrl} alt="" /> : null}
+      {index === 0 && !plate ? (
+        <div className={styles.hint} data-testid="dressup-hint">
+          点击预览
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function DressUpCenterList({ type }: { type: number }): ReactNode {
+  const vm = useTabViewModel(
+    () => new DressUpCenterListViewModel(type),
+    () =>
+      void StatisticModel.instance.onClickEvent('alldressup_page_exposure', {
+        map: { event_tab: kindName(type) },
+      }),
+  );
+  useViewModel(vm);
+  return (
+    <DressUpListShell vm={vm} awaitRefresh>
+      <div className={styles.grid3}>
+        {(vm.list ?? []).map((item, i) => (
+          <CenterItem key={item.id} item={item} index={i} />
+        ))}
+      </div>
+    </DressUpListShell>
+  );
+}
+
+function DressUpCenterMountList(): ReactNode {
+  const vm = useTabViewModel(
+    () => new DressUpCenterListViewModel(MOUNT_KIND),
+    () =>
+      void StatisticModel.instance.onClickEvent('alldressup_page_exposure', { map: { event_tab: '坐骑' } }),
+  );
+  useViewModel(vm);
+  return (
+    <DressUpListShell vm={vm} awaitRefresh={false}>
+      <div className={styles.grid2}>
+        {(vm.list ?? []).map((item, i) => (
+          <div
+            key={item.id}
+            className={styles.mountCard}
+            data-testid="dressup-item"
+            onClick={() => {
+              void StatisticModel.instance.onClickEvent('dressup_mount_click', {
+                map: { dressup_id: item.id },
+              });
+              void playMountPreview(item);
+            }}
+          >
+            <img className={styles.mountImg} src={item.imgUrl} alt="" />
+            <div className={styles.itemName}>{item.name}</div>
+            {item.iconUrl ? <img className={styles.badge} src={item.iconUrl} alt="" /> : null}
+            {i === 0 ? <div className={styles.hint}>点击预览</div> : null}
+          </div>
+        ))}
+      </div>
+    </DressUpListShell>
+  );
+}
+
+/** "装扮中心": every item the shop offers, a tab per kind, each previewable. */
+export default function DressUpCenterPage(): ReactNode {
+  return (
+    <DressUpPageFrame
+      title="装扮中心"
+      testId="dress-up-center-page"
+      renderTab={(i) =>
+        DRESS_UP_TABS[i].goodType === MOUNT_KIND ? (
+          <DressUpCenterMountList />
+        ) : (
+          <DressUpCenterList type={DRESS_UP_TABS[i].goodType} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import type { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { LoadErrorView } from '@/common/view/load_state/load_error_view';
+import { LoadEmptyDefaultView } from '@/common/view/load_state/load_empty_default_view';
+import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import type { DressUpCenterBean } from '../bean/dress_up_center_bean';
+import styles from './dress_up.module.css';
+
+/**
+ * A tab's load states around its pull-to-refresh list: loading until the first load ends, then the content
+ * when the view model counts as loaded, else its error (a tap loads again) or its empty view.
+ */
+export function DressUpListShell({
+  vm,
+  empty,
+  awaitRefresh,
+  children,
+}: {
+  vm: BaseViewModel<DressUpCenterBean>;
+  /** What an empty answer shows before the first load counts as done; blank when none. */
+  empty?: ReactNode;
+  /** The mount tab of the centre lets the indicator end at once while the reload runs. */
+  awaitRefresh: boolean;
+  children: ReactNode;
+}): ReactNode {
+  useViewModel(vm);
+  const [settled, setSettled] = useState(0);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    void vm.onLoading().finally(() => {
+      if (alive) setSettled((n) => n + 1);
+      if (alive && !vm.isDispose) vm.notifyListeners();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [vm, attempt]);
+  const again = () => setAttempt((n) => n + 1);
+  if (!vm.isSuccess()) {
+    if (settled === 0 || vm.isLoading)
+      return <LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />;
+    if (vm.isFail())
+      return (
+        <button type="button" className={styles.stateTap} onClick={again}>
+          <LoadErrorView />
+        </button>
+      );
+    return empty === undefined ? (
+      <div className={styles.blank} />
+    ) : (
+      <button type="button" className={styles.stateTap} onClick={again}>
+        {empty ?? <LoadEmptyDefaultView />}
+      </button>
+    );
+  }
+  return (
+    <VorixRefreshList
+      onRefresh={async () => {
+        const run = vm.onPullToRefresh();
+        if (awaitRefresh) await run;
+      }}
+      onLoad={loadMoreOf(vm)}
+      hasMore={vm.canLoadMore}
+      isEmpty={!vm.list?.length}
+      txtColor="#8a8f99"
+    >
+      {children}
+    </VorixRefreshList>
+  );
+}

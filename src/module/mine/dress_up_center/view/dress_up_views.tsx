@@ -1,0 +1,208 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { DressUpCenterPageViewModel } from '../view_model/dress_up_view_models';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
+import { LottieFileView } from '@/common/view/lottie/lottie_file_view';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { EffectsDownloadManager } from '@/module/chat_room/effects_download/effects_download_manager';
+import { EffectsPlayType, EffectsResType } from '@/module/chat_room/effects_download/bean/effects_beans';
+import { EnterRoomEffect } from '@/module/chat_room/effect/bean/chat_room_effect_beans';
+import { ChatRoomEntryEffectMultiAnimationPlayer } from '@/module/chat_room/effect/view/chat_room_entry_effect_view';
+import {
+  DRESS_UP_TABS,
+  previewsAsLottie,
+  previewsOverAvatar,
+  type DressUpCenterBean,
+} from '../bean/dress_up_center_bean';
+import styles from './dress_up.module.css';
+
+const TAG = 'DressUpPreview';
+const PREVIEW_TAG = 'AvatarFrameBrowseDialog';
+const MOUNT_TAG = 'DressUpMountPreview';
+
+/** The seven kind tabs over a dark page; `grey` dims the titles not chosen. */
+export function DressUpTabBar({
+  value,
+  onChange,
+}: {
+  value: number;
+  onChange: (index: number) => void;
+}): ReactNode {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {DRESS_UP_TABS.map((k, i) => (
+        <button
+          key={k.goodType}
+          type="button"
+          role="tab"
+          aria-selected={value === i}
+          className={`${styles.tab} ${value === i ? styles.tabOn : ''}`}
+          onClick={() => onChange(i)}
+        >
+          {k.tab}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The seven tab bodies: each is built the first time its tab is shown and then kept, with its items and its
+ * scroll position, while the page lives.
+ */
+export function KeptTabs({ index, render }: { index: number; render: (i: number) => ReactNode }): ReactNode {
+  const [shown, setShown] = useState<Set<number>>(() => new Set([index]));
+  useEffect(() => {
+    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
+  }, [index]);
+  return (
+    <div className={styles.body}>
+      {DRESS_UP_TABS.map((_, i) =>
+        shown.has(i) || i === index ? (
+          <div key={i} className={styles.tabBody} hidden={i !== index}>
+            {render(i)}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The decorative strip along the bottom of both pages; touches go through it. */
+export function BottomPreviewDecor(): ReactNode {
+  return <div className={styles.bottomDecor} aria-hidden="true" />;
+}
+
+/** The picture and text of an empty list. */
+export function EmptyCenterListView({ text }: { text: string }): ReactNode {
+  return (
+    <div className={styles.empty}>
+      <div className={styles.emptyArt} />
+      <div>{text}</div>
+    </div>
+  );
+}
+
+/** The nameplate tab's empty view. */
+export function EmptyNamePlateView(): ReactNode {
+  return (
+    <div className={styles.empty} style={{ minHeight: '100%' }}>
+      <div className={styles.emptyArt} />
+      <div>暂未获得任何称号</div>
+    </div>
+  );
+}
+
+/** An item's look: the animation for animated frames and sound waves, else its picture. */
+function PreviewLook({ item }: { item: DressUpCenterBean }): ReactNode {
+  if (previewsAsLottie(item.goodType))
+    return (
+      <LottieFileView
+        className={styles.previewLook}
+        testId="dressup-preview-lottie"
+        options={{ source: { url: item.effectUrl }, fit: 'contain' }}
+        onLoaded={(anim) => {
+          // Plays on and on while the dialog is open.
+          anim.onComplete(() => anim.play());
+          anim.play();
+        }}
+      />
+    );
+  return <img className={styles.previewLook} src={item.imgUrl} alt="" data-testid="dressup-preview-img" />;
+}
+
+/** The preview of one item, over the user's avatar for the kinds worn on it. */
+export function AvatarFrameBrowseDialog({ item }: { item: DressUpCenterBean }): ReactNode {
+  useEffect(() => {
+    void StatisticModel.instance.onClickEvent('alldressup_window_exposure', { map: { dressup_id: item.id } });
+  }, [item.id]);
+  const overAvatar = previewsOverAvatar(item.goodType);
+  return (
+    <div className={styles.preview} data-testid="dressup-preview" data-kind={item.goodType}>
+      <div className={styles.previewStage}>
+        {overAvatar ? (
+          <div className={styles.previewAvatar} data-testid="dressup-preview-avatar">
+            <CachedCirNetworkImageWidget size={84} url={loginInfo.user?.avatarUrl ?? ''} />
+          </div>
+        ) : null}
+        <PreviewLook item={item} />
+      </div>
+      <div className={styles.previewName}>{item.name}</div>
+      {item.iconUrl ? <img className={styles.badge} src={item.iconUrl} alt="" /> : null}
+    </div>
+  );
+}
+
+export function showBrowseDialog(item: DressUpCenterBean): void {
+  void dialogService.show(PREVIEW_TAG, <AvatarFrameBrowseDialog item={item} />, { alignment: 'center' });
+}
+
+/** Plays a mount's entry effect full screen; the dialog closes itself when the effect ends or cannot play. */
+export async function playMountPreview(item: DressUpCenterBean): Promise<void> {
+  await LoadingDialogUtils.showLoading({ msg: '' });
+  let effect: EnterRoomEffect | null = null;
+  try {
+    const record = await EffectsDownloadManager.instance.downloadEffectsIfAbsent(
+      String(item.effectId),
+      item.effectType === 2 ? EffectsPlayType.mp4 : EffectsPlayType.lottie,
+      '',
+      EffectsResType.horse,
+      item.effectUrl,
+    );
+    effect = EnterRoomEffect.fromDownload(record);
+  } catch (e) {
+    LogUtils.e(TAG, `坐骑特效下载失败:${String(e)}`);
+  } finally {
+    await LoadingDialogUtils.hideLoading();
+  }
+  void dialogService.show(
+    MOUNT_TAG,
+    <div className={styles.mountStage} data-testid="mount-preview">
+      <ChatRoomEntryEffectMultiAnimationPlayer
+        effect={effect}
+        onComplete={() => void dialogService.dismiss(MOUNT_TAG)}
+      />
+    </div>,
+    { alignment: 'center', maskColor: 'rgba(0,0,0,0.35)' },
+  );
+}
+
+/**
+ * The frame both dress-up pages share: the dark page, its title bar, the seven kind tabs with their kept bodies
+ * and the bottom decoration; the page's own model asks once whether the lottery is open.
+ */
+export function DressUpPageFrame({
+  title,
+  testId,
+  rightWidget,
+  renderTab,
+}: {
+  title: string;
+  testId: string;
+  rightWidget?: ReactNode;
+  renderTab: (index: number) => ReactNode;
+}): ReactNode {
+  const page = useFFPage();
+  const [tab, setTab] = useState(0);
+  const [vm] = useState(() => new DressUpCenterPageViewModel());
+  useEffect(() => {
+    void vm.requestOpen();
+    return () => vm.dispose();
+  }, [vm]);
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.statusBar} />
+      <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} rightWidget={rightWidget} />
+      <div className={styles.divider} />
+      <DressUpTabBar value={tab} onChange={setTab} />
+      <KeptTabs index={tab} render={renderTab} />
+      <BottomPreviewDecor />
+    </div>
+  );
+}

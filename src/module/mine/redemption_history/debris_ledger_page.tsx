@@ -1,0 +1,104 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { Singleton } from '@/common/manager/singleton';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { LedgerTabs } from '../bounty_income/view/ledger_tabs';
+import { LedgerPane } from '../victory_point_details/view/ledger_pane';
+import type { LedgerPager } from '../victory_point_details/view_model/ledger_pager';
+import type { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import styles from './debris_ledger.module.css';
+
+/** The fragment kinds' small icons: gift fragments and dress-up fragments. */
+export function FragmentIcon({ kind }: { kind: 'gift' | 'dress' }): ReactNode {
+  return <span className={`${styles.fragIcon} ${kind === 'gift' ? styles.giftFrag : styles.dressFrag}`} />;
+}
+
+/** The placeholder of an empty tab. */
+export function EmptyFragmentDetailsView(): ReactNode {
+  return (
+    <div className={styles.empty} style={{ height: Math.max(200, window.innerHeight - 150) }}>
+      <div className={styles.emptyArt} />
+      <div>暂无记录</div>
+    </div>
+  );
+}
+
+interface DebrisModel<T> extends BaseCommonViewModel {
+  gift: LedgerPager<T>;
+  dress: LedgerPager<T>;
+  refresh(tab: LedgerPager<T>): Promise<void>;
+  loadMore(tab: LedgerPager<T>): Promise<void>;
+  onLoading(): Promise<void>;
+}
+
+/** A dark two-tab fragment ledger page: its title, its tab labels and how one row looks. */
+export function DebrisLedgerPage<T>({
+  title,
+  labels,
+  make,
+  exposure,
+  liveId,
+  renderRow,
+  testId,
+}: {
+  title: string;
+  labels: readonly [string, string];
+  make: () => DebrisModel<T>;
+  exposure: string;
+  liveId: string;
+  renderRow: (row: T, tab: 'gift' | 'dress') => ReactNode;
+  testId: string;
+}): ReactNode {
+  const page = useFFPage();
+  const [vm] = useState(make);
+  const [tab, setTab] = useState<'gift' | 'dress'>('gift');
+  useEffect(() => {
+    void StatisticModel.instance.onPageEvent(exposure, { map: { liveid: liveId } });
+    void vm.onLoading();
+    return () => vm.dispose();
+  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  useViewModel(vm);
+  if (!vm.isSuccess())
+    return (
+      <div className={styles.page}>
+        <LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />
+      </div>
+    );
+  const pager = tab === 'gift' ? vm.gift : vm.dress;
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.statusBar} />
+      <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} />
+      <div className={styles.divider} />
+      <div className={styles.tabs}>
+        <LedgerTabs
+          tabs={[
+            ['gift', labels[0]],
+            ['dress', labels[1]],
+          ]}
+          value={tab}
+          onChange={setTab}
+          accent="#ffffff"
+        />
+      </div>
+      <LedgerPane
+        key={tab}
+        testId={`${testId}-${tab}`}
+        pager={pager}
+        onRefresh={async () => {
+          await vm.refresh(pager);
+          if (!vm.isDispose) await Singleton.find(UserInfoViewModel).getUserCurrency();
+        }}
+        onLoadMore={() => vm.loadMore(pager)}
+        rowHeight={66}
+        renderRow={(r) => renderRow(r, tab)}
+        empty={<EmptyFragmentDetailsView />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useCallback, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
+import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import type { LedgerPager } from '../view_model/ledger_pager';
+import styles from './ledger_pane.module.css';
+
+/**
+ * A ledger tab: pull to refresh, a windowed list that asks for the next page near its end while the ledger has
+ * more, and exactly one placeholder when it holds no rows.
+ */
+export function LedgerPane<T>({
+  pager,
+  onRefresh,
+  onLoadMore,
+  rowHeight,
+  renderRow,
+  empty,
+  testId,
+}: {
+  pager: LedgerPager<T>;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  rowHeight: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  empty: ReactNode;
+  testId: string;
+}): ReactNode {
+  const more = useCallback(() => void onLoadMore(), [onLoadMore]);
+  return (
+    <div className={styles.pane} data-testid={testId}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        threshold={50}
+        headHeight={50}
+        renderText={() => <VorixRefreshHeader />}
+      >
+        {pager.rows.length === 0 ? (
+          <div className={styles.emptyWrap}>{empty}</div>
+        ) : (
+          <div className={styles.listWrap}>
+            <LedgerVirtualList
+              count={pager.rows.length}
+              rowHeight={rowHeight}
+              hasMore={pager.hasMore}
+              loading={pager.loading}
+              onLoadMore={more}
+              renderRow={(i) => renderRow(pager.rows[i], i)}
+            />
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
