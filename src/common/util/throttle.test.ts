@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
@@ -88,6 +89,23 @@ describe('a page opened by a tap', () => {
     vi.advanceTimersByTime(100);
     tapSend();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog shown by the tap counts as a new surface; a loading indicator does not', async () => {
+    const { dialogService } = await import('@/platform/overlay/dialog_service');
+    const confirm = vi.fn();
+    throttle(() => void dialogService.show('ask', createElement('div')), 1000)();
+    vi.advanceTimersByTime(NEW_PAGE_TAP_GRACE_MS + 10);
+    throttle(confirm)();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    dialogService.dismissAll();
+
+    resetThrottleForTest();
+    throttle(() => void dialogService.show(null, createElement('div'), { kind: 'loading' }), 1000)();
+    vi.advanceTimersByTime(NEW_PAGE_TAP_GRACE_MS + 10);
+    throttle(confirm)();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    dialogService.dismissAll();
   });
 
   it('a page opened without a tap leaves no window, and the window of other taps stays whole', () => {

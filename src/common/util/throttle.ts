@@ -1,4 +1,5 @@
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
 
 // One timer for the whole app: an accepted tap on any throttled control blocks all of them for its window.
 let _throttle1: ReturnType<typeof setTimeout> | null = null;
@@ -35,6 +36,14 @@ export function throttleOnPageOpened(): void {
   const left = _endsAt - Date.now();
   if (left > NEW_PAGE_TAP_GRACE_MS) start(NEW_PAGE_TAP_GRACE_MS);
 }
+
+// A dialog shown by a tap is a new surface too: its 确定 must not wait out the window of the tap that opened it.
+let _dialogsShown = dialogService.backStackDepth;
+dialogService.addListener(() => {
+  const depth = dialogService.backStackDepth;
+  if (depth > _dialogsShown) throttleOnPageOpened();
+  _dialogsShown = depth;
+});
 
 /** A tap handler that runs `func` unless any throttled tap of the app ran within the last window. */
 export function throttle(func: () => unknown, durationMs = 1000, showToast = false): () => void {
