@@ -640,6 +640,17 @@ export class NavigatorUtils {
     });
   }
 
+  static toKingHonorGameQRCodePage(
+    context: BuildContext,
+    gameEventId: number | null,
+    matchType: number | null,
+    url: string,
+  ): void {
+    void NavigatorUtils.d(context).pushNamed(Routes.kingHonorGameQRCodePage.name, {
+      arguments: Routes.kingHonorGameQRCodePage.d({ gameEventId, matchType, url }),
+    });
+  }
+
   static toGameListPage(context: BuildContext, gameListType: number): void {
     void NavigatorUtils.d(context).pushNamed(Routes.gameListPage.name, {
       arguments: Routes.gameListPage.d({ gameListType }),
