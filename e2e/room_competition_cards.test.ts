@@ -7,7 +7,9 @@ test.use({ holdStartup: false, agreementAccepted: true });
 
 const SHOTS = 'e2e/screenshots';
 
-test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match and enter', async ({ browser }) => {
+test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match and enter', async ({
+  browser,
+}) => {
   test.setTimeout(150_000);
   const [owner, player] = [await freshUser(), await freshUser()];
   for (const u of [owner, player]) await simControl('king-match/ready-player', { userId: Number(u.userId) });
@@ -28,7 +30,7 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   const sheetA = a.page.getByRole('dialog', { name: '报名比赛' });
   await expect(sheetA.getByTestId('king-signup-info')).toContainText('入场门票');
   await expect(sheetA.getByTestId('king-signup-time-line')).toContainText('个队伍报名名额');
-  await a.page.screenshot({ path: `${SHOTS}/king_signup_sheet_owner.png` });
+  await a.page.screenshot({ path: `${SHOTS}/king_signup_sheet_owner.png`, animations: 'disabled' });
   await sheetA.getByRole('button', { name: '报名并添加比赛' }).click();
   await expect(a.page.getByText('已添加比赛')).toBeVisible();
   await expect(sheetA).toHaveCount(0);
@@ -54,10 +56,11 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await applies.click();
   const listA = a.page.getByRole('dialog', { name: '队友申请' });
   await expect(listA.getByRole('tab', { name: '申请中(1)' })).toBeVisible();
-  await expect(listA.getByTestId('king-user-row')).toContainText('胜率');
-  await a.page.screenshot({ path: `${SHOTS}/king_applicant_dialog.png` });
-  await listA.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(listA.getByRole('button', { name: '已同意' })).toBeVisible();
+  const applying = listA.getByTestId('king-list-applying');
+  await expect(applying.getByTestId('king-user-row')).toContainText('胜率');
+  await a.page.screenshot({ path: `${SHOTS}/king_applicant_dialog.png`, animations: 'disabled' });
+  await applying.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(applying.getByRole('button', { name: '已同意' })).toBeVisible();
   await expect(applies.getByTestId('king-apply-red-dot')).toHaveCount(0);
 
   // The player signs up with the owner's kind and waits for the team.
@@ -69,14 +72,19 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(sheetB.getByRole('tab', { name: '赏金赛' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheetB.getByRole('tab', { name: '门票赛' })).toHaveAttribute('aria-disabled', 'true');
   await expect(sheetB.getByTestId('king-signup-time-line')).toHaveText(/^请在0[0-4]:\d\d内完成报名$/);
-  await b.page.screenshot({ path: `${SHOTS}/king_signup_sheet_player.png` });
+  await b.page.screenshot({ path: `${SHOTS}/king_signup_sheet_player.png`, animations: 'disabled' });
   await sheetB.getByRole('button', { name: '确认报名' }).click();
   await expect(b.page.getByText('已报名比赛')).toBeVisible();
   await expect(cardB.getByRole('button', { name: '等待队友' })).toBeVisible();
   await expect(cardB.getByTestId('king-slot-filled')).toHaveCount(2);
   await b.page.screenshot({ path: `${SHOTS}/king_card_player_wait_team.png` });
+  // The owner's lists load when opened: a second look shows the new sign-up.
+  await listA.getByRole('button', { name: '关闭' }).click();
+  await applies.click();
   await listA.getByRole('tab', { name: '已报名(2)' }).click();
-  await expect(listA.getByRole('button', { name: '邀请上麦' })).toBeVisible();
+  await expect(
+    listA.getByTestId('king-list-applied').getByRole('button', { name: '邀请上麦' }),
+  ).toBeVisible();
   await listA.getByRole('button', { name: '关闭' }).click();
 
   // Three more players fill the team: it matches, then both enter the game.

@@ -205,10 +205,16 @@ export function KingHonourGameUserListDialog({ initIndex }: { initIndex: 0 | 1 }
       </div>
       <div className={styles.listBody}>
         {/* Both pages stay mounted so a page swiped back to keeps its rows. */}
-        <div style={{ display: index === 0 ? 'block' : 'none', height: '100%' }}>
+        <div
+          style={{ display: index === 0 ? 'block' : 'none', height: '100%' }}
+          data-testid="king-list-applying"
+        >
           <KingHonourGameUserListView type={1} onCountCallback={update} />
         </div>
-        <div style={{ display: index === 1 ? 'block' : 'none', height: '100%' }}>
+        <div
+          style={{ display: index === 1 ? 'block' : 'none', height: '100%' }}
+          data-testid="king-list-applied"
+        >
           <KingHonourGameUserListView type={2} onCountCallback={update} />
         </div>
       </div>

@@ -243,7 +243,7 @@ export function ChatRoomKingGameUserView({
           return (
             <div
               key={i}
-              className={styles.slot}
+              className={`${styles.slot} ${url ? styles.slotFilled : ''}`}
               style={{ backgroundImage: `url(${RoomGameImages.icon_king_honour_avatar})` }}
               data-testid={url ? 'king-slot-filled' : 'king-slot-empty'}
             >
