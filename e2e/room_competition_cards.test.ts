@@ -102,3 +102,51 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await a.context.close();
   await b.context.close();
 });
+
+test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer opens a registration', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const [owner, viewer] = [await freshUser(), await freshUser()];
+  const roomId = await createGamesRoom(owner);
+  const events = await simControl<Array<{ id: number }>>('sql', {
+    sql: 'SELECT id FROM game_events WHERE game_id = 1 AND status IN (2, 3) ORDER BY status, id LIMIT 2',
+    params: [],
+  });
+  const [first, second] = events.map((e) => e.id);
+  await simControl('room-events/seed', {
+    roomId,
+    eventIds: [first, second],
+    members: { [String(first)]: [Number(owner.userId), Number(viewer.userId)] },
+  });
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await enterRoom(a.page, owner, roomId);
+  await enterRoom(b.page, viewer, roomId);
+  const cardA = a.page.getByTestId('peace-game-card');
+  const cardB = b.page.getByTestId('peace-game-card');
+  await expect(cardA.getByRole('button', { name: '查看比赛' })).toBeVisible();
+  await expect(cardB.getByRole('button', { name: '报名参赛' })).toBeVisible();
+  await b.page.screenshot({ path: `${SHOTS}/peace_card_viewer.png` });
+
+  // The owner's list has both competitions and the button that adds more.
+  await cardA.getByRole('button', { name: '查看比赛' }).click();
+  const listA = a.page.getByRole('dialog', { name: '房间比赛' });
+  await expect(listA.getByTestId('room-game-item')).toHaveCount(2);
+  await expect(listA.getByRole('button', { name: '添加比赛' })).toBeVisible();
+  await expect(listA.getByTestId('room-game-item').first()).toContainText('缺2人');
+  await expect(listA.getByAltText('已报名')).toHaveCount(0);
+  await a.page.screenshot({ path: `${SHOTS}/peace_dialog_owner.png`, animations: 'disabled' });
+
+  // The viewer sees the mark of their own sign-up and opens the competition's registration.
+  await cardB.getByRole('button', { name: '报名参赛' }).click();
+  const listB = b.page.getByRole('dialog', { name: '房间比赛' });
+  await expect(listB.getByTestId('room-game-item')).toHaveCount(2);
+  await expect(listB.getByAltText('已报名')).toHaveCount(1);
+  await b.page.screenshot({ path: `${SHOTS}/peace_dialog_viewer.png`, animations: 'disabled' });
+  await listB.getByTestId('room-game-item').first().click();
+  await expect(b.page.locator('[data-placeholder-page="GameRegistretionDetailsPage"]')).toBeVisible();
+  await expect(listB).toHaveCount(0);
+  await a.context.close();
+  await b.context.close();
+});

@@ -31,7 +31,7 @@ export function ChatGameSignupedListItem({ data, viewer }: { data: GamesBean; vi
           <div className={styles.time}>
             <span className={styles.clock} />
             <span className={styles.clockText}>{data.getStartTime()}</span>
-            {` / ${day}`}
+            {`\u00a0/ ${day}`}
           </div>
           <div className={styles.avatars}>
             {Array.from({ length: TEAM_PLACES }, (_, i) => (
