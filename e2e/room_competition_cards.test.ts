@@ -78,6 +78,13 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(cardB.getByRole('button', { name: '等待队友' })).toBeVisible();
   await expect(cardB.getByTestId('king-slot-filled')).toHaveCount(2);
   await b.page.screenshot({ path: `${SHOTS}/king_card_player_wait_team.png` });
+  await cardB.getByRole('button', { name: '查看队友' }).click();
+  const mates = b.page.getByRole('dialog', { name: '已报名队友' });
+  await expect(mates.getByText('已报名队友(2)')).toBeVisible();
+  await expect(mates.getByRole('button', { name: '关注' })).toBeVisible();
+  await b.page.screenshot({ path: `${SHOTS}/king_teammate_dialog.png`, animations: 'disabled' });
+  await mates.getByRole('button', { name: '关闭' }).click();
+  await expect(mates).toHaveCount(0);
   // The owner's lists load when opened: a second look shows the new sign-up.
   await listA.getByRole('button', { name: '关闭' }).click();
   await applies.click();
@@ -97,6 +104,7 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(cardA.getByRole('button', { name: '进入比赛' })).toBeVisible();
   await expect(cardB.getByRole('button', { name: '进入比赛' })).toBeVisible();
   await b.page.screenshot({ path: `${SHOTS}/king_card_player_matched.png` });
+  await a.page.screenshot({ path: `${SHOTS}/king_card_owner_matched.png` });
   await cardB.getByRole('button', { name: '进入比赛' }).click();
   await expect(b.page.locator('[data-placeholder-page="KingHonorGameQRCodePage"]')).toBeVisible();
   await a.context.close();

@@ -379,6 +379,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { ok: true };
   });
 
+  api.test('king-match/create', (b: { roomId: number; kind?: number }) => {
+    const room = requireRoom(ctx, num(b.roomId));
+    const team = createTeam(ctx, room, room.owner_id, b.kind ?? 25);
+    push(room.id, new Map([[room.owner_id, { message: '报名成功' }]]));
+    return { teamId: team.id };
+  });
+
   api.test('king-match/fill', (b: { roomId: number; userIds: number[] }) => {
     const team = requireTeam(ctx, num(b.roomId));
     const add = ctx.db.prepare(
