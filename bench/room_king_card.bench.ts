@@ -11,7 +11,8 @@ const SECONDS = 60;
 /**
  * An Honor of Kings room whose public screen holds 1,000 lines while the matching game's card counts down for
  * 60 s: a Chromium trace gives the script time of the frames, and a mutation observer counts the nodes each
- * one-second tick changes, inside the card and anywhere else (only the card should redraw).
+ * one-second tick changes on the room page, inside the card and outside it (only the card should redraw; the
+ * home page under the room, with its own carousel, is not counted).
  */
 export async function run(): Promise<void> {
   await withBenchWorld(async ({ browser, control, newPhone }) => {
@@ -47,7 +48,12 @@ export async function run(): Promise<void> {
             w.__mut.where[k] = (w.__mut.where[k] ?? 0) + 1;
           }
         }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      }).observe(document.querySelector('[data-testid="chat-room-page"]')!, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     });
     const first = await page.getByTestId('king-count-down').textContent();
     await startFrameTrace(browser, page);

@@ -8,11 +8,8 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import { ChatRoomEnterParam } from '../../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../../common/chat_room_from';
 import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '../../../common/consts/chat_room_enums';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { enterOtherRoom } from '../../common/enter_other_room';
 import { KingChatRoomGameInfoBean, KingRoomGameInfoIMParser } from '../bean/king_chat_room_game_info_bean';
 import { KingHonourUpdateRedPointEvent } from '../event/king_honour_events';
 import { KingCountDown, msUntil } from '../util/king_count_down';
@@ -178,19 +175,7 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
     await this.xApi.request<Record<string, unknown>>(url, {
       params,
       isShowLoading: true,
-      onSuccess: (data) => {
-        const roomId = Number(data?.roomId ?? 0);
-        // A room the answer does not name cannot be entered: say so rather than knock on room "0".
-        if (!Number.isSafeInteger(roomId) || roomId <= 0) {
-          VorixToastUtils.showError('房间不存在');
-          return;
-        }
-        void chatRoomManager.enterRoom(
-          ContextHelper.sContext,
-          String(roomId),
-          new ChatRoomEnterParam({ from: ChatRoomFrom.otherRoom, reJoinType: ReJoinType.defaultIntoRoom }),
-        );
-      },
+      onSuccess: (data) => enterOtherRoom(data?.roomId, '房间不存在'),
       onError: (e: HttpErrorBean) => VorixToastUtils.showError(e.message),
     });
   }

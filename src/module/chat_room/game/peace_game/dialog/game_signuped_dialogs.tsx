@@ -10,12 +10,10 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomEnterParam } from '../../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../../common/chat_room_from';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomGameImages } from '../../assets';
+import { enterOtherRoom } from '../../common/enter_other_room';
 import { GameSignupedViewModel } from '../view_model/game_signuped_view_model';
 import { ChatGameSignupedListItem } from './chat_game_signuped_list_item';
 import styles from './game_signuped_dialogs.module.css';
@@ -116,16 +114,7 @@ function GameSignupedDialog({
               const found = await vm.findMatchRoom();
               if (found === null) return;
               void dialogService.dismiss();
-              // An answer without a room names no room to go to.
-              if (found <= 0) return ChatRoomToastUtils.showError('暂时没有其他房间在比赛哦');
-              void chatRoomManager.enterRoom(
-                ContextHelper.sContext,
-                String(found),
-                new ChatRoomEnterParam({
-                  from: ChatRoomFrom.otherRoom,
-                  reJoinType: ReJoinType.defaultIntoRoom,
-                }),
-              );
+              enterOtherRoom(found, '暂时没有其他房间在比赛哦');
             })();
           }}
         >
