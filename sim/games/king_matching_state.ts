@@ -16,10 +16,9 @@ const TEAMS_PER_KIND = 20;
 /** The matching games the sign-up sheet offers, by competition kind. */
 export const MATCH_KINDS: Record<
   number,
-  { activityId: number; name: string; condition: number; amount: number; area: string; reward: string }
+  { name: string; condition: number; amount: number; area: string; reward: string }
 > = {
   25: {
-    activityId: 2501,
     name: '王者赏金赛',
     condition: 0,
     amount: 0,
@@ -27,7 +26,6 @@ export const MATCH_KINDS: Record<
     reward: 'reward_bounty.svg',
   },
   26: {
-    activityId: 2601,
     name: '王者门票赛',
     condition: 3,
     amount: 1,
@@ -35,7 +33,6 @@ export const MATCH_KINDS: Record<
     reward: 'reward_ticket.svg',
   },
   27: {
-    activityId: 2701,
     name: '王者金币赛',
     condition: 1,
     amount: 10,
@@ -209,7 +206,7 @@ export function signUpInfo(
     startTime: chinaText(momentOf(ctx, 0, '10:00')),
     endTime: own?.state === Step.agreed ? chinaText(own.deadline_at) : chinaText(momentOf(ctx, 0, '23:59')),
     remainTeams: Math.max(0, TEAMS_PER_KIND - taken),
-    activityId: k.activityId,
+    activityId: team?.activity_id ?? entryEventId(ctx),
   };
   if (account?.ocr_nickname) json.ocrNickName = account.ocr_nickname;
   return json;
@@ -238,6 +235,7 @@ export function createTeam(
   if (elsewhere) throw new ApiError('-3047', '你已在其他房间报名过啦');
   checkSignUpRules(ctx, userId);
   const now = ctx.now();
+  const eventId = entryEventId(ctx);
   const id = Number(
     ctx.db
       .prepare(
@@ -248,8 +246,8 @@ export function createTeam(
         room.id,
         userId,
         kind,
-        k.activityId,
-        entryEventId(ctx),
+        eventId,
+        eventId,
         k.area,
         Phase.recruiting,
         TEAM_SIZE,
@@ -262,6 +260,14 @@ export function createTeam(
       `INSERT INTO king_match_members (team_id, user_id, state, applied_at, signed_at) VALUES (?, ?, ?, ?, ?)`,
     )
     .run(id, userId, Step.signedUp, now, now);
+  // The competition pages know a room's matching game by the competition it enters.
+  if (eventId > 0)
+    ctx.db
+      .prepare(
+        `INSERT INTO room_king_activities (room_id, event_id, status, apply_num, max_apply_num) VALUES (?, ?, ?, 0, ?)
+         ON CONFLICT (room_id) DO UPDATE SET event_id = excluded.event_id, status = excluded.status`,
+      )
+      .run(room.id, eventId, Phase.recruiting, TEAM_SIZE);
   return ctx.db.prepare('SELECT * FROM king_match_teams WHERE id = ?').get(id) as TeamRow;
 }
 
@@ -327,6 +333,7 @@ export function setPhase(ctx: SimContext, team: TeamRow, phase: number): void {
 /** Ends the team: everyone in the room reads the reason. */
 export function endTeam(ctx: SimContext, team: TeamRow, reason: string): void {
   ctx.db.prepare('DELETE FROM king_match_teams WHERE id = ?').run(team.id);
+  ctx.db.prepare('DELETE FROM room_king_activities WHERE room_id = ?').run(team.room_id);
   const lines: Lines = new Map(ctx.hub.members(team.room_id).map((uid) => [uid, { reason }]));
   pushTeam(ctx, team.room_id, lines);
 }
