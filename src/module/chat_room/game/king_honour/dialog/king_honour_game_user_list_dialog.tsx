@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -24,14 +25,25 @@ const SHEET = { alignment: 'bottom', maskColor: 'transparent', animationType: 's
 
 type CountCallback = (counts: { applyingNum: number | null; appliedNum: number | null }) => void;
 
+/** Clears the room's public screen when a user card asks to (the room page's own list, handed in by the card). */
+export type ClearScreen = (() => void) | null;
+
 /** The owner's lists: applications first, or the signed-up players once the team is matching. */
-export function showKingHonourGameUserListDialog(initIndex: 0 | 1): void {
-  void dialogService.show(TAG, <KingHonourGameUserListDialog initIndex={initIndex} />, SHEET);
+export function showKingHonourGameUserListDialog(initIndex: 0 | 1, clearScreen: ClearScreen = null): void {
+  void dialogService.show(
+    TAG,
+    <KingHonourGameUserListDialog initIndex={initIndex} clearScreen={clearScreen} />,
+    SHEET,
+  );
 }
 
 /** Everyone else's list of the signed-up teammates. */
-export function showKingHonourGameTeammateListDialog(): void {
-  void dialogService.show(TEAMMATE_TAG, <KingHonourGameTeammateListDialog />, SHEET);
+export function showKingHonourGameTeammateListDialog(clearScreen: ClearScreen = null): void {
+  void dialogService.show(
+    TEAMMATE_TAG,
+    <KingHonourGameTeammateListDialog clearScreen={clearScreen} />,
+    SHEET,
+  );
 }
 
 /** The statistics line of an application: "999+" once past 999 matches. */
@@ -99,10 +111,12 @@ export function KingHonourGameUserListItem({
   type,
   viewModel,
   userBean: u,
+  clearScreen = null,
 }: {
   type: 1 | 2;
   viewModel: KingHonourGameUserListViewModel;
   userBean: KingHonourMatchingUserBean;
+  clearScreen?: ClearScreen;
 }): ReactNode {
   const action = u.myself ? null : rowActionOf(type, chatRoomManager.isRoomOwner, u, viewModel);
   const badge = u.myself ? RoomGameImages.icon_user_list_my : u.friend ? RoomGameImages.icon_my_friend : null;
@@ -110,6 +124,10 @@ export function KingHonourGameUserListItem({
     LogUtils.i(TAG, '点击头像');
     void ChatRoomUserDialogUtils.showUserDialog(String(u.userId), {
       isFromFleet: chatRoomManager.roomInfo?.attribute === 2,
+      onTapScreen: () => {
+        clearScreen?.();
+        ChatRoomToastUtils.showSuccess('屏蔽成功');
+      },
     });
   };
   return (
@@ -144,9 +162,11 @@ export function KingHonourGameUserListItem({
 export function KingHonourGameUserListView({
   type,
   onCountCallback,
+  clearScreen = null,
 }: {
   type: KingHonourUserListType;
   onCountCallback: CountCallback;
+  clearScreen?: ClearScreen;
 }): ReactNode {
   const [vm] = useState(() => new KingHonourGameUserListViewModel(type));
   useEffect(() => () => vm.dispose(), [vm]);
@@ -166,14 +186,26 @@ export function KingHonourGameUserListView({
         <div className={styles.noPeople}>暂无人员</div>
       ) : (
         vm.userList.map((u) => (
-          <KingHonourGameUserListItem key={u.userId} type={type === 1 ? 1 : 2} viewModel={vm} userBean={u} />
+          <KingHonourGameUserListItem
+            key={u.userId}
+            type={type === 1 ? 1 : 2}
+            viewModel={vm}
+            userBean={u}
+            clearScreen={clearScreen}
+          />
         ))
       )}
     </VorixRefreshList>
   );
 }
 
-export function KingHonourGameUserListDialog({ initIndex }: { initIndex: 0 | 1 }): ReactNode {
+export function KingHonourGameUserListDialog({
+  initIndex,
+  clearScreen = null,
+}: {
+  initIndex: 0 | 1;
+  clearScreen?: ClearScreen;
+}): ReactNode {
   const [index, setIndex] = useState<0 | 1>(initIndex);
   const [counts, setCounts] = useState({ applyingNum: 0, appliedNum: 0 });
   const update: CountCallback = ({ applyingNum, appliedNum }) =>
@@ -209,20 +241,24 @@ export function KingHonourGameUserListDialog({ initIndex }: { initIndex: 0 | 1 }
           style={{ display: index === 0 ? 'block' : 'none', height: '100%' }}
           data-testid="king-list-applying"
         >
-          <KingHonourGameUserListView type={1} onCountCallback={update} />
+          <KingHonourGameUserListView type={1} onCountCallback={update} clearScreen={clearScreen} />
         </div>
         <div
           style={{ display: index === 1 ? 'block' : 'none', height: '100%' }}
           data-testid="king-list-applied"
         >
-          <KingHonourGameUserListView type={2} onCountCallback={update} />
+          <KingHonourGameUserListView type={2} onCountCallback={update} clearScreen={clearScreen} />
         </div>
       </div>
     </div>
   );
 }
 
-export function KingHonourGameTeammateListDialog(): ReactNode {
+export function KingHonourGameTeammateListDialog({
+  clearScreen = null,
+}: {
+  clearScreen?: ClearScreen;
+}): ReactNode {
   const [appliedNum, setAppliedNum] = useState(0);
   return (
     <div className={styles.listPanel} style={{ width: 375 }} role="dialog" aria-label="已报名队友">
@@ -237,7 +273,11 @@ export function KingHonourGameTeammateListDialog(): ReactNode {
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
-        <KingHonourGameUserListView type={2} onCountCallback={({ appliedNum: n }) => setAppliedNum(n ?? 0)} />
+        <KingHonourGameUserListView
+          type={2}
+          onCountCallback={({ appliedNum: n }) => setAppliedNum(n ?? 0)}
+          clearScreen={clearScreen}
+        />
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import {
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
+import { RoomMsgViewModel } from '../../../common/view_model/room_page_view_models';
 import { RoomGameImages } from '../../assets';
 import styles from '../../common/room_game_card.module.css';
 import { pendantClick } from '../../common/room_game_statistics';
@@ -115,6 +116,8 @@ export function ChatRoomKingHonourGameView(): ReactNode {
 
 function KingHonourCard(): ReactNode {
   const vm = useViewModel(useRoomViewModelNoListen(KingHonourGamesInfoViewModel));
+  const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
+  const clearScreen = () => msgVm.clearAllMsgForIosAudit();
   const isOwner = kingRoom.isOwner();
   const showTeammate = !vm.isEmpty() && (isOwner || vm.showCheckTeammateBtn);
   const openTeammates = () => {
@@ -125,8 +128,8 @@ function KingHonourCard(): ReactNode {
     if (kingRoom.isOwner()) {
       const t = vm.unRoomOwnerType;
       const signed = t === KingHonourUnRoomOwnerType.matching || t === KingHonourUnRoomOwnerType.matchSuccess;
-      showKingHonourGameUserListDialog(signed ? 1 : 0);
-    } else showKingHonourGameTeammateListDialog();
+      showKingHonourGameUserListDialog(signed ? 1 : 0, clearScreen);
+    } else showKingHonourGameTeammateListDialog(clearScreen);
   };
   return (
     <div className={styles.wrap} data-testid="king-honour-game-card">
