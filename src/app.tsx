@@ -36,6 +36,7 @@ import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
+import { installKingHonourModule } from '@/module/games/king_honour/king_honour_module';
 import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
@@ -139,6 +140,8 @@ IMAppHooks.onInvitedByTeam ??= async (bean) =>
 installHomeRoomTab();
 // The competition pages and the new-user guide state.
 installGamesModule();
+// The Honor of Kings detail and QR entry pages, and the reminder prompt after a sign-up.
+installKingHonourModule();
 // Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
 installAdsModule();
 installInviteRewardsModule();
