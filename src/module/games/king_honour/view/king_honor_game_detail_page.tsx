@@ -85,6 +85,7 @@ function BottomButton({ vm }: { vm: KingHonorGameDetailViewModel }): ReactNode {
         className={styles.pill}
         style={{ background: enabled ? '#1FD1CE' : '#CDCFD4' }}
         aria-disabled={!enabled}
+        data-testid="king-honor-bottom-button"
       >
         {vm.getBottomText()}
       </button>
@@ -141,7 +142,8 @@ function Content({
                 ? PageExposureAdsBannerSource.kingHonourGameRule
                 : PageExposureAdsBannerSource.teamGameDetailsPage
             }
-            margin="0 10px 10px"
+            width={UIUtils.screenWidth - 20}
+            margin="0 auto 10px"
             borderRadius={12}
           />
           <KingHonorGameDetailRewardWidget

@@ -162,7 +162,7 @@ describe('sign-up flow', () => {
   it('"以后再说" sends no confirmation event and no sign-up', async () => {
     const vm = await loaded();
     await tapAndConfirm(vm, '以后再说');
-    expect(clicks.mock.calls.map((c) => c[0])).not.toContain('game_apply_confirm');
+    expect(clicks.mock.calls.map((c: unknown[]) => c[0])).not.toContain('game_apply_confirm');
     expect(requests(APPLY)).toHaveLength(0);
     expect(requests(USER)).toHaveLength(0);
   });
