@@ -90,7 +90,8 @@ export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Pr
         },
         onCancel: () => resolve(false),
       }),
-      { clickMaskDismiss: false, onDismiss: () => !chosen && resolve(false) },
+      // The buttons close the dialog before their action runs: a choice made right after still counts.
+      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => !chosen && resolve(false), 0) },
     );
   });
 }
