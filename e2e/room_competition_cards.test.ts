@@ -106,7 +106,8 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await b.page.screenshot({ path: `${SHOTS}/king_card_player_matched.png` });
   await a.page.screenshot({ path: `${SHOTS}/king_card_owner_matched.png` });
   await cardB.getByRole('button', { name: '进入比赛' }).click();
-  await expect(b.page.locator('[data-placeholder-page="KingHonorGameQRCodePage"]')).toBeVisible();
+  await expect(b.page.getByTestId('king-honor-qr-page')).toContainText('扫码进入比赛');
+  await b.page.screenshot({ path: `${SHOTS}/king_qr_entry.png` });
   await a.context.close();
   await b.context.close();
 });

@@ -191,6 +191,6 @@ describe('the Honor of Kings matching team', () => {
     const rest = (await page(2)).body.gameEventList;
     expect(rest.length).toBeGreaterThanOrEqual(2);
     const mine = [...first, ...rest].find((g: { id: number }) => g.id === ids[0]);
-    expect(mine).toMatchObject({ roomTeamMemberCount: 1, applyStatus: 1 });
+    expect(mine).toMatchObject({ roomTeamMemberCount: 2, applyStatus: 1 });
   });
 });

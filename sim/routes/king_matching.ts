@@ -22,6 +22,11 @@ import {
   type Lines,
   type TeamRow,
 } from '../games/king_matching_state';
+import {
+  addMember as addTeamMember,
+  createTeam as createRoomTeam,
+  teamOfRoom as teamOfRoomEvent,
+} from '../games/team_match_state';
 
 const ROOM = field.id('-6001', '房间不存在');
 const TEAM = field.id('-3048', '赛事已结束', { orEmpty: true });
@@ -123,19 +128,22 @@ function listAnswer(ctx: SimContext, viewerId: number, team: TeamRow, kind: 'app
   return { list: rows, applyingNum: applying.length, appliedNum: applied.length };
 }
 
-/** The room's Game for Peace competitions, with the room team of each. */
+/** The room's Game for Peace competitions (those it shows and those its team signed up for), with its team. */
 function roomEventPage(ctx: SimContext, roomId: number, userId: number, page: number, size: number) {
   const rows = ctx.db
     .prepare(
-      `SELECT e.* FROM room_game_events r JOIN game_events e ON e.id = r.event_id WHERE r.room_id = ?
+      `SELECT e.* FROM game_events e WHERE e.id IN (
+         SELECT event_id FROM room_game_events WHERE room_id = ?
+         UNION SELECT event_id FROM game_event_teams WHERE room_id = ?)
        ORDER BY e.start_day, e.start_clock, e.id LIMIT ? OFFSET ?`,
     )
-    .all(roomId, size, (page - 1) * size) as GameEventRow[];
+    .all(roomId, roomId, size, (page - 1) * size) as GameEventRow[];
   return rows.map((e) => {
     const members = ctx.db
       .prepare(
-        `SELECT t.user_id, u.nickname, u.avatar FROM room_event_team_members t JOIN users u ON u.id = t.user_id
-         WHERE t.room_id = ? AND t.event_id = ? ORDER BY t.joined_at, t.user_id`,
+        `SELECT m.user_id, u.nickname, u.avatar FROM game_event_teams t
+         JOIN game_event_team_members m ON m.team_id = t.id JOIN users u ON u.id = m.user_id
+         WHERE t.room_id = ? AND t.event_id = ? ORDER BY m.joined_at, m.user_id`,
       )
       .all(roomId, e.id) as Array<{ user_id: number; nickname: string; avatar: string }>;
     return {
@@ -419,20 +427,22 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { ended: !!team };
   });
 
+  // A room's team signs up for competitions (its owner first, then the members named), and the room shows them.
   api.test(
     'room-events/seed',
     (b: { roomId: number; eventIds: number[]; members?: Record<string, number[]> }) => {
-      const roomId = num(b.roomId);
+      const room = requireRoom(ctx, num(b.roomId));
       const add = ctx.db.prepare('INSERT OR IGNORE INTO room_game_events (room_id, event_id) VALUES (?, ?)');
-      const join = ctx.db.prepare(
-        'INSERT OR IGNORE INTO room_event_team_members (room_id, event_id, user_id, joined_at) VALUES (?, ?, ?, ?)',
-      );
       for (const id of b.eventIds) {
         if (!getEvent(ctx, num(id))) throw new Error(`no competition ${id}`);
-        add.run(roomId, num(id));
-        for (const uid of b.members?.[String(id)] ?? []) join.run(roomId, num(id), num(uid), ctx.now());
+        add.run(room.id, num(id));
+        const names = b.members?.[String(id)];
+        if (!names) continue;
+        const team =
+          teamOfRoomEvent(ctx, num(id), room.id) ?? createRoomTeam(ctx, num(id), room.id, room.owner_id);
+        for (const uid of names) addTeamMember(ctx, team, num(uid));
       }
-      pushRoomGameEvents(ctx, roomId);
+      pushRoomGameEvents(ctx, room.id);
       return { ok: true };
     },
   );

@@ -642,12 +642,10 @@ export class NavigatorUtils {
 
   static toKingHonorGameQRCodePage(
     context: BuildContext,
-    gameEventId: number | null,
-    matchType: number | null,
-    url: string,
+    args: { gameEventId: number | null; matchType: number | null; url: string },
   ): void {
     void NavigatorUtils.d(context).pushNamed(Routes.kingHonorGameQRCodePage.name, {
-      arguments: Routes.kingHonorGameQRCodePage.d({ gameEventId, matchType, url }),
+      arguments: Routes.kingHonorGameQRCodePage.d(args),
     });
   }
 

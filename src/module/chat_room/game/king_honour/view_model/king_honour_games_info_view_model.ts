@@ -229,12 +229,11 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
     const game = this.current;
     const context = ContextHelper.sContext;
     if (!context) return LogUtils.e(TAG, '【无页面上下文，无法打开二维码页】');
-    NavigatorUtils.toKingHonorGameQRCodePage(
-      context,
-      game?.gameEventId ?? null,
-      game?.gameEventType ?? null,
+    NavigatorUtils.toKingHonorGameQRCodePage(context, {
+      gameEventId: game?.gameEventId ?? null,
+      matchType: game?.gameEventType ?? null,
       url,
-    );
+    });
   }
 
   override dispose(): void {
