@@ -153,8 +153,11 @@ test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer o
   await expect(listB.getByTestId('room-game-item')).toHaveCount(2);
   await expect(listB.getByAltText('已报名')).toHaveCount(1);
   await b.page.screenshot({ path: `${SHOTS}/peace_dialog_viewer.png`, animations: 'disabled' });
+  const firstName = await listB.getByTestId('room-game-item').first().locator('span').first().textContent();
   await listB.getByTestId('room-game-item').first().click();
-  await expect(b.page.locator('[data-placeholder-page="GameRegistretionDetailsPage"]')).toBeVisible();
+  const registration = b.page.getByTestId('game-regist-details-page');
+  await expect(registration.getByRole('heading', { name: firstName! })).toBeVisible();
+  await b.page.screenshot({ path: `${SHOTS}/peace_registration_from_room.png` });
   await expect(listB).toHaveCount(0);
   await a.context.close();
   await b.context.close();

@@ -27,6 +27,7 @@ import {
   createTeam as createRoomTeam,
   teamOfRoom as teamOfRoomEvent,
 } from '../games/team_match_state';
+import { gameQrCodePath } from '../games/king_honour_state';
 
 const ROOM = field.id('-6001', '房间不存在');
 const TEAM = field.id('-3048', '赛事已结束', { orEmpty: true });
@@ -316,21 +317,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const m = memberOf(ctx, team.id, req.userId);
     if (!m || m.state !== Step.signedUp) throw new ApiError('-3010', '您还没有报名这场比赛哦');
     if (team.phase !== Phase.matched) throw new ApiError('-3011', '还没到进入比赛的时间哦');
-    return { gameQrCode: `${ctx.origin()}/static/king-match/qr/${team.id}-${req.userId}.svg` };
-  });
-
-  api.app.get('/static/king-match/qr/:name', async (_req, reply) => {
-    const cells = Array.from({ length: 81 }, (_, i) => ((i * 7919) % 3 === 0 ? 1 : 0));
-    const rects = cells
-      .map((c, i) =>
-        c ? `<rect x="${(i % 9) * 20 + 10}" y="${Math.floor(i / 9) * 20 + 10}" width="20" height="20"/>` : '',
-      )
-      .join('');
-    return reply
-      .type('image/svg+xml')
-      .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#fff"/><g fill="#242833">${rects}</g></svg>`,
-      );
+    return { gameQrCode: `${ctx.origin()}${gameQrCodePath(team.game_event_id)}` };
   });
 
   api.post(
