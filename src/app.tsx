@@ -37,6 +37,9 @@ import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
 import { installGamesModule } from '@/module/games/games_module';
 import { installHomeGamesModule } from '@/module/home_games/home_games_module';
+import { installKingHonourModule } from '@/module/games/king_honour/king_honour_module';
+import { installTeamGamesModule } from '@/module/team_games/team_games_module';
+import { installTeamMatchModule } from '@/module/games/team_match_module';
 import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
 import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
@@ -144,6 +147,12 @@ installHomeRoomTab();
 installGamesModule();
 // The 赛事 tab and the competition share sheet.
 installHomeGamesModule();
+// The Honor of Kings detail and QR entry pages, and the reminder prompt after a sign-up.
+installKingHonourModule();
+// The team competition page with its team list.
+installTeamGamesModule();
+// The team-match list and a room team's registration page.
+installTeamMatchModule();
 // Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
 installAdsModule();
 installInviteRewardsModule();

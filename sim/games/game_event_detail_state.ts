@@ -1,5 +1,6 @@
 import { ApiError, type SimContext } from '../core/api';
 import { eventJson, linkedGameAccount, requireEvent, type GameEventRow } from './game_event_state';
+import { gameQrCodePath } from './king_honour_state';
 
 /** A competition with what its detail page reads besides the card. */
 export interface GameEventDetailRow extends GameEventRow {
@@ -102,6 +103,8 @@ export function detailJson(
   if (row.first_enter_open !== null) json.firstEnterOpen = row.first_enter_open === 1;
   json.giveUpCountMessage = giveUps(ctx, userId) >= GIVE_UPS_WARNED;
   json.rewardMode = row.reward_mode;
+  // Honor of Kings matches are entered by scanning the competition's QR code in a chat app.
+  if (row.game_id === 2) json.gameQrCode = gameQrCodePath(row.id);
   return json;
 }
 
@@ -199,7 +202,10 @@ export function checkEnter(ctx: SimContext, row: GameEventRow, userId: number, l
   if (!isSignedUp(ctx, row.id, userId)) throw new ApiError('-3010', '您还没有报名这场比赛哦');
   if (ctx.db.prepare('SELECT 1 FROM game_banned_devices WHERE lm_id = ?').get(lmId))
     throw new ApiError('-3039', '您的设备存在异常，已被限制参加比赛，如有疑问请联系客服');
-  const open = row.status === Status.ready || (row.status === Status.signUp && isFastKind(row.event_type));
+  // Fast races and Honor of Kings matches (filled as players scan in) are entered while sign-up is open.
+  const open =
+    row.status === Status.ready ||
+    (row.status === Status.signUp && (isFastKind(row.event_type) || row.game_id === 2));
   if (!open) throw new ApiError('-3011', '还没到进入比赛的时间哦，请留意开赛提醒');
 }
 

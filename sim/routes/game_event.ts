@@ -36,6 +36,16 @@ const TAB_TREES: Record<
     subTabs: Array<{ tabId: number; tabName: string; kinds: number[]; children?: SubTab[] }>;
   }
 > = {
+  // The Honor of Kings matching games a room owner adds in the room (asked with the room's tab).
+  '204:1': {
+    tabId: 204,
+    tabName: '王者匹配赛',
+    subTabs: [
+      { tabId: 2041, tabName: '赏金赛', kinds: [25] },
+      { tabId: 2042, tabName: '门票赛', kinds: [26] },
+      { tabId: 2043, tabName: '金币赛', kinds: [27] },
+    ],
+  },
   '4:1': {
     tabId: 4,
     tabName: '常规赛',

@@ -16,6 +16,7 @@ import {
   setting,
 } from '../games/game_event_detail_state';
 import { field, num } from '../games/route_input';
+import { applyForTeam } from '../games/team_match_state';
 import { addWebPage, escapeHtml, html } from './router_web_pages';
 import { roomShareContent } from './room_panel_pages';
 
@@ -25,6 +26,15 @@ const DEVICE = {
   lmId: rule.text(128, '-3040', '获取设备信息失败，请重启App后再试'),
 };
 const AREA = { gameArea: field.oneOf(['QQ区', '微信区']) };
+const TEAM = {
+  roomId: field.id({ required: false, code: '-6001', message: '房间不存在' }),
+  teamId: rule.schema(
+    { anyOf: [{ intRange: [0, Number.MAX_SAFE_INTEGER] }, { type: 'string', pattern: '^[0-9]{1,16}$' }] },
+    '-1',
+    '参数错误',
+    { required: false },
+  ),
+};
 const SHARE_PAGE = 'webview/game_share/index.html';
 const INVITE_PAGE = 'invite.html';
 /** The staff's QQ group a report's answer points to, until a setting replaces it. */
@@ -51,10 +61,15 @@ export function register(api: SimApi, ctx: SimContext): void {
     return detailJson(ctx, row, req.userId);
   });
 
-  api.post('portal/game-event/apply', { input: { ...EVENT, ...OWN_USER, ...DEVICE } }, (req) => {
+  api.post('portal/game-event/apply', { input: { ...EVENT, ...OWN_USER, ...DEVICE, ...TEAM } }, (req) => {
     ownUser(req.params, req.userId);
     const row = requireDetail(ctx, num(req.params.gameEventId));
-    const answer = applyFor(ctx, row, req.userId, String(req.params.lmId));
+    const lmId = String(req.params.lmId);
+    // A room's team sign-up names the room (and, to join a team, the team).
+    const answer =
+      req.params.roomId !== undefined
+        ? applyForTeam(ctx, row, req.userId, lmId, num(req.params.roomId), num(req.params.teamId ?? 0))
+        : applyFor(ctx, row, req.userId, lmId);
     pushRoomsOfEvent(ctx, row.id);
     return answer;
   });

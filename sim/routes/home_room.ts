@@ -26,6 +26,7 @@ const ROOM_PAGE = {
 const CREATE_ROOM = {
   tagIds: field.ids(5, '-6003', '请选择房间玩法', { required: false }),
   modelType: field.int(0, 99, '-6003', '请选择房间玩法', { required: false }),
+  roomTitle: field.text(24, '-6004', '房间名称不能超过12个字', { required: false }),
 };
 const TAG_LIST = { tagType: field.int(0, 99, '-6012', '参数错误', { required: false }) };
 
@@ -315,7 +316,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       .run(
         id,
         req.userId,
-        `${name}的房间`,
+        typeof req.params.roomTitle === 'string' && req.params.roomTitle.trim()
+          ? req.params.roomTitle.trim()
+          : `${name}的房间`,
         modelType,
         gameId,
         '欢迎来到我的房间~',

@@ -3,6 +3,7 @@ import { field } from '../core/input';
 import { col, userRow } from './account_user';
 import { profileLooks } from '../profile/profile_looks';
 import { newbieActivityInfo } from './task_newbie';
+import { failBalanceIfAsked } from '../games/king_honour_state';
 
 interface WalletRow {
   diamond: number;
@@ -28,6 +29,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /** The user's own record: the profile nested under userInfo, the coins under userCoin, diamonds on top. */
   api.post('account/user/info', (req) => {
+    failBalanceIfAsked(ctx, req.userId);
     // Balances are private: the record is always the caller's own, whatever id the request names.
     const row = userRow(ctx, req.userId);
     const w = ctx.db.prepare('SELECT * FROM profile_wallets WHERE user_id = ?').get(req.userId) as

@@ -18,6 +18,7 @@ import { voiceRoomToken } from './voice';
 import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
+import { kingMatchListFor } from '../games/king_matching_state';
 import { roomCoverUrl } from './home_room';
 import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
 
@@ -141,7 +142,10 @@ export function register(api: SimApi, ctx: SimContext): void {
         musicTitle: (r as { music_title?: string | null }).music_title ?? null,
         gameName: r.model_type === 5 ? '王者荣耀' : r.model_type === 1 ? '和平精英' : null,
         gameEvents: r.model_type === 1 ? roomGameEvents(ctx, r.id) : [],
-        gameEventActivitys: r.model_type === 5 ? roomKingActivities(ctx, r.id) : [],
+        gameEventActivitys:
+          r.model_type === 5
+            ? (kingMatchListFor(ctx, r.id, req.userId) ?? roomKingActivities(ctx, r.id))
+            : [],
         gameId: r.game_id,
         musicListSize: (r as { music_list_size?: number }).music_list_size ?? 150,
         attribute: r.attribute,

@@ -47,6 +47,8 @@ export const CHANNELS = {
   calendar: 'dev.vorix.platform/calendar',
   /** Opening an address outside the app: the system browser, or the app registered for its scheme. */
   urlLauncher: 'dev.vorix.platform/url_launcher',
+  /** Saving pictures into the phone's photo gallery. */
+  imageGallery: 'image_gallery_saver',
   /** The system clipboard. */
   clipboard: 'dev.vorix.platform/clipboard',
   /** The web views' shared storage: their cookies and their cache. */

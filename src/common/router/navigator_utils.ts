@@ -640,6 +640,15 @@ export class NavigatorUtils {
     });
   }
 
+  static toKingHonorGameQRCodePage(
+    context: BuildContext,
+    args: { gameEventId: number | null; matchType: number | null; url: string },
+  ): void {
+    void NavigatorUtils.d(context).pushNamed(Routes.kingHonorGameQRCodePage.name, {
+      arguments: Routes.kingHonorGameQRCodePage.d(args),
+    });
+  }
+
   static toGameListPage(context: BuildContext, gameListType: number): void {
     void NavigatorUtils.d(context).pushNamed(Routes.gameListPage.name, {
       arguments: Routes.gameListPage.d({ gameListType }),

@@ -31,8 +31,10 @@ import {
   SubRoomGameEntrance,
 } from '../teams/view/room_fleet_layers';
 import styles from './chat_room_page.module.css';
+import { installRoomGameCards, RoomGameCards } from '../game/room_game_cards';
 
 installGiftPanelRoomHooks();
+installRoomGameCards();
 
 // The engine and its game code load only when a mini-game room opens.
 const MiniGameContainer = lazy(() => import('../mini_game/view/mini_game_container'));
@@ -68,6 +70,7 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
                 <div className={styles.seatArea}>
                   {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
                 </div>
+                {withTopBar && !mini ? <RoomGameCards /> : null}
                 {withTopBar ? <MainRoomFleetStrip /> : null}
                 <div className={styles.screen}>
                   {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}

@@ -25,16 +25,15 @@ export interface CombatFields {
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
 export function combatFieldsOf(bean: UserGameInfoBean | null | undefined): CombatFields {
-  const j = bean?.json ?? {};
   return {
-    score: text(j.combatScore),
-    combatName: text(j.combatName),
-    nameBgColor: text(j.combatNameBGColor),
-    nameTextColor: text(j.combatNameTextColor),
-    combatUrl: text(j.combatUrl),
-    totalMatchCount: text(j.totalMatchCount),
-    avgKill: text(j.avgKill),
-    abandonRate: text(j.abandonRate),
+    score: text(bean?.combatScore),
+    combatName: text(bean?.combatName),
+    nameBgColor: text(bean?.combatNameBGColor),
+    nameTextColor: text(bean?.combatNameTextColor),
+    combatUrl: text(bean?.combatUrl),
+    totalMatchCount: text(bean?.totalMatchCount),
+    avgKill: text(bean?.avgKill),
+    abandonRate: text(bean?.abandonRate),
   };
 }
 

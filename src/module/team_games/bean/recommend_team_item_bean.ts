@@ -1,16 +1,26 @@
+import { LogUtils } from '@/baselib/util/log_utils';
+import { strictInt, strictList, strictObj, strictStr, strictStrList } from '@/common/bean/json_read';
 import { BeanFactory } from '@/common/net/bean_factory';
 import { GuildRoomGameInfoBean } from '@/module/home_room/bean/home_room_beans';
 
 type Json = Record<string, unknown>;
 
-function text(v: unknown): string | null {
-  return v === null || v === undefined ? null : String(v);
+/** The text form of a scalar (a number becomes its digits); absent stays absent, anything else fails the card. */
+function text(json: Json, key: string): string | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new TypeError(`${key}: expected text, got ${JSON.stringify(v)}`);
 }
 
-function int(v: unknown, def: number | null): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : def;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return parseInt(v, 10);
-  return def;
+/** The one lenient count: numeric text is read, anything unreadable is 0 (and only logged). */
+function memberNum(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+  LogUtils.w('RecommendTeamItemBean', `roomMemberNum 无法转换：${JSON.stringify(v)}`);
+  return 0;
 }
 
 /** A fleet member as a recommended fleet card shows it (the captain among them). */
@@ -24,12 +34,12 @@ export class RecommendTeamMembersBean {
 
   static fromJson(json: Json): RecommendTeamMembersBean {
     const r = new RecommendTeamMembersBean();
-    r.userId = text(json.userId);
-    r.avatarFrame = text(json.avatarFrame);
-    r.voice = text(json.voice);
-    r.avatarUrl = text(json.avatarUrl);
-    r.nickname = text(json.nickname);
-    r.voiceTotalTime = int(json.voiceTotalTime, null);
+    r.userId = text(json, 'userId');
+    r.avatarFrame = strictStr(json, 'avatarFrame', null);
+    r.voice = strictStr(json, 'voice', null);
+    r.avatarUrl = strictStr(json, 'avatarUrl', null);
+    r.nickname = strictStr(json, 'nickname', null);
+    r.voiceTotalTime = strictInt(json, 'voiceTotalTime', null);
     return r;
   }
 
@@ -58,26 +68,16 @@ export class RecommendTeamItemBean {
 
   static fromJson(json: Json): RecommendTeamItemBean {
     const r = new RecommendTeamItemBean();
-    r.roomId = text(json.roomId);
-    r.roomTitle = text(json.roomTitle);
-    r.fleetId = text(json.fleetId);
-    r.uniqueId = text(json.uniqueId);
-    r.roomMemberNum = int(json.roomMemberNum, 0) ?? 0;
-    r.roomAttribute = int(json.roomAttribute, null);
-    r.tags = Array.isArray(json.tags) ? json.tags.map((t) => String(t)) : [];
-    r.roomMembers = Array.isArray(json.roomMembers)
-      ? json.roomMembers
-          .filter((m): m is Json => !!m && typeof m === 'object')
-          .map(RecommendTeamMembersBean.fromJson)
-      : [];
-    r.roomOwner =
-      json.roomOwner && typeof json.roomOwner === 'object'
-        ? RecommendTeamMembersBean.fromJson(json.roomOwner as Json)
-        : null;
-    r.gameInfo =
-      json.gameInfo && typeof json.gameInfo === 'object'
-        ? GuildRoomGameInfoBean.fromJsonMap(json.gameInfo as Json)
-        : null;
+    r.roomId = text(json, 'roomId');
+    r.fleetId = text(json, 'fleetId');
+    r.uniqueId = text(json, 'uniqueId');
+    r.roomTitle = text(json, 'roomTitle');
+    r.gameInfo = strictObj(json, 'gameInfo', GuildRoomGameInfoBean.fromJsonMap);
+    r.tags = strictStrList(json, 'tags') ?? [];
+    r.roomOwner = strictObj(json, 'roomOwner', RecommendTeamMembersBean.fromJson);
+    r.roomMembers = strictList(json, 'roomMembers', RecommendTeamMembersBean.fromJson, false) ?? [];
+    r.roomMemberNum = memberNum(json.roomMemberNum);
+    r.roomAttribute = strictInt(json, 'roomAttribute', null);
     return r;
   }
 

@@ -29,6 +29,8 @@ import { ChatRoomBroadcastViewModel } from '../../broadcast/view_model/chat_room
 import { ChatRoomFirstChargeViewModel } from '../../first_charge/view_model/chat_room_first_charge_view_model';
 import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
+import { KingHonourGamesInfoViewModel } from '../../game/king_honour/view_model/king_honour_games_info_view_model';
+import { GamesInfoViewModel } from '../../game/peace_game/view_model/games_info_view_model';
 
 /** Status-bar and bottom safe-area heights (design points). */
 export const safeArea = { statusBar: 24, bottomBar: 0 };
@@ -97,6 +99,8 @@ export class ChatRoomPageUiUtils {
       RoomFunctionPendantViewModel,
       ChatRoomFirstChargeViewModel,
       ChatRoomGiftBagTipViewModel,
+      KingHonourGamesInfoViewModel,
+      GamesInfoViewModel,
     ];
   }
 

@@ -22,6 +22,8 @@ export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
   hasMore = true;
   /** The last load-more failed: the next one asks the same page again. */
   loadMoreFailed = false;
+  /** Counts refreshes, so a further page answered after a refresh began is dropped. */
+  private _generation = 0;
 
   protected abstract path(): string;
   protected abstract params(): Record<string, unknown>;
@@ -51,6 +53,8 @@ export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
    */
   async requestList(isRefresh: boolean): Promise<void> {
     let ok = false;
+    if (isRefresh) this._generation += 1;
+    const generation = this._generation;
     const pageNo = isRefresh ? 1 : this.currentPage;
     await this.xApi.request<GameListPageBean>(this.path(), {
       params: { ...this.params(), currentPage: pageNo, pageSize: this.pageSize },
@@ -58,6 +62,8 @@ export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
       type: GameListPageBean,
       onSuccess: (page) => {
         ok = true;
+        // A refresh started since this further page was asked for: the page belongs to the old list.
+        if (!isRefresh && generation !== this._generation) return;
         const received = page?.gameEventList ?? [];
         this.onPage(received.length);
         if (isRefresh) this.gamesList = [];

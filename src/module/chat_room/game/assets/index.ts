@@ -1,0 +1,16 @@
+/** The room competition cards' pictures, keyed by their file names. */
+import defaultAvatar from './default_avatar.svg';
+import icSignuped from './ic_signuped.svg';
+import icTeamEmpty from './ic_team_empty.svg';
+import iconKingHonourAvatar from './icon_king_honour_avatar.svg';
+import iconMyFriend from './icon_my_friend.svg';
+import iconUserListMy from './icon_user_list_my.svg';
+
+export const RoomGameImages = {
+  default_avatar: defaultAvatar,
+  ic_signuped: icSignuped,
+  ic_team_empty: icTeamEmpty,
+  icon_king_honour_avatar: iconKingHonourAvatar,
+  icon_my_friend: iconMyFriend,
+  icon_user_list_my: iconUserListMy,
+} as const;

@@ -1,0 +1,278 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installTestHost } from '@host/testing';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { resetThrottleForTest } from '@/common/util/throttle';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { ChatRoomUtils } from '../../common/util/chat_room_utils';
+import { chatRoomManager as chatRoomManagerProbe } from '../../manager/chat_room_manager';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { KingHonourSignupGameDialog, entryFeeText } from './dialog/king_honour_signup_game_dialog';
+import { KingHonourGameUserListItem, applicantStatsText } from './dialog/king_honour_game_user_list_dialog';
+import { KingHonourMatchingUserBean, KingHonourTeamBean } from './bean/king_honour_beans';
+import { KingHonourUpdateRedPointEvent } from './event/king_honour_events';
+import { kingRoomRig, kingGame, localText } from './testing/king_room_rig';
+import {
+  ChatRoomKingGameButtonView,
+  ChatRoomKingGameUserView,
+  ChatRoomKingHonourGameView,
+  kingGameTitle,
+} from './view/chat_room_king_honour_game_view';
+import { KingHonourGameUserListViewModel } from './view_model/king_honour_game_user_list_view_model';
+import { KingHonourGamesInfoViewModel } from './view_model/king_honour_games_info_view_model';
+import { KingHonourSignupGameViewModel } from './view_model/king_honour_signup_game_view_model';
+
+let http: FakeHttp;
+let rig: ReturnType<typeof kingRoomRig>;
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  installTestHost();
+  http = FakeHttp.install();
+  rig = kingRoomRig();
+  toast = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
+  vi.spyOn(VorixToastUtils, 'showSuccess').mockImplementation(() => {});
+  vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+  resetThrottleForTest();
+});
+afterEach(() => {
+  cleanup();
+  RoomPageSession.resetForTest();
+  vi.restoreAllMocks();
+});
+
+const TABS = {
+  eventTabs: [
+    {
+      tabId: 204,
+      tabName: '王者匹配赛',
+      subTabs: [
+        { tabId: 1, tabName: '赏金赛', eventTypes: ['25'] },
+        { tabId: 2, tabName: '门票赛', eventTypes: ['26'] },
+        { tabId: 3, tabName: '金币赛', eventTypes: ['27'] },
+      ],
+    },
+  ],
+};
+const INFO = {
+  gameEventType: 25,
+  eventCondition: 0,
+  gameArea: 'QQ区',
+  nickname: '峡谷',
+  ocrNickName: '峡谷王',
+  activityId: 2501,
+};
+
+describe('the Honor of Kings card', () => {
+  it('takes no space outside an Honor of Kings room', () => {
+    RoomPageSession.install({ roomInfo: () => ({ modelType: 1 }) as never });
+    const { container } = render(<ChatRoomKingHonourGameView />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['', true, '添加比赛即可报名'],
+    ['房主招人中', true, '房主招人中'],
+    ['', false, '去其他房间报名比赛'],
+  ])('the empty state with applyBoxMsg "%s" (owner %s) reads %s', (msg, owner, tip) => {
+    rig.owner = owner;
+    vi.spyOn(ChatRoomUtils, 'getGamesInfoEmptyTips').mockImplementation(
+      () => msg || (owner ? '添加比赛即可报名' : '去其他房间报名比赛'),
+    );
+    const vm = new KingHonourGamesInfoViewModel();
+    render(<ChatRoomKingGameButtonView viewModel={vm} />);
+    expect(screen.getByText(tip)).toBeTruthy();
+    expect(screen.getByRole('button', { name: owner ? '添加比赛' : '查看其他房间' })).toBeTruthy();
+    vm.dispose();
+  });
+
+  it.each([
+    [25, '王者赏金赛'],
+    [26, '王者门票赛'],
+    [27, '王者金币赛'],
+    [3, '王者金币赛'],
+  ])('kind %i is titled %s', (kind, title) => expect(kingGameTitle(kind)).toBe(title));
+
+  it.each([
+    [0, 0],
+    [5, 5],
+  ])('a team of %i shows %i slots and its size', (size, slots) => {
+    rig.handle.gamesInfoList = [kingGame({ maxApplyNum: size, userAvatarUrls: ['https://a/1.png'] })];
+    const vm = new KingHonourGamesInfoViewModel();
+    const { container } = render(<ChatRoomKingGameUserView viewModel={vm} />);
+    expect(container.querySelectorAll('[data-testid^="king-slot"]')).toHaveLength(slots);
+    expect(screen.getByText(`满${size}人开赛`)).toBeTruthy();
+    vm.dispose();
+  });
+
+  it.each([
+    [true, 3, '招募中', '未招募满5人将解散队伍'],
+    [false, 3, '等待队友', '报名未满5人将解散队伍'],
+    [false, 4, '匹配中', '未完成匹配将解散队伍'],
+  ])('owner %s at status %i: "%s" only toasts %s', (owner, status, text, tip) => {
+    rig.owner = owner;
+    rig.handle.gamesInfoList = [kingGame({ status, endTime: localText(Date.now() + 90_000) })];
+    const vm = new KingHonourGamesInfoViewModel();
+    render(<ChatRoomKingGameButtonView viewModel={vm} />);
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    expect(toast).toHaveBeenCalledWith(tip);
+    expect(http.requests).toHaveLength(0);
+    vm.dispose();
+  });
+});
+
+describe('the sign-up sheet', () => {
+  it('the owner may pick every kind, a player only the owner’s, which is selected from the start', async () => {
+    http.route('portal/game-event/tab-list', () => ok(TABS));
+    http.route('portal/game-event/matching-condition-query', () => ok(INFO));
+    http.route('portal/game-event/matching-game-info-query', () => ok({ ...INFO, gameEventType: 26 }));
+    rig.owner = true;
+    const ownerVm = new KingHonourSignupGameViewModel();
+    await ownerVm.onLoading();
+    expect([0, 1, 2].map((i) => ownerVm.isTabEnabled(i))).toEqual([true, true, true]);
+    rig.owner = false;
+    rig.handle.gamesInfoList = [kingGame({ gameEventType: 26 })];
+    const playerVm = new KingHonourSignupGameViewModel();
+    await playerVm.onLoading();
+    expect([0, 1, 2].map((i) => playerVm.isTabEnabled(i))).toEqual([false, true, false]);
+    expect(playerVm.selectIndex).toBe(1);
+    expect(http.requests.at(-1)?.params.gameEventType).toBe('26');
+    ownerVm.dispose();
+    playerVm.dispose();
+  });
+
+  it('without kinds: the empty card, a grey button that sends nothing', async () => {
+    http.route('portal/game-event/tab-list', () => ok({ eventTabs: [] }));
+    render(<KingHonourSignupGameDialog />);
+    expect(await screen.findByText('哎呀，该类型的比赛还没有哦～')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认报名' }));
+    expect(http.requests.map((r) => r.url).filter((u) => u.startsWith('portal/'))).toEqual([
+      'portal/game-event/tab-list',
+    ]);
+  });
+
+  it.each([
+    [0, 0, '免费'],
+    [2, 5, '免费'],
+    [1, 10, '10金币'],
+    [3, 1, '1门票'],
+  ])('fee kind %i of %i reads %s', (eventCondition, eventAmount, text) =>
+    expect(entryFeeText({ eventCondition, eventAmount })).toBe(text),
+  );
+
+  it('shows the screenshot nickname over the linked one and counts the player down from 01:30', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 27, 10, 0, 0), shouldAdvanceTime: true });
+    rig.handle.gamesInfoList = [kingGame({ gameEventType: 25 })];
+    http.route('portal/game-event/tab-list', () => ok(TABS));
+    http.route('portal/game-event/matching-game-info-query', () =>
+      ok({ ...INFO, endTime: localText(Date.now() + 90_000) }),
+    );
+    render(<KingHonourSignupGameDialog />);
+    expect(await screen.findByText('峡谷王')).toBeTruthy();
+    expect(screen.getByText('请在01:30内完成报名')).toBeTruthy();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['-3041', 'realName'],
+    ['-3037', 'toast'],
+  ])('sign-up refused with %s shows the %s', async (code, reaction) => {
+    const realName = vi.spyOn(RealNameUtils, 'showRealNameDialog').mockImplementation(() => {});
+    const error = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+    http.route('portal/game-event/tab-list', () => ok(TABS));
+    http.route('portal/game-event/matching-game-info-query', () => ok(INFO));
+    http.route('portal/game-event/matching-entry', () => fail(code, '报名人数已满'));
+    rig.handle.gamesInfoList = [kingGame({ gameEventType: 25 })];
+    const vm = new KingHonourSignupGameViewModel();
+    await vm.onLoading();
+    await vm.requestSignupGame();
+    expect(realName).toHaveBeenCalledTimes(reaction === 'realName' ? 1 : 0);
+    expect(error).toHaveBeenCalledTimes(reaction === 'toast' ? 1 : 0);
+    vm.dispose();
+  });
+
+  it('two taps within a second send one sign-up; success reads 已报名比赛', async () => {
+    const success = vi.spyOn(VorixToastUtils, 'showSuccess').mockImplementation(() => {});
+    http.route('portal/game-event/tab-list', () => ok(TABS));
+    http.route('portal/game-event/matching-game-info-query', () => ok(INFO));
+    http.route('portal/game-event/matching-entry', () => ok(INFO));
+    rig.handle.gamesInfoList = [kingGame({ gameEventType: 25 })];
+    render(<KingHonourSignupGameDialog />);
+    const btn = await screen.findByRole('button', { name: '确认报名' });
+    await screen.findByText('峡谷王');
+    await act(async () => {
+      fireEvent.click(btn);
+      fireEvent.click(btn);
+    });
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith('已报名比赛'));
+    expect(http.requests.filter((r) => r.url === 'portal/game-event/matching-entry')).toHaveLength(1);
+  });
+
+  it('a player whose room match ended reads 赛事已结束 and nothing is sent', async () => {
+    rig.records = false;
+    const vm = new KingHonourSignupGameViewModel();
+    await vm.requestSignupGame();
+    expect(toast).toHaveBeenCalledWith('赛事已结束');
+    expect(http.requests).toHaveLength(0);
+    vm.dispose();
+  });
+});
+
+describe('the applicant lists', () => {
+  const row = (m: Record<string, unknown>) =>
+    KingHonourMatchingUserBean.fromJsonMap({ userId: 3, nickname: '小明', ...m });
+
+  it.each([
+    [[{ status: 1 }, { status: 1 }], true],
+    [[{ status: 1 }, { status: 0 }], false],
+    [[], true],
+  ])('applications %j: red point hidden %s', async (rows, hides) => {
+    rig.handle.gamesInfoList = [kingGame()];
+    http.route('portal/game-event/matching-applying-list', () =>
+      ok({ list: rows, applyingNum: rows.length }),
+    );
+    const seen = vi.fn();
+    const key = eventBus.on(KingHonourUpdateRedPointEvent, seen);
+    const vm = new KingHonourGameUserListViewModel(1);
+    await vm.onLoading();
+    await Promise.resolve();
+    expect(seen).toHaveBeenCalledTimes(hides ? 1 : 0);
+    eventBus.off(key);
+    vm.dispose();
+  });
+
+  it.each([
+    [999, '场次999'],
+    [1000, '场次999+'],
+  ])('%i matches read %s', (matchNum, text) =>
+    expect(applicantStatsText({ matchNum, winRate: '60%', absentRate: '1%' }).startsWith(text + ' ')).toBe(
+      true,
+    ),
+  );
+
+  it.each([
+    [true, { inviteSeat: false }, '邀请上麦'],
+    [true, { inviteSeat: true }, '已邀请'],
+    [false, { following: false }, '关注'],
+    [false, { following: true }, '已关注'],
+  ])('signed-up row for owner %s with %j shows %s', (owner, m, title) => {
+    vi.spyOn(chatRoomManagerProbe, 'isRoomOwner', 'get').mockReturnValue(owner);
+    const vm = new KingHonourGameUserListViewModel(2);
+    render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row(m)} />);
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    vm.dispose();
+  });
+
+  it('the viewer’s own row has no button', () => {
+    const vm = new KingHonourGameUserListViewModel(2);
+    render(<KingHonourGameUserListItem type={2} viewModel={vm} userBean={row({ myself: true })} />);
+    expect(screen.queryByRole('button', { name: /关注|邀请/ })).toBeNull();
+    vm.dispose();
+  });
+
+  it('an answer without a body is an empty list', () => {
+    expect(KingHonourTeamBean.fromJsonMap({}).teamList).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { DateTime, DateUtil } from '@/common/util/time_utils';
+import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
+import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatGameInfoBean } from './bean/chat_game_info_bean';
+import { ChatGameSignupedListItem, vacancyText } from './dialog/chat_game_signuped_list_item';
+import { GameSignupedViewModel } from './view_model/game_signuped_view_model';
+import { GamesInfoViewModel } from './view_model/games_info_view_model';
+
+type Listener = (l: IMGamesInfoBean[]) => void;
+function hubWith(list: IMGamesInfoBean[]) {
+  const listeners: Listener[] = [];
+  const handle = {
+    gamesInfoList: list,
+    addGamesInfoUpdateListener: (l: Listener) => listeners.push(l),
+    removeGamesInfoUpdateListener: (l: Listener) => listeners.splice(listeners.indexOf(l), 1),
+    push: (next: IMGamesInfoBean[]) => listeners.at(-1)?.(next),
+  };
+  RoomPageSession.install({
+    hub: () => ({ gamesInfoUpdateCallbackHandle: handle }) as unknown as IMPushRoomMsgHandle,
+  });
+  return handle;
+}
+const record = (i: number) =>
+  IMGamesInfoBean.fromJsonMap({ id: i, eventName: `赛事${i}`, gameArea: '微信区', startTime: '' });
+const competition = (i: number, m: Record<string, unknown> = {}) =>
+  GamesBean.fromJsonMap({ id: i, eventName: `赛事${i}`, gameArea: 'QQ区', status: 2, ...m });
+const localText = (ms: number) => DateUtil.formatDate(DateUtil.getDateTimeByMs(ms), 'yyyy-MM-dd HH:mm:ss');
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = FakeHttp.install();
+});
+afterEach(() => {
+  cleanup();
+  RoomPageSession.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('GamesInfoViewModel', () => {
+  it('follows the pushes: five shown as the first of five, an empty push empties the card', () => {
+    const handle = hubWith([]);
+    const vm = new GamesInfoViewModel();
+    expect(vm.isBriefEmpty()).toBe(true);
+    handle.push([1, 2, 3, 4, 5].map(record));
+    expect(vm.chatGameList.map((g) => g.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(vm.chatGameList[0]!.getGamePartition()).toBe('微信');
+    expect(vm.chatGameList[0]!.getStartTime()).toBe('--');
+    handle.push([]);
+    expect(vm.isBriefEmpty()).toBe(true);
+    vm.dispose();
+  });
+
+  it('a dialog’s first page replaces the card’s list, cut to three', () => {
+    hubWith([1, 2, 3, 4].map(record));
+    const vm = new GamesInfoViewModel();
+    vm.compareAndUpdateChatGameList([competition(7), competition(8)]);
+    expect(vm.chatGameList.map((g) => g.id)).toEqual(['7', '8']);
+    vm.compareAndUpdateChatGameList([1, 2, 3, 4, 5].map((i) => competition(i)));
+    expect(vm.chatGameList).toHaveLength(3);
+    vm.dispose();
+  });
+
+  it('a record field that is not text fails the parse', () => {
+    expect(() =>
+      ChatGameInfoBean.fromJsonMap({ gameArea: 'QQ区', eventName: 'x', id: 1, startTime: '' }),
+    ).toThrow();
+  });
+});
+
+describe('GameSignupedViewModel paging', () => {
+  it('12 competitions: 10, then 2 more, then the list ends; a failed page is asked again', async () => {
+    const all = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, eventName: `赛事${i + 1}`, status: 2 }));
+    let failNext = false;
+    http.route('portal/game-event/room-event-list', (p) => {
+      if (failNext) {
+        failNext = false;
+        return { result: '-500', message: '服务繁忙', body: null };
+      }
+      const page = Number(p.currentPage);
+      return ok({ gameEventList: all.slice((page - 1) * 10, page * 10) });
+    });
+    const update = vi.fn();
+    const vm = new GameSignupedViewModel('5001', update);
+    await vm.onLoading();
+    expect(vm.signupedGameList).toHaveLength(10);
+    expect(update.mock.calls[0]![0]).toHaveLength(10);
+    failNext = true;
+    await vm.onLoadMore();
+    expect(vm.currentPage).toBe(1);
+    await vm.onLoadMore();
+    expect(vm.signupedGameList).toHaveLength(12);
+    expect(vm.noMore).toBe(true);
+    const asked = http.requests.length;
+    await vm.onLoadMore();
+    expect(http.requests).toHaveLength(asked);
+    vm.dispose();
+  });
+});
+
+describe('ChatGameSignupedListItem', () => {
+  it.each([
+    [0, '缺4人'],
+    [3, '缺1人'],
+    [4, '满人'],
+  ])('%i members read %s', (n, text) => expect(vacancyText(n)).toBe(text));
+
+  it('tomorrow’s 19:30 in orange "准备中", the mark only for a viewer who signed up', () => {
+    const now = DateTime.now();
+    const tomorrow = DateTime.local(now.year, now.month, now.day + 1, 19, 30).ms;
+    const bean = competition(1, { startTime: localText(tomorrow), status: 3, applyStatus: 1 });
+    const { rerender } = render(<ChatGameSignupedListItem data={bean} viewer />);
+    expect(screen.getByTestId('room-game-item').textContent).toContain('19:30\u00a0/ 明日');
+    expect(screen.getByText('准备中').getAttribute('style')).toMatch(/#FF6934|rgb\(255, 105, 52\)/i);
+    expect(screen.getByAltText('已报名')).toBeTruthy();
+    rerender(<ChatGameSignupedListItem data={bean} viewer={false} />);
+    expect(screen.queryByAltText('已报名')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
+import { RoomPageSession } from '../../../common/util/room_page_session';
+import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
+import { chatRoomManager } from '../../../manager/chat_room_manager';
+import styles from '../../common/room_game_card.module.css';
+import { pendantClick } from '../../common/room_game_statistics';
+import { OwnerGameSignupedDialog, ViewerGameSignupedDialog } from '../dialog/game_signuped_dialogs';
+import { GamesInfoViewModel } from '../view_model/games_info_view_model';
+
+/** The Game for Peace competitions of the room, below the seats of a Game for Peace room. */
+export function ChatRoomGameView({ roomId }: { roomId: string }): ReactNode {
+  const info = RoomPageSession.roomInfo;
+  if (!info || info.modelType !== 1) return null;
+  return <PeaceGameCard roomId={roomId} />;
+}
+
+function PeaceGameCard({ roomId }: { roomId: string }): ReactNode {
+  const vm = useViewModel(useRoomViewModelNoListen(GamesInfoViewModel));
+  const isOwner = chatRoomManager.isRoomOwner;
+  // The dialog hands its first page back to this page's card; a closed page has nothing to update.
+  const update = (list: GamesBean[]) => {
+    if (!vm.isDispose) vm.compareAndUpdateChatGameList(list);
+  };
+  const openList = () => {
+    if (chatRoomManager.isRoomOwner) OwnerGameSignupedDialog.show(update, roomId);
+    else ViewerGameSignupedDialog.show(update, roomId);
+  };
+  const first = vm.chatGameList[0];
+  return (
+    <div className={styles.wrap} data-testid="peace-game-card">
+      <div className={styles.panel} onClick={openList}>
+        <div className={styles.titleBar}>和平精英 · 房间赛事</div>
+        <div className={styles.body} style={{ paddingTop: 0 }}>
+          {vm.isBriefEmpty() || !first ? (
+            <>
+              <div className={styles.tip}>{ChatRoomUtils.getGamesInfoEmptyTips()}</div>
+              {isOwner ? (
+                <div className={styles.right} onClick={(e) => e.stopPropagation()}>
+                  <ImageTapWidget
+                    className={styles.cardBtn}
+                    onTap={() => {
+                      pendantClick();
+                      const context = ContextHelper.sContext;
+                      if (context) NavigatorUtils.toGameAllListRegistPage(context, roomId);
+                    }}
+                  >
+                    添加比赛
+                  </ImageTapWidget>
+                </div>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <div className={styles.left}>
+                <div className={styles.titleRow}>
+                  <span className={styles.eventName}>{first.eventName}</span>
+                  <span className={styles.zone}>{first.getGamePartition()}</span>
+                </div>
+                <div className={styles.timeRow}>
+                  <span className={styles.clock} />
+                  {first.getStartTime()}
+                </div>
+              </div>
+              <div className={styles.right} onClick={(e) => e.stopPropagation()}>
+                <ImageTapWidget
+                  className={styles.cardBtn}
+                  onTap={() => {
+                    pendantClick();
+                    openList();
+                  }}
+                >
+                  {isOwner ? '查看比赛' : '报名参赛'}
+                </ImageTapWidget>
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+      <ImageTapWidget className={styles.subButton} onTap={openList}>
+        更多比赛
+      </ImageTapWidget>
+    </div>
+  );
+}

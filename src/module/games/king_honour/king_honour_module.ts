@@ -1,0 +1,20 @@
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { Routes } from '@/common/router/vorix_route_names';
+import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
+
+let installed = false;
+
+/**
+ * The Honor of Kings detail and QR entry pages behind their routes, and the competition reminder prompt that
+ * every sign-up flow asks for after a success.
+ */
+export function installKingHonourModule(): void {
+  if (installed) return;
+  installed = true;
+  registerRoutePage(Routes.kingHonorGameDetailsPage.name, () => import('./view/king_honor_game_detail_page'));
+  registerRoutePage(Routes.kingHonorGameQRCodePage.name, () => import('./view/king_honor_game_qr_code_page'));
+  GameSignUpHooks.checkNotificationDialog = () =>
+    void import('@/module/games/helper/game_notify_helper').then((m) =>
+      m.GameNotifyHelper.checkNotificationDialog(),
+    );
+}

@@ -1,0 +1,219 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { Emitter } from '@/baselib/util/emitter';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { UIUtils } from '@/common/util/ui_utils';
+import { useDesignScale } from '@/common/view/design_scale';
+import { LoadErrorView } from '@/common/view/load_state/load_error_view';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
+import { dealWillPop } from '@/common/view/base_scaffold';
+import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
+import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
+import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
+import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
+import { appBarAlpha } from '@/module/games/peace_game/view/gamedetails/game_details_layout';
+import { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
+import {
+  KingHonorGameDetailIntroduceWidget,
+  KingHonorGameDetailRewardWidget,
+  KingHonorGameDetailRuleWidget,
+} from './king_honor_game_detail_body';
+import { KingHonorGameDetailTopWidget } from './king_honor_game_detail_top_widget';
+import styles from './king_honor_game_detail_page.module.css';
+
+type AlphaChannel = Emitter<number> & { current: number };
+
+/**
+ * The white bar that fades in over the dark header. While fully transparent it takes no taps, so the header's
+ * own back and share below it answer; once visible its own controls act at any offset.
+ */
+export function KingHonorFadingAppBar({
+  alpha,
+  title,
+  onShare,
+  statusBar,
+}: {
+  statusBar: number;
+  alpha: AlphaChannel;
+  title: string;
+  onShare: (() => void) | null;
+}): ReactNode {
+  const [value, setValue] = useState(alpha.current);
+  useEffect(() => alpha.listen(setValue), [alpha]);
+  return (
+    <div
+      className={styles.fadingBar}
+      style={{ opacity: value, pointerEvents: value === 0 ? 'none' : 'auto', paddingTop: statusBar }}
+      aria-hidden={value === 0}
+      data-testid="king-honor-fading-bar"
+    >
+      <button
+        type="button"
+        className={styles.barBtn}
+        aria-label="返回"
+        onClick={() => NavigatorUtils.pop(null)}
+      >
+        <img src={GameDetailsImages.ic_back_dark} alt="" />
+      </button>
+      <div className={styles.barTitle} style={{ color: value === 0 ? 'transparent' : undefined }}>
+        {title}
+      </div>
+      {onShare ? (
+        <button type="button" className={styles.barBtn} aria-label="分享" onClick={onShare}>
+          <img src={GameDetailsImages.ic_share_dark} alt="" />
+        </button>
+      ) : (
+        <span className={styles.barBtn} />
+      )}
+    </div>
+  );
+}
+
+function BottomButton({ vm }: { vm: KingHonorGameDetailViewModel }): ReactNode {
+  const enabled = vm.buttonClickable();
+  return (
+    <div className={styles.bottom} onClick={() => void vm.onClickBottomBtn(null)}>
+      <button
+        type="button"
+        className={styles.pill}
+        style={{ background: enabled ? '#1FD1CE' : '#CDCFD4' }}
+        aria-disabled={!enabled}
+        data-testid="king-honor-bottom-button"
+      >
+        {vm.getBottomText()}
+      </button>
+    </div>
+  );
+}
+
+function Content({
+  vm,
+  statusBarController,
+}: {
+  vm: KingHonorGameDetailViewModel;
+  statusBarController: SystemUIOverlayStatusController;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const scale = useDesignScale();
+  const statusBar = UIUtils.statusBarHeight;
+  const [alpha] = useState(() => {
+    const c = new Emitter<number>() as AlphaChannel;
+    c.current = 0;
+    return c;
+  });
+
+  const calculateAppBarAlpha = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const next = appBarAlpha(el.scrollTop / scale, statusBar);
+    const style = statusBarController.getStyle();
+    if (next > 0 && style === 'light') statusBarController.setColor('dark');
+    else if (next === 0 && style === 'dark') statusBarController.setColor('light');
+    if (next !== alpha.current) {
+      alpha.current = next;
+      alpha.emit(next);
+    }
+  };
+
+  const b = vm.detailInfo!;
+  return (
+    <div className={styles.content}>
+      <div ref={scroller} className={styles.scroller} onScroll={calculateAppBarAlpha}>
+        <PullToRefresh
+          onRefresh={async () => vm.refreshDetailInfo()}
+          threshold={50}
+          headHeight={50}
+          renderText={() => <VorixRefreshHeader />}
+        >
+          <KingHonorGameDetailTopWidget statusBar={statusBar} />
+          <div className={styles.gap} />
+          <KingHonorGameDetailIntroduceWidget />
+          <div className={styles.gap} />
+          <PageExposureAdsBannerView
+            source={
+              vm.isMatchingGame
+                ? PageExposureAdsBannerSource.kingHonourGameRule
+                : PageExposureAdsBannerSource.teamGameDetailsPage
+            }
+            width={UIUtils.screenWidth - 20}
+            margin="0 auto 10px"
+            borderRadius={12}
+          />
+          <KingHonorGameDetailRewardWidget
+            isMatchingGame={vm.isMatchingGame}
+            eventRewardPic={b.eventRewardPic}
+          />
+          <div className={styles.gap} />
+          <KingHonorGameDetailRuleWidget rules={b.rules} />
+          <div style={{ height: vm.isMatchingGame ? 24 : 147 }} />
+        </PullToRefresh>
+      </div>
+      <KingHonorFadingAppBar
+        alpha={alpha}
+        statusBar={statusBar}
+        title={vm.eventGameName}
+        onShare={vm.isMatchingGame ? null : () => void vm.showShareDialog(true)}
+      />
+      {vm.isMatchingGame ? null : <BottomButton vm={vm} />}
+    </div>
+  );
+}
+
+function Body({
+  vm,
+  statusBarController,
+}: {
+  vm: KingHonorGameDetailViewModel;
+  statusBarController: SystemUIOverlayStatusController;
+}): ReactNode {
+  useViewModel(vm);
+  if (vm.isLoading) return <LoadingView indicatorColor="#242833" strokeWidth={4} />;
+  if (vm.detailInfo) return <Content vm={vm} statusBarController={statusBarController} />;
+  return (
+    <div className={styles.failure} onClick={() => vm.refreshDetailInfo()}>
+      <LoadErrorView />
+    </div>
+  );
+}
+
+/** One Honor of Kings competition, or the matching game of a voice room. */
+export default function KingHonorGameDetailPage({
+  gameEventId,
+  matchType,
+  source,
+  isMatchingGame = false,
+  gameId = '',
+  activityId = '',
+}: {
+  gameEventId: string;
+  matchType: string;
+  source: string;
+  isMatchingGame?: boolean;
+  gameId?: string;
+  activityId?: string;
+}): ReactNode {
+  const [vm] = useState(
+    () =>
+      new KingHonorGameDetailViewModel(gameEventId, matchType, source, activityId, gameId, isMatchingGame),
+  );
+  const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <LmWillPopScope onWillPop={dealWillPop} isIosSwipeBack>
+      <SystemUIOverlayStatusView initialStyle="light" controller={statusBarController}>
+        <ViewModelProvider value={vm}>
+          <div className={styles.page} data-testid="king-honor-detail-page">
+            <Body vm={vm} statusBarController={statusBarController} />
+          </div>
+        </ViewModelProvider>
+      </SystemUIOverlayStatusView>
+    </LmWillPopScope>
+  );
+}

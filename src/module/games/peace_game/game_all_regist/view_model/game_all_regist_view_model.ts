@@ -1,0 +1,192 @@
+import { loginInfo } from '@/common/manager/login_info_manager';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
+import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { GameSignUpBean } from '../../bean/game_sign_up_bean';
+import { GamesStatus } from '../../bean/game_type';
+import { GamesBean } from '../../bean/games_bean';
+import {
+  TOO_FAST,
+  competitionActions,
+  confirmRoomTeamSignUp,
+  onRoomTeamRecordError,
+  onRoomTeamSignUpFail,
+  showGiveUpWarning,
+} from '../../registration_details/util/room_team_sign_up';
+import { GameSignUpHooks } from '../../util/game_sign_up_hooks';
+import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
+
+const TAG = 'GameAllRegistViewModel';
+const TAP_GUARD_MS = 500;
+
+/**
+ * One zone of the team matches a room's owner can sign the room's team up for, and that sign-up: the record
+ * loaded afresh for each tap, the checks, the confirmation and the apply naming the room.
+ */
+export class GameAllRegistViewModel extends GamesPagedListViewModel {
+  currentGamesBean: GamesBean | null = null;
+  tapTimer: ReturnType<typeof setTimeout> | null = null;
+  context: BuildContext = null;
+
+  constructor(
+    readonly gameArea: string,
+    readonly roomId: string,
+  ) {
+    super();
+  }
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  protected path(): string {
+    return 'portal/game-event/applying-event-list';
+  }
+
+  protected params(): Record<string, unknown> {
+    return { gameArea: this.gameArea };
+  }
+
+  onRefresh(): Promise<void> {
+    this.hasMore = true;
+    return this.onRefreshPage();
+  }
+
+  /** True when the competition's record was loaded afresh (it is then `currentGamesBean`). */
+  async requestGameBean(bean: GamesBean): Promise<boolean> {
+    let loaded = false;
+    await this.xApi.request<GamesBean>('portal/game-event/info', {
+      params: { gameEventId: bean.id },
+      type: GamesBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (r) => {
+        if (!r) return;
+        this.currentGamesBean = r;
+        loaded = true;
+      },
+      onError: (e) => {
+        if (!this.isDispose) onRoomTeamRecordError(e, this.context);
+      },
+    });
+    return loaded;
+  }
+
+  async onTapBottom(bean: GamesBean | null): Promise<void> {
+    if (bean) this.currentGamesBean = bean;
+    if (this.tapTimer !== null) {
+      VorixToastUtils.show(TOO_FAST);
+      return;
+    }
+    this.tapTimer = setTimeout(() => (this.tapTimer = null), TAP_GUARD_MS);
+    const b = this.currentGamesBean;
+    if (!b) return;
+    switch (b.status) {
+      case GamesStatus.book:
+        void NavigatorUtils.toTeamGameDetailPage(ContextHelper.sContext, b.id, true, TeamGameFrom.list);
+        return;
+      case GamesStatus.signUp:
+        void StatisticModel.instance.onClickEvent('teamgame_apply_click', {
+          map: {
+            liveid: chatRoomManager.roomInfo?.roomId ?? null,
+            matchid: b.id,
+            is_homeowner: 1,
+            is_free: b.teamOwnerFreeOpen ? 0 : 1,
+          },
+        });
+        if (b.applyNum < b.maxNum) {
+          if (b.giveUpCountMessage) showGiveUpWarning();
+          await this.checkSignUpMes(b);
+        } else {
+          VorixToastUtils.show('已报名人数大于最大人数');
+          if (b.isFastRace()) await competitionActions(b, this.context)._checkDeviceLegality();
+        }
+        return;
+      case GamesStatus.ready:
+        if (b.applyStatus === 1) await competitionActions(b, this.context)._checkDeviceLegality();
+        return;
+      case GamesStatus.over:
+        if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async checkSignUpMes(b: GamesBean): Promise<void> {
+    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
+    if (b.ocrNickName === null)
+      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
+    void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
+      map: { matchid: b.id, match_category: '和平精英' },
+    });
+    if (!(await confirmRoomTeamSignUp(b, true))) return;
+    void StatisticModel.instance.onClickEvent('game_apply_confirm', {
+      map: {
+        liveid: this.roomId,
+        matchid: b.gameId,
+        matchType: b.gameType,
+        is_free: b.eventCondition === 0 || b.teamOwnerFreeNum > 0 ? 0 : 1,
+        is_homeowner: 1,
+        match_category: '和平精英',
+      },
+    });
+    await this.signUpGame();
+  }
+
+  _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
+    AssociateAccountDialogUtil.showCommonAssociateDialog(
+      type,
+      MainPageGameType.peaceGame,
+      () => void this.onRefresh(),
+    );
+  }
+
+  async signUpGame(): Promise<void> {
+    const b = this.currentGamesBean;
+    const lmId = (await DeviceIdUtils.getDeviceId()) ?? '';
+    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
+      params: { gameEventId: b?.id ?? 0, userId: loginInfo.userId, lmId, roomId: this.roomId },
+      type: GameSignUpBean,
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (r) => {
+        if (b) void this._onSignUpSuccess(b, r ?? new GameSignUpBean());
+      },
+      onError: (e) => {
+        if (b) onRoomTeamSignUpFail(e, b, this.context);
+      },
+    });
+    if (!this.isDispose) await this.onRefresh();
+  }
+
+  private async _onSignUpSuccess(b: GamesBean, r: GameSignUpBean): Promise<void> {
+    const actions = competitionActions(b, this.context);
+    if (r.newStatus === 0 || r.newStatus === 1) {
+      const { showTeamSignUpBonusDialog } = await import('../view/team_sign_up_bonus_dialog');
+      showTeamSignUpBonusDialog(b, r, () => void actions._checkDeviceLegality());
+      return;
+    }
+    if (b.isFastRace()) {
+      void actions._showSignUpRapidSuccess(r);
+      return;
+    }
+    VorixToastUtils.show('报名成功!已创建参赛小队');
+    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    if (r.firstApply) GameSignUpHooks.checkNotificationDialog();
+  }
+
+  override dispose(): void {
+    if (this.tapTimer !== null) clearTimeout(this.tapTimer);
+    this.tapTimer = null;
+    if (!this.isDispose) super.dispose();
+  }
+}

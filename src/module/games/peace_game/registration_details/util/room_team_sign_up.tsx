@@ -1,0 +1,138 @@
+import { createElement, type ReactNode } from 'react';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import type { GamesBean } from '../../bean/games_bean';
+import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import { GameDetailsImages } from '../../view/gamedetails/assets';
+import { showCommonNotice } from '../../view/gamedetails/game_details_dialogs';
+import styles from './room_team_sign_up.module.css';
+
+export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
+export const CONFIRM_TAG = 'RoomTeamSignUpConfirmDialog';
+const TOKEN_ERRORS = new Set(['-1000', '-1001', '-1002']);
+
+/** The no-show warning; the flow goes on at once, so the confirmation opens on top of it. */
+export function showGiveUpWarning(): void {
+  void showCommonNotice(
+    '小黑屋提醒',
+    '您近期比赛存在鸽赛行为过多\n弃赛事过多将会被小黑屋处罚！\n请合理安排参赛时间，遵守比赛规则。',
+    { tag: 'RoomTeamGiveUpWarning' },
+  );
+}
+
+/** The fee row of the confirmation; the list shows the captain's free plays in red in its place. */
+function Fee({ bean, captainFree }: { bean: GamesBean; captainFree: boolean }): ReactNode {
+  if (bean.eventCondition === 0) return <span>免费</span>;
+  const freeLeft = captainFree && bean.teamOwnerFreeNum > 0;
+  return (
+    <span className={styles.fee}>
+      {captainFree && bean.teamOwnerFreeOpen && bean.teamOwnerFreeNum > 0 ? (
+        <span className={styles.red}>队长免费</span>
+      ) : (
+        <img
+          src={
+            bean.eventCondition === 1
+              ? GameDetailsImages.game_result_icon_gold
+              : GameDetailsImages.game_result_icon_shengdian
+          }
+          alt={bean.eventCondition === 1 ? '金币' : '门票'}
+        />
+      )}
+      {freeLeft ? (
+        <span className={`${styles.red} ${styles.small}`}>{` (今日剩余次数${bean.teamOwnerFreeNum}次)`}</span>
+      ) : (
+        <span className={styles.amount}>{`x${bean.eventAmount}`}</span>
+      )}
+    </span>
+  );
+}
+
+export function RoomTeamConfirmBody({
+  bean,
+  captainFree,
+}: {
+  bean: GamesBean;
+  captainFree: boolean;
+}): ReactNode {
+  return (
+    <div className={styles.body} data-testid="room-team-confirm-body">
+      <div className={styles.row}>比赛区：{bean.partition || '-'}</div>
+      <div className={`${styles.row} ${styles.feeRow}`}>
+        需要门票：
+        <Fee bean={bean} captainFree={captainFree} />
+      </div>
+      <div className={`${styles.row} ${styles.nick}`}>报名昵称：{bean.nickName || '-'}</div>
+      <div className={styles.note}>请核对报名昵称与游戏昵称一致，如不一致则不予发送参赛奖励~</div>
+    </div>
+  );
+}
+
+/** "确认报名信息": answers true for "报名", false for "取消". */
+export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    let chosen = false;
+    void dialogService.show(
+      CONFIRM_TAG,
+      createElement(ConfirmCancelDialogView, {
+        dialogTag: CONFIRM_TAG,
+        title: '确认报名信息',
+        desc: '',
+        descWidget: createElement(RoomTeamConfirmBody, { bean, captainFree }),
+        titleCrossAxisAlignment: 'start',
+        confirmText: '报名',
+        cancelText: '取消',
+        onConfirm: () => {
+          chosen = true;
+          resolve(true);
+        },
+        onCancel: () => resolve(false),
+      }),
+      // The buttons close the dialog before their action runs: a choice made right after still counts.
+      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => !chosen && resolve(false), 0) },
+    );
+  });
+}
+
+/**
+ * The competition detail's own view model carries the app's one sign-up refusal table and the device check with
+ * the game launch; the room-team flows hand it the record they act on and use both as they are.
+ */
+export function competitionActions(bean: GamesBean, context: BuildContext): GameDetailsViewModel {
+  const vm = new GameDetailsViewModel(bean.id);
+  vm.gamesBean = bean;
+  vm.context = context;
+  return vm;
+}
+
+/** A refused sign-up: the real-name prompt, silence for an ended login, else the shared refusal table. */
+export function onRoomTeamSignUpFail(e: HttpErrorBean, bean: GamesBean, context: BuildContext): void {
+  if (TOKEN_ERRORS.has(e.code ?? '')) return;
+  if (e.code === '-3041') {
+    void import('@/module/realname_auth/util/real_name_utils').then((m) =>
+      m.RealNameUtils.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证'),
+    );
+    return;
+  }
+  competitionActions(bean, context)._signUpGameError(e);
+}
+
+/** A failed load of the competition record, as both room-team flows report it. */
+export function onRoomTeamRecordError(e: HttpErrorBean, context: BuildContext): void {
+  switch (e.code) {
+    case '-3004':
+      VorixToastUtils.show('赛事不存在');
+      return;
+    case '-3013':
+    case '-3012': {
+      const vm = new GameDetailsViewModel(0);
+      vm.context = context;
+      void (e.code === '-3013' ? vm.notOldRegisterDialog(e) : vm.notNewRegisterDialog(e));
+      return;
+    }
+    default:
+      VorixToastUtils.showDebug(e.message ?? '');
+  }
+}

@@ -1,0 +1,314 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
+import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
+import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { GameSignUpBean } from '../../bean/game_sign_up_bean';
+import { GamesStatus } from '../../bean/game_type';
+import { GamesBean } from '../../bean/games_bean';
+import { GameSignUpHooks } from '../../util/game_sign_up_hooks';
+import { gameDayText } from '../../util/game_day_text';
+import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
+import {
+  TOO_FAST,
+  competitionActions,
+  confirmRoomTeamSignUp,
+  onRoomTeamRecordError,
+  onRoomTeamSignUpFail,
+  showGiveUpWarning,
+} from '../util/room_team_sign_up';
+
+const TAG = 'GameRegistDetailsViewModel';
+const REFRESH_MS = 60_000;
+const TAP_GUARD_MS = 500;
+export const GREEN = '#1DDE8D';
+export const ORANGE = '#D8844C';
+export const DISABLED = 'rgba(255,255,255,0.45)';
+
+/**
+ * One room team's registration for a team match: the competition (reloaded a minute after each load), the room's
+ * team, the bottom button's rules, and a player's sign-up into that team.
+ */
+export class GameRegistDetailsViewModel extends BaseCommonViewModel {
+  registInfoBean: GameRegistDetailsBean | null = null;
+  roomId = 0;
+  gameEventId = 0;
+  refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  tapTimer: ReturnType<typeof setTimeout> | null = null;
+  context: BuildContext = null;
+  private readonly _cancel = new CancelToken();
+
+  constructor(public gamesBean: GamesBean | null) {
+    super();
+    this.cancelTokens.push(this._cancel);
+  }
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  async requestRegistInfo(gameEventId: number, roomId: number): Promise<void> {
+    this.gameEventId = gameEventId;
+    this.roomId = roomId;
+    await this.xApi.request<GameRegistDetailsBean>('portal/game-event/room-team-info', {
+      params: { gameEventId, roomId },
+      type: GameRegistDetailsBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        this.registInfoBean = r;
+        if (!this.isDispose) this.notifyListeners();
+      },
+    });
+  }
+
+  onRefresh(): Promise<void> {
+    return this.requestRegistInfo(this.gameEventId, this.roomId);
+  }
+
+  async requestGameBean(gameEventId: number): Promise<void> {
+    this.cancelRefreshTimer();
+    await this.xApi.request<GamesBean>('portal/game-event/info', {
+      params: { gameEventId },
+      type: GamesBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        if (!r) return;
+        this.gamesBean = r;
+        if (!this.isDispose) this.notifyListeners();
+      },
+      onError: (e) => {
+        if (!this.isDispose && e.code !== '-1') onRoomTeamRecordError(e, this.context);
+      },
+    });
+    this.resetTimer();
+  }
+
+  resetTimer(): void {
+    this.cancelRefreshTimer();
+    if (this.isDispose) return;
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      void this.requestGameBean(this.gameEventId || this.gamesBean?.id || 0);
+    }, REFRESH_MS);
+  }
+
+  cancelRefreshTimer(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  private get _signedUp(): boolean {
+    return this.gamesBean?.applyStatus === 1;
+  }
+
+  /** Signed up with this room's team (not another room's). */
+  private get _inThisTeam(): boolean {
+    return this._signedUp && this.registInfoBean?.applyRoomId === this.roomId;
+  }
+
+  getDayText(): string {
+    return gameDayText(this.gamesBean?.startTime);
+  }
+
+  getBottomText(): string {
+    const b = this.gamesBean;
+    if (!b) return '';
+    const day = this.getDayText();
+    switch (b.status) {
+      case GamesStatus.book:
+        return `等待报名中，${day}${b.getSignUpTime()}开始报名`;
+      case GamesStatus.signUp: {
+        if (this._signedUp) {
+          if (!this._inThisTeam) return '您已有小队，不能重复报名';
+          if (b.isFastRace()) return '进入房间';
+          return `报名成功,${day}${b.getEnterTime()}进入房间`;
+        }
+        // Only a registration that has arrived can tell a full team.
+        const r = this.registInfoBean;
+        if (r && r.memberNum >= r.maxNum) return '人已满，逛逛其他房间';
+        if (b.isFastRace()) return '报名入房';
+        return b.eventAmount !== 0 ? '报名参赛' : '免费参赛';
+      }
+      case GamesStatus.ready:
+        return this._signedUp ? '立即进入游戏' : '比赛准备中，报名已停止';
+      case GamesStatus.inProcess:
+        return '比赛已经开始';
+      case GamesStatus.over:
+        return b.resultStatus === 3 ? '比赛已结束，查看结果' : '奖励结算中';
+      case GamesStatus.timeOut:
+      case GamesStatus.terminated:
+        return '比赛已结束';
+      default:
+        return '';
+    }
+  }
+
+  buttonClickable(): boolean {
+    const b = this.gamesBean;
+    if (!b) return true;
+    switch (b.status) {
+      case GamesStatus.book:
+      case GamesStatus.inProcess:
+      case GamesStatus.timeOut:
+      case GamesStatus.terminated:
+        return false;
+      case GamesStatus.signUp:
+        return this._signedUp ? b.isFastRace() : true;
+      case GamesStatus.ready:
+        return this._signedUp;
+      case GamesStatus.over:
+        return b.resultStatus === 3;
+      default:
+        return true;
+    }
+  }
+
+  getBottomColor(): string {
+    const b = this.gamesBean;
+    let color = DISABLED;
+    if (this.buttonClickable()) color = GREEN;
+    if (b?.status === GamesStatus.ready || b?.status === GamesStatus.inProcess) color = ORANGE;
+    if (b?.status === GamesStatus.signUp && this._inThisTeam && !b.isFastRace()) color = GREEN;
+    return color;
+  }
+
+  async onTapBottom(): Promise<void> {
+    if (!this.buttonClickable()) return;
+    if (this.tapTimer !== null) {
+      VorixToastUtils.show(TOO_FAST);
+      return;
+    }
+    const b = this.gamesBean;
+    const signedUp = this._signedUp;
+    this.tapTimer = setTimeout(() => (this.tapTimer = null), TAP_GUARD_MS);
+    if (!b) return;
+    const r = this.registInfoBean;
+    switch (b.status) {
+      case GamesStatus.signUp: {
+        void StatisticModel.instance.onClickEvent('teamgame_apply_click', {
+          map: {
+            liveid: chatRoomManager.roomInfo?.roomId ?? null,
+            matchid: b.id,
+            is_homeowner: 0,
+            team_id: r?.id ?? 0,
+            is_free: b.teamOwnerFreeOpen ? 0 : 1,
+          },
+        });
+        if (signedUp) {
+          if (b.isFastRace()) await competitionActions(b, this.context)._checkDeviceLegality();
+          return;
+        }
+        if (chatRoomManager.isRoomOwner && chatRoomManager.roomInfo?.roomId === String(this.roomId)) return;
+        if (r && r.memberNum < r.maxNum && b.applyNum < b.maxNum) {
+          if (b.giveUpCountMessage) showGiveUpWarning();
+          await this.checkSignUpMes(b);
+        } else {
+          void NavigatorUtils.toTeamGameDetailPage(
+            ContextHelper.sContext,
+            r?.gameEventId ?? 0,
+            false,
+            TeamGameFrom.maxSignUp,
+          );
+        }
+        return;
+      }
+      case GamesStatus.ready:
+        if (signedUp) await competitionActions(b, this.context)._checkDeviceLegality();
+        return;
+      case GamesStatus.over:
+        if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async checkSignUpMes(b: GamesBean): Promise<void> {
+    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
+    if (b.ocrNickName === null)
+      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
+    void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
+      map: { matchid: b.id, match_category: '和平精英' },
+    });
+    if (!(await confirmRoomTeamSignUp(b, false))) return;
+    const r = this.registInfoBean;
+    const owner = chatRoomManager.isRoomOwner;
+    void StatisticModel.instance.onClickEvent('game_apply_confirm', {
+      map: {
+        liveid: r?.roomInfo.roomId ?? 0,
+        team_id: r?.id ?? 0,
+        matchid: r?.gameEventId ?? 0,
+        matchType: b.gameType,
+        is_free: b.eventCondition === 0 || !owner ? 0 : b.teamOwnerFreeNum >= 1 ? 0 : 1,
+        is_homeowner: 0,
+        match_category: '和平精英',
+      },
+    });
+    await this.signUpGame();
+  }
+
+  _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
+    AssociateAccountDialogUtil.showCommonAssociateDialog(
+      type,
+      MainPageGameType.peaceGame,
+      () => void this.onRefresh(),
+    );
+  }
+
+  async signUpGame(): Promise<void> {
+    const b = this.gamesBean;
+    const lmId = (await DeviceIdUtils.getDeviceId()) ?? '';
+    let reply: GameSignUpBean | null = null;
+    let ok = false;
+    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
+      params: {
+        gameEventId: b?.id ?? 0,
+        userId: loginInfo.userId,
+        lmId,
+        roomId: this.roomId,
+        teamId: this.registInfoBean?.id ?? 0,
+      },
+      type: GameSignUpBean,
+      isShowLoading: true,
+      isShowFailToast: false,
+      onSuccess: (res) => {
+        ok = true;
+        reply = res;
+      },
+      onError: (e) => {
+        if (b) onRoomTeamSignUpFail(e, b, this.context);
+      },
+    });
+    if (!ok || this.isDispose || !b) return;
+    VorixToastUtils.show('报名成功!');
+    await this.onRefresh();
+    if (b.isFastRace())
+      void competitionActions(b, this.context)._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
+    else {
+      GameSignUpHooks.checkNotificationDialog();
+      if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    }
+    b.applyStatus = 1;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cancelRefreshTimer();
+    if (this.tapTimer !== null) clearTimeout(this.tapTimer);
+    this.tapTimer = null;
+    if (!this.isDispose) super.dispose();
+  }
+}

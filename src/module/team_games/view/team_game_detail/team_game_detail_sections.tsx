@@ -1,0 +1,265 @@
+import type { ReactNode } from 'react';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ShareUtils } from '@/common/util/share/share_utils';
+import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
+import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
+import body from '@/module/games/king_honour/view/king_honor_game_detail_body.module.css';
+import { applyFill } from '@/module/games/king_honour/view/king_honor_game_detail_body';
+import { TeamImages } from '../../assets';
+import type { TeamGameMemberListBean } from '../../bean/team_game_beans';
+import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import styles from './team_game_detail_sections.module.css';
+
+const NO_TEAM_LIST = new Set([
+  GamesStatus.ready,
+  GamesStatus.inProcess,
+  GamesStatus.terminated,
+  GamesStatus.over,
+  GamesStatus.timeOut,
+]);
+
+/** Whether the team card shows its team list row, which also sets the card's height. */
+export const showsTeamListRow = (b: GamesBean | null) => !b || !NO_TEAM_LIST.has(b.status);
+export const teamCardHeight = (b: GamesBean | null) => (showsTeamListRow(b) ? 292 : 248);
+
+function onTapAvatar(userId: number | null): void {
+  if (!userId || String(userId) === loginInfo.userId) return;
+  void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, String(userId));
+}
+
+function MemberSlot({ member }: { member: TeamGameMemberListBean | null }) {
+  const mine = member !== null && String(member.userId) === loginInfo.userId;
+  return (
+    <div className={styles.slot}>
+      {member?.avatarUrl ? (
+        <ImageTapWidget
+          className={styles.avatar}
+          onTap={() => onTapAvatar(member.userId)}
+          label={member.nickname}
+        >
+          <CachedCirNetworkImageWidget url={member.avatarUrl} size={54} />
+          {mine ? <img className={styles.mine} src={GameDetailsImages.game_result_myself} alt="我" /> : null}
+        </ImageTapWidget>
+      ) : (
+        <span className={styles.emptyAvatar}>
+          <img src={TeamImages.img_avatar_def} alt="" />
+        </span>
+      )}
+      <span className={styles.nickname}>{member?.nickname ?? ''}</span>
+      <span className={styles.gameNick}>{member?.gameNickName ?? ''}</span>
+      {member?.oauthIcon ? <img className={styles.oauth} src={member.oauthIcon} alt="" /> : null}
+    </div>
+  );
+}
+
+/** "我的队伍" / "组队参赛": the four places, the main button and the teams taking part. */
+export function TeamGameDetailTeamInfoWidget(): ReactNode {
+  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+  const b = vm.gamesBean;
+  const members = vm.myTeamInfo?.memberList ?? [];
+  const teamCount = vm.myTeamBean?.teamCount ?? 0;
+  return (
+    <section className={styles.teamCard} style={{ height: teamCardHeight(b) }} data-testid="team-card">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{vm.hasSignUp ? '我的队伍' : '组队参赛'}</span>
+        {vm.hasSignUp ? (
+          <span className={styles.teamNo}>{`第${vm.myTeamInfo?.teamNo ?? 0}队`}</span>
+        ) : b?.status === GamesStatus.signUp ? (
+          <ImageTapWidget
+            className={styles.create}
+            onTap={() => void vm.createRoom(ContextHelper.sContext, '组队赛详情页')}
+          >
+            {b.teamOwnerFreeOpen ? <span className={styles.free}>队长免费报名！</span> : null}
+            <span className={styles.createPill}>
+              <img src={TeamImages.add_icon} alt="" />
+              创建队伍
+            </span>
+          </ImageTapWidget>
+        ) : null}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.members}>
+        {Array.from({ length: 4 }, (_, i) => (
+          <MemberSlot key={i} member={members[i] ?? null} />
+        ))}
+        {vm.hasSignUp ? null : (
+          <div className={styles.hint}>
+            <img src={GameDetailsImages.icon_3s} alt="" />
+            {vm.myTeamBean?.message ?? ''}
+          </div>
+        )}
+      </div>
+      <ImageTapWidget
+        className={styles.button}
+        style={{ background: vm.getBottomColor() }}
+        onTap={() => vm.onTapTeamButton()}
+        data-testid="team-button"
+      >
+        {vm.getTeamButtonText()}
+      </ImageTapWidget>
+      {showsTeamListRow(b) ? (
+        <>
+          <div className={styles.divider} style={{ marginTop: 16 }} />
+          <ImageTapWidget
+            className={styles.listRow}
+            onTap={() => {
+              if (b?.status === GamesStatus.book) ChatRoomToastUtils.showError('比赛未可报名');
+              else void vm.showTeamListDialog();
+            }}
+            data-testid="team-list-row"
+          >
+            <span className={styles.listLabel}>参赛队伍</span>
+            <span className={teamCount >= 1 ? styles.listCount : styles.listNone}>
+              {teamCount >= 1 ? `已有${teamCount}队参赛` : '暂无参赛队伍'} ›
+            </span>
+          </ImageTapWidget>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+/** The fee and invite line, the limits, the sign-up progress and the requirements. */
+export function TeamGameDetailSignUpInfo(): ReactNode {
+  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+  const b = vm.gamesBean;
+  const gold = b?.eventCondition === 1;
+  const invite = () => {
+    void StatisticModel.instance.onClickEvent('game_detail_big_share_button_click', {
+      map: { matchType: b?.gameType ?? null, match_category: '和平精英' },
+    });
+    void ShareUtils.showShareView({ gameEventId: vm.gameId, isTeamGame: true });
+  };
+  return (
+    <section className={`${body.card} ${styles.signUpCard}`}>
+      <div className={body.ticket} style={{ backgroundImage: `url(${GameDetailsImages.detail_bg_mp})` }}>
+        <div className={body.ticketText}>
+          <div className={body.ticketLine} data-testid="team-game-fee">
+            入场门票：
+            {b?.eventCondition === 0 ? (
+              <span className={body.ticketValue}>免费</span>
+            ) : (
+              <span className={body.ticketValue}>
+                <img
+                  src={
+                    gold
+                      ? GameDetailsImages.game_result_icon_gold
+                      : GameDetailsImages.game_result_icon_shengdian
+                  }
+                  alt={gold ? '金币' : '门票'}
+                />
+                {` x${b ? b.eventAmount : '-'}${gold ? '金币' : '门票'}`}
+              </span>
+            )}
+          </div>
+          <AutoSizeText
+            data={b?.inviteContent ?? ''}
+            minFontSize={10}
+            maxFontSize={12}
+            maxLines={1}
+            ellipsis
+            style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(100vw - 144px)' }}
+          />
+        </div>
+        <ImageTapWidget className={styles.inviteLink} onTap={invite}>
+          去邀请 ›
+        </ImageTapWidget>
+      </div>
+      <div className={body.limits}>
+        <div className={body.limitLine}>
+          <span className={body.limitMax}>{`上限${b ? b.maxGameNum : ''}人`}</span>
+          <span className={body.limitMin}>{`（最少开赛人数 ${b ? b.minNum : ''}）`}</span>
+          <ImageTapWidget
+            className={body.users}
+            onTap={() => void NavigatorUtils.toGameDetailsParticipantsPage(null, vm.gameId)}
+          >
+            参赛人员
+            <img src={GameDetailsImages.icon_arrow_right} alt="" />
+          </ImageTapWidget>
+        </div>
+        <div className={body.bar} role="progressbar" aria-label="报名进度">
+          <div
+            className={body.fill}
+            style={{ width: `${applyFill(b?.applyNum ?? 0, b?.maxNum ?? 0) * 100}%` }}
+          />
+        </div>
+        <AutoSizeText
+          data={b ? b.requirements : '_'}
+          minFontSize={10}
+          maxFontSize={12}
+          maxLines={1}
+          ellipsis
+          style={{ fontSize: 12, color: '#8a8d99' }}
+        />
+      </div>
+    </section>
+  );
+}
+
+function RewardItem({ label, amount }: { label: '门票' | '金币' | '现金'; amount: number }) {
+  const badge =
+    label === '门票'
+      ? GameDetailsImages.game_details_rewards_shengdian
+      : label === '现金'
+        ? GameDetailsImages.game_details_rewards_cash
+        : GameDetailsImages.game_details_rewards_jinbi;
+  const unit = label === '门票' ? '门票' : label === '现金' ? '元' : '金币';
+  return (
+    <div className={styles.reward}>
+      <div className={styles.badge}>
+        <img src={badge} alt="" width={107} height={100} />
+        <span>{label}</span>
+      </div>
+      <div className={styles.rewardText}>
+        <div>
+          <span className={styles.amount}>{Math.trunc(amount)}</span>
+          {` ${unit} / 淘汰`}
+        </div>
+        <div className={styles.rewardLine}>{`单场淘汰1人即可获得${Math.trunc(amount)}${unit}，上不封顶`}</div>
+        <div className={styles.rewardNote}>最后的实际奖励以淘汰数为最终结算依据</div>
+      </div>
+    </div>
+  );
+}
+
+/** The rewards (or their picture) and the rules. */
+export function TeamGameDetailRule(): ReactNode {
+  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+  const b = vm.gamesBean;
+  return (
+    <div className={styles.rulePanel}>
+      <section className={body.card}>
+        {b?.eventRewardPic ? (
+          <img className={styles.rewardPic} src={b.eventRewardPic} alt="比赛奖励" />
+        ) : (
+          <>
+            <div className={body.titleRow}>
+              <span className={body.title}>比赛奖励</span>
+            </div>
+            <div className={body.divider} />
+            {b?.winRewardsStatus ? <RewardItem label="门票" amount={b.winBasicRewardAmount ?? 0} /> : null}
+            {(b?.basicRewardAmount ?? 0) > 0 ? (
+              <RewardItem label={b!.rewardType === 1 ? '金币' : '现金'} amount={b!.basicRewardAmount ?? 0} />
+            ) : null}
+          </>
+        )}
+      </section>
+      <section className={body.card} style={{ marginTop: 10, marginBottom: 112 }}>
+        <div className={body.titleRow}>
+          <span className={body.title}>比赛规则</span>
+        </div>
+        <div className={body.divider} />
+        <div className={body.rules}>{b?.rules ?? ''}</div>
+      </section>
+    </div>
+  );
+}

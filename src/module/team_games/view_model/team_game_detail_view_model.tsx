@@ -1,0 +1,391 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { CancelToken } from '@/baselib/net/cancel_token';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import { HttpCode } from '@/baselib/net/util/http_code';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ContextHelper } from '@/common/util/context_helper';
+import { ShareUtils } from '@/common/util/share/share_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
+import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
+import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
+import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
+import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
+import { RoomNameTextFieldWidget } from '@/module/home_room/view/room_name_text_field_widget';
+import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import {
+  TeamGameDetailMyTeamBean,
+  TeamGameDetailTeamListBean,
+  type TeamGameTeamInfoBean,
+} from '../bean/team_game_beans';
+import { TeamGameDetailsTeamsListDialog } from '../view/team_game_detail/team_game_details_teams_list_dialog';
+
+const TAG = 'TeamGameTeamListViewModel';
+export const TEAM_REFRESH_MS = 60_000;
+const TAP_GUARD_MS = 500;
+export const TEAMS_LIST_DIALOG_TAG = 'TeamGameDetailsTeamsListDialog';
+export const CREATE_ROOM_DIALOG_TAG = 'TeamGameCreateRoomDialog';
+export const CREATE_ROOM_REFUSED_TAG = 'TeamGameCreateRoomRefusedDialog';
+const TOO_FAST = '您的手速太快咯，请稍后尝试~';
+const CREATE_ROOM_DEFAULT_REFUSAL = '哦豁~出了一点小问题，稍候再试吧~';
+/** More teams than this and a newcomer is told to look for a team rather than to join one. */
+const MANY_TEAMS = 24;
+export const ENABLED_COLOR = '#1FD1CE';
+export const DISABLED_COLOR = '#CDCFD4';
+
+const enterParam = (from: ChatRoomFrom) =>
+  new ChatRoomEnterParam({ from, reJoinType: ReJoinType.defaultIntoRoom });
+
+/**
+ * One team competition: its record, the user's own team and, on demand, the teams; the team card's button;
+ * joining a team through the team list or becoming a captain with a room of one's own; a refresh a minute after
+ * each load.
+ */
+export class TeamGameDetailViewModel extends BaseCommonViewModel {
+  onlyShowCanSignUp: boolean;
+  refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  resultType: number;
+  hasSignUp = false;
+  gamesBean: GamesBean | null = null;
+  teamListBean: TeamGameDetailTeamListBean | null = null;
+  myTeamBean: TeamGameDetailMyTeamBean | null = null;
+  myTeamInfo: TeamGameTeamInfoBean | null = null;
+  teamListMyTeam: TeamGameTeamInfoBean | null = null;
+  canCreateRoom = false;
+  hasOwnRoom = false;
+  ownRoomId = 0;
+  createRoomErrorMessage = '';
+  context: BuildContext = null;
+  teamButtonTimer: ReturnType<typeof setTimeout> | null = null;
+  teamListDialogTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _cancel = new CancelToken();
+
+  constructor(
+    readonly gameId: number,
+    public fromMaxSignUp: boolean,
+  ) {
+    super();
+    this.onlyShowCanSignUp = fromMaxSignUp;
+    this.resultType = fromMaxSignUp ? 1 : 0;
+    this.cancelTokens.push(this._cancel);
+  }
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  override isSuccess(): boolean {
+    return this.gamesBean !== null;
+  }
+
+  override isFail(): boolean {
+    return this.gamesBean === null;
+  }
+
+  override async onLoading(context?: BuildContext): Promise<void> {
+    this.context = context ?? null;
+    this.hasSignUp = false;
+    await this.requestGameBean();
+    await this.requestMyTeam();
+    await this.requestRoomAuthority();
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.hasSignUp = false;
+    await this.requestGameBean();
+    await this.requestMyTeam();
+    if (this.isDispose) return;
+    eventBus.emit(new PageExposureAdsBannerRefreshEvent());
+    this.notifyListeners();
+  }
+
+  private _toast(e: HttpErrorBean): void {
+    if (e.code !== HttpCode.cancel && !this.isDispose) VorixToastUtils.show(e.message ?? '');
+  }
+
+  async requestGameBean(): Promise<void> {
+    this.cancelRefreshTimer();
+    await this.xApi.request<GamesBean>('portal/game-event/info', {
+      params: { gameEventId: this.gameId },
+      type: GamesBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        if (!r) return;
+        this.gamesBean = r;
+        this.hasSignUp = r.applyStatus === 1;
+      },
+      onError: (e) => {
+        if (e.code === HttpCode.cancel || this.isDispose) return;
+        if (e.code === '-3004') VorixToastUtils.show('赛事不存在');
+        else VorixToastUtils.showError(e.message ?? '');
+      },
+    });
+    if (!this.gamesBean?.isFastRace()) this.resetTimer();
+  }
+
+  async requestMyTeam(): Promise<void> {
+    await this.xApi.request<TeamGameDetailMyTeamBean>('portal/game-event/my-team', {
+      params: { gameEventId: this.gameId },
+      type: TeamGameDetailMyTeamBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        this.myTeamBean = r;
+        this.myTeamInfo = r?.myTeam ?? null;
+      },
+      onError: (e) => this._toast(e),
+    });
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async requestTeamList(): Promise<void> {
+    await this.xApi.request<TeamGameDetailTeamListBean>('portal/game-event/team-list', {
+      params: { gameEventId: this.gameId, resultType: this.resultType },
+      type: TeamGameDetailTeamListBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        this.teamListBean = r;
+        if (r && this.myTeamBean) this.myTeamBean.teamCount = r.teamCount;
+        this.teamListMyTeam = r?.myTeam ?? null;
+      },
+      onError: (e) => this._toast(e),
+    });
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  async requestRoomAuthority(): Promise<void> {
+    if (loginInfo.userId === '0') return;
+    await this.xApi.request<RoomIdBean>('room/create-room-authority', {
+      params: { modelType: 1 },
+      type: RoomIdBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      cancelToken: this._cancel,
+      onSuccess: (r) => {
+        this.canCreateRoom = true;
+        const id = r?.roomId ?? 0;
+        this.hasOwnRoom = id !== 0;
+        if (this.hasOwnRoom) this.ownRoomId = id;
+        if (!this.isDispose) this.notifyListeners();
+      },
+      onError: (e) => {
+        this.canCreateRoom = false;
+        this.hasOwnRoom = false;
+        if (e.code === '-6002') this.createRoomErrorMessage = e.message ?? '';
+        else this._toast(e);
+      },
+    });
+  }
+
+  resetTimer(): void {
+    this.cancelRefreshTimer();
+    if (this.isDispose) return;
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      void this.onRefresh();
+    }, TEAM_REFRESH_MS);
+  }
+
+  cancelRefreshTimer(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  getDayText(): string {
+    return gameDayText(this.gamesBean?.startTime);
+  }
+
+  getTeamButtonText(): string {
+    const b = this.gamesBean;
+    if (!b) return '';
+    switch (b.status) {
+      case GamesStatus.book:
+        return `等待报名中，${this.getDayText()}${b.getSignUpTime()}开始报名`;
+      case GamesStatus.signUp:
+        if (this.hasSignUp) return '进入队伍房间';
+        if (this.teamListBean?.teamCount === 0) return '成为队长免费参赛';
+        if ((this.teamListBean?.teamCount ?? 0) > MANY_TEAMS) return '寻找比赛队伍';
+        return '去加入比赛';
+      case GamesStatus.ready:
+        return '比赛准备中，报名已停止';
+      case GamesStatus.inProcess:
+        return '比赛已经开始';
+      case GamesStatus.over:
+        return b.resultStatus === 3 ? '比赛结果查看' : '奖励结算中';
+      case GamesStatus.timeOut:
+      case GamesStatus.terminated:
+        return '比赛已终止';
+      default:
+        return '';
+    }
+  }
+
+  buttonClickable(): boolean {
+    const b = this.gamesBean;
+    if (!b) return true;
+    switch (b.status) {
+      case GamesStatus.signUp:
+      case GamesStatus.awaitPublish:
+        return true;
+      case GamesStatus.over:
+        return b.resultStatus === 3;
+      default:
+        return false;
+    }
+  }
+
+  getBottomColor(): string {
+    return this.buttonClickable() ? ENABLED_COLOR : DISABLED_COLOR;
+  }
+
+  /** False (after the "too fast" toast) while the guard of an accepted tap is still running. */
+  private _guard(which: 'teamButtonTimer' | 'teamListDialogTimer'): boolean {
+    if (this[which] !== null) {
+      VorixToastUtils.show(TOO_FAST);
+      return false;
+    }
+    this[which] = setTimeout(() => (this[which] = null), TAP_GUARD_MS);
+    return true;
+  }
+
+  onTapTeamButton(): void {
+    if (!this._guard('teamButtonTimer')) return;
+    const b = this.gamesBean;
+    if (b?.status === GamesStatus.signUp) {
+      if (this.hasSignUp) {
+        void enterRoomWithOptions(
+          ContextHelper.sContext,
+          String(this.myTeamInfo?.roomId ?? 0),
+          enterParam(ChatRoomFrom.gameDetail),
+        );
+      } else if (this.teamListBean?.teamCount === 0) {
+        void this.createRoom(ContextHelper.sContext, '组队赛详情页');
+      } else {
+        void this.showTeamListDialog();
+      }
+      return;
+    }
+    if (b?.status === GamesStatus.over && b.resultStatus === 3)
+      void NavigatorUtils.toGameResultPage(this.context, this.gameId);
+  }
+
+  async showTeamListDialog(): Promise<void> {
+    if (!this._guard('teamListDialogTimer')) return;
+    void dialogService.dismiss(TEAMS_LIST_DIALOG_TAG);
+    await this.requestTeamList();
+    if (this.isDispose) return;
+    void dialogService.show(TEAMS_LIST_DIALOG_TAG, <TeamGameDetailsTeamsListDialog viewModel={this} />, {
+      alignment: 'bottom',
+    });
+  }
+
+  async onTapChangeTypeBtn(type: number): Promise<void> {
+    this.resultType = type;
+    await this.requestTeamList();
+  }
+
+  async createRoom(context: BuildContext, source: string): Promise<void> {
+    if (!loginInfo.accessToken || !loginInfo.userId || !loginInfo.user) {
+      NavigatorUtils.toLoginMethodSelect(context);
+      return;
+    }
+    if (loginInfo.userId === '0') return;
+    const [hasError, needVerify] = await RealNameUtils.checkNeedRealNameOnThisScene(
+      this.xApi,
+      0,
+      '正在进入房间',
+    );
+    if (hasError || this.isDispose) return;
+    if (needVerify) {
+      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
+      return;
+    }
+    if (!this.canCreateRoom) {
+      void this.canNotCreateChatRoomDialog(this.createRoomErrorMessage);
+      return;
+    }
+    if (this.hasOwnRoom) {
+      void enterRoomWithOptions(context, String(this.ownRoomId), enterParam(ChatRoomFrom.main));
+      return;
+    }
+    void StatisticModel.instance.onClickEvent('livehome_create_click', {
+      map: { source, is_free: this.gamesBean?.teamOwnerFreeOpen ?? null },
+    });
+    void this.createChatRoomDialog();
+  }
+
+  canNotCreateChatRoomDialog(message: string): Promise<void> {
+    return dialogService.show(
+      CREATE_ROOM_REFUSED_TAG,
+      <CommonDialogView title="开房提示" content={message || CREATE_ROOM_DEFAULT_REFUSAL} hasIKnowBtn />,
+      { clickMaskDismiss: false },
+    );
+  }
+
+  createChatRoomDialog(): Promise<void> {
+    return dialogService.show(
+      CREATE_ROOM_DIALOG_TAG,
+      <RoomNameTextFieldWidget title="创建房间" onConfirm={(name) => void this._onTapConfirmBtn(name)} />,
+      { clickMaskDismiss: false },
+    );
+  }
+
+  async _onTapConfirmBtn(roomTitle: string): Promise<void> {
+    if (roomTitle.trim() === '') {
+      VorixToastUtils.show('小队昵称不能为空');
+      return;
+    }
+    await this.xApi.request<RoomIdBean>('room/create-room', {
+      params: { roomTitle, modelType: 1 },
+      type: RoomIdBean,
+      isShowLoading: false,
+      isShowFailToast: false,
+      onSuccess: (r) => {
+        this.hasOwnRoom = true;
+        this.ownRoomId = r?.roomId ?? 0;
+        void StatisticModel.instance.onClickEvent('livehome_create_success', {
+          map: { liveid: this.ownRoomId, is_free: this.gamesBean?.teamOwnerFreeOpen ?? null },
+        });
+        void enterRoomWithOptions(
+          ContextHelper.sContext,
+          String(this.ownRoomId),
+          enterParam(ChatRoomFrom.main),
+        );
+        void dialogService.dismiss(CREATE_ROOM_DIALOG_TAG);
+        if (!this.isDispose) this.notifyListeners();
+      },
+      onError: (e) => {
+        VorixToastUtils.show(e.message ?? '');
+        void dialogService.dismiss(CREATE_ROOM_DIALOG_TAG);
+      },
+    });
+  }
+
+  onClickShare(): void {
+    void ShareUtils.showShareView({ gameEventId: this.gameId, isTeamGame: true });
+  }
+
+  override dispose(): void {
+    this.cancelRefreshTimer();
+    for (const t of [this.teamButtonTimer, this.teamListDialogTimer]) if (t !== null) clearTimeout(t);
+    this.teamButtonTimer = null;
+    this.teamListDialogTimer = null;
+    if (!this.isDispose) super.dispose();
+  }
+}
