@@ -4,6 +4,7 @@ import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import { KingHonourImages } from '../assets';
+import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
 import styles from './king_honor_game_detail_body.module.css';
 
@@ -13,7 +14,7 @@ export function applyFill(applyNum: number, maxNum: number): number {
   return Math.min(1, Math.max(0, applyNum / maxNum));
 }
 
-function Ticket({ condition, amount }: { condition: number | null; amount: number | null }) {
+export function Ticket({ condition, amount }: { condition: number | null; amount: number | null }) {
   if (condition === 0) return <span className={styles.ticketValue}>免费</span>;
   const gold = condition === 1;
   return (
@@ -24,6 +25,42 @@ function Ticket({ condition, amount }: { condition: number | null; amount: numbe
       />
       {` x${amount ?? '-'}${gold ? '金币' : '门票'}`}
     </span>
+  );
+}
+
+/** The limits, the sign-up progress and the requirements of a competition (both detail pages show them). */
+export function ParticipantLimits({
+  bean: b,
+  onUsers,
+}: {
+  bean: GamesBean | null;
+  onUsers: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.limits}>
+      <div className={styles.limitLine}>
+        <span className={styles.limitMax}>{`上限${b ? b.maxGameNum : ''}人`}</span>
+        <span className={styles.limitMin}>{`（最少开赛人数 ${b ? b.minNum : ''}）`}</span>
+        <ImageTapWidget className={styles.users} onTap={onUsers}>
+          参赛人员
+          <img src={GameDetailsImages.icon_arrow_right} alt="" />
+        </ImageTapWidget>
+      </div>
+      <div className={styles.bar} role="progressbar" aria-label="报名进度">
+        <div
+          className={styles.fill}
+          style={{ width: `${applyFill(b?.applyNum ?? 0, b?.maxNum ?? 0) * 100}%` }}
+        />
+      </div>
+      <AutoSizeText
+        data={b ? b.requirements : '_'}
+        minFontSize={10}
+        maxFontSize={12}
+        maxLines={1}
+        ellipsis
+        style={{ fontSize: 12, color: '#8a8d99' }}
+      />
+    </div>
   );
 }
 
@@ -70,32 +107,7 @@ export function KingHonorGameDetailIntroduceWidget(): ReactNode {
           马上邀请
         </ImageTapWidget>
       </div>
-      {vm.isMatchingGame ? null : (
-        <div className={styles.limits}>
-          <div className={styles.limitLine}>
-            <span className={styles.limitMax}>{`上限${b ? b.maxGameNum : ''}人`}</span>
-            <span className={styles.limitMin}>{`（最少开赛人数 ${b ? b.minNum : ''}）`}</span>
-            <ImageTapWidget className={styles.users} onTap={() => vm.toJoinGameUserList(null)}>
-              参赛人员
-              <img src={GameDetailsImages.icon_arrow_right} alt="" />
-            </ImageTapWidget>
-          </div>
-          <div className={styles.bar} role="progressbar" aria-label="报名进度">
-            <div
-              className={styles.fill}
-              style={{ width: `${applyFill(b?.applyNum ?? 0, b?.maxNum ?? 0) * 100}%` }}
-            />
-          </div>
-          <AutoSizeText
-            data={b ? b.requirements : '_'}
-            minFontSize={10}
-            maxFontSize={12}
-            maxLines={1}
-            ellipsis
-            style={{ fontSize: 12, color: '#8a8d99' }}
-          />
-        </div>
-      )}
+      {vm.isMatchingGame ? null : <ParticipantLimits bean={b} onUsers={() => vm.toJoinGameUserList(null)} />}
     </section>
   );
 }

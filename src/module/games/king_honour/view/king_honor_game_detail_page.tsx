@@ -76,6 +76,36 @@ export function KingHonorFadingAppBar({
   );
 }
 
+/**
+ * The fading bar's opacity, recomputed from the list's scroll offset (design px), with the status-bar style that
+ * suits it: dark icons over the white bar, light ones over the dark header.
+ */
+export function useFadingBar(
+  statusBarController: SystemUIOverlayStatusController,
+  alphaAt: (offset: number) => number,
+) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const scale = useDesignScale();
+  const [alpha] = useState(() => {
+    const c = new Emitter<number>() as AlphaChannel;
+    c.current = 0;
+    return c;
+  });
+  const calculateAppBarAlpha = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const next = alphaAt(el.scrollTop / scale);
+    const style = statusBarController.getStyle();
+    if (next > 0 && style === 'light') statusBarController.setColor('dark');
+    else if (next === 0 && style === 'dark') statusBarController.setColor('light');
+    if (next !== alpha.current) {
+      alpha.current = next;
+      alpha.emit(next);
+    }
+  };
+  return { scroller, alpha, calculateAppBarAlpha };
+}
+
 function BottomButton({ vm }: { vm: KingHonorGameDetailViewModel }): ReactNode {
   const enabled = vm.buttonClickable();
   return (
@@ -100,27 +130,10 @@ function Content({
   vm: KingHonorGameDetailViewModel;
   statusBarController: SystemUIOverlayStatusController;
 }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const scale = useDesignScale();
   const statusBar = UIUtils.statusBarHeight;
-  const [alpha] = useState(() => {
-    const c = new Emitter<number>() as AlphaChannel;
-    c.current = 0;
-    return c;
-  });
-
-  const calculateAppBarAlpha = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = appBarAlpha(el.scrollTop / scale, statusBar);
-    const style = statusBarController.getStyle();
-    if (next > 0 && style === 'light') statusBarController.setColor('dark');
-    else if (next === 0 && style === 'dark') statusBarController.setColor('light');
-    if (next !== alpha.current) {
-      alpha.current = next;
-      alpha.emit(next);
-    }
-  };
+  const { scroller, alpha, calculateAppBarAlpha } = useFadingBar(statusBarController, (offset) =>
+    appBarAlpha(offset, statusBar),
+  );
 
   const b = vm.detailInfo!;
   return (

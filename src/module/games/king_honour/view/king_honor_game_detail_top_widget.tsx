@@ -100,32 +100,37 @@ function Progress({ vm }: { vm: KingHonorGameDetailViewModel }) {
   );
 }
 
+/** A row of facts, a caption over each value, thin separators between them. */
+export function FactsRow({ items }: { items: Array<[string, string]> }): ReactNode {
+  return (
+    <div className={styles.items}>
+      {items.flatMap(([label, value], i) => [
+        i > 0 ? <span key={`s${i}`} className={styles.separator} /> : null,
+        <div key={label} className={styles.item}>
+          <AutoSizeText
+            data={label}
+            minFontSize={9}
+            maxFontSize={10}
+            maxLines={1}
+            style={{ fontSize: 9, color: 'rgba(255,255,255,0.5)', textAlign: 'center' }}
+          />
+          <AutoSizeText
+            data={value}
+            minFontSize={10}
+            maxFontSize={12}
+            maxLines={1}
+            style={{ fontSize: 12, fontWeight: 700, color: 'rgba(255,255,255,0.9)', textAlign: 'center' }}
+          />
+        </div>,
+      ])}
+    </div>
+  );
+}
+
 function HeadItems({ items }: { items: Map<string, string> }) {
   if (items.size !== 4)
     throw new Error('KingHonorGameDetailTopWidget - 赛事信息头配置项目错误，赛事信息头应当有且只有4个栏目');
-  const cells: ReactNode[] = [];
-  [...items].forEach(([label, value], i) => {
-    if (i > 0) cells.push(<span key={`s${i}`} className={styles.separator} />);
-    cells.push(
-      <div key={label} className={styles.item}>
-        <AutoSizeText
-          data={label}
-          minFontSize={9}
-          maxFontSize={10}
-          maxLines={1}
-          style={{ fontSize: 9, color: 'rgba(255,255,255,0.5)', textAlign: 'center' }}
-        />
-        <AutoSizeText
-          data={value}
-          minFontSize={10}
-          maxFontSize={12}
-          maxLines={1}
-          style={{ fontSize: 12, fontWeight: 700, color: 'rgba(255,255,255,0.9)', textAlign: 'center' }}
-        />
-      </div>,
-    );
-  });
-  return <div className={styles.items}>{cells}</div>;
+  return <FactsRow items={[...items]} />;
 }
 
 /** The dark header: cover, own app bar (back, name, reward tag, share), the four facts and the progress strip. */

@@ -2,12 +2,10 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
 import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
-import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { BaseScaffold } from '@/common/view/base_scaffold';
-import { useDesignScale } from '@/common/view/design_scale';
 import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
 import {
   SystemUIOverlayStatusController,
@@ -15,7 +13,10 @@ import {
 } from '@/common/view/system_ui_overlay_status_view';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
-import { KingHonorFadingAppBar } from '@/module/games/king_honour/view/king_honor_game_detail_page';
+import {
+  KingHonorFadingAppBar,
+  useFadingBar,
+} from '@/module/games/king_honour/view/king_honor_game_detail_page';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { TeamGameFrom, teamGameFromTypeName } from '../../const/team_game_from';
@@ -28,7 +29,6 @@ import {
 import { TeamGameDetailTopWidget } from './team_game_detail_top_widget';
 import styles from './team_game_detail_page.module.css';
 
-type AlphaChannel = Emitter<number> & { current: number };
 const OPEN_LIST_AFTER_MS = 50;
 const FADE_IN_AFTER_MS = 200;
 /** Where the team card starts below the status bar: it overlaps the header's lower 40. */
@@ -61,27 +61,10 @@ function TeamGameDetailWidget({
 }) {
   const vm = useProvidedViewModel(TeamGameDetailViewModel);
   useViewModel(vm);
-  const scroller = useRef<HTMLDivElement>(null);
-  const scale = useDesignScale();
   const statusBar = UIUtils.statusBarHeight;
-  const [alpha] = useState(() => {
-    const c = new Emitter<number>() as AlphaChannel;
-    c.current = 0;
-    return c;
-  });
-
-  const calculateAppBarAlpha = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = teamAppBarAlpha(el.scrollTop / scale, statusBar);
-    const style = statusBarController.getStyle();
-    if (next > 0 && style === 'light') statusBarController.setColor('dark');
-    else if (next === 0 && style === 'dark') statusBarController.setColor('light');
-    if (next !== alpha.current) {
-      alpha.current = next;
-      alpha.emit(next);
-    }
-  };
+  const { scroller, alpha, calculateAppBarAlpha } = useFadingBar(statusBarController, (offset) =>
+    teamAppBarAlpha(offset, statusBar),
+  );
 
   useEffect(() => {
     const t = setTimeout(calculateAppBarAlpha, OPEN_LIST_AFTER_MS);

@@ -13,7 +13,7 @@ import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import body from '@/module/games/king_honour/view/king_honor_game_detail_body.module.css';
-import { applyFill } from '@/module/games/king_honour/view/king_honor_game_detail_body';
+import { ParticipantLimits, Ticket } from '@/module/games/king_honour/view/king_honor_game_detail_body';
 import { TeamImages } from '../../assets';
 import type { TeamGameMemberListBean } from '../../bean/team_game_beans';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
@@ -132,7 +132,6 @@ export function TeamGameDetailTeamInfoWidget(): ReactNode {
 export function TeamGameDetailSignUpInfo(): ReactNode {
   const vm = useProvidedViewModel(TeamGameDetailViewModel);
   const b = vm.gamesBean;
-  const gold = b?.eventCondition === 1;
   const invite = () => {
     void StatisticModel.instance.onClickEvent('game_detail_big_share_button_click', {
       map: { matchType: b?.gameType ?? null, match_category: '和平精英' },
@@ -145,21 +144,7 @@ export function TeamGameDetailSignUpInfo(): ReactNode {
         <div className={body.ticketText}>
           <div className={body.ticketLine} data-testid="team-game-fee">
             入场门票：
-            {b?.eventCondition === 0 ? (
-              <span className={body.ticketValue}>免费</span>
-            ) : (
-              <span className={body.ticketValue}>
-                <img
-                  src={
-                    gold
-                      ? GameDetailsImages.game_result_icon_gold
-                      : GameDetailsImages.game_result_icon_shengdian
-                  }
-                  alt={gold ? '金币' : '门票'}
-                />
-                {` x${b ? b.eventAmount : '-'}${gold ? '金币' : '门票'}`}
-              </span>
-            )}
+            <Ticket condition={b ? b.eventCondition : null} amount={b ? b.eventAmount : null} />
           </div>
           <AutoSizeText
             data={b?.inviteContent ?? ''}
@@ -174,33 +159,10 @@ export function TeamGameDetailSignUpInfo(): ReactNode {
           去邀请 ›
         </ImageTapWidget>
       </div>
-      <div className={body.limits}>
-        <div className={body.limitLine}>
-          <span className={body.limitMax}>{`上限${b ? b.maxGameNum : ''}人`}</span>
-          <span className={body.limitMin}>{`（最少开赛人数 ${b ? b.minNum : ''}）`}</span>
-          <ImageTapWidget
-            className={body.users}
-            onTap={() => void NavigatorUtils.toGameDetailsParticipantsPage(null, vm.gameId)}
-          >
-            参赛人员
-            <img src={GameDetailsImages.icon_arrow_right} alt="" />
-          </ImageTapWidget>
-        </div>
-        <div className={body.bar} role="progressbar" aria-label="报名进度">
-          <div
-            className={body.fill}
-            style={{ width: `${applyFill(b?.applyNum ?? 0, b?.maxNum ?? 0) * 100}%` }}
-          />
-        </div>
-        <AutoSizeText
-          data={b ? b.requirements : '_'}
-          minFontSize={10}
-          maxFontSize={12}
-          maxLines={1}
-          ellipsis
-          style={{ fontSize: 12, color: '#8a8d99' }}
-        />
-      </div>
+      <ParticipantLimits
+        bean={b}
+        onUsers={() => void NavigatorUtils.toGameDetailsParticipantsPage(null, vm.gameId)}
+      />
     </section>
   );
 }

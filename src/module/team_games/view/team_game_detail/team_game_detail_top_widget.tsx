@@ -4,12 +4,12 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DateUtil } from '@/common/util/time_utils';
 import { UIUtils } from '@/common/util/ui_utils';
-import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import frame from '@/module/games/king_honour/view/king_honor_game_detail_top_widget.module.css';
+import { FactsRow } from '@/module/games/king_honour/view/king_honor_game_detail_top_widget';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
 import styles from './team_game_detail_top_widget.module.css';
 
@@ -122,27 +122,7 @@ export function TeamGameDetailTopWidget({ statusBar }: { statusBar: number }): R
           </button>
         </div>
         <div className={frame.gap} />
-        <div className={frame.items}>
-          {facts.flatMap(([caption, value], i) => [
-            i > 0 ? <span key={`s${i}`} className={frame.separator} /> : null,
-            <div key={caption} className={frame.item}>
-              <AutoSizeText
-                data={caption}
-                minFontSize={9}
-                maxFontSize={10}
-                maxLines={1}
-                style={{ fontSize: 10, color: 'rgba(255,255,255,0.5)', textAlign: 'center' }}
-              />
-              <AutoSizeText
-                data={value}
-                minFontSize={10}
-                maxFontSize={12}
-                maxLines={1}
-                style={{ fontSize: 12, fontWeight: 700, color: 'rgba(255,255,255,0.9)', textAlign: 'center' }}
-              />
-            </div>,
-          ])}
-        </div>
+        <FactsRow items={facts} />
         <div className={frame.progress}>
           <div className={`${frame.progressCard} ${inProgress ? '' : styles.off}`}>
             {inProgress ? (
