@@ -46,6 +46,7 @@ import { installTaskModule } from '@/module/task/task_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
+import { installSettingModule } from '@/module/setting/setting_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
 function prefetchAfterFirstPage(): void {
@@ -142,6 +143,7 @@ installGamesModule();
 // Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
 installAdsModule();
 installInviteRewardsModule();
+installSettingModule();
 installTaskModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
 installPaymentModule();
