@@ -10,4 +10,15 @@ export function installSettingModule(): void {
     () => import('./view/setting_user_message_setting_view'),
   );
   registerRoutePage('/settingBlackListView', () => import('./setting_black_list/setting_black_list_view'));
+  registerRoutePage('/accountBindingView', () => import('./acount_binding/account_binding_view'));
+  registerRoutePage('/changePhoneView', () => import('./view/change_phone_view'));
+  registerRoutePage('/settingBindPhoneView', () => import('./view/setting_bind_phone_view'));
+  registerRoutePage(
+    '/settingCancelAccountAgreementView',
+    () => import('./cancel_account/setting_cancel_account_agreement_page'),
+  );
+  registerRoutePage(
+    '/settingCancelAccountView',
+    () => import('./cancel_account/setting_cancel_account_page'),
+  );
 }
