@@ -18,7 +18,11 @@ describe('changing the bound phone', () => {
     const fresh = `139${String(Date.now()).slice(-8)}`;
     const change = async (mobile: string) =>
       sim.call(me, 'account/bind/change-mobile', { userId: me, mobile, code: await code(mobile) });
-    const early = await sim.call(me, 'account/bind/change-mobile', { userId: me, mobile: fresh, code: '1234' });
+    const early = await sim.call(me, 'account/bind/change-mobile', {
+      userId: me,
+      mobile: fresh,
+      code: '1234',
+    });
     expect(early.message).toBe('请先验证已绑定手机号');
     const wrong = await sim.call(me, 'account/bind/valid-mobile', { userId: me, mobile: old, code: '0000x' });
     expect(wrong.result).not.toBe('0');
