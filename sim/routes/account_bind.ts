@@ -93,9 +93,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         .run(req.userId, req.user?.phone ?? null, now);
       ctx.db.prepare('UPDATE users SET phone = NULL WHERE id = ?').run(req.userId);
       ctx.db.prepare('DELETE FROM account_third_bindings WHERE user_id = ?').run(req.userId);
-      ctx.db
-        .prepare('UPDATE sessions SET replaced_at = ? WHERE user_id = ? AND replaced_at IS NULL')
-        .run(now, req.userId);
+      // Gone, not replaced by a login elsewhere: a late request of the cancelled account is simply not logged in.
+      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(req.userId);
     })();
     ctx.log('account', `账号注销 userId=${req.userId}`);
     return null;

@@ -116,6 +116,11 @@ export class SettingAccountBindingViewModel extends BaseCommonViewModel {
   }
 
   async updateUserView(record: UserBean): Promise<void> {
+    // The binding answers carry the account, not the session: the session's tokens stay, or the user would be
+    // logged out by the very binding.
+    const session = loginInfo.user;
+    if (!record.accessToken) record.accessToken = session?.accessToken ?? loginInfo.accessToken;
+    if (!record.refreshToken) record.refreshToken = session?.refreshToken ?? null;
     if (this.userStore) await this.userStore.updateUserView(record, { onlyUpdateUserInfo: true });
     await this.updatePhone();
   }
