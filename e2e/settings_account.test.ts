@@ -35,7 +35,7 @@ test('账号绑定: WeChat binds and shows the nickname, and the phone changes t
   const bound = (await phoneRow.textContent())!;
   expect(bound).toMatch(/^\d{3}\*{4}\d{4}$/);
   await expect(page.getByRole('button', { name: /^微信.*未绑定/ })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/settings_binding.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/settings_binding.png');
 
   await page.getByRole('button', { name: /^微信/ }).click();
   await page.getByTestId('host-wechat-auth-allow').click();
@@ -105,6 +105,7 @@ test('注销账号: notice, page, dialog and countdown cancel the account; the n
   await cancelPage.getByRole('button', { name: '注销账号' }).click();
   await expect(page.getByRole('dialog', { name: '注销提醒' })).toHaveCount(0);
   await cancelPage.getByRole('checkbox', { name: '我已阅读并完全理解账号注销说明' }).click();
+  await expect(toastOf(page)).toBeHidden();
   await page.screenshot({ path: 'e2e/screenshots/settings_cancel_page.png' });
   await cancelPage.getByRole('button', { name: '注销账号' }).click();
 
