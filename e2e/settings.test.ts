@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { unzipSync } from 'fflate';
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
@@ -89,4 +90,29 @@ test('设置 lists its entries, shows the version in 关于, and a forced update
   // The forced prompt stays: the back key does not close it.
   await page.evaluate(() => history.back());
   await expect(forced).toBeVisible();
+});
+
+test("the back office asks for logs over IM: the phone uploads an archive holding today's log and reports it", async ({
+  page,
+}) => {
+  const me = await freshUser();
+  const userId = Number(me.userId);
+  await signInOnMainPage(page, me, { firstRechargeSeen: true });
+  await expect.poll(async () => (await simControl('im-online', { userId })).online).toBe(true);
+  await simControl('im-push', { userId, businessId: 150002, content: {} });
+  await expect
+    .poll(async () => (await simControl('logs/reports', { userId })).reports.length, { timeout: 15_000 })
+    .toBe(1);
+  const [report] = (await simControl('logs/reports', { userId })).reports;
+  expect(report).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });
+  expect(report.downloadUrl).toContain('/vorix_app_log/test_server/android/management_background/');
+  const res = await fetch(
+    `${process.env.E2E_BASE_URL}/qiniu/file/${report.downloadUrl.split('/').map(encodeURIComponent).join('/')}`,
+  );
+  const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
+  const names = Object.keys(files);
+  expect(names).toHaveLength(1);
+  expect(names[0]).toMatch(new RegExp(`^android_testServer_${userId}_admin_\\d{8}_\\d{9}\\.xlog$`));
+  // The day's log is the app's own file log: it holds what the app logged this session.
+  expect(new TextDecoder().decode(files[names[0]])).toContain('LogUploadManager');
 });
