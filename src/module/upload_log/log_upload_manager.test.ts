@@ -56,7 +56,7 @@ beforeAll(async () => {
   UploadQiNiuUtils.setStorageFactory(() => new Storage({ uploadHost: `${origin}/qiniu/up` }));
   // Each attempt is a moment later, as on a phone: its archive has a name (and a key) of its own.
   let tick = 0;
-  LogUploadUtils.now = () => new Date(NOW.getTime() + 1000 * Math.floor(tick++ / 8));
+  LogUploadUtils.now = () => new Date(NOW.getTime() + 1000 * tick++);
   LogUploadManager.instance.tokenRetryMs = 1;
 });
 afterAll(async () => {
