@@ -113,6 +113,6 @@ test("the back office asks for logs over IM: the phone uploads an archive holdin
   const names = Object.keys(files);
   expect(names).toHaveLength(1);
   expect(names[0]).toMatch(new RegExp(`^android_testServer_${userId}_admin_\\d{8}_\\d{9}\\.xlog$`));
-  // The day's log is the app's own file log: it holds what the app logged this session.
-  expect(new TextDecoder().decode(files[names[0]])).toContain('LogUploadManager');
+  // The day's log is the app's own file log: it holds what the app logged this session before the command.
+  expect(new TextDecoder().decode(files[names[0]])).toContain('IMChatWrapper');
 });

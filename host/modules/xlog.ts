@@ -73,19 +73,19 @@ export function install(host: SimulatedHost): void {
     }
     if (lines.length) store.append(day, lines);
     // Today's file appears with its first lines; flushes bring every day's file up to date.
-    if (day && !filed.has(day)) writeDayFile(day);
+    if (day && !filed.has(day)) void writeDayFile(day);
   };
 
   const filed = new Set<string>();
   /** Days whose file a test wrote or removed: the logger leaves them as the test made them. */
   const pinned = new Set<string>();
-  const writeDayFile = (day: string) => {
-    if (pinned.has(day)) return;
+  const writeDayFile = (day: string): Promise<void> => {
+    if (pinned.has(day)) return Promise.resolve();
     filed.add(day);
     const text = store.dayLines(day).join('\n');
-    void getFileSystem()
+    return getFileSystem()
       .writeFile(dayFile(day), new TextEncoder().encode(text))
-      .catch(() => filed.delete(day));
+      .catch(() => void filed.delete(day));
   };
 
   const echo = (e: LogEntry) => {
@@ -115,9 +115,11 @@ export function install(host: SimulatedHost): void {
   };
 
   host.handle(CHANNELS.xlog, {
-    init: (args: Record<string, unknown>) => {
+    init: async (args: Record<string, unknown>) => {
       // The public key is the logger's own business; it is not kept where tests or pages can read it.
       config = { ...args, encryptPubKey: args?.encryptPubKey ? '<set>' : '' };
+      // The logger opens the day's file as it starts, as the native one does.
+      await writeDayFile(dayOf(Date.now()));
       return null;
     },
     log: (args: unknown) => {
@@ -135,7 +137,7 @@ export function install(host: SimulatedHost): void {
     appenderFlush: () => {
       flushes++;
       save();
-      for (const day of store.days()) writeDayFile(day);
+      for (const day of store.days()) void writeDayFile(day);
       return null;
     },
     onDestroy: () => {
