@@ -3,6 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { openLink, startLoggedIn } from './support/room_session';
 import { backgroundAndResume, calendarEvents, chinaMs, competition, readyPlayer } from './support/games';
 import { animationsSettled } from './support/gift_room';
+import { tapsAccepted } from './support/taps';
 import { freshUser, signedApi, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -118,6 +119,13 @@ test('two players and the last place: one signs up and gets a calendar entry, th
   const enter = (await competition(race, a.userId)).enterTime as string;
   await expect(bottom(a.page)).toHaveText(/^报名成功,明日\d\d:\d\d进入房间$/);
   await expect(a.page.getByText('建议开启手机日程通知')).toBeVisible();
+  // With notifications off a sign-up asks for them too; A declines and reads where to switch them on later.
+  const remind = a.page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
+  await tapsAccepted(a.page);
+  await remind.getByRole('button', { name: '取消' }).click();
+  await expect(a.page.getByText('推送设置')).toBeVisible();
+  await a.page.getByText('我知道了').click();
+  await expect(remind).toBeHidden();
   expect((await simControl('gift/wallet', { userId: a.userId })).coin).toBe(400);
 
   // B comes back to the app: the last place is gone.

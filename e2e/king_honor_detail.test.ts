@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { animationsSettled } from './support/gift_room';
 import { openLink, startLoggedIn } from './support/room_session';
+import { tapsAccepted } from './support/taps';
 import { sawToast, watchToasts } from './support/toasts';
 import { freshUser } from './support/users';
 
@@ -74,6 +75,7 @@ test('an Honor of Kings sign-up, the reminder prompt, and entering by the QR cod
   await sawToast(page, '报名成功');
   const prompt = page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
   await expect(prompt).toContainText('比赛开始前将为您推送进房消息');
+  await tapsAccepted(page);
   await prompt.getByText('取消').click();
   await expect(page.getByText('推送设置')).toBeVisible();
   await page.getByText('我知道了').click();

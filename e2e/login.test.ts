@@ -48,8 +48,13 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
     params: [mobile],
   });
   await simControl('account_login', { userId: row!.id });
-  await page.getByTestId('main-tab-3').click();
   const dialog = page.getByTestId('UserCrushDialogView');
+  // Any next request learns it: the games tab's own, or the one a tap on 我的 makes (the dialog's mask may
+  // already be over the tab bar, then the tap lands on it).
+  await page
+    .getByTestId('main-tab-3')
+    .click({ timeout: 5000 })
+    .catch(() => expect(dialog).toBeVisible());
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('您的账号已在另一台设备上登录');
   await expect(page.getByText('下线通知')).toBeVisible();

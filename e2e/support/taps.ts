@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
@@ -18,4 +18,13 @@ export async function tapUntilVisible(button: Locator, shown: Locator): Promise<
     await button.click();
     await expect(shown).toBeVisible({ timeout: 700 });
   }).toPass({ intervals: [300], timeout: 10_000 });
+}
+
+/**
+ * Waits until the app takes taps again. Every throttled control shares one window, so a flow that taps a dialog's
+ * button the instant it shows (faster than a person could) would have the tap dropped by the window of the tap
+ * before it.
+ */
+export async function tapsAccepted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__vorixDebug?.tapsAccepted() === true);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DialogHost, dialogService, type DialogOptions } from '@/platform/overlay/dialog_service';
 import { ContextHelper, type DialogOptions as ContextDialogOptions } from '@/common/util/context_helper';
 import { RouterConfig } from '@/common/config/router_config';
+import { tapWindowRunning } from '@/common/util/throttle';
 import { RouterView } from './lib/core/router_view';
 import { HistoryMirror } from './lib/core/history_mirror';
 import { TRouterDelegate } from './t_router_delegate';
@@ -45,6 +46,8 @@ export function startRouter(): FFRouterDelegate {
     if (!RouterConfig.isReleaseBuild) {
       (window as unknown as { __vorixDebug?: unknown }).__vorixDebug = {
         toTestPage: () => NavigatorUtils.toTestPage(),
+        // The app-wide tap window: a flow taps a control right after another only once taps are taken again.
+        tapsAccepted: () => !tapWindowRunning(),
         nav: (link: string, isFromShare = false) =>
           InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare }),
       };

@@ -108,6 +108,15 @@ describe('a page opened by a tap', () => {
     dialogService.dismissAll();
   });
 
+  it('a page that comes after the grace of its tap leaves no window', () => {
+    const f = vi.fn();
+    throttle(f, 3000)();
+    vi.advanceTimersByTime(NEW_PAGE_TAP_GRACE_MS + 200);
+    throttleOnPageOpened();
+    throttle(f, 1000)();
+    expect(f).toHaveBeenCalledTimes(2);
+  });
+
   it('a page opened without a tap leaves no window, and the window of other taps stays whole', () => {
     throttleOnPageOpened();
     const f = vi.fn();

@@ -4,6 +4,8 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 // One timer for the whole app: an accepted tap on any throttled control blocks all of them for its window.
 let _throttle1: ReturnType<typeof setTimeout> | null = null;
 let _endsAt = 0;
+// When the tap whose window is running was accepted.
+let _tapAt = 0;
 let _pagesOpened = 0;
 
 /** How long a page just opened still drops taps: the second tap of a double tap, not a deliberate one. */
@@ -11,6 +13,12 @@ export const NEW_PAGE_TAP_GRACE_MS = 300;
 
 function running(): boolean {
   return _throttle1 !== null;
+}
+
+function stop(): void {
+  if (_throttle1 !== null) clearTimeout(_throttle1);
+  _throttle1 = null;
+  _endsAt = 0;
 }
 
 function start(durationMs: number): void {
@@ -23,18 +31,22 @@ function start(durationMs: number): void {
 
 /** The window of an accepted tap; only the grace when the tap itself opened a page. */
 function startAfter(pagesBefore: number, durationMs: number): void {
+  _tapAt = Date.now();
   start(_pagesOpened !== pagesBefore ? Math.min(durationMs, NEW_PAGE_TAP_GRACE_MS) : durationMs);
 }
 
 /**
  * A page was opened. The window of the tap that opened it (up to 3 s) would swallow the new page's first taps,
- * a message's 发送 among them; it is cut to a short grace that still drops the double tap's second touch.
+ * a message's 发送 among them; it is cut to a short grace after that tap, which still drops the double tap's
+ * second touch. A page that took longer to come than the grace leaves no window at all.
  */
 export function throttleOnPageOpened(): void {
   _pagesOpened++;
   if (!running()) return;
-  const left = _endsAt - Date.now();
-  if (left > NEW_PAGE_TAP_GRACE_MS) start(NEW_PAGE_TAP_GRACE_MS);
+  const now = Date.now();
+  const graceLeft = _tapAt + NEW_PAGE_TAP_GRACE_MS - now;
+  if (graceLeft <= 0) stop();
+  else if (_endsAt - now > graceLeft) start(graceLeft);
 }
 
 // A dialog shown by a tap is a new surface too: its 确定 must not wait out the window of the tap that opened it.
@@ -70,9 +82,12 @@ export function throttleMethod<A, R>(func: (arg: A) => R): (arg: A) => R | undef
   };
 }
 
+/** Whether a tap on a throttled control would be dropped now (for the debug build's test hooks). */
+export function tapWindowRunning(): boolean {
+  return running();
+}
+
 /** Tests only: end the current window. */
 export function resetThrottleForTest(): void {
-  if (_throttle1 !== null) clearTimeout(_throttle1);
-  _throttle1 = null;
-  _endsAt = 0;
+  stop();
 }
