@@ -24,7 +24,7 @@ test('two phones in a games room: the sign-up guide, the competition, fleet and 
   await expect(guide).toBeVisible();
   await a.page.screenshot({ path: 'e2e/screenshots/room_lines_guide.png' });
   await guide.click();
-  await expect(a.page.locator('[data-placeholder-page="GameAllListRegistPage"]')).toBeVisible();
+  await expect(a.page.getByText('全部组队赛')).toBeVisible();
   await a.page.getByRole('button', { name: '返回' }).click();
   await expect(a.page.getByTestId('chat-room-page')).toBeVisible();
 
