@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { readyPlayer } from './support/games';
 import { animationsSettled } from './support/gift_room';
-import { openLink, startLoggedIn } from './support/room_session';
+import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { sawToast, watchToasts } from './support/toasts';
 import { freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';
 
@@ -25,14 +25,14 @@ async function teamMatch(): Promise<number> {
   return id;
 }
 
-async function phone(browser: Browser, user: LoginRecord): Promise<Page> {
+async function phone(browser: Browser, user: LoginRecord, roomId: number): Promise<Page> {
   const { page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await startLoggedIn(page, user);
+  await enterRoom(page, user, roomId);
   await watchToasts(page);
   return page;
 }
 
-test("an owner signs the room's team up, a player joins it, and a third walks into the team's room", async ({
+test("an owner signs the room's team up from the room, a player joins it from the invitation, and a third walks into the team's room", async ({
   browser,
 }) => {
   test.setTimeout(180_000);
@@ -47,8 +47,14 @@ test("an owner signs the room's team up, a player joins it, and a third walks in
   await signedApi(a, 'portal/game-event/apply', { gameEventId: earlier, userId: a.userId, lmId: 'e2e-a' });
   const roomId = await freshRoom(a, 1001, { title: '老张的四排车队' });
 
-  const pa = await phone(browser, a);
-  await openLink(pa, `vorix://gameAllListRegistPage?gameListType=9&roomId=${roomId}`);
+  const pa = await phone(browser, a, roomId);
+  const pb = await phone(browser, b, roomId);
+  const screenA = pa.getByTestId('public-screen');
+  const screenB = pb.getByTestId('public-screen');
+  await expect(pb.getByTestId('peace-game-card')).not.toContainText('四排组队赛 周末场');
+
+  // The owner of a room without competitions is guided to the team matches.
+  await screenA.getByRole('button', { name: /你还没有报名比赛哦/ }).click();
   await expect(pa.getByText('全部组队赛')).toBeVisible();
   const cell = pa.getByTestId(`regist-game-${match}`);
   await expect(cell).toContainText('四排组队赛 周末场');
@@ -62,8 +68,17 @@ test("an owner signs the room's team up, a player joins it, and a third walks in
   await sawToast(pa, '报名成功!已创建参赛小队');
   await expect(cell).toContainText('1组');
 
-  const pb = await phone(browser, b);
-  await openLink(pb, `vorix://GameRegistretionDetailsPage?roomId=${roomId}&gameId=${match}`);
+  // Everyone in the room reads the sign-up and the owner's invitation; the room's card shows the match.
+  await expect(pb.getByTestId('peace-game-card')).toContainText('四排组队赛 周末场');
+  await expect(screenB.getByText(/报名了「四排组队赛 周末场」/)).toBeVisible();
+  await expect(screenB.getByText(a.nickname).first()).toBeVisible();
+  const invite = screenB.getByTestId('invite-signup-line');
+  await expect(invite).toContainText(`@${b.nickname}`);
+  await expect(invite).toContainText('立即报名 >>');
+  await animationsSettled(pb);
+  await pb.screenshot({ path: 'e2e/screenshots/team_match_room_lines.png' });
+
+  await invite.getByText('立即报名 >>').click();
   const card = pb.getByTestId('regist-card');
   await expect(card).toContainText(`房主: ${a.nickname}`);
   await expect(card).toContainText('01号');
@@ -81,15 +96,25 @@ test("an owner signs the room's team up, a player joins it, and a third walks in
   await animationsSettled(pb);
   await pb.screenshot({ path: 'e2e/screenshots/team_registration.png' });
 
-  await openLink(pa, `vorix://GameRegistretionDetailsPage?roomId=${roomId}&gameId=${match}`);
+  // Back in the room, the owner reads B's sign-up and finds B in the team through the same invitation.
+  await pa.getByRole('button', { name: '返回' }).click();
+  await expect(pa.getByTestId('chat-room-page')).toBeVisible();
+  await expect(screenA.getByText(/加入了房间小队/)).toBeVisible();
+  await screenA.getByTestId('invite-signup-line').getByText('立即报名 >>').click();
   await expect(pa.getByTestId('regist-card').getByTestId(`regist-member-${b.userId}`)).toBeVisible();
 
-  const pc = await phone(browser, c);
-  await openLink(pc, `vorix://GameRegistretionDetailsPage?roomId=${roomId}&gameId=${match}`);
-  await pc.getByText('查看详情 >').click();
+  // B looks the team up among the match's teams; C, on that page, walks into the team's room.
+  await pb.getByText('查看详情 >').click();
+  await pb.getByTestId('team-list-row').click();
+  const rowB = pb.getByRole('dialog', { name: '参赛队伍' }).getByTestId('team-row-1');
+  await expect(rowB).toContainText('老张的四排车队');
+  await expect(rowB).toContainText('缺2人');
+
+  const { page: pc } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await startLoggedIn(pc, c);
+  await openLink(pc, `vorix://teamGameDetailPage?gameId=${match}`);
   await pc.getByTestId('team-list-row').click();
   const row = pc.getByRole('dialog', { name: '参赛队伍' }).getByTestId('team-row-1');
-  await expect(row).toContainText('老张的四排车队');
   await expect(row).toContainText('缺2人');
   await row.click();
   await expect(pc.getByTestId('room-title')).toContainText('老张的四排车队', { timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { ApiError, type SimContext } from '../core/api';
 import { applyFor, type GameEventDetailRow } from './game_event_detail_state';
+import { announceRoomTeam, announceTeamMember } from './team_room_lines';
 
 /** A competition team has four places. */
 export const TEAM_SIZE = 4;
@@ -175,7 +176,7 @@ export function applyForTeam(
   roomId: number,
   teamId: number,
 ): Record<string, unknown> {
-  return ctx.db.transaction(() => {
+  const answer = ctx.db.transaction(() => {
     const room = ctx.db.prepare('SELECT owner_id FROM rooms WHERE id = ?').get(roomId) as
       { owner_id: number } | undefined;
     if (!room) throw new ApiError('-6001', '房间不存在');
@@ -197,4 +198,8 @@ export function applyForTeam(
     addMember(ctx, team, userId);
     return answer;
   })();
+  // The room hears of it only once the sign-up is stored.
+  if (teamId) announceTeamMember(ctx, row.id, roomId, userId);
+  else announceRoomTeam(ctx, row.id, roomId, userId);
+  return answer;
 }

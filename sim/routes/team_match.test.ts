@@ -55,6 +55,53 @@ describe('room team sign-ups', () => {
     expect((await sim.call(b, 'portal/game-event/info', { gameEventId: id })).body.applyStatus).toBe(1);
   });
 
+  it('tells the room of a team sign-up: its competitions (40000), the sign-up line and the invitation', async () => {
+    const [owner, b] = [player(), player()];
+    const r = room(owner);
+    const received: Array<{ to: number; businessId: number; content: any }> = [];
+    for (const userId of [owner, b]) {
+      sim.hub.attach({
+        userId,
+        push: (businessId, content) => received.push({ to: userId, businessId, content }),
+        close: () => {},
+      });
+      sim.hub.joinRoom(r, userId);
+    }
+    received.length = 0;
+    const { id } = await sim.control<{ id: number }>('games/create', {
+      eventType: 10,
+      status: 2,
+      name: '四排组队赛',
+    });
+    expect((await apply(owner, id, { roomId: r })).result).toBe('0');
+    const toB = () => received.filter((p) => p.to === b);
+    expect(toB().map((p) => p.businessId)).toEqual([40000, 20001, 20002, 40000]);
+    expect(toB()[0]!.content.list).toEqual([
+      expect.objectContaining({ id: String(id), eventName: '四排组队赛' }),
+    ]);
+    expect(toB()[1]!.content).toMatchObject({
+      userId: String(owner),
+      nickname: `玩家${owner}`,
+      manager: false,
+    });
+    expect(toB()[2]!.content).toMatchObject({ gameEventId: String(id) });
+    expect(toB()[2]!.content.message).toContain('四排组队赛');
+    const shown = sim.db.prepare('SELECT event_id FROM room_game_events WHERE room_id = ?').all(r);
+    expect(shown).toEqual([{ event_id: id }]);
+
+    // A refused sign-up tells nobody; a player's place shows as a sign-up line.
+    received.length = 0;
+    expect((await apply(b, id, { roomId: r })).result).toBe('-3042');
+    expect(received).toEqual([]);
+    const team = (await sim.call(b, 'portal/game-event/room-team-info', { gameEventId: id, roomId: r })).body;
+    expect((await apply(b, id, { roomId: r, teamId: team.id })).result).toBe('0');
+    expect(
+      toB()
+        .filter((p) => p.businessId === 20001)
+        .map((p) => p.content.userId),
+    ).toEqual([String(b)]);
+  });
+
   it('lists the open team matches of a zone, ten to a page, with their team counts', async () => {
     const u = player();
     const { id } = await sim.control<{ id: number }>('games/create', {
