@@ -9,11 +9,11 @@ import {
 import { AdolescentMainPageStatus } from './adolescent_main_page_status';
 
 let toasts: string[];
-let exit: ReturnType<typeof vi.fn>;
+let exit: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(VorixToastUtils, 'show').mockImplementation((m) => void toasts.push(String(m)));
-  exit = vi.fn(async () => {});
+  exit = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(NavigatorUtils, 'exitApp').mockImplementation(exit);
 });
 afterEach(() => vi.restoreAllMocks());
