@@ -49,6 +49,8 @@ import { installMainPageModule } from '@/module/main_page/main_page_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
+import { installSettingModule } from '@/module/setting/setting_module';
+import { installUploadLogModule } from '@/module/upload_log/upload_log_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
 function prefetchAfterFirstPage(): void {
@@ -144,6 +146,8 @@ installHomeGamesModule();
 // Reward videos (the ad SDK's start-up step), the invite pages and the newbie tasks.
 installAdsModule();
 installInviteRewardsModule();
+installSettingModule();
+installUploadLogModule();
 installTaskModule();
 installMainPageModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.

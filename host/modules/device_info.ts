@@ -1,6 +1,9 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
 
+/** The app's directory on the phone's external storage (its file logs and the voice engine's logs live there). */
+export const EXTERNAL_STORAGE_DIR = '/storage/emulated/0/Android/data/com.vorix.luomi/files';
+
 /**
  * Device and package facts. The simulated host is an Android phone unless a test makes it an iPhone (kept in the
  * device's storage, so it holds across restarts); the client takes that platform's paths against the simulator.
@@ -27,7 +30,7 @@ export function install(host: SimulatedHost): void {
       isPhysicalDevice: false,
     }),
     cacheDir: () => '/data/user/0/com.vorix.luomi/cache',
-    externalStorageDir: () => '/storage/emulated/0/Android/data/com.vorix.luomi/files',
+    externalStorageDir: () => EXTERNAL_STORAGE_DIR,
   });
   host.handle(CHANNELS.packageInfo, {
     getAll: () => ({

@@ -4,6 +4,12 @@ import { runWhenIdle } from '../../src/platform/idle';
 import type { SimulatedHost } from '../registry';
 import { DayLogStore } from '../xlog/day_log_store';
 import { LogRing, type LogEntry } from '../xlog/log_ring';
+import { getFileSystem } from '../../src/platform/file_system';
+import { EXTERNAL_STORAGE_DIR } from './device_info';
+
+/** Where the logger keeps its file per day, "xlog_yyyymmdd.xlog", as the native logger does. */
+export const LOG_DIR = `${EXTERNAL_STORAGE_DIR}/vorix/log`;
+const dayFile = (day: string) => `${LOG_DIR}/xlog_${day}.xlog`;
 
 /** The ring in memory: the latest lines, at most this many and this many bytes. */
 const RING_LINES = 5000;
@@ -66,6 +72,20 @@ export function install(host: SimulatedHost): void {
       lines.push(`${stamp} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
     }
     if (lines.length) store.append(day, lines);
+    // Today's file appears with its first lines; flushes bring every day's file up to date.
+    if (day && !filed.has(day)) void writeDayFile(day);
+  };
+
+  const filed = new Set<string>();
+  /** Days whose file a test wrote or removed: the logger leaves them as the test made them. */
+  const pinned = new Set<string>();
+  const writeDayFile = (day: string): Promise<void> => {
+    if (pinned.has(day)) return Promise.resolve();
+    filed.add(day);
+    const text = store.dayLines(day).join('\n');
+    return getFileSystem()
+      .writeFile(dayFile(day), new TextEncoder().encode(text))
+      .catch(() => void filed.delete(day));
   };
 
   const echo = (e: LogEntry) => {
@@ -95,9 +115,11 @@ export function install(host: SimulatedHost): void {
   };
 
   host.handle(CHANNELS.xlog, {
-    init: (args: Record<string, unknown>) => {
+    init: async (args: Record<string, unknown>) => {
       // The public key is the logger's own business; it is not kept where tests or pages can read it.
       config = { ...args, encryptPubKey: args?.encryptPubKey ? '<set>' : '' };
+      // The logger opens the day's file as it starts, as the native one does.
+      await writeDayFile(dayOf(Date.now()));
       return null;
     },
     log: (args: unknown) => {
@@ -115,6 +137,7 @@ export function install(host: SimulatedHost): void {
     appenderFlush: () => {
       flushes++;
       save();
+      for (const day of store.days()) void writeDayFile(day);
       return null;
     },
     onDestroy: () => {
@@ -138,5 +161,19 @@ export function install(host: SimulatedHost): void {
     storedChars: () => store.storedChars(),
     failures: () => store.failures,
     clear: () => ring.clear(),
+    /** Writes a day's file as the logger would have (yyyymmdd), or removes it: the phone lost that day. */
+    writeDay: async (day: string, text: string) => {
+      pinned.add(day);
+      await getFileSystem().writeFile(dayFile(day), new TextEncoder().encode(text));
+    },
+    removeDay: async (day: string) => {
+      pinned.add(day);
+      await getFileSystem().delete(dayFile(day));
+    },
+    /** A log file of the voice engine ("zego…txt") beside the app's files. */
+    writeVoiceLog: async (name: string, text: string) => {
+      await getFileSystem().writeFile(`${EXTERNAL_STORAGE_DIR}/${name}`, new TextEncoder().encode(text));
+    },
+    logDir: () => LOG_DIR,
   });
 }

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { ApiError, type SimContext } from '../core/api';
+import { strangerHeldBack } from '../routes/account_setting';
 
 export const PRIVATE_PUSH_ID = 90002;
 export const PRIVATE_SEND_ID = 90000;
@@ -109,9 +110,10 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   const sessionId = sessionIdOf(senderId, toUserId);
   // Whoever blocked the sender never receives their messages, live or offline; the sender is not told. The
   // message is kept (already acknowledged), so its number stays taken and a retry answers it again.
-  const blockedByReceiver = !!ctx.db
-    .prepare('SELECT 1 FROM chat_blacks WHERE from_user_id = ? AND to_user_id = ?')
-    .get(toUserId, senderId);
+  const blockedByReceiver =
+    !!ctx.db
+      .prepare('SELECT 1 FROM chat_blacks WHERE from_user_id = ? AND to_user_id = ?')
+      .get(toUserId, senderId) || strangerHeldBack(ctx, toUserId, senderId);
   const row: MsgRow = {
     msg_id: msgId,
     session_id: sessionId,

@@ -85,7 +85,7 @@ function findOrCreateUser(
   return { row, isNew: true };
 }
 
-function binding(ctx: SimContext, userId: number) {
+export function binding(ctx: SimContext, userId: number) {
   const rows = ctx.db.prepare('SELECT kind FROM account_third_bindings WHERE user_id = ?').all(userId) as {
     kind: ThirdKind;
   }[];
@@ -106,7 +106,7 @@ function loginAnswer(ctx: SimContext, row: UserRow, isNew: boolean) {
 }
 
 /** Checks and uses up the latest code of the number. */
-function consumeCode(ctx: SimContext, mobile: string, code: unknown): void {
+export function consumeCode(ctx: SimContext, mobile: string, code: unknown): void {
   const row = ctx.db
     .prepare('SELECT * FROM account_sms_codes WHERE mobile = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
     .get(mobile) as { id: number; code: string; expires_at: number; attempts: number } | undefined;

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 import type { SimApi, SimContext } from '../core/api';
 
 /** The version the simulator offers; newer than any build the simulated phone runs. */
@@ -7,6 +8,21 @@ export const OFFERED_BUILD = '110';
 /** Large enough that the download reports real progress in many steps. */
 const PACKAGE_BYTES = 1536 * 1024;
 const PACKAGE_PATH = '/app-package/';
+/** The package goes out as a phone's mobile network would deliver it: in slices, a few milliseconds apart. */
+const SLICE_BYTES = 48 * 1024;
+const SLICE_GAP_MS = 8;
+
+function sliced(body: Buffer): Readable {
+  let at = 0;
+  return new Readable({
+    read() {
+      if (at >= body.length) return void this.push(null);
+      const slice = body.subarray(at, at + SLICE_BYTES);
+      at += slice.length;
+      setTimeout(() => this.push(slice), SLICE_GAP_MS);
+    },
+  });
+}
 
 export type UpgradeMode = 'none' | 'optional' | 'forced';
 
@@ -80,7 +96,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .header('content-type', 'application/vnd.android.package-archive')
       .header('content-length', String(body.length))
       .header('cache-control', 'no-store')
-      .send(body);
+      .send(sliced(body));
   });
 
   api.test(

@@ -1,3 +1,4 @@
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
@@ -24,6 +25,11 @@ let forcedLogout: Promise<void> | null = null;
  */
 export async function handleTokenErrorEvent(event: TokenErrorEvent): Promise<void> {
   LogUtils.e(TAG, `收到登录信息失效事件：${event.toString()}`);
+  // A request that was under way when the user logged out (or cancelled the account) has no session left to end.
+  if (!loginInfo.accessToken) {
+    LogUtils.i(TAG, '【已退出登录，忽略】');
+    return;
+  }
   if (event.result !== '-1001') {
     if (forcedLogout || isUserCrushDialogShowing()) {
       LogUtils.i(TAG, '【已在处理登录失效，忽略】');

@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import styles from './small_views.module.css';
 
-/** A whole-row button with a faint ink splash (list rows, cards). */
+/** A whole-row button with a faint ink splash (list rows, cards): a highlight and a ripple from the touch. */
 export function InkBtn({
   children,
   onTap,
@@ -11,9 +11,39 @@ export function InkBtn({
   onTap?: () => void;
   className?: string;
 }): ReactNode {
+  const [ripple, setRipple] = useState<{ x: number; y: number; size: number; id: number } | null>(null);
+  const seq = useRef(0);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const x = e.clientX - r.left;
+    const y = e.clientY - r.top;
+    // Large enough to cover the farthest corner from the touch point.
+    const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
+    setRipple({ x, y, size, id: ++seq.current });
+  };
   return (
-    <div role="button" tabIndex={0} className={`${styles.ink} ${className ?? ''}`} onClick={() => onTap?.()}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.ink} ${className ?? ''}`}
+      onPointerDown={onPointerDown}
+      onClick={() => onTap?.()}
+    >
       {children}
+      {ripple ? (
+        <span
+          key={ripple.id}
+          className={styles.ripple}
+          style={{
+            left: ripple.x - ripple.size / 2,
+            top: ripple.y - ripple.size / 2,
+            width: ripple.size,
+            height: ripple.size,
+          }}
+          onAnimationEnd={() => setRipple((r) => (r?.id === ripple.id ? null : r))}
+          aria-hidden
+        />
+      ) : null}
     </div>
   );
 }

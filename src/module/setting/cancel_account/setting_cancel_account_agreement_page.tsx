@@ -1,0 +1,3 @@
+import { SettingCancelAccountAgreementPage } from './cancel_account_views';
+
+export default SettingCancelAccountAgreementPage;

@@ -1,0 +1,3 @@
+import { SettingCancelAccountPage } from './cancel_account_views';
+
+export default SettingCancelAccountPage;

@@ -1,0 +1,3 @@
+import { ChangePhoneView } from './change_phone_views';
+
+export default ChangePhoneView;

@@ -1,0 +1,3 @@
+import { SettingBindPhoneView } from './change_phone_views';
+
+export default SettingBindPhoneView;

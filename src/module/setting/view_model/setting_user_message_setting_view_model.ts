@@ -1,0 +1,90 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { BeanFactory } from '@/common/net/bean_factory';
+import { strictBool } from '@/common/bean/json_read';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+
+const TAG = 'SettingUserMessageSettingViewModel';
+export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
+/** Taps on the switch are spaced at least this far apart. */
+export const DND_TAP_GAP_MS = 500;
+
+/** The answer of "account/relation/is-dnd". */
+export class DndTypeBean {
+  static readonly beanName = 'DndTypeBean';
+  constructor(readonly isDnd: boolean = false) {}
+  static fromJson(json: Record<string, unknown>): DndTypeBean {
+    return new DndTypeBean(strictBool(json, 'isDnd', false));
+  }
+  toJson(): Record<string, unknown> {
+    return { isDnd: this.isDnd };
+  }
+  toString(): string {
+    return `DndTypeBean{isDnd: ${this.isDnd}}`;
+  }
+}
+BeanFactory.registerClass(DndTypeBean);
+
+/** The stranger do-not-disturb switch; the state lives on the server. */
+export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
+  /** Absent until the server answered; absent counts as off. */
+  isDnd: boolean | undefined = undefined;
+  isLoaded = false;
+  private clickTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One switch request at a time: a second one would send the same target again. */
+  private switching = false;
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  override isSuccess(): boolean {
+    return this.isLoaded;
+  }
+
+  override async onLoading(): Promise<void> {
+    this.isDnd = false;
+    await this.getDndType();
+    this.isLoaded = true;
+  }
+
+  async getDndType(): Promise<void> {
+    await this.xApi.request<DndTypeBean>('account/relation/is-dnd', {
+      isShowLoading: false,
+      isShowFailToast: true,
+      type: DndTypeBean,
+      onSuccess: (bean) => {
+        this.isDnd = bean?.isDnd;
+        if (!this.isDispose) this.notifyListeners();
+      },
+    });
+  }
+
+  async clickDndButton(): Promise<void> {
+    if (this.clickTimer || this.switching) return VorixToastUtils.show(TOO_FAST);
+    this.clickTimer = setTimeout(() => (this.clickTimer = null), DND_TAP_GAP_MS);
+    const target = this.isDnd === true ? 0 : 1;
+    void StatisticModel.instance.onClickEvent('stranger_imset_result', { map: { is_messagetype: target } });
+    this.switching = true;
+    try {
+      await this.xApi.request('account/relation/dnd-switch', {
+        params: { type: target },
+        isShowLoading: false,
+        isShowFailToast: true,
+        onSuccess: () => {
+          // The server now holds what was sent, whatever the switch showed meanwhile.
+          this.isDnd = target === 1;
+          if (!this.isDispose) this.notifyListeners();
+        },
+      });
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  override dispose(): void {
+    if (this.clickTimer) clearTimeout(this.clickTimer);
+    this.clickTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,37 @@
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { PlatformOs } from '@/platform/platform_os';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { SettingCheckUpdateDialog } from '../check_update/setting_check_update_dialog';
+import { SettingHelper } from '../helper/setting_helper';
+
+const TAG = 'SettingViewModel';
+
+/** The settings page's state: whether the account still lacks a binding, and the manual update check. */
+export class SettingViewModel extends BaseCommonViewModel {
+  isNeedBinding = false;
+
+  override getTag(): string {
+    return TAG;
+  }
+
+  updateIsNeedBinding(): void {
+    LogUtils.d(TAG, 'updateIsNeedBinding');
+    const user = loginInfo.user;
+    if (PlatformOs.isIOS) this.isNeedBinding = !user || user.isAppleAuth !== true || user.isWxAuth !== true;
+    else this.isNeedBinding = !user || user.isWxAuth !== true;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  /** The manual check: any answer with a body raises the prompt; the start-up flag stays as it is. */
+  async checkUpdate(): Promise<void> {
+    const { bean, error } = await SettingHelper.requestCheckUpdate({
+      isShowLoading: true,
+      isShowFailToast: true,
+    });
+    if (error) return VorixToastUtils.show(error.message);
+    if (!bean) return LogUtils.e(TAG, 'CheckUpdateBean is null');
+    void SettingCheckUpdateDialog.show(bean);
+  }
+}

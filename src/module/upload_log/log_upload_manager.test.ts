@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { unzipSync } from 'fflate';
+import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
+import { install as installXlog, LOG_DIR } from '../../../host/modules/xlog';
+import { install as installWeb } from '../../../host/modules/web_platform';
+import type { SimulatedHost } from '../../../host/registry';
+import { AppConfig } from '@/common/config/app_config';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { startClientStack } from '@/common/net/testing/start_client_stack';
+import { Storage } from '@/common/util/qiniu_upload_client';
+import { UploadQiNiuUtils } from '@/common/util/upload_qiniu_utils';
+import { getFileSystem, MemoryFileSystem, setFileSystem } from '@/platform/file_system';
+import { IMUploadLogBean } from '@/plugins/vorix_im_plugin';
+import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { LogUploadManager } from './log_upload_manager';
+import { UploadLogFrom } from './param/upload_log_from';
+import { installUploadLogModule } from './upload_log_module';
+import { LogUploadUtils, ymd } from './util/log_upload_utils';
+
+const USER = 10047;
+let sim: SimServer;
+let origin: string;
+let host: SimulatedHost;
+const NOW = new Date(2026, 11, 27, 10, 20, 30, 456);
+const day = (back: number) => ymd(new Date(NOW.getTime() - back * 86_400_000));
+
+/** The reports once `n` of them arrived (the report goes out without the upload waiting for it). */
+async function reportsAfter(n: number) {
+  await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(n);
+  return reports();
+}
+
+const reports = async () =>
+  (
+    (await (
+      await fetch(`${origin}/__test/logs/reports`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: USER }),
+      })
+    ).json()) as { reports: Array<Record<string, any>> }
+  ).reports;
+
+async function archive(key: string): Promise<Record<string, string>> {
+  const res = await fetch(`${origin}/qiniu/file/${key.split('/').map(encodeURIComponent).join('/')}`);
+  const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
+  return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new TextDecoder().decode(v)]));
+}
+
+beforeAll(async () => {
+  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  origin = await sim.listen(0);
+  host = await startClientStack(origin);
+  installXlog(host);
+  installWeb(host);
+  UploadQiNiuUtils.setStorageFactory(() => new Storage({ uploadHost: `${origin}/qiniu/up` }));
+  // Each attempt is a moment later, as on a phone: its archive has a name (and a key) of its own.
+  let tick = 0;
+  LogUploadUtils.now = () => new Date(NOW.getTime() + 1000 * tick++);
+  LogUploadManager.instance.tokenRetryMs = 1;
+});
+afterAll(async () => {
+  UploadQiNiuUtils.setStorageFactory(null);
+  LogUploadUtils.now = () => new Date();
+  loginInfo.clear();
+  AppConfig.originOverride = null;
+  await sim.close();
+});
+beforeEach(async () => {
+  setFileSystem(new MemoryFileSystem());
+  loginInfo.setSession({ accessToken: issueSession(sim.ctx, USER), userId: String(USER) });
+});
+
+describe('LogUploadManager', () => {
+  it('packs the days asked for (0 counts as 1), uploads under the folder of its source and reports it', async () => {
+    await host.control.xlog.writeDay(day(0), 'today lines');
+    await host.control.xlog.writeDay(day(1), 'yesterday lines');
+    const before = (await reports()).length;
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback, {
+      uploadLatestDaysLog: 0,
+    });
+    const r = (await reportsAfter(before + 1)).slice(before);
+    expect(r).toHaveLength(1);
+    expect(r[0]).toMatchObject({ days: 1, reportZegoLog: false, source: 1, type: '', desc: '' });
+    expect(r[0].downloadUrl).toContain(`vorix_app_log/test_server/android/feedback/${day(0)}/`);
+    expect(r[0].downloadUrl).toMatch(
+      new RegExp(`android_testServer_${USER}_appFeedback_${day(0)}_1020\\d{5}\\.zip$`),
+    );
+    const files = await archive(r[0].downloadUrl);
+    expect(Object.values(files)).toEqual(['today lines']);
+    // Nothing of the attempt stays on the phone.
+    expect(
+      (await getFileSystem().list(LOG_DIR))
+        .filter((e) => !e.isDirectory)
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual([`${LOG_DIR}/xlog_${day(1)}.xlog`, `${LOG_DIR}/xlog_${day(0)}.xlog`]);
+  });
+
+  it('three days with yesterday missing give two copies; without today nothing is uploaded', async () => {
+    await host.control.xlog.writeDay(day(0), 'a');
+    await host.control.xlog.writeDay(day(2), 'c');
+    const before = (await reports()).length;
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback, {
+      uploadLatestDaysLog: 3,
+    });
+    const [r] = (await reportsAfter(before + 1)).slice(before);
+    expect(Object.values(await archive(r.downloadUrl)).sort()).toEqual(['a', 'c']);
+    await host.control.xlog.removeDay(day(0));
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    expect((await reports()).length).toBe(before + 1);
+  });
+
+  it('refuses a second and third call while one runs', async () => {
+    await host.control.xlog.writeDay(day(0), 'x');
+    const before = (await reports()).length;
+    const first = LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    await first;
+    expect((await reportsAfter(before + 1)).length).toBe(before + 1);
+    expect(LogUploadManager.instance.isUploading).toBe(false);
+  });
+
+  it('the bare IM command packs one day and the voice logs and reports source 2', async () => {
+    installUploadLogModule();
+    await host.control.xlog.writeDay(day(0), 'im day');
+    await host.control.xlog.writeDay(day(1), 'older');
+    await host.control.xlog.writeVoiceLog('zego_engine_1.txt', 'voice');
+    await host.control.xlog.writeVoiceLog('other.txt', 'not voice');
+    const before = (await reports()).length;
+    await IMAppHooks.uploadLog!(IMUploadLogBean.fromJson({}));
+    await expect.poll(async () => (await reports()).length).toBe(before + 1);
+    const [r] = (await reports()).slice(before);
+    expect(r).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });
+    expect(r.downloadUrl).toContain('/management_background/');
+    const files = await archive(r.downloadUrl);
+    expect(files['zego_engine_1.txt']).toBe('voice');
+    expect(Object.values(files).sort()).toEqual(['im day', 'voice']);
+  });
+
+  it('without a user the names have no user part', async () => {
+    loginInfo.setSession({ accessToken: issueSession(sim.ctx, USER), userId: null as never });
+    expect(
+      await LogUploadUtils._getUploadLogFileName(UploadLogFrom.fromQiyuFeedback, '20261227', '.zip'),
+    ).toMatch(/^android_testServer_qiyuFeedback_20261227_1020\d{5}\.zip$/);
+  });
+});
