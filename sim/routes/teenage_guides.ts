@@ -14,12 +14,14 @@ const GUIDES = [
 function cover(i: number): string | null {
   const g = GUIDES[i];
   if (!g) return null;
-  const [title, from, to] = g;
+  const [, from, to] = g;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="360" height="360" fill="url(#g)"/><circle cx="300" cy="60" r="110" fill="#fff" opacity=".14"/>
 <circle cx="40" cy="330" r="90" fill="#fff" opacity=".1"/>
-<text x="28" y="92" font-size="30" font-weight="700" fill="#fff" font-family="sans-serif" opacity=".92">${title.slice(0, 6)}</text></svg>`;
+<path d="M112 200a68 68 0 0 1 136 0" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" opacity=".28"/>
+<rect x="98" y="196" width="34" height="58" rx="14" fill="#fff" opacity=".28"/>
+<rect x="228" y="196" width="34" height="58" rx="14" fill="#fff" opacity=".28"/></svg>`;
 }
 
 export function register(api: SimApi, ctx: SimContext): void {
@@ -30,12 +32,12 @@ export function register(api: SimApi, ctx: SimContext): void {
     return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(body);
   });
 
-  api.post('assist/teenage/list', () =>
-    GUIDES.map(([title, , , audio, source], i) => ({
+  api.post('assist/teenage/list', () => ({
+    list: GUIDES.map(([title, , , audio, source], i) => ({
       title,
       bgUrl: `${ctx.origin()}/static/teenage/cover_${i}.svg`,
       res: `${ctx.origin()}/static/audio/${audio}`,
       source,
     })),
-  );
+  }));
 }
