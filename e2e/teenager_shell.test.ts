@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, simControl } from './support/fixtures';
+import { enterRoom } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
-import { freshUser } from './support/users';
+import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -69,4 +70,21 @@ test('teenager mode on in 设置 leaves only the shell; a guide plays; 我的 �
   await expect(page.getByTestId('main-page')).toBeVisible();
   for (const i of [0, 1, 2, 3]) await expect(page.getByTestId(`main-tab-${i}`)).toBeVisible();
   await expect(shell).toHaveCount(0);
+});
+
+test('switching teenager mode on inside a room leaves the room before the shell opens', async ({ page }) => {
+  test.setTimeout(90_000);
+  const roomId = await freshRoom(await freshUser(), 1005, { title: '青少年测试房间' });
+  const me = await enterRoom(page, await freshUser(), roomId);
+  const members = async () =>
+    ((await simControl('voice_room', { roomId })) as { members: string[] }).members.map(String);
+  await expect.poll(members).toContain(String(me.userId));
+
+  await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://AdolescentModulePasswordView'));
+  await typePassword(page, 'adolescent-password-page', '1357');
+  await typePassword(page, 'adolescent-password-confirm-page', '1357');
+
+  await expect(page.getByTestId('adolescent-main-page').getByText('青少年模式已开启')).toBeVisible();
+  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  await expect.poll(members).not.toContain(String(me.userId));
 });
