@@ -41,7 +41,7 @@ test('teenager mode: a password typed twice switches to the teenager shell and i
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/adolescent_password_confirm.png' });
   await page.keyboard.type('2580');
-  await expect(page.getByTestId('adolescent-page-placeholder')).toBeVisible();
+  await expect(page.getByText('青少年模式已开启')).toBeVisible();
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('"2580"');
 });

@@ -19,6 +19,7 @@ import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
 import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
@@ -98,12 +99,9 @@ const routerNavigation: AppNavigation = {
 
 // The splash is drawn from the first load itself.
 registerEagerRoutePage(RouteNames.splash, SplashView);
-// The teenager shell stands in until its area registers the real page.
-const loadPlaceholders = () => import('@/module/startup_placeholder/placeholder_pages');
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
-registerRoutePage(RouteNames.adolescentMainPage, async () => ({
-  default: (await loadPlaceholders()).AdolescentMainPagePlaceholder,
-}));
+// The teenager shell, its introduction and guides.
+installAdolescentModule();
 registerRoutePage(
   RouteNames.loginMethodSelectPage,
   () => import('@/module/login/view/login_method_select_page'),

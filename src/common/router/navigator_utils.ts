@@ -696,6 +696,8 @@ export class NavigatorUtils {
   static toGiftListPage = (c?: BuildContext) => NavigatorUtils.push(c, '/giftListPage');
   static toAdolescentModelView = (c?: BuildContext) =>
     NavigatorUtils.push(c, '/AdolescentModuleGuideIntroduceView');
+  static toAdolescentModelPasswordView = (c?: BuildContext) =>
+    NavigatorUtils.push(c, '/AdolescentModulePasswordView');
   static toSettingBlackListView = <T>(c?: BuildContext) =>
     NavigatorUtils.pushForResult<T>(c, '/settingBlackListView');
   static toSettingRemindView = <T>(c?: BuildContext) =>

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { AdolescentModuleHomeGuideElementEntity } from '@/module/adolescent/bean/adolescent_module_home_guide_element_entity';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { AdolescentPassword } from '@/module/adolescent/util/adolescent_password';
 
@@ -21,13 +22,15 @@ interface Attempts {
 /** Teenager password state of the current account, and the switching on and off of the mode. */
 export class AdolescentModuleViewModel extends BaseCommonViewModel {
   /**
-   * Leaves the current room and goes home; the room session provides the leaving. Until it runs, going home is
-   * all there is to do.
+   * Leaves the current room, if any, and goes home; the room session replaces this while one is running, so
+   * outside a room going home is all there is to do.
    */
   static exitRoomToHome: (context: BuildContext) => Promise<void> = (context) =>
     NavigatorUtils.toHome(context ?? undefined);
 
   password: string | null = null;
+  /** The teenager home's guides; null until loaded. */
+  guideList: AdolescentModuleHomeGuideElementEntity[] | null = null;
   now: () => number = () => Date.now();
 
   override getTag(): string {
@@ -41,6 +44,18 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
   async checkAdolescentModulePassword(): Promise<void> {
     this.password = await SpUtils.getString(AdolescentModuleUtil.getAdolescentModulePasswordKey());
     if (!this.isDispose) this.notifyListeners();
+  }
+
+  async checkAdolescentModuleHomeGuideData(): Promise<void> {
+    await this.xApi.requestList<AdolescentModuleHomeGuideElementEntity>(
+      'assist/teenage/list',
+      (list) => {
+        if (list == null || this.isDispose) return;
+        this.guideList = list;
+        this.notifyListeners();
+      },
+      { isShowLoading: true, isShowFailToast: true, type: AdolescentModuleHomeGuideElementEntity },
+    );
   }
 
   async onPasswordSubmitted(context: BuildContext, entry: string): Promise<void> {

@@ -1,0 +1,21 @@
+import { registerRoutePage } from '@/common/router/vorix_route';
+import { RouteNames } from '@/common/router/vorix_route_names';
+
+let installed = false;
+
+/** The teenager shell, its two tabs on their own routes, the introduction and the guide audio page. */
+export function installAdolescentModule(): void {
+  if (installed) return;
+  installed = true;
+  registerRoutePage(RouteNames.adolescentMainPage, () => import('./view/adolescent_main_page'));
+  registerRoutePage('/adolescentModelHomeView', () => import('./view/adolescent_module_home_view'));
+  registerRoutePage('/adolescentModelMineView', () => import('./view/adolescent_module_mine_view'));
+  registerRoutePage(
+    '/AdolescentModuleGuideIntroduceView',
+    () => import('./view/adolescent_module_guide_introduce_view'),
+  );
+  registerRoutePage(
+    '/AdolescentModuleGuideDetailView',
+    () => import('./view/adolescent_module_guide_detail_play_view'),
+  );
+}
