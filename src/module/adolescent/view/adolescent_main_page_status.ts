@@ -1,8 +1,7 @@
+import { DoubleBackExit } from '@/common/util/double_back_exit';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 
 /** A second back press within this window leaves the app (the bound counts as within). */
-export const ADOLESCENT_EXIT_WINDOW_MS = 3000;
 
 /** One tab of the teenager shell. */
 export interface AdolescentModuleMainPageElementEntity {
@@ -18,7 +17,7 @@ export const ADOLESCENT_TABS: readonly AdolescentModuleMainPageElementEntity[] =
 /** The shell's tab and back-press state. */
 export class AdolescentMainPageStatus {
   currentIndex = 0;
-  lastBackPressTime: number | null = null;
+  private readonly _backExit = new DoubleBackExit();
 
   /** Answers the tab to show after tapping `index`; "我的" needs a complete login. */
   async onTapTab(index: number): Promise<number> {
@@ -27,13 +26,7 @@ export class AdolescentMainPageStatus {
     return index;
   }
 
-  async onWillPop(now = Date.now()): Promise<boolean> {
-    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= ADOLESCENT_EXIT_WINDOW_MS) {
-      await NavigatorUtils.exitApp();
-      return true;
-    }
-    this.lastBackPressTime = now;
-    VorixToastUtils.show('再次点击退出');
-    return false;
+  onWillPop(now = Date.now()): Promise<boolean> {
+    return this._backExit.onWillPop(now);
   }
 }

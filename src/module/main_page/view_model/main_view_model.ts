@@ -1,3 +1,4 @@
+import { DoubleBackExit } from '@/common/util/double_back_exit';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
@@ -9,7 +10,6 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
 import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
@@ -35,7 +35,6 @@ import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helpe
 import type { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin';
 
 const TAG = 'MainViewModel';
-const EXIT_WINDOW_MS = 3000;
 
 /** Page events reported when a tab becomes visible, by tab index. */
 export const MAIN_TAB_PAGE_EVENTS = [
@@ -61,7 +60,7 @@ export class MainViewModel extends BaseCommonViewModel {
 
   readonly tabNames: readonly string[] = ['首页', '赛事', '消息', '我的'];
   pageController: MainPageController | null = null;
-  lastBackPressTime: number | null = null;
+  private readonly _backExit = new DoubleBackExit();
   activitySwitchBean: ActivitySwitchBean | null = null;
   gameTypeListBean: GameTypeListBean | null = null;
   private readonly _context: BuildContext;
@@ -164,14 +163,8 @@ export class MainViewModel extends BaseCommonViewModel {
   }
 
   /** Android back: a second press within 3 s leaves the app. */
-  async onWillPop(now = Date.now()): Promise<boolean> {
-    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= EXIT_WINDOW_MS) {
-      await NavigatorUtils.exitApp();
-      return true;
-    }
-    this.lastBackPressTime = now;
-    VorixToastUtils.show('再次点击退出');
-    return false;
+  onWillPop(now = Date.now()): Promise<boolean> {
+    return this._backExit.onWillPop(now);
   }
 
   getCurrentGameType(): number {
