@@ -1,0 +1,33 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseView } from '@/baselib/base/view/base_view';
+import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { BaseScaffold } from '@/common/view/base_scaffold';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { DebugViewModel } from '../view_model/debug_view_model';
+import { SysInfoView } from './sys_info_view';
+
+/** 开发调试页: developer tools and the facts of this device, build and session. */
+export default function DebugView(): ReactNode {
+  const page = useFFPage();
+  const [vm] = useState(() => new DebugViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+  return (
+    <ViewModelProvider value={vm}>
+      <BaseScaffold
+        backgroundColor="#f6f6f8"
+        appBar={
+          <TitleBarWidget
+            title="开发调试页"
+            color="#242833"
+            backgroundColor="#fff"
+            isShowDivider
+            onBack={() => NavigatorUtils.pop(page)}
+          />
+        }
+        body={<BaseView type={DebugViewModel} child={<SysInfoView vm={vm} />} />}
+      />
+    </ViewModelProvider>
+  );
+}
