@@ -45,6 +45,7 @@ export function startRouter(): FFRouterDelegate {
     if (!RouterConfig.isReleaseBuild) {
       (window as unknown as { __vorixDebug?: unknown }).__vorixDebug = {
         toTestPage: () => NavigatorUtils.toTestPage(),
+        toDebugPage: () => NavigatorUtils.toDebugPage(),
         nav: (link: string, isFromShare = false) =>
           InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare }),
       };

@@ -7,6 +7,7 @@ import { BaseScaffold } from '@/common/view/base_scaffold';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { DebugViewModel } from '../view_model/debug_view_model';
 import { SysInfoView } from './sys_info_view';
+import styles from './sys_info_view.module.css';
 
 /** 开发调试页: developer tools and the facts of this device, build and session. */
 export default function DebugView(): ReactNode {
@@ -26,7 +27,14 @@ export default function DebugView(): ReactNode {
             onBack={() => NavigatorUtils.pop(page)}
           />
         }
-        body={<BaseView type={DebugViewModel} child={<SysInfoView vm={vm} />} />}
+        body={
+          <BaseView
+            type={DebugViewModel}
+            // Its own placeholder: the page may open before the app's look is set up (a link at start-up).
+            loadingWidget={<div className={styles.loading}>加载中…</div>}
+            child={<SysInfoView vm={vm} />}
+          />
+        }
       />
     </ViewModelProvider>
   );
