@@ -27,6 +27,7 @@ import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
+import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
 import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
@@ -120,6 +121,8 @@ registerRoutePage(
   RouteNames.verificationCodePage,
   () => import('@/module/login/view/verification_code_page'),
 );
+// The developer pages exist outside release builds only; the constant test lets the build drop their code.
+if (import.meta.env?.VITE_RELEASE_BUILD !== 'true') installDebugModule();
 // The private-chat screens and the 消息 tab.
 installChatModule();
 // The profile area and the 我的 tab.

@@ -42,6 +42,9 @@ export function install(host: SimulatedHost): void {
     installedSchemes: new Set<string>(DEFAULT_INSTALLED_SCHEMES),
     /** How launching an installed app ends: opened (null), a failure code the system gives, or a native error. */
     launchOutcome: null as LaunchOutcome,
+    /** The native crash tests asked for, in order ('java' or 'ios'): the simulated side records them and lives on. */
+    crashTests: [] as string[],
+    webCacheClears: 0,
     channelInfo: JSON.stringify({
       channel_id: 'sim_official',
       app_id: 'luomi',
@@ -73,14 +76,23 @@ export function install(host: SimulatedHost): void {
     getUserId: () => null,
     get_ios_IDFA_Open_ATTAuth: () => '',
     get_ios_IPAddresses: () => null,
-    javaCrash: () => null,
+    javaCrash: () => {
+      state.crashTests.push('java');
+      return null;
+    },
     openAuthoritySetting: () => null,
     initUmeng: () => null,
     get_ios_IDFA: () => '00000000-0000-0000-0000-000000000000',
-    clearWebViewCache: () => true,
+    clearWebViewCache: () => {
+      state.webCacheClears++;
+      return true;
+    },
     get_ios_uuid: () => null,
     putCustomExtraData: () => null,
-    iOSCrash: () => null,
+    iOSCrash: () => {
+      state.crashTests.push('ios');
+      return null;
+    },
     post_ios_exception: () => null,
     openNotificationSetting: () => null,
     get_android_id: () => androidId(),
@@ -122,6 +134,8 @@ export function install(host: SimulatedHost): void {
     nativeToasts: () => state.toasts.slice(),
     opened: () => state.opened.slice(),
     exited: () => state.exited,
+    crashTests: () => state.crashTests.slice(),
+    webCacheClears: () => state.webCacheClears,
     /** A text: the host answers it; null: the host gives none. */
     setAndroidId: (v: string | null) => {
       state.androidId = v;

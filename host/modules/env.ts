@@ -25,5 +25,9 @@ export function install(host: SimulatedHost): void {
     setServerEnv: (code: number | null) => {
       state.serverEnv = code;
     },
+    /** A release build of the host answers the production environment; takes effect at the client's next start. */
+    setReleaseBuild: (release: boolean) => {
+      state.serverEnv = release ? 0 : 2;
+    },
   });
 }

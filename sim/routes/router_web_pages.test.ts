@@ -31,6 +31,7 @@ describe('the web pages the app opens', () => {
     ['/web/app/yonghu.html', '洛米电竞用户服务协议'],
     ['/web/lomi/app/yonghu.html', '洛米电竞用户服务协议'],
     ['/web/vx/app/yinsi.html?lmRandomNumber=1', '洛米电竞隐私政策'],
+    ['/web/vx/app/shouji_qingdan.html', '洛米电竞个人信息收集清单'],
     ['/web/vx/webview/platform_bangdan/index.html?isFullScreen=1&lmRandomNumber=2', '平台榜单'],
     ['/web/vx/suggest/index.html?type=login&random=1', '登录遇到问题'],
     ['/web/vx/app/faq.html', '常见问题'],

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import type { SimApi, SimContext } from '../core/api';
 import { bridgeScriptTag } from '../web/bridge_script';
+import { personalInfoList } from '../web/personal_info_list';
 
 const ACCENT = '#14c4bc';
 
@@ -31,7 +32,7 @@ export function html(title: string, body: string, style = ''): string {
 }
 
 /** A document page: its title, the date it took effect and its sections. */
-function doc(title: string, date: string, sections: string): string {
+export function doc(title: string, date: string, sections: string): string {
   return html(
     title,
     `<main class="doc"><h1>${escapeHtml(title)}</h1><div class="date">${date}</div>${sections}</main>`,
@@ -191,6 +192,7 @@ export type Page = (ctx: SimContext, query: Record<string, unknown>) => string;
 const PAGES: Record<string, Page> = {
   'app/yonghu.html': userAgreement,
   'app/yinsi.html': privacyPolicy,
+  'app/shouji_qingdan.html': personalInfoList,
   'app/faq.html': faq,
   'app/zhuxiao.html': cancelAgreement,
   'app/renlian_shouquan.html': (_ctx, query) => faceRecoRule(query),

@@ -328,15 +328,7 @@ const ROUTES: RouteDef[] = [
     ],
     login: true,
   },
-  {
-    name: '/testPage',
-    page: 'TestPage',
-    // A release build leaves the page's code out altogether, not only its route.
-    load:
-      import.meta.env?.VITE_RELEASE_BUILD === 'true'
-        ? undefined
-        : () => import('@/module/debug/view/test_page'),
-  },
+  { name: '/testPage', page: 'TestPage' },
   { name: '/testTextPage', page: 'TestTextPage', args: [key] },
   { name: '/lmCoinPage', page: 'LMCoinPage', routeName: '/lmCoinPage', args: [key], login: true },
   { name: '/unbindBankWebPage', page: 'UnbindBankWebPage', args: [key], login: true },

@@ -46,6 +46,7 @@ export function startRouter(): FFRouterDelegate {
     if (!RouterConfig.isReleaseBuild) {
       (window as unknown as { __vorixDebug?: unknown }).__vorixDebug = {
         toTestPage: () => NavigatorUtils.toTestPage(),
+        toDebugPage: () => NavigatorUtils.toDebugPage(),
         // The app-wide tap window: a flow taps a control right after another only once taps are taken again.
         tapsAccepted: () => !tapWindowRunning(),
         nav: (link: string, isFromShare = false) =>

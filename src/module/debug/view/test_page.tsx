@@ -1,37 +1,266 @@
-import { useState, type ReactNode } from 'react';
-import { BaseScaffold } from '@/common/view/base_scaffold';
-import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { InkBtn } from '@/common/view/small_views';
-import { PageSwiper, PageSwiperPagination } from '@/common/view/page_swiper/page_swiper';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { XApi } from '@/baselib/net/xapi';
+import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { FaceHelper } from '@/common/face/face_helper';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event';
+import { Singleton } from '@/common/manager/singleton';
+import { ThirdParamsConfig } from '@/common/manager/third_params_config';
+import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
+import { AppConfig } from '@/common/config/app_config';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
-import { ContextHelper } from '@/common/util/context_helper';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { useFFPage } from '@/common/router/lib/core/router_view';
+import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { ShareUtils } from '@/common/util/share/share_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { BaseScaffold } from '@/common/view/base_scaffold';
+import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
+import { LottieWidget } from '@/common/view/lottie_widget';
+import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { CertifyIdBean } from '@/module/home_games/bean/certify_id_bean';
+import { FaceDetectTypeBean } from '@/module/mine/bean/face_detect_type_bean';
+import { LoginViewModel } from '@/module/login/view_model/login_view_model';
+import { InternalLink } from '@/module/router/internal_link';
+import rewardAnim from '@/module/ads/assets/anim/reward_ad.json?url';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { PlatformOs } from '@/platform/platform_os';
+import { FlutterFacePlugin } from '@/plugins/face';
+import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
+import { DebugUtils } from '../debug_utils';
 import styles from './test_page.module.css';
 
-const BANNERS = [
-  { title: '王者荣耀 周末赛', sub: '报名即送门票', bg: 'linear-gradient(135deg,#5b3df5,#a05cff)' },
-  { title: '和平精英 组队赛', sub: '四排冲榜赢赏金', bg: 'linear-gradient(135deg,#ff7a45,#ffc53d)' },
-  { title: '语音房 新人福利', sub: '上麦领钻石', bg: 'linear-gradient(135deg,#13c2c2,#1fd1ce)' },
-];
+const ALI = 2;
+const HUAWEI = 7;
+const SAMPLE_ROOM_ID = '10008';
+/** Sample data of the test build: a public room picture, a share page and a game room to launch into. */
+const SAMPLE_AVATAR = `${AppConfig.web.release}app/images/sample_room_cover.png`;
+const SAMPLE_SHARE_URL = `${AppConfig.web.release}app/yonghu.html`;
+const GAME_LAUNCH_LINK = 'tencentmsdk1106467070://?gamedata=room_10008_pwd_1234_t_1700000000';
+const GAME_PACKAGE = 'com.tencent.tmgp.pubgmhd';
+const testWeb = (path: string) => `${AppConfig.web.test}${path}`;
 
-function presetLinks(): { label: string; link: string }[] {
-  const origin = location.origin;
-  return [
-    { label: '充值页（需登录）', link: 'vorix://rechargePage?from=banner' },
-    { label: '站内网页（白名单）', link: `${origin}/web/app/faq.html` },
-    { label: '站外网页', link: 'https://example.org/promo.html' },
-    { label: '不存在的页面', link: 'vorix://unknownPage' },
-  ];
+function post<T>(
+  path: string,
+  params: Record<string, unknown>,
+  type: BeanType<T>,
+): Promise<{ ok: boolean; bean: T | null }> {
+  let out = { ok: false, bean: null as T | null };
+  return XApi.instance
+    .request<T>(path, {
+      params,
+      method: 'POST',
+      isCheckNetwork: true,
+      isShowLoading: true,
+      isShowFailToast: true,
+      type,
+      onSuccess: (bean) => {
+        out = { ok: true, bean: bean ?? null };
+      },
+    })
+    .then(
+      () => out,
+      () => out,
+    );
 }
 
-/** Debug tools: open test links, try the banner and the common dialogs. */
+function failDialog(text: string): void {
+  void dialogService.show(
+    'TestPageGameLaunch',
+    <CommonDialogView
+      title="参赛失败"
+      content={text}
+      hasIKnowBtn
+      onTap={() => void dialogService.dismiss()}
+    />,
+  );
+}
+
+/** 测试页面: one button per feature, to start it by hand. */
 export default function TestPage(): ReactNode {
-  const [link, setLink] = useState('');
-  const [confirmed, setConfirmed] = useState(0);
-  const open = (text: string) => void InternalLinkNavigator.instance.nav(ContextHelper.sContext, text);
+  const page = useFFPage();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const face = useRef<{ providerCode: number | null; certifyId: string | null }>({
+    providerCode: null,
+    certifyId: null,
+  });
+  useEffect(() => {
+    const key = EventBusUtils.instance.on(OpeninstallWakeupEvent, () => redraw());
+    return () => EventBusUtils.instance.off(key);
+  }, []);
+
+  const buttons = useMemo(() => {
+    const verify = (provider: number | null) => async () => {
+      const result = await FaceHelper.startVerify(1, { faceDetectType: provider });
+      FaceHelper.showFaceVerifyResultToast(result);
+    };
+    const list: Array<[string, () => void | Promise<void>]> = [
+      ['显示通用Toast', () => VorixToastUtils.show('这是通用Toast')],
+      ['显示成功Toast', () => VorixToastUtils.showSuccess('这是成功Toast')],
+      ['显示失败Toast', () => VorixToastUtils.showError('这是失败Toast')],
+      ['显示Debug Toast', () => VorixToastUtils.showDebug('这是Debug Toast')],
+      ['显示Debug Error Toast', () => VorixToastUtils.showDebugError('这是Debug Error Toast')],
+      ['跳转权限管理页面', () => void ChannelUtils.openAuthoritySetting()],
+      ['跳转通知管理页面', () => void ChannelUtils.openNotificationSetting()],
+      [
+        '查看所有用户缓存',
+        async () =>
+          VorixToastUtils.show(
+            `infoList ${(await UserCacheInfoManager.instance.getAllUserInfoList()).length}`,
+          ),
+      ],
+      [
+        '房间内显示私聊消息列表',
+        async () =>
+          (
+            await import('@/module/chat_room/private_chat/room_private_chat_msg_dialog')
+          ).RoomPrivateChatMsgUtils.showRoomPrivateChatMsgDialog(),
+      ],
+      [
+        '测试一个lottie',
+        () =>
+          void dialogService.show(
+            'TestPageLottie',
+            <div className={styles.lottie}>
+              <LottieWidget src={rewardAnim} width={100} height={100} />
+            </div>,
+          ),
+      ],
+      ['去测试文字', () => void NavigatorUtils.toTestTextPage(page)],
+      [
+        '获取人脸识别供应商方式',
+        async () => {
+          const r = await post('account/realname/select', { userId: loginInfo.userId }, FaceDetectTypeBean);
+          if (!r.ok) return;
+          if (!r.bean) VorixToastUtils.show('detectTypeBean == null');
+          else face.current.providerCode = r.bean.providerCode;
+        },
+      ],
+      [
+        '初始化人脸识别',
+        async () => {
+          if (face.current.providerCode === ALI) await FlutterFacePlugin.initAliSDK();
+          else if (face.current.providerCode === HUAWEI) await FlutterFacePlugin.initHuaWeiSDK();
+          VorixToastUtils.show('初始化成功');
+        },
+      ],
+      [
+        '请求接口获取CertifyId',
+        async () => {
+          const metaInfo = face.current.providerCode === ALI ? await FlutterFacePlugin.getAliMetaInfo() : '';
+          const r = await post(
+            'account/realname/certify',
+            { providerCode: HUAWEI, realName: '', userId: loginInfo.userId, cardNo: '', metaInfo },
+            CertifyIdBean,
+          );
+          if (!r.ok) return;
+          if (!r.bean) VorixToastUtils.show('appBean == null');
+          else face.current.certifyId = r.bean.certifyId;
+        },
+      ],
+      [
+        '人脸识别结果',
+        async () => {
+          const certifyId = face.current.certifyId;
+          if (!certifyId) return;
+          const result =
+            face.current.providerCode === ALI
+              ? await FlutterFacePlugin.startAliVerify(certifyId)
+              : await FlutterFacePlugin.startHuaWeiVerify(certifyId);
+          LogUtils.i('TestPage', `face result:${JSON.stringify(result)}`);
+          VorixToastUtils.show(`result = ${JSON.stringify(result)}`);
+          const r = await post(
+            'account/realname/result',
+            { certifyId, userId: loginInfo.userId },
+            Object as never,
+          );
+          if (r.ok) VorixToastUtils.show('人脸识别成功');
+        },
+      ],
+      [
+        '测试房间分享',
+        () => void ShareUtils.showShareRoom(SAMPLE_AVATAR, SAMPLE_ROOM_ID, '房间标题房间标题'),
+      ],
+      ['去首页', () => void NavigatorUtils.toHome(page)],
+      [
+        '去测试webview注入js方法',
+        () => void NavigatorUtils.toWebPage(page, testWeb('lomi/blacklist/index.html')),
+      ],
+      [
+        '去测试webview注入js方法网络请求',
+        () => void NavigatorUtils.toWebPage(page, testWeb('lomi/suggest/index.html')),
+      ],
+      ['去比赛记录页', () => void NavigatorUtils.toGameRecordListPage(page)],
+      [
+        '去弹窗',
+        () =>
+          void InternalLinkNavigator.instance.nav(page, InternalLink.getChatRoomLink(SAMPLE_ROOM_ID), {
+            isFromShare: true,
+          }),
+      ],
+      ['去收益提现', () => void NavigatorUtils.toWithdrawPage(page)],
+      ['去实名认证页面', () => void NavigatorUtils.toNameRegistration(page)],
+      [
+        '微信分享',
+        async () => {
+          await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
+          const appId = await ThirdParamsConfig.getWechatAppId();
+          void ThirdLoginPlugin.shareWechatWebPage(appId, '', '我是详情', '我是标题', SAMPLE_SHARE_URL);
+          await LoadingDialogUtils.hideLoading();
+        },
+      ],
+      [
+        'QQ分享',
+        async () => {
+          await LoadingDialogUtils.showLoading({ msg: 'QQ分享中', canCancel: true });
+          void ThirdLoginPlugin.shareQQWebPage(SAMPLE_AVATAR, '我是详情', '我是标题', SAMPLE_SHARE_URL);
+          await LoadingDialogUtils.hideLoading();
+        },
+      ],
+      ['微信登录', () => void Singleton.find(LoginViewModel).onLoginForWechat(page)],
+      ['去手机登录', () => void NavigatorUtils.toLoginMethodSelect(page)],
+      ['去填写资料页', () => void NavigatorUtils.toFillInInfoPage(page)],
+      [
+        '通用彈窗',
+        () =>
+          void dialogService.show(
+            'TestPageCommonDialog',
+            <CommonDialogView
+              title="測試"
+              content="測試"
+              hasIKnowBtn
+              onTap={() => void dialogService.dismiss()}
+            />,
+          ),
+      ],
+      [
+        '测试跳转游戏',
+        async () => {
+          let code: number | null;
+          try {
+            code = await ChannelUtils.schemaNavigate(GAME_LAUNCH_LINK, GAME_PACKAGE);
+          } catch {
+            code = -2;
+          }
+          if (code === -1) failDialog('您尚未安装和平精英，请安装后再试');
+          else if (code === -2 || code === -3) failDialog('无法打开游戏，请您稍后再试！');
+        },
+      ],
+      ['申请队长', () => void NavigatorUtils.toCaptionApplyForPage(page)],
+      ['OCR识别编辑信息', () => void NavigatorUtils.toAssociateAccountEditInfoPage(page, 1, 1, 'awef')],
+      ['调起人脸识别校验-不定渠道', verify(null)],
+      ['调起人脸识别校验-ALi', verify(ALI)],
+      ...(PlatformOs.isAndroid
+        ? [['调起人脸识别校验-HuaWei', verify(HUAWEI)] as [string, () => Promise<void>]]
+        : []),
+      ['进入人脸识别校验测试h5', () => void NavigatorUtils.toWebPage(page, testWeb('lomi/test/test.html'))],
+    ];
+    return list;
+  }, [page]);
+
   return (
     <BaseScaffold
       backgroundColor="#f6f6f8"
@@ -41,88 +270,16 @@ export default function TestPage(): ReactNode {
           color="#242833"
           backgroundColor="#fff"
           isShowDivider
-          onBack={() => NavigatorUtils.pop(null)}
+          onBack={() => NavigatorUtils.pop(page)}
         />
       }
       body={
         <div className={styles.body}>
-          <div className={styles.banner}>
-            <PageSwiper
-              itemCount={BANNERS.length}
-              autoPlay={false}
-              autoPlayInterval={4000}
-              itemBuilder={(i) => (
-                <div
-                  className={styles.slide}
-                  style={{ background: BANNERS[i].bg }}
-                  data-testid={`banner-${i}`}
-                >
-                  <div className={styles.slideTitle}>{BANNERS[i].title}</div>
-                  <div className={styles.slideSub}>{BANNERS[i].sub}</div>
-                </div>
-              )}
-              paginationBuilder={(active) => (
-                <PageSwiperPagination count={BANNERS.length} activeIndex={active} size={6} space={4} />
-              )}
-            />
-          </div>
-
-          <div className={styles.section}>打开链接</div>
-          <div className={styles.card}>
-            <div className={styles.linkRow}>
-              <input
-                className={styles.linkInput}
-                placeholder="vorix://页面?参数=值 或 https://…"
-                value={link}
-                onChange={(e) => setLink(e.target.value)}
-                aria-label="链接"
-              />
-              <button type="button" className={styles.go} onClick={() => open(link)}>
-                打开
-              </button>
+          {buttons.map(([label, run]) => (
+            <div key={label} className={styles.cell}>
+              {DebugUtils.getButton(label, () => void run())}
             </div>
-            {presetLinks().map((p) => (
-              <InkBtn key={p.label} className={styles.row} onTap={() => open(p.link)}>
-                <span>{p.label}</span>
-                <span className={styles.rowLink}>{p.link}</span>
-              </InkBtn>
-            ))}
-          </div>
-
-          <div className={styles.section}>弹窗</div>
-          <div className={styles.card}>
-            <InkBtn
-              className={styles.row}
-              onTap={() =>
-                void dialogService.show(
-                  'testConfirmDialog',
-                  <ChatRoomConfirmCancelDialogView
-                    title="退出房间"
-                    desc="确定要退出当前房间吗？"
-                    onConfirm={() => setConfirmed((n) => n + 1)}
-                  />,
-                )
-              }
-            >
-              <span>确认弹窗</span>
-              <span className={styles.rowLink}>已确认 {confirmed} 次</span>
-            </InkBtn>
-            <InkBtn
-              className={styles.row}
-              onTap={() =>
-                void dialogService.show(
-                  'ConfirmLockRoomDialogTag',
-                  <GeneralSingleInputDialogView
-                    title="房间密码"
-                    onCancel={() => void dialogService.dismiss('ConfirmLockRoomDialogTag')}
-                    onConfirm={() => void dialogService.dismiss('ConfirmLockRoomDialogTag')}
-                  />,
-                )
-              }
-            >
-              <span>进房密码</span>
-            </InkBtn>
-          </div>
+          ))}
         </div>
       }
     />

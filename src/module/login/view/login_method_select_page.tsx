@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
@@ -16,6 +16,12 @@ import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
 import { LoginIcon } from './login_icons';
 import styles from './login_method_select_page.module.css';
+
+// Test builds lay the server-environment switch over the page; a release build bundles none of it.
+const DevEnvSwitchEntranceView =
+  import.meta.env?.VITE_RELEASE_BUILD === 'true'
+    ? null
+    : lazy(() => import('@/module/debug/view/dev_env_switch_entrance_view'));
 
 const TAG = 'LoginMethodSelectPage';
 const POLL_MS = 50;
@@ -177,6 +183,11 @@ export function LoginMethodSelectPage(): ReactNode {
           />
         </div>
         <div className={styles.bottomGap} />
+        {DevEnvSwitchEntranceView && (
+          <Suspense fallback={null}>
+            <DevEnvSwitchEntranceView />
+          </Suspense>
+        )}
       </div>
     </LmWillPopScope>
   );
