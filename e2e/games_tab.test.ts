@@ -2,6 +2,8 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { closeRoomPopups, openLink } from './support/room_session';
 import { readyPlayer } from './support/games';
+import { tapsAccepted } from './support/taps';
+import { sawToast, watchToasts } from './support/toasts';
 import { freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -138,6 +140,12 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
   await a.page.screenshot({ path: 'e2e/screenshots/games_tab_sign_up_confirm.png' });
   await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(a.page.getByText('您已报名成功')).toBeVisible();
+  // With notifications off the sign-up asks for them; A declines.
+  const remind = a.page.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' });
+  await tapsAccepted(a.page);
+  await remind.getByRole('button', { name: '取消' }).click();
+  await a.page.getByText('我知道了').click();
+  await expect(remind).toBeHidden();
   await a.page.goBack();
   await expect(a.page.getByTestId('main-games-page')).toBeVisible();
   await a.page.getByTestId('main-tab-0').click();
@@ -177,6 +185,7 @@ test('a competition is shared as a link from the share sheet', async ({ page }) 
   await page.addInitScript(() => ((window as { __vorixE2E?: boolean }).__vorixE2E = true));
   const user = await freshUser();
   await signInOnMainPage(page, user);
+  await watchToasts(page);
   const { id: race } = await simControl<{ id: number }>('games/create', {
     eventType: 3,
     status: 2,
@@ -190,7 +199,8 @@ test('a competition is shared as a link from the share sheet', async ({ page }) 
   await page.screenshot({ path: 'e2e/screenshots/games_tab_share_sheet.png' });
   await sheet.getByText('复制链接', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('链接已复制')).toBeVisible();
+  // Through the watcher: the start-up chain's own debug toast may take the toast's place a moment later.
+  await sawToast(page, '链接已复制');
   const link = String(await page.evaluate(() => (window as any).__hostControl.web.clipboard()));
   expect(link).toContain(`gameEventId=${race}`);
 });

@@ -31,6 +31,20 @@ describe('toasts', () => {
     expect(logs.map((l) => l.message)).toEqual(['用户可见的Toast Text:请稍候']);
   });
 
+  it("a debug build's developer toast never hides the user's toast, and gives way to the next one", () => {
+    BaseLibFlags.isDebug = true;
+    act(() => VorixToastUtils.show('链接已复制'));
+    act(() => VorixToastUtils.showDebug('chain success'));
+    expect(screen.getByText('链接已复制')).toBeTruthy();
+    expect(screen.queryByText('chain success')).toBeNull();
+    act(() => void vi.advanceTimersByTime(2000));
+    act(() => VorixToastUtils.showDebug('chain success'));
+    expect(screen.getByText('chain success')).toBeTruthy();
+    act(() => VorixToastUtils.show('密码错误，请重新输入'));
+    expect(screen.queryByText('chain success')).toBeNull();
+    expect(screen.getByText('密码错误，请重新输入')).toBeTruthy();
+  });
+
   it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
     act(() => VorixToastUtils.show('第一条'));
     act(() => void vi.advanceTimersByTime(100));

@@ -44,14 +44,24 @@ export class VorixToastUtils {
   static showDebug(msg?: string | null): void {
     if (BaseLibFlags.isDebug !== true) return;
     if (empty(msg)) return LogUtils.e(TAG, 'showDebug toast content is empty');
-    ToastService.instance.show(<DebugToastView msg={msg} textColor={DEEP_ORANGE} />, { align: 'center' });
+    // A developer's note waits its turn in the log rather than hide what the user is reading.
+    if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `showDebug 让位于当前Toast:${msg}`);
+    ToastService.instance.show(<DebugToastView msg={msg} textColor={DEEP_ORANGE} />, {
+      align: 'center',
+      debug: true,
+    });
     LogUtils.i(TAG, `showDebug 用户可见的Toast Text:${msg}`);
   }
 
   static showDebugError(msg: string): void {
     if (BaseLibFlags.isDebug !== true) return;
     if (empty(msg)) return LogUtils.e(TAG, 'showDebugError toast content is empty');
-    ToastService.instance.show(<DebugErrorToastView msg={msg} textColor={RED} />, { align: 'center' });
+    // A developer's note waits its turn in the log rather than hide what the user is reading.
+    if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `showDebugError 让位于当前Toast:${msg}`);
+    ToastService.instance.show(<DebugErrorToastView msg={msg} textColor={RED} />, {
+      align: 'center',
+      debug: true,
+    });
     LogUtils.i(TAG, `showDebugError 用户可见的Toast Text:${msg}`);
   }
 

@@ -7,6 +7,8 @@ export interface ToastEntry {
   durationMs: number;
   /** Where the content stands; the content itself draws its margins. */
   align: 'bottom' | 'center';
+  /** A developer's toast of a debug build, which never takes the place of one the user is reading. */
+  debug?: boolean;
 }
 
 /**
@@ -25,14 +27,23 @@ export class ToastService extends ChangeNotifier {
 
   show(
     content: ReactNode,
-    { durationMs = 2000, align = 'bottom' }: { durationMs?: number; align?: 'bottom' | 'center' } = {},
+    {
+      durationMs = 2000,
+      align = 'bottom',
+      debug = false,
+    }: { durationMs?: number; align?: 'bottom' | 'center'; debug?: boolean } = {},
   ): number {
     if (this._timer) clearTimeout(this._timer);
-    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align };
+    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align, debug };
     this._current = entry;
     this._timer = setTimeout(() => this.dismiss(entry.id), durationMs);
     this.notifyListeners();
     return entry.id;
+  }
+
+  /** Whether a toast other than a debug one is on screen. */
+  get showsUserToast(): boolean {
+    return this._current !== null && this._current.debug !== true;
   }
 
   dismiss(id?: number): void {
