@@ -57,6 +57,8 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
 
   const onPointerMove = (e: PointerEvent) => {
     if (e.buttons === 0) return;
+    // Held from the first move on, so a drag keeps the float and a plain tap still reaches its picture.
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     dragged.current = true;
     setBottomOffset(floatOffset(e.clientY));
   };
@@ -68,7 +70,6 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
       data-testid="chat-room-home-float"
       onPointerDown={(e) => {
         dragged.current = false;
-        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={onPointerMove}
     >

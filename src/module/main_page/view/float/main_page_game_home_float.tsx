@@ -35,9 +35,10 @@ export function MainPageGameHomeFloat(): ReactNode {
       className={styles.float}
       style={{ right: 15, bottom: vm.bottomOffset }}
       data-testid="game-home-float"
-      onPointerDown={(e) => (e.currentTarget as Element).setPointerCapture?.(e.pointerId)}
       onPointerMove={(e) => {
-        if (e.buttons !== 0) vm.updateLocation(e.clientY);
+        if (e.buttons === 0) return;
+        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+        vm.updateLocation(e.clientY);
       }}
     >
       <ImageTapWidget className={styles.redPacket} onTap={() => void clickBox()} label="新人福利">
