@@ -38,7 +38,8 @@ test('the new user sees the red packet on the games tab and opens the welfare sh
   const sheet = page.getByRole('dialog', { name: '新人福利' });
   await expect(sheet.getByText('报名比赛立送5元')).toBeVisible();
   await expect(sheet.getByText('参与比赛再送10元')).toBeVisible();
-  await expect(sheet.getByText(/后失效 快去报名参赛吧/)).toBeVisible();
+  // The sheet asks for the offer itself; a full day left wraps to 00:00:00 until its first tick.
+  await expect(sheet.getByText(/^23:59:\d\d 后失效 快去报名参赛吧$/)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/main_page_game_float_sheet.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);

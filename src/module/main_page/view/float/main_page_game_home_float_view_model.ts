@@ -37,16 +37,13 @@ async function loadOffer(vm: BaseCommonViewModel): Promise<NewRegisterUserBean |
   return bean;
 }
 
-export class MainPageGameHomeFloatViewModel extends BaseCommonViewModel {
-  bottomOffset = 40;
+/** The offer and its 1 s countdown, loaded the same way by the float and by the sheet. */
+abstract class NewUserOfferViewModel extends BaseCommonViewModel {
   activityInfo: NewRegisterUserBean | null = null;
-  hasRecordedExposure = false;
   countDownMs = 0;
   countDownTimer: ReturnType<typeof setInterval> | null = null;
 
-  override getTag(): string {
-    return 'MainPageGameHomeFloatViewModel';
-  }
+  protected abstract startTimer(): void;
 
   async requestActivityInfo(): Promise<void> {
     const bean = await loadOffer(this);
@@ -54,19 +51,47 @@ export class MainPageGameHomeFloatViewModel extends BaseCommonViewModel {
     this.activityInfo = bean;
     this.countDownMs = bean.expiredTime ?? 0;
     this.notifyListeners();
+    this.startTimer();
+  }
+
+  /** Ticks once a second; `onTick` answers whether the countdown goes on. */
+  protected tickEverySecond(onTick: () => boolean): void {
+    this.stopTimer();
+    this.countDownTimer = setInterval(() => {
+      this.countDownMs -= 1000;
+      if (!onTick()) this.stopTimer();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.countDownTimer) clearInterval(this.countDownTimer);
+    this.countDownTimer = null;
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}
+
+export class MainPageGameHomeFloatViewModel extends NewUserOfferViewModel {
+  bottomOffset = 40;
+  hasRecordedExposure = false;
+
+  override getTag(): string {
+    return 'MainPageGameHomeFloatViewModel';
+  }
+
+  protected startTimer(): void {
     this.updateCountDownTimer();
   }
 
+  /** Notifies on every tick, the last one included, so the float hides on the tick that uses the time up. */
   updateCountDownTimer(): void {
-    if (this.countDownTimer) clearInterval(this.countDownTimer);
-    this.countDownTimer = setInterval(() => {
-      this.countDownMs -= 1000;
-      if (this.countDownMs <= 0 && this.countDownTimer) {
-        clearInterval(this.countDownTimer);
-        this.countDownTimer = null;
-      }
+    this.tickEverySecond(() => {
       this.notifyListeners();
-    }, 1000);
+      return this.countDownMs > 0;
+    });
   }
 
   getVisible(): boolean {
@@ -97,12 +122,6 @@ export class MainPageGameHomeFloatViewModel extends BaseCommonViewModel {
   getRewardMoneyStr(): string {
     return String((this.activityInfo?.applyMoney ?? 0) + (this.activityInfo?.matchMoney ?? 0));
   }
-
-  override dispose(): void {
-    if (this.countDownTimer) clearInterval(this.countDownTimer);
-    this.countDownTimer = null;
-    super.dispose();
-  }
 }
 
 export interface NewUserRewardDialogItemBean {
@@ -114,11 +133,7 @@ export interface NewUserRewardDialogItemBean {
 
 const JUMP_ERROR = '赛事跳转错误，请到赛事首页选择最新赛事进行比赛';
 
-export class MainPageGameHomeDialogViewModel extends BaseCommonViewModel {
-  activityInfo: NewRegisterUserBean | null = null;
-  countDownMs = 0;
-  countDownTimer: ReturnType<typeof setInterval> | null = null;
-
+export class MainPageGameHomeDialogViewModel extends NewUserOfferViewModel {
   constructor() {
     super();
     void this.requestActivityInfo();
@@ -129,26 +144,17 @@ export class MainPageGameHomeDialogViewModel extends BaseCommonViewModel {
     return 'MainPageGameHomeDialogViewModel';
   }
 
-  async requestActivityInfo(): Promise<void> {
-    const bean = await loadOffer(this);
-    if (!bean || this.isDispose) return;
-    this.activityInfo = bean;
-    this.countDownMs = bean.expiredTime ?? 0;
-    this.notifyListeners();
+  protected startTimer(): void {
     this.startCountDown();
   }
 
   /** Unlike the float, the tip keeps the last time it showed when the offer runs out. */
   startCountDown(): void {
-    if (this.countDownTimer) clearInterval(this.countDownTimer);
-    this.countDownTimer = setInterval(() => {
-      this.countDownMs -= 1000;
-      if (this.countDownMs > 0) this.notifyListeners();
-      else if (this.countDownTimer) {
-        clearInterval(this.countDownTimer);
-        this.countDownTimer = null;
-      }
-    }, 1000);
+    this.tickEverySecond(() => {
+      if (this.countDownMs <= 0) return false;
+      this.notifyListeners();
+      return true;
+    });
   }
 
   getItemData(index: number): NewUserRewardDialogItemBean {
@@ -212,11 +218,5 @@ export class MainPageGameHomeDialogViewModel extends BaseCommonViewModel {
       void NavigatorUtils.toGameDetailsPage(ctx, bean.gameEventId, { source: '新人福利弹窗' });
     else if (bean?.newUserFlag === true) NavigatorUtils.toGameListPage(ctx, 6);
     else NavigatorUtils.toGameRegularListPage(ctx, { isHomeRegularPush: true });
-  }
-
-  override dispose(): void {
-    if (this.countDownTimer) clearInterval(this.countDownTimer);
-    this.countDownTimer = null;
-    super.dispose();
   }
 }
