@@ -68,7 +68,7 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
       className={styles.float}
       style={{ right: 15, bottom: bottomOffset, width: 118, height: 154 }}
       data-testid="chat-room-home-float"
-      onPointerDown={(e) => {
+      onPointerDown={() => {
         dragged.current = false;
       }}
       onPointerMove={onPointerMove}
