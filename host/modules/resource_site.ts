@@ -20,6 +20,30 @@ function bannerImage(unitId: string, n: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+/** The iOS landing units: their one frame carries the landing a test sets, as the operations platform would. */
+const LANDING_UNITS = new Set(['100097', '1003']);
+
+function landingContent(unitId: string, landing: Record<string, unknown> | null) {
+  const frameList = landing
+    ? [
+        {
+          frameId: `${unitId}-f1`,
+          materialId: `${unitId}-m1`,
+          materialList: [
+            {
+              filedName: 'link',
+              filedShowName: '跳转',
+              resourceType: '4',
+              materialId: `${unitId}-m1`,
+              navigateUrl: JSON.stringify(landing),
+            },
+          ],
+        },
+      ]
+    : [];
+  return { siteId: `site-${unitId}`, frameList };
+}
+
 function siteContent(unitId: string) {
   const frameList = [0, 1, 2].map((n) => ({
     frameId: `${unitId}-f${n + 1}`,
@@ -37,7 +61,7 @@ function siteContent(unitId: string) {
         filedShowName: '跳转',
         resourceType: '4',
         materialId: `${unitId}-m${n + 1}`,
-        navigateUrl: n === 2 ? 'vorix://recharge' : 'vorix://homeGames',
+        navigateUrl: n === 1 ? 'vorix://messageListPage' : 'vorix://rechargePage?from=banner',
       },
       {
         filedName: 'title',
@@ -59,6 +83,7 @@ export function install(host: SimulatedHost): void {
   const listening = new Set<string>();
   const tracks: Array<{ kind: 'exposure' | 'click'; unitId: string; properties: unknown }> = [];
   const failUnits = new Set<string>();
+  let landing: Record<string, unknown> | null = null;
 
   host.handle(CHANNELS.resourceSite, {
     initSDK: (args: unknown[]) => {
@@ -91,9 +116,12 @@ export function install(host: SimulatedHost): void {
         const channel = CHANNELS.resourceSiteImageDataPrefix + unitId;
         if (failUnits.has(unitId)) host.emit(channel, { errMsg: '资源位不存在' });
         else {
-          const content = siteContent(unitId);
+          const content = LANDING_UNITS.has(unitId) ? landingContent(unitId, landing) : siteContent(unitId);
           const images = Object.fromEntries(
-            content.frameList.map((f) => [f.frameId, f.materialList[0].imageUrl]),
+            content.frameList.map((f) => [
+              f.frameId,
+              (f.materialList[0] as { imageUrl?: string }).imageUrl ?? '',
+            ]),
           );
           host.emit(channel, { ...content, images });
         }
@@ -115,6 +143,10 @@ export function install(host: SimulatedHost): void {
     env: () => env,
     biz: () => biz,
     tracks: () => tracks.slice(),
+    /** The landing the iOS deep-link unit carries: {route, new_route?, ext: {roomId, imageUrl}}; null for none. */
+    setLanding: (value: Record<string, unknown> | null) => {
+      landing = value;
+    },
     failUnit: (unitId: string) => {
       failUnits.add(unitId);
     },

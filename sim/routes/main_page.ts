@@ -1,3 +1,4 @@
+import { activitySwitchOf } from './activity_floats';
 import {
   addRider,
   findFleet,
@@ -96,6 +97,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       activityPic: '',
       adOpen: false,
       adPic: '',
+      ...activitySwitchOf(ctx, req.user ? req.userId : null),
       adSwitch: inviteAdTask(ctx, req.user ? req.userId : null).adSwitch,
     }),
     { auth: 'optional' },

@@ -7,6 +7,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
 import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
+import { IOSDeeplinkUtil } from '@/module/deeplink/util/ios_deeplink_util';
 
 const TAG = 'DeeplinkManager';
 export const APP_IS_INSTALL_KEY = 'appIsInstall';
@@ -32,9 +33,13 @@ export class DeeplinkManager {
   isDeeplinkShown = false;
   readonly viewModel = new StrategyDeepLinkViewModel();
   private static _isAgain = false;
-  /** The resource-site landing of iOS, when the resource-site area loaded one. */
-  iosRoute: string | null = null;
-  iosExt: DeeplinkExtBean | null = null;
+  /** The resource-site landing of iOS, once its unit delivered one. */
+  get iosRoute(): string | null {
+    return IOSDeeplinkUtil._deeplinkExtBean ? IOSDeeplinkUtil._route || null : null;
+  }
+  get iosExt(): DeeplinkExtBean | null {
+    return IOSDeeplinkUtil._deeplinkExtBean;
+  }
   /** Installed by the room session; without it a landing cannot enter a room and ends on the main page. */
   static enterRoom: DeeplinkRoomEntry | null = null;
   /**
@@ -65,6 +70,7 @@ export class DeeplinkManager {
       const installed = (await SpUtils.getBool(APP_IS_INSTALL_KEY)) === true;
       LogUtils.i(TAG, `install====${installed}`);
       if (installed) return;
+      void IOSDeeplinkUtil.loadIOSDeeplinkResource().catch((e) => LogUtils.e(TAG, String(e)));
       void ChannelUtils.getIosIDFAATTAuth().catch(() => '');
       ChannelUtils.setRequestIOSIDFAListener(() => {
         LogUtils.i(TAG, '监听到用户允许IDFA，再次请求千人千面');
@@ -127,8 +133,7 @@ export class DeeplinkManager {
 
   clearData(): void {
     this.viewModel.clearData();
-    this.iosRoute = null;
-    this.iosExt = null;
+    IOSDeeplinkUtil.clear();
   }
 
   /** "dialog": the landing image (true once closed); "chatroom": the transition (false once closed). */

@@ -1,3 +1,4 @@
+import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
 import { DeeplinkManager } from '@/common/manager/deeplink_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -34,4 +35,5 @@ export function installMainPageModule(): void {
   };
   registerRoutePage('/messageListPage', () => import('@/module/message/view/message_list_page'));
   SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
+  SdkManager.hooks.initResourceSite ??= () => RuzOdazRsvSdk.instance.initSdk();
 }

@@ -67,7 +67,7 @@ describe('loadResourceWithUnitId', () => {
     expect(content.siteId).toBe('site-home_banner');
     expect(content.frameList).toHaveLength(3);
     expect(content.frameList[0].imageUrl).toMatch(/^data:image\/svg\+xml/);
-    expect(content.frameList[0].navigateUrl).toBe('vorix://homeGames');
+    expect(content.frameList[0].navigateUrl).toBe('vorix://rechargePage?from=banner');
     expect(Object.keys(got[0][1] as object)).toHaveLength(3);
   });
 

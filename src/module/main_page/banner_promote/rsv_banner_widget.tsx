@@ -1,28 +1,68 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { XApi } from '@/baselib/net/xapi';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { useViewModel } from '@/baselib/util/use_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
-import { ContextHelper } from '@/common/util/context_helper';
-import { BannerPromoteRefreshEvent, BannerPromoteScene } from './banner_promote_scene';
-import styles from './rsv_banner_widget.module.css';
 import { tapTarget } from '@/common/view/tap_target';
+import type { BannerPromoteScene } from './banner_promote_scene';
+import { BannerRsvViewModel, type RsvBannerBean } from './banner_rsv_view_model';
+import styles from './rsv_banner_widget.module.css';
 
-interface BannerItem {
-  id: number;
-  imageUrl: string;
-  jumpUrl: string | null;
+function RsvBannerItem({ imageUrl, height }: { imageUrl: string; width: number; height: number }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.item} style={{ height }}>
+      {!loaded && <div className={styles.placeholder} style={{ height }} />}
+      <img
+        className={styles.img}
+        style={{ height, visibility: loaded ? 'visible' : 'hidden' }}
+        src={imageUrl}
+        alt=""
+        onLoad={() => setLoaded(true)}
+      />
+    </div>
+  );
 }
 
-/** The banner list's place number for a scene. */
-const SHOW_AT: Record<BannerPromoteScene, number> = {
-  [BannerPromoteScene.homeGamePage]: 0,
-  [BannerPromoteScene.homeRoomPage]: 1,
-};
+export function RsvBannerPageSwiper({
+  bannerList,
+  width,
+  height,
+  onItemClick,
+  onIndexChanged,
+}: {
+  bannerList: RsvBannerBean[];
+  width: number;
+  height: number;
+  onItemClick: (index: number) => void;
+  onIndexChanged: (index: number) => void;
+}): ReactNode {
+  const many = bannerList.length > 1;
+  return (
+    <Swiper
+      autoplay={many}
+      autoplayInterval={4000}
+      loop={many}
+      indicator={many ? undefined : () => null}
+      indicatorProps={{
+        style: { '--dot-color': 'rgba(255,255,255,0.5)', '--active-dot-color': '#fff' } as CSSProperties,
+      }}
+      onIndexChange={(i) => {
+        if (i < bannerList.length) onIndexChanged(i);
+      }}
+      style={{ '--height': `${height}px` }}
+    >
+      {bannerList.map((b, i) => (
+        <Swiper.Item key={i}>
+          <div {...tapTarget(() => onItemClick(i), `活动横幅 ${i + 1}/${bannerList.length}`, 'link')}>
+            <RsvBannerItem imageUrl={b.imageUrl} width={width} height={height} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
 
-/** The promotion banner of a scene: a rounded self-playing carousel, nothing when the scene has none. */
+/** The rooms home banner from the resource site: nothing until the unit delivers a picture. */
 export function RsvBannerWidget({
   scene,
   width,
@@ -32,50 +72,22 @@ export function RsvBannerWidget({
   width: number;
   height: number;
 }): ReactNode {
-  const [items, setItems] = useState<BannerItem[]>([]);
+  const [vm] = useState(() => new BannerRsvViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+  useViewModel(vm);
   useEffect(() => {
-    const load = () =>
-      void XApi.instance.request<{ list?: BannerItem[] }>('assist/banner/list', {
-        params: { showAt: SHOW_AT[scene] },
-        isShowLoading: false,
-        isShowFailToast: false,
-        onSuccess: (r) => setItems(Array.isArray(r?.list) ? r.list.filter((b) => !!b?.imageUrl) : []),
-      });
-    load();
-    const key = EventBusUtils.instance.on(BannerPromoteRefreshEvent, (e) => {
-      if (e.scene === scene) load();
-    });
-    return () => EventBusUtils.instance.off(key);
-  }, [scene]);
-  if (items.length === 0 || IOSReviewUtils.isIOSReviewSpecifyUID()) return null;
+    void vm.onFirstItemExposure();
+  });
+  if (vm.bannerList.length === 0 || IOSReviewUtils.isIOSReviewSpecifyUID()) return null;
   return (
     <div className={styles.banner} style={{ width, height }} data-testid={`banner-${scene}`}>
-      <Swiper
-        autoplay={items.length > 1}
-        loop={items.length > 1}
-        indicator={items.length > 1 ? undefined : () => null}
-      >
-        {items.map((b, i) => (
-          <Swiper.Item key={b.id ?? i}>
-            <img
-              className={styles.img}
-              src={b.imageUrl}
-              alt=""
-              {...tapTarget(
-                () => {
-                  void StatisticModel.instance.onClickEvent('banner_click', {
-                    map: { banner_id: b.id ?? 0 },
-                  });
-                  if (b.jumpUrl)
-                    void InternalLinkNavigator.instance.nav(ContextHelper.sContext, b.jumpUrl, {});
-                },
-                `活动横幅 ${i + 1}/${items.length}`,
-                'link',
-              )}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <RsvBannerPageSwiper
+        bannerList={vm.bannerList}
+        width={width}
+        height={height}
+        onItemClick={(i) => void vm.onBannerItemCLick(i)}
+        onIndexChanged={(i) => void vm.onBannerChanged(i)}
+      />
     </div>
   );
 }

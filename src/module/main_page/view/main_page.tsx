@@ -20,6 +20,8 @@ import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
 import { MainTabRegistry, type MainTabPageProps } from './main_tab_registry';
 import { MainTabPlaceholder } from './main_tab_placeholder';
+import { MainPageChatRoomHomeFloat } from './float/main_page_chat_room_home_float';
+import { MainPageGameHomeFloat } from './float/main_page_game_home_float';
 import styles from './main_page.module.css';
 
 type TabComponent = ComponentType<MainTabPageProps>;
@@ -108,6 +110,8 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
             </div>
           ) : null,
         )}
+        <MainPageChatRoomHomeFloat vm={vm} />
+        <MainPageGameHomeFloat />
       </div>
       <MainPageBottomNavigate currentIndex={index} viewModel={vm} />
     </div>

@@ -1,0 +1,92 @@
+import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { ContextHelper } from '@/common/util/context_helper';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import type { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
+import { MainViewModel } from '../../view_model/main_view_model';
+import { floatOffset } from './float_drag';
+import styles from './main_page_floats.module.css';
+
+export function isChatRoomHomeFloatVisible(bean: ActivitySwitchBean | null): boolean {
+  if (!bean || MainViewModel.currentIndex !== 0 || bean.activityPic === '') return false;
+  return bean.activityOpen || bean.adOpen;
+}
+
+/** The activity address with the room-entry source that marks the home pendant. */
+export function withPendantSource(address: string): string {
+  if (!address) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}from=${ChatRoomFrom.homeActivityPendant}`;
+}
+
+/** The activity box over the rooms home tab: dragged along the right edge, closed by its cross. */
+export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactNode {
+  const [bottomOffset, setBottomOffset] = useState(17);
+  const [, rebuild] = useState(0);
+  const dragged = useRef(false);
+  const bean = vm.activitySwitchBean;
+  if (!isChatRoomHomeFloatVisible(bean)) return null;
+
+  const close = () => {
+    if (!bean) return;
+    void StatisticModel.instance.onClickEvent('front_floatwindow_cancel');
+    bean.activityOpen = false;
+    bean.adOpen = false;
+    rebuild((n) => n + 1);
+  };
+
+  const clickBox = async (): Promise<boolean> => {
+    if ((await NavigatorUtils.checkLogin(ContextHelper.sContext)) !== true) return false;
+    const b = vm.activitySwitchBean;
+    if (!b || !(b.activityOpen || b.adOpen)) return false;
+    void StatisticModel.instance.onClickEvent('front_floatwindow_click');
+    if (b.activityOpen) {
+      void StatisticModel.instance.onPageEvent('activityh5_exposure');
+      void InternalLinkNavigator.instance.nav(
+        ContextHelper.sContext,
+        withPendantSource(b.activityAddress),
+        {},
+      );
+    } else {
+      await NavigatorUtils.toRewardsPage(ContextHelper.sContext, { from: 1 });
+    }
+    return true;
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    if (e.buttons === 0) return;
+    // Held from the first move on, so a drag keeps the float and a plain tap still reaches its picture.
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    dragged.current = true;
+    setBottomOffset(floatOffset(e.clientY));
+  };
+
+  return (
+    <div
+      className={styles.float}
+      style={{ right: 15, bottom: bottomOffset, width: 118, height: 154 }}
+      data-testid="chat-room-home-float"
+      onPointerDown={() => {
+        dragged.current = false;
+      }}
+      onPointerMove={onPointerMove}
+    >
+      <div className={styles.column}>
+        <ImageTapWidget className={styles.close} onTap={close} label="关闭活动">
+          <span aria-hidden>×</span>
+        </ImageTapWidget>
+        <ImageTapWidget
+          className={styles.pic}
+          onTap={() => {
+            if (!dragged.current) void clickBox();
+          }}
+          label="活动入口"
+        >
+          <img src={bean?.activityPic ?? ''} alt="" width={118} height={130} />
+        </ImageTapWidget>
+      </div>
+    </div>
+  );
+}

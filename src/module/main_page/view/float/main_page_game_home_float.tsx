@@ -1,0 +1,107 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { ContextHelper } from '@/common/util/context_helper';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import {
+  MainPageGameHomeDialogViewModel,
+  MainPageGameHomeFloatViewModel,
+  type NewUserRewardDialogItemBean,
+} from './main_page_game_home_float_view_model';
+import styles from './main_page_floats.module.css';
+
+const DIALOG_TAG = 'MainPageGameHomeFloatViewModel';
+
+/** The new user's red packet over the games tab: the total reward and the time the offer has left. */
+export function MainPageGameHomeFloat(): ReactNode {
+  const [vm] = useState(() => new MainPageGameHomeFloatViewModel());
+  useEffect(() => {
+    void vm.requestActivityInfo();
+    return () => vm.dispose();
+  }, [vm]);
+  useViewModel(vm);
+  if (!vm.getVisible()) return null;
+  const clickBox = async () => {
+    if ((await NavigatorUtils.checkLogin(ContextHelper.sContext)) !== true) return;
+    if (!vm.activityInfo) return;
+    const close = () => void dialogService.dismiss(DIALOG_TAG);
+    void dialogService.show(DIALOG_TAG, <MainPageGameHomeNewUserRewardDialog onClose={close} />, {
+      alignment: 'bottom',
+    });
+  };
+  return (
+    <div
+      className={styles.float}
+      style={{ right: 15, bottom: vm.bottomOffset }}
+      data-testid="game-home-float"
+      onPointerMove={(e) => {
+        if (e.buttons === 0) return;
+        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+        vm.updateLocation(e.clientY);
+      }}
+    >
+      <ImageTapWidget className={styles.redPacket} onTap={() => void clickBox()} label="新人福利">
+        <span className={styles.amount}>
+          <span className={styles.amountNum}>{vm.getRewardMoneyStr()}</span>
+          <span className={styles.amountUnit}>元</span>
+        </span>
+        <span className={styles.countDown} data-testid="game-home-float-countdown">
+          {vm.getCountDownStr()}
+        </span>
+      </ImageTapWidget>
+    </div>
+  );
+}
+
+function RewardItem({ item }: { item: NewUserRewardDialogItemBean }): ReactNode {
+  return (
+    <div className={`${styles.rewardRow} ${item.isAcquired ? styles.acquired : ''}`} data-testid="reward-row">
+      {item.isAcquired && <span className={styles.stamp}>已获得</span>}
+      <span className={styles.yuan}>¥</span>
+      <span className={styles.rewardMoney}>{item.rewardMoney}</span>
+      <span className={styles.rewardTitle}>{item.rewardTitle}</span>
+      <span className={styles.rewardDesc}>{item.rewardDesc}</span>
+    </div>
+  );
+}
+
+/** The new-user welfare sheet: the two rewards, the time left and one way into a competition per game. */
+export function MainPageGameHomeNewUserRewardDialog({ onClose }: { onClose: () => void }): ReactNode {
+  const [vm] = useState(() => new MainPageGameHomeDialogViewModel());
+  useEffect(() => () => vm.dispose(), [vm]);
+  useViewModel(vm);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="新人福利" data-testid="new-user-reward-dialog">
+      <ImageTapWidget className={styles.sheetClose} onTap={onClose} label="关闭">
+        <span aria-hidden>×</span>
+      </ImageTapWidget>
+      <div className={styles.sheetTitle}>新人专享福利</div>
+      <div className={styles.tips}>{vm.getCountDownStrTips()}</div>
+      <RewardItem item={vm.getItemData(0)} />
+      <RewardItem item={vm.getItemData(1)} />
+      <div className={styles.buttons}>
+        <ImageTapWidget
+          className={`${styles.gameBtn} ${styles.peace}`}
+          onTap={() => {
+            void vm.goToRecentPeaceEliteGameDetail();
+            onClose();
+          }}
+          label="和平精英 去参赛"
+        >
+          和平精英 · 去参赛
+        </ImageTapWidget>
+        <ImageTapWidget
+          className={`${styles.gameBtn} ${styles.king}`}
+          onTap={() => {
+            void vm.goToRecentKingHonorGameDetail();
+            onClose();
+          }}
+          label="王者荣耀 去参赛"
+        >
+          王者荣耀 · 去参赛
+        </ImageTapWidget>
+      </div>
+    </div>
+  );
+}
