@@ -122,7 +122,8 @@ describe('login, join and start', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
     expect([http.requests.length, answer]).toEqual([30, -1]);
-    expect(toasts()).toContain('showDebug 用户可见的Toast Text:小游戏鉴权信息获取失败');
+    // The last try's own error toast is still up, so the developer's note gives way to it (and is logged).
+    expect(toasts()).toContain('showDebug 让位于当前Toast:小游戏鉴权信息获取失败');
   });
 
   it('leaving the room stops the login code at its next check', async () => {
