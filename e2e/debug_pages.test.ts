@@ -40,6 +40,8 @@ test('five taps on the 设置 title open the debug page, whose environment switc
     .poll(() => page.evaluate(() => (window as any).__hostControl.biz.crashTests()))
     .toEqual(['java']);
 
+  // The switch confirms with a developer's toast, which gives way to a toast still on screen.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await debug.getByRole('button', { name: '切换服务器环境' }).click();
   const dialog = page.getByRole('dialog', { name: '切换服务器环境' });
   await expect(dialog).toContainText('当前服务器环境：K8S测试环境');
