@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ToastService } from '@/platform/overlay/toast_service';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { BaseLibFlags } from '@/baselib/baselib_flags';
@@ -12,6 +13,19 @@ const RED = '#f44336';
 
 function empty(msg: string | null | undefined): msg is null | undefined | '' {
   return msg === null || msg === undefined || msg === '';
+}
+
+/** A debug build's note for developers; it never hides a toast the user is reading (it is logged instead). */
+function showDeveloperToast(
+  name: string,
+  msg: string | null | undefined,
+  view: (msg: string) => ReactNode,
+): void {
+  if (BaseLibFlags.isDebug !== true) return;
+  if (empty(msg)) return LogUtils.e(TAG, `${name} toast content is empty`);
+  if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `${name} 让位于当前Toast:${msg}`);
+  ToastService.instance.show(view(msg), { align: 'center', debug: true });
+  LogUtils.i(TAG, `${name} 用户可见的Toast Text:${msg}`);
 }
 
 /** The app's one way to show a short message; every shown text is also logged, so the log tells what users saw. */
@@ -42,27 +56,11 @@ export class VorixToastUtils {
   }
 
   static showDebug(msg?: string | null): void {
-    if (BaseLibFlags.isDebug !== true) return;
-    if (empty(msg)) return LogUtils.e(TAG, 'showDebug toast content is empty');
-    // A developer's note waits its turn in the log rather than hide what the user is reading.
-    if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `showDebug 让位于当前Toast:${msg}`);
-    ToastService.instance.show(<DebugToastView msg={msg} textColor={DEEP_ORANGE} />, {
-      align: 'center',
-      debug: true,
-    });
-    LogUtils.i(TAG, `showDebug 用户可见的Toast Text:${msg}`);
+    showDeveloperToast('showDebug', msg, (m) => <DebugToastView msg={m} textColor={DEEP_ORANGE} />);
   }
 
   static showDebugError(msg: string): void {
-    if (BaseLibFlags.isDebug !== true) return;
-    if (empty(msg)) return LogUtils.e(TAG, 'showDebugError toast content is empty');
-    // A developer's note waits its turn in the log rather than hide what the user is reading.
-    if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `showDebugError 让位于当前Toast:${msg}`);
-    ToastService.instance.show(<DebugErrorToastView msg={msg} textColor={RED} />, {
-      align: 'center',
-      debug: true,
-    });
-    LogUtils.i(TAG, `showDebugError 用户可见的Toast Text:${msg}`);
+    showDeveloperToast('showDebugError', msg, (m) => <DebugErrorToastView msg={m} textColor={RED} />);
   }
 
   static showNativeToast(msg: string): void {
