@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { tapUntilGone, tapUntilVisible } from './support/taps';
+import { tapThenGone, tapThenVisible } from './support/taps';
 import { openChatWith } from './support/open_chat';
 import { enterRoom } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
@@ -39,7 +39,7 @@ async function departAlone(page: Page, title: string): Promise<void> {
   await page.getByTestId('fleet-operate').filter({ hasText: '创建' }).click();
   const sheet = page.getByTestId('create-team-dialog');
   await sheet.getByRole('textbox', { name: '车队标题' }).fill(title);
-  await tapUntilGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
+  await tapThenGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
   await expect(page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(1);
   await page.getByTestId('fleet-start').click();
   await expect(fleetRoomPage(page)).toBeVisible({ timeout: 20_000 });
@@ -76,14 +76,14 @@ test('a captain finds a boss, invites them, the boss boards from the chat, and t
   await expect(toastOf(a.page)).toHaveText('邀请发送成功');
 
   // 今日已邀请 lists B; 私聊Ta opens the chat with B.
-  await tapUntilVisible(
+  await tapThenVisible(
     dialog.getByRole('button', { name: '今日已邀请' }),
     a.page.getByTestId('captain-invited-list-page'),
   );
   const invited = a.page.getByTestId('captain-invited-list-page');
   await expect(invited.getByTestId(`captain-invited-row-${mb.userId}`)).toBeVisible();
   await shot(a.page, 'captain_invited_list');
-  await tapUntilVisible(
+  await tapThenVisible(
     invited.getByTestId(`captain-invited-row-${mb.userId}`).getByRole('button', { name: '私聊Ta' }),
     a.page.getByTestId('chat-details-page'),
   );
@@ -136,7 +136,7 @@ test('a captain opens the task sheet, collects the day’s reward and sees the o
   await expect(reward.getByText('恭喜获得')).toBeVisible();
   await expect(reward.getByText('队长认证*3天')).toBeVisible();
   await shot(page, 'captain_task_reward');
-  await tapUntilGone(reward.getByLabel('关闭'), reward);
+  await tapThenGone(reward.getByLabel('关闭'), reward);
   await expect(sheet.getByRole('button', { name: '奖励已领取' })).toBeVisible();
 
   await sheet.getByRole('tab', { name: '奖励' }).click();
@@ -172,8 +172,8 @@ test('a player who is not a captain applies: countdown, agreement, face check, a
   await expect(button).toHaveText('申请队长资质', { timeout: 10_000 });
 
   const face = page.getByTestId('chat-room-confirm-dialog').filter({ hasText: '人脸识别' });
-  await tapUntilVisible(button, face);
-  await tapUntilGone(face.getByRole('button', { name: '人脸识别' }), face);
+  await tapThenVisible(button, face);
+  await tapThenGone(face.getByRole('button', { name: '人脸识别' }), face);
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
   await rules.getByRole('button', { name: '同意' }).click();
@@ -181,7 +181,7 @@ test('a player who is not a captain applies: countdown, agreement, face check, a
   const done = page.getByTestId('chat-room-confirm-dialog').filter({ hasText: '申请成功' });
   await expect(done).toBeVisible({ timeout: 20_000 });
   await expect(done).toContainText('恭喜您已成为队长，入职请联系各厅房主哦~');
-  await tapUntilGone(done.getByRole('button', { name: '我知道了' }), done);
+  await tapThenGone(done.getByRole('button', { name: '我知道了' }), done);
   await expect(page.frameLocator('iframe').getByText('已认证队长')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'captain_info_page');
   expect(await simControl('captain/of', { userId: Number(me.userId) })).toEqual({ captain: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { tapUntilGone } from './support/taps';
+import { tapThenGone } from './support/taps';
 import { enterRoom } from './support/room_session';
 import { sawToast, watchToasts } from './support/toasts';
 import { copyRows, freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';
@@ -35,7 +35,7 @@ async function createFleet(page: Page, title: string): Promise<void> {
   await page.getByTestId('fleet-operate').filter({ hasText: '创建' }).click();
   const sheet = page.getByTestId('create-team-dialog');
   await sheet.getByRole('textbox', { name: '车队标题' }).fill(title);
-  await tapUntilGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
+  await tapThenGone(sheet.getByRole('button', { name: '创建车队' }), sheet);
   await expect(page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(1);
 }
 
@@ -92,7 +92,7 @@ test('a fleet from creation to dissolving: three phones board, depart, get ready
   await boardFromList(c.page, title);
   const reminder = c.page.getByTestId('chat-room-confirm-dialog').filter({ hasText: '实名提醒' });
   await expect(reminder).toBeVisible();
-  await tapUntilGone(reminder.getByRole('button', { name: '以后再说' }), reminder);
+  await tapThenGone(reminder.getByRole('button', { name: '以后再说' }), reminder);
   await expect(c.page.getByTestId('fleet-strip')).toHaveCount(0);
   const off = await signedApi(owner, 'room/fleet/update-real-status', {
     roomId,
@@ -158,7 +158,7 @@ test('a fleet from creation to dissolving: three phones board, depart, get ready
   for (const p of [b.page, c.page]) await watchToasts(p);
   await a.page.getByTestId('fleet-operate').filter({ hasText: '解散' }).click();
   const confirm = a.page.getByTestId('chat-room-confirm-dialog').filter({ hasText: '是否解散当前车队？' });
-  await tapUntilGone(confirm.getByRole('button', { name: '解散' }), confirm);
+  await tapThenGone(confirm.getByRole('button', { name: '解散' }), confirm);
   // The members are told at once, while they are taken back.
   for (const p of [b.page, c.page]) await sawToast(p, '队长解散了车队');
   for (const p of [a.page, b.page, c.page]) await expect(masterRoomPage(p)).toBeVisible({ timeout: 20_000 });
@@ -198,7 +198,7 @@ test('a member who leaves the fleet from the ready call goes back to the master 
   await a.page.getByTestId('select-game-dialog').getByRole('button', { name: '开始游戏' }).click();
   const ready = b.page.getByTestId('team-ready-dialog');
   await expect(ready.getByText('准备开车')).toBeVisible();
-  await tapUntilGone(ready.getByRole('button', { name: '退出车队' }), ready);
+  await tapThenGone(ready.getByRole('button', { name: '退出车队' }), ready);
   await expect(masterRoomPage(b.page)).toBeVisible({ timeout: 20_000 });
   await expect(fleetRoomPage(b.page)).toHaveCount(0);
   await expect(b.page.getByTestId('teams-float-ball')).toHaveCount(0);

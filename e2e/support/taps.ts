@@ -2,22 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Taps until `gone` is gone: the app ignores any throttled tap within a second of the one before it (a sheet's
- * button right after the pill that opened it), and a person who sees nothing happen taps again.
+ * Taps once the app takes taps again and waits until `gone` is gone: the app ignores any throttled tap within the
+ * window of the one before it (a sheet's button right after the pill that opened it).
  */
-export async function tapUntilGone(button: Locator, gone: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(gone).toHaveCount(0, { timeout: 700 });
-  }).toPass({ intervals: [300], timeout: 10_000 });
+export async function tapThenGone(button: Locator, gone: Locator): Promise<void> {
+  await tapsAccepted(button.page());
+  await button.click();
+  await expect(gone).toHaveCount(0);
 }
 
-/** Taps until `shown` shows, for the same reason. */
-export async function tapUntilVisible(button: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(shown).toBeVisible({ timeout: 700 });
-  }).toPass({ intervals: [300], timeout: 10_000 });
+/** Taps once the app takes taps again and waits until `shown` shows, for the same reason. */
+export async function tapThenVisible(button: Locator, shown: Locator): Promise<void> {
+  await tapsAccepted(button.page());
+  await button.click();
+  await expect(shown).toBeVisible();
 }
 
 /**
