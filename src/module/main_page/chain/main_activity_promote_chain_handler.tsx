@@ -58,7 +58,8 @@ export class MainActivityPromoteChainHandler implements IPopoverHandler {
       LogUtils.w(TAG, '用户正在进入语聊房或已经在语聊房，不显示首页活动推广弹窗');
       return queue.notifyNextToHandle();
     }
-    if (!bean) {
+    // A record without a picture would be an empty frame with a cross: nothing to promote.
+    if (!bean || !bean.imageUrl) {
       LogUtils.e(TAG, '数据校验失败，不显示首页活动推广弹框弹窗');
       return queue.notifyNextToHandle();
     }
@@ -78,7 +79,8 @@ export class MainActivityPromoteChainHandler implements IPopoverHandler {
           })
         }
       />,
-      { maskColor: 'rgba(0, 0, 0, 0.7)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+      // The dialog dims the page itself.
+      { maskColor: 'transparent', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
     );
     await queue.notifyNextToHandle();
   }

@@ -159,7 +159,7 @@ export class MainViewModel extends BaseCommonViewModel {
   private _onGamesTabShown(): void {
     const guide = appNewRegisterUserGuideViewModel();
     void guide.onChangeMainTabIndexCallBack();
-    if (guide.status === NewRegisterGuildStatus.showNothing) guide.showGameActivityPromoteDialog();
+    if (guide.status === NewRegisterGuildStatus.showNothing) void guide.showGameActivityPromoteDialog();
   }
 
   /** Android back: a second press within 3 s leaves the app. */

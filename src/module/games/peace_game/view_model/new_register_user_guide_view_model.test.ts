@@ -3,11 +3,9 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import {
-  NewRegisterGuildStatus,
-  NewRegisterUserGuideViewModel,
-  NewUserGuideHooks,
-} from './new_register_user_guide_view_model';
+import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
+import { GameActivityPromoteViewModel } from '@/module/main_page/view_model/game_activity_promote_view_model';
+import { NewRegisterGuildStatus, NewRegisterUserGuideViewModel } from './new_register_user_guide_view_model';
 
 const PATH = 'portal/activity/new-apply-pop';
 let http: FakeHttp;
@@ -23,6 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vm.dispose();
+  NewUserGuideChainHandler.resetForTest();
   vi.restoreAllMocks();
   loginInfo.clear();
 });
@@ -75,11 +74,17 @@ describe('NewRegisterUserGuideViewModel', () => {
     await vm.onChangeMainTabIndexCallBack();
     expect(heard).not.toHaveBeenCalled();
     vm.applyPopUrl = 'http://x/new.html';
-    vi.spyOn(NewUserGuideHooks, 'isNewUserGuideDialogShowing').mockReturnValue(true);
+    NewUserGuideChainHandler.isNewUserGuideDialogShowing = true;
     await vm.onChangeMainTabIndexCallBack();
     expect(heard).not.toHaveBeenCalled();
-    vi.mocked(NewUserGuideHooks.isNewUserGuideDialogShowing).mockReturnValue(false);
+    NewUserGuideChainHandler.isNewUserGuideDialogShowing = false;
     await vm.onChangeMainTabIndexCallBack();
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('with no guide due the games tab runs its activity promotion', async () => {
+    const promote = vi.spyOn(GameActivityPromoteViewModel, 'gameActivityPromoteHandle').mockResolvedValue();
+    await vm.showGameActivityPromoteDialog();
+    expect(promote).toHaveBeenCalledOnce();
   });
 });

@@ -3,6 +3,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
+import { GameActivityPromoteViewModel } from '@/module/main_page/view_model/game_activity_promote_view_model';
 import { NewRegisterUserBean } from '../bean/new_register_user_bean';
 
 const TAG = 'NewRegisterUserGuideModel';
@@ -13,15 +15,6 @@ export enum NewRegisterGuildStatus {
   showApplyDialog = 'showApplyDialog',
   showAttendDialog = 'showAttendDialog',
 }
-
-/**
- * What the new-user guide needs of the main shell's start-up chain, which owns the guide dialog and the games
- * tab's activity popup; until the chain has them the dialog counts as not showing and the popup is skipped.
- */
-export const NewUserGuideHooks = {
-  isNewUserGuideDialogShowing: (): boolean => false,
-  gameActivityPromoteHandle: (): void => LogUtils.i(TAG, '【赛事活动推广弹窗尚未接入，跳过】'),
-};
 
 /**
  * For the whole app: whether the logged-in user is due the sign-up guide, the attend guide or nothing, asked once
@@ -54,11 +47,13 @@ export class NewRegisterUserGuideViewModel extends BaseCommonViewModel {
     const due =
       this.status === NewRegisterGuildStatus.showApplyDialog ||
       this.status === NewRegisterGuildStatus.showAttendDialog;
-    if (due && !NewUserGuideHooks.isNewUserGuideDialogShowing() && this.applyPopUrl) this.notifyListeners();
+    if (due && !NewUserGuideChainHandler.isNewUserGuideDialogShowing && this.applyPopUrl)
+      this.notifyListeners();
   }
 
-  showGameActivityPromoteDialog(): void {
-    NewUserGuideHooks.gameActivityPromoteHandle();
+  /** No guide is due: the games tab may show its activity promotion. */
+  showGameActivityPromoteDialog(): Promise<void> {
+    return GameActivityPromoteViewModel.gameActivityPromoteHandle();
   }
 
   offChainSuccessEvent(): void {
