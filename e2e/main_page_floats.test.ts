@@ -25,7 +25,9 @@ test('the rooms home activity float opens its activity and a cross puts it away'
 });
 
 test('the new user sees the red packet on the games tab and opens the welfare sheet', async ({ page }) => {
-  await signInOnMainPage(page);
+  const user = await freshUser();
+  await simControl('games/new_user_offer', { userId: Number(user.userId) });
+  await signInOnMainPage(page, user);
   await expect(page.getByTestId('game-home-float')).toHaveCount(0);
   await page.getByTestId('main-tab-1').click();
   const packet = page.getByTestId('game-home-float');

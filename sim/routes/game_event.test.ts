@@ -195,8 +195,32 @@ describe('points page and the new user', () => {
     expect(board[0]).toMatchObject({ rank: 1, roomId: expect.any(Number), userId: expect.any(Number) });
   });
 
-  it('a user without sign-ups is offered the newcomer guide', async () => {
-    const fresh = await sim.call(10059, 'portal/activity/new-apply-pop', { userId: '10059' });
-    expect(fresh.body).toMatchObject({ newStatus: 0, applyPopUrl: expect.stringContaining('new_user') });
+  it('the new-user offer is silent until a test switches it on for the user, and goes when switched off', async () => {
+    const offer = async (id: number) =>
+      (await sim.call(id, 'portal/activity/new-apply-pop', { userId: String(id) })).body;
+    expect(await offer(10059)).toBeNull();
+    await sim.control('games/new_user_offer', { userId: 10059 });
+    expect(await offer(10059)).toMatchObject({
+      newStatus: 0,
+      applyMoney: 5,
+      matchMoney: 10,
+      expiredTime: 24 * 60 * 60 * 1000,
+      applyPopUrl: expect.stringContaining('new_user'),
+    });
+    expect(await offer(10058)).toBeNull();
+    await sim.control('games/new_user_offer', {
+      userId: 10059,
+      newStatus: 2,
+      matchMoney: null,
+      expiredTime: 5000,
+    });
+    expect(await offer(10059)).toMatchObject({
+      newStatus: 2,
+      applyMoney: 5,
+      matchMoney: null,
+      expiredTime: 5000,
+    });
+    await sim.control('games/new_user_offer', { userId: 10059, on: false });
+    expect(await offer(10059)).toBeNull();
   });
 });

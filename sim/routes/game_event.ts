@@ -247,6 +247,10 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('portal/activity/new-apply-pop', { input: { userId: field.id({ required: false }) } }, (req) => {
     ownUser(req.params, req.userId);
+    const row = ctx.db
+      .prepare('SELECT body FROM new_user_offer_switches WHERE user_id = ?')
+      .get(req.userId) as { body: string } | undefined;
+    if (!row) return null;
     const applies = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM game_event_applies WHERE user_id = ?')
       .get(req.userId) as { n: number };
@@ -256,6 +260,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       matchMoney: 10,
       expiredTime: 24 * 60 * 60 * 1000,
       applyPopUrl: webAddress(ctx, 'webview/new_user/index.html'),
+      ...(JSON.parse(row.body) as Record<string, unknown>),
     };
   });
 
@@ -404,6 +409,35 @@ function registerControls(api: SimApi, ctx: SimContext): void {
       .prepare('SELECT event_id AS eventId FROM game_event_reserves WHERE user_id = ? ORDER BY reserved_at')
       .all(Number(b.userId)),
   }));
+
+  /**
+   * The new-user offer of one user: off by default. On, the status follows the user's sign-ups (0 without any,
+   * 1 after one) unless `newStatus` is given; amounts and the time left may be given too. `on: false` ends it.
+   */
+  api.test(
+    'games/new_user_offer',
+    (b: {
+      userId: number;
+      on?: boolean;
+      newStatus?: number;
+      applyMoney?: number | null;
+      matchMoney?: number | null;
+      expiredTime?: number | null;
+    }) => {
+      const userId = Number(b.userId);
+      if (b.on === false) {
+        ctx.db.prepare('DELETE FROM new_user_offer_switches WHERE user_id = ?').run(userId);
+        return { ok: true };
+      }
+      const overrides: Record<string, unknown> = {};
+      for (const key of ['newStatus', 'applyMoney', 'matchMoney', 'expiredTime'] as const)
+        if (b[key] !== undefined) overrides[key] = b[key];
+      ctx.db
+        .prepare('INSERT OR REPLACE INTO new_user_offer_switches (user_id, body) VALUES (?, ?)')
+        .run(userId, JSON.stringify(overrides));
+      return { ok: true };
+    },
+  );
 
   api.test('games/credit', (b: { userId: number; noApplyNum: number; appliedNum?: number }) => {
     ctx.db
