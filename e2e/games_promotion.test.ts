@@ -18,7 +18,9 @@ function countGamesTabAsks(page: Page): () => number {
   return () => asks;
 }
 
-test('the games tab shows its promotion once a day; its picture opens the promoted page', async ({ page }) => {
+test('the games tab shows its promotion once a day; its picture opens the promoted page', async ({
+  page,
+}) => {
   const me = await freshUser();
   await popups(me.userId, ['promote2']);
   const asks = countGamesTabAsks(page);

@@ -239,7 +239,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .get(req.userId) as { new_device: number } | undefined;
     return {
       imgUrl: '/static/activity/new_user_gift.svg',
-      internalUrl: null,
+      internalUrl: '',
       newDevice: row?.new_device === 1,
     };
   });

@@ -19,6 +19,7 @@ import {
   ChatRoomGiftBagTipViewModel,
   GIFT_BAG_HINT_KEY,
 } from './view_model/chat_room_gift_bag_tip_view_model';
+import { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from './view/new_user_gift_dialog';
 
 let prefs: Map<string, boolean>;
@@ -126,7 +127,11 @@ describe('new-user gift picture', () => {
     const dismiss = vi.spyOn(dialogService, 'dismiss').mockResolvedValue(undefined as never);
     const view = render(
       <NewUserGiftDialog
-        bean={{ imgUrl: 'http://x/gift.svg', internalUrl: 'vorix://rechargePage', newDevice: true }}
+        bean={NewUserGiftBean.fromJson({
+          imgUrl: 'http://x/gift.svg',
+          internalUrl: 'vorix://rechargePage',
+          newDevice: true,
+        })}
       />,
     );
     fireEvent.click(view.getByTestId('new-user-gift-picture'));

@@ -72,7 +72,7 @@ describe('room popup chain', () => {
   }, 10_000);
 
   it('stops when the room is minimised', async () => {
-    h.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: true, imgUrl: 'x' }));
+    h.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: true, imgUrl: 'x', internalUrl: '' }));
     h.http.route('pay/recharge/rechargeActivity', () => ok({ id: 1 }));
     h.http.route('activity/business-activity/window-tips', () => ok({ list: [`${PAGE}1.html`] }));
     await enter();

@@ -2,6 +2,7 @@ import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { BeanFactory } from '@/common/net/bean_factory';
 import {
   lenientBool,
+  strictBool,
   requiredInt,
   requiredStr,
   strictInt,
@@ -100,6 +101,31 @@ export class ActivityPromoteBean {
   }
 }
 
+/** A text field the record cannot do without: any value is taken as text, an absent one fails the record. */
+function requiredText(json: Json, key: string): string {
+  if (!(key in json)) throw new TypeError(`${key}: expected a value, got none`);
+  const v = json[key];
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** The new-user gift picture a new device is shown once in a room ("assist/guide/new-gift-bag"). */
+export class NewUserGiftBean {
+  static readonly beanName = 'NewUserGiftBean';
+  imgUrl = '';
+  /** Shown only to a device the server counts as new. */
+  newDevice = false;
+
+  static fromJson(json: Json): NewUserGiftBean {
+    const b = new NewUserGiftBean();
+    b.imgUrl = requiredText(json, 'imgUrl');
+    // The server's link is part of the record but the gift picture leads nowhere.
+    requiredText(json, 'internalUrl');
+    b.newDevice = strictBool(json, 'newDevice', false);
+    return b;
+  }
+}
+
 /** The operations staff's notice page of the day. */
 export class AnnouncementBean {
   static readonly beanName = 'AnnouncementBean';
@@ -134,6 +160,7 @@ for (const cls of [
   NewUserGuideBean,
   NewUserGuideRecommendBean,
   ActivityPromoteBean,
+  NewUserGiftBean,
   AnnouncementBean,
   AdolescentModuleGuideBean,
 ])

@@ -12,6 +12,7 @@ import {
   type PopoverPriorityHandlerQueue,
 } from '@/common/chain/popover_priority_handler_queue';
 import { isAllowedWebHost } from '@/common/config/web_config';
+import { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from '../../first_charge/view/new_user_gift_dialog';
 
 export { NEW_USER_GIFT_DIALOG_TAG };
@@ -48,8 +49,9 @@ export class NewUserGiftChainHandler extends IPopoverHandler {
       return queue;
     }
     let shown = false;
-    await XApi.instance.request<Record<string, unknown>>('assist/guide/new-gift-bag', {
+    await XApi.instance.request<NewUserGiftBean>('assist/guide/new-gift-bag', {
       params: { userId: loginInfo.userId },
+      type: NewUserGiftBean,
       isShowLoading: false,
       isShowFailToast: false,
       onSuccess: async (data) => {
@@ -59,21 +61,16 @@ export class NewUserGiftChainHandler extends IPopoverHandler {
           LogUtils.e(TAG, '数据校验失败，不显示新人礼包弹窗');
           return;
         }
-        if (data['newDevice'] !== true) return;
+        if (!data.newDevice) return;
         void SpUtils.setBool(newUserGiftKey(), true);
         StatisticModel.instance.onPageEvent('newgift_window_exposure');
         shown = true;
-        await showAndWait(
-          NEW_USER_GIFT_DIALOG_TAG,
-          createElement(NewUserGiftDialog, {
-            bean: {
-              imgUrl: typeof data['imgUrl'] === 'string' ? data['imgUrl'] : null,
-              internalUrl: typeof data['internalUrl'] === 'string' ? data['internalUrl'] : null,
-              newDevice: true,
-            },
-          }),
-          { maskColor: 'rgba(0,0,0,0)', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
-        );
+        await showAndWait(NEW_USER_GIFT_DIALOG_TAG, createElement(NewUserGiftDialog, { bean: data }), {
+          maskColor: 'rgba(0,0,0,0)',
+          clickMaskDismiss: false,
+          backDismiss: false,
+          alignment: 'center',
+        });
       },
       onError: () => LogUtils.e(TAG, '请求失败，不显示新人礼包弹窗'),
     });

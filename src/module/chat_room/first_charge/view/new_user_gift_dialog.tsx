@@ -5,16 +5,10 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { FirstChargeImages } from '../assets';
+import type { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
 import styles from './new_user_gift_dialog.module.css';
 
 export const NEW_USER_GIFT_DIALOG_TAG = 'NewUserGiftDialogTag';
-
-/** What the new-user gift picture needs of the server's answer. */
-export interface NewUserGiftBean {
-  imgUrl: string | null;
-  internalUrl?: string | null;
-  newDevice: boolean;
-}
 
 /**
  * The new-user gift picture a new device sees once in a room. The gift itself is already in the backpack, so

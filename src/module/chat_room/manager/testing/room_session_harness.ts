@@ -126,7 +126,7 @@ export class RoomSessionHarness {
     this.http.route('room/room-lock-status', () => ok({}));
     this.http.route('room/info', (p) => ok(roomInfoBody(String(p.roomId))));
     this.http.route('activity/business-activity/window-tips', () => ok({ list: [] }));
-    this.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: false }));
+    this.http.route('assist/guide/new-gift-bag', () => ok({ newDevice: false, imgUrl: '', internalUrl: '' }));
     this.http.route('pay/recharge/rechargeActivity', () => ok({ id: null }));
   }
 
