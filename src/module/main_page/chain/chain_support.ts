@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { XApi } from '@/baselib/net/xapi';
 import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { DateUtil } from '@/common/util/time_utils';
 import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 
@@ -19,6 +22,19 @@ export function isFullyLoggedIn(): boolean {
 /** A per-user preference key: the session's user id, "_" and the name. */
 export function userKey(name: string): string {
   return `${loginInfo.userId ?? ''}_${name}`;
+}
+
+/**
+ * Whether the popup whose last showing is stored under `key` was shown on today's local calendar date; the stored
+ * time and the answer are logged under `tag`, the first line followed by `note`.
+ */
+export async function shownToday(tag: string, key: string, note = ''): Promise<boolean> {
+  const last = await SpUtils.getInt(key);
+  LogUtils.d(tag, `lastShowTime...${last}${note}`);
+  if (last === null) return false;
+  const today = DateUtil.isToday(last);
+  LogUtils.d(tag, `lastDateTime...${new Date(last).toLocaleString()}...isSameDay=${today}`);
+  return today;
 }
 
 export interface QuietAnswer<T> {

@@ -215,6 +215,27 @@ describe('the start-up popups', () => {
     expect(shown).toEqual(expected ? [PROMOTE] : []);
   });
 
+  it('a promotion without a picture is not shown; one with a picture shows over a clear mask', async () => {
+    loginInfo.setUser({ userId: 42, isNew: false });
+    answer('portal/activity/popup-list', { id: 5, imageUrl: '', jumpUrl: 'vorix://rewardsPage' });
+    await runChain();
+    expect(shown).toEqual([]);
+    expect(await SpUtils.getInt('42_showMainActivityDialogTimeKey')).toBeNull();
+
+    CheckStartOnInit.resetForTest();
+    StartupChainState.resetForTest();
+    ended = false;
+    answer('portal/activity/popup-list', { id: 5, imageUrl: 'http://x/p.svg' });
+    let options: unknown = null;
+    const sub = dialogService.addListener(() => {
+      options ??= dialogService.entries.find((e) => e.tag === PROMOTE)?.options ?? null;
+    });
+    await runChain();
+    sub();
+    expect(shown).toEqual([PROMOTE]);
+    expect(options).toMatchObject({ maskColor: 'transparent', clickMaskDismiss: false, backDismiss: false });
+  });
+
   it('a landing keeps the new-user guide away too', async () => {
     deeplinkManager.isDeeplinkShown = true;
     answer('assist/guide/pop', guide);

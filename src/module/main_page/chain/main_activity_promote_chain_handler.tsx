@@ -5,14 +5,20 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { DateUtil } from '@/common/util/time_utils';
 import { ActivityPromoteBean } from '@/module/main_page/bean/startup_popup_beans';
 import {
   ACTIVITY_PROMOTE_DIALOG_TAG,
   ActivityPromoteDialog,
 } from '@/module/main_page/view/dialog/activity_promote_dialog';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
-import { isFullyLoggedIn, isRoomBusy, quietRequest, showDialogUntilClosed, userKey } from './chain_support';
+import {
+  isFullyLoggedIn,
+  isRoomBusy,
+  quietRequest,
+  showDialogUntilClosed,
+  shownToday,
+  userKey,
+} from './chain_support';
 import { NewUserGuideChainHandler } from './new_user_guide_chain_handler';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 
@@ -26,19 +32,17 @@ export class MainActivityPromoteChainHandler implements IPopoverHandler {
       LogUtils.w(TAG, '已经显示过千人千面引导流程，首页活动推广弹框不再显示');
       return queue.notifyNextToHandle();
     }
-    const last = await SpUtils.getInt(userKey(MAIN_ACTIVITY_SHOWN_TIME_KEY));
     const guideShowed = NewUserGuideChainHandler.isNewUserGuideDialogShowed;
-    LogUtils.d(TAG, `lastShowTime...${last}..isShowedNewDialog:${guideShowed}`);
-    let shownToday = false;
-    if (last !== null) {
-      shownToday = DateUtil.isToday(last);
-      LogUtils.d(TAG, `lastDateTime...${new Date(last).toLocaleString()}...isSameDay=${shownToday}`);
-    }
+    const today = await shownToday(
+      TAG,
+      userKey(MAIN_ACTIVITY_SHOWN_TIME_KEY),
+      `..isShowedNewDialog:${guideShowed}`,
+    );
     if (guideShowed) {
       LogUtils.w(TAG, '已经显示过新用户引导流程，首页活动推广弹框不再显示');
       return queue.notifyNextToHandle();
     }
-    if (shownToday) {
+    if (today) {
       LogUtils.w(TAG, '今天已经显示过首页活动推广弹框');
       return queue.notifyNextToHandle();
     }

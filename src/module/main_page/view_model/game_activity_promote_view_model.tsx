@@ -3,13 +3,13 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { deeplinkManager } from '@/common/manager/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { DateUtil } from '@/common/util/time_utils';
 import { ActivityPromoteBean } from '@/module/main_page/bean/startup_popup_beans';
 import {
   isFullyLoggedIn,
   isRoomBusy,
   quietRequest,
   showDialogUntilClosed,
+  shownToday,
   userKey,
 } from '@/module/main_page/chain/chain_support';
 import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
@@ -49,18 +49,12 @@ export class GameActivityPromoteViewModel {
       return;
     }
     const guideShowing = NewUserGuideChainHandler.isNewUserGuideDialogShowing;
-    const last = await SpUtils.getInt(GameActivityPromoteViewModel._getKey());
-    LogUtils.d(TAG, `lastShowTime...${last}`);
-    let shownToday = false;
-    if (last !== null) {
-      shownToday = DateUtil.isToday(last);
-      LogUtils.d(TAG, `lastDateTime...${new Date(last).toLocaleString()}...isSameDay=${shownToday}`);
-    }
+    const today = await shownToday(TAG, GameActivityPromoteViewModel._getKey());
     if (guideShowing) {
       LogUtils.w(TAG, '已经显示过新用户引导流程，赛事活动推广弹框不再显示');
       return;
     }
-    if (shownToday) return;
+    if (today) return;
     if (!isFullyLoggedIn()) {
       LogUtils.e(TAG, '未登录，不显示赛事活动推广弹窗');
       return;
