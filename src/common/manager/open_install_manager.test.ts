@@ -18,7 +18,6 @@ const navigation: AppNavigation = {
   toHome: async () => {},
   toLoginMethodSelect: async () => {},
   openInternalLink: async (link) => void opened.push(link),
-  openCompetition: () => {},
   exitApp: async () => {},
 };
 const settle = () => new Promise((r) => setTimeout(r, 10));
