@@ -80,7 +80,7 @@ export function ShareChatRoomDialogView({ roomId, onEnter }: ShareChatRoomDialog
     <div className={styles.room} role="dialog" aria-label="房间邀请" data-testid="share-room-dialog">
       <div
         className={styles.roomBanner}
-        style={{ backgroundImage: `url(${MainPageImages.ic_invite_room_hint})` }}
+        style={{ backgroundImage: `url("${MainPageImages.ic_invite_room_hint}")` }}
       >
         <span>终于等到你，一起来比赛吧</span>
         <span>芜湖起飞~</span>

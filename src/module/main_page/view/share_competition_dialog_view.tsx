@@ -88,7 +88,7 @@ export function ShareCompetitionDialogView(args: ShareCompetitionArgs): ReactNod
   return (
     <div
       className={styles.competition}
-      style={{ backgroundImage: `url(${MainPageImages.ic_bg_share_competition})` }}
+      style={{ backgroundImage: `url("${MainPageImages.ic_bg_share_competition}")` }}
       role="dialog"
       aria-label="比赛邀请"
       data-testid="share-competition-dialog"

@@ -31,7 +31,7 @@ export function AnnouncementDialog({ url, margin }: { url: string; margin: numbe
       style={{
         // Design px are rem/37.5 (see the style set-up): the screen width less twice the margin.
         width: `${(375 - 2 * margin) / 37.5}rem`,
-        backgroundImage: `url(${MainPageImages.common_dialog_bg})`,
+        backgroundImage: `url("${MainPageImages.common_dialog_bg}")`,
       }}
       role="dialog"
       aria-label="公告"
