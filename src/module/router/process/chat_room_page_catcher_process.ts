@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
@@ -16,6 +17,7 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     const roomId = args['roomId'];
     if (roomId == null) {
       LogUtils.d(this.tag, 'wrong roomId');
+      VorixToastUtils.show('内链参数错误');
     } else {
       void this.showShareDialog(roomId, context, async () => {
         this.enter(args, context);
