@@ -13,16 +13,24 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
   const me = await signUpUser();
   await popups(me.userId, ['agreement', 'guide', 'channel', 'promote1', 'notice', 'teenage']);
   await simControl('upgrade/offer', { userId: Number(me.userId), mode: 'optional' });
+  const { id: shared } = await simControl<{ id: number }>('games/create', {
+    gameId: 2,
+    eventType: 3,
+    status: 2,
+    name: '王者赏金赛 第9期',
+  });
   await watchPopups(page);
   await firstStartSignedIn(page, me, () =>
-    page.evaluate(() =>
-      (window as any).__hostControl.installAttribution.setInstall({
-        id: 7,
-        isTeamGame: false,
-        gameId: 2,
-        matchType: 1,
-        code: 'LM2025',
-      }),
+    page.evaluate(
+      (id) =>
+        (window as any).__hostControl.installAttribution.setInstall({
+          id,
+          isTeamGame: false,
+          gameId: 2,
+          matchType: 1,
+          code: 'LM2025',
+        }),
+      shared,
     ),
   );
 
@@ -69,16 +77,13 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
   await teen.getByRole('button', { name: '我知道了' }).click();
 
   // Last, the competition a friend shared with the installation.
-  const invite = page.getByText('你的好友邀请您一起参与比赛');
-  await expect(invite).toBeVisible();
-  // This dialog animates in script, not through CSS: wait until it is fully shown.
-  await expect
-    .poll(() =>
-      invite.evaluate((el) => Number(getComputedStyle(el.closest('.adm-center-popup-wrap') ?? el).opacity)),
-    )
-    .toBe(1);
+  const invite = page.getByTestId('share-competition-dialog');
+  await expect(invite.getByText('你的好友邀请您一起参与比赛')).toBeVisible();
+  await expect(invite.getByText('王者赏金赛 第9期')).toBeVisible();
+  await expect(invite.getByText('21:00开赛')).toBeVisible();
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/startup_chain_shared_competition.png' });
-  await page.getByRole('button', { name: '以后再说' }).click();
+  await invite.getByRole('button', { name: '以后再说' }).click();
   await noPopup(page);
 
   const first = await popupsSeen(page);
@@ -90,7 +95,7 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
     '房间邀请',
     '公告',
     '青少年模式',
-    '兄弟齐心，同拿赏',
+    '比赛邀请',
   ]);
   await expect(page.getByRole('dialog', { name: '活动推广' })).toHaveCount(0);
 

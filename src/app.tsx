@@ -88,8 +88,6 @@ const routerNavigation: AppNavigation = {
   },
   openInternalLink: async (link, isFromShare) =>
     void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),
-  openCompetition: (id, isTeamGame, gameId, matchType) =>
-    LogUtils.i('App', `【打开比赛】id:${id} team:${isTeamGame} game:${gameId} matchType:${matchType}`),
   exitApp: () => NavigatorUtils.exitApp(),
   dismissAllDialogs: async () => {
     dialogService.dismissAll();

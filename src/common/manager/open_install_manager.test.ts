@@ -3,6 +3,7 @@ import { installTestHost } from '@host/testing';
 import type { SimulatedHost } from '@host/registry';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
 import { setAppNavigation, type AppNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
@@ -18,7 +19,6 @@ const navigation: AppNavigation = {
   toHome: async () => {},
   toLoginMethodSelect: async () => {},
   openInternalLink: async (link) => void opened.push(link),
-  openCompetition: () => {},
   exitApp: async () => {},
 };
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -78,12 +78,22 @@ describe('install attribution', () => {
     expect(OpenInstallManager.wakeupParams).toMatchObject({ code: 'W' });
   });
 
-  it('too old an app shows the version toast instead of the dialog', async () => {
+  it.each([
+    ['below the minimum: the version toast, no dialog', 100, 200, false],
+    ['at the minimum: the dialog', 200, 200, true],
+    ['above the minimum: the dialog', 310, 200, true],
+    ['an unknown version (0): the dialog', 0, 200, true],
+    ['no minimum: the dialog', 100, null, true],
+  ])('app version %s', async (_, code, min, expectDialog) => {
     StartupChainState.markSuccess();
-    vi.spyOn(OpenInstallManager, '_appVersionCode').mockResolvedValue(100);
-    OpenInstallManager._handlerWakeupCallback({ id: 5, gameId: 2, minOpenVersionCode: 200 });
+    vi.spyOn(OpenInstallManager, '_appVersionCode').mockResolvedValue(code);
+    const toast = vi.spyOn(VorixToastUtils, 'showError');
+    OpenInstallManager._handlerWakeupCallback({ id: 5, gameId: 2, minOpenVersionCode: min });
     await settle();
-    expect(shown).toEqual([]);
+    expect(shown).toEqual(expectDialog ? [{ id: 5, isTeamGame: false, gameId: 2, matchType: null }] : []);
+    expect(toast.mock.calls).toEqual(
+      expectDialog ? [] : [['当前版本过低，无法进入比赛详情，请更新app版本后重试', { time: 5000 }]],
+    );
   });
 
   it.each([

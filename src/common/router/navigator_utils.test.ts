@@ -341,10 +341,14 @@ describe('internal links', () => {
     expect(enter.mock.calls[1][2].from).toBe(ChatRoomFrom.share);
   });
 
-  it('a room link without roomId shows "内链参数错误"', async () => {
+  it.each([
+    ['opened', false],
+    ['shared', true],
+  ])('a room link without roomId, %s, shows "内链参数错误" and nothing else', async (_, shared) => {
     const toast = vi.spyOn(VorixToastUtils, 'show');
-    await expect(nav('vorix://chatRoomPage?from=main')).resolves.toBe(true);
+    await expect(nav('vorix://chatRoomPage?from=main', shared)).resolves.toBe(true);
     expect(toast).toHaveBeenCalledWith('内链参数错误');
+    expect(dialogService.entries).toHaveLength(0);
   });
 
   it('web addresses of allowed hosts open the web page; others go to the system browser', async () => {

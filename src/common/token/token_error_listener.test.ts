@@ -33,7 +33,6 @@ const navigation: AppNavigation = {
   toHome: async () => {},
   toLoginMethodSelect: toLogin,
   openInternalLink: async () => {},
-  openCompetition: () => {},
   exitApp: async () => {},
 };
 

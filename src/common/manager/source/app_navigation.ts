@@ -6,7 +6,6 @@ export interface AppNavigation {
   toHome(): Promise<void>;
   toLoginMethodSelect(toHome?: boolean): Promise<void>;
   openInternalLink(link: string, isFromShare: boolean): Promise<void>;
-  openCompetition(id: number, isTeamGame: boolean, gameId: number | null, matchType: number | null): void;
   exitApp(): Promise<void>;
   /** Closes every dialog (the logout sequence runs it first, and waits until they are closed). */
   dismissAllDialogs?(): void | Promise<void>;

@@ -53,7 +53,6 @@ beforeEach(async () => {
     toHome: async () => {},
     toLoginMethodSelect: async () => void order.push('toLoginMethodSelect'),
     openInternalLink: async () => {},
-    openCompetition: () => {},
     exitApp: async () => {},
   });
   vi.restoreAllMocks();

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
@@ -18,6 +17,7 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     const roomId = args['roomId'];
     if (roomId == null) {
       LogUtils.d(this.tag, 'wrong roomId');
+      VorixToastUtils.show('内链参数错误');
     } else {
       void this.showShareDialog(roomId, context, async () => {
         this.enter(args, context);
@@ -33,10 +33,8 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     onEnter: () => Promise<boolean>,
   ): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(context))) return;
-    const { ShareChatRoomDialogView } = await import('@/module/main_page/view/share_chat_room_dialog_view');
-    await dialogService.show(null, createElement(ShareChatRoomDialogView, { roomId, onEnter }), {
-      clickMaskDismiss: true,
-    });
+    const { showShareChatRoomDialog } = await import('@/module/main_page/view/share_chat_room_dialog_view');
+    await showShareChatRoomDialog(roomId, onEnter);
   }
 
   override enter(args: LinkArguments, context: BuildContext): void {

@@ -37,7 +37,6 @@ const navigation: AppNavigation = {
   },
   toLoginMethodSelect: async () => void pages.push('/loginMethodSelectPage'),
   openInternalLink: async () => {},
-  openCompetition: () => {},
   exitApp: async () => void pages.push('exit'),
 };
 

@@ -1,18 +1,25 @@
 import { useMemo, type ReactNode } from 'react';
 import WebViewPage from '@/module/web/view/web_view_page';
+import { MainPageImages } from '@/module/main_page/assets';
 import styles from './startup_dialogs.module.css';
 
 export const ANNOUNCEMENT_DIALOG_TAG = 'AnnouncementDialog';
 
-/** The address with a fresh "lmRandomNumber", so each showing loads the page anew; unparsable ones stay. */
+/**
+ * The address rebuilt from its scheme, user information, host, port, path and query with a fresh
+ * "lmRandomNumber", so each showing loads the page anew (a fragment is not carried over); an address that does
+ * not parse is used as it is.
+ */
 export function withCacheBuster(url: string, now = Date.now()): string {
+  let u: URL;
   try {
-    const u = new URL(url);
-    u.searchParams.set('lmRandomNumber', String(now));
-    return u.toString();
+    u = new URL(url);
   } catch {
     return url;
   }
+  u.searchParams.set('lmRandomNumber', String(now));
+  u.hash = '';
+  return u.toString();
 }
 
 /** A notice page of the operations staff in a card; the page closes it through the script bridge. */
@@ -21,7 +28,11 @@ export function AnnouncementDialog({ url, margin }: { url: string; margin: numbe
   return (
     <div
       className={styles.notice}
-      style={{ width: `${100 - (margin * 200) / 375}vw` }}
+      style={{
+        // Design px are rem/37.5 (see the style set-up): the screen width less twice the margin.
+        width: `${(375 - 2 * margin) / 37.5}rem`,
+        backgroundImage: `url("${MainPageImages.common_dialog_bg}")`,
+      }}
       role="dialog"
       aria-label="公告"
       data-testid="announcement-dialog"

@@ -10,6 +10,7 @@ import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import type { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
+import { MainPageImages } from '@/module/main_page/assets';
 import styles from './startup_dialogs.module.css';
 
 export const CHANNEL_TO_ROOM_DIALOG_TAG = 'ChatRoomIntegralDetailDialog';
@@ -32,14 +33,14 @@ export function ChannelToRoomDialog({ bean }: { bean: ChannelToRoomBean }): Reac
     <div className={styles.channel} role="dialog" aria-label="房间邀请" data-testid="channel-to-room-dialog">
       <div className={styles.channelPicture}>{bean.background && <img src={bean.background} alt="" />}</div>
       <div className={styles.channelShade} />
-      <div className={styles.channelTag}>有人邀请你开黑</div>
+      <img className={styles.channelTag} src={MainPageImages.tc_tag_biaoyu} alt="有人邀请你开黑" />
       <button
         type="button"
         className={styles.channelClose}
         aria-label="关闭"
         onClick={() => void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG)}
       >
-        <span className={styles.closeIcon} />
+        <img src={MainPageImages.tc_icon_close} alt="" />
       </button>
       {bean.voice !== '' && (
         <div className={styles.channelVoice}>

@@ -1,0 +1,14 @@
+/** The main shell's pictures, by the names its views use for them. */
+import commonDialogBg from './common_dialog_bg.svg';
+import icBgShareCompetition from './ic_bg_share_competition.svg';
+import icInviteRoomHint from './ic_invite_room_hint.svg';
+import tcIconClose from './tc_icon_close.svg';
+import tcTagBiaoyu from './tc_tag_biaoyu.svg';
+
+export const MainPageImages = {
+  common_dialog_bg: commonDialogBg,
+  ic_bg_share_competition: icBgShareCompetition,
+  ic_invite_room_hint: icInviteRoomHint,
+  tc_icon_close: tcIconClose,
+  tc_tag_biaoyu: tcTagBiaoyu,
+};
