@@ -3,7 +3,6 @@ import { LogUtils } from '../../util/log_utils';
 import { Interceptor } from './interceptor';
 
 const MASK = '******';
-const ids = new WeakMap<object, number>();
 let nextId = 1;
 
 function banner(label: string): string {
@@ -124,10 +123,15 @@ function isSecretHeader(key: string): boolean {
   return secret;
 }
 
+/** The number the log gives a request, kept on its options (hidden: a copy of them is a new request). */
+const REQUEST_ID = Symbol('httpLogRequestId');
+
 function requestId(config: object | undefined): number | null {
   if (!config) return null;
-  let id = ids.get(config);
-  if (id === undefined) ids.set(config, (id = nextId++));
+  const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
+  if (known !== undefined) return known;
+  const id = nextId++;
+  Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
   return id;
 }
 
@@ -136,9 +140,22 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return path.startsWith('http') ? path : `${config?.baseURL ?? ''}${path}`;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): unknown {
+/** The request's headers as one JSON map, secrets masked; the client's own copy of them is masked in place. */
+function headersJson(config: InternalAxiosRequestConfig): string {
   const h = config.headers as unknown as { toJSON?: () => unknown } | undefined;
-  return h?.toJSON ? h.toJSON() : h;
+  if (!h?.toJSON) return json(h);
+  const copy = h.toJSON();
+  if (copy === null || typeof copy !== 'object') return json(copy);
+  const map = copy as Record<string, unknown>;
+  for (const k of Object.keys(map)) {
+    const v = map[k];
+    if (v !== null && typeof v === 'object') return json(copy);
+    const kind = kindOf(k);
+    if (kind === KeyKind.secret) map[k] = MASK;
+    else if (kind === KeyKind.phone && (typeof v === 'string' || typeof v === 'number'))
+      map[k] = maskPhone(v);
+  }
+  return JSON.stringify(map);
 }
 
 /**
@@ -157,7 +174,7 @@ export class LogsInterceptors extends Interceptor {
       REQUEST_START,
       `RequestHashCode：${requestId(options)}`,
       `url：${fullUrl(options)}`,
-      `headers: ${json(headersOf(options))}`,
+      `headers: ${headersJson(options)}`,
       `method: ${(options.method ?? '').toUpperCase()}`,
       `responseType: ${options.responseType ?? 'json'}`,
       `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
