@@ -105,6 +105,12 @@ describe('HTTP log', () => {
     expect(logs.map((l) => l.message)).toContain(`params: ${JSON.stringify(maskSecrets(data))}`);
   });
 
+  it('frozen options are logged with a number all the same', () => {
+    const c = Object.freeze(cfg());
+    expect(new LogsInterceptors().onRequest(c)).toBe(c);
+    expect(logs.some((l) => /^RequestHashCode：\d+$/.test(l.message))).toBe(true);
+  });
+
   it('request headers: the signature and token masked, the rest as they are', () => {
     const h = new AxiosHeaders();
     h.set('accessToken', 'SECRET-T');

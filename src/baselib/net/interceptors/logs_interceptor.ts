@@ -131,7 +131,9 @@ function requestId(config: object | undefined): number | null {
   const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
   if (known !== undefined) return known;
   const id = nextId++;
-  Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
+  // Options that can't take it (frozen) still get a number; the log never breaks a request.
+  if (Object.isExtensible(config))
+    Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
   return id;
 }
 
