@@ -10,30 +10,53 @@ register(new URL('./support/asset_hooks.mjs', import.meta.url));
 
 const DURATION_MS = Number(process.env.BENCH_MS ?? 3000);
 const CONCURRENCY = 8;
+/** Each client runs in turns of this length, the two alternating, so a load that comes and goes hits both alike. */
+const SLICE_MS = 500;
 
-async function measure(label: string, once: () => Promise<void>): Promise<number> {
-  for (let i = 0; i < 50; i++) await once(); // warm-up
-  let count = 0;
-  const end = Date.now() + DURATION_MS;
-  const started = process.hrtime.bigint();
+interface Tally {
+  count: number;
+  ms: number;
+  cpuUs: number;
+}
+
+/** One turn: CONCURRENCY callers each sending one request after the other until the turn ends. */
+async function slice(once: () => Promise<void>, tally: Tally): Promise<void> {
+  const started = performance.now();
+  const end = started + SLICE_MS;
   const cpu = process.cpuUsage();
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
-      while (Date.now() < end) {
+      while (performance.now() < end) {
         await once();
-        count++;
+        tally.count++;
       }
     }),
   );
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const used = process.cpuUsage(cpu);
-  const rate = count / seconds;
-  const cpuPerRequest = (used.user + used.system) / count;
-  console.log(
-    `${label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${count} in ${seconds.toFixed(2)} s, ` +
-      `client CPU ${cpuPerRequest.toFixed(0)} µs a request)`,
-  );
-  return rate;
+  tally.ms += performance.now() - started;
+  tally.cpuUs += used.user + used.system;
+}
+
+/** Requests per second of each client, measured in alternating turns (which goes first alternates too). */
+async function measure(clients: Array<{ label: string; once: () => Promise<void> }>): Promise<number[]> {
+  for (const c of clients) for (let i = 0; i < 50; i++) await c.once(); // warm-up
+  const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0 }));
+  const rounds = Math.max(1, Math.round(DURATION_MS / SLICE_MS));
+  for (let r = 0; r < rounds; r++) {
+    for (let k = 0; k < clients.length; k++) {
+      const i = (k + r) % clients.length;
+      await slice(clients[i].once, tallies[i]);
+    }
+  }
+  return clients.map((c, i) => {
+    const t = tallies[i];
+    const rate = (t.count / t.ms) * 1000;
+    console.log(
+      `${c.label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${t.count} in ${(t.ms / 1000).toFixed(2)} s, ` +
+        `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs a request)`,
+    );
+    return rate;
+  });
 }
 
 /** Starts the simulator in its own process and answers its address and signing salt. */
@@ -56,7 +79,8 @@ async function startSimProcess() {
 /**
  * Requests per second through the whole request API (common parameters, signing, interceptors, HTTP log,
  * envelope parsing into a record) beside raw axios posting a pre-signed body to the same route, on loopback,
- * the server in a process of its own as a real server would be.
+ * the server in a process of its own as a real server would be. The two take turns, so that on a shared machine a
+ * passing load weighs on both alike.
  */
 export async function run(): Promise<void> {
   const sim = await startSimProcess();
@@ -70,21 +94,28 @@ export async function run(): Promise<void> {
       baseURL: `${sim.origin}/api/`,
       headers: { sign: sign(body, sim.signSalt) },
     });
-    const rawRate = await measure('raw axios, pre-signed body', async () => {
-      const r = await raw.post('bench/echo', body);
-      if (r.data.result !== '0') throw new Error(`raw request failed: ${JSON.stringify(r.data)}`);
-    });
-
-    const xapiRate = await measure('XApi (common params, sign, log, envelope)', async () => {
-      let ok = false;
-      await XApi.instance.request('bench/echo', {
-        params: { n: 1 },
-        isShowLoading: false,
-        isShowFailToast: false,
-        onSuccess: () => void (ok = true),
-      });
-      if (!ok) throw new Error('XApi request failed');
-    });
+    const [rawRate, xapiRate] = await measure([
+      {
+        label: 'raw axios, pre-signed body',
+        once: async () => {
+          const r = await raw.post('bench/echo', body);
+          if (r.data.result !== '0') throw new Error(`raw request failed: ${JSON.stringify(r.data)}`);
+        },
+      },
+      {
+        label: 'XApi (common params, sign, log, envelope)',
+        once: async () => {
+          let ok = false;
+          await XApi.instance.request('bench/echo', {
+            params: { n: 1 },
+            isShowLoading: false,
+            isShowFailToast: false,
+            onSuccess: () => void (ok = true),
+          });
+          if (!ok) throw new Error('XApi request failed');
+        },
+      },
+    ]);
     const ratio = xapiRate / rawRate;
     reportFigure(
       'XApi requests per second ÷ raw axios, server in its own process',

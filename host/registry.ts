@@ -59,6 +59,10 @@ function copyJson(v: unknown, depth: number): unknown {
   for (const k in v) out[k] = copyJson((v as Record<string, unknown>)[k], depth + 1);
   return out;
 }
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  v !== null &&
+  (typeof v === 'object' || typeof v === 'function') &&
+  typeof (v as PromiseLike<unknown>).then === 'function';
 const clone = <T>(v: T): T => (v === undefined ? (null as T) : (copyJson(v, 0) as T));
 
 /**
@@ -130,13 +134,21 @@ export class SimulatedHost implements HostTransport {
 
   // HostTransport
 
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    const copy = clone(args);
-    if (this.recordCalls) this.record(channel, method, copy);
-    const fn = this.methods.get(channel)?.get(method);
-    if (!fn)
-      throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
-    return clone(await fn(copy));
+  /** A method that answers at once (the file logger's) costs no extra turn of the task queue. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    try {
+      const copy = clone(args);
+      if (this.recordCalls) this.record(channel, method, copy);
+      const fn = this.methods.get(channel)?.get(method);
+      if (!fn)
+        throw new MissingPluginException(
+          `No implementation found for method ${method} on channel ${channel}`,
+        );
+      const answer = fn(copy);
+      return isThenable(answer) ? Promise.resolve(answer).then(clone) : Promise.resolve(clone(answer));
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
   }
 
   /** Trimmed in steps, so each call costs O(1) on average. */

@@ -39,8 +39,13 @@ export type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    return (await getHostTransport().invoke(this.name, method, args ?? null)) as T;
+  /** The host's answer as the transport gives it: no extra turn of the task queue per call. */
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    try {
+      return getHostTransport().invoke(this.name, method, args ?? null) as Promise<T>;
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

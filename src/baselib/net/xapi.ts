@@ -60,6 +60,18 @@ interface FlowInput<T> extends RequestParams<T> {
   onSuccessList?: (list: T[]) => unknown;
 }
 
+/**
+ * Whether a callback answered something to wait for: awaiting a plain value still costs a turn of the task
+ * queue, and most callbacks answer nothing.
+ */
+function isThenable(answer: unknown): answer is PromiseLike<unknown> {
+  return (
+    answer !== null &&
+    typeof answer === 'object' &&
+    typeof (answer as PromiseLike<unknown>).then === 'function'
+  );
+}
+
 /** Maps a failure of the HTTP client to the local codes. */
 export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
   if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
@@ -179,14 +191,15 @@ export class XApi {
     const isCheckNetwork = input.isCheckNetwork ?? config.isCheckNetwork();
     let url = inputUrl;
 
-    if (isCheckNetwork && (await Connectivity.instance.checkConnectivity()) === 'none') {
+    if (isCheckNetwork && Connectivity.instance.current() === 'none') {
       await this._errorPath(
         url,
         isShowFailToast,
         input.onError,
         new HttpErrorBean(HttpCode.noNetwork, '无网络连接，请检查网络设置'),
       );
-      await input.onComplete?.();
+      const completed = input.onComplete?.();
+      if (isThenable(completed)) await completed;
       return;
     }
     const option: RequestOption = input.option ?? {};
@@ -232,8 +245,10 @@ export class XApi {
         }
         if (result.isSuccess()) {
           try {
-            if (result.isList) await input.onSuccessList?.(result.dataList ?? []);
-            else await input.onSuccess?.(result.data);
+            const done = result.isList
+              ? input.onSuccessList?.(result.dataList ?? [])
+              : input.onSuccess?.(result.data);
+            if (isThenable(done)) await done;
           } catch (e) {
             LogUtils.e(TAG, `_onRespSuccessCallback() 方法回调异常:${String(e)}}`);
           }
@@ -257,7 +272,8 @@ export class XApi {
       if (isShowLoading) config.hideLoading(tag, token.isCancelled);
       const i = this.cancelTokens.indexOf(token);
       if (i >= 0) this.cancelTokens.splice(i, 1);
-      await input.onComplete?.();
+      const completed = input.onComplete?.();
+      if (isThenable(completed)) await completed;
     }
   }
 

@@ -37,6 +37,12 @@ export class LogUtils {
     XLogUtils.e(tag, message);
   }
 
+  /** Several lines of one level and tag in order, as one step writes them (a request's block). */
+  static block(level: LogLevel, tag: string, messages: readonly string[]): void {
+    if (LogUtils.lines.hasListeners) for (const m of messages) LogUtils._emit(level, tag, m);
+    XLogUtils.logLines(level, tag, messages);
+  }
+
   /** Whether a line of this level goes anywhere now (the file log or a watcher of `lines`). */
   static isLoggable(level: LogLevel): boolean {
     return LogUtils.lines.hasListeners || XLogUtils.admits(level);

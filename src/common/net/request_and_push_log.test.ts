@@ -69,6 +69,13 @@ describe('the file log of one request and one room push', () => {
       '{"platform":"android","channelId":"sim_official","fromApp":"android_app","deviceId":"ID","imei":null,' +
       '"oaid":"ID","androidId":"ID","version":"1.0.0","build":"100","model":"Vorix Sim 1",' +
       '"osVersion":"android  13","n":1}';
+    // The answer's block carries the number its request's block was given.
+    const ids = ring()
+      .slice(from)
+      .filter((l) => l.msg?.startsWith('RequestHashCode：'))
+      .map((l) => l.msg);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
     const http = (msg: string) => ['i', 'HttpLog', msg];
     expect(plain(ring().slice(from))).toEqual([
       ['d', 'HeaderInterceptor', 'onRequest()'],

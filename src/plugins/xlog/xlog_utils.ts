@@ -75,25 +75,50 @@ export class XLogUtils {
     return XLogUtils._isConsolePrintLog || XLogUtils._logLevel <= LEVEL_NUMBER[level];
   }
 
+  /**
+   * Several lines of one level and tag, written together (a request's block): the same as logging each in
+   * turn, with the level asked and the tag cut once.
+   */
+  static logLines(level: Level, tag: string | null | undefined, msgs: readonly string[]): void {
+    if (!XLogUtils.admits(level) || msgs.length === 0) return;
+    try {
+      const t = tag === null || tag === undefined ? null : cutLogTag(String(tag));
+      for (const msg of msgs) {
+        // A send hands the waiting list to the host and starts a new one.
+        const pending = XLogUtils._pending;
+        pending.push({ level, tag: t, msg: cutLogText(msg) });
+        if (pending.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
+      }
+      XLogUtils._added();
+    } catch {
+      // Logging never breaks its caller.
+    }
+  }
+
   private static _log(level: Level, tag: string | null | undefined, msg: string | null | undefined): void {
     if (!XLogUtils.admits(level)) return;
     try {
-      const pending = XLogUtils._pending;
-      pending.push({
+      XLogUtils._pending.push({
         level,
         tag: tag === null || tag === undefined ? null : cutLogTag(String(tag)),
         msg: msg === null || msg === undefined ? null : cutLogText(String(msg)),
       });
-      if (!hasHostTransport()) {
-        if (pending.length > MAX_LINES_WAITING) pending.splice(0, pending.length - MAX_LINES_WAITING);
-      } else if (pending.length >= MAX_LINES_PER_CALL) {
-        XLogUtils._send();
-      } else if (!XLogUtils._sendQueued) {
-        XLogUtils._sendQueued = true;
-        queueMicrotask(XLogUtils._sendQueuedLines);
-      }
+      XLogUtils._added();
     } catch {
       // Logging never breaks its caller.
+    }
+  }
+
+  /** After lines were added: bounds the wait before a host is there, else sends now or at the task's end. */
+  private static _added(): void {
+    const pending = XLogUtils._pending;
+    if (!hasHostTransport()) {
+      if (pending.length > MAX_LINES_WAITING) pending.splice(0, pending.length - MAX_LINES_WAITING);
+    } else if (pending.length >= MAX_LINES_PER_CALL) {
+      XLogUtils._send();
+    } else if (pending.length && !XLogUtils._sendQueued) {
+      XLogUtils._sendQueued = true;
+      queueMicrotask(XLogUtils._sendQueuedLines);
     }
   }
 

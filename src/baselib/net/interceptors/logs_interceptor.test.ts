@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtils, type LogLine } from '../../util/log_utils';
-import { LogsInterceptors } from './logs_interceptor';
+import { LogsInterceptors, maskSecrets } from './logs_interceptor';
 
 let logs: LogLine[];
 beforeEach(() => {
@@ -89,5 +89,37 @@ describe('HTTP log', () => {
     expect(new Set(ids).size).toBe(1);
     expect(logs.some((l) => l.message.startsWith('redirect: '))).toBe(false);
     expect(logs.map((l) => l.message)).toContain('statusCode: 200 ，statusMessage：OK');
+  });
+
+  const deep = (n: number): Record<string, unknown> => (n === 0 ? { token: 'T' } : { d: deep(n - 1) });
+  const bare = Object.assign(Object.create(null) as Record<string, unknown>, { a: 1, phone: '13800000001' });
+  it.each([
+    ['a flat map of plain keys', { platform: 'android', n: 1, imei: null, ok: true }],
+    ['a list of maps, one with a secret', { list: [{ a: 1 }, { userToken: 'T' }], n: [1, 2] }],
+    ['a date and bytes', { at: new Date(0), file: new Uint8Array(3) }],
+    ['a map without a prototype', { bare }],
+    ['nesting past the masking depth', deep(10)],
+    ['a phone number as a number', { bindPhone: 13900000002, sms_code: 1234 }],
+  ])('the params line of %s is the masked map as JSON', (_name, data) => {
+    new LogsInterceptors().onRequest(cfg({ data }));
+    expect(logs.map((l) => l.message)).toContain(`params: ${JSON.stringify(maskSecrets(data))}`);
+  });
+
+  it('frozen options are logged with a number all the same', () => {
+    const c = Object.freeze(cfg());
+    expect(new LogsInterceptors().onRequest(c)).toBe(c);
+    expect(logs.some((l) => /^RequestHashCode：\d+$/.test(l.message))).toBe(true);
+  });
+
+  it('request headers: the signature and token masked, the rest as they are', () => {
+    const h = new AxiosHeaders();
+    h.set('accessToken', 'SECRET-T');
+    h.set('sign', 'SECRET-S');
+    h.set('X-Mobile', '13800000001');
+    h.set('Accept', 'application/json');
+    new LogsInterceptors().onRequest(cfg({ headers: h }));
+    expect(logs.map((l) => l.message)).toContain(
+      'headers: {"accessToken":"******","sign":"******","X-Mobile":"138****0001","Accept":"application/json"}',
+    );
   });
 });

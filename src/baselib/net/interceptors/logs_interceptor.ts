@@ -3,7 +3,6 @@ import { LogUtils } from '../../util/log_utils';
 import { Interceptor } from './interceptor';
 
 const MASK = '******';
-const ids = new WeakMap<object, number>();
 let nextId = 1;
 
 function banner(label: string): string {
@@ -71,9 +70,27 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** Whether masking would leave the value as it is: plain maps and lists only, no key to mask, no bytes. */
+function needsNoMask(value: unknown, depth: number): boolean {
+  if (depth > 8 || value === null || typeof value !== 'object') return true;
+  if (Array.isArray(value)) {
+    for (const v of value) if (!needsNoMask(v, depth + 1)) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const map = value as Record<string, unknown>;
+  for (const k of Object.keys(map)) {
+    if (kindOf(k) !== KeyKind.plain || !needsNoMask(map[k], depth + 1)) return false;
+  }
+  return true;
+}
+
 function json(value: unknown): string {
   try {
-    return JSON.stringify(maskSecrets(value ?? {})) ?? '{}';
+    const v = value ?? {};
+    // Most maps have nothing to mask: they are written as they are, without a masked copy first.
+    return JSON.stringify(needsNoMask(v, 0) ? v : maskSecrets(v)) ?? '{}';
   } catch {
     return String(value);
   }
@@ -94,10 +111,29 @@ function bodyText(data: unknown): string {
   return json(data);
 }
 
+/** Answers' header names repeat from request to request: each is checked once. */
+const secretHeaders = new Map<string, boolean>();
+
+function isSecretHeader(key: string): boolean {
+  let secret = secretHeaders.get(key);
+  if (secret === undefined) {
+    secret = isSecretKey(key);
+    if (secretHeaders.size < KEY_KINDS_KEPT) secretHeaders.set(key, secret);
+  }
+  return secret;
+}
+
+/** The number the log gives a request, kept on its options (hidden: a copy of them is a new request). */
+const REQUEST_ID = Symbol('httpLogRequestId');
+
 function requestId(config: object | undefined): number | null {
   if (!config) return null;
-  let id = ids.get(config);
-  if (id === undefined) ids.set(config, (id = nextId++));
+  const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
+  if (known !== undefined) return known;
+  const id = nextId++;
+  // Options that can't take it (frozen) still get a number; the log never breaks a request.
+  if (Object.isExtensible(config))
+    Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
   return id;
 }
 
@@ -106,9 +142,22 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return path.startsWith('http') ? path : `${config?.baseURL ?? ''}${path}`;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): unknown {
+/** The request's headers as one JSON map, secrets masked; the client's own copy of them is masked in place. */
+function headersJson(config: InternalAxiosRequestConfig): string {
   const h = config.headers as unknown as { toJSON?: () => unknown } | undefined;
-  return h?.toJSON ? h.toJSON() : h;
+  if (!h?.toJSON) return json(h);
+  const copy = h.toJSON();
+  if (copy === null || typeof copy !== 'object') return json(copy);
+  const map = copy as Record<string, unknown>;
+  for (const k of Object.keys(map)) {
+    const v = map[k];
+    if (v !== null && typeof v === 'object') return json(copy);
+    const kind = kindOf(k);
+    if (kind === KeyKind.secret) map[k] = MASK;
+    else if (kind === KeyKind.phone && (typeof v === 'string' || typeof v === 'number'))
+      map[k] = maskPhone(v);
+  }
+  return JSON.stringify(map);
 }
 
 /**
@@ -122,55 +171,61 @@ export class LogsInterceptors extends Interceptor {
 
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!LogUtils.isLoggable('i')) return options;
-    const t = this.tag;
-    LogUtils.i(t, REQUEST_START);
-    LogUtils.i(t, `RequestHashCode：${requestId(options)}`);
-    LogUtils.i(t, `url：${fullUrl(options)}`);
-    LogUtils.i(t, `headers: ${json(headersOf(options))}`);
-    LogUtils.i(t, `method: ${(options.method ?? '').toUpperCase()}`);
-    LogUtils.i(t, `responseType: ${options.responseType ?? 'json'}`);
-    LogUtils.i(t, `followRedirects: ${(options.maxRedirects ?? 5) > 0}`);
-    LogUtils.i(t, `connectTimeout: ${options.timeout ?? 0}`);
-    LogUtils.i(t, `receiveTimeout: ${options.timeout ?? 0}`);
-    LogUtils.i(t, `extra: ${json((options as { extra?: unknown }).extra ?? {})}`);
-    LogUtils.i(t, `queryParameters: ${json(options.params ?? {})}`);
-    LogUtils.i(
-      t,
+    const timeout = options.timeout ?? 0;
+    LogUtils.block('i', this.tag, [
+      REQUEST_START,
+      `RequestHashCode：${requestId(options)}`,
+      `url：${fullUrl(options)}`,
+      `headers: ${headersJson(options)}`,
+      `method: ${(options.method ?? '').toUpperCase()}`,
+      `responseType: ${options.responseType ?? 'json'}`,
+      `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
+      `connectTimeout: ${timeout}`,
+      `receiveTimeout: ${timeout}`,
+      `extra: ${json((options as { extra?: unknown }).extra ?? {})}`,
+      `queryParameters: ${json(options.params ?? {})}`,
       `params: ${options.data === undefined || options.data === null ? '{}' : bodyText(options.data)}`,
-    );
-    LogUtils.i(t, REQUEST_END);
+      REQUEST_END,
+    ]);
     return options;
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
     if (!LogUtils.isLoggable('i')) return response;
-    const t = this.tag;
-    LogUtils.i(t, RESPONSE_START);
-    LogUtils.i(t, `RequestHashCode：${requestId(response.config)}`);
     const url = fullUrl(response.config);
-    LogUtils.i(t, `url: ${url}`);
-    LogUtils.i(t, `statusCode: ${response.status} ，statusMessage：${response.statusText ?? ''}`);
+    const lines = [
+      RESPONSE_START,
+      `RequestHashCode：${requestId(response.config)}`,
+      `url: ${url}`,
+      `statusCode: ${response.status} ，statusMessage：${response.statusText ?? ''}`,
+    ];
     const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL;
-    if (finalUrl && finalUrl !== url && !finalUrl.startsWith(`${url}?`))
-      LogUtils.i(t, `redirect: ${finalUrl}`);
-    const headerLines = Object.entries(response.headers ?? {})
-      .map(([k, v]) => `${k}: ${isSecretKey(k) ? MASK : String(v)}`)
-      .join('\n');
-    LogUtils.i(t, `response headers: ${headerLines}`);
-    LogUtils.i(t, `response extra: {}`);
-    LogUtils.i(t, `response text: ${bodyText(response.data)}`);
-    LogUtils.i(t, RESPONSE_END);
+    if (finalUrl && finalUrl !== url && !finalUrl.startsWith(`${url}?`)) lines.push(`redirect: ${finalUrl}`);
+    let headerLines = '';
+    const headers = (response.headers ?? {}) as Record<string, unknown>;
+    for (const k of Object.keys(headers)) {
+      const v = headers[k];
+      headerLines += `${headerLines ? '\n' : ''}${k}: ${isSecretHeader(k) ? MASK : String(v)}`;
+    }
+    lines.push(
+      `response headers: ${headerLines}`,
+      `response extra: {}`,
+      `response text: ${bodyText(response.data)}`,
+      RESPONSE_END,
+    );
+    LogUtils.block('i', this.tag, lines);
     return response;
   }
 
   override onError(error: AxiosError): never {
     if (!LogUtils.isLoggable('e')) throw error;
-    const t = this.tag;
-    LogUtils.e(t, ERROR_START);
-    LogUtils.e(t, `RequestHashCode：${error.response ? requestId(error.response.config) : null}`);
-    LogUtils.e(t, `请求异常: ${error.code ?? 'ERR'}: ${error.message}`);
-    LogUtils.e(t, `请求异常信息: ${error.response ? bodyText(error.response.data) : null}`);
-    LogUtils.e(t, ERROR_END);
+    LogUtils.block('e', this.tag, [
+      ERROR_START,
+      `RequestHashCode：${error.response ? requestId(error.response.config) : null}`,
+      `请求异常: ${error.code ?? 'ERR'}: ${error.message}`,
+      `请求异常信息: ${error.response ? bodyText(error.response.data) : null}`,
+      ERROR_END,
+    ]);
     throw error;
   }
 }

@@ -17,7 +17,8 @@ export function signValueText(value: unknown): string {
 
 /** Keys in UTF-16 code-unit order, each `key=value&`, nothing escaped, then `key=` and the salt. */
 export function signText(params: Record<string, unknown>, salt: string): string {
-  const keys = Object.keys(params).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  // The default order of a sort is exactly UTF-16 code-unit order, and faster than a comparison function.
+  const keys = Object.keys(params).sort();
   let text = '';
   for (const k of keys) text += `${k}=${signValueText(params[k])}&`;
   return `${text}key=${salt}`;
