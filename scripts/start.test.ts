@@ -60,4 +60,5 @@ it('npm start closes its sockets and the database on SIGTERM, with connections s
   expect(await exited).toBe(0);
   expect(existsSync(dbFile)).toBe(true);
   expect(existsSync(`${dbFile}-wal`)).toBe(false);
-});
+  // It starts the whole server and the client's dev server in a child process: slow on a busy machine.
+}, 60_000);

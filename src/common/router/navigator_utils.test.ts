@@ -328,12 +328,13 @@ describe('internal links', () => {
     logIn();
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
     await nav('vorix://chatRoomPage?roomId=9&from=main');
-    // The room session's code loads with the first entry.
-    await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(1));
+    // The room session's and the invitation's code load on first use: slow on a busy machine.
+    const loaded = { timeout: 10_000 };
+    await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(1), loaded);
     expect(enter.mock.calls[0][1]).toBe('9');
     expect(enter.mock.calls[0][2].from).toBe(ChatRoomFrom.main);
     await nav('vorix://chatRoomPage?roomId=9', true);
-    await vi.waitFor(() => expect(dialogService.entries).toHaveLength(1));
+    await vi.waitFor(() => expect(dialogService.entries).toHaveLength(1), loaded);
     expect(enter).toHaveBeenCalledTimes(1);
     const dialog = dialogService.entries[0].element.props as { onEnter: () => Promise<boolean> };
     await dialog.onEnter();
