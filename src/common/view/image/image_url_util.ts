@@ -47,7 +47,3 @@ export class ImageUrlUtil {
   }
 }
 
-/** The asset path of one of the app's pictures. */
-export function loadAssetsImg(name: string, postfix = '.png'): string {
-  return name.startsWith('images/') ? name : `images/${name}${postfix}`;
-}
