@@ -44,6 +44,7 @@ class FakeAudio extends EventTarget {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const lines = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls as Array<[string, string]>;
 
 describe('AssetsAudioPlayer', () => {
   let info: ReturnType<typeof vi.spyOn>;
@@ -72,7 +73,7 @@ describe('AssetsAudioPlayer', () => {
     expect(done).toBe(false);
     el.finish();
     await started;
-    const [tag, line] = info.mock.calls.find(([, l]) => String(l).startsWith('start'))!;
+    const [tag, line] = lines(info).find(([, l]) => String(l).startsWith('start'))!;
     expect(tag).toMatch(/^AssetsAudioPlayer_/);
     expect(line).toBe(`start assetPath:${JOIN_TEAMS_REMIND_ASSET} ,volume:0.9`);
   });
@@ -119,7 +120,7 @@ describe('AssetsAudioPlayer', () => {
     const b = new AssetsAudioPlayer();
     await a.dispose();
     await b.dispose();
-    const tags = info.mock.calls.filter(([, l]) => l === 'dispose').map(([t]) => t);
+    const tags = lines(info).filter(([, l]) => l === 'dispose').map(([t]) => t);
     expect(new Set(tags).size).toBe(2);
   });
 });
