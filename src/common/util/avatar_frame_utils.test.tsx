@@ -15,15 +15,15 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 describe('AvatarFrameUtils.getAvatarFrameWidget', () => {
-  it.each([
-    ['http://127.0.0.1/static/frame/1.zip'],
-    ['http://127.0.0.1/static/frame/frame_zip'],
-  ])('%s is played as an animation, with a pause between runs', async (url) => {
-    loaded.length = 0;
-    const { container } = render(<>{AvatarFrameUtils.getAvatarFrameWidget(url, 87)}</>);
-    await waitFor(() => expect(loaded).toEqual([{ path: url, loop: false }]));
-    expect(container.querySelector('img')).toBeNull();
-  });
+  it.each([['http://127.0.0.1/static/frame/1.zip'], ['http://127.0.0.1/static/frame/frame_zip']])(
+    '%s is played as an animation, with a pause between runs',
+    async (url) => {
+      loaded.length = 0;
+      const { container } = render(<>{AvatarFrameUtils.getAvatarFrameWidget(url, 87)}</>);
+      await waitFor(() => expect(loaded).toEqual([{ path: url, loop: false }]));
+      expect(container.querySelector('img')).toBeNull();
+    },
+  );
 
   it.each([
     ['http://127.0.0.1/static/profile/frame/1.png'],

@@ -46,4 +46,3 @@ export class ImageUrlUtil {
     return !!url && isGifOrWebp(url);
   }
 }
-

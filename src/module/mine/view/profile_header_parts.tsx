@@ -26,9 +26,7 @@ export function ProfileAvatarBlock({
         <AvatarWidget url={avatarUrl} size={64} />
       </span>
       {frame != null ? (
-        <span className={styles.avatarFrame}>
-          {AvatarFrameUtils.getAvatarFrameWidget(frame, 87)}
-        </span>
+        <span className={styles.avatarFrame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, 87)}</span>
       ) : null}
     </div>
   );

@@ -58,9 +58,7 @@ export function ResultAvatar({
         />
       </span>
       {frame ? (
-        <span className={styles.frame}>
-          {AvatarFrameUtils.getAvatarFrameWidget(frame, size + 14)}
-        </span>
+        <span className={styles.frame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, size + 14)}</span>
       ) : null}
       {crown && !frame ? <img className={styles.crown} src={crown} alt="" /> : null}
     </button>

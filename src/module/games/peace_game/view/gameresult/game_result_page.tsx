@@ -100,9 +100,7 @@ function OwnAvatar({
     <span className={styles.ownAvatar}>
       <CachedCirNetworkImageWidget size={40} url={url} fit="cover" placeHolder={placeholder} />
       {frame ? (
-        <span className={styles.ownFrame}>
-          {AvatarFrameUtils.getAvatarFrameWidget(frame, 54)}
-        </span>
+        <span className={styles.ownFrame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, 54)}</span>
       ) : null}
       <img className={styles.myself} src={GameDetailsImages.game_result_myself} alt="" />
     </span>

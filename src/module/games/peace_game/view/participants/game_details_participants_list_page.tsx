@@ -41,9 +41,7 @@ function ParticipantRow({ row }: { row: GameResultBean }): ReactNode {
       >
         <CachedCirNetworkImageWidget size={40} url={row.avatarUrl ?? ''} fit="cover" />
         {row.avatarFrame ? (
-          <span className={styles.frame}>
-            {AvatarFrameUtils.getAvatarFrameWidget(row.avatarFrame, 54)}
-          </span>
+          <span className={styles.frame}>{AvatarFrameUtils.getAvatarFrameWidget(row.avatarFrame, 54)}</span>
         ) : null}
       </button>
       <PlayerNames
