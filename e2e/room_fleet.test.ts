@@ -224,3 +224,49 @@ test('a games room recommends fleets: the entrance opens "为你推荐" and a ca
   await expect(fleetRoomPage(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sub-room-top-bar')).toBeVisible();
 });
+
+test('the captain who switched on 上车提醒 hears the reminder sound when a member boards', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const [ma, mb, owner] = [
+    await verified(await captain()),
+    await verified(await freshUser()),
+    await freshUser(),
+  ];
+  const roomId = await freshRoom(owner, FLEET_ROOM, { fleet_real_switch: 0 });
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  // What the captain's phone plays, as the sounds it was asked to play to their end.
+  await a.context.addInitScript(() => {
+    const heard: string[] = [];
+    (window as any).__soundsHeard = heard;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('ended', () => heard.push(this.currentSrc), { once: true });
+      return play.call(this);
+    };
+  });
+  await enterRoom(a.page, ma, roomId);
+  await enterRoom(b.page, mb, roomId);
+  const title = '上车提醒测试车队';
+  await createFleet(a.page, title);
+
+  await a.page.getByTestId('fleet-list-button').click();
+  const list = a.page.getByTestId('team-list-dialog');
+  await expect(list.getByText(title)).toBeVisible();
+  const remind = a.page.getByRole('switch', { name: '上车提醒' });
+  await expect(remind).toHaveAttribute('aria-checked', 'false');
+  await remind.click();
+  await expect(remind).toHaveAttribute('aria-checked', 'true');
+  await shot(a.page, 'fleet_join_remind_on');
+  await tapThenGone(list.getByRole('button', { name: '关闭' }), list);
+
+  await boardFromList(b.page, title);
+  await expect(a.page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(2);
+  await expect
+    .poll(() => a.page.evaluate(() => (window as any).__soundsHeard as string[]), { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/join_teams_remind.*\.mp3$/)]);
+  await a.context.close();
+  await b.context.close();
+});
