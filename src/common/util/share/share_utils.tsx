@@ -31,6 +31,14 @@ export interface ShareViewArgs {
   shareBean?: ShareBean | null;
 }
 
+/** What the competition shares take, in their order; each may be left out. */
+export type CompetitionShareArgs = [
+  gameEventId?: number | null,
+  extraParams?: Record<string, string> | null,
+  isTeamGame?: boolean | null,
+  shareBean?: ShareBean | null,
+];
+
 /** The room share sheet's arguments. */
 export interface ShareRoomArgs {
   avatarUrl: string;
@@ -116,45 +124,27 @@ export class ShareUtils {
   }
 
   /** Copies the competition's (or the invitation page's) address. */
-  static async shareUrl(
-    gameEventId: number | null = null,
-    extraParams: Record<string, string> | null = null,
-    isTeamGame: boolean | null = null,
-    shareBean: ShareBean | null = null,
-  ): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(gameEventId, shareBean, 'WEB_LINK');
-    if (!bean) return;
-    const url = shareAddress(bean.url, competitionParams(extraParams, isTeamGame));
-    LogUtils.d(TAG, `shareUrl, shareUrl = ${url}`);
-    await UIUtils.copyToClipboard(url);
+  static async shareUrl(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('WEB_LINK', args);
+    if (!share) return;
+    LogUtils.d(TAG, `shareUrl, shareUrl = ${share.url}`);
+    await UIUtils.copyToClipboard(share.url);
     VorixToastUtils.show('链接已复制');
   }
 
-  static async shareQQ(
-    gameEventId: number | null = null,
-    extraParams: Record<string, string> | null = null,
-    isTeamGame: boolean | null = null,
-    shareBean: ShareBean | null = null,
-  ): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(gameEventId, shareBean, 'QQ');
-    if (!bean) return;
-    const url = shareAddress(bean.url, competitionParams(extraParams, isTeamGame));
-    LogUtils.d(TAG, `shareQQ, shareUrl = ${url}`);
-    await ShareUtils.toQQ(bean, url);
+  static async shareQQ(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('QQ', args);
+    if (!share) return;
+    LogUtils.d(TAG, `shareQQ, shareUrl = ${share.url}`);
+    await ShareUtils.toQQ(share.bean, share.url);
   }
 
-  static async shareWechat(
-    gameEventId: number | null = null,
-    extraParams: Record<string, string> | null = null,
-    isTeamGame: boolean | null = null,
-    shareBean: ShareBean | null = null,
-  ): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(gameEventId, shareBean, 'WX');
-    if (!bean) return;
+  static async shareWechat(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('WX', args);
+    if (!share) return;
     await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
-    const url = shareAddress(bean.url, competitionParams(extraParams, isTeamGame));
-    LogUtils.d(TAG, `shareWechat, shareUrl = ${url}`);
-    await ShareUtils.toWechat(bean, url);
+    LogUtils.d(TAG, `shareWechat, shareUrl = ${share.url}`);
+    await ShareUtils.toWechat(share.bean, share.url);
   }
 
   /** A room to QQ: `jump` is the link that opens the room on arrival. */
@@ -226,15 +216,16 @@ export class ShareUtils {
     return code;
   }
 
-  private static async competitionRecord(
-    gameEventId: number | null,
-    shareBean: ShareBean | null,
+  /** The record of a competition share (the given one, else the server's) and its final address. */
+  private static async competitionShare(
     channel: Channel,
-  ): Promise<ShareBean | null> {
+    [gameEventId = null, extraParams = null, isTeamGame = null, shareBean = null]: CompetitionShareArgs,
+  ): Promise<{ bean: ShareBean; url: string } | null> {
     const code = await ShareUtils.inviteCode();
     if (code === null) return null;
-    if (shareBean) return shareBean;
-    return ShareUtils.request({ gameEventId, shareChannel: channel, code });
+    const bean = shareBean ?? (await ShareUtils.request({ gameEventId, shareChannel: channel, code }));
+    if (!bean) return null;
+    return { bean, url: shareAddress(bean.url, competitionParams(extraParams, isTeamGame)) };
   }
 
   private static async roomRecord(
