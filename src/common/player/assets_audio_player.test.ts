@@ -120,7 +120,9 @@ describe('AssetsAudioPlayer', () => {
     const b = new AssetsAudioPlayer();
     await a.dispose();
     await b.dispose();
-    const tags = lines(info).filter(([, l]) => l === 'dispose').map(([t]) => t);
+    const tags = lines(info)
+      .filter(([, l]) => l === 'dispose')
+      .map(([t]) => t);
     expect(new Set(tags).size).toBe(2);
   });
 });
