@@ -105,7 +105,11 @@ test('two players and the last place: one signs up and gets a calendar entry, th
     .poll(() => a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares()))
     .toMatchObject([{ to: 'qq', args: { title: '周末赏金赛 第8期，报名赢赏金' } }]);
   const [shared] = await a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares());
-  expect(String(shared.args.url)).toContain(`gameEventId=${race}`);
+  const sharedUrl = new URL(String(shared.args.url));
+  expect(sharedUrl.searchParams.get('gameEventId')).toBe(String(race));
+  // The card carries A's invite code, so the friend who signs up through it counts as A's invitation.
+  expect(sharedUrl.searchParams.get('code')).toBe(`IV${a.userId}`);
+  expect(sharedUrl.searchParams.get('channel')).toBe('QQ');
 
   // A signs up through the confirmation.
   await bottom(a.page).click();

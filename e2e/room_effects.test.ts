@@ -274,6 +274,41 @@ test('a user with an entry effect enters again and the room sees the banner with
     await a.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="entry-effect"] svg image').length >= 2,
     );
+    // The avatar and the nickname row were drawn as views into pictures: a round avatar, a row with text in it.
+    const drawn = await a.page.evaluate(async () => {
+      const hrefs = Array.from(document.querySelectorAll('[data-testid="entry-effect"] svg image'))
+        .map(
+          (el) => el.getAttribute('href') ?? el.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '',
+        )
+        .filter((h) => h.startsWith('data:image/png'));
+      return Promise.all(
+        hrefs.map(async (href) => {
+          const img = new Image();
+          img.src = href;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.naturalWidth;
+          c.height = img.naturalHeight;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const alpha = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
+          const data = ctx.getImageData(0, 0, c.width, c.height).data;
+          let opaque = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) opaque++;
+          return {
+            size: `${c.width}x${c.height}`,
+            centre: alpha(c.width >> 1, c.height >> 1),
+            corner: alpha(1, 1),
+            opaque,
+          };
+        }),
+      );
+    });
+    const avatar = drawn.find((d) => d.size === '80x80');
+    const row = drawn.find((d) => d.size === '420x84');
+    expect(avatar).toMatchObject({ corner: 0 });
+    expect(avatar!.centre).toBeGreaterThan(0);
+    expect(row!.opaque).toBeGreaterThan(200);
     await a.page.waitForTimeout(700); // the banner has flowed in, for the picture only
     await a.page.screenshot({ path: 'e2e/screenshots/effects_entry_effect.png' });
     await expect(banner).toHaveCount(0, { timeout: 20_000 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { tapThenGone } from './support/taps';
 import { enterRoom } from './support/room_session';
@@ -25,6 +25,28 @@ async function verified(user: LoginRecord): Promise<LoginRecord> {
     params: [Number(user.userId)],
   });
   return simControl<LoginRecord>('account_login', { userId: Number(user.userId) });
+}
+
+type Phone = Awaited<ReturnType<typeof newPhone>>;
+
+/** A verified captain (A) and a verified member (B), each on a phone of their own, in a fresh fleet room. */
+async function captainAndMember(
+  browser: Browser,
+  room: Record<string, unknown> = {},
+  prepareA?: (a: Phone) => Promise<unknown>,
+): Promise<{ ma: LoginRecord; mb: LoginRecord; roomId: number; a: Phone; b: Phone }> {
+  const [ma, mb, owner] = [
+    await verified(await captain()),
+    await verified(await freshUser()),
+    await freshUser(),
+  ];
+  const roomId = await freshRoom(owner, FLEET_ROOM, room);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  await prepareA?.(a);
+  await enterRoom(a.page, ma, roomId);
+  await enterRoom(b.page, mb, roomId);
+  return { ma, mb, roomId, a, b };
 }
 
 const fleetRoomPage = (p: Page) => p.getByTestId('sub-chat-room-page');
@@ -177,16 +199,7 @@ test('a member who leaves the fleet from the ready call goes back to the master 
   browser,
 }) => {
   test.setTimeout(180_000);
-  const [ma, mb, owner] = [
-    await verified(await captain()),
-    await verified(await freshUser()),
-    await freshUser(),
-  ];
-  const roomId = await freshRoom(owner, FLEET_ROOM);
-  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(a.page, ma, roomId);
-  await enterRoom(b.page, mb, roomId);
+  const { ma, mb, a, b } = await captainAndMember(browser);
   await createFleet(a.page, '今晚一起吃鸡车队');
   await boardFromList(b.page, '今晚一起吃鸡车队');
   await expect(a.page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(2);
@@ -223,4 +236,42 @@ test('a games room recommends fleets: the entrance opens "为你推荐" and a ca
   await expect(panel).toHaveCount(0);
   await expect(fleetRoomPage(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sub-room-top-bar')).toBeVisible();
+});
+
+test('the captain who switched on 上车提醒 hears the reminder sound when a member boards', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  // What the captain's phone plays, as the sounds it was asked to play to their end.
+  const { a, b } = await captainAndMember(browser, { fleet_real_switch: 0 }, (phone) =>
+    phone.context.addInitScript(() => {
+      const heard: string[] = [];
+      (window as any).__soundsHeard = heard;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        this.addEventListener('ended', () => heard.push(this.currentSrc), { once: true });
+        return play.call(this);
+      };
+    }),
+  );
+  const title = '上车提醒测试车队';
+  await createFleet(a.page, title);
+
+  await a.page.getByTestId('fleet-list-button').click();
+  const list = a.page.getByTestId('team-list-dialog');
+  await expect(list.getByText(title)).toBeVisible();
+  const remind = a.page.getByRole('switch', { name: '上车提醒' });
+  await expect(remind).toHaveAttribute('aria-checked', 'false');
+  await remind.click();
+  await expect(remind).toHaveAttribute('aria-checked', 'true');
+  await shot(a.page, 'fleet_join_remind_on');
+  await tapThenGone(list.getByRole('button', { name: '关闭' }), list);
+
+  await boardFromList(b.page, title);
+  await expect(a.page.getByTestId('fleet-strip').getByTestId('fleet-member')).toHaveCount(2);
+  await expect
+    .poll(() => a.page.evaluate(() => (window as any).__soundsHeard as string[]), { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/join_teams_remind.*\.mp3$/)]);
+  await a.context.close();
+  await b.context.close();
 });

@@ -278,6 +278,26 @@ describe('share content', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('周末赏金赛');
   });
+
+  it('a room share (competition "0" as a text) answers the room\'s card and its page', async () => {
+    const me = player();
+    const room = sim.db.prepare('SELECT id, title FROM rooms ORDER BY id LIMIT 1').get() as {
+      id: number;
+      title: string;
+    };
+    const share = (roomId: string, code = `IV${me}`) =>
+      sim.call(me, 'portal/activity/share-content', { gameEventId: '0', shareChannel: 'QQ', code, roomId });
+    const r = await share(String(room.id));
+    expect(r.result).toBe('0');
+    expect(r.body).toMatchObject({ title: `邀请你来「${room.title}」一起开黑` });
+    expect(r.body.cover).toMatch(/^http/);
+    expect(r.body.domainUrl).toMatch(new RegExp(`^http.*\\?roomId=${room.id}$`));
+    expect((await share('99999999')).result).toBe('-6001');
+    expect((await share(String(room.id), 'IV1')).result).toBe('-3050');
+    const page = await fetch(r.body.domainUrl);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(room.title);
+  });
 });
 
 describe('the seeded world', () => {

@@ -5,13 +5,19 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** Crash-report context: page changes stored under fresh time-stamped keys. */
 export class BuglyUtils {
-  static reportPageStatusInfo(text: string): void {
-    const d = new Date();
-    const key =
+  /** Adds a page-change line to the next crash report (the Android reporter and the iOS host each keep theirs). */
+  static reportPageStatusInfo(info: string): void {
+    void Bugly.putCustomExtraData(BuglyUtils._getKey(), info).catch(() => {});
+    void ChannelUtils.putCustomExtraData(BuglyUtils._getKey(), info).catch(() => {});
+  }
+
+  /** Local time to the millisecond, then a random part so that keys of the same millisecond stay apart. */
+  static _getKey(now: Date = new Date(), random: () => number = Math.random): string {
+    const d = now;
+    return (
       `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}_` +
       `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}_${pad(d.getMilliseconds(), 3)}` +
-      `_${Math.floor(Math.random() * 10000)}`;
-    void Bugly.putCustomExtraData(key, text).catch(() => {});
-    void ChannelUtils.putCustomExtraData(key, text).catch(() => {});
+      `_${Math.floor(random() * 10000)}`
+    );
   }
 }

@@ -25,7 +25,7 @@ export function installHomeGamesModule(): void {
   ShareUtils.shareDialogView = (t) => (
     <Suspense fallback={null}>
       <ShareDialogView
-        competitionId={t.gameEventId}
+        competitionId={t.competitionId}
         isTeamGame={t.isTeamGame}
         extraParams={t.extraParams}
         shareBean={t.shareBean}

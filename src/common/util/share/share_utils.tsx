@@ -10,6 +10,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { LoadingDialogUtils } from '../loading_dialog_utils';
+import { ContextHelper } from '../context_helper';
 import { UIUtils } from '../ui_utils';
 import { VorixToastUtils } from '../vorix_toast_utils';
 
@@ -19,14 +20,24 @@ export const SHARE_DIALOG_TAG = 'ShareDialogView';
 
 type Channel = 'WEB_LINK' | 'QQ' | 'WX';
 
-/** What a competition (or the invitation page) share carries. */
-export interface ShareTarget {
-  gameEventId?: number | null;
+/** The four values of the competition share sheet (also the invitation page's and a web page's shares). */
+export interface ShareViewArgs {
+  /** 0 when the share is not about a competition (the invitation page). */
+  competitionId?: number;
   isTeamGame?: boolean | null;
+  /** Query parameters added to the shared address. */
   extraParams?: Record<string, string> | null;
   /** A ready record (a web page supplies one): no record is asked for. */
   shareBean?: ShareBean | null;
 }
+
+/** What the competition shares take, in their order; each may be left out. */
+export type CompetitionShareArgs = [
+  gameEventId?: number | null,
+  extraParams?: Record<string, string> | null,
+  isTeamGame?: boolean | null,
+  shareBean?: ShareBean | null,
+];
 
 /** The room share sheet's arguments. */
 export interface ShareRoomArgs {
@@ -56,10 +67,13 @@ export function shareAddress(url: string, set: Array<[string, string]>): string 
   return parsed.toString();
 }
 
-function competitionParams(t: ShareTarget): Array<[string, string]> {
+function competitionParams(
+  extraParams: Record<string, string> | null | undefined,
+  isTeamGame: boolean | null | undefined,
+): Array<[string, string]> {
   const set: Array<[string, string]> = [];
-  if (t.isTeamGame === true) set.push(['isTeamGame', 'true']);
-  for (const [k, v] of Object.entries(t.extraParams ?? {})) set.push([k, v]);
+  if (isTeamGame === true) set.push(['isTeamGame', 'true']);
+  for (const [k, v] of Object.entries(extraParams ?? {})) set.push([k, v]);
   return set;
 }
 
@@ -72,17 +86,22 @@ export class ShareUtils {
   static roomShareSheet: ((args: ShareRoomArgs) => void) | null = null;
 
   /** The share sheet of a competition; the games home area puts its own in. */
-  static shareDialogView: ((target: ShareTarget & { gameEventId: number }) => ReactElement) | null = null;
+  static shareDialogView: ((args: Required<ShareViewArgs>) => ReactElement) | null = null;
 
   /** The share sheet of a competition (0: the invitation page), after the login check. */
-  static async showShareView(target: ShareTarget = {}): Promise<void> {
-    if (!(await NavigatorUtils.checkLogin())) return;
+  static async showShareView({
+    competitionId = 0,
+    isTeamGame = null,
+    extraParams = null,
+    shareBean = null,
+  }: ShareViewArgs = {}): Promise<void> {
+    if (!(await NavigatorUtils.checkLogin(ContextHelper.sContext))) return;
     const view = ShareUtils.shareDialogView;
     if (!view) {
       LogUtils.w(TAG, '【分享面板尚未接入】');
       return;
     }
-    await dialogService.show(SHARE_DIALOG_TAG, view({ ...target, gameEventId: target.gameEventId ?? 0 }), {
+    await dialogService.show(SHARE_DIALOG_TAG, view({ competitionId, isTeamGame, extraParams, shareBean }), {
       alignment: 'bottom',
       clickMaskDismiss: true,
     });
@@ -95,7 +114,7 @@ export class ShareUtils {
     roomTitle: string,
     { roomOwnerId }: { roomOwnerId?: string | null; toUserId?: string | null } = {},
   ): Promise<void> {
-    if (!(await NavigatorUtils.checkLogin())) return;
+    if (!(await NavigatorUtils.checkLogin(ContextHelper.sContext))) return;
     const sheet = ShareUtils.roomShareSheet;
     if (!sheet) {
       LogUtils.w(TAG, '【房间分享面板尚未接入】');
@@ -104,30 +123,28 @@ export class ShareUtils {
     sheet({ avatarUrl, roomId, roomTitle, roomOwnerId: roomOwnerId ?? '' });
   }
 
-  static async shareUrl(t: ShareTarget): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(t, 'WEB_LINK');
-    if (!bean) return;
-    const url = shareAddress(bean.url, competitionParams(t));
-    LogUtils.d(TAG, `shareUrl, shareUrl = ${url}`);
-    await UIUtils.copyToClipboard(url);
+  /** Copies the competition's (or the invitation page's) address. */
+  static async shareUrl(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('WEB_LINK', args);
+    if (!share) return;
+    LogUtils.d(TAG, `shareUrl, shareUrl = ${share.url}`);
+    await UIUtils.copyToClipboard(share.url);
     VorixToastUtils.show('链接已复制');
   }
 
-  static async shareQQ(t: ShareTarget): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(t, 'QQ');
-    if (!bean) return;
-    const url = shareAddress(bean.url, competitionParams(t));
-    LogUtils.d(TAG, `shareQQ, shareUrl = ${url}`);
-    await ShareUtils.toQQ(bean, url);
+  static async shareQQ(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('QQ', args);
+    if (!share) return;
+    LogUtils.d(TAG, `shareQQ, shareUrl = ${share.url}`);
+    await ShareUtils.toQQ(share.bean, share.url);
   }
 
-  static async shareWechat(t: ShareTarget): Promise<void> {
-    const bean = await ShareUtils.competitionRecord(t, 'WX');
-    if (!bean) return;
+  static async shareWechat(...args: CompetitionShareArgs): Promise<void> {
+    const share = await ShareUtils.competitionShare('WX', args);
+    if (!share) return;
     await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
-    const url = shareAddress(bean.url, competitionParams(t));
-    LogUtils.d(TAG, `shareWechat, shareUrl = ${url}`);
-    await ShareUtils.toWechat(bean, url);
+    LogUtils.d(TAG, `shareWechat, shareUrl = ${share.url}`);
+    await ShareUtils.toWechat(share.bean, share.url);
   }
 
   /** A room to QQ: `jump` is the link that opens the room on arrival. */
@@ -190,7 +207,7 @@ export class ShareUtils {
 
   /** The invite code of the session's user; a toast and none when it has none. */
   private static async inviteCode(): Promise<string | null> {
-    if (!(await NavigatorUtils.checkLogin())) return null;
+    if (!(await NavigatorUtils.checkLogin(ContextHelper.sContext))) return null;
     const code = loginInfo.user?.code;
     if (!code) {
       VorixToastUtils.show('用户邀请码不正确');
@@ -199,11 +216,16 @@ export class ShareUtils {
     return code;
   }
 
-  private static async competitionRecord(t: ShareTarget, channel: Channel): Promise<ShareBean | null> {
+  /** The record of a competition share (the given one, else the server's) and its final address. */
+  private static async competitionShare(
+    channel: Channel,
+    [gameEventId = null, extraParams = null, isTeamGame = null, shareBean = null]: CompetitionShareArgs,
+  ): Promise<{ bean: ShareBean; url: string } | null> {
     const code = await ShareUtils.inviteCode();
     if (code === null) return null;
-    if (t.shareBean) return t.shareBean;
-    return ShareUtils.request({ gameEventId: t.gameEventId ?? null, shareChannel: channel, code });
+    const bean = shareBean ?? (await ShareUtils.request({ gameEventId, shareChannel: channel, code }));
+    if (!bean) return null;
+    return { bean, url: shareAddress(bean.url, competitionParams(extraParams, isTeamGame)) };
   }
 
   private static async roomRecord(

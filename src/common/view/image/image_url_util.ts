@@ -46,8 +46,3 @@ export class ImageUrlUtil {
     return !!url && isGifOrWebp(url);
   }
 }
-
-/** The asset path of one of the app's pictures. */
-export function loadAssetsImg(name: string, postfix = '.png'): string {
-  return name.startsWith('images/') ? name : `images/${name}${postfix}`;
-}

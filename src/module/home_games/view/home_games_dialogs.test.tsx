@@ -43,7 +43,7 @@ describe('ShareDialogView', () => {
     vi.spyOn(dialogService, 'dismiss').mockImplementation(async () => void order.push('dismiss'));
     const qq = vi
       .spyOn(ShareUtils, 'shareQQ')
-      .mockImplementation(async (t) => void order.push(`qq ${t.gameEventId} ${t.isTeamGame}`));
+      .mockImplementation(async (id, _extra, team) => void order.push(`qq ${id} ${team}`));
     render(<ShareDialogView competitionId={7} isTeamGame />);
     expect(screen.getByRole('dialog', { name: '分享给好友' })).toBeTruthy();
     fireEvent.click(screen.getByText('QQ'));

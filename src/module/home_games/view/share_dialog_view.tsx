@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ShareBean } from '@/common/bean/share_bean';
-import { ShareUtils, SHARE_DIALOG_TAG, type ShareTarget } from '@/common/util/share/share_utils';
+import { ShareUtils, SHARE_DIALOG_TAG } from '@/common/util/share/share_utils';
 import { ShareSheet } from '@/common/view/share/share_sheet';
 import { dialogService } from '@/platform/overlay/dialog_service';
 
@@ -22,18 +22,17 @@ export function ShareDialogView({
   extraParams,
   shareBean,
 }: ShareDialogViewProps): ReactNode {
-  const target: ShareTarget = { gameEventId: competitionId, isTeamGame, extraParams, shareBean };
-  const run = (share: (t: ShareTarget) => Promise<void>) => () => {
+  const run = (share: typeof ShareUtils.shareUrl) => () => {
     void dialogService.dismiss(SHARE_DIALOG_TAG);
-    void share(target);
+    void share(competitionId, extraParams ?? null, isTeamGame ?? null, shareBean ?? null);
   };
   return (
     <ShareSheet
       title="分享给好友"
       items={[
-        { key: 'wechat', label: '微信', onTap: run((t) => ShareUtils.shareWechat(t)) },
-        { key: 'qq', label: 'QQ', onTap: run((t) => ShareUtils.shareQQ(t)) },
-        { key: 'link', label: '复制链接', onTap: run((t) => ShareUtils.shareUrl(t)) },
+        { key: 'wechat', label: '微信', onTap: run((...a) => ShareUtils.shareWechat(...a)) },
+        { key: 'qq', label: 'QQ', onTap: run((...a) => ShareUtils.shareQQ(...a)) },
+        { key: 'link', label: '复制链接', onTap: run((...a) => ShareUtils.shareUrl(...a)) },
       ]}
       onCancel={() => void dialogService.dismiss(SHARE_DIALOG_TAG)}
     />

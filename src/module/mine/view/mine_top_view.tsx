@@ -4,6 +4,7 @@ import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { throttle } from '@/common/util/throttle';
@@ -19,7 +20,6 @@ import { showMineOtherDialog } from './mine_other_dialog_view';
 import { DEFAULT_SIGNATURE, diamondText } from './mine_top_texts';
 import { ProfileBackgroundCarousel } from './profile_background_carousel';
 import {
-  getDynamicOrStaticAvatarUrl,
   ProfileAvatarBlock,
   ProfileGender,
   ProfileIdChip,
@@ -177,7 +177,7 @@ export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineH
         <div className={headerStyles.spacer} />
         <div className={styles.avatarRow}>
           <ProfileAvatarBlock
-            avatarUrl={getDynamicOrStaticAvatarUrl(user?.dynamicAvatar, user?.avatarUrl)}
+            avatarUrl={AvatarFrameUtils.getDynamicOrStaticAvatarUrl(user?.dynamicAvatar, user?.avatarUrl)}
             frame={info?.avatarFrame}
             onTap={edit}
           />

@@ -1,32 +1,11 @@
 import type { ReactNode } from 'react';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { AvatarWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
-import { LottieWidget } from '@/common/view/lottie_widget';
 import { tapTarget } from '@/common/view/tap_target';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import styles from './profile_header.module.css';
-
-/** The animated avatar when there is one, else the static one. */
-export function getDynamicOrStaticAvatarUrl(
-  dynamicAvatar: string | null | undefined,
-  avatarUrl: string | null | undefined,
-) {
-  return dynamicAvatar || avatarUrl || '';
-}
-
-/** An avatar frame: an animated one from a zip package, a picture otherwise, nothing without an address. */
-export function AvatarFrameWidget({
-  url,
-  size,
-}: {
-  url: string | null | undefined;
-  size: number;
-}): ReactNode {
-  if (!url) return null;
-  if (url.endsWith('zip')) return <LottieWidget src={url} width={size} height={size} timeGap={10} />;
-  return <CachedRecNetworkImageWidget url={url} width={size} height={size} emptyErrorWidget />;
-}
 
 /** The 87 block: the round 64 avatar in a white ring (clear under a frame) and the frame over it. */
 export function ProfileAvatarBlock({
@@ -47,9 +26,7 @@ export function ProfileAvatarBlock({
         <AvatarWidget url={avatarUrl} size={64} />
       </span>
       {frame != null ? (
-        <span className={styles.avatarFrame}>
-          <AvatarFrameWidget url={frame} size={87} />
-        </span>
+        <span className={styles.avatarFrame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, 87)}</span>
       ) : null}
     </div>
   );

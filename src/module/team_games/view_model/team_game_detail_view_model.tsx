@@ -378,7 +378,7 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   }
 
   onClickShare(): void {
-    void ShareUtils.showShareView({ gameEventId: this.gameId, isTeamGame: true });
+    void ShareUtils.showShareView({ competitionId: this.gameId, isTeamGame: true });
   }
 
   override dispose(): void {

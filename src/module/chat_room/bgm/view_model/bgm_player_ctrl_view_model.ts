@@ -3,7 +3,8 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { Connectivity } from '@/platform/connectivity';
+import { AssetsUtils } from '@/common/util/assets_utils';
+import { CommonUtils } from '@/common/util/common_utils';
 import type { BgmBean } from '../bean/bgm_bean';
 import { bgmPlayManager } from '../player/bgm_play_manager';
 import { BgmPlayerStatus, BgmStatusEvent } from '../status/bgm_player_status';
@@ -65,7 +66,7 @@ export class BgmPlayerCtrlViewModel extends BaseCommonViewModel {
   }
 
   getPlayerCtrlIconPath(): string {
-    return this.isPlaying ? 'images/ic_bgm_pause_ctrl.png' : 'images/ic_bgm_play_ctrl.png';
+    return AssetsUtils.loadAssetsImg(this.isPlaying ? 'ic_bgm_pause_ctrl' : 'ic_bgm_play_ctrl');
   }
 
   /** The slider's position, 0 to 100; a stored drag position serves one read only. */
@@ -87,7 +88,7 @@ export class BgmPlayerCtrlViewModel extends BaseCommonViewModel {
   }
 
   async setPlayerProgress(percent: number): Promise<void> {
-    if (!(await Connectivity.instance.isConnected())) {
+    if (!(await CommonUtils.isConnectNet())) {
       ChatRoomToastUtils.showError('未连接网络');
       return;
     }

@@ -121,6 +121,8 @@ function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
   const close = () => dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);
   return {
     onShare: () => {
+      // The share sheet takes the more sheet's place, so that closing it leaves the room as it was.
+      void close();
       const room = RoomPageSession.roomInfo;
       if (!room?.roomId) {
         ChatRoomToastUtils.showError('不在房间内');

@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { UIUtils } from '@/common/util/ui_utils';
+import { WidgetToImage } from '@/common/util/widget_to_image';
 import { safeArea } from '../../common/util/chat_room_page_ui_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { EnterRoomEffectsBean } from '../bean/chat_room_effect_beans';
 import { EffectsPlayType } from '../../effects_download/bean/effects_beans';
+import { EntryEffectAvatarTag, EntryEffectNicknameTag } from '../view/chat_room_entry_effect_tag_views';
 
 const TAG = 'ChatRoomEntryEffectWidget';
 
@@ -63,27 +66,17 @@ async function optionalImage(url: unknown, failure: string): Promise<HTMLImageEl
 
 /** The banner's replacement images and where the banner and the entry block sit, in logical pixels. */
 export class ChatRoomEntryEffectUtils {
-  /** An 80 × 80 circle of the avatar, cover-fitted. */
+  /** An 80 × 80 circle of the avatar, cover-fitted; the avatar is fetched before the circle is drawn. */
   static async replaceAvatar(url: unknown): Promise<TagImage | null> {
     if (typeof url !== 'string' || !url) return null;
     try {
       const img = await optionalImage(url, 'avatarDownload fail');
-      const canvas = document.createElement('canvas');
-      canvas.width = 80;
-      canvas.height = 80;
-      const ctx = canvas.getContext('2d')!;
-      ctx.beginPath();
-      ctx.arc(40, 40, 40, 0, Math.PI * 2);
-      ctx.clip();
-      if (img) {
-        const s = Math.max(80 / img.naturalWidth, 80 / img.naturalHeight);
-        const w = img.naturalWidth * s;
-        const h = img.naturalHeight * s;
-        ctx.drawImage(img, (80 - w) / 2, (80 - h) / 2, w, h);
-      }
-      return rendered(canvas);
-    } catch {
-      LogUtils.e(TAG, 'avatarDownload fail');
+      const picture = await WidgetToImage.widgetToImage(
+        createElement(EntryEffectAvatarTag, { src: img ? url : null }),
+      );
+      return rendered(picture.canvas);
+    } catch (e) {
+      LogUtils.e(TAG, `avatarRender fail:${String(e)}`);
       return null;
     }
   }
@@ -98,32 +91,16 @@ export class ChatRoomEntryEffectUtils {
       const limit = nicknameLimit(charmIconUrl, wealthIconUrl);
       const charm = await optionalImage(charmIconUrl, 'charmIconUrl fail');
       const wealth = await optionalImage(wealthIconUrl, 'wealthIconUrl fail');
-      const name = cutNickname(value, limit);
-      const canvas = document.createElement('canvas');
-      canvas.width = 420;
-      canvas.height = 84;
-      const ctx = canvas.getContext('2d')!;
-      let x = 0;
       const hasIcon = (u: unknown) => u !== undefined && u !== null;
-      for (const [present, img] of [
-        [hasIcon(wealthIconUrl), wealth],
-        [hasIcon(charmIconUrl), charm],
-      ] as const) {
-        if (!present) continue;
-        if (img) ctx.drawImage(img, x, 12, 60, 60);
-        x += 66;
-      }
-      ctx.textBaseline = 'middle';
-      ctx.fillStyle = '#fff';
-      ctx.font = '600 45px "PingFang SC", "Noto Sans CJK SC", sans-serif';
-      ctx.fillText(name, x, 42, 420 - x);
-      const nameWidth = Math.min(ctx.measureText(name).width, 420 - x);
-      ctx.fillStyle = 'rgba(255,255,255,0.7)';
-      ctx.font = '40px "PingFang SC", "Noto Sans CJK SC", sans-serif';
-      ctx.fillText(' 来了', x + nameWidth, 44, Math.max(0, 420 - x - nameWidth));
-      return rendered(canvas);
-    } catch {
-      LogUtils.e(TAG, 'nicknameRender fail');
+      const icons: Array<string | null> = [];
+      if (hasIcon(wealthIconUrl)) icons.push(wealth ? String(wealthIconUrl) : null);
+      if (hasIcon(charmIconUrl)) icons.push(charm ? String(charmIconUrl) : null);
+      const picture = await WidgetToImage.widgetToImage(
+        createElement(EntryEffectNicknameTag, { icons, nickname: cutNickname(value, limit) }),
+      );
+      return rendered(picture.canvas);
+    } catch (e) {
+      LogUtils.e(TAG, `nicknameRender fail:${String(e)}`);
       return null;
     }
   }

@@ -1,19 +1,25 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { CommonUtils } from '@/common/util/common_utils';
 import { ChatRoomFromExt } from '../../common/chat_room_from';
 import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
-import { WakeLock } from '../../common/util/wake_lock';
 import { sessionOf, type Ctor } from '../chat_room_session';
 
 const TAG = 'ChatRoomPageLifecycleMixin';
+
+/**
+ * Room pages up (the room page and the fleet room page). Both can be up at once during a fleet move and go in
+ * either order, so the screen stays on until the last one goes.
+ */
+let roomPagesShown = 0;
 
 /** Hooks the room pages call. */
 export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
   class extends Base {
     async initState(pageType: ChatRoomPageType = ChatRoomPageType.mainRoomPage): Promise<void> {
       LogUtils.i(TAG, `initState ${pageType}`);
-      WakeLock.enable();
+      if (++roomPagesShown === 1) CommonUtils.setScreenWakeLock(true);
       const s = sessionOf(this);
       const info = s.roomInfo;
       const param = s.enterRoomParam;
@@ -37,7 +43,8 @@ export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
       pageType = ChatRoomPageType.mainRoomPage,
       roomId,
     }: { pageType?: ChatRoomPageType; roomId?: string | null } = {}): Promise<void> {
-      WakeLock.disable();
+      roomPagesShown = Math.max(0, roomPagesShown - 1);
+      if (roomPagesShown === 0) CommonUtils.setScreenWakeLock(false);
       const s = sessionOf(this);
       if (roomId !== undefined && s.roomInfo?.roomId !== roomId) return;
       if (pageType === ChatRoomPageType.mainRoomPage && s.isInRoom) await s.minimizeRoom();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
 import { FakeHttp } from '@/baselib/net/testing/fake_http';
-import { AssetsAudioPlayer } from '@/common/util/assets_audio_player';
+import { AssetsAudioPlayer } from '@/common/player/assets_audio_player';
 import { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 import { enterRoomAs, leaveRoomForTest } from '../testing/teams_fixtures';
 import { ChatRoomJoinTeamsRemindManager } from './chat_room_join_teams_remind_manager';

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { AssetsAudioPlayer } from '@/common/util/assets_audio_player';
+import { AssetsAudioPlayer } from '@/common/player/assets_audio_player';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import type { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 

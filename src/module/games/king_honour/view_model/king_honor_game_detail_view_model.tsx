@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ShareUtils } from '@/common/util/share/share_utils';
+import { VersionUtils } from '@/common/util/version_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
@@ -26,8 +27,8 @@ import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_d
 const TAG = 'KingHonorGameDetailViewModel';
 export const REFRESH_PERIOD_MS = 60_000;
 const MATCH_CATEGORY = '王者荣耀';
-/** The lowest app version ("2.7.5") that opens a shared Honor of Kings competition. */
-const MIN_OPEN_VERSION_CODE = '275';
+/** The lowest app version that opens a shared Honor of Kings competition. */
+const MIN_OPEN_VERSION_NAME = '2.7.5';
 export const DEVICE_ILLEGAL_DIALOG_TAG = 'KingHonorDeviceIllegalDialog';
 export const SHORTAGE_DIALOG_TAG = 'KingHonorShortageDialog';
 const DEVICE_ILLEGAL_DEFAULT = '暂时无法进入比赛，请稍后再试';
@@ -298,11 +299,11 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
       { map: { matchType: b?.matchType ?? '', match_category: MATCH_CATEGORY } },
     );
     await ShareUtils.showShareView({
-      gameEventId: b?.id ?? 0,
+      competitionId: b?.id ?? 0,
       extraParams: {
         gameId: '2',
         matchType: b?.matchType != null ? String(b.matchType) : '',
-        minOpenVersionCode: MIN_OPEN_VERSION_CODE,
+        minOpenVersionCode: String(await VersionUtils.getVersionCode({ versionName: MIN_OPEN_VERSION_NAME })),
       },
     });
   }

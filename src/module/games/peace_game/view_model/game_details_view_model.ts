@@ -637,7 +637,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('game_detail_share_button_click', {
       map: { matchType: this.gamesBean?.gameType ?? GameType.defaulttype, match_category: GAME_NAME },
     });
-    void ShareUtils.showShareView({ gameEventId: this.gameId });
+    void ShareUtils.showShareView({ competitionId: this.gameId });
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { AvatarWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { MineImages } from '@/module/mine/assets/mine_images';
@@ -46,12 +47,7 @@ export function RoomStateAvatar({
       <AvatarWidget url={url} size={size} />
       {!inRoom && user.avatarFrame ? (
         <span className={styles.frame}>
-          <CachedRecNetworkImageWidget
-            url={user.avatarFrame}
-            width={size + 17}
-            height={size + 17}
-            emptyErrorWidget
-          />
+          {AvatarFrameUtils.getAvatarFrameWidget(user.avatarFrame, size + 17)}
         </span>
       ) : null}
       {inRoom ? (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
 import { MineImages } from '@/module/mine/assets/mine_images';
@@ -7,7 +8,6 @@ import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
 import { DEFAULT_SIGNATURE } from '@/module/mine/view/mine_top_texts';
 import { ProfileBackgroundCarousel } from '@/module/mine/view/profile_background_carousel';
 import {
-  getDynamicOrStaticAvatarUrl,
   ProfileAvatarBlock,
   ProfileGender,
   ProfileIdChip,
@@ -68,7 +68,7 @@ export function PersonalHomepageTopView({ vm }: { vm: PersonalHomepageViewModel 
         </div>
         <div className={headerStyles.spacer} />
         <ProfileAvatarBlock
-          avatarUrl={getDynamicOrStaticAvatarUrl(card?.dynamicAvatar, card?.avatarUrl)}
+          avatarUrl={AvatarFrameUtils.getDynamicOrStaticAvatarUrl(card?.dynamicAvatar, card?.avatarUrl)}
           frame={card?.avatarFrame}
         />
         <div className={`${headerStyles.nameRow} ${styles.nameRow}`}>

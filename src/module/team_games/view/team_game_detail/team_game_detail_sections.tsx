@@ -136,7 +136,7 @@ export function TeamGameDetailSignUpInfo(): ReactNode {
     void StatisticModel.instance.onClickEvent('game_detail_big_share_button_click', {
       map: { matchType: b?.gameType ?? null, match_category: '和平精英' },
     });
-    void ShareUtils.showShareView({ gameEventId: vm.gameId, isTeamGame: true });
+    void ShareUtils.showShareView({ competitionId: vm.gameId, isTeamGame: true });
   };
   return (
     <section className={`${body.card} ${styles.signUpCard}`}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { UserCardImages } from '../../assets';
 import styles from '../user_card.module.css';
 import { UserCardImage } from './user_card_image';
@@ -14,7 +15,9 @@ export function userCardAvatarBuilder(avatarUrl: string, avatarFrame: string, on
       onClick={onTap}
     >
       <UserCardImage className={styles.avatar} url={avatarUrl} fallback={UserCardImages.default_avatar} />
-      {avatarFrame ? <UserCardImage className={styles.avatarFrame} url={avatarFrame} /> : null}
+      {avatarFrame ? (
+        <span className={styles.avatarFrame}>{AvatarFrameUtils.getAvatarFrameWidget(avatarFrame, 109)}</span>
+      ) : null}
     </div>
   );
 }

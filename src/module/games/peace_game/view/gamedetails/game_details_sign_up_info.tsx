@@ -20,7 +20,7 @@ export function GameDetailsSignUpInfo(): ReactNode {
     void StatisticModel.instance.onClickEvent('game_detail_big_share_button_click', {
       map: { matchType: bean.gameType, match_category: '和平精英' },
     });
-    void ShareUtils.showShareView({ gameEventId: vm.gameId });
+    void ShareUtils.showShareView({ competitionId: vm.gameId });
   };
   return (
     <section className={styles.signUpCard} data-testid="game-details-sign-up-info">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import type { GameRegistDetailsMemberBean } from '../../registration_details/bean/game_regist_details_member_bean';
 import type { GameResultTeamBean } from '../../bean/game_result_list_bean';
 import type { GameResultBean } from '../../bean/games_bean';
@@ -57,9 +58,7 @@ export function ResultAvatar({
         />
       </span>
       {frame ? (
-        <span className={styles.frame}>
-          <CachedRecNetworkImageWidget url={frame} width={size + 14} height={size + 14} emptyErrorWidget />
-        </span>
+        <span className={styles.frame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, size + 14)}</span>
       ) : null}
       {crown && !frame ? <img className={styles.crown} src={crown} alt="" /> : null}
     </button>

@@ -3,6 +3,7 @@ import { BaseView } from '@/baselib/base/view/base_view';
 import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
@@ -99,9 +100,7 @@ function OwnAvatar({
     <span className={styles.ownAvatar}>
       <CachedCirNetworkImageWidget size={40} url={url} fit="cover" placeHolder={placeholder} />
       {frame ? (
-        <span className={styles.ownFrame}>
-          <CachedRecNetworkImageWidget url={frame} width={54} height={54} emptyErrorWidget />
-        </span>
+        <span className={styles.ownFrame}>{AvatarFrameUtils.getAvatarFrameWidget(frame, 54)}</span>
       ) : null}
       <img className={styles.myself} src={GameDetailsImages.game_result_myself} alt="" />
     </span>

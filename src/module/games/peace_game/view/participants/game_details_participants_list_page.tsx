@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
 import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
+import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import type { GameResultBean } from '../../bean/games_bean';
 import { openPlayerHomepage } from '../../util/open_player_homepage';
@@ -40,9 +41,7 @@ function ParticipantRow({ row }: { row: GameResultBean }): ReactNode {
       >
         <CachedCirNetworkImageWidget size={40} url={row.avatarUrl ?? ''} fit="cover" />
         {row.avatarFrame ? (
-          <span className={styles.frame}>
-            <CachedRecNetworkImageWidget url={row.avatarFrame} width={54} height={54} emptyErrorWidget />
-          </span>
+          <span className={styles.frame}>{AvatarFrameUtils.getAvatarFrameWidget(row.avatarFrame, 54)}</span>
         ) : null}
       </button>
       <PlayerNames
