@@ -11,7 +11,7 @@ import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
 
 const shown: string[] = [];

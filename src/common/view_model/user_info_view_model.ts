@@ -18,12 +18,12 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
-import { NewFansNotifationBean } from '@/module/message/bean/new_fans_notifation_bean';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
-import { UserGameInfoBean } from '@/module/chat_room/common/bean/user_game_info_bean';
+import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
+import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
 
 const TAG = 'UserInfoViewModel';
 const REFRESH_WINDOW_MS = 3000;

@@ -29,7 +29,7 @@ import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/module/login/const/login_page_type';
 import { PhoneBean } from '@/module/login/bean/login_beans';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
 import { buildLoginParams, LoginApiUtils } from '@/module/login/utils/login_api_utils';
 import { LogoutViewModel } from './logout_view_model';
