@@ -11,7 +11,7 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { CertifyIdBean } from '@/common/bean/certify_id_bean';
 import { FaceDetectTypeBean } from '@/common/bean/face_detect_type_bean';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
-import { RealNameFrom } from '@/module/realname_auth/const/real_name_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { FlutterFacePlugin } from '@/plugins/face';

@@ -3,7 +3,7 @@ import { installTestHost } from '@host/testing';
 import type { SimulatedHost } from '@host/registry';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { setAppNavigation, type AppNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
 import { MARK_INSTALL_COMPETITION_KEY, OpenInstallManager } from './open_install_manager';

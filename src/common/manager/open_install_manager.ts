@@ -6,7 +6,7 @@ import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event'
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { VersionUtils } from '@/common/util/version_utils';
-import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { appNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
 import { InstallAttributionPlugin } from './open_install/install_attribution_plugin';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { TRouterDelegate } from './t_router_delegate';
 import { NavigatorDialogTags, NavigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
 import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';

@@ -10,14 +10,14 @@ import {
   type DialogAnimationType,
 } from '@/platform/overlay/dialog_service';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
-import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibility';
-import { LoginPageType } from '@/module/login/const/login_page_type';
-import { RealNameFrom } from '@/module/realname_auth/const/real_name_from';
-import type { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
-import type { TeamGameFrom } from '@/module/team_games/const/team_game_from';
-import type { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
+import { LoginPageType } from '@/common/const/login_page_type';
+import { RealNameFrom } from '@/common/const/real_name_from';
+import type { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
+import type { TeamGameFrom } from '@/common/const/team_game_from';
+import type { MainPageGameType } from '@/common/const/main_page_game_type';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { WebUrls } from '@/common/net/web_urls';
 import { webAddressUse } from '@/common/config/web_config';

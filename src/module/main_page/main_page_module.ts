@@ -19,7 +19,7 @@ export function installMainPageModule(): void {
       [
         import('@/module/chat_room/manager/chat_room_manager'),
         import('@/module/chat_room/common/chat_room_enter_param'),
-        import('@/module/chat_room/common/chat_room_from'),
+        import('@/common/const/chat_room_from'),
         import('@/module/im_wrapper/bean/re_join_type'),
       ],
     );

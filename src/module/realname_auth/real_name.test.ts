@@ -9,7 +9,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
-import { RealNameFrom } from './const/real_name_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameSuccessEvent } from './event/real_name_success_event';
 import { RealNameUtils } from './util/real_name_utils';
 import { NameRegistrationViewModel } from './view_model/name_registration_view_model';

@@ -27,7 +27,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { LoginPageType } from '@/module/login/const/login_page_type';
+import { LoginPageType } from '@/common/const/login_page_type';
 import { PhoneBean } from '@/module/login/bean/login_beans';
 import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';

@@ -4,7 +4,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
 import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
