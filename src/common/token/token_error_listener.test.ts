@@ -16,7 +16,7 @@ import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_
 
 const shown: string[] = [];
 let noticeUp = false;
-vi.mock('@/module/home_games/view/user_crush_dialog_view', () => ({
+vi.mock('@/common/view/dialog/user_crush_dialog_view', () => ({
   showUserCrushDialog: (m: string) => {
     shown.push(m);
     noticeUp = true;

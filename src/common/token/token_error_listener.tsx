@@ -7,10 +7,7 @@ import { Singleton } from '@/common/manager/singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import {
-  isUserCrushDialogShowing,
-  showUserCrushDialog,
-} from '@/module/home_games/view/user_crush_dialog_view';
+import { isUserCrushDialogShowing, showUserCrushDialog } from '@/common/view/dialog/user_crush_dialog_view';
 
 const TAG = 'TokenErrorListener';
 export const OFFLINE_TEXT_OTHER_DEVICE =

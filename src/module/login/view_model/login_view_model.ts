@@ -25,7 +25,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/common/const/login_page_type';
 import { PhoneBean } from '@/module/login/bean/login_beans';

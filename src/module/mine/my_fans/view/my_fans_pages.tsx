@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import type { MyFansBean } from '../bean/my_fans_bean';
