@@ -1,5 +1,5 @@
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import { registerRoutePage } from '@/common/router/vorix_route';

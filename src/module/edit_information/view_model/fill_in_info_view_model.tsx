@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { WebUrls } from '@/common/net/web_urls';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';

@@ -6,7 +6,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { AppConfig } from '@/common/config/app_config';
 import { LoginEvent, MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
 import { ShanyanInitEvent } from '@/common/event/shanyan_init_event';
-import { deeplinkManager } from '@/common/manager/deeplink_manager';
+import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ModuleScope, Singleton } from '@/common/manager/singleton';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';

@@ -7,7 +7,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { ChainSuccessEvent } from '@/common/event/app_events';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { Singleton } from '@/common/manager/singleton';
-import { DeeplinkManager, deeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager, deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
