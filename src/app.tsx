@@ -56,6 +56,8 @@ import { installAssetsPagesModule } from '@/module/mine/assets_pages_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 import { installSettingModule } from '@/module/setting/setting_module';
 import { installUploadLogModule } from '@/module/upload_log/upload_log_module';
+import { installLoginModule } from '@/module/login/login_module';
+import { installMessageModule } from '@/module/message/message_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
 function prefetchAfterFirstPage(): void {
@@ -101,6 +103,9 @@ const routerNavigation: AppNavigation = {
 // The splash is drawn from the first load itself.
 registerEagerRoutePage(RouteNames.splash, SplashView);
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
+// The login and logout view models, and the message badges of the logged-in user.
+installLoginModule();
+installMessageModule();
 // The teenager shell, its introduction and guides.
 installAdolescentModule();
 registerRoutePage(

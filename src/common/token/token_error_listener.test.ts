@@ -12,6 +12,7 @@ import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserBean } from '@/common/bean/user_bean';
+import { installLoginModule } from '@/module/login/login_module';
 import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
 
 const shown: string[] = [];
@@ -57,6 +58,7 @@ describe('token errors', () => {
     await startClientStack(sim.origin);
     setSecretStoreForTest(null);
     Singleton.resetForTest();
+    installLoginModule();
     await AppSingleton.initSingleton();
     await loginInfo.clearLoginInfo();
     setAppNavigation(navigation);
