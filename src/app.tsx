@@ -58,6 +58,8 @@ import { installSettingModule } from '@/module/setting/setting_module';
 import { installUploadLogModule } from '@/module/upload_log/upload_log_module';
 import { installLoginModule } from '@/module/login/login_module';
 import { installMessageModule } from '@/module/message/message_module';
+import { installRouterModule } from '@/module/router/router_module';
+import { installWebModule } from '@/module/web/web_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
 function prefetchAfterFirstPage(): void {
@@ -146,6 +148,10 @@ SdkManager.hooks.initChatRoomComponents ??= async () =>
   (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents();
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
+// The in-app link processors and the route stack keeper, after the route observer.
+installRouterModule();
+// The in-app web page and the flags of its addresses.
+installWebModule();
 // Fleet invitation pushes become cards on the main shell.
 IMAppHooks.onInvitedByTeam ??= async (bean) =>
   (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);

@@ -7,10 +7,14 @@ import { TRouterDelegate } from './t_router_delegate';
 import { NavigatorDialogTags, NavigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
 import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
+import { installWebModule } from '@/module/web/web_module';
 
 let d: FFRouterDelegate;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const top = () => d.currentConfiguration!;
+
+// The web page and its address flags come from the web area, as at start.
+installWebModule();
 
 beforeEach(async () => {
   TRouterDelegate.resetForTest();

@@ -9,14 +9,17 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { TRouterDelegate } from './t_router_delegate';
-import { navigatorLoginGate, NavigatorUtils } from './navigator_utils';
-import { InternalLinkNavigator, ExternalBrowser } from './internal_link_navigator';
-import { InternalLink } from '@/module/router/internal_link';
-import { RouterManager } from '@/module/router/router_manager';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { navigatorLoginGate, NavigatorUtils } from '@/common/router/navigator_utils';
+import { InternalLinkNavigator, ExternalBrowser } from '@/common/router/internal_link_navigator';
+import { InternalLink } from './internal_link';
+import { RouterManager } from './router_manager';
+import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
+import { installWebModule } from '@/module/web/web_module';
+import { installRouterModule } from './router_module';
 import { ContextHelper } from '@/common/util/context_helper';
-import { getRouteSettings, routeNames } from './vorix_route';
-import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
+import { getRouteSettings, routeNames } from '@/common/router/vorix_route';
+import type { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 
 let d: FFRouterDelegate;
 const names = () => d.pages.map((p) => p.name);
@@ -33,6 +36,11 @@ async function stack(...pageNames: string[]) {
   }
   d.updatePages();
 }
+
+// The navigation as the app installs it: the teenager mode, the web page, the link processors and the route stack.
+installAdolescentModule();
+installWebModule();
+installRouterModule();
 
 beforeEach(async () => {
   TRouterDelegate.resetForTest();
