@@ -30,6 +30,7 @@ import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
 import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { installImWrapperModule } from '@/module/im_wrapper/im_wrapper_module';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
 import SplashView from '@/module/splash/view/splash_view';
@@ -138,6 +139,8 @@ installMineModule();
 installEditInformationModule();
 installAssociateAccountModule();
 installRealNameAuthModule();
+// The IM SDK's steps of start-up, login and logout.
+installImWrapperModule();
 // The room session: its pages, and its steps of the SDK start-up, whose code loads when a session starts.
 installChatRoomModule();
 // The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
