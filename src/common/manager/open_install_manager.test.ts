@@ -9,9 +9,6 @@ import { isShareLinkAllowed } from './source/share_link_policy';
 import { MARK_INSTALL_COMPETITION_KEY, OpenInstallManager } from './open_install_manager';
 
 const shown: unknown[] = [];
-vi.mock('@/module/main_page/view/share_competition_dialog_view', () => ({
-  showShareCompetitionDialog: (a: unknown) => shown.push(a),
-}));
 
 const opened: string[] = [];
 const navigation: AppNavigation = {
@@ -31,6 +28,7 @@ describe('install attribution', () => {
     OpenInstallManager.resetForTest();
     StartupChainState.resetForTest();
     setAppNavigation(navigation);
+    OpenInstallManager.showShareCompetitionDialog = (a) => shown.push(a);
     shown.length = 0;
     opened.length = 0;
   });
