@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The full Lottie build evaluates expressions from animation files; the app plays them through lottiePlayer().
+const noFullLottie = {
+  selector: "ImportDeclaration[source.value='lottie-web'], ImportExpression[source.value='lottie-web']",
+  message: 'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
+};
+
+// Imports point down: platform → plugins → baselib → common → module → app.
+const upwardImport = String.raw`^(@/(module|app)|(\.\./)+(module|app))(/|\.|$)`;
+const upwardImportMessage =
+  'A lower layer reaches a feature only through what the feature registers at start (route pages, main tabs, hooks).';
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-release', '.sim', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -16,14 +27,29 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      // The full Lottie build evaluates expressions from animation files; the app plays them through lottiePlayer().
+      'no-restricted-syntax': ['error', noFullLottie],
+    },
+  },
+  {
+    // Tests may wire a lower layer to the real features it serves (integration tests); the code itself may not.
+    files: [
+      'src/platform/**/*.{ts,tsx}',
+      'src/plugins/**/*.{ts,tsx}',
+      'src/baselib/**/*.{ts,tsx}',
+      'src/common/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: upwardImport, message: upwardImportMessage }] },
+      ],
       'no-restricted-syntax': [
         'error',
+        noFullLottie,
         {
-          selector:
-            "ImportDeclaration[source.value='lottie-web'], ImportExpression[source.value='lottie-web']",
-          message:
-            'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
+          selector: `ImportExpression[source.value=/${upwardImport.replaceAll('/', '\\/')}/]`,
+          message: upwardImportMessage,
         },
       ],
     },

@@ -30,6 +30,7 @@ import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
 import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { installImWrapperModule } from '@/module/im_wrapper/im_wrapper_module';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
 import SplashView from '@/module/splash/view/splash_view';
@@ -56,6 +57,10 @@ import { installAssetsPagesModule } from '@/module/mine/assets_pages_module';
 import { installInviteRewardsModule } from '@/module/mine/invite_rewards/invite_rewards_module';
 import { installSettingModule } from '@/module/setting/setting_module';
 import { installUploadLogModule } from '@/module/upload_log/upload_log_module';
+import { installLoginModule } from '@/module/login/login_module';
+import { installMessageModule } from '@/module/message/message_module';
+import { installRouterModule } from '@/module/router/router_module';
+import { installWebModule } from '@/module/web/web_module';
 
 /** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
 function prefetchAfterFirstPage(): void {
@@ -99,6 +104,9 @@ const routerNavigation: AppNavigation = {
 // The splash is drawn from the first load itself.
 registerEagerRoutePage(RouteNames.splash, SplashView);
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));
+// The login and logout view models, and the message badges of the logged-in user.
+installLoginModule();
+installMessageModule();
 // The teenager shell, its introduction and guides.
 installAdolescentModule();
 registerRoutePage(
@@ -129,6 +137,8 @@ installMineModule();
 installEditInformationModule();
 installAssociateAccountModule();
 installRealNameAuthModule();
+// The IM SDK's steps of start-up, login and logout.
+installImWrapperModule();
 // The room session: its pages, and its steps of the SDK start-up, whose code loads when a session starts.
 installChatRoomModule();
 // The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
@@ -139,6 +149,10 @@ SdkManager.hooks.initChatRoomComponents ??= async () =>
   (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents();
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
+// The in-app link processors and the route stack keeper, after the route observer.
+installRouterModule();
+// The in-app web page and the flags of its addresses.
+installWebModule();
 // Fleet invitation pushes become cards on the main shell.
 IMAppHooks.onInvitedByTeam ??= async (bean) =>
   (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);

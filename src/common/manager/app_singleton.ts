@@ -1,19 +1,22 @@
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { LoginViewModel } from '@/module/login/view_model/login_view_model';
-import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { ModuleScope, Singleton } from './singleton';
+import { ModuleScope, Singleton, type TypeKey } from './singleton';
 
 /** Fills the scopes at start and empties the login scope at logout. */
 export class AppSingleton {
+  /** The areas' own long-lived objects, registered when each area is installed; one factory per type. */
+  private static readonly _registrations = new Map<TypeKey<unknown>, [ModuleScope, () => unknown]>();
+
+  /** An area's long-lived object, made on first lookup once start-up has filled the scopes. */
+  static register<T>(scope: ModuleScope, type: TypeKey<T>, factory: () => T): void {
+    AppSingleton._registrations.set(type, [scope, factory]);
+  }
+
   static async initSingleton(): Promise<void> {
-    Singleton.scope(ModuleScope.Global, (s) => {
-      s.single(LoginViewModel, () => new LoginViewModel());
-      s.single(LogoutViewModel, () => new LogoutViewModel());
-    });
+    for (const [type, [scope, factory]] of AppSingleton._registrations) {
+      Singleton.scope(scope, (s) => s.single(type, factory));
+    }
     Singleton.scope(ModuleScope.Login, (s) => {
-      s.single(MessageViewModel, () => new MessageViewModel());
       s.single(UserInfoViewModel, () => new UserInfoViewModel());
     });
   }

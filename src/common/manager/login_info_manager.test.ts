@@ -3,7 +3,7 @@ import { installTestHost } from '@host/testing';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { LoginInfoManager, loginInfo } from './login_info_manager';
 import { setSecretStoreForTest } from './source/session_vault';
 

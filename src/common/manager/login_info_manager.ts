@@ -2,7 +2,7 @@ import { Emitter } from '@/baselib/util/emitter';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { secretStore } from './source/session_vault';
 
 const TAG = 'LoginInfoManager';

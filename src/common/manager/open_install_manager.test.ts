@@ -4,15 +4,12 @@ import type { SimulatedHost } from '@host/registry';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { setAppNavigation, type AppNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
 import { MARK_INSTALL_COMPETITION_KEY, OpenInstallManager } from './open_install_manager';
 
 const shown: unknown[] = [];
-vi.mock('@/module/main_page/view/share_competition_dialog_view', () => ({
-  showShareCompetitionDialog: (a: unknown) => shown.push(a),
-}));
 
 const opened: string[] = [];
 const navigation: AppNavigation = {
@@ -31,6 +28,7 @@ describe('install attribution', () => {
     OpenInstallManager.resetForTest();
     StartupChainState.resetForTest();
     setAppNavigation(navigation);
+    OpenInstallManager.showShareCompetitionDialog = (a) => shown.push(a);
     shown.length = 0;
     opened.length = 0;
   });

@@ -6,12 +6,20 @@ import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event'
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { VersionUtils } from '@/common/util/version_utils';
-import { StartupChainState } from '@/module/main_page/chain/startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { appNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
 import { InstallAttributionPlugin } from './open_install/install_attribution_plugin';
 
 const TAG = 'OpenInstallManager';
+
+/** A competition a friend shared, as its invitation sheet shows it. */
+export interface SharedCompetition {
+  id: number;
+  isTeamGame: boolean;
+  gameId: number | null;
+  matchType: number | null;
+}
 export const MARK_INSTALL_COMPETITION_KEY = 'markInstallCompetitionIdShowedKey';
 export const MARK_INSTALL_JUMP_KEY = 'markInstallJumpInternalLinkShowedKey';
 
@@ -57,6 +65,8 @@ export class OpenInstallManager {
   static sharedInitTempCompetitionMatchType: number | null = null;
   static sharedInitTempCompetitionMinOpenVersionCode: number | null = null;
   static sharedInitTempInternalLink: string | null = null;
+  /** The invitation sheet of a shared competition; the main shell, which draws it, installs it at start. */
+  static showShareCompetitionDialog: ((competition: SharedCompetition) => unknown) | null = null;
 
   static get installParams(): Params {
     return OpenInstallManager._installParams;
@@ -199,15 +209,18 @@ export class OpenInstallManager {
         return;
       }
     }
+    const show = OpenInstallManager.showShareCompetitionDialog;
+    if (!show) {
+      LogUtils.w(TAG, '【比赛邀请弹窗未接入】');
+      return;
+    }
     void StatisticModel.instance.onPageEvent('gamedetail_invite_popup_exposure', {
       map: {
         match_category: gameId === 1 ? '和平精英' : '王者荣耀',
         to_userid: OpenInstallManager._inviteCode,
       },
     });
-    const { showShareCompetitionDialog } =
-      await import('@/module/main_page/view/share_competition_dialog_view');
-    showShareCompetitionDialog({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
+    await show({ id, isTeamGame: isTeamGame ?? false, gameId, matchType });
   }
 
   static _appVersionCode(): Promise<number> {

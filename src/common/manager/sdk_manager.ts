@@ -28,9 +28,6 @@ import { InternalLinkConverter } from '@/common/router/internal_link_converter';
 
 const TAG = 'SdkManager';
 
-/** The IM wrapper's code loads when a session needs it, not with the first screen. */
-const imWrapper = async () => (await import('@/module/im_wrapper/im_wrapper')).IMWrapper;
-
 /**
  * Start steps owned by areas that start-up does not import (voice engine, push, resource site, IM, ads, room
  * components). Each area sets its hook when it is loaded; a missing hook is logged and skipped.
@@ -55,6 +52,11 @@ export interface SdkStartHooks {
  */
 export class SdkManager {
   static readonly hooks: SdkStartHooks = {};
+
+  /** An awaited step no area installed: logged and skipped. */
+  private static _notInstalled(name: string): () => void {
+    return () => LogUtils.w(TAG, `【启动步骤未接入，跳过】${name}`);
+  }
   /** Steps that failed and were skipped in this run (shown on the debug page). */
   static readonly skippedSteps: string[] = [];
   /** The session's steps, held back at a start without a session until the first login runs them. */
@@ -94,8 +96,7 @@ export class SdkManager {
     const h = SdkManager.hooks;
     const session = loginInfo.isLoggedIn;
     const voiceEngine = () => SdkManager._start('voiceEngine', h.initVoiceEngine);
-    const imSdk = () =>
-      SdkManager._await('initIMSdk', h.initIMSdk ?? (async () => (await imWrapper()).initIMSdk()));
+    const imSdk = () => SdkManager._await('initIMSdk', h.initIMSdk ?? SdkManager._notInstalled('initIMSdk'));
     const roomComponents = () => SdkManager._start('chatRoomComponents', h.initChatRoomComponents);
     if (!session) {
       SdkManager._sessionSteps = async () => {
@@ -184,7 +185,7 @@ export class SdkManager {
     const h = SdkManager.hooks;
     SdkManager._start('loginIM', async () => {
       await SdkManager._runSessionSteps();
-      await (h.loginIM ?? (async () => (await imWrapper()).loginIM()))();
+      await (h.loginIM ?? SdkManager._notInstalled('loginIM'))();
     });
     SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
     SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
@@ -201,10 +202,7 @@ export class SdkManager {
   static async onAppLogoutCallback(): Promise<void> {
     LogUtils.i(TAG, 'onAppLogoutCallback');
     StatisticModel.instance.unBindUid();
-    await SdkManager._await(
-      'logoutIM',
-      SdkManager.hooks.logoutIM ?? (async () => (await imWrapper()).logoutIM()),
-    );
+    await SdkManager._await('logoutIM', SdkManager.hooks.logoutIM ?? SdkManager._notInstalled('logoutIM'));
     CustomerServiceManager.logout();
   }
 }

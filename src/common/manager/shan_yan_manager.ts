@@ -3,8 +3,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { ShanyanInitEvent } from '@/common/event/shanyan_init_event';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
-import { LoginViewModel } from '@/module/login/view_model/login_view_model';
+import { SessionHooks, type OneKeyLoginSession } from './session_hooks';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import {
@@ -37,6 +36,13 @@ export class ShanYanManager {
   private static _isInitSuccess = false;
   static _preVerify = false;
   private static _context: unknown = null;
+
+  /** The login area's one-tap state; the page opens only from the login area, which fills it at start. */
+  private static _loginSession(): OneKeyLoginSession {
+    const session = SessionHooks.oneKeyLogin;
+    if (!session) throw new Error('SessionHooks.oneKeyLogin: the login area is not installed');
+    return session();
+  }
 
   static get oneKeyLoginManager(): OneKeyLoginManager {
     return (ShanYanManager._manager ??= new OneKeyLoginManager());
@@ -104,7 +110,7 @@ export class ShanYanManager {
     onButton: (id: string) => void,
   ): Promise<void> {
     ShanYanManager._context = context;
-    const vm = Singleton.find(LoginViewModel);
+    const vm = ShanYanManager._loginSession();
     const ios = PlatformOs.isIOS;
     const config: Record<string, unknown> = ios
       ? {
@@ -159,7 +165,7 @@ export class ShanYanManager {
 
   /** A custom button of the page: only with the agreement ticked; the page closes before the handler runs. */
   static async onWidgetClick(id: string, onButton: (id: string) => void): Promise<void> {
-    const vm = Singleton.find(LoginViewModel);
+    const vm = ShanYanManager._loginSession();
     const sdk = ShanYanManager.oneKeyLoginManager;
     if (!vm.isOneKeyAgreeProtocol) {
       void VorixToastUtils.showNativeToast('请勾选同意后登录');

@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
 import { SqlManager } from '@/common/database/helper/sql_manager';
 import { UserInfoTable } from '@/common/database/table/user_info_table';
-import { UserCacheInfoBean } from '@/module/chat/bean/user_cache_info_bean';
+import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import { UserCacheInfoManager } from './user_cache_info_manager';
 
 let n = 0;

@@ -2,7 +2,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import type { Row } from '@/platform/sqlite/sqlite_binding';
 import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
 import { UserInfoTable } from '@/common/database/table/user_info_table';
-import type { UserCacheInfoBean } from '@/module/chat/bean/user_cache_info_bean';
+import type { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 
 /** The cache of other users' short profiles that the private-chat screens read. */
 export class UserCacheInfoManager {

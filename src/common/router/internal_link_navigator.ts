@@ -1,10 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { webAddressUse } from '@/common/config/web_config';
 import { RouterConfig } from '@/common/config/router_config';
-import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { WebViewUtil } from '@/module/web/util/web_view_util';
-import { CatchLinkProcessor, LinkProcessor } from '@/module/router/process/link_processor';
-import type { LinkArguments } from '@/module/router/process/process';
+import { parseWebUrl, RouterHooks, type LinkArguments, type LinkProcessorLike } from './router_hooks';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import { routeNames } from './vorix_route';
 import { Routes } from './vorix_route_names';
@@ -42,7 +39,10 @@ export class InternalLinkNavigator {
   static readonly fragmentMark = '#';
   static readonly TAG = 'InternalLinkNavigator';
 
-  readonly linkProcessor = new LinkProcessor();
+  /** The link processors the router area installed; without them every link is a plain route push. */
+  get linkProcessor(): LinkProcessorLike | null {
+    return RouterHooks.linkProcessor ?? null;
+  }
 
   private toast(text: string): void {
     VorixToastUtils.show(text);
@@ -59,7 +59,7 @@ export class InternalLinkNavigator {
       return false;
     }
     LogUtils.d(TAG, `nav path is ${link}`);
-    if (await AdolescentModuleUtil.inAdolescentModule()) {
+    if ((await RouterHooks.inAdolescentModule?.()) === true) {
       LogUtils.d(TAG, '青少年模式下，不可跳转');
       this.toast('青少年模式下，不可跳转');
       return false;
@@ -141,8 +141,8 @@ export class InternalLinkNavigator {
       InternalLinkNavigator.TAG,
       `_navJump, routeName:${routeName}  ,arguments:${JSON.stringify(args)} ,isCatcher:${isCatcher}`,
     );
-    const processor = isCatcher ? new CatchLinkProcessor() : this.linkProcessor;
-    if (!processor.processorLink(args, context, routeName)) {
+    const processor = isCatcher ? (RouterHooks.catchLinkProcessor?.() ?? null) : this.linkProcessor;
+    if (!processor?.processorLink(args, context, routeName)) {
       FFRouterDelegate.of(context)
         .pushNamed(routeName, { arguments: args })
         .catch((error: unknown) =>
@@ -165,7 +165,7 @@ export class InternalLinkNavigator {
       this.openOutside(target);
       return;
     }
-    const params = await WebViewUtil.parseUrlAndParams(context, url, { rawUrl: options.rawUrl ?? null });
+    const params = await parseWebUrl(context, url, { rawUrl: options.rawUrl ?? null });
     const ctx = appContext() ?? context;
     await FFRouterDelegate.of(ctx).pushNamed(Routes.webPage.name, {
       arguments: Routes.webPage.d({

@@ -2,15 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { TRouterDelegate } from './t_router_delegate';
 import { NavigatorDialogTags, NavigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
 import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
+import { installWebModule } from '@/module/web/web_module';
 
 let d: FFRouterDelegate;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const top = () => d.currentConfiguration!;
+
+// The web page and its address flags come from the web area, as at start.
+installWebModule();
 
 beforeEach(async () => {
   TRouterDelegate.resetForTest();

@@ -9,21 +9,21 @@ import {
   type DialogAlignment,
   type DialogAnimationType,
 } from '@/platform/overlay/dialog_service';
-import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
-import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibility';
-import { LoginPageType } from '@/module/login/const/login_page_type';
-import { RealNameFrom } from '@/module/realname_auth/const/real_name_from';
-import type { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
-import type { TeamGameFrom } from '@/module/team_games/const/team_game_from';
-import type { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
-import { WebViewUtil } from '@/module/web/util/web_view_util';
+import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
+import { LoginPageType } from '@/common/const/login_page_type';
+import { RealNameFrom } from '@/common/const/real_name_from';
+import type { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
+import type { TeamGameFrom } from '@/common/const/team_game_from';
+import type { MainPageGameType } from '@/common/const/main_page_game_type';
+import { parseWebUrl, RouterHooks } from './router_hooks';
 import { WebUrls } from '@/common/net/web_urls';
 import { webAddressUse } from '@/common/config/web_config';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import type { FFPage } from './lib/core/ff_route_settings';
 import { Routes, RouteNames } from './vorix_route_names';
+import { routePageComponent } from './vorix_route';
 import { InternalLinkNavigator } from './internal_link_navigator';
 import { appContext } from './app_context';
 
@@ -92,7 +92,7 @@ export class NavigatorUtils {
   }
 
   private static async _homeRoute(): Promise<string> {
-    const teen = await AdolescentModuleUtil.showAdolescentModuleHome();
+    const teen = (await RouterHooks.showAdolescentModuleHome?.()) === true;
     return teen ? RouteNames.adolescentMainPage : RouteNames.mainPage;
   }
 
@@ -314,10 +314,15 @@ export class NavigatorUtils {
       options.onDismiss?.();
       return;
     }
-    const params = await WebViewUtil.instance.parseUrlAndParams(context, url);
+    const params = await parseWebUrl(context, url);
     const tag = options.useSystem ? null : (options.dialogTag ?? NavigatorDialogTags.webView);
     const flag = (given: boolean | null | undefined, key: string) => given ?? params?.[key] === '1';
-    const { default: WebViewPage } = await import('@/module/web/view/web_view_page');
+    const WebViewPage = await routePageComponent(Routes.webPage.name);
+    if (!WebViewPage) {
+      LogUtils.w(TAG, 'toWebDialog 网页模块未接入');
+      options.onDismiss?.();
+      return;
+    }
     await dialogService.show(
       tag,
       createElement(WebViewPage, {
@@ -734,5 +739,3 @@ export const navigatorLoginGate = {
   isLoggedIn,
   toLoginMethodSelect: () => NavigatorUtils.toLoginMethodSelect(appContext()),
 };
-// Web addresses that ask for a login ("isCheckLogin=1") go through the same check.
-WebViewUtil.checkLogin = (context) => NavigatorUtils.checkLogin(context);

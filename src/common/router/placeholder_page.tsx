@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibility';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { NavigatorUtils } from './navigator_utils';
 import { useFFPage } from './lib/core/router_view';

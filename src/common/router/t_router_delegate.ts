@@ -3,7 +3,6 @@ import { FFRouteInformationParser } from './lib/core/ff_route_information_parser
 import type { NavigatorObserver, RouteObserver } from './lib/core/navigator_observer';
 import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
 import { getRouteSettings } from './vorix_route';
-import { RouterObserver } from '@/module/router/router_observer';
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { throttleOnPageOpened } from '@/common/util/throttle';
 
@@ -20,6 +19,7 @@ export class TRouterDelegate {
    * detector's and the performance monitor's, as their areas provide them (before the first navigation).
    */
   static readonly leadingObservers: NavigatorObserver[] = [];
+  /** Observers after the route observer: the router area's route stack keeper, installed with that area. */
   static readonly trailingObservers: NavigatorObserver[] = [];
 
   /** The app's one route observer: covered/uncovered views and the lifecycle of the pages' views. */
@@ -46,15 +46,12 @@ export class TRouterDelegate {
     return TRouterDelegate._delegate;
   }
 
-  private static readonly _routerObserver = new RouterObserver();
-
   private static _all(): NavigatorObserver[] {
     return [
       ...TRouterDelegate.leadingObservers,
       // Tells the views of the page that is covered or uncovered, and resumes or pauses its lifecycle.
       TRouterDelegate.routeObserver,
       ...TRouterDelegate.trailingObservers,
-      TRouterDelegate._routerObserver,
     ];
   }
 

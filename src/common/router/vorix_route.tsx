@@ -24,8 +24,6 @@ interface RouteDef {
   pageRouteType?: PageRouteType;
   /** Page event reported when the table builds the page. */
   buildEvent?: string;
-  /** The page's chunk; absent while the feature is not built (a placeholder page stands in). */
-  load?: () => Promise<PageModule>;
 }
 
 /** Hooks of the table that other areas install at start-up. */
@@ -36,11 +34,8 @@ const keyIgnored: ArgSpec = { key: 'key', type: 'any', ignored: true };
 const a = (k: string, type: ArgType, extra: Partial<ArgSpec> = {}): ArgSpec => ({ key: k, type, ...extra });
 const req = (k: string, type: ArgType): ArgSpec => ({ key: k, type, required: true });
 
-const loadSplash = () => import('@/module/splash/view/splash_view');
-const loadWeb = () => import('@/module/web/view/web_view_page');
-
 const ROUTES: RouteDef[] = [
-  { name: '/', page: 'SplashView', routeName: 'splashView', load: loadSplash },
+  { name: '/', page: 'SplashView', routeName: 'splashView' },
   {
     name: '/AdolescentModuleGuideDetailView',
     page: 'AdolescentModuleGuideDetailPlayView',
@@ -346,7 +341,6 @@ const ROUTES: RouteDef[] = [
   {
     name: '/webPage',
     page: 'WebViewPage',
-    load: loadWeb,
     args: [
       req('url', 'string'),
       a('title', 'string'),
@@ -389,7 +383,7 @@ const loadPlaceholder = (): Promise<PageModule> => import('./placeholder_page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
 
 function pageLoader(def: RouteDef): (() => Promise<PageModule>) | undefined {
-  return pageLoaders.get(def.name) ?? def.load;
+  return pageLoaders.get(def.name);
 }
 
 function lazyPage(def: RouteDef): {
@@ -416,6 +410,15 @@ export function preloadRoutePage(name: string): Promise<void> {
     // Kept only while the registration is the one that was loaded.
     if (pageLoader(def!) === load) loadedPages.set(name, m.default);
   }, noop);
+}
+
+/** A route's page component, its code loaded; null while no area has registered that page. */
+export async function routePageComponent(name: string): Promise<ComponentType<any> | null> {
+  const ready = eagerPages.get(name) ?? loadedPages.get(name);
+  if (ready) return ready;
+  const def = BY_NAME.get(name);
+  const load = def ? pageLoader(def) : undefined;
+  return load ? (await load()).default : null;
 }
 
 /** Loads for every route's page, in the table's order (the placeholder page once, for routes not built yet). */

@@ -11,12 +11,13 @@ import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
+import { installLoginModule } from '@/module/login/login_module';
 import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
 
 const shown: string[] = [];
 let noticeUp = false;
-vi.mock('@/module/home_games/view/user_crush_dialog_view', () => ({
+vi.mock('@/common/view/dialog/user_crush_dialog_view', () => ({
   showUserCrushDialog: (m: string) => {
     shown.push(m);
     noticeUp = true;
@@ -56,6 +57,7 @@ describe('token errors', () => {
     await startClientStack(sim.origin);
     setSecretStoreForTest(null);
     Singleton.resetForTest();
+    installLoginModule();
     await AppSingleton.initSingleton();
     await loginInfo.clearLoginInfo();
     setAppNavigation(navigation);

@@ -6,11 +6,8 @@ import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { Singleton } from '@/common/manager/singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import {
-  isUserCrushDialogShowing,
-  showUserCrushDialog,
-} from '@/module/home_games/view/user_crush_dialog_view';
+import { sessionLogout } from '@/common/manager/session_hooks';
+import { isUserCrushDialogShowing, showUserCrushDialog } from '@/common/view/dialog/user_crush_dialog_view';
 
 const TAG = 'TokenErrorListener';
 export const OFFLINE_TEXT_OTHER_DEVICE =
@@ -47,14 +44,14 @@ async function forceLogout(event: TokenErrorEvent): Promise<void> {
   const context = ContextHelper.sContext;
   switch (event.result) {
     case '-1000':
-      await Singleton.find(LogoutViewModel).onTokenErrorLogic(context, event);
+      await sessionLogout().onTokenErrorLogic(context, event);
       return;
     case '-1002':
-      await Singleton.find(LogoutViewModel).onLogout(context);
+      await sessionLogout().onLogout(context);
       showUserCrushDialog(OFFLINE_TEXT_OTHER_DEVICE);
       return;
     case '-9999':
-      await Singleton.find(LogoutViewModel).onLogout(context);
+      await sessionLogout().onLogout(context);
       showUserCrushDialog(event.message ?? '您的账号已被封禁');
       return;
   }

@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionResult, PermissionScenes } from '@/common/permission/permission_scenes';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { PlatformOs } from '@/platform/platform_os';
 import { ContextHelper, type NavigationContext } from './context_helper';
 import { ChannelUtils } from './platform_channels_utils';

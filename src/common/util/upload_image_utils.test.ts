@@ -3,7 +3,7 @@ import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { PermissionScenes } from '@/common/permission/permission_scenes';
-import { EditInformationBean } from '@/module/edit_information/bean/edit_information_bean';
+import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { MemoryFileSystem, getFileSystem, setFileSystem } from '@/platform/file_system';
 import { PlatformOs } from '@/platform/platform_os';
 import { PhotoLibrary, type AssetEntity, type ImageCodec } from './photo_library';

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PermissionScenes } from '@/common/permission/permission_scenes';
-import type { EditInformationBean } from '@/module/edit_information/bean/edit_information_bean';
+import type { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { PlatformOs } from '@/platform/platform_os';
 import { imageKindOf, type ImageKind } from './image_kind';
 import { PhotoLibrary, type AssetEntity, type ImageSize } from './photo_library';

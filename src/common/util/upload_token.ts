@@ -1,5 +1,5 @@
 import { XApi } from '@/baselib/net/xapi';
-import { EditInformationBean } from '@/module/edit_information/bean/edit_information_bean';
+import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { tokenDeadline } from './qiniu_upload_client';
 
 export const UPLOAD_TOKEN_PATH = 'account/qiniu/token';

@@ -5,8 +5,8 @@ import { ChargeSuccessEvent, DiamondBalanceUpdateEvent } from '@/common/event/ap
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { FollowStatusBean, QiniuTokenBean } from '@/common/bean/small_beans';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { UserBean } from '@/module/login/bean/user_bean';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
+import { UserBean } from '@/common/bean/user_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserInfoViewModel } from './user_info_view_model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

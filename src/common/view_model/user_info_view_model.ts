@@ -11,19 +11,17 @@ import {
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { StatisticDevModel } from '@/common/statistic/statistic_dev_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { UserBean } from '@/module/login/bean/user_bean';
-import { LogoutViewModel } from '@/module/login/view_model/logout_view_model';
-import { MessageViewModel } from '@/module/message/view_model/message_view_model';
-import { NewFansNotifationBean } from '@/module/message/bean/new_fans_notifation_bean';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
-import { UserGameInfoBean } from '@/module/chat_room/common/bean/user_game_info_bean';
+import { UserBean } from '@/common/bean/user_bean';
+import { SessionHooks, sessionLogout } from '@/common/manager/session_hooks';
+import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
+import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
 
 const TAG = 'UserInfoViewModel';
 const REFRESH_WINDOW_MS = 3000;
@@ -81,7 +79,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       await this.getUserGameInfo({ isNotify: false });
       await this.requestNewFans(false);
       if (ContextHelper.sContext) {
-        void Singleton.find(MessageViewModel).requestMinTabRed();
+        void SessionHooks.messageBadges?.()?.requestMinTabRed();
         EventBusUtils.instance.emit(new MyRoomInfoRefreshEvent());
       }
     }
@@ -155,7 +153,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       type: NewFansNotifationBean,
       onSuccess: (bean) => {
         this.newFansBean = bean;
-        Singleton.tryFind(MessageViewModel)?.refreshNewFans(bean?.hasNewFans === 1);
+        SessionHooks.messageBadges?.()?.refreshNewFans(bean?.hasNewFans === 1);
         if (notify) this.notifyListeners();
       },
       onError: () => {},
@@ -218,7 +216,7 @@ export class UserInfoViewModel extends ChangeNotifier {
     this.isRefreshingToken = false;
     this.lastRefreshTokenTime = null;
     // A dead token is never kept: the user is told and logged out, with or without a page to show it on.
-    await Singleton.find(LogoutViewModel).onTokenErrorLogic(
+    await sessionLogout().onTokenErrorLogic(
       ContextHelper.sContext,
       new TokenErrorEvent('-1000', 'refreshToken失效'),
     );

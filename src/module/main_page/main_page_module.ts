@@ -1,6 +1,7 @@
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { NotificationPushUtils, PushJumpGate } from '@/common/push/notification_push_utils';
@@ -9,7 +10,8 @@ import { ProtocolUtils } from './util/protocol_utils';
 
 /**
  * What the main shell lends the app's start: the push service, the start-up chain's hold on push links, the
- * personalised landing's way into its room and the message centre's page.
+ * personalised landing's way into its room, the shared competition's invitation sheet and the message centre's
+ * page.
  */
 export function installMainPageModule(): void {
   PushJumpGate.isAgreementAccepted = () => ProtocolUtils.isAgreementAccepted();
@@ -19,7 +21,7 @@ export function installMainPageModule(): void {
       [
         import('@/module/chat_room/manager/chat_room_manager'),
         import('@/module/chat_room/common/chat_room_enter_param'),
-        import('@/module/chat_room/common/chat_room_from'),
+        import('@/common/const/chat_room_from'),
         import('@/module/im_wrapper/bean/re_join_type'),
       ],
     );
@@ -33,6 +35,8 @@ export function installMainPageModule(): void {
       { isShowLoading },
     );
   };
+  OpenInstallManager.showShareCompetitionDialog ??= async (competition) =>
+    (await import('./view/share_competition_dialog_view')).showShareCompetitionDialog(competition);
   registerRoutePage('/messageListPage', () => import('@/module/message/view/message_list_page'));
   SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
   SdkManager.hooks.initResourceSite ??= () => RuzOdazRsvSdk.instance.initSdk();

@@ -1,5 +1,5 @@
 import type { Row, SqliteExecutor } from '@/platform/sqlite/sqlite_binding';
-import { UserCacheInfoBean } from '@/module/chat/bean/user_cache_info_bean';
+import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import { BaseDbHelper } from '../helper/base_db_helper';
 import { SqlManager } from '../helper/sql_manager';
 import type { ITabContract } from './contract/i_tab_contract';

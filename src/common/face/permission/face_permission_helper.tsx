@@ -4,7 +4,7 @@ import { Permission, PermissionService, PermissionStatus } from '@/common/permis
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { showTaggedDialog } from '@/common/util/tagged_dialogs';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { PlatformOs } from '@/platform/platform_os';
 
 const TAG = 'FaceHelper_Log';

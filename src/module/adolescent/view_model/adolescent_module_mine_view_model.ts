@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
 
 const TAG = 'AdolescentModuleMineViewModel';
 

@@ -7,7 +7,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { ADOLESCENT_ATTEMPTS, AdolescentModuleViewModel } from './adolescent_module_view_model';
 
 let toasts: string[];

@@ -1,7 +1,7 @@
 import { appContext } from '@/common/router/app_context';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import type { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import type { MainPageGameType } from '@/common/const/main_page_game_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { AssociateAccountType } from '../const/associate_account_type';
 

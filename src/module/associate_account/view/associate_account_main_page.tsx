@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { MainPageGameType, mainPageGameTypeIndex } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType, mainPageGameTypeIndex } from '@/common/const/main_page_game_type';
 import { SwipeTabPages, UnderlineTabBar } from '@/module/mine/view/custom_underline_tab_indicator';
 import { AssociateAccountMainViewModel } from '../view_model/associate_account_main_view_model';
 import { ZoneIcon } from './associate_account_icons';

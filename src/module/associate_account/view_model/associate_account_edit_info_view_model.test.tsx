@@ -9,7 +9,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { SelectAndUploadPhotoUtil } from '@/common/util/select_and_upload_photo_util';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { AssociateAccountType } from '../const/associate_account_type';
 import { AssociateAccountDialogUtil } from '../util/associate_account_dialog_util';

@@ -1,5 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { MainPageGameType, mainPageGameTypeIndex } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType, mainPageGameTypeIndex } from '@/common/const/main_page_game_type';
 import { UserLinkGameAccountBean } from '@/module/setting/bean/user_link_game_account_bean';
 
 /** One game's linked nicknames on the linking page; one per tab view. */

@@ -24,7 +24,7 @@ const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
 const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
   await import('../share_friend/view_model/share_friend_view_model');
-const { UserCacheInfoBean } = await import('../bean/user_cache_info_bean');
+const { UserCacheInfoBean } = await import('@/common/bean/user_cache_info_bean');
 const { ChatRoomToastUtils } = await import('@/common/util/chat_room_toast_utils');
 const { TRouterDelegate } = await import('@/common/router/t_router_delegate');
 const { MainViewModel } = await import('@/module/main_page/view_model/main_view_model');

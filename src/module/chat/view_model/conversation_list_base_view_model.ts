@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
 import { IMChatMsgUtils } from '@/plugins/vorix_im_plugin';
-import { UserCacheInfoBean } from '../bean/user_cache_info_bean';
+import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import type { ChatIMMessageBean } from '../bean/chat_im_message_bean';
 import { ChatListViewModel } from './chat_list_view_model';
 

@@ -1,5 +1,5 @@
 import { ReJoinType, reJoinTypeText } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomFrom, ChatRoomFromExt } from './chat_room_from';
+import { ChatRoomFrom, ChatRoomFromExt } from '@/common/const/chat_room_from';
 
 /** A fleet invitation carried into a room entry ("auto-join-fleet"). */
 export interface ChatroomInvitedFleetInfo {

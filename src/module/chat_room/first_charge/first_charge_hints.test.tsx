@@ -10,7 +10,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomGiftWidgetPositionEvent } from '../common/event/chat_room_events';
 import { chatRoomManager } from '../manager/chat_room_manager';

@@ -4,8 +4,8 @@ import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../common/chat_room_from';
-import { chatRoomVisibility } from '../common/chat_room_visibility';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import styles from './chat_room_float.module.css';
 

@@ -9,7 +9,7 @@ import {
   ChatRoomDetailInfoResultBean,
 } from '../common/bean/chat_room_detail_info_bean';
 import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomExitJumpRouterType } from '../common/consts/chat_room_enums';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { BgmConst } from '../bgm/util/bgm_const';

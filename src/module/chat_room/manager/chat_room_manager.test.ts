@@ -9,7 +9,7 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomCloseEvent } from '../common/event/chat_room_events';
 import { CONFIRM_LOCK_ROOM_DIALOG_TAG } from './mixin/chat_room_unlock_mixin';
 import { VOICE_JOIN_FAIL_TOAST, VOICE_JOIN_TIMEOUT_MS } from './mixin/chat_room_enter_logic_mixin';

@@ -10,7 +10,7 @@ import { AvatarWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatIMMessageStatus, type ChatIMMessageBean } from '@/module/chat/bean/chat_im_message_bean';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { chatPreviewText } from '@/module/chat/util/chat_preview_text';
 import { ChatVirtualList } from '@/module/chat/view/common/chat_virtual_list';
 import { UnreadBadge } from '@/module/chat/view/common/unread_badge';

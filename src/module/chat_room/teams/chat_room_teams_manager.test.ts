@@ -9,7 +9,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
-import { ChatRoomFrom } from '../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ChatRoomEnterParam } from '../common/chat_room_enter_param';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';

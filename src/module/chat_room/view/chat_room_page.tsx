@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
-import { chatRoomVisibility } from '../common/chat_room_visibility';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';

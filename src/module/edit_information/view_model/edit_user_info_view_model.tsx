@@ -13,7 +13,7 @@ import { UPLOAD_TOKEN_PATH } from '@/common/util/upload_token';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { EditInformationBean } from '../bean/edit_information_bean';
+import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { EditBirthdayDialog } from '../dialog/edit_birthday_dialog';
 import { EditDialogTags } from '../dialog/dialog_tags';
 import { EditGenderDialog } from '../dialog/edit_gender_dialog';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { AppSingleton } from '@/common/manager/app_singleton';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';

@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { WebUrls } from '@/common/net/web_urls';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
@@ -14,7 +14,7 @@ import { UPLOAD_TOKEN_PATH } from '@/common/util/upload_token';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { EditInformationBean } from '../bean/edit_information_bean';
+import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { FillInInfoBean } from '../bean/fill_in_info_bean';
 import { EditBirthdayDialog } from '../dialog/edit_birthday_dialog';
 import { EditDialogTags } from '../dialog/dialog_tags';

@@ -2,7 +2,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import notifyDialogContent from './assets/notify_dialog_content.svg';
 import styles from './game_notify_helper.module.css';

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ShareUtils } from '@/common/util/share/share_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ConfirmCancelDialogView } from './confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { ShareDialogView } from './share_dialog_view';
 
 beforeEach(() => resetThrottleForTest());

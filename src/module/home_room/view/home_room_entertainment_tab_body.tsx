@@ -9,7 +9,7 @@ import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';

@@ -8,7 +8,7 @@ import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { HexagonCliperWidget } from '@/common/view/small_views';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { HomeGamesImages } from '@/module/home_games/assets';
 import { gamesViewModel } from '@/module/home_games/peace_game/view_model/games_view_model';

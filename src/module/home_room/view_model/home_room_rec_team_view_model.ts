@@ -2,7 +2,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions, setSourceFleetId } from '@/module/chat_room/common/util/enter_room_options';
 import {
   CHAT_ROOM_TEAMS_LIST_DIALOG_TAG,

@@ -1,5 +1,5 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { UserBean } from './user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 
 const map = (json: unknown, name: string): Record<string, unknown> => {
   if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${name}: not a map`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserBean } from './user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { WechatBean } from './login_beans';
 
 describe('UserBean', () => {

@@ -5,7 +5,7 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { PlatformOs } from '@/platform/platform_os';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { WechatBean } from '@/module/login/bean/login_beans';
 
 export type LoginParams = Record<string, string | null>;

@@ -12,7 +12,7 @@ import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { InkBtn } from '@/common/view/small_views';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { CountDownController, CountDownText } from '@/common/view/verification/count_down_widget';
-import { LoginPageType } from '@/module/login/const/login_page_type';
+import { LoginPageType } from '@/common/const/login_page_type';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginIcon } from './login_icons';
 import styles from './login_page.module.css';

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { countingTimeStampMap } from '@/common/view/verification/count_down_widget';
-import { LoginPageType } from '@/module/login/const/login_page_type';
+import { LoginPageType } from '@/common/const/login_page_type';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginMethodSelectPage } from './login_method_select_page';
 import { LoginPage, sanitizePhone } from './login_page';

@@ -8,7 +8,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { CountDownController, CountDownText } from '@/common/view/verification/count_down_widget';
 import { VerificationBox, VerificationBoxItemType } from '@/common/view/verification/verification_box';
-import { LoginPageType } from '@/module/login/const/login_page_type';
+import { LoginPageType } from '@/common/const/login_page_type';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
 import styles from './verification_code_page.module.css';

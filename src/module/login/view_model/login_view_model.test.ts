@@ -24,6 +24,7 @@ import { LoginViewModel } from './login_view_model';
 import { LoginApiUtils } from '@/module/login/utils/login_api_utils';
 import { WechatBean } from '@/module/login/bean/login_beans';
 import { LogoutViewModel } from './logout_view_model';
+import { installLoginModule } from '../login_module';
 
 const sim = testSimPerFile();
 const order: string[] = [];
@@ -47,6 +48,7 @@ beforeEach(async () => {
   await startClientStack(sim.origin);
   setSecretStoreForTest(null);
   Singleton.resetForTest();
+  installLoginModule();
   await AppSingleton.initSingleton();
   await loginInfo.clearLoginInfo();
   setAppNavigation({

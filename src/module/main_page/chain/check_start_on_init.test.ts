@@ -7,7 +7,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { ChainSuccessEvent } from '@/common/event/app_events';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { Singleton } from '@/common/manager/singleton';
-import { DeeplinkManager, deeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager, deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
@@ -23,7 +23,7 @@ import * as privacy from '@/module/main_page/mixin/show_privacy_protocol_dialog_
 import { CheckStartOnInit } from './check_start_on_init';
 import { NewUserGuideChainHandler } from './new_user_guide_chain_handler';
 import { PushJumpChainHandler } from './push_jump_chain_handler';
-import { StartupChainState } from './startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { SHOW_UPDATE_TIME_KEY } from './check_update_chain_handler';
 import * as announcement from './announcement_chain_handler';
 

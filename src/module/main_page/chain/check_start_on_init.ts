@@ -12,7 +12,7 @@ import { NewUserGuideChainHandler } from './new_user_guide_chain_handler';
 import { type IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 import { PushJumpChainHandler } from './push_jump_chain_handler';
 import { ChannelToRoomChainHandler } from './specific_channel_to_room_handler';
-import { StartupChainState } from './startup_chain_state';
+import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { UpUmengTokenChainHandler } from './up_umeng_token_chain_handler';
 import { UserProtocolChainHandler } from './user_protocol_chain_handler';
 

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { deeplinkManager } from '@/common/manager/deeplink_manager';
+import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 

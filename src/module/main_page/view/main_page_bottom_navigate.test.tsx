@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ModuleScope, Singleton } from '@/common/manager/singleton';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { badgeText, MainPageBottomNavigate } from './main_page_bottom_navigate';

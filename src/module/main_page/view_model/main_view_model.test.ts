@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
-import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
+import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import { ActionEvent, MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
 import { MainViewModel } from './main_view_model';
 

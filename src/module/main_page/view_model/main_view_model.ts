@@ -18,7 +18,7 @@ import {
   NewRegisterGuildStatus,
   appNewRegisterUserGuideViewModel,
 } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
-import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
+import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import {
   ActionEvent,
   EventGameHomeGameAndRoomListRefresh,

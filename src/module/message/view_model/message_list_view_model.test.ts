@@ -7,6 +7,7 @@ import { AppSingleton } from '@/common/manager/app_singleton';
 import { MessageBean, MessageType, jumpButtonText, messageIcon } from '../bean/message_list_bean';
 import { MessageListViewModel } from './message_list_view_model';
 import { MessageViewModel } from './message_view_model';
+import { installMessageModule } from '../message_module';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ type: 2, title: `t${i}`, userRead: 1 }));
 let http: FakeHttp;
@@ -14,6 +15,7 @@ let http: FakeHttp;
 beforeEach(async () => {
   installTestHost();
   Singleton.resetForTest();
+  installMessageModule();
   await AppSingleton.initSingleton();
   http = FakeHttp.install();
   loginInfo.setSession({ accessToken: 't', userId: '42', user: { userId: 42 } });

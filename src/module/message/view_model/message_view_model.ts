@@ -4,7 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { CancelToken } from '@/baselib/net/cancel_token';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
-import { NewFansNotifationBean } from '@/module/message/bean/new_fans_notifation_bean';
+import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { captainManager } from '@/module/mine/captain/captain_manager';
 
 const TAG = 'MessageViewModel';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gzipSync, strToU8 } from 'fflate';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { UserInfoBean } from './user_info_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserGradeLevelBean } from './user_grade_level_bean';
 import { UserGiftWallBean } from './user_gift_wall_bean';
 import {

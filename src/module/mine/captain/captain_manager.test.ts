@@ -6,7 +6,7 @@ import { AppConfig } from '@/common/config/app_config';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { captainManager } from './captain_manager';
 
 /** A request API that records each path and answers with the body `reply` gives for it (absent: no body). */

@@ -6,7 +6,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
-import type { UserGameInfoBean } from '@/module/chat_room/common/bean/user_game_info_bean';
+import type { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
 import { MineImages } from '../assets/mine_images';
 import styles from './mine_home_page.module.css';
 

@@ -15,7 +15,7 @@ import { LMPayReq } from '@/plugins/vorix_pay_plugin/model/lm_pay_req';
 import type { PayResult } from '@/plugins/vorix_pay_plugin/model/pay_result';
 import { PayLaunchUtil } from '@/plugins/vorix_pay_plugin/util/pay_launch_util';
 import { RealNameSuccessEvent } from '@/module/realname_auth/event/real_name_success_event';
-import { RealNameFrom } from '@/module/realname_auth/const/real_name_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { RechargeCreateOrderBean, RechargeResultBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';

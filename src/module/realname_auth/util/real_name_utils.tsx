@@ -12,7 +12,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RealNameFrom } from '../const/real_name_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameSuccessEvent } from '../event/real_name_success_event';
 
 const TAG = 'RealNameUtils';

@@ -10,7 +10,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { VorixStepper } from '@/common/view/vorix_stepper';
-import { RealNameFrom } from '../const/real_name_from';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
 import { IdentityCard } from './identity_card';
 import { RechargeAlreadyRealNameFaceView } from './recharge_already_real_name_face_view';

@@ -11,8 +11,8 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { RegUtils } from '@/common/util/reg_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { RealNameCheckBean } from '../bean/real_name_check_bean';
-import { RealNameFrom } from '../const/real_name_from';
+import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
+import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameSuccessEvent } from '../event/real_name_success_event';
 
 const TAG = 'NameRegistrationViewModel';

@@ -2,10 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import {
-  CHAT_DETAILS_PAGE_FROM_VALUES,
-  ChatDetailsPageFrom,
-} from '@/module/chat/const/chat_details_page_from';
+import { CHAT_DETAILS_PAGE_FROM_VALUES, ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { Process, type LinkArguments } from './process';
 
 /** vorix://chatDetailsPage?userId=…&from=<index>: opens the private chat with that source. */

@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import type { LinkArguments } from '@/common/router/router_hooks';
 
-export type LinkArguments = Record<string, string>;
+export type { LinkArguments };
 
 /** One link processor: takes over the links of one route. */
 export abstract class Process {

@@ -9,7 +9,7 @@ import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { UpdateAccountBindingViewEvent } from '../event/update_account_binding_view_event';
 import { maskPhone } from '../util/phone_mask';
 

@@ -8,7 +8,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PlatformOs } from '@/platform/platform_os';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { CheckUpdateBean } from '../bean/check_update_bean';
 import { SettingHelper } from '../helper/setting_helper';
 import { progressText, SettingCheckUpdateViewModel } from './setting_check_update_view_model';

@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { UpdateAccountBindingViewEvent } from '../event/update_account_binding_view_event';
 
 async function post<T>(

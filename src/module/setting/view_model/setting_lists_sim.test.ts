@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Connectivity } from '@/platform/connectivity';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { SettingBlackListViewModel } from '../setting_black_list/setting_black_list_view_model';
 import { SettingUserMessageSettingViewModel, TOO_FAST } from './setting_user_message_setting_view_model';
 

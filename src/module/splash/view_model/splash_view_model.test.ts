@@ -14,7 +14,7 @@ import { Singleton } from '@/common/manager/singleton';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { PROTOCOL_KEY } from '@/module/main_page/util/protocol_utils';
 import { SplashViewModel } from './splash_view_model';

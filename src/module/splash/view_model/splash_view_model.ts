@@ -7,7 +7,7 @@ import { PlatformOs } from '@/platform/platform_os';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import { DeeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { appNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';

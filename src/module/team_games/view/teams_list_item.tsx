@@ -7,7 +7,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions, setSourceFleetId } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { TeamImages } from '../assets';

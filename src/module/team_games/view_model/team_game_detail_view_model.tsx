@@ -13,7 +13,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import { GamesBean } from '@/module/games/peace_game/bean/games_bean';

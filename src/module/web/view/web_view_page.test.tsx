@@ -2,12 +2,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { WebStorage } from '@/platform/web_storage';
+import { AppConfig } from '@/common/config/app_config';
+import { WebViewTipDialog } from '@/common/view/dialog/common_dialog_view';
 import WebViewPage from './web_view_page';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  AppConfig.originOverride = null;
 });
+
+const frames = (c: HTMLElement) => [...c.querySelectorAll('iframe')];
 
 describe('the web container', () => {
   it.each([
@@ -22,5 +27,27 @@ describe('the web container', () => {
     else await new Promise((r) => setTimeout(r, 0));
     expect(cache).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(cookies).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+});
+
+describe('the web page frames only allowed pages', () => {
+  it.each([
+    'javascript:alert(document.domain)//',
+    'data:text/html,<script>alert(1)</script>',
+    'https://luomidianjing.com:8443/a.html',
+    'https://evil.example.com/a.html',
+  ])('leaves the frame out for %s, in a web page, a web dialog and the tip card alike', (url) => {
+    const page = render(<WebViewPage url={url} title="网页" />);
+    const dialog = render(<WebViewPage url={url} asDialog />);
+    const tip = render(<WebViewTipDialog url={url} />);
+    for (const r of [page, dialog, tip]) expect(frames(r.container)).toHaveLength(0);
+  });
+
+  it("frames the simulator's own web pages, found through the web base addresses", () => {
+    AppConfig.originOverride = 'http://127.0.0.1:5180';
+    const { container } = render(
+      <WebViewPage url="http://127.0.0.1:5180/web/app/faq.html" title="常见问题" />,
+    );
+    expect(frames(container)).toHaveLength(1);
   });
 });

@@ -12,9 +12,9 @@ import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import {

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import type { MyFansBean } from '@/module/mine/my_fans/bean/my_fans_bean';

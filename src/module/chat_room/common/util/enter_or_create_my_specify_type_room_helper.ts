@@ -6,7 +6,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
 import { ChatRoomEnterParam } from '../chat_room_enter_param';
-import { ChatRoomFrom } from '../chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from './enter_room_options';
 
 const TAG = 'EnterOrCreateMySpecifyTypeRoomHelper';

@@ -10,7 +10,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import type { GiftPanelGiftNavBean, GiftPanelNameGiftDetailsBean } from '../bean/gift_panel_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { GiftPanelNameGiftType } from '../enum/gift_panel_enums';
 import { GIFT_PANEL_DIALOG_TAG } from '../utils/gift_panel_dialog_tags';

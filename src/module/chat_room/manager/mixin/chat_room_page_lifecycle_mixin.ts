@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { CommonUtils } from '@/common/util/common_utils';
-import { ChatRoomFromExt } from '../../common/chat_room_from';
+import { ChatRoomFromExt } from '@/common/const/chat_room_from';
 import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';

@@ -5,7 +5,7 @@ import {
   type IPopoverHandler,
 } from '@/common/chain/popover_priority_handler_queue';
 import { CharRoomActivityListBean } from '../../common/bean/chat_room_detail_info_bean';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import {
   FirstRechargeChainHandler,
   GeneralActivityChainHandler,

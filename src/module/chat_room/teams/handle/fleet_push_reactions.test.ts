@@ -9,7 +9,7 @@ import {
   IMTeamStartGameResultBean,
   IMTeamStatusUpdateBean,
 } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';

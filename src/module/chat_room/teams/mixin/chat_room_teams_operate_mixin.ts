@@ -10,7 +10,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
   ChatRoomCreateTeamBean,

@@ -3,7 +3,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomType } from '../../common/consts/chat_room_enums';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';

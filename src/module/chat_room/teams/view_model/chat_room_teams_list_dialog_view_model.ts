@@ -6,7 +6,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
-import { ChatRoomFrom } from '../../common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
   ChatRoomTeamListBean,

@@ -5,7 +5,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { UIUtils } from '@/common/util/ui_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';

@@ -6,7 +6,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GameSignUpBean } from '@/module/games/peace_game/bean/game_sign_up_bean';
 import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 
 const TOKEN_ERRORS = new Set(['-1000', '-1001', '-1002']);

@@ -20,7 +20,7 @@ import {
   GAME_SIGN_CONFIRM_DIALOG_TAG,
   GameSignConfirmDialog,
 } from '@/module/home_games/view/game_sign_confirm_dialog';
-import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_detail_data_repo';
 

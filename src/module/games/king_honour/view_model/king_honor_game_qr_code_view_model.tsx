@@ -6,7 +6,7 @@ import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { ImageGallerySaver } from '@/platform/image_gallery_saver';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';

@@ -7,7 +7,7 @@ import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { throttle } from '@/common/util/throttle';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
-import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GamesImages } from '../assets';
 import { GamesStatus } from '../bean/game_type';
 import type { GamesBean } from '../bean/games_bean';

@@ -27,7 +27,7 @@ import {
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
-import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GameEventIdBean } from '../bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';

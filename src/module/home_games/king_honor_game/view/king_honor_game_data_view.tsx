@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { HomeGamesImages } from '../../assets';
 import { gamesViewModel } from '../../peace_game/view_model/games_view_model';
 import { KingHonorGamesDataViewModel } from '../view_model/king_honor_view_models';

@@ -5,7 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import type { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { floatOffset } from './float_drag';

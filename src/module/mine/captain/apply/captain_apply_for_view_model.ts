@@ -6,9 +6,9 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { appContext } from '@/common/router/app_context';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CaptainApplyForStatusEntity } from '@/module/chat_room/captain/bean/captain_beans';
-import { UserInfoBean } from '@/module/mine/bean/user_info_bean';
-import { RealNameFrom } from '@/module/realname_auth/const/real_name_from';
-import { RealNameCheckBean } from '@/module/realname_auth/bean/real_name_check_bean';
+import { UserInfoBean } from '@/common/bean/user_info_bean';
+import { RealNameFrom } from '@/common/const/real_name_from';
+import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
 import { CaptainApplyDialogs } from './captain_apply_dialogs';
 
 const TAG = 'CaptainApplyForIntroduceViewModel';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { tapTarget } from '@/common/view/tap_target';
-import type { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import type { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import type { MyFansBean, NewCurrentRoomBean } from '../bean/my_fans_bean';
 import { enterUserRoomOrChat, openChatWith } from '../util/relation_helpers';
 import { GenderIcon, OauthBadge, RoomStateAvatar } from './user_row_parts';

@@ -6,7 +6,7 @@ import { AppSingleton } from '@/common/manager/app_singleton';
 import { Singleton } from '@/common/manager/singleton';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { UserBean } from '@/module/login/bean/user_bean';
+import { UserBean } from '@/common/bean/user_bean';
 import { FOLLOW_TOO_FAST } from '../util/relation_helpers';
 import { MyFansViewModel, MyFollowViewModel } from './my_fans_view_models';
 

@@ -14,10 +14,10 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import type { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { UserGradeType } from '@/module/chat_room/common/consts/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomOperateEvent } from '@/module/chat_room/common/event/chat_room_operate_event';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';

@@ -19,7 +19,7 @@ import {
 } from '@/module/games/king_honour/view/king_honor_game_detail_page';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { TeamGameFrom, teamGameFromTypeName } from '../../const/team_game_from';
+import { TeamGameFrom, teamGameFromTypeName } from '@/common/const/team_game_from';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
 import {
   TeamGameDetailRule,

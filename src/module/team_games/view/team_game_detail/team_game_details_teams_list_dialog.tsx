@@ -10,7 +10,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';

@@ -6,7 +6,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { GamesRegularTabBean, type GameSubTabBean } from '@/module/games/peace_game/bean/game_list_beans';
-import { MainPageGameType } from '@/module/main_page/const/main_page_game_type';
+import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { KingGameSignUpInfoBean } from '../bean/king_honour_beans';

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GamesStatus } from '../../bean/game_type';
 import type { GamesBean } from '../../bean/games_bean';
 import { TeamMatchImages } from '../assets';

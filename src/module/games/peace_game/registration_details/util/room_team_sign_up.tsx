@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { GamesBean } from '../../bean/games_bean';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';

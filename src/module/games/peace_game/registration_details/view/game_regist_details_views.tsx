@@ -6,7 +6,7 @@ import { DateUtil } from '@/common/util/time_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TeamImages } from '@/module/team_games/assets';
-import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GamesStatus } from '../../bean/game_type';
 import type { GamesBean } from '../../bean/games_bean';
 import type { GameRegistDetailsBean } from '../bean/game_regist_details_bean';

@@ -3,7 +3,7 @@ import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ConfirmCancelDialogView } from '@/module/home_games/view/confirm_cancel_dialog_view';
+import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { UIUtils } from '@/common/util/ui_utils';
 import type { GamesBean } from '../../bean/games_bean';
 import { GamesStatus } from '../../bean/game_type';

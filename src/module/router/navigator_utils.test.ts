@@ -3,20 +3,23 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
-import { chatRoomVisibility } from '@/module/chat_room/common/chat_room_visibility';
+import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
-import { ChatDetailsPageFrom } from '@/module/chat/const/chat_details_page_from';
-import { MainPageChangeTabEvent } from '@/module/main_page/event/main_page_change_tab_event';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
+import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { TRouterDelegate } from './t_router_delegate';
-import { navigatorLoginGate, NavigatorUtils } from './navigator_utils';
-import { InternalLinkNavigator, ExternalBrowser } from './internal_link_navigator';
-import { InternalLink } from '@/module/router/internal_link';
-import { RouterManager } from '@/module/router/router_manager';
+import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { navigatorLoginGate, NavigatorUtils } from '@/common/router/navigator_utils';
+import { InternalLinkNavigator, ExternalBrowser } from '@/common/router/internal_link_navigator';
+import { InternalLink } from './internal_link';
+import { RouterManager } from './router_manager';
+import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
+import { installWebModule } from '@/module/web/web_module';
+import { installRouterModule } from './router_module';
 import { ContextHelper } from '@/common/util/context_helper';
-import { getRouteSettings, routeNames } from './vorix_route';
-import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
+import { getRouteSettings, routeNames } from '@/common/router/vorix_route';
+import type { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 
 let d: FFRouterDelegate;
 const names = () => d.pages.map((p) => p.name);
@@ -33,6 +36,11 @@ async function stack(...pageNames: string[]) {
   }
   d.updatePages();
 }
+
+// The navigation as the app installs it: the teenager mode, the web page, the link processors and the route stack.
+installAdolescentModule();
+installWebModule();
+installRouterModule();
 
 beforeEach(async () => {
   TRouterDelegate.resetForTest();
