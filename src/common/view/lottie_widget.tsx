@@ -5,7 +5,8 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 
 export interface LottieWidgetProps {
-  /** An asset path, a downloaded file's address or a network address of a Lottie JSON file. */
+  /** An asset path, a downloaded file's address or a network address of a Lottie JSON file, or of a zip
+   * holding one beside its pictures. */
   src: string;
   width?: number;
   height?: number;
@@ -14,6 +15,14 @@ export interface LottieWidgetProps {
   timeGap?: number;
   onLoaded?: () => void;
   errorBuilder?: () => ReactNode;
+}
+
+/** Fetches an animation packed as a zip and unpacks it in memory (the unpacker loads on first use). */
+async function unpackFromNetwork(url: string): Promise<import('./lottie/lottie_zip').UnpackedLottie> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return (await import('./lottie/lottie_zip')).unpackLottieZip(bytes);
 }
 
 /** A vector animation that stops while its page is covered and replays after a pause. */
@@ -37,34 +46,46 @@ export function LottieWidget({
     } | null = null;
     let gapTimer: ReturnType<typeof setTimeout> | null = null;
     let unlisten: (() => void) | null = null;
-    void lottiePlayer().then((lottie) => {
-      if (!alive || !box.current) return;
-      anim = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: repeat && timeGap === 0,
-        autoplay: true,
-        path: src,
-      });
-      anim.addEventListener('DOMLoaded', () => onLoaded?.());
-      anim.addEventListener('data_failed', () => LogUtils.e('LottieWidget', `load failed: ${src}`));
-      if (repeat && timeGap > 0) {
-        const a = anim as unknown as { goToAndPlay(f: number, isFrame: boolean): void };
-        anim.addEventListener('complete', () => {
-          gapTimer = setTimeout(() => alive && a.goToAndPlay(0, true), timeGap * 1000);
+    let objectUrls: string[] = [];
+    const source: Promise<{ path: string } | { animationData: unknown }> = src.endsWith('zip')
+      ? unpackFromNetwork(src).then((u) => {
+          objectUrls = u.objectUrls;
+          return { animationData: u.data };
+        })
+      : Promise.resolve({ path: src });
+    void Promise.all([lottiePlayer(), source]).then(
+      ([lottie, from]) => {
+        if (!alive || !box.current) return;
+        anim = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: repeat && timeGap === 0,
+          autoplay: true,
+          ...from,
         });
-      }
-      if (page) {
-        const delegate = TRouterDelegate.delegate;
-        const sync = () => (delegate.currentConfiguration?.key === page.key ? anim?.play() : anim?.pause());
-        unlisten = delegate.addListener(sync);
-      }
-    });
+        anim.addEventListener('DOMLoaded', () => onLoaded?.());
+        anim.addEventListener('data_failed', () => LogUtils.e('LottieWidget', `load failed: ${src}`));
+        if (repeat && timeGap > 0) {
+          const a = anim as unknown as { goToAndPlay(f: number, isFrame: boolean): void };
+          anim.addEventListener('complete', () => {
+            gapTimer = setTimeout(() => alive && a.goToAndPlay(0, true), timeGap * 1000);
+          });
+        }
+        if (page) {
+          const delegate = TRouterDelegate.delegate;
+          const sync = () => (delegate.currentConfiguration?.key === page.key ? anim?.play() : anim?.pause());
+          unlisten = delegate.addListener(sync);
+        }
+      },
+      (e: unknown) => LogUtils.e('LottieWidget', `load failed: ${src} ${String(e)}`),
+    );
     return () => {
       alive = false;
       if (gapTimer) clearTimeout(gapTimer);
       unlisten?.();
       anim?.destroy();
+      // The pictures of an unpacked archive may still be on their way when the view goes.
+      void source.finally(() => objectUrls.forEach((u) => URL.revokeObjectURL(u))).catch(() => {});
     };
   }, [src, repeat, timeGap, onLoaded, page]);
   return <div ref={box} style={{ width, height }} />;
