@@ -44,7 +44,64 @@ function preloadSimulatedHost(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    importers: readonly string[];
+    dynamicImporters: readonly string[];
+  } | null;
+}
+
+/** The modules `roots` import statically, themselves included. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    stack.push(...info.importedIds);
+  }
+  return seen;
+}
+
+/** The main page and its first tab: what a launch with a saved session shows first. */
+const FIRST_PAGE_ROOTS = [
+  'src/module/main_page/view/main_page.tsx',
+  'src/module/home_room/view/home_rooms_page.tsx',
+].map((f) => `${root}${f}`);
+
+let firstPage: Set<string> | null = null;
+
+/**
+ * The modules only the first page loads: those the main page or its first tab import, less any module that
+ * something else imports too (the login screens, the start-up's SDKs, other pages), so that loading the chunk
+ * they make never happens without the first page itself.
+ */
+function firstPageModules(graph: ModuleGraph): Set<string> {
+  if (firstPage) return firstPage;
+  const first = staticClosure(graph, [`${root}index.html`]);
+  const initial = (id: string) => first.has(id);
+  const own = new Set([...staticClosure(graph, FIRST_PAGE_ROOTS)].filter((id) => !initial(id)));
+  const isRoot = new Set(FIRST_PAGE_ROOTS);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const id of own) {
+      const info = graph.getModuleInfo(id)!;
+      const outside = (from: string) => !own.has(from) && !initial(from);
+      if (info.importers.some(outside) || (!isRoot.has(id) && info.dynamicImporters.some(outside))) {
+        own.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return (firstPage = own);
+}
+
 export default defineConfig(({ mode }) => {
+  firstPage = null;
   // `vite build --mode release` (npm run build:release) is the build for the native shell: the transport chooser
   // then has no simulated host to load, so neither the host nor its settings are bundled.
   const release = mode === 'release' || loadEnv(mode, root, 'VITE_').VITE_RELEASE_BUILD === 'true';
@@ -88,6 +145,29 @@ export default defineConfig(({ mode }) => {
         // Shared modules stay in chunks of their own instead of being merged into a page's chunk: otherwise the
         // first screen loads a whole feature (the IM library, the room session) for one small module it shares.
         experimental: { chunkOptimization: { mergeCommonChunks: false } },
+        output: {
+          codeSplitting: {
+            groups: [
+              // Everything the first load runs anyway comes in one chunk: dozens of small files cost the launch
+              // a request, a preload entry and a compile each, on a slow phone more than their bytes. The page's
+              // entry module and main.tsx stay the entry chunk, which imports this one.
+              {
+                name: 'boot',
+                tags: ['$initial'],
+                test: (id) => !/[\\/](index\.html|src[\\/]main\.tsx)$/.test(id),
+                priority: 2,
+              },
+              // The modules only the main page and its rooms tab load, in one chunk too: what a launch with a
+              // saved session builds under the splash. Nothing else loads it (see firstPageModules).
+              {
+                debugName: 'home',
+                name: (id, ctx) => (firstPageModules(ctx).has(id) ? 'home' : null),
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
+            ],
+          },
+        },
       },
     },
     test: {

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { withBenchWorld } from './support/bench_world';
 import { reportFigure } from './support/figures';
 
-const dist = resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
+const dist = process.env.BENCH_DIST ?? resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
 
 interface ManifestChunk {
   file: string;

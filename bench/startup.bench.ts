@@ -23,6 +23,9 @@ async function launch(
     await page.goto('/');
     await prepare(page);
     await page.evaluate(() => sessionStorage.setItem('bench.prepared', '1'));
+    // A cold launch has no page before it: the held app is closed (its going-away work runs now, unmeasured and
+    // unthrottled) and the launch below starts from a blank page.
+    await page.goto('about:blank');
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');

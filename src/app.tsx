@@ -10,6 +10,7 @@ import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { SqlManager } from '@/common/database/helper/sql_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
@@ -70,6 +71,23 @@ function prefetchAfterFirstPage(): void {
   prefetchRoutesWhenIdle([...tabs, () => XApi.preload()]);
 }
 
+/** The first page's code: the main page with its first tab, or the login page. */
+async function loadFirstPageCode(toHome: boolean): Promise<void> {
+  if (!toHome) return preloadRoutePage(RouteNames.loginMethodSelectPage);
+  await Promise.all([
+    preloadRoutePage(RouteNames.mainPage),
+    MainTabRegistry.get(MainTabIndex.rooms)
+      ?.load()
+      .catch(() => undefined),
+  ]);
+}
+
+/**
+ * Loaded once per start: start-up asks for it as soon as it knows the first page and again when it builds that
+ * page, which then goes on at once instead of queueing behind the SDKs' own loading for the module again.
+ */
+const firstPageCode: Record<string, Promise<void>> = {};
+
 /** Start-up's navigation goes through the router's openers. */
 const routerNavigation: AppNavigation = {
   toHome: () => {
@@ -80,16 +98,11 @@ const routerNavigation: AppNavigation = {
     prefetchAfterFirstPage();
     await NavigatorUtils.toLoginMethodSelect(undefined, { toHome });
   },
+  loadFirstPage: (toHome) => (firstPageCode[String(toHome)] ??= loadFirstPageCode(toHome)),
   preloadFirstPage: async (toHome) => {
+    await routerNavigation.loadFirstPage!(toHome);
     // The login page is only loaded: it acts on its own first frame, which must be one the user sees.
-    if (!toHome) return preloadRoutePage(RouteNames.loginMethodSelectPage);
-    await Promise.all([
-      preloadRoutePage(RouteNames.mainPage),
-      MainTabRegistry.get(MainTabIndex.rooms)
-        ?.load()
-        .catch(() => undefined),
-    ]);
-    await NavigatorUtils.prepareHome();
+    if (toHome) await NavigatorUtils.prepareHome();
   },
   openInternalLink: async (link, isFromShare) =>
     void (await InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, { isFromShare })),
@@ -198,6 +211,11 @@ class AppLifecycleSupport implements AppLifecycleObserver {
 export function App() {
   setAppNavigation(routerNavigation);
   useEffect(() => {
+    // A login from the login screens: the main page's code loads from the moment the session is in, while the
+    // login finishes, instead of once the login hands over to it.
+    const stopFirstPageLoad = loginInfo.onChange.listen((info) => {
+      if (info.isLoggedIn) void routerNavigation.loadFirstPage!(true);
+    });
     const support = new AppLifecycleSupport();
     AppLifecycle.instance.addObserver(support);
     AppLifecycle.instance.start();
@@ -217,6 +235,7 @@ export function App() {
       (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     void orientation?.lock?.('portrait-primary').catch(() => {});
     return () => {
+      stopFirstPageLoad();
       AppLifecycle.instance.removeObserver(support);
       stopPushArrival();
       disposeAppNewRegisterUserGuideViewModel();

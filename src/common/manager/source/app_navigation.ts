@@ -14,6 +14,12 @@ export interface AppNavigation {
    * builds the main page off screen, so that `toHome` shows it at once.
    */
   preloadFirstPage?(toHome: boolean): Promise<void>;
+  /**
+   * Starts loading the first real page's code only (the main page's and its first tab's, or the login page's),
+   * without building anything: start-up calls it as soon as it knows which page comes first, so the code arrives
+   * while the SDKs start.
+   */
+  loadFirstPage?(toHome: boolean): Promise<void>;
 }
 
 let impl: AppNavigation | null = null;

@@ -158,4 +158,33 @@ describe('splash and privacy gate', () => {
     vm.onAnimationStatusUpdate(null, 'completed');
     await vi.waitFor(() => expect(pages).toEqual(['/loginMethodSelectPage']));
   });
+
+  it.each([
+    ['loads', async () => {}],
+    ['fails to load', async () => Promise.reject(new Error('offline'))],
+  ])(
+    'starts the first page code once the session is read, before the SDKs; the chain goes on when it %s',
+    async (_, loadResult) => {
+      await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+      await savedSession(10013);
+      const order: string[] = [];
+      const load = vi.fn(async (toHome: boolean) => {
+        order.push(`load:${toHome}`);
+        await loadResult();
+      });
+      vi.spyOn(SdkManager, 'init').mockImplementation(async () => void order.push('sdk'));
+      setAppNavigation({
+        ...navigation,
+        loadFirstPage: load,
+        preloadFirstPage: async () => void order.push('prepare'),
+      });
+      const vm = new SplashViewModel();
+      vm.onAnimationStatusUpdate(null, 'forward');
+      await vi.waitFor(() => expect(order).toContain('prepare'));
+      expect(order).toEqual(['load:true', 'sdk', 'prepare']);
+      expect(load).toHaveBeenCalledOnce();
+      vm.onAnimationStatusUpdate(null, 'completed');
+      await vi.waitFor(() => expect(pages).toEqual(['/mainPage']));
+    },
+  );
 });

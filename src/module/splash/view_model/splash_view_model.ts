@@ -103,6 +103,8 @@ export class SplashViewModel extends ChangeNotifier {
   async _readLocalDataAndInit(): Promise<void> {
     LogUtils.i(TAG, 'readLocalDataAndInit start');
     await this.step('isLoginOnAPPInit', () => loginInfo.isLoginOnAPPInit());
+    // Which page comes first is known now: its code loads while the rest of the chain runs.
+    this._loadFirstPage();
     await this.step('getChannelId', () => ChannelUtils.getChannelId());
     await this.step('getDeviceId', () => DeviceIdUtils.getDeviceId());
     await this.step('getVersionName', () => PackageUtils.getVersionName());
@@ -117,6 +119,20 @@ export class SplashViewModel extends ChangeNotifier {
       await this.step('getIosIDFA', () => ChannelUtils.getIosIDFA());
     }
     LogUtils.i(TAG, 'readLocalDataAndInit finish');
+  }
+
+  /** The first page's code, loading since the session was read; only behind a drawn splash. */
+  private firstPageCode: Promise<void> | null = null;
+
+  private _loadFirstPage(): void {
+    if (!this.fade || this.firstPageCode) return;
+    this.firstPageCode =
+      appNavigation()
+        .loadFirstPage?.(loginInfo.isLoggedIn)
+        .catch((e: unknown) => {
+          // The page's own opening loads it again and shows the load-failure page if that fails too.
+          LogUtils.w(TAG, `【首页代码预加载失败】${e instanceof Error ? e.message : String(e)}`);
+        }) ?? null;
   }
 
   async _goNextPage(_context: unknown): Promise<void> {
