@@ -13,7 +13,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { GamesImages } from '@/module/games/peace_game/assets';
 import { ShareCompetitionViewModel } from '@/module/home_games/view_model/share_competition_view_model';
-import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { TeamGameFrom } from '@/common/const/team_game_from';
 import { MainPageImages } from '@/module/main_page/assets';
 import styles from './share_landing_dialogs.module.css';
 

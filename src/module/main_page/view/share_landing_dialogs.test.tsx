@@ -10,7 +10,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { TeamGameFrom } from '@/module/team_games/const/team_game_from';
+import { TeamGameFrom } from '@/common/const/team_game_from';
 import { SHARE_CHAT_ROOM_DIALOG_TAG, showShareChatRoomDialog } from './share_chat_room_dialog_view';
 import {
   SHARE_COMPETITION_DIALOG_TAG,

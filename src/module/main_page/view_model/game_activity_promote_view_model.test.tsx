@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { DeeplinkManager, deeplinkManager } from '@/common/manager/deeplink_manager';
+import { DeeplinkManager, deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { NavigatorUtils } from '@/common/router/navigator_utils';

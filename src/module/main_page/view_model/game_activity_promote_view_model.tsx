@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
-import { deeplinkManager } from '@/common/manager/deeplink_manager';
+import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ActivityPromoteBean } from '@/module/main_page/bean/startup_popup_beans';

@@ -6,7 +6,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomFrom } from '@/module/chat_room/common/chat_room_from';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
