@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { render, waitFor } from '@testing-library/react';
+import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { AvatarFrameUtils } from './avatar_frame_utils';
 
-const loaded: Array<{ path: unknown; loop: unknown }> = [];
+const loaded: Array<{ data: unknown; loop: unknown }> = [];
 // The frame animation's player needs a canvas the test page has not; it records what it is asked to play.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation: (o: { path: unknown; loop: unknown }) => {
-      loaded.push({ path: o.path, loop: o.loop });
+    loadAnimation: (o: { animationData: unknown; loop: unknown }) => {
+      loaded.push({ data: o.animationData, loop: o.loop });
       return { play() {}, pause() {}, destroy() {}, addEventListener() {} };
     },
   },
@@ -19,9 +20,19 @@ describe('AvatarFrameUtils.getAvatarFrameWidget', () => {
     '%s is played as an animation, with a pause between runs',
     async (url) => {
       loaded.length = 0;
+      const animation = { v: '5.7.0', w: 87, h: 87, ip: 0, op: 20, fr: 20, layers: [], assets: [] };
+      const zip = zipSync({ 'frame/data.json': strToU8(JSON.stringify(animation)) });
+      const fetched: string[] = [];
+      vi.stubGlobal('fetch', async (u: string) => {
+        fetched.push(u);
+        return new Response(zip);
+      });
       const { container } = render(<>{AvatarFrameUtils.getAvatarFrameWidget(url, 87)}</>);
-      await waitFor(() => expect(loaded).toEqual([{ path: url, loop: false }]));
+      // The zip is fetched and unpacked; the player gets the animation inside it.
+      await waitFor(() => expect(loaded).toEqual([{ data: animation, loop: false }]));
+      expect(fetched).toEqual([url]);
       expect(container.querySelector('img')).toBeNull();
+      vi.unstubAllGlobals();
     },
   );
 
