@@ -19,7 +19,7 @@ export interface DayLogLimits {
   chunkChars: number;
 }
 
-export const DAY_LOG_LIMITS: DayLogLimits = { keepDays: 7, budgetChars: 1_000_000, chunkChars: 32_768 };
+export const DAY_LOG_LIMITS: DayLogLimits = { keepDays: 7, budgetChars: 1_000_000, chunkChars: 8192 };
 
 const INDEX = 'host.xlog.index';
 const DAY_PREFIX = 'host.xlog.day.';
