@@ -25,8 +25,8 @@ const WAIT_AT_MOST_CHARS = 8 * SAVE_AT_CHARS;
  * A save goes in slices of about this many characters, and one idle moment takes slices for at most this many
  * ms (fewer when the moment ends sooner): the page's frames never wait on the log.
  */
-const SLICE_CHARS = 4096;
-const SLICE_BUDGET_MS = 2;
+const SLICE_CHARS = 8192;
+const SLICE_BUDGET_MS = 1;
 /** An idle moment is waited for at most this long before a slice is saved anyway. */
 const IDLE_TIMEOUT_MS = 100;
 
