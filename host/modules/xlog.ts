@@ -83,7 +83,7 @@ export function install(host: SimulatedHost): void {
 
   const charsOf = (e: LogEntry) => (e.tag?.length ?? 0) + (e.msg?.length ?? 0) + 40;
 
-  /** Saves the oldest waiting lines, about `maxChars` of them (at least one line). */
+  /** Hands the oldest waiting lines, about `maxChars` of them (at least one line), to the store; `commit` writes them. */
   const saveSlice = (maxChars: number) => {
     let day = '';
     let lines: string[] = [];
@@ -99,7 +99,7 @@ export function install(host: SimulatedHost): void {
         stamp = new Date(time).toISOString();
         const d = dayOf(time);
         if (d !== day && lines.length) {
-          store.append(day, lines);
+          store.add(day, lines);
           lines = [];
         }
         day = d;
@@ -115,9 +115,15 @@ export function install(host: SimulatedHost): void {
       head = 0;
       unsavedChars = 0;
     }
-    if (lines.length) store.append(day, lines);
+    if (lines.length) store.add(day, lines);
+    lastDay = day || lastDay;
+  };
+
+  let lastDay = '';
+  const commit = () => {
+    store.commit();
     // Today's file appears with its first lines; flushes bring every day's file up to date.
-    if (day && !filed.has(day)) void writeDayFile(day);
+    if (lastDay && !filed.has(lastDay)) void writeDayFile(lastDay);
   };
 
   const cancelScheduled = () => {
@@ -131,6 +137,7 @@ export function install(host: SimulatedHost): void {
   const save = () => {
     cancelScheduled();
     while (head < unsaved.length) saveSlice(Infinity);
+    commit();
   };
 
   /** Slices at idle moments until nothing waits. */
@@ -146,6 +153,7 @@ export function install(host: SimulatedHost): void {
         clock() - start < SLICE_BUDGET_MS &&
         (moment.didTimeout || moment.timeRemaining() > 1)
       );
+      commit();
       if (head < unsaved.length) saveWhenIdle();
     }, IDLE_TIMEOUT_MS);
   };
