@@ -99,6 +99,19 @@ describe('the file log under pressure', () => {
       expect(lines).toHaveLength(400);
       lines.forEach((l, i) => expect(l).toContain(`Flood: 第${i}条 `));
       expect(turns).toBeGreaterThan(10);
+
+      // A steady flood that the moments only just keep up with: still every line, once, in order.
+      for (let i = 0; i < 2000; i++) await log(host, `潮${i}`);
+      for (let i = 2000; i < 4000; i++) {
+        await log(host, `潮${i}`);
+        if (i % 10 === 0) moments.shift()?.({ didTimeout: false, timeRemaining: () => 0 });
+      }
+      // What is left is small: it waits for the save timer, then for idle moments.
+      vi.advanceTimersByTime(600);
+      while (moments.length) moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+      const flood = (host.control.xlog.dayLines('20261225') as string[]).slice(400);
+      expect(flood).toHaveLength(4000);
+      flood.forEach((l, i) => expect(l.endsWith(`Flood: 潮${i}`)).toBe(true));
     } finally {
       delete g.requestIdleCallback;
       delete g.cancelIdleCallback;

@@ -81,9 +81,11 @@ export function install(host: SimulatedHost): void {
   let flushes = 0;
   let destroyed = false;
 
+  /** The day of the latest lines handed to the store. */
+  let lastDay = '';
   const charsOf = (e: LogEntry) => (e.tag?.length ?? 0) + (e.msg?.length ?? 0) + 40;
 
-  /** Hands the oldest waiting lines, about `maxChars` of them (at least one line), to the store; `commit` writes them. */
+  /** Hands the oldest waiting lines, about `maxChars` of them (at least one), to the store; `commit` writes them. */
   const saveSlice = (maxChars: number) => {
     let day = '';
     let lines: string[] = [];
@@ -114,12 +116,16 @@ export function install(host: SimulatedHost): void {
       unsavedTimes = [];
       head = 0;
       unsavedChars = 0;
+    } else if (head > 1024 && head * 2 > unsaved.length) {
+      // Under a steady flood the queue never empties: the saved lines are let go of now and then.
+      unsaved = unsaved.slice(head);
+      unsavedTimes = unsavedTimes.slice(head);
+      head = 0;
     }
     if (lines.length) store.add(day, lines);
     lastDay = day || lastDay;
   };
 
-  let lastDay = '';
   const commit = () => {
     store.commit();
     // Today's file appears with its first lines; flushes bring every day's file up to date.
