@@ -29,6 +29,11 @@ const SLICE_CHARS = 8192;
 const SLICE_BUDGET_MS = 1;
 /** An idle moment is waited for at most this long before a slice is saved anyway. */
 const IDLE_TIMEOUT_MS = 100;
+/**
+ * While lines keep waiting, the piece being filled is written at most this often (a filled piece at once): a
+ * flood costs each piece about one write, not one a slice.
+ */
+const COMMIT_EVERY_MS = 250;
 
 interface IdleMoment {
   didTimeout: boolean;
@@ -126,7 +131,9 @@ export function install(host: SimulatedHost): void {
     lastDay = day || lastDay;
   };
 
+  let lastCommit = -Infinity;
   const commit = () => {
+    lastCommit = clock();
     store.commit();
     // Today's file appears with its first lines; flushes bring every day's file up to date.
     if (lastDay && !filed.has(lastDay)) void writeDayFile(lastDay);
@@ -159,7 +166,7 @@ export function install(host: SimulatedHost): void {
         clock() - start < SLICE_BUDGET_MS &&
         (moment.didTimeout || moment.timeRemaining() > 1)
       );
-      commit();
+      if (head >= unsaved.length || clock() - lastCommit >= COMMIT_EVERY_MS) commit();
       if (head < unsaved.length) saveWhenIdle();
     }, IDLE_TIMEOUT_MS);
   };
