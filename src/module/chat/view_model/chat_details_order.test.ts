@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMCommonOptions } from '@/plugins/vorix_im_plugin/common/bean/im_common_options';
+import { IMMsgUtils } from '@/plugins/vorix_im_plugin/common/im_msg_utils';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
@@ -26,6 +28,7 @@ let store = 0;
 beforeEach(async () => {
   sqliteBinding.useStore(new IdbFileStore(`chat_order_${++store}`));
   IMDBHelper.resetForTest();
+  IMMsgUtils.options ??= new IMCommonOptions(6000, false, true, 'test');
   await client.logoutNotify();
   server.online = true;
   server.seq = 100;

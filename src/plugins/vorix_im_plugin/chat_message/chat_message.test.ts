@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMCommonOptions } from '../common/bean/im_common_options';
+import { IMMsgUtils } from '../common/im_msg_utils';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
 import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
@@ -55,6 +57,7 @@ const push = (content: unknown) =>
 beforeEach(async () => {
   sqliteBinding.useStore(new IdbFileStore(`chat_test_${++n}`));
   IMDBHelper.resetForTest();
+  IMMsgUtils.options ??= new IMCommonOptions(6000, false, true, 'test');
   await client.logoutNotify();
   client.setChatIMRequestInterceptCallback(null);
   client.setReceiveMsgRespServerListener(null);
@@ -120,6 +123,16 @@ describe('message model', () => {
 });
 
 describe('message database', () => {
+  it('opens only once the plugin knows its server environment, and in the file of that environment', async () => {
+    IMMsgUtils.resetForTest();
+    let opened = false;
+    const db = IMDBHelper.instance._db.then((d) => ((opened = true), d));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(opened).toBe(false);
+    IMMsgUtils.options = new IMCommonOptions(6000, false, true, 'dev');
+    expect((await db).path).toMatch(/dev_vorix_msg\.db$/);
+  });
+
   it('creates the table with the stored layout', () => {
     expect(CREATE_TABLE_SQL.split('\n')[1]).toBe('          msgId TEXT PRIMARY KEY NOT NULL UNIQUE,');
   });

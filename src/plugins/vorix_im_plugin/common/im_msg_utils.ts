@@ -17,8 +17,30 @@ export interface IMColor {
 
 /** JSON helpers of the IM core and the options every part of it reads. */
 export class IMMsgUtils {
+  private static _options: IMCommonOptions | null = null;
+  private static _markInitialised: () => void = () => {};
+  private static _initialised = new Promise<void>((resolve) => (IMMsgUtils._markInitialised = resolve));
+
   /** Set by the plugin's `initSdk`; null before it. */
-  static options: IMCommonOptions | null = null;
+  static get options(): IMCommonOptions | null {
+    return IMMsgUtils._options;
+  }
+
+  static set options(options: IMCommonOptions | null) {
+    IMMsgUtils._options = options;
+    if (options) IMMsgUtils._markInitialised();
+  }
+
+  /** Settles once `initSdk` has given the options (at once when it has). */
+  static whenInitialised(): Promise<void> {
+    return IMMsgUtils._initialised;
+  }
+
+  /** Tests model a new process: no options yet. */
+  static resetForTest(): void {
+    IMMsgUtils._options = null;
+    IMMsgUtils._initialised = new Promise<void>((resolve) => (IMMsgUtils._markInitialised = resolve));
+  }
 
   /** The "message" text inside a push's "content"; null when absent, empty or unreadable. */
   static parseMessageText(json: string | null): string | null {

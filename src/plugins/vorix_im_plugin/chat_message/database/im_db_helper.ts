@@ -62,6 +62,13 @@ export class IMDBHelper {
   }
 
   private async open(): Promise<SqliteDatabase> {
+    // The file's name carries the server environment, which only the plugin's options tell: a chat opened in
+    // the first moments of a start would otherwise open (and keep) a file of no environment, and show none of
+    // the stored messages.
+    if (!IMMsgUtils.options) {
+      IMLog.i(TAG, '_initDB IM未初始化，初始化后再打开数据库');
+      await IMMsgUtils.whenInitialised();
+    }
     const name = `${IMMsgUtils.getServerEnvString()}_vorix_msg.db`;
     const start = Date.now();
     this._setDebugModeOn(!IMMsgUtils.isReleaseServer());
