@@ -89,28 +89,31 @@ function ownModules(graph: ModuleGraph, roots: readonly string[], initial: Set<s
   return own;
 }
 
+/** Project files by their paths from the project's folder. */
+const fromRoot = (files: string[]) => files.map((f) => `${root}${f}`);
+
 /** The main page and its first tab: what a launch with a saved session shows first. */
-const FIRST_PAGE_ROOTS = [
+const FIRST_PAGE_ROOTS = fromRoot([
   'src/module/main_page/view/main_page.tsx',
   'src/module/home_room/view/home_rooms_page.tsx',
-].map((f) => `${root}${f}`);
+]);
 
 /** What a session's start-up steps load besides: the IM client, the room session and the voice engine. */
-const SESSION_ROOTS = [
+const SESSION_ROOTS = fromRoot([
   'src/module/im_wrapper/im_wrapper.ts',
   'src/module/chat_room/manager/chat_room_manager.ts',
   'src/module/chat_room/chat_room_components.ts',
   'src/module/chat_room/common/util/zego_plugin_utils.ts',
-].map((f) => `${root}${f}`);
+]);
 
 /** What a new install loads before it has a session: the login screens and the ad SDK's start-up step. */
-const BEFORE_LOGIN_ROOTS = [
+const BEFORE_LOGIN_ROOTS = fromRoot([
   'src/module/login/view/login_method_select_page.tsx',
   'src/module/login/view/login_page_transfer.tsx',
   'src/module/login/view/login_page.tsx',
   'src/module/login/view/verification_code_page.tsx',
   'src/module/ads/ads_sdk_wrapper.ts',
-].map((f) => `${root}${f}`);
+]);
 
 let groups: { firstPage: Set<string>; session: Set<string> } | null = null;
 
@@ -122,6 +125,11 @@ let groups: { firstPage: Set<string>; session: Set<string> } | null = null;
  */
 function chunkGroups(graph: ModuleGraph): { firstPage: Set<string>; session: Set<string> } {
   if (groups) return groups;
+  // A root moved or renamed would quietly empty its group: the build stops instead.
+  const missing = [...FIRST_PAGE_ROOTS, ...SESSION_ROOTS, ...BEFORE_LOGIN_ROOTS].filter(
+    (id) => !graph.getModuleInfo(id),
+  );
+  if (missing.length) throw new Error(`chunk groups: no module ${missing.join(', ')}`);
   const initial = staticClosure(graph, [`${root}index.html`]);
   const firstPage = ownModules(graph, FIRST_PAGE_ROOTS, initial);
   const beforeLogin = staticClosure(graph, BEFORE_LOGIN_ROOTS);
