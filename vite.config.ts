@@ -67,41 +67,82 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
   return seen;
 }
 
-/** The main page and its first tab: what a launch with a saved session shows first. */
-const FIRST_PAGE_ROOTS = [
-  'src/module/main_page/view/main_page.tsx',
-  'src/module/home_room/view/home_rooms_page.tsx',
-].map((f) => `${root}${f}`);
-
-let firstPage: Set<string> | null = null;
-
 /**
- * The modules only the first page loads: those the main page or its first tab import, less any module that
- * something else imports too (the login screens, the start-up's SDKs, other pages), so that loading the chunk
- * they make never happens without the first page itself.
+ * The modules only `roots` load: those they import, less the first load's (`initial`) and less any module that
+ * something else imports too, worked out until nothing changes. Loading the chunk they make then never happens
+ * without one of the roots itself.
  */
-function firstPageModules(graph: ModuleGraph): Set<string> {
-  if (firstPage) return firstPage;
-  const first = staticClosure(graph, [`${root}index.html`]);
-  const initial = (id: string) => first.has(id);
-  const own = new Set([...staticClosure(graph, FIRST_PAGE_ROOTS)].filter((id) => !initial(id)));
-  const isRoot = new Set(FIRST_PAGE_ROOTS);
+function ownModules(graph: ModuleGraph, roots: readonly string[], initial: Set<string>): Set<string> {
+  const own = new Set([...staticClosure(graph, roots)].filter((id) => !initial.has(id)));
+  const isRoot = new Set(roots);
   for (let changed = true; changed;) {
     changed = false;
     for (const id of own) {
       const info = graph.getModuleInfo(id)!;
-      const outside = (from: string) => !own.has(from) && !initial(from);
+      const outside = (from: string) => !own.has(from) && !initial.has(from);
       if (info.importers.some(outside) || (!isRoot.has(id) && info.dynamicImporters.some(outside))) {
         own.delete(id);
         changed = true;
       }
     }
   }
-  return (firstPage = own);
+  return own;
+}
+
+/** Project files by their paths from the project's folder. */
+const fromRoot = (files: string[]) => files.map((f) => `${root}${f}`);
+
+/** The main page and its first tab: what a launch with a saved session shows first. */
+const FIRST_PAGE_ROOTS = fromRoot([
+  'src/module/main_page/view/main_page.tsx',
+  'src/module/home_room/view/home_rooms_page.tsx',
+]);
+
+/** What a session's start-up steps load besides: the IM client, the room session and the voice engine. */
+const SESSION_ROOTS = fromRoot([
+  'src/module/im_wrapper/im_wrapper.ts',
+  'src/module/chat_room/manager/chat_room_manager.ts',
+  'src/module/chat_room/chat_room_components.ts',
+  'src/module/chat_room/common/util/zego_plugin_utils.ts',
+]);
+
+/** What a new install loads before it has a session: the login screens and the ad SDK's start-up step. */
+const BEFORE_LOGIN_ROOTS = fromRoot([
+  'src/module/login/view/login_method_select_page.tsx',
+  'src/module/login/view/login_page_transfer.tsx',
+  'src/module/login/view/login_page.tsx',
+  'src/module/login/view/verification_code_page.tsx',
+  'src/module/ads/ads_sdk_wrapper.ts',
+]);
+
+let groups: { firstPage: Set<string>; session: Set<string> } | null = null;
+
+/**
+ * The first page's own modules, and the session's: what a logged-in start loads besides (the first page's shared
+ * modules and the SDK steps' code), less whatever the login screens load. One chunk fetched, preloaded and
+ * compiled under the splash instead of a hundred small ones; a page that shares one of its modules loads it too,
+ * which a logged-in user has already done at start.
+ */
+function chunkGroups(graph: ModuleGraph): { firstPage: Set<string>; session: Set<string> } {
+  if (groups) return groups;
+  // A root moved or renamed would quietly empty its group: the build stops instead.
+  const missing = [...FIRST_PAGE_ROOTS, ...SESSION_ROOTS, ...BEFORE_LOGIN_ROOTS].filter(
+    (id) => !graph.getModuleInfo(id),
+  );
+  if (missing.length) throw new Error(`chunk groups: no module ${missing.join(', ')}`);
+  const initial = staticClosure(graph, [`${root}index.html`]);
+  const firstPage = ownModules(graph, FIRST_PAGE_ROOTS, initial);
+  const beforeLogin = staticClosure(graph, BEFORE_LOGIN_ROOTS);
+  const session = new Set(
+    [...staticClosure(graph, [...FIRST_PAGE_ROOTS, ...SESSION_ROOTS])].filter(
+      (id) => !initial.has(id) && !firstPage.has(id) && !beforeLogin.has(id),
+    ),
+  );
+  return (groups = { firstPage, session });
 }
 
 export default defineConfig(({ mode }) => {
-  firstPage = null;
+  groups = null;
   // `vite build --mode release` (npm run build:release) is the build for the native shell: the transport chooser
   // then has no simulated host to load, so neither the host nor its settings are bundled.
   const release = mode === 'release' || loadEnv(mode, root, 'VITE_').VITE_RELEASE_BUILD === 'true';
@@ -158,12 +199,18 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
               },
               // The modules only the main page and its rooms tab load, in one chunk too: what a launch with a
-              // saved session builds under the splash. Nothing else loads it (see firstPageModules).
+              // saved session builds under the splash. Nothing else loads it (see chunkGroups).
               {
                 debugName: 'home',
-                name: (id, ctx) => (firstPageModules(ctx).has(id) ? 'home' : null),
+                name: (id, ctx) => (chunkGroups(ctx).firstPage.has(id) ? 'home' : null),
                 includeDependenciesRecursively: false,
                 priority: 1,
+              },
+              {
+                debugName: 'session',
+                name: (id, ctx) => (chunkGroups(ctx).session.has(id) ? 'session' : null),
+                includeDependenciesRecursively: false,
+                priority: 0,
               },
             ],
           },

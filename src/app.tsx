@@ -11,7 +11,6 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { SqlManager } from '@/common/database/helper/sql_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/lifecycle';
@@ -193,7 +192,9 @@ installPaymentModule();
 installWithdrawModule();
 installAssetsPagesModule();
 ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
-ExitAppHooks.closeDatabase = () => SqlManager.close();
+// The user cache database's code (and the SQLite binding) loads with its first table use, not with the first screen.
+ExitAppHooks.closeDatabase = () =>
+  void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close());
 
 /** Relays the app's foreground and background to the lifecycle-aware views of the top route only. */
 class AppLifecycleSupport implements AppLifecycleObserver {

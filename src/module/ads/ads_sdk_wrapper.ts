@@ -7,7 +7,6 @@ import { AdErrorEvent, AdRewardEvent, type AdEvent } from '@/plugins/ad/ad_event
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { EncryptUtils } from '@/common/util/encrypt_utils';
 import { AdsConfig } from './ads_config';
 
 const TAG = 'AdsSdkWrapper';
@@ -95,6 +94,8 @@ export class AdsSdkWrapper {
       AdsSdkWrapper.clearExtendInfo();
     }
     const json = JSON.stringify(map);
+    // The encoder's module (with its unzip code) loads with the first reward video, not with the ad SDK's start.
+    const { EncryptUtils } = await import('@/common/util/encrypt_utils');
     const data = EncryptUtils.encodeBase64(json);
     AdsSdkWrapper._adsCustomData = data;
     LogUtils.i(TAG, `_getAdsCustomData json:${json} ,base64:${data}`);

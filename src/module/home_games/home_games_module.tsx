@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
-import { ShareUtils } from '@/common/util/share/share_utils';
+import { ShareSheetHooks } from '@/common/util/share/share_sheet_hooks';
 import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
 import { MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
@@ -22,7 +22,7 @@ export function installHomeGamesModule(): void {
   if (installed) return;
   installed = true;
   MainTabRegistry.register(MainTabIndex.games, { load: () => import('./view/main_games_page') });
-  ShareUtils.shareDialogView = (t) => (
+  ShareSheetHooks.competition = (t) => (
     <Suspense fallback={null}>
       <ShareDialogView
         competitionId={t.competitionId}

@@ -13,6 +13,7 @@ import { LoadingDialogUtils } from '../loading_dialog_utils';
 import { ContextHelper } from '../context_helper';
 import { UIUtils } from '../ui_utils';
 import { VorixToastUtils } from '../vorix_toast_utils';
+import { ShareSheetHooks } from './share_sheet_hooks';
 
 const TAG = 'ShareUtils';
 const SHARE_CONTENT = 'portal/activity/share-content';
@@ -86,7 +87,12 @@ export class ShareUtils {
   static roomShareSheet: ((args: ShareRoomArgs) => void) | null = null;
 
   /** The share sheet of a competition; the games home area puts its own in. */
-  static shareDialogView: ((args: Required<ShareViewArgs>) => ReactElement) | null = null;
+  static get shareDialogView(): ((args: Required<ShareViewArgs>) => ReactElement) | null {
+    return ShareSheetHooks.competition;
+  }
+  static set shareDialogView(view: ((args: Required<ShareViewArgs>) => ReactElement) | null) {
+    ShareSheetHooks.competition = view;
+  }
 
   /** The share sheet of a competition (0: the invitation page), after the login check. */
   static async showShareView({

@@ -13,6 +13,7 @@ import {
 import { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
 import { isFullyLoggedIn, isRoomBusy, quietRequest, userKey } from './chain_support';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
+import { newUserGuideDialogState } from './new_user_guide_dialog_state';
 
 export const NEW_USER_GUIDE_SHOWN_KEY = 'isShowNewUserGuideDialogKey';
 const TAG = 'NewUserGuideChainHandler';
@@ -20,7 +21,12 @@ const TAG = 'NewUserGuideChainHandler';
 /** Once per new user: the rooms the server recommends to start with. */
 export class NewUserGuideChainHandler implements IPopoverHandler {
   /** The guide is open now (the games tab's promotion waits for it). */
-  static isNewUserGuideDialogShowing = false;
+  static get isNewUserGuideDialogShowing(): boolean {
+    return newUserGuideDialogState.showing;
+  }
+  static set isNewUserGuideDialogShowing(showing: boolean) {
+    newUserGuideDialogState.showing = showing;
+  }
   /** The guide was shown in this process (the main page's promotion then stays away). */
   static isNewUserGuideDialogShowed = false;
 

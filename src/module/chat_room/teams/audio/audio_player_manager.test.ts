@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
+import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import {
   AudioPlayerManager,
   type AudioElementLike,
@@ -72,5 +73,28 @@ describe('the voice intro player', () => {
     await m.startPlay('https://v/bad.mp3');
     await vi.waitFor(() => expect(errors).toEqual(['Error code: 4', 'Error message: 格式不支持']));
     expect(m.playStatus).toEqual({ playing: false, processingState: 'idle' });
+  });
+});
+
+describe("the app's one player and page changes", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('nothing hooks into page changes before the first use; from then on a page change stops the clip', async () => {
+    const audio = new FakeAudio();
+    vi.stubGlobal(
+      'Audio',
+      vi.fn(function () {
+        return audio;
+      }),
+    );
+    expect(PageStatObserver.voiceClipPlayer).toBeNull();
+    const m = AudioPlayerManager.instance;
+    expect(PageStatObserver.voiceClipPlayer?.playing).toBe(false);
+    await m.startPlay('https://v/intro.mp3');
+    await vi.waitFor(() => expect(PageStatObserver.voiceClipPlayer?.playing).toBe(true));
+    const stop = vi.spyOn(m, 'stopPlay');
+    PageStatObserver.stopVoiceClip();
+    expect(stop).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(m.playStatus.playing).toBe(false));
   });
 });

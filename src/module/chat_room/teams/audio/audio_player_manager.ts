@@ -1,6 +1,7 @@
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
+import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 
 const TAG = 'AudioPlayerManager';
 
@@ -42,7 +43,17 @@ const IDLE: PlayerState = { playing: false, processingState: 'idle' };
 export class AudioPlayerManager {
   private static _instance: AudioPlayerManager | null = null;
   static get instance(): AudioPlayerManager {
-    return (AudioPlayerManager._instance ??= new AudioPlayerManager());
+    if (!AudioPlayerManager._instance) {
+      const player = (AudioPlayerManager._instance = new AudioPlayerManager());
+      // From its first use on, page changes stop what the app's player plays; before it there is nothing to stop.
+      PageStatObserver.voiceClipPlayer = {
+        get playing() {
+          return player.playStatus.playing;
+        },
+        stopPlay: () => player.stopPlay(),
+      };
+    }
+    return AudioPlayerManager._instance;
   }
 
   private _audio: AudioElementLike | null = null;

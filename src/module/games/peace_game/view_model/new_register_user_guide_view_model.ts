@@ -3,8 +3,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
-import { GameActivityPromoteViewModel } from '@/module/main_page/view_model/game_activity_promote_view_model';
+import { newUserGuideDialogState } from '@/module/main_page/chain/new_user_guide_dialog_state';
 import { NewRegisterUserBean } from '../bean/new_register_user_bean';
 
 const TAG = 'NewRegisterUserGuideModel';
@@ -47,12 +46,14 @@ export class NewRegisterUserGuideViewModel extends BaseCommonViewModel {
     const due =
       this.status === NewRegisterGuildStatus.showApplyDialog ||
       this.status === NewRegisterGuildStatus.showAttendDialog;
-    if (due && !NewUserGuideChainHandler.isNewUserGuideDialogShowing && this.applyPopUrl)
-      this.notifyListeners();
+    if (due && !newUserGuideDialogState.showing && this.applyPopUrl) this.notifyListeners();
   }
 
   /** No guide is due: the games tab may show its activity promotion. */
-  showGameActivityPromoteDialog(): Promise<void> {
+  async showGameActivityPromoteDialog(): Promise<void> {
+    // The promotion's code loads with the first tab change that asks for it.
+    const { GameActivityPromoteViewModel } =
+      await import('@/module/main_page/view_model/game_activity_promote_view_model');
     return GameActivityPromoteViewModel.gameActivityPromoteHandle();
   }
 
