@@ -77,6 +77,11 @@ export async function run(): Promise<void> {
     console.log(
       `  frames drawn               : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
     );
+    for (const f of frames.longest.filter((x) => x.scriptMs > 8)) {
+      console.log(
+        `  a frame over 8 ms at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
+      );
+    }
     console.log(`  line nodes mounted         : ${shown.rowsNow} now, ${maxRows} at most (sampled)`);
     console.log(`  distance from the bottom   : ${shown.gap} px`);
     reportFigure(

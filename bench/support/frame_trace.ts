@@ -8,7 +8,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: ArgsData };
 }
 
 /** Main-thread events that run the page's script (compiling it included); nested ones are merged, not added. */
@@ -49,7 +49,20 @@ export interface FrameStats {
   over16ms: number;
   /** The busiest share of the main thread, in ms per second of trace. */
   mainBusyMsPerSecond: number;
+  /**
+   * The frames that ran the most script, longest first: what ran in each (task kind and function, ms of script)
+   * and how much of it was garbage collection, to tell which cause to take on next.
+   */
+  longest: Array<{ atMs: number; scriptMs: number; gcMs: number; tasks: string[] }>;
 }
+
+interface ArgsData {
+  functionName?: string;
+  url?: string;
+  type?: string;
+}
+const GC_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GC_MC_INCREMENTAL']);
+const LONGEST_SHOWN = 5;
 
 export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, {
@@ -96,6 +109,11 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
   const perFrame = perInterval(starts, script);
   const renderPerFrame = perInterval(starts, render);
   const span = starts.length > 1 ? (starts.at(-1)! - starts[0]) / 1e6 : 1;
+  const longest = perFrame
+    .map((ms, i) => ({ ms, i }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, LONGEST_SHOWN)
+    .map(({ ms, i }) => describeFrame(onMain, starts[i], starts[i + 1], starts[0], ms));
   const busyMs = busy.reduce((s, [a, b]) => s + (b - a), 0) / 1000;
   return {
     frames: perFrame.length,
@@ -105,7 +123,31 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
     over8ms: perFrame.filter((x) => x > 8).length,
     over16ms: perFrame.filter((x) => x > 16).length,
     mainBusyMsPerSecond: busyMs / span,
+    longest,
   };
+}
+
+/** The outermost script events of one frame, with their own script time, and the collections inside them. */
+function describeFrame(onMain: TraceEvent[], a: number, b: number, origin: number, scriptMs: number) {
+  const inFrame = onMain.filter((e) => e.ph === 'X' && e.ts < b && e.ts + (e.dur ?? 0) > a);
+  const tasks: string[] = [];
+  let end = -1;
+  for (const e of inFrame.filter((x) => SCRIPT_EVENTS.has(x.name)).sort((x, y) => x.ts - y.ts)) {
+    if (e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    const inner = inFrame.filter((x) => x.ts >= e.ts && x.ts < end && x !== e);
+    const render = inner.filter((x) => RENDER_EVENTS.has(x.name)).reduce((n, x) => n + (x.dur ?? 0), 0);
+    const ms = ((e.dur ?? 0) - render) / 1000;
+    if (ms < 0.5) continue;
+    const fn = inner.find((x) => x.name === 'FunctionCall') ?? e;
+    const data = (fn.args as { data?: ArgsData } | undefined)?.data ?? {};
+    const where = data.functionName || data.type || (data.url ?? '').split('/').pop()?.split('-')[0] || '';
+    const gc = inner.filter((x) => GC_EVENTS.has(x.name)).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
+    tasks.push(`${e.name}(${where}) ${ms.toFixed(1)}${gc >= 0.5 ? ` [gc ${gc.toFixed(1)}]` : ''}`);
+  }
+  const gcMs =
+    inFrame.filter((x) => GC_EVENTS.has(x.name) && x.ts >= a).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
+  return { atMs: (a - origin) / 1000, scriptMs, gcMs, tasks };
 }
 
 /** For each interval between two successive starts, the ms that the (sorted, merged) spans cover in it. */

@@ -74,6 +74,50 @@ const log = (host: ReturnType<typeof installTestHost>, msg: string, level = 'i')
   host.invoke(CHANNELS.xlog, 'log', { level, tag: 'Flood', msg });
 
 describe('the file log under pressure', () => {
+  it('saves a flood in small slices at idle moments, never all at once, and loses no line', async () => {
+    vi.setSystemTime(new Date(2026, 11, 25, 9, 0, 0));
+    const moments: Array<(d: { didTimeout: boolean; timeRemaining: () => number }) => void> = [];
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    g.requestIdleCallback = (cb: (typeof moments)[number]) => moments.push(cb);
+    g.cancelIdleCallback = () => {};
+    try {
+      const storage = memoryStorage();
+      const host = installTestHost({ storage });
+      for (let i = 0; i < 400; i++) await log(host, `第${i}条 ${'满'.repeat(300)}`);
+      const saved = () => (host.control.xlog.dayLines('20261225') as string[]).length;
+      expect(saved()).toBe(0);
+      // A moment with no time left takes one slice: a few thousand characters, a small share of the flood.
+      moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+      const first = saved();
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(40);
+      // Each moment asks for the next until nothing waits; the lines arrive whole and in order.
+      let turns = 0;
+      while (moments.length && turns++ < 1000)
+        moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+      const lines = host.control.xlog.dayLines('20261225') as string[];
+      expect(lines).toHaveLength(400);
+      lines.forEach((l, i) => expect(l).toContain(`Flood: 第${i}条 `));
+      expect(turns).toBeGreaterThan(10);
+
+      // A steady flood that the moments only just keep up with: still every line, once, in order.
+      for (let i = 0; i < 2000; i++) await log(host, `潮${i}`);
+      for (let i = 2000; i < 4000; i++) {
+        await log(host, `潮${i}`);
+        if (i % 10 === 0) moments.shift()?.({ didTimeout: false, timeRemaining: () => 0 });
+      }
+      // What is left is small: it waits for the save timer, then for idle moments.
+      vi.advanceTimersByTime(600);
+      while (moments.length) moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+      const flood = (host.control.xlog.dayLines('20261225') as string[]).slice(400);
+      expect(flood).toHaveLength(4000);
+      flood.forEach((l, i) => expect(l.endsWith(`Flood: 潮${i}`)).toBe(true));
+    } finally {
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
+  });
+
   it('a full storage costs the oldest lines, never an error; the newest lines are kept', async () => {
     vi.setSystemTime(new Date(2026, 11, 22, 9, 0, 0));
     const storage = smallStorage(120_000);

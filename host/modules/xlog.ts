@@ -1,6 +1,5 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import { cutLogTag, cutLogText } from '../../src/platform/log_line';
-import { runWhenIdle } from '../../src/platform/idle';
 import type { SimulatedHost } from '../registry';
 import { DayLogStore } from '../xlog/day_log_store';
 import { LogRing, type LogEntry } from '../xlog/log_ring';
@@ -15,11 +14,51 @@ const dayFile = (day: string) => `${LOG_DIR}/xlog_${day}.xlog`;
 const RING_LINES = 5000;
 const RING_BYTES = 1 << 20;
 /**
- * Lines reach storage at most this long after they were logged; once this many characters wait, as soon as the
- * page is idle. Saving never runs inside the call that logged: a native logger writes on its own thread.
+ * Lines reach storage at most this long after they were logged; once this many characters wait, at the page's
+ * next idle moment. Saving never runs inside the call that logged: a native logger writes on its own thread.
  */
 const SAVE_AFTER_MS = 500;
 const SAVE_AT_CHARS = 32_768;
+/** However fast lines come, at most this many characters wait; past it they are saved at once. */
+const WAIT_AT_MOST_CHARS = 8 * SAVE_AT_CHARS;
+/**
+ * A save goes in slices of about this many characters, and one idle moment takes slices for at most this many
+ * ms (fewer when the moment ends sooner): the page's frames never wait on the log.
+ */
+const SLICE_CHARS = 8192;
+const SLICE_BUDGET_MS = 1;
+/** An idle moment is waited for at most this long before a slice is saved anyway. */
+const IDLE_TIMEOUT_MS = 100;
+/**
+ * While lines keep waiting, the piece being filled is written at most this often (a filled piece at once): a
+ * flood costs each piece about one write, not one a slice.
+ */
+const COMMIT_EVERY_MS = 250;
+
+interface IdleMoment {
+  didTimeout: boolean;
+  timeRemaining(): number;
+}
+type IdleGlobal = {
+  requestIdleCallback?: (cb: (d: IdleMoment) => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** `run` at the page's next idle moment, within `timeout` ms; answers a function that cancels it. */
+function whenIdle(run: (moment: IdleMoment) => void, timeout: number): () => void {
+  const g = globalThis as IdleGlobal;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(run, { timeout });
+    return () => g.cancelIdleCallback!(id);
+  }
+  // Without idle callbacks a timer stands in, and its moment is one slice budget long.
+  const id = setTimeout(() => {
+    const end = clock() + SLICE_BUDGET_MS;
+    run({ didTimeout: false, timeRemaining: () => Math.max(0, end - clock()) });
+  }, 16);
+  return () => clearTimeout(id);
+}
 
 const dayOf = (t: number) => {
   const d = new Date(t);
@@ -29,14 +68,17 @@ const dayOf = (t: number) => {
 /**
  * The file logger. A browser has no encrypted log files; lines are kept in a bounded ring (for tests) and in one
  * log per day in the device's storage (the last seven days within a byte budget, for the log upload), and echoed
- * to the console only when the client started the logger with its console flag. Lines reach storage in batches,
- * and at once on `appenderFlush`. Besides the plain "log" call, "logs" takes the lines of one task in one call.
+ * to the console only when the client started the logger with its console flag. Lines reach storage in small
+ * slices at idle moments, and at once on `appenderFlush`. Besides the plain "log" call, "logs" takes the lines of one task in one call.
  * Nothing here throws into the client: storage that is full or fails costs the oldest lines, never the page.
  */
 export function install(host: SimulatedHost): void {
   const ring = new LogRing(RING_LINES, RING_BYTES);
   const store = new DayLogStore(host.storage);
-  let unsaved: Array<{ entry: LogEntry; time: number }> = [];
+  // The lines not yet in storage, oldest first from `head`, with the time each was logged.
+  let unsaved: LogEntry[] = [];
+  let unsavedTimes: number[] = [];
+  let head = 0;
   let unsavedChars = 0;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let idleSave: (() => void) | null = null;
@@ -44,36 +86,89 @@ export function install(host: SimulatedHost): void {
   let flushes = 0;
   let destroyed = false;
 
-  const save = () => {
-    if (saveTimer) clearTimeout(saveTimer);
-    saveTimer = null;
-    idleSave?.();
-    idleSave = null;
-    if (!unsaved.length) return;
-    const batch = unsaved;
-    unsaved = [];
-    unsavedChars = 0;
+  /** The day of the latest lines handed to the store. */
+  let lastDay = '';
+  const charsOf = (e: LogEntry) => (e.tag?.length ?? 0) + (e.msg?.length ?? 0) + 40;
+
+  /** Hands the oldest waiting lines, about `maxChars` of them (at least one), to the store; `commit` writes them. */
+  const saveSlice = (maxChars: number) => {
     let day = '';
     let lines: string[] = [];
+    let chars = 0;
     // The lines of one call share their time; the date text is made once for them.
     let stampTime = NaN;
     let stamp = '';
-    for (const { entry: l, time } of batch) {
+    while (head < unsaved.length && (chars < maxChars || lines.length === 0)) {
+      const l = unsaved[head];
+      const time = unsavedTimes[head];
       if (time !== stampTime) {
         stampTime = time;
         stamp = new Date(time).toISOString();
         const d = dayOf(time);
         if (d !== day && lines.length) {
-          store.append(day, lines);
+          store.add(day, lines);
           lines = [];
         }
         day = d;
       }
       lines.push(`${stamp} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
+      chars += charsOf(l);
+      head++;
     }
-    if (lines.length) store.append(day, lines);
+    unsavedChars = Math.max(0, unsavedChars - chars);
+    if (head >= unsaved.length) {
+      unsaved = [];
+      unsavedTimes = [];
+      head = 0;
+      unsavedChars = 0;
+    } else if (head > 1024 && head * 2 > unsaved.length) {
+      // Under a steady flood the queue never empties: the saved lines are let go of now and then.
+      unsaved = unsaved.slice(head);
+      unsavedTimes = unsavedTimes.slice(head);
+      head = 0;
+    }
+    if (lines.length) store.add(day, lines);
+    lastDay = day || lastDay;
+  };
+
+  let lastCommit = -Infinity;
+  const commit = () => {
+    lastCommit = clock();
+    store.commit();
     // Today's file appears with its first lines; flushes bring every day's file up to date.
-    if (day && !filed.has(day)) void writeDayFile(day);
+    if (lastDay && !filed.has(lastDay)) void writeDayFile(lastDay);
+  };
+
+  const cancelScheduled = () => {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    idleSave?.();
+    idleSave = null;
+  };
+
+  /** Everything waiting, now: a flush, the logger's end, or more waiting than memory allows. */
+  const save = () => {
+    cancelScheduled();
+    while (head < unsaved.length) saveSlice(Infinity);
+    commit();
+  };
+
+  /** Slices at idle moments until nothing waits. */
+  const saveWhenIdle = () => {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    idleSave ??= whenIdle((moment) => {
+      idleSave = null;
+      const start = clock();
+      do saveSlice(SLICE_CHARS);
+      while (
+        head < unsaved.length &&
+        clock() - start < SLICE_BUDGET_MS &&
+        (moment.didTimeout || moment.timeRemaining() > 1)
+      );
+      if (head >= unsaved.length || clock() - lastCommit >= COMMIT_EVERY_MS) commit();
+      if (head < unsaved.length) saveWhenIdle();
+    }, IDLE_TIMEOUT_MS);
   };
 
   const filed = new Set<string>();
@@ -102,16 +197,20 @@ export function install(host: SimulatedHost): void {
       msg: a.msg === null || a.msg === undefined ? null : cutLogText(String(a.msg)),
     };
     ring.push(entry);
-    unsaved.push({ entry, time });
-    unsavedChars += (entry.tag?.length ?? 0) + (entry.msg?.length ?? 0) + 40;
+    unsaved.push(entry);
+    unsavedTimes.push(time);
+    unsavedChars += charsOf(entry);
     if (config?.isConsoleLogOpen) echo(entry);
   };
 
   const took = () => {
-    if (unsavedChars >= SAVE_AT_CHARS) idleSave ??= runWhenIdle(save, 50);
-    else saveTimer ??= setTimeout(save, SAVE_AFTER_MS);
-    // However fast lines come, the waiting ones stay a bounded amount of memory.
-    if (unsavedChars >= 8 * SAVE_AT_CHARS) save();
+    if (unsavedChars >= WAIT_AT_MOST_CHARS) save();
+    else if (unsavedChars >= SAVE_AT_CHARS || idleSave) saveWhenIdle();
+    else
+      saveTimer ??= setTimeout(() => {
+        saveTimer = null;
+        saveWhenIdle();
+      }, SAVE_AFTER_MS);
   };
 
   host.handle(CHANNELS.xlog, {

@@ -19,7 +19,7 @@ export interface DayLogLimits {
   chunkChars: number;
 }
 
-export const DAY_LOG_LIMITS: DayLogLimits = { keepDays: 7, budgetChars: 1_000_000, chunkChars: 32_768 };
+export const DAY_LOG_LIMITS: DayLogLimits = { keepDays: 7, budgetChars: 1_000_000, chunkChars: 8192 };
 
 const INDEX = 'host.xlog.index';
 const DAY_PREFIX = 'host.xlog.day.';
@@ -50,6 +50,8 @@ export class DayLogStore {
   private index: DayMeta[] = [];
   /** The piece lines are appended to. */
   private cur: { day: string; n: number; lines: string[]; chars: number } | null = null;
+  /** Lines were added since the last commit. */
+  private pending = false;
 
   constructor(
     private readonly storage: Store,
@@ -84,16 +86,36 @@ export class DayLogStore {
   }
 
   append(day: string, lines: readonly string[]): void {
+    this.add(day, lines);
+    this.commit();
+  }
+
+  /**
+   * Appends without writing the piece being filled (a filled piece is written at once): several adds and then
+   * one `commit` cost that piece one write, not one each.
+   */
+  add(day: string, lines: readonly string[]): void {
     try {
       for (const line of lines) {
         const cur = this.pieceFor(day);
         cur.lines.push(line);
         cur.chars += charsOf(line);
+        this.pending = true;
         if (cur.chars >= this.limits.chunkChars) {
           this.writeCur();
           this.openPiece(day, cur.n + 1);
         }
       }
+    } catch {
+      this.failures++;
+    }
+  }
+
+  /** Writes what `add` left in memory: the piece being filled and the index. */
+  commit(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    try {
       this.writeCur();
       this.enforceLimits();
       this.writeIndex();

@@ -96,6 +96,8 @@ export function displayText(
 ): string {
   if (typeof value !== 'string' || value === '') return fallback;
   const limit = Math.max(1, Math.floor(max));
+  // Most texts are short and plain (one code unit a character, nothing to drop or replace): shown as they are.
+  if (value.length <= limit && ONE_UNIT_EACH.test(value)) return value;
   // Only the start of a text is read: the work is the same for a million characters as for a few hundred.
   for (let perCharacter = UNITS_FIRST; ; perCharacter *= 4) {
     const units = (limit + 1) * perCharacter + 16;

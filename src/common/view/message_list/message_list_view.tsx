@@ -93,19 +93,19 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   rows.current ??= new RowRegistry<M>();
   const registry = rows.current;
   registry.controller = props.scrollController;
-  registry.estimate = props.estimatedRowHeight ?? 34;
+  registry.setEstimate(props.estimatedRowHeight ?? 34);
 
   const top = padding.top ?? 0;
   const bottom = padding.bottom ?? 0;
-  const heightOf = (i: number) => registry.heightOf(messages[i]);
+  // Only the rows that changed since the last layout (new at the end, mostly) are laid out again.
+  const layoutRows = (list: readonly M[]) => {
+    const from = registry.changedFrom(list);
+    layout.updateFrom(from, list.length, (i) => registry.heightOf(list[i]), top, bottom);
+    registry.laidOut(list, from);
+  };
+  layoutRows(messages);
   const anchor = s.stick ? null : s.anchor;
-  const anchorIndex = layout.update(
-    messages.length,
-    heightOf,
-    top,
-    bottom,
-    anchor ? (i) => messages[i] === anchor : undefined,
-  );
+  const anchorIndex = anchor ? messages.indexOf(anchor) : -1;
   // Where the viewport is to stand after this render: at the end, or where its top row went.
   let offset: number;
   if (s.stick) offset = layout.maxOffset(s.viewport);
@@ -146,10 +146,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     const el = scrollRef.current;
     if (!el) return;
     s.viewport = el.clientHeight;
-    const relayout = () => {
-      const list = propsRef.current.messages;
-      layout.update(list.length, (i) => registry.heightOf(list[i]), top, bottom);
-    };
+    const relayout = () => layoutRows(propsRef.current.messages);
     const onResize = (shift: number, grewAtEnd: boolean) => {
       if (s.stick && grewAtEnd) scrollTo(el, TO_END);
       else if (!s.stick && shift !== 0) scrollTo(el, s.offset + shift);
@@ -313,8 +310,11 @@ const Row = memo(
 /** The mounted rows: their keys, their measured heights and the resize observer that measures them. */
 class RowRegistry<M extends object> {
   controller: SimpleAutoScrollController | null = null;
-  estimate = 34;
+  private estimate = 34;
   private readonly heights = new WeakMap<M, number>();
+  /** The rows as the layout last saw them, and the first of them whose height changed since. */
+  private readonly laid: M[] = [];
+  private dirtyFrom = 0;
   private readonly keys = new WeakMap<M, number>();
   private nextKey = 1;
   private readonly owners = new Map<Element, M>();
@@ -327,6 +327,26 @@ class RowRegistry<M extends object> {
       this.keys.set(message, k);
     }
     return k;
+  }
+
+  setEstimate(estimate: number): void {
+    if (estimate === this.estimate) return;
+    this.estimate = estimate;
+    this.dirtyFrom = 0;
+  }
+
+  /** The first row that is not the row, or not of the height, that the last layout placed there. */
+  changedFrom(list: readonly M[]): number {
+    const n = Math.min(list.length, this.laid.length, this.dirtyFrom);
+    let i = 0;
+    while (i < n && this.laid[i] === list[i]) i++;
+    return i;
+  }
+
+  laidOut(list: readonly M[], from: number): void {
+    this.laid.length = list.length;
+    for (let i = from; i < list.length; i++) this.laid[i] = list[i];
+    this.dirtyFrom = Infinity;
   }
 
   heightOf(message: M | undefined): number {
@@ -360,6 +380,7 @@ class RowRegistry<M extends object> {
         changed = true;
         const assumed = before ?? this.estimate;
         const index = Number((entry.target as HTMLElement).dataset.index);
+        this.dirtyFrom = Math.min(this.dirtyFrom, index);
         const rowTop = startOf(index);
         if (before !== undefined) regrown = true;
         // A first measurement counts when the row starts above the viewport; a later one only when the whole

@@ -29,6 +29,37 @@ describe('RowLayout', () => {
     expect(layout(4).indexAt(offset)).toBe(index);
   });
 
+  it.each([
+    ['rows added at the end', 4, 3000, 4],
+    ['the last row again', 4, 4, 3],
+    ['from the first row', 4, 6, 0],
+    ['rows removed at the end', 10, 6, 6],
+    ['a start past the rows', 4, 8, 50],
+  ])('lays out again from a row as a whole layout would: %s', (_case, before, after, from) => {
+    const heights = (i: number) => (i % 3) * 7 + 11;
+    const l = new RowLayout();
+    l.update(before, heights, 5, 7);
+    const asked: number[] = [];
+    l.updateFrom(
+      from,
+      after,
+      (i) => {
+        asked.push(i);
+        return heights(i);
+      },
+      5,
+      7,
+    );
+    const whole = new RowLayout();
+    whole.update(after, heights, 5, 7);
+    const rows = [...Array(after + 1).keys()];
+    expect(rows.map((i) => l.startOf(i))).toEqual(rows.map((i) => whole.startOf(i)));
+    expect(l.totalHeight).toBe(whole.totalHeight);
+    const kept = Math.min(from, before, after);
+    // Only the rows from the first changed one on are asked for their height.
+    expect(asked).toEqual([...Array(after - kept).keys()].map((i) => i + kept));
+  });
+
   it('mounts the rows in view plus the overscan, and spaces out the rest', () => {
     const l = new RowLayout();
     l.update(100, () => 10);

@@ -44,6 +44,35 @@ export class RowLayout {
     return anchor;
   }
 
+  /**
+   * Lays `count` rows out again from row `from` on; the rows before it keep their places (the caller knows that
+   * they and their heights are as they were at the last layout). A batch of rows added at the end costs those
+   * rows alone.
+   */
+  updateFrom(
+    from: number,
+    count: number,
+    heightOf: (index: number) => number,
+    padTop = 0,
+    padBottom = 0,
+  ): void {
+    const keep = Math.max(0, Math.min(from, this._count, count));
+    if (this.starts.length < count + 1) {
+      const grown = new Float64Array(Math.max(count + 1, this.starts.length * 2));
+      grown.set(this.starts.subarray(0, keep + 1));
+      this.starts = grown;
+    }
+    this._count = count;
+    this.padTop = padTop;
+    this.padBottom = padBottom;
+    let at = keep === 0 ? 0 : this.starts[keep];
+    for (let i = keep; i < count; i++) {
+      this.starts[i] = at;
+      at += heightOf(i);
+    }
+    this.starts[count] = at;
+  }
+
   /** Top of a row in scroll coordinates. */
   startOf(index: number): number {
     return this.padTop + this.starts[Math.max(0, Math.min(index, this._count))];
