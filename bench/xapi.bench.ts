@@ -3,7 +3,7 @@ import { createInterface } from 'node:readline';
 import { register } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import axios from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { sign } from '../sim/core/sign';
 import { reportFigure } from './support/figures';
 
@@ -58,7 +58,7 @@ async function slice(once: () => Promise<void>, tally: Tally, serverPid: number 
 async function measure(
   clients: Array<{ label: string; once: () => Promise<void> }>,
   serverPid: number | undefined,
-): Promise<number[]> {
+): Promise<Array<{ rate: number; cpuUs: number }>> {
   for (const c of clients) for (let i = 0; i < 50; i++) await c.once(); // warm-up
   const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0, serverUs: 0 }));
   const rounds = Math.max(1, Math.round(DURATION_MS / SLICE_MS));
@@ -73,9 +73,10 @@ async function measure(
     const rate = (t.count / t.ms) * 1000;
     console.log(
       `${c.label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${t.count} in ${(t.ms / 1000).toFixed(2)} s, ` +
-        `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs, server ${(t.serverUs / t.count).toFixed(0)} µs a request)`,
+        `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs` +
+        `${serverPid === undefined ? '' : `, server ${(t.serverUs / t.count).toFixed(0)} µs`} a request)`,
     );
-    return rate;
+    return { rate, cpuUs: t.cpuUs / t.count };
   });
 }
 
@@ -114,37 +115,58 @@ export async function run(): Promise<void> {
       baseURL: `${sim.origin}/api/`,
       headers: { sign: sign(body, sim.signSalt) },
     });
-    const [rawRate, xapiRate] = await measure(
-      [
-        {
-          label: 'raw axios, pre-signed body',
-          once: async () => {
-            const r = await raw.post('bench/echo', body);
-            if (r.data.result !== '0') throw new Error(`raw request failed: ${JSON.stringify(r.data)}`);
-          },
+    const clients = [
+      {
+        label: 'raw axios, pre-signed body',
+        once: async () => {
+          const r = await raw.post('bench/echo', body);
+          if (r.data.result !== '0') throw new Error(`raw request failed: ${JSON.stringify(r.data)}`);
         },
-        {
-          label: 'XApi (common params, sign, log, envelope)',
-          once: async () => {
-            let ok = false;
-            await XApi.instance.request('bench/echo', {
-              params: { n: 1 },
-              isShowLoading: false,
-              isShowFailToast: false,
-              onSuccess: () => void (ok = true),
-            });
-            if (!ok) throw new Error('XApi request failed');
-          },
+      },
+      {
+        label: 'XApi (common params, sign, log, envelope)',
+        once: async () => {
+          let ok = false;
+          await XApi.instance.request('bench/echo', {
+            params: { n: 1 },
+            isShowLoading: false,
+            isShowFailToast: false,
+            onSuccess: () => void (ok = true),
+          });
+          if (!ok) throw new Error('XApi request failed');
         },
-      ],
-      sim.pid,
-    );
-    const ratio = xapiRate / rawRate;
+      },
+    ];
+    const [rawNet, xapiNet] = await measure(clients, sim.pid);
+    const ratio = xapiNet.rate / rawNet.rate;
     reportFigure(
       'XApi requests per second ÷ raw axios, server in its own process',
       ratio.toFixed(2),
       '≥ 0.9',
       ratio >= 0.9,
+    );
+
+    // The same two clients with the network taken out: each request is answered at once with the server's own
+    // answer. What is left is the client's own work a request, which a loaded machine blurs far less.
+    const sample = await raw.post('bench/echo', body, { transformResponse: [(d: unknown) => d] });
+    const answer = (config: InternalAxiosRequestConfig) =>
+      Promise.resolve({
+        data: sample.data as string,
+        status: sample.status,
+        statusText: sample.statusText,
+        headers: { ...(sample.headers as Record<string, string>) },
+        config,
+        request: {},
+      });
+    raw.defaults.adapter = answer;
+    (await XApi.getClient()).defaults.adapter = answer;
+    console.log('  no network, answered at once:');
+    const [rawCpu, xapiCpu] = await measure(clients, undefined);
+    reportFigure(
+      'XApi CPU a request beyond raw axios, no network',
+      `${(xapiCpu.cpuUs - rawCpu.cpuUs).toFixed(0)} µs (raw ${rawCpu.cpuUs.toFixed(0)}, XApi ${xapiCpu.cpuUs.toFixed(0)})`,
+      'as small as it can be',
+      null,
     );
   } finally {
     sim.stop();
