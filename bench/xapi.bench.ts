@@ -2,7 +2,8 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { register } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import axios from 'axios';
+import { readFileSync } from 'node:fs';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { sign } from '../sim/core/sign';
 import { reportFigure } from './support/figures';
 
@@ -17,13 +18,27 @@ interface Tally {
   count: number;
   ms: number;
   cpuUs: number;
+  serverUs: number;
+}
+
+/** CPU time a process has used, in µs, read from /proc (null where there is none): the server's share. */
+function processCpuUs(pid: number | undefined): number | null {
+  if (pid === undefined) return null;
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    // utime and stime, fields 14 and 15 of the record, in clock ticks (100 a second on Linux).
+    return ((Number(fields[11]) + Number(fields[12])) * 1e6) / 100;
+  } catch {
+    return null;
+  }
 }
 
 /** One turn: CONCURRENCY callers each sending one request after the other until the turn ends. */
-async function slice(once: () => Promise<void>, tally: Tally): Promise<void> {
+async function slice(once: () => Promise<void>, tally: Tally, serverPid: number | undefined): Promise<void> {
   const started = performance.now();
   const end = started + SLICE_MS;
   const cpu = process.cpuUsage();
+  const serverCpu = processCpuUs(serverPid);
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (performance.now() < end) {
@@ -33,19 +48,24 @@ async function slice(once: () => Promise<void>, tally: Tally): Promise<void> {
     }),
   );
   const used = process.cpuUsage(cpu);
+  const serverAfter = processCpuUs(serverPid);
+  if (serverCpu !== null && serverAfter !== null) tally.serverUs += serverAfter - serverCpu;
   tally.ms += performance.now() - started;
   tally.cpuUs += used.user + used.system;
 }
 
 /** Requests per second of each client, measured in alternating turns (which goes first alternates too). */
-async function measure(clients: Array<{ label: string; once: () => Promise<void> }>): Promise<number[]> {
+async function measure(
+  clients: Array<{ label: string; once: () => Promise<void> }>,
+  serverPid: number | undefined,
+): Promise<Array<{ rate: number; cpuUs: number }>> {
   for (const c of clients) for (let i = 0; i < 50; i++) await c.once(); // warm-up
-  const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0 }));
+  const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0, serverUs: 0 }));
   const rounds = Math.max(1, Math.round(DURATION_MS / SLICE_MS));
   for (let r = 0; r < rounds; r++) {
     for (let k = 0; k < clients.length; k++) {
       const i = (k + r) % clients.length;
-      await slice(clients[i].once, tallies[i]);
+      await slice(clients[i].once, tallies[i], serverPid);
     }
   }
   return clients.map((c, i) => {
@@ -53,9 +73,10 @@ async function measure(clients: Array<{ label: string; once: () => Promise<void>
     const rate = (t.count / t.ms) * 1000;
     console.log(
       `${c.label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${t.count} in ${(t.ms / 1000).toFixed(2)} s, ` +
-        `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs a request)`,
+        `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs` +
+        `${serverPid === undefined ? '' : `, server ${(t.serverUs / t.count).toFixed(0)} µs`} a request)`,
     );
-    return rate;
+    return { rate, cpuUs: t.cpuUs / t.count };
   });
 }
 
@@ -73,7 +94,7 @@ async function startSimProcess() {
     child.once('exit', (code) => reject(new Error(`the simulator process ended (${code})`)));
   });
   const { origin, signSalt } = JSON.parse(first) as { origin: string; signSalt: string };
-  return { origin, signSalt, stop: () => child.stdin.end() };
+  return { origin, signSalt, pid: child.pid, stop: () => child.stdin.end() };
 }
 
 /**
@@ -94,7 +115,7 @@ export async function run(): Promise<void> {
       baseURL: `${sim.origin}/api/`,
       headers: { sign: sign(body, sim.signSalt) },
     });
-    const [rawRate, xapiRate] = await measure([
+    const clients = [
       {
         label: 'raw axios, pre-signed body',
         once: async () => {
@@ -115,13 +136,37 @@ export async function run(): Promise<void> {
           if (!ok) throw new Error('XApi request failed');
         },
       },
-    ]);
-    const ratio = xapiRate / rawRate;
+    ];
+    const [rawNet, xapiNet] = await measure(clients, sim.pid);
+    const ratio = xapiNet.rate / rawNet.rate;
     reportFigure(
       'XApi requests per second ÷ raw axios, server in its own process',
       ratio.toFixed(2),
       '≥ 0.9',
       ratio >= 0.9,
+    );
+
+    // The same two clients with the network taken out: each request is answered at once with the server's own
+    // answer. What is left is the client's own work a request, which a loaded machine blurs far less.
+    const sample = await raw.post('bench/echo', body, { transformResponse: [(d: unknown) => d] });
+    const answer = (config: InternalAxiosRequestConfig) =>
+      Promise.resolve({
+        data: sample.data as string,
+        status: sample.status,
+        statusText: sample.statusText,
+        headers: { ...(sample.headers as Record<string, string>) },
+        config,
+        request: {},
+      });
+    raw.defaults.adapter = answer;
+    (await XApi.getClient()).defaults.adapter = answer;
+    console.log('  no network, answered at once:');
+    const [rawCpu, xapiCpu] = await measure(clients, undefined);
+    reportFigure(
+      'XApi CPU a request beyond raw axios, no network',
+      `${(xapiCpu.cpuUs - rawCpu.cpuUs).toFixed(0)} µs (raw ${rawCpu.cpuUs.toFixed(0)}, XApi ${xapiCpu.cpuUs.toFixed(0)})`,
+      'as small as it can be',
+      null,
     );
   } finally {
     sim.stop();

@@ -195,6 +195,31 @@ describe('the file log under pressure', () => {
     expect((host.control.xlog.lines() as Array<{ msg: string }>).map((l) => l.msg)).toEqual(['one', 'two']);
   });
 
+  it('a "logs" line not in the client\'s form is rebuilt: texts made, long ones cut, missing parts filled', async () => {
+    const host = installTestHost({ storage: memoryStorage() });
+    const long = 'y'.repeat(10_000);
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      lines: [
+        { level: 'w', tag: 'Ok', msg: 'as sent' },
+        { level: 'i', tag: 7, msg: 42 },
+        { tag: long, msg: long },
+        { level: 'e' },
+      ],
+    });
+    const lines = host.control.xlog.lines() as Array<{
+      level: string;
+      tag: string | null;
+      msg: string | null;
+    }>;
+    expect(lines[0]).toEqual({ level: 'w', tag: 'Ok', msg: 'as sent' });
+    expect(lines[1]).toEqual({ level: 'i', tag: '7', msg: '42' });
+    expect(lines[2].level).toBe('d');
+    expect(lines[2].tag!.length).toBeLessThan(400);
+    expect(lines[2].msg).toMatch(/^y+…\[\d+ chars cut\]$/);
+    expect(lines[2].msg!.length).toBeLessThan(5000);
+    expect(lines[3]).toEqual({ level: 'e', tag: null, msg: null });
+  });
+
   it('days kept whole by an earlier version are found and continued', async () => {
     vi.setSystemTime(new Date(2026, 11, 24, 9, 0, 0));
     const storage = memoryStorage();

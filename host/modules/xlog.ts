@@ -189,13 +189,22 @@ export function install(host: SimulatedHost): void {
     fn(`[${e.tag}] ${e.msg}`);
   };
 
+  /** A line as the client sends it: its own copy (the channel made it), text fields within the limits. */
+  const isWellFormed = (a: Partial<Record<keyof LogEntry, unknown>>): a is LogEntry =>
+    typeof a.level === 'string' &&
+    (a.tag === null || (typeof a.tag === 'string' && cutLogTag(a.tag) === a.tag)) &&
+    (a.msg === null || (typeof a.msg === 'string' && cutLogText(a.msg) === a.msg));
+
   const take = (raw: unknown, time: number) => {
     const a = (raw ?? {}) as Partial<Record<keyof LogEntry, unknown>>;
-    const entry: LogEntry = {
-      level: String(a.level ?? 'd'),
-      tag: a.tag === null || a.tag === undefined ? null : cutLogTag(String(a.tag)),
-      msg: a.msg === null || a.msg === undefined ? null : cutLogText(String(a.msg)),
-    };
+    // The channel's copy is the host's own: a well-formed line is kept as it came, anything else is rebuilt.
+    const entry: LogEntry = isWellFormed(a)
+      ? a
+      : {
+          level: String(a.level ?? 'd'),
+          tag: a.tag === null || a.tag === undefined ? null : cutLogTag(String(a.tag)),
+          msg: a.msg === null || a.msg === undefined ? null : cutLogText(String(a.msg)),
+        };
     ring.push(entry);
     unsaved.push(entry);
     unsavedTimes.push(time);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Connectivity } from '@/platform/connectivity';
 import { LogUtils, type LogLine } from '../util/log_utils';
 import { XApi } from './xapi';
 import { CancelToken } from './cancel_token';
 import { HttpErrorBean } from './model/http_error_bean';
 import { HttpResultBean } from './model/http_result_bean';
+import { Interceptor } from './interceptors/interceptor';
 import { BaseHttpConfig, type BaseOptions, type IHttpConfig } from './interfaces/i_http_config';
 
 type Answer =
@@ -288,5 +289,93 @@ describe('XApi request flow', () => {
   it('cancelAll with nothing running logs 0', () => {
     XApi.instance.cancelAll();
     expect(logs.map((l) => l.message)).toContain('cancelAll:0');
+  });
+});
+
+describe('XApi interceptor chain', () => {
+  /** A step that notes what it saw; `mode` makes it answer at once, answer a promise or throw. */
+  class Step extends Interceptor {
+    constructor(
+      readonly name: string,
+      readonly seen: string[],
+      readonly mode: {
+        req?: 'sync' | 'async' | 'throw';
+        res?: 'sync' | 'async' | 'throw';
+        err?: 'recover';
+      } = {},
+    ) {
+      super();
+    }
+    override onRequest(o: InternalAxiosRequestConfig) {
+      this.seen.push(`${this.name}.req:${String(o.headers.get('x-steps') ?? '')}`);
+      if (this.mode.req === 'throw') throw new AxiosError(`${this.name} refused`, 'ERR_STEP', o);
+      o.headers.set('x-steps', `${String(o.headers.get('x-steps') ?? '')}${this.name}`);
+      return this.mode.req === 'async' ? Promise.resolve(o) : o;
+    }
+    override onResponse(r: AxiosResponse) {
+      this.seen.push(`${this.name}.res`);
+      if (this.mode.res === 'throw') throw new AxiosError(`${this.name} failed`, 'ERR_STEP', r.config);
+      return this.mode.res === 'async' ? Promise.resolve(r) : r;
+    }
+    override onError(e: AxiosError): never {
+      this.seen.push(`${this.name}.err:${e.message}`);
+      if (this.mode.err === 'recover') return { data: { result: '0', body: { recovered: true } } } as never;
+      throw e;
+    }
+  }
+  const withSteps = (steps: Interceptor[]) => {
+    cfg.configInterceptors = () => steps as never;
+    XApi.resetForTest();
+    XApi.instance.init(cfg);
+  };
+
+  it.each([
+    ['all at once', ['sync', 'sync', 'sync']],
+    ['mixed', ['async', 'sync', 'async']],
+  ] as const)('request steps run in list order, each seeing the one before (%s)', async (_, modes) => {
+    const seen: string[] = [];
+    withSteps(['A', 'B', 'C'].map((n, i) => new Step(n, seen, { req: modes[i], res: modes[i] })));
+    let data: unknown = null;
+    await XApi.instance.request('a', { isShowLoading: false, onSuccess: (d) => void (data = d) });
+    expect(seen).toEqual(['A.req:', 'B.req:A', 'C.req:AB', 'A.res', 'B.res', 'C.res']);
+    expect(cfg.sent[0].headers.get('x-steps')).toBe('ABC');
+    expect(data).toEqual({ a: 1 });
+  });
+
+  it('a throwing answer step hands its failure to the next step, which may turn it back into an answer', async () => {
+    const seen: string[] = [];
+    withSteps([
+      new Step('A', seen, { res: 'throw' }),
+      new Step('B', seen, { err: 'recover' }),
+      new Step('C', seen, { res: 'async' }),
+    ]);
+    let data: unknown = null;
+    await XApi.instance.request('a', { isShowLoading: false, onSuccess: (d) => void (data = d) });
+    expect(seen).toEqual(['A.req:', 'B.req:A', 'C.req:AB', 'A.res', 'B.err:A failed', 'C.res']);
+    expect(data).toEqual({ recovered: true });
+  });
+
+  it('a refusing request step sends nothing, and every step sees the failure', async () => {
+    const seen: string[] = [];
+    withSteps([
+      new Step('A', seen, { req: 'async' }),
+      new Step('B', seen, { req: 'throw' }),
+      new Step('C', seen),
+    ]);
+    let failure: HttpErrorBean | null = null;
+    await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (failure = e) });
+    expect(seen).toEqual(['A.req:', 'B.req:A', 'A.err:B refused', 'B.err:B refused', 'C.err:B refused']);
+    expect(cfg.sent).toHaveLength(0);
+    expect(failure).not.toBeNull();
+  });
+
+  it('a failed exchange reaches every step in order', async () => {
+    const seen: string[] = [];
+    cfg.answer = { status: 500, statusText: 'ERR', body: 'x' };
+    withSteps([new Step('A', seen), new Step('B', seen, { res: 'async' })]);
+    let code: string | null = null;
+    await XApi.instance.request('a', { isShowLoading: false, onError: (e) => void (code = e.code) });
+    expect(seen).toEqual(['A.req:', 'B.req:A', 'A.err:bad', 'B.err:bad']);
+    expect(code).toBe('500');
   });
 });

@@ -72,6 +72,55 @@ function isThenable(answer: unknown): answer is PromiseLike<unknown> {
   );
 }
 
+/**
+ * The request steps from `from` on, in list order, each seeing what the one before made of the request. Runs
+ * without a promise turn while the steps answer at once; a step that answers a promise is waited for.
+ */
+function runRequestChain(
+  chain: readonly Interceptor[],
+  options: InternalAxiosRequestConfig,
+  from: number,
+): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  let o = options;
+  for (let i = from; i < chain.length; i++) {
+    const next = chain[i].onRequest(o);
+    if (isThenable(next)) return Promise.resolve(next).then((v) => runRequestChain(chain, v, i + 1));
+    o = next;
+  }
+  return o;
+}
+
+/**
+ * The answer steps from `from` on, as a chain of `then(onResponse, onError)` runs them: a step that throws hands
+ * its failure to the next step's `onError`, one that answers hands its answer to the next `onResponse`.
+ */
+function runResponseChain(
+  chain: readonly Interceptor[],
+  ok: boolean,
+  value: unknown,
+  from: number,
+): AxiosResponse | Promise<AxiosResponse> {
+  let isOk = ok;
+  let v = value;
+  for (let i = from; i < chain.length; i++) {
+    try {
+      const next = isOk ? chain[i].onResponse(v as AxiosResponse) : chain[i].onError(v as AxiosError);
+      if (isThenable(next))
+        return Promise.resolve(next).then(
+          (r) => runResponseChain(chain, true, r, i + 1),
+          (e: unknown) => runResponseChain(chain, false, e, i + 1),
+        );
+      v = next;
+      isOk = true;
+    } catch (e) {
+      v = e;
+      isOk = false;
+    }
+  }
+  if (!isOk) throw v;
+  return v as AxiosResponse;
+}
+
 /** Maps a failure of the HTTP client to the local codes. */
 export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
   if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
@@ -155,16 +204,13 @@ export class XApi {
       ...base.extra,
     });
     const chain: Interceptor[] = [...config.configInterceptors(), new LogsInterceptors('HttpLog')];
-    // The client runs request interceptors last-added-first; add them backwards so they run in list order.
-    for (const it of [...chain].reverse()) {
-      client.interceptors.request.use((o: InternalAxiosRequestConfig) => it.onRequest(o));
-    }
-    for (const it of chain) {
-      client.interceptors.response.use(
-        (r: AxiosResponse) => it.onResponse(r),
-        (e: AxiosError) => it.onError(e),
-      );
-    }
+    // The whole chain is one interceptor of the client each way: steps that answer at once run in one go, and
+    // the client's promise turn per step is spent only on steps that really wait.
+    client.interceptors.request.use((o: InternalAxiosRequestConfig) => runRequestChain(chain, o, 0));
+    client.interceptors.response.use(
+      (r: AxiosResponse) => runResponseChain(chain, true, r, 0),
+      (e: unknown) => runResponseChain(chain, false, e, 0),
+    );
     XApi._axios = axiosModule;
     XApi._client = client;
     return client;

@@ -62,9 +62,9 @@ describe('the file log of one request and one room push', () => {
     const callsFrom = host.calls.length;
     await XApi.instance.request('foundation/echo', { params: { n: 1 }, isShowLoading: false });
     await settled();
-    // The request block and the answer block each cross in one call.
+    // The header line and the request block cross in one call, the answer block in another.
     const httpCalls = logCallsSince(callsFrom).filter((tags) => tags.includes('HttpLog'));
-    expect(httpCalls.map((tags) => tags.length)).toEqual([13, 8]);
+    expect(httpCalls.map((tags) => tags.length)).toEqual([14, 8]);
     const params =
       '{"platform":"android","channelId":"sim_official","fromApp":"android_app","deviceId":"ID","imei":null,' +
       '"oaid":"ID","androidId":"ID","version":"1.0.0","build":"100","model":"Vorix Sim 1",' +

@@ -9,7 +9,8 @@ import { AppConfig } from '@/common/config/app_config';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { HeaderInterceptor, requestAddress } from './header_interceptor';
+import { ChannelIdSource } from '@/common/util/channel_id_source';
+import { HeaderInterceptor, requestAddress, resetCommonParamsForTest } from './header_interceptor';
 import { signText } from '../util/http_utils';
 import { EncodeUtils } from '@/baselib/util/encode_utils';
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   installTestHost();
   for (const r of [DeviceUtils, PackageUtils, FlutterOaidPlugin, ChannelUtils, DeviceIdUtils])
     r.resetForTest();
+  resetCommonParamsForTest();
   loginInfo.clear();
 });
 
@@ -136,6 +138,56 @@ describe('HeaderInterceptor', () => {
     await expect(new HeaderInterceptor().onRequest(options('post'))).rejects.toMatchObject({
       code: 'ERR_COMMON_PARAMS',
     });
+  });
+});
+
+describe('HeaderInterceptor, common parameters known for good', () => {
+  const isPromise = (v: unknown) => v instanceof Promise;
+
+  it('once every source has answered for good, a request asks none of them and is finished at once', async () => {
+    PlatformOs.setForTest('android');
+    const host = installTestHost();
+    const first = new HeaderInterceptor().onRequest(options('post', { n: 1 }));
+    expect(isPromise(first)).toBe(true);
+    const a = await first;
+    const asked = host.calls.length;
+    const second = new HeaderInterceptor().onRequest(options('post', { n: 2 }));
+    expect(isPromise(second)).toBe(false);
+    const b = second as InternalAxiosRequestConfig;
+    expect(host.calls.length).toBe(asked);
+    expect({ ...b.data, n: 1 }).toEqual(a.data);
+    expect(b.headers.get('sign')).toBe(EncodeUtils.md5Sync(signText(b.data, AppConfig.signSalt)));
+    // The remembered map is never the request's own: a request that changes its map changes no later one.
+    b.data.platform = 'changed';
+    const third = (await new HeaderInterceptor().onRequest(options('get', undefined, { p: 1 }))).params;
+    expect(third.platform).toBe('android');
+  });
+
+  it.each([
+    ['ios with no IDFA allowed (zeros)', 'ios'],
+    ['android with no channel read', 'android'],
+  ] as const)('%s: every request asks the source again', async (_, os) => {
+    PlatformOs.setForTest(os);
+    const host = installTestHost();
+    let channelAsks = 0;
+    const original = ChannelIdSource.getChannelId;
+    ChannelIdSource.setSource(async () => {
+      channelAsks++;
+      return null;
+    });
+    const asks = () =>
+      os === 'ios' ? host.calls.filter((c) => c.method === 'get_ios_IDFA').length : channelAsks;
+    try {
+      await new HeaderInterceptor().onRequest(options('post'));
+      const before = asks();
+      expect(before).toBeGreaterThan(0);
+      const again = new HeaderInterceptor().onRequest(options('post'));
+      expect(isPromise(again)).toBe(true);
+      await again;
+      expect(asks()).toBe(before + 1);
+    } finally {
+      ChannelIdSource.setSource(original);
+    }
   });
 });
 

@@ -25,9 +25,37 @@ function commonImei(): Promise<string | null> {
   return imeiAnswer;
 }
 
-/** Tests start without a remembered IMEI answer. */
+/**
+ * The common parameters once every source has given the answer it will keep giving (see `isFinal`), per
+ * platform: later requests take them as they are instead of asking each source again.
+ */
+let finalParams: { android: boolean; params: Readonly<Record<string, unknown>> } | null = null;
+
+/** Tests start without a remembered IMEI answer or common parameters. */
 export function resetCommonParamsForTest(): void {
   imeiAnswer = null;
+  finalParams = null;
+}
+
+/**
+ * Whether each value is one its source keeps for the rest of the run, as the sources themselves keep them: a
+ * channel that was read, a device id that was found, a usable Android id, an IDFA the user allowed. The IMEI and
+ * OAID answers are kept as first given, nothing included; the version and device facts are read once.
+ */
+function isFinal(p: Record<string, unknown>, android: boolean): boolean {
+  const text = (v: unknown) => typeof v === 'string' && v !== '';
+  if (!text(p.version) || !text(p.build) || !text(p.model) || !text(p.osVersion)) return false;
+  if (!android) return text(p.deviceId) && text(p.idfa) && !(p.idfa as string).startsWith('000000');
+  return (
+    text(p.deviceId) &&
+    p.channelId !== 'unKnow_channel' &&
+    ChannelUtils.isUsableAndroidId(p.androidId as string | null)
+  );
+}
+
+/** The common parameters when every source's answer is known for good; null while one must still be asked. */
+export function knownCommonParams(): Readonly<Record<string, unknown>> | null {
+  return finalParams && finalParams.android === PlatformOs.isAndroid ? finalParams.params : null;
 }
 
 /** The parameters every request carries, in the order they enter the map. */
@@ -49,6 +77,7 @@ export async function collectCommonParams(): Promise<Record<string, unknown>> {
   p.build = await PackageUtils.getBuildNumber();
   p.model = await DeviceUtils.getModel();
   p.osVersion = await DeviceUtils.getOsVersion();
+  if (isFinal(p, android)) finalParams = { android, params: Object.freeze({ ...p }) };
   return p;
 }
 
@@ -136,8 +165,16 @@ export class HeaderInterceptor extends Interceptor {
     super();
   }
 
-  override async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override onRequest(
+    options: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     LogUtils.d('HeaderInterceptor', 'onRequest()');
+    // Once the common parameters are known for good, a request is finished here without waiting on anything.
+    const known = knownCommonParams();
+    return known ? this.finish(options, known) : this.collectThenFinish(options);
+  }
+
+  private async collectThenFinish(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     let common: Record<string, unknown>;
     try {
       common = await collectCommonParams();
@@ -147,6 +184,14 @@ export class HeaderInterceptor extends Interceptor {
       const { AxiosError } = await import('axios');
       throw new AxiosError(`common parameters unavailable: ${String(e)}`, 'ERR_COMMON_PARAMS', options);
     }
+    return this.finish(options, common);
+  }
+
+  /** Merges the common parameters into the request, signs the map and sets the headers. */
+  private finish(
+    options: InternalAxiosRequestConfig,
+    common: Readonly<Record<string, unknown>>,
+  ): InternalAxiosRequestConfig {
     let merged: Record<string, unknown>;
     if ((options.method ?? '').toUpperCase() === 'GET') {
       // The query is written here, once, and signed as written; the client's own serialiser would drop
@@ -159,7 +204,7 @@ export class HeaderInterceptor extends Interceptor {
       merged = { ...common, ...asMap(options.data) };
       options.data = merged;
     }
-    const sign = await HttpUtils.getSignEncode(merged);
+    const sign = HttpUtils.signEncode(merged);
     // The session's token is for the app's own API only; a download or any other address never sees it.
     const token = loginInfo.accessToken;
     const own = isAppApiAddress(requestAddress(options.baseURL, options.url));

@@ -42,7 +42,12 @@ export function serializeQuery(params: Record<string, string>): string {
 export class HttpUtils {
   /** The request signature; the salt is a setting and never leaves this function. */
   static getSignEncode(params: Record<string, unknown>, salt: string = AppConfig.signSalt): Promise<string> {
-    return EncodeUtils.generateMd5(signText(params, salt));
+    return Promise.resolve(HttpUtils.signEncode(params, salt));
+  }
+
+  /** The same signature, answered at once. */
+  static signEncode(params: Record<string, unknown>, salt: string = AppConfig.signSalt): string {
+    return EncodeUtils.md5Sync(signText(params, salt));
   }
 
   /** Rewords socket failures for the user; every other message stays as it is. */
