@@ -69,7 +69,8 @@ const MIME: Record<string, string> = {
   svg: 'image/svg+xml',
 };
 
-function mimeOf(name: string): string {
+/** The picture type of an animation's image file, by its extension. */
+export function mimeOf(name: string): string {
   return MIME[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 }
 

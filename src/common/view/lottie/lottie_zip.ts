@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { mimeOf } from './lottie_file_animation';
 
 interface ZipAsset {
   u?: string;
@@ -13,18 +14,6 @@ export interface UnpackedLottie {
   /** Object addresses of the archive's pictures: revoke them when the animation goes. */
   objectUrls: string[];
 }
-
-const MIME: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  svg: 'image/svg+xml',
-};
-
-const mimeOf = (name: string) =>
-  MIME[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
 /** Without a leading "./" or "/", with forward slashes: how the archive's entries are looked up. */
 const clean = (path: string) => path.replace(/\\/g, '/').replace(/^(\.\/|\/)+/, '');
