@@ -5,6 +5,8 @@ import { IMLog } from '../src/plugins/vorix_im_plugin/common/im_log';
 import { IMChatMsgBean } from '../src/plugins/vorix_im_plugin/chat_message/bean/im_chat_msg_bean';
 import { IMMessageDao } from '../src/plugins/vorix_im_plugin/chat_message/database/im_message_dao';
 import { IMDBHelper } from '../src/plugins/vorix_im_plugin/chat_message/database/im_db_helper';
+import { IMCommonOptions } from '../src/plugins/vorix_im_plugin/common/bean/im_common_options';
+import { IMMsgUtils } from '../src/plugins/vorix_im_plugin/common/im_msg_utils';
 import { reportFigure } from './support/figures';
 
 const OWNER = '10001';
@@ -54,6 +56,8 @@ export async function run(): Promise<void> {
   IMLog.setSink(() => {});
   sqliteBinding.useStore(new IdbFileStore(`bench_im_${Date.now()}`));
   IMDBHelper.resetForTest();
+  // As after the plugin's start: the database opens in the file of its server environment.
+  IMMsgUtils.options ??= new IMCommonOptions(6000, false, false, 'bench');
   const dao = new IMMessageDao();
   await time('open (create table and indexes)', 1, () => dao.getAllUnreadMsgCount(OWNER));
 
