@@ -238,12 +238,12 @@ export function pushRoomGameEvents(ctx: SimContext, roomId: number): void {
   ctx.hub.pushToRoom(roomId, GAMES_INFO_PUSH, { roomId: String(roomId), list: roomGameEvents(ctx, roomId) });
 }
 
-/** Tells the rooms showing a competition that it changed. */
-export function pushRoomsOfEvent(ctx: SimContext, eventId: number): void {
+/** Tells the rooms showing a competition that it changed, but for a room already told. */
+export function pushRoomsOfEvent(ctx: SimContext, eventId: number, toldRoomId?: number): void {
   const rooms = ctx.db
     .prepare('SELECT room_id FROM room_game_events WHERE event_id = ?')
     .all(eventId) as Array<{
     room_id: number;
   }>;
-  for (const r of rooms) pushRoomGameEvents(ctx, r.room_id);
+  for (const r of rooms) if (r.room_id !== toldRoomId) pushRoomGameEvents(ctx, r.room_id);
 }

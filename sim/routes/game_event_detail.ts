@@ -66,11 +66,14 @@ export function register(api: SimApi, ctx: SimContext): void {
     const row = requireDetail(ctx, num(req.params.gameEventId));
     const lmId = String(req.params.lmId);
     // A room's team sign-up names the room (and, to join a team, the team).
+    const roomId = req.params.roomId !== undefined ? num(req.params.roomId) : undefined;
+    const teamId = num(req.params.teamId ?? 0);
     const answer =
-      req.params.roomId !== undefined
-        ? applyForTeam(ctx, row, req.userId, lmId, num(req.params.roomId), num(req.params.teamId ?? 0))
+      roomId !== undefined
+        ? applyForTeam(ctx, row, req.userId, lmId, roomId, teamId)
         : applyFor(ctx, row, req.userId, lmId);
-    pushRoomsOfEvent(ctx, row.id);
+    // A room's new team has told its own room of the room's competitions already.
+    pushRoomsOfEvent(ctx, row.id, roomId !== undefined && !teamId ? roomId : undefined);
     return answer;
   });
 

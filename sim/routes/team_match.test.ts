@@ -75,7 +75,7 @@ describe('room team sign-ups', () => {
     });
     expect((await apply(owner, id, { roomId: r })).result).toBe('0');
     const toB = () => received.filter((p) => p.to === b);
-    expect(toB().map((p) => p.businessId)).toEqual([40000, 20001, 20002, 40000]);
+    expect(toB().map((p) => p.businessId)).toEqual([40000, 20001, 20002]);
     expect(toB()[0]!.content.list).toEqual([
       expect.objectContaining({ id: String(id), eventName: '四排组队赛' }),
     ]);
@@ -95,11 +95,10 @@ describe('room team sign-ups', () => {
     expect(received).toEqual([]);
     const team = (await sim.call(b, 'portal/game-event/room-team-info', { gameEventId: id, roomId: r })).body;
     expect((await apply(b, id, { roomId: r, teamId: team.id })).result).toBe('0');
-    expect(
-      toB()
-        .filter((p) => p.businessId === 20001)
-        .map((p) => p.content.userId),
-    ).toEqual([String(b)]);
+    expect(toB().map((p) => [p.businessId, p.content.userId])).toEqual([
+      [20001, String(b)],
+      [40000, undefined],
+    ]);
   });
 
   it('lists the open team matches of a zone, ten to a page, with their team counts', async () => {
