@@ -46,7 +46,7 @@ const MiniGameContainer = lazy(() => import('../mini_game/view/mini_game_contain
  */
 export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): ReactNode {
   // The layout follows the room's kind (a type switch changes the seat area and the public screen).
-  useRoomViewModel(ChatRoomTypeViewModel);
+  const typeVm = useRoomViewModel(ChatRoomTypeViewModel);
   useRoomViewModelNoListen(ChatRoomUserStatusViewModel);
   const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
   const seatVm = useRoomViewModelNoListen(RoomMicSeatViewModel);
@@ -54,6 +54,10 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
   const msgStatusVm = useRoomViewModelNoListen(RoomMsgStatusViewModel);
   const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
   const mini = RoomPageSession.roomInfo?.modelType === 2;
+  // A games room leaves more room above its seats, under the music entrance and the topic.
+  const seatGap = withTopBar
+    ? { marginTop: typeVm.isGamesRoom ? 40 : 6, marginBottom: mini ? 8 : 2 }
+    : { marginTop: mini ? 9 : 4 };
   return (
     <ViewModelProvider value={msgVm}>
       <ViewModelProvider value={seatVm}>
@@ -67,7 +71,7 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
               ) : null}
               <div className={mini ? styles.miniGameAreas : styles.areas}>
                 {withTopBar ? <TopBar /> : <SubTopBar />}
-                <div className={styles.seatArea}>
+                <div className={styles.seatArea} style={seatGap}>
                   {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
                 </div>
                 {withTopBar && !mini ? <RoomGameCards /> : null}
