@@ -3,6 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { tapThenGone, tapThenVisible } from './support/taps';
 import { openChatWith } from './support/open_chat';
 import { enterRoom } from './support/room_session';
+import { animationsSettled } from './support/gift_room';
 import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
 
@@ -183,6 +184,8 @@ test('a player who is not a captain applies: countdown, agreement, face check, a
   await expect(done).toContainText('恭喜您已成为队长，入职请联系各厅房主哦~');
   await tapThenGone(done.getByRole('button', { name: '我知道了' }), done);
   await expect(page.frameLocator('iframe').getByText('已认证队长')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('title-bar').filter({ hasText: '队长信息' })).toBeVisible();
+  await animationsSettled(page);
   await shot(page, 'captain_info_page');
   expect(await simControl('captain/of', { userId: Number(me.userId) })).toEqual({ captain: true });
 });

@@ -169,9 +169,9 @@ function captainInfo(){api('/h5api/captain/info',{}).then(function(a){var b=a.bo
 function taskRecord(){api('/h5api/captain/task-record',{}).then(function(a){var l=a.body?a.body.list:[];
   el('card').innerHTML='<button class="close" aria-label="返回" onclick="closePage()">×</button><h1>任务记录</h1><div class="sub">近7天的每日任务</div><div class="list">'+(l.length?l.map(function(d){return '<div class="item"><div class="grow">'+esc(d.day)+'<br><span class="n">完成 '+d.done+'/'+d.total+'</span></div>'+(d.collected?'已领奖':'')+'</div>';}).join(''):'<div class="sub">暂无记录</div>')+'</div>';});}
 if(route().indexOf('/signIn')===0)location.replace('sign_in.html'+location.hash);
-else if(route().indexOf('/teamLeader/dailyTask')===0){el('card').innerHTML='';taskRecord();}
-else if(route().indexOf('/teamLeader')===0){el('card').innerHTML='';captainInfo();}
-else if(route().indexOf('/splitExChange')===0)load();else el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';
+else if(route().indexOf('/teamLeader/dailyTask')===0){document.title='任务记录';el('card').innerHTML='';taskRecord();}
+else if(route().indexOf('/teamLeader')===0){document.title='队长信息';el('card').innerHTML='';captainInfo();}
+else if(route().indexOf('/splitExChange')===0)load();else{document.title='页面不存在';el('card').innerHTML='<h1>页面不存在</h1><div class="row"><button class="btn" onclick="closePage()">返回</button></div>';}
 `,
 );
 
