@@ -35,7 +35,7 @@ function useStatusBarHeight(scale: number): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-top,0px)';
+    probe.style.cssText = 'position:fixed;visibility:hidden;height:var(--status-bar,32px)';
     document.body.appendChild(probe);
     setHeight(probe.offsetHeight / scale);
     probe.remove();
