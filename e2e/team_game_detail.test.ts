@@ -50,6 +50,8 @@ test("a player browses a team competition's teams and walks into one team's room
   await expect(c.page.getByTestId('team-button')).toHaveText('去加入比赛');
   await expect(c.page.getByTestId('team-list-row')).toContainText('已有1队参赛');
   await expect(c.page.getByText('比赛规则')).toBeVisible();
+  // The page fades in a moment after it opens.
+  await expect(c.page.getByTestId('team-game-detail-fade')).toHaveCSS('opacity', '1');
   await animationsSettled(c.page);
   await c.page.screenshot({ path: 'e2e/screenshots/team_game_detail.png' });
 

@@ -150,7 +150,7 @@ function FadedBody({
     return () => clearTimeout(t);
   }, [opacity]);
   return (
-    <div className={styles.fade} style={{ opacity }}>
+    <div className={styles.fade} style={{ opacity }} data-testid="team-game-detail-fade">
       <TeamGameDetailWidget statusBarController={statusBarController} />
     </div>
   );
