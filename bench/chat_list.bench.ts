@@ -32,12 +32,14 @@ export async function run(): Promise<void> {
       { timeout: 60_000 },
     );
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    const pullAt = (await pullSent).timing().startTime;
     const ack = await pullAcked.catch(() => {
       throw new Error('the offline pull did not finish: no acknowledgement of the pulled conversations');
     });
-    const pullMs = ack.timing().startTime - pullAt;
-    await ack.response();
+    const pull = await pullSent;
+    // Request timings are complete once the answers are in.
+    await Promise.all([pull.response(), ack.response()]);
+    const pullMs = ack.timing().startTime - pull.timing().startTime;
+    if (!(pull.timing().startTime > 0 && pullMs > 0)) throw new Error('the offline pull was not timed');
     const r = await control('sql', {
       sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ${USER} AND acked = 0`,
     });
