@@ -1,4 +1,5 @@
 import { signInOnMainPage } from '../e2e/support/sign_in';
+import { reportFigure } from './support/figures';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
 const USER = 10041;
@@ -11,8 +12,8 @@ const SCROLL_STEPS = 60;
 const ROW = '[data-testid^="chat-row-9"]';
 
 /**
- * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time from the tab tap to the first
- * conversation row on screen, a steady fling, then a jump to the far end in 60 frames. Prints the times, the
+ * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time the offline pull takes from its
+ * request to every conversation stored, the time from the tab tap to the first conversation row on screen, a steady fling, then a jump to the far end in 60 frames. Prints the times, the
  * longest frame's script time (Long Animation Frames) and the number of row elements in the page, which stays
  * one screen plus overscan however many conversations there are.
  */
@@ -20,18 +21,31 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     const { context, page } = await newPhone();
     await control('chat-long-list', { userId: USER, count: CONVERSATIONS, firstPeerId: 900_000 });
+    const lastId = 900_000 + CONVERSATIONS - 1;
+    // The client stores the pulled conversations, then acknowledges the pull in one request naming every one of
+    // them: that request leaving marks the list complete. Acknowledgements of single pushed messages do not count.
+    const pullSent = page.waitForRequest((r) => r.url().endsWith('/im/message/pull-offline-msg'), {
+      timeout: 60_000,
+    });
+    const pullAcked = page.waitForRequest(
+      (r) => r.url().endsWith('/im/message/ack') && (r.postData() ?? '').includes(`${USER}_${lastId}`),
+      { timeout: 60_000 },
+    );
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    // The offline pull has stored every conversation once the client has acknowledged them all.
-    const waiting = async () => {
-      const r = await control('sql', {
-        sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ${USER} AND acked = 0`,
-      });
-      return Number(JSON.stringify(r).match(/"n":(\d+)/)?.[1] ?? -1);
-    };
-    for (let t = 0; (await waiting()) !== 0; t++) {
-      if (t > 120) throw new Error('the offline pull did not finish');
-      await page.waitForTimeout(500);
-    }
+    const ack = await pullAcked.catch(() => {
+      throw new Error('the offline pull did not finish: no acknowledgement of the pulled conversations');
+    });
+    const pull = await pullSent;
+    // Request timings are complete once the answers are in.
+    await Promise.all([pull.response(), ack.response()]);
+    const pullMs = ack.timing().startTime - pull.timing().startTime;
+    if (!(pull.timing().startTime > 0 && pullMs > 0)) throw new Error('the offline pull was not timed');
+    const r = await control('sql', {
+      sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE to_user_id = ${USER} AND acked = 0`,
+    });
+    const waiting = Number(JSON.stringify(r).match(/"n":(\d+)/)?.[1] ?? -1);
+    if (waiting !== 0)
+      throw new Error(`the offline pull did not finish: ${waiting} messages still unacknowledged`);
     await page.waitForTimeout(1000);
     await startFrameProbe(page, ROW);
 
@@ -94,7 +108,6 @@ export async function run(): Promise<void> {
         }),
       SCROLL_STEPS,
     );
-    const lastId = 900_000 + CONVERSATIONS - 1;
     await page
       .getByTestId(`chat-row-${lastId}`)
       .filter({ hasText: `电竞玩家${lastId}` })
@@ -107,6 +120,7 @@ export async function run(): Promise<void> {
     console.log(
       `conversation list: ${CONVERSATIONS} conversations (${afterFirst.listRows} rows long at first render)`,
     );
+    console.log(`  offline pull, sent to stored  : ${pullMs.toFixed(0)} ms`);
     console.log(`  first render, tab tap to rows : ${firstRender.toFixed(1)} ms`);
     console.log(`  conversation rows in the DOM  : ${afterFirst.rows}`);
     console.log(
@@ -124,6 +138,31 @@ export async function run(): Promise<void> {
     }
     console.log(`  rows in the DOM, scrolling   : ${result.rowsNow} at the end, ${result.maxRows} at most`);
     console.log(`  last conversation named      : yes (电竞玩家${lastId})`);
+    const n = CONVERSATIONS.toLocaleString('en');
+    reportFigure(
+      `chat list, offline pull of ${n} conversations to stored`,
+      `${pullMs.toFixed(0)} ms`,
+      '≤ 1000 ms',
+      pullMs <= 1000,
+    );
+    reportFigure(
+      `chat list, tab tap to first rows (${n} conversations)`,
+      `${firstRender.toFixed(0)} ms`,
+      '≤ 100 ms',
+      firstRender <= 100,
+    );
+    reportFigure(
+      'chat list, rows mounted while scrolling',
+      String(result.maxRows),
+      '≤ 40',
+      result.maxRows <= 40,
+    );
+    reportFigure(
+      'chat list, longest frame while flinging',
+      `${fling.worst.toFixed(1)} ms`,
+      '≤ 50 ms',
+      fling.worst <= 50,
+    );
     await context.close();
   });
 }

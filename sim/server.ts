@@ -51,7 +51,8 @@ export const SIGN_FAILED = '-1100';
 
 /**
  * The largest API request body. The app's largest request (a private message of 2,000 characters) is far
- * below it; anything larger is refused while it is read, before a signature is computed over it.
+ * below it; anything larger is refused while it is read, before a signature is computed over it. The
+ * acknowledgement of an offline pull, which grows with the pull, sets its own limit.
  */
 export const API_BODY_LIMIT = 64 * 1024;
 /** Bodies of the routes outside the envelope (the cashier, the analytics SDK); uploads set their own. */

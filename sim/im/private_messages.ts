@@ -185,11 +185,30 @@ export function sendSystemMessage(
   return pushContentOf(row);
 }
 
-/** Unacknowledged messages of a user, one entry per session and sender. */
-export function offlineEntries(ctx: SimContext, userId: number) {
+/**
+ * The most messages one offline pull carries, oldest first; the rest wait for a later pull ("hasNext"). The
+ * client acknowledges a whole pull in one request, so the acknowledgement route takes the list of a full pull:
+ * at most one entry per message and some 120 bytes an entry, well within `ACK_BODY_LIMIT`.
+ */
+export const OFFLINE_PULL_MAX = 5000;
+/** The largest acknowledgement body, and the longest "ackMessage" text. */
+export const ACK_BODY_LIMIT = 1024 * 1024;
+
+/** The oldest unacknowledged messages of a user, at most one pull's worth, and whether more are waiting. */
+function pendingRows(ctx: SimContext, userId: number): { rows: MsgRow[]; more: boolean } {
   const rows = ctx.db
-    .prepare('SELECT * FROM im_private_msgs WHERE to_user_id = ? AND acked = 0 ORDER BY session_id, seq_id')
-    .all(userId) as MsgRow[];
+    .prepare('SELECT * FROM im_private_msgs WHERE to_user_id = ? AND acked = 0 ORDER BY seq_id LIMIT ?')
+    .all(userId, OFFLINE_PULL_MAX + 1) as MsgRow[];
+  const more = rows.length > OFFLINE_PULL_MAX;
+  if (more) rows.pop();
+  // Entries go by session, each session's messages in order.
+  rows.sort((a, b) =>
+    a.session_id === b.session_id ? a.seq_id - b.seq_id : a.session_id < b.session_id ? -1 : 1,
+  );
+  return { rows, more };
+}
+
+function entriesOf(rows: MsgRow[]) {
   const entries = new Map<
     string,
     { sessionId: string; fromUserId: string; toUserId: string; msgList: unknown[] }
@@ -213,16 +232,26 @@ export function offlineEntries(ctx: SimContext, userId: number) {
   return [...entries.values()];
 }
 
-export function offlineBody(ctx: SimContext, userId: number, gzip: boolean) {
-  const list = offlineEntries(ctx, userId);
+/** Unacknowledged messages of a user as the next pull carries them, one entry per session and sender. */
+export function offlineEntries(ctx: SimContext, userId: number) {
+  return entriesOf(pendingRows(ctx, userId).rows);
+}
+
+/**
+ * The answer of an offline pull. `gzip` chooses the compressed list: always, never, or (auto) when more than 20
+ * messages travel, as the real server does for large backlogs.
+ */
+export function offlineBody(ctx: SimContext, userId: number, gzip: 'auto' | 'always' | 'never') {
+  const { rows, more } = pendingRows(ctx, userId);
+  const list = entriesOf(rows);
   let lastSeqId = 0;
-  for (const e of list)
-    for (const m of e.msgList as Array<{ seqId: number }>) lastSeqId = Math.max(lastSeqId, m.seqId);
-  if (gzip && list.length > 0) {
-    const packed = gzipSync(Buffer.from(JSON.stringify(list), 'utf8')).toString('base64');
-    return { lastSeqId, hasNext: false, gzip: true, offlineMsgListGzip: packed };
+  for (const r of rows) lastSeqId = Math.max(lastSeqId, r.seq_id);
+  const packed = gzip === 'always' || (gzip === 'auto' && rows.length > 20);
+  if (packed && list.length > 0) {
+    const text = gzipSync(Buffer.from(JSON.stringify(list), 'utf8')).toString('base64');
+    return { lastSeqId, hasNext: more, gzip: true, offlineMsgListGzip: text };
   }
-  return { lastSeqId, hasNext: false, gzip: false, offlineMsgList: list };
+  return { lastSeqId, hasNext: more, gzip: false, offlineMsgList: list };
 }
 
 /** Marks acknowledged messages of the receiver; only the receiver's own messages are touched. */

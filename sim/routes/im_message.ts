@@ -1,6 +1,8 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import {
+  ACK_BODY_LIMIT,
+  OFFLINE_PULL_MAX,
   PRIVATE_SEND_ID,
   ackMessages,
   offlineBody,
@@ -17,7 +19,10 @@ const PRIVATE_MESSAGE = {
   type: field.int(0, 99, '-6104', '不支持的消息类型', { required: false }),
   ext: field.objectOrText(8192, '-6108', '消息扩展无效', { required: false }),
 };
-const ACK = { ackMessage: field.listOrText(1000, 32_768, '-6110', '应答参数无效') };
+/** An acknowledgement covers at most one pull: an entry per message at most. */
+const ACK = {
+  ackMessage: field.listOrText(OFFLINE_PULL_MAX, ACK_BODY_LIMIT, '-6110', '应答参数无效'),
+};
 
 /** Private messages: send (HTTP and socket), acknowledge, offline pull. */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -28,17 +33,11 @@ export function register(api: SimApi, ctx: SimContext): void {
   );
   ctx.imRequests.set(PRIVATE_SEND_ID, (userId, content) => sendPrivateMessage(ctx, userId, flatten(content)));
 
-  api.post('im/message/ack', { input: ACK }, (req) => ({
+  api.post('im/message/ack', { input: ACK, bodyLimit: ACK_BODY_LIMIT }, (req) => ({
     acked: ackMessages(ctx, req.userId, req.params.ackMessage),
   }));
 
-  api.post('im/message/pull-offline-msg', (req) => {
-    const body = offlineBody(ctx, req.userId, false);
-    // Large backlogs travel compressed, as the real server does.
-    const count = (body.offlineMsgList ?? []).reduce((n, e) => n + e.msgList.length, 0);
-    const gzip = gzipMode === 'always' || (gzipMode === 'auto' && count > 20);
-    return gzip ? offlineBody(ctx, req.userId, true) : body;
-  });
+  api.post('im/message/pull-offline-msg', (req) => offlineBody(ctx, req.userId, gzipMode));
 
   api.test('im-offline-gzip', (body: { mode: 'auto' | 'always' | 'never' }) => {
     gzipMode = body.mode;
