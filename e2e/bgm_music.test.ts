@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshUser } from './support/users';
-import {
-  asPhone,
-  makeAdmin,
-  ownRoom,
-  phoneToken,
-  receivedLevel,
-  screenshotWhenSettled,
-} from './support/bgm_room';
+import { asPhone, makeAdmin, ownRoom, phoneToken, receivedLevel } from './support/bgm_room';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 

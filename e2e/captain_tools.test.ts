@@ -3,7 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { tapThenGone, tapThenVisible } from './support/taps';
 import { openChatWith } from './support/open_chat';
 import { enterRoom } from './support/room_session';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { openLink, startLoggedIn } from './support/room_session';
 import { backgroundAndResume, calendarEvents, chinaMs, competition, readyPlayer } from './support/games';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { tapsAccepted } from './support/taps';
 import { freshUser, signedApi, type LoginRecord } from './support/users';
 

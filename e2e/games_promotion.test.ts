@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { popups } from './support/startup_popups';
 import { freshUser } from './support/users';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
-import { animationsSettled, createOwnRoom, giftControl } from './support/gift_room';
+import { createOwnRoom, giftControl } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { freshUser } from './support/users';
 import { sawToast, watchToasts } from './support/toasts';
 

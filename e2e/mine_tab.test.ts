@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { animationsSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
 import { copyRows, freshUser } from './support/users';
 
@@ -75,6 +76,7 @@ test('the 我的 tab shows the header, levels and gift wall, and leads to the gi
   await expect(
     page.getByTestId('game-records-1-QQ区').locator('[data-testid^="game-record-"]').first(),
   ).toBeVisible();
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/match_records.png' });
   await page.getByRole('tab', { name: '微信区' }).click();
   await expect(

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { test, expect, simControl } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { screenAtRest } from './support/settled';
 
 test.use({ holdStartup: false });
 
@@ -46,14 +47,6 @@ async function expectApart(a: Locator, b: Locator): Promise<void> {
 
 const toast = (page: Page) => page.getByTestId('native-toast');
 
-/** Page slides and fades have ended, so a picture shows what the user settles on. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
 
 test('a wrong number or empty fields say so; a new player logs in by SMS, back keeps the first form and 跳过 goes home', async ({
@@ -145,7 +138,7 @@ test('refusing WeChat from the carrier sheet returns to the full login-method pa
   await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toBeVisible();
   await expect(page.getByTestId('login-transfer-page')).toHaveCount(0);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/new_user_wechat_refused.png' });
 });
 
@@ -156,7 +149,7 @@ test('the policies open from the agreement dialog and back returns to it; the lo
   await page.goto('/');
   const dialog = page.getByTestId('privacy-protocol-dialog');
   await expect(dialog).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/new_user_agreement_dialog.png' });
 
   for (const [link, title, heading] of [
@@ -169,7 +162,7 @@ test('the policies open from the agreement dialog and back returns to it; the lo
     await expect(webFrame(page).getByRole('heading', { name: heading })).toBeVisible();
     await expect(web.getByTestId('title-bar')).toContainText(heading);
     await expect(dialog).toHaveCount(0);
-    if (title === '隐私政策') await settled(page);
+    if (title === '隐私政策') await screenAtRest(page);
     if (title === '隐私政策') await page.screenshot({ path: 'e2e/screenshots/new_user_privacy_policy.png' });
     await web.getByRole('button', { name: '返回' }).click();
     await expect(dialog).toBeVisible();
@@ -222,7 +215,7 @@ test('a new player on the rooms home: named controls, the ranking page, and an e
   await expect(webFrame(page).getByRole('heading', { name: '平台榜单' })).toBeVisible();
   await expect(webFrame(page).getByTestId('main-page')).toHaveCount(0);
   await expect(page.getByText('IM登录成功')).toHaveCount(0);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/new_user_ranking_page.png' });
   await page.goBack();
   await expect(page.getByTestId('home-rooms-page')).toBeVisible();
@@ -234,6 +227,6 @@ test('a new player on the rooms home: named controls, the ranking page, and an e
   const fleets = page.getByTestId('home-room-tab-body-1');
   await expect(fleets.getByText('暂无车队推荐')).toBeVisible();
   await expect(fleets.getByText('没啦！小洛也是有底线的~')).toHaveCount(0);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/new_user_empty_fleets.png' });
 });

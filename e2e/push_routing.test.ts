@@ -1,6 +1,6 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { baseUrl, test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
-import { animationsSettled, giftControl } from './support/gift_room';
+import { giftControl } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/users';
 import { signInOnMainPage } from './support/sign_in';
 import { enterMiniGameRoom, newMiniGameRoom } from './support/mini_game_room';

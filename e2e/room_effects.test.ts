@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
-import { animationsSettled, createOwnRoom, giftControl } from './support/gift_room';
+import { createOwnRoom, giftControl } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { freshUser, type LoginRecord } from './support/users';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
-import { settled, submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -19,7 +20,7 @@ test('the owner runs empty seats from their sheet and a listener sees each chang
 
   // Seat 0 is the owner's: the sheet takes it.
   let sheet = await operateSheet(a.page, 0);
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_panels_seat_sheet.png' });
   await sheet.getByRole('button', { name: '点击上麦' }).click();
   await expect(sheet).toHaveCount(0);
@@ -54,6 +55,7 @@ test('the owner runs empty seats from their sheet and a listener sees each chang
   const row = online.getByTestId(`online-user-${listener.userId}`);
   await expect(row).toBeVisible();
   await expect(online.getByTestId(`online-user-${owner.userId}`).getByAltText('房主')).toBeVisible();
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_panels_online_users.png' });
   await row.click();
   await expect(online).toHaveCount(0);
@@ -84,7 +86,7 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   const panel = a.page.getByTestId('toolbar-more-panel');
   for (const name of ['礼物计数', '清屏', '静音', '开启排麦', '房间展示', '房间上锁'])
     await expect(panel.getByRole('button', { name })).toBeVisible();
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_panels_more_panel.png' });
   await panel.getByRole('button', { name: '房间上锁' }).click();
   await expect(panel).toHaveCount(0);
@@ -170,7 +172,7 @@ test('a private message reaches a listener in the room, who reads it from the to
   await expect(row).toContainText('来麦上聊聊？');
   await expect(row).toContainText(owner.nickname);
   await expect(sheet.getByTestId(`room-private-chat-badge-${owner.userId}`)).toHaveText('1');
-  await settled(b.page);
+  await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/room_panels_private_chat.png' });
   await row.click();
   await expect(sheet).toHaveCount(0);
@@ -293,7 +295,7 @@ test('the owner sets a topic, the review passes, and the listener reads it from 
   const dialog = b.page.getByTestId('room-topic-dialog');
   await expect(dialog).toContainText('#今晚五排上分#');
   await expect(dialog).toContainText('黄金以上来，麦上报位置');
-  await settled(b.page);
+  await animationsSettled(b.page);
   await expect(b.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
   await b.page.screenshot({ path: 'e2e/screenshots/room_panels_topic_dialog.png' });
   await dialog.getByRole('button', { name: '关闭' }).click();

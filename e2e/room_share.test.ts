@@ -1,6 +1,6 @@
 import { test, expect, newPhone } from './support/fixtures';
 import { enterRoom } from './support/room_session';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { tapThenGone, tapThenVisible } from './support/taps';
 import { freshRoom, freshUsers } from './support/users';
 

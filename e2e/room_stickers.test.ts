@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { avatarJpeg, pickPhoto } from './support/profile_pages';
-import { settled, submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -43,7 +44,7 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   const waiting = panel.getByRole('button', { name: '审核中的表情' });
   await expect(waiting).toContainText('审核中');
   await expect(b.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await settled(b.page);
+  await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/room_stickers_panel.png' });
   await waiting.click();
   await expect(toast(b.page, '表情正在审核中,无法发送')).toBeVisible();
@@ -69,7 +70,7 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   await expect(toast(a.page, '添加成功~审核通过后即可使用')).toBeVisible();
   const hint = a.page.getByTestId('emoticon-col-success');
   await expect(hint).toBeVisible();
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_stickers_collected.png' });
   await hint.click();
   await expect(hint).toHaveCount(0);
@@ -131,7 +132,7 @@ test("the owner copies a chat line and makes its sender an admin from the sender
   const more = a.page.getByTestId('user-card-more-dialog');
   await expect(more.getByRole('button')).toHaveText(['设为房管', '举报', '取消']);
   await expect(a.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_user_card_more.png' });
   await more.getByRole('button', { name: '设为房管' }).click();
   await expect(toast(a.page, '设置房管成功')).toBeVisible();

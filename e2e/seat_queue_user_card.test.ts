@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -10,11 +11,6 @@ const QUEUE_ROOM = 1020;
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const card = (page: Page) => page.getByRole('dialog', { name: '用户卡片' });
-
-/** Lets the sheets and dialogs finish sliding in before a picture is taken. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
 
 test('a listener queues for a seat, the owner takes them up, then moderates them from their card', async ({
   browser,
@@ -50,12 +46,12 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   const aSheet = a.page.getByTestId('sort-mic-seat-sheet');
   await expect(aSheet.getByTestId('sort-mic-seat-title')).toHaveText('申请上麦1人');
   await expect(tab.getByTestId('sort-mic-seat-new-apply')).toHaveCount(0);
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/seat_queue_owner_sheet.png' });
   await aSheet.getByRole('button', { name: '邀请上麦' }).click();
   const chooser = a.page.getByTestId('sort-mic-seat-mic-dialog');
   await expect(chooser).toContainText('选择邀请上的麦位');
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/seat_queue_chooser.png' });
   await chooser.getByTestId('sort-mic-seat-choose-3').click();
   await expect(toast(a.page, '抱麦成功')).toBeVisible();
@@ -81,7 +77,7 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   await expect(own.getByRole('button', { name: '下麦旁听' })).toBeVisible();
   await expect(own.getByTestId('user-card-name')).toHaveText(listener.nickname);
   await expect(b.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await settled(b.page);
+  await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/user_card_own.png' });
   await b.page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
   await expect(own).toHaveCount(0);
@@ -92,7 +88,7 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   const circle = bCard.getByTestId('user-card-circle-row');
   await expect(circle.getByRole('button')).toHaveText(['静音', '禁止发言', '踢下麦', '移出房间']);
   await expect(a.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await settled(a.page);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/user_card_owner_on_seated.png' });
   await circle.getByRole('button', { name: '静音' }).click();
   await expect(toast(a.page, '麦位静音成功')).toBeVisible();

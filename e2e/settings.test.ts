@@ -4,7 +4,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { toastOf } from './support/profile_pages';
-import { screenshotWhenSettled } from './support/bgm_room';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 

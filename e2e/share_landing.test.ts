@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { firstStartSignedIn, noPopup, popupsSeen, watchPopups } from './support/startup_popups';
 import { tapsAccepted } from './support/taps';
 import { freshRoom, freshUser } from './support/users';

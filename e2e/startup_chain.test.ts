@@ -2,7 +2,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { firstStartSignedIn, noPopup, popups, popupsSeen, watchPopups } from './support/startup_popups';
 import { randomBytes } from 'node:crypto';
 import { freshRoom, freshUser, signUpUser } from './support/users';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false });
 

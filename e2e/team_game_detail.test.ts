@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { openLink, startLoggedIn } from './support/room_session';
 import { watchToasts } from './support/toasts';
 import { freshRoom, freshUser } from './support/users';

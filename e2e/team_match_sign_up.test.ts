@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { readyPlayer } from './support/games';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { sawToast, watchToasts } from './support/toasts';
 import { freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';

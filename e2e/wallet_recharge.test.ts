@@ -3,7 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
 import { openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
-import { animationsSettled } from './support/gift_room';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 

@@ -42,19 +42,3 @@ export function asPhone(token: () => string, path: string, params: Record<string
 export function receivedLevel(page: Page, streamId: string): Promise<number> {
   return page.evaluate((id) => (window as any).__hostControl.zego.receivedLevels()[id] ?? 0, streamId);
 }
-
-/** A screenshot once every transition on the page has ended (looping animations aside). */
-export async function screenshotWhenSettled(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-  await page.screenshot({ path });
-}

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { simControl } from './fixtures';
 import { signedApi, type LoginRecord } from './users';
 
@@ -19,15 +18,3 @@ export const giftControl = {
   backpack: (userId: number, items: Array<{ giftId: number; propsType?: number; number: number }>) =>
     simControl('gift/backpack', { userId, clear: true, items }),
 };
-
-/** Waits for the finite animations on screen (a sheet sliding in, a dialog scaling up) to end, for a screenshot. */
-export async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}

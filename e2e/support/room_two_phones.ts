@@ -8,13 +8,6 @@ export const GUILD_ROOM = 2301;
 
 export const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-/** Lets the sheets finish sliding in before a picture is taken (an animation cancelled on the way counts). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
 /**
  * Phone A signed in as the owner of a new guild room (titled after the owner), phone B as a listener; both in
  * the room. `prepare` runs on the room before anyone enters.

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Waits for the finite animations running now to end (a page sliding in, a sheet rising, a dialog scaling up);
+ * looping ones aside. A room keeps starting short ones (sound ripples), so this does not wait for later ones.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Waits until no finite animation runs at all, one that starts during the wait included: for screens that come
+ * to rest (not a room).
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** A screenshot once the screen has come to rest. */
+export async function screenshotWhenSettled(page: Page, path: string): Promise<void> {
+  await screenAtRest(page);
+  await page.screenshot({ path });
+}
