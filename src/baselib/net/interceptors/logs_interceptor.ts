@@ -96,6 +96,9 @@ function json(value: unknown): string {
   }
 }
 
+/** An optional map: most requests have none, and an absent one is written without a walk. */
+const mapJson = (value: unknown): string => (value === undefined || value === null ? '{}' : json(value));
+
 /** A body text that names none of the masked keys is logged as it came, without parsing it. */
 const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname/i;
 
@@ -182,8 +185,8 @@ export class LogsInterceptors extends Interceptor {
       `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
       `connectTimeout: ${timeout}`,
       `receiveTimeout: ${timeout}`,
-      `extra: ${json((options as { extra?: unknown }).extra ?? {})}`,
-      `queryParameters: ${json(options.params ?? {})}`,
+      `extra: ${mapJson((options as { extra?: unknown }).extra)}`,
+      `queryParameters: ${mapJson(options.params)}`,
       `params: ${options.data === undefined || options.data === null ? '{}' : bodyText(options.data)}`,
       REQUEST_END,
     ]);
