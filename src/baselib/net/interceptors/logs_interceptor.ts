@@ -134,9 +134,15 @@ function requestId(config: object | undefined): number | null {
   const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
   if (known !== undefined) return known;
   const id = nextId++;
-  // Options that can't take it (frozen) still get a number; the log never breaks a request.
+  // Options that can't take it (frozen) still get a number; the log never breaks a request. Writable like the
+  // options' own fields: the HTTP client passes options it may change freely on as they are, and copies the others.
   if (Object.isExtensible(config))
-    Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
+    Object.defineProperty(config, REQUEST_ID, {
+      value: id,
+      enumerable: false,
+      configurable: true,
+      writable: true,
+    });
   return id;
 }
 
