@@ -53,10 +53,21 @@ class MemoryStorage {
 function copyJson(v: unknown, depth: number): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (depth > 32) return structuredClone(v);
-  if (Array.isArray(v)) return v.map((x) => copyJson(x, depth + 1));
+  // Plain values are taken over in the loop itself: a call's lists are mostly flat records (log lines).
+  if (Array.isArray(v)) {
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      out[i] = x === null || typeof x !== 'object' ? x : copyJson(x, depth + 1);
+    }
+    return out;
+  }
   if (Object.getPrototypeOf(v) !== Object.prototype) return structuredClone(v);
   const out: Record<string, unknown> = {};
-  for (const k in v) out[k] = copyJson((v as Record<string, unknown>)[k], depth + 1);
+  for (const k in v) {
+    const x = (v as Record<string, unknown>)[k];
+    out[k] = x === null || typeof x !== 'object' ? x : copyJson(x, depth + 1);
+  }
   return out;
 }
 const isThenable = (v: unknown): v is PromiseLike<unknown> =>

@@ -13,6 +13,17 @@ type Answer =
   | { status?: number; statusText?: string; body?: string }
   | ((c: InternalAxiosRequestConfig) => Promise<never>);
 
+function envelopeRecord<T>(json: Record<string, unknown>, isList: boolean): HttpResultBean<T> {
+  const r = new HttpResultBean<T>(
+    json.result == null ? '-10' : String(json.result),
+    (json.message as string) ?? null,
+  );
+  r.isList = isList;
+  r.data = (json.body as T) ?? null;
+  r.dataList = ((json.body as { list?: T[] })?.list ?? []) as T[];
+  return r;
+}
+
 class FakeConfig extends BaseHttpConfig implements IHttpConfig {
   steps: string[] = [];
   base: string | null = 'http://api.test/';
@@ -60,9 +71,9 @@ class FakeConfig extends BaseHttpConfig implements IHttpConfig {
   configInterceptors() {
     return [];
   }
-  async getBaseUrl(url: string) {
+  getBaseUrl(url: string): string | null | Promise<string | null> {
     this.steps.push(`base:${url}`);
-    return this.base;
+    return Promise.resolve(this.base);
   }
   showLoading(tag: number) {
     this.steps.push(`show:${tag}`);
@@ -70,15 +81,12 @@ class FakeConfig extends BaseHttpConfig implements IHttpConfig {
   hideLoading(tag: number, cancelled: boolean) {
     this.steps.push(`hide:${tag}:${cancelled}`);
   }
-  async parseJsonToObject<T>(_url: string, json: Record<string, unknown>, isList: boolean) {
-    const r = new HttpResultBean<T>(
-      json.result == null ? '-10' : String(json.result),
-      (json.message as string) ?? null,
-    );
-    r.isList = isList;
-    r.data = (json.body as T) ?? null;
-    r.dataList = ((json.body as { list?: T[] })?.list ?? []) as T[];
-    return r;
+  parseJsonToObject<T>(
+    _url: string,
+    json: Record<string, unknown>,
+    isList: boolean,
+  ): HttpResultBean<T> | Promise<HttpResultBean<T>> {
+    return Promise.resolve(envelopeRecord<T>(json, isList));
   }
   async onErrorBeanConvert(_url: string, e: HttpErrorBean) {
     this.steps.push(`convert:${e.code}`);
@@ -131,6 +139,40 @@ describe('XApi request flow', () => {
       'complete',
     ]);
     expect(XApi.instance.cancelTokens).toEqual([]);
+  });
+
+  it('a config that answers its base and its parsing at once runs the same flow, list requests too', async () => {
+    const sync = new (class extends FakeConfig {
+      override getBaseUrl(url: string): string | null {
+        this.steps.push(`base:${url}`);
+        return this.base;
+      }
+      // The same record as the asynchronous config's, handed over as a value instead of a promise.
+      override parseJsonToObject<T>(_url: string, json: Record<string, unknown>, isList: boolean) {
+        this.steps.push('parse');
+        return envelopeRecord<T>(json, isList);
+      }
+    })();
+    XApi.resetForTest();
+    XApi.instance.init(sync);
+    cfg = sync;
+    await run('room/info', { isShowLoading: false });
+    sync.answer = { body: '{"result":"0","body":{"list":[{"a":1},{"a":2}]}}' };
+    await XApi.instance.requestList('room/list', (l) => void sync.steps.push(`list:${JSON.stringify(l)}`), {
+      isShowLoading: false,
+      onComplete: () => void sync.steps.push('complete'),
+    });
+    expect(sync.sent.map((c) => c.url)).toEqual(['http://api.test/room/info', 'http://api.test/room/list']);
+    expect(sync.steps).toEqual([
+      'base:room/info',
+      'parse',
+      'success:{"a":1}',
+      'complete',
+      'base:room/list',
+      'parse',
+      'list:[{"a":1},{"a":2}]',
+      'complete',
+    ]);
   });
 
   it.each([

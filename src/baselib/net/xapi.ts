@@ -55,9 +55,9 @@ export interface RequestListParams<T> {
   onComplete?: () => unknown;
 }
 
-interface FlowInput<T> extends RequestParams<T> {
-  isList: boolean;
-  onSuccessList?: (list: T[]) => unknown;
+/** A list request's own part: its success callback takes the list. */
+interface ListPart<T> {
+  onSuccessList: (list: T[]) => unknown;
 }
 
 /**
@@ -217,7 +217,7 @@ export class XApi {
   }
 
   request<T = Record<string, unknown>>(url: string, params: RequestParams<T> = {}): Promise<void> {
-    return this._flow<T>(url, { ...params, isList: false });
+    return this._flow<T>(url, params, null);
   }
 
   requestList<T = Record<string, unknown>>(
@@ -225,11 +225,13 @@ export class XApi {
     onSuccess: (list: T[]) => unknown,
     params: RequestListParams<T> = {},
   ): Promise<void> {
-    return this._flow<T>(url, { ...params, isList: true, onSuccessList: onSuccess });
+    return this._flow<T>(url, params, { onSuccessList: onSuccess });
   }
 
-  private async _flow<T>(inputUrl: string, input: FlowInput<T>): Promise<void> {
+  /** One request from start to completion; `list` is there for a list request. */
+  private async _flow<T>(inputUrl: string, input: RequestParams<T>, list: ListPart<T> | null): Promise<void> {
     const config = XApi.config;
+    const isList = list !== null;
     const isShowLoading = input.isShowLoading ?? config.isShowLoading();
     const loadingText = input.loadingText ?? config.loadingText();
     const isCancelableDialog = input.isCancelableDialog ?? config.isCancelableDialog();
@@ -250,7 +252,8 @@ export class XApi {
     }
     const option: RequestOption = input.option ?? {};
     if (!url.startsWith('http')) {
-      const base = await config.getBaseUrl(url);
+      const answer = config.getBaseUrl(url);
+      const base = isThenable(answer) ? await answer : answer;
       if (base) url = base + url;
     }
     const params = input.params ?? {};
@@ -278,21 +281,22 @@ export class XApi {
         let result: HttpResultBean<T>;
         if (response.data === undefined || response.data === null || response.data === '') {
           result = new HttpResultBean<T>(HttpCode.other, 'response is null');
-          result.isList = input.isList;
+          result.isList = isList;
         } else if (typeof response.data !== 'object' || Array.isArray(response.data)) {
           throw new Error(`the answer is not a JSON object: ${String(response.data).slice(0, 120)}`);
         } else {
-          result = await config.parseJsonToObject<T>(
+          const parsed = config.parseJsonToObject<T>(
             url,
             response.data as Record<string, unknown>,
-            input.isList,
+            isList,
             input.type,
           );
+          result = isThenable(parsed) ? await parsed : parsed;
         }
         if (result.isSuccess()) {
           try {
             const done = result.isList
-              ? input.onSuccessList?.(result.dataList ?? [])
+              ? list?.onSuccessList(result.dataList ?? [])
               : input.onSuccess?.(result.data);
             if (isThenable(done)) await done;
           } catch (e) {

@@ -10,8 +10,9 @@ export class EncodeUtils {
   }
 
   static md5Sync(text: string): string {
-    // An ASCII text is its own UTF-8: hashed from the string, without encoding it into bytes first.
-    if (!NON_ASCII.test(text)) return SparkMD5.hash(text);
+    // An ASCII text is its own UTF-8: hashed from the string as its bytes, without encoding it (or looking for
+    // characters to encode a second time) first.
+    if (!NON_ASCII.test(text)) return SparkMD5.hashBinary(text);
     return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
   }
 }

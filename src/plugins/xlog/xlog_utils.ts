@@ -14,6 +14,9 @@ export interface XLogLine {
   msg: string | null;
 }
 
+/** A failed log call is dropped: it must not be logged again (one shared handler, not one made per call). */
+const ignoreFailure = (): void => {};
+
 /** A burst (a loop of pushes) still crosses in calls of at most this many lines. */
 const MAX_LINES_PER_CALL = 256;
 /** Lines kept while no host is there yet (the first moments of start-up); the oldest go first. */
@@ -137,7 +140,7 @@ export class XLogUtils {
         lines.length === 1
           ? XLogUtils.channel.invokeMethod('log', lines[0])
           : XLogUtils.channel.invokeMethod('logs', { lines });
-      call.catch(() => {});
+      call.catch(ignoreFailure);
     } catch {
       // As above: the log has nowhere to report its own failure.
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtils, type LogLine } from '../../util/log_utils';
 import { LogsInterceptors, maskSecrets } from './logs_interceptor';
 
@@ -121,5 +121,25 @@ describe('HTTP log', () => {
     expect(logs.map((l) => l.message)).toContain(
       'headers: {"accessToken":"******","sign":"******","X-Mobile":"138****0001","Accept":"application/json"}',
     );
+  });
+
+  it('numbering a request leaves its options as the client can pass them on, and the answer has the number', async () => {
+    const log = new LogsInterceptors();
+    let seen: InternalAxiosRequestConfig | null = null;
+    let sent: InternalAxiosRequestConfig | null = null;
+    const client = axios.create({
+      adapter: async (config) => {
+        sent = config;
+        return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    client.interceptors.request.use((o) => (seen = log.onRequest(o)));
+    client.interceptors.response.use((r) => log.onResponse(r));
+    await client.post('http://api/room/info', { n: 1 });
+    // The client copies options it may not change freely; numbered ones reach the adapter as they were.
+    expect(sent).toBe(seen);
+    const ids = logs.map((l) => l.message).filter((m) => m.startsWith('RequestHashCode：'));
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 });

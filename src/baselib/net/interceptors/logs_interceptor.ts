@@ -96,6 +96,9 @@ function json(value: unknown): string {
   }
 }
 
+/** An optional map: most requests have none, and an absent one is written without a walk. */
+const mapJson = (value: unknown): string => (value === undefined || value === null ? '{}' : json(value));
+
 /** A body text that names none of the masked keys is logged as it came, without parsing it. */
 const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname/i;
 
@@ -131,9 +134,15 @@ function requestId(config: object | undefined): number | null {
   const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
   if (known !== undefined) return known;
   const id = nextId++;
-  // Options that can't take it (frozen) still get a number; the log never breaks a request.
+  // Options that can't take it (frozen) still get a number; the log never breaks a request. Writable like the
+  // options' own fields: the HTTP client passes options it may change freely on as they are, and copies the others.
   if (Object.isExtensible(config))
-    Object.defineProperty(config, REQUEST_ID, { value: id, enumerable: false, configurable: true });
+    Object.defineProperty(config, REQUEST_ID, {
+      value: id,
+      enumerable: false,
+      configurable: true,
+      writable: true,
+    });
   return id;
 }
 
@@ -182,8 +191,8 @@ export class LogsInterceptors extends Interceptor {
       `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
       `connectTimeout: ${timeout}`,
       `receiveTimeout: ${timeout}`,
-      `extra: ${json((options as { extra?: unknown }).extra ?? {})}`,
-      `queryParameters: ${json(options.params ?? {})}`,
+      `extra: ${mapJson((options as { extra?: unknown }).extra)}`,
+      `queryParameters: ${mapJson(options.params)}`,
       `params: ${options.data === undefined || options.data === null ? '{}' : bodyText(options.data)}`,
       REQUEST_END,
     ]);

@@ -27,14 +27,15 @@ export interface IHttpConfig {
   isCancelableDialog(): boolean;
   isShowFailToast(): boolean;
   isCheckNetwork(): boolean;
-  getBaseUrl(url: string): Promise<string | null>;
+  /** The base address of a path; answered at once where it is known (a request then waits on nothing). */
+  getBaseUrl(url: string): string | null | Promise<string | null>;
   showLoading(tag: number, cancelToken: CancelToken, loadingText: string, isCancelableDialog: boolean): void;
   parseJsonToObject<T>(
     url: string,
     json: Record<string, unknown>,
     isList: boolean,
     type: BeanType<T> | undefined,
-  ): Promise<HttpResultBean<T>>;
+  ): HttpResultBean<T> | Promise<HttpResultBean<T>>;
   hideLoading(tag: number, isCancelled: boolean): void;
   onErrorBeanConvert(url: string, errorBean: HttpErrorBean): Promise<HttpErrorBean>;
   showFailToast(errorBean: HttpErrorBean): Promise<void>;

@@ -6,6 +6,9 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { ToastService } from '@/platform/overlay/toast_service';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { AppConfig } from '@/common/config/app_config';
+import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
+import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
 import { HttpConfigImpl } from './http_config_impl';
 
 let host: SimulatedHost;
@@ -63,6 +66,25 @@ describe('HttpConfigImpl', () => {
     await flush();
     EventBusUtils.instance.off(key);
     expect(got).toEqual(['[-1002] 您的账号已在另一台设备上登录']);
+  });
+
+  it.each([
+    [2, 'room/info', () => AppConfig.api.k8sTest],
+    [3, 'room/info', () => AppConfig.api.test],
+    [0, 'room/info', () => AppConfig.api.release],
+    [0, 'im/message/ack', () => AppConfig.api.releaseChat],
+  ])('environment %i: the base of %s is asked once, then answered at once', async (code, path, base) => {
+    EnvConfigPlugin.resetForTest();
+    DevEnvUtils.resetForTest();
+    host.control.env.setServerEnv(code);
+    const cfg = new HttpConfigImpl();
+    const first = cfg.getBaseUrl(path);
+    expect(first).toBeInstanceOf(Promise);
+    expect(await first).toBe(base());
+    const asked = host.calls.filter((c) => c.method === 'serverEnv').length;
+    // Known now: the same base comes back as a value, and the host is not asked again.
+    expect(cfg.getBaseUrl(path)).toBe(base());
+    expect(host.calls.filter((c) => c.method === 'serverEnv').length).toBe(asked);
   });
 
   it('a loading text of its own shows in the dialog', async () => {

@@ -48,8 +48,14 @@ export class HttpConfigImpl extends BaseHttpConfig implements IHttpConfig {
     return [new HeaderInterceptor('HeaderInterceptor')];
   }
 
-  async getBaseUrl(url: string): Promise<string> {
-    const env = await DevEnvUtils.getServerEnv();
+  /** Answered at once once the environment is known (it stays the same for the whole run). */
+  getBaseUrl(url: string): string | Promise<string> {
+    const env = DevEnvUtils.knownServerEnv();
+    if (env !== null) return this.baseUrlIn(env, url);
+    return DevEnvUtils.getServerEnv().then((e) => this.baseUrlIn(e, url));
+  }
+
+  private baseUrlIn(env: ServerEnv, url: string): string {
     if (env === ServerEnv.releaseServer)
       return CHAT_PATHS.has(url) ? AppConfig.api.releaseChat : AppConfig.api.release;
     if (HttpMockUtils.mockUrls.includes(url)) return AppConfig.api.mock;
@@ -78,8 +84,8 @@ export class HttpConfigImpl extends BaseHttpConfig implements IHttpConfig {
     json: Record<string, unknown>,
     isList: boolean,
     type?: BeanType<T>,
-  ): Promise<HttpResultBean<T>> {
-    return HttpJsonUtils.parseJsonToObject<T>(url, json, isList, type);
+  ): HttpResultBean<T> {
+    return HttpJsonUtils.parseJson<T>(url, json, isList, type);
   }
 
   hideLoading(tag: number, isCancelled: boolean): void {

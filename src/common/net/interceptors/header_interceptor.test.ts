@@ -127,6 +127,18 @@ describe('HeaderInterceptor', () => {
     expect(o.headers.get('accessToken')).toBe('tok');
   });
 
+  it('the token follows the origin the app runs on when that changes', async () => {
+    PlatformOs.setForTest('android');
+    loginInfo.setSession({ accessToken: 'tok', userId: '10001' });
+    const i = new HeaderInterceptor();
+    const token = async (baseURL: string) =>
+      (await i.onRequest(options('post', {}, undefined, 'room/info', baseURL))).headers.get('accessToken');
+    expect(await token(API)).toBe('tok');
+    AppConfig.originOverride = 'http://10.0.0.9:7000';
+    expect(await token(API)).toBeUndefined();
+    expect(await token('http://10.0.0.9:7000/api/')).toBe('tok');
+  });
+
   it('a failing source ends the request as a client failure', async () => {
     PlatformOs.setForTest('android');
     const host = installTestHost();

@@ -105,9 +105,20 @@ export function requestAddress(baseURL: string | undefined, url: string | undefi
 }
 
 /** The app's API bases as parsed, kept while the configured addresses stay the same (one parse per change). */
-let apiBases: { key: string; bases: Array<{ origin: string; pathname: string }> } | null = null;
+let apiBases: {
+  origin: string | null;
+  pageOrigin: string | null;
+  key: string;
+  bases: Array<{ origin: string; pathname: string }>;
+} | null = null;
+
+const pageOrigin = (): string | null => (typeof location !== 'undefined' ? location.origin : null);
 
 function parsedApiBases(): Array<{ origin: string; pathname: string }> {
+  // The addresses are the build's settings, or made on the origin the app runs on: while neither origin
+  // changed, the kept ones are still the configured ones and the six settings are not read again.
+  const kept = apiBases;
+  if (kept && kept.origin === AppConfig.originOverride && kept.pageOrigin === pageOrigin()) return kept.bases;
   const a = AppConfig.api;
   const texts = [a.release, a.releaseChat, a.test, a.k8sTest, a.k8sDev, a.mock];
   const key = texts.join('\n');
@@ -121,8 +132,10 @@ function parsedApiBases(): Array<{ origin: string; pathname: string }> {
         // an address that does not parse matches nothing
       }
     }
-    apiBases = { key, bases };
+    apiBases = { origin: null, pageOrigin: null, key, bases };
   }
+  apiBases.origin = AppConfig.originOverride;
+  apiBases.pageOrigin = pageOrigin();
   return apiBases.bases;
 }
 

@@ -23,11 +23,16 @@ export function resultCodeText(value: unknown, isReal: boolean): string {
 /** Envelope `{result, message, body}` → `HttpResultBean`. Never throws: a malformed envelope becomes a code. */
 export class HttpJsonUtils {
   static async parseJsonToObject<T>(
-    _url: string,
+    url: string,
     json: Json,
     isList: boolean,
     type?: BeanType<T>,
   ): Promise<HttpResultBean<T>> {
+    return HttpJsonUtils.parseJson<T>(url, json, isList, type);
+  }
+
+  /** The same, answered at once. */
+  static parseJson<T>(_url: string, json: Json, isList: boolean, type?: BeanType<T>): HttpResultBean<T> {
     return HttpJsonUtils._commonParseJson<T>(json, isList, beanTypeName(type));
   }
 

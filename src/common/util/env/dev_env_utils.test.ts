@@ -45,7 +45,10 @@ describe('server environments', () => {
   ])('host %i, stored %s → %s', async (hostCode, stored, env, ui, desc, login) => {
     host.control.env.setServerEnv(hostCode);
     if (stored !== null) await SpUtils.setInt(SERVER_USE_ENV_KEY, stored);
+    // Nothing is known before the first read; afterwards the same answer is there at once.
+    expect(DevEnvUtils.knownServerEnv()).toBeNull();
     expect(await DevEnvUtils.getServerEnv()).toBe(env);
+    expect(DevEnvUtils.knownServerEnv()).toBe(env);
     expect(await DevEnvUtils.isShowSwitchServerEnvUI()).toBe(ui);
     expect(await DevEnvUtils.getServerEnvDesc()).toBe(desc);
     expect(await DevEnvUtils.getServerEnvStringForLogin()).toBe(login);

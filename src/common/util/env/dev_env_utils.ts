@@ -43,6 +43,13 @@ export class DevEnvUtils {
     return (DevEnvUtils._currentServerEnv = serverEnvFromCode(code));
   }
 
+  /** The environment when it is already known for this run, without asking anything; null before. */
+  static knownServerEnv(): ServerEnv | null {
+    const isRelease = EnvConfigPlugin.knownIsReleaseServer();
+    if (isRelease === true) return ServerEnv.releaseServer;
+    return isRelease === false ? DevEnvUtils._currentServerEnv : null;
+  }
+
   static async setServerEnv(code: number): Promise<void> {
     LogUtils.i(TAG, `setServerEnv value:${code}`);
     await SpUtils.setInt(SERVER_USE_ENV_KEY, code);

@@ -39,6 +39,11 @@ export class EnvConfigPlugin {
     return EnvConfigPlugin._isReleaseServer ?? true;
   }
 
+  /** Whether the build works against production, when already read; null before. */
+  static knownIsReleaseServer(): boolean | null {
+    return EnvConfigPlugin._isReleaseServer;
+  }
+
   static async getServerEnvIntValue(): Promise<number> {
     await EnvConfigPlugin._initServerEnv();
     return EnvConfigPlugin._serverEnvIntValue ?? 0;
