@@ -10,6 +10,7 @@ import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
@@ -62,12 +63,15 @@ import { installMessageModule } from '@/module/message/message_module';
 import { installRouterModule } from '@/module/router/router_module';
 import { installWebModule } from '@/module/web/web_module';
 
-/** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
+/**
+ * Once the first page is up, every page's code, the HTTP client's and that of the long-lived objects registered
+ * by loader are fetched in idle time.
+ */
 function prefetchAfterFirstPage(): void {
   const tabs = Object.values(MainTabIndex).map(
     (i) => () => MainTabRegistry.get(i)?.load() ?? Promise.resolve(),
   );
-  prefetchRoutesWhenIdle([...tabs, () => XApi.preload()]);
+  prefetchRoutesWhenIdle([...tabs, () => XApi.preload(), () => AppSingleton.preload()]);
 }
 
 /** The first page's code: the main page with its first tab, or the login page. */

@@ -22,7 +22,8 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
@@ -32,7 +33,8 @@ import { PhoneBean } from '@/module/login/bean/login_beans';
 import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
 import { buildLoginParams, LoginApiUtils } from '@/module/login/utils/login_api_utils';
-import { LogoutViewModel } from './logout_view_model';
+import { logoutViewModelKey } from './logout_view_model_key';
+import { AppSingleton } from '@/common/manager/app_singleton';
 
 const TAG = 'LoginViewModel';
 const LOGOUT_DIALOG_TAG = 'LogoutConfirmDialog';
@@ -189,7 +191,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       await this.handleShanYanPopPage(context);
       return;
     }
-    this._handleLoginData(context, user);
+    await this._handleLoginData(context, user);
   }
 
   async handleShanYanPopPage(context: BuildContext): Promise<void> {
@@ -234,7 +236,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   async loginCode(context: BuildContext, mobile: string, code: string): Promise<void> {
     const user = await LoginApiUtils.loginCode(mobile, code);
-    if (user) this._handleLoginData(context, user);
+    if (user) await this._handleLoginData(context, user);
   }
 
   // ---- WeChat and Apple ----
@@ -258,7 +260,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     const answer = await LoginApiUtils.onLoginForWechat(auth.code);
     if (!answer) return;
     if (answer.isBind && answer.userInfoResp) {
-      this._handleLoginData(context, answer.userInfoResp);
+      await this._handleLoginData(context, answer.userInfoResp);
       return;
     }
     AppConfig.type = 0;
@@ -276,7 +278,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     unionId: string | null,
   ): Promise<void> {
     const user = await LoginApiUtils.bindPhone(mobile, code, unionId);
-    if (user) this._handleLoginData(context, user);
+    if (user) await this._handleLoginData(context, user);
   }
 
   async onLoginForApple(context: BuildContext): Promise<boolean> {
@@ -301,7 +303,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     const answer = await LoginApiUtils.loginAppleAuth(jwt);
     if (!answer) return false;
     if (answer.isBind && answer.userInfoResp) {
-      this._handleLoginData(context, answer.userInfoResp);
+      await this._handleLoginData(context, answer.userInfoResp);
       return true;
     }
     AppConfig.type = 1;
@@ -360,7 +362,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     void StatisticModel.instance.onPageEvent('exit_app_success');
     void LoadingDialogUtils.showLoading({ msg: '正在退出登录', canCancel: false });
     try {
-      await Singleton.find(LogoutViewModel).onLogout(nav(context), true);
+      await (await AppSingleton.get(logoutViewModelKey)).onLogout(nav(context), true);
     } finally {
       void LoadingDialogUtils.hideLoading();
     }
@@ -369,11 +371,23 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   // ---- completion ----
 
-  private _handleLoginData(context: BuildContext, user: UserBean): void {
+  private async _handleLoginData(context: BuildContext, user: UserBean): Promise<void> {
+    // The user store's code loads with the first login (it is fetched ahead once the first page is up).
+    let store: UserInfoViewModel;
+    try {
+      store = await AppSingleton.get(userInfoViewModelKey);
+    } catch (e) {
+      // Its code did not come (the network went at that moment): the user stays on the login page and can retry.
+      LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`);
+      VorixToastUtils.show('网络出了点小问题...稍后再试试');
+      return;
+    }
+    this._loggedIn(context, user, store);
+  }
+
+  private _loggedIn(context: BuildContext, user: UserBean, store: UserInfoViewModel): void {
     // The store's first step makes the session hold the user at once; its refreshes finish later.
-    void Singleton.find(UserInfoViewModel)
-      .onLogin(user)
-      .catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
+    void store.onLogin(user).catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
     EventBusUtils.instance.emit(new LoginEvent());
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
     void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
