@@ -25,16 +25,17 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/common/const/login_page_type';
-import { PhoneBean } from '@/module/login/bean/login_beans';
+import type { PhoneBean } from '@/module/login/bean/login_beans';
 import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
-import { buildLoginParams, LoginApiUtils } from '@/module/login/utils/login_api_utils';
 import { logoutViewModelKey } from './logout_view_model_key';
 import { AppSingleton } from '@/common/manager/app_singleton';
+
+/** The login requests' code loads with the first login a user starts, not with the login screen. */
+const loginApi = () => import('@/module/login/utils/login_api_utils');
 
 const TAG = 'LoginViewModel';
 const LOGOUT_DIALOG_TAG = 'LogoutConfirmDialog';
@@ -128,6 +129,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     await sdk.setLoadingVisibility(false).catch(() => {});
     await sdk.finishAuthActivity().catch(() => {});
 
+    const { PhoneBean } = await import('@/module/login/bean/login_beans');
     let phone: PhoneBean | null = null;
     let phoneError: { code: string | null; message: string | null } | null = null;
     let phoneAnswered = false;
@@ -168,7 +170,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     let loginError: { code: string | null; message: string | null } | null = null;
     let userAnswered = false;
     await XApi.instance.request<UserBean>('account/login/one-click-login', {
-      params: await buildLoginParams({ mobile }),
+      params: await (await loginApi()).buildLoginParams({ mobile }),
       type: UserBean,
       loadingText: '正在登录...',
       isShowLoading: true,
@@ -231,10 +233,11 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   // ---- SMS code ----
 
   sendVerifyCode(mobile: string): Promise<boolean> {
-    return LoginApiUtils.sendVerifyCode(mobile);
+    return loginApi().then(({ LoginApiUtils }) => LoginApiUtils.sendVerifyCode(mobile));
   }
 
   async loginCode(context: BuildContext, mobile: string, code: string): Promise<void> {
+    const { LoginApiUtils } = await loginApi();
     const user = await LoginApiUtils.loginCode(mobile, code);
     if (user) await this._handleLoginData(context, user);
   }
@@ -247,6 +250,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
     try {
       const appId = await ThirdParamsConfig.getWechatAppId();
+      const { ThirdLoginPlugin } = await import('@/plugins/login/third_login_plugin');
       auth = await ThirdLoginPlugin.getWechatLoginAuth(appId);
     } catch (e) {
       LogUtils.e(TAG, `【微信授权失败】${String(e)}`);
@@ -257,6 +261,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       VorixToastUtils.show(auth?.msg || '微信授权失败');
       return;
     }
+    const { LoginApiUtils } = await loginApi();
     const answer = await LoginApiUtils.onLoginForWechat(auth.code);
     if (!answer) return;
     if (answer.isBind && answer.userInfoResp) {
@@ -277,6 +282,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     code: string,
     unionId: string | null,
   ): Promise<void> {
+    const { LoginApiUtils } = await loginApi();
     const user = await LoginApiUtils.bindPhone(mobile, code, unionId);
     if (user) await this._handleLoginData(context, user);
   }
@@ -286,6 +292,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     void LoadingDialogUtils.showLoading({ msg: 'apple登录', canCancel: true });
     let token = '';
     try {
+      const { ThirdLoginPlugin } = await import('@/plugins/login/third_login_plugin');
       token = await ThirdLoginPlugin.getAppleLoginAuth();
     } catch (e) {
       LogUtils.e(TAG, `【apple授权失败】${String(e)}`);
@@ -300,6 +307,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   }
 
   async loginAppleAuth(context: BuildContext, jwt: string): Promise<boolean> {
+    const { LoginApiUtils } = await loginApi();
     const answer = await LoginApiUtils.loginAppleAuth(jwt);
     if (!answer) return false;
     if (answer.isBind && answer.userInfoResp) {
