@@ -1,3 +1,4 @@
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { RouterHooks } from '@/common/router/router_hooks';
@@ -12,15 +13,15 @@ export function installAdolescentModule(): void {
   // No link is followed in teenager mode, and home is the teenager shell.
   RouterHooks.inAdolescentModule = () => AdolescentModuleUtil.inAdolescentModule();
   RouterHooks.showAdolescentModuleHome = () => AdolescentModuleUtil.showAdolescentModuleHome();
+  // The shell can be the first page of a start: it loads straight away, not behind the table of the others.
   registerRoutePage(RouteNames.adolescentMainPage, () => import('./view/adolescent_main_page'));
-  registerRoutePage('/adolescentModelHomeView', () => import('./view/adolescent_module_home_view'));
-  registerRoutePage('/adolescentModelMineView', () => import('./view/adolescent_module_mine_view'));
-  registerRoutePage(
-    '/AdolescentModuleGuideIntroduceView',
-    () => import('./view/adolescent_module_guide_introduce_view'),
-  );
-  registerRoutePage(
-    '/AdolescentModuleGuideDetailView',
-    () => import('./view/adolescent_module_guide_detail_play_view'),
+  registerRoutePageGroup(
+    [
+      '/adolescentModelHomeView',
+      '/adolescentModelMineView',
+      '/AdolescentModuleGuideIntroduceView',
+      '/AdolescentModuleGuideDetailView',
+    ],
+    () => import('./adolescent_pages'),
   );
 }

@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -43,27 +43,17 @@ export function disposeGamesModule(): void {
 export function installGamesModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(Routes.gameListPage.name, () => import('./peace_game/view/game_list_page'));
-  registerRoutePage(
-    Routes.gameAllListPage.name,
-    () => import('./peace_game/game_all_list/view/game_regular_list_page'),
-  );
-  registerRoutePage('/gameIntegralListPage', () => import('./peace_game/view/game_integral_list_page'));
-  registerRoutePage(
-    Routes.gameDetailsPage.name,
-    () => import('./peace_game/view/gamedetails/game_details_page'),
-  );
-  registerRoutePage(
-    Routes.gameDetailsParticipantsListPage.name,
-    () => import('./peace_game/view/participants/game_details_participants_list_page'),
-  );
-  registerRoutePage(
-    Routes.gameResultPage.name,
-    () => import('./peace_game/view/gameresult/game_result_page'),
-  );
-  registerRoutePage(
-    Routes.gameReportPage.name,
-    () => import('./peace_game/view/gamereport/game_report_page'),
+  registerRoutePageGroup(
+    [
+      Routes.gameListPage.name,
+      Routes.gameAllListPage.name,
+      '/gameIntegralListPage',
+      Routes.gameDetailsPage.name,
+      Routes.gameDetailsParticipantsListPage.name,
+      Routes.gameResultPage.name,
+      Routes.gameReportPage.name,
+    ],
+    () => import('./games_pages'),
   );
   WebBridgeServices.register('GameTaskListBridgesManager', () =>
     import('./peace_game/manager/game_task_list_bridges_manager').then(

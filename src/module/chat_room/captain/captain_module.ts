@@ -1,6 +1,6 @@
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
 import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
-import { registerRoutePage } from '@/common/router/vorix_route';
 
 const CaptainTaskContainer = lazy(() => import('./view/captain_task_container'));
 
@@ -14,13 +14,9 @@ let installed = false;
 export function installCaptainModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(
-    '/chatRoomFleetCaptainInvitedListPage',
-    () => import('./view/chat_room_fleet_captain_invited_list_page'),
-  );
-  registerRoutePage(
-    '/captainApplyForPage',
-    () => import('@/module/mine/captain/apply/captain_apply_for_page'),
+  registerRoutePageGroup(
+    ['/chatRoomFleetCaptainInvitedListPage', '/captainApplyForPage'],
+    () => import('./captain_pages'),
   );
   NavigatorSheets.captainTask = () => createElement(Suspense, null, createElement(CaptainTaskContainer));
 }
