@@ -25,7 +25,7 @@ import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/c
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
-import { RouteNames, Routes } from '@/common/router/vorix_route_names';
+import { RouteNames } from '@/common/router/vorix_route_names';
 import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
@@ -129,14 +129,6 @@ registerRoutePage(
   () => import('@/module/login/view/login_method_select_page'),
 );
 registerRoutePage(RouteNames.loginPage, () => import('@/module/login/view/login_page_transfer'));
-registerRoutePage(
-  '/AdolescentModulePasswordView',
-  () => import('@/module/adolescent/view/adolescent_module_password_view'),
-);
-registerRoutePage(
-  Routes.adolescentModulePasswordConfirmView.name,
-  () => import('@/module/adolescent/view/adolescent_module_password_confirm_view'),
-);
 registerRoutePage(RouteNames.loginPhonePage, () => import('@/module/login/view/login_page'));
 registerRoutePage(
   RouteNames.verificationCodePage,

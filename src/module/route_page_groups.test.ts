@@ -26,6 +26,9 @@ import { installPaymentModule } from './payment/payment_module';
 import { installRealNameAuthModule } from './realname_auth/realname_auth_module';
 import { installSettingModule } from './setting/setting_module';
 import { installWithdrawModule } from './withdraw/withdraw_module';
+import { installTaskModule } from './task/task_module';
+import { installTeamGamesModule } from './team_games/team_games_module';
+import { installMainPageModule } from './main_page/main_page_module';
 
 describe("the areas' page tables", () => {
   it('each area registers every page of its table by name, and no name its table lacks', async () => {
@@ -48,9 +51,12 @@ describe("the areas' page tables", () => {
       installRealNameAuthModule,
       installSettingModule,
       installWithdrawModule,
+      installTaskModule,
+      installTeamGamesModule,
+      installMainPageModule,
     ])
       install();
-    expect(groups.length).toBeGreaterThanOrEqual(18);
+    expect(groups.length).toBeGreaterThanOrEqual(21);
     for (const { names, loadTable } of groups) {
       const { pages } = await loadTable();
       expect(Object.keys(pages).sort()).toEqual([...names].sort());

@@ -1,12 +1,15 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerRoutePage } from '@/common/router/vorix_route';
-import { RouteNames } from '@/common/router/vorix_route_names';
+import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { RouterHooks } from '@/common/router/router_hooks';
 import { AdolescentModuleUtil } from './util/adolescent_module_util';
 
 let installed = false;
 
-/** The teenager shell, its two tabs on their own routes, the introduction and the guide audio page. */
+/**
+ * The teenager shell, its two tabs on their own routes, the introduction, the guide audio page and the password
+ * pages.
+ */
 export function installAdolescentModule(): void {
   if (installed) return;
   installed = true;
@@ -21,6 +24,8 @@ export function installAdolescentModule(): void {
       '/adolescentModelMineView',
       '/AdolescentModuleGuideIntroduceView',
       '/AdolescentModuleGuideDetailView',
+      '/AdolescentModulePasswordView',
+      Routes.adolescentModulePasswordConfirmView.name,
     ],
     () => import('./adolescent_pages'),
   );

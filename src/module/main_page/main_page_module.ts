@@ -3,7 +3,7 @@ import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { ContextHelper } from '@/common/util/context_helper';
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { NotificationPushUtils, PushJumpGate } from '@/common/push/notification_push_utils';
 import { PushJumpChainHandler } from './chain/push_jump_chain_handler';
 import { ProtocolUtils } from './util/protocol_utils';
@@ -37,7 +37,7 @@ export function installMainPageModule(): void {
   };
   OpenInstallManager.showShareCompetitionDialog ??= async (competition) =>
     (await import('./view/share_competition_dialog_view')).showShareCompetitionDialog(competition);
-  registerRoutePage('/messageListPage', () => import('@/module/message/view/message_list_page'));
+  registerRoutePageGroup(['/messageListPage'], () => import('./main_page_pages'));
   SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
   SdkManager.hooks.initResourceSite ??= () => RuzOdazRsvSdk.instance.initSdk();
 }

@@ -19,7 +19,7 @@ export function installMineModule(): void {
     () => import('./mine_pages'),
   );
   MainTabRegistry.register(MainTabIndex.mine, {
-    load: () => import('./view/mine_home_page'),
+    load: () => import('./mine_pages').then((m) => m.mineTab()),
     onShown: () =>
       void import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
   });

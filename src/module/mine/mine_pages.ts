@@ -10,3 +10,6 @@ export const pages = {
   '/gameRecordPage': () => import('./game_record/view/game_record_page'),
   '/kingHonorGameRecordPage': () => import('./game_record/view/king_honor_game_record_page'),
 } satisfies RoutePageTable;
+
+/** The 我的 tab's page (its list of files to preload stays out of the first load too). */
+export const mineTab = () => import('./view/mine_home_page');

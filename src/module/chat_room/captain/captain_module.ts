@@ -2,7 +2,7 @@ import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
 import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
 
-const CaptainTaskContainer = lazy(() => import('./view/captain_task_container'));
+const CaptainTaskContainer = lazy(() => import('./captain_pages').then((m) => m.captainTaskContainer()));
 
 let installed = false;
 

@@ -5,3 +5,6 @@ export const pages = {
   '/chatRoomFleetCaptainInvitedListPage': () => import('./view/chat_room_fleet_captain_invited_list_page'),
   '/captainApplyForPage': () => import('@/module/mine/captain/apply/captain_apply_for_page'),
 } satisfies RoutePageTable;
+
+/** The captain task sheet's content. */
+export const captainTaskContainer = () => import('./view/captain_task_container');
