@@ -5,9 +5,11 @@ import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { runWhenIdle } from '@/platform/idle';
 
-const loadTab = () => import('./view/chat_list/chat_im_list_tab');
-const loadDetails = () => import('./view/chat_details/chat_details_page');
-const loadListState = () => import('./chat_list_page_view_model_holder');
+// Through the area's table: the first load carries none of their lists of files to preload.
+const table = () => import('./chat_pages');
+const loadTab = () => table().then((m) => m.chatTab());
+const loadDetails = () => table().then((m) => m.chatDetailsPage());
+const loadListState = () => table().then((m) => m.chatListState());
 
 /** Puts the private-chat screens behind their routes and into the main page's 消息 tab. */
 export function installChatModule(): void {

@@ -10,3 +10,10 @@ export const pages = {
   '/searchFriendsRelustPage': () => import('./search_friends/view/search_friends_relust_page'),
   '/interactFriendsPage': () => import('./interact_friends/view/interact_friends_page'),
 } satisfies RoutePageTable;
+
+/** The 消息 tab's page. */
+export const chatTab = () => import('./view/chat_list/chat_im_list_tab');
+/** The private chat page (registered on its own: start-up and pushes open it by name). */
+export const chatDetailsPage = () => import('./view/chat_details/chat_details_page');
+/** The conversation list's state, made once someone is logged in. */
+export const chatListState = () => import('./chat_list_page_view_model_holder');
