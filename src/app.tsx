@@ -18,7 +18,7 @@ import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/life
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
-import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
+import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_core';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';

@@ -1,7 +1,7 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorSheets } from '@/common/router/navigator_core';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 const NoblePayDialog = lazy(async () => ({
@@ -22,12 +22,16 @@ export function installPaymentModule(): void {
   NavigatorSheets.noblePay ??= (count, closePage) =>
     createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage }));
   // Web pages open the same recharge page and sheets; each answers the page only once paid.
-  WebBridgeServices.register('RechargeOpeners', () => ({
-    toRechargePage: (context, from, closePage) => NavigatorUtils.toRechargePage(context, from, { closePage }),
-    toQuickRechargeDialog: (eventType, closePage) =>
-      NavigatorUtils.toQuickRechargeDialog(eventType, { closePage }),
-    toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
-  }));
+  WebBridgeServices.register('RechargeOpeners', async () => {
+    const { NavigatorUtils } = await import('@/common/router/navigator_utils');
+    return {
+      toRechargePage: (context, from, closePage) =>
+        NavigatorUtils.toRechargePage(context, from, { closePage }),
+      toQuickRechargeDialog: (eventType, closePage) =>
+        NavigatorUtils.toQuickRechargeDialog(eventType, { closePage }),
+      toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
+    };
+  });
   SdkManager.hooks.checkLocalIosOrders ??= async () =>
     (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
 }

@@ -1,6 +1,6 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
-import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorSheets } from '@/common/router/navigator_core';
 
 const CaptainTaskContainer = lazy(() => import('./captain_pages').then((m) => m.captainTaskContainer()));
 
@@ -23,5 +23,6 @@ export function installCaptainModule(): void {
 
 /** Opens the captain task sheet (the room's more panel offers it to captains). */
 export const CaptainTaskSheet = {
-  show: (): Promise<void> => NavigatorUtils.toChatRoomCaptainTaskDialog(),
+  show: async (): Promise<void> =>
+    (await import('@/common/router/navigator_utils')).NavigatorUtils.toChatRoomCaptainTaskDialog(),
 };

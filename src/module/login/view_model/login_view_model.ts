@@ -14,7 +14,7 @@ import type { ShanYanResult } from '@/common/manager/shan_yan/one_key_login_mana
 import { ThirdParamsConfig } from '@/common/manager/third_params_config';
 import { WebUrls } from '@/common/net/web_urls';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { appContext } from '@/common/router/app_context';
