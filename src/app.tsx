@@ -23,6 +23,7 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
+import { RouterHooks } from '@/common/router/router_hooks';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
@@ -63,14 +64,20 @@ import { installRouterModule } from '@/module/router/router_module';
 import { installWebModule } from '@/module/web/web_module';
 
 /**
- * Once the first page is up, every page's code, the HTTP client's and that of the long-lived objects registered
- * by loader are fetched in idle time.
+ * Once the first page is up, every page's code, the HTTP client's, the link processors' and that of the
+ * long-lived objects registered by loader are fetched in idle time: a link or page first opened offline still
+ * opens.
  */
 function prefetchAfterFirstPage(): void {
   const tabs = Object.values(MainTabIndex).map(
     (i) => () => MainTabRegistry.get(i)?.load() ?? Promise.resolve(),
   );
-  prefetchRoutesWhenIdle([...tabs, () => XApi.preload(), () => AppSingleton.preload()]);
+  prefetchRoutesWhenIdle([
+    ...tabs,
+    () => XApi.preload(),
+    () => AppSingleton.preload(),
+    async () => void (await RouterHooks.linkProcessor?.()),
+  ]);
 }
 
 /** The first page's code: the main page with its first tab, or the login page. */
