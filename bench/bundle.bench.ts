@@ -4,8 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { withBenchWorld } from './support/bench_world';
 import { reportFigure } from './support/figures';
+import { sizesBySource } from './support/source_map_sizes';
 
-const dist = process.env.BENCH_DIST ?? resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 
 interface ManifestChunk {
   file: string;
@@ -68,6 +70,17 @@ export async function run(): Promise<void> {
     console.log(
       `  all of it: ${total.toFixed(0)} KiB gzip, of which the simulated host's ${host.toFixed(0)} KiB`,
     );
+    // Where the bytes of the app's own files go, module by module (source-map sizes, before compression).
+    const modules = new Map<string, number>();
+    for (const x of sizes.filter((y) => !y.host)) {
+      for (const [name, n] of sizesBySource(join(dist, x.f), root))
+        modules.set(name, (modules.get(name) ?? 0) + n);
+    }
+    const raw = [...modules.values()].reduce((a, n) => a + n, 0);
+    console.log(`  the modules in them, ${(raw / 1024).toFixed(0)} KiB before compression; the largest:`);
+    for (const [name, n] of [...modules].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      console.log(`  ${(n / 1024).toFixed(1).padStart(6)} KiB  ${name}`);
+    }
     reportFigure(
       'eager JS until the login screen answers a tap, gzip',
       `${(total - host).toFixed(0)} KiB without the host’s chunk (${total.toFixed(0)} KiB in ${files.length} files with it)`,

@@ -10,6 +10,7 @@ import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
@@ -17,14 +18,15 @@ import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/life
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
-import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_utils';
+import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_core';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
+import { RouterHooks } from '@/common/router/router_hooks';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
-import { RouteNames, Routes } from '@/common/router/vorix_route_names';
+import { RouteNames } from '@/common/router/vorix_route_names';
 import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
@@ -38,13 +40,12 @@ import { XApi } from '@/baselib/net/xapi';
 import styles from './app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
-import { installGamesModule } from '@/module/games/games_module';
+import { disposeGamesModule, installGamesModule } from '@/module/games/games_module';
 import { installHomeGamesModule } from '@/module/home_games/home_games_module';
 import { installKingHonourModule } from '@/module/games/king_honour/king_honour_module';
 import { installTeamGamesModule } from '@/module/team_games/team_games_module';
 import { installTeamMatchModule } from '@/module/games/team_match_module';
 import { installPushArrivalEvent } from '@/common/push/push_arrival_event';
-import { disposeAppNewRegisterUserGuideViewModel } from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
 import { installEditInformationModule } from '@/module/edit_information/edit_information_module';
 import { installAssociateAccountModule } from '@/module/associate_account/associate_account_module';
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
@@ -62,12 +63,21 @@ import { installMessageModule } from '@/module/message/message_module';
 import { installRouterModule } from '@/module/router/router_module';
 import { installWebModule } from '@/module/web/web_module';
 
-/** Once the first page is up, every page's code and the HTTP client's are fetched in idle time. */
+/**
+ * Once the first page is up, every page's code, the HTTP client's, the link processors' and that of the
+ * long-lived objects registered by loader are fetched in idle time: a link or page first opened offline still
+ * opens.
+ */
 function prefetchAfterFirstPage(): void {
   const tabs = Object.values(MainTabIndex).map(
     (i) => () => MainTabRegistry.get(i)?.load() ?? Promise.resolve(),
   );
-  prefetchRoutesWhenIdle([...tabs, () => XApi.preload()]);
+  prefetchRoutesWhenIdle([
+    ...tabs,
+    () => XApi.preload(),
+    () => AppSingleton.preload(),
+    async () => void (await RouterHooks.linkProcessor?.()),
+  ]);
 }
 
 /** The first page's code: the main page with its first tab, or the login page. */
@@ -126,14 +136,6 @@ registerRoutePage(
   () => import('@/module/login/view/login_method_select_page'),
 );
 registerRoutePage(RouteNames.loginPage, () => import('@/module/login/view/login_page_transfer'));
-registerRoutePage(
-  '/AdolescentModulePasswordView',
-  () => import('@/module/adolescent/view/adolescent_module_password_view'),
-);
-registerRoutePage(
-  Routes.adolescentModulePasswordConfirmView.name,
-  () => import('@/module/adolescent/view/adolescent_module_password_confirm_view'),
-);
 registerRoutePage(RouteNames.loginPhonePage, () => import('@/module/login/view/login_page'));
 registerRoutePage(
   RouteNames.verificationCodePage,
@@ -239,7 +241,7 @@ export function App() {
       stopFirstPageLoad();
       AppLifecycle.instance.removeObserver(support);
       stopPushArrival();
-      disposeAppNewRegisterUserGuideViewModel();
+      disposeGamesModule();
       void SdkManager.dispose().catch(() => {});
     };
   }, []);

@@ -1,7 +1,6 @@
 import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
-import { IosModelNameUtils } from './ios_model_name_utils';
 
 const channel = new MethodChannel(CHANNELS.deviceInfo);
 
@@ -41,6 +40,8 @@ export class DeviceUtils {
       } else if (os === 'ios') {
         const info = (await channel.invokeMethod<Record<string, any>>('iosInfo')) ?? {};
         version = String(info.systemVersion ?? '');
+        // The model-name table is iOS's only: other systems never load it.
+        const { IosModelNameUtils } = await import('./ios_model_name_utils');
         model = IosModelNameUtils.modelNameMap(String(info.utsname?.machine ?? ''));
         brand = String(info.model ?? '');
       }

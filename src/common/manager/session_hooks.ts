@@ -24,14 +24,14 @@ export interface SessionMessageBadges {
  * it is installed at start; an entry still missing means that area is not part of this build.
  */
 export const SessionHooks: {
-  logout?: () => SessionLogout;
+  logout?: () => Promise<SessionLogout>;
   oneKeyLogin?: () => OneKeyLoginSession;
-  /** Null while no user is logged in. */
-  messageBadges?: () => SessionMessageBadges | null;
+  /** The logged-in user's badges (their code may load first); fails before start-up has filled the scopes. */
+  messageBadges?: () => Promise<SessionMessageBadges>;
 } = {};
 
 /** The logout steps, or a failure that names the missing area (a token error must never pass silently). */
-export function sessionLogout(): SessionLogout {
+export async function sessionLogout(): Promise<SessionLogout> {
   const logout = SessionHooks.logout;
   if (!logout) throw new Error('SessionHooks.logout: the login area is not installed');
   return logout();

@@ -11,6 +11,22 @@ export function moduleScopeToString(scope: ModuleScope): string {
 /** Any class; lookups are by the exact class given at registration, never by a base class. */
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
+/**
+ * Names a long-lived object whose class loads on first use, so that start-up can register it without loading
+ * its code. The class names its key too (`static readonly singletonKey`), so that a lookup by the class finds
+ * the registration.
+ */
+export class SingletonKey<T> {
+  declare readonly _type?: T;
+  constructor(readonly name: string) {}
+}
+
+/** The key a class names for itself, if any. */
+export function singletonKeyOf<T>(type: TypeKey<T>): SingletonKey<T> | null {
+  const key = (type as unknown as { singletonKey?: unknown }).singletonKey;
+  return key instanceof SingletonKey ? (key as SingletonKey<T>) : null;
+}
+
 /** One scope's registry: factories and the objects made by them, in order of first creation. */
 export class _ModuleScope {
   readonly instances = new Map<TypeKey<unknown>, unknown>();
@@ -63,13 +79,35 @@ export class Singleton {
     register(registry);
   }
 
+  /**
+   * Asked when no scope has a factory for a type; answers whether it registered one (the registrations by loader
+   * bind a class this way once it is loaded).
+   */
+  static onUnregistered: ((type: TypeKey<unknown>) => boolean) | null = null;
+
   static find<T>(type: TypeKey<T>): T {
     const found =
-      Singleton._scopes.get(ModuleScope.Global)?._findOrNull(type) ??
-      Singleton._scopes.get(ModuleScope.Login)?._findOrNull(type) ??
-      null;
+      Singleton._findInScopes(type) ??
+      (Singleton.onUnregistered?.(type) ? Singleton._findInScopes(type) : null);
     if (found === null) throw new Error(`Singleton.find: ${type.name} is not registered in any scope`);
     return found;
+  }
+
+  private static _findInScopes<T>(type: TypeKey<T>): T | null {
+    return (
+      Singleton._scopes.get(ModuleScope.Global)?._findOrNull(type) ??
+      Singleton._scopes.get(ModuleScope.Login)?._findOrNull(type) ??
+      null
+    );
+  }
+
+  /** The object already made for `type` in either scope, or null; never makes one. */
+  static made<T>(type: TypeKey<T>): T | null {
+    for (const scope of [ModuleScope.Global, ModuleScope.Login]) {
+      const made = Singleton._scopes.get(scope)?.instances.get(type);
+      if (made !== undefined && made !== null) return made as T;
+    }
+    return null;
   }
 
   /** `find` that answers null instead of failing, for code that may run before start-up registered the scopes. */
@@ -88,5 +126,6 @@ export class Singleton {
   /** Tests start from no scopes at all, as a fresh process does. */
   static resetForTest(): void {
     Singleton._scopes = new Map();
+    Singleton.onUnregistered = null;
   }
 }

@@ -40,8 +40,8 @@ export class InternalLinkNavigator {
   static readonly TAG = 'InternalLinkNavigator';
 
   /** The link processors the router area installed; without them every link is a plain route push. */
-  get linkProcessor(): LinkProcessorLike | null {
-    return RouterHooks.linkProcessor ?? null;
+  linkProcessor(): Promise<LinkProcessorLike | null> {
+    return RouterHooks.linkProcessor?.() ?? Promise.resolve(null);
   }
 
   private toast(text: string): void {
@@ -108,7 +108,7 @@ export class InternalLinkNavigator {
           this.openOutside(webUrl);
           return true;
         }
-        this._navJump(uri.query, context, options.isFromShare ?? false, routeName);
+        await this._navJump(uri.query, context, options.isFromShare ?? false, routeName);
         return true;
       } catch (error) {
         LogUtils.e(TAG, `内链参数错误, 内链=${path}, error=${error}`);
@@ -136,12 +136,19 @@ export class InternalLinkNavigator {
     }
   }
 
-  private _navJump(args: LinkArguments, context: BuildContext, isCatcher: boolean, routeName: string): void {
+  private async _navJump(
+    args: LinkArguments,
+    context: BuildContext,
+    isCatcher: boolean,
+    routeName: string,
+  ): Promise<void> {
     LogUtils.d(
       InternalLinkNavigator.TAG,
       `_navJump, routeName:${routeName}  ,arguments:${JSON.stringify(args)} ,isCatcher:${isCatcher}`,
     );
-    const processor = isCatcher ? (RouterHooks.catchLinkProcessor?.() ?? null) : this.linkProcessor;
+    const processor = isCatcher
+      ? ((await RouterHooks.catchLinkProcessor?.()) ?? null)
+      : await this.linkProcessor();
     if (!processor?.processorLink(args, context, routeName)) {
       FFRouterDelegate.of(context)
         .pushNamed(routeName, { arguments: args })

@@ -25,10 +25,10 @@ export const RouterHooks: {
     url: string,
     options: { rawUrl?: string | null },
   ) => Promise<Record<string, string> | null>;
-  /** The processors of links from inside the app. */
-  linkProcessor?: LinkProcessorLike;
+  /** The processors of links from inside the app (their code loads with the first link). */
+  linkProcessor?: () => Promise<LinkProcessorLike>;
   /** The stricter processors of links that came from a share. */
-  catchLinkProcessor?: () => LinkProcessorLike;
+  catchLinkProcessor?: () => Promise<LinkProcessorLike>;
 } = {};
 
 /** A web address's flags through the web area; without that area there is no web page to open (null). */

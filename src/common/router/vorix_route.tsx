@@ -3,7 +3,7 @@ import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { asRequired, asT, type ArgType } from './lib/core/as_t';
 
-type PageModule = { default: ComponentType<any> };
+export type PageModule = { default: ComponentType<any> };
 
 interface ArgSpec {
   key: string;

@@ -6,7 +6,7 @@ import { tapWindowRunning } from '@/common/util/throttle';
 import { RouterView } from './lib/core/router_view';
 import { HistoryMirror } from './lib/core/history_mirror';
 import { TRouterDelegate } from './t_router_delegate';
-import { navigatorLoginGate, NavigatorUtils } from './navigator_utils';
+import { navigatorLoginGate, NavigatorUtils } from './navigator_core';
 import { InternalLinkNavigator } from './internal_link_navigator';
 import { InternalLinkConverter } from './internal_link_converter';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';

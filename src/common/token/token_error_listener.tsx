@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
-import { Singleton } from '@/common/manager/singleton';
+import { AppSingleton } from '@/common/manager/app_singleton';
 import { ContextHelper } from '@/common/util/context_helper';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
 import { sessionLogout } from '@/common/manager/session_hooks';
 import { isUserCrushDialogShowing, showUserCrushDialog } from '@/common/view/dialog/user_crush_dialog_view';
 
@@ -37,21 +37,21 @@ export async function handleTokenErrorEvent(event: TokenErrorEvent): Promise<voi
     });
     return forcedLogout;
   }
-  await Singleton.find(UserInfoViewModel).refreshToken();
+  await (await AppSingleton.get(userInfoViewModelKey)).refreshToken();
 }
 
 async function forceLogout(event: TokenErrorEvent): Promise<void> {
   const context = ContextHelper.sContext;
   switch (event.result) {
     case '-1000':
-      await sessionLogout().onTokenErrorLogic(context, event);
+      await (await sessionLogout()).onTokenErrorLogic(context, event);
       return;
     case '-1002':
-      await sessionLogout().onLogout(context);
+      await (await sessionLogout()).onLogout(context);
       showUserCrushDialog(OFFLINE_TEXT_OTHER_DEVICE);
       return;
     case '-9999':
-      await sessionLogout().onLogout(context);
+      await (await sessionLogout()).onLogout(context);
       showUserCrushDialog(event.message ?? '您的账号已被封禁');
       return;
   }

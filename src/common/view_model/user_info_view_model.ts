@@ -18,12 +18,18 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserBean } from '@/common/bean/user_bean';
-import { SessionHooks, sessionLogout } from '@/common/manager/session_hooks';
+import { SessionHooks, sessionLogout, type SessionMessageBadges } from '@/common/manager/session_hooks';
 import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
+import { userInfoViewModelKey } from './user_info_view_model_key';
 
 const TAG = 'UserInfoViewModel';
+
+/** Hands the logged-in user's message badges to `fn` once they are in; none before start-up made the scopes. */
+function withMessageBadges(fn: (badges: SessionMessageBadges) => void): void {
+  void SessionHooks.messageBadges?.().then(fn, () => undefined);
+}
 const REFRESH_WINDOW_MS = 3000;
 
 /**
@@ -31,6 +37,7 @@ const REFRESH_WINDOW_MS = 3000;
  * statistics, new fans and the recharge promotion fresh, renews an expired token and reports the push token.
  */
 export class UserInfoViewModel extends ChangeNotifier {
+  static readonly singletonKey = userInfoViewModelKey;
   userInfoBean: UserInfoBean | null = null;
   newFansBean: NewFansNotifationBean | null = null;
   userGameInfoBean: UserGameInfoBean | null = null;
@@ -79,7 +86,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       await this.getUserGameInfo({ isNotify: false });
       await this.requestNewFans(false);
       if (ContextHelper.sContext) {
-        void SessionHooks.messageBadges?.()?.requestMinTabRed();
+        withMessageBadges((badges) => void badges.requestMinTabRed());
         EventBusUtils.instance.emit(new MyRoomInfoRefreshEvent());
       }
     }
@@ -153,7 +160,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       type: NewFansNotifationBean,
       onSuccess: (bean) => {
         this.newFansBean = bean;
-        SessionHooks.messageBadges?.()?.refreshNewFans(bean?.hasNewFans === 1);
+        withMessageBadges((badges) => badges.refreshNewFans(bean?.hasNewFans === 1));
         if (notify) this.notifyListeners();
       },
       onError: () => {},
@@ -216,10 +223,9 @@ export class UserInfoViewModel extends ChangeNotifier {
     this.isRefreshingToken = false;
     this.lastRefreshTokenTime = null;
     // A dead token is never kept: the user is told and logged out, with or without a page to show it on.
-    await sessionLogout().onTokenErrorLogic(
-      ContextHelper.sContext,
-      new TokenErrorEvent('-1000', 'refreshToken失效'),
-    );
+    await (
+      await sessionLogout()
+    ).onTokenErrorLogic(ContextHelper.sContext, new TokenErrorEvent('-1000', 'refreshToken失效'));
   }
 
   updateFaceRegistration(age: number, isFace: boolean): Promise<void> {

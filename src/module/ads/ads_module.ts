@@ -6,7 +6,7 @@ import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
  * the ticket page and competition sign-ups, the room's function pendant). End-to-end tests reach them the way
  * those callers will; the hook exists only when a test asks for it.
  */
-interface RewardsE2EDriver {
+export interface RewardsE2EDriver {
   subsidy(scene: 'MINE' | 'TICKET' | 'GAME', fragmentCount?: number, gameEventId?: number): Promise<boolean>;
   turntablePreload(): Promise<void>;
   turntableVideo(spinnerWheelAdType: number): Promise<number>;
@@ -17,59 +17,27 @@ interface RewardsE2EDriver {
   showNewbieSheet(): Promise<void>;
 }
 
-function e2eDriver(): RewardsE2EDriver {
-  const turntable = async () => {
-    const [{ turntableManager }, { TurntableAdsBean }] = await Promise.all([
-      import('./turntable/turntable_manager'),
-      import('./turntable/turntable_ads_bean'),
-    ]);
-    return { manager: turntableManager, bean: (p: Record<string, unknown>) => TurntableAdsBean.fromJson(p) };
-  };
-  return {
-    async subsidy(scene, fragmentCount = 0, gameEventId = 0) {
-      const m = await import('./view_model/platform_reward_ad_view_model');
-      const vm = new m.PlatformRewardAdViewModel({
-        scene: m.PlatformRewardAdSceneType[scene],
-        fragmentCount,
-        gameEventId,
-      });
-      return vm.getAdSubsidyQualify();
+const DRIVER_CALLS = [
+  'subsidy',
+  'turntablePreload',
+  'turntableVideo',
+  'turntableIndicator',
+  'turntableDialog',
+  'signInReminder',
+  'openSignIn',
+  'showNewbieSheet',
+] as const satisfies readonly (keyof RewardsE2EDriver)[];
+
+/** The driver's calls at once; its code loads with the first call. */
+function lazyE2EDriver(): RewardsE2EDriver {
+  const calls = DRIVER_CALLS.map((name) => [
+    name,
+    async (...args: unknown[]) => {
+      const driver = (await import('./rewards_e2e_driver')).rewardsE2EDriver();
+      return (driver[name] as (...a: unknown[]) => Promise<unknown>)(...args);
     },
-    async turntablePreload() {
-      (await turntable()).manager.preLoadVideoPage();
-    },
-    async turntableVideo(type) {
-      const { manager } = await turntable();
-      return new Promise<number>((resolve) => void manager.toRewardVideo(type, resolve));
-    },
-    async turntableIndicator(prize) {
-      const { manager, bean } = await turntable();
-      return new Promise<number>((resolve) => manager.toRewardVideoIndicator(bean(prize), resolve));
-    },
-    async turntableDialog(prize, drawType) {
-      const { manager, bean } = await turntable();
-      return new Promise<void>((resolve) => manager.toRewardDialog(bean(prize), drawType, resolve));
-    },
-    async signInReminder(day) {
-      const { CalenderHelper } = await import('@/module/mine/daily_sign_in/helper/calender_helper');
-      return new Promise<boolean>((resolve) => void CalenderHelper.instance.addSchedule(day, resolve));
-    },
-    async openSignIn(isNew) {
-      const m = await import('@/module/mine/daily_sign_in/view_model/new_daily_signIn_view_model');
-      const { SignInType } = await import('@/module/mine/daily_sign_in/bean/daily_sign_in_beans');
-      const { ContextHelper } = await import('@/common/util/context_helper');
-      await m.NewDailySignInViewModel.showSignInDialog(
-        ContextHelper.sContext,
-        isNew ? SignInType.NewPerson : SignInType.Daily,
-        null,
-      );
-    },
-    async showNewbieSheet() {
-      (
-        await import('@/module/task/business/newbie/view/newbie_task_dialog')
-      ).NewbieTaskDialogShowHelper.showDialog();
-    },
-  };
+  ]);
+  return Object.fromEntries(calls) as RewardsE2EDriver;
 }
 
 let installed = false;
@@ -79,27 +47,13 @@ export function installAdsModule(): void {
   if (installed) return;
   installed = true;
   // The turntable page's videos and dialogs, and the sign-in page's calendar reminder, through the bridge.
-  WebBridgeServices.register('TurntableManager', async () => {
-    const [{ turntableManager }, { TurntableAdsBean }] = await Promise.all([
-      import('./turntable/turntable_manager'),
-      import('./turntable/turntable_ads_bean'),
-    ]);
-    const bean = (p: { prizeName: string; guideText: string; prizeAmount: number; orderNo: string }) =>
-      new TurntableAdsBean(p.prizeName, p.guideText, p.prizeAmount, p.orderNo);
-    return {
-      preLoadVideoPage: () => turntableManager.preLoadVideoPage(),
-      toInvitePage: (context) => turntableManager.toInvitePage(context),
-      toRewardVideo: (type, callback) => turntableManager.toRewardVideo(type, callback),
-      toRewardVideoIndicator: (_context, prize, callback) =>
-        turntableManager.toRewardVideoIndicator(bean(prize), callback),
-      toRewardDialog: (prize, drawType, callback) =>
-        turntableManager.toRewardDialog(bean(prize), drawType, callback),
-    };
-  });
+  WebBridgeServices.register('TurntableManager', () =>
+    import('./turntable/turntable_bridge_service').then((m) => m.turntableBridgeService()),
+  );
   WebBridgeServices.register('CalenderHelper', () =>
     import('@/module/mine/daily_sign_in/helper/calender_helper').then((m) => m.CalenderHelper.instance),
   );
   SdkManager.hooks.initAds ??= () => import('./ads_sdk_wrapper').then((m) => m.AdsSdkWrapper.initSdk());
   const w = globalThis as { __vorixE2E?: boolean; __vorixRewardsE2E?: RewardsE2EDriver };
-  if (w.__vorixE2E) w.__vorixRewardsE2E = e2eDriver();
+  if (w.__vorixE2E) w.__vorixRewardsE2E = lazyE2EDriver();
 }

@@ -1,11 +1,10 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 
 /** The game-account linking page and the screenshot page. */
 export function installAssociateAccountModule(): void {
-  registerRoutePage(Routes.associateAccountMainPage.name, () => import('./view/associate_account_main_page'));
-  registerRoutePage(
-    Routes.associateAccountEditInfoPage.name,
-    () => import('./view/associate_account_edit_info_page'),
+  registerRoutePageGroup(
+    [Routes.associateAccountMainPage.name, Routes.associateAccountEditInfoPage.name],
+    () => import('./associate_account_pages'),
   );
 }

@@ -1,25 +1,30 @@
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { runWhenIdle } from '@/platform/idle';
 
-const loadTab = () => import('./view/chat_list/chat_im_list_tab');
-const loadDetails = () => import('./view/chat_details/chat_details_page');
-const loadListState = () => import('./chat_list_page_view_model_holder');
+// Through the area's table: the first load carries none of their lists of files to preload.
+const table = () => import('./chat_pages');
+const loadTab = () => table().then((m) => m.chatTab());
+const loadDetails = () => table().then((m) => m.chatDetailsPage());
+const loadListState = () => table().then((m) => m.chatListState());
 
 /** Puts the private-chat screens behind their routes and into the main page's 消息 tab. */
 export function installChatModule(): void {
-  registerRoutePage('/chatListPage', () => import('./view/chat_list/chat_im_list_page'));
-  registerRoutePage(Routes.chatDetailsPage.name, loadDetails);
-  registerRoutePage(Routes.shareFriendPage.name, () => import('./share_friend/view/share_friend_page'));
-  registerRoutePage('/searchFriendsPage', () => import('./search_friends/view/search_friends_page'));
-  registerRoutePage(Routes.searchRoomPage.name, () => import('./search_friends/view/search_room_page'));
-  registerRoutePage(
-    '/searchFriendsRelustPage',
-    () => import('./search_friends/view/search_friends_relust_page'),
+  registerRoutePageGroup(
+    [
+      '/chatListPage',
+      Routes.shareFriendPage.name,
+      '/searchFriendsPage',
+      Routes.searchRoomPage.name,
+      '/searchFriendsRelustPage',
+      '/interactFriendsPage',
+    ],
+    () => import('./chat_pages'),
   );
-  registerRoutePage('/interactFriendsPage', () => import('./interact_friends/view/interact_friends_page'));
+  registerRoutePage(Routes.chatDetailsPage.name, loadDetails);
   MainTabRegistry.register(MainTabIndex.messages, {
     load: loadTab,
     onShown: () =>

@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -25,12 +25,14 @@ export function installChatRoomModule(): void {
   WebBridgeServices.register('ChatRoomUserDialogUtils', () => ({
     showUserDialog: (userId, options) => ChatRoomUserCardOpener.open(userId, options),
   }));
-  registerRoutePage(RouteNames.chatRoomPage, () => import('./view/chat_room_page'));
-  registerRoutePage(RouteNames.subChatRoomPage, () => import('./view/sub_chat_room_page'));
-  registerRoutePage(
-    Routes.fragementRedemptionPage.name,
-    () => import('./gift_panel/view/fragment_redemption_page'),
+  registerRoutePageGroup(
+    [
+      RouteNames.chatRoomPage,
+      RouteNames.subChatRoomPage,
+      Routes.fragementRedemptionPage.name,
+      Routes.bgmListPage.name,
+      Routes.bgmSearchPage.name,
+    ],
+    () => import('./chat_room_pages'),
   );
-  registerRoutePage(Routes.bgmListPage.name, () => import('./bgm/view/bgm_list_page'));
-  registerRoutePage(Routes.bgmSearchPage.name, () => import('./bgm/view/bgm_search_page'));
 }

@@ -1,8 +1,6 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 
 /** The developer pages. Only a non-release build calls this, so a release build bundles none of their code. */
 export function installDebugModule(): void {
-  registerRoutePage('/debugView', () => import('./view/debug_view'));
-  registerRoutePage('/testPage', () => import('./view/test_page'));
-  registerRoutePage('/testTextPage', () => import('./view/test_text_page'));
+  registerRoutePageGroup(['/debugView', '/testPage', '/testTextPage'], () => import('./debug_pages'));
 }

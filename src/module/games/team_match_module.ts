@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 
 let installed = false;
@@ -7,12 +7,8 @@ let installed = false;
 export function installTeamMatchModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(
-    Routes.gameAllListRegistPage.name,
-    () => import('./peace_game/game_all_regist/view/game_all_list_regist_page'),
-  );
-  registerRoutePage(
-    Routes.gameRegistretionDetailsPage.name,
-    () => import('./peace_game/registration_details/view/game_registretion_details_page'),
+  registerRoutePageGroup(
+    [Routes.gameAllListRegistPage.name, Routes.gameRegistretionDetailsPage.name],
+    () => import('./team_match_pages'),
   );
 }

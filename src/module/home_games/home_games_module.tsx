@@ -21,7 +21,9 @@ let installed = false;
 export function installHomeGamesModule(): void {
   if (installed) return;
   installed = true;
-  MainTabRegistry.register(MainTabIndex.games, { load: () => import('./view/main_games_page') });
+  MainTabRegistry.register(MainTabIndex.games, {
+    load: () => import('./home_games_pages').then((m) => m.gamesTab()),
+  });
   ShareSheetHooks.competition = (t) => (
     <Suspense fallback={null}>
       <ShareDialogView

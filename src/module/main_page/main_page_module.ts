@@ -2,8 +2,7 @@ import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
 import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
-import { ContextHelper } from '@/common/util/context_helper';
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { NotificationPushUtils, PushJumpGate } from '@/common/push/notification_push_utils';
 import { PushJumpChainHandler } from './chain/push_jump_chain_handler';
 import { ProtocolUtils } from './util/protocol_utils';
@@ -16,28 +15,11 @@ import { ProtocolUtils } from './util/protocol_utils';
 export function installMainPageModule(): void {
   PushJumpGate.isAgreementAccepted = () => ProtocolUtils.isAgreementAccepted();
   PushJumpGate.park = (link) => (PushJumpChainHandler.internalUrl = link);
-  DeeplinkManager.enterRoom ??= async (roomId, from, isShowLoading) => {
-    const [{ chatRoomManager }, { ChatRoomEnterParam }, { ChatRoomFrom }, { ReJoinType }] = await Promise.all(
-      [
-        import('@/module/chat_room/manager/chat_room_manager'),
-        import('@/module/chat_room/common/chat_room_enter_param'),
-        import('@/common/const/chat_room_from'),
-        import('@/module/im_wrapper/bean/re_join_type'),
-      ],
-    );
-    return chatRoomManager.enterRoom(
-      ContextHelper.sContext,
-      roomId,
-      new ChatRoomEnterParam({
-        from: from === 'newUserFillInInfo' ? ChatRoomFrom.newUserFillInInfo : ChatRoomFrom.putOnMarket,
-        reJoinType: ReJoinType.defaultIntoRoom,
-      }),
-      { isShowLoading },
-    );
-  };
+  DeeplinkManager.enterRoom ??= async (roomId, from, isShowLoading) =>
+    (await import('./util/deeplink_room_entry')).enterDeeplinkRoom(roomId, from, isShowLoading);
   OpenInstallManager.showShareCompetitionDialog ??= async (competition) =>
     (await import('./view/share_competition_dialog_view')).showShareCompetitionDialog(competition);
-  registerRoutePage('/messageListPage', () => import('@/module/message/view/message_list_page'));
+  registerRoutePageGroup(['/messageListPage'], () => import('./main_page_pages'));
   SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
   SdkManager.hooks.initResourceSite ??= () => RuzOdazRsvSdk.instance.initSdk();
 }

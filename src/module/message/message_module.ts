@@ -1,10 +1,17 @@
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { SessionHooks } from '@/common/manager/session_hooks';
-import { ModuleScope, Singleton } from '@/common/manager/singleton';
-import { MessageViewModel } from './view_model/message_view_model';
+import { ModuleScope } from '@/common/manager/singleton';
+import { messageViewModelKey } from './view_model/message_view_model_key';
 
-/** The message tab's badges belong to one logged-in user: their view model lives in the login scope. */
+/**
+ * The message tab's badges belong to one logged-in user: their view model lives in the login scope, and its code
+ * loads with its first use.
+ */
 export function installMessageModule(): void {
-  AppSingleton.register(ModuleScope.Login, MessageViewModel, () => new MessageViewModel());
-  SessionHooks.messageBadges = () => Singleton.tryFind(MessageViewModel);
+  AppSingleton.registerLoader(
+    ModuleScope.Login,
+    messageViewModelKey,
+    async () => (await import('./view_model/message_view_model')).MessageViewModel,
+  );
+  SessionHooks.messageBadges = () => AppSingleton.get(messageViewModelKey);
 }

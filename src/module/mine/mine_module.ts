@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
 
 /**
@@ -6,18 +6,20 @@ import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_
  * tab's code when the tab is first shown, each page's when it is first opened.
  */
 export function installMineModule(): void {
-  registerRoutePage('/personalHomepageView', () => import('./personal_homepage/view/personal_homepage_view'));
-  registerRoutePage('/photoOverViewPage', () => import('./personal_homepage/view/picture_over_page'));
-  registerRoutePage('/myFansPage', () => import('./my_fans/view/my_fans_page'));
-  registerRoutePage('/myFollowPage', () => import('./my_fans/view/my_follow_page'));
-  registerRoutePage('/giftListPage', () => import('./gift/view/gift_list_page'));
-  registerRoutePage('/gameRecordPage', () => import('./game_record/view/game_record_page'));
-  registerRoutePage(
-    '/kingHonorGameRecordPage',
-    () => import('./game_record/view/king_honor_game_record_page'),
+  registerRoutePageGroup(
+    [
+      '/personalHomepageView',
+      '/photoOverViewPage',
+      '/myFansPage',
+      '/myFollowPage',
+      '/giftListPage',
+      '/gameRecordPage',
+      '/kingHonorGameRecordPage',
+    ],
+    () => import('./mine_pages'),
   );
   MainTabRegistry.register(MainTabIndex.mine, {
-    load: () => import('./view/mine_home_page'),
+    load: () => import('./mine_pages').then((m) => m.mineTab()),
     onShown: () =>
       void import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
   });

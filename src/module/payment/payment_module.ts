@@ -1,7 +1,7 @@
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { NavigatorSheets } from '@/common/router/navigator_core';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 const NoblePayDialog = lazy(async () => ({
@@ -16,19 +16,22 @@ const QuickRechargePanel = lazy(async () => ({
  * (and at start with a saved one). The sheet's and the recovery's code load when first used.
  */
 export function installPaymentModule(): void {
-  registerRoutePage('/rechargePage', () => import('./view/recharge_page'));
-  registerRoutePage('/DealListPage', () => import('./view/deal_list_page'));
+  registerRoutePageGroup(['/rechargePage', '/DealListPage'], () => import('./payment_pages'));
   NavigatorSheets.quickRecharge ??= (eventType, closePage) =>
     createElement(Suspense, { fallback: null }, createElement(QuickRechargePanel, { eventType, closePage }));
   NavigatorSheets.noblePay ??= (count, closePage) =>
     createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage }));
   // Web pages open the same recharge page and sheets; each answers the page only once paid.
-  WebBridgeServices.register('RechargeOpeners', () => ({
-    toRechargePage: (context, from, closePage) => NavigatorUtils.toRechargePage(context, from, { closePage }),
-    toQuickRechargeDialog: (eventType, closePage) =>
-      NavigatorUtils.toQuickRechargeDialog(eventType, { closePage }),
-    toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
-  }));
+  WebBridgeServices.register('RechargeOpeners', async () => {
+    const { NavigatorUtils } = await import('@/common/router/navigator_utils');
+    return {
+      toRechargePage: (context, from, closePage) =>
+        NavigatorUtils.toRechargePage(context, from, { closePage }),
+      toQuickRechargeDialog: (eventType, closePage) =>
+        NavigatorUtils.toQuickRechargeDialog(eventType, { closePage }),
+      toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
+    };
+  });
   SdkManager.hooks.checkLocalIosOrders ??= async () =>
     (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
 }

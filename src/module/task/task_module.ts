@@ -1,7 +1,7 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 
 /** The newbie task page behind its route. */
 export function installTaskModule(): void {
-  registerRoutePage(Routes.newbieTaskPage.name, () => import('./business/newbie/view/newbie_task_page'));
+  registerRoutePageGroup([Routes.newbieTaskPage.name], () => import('./task_pages'));
 }

@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 
 let installed = false;
@@ -7,8 +7,5 @@ let installed = false;
 export function installTeamGamesModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(
-    Routes.teamGameDetailPage.name,
-    () => import('./view/team_game_detail/team_game_detail_page'),
-  );
+  registerRoutePageGroup([Routes.teamGameDetailPage.name], () => import('./team_games_pages'));
 }

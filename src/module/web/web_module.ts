@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { RouterHooks } from '@/common/router/router_hooks';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';

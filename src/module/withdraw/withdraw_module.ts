@@ -1,8 +1,9 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 
 /** Bounty withdrawal to WeChat, its records, and the bounty income page with its ledgers. */
 export function installWithdrawModule(): void {
-  registerRoutePage('/withdrawPage', () => import('./view/withdraw_page'));
-  registerRoutePage('/withdrawRecordPage', () => import('./view/withdraw_record_page'));
-  registerRoutePage('/bountyIncomePage', () => import('./view/bounty_income_page'));
+  registerRoutePageGroup(
+    ['/withdrawPage', '/withdrawRecordPage', '/bountyIncomePage'],
+    () => import('./withdraw_pages'),
+  );
 }

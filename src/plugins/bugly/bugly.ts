@@ -3,7 +3,7 @@ import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
-import { UpgradeInfo } from './upgrade_info';
+import type { UpgradeInfo } from './upgrade_info';
 import { describeError, windowErrorSources, type ErrorSources } from './guarded_start';
 
 export type OnCatchCallback = (message: string, detail: string) => void;
@@ -119,9 +119,14 @@ export class Bugly {
     }
   }
 
-  private static _onUpgradeNotice(args: unknown): null {
+  private static async _onUpgradeNotice(args: unknown): Promise<null> {
     const text = (args as Record<string, unknown> | null)?.upgradeInfo;
-    const info = typeof text === 'string' && text !== '' ? UpgradeInfo.fromJson(JSON.parse(text)) : null;
+    // The notice's record loads with the first notice (the update check comes after start), not with the first
+    // screen.
+    const info =
+      typeof text === 'string' && text !== ''
+        ? (await import('./upgrade_info')).UpgradeInfo.fromJson(JSON.parse(text))
+        : null;
     if (info?.isValid) {
       Bugly._count = 0;
       Bugly.onCheckUpgrade.emit(info);

@@ -1,8 +1,8 @@
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
-import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { NavigatorSheets } from '@/common/router/navigator_core';
 
-const CaptainTaskContainer = lazy(() => import('./view/captain_task_container'));
+const CaptainTaskContainer = lazy(() => import('./captain_pages').then((m) => m.captainTaskContainer()));
 
 let installed = false;
 
@@ -14,18 +14,15 @@ let installed = false;
 export function installCaptainModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(
-    '/chatRoomFleetCaptainInvitedListPage',
-    () => import('./view/chat_room_fleet_captain_invited_list_page'),
-  );
-  registerRoutePage(
-    '/captainApplyForPage',
-    () => import('@/module/mine/captain/apply/captain_apply_for_page'),
+  registerRoutePageGroup(
+    ['/chatRoomFleetCaptainInvitedListPage', '/captainApplyForPage'],
+    () => import('./captain_pages'),
   );
   NavigatorSheets.captainTask = () => createElement(Suspense, null, createElement(CaptainTaskContainer));
 }
 
 /** Opens the captain task sheet (the room's more panel offers it to captains). */
 export const CaptainTaskSheet = {
-  show: (): Promise<void> => NavigatorUtils.toChatRoomCaptainTaskDialog(),
+  show: async (): Promise<void> =>
+    (await import('@/common/router/navigator_utils')).NavigatorUtils.toChatRoomCaptainTaskDialog(),
 };

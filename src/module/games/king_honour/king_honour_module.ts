@@ -1,4 +1,4 @@
-import { registerRoutePage } from '@/common/router/vorix_route';
+import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
 import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
 
@@ -11,8 +11,10 @@ let installed = false;
 export function installKingHonourModule(): void {
   if (installed) return;
   installed = true;
-  registerRoutePage(Routes.kingHonorGameDetailsPage.name, () => import('./view/king_honor_game_detail_page'));
-  registerRoutePage(Routes.kingHonorGameQRCodePage.name, () => import('./view/king_honor_game_qr_code_page'));
+  registerRoutePageGroup(
+    [Routes.kingHonorGameDetailsPage.name, Routes.kingHonorGameQRCodePage.name],
+    () => import('./king_honour_pages'),
+  );
   GameSignUpHooks.checkNotificationDialog = () =>
     void import('@/module/games/helper/game_notify_helper').then((m) =>
       m.GameNotifyHelper.checkNotificationDialog(),

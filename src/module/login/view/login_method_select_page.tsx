@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
 import { WebUrls } from '@/common/net/web_urls';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { RouteNames } from '@/common/router/vorix_route_names';

@@ -14,7 +14,7 @@ import type { ShanYanResult } from '@/common/manager/shan_yan/one_key_login_mana
 import { ThirdParamsConfig } from '@/common/manager/third_params_config';
 import { WebUrls } from '@/common/net/web_urls';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { appContext } from '@/common/router/app_context';
@@ -22,17 +22,20 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/common/const/login_page_type';
-import { PhoneBean } from '@/module/login/bean/login_beans';
+import type { PhoneBean } from '@/module/login/bean/login_beans';
 import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
-import { buildLoginParams, LoginApiUtils } from '@/module/login/utils/login_api_utils';
-import { LogoutViewModel } from './logout_view_model';
+import { logoutViewModelKey } from './logout_view_model_key';
+import { AppSingleton } from '@/common/manager/app_singleton';
+
+/** The login requests' code loads with the first login a user starts, not with the login screen. */
+const loginApi = () => import('@/module/login/utils/login_api_utils');
 
 const TAG = 'LoginViewModel';
 const LOGOUT_DIALOG_TAG = 'LogoutConfirmDialog';
@@ -126,6 +129,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     await sdk.setLoadingVisibility(false).catch(() => {});
     await sdk.finishAuthActivity().catch(() => {});
 
+    const { PhoneBean } = await import('@/module/login/bean/login_beans');
     let phone: PhoneBean | null = null;
     let phoneError: { code: string | null; message: string | null } | null = null;
     let phoneAnswered = false;
@@ -166,7 +170,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     let loginError: { code: string | null; message: string | null } | null = null;
     let userAnswered = false;
     await XApi.instance.request<UserBean>('account/login/one-click-login', {
-      params: await buildLoginParams({ mobile }),
+      params: await (await loginApi()).buildLoginParams({ mobile }),
       type: UserBean,
       loadingText: '正在登录...',
       isShowLoading: true,
@@ -189,7 +193,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       await this.handleShanYanPopPage(context);
       return;
     }
-    this._handleLoginData(context, user);
+    await this._handleLoginData(context, user);
   }
 
   async handleShanYanPopPage(context: BuildContext): Promise<void> {
@@ -229,12 +233,13 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   // ---- SMS code ----
 
   sendVerifyCode(mobile: string): Promise<boolean> {
-    return LoginApiUtils.sendVerifyCode(mobile);
+    return loginApi().then(({ LoginApiUtils }) => LoginApiUtils.sendVerifyCode(mobile));
   }
 
   async loginCode(context: BuildContext, mobile: string, code: string): Promise<void> {
+    const { LoginApiUtils } = await loginApi();
     const user = await LoginApiUtils.loginCode(mobile, code);
-    if (user) this._handleLoginData(context, user);
+    if (user) await this._handleLoginData(context, user);
   }
 
   // ---- WeChat and Apple ----
@@ -245,6 +250,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
     try {
       const appId = await ThirdParamsConfig.getWechatAppId();
+      const { ThirdLoginPlugin } = await import('@/plugins/login/third_login_plugin');
       auth = await ThirdLoginPlugin.getWechatLoginAuth(appId);
     } catch (e) {
       LogUtils.e(TAG, `【微信授权失败】${String(e)}`);
@@ -255,10 +261,11 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       VorixToastUtils.show(auth?.msg || '微信授权失败');
       return;
     }
+    const { LoginApiUtils } = await loginApi();
     const answer = await LoginApiUtils.onLoginForWechat(auth.code);
     if (!answer) return;
     if (answer.isBind && answer.userInfoResp) {
-      this._handleLoginData(context, answer.userInfoResp);
+      await this._handleLoginData(context, answer.userInfoResp);
       return;
     }
     AppConfig.type = 0;
@@ -275,8 +282,9 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     code: string,
     unionId: string | null,
   ): Promise<void> {
+    const { LoginApiUtils } = await loginApi();
     const user = await LoginApiUtils.bindPhone(mobile, code, unionId);
-    if (user) this._handleLoginData(context, user);
+    if (user) await this._handleLoginData(context, user);
   }
 
   async onLoginForApple(context: BuildContext): Promise<boolean> {
@@ -284,6 +292,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     void LoadingDialogUtils.showLoading({ msg: 'apple登录', canCancel: true });
     let token = '';
     try {
+      const { ThirdLoginPlugin } = await import('@/plugins/login/third_login_plugin');
       token = await ThirdLoginPlugin.getAppleLoginAuth();
     } catch (e) {
       LogUtils.e(TAG, `【apple授权失败】${String(e)}`);
@@ -298,10 +307,11 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   }
 
   async loginAppleAuth(context: BuildContext, jwt: string): Promise<boolean> {
+    const { LoginApiUtils } = await loginApi();
     const answer = await LoginApiUtils.loginAppleAuth(jwt);
     if (!answer) return false;
     if (answer.isBind && answer.userInfoResp) {
-      this._handleLoginData(context, answer.userInfoResp);
+      await this._handleLoginData(context, answer.userInfoResp);
       return true;
     }
     AppConfig.type = 1;
@@ -360,7 +370,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     void StatisticModel.instance.onPageEvent('exit_app_success');
     void LoadingDialogUtils.showLoading({ msg: '正在退出登录', canCancel: false });
     try {
-      await Singleton.find(LogoutViewModel).onLogout(nav(context), true);
+      await (await AppSingleton.get(logoutViewModelKey)).onLogout(nav(context), true);
     } finally {
       void LoadingDialogUtils.hideLoading();
     }
@@ -369,11 +379,23 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   // ---- completion ----
 
-  private _handleLoginData(context: BuildContext, user: UserBean): void {
+  private async _handleLoginData(context: BuildContext, user: UserBean): Promise<void> {
+    // The user store's code loads with the first login (it is fetched ahead once the first page is up).
+    let store: UserInfoViewModel;
+    try {
+      store = await AppSingleton.get(userInfoViewModelKey);
+    } catch (e) {
+      // Its code did not come (the network went at that moment): the user stays on the login page and can retry.
+      LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`);
+      VorixToastUtils.show('网络出了点小问题...稍后再试试');
+      return;
+    }
+    this._loggedIn(context, user, store);
+  }
+
+  private _loggedIn(context: BuildContext, user: UserBean, store: UserInfoViewModel): void {
     // The store's first step makes the session hold the user at once; its refreshes finish later.
-    void Singleton.find(UserInfoViewModel)
-      .onLogin(user)
-      .catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
+    void store.onLogin(user).catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
     EventBusUtils.instance.emit(new LoginEvent());
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
     void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));

@@ -11,6 +11,7 @@ import { SdkManager } from '@/common/manager/sdk_manager';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
 import { appNavigation } from '@/common/manager/source/app_navigation';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { logoutViewModelKey } from './logout_view_model_key';
 
 const TAG = 'LogoutViewModel';
 
@@ -24,6 +25,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 
 /** The one logout sequence, for a user's own logout and for every forced one. */
 export class LogoutViewModel extends ChangeNotifier {
+  static readonly singletonKey = logoutViewModelKey;
   getTag(): string {
     return TAG;
   }

@@ -6,6 +6,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { captainManager } from '@/module/mine/captain/captain_manager';
+import { messageViewModelKey } from './message_view_model_key';
 
 const TAG = 'MessageViewModel';
 const REFRESH_WINDOW_MS = 5000;
@@ -26,6 +27,7 @@ BeanFactory.registerClass(SignInTodayBean);
  * assistants' unread counts and the mine tab's dot (not signed in today, new fans, reward entry not tapped).
  */
 export class MessageViewModel extends BaseCommonViewModel {
+  static readonly singletonKey = messageViewModelKey;
   unReadMesCount = 0;
   captainUnReadMesCount = 0;
   totalUnReadMesCount = 0;

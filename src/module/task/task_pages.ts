@@ -1,0 +1,7 @@
+import { Routes } from '@/common/router/vorix_route_names';
+import type { RoutePageTable } from '@/common/router/route_page_group';
+
+/** The area's pages, each its own chunk, by route name; this table loads with the first of them. */
+export const pages = {
+  [Routes.newbieTaskPage.name]: () => import('./business/newbie/view/newbie_task_page'),
+} satisfies RoutePageTable;
