@@ -18,6 +18,12 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-pressed', 'true');
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
+  // The debug build says "IM登录成功" once its IM socket is in; the picture waits for that toast to have gone.
+  const userId = Number(user.userId);
+  await expect
+    .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId })).online)
+    .toBe(true);
+  await expect(page.getByRole('status')).toHaveCount(0);
   await screenshotWhenSettled(page, 'e2e/screenshots/home_room_tab.png');
 
   // Scrolling to the end loads page 2 (guild rooms other flows made may add to it); the room that page 2 repeats

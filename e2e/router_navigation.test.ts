@@ -21,9 +21,17 @@ async function follow(page: Page, link: string) {
 
 test('a login-only link while logged out opens the login page, and back returns', async ({ page }) => {
   await openDebugPage(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __slideIn?: boolean };
+    w.__slideIn = false;
+    document.addEventListener('animationstart', (e) => {
+      if (e.animationName.includes('enterFromRight')) w.__slideIn = true;
+    });
+  });
   await follow(page, 'vorix://rechargePage?from=banner');
   // Mid-slide: the new page comes in from the right over the page it covers.
-  await screenshotWhenSettled(page, 'e2e/screenshots/router_push_transition.png');
+  await page.waitForFunction(() => (window as unknown as { __slideIn?: boolean }).__slideIn === true);
+  await page.screenshot({ path: 'e2e/screenshots/router_push_transition.png' });
   const login = page.locator('[data-route="/loginMethodSelectPage"][data-top]');
   await expect(login).toBeVisible();
   await expect(login.getByTestId('login-method-page')).toBeVisible();
