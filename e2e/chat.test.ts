@@ -2,6 +2,7 @@ import { test, expect, simControl, newPhone } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
 import { signInOnMainPage as signIn } from './support/sign_in';
 import { freshUser } from './support/users';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -27,7 +28,7 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
     await input.fill(t);
     await a.getByTestId('chat-send').click();
     await expect(a.getByTestId('chat-bubble').filter({ hasText: t })).toBeVisible();
-    await a.waitForTimeout(1100); // the send button is throttled to one tap a second
+    await tapsAccepted(a); // the send button takes one tap a second
   }
   await expect(a.getByTestId('chat-sending')).toHaveCount(0);
 
@@ -52,13 +53,16 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
 
   // A loses the network while sending; the message shows failed.
   await a.context().setOffline(true);
-  await a.waitForTimeout(1100);
+  await a.waitForFunction(() => !navigator.onLine);
   await input.fill('断网时发的消息');
   await a.getByTestId('chat-send').click();
   await expect(a.getByTestId('chat-send-failed')).toBeVisible({ timeout: 20_000 });
   await a.screenshot({ path: 'e2e/screenshots/chat_details_failed.png' });
   await a.context().setOffline(false);
-  await a.waitForTimeout(1500);
+  // The resend goes out on the IM socket, which comes back by itself once the network does.
+  await expect
+    .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId: A })).online)
+    .toBe(true);
   await a.getByTestId('chat-send-failed').click();
   await expect(a.getByTestId('chat-send-failed')).toHaveCount(0, { timeout: 20_000 });
   await expect(a.getByTestId('chat-bubble').filter({ hasText: '断网时发的消息' })).toHaveCount(1);
@@ -118,7 +122,7 @@ test('A invites B into A’s room from the chat; B taps the card and is in that 
   await expect(a.getByText('房间邀请', { exact: true })).toBeVisible();
   await a.screenshot({ path: 'e2e/screenshots/chat_invite_confirm.png' });
   // Every throttled tap of the app shares one 2 s window with the invite button.
-  await a.waitForTimeout(2100);
+  await tapsAccepted(a);
   await a.getByText('邀请', { exact: true }).click();
   await expect(a).toHaveURL(/chatRoomPage/);
   const own = await simControl<any>('sql', { sql: `SELECT id FROM rooms WHERE owner_id = ${A}` });

@@ -2,6 +2,7 @@ import { test, expect, simControl, newPhone } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -55,7 +56,7 @@ test('a dead invitation says so, a peer who left their room is not followed, and
   ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/chat_clear_confirm.png' });
   // The dialog's buttons share the app's one 2 s tap throttle with the find button tapped just before.
-  await page.waitForTimeout(2100);
+  await tapsAccepted(page);
   await page.getByText('清空', { exact: true }).click();
   await expect(page.getByTestId('chat-bubble')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-invite-card')).toHaveCount(0);

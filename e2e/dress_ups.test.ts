@@ -5,6 +5,7 @@ import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { createOwnRoom } from './support/gift_room';
 import { signInOnMainPage } from './support/sign_in';
 import { effectPlays, recordEffects } from './support/effect_trail';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -36,11 +37,11 @@ test('my dress-ups: wear a frame, a too-quick second tap, the mount preview, tak
   const frame = page.getByRole('button', { name: '星河头像框' });
   await expect(frame).toContainText('点击装扮');
   await expect(frame).toContainText('剩余使用时间:永久');
-  const firstTap = Date.now();
   await frame.click();
   await expect(page.getByText('装扮成功')).toBeVisible();
-  // The same tab again 1.5 s after the accepted tap: past the app's tap throttle, inside the wear guard.
-  await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - firstTap)));
+  // The same item again as soon as the app's one-second tap window is over: the tap is taken, and the wear
+  // guard, twice that long from the first tap, refuses it.
+  await tapsAccepted(page);
   await frame.click();
   await expect(page.getByText('您的手速太快啦~')).toBeVisible();
   await expect(frame).toContainText('使用中');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { chinaDate, freshMobile, loginBySms, setWheelDate, toastOf } from './support/profile_pages';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false });
 
@@ -67,8 +68,7 @@ test('a new player fills in the first-login form: 女生, a random nickname and 
   await expect(sheet).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue(yesterday.text);
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/first_login_form.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/first_login_form.png');
 
   await submit.click();
   await expect(toastOf(page)).toHaveText('提交成功');

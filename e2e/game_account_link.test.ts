@@ -2,6 +2,8 @@ import { test, expect } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { openAppLink, pickPhoto, screenshotJpeg, toastOf } from './support/profile_pages';
+import { tapsAccepted } from './support/taps';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -17,8 +19,7 @@ test('a player links the Game for Peace QQ-zone nickname from a screenshot, and 
   const qq = main.getByTestId('associate-row-qq');
   await expect(qq).toContainText('未关联账号');
   await expect(qq).toContainText('QQ区');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/associate_account_main.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/associate_account_main.png');
   await qq.getByRole('button', { name: '去关联' }).click();
 
   const edit = page.getByTestId('associate-account-edit-info-page');
@@ -42,8 +43,7 @@ test('a player links the Game for Peace QQ-zone nickname from a screenshot, and 
   const dialog = page.getByTestId('chat-room-confirm-dialog');
   await expect(dialog).toContainText('你的游戏昵称');
   await expect(dialog.getByRole('textbox', { name: '游戏昵称' })).toHaveValue(nickname);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/associate_ocr_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/associate_ocr_dialog.png');
   await dialog.getByRole('button', { name: '使用该游戏昵称' }).click();
   await expect(toastOf(page)).toHaveText('关联成功');
   await expect(edit.getByTestId('associate-title')).toHaveText(`和平精英 - ${nickname} - QQ区`);
@@ -75,7 +75,7 @@ test('a picture that is no screenshot of the game is refused with 游戏昵称�
   const dialog = page.getByTestId('chat-room-confirm-dialog');
   await expect(dialog.getByRole('textbox', { name: '游戏昵称' })).toHaveValue('峡谷之巅');
   // Taps within a second of "重新上传" are dropped by the app-wide throttle; a person reads the name first.
-  await page.waitForTimeout(1100);
+  await tapsAccepted(page);
   await dialog.getByRole('button', { name: '使用该游戏昵称' }).click();
   await expect(toastOf(page)).toHaveText('关联成功');
   await expect(edit.getByTestId('associate-title')).toHaveText('王者荣耀 - 峡谷之巅');

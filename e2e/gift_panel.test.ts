@@ -5,6 +5,7 @@ import { createOwnRoom, giftControl } from './support/gift_room';
 import { animationsSettled } from './support/settled';
 import { freshUser } from './support/users';
 import { sawToast, watchToasts } from './support/toasts';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -25,7 +26,7 @@ async function serverWallet(userId: number): Promise<Record<string, number>> {
 
 /** The app-wide tap throttle lets one action through a second; a person's next tap comes after it. */
 async function nextTap(page: Page): Promise<void> {
-  await page.waitForTimeout(1100);
+  await tapsAccepted(page);
 }
 
 test('A sends B on seat 2 a gift, runs short, sends from the backpack and opens a blind box', async ({

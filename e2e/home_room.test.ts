@@ -2,6 +2,8 @@ import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { closeRoomPopups } from './support/room_session';
 import { freshUser } from './support/users';
+import { tapsAccepted } from './support/taps';
+import { animationsSettled, screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -16,8 +18,13 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-pressed', 'true');
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
-  await page.waitForTimeout(2600);
-  await page.screenshot({ path: 'e2e/screenshots/home_room_tab.png' });
+  // The debug build says "IM登录成功" once its IM socket is in; the picture waits for that toast to have gone.
+  const userId = Number(user.userId);
+  await expect
+    .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId })).online)
+    .toBe(true);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await screenshotWhenSettled(page, 'e2e/screenshots/home_room_tab.png');
 
   // Scrolling to the end loads page 2 (guild rooms other flows made may add to it); the room that page 2 repeats
   // shows once.
@@ -47,7 +54,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
 
   // The own-room entry: no room yet, so pick a play mode and the room is created and entered.
   // Taps within a second of the card's tap are dropped by the app-wide throttle, as a person would not notice.
-  await page.waitForTimeout(1100);
+  await tapsAccepted(page);
   await page.getByTestId('my-room-create').click();
   await expect(page.getByTestId('select-type-dialog')).toBeVisible();
   await page.getByTestId('room-tag-1').click();
@@ -61,7 +68,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   });
   expect(own).toHaveLength(1);
 
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/home_room_own_room.png' });
 
   // Back on the tab, the entry now enters the user's own room.

@@ -3,6 +3,7 @@ import { startLoggedIn } from './support/room_session';
 import { signUpUser } from './support/users';
 import { signUpWithInviteCode } from './support/invite_signup';
 import { openLink } from './support/room_session';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -28,8 +29,7 @@ test("a friend signs up with the user's code; the invite page lists them and its
   const block = rewards.getByTestId('invite-ads-block');
   const progress = block.getByTestId('ads-progress');
   await expect(progress).toHaveText('0/10');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/invite_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/invite_page.png');
 
   // The records: the friend, with when they signed up.
   await rewards.getByRole('button', { name: '查看详情' }).click();

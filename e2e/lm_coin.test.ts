@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { openLink, startLoggedIn } from './support/room_session';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -9,7 +10,7 @@ test.use({ holdStartup: false, agreementAccepted: true });
  * These buttons and the dialogs' buttons share the app's one-second tap throttle (a second tap inside it is
  * refused on purpose); a person reading the screen is slower than that, and so is this flow.
  */
-const nextTap = (page: Page) => page.waitForTimeout(1100);
+const nextTap = (page: Page) => tapsAccepted(page);
 
 const sql = <T>(q: string, params: unknown[]) => simControl<T>('sql', { sql: q, params });
 

@@ -1,5 +1,6 @@
 import { test, expect, simControl } from './support/fixtures';
 import { freshPhone, freshUser } from './support/users';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false });
 
@@ -12,8 +13,7 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
   await expect(page.getByTestId('privacy-protocol-dialog')).toBeVisible();
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-method-page')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/login_method_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/login_method_page.png');
 
   // Without the tick nothing happens but the hint.
   await page.getByTestId('login-phone').click();
@@ -32,8 +32,7 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
   await expect(page.getByTestId('login-send-code')).toContainText(/等待 5\ds/);
   const { code } = await simControl('account_sms_code', { mobile });
   await page.getByTestId('login-code-input').fill(code);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/login_phone_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/login_phone_page.png');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('fill-in-info-page')).toBeVisible();
 
@@ -58,8 +57,7 @@ test('a new user by phone and SMS code reaches the first-login form; a restart l
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('您的账号已在另一台设备上登录');
   await expect(page.getByText('下线通知')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/login_forced_logout.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/login_forced_logout.png');
   // Neither a tap outside nor back closes it.
   await page.mouse.click(10, 10);
   await page.goBack().catch(() => {});
@@ -81,8 +79,7 @@ test('one-tap login through the carrier sheet', async ({ page }) => {
   const sheet = page.getByTestId('one-tap-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText(`${mobile.slice(0, 3)}****${mobile.slice(7)}`);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/login_one_tap_sheet.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/login_one_tap_sheet.png');
   await sheet.getByText('本机号码一键登录').click();
   await expect(page.getByTestId('native-toast')).toHaveText('请勾选同意后登录');
   await sheet.locator('input[type="checkbox"]').check();

@@ -1,6 +1,7 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshNumber, freshUser } from './support/users';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -13,16 +14,14 @@ test('a returning user lands on the four-tab main page; badges and tab switching
   // Not signed in today: the mine tab shows its dot; twelve assistant messages give a rounded "12".
   await expect(page.getByTestId('mine-red-dot')).toBeVisible();
   await expect(page.getByTestId('message-badge')).toHaveText('12');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/main_page_home.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/main_page_home.png');
 
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
   // The games home's promotion banners.
   await expect(page.getByTestId('banner-promote')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/screenshots/main_page_games.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/main_page_games.png');
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
   await expect(page.getByTestId('main-tab-page-1')).toBeHidden();
@@ -38,8 +37,7 @@ test('teenager mode: a password typed twice switches to the teenager shell and i
   await expect(page.getByText('设置数字密码')).toBeVisible();
   await page.keyboard.type('2580');
   await expect(page.getByTestId('adolescent-password-confirm-page')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/adolescent_password_confirm.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/adolescent_password_confirm.png');
   await page.keyboard.type('2580');
   await expect(page.getByText('青少年模式已开启')).toBeVisible();
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -62,8 +60,7 @@ test('a fleet invitation pushed by the server shows as a card; accepting enters 
   await expect(card).toBeVisible();
   await expect(card).toContainText('车队缺一个，来一起上分吧～');
   await expect(card).toContainText('上海');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/main_page_fleet_invite.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/main_page_fleet_invite.png');
   await card.getByRole('button', { name: /去找/ }).click();
   await expect(card).toHaveCount(0);
   await expect(page.locator('[data-route="/chatRoomPage"][data-top]')).toBeVisible();

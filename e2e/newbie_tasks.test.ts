@@ -1,6 +1,7 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signedApi as apiAs, signUpUser } from './support/users';
 import { closeRoomPopups, startLoggedIn } from './support/room_session';
+import { animationsSettled, screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -34,7 +35,7 @@ test('a new user works through a newbie task from the rooms home and collects it
   await page.evaluate(() => (window as any).__vorixRewardsE2E.showNewbieSheet());
   const sheet = page.getByTestId('newbie-task-dialog');
   await expect(sheet.getByTestId('newbie-task-row').filter({ hasText: '进入语音房' })).toContainText('领取');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/newbie_task_sheet.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
@@ -66,8 +67,7 @@ test('a new user works through a newbie task from the rooms home and collects it
   await expect(dialog).toContainText('金币*100');
   await expect(dialog).toContainText('门票碎片*10');
   await expect(dialog.getByRole('button', { name: '去兑换' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/newbie_reward_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/newbie_reward_dialog.png');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(roomTask.getByRole('button', { name: '已领取' })).toBeVisible();

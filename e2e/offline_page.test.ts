@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openLink } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -21,6 +22,5 @@ test('with the network gone after start, a page never opened before still opens'
   await expect(teen).toBeVisible();
   await expect(teen.getByText('设置数字密码')).toBeVisible();
   await expect(page.getByText('页面加载失败，请返回后重试')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/offline_page_opened.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/offline_page_opened.png');
 });

@@ -12,6 +12,7 @@ import {
   toastOf,
   userRecord,
 } from './support/profile_pages';
+import { animationsSettled, screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -84,8 +85,7 @@ test('a player edits avatar, nickname, birthday, gender, signature and tags, eac
   await page.getByTestId('edit-signature-dialog').getByRole('button', { name: '保存' }).click();
   await expect(toastOf(page)).toHaveText('修改成功');
   await expect(row(page, '个性签名')).toContainText('周末一起上分，语音开黑不...');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/profile_edit_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/profile_edit_page.png');
 
   // Tags: two interest tags and one personal tag.
   await row(page, '我的标签').click();
@@ -99,15 +99,13 @@ test('a player edits avatar, nickname, birthday, gender, signature and tags, eac
   await tags.getByRole('button', { name: '话痨' }).click();
   await expect(tags.getByText('我的标签 3/5')).toBeVisible();
   await expect(tags.getByTestId('selected-tags')).toContainText('上分');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/profile_tags_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/profile_tags_page.png');
   await tags.getByRole('button', { name: '完成' }).click();
   await expect(toastOf(page)).toHaveText('保存成功');
   await expect(tags).toHaveCount(0);
   await expect(row(page, '我的标签')).toContainText('3/5');
   await expect(page.getByTestId('shown-tags')).toHaveText(/上分.*车队开黑.*话痨/);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/profile_edit_tags_row.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/profile_edit_tags_row.png');
 
   // A restart: every item is as saved.
   await page.reload();
@@ -167,7 +165,7 @@ test('two players in one room: the new avatar shows on the seat and the new name
   await a.page.getByTestId('chat-input-send').click();
   const screen = b.page.getByTestId('public-screen');
   await expect(screen.getByText(`${nickname}：你好`)).toBeVisible({ timeout: 15_000 });
-  await b.page.waitForTimeout(400);
+  await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/profile_room_chat.png' });
   await a.context.close();
   await b.context.close();

@@ -3,6 +3,8 @@ import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { toastOf, userRecord } from './support/profile_pages';
+import { tapsAccepted } from './support/taps';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -31,16 +33,16 @@ async function toFaceStep(page: Page, card: string): Promise<void> {
   await expect(prompt).toContainText('根据相关政策要求，创建个人房间需要进行实名认证');
   await page.screenshot({ path: 'e2e/screenshots/real_name_prompt.png' });
   // Taps within a second of the entry's tap are dropped by the app-wide throttle; a person reads the prompt.
-  await page.waitForTimeout(1100);
+  await tapsAccepted(page);
   await prompt.getByRole('button', { name: '实名认证' }).click();
   const form = page.getByTestId('name-registration-page');
   await expect(form.getByText('我已阅读并同意以下须知')).toBeVisible();
   await form.getByRole('textbox', { name: '真实姓名' }).fill('张三丰');
   await form.getByRole('textbox', { name: '身份证号' }).fill(card);
   await form.getByRole('button', { name: '我已阅读并同意以下须知' }).click();
-  // The form takes a person more than the throttle's second after the prompt's tap.
-  await page.waitForTimeout(1100);
-  await page.screenshot({ path: 'e2e/screenshots/real_name_form.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/real_name_form.png');
+  // A person takes longer over the form than the throttle's window after the prompt's tap.
+  await tapsAccepted(page);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByText('人脸识别认证')).toBeVisible();
   await expect(form.getByTestId('real-name-identity')).toContainText('张**');
@@ -51,7 +53,7 @@ async function toFaceStep(page: Page, card: string): Promise<void> {
 async function scanFace(page: Page, shot = false): Promise<void> {
   const form = page.getByTestId('name-registration-page');
   // Taps within a second of 提交 are dropped by the app-wide throttle; a person reads the face step first.
-  await page.waitForTimeout(1100);
+  await tapsAccepted(page);
   await form.getByRole('button', { name: '去完成' }).click();
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
@@ -59,8 +61,7 @@ async function scanFace(page: Page, shot = false): Promise<void> {
     rules.frameLocator('[data-testid="face-reco-rule-frame"]').getByText('人脸识别认证授权规则'),
   ).toBeVisible();
   if (shot) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/screenshots/real_name_rules.png' });
+    await screenshotWhenSettled(page, 'e2e/screenshots/real_name_rules.png');
   }
   await rules.getByRole('button', { name: '同意' }).click();
 }
@@ -79,8 +80,7 @@ test('an unverified player proves name, ID and face, and the own room the entry 
   const done = page.getByTestId('real-name-done');
   await expect(done).toContainText('已完成实名认证');
   await expect(done).toContainText('已完成');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/real_name_done.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/real_name_done.png');
   expect(await userRecord(userId)).toMatchObject({ is_real: 1, is_face: 1, age: expect.any(Number) });
   // Neither the name nor the number was kept by the app.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { startLoggedIn } from './support/room_session';
 import { signedApi as apiAs, signUpUser } from './support/users';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -47,8 +48,7 @@ test('a subsidy video watched to the end is credited once by the server; a skipp
   await page.evaluate(() => (window as any).__vorixRewardsE2E.subsidy('TICKET', 0));
   const dialog = page.getByTestId('mine-not-enough-dialog');
   await expect(dialog).toContainText('门票碎片 x2');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/subsidy_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/subsidy_dialog.png');
 
   await dialog.getByRole('button', { name: '立即领取' }).click();
   await skip(page);
@@ -69,8 +69,7 @@ test('a subsidy video watched to the end is credited once by the server; a skipp
   await page.evaluate(() => (window as any).__vorixRewardsE2E.subsidy('GAME', 0, 3001));
   const game = page.getByTestId('game-not-enough-dialog');
   await expect(game).toContainText('金币不足');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/subsidy_game_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/subsidy_game_dialog.png');
   await game.getByRole('button', { name: '放弃奖励' }).click();
   await expect(game).toHaveCount(0);
 });
@@ -110,14 +109,12 @@ test('turntable videos: a watched spin video earns a spin, a skipped one nothing
   const left = drive('turntableDialog', prize, 0);
   const offer = page.getByTestId('turntable-double-dialog');
   await expect(offer).toContainText(`${prize.prizeName}x${prize.prizeAmount}`);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/turntable_double_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/turntable_double_dialog.png');
   await offer.getByRole('button', { name: '看视频奖励翻倍' }).click();
   await watchToTheEnd(page);
   const result = page.getByTestId('turntable-result-dialog');
   await expect(result).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/turntable_result_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/turntable_result_dialog.png');
   await result.getByRole('button', { name: '我知道了' }).click();
   await left;
   const after = await wallet(me.userId);
@@ -134,8 +131,7 @@ test('the sign-in page is told of the calendar reminder the app wrote, and of on
   await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
   await expect(dialogFrame().getByRole('heading', { name: '新人签到' })).toBeVisible();
   await expect(dialogFrame().getByRole('button', { name: '开启签到提醒' })).toBeEnabled();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/sign_in_dialog.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/sign_in_dialog.png');
   await page.goBack();
   await expect(page.locator('[data-dialog-tag] iframe')).toHaveCount(0);
 

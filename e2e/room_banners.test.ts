@@ -6,6 +6,7 @@ import { animationsSettled } from './support/settled';
 import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/users';
 import { signInOnMainPage } from './support/sign_in';
 import { enterMiniGameRoom, newMiniGameRoom } from './support/mini_game_room';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -102,7 +103,7 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await panel(a.page).getByTestId(`gift-cell-${MYSTERY_BOX}`).click();
     await expect(panel(a.page).getByTestId('gift-action')).toHaveText('拆盲盒');
     // The app-wide tap throttle lets one action through a second; a person's next tap comes after it.
-    await a.page.waitForTimeout(1100);
+    await tapsAccepted(a.page);
     await panel(a.page).getByTestId('gift-action').click();
     const boxPage = a.page.frameLocator('[data-testid="web-view-frame"]');
     await expect(boxPage.getByText('我的钥匙')).toBeVisible();

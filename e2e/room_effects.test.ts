@@ -201,7 +201,17 @@ test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the count
     expect((await sendGift(aUser, roomId, ROSE, [[bUser.userId, 2]])).result).toBe('0');
     const flights = a.page.getByTestId('gift-effect-sticker');
     await expect(flights).toBeAttached();
-    await a.page.waitForTimeout(500); // mid-flight, for the picture only
+    // For the picture: the first flight has grown into the middle (a third of its run), where it rests.
+    await a.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .some(
+          (x) =>
+            x.effect instanceof KeyframeEffect &&
+            !!x.effect.target?.closest('[data-testid="gift-effect-sticker"]') &&
+            Number(x.currentTime) >= Number(x.effect.getComputedTiming().duration) / 3,
+        ),
+    );
     await a.page.screenshot({ path: 'e2e/screenshots/effects_sticker_flight.png' });
     await expect
       .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'), {
@@ -310,7 +320,19 @@ test('a user with an entry effect enters again and the room sees the banner with
     expect(avatar).toMatchObject({ corner: 0 });
     expect(avatar!.centre).toBeGreaterThan(0);
     expect(row!.opaque).toBeGreaterThan(200);
-    await a.page.waitForTimeout(700); // the banner has flowed in, for the picture only
+    // For the picture: the nickname row has flowed in, lies whole on the screen and has stopped (the same place
+    // two frames running).
+    await a.page.waitForFunction(() => {
+      const row = Array.from(document.querySelectorAll('[data-testid="entry-effect"] svg image')).find(
+        (el) => parseFloat(el.getAttribute('width') ?? '') === 420,
+      );
+      if (!row) return false;
+      const r = row.getBoundingClientRect();
+      const w = window as unknown as { __entryRowLeft?: number };
+      const still = w.__entryRowLeft === r.left;
+      w.__entryRowLeft = r.left;
+      return still && r.width > 0 && r.left >= 0 && r.right <= innerWidth;
+    });
     await a.page.screenshot({ path: 'e2e/screenshots/effects_entry_effect.png' });
     await expect(banner).toHaveCount(0, { timeout: 20_000 });
   } finally {

@@ -1,6 +1,7 @@
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
+import { animationsSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -41,7 +42,7 @@ test('two players in one room: a seat, a ripple, a chat line, muting and leaving
   await b.page.getByTestId('chat-input-send').click();
   await expect(b.page.getByTestId('chat-input-dialog')).toHaveCount(0);
   await expect(a.page.getByTestId('public-screen').getByText('你好')).toBeVisible({ timeout: 15_000 });
-  await a.page.waitForTimeout(400);
+  await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_page_a_chat.png' });
 
   // A closes the microphone; the server hears of it.

@@ -33,7 +33,8 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
     (await signedApi(owner, 'interaction/seat/go-up-seat', { roomId: String(ROOM), seatId: '3' })).result,
   ).toBe('0');
   await expect(page.getByTestId('room-title')).toHaveText('断线时改的标题');
-  await b.page.waitForTimeout(1000);
+  // A's phone has the pushes; B, with no socket the server could push on, still shows the old title.
+  expect((await simControl<{ online: boolean }>('im-online', { userId: GUEST })).online).toBe(false);
   await expect(b.page.getByTestId('room-title')).toHaveText('交友大厅');
 
   await expect(b.page.getByTestId('room-title')).toHaveText('断线时改的标题', { timeout: 20_000 });

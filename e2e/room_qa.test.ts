@@ -1,6 +1,7 @@
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { openLink, startLoggedIn } from './support/room_session';
 import { freshRoom, freshUser } from './support/users';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -24,7 +25,7 @@ test('a locked room: a wrong password is refused in the dialog, the right one en
     await page.getByRole('button', { name: '清除' }).click();
     await field.fill('1234');
     // A person's second tap comes after the app-wide 1 s tap throttle, which drops a quicker one.
-    await page.waitForTimeout(1100);
+    await tapsAccepted(page);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
     await expect(field).toHaveCount(0);

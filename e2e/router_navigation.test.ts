@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { screenshotWhenSettled } from './support/settled';
 
 const debugPage = (page: Page) => page.locator('[data-route="/debugView"][data-top]');
 
@@ -20,15 +21,21 @@ async function follow(page: Page, link: string) {
 
 test('a login-only link while logged out opens the login page, and back returns', async ({ page }) => {
   await openDebugPage(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __slideIn?: boolean };
+    w.__slideIn = false;
+    document.addEventListener('animationstart', (e) => {
+      if (e.animationName.includes('enterFromRight')) w.__slideIn = true;
+    });
+  });
   await follow(page, 'vorix://rechargePage?from=banner');
   // Mid-slide: the new page comes in from the right over the page it covers.
-  await page.waitForTimeout(120);
+  await page.waitForFunction(() => (window as unknown as { __slideIn?: boolean }).__slideIn === true);
   await page.screenshot({ path: 'e2e/screenshots/router_push_transition.png' });
   const login = page.locator('[data-route="/loginMethodSelectPage"][data-top]');
   await expect(login).toBeVisible();
   await expect(login.getByTestId('login-method-page')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/router_login_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/router_login_page.png');
   await page.goBack();
   await expect(debugPage(page)).toBeVisible();
   await expect(page.locator('[data-route="/loginMethodSelectPage"]')).toHaveCount(0);
@@ -44,8 +51,7 @@ test('an allowed web link opens in the app, another in the system browser', asyn
   const frame = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.getByText('如何报名赛事？')).toBeVisible();
   await expect(web.getByTestId('title-bar')).toContainText('常见问题');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/router_web_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/router_web_page.png');
   await web.getByRole('button', { name: '返回' }).click();
   await expect(debugPage(page)).toBeVisible();
 

@@ -5,6 +5,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { toastOf } from './support/profile_pages';
 import { screenshotWhenSettled } from './support/settled';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -81,7 +82,7 @@ test('two phones: a block holds back B in chat until 用户黑名单 removes it;
   // B's next message arrives; the one sent while blocked never does.
   await openChatWith(a, B);
   await expect(a.getByTestId('chat-details-page')).toBeVisible();
-  await b.waitForTimeout(1100); // the send button takes one tap a second
+  await tapsAccepted(b);
   await send(b, '解除后发的消息');
   await expect(a.getByTestId('chat-bubble').filter({ hasText: '解除后发的消息' })).toBeVisible();
   await expect(a.getByTestId('chat-bubble').filter({ hasText: '拉黑时发的消息' })).toHaveCount(0);
@@ -96,7 +97,7 @@ test('two phones: a block holds back B in chat until 用户黑名单 removes it;
   await expect(dnd).toHaveAttribute('aria-checked', 'true');
   expect((await simControl('setting/dnd', { userId: A })).isDnd).toBe(true);
   await screenshotWhenSettled(a, 'e2e/screenshots/settings_message_setting.png');
-  await b.waitForTimeout(1100);
+  await tapsAccepted(b);
   await send(b, '免打扰时发的消息');
   expect(await stored(B, '免打扰时发的消息')).toBe(1);
 
@@ -110,7 +111,7 @@ test('two phones: a block holds back B in chat until 用户黑名单 removes it;
   await backToMain(a);
   await openChatWith(a, B);
   await expect(a.getByTestId('chat-details-page')).toBeVisible();
-  await b.waitForTimeout(1100);
+  await tapsAccepted(b);
   await send(b, '关闭后发的消息');
   await expect(a.getByTestId('chat-bubble').filter({ hasText: '关闭后发的消息' })).toBeVisible();
   await expect(a.getByTestId('chat-bubble').filter({ hasText: '免打扰时发的消息' })).toHaveCount(0);

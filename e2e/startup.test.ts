@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { saveSealedSession } from './support/session';
 import { freshUser } from './support/users';
+import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false });
 
@@ -18,8 +19,7 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await expect(page.getByTestId('login-method-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
   // Let the page transition settle before the picture.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/startup_login_method_page.png' });
+  await screenshotWhenSettled(page, 'e2e/screenshots/startup_login_method_page.png');
 
   // Nothing of the session is stored in clear text.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -30,10 +30,10 @@ test('first start: splash, then the agreement; accepting leads on; a saved sessi
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('privacy-protocol-dialog')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Once the main page has come to rest the start-up steps that write the session have run.
+  await screenshotWhenSettled(page, 'e2e/screenshots/startup_main_page.png');
   const after = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(after).not.toContain(user.accessToken);
-  await page.screenshot({ path: 'e2e/screenshots/startup_main_page.png' });
 });
 
 test('refusing the agreement closes the app; opened again, it asks again', async ({ page }) => {

@@ -16,14 +16,22 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until no finite animation runs at all, one that starts during the wait included: for screens that come
- * to rest (not a room).
+ * Waits until no finite animation runs at all, one that starts during the wait included, and every carousel
+ * shows one slide square in its frame (they slide by script, which no animation list shows): for screens that
+ * come to rest (not a room).
  */
 export async function screenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
+      Array.from(document.querySelectorAll('.adm-swiper-track')).every((track) => {
+        const slide = track.querySelector('.adm-swiper-slide-active');
+        if (!slide) return true;
+        const [t, s] = [track.getBoundingClientRect(), slide.getBoundingClientRect()];
+        return Math.abs(t.left - s.left) < 0.5 && Math.abs(t.top - s.top) < 0.5;
+      }),
   );
 }
 
