@@ -99,22 +99,28 @@ export class DayLogStore {
     return this.index.map((d) => d.day);
   }
 
+  /** The day's lines, the ones not yet written included. */
   dayLines(day: string): string[] {
-    const meta = this.index.find((d) => d.day === day);
-    if (!meta) return [];
+    const cur = this.cur && this.cur.day === day ? this.cur : null;
     const out: string[] = [];
-    for (const c of meta.chunks) {
-      const lines =
-        this.cur && this.cur.day === day && this.cur.n === c.n ? this.cur.lines : this.readPiece(day, c);
+    let curSeen = false;
+    for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
+      curSeen ||= cur?.n === c.n;
+      const lines = cur?.n === c.n ? cur.lines : this.readPiece(day, c);
       for (const l of lines) out.push(String(l));
     }
+    if (cur && !curSeen) for (const l of cur.lines) out.push(l);
     return out;
   }
 
   /** Characters stored over all days. */
   storedChars(): number {
     let n = 0;
-    for (const d of this.index) for (const c of d.chunks) n += c.chars;
+    // Indexed loops: this runs on every save, over every piece.
+    for (let i = 0; i < this.index.length; i++) {
+      const chunks = this.index[i].chunks;
+      for (let j = 0; j < chunks.length; j++) n += chunks[j].chars;
+    }
     return n;
   }
 
