@@ -7,6 +7,7 @@ import { isDrawableLine } from '../util/drawable_line';
 import type { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { ChatUser } from './chat_room_msg_spans';
 import styles from './chat_room_msg_list.module.css';
+import { warmUpLineBuilders } from './line_builder_warm_up';
 import { QuickChatList } from './quick_chat_list';
 import { ScrollToBottom } from './scroll_to_bottom';
 
@@ -39,6 +40,17 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
   listRef.current = msgList;
 
   const syncButton = useCallback(() => setShowButton(rules.showButton), [rules]);
+
+  const builderRef = useRef(itemBuilder);
+  builderRef.current = itemBuilder;
+  // One row builder for the life of the list; a line with nothing to show keeps its place at no height.
+  const buildRow = useCallback(
+    (user: ChatUser, line: ChatRoomBaseMsgInfo) =>
+      isDrawableLine(line) ? <div data-testid="msg-row">{builderRef.current(user, line)}</div> : null,
+    [],
+  );
+  // The first public screen builds its common lines once off screen, before a busy room's first frame does.
+  useEffect(() => warmUpLineBuilders(buildRow, chatUser), [buildRow, chatUser]);
 
   const jumpToEnd = useCallback(
     () =>
@@ -99,10 +111,7 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
       <MessageListView
         user={chatUser}
         messages={msgList}
-        itemBuilder={(user, line) =>
-          // A line with nothing to show keeps its place in the list at no height.
-          isDrawableLine(line) ? <div data-testid="msg-row">{itemBuilder(user, line)}</div> : null
-        }
+        itemBuilder={buildRow}
         onScrollNotification={onScrollNotification}
         scrollController={controller}
         padding={{ right: rightInset }}
