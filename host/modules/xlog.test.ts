@@ -74,14 +74,26 @@ function smallStorage(quota: number) {
 const log = (host: ReturnType<typeof installTestHost>, msg: string, level = 'i') =>
   host.invoke(CHANNELS.xlog, 'log', { level, tag: 'Flood', msg });
 
+type IdleMoment = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
+
+/** Runs `body` with the page's idle moments in the test's hands: each one asked for waits in `moments`. */
+async function withIdleMoments(body: (moments: IdleMoment[]) => Promise<void>): Promise<void> {
+  const moments: IdleMoment[] = [];
+  const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  g.requestIdleCallback = (cb: IdleMoment) => moments.push(cb);
+  g.cancelIdleCallback = () => {};
+  try {
+    await body(moments);
+  } finally {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  }
+}
+
 describe('the file log under pressure', () => {
   it('saves a flood in small slices at idle moments, never all at once, and loses no line', async () => {
     vi.setSystemTime(new Date(2026, 11, 25, 9, 0, 0));
-    const moments: Array<(d: { didTimeout: boolean; timeRemaining: () => number }) => void> = [];
-    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    g.requestIdleCallback = (cb: (typeof moments)[number]) => moments.push(cb);
-    g.cancelIdleCallback = () => {};
-    try {
+    await withIdleMoments(async (moments) => {
       const storage = memoryStorage();
       const host = installTestHost({ storage });
       for (let i = 0; i < 400; i++) await log(host, `第${i}条 ${'满'.repeat(300)}`);
@@ -113,20 +125,13 @@ describe('the file log under pressure', () => {
       const flood = (host.control.xlog.dayLines('20261225') as string[]).slice(400);
       expect(flood).toHaveLength(4000);
       flood.forEach((l, i) => expect(l.endsWith(`Flood: 潮${i}`)).toBe(true));
-    } finally {
-      delete g.requestIdleCallback;
-      delete g.cancelIdleCallback;
-    }
+    });
   });
 
   it('lines that the idle moments keep up with reach storage within a quarter second, not at every arrival', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'performance'] });
     vi.setSystemTime(new Date(2026, 11, 26, 9, 0, 0));
-    const moments: Array<(d: { didTimeout: boolean; timeRemaining: () => number }) => void> = [];
-    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    g.requestIdleCallback = (cb: (typeof moments)[number]) => moments.push(cb);
-    g.cancelIdleCallback = () => {};
-    try {
+    await withIdleMoments(async (moments) => {
       const storage = memoryStorage();
       let commits = 0;
       const setItem = storage.setItem.bind(storage);
@@ -149,10 +154,7 @@ describe('the file log under pressure', () => {
       const stored = new DayLogStore(storage).dayLines('20261226');
       expect(stored).toHaveLength(750);
       expect(stored.at(-1)).toContain('Flood: 第24批 第29条');
-    } finally {
-      delete g.requestIdleCallback;
-      delete g.cancelIdleCallback;
-    }
+    });
   });
 
   it('a full storage costs the oldest lines, never an error; the newest lines are kept', async () => {
