@@ -7,7 +7,6 @@ import { isDrawableLine } from '../util/drawable_line';
 import type { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { ChatUser } from './chat_room_msg_spans';
 import styles from './chat_room_msg_list.module.css';
-import { warmUpLineBuilders } from './line_builder_warm_up';
 import { QuickChatList } from './quick_chat_list';
 import { ScrollToBottom } from './scroll_to_bottom';
 
@@ -49,8 +48,6 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
       isDrawableLine(line) ? <div data-testid="msg-row">{builderRef.current(user, line)}</div> : null,
     [],
   );
-  // The first public screen builds its common lines once off screen, before a busy room's first frame does.
-  useEffect(() => warmUpLineBuilders(buildRow, chatUser), [buildRow, chatUser]);
 
   const jumpToEnd = useCallback(
     () =>
