@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from '../../src/platform/channel_names';
 import { installTestHost, memoryStorage } from '../testing';
 import { XLogUtils } from '../../src/plugins/xlog/xlog_utils';
+import { DayLogStore } from '../xlog/day_log_store';
 
 const storage = memoryStorage();
 
@@ -73,14 +74,26 @@ function smallStorage(quota: number) {
 const log = (host: ReturnType<typeof installTestHost>, msg: string, level = 'i') =>
   host.invoke(CHANNELS.xlog, 'log', { level, tag: 'Flood', msg });
 
+type IdleMoment = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
+
+/** Runs `body` with the page's idle moments in the test's hands: each one asked for waits in `moments`. */
+async function withIdleMoments(body: (moments: IdleMoment[]) => Promise<void>): Promise<void> {
+  const moments: IdleMoment[] = [];
+  const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  g.requestIdleCallback = (cb: IdleMoment) => moments.push(cb);
+  g.cancelIdleCallback = () => {};
+  try {
+    await body(moments);
+  } finally {
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  }
+}
+
 describe('the file log under pressure', () => {
   it('saves a flood in small slices at idle moments, never all at once, and loses no line', async () => {
     vi.setSystemTime(new Date(2026, 11, 25, 9, 0, 0));
-    const moments: Array<(d: { didTimeout: boolean; timeRemaining: () => number }) => void> = [];
-    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    g.requestIdleCallback = (cb: (typeof moments)[number]) => moments.push(cb);
-    g.cancelIdleCallback = () => {};
-    try {
+    await withIdleMoments(async (moments) => {
       const storage = memoryStorage();
       const host = installTestHost({ storage });
       for (let i = 0; i < 400; i++) await log(host, `第${i}条 ${'满'.repeat(300)}`);
@@ -112,10 +125,36 @@ describe('the file log under pressure', () => {
       const flood = (host.control.xlog.dayLines('20261225') as string[]).slice(400);
       expect(flood).toHaveLength(4000);
       flood.forEach((l, i) => expect(l.endsWith(`Flood: 潮${i}`)).toBe(true));
-    } finally {
-      delete g.requestIdleCallback;
-      delete g.cancelIdleCallback;
-    }
+    });
+  });
+
+  it('lines that the idle moments keep up with reach storage within a quarter second, not at every arrival', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'performance'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 9, 0, 0));
+    await withIdleMoments(async (moments) => {
+      const storage = memoryStorage();
+      let commits = 0;
+      const setItem = storage.setItem.bind(storage);
+      storage.setItem = (k: string, v: string) => {
+        if (k === 'host.xlog.index') commits++;
+        setItem(k, v);
+      };
+      const host = installTestHost({ storage });
+      // A flood at 50 arrivals a second, each one enough to be saved at the next idle moment.
+      for (let i = 0; i < 25; i++) {
+        for (let j = 0; j < 30; j++) await log(host, `第${i}批 第${j}条 ${'满'.repeat(1100)}`);
+        vi.advanceTimersByTime(20);
+        while (moments.length) moments.shift()!({ didTimeout: false, timeRemaining: () => 5 });
+      }
+      // Half a second of flood: written about every 250 ms, not once an arrival.
+      expect(commits).toBeGreaterThanOrEqual(2);
+      expect(commits).toBeLessThanOrEqual(3);
+      vi.advanceTimersByTime(250);
+      // What storage holds, read as the next start would: every line.
+      const stored = new DayLogStore(storage).dayLines('20261226');
+      expect(stored).toHaveLength(750);
+      expect(stored.at(-1)).toContain('Flood: 第24批 第29条');
+    });
   });
 
   it('a full storage costs the oldest lines, never an error; the newest lines are kept', async () => {

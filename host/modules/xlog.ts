@@ -30,8 +30,8 @@ const SLICE_BUDGET_MS = 1;
 /** An idle moment is waited for at most this long before a slice is saved anyway. */
 const IDLE_TIMEOUT_MS = 100;
 /**
- * While lines keep waiting, the piece being filled is written at most this often (a filled piece at once): a
- * flood costs each piece about one write, not one a slice.
+ * The piece being filled is written at most this often (a filled piece at once), however often the slices catch
+ * up with the lines: a flood costs each piece about one write, not one a slice or one an arrival.
  */
 const COMMIT_EVERY_MS = 250;
 
@@ -132,7 +132,10 @@ export function install(host: SimulatedHost): void {
   };
 
   let lastCommit = -Infinity;
+  let commitTimer: ReturnType<typeof setTimeout> | null = null;
   const commit = () => {
+    if (commitTimer) clearTimeout(commitTimer);
+    commitTimer = null;
     lastCommit = clock();
     store.commit();
     // Today's file appears with its first lines; flushes bring every day's file up to date.
@@ -166,7 +169,14 @@ export function install(host: SimulatedHost): void {
         clock() - start < SLICE_BUDGET_MS &&
         (moment.didTimeout || moment.timeRemaining() > 1)
       );
-      if (head >= unsaved.length || clock() - lastCommit >= COMMIT_EVERY_MS) commit();
+      const sinceCommit = clock() - lastCommit;
+      if (sinceCommit >= COMMIT_EVERY_MS) commit();
+      // Everything handed over: it is written when its time comes, not at every catch-up.
+      else if (head >= unsaved.length)
+        commitTimer ??= setTimeout(() => {
+          commitTimer = null;
+          commit();
+        }, COMMIT_EVERY_MS - sinceCommit);
       if (head < unsaved.length) saveWhenIdle();
     }, IDLE_TIMEOUT_MS);
   };

@@ -4,6 +4,8 @@ interface ChunkMeta {
   n: number;
   chars: number;
   lines: number;
+  /** 1: the piece is text, one line a row (see `pieceText`); absent: a JSON list, as earlier versions wrote. */
+  text?: 1;
 }
 interface DayMeta {
   day: string;
@@ -27,8 +29,39 @@ const DAY_PREFIX = 'host.xlog.day.';
 const OLD_INDEX = 'host.xlog.days';
 
 const keyOf = (day: string, n: number) => `${DAY_PREFIX}${day}.${n}`;
-/** A line's share of its piece's JSON text: the line, its quotes and the comma. */
+/** A line's share of its piece, as its JSON text would be (the line, its quotes and the comma): a little over. */
 const charsOf = (line: string) => line.length + 3;
+
+/**
+ * A piece's text: its lines joined by new lines. The rare line that holds a new line or the escape mark has
+ * them written as the mark and a letter. Joining makes the text in one go, where JSON would build it in parts
+ * and copy it again; under a flood that was the logger's largest cost in memory.
+ */
+const MARK = '\u0001';
+const escapeLine = (line: string) => line.split(MARK).join(`${MARK}${MARK}`).split('\n').join(`${MARK}n`);
+function unescapeLine(line: string): string {
+  let at = line.indexOf(MARK);
+  if (at < 0) return line;
+  let out = '';
+  let from = 0;
+  for (; at >= 0; at = line.indexOf(MARK, from)) {
+    out += line.slice(from, at) + (line[at + 1] === 'n' ? '\n' : MARK);
+    from = at + 2;
+  }
+  return out + line.slice(from);
+}
+
+export function pieceText(lines: readonly string[]): string {
+  const text = lines.join('\n');
+  let breaks = 0;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) breaks++;
+  if (breaks === lines.length - 1 && !text.includes(MARK)) return text;
+  return lines.map(escapeLine).join('\n');
+}
+
+export function pieceLines(text: string): string[] {
+  return text.split('\n').map(unescapeLine);
+}
 
 function parseList(text: string | null): unknown[] {
   try {
@@ -66,22 +99,28 @@ export class DayLogStore {
     return this.index.map((d) => d.day);
   }
 
+  /** The day's lines, the ones not yet written included. */
   dayLines(day: string): string[] {
-    const meta = this.index.find((d) => d.day === day);
-    if (!meta) return [];
+    const cur = this.cur && this.cur.day === day ? this.cur : null;
     const out: string[] = [];
-    for (const c of meta.chunks) {
-      const lines =
-        this.cur && this.cur.day === day && this.cur.n === c.n ? this.cur.lines : this.readPiece(day, c.n);
+    let curSeen = false;
+    for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
+      curSeen ||= cur?.n === c.n;
+      const lines = cur?.n === c.n ? cur.lines : this.readPiece(day, c);
       for (const l of lines) out.push(String(l));
     }
+    if (cur && !curSeen) for (const l of cur.lines) out.push(l);
     return out;
   }
 
   /** Characters stored over all days. */
   storedChars(): number {
     let n = 0;
-    for (const d of this.index) for (const c of d.chunks) n += c.chars;
+    // Indexed loops: this runs on every save, over every piece.
+    for (let i = 0; i < this.index.length; i++) {
+      const chunks = this.index[i].chunks;
+      for (let j = 0; j < chunks.length; j++) n += chunks[j].chars;
+    }
     return n;
   }
 
@@ -130,7 +169,7 @@ export class DayLogStore {
     const last = meta?.chunks.at(-1);
     // A piece left unfilled by the last run is continued.
     if (last && last.chars < this.limits.chunkChars) {
-      const lines = this.readPiece(day, last.n).map(String);
+      const lines = this.readPiece(day, last).map(String);
       this.cur = { day, n: last.n, lines, chars: lines.reduce((s, l) => s + charsOf(l), 0) };
       return this.cur;
     }
@@ -147,7 +186,7 @@ export class DayLogStore {
     if (!cur || cur.lines.length === 0) return;
     const key = keyOf(cur.day, cur.n);
     // When even this piece alone does not fit, its older half goes, until it fits or nothing is left.
-    while (!this.write(key, JSON.stringify(cur.lines))) {
+    while (!this.write(key, pieceText(cur.lines))) {
       if (cur.lines.length <= 1) {
         cur.lines = [];
         cur.chars = 0;
@@ -170,8 +209,9 @@ export class DayLogStore {
     if (chunk) {
       chunk.chars = cur.chars;
       chunk.lines = cur.lines.length;
+      chunk.text = 1;
     } else {
-      meta.chunks.push({ n: cur.n, chars: cur.chars, lines: cur.lines.length });
+      meta.chunks.push({ n: cur.n, chars: cur.chars, lines: cur.lines.length, text: 1 });
     }
   }
 
@@ -242,8 +282,10 @@ export class DayLogStore {
     }
   }
 
-  private readPiece(day: string, n: number): unknown[] {
-    return parseList(this.read(keyOf(day, n)));
+  private readPiece(day: string, c: ChunkMeta): unknown[] {
+    const value = this.read(keyOf(day, c.n));
+    if (c.text !== 1) return parseList(value);
+    return value === null ? [] : pieceLines(value);
   }
 
   private readIndex(): DayMeta[] {

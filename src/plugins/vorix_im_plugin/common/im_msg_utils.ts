@@ -1,4 +1,5 @@
 import { IMLog } from './im_log';
+import { pushEnvelope } from './push_json';
 import type { IMCommonOptions } from './bean/im_common_options';
 import { IMKickOutBean, IMUploadLogBean, ImInvitedByTeamBean } from './bean/im_global_push_beans';
 
@@ -84,7 +85,7 @@ export class IMMsgUtils {
   /** The integer "businessId" of a push envelope, or null. */
   static parseBusinessId(json: string): number | null {
     try {
-      const v = JSON.parse(json)?.['businessId'];
+      const v = (pushEnvelope(json) as Record<string, unknown> | null)?.['businessId'];
       return typeof v === 'number' && Number.isInteger(v) ? v : null;
     } catch {
       return null;

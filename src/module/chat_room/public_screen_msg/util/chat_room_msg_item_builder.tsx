@@ -47,7 +47,25 @@ const FULL_BUILDERS: ReadonlyArray<[abstract new (...a: never[]) => ChatRoomBase
   [ChatRoomUserUpgradeLevelInfo, chatRoomUserUpgradeLevelBuilder as Builder],
 ];
 
-const extraBuilders = new Map<abstract new (...a: never[]) => ChatRoomBaseMsgInfo, Builder>();
+type Kind = abstract new (...a: never[]) => ChatRoomBaseMsgInfo;
+
+const extraBuilders = new Map<Kind, Builder>();
+
+/**
+ * The full builder of each line class met so far, the first of `FULL_BUILDERS` whose kind it is (null: none):
+ * a flood's lines find their builder without testing the table again.
+ */
+const fullBuilderOf = new Map<Kind, Builder | null>();
+
+function fullBuilder(info: ChatRoomBaseMsgInfo): Builder | null {
+  const kind = info.constructor as Kind;
+  let build = fullBuilderOf.get(kind);
+  if (build === undefined) {
+    build = FULL_BUILDERS.find((entry) => info instanceof entry[0])?.[1] ?? null;
+    fullBuilderOf.set(kind, build);
+  }
+  return build;
+}
 
 /** Picks the view of a public-screen line by its kind. */
 export const ChatRoomMsgItemBuilder = {
@@ -61,16 +79,12 @@ export const ChatRoomMsgItemBuilder = {
 
   /** Whether a line's kind has a view here or registered by its feature. */
   hasView(info: ChatRoomBaseMsgInfo): boolean {
-    if (extraBuilders.has(info.constructor as abstract new (...a: never[]) => ChatRoomBaseMsgInfo))
-      return true;
-    return FULL_BUILDERS.some(([kind]) => info instanceof kind);
+    return extraBuilders.has(info.constructor as Kind) || fullBuilder(info) !== null;
   },
 
   dataMatchBuilder(user: ChatUser, info: ChatRoomBaseMsgInfo): ReactNode {
-    const extra = extraBuilders.get(info.constructor as abstract new (...a: never[]) => ChatRoomBaseMsgInfo);
-    if (extra) return extra(info as never, user);
-    for (const [kind, build] of FULL_BUILDERS) if (info instanceof kind) return build(info as never, user);
-    return null;
+    const build = extraBuilders.get(info.constructor as Kind) ?? fullBuilder(info);
+    return build ? build(info as never, user) : null;
   },
 
   dataOneLineMatchBuilder(info: ChatRoomBaseMsgInfo | null): ReactNode {

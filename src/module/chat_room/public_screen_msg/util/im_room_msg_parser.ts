@@ -87,7 +87,7 @@ function withMessage<T extends { message: string }>(info: T, b: IMRoomMessageBea
   return info;
 }
 
-// The rows of `IMRoomMessageBean`, in the order their conditions are tested.
+// The rows of `IMRoomMessageBean`, one per business id.
 const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
   [-1000, (b) => withMessage(new ChatRoomNoticeInfo(), b)],
   [-999, (b) => withMessage(new ChatRoomWelcomeTipsInfo(), b)],
@@ -180,11 +180,11 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
   [-1008, (b) => withMessage(new SortMicSeatSwitchMsgInfo(), b)],
 ];
 
+// Each business id has one row; a line finds its row without walking the table.
+const MESSAGE_ROW_BY_ID = new Map<number, RowMaker>(MESSAGE_ROWS);
+
 function parseMessageBean(b: IMRoomMessageBean): ChatRoomBaseMsgInfo | null {
-  for (const [id, make] of MESSAGE_ROWS) {
-    if (id === b.businessId) return make(b);
-  }
-  return null;
+  return MESSAGE_ROW_BY_ID.get(b.businessId)?.(b) ?? null;
 }
 
 function parseEmoticon(b: IMRoomPublicScreenEmoticonBean): ChatRoomBaseMsgInfo | null {

@@ -40,6 +40,15 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
 
   const syncButton = useCallback(() => setShowButton(rules.showButton), [rules]);
 
+  const builderRef = useRef(itemBuilder);
+  builderRef.current = itemBuilder;
+  // One row builder for the life of the list; a line with nothing to show keeps its place at no height.
+  const buildRow = useCallback(
+    (user: ChatUser, line: ChatRoomBaseMsgInfo) =>
+      isDrawableLine(line) ? <div data-testid="msg-row">{builderRef.current(user, line)}</div> : null,
+    [],
+  );
+
   const jumpToEnd = useCallback(
     () =>
       controller.scrollToIndex(lastIndexOf(listRef.current.length), { preferPosition: 'end', duration: 250 }),
@@ -99,10 +108,7 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
       <MessageListView
         user={chatUser}
         messages={msgList}
-        itemBuilder={(user, line) =>
-          // A line with nothing to show keeps its place in the list at no height.
-          isDrawableLine(line) ? <div data-testid="msg-row">{itemBuilder(user, line)}</div> : null
-        }
+        itemBuilder={buildRow}
         onScrollNotification={onScrollNotification}
         scrollController={controller}
         padding={{ right: rightInset }}

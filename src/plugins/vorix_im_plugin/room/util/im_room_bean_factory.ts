@@ -3,6 +3,7 @@ import type { RecordKind } from '../bean/room_record';
 import { IMRoomMessageBean } from '../bean/public_screen_beans';
 import { roomSlotRecords } from '../listener/im_room_listener_slots';
 import { isJsonMap } from './room_json';
+import { peekPushContent, pushEnvelope, takePushContent } from '../../common/push_json';
 
 const TAG = 'IMRoomBeanFactory';
 
@@ -22,24 +23,16 @@ function shown(v: unknown): string {
   }
 }
 
-/** The envelope's content decoded: the push text must be an object whose "content" is JSON text. */
-function decodeContent(messageJson: string): unknown {
-  const outer: unknown = JSON.parse(messageJson);
-  if (!isJsonMap(outer)) throw new TypeError('push is not an object');
-  const content = outer['content'];
-  if (typeof content !== 'string') throw new TypeError('"content" is not text');
-  return JSON.parse(content);
-}
-
 /**
- * Turns room pushes into records. Every operation is one self-contained parse of the push text (nothing is
- * cached between them), and none throws: a failure is logged and answered with the empty value.
+ * Turns room pushes into records. A push's text is parsed once for all of them (see `push_json`): the checks
+ * only look at it, and the record is built from content of its own. None throws: a failure is logged and
+ * answered with the empty value.
  */
 export class IMRoomBeanFactory {
   static parseCommonObject<T>(kind: RecordKind<T>, messageJson: string): T | null {
     let content: unknown;
     try {
-      content = decodeContent(messageJson);
+      content = takePushContent(messageJson);
     } catch (e) {
       IMLog.e(TAG, `【parseCommonObject,json parse fail】:${errorText(e)}`);
       return null;
@@ -51,7 +44,7 @@ export class IMRoomBeanFactory {
   static parseToList<T>(kind: RecordKind<T>, messageJson: string): T[] | null {
     let list: unknown;
     try {
-      const content = decodeContent(messageJson);
+      const content = takePushContent(messageJson);
       if (content !== null && !isJsonMap(content)) throw new TypeError('"content" is not an object');
       list = content?.['list'];
     } catch (e) {
@@ -86,7 +79,7 @@ export class IMRoomBeanFactory {
   static parsePublicScreenMsgObject(businessId: number, messageJson: string): IMRoomMessageBean | null {
     let bean: IMRoomMessageBean;
     try {
-      const content = decodeContent(messageJson);
+      const content = takePushContent(messageJson);
       if (content === null) return null;
       if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
       bean = IMRoomMessageBean.fromJsonMap(businessId, content);
@@ -113,7 +106,7 @@ export class IMRoomBeanFactory {
       return null;
     }
     try {
-      const content = decodeContent(messageJson);
+      const content = takePushContent(messageJson);
       if (content === null) return null;
       if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
       return kind.fromJsonMap(content);
@@ -125,7 +118,7 @@ export class IMRoomBeanFactory {
 
   static parsePushBusinessId(messageJson: string): number | null {
     try {
-      const outer: unknown = JSON.parse(messageJson);
+      const outer: unknown = pushEnvelope(messageJson);
       if (!isJsonMap(outer)) throw new TypeError('push is not an object');
       const id = outer['businessId'];
       if (id === undefined || id === null) return null;
@@ -141,7 +134,7 @@ export class IMRoomBeanFactory {
   /** The content's room id as text ("0" or 0 means every room); null when absent. */
   static parsePushRoomId(messageJson: string): string | null {
     try {
-      const content = decodeContent(messageJson);
+      const content = peekPushContent(messageJson);
       if (!isJsonMap(content)) return null;
       const id = content['roomId'];
       if (id === undefined || id === null) return null;
@@ -156,7 +149,7 @@ export class IMRoomBeanFactory {
 
   static parseGiftEffectsBroadcastField(messageJson: string): boolean {
     try {
-      const content = decodeContent(messageJson);
+      const content = peekPushContent(messageJson);
       const v = isJsonMap(content) ? content['broadcast'] : undefined;
       if (v === undefined || v === null) return false;
       if (typeof v !== 'boolean') throw new TypeError('"broadcast" is not true or false');

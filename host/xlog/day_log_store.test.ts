@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { DayLogStore, pieceLines, pieceText } from './day_log_store';
+
+function memoryStorage() {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+  };
+}
+
+describe('day log pieces', () => {
+  it.each([
+    ['plain lines', ['2026-12-27T09:00:00.000Z I/Room: 进房', 'second']],
+    ['quotes and backslashes', ['messageJson:{"content":"{\\"roomId\\":\\"1006\\"}"}']],
+    ['a line with new lines', ['one', '\nDebug模式：\n{"a":1}\n', 'three']],
+    ['the escape mark itself, alone and before n', ['\u0001', 'a\u0001n', '\u0001\u0001\n']],
+    ['empty lines', ['', '', 'x', '']],
+    ['a lone surrogate', ['表情\ud83d尾']],
+  ])('%s come back as they were', (_, lines) => {
+    expect(pieceLines(pieceText(lines))).toEqual(lines);
+  });
+
+  it('plain lines are stored as they are, one a row', () => {
+    expect(pieceText(['a', 'b "c"', 'd\\e'])).toBe('a\nb "c"\nd\\e');
+  });
+
+  it("an earlier version's JSON piece is read, continued and written again as text", () => {
+    const storage = memoryStorage();
+    storage.setItem(
+      'host.xlog.index',
+      JSON.stringify([{ day: '20261226', chunks: [{ n: 0, chars: 20, lines: 2 }] }]),
+    );
+    storage.setItem('host.xlog.day.20261226.0', JSON.stringify(['old one', 'old "two"']));
+    const store = new DayLogStore(storage);
+    expect(store.dayLines('20261226')).toEqual(['old one', 'old "two"']);
+    store.append('20261226', ['new\nline']);
+    expect(storage.getItem('host.xlog.day.20261226.0')).toBe('old one\nold "two"\nnew\u0001nline');
+    // A new start reads the piece as text now.
+    expect(new DayLogStore(storage).dayLines('20261226')).toEqual(['old one', 'old "two"', 'new\nline']);
+  });
+});

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import {
+  ChatRoomKingGameSignupGuideInfo,
+  ChatRoomNoticeInfo,
+  ChatRoomTextMessageInfo,
+  ChatRoomUnKnowInfo,
+} from '../bean/chat_room_msg_info';
+import { ChatUser } from '../view/chat_room_msg_spans';
+import { ChatRoomMsgItemBuilder } from './chat_room_msg_item_builder';
+
+afterEach(cleanup);
+
+const user = new ChatUser('1');
+const text = (line: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
+  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}</>).container.textContent;
+
+it('a kind is drawn by its builder every time, and a kind without one by none', () => {
+  for (let i = 0; i < 3; i++) {
+    const chat = Object.assign(new ChatRoomTextMessageInfo(), { nickname: '小鱼', message: `第${i}条` });
+    const notice = Object.assign(new ChatRoomNoticeInfo(), { message: `公告${i}` });
+    expect(ChatRoomMsgItemBuilder.hasView(chat)).toBe(true);
+    expect(text(chat)).toContain(`小鱼：第${i}条`);
+    expect(text(notice)).toContain(`公告${i}`);
+    expect(ChatRoomMsgItemBuilder.hasView(new ChatRoomUnKnowInfo())).toBe(false);
+    expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, new ChatRoomUnKnowInfo())).toBeNull();
+    cleanup();
+  }
+});
+
+it('a feature that registers its kind later draws it, though the kind was looked up before', () => {
+  const guide = new ChatRoomKingGameSignupGuideInfo();
+  expect(ChatRoomMsgItemBuilder.hasView(guide)).toBe(false);
+  expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, guide)).toBeNull();
+  ChatRoomMsgItemBuilder.register(ChatRoomKingGameSignupGuideInfo, () => <span>去报名</span>);
+  expect(ChatRoomMsgItemBuilder.hasView(guide)).toBe(true);
+  expect(text(guide)).toBe('去报名');
+});
