@@ -8,7 +8,7 @@ import { LogUtils } from './baselib/util/log_utils';
 import { VorixToastUtils } from './common/util/vorix_toast_utils';
 import { ChannelUtils } from './common/util/platform_channels_utils';
 import { runGuarded } from './plugins/bugly/bugly';
-import { UIUtils } from './common/util/ui_utils';
+import { applyStatusBarInset } from './common/util/safe_area';
 import { App } from './app';
 
 /** Every uncaught error: logged, shown to developers only, passed to the native side on iOS; never rethrown. */
@@ -25,7 +25,6 @@ runGuarded(async () => {
   await PreferencesStore.instance.init();
   // The host may call the app as soon as it is up, so the general channel listens before the first page.
   ChannelUtils.init();
-  // Pages keep clear of the status bar through this one figure, the one the code reads too.
-  document.documentElement.style.setProperty('--status-bar', `${UIUtils.statusBarHeight}px`);
+  applyStatusBarInset();
   createRoot(document.getElementById('root')!).render(<App />);
 }, onCatch);

@@ -1,5 +1,6 @@
 import { Clipboard } from '@/platform/clipboard';
 import { MissingPluginException } from '@/platform/method_channel';
+import { DEFAULT_STATUS_BAR_HEIGHT, safeAreaInset } from './safe_area';
 /** Where the window metrics come from: the browser's, unless a host or a test supplies its own. */
 export interface ScreenMetricsSource {
   screenWidth(): number;
@@ -12,16 +13,6 @@ export interface ScreenMetricsSource {
   textScaleFactor(): number;
   /** Bottom inset of the view, that is the soft keyboard's height while it is open. */
   viewInsetBottom(): number;
-}
-
-function safeAreaInset(side: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side});`;
-  document.body.appendChild(probe);
-  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
-  probe.remove();
-  return value;
 }
 
 const browserMetrics: ScreenMetricsSource = {
@@ -41,8 +32,6 @@ const browserMetrics: ScreenMetricsSource = {
     return Math.max(0, Math.round(window.innerHeight - window.visualViewport.height));
   },
 };
-
-const DEFAULT_STATUS_BAR_HEIGHT = 32;
 
 let source: ScreenMetricsSource = browserMetrics;
 const _cachedUISizeDate = new Map<string, number>();
