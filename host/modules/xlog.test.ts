@@ -259,6 +259,56 @@ describe('the file log under pressure', () => {
     expect(lines[3]).toEqual({ level: 'e', tag: null, msg: null });
   });
 
+  it("takes one task's lines as three lists, and rebuilds what is not in the client's form", async () => {
+    const host = installTestHost({ storage: memoryStorage() });
+    const long = 'z'.repeat(10_000);
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      levels: ['i', 'w', 3, 'e'],
+      tags: ['HttpLog', null, 'T', long],
+      // One message short: the missing one is null, as an absent message is.
+      msgs: ['one', 'two', { a: 1 }],
+    });
+    expect(host.control.xlog.lines()).toEqual([
+      { level: 'i', tag: 'HttpLog', msg: 'one' },
+      { level: 'w', tag: null, msg: 'two' },
+      { level: '3', tag: 'T', msg: '[object Object]' },
+      { level: 'e', tag: expect.stringMatching(/^z+…\[\d+ chars cut\]$/), msg: null },
+    ]);
+    await host.invoke(CHANNELS.xlog, 'logs', { levels: 'i', msgs: null });
+    await host.invoke(CHANNELS.xlog, 'logs', null);
+    expect(host.control.xlog.lines()).toHaveLength(4);
+  });
+
+  it.each([
+    ['a time of few milliseconds', new Date(Date.UTC(2026, 11, 24, 1, 2, 3, 7)), '2026-12-24T01:02:03.007Z'],
+    [
+      'a later one in the same second',
+      new Date(Date.UTC(2026, 11, 24, 1, 2, 3, 98)),
+      '2026-12-24T01:02:03.098Z',
+    ],
+    ['the next second', new Date(Date.UTC(2026, 11, 24, 1, 2, 4, 0)), '2026-12-24T01:02:04.000Z'],
+  ])(
+    'a stored line begins with its time (%s) and keeps new lines and marks in tag and text',
+    async (_, at, stamp) => {
+      vi.setSystemTime(at);
+      const host = installTestHost({ storage: memoryStorage() });
+      await host.invoke(CHANNELS.xlog, 'logs', {
+        levels: ['i', 'd'],
+        tags: ['Http\nLog', 'Room'],
+        msgs: ['headers: a\nb\u0001n', null],
+      });
+      await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
+      const day = (host.control.xlog.days() as string[])[0];
+      expect(host.control.xlog.dayLines(day)).toEqual([
+        `${stamp} I/Http\nLog: headers: a\nb\u0001n`,
+        `${stamp} D/Room: `,
+      ]);
+      // Read back from storage by a new start, too.
+      const again = installTestHost({ storage: host.storage });
+      expect(again.control.xlog.dayLines(day)).toEqual(host.control.xlog.dayLines(day));
+    },
+  );
+
   it('days kept whole by an earlier version are found and continued', async () => {
     vi.setSystemTime(new Date(2026, 11, 24, 9, 0, 0));
     const storage = memoryStorage();

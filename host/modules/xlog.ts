@@ -1,7 +1,7 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import { cutLogTag, cutLogText } from '../../src/platform/log_line';
 import type { SimulatedHost } from '../registry';
-import { DayLogStore } from '../xlog/day_log_store';
+import { DayLogStore, storedForm } from '../xlog/day_log_store';
 import { LogRing, type LogEntry } from '../xlog/log_ring';
 import { getFileSystem } from '../../src/platform/file_system';
 import { EXTERNAL_STORAGE_DIR } from './device_info';
@@ -60,6 +60,39 @@ function whenIdle(run: (moment: IdleMoment) => void, timeout: number): () => voi
   return () => clearTimeout(id);
 }
 
+/** One call's lines, waiting for storage; `stamp` and `day` are made when it is saved. */
+interface Batch {
+  time: number;
+  levels: string[];
+  tags: Array<string | null>;
+  msgs: Array<string | null>;
+  stamp: string;
+  day: string;
+}
+
+/** A line's level as the stored line writes it. */
+const LEVEL_MARKS: Record<string, string> = { v: 'V', d: 'D', i: 'I', w: 'W', e: 'E' };
+const upper = (level: string) => LEVEL_MARKS[level] ?? level.toUpperCase();
+
+/** A line as the client sends it: texts within the limits. */
+const isWellFormed = (level: unknown, tag: unknown, msg: unknown): boolean =>
+  typeof level === 'string' &&
+  (tag === null || (typeof tag === 'string' && cutLogTag(tag) === tag)) &&
+  (msg === null || (typeof msg === 'string' && cutLogText(msg) === msg));
+
+/** The time a stored line begins with (ISO, UTC); calls come many a second, so the second's text is kept. */
+let stampSecond = NaN;
+let stampPrefix = '';
+function stampOf(t: number): string {
+  const second = Math.floor(t / 1000);
+  if (second !== stampSecond) {
+    stampSecond = second;
+    stampPrefix = new Date(second * 1000).toISOString().slice(0, 20);
+  }
+  const ms = t - second * 1000;
+  return `${stampPrefix}${ms < 10 ? '00' : ms < 100 ? '0' : ''}${ms}Z`;
+}
+
 const dayOf = (t: number) => {
   const d = new Date(t);
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -75,10 +108,10 @@ const dayOf = (t: number) => {
 export function install(host: SimulatedHost): void {
   const ring = new LogRing(RING_LINES, RING_BYTES);
   const store = new DayLogStore(host.storage);
-  // The lines not yet in storage, oldest first from `head`, with the time each was logged.
-  let unsaved: LogEntry[] = [];
-  let unsavedTimes: number[] = [];
+  // The lines not yet in storage: the calls' lists as they came, oldest first from `head` (its lines from `pos`).
+  let unsaved: Batch[] = [];
   let head = 0;
+  let pos = 0;
   let unsavedChars = 0;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let idleSave: (() => void) | null = null;
@@ -88,46 +121,56 @@ export function install(host: SimulatedHost): void {
 
   /** The day of the latest lines handed to the store. */
   let lastDay = '';
-  const charsOf = (e: LogEntry) => (e.tag?.length ?? 0) + (e.msg?.length ?? 0) + 40;
+  const charsOf = (tag: string | null, msg: string | null) => (tag?.length ?? 0) + (msg?.length ?? 0) + 40;
 
   /** Hands the oldest waiting lines, about `maxChars` of them (at least one), to the store; `commit` writes them. */
   const saveSlice = (maxChars: number) => {
     let day = '';
     let lines: string[] = [];
     let chars = 0;
-    // The lines of one call share their time; the date text is made once for them.
-    let stampTime = NaN;
-    let stamp = '';
     while (head < unsaved.length && (chars < maxChars || lines.length === 0)) {
-      const l = unsaved[head];
-      const time = unsavedTimes[head];
-      if (time !== stampTime) {
-        stampTime = time;
-        stamp = new Date(time).toISOString();
-        const d = dayOf(time);
-        if (d !== day && lines.length) {
-          store.add(day, lines);
-          lines = [];
-        }
-        day = d;
+      const b = unsaved[head];
+      // The lines of one call share their time; the date text is made once for them.
+      if (b.stamp === '') {
+        b.stamp = stampOf(b.time);
+        b.day = dayOf(b.time);
       }
-      lines.push(`${stamp} ${l.level.toUpperCase()}/${l.tag ?? ''}: ${l.msg ?? ''}`);
-      chars += charsOf(l);
-      head++;
+      if (b.day !== day && lines.length) {
+        store.addStored(day, lines);
+        lines = [];
+      }
+      day = b.day;
+      const { stamp, levels, tags, msgs } = b;
+      // Lines of one call mostly share their level and tag: the text before the message is made once for them.
+      let level: string | undefined;
+      let tag: string | null | undefined;
+      let before = '';
+      for (; pos < levels.length && (chars < maxChars || lines.length === 0); pos++) {
+        const msg = msgs[pos];
+        if (levels[pos] !== level || tags[pos] !== tag || pos === 0) {
+          level = levels[pos];
+          tag = tags[pos];
+          before = `${stamp} ${upper(level)}/${tag === null ? '' : storedForm(tag)}: `;
+        }
+        lines.push(msg === null ? before : before + storedForm(msg));
+        chars += charsOf(tag, msg);
+      }
+      if (pos >= levels.length) {
+        head++;
+        pos = 0;
+      }
     }
     unsavedChars = Math.max(0, unsavedChars - chars);
     if (head >= unsaved.length) {
       unsaved = [];
-      unsavedTimes = [];
       head = 0;
       unsavedChars = 0;
-    } else if (head > 1024 && head * 2 > unsaved.length) {
-      // Under a steady flood the queue never empties: the saved lines are let go of now and then.
+    } else if (head > 256 && head * 2 > unsaved.length) {
+      // Under a steady flood the queue never empties: the saved calls are let go of now and then.
       unsaved = unsaved.slice(head);
-      unsavedTimes = unsavedTimes.slice(head);
       head = 0;
     }
-    if (lines.length) store.add(day, lines);
+    if (lines.length) store.addStored(day, lines);
     lastDay = day || lastDay;
   };
 
@@ -193,33 +236,41 @@ export function install(host: SimulatedHost): void {
       .catch(() => void filed.delete(day));
   };
 
-  const echo = (e: LogEntry) => {
+  const echo = (level: string, tag: string | null, msg: string | null) => {
     if (typeof console === 'undefined' || typeof window === 'undefined') return;
-    const fn = e.level === 'e' ? console.error : e.level === 'w' ? console.warn : console.log;
-    fn(`[${e.tag}] ${e.msg}`);
+    const fn = level === 'e' ? console.error : level === 'w' ? console.warn : console.log;
+    fn(`[${tag}] ${msg}`);
   };
 
-  /** A line as the client sends it: its own copy (the channel made it), text fields within the limits. */
-  const isWellFormed = (a: Partial<Record<keyof LogEntry, unknown>>): a is LogEntry =>
-    typeof a.level === 'string' &&
-    (a.tag === null || (typeof a.tag === 'string' && cutLogTag(a.tag) === a.tag)) &&
-    (a.msg === null || (typeof a.msg === 'string' && cutLogText(a.msg) === a.msg));
-
-  const take = (raw: unknown, time: number) => {
-    const a = (raw ?? {}) as Partial<Record<keyof LogEntry, unknown>>;
-    // The channel's copy is the host's own: a well-formed line is kept as it came, anything else is rebuilt.
-    const entry: LogEntry = isWellFormed(a)
-      ? a
-      : {
-          level: String(a.level ?? 'd'),
-          tag: a.tag === null || a.tag === undefined ? null : cutLogTag(String(a.tag)),
-          msg: a.msg === null || a.msg === undefined ? null : cutLogText(String(a.msg)),
-        };
-    ring.push(entry);
-    unsaved.push(entry);
-    unsavedTimes.push(time);
-    unsavedChars += charsOf(entry);
-    if (config?.isConsoleLogOpen) echo(entry);
+  /**
+   * Takes one call's lines, `levels[i]`, `tags[i]`, `msgs[i]` each: the lists are the host's own (the channel
+   * copied them). Lines in the client's form are kept as they came; anything else is rebuilt in place.
+   */
+  const take = (levels: unknown[], tags: unknown[], msgs: unknown[], time: number) => {
+    const n = Math.max(levels.length, tags.length, msgs.length);
+    let chars = 0;
+    for (let i = 0; i < n; i++) {
+      let level = levels[i];
+      let tag = tags[i];
+      let msg = msgs[i];
+      if (!isWellFormed(level, tag, msg)) {
+        levels[i] = level = String(level ?? 'd');
+        tags[i] = tag = tag === null || tag === undefined ? null : cutLogTag(String(tag));
+        msgs[i] = msg = msg === null || msg === undefined ? null : cutLogText(String(msg));
+      }
+      ring.add(level as string, tag as string | null, msg as string | null);
+      chars += charsOf(tag as string | null, msg as string | null);
+      if (config?.isConsoleLogOpen) echo(level as string, tag as string | null, msg as string | null);
+    }
+    unsaved.push({
+      time,
+      levels: levels as string[],
+      tags: tags as Array<string | null>,
+      msgs: msgs as Array<string | null>,
+      stamp: '',
+      day: '',
+    });
+    unsavedChars += chars;
   };
 
   const took = () => {
@@ -241,14 +292,25 @@ export function install(host: SimulatedHost): void {
       return null;
     },
     log: (args: unknown) => {
-      take(args, Date.now());
+      const a = (args ?? {}) as Partial<Record<keyof LogEntry, unknown>>;
+      take([a.level], [a.tag], [a.msg], Date.now());
       took();
       return null;
     },
-    logs: (args: { lines?: unknown }) => {
-      const lines = Array.isArray(args?.lines) ? args.lines : [];
-      const now = Date.now();
-      for (const l of lines) take(l, now);
+    /** One task's lines: `{ levels, tags, msgs }`, or as a list of lines (`{ lines }`). */
+    logs: (args: { levels?: unknown; tags?: unknown; msgs?: unknown; lines?: unknown }) => {
+      const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+      if (args && Array.isArray(args.lines)) {
+        const lines = args.lines as Array<Partial<Record<keyof LogEntry, unknown>> | null>;
+        take(
+          lines.map((l) => l?.level),
+          lines.map((l) => l?.tag),
+          lines.map((l) => l?.msg),
+          Date.now(),
+        );
+      } else {
+        take(list(args?.levels), list(args?.tags), list(args?.msgs), Date.now());
+      }
       took();
       return null;
     },

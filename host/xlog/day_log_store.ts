@@ -38,7 +38,11 @@ const charsOf = (line: string) => line.length + 3;
  * and copy it again; under a flood that was the logger's largest cost in memory.
  */
 const MARK = '\u0001';
-const escapeLine = (line: string) => line.split(MARK).join(`${MARK}${MARK}`).split('\n').join(`${MARK}n`);
+/** A text as a piece stores it: most need nothing, and are kept as they are. */
+export const storedForm = (text: string): string =>
+  text.indexOf('\n') < 0 && text.indexOf(MARK) < 0
+    ? text
+    : text.split(MARK).join(`${MARK}${MARK}`).split('\n').join(`${MARK}n`);
 function unescapeLine(line: string): string {
   let at = line.indexOf(MARK);
   if (at < 0) return line;
@@ -52,11 +56,7 @@ function unescapeLine(line: string): string {
 }
 
 export function pieceText(lines: readonly string[]): string {
-  const text = lines.join('\n');
-  let breaks = 0;
-  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) breaks++;
-  if (breaks === lines.length - 1 && !text.includes(MARK)) return text;
-  return lines.map(escapeLine).join('\n');
+  return lines.map(storedForm).join('\n');
 }
 
 export function pieceLines(text: string): string[] {
@@ -81,7 +81,7 @@ function parseList(text: string | null): unknown[] {
 export class DayLogStore {
   failures = 0;
   private index: DayMeta[] = [];
-  /** The piece lines are appended to. */
+  /** The piece lines are appended to, its lines in their stored form (see `storedForm`). */
   private cur: { day: string; n: number; lines: string[]; chars: number } | null = null;
   /** Lines were added since the last commit. */
   private pending = false;
@@ -106,10 +106,10 @@ export class DayLogStore {
     let curSeen = false;
     for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
       curSeen ||= cur?.n === c.n;
-      const lines = cur?.n === c.n ? cur.lines : this.readPiece(day, c);
-      for (const l of lines) out.push(String(l));
+      if (cur?.n === c.n) for (const l of cur.lines) out.push(unescapeLine(l));
+      else for (const l of this.readPiece(day, c)) out.push(String(l));
     }
-    if (cur && !curSeen) for (const l of cur.lines) out.push(l);
+    if (cur && !curSeen) for (const l of cur.lines) out.push(unescapeLine(l));
     return out;
   }
 
@@ -134,11 +134,19 @@ export class DayLogStore {
    * one `commit` cost that piece one write, not one each.
    */
   add(day: string, lines: readonly string[]): void {
+    this.addStored(day, lines.map(storedForm));
+  }
+
+  /**
+   * `add` for lines already in their stored form (`storedForm` of each, or of each of their parts): a logger
+   * that knows which parts may hold a new line escapes only those.
+   */
+  addStored(day: string, lines: readonly string[]): void {
     try {
-      for (const line of lines) {
+      for (const stored of lines) {
         const cur = this.pieceFor(day);
-        cur.lines.push(line);
-        cur.chars += charsOf(line);
+        cur.lines.push(stored);
+        cur.chars += charsOf(stored);
         this.pending = true;
         if (cur.chars >= this.limits.chunkChars) {
           this.writeCur();
@@ -169,7 +177,13 @@ export class DayLogStore {
     const last = meta?.chunks.at(-1);
     // A piece left unfilled by the last run is continued.
     if (last && last.chars < this.limits.chunkChars) {
-      const lines = this.readPiece(day, last).map(String);
+      const value = last.text === 1 ? this.read(keyOf(day, last.n)) : null;
+      const lines =
+        last.text === 1
+          ? value === null
+            ? []
+            : value.split('\n')
+          : this.readPiece(day, last).map((l) => storedForm(String(l)));
       this.cur = { day, n: last.n, lines, chars: lines.reduce((s, l) => s + charsOf(l), 0) };
       return this.cur;
     }
@@ -186,7 +200,7 @@ export class DayLogStore {
     if (!cur || cur.lines.length === 0) return;
     const key = keyOf(cur.day, cur.n);
     // When even this piece alone does not fit, its older half goes, until it fits or nothing is left.
-    while (!this.write(key, pieceText(cur.lines))) {
+    while (!this.write(key, cur.lines.join('\n'))) {
       if (cur.lines.length <= 1) {
         cur.lines = [];
         cur.chars = 0;

@@ -30,11 +30,11 @@ describe('LogRing', () => {
     expect(ring.bytes).toBe(bytesOf(ring.toArray()));
   });
 
-  it('stays within its bytes while texts go round the end of its buffer, and loses none of the kept ones', () => {
+  it('stays within its bytes while lines come and go, and loses none of the kept ones', () => {
     const ring = new LogRing(1000, 4096);
     const pushed: LogEntry[] = [];
     for (let i = 0; i < 500; i++) {
-      // Lengths that do not divide the buffer, so lines straddle its end again and again.
+      // Lengths that vary, so that one line makes room for another now and then for several.
       const e = entry(`${i}:${'字'.repeat(i % 37)}${'a'.repeat(i % 11)}`, i % 5 ? `T${i % 3}` : null);
       ring.push(e);
       pushed.push(e);

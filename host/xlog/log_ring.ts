@@ -5,26 +5,18 @@ export interface LogEntry {
   msg: string | null;
 }
 
-const sizeOf = (tagChars: number, msgChars: number) => 2 * (tagChars + msgChars) + 64;
-/** `String.fromCharCode` takes this many code units at a time. */
-const DECODE_CHUNK = 8192;
+const sizeOf = (tag: string | null, msg: string | null) => 2 * ((tag?.length ?? 0) + (msg?.length ?? 0)) + 64;
 
 /**
  * The latest lines in memory, bounded in lines and in bytes (UTF-16 size plus a little per entry): appending is
- * O(1), the oldest lines go first. The text is kept as UTF-16 code units in one circular buffer and each line's
- * place in small typed arrays, not as objects: under a flood the ring holds thousands of lines for seconds, and
- * as objects every one of them would outlive the young generation and be copied into the old one. A line is
- * made an object again only when it is read.
+ * O(1), the oldest lines go first. Each line's level, tag and message are kept in three circular lists, not as an
+ * object: a line costs the ring three slots and no copy of its text, and it is made an object again only when
+ * it is read.
  */
 export class LogRing {
-  private chars: Uint16Array;
-  /** Where the next line's text goes in `chars`. */
-  private write = 0;
-  private readonly start: Int32Array;
-  /** Lengths of the tag and the message; -1 for a null one. */
-  private readonly tagLen: Int32Array;
-  private readonly msgLen: Int32Array;
   private readonly levels: Array<string | undefined>;
+  private readonly tags: Array<string | null>;
+  private readonly msgs: Array<string | null>;
   private head = 0;
   private count = 0;
   private _bytes = 0;
@@ -33,12 +25,10 @@ export class LogRing {
     readonly maxLines: number,
     readonly maxBytes: number,
   ) {
-    // The byte bound keeps the text of all lines within half of it in UTF-16 units.
-    this.chars = new Uint16Array(Math.max(1024, Math.ceil(maxBytes / 2)));
-    this.start = new Int32Array(maxLines);
-    this.tagLen = new Int32Array(maxLines);
-    this.msgLen = new Int32Array(maxLines);
-    this.levels = new Array<string | undefined>(maxLines).fill(undefined);
+    const n = Math.max(0, maxLines);
+    this.levels = new Array<string | undefined>(n).fill(undefined);
+    this.tags = new Array<string | null>(n).fill(null);
+    this.msgs = new Array<string | null>(n).fill(null);
   }
 
   get length(): number {
@@ -50,24 +40,21 @@ export class LogRing {
   }
 
   push(entry: LogEntry): void {
+    this.add(entry.level, entry.tag, entry.msg);
+  }
+
+  /** The same as `push`, from the line's parts. */
+  add(level: string, tag: string | null, msg: string | null): void {
     if (this.maxLines <= 0) return;
-    const tag = entry.tag;
-    const msg = entry.msg;
-    const tagChars = tag?.length ?? 0;
-    const msgChars = msg?.length ?? 0;
-    const size = sizeOf(tagChars, msgChars);
+    const size = sizeOf(tag, msg);
     // The newest line is always kept, however long; older ones go until it fits.
     while (this.count > 0 && (this.count >= this.maxLines || this._bytes + size > this.maxBytes))
       this.dropOldest();
-    if (this.count === 0) this.write = 0;
-    if (tagChars + msgChars > this.chars.length) this.chars = new Uint16Array(tagChars + msgChars);
-    const i = (this.head + this.count) % this.maxLines;
-    this.start[i] = this.write;
-    this.tagLen[i] = tag === null || tag === undefined ? -1 : tagChars;
-    this.msgLen[i] = msg === null || msg === undefined ? -1 : msgChars;
-    this.levels[i] = entry.level;
-    if (tag) this.put(tag);
-    if (msg) this.put(msg);
+    let i = this.head + this.count;
+    if (i >= this.maxLines) i -= this.maxLines;
+    this.levels[i] = level;
+    this.tags[i] = tag ?? null;
+    this.msgs[i] = msg ?? null;
     this.count++;
     this._bytes += size;
   }
@@ -77,56 +64,27 @@ export class LogRing {
     const out: LogEntry[] = [];
     for (let k = 0; k < this.count; k++) {
       const i = (this.head + k) % this.maxLines;
-      const t = this.tagLen[i];
-      const m = this.msgLen[i];
-      const at = this.start[i];
-      out.push({
-        level: this.levels[i]!,
-        tag: t < 0 ? null : this.read(at, t),
-        msg: m < 0 ? null : this.read(at + Math.max(0, t), m),
-      });
+      out.push({ level: this.levels[i]!, tag: this.tags[i], msg: this.msgs[i] });
     }
     return out;
   }
 
   clear(): void {
     this.levels.fill(undefined);
+    this.tags.fill(null);
+    this.msgs.fill(null);
     this.head = 0;
     this.count = 0;
-    this.write = 0;
     this._bytes = 0;
-  }
-
-  private put(text: string): void {
-    const chars = this.chars;
-    const cap = chars.length;
-    let w = this.write;
-    for (let k = 0; k < text.length; k++) {
-      chars[w] = text.charCodeAt(k);
-      if (++w === cap) w = 0;
-    }
-    this.write = w;
-  }
-
-  private read(from: number, n: number): string {
-    const chars = this.chars;
-    const cap = chars.length;
-    let out = '';
-    let p = from % cap;
-    while (n > 0) {
-      const take = Math.min(n, cap - p, DECODE_CHUNK);
-      out += String.fromCharCode.apply(null, chars.subarray(p, p + take) as unknown as number[]);
-      n -= take;
-      p = (p + take) % cap;
-    }
-    return out;
   }
 
   private dropOldest(): void {
     const i = this.head;
-    this._bytes -= sizeOf(Math.max(0, this.tagLen[i]), Math.max(0, this.msgLen[i]));
+    this._bytes -= sizeOf(this.tags[i], this.msgs[i]);
     this.levels[i] = undefined;
-    this.head = (i + 1) % this.maxLines;
+    this.tags[i] = null;
+    this.msgs[i] = null;
+    this.head = i + 1 === this.maxLines ? 0 : i + 1;
     this.count--;
   }
 }

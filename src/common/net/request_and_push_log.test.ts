@@ -52,9 +52,7 @@ const logCallsSince = (from: number) =>
   host.calls
     .slice(from)
     .filter((c) => c.channel === CHANNELS.xlog)
-    .map((c) =>
-      (c.method === 'log' ? [c.args as Line] : (c.args as { lines: Line[] }).lines).map((l) => l.tag),
-    );
+    .map((c) => (c.method === 'log' ? [(c.args as Line).tag] : (c.args as { tags: string[] }).tags));
 
 describe('the file log of one request and one room push', () => {
   it('a request writes its header line and the request and answer blocks', async () => {

@@ -3,16 +3,18 @@ import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
-import { XLogUtils, type XLogLine } from './xlog_utils';
+import { XLogUtils, type XLogLine, type XLogLines } from './xlog_utils';
 import { XLogConfig } from './xlog_config';
 
 let host: SimulatedHost;
 const logCalls = () => host.calls.filter((c) => c.channel === CHANNELS.xlog && c.method.startsWith('log'));
 /** Every line that crossed, whether it went alone ("log") or with the others of its task ("logs"). */
 const sent = (): XLogLine[] =>
-  logCalls().flatMap((c) =>
-    c.method === 'log' ? [c.args as XLogLine] : (c.args as { lines: XLogLine[] }).lines,
-  );
+  logCalls().flatMap((c) => {
+    if (c.method === 'log') return [c.args as XLogLine];
+    const { levels, tags, msgs } = c.args as XLogLines;
+    return levels.map((level, i) => ({ level, tag: tags[i], msg: msgs[i] }));
+  });
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -70,7 +72,7 @@ describe('XLogUtils', () => {
     host.calls.length = 0;
     for (let i = 0; i < 600; i++) XLogUtils.d('Burst', String(i));
     await settled();
-    expect(logCalls().map((c) => (c.args as { lines: unknown[] }).lines.length)).toEqual([256, 256, 88]);
+    expect(logCalls().map((c) => (c.args as XLogLines).msgs.length)).toEqual([256, 256, 88]);
     expect(sent().map((l) => Number(l.msg))).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });
 

@@ -14,6 +14,18 @@ export interface XLogLine {
   msg: string | null;
 }
 
+/**
+ * Several lines in one "logs" call: the i-th line is `levels[i]`, `tags[i]`, `msgs[i]`. Three flat lists of
+ * texts cross the channel far cheaper than an object per line.
+ */
+export interface XLogLines {
+  levels: Level[];
+  tags: Array<string | null>;
+  msgs: Array<string | null>;
+}
+
+const noLines = (): XLogLines => ({ levels: [], tags: [], msgs: [] });
+
 /** A failed log call is dropped: it must not be logged again (one shared handler, not one made per call). */
 const ignoreFailure = (): void => {};
 
@@ -31,7 +43,7 @@ export class XLogUtils {
   static readonly channel = new MethodChannel(CHANNELS.xlog);
   private static _logLevel = 0;
   private static _isConsolePrintLog = false;
-  private static _pending: XLogLine[] = [];
+  private static _pending: XLogLines = noLines();
   private static _sendQueued = false;
 
   static async init(config: XLogConfig): Promise<void> {
@@ -87,10 +99,12 @@ export class XLogUtils {
     try {
       const t = tag === null || tag === undefined ? null : cutLogTag(String(tag));
       for (const msg of msgs) {
-        // A send hands the waiting list to the host and starts a new one.
+        // A send hands the waiting lists to the host and starts new ones.
         const pending = XLogUtils._pending;
-        pending.push({ level, tag: t, msg: cutLogText(msg) });
-        if (pending.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
+        pending.levels.push(level);
+        pending.tags.push(t);
+        pending.msgs.push(cutLogText(msg));
+        if (pending.levels.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
       }
       XLogUtils._added();
     } catch {
@@ -101,11 +115,10 @@ export class XLogUtils {
   private static _log(level: Level, tag: string | null | undefined, msg: string | null | undefined): void {
     if (!XLogUtils.admits(level)) return;
     try {
-      XLogUtils._pending.push({
-        level,
-        tag: tag === null || tag === undefined ? null : cutLogTag(String(tag)),
-        msg: msg === null || msg === undefined ? null : cutLogText(String(msg)),
-      });
+      const pending = XLogUtils._pending;
+      pending.levels.push(level);
+      pending.tags.push(tag === null || tag === undefined ? null : cutLogTag(String(tag)));
+      pending.msgs.push(msg === null || msg === undefined ? null : cutLogText(String(msg)));
       XLogUtils._added();
     } catch {
       // Logging never breaks its caller.
@@ -115,11 +128,17 @@ export class XLogUtils {
   /** After lines were added: bounds the wait before a host is there, else sends now or at the task's end. */
   private static _added(): void {
     const pending = XLogUtils._pending;
+    const count = pending.levels.length;
     if (!hasHostTransport()) {
-      if (pending.length > MAX_LINES_WAITING) pending.splice(0, pending.length - MAX_LINES_WAITING);
-    } else if (pending.length >= MAX_LINES_PER_CALL) {
+      if (count > MAX_LINES_WAITING) {
+        const over = count - MAX_LINES_WAITING;
+        pending.levels.splice(0, over);
+        pending.tags.splice(0, over);
+        pending.msgs.splice(0, over);
+      }
+    } else if (count >= MAX_LINES_PER_CALL) {
       XLogUtils._send();
-    } else if (pending.length && !XLogUtils._sendQueued) {
+    } else if (count && !XLogUtils._sendQueued) {
       XLogUtils._sendQueued = true;
       queueMicrotask(XLogUtils._sendQueuedLines);
     }
@@ -133,13 +152,17 @@ export class XLogUtils {
   /** Hands the waiting lines to the host in one call. A failed call is dropped: it must not be logged again. */
   private static _send(): void {
     const lines = XLogUtils._pending;
-    if (!lines.length || !hasHostTransport()) return;
-    XLogUtils._pending = [];
+    if (!lines.levels.length || !hasHostTransport()) return;
+    XLogUtils._pending = noLines();
     try {
       const call =
-        lines.length === 1
-          ? XLogUtils.channel.invokeMethod('log', lines[0])
-          : XLogUtils.channel.invokeMethod('logs', { lines });
+        lines.levels.length === 1
+          ? XLogUtils.channel.invokeMethod('log', {
+              level: lines.levels[0],
+              tag: lines.tags[0],
+              msg: lines.msgs[0],
+            })
+          : XLogUtils.channel.invokeMethod('logs', lines);
       call.catch(ignoreFailure);
     } catch {
       // As above: the log has nowhere to report its own failure.
@@ -150,7 +173,7 @@ export class XLogUtils {
   static resetForTest(): void {
     XLogUtils._logLevel = 0;
     XLogUtils._isConsolePrintLog = false;
-    XLogUtils._pending = [];
+    XLogUtils._pending = noLines();
     XLogUtils._sendQueued = false;
   }
 }
