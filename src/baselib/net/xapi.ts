@@ -274,9 +274,18 @@ export class XApi {
           option.headers = headers;
         }
         const method = String(option.method);
-        const send: AxiosRequestConfig = { ...option, url, method, signal: token.signal };
-        if (method === 'GET') send.params = params;
-        else send.data = params;
+        const isGet = method === 'GET';
+        // Most requests bring no options of their own: their request is made in one shape, without a spread.
+        let send: AxiosRequestConfig;
+        if (input.option) {
+          send = { ...option, url, method, signal: token.signal };
+          if (isGet) send.params = params;
+          else send.data = params;
+        } else {
+          send = isGet
+            ? { url, method, signal: token.signal, headers: option.headers, params }
+            : { url, method, signal: token.signal, headers: option.headers, data: params };
+        }
         const response = await client.request(send);
         let result: HttpResultBean<T>;
         if (response.data === undefined || response.data === null || response.data === '') {

@@ -123,6 +123,39 @@ describe('HTTP log', () => {
     );
   });
 
+  it('request headers of every kind of value are written as JSON writes them, the options left unmasked', () => {
+    const h = new AxiosHeaders();
+    h.set('X-Count', 3 as never);
+    h.set('X-Flag', true as never);
+    h.set('X-Off', false as never);
+    h.set('X-Empty', '');
+    h.set('X-Quote', 'a"b\\c\u0007表情😀');
+    h.set('123', 'numbered');
+    h.set('Set-Cookie', ['a=1', 'b=2'] as never);
+    h.set('accessToken', 'SECRET-T');
+    const options = cfg({ headers: h });
+    new LogsInterceptors().onRequest(options);
+    const line = logs.map((l) => l.message).find((m) => m.startsWith('headers: '))!;
+    expect(JSON.parse(line.slice('headers: '.length))).toEqual({
+      '123': 'numbered',
+      // The client keeps header values as texts, without control characters.
+      'X-Count': '3',
+      'X-Flag': 'true',
+      'X-Empty': '',
+      'X-Quote': 'a"b\\c表情😀',
+      'Set-Cookie': ['a=1', 'b=2'],
+      accessToken: '******',
+    });
+    const flat = new AxiosHeaders();
+    flat.set('b', '1');
+    flat.set('a', 2 as never);
+    flat.set('sign', 'S');
+    new LogsInterceptors().onRequest(cfg({ headers: flat }));
+    expect(logs.map((l) => l.message)).toContain('headers: {"b":"1","a":"2","sign":"******"}');
+    // Masking is for the log only: what is sent keeps its values.
+    expect(options.headers.get('accessToken')).toBe('SECRET-T');
+  });
+
   it('numbering a request leaves its options as the client can pass them on, and the answer has the number', async () => {
     const log = new LogsInterceptors();
     let seen: InternalAxiosRequestConfig | null = null;

@@ -151,22 +151,30 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return path.startsWith('http') ? path : `${config?.baseURL ?? ''}${path}`;
 }
 
-/** The request's headers as one JSON map, secrets masked; the client's own copy of them is masked in place. */
+/** The request's headers as one JSON map, secrets masked. */
 function headersJson(config: InternalAxiosRequestConfig): string {
   const h = config.headers as unknown as { toJSON?: () => unknown } | undefined;
   if (!h?.toJSON) return json(h);
   const copy = h.toJSON();
   if (copy === null || typeof copy !== 'object') return json(copy);
+  // The copy is a map without a prototype, which JSON writes slowly: its flat entries are written one by one,
+  // as JSON would write them.
   const map = copy as Record<string, unknown>;
+  let out = '';
   for (const k of Object.keys(map)) {
     const v = map[k];
     if (v !== null && typeof v === 'object') return json(copy);
     const kind = kindOf(k);
-    if (kind === KeyKind.secret) map[k] = MASK;
-    else if (kind === KeyKind.phone && (typeof v === 'string' || typeof v === 'number'))
-      map[k] = maskPhone(v);
+    const shown =
+      kind === KeyKind.secret
+        ? MASK
+        : kind === KeyKind.phone && (typeof v === 'string' || typeof v === 'number')
+          ? maskPhone(v)
+          : v;
+    const text = JSON.stringify(shown) as string | undefined;
+    if (text !== undefined) out += `${out ? ',' : ''}${JSON.stringify(k)}:${text}`;
   }
-  return JSON.stringify(map);
+  return `{${out}}`;
 }
 
 /**
