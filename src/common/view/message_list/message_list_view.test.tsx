@@ -52,7 +52,7 @@ describe('MessageListView', () => {
     const texts = shown();
     expect(texts[0]).toBe('me:第0条');
     expect(texts.length).toBeLessThan(20);
-    const spacers = [...el.firstElementChild!.children].filter((c) => !c.hasAttribute('data-index'));
+    const spacers = [...el.firstElementChild!.children].filter((c) => c.hasAttribute('data-spacer'));
     const spaced = spacers.reduce((s, c) => s + parseFloat((c as HTMLElement).style.height || '0'), 0);
     expect(spaced + texts.length * ROW).toBe(1000 * ROW);
   });
