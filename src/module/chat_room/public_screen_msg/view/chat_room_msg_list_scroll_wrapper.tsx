@@ -41,7 +41,13 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
   const listRef = useRef(msgList);
   listRef.current = msgList;
 
-  const syncButton = useCallback(() => setShowButton(rules.showButton), [rules]);
+  // Told on every line and every scroll: the list's owner renders again only when the button comes or goes.
+  const buttonShown = useRef(false);
+  const syncButton = useCallback(() => {
+    if (rules.showButton === buttonShown.current) return;
+    buttonShown.current = rules.showButton;
+    setShowButton(rules.showButton);
+  }, [rules]);
 
   const builderRef = useRef(itemBuilder);
   builderRef.current = itemBuilder;
