@@ -24,14 +24,23 @@ const messages = (n: number, from = 0): Msg[] =>
 
 function list(
   rows: Msg[],
-  extra: { onTouchDown?: () => void; onTouchUp?: () => void; notes?: ScrollNotification[] } = {},
+  extra: {
+    onTouchDown?: () => void;
+    onTouchUp?: () => void;
+    notes?: ScrollNotification[];
+    built?: Msg[];
+  } = {},
 ) {
   const controller = new SimpleAutoScrollController({ suggestedRowHeight: 80 });
+  const build = (user: string, msg: Msg) => {
+    extra.built?.push(msg);
+    return <span>{`${user}:${msg.text}`}</span>;
+  };
   const view = (m: Msg[]) => (
     <MessageListView
       user="me"
       messages={m}
-      itemBuilder={(user, msg) => <span>{`${user}:${msg.text}`}</span>}
+      itemBuilder={build}
       onScrollNotification={(n) => (extra.notes?.push(n), true)}
       scrollController={controller}
       onTouchDown={extra.onTouchDown}
@@ -52,7 +61,7 @@ describe('MessageListView', () => {
     const texts = shown();
     expect(texts[0]).toBe('me:第0条');
     expect(texts.length).toBeLessThan(20);
-    const spacers = [...el.firstElementChild!.children].filter((c) => !c.hasAttribute('data-index'));
+    const spacers = [...el.firstElementChild!.children].filter((c) => c.hasAttribute('data-spacer'));
     const spaced = spacers.reduce((s, c) => s + parseFloat((c as HTMLElement).style.height || '0'), 0);
     expect(spaced + texts.length * ROW).toBe(1000 * ROW);
   });
@@ -74,6 +83,24 @@ describe('MessageListView', () => {
     act(() => rerender(rows));
     expect(el.scrollTop).toBe(100 * ROW);
     expect(shown()).toContain('me:第600条');
+  });
+
+  it('builds no row again when older rows go away, and only the new ones when rows come', async () => {
+    const built: Msg[] = [];
+    const rows = messages(1000);
+    const { controller, rerender } = list(rows, { built });
+    await act(() => controller.scrollToIndex(600, { preferPosition: 'begin' }));
+    built.length = 0;
+    rows.splice(0, 500);
+    act(() => rerender(rows));
+    expect(built).toEqual([]);
+    await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+    built.length = 0;
+    rows.push(...messages(2, 1000));
+    act(() => rerender(rows));
+    expect(built.map((m) => m.text)).toEqual(['第1000条', '第1001条']);
+    expect(controller.isIndexStateInLayoutRange(rows.length - 1)).toBe(true);
+    expect(controller.isIndexStateInLayoutRange(0)).toBe(false);
   });
 
   it('reports every scroll with its furthest offset from the rows, not the layout', () => {

@@ -36,6 +36,10 @@ export interface MessageListViewProps<U, M extends object> {
   /** The rows, in display order. The array may be changed in place: the list lays it out on every render. */
   messages: readonly M[];
   itemBuilder: (user: U, message: M) => ReactNode;
+  /** The class of every row's own element (the one the list measures), around what the builder made. */
+  rowClassName?: string;
+  /** The test id a row's element wears, if any. */
+  rowTestId?: (message: M) => string | undefined;
   /** Every scroll of the list; answering true keeps the event from going further up. */
   onScrollNotification: (notification: ScrollNotification) => boolean;
   scrollController: SimpleAutoScrollController;
@@ -92,7 +96,6 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   const rows = useRef<RowRegistry<M> | null>(null);
   rows.current ??= new RowRegistry<M>();
   const registry = rows.current;
-  registry.controller = props.scrollController;
   registry.setEstimate(props.estimatedRowHeight ?? 34);
 
   const top = padding.top ?? 0;
@@ -154,6 +157,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     };
     registry.start(
       (index) => layout.startOf(index),
+      () => s.rendered[0],
       () => s.offset,
       () => s.stick,
       onResize,
@@ -179,6 +183,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
         const [f, l] = layout.range(s.offset, s.viewport, SCROLL_MARGIN);
         if (f < s.rendered[0] || l > s.rendered[1]) rerender();
       },
+      isIndexMounted: (index: number) => index >= s.rendered[0] && index <= s.rendered[1],
     };
     controller.element = el;
     controller.attachIndexScroller(scroller);
@@ -227,10 +232,11 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     items.push(
       <Row
         key={registry.keyOf(message)}
-        index={i}
         message={message}
         user={props.user}
         itemBuilder={props.itemBuilder}
+        className={props.rowClassName}
+        testId={props.rowTestId?.(message)}
         registry={registry}
       />,
     );
@@ -256,27 +262,29 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
           paddingRight: padding.right ?? 0,
         }}
       >
-        <div style={{ height: above }} />
+        <div style={{ height: above }} data-spacer="" />
         {items}
-        <div style={{ height: below }} />
+        <div style={{ height: below }} data-spacer="" />
       </div>
     </div>
   );
 }
 
 interface RowProps<U, M extends object> {
-  index: number;
   message: M;
   user: U;
   itemBuilder: (user: U, message: M) => ReactNode;
+  className: string | undefined;
+  testId: string | undefined;
   registry: RowRegistry<M>;
 }
 
 function RowView<U, M extends object>({
-  index,
   message,
   user,
   itemBuilder,
+  className,
+  testId,
   registry,
 }: RowProps<U, M>): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
@@ -285,31 +293,31 @@ function RowView<U, M extends object>({
     registry.observe(el, message);
     return () => registry.unobserve(el);
   }, [registry, message]);
-  useLayoutEffect(() => {
-    const el = ref.current!;
-    const controller = registry.controller;
-    controller?.registerTag(index, el);
-    return () => controller?.unregisterTag(index, el);
-  }, [registry, index]);
   return (
-    <div ref={ref} data-index={index}>
+    <div ref={ref} className={className} data-testid={testId}>
       {itemBuilder(user, message)}
     </div>
   );
 }
 
 /**
- * A row is built again only when its message, its user or its index changes: a frame of new lines builds the
- * new rows, not every row on screen. The builder is taken to be a pure function of the user and the message.
+ * A row is built again only when its message or its user changes: a frame of new lines builds the new rows, not
+ * every row on screen, and older lines going away (every row's index moves) builds none. The builder is taken
+ * to be a pure function of the user and the message.
  */
 const Row = memo(
   RowView,
-  (a, b) => a.message === b.message && a.user === b.user && a.index === b.index && a.registry === b.registry,
+  (a, b) =>
+    a.message === b.message &&
+    a.user === b.user &&
+    a.itemBuilder === b.itemBuilder &&
+    a.className === b.className &&
+    a.testId === b.testId &&
+    a.registry === b.registry,
 ) as typeof RowView;
 
 /** The mounted rows: their keys, their measured heights and the resize observer that measures them. */
 class RowRegistry<M extends object> {
-  controller: SimpleAutoScrollController | null = null;
   private estimate = 34;
   private readonly heights = new WeakMap<M, number>();
   /** The rows as the layout last saw them, and the first of them whose height changed since. */
@@ -360,6 +368,7 @@ class RowRegistry<M extends object> {
    */
   start(
     startOf: (index: number) => number,
+    firstMounted: () => number,
     offset: () => number,
     stick: () => boolean,
     onResize: (shift: number, grewAtEnd: boolean) => void,
@@ -379,7 +388,8 @@ class RowRegistry<M extends object> {
         this.heights.set(message, h);
         changed = true;
         const assumed = before ?? this.estimate;
-        const index = Number((entry.target as HTMLElement).dataset.index);
+        const index = this.indexOf(message, firstMounted());
+        if (index < 0) continue;
         this.dirtyFrom = Math.min(this.dirtyFrom, index);
         const rowTop = startOf(index);
         if (before !== undefined) regrown = true;
@@ -390,6 +400,12 @@ class RowRegistry<M extends object> {
       if (changed) onResize(stick() ? 0 : shift, regrown);
     });
     for (const el of this.owners.keys()) this.observer.observe(el);
+  }
+
+  /** Where a mounted row stands in the list as last laid out: searched from the first mounted row on. */
+  indexOf(message: M, from: number): number {
+    const i = this.laid.indexOf(message, Math.max(0, from));
+    return i >= 0 ? i : this.laid.indexOf(message);
   }
 
   stop(): void {

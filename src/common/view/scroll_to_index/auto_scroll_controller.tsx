@@ -8,6 +8,8 @@ export type AutoScrollPosition = 'begin' | 'middle' | 'end';
  */
 export interface IndexScroller {
   scrollToIndex(index: number, position: AutoScrollPosition): void;
+  /** Whether the row is mounted now: such a list tags no rows. */
+  isIndexMounted(index: number): boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export class SimpleAutoScrollController {
   }
 
   isIndexStateInLayoutRange(index: number): boolean {
-    return this.tags.has(index);
+    return this.indexScroller ? this.indexScroller.isIndexMounted(index) : this.tags.has(index);
   }
 
   /** The offset that puts `target` at `position` of the viewport. */

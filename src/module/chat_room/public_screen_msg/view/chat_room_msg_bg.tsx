@@ -23,22 +23,20 @@ export function ChatRoomMsgBg({
     ? ChatRoomMsgUtils.msgListBubbleContentMaxWidth
     : ChatRoomMsgUtils.msgListContentMaxWidth;
   return (
-    <div className={styles.row}>
-      <div
-        className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''}`}
-        style={{ maxWidth, ...(padding !== undefined ? { padding } : {}), ...decoration }}
-        onClick={onClick}
-        onContextMenu={
-          onLongPress
-            ? (e) => {
-                e.preventDefault();
-                onLongPress();
-              }
-            : undefined
-        }
-      >
-        {children}
-      </div>
+    <div
+      className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''}`}
+      style={{ maxWidth, ...(padding !== undefined ? { padding } : {}), ...decoration }}
+      onClick={onClick}
+      onContextMenu={
+        onLongPress
+          ? (e) => {
+              e.preventDefault();
+              onLongPress();
+            }
+          : undefined
+      }
+    >
+      {children}
     </div>
   );
 }

@@ -24,6 +24,9 @@ export interface ChatRoomMsgListScrollWrapperProps {
   onQuickChatUsed?: () => void;
 }
 
+/** The row of a line that shows something is a line node; an empty one only keeps its place. */
+const rowTestId = (line: ChatRoomBaseMsgInfo) => (isDrawableLine(line) ? 'msg-row' : undefined);
+
 /**
  * The scrolling public screen: follows the newest line while the user is near the bottom and not holding the
  * list, and otherwise offers a jump button. The list mounts one screen of lines plus a few.
@@ -38,14 +41,20 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
   const listRef = useRef(msgList);
   listRef.current = msgList;
 
-  const syncButton = useCallback(() => setShowButton(rules.showButton), [rules]);
+  // Told on every line and every scroll: the list's owner renders again only when the button comes or goes.
+  const buttonShown = useRef(false);
+  const syncButton = useCallback(() => {
+    if (rules.showButton === buttonShown.current) return;
+    buttonShown.current = rules.showButton;
+    setShowButton(rules.showButton);
+  }, [rules]);
 
   const builderRef = useRef(itemBuilder);
   builderRef.current = itemBuilder;
   // One row builder for the life of the list; a line with nothing to show keeps its place at no height.
   const buildRow = useCallback(
     (user: ChatUser, line: ChatRoomBaseMsgInfo) =>
-      isDrawableLine(line) ? <div data-testid="msg-row">{builderRef.current(user, line)}</div> : null,
+      isDrawableLine(line) ? builderRef.current(user, line) : null,
     [],
   );
 
@@ -109,6 +118,8 @@ export function ChatRoomMsgListScrollWrapper(props: ChatRoomMsgListScrollWrapper
         user={chatUser}
         messages={msgList}
         itemBuilder={buildRow}
+        rowClassName={styles.line}
+        rowTestId={rowTestId}
         onScrollNotification={onScrollNotification}
         scrollController={controller}
         padding={{ right: rightInset }}
