@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { SplashViewModel } from '../view_model/splash_view_model';
-import { SplashView } from './splash_view';
+import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
+import { runAfterUrgently, SplashView } from './splash_view';
 
 afterEach(cleanup);
 
@@ -18,5 +18,64 @@ describe('the splash page', () => {
     expect(page.textContent).toBe('');
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
     expect(page.querySelectorAll('button, a, input, [role="button"]')).toHaveLength(0);
+  });
+});
+
+describe('the fade end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  /** A task scheduler that keeps what it was asked and runs the task on a timer, as the browser's would. */
+  function fakeScheduler() {
+    const asked: Array<{ priority: string; delay: number }> = [];
+    (globalThis as { scheduler?: unknown }).scheduler = {
+      postTask: (
+        task: () => void,
+        o: { priority: string; delay: number; signal: AbortSignal },
+      ): Promise<void> => {
+        asked.push({ priority: o.priority, delay: o.delay });
+        return new Promise((resolve, reject) => {
+          const id = setTimeout(() => resolve(task()), o.delay);
+          o.signal.addEventListener('abort', () => {
+            clearTimeout(id);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      },
+    };
+    return asked;
+  }
+
+  it.each([
+    ['the task scheduler, ahead of other waiting work', true],
+    ['a timer where there is no task scheduler', false],
+  ])('is reported a second after the fade began, through %s', async (_, withScheduler) => {
+    vi.useFakeTimers();
+    const asked = withScheduler ? fakeScheduler() : null;
+    const statuses: string[] = [];
+    class Recording extends SplashViewModel {
+      override onAnimationStatusUpdate(_c: unknown, status: AnimationStatus): void {
+        statuses.push(status);
+      }
+    }
+    render(<SplashView viewModel={new Recording()} />);
+    expect(statuses).toEqual(['forward']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(statuses).toEqual(['forward']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual(['forward', 'completed']);
+    if (asked) expect(asked).toEqual([{ priority: 'user-blocking', delay: 1000 }]);
+  });
+
+  it('is not reported once the splash has gone', async () => {
+    vi.useFakeTimers();
+    fakeScheduler();
+    const run = vi.fn();
+    const cancel = runAfterUrgently(run, 500);
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });
