@@ -85,17 +85,7 @@ export class SdkManager {
 
   /** Defers the code of the steps started through `_startAfterFirstPage` until `shown` settles (null: none). */
   static loadStepCodeAfter(shown: Promise<void> | null): void {
-    if (!shown) {
-      SdkManager._firstPageShown = null;
-      return;
-    }
-    const gate: Promise<void> = shown
-      .catch(() => undefined)
-      .then(() => {
-        // Once open, later steps (a first login's) start at once.
-        if (SdkManager._firstPageShown === gate) SdkManager._firstPageShown = null;
-      });
-    SdkManager._firstPageShown = gate;
+    SdkManager._firstPageShown = shown;
   }
 
   /** A started step whose code loads once the first page is on screen (see `loadStepCodeAfter`). */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
-import { runAfterUrgently, SplashView } from './splash_view';
+import { SplashView } from './splash_view';
 
 afterEach(cleanup);
 
@@ -31,21 +31,23 @@ describe('the fade end', () => {
   function fakeScheduler() {
     const asked: Array<{ priority: string; delay: number }> = [];
     (globalThis as { scheduler?: unknown }).scheduler = {
-      postTask: (
-        task: () => void,
-        o: { priority: string; delay: number; signal: AbortSignal },
-      ): Promise<void> => {
+      postTask: (task: () => void, o: { priority: string; delay: number }): Promise<void> => {
         asked.push({ priority: o.priority, delay: o.delay });
-        return new Promise((resolve, reject) => {
-          const id = setTimeout(() => resolve(task()), o.delay);
-          o.signal.addEventListener('abort', () => {
-            clearTimeout(id);
-            reject(new DOMException('aborted', 'AbortError'));
-          });
-        });
+        return new Promise((resolve) => setTimeout(() => resolve(task()), o.delay));
       },
     };
     return asked;
+  }
+
+  /** The statuses the view reports, with the start-up itself left out. */
+  function recording() {
+    const statuses: string[] = [];
+    class Recording extends SplashViewModel {
+      override onAnimationStatusUpdate(_c: unknown, status: AnimationStatus): void {
+        statuses.push(status);
+      }
+    }
+    return { statuses, vm: new Recording() };
   }
 
   it.each([
@@ -54,13 +56,8 @@ describe('the fade end', () => {
   ])('is reported a second after the fade began, through %s', async (_, withScheduler) => {
     vi.useFakeTimers();
     const asked = withScheduler ? fakeScheduler() : null;
-    const statuses: string[] = [];
-    class Recording extends SplashViewModel {
-      override onAnimationStatusUpdate(_c: unknown, status: AnimationStatus): void {
-        statuses.push(status);
-      }
-    }
-    render(<SplashView viewModel={new Recording()} />);
+    const { statuses, vm } = recording();
+    render(<SplashView viewModel={vm} />);
     expect(statuses).toEqual(['forward']);
     await vi.advanceTimersByTimeAsync(999);
     expect(statuses).toEqual(['forward']);
@@ -69,13 +66,16 @@ describe('the fade end', () => {
     if (asked) expect(asked).toEqual([{ priority: 'user-blocking', delay: 1000 }]);
   });
 
-  it('is not reported once the splash has gone', async () => {
-    vi.useFakeTimers();
-    fakeScheduler();
-    const run = vi.fn();
-    const cancel = runAfterUrgently(run, 500);
-    cancel();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(run).not.toHaveBeenCalled();
-  });
+  it.each([true, false])(
+    'is not reported once the splash has gone (task scheduler: %s)',
+    async (withScheduler) => {
+      vi.useFakeTimers();
+      if (withScheduler) fakeScheduler();
+      const { statuses, vm } = recording();
+      const { unmount } = render(<SplashView viewModel={vm} />);
+      unmount();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(statuses).toEqual(['forward']);
+    },
+  );
 });

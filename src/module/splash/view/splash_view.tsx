@@ -15,33 +15,10 @@ function fadeElapsed(): number {
   return typeof at === 'number' ? Math.min(FADE_MS, Math.max(0, performance.now() - at)) : 0;
 }
 
-type PostTaskScheduler = {
-  postTask: (
-    task: () => void,
-    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
-  ) => Promise<unknown>;
+/** The browser's task scheduler, where it has one. */
+type TaskScheduler = {
+  postTask: (task: () => void, options: { priority: 'user-blocking'; delay: number }) => Promise<unknown>;
 };
-
-/**
- * Runs `run` after `ms`, ahead of the other work then waiting (the first page's data arriving, images being
- * decoded): a plain timer queues behind all of it and can end a one-second fade a fifth of a second late.
- * Answers a function that cancels it. A browser without the task scheduler uses a timer.
- */
-export function runAfterUrgently(run: () => void, ms: number): () => void {
-  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function' && typeof AbortController === 'function') {
-    const abort = new AbortController();
-    scheduler
-      .postTask(run, { priority: 'user-blocking', delay: Math.max(0, ms), signal: abort.signal })
-      .catch((e: unknown) => {
-        // Cancelled: nothing to report. Anything else is the task's own failure, reported as a timer's would be.
-        if (!abort.signal.aborted) throw e;
-      });
-    return () => abort.abort();
-  }
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-}
 
 /** The splash: the logo fades in for one second while the start-up chain runs behind it. */
 export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
@@ -57,14 +34,18 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
         performance.mark?.('vorix:splash-first-paint');
     });
     vm.onAnimationStatusUpdate(null, 'forward');
-    // The fade ends a second after it began on screen, however late this view came to be drawn.
-    const cancelDone = runAfterUrgently(
-      () => vm.onAnimationStatusUpdate(null, 'completed'),
-      FADE_MS - fadeElapsed(),
-    );
+    // The fade ends a second after it began on screen, however late this view came to be drawn. Its end is
+    // run ahead of the other work then waiting (the first page's data arriving, its images being decoded): a
+    // plain timer queues behind all of it and can end the fade a fifth of a second late.
+    let mounted = true;
+    const end = () => mounted && vm.onAnimationStatusUpdate(null, 'completed');
+    const delay = FADE_MS - fadeElapsed();
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(end, { priority: 'user-blocking', delay });
+    else setTimeout(end, delay);
     return () => {
       cancelAnimationFrame(frame);
-      cancelDone();
+      mounted = false;
     };
   }, [elapsed]);
 

@@ -94,7 +94,6 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** Settles once the first page is on screen (or its opening failed); only behind a drawn splash. */
   private firstPageShown: Completer<void> | null = null;
-  private firstPageShownSoon = false;
 
   async _continue(context: unknown): Promise<void> {
     // Behind a drawn splash, the steps whose code the first page does not need load once it is on screen.
@@ -154,14 +153,10 @@ export class SplashViewModel extends ChangeNotifier {
    */
   private _whenFirstPageShown(): void {
     const shown = this.firstPageShown;
-    if (!shown || this.firstPageShownSoon) return;
-    this.firstPageShownSoon = true;
-    const done = () => {
-      if (!shown.isCompleted) shown.complete();
-    };
+    if (!shown || shown.isCompleted) return;
+    const done = () => shown.isCompleted || shown.complete();
     setTimeout(done, FIRST_PAGE_SHOWN_MAX_MS);
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    globalThis.requestAnimationFrame?.(() => requestAnimationFrame(() => setTimeout(done, 0)));
   }
 
   async _goNextPage(_context: unknown): Promise<void> {
