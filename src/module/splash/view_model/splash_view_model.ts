@@ -4,6 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
 import { PlatformOs } from '@/platform/platform_os';
+import { runWhenIdle } from '@/platform/idle';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
@@ -148,15 +149,18 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   /**
-   * Settles `firstPageShown` once the frame after the hand-over is drawn: the page opened then is on screen. A
-   * hidden page draws no frames, so a timer settles it there.
+   * Settles `firstPageShown` once the frame after the hand-over is drawn and the page's own start-up work has
+   * let the main thread go idle: the page opened then is on screen and answers. A hidden page draws no frames,
+   * so a timer settles it there.
    */
   private _whenFirstPageShown(): void {
     const shown = this.firstPageShown;
     if (!shown || shown.isCompleted) return;
     const done = () => shown.isCompleted || shown.complete();
     setTimeout(done, FIRST_PAGE_SHOWN_MAX_MS);
-    globalThis.requestAnimationFrame?.(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    globalThis.requestAnimationFrame?.(() =>
+      requestAnimationFrame(() => runWhenIdle(done, FIRST_PAGE_SHOWN_MAX_MS)),
+    );
   }
 
   async _goNextPage(_context: unknown): Promise<void> {
