@@ -102,9 +102,15 @@ const FIRST_PAGE_ROOTS = fromRoot([
 const SESSION_ROOTS = fromRoot([
   'src/module/im_wrapper/im_wrapper.ts',
   'src/module/chat_room/manager/chat_room_manager.ts',
-  'src/module/chat_room/chat_room_components.ts',
   'src/module/chat_room/common/util/zego_plugin_utils.ts',
 ]);
+
+/**
+ * The room components' start-up step: the room areas' hooks, heartbeat, statistics, effect downloads. Nothing
+ * the first page shows needs them, and the step only starts them, so their code is a chunk of its own that the
+ * step loads, instead of being compiled and run with the main page's under the splash.
+ */
+const ROOM_COMPONENTS_ROOTS = fromRoot(['src/module/chat_room/chat_room_components.ts']);
 
 /** What a new install loads before it has a session: the login screens and the ad SDK's start-up step. */
 const BEFORE_LOGIN_ROOTS = fromRoot([
@@ -115,7 +121,7 @@ const BEFORE_LOGIN_ROOTS = fromRoot([
   'src/module/ads/ads_sdk_wrapper.ts',
 ]);
 
-let groups: { firstPage: Set<string>; session: Set<string> } | null = null;
+let groups: { firstPage: Set<string>; session: Set<string>; roomComponents: Set<string> } | null = null;
 
 /**
  * The first page's own modules, and the session's: what a logged-in start loads besides (the first page's shared
@@ -123,12 +129,19 @@ let groups: { firstPage: Set<string>; session: Set<string> } | null = null;
  * compiled under the splash instead of a hundred small ones; a page that shares one of its modules loads it too,
  * which a logged-in user has already done at start.
  */
-function chunkGroups(graph: ModuleGraph): { firstPage: Set<string>; session: Set<string> } {
+function chunkGroups(graph: ModuleGraph): {
+  firstPage: Set<string>;
+  session: Set<string>;
+  roomComponents: Set<string>;
+} {
   if (groups) return groups;
   // A root moved or renamed would quietly empty its group: the build stops instead.
-  const missing = [...FIRST_PAGE_ROOTS, ...SESSION_ROOTS, ...BEFORE_LOGIN_ROOTS].filter(
-    (id) => !graph.getModuleInfo(id),
-  );
+  const missing = [
+    ...FIRST_PAGE_ROOTS,
+    ...SESSION_ROOTS,
+    ...ROOM_COMPONENTS_ROOTS,
+    ...BEFORE_LOGIN_ROOTS,
+  ].filter((id) => !graph.getModuleInfo(id));
   if (missing.length) throw new Error(`chunk groups: no module ${missing.join(', ')}`);
   const initial = staticClosure(graph, [`${root}index.html`]);
   const firstPage = ownModules(graph, FIRST_PAGE_ROOTS, initial);
@@ -138,7 +151,13 @@ function chunkGroups(graph: ModuleGraph): { firstPage: Set<string>; session: Set
       (id) => !initial.has(id) && !firstPage.has(id) && !beforeLogin.has(id),
     ),
   );
-  return (groups = { firstPage, session });
+  // The room components' own modules: what their step loads beyond the session's and the first page's.
+  const roomComponents = new Set(
+    [...staticClosure(graph, ROOM_COMPONENTS_ROOTS)].filter(
+      (id) => !initial.has(id) && !firstPage.has(id) && !session.has(id) && !beforeLogin.has(id),
+    ),
+  );
+  return (groups = { firstPage, session, roomComponents });
 }
 
 export default defineConfig(({ mode }) => {
@@ -209,6 +228,12 @@ export default defineConfig(({ mode }) => {
               {
                 debugName: 'session',
                 name: (id, ctx) => (chunkGroups(ctx).session.has(id) ? 'session' : null),
+                includeDependenciesRecursively: false,
+                priority: 0,
+              },
+              {
+                debugName: 'room_components',
+                name: (id, ctx) => (chunkGroups(ctx).roomComponents.has(id) ? 'room_components' : null),
                 includeDependenciesRecursively: false,
                 priority: 0,
               },

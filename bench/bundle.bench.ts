@@ -70,6 +70,8 @@ export async function run(): Promise<void> {
     console.log(
       `  all of it: ${total.toFixed(0)} KiB gzip, of which the simulated host's ${host.toFixed(0)} KiB`,
     );
+    // The margin is thin: the exact figure, to see what a change adds or takes away.
+    console.log(`  without the host's chunk, exactly: ${(total - host).toFixed(2)} KiB gzip`);
     // Where the bytes of the app's own files go, module by module (source-map sizes, before compression).
     const modules = new Map<string, number>();
     for (const x of sizes.filter((y) => !y.host)) {

@@ -13,7 +13,7 @@ async function launch(
   world: BenchWorld,
   selector: string,
   prepare?: (page: import('@playwright/test').Page) => Promise<void>,
-): Promise<{ shown: number; splash: number }> {
+): Promise<{ shown: number; splash: number; handOver: number }> {
   const { context, page } = await world.newPhone();
   if (prepare) {
     // The device's storage is set up on the app's origin; the app is held on its splash meanwhile.
@@ -65,9 +65,10 @@ async function launch(
       }, selector);
       throw new Error(`${selector} never on screen (${seen}): ${String(e)}`);
     });
-  const [shown, splash] = await page.evaluate(() => [
+  const [shown, splash, handOver] = await page.evaluate(() => [
     (window as unknown as { __shownAt: number }).__shownAt,
     performance.getEntriesByName('vorix:splash-first-paint')[0]?.startTime ?? NaN,
+    performance.getEntriesByName('vorix:first-route')[0]?.startTime ?? NaN,
   ]);
   if (process.env.BENCH_DEBUG)
     console.log(
@@ -89,7 +90,7 @@ async function launch(
       ),
     );
   await context.close();
-  return { shown, splash };
+  return { shown, splash, handOver };
 }
 
 const fmt = (xs: number[]) => `${(Math.min(...xs) / 1000).toFixed(2)} / ${(median(xs) / 1000).toFixed(2)} s`;
@@ -101,8 +102,8 @@ const fmt = (xs: number[]) => `${(Math.min(...xs) / 1000).toFixed(2)} / ${(media
  */
 export async function run(): Promise<void> {
   await withBenchWorld(async (world) => {
-    const session: Array<{ shown: number; splash: number }> = [];
-    const fresh: Array<{ shown: number; splash: number }> = [];
+    const session: Array<{ shown: number; splash: number; handOver: number }> = [];
+    const fresh: Array<{ shown: number; splash: number; handOver: number }> = [];
     for (let i = 0; i < RUNS; i++) {
       const user = (await world.control('account_login', { userId: 10051 + i })) as Record<string, unknown>;
       session.push(
@@ -115,6 +116,11 @@ export async function run(): Promise<void> {
     console.log(`  new install: login screen shown   : ${fmt(fresh.map((r) => r.shown))}`);
     // What the launch adds to the splash's one-second fade, whatever the page's first frame cost.
     console.log(`  saved session, first paint → tab bar: ${fmt(session.map((r) => r.shown - r.splash))}`);
+    // Each run, to tell a slow median from one slow launch: when the splash handed over to the main page (the
+    // fade's end, or the start-up chain's if later) and when its tab bar was on screen.
+    const each = (xs: number[]) => xs.map((x) => (x / 1000).toFixed(2)).join(' ');
+    console.log(`  saved session, each run: hand-over ${each(session.map((r) => r.handOver))}`);
+    console.log(`                           tab bar   ${each(session.map((r) => r.shown))}`);
     const shown = session.map((r) => r.shown);
     reportFigure(
       'launch with a saved session, 4× CPU: navigation start → main tab bar on screen',

@@ -74,6 +74,26 @@ export class SdkManager {
     }
   }
 
+  /**
+   * Set by a start-up drawn behind the splash: settles once the first page is on screen. Until then the started
+   * steps whose code is not part of the first page and that nothing at start waits on (the ad SDK, the local
+   * order check) wait for it, so that their loading and set-up do not compete with the first page for the main
+   * thread. Each still starts in its place, logs what it logs and reports a failure under its own name; only its
+   * code loads later.
+   */
+  private static _firstPageShown: Promise<void> | null = null;
+
+  /** Defers the code of the steps started through `_startAfterFirstPage` until `shown` settles (null: none). */
+  static loadStepCodeAfter(shown: Promise<void> | null): void {
+    SdkManager._firstPageShown = shown;
+  }
+
+  /** A started step whose code loads once the first page is on screen (see `loadStepCodeAfter`). */
+  private static _startAfterFirstPage(name: string, fn: (() => unknown) | undefined): void {
+    const shown = SdkManager._firstPageShown;
+    SdkManager._start(name, fn && shown ? () => shown.then(fn) : fn);
+  }
+
   /** A started step reports its own failure, whether it throws at once or later. */
   private static _start(name: string, fn: (() => unknown) | undefined): void {
     if (!fn) {
@@ -122,7 +142,7 @@ export class SdkManager {
     SdkManager._start('resourceSite', h.initResourceSite);
     SdkManager._start('openInstall', () => OpenInstallManager.init());
     if (session) await imSdk();
-    SdkManager._start('ads', h.initAds);
+    SdkManager._startAfterFirstPage('ads', h.initAds);
     SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
     SdkManager._start('ume', () => UmeManager.initUmeSDK());
     if (session) roomComponents();
@@ -187,7 +207,7 @@ export class SdkManager {
       await SdkManager._runSessionSteps();
       await (h.loginIM ?? SdkManager._notInstalled('loginIM'))();
     });
-    SdkManager._start('checkLocalIosOrders', h.checkLocalIosOrders);
+    SdkManager._startAfterFirstPage('checkLocalIosOrders', h.checkLocalIosOrders);
     SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
     SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());

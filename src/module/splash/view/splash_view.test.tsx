@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { SplashViewModel } from '../view_model/splash_view_model';
+import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
 import { SplashView } from './splash_view';
 
 afterEach(cleanup);
@@ -19,4 +19,63 @@ describe('the splash page', () => {
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
     expect(page.querySelectorAll('button, a, input, [role="button"]')).toHaveLength(0);
   });
+});
+
+describe('the fade end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  /** A task scheduler that keeps what it was asked and runs the task on a timer, as the browser's would. */
+  function fakeScheduler() {
+    const asked: Array<{ priority: string; delay: number }> = [];
+    (globalThis as { scheduler?: unknown }).scheduler = {
+      postTask: (task: () => void, o: { priority: string; delay: number }): Promise<void> => {
+        asked.push({ priority: o.priority, delay: o.delay });
+        return new Promise((resolve) => setTimeout(() => resolve(task()), o.delay));
+      },
+    };
+    return asked;
+  }
+
+  /** The statuses the view reports, with the start-up itself left out. */
+  function recording() {
+    const statuses: string[] = [];
+    class Recording extends SplashViewModel {
+      override onAnimationStatusUpdate(_c: unknown, status: AnimationStatus): void {
+        statuses.push(status);
+      }
+    }
+    return { statuses, vm: new Recording() };
+  }
+
+  it.each([
+    ['the task scheduler, ahead of other waiting work', true],
+    ['a timer where there is no task scheduler', false],
+  ])('is reported a second after the fade began, through %s', async (_, withScheduler) => {
+    vi.useFakeTimers();
+    const asked = withScheduler ? fakeScheduler() : null;
+    const { statuses, vm } = recording();
+    render(<SplashView viewModel={vm} />);
+    expect(statuses).toEqual(['forward']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(statuses).toEqual(['forward']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual(['forward', 'completed']);
+    if (asked) expect(asked).toEqual([{ priority: 'user-blocking', delay: 1000 }]);
+  });
+
+  it.each([true, false])(
+    'is not reported once the splash has gone (task scheduler: %s)',
+    async (withScheduler) => {
+      vi.useFakeTimers();
+      if (withScheduler) fakeScheduler();
+      const { statuses, vm } = recording();
+      const { unmount } = render(<SplashView viewModel={vm} />);
+      unmount();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(statuses).toEqual(['forward']);
+    },
+  );
 });

@@ -15,6 +15,11 @@ function fadeElapsed(): number {
   return typeof at === 'number' ? Math.min(FADE_MS, Math.max(0, performance.now() - at)) : 0;
 }
 
+/** The browser's task scheduler, where it has one. */
+type TaskScheduler = {
+  postTask: (task: () => void, options: { priority: 'user-blocking'; delay: number }) => Promise<unknown>;
+};
+
 /** The splash: the logo fades in for one second while the start-up chain runs behind it. */
 export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   const vmRef = useRef<SplashViewModel | null>(null);
@@ -29,11 +34,18 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
         performance.mark?.('vorix:splash-first-paint');
     });
     vm.onAnimationStatusUpdate(null, 'forward');
-    // The fade ends a second after it began on screen, however late this view came to be drawn.
-    const done = setTimeout(() => vm.onAnimationStatusUpdate(null, 'completed'), FADE_MS - fadeElapsed());
+    // The fade ends a second after it began on screen, however late this view came to be drawn. Its end is
+    // run ahead of the other work then waiting (the first page's data arriving, its images being decoded): a
+    // plain timer queues behind all of it and can end the fade a fifth of a second late.
+    let mounted = true;
+    const end = () => mounted && vm.onAnimationStatusUpdate(null, 'completed');
+    const delay = FADE_MS - fadeElapsed();
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(end, { priority: 'user-blocking', delay });
+    else setTimeout(end, delay);
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(done);
+      mounted = false;
     };
   }, [elapsed]);
 

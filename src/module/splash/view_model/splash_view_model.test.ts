@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
 import type { SimulatedHost } from '@host/registry';
 import { createSimServer, type SimServer } from '../../../../sim/server';
@@ -187,4 +187,58 @@ describe('splash and privacy gate', () => {
       await vi.waitFor(() => expect(pages).toEqual(['/mainPage']));
     },
   );
+
+  describe('the steps whose code is not on the first page', () => {
+    const saved = { ...SdkManager.hooks };
+    afterEach(() => {
+      SdkManager.hooks.initAds = saved.initAds;
+      SdkManager.hooks.checkLocalIosOrders = saved.checkLocalIosOrders;
+      SdkManager.hooks.initChatRoomComponents = saved.initChatRoomComponents;
+    });
+
+    it.each([
+      ['ads', 'initAds'],
+      ['checkLocalIosOrders', 'checkLocalIosOrders'],
+    ] as const)(
+      '%s is started in its place but its code loads only once the first page is up; a failure is still its own',
+      async (step, hook) => {
+        await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+        await savedSession(10014);
+        const ran = vi.fn(async () => {
+          throw new Error(`${step} down`);
+        });
+        const roomComponents = vi.fn();
+        SdkManager.hooks[hook] = ran;
+        SdkManager.hooks.initChatRoomComponents = roomComponents;
+        const prepared = vi.fn(async () => {});
+        setAppNavigation({ ...navigation, preloadFirstPage: prepared });
+        const vm = new SplashViewModel();
+        vm.onAnimationStatusUpdate(null, 'forward');
+        await vi.waitFor(() => expect(prepared).toHaveBeenCalledWith(true));
+        // Every SDK step has been started; the room components, which the IM login's callbacks need, have run.
+        expect(roomComponents).toHaveBeenCalledOnce();
+        expect(ran).not.toHaveBeenCalled();
+        vm.onAnimationStatusUpdate(null, 'completed');
+        await vi.waitFor(() => expect(pages).toEqual(['/mainPage']));
+        expect(ran).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(ran).toHaveBeenCalledOnce(), { timeout: 3000 });
+        await vi.waitFor(() => expect(SdkManager.skippedSteps).toContain(step));
+      },
+    );
+
+    it('a start without a drawn splash, and any login after the first page, runs them at once', async () => {
+      await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+      await savedSession(10015);
+      const ads = vi.fn();
+      const orders = vi.fn();
+      SdkManager.hooks.initAds = ads;
+      SdkManager.hooks.checkLocalIosOrders = orders;
+      await runGate(true);
+      expect(pages).toEqual(['/mainPage']);
+      expect(ads).toHaveBeenCalledOnce();
+      expect(orders).toHaveBeenCalledOnce();
+      SdkManager.onAppLoginCallback(LoginSource.manualLogin);
+      expect(orders).toHaveBeenCalledTimes(2);
+    });
+  });
 });

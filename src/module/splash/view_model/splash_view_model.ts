@@ -4,6 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 import { DeviceUtils } from '@/baselib/util/device_utils';
 import { PlatformOs } from '@/platform/platform_os';
+import { runWhenIdle } from '@/platform/idle';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
@@ -16,6 +17,9 @@ import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
 import { RouterConfig } from '@/common/config/router_config';
 
 const TAG = 'SplashViewModel';
+
+/** The longest the steps deferred behind the first page wait for it to be drawn. */
+const FIRST_PAGE_SHOWN_MAX_MS = 1000;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -89,11 +93,20 @@ export class SplashViewModel extends ChangeNotifier {
     }
   }
 
+  /** Settles once the first page is on screen (or its opening failed); only behind a drawn splash. */
+  private firstPageShown: Completer<void> | null = null;
+
   async _continue(context: unknown): Promise<void> {
+    // Behind a drawn splash, the steps whose code the first page does not need load once it is on screen.
+    if (this.fade) this.firstPageShown ??= new Completer<void>();
+    SdkManager.loadStepCodeAfter(this.firstPageShown?.promise ?? null);
     await this.step('setPrivacyStatus', () => PrivacyManagerPlugin.setPrivacyStatus());
     await this._readLocalDataAndInit();
     await this.step('SdkManager.init', () => SdkManager.init());
-    const firstPage = this.step('goNextPage', () => this._goNextPage(context));
+    // A hand-over that failed before the first page opened holds the deferred steps no longer.
+    const firstPage = this.step('goNextPage', () => this._goNextPage(context)).finally(() =>
+      this._whenFirstPageShown(),
+    );
     // The first page's navigation completes only when that page is closed again (on a logged-out start, when the
     // login is done): the deep-link request must not wait for it.
     void this.step('deeplink', () => DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle());
@@ -135,6 +148,21 @@ export class SplashViewModel extends ChangeNotifier {
         }) ?? null;
   }
 
+  /**
+   * Settles `firstPageShown` once the frame after the hand-over is drawn and the page's own start-up work has
+   * let the main thread go idle: the page opened then is on screen and answers. A hidden page draws no frames,
+   * so a timer settles it there.
+   */
+  private _whenFirstPageShown(): void {
+    const shown = this.firstPageShown;
+    if (!shown || shown.isCompleted) return;
+    const done = () => shown.isCompleted || shown.complete();
+    setTimeout(done, FIRST_PAGE_SHOWN_MAX_MS);
+    globalThis.requestAnimationFrame?.(() =>
+      requestAnimationFrame(() => runWhenIdle(done, FIRST_PAGE_SHOWN_MAX_MS)),
+    );
+  }
+
   async _goNextPage(_context: unknown): Promise<void> {
     const isLogin = loginInfo.isLoggedIn;
     LogUtils.i(TAG, `goNextPage isLogin:${isLogin}`);
@@ -145,7 +173,12 @@ export class SplashViewModel extends ChangeNotifier {
         .catch(() => undefined);
       await Promise.all([preload, this.fade.promise]);
     }
-    const next = isLogin ? appNavigation().toHome() : appNavigation().toLoginMethodSelect();
+    let next: Promise<unknown>;
+    try {
+      next = isLogin ? appNavigation().toHome() : appNavigation().toLoginMethodSelect();
+    } finally {
+      this._whenFirstPageShown();
+    }
     // The moment the splash hands over to the first real page, for the start-up benchmark. (The navigation's own
     // future completes only when that page is closed again.)
     performance.mark?.('vorix:first-route');
