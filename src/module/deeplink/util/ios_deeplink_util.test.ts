@@ -6,6 +6,7 @@ import { PlatformOs } from '@/platform/platform_os';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
 import { IOSDeeplinkUtil } from './ios_deeplink_util';
+import { takeIOSLanding } from './ios_deeplink_content';
 
 let host: SimulatedHost;
 
@@ -25,7 +26,7 @@ describe('the iOS landing unit', () => {
 
   it('takes the first landing with a room and reads no later frame', () => {
     const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
-    IOSDeeplinkUtil.onContent({
+    takeIOSLanding({
       frameList: [
         frame('not json', JSON.stringify({ route: '' }), landing('701'), landing('702')),
         frame(landing('703')),
@@ -38,7 +39,7 @@ describe('the iOS landing unit', () => {
   });
 
   it('lets the next frame replace a landing with an empty room id', () => {
-    IOSDeeplinkUtil.onContent({ frameList: [frame(landing('')), frame(landing('705', 'dialog'))] });
+    takeIOSLanding({ frameList: [frame(landing('')), frame(landing('705', 'dialog'))] });
     expect([IOSDeeplinkUtil._route, IOSDeeplinkUtil._deeplinkExtBean?.roomId]).toEqual(['dialog', '705']);
   });
 
