@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DayLogStore, pieceLines, pieceText } from './day_log_store';
+import { DayLogStore, pieceLines } from './day_log_store';
 
 function memoryStorage() {
   const map = new Map<string, string>();
@@ -19,12 +19,23 @@ describe('day log pieces', () => {
     ['the escape mark itself, alone and before n', ['\u0001', 'a\u0001n', '\u0001\u0001\n']],
     ['empty lines', ['', '', 'x', '']],
     ['a lone surrogate', ['表情\ud83d尾']],
-  ])('%s come back as they were', (_, lines) => {
-    expect(pieceLines(pieceText(lines))).toEqual(lines);
+  ])('%s come back as they were, before and after a restart', (_, lines) => {
+    const storage = memoryStorage();
+    const store = new DayLogStore(storage);
+    store.append('20261227', lines);
+    expect(store.dayLines('20261227')).toEqual(lines);
+    expect(pieceLines(storage.getItem('host.xlog.day.20261227.0')!)).toEqual(lines);
+    // A new start continues the piece: what it held is neither lost nor escaped twice.
+    const again = new DayLogStore(storage);
+    expect(again.dayLines('20261227')).toEqual(lines);
+    again.append('20261227', ['more\n']);
+    expect(new DayLogStore(storage).dayLines('20261227')).toEqual([...lines, 'more\n']);
   });
 
   it('plain lines are stored as they are, one a row', () => {
-    expect(pieceText(['a', 'b "c"', 'd\\e'])).toBe('a\nb "c"\nd\\e');
+    const storage = memoryStorage();
+    new DayLogStore(storage).append('20261227', ['a', 'b "c"', 'd\\e']);
+    expect(storage.getItem('host.xlog.day.20261227.0')).toBe('a\nb "c"\nd\\e');
   });
 
   it("an earlier version's JSON piece is read, continued and written again as text", () => {

@@ -55,10 +55,6 @@ function unescapeLine(line: string): string {
   return out + line.slice(from);
 }
 
-export function pieceText(lines: readonly string[]): string {
-  return lines.map(storedForm).join('\n');
-}
-
 export function pieceLines(text: string): string[] {
   return text.split('\n').map(unescapeLine);
 }
@@ -177,12 +173,10 @@ export class DayLogStore {
     const last = meta?.chunks.at(-1);
     // A piece left unfilled by the last run is continued.
     if (last && last.chars < this.limits.chunkChars) {
-      const value = last.text === 1 ? this.read(keyOf(day, last.n)) : null;
+      // Its lines are kept in their stored form: a text piece's rows as they are, a JSON piece's escaped.
       const lines =
         last.text === 1
-          ? value === null
-            ? []
-            : value.split('\n')
+          ? (this.read(keyOf(day, last.n))?.split('\n') ?? [])
           : this.readPiece(day, last).map((l) => storedForm(String(l)));
       this.cur = { day, n: last.n, lines, chars: lines.reduce((s, l) => s + charsOf(l), 0) };
       return this.cur;

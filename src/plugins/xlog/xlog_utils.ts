@@ -99,12 +99,8 @@ export class XLogUtils {
     try {
       const t = tag === null || tag === undefined ? null : cutLogTag(String(tag));
       for (const msg of msgs) {
-        // A send hands the waiting lists to the host and starts new ones.
-        const pending = XLogUtils._pending;
-        pending.levels.push(level);
-        pending.tags.push(t);
-        pending.msgs.push(cutLogText(msg));
-        if (pending.levels.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
+        const count = XLogUtils._push(level, t, cutLogText(msg));
+        if (count >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
       }
       XLogUtils._added();
     } catch {
@@ -115,14 +111,23 @@ export class XLogUtils {
   private static _log(level: Level, tag: string | null | undefined, msg: string | null | undefined): void {
     if (!XLogUtils.admits(level)) return;
     try {
-      const pending = XLogUtils._pending;
-      pending.levels.push(level);
-      pending.tags.push(tag === null || tag === undefined ? null : cutLogTag(String(tag)));
-      pending.msgs.push(msg === null || msg === undefined ? null : cutLogText(String(msg)));
+      XLogUtils._push(
+        level,
+        tag === null || tag === undefined ? null : cutLogTag(String(tag)),
+        msg === null || msg === undefined ? null : cutLogText(String(msg)),
+      );
       XLogUtils._added();
     } catch {
       // Logging never breaks its caller.
     }
+  }
+
+  /** Adds a line to the waiting lists (a send hands them to the host and starts new ones); answers how many wait. */
+  private static _push(level: Level, tag: string | null, msg: string | null): number {
+    const pending = XLogUtils._pending;
+    pending.levels.push(level);
+    pending.tags.push(tag);
+    return pending.msgs.push(msg);
   }
 
   /** After lines were added: bounds the wait before a host is there, else sends now or at the task's end. */
