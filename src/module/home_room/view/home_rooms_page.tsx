@@ -226,7 +226,7 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
   useEffect(() => {
     if (!vm.loaded) {
       // Built under the splash: the rooms load now, the popups wait for the page to show.
-      if (page?.isPrepared) vm.shown = new Promise((resolve) => page.whenShown(resolve));
+      if (page?.isPrepared) vm.whenPageShown(new Promise((resolve) => page.whenShown(resolve)));
       void vm.onLoading(ContextHelper.sContext);
     }
     void vm.preCacheGameType();
