@@ -121,6 +121,11 @@ export async function run(): Promise<void> {
     const each = (xs: number[]) => xs.map((x) => (x / 1000).toFixed(2)).join(' ');
     console.log(`  saved session, each run: hand-over ${each(session.map((r) => r.handOver))}`);
     console.log(`                           tab bar   ${each(session.map((r) => r.shown))}`);
+    // What stood between the hand-over and the tab bar's first frame: the page's own work, or a frame started late.
+    const afterHandOver = session.map((r) => r.shown - r.handOver);
+    console.log(
+      `  saved session, hand-over → tab bar  : ${fmt(afterHandOver)}, longest ${(Math.max(...afterHandOver) / 1000).toFixed(2)} s`,
+    );
     const shown = session.map((r) => r.shown);
     reportFigure(
       'launch with a saved session, 4× CPU: navigation start → main tab bar on screen',

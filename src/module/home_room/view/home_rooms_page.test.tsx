@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
+import { FFRouteSettings } from '@/common/router/lib/core/ff_route_settings';
+import { RouterView } from '@/common/router/lib/core/router_view';
 import { installTestHost } from '@host/testing';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { BaseLibPlugin } from '@/baselib/baselib_plugin';
@@ -9,6 +12,7 @@ import { NO_MORE_TEXT } from '@/common/view/refresh/vorix_refresh_footer';
 import { HomeRoomGameTypeBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_model';
+import { homeRoomsPageViewModel } from '../view_model/home_rooms_page_view_model';
 import { HomeGamePagedList } from './home_game_paged_list';
 import { GameTypeListItemWidget, HomeRoomPageShimmerWidget, HomeRoomsPage } from './home_rooms_page';
 
@@ -48,6 +52,44 @@ describe('the rooms home page', () => {
       '  扩列交友  ',
     ]);
     expect(screen.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('built under the splash, the tab draws its tags before its show and keeps them when shown', async () => {
+    // A fresh start: the tab's view model is the app's one.
+    homeRoomsPageViewModel().dispose();
+    http.route('room/guild-game-tag-list', () =>
+      ok({
+        list: [
+          { gameId: 1, name: '和平精英', playerNum: 445, tagType: 0 },
+          { gameId: 2, name: '王者荣耀', playerNum: 376, tagType: 0 },
+        ],
+      }),
+    );
+    http.route('room/guild-room-list', () => ok({ list: [] }));
+    http.route('room/guild-fleet-list', () => ok({ list: [] }));
+    const d = new FFRouterDelegate(({ name, arguments: args }) =>
+      name === '/mainPage'
+        ? new FFRouteSettings({ name, arguments: args, child: <HomeRoomsPage />, routeName: 'mainPage' })
+        : new FFRouteSettings({ name, arguments: args, child: <div />, routeName: 'splash' }),
+    );
+    d.pages.push(d.getRoutePage({ name: '/' }));
+    d.updatePages();
+    const page = d.prepareNamed('/mainPage');
+    const { container } = render(<RouterView delegate={d} />);
+    const prepared = () => container.querySelector('[data-prepared="/mainPage"]');
+    await waitFor(() => expect(prepared()?.querySelector('[data-testid="game-type-strip"]')).toBeTruthy());
+    expect(page.isPrepared).toBe(true);
+    await act(async () => {
+      void d.pushNamedAndRemoveUntil('/mainPage', () => false);
+    });
+    expect(prepared()).toBeNull();
+    const shown = container.querySelector('[data-route="/mainPage"]')!;
+    expect(
+      [...shown.querySelectorAll('[data-testid^="game-type-"][role="button"]')].map((t) => t.textContent),
+    ).toEqual(['和平精英445', '王者荣耀376']);
+    expect(shown.querySelector('[data-testid="home-room-tab-0"]')?.getAttribute('aria-selected')).toBe(
+      'true',
+    );
   });
 
   it('an empty fleet list shows its own empty text only', () => {

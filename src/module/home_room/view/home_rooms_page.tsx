@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { useFFPage } from '@/common/router/lib/core/router_view';
+import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
-import { UIUtils } from '@/common/util/ui_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { tapTarget } from '@/common/view/tap_target';
 import { Apm } from '@/plugins/apm/apm';
@@ -23,6 +22,7 @@ import {
   HomeNewbieTaskHomeEntranceWidget,
   HomeNewbieTaskTipsWidget,
 } from '@/module/task/business/newbie/view/home_newbie_task_widgets';
+import { useLaidOutWidth } from './use_laid_out_width';
 import styles from './home_rooms_page.module.css';
 
 const TAB_LABELS = ['  大厅  ', '  娱乐车队  ', '  扩列交友  '];
@@ -66,8 +66,7 @@ export function GameTypeListItemWidget({
   );
 }
 
-function GameTypeList({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
-  const w = UIUtils.screenWidth;
+function GameTypeList({ vm, width: w }: { vm: HomeRoomsPageViewModel; width: number }): ReactNode {
   const tileW = (w - 19.5) / 3;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -95,9 +94,13 @@ function GameTypeList({ vm }: { vm: HomeRoomsPageViewModel }): ReactNode {
   );
 }
 
-export function HomeRoomPageShimmerWidget(): ReactNode {
+export function HomeRoomPageShimmerWidget({
+  rootRef,
+}: {
+  rootRef?: (el: HTMLElement | null) => void;
+}): ReactNode {
   return (
-    <div className={styles.page} data-testid="home-room-shimmer">
+    <div className={styles.page} ref={rootRef} data-testid="home-room-shimmer">
       <div className={styles.header}>
         <div className={styles.pageTitle}>娱乐大厅</div>
         <div className={styles.shimmerIcons}>
@@ -133,7 +136,17 @@ export function nextTabIndex(last: number, showEMList: boolean): number {
   return !showEMList && last === 2 ? 0 : last;
 }
 
-function HomeRoomsBody({ vm, visible }: { vm: HomeRoomsPageViewModel; visible: boolean }): ReactNode {
+function HomeRoomsBody({
+  vm,
+  visible,
+  width: w,
+  rootRef,
+}: {
+  vm: HomeRoomsPageViewModel;
+  visible: boolean;
+  width: number;
+  rootRef: (el: HTMLElement | null) => void;
+}): ReactNode {
   const [tab, setTab] = useState(-1);
   const showEM = HomeRoomsPageUtils.showEMList;
   const index = nextTabIndex(tab, showEM);
@@ -146,10 +159,10 @@ function HomeRoomsBody({ vm, visible }: { vm: HomeRoomsPageViewModel; visible: b
     ],
     [],
   );
-  const w = UIUtils.screenWidth;
   return (
     <div
       className={`${styles.page} ${AppUIConfigManager.ifSetAppGray ? styles.gray : ''}`}
+      ref={rootRef}
       data-testid="home-rooms-page"
     >
       <div className={styles.header}>
@@ -166,7 +179,7 @@ function HomeRoomsBody({ vm, visible }: { vm: HomeRoomsPageViewModel; visible: b
           height={BANNER_RATIO * (w - 20)}
         />
         <div style={{ height: 2 }} />
-        {vm.gameTypeList.length >= 2 ? <GameTypeList vm={vm} /> : <div style={{ height: 17.5 }} />}
+        {vm.gameTypeList.length >= 2 ? <GameTypeList vm={vm} width={w} /> : <div style={{ height: 17.5 }} />}
         <div className={styles.tabBar} role="tablist">
           {TAB_LABELS.slice(0, count).map((label, i) => (
             <div
@@ -204,10 +217,16 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
   const vm = homeRoomsPageViewModel();
   useViewModel(vm);
   const page = useFFPage();
+  const shown = usePageShown();
+  const { width, ref } = useLaidOutWidth();
+  // Built under the splash, the tab's first data (the game tags) is drawn at low priority, in slices: the
+  // splash's hand-over and the frame that shows the page go first. Once shown, it is drawn at once.
+  const loadedLater = useDeferredValue(vm.loaded);
+  const loaded = shown ? vm.loaded : loadedLater;
   useEffect(() => {
     if (!vm.loaded) {
       // Built under the splash: the rooms load now, the popups wait for the page to show.
-      if (page?.isPrepared) vm.shown = new Promise((resolve) => page.whenShown(resolve));
+      if (page?.isPrepared) vm.whenPageShown(new Promise((resolve) => page.whenShown(resolve)));
       void vm.onLoading(ContextHelper.sContext);
     }
     void vm.preCacheGameType();
@@ -227,8 +246,8 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
         加载失败{'\n'}点击重新加载
       </div>
     );
-  if (!vm.loaded) return <HomeRoomPageShimmerWidget />;
-  return <HomeRoomsBody vm={vm} visible={visible} />;
+  if (!loaded) return <HomeRoomPageShimmerWidget rootRef={ref} />;
+  return <HomeRoomsBody vm={vm} visible={visible} width={width} rootRef={ref} />;
 }
 
 export default HomeRoomsPage;

@@ -185,6 +185,61 @@ describe('HomeRoomsPageViewModel', () => {
     vm.dispose();
   });
 
+  it("pre-caches the tiles' pictures with the list when shown; built under the splash, only once shown and idle", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
+    const tags = (n: number) => [
+      {
+        gameId: 1,
+        name: 'a',
+        defaultImg: `https://img.test/${n}/1-off.png`,
+        chooseImg: `https://img.test/${n}/1-on.png`,
+      },
+      {
+        gameId: 2,
+        name: 'b',
+        defaultImg: `https://img.test/${n}/2-off.png`,
+        chooseImg: `https://img.test/${n}/2-on.png`,
+      },
+    ];
+    const all = (n: number) => tags(n).flatMap((t) => [t.defaultImg, t.chooseImg]);
+
+    http.route('room/guild-game-tag-list', () => ok({ list: tags(1) }));
+    const shownVm = new HomeRoomsPageViewModel();
+    vi.spyOn(shownVm, 'checkStartChain').mockResolvedValue();
+    await shownVm.onLoading();
+    expect(asked).toEqual(all(1));
+    shownVm.dispose();
+
+    asked.length = 0;
+    http.route('room/guild-game-tag-list', () => ok({ list: tags(2) }));
+    const ahead = new HomeRoomsPageViewModel();
+    vi.spyOn(ahead, 'checkStartChain').mockResolvedValue();
+    let show!: () => void;
+    ahead.whenPageShown(new Promise<void>((resolve) => (show = resolve)));
+    await ahead.onLoading();
+    expect(ahead.gameTypeList).toHaveLength(2);
+    expect(HomeRoomsPageUtils.currentGameId).toBe(1);
+    expect(asked).toEqual([]);
+    show();
+    await vi.waitFor(() => expect(asked).toEqual(all(2)));
+    // Once shown, a reload pre-caches with the list again.
+    asked.length = 0;
+    http.route('room/guild-game-tag-list', () => ok({ list: tags(3) }));
+    await ahead.onRefreshPage();
+    expect(asked).toEqual(all(3));
+    ahead.dispose();
+    vi.unstubAllGlobals();
+  });
+
   it('scrolls the chosen tile to second from the left', () => {
     expect(HomeRoomsPageViewModel.stripOffsetFor(0, 375)).toBe(0);
     expect(HomeRoomsPageViewModel.stripOffsetFor(1, 375)).toBe(0);

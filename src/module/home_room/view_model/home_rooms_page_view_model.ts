@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { nextIdle } from '@/platform/idle';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
@@ -13,6 +14,8 @@ export interface StripScroller {
 }
 
 const preCached = new Set<string>();
+/** The longest the pictures' pre-cache waits for an idle moment after the page is shown. */
+const PRE_CACHE_IDLE_MAX_MS = 1000;
 
 /** The rooms home tab: its game-type strip and the start of the start-up popup chain. */
 export class HomeRoomsPageViewModel extends BaseCommonViewModel {
@@ -66,7 +69,13 @@ export class HomeRoomsPageViewModel extends BaseCommonViewModel {
           HomeRoomsPageUtils.getGameTypeFail = true;
           return;
         }
-        await this.preCacheGameType();
+        if (this.awaitingShow) {
+          // Each picture is a document the main thread parses: under the splash that work would hold the frame
+          // that shows the page. The tiles load the pictures they show themselves.
+          void this.shown.then(() => nextIdle(PRE_CACHE_IDLE_MAX_MS)).then(() => this.preCacheGameType());
+        } else {
+          await this.preCacheGameType();
+        }
         HomeRoomsPageUtils.getGameTypeFail = false;
         HomeRoomsPageUtils.currentGameTypeBean = l[0]!;
       },
@@ -110,6 +119,17 @@ export class HomeRoomsPageViewModel extends BaseCommonViewModel {
 
   /** Resolves once the tab's page is on screen: the start-up popups never open over the splash. */
   shown: Promise<void> = Promise.resolve();
+
+  /** Built under the splash and not shown yet (see `whenPageShown`). */
+  private awaitingShow = false;
+
+  /** The tab's page is built ahead and shown later: what waits for the user's eyes waits for `shown`. */
+  whenPageShown(shown: Promise<void>): void {
+    this.awaitingShow = true;
+    this.shown = shown.then(() => {
+      this.awaitingShow = false;
+    });
+  }
 
   async checkStartChain(): Promise<void> {
     await this.shown;
