@@ -244,6 +244,19 @@ describe('MessageListView', () => {
       expect(shown().at(-1)).toBe('me:第120条');
     });
 
+    it('an emptied list that followed its end shows nothing and takes new rows again', async () => {
+      const rows = messages(30);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      rows.length = 0;
+      act(() => rerender(rows));
+      expect(shown()).toEqual([]);
+      expect(contentHeight(el)).toBe(0);
+      rows.push(...messages(2, 30));
+      act(() => rerender(rows));
+      expect(shown()).toEqual(['me:第30条', 'me:第31条']);
+    });
+
     it('fills the viewport when rows come out shorter than their estimate', async () => {
       FakeResizeObserver.all = [];
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);

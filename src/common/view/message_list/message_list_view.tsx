@@ -172,7 +172,8 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
       // Everything above the rows in view stands at its known height, so the page's end shows whether the rows in
       // view came out shorter than their estimate and leave the viewport's top empty. If so, rows are added from
       // there before the frame is drawn.
-      if (!covers(s.runs, layout.indexAt(s.offset), messages.length - 1)) {
+      const count = messages.length;
+      if (count > 0 && !covers(s.runs, layout.indexAt(s.offset), count - 1)) {
         s.fillFrom = s.offset;
         rerender();
       }
@@ -282,15 +283,16 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   // A spacer before every run of rows (the first for the rows above them all), and one for the rows below.
   const items: ReactNode[] = [];
   let next = 0;
-  for (const [a, b] of runs) {
+  runs.forEach(([a, b], n) => {
     const height = layout.startOf(a) - layout.startOf(next);
-    items.push(<div key={next === 0 ? 'above' : `gap${a}`} style={{ height }} data-spacer="" />);
+    // Keyed by place, so a spacer that stays is the same element from one batch to the next.
+    items.push(<div key={n === 0 ? 'above' : `gap${n}`} style={{ height }} data-spacer="" />);
     for (let i = a; i <= b; i++) {
       mountedNow.push(messages[i]);
       items.push(rowOf(messages[i]));
     }
     next = Math.max(next, b + 1);
-  }
+  });
   const below = layout.startOf(messages.length) - layout.startOf(next);
   items.push(<div key="below" style={{ height: below }} data-spacer="" />);
   return (
