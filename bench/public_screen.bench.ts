@@ -77,9 +77,13 @@ export async function run(): Promise<void> {
     console.log(
       `  frames drawn               : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
     );
-    for (const f of frames.longest.filter((x) => x.scriptMs > 8)) {
+    console.log(
+      `  the first frames' script   : ${frames.firstScriptMs.map((ms) => ms.toFixed(1)).join(', ')} ms`,
+    );
+    // The three longest frames whatever their length, and every other one over the budget.
+    for (const f of frames.longest.filter((x, i) => i < 3 || x.scriptMs > 8)) {
       console.log(
-        `  a frame over 8 ms at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
+        `  ${f.scriptMs > 8 ? 'a frame over 8 ms' : 'a longest frame  '} at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
       );
     }
     console.log(`  line nodes mounted         : ${shown.rowsNow} now, ${maxRows} at most (sampled)`);

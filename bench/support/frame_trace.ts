@@ -54,6 +54,8 @@ export interface FrameStats {
    * and how much of it was garbage collection, to tell which cause to take on next.
    */
   longest: Array<{ atMs: number; scriptMs: number; gcMs: number; tasks: string[] }>;
+  /** Script time of the first frames traced, in ms: where code runs for the first time. */
+  firstScriptMs: number[];
 }
 
 interface ArgsData {
@@ -63,6 +65,7 @@ interface ArgsData {
 }
 const GC_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GC_MC_INCREMENTAL']);
 const LONGEST_SHOWN = 5;
+const FIRST_SHOWN = 6;
 
 export async function startFrameTrace(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, {
@@ -124,6 +127,7 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
     over16ms: perFrame.filter((x) => x > 16).length,
     mainBusyMsPerSecond: busyMs / span,
     longest,
+    firstScriptMs: perFrame.slice(0, FIRST_SHOWN),
   };
 }
 

@@ -135,4 +135,147 @@ describe('MessageListView', () => {
     }).not.toThrow();
     expect(shown()).toEqual(['me:第0条', 'me:第1条', 'me:第2条']);
   });
+
+  describe('following its end', () => {
+    /** What the page lays out: spacers as the list sizes them, each mounted row at `rowHeight`. */
+    let rowHeight = ROW;
+    const contentHeight = (el: Element) =>
+      [...el.querySelectorAll('[data-spacer]')].reduce(
+        (sum, c) => sum + parseFloat((c as HTMLElement).style.height || '0'),
+        0,
+      ) +
+      el.querySelectorAll('span').length * rowHeight;
+    // The browser keeps a scroll offset within the content.
+    beforeEach(() => {
+      rowHeight = ROW;
+      const offsets = new WeakMap<Element, number>();
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return offsets.get(this) ?? 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (
+        this: HTMLElement,
+        y: number,
+      ) {
+        offsets.set(this, Math.max(0, Math.min(y, contentHeight(this) - VIEWPORT)));
+      });
+    });
+
+    /** A resize observer that reports, when told, every element it watches at its laid-out height. */
+    class FakeResizeObserver {
+      static all: FakeResizeObserver[] = [];
+      readonly watched = new Set<Element>();
+      constructor(private readonly callback: ResizeObserverCallback) {
+        FakeResizeObserver.all.push(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+      static report() {
+        for (const o of FakeResizeObserver.all) {
+          const entries = [...o.watched].map((target) => {
+            const h = target.hasAttribute('data-testid') ? VIEWPORT : rowHeight;
+            return { target, contentRect: { height: h }, borderBoxSize: [{ blockSize: h }] };
+          });
+          if (entries.length) o.callback(entries as unknown as ResizeObserverEntry[], o as never);
+        }
+      }
+    }
+
+    it('builds only the rows that come into view, not those a batch pushes past the top unseen', async () => {
+      const built: Msg[] = [];
+      const rows = messages(100);
+      const { controller, el, rerender } = list(rows, { built });
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      built.length = 0;
+      rows.push(...messages(20, 100));
+      act(() => rerender(rows));
+      // 120 rows of 34 px end at 4,080; a 200 px viewport there starts inside row 114.
+      const inView = ['第114条', '第115条', '第116条', '第117条', '第118条', '第119条'];
+      expect(built.map((m) => m.text)).toEqual(inView);
+      expect(shown()).toEqual(inView.map((t) => `me:${t}`));
+      expect(contentHeight(el)).toBe(120 * ROW);
+      expect(el.scrollTop).toBe(120 * ROW - VIEWPORT);
+      expect(controller.isIndexStateInLayoutRange(119)).toBe(true);
+      expect(controller.isIndexStateInLayoutRange(110)).toBe(false);
+      // The next batch keeps the rows already built above the viewport, behind a spacer for the skipped ones.
+      built.length = 0;
+      rows.push(...messages(4, 120));
+      act(() => rerender(rows));
+      expect(built.map((m) => m.text)).toEqual(['第120条', '第121条', '第122条', '第123条']);
+      expect(shown()).toEqual(
+        [
+          '第114条',
+          '第115条',
+          '第116条',
+          '第117条',
+          '第118条',
+          '第119条',
+          '第120条',
+          '第121条',
+          '第122条',
+          '第123条',
+        ].map((t) => `me:${t}`),
+      );
+      expect(contentHeight(el)).toBe(124 * ROW);
+    });
+
+    it('mounts the rows above the viewport as soon as a finger is down, before the list moves', async () => {
+      const rows = messages(100);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      rows.push(...messages(20, 100));
+      act(() => rerender(rows));
+      fireEvent.pointerDown(el);
+      const texts = shown();
+      expect(texts[0]).toBe('me:第106条');
+      expect(texts.at(-1)).toBe('me:第119条');
+      expect(texts).toHaveLength(14);
+      expect(el.scrollTop).toBe(120 * ROW - VIEWPORT);
+      // Not following any more: a new row neither moves the list nor goes unbuilt.
+      rows.push(...messages(1, 120));
+      act(() => rerender(rows));
+      expect(el.scrollTop).toBe(120 * ROW - VIEWPORT);
+      expect(shown().at(-1)).toBe('me:第120条');
+    });
+
+    it('an emptied list that followed its end shows nothing and takes new rows again', async () => {
+      const rows = messages(30);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      rows.length = 0;
+      act(() => rerender(rows));
+      expect(shown()).toEqual([]);
+      expect(contentHeight(el)).toBe(0);
+      rows.push(...messages(2, 30));
+      act(() => rerender(rows));
+      expect(shown()).toEqual(['me:第30条', 'me:第31条']);
+    });
+
+    it('fills the viewport when rows come out shorter than their estimate', async () => {
+      FakeResizeObserver.all = [];
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      try {
+        rowHeight = 10;
+        const rows = messages(100);
+        const { controller, el, rerender } = list(rows);
+        await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+        rows.push(...messages(20, 100));
+        act(() => rerender(rows));
+        // Each report measures the rows mounted since the last: the list settles within a few.
+        for (let i = 0; i < 5; i++) act(() => FakeResizeObserver.report());
+        const texts = shown();
+        expect(texts.length * rowHeight).toBeGreaterThanOrEqual(VIEWPORT);
+        expect(texts.at(-1)).toBe('me:第119条');
+        expect(el.scrollTop).toBe(contentHeight(el) - VIEWPORT);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
 });

@@ -68,8 +68,21 @@ interface ScrollState<M> {
   anchor: M | null;
   anchorDelta: number;
   pendingWrite: number | null;
-  rendered: [number, number];
+  /** The mounted rows of the last render, as runs of indexes in order; spacers stand between runs. */
+  runs: Run[];
+  /** The rows mounted at the last commit: those a list that follows its end may keep above the viewport. */
+  mounted: Set<M>;
+  /** The last render left out rows that a list not at its end would have mounted above the viewport. */
+  trimmed: boolean;
+  /**
+   * Where the page put the end of the list when rows came out shorter than their estimate: the next render of a
+   * list that follows its end mounts every row from there.
+   */
+  fillFrom: number | null;
 }
+
+/** First and last index of a stretch of mounted rows. */
+type Run = [number, number];
 
 /**
  * A windowed list of message rows: it mounts the rows in view plus a few on each side and stands spacers for the
@@ -91,7 +104,10 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     anchor: null,
     anchorDelta: 0,
     pendingWrite: null,
-    rendered: [0, -1],
+    runs: [],
+    mounted: new Set(),
+    trimmed: false,
+    fillFrom: null,
   }).current;
   const rows = useRef<RowRegistry<M> | null>(null);
   rows.current ??= new RowRegistry<M>();
@@ -120,8 +136,11 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     s.offset = offset;
   }
   const [first, last] = layout.range(offset, s.viewport, OVERSCAN);
-  s.rendered = [first, last];
-  const [above, below] = layout.spacers(first, last);
+  const runs = s.stick
+    ? followingRuns(messages, layout, Math.min(offset, s.fillFrom ?? offset), s.mounted)
+    : [[first, last] as Run];
+  s.runs = runs;
+  const trimmed = runs.length > 1 || (runs.length === 1 && runs[0][0] > first);
 
   const rememberAnchor = () => {
     const list = propsRef.current.messages;
@@ -130,17 +149,35 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     s.anchorDelta = i >= 0 ? s.offset - layout.startOf(i) : 0;
   };
 
+  // Whether the rows mounted leave out some that a viewport at `y` needs: those in view when the list follows its
+  // end, and a few more on each side otherwise.
+  const missesRows = (y: number) =>
+    !covers(s.runs, ...layout.range(y, s.viewport, s.stick ? 0 : SCROLL_MARGIN));
+
   const scrollTo = (el: HTMLDivElement, y: number) => {
     el.scrollTop = y;
     s.offset = el.scrollTop;
   };
 
+  const mountedNow: M[] = [];
   // Lines leave and arrive between renders; the scroll position follows the model here, once a commit.
   useLayoutEffect(() => {
+    s.mounted = new Set(mountedNow);
+    s.trimmed = trimmed;
+    s.fillFrom = null;
     const el = scrollRef.current;
     if (!el) return;
-    if (s.stick) scrollTo(el, TO_END);
-    else if (s.pendingWrite !== null) scrollTo(el, s.pendingWrite);
+    if (s.stick) {
+      scrollTo(el, TO_END);
+      // Everything above the rows in view stands at its known height, so the page's end shows whether the rows in
+      // view came out shorter than their estimate and leave the viewport's top empty. If so, rows are added from
+      // there before the frame is drawn.
+      const count = messages.length;
+      if (count > 0 && !covers(s.runs, layout.indexAt(s.offset), count - 1)) {
+        s.fillFrom = s.offset;
+        rerender();
+      }
+    } else if (s.pendingWrite !== null) scrollTo(el, s.pendingWrite);
     s.pendingWrite = null;
     rememberAnchor();
   });
@@ -154,10 +191,12 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
       if (s.stick && grewAtEnd) scrollTo(el, TO_END);
       else if (!s.stick && shift !== 0) scrollTo(el, s.offset + shift);
       relayout();
+      // A row in view shrank later: a list at its end may now show rows it left out.
+      if (s.stick && missesRows(s.offset)) rerender();
     };
     registry.start(
       (index) => layout.startOf(index),
-      () => s.rendered[0],
+      () => s.runs[0]?.[0] ?? 0,
       () => s.offset,
       () => s.stick,
       onResize,
@@ -180,10 +219,9 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
         if (s.stick) scrollTo(el, TO_END);
         else scrollTo(el, layout.offsetFor(i, s.viewport, position));
         rememberAnchor();
-        const [f, l] = layout.range(s.offset, s.viewport, SCROLL_MARGIN);
-        if (f < s.rendered[0] || l > s.rendered[1]) rerender();
+        if (missesRows(s.offset)) rerender();
       },
-      isIndexMounted: (index: number) => index >= s.rendered[0] && index <= s.rendered[1],
+      isIndexMounted: (index: number) => covers(s.runs, index, index),
     };
     controller.element = el;
     controller.attachIndexScroller(scroller);
@@ -212,35 +250,51 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
       viewportDimension: s.viewport,
     });
     if (handled) e.stopPropagation();
-    const [f, l] = layout.range(y, s.viewport, SCROLL_MARGIN);
-    if (f < s.rendered[0] || l > s.rendered[1]) rerender();
+    if (missesRows(y)) rerender();
   };
 
   // Plain listeners: they take no part in deciding what a gesture is, so scrolls and row taps work as ever.
-  const onPointerDown = () => {
+  // Once the list no longer follows its end, the rows it left out above the viewport are mounted at once, before
+  // the finger or the wheel has moved it.
+  const release = () => {
     s.stick = false;
+    if (s.trimmed) rerender();
+  };
+  const onPointerDown = () => {
+    release();
     propsRef.current.onTouchDown?.();
   };
   const onPointerUp = (_e: PointerEvent) => propsRef.current.onTouchUp?.();
   const onWheel = (e: WheelEvent) => {
-    if (e.deltaY < 0) s.stick = false;
+    if (e.deltaY < 0) release();
   };
 
+  const rowOf = (message: M) => (
+    <Row
+      key={registry.keyOf(message)}
+      message={message}
+      user={props.user}
+      itemBuilder={props.itemBuilder}
+      className={props.rowClassName}
+      testId={props.rowTestId?.(message)}
+      registry={registry}
+    />
+  );
+  // A spacer before every run of rows (the first for the rows above them all), and one for the rows below.
   const items: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
-    const message = messages[i];
-    items.push(
-      <Row
-        key={registry.keyOf(message)}
-        message={message}
-        user={props.user}
-        itemBuilder={props.itemBuilder}
-        className={props.rowClassName}
-        testId={props.rowTestId?.(message)}
-        registry={registry}
-      />,
-    );
-  }
+  let next = 0;
+  runs.forEach(([a, b], n) => {
+    const height = layout.startOf(a) - layout.startOf(next);
+    // Keyed by place, so a spacer that stays is the same element from one batch to the next.
+    items.push(<div key={n === 0 ? 'above' : `gap${n}`} style={{ height }} data-spacer="" />);
+    for (let i = a; i <= b; i++) {
+      mountedNow.push(messages[i]);
+      items.push(rowOf(messages[i]));
+    }
+    next = Math.max(next, b + 1);
+  });
+  const below = layout.startOf(messages.length) - layout.startOf(next);
+  items.push(<div key="below" style={{ height: below }} data-spacer="" />);
   return (
     <div
       ref={scrollRef}
@@ -262,9 +316,7 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
           paddingRight: padding.right ?? 0,
         }}
       >
-        <div style={{ height: above }} data-spacer="" />
         {items}
-        <div style={{ height: below }} data-spacer="" />
       </div>
     </div>
   );
@@ -422,4 +474,37 @@ class RowRegistry<M extends object> {
     this.owners.delete(el);
     this.observer?.unobserve(el);
   }
+}
+
+/** Whether one run holds every index from `from` to `to`. */
+function covers(runs: readonly Run[], from: number, to: number): boolean {
+  return runs.some(([a, b]) => a <= from && to <= b);
+}
+
+/**
+ * The rows of a list that follows its end: every row in view, and above it only those of the overscan that were
+ * mounted already. A batch of lines pushes some of its rows past the top before any frame has shown them; those
+ * are never built (a spacer holds their place), so a frame builds at most a screen of new rows.
+ */
+function followingRuns<M>(
+  messages: readonly M[],
+  layout: RowLayout,
+  offset: number,
+  mounted: ReadonlySet<M>,
+): Run[] {
+  if (messages.length === 0) return [[0, -1]];
+  // The list stands at its end: the rows from the one at the viewport's top to the last.
+  const shown = layout.indexAt(offset);
+  const end = messages.length - 1;
+  const runs: Run[] = [];
+  for (let i = Math.max(0, shown - OVERSCAN); i < shown; i++) {
+    if (!mounted.has(messages[i])) continue;
+    const run = runs[runs.length - 1];
+    if (run && run[1] === i - 1) run[1] = i;
+    else runs.push([i, i]);
+  }
+  const run = runs[runs.length - 1];
+  if (run && run[1] === shown - 1) run[1] = end;
+  else runs.push([shown, end]);
+  return runs;
 }
