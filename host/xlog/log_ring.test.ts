@@ -6,6 +6,8 @@ const entry = (msg: string | null, tag: string | null = 'Tag', level = 'i'): Log
   tag,
   msg,
 });
+/** A line into the ring, from its parts, as the logger hands them over. */
+const put = (ring: LogRing, e: LogEntry) => ring.add(e.level, e.tag, e.msg);
 const bytesOf = (lines: LogEntry[]) =>
   lines.reduce((n, e) => n + 2 * ((e.tag?.length ?? 0) + (e.msg?.length ?? 0)) + 64, 0);
 
@@ -18,13 +20,13 @@ describe('LogRing', () => {
     ['quotes, backslashes and new lines', entry('{"a":"b\\"c"}\n第二行', 'X')],
   ])('gives back %s exactly as it came', (_, e) => {
     const ring = new LogRing(10, 4096);
-    ring.push(e);
+    put(ring, e);
     expect(ring.toArray()).toEqual([e]);
   });
 
   it('keeps the newest lines, oldest first, at most as many as it may', () => {
     const ring = new LogRing(5, 1 << 20);
-    for (let i = 0; i < 23; i++) ring.push(entry(`第${i}条`));
+    for (let i = 0; i < 23; i++) put(ring, entry(`第${i}条`));
     expect(ring.toArray().map((e) => e.msg)).toEqual(['第18条', '第19条', '第20条', '第21条', '第22条']);
     expect(ring.length).toBe(5);
     expect(ring.bytes).toBe(bytesOf(ring.toArray()));
@@ -36,7 +38,7 @@ describe('LogRing', () => {
     for (let i = 0; i < 500; i++) {
       // Lengths that vary, so that one line makes room for another now and then for several.
       const e = entry(`${i}:${'字'.repeat(i % 37)}${'a'.repeat(i % 11)}`, i % 5 ? `T${i % 3}` : null);
-      ring.push(e);
+      put(ring, e);
       pushed.push(e);
       expect(ring.bytes).toBeLessThanOrEqual(4096);
     }
@@ -49,16 +51,16 @@ describe('LogRing', () => {
 
   it('keeps one line longer than all its bytes, alone, and is empty after clear', () => {
     const ring = new LogRing(10, 2048);
-    ring.push(entry('short'));
+    put(ring, entry('short'));
     const long = entry('长'.repeat(5000));
-    ring.push(long);
+    put(ring, long);
     expect(ring.toArray()).toEqual([long]);
-    ring.push(entry('after'));
+    put(ring, entry('after'));
     expect(ring.toArray().map((e) => e.msg)).toEqual(['after']);
     ring.clear();
     expect(ring.toArray()).toEqual([]);
     expect(ring.bytes).toBe(0);
-    ring.push(entry('again'));
+    put(ring, entry('again'));
     expect(ring.toArray()).toEqual([entry('again')]);
   });
 });

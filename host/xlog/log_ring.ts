@@ -39,11 +39,7 @@ export class LogRing {
     return this._bytes;
   }
 
-  push(entry: LogEntry): void {
-    this.add(entry.level, entry.tag, entry.msg);
-  }
-
-  /** The same as `push`, from the line's parts. */
+  /** Appends a line from its parts; the oldest lines go while it would not fit. */
   add(level: string, tag: string | null, msg: string | null): void {
     if (this.maxLines <= 0) return;
     const size = sizeOf(tag, msg);

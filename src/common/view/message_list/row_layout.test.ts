@@ -64,7 +64,8 @@ describe('RowLayout', () => {
     const l = new RowLayout();
     l.update(100, () => 10);
     expect(l.range(200, 50, 3)).toEqual([17, 27]);
-    expect(l.spacers(17, 27)).toEqual([170, 720]);
+    // The spacers around that window: the rows before it, and the rows after it.
+    expect([l.startOf(17) - l.startOf(0), l.startOf(100) - l.startOf(28)]).toEqual([170, 720]);
     expect(l.range(0, 50, 3)).toEqual([0, 7]);
     expect(l.range(995, 50, 3)).toEqual([96, 99]);
   });

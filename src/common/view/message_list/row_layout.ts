@@ -82,12 +82,6 @@ export class RowLayout {
     return this.startOf(index + 1);
   }
 
-  /** Height of the rows before `first` and after `last`, as the spacers around a window draw them. */
-  spacers(first: number, last: number): [number, number] {
-    if (this._count === 0 || last < first) return [0, this.starts[this._count]];
-    return [this.starts[first], this.starts[this._count] - this.starts[last + 1]];
-  }
-
   maxOffset(viewport: number): number {
     return Math.max(0, this.totalHeight - viewport);
   }
