@@ -53,7 +53,7 @@ test('team face-off: two phones join, get ready, the master starts, A’s side w
   const loseB = b.page.getByTestId('mini-game-result-dialog');
   await expect(winA).toHaveAttribute('data-win', '1');
   await expect(winA.getByTestId('result-header')).toHaveAttribute('data-picture', 'room_zq_img_tcwin');
-  await expect(winA.getByText('25次')).toBeVisible();
+  await expect(winA.getByText('25次', { exact: true })).toBeVisible();
   await expect(loseB).toHaveAttribute('data-win', '0');
   await expect(loseB.getByTestId('result-header')).toHaveAttribute('data-picture', 'room_zq_img_tcloser');
   await expect(loseB.getByTestId('result-lose-team').getByTestId('result-badge')).toHaveAttribute(
@@ -119,7 +119,7 @@ test('guess game: the chat area becomes the game’s chat box, guesses reach eve
   await expect(rankA.getByTestId('result-header')).toHaveAttribute('data-picture', 'room_zq_img_tcwin');
   const rankB = b.page.getByTestId('mini-game-guess-result-dialog');
   await expect(rankB.getByTestId('result-header')).toHaveAttribute('data-picture', 'game_result_finish');
-  await expect(rankB.getByText('10分')).toBeVisible();
+  await expect(rankB.getByText('10分', { exact: true })).toBeVisible();
   await shot(a.page, 'mini_game_guess_a_result');
   await shot(b.page, 'mini_game_guess_b_result');
   for (const p of [a.page, b.page]) {
