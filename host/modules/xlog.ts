@@ -93,6 +93,9 @@ function stampOf(t: number): string {
   return `${stampPrefix}${ms < 10 ? '00' : ms < 100 ? '0' : ''}${ms}Z`;
 }
 
+/** A call's list as the host takes it: anything else is no lines. */
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
 const dayOf = (t: number) => {
   const d = new Date(t);
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -299,7 +302,6 @@ export function install(host: SimulatedHost): void {
     },
     /** One task's lines: `{ levels, tags, msgs }`, or as a list of lines (`{ lines }`). */
     logs: (args: { levels?: unknown; tags?: unknown; msgs?: unknown; lines?: unknown }) => {
-      const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
       if (args && Array.isArray(args.lines)) {
         const lines = args.lines as Array<Partial<Record<keyof LogEntry, unknown>> | null>;
         take(
@@ -309,7 +311,7 @@ export function install(host: SimulatedHost): void {
           Date.now(),
         );
       } else {
-        take(list(args?.levels), list(args?.tags), list(args?.msgs), Date.now());
+        take(listOf(args?.levels), listOf(args?.tags), listOf(args?.msgs), Date.now());
       }
       took();
       return null;
