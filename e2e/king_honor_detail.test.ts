@@ -113,6 +113,7 @@ test('a balance that cannot be read is an error, never a false "金币不足"', 
   const { userId, page } = await playerOnDetail(browser, race);
   await simControl('games/balance-fail', { userId, times: 1 });
   await page.getByTestId('king-honor-bottom-button').click();
+  await tapsAccepted(page);
   await page.getByRole('dialog', { name: '报名信息确认' }).getByText('马上参赛').click();
   await sawToast(page, '服务器开小差了，请稍后再试');
   await expect(page.getByRole('dialog', { name: '报名信息确认' })).toBeHidden();

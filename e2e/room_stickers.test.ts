@@ -3,6 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { avatarJpeg, pickPhoto } from './support/profile_pages';
 import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 import { animationsSettled } from './support/settled';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -93,6 +94,7 @@ test('a listener adds an album picture as a sticker, sends it once approved, and
   await expect(a.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
   await a.page.screenshot({ path: 'e2e/screenshots/room_stickers_edit_page.png' });
   await edit.getByRole('button', { name: '删除所选表情(1)' }).click();
+  await tapsAccepted(a.page);
   await a.page.getByTestId('emoticon-confirm-dialog').getByText('确定').click();
   await expect(edit.getByText('添加的单个表情(0)')).toBeVisible();
   await expect(edit.getByRole('button', { name: '删除所选表情(0)' })).toBeVisible();

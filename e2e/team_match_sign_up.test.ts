@@ -4,6 +4,7 @@ import { readyPlayer } from './support/games';
 import { animationsSettled } from './support/settled';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { sawToast, watchToasts } from './support/toasts';
+import { tapsAccepted } from './support/taps';
 import { freshRoom, freshUser, signedApi, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -64,6 +65,7 @@ test("an owner signs the room's team up from the room, a player joins it from th
   await cell.getByRole('button', { name: '立即报名' }).click();
   const confirm = pa.getByRole('dialog', { name: '确认报名信息' });
   await expect(confirm).toContainText('报名昵称：房主老张');
+  await tapsAccepted(pa);
   await confirm.getByText('报名', { exact: true }).click();
   await sawToast(pa, '报名成功!已创建参赛小队');
   await expect(cell).toContainText('1组');
@@ -85,11 +87,14 @@ test("an owner signs the room's team up from the room, a player joins it from th
   const button = pb.getByTestId('regist-bottom-button');
   await expect(button).toHaveText('免费参赛');
   await button.click();
+  await tapsAccepted(pb);
   await pb.getByRole('dialog', { name: '确认报名信息' }).getByText('报名', { exact: true }).click();
   await sawToast(pb, '报名成功!');
   await expect(card.getByTestId(`regist-member-${b.userId}`)).toBeVisible();
   await expect(button).toContainText('报名成功,');
   // B's notifications are off: the reminder prompt asks once; B declines it and the hint follows.
+  // The prompt comes right after the sign-up's tap, whose window would drop a tap this quick.
+  await tapsAccepted(pb);
   await pb.getByRole('dialog', { name: '开启比赛提醒，奖金不错过' }).getByText('取消').click();
   await pb.getByText('我知道了').click();
   await expect(pb.getByText('推送设置')).toBeHidden();
