@@ -14,6 +14,7 @@ import { showCommonLongPressDialog } from '@/common/view/dialog/common_dialog_vi
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
+import { useLongPress } from '@/common/view/use_long_press';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import type { GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bean';
 import { RoomNameTextFieldWidget } from '@/module/home_room/view/room_name_text_field_widget';
@@ -89,9 +90,15 @@ function UserChip({
 }): ReactNode {
   const me = String(loginInfo.userId ?? '');
   const ownerId = chatRoomManager.roomInfo?.userId ?? '';
+  // Only the owner removes admins, and never from the own chip.
+  const press = useLongPress(
+    me === ownerId && userId !== ownerId
+      ? () => void showCommonLongPressDialog('移除管理员', () => onTapCancelRoomManager(vm, nickname, userId))
+      : null,
+  );
   return (
     <div
-      className={styles.chip}
+      className={`${styles.chip} ${press.className}`}
       data-testid={`room-info-chip-${userId}`}
       {...tapTarget(
         () => {
@@ -99,11 +106,7 @@ function UserChip({
         },
         `@${displayName(nickname)}`,
       )}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        if (me !== ownerId || userId === ownerId) return;
-        void showCommonLongPressDialog('移除管理员', () => onTapCancelRoomManager(vm, nickname, userId));
-      }}
+      {...press.bind}
     >
       <span>@{displayName(nickname)}</span>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { showCommonLongPressDialog } from '@/common/view/dialog/common_dialog_view';
+import { useLongPress } from '@/common/view/use_long_press';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -38,19 +39,23 @@ function onTapCopyMessage(text: string): void {
   VorixToastUtils.show('复制成功');
 }
 
-function buildChatDetailsItemBody(message: ChatIMMessageBean, own: boolean): ReactNode {
+function ChatDetailsTextBody({ message, own }: { message: ChatIMMessageBean; own: boolean }): ReactNode {
+  const press = useLongPress(
+    () => void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(message.msg)),
+  );
   return (
     <div
-      className={`${styles.bubble} ${own ? styles.bubbleOwn : styles.bubblePeer}`}
+      className={`${styles.bubble} ${own ? styles.bubbleOwn : styles.bubblePeer} ${press.className}`}
       data-testid="chat-bubble"
-      onContextMenu={(e) => {
-        e.preventDefault();
-        void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(message.msg));
-      }}
+      {...press.bind}
     >
       {displayText(message.msg, { multiline: true })}
     </div>
   );
+}
+
+function buildChatDetailsItemBody(message: ChatIMMessageBean, own: boolean): ReactNode {
+  return <ChatDetailsTextBody message={message} own={own} />;
 }
 
 function enterInvitedRoom(message: ChatIMMessageBean): void {

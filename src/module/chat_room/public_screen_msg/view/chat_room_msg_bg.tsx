@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useLongPress } from '@/common/view/use_long_press';
 import { ChatRoomMsgUtils } from '../util/chat_room_msg_utils';
 import styles from './chat_room_msg_bg.module.css';
 
@@ -16,25 +17,19 @@ export function ChatRoomMsgBg({
   decoration?: CSSProperties;
   bubble?: boolean;
   onClick?: () => void;
-  /** A long press (a touch held, or the context menu of a pointer) on the line. */
+  /** A long press on the line: a finger held still, or the context menu of a mouse. */
   onLongPress?: () => void;
 }): ReactNode {
+  const press = useLongPress(onLongPress);
   const maxWidth = bubble
     ? ChatRoomMsgUtils.msgListBubbleContentMaxWidth
     : ChatRoomMsgUtils.msgListContentMaxWidth;
   return (
     <div
-      className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''}`}
+      className={`${styles.box} ${bubble ? styles.bubble : ''} ${onClick ? styles.tap : ''} ${onLongPress ? press.className : ''}`}
       style={{ maxWidth, ...(padding !== undefined ? { padding } : {}), ...decoration }}
       onClick={onClick}
-      onContextMenu={
-        onLongPress
-          ? (e) => {
-              e.preventDefault();
-              onLongPress();
-            }
-          : undefined
-      }
+      {...(onLongPress ? press.bind : {})}
     >
       {children}
     </div>

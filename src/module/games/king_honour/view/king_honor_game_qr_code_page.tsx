@@ -1,43 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import { useLongPress } from '@/common/view/use_long_press';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { KingHonourImages } from '../assets';
 import { KingHonorGameQRCodeViewModel } from '../view_model/king_honor_game_qr_code_view_model';
 import styles from './king_honor_game_qr_code_page.module.css';
 
-const LONG_PRESS_MS = 500;
 /** The QR picture's own proportions, 310 × 510. */
 export const qrImageSize = (screenWidth: number) => {
   const width = screenWidth - 66;
   return { width, height: (width / 310) * 510 };
 };
-
-/** A long press (not a tap, not a scroll) on the picture. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
-  return {
-    onPointerDown: () => {
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: clear,
-    onPointerCancel: clear,
-    onPointerLeave: clear,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-  };
-}
 
 /** The competition's QR code: save it to the gallery, or save it and open QQ or WeChat to scan it there. */
 export default function KingHonorGameQRCodePage({
@@ -74,11 +51,11 @@ export default function KingHonorGameQRCodePage({
         </div>
         <div className={styles.scroll} style={{ height: `calc(100% - ${top + 49}px)` }}>
           <div
-            className={styles.qr}
+            className={`${styles.qr} ${press.className}`}
             style={{ width: size.width, height: size.height }}
             aria-label="比赛二维码"
             role="img"
-            {...press}
+            {...press.bind}
           >
             <CachedRecNetworkImageWidget url={url} width={size.width} height={size.height} fit="fill" />
           </div>
