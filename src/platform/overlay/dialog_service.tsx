@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import styles from './dialog_service.module.css';
 
@@ -12,6 +12,11 @@ export interface DialogOptions {
   animationType?: DialogAnimationType;
   /** A tap on the mask closes the dialog (default true). */
   clickMaskDismiss?: boolean;
+  /**
+   * Touches outside the dialog go through its mask to what lies behind (a sheet over a room whose seats stay
+   * live); a touch there still closes the dialog unless `clickMaskDismiss` is false. The mask is still drawn.
+   */
+  maskPassThrough?: boolean;
   /** The back gesture closes the dialog (default true); false keeps it and the page. */
   backDismiss?: boolean;
   /** Called once the dialog has gone, however it went. */
@@ -127,6 +132,26 @@ function animClass(entry: DialogEntry): string {
   return styles.scale;
 }
 
+/**
+ * The pass-through dialogs a touch at `target` closes: those it lands outside of, unless it lands on a dialog
+ * drawn above them (a confirm opened from a sheet leaves the sheet open).
+ */
+export function passThroughDismissals(
+  entries: readonly DialogEntry[],
+  layers: ReadonlyMap<number, HTMLElement>,
+  target: Node,
+): DialogEntry[] {
+  const out: DialogEntry[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    const layer = layers.get(entry.id);
+    if (!layer) continue;
+    if (layer.contains(target)) break;
+    if (entry.options.maskPassThrough && entry.options.clickMaskDismiss !== false) out.push(entry);
+  }
+  return out;
+}
+
 /** The one overlay that draws the dialogs; mounted once in the root app, above the pages. */
 export function DialogHost(): ReactNode {
   const service = DialogService.instance;
@@ -138,27 +163,54 @@ export function DialogHost(): ReactNode {
     ...service.entries.filter((e) => !e.options.useSystem),
     ...service.entries.filter((e) => e.options.useSystem),
   ];
+  // Drawn order: the layers are looked up from the top down when a touch goes through a mask.
+  const layers = useRef(new Map<number, HTMLElement>());
+  const drawn = useRef(ordered);
+  drawn.current = ordered;
+  const passing = ordered.some((e) => e.options.maskPassThrough);
+  useEffect(() => {
+    if (!passing) return;
+    const onDown = (e: Event) => {
+      if (!(e.target instanceof Node)) return;
+      for (const entry of passThroughDismissals(drawn.current, layers.current, e.target))
+        void service.dismissEntry(entry.id);
+    };
+    // Capture: the touch closes the sheet and still goes on to the seat or line it landed on.
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [passing, service]);
   return (
     <>
-      {ordered.map((entry) => (
-        <div
-          key={entry.id}
-          className={`${styles.layer} ${alignClass(entry.options.alignment)}`}
-          data-dialog-tag={entry.tag ?? undefined}
-          role="dialog"
-          aria-modal="true"
-        >
+      {ordered.map((entry) => {
+        const through = entry.options.maskPassThrough === true;
+        return (
           <div
-            className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
-            style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
-            data-testid="dialog-mask"
-            onClick={() => {
-              if (entry.options.clickMaskDismiss !== false) void service.dismissEntry(entry.id);
+            key={entry.id}
+            ref={(el) => {
+              if (el) layers.current.set(entry.id, el);
+              else layers.current.delete(entry.id);
             }}
-          />
-          <div className={`${styles.body} ${animClass(entry)}`}>{entry.element}</div>
-        </div>
-      ))}
+            className={`${styles.layer} ${alignClass(entry.options.alignment)} ${through ? styles.passThrough : ''}`}
+            data-dialog-tag={entry.tag ?? undefined}
+            role="dialog"
+            aria-modal={through ? undefined : 'true'}
+          >
+            <div
+              className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
+              style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
+              data-testid="dialog-mask"
+              onClick={
+                through
+                  ? undefined
+                  : () => {
+                      if (entry.options.clickMaskDismiss !== false) void service.dismissEntry(entry.id);
+                    }
+              }
+            />
+            <div className={`${styles.body} ${animClass(entry)}`}>{entry.element}</div>
+          </div>
+        );
+      })}
     </>
   );
 }

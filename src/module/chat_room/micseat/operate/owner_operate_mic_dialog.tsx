@@ -135,6 +135,7 @@ export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel
         });
       }}
     />,
-    { alignment: 'bottom', maskColor: 'transparent' },
+    // The room behind stays live: a touch beside the sheet closes it and reaches the seat it lands on.
+    { alignment: 'bottom', maskColor: 'transparent', maskPassThrough: true },
   );
 }

@@ -84,7 +84,8 @@ export class ChatRoomUserDialogUtils {
     await dialogService.show(
       USER_CARD_DIALOG_TAG,
       <ChatRoomUserCardDialog viewModel={vm} source={options.source ?? '其他'} />,
-      { alignment: 'bottom', maskColor: 'rgba(0, 0, 0, 0.3)' },
+      // A touch beside the card closes it and still reaches the room: the next seat or name is one tap away.
+      { alignment: 'bottom', maskColor: 'rgba(0, 0, 0, 0.3)', maskPassThrough: true },
     );
   }
 
