@@ -9,7 +9,7 @@ import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_car
 export const BroadcastTaps = {
   openUser(userId: string | null | undefined): void {
     if (!userId) return;
-    void ChatRoomUserCardOpener.open(userId, { common: true, source: '全服飘屏' });
+    void ChatRoomUserCardOpener.open(userId, { common: true });
   },
 
   goRoom(roomId: string | null | undefined): void {

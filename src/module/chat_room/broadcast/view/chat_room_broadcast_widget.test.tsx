@@ -137,7 +137,7 @@ describe('banner host', () => {
     if (entries) expect(enter.mock.calls[0][1]).toBe(roomId);
   });
 
-  it("the nobility banner's highlighted nickname does nothing, its plain text opens the card", async () => {
+  it("the nobility banner's highlighted nickname does nothing, its plain text opens the plain card from 其他", async () => {
     const open = vi.spyOn(ChatRoomUserCardOpener, 'open').mockResolvedValue();
     render(<ChatRoomBroadcastHost viewModel={vm} />);
     rig.hub.nobilityUpgradeCallbackHandle._nobilityUpgradeListener(
@@ -152,6 +152,7 @@ describe('banner host', () => {
     fireEvent.click(screen.getByTestId('broadcast-nobility-name'));
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('恭喜'));
-    expect(open).toHaveBeenCalledWith('5', expect.objectContaining({ common: true }));
+    // No source of its own: the card counts it under its default, "其他".
+    expect(open).toHaveBeenCalledWith('5', { common: true });
   });
 });

@@ -2,15 +2,35 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
-import { OwnerOperateMicDialog, operateButtonTexts } from './owner_operate_mic_dialog';
+import { RoomPageSession, type RoomPageInfo } from '../../common/util/room_page_session';
+import { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
+import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import {
+  OWNER_OPERATE_MIC_DIALOG_TAG,
+  OwnerOperateMicDialog,
+  operateButtonTexts,
+  showMicOperateDialog,
+  type OwnerOperateMicDialogProps,
+} from './owner_operate_mic_dialog';
 
 const seat = (lock: number, mute: number) =>
   ({ seatId: 3, lock, mute, userId: null }) as unknown as MicSeatBean;
 const noop = () => undefined;
 
 beforeEach(() => installTestHost());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  dialogService.dismissAll();
+  RoomPageSession.resetForTest();
+  vi.restoreAllMocks();
+});
 
 describe('the owner seat sheet', () => {
   it.each([
@@ -56,5 +76,55 @@ describe('the owner seat sheet', () => {
     );
     screen.getByText('取消锁定').click();
     expect(onLockSeat).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking a user to a seat from the sheet', () => {
+  /** Opens the sheet for seat 5 of room 777 and taps "抱用户上麦"; the online users page answers `picked`. */
+  async function takeFromSheet(picked: RoomOnlineUserBean | null, answer: boolean) {
+    RoomPageSession.install({
+      roomInfo: () => ({ roomId: '777', userId: '10001', attribute: 3 }) as RoomPageInfo,
+    });
+    const pageEvents = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
+    const verbose = vi.spyOn(LogUtils, 'v');
+    const page = vi.spyOn(NavigatorUtils, 'toRoomOnlineUserPage').mockResolvedValue(picked);
+    const request = vi.spyOn(sortMicSeatManager(), 'requestTakeUserToSeat').mockResolvedValue(answer);
+    showMicOperateDialog(
+      { seatId: 5, lock: 0, mute: 0, userId: null } as unknown as MicSeatBean,
+      {} as RoomMicSeatViewModel,
+    );
+    const entry = dialogService.entries.find((e) => e.tag === OWNER_OPERATE_MIC_DIALOG_TAG)!;
+    (entry.element as ReactElement<OwnerOperateMicDialogProps>).props.onTakeUserToSeat();
+    await vi.waitFor(() => expect(page).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    return { pageEvents, verbose, page, request };
+  }
+
+  it('reports the page it opens, takes the picked user, logs it and reports the success', async () => {
+    const user = RoomOnlineUserBean.fromJson({ userId: '20002', nickname: '小鹿' });
+    const { pageEvents, verbose, page, request } = await takeFromSheet(user, true);
+    expect(dialogService.isShowing(OWNER_OPERATE_MIC_DIALOG_TAG)).toBe(false);
+    expect(page.mock.calls[0]!.slice(1)).toEqual(['777', '10001', { type: 'sortMicSeatOnlineUser' }]);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledWith('20002', '777', 5, 2));
+    await vi.waitFor(() =>
+      expect(pageEvents).toHaveBeenCalledWith('appoint_micro_success', {
+        map: { liveid: '777', to_userid: '20002' },
+      }),
+    );
+    expect(pageEvents).toHaveBeenCalledWith('livehome_userlist_exposure', { map: { liveid: '777' } });
+    expect(verbose).toHaveBeenCalledWith(
+      'RoomMicSeatViewModel',
+      '抱用户上麦：roomId:777 --- userId:20002 --- seatId:5',
+    );
+  });
+
+  it.each([
+    ['the server refuses', RoomOnlineUserBean.fromJson({ userId: '20003' }), false, 1],
+    ['the user goes back without a choice', null, true, 0],
+  ])('no success is reported when %s', async (_, picked, answer, requests) => {
+    const { pageEvents, request } = await takeFromSheet(picked, answer);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(requests));
+    await Promise.resolve();
+    expect(pageEvents.mock.calls.map((c) => c[0])).not.toContain('appoint_micro_success');
   });
 });

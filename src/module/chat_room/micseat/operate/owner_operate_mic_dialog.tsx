@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
@@ -11,10 +10,13 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from '../../common/view/dialog/room_dialogs.module.css';
 import type { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import { SortMicSeatStatisticUtils } from '../../sort_mic_seat/util/sort_mic_seat_statistic_utils';
 import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 
 export const OWNER_OPERATE_MIC_DIALOG_TAG = 'OwnerOperateMicDialog';
+/** The sheet's operations are the seat grid's: they log under its name. */
+const TAG = 'RoomMicSeatViewModel';
 
 export interface OwnerOperateMicDialogProps {
   seat: MicSeatBean;
@@ -60,11 +62,7 @@ function OperateButton({
 /** The sheet an owner or admin gets on an empty seat: take, mute or lock it, or take a listener to it. */
 export function OwnerOperateMicDialog(props: OwnerOperateMicDialogProps): ReactNode {
   const { seat } = props;
-  useEffect(() => {
-    void StatisticModel.instance.onPageEvent('micro_operate_exposure', {
-      map: { liveid: RoomPageSession.roomId ?? '' },
-    });
-  }, []);
+  useEffect(() => SortMicSeatStatisticUtils.microOperateExposure(), []);
   const texts = operateButtonTexts(seat);
   return (
     <div className={styles.sheet} data-testid="owner-operate-mic-dialog">
@@ -87,16 +85,18 @@ export function OwnerOperateMicDialog(props: OwnerOperateMicDialogProps): ReactN
 
 const dismiss = () => dialogService.dismiss(OWNER_OPERATE_MIC_DIALOG_TAG);
 
-/** Takes a user picked on the online users page to `seatId`. */
+/** Takes a user picked on the online users page to `seatId`; outside a room the request sends nothing. */
 async function takeUserToSeat(user: RoomOnlineUserBean, seatId: number): Promise<void> {
-  const roomId = RoomPageSession.roomId;
-  if (!roomId || !user.userId) return;
-  await sortMicSeatManager().requestTakeUserToSeat(user.userId, roomId, seatId, 2);
+  if (!user.userId) return;
+  const roomId = RoomPageSession.roomId ?? '';
+  const ok = await sortMicSeatManager().requestTakeUserToSeat(user.userId, roomId, seatId, 2);
+  LogUtils.v(TAG, `抱用户上麦：roomId:${roomId} --- userId:${user.userId} --- seatId:${seatId}`);
+  if (ok) SortMicSeatStatisticUtils.appointMicroSuccess(user.userId);
 }
 
 /** Opens the sheet for an empty seat; every action is the seat grid's own operation. */
 export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel): void {
-  LogUtils.i('RoomMicSeatViewModel', '房主/房管点击空麦弹出操作弹窗');
+  LogUtils.i(TAG, '房主/房管点击空麦弹出操作弹窗');
   const seatId = seat.seatId;
   const isSubRoom = RoomPageSession.isSubRoomType;
   const canTakeUser = isSubRoom
@@ -124,7 +124,7 @@ export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel
       onTakeUserToSeat={() => {
         void dismiss();
         const roomId = RoomPageSession.roomId ?? '';
-        void StatisticModel.instance.onPageEvent('livehome_userlist_exposure', { map: { liveid: roomId } });
+        SortMicSeatStatisticUtils.livehomeUserlistExposure();
         void NavigatorUtils.toRoomOnlineUserPage<RoomOnlineUserBean>(
           ContextHelper.sContext as never,
           roomId,

@@ -17,4 +17,18 @@ export const SortMicSeatStatisticUtils = {
   upPositionSuccess(source: '排麦' | '麦位'): void {
     void StatisticModel.instance.onPageEvent('upposition_sucess', { map: { liveid: liveid(), source } });
   },
+  /** The seat grid's own menu took a user to a seat. */
+  appointMicroSuccess(toUserId: string): void {
+    void StatisticModel.instance.onPageEvent('appoint_micro_success', {
+      map: { liveid: liveid(), to_userid: toUserId },
+    });
+  },
+  /** The seat grid's menu opened the online users to pick one for a seat. */
+  livehomeUserlistExposure(): void {
+    void StatisticModel.instance.onPageEvent('livehome_userlist_exposure', { map: { liveid: liveid() } });
+  },
+  /** The owner's sheet for an empty seat was built. */
+  microOperateExposure(): void {
+    void StatisticModel.instance.onPageEvent('micro_operate_exposure', { map: { liveid: liveid() } });
+  },
 };
