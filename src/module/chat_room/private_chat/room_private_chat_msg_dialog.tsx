@@ -9,10 +9,11 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatIMMessageStatus, type ChatIMMessageBean } from '@/module/chat/bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/module/chat/bean/chat_im_message_bean';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { chatPreviewText } from '@/module/chat/util/chat_preview_text';
 import { ChatVirtualList } from '@/module/chat/view/common/chat_virtual_list';
+import { SendFailedMark, SendingMark } from '@/module/chat/view/common/send_status_mark';
 import { UnreadBadge } from '@/module/chat/view/common/unread_badge';
 import { useSessionRowRedraw } from '@/module/chat/view/common/use_session_row_redraw';
 import listStyles from '@/module/chat/view/chat_list/chat_im_list_view.module.css';
@@ -97,9 +98,9 @@ const RoomPrivateChatMsgItem = memo(function RoomPrivateChatMsgItem({
             {user?.oauthIcon ? <img className={listStyles.oauth} src={user.oauthIcon} alt="" /> : null}
           </div>
           <div className={listStyles.previewLine}>
-            {status === ChatIMMessageStatus.PROGRESS ? <span className={listStyles.sending} /> : null}
+            <SendingMark status={status} />
             <span className={listStyles.preview}>{displayText(text)}</span>
-            {status === ChatIMMessageStatus.FAIL ? <span className={listStyles.fail}>!</span> : null}
+            <SendFailedMark status={status} />
           </div>
         </div>
         <span className={listStyles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>

@@ -18,9 +18,10 @@ import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_pa
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { captainManager } from '@/module/mine/captain/captain_manager';
-import { ChatIMMessageStatus, type ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
+import { SendFailedMark, SendingMark } from '../common/send_status_mark';
 import { UnreadBadge } from '../common/unread_badge';
 import { ChatVirtualList } from '../common/chat_virtual_list';
 import { useSessionRowRedraw } from '../common/use_session_row_redraw';
@@ -204,9 +205,9 @@ const ConversationRow = memo(function ConversationRow({
             {user?.oauthIcon ? <img className={styles.oauth} src={user.oauthIcon} alt="" /> : null}
           </div>
           <div className={styles.previewLine}>
-            {status === ChatIMMessageStatus.PROGRESS ? <span className={styles.sending} /> : null}
+            <SendingMark status={status} />
             <span className={styles.preview}>{displayText(chatPreviewText(message))}</span>
-            {status === ChatIMMessageStatus.FAIL ? <span className={styles.fail}>!</span> : null}
+            <SendFailedMark status={status} />
           </div>
         </div>
         <span className={styles.time}>{vm.chatListViewModel.getTime(message.timestamp)}</span>
