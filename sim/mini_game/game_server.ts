@@ -1,5 +1,6 @@
 import type { WebSocket } from 'ws';
 import type { SimContext } from '../core/api';
+import { pushAllSeats } from '../room/room_state';
 import { sideOf, type CatalogGame } from './catalog';
 import {
   absolute,
@@ -138,6 +139,8 @@ export class MiniGameServer {
       gameId: row.game_id,
       status: 1,
     });
+    // The seated players now show as playing.
+    pushAllSeats(this.ctx, row.room_id);
     this.broadcast(row.room_id, this.snapshot(round));
     return setId;
   }

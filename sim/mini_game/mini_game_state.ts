@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, type SimContext } from '../core/api';
-import { getRoom, type RoomRow } from '../room/room_state';
+import { getRoom, pushAllSeats, type RoomRow } from '../room/room_state';
 import { catalogGame, type CatalogGame, type MiniGameMode } from './catalog';
 
 /** The room pushes of the mini-games. */
@@ -119,13 +119,17 @@ export function masterOf(ctx: SimContext, row: MiniGameRoomRow): number | null {
 
 const knownMasters = new WeakMap<SimContext, Map<number, number | null>>();
 
-/** Tells the room about its players, and about a new master when the first player changed. */
+/**
+ * Tells the room about its players, and about a new master when the first player changed; the seats follow, since
+ * a seated player's badge shows the state in the game.
+ */
 export function pushPlayers(ctx: SimContext, row: MiniGameRoomRow): void {
   ctx.hub.pushToRoom(row.room_id, MiniGamePush.userList, {
     roomId: row.room_id,
     gameId: row.game_id,
     userList: userListJson(ctx, row),
   });
+  pushAllSeats(ctx, row.room_id);
   let masters = knownMasters.get(ctx);
   if (!masters) knownMasters.set(ctx, (masters = new Map()));
   const master = masterOf(ctx, row);

@@ -127,7 +127,27 @@ function seatRows(ctx: SimContext, roomId: number): SeatRow[] {
     .all(roomId) as SeatRow[];
 }
 
-function seatJson(ctx: SimContext, room: RoomRow, r: SeatRow): Record<string, unknown> {
+/**
+ * The seated players' states in a mini-game room's game (1 joined, 2 ready, 3 in the match that runs); anyone
+ * else, and every seat of another room, is 0.
+ */
+function gameStatuses(ctx: SimContext, room: RoomRow): Map<number, number> {
+  if (room.model_type !== 2) return new Map();
+  const rows = ctx.db
+    .prepare(
+      `SELECT p.user_id, p.status, r.set_id FROM mini_game_players p
+       JOIN mini_game_rooms r ON r.room_id = p.room_id WHERE p.room_id = ?`,
+    )
+    .all(room.id) as Array<{ user_id: number; status: number; set_id: string | null }>;
+  return new Map(rows.map((p) => [p.user_id, p.set_id !== null ? 3 : p.status]));
+}
+
+function seatJson(
+  ctx: SimContext,
+  room: RoomRow,
+  r: SeatRow,
+  games: Map<number, number>,
+): Record<string, unknown> {
   const occupied = r.user_id !== null;
   return {
     seatId: r.seat_id,
@@ -138,14 +158,15 @@ function seatJson(ctx: SimContext, room: RoomRow, r: SeatRow): Record<string, un
     nickname: occupied ? r.nickname : null,
     avatarUrl: occupied ? r.avatar : null,
     manager: occupied ? isRoomManager(ctx, room, r.user_id!) : false,
-    gameStatus: 0,
+    gameStatus: occupied ? (games.get(r.user_id!) ?? 0) : 0,
   };
 }
 
 /** The room's ten seats, in seat order, as the seat pushes and the room detail carry them. */
 export function seatInfos(ctx: SimContext, roomId: number): Array<Record<string, unknown>> {
   const room = requireRoom(ctx, roomId);
-  return seatRows(ctx, roomId).map((r) => seatJson(ctx, room, r));
+  const games = gameStatuses(ctx, room);
+  return seatRows(ctx, roomId).map((r) => seatJson(ctx, room, r, games));
 }
 
 export function seatOf(ctx: SimContext, roomId: number, seatId: number): SeatRow {

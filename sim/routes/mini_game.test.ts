@@ -225,7 +225,8 @@ describe('a match', () => {
     received = [];
     await sim.control('mini-game/end-round', { roomId: TEAM, winners: [A], scores: { [A]: 42, [B]: 17 } });
     const ids = received.filter((r) => r.to === B).map((r) => r.businessId);
-    expect(ids).toEqual([140004, 140007, 140002]);
+    // The seats last: the seated players' badges go back to joined.
+    expect(ids).toEqual([140004, 140007, 140002, 10000]);
     const result = pushes(B, 140004)[0];
     expect(result.winTeam).toEqual([expect.objectContaining({ userId: String(A), score: '42', unit: '次' })]);
     expect(result.loseTeam).toEqual([
@@ -233,6 +234,40 @@ describe('a match', () => {
     ]);
     expect(pushes(B, 140007)[0].status).toBe(0);
     expect(pushes(B, 140002)[0].userList.map((u: any) => u.status)).toEqual([1, 1]);
+  });
+});
+
+describe('the seats of a mini-game room', () => {
+  const seatStates = () =>
+    Object.fromEntries(
+      pushes(C, 10000)
+        .at(-1)
+        .list.filter((s: any) => s.userId)
+        .map((s: any) => [s.userId, s.gameStatus]),
+    );
+
+  it("carry each seated player's state: joined, ready, playing, and 0 for a listener on a seat", async () => {
+    for (const [u, seatId] of [
+      [A, 1],
+      [B, 2],
+      [C, 3],
+    ]) {
+      sim.hub.joinRoom(String(TEAM), u);
+      expect((await call(u, 'interaction/seat/go-up-seat', { roomId: TEAM, seatId })).result).toBe('0');
+    }
+    await seat(TEAM, 3, [A], false);
+    expect(seatStates()).toEqual({ [A]: 1, [B]: 0, [C]: 0 });
+    await seat(TEAM, 3, [B], true);
+    expect(seatStates()).toEqual({ [A]: 1, [B]: 2, [C]: 0 });
+    await call(A, 'mini-game/change-status', { gameId: 3, roomId: TEAM, status: 2 });
+    expect(seatStates()).toEqual({ [A]: 2, [B]: 2, [C]: 0 });
+    expect((await call(A, 'mini-game/start-game', { gameId: 3, roomId: TEAM, cpId: 1001 })).result).toBe('0');
+    expect(seatStates()).toEqual({ [A]: 3, [B]: 3, [C]: 0 });
+    const detail = await call(C, 'room/info', { roomId: TEAM });
+    expect(detail.body.seatInfos.find((s: any) => s.userId === String(B)).gameStatus).toBe(3);
+    await sim.control('mini-game/end-round', { roomId: TEAM });
+    expect(seatStates()).toEqual({ [A]: 1, [B]: 1, [C]: 0 });
+    for (const u of [A, B, C]) await call(u, 'interaction/seat/go-down-seat', { roomId: TEAM });
   });
 });
 

@@ -277,8 +277,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     return { ok: true };
   });
 
-  /** A mini-game room of a test's own, so tests that run side by side never share players. */
-  api.test('mini-game/room', (body: { gameId: number; title?: string }) => {
+  /**
+   * A mini-game room of a test's own, so tests that run side by side never share players; owned by a seeded user
+   * unless the test names one of its own.
+   */
+  api.test('mini-game/room', (body: { gameId: number; title?: string; ownerId?: number }) => {
     const game = catalogGame(Number(body.gameId));
     if (!game) throw new Error('unknown game');
     const max = (db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number }).m;
@@ -287,8 +290,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     db.transaction(() => {
       db.prepare(
         `INSERT INTO rooms (id, owner_id, title, model_type, attribute, game_id, notice, cover, created_at)
-         VALUES (?, 10016, ?, 2, 1, ?, '欢迎来玩小游戏~', '/static/room/cover_3.svg', ?)`,
-      ).run(roomId, body.title ?? `${game.name}·欢乐局`, game.id, ctx.now());
+         VALUES (?, ?, ?, 2, 1, ?, '欢迎来玩小游戏~', '/static/room/cover_3.svg', ?)`,
+      ).run(roomId, Number(body.ownerId ?? 10016), body.title ?? `${game.name}·欢乐局`, game.id, ctx.now());
       const seat = db.prepare('INSERT INTO room_seats (room_id, seat_id, locked) VALUES (?, ?, 0)');
       for (let s = 0; s < 10; s++) seat.run(roomId, s);
       db.prepare(

@@ -13,6 +13,8 @@ import roomInputBarGiftIcon from './room_input_bar_gift_icon.svg';
 import roomTopMoreIcon from './room_top_more_icon.svg';
 import icArrowDown from './ic_arrow_down.svg';
 import chatRoomQuickChat from './chat_room_quick_chat.svg';
+import roomIconYxz from './room_icon_yxz.svg';
+import roomIconYxdz from './room_icon_yxdz.svg';
 
 export const RoomImages = {
   room_owner_icon: roomOwnerIcon,
@@ -29,4 +31,8 @@ export const RoomImages = {
   room_top_more_icon: roomTopMoreIcon,
   ic_arrow_down: icArrowDown,
   chat_room_quick_chat: chatRoomQuickChat,
+  /** A mini-game seat whose player is in a match. */
+  room_icon_yxz: roomIconYxz,
+  /** The room owner's seat in a mini-game room. */
+  room_icon_yxdz: roomIconYxdz,
 } as const;

@@ -42,6 +42,32 @@ describe('MicSeatUIUtils', () => {
     expect(MicSeatUIUtils.getItemWidth(false, 'subMiniGameRoom')).toBe(72);
   });
 
+  it.each([
+    // (item − avatar) / 2: 5 in a mini-game room (45, 35), 11 in its sub room (72, 50).
+    ['miniGameRoom', 2, 6],
+    ['subMiniGameRoom', 6, 14],
+    ['recreationRoom', 15.75, 19.75],
+  ] as const)(
+    'in a %s the game badge sits %d above the seat bottom and the owner mark %d in',
+    (kind, badge, mark) => {
+      expect(MicSeatUIUtils.getGameStatusPosBottom(kind)).toBe(badge);
+      expect(MicSeatUIUtils.getMicRoomOwnerImgPosTop(kind)).toBe(mark);
+      expect(MicSeatUIUtils.getMicRoomOwnerImgPosLeft(kind)).toBe(mark);
+    },
+  );
+
+  it.each([
+    [2, 0, '9', true],
+    [2, 3, '9', true],
+    [2, 4, '9', false],
+    [2, 2, null, false],
+    [3, 2, '9', false],
+  ])('model type %i, game state %i, user %s: badge shown %s', (modelType, gameStatus, userId, shown) => {
+    RoomPageSession.install({ roomInfo: () => ({ roomId: '1', userId: '9', modelType }) as never });
+    expect(MicSeatUIUtils.ifShowMiniGameStatus(gameStatus, userId)).toBe(shown);
+    expect(MicSeatUIUtils.ifShowMiniGameRoomOwner(userId)).toBe(modelType === 2 && userId === '9');
+  });
+
   it('only a screen narrower than 360 shrinks the mini-game seats', () => {
     screen(350);
     expect(MicSeatUIUtils.getItemWidth(false, 'miniGameRoom')).toBe((350 - 20) / 8);

@@ -9,6 +9,10 @@ function kind(): RoomPageKind {
   return RoomPageSession.roomKind;
 }
 
+function isMiniGameRoom(): boolean {
+  return RoomPageSession.roomInfo?.modelType === 2;
+}
+
 function W(): number {
   return UIUtils.screenWidth;
 }
@@ -57,20 +61,31 @@ export const MicSeatUIUtils = {
   getMicMuteIconWidth(isZero: boolean, k?: RoomPageKind): number {
     return MicSeatUIUtils.byKind(isZero, 10, 12, 15, 15, k);
   },
-  _miniInset(k: RoomPageKind): number {
-    return (MicSeatUIUtils.getItemWidth(false, k) - MicSeatUIUtils.getMicAvatarOnlyWidth(false, k)) / 2;
-  },
   getMicMutePosBottom(isZero: boolean, k: RoomPageKind = kind()): number {
-    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._miniInset(k) + 1;
+    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._inset(k) + 1;
     return 13.5;
   },
   getMicMutePosRight(isZero: boolean, k: RoomPageKind = kind()): number {
-    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._miniInset(k) + 1;
+    if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils._inset(k) + 1;
     return 10;
   },
   getMicWaterRippleMaxWidth(isZero: boolean, k: RoomPageKind = kind()): number {
     if (k === 'miniGameRoom' || k === 'subMiniGameRoom') return MicSeatUIUtils.getItemWidth(false, k);
     return isZero ? 103 : 84;
+  },
+  /** How far above the seat's bottom the mini-game badge sits: just over the avatar's lower edge. */
+  getGameStatusPosBottom(k: RoomPageKind = kind()): number {
+    return MicSeatUIUtils._inset(k) - (k === 'subMiniGameRoom' ? 5 : 3);
+  },
+  /** Where the owner's mark sits on the avatar's upper left edge, from the seat's top and left. */
+  getMicRoomOwnerImgPosTop(k: RoomPageKind = kind()): number {
+    return MicSeatUIUtils._inset(k) + (k === 'subMiniGameRoom' ? 3 : 1);
+  },
+  getMicRoomOwnerImgPosLeft(k: RoomPageKind = kind()): number {
+    return MicSeatUIUtils.getMicRoomOwnerImgPosTop(k);
+  },
+  _inset(k: RoomPageKind): number {
+    return (MicSeatUIUtils.getItemWidth(false, k) - MicSeatUIUtils.getMicAvatarOnlyWidth(false, k)) / 2;
   },
   getWaterRipplesMin(isZero: boolean, k?: RoomPageKind): number {
     return MicSeatUIUtils.byKind(isZero, 30, 40, 55, 45, k);
@@ -98,6 +113,14 @@ export const MicSeatUIUtils = {
 
   ifShowRoomOwnerIcon(userId: string | null | undefined): boolean {
     return RoomPageSession.isOwnerId(userId);
+  },
+  /** The owner's mark on a seat of a mini-game room. */
+  ifShowMiniGameRoomOwner(userId: string | null | undefined): boolean {
+    return !!userId && isMiniGameRoom() && MicSeatUIUtils.ifShowRoomOwnerIcon(userId);
+  },
+  /** A seated player's state in the room's mini-game: none, joined, ready or playing. */
+  ifShowMiniGameStatus(gameStatus: number | null | undefined, userId: string | null | undefined): boolean {
+    return isMiniGameRoom() && gameStatus != null && gameStatus <= 3 && !!userId;
   },
   /** The room for the name under a seat, after its small icons. */
   getMicBottomTextMaxWidth(

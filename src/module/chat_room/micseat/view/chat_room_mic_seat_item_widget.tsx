@@ -16,6 +16,7 @@ import { micSeatTapAction } from '../utils/mic_seat_tap_action';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
+import { ChatRoomMicSeatGameStatusWidget } from './chat_room_mic_seat_game_status_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
 
@@ -138,6 +139,13 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       data-locked={seat?.lock === 1 ? '1' : '0'}
     >
       <ChatRoomMicSeatItemAvatarWidget seat={seat} seatId={seatId} controller={controller} />
+      {seat && MicSeatUIUtils.ifShowMiniGameStatus(seat.gameStatus, seat.userId) ? (
+        <ChatRoomMicSeatGameStatusWidget
+          gameStatus={seat.gameStatus}
+          width={micWidth}
+          bottom={MicSeatUIUtils.getGameStatusPosBottom()}
+        />
+      ) : null}
       {muted ? (
         <div
           className={styles.mute}
@@ -158,6 +166,18 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         </div>
       ) : null}
       {!mini ? <MicText seat={seat} seatId={seatId} width={micWidth} top={isZero ? 89 : 72} /> : null}
+      {MicSeatUIUtils.ifShowMiniGameRoomOwner(seat?.userId) ? (
+        <img
+          className={styles.miniOwner}
+          src={RoomImages.room_icon_yxdz}
+          style={{
+            left: MicSeatUIUtils.getMicRoomOwnerImgPosLeft(),
+            top: MicSeatUIUtils.getMicRoomOwnerImgPosTop(),
+          }}
+          alt="房主"
+          data-testid="seat-mini-game-owner"
+        />
+      ) : null}
       <SeatEmojiLayer seatId={seatId} vm={vm} width={micWidth} />
     </div>
   );

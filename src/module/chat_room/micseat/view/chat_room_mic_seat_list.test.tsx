@@ -11,7 +11,7 @@ import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
 import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
-import { ChatRoomMicSeatList } from './chat_room_mic_seat_list';
+import { ChatRoomMicSeatList, MiniGameMicSeatListWidget } from './chat_room_mic_seat_list';
 
 let port: FakeMicSeatPort;
 let vm: RoomMicSeatViewModel;
@@ -99,4 +99,69 @@ describe('seat grid views', () => {
     expect(show).toHaveBeenCalledWith('麦位已静音');
     expect(chatRoomManager.roomMicValueNotifier.value).toBe(false);
   });
+
+  describe('mini-game seats', () => {
+    /** Seats 1-6 taken by users 101-106 with these game states; user 1 is the room's owner. */
+    function seatPlayers(states: number[], owner: number | null = null) {
+      states.forEach((gameStatus, i) => {
+        const s = port.seats[i + 1];
+        s.userId = owner === i + 1 ? '1' : String(101 + i);
+        s.nickname = `玩家${i + 1}`;
+        s.gameStatus = gameStatus;
+      });
+    }
+    const badges = () =>
+      screen
+        .getAllByTestId(/^mic-seat-\d$/)
+        .map((seat) => seat.querySelector('[data-testid="seat-game-status"]')?.textContent ?? null);
+
+    it("show each player's state over the avatar: 未准备, 已准备, the playing mark, none outside 0 to 3", () => {
+      modelType = 2;
+      seatPlayers([0, 1, 2, 3, 4, -1]);
+      mount2();
+      expect(badges()).toEqual([null, '未准备', '已准备', '', null, null, null, null]);
+      const playing = screen.getByTestId('mic-seat-4').querySelector('[data-testid="seat-game-status"] img');
+      expect(playing?.getAttribute('alt')).toBe('游戏中');
+      // Empty seats show no badge whatever their record says.
+      port.seats[7].gameStatus = 2;
+      act(() => port.pushSeats([port.seats[7]]));
+      expect(badges()[6]).toBeNull();
+    });
+
+    it('a badge follows the seat push of its player', () => {
+      modelType = 2;
+      seatPlayers([1]);
+      mount2();
+      expect(badges()[0]).toBe('未准备');
+      port.seats[1].gameStatus = 2;
+      act(() => port.pushSeats([port.seats[1]]));
+      expect(badges()[0]).toBe('已准备');
+    });
+
+    it("marks the room owner's seat, in mini-game rooms only", () => {
+      modelType = 2;
+      seatPlayers([2, 2], 2);
+      mount2();
+      expect(
+        screen.getByTestId('mic-seat-2').querySelector('[data-testid="seat-mini-game-owner"]'),
+      ).not.toBeNull();
+      expect(
+        screen.getByTestId('mic-seat-1').querySelector('[data-testid="seat-mini-game-owner"]'),
+      ).toBeNull();
+      cleanup();
+      modelType = 3;
+      seatPlayers([2, 2], 2);
+      mount();
+      expect(screen.queryAllByTestId('seat-mini-game-owner')).toHaveLength(0);
+      expect(screen.queryAllByTestId('seat-game-status')).toHaveLength(0);
+    });
+  });
 });
+
+function mount2(): void {
+  render(
+    <ViewModelProvider value={vm}>
+      <MiniGameMicSeatListWidget />
+    </ViewModelProvider>,
+  );
+}
