@@ -364,6 +364,106 @@ function videoPackage(name: string): Uint8Array {
   });
 }
 
+/** A chat bubble of the dress-up shop: its picture's colours and whether sparkles play at its top end. */
+interface BubbleLook {
+  from: string;
+  to: string;
+  rim: string;
+  sparkles: boolean;
+}
+
+/** The chat bubbles, by dress-up item id. */
+export const CHAT_BUBBLES: Readonly<Record<number, BubbleLook>> = {
+  6001: { from: '#2fd9b0', to: '#1a9bd6', rim: '#c9fff0', sparkles: false },
+  6002: { from: '#8a5cff', to: '#ff6fb5', rim: '#ffe1f3', sparkles: true },
+};
+
+/** The package id of a chat bubble item. */
+export const bubblePackageId = (itemId: number): string => `bubble-${itemId}`;
+
+/**
+ * A bubble picture at three pixels to a point, 150 × 90: a rounded body whose corners lie inside the stretch
+ * insets (45 left and right, 42 top and bottom), so stretching keeps them round, with two small stars in them.
+ */
+function bubblePicture(look: BubbleLook): string {
+  const star = (x: number, y: number, r: number) => {
+    const pts = Array.from({ length: 10 }, (_, i) => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const d = i % 2 === 0 ? r : r * 0.45;
+      return `${(x + d * Math.cos(a)).toFixed(1)},${(y + d * Math.sin(a)).toFixed(1)}`;
+    });
+    return `<polygon points="${pts.join(' ')}" fill="#ffffff" fill-opacity="0.9"/>`;
+  };
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="90" viewBox="0 0 150 90">` +
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${look.from}" stop-opacity="0.92"/>` +
+    `<stop offset="1" stop-color="${look.to}" stop-opacity="0.92"/></linearGradient></defs>` +
+    `<rect x="3" y="3" width="144" height="84" rx="36" ry="36" fill="url(#b)" stroke="${look.rim}" stroke-width="4"/>` +
+    `<rect x="14" y="10" width="30" height="6" rx="3" fill="#ffffff" fill-opacity="0.35"/>` +
+    star(128, 18, 7) +
+    star(20, 72, 5) +
+    `</svg>`
+  );
+}
+
+/** Three stars twinkling in turn at the top end of a bubble: 80 × 40, one second a round. */
+function bubbleSparkles(): string {
+  const F = 30;
+  return animation(
+    'sparkles',
+    80,
+    40,
+    F,
+    [
+      [62, 12, 9, 0],
+      [74, 26, 6, 10],
+      [50, 6, 5, 20],
+    ].map(([x, y, r, at], i) =>
+      shapeLayer(
+        `s${i}`,
+        [
+          group(
+            [{ kind: 'star', points: 4, outer: r!, inner: r! * 0.35 }],
+            ['#fff6a8', '#ffffff', '#ffd1f0'][i]!,
+          ),
+        ],
+        {
+          p: [x!, y!, 0],
+          s: [k(0, [0, 0, 100]), k((at! + 5) % F, [100, 100, 100]), k(F, [0, 0, 100])],
+          o: [k(0, [0]), k((at! + 5) % F, [100]), k(F, [0])],
+          r: [k(0, [0]), k(F, [90])],
+        },
+        0,
+        F,
+      ),
+    ),
+  );
+}
+
+/** A chat bubble's package: its description, its picture and, for some, the sparkles of its top end. */
+function bubblePackage(look: BubbleLook): Uint8Array {
+  return zip({
+    'package.json': JSON.stringify({
+      img: 'bubble.svg',
+      imgWidth: 150,
+      imgHeight: 90,
+      imgResizeEdgeLeft: 45,
+      imgResizeEdgeTop: 42,
+      imgResizeEdgeRight: 45,
+      imgResizeEdgeBottom: 42,
+      // In the picture's pixels: 6 and 7 points round the text.
+      contentEdgeLeft: 18,
+      contentEdgeTop: 21,
+      contentEdgeRight: 18,
+      contentEdgeBottom: 21,
+      ...(look.sparkles ? { lottieTopRightFileName: 'sparkles' } : {}),
+    }),
+    'bubble.svg': bubblePicture(look),
+    ...(look.sparkles ? { 'sparkles/data.json': bubbleSparkles() } : {}),
+  });
+}
+
 /** Every effect package of the seeded world, built anew from these definitions. */
 export function buildEffectPackages(): EffectPackage[] {
   const oneUnit = zip({
@@ -430,6 +530,13 @@ export function buildEffectPackages(): EffectPackage[] {
       hot: false,
       zip: zip({ 'data.json': animatedRoomBackground() }),
     },
+    ...Object.entries(CHAT_BUBBLES).map(([itemId, look]) => ({
+      id: bubblePackageId(Number(itemId)),
+      group: EffectGroup.other,
+      type: 1,
+      hot: false,
+      zip: bubblePackage(look),
+    })),
     ...SEAT_EMOJIS.filter((e) => e.zipped).map((e) => ({
       id: `emoji-${e.id}`,
       group: EffectGroup.other,

@@ -48,6 +48,35 @@ describe('public screen', () => {
     expect(received[0].content).toMatchObject({ roomId: 1001, message: '你好', userId: String(A) });
   });
 
+  it('a sender wearing a chat bubble sends the bubble package with the line, once it expired no more', async () => {
+    const USER = 10005;
+    const send = (message: string) =>
+      call(USER, 'room/im/send-public-screen-msg', { roomId: '1001', message, messageType: 1 });
+    await send('没有气泡');
+    await control('dressup/grant', { userId: USER, items: [{ id: 6002, seconds: 60, worn: true }] });
+    await send('有气泡');
+    const lines = received.filter((r) => r.to === OWNER && r.businessId === 20003).map((r) => r.content);
+    expect(lines[0].bubbleWord).toBeUndefined();
+    expect(lines[1].bubbleWord).toMatch(/\/static\/effects\/bubble-6002\.zip$/);
+    const zip = await fetch(lines[1].bubbleWord);
+    expect(zip.headers.get('content-type')).toBe('application/zip');
+    const { unzipSync, strFromU8 } = await import('fflate');
+    const files = unzipSync(new Uint8Array(await zip.arrayBuffer()));
+    expect(Object.keys(files).sort()).toEqual(['bubble.svg', 'package.json', 'sparkles/data.json']);
+    expect(JSON.parse(strFromU8(files['package.json']!))).toMatchObject({
+      img: 'bubble.svg',
+      imgWidth: 150,
+      imgHeight: 90,
+      lottieTopRightFileName: 'sparkles',
+    });
+    await control('dressup/grant', { userId: USER, items: [{ id: 6002, seconds: 0 }] });
+    received = [];
+    await send('过期了');
+    expect(
+      received.find((r) => r.to === OWNER && r.businessId === 20003)!.content.bubbleWord,
+    ).toBeUndefined();
+  });
+
   it('refuses silenced users and users outside the room', async () => {
     await call(MANAGER, 'room/im/forbidden-words', { roomId: '1001', toUserId: String(A), type: 1 });
     expect(received.find((r) => r.to === A)).toMatchObject({ businessId: 50003, content: { type: 1 } });

@@ -11,6 +11,7 @@ import {
 } from '../room/room_state';
 import { clearStoredLines, pushStoredLine } from '../room/room_screen_lines';
 import { sendableSticker } from './room_stickers';
+import { bubblePackageId, CHAT_BUBBLES } from '../effects/effect_packages';
 
 export const ScreenPush = {
   text: 20003,
@@ -38,9 +39,22 @@ export function senderJson(ctx: SimContext, userId: number): Record<string, unkn
   };
 }
 
+/** The address of the chat bubble the user wears (a dress-up of kind 6 not yet expired), or none. */
+export function bubbleWordOf(ctx: SimContext, userId: number): string | null {
+  const worn = ctx.db
+    .prepare(
+      `SELECT i.id FROM dressup_owned o JOIN dressup_items i ON i.id = o.item_id
+       WHERE o.user_id = ? AND o.worn = 1 AND i.good_type = 6 AND (o.expires_at IS NULL OR o.expires_at > ?)
+       ORDER BY o.granted_at DESC LIMIT 1`,
+    )
+    .get(userId, ctx.now()) as { id: number } | undefined;
+  if (!worn || !CHAT_BUBBLES[worn.id]) return null;
+  return `${ctx.origin()}/static/effects/${bubblePackageId(worn.id)}.zip`;
+}
+
 /**
  * Public-screen lines: a user's text (messageType 1) or sticker (messageType 3) is echoed to the whole room as
- * 20003 or 20014 and kept for those who come in later; a manager's clear-screen is pushed as 20004 and drops the
+ * 20003 (in the sender's chat bubble, when one is worn) or 20014 and kept for those who come in later; a manager's clear-screen is pushed as 20004 and drops the
  * kept lines. Silenced users are refused.
  */
 export function register(api: SimApi, ctx: SimContext): void {
@@ -57,7 +71,13 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
     if (type === 1) {
       if (charCount(message) > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
-      pushStoredLine(ctx, roomId, ScreenPush.text, { roomId, message, ...senderJson(ctx, req.userId) });
+      const bubbleWord = bubbleWordOf(ctx, req.userId);
+      pushStoredLine(ctx, roomId, ScreenPush.text, {
+        roomId,
+        message,
+        ...senderJson(ctx, req.userId),
+        ...(bubbleWord ? { bubbleWord } : {}),
+      });
     } else if (type === 3) {
       // The message names one of the sender's own stickers; only an approved one reaches the room.
       const sticker = sendableSticker(ctx, req.userId, message);

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
+import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
+import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
@@ -194,4 +196,50 @@ export function buildNewUserTagWidget(
 
 export function buildPendantWidget(url: string): ReactNode {
   return <NetIcon key="pendant" url={url} className={styles.pendant} />;
+}
+
+const bubbleNumber = (c: BubbleConfig, key: string): number => {
+  const v = c[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+};
+const bubbleText = (c: BubbleConfig, key: string): string => {
+  const v = c[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** A bubble's content edges, left and right: the room they take from a line's text. */
+export function bubbleContentEdges(c: BubbleConfig): { left: number; right: number } {
+  return { left: bubbleNumber(c, 'contentEdgeLeft'), right: bubbleNumber(c, 'contentEdgeRight') };
+}
+
+/** The speech bubble of a downloaded bubble configuration around a line's text. */
+export function bubbleBorderWithEffect(
+  config: BubbleConfig,
+  content: ReactNode,
+  maxWidth: number,
+): ReactNode {
+  const n = (key: string) => bubbleNumber(config, key);
+  return (
+    <BubbleTextWidget
+      picture={bubbleText(config, 'img')}
+      pictureWidth={n('imgWidth')}
+      pictureHeight={n('imgHeight')}
+      insets={[
+        n('imgResizeEdgeLeft'),
+        n('imgResizeEdgeTop'),
+        n('imgResizeEdgeRight'),
+        n('imgResizeEdgeBottom'),
+      ]}
+      margin={[n('contentEdgeLeft'), n('contentEdgeTop'), n('contentEdgeRight'), n('contentEdgeBottom')]}
+      corners={[
+        bubbleText(config, 'lottieTopLeftFileName'),
+        bubbleText(config, 'lottieBottomLeftFileName'),
+        bubbleText(config, 'lottieTopRightFileName'),
+        bubbleText(config, 'lottieBottomRightFileName'),
+      ]}
+      maxWidth={maxWidth}
+    >
+      {content}
+    </BubbleTextWidget>
+  );
 }

@@ -107,7 +107,14 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
       <div className={styles.emoticonColumn} data-testid="msg-emoticon">
         {/* A tap on the sender's name or icons is theirs (the user card), not the picture's. */}
         <div onClick={(e) => e.target !== e.currentTarget && e.stopPropagation()}>
-          {senderSpans(info, info.roomNameplateUrl, true, EMOTICON_LINE_WIDTH_LOG)}
+          {senderSpans(
+            info,
+            info.roomNameplateUrl,
+            true,
+            EMOTICON_LINE_WIDTH_LOG,
+            // A sticker line never has a bubble and wraps in the whole line.
+            ChatRoomMsgUtils.msgListContentMaxWidth,
+          )}
           <span className={styles.blank} />
         </div>
         <img

@@ -8,6 +8,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { showCommonLongPressDialog } from '@/common/view/dialog/common_dialog_view';
+import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import type {
   ChatRoomEmoticonInfo,
   ChatRoomTextMessageInfo,
@@ -15,6 +16,8 @@ import type {
 } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import {
+  bubbleBorderWithEffect,
+  bubbleContentEdges,
   buildNewUserTagWidget,
   buildPendantWidget,
   getChatRoomIconSpanList,
@@ -49,17 +52,32 @@ function nicknameColors(info: UserLineInfo): string[] {
   return info.localColorForNicknames.map((c) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${c.alpha / 255})`);
 }
 
+/**
+ * The width a user line's text wraps in: the line's maximum, less the bubble's content edges and its padding
+ * when the sender has a bubble.
+ */
+export function userLineTextWidth(bubble: BubbleConfig | null): number {
+  if (!bubble) return Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
+  const edges = bubbleContentEdges(bubble);
+  return Math.trunc(
+    ChatRoomMsgUtils.msgListBubbleContentMaxWidth -
+      edges.left -
+      edges.right -
+      ChatRoomMsgUtils.msgListBubblePaddingTotal,
+  );
+}
+
 /** The sender part shared by the text and entry lines: icons, newcomer label, name and pendant. */
 export function senderSpans(
   info: UserLineInfo,
   nameplate: string,
   colon: boolean,
   widthLog: NicknameWidthLog = TEXT_LINE_WIDTH_LOG,
+  lineWidth: number = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth),
 ): ReactNode[] {
   const colors = nicknameColors(info);
   // A coloured name is made of inline boxes that do not wrap like text: it is told, once per line, how much
   // room the icons and the newcomer label leave in front of it.
-  const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
   const measuring = colors.length > 0 && info.remainWidthBeforeNickname === null;
   let before = 0;
   const user: ChatSampleUserBean = {
@@ -131,16 +149,34 @@ export function onTapCopyMessage(text: string): void {
   VorixToastUtils.show('复制成功');
 }
 
-/** A chat text line; a long press offers to copy it. */
-export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+/**
+ * A user line's background: the plain rounded box, or, when the sender has a bubble, the bubble alone (the box
+ * draws nothing then).
+ */
+export function userLineBg(
+  bubble: BubbleConfig | null,
+  content: ReactNode,
+  onLongPress?: () => void,
+): ReactNode {
+  if (!bubble) return <ChatRoomMsgBg onLongPress={onLongPress}>{content}</ChatRoomMsgBg>;
   return (
-    <ChatRoomMsgBg
-      onLongPress={() => void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(info.message))}
-    >
-      {senderSpans(info, info.nameplate, true)}
+    <ChatRoomMsgBg bubble padding={0} decoration={{ background: 'transparent' }} onLongPress={onLongPress}>
+      {bubbleBorderWithEffect(bubble, content, ChatRoomMsgUtils.msgListBubbleContentMaxWidth)}
+    </ChatRoomMsgBg>
+  );
+}
+
+/** A chat text line, framed by the sender's bubble when there is one; a long press offers to copy it. */
+export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+  const bubble = info.bubbleConfigBean;
+  return userLineBg(
+    bubble,
+    <>
+      {senderSpans(info, info.nameplate, true, TEXT_LINE_WIDTH_LOG, userLineTextWidth(bubble))}
       <span className={styles.message} data-testid="msg-text">
         {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>
-    </ChatRoomMsgBg>
+    </>,
+    () => void showCommonLongPressDialog('复制消息', () => onTapCopyMessage(info.message)),
   );
 }

@@ -7,6 +7,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
+import { MemoryFileSystem, setFileSystem } from '@/platform/file_system';
+import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
@@ -118,6 +120,82 @@ describe('the user lines', () => {
     expect(view).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('img', { name: '表情' }));
     expect(view.mock.calls.map((c) => [c[1], c[2]])).toEqual([['https://cdn.test/s/2.png', 0]]);
+  });
+});
+
+describe('a line of a sender with a chat bubble', () => {
+  const PICTURE = '/effects/bubble-1/bubble.svg';
+  const bubble = () => ({
+    img: PICTURE,
+    imgWidth: 150,
+    imgHeight: 90,
+    imgResizeEdgeLeft: 45,
+    imgResizeEdgeTop: 42,
+    imgResizeEdgeRight: 45,
+    imgResizeEdgeBottom: 42,
+    contentEdgeLeft: 12,
+    contentEdgeTop: 7,
+    contentEdgeRight: 10,
+    contentEdgeBottom: 7,
+    lottieTopLeftFileName: '',
+    lottieTopRightFileName: '',
+    lottieBottomLeftFileName: '',
+    lottieBottomRightFileName: '',
+  });
+  const colored = { localColorForNicknames: [{ red: 255, green: 0, blue: 0, alpha: 255 }] };
+
+  beforeEach(async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile(PICTURE, new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+    setFileSystem(fs);
+  });
+
+  it.each([
+    ['a text line', () => sender(new ChatRoomTextMessageInfo(), { message: '晚上好' }), '阿北：晚上好'],
+    ['an entry line', () => sender(new ChatRoomUserEnterInfo(), { message: '来了' }), '阿北  来了'],
+  ])('%s is framed by the bubble picture, stretched by its insets', async (_, make, text) => {
+    const info = make();
+    info.bubbleConfigBean = bubble();
+    const { container } = draw(info);
+    const frame = screen.getByTestId('bubble-frame');
+    expect(frame.textContent).toBe(text);
+    expect(container.textContent).toBe(text);
+    await vi.waitFor(() => expect(frame.dataset.picture).toBe('shown'));
+    const nine = frame.firstElementChild as HTMLElement;
+    // Three picture pixels to a point: insets of 45 and 42 keep 15 and 14 points at the edges.
+    expect([nine.style.borderTopWidth, nine.style.borderLeftWidth]).toEqual(['14px', '15px']);
+  });
+
+  it('a line without a bubble has none', () => {
+    draw(sender(new ChatRoomTextMessageInfo(), { message: '晚上好' }));
+    expect(screen.queryByTestId('bubble-frame')).toBeNull();
+  });
+
+  it('a coloured name is measured against the bubble width less the content edges and 16', () => {
+    const plain = sender(new ChatRoomTextMessageInfo(), { message: '一', ...colored });
+    const framed = sender(new ChatRoomTextMessageInfo(), { message: '一', ...colored });
+    framed.bubbleConfigBean = bubble();
+    draw(plain);
+    draw(framed);
+    const plainWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
+    const framedWidth = Math.trunc(ChatRoomMsgUtils.msgListBubbleContentMaxWidth - 12 - 10 - 16);
+    expect(framed.remainWidthBeforeNickname! - plain.remainWidthBeforeNickname!).toBe(
+      framedWidth - plainWidth,
+    );
+  });
+
+  it('a finger held on the framed line offers "复制消息"', async () => {
+    vi.useFakeTimers();
+    try {
+      const info = sender(new ChatRoomTextMessageInfo(), { message: '晚上好' });
+      info.bubbleConfigBean = bubble();
+      draw(info);
+      fireEvent.pointerDown(screen.getByTestId('msg-text'), { pointerType: 'touch', button: 0 });
+      act(() => vi.advanceTimersByTime(500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole('button', { name: '复制消息' })).toBeTruthy();
   });
 });
 
