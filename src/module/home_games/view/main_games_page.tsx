@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { Apm } from '@/plugins/apm/apm';
 import {
   EventGameHomeGameAndRoomListRefresh,
@@ -72,9 +73,6 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
     void vm.requestHomeData();
     return clampTab(vm.gameTabIndex ?? 0);
   });
-  // A game tab is built the first time it shows and then kept, with its scroll and its lists.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tab]));
-  if (!built.has(tab)) setBuilt(new Set([...built, tab]));
   const tabRef = useRef(tab);
   const settled = useRef(tab === 0);
 
@@ -139,12 +137,15 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
           <TopRight main={main} />
         </div>
         <div className={styles.body}>
-          <div className={styles.pane} hidden={tab !== 0} data-testid="king-honor-tab">
-            {built.has(0) ? <KingHonorGamesContainer /> : null}
-          </div>
-          <div className={styles.pane} hidden={tab !== 1} data-testid="peace-tab">
-            {built.has(1) ? <PeaseGamesTabView /> : null}
-          </div>
+          <SwipePager
+            index={tab}
+            onIndexChange={setTab}
+            pages={[<KingHonorGamesContainer key="king" />, <PeaseGamesTabView key="peace" />]}
+            pageAttributes={(i) => ({
+              'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
+              'aria-label': GAME_TAB_LABELS[i],
+            })}
+          />
         </div>
       </div>
     </ViewModelProvider>

@@ -5,6 +5,7 @@ import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
 import { CaptainImages } from '../assets';
 import type { CaptainTaskRankBean, CaptainTaskRewardItemBean } from '../bean/captain_beans';
@@ -180,12 +181,11 @@ function TabContent({ vm }: { vm: CaptainTaskTabViewModel }): ReactNode {
   useViewModel(vm);
   const tabs = captainTaskTabs(vm.showRank);
   const [index, setIndex] = useState(0);
-  const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const pages = [
     <CaptainDailyTaskContainer key="daily" />,
     <CaptainTaskRewardContainer key="reward" />,
     <CaptainTaskRankContainer key="rank" />,
-  ];
+  ].slice(0, tabs.length);
   return (
     <>
       <div className={styles.tabBar} role="tablist">
@@ -196,23 +196,19 @@ function TabContent({ vm }: { vm: CaptainTaskTabViewModel }): ReactNode {
             role="tab"
             aria-selected={i === index}
             className={`${styles.tab} ${i === index ? styles.tabOn : ''}`}
-            onClick={() => {
-              setIndex(i);
-              setSeen((s) => new Set(s).add(i));
-            }}
+            onClick={() => setIndex(i)}
           >
             {t}
           </button>
         ))}
       </div>
       <div className={styles.pages}>
-        {tabs.map((t, i) =>
-          seen.has(i) ? (
-            <div key={t} role="tabpanel" className={`${styles.page} ${i === index ? '' : styles.hidden}`}>
-              {pages[i]}
-            </div>
-          ) : null,
-        )}
+        <SwipePager
+          index={index}
+          onIndexChange={setIndex}
+          pages={pages}
+          pageAttributes={(i) => ({ 'aria-label': tabs[i], 'data-testid': `captain-task-page-${i}` })}
+        />
       </div>
     </>
   );

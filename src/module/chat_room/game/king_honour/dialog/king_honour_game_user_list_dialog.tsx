@@ -7,6 +7,7 @@ import { DateUtil } from '@/common/util/time_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
+import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatRoomUserDialogUtils } from '../../../user_card/utils/chat_room_user_dialog_utils';
@@ -236,19 +237,27 @@ export function KingHonourGameUserListDialog({
         </ImageTapWidget>
       </div>
       <div className={styles.listBody}>
-        {/* Both pages stay mounted so a page swiped back to keeps its rows. */}
-        <div
-          style={{ display: index === 0 ? 'block' : 'none', height: '100%' }}
-          data-testid="king-list-applying"
-        >
-          <KingHonourGameUserListView type={1} onCountCallback={update} clearScreen={clearScreen} />
-        </div>
-        <div
-          style={{ display: index === 1 ? 'block' : 'none', height: '100%' }}
-          data-testid="king-list-applied"
-        >
-          <KingHonourGameUserListView type={2} onCountCallback={update} clearScreen={clearScreen} />
-        </div>
+        {/* Both lists load at once: either answer carries both counts of the tab titles. */}
+        <SwipePager
+          index={index}
+          onIndexChange={(i) => setIndex(i as 0 | 1)}
+          buildAll
+          pages={[
+            <KingHonourGameUserListView
+              key={1}
+              type={1}
+              onCountCallback={update}
+              clearScreen={clearScreen}
+            />,
+            <KingHonourGameUserListView
+              key={2}
+              type={2}
+              onCountCallback={update}
+              clearScreen={clearScreen}
+            />,
+          ]}
+          pageAttributes={(i) => ({ 'data-testid': i === 0 ? 'king-list-applying' : 'king-list-applied' })}
+        />
       </div>
     </div>
   );
