@@ -51,6 +51,8 @@ export const CHANNELS = {
   imageGallery: 'image_gallery_saver',
   /** The system clipboard. */
   clipboard: 'dev.vorix.platform/clipboard',
+  /** The phone's status bar: the colour of its icons over the page. */
+  statusBar: 'dev.vorix.platform/status_bar',
   /** The web views' shared storage: their cookies and their cache. */
   webStorage: 'dev.vorix.platform/web_storage',
   /** The in-app package update: downloads a package, checks its digest and hands it to the system installer. */

@@ -1,7 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsTopPage } from '@/common/router/use_is_top_page';
+import { StatusBar, type StatusBarStyle } from '@/platform/status_bar';
 
 /** Status-bar icon style: light icons (over dark content) or dark icons (over light content). */
-export type SystemUiOverlayStyle = 'light' | 'dark';
+export type SystemUiOverlayStyle = StatusBarStyle;
+
+/** The app's own ground is dark: with no region on screen the bar keeps light icons. */
+const APP_STYLE: SystemUiOverlayStyle = 'light';
 
 interface BoundState {
   style: SystemUiOverlayStyle;
@@ -25,21 +30,67 @@ export class SystemUIOverlayStatusController {
   }
 }
 
-/** Applies the style while the subtree is on screen: the host reads it from the document. */
-function applyStyle(style: SystemUiOverlayStyle): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.dataset.statusBarStyle = style;
-  const meta = document.querySelector('meta[name="theme-color"]');
-  meta?.setAttribute('content', style === 'light' ? '#14141f' : '#ffffff');
+/**
+ * A region of the screen that asks for a status-bar style. The bar follows one region: that of the view shown
+ * last (a page pushed over another, a tab switched to), and inside it the innermost region on screen.
+ */
+interface Region {
+  style: SystemUiOverlayStyle;
+  depth: number;
+  /** When the outermost region around this one came on screen. */
+  since: () => number;
+  seq: number;
 }
+
+const regions = new Set<Region>();
+let sequence = 0;
+let applied: SystemUiOverlayStyle | null = null;
+
+function above(a: Region, b: Region): boolean {
+  if (a.since() !== b.since()) return a.since() > b.since();
+  if (a.depth !== b.depth) return a.depth > b.depth;
+  return a.seq > b.seq;
+}
+
+/** The style of the region that rules the status bar now. */
+export function currentStatusBarStyle(): SystemUiOverlayStyle {
+  let top: Region | null = null;
+  for (const r of regions) if (!top || above(r, top)) top = r;
+  return top?.style ?? APP_STYLE;
+}
+
+/** Tells the web page (its theme colour) and the host (its status bar) the style, when it changed. */
+function applyStatusBar(): void {
+  const style = currentStatusBarStyle();
+  if (style === applied) return;
+  applied = style;
+  if (typeof document !== 'undefined') {
+    document.documentElement.dataset.statusBarStyle = style;
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', style === 'light' ? '#14141f' : '#ffffff');
+  }
+  void StatusBar.setStyle(style);
+}
+
+/** For tests: no region on screen, nothing told yet. */
+export function resetStatusBarForTest(): void {
+  regions.clear();
+  sequence = 0;
+  applied = null;
+}
+
+const Outer = createContext<{ depth: number; since: () => number } | null>(null);
 
 export function SystemUIOverlayStatusView({
   initialStyle,
   controller,
+  active = true,
   children,
 }: {
   initialStyle: SystemUiOverlayStyle;
   controller: SystemUIOverlayStatusController;
+  /** False while the region is hidden (a tab not shown): it then asks for nothing. */
+  active?: boolean;
   children: ReactNode;
 }): ReactNode {
   const [style, setStyle] = useState(initialStyle);
@@ -54,6 +105,36 @@ export function SystemUIOverlayStatusView({
     });
     return () => controller.bindController(null);
   }, [controller]);
-  useEffect(() => applyStyle(style), [style]);
-  return <>{children}</>;
+
+  const outer = useContext(Outer);
+  // A covered page's regions are not under the status bar.
+  const onScreen = useIsTopPage() && active;
+  const region = useRef<Region | null>(null);
+  const own = useRef(0);
+  const [inner] = useState(() => ({
+    depth: (outer?.depth ?? -1) + 1,
+    since: () => (outer ? outer.since() : own.current),
+  }));
+
+  useEffect(() => {
+    if (!onScreen) return;
+    own.current = ++sequence;
+    const r: Region = { style: current.current, depth: inner.depth, since: inner.since, seq: own.current };
+    region.current = r;
+    regions.add(r);
+    applyStatusBar();
+    return () => {
+      regions.delete(r);
+      region.current = null;
+      applyStatusBar();
+    };
+  }, [onScreen, inner]);
+
+  useEffect(() => {
+    if (!region.current) return;
+    region.current.style = style;
+    applyStatusBar();
+  }, [style]);
+
+  return <Outer.Provider value={inner}>{children}</Outer.Provider>;
 }

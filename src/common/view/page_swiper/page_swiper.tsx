@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { useFFPage } from '@/common/router/lib/core/router_view';
-import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { useIsTopPage } from '@/common/router/use_is_top_page';
 import styles from './page_swiper.module.css';
 
 export interface PageSwiperProps {
@@ -15,20 +14,6 @@ export interface PageSwiperProps {
   duration?: number;
   onIndexChanged?: (index: number) => void;
   className?: string;
-}
-
-/** Whether the page holding this view is the top page (a covered page turns no pages). */
-function useIsTopPage(): boolean {
-  const page = useFFPage();
-  const [top, setTop] = useState(true);
-  useEffect(() => {
-    if (!page) return;
-    const delegate = TRouterDelegate.delegate;
-    const update = () => setTop(delegate.currentConfiguration?.key === page.key);
-    update();
-    return delegate.addListener(update);
-  }, [page]);
-  return top;
 }
 
 /**
@@ -46,6 +31,7 @@ export function PageSwiper({
 }: PageSwiperProps): ReactNode {
   const [active, setActive] = useState(0);
   const [touching, setTouching] = useState(false);
+  // A covered page turns no pages.
   const isTop = useIsTopPage();
   const latest = useRef(onIndexChanged);
   useEffect(() => {

@@ -8,6 +8,10 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
 import { Apm } from '@/plugins/apm/apm';
 import {
   EventGameHomeGameAndRoomListRefresh,
@@ -73,6 +77,7 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
     void vm.requestHomeData();
     return clampTab(vm.gameTabIndex ?? 0);
   });
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   const tabRef = useRef(tab);
   const settled = useRef(tab === 0);
 
@@ -111,43 +116,48 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
 
   return (
     <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="main-games-page">
-        <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
-        <div className={styles.top}>
-          <div className={styles.tabs} role="tablist" aria-label="游戏">
-            {GAME_TAB_LABELS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-                onClick={() => {
-                  void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
-                    map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
-                  });
-                  setTab(i);
-                }}
-              >
-                {label}
-                {tab === i ? <span className={styles.indicator} /> : null}
-              </button>
-            ))}
+      <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>
+        <div className={styles.page} data-testid="main-games-page">
+          <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
+          <div className={styles.top}>
+            <div className={styles.tabs} role="tablist" aria-label="游戏">
+              {GAME_TAB_LABELS.map((label, i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                  onClick={() => {
+                    void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
+                      map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
+                    });
+                    setTab(i);
+                  }}
+                >
+                  {label}
+                  {tab === i ? <span className={styles.indicator} /> : null}
+                </button>
+              ))}
+            </div>
+            <TopRight main={main} />
           </div>
-          <TopRight main={main} />
+          <div className={styles.body}>
+            <SwipePager
+              index={tab}
+              onIndexChange={setTab}
+              pages={[
+                <KingHonorGamesContainer key="king" />,
+                <PeaseGamesTabView key="peace" shown={visible && tab === 1} />,
+              ]}
+              pageAttributes={(i) => ({
+                'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
+                'aria-label': GAME_TAB_LABELS[i],
+              })}
+            />
+          </div>
         </div>
-        <div className={styles.body}>
-          <SwipePager
-            index={tab}
-            onIndexChange={setTab}
-            pages={[<KingHonorGamesContainer key="king" />, <PeaseGamesTabView key="peace" />]}
-            pageAttributes={(i) => ({
-              'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
-              'aria-label': GAME_TAB_LABELS[i],
-            })}
-          />
-        </div>
-      </div>
+      </SystemUIOverlayStatusView>
     </ViewModelProvider>
   );
 }

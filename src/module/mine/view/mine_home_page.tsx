@@ -138,7 +138,7 @@ export function MineHomePage({ visible = true }: Partial<MainTabPageProps>): Rea
   }, [visible, isCovered]);
 
   return (
-    <SystemUIOverlayStatusView initialStyle="light" controller={status}>
+    <SystemUIOverlayStatusView initialStyle="light" controller={status} active={visible}>
       <div className={styles.page} data-testid="mine-home-page">
         <div ref={scroller} className={styles.scroller} onScroll={calculateAppBarAlpha}>
           <PullToRefresh onRefresh={() => vm.onRefresh()} renderText={() => <VorixRefreshHeader />}>

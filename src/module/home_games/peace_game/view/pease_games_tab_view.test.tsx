@@ -10,7 +10,7 @@ import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/ma
 import { HomeTabSwitchBean } from '../bean/games_home_beans';
 import { gamesViewModel, resetGamesViewModelForTest } from '../view_model/games_view_model';
 import { openParticipated, rewardLabel } from './participated_view';
-import { entranceTarget, PeaseGamesTabView } from './pease_games_tab_view';
+import { entranceTarget, PeaseGamesTabView, statusStyleAt } from './pease_games_tab_view';
 
 vi.mock('@/module/main_page/banner_promote/banner_promote', () => ({ BannerPromote: () => null }));
 vi.mock('@/module/games/peace_game/view/games_list_item', () => ({
@@ -137,5 +137,19 @@ describe('the first load', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('请检查网络连接后，点击重新加载')).toBeNull();
+  });
+});
+
+describe('the status bar over the tab', () => {
+  // Banner 108, entrances 50, sign-ups 90: the list reaches the bar at 248.
+  const header = { banner: 108, topGames: 50, participate: 90 };
+  it.each([
+    [0, header, 'light'],
+    [237, header, 'light'],
+    [238, header, 'dark'],
+    [600, header, 'dark'],
+    [40, { banner: 0, topGames: 50, participate: 0 }, 'dark'],
+  ] as const)('scrolled %i over %j: %s icons', (offset, h, style) => {
+    expect(statusStyleAt(offset, h)).toBe(style);
   });
 });

@@ -6,6 +6,11 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UIUtils } from '@/common/util/ui_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+  type SystemUiOverlayStyle,
+} from '@/common/view/system_ui_overlay_status_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { GamesListItem } from '@/module/games/peace_game/view/games_list_item';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
@@ -185,8 +190,35 @@ function RecommendGamesChatRoomList({
   );
 }
 
-function Body({ vm }: { vm: GamesViewModel }): ReactNode {
+/**
+ * The status-bar style over the tab: light over its header (banner, entrances and sign-ups), dark once the list
+ * under them has scrolled up to the bar. The heights are read from the page as laid out.
+ */
+export function statusStyleAt(
+  offset: number,
+  header: { banner: number; topGames: number; participate: number },
+): SystemUiOverlayStyle {
+  const floatHeight = header.topGames + header.banner + header.participate;
+  return offset >= floatHeight - 10 ? 'dark' : 'light';
+}
+
+function Body({ vm, shown }: { vm: GamesViewModel; shown: boolean }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
+  const banner = useRef<HTMLDivElement>(null);
+  const topGames = useRef<HTMLDivElement>(null);
+  const participate = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const el = scroller.current;
+    const style = statusBar.getStyle();
+    if (!el || !style) return;
+    const next = statusStyleAt(el.scrollTop, {
+      banner: banner.current?.offsetHeight ?? 0,
+      topGames: topGames.current?.offsetHeight ?? 0,
+      participate: participate.current?.offsetHeight ?? 0,
+    });
+    if (next !== style) statusBar.setColor(next);
+  };
   const [tab, setTab] = useState(0);
   const located = useRef(false);
   const tabbed = vm.homeTabSwitch.entertainTeamOpen && vm.homeTabSwitch.pubgGameRoomPage;
@@ -216,30 +248,41 @@ function Body({ vm }: { vm: GamesViewModel }): ReactNode {
 
   const rooms = tabbed && tab === 1;
   return (
-    <div className={styles.scroller} ref={scroller} data-testid="peace-body">
-      <VorixRefreshList
-        onRefresh={() => vm.onRefreshPage()}
-        onLoad={async () => {
-          if (rooms) await vm.onLoadRoomsExPanSionList();
-          else await vm.onLoadRecommendGameList();
-          return true;
-        }}
-        hasMore={rooms ? vm.roomHasMore : vm.recommendHasMore}
-        isEmpty={rooms ? vm.roomsExPanSionList.length === 0 : vm.recommendGameList.length === 0}
-        loadedText="没有更多了"
-      >
-        <BannerPromote scene={BannerPromoteScene.homeGamePage} onExposure={reportBanner} />
-        <div className={styles.gap10} />
-        <EntranceRow vm={vm} />
-        <ParticipatedView />
-        <RecommendGamesChatRoomList vm={vm} tab={tab} onTab={setTab} />
-      </VorixRefreshList>
-    </div>
+    <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={shown}>
+      <div className={styles.scroller} ref={scroller} data-testid="peace-body" onScroll={onScroll}>
+        <VorixRefreshList
+          onRefresh={() => vm.onRefreshPage()}
+          onLoad={async () => {
+            if (rooms) await vm.onLoadRoomsExPanSionList();
+            else await vm.onLoadRecommendGameList();
+            return true;
+          }}
+          hasMore={rooms ? vm.roomHasMore : vm.recommendHasMore}
+          isEmpty={rooms ? vm.roomsExPanSionList.length === 0 : vm.recommendGameList.length === 0}
+          loadedText="没有更多了"
+        >
+          <div ref={banner}>
+            <BannerPromote scene={BannerPromoteScene.homeGamePage} onExposure={reportBanner} />
+          </div>
+          <div className={styles.gap10} />
+          <div ref={topGames}>
+            <EntranceRow vm={vm} />
+          </div>
+          <div ref={participate}>
+            <ParticipatedView />
+          </div>
+          <RecommendGamesChatRoomList vm={vm} tab={tab} onTab={setTab} />
+        </VorixRefreshList>
+      </div>
+    </SystemUIOverlayStatusView>
   );
 }
 
-/** The 和平精英 tab: banner, the three list entrances, the user's sign-ups, recommended competitions and rooms. */
-export function PeaseGamesTabView(): ReactNode {
+/**
+ * The 和平精英 tab: banner, the three list entrances, the user's sign-ups, recommended competitions and rooms.
+ * `shown` says whether the tab is on screen, where its status-bar style counts.
+ */
+export function PeaseGamesTabView({ shown = true }: { shown?: boolean }): ReactNode {
   const vm = useViewModel(gamesViewModel());
   const [ranLoad, setRanLoad] = useState(false);
   const loaded = vm.isSuccess();
@@ -258,5 +301,5 @@ export function PeaseGamesTabView(): ReactNode {
   if (ranLoad && vm.isNetError) return <FailView isNetworkError onReload={() => void vm.reloadFirst()} />;
   if (ranLoad && vm.isServerFail)
     return <FailView isNetworkError={false} onReload={() => void vm.reloadFirst()} />;
-  return <Body vm={vm} />;
+  return <Body vm={vm} shown={shown} />;
 }
