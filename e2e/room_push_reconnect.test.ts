@@ -23,7 +23,8 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
     )
     .toEqual([OWNER, GUEST].sort());
 
-  await simControl('im-drop', { userId: GUEST, forMs: 5000 });
+  // B's network is gone until the test gives it back, however long A's changes take on a loaded machine.
+  await simControl('im-drop', { userId: GUEST, untilRestored: true });
   // A renames the room and takes seat 3 with the requests the app sends for them.
   expect(
     (await signedApi(owner, 'room/update-room-title', { roomId: String(ROOM), roomTitle: '断线时改的标题' }))
@@ -37,6 +38,8 @@ test("B's socket is down while A renames the room and takes a seat; B catches up
   expect((await simControl<{ online: boolean }>('im-online', { userId: GUEST })).online).toBe(false);
   await expect(b.page.getByTestId('room-title')).toHaveText('交友大厅');
 
+  await simControl('im-restore', { userId: GUEST });
+  // Back online within the client's longest back-off, B asks for what it missed.
   await expect(b.page.getByTestId('room-title')).toHaveText('断线时改的标题', { timeout: 20_000 });
   const seat3 = b.page.getByTestId('mic-seat-3');
   await expect(seat3).toContainText(owner.nickname);

@@ -28,6 +28,22 @@ import { installLoginModule } from '../login_module';
 
 const sim = testSimPerFile();
 const order: string[] = [];
+const waiting: Array<{ entry: string; done: () => void }> = [];
+
+/** Notes what happened, and wakes a test waiting for it. */
+function note(entry: string): void {
+  order.push(entry);
+  for (const w of waiting.filter((x) => x.entry === entry)) {
+    waiting.splice(waiting.indexOf(w), 1);
+    w.done();
+  }
+}
+
+/** Settles once `entry` has happened (at once when it already has): the flow is waited for, not a time. */
+function reached(entry: string): Promise<void> {
+  if (order.includes(entry)) return Promise.resolve();
+  return new Promise((done) => waiting.push({ entry, done }));
+}
 
 afterAll(() => {
   AppConfig.originOverride = null;
@@ -41,7 +57,6 @@ async function smsCode(mobile: string): Promise<string> {
   return (await control<{ code: string }>('account_sms_code', { mobile })).code;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 const prefs = () => PreferencesStore.instance;
 
 beforeEach(async () => {
@@ -53,24 +68,23 @@ beforeEach(async () => {
   await loginInfo.clearLoginInfo();
   setAppNavigation({
     toHome: async () => {},
-    toLoginMethodSelect: async () => void order.push('toLoginMethodSelect'),
+    toLoginMethodSelect: async () => void note('toLoginMethodSelect'),
     openInternalLink: async () => {},
     exitApp: async () => {},
   });
   vi.restoreAllMocks();
   order.length = 0;
-  vi.spyOn(VorixToastUtils, 'show').mockImplementation((m) => void order.push(`toast:${m}`));
-  vi.spyOn(VorixToastUtils, 'showNativeToast').mockImplementation((m) => void order.push(`native:${m}`));
-  vi.spyOn(NavigatorUtils, 'toFillInInfoPage').mockImplementation(async () => (order.push('fillIn'), null));
-  vi.spyOn(NavigatorUtils, 'toHome').mockImplementation(async () => void order.push('toHome'));
-  vi.spyOn(NavigatorUtils, 'popToMain').mockImplementation(() => void order.push('popToMain'));
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => void order.push('pop'));
-  vi.spyOn(NavigatorUtils, 'toPhoneNumberLogin').mockImplementation(
-    async () => (order.push('phonePage'), null),
-  );
+  waiting.length = 0;
+  vi.spyOn(VorixToastUtils, 'show').mockImplementation((m) => void note(`toast:${m}`));
+  vi.spyOn(VorixToastUtils, 'showNativeToast').mockImplementation((m) => void note(`native:${m}`));
+  vi.spyOn(NavigatorUtils, 'toFillInInfoPage').mockImplementation(async () => (note('fillIn'), null));
+  vi.spyOn(NavigatorUtils, 'toHome').mockImplementation(async () => void note('toHome'));
+  vi.spyOn(NavigatorUtils, 'popToMain').mockImplementation(() => void note('popToMain'));
+  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => void note('pop'));
+  vi.spyOn(NavigatorUtils, 'toPhoneNumberLogin').mockImplementation(async () => (note('phonePage'), null));
   const emit = EventBusUtils.instance.emit.bind(EventBusUtils.instance);
   vi.spyOn(EventBusUtils.instance, 'emit').mockImplementation((e: object) => {
-    if (e instanceof LoginEvent) order.push('LoginEvent');
+    if (e instanceof LoginEvent) note('LoginEvent');
     return emit(e);
   });
 });
@@ -83,7 +97,7 @@ describe('SMS login', () => {
     await vm.loginCode(null, mobile, await smsCode(mobile));
     expect(loginInfo.isLoggedIn).toBe(true);
     expect(loginInfo.user?.mobile).toBe(mobile);
-    await vi.waitFor(() => expect(order).toContain('fillIn'));
+    await reached('fillIn');
     expect(order.filter((s) => ['LoginEvent', 'toast:登录成功', 'fillIn'].includes(s))).toEqual([
       'LoginEvent',
       'toast:登录成功',
@@ -106,12 +120,13 @@ describe('SMS login', () => {
           .keys()
           .map((k) => [k, prefs().get(k)]),
       );
+      note('closedOnForm');
       return null;
     });
     const mobile = '13511119999';
     try {
       await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
-      await vi.waitFor(() => expect(atClose).not.toBeNull());
+      await reached('closedOnForm');
     } finally {
       writes.stop();
     }
@@ -132,7 +147,7 @@ describe('SMS login', () => {
     const code = await smsCode(mobile);
     vi.spyOn(AdolescentModuleUtil, 'inAdolescentModule').mockResolvedValue(true);
     await vm.loginCode(null, mobile, code);
-    await vi.waitFor(() => expect(order).toContain('toHome'));
+    await reached('toHome');
     expect(order).not.toContain('fillIn');
   });
 
@@ -140,7 +155,7 @@ describe('SMS login', () => {
     const vm = LoginViewModel.find();
     const mobile = '13800000003';
     await vm.loginCode(null, mobile, await smsCode(mobile));
-    await vi.waitFor(() => expect(order).toContain('toHome'));
+    await reached('toHome');
     expect(order).not.toContain('fillIn');
   });
 
@@ -195,10 +210,10 @@ describe('one-tap login', () => {
 
   it('WeChat from the carrier page first closes the transfer page, so a refusal leaves the login-method page', async () => {
     const vm = LoginViewModel.find();
-    vi.spyOn(vm, 'handleShanYanPopPage').mockImplementation(async () => void order.push('closeTransfer'));
-    vi.spyOn(vm, 'onLoginForWechat').mockImplementation(async () => void order.push('wechat'));
+    vi.spyOn(vm, 'handleShanYanPopPage').mockImplementation(async () => void note('closeTransfer'));
+    vi.spyOn(vm, 'onLoginForWechat').mockImplementation(async () => void note('wechat'));
     vm.shanYanCustomBtnClick(null, 'wechat_login');
-    await vi.waitFor(() => expect(order).toContain('wechat'));
+    await reached('wechat');
     expect(order).toEqual(['closeTransfer', 'wechat']);
   });
 
@@ -278,16 +293,17 @@ describe('logout', () => {
       const props = element.props as { onConfirm: () => void; onCancel: () => void; confirmText: string };
       expect(props.confirmText).toBe('确认');
       answers.push((c) => (c ? props.onConfirm() : props.onCancel()));
+      note(`asked${answers.length}`);
     });
     const loading = vi.spyOn(LoadingDialogUtils, 'showLoading').mockResolvedValue();
     vi.spyOn(LoadingDialogUtils, 'hideLoading').mockResolvedValue();
     const first = LoginViewModel.find().logout(null);
-    await settle();
+    await reached('asked1');
     answers[0]!(false);
     await first;
     expect(loginInfo.isLoggedIn).toBe(true);
     const second = LoginViewModel.find().logout(null);
-    await settle();
+    await reached('asked2');
     answers[1]!(true);
     await second;
     expect(loading).toHaveBeenCalledWith({ msg: '正在退出登录', canCancel: false });

@@ -16,6 +16,7 @@ import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { UserBean } from '@/common/bean/user_bean';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
+import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { PROTOCOL_KEY } from '@/module/main_page/util/protocol_utils';
 import { SplashViewModel } from './splash_view_model';
 
@@ -122,6 +123,31 @@ describe('splash and privacy gate', () => {
     await runGate(true);
     expect(SdkManager.skippedSteps).toContain('initBaseLib');
     expect(pages).toEqual(['/loginMethodSelectPage']);
+  });
+
+  it('asks for deferred deep links while the first page is still open: its navigation ends only when it closes', async () => {
+    await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
+    let closeLoginPage = () => {};
+    // As on a phone: the login page's navigation completes once the user has logged in and the page is gone.
+    setAppNavigation({
+      ...navigation,
+      toLoginMethodSelect: () => {
+        pages.push('/loginMethodSelectPage');
+        return new Promise<void>((resolve) => (closeLoginPage = resolve));
+      },
+    });
+    const asked = new Promise<void>((resolve) =>
+      vi
+        .spyOn(DeeplinkManager.instance, 'rsvOtherDeeplinkInfoHandle')
+        .mockImplementation(async () => resolve()),
+    );
+    const vm = new SplashViewModel();
+    vm.showAgreementDialog = async () => true;
+    await vm._checkShowAgreement(() => vm._continue(null));
+    await asked;
+    expect(pages).toEqual(['/loginMethodSelectPage']);
+    closeLoginPage();
+    await vm.chainDone;
   });
 
   it('starts the SDKs in their fixed order', async () => {
