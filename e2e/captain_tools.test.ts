@@ -5,33 +5,13 @@ import { openChatWith } from './support/open_chat';
 import { enterRoom } from './support/room_session';
 import { animationsSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
-import { freshRoom, freshUser, type LoginRecord } from './support/users';
+import { captain, FLEET_ROOM, openCaptainTaskSheet, verified } from './support/captain';
+import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-/** The seeded entertainment room that takes fleets; each test copies it. */
-const FLEET_ROOM = 1017;
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const toastOf = (page: Page) => page.getByTestId('toast');
-
-/** A verified captain with the captain task and its ranking on; the app signs in with the record that says so. */
-async function captain(): Promise<LoginRecord> {
-  const me = await freshUser();
-  await simControl('profile_captain', {
-    userId: Number(me.userId),
-    captain: true,
-    taskOn: true,
-    rankOn: true,
-  });
-  return verified(me);
-}
-
-/** The user passes real-name verification (and the face check) as an adult. */
-async function verified(user: LoginRecord): Promise<LoginRecord> {
-  await simControl('realname/verified', { userId: Number(user.userId), age: 24 });
-  return simControl<LoginRecord>('account_login', { userId: Number(user.userId) });
-}
 
 const fleetRoomPage = (p: Page) => p.getByTestId('sub-chat-room-page');
 
@@ -116,18 +96,7 @@ test('a captain opens the task sheet, collects the day’s reward and sees the o
   await simControl('captain/rank-score', { userId: Number(me.userId), score: 1200 });
   const roomId = await freshRoom(await freshUser(), FLEET_ROOM);
   await enterRoom(page, me, roomId);
-  // The more panel offers 队长任务 once the server said this captain's tasks are on; a panel opened before that
-  // answer came is closed and opened again, as a person would.
-  const more = page.getByTestId('toolbar-more-panel');
-  await expect(async () => {
-    if (await more.count()) await page.mouse.click(187, 120);
-    await expect(more).toHaveCount(0, { timeout: 1000 });
-    await page.getByTestId('toolbar-more').click();
-    await expect(more.getByRole('button', { name: '队长任务' })).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  await more.getByRole('button', { name: '队长任务' }).click();
-
-  const sheet = page.getByTestId('captain-task-sheet');
+  const sheet = await openCaptainTaskSheet(page);
   await expect(sheet.getByRole('tab')).toHaveText(['每日任务', '奖励', '排行榜']);
   await expect(sheet.getByTestId('captain-task-row').first()).toBeVisible();
   await expect(sheet.getByTestId('captain-gift-bar')).toHaveAttribute('data-grade', '3');

@@ -27,7 +27,8 @@ export async function screenAtRest(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
       Array.from(document.querySelectorAll('.adm-swiper-track')).every((track) => {
-        const slide = track.querySelector('.adm-swiper-slide-active');
+        // The track's own slide: a pager's page may hold a carousel of its own.
+        const slide = track.querySelector(':scope > .adm-swiper-track-inner > .adm-swiper-slide-active');
         if (!slide) return true;
         const [t, s] = [track.getBoundingClientRect(), slide.getBoundingClientRect()];
         return Math.abs(t.left - s.left) < 0.5 && Math.abs(t.top - s.top) < 0.5;

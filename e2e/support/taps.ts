@@ -26,3 +26,22 @@ export async function tapThenVisible(button: Locator, shown: Locator): Promise<v
 export async function tapsAccepted(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).__vorixDebug?.tapsAccepted() === true);
 }
+
+/**
+ * A finger held on `target` until `shown` shows (the menu a long press opens), then lifted, as on a phone: touch
+ * events only, so no mouse button or context menu of a desktop stands in for it.
+ */
+export async function longPress(target: Locator, shown: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('long press: the target is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect(shown).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

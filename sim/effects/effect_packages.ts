@@ -407,7 +407,7 @@ function bubblePicture(look: BubbleLook): string {
   );
 }
 
-/** Three stars twinkling in turn at the top end of a bubble: 80 × 40, one second a round. */
+/** Three stars twinkling in turn on the rim of a bubble's top end: 80 × 40, one second a round. */
 function bubbleSparkles(): string {
   const F = 30;
   return animation(
@@ -415,10 +415,11 @@ function bubbleSparkles(): string {
     80,
     40,
     F,
+    // On the bubble's rim at its top end, clear of the text.
     [
-      [62, 12, 9, 0],
-      [74, 26, 6, 10],
-      [50, 6, 5, 20],
+      [68, 7, 7, 0],
+      [56, 4, 5, 10],
+      [75, 18, 5, 20],
     ].map(([x, y, r, at], i) =>
       shapeLayer(
         `s${i}`,

@@ -48,7 +48,7 @@ function CornerAnimation({ folder, corner }: { folder: string; corner: number })
   const { place, align } = CORNERS[corner]!;
   return (
     <LottieFileView
-      options={{ source: { path: joinPath(folder, 'data.json') }, fit: 'fitHeight', align }}
+      options={{ source: { path: joinPath(folder, 'data.json') }, fit: 'contain', align }}
       autoPlay
       // Corner animations loop for as long as the line is on screen.
       onLoaded={(anim) => anim.onComplete(() => anim.play())}

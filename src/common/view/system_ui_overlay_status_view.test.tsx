@@ -57,12 +57,12 @@ function GamesPage({ controller }: { controller: SystemUIOverlayStatusController
 }
 
 describe('the status bar follows the region on screen', () => {
-  it('with no region the app keeps light icons; a region sets its style on the host', async () => {
-    expect(currentStatusBarStyle()).toBe('light');
-    render(<Region style="dark" />);
-    expect(await hostStyle()).toBe('dark');
-    cleanup();
+  it('a region sets its style on the host; with none left the bar has the dark icons of light pages', async () => {
+    expect(currentStatusBarStyle()).toBe('dark');
+    render(<Region style="light" />);
     expect(await hostStyle()).toBe('light');
+    cleanup();
+    expect(await hostStyle()).toBe('dark');
   });
 
   it('an inner tab region rules while it is shown, and its flips reach the host', async () => {

@@ -5,8 +5,8 @@ import { StatusBar, type StatusBarStyle } from '@/platform/status_bar';
 /** Status-bar icon style: light icons (over dark content) or dark icons (over light content). */
 export type SystemUiOverlayStyle = StatusBarStyle;
 
-/** The app's own ground is dark: with no region on screen the bar keeps light icons. */
-const APP_STYLE: SystemUiOverlayStyle = 'light';
+/** Most pages are light under their title bar: with no region on screen the bar has dark icons. */
+const APP_STYLE: SystemUiOverlayStyle = 'dark';
 
 interface BoundState {
   style: SystemUiOverlayStyle;

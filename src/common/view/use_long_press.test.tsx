@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LONG_PRESS_MS, LONG_PRESS_SLOP, useLongPress } from './use_long_press';
 
@@ -44,6 +45,36 @@ describe('useLongPress', () => {
     fireEvent.click(el);
     expect(onTap).toHaveBeenCalledOnce();
     expect(onLongPress).toHaveBeenCalledOnce();
+  });
+
+  it('the lift that ends it is no tap on the menu it opened under the finger either', () => {
+    const onMenu = vi.fn();
+    function WithMenu() {
+      const [open, setOpen] = useState(false);
+      const press = useLongPress(() => setOpen(true));
+      return (
+        <>
+          <div data-testid="target" {...press.bind}>
+            按住我
+          </div>
+          {open ? (
+            <button type="button" onClick={onMenu}>
+              复制消息
+            </button>
+          ) : null}
+        </>
+      );
+    }
+    render(<WithMenu />);
+    fireEvent.pointerDown(screen.getByTestId('target'), touch);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    const menu = screen.getByRole('button', { name: '复制消息' });
+    fireEvent.pointerUp(screen.getByTestId('target'), touch);
+    fireEvent.click(menu);
+    expect(onMenu).not.toHaveBeenCalled();
+    fireEvent.pointerDown(menu, touch);
+    fireEvent.click(menu);
+    expect(onMenu).toHaveBeenCalledOnce();
   });
 
   it.each([

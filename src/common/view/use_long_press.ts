@@ -13,14 +13,13 @@ export interface LongPressBindings {
   onPointerCancel(): void;
   onPointerLeave(): void;
   onContextMenu(e: MouseEvent): void;
-  onClickCapture(e: MouseEvent): void;
 }
 
 /**
  * A long press on any browser: a held pointer (a finger on iOS Safari, which never sends a context menu for a
  * touch) is timed here, and the context menu that Android and a mouse's right button send counts too; whichever
- * comes first fires once. The tap that ends a long press is swallowed, so a pressed element does not also act on
- * its tap. `className` stops the system's own callout and text selection on the element.
+ * comes first fires once. The tap that ends a long press is swallowed, so neither the pressed element nor what the
+ * press opened acts on it. `className` stops the system's own callout and text selection on the element.
  */
 export function useLongPress(onLongPress: (() => void) | null | undefined): {
   bind: LongPressBindings;
@@ -43,18 +42,44 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): {
     if (s.timer) clearTimeout(s.timer);
     s.timer = null;
   };
+  // The lift that ends a long press may still come as a tap, on whatever the press opened under the finger (a
+  // menu's mask): that tap is swallowed wherever it lands, up to the next touch.
+  const disarm = useRef<(() => void) | null>(null);
+  const swallowNextTap = () => {
+    disarm.current?.();
+    const swallow = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+      disarm.current?.();
+    };
+    const off = () => {
+      document.removeEventListener('click', swallow, true);
+      document.removeEventListener('pointerdown', off, true);
+      disarm.current = null;
+    };
+    document.addEventListener('click', swallow, true);
+    document.addEventListener('pointerdown', off, true);
+    disarm.current = off;
+  };
   const fire = () => {
     cancel();
     const s = state.current;
     if (s.fired) return;
     s.fired = true;
+    if (s.down && typeof document !== 'undefined') swallowNextTap();
     latest.current?.();
   };
   const release = () => {
     cancel();
     state.current.down = false;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      cancel();
+      disarm.current?.();
+    },
+    [],
+  );
 
   const bind: LongPressBindings = {
     onPointerDown: (e) => {
@@ -85,12 +110,6 @@ export function useLongPress(onLongPress: (() => void) | null | undefined): {
       if (s.fired && s.down) return;
       s.fired = false;
       fire();
-    },
-    onClickCapture: (e) => {
-      if (!state.current.fired) return;
-      state.current.fired = false;
-      e.preventDefault();
-      e.stopPropagation();
     },
   };
   return { bind, className: styles.pressable };

@@ -1,8 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomPageType } from '../common/consts/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
@@ -31,37 +35,41 @@ const TAG = 'ChatRoomPageState';
 
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   const room = chatRoomManager.roomInfo;
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   return (
-    <div
-      className={styles.page}
-      data-room-page-root
-      data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
-    >
-      <ChatRoomCloseEventListener />
-      {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
-      <div className={styles.column}>
-        <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
-      </div>
-      <ChatRoomBGMEntranceFloat pageType={pageType} />
-      {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-      {room?.modelType !== 2 ? (
-        <div
-          className={styles.rightColumn}
-          style={{
-            bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
-          }}
-        >
-          <ChantRoomFunctionPendantBanner />
-          <ChatRoomActivityFloatBanner />
-          {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+    // A room is dark from top to bottom: light status-bar icons.
+    <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
+      <div
+        className={styles.page}
+        data-room-page-root
+        data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
+      >
+        <ChatRoomCloseEventListener />
+        {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
+        <div className={styles.column}>
+          <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
         </div>
-      ) : null}
-      <ChatRoomGradeUpEffectView />
-      <ChatRoomEffectLayers />
-      <ChatRoomBroadcastWidget />
-      <ChatRoomActivityLayer />
-      <ChatRoomGiftBagTipWrapperPopupWidget />
-    </div>
+        <ChatRoomBGMEntranceFloat pageType={pageType} />
+        {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
+        {room?.modelType !== 2 ? (
+          <div
+            className={styles.rightColumn}
+            style={{
+              bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
+            }}
+          >
+            <ChantRoomFunctionPendantBanner />
+            <ChatRoomActivityFloatBanner />
+            {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+          </div>
+        ) : null}
+        <ChatRoomGradeUpEffectView />
+        <ChatRoomEffectLayers />
+        <ChatRoomBroadcastWidget />
+        <ChatRoomActivityLayer />
+        <ChatRoomGiftBagTipWrapperPopupWidget />
+      </div>
+    </SystemUIOverlayStatusView>
   );
 }
 

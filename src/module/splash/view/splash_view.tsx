@@ -1,4 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
 import { SplashViewModel } from '../view_model/splash_view_model';
 import bg from '../assets/ic_splash_bg.svg';
 import logo from '../assets/ic_splash_logo.svg';
@@ -25,6 +29,7 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   const vmRef = useRef<SplashViewModel | null>(null);
   if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel();
   const [elapsed] = useState(fadeElapsed);
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
 
   useEffect(() => {
     const vm = vmRef.current!;
@@ -52,19 +57,22 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   useEffect(() => () => vmRef.current?.dispose(), []);
 
   return (
-    <div className={styles.page} data-testid="splash">
-      <img className={styles.bg} src={bg} alt="" />
-      {/* The free band at the bottom: status bar plus 11 % of the screen. */}
-      <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
-        <img
-          className={styles.logo}
-          style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
-          src={logo}
-          alt="洛米电竞"
-          data-testid="splash-logo"
-        />
+    // Dark artwork under the bar: light icons, until the first page says its own.
+    <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
+      <div className={styles.page} data-testid="splash">
+        <img className={styles.bg} src={bg} alt="" />
+        {/* The free band at the bottom: status bar plus 11 % of the screen. */}
+        <div className={styles.content} style={{ bottom: 'calc(env(safe-area-inset-top, 0px) + 11%)' }}>
+          <img
+            className={styles.logo}
+            style={{ animationDelay: `-${Math.round(elapsed)}ms` }}
+            src={logo}
+            alt="洛米电竞"
+            data-testid="splash-logo"
+          />
+        </div>
       </div>
-    </div>
+    </SystemUIOverlayStatusView>
   );
 }
 
