@@ -103,7 +103,8 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await expect(ownCard.getByRole('button', { name: '下麦旁听' })).toBeVisible();
   await expectSettledBottomSheet(ownCard);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_seat_sheet.png' });
-  await page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
+  // The card's mask lets touches through: a tap above it, on the room's bare top edge, closes it.
+  await page.mouse.click(20, 20);
   await expect(ownCard).toHaveCount(0);
 
   await page.getByTestId('room-more').click();

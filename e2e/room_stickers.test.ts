@@ -157,7 +157,8 @@ test("the owner copies a chat line and makes its sender an admin from the sender
   await expect(a.page.getByTestId('user-card-more-dialog')).toHaveCount(0);
   // "取消" leaves the card open behind it.
   await expect(bCard).toBeVisible();
-  await a.page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
+  // The card's mask lets touches through: a tap above it, on the room's bare top edge, closes it.
+  await a.page.mouse.click(20, 20);
   await expect(bCard).toHaveCount(0);
 
   await a.page.getByTestId('toolbar-chat').click();

@@ -79,7 +79,8 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   await expect(b.page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
   await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/user_card_own.png' });
-  await b.page.getByTestId('dialog-mask').click({ position: { x: 20, y: 20 } });
+  // The card's mask lets touches through: a tap above it, on the room's bare top edge, closes it.
+  await b.page.mouse.click(20, 20);
   await expect(own).toHaveCount(0);
 
   // A opens B's card: the circle row. Muting the seat tells B.
