@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { PlatformOs } from '@/platform/platform_os';
 import { JSChannelResult } from '../bean/js_channel_beans';
@@ -154,6 +155,31 @@ describe('the bridge protocol', () => {
     const c = container();
     c.post('VorixSetPageTitle', { callbackName: 'cb', req: { data: { pageTitle } } });
     expect(c.actions.setTitle).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('what the bridge logs', () => {
+  const NAME = '张三丰';
+  const CARD = '11010119900307123X';
+
+  it.each([
+    ['a face check', { data: { faceScene: 1, realName: NAME, cardNo: CARD } }, 'VorixFaceVerify'],
+    ['an API request in its own spelling', { url: 'a/b', data: { realname: NAME, CARDNO: CARD } }, 'a/b'],
+    ['an unreadable request', { url: 7, data: { realname: NAME, cardno: CARD } }, 'illegal'],
+  ])('never writes a name or ID number of %s', (_n, req, logged) => {
+    const lines: string[] = [];
+    LogUtils.lines.clear();
+    const stop = LogUtils.lines.listen((l) => lines.push(l.message));
+    const c = container();
+    c.helper.getReq(
+      new JSChannelMessage(JSON.stringify({ callbackName: 'cb', req }), ORIGIN),
+      'VorixFaceVerify',
+    );
+    stop();
+    const all = lines.join('\n');
+    expect(all).toContain(logged);
+    expect(all).not.toContain(NAME);
+    expect(all).not.toContain('19900307');
   });
 });
 
