@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { baseUrl, expect, newPhone, simControl, test } from './support/fixtures';
+import { expect, newPhone, simControl, test, webBaseUrl } from './support/fixtures';
 import { createOwnRoom } from './support/gift_room';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
@@ -25,7 +25,7 @@ async function press(frame: FrameLocator, label: string) {
 }
 
 async function openTestPage(page: Page, me: LoginRecord, path = TEST_PAGE): Promise<FrameLocator> {
-  const url = new URL(path, page.url());
+  const url = new URL(path, webBaseUrl());
   url.searchParams.set('uid', String(me.userId));
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
   await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
@@ -43,7 +43,7 @@ test("the app's own page calls the app through every common channel and gets its
     await held;
     await route.continue();
   });
-  const url = new URL(TEST_PAGE, page.url());
+  const url = new URL(TEST_PAGE, webBaseUrl());
   url.searchParams.set('uid', String(me.userId));
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isShowLoading=1`);
   await expect(webPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
@@ -211,7 +211,7 @@ test('offline, the page shows the offline view, and a tap reloads it once the ph
   await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await context.setOffline(true);
-  const url = new URL(TEST_PAGE, page.url());
+  const url = new URL(TEST_PAGE, webBaseUrl());
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
   const error = page.getByTestId('web-view-error');
   await expect(error).toContainText('无网络连接，请检查网络设置');
@@ -237,7 +237,7 @@ test("over a room, the activity dialog opens the card of the other phone's playe
     await expect(b.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', String(host.userId));
 
     // The room's activity shows as a web dialog as the viewer comes in.
-    const activityUrl = new URL('/web/lomi/activity/weekend.html', baseUrl());
+    const activityUrl = new URL('/web/lomi/activity/weekend.html', webBaseUrl());
     activityUrl.searchParams.set('uid', String(host.userId));
     await simControl('room/activity-tips', { roomId, urls: [activityUrl.href] });
     await signInOnMainPage(a.page, viewer, { firstRechargeSeen: true });
@@ -265,7 +265,7 @@ test("over a room, the activity dialog opens the card of the other phone's playe
 
 test("the ranking page's back arrow closes the page through the bridge", async ({ page }) => {
   await startLoggedIn(page, await freshUser());
-  const url = new URL('/web/webview/platform_bangdan/index.html', page.url());
+  const url = new URL('/web/webview/platform_bangdan/index.html', webBaseUrl());
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isFullScreen=1`);
   const ranking = frameOf(page);
   await expect(ranking.getByRole('heading', { name: '平台榜单' })).toBeVisible();

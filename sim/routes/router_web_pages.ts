@@ -161,7 +161,8 @@ function goBack() {
   );
 }
 
-const notFound = () =>
+/** The page of an address no page lives at: on the web origin, never the app itself. */
+export const notFoundPage = () =>
   html(
     '页面不存在',
     `<main class="nf"><div class="code">404</div><h1>页面不存在</h1><p>您访问的页面不存在或已下线</p></main>`,
@@ -225,7 +226,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const path = webPagePath(req.url.split('?')[0]);
     const page = path !== null ? PAGES[path] : undefined;
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    if (!page) return reply.code(404).send(notFound());
+    if (!page) return reply.code(404).send(notFoundPage());
     return reply.send(page(ctx, (req.query ?? {}) as Record<string, unknown>));
   };
   const root = SIM_DEFAULTS.webPath.replace(/\/$/, '');

@@ -5,7 +5,8 @@ import { isAllowedWebHost } from '@/common/config/web_config';
 /**
  * What a page in the app's web frames may do: run its scripts, keep its own origin (its cookies and storage, and
  * who it is to the app) and submit forms. It may not navigate the app, open windows, show modal dialogs
- * (alert, confirm, prompt) or start downloads.
+ * (alert, confirm, prompt) or start downloads. Its origin is never the app's (see `webAddressUse`), so it reads
+ * nothing of the app's and reaches the app only through the script bridge.
  */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 

@@ -46,7 +46,7 @@ describe('the web page frames only allowed pages', () => {
   it("frames the simulator's own web pages, found through the web base addresses", () => {
     AppConfig.originOverride = 'http://127.0.0.1:5180';
     const { container } = render(
-      <WebViewPage url="http://127.0.0.1:5180/web/app/faq.html" title="常见问题" />,
+      <WebViewPage url="http://127.0.0.1:5181/web/app/faq.html" title="常见问题" />,
     );
     expect(frames(container)).toHaveLength(1);
   });
