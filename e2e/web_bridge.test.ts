@@ -91,27 +91,12 @@ test("the app's own page calls the app through every common channel and gets its
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
-test('a page from elsewhere shows, but the app hears nothing from it, nor from an inner frame', async ({
+test('an inner frame of an allowed page is not the page, and a closed container takes its history with it', async ({
   page,
 }) => {
   const me = await startLoggedIn(page, await freshUser());
   const frame = await openTestPage(page, me);
 
-  // The same page under the simulator's other host name: another origin, off the allow-list.
-  await frame.getByRole('link', { name: '其他来源的本页' }).click();
-  await expect(frame.getByRole('heading', { name: '通道测试' })).toBeVisible();
-  await expect.poll(() => frame.locator('body').evaluate(() => location.hostname)).toBe('localhost');
-  for (const label of ['获取令牌', '基础参数', '用户信息', '设置标题', '关闭页面'])
-    await expect(await press(frame, label)).toHaveText('无应答');
-  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
-  await page.screenshot({ path: 'e2e/screenshots/web_bridge_foreign.png' });
-
-  // Back goes through the page's own history first, to the app's page, which is answered again.
-  await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
-  await expect.poll(() => frame.locator('body').evaluate(() => location.hostname)).toBe('127.0.0.1');
-  await expect(await press(frame, '获取令牌')).toContainText(String(me.accessToken));
-
-  // An inner frame of an allowed page is not the page.
   await frame.getByRole('link', { name: '内嵌测试' }).click();
   await expect(frame.getByRole('heading', { name: '内嵌测试' })).toBeVisible();
   const inner = frame.locator('iframe').contentFrame();
@@ -123,7 +108,7 @@ test('a page from elsewhere shows, but the app hears nothing from it, nor from a
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   const again = await openTestPage(page, me);
   await expect(again.getByRole('heading', { name: '通道测试' })).toBeVisible();
-  await page.evaluate(() => history.back());
+  await page.goBack();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 

@@ -41,6 +41,7 @@ function container() {
     setBlackStatusBar: vi.fn(),
     setTitle: vi.fn(),
     closeDialog: vi.fn(),
+    closeContainer: vi.fn(),
   };
   const channels = buildWebChannels(helper, actions, null);
   const post = (name: string, message: unknown) =>
@@ -155,6 +156,47 @@ describe('the bridge protocol', () => {
     const c = container();
     c.post('VorixSetPageTitle', { callbackName: 'cb', req: { data: { pageTitle } } });
     expect(c.actions.setTitle).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('closing and going back from the page', () => {
+  /** A page whose web view has `steps` to go back; what the channel did to it. */
+  async function closing(channel: string, req: unknown, steps = 0) {
+    const c = container();
+    const back = vi.fn(async () => void steps--);
+    c.helper.completeController({ ...c.controller, canGoBack: async () => steps > 0, goBack: back });
+    c.post(channel, req === undefined ? { callbackName: 'cb' } : { callbackName: 'cb', req });
+    await settle();
+    await settle();
+    return { closed: c.actions.closeContainer.mock.calls.length, back: back.mock.calls.length };
+  }
+
+  // Whatever form the page names (or none), its own container closes: never the page under its dialog.
+  it.each([
+    ['no request', undefined],
+    ['"dialog"', { data: { webViewType: 'dialog' } }],
+    ['"page"', { data: { webViewType: 'page' } }],
+    ['an unreadable request', { data: 7 }],
+  ])('VorixClose with %s closes its own container', async (_n, req) => {
+    expect(await closing('VorixClose', req)).toEqual({ closed: 1, back: 0 });
+  });
+
+  it.each([
+    ['history left: one step back, nothing closed', 1, { closed: 0, back: 1 }],
+    ['no history: its own container closes', 0, { closed: 1, back: 0 }],
+  ])('VorixBackWeb with %s', async (_n, steps, done) => {
+    expect(await closing('VorixBackWeb', { data: { webViewType: 'page' } }, steps)).toEqual(done);
+    expect(await closing('VorixBackWeb', undefined, steps)).toEqual(done);
+  });
+
+  it('a closed container closes nothing', async () => {
+    const c = container();
+    c.ready();
+    c.helper.active = false;
+    c.post('VorixClose', { callbackName: 'cb' });
+    c.post('VorixBackWeb', { callbackName: 'cb', req: { data: { webViewType: 'page' } } });
+    await settle();
+    expect(c.actions.closeContainer).not.toHaveBeenCalled();
   });
 });
 

@@ -29,8 +29,6 @@ export function isPlainCallbackName(name: unknown): boolean {
 export class WebBridgeHelper {
   /** True from the container's start until it is disposed; answers are delivered only meanwhile. */
   active = false;
-  /** Closes the container this helper belongs to: its dialog when it is one, else its route. */
-  closeContainer: () => void = () => {};
   private readonly _controller = new Completer<WebViewController>();
 
   /** The web view's controller, once the web view exists. */
