@@ -3,16 +3,12 @@ import { expect, newPhone, simControl, test, webBaseUrl } from './support/fixtur
 import { createOwnRoom } from './support/gift_room';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
+import { TEST_PAGE, frameOf, openTestPage, webPage } from './support/web_pages';
 import { freshUser, signedApi, signUpUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const TEST_PAGE = '/web/lomi/test/test.html';
 const toast = (page: Page) => page.getByTestId('toast');
-/** The page the topmost web container shows. */
-const webPage = (page: Page) => page.getByTestId('web-view-page').last();
-const frameOf = (page: Page): FrameLocator =>
-  webPage(page).locator('[data-testid="web-view-frame"]').contentFrame();
 const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label}结果`);
 
 /** Presses a channel's button in the page and answers the row's text once the page has written it. */
@@ -22,14 +18,6 @@ async function press(frame: FrameLocator, label: string) {
   await expect(out).not.toHaveText('等待应答…');
   await expect(out).not.toHaveText('');
   return out;
-}
-
-async function openTestPage(page: Page, me: LoginRecord, path = TEST_PAGE): Promise<FrameLocator> {
-  const url = new URL(path, webBaseUrl());
-  url.searchParams.set('uid', String(me.userId));
-  await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
-  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
-  return frameOf(page);
 }
 
 test("the app's own page calls the app through every common channel and gets its answers", async ({
@@ -95,7 +83,7 @@ test('an inner frame of an allowed page is not the page, and a closed container 
   page,
 }) => {
   const me = await startLoggedIn(page, await freshUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
 
   await frame.getByRole('link', { name: '内嵌测试' }).click();
   await expect(frame.getByRole('heading', { name: '内嵌测试' })).toBeVisible();
@@ -106,7 +94,7 @@ test('an inner frame of an allowed page is not the page, and a closed container 
   // Closed after navigating, the container takes its page's history with it: the app's back is the app's again.
   await frame.getByRole('button', { name: '关闭页面', exact: true }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  const again = await openTestPage(page, me);
+  const again = await openTestPage(page, me.userId);
   await expect(again.getByRole('heading', { name: '通道测试' })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
@@ -124,7 +112,7 @@ test("the face check answers the page with the host's result for a verified play
     page,
     await simControl<LoginRecord>('account_login', { userId: Number(userId) }),
   );
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await frame.getByRole('button', { name: '人脸核验', exact: true }).click();
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
@@ -135,7 +123,7 @@ test("the face check answers the page with the host's result for a verified play
 
 test("a package link opens nothing, the app's own link opens the app's page", async ({ page }) => {
   const me = await startLoggedIn(page, await freshUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await frame.getByRole('link', { name: '链接测试' }).click();
   await expect(frame.getByRole('heading', { name: '链接测试' })).toBeVisible();
 
@@ -151,7 +139,7 @@ test("a package link opens nothing, the app's own link opens the app's page", as
 
 test('an activity page in a web dialog drives the app and gets answers', async ({ page }) => {
   const me = await startLoggedIn(page, await signUpUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await page.evaluate(() => (window as any).__hostControl.ads.setDuration(1500, 300));
 
   await frame.getByRole('button', { name: '活动弹窗', exact: true }).click();
@@ -192,7 +180,7 @@ test('offline, the page shows the offline view, and a tap reloads it once the ph
 }) => {
   const me = await startLoggedIn(page, await freshUser());
   // The container's code is on the phone once a web page has been open.
-  await openTestPage(page, me);
+  await openTestPage(page, me.userId);
   await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await context.setOffline(true);

@@ -1,23 +1,13 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, webBaseUrl } from './support/fixtures';
-import { openLink, startLoggedIn } from './support/room_session';
+import { startLoggedIn } from './support/room_session';
 import { freshUser } from './support/users';
+import { openTestPage, webPage } from './support/web_pages';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const webPage = (page: Page) => page.getByTestId('web-view-page').last();
-const frameOf = (page: Page): FrameLocator =>
-  webPage(page).locator('[data-testid="web-view-frame"]').contentFrame();
 const launched = (page: Page) =>
   page.evaluate(() => (window as any).__hostControl.web.launched() as string[]);
-
-/** The test page on the web pages' own origin, opened as a tapped link of the app does. */
-async function openTestPage(page: Page): Promise<FrameLocator> {
-  const url = new URL('/web/lomi/test/test.html', webBaseUrl());
-  await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
-  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
-  return frameOf(page);
-}
 
 test('a page under a web root reads nothing of the app: not its document, its controls or its storage', async ({
   page,

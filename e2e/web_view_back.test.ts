@@ -1,13 +1,11 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
+import { frameOf, webPage } from './support/web_pages';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const webPage = (page: Page) => page.getByTestId('web-view-page').last();
-const frameOf = (page: Page): FrameLocator =>
-  webPage(page).locator('[data-testid="web-view-frame"]').contentFrame();
 const testPage = (page: Page) => page.locator('[data-route="/testPage"][data-top]');
 
 /** Settings, five taps on its title, and the debug page's test page, as a developer gets there. */
