@@ -24,7 +24,11 @@ test('npm start serves the simulator, the client and its live reload on one prin
   const port = await freePort();
   // The port after the web pages' is taken: live reload needs no port of its own.
   blocker = createServer();
-  await new Promise<void>((res) => blocker!.listen(port + 2, '127.0.0.1', () => res()));
+  await new Promise<void>((res) => {
+    // Already taken by someone else serves as well.
+    blocker!.once('error', () => res());
+    blocker!.listen(port + 2, '127.0.0.1', () => res());
+  });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
