@@ -16,15 +16,19 @@ test.afterEach(async () => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
-test('npm start serves the simulator, the client and its live reload on one printed address', async ({
+test('npm start serves the simulator, the client and its live reload on one printed address, the web pages beside it', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   dir = mkdtempSync(join(tmpdir(), 'luomi-start-'));
   const port = await freePort();
-  // The next port is taken: npm start needs no second one.
+  // The port after the web pages' is taken: live reload needs no port of its own.
   blocker = createServer();
-  await new Promise<void>((res) => blocker!.listen(port + 1, '127.0.0.1', () => res()));
+  await new Promise<void>((res) => {
+    // Already taken by someone else serves as well.
+    blocker!.once('error', () => res());
+    blocker!.listen(port + 2, '127.0.0.1', () => res());
+  });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
@@ -43,6 +47,14 @@ test('npm start serves the simulator, the client and its live reload on one prin
   });
   const api = await res.json();
   expect(api).toMatchObject({ result: '-404' });
+  // The web pages come from an origin of their own, the next port, and never from the app's.
+  const web = `http://127.0.0.1:${port + 1}`;
+  expect(started.printed).toContain(web);
+  const faq = await fetch(`${web}/web/app/faq.html`);
+  expect(faq.status).toBe(200);
+  expect(await faq.text()).toContain('<title>常见问题</title>');
+  expect((await fetch(`${origin}/web/app/faq.html`)).status).toBe(404);
+  expect(await (await fetch(`${web}/`)).text()).not.toContain('洛米电竞</title>');
   await page.goto(origin);
   await expect(page.getByRole('img', { name: '洛米电竞' })).toBeVisible({ timeout: 30_000 });
   await liveReload;

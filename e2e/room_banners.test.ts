@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { baseUrl, test, expect, newPhone, simControl } from './support/fixtures';
+import { baseUrl, test, expect, newPhone, simControl, webBaseUrl } from './support/fixtures';
 import { enterRoom, signedApi } from './support/room_session';
 import { giftControl } from './support/gift_room';
 import { animationsSettled } from './support/settled';
@@ -300,7 +300,7 @@ test('a new user: the new-user gift picture from the popup chain, the first-char
   await simControl('room-activity/set', {
     roomId: second,
     config: {
-      alchemyAddress: `${baseUrl()}/web/webview/alchemy_activity/index.html`,
+      alchemyAddress: `${webBaseUrl()}/web/webview/alchemy_activity/index.html`,
       alchemyButtonPic: `${baseUrl()}/static/activity/pendant_gift.svg`,
     },
   });

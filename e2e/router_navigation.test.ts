@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { test, expect, webBaseUrl } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { screenshotWhenSettled } from './support/settled';
 
@@ -45,7 +45,7 @@ test('a login-only link while logged out opens the login page, and back returns'
 
 test('an allowed web link opens in the app, another in the system browser', async ({ page, context }) => {
   await openDebugPage(page);
-  await follow(page, `${new URL(page.url()).origin}/web/app/faq.html`);
+  await follow(page, `${webBaseUrl()}/web/app/faq.html`);
   const web = page.locator('[data-route="/webPage"][data-top]');
   await expect(web).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-view-frame"]');

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { test, expect, simControl } from './support/fixtures';
+import { test, expect, simControl, webBaseUrl } from './support/fixtures';
 import { openLink, signedApi, startLoggedIn } from './support/room_session';
 import { freshUser } from './support/users';
 
@@ -78,11 +78,8 @@ test('a script address and a foreign port as room pop-ups open nothing and run n
   }
 });
 
-test('an activity page of the web base opens over the room in a sandboxed web dialog', async ({
-  page,
-  baseURL,
-}) => {
-  const roomId = await roomWithActivityPages([`${baseURL}/web/app/faq.html`]);
+test('an activity page of the web base opens over the room in a sandboxed web dialog', async ({ page }) => {
+  const roomId = await roomWithActivityPages([`${webBaseUrl()}/web/app/faq.html`]);
   const dialogs = watchDialogs(page);
   await enterAsVisitor(page, roomId);
 
@@ -90,7 +87,7 @@ test('an activity page of the web base opens over the room in a sandboxed web di
   await expect(frame).toBeVisible();
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByText('如何报名赛事？')).toBeVisible();
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-  expect(new URL((await frame.getAttribute('src'))!).origin).toBe(baseURL);
+  expect(new URL((await frame.getAttribute('src'))!).origin).toBe(webBaseUrl());
   await page.screenshot({ path: 'e2e/screenshots/web_address_activity_dialog.png' });
 
   // Back closes the page's dialog and leaves the room as it was.

@@ -1,18 +1,14 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { baseUrl, expect, newPhone, simControl, test } from './support/fixtures';
+import { expect, newPhone, simControl, test, webBaseUrl } from './support/fixtures';
 import { createOwnRoom } from './support/gift_room';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
+import { TEST_PAGE, frameOf, openTestPage, webPage } from './support/web_pages';
 import { freshUser, signedApi, signUpUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-const TEST_PAGE = '/web/lomi/test/test.html';
 const toast = (page: Page) => page.getByTestId('toast');
-/** The page the topmost web container shows. */
-const webPage = (page: Page) => page.getByTestId('web-view-page').last();
-const frameOf = (page: Page): FrameLocator =>
-  webPage(page).locator('[data-testid="web-view-frame"]').contentFrame();
 const answerOf = (frame: FrameLocator, label: string) => frame.getByLabel(`${label}结果`);
 
 /** Presses a channel's button in the page and answers the row's text once the page has written it. */
@@ -22,14 +18,6 @@ async function press(frame: FrameLocator, label: string) {
   await expect(out).not.toHaveText('等待应答…');
   await expect(out).not.toHaveText('');
   return out;
-}
-
-async function openTestPage(page: Page, me: LoginRecord, path = TEST_PAGE): Promise<FrameLocator> {
-  const url = new URL(path, page.url());
-  url.searchParams.set('uid', String(me.userId));
-  await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
-  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
-  return frameOf(page);
 }
 
 test("the app's own page calls the app through every common channel and gets its answers", async ({
@@ -43,7 +31,7 @@ test("the app's own page calls the app through every common channel and gets its
     await held;
     await route.continue();
   });
-  const url = new URL(TEST_PAGE, page.url());
+  const url = new URL(TEST_PAGE, webBaseUrl());
   url.searchParams.set('uid', String(me.userId));
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isShowLoading=1`);
   await expect(webPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
@@ -91,27 +79,12 @@ test("the app's own page calls the app through every common channel and gets its
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
-test('a page from elsewhere shows, but the app hears nothing from it, nor from an inner frame', async ({
+test('an inner frame of an allowed page is not the page, and a closed container takes its history with it', async ({
   page,
 }) => {
   const me = await startLoggedIn(page, await freshUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
 
-  // The same page under the simulator's other host name: another origin, off the allow-list.
-  await frame.getByRole('link', { name: '其他来源的本页' }).click();
-  await expect(frame.getByRole('heading', { name: '通道测试' })).toBeVisible();
-  await expect.poll(() => frame.locator('body').evaluate(() => location.hostname)).toBe('localhost');
-  for (const label of ['获取令牌', '基础参数', '用户信息', '设置标题', '关闭页面'])
-    await expect(await press(frame, label)).toHaveText('无应答');
-  await expect(webPage(page).getByTestId('title-bar')).toContainText('通道测试');
-  await page.screenshot({ path: 'e2e/screenshots/web_bridge_foreign.png' });
-
-  // Back goes through the page's own history first, to the app's page, which is answered again.
-  await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
-  await expect.poll(() => frame.locator('body').evaluate(() => location.hostname)).toBe('127.0.0.1');
-  await expect(await press(frame, '获取令牌')).toContainText(String(me.accessToken));
-
-  // An inner frame of an allowed page is not the page.
   await frame.getByRole('link', { name: '内嵌测试' }).click();
   await expect(frame.getByRole('heading', { name: '内嵌测试' })).toBeVisible();
   const inner = frame.locator('iframe').contentFrame();
@@ -121,9 +94,9 @@ test('a page from elsewhere shows, but the app hears nothing from it, nor from a
   // Closed after navigating, the container takes its page's history with it: the app's back is the app's again.
   await frame.getByRole('button', { name: '关闭页面', exact: true }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  const again = await openTestPage(page, me);
+  const again = await openTestPage(page, me.userId);
   await expect(again.getByRole('heading', { name: '通道测试' })).toBeVisible();
-  await page.evaluate(() => history.back());
+  await page.goBack();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
@@ -139,7 +112,7 @@ test("the face check answers the page with the host's result for a verified play
     page,
     await simControl<LoginRecord>('account_login', { userId: Number(userId) }),
   );
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await frame.getByRole('button', { name: '人脸核验', exact: true }).click();
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
@@ -150,7 +123,7 @@ test("the face check answers the page with the host's result for a verified play
 
 test("a package link opens nothing, the app's own link opens the app's page", async ({ page }) => {
   const me = await startLoggedIn(page, await freshUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await frame.getByRole('link', { name: '链接测试' }).click();
   await expect(frame.getByRole('heading', { name: '链接测试' })).toBeVisible();
 
@@ -166,7 +139,7 @@ test("a package link opens nothing, the app's own link opens the app's page", as
 
 test('an activity page in a web dialog drives the app and gets answers', async ({ page }) => {
   const me = await startLoggedIn(page, await signUpUser());
-  const frame = await openTestPage(page, me);
+  const frame = await openTestPage(page, me.userId);
   await page.evaluate(() => (window as any).__hostControl.ads.setDuration(1500, 300));
 
   await frame.getByRole('button', { name: '活动弹窗', exact: true }).click();
@@ -207,11 +180,11 @@ test('offline, the page shows the offline view, and a tap reloads it once the ph
 }) => {
   const me = await startLoggedIn(page, await freshUser());
   // The container's code is on the phone once a web page has been open.
-  await openTestPage(page, me);
+  await openTestPage(page, me.userId);
   await webPage(page).getByTestId('title-bar').getByRole('button').first().click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await context.setOffline(true);
-  const url = new URL(TEST_PAGE, page.url());
+  const url = new URL(TEST_PAGE, webBaseUrl());
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}`);
   const error = page.getByTestId('web-view-error');
   await expect(error).toContainText('无网络连接，请检查网络设置');
@@ -237,7 +210,7 @@ test("over a room, the activity dialog opens the card of the other phone's playe
     await expect(b.page.getByTestId('mic-seat-2')).toHaveAttribute('data-user', String(host.userId));
 
     // The room's activity shows as a web dialog as the viewer comes in.
-    const activityUrl = new URL('/web/lomi/activity/weekend.html', baseUrl());
+    const activityUrl = new URL('/web/lomi/activity/weekend.html', webBaseUrl());
     activityUrl.searchParams.set('uid', String(host.userId));
     await simControl('room/activity-tips', { roomId, urls: [activityUrl.href] });
     await signInOnMainPage(a.page, viewer, { firstRechargeSeen: true });
@@ -265,7 +238,7 @@ test("over a room, the activity dialog opens the card of the other phone's playe
 
 test("the ranking page's back arrow closes the page through the bridge", async ({ page }) => {
   await startLoggedIn(page, await freshUser());
-  const url = new URL('/web/webview/platform_bangdan/index.html', page.url());
+  const url = new URL('/web/webview/platform_bangdan/index.html', webBaseUrl());
   await openLink(page, `vorix://webPage?url=${encodeURIComponent(url.href)}&isFullScreen=1`);
   const ranking = frameOf(page);
   await expect(ranking.getByRole('heading', { name: '平台榜单' })).toBeVisible();

@@ -3,9 +3,10 @@ import { createSimServer } from '../sim/server';
 import { exitOnSignals } from '../sim/core/shutdown';
 
 /**
- * `npm start`: the simulator on its SQLite file and the client (with the simulated host) on one address.
- * The client is served by Vite in middleware mode, so edits reload in place. Vite's live-reload socket shares
- * that address too, so `PORT` is the only port needed.
+ * `npm start`: the simulator on its SQLite file and the client (with the simulated host) on one address, `PORT`.
+ * The client is served by Vite in middleware mode, so edits reload in place; Vite's live-reload socket shares
+ * that address too. The web pages the app opens come from an origin of their own, the next port (`PORT` + 1),
+ * as a phone's web view is a site apart from the app.
  */
 async function main() {
   const port = Number(process.env.PORT ?? 5180);
@@ -22,9 +23,10 @@ async function main() {
     server: { middlewareMode: true, ws: { server: sim.app.server } },
     appType: 'spa',
   });
-  const origin = await sim.listen(port, host);
+  const origin = await sim.listen(port, host, { web: true });
   console.log(
     `\n  洛米电竞 is running at ${origin}\n  Open it at 375 × 690 (a phone in the browser's device mode).\n` +
+      `  Its web pages come from ${sim.ctx.webOrigin()} (their own origin).\n` +
       `  SMS codes are not sent: each one is printed here, in a line starting with 【短信】.\n`,
   );
   exitOnSignals(async () => {

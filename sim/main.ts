@@ -24,8 +24,9 @@ async function main() {
   const origin = await server.listen(
     Number(arg('port') ?? process.env.PORT ?? 5180),
     arg('host') ?? '127.0.0.1',
+    { web: true },
   );
-  console.log(`simulator ready at ${origin}`);
+  console.log(`simulator ready at ${origin}, its web pages at ${server.ctx.webOrigin()}`);
   exitOnSignals(() => server.close());
 }
 

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { WebSocketServer } from 'ws';
 import { readdirSync, existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomUUID } from 'node:crypto';
@@ -10,6 +11,8 @@ import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
 import { failedField, inputKeywords, paramsSchema } from './core/input';
+import { SIM_DEFAULTS, webOriginFor } from '../src/common/config/sim_defaults';
+import { notFoundPage } from './routes/router_web_pages';
 import {
   ApiError,
   type ApiHandler,
@@ -34,12 +37,21 @@ export interface SimServerOptions extends Partial<SimConfig> {
   extraRoutes?: (api: SimApi, ctx: SimContext) => void;
 }
 
+export interface ListenOptions {
+  /**
+   * Also open the web pages' own door, on the next port (their own origin, as a phone's web view is a site apart
+   * from the app). With port 0 a free pair of ports is chosen.
+   */
+  web?: boolean;
+}
+
 export interface SimServer {
   app: FastifyInstance;
   ctx: SimContext;
   db: Db;
   hub: PushHub;
-  listen(port?: number, host?: string): Promise<string>;
+  /** Listens for the app (and, when asked, the web pages); answers the app's origin. */
+  listen(port?: number, host?: string, options?: ListenOptions): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -103,6 +115,52 @@ export function absolutize(value: unknown, origin: string): unknown {
   return value;
 }
 
+/** Which of the simulator's two origins a request came in by: the app's, or the web pages' own. */
+const DOOR = Symbol('simDoor');
+type Door = 'app' | 'web';
+const doorOf = (req: IncomingMessage): Door | undefined => (req as { [DOOR]?: Door })[DOOR];
+
+/** What only the web pages' origin serves: the pages and the web side's own API. */
+const WEB_ONLY_PATHS = [SIM_DEFAULTS.webPath, '/h5api/'];
+/** What it serves besides: the pictures and sounds the pages show. */
+const WEB_SHARED_PATHS = ['/static/'];
+const under = (path: string, prefixes: string[]) =>
+  prefixes.some((p) => path.startsWith(p) || path === p.slice(0, -1));
+
+const markDoor = (req: IncomingMessage, door: Door) => ((req as { [DOOR]?: Door })[DOOR] = door);
+
+/** The web pages' listener: Fastify's routes, each request marked as come in by their door. */
+function webDoorServer(handler: (req: IncomingMessage, res: ServerResponse) => void): Server {
+  const server = createServer((req, res) => {
+    markDoor(req, 'web');
+    handler(req, res);
+  });
+  // As long as Fastify keeps the app's connections.
+  server.keepAliveTimeout = 72_000;
+  return server;
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (e: Error) => reject(e);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/** A port nobody listens on at this moment. */
+async function freePort(host: string): Promise<number> {
+  const probe = createServer();
+  const port = await listenOn(probe, 0, host);
+  await new Promise((r) => probe.close(r));
+  return port;
+}
+
+const inUse = (e: unknown) => (e as { code?: string }).code === 'EADDRINUSE';
+
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
@@ -133,10 +191,33 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     imRequests: new Map(),
     now: () => Date.now() + clockOffset,
     origin: () => origin,
+    webOrigin: () => webOriginFor(origin),
     log: (tag, message) => {
       if (!options.quiet) console.log(`[sim:${tag}] ${message}`);
     },
   };
+
+  // The app's door marks what comes in by it, before Fastify takes the request; the web pages' door (opened by
+  // `listen`) marks its own.
+  app.server.prependListener('request', (req: IncomingMessage) => markDoor(req, 'app'));
+  // Each origin serves only its own: the web pages never run on the app's origin (where they could read the
+  // app's storage and document), and the web origin never serves the app. Requests made in process (tests'
+  // `inject`) come in by no door and reach every route.
+  app.addHook('onRequest', async (req, reply) => {
+    const door = doorOf(req.raw);
+    if (!door) return;
+    const path = req.url.split('?')[0]!;
+    const allowed =
+      door === 'web'
+        ? under(path, WEB_ONLY_PATHS) || under(path, WEB_SHARED_PATHS)
+        : !under(path, WEB_ONLY_PATHS);
+    if (allowed) return;
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(notFoundPage());
+  });
 
   const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();
 
@@ -323,22 +404,50 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   });
 
   let closing: Promise<void> | null = null;
+  let webDoor: Server | null = null;
   return {
     app,
     ctx,
     db,
     hub,
-    async listen(port = 0, host = '127.0.0.1') {
-      await app.listen({ port, host });
-      const addr = app.server.address() as AddressInfo;
-      origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
-      return origin;
+    async listen(port = 0, host = '127.0.0.1', listenOptions: ListenOptions = {}) {
+      const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
+      const listenApp = async (p: number) => {
+        await app.listen({ port: p, host });
+        return (app.server.address() as AddressInfo).port;
+      };
+      if (!listenOptions.web) {
+        origin = `http://${shown}:${await listenApp(port)}`;
+        return origin;
+      }
+      webDoor = webDoorServer((req, res) => app.routing(req, res));
+      for (let attempt = 0; ; attempt++) {
+        // With no port given, a free one whose neighbour is free too: the web door first, as it can try again.
+        const appPort = port || (await freePort(host));
+        try {
+          await listenOn(webDoor, appPort + 1, host);
+        } catch (e) {
+          if (port || !inUse(e) || attempt >= 20) throw e;
+          continue;
+        }
+        try {
+          origin = `http://${shown}:${await listenApp(appPort)}`;
+          return origin;
+        } catch (e) {
+          await new Promise((r) => webDoor!.close(r));
+          if (port || !inUse(e) || attempt >= 20) throw e;
+        }
+      }
     },
     close() {
       closing ??= (async () => {
         for (const { wss } of sockets.values()) {
           for (const client of wss.clients) client.terminate();
           wss.close();
+        }
+        if (webDoor?.listening) {
+          webDoor.closeAllConnections();
+          await new Promise((r) => webDoor!.close(r));
         }
         await app.close();
         db.close();

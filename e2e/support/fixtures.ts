@@ -1,4 +1,5 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { webOriginFor } from '../../src/common/config/sim_defaults';
 
 export const PHONE = {
   viewport: { width: 375, height: 690 },
@@ -13,6 +14,11 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the tests through playwright.config.ts');
   return url;
+}
+
+/** The origin of the simulator's web pages: their own, beside the app's. */
+export function webBaseUrl(): string {
+  return webOriginFor(baseUrl());
 }
 
 /** Calls a test-only control route of the simulator. */

@@ -6,7 +6,7 @@ import { createSimServer } from '../../sim/server';
 
 /**
  * Builds the client once and serves it with the simulator, in test mode, on a temporary database and a free
- * port. Workers read the address from E2E_BASE_URL.
+ * port, with the web pages on the next port (their own origin). Workers read the address from E2E_BASE_URL.
  */
 export default async function globalSetup() {
   const root = resolve(import.meta.dirname, '../..');
@@ -19,7 +19,7 @@ export default async function globalSetup() {
     staticDir: join(root, 'dist'),
     quiet: !process.env.E2E_SIM_LOG,
   });
-  const origin = await sim.listen(0);
+  const origin = await sim.listen(0, '127.0.0.1', { web: true });
   process.env.E2E_BASE_URL = origin;
   return async () => {
     await sim.close();

@@ -4,16 +4,23 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
 
-/** A port nobody listens on right now. */
-export function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
+function listenOnce(port: number): Promise<number | null> {
+  return new Promise((res) => {
     const s = createServer();
-    s.once('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
+    s.once('error', () => res(null));
+    s.listen(port, '127.0.0.1', () => {
+      const taken = (s.address() as { port: number }).port;
+      s.close(() => res(taken));
     });
   });
+}
+
+/** A port nobody listens on right now, nor on the next one (where `npm start` serves the web pages). */
+export async function freePort(): Promise<number> {
+  for (;;) {
+    const port = await listenOnce(0);
+    if (port !== null && port < 65535 && (await listenOnce(port + 1)) !== null) return port;
+  }
 }
 
 export interface RunningStart {

@@ -76,6 +76,8 @@ export interface SimContext {
   now(): number;
   /** The origin clients reach the simulator at (for addresses it hands out). */
   origin(): string;
+  /** The origin of the web pages, an origin of their own beside the app's (for the page addresses it hands out). */
+  webOrigin(): string;
   log(tag: string, message: string): void;
 }
 

@@ -1,5 +1,4 @@
 import type { SimContext } from '../core/api';
-import { bridgeScriptTag } from '../web/bridge_script';
 import { escapeHtml, html } from '../routes/router_web_pages';
 
 const STYLE = `body{background:#f5f7fa}
@@ -49,7 +48,7 @@ function taskPage(): string {
 <div class="task"><div><b>每日签到</b><span>签到即可 +1 次</span></div>
 <button class="btn" id="sign" type="button">去签到</button></div></div>
 <p class="tip" id="tip"></p>
-${bridgeScriptTag()}<script>
+<script>
 function call(name) {
   var ch = window[name];
   if (ch && typeof ch.postMessage === 'function') {

@@ -1,3 +1,4 @@
+import { SIM_DEFAULTS, webOriginFor } from '../../src/common/config/sim_defaults';
 import { chinaDay } from '../core/china_time';
 import { ApiError, type SimContext } from '../core/api';
 import { isRoomManager, userBrief } from '../room/room_state';
@@ -71,9 +72,9 @@ export function giftsOfPanel(ctx: SimContext, panel: string): GiftRow[] {
   return ctx.db.prepare('SELECT * FROM gifts WHERE panel = ? ORDER BY sort').all(panel) as GiftRow[];
 }
 
-/** Web pages of gifts live under the web base; answers carry them as addresses on the origin asked. */
+/** Web pages of gifts live under the web base; answers carry them on the web origin beside the origin asked. */
 export function webAddress(origin: string, path: string | null): string {
-  return path ? `${origin}/web/${path}` : '';
+  return path ? `${webOriginFor(origin)}${SIM_DEFAULTS.webPath}${path}` : '';
 }
 
 /** A gift as the panels carry it. */

@@ -105,7 +105,7 @@ export const LIMITED_TIERS: Array<{ yuan: number; title: string; prizes: Prize[]
 ];
 
 export function webAddress(ctx: SimContext, path: string): string {
-  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${path}`;
+  return `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${path}`;
 }
 
 export interface OrderRow {

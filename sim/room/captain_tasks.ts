@@ -1,3 +1,4 @@
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import { ApiError, type SimContext } from '../core/api';
 import { chinaDay } from '../core/china_time';
 import { absolute } from '../mini_game/mini_game_state';
@@ -78,10 +79,7 @@ export const tasksOf = (ctx: SimContext, userId: number): TaskRow[] => {
       t.finish,
       t.unit,
       t.code === 'all-task-hide'
-        ? absolute(
-            ctx,
-            '/web/webview/Lomiweb/index.html#/teamLeader?isCheckLogin=1&random=1&isShowLoading=1&isFullScreen=1&back=close',
-          )
+        ? `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}webview/Lomiweb/index.html#/teamLeader?isCheckLogin=1&random=1&isShowLoading=1&isFullScreen=1&back=close`
         : null,
       i,
     ),

@@ -117,7 +117,7 @@ function ownUser(params: Record<string, unknown>, userId: number): void {
 }
 
 function webAddress(ctx: SimContext, path: string): string {
-  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${path}`;
+  return `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${path}`;
 }
 
 /**

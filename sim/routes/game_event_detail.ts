@@ -47,7 +47,7 @@ function ownUser(params: Record<string, unknown>, userId: number): void {
 
 function webAddress(ctx: SimContext, path: string, query: Record<string, string>): string {
   const q = new URLSearchParams(query).toString();
-  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${path}${q ? `?${q}` : ''}`;
+  return `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${path}${q ? `?${q}` : ''}`;
 }
 
 /**

@@ -106,7 +106,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         firstUrl: entrance(ctx, 1),
         secondUrl: entrance(ctx, 2),
         thirdUrl: entrance(ctx, 3),
-        gameExplainUrl: `${ctx.origin()}${SIM_DEFAULTS.webPath}${QA_PAGE}`,
+        gameExplainUrl: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${QA_PAGE}`,
       },
       isNew: applied.n === 0 ? 1 : 0,
     };

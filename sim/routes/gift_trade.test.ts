@@ -230,7 +230,7 @@ describe('the alchemy pool', () => {
 describe('the blind-box page API', () => {
   const h5 = async (userId: number, path: string, body?: unknown) => {
     const token = (await sim.control('session', { userId })).token;
-    const res = await fetch(`${sim.origin}/h5api/${path}`, {
+    const res = await fetch(`${sim.webOrigin}/h5api/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: { 'content-type': 'application/json', accessToken: token },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -253,13 +253,13 @@ describe('the blind-box page API', () => {
   });
 
   it('refuses a caller without a valid token and an oversized body', async () => {
-    const res = await fetch(`${sim.origin}/h5api/blind-box/open`, {
+    const res = await fetch(`${sim.webOrigin}/h5api/blind-box/open`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', accessToken: 'nope' },
       body: JSON.stringify({ giftId: '5001', num: 1 }),
     });
     expect((await res.json()).result).toBe('-1000');
-    const big = await fetch(`${sim.origin}/h5api/blind-box/open`, {
+    const big = await fetch(`${sim.webOrigin}/h5api/blind-box/open`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ giftId: '5001', num: 1, pad: 'x'.repeat(10_000) }),

@@ -24,6 +24,7 @@ import {
 import { requireRoom, seatOfUser } from '../room/room_state';
 import { broadcastRareBlindBox } from '../gift/all_server_broadcast';
 import { pushPrizeEffects } from './gift_trade';
+import { bridgeScriptTag } from '../web/bridge_script';
 
 /** The web bases of the server environments: the app opens its pages under one of them. */
 const WEB_BASES = ['/web/', '/web/lomi/', '/web/vx/'];
@@ -79,7 +80,7 @@ function closePage(){fire('VorixClose');}
 function page(title: string, body: string, script: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1"><title>${title}</title>
-<style>${STYLE}</style></head><body>${body}<script>${BRIDGE}${script}</script></body></html>`;
+<style>${STYLE}</style>${bridgeScriptTag()}</head><body>${body}<script>${BRIDGE}${script}</script></body></html>`;
 }
 
 const BLIND_BOX_PAGE = page(

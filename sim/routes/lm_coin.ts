@@ -4,7 +4,6 @@ import { dayOf, saveSetting, setting } from '../rewards/rewards_store';
 import { isRealNameVerified } from './realname';
 import { consumeWithdrawCode } from '../assets/withdraw_code';
 import { addWebPage, html } from './router_web_pages';
-import { bridgeScriptTag } from '../web/bridge_script';
 
 /** The operators' rules of the 洛米币. */
 export interface LmCoinRules {
@@ -94,7 +93,7 @@ output{display:block;margin-top:12px;font-size:14px;min-height:20px}li{display:f
 ul{list-style:none;margin:0;padding:0}`;
   return html(
     '提现',
-    `${bridgeScriptTag()}<main class="wrap">
+    `<main class="wrap">
 <section class="card" id="input" hidden><h1>绑定银行卡</h1><p>仅支持本人实名的储蓄卡</p>
 <input id="cardNo" inputmode="numeric" maxlength="19" placeholder="请输入银行卡号" aria-label="银行卡号">
 <button id="bind" type="button">确认绑定</button><output id="bindOut"></output></section>

@@ -47,10 +47,10 @@ describe('profile edits', () => {
 
   it('takes the default avatars of the first-login form', async () => {
     const r = await sim.call(10002, 'account/user/update-avatarUrl', {
-      avatarUrl: `${sim.origin}/web/lomi/img/20220812-143228.jpg`,
+      avatarUrl: `${sim.webOrigin}/web/lomi/img/20220812-143228.jpg`,
     });
     expect(r.result).toBe('0');
-    const img = await fetch(`${sim.origin}/web/lomi/img/20220812-143228.jpg`);
+    const img = await fetch(`${sim.webOrigin}/web/lomi/img/20220812-143228.jpg`);
     expect(img.headers.get('content-type')).toContain('image/svg+xml');
   });
 

@@ -198,7 +198,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     return {
       lotteryOpen: on('lottery_open'),
       bountyPageOpen: on('bounty_page_open'),
-      lotteryAddress: `${ctx.origin()}${SIM_DEFAULTS.webPath}${LUCKY_CARD_PAGE}`,
+      lotteryAddress: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${LUCKY_CARD_PAGE}`,
     };
   });
 

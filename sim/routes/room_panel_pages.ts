@@ -140,7 +140,7 @@ export function roomShareContent(
     title: `邀请你来「${room.title}」一起开黑`,
     content: '洛米电竞语音房，组队开黑、畅聊游戏，快来上麦吧～',
     cover: room.avatar,
-    url: `${ctx.origin()}${SIM_DEFAULTS.webPath}${ROOM_SHARE_PAGE}?roomId=${id}`,
+    url: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${ROOM_SHARE_PAGE}?roomId=${id}`,
   };
 }
 

@@ -291,14 +291,14 @@ describe('pages and tasks', () => {
     await sim.db.prepare("UPDATE users SET nickname = '<b>x</b>' WHERE id = ?").run(ADMIN);
     await control('room/contribute', { roomId: GUILD, userId: ADMIN, score: 5 });
     const page = await (await fetch(brief.rankUrl)).text();
-    expect(brief.rankUrl.startsWith(sim.origin)).toBe(true);
+    expect(brief.rankUrl.startsWith(`${sim.webOrigin}/web/`)).toBe(true);
     expect(page).toContain('VorixShowUserDialog');
     expect(page).toContain('&lt;b&gt;x&lt;/b&gt;');
     expect(page).not.toContain('<b>x</b>');
   });
 
   it.each(['rank_integral/index.html', 'app/face_rule_img.html'])('serves %s', async (path) => {
-    expect((await fetch(`${sim.origin}/web/${path}`)).status).toBe(200);
+    expect((await fetch(`${sim.webOrigin}/web/${path}`)).status).toBe(200);
   });
 
   it("the captain reward follows the captain's state", async () => {

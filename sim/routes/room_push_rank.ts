@@ -62,7 +62,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const top = topOf(ctx, roomId);
     return {
       rankSwitch: true,
-      rankUrl: `${ctx.origin()}${SIM_DEFAULTS.webPath}${ROOM_RANK_PAGE}?roomId=${roomId}`,
+      rankUrl: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${ROOM_RANK_PAGE}?roomId=${roomId}`,
       avatarUrlList: top.map((r) => r.avatar),
       scoreList: top.map((r) => r.score),
     };

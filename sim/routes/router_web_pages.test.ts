@@ -6,7 +6,9 @@ import { createSimServer, type SimServer } from '../server';
 import { escapeHtml, webPagePath } from './router_web_pages';
 
 let sim: SimServer;
+/** The web pages' own origin. */
 let origin: string;
+let appOrigin: string;
 let staticDir: string;
 
 beforeAll(async () => {
@@ -14,15 +16,16 @@ beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'web-pages-'));
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>THE APP</title>');
   sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true, staticDir });
-  origin = await sim.listen(0);
+  appOrigin = await sim.listen(0, '127.0.0.1', { web: true });
+  origin = sim.ctx.webOrigin();
 });
 afterAll(async () => {
   await sim.close();
   rmSync(staticDir, { recursive: true, force: true });
 });
 
-const get = async (path: string) => {
-  const res = await fetch(`${origin}${path}`);
+const get = async (path: string, at = origin) => {
+  const res = await fetch(`${at}${path}`);
   return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
 };
 
@@ -53,6 +56,29 @@ describe('the web pages the app opens', () => {
       expect(page.text).not.toContain('THE APP');
     },
   );
+
+  it("are served on an origin of their own: never on the app's, and that origin serves nothing of the app", async () => {
+    expect(new URL(origin).port).toBe(String(Number(new URL(appOrigin).port) + 1));
+    for (const path of ['/web/app/faq.html', '/web/vx/app/faq.html', '/h5api/wallet']) {
+      const page = await get(path, appOrigin);
+      expect(page.status).toBe(404);
+      expect(page.text).toContain('页面不存在');
+    }
+    for (const path of [
+      '/',
+      '/index.html',
+      '/chatRoomPage',
+      '/api/account/user/info',
+      '/__test/sql',
+      '/qiniu/up',
+    ]) {
+      const page = await get(path);
+      expect(page.status, path).toBe(404);
+      expect(page.text).not.toContain('THE APP');
+    }
+    expect((await get('/', appOrigin)).text).toContain('THE APP');
+    expect((await get('/static/audio/none.mp3')).text).not.toContain('THE APP');
+  });
 
   it('ranks players by what they gave in all rooms, their names shown as text', async () => {
     const now = Date.now();

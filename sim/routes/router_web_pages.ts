@@ -25,10 +25,11 @@ a{color:${ACCENT};text-decoration:none}
 .doc .q{font-weight:600;color:#242833;margin-top:16px}
 .lead{padding:12px 14px;border-radius:10px;background:#f1fcfb;color:#4d5366;font-size:13px;line-height:1.7}`;
 
+/** A page of the web side: every one carries the web side's bridge script, as the app's real pages do. */
 export function html(title: string, body: string, style = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
-<title>${escapeHtml(title)}</title><style>${BASE_STYLE}${style}</style></head><body>${body}</body></html>`;
+<title>${escapeHtml(title)}</title><style>${BASE_STYLE}${style}</style>${bridgeScriptTag()}</head><body>${body}</body></html>`;
 }
 
 /** A document page: its title, the date it took effect and its sections. */
@@ -133,7 +134,7 @@ function platformRanking(ctx: SimContext): string {
 <ol class="list">${list}</ol>
 <section class="rules"><h2>榜单规则</h2><p>1. 在任意房间送出礼物，每消耗 1 钻石计 1 点贡献值。</p>
 <p>2. 榜单展示贡献值最高的前 20 名玩家，贡献值相同时先达到者在前。</p><p>3. 如发现刷榜等违规行为，平台将取消其上榜资格。</p></section>
-${bridgeScriptTag()}<script>
+<script>
 function goBack() {
   // Inside the app the page closes through the app's channel; a plain browser goes back.
   if (window.VorixClose) window.VorixClose.postMessage(JSON.stringify({ callbackName: 'onClosed', req: {} }));
@@ -161,7 +162,8 @@ function goBack() {
   );
 }
 
-const notFound = () =>
+/** The page of an address no page lives at: on the web origin, never the app itself. */
+export const notFoundPage = () =>
   html(
     '页面不存在',
     `<main class="nf"><div class="code">404</div><h1>页面不存在</h1><p>您访问的页面不存在或已下线</p></main>`,
@@ -225,7 +227,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const path = webPagePath(req.url.split('?')[0]);
     const page = path !== null ? PAGES[path] : undefined;
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    if (!page) return reply.code(404).send(notFound());
+    if (!page) return reply.code(404).send(notFoundPage());
     return reply.send(page(ctx, (req.query ?? {}) as Record<string, unknown>));
   };
   const root = SIM_DEFAULTS.webPath.replace(/\/$/, '');

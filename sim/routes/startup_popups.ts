@@ -147,7 +147,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           jumpUrl: 'vorix://rewardsPage',
         };
       case 'notice':
-        return { noticeUrl: `${origin()}${SIM_DEFAULTS.webPath}notice.html` };
+        return { noticeUrl: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}notice.html` };
       case 'teenage':
         return { pop: true };
     }

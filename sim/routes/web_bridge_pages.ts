@@ -1,5 +1,4 @@
 import type { SimApi, SimContext } from '../core/api';
-import { bridgeScriptTag } from '../web/bridge_script';
 import { addWebPage, html } from './router_web_pages';
 
 const STYLE = `body{background:#f5f7fa}
@@ -14,6 +13,10 @@ const STYLE = `body{background:#f5f7fa}
 .list output{flex:1;min-width:0;font-size:12px;line-height:1.5;color:#4d5366;word-break:break-all;max-height:54px;overflow:hidden}
 .links{margin-top:14px;display:flex;flex-wrap:wrap;gap:10px;font-size:13px}
 .links a{padding:6px 12px;border-radius:14px;background:#e8f8f7}
+.links button{padding:6px 12px;border:0;border-radius:14px;background:#e8f8f7;color:#14c4bc;font-size:13px;font-family:inherit}
+.probe{margin-top:12px;padding:12px;border-radius:12px;background:#fff;display:flex;flex-direction:column;gap:8px}
+.probe button{align-self:flex-start;height:32px;padding:0 14px;border:0;border-radius:16px;background:#5b8cff;color:#fff;font-size:13px;font-weight:600;font-family:inherit}
+.probe output{font-size:12px;line-height:1.6;color:#4d5366}
 iframe{width:100%;height:320px;margin-top:12px;border:1px dashed #c7ccd6;border-radius:12px;background:#fff}`;
 
 interface Button {
@@ -67,6 +70,23 @@ function otherOrigin(path) {
   return location.protocol + '//' + host + (location.port ? ':' + location.port : '') + path;
 }
 document.querySelectorAll('a[data-other]').forEach(function (a) { a.href = otherOrigin(location.pathname); });
+document.querySelectorAll('form[data-other-form]').forEach(function (f) { f.action = otherOrigin('/web/lomi/test/test.html'); });
+</script>`;
+
+/**
+ * What a page may read of the app it runs in: the app's document, its test controls and its storage (the login the
+ * app keeps in its preferences, under "vorix.sp.…userIdKey"). A page of the web side's own origin reads none of them.
+ */
+const PROBE_SCRIPT = `<script>
+document.getElementById('probe').addEventListener('click', function () {
+  var seen = [];
+  try { seen.push('页面：' + (parent.document.title ? '可读取' : '不可读取')); } catch (e) { seen.push('页面：不可读取'); }
+  try { seen.push('控制台：' + (parent.__hostControl ? '可读取' : '不可读取')); } catch (e) { seen.push('控制台：不可读取'); }
+  var found = 0;
+  try { for (var i = 0; i < localStorage.length; i++) if (/^vorix\\.sp\\..*userIdKey$/.test(localStorage.key(i) || '')) found++; } catch (e) {}
+  seen.push('存储：' + (found ? '可读取' : '不可读取'));
+  document.getElementById('probe-out').textContent = seen.join('；');
+});
 </script>`;
 
 const COMMON_BUTTONS: Button[] = [
@@ -121,10 +141,11 @@ const COMMON_BUTTONS: Button[] = [
 function testPage(): string {
   return html(
     '通道测试',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>通道测试</h1><p>每个按钮调用一个 App 通道，应答写在按钮旁</p></section>
+    `<main class="wrap"><section class="hero"><h1>通道测试</h1><p>每个按钮调用一个 App 通道，应答写在按钮旁</p></section>
 ${channelList(COMMON_BUTTONS)}
-<div class="links"><a data-other href="#">其他来源的本页</a><a href="links.html">链接测试</a><a href="frame.html">内嵌测试</a></div></main>
-${OTHER_ORIGIN_SCRIPT}`,
+<div class="links"><a data-other href="#">其他来源的本页</a><a href="links.html">链接测试</a><a href="frame.html">内嵌测试</a></div>
+<section class="probe"><button type="button" id="probe">读取App数据</button><output id="probe-out" aria-label="读取App数据结果"></output></section></main>
+${OTHER_ORIGIN_SCRIPT}${PROBE_SCRIPT}`,
     STYLE,
   );
 }
@@ -132,7 +153,7 @@ ${OTHER_ORIGIN_SCRIPT}`,
 function secondPage(): string {
   return html(
     '第二个网页',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>第二个网页</h1><p>由上一个网页通过 App 打开</p></section>
+    `<main class="wrap"><section class="hero"><h1>第二个网页</h1><p>由上一个网页通过 App 打开</p></section>
 ${channelList([
   { label: '网页返回', channel: 'VorixBackWeb', req: '{"data":{"webViewType":"page"}}' },
   { label: '关闭页面', channel: 'VorixClose' },
@@ -144,9 +165,11 @@ ${channelList([
 function linksPage(): string {
   return html(
     '链接测试',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>链接测试</h1><p>App 自己的链接由 App 打开，安装包链接不会打开</p></section>
+    `<main class="wrap"><section class="hero"><h1>链接测试</h1><p>App 自己的链接由 App 打开，安装包链接不会打开，站外网页用系统浏览器打开</p></section>
 <div class="links"><a id="app-link" href="vorix://webPage">App 内链</a>
-<a href="download/lomi-latest.apk">下载安装包</a><a href="test.html">返回测试页</a></div></main>
+<a href="download/lomi-latest.apk">下载安装包</a><a href="test.html">返回测试页</a><a data-other href="#">站外链接</a></div>
+<form class="links" method="post" data-other-form><button type="submit">站外表单</button></form></main>
+${OTHER_ORIGIN_SCRIPT}
 <script>
 document.getElementById('app-link').href =
   'vorix://webPage?url=' + encodeURIComponent(location.origin + '/web/lomi/test/second.html');
@@ -158,7 +181,7 @@ document.getElementById('app-link').href =
 function framePage(): string {
   return html(
     '内嵌测试',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>内嵌测试</h1><p>下方框内是嵌入的测试页</p></section>
+    `<main class="wrap"><section class="hero"><h1>内嵌测试</h1><p>下方框内是嵌入的测试页</p></section>
 ${channelList([
   { label: '获取令牌', channel: 'VorixToken' },
   { label: '关闭页面', channel: 'VorixClose' },
@@ -173,7 +196,7 @@ function activityPage(_ctx: SimContext, query: Record<string, unknown>): string 
   const uid = typeof query.uid === 'string' && /^\d{1,12}$/.test(query.uid) ? query.uid : '0';
   return html(
     '周末狂欢',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>周末狂欢 · 好礼相送</h1><p>看视频、充值、开黑，赢取限定装扮</p></section>
+    `<main class="wrap"><section class="hero"><h1>周末狂欢 · 好礼相送</h1><p>看视频、充值、开黑，赢取限定装扮</p></section>
 ${channelList([
   { label: '查看资料卡', channel: 'VorixShowUserDialog', req: `{"userId":${uid}}` },
   { label: '看视频领奖', channel: 'VorixRewardVideo', req: '{"spinnerWheelAdType":1}' },
@@ -183,7 +206,8 @@ ${channelList([
   { label: '签到提醒', channel: 'VorixDailySignInRemindSchedule', req: '{"data":{"day":7}}' },
   { label: '任务视频', channel: 'VorixTaskListShowRewardedVideoAd' },
   { label: '关闭活动', channel: 'VorixClose' },
-])}</main>
+])}
+<div class="links"><a href="rules.html">活动规则</a></div></main>
 <script>
 // The activity's video is loaded ahead, so a tap plays it at once.
 VorixBridge.fire('VorixPreLoadVideo');
@@ -192,10 +216,23 @@ VorixBridge.fire('VorixPreLoadVideo');
   );
 }
 
+/** The activity's rules, a page further on inside its dialog. */
+function activityRulesPage(): string {
+  return html(
+    '活动规则',
+    `<main class="wrap"><section class="hero"><h1>活动规则</h1><p>活动时间：每周六、周日 00:00-23:59</p></section>
+<ul class="list"><li><output>1. 观看完整视频可获得一次转盘抽奖机会。</output></li>
+<li><output>2. 活动期间充值任意金额即送限定装扮体验卡。</output></li>
+<li><output>3. 如发现刷奖等违规行为，平台有权取消奖励。</output></li></ul>
+<div class="links"><a href="weekend.html">返回活动</a></div></main>`,
+    STYLE,
+  );
+}
+
 function blacklistPage(): string {
   return html(
     '黑名单',
-    `${bridgeScriptTag()}<main class="wrap"><section class="hero"><h1>黑名单</h1><p>被拉黑的用户无法与你私信、进入你的房间</p></section>
+    `<main class="wrap"><section class="hero"><h1>黑名单</h1><p>被拉黑的用户无法与你私信、进入你的房间</p></section>
 <ul class="list" id="rows"><li><output>加载中…</output></li></ul></main>
 <script>
 VorixBridge.call('VorixApiRequest', { url: 'account/user/info', type: 'POST', data: {} }).then(function (a) {
@@ -218,5 +255,6 @@ export function register(_api: SimApi, _ctx: SimContext): void {
   addWebPage('test/links.html', () => linksPage());
   addWebPage('test/frame.html', () => framePage());
   addWebPage('activity/weekend.html', activityPage);
+  addWebPage('activity/rules.html', () => activityRulesPage());
   addWebPage('blacklist/index.html', () => blacklistPage());
 }

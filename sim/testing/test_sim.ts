@@ -16,6 +16,8 @@ export interface TestSim {
   readonly db: SimServer['db'];
   /** The address the simulator listens on, "http://127.0.0.1:port". */
   readonly origin: string;
+  /** The address of its web pages, their own origin on the next port. */
+  readonly webOrigin: string;
   /** A signed API call as `userId` (a session is issued once per user), or signed only when `userId` is null. */
   call(userId: number | null, path: string, params: Record<string, unknown>): Promise<SimEnvelope>;
   /** The access token `call` uses for `userId` (for the sockets, which log in with it). */
@@ -38,7 +40,7 @@ export function testSimPerFile(): TestSim {
   };
   beforeAll(async () => {
     server = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-    origin = await server.listen(0);
+    origin = await server.listen(0, '127.0.0.1', { web: true });
   });
   afterAll(() => started().close());
 
@@ -71,6 +73,9 @@ export function testSimPerFile(): TestSim {
     },
     get origin() {
       return origin;
+    },
+    get webOrigin() {
+      return started().ctx.webOrigin();
     },
     call: async (userId, path, params) => {
       const sim = started();

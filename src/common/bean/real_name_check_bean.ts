@@ -1,5 +1,5 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { maskIdentity } from '@/common/util/mask_utils';
+import { maskedValue } from '@/baselib/util/log_mask';
 import { lenientInt, lenientStr } from '@/common/bean/json_read';
 
 /**
@@ -51,8 +51,8 @@ export class RealNameCheckBean {
   /** Names and numbers are printed masked: the record goes to logs. */
   toString(): string {
     return (
-      `RealNameCheckBean{realName: ${maskIdentity(this.realName)}, senRealName: ${maskIdentity(this.senRealName)}, ` +
-      `cardNo: ${maskIdentity(this.cardNo)}, senCardNo: ${maskIdentity(this.senCardNo)}, isReal: ${this.isReal}, ` +
+      `RealNameCheckBean{realName: ${maskedValue('realName', this.realName)}, senRealName: ${maskedValue('senRealName', this.senRealName)}, ` +
+      `cardNo: ${maskedValue('cardNo', this.cardNo)}, senCardNo: ${maskedValue('senCardNo', this.senCardNo)}, isReal: ${this.isReal}, ` +
       `isFace: ${this.isFace}, age: ${this.age}, modifyAllow: ${this.modifyAllow}}`
     );
   }

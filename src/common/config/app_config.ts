@@ -1,4 +1,4 @@
-import { SIM_DEFAULTS } from './sim_defaults';
+import { SIM_DEFAULTS, webOriginFor } from './sim_defaults';
 
 type Env = Record<string, string | undefined>;
 // Vite fills import.meta.env at build time; under plain Node (benchmarks, scripts) it is absent.
@@ -16,11 +16,15 @@ function setting(name: string, fallback: () => string): string {
   return v !== undefined && v !== '' ? v : fallback();
 }
 
+/** Where the simulator serves the web pages: an origin of their own beside the app's. */
+const webOrigin = () => webOriginFor(origin());
+
 const withSlash = (s: string) => (s.endsWith('/') ? s : `${s}/`);
 
 /**
- * The deployment's settings. Each is a Vite env variable; the defaults point at the simulator on the page's own
- * origin (API under /api/, web pages under /web/). None of these values is ever logged.
+ * The deployment's settings. Each is a Vite env variable; the defaults point at the simulator: the API under
+ * /api/ of the page's own origin, the web pages under /web/ of the simulator's web origin (the next port), never
+ * the app's. None of these values is ever logged.
  */
 export const AppConfig = {
   /** Which account phone binding binds: 0 WeChat, 1 Apple (set by the login flow just before binding). */
@@ -63,25 +67,35 @@ export const AppConfig = {
 
   web: {
     get release(): string {
-      return withSlash(setting('VITE_WEB_BASE_RELEASE', () => origin() + SIM_DEFAULTS.webPath));
+      return withSlash(setting('VITE_WEB_BASE_RELEASE', () => webOrigin() + SIM_DEFAULTS.webPath));
     },
     get test(): string {
       return withSlash(
-        setting('VITE_WEB_BASE_TEST', () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webTestDir}`),
+        setting(
+          'VITE_WEB_BASE_TEST',
+          () => `${webOrigin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webTestDir}`,
+        ),
       );
     },
     get k8sTest(): string {
       return withSlash(
         setting(
           'VITE_WEB_BASE_K8S_TEST',
-          () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`,
+          () => `${webOrigin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`,
         ),
       );
     },
     get k8sDev(): string {
       return withSlash(
-        setting('VITE_WEB_BASE_K8S_DEV', () => `${origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`),
+        setting(
+          'VITE_WEB_BASE_K8S_DEV',
+          () => `${webOrigin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}`,
+        ),
       );
+    },
+    /** The maker's test web host, whose developer pages (under "lomi/") the debug page's test page opens. */
+    get testHost(): string {
+      return withSlash(setting('VITE_WEB_TEST_HOST', () => webOrigin() + SIM_DEFAULTS.webPath));
     },
   },
 

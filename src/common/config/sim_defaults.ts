@@ -12,7 +12,10 @@ export const SIM_DEFAULTS = {
   apiPath: '/api/',
   /** Path of the IM socket. */
   imPath: '/im',
-  /** Path of the web pages the app opens. */
+  /**
+   * Path of the web pages the app opens. They come from an origin of their own, never the app's: the same host
+   * on the next port (see `webOriginFor`), as a phone's web view is a site apart from the app.
+   */
   webPath: '/web/',
   /** Where under the web path the test environment's pages lie. */
   webTestDir: 'lomi/',
@@ -21,3 +24,10 @@ export const SIM_DEFAULTS = {
   /** The page the simulated host leaves the browser on once the app has exited. */
   appClosedPath: '/host/app-closed',
 } as const;
+
+/** The origin of the simulator's web pages beside the app's origin: the same scheme and host, the next port. */
+export function webOriginFor(appOrigin: string): string {
+  const u = new URL(appOrigin);
+  const port = u.port ? Number(u.port) : u.protocol === 'https:' ? 443 : 80;
+  return `${u.protocol}//${u.hostname}:${port + 1}`;
+}

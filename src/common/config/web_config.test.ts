@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './app_config';
-import { webAddressUse } from './web_config';
+import { isAllowedWebOrigin, webAddressUse } from './web_config';
 
 const SIM = 'http://127.0.0.1:5180';
+/** The simulator's web pages: their own origin, the next port. */
+const WEB = 'http://127.0.0.1:5181';
 
 beforeEach(() => {
   AppConfig.originOverride = SIM;
@@ -18,19 +20,22 @@ describe('webAddressUse', () => {
     ['https://luomidianjing.com/a.html', 'inApp'],
     ['https://www.luomidianjing.com/act.html?title=活动', 'inApp'],
     ['HTTPS://H5.LuomiDianjing.com:443/a', 'inApp'],
-    [`${SIM}/web/app/faq.html`, 'inApp'],
-    [`${SIM}/web/lomi/index.html#/signIn?isCheckLogin=1`, 'inApp'],
+    [`${WEB}/web/app/faq.html`, 'inApp'],
+    [`${WEB}/web/lomi/index.html#/signIn?isCheckLogin=1`, 'inApp'],
     // scheme, host and port are one origin: another port or scheme is another site
     ['http://luomidianjing.com/a.html', 'browser'],
     ['https://luomidianjing.com:8443/a.html', 'browser'],
-    ['http://127.0.0.1:5181/web/app/faq.html', 'browser'],
-    ['https://127.0.0.1:5180/web/app/faq.html', 'browser'],
+    ['http://127.0.0.1:5182/web/app/faq.html', 'browser'],
+    ['https://127.0.0.1:5181/web/app/faq.html', 'browser'],
+    // the app's own origin holds no web root
+    [`${SIM}/web/app/faq.html`, 'browser'],
     ['https://evil-luomidianjing.com/', 'browser'],
     ['https://luomidianjing.com.evil.example/', 'browser'],
     ['https://evil.example/luomidianjing.com', 'browser'],
-    // the simulator's origin counts only under its web base
-    [`${SIM}/qiniu/file/u1/x.html`, 'browser'],
-    [`${SIM}/web/%2e%2e/qiniu/file/x.html`, 'browser'],
+    // the web origin counts only under its web base
+    [`${WEB}/qiniu/file/u1/x.html`, 'browser'],
+    [`${WEB}/web/%2e%2e/qiniu/file/x.html`, 'browser'],
+    [`${WEB}/static/x.svg`, 'browser'],
     ['javascript:alert(document.domain)//', 'none'],
     ['JavaScript:alert(1)', 'none'],
     [' java\tscript:alert(1)', 'none'],
@@ -55,10 +60,16 @@ describe('webAddressUse', () => {
     expect(webAddressUse('https://luomidianjing.com/a.html')).toBe('browser');
   });
 
-  it("sends nothing of the app's own origin outside its web roots anywhere", () => {
+  it.each([
+    ['outside its web roots', `${SIM}/qiniu/file/u1/x.html`],
+    ['at its root', `${SIM}/`],
+    ['even where a setting puts a web base there', `${SIM}/web/app/faq.html`],
+  ])("sends nothing of the app's own origin anywhere: %s", (_n, url) => {
+    vi.stubEnv('VITE_WEB_BASE_TEST', `${SIM}/web/lomi/`);
     vi.stubGlobal('location', new URL(`${SIM}/`));
-    expect(webAddressUse(`${SIM}/web/app/faq.html`)).toBe('inApp');
-    expect(webAddressUse(`${SIM}/qiniu/file/u1/x.html`)).toBe('none');
-    expect(webAddressUse(`${SIM}/`)).toBe('none');
+    expect(webAddressUse(url)).toBe('none');
+    expect(isAllowedWebOrigin(SIM)).toBe(false);
+    expect(webAddressUse(`${WEB}/web/app/faq.html`)).toBe('inApp');
+    expect(isAllowedWebOrigin(WEB)).toBe(true);
   });
 });

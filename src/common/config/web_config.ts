@@ -36,7 +36,7 @@ export const WebConfig = {
    * Where pages shown inside the app may come from: the origins of `VITE_WEB_HOST_ALLOW_LIST` (comma-separated;
    * an entry is an origin such as "https://h5.example.com:8443", a bare host meaning its https origin) and the
    * web base addresses of every server environment, each with its path. Read afresh, since the web bases follow
-   * the page's origin where no setting names them.
+   * the page's origin (the simulator's web origin beside it) where no setting names them.
    */
   get webRoots(): WebRoot[] {
     const bases = [AppConfig.web.release, AppConfig.web.test, AppConfig.web.k8sTest, AppConfig.web.k8sDev];
@@ -53,11 +53,16 @@ function hostMatches(pattern: string, host: string): boolean {
  * What the app may do with a web address it is about to show:
  * - "inApp": an http(s) page from a web root, shown in the app's web container;
  * - "browser": another http(s) address, which only a plain link may hand to the system browser;
- * - "none": anything else (script, data and blob addresses, other schemes, text that is no address, the app's
- *   own origin outside its web roots), opened nowhere.
+ * - "none": anything else (script, data and blob addresses, other schemes, text that is no address, and any page
+ *   of the app's own origin), opened nowhere.
  * Scheme, host and port are compared exactly, so another port of an allowed host is another site.
  */
 export type WebAddressUse = 'inApp' | 'browser' | 'none';
+
+/** The origin the app itself runs on, where no web page may run: there it would be the app. */
+function isAppOrigin(origin: string): boolean {
+  return typeof location !== 'undefined' && origin === location.origin;
+}
 
 export function webAddressUse(url: string): WebAddressUse {
   let u: URL;
@@ -67,6 +72,9 @@ export function webAddressUse(url: string): WebAddressUse {
     return 'none';
   }
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return 'none';
+  // A page of the app's own origin (a web root set there included) would read the app's storage and document;
+  // in a browser the "system browser" is this browser, where it would run as the app too.
+  if (isAppOrigin(u.origin)) return 'none';
   const host = u.hostname.toLowerCase();
   const inRoot = WebConfig.webRoots.some(
     (r) =>
@@ -75,17 +83,12 @@ export function webAddressUse(url: string): WebAddressUse {
       hostMatches(r.host, host) &&
       u.pathname.startsWith(r.path),
   );
-  if (inRoot) return 'inApp';
-  // The app's own origin outside its web roots (stored files, the app itself) is no site of its own: in a
-  // browser the "system browser" is this browser, where such a page would run as the app.
-  if (typeof location !== 'undefined' && u.origin === location.origin) return 'none';
-  return 'browser';
+  return inRoot ? 'inApp' : 'browser';
 }
 
 /**
  * Whether a message from `origin` (scheme, host and port, no path: what a posted message carries) may come from
- * a page the app shows: some web root has that origin. Where the origin is the app's own, the path decides,
- * which only the frame's own address can tell (see `isAllowedWebHost`).
+ * a page the app shows: some web root has that origin, and it is not the app's own.
  */
 export function isAllowedWebOrigin(origin: string): boolean {
   let u: URL;
@@ -94,6 +97,7 @@ export function isAllowedWebOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+  if (isAppOrigin(u.origin)) return false;
   const host = u.hostname.toLowerCase();
   return WebConfig.webRoots.some(
     (r) => r.protocol === u.protocol && r.port === u.port && hostMatches(r.host, host),

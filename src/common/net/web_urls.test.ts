@@ -11,6 +11,8 @@ import { HttpConfigImpl } from './config/http_config_impl';
 
 let host: SimulatedHost;
 const O = 'http://sim.test';
+/** The simulator's web pages: an origin of their own beside the app's, the next port. */
+const W = 'http://sim.test:81';
 beforeAll(() => (AppConfig.originOverride = O));
 afterAll(() => (AppConfig.originOverride = null));
 beforeEach(() => {
@@ -23,24 +25,24 @@ beforeEach(() => {
 
 describe('web page addresses', () => {
   it.each([
-    [2, () => WebUrls.getWebpageFAQ(), `${O}/web/vx/app/faq.html`],
+    [2, () => WebUrls.getWebpageFAQ(), `${W}/web/vx/app/faq.html`],
     [
       3,
       () => WebUrls.getCaptainRankPage(),
-      `${O}/web/lomi/webview/Lomiweb/index.html#/teamLeader/rankList?isCheckLogin=1&random=1&isShowLoading=1&isFullScreen=1&back=close`,
+      `${W}/web/lomi/webview/Lomiweb/index.html#/teamLeader/rankList?isCheckLogin=1&random=1&isShowLoading=1&isFullScreen=1&back=close`,
     ],
-    [0, () => WebUrls.getWealthUrl(false), `${O}/web/rank_integral/index.html#/wealth/rules?cache=1`],
+    [0, () => WebUrls.getWealthUrl(false), `${W}/web/rank_integral/index.html#/wealth/rules?cache=1`],
     [
       1,
       () => WebUrls.dailySignInPageUrl,
-      `${O}/web/vx/webview/Lomiweb/#/signIn?isFullScreen=1&isTransparentBackground=1&isShowLoading=1`,
+      `${W}/web/vx/webview/Lomiweb/#/signIn?isFullScreen=1&isTransparentBackground=1&isShowLoading=1`,
     ],
     [
       0,
       () => WebUrls.dailySignInPageUrl,
-      `${O}/web/vx/webview/Lomiweb/#/signIn?isFullScreen=1&isTransparentBackground=1&isShowLoading=1`,
+      `${W}/web/vx/webview/Lomiweb/#/signIn?isFullScreen=1&isTransparentBackground=1&isShowLoading=1`,
     ],
-    [2, async () => WebUrls.getCoinSummitProtocol(), `${O}/web/app/fuwu_hezuo.html`],
+    [2, async () => WebUrls.getCoinSummitProtocol(), `${W}/web/app/fuwu_hezuo.html`],
     [3, () => WebUrls.getRsvOtherDeeplinkInfoUrl(), `${O}/mock/17/rsv-other/deeplink/info`],
   ])('host code %i', async (code, get, expected) => {
     host.control.env.setServerEnv(code);

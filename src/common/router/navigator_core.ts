@@ -256,6 +256,8 @@ export class NavigatorUtils {
         alignment: options.alignment,
         useSystem: options.useSystem ?? false,
         animationType: options.animationType ?? 'fade',
+        // The back goes to the page inside first (its own history, then its close); never straight past it.
+        backDismiss: false,
       },
     );
   }

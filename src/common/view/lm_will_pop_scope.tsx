@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PlatformOs } from '@/platform/platform_os';
 import { useFFPage } from '@/common/router/lib/core/router_view';
+import { useDialogEntry } from '@/platform/overlay/dialog_service';
 
 export interface LmWillPopScopeProps {
   children: ReactNode;
@@ -10,22 +11,27 @@ export interface LmWillPopScopeProps {
   isIosSwipeBack: boolean;
 }
 
-/** Back interception of a page, with iOS's swipe-back kept where the page allows it. */
+/**
+ * Back interception of the dialog the view is drawn in, else of its page, with iOS's swipe-back kept where the
+ * page allows it.
+ */
 export function LmWillPopScope({ children, onWillPop, isIosSwipeBack }: LmWillPopScopeProps): ReactNode {
   const page = useFFPage();
+  const dialog = useDialogEntry();
   const latest = useRef(onWillPop);
   useEffect(() => {
     latest.current = onWillPop;
   });
   useEffect(() => {
-    if (!page) return;
+    const guarded = dialog ?? page;
+    if (!guarded) return;
     if (PlatformOs.isIOS && isIosSwipeBack) return;
     const cb = PlatformOs.isIOS ? () => false : () => latest.current();
-    page.willPopCallbacks.push(cb);
+    guarded.willPopCallbacks.push(cb);
     return () => {
-      const i = page.willPopCallbacks.indexOf(cb);
-      if (i >= 0) page.willPopCallbacks.splice(i, 1);
+      const i = guarded.willPopCallbacks.indexOf(cb);
+      if (i >= 0) guarded.willPopCallbacks.splice(i, 1);
     };
-  }, [page, isIosSwipeBack]);
+  }, [page, dialog, isIosSwipeBack]);
   return <>{children}</>;
 }

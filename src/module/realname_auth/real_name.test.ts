@@ -56,7 +56,7 @@ describe('RealNameCheckBean', () => {
     const printed = b.toString();
     expect(printed).not.toContain('三丰');
     expect(printed).not.toContain('19900307');
-    expect(printed).toContain('1101**********123X');
+    expect(printed).toContain('cardNo: ******');
   });
 });
 

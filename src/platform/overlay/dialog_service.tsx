@@ -1,4 +1,12 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import styles from './dialog_service.module.css';
 
@@ -27,11 +35,16 @@ export interface DialogOptions {
   kind?: 'dialog' | 'loading';
 }
 
+/** Asked before the back gesture closes a dialog: false keeps it (the dialog's content decides itself). */
+export type DialogWillPopCallback = () => Promise<boolean> | boolean;
+
 export interface DialogEntry {
   readonly id: number;
   readonly tag: string | null;
   readonly element: ReactElement;
   readonly options: DialogOptions;
+  /** The back guards of the dialog's content, newest last (see `useDialogEntry`). */
+  readonly willPopCallbacks: DialogWillPopCallback[];
 }
 
 /**
@@ -56,6 +69,7 @@ export class DialogService extends ChangeNotifier {
       tag: options.useSystem ? null : (tag ?? null),
       element,
       options,
+      willPopCallbacks: [],
     };
     this._entries = [...this._entries, entry];
     this.notifyListeners();
@@ -91,12 +105,23 @@ export class DialogService extends ChangeNotifier {
     return this._entries.some((e) => e.options.kind !== 'loading');
   }
 
-  /** The back gesture: closes the topmost main dialog; true when the back was taken here. */
+  /**
+   * The back gesture: closes the topmost main dialog, once its content's back guards (newest first) have all let
+   * it go; true when the back was taken here.
+   */
   handleBack(): boolean {
     const top = [...this._entries].reverse().find((e) => e.options.kind !== 'loading');
     if (!top) return false;
-    if (top.options.backDismiss !== false) this._remove([top]);
+    if (top.willPopCallbacks.length) void this._guardedBack(top);
+    else if (top.options.backDismiss !== false) this._remove([top]);
     return true;
+  }
+
+  private async _guardedBack(entry: DialogEntry): Promise<void> {
+    for (const cb of [...entry.willPopCallbacks].reverse()) {
+      if (!(await cb())) return;
+    }
+    if (entry.options.backDismiss !== false && this._entries.includes(entry)) this._remove([entry]);
   }
 
   /** The number of entries the back gesture can reach, for the browser-history mirror. */
@@ -114,6 +139,13 @@ export class DialogService extends ChangeNotifier {
 }
 
 export const dialogService = DialogService.instance;
+
+const DialogEntryContext = createContext<DialogEntry | null>(null);
+
+/** The dialog a view is drawn in, or null outside any dialog: its back guards go there. */
+export function useDialogEntry(): DialogEntry | null {
+  return useContext(DialogEntryContext);
+}
 
 function alignClass(a: DialogAlignment | undefined): string {
   if (a === 'bottom') return styles.bottom;
@@ -207,7 +239,9 @@ export function DialogHost(): ReactNode {
                     }
               }
             />
-            <div className={`${styles.body} ${animClass(entry)}`}>{entry.element}</div>
+            <div className={`${styles.body} ${animClass(entry)}`}>
+              <DialogEntryContext.Provider value={entry}>{entry.element}</DialogEntryContext.Provider>
+            </div>
           </div>
         );
       })}

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtils, type LogLine } from '../../util/log_utils';
-import { LogsInterceptors, maskSecrets } from './logs_interceptor';
+import { maskSecrets } from '../../util/log_mask';
+import { LogsInterceptors } from './logs_interceptor';
 
 let logs: LogLine[];
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { maskIdentity } from '@/common/util/mask_utils';
+import { maskedValue } from '@/baselib/util/log_mask';
 
 /** The outcome of one face verification: success only when the server confirmed it. */
 export class FaceResultBean {
@@ -29,8 +29,8 @@ export class FaceResultBean {
   /** Printed with the name and number masked: the record goes to logs. */
   toString(): string {
     return (
-      `FaceResultBean{success: ${this.success}, realName: ${maskIdentity(this.realName)}, ` +
-      `cardNo: ${maskIdentity(this.cardNo)}, age: ${this.age}, hasFirstRealFace: ${this.hasFirstRealFace}, ` +
+      `FaceResultBean{success: ${this.success}, realName: ${maskedValue('realName', this.realName)}, ` +
+      `cardNo: ${maskedValue('cardNo', this.cardNo)}, age: ${this.age}, hasFirstRealFace: ${this.hasFirstRealFace}, ` +
       `failMsg: ${this.failMsg}}`
     );
   }

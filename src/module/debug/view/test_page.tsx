@@ -41,7 +41,7 @@ const SAMPLE_AVATAR = `${AppConfig.web.release}app/images/sample_room_cover.png`
 const SAMPLE_SHARE_URL = `${AppConfig.web.release}app/yonghu.html`;
 const GAME_LAUNCH_LINK = 'tencentmsdk1106467070://?gamedata=room_10008_pwd_1234_t_1700000000';
 const GAME_PACKAGE = 'com.tencent.tmgp.pubgmhd';
-const testWeb = (path: string) => `${AppConfig.web.test}${path}`;
+const testWeb = (path: string) => `${AppConfig.web.testHost}${path}`;
 
 function post<T>(
   path: string,

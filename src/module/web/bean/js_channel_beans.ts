@@ -4,7 +4,7 @@
  * a field of the wrong JSON type makes the whole message unreadable, never a guessed value.
  */
 
-import { maskIdentity } from '@/common/util/mask_utils';
+import { maskedValue } from '@/baselib/util/log_mask';
 
 type JsonObject = Record<string, unknown>;
 type FieldType = 'string' | 'boolean' | 'integer' | 'object';
@@ -53,9 +53,6 @@ const REQ_FIELDS = [
   ['pauseBroadcast', 'boolean'],
   ['copyText', 'string'],
 ] as const satisfies ReadonlyArray<readonly [string, FieldType]>;
-
-/** Keys of `data` holding a person's identity. */
-const IDENTITY_KEYS = ['realName', 'cardNo'];
 
 /** The parameters of one request; every field is optional. */
 export class JSChannelReq {
@@ -107,20 +104,12 @@ export class JSChannelReq {
     return matches(v, type) ? (v as string | number) : undefined;
   }
 
-  /** Printed with the identity a face check sends masked: the text goes to logs. */
+  /** Printed through the log's mask (a face check's identity, anything secret a page sends): the text goes to logs. */
   toString(): string {
     const target = this as unknown as JsonObject;
-    const parts = REQ_FIELDS.map(([name]) => {
-      let value = target[name] ?? null;
-      if (name === 'data' && isObject(value)) {
-        value = { ...value };
-        for (const key of IDENTITY_KEYS) {
-          const v = (value as JsonObject)[key];
-          if (typeof v === 'string') (value as JsonObject)[key] = maskIdentity(v);
-        }
-      }
-      return `${name}: ${JSON.stringify(value)}`;
-    });
+    const parts = REQ_FIELDS.map(
+      ([name]) => `${name}: ${JSON.stringify(maskedValue(name, target[name] ?? null))}`,
+    );
     return `JSChannelReq{${parts.join(', ')}}`;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { PlatformOs } from '@/platform/platform_os';
 import { JSChannelResult } from '../bean/js_channel_beans';
@@ -40,6 +41,7 @@ function container() {
     setBlackStatusBar: vi.fn(),
     setTitle: vi.fn(),
     closeDialog: vi.fn(),
+    closeContainer: vi.fn(),
   };
   const channels = buildWebChannels(helper, actions, null);
   const post = (name: string, message: unknown) =>
@@ -154,6 +156,72 @@ describe('the bridge protocol', () => {
     const c = container();
     c.post('VorixSetPageTitle', { callbackName: 'cb', req: { data: { pageTitle } } });
     expect(c.actions.setTitle).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('closing and going back from the page', () => {
+  /** A page whose web view has `steps` to go back; what the channel did to it. */
+  async function closing(channel: string, req: unknown, steps = 0) {
+    const c = container();
+    const back = vi.fn(async () => void steps--);
+    c.helper.completeController({ ...c.controller, canGoBack: async () => steps > 0, goBack: back });
+    c.post(channel, req === undefined ? { callbackName: 'cb' } : { callbackName: 'cb', req });
+    await settle();
+    await settle();
+    return { closed: c.actions.closeContainer.mock.calls.length, back: back.mock.calls.length };
+  }
+
+  // Whatever form the page names (or none), its own container closes: never the page under its dialog.
+  it.each([
+    ['no request', undefined],
+    ['"dialog"', { data: { webViewType: 'dialog' } }],
+    ['"page"', { data: { webViewType: 'page' } }],
+    ['an unreadable request', { data: 7 }],
+  ])('VorixClose with %s closes its own container', async (_n, req) => {
+    expect(await closing('VorixClose', req)).toEqual({ closed: 1, back: 0 });
+  });
+
+  it.each([
+    ['history left: one step back, nothing closed', 1, { closed: 0, back: 1 }],
+    ['no history: its own container closes', 0, { closed: 1, back: 0 }],
+  ])('VorixBackWeb with %s', async (_n, steps, done) => {
+    expect(await closing('VorixBackWeb', { data: { webViewType: 'page' } }, steps)).toEqual(done);
+    expect(await closing('VorixBackWeb', undefined, steps)).toEqual(done);
+  });
+
+  it('a closed container closes nothing', async () => {
+    const c = container();
+    c.ready();
+    c.helper.active = false;
+    c.post('VorixClose', { callbackName: 'cb' });
+    c.post('VorixBackWeb', { callbackName: 'cb', req: { data: { webViewType: 'page' } } });
+    await settle();
+    expect(c.actions.closeContainer).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the bridge logs', () => {
+  const NAME = '张三丰';
+  const CARD = '11010119900307123X';
+
+  it.each([
+    ['a face check', { data: { faceScene: 1, realName: NAME, cardNo: CARD } }, 'VorixFaceVerify'],
+    ['an API request in its own spelling', { url: 'a/b', data: { realname: NAME, CARDNO: CARD } }, 'a/b'],
+    ['an unreadable request', { url: 7, data: { realname: NAME, cardno: CARD } }, 'illegal'],
+  ])('never writes a name or ID number of %s', (_n, req, logged) => {
+    const lines: string[] = [];
+    LogUtils.lines.clear();
+    const stop = LogUtils.lines.listen((l) => lines.push(l.message));
+    const c = container();
+    c.helper.getReq(
+      new JSChannelMessage(JSON.stringify({ callbackName: 'cb', req }), ORIGIN),
+      'VorixFaceVerify',
+    );
+    stop();
+    const all = lines.join('\n');
+    expect(all).toContain(logged);
+    expect(all).not.toContain(NAME);
+    expect(all).not.toContain('19900307');
   });
 });
 

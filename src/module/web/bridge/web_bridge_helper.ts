@@ -1,5 +1,6 @@
 import { Completer } from '@/baselib/util/completer';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { maskedBodyText } from '@/baselib/util/log_mask';
 import {
   JSChannelData,
   JSChannelResult,
@@ -28,8 +29,6 @@ export function isPlainCallbackName(name: unknown): boolean {
 export class WebBridgeHelper {
   /** True from the container's start until it is disposed; answers are delivered only meanwhile. */
   active = false;
-  /** Closes the container this helper belongs to: its dialog when it is one, else its route. */
-  closeContainer: () => void = () => {};
   private readonly _controller = new Completer<WebViewController>();
 
   /** The web view's controller, once the web view exists. */
@@ -55,7 +54,10 @@ export class WebBridgeHelper {
     try {
       return JSChannelData.fromJson(JSON.parse(text));
     } catch (e) {
-      LogUtils.e(TAG, `parse js request params is illegal!!!, raw json = ${text.slice(0, 500)} ${String(e)}`);
+      LogUtils.e(
+        TAG,
+        `parse js request params is illegal!!!, raw json = ${maskedBodyText(text).slice(0, 500)} ${String(e)}`,
+      );
       return null;
     }
   }
@@ -79,7 +81,7 @@ export class WebBridgeHelper {
     } catch (e) {
       LogUtils.e(
         TAG,
-        `parse js request params is illegal!!!, raw json = ${message.message.slice(0, 500)} ${e}`,
+        `parse js request params is illegal!!!, raw json = ${maskedBodyText(message.message).slice(0, 500)} ${e}`,
       );
       return null;
     }

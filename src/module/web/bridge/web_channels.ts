@@ -4,7 +4,7 @@ import type { JSChannelMessage } from '../controller/web_view_controller';
 import { WebBusinessBridgeHandler } from './web_business_bridge_handler';
 import type { WebBridgeChannel } from './web_bridge_channel';
 import { WebBridgeHelper } from './web_bridge_helper';
-import { WebCommonBridgeHandler } from './web_common_bridge_handler';
+import { WebCommonBridgeHandler, type WebContainerPort } from './web_common_bridge_handler';
 
 const TAG = 'WebViewPage';
 
@@ -16,8 +16,8 @@ export const PAGE_CHANNEL_NAMES = [
   'VorixSetPageTitle',
 ] as const;
 
-/** What the page channels act on: the container's own state. */
-export interface WebPageChannelActions {
+/** What the page channels act on: the container's own state; and the container itself, for the common ones. */
+export interface WebPageChannelActions extends WebContainerPort {
   setFullScreen(full: boolean): void;
   setBlackStatusBar(black: boolean): void;
   setTitle(title: string): void;
@@ -56,7 +56,7 @@ export function buildWebChannels(
 ): Map<string, WebBridgeChannel> {
   const all = [
     ...pageChannels(helper, actions),
-    ...new WebCommonBridgeHandler(helper).getBridgeMethodsDeclarationSet(context),
+    ...new WebCommonBridgeHandler(helper, actions).getBridgeMethodsDeclarationSet(context),
     ...new WebBusinessBridgeHandler(helper).getBridgeMethodsDeclarationSet(context),
   ];
   return new Map(all.map((c) => [c.name, c]));

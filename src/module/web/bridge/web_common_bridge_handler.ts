@@ -84,10 +84,19 @@ const methodOf = (req: JSChannelReq) => (req.type === 'GET' || req.type === 'get
  * The common channels every page may use: closing and going back, the login token, device facts, toasts,
  * statistics, further links, the app's API, the clipboard, sharing and face verification.
  */
+/** What the common channels do to the container whose page called them. */
+export interface WebContainerPort {
+  /** Closes this page's own container (its dialog, else its route), the page's own history entries first. */
+  closeContainer(): void;
+}
+
 export class WebCommonBridgeHandler {
   private _context: BuildContext = null;
 
-  constructor(readonly helper: WebBridgeHelper) {}
+  constructor(
+    readonly helper: WebBridgeHelper,
+    private readonly container: WebContainerPort,
+  ) {}
 
   getBridgeMethodsDeclarationSet(context: BuildContext): WebBridgeChannel[] {
     this._context = context;
@@ -111,12 +120,16 @@ export class WebCommonBridgeHandler {
     return declareChannels(COMMON_CHANNEL_NAMES, handlers, TAG);
   }
 
-  /** Closes the page's own container, whichever form it has: a dialog never closes the page under it. */
+  /**
+   * Closes the page's own container, whichever form it has. The page's word for its form (`webViewType`) only goes
+   * to the log: the container knows its form itself, and taken at its word a page that names the wrong one (or
+   * none) would close another page or dialog than its own, such as the room under an activity dialog.
+   */
   private _close(m: JSChannelMessage): void {
     if (!this.helper.active) return;
     this.helper.getReq(m, 'VorixClose');
     try {
-      this.helper.closeContainer();
+      this.container.closeContainer();
     } catch (e) {
       LogUtils.e(TAG, `VorixClose 失败：${String(e)}`);
     }
@@ -181,6 +194,7 @@ export class WebCommonBridgeHandler {
     else void NavigatorUtils.toWebDialog(this._context, url, { isShowLoading: true, useSystem: true });
   }
 
+  /** Back in the page's history; with none left, the page's own container closes (see `_close`). */
   private async _backWeb(m: JSChannelMessage): Promise<void> {
     this.helper.getReq(m, 'VorixBackWeb');
     const controller = await this.helper.controller;
@@ -188,7 +202,7 @@ export class WebCommonBridgeHandler {
       await controller.goBack();
       return;
     }
-    if (this.helper.active) this.helper.closeContainer();
+    if (this.helper.active) this.container.closeContainer();
   }
 
   /** The address a page's API request goes to, or null (answered -1, nothing sent) for any other path. */

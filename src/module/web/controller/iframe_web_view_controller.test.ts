@@ -2,25 +2,41 @@ import { describe, expect, it, vi } from 'vitest';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import type { WebViewCallbacks } from './web_view_controller';
 
+/** The navigation the browser refused last, as the frame policy hands it out. */
+const refused = vi.hoisted(() => ({ origin: null as string | null }));
+vi.mock('@/common/view/frame_policy', () => ({
+  takeBlockedNavigation: () => {
+    const o = refused.origin;
+    refused.origin = null;
+    return o;
+  },
+}));
+
 const OWN = 'https://h5.luomidianjing.com';
 const FOREIGN = 'https://evil.example';
 
-/** A window of another origin, as a frame's window is to the app: its address can't be read. */
+/**
+ * A window of another origin, as a frame's window is to the app: its address can't be read, but it can be
+ * sent elsewhere in place of its page.
+ */
 function pageWindow(origin: string) {
   const delivered: unknown[] = [];
+  const replaced: string[] = [];
   const win = {
     currentOrigin: origin,
     delivered,
+    replaced,
     // The browser hands a message over only when the target origin is the window's current one.
     postMessage(data: unknown, targetOrigin: string) {
       if (targetOrigin === win.currentOrigin) delivered.push(data);
     },
-  };
-  Object.defineProperty(win, 'location', {
-    get() {
-      throw new DOMException('Blocked a frame', 'SecurityError');
+    location: {
+      replace: (url: string) => replaced.push(url),
+      get href(): string {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
     },
-  });
+  };
   return win;
 }
 
@@ -48,7 +64,7 @@ function setup() {
     onChannelMessage: (name, m) => calls.push(`${name}:${m.origin}`),
     onNavigationRequest: async (url) => {
       calls.push(`nav:${url}`);
-      return 'prevent';
+      return url.startsWith(OWN) ? 'navigate' : 'prevent';
     },
     onPageStarted: () => {},
     onPageFinished: () => calls.push('finished'),
@@ -63,7 +79,15 @@ function setup() {
   const message = (source: unknown, origin: string, data: unknown) =>
     listeners['app:message']({ source, origin, data });
   const load = () => listeners['frame:load']({});
-  return { top, inner, controller, calls, message, load, history };
+  /** The page reports itself, as the bridge script does once it has loaded. */
+  const report = (url: string, index: number | null = 0) =>
+    message(top, OWN, { vorixNav: 'page', url, title: null, index });
+  /** The page asks to go to `url`, and the decision is carried out. */
+  const ask = async (url: string) => {
+    message(top, OWN, { vorixNav: 'request', url });
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { top, inner, controller, calls, message, load, report, ask, history };
 }
 
 const call = { vorixChannel: 'VorixToken', message: '{"callbackName":"cb"}' };
@@ -115,19 +139,70 @@ describe('the browser web view', () => {
     ]);
   });
 
-  it("goes back through the frame's own navigations only", async () => {
+  it('follows an allowed page in place of the current one and goes back through its own list, never the shared history', async () => {
     const s = setup();
     s.load();
     expect(await s.controller.canGoBack()).toBe(false);
+    await s.ask(`${OWN}/b.html`);
+    await s.ask(`${FOREIGN}/x.html`);
+    expect(s.top.replaced).toEqual([`${OWN}/b.html`]);
+    s.load();
+    s.report(`${OWN}/b.html`);
+    expect(await s.controller.canGoBack()).toBe(true);
+    expect(await s.controller.currentUrl()).toBe(`${OWN}/b.html`);
+    await s.controller.goBack();
+    expect(s.top.replaced).toEqual([`${OWN}/b.html`, `${OWN}/a.html`]);
+    s.load();
+    expect(await s.controller.canGoBack()).toBe(false);
+    expect(s.history.back).not.toHaveBeenCalled();
+    expect(s.calls.filter((c) => c === 'finished')).toHaveLength(3);
+  });
+
+  it("steps back through the page's own entries first, as the page reports them, then through its list", async () => {
+    const s = setup();
+    s.load();
+    await s.ask(`${OWN}/b.html`);
+    s.load();
+    // Two changes inside the page: two entries of its own in the shared history.
+    s.report(`${OWN}/b.html#/list`, 2);
+    await s.controller.goBack();
+    s.report(`${OWN}/b.html#/home`, 1);
+    await s.controller.goBack();
+    s.report(`${OWN}/b.html`, 0);
+    expect(s.history.back).toHaveBeenCalledTimes(2);
+    await s.controller.goBack();
+    expect(s.top.replaced).toEqual([`${OWN}/b.html`, `${OWN}/a.html`]);
+  });
+
+  it('counts a load the page made without asking as an entry of its own, until the page tells its place', async () => {
+    const s = setup();
     s.load();
     s.load();
     expect(await s.controller.canGoBack()).toBe(true);
     await s.controller.goBack();
     s.load();
-    await s.controller.goBack();
+    expect(await s.controller.canGoBack()).toBe(false);
     s.load();
-    await s.controller.goBack();
-    expect(s.history.back).toHaveBeenCalledTimes(2);
+    s.report(`${OWN}/c.html`, 0);
+    expect(await s.controller.canGoBack()).toBe(false);
+  });
+
+  it('keeps no address of a page outside the web roots that it reports, and takes none to go back to', async () => {
+    const s = setup();
+    s.load();
+    s.report(`${FOREIGN}/x.html`);
+    expect(await s.controller.currentUrl()).toBe(`${OWN}/a.html`);
+  });
+
+  it('steps back over the error page of a navigation the browser refused, and hands its address on', async () => {
+    const s = setup();
+    s.load();
+    refused.origin = FOREIGN;
+    s.load();
+    expect(s.history.back).toHaveBeenCalledTimes(1);
+    expect(s.calls).toContain(`nav:${FOREIGN}/`);
+    // The page it was on loads again: no entry of its own.
+    s.load();
     expect(await s.controller.canGoBack()).toBe(false);
   });
 

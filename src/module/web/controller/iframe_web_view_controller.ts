@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { isAllowedWebHost, isAllowedWebOrigin } from '@/common/config/web_config';
+import { takeBlockedNavigation } from '@/common/view/frame_policy';
 import {
   JSChannelMessage,
   type WebResourceError,
@@ -10,15 +11,18 @@ import {
 const TAG = 'IframeWebViewController';
 /** How long a close waits at most for the frame to step back through its own history. */
 const UNWIND_WAIT_MS = 1500;
+/** The pages a container keeps to go back to; the oldest go first. */
+const MAX_BACK_PAGES = 50;
 
 /**
  * What the app's pages post: a channel call (the bridge script's channel and text, or a page's own
- * {name, callbackName, req}), or a report of the page's navigation.
+ * {name, callbackName, req}), a navigation the page asks the app to decide, or a report of the page shown: its
+ * address, title and place in its own history.
  */
 type FrameMessage =
   | { kind: 'channel'; channel: string; message: string }
-  | { kind: 'navigation'; url: string }
-  | { kind: 'page'; url: string; title: string | null };
+  | { kind: 'navigation'; url: string; replace: boolean }
+  | { kind: 'page'; url: string; title: string | null; index: number | null };
 
 function readFrameMessage(data: unknown): FrameMessage | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
@@ -37,35 +41,40 @@ function readFrameMessage(data: unknown): FrameMessage | null {
       return null;
     }
   }
-  if (d.vorixNav === 'request' && typeof d.url === 'string') return { kind: 'navigation', url: d.url };
-  if (d.vorixNav === 'page' && typeof d.url === 'string')
-    return { kind: 'page', url: d.url, title: typeof d.title === 'string' ? d.title : null };
+  if (d.vorixNav === 'request' && typeof d.url === 'string')
+    return { kind: 'navigation', url: d.url, replace: d.replace === true };
+  if (d.vorixNav === 'page' && typeof d.url === 'string') {
+    const index = typeof d.index === 'number' && Number.isInteger(d.index) && d.index >= 0 ? d.index : null;
+    return { kind: 'page', url: d.url, title: typeof d.title === 'string' ? d.title : null, index };
+  }
   return null;
 }
 
-/** The address of a frame's document when the app may read it (the app's own origin), else undefined. */
-function readableHref(win: Window | null): string | undefined {
-  try {
-    const href = win?.location.href;
-    return typeof href === 'string' ? href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The browser's web view: one sandboxed frame. A message counts only when the frame's own window posted it (an
- * inner frame of the page is never the page) from an origin the app shows pages of; on the app's own origin the
- * frame's address must also lie under a web root. Everything else, navigation reports included, is dropped.
- * Answers go back as data to the origin that asked, so a page that has navigated elsewhere meanwhile gets none.
+ * The browser's web view: one sandboxed frame of a page from another origin than the app's. A message counts
+ * only when the frame's own window posted it (an inner frame of the page is never the page) from an origin the
+ * app shows pages of; answers go back as data to the origin that asked, so a page that has navigated elsewhere
+ * meanwhile gets none.
  *
- * The frame's navigations share the browser's session history with the app: the controller counts the ones it
- * saw, so that going back steps through the page's own history and never through the app's.
+ * Navigations. The page's script asks the app about every page it would go to; the app follows the ones it
+ * allows itself, in place of the current page, and keeps the pages behind in its own list, so that the app's
+ * history (and the phone's back, which arrives there) stays the app's. What a page does without asking (a
+ * change inside the page, a form, a page without the script) the browser checks against the web roots and adds
+ * to the history it shares with the app; those entries the page reports as its place in its own history, and
+ * going back steps through them first. A navigation the browser refuses leaves the frame on the page it was on,
+ * and its address goes to the app like a link.
  */
 export class IframeWebViewController implements WebViewController {
-  private _steps = 0;
-  private _backsPending = 0;
-  private _reloadPending = false;
+  /** The address shown now, as the app last knew it. */
+  private _current: string | null;
+  /** The pages the app followed away from, newest last. */
+  private readonly _behind: string[] = [];
+  /** How many entries of the shared history the frame's own page can step back through. */
+  private _ownSteps = 0;
+  /** Loads the controller itself started, still to come. */
+  private _ownLoads = 0;
+  /** Steps back through the frame's own entries that the controller asked for, whose load is still to come. */
+  private _traversals = 0;
   private _firstLoad = true;
   private _reportedTitle: string | null | undefined = undefined;
   private _disposed = false;
@@ -75,19 +84,17 @@ export class IframeWebViewController implements WebViewController {
     private readonly callbacks: WebViewCallbacks,
     private readonly win: Window = window,
   ) {
+    this._current = frame.getAttribute('src');
     this.win.addEventListener('message', this._onMessage);
     this.frame.addEventListener('load', this._onLoad);
     this.frame.addEventListener('error', this._onError);
-    this.callbacks.onPageStarted(frame.getAttribute('src'));
+    this.callbacks.onPageStarted(this._current);
   }
 
   /** Whether a message event comes from the page this frame shows, and from a page the app serves. */
   private _fromOwnPage(event: Pick<MessageEvent, 'source' | 'origin'>): boolean {
     const frameWindow = this.frame.contentWindow;
-    if (!frameWindow || event.source !== frameWindow) return false;
-    if (!isAllowedWebOrigin(event.origin)) return false;
-    const href = readableHref(frameWindow);
-    return href === undefined || isAllowedWebHost(href);
+    return !!frameWindow && event.source === frameWindow && isAllowedWebOrigin(event.origin);
   }
 
   private readonly _onMessage = (event: MessageEvent): void => {
@@ -108,27 +115,65 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'navigation':
         void this.callbacks.onNavigationRequest(message.url).then((decision) => {
-          if (decision === 'navigate' && !this._disposed) this.frame.src = message.url;
+          if (decision === 'navigate' && !this._disposed) this._follow(message.url, message.replace);
         });
         return;
       case 'page':
+        if (isAllowedWebHost(message.url)) this._current = message.url;
+        // The page knows its place in its own history; what the loads made of it was a guess.
+        if (message.index !== null) {
+          this._ownSteps = message.index;
+          this._traversals = 0;
+        }
         this._reportedTitle = message.title;
         this.callbacks.onDocumentTitle?.(message.title);
         return;
     }
   };
 
+  /** Shows `url` in place of the current page, keeping the current one to go back to unless told to replace it. */
+  private _follow(url: string, replace: boolean): void {
+    if (!isAllowedWebHost(url)) return;
+    if (!replace && this._current) {
+      this._behind.push(this._current);
+      if (this._behind.length > MAX_BACK_PAGES) this._behind.shift();
+    }
+    this._show(url);
+  }
+
+  /** Loads `url` into the frame without a new entry in the history the frame shares with the app. */
+  private _show(url: string): void {
+    this._current = url;
+    this._ownLoads++;
+    this._reportedTitle = undefined;
+    try {
+      this.frame.contentWindow?.location.replace(url);
+    } catch (e) {
+      this._ownLoads--;
+      LogUtils.w(TAG, `网页跳转失败：${String(e)}`);
+    }
+  }
+
   private readonly _onLoad = (): void => {
     if (this._disposed) return;
-    if (this._backsPending > 0) this._backsPending--;
-    else if (this._reloadPending) this._reloadPending = false;
-    else if (this._firstLoad) this._firstLoad = false;
-    else this._steps++;
-    this._reportedTitle = undefined;
+    const refused = takeBlockedNavigation();
+    if (refused !== null) {
+      // The browser refused a navigation the page made without asking: the frame now shows the browser's error
+      // page, one entry further on. The frame steps back over it and the address is handled like a link.
+      this._ownLoads++;
+      this.win.history.back();
+      void this.callbacks.onNavigationRequest(refused.endsWith('/') ? refused : `${refused}/`);
+      return;
+    }
+    if (this._ownLoads > 0) this._ownLoads--;
+    else if (this._traversals > 0) this._traversals--;
+    // A page of the frame's own making until it says otherwise (a page with the script reports its place).
+    else if (!this._firstLoad) this._ownSteps++;
+    this._firstLoad = false;
     // A frame reports no failed host lookup of its own; offline, whatever it shows is the browser's error page.
     if (typeof navigator !== 'undefined' && navigator.onLine === false)
       this.callbacks.onResourceError({ kind: 'hostLookup', description: 'offline' });
-    this.callbacks.onPageFinished(readableHref(this.frame.contentWindow) ?? null);
+    this.callbacks.onPageFinished(this._current);
   };
 
   private readonly _onError = (): void => {
@@ -137,46 +182,37 @@ export class IframeWebViewController implements WebViewController {
   };
 
   async loadUrl(url: string): Promise<void> {
-    this._reloadPending = true;
-    this.frame.src = url;
+    this._show(url);
   }
 
   async reload(): Promise<void> {
-    this._reloadPending = true;
-    const win = this.frame.contentWindow;
-    try {
-      win?.location.reload();
-    } catch {
-      // Another origin's page can't be told to reload: its address is loaded afresh instead.
-      this.frame.setAttribute('src', this.frame.getAttribute('src') ?? 'about:blank');
-    }
+    const url = this._current ?? this.frame.getAttribute('src');
+    if (url) this._show(url);
   }
 
   async canGoBack(): Promise<boolean> {
-    return this._steps > 0;
+    return this._ownSteps > 0 || this._behind.length > 0;
   }
 
   async goBack(): Promise<void> {
-    if (this._steps === 0) return;
-    this._steps--;
-    this._backsPending++;
-    // The frame's entries are the newest of the shared history while its container is on top.
-    this.win.history.back();
+    if (this._ownSteps > 0) {
+      this._ownSteps--;
+      this._traversals++;
+      // The frame's own entries are the newest of the shared history while its container is on top.
+      this.win.history.back();
+      return;
+    }
+    const previous = this._behind.pop();
+    if (previous) this._show(previous);
   }
 
   async getTitle(): Promise<string | null | undefined> {
-    const win = this.frame.contentWindow;
-    try {
-      const title = win?.document.title;
-      if (typeof title === 'string') return title || null;
-    } catch {
-      // Another origin's page keeps its title to itself unless the bridge script reported it.
-    }
+    // A page of another origin keeps its title to itself: the bridge script reports it.
     return this._reportedTitle;
   }
 
   async currentUrl(): Promise<string | null> {
-    return readableHref(this.frame.contentWindow) ?? this.frame.getAttribute('src');
+    return this._current;
   }
 
   async clearCache(): Promise<void> {
@@ -200,10 +236,10 @@ export class IframeWebViewController implements WebViewController {
    * frame never say so).
    */
   unwindHistory(): Promise<void> {
-    const steps = this._steps;
+    const steps = this._ownSteps;
     if (steps === 0 || this._disposed) return Promise.resolve();
-    this._steps = 0;
-    this._backsPending++;
+    this._ownSteps = 0;
+    this._traversals++;
     return new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);

@@ -52,6 +52,11 @@ export interface WebViewController {
    * that asked): a page that has navigated elsewhere meanwhile gets nothing.
    */
   postAnswer(callbackName: string, answer: string, origin: string): void;
+  /**
+   * Takes the page's own entries out of the history it shares with the app before its container closes, so that
+   * the app's back steps the app's pages again.
+   */
+  unwindHistory(): Promise<void>;
   dispose(): void;
 }
 
@@ -65,5 +70,6 @@ export const EMPTY_WEB_VIEW_CONTROLLER: WebViewController = {
   currentUrl: async () => null,
   clearCache: async () => {},
   postAnswer: () => {},
+  unwindHistory: async () => {},
   dispose: () => {},
 };

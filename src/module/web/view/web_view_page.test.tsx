@@ -4,7 +4,10 @@ import { cleanup, render } from '@testing-library/react';
 import { WebStorage } from '@/platform/web_storage';
 import { AppConfig } from '@/common/config/app_config';
 import { WebViewTipDialog } from '@/common/view/dialog/common_dialog_view';
-import WebViewPage from './web_view_page';
+import WebViewPage, { decideNavigation } from './web_view_page';
+import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { UrlLauncher } from '@/platform/url_launcher';
 
 afterEach(() => {
   cleanup();
@@ -46,8 +49,37 @@ describe('the web page frames only allowed pages', () => {
   it("frames the simulator's own web pages, found through the web base addresses", () => {
     AppConfig.originOverride = 'http://127.0.0.1:5180';
     const { container } = render(
-      <WebViewPage url="http://127.0.0.1:5180/web/app/faq.html" title="常见问题" />,
+      <WebViewPage url="http://127.0.0.1:5181/web/app/faq.html" title="常见问题" />,
     );
     expect(frames(container)).toHaveLength(1);
+  });
+});
+
+describe('where a navigation of a page goes', () => {
+  it.each([
+    [
+      'a page of the web roots shows in the container',
+      'http://127.0.0.1:5181/web/app/faq.html',
+      'navigate',
+      '',
+    ],
+    ['another site opens in the system browser', 'https://evil.example/x.html?a=1', 'prevent', 'launch'],
+    [
+      'another port of the web host is another site',
+      'http://127.0.0.1:5182/web/app/faq.html',
+      'prevent',
+      'launch',
+    ],
+    ["the app's own link opens the app's page", 'vorix://mainPage?tab=1', 'prevent', 'nav'],
+    ['a package is refused where it stands', 'https://evil.example/lomi.apk', 'prevent', 'toast'],
+    ['a script address opens nowhere', 'javascript:alert(1)', 'prevent', ''],
+  ])('%s', async (_n, url, decision, action) => {
+    AppConfig.originOverride = 'http://127.0.0.1:5180';
+    const done: string[] = [];
+    vi.spyOn(UrlLauncher, 'launch').mockImplementation(async () => (done.push('launch'), true));
+    vi.spyOn(InternalLinkNavigator.instance, 'nav').mockImplementation(async () => (done.push('nav'), true));
+    vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => void done.push('toast'));
+    expect(await decideNavigation(url)).toBe(decision);
+    expect(done).toEqual(action ? [action] : []);
   });
 });

@@ -6,14 +6,15 @@ import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
-import { NavigatorDialogTags, NavigatorUtils } from '@/common/router/navigator_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { dialogService, useDialogEntry } from '@/platform/overlay/dialog_service';
 import { WebFrame } from '@/common/view/web_frame';
-import { isAllowedWebHost } from '@/common/config/web_config';
+import { isAllowedWebHost, webAddressUse } from '@/common/config/web_config';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { IframeWebViewController } from '../controller/iframe_web_view_controller';
 import {
   EMPTY_WEB_VIEW_CONTROLLER,
@@ -47,7 +48,10 @@ export interface WebViewPageProps {
   asDialog?: boolean;
 }
 
-/** Where a link a page follows goes: the app's own links and packages are the app's, the rest the page's. */
+/**
+ * Where a navigation of a page goes: the app's own links open the app's pages, a package is refused, a page of
+ * the web roots shows in the container, another site opens in the system browser, anything else nowhere.
+ */
 export async function decideNavigation(url: string): Promise<NavigationDecision> {
   if (url.startsWith('vorix')) {
     await InternalLinkNavigator.instance.nav(ContextHelper.sContext, url);
@@ -59,7 +63,16 @@ export async function decideNavigation(url: string): Promise<NavigationDecision>
     VorixToastUtils.show('链接异常');
     return 'prevent';
   }
-  return 'navigate';
+  const use = webAddressUse(url);
+  if (use === 'inApp') return 'navigate';
+  if (use === 'browser') {
+    // Another site never shows inside the app, where it would look like the app's own page.
+    LogUtils.i(TAG, `站外网页用系统浏览器打开：${url.slice(0, 200)}`);
+    void UrlLauncher.launch(url).catch((e) => LogUtils.e(TAG, `系统浏览器打开失败：${String(e)}`));
+  } else {
+    LogUtils.w(TAG, `【拒绝的网页跳转】${url.slice(0, 200)}`);
+  }
+  return 'prevent';
 }
 
 /**
@@ -88,17 +101,20 @@ export default function WebViewPage({
   const statusBar = useMemo(() => new SystemUIOverlayStatusController(), []);
   const helper = useMemo(() => new WebBridgeHelper(), []);
   const controllerRef = useRef<IframeWebViewController | null>(null);
-  const latest = useRef({ onBack, onFirstLoading, dialogTag, asDialog });
-  latest.current = { onBack, onFirstLoading, dialogTag, asDialog };
+  const dialog = useDialogEntry();
+  const latest = useRef({ onBack, onFirstLoading, dialogTag, dialog });
+  latest.current = { onBack, onFirstLoading, dialogTag, dialog };
 
-  /** Leaves the container: its dialog when it is one, else its route. */
+  /**
+   * Leaves the container once the page's own history entries are gone: the dialog it is shown in (the dialog its
+   * tag names, and the topmost whenever a back reaches it), else its route.
+   */
   const closeContainer = useCallback(async () => {
-    await controllerRef.current?.unwindHistory();
-    const { dialogTag: tag, asDialog: inDialog } = latest.current;
-    if (tag) void dialogService.dismiss(tag === NavigatorDialogTags.webView ? null : tag);
-    else if (inDialog) void dialogService.dismiss();
+    await (await helper.controller).unwindHistory();
+    const own = latest.current.dialog;
+    if (own) void dialogService.dismissEntry(own.id);
     else NavigatorUtils.pop(null);
-  }, []);
+  }, [helper]);
 
   const back = useMemo(
     () =>
@@ -127,8 +143,8 @@ export default function WebViewPage({
       setBlackStatusBar,
       setTitle: setPageTitle,
       closeDialog: () => void dialogService.dismiss(latest.current.dialogTag ?? null),
+      closeContainer: () => void closeContainer(),
     };
-    helper.closeContainer = () => void closeContainer();
     return buildWebChannels(helper, actions, null);
   }, [helper, closeContainer]);
 
@@ -214,13 +230,15 @@ export default function WebViewPage({
   if (asDialog) {
     return (
       <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar}>
-        <div
-          className={`${styles.dialog} ${fullScreen ? styles.full : ''}`}
-          style={{ background }}
-          data-testid="web-view-dialog"
-        >
-          {frame}
-        </div>
+        <LmWillPopScope isIosSwipeBack onWillPop={handleBack}>
+          <div
+            className={`${styles.dialog} ${fullScreen ? styles.full : ''}`}
+            style={{ background }}
+            data-testid="web-view-dialog"
+          >
+            {frame}
+          </div>
+        </LmWillPopScope>
       </SystemUIOverlayStatusView>
     );
   }

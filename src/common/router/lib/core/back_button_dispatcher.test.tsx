@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
@@ -61,6 +61,26 @@ describe('back', () => {
     await act(() => dialogService.show('d', <div>弹窗</div>, { backDismiss: false }));
     await act(() => TRouterDelegate.backDispatcher.handleBack());
     expect(dialogService.entries).toHaveLength(1);
+    expect(names()).toEqual(['/', '/settingView']);
+  });
+
+  it.each([
+    ['keeps it', false, 1],
+    ['lets it go', true, 0],
+  ])('a back guard inside a dialog is asked first, not the page: one that %s', async (_n, letGo, left) => {
+    PlatformOs.setForTest('android');
+    await mountWith('/settingView');
+    render(<DialogHost />);
+    const asked: string[] = [];
+    const Guarded = () => (
+      <LmWillPopScope onWillPop={() => (asked.push('guard'), letGo)} isIosSwipeBack>
+        <div>网页弹窗</div>
+      </LmWillPopScope>
+    );
+    await act(() => dialogService.show('web', <Guarded />));
+    await act(() => TRouterDelegate.backDispatcher.handleBack());
+    expect(asked).toEqual(['guard']);
+    expect(dialogService.entries).toHaveLength(left);
     expect(names()).toEqual(['/', '/settingView']);
   });
 
