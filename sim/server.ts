@@ -9,7 +9,15 @@ import { openDatabase, type Db } from './core/db';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
-import { failedField, inputKeywords, paramsSchema } from './core/input';
+import {
+  compileParams,
+  fieldRefusal,
+  inputKeywords,
+  MAX_PARAMS,
+  nestedDeeper,
+  paramsSchema,
+  VALIDATOR_OPTIONS,
+} from './core/input';
 import {
   ApiError,
   type ApiHandler,
@@ -66,6 +74,14 @@ const UNREADABLE: Record<number, string> = {
   413: '请求内容过大',
   415: '请求格式不支持',
 };
+/** The answer to parameters nested deeper than any request of the app nests them. */
+export const TOO_DEEP = { result: '-400', message: '请求参数层级过深' } as const;
+
+/**
+ * What is checked of a request before its signature: a map of a bounded number of parameters. Everything its
+ * route asks of the parameters themselves is checked after the signature and the login.
+ */
+const PARAM_MAP = { type: 'object', maxProperties: MAX_PARAMS } as const;
 
 export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
   const token = randomUUID().replace(/-/g, '');
@@ -113,16 +129,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     // Shutting down must not wait for keep-alive connections or pages still streaming from the dev server.
     forceCloseConnections: true,
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
-    ajv: {
-      // Union types ("string or integer") match the value as it came.
-      customOptions: {
-        coerceTypes: false,
-        useDefaults: false,
-        removeAdditional: false,
-        allowUnionTypes: true,
-      },
-      plugins: [inputKeywords],
-    },
+    ajv: { customOptions: { ...VALIDATOR_OPTIONS }, plugins: [inputKeywords] },
   });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
@@ -171,25 +178,33 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
       const rules = opts.input ?? {};
-      const schema = opts.schema ?? paramsSchema(rules);
+      const check = compileParams(opts.schema ?? paramsSchema(rules));
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
-          const invalid = req.validationError?.validation ?? null;
-          const failed = invalid ? failedField(invalid) : null;
-          const rule = failed !== null && Object.hasOwn(rules, failed) ? rules[failed] : undefined;
-          if (invalid && opts.schema) throw new ApiError('-6012', '参数错误');
-          if (invalid && !rule) {
+          if (req.validationError) {
             // Not a parameter map, or far more parameters than any request has: refused before signing.
             reply.code(400);
             return { result: '-400', message: UNREADABLE[400], body: null };
+          }
+          if (nestedDeeper(params)) {
+            reply.code(400);
+            return { ...TOO_DEEP, body: null };
           }
           if (!config.skipSign) {
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
           const { user, token } = authenticate(req, opts.auth ?? 'required');
-          if (rule) throw new ApiError(rule.code, rule.message);
+          if (!check(params)) {
+            if (opts.schema) throw new ApiError('-6012', '参数错误');
+            const refusal = fieldRefusal(rules, check.errors ?? []);
+            if (!refusal) {
+              reply.code(400);
+              return { result: '-400', message: UNREADABLE[400], body: null };
+            }
+            throw new ApiError(refusal.code, refusal.message);
+          }
           const body = await handler(
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
@@ -211,7 +226,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         url,
         {
           ...common,
-          schema: { body: schema },
+          schema: { body: PARAM_MAP },
           // A POST without a body carries no parameters; it is read (and signed) as an empty map.
           preValidation: async (req: FastifyRequest) => {
             if (req.body === undefined || req.body === null) req.body = {};
@@ -219,7 +234,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         },
         run,
       );
-      app.get(url, { ...common, schema: { querystring: schema } }, run);
+      app.get(url, { ...common, schema: { querystring: PARAM_MAP } }, run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;

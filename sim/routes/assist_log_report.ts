@@ -10,7 +10,7 @@ const REPORT = {
     message: '参数错误',
     required: true,
   } as FieldRule,
-  downloadUrl: field.text(1024, '-3002', '参数错误'),
+  downloadUrl: field.token(1024, '-3002', '参数错误'),
   source: field.oneOf([1, 2], '-3002', '参数错误'),
   startTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
   endTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
