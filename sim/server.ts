@@ -16,6 +16,7 @@ import {
   MAX_PARAMS,
   nestedDeeper,
   paramsSchema,
+  TOO_DEEP,
   VALIDATOR_OPTIONS,
 } from './core/input';
 import {
@@ -74,8 +75,6 @@ const UNREADABLE: Record<number, string> = {
   413: '请求内容过大',
   415: '请求格式不支持',
 };
-/** The answer to parameters nested deeper than any request of the app nests them. */
-export const TOO_DEEP = { result: '-400', message: '请求参数层级过深' } as const;
 
 /**
  * What is checked of a request before its signature: a map of a bounded number of parameters. Everything its

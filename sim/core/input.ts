@@ -131,6 +131,9 @@ export function textRefusal(text: string, max: number, kind: TextKind = 'text'):
   return charCount(text, max) > max ? 'length' : null;
 }
 
+/** The answer to parameters nested deeper than any request of the app nests them. */
+export const TOO_DEEP = { result: '-400', message: '请求参数层级过深' } as const;
+
 /** Deeper than `max` lists and maps inside each other, found without recursion. */
 export function nestedDeeper(value: unknown, max = MAX_NESTING): boolean {
   const stack: Array<[unknown, number]> = [[value, 0]];

@@ -101,8 +101,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const qq = req.params.qqNickName as string | undefined;
     const wechat = req.params.wechatNickName as string | undefined;
     const given = [qq, wechat].filter((v): v is string => typeof v === 'string');
-    if (given.length === 0 || given.some((v) => v.trim() === ''))
-      throw new ApiError(BAD, '游戏昵称不可为空');
+    if (given.length === 0 || given.some((v) => v.trim() === '')) throw new ApiError(BAD, '游戏昵称不可为空');
     const read = ctx.db
       .prepare('SELECT nick_name FROM game_ocr_reads WHERE user_id = ? AND game_id = ?')
       .get(req.userId, gameId) as { nick_name: string } | undefined;

@@ -215,7 +215,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     const raw = req.params['customWelcomeMsg'];
     const text = typeof raw === 'string' ? raw : '';
-    if (charCount(text, WELCOME_LIMIT) > WELCOME_LIMIT) throw new ApiError('-6012', `欢迎语最多${WELCOME_LIMIT}个字`);
+    if (charCount(text, WELCOME_LIMIT) > WELCOME_LIMIT)
+      throw new ApiError('-6012', `欢迎语最多${WELCOME_LIMIT}个字`);
     db.prepare(
       `INSERT INTO room_profiles (room_id, custom_welcome_msg) VALUES (?, ?)
        ON CONFLICT (room_id) DO UPDATE SET custom_welcome_msg = excluded.custom_welcome_msg`,
