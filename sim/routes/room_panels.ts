@@ -149,6 +149,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       // Whoever came in before gives the new password next time.
       db.prepare('DELETE FROM room_password_passes WHERE room_id = ?').run(roomId);
       db.prepare('DELETE FROM room_password_failures WHERE room_id = ?').run(roomId);
+      db.prepare('DELETE FROM room_password_room_failures WHERE room_id = ?').run(roomId);
     })();
     return null;
   });
