@@ -157,11 +157,11 @@ describe('object storage', () => {
 });
 
 /** A form upload of `bytes` bytes as `userId`; the HTTP status and the storage's error. */
-async function formUpload(userId: number, key: string, bytes: number | Uint8Array) {
+async function formUpload(userId: number, key: string, bytes: number) {
   const form = new FormData();
   form.set('token', issueUploadToken(sim.ctx, userId));
   form.set('key', key);
-  form.set('file', new Blob([typeof bytes === 'number' ? new Uint8Array(bytes).fill(7) : bytes]), 'f');
+  form.set('file', new Blob([new Uint8Array(bytes).fill(7)]), 'f');
   const res = await fetch(`${sim.origin}/qiniu/up`, { method: 'POST', body: form });
   return [res.status, ((await res.json()) as { error?: string }).error ?? null];
 }
