@@ -121,6 +121,16 @@ describe('what a request costs before it is known', () => {
     expect(await res.json()).toEqual({ result: '-400', message: '请求参数层级过深', body: null });
   });
 
+  it('a body of 20,000 empty lists is refused as it is read, with a clear answer', async () => {
+    const res = await fetch(`${origin}/api/test/public`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: '0'.repeat(32) },
+      body: `{"a":[${Array(20_000).fill('[]').join(',')}]}`,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ result: '-400', message: '请求参数过多', body: null });
+  });
+
   it('parameters as deep as a request of the app nests them pass', async () => {
     const params = { list: [{ ids: [1, 2], more: { a: [{ b: 1 }] } }] };
     expect((await call('test/public', params)).result).toBe('0');

@@ -14,9 +14,8 @@ import {
   fieldRefusal,
   inputKeywords,
   MAX_PARAMS,
-  nestedDeeper,
+  jsonShapeRefusal,
   paramsSchema,
-  TOO_DEEP,
   VALIDATOR_OPTIONS,
 } from './core/input';
 import {
@@ -43,8 +42,18 @@ export interface SimServerOptions extends Partial<SimConfig> {
   extraRoutes?: (api: SimApi, ctx: SimContext) => void;
 }
 
+/** An API route as registered: its path under the API and its options (input rules, schema, body limit). */
+export interface ApiRoute {
+  path: string;
+  url: string;
+  options: Readonly<RouteOptions>;
+  bodyLimit: number;
+}
+
 export interface SimServer {
   app: FastifyInstance;
+  /** The API routes with what they take, for tools that read them (the input benchmark). */
+  readonly apiRoutes: readonly ApiRoute[];
   ctx: SimContext;
   db: Db;
   hub: PushHub;
@@ -130,6 +139,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
     ajv: { customOptions: { ...VALIDATOR_OPTIONS }, plugins: [inputKeywords] },
   });
+  // An API body too deep or of too many values is refused as it is read, before it is parsed: parsing and signing
+  // tens of thousands of tiny values would cost milliseconds of everyone's time before the login is known.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const refusal = req.url.startsWith(config.apiPath) ? jsonShapeRefusal(body as string) : null;
+    if (refusal)
+      done(Object.assign(new Error(refusal.message), { statusCode: 400, answer: refusal }), undefined);
+    else parseJson(req, body as string, done);
+  });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
   const ctx: SimContext = {
@@ -145,6 +164,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   };
 
   const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();
+  const apiRoutes: ApiRoute[] = [];
 
   const authenticate = (
     req: FastifyRequest,
@@ -178,6 +198,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
       const rules = opts.input ?? {};
       const check = compileParams(opts.schema ?? paramsSchema(rules));
+      const mode = opts.auth ?? 'required';
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
@@ -186,15 +207,11 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             reply.code(400);
             return { result: '-400', message: UNREADABLE[400], body: null };
           }
-          if (nestedDeeper(params)) {
-            reply.code(400);
-            return { ...TOO_DEEP, body: null };
-          }
           if (!config.skipSign) {
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
-          const { user, token } = authenticate(req, opts.auth ?? 'required');
+          const { user, token } = authenticate(req, mode);
           if (!check(params)) {
             if (opts.schema) throw new ApiError('-6012', '参数错误');
             const refusal = fieldRefusal(rules, check.errors ?? []);
@@ -221,10 +238,26 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         }
       };
       const common = { attachValidation: true, bodyLimit: opts.bodyLimit ?? API_BODY_LIMIT } as const;
+      apiRoutes.push({ path: path.replace(/^\//, ''), url, options: opts, bodyLimit: common.bodyLimit });
+      // A body beyond the API's usual limit (a whole offline pull's acknowledgement) is read only for a logged-in
+      // user: reading and signing a megabyte would otherwise cost everyone's time before the login is known.
+      const loginFirst =
+        common.bodyLimit > API_BODY_LIMIT && mode !== 'none'
+          ? async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+              try {
+                authenticate(req, mode);
+              } catch (e) {
+                if (!(e instanceof ApiError)) throw e;
+                await reply.send({ result: e.code, message: e.message, body: null });
+              }
+              return payload;
+            }
+          : undefined;
       app.post(
         url,
         {
           ...common,
+          ...(loginFirst ? { preParsing: loginFirst } : {}),
           schema: { body: PARAM_MAP },
           // A POST without a body carries no parameters; it is read (and signed) as an empty map.
           preValidation: async (req: FastifyRequest) => {
@@ -283,13 +316,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   app.all(`${config.apiPath}*`, async () => ({ result: '-404', message: '接口不存在', body: null }));
 
   // A body the API cannot read (too large, not JSON) is answered in the envelope too.
-  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (!req.url.startsWith(config.apiPath) || status >= 500) return reply.send(err);
-    return reply
-      .code(status)
-      .send({ result: `-${status}`, message: UNREADABLE[status] ?? UNREADABLE[400], body: null });
-  });
+  app.setErrorHandler(
+    (err: { statusCode?: number; answer?: { result: string; message: string } }, req, reply) => {
+      const status = err.statusCode ?? 500;
+      if (!req.url.startsWith(config.apiPath) || status >= 500) return reply.send(err);
+      if (err.answer) return reply.code(status).send({ ...err.answer, body: null });
+      return reply
+        .code(status)
+        .send({ result: `-${status}`, message: UNREADABLE[status] ?? UNREADABLE[400], body: null });
+    },
+  );
 
   options.extraRoutes?.(api, ctx);
 
@@ -339,6 +375,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   let closing: Promise<void> | null = null;
   return {
     app,
+    apiRoutes,
     ctx,
     db,
     hub,

@@ -5,7 +5,11 @@ import {
   compileParams,
   field,
   fieldRefusal,
+  jsonShapeRefusal,
+  MAX_VALUES,
   nestedDeeper,
+  TOO_DEEP,
+  TOO_MANY,
   paramsSchema,
   textRefusal,
   UNITS_PER_CHAR,
@@ -191,5 +195,36 @@ describe('nestedDeeper', () => {
   it('walks 20,000 levels without running out of stack', () => {
     const text = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
     expect(nestedDeeper(JSON.parse(text))).toBe(true);
+  });
+});
+
+describe('jsonShapeRefusal', () => {
+  const list = (n: number, item = '1') => `[${Array(n).fill(item).join(',')}]`;
+
+  it.each([
+    ['a plain request', '{"roomId":"1001","platform":"android","ids":[1,2,3]}', null],
+    ['sixteen levels', `${'['.repeat(16)}${']'.repeat(16)}`, null],
+    ['seventeen levels', `${'['.repeat(17)}${']'.repeat(17)}`, TOO_DEEP],
+    [
+      'brackets and escaped quotes inside texts',
+      JSON.stringify({ a: '['.repeat(100), b: '"{'.repeat(50) }),
+      null,
+    ],
+    ['a text that ends in a backslash', JSON.stringify({ a: 'x\\', b: '['.repeat(100), c: [[1]] }), null],
+    [
+      'brackets after a text with an escaped quote',
+      `{"a":"x\\"","b":${'['.repeat(17)}${']'.repeat(17)}}`,
+      TOO_DEEP,
+    ],
+    ['as many values as a request may hold', `{"a":${list(MAX_VALUES - 1)}}`, null],
+    ['one more', `{"a":${list(MAX_VALUES)}}`, TOO_MANY],
+    ['20,000 empty lists', `{"a":${list(20_000, '[]')}}`, TOO_MANY],
+  ])('%s', (_what, text, refusal) => {
+    expect(jsonShapeRefusal(text)).toBe(refusal);
+  });
+
+  it('reads a text of a megabyte by its closing quote', () => {
+    const text = JSON.stringify({ ackMessage: JSON.stringify(Array(20_000).fill({ seqIds: [[1]] })) });
+    expect(jsonShapeRefusal(text)).toBeNull();
   });
 });

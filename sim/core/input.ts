@@ -116,9 +116,13 @@ export function charsAllowed(text: string, kind: TextKind = 'text'): boolean {
   return !CONTROLS.test(text) && !BROKEN_PAIR.test(text) && (kind === 'text' || !NOT_IN_NAMES.test(text));
 }
 
-/** At most `max` characters and `max` × `UNITS_PER_CHAR` code units, refused on its code units first. */
-export function withinChars(text: string, max: number): boolean {
-  return text.length <= max * UNITS_PER_CHAR && charCount(text, max) <= max;
+/**
+ * At most `max` characters and `units` code units (`max` × `UNITS_PER_CHAR` unless the field takes fewer),
+ * refused on its code units first; a text of no more code units than `max` has no more characters either.
+ */
+export function withinChars(text: string, max: number, units = max * UNITS_PER_CHAR): boolean {
+  if (text.length > units) return false;
+  return text.length <= max || charCount(text, max) <= max;
 }
 
 /**
@@ -128,11 +132,58 @@ export function withinChars(text: string, max: number): boolean {
 export function textRefusal(text: string, max: number, kind: TextKind = 'text'): 'length' | 'chars' | null {
   if (text.length > max * UNITS_PER_CHAR) return 'length';
   if (!charsAllowed(text, kind)) return 'chars';
-  return charCount(text, max) > max ? 'length' : null;
+  return withinChars(text, max) ? null : 'length';
 }
+
+/**
+ * Values in one request, lists and maps inside it included: a request of the app holds a few dozen (its common
+ * parameters among them); the longest list is the ids of every sticker of a collection being deleted, up to a
+ * thousand. Signing walks every value, so a body of tens of thousands of tiny ones would cost milliseconds
+ * before anything about it is known.
+ */
+export const MAX_VALUES = 2048;
 
 /** The answer to parameters nested deeper than any request of the app nests them. */
 export const TOO_DEEP = { result: '-400', message: '请求参数层级过深' } as const;
+/** The answer to parameters of more values than any request of the app holds. */
+export const TOO_MANY = { result: '-400', message: '请求参数过多' } as const;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/**
+ * What is wrong with the shape of a JSON text, read as text before it is parsed: lists and maps nested deeper
+ * than `maxDepth`, or more than `maxValues` values (counted by their separators and brackets, which is at least
+ * the number of lists, maps and their members past the first of each); null when neither. Strings are skipped
+ * whole, so a long text costs no more than finding its closing quote.
+ */
+export function jsonShapeRefusal(
+  text: string,
+  maxDepth = MAX_NESTING,
+  maxValues = MAX_VALUES,
+): typeof TOO_DEEP | typeof TOO_MANY | null {
+  let depth = 0;
+  let values = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // The closing quote is the next one not escaped by an odd run of backslashes.
+      for (;;) {
+        const end = text.indexOf('"', i + 1);
+        if (end < 0) return null;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        i = end;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxDepth) return TOO_DEEP;
+      if (++values > maxValues) return TOO_MANY;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+    else if (c === 0x2c && ++values > maxValues) return TOO_MANY;
+  }
+  return null;
+}
 
 /** Deeper than `max` lists and maps inside each other, found without recursion. */
 export function nestedDeeper(value: unknown, max = MAX_NESTING): boolean {
@@ -190,7 +241,8 @@ export function inputKeywords(ajv: Ajv): Ajv {
     keyword: 'maxChars',
     type: 'string',
     schemaType: 'number',
-    validate: (max: number, data: string) => withinChars(data, max),
+    // The code units were checked first (`maxUnits`): what is left is counting, and only when it can matter.
+    validate: (max: number, data: string) => withinChars(data, max, Number.POSITIVE_INFINITY),
   });
   return ajv;
 }
@@ -225,6 +277,8 @@ interface TextOpts extends Opts {
    * may hold, for example "昵称".
    */
   name?: string;
+  /** Fewer code units than `max` × `UNITS_PER_CHAR`, where the server keeps the text to fewer. */
+  units?: number;
 }
 
 const rule = (schema: JsonSchema, code: string, message: string, o: Opts = {}): FieldRule => ({
@@ -271,7 +325,7 @@ export const field = {
       orOthers(
         {
           type: 'string',
-          maxUnits: max * UNITS_PER_CHAR,
+          maxUnits: o.units ?? max * UNITS_PER_CHAR,
           [TEXT_CHARS_KEYWORD]: o.name ? 'name' : 'text',
           maxChars: max,
         },

@@ -5,6 +5,8 @@ import { strangerHeldBack } from '../routes/account_setting';
 
 export const PRIVATE_PUSH_ID = 90002;
 export const PRIVATE_SEND_ID = 90000;
+/** The longest message text, in code units. */
+export const MSG_MAX = 2000;
 /** Kinds a user may send; system kinds come only from the server. */
 const USER_KINDS = new Set([1000, 1007, 1018]);
 
@@ -93,7 +95,7 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   if (!msgId) throw new ApiError('-6105', '消息id无效');
   const msg = typeof p.msg === 'string' ? p.msg : '';
   if (msgType === 1000 && msg.trim().length === 0) throw new ApiError('-6106', '消息内容不能为空');
-  if (msg.length > 2000) throw new ApiError('-6107', '消息太长了');
+  if (msg.length > MSG_MAX) throw new ApiError('-6107', '消息太长了');
   if (!charsAllowed(msg)) throw new ApiError('-6107', UNSUPPORTED_CHARS);
   let extJson: string | null = null;
   if (p.ext !== undefined && p.ext !== null) {

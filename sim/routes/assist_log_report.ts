@@ -16,7 +16,7 @@ const REPORT = {
   startTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
   endTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
   type: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
-  desc: field.text(2000, '-3002', '参数错误', { required: false, nullable: true }),
+  desc: field.text(2000, '-3002', '参数错误', { required: false, nullable: true, units: 2000 }),
 };
 
 interface LogReport {
