@@ -25,9 +25,9 @@ interface Refusal {
   text: string;
 }
 
-/** A signed API request as `userId`; the envelope's code and text, or the HTTP status of a request refused whole. */
+/** A signed API request as `userId` (with no login when null); the envelope's code and text. */
 async function api(
-  userId: number,
+  userId: number | null,
   path: string,
   params: Record<string, unknown>,
   body: string = JSON.stringify(params),
@@ -37,7 +37,7 @@ async function api(
     headers: {
       'content-type': 'application/json',
       sign: sign(params, sim.ctx.config.signSalt),
-      accessToken: sim.token(userId),
+      ...(userId === null ? {} : { accessToken: sim.token(userId) }),
     },
     body,
   });
@@ -163,17 +163,6 @@ const payVictimOrder = async (payParams: string) => {
 
 const chars = (n: number) => '字'.repeat(n);
 const MiB = 1024 * 1024;
-
-/** A request with no login, signed. */
-async function anonymous(path: string, params: Record<string, unknown>): Promise<Refusal> {
-  const res = await fetch(`${sim.origin}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: sign(params, sim.ctx.config.signSalt) },
-    body: JSON.stringify(params),
-  });
-  const json = (await res.json()) as { result: string; message: string };
-  return { code: json.result, text: json.message };
-}
 
 /** The victim's uploaded log archive, read by its key (with an upload token, when given). */
 async function readVictimLog(token?: string): Promise<Refusal> {
@@ -544,7 +533,7 @@ const ATTACKS: Attack[] = [
     item: 'input',
     name: '60 kB of combining marks in a log report, with no login',
     run: () =>
-      anonymous('assist/task/pull-app-logs-completed', {
+      api(null, 'assist/task/pull-app-logs-completed', {
         days: 1,
         reportZegoLog: false,
         downloadUrl: 'x',
