@@ -45,7 +45,6 @@ export interface SimServerOptions extends Partial<SimConfig> {
 /** An API route as registered: its path under the API and its options (input rules, schema, body limit). */
 export interface ApiRoute {
   path: string;
-  url: string;
   options: Readonly<RouteOptions>;
   bodyLimit: number;
 }
@@ -238,7 +237,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         }
       };
       const common = { attachValidation: true, bodyLimit: opts.bodyLimit ?? API_BODY_LIMIT } as const;
-      apiRoutes.push({ path: path.replace(/^\//, ''), url, options: opts, bodyLimit: common.bodyLimit });
+      apiRoutes.push({ path: path.replace(/^\//, ''), options: opts, bodyLimit: common.bodyLimit });
       // A body beyond the API's usual limit (a whole offline pull's acknowledgement) is read only for a logged-in
       // user: reading and signing a megabyte would otherwise cost everyone's time before the login is known.
       const loginFirst =
