@@ -170,3 +170,31 @@ test('two players in one room: the new avatar shows on the seat and the new name
   await a.context.close();
   await b.context.close();
 });
+
+test('a nickname that turns its text around or hides a character in it is refused in the server’s words; a plain one saves', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const me = await signUpUser();
+  const userId = Number(me.userId);
+  await signInOnMainPage(page, me);
+  await openProfile(page);
+  const before = (await userRecord(userId)).nickname as string;
+
+  for (const name of ['\u202e竞电米洛', '洛米\u200b电竞']) {
+    await row(page, '我的昵称').click();
+    const sheet = page.getByTestId('edit-name-dialog');
+    await sheet.getByLabel('昵称').fill(name);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(toastOf(page)).toHaveText('昵称包含不支持的字符');
+    await expect(sheet).toHaveCount(0);
+    if (name.startsWith('\u202e'))
+      await page.screenshot({ path: 'e2e/screenshots/profile_nickname_refused.png' });
+    await expect(toastOf(page)).toHaveCount(0);
+  }
+  expect((await userRecord(userId)).nickname).toBe(before);
+  await expect(row(page, '我的昵称')).not.toContainText('竞电米洛');
+
+  await changeNickname(page, `洛米${String(userId).slice(-4)}`);
+  expect((await userRecord(userId)).nickname).toBe(`洛米${String(userId).slice(-4)}`);
+});

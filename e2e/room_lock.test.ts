@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { test, expect, newPhone, baseUrl } from './support/fixtures';
-import { signedApi as apiAs } from './support/users';
+import { freshRoom, freshUser, signedApi as apiAs } from './support/users';
 import { closeRoomPopups, openLink, startLoggedIn } from './support/room_session';
 import { ZEGO_CREDENTIALS } from '../host/zego/zego_settings';
 
@@ -25,8 +25,8 @@ async function onSocket(path: string, frames: Array<Record<string, unknown>>): P
   return replies.at(-1);
 }
 
-async function passwordDialog(page: Page) {
-  await openLink(page, ROOM_LINK);
+async function passwordDialog(page: Page, link = ROOM_LINK) {
+  await openLink(page, link);
   const dialog = page.getByTestId('room-password-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('房间密码');
@@ -93,8 +93,11 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   browser,
 }) => {
   test.setTimeout(90_000);
+  // A locked room of the test's own: wrong guesses count against the room as well as against the guesser.
+  const room = await freshRoom(await freshUser(), Number(ROOM), { password: PASSWORD });
+  const link = `vorix://chatRoomPage?roomId=${room}&from=main`;
   await startLoggedIn(page);
-  await passwordDialog(page);
+  await passwordDialog(page, link);
   for (const guess of ['0000', '0001', '0002', '0003'])
     await tryPassword(page, guess, '密码错误，请重新输入');
   const cooling = '密码错误次数过多，请10分钟后再试';
@@ -109,7 +112,7 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
 
   const b = await newPhone(browser, { holdStartup: false });
   await startLoggedIn(b.page);
-  await passwordDialog(b.page);
+  await passwordDialog(b.page, link);
   await typePassword(b.page, PASSWORD);
   await expect(b.page.getByTestId('chat-room-page')).toBeVisible();
   await expect(b.page.getByTestId('room-title')).toContainText('一起来唱歌');

@@ -106,9 +106,13 @@ test("the back office asks for logs over IM: the phone uploads an archive holdin
   const [report] = (await simControl('logs/reports', { userId })).reports;
   expect(report).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });
   expect(report.downloadUrl).toContain('/vorix_app_log/test_server/android/management_background/');
-  const res = await fetch(
-    `${process.env.E2E_BASE_URL}/qiniu/file/${report.downloadUrl.split('/').map(encodeURIComponent).join('/')}`,
-  );
+  // The archive is private to its uploader: support reads it at the signed address the service makes.
+  expect(
+    (await fetch(`${process.env.E2E_BASE_URL}/qiniu/file/${report.downloadUrl}`)).status,
+    'the archive without a signed address',
+  ).toBe(401);
+  const res = await fetch(report.downloadAddress);
+  expect(res.status).toBe(200);
   const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
   const names = Object.keys(files);
   expect(names).toHaveLength(1);

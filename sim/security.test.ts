@@ -4,6 +4,7 @@ import { testSimPerFile } from './testing/test_sim';
 import { sign } from './core/sign';
 import { LOCKED_ROOM_ID, LOCKED_ROOM_PASSWORD } from './db/seed/110_room_session';
 import { ZEGO_CREDENTIALS } from '../host/zego/zego_settings';
+import { signedObjectAddress } from './routes/upload';
 
 /**
  * What a second user could try against the simulator, over HTTP and the sockets as the app would reach it, and
@@ -24,9 +25,9 @@ interface Refusal {
   text: string;
 }
 
-/** A signed API request as `userId`; the envelope's code and text, or the HTTP status of a request refused whole. */
+/** A signed API request as `userId` (with no login when null); the envelope's code and text. */
 async function api(
-  userId: number,
+  userId: number | null,
   path: string,
   params: Record<string, unknown>,
   body: string = JSON.stringify(params),
@@ -36,7 +37,7 @@ async function api(
     headers: {
       'content-type': 'application/json',
       sign: sign(params, sim.ctx.config.signSalt),
-      accessToken: sim.token(userId),
+      ...(userId === null ? {} : { accessToken: sim.token(userId) }),
     },
     body,
   });
@@ -161,6 +162,23 @@ const payVictimOrder = async (payParams: string) => {
 };
 
 const chars = (n: number) => '字'.repeat(n);
+const MiB = 1024 * 1024;
+
+/** The victim's uploaded log archive, read by its key (with an upload token, when given). */
+async function readVictimLog(token?: string): Promise<Refusal> {
+  const key = `u${VICTIM}/vorix_app_log/release_server/android/feedback/20261227/android_releaseServer_${VICTIM}_appFeedback_20261227_102030456.zip`;
+  if (!sim.db.prepare('SELECT 1 FROM upload_objects WHERE object_key = ?').get(key)) {
+    const form = new FormData();
+    form.set('token', await uploadToken(VICTIM));
+    form.set('key', key);
+    form.set('file', new Blob([new Uint8Array([0x50, 0x4b, 3, 4, 9, 9])], { type: 'application/zip' }), 'f');
+    expect((await fetch(`${sim.origin}/qiniu/up`, { method: 'POST', body: form })).status).toBe(200);
+  }
+  const res = await fetch(`${sim.origin}/qiniu/file/${key}`, {
+    headers: token ? { authorization: `UpToken ${token}` } : {},
+  });
+  return { code: String(res.status), text: ((await res.json()) as { error?: string }).error ?? '' };
+}
 
 /** A room detail request whose body holds `n` keys, signed over its room id alone. */
 const manyKeys = (n: number) => {
@@ -510,6 +528,172 @@ const ATTACKS: Attack[] = [
       }),
     refusal: { code: '-6108', text: '消息扩展无效' },
   },
+  // Input that costs before it is known
+  {
+    item: 'input',
+    name: '60 kB of combining marks in a log report, with no login',
+    run: () =>
+      api(null, 'assist/task/pull-app-logs-completed', {
+        days: 1,
+        reportZegoLog: false,
+        downloadUrl: 'x',
+        source: 1,
+        desc: 'a\u0301'.repeat(20_000),
+      }),
+    refusal: { code: '-1000', text: '请先登录' },
+  },
+  {
+    item: 'input',
+    name: 'parameters nested 20,000 deep',
+    run: () =>
+      api(ATTACKER, 'room/info', { roomId: '1001' }, `{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`),
+    refusal: { code: '-400', text: '请求参数层级过深' },
+  },
+  {
+    item: 'input',
+    name: 'a body of 20,000 empty lists',
+    run: () =>
+      api(ATTACKER, 'room/info', { roomId: '1001' }, `{"a":[${Array(20_000).fill('[]').join(',')}]}`),
+    refusal: { code: '-400', text: '请求参数过多' },
+  },
+  {
+    item: 'input',
+    name: 'an IM request nested 10,000 deep',
+    run: async () => {
+      const conn = await im(ATTACKER);
+      conn.ws.send(
+        `{"type":"req","seq":77,"cmdId":1000,"businessId":90000,"content":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+      );
+      const r = await conn.next((f) => f.type === 'resp' && f.seq === 77);
+      return { code: r.code, text: r.message };
+    },
+    refusal: { code: '-400', text: '请求参数层级过深' },
+  },
+  // Voice tokens of users put out
+  {
+    item: 'voice',
+    name: "a kicked user's engine renewing and logging in again with the token it held",
+    run: async () => {
+      const kicked = 10043;
+      const token = await voiceToken(kicked, '1001');
+      const engine = await voice();
+      expect(await engine.login('1001', kicked, token)).toEqual({ code: '0', text: '' });
+      expect(
+        (await api(VICTIM, 'room/kick-out-of-room', { roomId: '1001', toUserId: String(kicked) })).code,
+      ).toBe('0');
+      const members = await sim.control<{ members: string[] }>('voice_room', { roomId: 1001 });
+      expect(members.members).not.toContain(String(kicked));
+      return engine.login('1001', kicked, token);
+    },
+    refusal: TOKEN_INVALID,
+  },
+  {
+    item: 'voice',
+    name: "a kicked user's new voice token",
+    run: () => api(10043, 'room/voice-token', { roomId: '1001' }),
+    refusal: { code: '-6055', text: '你已被请出该房间，请稍后再来' },
+  },
+  // Object storage: what one user keeps, and whose logs are whose
+  {
+    item: 'storage',
+    name: 'a 20 MiB upload over the quota',
+    run: async () => {
+      const user = 10044;
+      sim.db
+        .prepare(
+          `INSERT INTO upload_objects (object_key, bytes, mime, size, hash, created_at, owner_id)
+           VALUES (?, zeroblob(?), 'application/zip', ?, 'h', 0, ?)`,
+        )
+        .run(`u${user}/kept`, 50 * MiB, 50 * MiB, user);
+      return formUpload(await uploadToken(user), `u${user}/big`, 20 * MiB);
+    },
+    refusal: {
+      code: '403',
+      text: 'storage quota exceeded: 50.0 MiB of 64.0 MiB used, this needs 20.0 MiB more',
+    },
+  },
+  {
+    item: 'storage',
+    name: "another user's log archive, by its key",
+    run: async () => readVictimLog(),
+    refusal: { code: '401', text: 'a private file: its address must be signed' },
+  },
+  {
+    item: 'storage',
+    name: "another user's log archive, with one's own upload token",
+    run: async () => readVictimLog(await uploadToken(ATTACKER)),
+    refusal: { code: '401', text: 'a private file: its address must be signed' },
+  },
+  // Names and texts
+  {
+    item: 'text',
+    name: 'a nickname with a right-to-left override',
+    run: () => api(ATTACKER, 'account/user/update-nickname', { nickname: '\u202e竞电米洛' }),
+    refusal: { code: '-3002', text: '昵称包含不支持的字符' },
+  },
+  {
+    item: 'text',
+    name: 'a nickname of one character and 1,001 code units',
+    run: () => api(ATTACKER, 'account/user/update-nickname', { nickname: `a${'\u0301'.repeat(1000)}` }),
+    refusal: { code: '-3002', text: '昵称长度为1-12个字' },
+  },
+  {
+    item: 'text',
+    name: 'a room title with a zero-width space',
+    run: () => api(VICTIM, 'room/update-room-title', { roomId: '1001', roomTitle: '洛米\u200b电竞' }),
+    refusal: { code: '-6012', text: '房间标题包含不支持的字符' },
+  },
+  {
+    item: 'text',
+    name: 'a signature with a NUL',
+    run: () => api(ATTACKER, 'account/user/update-profile', { column: 'signature', signature: '你好\u0000' }),
+    refusal: { code: '-1030', text: '内容包含不支持的字符' },
+  },
+  {
+    item: 'text',
+    name: 'a public-screen line with a NUL',
+    run: async () => {
+      const conn = await im(VICTIM);
+      expect((await conn.req(70001, { roomId: '1001', userId: String(VICTIM) })).code).toBe('80000');
+      return api(VICTIM, 'room/im/send-public-screen-msg', {
+        roomId: '1001',
+        messageType: 1,
+        message: '你好\u0000',
+      });
+    },
+    refusal: { code: '-6012', text: '内容包含不支持的字符' },
+  },
+  {
+    item: 'text',
+    name: 'a private message with half of a surrogate pair',
+    run: () =>
+      api(ATTACKER, 'im/message/send-private-msg', {
+        toUserId: String(VICTIM),
+        msgType: 1000,
+        msgId: 'sec-half-1',
+        msg: '你好\ud83d',
+      }),
+    refusal: { code: '-6107', text: '内容包含不支持的字符' },
+  },
+  // Room passwords guessed from many accounts
+  {
+    item: 'passwords',
+    name: "a room's twentieth wrong password, from twenty fresh accounts",
+    run: async () => {
+      sim.db.prepare("UPDATE rooms SET password = '2468' WHERE id = 1013").run();
+      const guess = (userId: number, password: string) =>
+        api(userId, 'room/check-room-password', { roomId: '1013', password });
+      for (let i = 0; i < 19; i++) expect((await guess(10011 + i, String(1000 + i))).code).toBe('-6051');
+      return guess(10030, '1019');
+    },
+    refusal: { code: '-6052', text: '该房间密码错误次数过多，请60分钟后再试' },
+  },
+  {
+    item: 'passwords',
+    name: 'the right password of that room from another fresh account',
+    run: () => api(10031, 'room/check-room-password', { roomId: '1013', password: '2468' }),
+    refusal: { code: '-6052', text: '该房间密码错误次数过多，请60分钟后再试' },
+  },
 ];
 
 describe('security: what a second user may try, and the refusal it meets', () => {
@@ -538,6 +722,28 @@ describe('security: what the refusals leave working', () => {
     });
     engine.ws.close();
     conn.ws.close();
+  });
+
+  it("a message id another user used first still sends the victim's message", async () => {
+    const send = (userId: number, to: number) =>
+      api(userId, 'im/message/send-private-msg', {
+        toUserId: String(to),
+        msgType: 1000,
+        msgId: 'taken-id',
+        msg: '你好',
+      });
+    expect((await send(ATTACKER, GUESSER)).code).toBe('0');
+    expect((await send(VICTIM, GUESSER)).code).toBe('0');
+  });
+
+  it("the victim's log archive is read by support at its signed address", async () => {
+    await readVictimLog();
+    const key = sim.db
+      .prepare('SELECT object_key FROM upload_objects WHERE object_key LIKE ? LIMIT 1')
+      .get(`u${VICTIM}/vorix_app_log/%`) as { object_key: string };
+    const res = await fetch(signedObjectAddress(sim.ctx, key.object_key));
+    expect(res.status).toBe(200);
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x50, 0x4b, 3, 4, 9, 9]);
   });
 
   it('settling twice changes nothing: the paid order keeps its one receipt', async () => {

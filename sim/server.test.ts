@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSimServer, issueSession, type SimServer } from './server';
 import { sign, signText } from './core/sign';
+import { field } from './core/input';
 
 let sim: SimServer;
 let origin: string;
@@ -13,6 +14,9 @@ beforeAll(async () => {
     extraRoutes: (api) => {
       api.post('test/whoami', (req) => ({ userId: req.userId }));
       api.post('test/public', () => ({ ok: true }), { auth: 'none' });
+      api.post('test/echo', { input: { text: field.text(2000, '-3002', '内容太长了') } }, (req) => ({
+        text: req.params.text,
+      }));
       api.post(
         'test/pictures',
         () => ({ avatar: '/static/avatar/1.svg', link: '/chatRoomPage', list: ['/static/a'] }),
@@ -75,5 +79,60 @@ describe('request pipeline', () => {
       body: JSON.stringify({ advanceMs: sim.ctx.config.tokenTtlMs + 1 }),
     });
     expect((await call('test/whoami', {}, { accessToken: second })).result).toBe('-1001');
+  });
+});
+
+describe('what a request costs before it is known', () => {
+  /** 60 kB of text, 40,000 code units and 20,000 characters: far over its field, and costly to count. */
+  const LONG = 'a\u0301'.repeat(20_000);
+
+  it.each([
+    ['with a wrong sign', { accessToken: 'x', sign: '0'.repeat(32) }, '-1100'],
+    ['without a login', {}, '-1000'],
+  ])('a long text %s is refused before its characters are counted', async (_what, headers, code) => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    try {
+      expect((await call('test/echo', { text: LONG }, headers)).result).toBe(code);
+      expect(segment).not.toHaveBeenCalled();
+    } finally {
+      segment.mockRestore();
+    }
+  });
+
+  it('a logged-in long text is refused on its code units, still without counting its characters', async () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    try {
+      const res = await call('test/echo', { text: LONG }, { accessToken: issueSession(sim.ctx, 10002) });
+      expect(res).toMatchObject({ result: '-3002', message: '内容太长了' });
+      expect(segment).not.toHaveBeenCalled();
+    } finally {
+      segment.mockRestore();
+    }
+  });
+
+  it('parameters nested 20,000 deep are refused with a clear answer, before the signature is computed', async () => {
+    const body = `{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+    const res = await fetch(`${origin}/api/test/public`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: '0'.repeat(32) },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ result: '-400', message: '请求参数层级过深', body: null });
+  });
+
+  it('a body of 20,000 empty lists is refused as it is read, with a clear answer', async () => {
+    const res = await fetch(`${origin}/api/test/public`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: '0'.repeat(32) },
+      body: `{"a":[${Array(20_000).fill('[]').join(',')}]}`,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ result: '-400', message: '请求参数过多', body: null });
+  });
+
+  it('parameters as deep as a request of the app nests them pass', async () => {
+    const params = { list: [{ ids: [1, 2], more: { a: [{ b: 1 }] } }] };
+    expect((await call('test/public', params)).result).toBe('0');
   });
 });

@@ -10,7 +10,15 @@ import { openDatabase, type Db } from './core/db';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
-import { failedField, inputKeywords, paramsSchema } from './core/input';
+import {
+  compileParams,
+  fieldRefusal,
+  inputKeywords,
+  MAX_PARAMS,
+  jsonShapeRefusal,
+  paramsSchema,
+  VALIDATOR_OPTIONS,
+} from './core/input';
 import { SIM_DEFAULTS, webOriginFor } from '../src/common/config/sim_defaults';
 import { notFoundPage } from './routes/router_web_pages';
 import {
@@ -37,6 +45,13 @@ export interface SimServerOptions extends Partial<SimConfig> {
   extraRoutes?: (api: SimApi, ctx: SimContext) => void;
 }
 
+/** An API route as registered: its path under the API and its options (input rules, schema, body limit). */
+export interface ApiRoute {
+  path: string;
+  options: Readonly<RouteOptions>;
+  bodyLimit: number;
+}
+
 export interface ListenOptions {
   /**
    * Also open the web pages' own door, on the next port (their own origin, as a phone's web view is a site apart
@@ -47,6 +62,8 @@ export interface ListenOptions {
 
 export interface SimServer {
   app: FastifyInstance;
+  /** The API routes with what they take, for tools that read them (the input benchmark). */
+  readonly apiRoutes: readonly ApiRoute[];
   ctx: SimContext;
   db: Db;
   hub: PushHub;
@@ -78,6 +95,12 @@ const UNREADABLE: Record<number, string> = {
   413: '请求内容过大',
   415: '请求格式不支持',
 };
+
+/**
+ * What is checked of a request before its signature: a map of a bounded number of parameters. Everything its
+ * route asks of the parameters themselves is checked after the signature and the login.
+ */
+const PARAM_MAP = { type: 'object', maxProperties: MAX_PARAMS } as const;
 
 export function issueSession(ctx: SimContext, userId: number, deviceId: string | null = null): string {
   const token = randomUUID().replace(/-/g, '');
@@ -171,16 +194,17 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     // Shutting down must not wait for keep-alive connections or pages still streaming from the dev server.
     forceCloseConnections: true,
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
-    ajv: {
-      // Union types ("string or integer") match the value as it came.
-      customOptions: {
-        coerceTypes: false,
-        useDefaults: false,
-        removeAdditional: false,
-        allowUnionTypes: true,
-      },
-      plugins: [inputKeywords],
-    },
+    ajv: { customOptions: { ...VALIDATOR_OPTIONS }, plugins: [inputKeywords] },
+  });
+  // An API body too deep or of too many values is refused as it is read, before it is parsed: parsing and signing
+  // tens of thousands of tiny values would cost milliseconds of everyone's time before the login is known.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const refusal = req.url.startsWith(config.apiPath) ? jsonShapeRefusal(body as string) : null;
+    if (refusal)
+      done(Object.assign(new Error(refusal.message), { statusCode: 400, answer: refusal }), undefined);
+    else parseJson(req, body as string, done);
   });
   let clockOffset = 0;
   let origin = 'http://127.0.0.1';
@@ -220,6 +244,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   });
 
   const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();
+  const apiRoutes: ApiRoute[] = [];
 
   const authenticate = (
     req: FastifyRequest,
@@ -252,15 +277,12 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
       const rules = opts.input ?? {};
-      const schema = opts.schema ?? paramsSchema(rules);
+      const check = compileParams(opts.schema ?? paramsSchema(rules));
+      const mode = opts.auth ?? 'required';
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
         try {
-          const invalid = req.validationError?.validation ?? null;
-          const failed = invalid ? failedField(invalid) : null;
-          const rule = failed !== null && Object.hasOwn(rules, failed) ? rules[failed] : undefined;
-          if (invalid && opts.schema) throw new ApiError('-6012', '参数错误');
-          if (invalid && !rule) {
+          if (req.validationError) {
             // Not a parameter map, or far more parameters than any request has: refused before signing.
             reply.code(400);
             return { result: '-400', message: UNREADABLE[400], body: null };
@@ -269,8 +291,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             const expected = sign(params, config.signSalt);
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
-          const { user, token } = authenticate(req, opts.auth ?? 'required');
-          if (rule) throw new ApiError(rule.code, rule.message);
+          const { user, token } = authenticate(req, mode);
+          if (!check(params)) {
+            if (opts.schema) throw new ApiError('-6012', '参数错误');
+            const refusal = fieldRefusal(rules, check.errors ?? []);
+            if (!refusal) {
+              reply.code(400);
+              return { result: '-400', message: UNREADABLE[400], body: null };
+            }
+            throw new ApiError(refusal.code, refusal.message);
+          }
           const body = await handler(
             { params, user, userId: user?.id ?? 0, token, headers: req.headers },
             ctx,
@@ -288,11 +318,27 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         }
       };
       const common = { attachValidation: true, bodyLimit: opts.bodyLimit ?? API_BODY_LIMIT } as const;
+      apiRoutes.push({ path: path.replace(/^\//, ''), options: opts, bodyLimit: common.bodyLimit });
+      // A body beyond the API's usual limit (a whole offline pull's acknowledgement) is read only for a logged-in
+      // user: reading and signing a megabyte would otherwise cost everyone's time before the login is known.
+      const loginFirst =
+        common.bodyLimit > API_BODY_LIMIT && mode !== 'none'
+          ? async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+              try {
+                authenticate(req, mode);
+              } catch (e) {
+                if (!(e instanceof ApiError)) throw e;
+                await reply.send({ result: e.code, message: e.message, body: null });
+              }
+              return payload;
+            }
+          : undefined;
       app.post(
         url,
         {
           ...common,
-          schema: { body: schema },
+          ...(loginFirst ? { preParsing: loginFirst } : {}),
+          schema: { body: PARAM_MAP },
           // A POST without a body carries no parameters; it is read (and signed) as an empty map.
           preValidation: async (req: FastifyRequest) => {
             if (req.body === undefined || req.body === null) req.body = {};
@@ -300,7 +346,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
         },
         run,
       );
-      app.get(url, { ...common, schema: { querystring: schema } }, run);
+      app.get(url, { ...common, schema: { querystring: PARAM_MAP } }, run);
     },
     test(name: string, handler: TestHandler) {
       if (!config.testMode) return;
@@ -350,13 +396,16 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   app.all(`${config.apiPath}*`, async () => ({ result: '-404', message: '接口不存在', body: null }));
 
   // A body the API cannot read (too large, not JSON) is answered in the envelope too.
-  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (!req.url.startsWith(config.apiPath) || status >= 500) return reply.send(err);
-    return reply
-      .code(status)
-      .send({ result: `-${status}`, message: UNREADABLE[status] ?? UNREADABLE[400], body: null });
-  });
+  app.setErrorHandler(
+    (err: { statusCode?: number; answer?: { result: string; message: string } }, req, reply) => {
+      const status = err.statusCode ?? 500;
+      if (!req.url.startsWith(config.apiPath) || status >= 500) return reply.send(err);
+      if (err.answer) return reply.code(status).send({ ...err.answer, body: null });
+      return reply
+        .code(status)
+        .send({ result: `-${status}`, message: UNREADABLE[status] ?? UNREADABLE[400], body: null });
+    },
+  );
 
   options.extraRoutes?.(api, ctx);
 
@@ -407,6 +456,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   let webDoor: Server | null = null;
   return {
     app,
+    apiRoutes,
     ctx,
     db,
     hub,

@@ -3,6 +3,7 @@ import { isImBlocked } from './im_blocks';
 import type { IncomingMessage } from 'node:http';
 import { ApiError, type SimContext } from '../core/api';
 import type { PushConnection } from '../core/push_hub';
+import { nestedDeeper, TOO_DEEP } from '../core/input';
 
 /**
  * The IM socket as the native IM library speaks it, in JSON text frames:
@@ -97,6 +98,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       if (frame.cmdId !== IM_REQUEST_CMD) return reply({ code: '10003', message: '未知的命令' });
       const handler = ctx.imRequests.get(Number(frame.businessId));
       if (!handler) return reply({ code: '10004', message: `未知的业务 ${frame.businessId}` });
+      if (nestedDeeper(frame.content)) return reply({ code: TOO_DEEP.result, message: TOO_DEEP.message });
       try {
         const r = await handler(conn.userId, frame.content ?? {}, ctx);
         reply({ code: '0', respCmdId: IM_PUSH_CMD, resultJson: envelopeJson(r.businessId, r.content) });

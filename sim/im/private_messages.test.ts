@@ -61,3 +61,39 @@ describe('a blocked sender', () => {
     push.mockRestore();
   });
 });
+
+describe('message ids', () => {
+  const send = (from: number, to: number, msgId: string, msg: string) =>
+    sendPrivateMessage(sim.ctx, from, { toUserId: to, msgId, msg, msgType: 1000 });
+
+  it("are each sender's own: an id another sender used first refuses nothing, and a retry answers its own message", () => {
+    const first = send(10016, 10017, 'same-id', '第一个人');
+    const second = send(10018, 10017, 'same-id', '第二个人');
+    expect(second.content.code).toBe(0);
+    expect(second.content.seqId).not.toBe(first.content.seqId);
+    expect(send(10018, 10017, 'same-id', '重发').content.seqId).toBe(second.content.seqId);
+    expect(send(10016, 10017, 'same-id', '重发').content.seqId).toBe(first.content.seqId);
+    const texts = offlineEntries(sim.ctx, 10017).flatMap((e) =>
+      e.msgList.map((m) => (m as { data: { msg: string } }).data.msg),
+    );
+    expect(texts).toEqual(expect.arrayContaining(['第一个人', '第二个人']));
+    expect(texts).not.toContain('重发');
+  });
+
+  it.each([
+    ['a NUL', 'a\u0000b'],
+    ['half of a surrogate pair', 'a\ud83d'],
+    ['a lone low half', '\ude00b'],
+    ['an escape character', 'a\u001bb'],
+  ])('refuse a text holding %s, and keep nothing of it', (_what, msg) => {
+    expect(() => send(10016, 10019, `bad-${msg.length}-${msg.charCodeAt(1)}`, msg)).toThrow(
+      expect.objectContaining({ code: '-6107', message: '内容包含不支持的字符' }),
+    );
+    expect(JSON.stringify(offlineEntries(sim.ctx, 10019))).not.toContain('bad-');
+  });
+
+  it('keep line breaks, tabs, emoji and right-to-left text', () => {
+    const msg = '第一行\n\t第二行 👨‍👩‍👧‍👦 \u202bשלום\u202c';
+    expect(send(10016, 10020, 'fine-1', msg).content.code).toBe(0);
+  });
+});

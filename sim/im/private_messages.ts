@@ -1,9 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import { ApiError, type SimContext } from '../core/api';
+import { charsAllowed, UNSUPPORTED_CHARS } from '../core/input';
 import { strangerHeldBack } from '../routes/account_setting';
 
 export const PRIVATE_PUSH_ID = 90002;
 export const PRIVATE_SEND_ID = 90000;
+/** The longest message text, in code units. */
+export const MSG_MAX = 2000;
 /** Kinds a user may send; system kinds come only from the server. */
 const USER_KINDS = new Set([1000, 1007, 1018]);
 
@@ -74,8 +77,9 @@ function replyOf(row: MsgRow) {
 }
 
 /**
- * Stores one private message from `senderId` and pushes it to the receiver when online. A repeated msgId (a
- * client retry) answers the stored message again instead of storing a second copy.
+ * Stores one private message from `senderId` and pushes it to the receiver when online. A msgId the sender used
+ * before (a client retry) answers the stored message again instead of storing a second copy; ids are the
+ * sender's own, so another sender's id never stands in the way.
  */
 export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<string, any>) {
   const toUserId = Number(p.toUserId);
@@ -91,7 +95,8 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
   if (!msgId) throw new ApiError('-6105', '消息id无效');
   const msg = typeof p.msg === 'string' ? p.msg : '';
   if (msgType === 1000 && msg.trim().length === 0) throw new ApiError('-6106', '消息内容不能为空');
-  if (msg.length > 2000) throw new ApiError('-6107', '消息太长了');
+  if (msg.length > MSG_MAX) throw new ApiError('-6107', '消息太长了');
+  if (!charsAllowed(msg)) throw new ApiError('-6107', UNSUPPORTED_CHARS);
   let extJson: string | null = null;
   if (p.ext !== undefined && p.ext !== null) {
     const ext = typeof p.ext === 'string' ? parseJson(p.ext) : p.ext;
@@ -99,12 +104,10 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     extJson = JSON.stringify(ext);
   }
 
-  const existing = ctx.db.prepare('SELECT * FROM im_private_msgs WHERE msg_id = ?').get(msgId) as
-    MsgRow | undefined;
-  if (existing) {
-    if (existing.from_user_id !== senderId) throw new ApiError('-6105', '消息id无效');
-    return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
-  }
+  const existing = ctx.db
+    .prepare('SELECT * FROM im_private_msgs WHERE from_user_id = ? AND msg_id = ?')
+    .get(senderId, msgId) as MsgRow | undefined;
+  if (existing) return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;
   const sessionId = sessionIdOf(senderId, toUserId);

@@ -1,5 +1,6 @@
 import { ApiError, type SimContext } from '../core/api';
 import { absolute } from '../mini_game/mini_game_state';
+import { revokeVoiceTokens } from './voice_tokens';
 
 /** Fleet status as the client reads it: 1 forming in its master room, 2 departed and waiting, 3 in game. */
 export const FleetStatus = { forming: 1, waiting: 2, inGame: 3 } as const;
@@ -247,6 +248,8 @@ export function dissolve(ctx: SimContext, fleet: Fleet): void {
     .run(ctx.now(), fleet.id);
   ctx.db.prepare('DELETE FROM room_fleet_members WHERE fleet_id = ?').run(fleet.id);
   pushToFleetRooms(ctx, fleet, FleetPush.breakup, baseContent(fleet));
+  // The fleet's own room closes with it: nobody's voice token of it works any more.
+  if (fleet.ownRoomId !== null) revokeVoiceTokens(ctx, fleet.ownRoomId, null);
 }
 
 /** Before boarding another fleet: a rider gets off the one they ride in, a captain's own fleet ends. */

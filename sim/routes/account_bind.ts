@@ -12,7 +12,7 @@ const USER_ID = field.id('-3002', '参数错误');
 const CODE = field.text(11, '-2004', '验证码错误', { required: false });
 const MOBILE = field.text(20, '-2000', '请输入正确的手机号', { required: false });
 const VALID = { userId: USER_ID, mobile: MOBILE, code: CODE };
-const APPLE = { userId: USER_ID, jwt: field.text(8192, '-2008', 'apple授权失败') };
+const APPLE = { userId: USER_ID, jwt: field.token(8192, '-2008', 'apple授权失败') };
 
 /** The account record the binding pages get back: the user's own, with its bindings. */
 function accountRecord(ctx: SimContext, userId: number) {

@@ -31,11 +31,11 @@ const SEND_CODE = {
 };
 const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE };
 const GET_MOBILE = {
-  token: field.text(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
+  token: field.token(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
 };
 const ONE_CLICK = { mobile: MOBILE, inviteCode: INVITE_CODE };
-const WX_AUTH = { code: field.text(512, '-2008', '微信授权失败', { required: false }) };
-const APPLE_AUTH = { jwt: field.text(8192, '-2008', 'apple授权失败', { required: false }) };
+const WX_AUTH = { code: field.token(512, '-2008', '微信授权失败', { required: false }) };
+const APPLE_AUTH = { jwt: field.token(8192, '-2008', 'apple授权失败', { required: false }) };
 const BIND_MOBILE = {
   mobile: MOBILE,
   code: SMS_CODE,

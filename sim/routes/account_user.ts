@@ -50,7 +50,7 @@ const USER_EXT = {
 const NEW_FANS = { userId: field.id('-3001', '用户不存在', { required: false }) };
 const PUSH_TOKEN = {
   provider: field.text(32, '-3002', '缺少推送渠道'),
-  deviceToken: field.text(512, '-3002', '参数错误', { required: false }),
+  deviceToken: field.token(512, '-3002', '参数错误', { required: false }),
 };
 
 /** The user's standing in the room the card is opened in: an admin of it, and free to write there. */

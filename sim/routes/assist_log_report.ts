@@ -1,5 +1,6 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field, type FieldRule } from '../core/input';
+import { signedObjectAddress } from './upload';
 
 const MAX_REPORTS = 200;
 const REPORT = {
@@ -10,12 +11,12 @@ const REPORT = {
     message: '参数错误',
     required: true,
   } as FieldRule,
-  downloadUrl: field.text(1024, '-3002', '参数错误'),
+  downloadUrl: field.token(1024, '-3002', '参数错误'),
   source: field.oneOf([1, 2], '-3002', '参数错误'),
   startTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
   endTime: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
   type: field.text(64, '-3002', '参数错误', { required: false, nullable: true }),
-  desc: field.text(2000, '-3002', '参数错误', { required: false, nullable: true }),
+  desc: field.text(2000, '-3002', '参数错误', { required: false, nullable: true, units: 2000 }),
 };
 
 interface LogReport {
@@ -31,7 +32,7 @@ interface LogReport {
   at: number;
 }
 
-/** Where a client's uploaded logs lie: support reads the reports, tests through a control route. */
+/** Where a client's uploaded logs lie: support reads the reports (tests through a control route) and the archives. */
 export function register(api: SimApi, ctx: SimContext): void {
   const reports: LogReport[] = [];
 
@@ -53,7 +54,10 @@ export function register(api: SimApi, ctx: SimContext): void {
     return null;
   });
 
+  // Support reads an archive at a signed address of its own: the archives are private to their uploaders.
   api.test('logs/reports', (body: { userId: number }) => ({
-    reports: reports.filter((r) => r.userId === Number(body.userId)),
+    reports: reports
+      .filter((r) => r.userId === Number(body.userId))
+      .map((r) => ({ ...r, downloadAddress: signedObjectAddress(ctx, r.downloadUrl) })),
   }));
 }

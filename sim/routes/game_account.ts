@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { charCount, field, intValue } from '../core/input';
+import { field, intValue } from '../core/input';
 import { readScreenText } from '../core/screenshot_text';
 import { UPLOAD_PATHS } from './upload';
 
@@ -11,9 +11,9 @@ const MAX_SCREENSHOT_MP = 12;
 const BAD = '-3002';
 const GAME = field.oneOf([1, 2], BAD, '不支持的游戏类型');
 const AREA = field.schema({ enum: [0, 1, '0', '1', null, ''] }, BAD, '游戏区服参数错误', { required: false });
-const NICK = field.text(GAME_NICKNAME_MAX, BAD, '游戏昵称最多32个字', { required: false });
+const NICK = field.text(GAME_NICKNAME_MAX, BAD, '游戏昵称最多32个字', { required: false, name: '游戏昵称' });
 const PARTITION = { gameId: GAME };
-const OCR = { url: field.text(1024, BAD, '截图地址无效'), gameId: GAME, gameArea: AREA };
+const OCR = { url: field.token(1024, BAD, '截图地址无效'), gameId: GAME, gameArea: AREA };
 const LINK = { gameId: GAME, qqNickName: NICK, wechatNickName: NICK };
 
 const UNREADABLE = () => new ApiError('-3028', '上传的游戏截图有误，请务必上传示例要求的完整截图');
@@ -101,8 +101,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const qq = req.params.qqNickName as string | undefined;
     const wechat = req.params.wechatNickName as string | undefined;
     const given = [qq, wechat].filter((v): v is string => typeof v === 'string');
-    if (given.length === 0 || given.some((v) => charCount(v.trim()) === 0))
-      throw new ApiError(BAD, '游戏昵称不可为空');
+    if (given.length === 0 || given.some((v) => v.trim() === '')) throw new ApiError(BAD, '游戏昵称不可为空');
     const read = ctx.db
       .prepare('SELECT nick_name FROM game_ocr_reads WHERE user_id = ? AND game_id = ?')
       .get(req.userId, gameId) as { nick_name: string } | undefined;

@@ -26,7 +26,7 @@ const ROOM_PAGE = {
 const CREATE_ROOM = {
   tagIds: field.ids(5, '-6003', '请选择房间玩法', { required: false }),
   modelType: field.int(0, 99, '-6003', '请选择房间玩法', { required: false }),
-  roomTitle: field.text(24, '-6004', '房间名称不能超过12个字', { required: false }),
+  roomTitle: field.text(24, '-6004', '房间名称不能超过12个字', { required: false, name: '房间名称' }),
 };
 const TAG_LIST = { tagType: field.int(0, 99, '-6012', '参数错误', { required: false }) };
 

@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sign } from '../core/sign';
+import { issueSession } from '../server';
 import { ACK_BODY_LIMIT, OFFLINE_PULL_MAX } from '../im/private_messages';
 import { testSimPerFile } from '../testing/test_sim';
 
@@ -91,4 +92,31 @@ describe('offline pull and its acknowledgement', () => {
     });
     expect(await res.json()).toMatchObject({ result: '-413', message: '请求内容过大' });
   });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no login', {}, '-1000'],
+    ['a login that was replaced', { accessToken: 'replaced' }, '-1002'],
+  ])(
+    'reads an acknowledgement of a megabyte only for a logged-in user: with %s it is refused before its body is read',
+    async (_what, headers, code) => {
+      if (headers.accessToken) {
+        headers.accessToken = sim.token(10060);
+        issueSession(sim.ctx, 10060);
+      }
+      const params = { ackMessage: 'x'.repeat(ACK_BODY_LIMIT - 1024) };
+      const parse = vi.spyOn(JSON, 'parse');
+      try {
+        const res = await fetch(`${sim.origin}/api/im/message/ack`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', sign: '0'.repeat(32), ...headers },
+          body: JSON.stringify(params),
+        });
+        expect((await res.json()).result).toBe(code);
+        // Nothing of the megabyte was parsed on the server's side.
+        expect(parse.mock.calls.some(([text]) => typeof text === 'string' && text.length > 1000)).toBe(false);
+      } finally {
+        parse.mockRestore();
+      }
+    },
+  );
 });

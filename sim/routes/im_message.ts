@@ -2,6 +2,7 @@ import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import {
   ACK_BODY_LIMIT,
+  MSG_MAX,
   OFFLINE_PULL_MAX,
   PRIVATE_SEND_ID,
   ackMessages,
@@ -15,7 +16,7 @@ const PRIVATE_MESSAGE = {
   fromUserId: field.id('-6101', '发送者与登录用户不符', { required: false }),
   msgType: field.int(0, 99_999, '-6104', '不支持的消息类型'),
   msgId: field.pattern('^[0-9a-zA-Z_-]{1,64}$', '-6105', '消息id无效'),
-  msg: field.text(2000, '-6107', '消息太长了', { required: false }),
+  msg: field.text(MSG_MAX, '-6107', '消息太长了', { required: false, units: MSG_MAX }),
   type: field.int(0, 99, '-6104', '不支持的消息类型', { required: false }),
   ext: field.objectOrText(8192, '-6108', '消息扩展无效', { required: false }),
 };

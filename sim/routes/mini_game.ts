@@ -36,7 +36,7 @@ const RULES: Record<string, InputRules> = {
   'mini-game/set-game-mode': {
     ...ROOM_GAME,
     modeName: field.text(32, '-7011', '游戏模式不存在'),
-    gameProperties: field.text(1000, '-7011', '游戏模式不存在'),
+    gameProperties: field.token(1000, '-7011', '游戏模式不存在'),
     playerNumList: field.schema(
       { type: 'array', maxItems: 8, items: { intRange: [1, 10] } },
       '-7011',

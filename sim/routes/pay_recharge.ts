@@ -39,7 +39,7 @@ const CREATE = {
 };
 const RESULT = {
   orderNo: field.text(64, NO_ORDER.code, NO_ORDER.message),
-  receiptData: field.text(8192, '-2031', '支付凭证无效', { required: false, nullable: true }),
+  receiptData: field.token(8192, '-2031', '支付凭证无效', { required: false, nullable: true }),
   productId: field.text(64, BAD, '参数错误', { required: false, nullable: true }),
 };
 const REWARDS = {

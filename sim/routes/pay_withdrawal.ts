@@ -55,7 +55,7 @@ const RECORD = {
 };
 const BIND = {
   userId: field.id('-3001', '用户不存在', { required: false }),
-  code: field.text(128, '-2008', '微信授权失败'),
+  code: field.token(128, '-2008', '微信授权失败'),
 };
 const LEDGER = {
   userId: field.id('-3001', '用户不存在', { required: false }),

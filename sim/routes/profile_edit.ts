@@ -22,8 +22,8 @@ const ADJECTIVES = ['机智', '快乐', '无敌', '暴躁', '温柔', '可爱', 
 const NOUNS = ['小鱼', '狙神', '刺客', '射手', '奶妈', '打野', '老虎', '团长', '萌新', '飞鹰', '战神'];
 
 const BAD = '-3002';
-const AVATAR = { avatarUrl: field.text(512, BAD, '头像地址无效') };
-const NICKNAME = { nickname: field.text(64, BAD, '昵称长度为1-12个字') };
+const AVATAR = { avatarUrl: field.token(512, BAD, '头像地址无效') };
+const NICKNAME = { nickname: field.text(NICKNAME_MAX, BAD, '昵称长度为1-12个字', { name: '昵称' }) };
 const SEX = field.schema({ enum: ['0', '1', 'null', 0, 1, null] }, BAD, '性别参数错误', { required: false });
 const BIRTHDAY = field.text(10, BAD, '请选择正确的出生日期', { nullable: true, required: false });
 const PROFILE = {
@@ -43,7 +43,7 @@ const MY_TAGS = { personalList: TAG_IDS, interestList: TAG_IDS };
 /** A nickname as it is kept: trimmed, 1 to 12 characters, no banned word (-1028). */
 export function checkNickname(raw: unknown): string {
   const name = String(raw ?? '').trim();
-  const n = charCount(name);
+  const n = charCount(name, NICKNAME_MAX);
   if (n === 0) throw new ApiError(BAD, '昵称不能为空');
   if (n > NICKNAME_MAX) throw new ApiError(BAD, '昵称最多12个字');
   if (hasBannedWord(name)) throw new ApiError('-1028', '昵称包含敏感词，请重新输入');

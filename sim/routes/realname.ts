@@ -24,7 +24,7 @@ const CERTIFY = {
   providerCode: field.int(0, 99, BAD, '参数错误'),
   realName: NAME,
   cardNo: CARD,
-  metaInfo: field.text(4096, BAD, '参数错误', { nullable: true, required: false }),
+  metaInfo: field.token(4096, BAD, '参数错误', { nullable: true, required: false }),
   faceType: field.oneOf([0, 1], BAD, '参数错误', { required: false }),
 };
 const RESULT = {

@@ -48,7 +48,7 @@ const JOIN = {
 };
 const CREATE = {
   roomId: ROOM_ID,
-  title: field.text(15, '-6012', '请输入15个字符以内的标题'),
+  title: field.text(15, '-6012', '请输入15个字符以内的标题', { name: '车队标题' }),
   // The app sends ["0"]: the fleet carries no tags until its game is chosen.
   tagIds: field.schema(
     { type: 'array', maxItems: 5, items: { type: ['string', 'integer'] } },

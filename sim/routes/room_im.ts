@@ -12,6 +12,7 @@ import {
 } from '../room/room_state';
 import { touchMember } from '../room/room_presence';
 import { forgetGaps, linesOwed } from '../room/room_screen_lines';
+import { revokeVoiceTokens } from '../room/voice_tokens';
 
 const ENTER = 70001;
 const EXIT = 70002;
@@ -39,7 +40,10 @@ export function register(_api: SimApi, ctx: SimContext): void {
     if (room.banned) return answer(REFUSED, '该房间已被封禁');
     if (activeKick(ctx, roomId, userId)) return answer(REFUSED, '你已被请出该房间，请稍后再来');
     if (!hasRoomAccess(ctx, room, userId)) return answer(REFUSED, ROOM_LOCKED.message);
-    const wasIn = ctx.hub.roomOf(userId) === String(roomId);
+    const previous = ctx.hub.roomOf(userId);
+    const wasIn = previous === String(roomId);
+    // Going on to another room leaves the one before, and its voice token.
+    if (previous !== undefined && !wasIn) revokeVoiceTokens(ctx, Number(previous), userId);
     const reconnect = Number(content?.reconnect ?? 0) === 1;
     ctx.hub.joinRoom(roomId, userId);
     touchMember(ctx, roomId, userId);
@@ -72,6 +76,7 @@ export function register(_api: SimApi, ctx: SimContext): void {
       for (const cb of ctx.hub.listeners.roomExit) cb(roomId, userId, carried);
       ctx.hub.leaveRoom(roomId, userId);
       forgetGaps(ctx, Number(roomId), userId);
+      revokeVoiceTokens(ctx, Number(roomId), userId);
     }
     return answer(OK);
   });

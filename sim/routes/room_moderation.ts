@@ -12,6 +12,7 @@ import {
   userBrief,
   userIdParam,
 } from '../room/room_state';
+import { revokeVoiceTokens } from '../room/voice_tokens';
 
 const KICK = { roomId: RoomInput.roomId, toUserId: RoomInput.userId };
 const SILENCE = { ...KICK, type: RoomInput.onOff };
@@ -38,6 +39,8 @@ export function register(api: SimApi, ctx: SimContext): void {
        ON CONFLICT (room_id, user_id) DO UPDATE SET by_user_id = excluded.by_user_id, until_at = excluded.until_at`,
     ).run(roomId, target, req.userId, ctx.now() + KICK_OUT_MS);
     db.prepare('DELETE FROM room_online_fills WHERE room_id = ? AND user_id = ?').run(roomId, target);
+    // Whether or not the user is in the room now, the voice token of it stops working at once.
+    revokeVoiceTokens(ctx, roomId, target);
     if (ctx.hub.roomOf(target) === String(roomId)) {
       // Told first, then removed: the prompt is still a push of the room the user is in.
       ctx.hub.pushToUser(target, RoomPush.kickedOut, { roomId, message: '你已被请出房间' });

@@ -149,6 +149,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       // Whoever came in before gives the new password next time.
       db.prepare('DELETE FROM room_password_passes WHERE room_id = ?').run(roomId);
       db.prepare('DELETE FROM room_password_failures WHERE room_id = ?').run(roomId);
+      db.prepare('DELETE FROM room_password_room_failures WHERE room_id = ?').run(roomId);
     })();
     return null;
   });
@@ -215,7 +216,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     const raw = req.params['customWelcomeMsg'];
     const text = typeof raw === 'string' ? raw : '';
-    if (charCount(text) > WELCOME_LIMIT) throw new ApiError('-6012', `欢迎语最多${WELCOME_LIMIT}个字`);
+    if (charCount(text, WELCOME_LIMIT) > WELCOME_LIMIT)
+      throw new ApiError('-6012', `欢迎语最多${WELCOME_LIMIT}个字`);
     db.prepare(
       `INSERT INTO room_profiles (room_id, custom_welcome_msg) VALUES (?, ?)
        ON CONFLICT (room_id) DO UPDATE SET custom_welcome_msg = excluded.custom_welcome_msg`,

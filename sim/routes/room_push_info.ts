@@ -35,7 +35,10 @@ const MAX_SLOGAN_CONTENT = 50;
 
 const TITLE = {
   roomId: RoomInput.roomId,
-  roomTitle: field.text(MAX_TITLE, '-6012', `房间标题最多${MAX_TITLE}个字`, { required: false }),
+  roomTitle: field.text(MAX_TITLE, '-6012', `房间标题最多${MAX_TITLE}个字`, {
+    required: false,
+    name: '房间标题',
+  }),
 };
 const THEME = {
   roomId: RoomInput.roomId,
@@ -73,7 +76,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (room.banned) throw new ApiError('-6003', '房间已被封禁');
     const title = typeof req.params['roomTitle'] === 'string' ? req.params['roomTitle'].trim() : '';
     if (!title) throw new ApiError('-6012', '房间标题不能为空');
-    if (charCount(title) > MAX_TITLE) throw new ApiError('-6012', `房间标题最多${MAX_TITLE}个字`);
+    if (charCount(title, MAX_TITLE) > MAX_TITLE) throw new ApiError('-6012', `房间标题最多${MAX_TITLE}个字`);
     db.prepare('UPDATE rooms SET title = ? WHERE id = ?').run(title, roomId);
     ctx.hub.pushToRoom(roomId, InfoPush.title, { roomId, roomTitle: title });
     return null;

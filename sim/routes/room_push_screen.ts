@@ -1,5 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { charCount, field } from '../core/input';
+import { field, textRefusal, UNSUPPORTED_CHARS } from '../core/input';
 import {
   requireInRoom,
   requireManager,
@@ -25,7 +25,7 @@ const MAX_STICKER_URL = 1024;
 const SCREEN_LINE = {
   roomId: RoomInput.roomId,
   messageType: field.oneOf([1, 3], '-6012', '参数错误'),
-  message: field.text(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
+  message: field.token(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
 };
 
 /** The sender part of a public-screen line, as every line pushed by a user carries it. */
@@ -70,7 +70,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     const message = req.params['message'];
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');
     if (type === 1) {
-      if (charCount(message) > MAX_TEXT) throw new ApiError('-6012', '消息太长了');
+      const refusal = textRefusal(message, MAX_TEXT);
+      if (refusal === 'length') throw new ApiError('-6012', '消息太长了');
+      if (refusal === 'chars') throw new ApiError('-6012', UNSUPPORTED_CHARS);
       const bubbleWord = bubbleWordOf(ctx, req.userId);
       pushStoredLine(ctx, roomId, ScreenPush.text, {
         roomId,

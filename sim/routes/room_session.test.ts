@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { SEED_ROOMS } from '../db/seed/100_rooms';
 import { LOCKED_ROOM_ID, LOCKED_ROOM_PASSWORD } from '../db/seed/110_room_session';
-import { voiceRoomToken } from './voice';
+import { voiceRoomToken } from '../room/voice_tokens';
 
 const sim = testSimPerFile();
 

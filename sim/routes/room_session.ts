@@ -14,16 +14,13 @@ import {
   RoomInput,
   seatInfos,
 } from '../room/room_state';
-import { voiceRoomToken } from './voice';
+import { issueVoiceToken, revokeVoiceTokens } from '../room/voice_tokens';
 import { roomSeatConfig } from './room_seat_queue';
 import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 import { kingMatchListFor } from '../games/king_matching_state';
 import { roomCoverUrl } from './home_room';
 import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
-
-/** How long a voice-room token is good for; the client renews it through `room/voice-token` before then. */
-export const VOICE_TOKEN_TTL_MS = 60 * 60 * 1000;
 
 const FORCED_EXIT_IDS = new Set([60000, 60001]);
 
@@ -77,23 +74,6 @@ function detailRow(ctx: SimContext, roomId: number): RoomDetailRow {
        WHERE r.id = ?`,
     )
     .get(roomId) as RoomDetailRow;
-}
-
-/** Issues (or re-issues) the user's voice token for a room; every issue moves the expiry on. */
-export function issueVoiceToken(
-  ctx: SimContext,
-  userId: number,
-  roomId: number,
-): { token: string; expireTime: number } {
-  const now = ctx.now();
-  const expireTime = now + VOICE_TOKEN_TTL_MS;
-  ctx.db
-    .prepare(
-      `INSERT INTO room_voice_tokens (user_id, room_id, issued_at, expires_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, room_id) DO UPDATE SET issued_at = excluded.issued_at, expires_at = excluded.expires_at`,
-    )
-    .run(userId, roomId, now, expireTime);
-  return { token: voiceRoomToken(ctx, userId, roomId, expireTime), expireTime };
 }
 
 function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {
@@ -167,7 +147,11 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   api.post('room/voice-token', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
-    requireRoomAccess(ctx, requireRoom(ctx, roomId), req.userId);
+    const room = requireRoom(ctx, roomId);
+    // A renewal is refused whoever the room detail is refused: nobody put out gets a token again.
+    if (room.banned) throw new ApiError('-6002', '该房间已被封禁');
+    if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
+    requireRoomAccess(ctx, room, req.userId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
@@ -254,9 +238,26 @@ export function register(api: SimApi, ctx: SimContext): void {
       const roomId = String(body.roomId);
       const message = body.message ?? (businessId === 60001 ? '该房间已被关闭' : '您已被请出房间');
       const delivered = ctx.hub.pushToUser(Number(body.userId), businessId, { roomId, businessId, message });
+      // The operators put the user out: the voice token of the room goes with it.
+      revokeVoiceTokens(ctx, Number(body.roomId), Number(body.userId));
       return { delivered: delivered ? 1 : 0 };
     },
   );
+
+  // The operators close (ban) a room: everyone in it is told and put out, and no voice token of it works again.
+  api.test('room/ban', (body: { roomId: number | string; message?: string }) => {
+    const roomId = Number(body.roomId);
+    requireRoom(ctx, roomId);
+    ctx.db.prepare('UPDATE rooms SET banned = 1 WHERE id = ?').run(roomId);
+    const message = body.message ?? '该房间已被封禁';
+    const members = ctx.hub.members(roomId);
+    for (const userId of members) {
+      ctx.hub.pushToUser(userId, 60001, { roomId: String(roomId), businessId: 60001, message });
+      ctx.hub.leaveRoom(roomId, userId);
+    }
+    revokeVoiceTokens(ctx, roomId, null);
+    return { members: members.length };
+  });
 
   api.test('room/activity-tips', (body: { roomId?: number | null; urls: string[] }) => {
     ctx.db.prepare('DELETE FROM room_activity_tips WHERE room_id IS ?').run(body.roomId ?? null);

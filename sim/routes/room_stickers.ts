@@ -15,7 +15,7 @@ const LIST = {
   currentPage: field.int(1, 10_000, '-6012', '参数错误', { required: false }),
 };
 const ADD = {
-  stickerUrl: field.text(1024, '-6012', '图片地址无效'),
+  stickerUrl: field.token(1024, '-6012', '图片地址无效'),
   width: field.int(1, 100_000, '-6012', '图片尺寸无效'),
   height: field.int(1, 100_000, '-6012', '图片尺寸无效'),
   fileType: field.text(16, '-6012', '图片格式无效'),

@@ -5,7 +5,9 @@ import type { SimApi, SimContext } from '../core/api';
 /**
  * The object storage service (Qiniu's protocol, reduced to what the client uses): the app server hands out an
  * upload token for the bucket; the client uploads a small file in one multipart form request, a large one in
- * parts; stored files are served at the public address prefix that came with the token.
+ * parts; stored pictures are served at the public address prefix that came with the token. Anything else (the
+ * app's log archives) is private: served only at a signed, expiring address the service makes, or to its
+ * uploader with an upload token of theirs. Each user has a storage quota and an hourly allowance.
  */
 
 const BUCKET = 'lmdj-sim';
@@ -18,6 +20,15 @@ const FORM_OVERHEAD_BYTES = 16 * 1024;
 export const UPLOAD_SESSION_TTL_MS = 24 * 3600 * 1000;
 /** The parts of one user's unfinished uploads together stay below this. */
 export const OPEN_PARTS_CAP_BYTES = 2 * MAX_OBJECT_BYTES;
+/**
+ * What one user may keep stored, unfinished parts included: a few of the largest files, far more than the
+ * app's pictures, stickers and log archives of a user take.
+ */
+export const USER_QUOTA_BYTES = 64 * 1024 * 1024;
+/** What one user may upload in an hour: bytes and finished files. */
+export const UPLOAD_RATE = { bytes: 48 * 1024 * 1024, files: 60, windowMs: 60 * 60_000 } as const;
+/** How long a signed address of a private file is good for, by default. */
+export const SIGNED_ADDRESS_TTL_S = 3600;
 
 export const UPLOAD_PATHS = { up: '/qiniu/up', file: '/qiniu/file' } as const;
 
@@ -121,20 +132,109 @@ function sniffMime(bytes: Buffer, declared: string | undefined): string {
 
 function storeObject(
   ctx: SimContext,
+  owner: number,
   key: string,
   bytes: Buffer,
   declaredMime?: string,
 ): { key: string; hash: string } {
   const hash = createHash('sha1').update(bytes).digest('base64url');
-  ctx.db
-    .prepare(
-      `INSERT INTO upload_objects (object_key, bytes, mime, size, hash, created_at) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT(object_key) DO UPDATE SET bytes = excluded.bytes, mime = excluded.mime, size = excluded.size,
-       hash = excluded.hash, created_at = excluded.created_at`,
-    )
-    .run(key, bytes, sniffMime(bytes, declaredMime), bytes.length, hash, ctx.now());
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO upload_objects (object_key, bytes, mime, size, hash, created_at, owner_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(object_key) DO UPDATE SET bytes = excluded.bytes, mime = excluded.mime, size = excluded.size,
+         hash = excluded.hash, created_at = excluded.created_at`,
+      )
+      .run(key, bytes, sniffMime(bytes, declaredMime), bytes.length, hash, now, owner);
+    ctx.db.prepare('DELETE FROM upload_events WHERE at <= ?').run(now - UPLOAD_RATE.windowMs);
+    ctx.db
+      .prepare('INSERT INTO upload_events (user_id, bytes, at) VALUES (?, ?, ?)')
+      .run(owner, bytes.length, now);
+  })();
   return { key, hash };
 }
+
+const MiB = (n: number) => `${(n / (1024 * 1024)).toFixed(1)} MiB`;
+
+/** Bytes the user keeps stored, apart from the object under `replacing` (an upload over it takes its place). */
+function storedBytes(ctx: SimContext, userId: number, replacing: string): number {
+  return (
+    ctx.db
+      .prepare(
+        'SELECT COALESCE(SUM(size), 0) AS n FROM upload_objects WHERE owner_id = ? AND object_key != ?',
+      )
+      .get(userId, replacing) as { n: number }
+  ).n;
+}
+
+/**
+ * Whether the user may store `bytes` more under `key`: within the quota (with the unfinished parts held, apart
+ * from `heldByThis`, those of this upload) and, for a finished file, within the hourly allowance.
+ */
+function allowance(
+  ctx: SimContext,
+  userId: number,
+  key: string,
+  bytes: number,
+  { finished, heldByThis = 0 }: { finished: boolean; heldByThis?: number },
+): Refusal | null {
+  const used = storedBytes(ctx, userId, key) + openPartBytes(ctx, userId) - heldByThis;
+  if (used + bytes > USER_QUOTA_BYTES)
+    return {
+      status: 403,
+      error: `storage quota exceeded: ${MiB(used)} of ${MiB(USER_QUOTA_BYTES)} used, this needs ${MiB(bytes)} more`,
+    };
+  if (!finished) return null;
+  const since = ctx.now() - UPLOAD_RATE.windowMs;
+  const recent = ctx.db
+    .prepare(
+      'SELECT COUNT(*) AS files, COALESCE(SUM(bytes), 0) AS bytes, MIN(at) AS first FROM upload_events WHERE user_id = ? AND at > ?',
+    )
+    .get(userId, since) as { files: number; bytes: number; first: number | null };
+  if (recent.files + 1 > UPLOAD_RATE.files || recent.bytes + bytes > UPLOAD_RATE.bytes) {
+    const minutes = Math.max(
+      1,
+      Math.ceil(((recent.first ?? since) + UPLOAD_RATE.windowMs - ctx.now()) / 60_000),
+    );
+    return {
+      status: 429,
+      error: `too many uploads: at most ${MiB(UPLOAD_RATE.bytes)} and ${UPLOAD_RATE.files} files an hour, try again in ${minutes} min`,
+    };
+  }
+  return null;
+}
+
+/** Private files are signed over their key and deadline, as the storage signs download addresses. */
+function downloadSignature(ctx: SimContext, key: string, deadline: number): string {
+  const mac = createHmac('sha1', ctx.config.uploadSecretKey).update(`${key}?e=${deadline}`).digest();
+  return `${ctx.config.uploadAccessKey}:${b64url(mac)}`;
+}
+
+const objectPath = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+/**
+ * A signed address of a stored file, good for `ttlSeconds`: what the service hands its own readers of a private
+ * file (the app's uploaded logs), as object stores sign download addresses of a private bucket.
+ */
+export function signedObjectAddress(ctx: SimContext, key: string, ttlSeconds = SIGNED_ADDRESS_TTL_S): string {
+  const deadline = Math.floor(ctx.now() / 1000) + ttlSeconds;
+  const token = encodeURIComponent(downloadSignature(ctx, key, deadline));
+  return `${ctx.origin()}${UPLOAD_PATHS.file}/${objectPath(key)}?e=${deadline}&token=${token}`;
+}
+
+function signedRead(ctx: SimContext, key: string, query: { e?: unknown; token?: unknown }): boolean {
+  const deadline = Number(query.e);
+  if (typeof query.token !== 'string' || !Number.isSafeInteger(deadline) || deadline * 1000 <= ctx.now())
+    return false;
+  const expected = Buffer.from(downloadSignature(ctx, key, deadline));
+  const given = Buffer.from(query.token);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+/** Pictures are for everyone (avatars, stickers, screenshots); every other file is private. */
+const isPublic = (mime: string) => mime.startsWith('image/');
 
 interface FormPart {
   name: string;
@@ -231,8 +331,10 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (!inScope(check, key)) return refuse(reply, OUT_OF_SCOPE);
       if (!file || file.data.length === 0) return reply.code(400).send({ error: 'file is empty' });
       if (file.data.length > MAX_OBJECT_BYTES) return reply.code(413).send({ error: 'file too large' });
+      const refused = allowance(ctx, check.userId, key, file.data.length, { finished: true });
+      if (refused) return refuse(reply, refused);
       ctx.log('upload', `form upload ${key} (${file.data.length} bytes)`);
-      return storeObject(ctx, key, file.data, file.contentType);
+      return storeObject(ctx, check.userId, key, file.data, file.contentType);
     });
 
     const objectPath = `${UPLOAD_PATHS.up}/buckets/:bucket/objects/:encodedKey/uploads`;
@@ -293,6 +395,10 @@ export function register(api: SimApi, ctx: SimContext): void {
         // Parts waiting for their upload to complete take storage: a user cannot pile them up without end.
         if (openPartBytes(ctx, check.userId) - sizes.same + bytes.length > OPEN_PARTS_CAP_BYTES)
           return reply.code(413).send({ error: 'too many unfinished uploads' });
+        const refused = allowance(ctx, check.userId, session.object_key, bytes.length - sizes.same, {
+          finished: false,
+        });
+        if (refused) return refuse(reply, refused);
         const etag = createHash('md5').update(bytes).digest('hex');
         ctx.db
           .prepare(
@@ -330,29 +436,47 @@ export function register(api: SimApi, ctx: SimContext): void {
         }
         const bytes = Buffer.concat(chunks);
         if (bytes.length > MAX_OBJECT_BYTES) return reply.code(413).send({ error: 'file too large' });
+        const held = (
+          ctx.db
+            .prepare('SELECT COALESCE(SUM(LENGTH(bytes)), 0) AS n FROM upload_parts WHERE upload_id = ?')
+            .get(req.params.uploadId) as { n: number }
+        ).n;
+        const refused = allowance(ctx, check.userId, session.object_key, bytes.length, {
+          finished: true,
+          heldByThis: held,
+        });
+        if (refused) return refuse(reply, refused);
         ctx.db.prepare('DELETE FROM upload_sessions WHERE upload_id = ?').run(req.params.uploadId);
         ctx.log(
           'upload',
           `multi-part upload ${session.object_key} (${bytes.length} bytes, ${ordered.length} parts)`,
         );
-        return storeObject(ctx, session.object_key, bytes, req.body?.mimeType);
+        return storeObject(ctx, check.userId, session.object_key, bytes, req.body?.mimeType);
       },
     );
   });
 
-  api.app.get<{ Params: { '*': string } }>(`${UPLOAD_PATHS.file}/*`, async (req, reply) => {
-    const key = decodeURIComponent(req.params['*'] ?? '');
-    const row = ctx.db
-      .prepare('SELECT bytes, mime, hash FROM upload_objects WHERE object_key = ?')
-      .get(key) as { bytes: Buffer; mime: string; hash: string } | undefined;
-    if (!row) return reply.code(404).send({ error: 'not found' });
-    return reply
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('etag', `"${row.hash}"`)
-      .header('x-content-type-options', 'nosniff')
-      .type(row.mime)
-      .send(row.bytes);
-  });
+  api.app.get<{ Params: { '*': string }; Querystring: { e?: string; token?: string } }>(
+    `${UPLOAD_PATHS.file}/*`,
+    async (req, reply) => {
+      const key = decodeURIComponent(req.params['*'] ?? '');
+      const row = ctx.db
+        .prepare('SELECT bytes, mime, hash FROM upload_objects WHERE object_key = ?')
+        .get(key) as { bytes: Buffer; mime: string; hash: string } | undefined;
+      if (!row) return reply.code(404).send({ error: 'not found' });
+      if (!isPublic(row.mime)) {
+        const uploader = checkToken(ctx, upToken(req));
+        if (!signedRead(ctx, key, req.query) && !(uploader.ok && inScope(uploader, key)))
+          return reply.code(401).send({ error: 'a private file: its address must be signed' });
+        reply.header('cache-control', 'private, no-store');
+      } else reply.header('cache-control', 'public, max-age=31536000, immutable');
+      return reply
+        .header('etag', `"${row.hash}"`)
+        .header('x-content-type-options', 'nosniff')
+        .type(row.mime)
+        .send(row.bytes);
+    },
+  );
 
   // What the storage holds, for tests.
   api.test('upload/objects', (body: { key?: string }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
-import { voiceRoomToken } from './voice';
+import { voiceRoomToken } from '../room/voice_tokens';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
 
 const sim = testSimPerFile();
@@ -114,5 +114,92 @@ describe('voice rooms', () => {
     expect(a.frames).toEqual([]);
     expect(c.frames).toEqual([]);
     for (const e of [a, b, c]) e.ws.close();
+  });
+});
+
+describe('revoked voice tokens', () => {
+  const hello = { op: 'hello', appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign };
+  const im = (businessId: number, userId: number, content: Record<string, unknown>) =>
+    sim.ctx.imRequests.get(businessId)!(userId, content, sim.ctx);
+  const voiceMembers = async (roomId: number) =>
+    (await sim.control<{ members: string[] }>('voice_room', { roomId })).members;
+
+  /** A user in the IM room and the voice room, publishing its stream. */
+  async function holder(userId: number, roomId: number) {
+    await im(70001, userId, { roomId: String(roomId), userId: String(userId) });
+    const e = await engine();
+    await e.req(hello);
+    const token = await issued(userId, roomId);
+    const login = (t: string) =>
+      e.req({ op: 'login', roomID: String(roomId), user: { userID: String(userId) }, token: t });
+    expect((await login(token)).errorCode).toBe(0);
+    expect((await e.req({ op: 'publish', streamID: `${roomId}${userId}` })).errorCode).toBe(0);
+    return { ...e, token, login };
+  }
+
+  it.each([
+    {
+      cause: 'kicked out by the room owner',
+      users: [10021, 10022],
+      roomId: 1001,
+      act: (u: number) => sim.call(10001, 'room/kick-out-of-room', { roomId: '1001', toUserId: String(u) }),
+      othersStay: true,
+      renewal: '-6055',
+    },
+    {
+      cause: 'put out by the operators',
+      users: [10023, 10024],
+      roomId: 1001,
+      act: (u: number) => sim.control('room/forced-exit', { roomId: 1001, userId: u }),
+      othersStay: true,
+      renewal: '0',
+    },
+    {
+      cause: 'leaving the room',
+      users: [10025, 10026],
+      roomId: 1005,
+      act: (u: number) => im(70002, u, { roomId: '1005', userId: String(u) }),
+      othersStay: true,
+      renewal: '0',
+    },
+    {
+      cause: 'going on to another room',
+      users: [10027, 10028],
+      roomId: 1005,
+      act: (u: number) => im(70001, u, { roomId: '1006', userId: String(u) }),
+      othersStay: true,
+      renewal: '0',
+    },
+    {
+      cause: 'the room closed by the operators',
+      users: [10029, 10030],
+      roomId: 1004,
+      act: () => sim.control('room/ban', { roomId: 1004 }),
+      othersStay: false,
+      renewal: '-6002',
+    },
+  ])('$cause: the token stops working at once and its holder is out of the voice room', async (c) => {
+    const [user, other] = c.users;
+    const me = await holder(user, c.roomId);
+    const listener = await holder(other, c.roomId);
+    expect(await voiceMembers(c.roomId)).toEqual(expect.arrayContaining([String(user), String(other)]));
+    await c.act(user);
+    expect(await voiceMembers(c.roomId)).toEqual(c.othersStay ? [String(other)] : []);
+    // The others hear the stream go; the holder can neither renew nor come back with the token it held.
+    await vi.waitFor(() =>
+      expect(
+        listener.pushes.some(
+          (p) =>
+            p.ev === 'streamUpdate' &&
+            p.updateType === 1 &&
+            p.streamList[0].streamID === `${c.roomId}${user}`,
+        ),
+      ).toBe(true),
+    );
+    expect((await me.req({ op: 'renewToken', token: me.token })).errorCode).not.toBe(0);
+    expect((await me.login(me.token)).errorCode).toBe(1002033);
+    // A new token is for whoever may still enter the room.
+    expect((await sim.call(user, 'room/voice-token', { roomId: String(c.roomId) })).result).toBe(c.renewal);
+    for (const e of [me, listener]) e.ws.close();
   });
 });

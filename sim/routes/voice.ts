@@ -1,7 +1,7 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
+import { onVoiceTokensRevoked, voiceTokenValid } from '../room/voice_tokens';
 
 /**
  * The voice cloud: the hosts' voice engines join rooms and publish streams here, and everyone in the same voice
@@ -23,7 +23,6 @@ interface VoiceMember {
   stream: VoiceStream | null;
 }
 
-const DEFAULT_TOKEN_TTL_MS = 24 * 3600 * 1000;
 /** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
 const MAX_FRAME_BYTES = 8192;
 
@@ -31,47 +30,6 @@ const MAX_FRAME_BYTES = 8192;
 const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
 /** Frames of a logged-in engine (stream extra info is the largest). */
 const MAX_FRAME = 16 * 1024;
-
-function tokenMac(
-  secret: string,
-  userId: string | number,
-  roomId: string | number,
-  expiresAt: number,
-): string {
-  return createHmac('sha256', secret).update(`${userId}:${roomId}:${expiresAt}`).digest('hex');
-}
-
-/**
- * The room token a room route hands out for the voice login of a user: "<expiry ms>.<mac>", so every issue with a
- * new expiry is a new token and an old one stops working once its time is up.
- */
-export function voiceRoomToken(
-  ctx: SimContext,
-  userId: string | number,
-  roomId: string | number,
-  expiresAt: number = ctx.now() + DEFAULT_TOKEN_TTL_MS,
-): string {
-  return `${expiresAt}.${tokenMac(ctx.config.voiceTokenSecret, userId, roomId, expiresAt)}`;
-}
-
-/**
- * A voice login is admitted only with a token the server issued for this user and this room and that has not
- * expired: its mac is checked in constant time, and the issue must be on record (a token outlives no revocation).
- * The app sign only says which app an engine belongs to; it admits nobody.
- */
-export function voiceTokenValid(ctx: SimContext, token: string, userId: string, roomId: string): boolean {
-  const m = /^(\d{1,16})\.([0-9a-f]{64})$/.exec(token);
-  const uid = Number(userId);
-  const rid = Number(roomId);
-  if (!m || !Number.isSafeInteger(uid) || !Number.isSafeInteger(rid)) return false;
-  const expiresAt = Number(m[1]);
-  const expected = Buffer.from(tokenMac(ctx.config.voiceTokenSecret, uid, rid, expiresAt));
-  if (!timingSafeEqual(expected, Buffer.from(m[2])) || expiresAt <= ctx.now()) return false;
-  const issued = ctx.db
-    .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = ? AND room_id = ?')
-    .get(uid, rid) as { expires_at: number } | undefined;
-  return issued !== undefined && expiresAt <= issued.expires_at;
-}
 
 export class VoiceRooms {
   private rooms = new Map<string, Set<VoiceMember>>();
@@ -131,6 +89,22 @@ export class VoiceRooms {
     for (const m of this.members(roomID)) if (m.socket !== except) send(m.socket, text);
   }
 
+  /**
+   * Puts the holders of revoked tokens out of a voice room: the user's engine, or every engine when `userID` is
+   * null. The others hear its stream go, it hears nobody and can publish nothing; its socket stays open for the
+   * next room it logs into with a token of its own. It is not told: its app learns of the removal (a kick, a
+   * closed room) from the room's own prompt, or is leaving anyway.
+   */
+  dropHolders(roomID: string, userID: string | null): number {
+    let dropped = 0;
+    for (const m of this.members(roomID)) {
+      if (userID !== null && m.userID !== userID) continue;
+      this.leave(m);
+      dropped++;
+    }
+    return dropped;
+  }
+
   socketsOfUser(userID: string): WebSocket[] {
     const out: WebSocket[] = [];
     for (const set of this.rooms.values()) for (const m of set) if (m.userID === userID) out.push(m.socket);
@@ -145,6 +119,10 @@ function send(socket: WebSocket, message: unknown): void {
 
 export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
+  onVoiceTokensRevoked(ctx, (roomId, userId) => {
+    const dropped = rooms.dropHolders(String(roomId), userId === null ? null : String(userId));
+    if (dropped > 0) ctx.log('voice', `${dropped} revoked holder(s) put out of voice room ${roomId}`);
+  });
 
   api.ws(
     VOICE_SOCKET_PATH,

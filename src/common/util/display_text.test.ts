@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisplayTextLimit, displayName, displayText, graphemes } from './display_text';
+import { cutToCharacters, DisplayTextLimit, displayName, displayText, graphemes } from './display_text';
 
 const MILLION = 1_000_000;
 const CN = '🇨🇳';
@@ -64,5 +64,22 @@ describe('displayText', () => {
       const kept = shown.endsWith('...') ? shown.slice(0, -3) : shown;
       expect(graphemes(kept)).toEqual(whole.slice(0, max));
     }
+  });
+});
+
+describe('cutToCharacters', () => {
+  it.each([
+    ['short text as it is', '洛米电竞', 12, '洛米电竞'],
+    ['at the characters', '字'.repeat(13), 12, '字'.repeat(12)],
+    ['twelve families whole (132 code units)', '👨‍👩‍👧‍👦'.repeat(12), 12, '👨‍👩‍👧‍👦'.repeat(12)],
+    ['a character of 1,001 code units away', `洛米a${'\u0301'.repeat(1000)}`, 12, '洛米'],
+    [
+      'before the character that passes the code units',
+      `${'a\u0301'.repeat(5)}b${'\u0301'.repeat(190)}`,
+      12,
+      'a\u0301'.repeat(5),
+    ],
+  ])('%s', (_what, text, max, cut) => {
+    expect(cutToCharacters(text, max)).toBe(cut);
   });
 });

@@ -17,6 +17,28 @@ export function graphemes(text: string): string[] {
   return Array.from(text);
 }
 
+/**
+ * Code units a typed character may take: the longest emoji sequences take 15. The server bounds every text at
+ * this many per character as well as by its characters, so input is cut by both.
+ */
+export const UNITS_PER_CHARACTER = 16;
+
+/**
+ * Typed text as a field with a limit of `max` user-perceived characters keeps it: at most `max` characters and
+ * `max` × `UNITS_PER_CHARACTER` code units, cut between characters.
+ */
+export function cutToCharacters(text: string, max: number): string {
+  const units = max * UNITS_PER_CHARACTER;
+  let kept = 0;
+  let n = 0;
+  for (const g of segments(text)) {
+    if (n === max || kept + g.length > units) return text.slice(0, kept);
+    kept += g.length;
+    n++;
+  }
+  return text;
+}
+
 function* segments(text: string): Iterable<string> {
   if (segmenter) for (const s of segmenter.segment(text)) yield s.segment;
   else yield* text;

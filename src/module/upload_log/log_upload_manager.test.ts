@@ -41,8 +41,11 @@ const reports = async () =>
     ).json()) as { reports: Array<Record<string, any>> }
   ).reports;
 
-async function archive(key: string): Promise<Record<string, string>> {
-  const res = await fetch(`${origin}/qiniu/file/${key.split('/').map(encodeURIComponent).join('/')}`);
+/** An archive as support reads it: at the signed address of its report (the archives are private). */
+async function archive(report: Record<string, any>): Promise<Record<string, string>> {
+  expect(report.downloadAddress).toContain(`/qiniu/file/${report.downloadUrl}?e=`);
+  const res = await fetch(report.downloadAddress);
+  expect(res.status).toBe(200);
   const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
   return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new TextDecoder().decode(v)]));
 }
@@ -86,7 +89,7 @@ describe('LogUploadManager', () => {
     expect(r[0].downloadUrl).toMatch(
       new RegExp(`android_testServer_${USER}_appFeedback_${day(0)}_1020\\d{5}\\.zip$`),
     );
-    const files = await archive(r[0].downloadUrl);
+    const files = await archive(r[0]);
     expect(Object.values(files)).toEqual(['today lines']);
     // Nothing of the attempt stays on the phone.
     expect(
@@ -105,7 +108,7 @@ describe('LogUploadManager', () => {
       uploadLatestDaysLog: 3,
     });
     const [r] = (await reportsAfter(before + 1)).slice(before);
-    expect(Object.values(await archive(r.downloadUrl)).sort()).toEqual(['a', 'c']);
+    expect(Object.values(await archive(r)).sort()).toEqual(['a', 'c']);
     await host.control.xlog.removeDay(day(0));
     await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
     expect((await reports()).length).toBe(before + 1);
@@ -134,7 +137,7 @@ describe('LogUploadManager', () => {
     const [r] = (await reports()).slice(before);
     expect(r).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });
     expect(r.downloadUrl).toContain('/management_background/');
-    const files = await archive(r.downloadUrl);
+    const files = await archive(r);
     expect(files['zego_engine_1.txt']).toBe('voice');
     expect(Object.values(files).sort()).toEqual(['im day', 'voice']);
   });

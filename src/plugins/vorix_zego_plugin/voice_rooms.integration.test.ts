@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { createSimServer, type SimServer } from '../../../sim/server';
-import { issueVoiceToken } from '../../../sim/routes/room_session';
+import { issueVoiceToken } from '../../../sim/room/voice_tokens';
 import type { SimulatedHost } from '../../../host/registry';
 import type { ZegoListenInterface, ZegoRoomWrapperState } from './zego_listen_interface';
 import type { ZegoStream, ZegoUpdateType } from './engine/zego_express_engine';

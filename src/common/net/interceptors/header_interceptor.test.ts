@@ -107,14 +107,29 @@ describe('HeaderInterceptor', () => {
     ['another port of the API host', 'http://127.0.0.1:5181/api/room/info', undefined, false],
     ['the API host outside the API path', 'http://127.0.0.1:5180/qiniu/file/a.png', undefined, false],
     ['a path climbing out of the API', `${API}../qiniu/file/a.png`, undefined, false],
-  ])('the access token goes with %s: %s', async (_what, url, baseURL, sent) => {
-    PlatformOs.setForTest('ios');
+  ])('the access token, the device ids and the sign go with %s: %s', async (_what, url, baseURL, own) => {
+    PlatformOs.setForTest('android');
     loginInfo.setSession({ accessToken: 'tok', userId: '10001' });
-    const o = options('get', undefined, undefined, url, baseURL);
+    const o = options('post', { page: 1 }, undefined, url, baseURL);
     o.headers.set('accessToken', 'from-caller');
+    o.headers.set('sign', 'from-caller');
     await new HeaderInterceptor().onRequest(o);
-    expect(o.headers.get('accessToken')).toBe(sent ? 'tok' : undefined);
-    expect(o.headers.has('sign')).toBe(true);
+    expect(o.headers.get('accessToken')).toBe(own ? 'tok' : undefined);
+    expect(o.headers.get('sign')).toBe(
+      own ? EncodeUtils.md5Sync(signText(o.data, AppConfig.signSalt)) : undefined,
+    );
+    const sent = Object.keys(o.data);
+    for (const id of ['imei', 'oaid', 'androidId']) expect(sent.includes(id)).toBe(own);
+    // What describes the app and its build goes everywhere, as before.
+    expect(o.data).toMatchObject({ platform: 'android', fromApp: 'android_app', page: 1 });
+  });
+
+  it("a download from another host on iOS carries no IDFA; the API's requests do", async () => {
+    PlatformOs.setForTest('ios');
+    const keys = async (url: string, data = {}) =>
+      Object.keys((await new HeaderInterceptor().onRequest(options('post', data, undefined, url))).data);
+    expect(await keys('https://cdn.example.com/gift.zip')).not.toContain('idfa');
+    expect(await keys('room/info')).toContain('idfa');
   });
 
   it('a request "version" replaces the app version where it stood, and the token goes along once logged in', async () => {

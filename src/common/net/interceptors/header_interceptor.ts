@@ -53,6 +53,15 @@ function isFinal(p: Record<string, unknown>, android: boolean): boolean {
   );
 }
 
+/** The identifiers of the device and of its advertising, which only the app's own API receives. */
+const DEVICE_IDS: ReadonlySet<string> = new Set(['imei', 'oaid', 'androidId', 'idfa']);
+
+function withoutDeviceIds(common: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(common)) if (!DEVICE_IDS.has(k)) out[k] = v;
+  return out;
+}
+
 /** The common parameters when every source's answer is known for good; null while one must still be asked. */
 export function knownCommonParams(): Readonly<Record<string, unknown>> | null {
   return finalParams && finalParams.android === PlatformOs.isAndroid ? finalParams.params : null;
@@ -169,9 +178,10 @@ function matchesApiBase(url: string, bases: ReturnType<typeof parsedApiBases>): 
 }
 
 /**
- * Adds the common parameters to every request, signs the merged map and sets the `sign` header, and the
- * `accessToken` header on requests to the app's own API. The log interceptor runs after it, so the log shows
- * the final request.
+ * Adds the common parameters to every request; on requests to the app's own API it also signs the merged map
+ * and sets the `sign` and `accessToken` headers. Other addresses (downloads, other services) get neither, nor
+ * the device's IMEI, OAID, Android id or IDFA. The log interceptor runs after it, so the log shows the final
+ * request.
  */
 export class HeaderInterceptor extends Interceptor {
   constructor(readonly name = 'HeaderInterceptor') {
@@ -203,8 +213,12 @@ export class HeaderInterceptor extends Interceptor {
   /** Merges the common parameters into the request, signs the map and sets the headers. */
   private finish(
     options: InternalAxiosRequestConfig,
-    common: Readonly<Record<string, unknown>>,
+    known: Readonly<Record<string, unknown>>,
   ): InternalAxiosRequestConfig {
+    // The session's token, the device's identifiers and the signature are for the app's own API only: a
+    // download or any other address never sees them.
+    const own = isAppApiAddress(requestAddress(options.baseURL, options.url));
+    const common = own ? known : withoutDeviceIds(known);
     let merged: Record<string, unknown>;
     if ((options.method ?? '').toUpperCase() === 'GET') {
       // The query is written here, once, and signed as written; the client's own serialiser would drop
@@ -217,13 +231,14 @@ export class HeaderInterceptor extends Interceptor {
       merged = { ...common, ...asMap(options.data) };
       options.data = merged;
     }
-    const sign = HttpUtils.signEncode(merged);
-    // The session's token is for the app's own API only; a download or any other address never sees it.
+    if (!own) {
+      options.headers.delete('accessToken');
+      options.headers.delete('sign');
+      return options;
+    }
     const token = loginInfo.accessToken;
-    const own = isAppApiAddress(requestAddress(options.baseURL, options.url));
-    if (!own) options.headers.delete('accessToken');
-    else if (token !== null && token !== undefined) options.headers.set('accessToken', token);
-    options.headers.set('sign', sign);
+    if (token !== null && token !== undefined) options.headers.set('accessToken', token);
+    options.headers.set('sign', HttpUtils.signEncode(merged));
     return options;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { graphemes } from '@/common/util/display_text';
+import { cutToCharacters, graphemes } from '@/common/util/display_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ClearIcon } from './dialog_icons';
@@ -10,12 +10,6 @@ import styles from './edit_dialogs.module.css';
 
 export const NICKNAME_MAX = 12;
 
-/** At most `max` user-perceived characters: longer input is cut there. */
-export function cutToChars(text: string, max: number): string {
-  const g = graphemes(text);
-  return g.length > max ? g.slice(0, max).join('') : text;
-}
-
 export interface EditNameDialogProps {
   title: string;
   initialText: string;
@@ -24,7 +18,7 @@ export interface EditNameDialogProps {
 
 /** The nickname sheet: at most 12 characters; "保存" closes it and hands back the trimmed, non-empty text. */
 export function EditNameDialog({ title, initialText, onSave }: EditNameDialogProps): ReactNode {
-  const [text, setText] = useState(() => cutToChars(initialText, NICKNAME_MAX));
+  const [text, setText] = useState(() => cutToCharacters(initialText, NICKNAME_MAX));
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -53,7 +47,7 @@ export function EditNameDialog({ title, initialText, onSave }: EditNameDialogPro
           onClick={keep}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(e) => setText(cutToChars(e.target.value, NICKNAME_MAX))}
+          onChange={(e) => setText(cutToCharacters(e.target.value, NICKNAME_MAX))}
         />
         {focused && text.length > 0 ? (
           <span onClick={keep} onPointerDown={(e) => e.preventDefault()}>

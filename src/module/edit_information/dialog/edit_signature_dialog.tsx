@@ -4,7 +4,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { EditDialogTags } from './dialog_tags';
-import { cutToChars } from './edit_name_dialog';
+import { cutToCharacters } from '@/common/util/display_text';
 import { SheetSaveButton, SheetTitle, keep } from './sheet_parts';
 import styles from './edit_dialogs.module.css';
 
@@ -32,7 +32,8 @@ export function InputWidget({ hintText, onTextChanged, maxLength, maxLines }: In
     latest.current(text);
   }, [text]);
   useEffect(() => ref.current?.focus(), []);
-  const limit = (value: string) => cutToChars(value.split('\n').slice(0, maxLines).join('\n'), maxLength);
+  const limit = (value: string) =>
+    cutToCharacters(value.split('\n').slice(0, maxLines).join('\n'), maxLength);
   return (
     <div className={styles.textBox} onClick={keep}>
       <textarea

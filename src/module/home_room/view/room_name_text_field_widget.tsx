@@ -36,10 +36,11 @@ export function RoomNameTextFieldWidget({
           autoFocus
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          // Input beyond 12 characters is refused, counted as the user sees them.
+          // Input beyond 12 characters is refused, counted as the user sees them (and within the code units the
+          // server takes for them).
           onChange={(e) => {
             const next = e.target.value;
-            if (graphemeLength(next) <= ROOM_NAME_MAX) setText(next);
+            if (limitGraphemes(next, ROOM_NAME_MAX) === next) setText(next);
           }}
         />
         {focused && count >= 1 ? (
