@@ -1,4 +1,4 @@
-import { el, openLayer } from './host_overlay';
+import { el, openBottomPanel } from './host_overlay';
 
 export type ShareTarget = 'wechat' | 'qq';
 export type ShareOutcome = 'sent' | 'cancelled';
@@ -83,22 +83,9 @@ export function openShareSheet(
   if (typeof document === 'undefined') return Promise.resolve('sent');
   const looks = LOOKS[to];
   return new Promise((resolve) => {
-    const layer = openLayer(LAYER_ID, {
-      background: 'rgba(0,0,0,0.45)',
-      display: 'flex',
-      alignItems: 'flex-end',
-    });
-    const sheet = el('div', {
-      width: '100%',
-      maxWidth: '420px',
-      margin: '0 auto',
-      background: '#fff',
-      borderRadius: '16px 16px 0 0',
-      padding: '18px 20px calc(20px + env(safe-area-inset-bottom))',
-      boxSizing: 'border-box',
-      textAlign: 'center',
-    });
-    sheet.setAttribute('role', 'dialog');
+    const layer = openBottomPanel(LAYER_ID);
+    const sheet = layer.panel;
+    sheet.style.textAlign = 'center';
     sheet.setAttribute('aria-label', `${looks.app}·${looks.title}`);
     sheet.dataset.testid = LAYER_ID;
     const done = (outcome: ShareOutcome) => {
@@ -125,6 +112,5 @@ export function openShareSheet(
       card(share.title, share.desc, share.cover),
       row,
     );
-    layer.root.appendChild(sheet);
   });
 }
