@@ -68,3 +68,34 @@ test("a sender's own chat keeps its order across failed sends, also after a rest
   expect(await reading(page)).toEqual(['a1', 'a2', 'a3', 'f1!', 'f3!', 'n1', 'n2', 'n3', 'f2']);
   await page.screenshot({ path: 'e2e/screenshots/chat_send_order_resent.png' });
 });
+
+test('发送 tapped again right after a send sends the new text too, in order; a double tap sends once', async ({
+  page,
+}) => {
+  const me = await freshUser();
+  const peer = Number((await freshUser()).userId);
+  await signInOnMainPage(page, me);
+  await openChat(page, peer);
+  const input = page.getByTestId('chat-input');
+  const send = page.getByTestId('chat-send');
+
+  // A quick typist: the second message is typed and sent well inside a second of the first.
+  await input.fill('q1');
+  await send.click();
+  await expect(input).toHaveValue('');
+  await input.fill('q2');
+  await send.click();
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q2$/ })).toBeVisible();
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
+  expect(await reading(page)).toEqual(['q1', 'q2']);
+
+  // A double tap on 发送: its second touch finds the field empty and sends nothing more.
+  await expect.poll(() => page.evaluate(() => (window as any).__vorixDebug.tapsAccepted())).toBe(true);
+  await input.fill('q3');
+  await send.dblclick();
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: /^q3$/ })).toBeVisible();
+  await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
+  expect(await reading(page)).toEqual(['q1', 'q2', 'q3']);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});

@@ -129,7 +129,6 @@ test('a worn mount is the entry effect others see; taken off, a new entry plays 
   await recordEffects(b.context);
   try {
     await enterRoom(b.page, bUser, roomId);
-    await a.page.addInitScript(() => ((window as any).__vorixE2E = true));
     await signInOnMainPage(a.page, aUser, { firstRechargeSeen: true });
     await openMine(a.page);
     await a.page.getByRole('tab', { name: '坐骑' }).click();

@@ -101,6 +101,7 @@ test('two players and the last place: one signs up and gets a calendar entry, th
   await expect(sheet).toContainText('复制链接');
   await sheet.getByText('QQ', { exact: true }).click();
   await expect(sheet).toBeHidden();
+  await a.page.getByTestId('host-share-sheet').getByRole('button', { name: '取消' }).click();
   await expect
     .poll(() => a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares()))
     .toMatchObject([{ to: 'qq', args: { title: '周末赏金赛 第8期，报名赢赏金' } }]);

@@ -87,8 +87,6 @@ test('two phones: A creates a matching room, B finds it among the team rooms and
     const user = await freshUser();
     await readyPlayer(user, { nickname });
     const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-    // Links are opened the way a tapped link opens them.
-    await page.addInitScript(() => ((window as { __vorixE2E?: boolean }).__vorixE2E = true));
     await signInOnMainPage(page, user, { firstRechargeSeen: true });
     await page.getByTestId('main-tab-1').click();
     await expect(page.getByTestId('king-honor-data-card')).toBeVisible();
@@ -182,7 +180,6 @@ test('without network the first load fails with its reload, which loads again on
 });
 
 test('a competition is shared as a link from the share sheet', async ({ page }) => {
-  await page.addInitScript(() => ((window as { __vorixE2E?: boolean }).__vorixE2E = true));
   const user = await freshUser();
   await signInOnMainPage(page, user);
   await watchToasts(page);

@@ -136,6 +136,10 @@ test('refusing WeChat from the carrier sheet returns to the full login-method pa
   await expect(page.getByTestId('login-method-page')).toBeVisible();
   await expect(page.getByRole('button', { name: '手机登录' })).toBeVisible();
   await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+  // The app's toast stands above the page's buttons, not over 微信登录.
+  for (const name of ['手机登录', '微信登录'])
+    await expectApart(page.getByTestId('toast'), page.getByRole('button', { name }));
+  await page.screenshot({ path: 'e2e/screenshots/new_user_wechat_refused_toast.png' });
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toBeVisible();
   await expect(page.getByTestId('login-transfer-page')).toHaveCount(0);
   await screenAtRest(page);

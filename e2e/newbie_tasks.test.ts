@@ -31,8 +31,11 @@ test('a new user works through a newbie task from the rooms home and collects it
   await roomTask.getByRole('button', { name: '去完成' }).click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await closeRoomPopups(page);
-  // Inside the room the same list opens as a sheet (from the room's function pendant).
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.showNewbieSheet());
+  // Inside the room the same list opens as a sheet, from the room's function pendant.
+  await page
+    .getByTestId('function-pendant-banner')
+    .getByRole('button', { name: '活动', exact: true })
+    .click();
   const sheet = page.getByTestId('newbie-task-dialog');
   await expect(sheet.getByTestId('newbie-task-row').filter({ hasText: '进入语音房' })).toContainText('领取');
   await animationsSettled(page);

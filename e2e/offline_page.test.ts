@@ -9,8 +9,6 @@ test('with the network gone after start, a page never opened before still opens'
   page,
   context,
 }) => {
-  // Links are opened the way a tapped link opens them.
-  await page.addInitScript(() => ((window as { __vorixE2E?: boolean }).__vorixE2E = true));
   await signInOnMainPage(page);
   // Once idle after start the app has fetched every page's code.
   await page.waitForFunction(() => performance.getEntriesByName('vorix:routes-prefetched').length > 0, null, {

@@ -121,3 +121,50 @@ test('a failing face check is refused: the failure dialog shows and the page sta
   ).toBeVisible();
   expect(await userRecord(userId)).toMatchObject({ is_face: 0 });
 });
+
+test('提交 without the tick asks for it; a camera refused for good leads to the phone’s settings, and once allowed the scan runs', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const userId = await unverifiedPlayer(page, context);
+  // The player refused the camera for good some time ago.
+  await page.evaluate(() => (window as any).__hostControl.permissions.set('camera', 'permanentlyDenied'));
+  await page.getByTestId('my-room-create').click();
+  await tapsAccepted(page);
+  await page.getByTestId('chat-room-confirm-dialog').getByRole('button', { name: '实名认证' }).click();
+  const form = page.getByTestId('name-registration-page');
+  await form.getByRole('textbox', { name: '真实姓名' }).fill('李四海');
+  await form.getByRole('textbox', { name: '身份证号' }).fill(idCard('19920615'));
+  await tapsAccepted(page);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toastOf(page)).toHaveText('请阅读并同意实名须知');
+  await expect(form.getByText('人脸识别认证')).toHaveCount(0);
+
+  await form.getByRole('button', { name: '我已阅读并同意以下须知' }).click();
+  await tapsAccepted(page);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('人脸识别认证')).toBeVisible();
+
+  // The camera: the app explains, and "去授权" opens the app's page of the phone's settings.
+  await tapsAccepted(page);
+  await form.getByRole('button', { name: '去完成' }).click();
+  const ask = page.getByRole('dialog', { name: '相机权限' });
+  await expect(ask).toBeVisible();
+  await tapsAccepted(page);
+  await ask.getByRole('button', { name: '去授权' }).click();
+  const settings = page.getByRole('dialog', { name: '应用信息' });
+  const camera = settings.getByRole('switch', { name: '相机' });
+  await expect(camera).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: 'e2e/screenshots/real_name_camera_settings.png' });
+  await camera.click();
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '去完成' })).toBeVisible();
+  expect(await userRecord(userId)).toMatchObject({ is_face: 0 });
+
+  // Allowed now: the scan runs.
+  await scanFace(page);
+  await expect(toastOf(page)).toHaveText('人脸识别成功');
+  await expect(page.getByTestId('real-name-done')).toContainText('已完成实名认证');
+});

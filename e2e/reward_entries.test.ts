@@ -1,15 +1,13 @@
-import type { Page } from '@playwright/test';
-import { test, expect, simControl } from './support/fixtures';
-import { startLoggedIn } from './support/room_session';
-import { signedApi as apiAs, signUpUser } from './support/users';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, simControl, baseUrl } from './support/fixtures';
+import { signInOnMainPage } from './support/sign_in';
+import { signUpUser } from './support/users';
 import { screenshotWhenSettled } from './support/settled';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-/*
- * The subsidy, turntable and sign-in reminder are opened by screens of other areas (the ticket page and
- * competition sign-ups, the turntable and sign-in web pages); these flows start them as those callers do.
- */
+/* The subsidy video, the turntable and the sign-in, each started where a player starts it. */
 
 async function shortVideos(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__hostControl.ads.setDuration(1500, 300));
@@ -40,12 +38,13 @@ const credits = async (userId: string) =>
     await simControl<{ views: Array<{ credit: string }> }>('rewards_ad_views', { userId: Number(userId) })
   ).views.map((v) => v.credit);
 
-test('a subsidy video watched to the end is credited once by the server; a skipped one credits nothing', async ({
+test('门票 on 我的 offers the subsidy video: a skipped one credits nothing, one watched to the end once', async ({
   page,
 }) => {
-  const me = await startLoggedIn(page, await signUpUser());
+  const me = await signInOnMainPage(page, await signUpUser(), { firstRechargeSeen: true });
   await shortVideos(page);
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.subsidy('TICKET', 0));
+  await page.getByTestId('main-tab-3').click();
+  await page.getByRole('button', { name: '门票', exact: true }).click();
   const dialog = page.getByTestId('mine-not-enough-dialog');
   await expect(dialog).toContainText('门票碎片 x2');
   await screenshotWhenSettled(page, 'e2e/screenshots/subsidy_dialog.png');
@@ -63,85 +62,97 @@ test('a subsidy video watched to the end is credited once by the server; a skipp
   await expect(dialog).toHaveCount(0);
   expect((await wallet(me.userId)).chip).toBe(2);
   expect(await credits(me.userId)).toEqual(['门票碎片+2', '']);
-
-  // The competition sign-up's dialog, for gold.
   await reward.getByRole('button', { name: '关闭', exact: true }).click();
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.subsidy('GAME', 0, 3001));
-  const game = page.getByTestId('game-not-enough-dialog');
-  await expect(game).toContainText('金币不足');
-  await screenshotWhenSettled(page, 'e2e/screenshots/subsidy_game_dialog.png');
-  await game.getByRole('button', { name: '放弃奖励' }).click();
-  await expect(game).toHaveCount(0);
+  await expect(reward).toHaveCount(0);
+  await expect(page.getByTestId('fragment-count')).toHaveText('2');
 });
 
-test('turntable videos: a watched spin video earns a spin, a skipped one nothing; doubling a prize pays it again', async ({
+/** The frame of the topmost web page. */
+const webFrame = (page: Page): FrameLocator =>
+  page.getByTestId('web-view-page').last().locator('[data-testid="web-view-frame"]').contentFrame();
+
+test('the turntable from the home float: videos earn spins, a spin pays its prize and a video doubles it', async ({
   page,
 }) => {
-  const me = await startLoggedIn(page, await signUpUser());
+  test.setTimeout(90_000);
+  const me = await signUpUser();
+  await simControl('activity_float', {
+    userId: me.userId,
+    activityAddress: `${baseUrl()}/web/lomi/activity/turntable.html`,
+  });
+  await signInOnMainPage(page, me, { firstRechargeSeen: true });
   await shortVideos(page);
-  const drive = (fn: string, ...args: unknown[]) =>
-    page.evaluate(([f, a]) => (window as any).__vorixRewardsE2E[f as string](...(a as unknown[])), [
-      fn,
-      args,
-    ] as const);
+  await page.getByTestId('chat-room-home-float').getByRole('button', { name: '活动入口' }).click();
+  await expect(page.getByTestId('web-view-page').getByTestId('title-bar')).toContainText('幸运大转盘');
+  const wheel = webFrame(page);
+  await expect(wheel.locator('#spins')).toHaveText('0');
+  await screenshotWhenSettled(page, 'e2e/screenshots/turntable_page.png');
 
-  await drive('turntablePreload');
-  const skipped = drive('turntableVideo', 3);
+  // No spin left: the wheel offers its video through the guide dialog; closing it plays nothing.
+  await wheel.getByRole('button', { name: '抽奖', exact: true }).click();
+  const guide = page.getByTestId('turntable-indicator-dialog');
+  await expect(guide).toContainText('看视频抽奖');
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await expect(guide).toHaveCount(0);
+  await expect(page.getByTestId('reward-video')).toHaveCount(0);
+
+  // A skipped video earns nothing; one watched to the end earns a spin.
+  await wheel.getByRole('button', { name: '看视频领次数' }).click();
   await skip(page);
-  expect(await skipped).toBe(1);
-  await drive('turntablePreload');
-  const free = drive('turntableVideo', 1);
+  await expect(wheel.getByText('观看完整视频才能获得抽奖次数')).toBeVisible();
+  await expect(wheel.locator('#spins')).toHaveText('0');
+  await wheel.getByRole('button', { name: '看视频领次数' }).click();
   await watchToTheEnd(page);
-  expect(await free).toBe(0);
-  const info = await apiAs(me, 'activity/turntable/info', {});
-  expect(info.body.spins).toBe(1);
+  await expect(wheel.getByText('抽奖次数+1')).toBeVisible();
+  await expect(wheel.locator('#spins')).toHaveText('1');
 
-  // The page spins; the prize comes with the offer to double it by a video.
-  const draw = await apiAs(me, 'activity/turntable/draw', {});
-  expect(draw.result).toBe('0');
-  const prize = {
-    prizeName: draw.body.prizeName,
-    prizeAmount: draw.body.prizeAmount,
-    orderNo: draw.body.orderNo,
-  };
+  // The spin draws a prize the server pays at once, with the offer to double it by a video.
   const before = await wallet(me.userId);
-  await drive('turntablePreload');
-  const left = drive('turntableDialog', prize, 0);
+  await wheel.getByRole('button', { name: '抽奖', exact: true }).click();
   const offer = page.getByTestId('turntable-double-dialog');
-  await expect(offer).toContainText(`${prize.prizeName}x${prize.prizeAmount}`);
+  await expect(offer).toContainText(/(金币|门票|门票碎片)x\d+/);
+  const [, prizeName, amount] = (await offer.textContent())!.match(/(门票碎片|门票|金币)x(\d+)/)!;
   await screenshotWhenSettled(page, 'e2e/screenshots/turntable_double_dialog.png');
   await offer.getByRole('button', { name: '看视频奖励翻倍' }).click();
   await watchToTheEnd(page);
   const result = page.getByTestId('turntable-result-dialog');
   await expect(result).toBeVisible();
   await screenshotWhenSettled(page, 'e2e/screenshots/turntable_result_dialog.png');
+  await tapsAccepted(page);
   await result.getByRole('button', { name: '我知道了' }).click();
-  await left;
-  const after = await wallet(me.userId);
-  const key = ({ 金币: 'gold', 门票: 'point', 门票碎片: 'chip' } as const)[prize.prizeName as '金币'];
-  expect(after[key] - before[key]).toBe(prize.prizeAmount);
-  expect(await credits(me.userId)).toEqual([`${prize.prizeName}+${prize.prizeAmount}`, '转盘次数+1', '']);
+  await expect(result).toHaveCount(0);
+  await expect(wheel.locator('#spins')).toHaveText('0');
+  const key = ({ 金币: 'gold', 门票: 'point', 门票碎片: 'chip' } as const)[prizeName as '金币'];
+  expect((await wallet(me.userId))[key] - before[key]).toBe(2 * Number(amount));
+  expect(await credits(me.userId)).toEqual([`${prizeName}+${amount}`, '转盘次数+1', '']);
 });
 
-test('the sign-in page is told of the calendar reminder the app wrote, and of one the user deleted', async ({
+test('新人签到 signs in today and sets the calendar reminder; the page knows both when it opens again', async ({
   page,
 }) => {
-  await startLoggedIn(page, await signUpUser());
-  const dialogFrame = () => page.frameLocator('[data-dialog-tag] iframe');
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
-  await expect(dialogFrame().getByRole('heading', { name: '新人签到' })).toBeVisible();
-  await expect(dialogFrame().getByRole('button', { name: '开启签到提醒' })).toBeEnabled();
+  const me = await signInOnMainPage(page, await signUpUser(), { firstRechargeSeen: true });
+  await page.getByTestId('main-tab-3').click();
+  const entry = page.getByTestId('daily-sign-in');
+  await expect(entry).toHaveText('新人签到');
+  await entry.click();
+  const dialog = page.getByTestId('web-view-dialog');
+  const card = dialog.locator('[data-testid="web-view-frame"]').contentFrame();
+  await expect(card.getByRole('heading', { name: '新人签到' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '立即签到' })).toBeEnabled();
   await screenshotWhenSettled(page, 'e2e/screenshots/sign_in_dialog.png');
-  await page.goBack();
-  await expect(page.locator('[data-dialog-tag] iframe')).toHaveCount(0);
 
-  // The page asks for a week of reminders: the calendar permission, then one event from 09:00 tomorrow.
-  expect(await page.evaluate(() => (window as any).__vorixRewardsE2E.signInReminder(7))).toBe(true);
+  await card.getByRole('button', { name: '立即签到' }).click();
+  await expect(card.getByText('签到成功，获得金币x10')).toBeVisible();
+  await expect(card.getByRole('button', { name: '今日已签到' })).toBeDisabled();
+  expect((await wallet(me.userId)).gold).toBe(10);
+
+  // A week of reminders: one calendar event from 09:00 tomorrow.
+  await card.getByRole('button', { name: '开启签到提醒' }).click();
   await expect(page.getByText('已设置提醒')).toBeVisible();
+  await expect(card.getByText('已开启签到提醒')).toBeVisible();
   const events = await page.evaluate(() => (window as any).__hostControl.calendar.events());
   expect(events).toHaveLength(1);
   expect(events[0].title).toBe('去洛米电竞签到领装扮，洛子。');
-  // Local times of the phone.
   const span = await page.evaluate((e) => {
     const start = new Date(e.start);
     const tomorrow = new Date();
@@ -154,13 +165,20 @@ test('the sign-in page is told of the calendar reminder the app wrote, and of on
     ];
   }, events[0]);
   expect(span).toEqual([true, 9, 0, 6]);
+  await screenshotWhenSettled(page, 'e2e/screenshots/sign_in_done.png');
+  await card.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
 
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
-  await expect(dialogFrame().getByText('已开启签到提醒')).toBeVisible();
-  await page.goBack();
+  await tapsAccepted(page);
+  await entry.click();
+  await expect(card.getByRole('button', { name: '今日已签到' })).toBeDisabled();
+  await expect(card.getByText('已开启签到提醒')).toBeVisible();
+  await card.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
 
   // Deleted in the calendar app: the page offers the reminder again.
   await page.evaluate((id) => (window as any).__hostControl.calendar.deleteEvent(id), events[0].id);
-  await page.evaluate(() => (window as any).__vorixRewardsE2E.openSignIn(true));
-  await expect(dialogFrame().getByRole('button', { name: '开启签到提醒' })).toBeEnabled();
+  await tapsAccepted(page);
+  await entry.click();
+  await expect(card.getByRole('button', { name: '开启签到提醒' })).toBeEnabled();
 });

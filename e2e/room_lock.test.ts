@@ -120,3 +120,21 @@ test('the fifth wrong password is cooled down; the right one still opens the roo
   await b.page.screenshot({ path: 'e2e/screenshots/room_lock_entered.png' });
   await b.context.close();
 });
+
+test('a wrong password is cleared from the field, so the next try is typed afresh', async ({ page }) => {
+  await startLoggedIn(page);
+  const dialog = await passwordDialog(page);
+  const input = dialog.getByLabel('请输入4位进房密码');
+  await input.pressSequentially('0000');
+  await dialog.getByText('确定').click();
+  await expect(page.getByTestId('toast')).toHaveText('密码错误，请重新输入');
+  await expect(input).toHaveValue('');
+  await expect(dialog.getByRole('button', { name: '清除' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/room_lock_wrong_cleared.png' });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await input.pressSequentially(PASSWORD);
+  await expect(input).toHaveValue(PASSWORD);
+  await dialog.getByText('确定').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('room-title')).toContainText('一起来唱歌');
+});

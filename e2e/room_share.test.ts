@@ -4,9 +4,9 @@ import { animationsSettled } from './support/settled';
 import { tapThenGone, tapThenVisible } from './support/taps';
 import { freshRoom, freshUsers } from './support/users';
 
-type Share = { to: 'wechat' | 'qq'; args: Record<string, string> };
+type Share = { to: 'wechat' | 'qq'; args: Record<string, string>; outcome: 'sent' | 'cancelled' | null };
 
-test("a room shared to WeChat and QQ goes out with the server's card and a link back into the room", async ({
+test("a room shared to WeChat and QQ shows the other app's sheet with the server's card and a link back into the room", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -33,8 +33,19 @@ test("a room shared to WeChat and QQ goes out with the server's card and a link 
   await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_share_sheet.png' });
   await tapThenGone(sheet.getByRole('button', { name: '微信' }), sheet);
+  // WeChat's own share sheet shows the card; the user sends it and comes back to the room.
+  const other = a.page.getByTestId('host-share-sheet');
+  await expect(other).toContainText('发送给朋友');
+  await expect(other).toContainText(`邀请你来「${title}」一起开黑`);
+  await a.page.screenshot({ path: 'e2e/screenshots/room_share_wechat_sheet.png' });
+  await other.getByRole('button', { name: '发送' }).click();
+  await expect(other).toContainText('已发送');
+  await other.getByRole('button', { name: '返回洛米电竞' }).click();
+  await expect(other).toHaveCount(0);
+  await expect(a.page.getByTestId('chat-room-page')).toBeVisible();
   await expect.poll(async () => (await shares()).length, { timeout: 15_000 }).toBe(1);
   const [wechat] = await shares();
+  expect(wechat!.outcome).toBe('sent');
   expect(wechat).toMatchObject({ to: 'wechat', args: { title: `邀请你来「${title}」一起开黑` } });
   const wx = new URL(wechat!.args.url!);
   expect(wx.pathname).toMatch(/\/room_share\.html$/);
@@ -45,8 +56,13 @@ test("a room shared to WeChat and QQ goes out with the server's card and a link 
   // QQ: the same card, its words in the address too.
   await openSheet();
   await tapThenGone(sheet.getByRole('button', { name: 'QQ' }), sheet);
+  // Not sent after all: QQ's sheet is left with 取消.
+  await expect(other).toContainText('发送给QQ好友');
+  await other.getByRole('button', { name: '取消' }).click();
+  await expect(other).toHaveCount(0);
   await expect.poll(async () => (await shares()).length, { timeout: 15_000 }).toBe(2);
   const qq = (await shares())[1]!;
+  expect(qq.outcome).toBe('cancelled');
   expect(qq.to).toBe('qq');
   const q = new URL(qq.args.url!);
   expect([...q.searchParams.keys()].slice(0, 5)).toEqual(['roomId', 'jump', 'content', 'title', 'cover']);

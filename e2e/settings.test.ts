@@ -5,6 +5,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { toastOf } from './support/profile_pages';
 import { screenshotWhenSettled } from './support/settled';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -119,4 +120,44 @@ test("the back office asks for logs over IM: the phone uploads an archive holdin
   expect(names[0]).toMatch(new RegExp(`^android_testServer_${userId}_admin_\\d{8}_\\d{9}\\.xlog$`));
   // The day's log is the app's own file log: it holds what the app logged this session before the command.
   expect(new TextDecoder().decode(files[names[0]])).toContain('IMChatWrapper');
+});
+
+test('检查更新 on the newest version says so; 赛事提醒 leads to the phone’s settings, and what is allowed there shows on return', async ({
+  page,
+}) => {
+  await signInOnMainPage(page, await freshUser(), { firstRechargeSeen: true });
+  await openSettings(page);
+  await row(page, '检查更新').click();
+  await expect(toastOf(page).filter({ hasText: '当前已是最新版本' }).first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: /发现新版本/ })).toHaveCount(0);
+
+  await tapsAccepted(page);
+  await row(page, '赛事提醒设置').click();
+  const remind = page.getByTestId('setting-remind-page');
+  const state = (label: string) => remind.getByRole('button', { name: label });
+  await expect(state('消息通知开关')).toContainText('未开启');
+  await expect(state('手机日历提醒')).toContainText('未开启');
+
+  // The phone's notification page: the user allows the app and comes back.
+  await state('消息通知开关').click();
+  const system = page.getByRole('dialog', { name: '通知管理' });
+  await expect(system).toBeVisible();
+  const allow = system.getByRole('switch', { name: '允许通知' });
+  await expect(allow).toHaveAttribute('aria-checked', 'false');
+  await allow.click();
+  await expect(allow).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e/screenshots/settings_system_notifications.png' });
+  await system.getByRole('button', { name: '返回' }).click();
+  await expect(system).toHaveCount(0);
+  await expect(state('消息通知开关')).toContainText('已开启');
+
+  // The app's permissions page: the calendar.
+  await state('手机日历提醒').click();
+  const permissions = page.getByRole('dialog', { name: '应用信息' });
+  await expect(permissions.getByRole('switch', { name: '日历' })).toHaveAttribute('aria-checked', 'false');
+  await permissions.getByRole('switch', { name: '日历' }).click();
+  await permissions.getByRole('button', { name: '返回' }).click();
+  await expect(state('手机日历提醒')).toContainText('已开启');
+  await expect(state('消息通知开关')).toContainText('已开启');
+  await page.screenshot({ path: 'e2e/screenshots/settings_remind_on.png' });
 });

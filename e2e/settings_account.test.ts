@@ -117,16 +117,10 @@ test('注销账号: notice, page, dialog and countdown cancel the account; the n
   await expect(confirm).toHaveText('确认注销', { timeout: 6000 });
   expect((await simControl('setting/cancelled', { userId: Number(me.userId) })).cancelled).toBe(false);
   await confirm.click();
-  // The toast can be covered at once by the login sheet of the logged-out 我的 tab: the app's log says it showed.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as any).__hostControl.xlog
-          .lines()
-          .some((l: { msg: string | null }) => l.msg?.includes('用户可见的Toast Text:注销成功')),
-      ),
-    )
-    .toBe(true);
+  // The phone's own toast: it stays in sight over the login sheet the logged-out 我的 tab opens at once.
+  await expect(page.getByTestId('native-toast')).toHaveText('注销成功');
+  await expect(page.getByTestId('one-tap-sheet')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/settings_cancel_done.png' });
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect((await simControl('setting/cancelled', { userId: Number(me.userId) })).cancelled).toBe(true);
 

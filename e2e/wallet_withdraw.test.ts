@@ -4,6 +4,7 @@ import { freshUser } from './support/users';
 import { openLink, startLoggedIn } from './support/room_session';
 import { saveSealedSession } from './support/session';
 import { animationsSettled } from './support/settled';
+import { signInOnMainPage } from './support/sign_in';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -86,4 +87,33 @@ test('bounty goes to the bound WeChat account once verified; refusals are explai
   await expect(rows.first()).toContainText('-1.00');
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/wallet_bounty_income.png' });
+});
+
+test('立即提现 with no bounty says what is missing first: the WeChat binding, then a gear, then the real name', async ({
+  page,
+}) => {
+  await signInOnMainPage(page, await freshUser(), { firstRechargeSeen: true });
+  await page.getByTestId('main-tab-3').click();
+  await page.getByRole('button', { name: '我的赏金' }).click();
+  await expect(page.getByTestId('bounty-total')).toHaveText('0.0');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(page.getByTestId('withdraw-page').getByText('提现说明')).toBeVisible();
+  await expect(page.getByTestId('withdraw-bounty')).toHaveText('0元');
+
+  const launch = page.getByRole('button', { name: '立即提现' });
+  await launch.click();
+  await expect(page.getByTestId('toast')).toHaveText('请授权微信');
+  await page.screenshot({ path: 'e2e/screenshots/wallet_withdraw_no_wechat.png' });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '去绑定' }).click();
+  await page.getByTestId('host-wechat-auth-allow').click();
+  await expect(page.getByText('已绑定')).toBeVisible();
+  await launch.click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择提现档位');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '1元' }).click();
+  await launch.click();
+  await expect(page.getByTestId('chat-room-confirm-dialog').getByText('身份认证提醒')).toBeVisible();
 });

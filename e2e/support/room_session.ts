@@ -6,17 +6,14 @@ export { signedApi } from './users';
 
 /** Starts the app logged in as `user` (a new account without one) on the main page; room links can then be opened. */
 export async function startLoggedIn(page: Page, user?: LoginRecord): Promise<LoginRecord> {
-  await page.addInitScript(() => {
-    (window as any).__vorixE2E = true;
-    localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0'));
-  });
+  await page.addInitScript(() => localStorage.setItem('vorix.sp.protocolKey', JSON.stringify('1.0.0')));
   return signInOnMainPage(page, user);
 }
 
-/** Opens an internal link of the app's own scheme, as a tapped link does. */
+/** Opens an internal link of the app's own scheme, as a tapped link does (a debug build's navigation hook). */
 export async function openLink(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
-  await page.evaluate((l) => (window as any).__vorixOpenLink(l), link);
+  await page.waitForFunction(() => typeof (window as any).__vorixDebug?.nav === 'function');
+  await page.evaluate((l) => (window as any).__vorixDebug.nav(l), link);
 }
 
 /** Closes the first-recharge offer that the room's popup chain shows a new user a second after entry. */

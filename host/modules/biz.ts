@@ -80,7 +80,6 @@ export function install(host: SimulatedHost): void {
       state.crashTests.push('java');
       return null;
     },
-    openAuthoritySetting: () => null,
     initUmeng: () => null,
     get_ios_IDFA: () => '00000000-0000-0000-0000-000000000000',
     clearWebViewCache: () => {
@@ -94,7 +93,6 @@ export function install(host: SimulatedHost): void {
       return null;
     },
     post_ios_exception: () => null,
-    openNotificationSetting: () => null,
     get_android_id: () => androidId(),
     photosPermission: () => 2,
     requestPhotoPermission: () => 'authorized',

@@ -1,9 +1,11 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
+import { openSystemSettings } from '../ui/system_settings';
 
 /**
  * The general channel's methods about the photo-library permission and the settings pages, answered from the
- * device's permission state (host/modules/permissions.ts) so that tests set them in one place.
+ * device's permission state (host/modules/permissions.ts) so that tests set them in one place; the settings
+ * pages are the phone's own, drawn over the app.
  */
 export function install(host: SimulatedHost): void {
   let notificationSettingsOpened = 0;
@@ -24,6 +26,7 @@ export function install(host: SimulatedHost): void {
     openAuthoritySetting: () => host.invoke(CHANNELS.permissions, 'openAppSettings', null),
     openNotificationSetting: () => {
       notificationSettingsOpened++;
+      void openSystemSettings(host, 'notification');
       return true;
     },
   });

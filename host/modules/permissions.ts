@@ -1,5 +1,6 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
+import { openSystemSettings } from '../ui/system_settings';
 
 type Status = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
@@ -97,6 +98,7 @@ export function install(host: SimulatedHost): void {
     },
     openAppSettings: () => {
       settingsOpened++;
+      void openSystemSettings(host, 'app');
       return true;
     },
   });

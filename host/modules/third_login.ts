@@ -1,16 +1,30 @@
 import { CHANNELS } from '../../src/platform/channel_names';
 import type { SimulatedHost } from '../registry';
 import { openSheet, randomId } from '../ui/host_overlay';
+import { openShareSheet, type ShareOutcome } from '../ui/share_sheet';
 
 type Consent = 'allow' | 'deny';
 
 /**
  * WeChat, Apple and QQ. Authorisation asks on a consent sheet, as the other app would; the code and the token
- * are one-time values the simulator's login can exchange. Shares are recorded and succeed.
+ * are one-time values the simulator's login can exchange. A share is recorded as the app hands it over, and the
+ * other app's share sheet shows it, from which the user sends it or not.
  */
 export function install(host: SimulatedHost): void {
   let auto: Consent | null = null;
-  const shares: Array<{ to: 'wechat' | 'qq'; args: Record<string, unknown> }> = [];
+  const shares: Array<{ to: 'wechat' | 'qq'; args: Record<string, unknown>; outcome: ShareOutcome | null }> =
+    [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const share = (to: 'wechat' | 'qq', args: Record<string, unknown>) => {
+    const record = { to, args, outcome: null as ShareOutcome | null };
+    shares.push(record);
+    void openShareSheet(to, {
+      title: text(args?.title),
+      desc: text(args?.desc),
+      cover: text(args?.cover),
+    }).then((outcome) => (record.outcome = outcome));
+    return true;
+  };
   const auths: Array<{ kind: 'wechat' | 'apple'; consent: Consent }> = [];
 
   const ask = (id: string, title: string, subtitle: string, accent: string, allowLabel: string) =>
@@ -61,14 +75,8 @@ export function install(host: SimulatedHost): void {
       auths.push({ kind: 'apple', consent });
       return consent === 'allow' ? `applesim.${randomId(24)}.${randomId(12)}` : '';
     },
-    wechatShareWebPageMethod: (args: Record<string, unknown>) => {
-      shares.push({ to: 'wechat', args });
-      return true;
-    },
-    qqShareWebPageMethod: (args: Record<string, unknown>) => {
-      shares.push({ to: 'qq', args });
-      return true;
-    },
+    wechatShareWebPageMethod: (args: Record<string, unknown>) => share('wechat', args),
+    qqShareWebPageMethod: (args: Record<string, unknown>) => share('qq', args),
   });
 
   host.expose('thirdLogin', {

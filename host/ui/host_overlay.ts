@@ -43,6 +43,24 @@ export interface SheetButton {
   onClick(): void;
 }
 
+/** A white panel rising from the bottom of a dimmed page, already in the page; `close` removes both. */
+export function openBottomPanel(id: string): { root: HTMLDivElement; panel: HTMLDivElement; close(): void } {
+  const layer = openLayer(id, { background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end' });
+  const panel = el('div', {
+    width: '100%',
+    maxWidth: '420px',
+    margin: '0 auto',
+    background: '#fff',
+    borderRadius: '16px 16px 0 0',
+    padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
+    boxSizing: 'border-box',
+    boxShadow: '0 -6px 24px rgba(0,0,0,0.12)',
+  });
+  panel.setAttribute('role', 'dialog');
+  layer.root.appendChild(panel);
+  return { ...layer, panel };
+}
+
 /** A bottom sheet on a dimmed page: title, optional lines, and a row of buttons. */
 export function openSheet(
   id: string,
@@ -54,19 +72,9 @@ export function openSheet(
     buttons: SheetButton[];
   },
 ): { root: HTMLDivElement; close(): void } {
-  const layer = openLayer(id, { background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end' });
+  const layer = openBottomPanel(id);
   const accent = options.accent ?? '#07c160';
-  const sheet = el('div', {
-    width: '100%',
-    maxWidth: '420px',
-    margin: '0 auto',
-    background: '#fff',
-    borderRadius: '16px 16px 0 0',
-    padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
-    boxSizing: 'border-box',
-    boxShadow: '0 -6px 24px rgba(0,0,0,0.12)',
-  });
-  sheet.setAttribute('role', 'dialog');
+  const sheet = layer.panel;
   sheet.appendChild(
     el('div', { fontSize: '17px', fontWeight: '600', color: '#1a1a1a', textAlign: 'center' }, options.title),
   );
@@ -113,8 +121,7 @@ export function openSheet(
     row.appendChild(btn);
   }
   sheet.appendChild(row);
-  layer.root.appendChild(sheet);
-  return layer;
+  return { root: layer.root, close: layer.close };
 }
 
 export const randomId = (n = 16): string =>

@@ -5,6 +5,12 @@ const text = (row: UserRow, key: string): string | null => {
   return typeof v === 'string' && v !== '' ? v : null;
 };
 
+/** The user's gender code (0 female, 1 male), or null when the user never chose one. */
+export function chosenSex(row: UserRow): number | null {
+  if (row.sex_chosen === 0 || typeof row.sex !== 'number') return null;
+  return row.sex;
+}
+
 /** A user's looks as the profile records carry them: pictures, voice signature and decorations. */
 export function profileLooks(row: UserRow): {
   backgrounds: string;
@@ -56,7 +62,7 @@ export function relationRowJson(ctx: SimContext, me: number, row: UserRow): Reco
     roomStatus,
     oauthIcon: looks.oauthIcon,
     oauthTitle: looks.oauthIcon ? '官方认证' : null,
-    sex: typeof row.sex === 'number' ? row.sex : null,
+    sex: chosenSex(row),
   };
 }
 

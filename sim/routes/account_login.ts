@@ -80,7 +80,7 @@ function findOrCreateUser(
   if (found) return { row: found, isNew: false };
   const info = ctx.db
     .prepare(
-      'INSERT INTO users (nickname, avatar, phone, sex, signature, created_at) VALUES (?, ?, ?, 0, ?, ?)',
+      'INSERT INTO users (nickname, avatar, phone, sex, sex_chosen, signature, created_at) VALUES (?, ?, ?, 0, 0, ?, ?)',
     )
     .run(newPlayerName(ctx), `/static/avatar/${randomInt(AVATAR_COUNT) + 1}.svg`, mobile, '', ctx.now());
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(info.lastInsertRowid)) as UserRow;

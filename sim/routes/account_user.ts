@@ -3,7 +3,7 @@ import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/ap
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { chatCardFields } from './chat_relation';
-import { combatOf, profileLooks } from '../profile/profile_looks';
+import { chosenSex, combatOf, profileLooks } from '../profile/profile_looks';
 
 /** A new refresh token for the user; the login routes and the refresh hand it out with the access token. */
 export function issueRefreshToken(ctx: SimContext, userId: number): string {
@@ -24,7 +24,7 @@ export function userBeanJson(row: UserRow, accessToken: string, refreshToken: st
     avatarUrl: row.avatar,
     mobile: row.phone,
     birthday: col<string | null>(row, 'birthday', null),
-    sex: col<number>(row, 'sex', 0),
+    sex: chosenSex(row),
     code: `IV${row.id}`,
     channelId: null,
     accessToken,
@@ -106,7 +106,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       avatarUrl: r.avatar,
       dynamicAvatar: col<string | null>(r, 'dynamic_avatar', null),
       oauthIcon: null,
-      gender: String(col<number>(r, 'sex', 0)),
+      gender: chosenSex(r) === null ? null : String(chosenSex(r)),
     }));
     return { list };
   });
@@ -120,7 +120,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       nickname: row.nickname,
       avatarUrl: row.avatar,
       signature: (row.signature as string) || null,
-      sex: Number(row.sex ?? 0),
+      sex: chosenSex(row),
       dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
       newbie: col<string | null>(row, 'newbie', null),
       ...profileLooks(row),

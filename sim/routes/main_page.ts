@@ -11,7 +11,8 @@ import {
 } from '../room/room_fleets';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
-import { inviteAdTask } from '../rewards/rewards_store';
+import { credit, inviteAdTask } from '../rewards/rewards_store';
+import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 
 const BANNERS = [
   { from: '#1fd1ce', to: '#3a5bff', title: '王者荣耀全民赛', sub: '报名赢取万元奖池' },
@@ -46,11 +47,31 @@ const ACCEPT_INVITATION = {
 const FLEET_EXIST = { fleetId: field.id('-3002', '车队参数错误') };
 const BANNER_LIST = { showAt: field.int(0, 99, '-3002', '参数错误', { required: false }) };
 
-/** The local day of the simulator's clock, as the sign-in records keep it. */
-function day(ctx: SimContext): string {
-  const d = new Date(ctx.now());
+/** The local day of the simulator's clock (`back` days ago), as the sign-in records keep it. */
+function day(ctx: SimContext, back = 0): string {
+  const d = new Date(ctx.now() - back * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+}
+
+/** The gold of each day of the sign-in week; the seventh is the big one. */
+export const SIGN_IN_GOLD = [10, 20, 30, 40, 50, 60, 100];
+
+/** Whether the user signed in today, and how many days in a row before today (within the current week). */
+function signInStreak(ctx: SimContext, userId: number): { signedToday: boolean; before: number } {
+  const has = ctx.db.prepare('SELECT 1 FROM main_sign_ins WHERE user_id = ? AND day = ?');
+  let before = 0;
+  while (before < 366 && has.get(userId, day(ctx, before + 1))) before++;
+  return { signedToday: !!has.get(userId, day(ctx)), before: before % SIGN_IN_GOLD.length };
+}
+
+/**
+ * The sign-in page the app opens. Its display flags stand in the address's own query, where the app reads them
+ * for an absolute address; the page's route and what the app adds follow the "#".
+ */
+function signInPageUrl(ctx: SimContext): string {
+  const flags = 'isFullScreen=1&isTransparentBackground=1&isShowLoading=1';
+  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}webview/Lomiweb/sign_in.html?${flags}#/signIn?from=app`;
 }
 
 function remind(ctx: SimContext, userId: number, totalType: number) {
@@ -120,11 +141,33 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /** New users sign in on the newcomers' page for their first week (type 1), everyone else daily (2). */
   api.post('activity/sign-in/query-sign-in-type', (req) => {
-    const row = ctx.db
-      .prepare('SELECT 1 FROM main_sign_ins WHERE user_id = ? AND day = ?')
-      .get(req.userId, day(ctx));
     const created = (req.user?.created_at as number | undefined) ?? 0;
-    return { type: ctx.now() - created < NEWCOMER_MS ? 1 : 2, url: null, signInToday: !!row };
+    return {
+      type: ctx.now() - created < NEWCOMER_MS ? 1 : 2,
+      url: signInPageUrl(ctx),
+      signInToday: signInStreak(ctx, req.userId).signedToday,
+    };
+  });
+
+  // The sign-in page's own calls: the week so far, and today's sign-in with its gold.
+  api.post('activity/sign-in/info', (req) => {
+    const { signedToday, before } = signInStreak(ctx, req.userId);
+    return {
+      signedToday,
+      signedDays: before + (signedToday ? 1 : 0),
+      rewards: SIGN_IN_GOLD.map((amount, i) => ({ day: i + 1, prizeName: '金币', prizeAmount: amount })),
+    };
+  });
+  api.post('activity/sign-in/sign', (req) => {
+    const sign = ctx.db.transaction(() => {
+      const { signedToday, before } = signInStreak(ctx, req.userId);
+      if (signedToday) throw new ApiError('-3301', '今天已经签到过啦，明天再来吧');
+      ctx.db.prepare('INSERT INTO main_sign_ins (user_id, day) VALUES (?, ?)').run(req.userId, day(ctx));
+      const amount = SIGN_IN_GOLD[before]!;
+      credit(ctx, req.userId, 'gold', amount);
+      return { day: before + 1, prizeName: '金币', prizeAmount: amount };
+    });
+    return sign();
   });
 
   api.post(

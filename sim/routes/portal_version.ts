@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Readable } from 'node:stream';
-import type { SimApi, SimContext } from '../core/api';
+import { ApiError, type SimApi, type SimContext } from '../core/api';
 
 /** The version the simulator offers; newer than any build the simulated phone runs. */
 export const OFFERED_VERSION = '1.1.0';
@@ -23,6 +23,9 @@ function sliced(body: Buffer): Readable {
     },
   });
 }
+
+/** The answer's code when the phone already runs the newest version. */
+export const LATEST_CODE = '-4010';
 
 export type UpgradeMode = 'none' | 'optional' | 'forced';
 
@@ -66,7 +69,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     'portal/version/check-upgrade',
     (req) => {
       const offer = req.user ? offers.get(req.userId) : undefined;
-      if (!offer || offer.mode === 'none') return null;
+      // Nothing newer: the server says so in words, as it refuses; the app shows them on a manual check.
+      if (!offer || offer.mode === 'none') throw new ApiError(LATEST_CODE, '当前已是最新版本');
       const name = `vorix_${OFFERED_VERSION}${offer.corrupt ? '_broken' : ''}.apk`;
       const forced = offer.mode === 'forced';
       return {

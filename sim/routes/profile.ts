@@ -1,7 +1,7 @@
 import type { SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
 import { col, userRow } from './account_user';
-import { profileLooks } from '../profile/profile_looks';
+import { chosenSex, profileLooks } from '../profile/profile_looks';
 import { newbieActivityInfo } from './task_newbie';
 import { failBalanceIfAsked } from '../games/king_honour_state';
 
@@ -45,7 +45,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         dynamicAvatar: col<string | null>(row, 'dynamic_avatar', null),
         ...profileLooks(row),
         oauthTitle: null,
-        sex: col<number>(row, 'sex', 0),
+        sex: chosenSex(row),
         age: col<number>(row, 'age', 0),
         isReal: col<number>(row, 'is_real', 0) ? 1 : 0,
         isFace: col<number>(row, 'is_face', 0) ? 1 : 0,

@@ -130,6 +130,32 @@ describe('profile edits', () => {
     expect(row(10007)).toMatchObject({ nickname: '元气射手二', birthday: '2000-05-06', sex: 0 });
   });
 
+  it('a new player who skips the form has no gender on the cards until one is chosen, and that first one is no change', async () => {
+    const mobile = `199${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await sim.call(null, 'account/login/send-code', { mobile });
+    const { code } = await sim.control<{ code: string }>('account_sms_code', { mobile });
+    const login = await sim.call(null, 'account/login/code-login', { mobile, code });
+    const me = Number(login.body.userId);
+    expect(login.body.sex).toBeNull();
+    const cards = async () => [
+      (await sim.call(me, 'account/user/info', {})).body.userInfo.sex,
+      (await sim.call(10001, 'room/user/user-ext-info', { reqUserId: me })).body.sex,
+      (await sim.call(10001, 'account/user/get-user-list', { userIds: [me] })).body.list[0].gender,
+    ];
+    await sim.call(me, 'account/user/update-profileV2', {
+      nickname: '跳过的玩家',
+      birthday: null,
+      sex: 'null',
+    });
+    expect(await cards()).toEqual([null, null, null]);
+
+    await sim.call(me, 'account/user/update-profile', { column: 'sex', sex: '0' });
+    expect(await cards()).toEqual([0, 0, '0']);
+    // The first choice left the one change there is.
+    expect((await sim.call(me, 'account/user/update-profile', { column: 'sex', sex: '1' })).result).toBe('0');
+    expect(await cards()).toEqual([1, 1, '1']);
+  });
+
   it('offers a random nickname nobody has', async () => {
     const r = await sim.call(10008, 'account/user/random-name', {});
     const name = r.body.randomUsername as string;

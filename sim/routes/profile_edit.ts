@@ -125,6 +125,11 @@ export function register(api: SimApi, ctx: SimContext): void {
       const sex = sexOf(req.params.sex);
       if (sex === null) throw new ApiError(BAD, '性别参数错误');
       const row = userRow(ctx, req.userId);
+      // A first choice (the first-login form was skipped) is no change.
+      if (row.sex_chosen === 0) {
+        ctx.db.prepare('UPDATE users SET sex = ?, sex_chosen = 1 WHERE id = ?').run(sex, req.userId);
+        return null;
+      }
       if (Number(row.sex) === sex) return null;
       // The gender may be changed once; choosing it on the first-login form does not count.
       if (Number(row.sex_changes ?? 0) >= 1) throw new ApiError('-1031', '性别只能修改一次哦');
@@ -146,7 +151,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     ctx.db.transaction(() => {
       setColumn(req.userId, 'nickname', nickname);
       if (birthday !== null) setColumn(req.userId, 'birthday', birthday);
-      if (sex !== null) ctx.db.prepare('UPDATE users SET sex = ? WHERE id = ?').run(sex, req.userId);
+      if (sex !== null)
+        ctx.db.prepare('UPDATE users SET sex = ?, sex_chosen = 1 WHERE id = ?').run(sex, req.userId);
     })();
     return null;
   });

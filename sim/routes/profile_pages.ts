@@ -122,6 +122,7 @@ interface GiftLogRow {
   nickname: string;
   avatar: string;
   sex: number;
+  sex_chosen: number;
   oauth_icon: string | null;
   gift_name: string;
   thumbnail: string;
@@ -289,7 +290,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const [mine, other] = sent ? ['sender_id', 'receiver_id'] : ['receiver_id', 'sender_id'];
     const rows = ctx.db
       .prepare(
-        `SELECT l.${other} AS other_id, u.nickname, u.avatar, u.sex, u.oauth_icon, l.gift_name, l.thumbnail, l.number,
+        `SELECT l.${other} AS other_id, u.nickname, u.avatar, u.sex, u.sex_chosen, u.oauth_icon, l.gift_name, l.thumbnail, l.number,
            l.charm, l.wealth, l.integral, l.created_at
          FROM gift_logs l JOIN users u ON u.id = l.${other} WHERE l.${mine} = ?
          ORDER BY l.created_at DESC, l.id DESC LIMIT ? OFFSET ?`,
@@ -309,8 +310,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         avatarUrl: r.avatar,
         nickname: r.nickname,
         oauthIcon: r.oauth_icon,
-        gender: String(r.sex),
-        sex: r.sex,
+        gender: r.sex_chosen === 0 ? null : String(r.sex),
+        sex: r.sex_chosen === 0 ? null : r.sex,
         giftNumber: r.number,
         giftName: r.gift_name,
         thumbnail: r.thumbnail,

@@ -208,13 +208,48 @@ describe('newbie tasks', () => {
     expect(widget.body.show).toBe(false);
   });
 
-  it("a new user signs in on the newcomers' page", async () => {
+  it("a new user signs in on the newcomers' page, whose display flags the app can read", async () => {
     const me = await signUp();
-    expect((await sim.call(me, 'activity/sign-in/query-sign-in-type', {})).body).toEqual({
-      type: 1,
-      url: null,
-      signInToday: false,
+    const type = (await sim.call(me, 'activity/sign-in/query-sign-in-type', {})).body;
+    expect(type).toMatchObject({ type: 1, signInToday: false });
+    const url = new URL(type.url);
+    expect(url.pathname).toBe('/web/vx/webview/Lomiweb/sign_in.html');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      isFullScreen: '1',
+      isTransparentBackground: '1',
+      isShowLoading: '1',
     });
+    // What the app appends lands in the page's own route, after the "#".
+    expect(url.hash).toBe('#/signIn?from=app');
     expect((await sim.call(10001, 'activity/sign-in/query-sign-in-type', {})).body.type).toBe(2);
+  });
+
+  it('signs in once a day for the day of the week it is, and the week goes on day by day', async () => {
+    const me = await signUp();
+    expect((await sim.call(me, 'activity/sign-in/info', {})).body).toMatchObject({
+      signedToday: false,
+      signedDays: 0,
+    });
+    expect((await sim.call(me, 'activity/sign-in/sign', {})).body).toEqual({
+      day: 1,
+      prizeName: '金币',
+      prizeAmount: 10,
+    });
+    expect(wallet(me).gold).toBe(10);
+    const again = await sim.call(me, 'activity/sign-in/sign', {});
+    expect(again.result).toBe('-3301');
+    expect(wallet(me).gold).toBe(10);
+    expect((await sim.call(me, 'activity/sign-in/query-sign-in-type', {})).body.signInToday).toBe(true);
+
+    await sim.control('clock', { advanceMs: 86_400_000 });
+    expect((await sim.call(me, 'activity/sign-in/info', {})).body).toMatchObject({
+      signedToday: false,
+      signedDays: 1,
+    });
+    expect((await sim.call(me, 'activity/sign-in/sign', {})).body).toMatchObject({ day: 2, prizeAmount: 20 });
+    // A day missed starts the week again.
+    await sim.control('clock', { advanceMs: 2 * 86_400_000 });
+    expect((await sim.call(me, 'activity/sign-in/sign', {})).body).toMatchObject({ day: 1, prizeAmount: 10 });
+    expect(wallet(me).gold).toBe(40);
   });
 });

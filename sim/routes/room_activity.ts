@@ -1,5 +1,6 @@
 import type { ApiRequest, SimApi, SimContext } from '../core/api';
 import { field } from '../core/input';
+import { newbieActivityInfo, newbieTasks } from './task_newbie';
 
 const ROOM_USER = {
   roomId: field.id('-6001', '房间不存在', { required: false, orEmpty: true }),
@@ -26,12 +27,28 @@ export function register(api: SimApi, ctx: SimContext): void {
   }));
   api.post('activity/room-activity-config', { input: ROOM_USER }, (req) => parsed(rowOf(req)?.config) ?? {});
 
-  // A user's function pendants, the same in every room.
+  // A user's function pendants, the same in every room: those a control set, else the newbie tasks' while the
+  // user's newbie activity runs with a task not yet collected.
   api.post('assist/room/list-function-widgets', { input: { userId: ROOM_USER.userId } }, (req) => {
     const row = ctx.db
       .prepare('SELECT pendants FROM user_function_pendants WHERE user_id = ?')
       .get(req.userId) as { pendants: string } | undefined;
-    return { list: parsed(row?.pendants) ?? [] };
+    if (row) return { list: parsed(row.pendants) ?? [] };
+    const newbie =
+      newbieActivityInfo(ctx, req.userId).state &&
+      newbieTasks(ctx, req.userId, false).some((t) => t.state !== 3);
+    return {
+      list: newbie
+        ? [
+            {
+              id: 1,
+              imageUrl: `${ctx.origin()}/static/task/gift.svg`,
+              jumpUrl: 'vorix://NewbieTaskPage?source=房间',
+              function: 'newbieTask',
+            },
+          ]
+        : [],
+    };
   });
   api.test('room-activity/pendants', (body: { userId: number; pendants: unknown[] }) => {
     ctx.db

@@ -9,7 +9,7 @@ export interface MarqueeWidgetProps {
   width: number;
   height: number;
   startDelay?: number;
-  /** Width of one copy of the content. */
+  /** Width of one copy of the content, as measured ahead; the copy's drawn width counts once it is known. */
   extent: number;
   pauseMs?: number;
   speed?: number;
@@ -29,15 +29,19 @@ export function MarqueeWidget({
   children,
 }: MarqueeWidgetProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout>;
     const pass = () => {
       const el = track.current;
       if (!alive || !el) return;
-      const ms = computeScrollDuration(extent, speed);
+      // The pass ends where the second copy begins: with a font that draws wider or narrower than the measure
+      // ahead, moving by the measure would show the jump back and a cut second copy.
+      const width = copy.current?.offsetWidth || extent;
+      const ms = computeScrollDuration(width, speed);
       el.style.transition = `transform ${ms}ms linear`;
-      el.style.transform = `translateX(-${extent + gap}px)`;
+      el.style.transform = `translateX(-${width + gap}px)`;
       timer = setTimeout(() => {
         if (!alive || !track.current) return;
         // The second copy stands where the first began, so the jump back is invisible.
@@ -55,7 +59,9 @@ export function MarqueeWidget({
   return (
     <div style={{ width, height, overflow: 'hidden', position: 'relative' }}>
       <div ref={track} style={{ display: 'flex', whiteSpace: 'nowrap', willChange: 'transform' }}>
-        <div style={{ flex: 'none' }}>{children}</div>
+        <div ref={copy} style={{ flex: 'none' }}>
+          {children}
+        </div>
         <div style={{ flex: 'none', width: gap }} />
         <div style={{ flex: 'none' }} aria-hidden>
           {children}

@@ -1,7 +1,5 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
-import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
-import { ContextHelper } from '@/common/util/context_helper';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
 import { ChatRoomUserCardOpener } from './user_card/utils/chat_room_user_card_opener';
@@ -16,10 +14,6 @@ let installed = false;
 export function installChatRoomModule(): void {
   if (installed) return;
   installed = true;
-  // End-to-end tests open room links the way a tapped link does; the hook exists only when a test asks for it.
-  const w = globalThis as { __vorixE2E?: boolean; __vorixOpenLink?: (link: string) => Promise<boolean> };
-  if (w.__vorixE2E)
-    w.__vorixOpenLink = (link) => InternalLinkNavigator.instance.nav(ContextHelper.sContext, link, {});
   // What web pages drive through the script bridge: the gift panel's service and the user card.
   installGiftPanelModule();
   WebBridgeServices.register('ChatRoomUserDialogUtils', () => ({

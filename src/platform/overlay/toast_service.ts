@@ -20,9 +20,27 @@ export class ToastService extends ChangeNotifier {
   private _current: ToastEntry | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
+  private readonly _clearances = new Set<() => number>();
 
   get current(): ToastEntry | null {
     return this._current;
+  }
+
+  /**
+   * A page whose own controls stand where a bottom toast would (the login page's buttons) tells how much of the
+   * screen's bottom, in pixels, a toast must leave free while that page shows (0 when it does not show).
+   * Answers the function that takes the request back.
+   */
+  keepBottomClear(clearance: () => number): () => void {
+    this._clearances.add(clearance);
+    return () => void this._clearances.delete(clearance);
+  }
+
+  /** The bottom space no toast may cover now. */
+  get bottomClearance(): number {
+    let most = 0;
+    for (const c of this._clearances) most = Math.max(most, c());
+    return most;
   }
 
   show(

@@ -27,7 +27,9 @@ describe('FlutterCustomerPlugin', () => {
       sourceCustom: null,
     });
     expect(host.control.customerService.isOpen()).toBe(true);
-    expect(document.body.textContent).toContain('小洛，您好');
+    // The service keeps who the user is for its agent; its greeting is the same for everyone.
+    expect(host.control.customerService.userInfo()).toMatchObject({ userName: '小洛' });
+    expect(document.body.textContent).toContain('您好，洛米电竞客服小洛为您服务～');
   });
 
   it('runs the newest upload-log listener when an agent asks, and ignores other calls', async () => {

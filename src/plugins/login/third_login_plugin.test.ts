@@ -61,7 +61,7 @@ describe('ThirdLoginPlugin', () => {
     await ThirdLoginPlugin.shareWechatWebPage('wx123', 'c.png', '描述', '标题', 'https://x/y');
     await ThirdLoginPlugin.shareQQWebPage('c.png', null, '标题', 'https://x/y');
     const shares = host.control.thirdLogin.shares() as Array<{ to: string; args: unknown }>;
-    expect(shares[0]).toEqual({
+    expect(shares[0]).toMatchObject({
       to: 'wechat',
       args: { appId: 'wx123', title: '标题', desc: '描述', url: 'https://x/y', cover: 'c.png' },
     });

@@ -53,6 +53,24 @@ describe('room password dialog', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a refused password empties the field for the next try', false, ''],
+    ['an accepted one is left as it is', true, '4321'],
+    ['so is one whose caller answers nothing', undefined, '4321'],
+  ])('%s', async (_name, accepted, left) => {
+    render(
+      <GeneralSingleInputDialogView
+        title="房间密码"
+        onConfirm={() => (accepted === undefined ? undefined : Promise.resolve(accepted))}
+      />,
+    );
+    const input = screen.getByLabelText('请输入4位进房密码') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '4321' } });
+    fireEvent.click(screen.getByText('确定'));
+    await act(async () => {});
+    expect(input.value).toBe(left);
+  });
 });
 
 describe('confirm dialogs', () => {

@@ -33,7 +33,8 @@ export function DialogViewButton({
 
 export interface GeneralSingleInputDialogViewProps {
   title: string;
-  onConfirm: (text: string) => void;
+  /** Answers false when the password was refused: the field is then emptied for the next try. */
+  onConfirm: (text: string) => void | Promise<boolean>;
   onCancel?: () => void;
   hint?: string;
   maxLength?: number;
@@ -57,8 +58,11 @@ export function GeneralSingleInputDialogView({
 }: GeneralSingleInputDialogViewProps): ReactNode {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const alive = useRef(true);
   useEffect(() => {
+    alive.current = true;
     input.current?.focus();
+    return () => void (alive.current = false);
   }, []);
   return (
     <div className={`${styles.card} ${styles.teal} ${styles.narrow}`} data-testid="room-password-dialog">
@@ -100,8 +104,13 @@ export function GeneralSingleInputDialogView({
           backgroundColor="#1fd1ce"
           onTap={throttle(() => {
             const value = text.trim();
-            if (value.length >= maxLength) onConfirm(value);
-            else ChatRoomToastUtils.show(hint);
+            if (value.length < maxLength) return ChatRoomToastUtils.show(hint);
+            void Promise.resolve(onConfirm(value)).then((accepted) => {
+              // A refused password stays no longer: the next try starts from an empty field.
+              if (accepted !== false || !alive.current) return;
+              setText('');
+              input.current?.focus();
+            });
           })}
         />
       </div>

@@ -19,12 +19,15 @@ export function VorixRefreshFooter({
   success,
   loadedText,
   txtColor,
+  quietEnd = false,
 }: {
   loading: boolean;
   noMore: boolean;
   success: boolean;
   loadedText?: string | null;
   txtColor?: string | null;
+  /** At the list's end: no line saying so (the list ends in an empty text of its own). */
+  quietEnd?: boolean;
 }): ReactNode {
   const text = footerText({
     noMore,
@@ -38,7 +41,7 @@ export function VorixRefreshFooter({
     <div className={styles.footer}>
       <div className={styles.anim}>{loading ? <DotLoading color="#242833" /> : null}</div>
       <div className={styles.text} style={{ color: txtColor ?? '#4c5366' }}>
-        {text}
+        {quietEnd && noMore ? null : text}
       </div>
     </div>
   );
@@ -65,6 +68,11 @@ export interface VorixRefreshListProps {
   hasMore: boolean;
   /** The list has nothing to show: its own empty text says so, and no footer repeats it. */
   isEmpty?: boolean;
+  /**
+   * The list's last section found nothing and says so itself ("暂时没有找到房间哦~"): the list's end is not
+   * announced again under it.
+   */
+  endsWithEmptyText?: boolean;
   loadedText?: string | null;
   txtColor?: string | null;
 }
@@ -76,6 +84,7 @@ export function VorixRefreshList({
   onLoad,
   hasMore,
   isEmpty = false,
+  endsWithEmptyText = false,
   loadedText,
   txtColor,
 }: VorixRefreshListProps): ReactNode {
@@ -105,6 +114,7 @@ export function VorixRefreshList({
               success={success}
               loadedText={loadedText}
               txtColor={txtColor}
+              quietEnd={endsWithEmptyText}
             />
           )}
         </InfiniteScroll>

@@ -18,7 +18,10 @@ import { ChatRoomFirstChargeViewModel } from './view_model/chat_room_first_charg
 import {
   ChatRoomGiftBagTipViewModel,
   GIFT_BAG_HINT_KEY,
+  GIFT_BAG_HINT_VISIT_MS,
 } from './view_model/chat_room_gift_bag_tip_view_model';
+import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
+import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from './view/new_user_gift_dialog';
 
@@ -117,6 +120,48 @@ describe('gift-bag hint', () => {
     await next.initStatus();
     expect(next.showFlag).toBe(false);
     next.dispose();
+  });
+});
+
+describe('gift-bag hint in one room visit', () => {
+  async function shownHint(): Promise<ChatRoomGiftBagTipViewModel> {
+    asUser(true);
+    const vm = new ChatRoomGiftBagTipViewModel();
+    await vm.initStatus();
+    expect(vm.showFlag).toBe(true);
+    return vm;
+  }
+
+  it('goes after its time, and comes back in the next room until the gift button is tapped', async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = await shownHint();
+      await vi.advanceTimersByTimeAsync(GIFT_BAG_HINT_VISIT_MS - 1);
+      expect(vm.showFlag).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(vm.showFlag).toBe(false);
+      // The statistics of this visit keep what was decided on entry.
+      expect(chatRoomManager.giftBagTipInitStatus).toBe(true);
+      vm.dispose();
+      const next = await shownHint();
+      next.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
+    asUser(true);
+    const seen = render(
+      <RoomViewModelProviders providers={[ChatRoomGiftBagTipViewModel]}>
+        <ChatRoomGiftBagTipWrapperPopupWidget />
+      </RoomViewModelProviders>,
+    );
+    await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
+    fireEvent.pointerDown(document.body);
+    await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
+    expect(prefs.get(GIFT_BAG_HINT_KEY)).toBeUndefined();
+    seen.unmount();
   });
 });
 

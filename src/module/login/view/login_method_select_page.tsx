@@ -12,6 +12,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { tapTarget } from '@/common/view/tap_target';
 import { PlatformOs } from '@/platform/platform_os';
+import { ToastService } from '@/platform/overlay/toast_service';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
 import { LoginIcon } from './login_icons';
@@ -128,6 +129,20 @@ export function LoginMethodSelectPage(): ReactNode {
     return false;
   };
 
+  const methods = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      ToastService.instance.keepBottomClear(() => {
+        const el = methods.current;
+        if (!el) return 0;
+        const r = el.getBoundingClientRect();
+        // Only while the page shows: nothing of another page or dialog stands over its buttons.
+        const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return over && el.contains(over) ? Math.max(0, window.innerHeight - r.top) : 0;
+      }),
+    [],
+  );
+
   const agreed = vm.getIsAgreeProtocol();
   return (
     <LmWillPopScope onWillPop={() => onBack()} isIosSwipeBack={false}>
@@ -139,7 +154,7 @@ export function LoginMethodSelectPage(): ReactNode {
           </button>
         </div>
         <div className={styles.flex} />
-        <div className={styles.methods}>
+        <div className={styles.methods} ref={methods}>
           <MethodButton text="手机登录" icon="ic_login_phone" onTap={onPhone} testId="login-phone" />
           <WeChatItem onTap={requireAgree(() => void vm.onLoginForWechat(page, { toHome: false }))} />
           {PlatformOs.isIOS ? (

@@ -78,7 +78,9 @@ export class SettingCancelAccountViewModel extends BaseCommonViewModel {
       } finally {
         await LoadingDialogUtils.hideLoading();
       }
-      VorixToastUtils.show('注销成功');
+      // The logged-out main page asks to log in at once, and the carrier's login page the phone opens for that
+      // covers the app: only the phone's own toast stays in sight over it.
+      VorixToastUtils.showNativeToast('注销成功');
       await NavigatorUtils.toHome(ContextHelper.sContext ?? context);
     } finally {
       this.requesting = false;

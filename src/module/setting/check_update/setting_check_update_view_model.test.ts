@@ -74,9 +74,10 @@ async function check(): Promise<CheckUpdateBean | null> {
 }
 
 describe('the update check and the in-app update', () => {
-  it('answers no body when no update is offered, and the offered update otherwise', async () => {
+  it('answers that the version is the newest when no update is offered, and the offered update otherwise', async () => {
     await offer({ mode: 'none' });
-    expect(await check()).toBeNull();
+    const latest = await SettingHelper.requestCheckUpdate({ isShowLoading: false, isShowFailToast: false });
+    expect([latest.bean, latest.error?.message]).toEqual([null, '当前已是最新版本']);
     await offer({ mode: 'optional' });
     const optional = await check();
     expect([optional?.versionType, optional?.isOptional]).toEqual([1, true]);

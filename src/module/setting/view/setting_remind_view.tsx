@@ -54,7 +54,7 @@ export default function SettingRemindView(): ReactNode {
   }, []);
   return (
     <SettingSubPage title="赛事提醒">
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="setting-remind-page">
         <RemindRow
           label="消息通知开关"
           hint="请保持推送开启，比赛不错过"

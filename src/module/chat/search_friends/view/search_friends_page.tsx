@@ -141,6 +141,7 @@ export default function SearchFriendsPage(): ReactNode {
           }
           hasMore={vm.hasMore}
           isEmpty={vm.list.length === 0 && vm.rooms.length === 0}
+          endsWithEmptyText={vm.rooms.length === 0}
         >
           <SearchFriendsList vm={vm} boxText={text} />
         </VorixRefreshList>

@@ -7,7 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { throttle } from '@/common/util/throttle';
+import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
@@ -129,10 +129,24 @@ function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode 
 function ChatDetailsInputBarWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const send = throttle(() => {
+  const pendingSend = useRef<(() => void) | null>(null);
+  useEffect(() => () => pendingSend.current?.(), []);
+  const sendNow = throttle(() => {
     vm.createMessage(text);
     setText('');
   }, 1000);
+  // Inside the app-wide tap window a new text is a second message, not a double tap's second touch (which finds
+  // the field the first touch emptied): it goes out when the window ends instead of being dropped.
+  const send = () => {
+    if (!tapWindowRunning()) return sendNow();
+    if (!text.trim() || pendingSend.current) return;
+    const typed = text;
+    setText('');
+    pendingSend.current = afterTapWindow(() => {
+      pendingSend.current = null;
+      throttle(() => vm.createMessage(typed), 1000)();
+    });
+  };
   const invite = throttle(() => void vm.inviteEnterMyRoom(), 2000, true);
   return (
     <div className={styles.inputBar}>

@@ -61,7 +61,8 @@ const selectTitle = (vm: ChatRoomInfoViewModel) => vm.title;
 const selectCount = (vm: ChatRoomHotViewModel) => vm.onlineCount;
 
 function RoomName({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
-  const title = displayText(useSelector(vm, selectTitle), { max: DisplayTextLimit.title });
+  // A title that scrolls shows all of it: a cut one ("...") scrolling past its own repeat reads as broken.
+  const title = displayText(useSelector(vm, selectTitle), { max: DisplayTextLimit.text });
   const limit = chatRoomTitleWidth();
   if (titleNeedsMarquee(title, limit)) {
     const extent = Math.ceil(FontUtils.boundingTextSize(title, ROOM_TITLE_STYLE).width);

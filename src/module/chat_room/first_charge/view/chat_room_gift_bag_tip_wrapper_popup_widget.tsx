@@ -6,7 +6,7 @@ import { FirstChargeImages } from '../assets';
 import { ChatRoomGiftBagTipViewModel } from '../view_model/chat_room_gift_bag_tip_view_model';
 import styles from './chat_room_gift_bag_tip.module.css';
 
-/** The new user's one-time bubble over the gift button; it never takes a tap from the room below. */
+/** The new user's bubble over the gift button; it never takes a tap from the room below. */
 export function ChatRoomGiftBagTipWrapperPopupWidget(): ReactNode {
   const vm = useRoomViewModel(ChatRoomGiftBagTipViewModel);
   useEffect(() => {
@@ -14,7 +14,15 @@ export function ChatRoomGiftBagTipWrapperPopupWidget(): ReactNode {
       map: { liveid: RoomPageSession.roomId },
     });
   }, []);
-  if (vm.showFlag !== true) return null;
+  const shown = vm.showFlag === true;
+  useEffect(() => {
+    if (!shown) return;
+    // The first touch anywhere in the room, the gift button's included; the bubble itself takes no taps.
+    const dismiss = () => vm.dismissForThisVisit();
+    document.addEventListener('pointerdown', dismiss, { capture: true, once: true });
+    return () => document.removeEventListener('pointerdown', dismiss, { capture: true });
+  }, [vm, shown]);
+  if (!shown) return null;
   return (
     <img
       className={styles.bubble}

@@ -8,6 +8,12 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 /** Device-wide: once any user taps the gift button the hint never shows again here. */
 export const GIFT_BAG_HINT_KEY = 'chatRoomGiftBagHint';
 
+/**
+ * How long the bubble stands in one room visit, as the home's newbie tips bubble does: it covers the newest lines
+ * of the public screen, so it goes after this time or the first tap anywhere in the room.
+ */
+export const GIFT_BAG_HINT_VISIT_MS = 8000;
+
 /** Whether a new user sees the one-time bubble pointing at the gift button, and where it stands. */
 export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   readonly bubbleWidth: number;
@@ -18,6 +24,7 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   bubbleTop: number | null = null;
   showFlag: boolean | null = false;
   private readonly _eventKey: string;
+  private _visitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     const width = 189;
@@ -39,7 +46,26 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
       this.showFlag = (await SpUtils.getBool(GIFT_BAG_HINT_KEY)) ?? true;
     if (this.isDispose) return;
     chatRoomManager.updateGiftBagTipInitStatus(this.showFlag);
+    this._clearVisitTimer();
+    if (this.showFlag)
+      this._visitTimer = setTimeout(() => this.dismissForThisVisit(), GIFT_BAG_HINT_VISIT_MS);
     this.notifyListeners();
+  }
+
+  /**
+   * The bubble goes for the rest of this room visit; it comes back in the next room until the gift button is
+   * tapped. The room session keeps the visit's flag for the gift statistics as it was decided.
+   */
+  dismissForThisVisit(): void {
+    this._clearVisitTimer();
+    if (this.showFlag !== true || this.isDispose) return;
+    this.showFlag = false;
+    this.notifyListeners();
+  }
+
+  private _clearVisitTimer(): void {
+    if (this._visitTimer !== null) clearTimeout(this._visitTimer);
+    this._visitTimer = null;
   }
 
   static isNewUser(): boolean {
@@ -56,12 +82,14 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   }
 
   async hideGiftBag(): Promise<void> {
+    this._clearVisitTimer();
     this.showFlag = false;
     await SpUtils.setBool(GIFT_BAG_HINT_KEY, false);
     if (!this.isDispose) this.notifyListeners();
   }
 
   override dispose(): void {
+    this._clearVisitTimer();
     eventBus.off(this._eventKey);
     super.dispose();
   }

@@ -59,15 +59,16 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
         this._isWaitingInputPassword = true;
         await LoadingDialogUtils.hideLoading();
         let checking = false;
-        const confirm = async (password: string) => {
-          if (checking) return;
+        /** Answers whether the password was taken; a tap while one is checked answers nothing new. */
+        const confirm = async (password: string): Promise<boolean> => {
+          if (checking) return true;
           checking = true;
           try {
-            if (await this._requestCheckEnterRoomPassword(password, roomId)) {
-              // the answer first: closing the dialog runs its onDismiss, which would end the wait as cancelled
-              complete(ChatRoomUnLockResult.success);
-              await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
-            }
+            if (!(await this._requestCheckEnterRoomPassword(password, roomId))) return false;
+            // the answer first: closing the dialog runs its onDismiss, which would end the wait as cancelled
+            complete(ChatRoomUnLockResult.success);
+            await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+            return true;
           } finally {
             checking = false;
           }
@@ -82,7 +83,7 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
             title: '房间密码',
             hint: '请输入4位进房密码',
             maxLength: 4,
-            onConfirm: (text: string) => void confirm(text.trim()),
+            onConfirm: (text: string) => confirm(text.trim()),
             onCancel: () => void cancel(),
           }),
           {

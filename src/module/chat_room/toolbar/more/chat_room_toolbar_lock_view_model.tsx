@@ -35,11 +35,12 @@ export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
   confirmLockRoom(): void {
     // The dialog throttles its button and refuses fewer than four digits; a refused lock keeps it open.
     const confirm = (password: string) =>
-      void this.requestLockRoom(password.trim(), chatRoomManager.roomInfo?.roomId ?? '').then((ok) => {
-        if (!ok) return;
+      this.requestLockRoom(password.trim(), chatRoomManager.roomInfo?.roomId ?? '').then((ok) => {
+        if (!ok) return false;
         void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
         ChatRoomToastUtils.show('房间已上锁');
         void StatisticModel.instance.onPageEvent('livehome_locked_success');
+        return true;
       });
     void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
     void dialogService.show(

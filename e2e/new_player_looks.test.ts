@@ -1,0 +1,94 @@
+import type { Locator } from '@playwright/test';
+import { test, expect, newPhone } from './support/fixtures';
+import { enterRoom } from './support/room_session';
+import { signInOnMainPage } from './support/sign_in';
+import { freshRoom, freshUser, signUpUser } from './support/users';
+import { screenshotWhenSettled } from './support/settled';
+import { NO_MORE_TEXT } from '../src/common/view/refresh/vorix_refresh_footer';
+
+test.use({ holdStartup: false, agreementAccepted: true });
+
+/** The seeded guild room whose seats go by application (seat 0 and eight seats). */
+const GUILD_ROOM = 1020;
+
+async function apart(a: Locator, b: Locator): Promise<boolean> {
+  const [r1, r2] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  return (
+    r1.x >= r2.x + r2.width || r2.x >= r1.x + r1.width || r1.y >= r2.y + r2.height || r2.y >= r1.y + r1.height
+  );
+}
+
+test('a new player in a guild room: the gift bubble goes with the first tap, the long title scrolls whole, 平台总榜 clear of the seats', async ({
+  page,
+}) => {
+  const title = '周末公会开黑交友大厅欢迎新朋友来玩';
+  const roomId = await freshRoom(await freshUser(), GUILD_ROOM, { title });
+  await enterRoom(page, await signUpUser(), roomId);
+
+  // The bubble points at the gift button, over the newest lines of the public screen.
+  const bubble = page.getByTestId('gift-bag-tip');
+  await expect(bubble).toBeVisible();
+  await expect(bubble).toHaveAttribute('alt', '新人礼物已放入背包');
+  await page.screenshot({ path: 'e2e/screenshots/room_gift_bubble.png' });
+  // The first touch anywhere in the room (here the empty public screen) takes it away for this visit.
+  await page.getByTestId('chat-room-page').click({ position: { x: 120, y: 560 } });
+  await expect(bubble).toHaveCount(0);
+
+  // The title is wider than its place: it scrolls, all of it, never a cut copy.
+  const name = page.getByTestId('room-title');
+  await expect(name).toHaveAttribute('data-marquee', '1');
+  await expect(name).toContainText(title);
+  await expect(name).not.toContainText('...');
+
+  // The ranking entrance stands clear of every seat.
+  const platform = page.getByTestId('platform-entrance');
+  await expect(platform).toBeVisible();
+  for (let seat = 1; seat <= 8; seat++)
+    expect(await apart(platform, page.getByTestId(`mic-seat-${seat}`)), `seat ${seat}`).toBe(true);
+  await screenshotWhenSettled(page, 'e2e/screenshots/room_gift_bubble_gone.png');
+});
+
+test('a player who skipped the first-login form: found by id with no room found, and the card shows no gender', async ({
+  page,
+}) => {
+  const skipped = await signUpUser();
+  await signInOnMainPage(page, await freshUser(), { firstRechargeSeen: true });
+  await page.getByTestId('main-tab-2').click();
+  await page.getByRole('button', { name: '搜索好友/房间号' }).click();
+  const search = page.getByTestId('search-friends-page');
+  await search.getByRole('searchbox', { name: '搜索好友' }).fill(skipped.userId);
+  await search.getByRole('searchbox', { name: '搜索好友' }).press('Enter');
+  const row = page.getByTestId(`search-user-${skipped.userId}`);
+  await expect(row).toContainText(skipped.nickname);
+  await expect(search.getByTestId('search-room-total')).toHaveText('共0个房间');
+  await expect(search.getByText('暂时没有找到房间哦~')).toBeVisible();
+  // The empty room section ends the list; no line says so again under it.
+  await expect(search.getByText(NO_MORE_TEXT)).toHaveCount(0);
+  await expect(row.getByRole('img', { name: /^[男女]$/ })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/search_user_no_room.png' });
+
+  await row.click();
+  const card = page.getByTestId('chat-user-card');
+  await expect(card).toContainText(skipped.nickname);
+  await expect(card).not.toContainText(/[♀♂]/);
+  await screenshotWhenSettled(page, 'e2e/screenshots/chat_card_skipped_user.png');
+});
+
+test('the app has its icon: a page load asks for no missing favicon', async ({ browser }) => {
+  const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(
+    page.getByTestId('login-method-page').or(page.getByTestId('one-tap-sheet')).first(),
+  ).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const res = await page.request.get(new URL(icon!, page.url()).href);
+  expect(res.status()).toBe(200);
+  expect(res.headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
+  await context.close();
+});
