@@ -78,6 +78,15 @@ describe('withdraw records', () => {
     [100, '100'],
   ])('amount %d reads %s', (v, t) => expect(amountText(v)).toBe(t));
 
+  it.each([
+    ['WAIT_APPROVAL', '审核中'],
+    ['SUCCESS', '提现成功'],
+    ['REFUSE', '提现拒绝'],
+    ['FAIL', '提现失败'],
+    ['PAYING', ''],
+    ['', ''],
+  ])('a record in state "%s" reads "%s"', (status, text) => expect(withdrawStatusText(status)).toBe(text));
+
   it('a whole-yuan wallet is readable, and a bad gear is skipped', () => {
     expect(UserWithdrawWallet.fromJson({ bounty: 25, noThresholdBounty: 9.99 }).bounty).toBe(25);
     const rules = WithdrawGearsList.fromJson({ withdrawalPositions: [{ position: 1 }, 3, null] });
