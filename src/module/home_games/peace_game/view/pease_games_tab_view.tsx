@@ -226,7 +226,6 @@ function Body({ vm }: { vm: GamesViewModel }): ReactNode {
         }}
         hasMore={rooms ? vm.roomHasMore : vm.recommendHasMore}
         isEmpty={rooms ? vm.roomsExPanSionList.length === 0 : vm.recommendGameList.length === 0}
-        loadedText="没有更多了"
       >
         <BannerPromote scene={BannerPromoteScene.homeGamePage} onExposure={reportBanner} />
         <div className={styles.gap10} />
