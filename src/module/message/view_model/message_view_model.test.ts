@@ -50,7 +50,7 @@ describe('MessageViewModel', () => {
   it('the 5 s window opens when the counts came back, not when they were asked for', async () => {
     vi.useFakeTimers();
     let answer = () => {};
-    request.mockImplementation(async (url, p) => {
+    request.mockImplementation(async (url: string, p?: { onSuccess?: (b: never) => void }) => {
       await new Promise<void>((r) => (answer = r));
       if (url === 'portal/message/remind')
         p?.onSuccess?.(MessageUnreadBean.fromJson({ messageSpot: 1, captain: false }) as never);
