@@ -110,13 +110,15 @@ export default function DealListPage(): ReactNode {
         centered
       />
       <div className={styles.separator} />
-      {DEAL_TABS.map(([k]) =>
-        shown.has(k) ? (
-          <div key={k} className={styles.body} hidden={k !== tab}>
-            <DealResultList kind={k} />
-          </div>
-        ) : null,
-      )}
+      <div className={styles.bodies}>
+        {DEAL_TABS.map(([k]) =>
+          shown.has(k) ? (
+            <div key={k} className={`${styles.body} ${k === tab ? '' : styles.away}`}>
+              <DealResultList kind={k} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }

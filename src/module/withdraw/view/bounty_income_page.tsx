@@ -142,13 +142,15 @@ export default function BountyIncomePage(): ReactNode {
         accent="#ff6b3d"
       />
       <div className={styles.line} />
-      {BOUNTY_TABS.map(([k]) =>
-        shown.has(k) ? (
-          <div key={k} className={styles.body} hidden={k !== tab}>
-            <BountyIncomeList kind={k} />
-          </div>
-        ) : null,
-      )}
+      <div className={styles.bodies}>
+        {BOUNTY_TABS.map(([k]) =>
+          shown.has(k) ? (
+            <div key={k} className={`${styles.body} ${k === tab ? '' : styles.away}`}>
+              <BountyIncomeList kind={k} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }
