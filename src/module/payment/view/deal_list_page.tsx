@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
 import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
 import { FailView } from '@/module/home_games/view/fail_view';
@@ -87,8 +88,6 @@ function DealResultList({ kind }: { kind: DealKind }): ReactNode {
 export default function DealListPage(): ReactNode {
   const page = useFFPage();
   const [tab, setTab] = useState<DealKind>('0');
-  // Each tab keeps its list and its place once shown; the other tab only hides it.
-  const [shown, setShown] = useState<ReadonlySet<DealKind>>(() => new Set(['0']));
   useEffect(() => void StatisticModel.instance.onPageEvent('recharge_detailpage_exposure'), []);
   return (
     <div className={styles.page} data-testid="deal-list-page">
@@ -102,23 +101,12 @@ export default function DealListPage(): ReactNode {
       <LedgerTabs
         tabs={DEAL_TABS}
         value={tab}
-        onChange={(k) => {
-          setTab(k);
-          setShown((s) => (s.has(k) ? s : new Set([...s, k])));
-        }}
+        onChange={setTab}
         accent="#14c9a0"
         centered
       />
       <div className={styles.separator} />
-      <div className={styles.bodies}>
-        {DEAL_TABS.map(([k]) =>
-          shown.has(k) ? (
-            <div key={k} className={`${styles.body} ${k === tab ? '' : styles.away}`}>
-              <DealResultList kind={k} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <KeptTabBodies tabs={DEAL_TABS} value={tab} render={(k) => <DealResultList kind={k} />} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
+import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
 import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
 import {
@@ -81,8 +82,6 @@ export default function BountyIncomePage(): ReactNode {
   const page = useFFPage();
   const [wallet, setWallet] = useState<UserWithdrawWallet | null>(null);
   const [tab, setTab] = useState<BountyLedgerKind>('normal');
-  // A ledger is made when its tab is first shown and then kept, rows and scroll place, while the other shows.
-  const [shown, setShown] = useState<ReadonlySet<BountyLedgerKind>>(() => new Set(['normal']));
   const loadWallet = useCallback(async () => {
     await XApi.instance.request<UserWithdrawWallet>('pay/withdrawal/wallet', {
       isShowLoading: false,
@@ -135,22 +134,16 @@ export default function BountyIncomePage(): ReactNode {
       <LedgerTabs
         tabs={BOUNTY_TABS}
         value={tab}
-        onChange={(k) => {
-          setTab(k);
-          setShown((s) => (s.has(k) ? s : new Set([...s, k])));
-        }}
+        onChange={setTab}
         accent="#ff6b3d"
       />
       <div className={styles.line} />
-      <div className={styles.bodies}>
-        {BOUNTY_TABS.map(([k]) =>
-          shown.has(k) ? (
-            <div key={k} className={`${styles.body} ${k === tab ? '' : styles.away}`}>
-              <BountyIncomeList kind={k} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <KeptTabBodies
+        tabs={BOUNTY_TABS}
+        value={tab}
+        bodyClassName={styles.body}
+        render={(k) => <BountyIncomeList kind={k} />}
+      />
     </div>
   );
 }
