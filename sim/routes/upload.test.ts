@@ -50,10 +50,7 @@ describe('object storage', () => {
     });
     // Compared as buffers: an element-wise deep equality of megabytes is needlessly slow.
     expect(
-      Buffer.compare(
-        Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/${key}`)),
-        Buffer.from(bytes),
-      ),
+      Buffer.compare(Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/${key}`)), Buffer.from(bytes)),
     ).toBe(0);
     const parts = sim.db.prepare('SELECT COUNT(*) AS n FROM upload_parts').get() as { n: number };
     expect(parts.n).toBe(0);

@@ -31,8 +31,7 @@ import { BountyListIncomeViewModel } from '@/module/mine/bounty_income/view_mode
 let http: FakeHttp;
 let toasts: string[];
 let shown: NoThresholdDialogSpec[];
-const newVm = () =>
-  new EarningWithdrawViewModel({ showNoThresholdDialog: (spec) => void shown.push(spec) });
+const newVm = () => new EarningWithdrawViewModel({ showNoThresholdDialog: (spec) => void shown.push(spec) });
 let user: { isReal: boolean; isFace: boolean; isWxAuth: boolean };
 
 beforeEach(() => {
@@ -270,7 +269,9 @@ describe('paging', () => {
     http.route('account/user/bounty-detail', (p) =>
       answer === 'fail'
         ? fail('-1', '网络错误')
-        : ok({ list: Array.from({ length: 10 }, (_, i) => ({ type: `第${p.page}页${i}`, bounty: '+1.00' })) }),
+        : ok({
+            list: Array.from({ length: 10 }, (_, i) => ({ type: `第${p.page}页${i}`, bounty: '+1.00' })),
+          }),
     );
     const vm = new BountyListIncomeViewModel('normal');
     await vm.onRefreshPage();

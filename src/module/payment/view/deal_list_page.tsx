@@ -98,13 +98,7 @@ export default function DealListPage(): ReactNode {
         backgroundColor="#fff"
         onBack={() => NavigatorUtils.pop(page)}
       />
-      <LedgerTabs
-        tabs={DEAL_TABS}
-        value={tab}
-        onChange={setTab}
-        accent="#14c9a0"
-        centered
-      />
+      <LedgerTabs tabs={DEAL_TABS} value={tab} onChange={setTab} accent="#14c9a0" centered />
       <div className={styles.separator} />
       <KeptTabBodies tabs={DEAL_TABS} value={tab} render={(k) => <DealResultList kind={k} />} />
     </div>

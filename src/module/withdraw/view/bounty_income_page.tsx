@@ -131,12 +131,7 @@ export default function BountyIncomePage(): ReactNode {
         )}
         placeholder={<div className={styles.bannerGap} />}
       />
-      <LedgerTabs
-        tabs={BOUNTY_TABS}
-        value={tab}
-        onChange={setTab}
-        accent="#ff6b3d"
-      />
+      <LedgerTabs tabs={BOUNTY_TABS} value={tab} onChange={setTab} accent="#ff6b3d" />
       <div className={styles.line} />
       <KeptTabBodies
         tabs={BOUNTY_TABS}

@@ -12,7 +12,12 @@ const settle = async () => {
 };
 
 const dialog = (isShowAd: boolean) => (
-  <NoThresholdWithDrawDialog title="确定提现12.0元" content="扣税" isShowAd={isShowAd} confirmText="立即提现" />
+  <NoThresholdWithDrawDialog
+    title="确定提现12.0元"
+    content="扣税"
+    isShowAd={isShowAd}
+    confirmText="立即提现"
+  />
 );
 
 beforeEach(() => {

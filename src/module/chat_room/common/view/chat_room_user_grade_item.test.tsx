@@ -47,7 +47,9 @@ describe('level cards', () => {
     ],
   ])('kind %s at level %s is drawn on %j', (type, level, want) => {
     render(<ChatRoomUserGradeItem type={type} gradeBean={grade(level, level)} isWebDialog={false} isMine />);
-    const card = screen.getByTestId(type === UserGradeType.userGradeTypeCharm ? 'grade-charm' : 'grade-wealth');
+    const card = screen.getByTestId(
+      type === UserGradeType.userGradeTypeCharm ? 'grade-charm' : 'grade-wealth',
+    );
     expect(pictures(card)).toEqual(want);
   });
 
@@ -78,7 +80,12 @@ describe('level cards', () => {
 
   it('without a grade record the card is the wealth card with no name and no icons', () => {
     render(
-      <ChatRoomUserGradeItem type={UserGradeType.userGradeTypeWealth} gradeBean={null} isWebDialog isMine={false} />,
+      <ChatRoomUserGradeItem
+        type={UserGradeType.userGradeTypeWealth}
+        gradeBean={null}
+        isWebDialog
+        isMine={false}
+      />,
     );
     const card = screen.getByTestId('grade-wealth');
     expect(pictures(card)[0]).toBe('personal_lvbg2_ww');

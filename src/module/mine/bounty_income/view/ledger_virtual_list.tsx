@@ -51,7 +51,9 @@ export function LedgerVirtualList({
         ))}
       </div>
       {/* Loading starts as the end comes into view, so while more may come the footer reads as loading. */}
-      {count > 0 ? <VorixRefreshFooter loading={hasMore || loading} noMore={!hasMore && !loading} success /> : null}
+      {count > 0 ? (
+        <VorixRefreshFooter loading={hasMore || loading} noMore={!hasMore && !loading} success />
+      ) : null}
     </div>
   );
 }
