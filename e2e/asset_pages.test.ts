@@ -98,7 +98,7 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   // Twelve rows come first; scrolling to the end brings the thirteenth.
   await gold.getByTestId('income-row').last().scrollIntoViewIfNeeded();
   await expect(gold.getByText('记录1', { exact: true })).toBeVisible();
-  await expect(gold.getByText('没有更多了')).toBeVisible();
+  await expect(gold.getByText('没啦！小洛也是有底线的~')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/gold_ledger.png' });
   await page.getByRole('button', { name: '返回' }).click();
 

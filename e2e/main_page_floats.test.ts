@@ -9,7 +9,7 @@ test('the rooms home activity float opens its activity and a cross puts it away'
   await simControl('activity_float', { userId: user.userId, activityAddress: 'vorix://rechargePage?x=1' });
   await signInOnMainPage(page, user);
   const float = page.getByTestId('chat-room-home-float');
-  await expect(float.locator('img')).toHaveJSProperty('complete', true);
+  await expect(float.locator('img[src$="/pendant.svg"]')).toHaveJSProperty('complete', true);
   await page.screenshot({ path: 'e2e/screenshots/main_page_room_float.png' });
 
   // Not on the games tab.

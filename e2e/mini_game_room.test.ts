@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
+import { baseUrl, test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshUser } from './support/users';
 import { engineState, enterMiniGameRoom, lobbyButton, newMiniGameRoom } from './support/mini_game_room';
@@ -81,6 +81,12 @@ test('guess game: the chat area becomes the game’s chat box, guesses reach eve
 }) => {
   test.setTimeout(120_000);
   const roomId = await newMiniGameRoom(4);
+  await simControl('room-activity/set', {
+    roomId,
+    widgets: [
+      { id: 62, title: '冲榜', imageUrl: `${baseUrl()}/static/activity/pendant_rank.svg`, jumpUrl: '' },
+    ],
+  });
   const [ma, mb] = [await freshUser(), await freshUser()];
   const ua = Number(ma.userId);
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
@@ -97,6 +103,10 @@ test('guess game: the chat area becomes the game’s chat box, guesses reach eve
     await expect(p.getByTestId('guess-round')).toBeVisible();
     await expect(p.getByTestId('game-chat-entrance')).toBeVisible();
     await expect(p.getByTestId('public-screen-entrance')).toHaveCount(0);
+    // The room's activity banner stays beside the game's chat lines.
+    await expect(
+      p.getByTestId('game-chat-entrance').getByTestId('activity-float-banner').locator('img'),
+    ).toBeVisible();
   }
 
   // B types a guess in 聊一聊: it goes to the game, which shows it in every phone's chat box.

@@ -107,46 +107,53 @@ test('gifts sent within a second play one after the other on both phones, each f
     ]);
     expect(answers.map((x) => x.result)).toEqual(['0', '0', '0']);
 
-    // The first animation plays over the room on both phones.
-    for (const p of [a.page, b.page])
-      await expect(p.getByTestId('gift-effect-lottie').first()).toBeAttached();
-    await a.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="gift-effect-lottie"] svg').length > 0,
-    );
-    await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_one_unit.png' });
+    // Each gift plays as soon as its package is on the phone, so the order of the three is the downloads'
+    // order: every format is watched from the start, side by side, and checked whenever its turn comes.
+    const lotties = async () => {
+      for (const p of [a.page, b.page])
+        await expect(p.getByTestId('gift-effect-lottie').first()).toBeAttached({ timeout: 30_000 });
+      await a.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="gift-effect-lottie"] svg').length > 0,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_one_unit.png' });
+    };
     // The ring draws its three units. The recorder notes them even when a loaded machine lets the play pass
     // between two checks; the picture is taken while it still plays.
-    await expect
-      .poll(
-        async () =>
-          (await effectPlays(a.page)).find((x) => x.gift === String(ring.giftId) && x.units === 3) !==
-          undefined,
-        { timeout: 20_000 },
-      )
-      .toBe(true);
-    const ringLive = a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`);
-    if (await ringLive.count())
-      await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
-
+    const ringUnits = async () => {
+      await expect
+        .poll(
+          async () =>
+            (await effectPlays(a.page)).find((x) => x.gift === String(ring.giftId) && x.units === 3) !==
+            undefined,
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      const ringLive = a.page.locator(`[data-testid="gift-effect-lottie"][data-gift-id="${ring.giftId}"]`);
+      if (await ringLive.count())
+        await a.page.screenshot({ path: 'e2e/screenshots/effects_lottie_three_units.png' });
+    };
     // The alpha video: drawn with its transparency, and with each viewer's own nickname on its plate.
-    for (const [p, me] of [
-      [a.page, aUser],
-      [b.page, bUser],
-    ] as const) {
-      await expect(p.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 20_000 });
+    const alphaVideo = async (p: Page, me: LoginRecord) => {
+      await expect(p.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 30_000 });
       await expect
         .poll(async () => (await alphaProbe(p))?.inside ?? 0, { timeout: 15_000 })
         .toBeGreaterThan(200);
       expect((await alphaProbe(p))!.corner).toBeLessThan(30);
+      if (p === a.page) await a.page.screenshot({ path: 'e2e/screenshots/effects_alpha_video.png' });
       await expect.poll(() => hostTexts(p)).toContainEqual({ '[sNick]': me.nickname });
-    }
-    await a.page.screenshot({ path: 'e2e/screenshots/effects_alpha_video.png' });
+    };
+    await Promise.all([lotties(), ringUnits(), alphaVideo(a.page, aUser), alphaVideo(b.page, bUser)]);
 
-    // Strictly in order: each starts once the one before it has ended.
+    // One after the other, each once its package is there: every play starts once the one before it has ended.
     for (const p of [a.page, b.page]) {
-      await expect(p.getByTestId('gift-effect-mp4')).toHaveCount(0, { timeout: 20_000 });
-      const plays = (await effectPlays(p)).filter((x) => x.kind.startsWith('gift-effect'));
-      expect(plays.map((x) => x.gift)).toEqual(['1003', String(ring.giftId), '1016']);
+      const ended = async () =>
+        (await effectPlays(p)).filter((x) => x.kind.startsWith('gift-effect') && x.end !== null);
+      await expect
+        .poll(async () => (await ended()).map((x) => x.gift).sort(), { timeout: 30_000 })
+        .toEqual(['1003', '1016', String(ring.giftId)].sort());
+      const plays = await ended();
       for (let i = 1; i < plays.length; i++) expect(plays[i].start).toBeGreaterThanOrEqual(plays[i - 1].end!);
     }
 

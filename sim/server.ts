@@ -193,6 +193,8 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     bodyLimit: DEFAULT_BODY_LIMIT,
     // Shutting down must not wait for keep-alive connections or pages still streaming from the dev server.
     forceCloseConnections: true,
+    // An object key of up to 750 characters travels base64url-encoded in the path of a multi-part upload.
+    routerOptions: { maxParamLength: 1024 },
     // Validation never changes a parameter: the signature is checked over the parameters as they were sent.
     ajv: { customOptions: { ...VALIDATOR_OPTIONS }, plugins: [inputKeywords] },
   });

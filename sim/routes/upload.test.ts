@@ -48,20 +48,18 @@ describe('object storage', () => {
     expect(await fetchBytes(`${sim.origin}/qiniu/file/u10001/lmdj_yyds_1/abc`)).toEqual(bytes);
   });
 
-  it('takes a large file in 1 MiB parts', async () => {
+  it('takes a large file in 1 MiB parts, under a key as long as a log archive’s', async () => {
     const storage = new Storage({ uploadHost: `${sim.origin}/qiniu/up` });
     const bytes = bytesOf(Math.floor(2.5 * MB), 3);
+    const key = `u10001/big/${'vorix_app_log/test_server/android/feedback/'.repeat(4)}one`;
     await storage.putBytes(bytes, tokenOf(), {
-      key: 'u10001/big/one',
+      key,
       partSize: MB,
       maxConcurrent: 5,
     });
     // Compared as buffers: an element-wise deep equality of megabytes is needlessly slow.
     expect(
-      Buffer.compare(
-        Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/u10001/big/one`)),
-        Buffer.from(bytes),
-      ),
+      Buffer.compare(Buffer.from(await fetchBytes(`${sim.origin}/qiniu/file/${key}`)), Buffer.from(bytes)),
     ).toBe(0);
     const parts = sim.db.prepare('SELECT COUNT(*) AS n FROM upload_parts').get() as { n: number };
     expect(parts.n).toBe(0);

@@ -47,6 +47,7 @@ export class StorageError extends Error {
 export class PutController {
   status: StorageStatus = StorageStatus.None;
   private listeners: Array<(s: StorageStatus) => void> = [];
+  private progressListeners: Array<(fraction: number) => void> = [];
   private abort = new AbortController();
   private running = false;
 
@@ -57,8 +58,21 @@ export class PutController {
     };
   }
 
+  /** The share of the file sent so far, 0 to 1: once per finished request (each part of a large file). */
+  addSendProgressListener(cb: (fraction: number) => void): () => void {
+    this.progressListeners.push(cb);
+    return () => {
+      this.progressListeners = this.progressListeners.filter((l) => l !== cb);
+    };
+  }
+
   cancel(): void {
     this.abort.abort();
+  }
+
+  /** @internal */
+  sent(fraction: number): void {
+    for (const l of [...this.progressListeners]) l(fraction);
   }
 
   /** @internal */
@@ -172,8 +186,8 @@ export class Storage {
       controller.setStatus(StorageStatus.Request);
       const result =
         options.forceBySingle || bytes.length <= partSize
-          ? await this.putForm(bytes, token, options, controller.signal)
-          : await this.putParts(bytes, token, options, partSize, controller.signal);
+          ? await this.putForm(bytes, token, options, controller)
+          : await this.putParts(bytes, token, options, partSize, controller);
       controller.setStatus(StorageStatus.Success);
       return result;
     } catch (e) {
@@ -215,8 +229,9 @@ export class Storage {
     bytes: Uint8Array,
     token: string,
     options: PutOptions,
-    signal: AbortSignal,
+    controller: PutController,
   ): Promise<PutResponse> {
+    const signal = controller.signal;
     const form = new FormData();
     form.append('token', token);
     form.append('key', options.key);
@@ -227,6 +242,7 @@ export class Storage {
       name,
     );
     const raw = await this.send(this.uploadHost, { method: 'POST', body: form }, signal);
+    controller.sent(1);
     return { key: String(raw.key ?? options.key), hash: String(raw.hash ?? ''), rawData: raw };
   }
 
@@ -235,8 +251,9 @@ export class Storage {
     token: string,
     options: PutOptions,
     partSize: number,
-    signal: AbortSignal,
+    controller: PutController,
   ): Promise<PutResponse> {
+    const signal = controller.signal;
     const bucket = bucketOf(token);
     if (!bucket) throw new StorageError(StorageErrorType.RESPONSE, 'bad token', 401);
     const base = `${this.uploadHost}/buckets/${encodeURIComponent(bucket)}/objects/${b64urlText(options.key)}/uploads`;
@@ -247,6 +264,7 @@ export class Storage {
     const count = Math.ceil(bytes.length / partSize);
     const etags = new Array<string>(count);
     let next = 0;
+    let sentBytes = 0;
     const worker = async () => {
       while (next < count) {
         const i = next++;
@@ -261,6 +279,8 @@ export class Storage {
           signal,
         );
         etags[i] = String(r.etag ?? '');
+        sentBytes += part.length;
+        controller.sent(sentBytes / bytes.length);
       }
     };
     const workers = Math.max(1, Math.min(options.maxConcurrent ?? 5, count));

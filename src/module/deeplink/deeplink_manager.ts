@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { DateUtil } from '@/common/util/time_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { PlatformOs } from '@/platform/platform_os';
@@ -10,6 +11,8 @@ import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
 import { IOSDeeplinkUtil } from '@/module/deeplink/util/ios_deeplink_util';
 
 const TAG = 'DeeplinkManager';
+/** The landing's own lines keep the tag of the part that shows and acts on it. */
+const HANDLE_TAG = 'DeeplinkDataHandleMixin';
 export const APP_IS_INSTALL_KEY = 'appIsInstall';
 
 /** Where a room entry comes from (the room session's own enumeration carries more). */
@@ -138,6 +141,10 @@ export class DeeplinkManager {
 
   /** "dialog": the landing image (true once closed); "chatroom": the transition (false once closed). */
   async handleDeepLinkShow(route: string | null, ext: DeeplinkExtBean, eventType: string): Promise<boolean> {
+    LogUtils.i(
+      HANDLE_TAG,
+      `深链route_show = ${route} ,time:${DateUtil.formatDateMs(Date.now(), 'yyyy-MM-dd HH:mm:ss.SSS')}`,
+    );
     if (route !== 'dialog' && route !== 'chatroom') return false;
     void StatisticModel.instance.onClickEvent('channel_carryon_jumping', {
       map: { liveid: ext.roomId, event_type: eventType },
@@ -158,6 +165,7 @@ export class DeeplinkManager {
     from: DeeplinkRoomFrom,
     isShowLoading: boolean,
   ): Promise<boolean> {
+    LogUtils.i(HANDLE_TAG, `深链route_push = ${route}`);
     let entered = false;
     if ((route === 'chatroom' || route === 'dialog') && ext.roomId && DeeplinkManager.enterRoom) {
       entered = await DeeplinkManager.enterRoom(ext.roomId, from, isShowLoading).catch(() => false);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
-import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { XApi } from '@/baselib/net/xapi';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { FaceResultBean } from '@/common/face/bean/face_result_bean';
 import { FaceHelper } from '@/common/face/face_helper';
@@ -57,6 +59,20 @@ describe('RealNameCheckBean', () => {
     expect(printed).not.toContain('三丰');
     expect(printed).not.toContain('19900307');
     expect(printed).toContain('cardNo: ******');
+  });
+});
+
+describe('the scene check', () => {
+  it.each([
+    ['with a message', '实名服务维护中', 'error:实名服务维护中', '实名服务维护中'],
+    ['without one', '', 'error:请求错误，请稍后再试。', '创建房间/进入房间场景下，实名认证请求发生未知错误'],
+  ])('a refused check %s: fails, says why and logs it', async (_n, message, toast, line) => {
+    http.route('account/realname/check', () => fail('-9', message));
+    const logged: string[] = [];
+    vi.spyOn(LogUtils, 'e').mockImplementation((tag, m) => void logged.push(`${tag}:${m}`));
+    expect(await RealNameUtils.checkNeedRealNameOnThisScene(XApi.instance, 1, '')).toEqual([true, false]);
+    expect(toasts).toContain(toast);
+    expect(logged).toContain(`RealNameUtils:${line}`);
   });
 });
 

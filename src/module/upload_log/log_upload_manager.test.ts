@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unzipSync } from 'fflate';
 import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
 import { install as installXlog, LOG_DIR } from '../../../host/modules/xlog';
 import { install as installWeb } from '../../../host/modules/web_platform';
 import type { SimulatedHost } from '../../../host/registry';
 import { AppConfig } from '@/common/config/app_config';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { Storage } from '@/common/util/qiniu_upload_client';
@@ -69,6 +71,7 @@ afterAll(async () => {
   AppConfig.originOverride = null;
   await sim.close();
 });
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   setFileSystem(new MemoryFileSystem());
   loginInfo.setSession({ accessToken: issueSession(sim.ctx, USER), userId: String(USER) });
@@ -147,5 +150,45 @@ describe('LogUploadManager', () => {
     expect(
       await LogUploadUtils._getUploadLogFileName(UploadLogFrom.fromQiyuFeedback, '20261227', '.zip'),
     ).toMatch(/^android_testServer_qiyuFeedback_20261227_1020\d{5}\.zip$/);
+  });
+
+  it('logs the share sent, and tells a start that failed from an upload that failed', async () => {
+    const lines: string[] = [];
+    const toasts: string[] = [];
+    for (const level of ['d', 'e'] as const)
+      vi.spyOn(LogUtils, level).mockImplementation((_t, m) => void lines.push(String(m)));
+    vi.spyOn(VorixToastUtils, 'showDebug').mockImplementation((m) => void toasts.push(String(m)));
+    // A day log that packs to more than 1 MiB goes up in two parts, each reported as it arrives.
+    const noise = Buffer.from(Array.from({ length: 1_200_000 }, () => Math.floor(Math.random() * 256)));
+    await host.control.xlog.writeDay(day(0), noise.toString('base64'));
+    const before = (await reports()).length;
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    await reportsAfter(before + 1);
+    const progress = lines.filter((l) => l.startsWith('日志上传进度回调: '));
+    expect(progress).toHaveLength(2);
+    expect(progress[0]).toMatch(/^日志上传进度回调: [4-9]\d(\.\d+)?%$/);
+    expect(progress[1]).toBe('日志上传进度回调: 100%');
+
+    const fs = getFileSystem();
+    const read = fs.readFile.bind(fs);
+    // The archive is read once for its size in the log, then for the upload: the second read fails.
+    let zipReads = 0;
+    vi.spyOn(fs, 'readFile').mockImplementation((path) =>
+      path.endsWith('.zip') && ++zipReads === 2 ? Promise.reject(new Error('archive gone')) : read(path),
+    );
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    vi.mocked(fs.readFile).mockRestore();
+    UploadQiNiuUtils.setStorageFactory(
+      () => ({ putBytes: () => Promise.reject(new Error('socket hang up')) }) as unknown as Storage,
+    );
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    UploadQiNiuUtils.setStorageFactory(() => new Storage({ uploadHost: `${origin}/qiniu/up` }));
+    expect(toasts.filter((t) => t.startsWith('上传日志'))).toEqual(['上传日志异常', '上传日志发生错误']);
+    expect(lines.filter((l) => /^上传(时异常|发生错误)/.test(l))).toEqual([
+      '上传时异常: Error: archive gone',
+      '上传发生错误: Error: socket hang up',
+    ]);
+    expect((await reports()).length).toBe(before + 1);
+    expect((await fs.list(`${LOG_DIR}/zip`)).filter((e) => !e.isDirectory)).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { UPLOAD_TOKEN_PATH } from '@/common/util/upload_token';
 import { getStorage, storageErrorText, UPLOAD_PUT_OPTIONS } from '@/common/util/upload_qiniu_utils';
-import { scopedKey, StorageError } from '@/common/util/qiniu_upload_client';
+import { PutController, scopedKey, StorageError, type PutResponse } from '@/common/util/qiniu_upload_client';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { UploadFileInfo } from './bean/upload_file_info';
 import { UPLOAD_LOG_FROM, UploadLogFrom } from './param/upload_log_from';
@@ -94,13 +94,26 @@ export class LogUploadManager {
     const fs = getFileSystem();
     // The storage takes keys only under the prefix the token was issued for.
     const key = scopedKey(tokenBean.token, dir + info.fileName);
+    const controller = new PutController();
+    controller.addSendProgressListener((f) => LogUtils.d(TAG, `日志上传进度回调: ${f * 100}%`));
+    let upload: Promise<PutResponse>;
     try {
       const bytes = await fs.readFile(info.filePath);
-      const res = await getStorage().putBytes(bytes, tokenBean.token, {
+      upload = getStorage().putBytes(bytes, tokenBean.token, {
         ...UPLOAD_PUT_OPTIONS,
         key,
         mimeType: 'application/zip',
+        controller,
       });
+    } catch (e) {
+      // The upload never started: the archive could not be read or the storage client refused it at once.
+      LogUtils.e(TAG, `上传时异常: ${String(e)}`);
+      VorixToastUtils.showDebug('上传日志异常');
+      await this._deleteArchive(info.filePath);
+      return null;
+    }
+    try {
+      const res = await upload;
       LogUtils.d(TAG, `日志上传完成: 原始响应数据: ${JSON.stringify(res.rawData)}`);
       const got = typeof res.rawData?.key === 'string' ? (res.rawData.key as string) : null;
       if (got && !(await DevEnvUtils.isReleaseServerEnv())) {
@@ -118,9 +131,15 @@ export class LogUploadManager {
       }
       return null;
     } finally {
-      LogUtils.d(TAG, `上传完成，删除文件:${info.filePath}`);
-      await fs.delete(info.filePath).catch(() => {});
+      await this._deleteArchive(info.filePath);
     }
+  }
+
+  private async _deleteArchive(path: string): Promise<void> {
+    LogUtils.d(TAG, `上传完成，删除文件:${path}`);
+    await getFileSystem()
+      .delete(path)
+      .catch(() => {});
   }
 
   private async _notifyServer(

@@ -17,17 +17,21 @@ import {
 } from './bean/withdraw_beans';
 import {
   EarningWithdrawViewModel,
-  NO_THRESHOLD_DIALOG_TAG,
   noThresholdDialogOf,
   REFUSAL_DIALOGS,
   WITHDRAW_REAL_NAME_DIALOG_TAG,
   WITHDRAW_REFUSAL_DIALOG_TAG,
+  type NoThresholdDialogSpec,
 } from './view_model/earning_withdraw_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { WithdrawRecordViewModel } from './view_model/withdraw_record_view_model';
 import { BountyListIncomeViewModel } from '@/module/mine/bounty_income/view_model/bounty_list_income_view_model';
 
 let http: FakeHttp;
 let toasts: string[];
+let shown: NoThresholdDialogSpec[];
+const newVm = () => new EarningWithdrawViewModel({ showNoThresholdDialog: (spec) => void shown.push(spec) });
 let user: { isReal: boolean; isFace: boolean; isWxAuth: boolean };
 
 beforeEach(() => {
@@ -42,6 +46,7 @@ beforeEach(() => {
   } as unknown as UserInfoViewModel);
   vi.spyOn(NavigatorUtils, 'checkLogin').mockResolvedValue(true);
   toasts = [];
+  shown = [];
   vi.spyOn(VorixToastUtils, 'show').mockImplementation((m) => void toasts.push(String(m)));
   vi.spyOn(VorixToastUtils, 'showError').mockImplementation((m) => void toasts.push(String(m)));
   http.route('pay/withdrawal/wallet', () => ok({ bountyTotal: 25, bounty: 25, noThresholdBounty: 0 }));
@@ -72,6 +77,15 @@ describe('withdraw records', () => {
     [100, '100'],
   ])('amount %d reads %s', (v, t) => expect(amountText(v)).toBe(t));
 
+  it.each([
+    ['WAIT_APPROVAL', '审核中'],
+    ['SUCCESS', '提现成功'],
+    ['REFUSE', '提现拒绝'],
+    ['FAIL', '提现失败'],
+    ['PAYING', ''],
+    ['', ''],
+  ])('a record in state "%s" reads "%s"', (status, text) => expect(withdrawStatusText(status)).toBe(text));
+
   it('a whole-yuan wallet is readable, and a bad gear is skipped', () => {
     expect(UserWithdrawWallet.fromJson({ bounty: 25, noThresholdBounty: 9.99 }).bounty).toBe(25);
     const rules = WithdrawGearsList.fromJson({ withdrawalPositions: [{ position: 1 }, 3, null] });
@@ -91,7 +105,7 @@ describe('EarningWithdrawViewModel', () => {
     [{}, false, '请选择提现档位'],
   ])('with %o (gear chosen: %s) the launch stops at %s', async (patch, choose, toast) => {
     Object.assign(user, patch);
-    const vm = new EarningWithdrawViewModel();
+    const vm = newVm();
     await vm.onLoading();
     if (choose) vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
     await vm.withdrawLaunch(false);
@@ -101,7 +115,7 @@ describe('EarningWithdrawViewModel', () => {
 
   it('an unverified user meets the identity reminder before any request', async () => {
     user.isFace = false;
-    const vm = new EarningWithdrawViewModel();
+    const vm = newVm();
     await vm.onLoading();
     vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
     await vm.withdrawLaunch(false);
@@ -113,7 +127,7 @@ describe('EarningWithdrawViewModel', () => {
     [string, boolean]
   >)('refusal %s is explained by a dialog: %s', async (code, dialog) => {
     http.route('pay/withdrawal/launch', () => fail(code, '服务器说明'));
-    const vm = new EarningWithdrawViewModel();
+    const vm = newVm();
     await vm.onLoading();
     vm.selectWithdrawPosition(vm.data!.withdrawalPositions[1]);
     await vm.withdrawLaunch(false);
@@ -133,7 +147,7 @@ describe('EarningWithdrawViewModel', () => {
     [10, '确定提现10.0元', '扣税', '立即提现'],
   ])('the no-threshold balance %d opens "%s"', async (balance, title, content, confirmText) => {
     http.route('pay/withdrawal/wallet', () => ok({ noThresholdBounty: balance }));
-    const vm = new EarningWithdrawViewModel();
+    const vm = newVm();
     await vm.onLoading();
     expect(noThresholdDialogOf(vm.wallet!.noThresholdBounty!, vm.data)).toEqual({
       title,
@@ -142,7 +156,64 @@ describe('EarningWithdrawViewModel', () => {
       withdraws: balance > 0,
     });
     vm.clickNoThresholdAllWithdraw();
-    expect(dialogService.isShowing(NO_THRESHOLD_DIALOG_TAG)).toBe(true);
+    expect(shown.map((d) => [d.title, d.confirmText, !!d.onConfirm])).toEqual([
+      [title, confirmText, balance > 0],
+    ]);
+  });
+
+  it.each([
+    ['open', () => ok({ open: true }), true],
+    ['closed', () => ok({ open: false }), false],
+    ['without an answer', () => ok(null), false],
+    ['failing', () => fail('-1', '网络错误'), false],
+  ])('the withdraw place’s ad switch %s gives the dialog a banner: %s', async (_n, answer, banner) => {
+    http.route('activity/is-ad-open', answer);
+    const vm = newVm();
+    await vm.onLoading();
+    await vi.waitFor(() => expect(http.requests.some((r) => r.url === 'activity/is-ad-open')).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    vm.clickNoThresholdAllWithdraw();
+    expect(http.requests.find((r) => r.url === 'activity/is-ad-open')?.params).toMatchObject({
+      source: 'withdraw-detail',
+    });
+    expect(shown[0]?.isShowAd).toBe(banner);
+  });
+
+  it.each([
+    ['names a competition', () => ok({ gameEventId: 31 }), 'details'],
+    ['names none', () => ok({ gameEventId: 0 }), 'home'],
+    ['fails', () => fail('-1', '网络错误'), 'home'],
+  ])('after refusal -2006 "马上参赛" when the look-up %s goes to %s', async (_n, answer, where) => {
+    http.route('pay/withdrawal/launch', () => fail('-2006', '先参赛'));
+    http.route('portal/game-event/jump-apply', answer);
+    const home = vi.spyOn(NavigatorUtils, 'toHome').mockResolvedValue();
+    const details = vi.spyOn(NavigatorUtils, 'toGameDetailsPage').mockResolvedValue(undefined as never);
+    const vm = newVm();
+    await vm.onLoading();
+    vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
+    await vm.withdrawLaunch(false);
+    await vi.waitFor(() => expect(dialogService.isShowing(WITHDRAW_REFUSAL_DIALOG_TAG)).toBe(true));
+    const refusal = dialogService.entries.find((e) => e.tag === WITHDRAW_REFUSAL_DIALOG_TAG)!;
+    (refusal.element.props as { onConfirm: () => void }).onConfirm();
+    await vi.waitFor(() => expect(home.mock.calls.length + details.mock.calls.length).toBe(1));
+    expect(where === 'home' ? home : details).toHaveBeenCalledTimes(1);
+  });
+
+  it('a successful withdrawal reloads the wallet, the rules and the page’s banners', async () => {
+    http.route('pay/withdrawal/launch', () => ok({}));
+    const refreshed = vi.fn();
+    const key = eventBus.on(PageExposureAdsBannerRefreshEvent, refreshed);
+    const vm = newVm();
+    await vm.onLoading();
+    vm.selectWithdrawPosition(vm.data!.withdrawalPositions[0]);
+    await vm.withdrawLaunch(false);
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    eventBus.off(key);
+    expect(toasts).toEqual(['提现已发起成功']);
+    expect(vm.selectedPosition?.isSelected).toBe(false);
+    await vi.waitFor(() =>
+      expect(http.requests.filter((r) => r.url === 'pay/withdrawal/rule-new')).toHaveLength(2),
+    );
   });
 });
 
@@ -167,7 +238,7 @@ describe('paging', () => {
     expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 2]);
   });
 
-  it('a bounty ledger asks for 10 rows a page and stops after a short page', async () => {
+  it('a bounty ledger asks for 10 rows a page; after a short page the next load-more still asks', async () => {
     const pages = [10, 9];
     http.route('account/user/bounty-detail', () =>
       ok({ list: Array.from({ length: pages.shift() ?? 0 }, () => ({ type: '赛事奖金', bounty: '+1.00' })) }),
@@ -175,13 +246,14 @@ describe('paging', () => {
     http.route('pay/coin/detail', () => ok({ list: [] }));
     const vm = new BountyListIncomeViewModel('normal');
     await vm.onRefreshPage();
-    expect(vm.hasMore).toBe(true);
+    expect([vm.hasMore, vm.pageIndex]).toEqual([true, 1]);
     await vm.onLoadMore();
+    expect([vm.incomeList.length, vm.hasMore, vm.pageIndex]).toEqual([19, false, 2]);
     await vm.onLoadMore();
-    expect([vm.incomeList.length, vm.hasMore, http.requests.map((r) => r.params.page)]).toEqual([
+    expect([vm.incomeList.length, vm.pageIndex, http.requests.map((r) => r.params.page)]).toEqual([
       19,
-      false,
-      [1, 2],
+      2,
+      [1, 2, 3],
     ]);
     const other = new BountyListIncomeViewModel('noThreshold');
     await other.onRefreshPage();
@@ -189,5 +261,36 @@ describe('paging', () => {
       url: 'pay/coin/detail',
       params: { coinId: '11', size: 10 },
     });
+    expect(http.requests[0].params).toHaveProperty('coinId', null);
+  });
+
+  it('a failed ledger page keeps the rows and does not end the paging by itself', async () => {
+    let answer: 'ok' | 'fail' = 'ok';
+    http.route('account/user/bounty-detail', (p) =>
+      answer === 'fail'
+        ? fail('-1', '网络错误')
+        : ok({
+            list: Array.from({ length: 10 }, (_, i) => ({ type: `第${p.page}页${i}`, bounty: '+1.00' })),
+          }),
+    );
+    const vm = new BountyListIncomeViewModel('normal');
+    await vm.onRefreshPage();
+    answer = 'fail';
+    await vm.onLoadMore();
+    expect([vm.incomeList.length, vm.hasMore]).toEqual([10, false]);
+    answer = 'ok';
+    await vm.onLoadMore();
+    expect([vm.incomeList.length, http.requests.map((r) => r.params.page)]).toEqual([20, [1, 2, 2]]);
+  });
+
+  it('each refresh of a ledger makes the page’s banners ask their switch again', async () => {
+    http.route('account/user/bounty-detail', () => ok({ list: [] }));
+    const refreshed = vi.fn();
+    const key = eventBus.on(PageExposureAdsBannerRefreshEvent, refreshed);
+    const vm = new BountyListIncomeViewModel('normal');
+    await vm.onRefreshPage();
+    await vm.onRefreshPage();
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(2));
+    eventBus.off(key);
   });
 });

@@ -21,7 +21,6 @@ export type RoomGiftEffectsListener = (bean: RoomGiftEffectsBean) => void;
  */
 export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
   roomGiftEffectsListeners = new HandleListenerList<RoomGiftEffectsListener>();
-  private _deliveries: Promise<void> = Promise.resolve();
 
   constructor(client: RoomClientLike = roomClient()) {
     super();
@@ -49,20 +48,17 @@ export class RoomGiftEffectsCallbackHandle extends BaseRoomCallbackHandle {
   }
 
   /**
-   * Effects reach the queue in the order their pushes came, also when a later gift's package is on the device
-   * and an earlier one's is still downloading: gifts play in the order they were sent.
+   * Each effect reaches the queue as soon as its own resources are ready: a sticker at once, an animation once
+   * its package is on the device. One slow download holds back no other gift.
    */
-  _roomGiftEffectsListener(push: IMRoomGiftEffectsBean): Promise<void> {
+  async _roomGiftEffectsListener(push: IMRoomGiftEffectsBean): Promise<void> {
     LogUtils.i(this.tag, '业务收到房间礼物消息');
-    const ready = this._prepare(push);
-    const turn = this._deliveries
-      .then(() => ready)
-      .then((record) => {
-        if (record) this._deliver(record);
-      })
-      .catch((e: unknown) => LogUtils.e(this.tag, `【礼物特效处理失败】${String(e)}`));
-    this._deliveries = turn;
-    return turn;
+    try {
+      const record = await this._prepare(push);
+      if (record) this._deliver(record);
+    } catch (e) {
+      LogUtils.e(this.tag, `【礼物特效处理失败】${String(e)}`);
+    }
   }
 
   private async _prepare(push: IMRoomGiftEffectsBean): Promise<RoomGiftEffectsBean | null> {

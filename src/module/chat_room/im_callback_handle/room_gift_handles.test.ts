@@ -173,7 +173,7 @@ describe('gift effects', () => {
     ]);
   });
 
-  it('passes effects on in the order of their pushes, whichever package is ready first', async () => {
+  it('passes each effect on as soon as its own package is ready: a slow one holds back no later gift', async () => {
     let releaseSlow = () => {};
     vi.spyOn(EffectsDownloadManager.instance, 'downloadEffectsIfAbsent').mockImplementation(
       async (id, playType, md5, resType, url) => {
@@ -195,11 +195,11 @@ describe('gift effects', () => {
     const third = rig.hub.giftEffectsCallbackHandle._roomGiftEffectsListener(
       effect(ME, [], { ...sticker, giftId: 'C' }),
     );
-    await new Promise((r) => setTimeout(r));
-    expect(got).toEqual([]);
+    await Promise.all([second, third]);
+    expect(got.sort()).toEqual(['B', 'C']);
     releaseSlow();
-    await Promise.all([first, second, third]);
-    expect(got).toEqual(['A', 'B', 'C']);
+    await first;
+    expect(got.at(-1)).toBe('A');
   });
 
   it('drops an animation whose package could not be had, and a sticker without its picture', async () => {

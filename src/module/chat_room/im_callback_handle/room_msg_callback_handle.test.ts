@@ -44,6 +44,13 @@ describe('pushes', () => {
     expect(msg().isEnableClearScreen).toBe(false);
   });
 
+  it('a sign-up (20001) takes the stored sign-up guide away, so a page made later shows none either', async () => {
+    msg().addMessageAndNotify(IMRoomMessageBean.local(-1001, '报名参加比赛>>', '5001'));
+    await msg().onReceivedRoomMsg(line(20003));
+    await msg().onReceivedRoomMsg(line(20001));
+    expect(ids()).toEqual([-1000, 20003, 20001]);
+  });
+
   it('a new line reaches only the last listener; removing it hands back to the one before', () => {
     const first = vi.fn();
     const second = vi.fn();

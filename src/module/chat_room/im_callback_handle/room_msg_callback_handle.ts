@@ -10,6 +10,7 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import type { ChatRoomBaseMsgInfo } from '../public_screen_msg/chat_room_base_msg_info';
 import { IMRoomMsgParser } from '../public_screen_msg/im_room_msg_parser';
+import { RoomMsgListRules, SIGN_UP_LINE_ID } from '../public_screen_msg/util/room_msg_list_rules';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
 import { RoomHandleBinding } from './room_handle_binding';
@@ -97,6 +98,7 @@ export class RoomMsgCallbackHandle extends BaseRoomCallbackHandle implements Roo
       this.onClearPublicScreenMsg(this.roomMsgList);
       this.isEnableClearScreen = false;
     }
+    if (id === SIGN_UP_LINE_ID) RoomMsgListRules.onSignUp(this.roomMsgList);
     if (id === 20013)
       StatisticModel.instance.onPageEvent('arenavalor_guset_popup_exposure', { map: { liveid: roomId } });
     if (id === 20003 && record instanceof IMRoomMessageBean && record.bubbleWord) {

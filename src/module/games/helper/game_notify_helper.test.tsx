@@ -48,6 +48,14 @@ describe('GameNotifyHelper.checkNotificationDialog', () => {
     expect(await SpUtils.getInt(CHECK_GAME_NOTIFY_TIMESTAMP)).toBe(prompts ? NOW : stored);
   });
 
+  it('the prompt closes on a tap beside it and its "取消" is white with dark text', async () => {
+    notifications('denied');
+    await GameNotifyHelper.checkNotificationDialog();
+    const entry = dialogService.entries.find((e) => e.tag === OPEN_NOTIFY_DIALOG_TAG)!;
+    expect(entry.options.clickMaskDismiss).not.toBe(false);
+    expect(entry.element.props).toMatchObject({ cancelColor: '#FFFFFF', cancelTextColor: '#242833' });
+  });
+
   it('notifications on: no prompt and nothing stored, so the next sign-up asks again', async () => {
     notifications('granted');
     await GameNotifyHelper.checkNotificationDialog();

@@ -40,10 +40,11 @@ export class GameNotifyHelper {
         hasGreenLine={false}
         confirmText="去开启"
         cancelText="取消"
+        cancelColor="#FFFFFF"
+        cancelTextColor="#242833"
         onConfirm={() => void ChannelUtils.openNotificationSetting()}
         onCancel={() => void GameNotifyHelper._afterCancel()}
       />,
-      { clickMaskDismiss: false },
     );
   }
 

@@ -64,7 +64,6 @@ export function HomeGamePagedList<T>({
       }}
       hasMore={vm.canLoadMore}
       isEmpty={list.length === 0}
-      loadedText="没有更多了"
     >
       <div data-testid={testId}>
         {list.length === 0 ? (

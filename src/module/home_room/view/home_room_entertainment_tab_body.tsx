@@ -129,7 +129,6 @@ function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
       }}
       hasMore={!vm.noMore}
       isEmpty={vm.rooms.length === 0}
-      loadedText="没有更多了"
     >
       {vm.rooms.length === 0 ? (
         <div className={styles.empty180}>暂无房间推荐</div>

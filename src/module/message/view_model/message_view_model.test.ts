@@ -47,6 +47,30 @@ describe('MessageViewModel', () => {
     vm.dispose();
   });
 
+  it('the 5 s window opens when the counts came back, not when they were asked for', async () => {
+    vi.useFakeTimers();
+    let answer = () => {};
+    request.mockImplementation(async (url: string, p?: { onSuccess?: (b: never) => void }) => {
+      await new Promise<void>((r) => (answer = r));
+      if (url === 'portal/message/remind')
+        p?.onSuccess?.(MessageUnreadBean.fromJson({ messageSpot: 1, captain: false }) as never);
+    });
+    const vm = new MessageViewModel();
+    const first = vm.refreshUnreadMesCount();
+    // A slow answer: 6 s pass before it comes.
+    await vi.advanceTimersByTimeAsync(6000);
+    answer();
+    await first;
+    await vm.refreshUnreadMesCount();
+    expect(request).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    const third = vm.refreshUnreadMesCount();
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    answer();
+    await third;
+    vm.dispose();
+  });
+
   it('reading the app assistant list zeroes its count at once and keeps the captain count', async () => {
     await captainManager.requestCaptainInfo();
     request.mockClear();

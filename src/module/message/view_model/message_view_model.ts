@@ -54,13 +54,13 @@ export class MessageViewModel extends BaseCommonViewModel {
     this.refreshRedPoint();
   }
 
-  /** The message tab became visible: at most once per 5 s. */
+  /** The message tab became visible: at most once per 5 s, counted from when the counts came back. */
   async refreshUnreadMesCount(): Promise<void> {
     if (this.refreshTimer) return;
-    this.refreshTimer = setTimeout(() => (this.refreshTimer = null), REFRESH_WINDOW_MS);
     await this._requestUnreadMesCount();
     await this._requestCaptainUnreadMesCount();
     this.refreshRedPoint();
+    this.refreshTimer = setTimeout(() => (this.refreshTimer = null), REFRESH_WINDOW_MS);
   }
 
   /** The message centre read a list: 1 is the app assistant, anything else the captain assistant. */

@@ -4,8 +4,11 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
+import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
+import { FailView } from '@/module/home_games/view/fail_view';
+import { LoadingView } from '@/common/view/load_state/loading_view';
 import type { DealBean } from '../bean/deal_beans';
 import { DealResultListViewModel, type DealKind } from '../view_model/deal_result_list_view_model';
 import diamond from '../assets/ic_diamond.svg';
@@ -59,25 +62,24 @@ function DealResultList({ kind }: { kind: DealKind }): ReactNode {
     return () => vm.dispose();
   }, [vm]);
   useViewModel(vm);
-  const more = useCallback(() => void vm.onLoadMore(), [vm]);
-  if (!vm.loaded) return <div className={styles.state}>加载中…</div>;
-  if (vm.list.length === 0)
-    return vm.noNetwork ? (
-      <button type="button" className={styles.state} onClick={() => void vm.requestList(true)}>
-        网络异常，点击重试
-      </button>
-    ) : (
-      <div className={styles.state}>您没有任何交易记录哦</div>
-    );
+  const refresh = useCallback(() => vm.onRefreshPage(), [vm]);
+  const more = useCallback(() => vm.onLoadMore(), [vm]);
+  if (!vm.loaded) return <LoadingView />;
   return (
-    <LedgerVirtualList
+    <LedgerPane
       testId={`deal-list-${kind}`}
-      count={vm.list.length}
-      rowHeight={ROW_HEIGHT}
-      hasMore={vm.hasMore}
-      loading={vm.loading}
+      pager={{ rows: vm.list, hasMore: vm.hasMore, loading: vm.loading }}
+      onRefresh={refresh}
       onLoadMore={more}
-      renderRow={(i) => <DealRow item={vm.list[i]} kind={kind} />}
+      rowHeight={ROW_HEIGHT}
+      renderRow={(r) => <DealRow item={r} kind={kind} />}
+      empty={
+        vm.noNetwork ? (
+          <FailView isNetworkError onReload={() => void vm.onRefreshPage()} />
+        ) : (
+          <div className={styles.state}>您没有任何交易记录哦</div>
+        )
+      }
     />
   );
 }
@@ -97,9 +99,8 @@ export default function DealListPage(): ReactNode {
         onBack={() => NavigatorUtils.pop(page)}
       />
       <LedgerTabs tabs={DEAL_TABS} value={tab} onChange={setTab} accent="#14c9a0" centered />
-      <div className={styles.body}>
-        <DealResultList key={tab} kind={tab} />
-      </div>
+      <div className={styles.separator} />
+      <KeptTabBodies tabs={DEAL_TABS} value={tab} render={(k) => <DealResultList kind={k} />} />
     </div>
   );
 }

@@ -52,6 +52,12 @@ export class DealResultListViewModel extends BaseCommonViewModel {
     if (!this.isDispose) this.notifyListeners();
   }
 
+  /** Page 1 again, with paging open again: the pull-down and the failure view's reload. */
+  async onRefreshPage(): Promise<void> {
+    this.hasMore = true;
+    await this.requestList(true);
+  }
+
   async onLoadMore(): Promise<void> {
     if (this.hasMore && !this.loading) {
       LogUtils.i(this.tag, 'onLoadMore');

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../host/testing';
-import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -10,6 +10,7 @@ import { PlatformOs } from '@/platform/platform_os';
 import { RechargeViewModel } from './recharge_view_model';
 import { countdownText, FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from './offer_view_models';
 import { PaymentUtils } from '../util/payment_utils';
+import { DealResultListViewModel } from './deal_result_list_view_model';
 
 let http: FakeHttp;
 let toasts: string[];
@@ -138,5 +139,29 @@ describe('offers', () => {
       '活动中累计充值：30元',
     ]);
     vm.dispose();
+  });
+});
+
+describe('transaction records', () => {
+  it('a pull after the last short page opens paging again from page 1; no network leaves the rows', async () => {
+    let answer: 'ten' | 'three' | 'offline' = 'ten';
+    http.route('pay/recharge/getRechargePage', () =>
+      answer === 'offline'
+        ? fail('-2', '网络异常')
+        : ok({ records: Array.from({ length: answer === 'ten' ? 10 : 3 }, () => ({ coinNum: 60 })) }),
+    );
+    const vm = new DealResultListViewModel('0');
+    await vm.requestList(true);
+    answer = 'three';
+    await vm.onLoadMore();
+    expect([vm.list.length, vm.hasMore]).toEqual([13, false]);
+    await vm.onLoadMore();
+    answer = 'offline';
+    await vm.onRefreshPage();
+    expect([vm.list.length, vm.noNetwork]).toEqual([13, true]);
+    answer = 'ten';
+    await vm.onRefreshPage();
+    expect([vm.list.length, vm.hasMore, vm.noNetwork]).toEqual([10, true, false]);
+    expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 1, 1]);
   });
 });

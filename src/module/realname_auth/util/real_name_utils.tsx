@@ -53,6 +53,7 @@ export class RealNameUtils {
         },
         onError: (e) => {
           VorixToastUtils.showError(e.message || REQUEST_ERROR);
+          LogUtils.e(TAG, e.message || '创建房间/进入房间场景下，实名认证请求发生未知错误');
           answer = [true, false];
         },
       });

@@ -84,7 +84,6 @@ export function SettingUpdateDialogWidget({ vm }: { vm: SettingCheckUpdateViewMo
   return (
     <div className={styles.progressCard} role="dialog" aria-label="正在更新">
       <img className={styles.updating} src={SettingImages.setting_updating} alt="" />
-      <div className={styles.progressTitle}>正在下载新版本…</div>
       <div className={styles.barArea}>
         <div className={styles.marker} style={{ left: `${filled}px` }}>
           <img src={SettingImages.setting_update_progress} alt="" />
@@ -94,7 +93,6 @@ export function SettingUpdateDialogWidget({ vm }: { vm: SettingCheckUpdateViewMo
           <div className={styles.barFill} style={{ width: `${filled}px` }} />
         </div>
       </div>
-      <div className={styles.hint}>下载完成后将自动安装，请勿离开</div>
     </div>
   );
 }

@@ -131,7 +131,7 @@ export class WithdrawRecordPage {
   }
 }
 
-/** A withdrawal's state as its record reads. */
+/** A withdrawal's state as its record reads; a state this client does not know reads as nothing. */
 export function withdrawStatusText(status: string): string {
   switch (status) {
     case 'WAIT_APPROVAL':
@@ -143,7 +143,7 @@ export function withdrawStatusText(status: string): string {
     case 'FAIL':
       return '提现失败';
     default:
-      return '处理中';
+      return '';
   }
 }
 

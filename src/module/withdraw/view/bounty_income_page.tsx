@@ -1,14 +1,21 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { XApi } from '@/baselib/net/xapi';
+import { LogUtils } from '@/baselib/util/log_utils';
+import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { appContext } from '@/common/router/app_context';
+import { UIUtils } from '@/common/util/ui_utils';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
+import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
-import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
+import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
+import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
 import {
   BountyListIncomeViewModel,
   type BountyLedgerKind,
@@ -20,28 +27,52 @@ const BOUNTY_TABS = [
   ['normal', '普通赏金明细'],
   ['noThreshold', '无门槛赏金明细'],
 ] as const;
-const ROW_HEIGHT = 64;
+const ROW_HEIGHT = 72;
+const LIST_TAG = 'BountyIncomeList';
 
+/**
+ * One bounty ledger: its first page when it is first shown, pull down for page 1 again, the next page at the
+ * end. The footer stops asking once a load-more came back with nothing more to come; only a pull starts it again.
+ */
 function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
   const [vm] = useState(() => new BountyListIncomeViewModel(kind));
+  const [noMore, setNoMore] = useState(false);
+  const alive = useRef(true);
   useEffect(() => {
+    alive.current = true;
     void vm.onRefreshPage();
-    return () => vm.dispose();
+    return () => {
+      alive.current = false;
+      vm.dispose();
+    };
   }, [vm]);
   useViewModel(vm);
-  const more = useCallback(() => void vm.onLoadMore(), [vm]);
-  if (!vm.loaded) return <EmptyGoldDetailsView height={200} text="加载中…" />;
-  if (vm.incomeList.length === 0)
-    return <EmptyGoldDetailsView height={Math.max(200, window.innerHeight - 380)} text="暂无记录" />;
+  const onRefresh = useCallback(async () => {
+    setNoMore(false);
+    await vm.onRefreshPage();
+  }, [vm]);
+  const onLoadMore = useCallback(async () => {
+    await vm.onLoadMore();
+    if (!alive.current) return LogUtils.e(LIST_TAG, 'page dispose');
+    await Singleton.tryFind(UserInfoViewModel)?.getUserCurrency();
+    LogUtils.i(LIST_TAG, `hasMore${vm.hasMore}`);
+    if (!alive.current) return LogUtils.e(LIST_TAG, 'getUserCurrency page dispose');
+    setNoMore(!vm.hasMore);
+  }, [vm]);
   return (
-    <LedgerVirtualList
+    <LedgerPane
       testId={`bounty-ledger-${kind}`}
-      count={vm.incomeList.length}
+      pager={{ rows: vm.incomeList, hasMore: !noMore, loading: vm.loading }}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
       rowHeight={ROW_HEIGHT}
-      hasMore={vm.hasMore}
-      loading={vm.loading}
-      onLoadMore={more}
-      renderRow={(i) => <InComeListItem item={vm.incomeList[i]} amount={vm.incomeList[i].bounty} />}
+      renderRow={(r) => <InComeListItem item={r} amount={r.bounty} />}
+      empty={
+        <EmptyGoldDetailsView
+          height={Math.max(200, window.innerHeight - 380)}
+          text={vm.loaded ? '暂无记录' : '加载中…'}
+        />
+      }
     />
   );
 }
@@ -51,7 +82,6 @@ export default function BountyIncomePage(): ReactNode {
   const page = useFFPage();
   const [wallet, setWallet] = useState<UserWithdrawWallet | null>(null);
   const [tab, setTab] = useState<BountyLedgerKind>('normal');
-  const [generation, setGeneration] = useState(0);
   const loadWallet = useCallback(async () => {
     await XApi.instance.request<UserWithdrawWallet>('pay/withdrawal/wallet', {
       isShowLoading: false,
@@ -80,20 +110,35 @@ export default function BountyIncomePage(): ReactNode {
           onClick={() => {
             void StatisticModel.instance.onClickEvent('my_income_withdraw_button_click');
             void NavigatorUtils.toWithdrawPage(appContext(), {
-              onBack: () => {
-                void loadWallet();
-                setGeneration((g) => g + 1);
-              },
+              onBack: () => void loadWallet(),
             });
           }}
         >
           提现
         </button>
       </div>
+      <PageExposureAdsBannerView
+        source={PageExposureAdsBannerSource.bountyIncomePage}
+        width={UIUtils.screenWidth - 40}
+        height={50}
+        margin="0 auto"
+        border="0.5px solid #e6e8ee"
+        wrapper={(banner) => (
+          <div className={styles.bannerBlock}>
+            {banner}
+            <div className={styles.band} />
+          </div>
+        )}
+        placeholder={<div className={styles.bannerGap} />}
+      />
       <LedgerTabs tabs={BOUNTY_TABS} value={tab} onChange={setTab} accent="#ff6b3d" />
-      <div className={styles.body}>
-        <BountyIncomeList key={`${tab}-${generation}`} kind={tab} />
-      </div>
+      <div className={styles.line} />
+      <KeptTabBodies
+        tabs={BOUNTY_TABS}
+        value={tab}
+        bodyClassName={styles.body}
+        render={(k) => <BountyIncomeList kind={k} />}
+      />
     </div>
   );
 }

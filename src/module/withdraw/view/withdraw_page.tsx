@@ -6,9 +6,13 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { UIUtils } from '@/common/util/ui_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
+import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { amountText } from '../bean/withdraw_beans';
 import { EarningWithdrawViewModel } from '../view_model/earning_withdraw_view_model';
+import { withdrawDialogPort } from './no_threshold_with_draw_dialog';
 import styles from './withdraw_page.module.css';
 
 function UserCornView({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
@@ -88,7 +92,7 @@ function WechatRow({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
 /** "收益提现": the two bounty balances, the gears, the bound WeChat account and the rules. */
 export default function WithdrawPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new EarningWithdrawViewModel());
+  const [vm] = useState(() => new EarningWithdrawViewModel(withdrawDialogPort));
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void Singleton.tryFind(UserInfoViewModel)?.getUserCurrency({ isNotify: true });
@@ -122,6 +126,13 @@ export default function WithdrawPage(): ReactNode {
           <>
             <div className={styles.scroll}>
               <UserCornView vm={vm} />
+              <PageExposureAdsBannerView
+                source={PageExposureAdsBannerSource.withdrawPage}
+                width={UIUtils.screenWidth - 40}
+                height={50}
+                margin="12px auto 0"
+                border="0.5px solid #e6e8ee"
+              />
               <div className={styles.rowTitle}>
                 <b>提现金额</b>
                 <span>提现10元及以上需扣除20%个税</span>

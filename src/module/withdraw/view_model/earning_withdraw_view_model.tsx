@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
@@ -14,6 +15,12 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { ALlAdsSwitchBean } from '@/module/ads/bean/ads_beans';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
+import {
+  AdsBannerSourceExtension,
+  PageExposureAdsBannerSource,
+} from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { UserBean } from '@/common/bean/user_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
@@ -27,6 +34,20 @@ import {
 export const WITHDRAW_REFUSAL_DIALOG_TAG = 'WithdrawRefusalDialog';
 export const WITHDRAW_REAL_NAME_DIALOG_TAG = 'WithdrawRealNameDialog';
 export const NO_THRESHOLD_DIALOG_TAG = 'NoThresholdWithdrawDialog';
+
+/** What the no-threshold dialog shows: the chosen texts, whether its banner may show, and the one button's action. */
+export interface NoThresholdDialogSpec {
+  title: string;
+  content: string;
+  isShowAd: boolean;
+  confirmText: string;
+  onConfirm?: () => void;
+}
+
+/** The page's dialogs that the view model opens but does not draw. */
+export interface WithdrawDialogPort {
+  showNoThresholdDialog(spec: NoThresholdDialogSpec): void;
+}
 
 type RefusalAction = 'home' | 'apply' | null;
 /** The refusals of a gear withdrawal the page explains, by code. */
@@ -67,6 +88,12 @@ export function noThresholdDialogOf(
 export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   selectedPosition: WithdrawalPositions | null = null;
   wallet: UserWithdrawWallet | null = null;
+  /** Whether the no-threshold dialog may show its banner; read when the dialog is built, so never notified. */
+  isShowNoThresholdAds = false;
+
+  constructor(private readonly dialogs: WithdrawDialogPort) {
+    super();
+  }
 
   override getTag(): string {
     return 'EarningWithdrawViewModel';
@@ -85,13 +112,28 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   }
 
   override async onLoading(context?: unknown): Promise<void> {
+    void this.getNoThresholdWithdrawDialogAdsSwitch();
     await this._getUserWithdrawalWallet();
     await super.onLoading(context);
   }
 
   override async onPullToRefresh(context?: unknown): Promise<void> {
+    eventBus.emit(new PageExposureAdsBannerRefreshEvent());
     void this._getUserWithdrawalWallet();
     await super.onPullToRefresh(context);
+  }
+
+  /** The server's ad switch of the withdraw page's place, for the no-threshold dialog's banner. */
+  async getNoThresholdWithdrawDialogAdsSwitch(): Promise<void> {
+    await this.xApi.request<ALlAdsSwitchBean>('activity/is-ad-open', {
+      params: { source: AdsBannerSourceExtension.typeName(PageExposureAdsBannerSource.withdrawPage) },
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: ALlAdsSwitchBean,
+      onSuccess: (b) => {
+        this.isShowNoThresholdAds = b?.open ?? false;
+      },
+    });
   }
 
   private async _getUserWithdrawalWallet(): Promise<void> {
@@ -183,16 +225,18 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
     );
   }
 
+  /** The competition the server suggests; home when it names none or cannot be asked. */
   private async _joinCompetition(): Promise<void> {
+    let id = 0;
     await this.xApi.request<GameEventIdBean>('portal/game-event/jump-apply', {
       isShowLoading: true,
       type: GameEventIdBean,
       onSuccess: (b) => {
-        const id = b?.gameEventId ?? 0;
-        if (id) void NavigatorUtils.toGameDetailsPage(appContext(), id);
-        else void NavigatorUtils.toHome(appContext() ?? undefined);
+        id = b?.gameEventId ?? 0;
       },
     });
+    if (id) void NavigatorUtils.toGameDetailsPage(appContext(), id);
+    else void NavigatorUtils.toHome(appContext() ?? undefined);
   }
 
   private _withDrawSuccess(): void {
@@ -206,17 +250,13 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   /** The no-threshold balance, whole: the dialog chosen by how much there is. */
   clickNoThresholdAllWithdraw(): void {
     const d = noThresholdDialogOf(this.wallet?.noThresholdBounty ?? 0, this.data);
-    void dialogService.show(
-      NO_THRESHOLD_DIALOG_TAG,
-      <ChatRoomConfirmCancelDialogView
-        title={d.title}
-        desc={d.content}
-        confirmText={d.confirmText}
-        singleConfirmBtn
-        dialogTag={NO_THRESHOLD_DIALOG_TAG}
-        onConfirm={d.withdraws ? () => void this.withdrawLaunch(true) : undefined}
-      />,
-    );
+    this.dialogs.showNoThresholdDialog({
+      title: d.title,
+      content: d.content,
+      isShowAd: this.isShowNoThresholdAds,
+      confirmText: d.confirmText,
+      onConfirm: d.withdraws ? () => void this.withdrawLaunch(true) : undefined,
+    });
   }
 
   private async _noThresholdWithdraw(): Promise<void> {

@@ -130,7 +130,6 @@ function RankContent({ vm }: { vm: CaptainTaskRankViewModel }): ReactNode {
           onRefresh={() => vm.onPullToRefresh()}
           onLoad={loadMoreOf(vm)}
           hasMore={vm.canLoadMore}
-          loadedText="没有更多了"
         >
           {rows.map((r, i) => (
             <CaptainTaskRankItem key={i} item={r} index={i} />

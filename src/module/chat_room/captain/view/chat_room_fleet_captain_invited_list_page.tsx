@@ -65,7 +65,6 @@ function InvitedList({ vm }: { vm: ChatRoomFleetCaptainInvitedListViewModel }): 
       onRefresh={() => vm.onPullToRefresh()}
       onLoad={loadMoreOf(vm)}
       hasMore={vm.canLoadMore}
-      loadedText="没有更多了"
       txtColor="rgba(255,255,255,0.4)"
     >
       <div role="list">

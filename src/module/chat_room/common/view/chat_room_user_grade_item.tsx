@@ -8,7 +8,13 @@ import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
 import { UserGradeType } from '../consts/chat_room_enums';
+import { GradeImages } from '../assets/grade';
+import { PanelImages } from '../assets';
 import styles from './chat_room_user_grade_item.module.css';
+
+/** The badge on its frame; six small icons fill the width beside it: ((card width) − 49) / 6 − 2 each. */
+const BADGE_SIZE = 36;
+const ICON_SIZE = (167.5 - 49) / 6 - 2;
 
 /** What a level card shows of its kind: level ("0" for none yet), name, badge and the row of small icons. */
 export function gradeOf(
@@ -38,12 +44,33 @@ async function jumpWebView(
   else NavigatorUtils.toWebPage(context, url);
 }
 
-const PLACEHOLDER = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="16" fill="#ffffff" fill-opacity=".35"/></svg>',
-)}`;
+/** The pictures of a card by kind, and of the plainer card of a user without a level of the kind yet. */
+export function gradePictures(
+  type: UserGradeType,
+  isEmpty: boolean,
+): { background: string; mark: string; frame: string } {
+  const charm = type === UserGradeType.userGradeTypeCharm;
+  if (isEmpty)
+    return {
+      background: GradeImages.personal_lvbg2_wdj,
+      mark: charm ? GradeImages.personal_lvbg3_ml_wdj : GradeImages.personal_lvbg3_ww_wdj,
+      frame: GradeImages.personal_lvbg1_bg_wdj,
+    };
+  return charm
+    ? {
+        background: GradeImages.personal_lvbg2_ml,
+        mark: GradeImages.personal_lvbg3_ml,
+        frame: GradeImages.personal_lvbg1_ml,
+      }
+    : {
+        background: GradeImages.personal_lvbg2_ww,
+        mark: GradeImages.personal_lvbg3_ww,
+        frame: GradeImages.personal_lvbg1_ww,
+      };
+}
 
 /**
- * One level card: the wealth or charm level's badge, name and small icons on the kind's colours, or a plainer
+ * One level card: the wealth or charm level's badge, name and small icons on the kind's pictures, or a plainer
  * card while the user has no level of the kind. A tap opens the level's page: the user's own (`isMine`) or the
  * rules, as a web dialog or a web page.
  */
@@ -61,35 +88,43 @@ export function ChatRoomUserGradeItem({
   const { level, name, badge, icons } = gradeOf(type, gradeBean);
   const charm = type === UserGradeType.userGradeTypeCharm;
   const isEmpty = level === '0';
-  const kindName = charm ? '魅力' : '财富';
+  const pictures = gradePictures(type, isEmpty);
   const onTap = () => {
     void jumpWebView(ContextHelper.sContext, type, isWebDialog, isMine);
     void StatisticModel.instance.onPageEvent(charm ? 'charm_page_exposure' : 'wealth_page_exposure');
   };
   return (
     <div
-      className={`${styles.card} ${isEmpty ? styles.empty : charm ? styles.charm : styles.wealth}`}
+      className={`${styles.card} ${isEmpty ? styles.empty : ''}`}
       data-testid={charm ? 'grade-charm' : 'grade-wealth'}
-      {...tapTarget(onTap, `${kindName}等级${name ? `，${name}` : ''}`)}
+      {...tapTarget(onTap, `${charm ? '魅力' : '财富'}等级${name ? `，${name}` : ''}`)}
     >
-      <span className={styles.mark}>{kindName}</span>
+      <img className={styles.background} src={pictures.background} alt="" />
+      <img className={styles.mark} src={pictures.mark} alt="" />
       <span className={styles.badgeFrame}>
+        <img className={styles.frame} src={pictures.frame} alt="" />
         <CachedRecNetworkImageWidget
           url={badge}
-          width={isEmpty ? 30 : 56}
-          height={isEmpty ? 30 : 24}
+          width={BADGE_SIZE}
+          height={BADGE_SIZE}
           fit="contain"
-          placeHolder={PLACEHOLDER}
+          placeHolder={PanelImages.zdsjg_avatar_def}
         />
       </span>
       <span className={styles.texts}>
-        <span className={styles.name}>{name || (isEmpty ? `暂无${kindName}等级` : `${kindName}等级`)}</span>
-        {isEmpty ? (
-          <span className={styles.hint}>{charm ? '收到礼物可提升' : '送出礼物可提升'}</span>
-        ) : (
+        <span className={styles.name}>{name}</span>
+        {isEmpty ? null : (
           <span className={styles.icons}>
-            {icons.slice(0, 6).map((u, i) => (
-              <CachedRecNetworkImageWidget key={`${u}-${i}`} url={u} width={30} height={12} fit="contain" />
+            {icons.map((u, i) => (
+              <span key={`${u}-${i}`} className={styles.icon}>
+                <CachedRecNetworkImageWidget
+                  url={u}
+                  width={ICON_SIZE}
+                  height={ICON_SIZE}
+                  fit="contain"
+                  placeHolder={PanelImages.zdsjg_avatar_def}
+                />
+              </span>
             ))}
           </span>
         )}

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { openMsgListDialog } from '../../public_screen_msg/view/public_screen_msg_entrance';
+import {
+  MiniGameActivityBanner,
+  openMsgListDialog,
+} from '../../public_screen_msg/view/public_screen_msg_entrance';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameImages } from '../assets';
 import { miniGameManager } from '../manager/mini_game_manager';
@@ -25,8 +28,9 @@ export function MiniGameGuessPublicScreenEntrance(): ReactNode {
         <MiniGameMsgListContainer />
       </div>
       <div className={styles.flex} />
-      {/* The room's activity banner takes this place once the room activities are in. */}
-      <div className={styles.banner} />
+      <div className={styles.banner} onClick={(e) => e.stopPropagation()}>
+        <MiniGameActivityBanner />
+      </div>
       <img className={styles.expand} src={MiniGameImages.icon_drop_down} alt="" />
     </div>
   );

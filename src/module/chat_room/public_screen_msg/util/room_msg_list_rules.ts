@@ -8,6 +8,10 @@ const GAMES_ONLY_IDS = new Set([20001, 20002, 20013, -998, -1001, -1003, -1004, 
 const KING_ONLY_IDS = new Set([20013, -998, -1003, -1004, -1007]);
 /** Game for Peace lines an Honor of Kings room drops. */
 const PEACE_ONLY_IDS = new Set([20001, 20002, -1001]);
+/** The owner's Game for Peace sign-up guide ("你还没有报名比赛哦"). */
+const PEACE_SIGN_UP_GUIDE_IDS = new Set([-1001]);
+/** A sign-up succeeded in the room. */
+export const SIGN_UP_LINE_ID = 20001;
 
 function removeIds(list: ChatRoomBaseMsgInfo[], ids: ReadonlySet<number>): void {
   let w = 0;
@@ -26,6 +30,11 @@ export const RoomMsgListRules = {
     if (!isGamesRoom) removeIds(list, GAMES_ONLY_IDS);
     if (modelType === 1) removeIds(list, KING_ONLY_IDS);
     if (modelType === 5) removeIds(list, PEACE_ONLY_IDS);
+  },
+
+  /** A sign-up line: the room has its competition now, so the guide asking the owner to sign up goes. */
+  onSignUp(list: ChatRoomBaseMsgInfo[]): void {
+    removeIds(list, PEACE_SIGN_UP_GUIDE_IDS);
   },
 
   hasUserLine(list: readonly ChatRoomBaseMsgInfo[]): boolean {

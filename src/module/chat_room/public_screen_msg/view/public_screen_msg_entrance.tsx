@@ -31,7 +31,7 @@ export function openMsgListDialog(statusVm: RoomMsgStatusViewModel): void {
 }
 
 /** The room's activity banners at 57 × 57; their taps are their own, not the row's. */
-function MiniGameActivityBanner(): ReactNode {
+export function MiniGameActivityBanner(): ReactNode {
   const vm = useRoomViewModelIfProvided(ChatRoomActivityViewModel);
   return vm ? <ChatRoomActivityFloatBanner size={MINI_GAME_FLOAT_BANNER_SIZE} /> : null;
 }

@@ -13,7 +13,7 @@ import {
   ChatRoomUserEnterInfo,
   type ChatRoomBaseMsgInfo,
 } from '../bean/chat_room_msg_info';
-import { RoomMsgListRules } from '../util/room_msg_list_rules';
+import { RoomMsgListRules, SIGN_UP_LINE_ID } from '../util/room_msg_list_rules';
 import { hubRoomMsgEnv } from './hub_room_msg_env';
 import type { MsgStreamController } from './msg_stream_controller';
 
@@ -110,6 +110,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
 
   private applyLine(line: ChatRoomBaseMsgInfo): void {
     if (line.businessId === 20004) RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
+    if (line.businessId === SIGN_UP_LINE_ID) RoomMsgListRules.onSignUp(this.msgList);
     if (line.businessId === -1002) {
       RoomMsgListRules.onChangeRoomType(this.msgList, this.env.isGamesRoom(), this.env.modelType());
     }

@@ -263,19 +263,19 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   async onTapSetManager(): Promise<void> {
     void closeUserCard();
     const roomId = UserCardRoom.roomId();
+    // Both ways report the room's own kind: a fleet or mini-game room is not an entertainment room.
+    const event = {
+      map: { live_type: liveTypeName(RoomPageSession.roomKind as ChatRoomType), liveid: roomId ?? 0 },
+    };
     if (this.userCardInfoBean?.manager === true) {
       if (!(await ChatRoomUserDialogUtils.cancelRoomAdmin(this.targetId))) return;
-      void StatisticModel.instance.onClickEvent('livehome_masterset_success', {
-        map: { live_type: liveTypeName(RoomPageSession.roomKind as ChatRoomType), liveid: roomId ?? 0 },
-      });
+      void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
       this.callbacks.onTapRoomAdminStatusChange(false);
       ChatRoomToastUtils.showSuccess('取消房管成功');
       return;
     }
     if (!(await ChatRoomUserDialogUtils.setRoomAdmin(this.targetId))) return;
-    void StatisticModel.instance.onClickEvent('livehome_masterset_success', {
-      map: { live_type: RoomPageSession.roomKind === 'gamesRoom' ? '开黑房' : '娱乐房', liveid: roomId ?? 0 },
-    });
+    void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
     this.callbacks.onTapRoomAdminStatusChange(true);
     ChatRoomToastUtils.showSuccess('设置房管成功');
   }

@@ -172,7 +172,6 @@ function PagedRows({
       }}
       hasMore={vm.canLoadMore}
       isEmpty={(vm.list ?? []).length === 0}
-      loadedText="没有更多了"
     >
       <div className={styles.rows} data-testid={testId}>
         {children}

@@ -259,7 +259,6 @@ function Body({ vm, shown }: { vm: GamesViewModel; shown: boolean }): ReactNode 
           }}
           hasMore={rooms ? vm.roomHasMore : vm.recommendHasMore}
           isEmpty={rooms ? vm.roomsExPanSionList.length === 0 : vm.recommendGameList.length === 0}
-          loadedText="没有更多了"
         >
           <div ref={banner}>
             <BannerPromote scene={BannerPromoteScene.homeGamePage} onExposure={reportBanner} />

@@ -4,9 +4,11 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
+import { MainPageImages } from '../../assets';
 import { floatOffset } from './float_drag';
 import styles from './main_page_floats.module.css';
 
@@ -75,7 +77,7 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
     >
       <div className={styles.column}>
         <ImageTapWidget className={styles.close} onTap={close} label="关闭活动">
-          <span aria-hidden>×</span>
+          <img src={MainPageImages.home_icon_guangao_x} alt="" width={24} height={24} />
         </ImageTapWidget>
         <ImageTapWidget
           className={styles.pic}
@@ -84,7 +86,7 @@ export function MainPageChatRoomHomeFloat({ vm }: { vm: MainViewModel }): ReactN
           }}
           label="活动入口"
         >
-          <img src={bean?.activityPic ?? ''} alt="" width={118} height={130} />
+          <CachedRecNetworkImageWidget url={bean?.activityPic ?? ''} width={118} height={130} fit="contain" />
         </ImageTapWidget>
       </div>
     </div>

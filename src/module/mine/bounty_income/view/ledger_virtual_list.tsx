@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
 import styles from './bounty_income.module.css';
 
 /**
@@ -49,9 +50,10 @@ export function LedgerVirtualList({
           </div>
         ))}
       </div>
-      <div className={styles.footer}>
-        {loading ? '加载中…' : hasMore ? '' : count > 0 ? '没有更多了' : ''}
-      </div>
+      {/* Loading starts as the end comes into view, so while more may come the footer reads as loading. */}
+      {count > 0 ? (
+        <VorixRefreshFooter loading={hasMore || loading} noMore={!hasMore && !loading} success />
+      ) : null}
     </div>
   );
 }

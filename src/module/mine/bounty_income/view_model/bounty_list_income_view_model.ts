@@ -1,19 +1,21 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { BountyInComePageBean, type BountyIncomeBean } from '../bean/bounty_income_beans';
 
 export const BOUNTY_PAGE_SIZE = 10;
 export type BountyLedgerKind = 'normal' | 'noThreshold';
 
 /**
- * One bounty ledger, page by page: the pages received since the last refresh are counted, and a short page or a
- * failure ends the paging until the next pull-to-refresh.
+ * One bounty ledger, page by page: the pages received since the last refresh are counted. A short page or a
+ * failure says there may be no more; the list's footer decides when to stop asking.
  */
 export class BountyListIncomeViewModel extends BaseCommonViewModel {
   incomeList: BountyIncomeBean[] = [];
   pageIndex = 0;
-  hasMore = false;
+  hasMore = true;
   loading = false;
   loaded = false;
   /** A refresh outdates the pages still on their way. */
@@ -35,10 +37,13 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
     this.incomeList = [];
     this.notifyListeners();
     await this._requestIncomeList();
+    // Every refresh of a ledger, the first load too, makes the page's banners ask their switch again.
+    eventBus.emit(new PageExposureAdsBannerRefreshEvent());
   }
 
+  /** The next page, also after a short or failed one: the footer ends with no more data once it came back. */
   async onLoadMore(): Promise<void> {
-    if (!this.hasMore || this.loading) return;
+    if (this.loading) return;
     await this._requestIncomeList();
   }
 

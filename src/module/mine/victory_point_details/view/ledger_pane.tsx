@@ -2,7 +2,13 @@ import { useCallback, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
 import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
-import type { LedgerPager } from '../view_model/ledger_pager';
+
+/** What a ledger tab draws: its rows, whether more may come, and whether a page is on its way. */
+export interface LedgerRows<T> {
+  readonly rows: readonly T[];
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+}
 import styles from './ledger_pane.module.css';
 
 /**
@@ -18,7 +24,7 @@ export function LedgerPane<T>({
   empty,
   testId,
 }: {
-  pager: LedgerPager<T>;
+  pager: LedgerRows<T>;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<unknown>;
   rowHeight: number;

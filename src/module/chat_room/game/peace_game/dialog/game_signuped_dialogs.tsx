@@ -134,7 +134,6 @@ function GameSignupedDialog({
     <div className={styles.frame} role="dialog" aria-label="房间比赛">
       <div className={styles.header} />
       <div className={styles.panel}>
-        <div className={styles.title}>房间比赛</div>
         <div className={styles.list}>{content}</div>
         {owner ? (
           <ImageTapWidget className={styles.addBtn} onTap={add}>

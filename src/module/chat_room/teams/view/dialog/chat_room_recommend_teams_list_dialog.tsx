@@ -54,7 +54,6 @@ export function ChatRoomRecommendTeamsListDialog(): ReactNode {
               onLoad={vm.noMore ? null : () => vm.onLoad()}
               hasMore={!vm.noMore}
               isEmpty={vm.cards.length === 0}
-              loadedText="没有更多了"
               txtColor="rgba(255,255,255,0.4)"
             >
               {vm.cards.length === 0 ? (

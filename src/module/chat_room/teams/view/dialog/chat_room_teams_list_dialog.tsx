@@ -161,7 +161,6 @@ export function ChatRoomTeamsListDialog(): ReactNode {
             onLoad={vm.morePages ? () => vm.onLoadMore() : null}
             hasMore={vm.morePages}
             isEmpty={rows.length === 0}
-            loadedText="没有更多了"
             txtColor="rgba(255,255,255,0.4)"
           >
             {rows.length === 0 ? (

@@ -110,6 +110,34 @@ describe('the registration bottom button', () => {
     vm.dispose();
   });
 
+  it('a reload of the competition during the sign-up still ends on the signed-up button', async () => {
+    vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
+    const http = FakeHttp.install();
+    const vm = vmWith({}, { applyRoomId: 0 });
+    vm.gameEventId = 5;
+    http.route('portal/game-event/info', () => ok({}));
+    http.route('portal/game-event/room-team-info', () =>
+      ok({
+        id: 9,
+        gameEventId: 5,
+        teamNo: 7,
+        maxNum: 4,
+        memberNum: 3,
+        applyRoomId: 8001,
+        roomInfo: { roomId: 8001, roomOwner: { nickname: '老张', avatarUrl: '' } },
+      }),
+    );
+    http.route('portal/game-event/apply', () => {
+      // The page's periodic reload lands while the sign-up is on its way.
+      vm.gamesBean = game();
+      return ok({});
+    });
+    await vm.signUpGame();
+    expect(vm.gamesBean?.applyStatus).toBe(1);
+    expect(vm.getBottomText()).toBe('报名成功,今日20:30进入房间');
+    vm.dispose();
+  });
+
   it('two taps within 500 ms: the second is refused', async () => {
     const toast = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
     const results = vi.spyOn(NavigatorUtils, 'toGameResultPage').mockResolvedValue();

@@ -301,7 +301,8 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
       GameSignUpHooks.checkNotificationDialog();
       if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
     }
-    b.applyStatus = 1;
+    // The record shown now: the periodic reload may have replaced the one the request was made with.
+    if (this.gamesBean) this.gamesBean.applyStatus = 1;
     if (!this.isDispose) this.notifyListeners();
   }
 
