@@ -53,7 +53,11 @@ beforeEach(async () => {
   await loginInfo.clearLoginInfo();
   setAppNavigation({
     toHome: async () => {},
-    toLoginMethodSelect: async () => void order.push('toLoginMethodSelect'),
+    // As the router's: the page opens at once, and its future completes only when that page closes again.
+    toLoginMethodSelect: () => {
+      order.push('toLoginMethodSelect');
+      return new Promise<void>(() => {});
+    },
     openInternalLink: async () => {},
     exitApp: async () => {},
   });
