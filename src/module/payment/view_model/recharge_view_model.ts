@@ -228,6 +228,8 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source, amount: goods.realAmount, event_type: eventType, liveid },
     });
+    // The offer the payment was made under: the reloads that follow it already see the next one.
+    const activity = this.rechargeActivity?.rechargeType ?? null;
     const paying = this.payment.startPay(goods.realAmount, channel, (amount) => {
       LogUtils.i(this.tag, `onClickRecharge 支付成功回调，isDispose:${this.isDispose}`);
       void StatisticModel.instance.onClickEvent('recharge_success', {
@@ -242,7 +244,7 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
         void NavigatorUtils.toWebPage(
           appContext(),
           PaymentUtils.getRechargeSuccessUrl(url, this.data?.firstRecharge ?? false, amount),
-        ).then(() => this._afterSuccessPage(amount));
+        ).then(() => this._afterSuccessPage(amount, activity));
       } else VorixToastUtils.showSuccess('支付成功');
     });
     // However the payment ended (a result query lost on the way included), the balance shown is the server's.
@@ -254,8 +256,7 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     return this.onPullToRefresh();
   }
 
-  private async _afterSuccessPage(amount: number): Promise<void> {
-    const type = this.rechargeActivity?.rechargeType ?? null;
+  private async _afterSuccessPage(amount: number, type: RechargeActivityType | null): Promise<void> {
     const reward = await RechargeActivityUtils.getFirstRecharge(amount, type);
     void this._reload();
     showRechargeReward(reward, type);
