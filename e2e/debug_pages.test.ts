@@ -3,17 +3,11 @@ import { test, expect } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { sawToast, watchToasts } from './support/toasts';
+import { openSettings } from './support/profile_pages';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const debugPage = (page: Page) => page.locator('[data-route="/debugView"][data-top]');
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('mine-more').click();
-  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
 
 test('five taps on the 设置 title open the debug page, whose environment switch applies at the next start', async ({
   page,

@@ -2,20 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
-import { loginBySms } from './support/profile_pages';
+import { loginBySms, openSettings } from './support/profile_pages';
 import { sawToast, watchToasts } from './support/toasts';
 import { tapsAccepted } from './support/taps';
 import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-/** 我的 → 更多 → 系统设置, as a player goes there. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('mine-more').click();
-  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
 
 const question = (page: Page) => page.getByRole('dialog', { name: '退出登录' });
 

@@ -1,5 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_service';
+import {
+  ChatRoomConfirmCancelDialogView,
+  type ChatRoomConfirmCancelDialogViewProps,
+} from './chat_room_confirm_cancel_dialog_view';
 import { ConfirmCancelDialogView, type ConfirmCancelDialogViewProps } from './confirm_cancel_dialog_view';
 
 export type DialogChoice = 'confirm' | 'cancel';
@@ -61,4 +65,23 @@ export async function askConfirmCancel(
     options,
   );
   return choice === 'confirm';
+}
+
+/** The room-styled question (`ChatRoomConfirmCancelDialogView`), answered: which button closed it, or null. */
+export function askChatRoomChoice(
+  tag: string,
+  props: Omit<ChatRoomConfirmCancelDialogViewProps, 'dialogTag' | 'onConfirm' | 'onCancel'>,
+  options: DialogOptions = {},
+): Promise<DialogChoice | null> {
+  return askDialogChoice(
+    tag,
+    (choose) =>
+      createElement(ChatRoomConfirmCancelDialogView, {
+        ...props,
+        dialogTag: tag,
+        onConfirm: () => choose('confirm'),
+        onCancel: () => choose('cancel'),
+      }),
+    options,
+  );
 }

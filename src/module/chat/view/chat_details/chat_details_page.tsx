@@ -4,8 +4,7 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
@@ -28,17 +27,7 @@ const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
 const MORE_TAG = 'ChatDetailsMoreDialog';
 
 async function confirm(o: { title: string; desc: string; confirmText: string }): Promise<boolean> {
-  const choice = await askDialogChoice(CONFIRM_TAG, (choose) => (
-    <ChatRoomConfirmCancelDialogView
-      title={o.title}
-      desc={o.desc}
-      confirmText={o.confirmText}
-      dialogTag={CONFIRM_TAG}
-      onConfirm={() => choose('confirm')}
-      onCancel={() => choose('cancel')}
-    />
-  ));
-  return choice === 'confirm';
+  return (await askChatRoomChoice(CONFIRM_TAG, o)) === 'confirm';
 }
 
 function ChatDetailsMoreDialog({

@@ -3,8 +3,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
@@ -33,16 +32,7 @@ const ROW_HEIGHT = 80;
 const EMPTY_HEIGHT = 420;
 
 async function confirmDelete(desc: string): Promise<boolean> {
-  const choice = await askDialogChoice(DELETE_DIALOG, (choose) => (
-    <ChatRoomConfirmCancelDialogView
-      desc={desc}
-      confirmText="删除"
-      dialogTag={DELETE_DIALOG}
-      onConfirm={() => choose('confirm')}
-      onCancel={() => choose('cancel')}
-    />
-  ));
-  return choice === 'confirm';
+  return (await askChatRoomChoice(DELETE_DIALOG, { desc, confirmText: '删除' })) === 'confirm';
 }
 
 /**

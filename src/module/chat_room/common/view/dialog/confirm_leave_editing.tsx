@@ -1,5 +1,4 @@
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 
 const LEAVE_DIALOG_TAG = 'ChatRoomLeaveEditingDialog';
 
@@ -8,18 +7,9 @@ const LEAVE_DIALOG_TAG = 'ChatRoomLeaveEditingDialog';
  * tap outside does not close the question.
  */
 export async function confirmLeaveEditing(question: string): Promise<boolean> {
-  const choice = await askDialogChoice(
+  const choice = await askChatRoomChoice(
     LEAVE_DIALOG_TAG,
-    (choose) => (
-      <ChatRoomConfirmCancelDialogView
-        desc={question}
-        confirmText="确定"
-        cancelText="关闭"
-        dialogTag={LEAVE_DIALOG_TAG}
-        onConfirm={() => choose('confirm')}
-        onCancel={() => choose('cancel')}
-      />
-    ),
+    { desc: question, confirmText: '确定', cancelText: '关闭' },
     { clickMaskDismiss: false },
   );
   // Closed by anything but "关闭" (the page going, say), the editor is left.
