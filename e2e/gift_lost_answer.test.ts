@@ -5,7 +5,6 @@ import { createOwnRoom, giftControl } from './support/gift_room';
 import { signInOnMainPage } from './support/sign_in';
 import { sawToast, toastCount, watchToasts } from './support/toasts';
 import { tapsAccepted } from './support/taps';
-import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -75,7 +74,8 @@ test('a gift whose answer is lost says so in Chinese, shows the balance the serv
     // The server took it, and the wallet shown is the server's.
     await expect(panel(a.page).getByTestId('gift-wallet-diamond-value')).toHaveText('990');
     expect(await serverDiamonds(sender.userId)).toBe(990);
-    await screenshotWhenSettled(a.page, 'e2e/screenshots/gift_lost_answer.png');
+    // The listener's seat ripples while they speak: the picture is taken as it stands.
+    await a.page.screenshot({ path: 'e2e/screenshots/gift_lost_answer.png' });
 
     // Told it failed, the sender taps 赠送 again: the same gift, not a second charge.
     await tapsAccepted(a.page);
