@@ -45,6 +45,8 @@ test('five taps on the 设置 title open the debug page, whose environment switc
   // The app closes itself; the choice holds from the next start on.
   await page.waitForURL('**/host/app-closed');
   await page.goto('/');
+  // Start-up opens the main page in place of every page before it: the debug page is opened over it.
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => !!(window as any).__vorixDebug);
   await page.evaluate(() => (window as any).__vorixDebug.toDebugPage());
   await expect(debugPage(page).getByTestId('debug-info-开发环境信息：')).toContainText(
