@@ -41,7 +41,7 @@ test('the network going away is told once, however many parts of the app notice 
   // about the network shows until that toast has gone.
   const told = await page
     .waitForFunction(() => (window as any).__whileFirstShown as string[] | null, null, { timeout: 15_000 })
-    .then((h) => h.jsonValue());
+    .then((h) => h.jsonValue() as Promise<string[]>);
   expect(told).toHaveLength(1);
   expect(['哎呀~没有网络啦，请检查您的网络状态哦', '无网络连接，请检查网络设置']).toContain(told[0]);
   await context.setOffline(false);
