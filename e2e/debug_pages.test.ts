@@ -3,17 +3,11 @@ import { test, expect } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { sawToast, watchToasts } from './support/toasts';
+import { openSettings } from './support/profile_pages';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const debugPage = (page: Page) => page.locator('[data-route="/debugView"][data-top]');
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('mine-more').click();
-  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
 
 test('five taps on the 设置 title open the debug page, whose environment switch applies at the next start', async ({
   page,
@@ -51,6 +45,8 @@ test('five taps on the 设置 title open the debug page, whose environment switc
   // The app closes itself; the choice holds from the next start on.
   await page.waitForURL('**/host/app-closed');
   await page.goto('/');
+  // Start-up opens the main page in place of every page before it: the debug page is opened over it.
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => !!(window as any).__vorixDebug);
   await page.evaluate(() => (window as any).__vorixDebug.toDebugPage());
   await expect(debugPage(page).getByTestId('debug-info-开发环境信息：')).toContainText(

@@ -113,14 +113,15 @@ test('back from 10 s without network: the line typed meanwhile is kept, the line
   const b = await phoneInRoom(browser, roomId);
 
   // A's network goes: the IM connection is cut and cannot come back for 10 s.
+  await watchToasts(a.page);
   await a.context.setOffline(true);
   await simControl('im-drop', { userId: a.userId, forMs: 10_000 });
   await say(b.page, '你还在吗');
   await expect(screen(b.page).getByText('你还在吗').first()).toBeVisible();
 
-  await watchToasts(a.page);
+  // A is told there is no network: by the app noticing it, or by the line refused for it, whichever came first.
   await say(a.page, '我掉线了');
-  await sawToast(a.page, '无网络连接，请检查网络设置');
+  await sawToast(a.page, '网络');
   await a.page.getByTestId('toolbar-chat').click();
   await expect(a.page.getByTestId('chat-input-field')).toHaveValue('我掉线了');
   await a.page.getByTestId('chat-input-outside').dispatchEvent('pointerdown');

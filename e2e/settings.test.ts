@@ -3,19 +3,11 @@ import { unzipSync } from 'fflate';
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
-import { toastOf } from './support/profile_pages';
+import { openSettings, toastOf } from './support/profile_pages';
 import { screenshotWhenSettled } from './support/settled';
 import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-/** From the 我的 tab's more sheet to 设置, as a player goes there. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('mine-more').click();
-  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
 
 const row = (page: Page, label: string) =>
   page.getByTestId('setting-page').getByRole('button', { name: new RegExp(`^${label}`) });

@@ -103,3 +103,11 @@ export async function userRecord(userId: number): Promise<Record<string, any>> {
   });
   return row;
 }
+
+/** 我的 → 更多 → 系统设置, as a player goes there. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('mine-more').click();
+  await page.getByTestId('mine-other-sheet').getByRole('button', { name: '系统设置' }).click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}

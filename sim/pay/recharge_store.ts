@@ -1,6 +1,10 @@
 import type { SimContext } from '../core/api';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
 import { setting, saveSetting } from '../rewards/rewards_store';
+import { DRESSUP_CATALOGUE } from '../db/schema/230_dressup_assets';
+import { SEED_GIFT_IDS, SEED_GIFTS } from '../db/seed/170_gifts';
+import { grantDressUp } from '../dressup/dressup_store';
+import { addToBackpack, PropsType } from '../gift/gift_store';
 
 /** Diamonds per yuan, of packs and custom amounts alike. */
 export const RECHARGE_PROPORTION = 10;
@@ -35,73 +39,61 @@ export function goodsJson(g: Goods) {
   };
 }
 
+/** What a prize puts in the user's hands: a dress-up, worn at once, for some days; or gifts in the backpack. */
+export type PrizeGrant = { dressUpId: number; days: number } | { giftId: number };
+
 export interface Prize {
   name: string;
   icon: string;
   amount: number;
   time: string;
+  grant: PrizeGrant;
 }
 
-const prize = (name: string, kind: string, amount: number, time: string): Prize => ({
-  name,
-  icon: `/static/recharge/prize/${kind}.svg`,
-  amount,
-  time,
-});
+function dressUp(id: number, days: number): Prize {
+  const item = DRESSUP_CATALOGUE.find((i) => i.id === id);
+  if (!item) throw new Error(`no dress-up ${id} in the catalogue`);
+  return {
+    name: item.name,
+    icon: `/static/dressup/${id}.svg`,
+    amount: 1,
+    time: `${days}天`,
+    grant: { dressUpId: id, days },
+  };
+}
+
+function gifts(giftId: number, amount: number): Prize {
+  const gift = SEED_GIFTS.find((g) => g.id === giftId);
+  if (!gift) throw new Error(`no gift ${giftId} in the catalogue`);
+  return { name: gift.name, icon: `/static/gift/${giftId}.svg`, amount, time: '', grant: { giftId } };
+}
+
+const HEART = SEED_GIFT_IDS.heart;
+const BALLOON = 1003;
+const STAR_BUBBLE = 6002;
 
 /** The gears of the first-recharge offer and what each brings besides the diamonds. */
 export const FIRST_RECHARGE_GEARS: Array<{ yuan: number; prizes: Prize[] }> = [
-  {
-    yuan: 6,
-    prizes: [
-      prize('萌新头像框', 'frame', 1, '7天'),
-      prize('星光气泡', 'bubble', 1, '7天'),
-      prize('小心心', 'heart', 10, ''),
-    ],
-  },
-  {
-    yuan: 30,
-    prizes: [
-      prize('荣耀头像框', 'frame_gold', 1, '15天'),
-      prize('疾风座驾', 'car', 1, '7天'),
-      prize('星光气泡', 'bubble', 1, '15天'),
-      prize('小心心', 'heart', 30, ''),
-    ],
-  },
+  { yuan: 6, prizes: [dressUp(1013, 7), dressUp(STAR_BUBBLE, 7), gifts(HEART, 10)] },
+  { yuan: 30, prizes: [dressUp(1010, 15), dressUp(3001, 7), dressUp(STAR_BUBBLE, 15), gifts(HEART, 30)] },
   {
     yuan: 98,
     prizes: [
-      prize('王者头像框', 'frame_king', 1, '30天'),
-      prize('烈焰跑车', 'car_red', 1, '15天'),
-      prize('专属铭牌', 'nameplate', 1, '30天'),
-      prize('星光气泡', 'bubble', 1, '30天'),
-      prize('告白气球', 'balloon', 5, ''),
-      prize('小心心', 'heart', 99, ''),
+      dressUp(1005, 30),
+      dressUp(3002, 15),
+      dressUp(4001, 30),
+      dressUp(STAR_BUBBLE, 30),
+      gifts(BALLOON, 5),
+      gifts(HEART, 99),
     ],
   },
 ];
 
 /** The tiers of the limited-time offer: unlocked by the yuan recharged while it runs. */
 export const LIMITED_TIERS: Array<{ yuan: number; title: string; prizes: Prize[] }> = [
-  {
-    yuan: 30,
-    title: '累计充值30元',
-    prizes: [prize('限定头像框', 'frame', 1, '7天'), prize('小心心', 'heart', 20, '')],
-  },
-  {
-    yuan: 98,
-    title: '累计充值98元',
-    prizes: [prize('疾风座驾', 'car', 1, '7天'), prize('星光气泡', 'bubble', 1, '15天')],
-  },
-  {
-    yuan: 328,
-    title: '累计充值328元',
-    prizes: [
-      prize('烈焰跑车', 'car_red', 1, '30天'),
-      prize('专属铭牌', 'nameplate', 1, '30天'),
-      prize('告白气球', 'balloon', 10, ''),
-    ],
-  },
+  { yuan: 30, title: '累计充值30元', prizes: [dressUp(1012, 7), gifts(HEART, 20)] },
+  { yuan: 98, title: '累计充值98元', prizes: [dressUp(3001, 7), dressUp(STAR_BUBBLE, 15)] },
+  { yuan: 328, title: '累计充值328元', prizes: [dressUp(3002, 30), dressUp(4002, 30), gifts(BALLOON, 10)] },
 ];
 
 export function webAddress(ctx: SimContext, path: string): string {
@@ -135,9 +127,9 @@ export function hasRecharged(ctx: SimContext, userId: number): boolean {
 }
 
 /**
- * Credits a paid order's diamonds, exactly once however often it is asked: the status moves to SUCCESS and the
- * wallet grows in one transaction, and only the call that moved it credits. The user's first credited order
- * carries the first-recharge prizes. Answers whether this call credited.
+ * Credits a paid order's diamonds, exactly once however often it is asked: the status moves to SUCCESS, the
+ * wallet grows and the order's prizes are granted in one transaction, and only the call that moved it credits.
+ * Answers whether this call credited.
  */
 export function creditOrder(ctx: SimContext, orderNo: string): boolean {
   return ctx.db.transaction(() => {
@@ -155,9 +147,41 @@ export function creditOrder(ctx: SimContext, orderNo: string): boolean {
     ctx.db
       .prepare('UPDATE profile_wallets SET diamond = diamond + ? WHERE user_id = ?')
       .run(order.coin_num, order.user_id);
+    grantPrizes(ctx, orderOf(ctx, orderNo)!);
     ctx.log('recharge', `order ${orderNo} credited ${order.coin_num} diamonds to ${order.user_id}`);
     return true;
   })();
+}
+
+/** What a just credited order earned: the first-recharge gear it reached, and the limited-time tiers it crossed. */
+function prizesOf(ctx: SimContext, order: OrderRow): Array<{ activityId: 1 | 2; prizes: Prize[] }> {
+  const earned: Array<{ activityId: 1 | 2; prizes: Prize[] }> = [];
+  if (order.first_recharge === 1) {
+    const gear = [...FIRST_RECHARGE_GEARS].reverse().find((g) => g.yuan * 100 <= order.price);
+    if (gear) earned.push({ activityId: 1, prizes: gear.prizes });
+  }
+  const a = limitedActivity(ctx);
+  if (a && order.credited_at !== null && order.credited_at >= a.startsAt) {
+    const after = limitedRechargedYuan(ctx, order.user_id, a, order.credited_at);
+    const before = after - Math.floor(order.price / 100);
+    const tiers = LIMITED_TIERS.filter((t) => t.yuan > before && t.yuan <= after);
+    if (tiers.length) earned.push({ activityId: 2, prizes: tiers.flatMap((t) => t.prizes) });
+  }
+  return earned;
+}
+
+/** Puts an order's prizes in the user's hands: dress-ups worn at once, gifts in the backpack. */
+function grantPrizes(ctx: SimContext, order: OrderRow): void {
+  const record = ctx.db.prepare(
+    `INSERT INTO pay_recharge_prizes (user_id, order_no, activity_id, name, icon_url, amount, valid_label, granted_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { activityId, prizes } of prizesOf(ctx, order))
+    for (const p of prizes) {
+      if ('dressUpId' in p.grant) grantDressUp(ctx, order.user_id, p.grant.dressUpId, p.grant.days);
+      else addToBackpack(ctx, order.user_id, PropsType.gift, p.grant.giftId, p.amount);
+      record.run(order.user_id, order.order_no, activityId, p.name, p.icon, p.amount, p.time, ctx.now());
+    }
 }
 
 /** A cancelled or failed payment ends its order; a credited one stays credited. */
@@ -204,16 +228,17 @@ export function rechargeActivityOf(ctx: SimContext, userId: number): 1 | 2 | nul
 }
 
 /**
- * The prizes a paid order brings, granted once: the first-recharge gear it paid for (the largest gear its price
- * reaches), or the limited-time tiers it unlocked. An order already rewarded, unpaid or of someone else brings none.
+ * The prizes a paid order brought under an offer (1 first recharge, 2 limited time), told once: the latest paid
+ * order of that price not told yet. The prizes themselves were granted when the order was credited.
  */
 export function claimRewards(
   ctx: SimContext,
   userId: number,
   priceFen: number,
   activityId: number | null,
-): { title: string; prizes: Prize[] } {
+): { title: string; prizes: Array<Omit<Prize, 'grant'>> } {
   if (activityId !== 1 && activityId !== 2) return { title: '', prizes: [] };
+  const title = activityId === 1 ? '首充奖励' : '恭喜获得累充奖励';
   return ctx.db.transaction(() => {
     const order = ctx.db
       .prepare(
@@ -222,29 +247,23 @@ export function claimRewards(
       )
       .get(userId, priceFen) as OrderRow | undefined;
     if (!order) return { title: '', prizes: [] };
-    let title: string;
-    let prizes: Prize[] = [];
-    if (activityId === 1) {
-      const gear = [...FIRST_RECHARGE_GEARS].reverse().find((g) => g.yuan * 100 <= order.price);
-      if (order.first_recharge === 1) prizes = gear?.prizes ?? [];
-      title = '首充奖励';
-    } else {
-      const a = setting<LimitedActivity>(ctx, LIMITED_KEY, { startsAt: 0, endsAt: 0 });
-      if (order.credited_at !== null && order.credited_at >= a.startsAt && order.credited_at <= a.endsAt) {
-        const after = limitedRechargedYuan(ctx, userId, a, order.credited_at);
-        const before = after - Math.floor(order.price / 100);
-        prizes = LIMITED_TIERS.filter((t) => t.yuan > before && t.yuan <= after).flatMap((t) => t.prizes);
-      }
-      title = '恭喜获得累充奖励';
-    }
     ctx.db
       .prepare('UPDATE pay_recharge_orders SET rewards_claimed_at = ? WHERE order_no = ?')
       .run(ctx.now(), order.order_no);
-    const grant = ctx.db.prepare(
-      `INSERT INTO pay_recharge_prizes (user_id, order_no, name, icon_url, amount, valid_label, granted_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const p of prizes) grant.run(userId, order.order_no, p.name, p.icon, p.amount, p.time, ctx.now());
-    return { title, prizes };
+    const rows = ctx.db
+      .prepare(
+        `SELECT name, icon_url, amount, valid_label FROM pay_recharge_prizes
+         WHERE order_no = ? AND activity_id = ? ORDER BY id`,
+      )
+      .all(order.order_no, activityId) as Array<{
+      name: string;
+      icon_url: string;
+      amount: number;
+      valid_label: string;
+    }>;
+    return {
+      title,
+      prizes: rows.map((r) => ({ name: r.name, icon: r.icon_url, amount: r.amount, time: r.valid_label })),
+    };
   })();
 }

@@ -2,18 +2,9 @@ import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field } from '../core/input';
 import { credit } from '../rewards/rewards_store';
 import { DRESSUP_CATALOGUE } from '../db/schema/230_dressup_assets';
+import { applyWorn, wearDressUp, type DressUpItemRow } from '../dressup/dressup_store';
 
-interface ItemRow {
-  id: number;
-  good_type: number;
-  name: string;
-  img_url: string;
-  icon_url: string;
-  effect_id: number;
-  effect_url: string;
-  effect_type: number | null;
-  package_id: string | null;
-}
+type ItemRow = DressUpItemRow;
 
 const PAGE = {
   currentPage: field.int(1, 100_000, '-3002', '参数错误', { required: false }),
@@ -37,7 +28,6 @@ const USE = {
 
 /** 100 fragments make one ticket. */
 export const CHIPS_PER_TICKET = 100;
-const MOUNT_BANNER = 'banner-1';
 
 const abs = (ctx: SimContext, path: string) => (path ? `${ctx.origin()}${path}` : '');
 
@@ -116,41 +106,6 @@ function itemJson(ctx: SimContext, r: ItemRow, owned?: { worn: number; expires_a
         }
       : {}),
   };
-}
-
-/** What others see of a worn item: the frame on seats and cards, the mount as the entry effect. */
-function applyWorn(ctx: SimContext, userId: number, item: ItemRow, on: boolean): void {
-  if (item.good_type === 1 || item.good_type === 2) {
-    ctx.db
-      .prepare('UPDATE users SET avatar_frame = ? WHERE id = ?')
-      .run(on ? abs(ctx, item.img_url) : null, userId);
-  } else if (item.good_type === 3) {
-    // Rooms play an entrance only with its banner: a mount brings the plain one when the user has none.
-    ctx.db.prepare('INSERT OR IGNORE INTO user_entry_effects (user_id) VALUES (?)').run(userId);
-    if (on)
-      ctx.db
-        .prepare(
-          `UPDATE user_entry_effects SET mount_id = ?,
-             banner_from_mount = CASE WHEN banner_id IS NULL THEN 1 ELSE banner_from_mount END,
-             banner_id = COALESCE(banner_id, ?)
-           WHERE user_id = ?`,
-        )
-        .run(item.package_id, MOUNT_BANNER, userId);
-    else
-      ctx.db
-        .prepare(
-          `UPDATE user_entry_effects SET mount_id = NULL,
-             banner_id = CASE WHEN banner_from_mount = 1 THEN NULL ELSE banner_id END, banner_from_mount = 0
-           WHERE user_id = ?`,
-        )
-        .run(userId);
-    // Nothing left to play: the user enters rooms without an entry effect again.
-    ctx.db
-      .prepare(
-        'DELETE FROM user_entry_effects WHERE user_id = ? AND mount_id IS NULL AND banner_id IS NULL AND tail_id IS NULL',
-      )
-      .run(userId);
-  }
 }
 
 function itemSvg(item: ItemRow): string {
@@ -320,20 +275,11 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!it || !own) throw new ApiError('-5001', '你还没有这个装扮');
     if (own.expires_at !== null && own.expires_at <= ctx.now()) throw new ApiError('-5002', '装扮已过期');
     db.transaction(() => {
-      if (wear) {
-        // One worn item per kind (a frame and an animated frame are one kind on the avatar).
-        const kinds = it.good_type === 1 || it.good_type === 2 ? [1, 2] : [it.good_type];
-        db.prepare(
-          `UPDATE dressup_owned SET worn = 0 WHERE user_id = ? AND item_id IN
-           (SELECT id FROM dressup_items WHERE good_type IN (${kinds.map(() => '?').join(',')}))`,
-        ).run(req.userId, ...kinds);
+      if (wear) wearDressUp(ctx, req.userId, it);
+      else {
+        db.prepare('UPDATE dressup_owned SET worn = 0 WHERE user_id = ? AND item_id = ?').run(req.userId, id);
+        applyWorn(ctx, req.userId, it, false);
       }
-      db.prepare('UPDATE dressup_owned SET worn = ? WHERE user_id = ? AND item_id = ?').run(
-        wear ? 1 : 0,
-        req.userId,
-        id,
-      );
-      applyWorn(ctx, req.userId, it, wear);
     })();
     return { list: [itemJson(ctx, it, { worn: wear ? 1 : 0, expires_at: own.expires_at })] };
   });

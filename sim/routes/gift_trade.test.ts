@@ -115,6 +115,23 @@ describe('sending a gift', () => {
     expect(received.filter((r) => r.to === SENDER && r.businessId === 20007)).toHaveLength(1);
   });
 
+  it('a repeat answered later carries the wallet as it is by then; a send without an id is a send of its own', async () => {
+    const id = requestId();
+    await send(SENDER, { requestId: id, number: 10 });
+    await send(SENDER, { number: 5 });
+    const again = await send(SENDER, { requestId: id, number: 10 });
+    expect(again.body.wallet.diamond).toBe(850);
+    const withoutId = {
+      ...room,
+      giftId: HEART,
+      number: 5,
+      receivers: JSON.stringify([{ userId: String(A), seatId: 2 }]),
+    };
+    for (let i = 0; i < 2; i++)
+      expect((await sim.call(SENDER, 'gift/openapi/gift-trade/send-gift', withoutId)).result).toBe('0');
+    expect((await wallet(SENDER)).diamond).toBe(750);
+  });
+
   it.each([
     ['too little balance', { number: 520 }, '-11001'],
     ['a nobility gift above the level', { giftId: KNIGHT }, '-11002'],

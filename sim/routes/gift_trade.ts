@@ -47,7 +47,7 @@ const TRADE_PARAMS = {
 
 export const SEND_GIFT_SCHEMA = {
   type: 'object',
-  required: ['roomId', 'requestId', 'giftId', 'number', 'receivers'],
+  required: ['roomId', 'giftId', 'number', 'receivers'],
   properties: {
     ...ROOM_PARAMS,
     ...TRADE_PARAMS,
@@ -58,7 +58,7 @@ export const SEND_GIFT_SCHEMA = {
 
 export const USE_BACKPACK_SCHEMA = {
   type: 'object',
-  required: ['roomId', 'requestId', 'id', 'number', 'receivers'],
+  required: ['roomId', 'id', 'number', 'receivers'],
   properties: { ...ROOM_PARAMS, ...TRADE_PARAMS, id: { type: ['string', 'integer'], maxLength: 20 } },
 } as const;
 
@@ -389,11 +389,24 @@ function logTrade(
   });
 }
 
+/**
+ * A trade's id, made by the client; without one (older clients) every request is a trade of its own. A repeat
+ * of an id is not traded again: it gets the first answer, with the wallet as it is now.
+ */
+function repeatedTrade(ctx: SimContext, req: ApiRequest): { requestId: string | null; answer?: unknown } {
+  const raw = req.params['requestId'];
+  if (typeof raw !== 'string') return { requestId: null };
+  const earlier = previousAnswer(ctx, req.userId, raw);
+  if (earlier === undefined) return { requestId: raw };
+  if (earlier && typeof earlier === 'object' && 'wallet' in earlier)
+    return { requestId: raw, answer: { ...earlier, wallet: walletOf(ctx, req.userId) } };
+  return { requestId: raw, answer: earlier };
+}
+
 function sendGift(ctx: SimContext, req: ApiRequest): unknown {
   const p = req.params;
-  const requestId = String(p['requestId']);
-  const earlier = previousAnswer(ctx, req.userId, requestId);
-  if (earlier !== undefined) return earlier;
+  const { requestId, answer: repeated } = repeatedTrade(ctx, req);
+  if (repeated !== undefined) return repeated;
   const roomId = tradeRoomOf(ctx, p);
   const gift = getGift(ctx, positiveId(p['giftId'], '-6012', '礼物不存在'));
   if (!gift || (gift.panel !== 'gift' && gift.panel !== 'peerage')) throw new ApiError('-6012', '礼物不存在');
@@ -424,7 +437,7 @@ function sendGift(ctx: SimContext, req: ApiRequest): unknown {
       logTrade(ctx, req.userId, r.userId, gift, number, prizes?.[i]);
     });
     const body = { giftGroups: [], wallet: walletOf(ctx, req.userId) };
-    recordAnswer(ctx, req.userId, requestId, body);
+    if (requestId) recordAnswer(ctx, req.userId, requestId, body);
     return body;
   })();
   announce(ctx, landed(ctx, roomId, req.userId, gift, number, receivers, prizes));
@@ -434,9 +447,8 @@ function sendGift(ctx: SimContext, req: ApiRequest): unknown {
 
 function useBackpackProps(ctx: SimContext, req: ApiRequest): unknown {
   const p = req.params;
-  const requestId = String(p['requestId']);
-  const earlier = previousAnswer(ctx, req.userId, requestId);
-  if (earlier !== undefined) return earlier;
+  const { requestId, answer: repeated } = repeatedTrade(ctx, req);
+  if (repeated !== undefined) return repeated;
   const roomId = tradeRoomOf(ctx, p);
   const entry = backpackEntry(ctx, req.userId, positiveId(p['id'], '-11003', '道具不存在'));
   if (!entry) throw new ApiError('-11003', '道具不存在');
@@ -452,7 +464,7 @@ function useBackpackProps(ctx: SimContext, req: ApiRequest): unknown {
       logTrade(ctx, req.userId, r.userId, gift, number);
     }
     const body = null;
-    recordAnswer(ctx, req.userId, requestId, body);
+    if (requestId) recordAnswer(ctx, req.userId, requestId, body);
     return body;
   })();
   announce(ctx, landed(ctx, roomId, req.userId, gift, number, receivers));

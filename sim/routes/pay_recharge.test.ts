@@ -6,6 +6,7 @@ const sim = testSimPerFile();
 const ANDROID_USER = 10040;
 const IOS_USER = 10041;
 const OTHER = 10042;
+const NEWCOMER = 10043;
 
 async function order(userId: number, params: Record<string, unknown>) {
   return sim.call(userId, 'pay/recharge/createRechargeOrder', {
@@ -97,5 +98,47 @@ describe('diamond recharge', () => {
     expect((await rewards()).body.prizeList).toEqual([]);
     const offer = await sim.call(ANDROID_USER, 'pay/recharge/rechargeActivity', {});
     expect(offer.body.id).not.toBe(1);
+  });
+
+  it('a first recharge brings its gear in hand at credit: the frame and bubble worn, the hearts in the backpack', async () => {
+    const dressUps = async (goodType: number) =>
+      (await sim.call(NEWCOMER, 'privilege/get-user-privileges', { goodType })).body.list as Array<{
+        name: string;
+        useStatus: number;
+        expireTime: number;
+      }>;
+    const hearts = async () =>
+      (
+        (await sim.call(NEWCOMER, 'privilege/backpack-props/get-backpack-props', {})).body.list as Array<{
+          name: string;
+          number: number;
+        }>
+      ).find((i) => i.name === '小心心')?.number ?? 0;
+    const pay = async (price: number) => {
+      const o = (await order(NEWCOMER, { price, payChannel: 'WECHAT' })).body;
+      await settle(o, 'WECHAT', 'paid');
+      return o;
+    };
+    expect(await dressUps(1)).toEqual([]);
+    await pay(600);
+    const [frame] = await dressUps(1);
+    const [bubble] = await dressUps(6);
+    expect([frame.name, frame.useStatus]).toEqual(['晨曦头像框', 1]);
+    expect([bubble.name, bubble.useStatus]).toEqual(['星光气泡', 1]);
+    // Seven days, counted in seconds.
+    expect(Math.round(frame.expireTime / 86_400)).toBe(7);
+    expect(await hearts()).toBe(10);
+    // The offer's own list and what the reward query tells are the prizes granted.
+    const told = await sim.call(NEWCOMER, 'pay/recharge-config/get-recharge-activity-rewards', {
+      amount: 600,
+      activityId: 1,
+    });
+    expect(told.body.prizeList.map((p: { name: string; amount: number }) => `${p.name}x${p.amount}`)).toEqual(
+      ['晨曦头像框x1', '星光气泡x1', '小心心x10'],
+    );
+    // The next recharge is no first one: nothing more.
+    await pay(600);
+    expect(await hearts()).toBe(10);
+    expect(await dressUps(1)).toHaveLength(1);
   });
 });

@@ -83,7 +83,12 @@ const balanceOf = (ctx: SimContext, userId: number) => {
     { diamond: number } | undefined;
   return Math.floor(w?.diamond ?? 0);
 };
-const prizeJson = (p: Prize) => ({ iconUrl: p.icon, name: p.name, amount: p.amount, time: p.time });
+const prizeJson = (p: Omit<Prize, 'grant'>) => ({
+  iconUrl: p.icon,
+  name: p.name,
+  amount: p.amount,
+  time: p.time,
+});
 
 /** A verified minor may not recharge; a marked user passes only with a fresh recharge face check, once. */
 function checkMayRecharge(ctx: SimContext, userId: number, isFace: boolean): string | null {

@@ -177,12 +177,13 @@ export class NavigatorUtils {
 
   // ---- web pages, links and sheets ----
 
+  /** Opens the in-app web page; answers once the page has gone, however it was left (or at once outside the app). */
   static toWebPage(
     context: BuildContext,
     url: string,
     options: { title?: string | null; rawUrl?: string | null; callBack?: (() => void) | null } = {},
-  ): void {
-    void InternalLinkNavigator.instance.checkParamsWebJump(context, url, {
+  ): Promise<void> {
+    return InternalLinkNavigator.instance.checkParamsWebJump(context, url, {
       callBack: options.callBack ?? null,
       rawUrl: options.rawUrl ?? null,
       title: options.title ?? null,

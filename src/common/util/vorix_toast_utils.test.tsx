@@ -45,6 +45,21 @@ describe('toasts', () => {
     expect(screen.getByText('密码错误，请重新输入')).toBeTruthy();
   });
 
+  it('going offline is told once: a second no-network toast waits until the first has gone', () => {
+    const IM = '哎呀~没有网络啦，请检查您的网络状态哦';
+    const REQUEST = '无网络连接，请检查网络设置';
+    act(() => VorixToastUtils.showNoNetwork(IM));
+    act(() => VorixToastUtils.showNoNetwork(REQUEST));
+    expect(screen.getByText(IM)).toBeTruthy();
+    expect(screen.queryByText(REQUEST)).toBeNull();
+    act(() => void vi.advanceTimersByTime(2000));
+    act(() => VorixToastUtils.showNoNetwork(REQUEST));
+    expect(screen.getByText(REQUEST)).toBeTruthy();
+    // Any other toast still takes the place of the one shown.
+    act(() => VorixToastUtils.showError('赠送失败'));
+    expect(screen.getByText('赠送失败')).toBeTruthy();
+  });
+
   it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
     act(() => VorixToastUtils.show('第一条'));
     act(() => void vi.advanceTimersByTime(100));

@@ -8,6 +8,7 @@ import { DebugErrorToastView } from '@/common/view/toast/debug_error_toast_view'
 import { ChannelUtils } from './platform_channels_utils';
 
 const TAG = 'VorixToastUtils';
+const NO_NETWORK_TOAST = 'noNetwork';
 const DEEP_ORANGE = '#ff5722';
 const RED = '#f44336';
 
@@ -47,12 +48,24 @@ export class VorixToastUtils {
     LogUtils.i(TAG, `showSuccess 用户可见的Toast Text:${msg}`);
   }
 
-  static showError(msg?: string | null, { time }: { time?: number } = {}): void {
+  /** `key` names what the toast tells: while a toast of that key is on screen, another of it is not shown. */
+  static showError(msg?: string | null, { time, key }: { time?: number; key?: string } = {}): void {
     if (empty(msg)) return LogUtils.e(TAG, 'showError toast content is empty');
+    if (key && ToastService.instance.showsKey(key))
+      return LogUtils.i(TAG, `showError 已在显示同类Toast:${msg}`);
     ToastService.instance.show(<CommonToastView msg={msg} isSuccess={false} isShowIcon />, {
       durationMs: time ?? 2000,
+      key,
     });
     LogUtils.i(TAG, `showError 用户可见的Toast Text:${msg}`);
+  }
+
+  /**
+   * The network is gone: the connectivity watch and every request refused for it say so at the same moment, and
+   * the user is told once.
+   */
+  static showNoNetwork(msg: string): void {
+    VorixToastUtils.showError(msg, { key: NO_NETWORK_TOAST });
   }
 
   static showDebug(msg?: string | null): void {

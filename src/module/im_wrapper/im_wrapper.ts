@@ -93,7 +93,7 @@ export class IMWrapper {
       void IMWrapper.triggerReconnect().catch((e) => LogUtils.e(TAG, `【triggerReconnect失败】${e}`));
     }
     if (result === 'mobile') ChatRoomToastUtils.showSuccess('您当前在使用流量数据哦~');
-    else if (result === 'none') ChatRoomToastUtils.showError('哎呀~没有网络啦，请检查您的网络状态哦');
+    else if (result === 'none') VorixToastUtils.showNoNetwork('哎呀~没有网络啦，请检查您的网络状态哦');
   }
 
   private static async _initCommonListener(): Promise<void> {

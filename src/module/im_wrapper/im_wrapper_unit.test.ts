@@ -4,6 +4,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { Connectivity } from '@/platform/connectivity';
 import { imEngine, IMBizSendMsgResp, IMChatMsgBean } from '@/plugins/vorix_im_plugin';
@@ -63,7 +64,7 @@ describe('IM wrapper reactions', () => {
   it('reconnects on Wi-Fi only when logged in, and tells the user about mobile data and no network', async () => {
     const reconnect = vi.spyOn(imEngine, 'triggerReconnect').mockResolvedValue();
     const success = vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(() => {});
-    const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
+    const error = vi.spyOn(VorixToastUtils, 'showNoNetwork').mockImplementation(() => {});
     IMWrapper.onNetworkChange('mobile');
     expect(reconnect).not.toHaveBeenCalled();
     expect(success).toHaveBeenCalledWith('您当前在使用流量数据哦~');

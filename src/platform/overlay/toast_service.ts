@@ -9,6 +9,8 @@ export interface ToastEntry {
   align: 'bottom' | 'center';
   /** A developer's toast of a debug build, which never takes the place of one the user is reading. */
   debug?: boolean;
+  /** What the toast tells, when several sources tell the same: one of them on screen is enough. */
+  key?: string;
 }
 
 /**
@@ -49,14 +51,20 @@ export class ToastService extends ChangeNotifier {
       durationMs = 2000,
       align = 'bottom',
       debug = false,
-    }: { durationMs?: number; align?: 'bottom' | 'center'; debug?: boolean } = {},
+      key,
+    }: { durationMs?: number; align?: 'bottom' | 'center'; debug?: boolean; key?: string } = {},
   ): number {
     if (this._timer) clearTimeout(this._timer);
-    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align, debug };
+    const entry: ToastEntry = { id: this._nextId++, content, durationMs, align, debug, key };
     this._current = entry;
     this._timer = setTimeout(() => this.dismiss(entry.id), durationMs);
     this.notifyListeners();
     return entry.id;
+  }
+
+  /** Whether a toast telling `key` is on screen. */
+  showsKey(key: string): boolean {
+    return this._current?.key === key;
   }
 
   /** Whether a toast other than a debug one is on screen. */

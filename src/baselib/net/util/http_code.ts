@@ -12,4 +12,20 @@ export class HttpCode {
   static readonly cancel = '-8';
   static readonly other = '-9';
   static readonly noResult = '-10';
+
+  /**
+   * Whether a failure leaves open what the server did: the request went out and its answer was lost on the way
+   * (a time-out, a broken connection, a gateway's bad status). A server's own refusal, a request never sent and
+   * a cancelled one are known outcomes.
+   */
+  static isOutcomeUnknown(code: string | null | undefined): boolean {
+    if (code === null || code === undefined) return false;
+    return (
+      code === HttpCode.connectTimeout ||
+      code === HttpCode.sendTimeout ||
+      code === HttpCode.receiveTimeout ||
+      code === HttpCode.other ||
+      /^[1-9]\d{2}$/.test(code)
+    );
+  }
 }

@@ -9,6 +9,7 @@ import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { AppConfig } from '@/common/config/app_config';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { HttpConfigImpl } from './http_config_impl';
 
 let host: SimulatedHost;
@@ -55,6 +56,17 @@ describe('HttpConfigImpl', () => {
         '拦截到 accessToken 失效的 Toast， 原 errorBean = [-1001] 服务端消息',
       ]);
     }
+  });
+
+  it('requests refused for want of a network while the network-gone toast shows add none of their own', async () => {
+    const cfg = new HttpConfigImpl();
+    VorixToastUtils.showNoNetwork('哎呀~没有网络啦，请检查您的网络状态哦');
+    const shown = ToastService.instance.current;
+    await cfg.showFailToast(new HttpErrorBean('-2', '无网络连接，请检查网络设置'));
+    await cfg.showFailToast(new HttpErrorBean('-2', '无网络连接，请检查网络设置'));
+    expect(ToastService.instance.current).toBe(shown);
+    await cfg.showFailToast(new HttpErrorBean('-9', '请求失败，请重试'));
+    expect(ToastService.instance.current).not.toBe(shown);
   });
 
   it('a token error goes out as one event with its code and message', async () => {

@@ -12,6 +12,7 @@ import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { ServerEnv } from '@/common/util/env/server_env_config';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { HttpCode } from '@/baselib/net/util/http_code';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { StatisticDevModel } from '@/common/statistic/statistic_dev_model';
 import { HeaderInterceptor } from '../interceptors/header_interceptor';
@@ -109,7 +110,8 @@ export class HttpConfigImpl extends BaseHttpConfig implements IHttpConfig {
       LogUtils.e(this.tag, `拦截到 accessToken 失效的 Toast， 原 errorBean = ${errorBean.toString()}`);
       return;
     }
-    VorixToastUtils.showError(errorBean.message);
+    if (errorBean.code === HttpCode.noNetwork) VorixToastUtils.showNoNetwork(errorBean.message ?? '');
+    else VorixToastUtils.showError(errorBean.message);
   }
 
   async isHttpRespTokenError(errorBean: HttpErrorBean): Promise<boolean> {

@@ -42,6 +42,8 @@ describe('convertHttpErrorMsg', () => {
     ['SocketException: Connection refused', '请求失败【连接拒绝】，请重试'],
     ['socketEXCEPTION: connect Timeout', '请求失败【连接超时】，请重试'],
     ['SocketException: Failed host lookup', '请求失败，请重试'],
+    ['Network Error', '请求失败，请重试'],
+    ['TypeError: Failed to fetch', '请求失败，请重试'],
     ['Connection refused', 'Connection refused'],
     ['服务器繁忙', '服务器繁忙'],
     [null, ''],

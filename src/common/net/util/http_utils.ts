@@ -39,6 +39,9 @@ export function serializeQuery(params: Record<string, string>): string {
   return new URLSearchParams(params).toString();
 }
 
+/** How the HTTP clients word a failure of the connection itself (lower case). */
+const SOCKET_FAILURE_MARKERS = ['socketexception', 'network error', 'failed to fetch'];
+
 export class HttpUtils {
   /** The request signature; the salt is a setting and never leaves this function. */
   static getSignEncode(params: Record<string, unknown>, salt: string = AppConfig.signSalt): Promise<string> {
@@ -50,11 +53,14 @@ export class HttpUtils {
     return EncodeUtils.md5Sync(signText(params, salt));
   }
 
-  /** Rewords socket failures for the user; every other message stays as it is. */
+  /**
+   * Rewords socket failures for the user; every other message stays as it is. A native host's HTTP client names
+   * them a socket exception; the browser's says only that the network failed, in English.
+   */
   static convertHttpErrorMsg(message: string | null | undefined): string {
     const msg = message ?? '';
     const lower = msg.toLowerCase();
-    if (!lower.includes('socketexception')) return msg;
+    if (!SOCKET_FAILURE_MARKERS.some((m) => lower.includes(m))) return msg;
     if (lower.includes('refused')) return '请求失败【连接拒绝】，请重试';
     if (lower.includes('timeout')) return '请求失败【连接超时】，请重试';
     return '请求失败，请重试';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { displayName, displayText } from '@/common/util/display_text';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
@@ -27,21 +27,8 @@ const DELETE_DIALOG_TAG = 'RoomPrivateChatDeleteDialog';
 const ROW_HEIGHT = 80;
 const rowHeight = () => ROW_HEIGHT;
 
-function confirmDelete(desc: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void dialogService.show(
-      DELETE_DIALOG_TAG,
-      <ChatRoomConfirmCancelDialogView
-        desc={desc}
-        confirmText="删除"
-        dialogTag={DELETE_DIALOG_TAG}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-      // The dialog closes before it calls back its button; a button answer wins over the plain close.
-      { onDismiss: () => setTimeout(() => resolve(false), 0) },
-    );
-  });
+async function confirmDelete(desc: string): Promise<boolean> {
+  return (await askChatRoomChoice(DELETE_DIALOG_TAG, { desc, confirmText: '删除' })) === 'confirm';
 }
 
 const close = () => void dialogService.dismiss(ROOM_PRIVATE_CHAT_DIALOG_TAG);

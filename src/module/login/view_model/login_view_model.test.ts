@@ -68,7 +68,11 @@ beforeEach(async () => {
   await loginInfo.clearLoginInfo();
   setAppNavigation({
     toHome: async () => {},
-    toLoginMethodSelect: async () => void note('toLoginMethodSelect'),
+    // As the router's: the page opens at once, and its future completes only when that page closes again.
+    toLoginMethodSelect: () => {
+      note('toLoginMethodSelect');
+      return new Promise<void>(() => {});
+    },
     openInternalLink: async () => {},
     exitApp: async () => {},
   });
@@ -288,23 +292,37 @@ describe('logout', () => {
   it('settings logout asks first: cancel changes nothing, confirm logs out and says so', async () => {
     const mobile = '13511116666';
     await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
-    const answers: Array<(confirm: boolean) => void> = [];
-    vi.spyOn(dialogService, 'show').mockImplementation(async (_tag, element) => {
-      const props = element.props as { onConfirm: () => void; onCancel: () => void; confirmText: string };
+    // A tap on a button as the dialog does it: the dialog is closed first, then the button's callback runs.
+    const tap = (label: '确认' | '取消') => {
+      const entry = dialogService.entries.at(-1)!;
+      const props = entry.element.props as {
+        onConfirm: () => void;
+        onCancel: () => void;
+        confirmText: string;
+      };
       expect(props.confirmText).toBe('确认');
-      answers.push((c) => (c ? props.onConfirm() : props.onCancel()));
-      note(`asked${answers.length}`);
+      void dialogService.dismissEntry(entry.id);
+      if (label === '确认') props.onConfirm();
+      else props.onCancel();
+    };
+    // Each question, as it is shown, is noted so the test taps once it is there.
+    let asked = 0;
+    const show = dialogService.show.bind(dialogService);
+    vi.spyOn(dialogService, 'show').mockImplementation((...args: Parameters<typeof show>) => {
+      const shown = show(...args);
+      note(`asked${++asked}`);
+      return shown;
     });
     const loading = vi.spyOn(LoadingDialogUtils, 'showLoading').mockResolvedValue();
     vi.spyOn(LoadingDialogUtils, 'hideLoading').mockResolvedValue();
     const first = LoginViewModel.find().logout(null);
     await reached('asked1');
-    answers[0]!(false);
+    tap('取消');
     await first;
     expect(loginInfo.isLoggedIn).toBe(true);
     const second = LoginViewModel.find().logout(null);
     await reached('asked2');
-    answers[1]!(true);
+    tap('确认');
     await second;
     expect(loading).toHaveBeenCalledWith({ msg: '正在退出登录', canCancel: false });
     expect(loginInfo.isLoggedIn).toBe(false);

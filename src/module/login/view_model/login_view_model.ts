@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
@@ -24,8 +23,7 @@ import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
+import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/common/const/login_page_type';
 import type { PhoneBean } from '@/module/login/bean/login_beans';
@@ -351,20 +349,11 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   /** The settings page's logout: asks first, then runs the logout sequence under a loading dialog. */
   async logout(context: BuildContext): Promise<void> {
     if (!loginInfo.isLoggedIn) return;
-    const confirmed = await new Promise<boolean>((resolve) => {
-      void dialogService.show(
-        LOGOUT_DIALOG_TAG,
-        createElement(ConfirmCancelDialogView, {
-          title: '退出登录',
-          desc: '是否确认退出登录',
-          confirmText: '确认',
-          cancelText: '取消',
-          dialogTag: LOGOUT_DIALOG_TAG,
-          onConfirm: () => resolve(true),
-          onCancel: () => resolve(false),
-        }),
-        { onDismiss: () => resolve(false) },
-      );
+    const confirmed = await askConfirmCancel(LOGOUT_DIALOG_TAG, {
+      title: '退出登录',
+      desc: '是否确认退出登录',
+      confirmText: '确认',
+      cancelText: '取消',
     });
     if (!confirmed) return;
     void StatisticModel.instance.onPageEvent('exit_app_success');

@@ -23,6 +23,16 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * Opens the login-method page without waiting on it: the navigation's own future completes only when that page
+ * closes again (at the next login), and the logout, its loading dialog and its toast must end now.
+ */
+function openLoginPage(): void {
+  void appNavigation()
+    .toLoginMethodSelect(false)
+    .catch((e) => LogUtils.e(TAG, `【打开登录页失败】${String(e)}`));
+}
+
 /** The one logout sequence, for a user's own logout and for every forced one. */
 export class LogoutViewModel extends ChangeNotifier {
   static readonly singletonKey = logoutViewModelKey;
@@ -39,7 +49,7 @@ export class LogoutViewModel extends ChangeNotifier {
       return this.running;
     }
     const first = this.running;
-    return toLoginPage ? first.then(() => appNavigation().toLoginMethodSelect(false)) : first;
+    return toLoginPage ? first.then(openLoginPage) : first;
   }
 
   /**
@@ -57,7 +67,7 @@ export class LogoutViewModel extends ChangeNotifier {
     // The session must be gone before the next page asks, even if no current-user store was ever created.
     await step('清除登录信息', () => loginInfo.clearLoginInfo());
     await step('预取号', () => ShanYanManager.getPhoneInfo());
-    if (toLoginPage) await step('打开登录页', () => appNavigation().toLoginMethodSelect(false));
+    if (toLoginPage) await step('打开登录页', openLoginPage);
   }
 
   async onTokenErrorLogic(context: unknown, event: TokenErrorEvent): Promise<void> {

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
-import { DiamondBalanceUpdateEvent } from '@/common/event/app_events';
+import { ChargeSuccessEvent, DiamondBalanceUpdateEvent } from '@/common/event/app_events';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -58,11 +58,14 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
   readonly payment = new PaymentWrapper();
   rechargeActivity: RechargeActivityBean | null = null;
   private readonly _eventKey: string;
+  private readonly _chargeKey: string;
   private _delayTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly closePage: (() => void) | null = null) {
     super();
     this._eventKey = EventBusUtils.instance.on(DiamondRechargeUpdateEvent, () => void this.onPullToRefresh());
+    // A payment made anywhere (the room's quick panel over this page, say) changes the balance shown here.
+    this._chargeKey = EventBusUtils.instance.on(ChargeSuccessEvent, () => void this._reload());
   }
 
   override getTag(): string {
@@ -225,7 +228,9 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source, amount: goods.realAmount, event_type: eventType, liveid },
     });
-    void this.payment.startPay(goods.realAmount, channel, (amount) => {
+    // The offer the payment was made under: the reloads that follow it already see the next one.
+    const activity = this.rechargeActivity?.rechargeType ?? null;
+    const paying = this.payment.startPay(goods.realAmount, channel, (amount) => {
       LogUtils.i(this.tag, `onClickRecharge 支付成功回调，isDispose:${this.isDispose}`);
       void StatisticModel.instance.onClickEvent('recharge_success', {
         map: { source, amount, event_type: eventType, liveid },
@@ -234,19 +239,26 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
       const url = this.data?.rechargeSuccessUrl;
       if (url) {
         LogUtils.i(this.tag, 'onClickRecharge 跳转进入支付成功的页面');
-        NavigatorUtils.toWebPage(
+        // The success page may be left by its back or by its own "完成", which closes it without a back: the
+        // prizes are asked for once it has gone, however it went.
+        void NavigatorUtils.toWebPage(
           appContext(),
           PaymentUtils.getRechargeSuccessUrl(url, this.data?.firstRecharge ?? false, amount),
-          { callBack: () => void this._afterSuccessPage(amount) },
-        );
+        ).then(() => this._afterSuccessPage(amount, activity));
       } else VorixToastUtils.showSuccess('支付成功');
     });
+    // However the payment ended (a result query lost on the way included), the balance shown is the server's.
+    void paying.then(() => this._reload());
   }
 
-  private async _afterSuccessPage(amount: number): Promise<void> {
-    const type = this.rechargeActivity?.rechargeType ?? null;
+  private _reload(): Promise<void> {
+    if (this.isDispose) return Promise.resolve();
+    return this.onPullToRefresh();
+  }
+
+  private async _afterSuccessPage(amount: number, type: RechargeActivityType | null): Promise<void> {
     const reward = await RechargeActivityUtils.getFirstRecharge(amount, type);
-    if (!this.isDispose) void this.onPullToRefresh();
+    void this._reload();
     showRechargeReward(reward, type);
   }
 
@@ -276,6 +288,7 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     if (this._delayTimer) clearTimeout(this._delayTimer);
     this.payment.dispose();
     EventBusUtils.instance.off(this._eventKey);
+    EventBusUtils.instance.off(this._chargeKey);
     super.dispose();
   }
 }

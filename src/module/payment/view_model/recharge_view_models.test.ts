@@ -89,6 +89,25 @@ describe('RechargeViewModel', () => {
     fresh.dispose();
   });
 
+  it.each([
+    [
+      'a payment confirmed anywhere',
+      (_vm: RechargeViewModel) => EventBusUtils.instance.emit(new ChargeSuccessEvent()),
+    ],
+    [
+      "this page's payment ending without a confirmation",
+      (vm: RechargeViewModel) => vm.onClickRecharge(null),
+    ],
+  ])('%s: the balance shown is read again', async (_case, pay) => {
+    const vm = new RechargeViewModel();
+    await vm.onLoading();
+    expect(vm.data?.balance).toBe(5);
+    config.balance = 1985;
+    pay(vm);
+    await vi.waitFor(() => expect(vm.data?.balance).toBe(1985));
+    vm.dispose();
+  });
+
   it('calls the page close callback once, when disposed', () => {
     const close = vi.fn();
     new RechargeViewModel(close).dispose();

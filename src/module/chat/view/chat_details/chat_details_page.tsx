@@ -4,7 +4,7 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
@@ -26,22 +26,8 @@ import { displayName } from '@/common/util/display_text';
 const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
 const MORE_TAG = 'ChatDetailsMoreDialog';
 
-function confirm(o: { title: string; desc: string; confirmText: string }): Promise<boolean> {
-  return new Promise((resolve) => {
-    void dialogService.show(
-      CONFIRM_TAG,
-      <ChatRoomConfirmCancelDialogView
-        title={o.title}
-        desc={o.desc}
-        confirmText={o.confirmText}
-        dialogTag={CONFIRM_TAG}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-      // The dialog closes before it calls back its button; a button answer wins over the plain close.
-      { onDismiss: () => setTimeout(() => resolve(false), 0) },
-    );
-  });
+async function confirm(o: { title: string; desc: string; confirmText: string }): Promise<boolean> {
+  return (await askChatRoomChoice(CONFIRM_TAG, o)) === 'confirm';
 }
 
 function ChatDetailsMoreDialog({

@@ -3,8 +3,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
@@ -33,21 +32,8 @@ const DELETE_DIALOG = 'ChatIMListDeleteDialog';
 const ROW_HEIGHT = 80;
 const EMPTY_HEIGHT = 420;
 
-function confirmDelete(desc: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void dialogService.show(
-      DELETE_DIALOG,
-      <ChatRoomConfirmCancelDialogView
-        desc={desc}
-        confirmText="删除"
-        dialogTag={DELETE_DIALOG}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-      // The dialog closes before it calls back its button; a button answer wins over the plain close.
-      { onDismiss: () => setTimeout(() => resolve(false), 0) },
-    );
-  });
+async function confirmDelete(desc: string): Promise<boolean> {
+  return (await askChatRoomChoice(DELETE_DIALOG, { desc, confirmText: '删除' })) === 'confirm';
 }
 
 /**

@@ -6,7 +6,7 @@ import { SendGiftSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { UuidUtils } from '@/plugins/vorix_im_plugin/chat_message/util/uuid_utils';
+import { HttpCode } from '@/baselib/net/util/http_code';
 import {
   GiftPanelBean,
   type GiftPanelGiftBean,
@@ -17,6 +17,7 @@ import { pageCountOf } from '../enum/gift_panel_enums';
 import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
 import { GiftPanelStatistics } from '../utils/gift_panel_statistics';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
+import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 
 export const SEND_GIFT_URL = 'gift/openapi/gift-trade/send-gift';
 
@@ -32,6 +33,8 @@ type Ctor<T = object> = abstract new (...args: any[]) => T;
 export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B) {
   abstract class GiftPanelGiftTab extends Base {
     refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void = () => {};
+    /** Reads the whole wallet from the server, for a send whose answer (and the wallet in it) was lost. */
+    rereadWallet: () => Promise<void> = async () => {};
     giftList: GiftPanelGiftBean[] = [];
     pageCount = 0;
     currentPage = 0;
@@ -72,18 +75,29 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
         return;
       }
       const number = this.selectedNum;
-      params['requestId'] = UuidUtils.uuid();
+      const receiversText = JSON.stringify(receivers.map((r) => r.toSendEntry()));
+      const sameSend = GiftSendRequestIds.keyOf([
+        SEND_GIFT_URL,
+        params['roomId'],
+        params['privateRoomId'],
+        gift.id,
+        number,
+        receiversText,
+      ]);
+      const requestId = GiftSendRequestIds.idFor(sameSend);
+      params['requestId'] = requestId;
       params['seatId'] = GiftPanelRoom.mySeat?.seatId ?? -1;
       params['giftId'] = gift.id;
       params['number'] = number;
       params['userId'] = loginInfo.userId ?? '';
-      params['receivers'] = JSON.stringify(receivers.map((r) => r.toSendEntry()));
+      params['receivers'] = receiversText;
       await this.xApi.request<GiftPanelBean>(SEND_GIFT_URL, {
         params,
         type: GiftPanelBean,
         isShowLoading: false,
         isShowFailToast: false,
         onSuccess: (bean) => {
+          GiftSendRequestIds.answered(sameSend);
           if (bean) this.refreshWalletBean(bean.walletBean);
           ChatRoomToastUtils.showSuccess('赠送成功');
           eventBus.emit(new SendGiftSuccessEvent());
@@ -96,7 +110,15 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
             ),
           });
         },
-        onError: (e) => this.onSendGiftError(e, isFirstRecharge),
+        onError: (e) => {
+          if (HttpCode.isOutcomeUnknown(e.code)) {
+            // The server may have taken it: the wallet shown is read again, and the same send again is the
+            // same request, which the server does not charge twice.
+            GiftSendRequestIds.unanswered(sameSend, requestId);
+            void this.rereadWallet();
+          } else GiftSendRequestIds.answered(sameSend);
+          this.onSendGiftError(e, isFirstRecharge);
+        },
       });
     }
 
@@ -127,9 +149,13 @@ const GiftTabBase = GiftPanelGiftMixin(BaseCommonViewModel);
 
 /** Tab 0: the gifts. */
 export class GiftPanelGiftTabViewModel extends GiftTabBase {
-  constructor(refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void) {
+  constructor(
+    refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
+    rereadWallet: () => Promise<void>,
+  ) {
     super();
     this.refreshWalletBean = refreshWalletBean;
+    this.rereadWallet = rereadWallet;
   }
   override getTag(): string {
     return 'GiftPanelGiftTabViewModel';
@@ -146,9 +172,13 @@ export class GiftPanelGiftTabViewModel extends GiftTabBase {
 export class GiftPanelNobilityTabViewModel extends GiftTabBase {
   nobilityValue = 0;
 
-  constructor(refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void) {
+  constructor(
+    refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
+    rereadWallet: () => Promise<void>,
+  ) {
     super();
     this.refreshWalletBean = refreshWalletBean;
+    this.rereadWallet = rereadWallet;
   }
   override getTag(): string {
     return 'GiftPanelNobilityViewModel';

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -15,6 +16,7 @@ import {
   type GiftPanelHarness,
 } from '../testing/gift_panel_fixtures';
 import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 import { BAG_URLS } from './gift_panel_bag_tab_view_model';
 import { GiftPanelViewModel } from './gift_panel_view_model';
 
@@ -112,6 +114,28 @@ describe('the backpack tab', () => {
     const sent = h.http.requests.find((r) => r.url === BAG_URLS.use)!.params;
     expect(sent).toMatchObject({ id: '1', number: 1, seatId: -1, roomId: '8001' });
     expect(JSON.parse(String(sent['receivers']))).toEqual([{ userId: 'B', seatId: 2 }]);
+  });
+
+  it('a use whose answer was lost goes again as the same request; once answered, the next is a new one', async () => {
+    GiftSendRequestIds.resetForTest();
+    backpack = [entry(1, 1, 3)];
+    const vm = await bagPanel();
+    const uses = () =>
+      h.http.requests.filter((r) => r.url === BAG_URLS.use).map((r) => r.params['requestId']);
+    let lose = true;
+    h.http.route(BAG_URLS.use, () => {
+      if (!lose) return ok(null);
+      lose = false;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    });
+    for (let n = 1; n <= 3; n++) {
+      select(vm, '1');
+      vm.userBagItem();
+      await expect.poll(() => uses().length).toBe(n);
+      await expect.poll(() => h.http.requests.filter((r) => r.url === BAG_URLS.backpack).length).toBe(n + 1);
+    }
+    expect(uses()[1]).toBe(uses()[0]);
+    expect(uses()[2]).not.toBe(uses()[1]);
   });
 
   it('a refused use shows the server’s words and reloads', async () => {

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { UuidUtils } from '@/plugins/vorix_im_plugin/chat_message/util/uuid_utils';
+import { HttpCode } from '@/baselib/net/util/http_code';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
@@ -22,6 +22,7 @@ import { GiftPanelBagItemPropsType, pageCountOf } from '../enum/gift_panel_enums
 import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelStatistics } from '../utils/gift_panel_statistics';
+import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 
 export const BAG_URLS = {
   boxPanel: 'gift/openapi/gift-panel/fetch-box-panel-v2',
@@ -174,18 +175,34 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
       ChatRoomToastUtils.showError('道具数量不足');
       return;
     }
+    const receiversText = JSON.stringify(receivers.map((r) => r.toSendEntry()));
+    const sameSend = GiftSendRequestIds.keyOf([
+      BAG_URLS.use,
+      params['roomId'],
+      params['privateRoomId'],
+      entry.id,
+      count,
+      receiversText,
+    ]);
+    const requestId = GiftSendRequestIds.idFor(sameSend);
     params['id'] = entry.id;
-    params['requestId'] = UuidUtils.uuid();
+    params['requestId'] = requestId;
     params['seatId'] = GiftPanelRoom.mySeat?.seatId ?? -1;
     params['number'] = count;
-    params['receivers'] = JSON.stringify(receivers.map((r) => r.toSendEntry()));
+    params['receivers'] = receiversText;
     let succeeded = false;
     await this.xApi.request(BAG_URLS.use, {
       params,
       onSuccess: () => {
         succeeded = true;
+        GiftSendRequestIds.answered(sameSend);
       },
-      onError: (e) => ChatRoomToastUtils.showError(e.message || '使用失败'),
+      onError: (e) => {
+        // An answer lost on the way may hide a send the server took: the same send again carries its id.
+        if (HttpCode.isOutcomeUnknown(e.code)) GiftSendRequestIds.unanswered(sameSend, requestId);
+        else GiftSendRequestIds.answered(sameSend);
+        ChatRoomToastUtils.showError(e.message || '使用失败');
+      },
     });
     if (succeeded) {
       const gift = entry.propsInfo;

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '@/baselib/net/testing/fake_http';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -6,6 +7,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 import {
   ME,
   flush,
@@ -264,6 +266,65 @@ describe('sending', () => {
     await refused('-500', message);
     expect(h.toasts.error).toEqual([toast]);
     expect(h.dialogs).toEqual([]);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const WALLET = 'gift/user-wallet/get-wallet';
+  const networkDown = () => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  };
+  const timedOut = () => {
+    throw new AxiosError('timeout of 1000ms exceeded', AxiosError.ECONNABORTED);
+  };
+
+  beforeEach(() => GiftSendRequestIds.resetForTest());
+
+  /** A server that takes every send, charges each request id once, and whose first `lost` answers never arrive. */
+  async function sending(lost: Array<() => never>) {
+    const vm = await loaded(gifts(1), [receiver(1, 'A')]);
+    vm.chooseOrUnChooseReceiver(vm.receiverList[0]);
+    const charged = new Set<string>();
+    h.http.route(SEND, (p) => {
+      charged.add(String(p['requestId']));
+      lost.shift()?.();
+      return ok({ wallet: { diamond: 1000 - 10 * charged.size, coin: 5, ticket: 6 } });
+    });
+    h.http.route(WALLET, () => ok({ diamond: 1000 - 10 * charged.size, coin: 4, ticket: 6, blindBoxKey: 0 }));
+    const ids = () => h.http.requests.filter((r) => r.url === SEND).map((r) => r.params['requestId']);
+    return { vm, charged, ids };
+  }
+
+  it.each([
+    ['the network broke', networkDown],
+    ['the answer timed out', timedOut],
+  ])('%s: the whole wallet is read again, and the same send again is charged once', async (_case, lose) => {
+    const { vm, charged, ids } = await sending([lose]);
+    await vm.sendGift();
+    expect(h.toasts.success).toEqual([]);
+    expect(h.toasts.error).toHaveLength(1);
+    await vi.waitFor(() => expect(vm.walletBean?.diamond).toBe(990));
+    expect(vm.walletBean?.coin).toBe(4);
+    await vm.sendGift();
+    expect(ids()[1]).toBe(ids()[0]);
+    expect(charged.size).toBe(1);
+    expect(h.toasts.success).toEqual(['赠送成功']);
+    // Answered now: the next tap is a gift of its own.
+    await vm.sendGift();
+    expect(ids()[2]).not.toBe(ids()[1]);
+    expect(vm.walletBean?.diamond).toBe(980);
+  });
+
+  it('a send the server refused, or another gift, is a new request', async () => {
+    const { vm, ids } = await sending([networkDown]);
+    await vm.sendGift();
+    vm.selectGiftNum(2);
+    await vm.sendGift();
+    expect(ids()[1]).not.toBe(ids()[0]);
+    h.http.route(SEND, () => fail('-11001', '钻石余额不足，请充值'));
+    await vm.sendGift();
+    await vm.sendGift();
+    expect(new Set(ids()).size).toBe(4);
   });
 });
 

@@ -74,13 +74,14 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
     this.chargeSuccessEventKey = eventBus.on(ChargeSuccessEvent, () => void this._onChargeSuccess());
     this.bagRefreshEventKey = eventBus.on(GiftPanelBagRefreshEvent, () => void this._onBagRefresh());
     const refresh = (w: GiftPanelWalletBean | null) => this.refreshWalletWithData(w);
-    this.giftTabViewModel = new GiftPanelGiftTabViewModel(refresh);
+    const reread = () => this.requestWallet({ whole: true });
+    this.giftTabViewModel = new GiftPanelGiftTabViewModel(refresh, reread);
     this.bagTabViewModel = new GiftPanelBagTabViewModel(
       refresh,
       () => this.requestWallet(),
       () => this.refreshSelectedBagItem(),
     );
-    this.nobilityTabViewModel = new GiftPanelNobilityTabViewModel(refresh);
+    this.nobilityTabViewModel = new GiftPanelNobilityTabViewModel(refresh, reread);
     this.lmCoinNoticeCheck = this._checkLMCoinExchangeNotice();
   }
 
@@ -318,16 +319,26 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   }
 
-  /** Only diamonds and keys come from here: the coin and ticket shown stay those of the panel's lists. */
-  async requestWallet({ isNotify = true }: { isNotify?: boolean } = {}): Promise<void> {
+  /**
+   * Only diamonds and keys come from here: the coin and ticket shown stay those of the panel's lists. After a
+   * send whose answer was lost the whole wallet is taken (`whole`), as that answer would have brought it.
+   */
+  async requestWallet({
+    isNotify = true,
+    whole = false,
+  }: { isNotify?: boolean; whole?: boolean } = {}): Promise<void> {
     await this.xApi.request<GiftPanelWalletBean>('gift/user-wallet/get-wallet', {
       isShowLoading: false,
+      // The lost send has just said so; a second toast for its re-read would only hide that one.
+      isShowFailToast: !whole,
       type: GiftPanelWalletBean,
       onSuccess: (w) => {
-        if (!w) return;
+        if (!w || this.isDispose) return;
         const next = w.copy();
-        next.coin = this.walletBean?.coin ?? null;
-        next.ticket = this.walletBean?.ticket ?? null;
+        if (!whole) {
+          next.coin = this.walletBean?.coin ?? null;
+          next.ticket = this.walletBean?.ticket ?? null;
+        }
         this.walletBean = next;
         if (isNotify) this.notifyListeners();
       },

@@ -3,7 +3,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { askFleetConfirm } from '../util/fleet_confirm';
+import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
 import type { GetOnOptions } from './chat_room_teams_operate_mixin';
 import type { Ctor } from './chat_room_teams_data_mixin';
@@ -105,7 +105,7 @@ export const ChatRoomTeamsShowDialogMixin = <T extends Ctor<DialogNeeds>>(Base: 
      * "还是算了", any other dismissal, or a dissolve the server refused answers false and the captain stays.
      */
     async captainReturnMainRoomRemindDialog(): Promise<boolean> {
-      const choice = await askFleetConfirm(CAPTAIN_RETURN_DIALOG_TAG, (choose) => (
+      const choice = await askDialogChoice(CAPTAIN_RETURN_DIALOG_TAG, (choose) => (
         <GeneralConfirmDialogView
           title="温馨提示"
           content="返回主房间后您的车队将解散，确定返回吗"

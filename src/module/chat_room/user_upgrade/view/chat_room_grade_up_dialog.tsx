@@ -3,13 +3,15 @@ import { displayText } from '@/common/util/display_text';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMUserUpgradeSmallLevelBean } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
 import { UserUpgradeImages } from '../assets';
+import { LoadedPicture } from './loaded_picture';
 import styles from './chat_room_grade_up.module.css';
 
 export const GRADE_UP_DIALOG_TAG = 'ChatRoomGradeUpDialog';
 
 /** The small level-up: the new level's icon over a glow, the message and the level's name. */
 export function ChatRoomGradeUpDialog({ bean }: { bean: IMUserUpgradeSmallLevelBean }): ReactNode {
-  const close = () => void dialogService.dismiss();
+  // The popup closes itself, whatever was opened after it: it never leaves another dialog closed in its place.
+  const close = () => void dialogService.dismiss(GRADE_UP_DIALOG_TAG);
   return (
     <div
       className={styles.dialog}
@@ -19,7 +21,7 @@ export function ChatRoomGradeUpDialog({ bean }: { bean: IMUserUpgradeSmallLevelB
       onClick={close}
     >
       <img className={styles.bling} src={UserUpgradeImages.img_level_bling} alt="" />
-      {bean.levelIcon ? <img className={styles.levelIcon} src={bean.levelIcon} alt="" /> : null}
+      <LoadedPicture className={styles.levelIcon} src={bean.levelIcon} />
       <div className={styles.popMsg}>{displayText(bean.upLevelPopMsg)}</div>
       <div className={styles.levelName}>{displayText(bean.levelName)}</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { DialogHost } from '@/platform/overlay/dialog_service';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import {
   IMUserUpgradeBigLevelBean,
   IMUserUpgradeSmallLevelBean,
@@ -10,7 +10,7 @@ import { RoomViewModelProviders } from '../../common/view_model/room_view_model_
 import { CardRoom } from '../../user_card/testing/card_room_fixture';
 import { ChatRoomGradeUpEffectViewModel } from '../view_model/chat_room_grade_up_effect_view_model';
 import { ChatRoomGradeUpEffectView } from './chat_room_grade_up_effect_view';
-import { GRADE_UP_DIALOG_TAG } from './chat_room_grade_up_dialog';
+import { ChatRoomGradeUpDialog, GRADE_UP_DIALOG_TAG } from './chat_room_grade_up_dialog';
 
 let room: CardRoom;
 
@@ -112,5 +112,22 @@ describe('small level-ups', () => {
     });
     expect(room.dialogs).toEqual([GRADE_UP_DIALOG_TAG]);
     expect(screen.getByTestId('grade-up-dialog').textContent).toContain('Lv.3');
+  });
+
+  it('a level picture that fails leaves nothing broken, and a tap on the card still closes this popup', async () => {
+    vi.useRealTimers();
+    render(<DialogHost />);
+    const bean = Object.assign(small('Lv.4'), { levelIcon: 'http://127.0.0.1:9/gone.png' });
+    await act(() => dialogService.show(GRADE_UP_DIALOG_TAG, <ChatRoomGradeUpDialog bean={bean} />));
+    const icon = () =>
+      screen.getByTestId('grade-up-dialog').querySelector('img[src="http://127.0.0.1:9/gone.png"]');
+    fireEvent.error(icon()!);
+    expect(icon()).toBeNull();
+    // Something opened after it (a sheet of the room, say) is not what its tap closes.
+    await act(() => dialogService.show('Later', <div>后来的弹窗</div>));
+    fireEvent.click(screen.getByText('恭喜升级'));
+    expect(dialogService.isShowing(GRADE_UP_DIALOG_TAG)).toBe(false);
+    expect(dialogService.isShowing('Later')).toBe(true);
+    act(() => dialogService.dismissAll());
   });
 });

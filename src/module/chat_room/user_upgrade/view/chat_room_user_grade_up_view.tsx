@@ -2,17 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { displayName } from '@/common/util/display_text';
 import type { IMUserUpgradeBigLevelBean } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
+import { LoadedPicture } from './loaded_picture';
 import styles from './chat_room_grade_up.module.css';
 
 const TAG = 'ChatRoomUserGradeUpView';
 /** Each way, fading in and fading out. */
 export const GRADE_UP_FADE_MS = 4000;
-
-function WhenLoaded({ src, className }: { src: string; className?: string }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed) return null;
-  return <img className={className} src={src} alt="" onError={() => setFailed(true)} />;
-}
 
 /** One level-up strip: fades in over 4 s, out over 4 s, then says it is done. */
 export function ChatRoomUserGradeUpView({
@@ -50,13 +45,13 @@ export function ChatRoomUserGradeUpView({
       data-phase={phase}
     >
       <span className={styles.ring}>
-        <WhenLoaded src={bean.avatarUrl} />
+        <LoadedPicture src={bean.avatarUrl} />
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{wealth ? '财富升级' : '魅力升级'}</span>
         <span className={styles.nick}>{displayName(bean.nickName)}</span>
       </span>
-      <WhenLoaded className={styles.icon} src={bean.levelSmallIcon} />
+      <LoadedPicture className={styles.icon} src={bean.levelSmallIcon} />
     </div>
   );
 }

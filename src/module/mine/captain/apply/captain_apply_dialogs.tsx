@@ -1,6 +1,6 @@
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { askFleetConfirm } from '@/module/chat_room/teams/util/fleet_confirm';
+import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
 
 const TAG = 'CaptainApplyForDialog';
 
@@ -39,7 +39,7 @@ export class CaptainApplyDialogs {
 
   /** Answers true only for "人脸识别"; "取消申请" or closing the dialog otherwise answers false. */
   async askFaceVerify(): Promise<boolean> {
-    const choice = await askFleetConfirm(TAG, (choose) => (
+    const choice = await askDialogChoice(TAG, (choose) => (
       <ChatRoomConfirmCancelDialogView
         title="人脸识别"
         desc="为响应国家对于未成年用户保护要求，请进行人脸校验确认身份"

@@ -3,9 +3,8 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
+import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import type { MyFansBean } from '../bean/my_fans_bean';
@@ -22,24 +21,19 @@ const EMPTY_HEIGHT = 'calc(100vh - 130px)';
 /** Asks before a follow or an unfollow; resolves true when the user confirmed. */
 export function confirmRelation(user: MyFansBean, follow: boolean): Promise<boolean> {
   const name = user.nickname ?? '';
-  return new Promise((resolve) => {
-    void dialogService.show(
-      FOLLOW_DIALOG_TAG,
-      <ConfirmCancelDialogView
-        title={follow ? '关注用户' : '取消关注'}
-        desc={`${follow ? '是否确定关注' : '是否确定取消关注'}"${name}"?`}
-        confirmText={follow ? '关注' : '取消关注'}
-        cancelText="关闭"
-        hasGreenLine
-        cancelTopLine
-        titleCrossAxisAlignment="start"
-        dialogTag={FOLLOW_DIALOG_TAG}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => resolve(false), 0) },
-    );
-  });
+  return askConfirmCancel(
+    FOLLOW_DIALOG_TAG,
+    {
+      title: follow ? '关注用户' : '取消关注',
+      desc: `${follow ? '是否确定关注' : '是否确定取消关注'}"${name}"?`,
+      confirmText: follow ? '关注' : '取消关注',
+      cancelText: '关闭',
+      hasGreenLine: true,
+      cancelTopLine: true,
+      titleCrossAxisAlignment: 'start',
+    },
+    { clickMaskDismiss: false },
+  );
 }
 
 function RelationButton({

@@ -2,8 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import type { GamesBean } from '../../bean/games_bean';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
@@ -72,28 +71,18 @@ export function RoomTeamConfirmBody({
 
 /** "确认报名信息": answers true for "报名", false for "取消". */
 export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    let chosen = false;
-    void dialogService.show(
-      CONFIRM_TAG,
-      createElement(ConfirmCancelDialogView, {
-        dialogTag: CONFIRM_TAG,
-        title: '确认报名信息',
-        desc: '',
-        descWidget: createElement(RoomTeamConfirmBody, { bean, captainFree }),
-        titleCrossAxisAlignment: 'start',
-        confirmText: '报名',
-        cancelText: '取消',
-        onConfirm: () => {
-          chosen = true;
-          resolve(true);
-        },
-        onCancel: () => resolve(false),
-      }),
-      // The buttons close the dialog before their action runs: a choice made right after still counts.
-      { clickMaskDismiss: false, onDismiss: () => setTimeout(() => !chosen && resolve(false), 0) },
-    );
-  });
+  return askConfirmCancel(
+    CONFIRM_TAG,
+    {
+      title: '确认报名信息',
+      desc: '',
+      descWidget: createElement(RoomTeamConfirmBody, { bean, captainFree }),
+      titleCrossAxisAlignment: 'start',
+      confirmText: '报名',
+      cancelText: '取消',
+    },
+    { clickMaskDismiss: false },
+  );
 }
 
 /**
