@@ -1,7 +1,8 @@
 /**
- * The simulator's stand-in for OCR. The app uploads a screenshot as a JPEG it renders itself, so nothing but the
- * pixels survives the trip; the screenshots of the simulated games therefore carry what their home screen shows
- * as a strip of black and white 8 × 8 cells along their top edge, which plain JPEG compression keeps intact.
+ * What the simulated games write on their screenshots for the simulator's stand-in for OCR to read. The app
+ * uploads a screenshot as a JPEG it renders itself, so nothing but the pixels survives the trip; the games'
+ * screenshots therefore carry what their home screen shows as a strip of black and white 8 × 8 cells along their
+ * top edge, which plain JPEG compression keeps intact. The games paint it (host/games/), the simulator reads it.
  *
  * Strip: bits row by row from the top-left corner, most significant bit first, black is 1: a marker byte, the
  * payload's length, the payload (UTF-8 text "<gameId>|<nickname>") and the sum of the payload bytes modulo 256.
