@@ -15,8 +15,8 @@ const KINDS = ['rocket', 'car', 'castle'] as const;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const kind of KINDS) {
-// Sent as text: the script runner's helpers for named functions do not exist in the page.
-const base64 = (await page.evaluate(`(async () => {
+  // Sent as text: the script runner's helpers for named functions do not exist in the page.
+  const base64 = (await page.evaluate(`(async () => {
   const KIND = '${kind}';
   const W = 360;
   const H = 640;
@@ -230,8 +230,8 @@ const base64 = (await page.evaluate(`(async () => {
   return btoa(s);
 
 })()`)) as string;
-const out = resolve(OUT_DIR, `alpha_${kind}.mp4`);
-writeFileSync(out, Buffer.from(base64, 'base64'));
-console.log(`wrote ${out} (${Buffer.from(base64, 'base64').length} bytes)`);
+  const out = resolve(OUT_DIR, `alpha_${kind}.mp4`);
+  writeFileSync(out, Buffer.from(base64, 'base64'));
+  console.log(`wrote ${out} (${Buffer.from(base64, 'base64').length} bytes)`);
 }
 await browser.close();

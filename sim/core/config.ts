@@ -61,7 +61,8 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
     roomPresenceTimeoutMs: Number(process.env.SIM_ROOM_PRESENCE_TIMEOUT_MS ?? ROOM_PRESENCE_TIMEOUT_MS),
-    gamePhaseMs: phase !== undefined && phase !== '' ? Math.max(0, Number(phase) || 0) : testMode ? 0 : GAME_PHASE_MS,
+    gamePhaseMs:
+      phase !== undefined && phase !== '' ? Math.max(0, Number(phase) || 0) : testMode ? 0 : GAME_PHASE_MS,
     liveStartupPopups: !testMode,
     ...overrides,
   };
