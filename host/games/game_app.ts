@@ -52,11 +52,18 @@ function albumStock(host: SimulatedHost): AlbumStock {
  */
 export function stockAlbumOnce(host: SimulatedHost): void {
   if (!canDraw() || albumStock(host).done) return;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  // One screenshot per idle moment, so the app's own start never waits for the drawing.
+  const whenIdle = () =>
+    new Promise<void>((resolve) =>
+      idle ? idle(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 1000),
+    );
   const stock = async () => {
     const record = albumStock(host);
-    if (record.done) return;
     try {
       for (const gameId of [2, 1] as const) {
+        await whenIdle();
         const id = record.ids[gameId];
         if (id) await saveToAlbum(await homeScreenshot(gamePlayer(host.storage, gameId)), id);
       }
@@ -65,10 +72,7 @@ export function stockAlbumOnce(host: SimulatedHost): void {
       console.warn('[host] game screenshots not saved', e);
     }
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(() => void stock(), { timeout: 2000 });
-  else setTimeout(() => void stock(), 1000);
+  void stock();
 }
 
 /**

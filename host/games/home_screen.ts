@@ -1,5 +1,5 @@
 import { GAME_NAMES, type GameId, type GamePlayer } from './game_player';
-import { paintScreenText } from './screen_text';
+import { CELL, screenTextCells } from './screen_text';
 
 /** A landscape phone screen, as the games run. */
 export const SCREEN_WIDTH = 1280;
@@ -182,18 +182,18 @@ async function jpegOf(canvas: HTMLCanvasElement | OffscreenCanvas, quality: numb
 
 /**
  * A screenshot of the home screen as the phone saves it (a JPEG), with the account strip the simulator reads in
- * place of OCR along its top edge.
+ * place of OCR along its top edge. Drawn without reading pixels back, and encoded off the page's thread where
+ * the browser can.
  */
 export async function homeScreenshot(player: GamePlayer): Promise<Uint8Array> {
   const canvas = newCanvas(SCREEN_WIDTH, SCREEN_HEIGHT);
   const c = canvas.getContext('2d') as Ctx | null;
   if (!c) throw new Error('no 2D canvas');
   drawHomeScreen(c, player);
-  const image = c.getImageData(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT);
-  paintScreenText(
-    { width: image.width, height: image.height, data: new Uint8Array(image.data.buffer) },
-    `${player.gameId}|${player.nickname}`,
-  );
-  c.putImageData(image, 0, 0);
+  c.shadowBlur = 0;
+  for (const cell of screenTextCells(`${player.gameId}|${player.nickname}`, SCREEN_WIDTH, SCREEN_HEIGHT)) {
+    c.fillStyle = cell.black ? '#000' : '#fff';
+    c.fillRect(cell.x, cell.y, CELL, CELL);
+  }
   return jpegOf(canvas, 0.92);
 }
