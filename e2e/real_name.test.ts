@@ -5,15 +5,9 @@ import { freshUser } from './support/users';
 import { toastOf, userRecord } from './support/profile_pages';
 import { tapsAccepted } from './support/taps';
 import { screenshotWhenSettled } from './support/settled';
+import { fillNameAndId, idCard, scanFace } from './support/real_name';
 
 test.use({ holdStartup: false, agreementAccepted: true });
-
-const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-/** A resident ID number born on `birth` ("yyyyMMdd") with its right check character. */
-function idCard(birth: string): string {
-  const body = `110105${birth}${String(Math.floor(Math.random() * 900) + 100)}`;
-  return body + '10X98765432'[[...body].reduce((a, c, i) => a + Number(c) * W[i], 0) % 11];
-}
 
 /** A fresh player whom the own-room entry asks to verify first; the phone's camera is allowed. */
 async function unverifiedPlayer(page: Page, context: BrowserContext): Promise<number> {
@@ -35,35 +29,10 @@ async function toFaceStep(page: Page, card: string): Promise<void> {
   // Taps within a second of the entry's tap are dropped by the app-wide throttle; a person reads the prompt.
   await tapsAccepted(page);
   await prompt.getByRole('button', { name: '实名认证' }).click();
+  await fillNameAndId(page, card, 'e2e/screenshots/real_name_form.png');
   const form = page.getByTestId('name-registration-page');
-  await expect(form.getByText('我已阅读并同意以下须知')).toBeVisible();
-  await form.getByRole('textbox', { name: '真实姓名' }).fill('张三丰');
-  await form.getByRole('textbox', { name: '身份证号' }).fill(card);
-  await form.getByRole('button', { name: '我已阅读并同意以下须知' }).click();
-  await screenshotWhenSettled(page, 'e2e/screenshots/real_name_form.png');
-  // A person takes longer over the form than the throttle's window after the prompt's tap.
-  await tapsAccepted(page);
-  await form.getByRole('button', { name: '提交' }).click();
-  await expect(form.getByText('人脸识别认证')).toBeVisible();
   await expect(form.getByTestId('real-name-identity')).toContainText('张**');
   await expect(form.getByTestId('real-name-identity')).toContainText(`1101**********${card.slice(-4)}`);
-}
-
-/** "去完成", the rules page, "同意": the host's camera screen runs the scan. */
-async function scanFace(page: Page, shot = false): Promise<void> {
-  const form = page.getByTestId('name-registration-page');
-  // Taps within a second of 提交 are dropped by the app-wide throttle; a person reads the face step first.
-  await tapsAccepted(page);
-  await form.getByRole('button', { name: '去完成' }).click();
-  const rules = page.getByTestId('face-reco-rule-page');
-  await expect(rules.getByText('身份认证')).toBeVisible();
-  await expect(
-    rules.frameLocator('[data-testid="face-reco-rule-frame"]').getByText('人脸识别认证授权规则'),
-  ).toBeVisible();
-  if (shot) {
-    await screenshotWhenSettled(page, 'e2e/screenshots/real_name_rules.png');
-  }
-  await rules.getByRole('button', { name: '同意' }).click();
 }
 
 test('an unverified player proves name, ID and face, and the own room the entry asked for is created and entered', async ({
@@ -75,7 +44,7 @@ test('an unverified player proves name, ID and face, and the own room the entry 
   const card = idCard('19900307');
   await toFaceStep(page, card);
   await page.screenshot({ path: 'e2e/screenshots/real_name_face_step.png' });
-  await scanFace(page, true);
+  await scanFace(page, 'e2e/screenshots/real_name_rules.png');
   await expect(toastOf(page)).toHaveText('人脸识别成功');
   const done = page.getByTestId('real-name-done');
   await expect(done).toContainText('已完成实名认证');

@@ -34,6 +34,8 @@ export interface RoundState {
   /** The server's clock when it sent this state. */
   now: number;
   hint: string | null;
+  /** The key of the picture a drawing game's painter draws, when the game draws one. */
+  picture?: string | null;
   totals: { red: number; blue: number };
   players: RoundPlayerState[];
   /** The engine's clock when the state arrived. */

@@ -3,6 +3,8 @@ import { PlatformException } from '../../src/platform/method_channel';
 import type { SimulatedHost } from '../registry';
 import { showNativeToast } from '../ui/native_toast';
 import { SIM_DEFAULTS } from '../../src/common/config/sim_defaults';
+import { openGameApp } from '../games/game_app';
+import { gameOfLink } from '../games/game_player';
 
 const ANDROID_ID_KEY = 'host.androidId';
 /** The apps a fresh simulated phone has: the two games' shared SDK scheme, WeChat and QQ. */
@@ -107,6 +109,9 @@ export function install(host: SimulatedHost): void {
       if (state.launchOutcome === 'error') throw new PlatformException('LAUNCH_ERROR', '无法启动应用');
       if (typeof state.launchOutcome === 'number') return state.launchOutcome;
       state.opened.push({ url: a.url, packageName: a.packageName });
+      const game = gameOfLink(a.url);
+      // The game comes to the front once the app has its answer.
+      if (game !== null) setTimeout(() => openGameApp(host, game), 0);
       return 0;
     },
   });

@@ -23,18 +23,44 @@ const WIDGETS: Record<string, { name: string; short: string; icon: string }> = {
   },
 };
 const FAIL_KEY = 'vorix.host.oneTapFail';
+/** Carrier prefixes of the numbers a new SIM gets; 19… is left to the numbers tests type. */
+const SIM_PREFIXES = ['13', '15', '17', '18'];
+
+/**
+ * A number for a new SIM: a carrier prefix and nine random digits, never one of the seeded players'
+ * (13800000000 to 13800000099).
+ */
+export function newSimNumber(random: (n: number) => number = randomBelow): string {
+  for (;;) {
+    const digits = Array.from({ length: 9 }, () => String(random(10))).join('');
+    const number = SIM_PREFIXES[random(SIM_PREFIXES.length)] + digits;
+    if (!number.startsWith('138000000')) return number;
+  }
+}
+
+function randomBelow(n: number): number {
+  const b = new Uint32Array(1);
+  crypto.getRandomValues(b);
+  return b[0]! % n;
+}
 
 /**
  * The carrier one-tap login SDK: a sheet with the masked SIM number, the agreement tick, the login button and
- * the app's custom buttons. The one-time token it hands out is "onetap:" + the SIM number + ":" + a nonce; the
- * simulator's login route reads the number from it as a carrier would from its own token.
+ * the app's custom buttons. Each simulated phone (a browser profile) has a SIM of its own: its number is made on
+ * first use and kept in the device's storage, so two profiles log in as two users. The one-time token it hands
+ * out is "onetap:" + the SIM number + ":" + a nonce; the simulator's login route reads the number from it as a
+ * carrier would from its own token.
  * Tests: `__hostControl.oneTapLogin.setPhone('138…')`, `.fail('init' | 'prefetch' | 'open' | '')`.
  */
 export function install(host: SimulatedHost): void {
   let initOk = false;
   let config: any = {};
   let sheet: HTMLElement | null = null;
-  const phone = () => host.storage.getItem(PHONE_KEY) ?? '13800000000';
+  const phone = () => {
+    let number = host.storage.getItem(PHONE_KEY);
+    if (!number) host.storage.setItem(PHONE_KEY, (number = newSimNumber()));
+    return number;
+  };
   const failing = () => host.storage.getItem(FAIL_KEY) ?? '';
   const masked = () => phone().replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
   const call = (method: string, args: unknown) =>

@@ -24,6 +24,13 @@ export interface SimConfig {
   imPath: string;
   /** A stay in a room ends when its heartbeats stopped this long (ms). */
   roomPresenceTimeoutMs: number;
+  /**
+   * How long each phase of a competition lasts once a player signed up for it (ms): sign-up, then 准备中, then
+   * 进行中, then the results. 0 leaves competitions where they are until a test control moves them.
+   */
+  gamePhaseMs: number;
+  /** The start-up popups (new-user guide, promotions, notice) answer as a live server's do. */
+  liveStartupPopups: boolean;
 }
 
 /**
@@ -31,11 +38,19 @@ export interface SimConfig {
  * periods end the stay (the page was closed or the phone went away without leaving).
  */
 const ROOM_PRESENCE_TIMEOUT_MS = 3 * 20_000;
+/** Short enough to watch a match one signed up for start and end, long enough to open the game in between. */
+const GAME_PHASE_MS = 2 * 60_000;
 
+/**
+ * The settings from the environment. The end-to-end world (test mode) keeps competitions and start-up popups
+ * still unless a test moves or switches them; the world of `npm start` runs them as a live server does.
+ */
 export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
+  const testMode = overrides.testMode ?? process.env.SIM_TEST_MODE === '1';
+  const phase = process.env.SIM_GAME_PHASE_MS;
   return {
     dbFile: process.env.SIM_DB_FILE ?? '.sim/sim.db',
-    testMode: process.env.SIM_TEST_MODE === '1',
+    testMode,
     signSalt: process.env.SIM_SIGN_SALT ?? process.env.VITE_SIGN_SALT ?? SIM_DEFAULTS.signSalt,
     skipSign: process.env.SIM_SKIP_SIGN === '1',
     tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
@@ -46,6 +61,9 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
     roomPresenceTimeoutMs: Number(process.env.SIM_ROOM_PRESENCE_TIMEOUT_MS ?? ROOM_PRESENCE_TIMEOUT_MS),
+    gamePhaseMs:
+      phase !== undefined && phase !== '' ? Math.max(0, Number(phase) || 0) : testMode ? 0 : GAME_PHASE_MS,
+    liveStartupPopups: !testMode,
     ...overrides,
   };
 }

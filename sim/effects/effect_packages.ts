@@ -338,20 +338,20 @@ export function emojiIconSvg(e: SeatEmoji): string {
 
 export const emojiJson = (e: SeatEmoji): string => emojiAnimation(e.color, e.mouth);
 
-/** The alpha video of the video gifts, kept as a fixture (see scripts/make_alpha_video_fixture.ts). */
-function alphaVideo(): Uint8Array {
-  return new Uint8Array(readFileSync(join(here, '../fixtures/effects/alpha_rocket.mp4')));
+/** The alpha video of a video gift, kept as a fixture (see scripts/make_alpha_video_fixture.ts). */
+function alphaVideo(name: 'rocket' | 'car' | 'castle'): Uint8Array {
+  return new Uint8Array(readFileSync(join(here, `../fixtures/effects/alpha_${name}.mp4`)));
 }
 
-/** Where the nickname plate and the avatar lie in the video's colour half. */
-const ROCKET_TAGS = JSON.stringify({
+/** Where the nickname plate and the avatar lie in the colour half of every gift video. */
+const PLATE_TAGS = JSON.stringify({
   src: [
     { srcTag: '[sNick]', srcType: 'txt', x: 100, y: 490, w: 190, h: 52, color: '#ffffff' },
     { srcTag: '[sAvatar]', srcType: 'img', x: 66, y: 494, w: 44, h: 44 },
   ],
 });
 
-function videoPackage(name: string): Uint8Array {
+function videoPackage(name: 'rocket' | 'car' | 'castle'): Uint8Array {
   return zip({
     'package.json': JSON.stringify({
       mp4FileName: name,
@@ -359,8 +359,8 @@ function videoPackage(name: string): Uint8Array {
       replaceImageTag: '[sAvatar]',
       windowType: 1,
     }),
-    [`${name}.mp4`]: alphaVideo(),
-    [`${name}.vapc.json`]: ROCKET_TAGS,
+    [`${name}.mp4`]: alphaVideo(name),
+    [`${name}.vapc.json`]: PLATE_TAGS,
   });
 }
 

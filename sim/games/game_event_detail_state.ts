@@ -1,5 +1,11 @@
 import { ApiError, type SimContext } from '../core/api';
-import { eventJson, linkedGameAccount, requireEvent, type GameEventRow } from './game_event_state';
+import {
+  eventJson,
+  linkedGameAccount,
+  requireEvent,
+  startClock,
+  type GameEventRow,
+} from './game_event_state';
 import { gameQrCodePath } from './king_honour_state';
 
 /** A competition with what its detail page reads besides the card. */
@@ -190,6 +196,7 @@ export function applyFor(
            paid_amount) VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(row.id, userId, ctx.now(), lmId, account.nickname, row.event_condition, fee);
+    startClock(ctx, row);
     const answer: Record<string, unknown> = { firstApply: first, newStatus: first ? 0 : 3 };
     if (isFastKind(row.event_type))
       answer.fastSucMes = '报名成功！本局为极速赛，满员即开，请尽快进入【游戏房间】等待开赛~';
@@ -344,4 +351,85 @@ export function setting(ctx: SimContext, key: string, fallback: string): string 
   const r = ctx.db.prepare('SELECT value FROM game_settings WHERE key = ?').get(key) as
     { value: string } | undefined;
   return r?.value ?? fallback;
+}
+
+/** How a published result is laid out and played. */
+export interface ResultLayout {
+  /** 1 ranks players one by one (the default); 2 ranks teams laid out by `team`. */
+  rewardMode?: number;
+  team?: string;
+  /** Kills of particular players; the others get a few each. */
+  kills?: Record<string, number>;
+  /** Seeded players who played besides the ones signed up. */
+  fill?: number;
+}
+
+/** Each member's reward of a team by its place: gold by the hundred, cash by the yuan, none for points. */
+function teamReward(rewardType: number, rank: number): number {
+  if (rewardType === 10) return 0;
+  if (rewardType === 2) return Math.max(0, 50 - (rank - 1) * 5);
+  return Math.max(0, 500 - (rank - 1) * 50);
+}
+
+/**
+ * Ends a competition with its published result: everyone signed up plays, with seeded players added; players
+ * rank by kills, and team layouts group them by the team size. Answers how many played.
+ */
+export function publishResults(ctx: SimContext, row: GameEventDetailRow, layout: ResultLayout = {}): number {
+  const rewardMode = layout.rewardMode ?? 1;
+  const team = layout.team ?? '单人';
+  const size = rewardMode === 1 ? 0 : (({ 单人: 1, 双人: 2, '4人': 4 } as Record<string, number>)[team] ?? 1);
+  const applied = ctx.db
+    .prepare('SELECT user_id, game_nickname FROM game_event_applies WHERE event_id = ? ORDER BY applied_at')
+    .all(row.id) as Array<{ user_id: number; game_nickname: string | null }>;
+  const seen = new Set(applied.map((a) => a.user_id));
+  const fill = (
+    ctx.db.prepare('SELECT id FROM users WHERE id BETWEEN 10001 AND 10060 ORDER BY id').all() as Array<{
+      id: number;
+    }>
+  )
+    .filter((u) => !seen.has(u.id))
+    .slice(0, layout.fill ?? 12)
+    .map((u) => ({ user_id: u.id, game_nickname: `特种兵${u.id % 1000}` }));
+  const players = [...applied, ...fill].map((p, i) => ({
+    ...p,
+    kills: layout.kills?.[String(p.user_id)] ?? (i * 5) % 9,
+  }));
+  players.sort((x, y) => y.kills - x.kills || x.user_id - y.user_id);
+  const perKill = row.basic_reward_amount ?? 0;
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM game_event_results WHERE event_id = ?').run(row.id);
+    ctx.db.prepare('DELETE FROM game_event_result_teams WHERE event_id = ?').run(row.id);
+    const insert = ctx.db.prepare(
+      `INSERT INTO game_event_results (event_id, user_id, sort, team_rank, game_nickname, kill_num, reward_type,
+         reward_amount, win_reward_status, win_reward_amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    players.forEach((p, i) =>
+      insert.run(
+        row.id,
+        p.user_id,
+        i,
+        size ? Math.floor(i / size) + 1 : 0,
+        p.game_nickname ?? '',
+        p.kills,
+        row.reward_type,
+        size ? 0 : p.kills * perKill,
+        row.win_reward_status,
+        size || row.win_reward_status !== 1 ? 0 : p.kills,
+      ),
+    );
+    if (size) {
+      const teamInsert = ctx.db.prepare(
+        'INSERT INTO game_event_result_teams (event_id, rank_num, reward_type, reward_amount) VALUES (?, ?, ?, ?)',
+      );
+      for (let rank = 1; rank <= Math.ceil(players.length / size); rank++)
+        teamInsert.run(row.id, rank, row.reward_type ?? 1, teamReward(row.reward_type ?? 1, rank));
+    }
+    ctx.db
+      .prepare(
+        'UPDATE game_events SET status = ?, result_status = 3, reward_mode = ?, result_team = ? WHERE id = ?',
+      )
+      .run(Status.over, rewardMode, team, row.id);
+  })();
+  return players.length;
 }

@@ -42,6 +42,55 @@ export interface GameEventRow {
   calendar_remark: string;
   rules: string;
   requirements: string;
+  phase_ms: number | null;
+  clock_started_at: number | null;
+}
+
+/** A competition as the clock reads it. */
+export interface ClockedRow {
+  id: number;
+  status: number;
+  phase_ms: number | null;
+  clock_started_at: number | null;
+}
+
+/** The moments a running competition changes phase. */
+export interface ClockTimes {
+  /** Sign-up closes and players enter the game room (准备中). */
+  readyAt: number;
+  /** The match starts (进行中). */
+  startAt: number;
+  /** The match ends and its results are out (已结束). */
+  endAt: number;
+}
+
+/** How long each phase of this competition lasts; 0 when it does not run on the clock. */
+export function phaseMsOf(ctx: SimContext, row: Pick<ClockedRow, 'phase_ms'>): number {
+  return row.phase_ms ?? ctx.config.gamePhaseMs;
+}
+
+/** The phase changes of a competition whose clock runs; none when it does not. */
+export function clockTimes(ctx: SimContext, row: ClockedRow): ClockTimes | null {
+  const phase = phaseMsOf(ctx, row);
+  if (row.clock_started_at === null || phase <= 0) return null;
+  const s = row.clock_started_at;
+  return { readyAt: s + phase, startAt: s + 2 * phase, endAt: s + 3 * phase };
+}
+
+/** The state the clock gives a running competition at `now`: sign-up (2), 准备中 (3), 进行中 (4), 已结束 (6). */
+export function statusAt(times: ClockTimes, now: number): number {
+  if (now < times.readyAt) return 2;
+  if (now < times.startAt) return 3;
+  if (now < times.endAt) return 4;
+  return 6;
+}
+
+/** A first sign-up starts the competition's clock, when its phases have a length. */
+export function startClock(ctx: SimContext, row: GameEventRow): void {
+  if (row.status !== 2 || row.clock_started_at !== null || phaseMsOf(ctx, row) <= 0) return;
+  ctx.db
+    .prepare('UPDATE game_events SET clock_started_at = ? WHERE id = ? AND clock_started_at IS NULL')
+    .run(ctx.now(), row.id);
 }
 
 /** The day number (days since the epoch) of a moment, in China's time. */
@@ -112,7 +161,9 @@ export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): R
     )
     .all(row.id) as Array<{ user_id: number; nickname: string; avatar: string }>;
   const entry = momentOf(ctx, row.entry_day, row.entry_clock);
-  const start = momentOf(ctx, row.start_day, row.start_clock);
+  // A competition on the clock keeps the moments its clock gives it.
+  const clock = clockTimes(ctx, row);
+  const start = clock?.startAt ?? momentOf(ctx, row.start_day, row.start_clock);
   const json: Record<string, unknown> = {
     id: row.id,
     eventName: row.event_name,
@@ -126,8 +177,8 @@ export function eventJson(ctx: SimContext, row: GameEventRow, userId: number): R
     resultStatus: row.result_status,
     entryTime: chinaText(entry),
     startTime: chinaText(start),
-    enterTime: chinaText(momentOf(ctx, row.enter_day, row.enter_clock)),
-    endApplyTime: chinaText(start - 15 * 60_000),
+    enterTime: chinaText(clock?.readyAt ?? momentOf(ctx, row.enter_day, row.enter_clock)),
+    endApplyTime: chinaText(clock?.readyAt ?? start - 15 * 60_000),
     gameId: row.game_id,
     gameModeName: row.game_mode_name,
     gameMapName: row.map_name,

@@ -14,6 +14,32 @@ export interface MiniGameMode {
   playerNumList: number[];
 }
 
+/** What a guess match is about: the word, never sent to the players, the hint they see and the picture drawn. */
+export interface GuessWord {
+  word: string;
+  hint: string;
+  /** The key of the painter's picture of the word (你画我猜). */
+  picture?: string;
+}
+
+const SPOKEN_WORDS: readonly GuessWord[] = [
+  { word: '西瓜', hint: '一种水果' },
+  { word: '熊猫', hint: '一种动物' },
+  { word: '火锅', hint: '一种美食' },
+  { word: '足球', hint: '一项运动' },
+  { word: '月亮', hint: '夜空里的' },
+  { word: '钢琴', hint: '一种乐器' },
+];
+
+const DRAWN_WORDS: readonly GuessWord[] = [
+  { word: '西瓜', hint: '一种水果', picture: 'watermelon' },
+  { word: '太阳', hint: '天上的', picture: 'sun' },
+  { word: '房子', hint: '住的地方', picture: 'house' },
+  { word: '雨伞', hint: '下雨天用', picture: 'umbrella' },
+  { word: '小鱼', hint: '水里游的', picture: 'fish' },
+  { word: '蛋糕', hint: '生日吃的', picture: 'cake' },
+];
+
 export interface CatalogGame {
   /** The room's business game id. */
   id: number;
@@ -28,6 +54,8 @@ export interface CatalogGame {
   modes: MiniGameMode[];
   /** How long a match lasts unless it ends earlier. */
   roundMs: number;
+  /** The words a guess game's matches go through, one match after the other. */
+  words?: readonly GuessWord[];
 }
 
 const mode = (modeName: string, label: string, playerNumList: number[]): MiniGameMode => ({
@@ -63,30 +91,20 @@ export const MINI_GAMES: readonly CatalogGame[] = [
     script: 'guess_word.js',
     modes: [mode('classic', '经典猜词', [2, 3, 4, 5, 6])],
     roundMs: 60_000,
+    words: SPOKEN_WORDS,
   },
   {
     id: 101,
-    kind: 'team',
+    kind: 'guess',
     cpId: 1002,
     engineGameId: 30101,
     name: '你画我猜',
     version: '1.0.3',
     packagePath: 'lm.draw.guess',
-    script: 'team_faceoff.js',
-    modes: TEAM_MODES,
-    roundMs: 30_000,
-  },
-  {
-    id: 102,
-    kind: 'team',
-    cpId: 1002,
-    engineGameId: 30102,
-    name: '飞行棋',
-    version: '1.0.1',
-    packagePath: 'lm.ludo',
-    script: 'team_faceoff.js',
-    modes: TEAM_MODES,
-    roundMs: 30_000,
+    script: 'draw_guess.js',
+    modes: [mode('classic', '经典猜画', [2, 3, 4, 5, 6])],
+    roundMs: 60_000,
+    words: DRAWN_WORDS,
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 import type { SimContext } from '../core/api';
 import { pushAllSeats } from '../room/room_state';
-import { sideOf, type CatalogGame } from './catalog';
+import { sideOf, type CatalogGame, type GuessWord } from './catalog';
 import {
   absolute,
   MiniGamePush,
@@ -12,17 +12,16 @@ import {
   type MiniGameRoomRow,
 } from './mini_game_state';
 
-/** What a guess match is about: the word, never sent to the players, and the hint they see. */
-const WORDS: ReadonlyArray<{ word: string; hint: string }> = [
-  { word: '西瓜', hint: '一种水果' },
-  { word: '熊猫', hint: '一种动物' },
-  { word: '火锅', hint: '一种美食' },
-  { word: '足球', hint: '一项运动' },
-  { word: '月亮', hint: '夜空里的' },
-  { word: '钢琴', hint: '一种乐器' },
-];
-
 const TAPS_PER_SECOND = 15;
+
+/** The word and three others of the game's words, in an order that changes from match to match. */
+function choicesOf(word: GuessWord, words: readonly GuessWord[], match: number): string[] {
+  const others = words.filter((w) => w.word !== word.word).map((w) => w.word);
+  const picked = [0, 1, 2].map((i) => others[(match + i * 2) % others.length]!);
+  const list = [...new Set(picked)];
+  list.splice(match % (list.length + 1), 0, word.word);
+  return list;
+}
 
 /** Match timers never keep the simulator's process alive. */
 function unref<T extends ReturnType<typeof setTimeout>>(t: T): T {
@@ -40,6 +39,8 @@ interface RoundPlayer {
   side: 'red' | 'blue';
   score: number;
   solved: boolean;
+  /** A wrong pick of a picture game: one pick a match. */
+  missed: boolean;
   tapTimes: number[];
 }
 
@@ -50,7 +51,9 @@ interface Round {
   startedAt: number;
   endsAt: number;
   players: RoundPlayer[];
-  word: { word: string; hint: string } | null;
+  word: GuessWord | null;
+  /** What a picture game's players pick from: the word and three others, in a shuffled order. */
+  choices: string[] | null;
   solvedCount: number;
   timer: ReturnType<typeof setTimeout>;
   flush: ReturnType<typeof setTimeout> | null;
@@ -115,8 +118,13 @@ export class MiniGameServer {
       side: sideOf(i),
       score: 0,
       solved: false,
+      missed: false,
       tapTimes: [],
     }));
+    const word =
+      game.kind === 'guess' && game.words?.length
+        ? game.words[(this.matchCount - 1) % game.words.length]!
+        : null;
     const round: Round = {
       setId,
       roomId: row.room_id,
@@ -124,7 +132,8 @@ export class MiniGameServer {
       startedAt: now,
       endsAt: now + game.roundMs,
       players: list,
-      word: game.kind === 'guess' ? WORDS[(this.matchCount - 1) % WORDS.length] : null,
+      word,
+      choices: word?.picture ? choicesOf(word, game.words!, this.matchCount) : null,
       solvedCount: 0,
       timer: unref(setTimeout(() => this.end(row.room_id), game.roundMs)),
       flush: null,
@@ -235,6 +244,8 @@ export class MiniGameServer {
       endsAt: round.endsAt,
       now: this.ctx.now(),
       hint: round.word ? `${round.word.hint} · ${round.word.word.length}个字` : null,
+      picture: round.word?.picture ?? null,
+      choices: round.choices,
       totals,
       players: round.players.map((p) => ({
         openId: p.openId,
@@ -243,6 +254,7 @@ export class MiniGameServer {
         side: p.side,
         score: p.score,
         solved: p.solved,
+        missed: p.missed,
       })),
     };
   }
@@ -276,7 +288,9 @@ export class MiniGameServer {
     if (!text || [...text].length > MAX_GUESS_CHARS) return;
     const p = round.players.find((x) => x.userId === s.userId);
     const nick = p?.nickname ?? this.nicknameOf(s.userId);
+    if (round.choices && (!p || p.solved || p.missed || !round.choices.includes(text))) return;
     const correct = !!p && !p.solved && !!round.word && text === round.word.word;
+    if (round.choices && p && !correct) p.missed = true;
     if (correct && p) {
       p.solved = true;
       p.score += Math.max(2, 10 - 2 * round.solvedCount);
@@ -290,9 +304,10 @@ export class MiniGameServer {
       content: correct ? '猜中了答案！' : text,
       correct,
     });
-    if (correct) {
+    if (correct || round.choices) {
       this.broadcast(round.roomId, this.snapshot(round));
-      if (round.players.every((x) => x.solved)) unref(setTimeout(() => this.end(round.roomId), 800));
+      if (round.players.every((x) => x.solved || x.missed))
+        unref(setTimeout(() => this.end(round.roomId), 800));
     }
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
 import { testSimPerFile } from '../testing/test_sim';
 import { gameScreenshotJpeg } from '../testing/game_screenshot';
-import { paintScreenText, readScreenText } from '../core/screenshot_text';
+import { paintScreenText, readScreenText } from '../../host/games/screen_text';
 
 const sim = testSimPerFile();
 
@@ -92,4 +92,17 @@ describe('game-account linking', () => {
   ])('refuses a link with %s', async (_name, params, code) => {
     expect((await sim.call(10025, 'account/user/link-game-account', params)).result).toBe(code);
   });
+});
+
+describe('the example screenshots of the game-account page', () => {
+  it.each([['/web/app/img/img_nickname_ocr_heping.png'], ['/web/lomi/app/img/img_nickname_ocr_wangzhe.png']])(
+    '%s is a PNG picture, as its path says',
+    async (path) => {
+      const res = await fetch(`${sim.origin}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    },
+  );
 });

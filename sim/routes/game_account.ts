@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { field, intValue } from '../core/input';
-import { readScreenText } from '../core/screenshot_text';
+import { charCount, field, intValue } from '../core/input';
+import { readScreenText } from '../../host/games/screen_text';
 import { UPLOAD_PATHS } from './upload';
 
 export const GAME_NICKNAME_MAX = 32;

@@ -8,6 +8,8 @@ const sim = testSimPerFile();
 
 const TEAM = 1015;
 const GUESS = 1016;
+/** The seeded room titled 你画我猜. */
+const DRAW = 1008;
 const [A, B, C] = [10041, 10042, 10043];
 
 interface Received {
@@ -29,7 +31,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  for (const room of [TEAM, GUESS]) {
+  for (const room of [TEAM, GUESS, DRAW]) {
     for (const u of [A, B, C]) sim.hub.leaveRoom(String(room), u);
     await sim.control('mini-game/reset', { roomId: room });
   }
@@ -350,6 +352,41 @@ describe('the game server', () => {
     expect(result.winTeam.map((u: any) => [u.userId, u.score, u.unit])).toEqual([[String(A), '10', '分']]);
     expect(result.loseTeam.map((u: any) => u.userId)).toEqual([String(B)]);
     await until(() => a.messages.some((m) => m.type === 'end'));
+    a.ws.close();
+    b.ws.close();
+  });
+
+  it('你画我猜 plays what its room is titled: the painter draws the word, each player picks once from four', async () => {
+    const info = await call(A, 'mini-game/game-info', { roomId: DRAW, gameId: 101 });
+    expect(info.body.gameInfo.gameName).toBe('你画我猜');
+    expect(JSON.parse(info.body.gameInfo.extraProperty).lm_js_url).toMatch(/\/draw_guess\.js$/);
+    await seat(DRAW, 101, [A, B]);
+    const [a, b] = [await socket(), await socket()];
+    a.ws.send(JSON.stringify({ type: 'auth', code: (await code(A, 101)).code }));
+    b.ws.send(JSON.stringify({ type: 'auth', code: (await code(B, 101)).code }));
+    await until(() => [a, b].every((s) => s.messages.some((m) => m.type === 'hello')));
+    await call(A, 'mini-game/start-game', { gameId: 101, roomId: DRAW, cpId: 1002 });
+    await until(() => a.messages.some((m) => m.type === 'round'));
+    const round = a.messages.find((m) => m.type === 'round');
+    const { answer } = await sim.control('mini-game/state', { roomId: DRAW });
+    expect(round).toMatchObject({ kind: 'guess', picture: expect.stringMatching(/^[a-z]+$/) });
+    expect(round.choices).toHaveLength(4);
+    expect(new Set(round.choices).size).toBe(4);
+    expect(round.choices).toContain(answer);
+    const wrong = round.choices.find((w: string) => w !== answer);
+    // B picks wrong and is out of this match; a second pick, even the right one, counts for nothing.
+    b.ws.send(JSON.stringify({ type: 'guess', text: wrong }));
+    await until(() => a.messages.some((m) => m.type === 'round' && m.players.some((p: any) => p.missed)));
+    b.ws.send(JSON.stringify({ type: 'guess', text: answer }));
+    a.ws.send(JSON.stringify({ type: 'guess', text: answer }));
+    await until(() => a.messages.some((m) => m.type === 'end'));
+    const end = a.messages.find((m) => m.type === 'end');
+    expect(end.players.map((p: any) => [p.solved, p.missed, p.score > 0])).toEqual(
+      expect.arrayContaining([
+        [true, false, true],
+        [false, true, false],
+      ]),
+    );
     a.ws.close();
     b.ws.close();
   });

@@ -5,8 +5,10 @@ import { addWebPage, html } from './router_web_pages';
 
 /*
  * The start-up popups: the agreement code, the new-user guide, the channel invitation into a room, the activity
- * promotions, the notice page and the teenager-mode reminder. Each is silent (no answer) unless a test switched
- * it on for the user, so other flows meet no popup.
+ * promotions, the notice page and the teenager-mode reminder. In the test world each is silent (no answer)
+ * unless a test switched it on for the user, so other flows meet no popup. The world of `npm start` answers as a
+ * live server does: the guide's rooms (the app shows them to a new user once), the promotions (the app shows
+ * each at most once a day) and the current notice, once to each user.
  */
 
 type Answer = Record<string, unknown>;
@@ -153,6 +155,27 @@ export function register(api: SimApi, ctx: SimContext): void {
     }
   };
 
+  /** What a live server answers a user who has no answer of a test's own. */
+  const liveAnswer = (userId: number, name: PopupName): Answer | null => {
+    if (!ctx.config.liveStartupPopups) return null;
+    switch (name) {
+      case 'guide':
+      case 'promote1':
+      case 'promote2':
+        return defaults(name);
+      case 'notice': {
+        const first = ctx.db
+          .prepare('INSERT OR IGNORE INTO startup_notices_seen (user_id, seen_at) VALUES (?, ?)')
+          .run(userId, ctx.now());
+        return first.changes > 0 ? defaults(name) : null;
+      }
+      default:
+        return null;
+    }
+  };
+  const answer = (userId: number | null, name: PopupName): Answer | null =>
+    userId === null ? null : (answerOf(userId, name) ?? liveAnswer(userId, name));
+
   const uid = (req: { user?: unknown; userId: number }) => (req.user ? req.userId : null);
   const optional = { auth: 'optional' as const };
 
@@ -160,7 +183,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post(
     'assist/guide/pop',
     { input: { userId: field.id('-3001', '用户不存在', { required: false, orEmpty: true }) } },
-    (req) => answerOf(req.userId, 'guide'),
+    (req) => answer(req.userId, 'guide'),
   );
   api.post(
     'assist/guide/recommend',
@@ -181,9 +204,9 @@ export function register(api: SimApi, ctx: SimContext): void {
         popupType: field.oneOf([1, 2], '-3002', '参数错误'),
       },
     },
-    (req) => answerOf(req.userId, String(req.params.popupType) === '2' ? 'promote2' : 'promote1'),
+    (req) => answer(req.userId, String(req.params.popupType) === '2' ? 'promote2' : 'promote1'),
   );
-  api.post('portal/notice/info', (req) => answerOf(uid(req), 'notice'), optional);
+  api.post('portal/notice/info', (req) => answer(uid(req), 'notice'), optional);
   api.post('assist/teenage/pop', (req) => answerOf(req.userId, 'teenage') ?? { pop: false });
 
   /** Tests: switch one start-up popup on (its answer, or the usual one) or off for one user. */

@@ -1,5 +1,5 @@
 import jpeg from 'jpeg-js';
-import { paintScreenText } from '../core/screenshot_text';
+import { paintScreenText } from '../../host/games/screen_text';
 
 export interface GameScreenshotOptions {
   /** 1 Game for Peace, 2 Honor of Kings: the colours of the game's home screen and the strip's game id. */
@@ -23,7 +23,7 @@ const PALETTE: Record<number, [number, number, number][]> = {
 
 /**
  * A small home-screen screenshot of one of the two games as a JPEG: the game's colours, a few panels, and the
- * strip the simulator reads in place of OCR (see `screenshot_text`).
+ * strip the simulator reads in place of OCR (see `host/games/screen_text.ts`).
  */
 export function gameScreenshotJpeg({
   gameId,

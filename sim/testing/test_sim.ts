@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { createSimServer, issueSession, type SimServer } from '../server';
+import { createSimServer, issueSession, type SimServer, type SimServerOptions } from '../server';
 import { sign } from '../core/sign';
 
 /** The envelope every API route answers. */
@@ -28,9 +28,10 @@ export interface TestSim {
 
 /**
  * A simulator of the file's own on a fresh in-memory database: started before the file's tests, closed after
- * them. Call it at the top of the file; its members may be used once the tests run.
+ * them. Call it at the top of the file; its members may be used once the tests run. It runs in test mode unless
+ * `options` say otherwise (the world of `npm start`, without test controls).
  */
-export function testSimPerFile(): TestSim {
+export function testSimPerFile(options: SimServerOptions = {}): TestSim {
   let server: SimServer | null = null;
   let origin = '';
   const tokens = new Map<number, string>();
@@ -39,7 +40,7 @@ export function testSimPerFile(): TestSim {
     return server;
   };
   beforeAll(async () => {
-    server = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+    server = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true, ...options });
     origin = await server.listen(0, '127.0.0.1', { web: true });
   });
   afterAll(() => started().close());

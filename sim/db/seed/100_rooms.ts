@@ -24,7 +24,7 @@ export const SEED_ROOMS: readonly SeedRoom[] = [
   { id: 1006, ownerId: 10006, title: '交友大厅', modelType: 3, lockedSeats: [7] },
   { id: 1007, ownerId: 10007, title: '一起来唱歌', modelType: 3 },
   { id: 1008, ownerId: 10008, title: '你画我猜', modelType: 2, gameId: 101 },
-  { id: 1009, ownerId: 10009, title: '飞行棋乐园', modelType: 2, gameId: 102 },
+  { id: 1009, ownerId: 10009, title: '极速对决·手速乐园', modelType: 2, gameId: 3 },
   { id: 1010, ownerId: 10001, title: '1号车队', modelType: 1, attribute: 2, parentRoomId: 1001, gameId: 1 },
   { id: 1011, ownerId: 10003, title: '王者小队', modelType: 5, attribute: 2, parentRoomId: 1003, gameId: 2 },
   {

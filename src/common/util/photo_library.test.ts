@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { IndexedDbFileSystem } from '@/platform/indexed_db_file_system';
 import { MemoryFileSystem, getFileSystem, joinPath, setFileSystem } from '@/platform/file_system';
+import { albumPhotoPath, newAlbumPhotoId } from '@/platform/photo_album';
 import { PHOTO_LIBRARY_DIR, PHOTO_LIBRARY_INDEX, PhotoLibrary } from './photo_library';
 
 // Sizes come from the first two bytes: the library's bookkeeping is under test, not image decoding.
@@ -88,6 +89,32 @@ describe('PhotoLibrary after a reload', () => {
     const list = await PhotoLibrary.loadRecentAssets();
     expect(list).toHaveLength(80);
     expect([list[0]!.title, list[79]!.title]).toEqual(['p81', 'p2'].map((t) => `${t}.png`));
+  });
+});
+
+describe('PhotoLibrary while the app runs', () => {
+  const look = async () => (await PhotoLibrary.loadRecentAssets()).map((a) => [a.title, a.mimeType, a.width]);
+
+  it('a photo another app saves into the album shows at the next look; one whose file went is gone', async () => {
+    const mine = await PhotoLibrary.addImage(new Uint8Array([1, 2]), 'mine.png', 'image/png');
+    expect(await look()).toEqual([['mine.png', 'image/png', 10]]);
+    // A game saves its screenshot while the app runs.
+    await getFileSystem().writeFile(albumPhotoPath(newAlbumPhotoId(), 'jpg'), new Uint8Array([4, 5]));
+    expect(await look()).toEqual([
+      [null, 'image/jpeg', 40],
+      ['mine.png', 'image/png', 10],
+    ]);
+    // The user deletes the first photo in the gallery app.
+    await getFileSystem().delete(mine.filePath!);
+    expect(await look()).toEqual([[null, 'image/jpeg', 40]]);
+  });
+
+  it('a photo added while the folder is being read is kept on top', async () => {
+    await PhotoLibrary.addImage(new Uint8Array([1, 1]), 'old.png', 'image/png');
+    const reading = PhotoLibrary.loadRecentAssets();
+    const added = PhotoLibrary.addImage(new Uint8Array([2, 2]), 'new.png', 'image/png');
+    await Promise.all([reading, added]);
+    expect((await PhotoLibrary.loadRecentAssets()).map((a) => a.title)).toEqual(['new.png', 'old.png']);
   });
 });
 

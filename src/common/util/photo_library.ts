@@ -1,9 +1,10 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { getFileSystem, joinPath } from '@/platform/file_system';
+import { ALBUM_FILE_NAME, PHOTO_ALBUM_DIR, albumPhotoPath, newAlbumPhotoId } from '@/platform/photo_album';
 
 const TAG = 'PhotoLibrary';
 /** Where picked and newly taken photos are kept, as a phone keeps them in its library. */
-export const PHOTO_LIBRARY_DIR = '/storage/DCIM/Luomi';
+export const PHOTO_LIBRARY_DIR = PHOTO_ALBUM_DIR;
 
 /** One photo-library entry. */
 export class AssetEntity {
@@ -87,17 +88,20 @@ const canvasCodec: ImageCodec = {
 };
 
 let codec: ImageCodec = canvasCodec;
-let sequence = 0;
-/** Every entry of the library, newest first; rebuilt from the library folder once per session. */
+/** Every entry of the library, newest first, as the last reading of the library folder found it. */
 let entries: AssetEntity[] = [];
-let loaded: Promise<void> | null = null;
+/** The session's first reading of the folder, which a new photo waits for so that it lands on top. */
+let firstScan: Promise<void> | null = null;
+/** The reading running or done last: readings of the folder run one at a time. */
+let lastScan: Promise<void> = Promise.resolve();
+/** Photos this session added while a reading of the folder runs: the reading may have listed it before them. */
+let addedDuringScan: Set<string> | null = null;
 let indexWrite: Promise<void> = Promise.resolve();
 
 /** The grid's first page. */
 export const RECENT_PAGE_SIZE = 80;
 /** What the library knows of its files beyond their bytes (sizes, titles), kept beside them. */
 export const PHOTO_LIBRARY_INDEX = joinPath(PHOTO_LIBRARY_DIR, '.library_index.json');
-const FILE_NAME = /^IMG_(\d+)\.([A-Za-z0-9]+)$/;
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -169,20 +173,32 @@ async function sizeOf(bytes: Uint8Array | null, mimeType: string | null): Promis
   }
 }
 
-/** The library as the folder holds it: one entry per photo file, described by the index where it can. */
-async function rebuild(): Promise<AssetEntity[]> {
+/**
+ * The library as the folder holds it: one entry per photo file, kept from `known` or described by the index
+ * where it can, read from its bytes otherwise.
+ */
+async function rebuild(known: ReadonlyMap<string, AssetEntity>): Promise<AssetEntity[]> {
   const fs = getFileSystem();
   if ((await fs.stat(PHOTO_LIBRARY_DIR)) !== 'directory') return [];
-  const index = await readIndex();
+  const files = await fs.list(PHOTO_LIBRARY_DIR);
+  let index: Map<string, IndexRecord> | null = null;
   const out: AssetEntity[] = [];
-  for (const f of await fs.list(PHOTO_LIBRARY_DIR)) {
+  for (const f of files) {
     if (f.isDirectory) continue;
-    const m = FILE_NAME.exec(f.path.slice(f.path.lastIndexOf('/') + 1));
+    const m = ALBUM_FILE_NAME.exec(f.path.slice(f.path.lastIndexOf('/') + 1));
     if (!m) continue;
     const [, id, ext] = m as unknown as [string, string, string];
-    const known = index.get(id);
-    if (known) {
-      out.push(new AssetEntity(id, known.width, known.height, known.title, known.mimeType, f.path));
+    const same = known.get(id);
+    if (same?.filePath === f.path) {
+      out.push(same);
+      continue;
+    }
+    index ??= await readIndex();
+    const described = index.get(id);
+    if (described) {
+      out.push(
+        new AssetEntity(id, described.width, described.height, described.title, described.mimeType, f.path),
+      );
       continue;
     }
     // A photo the index does not know (saved by another app, or before the index was written).
@@ -193,18 +209,32 @@ async function rebuild(): Promise<AssetEntity[]> {
   return out.sort(newestFirst);
 }
 
-function ensureLoaded(): Promise<void> {
-  loaded ??= rebuild()
-    .then((found) => {
-      // Photos added while the folder was being read are newer than anything in it.
-      const seen = new Set(entries.map((a) => a.id));
-      entries = [...entries, ...found.filter((a) => !seen.has(a.id))].sort(newestFirst);
+/**
+ * Reads the folder again: photos other apps saved since (a game's screenshot) join the library, photos whose
+ * file is gone leave it. A reading waits for the one before it.
+ */
+function scan(): Promise<void> {
+  const run = lastScan.then(async () => {
+    const added = new Set<string>();
+    addedDuringScan = added;
+    try {
+      const found = await rebuild(new Map(entries.map((a) => [a.id, a])));
+      const seen = new Set(found.map((a) => a.id));
+      // Photos added while the folder was being read are kept, whether the listing saw their file or not.
+      entries = [...entries.filter((a) => added.has(a.id) && !seen.has(a.id)), ...found].sort(newestFirst);
       LogUtils.i(TAG, `【相册已加载】${entries.length}张`);
-    })
-    .catch((e) => {
+    } catch (e) {
       LogUtils.e(TAG, `【读取相册失败】${String(e)}`);
-    });
-  return loaded;
+    } finally {
+      addedDuringScan = null;
+    }
+  });
+  lastScan = run;
+  return run;
+}
+
+function ensureLoaded(): Promise<void> {
+  return (firstScan ??= scan());
 }
 
 function writeIndex(): Promise<void> {
@@ -234,9 +264,11 @@ export class PhotoLibrary {
     return entries.slice(0, RECENT_PAGE_SIZE);
   }
 
-  /** The newest photos of the library, `pageSize` at most; the library folder is read once per session. */
+  /** The newest photos of the library, `pageSize` at most, as the library folder holds them now. */
   static async loadRecentAssets(pageSize = RECENT_PAGE_SIZE): Promise<AssetEntity[]> {
-    await ensureLoaded();
+    const reading = scan();
+    firstScan ??= reading;
+    await reading;
     return entries.slice(0, pageSize);
   }
 
@@ -247,13 +279,13 @@ export class PhotoLibrary {
     mimeType: string | null,
   ): Promise<AssetEntity> {
     await ensureLoaded();
-    sequence += 1;
-    const id = `${Date.now()}${String(sequence).padStart(3, '0')}`;
-    const path = joinPath(PHOTO_LIBRARY_DIR, `IMG_${id}.${extensionOf(title, mimeType)}`);
+    const id = newAlbumPhotoId();
+    const path = albumPhotoPath(id, extensionOf(title, mimeType));
     await getFileSystem().writeFile(path, bytes);
     const size = await sizeOf(bytes, mimeType);
     const asset = new AssetEntity(id, size.width, size.height, title, mimeType, path);
     entries.unshift(asset);
+    addedDuringScan?.add(id);
     await writeIndex();
     return asset;
   }
@@ -278,14 +310,13 @@ export class PhotoLibrary {
   /** Tests only: forgets what this session knows, as a reload does; the files stay. */
   static forgetSessionForTest(): void {
     entries = [];
-    loaded = null;
-    sequence = 0;
+    firstScan = null;
+    lastScan = Promise.resolve();
+    addedDuringScan = null;
   }
 
-  /** Tests only. */
+  /** Tests only: an empty library on the empty file system the test has set. */
   static clearForTest(): void {
     PhotoLibrary.forgetSessionForTest();
-    // An empty library: nothing on file is read back by this process.
-    loaded = Promise.resolve();
   }
 }

@@ -1,7 +1,8 @@
 /**
- * The simulator's stand-in for OCR. The app uploads a screenshot as a JPEG it renders itself, so nothing but the
- * pixels survives the trip; the screenshots of the simulated games therefore carry what their home screen shows
- * as a strip of black and white 8 × 8 cells along their top edge, which plain JPEG compression keeps intact.
+ * What the simulated games write on their screenshots for the simulator's stand-in for OCR to read. The app
+ * uploads a screenshot as a JPEG it renders itself, so nothing but the pixels survives the trip; the games'
+ * screenshots therefore carry what their home screen shows as a strip of black and white 8 × 8 cells along their
+ * top edge, which plain JPEG compression keeps intact. The games paint it (host/games/), the simulator reads it.
  *
  * Strip: bits row by row from the top-left corner, most significant bit first, black is 1: a marker byte, the
  * payload's length, the payload (UTF-8 text "<gameId>|<nickname>") and the sum of the payload bytes modulo 256.
@@ -24,21 +25,35 @@ function frame(payload: Uint8Array): number[] {
   return [MARKER, payload.length, ...payload, sum];
 }
 
-/** Paints the strip for `text` over the image; throws when the image is too small to carry it. */
-export function paintScreenText(image: Rgba, text: string): void {
+/**
+ * The cells of the strip for `text` on an image `width` wide, as their top-left corners, each marked black (1)
+ * or white (0); throws when the text is too long or the image too small to carry it.
+ */
+export function screenTextCells(
+  text: string,
+  width: number,
+  height: number,
+): Array<{ x: number; y: number; black: boolean }> {
   const payload = new TextEncoder().encode(text);
   if (payload.length > MAX_PAYLOAD) throw new RangeError('screen text too long');
   const bytes = frame(payload);
-  const perRow = cellsPerRow(image.width);
+  const perRow = cellsPerRow(width);
   const rows = Math.ceil((bytes.length * 8) / perRow);
-  if (perRow === 0 || rows * CELL > image.height) throw new RangeError('image too small for its text');
+  if (perRow === 0 || rows * CELL > height) throw new RangeError('image too small for its text');
+  const cells: Array<{ x: number; y: number; black: boolean }> = [];
   for (let bit = 0; bit < bytes.length * 8; bit++) {
-    const on = (bytes[bit >> 3] >> (7 - (bit & 7))) & 1;
-    const x0 = (bit % perRow) * CELL;
-    const y0 = Math.floor(bit / perRow) * CELL;
-    const v = on ? 0 : 255;
-    for (let y = y0; y < y0 + CELL; y++) {
-      for (let x = x0; x < x0 + CELL; x++) {
+    const on = (bytes[bit >> 3]! >> (7 - (bit & 7))) & 1;
+    cells.push({ x: (bit % perRow) * CELL, y: Math.floor(bit / perRow) * CELL, black: on === 1 });
+  }
+  return cells;
+}
+
+/** Paints the strip for `text` over the image; throws when the image is too small to carry it. */
+export function paintScreenText(image: Rgba, text: string): void {
+  for (const cell of screenTextCells(text, image.width, image.height)) {
+    const v = cell.black ? 0 : 255;
+    for (let y = cell.y; y < cell.y + CELL; y++) {
+      for (let x = cell.x; x < cell.x + CELL; x++) {
         const i = (y * image.width + x) * 4;
         image.data[i] = v;
         image.data[i + 1] = v;
