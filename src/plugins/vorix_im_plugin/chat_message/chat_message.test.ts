@@ -169,6 +169,19 @@ describe('message database', () => {
     expect(await dao.getAllUnreadMsgCount('3')).toBe(2);
   });
 
+  it('picks the same entry among messages sharing a seqId whatever order they were stored in', async () => {
+    // Stored out of chat order: the later message first, as when a push overtakes the pull of an earlier one.
+    await dao.insertOfflineMsg([
+      received({ seqId: 7, msgId: 'late', timestamp: 3000 }),
+      received({ seqId: 7, msgId: 'early', timestamp: 2000 }),
+      received({ seqId: 3, msgId: 'other', timestamp: 5000 }, '4', '3'),
+      received({ seqId: 3, msgId: 'other-twin', timestamp: 5000 }, '4', '3'),
+    ]);
+    const list = await dao.getConversationList('3');
+    // Equal in seqId and time, the one stored last stands.
+    expect(list.map((m) => m.msgId)).toEqual(['late', 'other-twin']);
+  });
+
   it('ignores a received copy, replaces a sent one, and keeps a missing ext null', async () => {
     const m = received({ seqId: 1 });
     await dao.insertOrUpdateMsgBean(m, true);
@@ -209,6 +222,16 @@ describe('conversations and unread counts', () => {
     op.handleConversationListUpdateLogic(received({ seqId: 49, msgId: 'B' }), true);
     expect(op.conversationList.map((m) => m.seqId)).toEqual([51]);
     expect(op.unreadCountMap.get('3_7')).toBe(2);
+  });
+
+  it.each([
+    ['an earlier message of the same seqId', 'A', 1500],
+    ['a later message of the same seqId', 'B', 2500],
+  ])('%s arriving after the entry makes the entry %s', (_, entry, timestamp) => {
+    op.handleConversationListUpdateLogic(received({ seqId: 60, msgId: 'A', timestamp: 2000 }), false);
+    op.handleConversationListUpdateLogic(received({ seqId: 60, msgId: 'B', timestamp }), true);
+    expect(op.conversationList.map((m) => m.msgId)).toEqual([entry]);
+    expect(op.unreadCountMap.get('3_7')).toBe(1);
   });
 
   it('keeps memory and rows in step when one message is marked read', async () => {
