@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMCommonOptions } from '../common/bean/im_common_options';
-import { IMMsgUtils } from '../common/im_msg_utils';
+import { IMMsgUtils, IMNotReadyError } from '../common/im_msg_utils';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
 import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
@@ -131,6 +131,22 @@ describe('message database', () => {
     expect(opened).toBe(false);
     IMMsgUtils.options = new IMCommonOptions(6000, false, true, 'dev');
     expect((await db).path).toMatch(/dev_vorix_msg\.db$/);
+  });
+
+  it('refuses reads while the start has failed, also one already waiting, and answers them after a start', async () => {
+    IMMsgUtils.resetForTest();
+    const waiting = dao.getConversationList('3');
+    IMMsgUtils.markInitFailed(new Error('设备号读取失败'));
+    await expect(waiting).rejects.toBeInstanceOf(IMNotReadyError);
+    await expect(op.getConversationList('3')).rejects.toThrow('设备号读取失败');
+    await expect(dao.getHistoryMsgList('3', '3_7')).rejects.toBeInstanceOf(IMNotReadyError);
+    // A write is not refused: it fails quietly, as any failed statement does.
+    expect(await dao.insertOrUpdateMsgBean(received({ seqId: 1 }), true)).toBe(-1);
+    const ready = IMMsgUtils.whenReady();
+    IMMsgUtils.options = new IMCommonOptions(6000, false, true, 'test');
+    await ready;
+    await dao.insertOfflineMsg([received({ seqId: 2 })]);
+    expect((await dao.getConversationList('3')).map((m) => m.seqId)).toEqual([2]);
   });
 
   it('creates the table with the stored layout', () => {
