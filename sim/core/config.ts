@@ -24,7 +24,12 @@ export interface SimConfig {
   imPath: string;
   /** A stay in a room ends when its heartbeats stopped this long (ms). */
   roomPresenceTimeoutMs: number;
+  /** A recharge order nobody paid is closed, with the provider's order, this long after it was made (ms). */
+  payOrderTtlMs: number;
 }
+
+/** As payment providers let an unpaid order stand for a while: half an hour. */
+const PAY_ORDER_TTL_MS = 30 * 60_000;
 
 /**
  * Clients in a room send a room heartbeat every 20 s and, while seated, a mic heartbeat every 20 s; three missed
@@ -46,6 +51,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     apiPath: SIM_DEFAULTS.apiPath,
     imPath: SIM_DEFAULTS.imPath,
     roomPresenceTimeoutMs: Number(process.env.SIM_ROOM_PRESENCE_TIMEOUT_MS ?? ROOM_PRESENCE_TIMEOUT_MS),
+    payOrderTtlMs: Number(process.env.SIM_PAY_ORDER_TTL_MS ?? PAY_ORDER_TTL_MS),
     ...overrides,
   };
 }
