@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
 import { openChatWith } from './support/open_chat';
+import { sayInRoom } from './support/room_session';
 import { twoPhonesInRoom } from './support/room_two_phones';
 import { signInOnMainPage } from './support/sign_in';
 import { tapsAccepted } from './support/taps';
@@ -18,13 +19,6 @@ async function stallImSocket(page: Page): Promise<number> {
   });
 }
 
-async function say(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toolbar-chat').click();
-  await page.getByTestId('chat-input-field').fill(text);
-  await page.getByTestId('chat-input-send').click();
-  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
-}
-
 const screen = (page: Page) => page.getByTestId('public-screen');
 
 test("a line said while a listener's socket stopped delivering reaches them once the socket is back, exactly once", async ({
@@ -32,11 +26,11 @@ test("a line said while a listener's socket stopped delivering reaches them once
 }) => {
   test.setTimeout(120_000);
   const { a, b } = await twoPhonesInRoom(browser, '的半开连接房');
-  await say(a.page, '先打个招呼');
+  await sayInRoom(a.page, '先打个招呼');
   await expect(screen(b.page).getByText('先打个招呼')).toHaveCount(1);
 
   const before = await stallImSocket(b.page);
-  await say(a.page, '你那边还收得到吗');
+  await sayInRoom(a.page, '你那边还收得到吗');
   await expect(screen(a.page).getByText('你那边还收得到吗')).toHaveCount(1);
   // Nothing comes through a socket that stopped delivering, however open it looks.
   expect(await screen(b.page).getByText('你那边还收得到吗').count()).toBe(0);
@@ -44,7 +38,7 @@ test("a line said while a listener's socket stopped delivering reaches them once
   // The library finds the socket dead by its heartbeat, reconnects, and the room is checked again.
   await expect(screen(b.page).getByText('你那边还收得到吗')).toHaveCount(1, { timeout: 45_000 });
   expect(await b.page.evaluate(() => (window as any).__hostControl.im.reconnectedCount())).toBe(before + 1);
-  await say(a.page, '收到就好');
+  await sayInRoom(a.page, '收到就好');
   await expect(screen(b.page).getByText('收到就好')).toHaveCount(1);
   await expect(screen(b.page).getByText('你那边还收得到吗')).toHaveCount(1);
   await expect(screen(b.page).getByText('先打个招呼')).toHaveCount(1);
