@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { enterRoom } from './support/room_session';
+import { enterRoom, sayInRoom } from './support/room_session';
 import { sawToast, toastCount, watchToasts } from './support/toasts';
 import { freshRoom, freshUser } from './support/users';
 
@@ -13,13 +13,6 @@ async function phoneInRoom(browser: Parameters<typeof newPhone>[0], roomId: numb
   return { ...phone, userId: Number(user.userId), nickname: user.nickname };
 }
 
-async function say(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toolbar-chat').click();
-  await page.getByTestId('chat-input-field').fill(text);
-  await page.getByTestId('chat-input-send').click();
-  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
-}
-
 const screen = (page: Page) => page.getByTestId('public-screen');
 
 test('a late joiner sees the lines said before they came in', async ({ browser }) => {
@@ -27,7 +20,7 @@ test('a late joiner sees the lines said before they came in', async ({ browser }
   const owner = await freshUser();
   const roomId = await freshRoom(owner, 1005, { title: '晚到的人也能看到' });
   const a = await phoneInRoom(browser, roomId);
-  await say(a.page, '你好世界');
+  await sayInRoom(a.page, '你好世界');
   await expect(screen(a.page).getByText('你好世界').first()).toBeVisible();
 
   const b = await phoneInRoom(browser, roomId);
@@ -116,11 +109,11 @@ test('back from 10 s without network: the line typed meanwhile is kept, the line
   await watchToasts(a.page);
   await a.context.setOffline(true);
   await simControl('im-drop', { userId: a.userId, forMs: 10_000 });
-  await say(b.page, '你还在吗');
+  await sayInRoom(b.page, '你还在吗');
   await expect(screen(b.page).getByText('你还在吗').first()).toBeVisible();
 
   // A is told there is no network: by the app noticing it, or by the line refused for it, whichever came first.
-  await say(a.page, '我掉线了');
+  await sayInRoom(a.page, '我掉线了');
   await sawToast(a.page, '网络');
   await a.page.getByTestId('toolbar-chat').click();
   await expect(a.page.getByTestId('chat-input-field')).toHaveValue('我掉线了');

@@ -49,3 +49,11 @@ export async function enterRoom(
   await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
   return me;
 }
+
+/** Says a line on the room's public screen through the chat input, and waits for the input to close. */
+export async function sayInRoom(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toolbar-chat').click();
+  await page.getByTestId('chat-input-field').fill(text);
+  await page.getByTestId('chat-input-send').click();
+  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
+}

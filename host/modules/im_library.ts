@@ -53,6 +53,8 @@ export function install(host: SimulatedHost): void {
 
   host.expose('im', {
     dropSocket: () => client.simulateDrop(),
+    /** The socket stops delivering without closing, as a network path that went away silently. */
+    stallSocket: () => client.simulateStall(),
     isLoggedIn: () => client.isLoggedIn,
     reconnectedCount: () => client.reconnects,
     lastConfig: () => client.lastConfig,

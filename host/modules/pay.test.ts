@@ -78,6 +78,69 @@ describe('the simulated cashier', () => {
     expect(verifyPaySimReceipt(sim.db, orders[0].receiptString!)?.order_no).toBe(orderNo);
   });
 
+  it('a purchase the store settled while the app was dying is handed over at every launch until finished', async () => {
+    const storage = memoryStorage();
+    const dying = installTestHost({ simOrigin: origin, storage });
+    dying.control.pay.setAutoAnswer('pay');
+    const { orderNo, req } = order('APPSTORE', 'diamond_60');
+    // The store takes the money; its answer never reaches the device, whose app has died meanwhile.
+    const realFetch = globalThis.fetch;
+    let settled = false;
+    const cut = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith('/paysim/settle')) {
+        settled = true;
+        return new Promise<Response>(() => {});
+      }
+      return answer;
+    });
+    void VorixPayPlugin.launchNativePay(req);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    cut.mockRestore();
+    expect(findPaySimOrder(sim.db, orderNo)?.status).toBe('paid');
+    expect(dying.control.pay.storedOrders()).toEqual([
+      { orderID: orderNo, productID: 'diamond_60', state: 'purchasing' },
+    ]);
+
+    for (let launch = 0; launch < 2; launch++) {
+      installTestHost({ simOrigin: origin, storage });
+      const orders = (await VorixPayPlugin.callCheckOrder()).orderArray;
+      expect(orders.map((o) => [o.orderID, o.productID])).toEqual([[orderNo, 'diamond_60']]);
+      expect(verifyPaySimReceipt(sim.db, orders[0].receiptString!)?.order_no).toBe(orderNo);
+    }
+    settleStoredOrder(orderNo, 'SUCCESS');
+    await flush();
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
+  });
+
+  it('a purchase the store never got is not handed over, and goes once the store has closed it', async () => {
+    const storage = memoryStorage();
+    const host = installTestHost({ simOrigin: origin, storage });
+    host.control.pay.setAutoAnswer('pay');
+    const { orderNo, req } = order('APPSTORE', 'diamond_6');
+    // The app dies as the payment leaves the device: nothing reaches the store.
+    const cut = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input) =>
+        String(input).endsWith('/paysim/settle')
+          ? new Promise<Response>(() => {})
+          : Promise.reject(new Error()),
+      );
+    void VorixPayPlugin.launchNativePay(req);
+    await vi.waitFor(() => expect(cut).toHaveBeenCalled());
+    cut.mockRestore();
+    expect(host.control.pay.storedOrders()).toHaveLength(1);
+
+    installTestHost({ simOrigin: origin, storage });
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
+    expect(host.control.pay.storedOrders()).toEqual([
+      { orderID: orderNo, productID: 'diamond_6', state: 'purchasing' },
+    ]);
+    sim.db.prepare("UPDATE pay_sim_orders SET status = 'closed' WHERE order_no = ?").run(orderNo);
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
+    expect(host.control.pay.storedOrders()).toEqual([]);
+  });
+
   it("a cashier without the order's payment parameters settles nothing, and says why", async () => {
     const host = installTestHost({ simOrigin: origin });
     host.control.pay.setAutoAnswer('pay');

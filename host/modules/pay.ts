@@ -9,10 +9,20 @@ interface PayRequest {
   payParams: string | null;
 }
 
+/**
+ * One App Store transaction the device keeps until the app finishes it (`removeOrder`). It is written when the
+ * purchase starts, before the store takes the money, so that a death of the app at any moment leaves it behind:
+ * `purchasing` until the store's answer reached the device, `purchased` with its receipt after. Only purchased
+ * ones are handed to the app; a purchasing one is first asked about at the store.
+ */
 interface StoredOrder {
   productID: string | null;
   receiptString: string;
   orderID: string;
+  /** Absent in what older versions stored: those were all purchased. */
+  state?: 'purchasing' | 'purchased';
+  /** The order's payment parameters, which let the device ask the store about it. */
+  payParams?: string | null;
 }
 
 const STORE_KEY = 'host.pay.appStoreOrders';
@@ -54,6 +64,39 @@ export function install(host: SimulatedHost): void {
     }
   };
   const writeStore = (orders: StoredOrder[]) => host.storage.setItem(STORE_KEY, JSON.stringify(orders));
+  const putOrder = (order: StoredOrder) =>
+    writeStore([...readStore().filter((o) => o.orderID !== order.orderID), order]);
+  const dropOrder = (orderNo: string) => writeStore(readStore().filter((o) => o.orderID !== orderNo));
+  const isPurchased = (o: StoredOrder) => (o.state ?? 'purchased') === 'purchased' && !!o.receiptString;
+
+  /**
+   * Asks the store what became of a purchase whose end the device never heard of. Paid: it becomes purchased with
+   * the store's receipt. Cancelled, failed or closed: the store ended it, so it goes. Still open (nobody has paid
+   * yet, or the answer cannot be had now): it stays, to be asked about at the next check.
+   */
+  const resolvePurchasing = async (o: StoredOrder): Promise<void> => {
+    let answer: { order?: { status: string; receipt: string | null } };
+    try {
+      const res = await fetch(`${host.simOrigin}/paysim/transaction`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ orderNo: o.orderID, payChannel: 'APPSTORE', payParams: o.payParams ?? '' }),
+      });
+      if (res.status === 403) {
+        // The store knows no such purchase of this device: nothing will ever come of it.
+        dropOrder(o.orderID);
+        return;
+      }
+      if (!res.ok) return;
+      answer = (await res.json()) as typeof answer;
+    } catch {
+      return;
+    }
+    const status = answer.order?.status;
+    if (status === 'paid' && answer.order?.receipt)
+      putOrder({ ...o, state: 'purchased', receiptString: answer.order.receipt });
+    else if (status === 'cancelled' || status === 'failed' || status === 'closed') dropOrder(o.orderID);
+  };
 
   /**
    * Settles the order with the provider. The order's payment parameters from the app server carry the provider's
@@ -62,7 +105,7 @@ export function install(host: SimulatedHost): void {
   const settle = async (
     req: PayRequest,
     status: string,
-  ): Promise<{ order?: { receipt: string | null }; error?: string }> => {
+  ): Promise<{ order?: { status: string; receipt: string | null }; error?: string }> => {
     const res = await fetch(`${host.simOrigin}/paysim/settle`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -75,7 +118,7 @@ export function install(host: SimulatedHost): void {
       }),
     });
     if (res.status >= 500) throw new Error(`provider: HTTP ${res.status}`);
-    return (await res.json()) as { order?: { receipt: string | null }; error?: string };
+    return (await res.json()) as { order?: { status: string; receipt: string | null }; error?: string };
   };
 
   host.handle(CHANNELS.pay, {
@@ -86,6 +129,15 @@ export function install(host: SimulatedHost): void {
       const productId = raw.productId ?? null;
       const req: PayRequest = { orderNo, payChannel, productId, payParams: raw.payParams ?? null };
       launches.push({ orderNo, payChannel });
+      const appStore = payChannel === 'APPSTORE';
+      if (appStore)
+        putOrder({
+          productID: productId,
+          receiptString: '',
+          orderID: orderNo,
+          state: 'purchasing',
+          payParams: req.payParams,
+        });
       return new Promise<string>((resolve) => {
         const answer = (o: Record<string, unknown>) => resolve(JSON.stringify({ orderNo, ...o }));
         let sheet: { close(): void } | null = null;
@@ -94,6 +146,7 @@ export function install(host: SimulatedHost): void {
           if (failNext) {
             failNext = false;
             await settle(req, 'failed').catch(() => null);
+            if (appStore) dropOrder(orderNo);
             answer({ status: 'fail', msg: '支付失败，请稍后再试' });
             return;
           }
@@ -101,20 +154,24 @@ export function install(host: SimulatedHost): void {
           try {
             const settled = await settle(req, 'paid');
             if (!settled.order) {
+              if (appStore) dropOrder(orderNo);
               answer({ status: 'fail', msg: settled.error ?? '支付失败，请稍后再试' });
               return;
             }
             receipt = settled.order.receipt;
           } catch {
+            // The store may have taken the money before the network failed: the purchase stays, to be asked about.
             answer({ status: 'fail', msg: '网络异常，支付未完成' });
             return;
           }
-          if (payChannel === 'APPSTORE' && receipt) {
-            writeStore([
-              ...readStore().filter((o) => o.orderID !== orderNo),
-              { productID: productId, receiptString: receipt, orderID: orderNo },
-            ]);
-          }
+          if (appStore && receipt)
+            putOrder({
+              ...readStore().find((o) => o.orderID === orderNo),
+              productID: productId,
+              receiptString: receipt,
+              orderID: orderNo,
+              state: 'purchased',
+            });
           // The app dies before the SDK's answer reaches it: the stored order is all that is left.
           if (crashNext) {
             crashNext = false;
@@ -124,7 +181,8 @@ export function install(host: SimulatedHost): void {
         };
         const onCancel = async () => {
           sheet?.close();
-          await settle(req, 'cancelled').catch(() => null);
+          const ended = await settle(req, 'cancelled').catch(() => null);
+          if (appStore && ended?.order?.status === 'cancelled') dropOrder(orderNo);
           answer({ status: 'cancel', msg: '用户取消支付' });
         };
         if (autoAnswer) {
@@ -150,8 +208,12 @@ export function install(host: SimulatedHost): void {
         });
       });
     },
-    callCheckOrder: () => {
-      const orders = readStore();
+    /** The device's unfinished purchases, at every check until the app finishes them. */
+    callCheckOrder: async () => {
+      for (const o of readStore()) if (!isPurchased(o)) await resolvePurchasing(o);
+      const orders = readStore()
+        .filter(isPurchased)
+        .map((o) => ({ productID: o.productID, receiptString: o.receiptString, orderID: o.orderID }));
       return orders.length ? JSON.stringify({ orderArray: orders }) : null;
     },
     payResultCallBack: (args: { orderNo: string; status: string }) => {
@@ -159,7 +221,7 @@ export function install(host: SimulatedHost): void {
       return null;
     },
     removeOrder: (args: { orderNo: string }) => {
-      writeStore(readStore().filter((o) => o.orderID !== args?.orderNo));
+      dropOrder(String(args?.orderNo));
       return null;
     },
   });
@@ -175,7 +237,8 @@ export function install(host: SimulatedHost): void {
     setAutoAnswer: (a: 'pay' | 'cancel' | null) => {
       autoAnswer = a;
     },
-    storedOrders: () => readStore().map((o) => ({ orderID: o.orderID, productID: o.productID })),
+    storedOrders: () =>
+      readStore().map((o) => ({ orderID: o.orderID, productID: o.productID, state: o.state ?? 'purchased' })),
     verdicts: () => verdicts.slice(),
     launches: () => launches.slice(),
   });

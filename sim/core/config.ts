@@ -31,7 +31,12 @@ export interface SimConfig {
   gamePhaseMs: number;
   /** The start-up popups (new-user guide, promotions, notice) answer as a live server's do. */
   liveStartupPopups: boolean;
+  /** A recharge order nobody paid is closed, with the provider's order, this long after it was made (ms). */
+  payOrderTtlMs: number;
 }
+
+/** As payment providers let an unpaid order stand for a while: half an hour. */
+const PAY_ORDER_TTL_MS = 30 * 60_000;
 
 /**
  * Clients in a room send a room heartbeat every 20 s and, while seated, a mic heartbeat every 20 s; three missed
@@ -64,6 +69,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     gamePhaseMs:
       phase !== undefined && phase !== '' ? Math.max(0, Number(phase) || 0) : testMode ? 0 : GAME_PHASE_MS,
     liveStartupPopups: !testMode,
+    payOrderTtlMs: Number(process.env.SIM_PAY_ORDER_TTL_MS ?? PAY_ORDER_TTL_MS),
     ...overrides,
   };
 }

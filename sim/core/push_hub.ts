@@ -4,8 +4,50 @@
  */
 export interface PushConnection {
   userId: number;
-  push(businessId: number, content: unknown): void;
+  /** The IM socket's own id for the connection, which a phone names when it replaces a dead one. */
+  readonly id?: string;
+  /**
+   * Sends one push. With `delivery` the push must be confirmed: the connection settles it when the phone's
+   * library confirms it, or as unconfirmed when the connection ends first (a socket that stopped delivering
+   * still takes writes without complaint). A connection that cannot tell leaves it unsettled.
+   */
+  push(businessId: number, content: unknown, delivery?: DeliveryTicket): void;
   close(code?: number, reason?: string): void;
+}
+
+/** What a push that must be confirmed carries: its key, by which the phone drops a second copy. */
+export interface Delivery {
+  key: string;
+  /** No connection it went to confirmed it before ending. */
+  onLost(): void;
+}
+
+/** One connection's share of a delivery. */
+export interface DeliveryTicket {
+  readonly key: string;
+  settle(confirmed: boolean): void;
+}
+
+/** A push to every connection of a user: lost only when each of them ended without confirming it. */
+function ticketsFor(delivery: Delivery, connections: number): () => DeliveryTicket {
+  let open = connections;
+  let done = false;
+  return () => {
+    let settled = false;
+    return {
+      key: delivery.key,
+      settle(confirmed) {
+        if (settled || done) return;
+        settled = true;
+        open--;
+        if (confirmed) done = true;
+        else if (open === 0) {
+          done = true;
+          delivery.onLost();
+        }
+      },
+    };
+  };
 }
 
 export class PushHub {
@@ -46,11 +88,19 @@ export class PushHub {
     return [...(this.byUser.get(userId) ?? [])];
   }
 
-  pushToUser(userId: number, businessId: number, content: unknown): boolean {
+  /** Answers whether the user had a connection; with `delivery`, its loss is reported when none confirms it. */
+  pushToUser(userId: number, businessId: number, content: unknown, delivery?: Delivery): boolean {
     const set = this.byUser.get(userId);
     if (!set || set.size === 0) return false;
-    for (const c of set) c.push(businessId, content);
+    const ticket = delivery ? ticketsFor(delivery, set.size) : null;
+    for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined);
     return true;
+  }
+
+  /** The user's connection of that id, if it is still attached. */
+  connection(userId: number, id: string): PushConnection | undefined {
+    for (const c of this.byUser.get(userId) ?? []) if (c.id === id) return c;
+    return undefined;
   }
 
   pushToRoom(roomId: string | number, businessId: number, content: unknown, exceptUserId?: number): void {

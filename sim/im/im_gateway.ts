@@ -2,23 +2,34 @@ import type { WebSocket } from 'ws';
 import { isImBlocked } from './im_blocks';
 import type { IncomingMessage } from 'node:http';
 import { ApiError, type SimContext } from '../core/api';
-import type { PushConnection } from '../core/push_hub';
+import type { DeliveryTicket, PushConnection } from '../core/push_hub';
 import { nestedDeeper, TOO_DEEP } from '../core/input';
 
 /**
  * The IM socket as the native IM library speaks it, in JSON text frames:
- *   client → server  {type:'login', seq, params}            login by access token
+ *   client → server  {type:'login', seq, params, replaces?}  login by access token; `replaces` names the
+ *                                                            connection of this phone found dead
  *                    {type:'req', seq, cmdId:1000, businessId, content}
  *                    {type:'ping'}
- *   server → client  {type:'loginResp', seq, code, loginRespId?, respJson?}
+ *                    {type:'ack', n}                         every push up to number n arrived
+ *   server → client  {type:'loginResp', seq, code, connId?, loginRespId?, respJson?}
  *                    {type:'resp', seq, code, message?, msgId, respCmdId, resultJson?}
- *                    {type:'push', cmdId:2000, messageJson}   messageJson = {"businessId", "content": JSON text}
+ *                    {type:'push', n, key?, cmdId:2000, messageJson}   messageJson = {"businessId", "content": JSON text};
+ *                                                            n numbers the connection's pushes; a push with a
+ *                                                            key may come again (after a lost connection)
  *                    {type:'pong'}
+ * A write to a socket says nothing of its arrival: a socket can stop delivering and still look open. A push
+ * that must arrive counts as delivered only once the phone confirmed it; when its connection ends first (closed,
+ * replaced by the phone's next one, or silent too long) it is reported lost, so the feature can send it again.
  */
 export const IM_PUSH_CMD = 2000;
 export const IM_REQUEST_CMD = 1000;
 
 let nextMsgId = 1;
+let nextConnId = 1;
+
+/** A connection the phone sends nothing on for this long is dead: its pings come every 20 s. */
+export const IM_IDLE_TIMEOUT_MS = 90_000;
 
 /** Frames before login carry only the login (a token and a few ids). */
 export const IM_MAX_FRAME_BEFORE_LOGIN = 4 * 1024;
@@ -49,17 +60,84 @@ function checkToken(
   return { userId: session.user_id };
 }
 
+/** One logged-in connection: its pushes are numbered, and those that must arrive wait for the phone's ack. */
+interface ImConnection extends PushConnection {
+  readonly id: string;
+  /** Ends the connection on the server's side: detached, and its unconfirmed pushes reported lost. */
+  end(): void;
+  ack(n: number): void;
+}
+
+function openConnection(
+  ctx: SimContext,
+  userId: number,
+  send: (frame: unknown) => void,
+  socket: WebSocket,
+): ImConnection {
+  let n = 0;
+  let ended = false;
+  const waiting = new Map<number, DeliveryTicket>();
+  const conn: ImConnection = {
+    id: `c${nextConnId++}`,
+    userId,
+    push: (businessId, content, ticket) => {
+      n += 1;
+      if (ticket && !ended) waiting.set(n, ticket);
+      send({
+        type: 'push',
+        n,
+        ...(ticket ? { key: ticket.key } : {}),
+        cmdId: IM_PUSH_CMD,
+        messageJson: envelopeJson(businessId, content),
+      });
+      if (ticket && ended) ticket.settle(false);
+    },
+    close: (code = 4000, reason = 'closed') => {
+      conn.end();
+      socket.close(code, reason);
+    },
+    ack: (upTo) => {
+      for (const [k, t] of waiting) {
+        if (k > upTo) break;
+        waiting.delete(k);
+        t.settle(true);
+      }
+    },
+    end: () => {
+      if (ended) return;
+      ended = true;
+      ctx.hub.detach(conn);
+      const lost = [...waiting.values()];
+      waiting.clear();
+      for (const t of lost) t.settle(false);
+    },
+  };
+  return conn;
+}
+
 export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx: SimContext): void {
-  let conn: PushConnection | null = null;
+  let conn: ImConnection | null = null;
   const send = (frame: unknown) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
   };
+  let idle: ReturnType<typeof setTimeout> | null = null;
+  const stillThere = () => {
+    if (idle) clearTimeout(idle);
+    idle = setTimeout(() => {
+      ctx.log('im', `connection ${conn?.id ?? '(no login)'} silent for ${IM_IDLE_TIMEOUT_MS} ms: closed`);
+      conn?.end();
+      socket.close(4004, 'idle');
+    }, IM_IDLE_TIMEOUT_MS);
+    idle.unref?.();
+  };
+  stillThere();
 
   socket.on('message', async (data: Buffer) => {
     if (!conn && data.length > IM_MAX_FRAME_BEFORE_LOGIN) {
       socket.close(1009, 'frame too large');
       return;
     }
+    stillThere();
     let frame: any;
     try {
       frame = JSON.parse(String(data));
@@ -67,6 +145,10 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       return;
     }
     if (frame?.type === 'ping') return send({ type: 'pong' });
+    if (frame?.type === 'ack') {
+      if (Number.isInteger(frame.n)) conn?.ack(frame.n);
+      return;
+    }
     if (frame?.type === 'login') {
       const check = checkToken(ctx, frame.params?.token, frame.params?.userId);
       if ('errCode' in check) {
@@ -79,17 +161,21 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
         });
       }
       if (isImBlocked(ctx, check.userId)) return socket.close(4002, 'network down');
-      if (conn) ctx.hub.detach(conn);
+      conn?.end();
       const userId = check.userId;
-      conn = {
-        userId,
-        push: (businessId, content) =>
-          send({ type: 'push', cmdId: IM_PUSH_CMD, messageJson: envelopeJson(businessId, content) }),
-        close: (code = 4000, reason = 'closed') => socket.close(code, reason),
-      };
+      // The phone found its previous connection dead (it may still look open here): that one ends now, and what
+      // it never confirmed is reported lost before anything is sent on this one.
+      if (typeof frame.replaces === 'string') {
+        const old = ctx.hub.connection(userId, frame.replaces);
+        if (old) {
+          ctx.log('im', `user ${userId}: connection ${frame.replaces} replaced`);
+          old.close(4003, 'replaced');
+        }
+      }
+      conn = openConnection(ctx, userId, send, socket);
       ctx.hub.attach(conn);
-      ctx.log('im', `user ${userId} logged in over IM`);
-      return send({ type: 'loginResp', seq: frame.seq, code: 0, loginRespId: 200 });
+      ctx.log('im', `user ${userId} logged in over IM (${conn.id})`);
+      return send({ type: 'loginResp', seq: frame.seq, code: 0, loginRespId: 200, connId: conn.id });
     }
     if (frame?.type === 'req') {
       const reply = (r: Record<string, unknown>) =>
@@ -111,7 +197,8 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
   });
 
   socket.on('close', () => {
-    if (conn) ctx.hub.detach(conn);
+    if (idle) clearTimeout(idle);
+    conn?.end();
     conn = null;
   });
   socket.on('error', () => {});

@@ -191,6 +191,50 @@ export function endOrder(ctx: SimContext, orderNo: string, status: 'CLOSE' | 'FA
     .run(status, orderNo);
 }
 
+/**
+ * Closes the orders that were never paid within the order time-to-live, as a server closes them with the
+ * provider: the provider's order is closed first, so a cashier left open cannot pay it afterwards, and the
+ * order ends as CLOSE. An order the provider took payment for stays open, whatever its age: an App Store
+ * purchase waits for its receipt from the phone. Answers how many were closed.
+ */
+export function expireUnpaidOrders(ctx: SimContext): number {
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    const open = ctx.db
+      .prepare(
+        `SELECT o.order_no, o.user_id, o.created_at FROM pay_recharge_orders o
+         LEFT JOIN pay_sim_orders p ON p.order_no = o.order_no
+         WHERE o.status = 'PAYING' AND COALESCE(p.status, 'pending') != 'paid'`,
+      )
+      .all() as Array<{ order_no: string; user_id: number; created_at: number }>;
+    const stale = open.filter((o) => o.created_at <= now - payOrderTtlFor(ctx, o.user_id));
+    const closeProvider = ctx.db.prepare(
+      "UPDATE pay_sim_orders SET status = 'closed', settled_at = ? WHERE order_no = ? AND status = 'pending'",
+    );
+    for (const { order_no, user_id } of stale) {
+      closeProvider.run(now, order_no);
+      endOrder(ctx, order_no, 'CLOSE');
+      ctx.log('recharge', `order ${order_no} unpaid for ${payOrderTtlFor(ctx, user_id)} ms: closed`);
+    }
+    return stale.length;
+  })();
+}
+
+const ttlOverrides = new WeakMap<SimContext, Map<number, number>>();
+
+/** How long an unpaid order of this user stands: the setting, or a test's own for its user. */
+export function payOrderTtlFor(ctx: SimContext, userId: number): number {
+  return ttlOverrides.get(ctx)?.get(userId) ?? ctx.config.payOrderTtlMs;
+}
+
+/** Test mode: the unpaid orders of one test's user close after `ms` (null: the setting again). */
+export function setPayOrderTtl(ctx: SimContext, userId: number, ms: number | null): void {
+  let m = ttlOverrides.get(ctx);
+  if (!m) ttlOverrides.set(ctx, (m = new Map()));
+  if (ms === null) m.delete(userId);
+  else m.set(userId, ms);
+}
+
 export interface LimitedActivity {
   startsAt: number;
   endsAt: number;

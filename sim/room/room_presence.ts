@@ -18,13 +18,22 @@ interface Presence {
   seat: Map<string, number>;
   /** Test mode: a room's own timeout, so a test waits for what shows rather than for a minute. */
   roomTimeouts: Map<number, number>;
+  /** How many signs each user gave in each room, and when the latest came, for tests and measurements. */
+  signs: Map<string, { count: number; recent: number[] }>;
 }
+
+/** How many of a member's latest signs are kept. */
+const RECENT_SIGNS = 64;
 
 const presenceByServer = new WeakMap<SimContext, Presence>();
 
 function presence(ctx: SimContext): Presence {
   let p = presenceByServer.get(ctx);
-  if (!p) presenceByServer.set(ctx, (p = { member: new Map(), seat: new Map(), roomTimeouts: new Map() }));
+  if (!p)
+    presenceByServer.set(
+      ctx,
+      (p = { member: new Map(), seat: new Map(), roomTimeouts: new Map(), signs: new Map() }),
+    );
   return p;
 }
 
@@ -48,7 +57,28 @@ export function setRoomTimeout(ctx: SimContext, roomId: number, ms: number | nul
 /** The user showed up in the room (joined it, or reported a heartbeat from it). */
 export function touchMember(ctx: SimContext, roomId: number, userId: number): void {
   if (ctx.hub.roomOf(userId) !== String(roomId)) return;
-  presence(ctx).member.set(key(roomId, userId), wallClock());
+  const p = presence(ctx);
+  const k = key(roomId, userId);
+  const now = wallClock();
+  p.member.set(k, now);
+  let signs = p.signs.get(k);
+  if (!signs) p.signs.set(k, (signs = { count: 0, recent: [] }));
+  signs.count += 1;
+  signs.recent.push(now);
+  if (signs.recent.length > RECENT_SIGNS) signs.recent.shift();
+}
+
+/** What the server knows of a user's stay: member or not, seated or not, and the signs it had. */
+export function presenceOf(ctx: SimContext, roomId: number, userId: number) {
+  const p = presence(ctx);
+  const k = key(roomId, userId);
+  const signs = p.signs.get(k) ?? { count: 0, recent: [] };
+  return {
+    member: ctx.hub.roomOf(userId) === String(roomId),
+    seated: seatOfUser(ctx, roomId, userId) !== null,
+    signs: signs.count,
+    recent: [...signs.recent],
+  };
 }
 
 /** A mic heartbeat: the user is in the room and on their seat. */

@@ -3,7 +3,7 @@ import type { SimContext } from '../core/api';
 /** How many of a room's latest lines the room keeps for those who come in later. */
 export const STORED_LINES_PER_ROOM = 50;
 
-interface StoredLine {
+export interface StoredLine {
   id: number;
   businessId: number;
   content: Record<string, unknown>;
@@ -64,14 +64,25 @@ export function pushStoredLine(
          (SELECT id FROM room_screen_lines WHERE room_id = ? ORDER BY id DESC LIMIT ?)`,
     )
     .run(roomId, roomId, STORED_LINES_PER_ROOM);
-  const { missed } = gaps(ctx);
-  for (const userId of ctx.hub.members(roomId)) {
-    if (ctx.hub.pushToUser(userId, businessId, content)) continue;
+  for (const userId of ctx.hub.members(roomId)) pushLineTo(ctx, roomId, userId, { id, businessId, content });
+}
+
+/**
+ * Sends one kept line to one member, as a push the phone must confirm: when it had no connection, or its
+ * connection ended before confirming (a socket can stop delivering and still look open), the line counts as
+ * missed and goes again when the member rejoins. The line's id travels as the push's key, so a phone that did
+ * get it drops the second copy.
+ */
+export function pushLineTo(ctx: SimContext, roomId: number, userId: number, line: StoredLine): void {
+  const miss = () => {
     const k = key(roomId, userId);
+    const { missed } = gaps(ctx);
     let set = missed.get(k);
     if (!set) missed.set(k, (set = new Set()));
-    set.add(id);
-  }
+    set.add(line.id);
+  };
+  if (!ctx.hub.pushToUser(userId, line.businessId, line.content, { key: `line:${line.id}`, onLost: miss }))
+    miss();
 }
 
 /** The screen was cleared: the stored lines go, so nobody is sent them again. */

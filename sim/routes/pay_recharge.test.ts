@@ -7,6 +7,7 @@ const ANDROID_USER = 10040;
 const IOS_USER = 10041;
 const OTHER = 10042;
 const NEWCOMER = 10043;
+const LATE_USER = 10044;
 
 async function order(userId: number, params: Record<string, unknown>) {
   return sim.call(userId, 'pay/recharge/createRechargeOrder', {
@@ -140,5 +141,74 @@ describe('diamond recharge', () => {
     await pay(600);
     expect(await hearts()).toBe(10);
     expect(await dressUps(1)).toHaveLength(1);
+  });
+});
+
+describe('orders nobody paid', () => {
+  const lookup = async (o: { orderNo: string; payParams: string }, payParams = o.payParams) => {
+    const res = await fetch(`${sim.origin}/paysim/transaction`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderNo: o.orderNo, payChannel: 'APPSTORE', payParams }),
+    });
+    return {
+      status: res.status,
+      body: (await res.json()) as { order?: { status: string; receipt: string } },
+    };
+  };
+  const status = async (userId: number, orderNo: string) =>
+    (
+      (await sim.control('pay/recharge_orders', { userId })) as {
+        orders: Array<{ order_no: string; status: string }>;
+      }
+    ).orders.find((o) => o.order_no === orderNo)?.status;
+
+  it('close with the provider after their time, and can no longer be paid; a paid App Store one waits for its receipt', async () => {
+    await sim.control('pay/order-ttl', { userId: LATE_USER, ms: 60_000 });
+    const before = await diamonds(LATE_USER);
+    const unpaid = (await order(LATE_USER, { price: 600, payChannel: 'WECHAT' })).body;
+    const ios = { osType: 'ios', payChannel: 'APPSTORE' };
+    const paidNoReceipt = (await order(LATE_USER, { price: 600, ...ios })).body;
+    const onSheet = (await order(LATE_USER, { price: 600, ...ios })).body;
+    const receipt = (await settle(paidNoReceipt, 'APPSTORE', 'paid')).order!.receipt!;
+    // The store answers only the order's own cashier, and tells it what became of the purchase.
+    expect((await lookup(onSheet, '{"prepayId":"x"}')).status).toBe(403);
+    expect((await lookup(paidNoReceipt)).body.order).toEqual({ status: 'paid', receipt });
+    expect((await lookup(onSheet)).body.order?.status).toBe('pending');
+
+    await sim.control('clock', { advanceMs: 59_000 });
+    expect(await status(LATE_USER, unpaid.orderNo)).toBe('PAYING');
+    await sim.control('clock', { advanceMs: 1_000 });
+    expect(await status(LATE_USER, unpaid.orderNo)).toBe('CLOSE');
+    expect(await status(LATE_USER, onSheet.orderNo)).toBe('CLOSE');
+    expect((await lookup(onSheet)).body.order?.status).toBe('closed');
+    const late = await fetch(`${sim.origin}/paysim/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        orderNo: unpaid.orderNo,
+        payChannel: 'WECHAT',
+        payParams: unpaid.payParams,
+        status: 'paid',
+      }),
+    });
+    expect(late.status).toBe(409);
+    expect(await diamonds(LATE_USER)).toBe(before);
+
+    expect(await status(LATE_USER, paidNoReceipt.orderNo)).toBe('PAYING');
+    const verified = await sim.call(LATE_USER, 'pay/recharge/verifyReceipt', {
+      orderNo: paidNoReceipt.orderNo,
+      receiptData: receipt,
+      productId: paidNoReceipt.productId,
+    });
+    expect(verified.body.status).toBe('SUCCESS');
+    expect(await diamonds(LATE_USER)).toBe(before + 60);
+    // The records list both ends: the closed ones as ended, the credited one as credited.
+    const page = await sim.call(LATE_USER, 'pay/recharge/getRechargePage', { currentPage: 1, pageSize: 10 });
+    expect(page.body.records.map((r: { status: string }) => r.status).sort()).toEqual([
+      'CLOSE',
+      'CLOSE',
+      'SUCCESS',
+    ]);
   });
 });

@@ -7,6 +7,8 @@ import {
   coinsOf,
   creditOrder,
   endOrder,
+  expireUnpaidOrders,
+  setPayOrderTtl,
   FIRST_RECHARGE_GEARS,
   GOODS,
   goodsJson,
@@ -132,10 +134,14 @@ function resultOf(ctx: SimContext, order: OrderRow, receipt: string | null): Ord
 }
 
 function ownOrder(ctx: SimContext, req: ApiRequest): OrderRow {
+  expireUnpaidOrders(ctx);
   const order = orderOf(ctx, String(req.params.orderNo));
   if (!order || order.user_id !== req.userId) throw new ApiError(NO_ORDER.code, NO_ORDER.message);
   return order;
 }
+
+/** How often aged unpaid orders are looked for. */
+const EXPIRY_SWEEP_MS = 10_000;
 
 const resultJson = (o: OrderRow) => ({ orderNo: o.order_no, status: o.status, amount: o.price });
 
@@ -146,6 +152,17 @@ const resultJson = (o: OrderRow) => ({ orderNo: o.order_no, status: o.status, am
  * Every route acts for the token's user only.
  */
 export function register(api: SimApi, ctx: SimContext): void {
+  // Unpaid orders are closed as they age, also while nobody asks about them.
+  const sweep = setInterval(() => {
+    try {
+      expireUnpaidOrders(ctx);
+    } catch (e) {
+      ctx.log('recharge', `order expiry failed: ${(e as Error).stack ?? e}`);
+    }
+  }, EXPIRY_SWEEP_MS);
+  sweep.unref();
+  api.app.addHook('onClose', async () => clearInterval(sweep));
+
   onPaySimSettled(ctx, (p) => {
     const order = orderOf(ctx, p.order_no);
     if (!order) return;
@@ -264,6 +281,7 @@ export function register(api: SimApi, ctx: SimContext): void {
 
   /** The user's recharges that ended (paid, cancelled or failed), newest first. */
   api.post('pay/recharge/getRechargePage', { input: PAGE }, (req) => {
+    expireUnpaidOrders(ctx);
     const size = intValue(req.params.pageSize)!;
     const offset = (intValue(req.params.currentPage)! - 1) * size;
     const rows = ctx.db
@@ -330,8 +348,16 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.test('pay/limited_time', (body: { seconds: number }) =>
     startLimitedActivity(ctx, Number(body.seconds)),
   );
+  /** Tests: the unpaid orders of the user close after `ms` rather than the setting's time (null: the setting). */
+  api.test('pay/order-ttl', (body: { userId: number; ms: number | null }) => {
+    const ms = body.ms === null ? null : Number(body.ms);
+    if (ms !== null && (!Number.isFinite(ms) || ms <= 0)) throw new Error('ms must be a positive number');
+    setPayOrderTtl(ctx, Number(body.userId), ms);
+    return { ok: true };
+  });
   /** Tests: the user's orders as the server keeps them. */
   api.test('pay/recharge_orders', (body: { userId: number }) => ({
+    expired: expireUnpaidOrders(ctx),
     orders: ctx.db
       .prepare('SELECT * FROM pay_recharge_orders WHERE user_id = ? ORDER BY created_at')
       .all(Number(body.userId)),

@@ -1,8 +1,10 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { SimApi, SimContext } from '../core/api';
 import type { Db } from '../core/db';
+import { expireUnpaidOrders } from '../pay/recharge_store';
 
-export type PaySimStatus = 'pending' | 'paid' | 'cancelled' | 'failed';
+/** `closed`: the app server closed an order nobody paid in time; it can no longer be paid. */
+export type PaySimStatus = 'pending' | 'paid' | 'cancelled' | 'failed' | 'closed';
 
 export interface PaySimOrder {
   order_no: string;
@@ -87,6 +89,28 @@ const sameSecret = (a: string, b: string) => {
   return timingSafeEqual(x, y);
 };
 
+/** The order a cashier names, when the cashier holds its prepay id (that is, the order's own user's cashier). */
+function cashierOrder(ctx: SimContext, b: { orderNo: string; payChannel: string; payParams: string }) {
+  const existing = findPaySimOrder(ctx.db, b.orderNo);
+  if (
+    !existing?.prepay_id ||
+    existing.pay_channel !== b.payChannel ||
+    !sameSecret(prepayIdOf(b.payParams), existing.prepay_id)
+  )
+    return null;
+  return existing;
+}
+
+const LOOKUP_BODY = {
+  type: 'object',
+  required: ['orderNo', 'payChannel', 'payParams'],
+  properties: {
+    orderNo: { type: 'string', minLength: 1, maxLength: 64 },
+    payChannel: { enum: CHANNELS },
+    payParams: { type: 'string', maxLength: 1024 },
+  },
+};
+
 const SETTLE_BODY = {
   type: 'object',
   required: ['orderNo', 'payChannel', 'status', 'payParams'],
@@ -114,16 +138,17 @@ export function register(api: SimApi, ctx: SimContext): void {
         return { error: '订单参数错误' };
       }
       const b = req.body as { orderNo: string; payChannel: string; status: PaySimStatus; payParams: string };
-      const existing = findPaySimOrder(ctx.db, b.orderNo);
-      if (
-        !existing?.prepay_id ||
-        existing.pay_channel !== b.payChannel ||
-        !sameSecret(prepayIdOf(b.payParams), existing.prepay_id)
-      ) {
+      expireUnpaidOrders(ctx);
+      const existing = cashierOrder(ctx, b);
+      if (!existing) {
         reply.code(403);
         return { error: '订单不存在或无权支付' };
       }
       if (existing.status === 'paid' || existing.status === b.status) return { order: existing };
+      if (existing.status === 'closed') {
+        reply.code(409);
+        return { error: '订单已关闭，请重新下单' };
+      }
       const receipt =
         b.status === 'paid' && b.payChannel === 'APPSTORE' ? `sim-receipt-${randomUUID()}` : null;
       const settled = ctx.db.transaction(() => {
@@ -136,6 +161,31 @@ export function register(api: SimApi, ctx: SimContext): void {
       })();
       ctx.log('paysim', `order ${b.orderNo} ${b.status} via ${b.payChannel}`);
       return { order: settled };
+    },
+  );
+
+  /**
+   * What the store knows of one of the device's purchases: the device asks about a purchase whose end it never
+   * heard of (the app died while the store settled it). Only the order's own cashier may ask.
+   */
+  api.app.post(
+    '/paysim/transaction',
+    { schema: { body: LOOKUP_BODY }, attachValidation: true },
+    async (req, reply) => {
+      if (req.validationError) {
+        reply.code(400);
+        return { error: '订单参数错误' };
+      }
+      expireUnpaidOrders(ctx);
+      const existing = cashierOrder(
+        ctx,
+        req.body as { orderNo: string; payChannel: string; payParams: string },
+      );
+      if (!existing) {
+        reply.code(403);
+        return { error: '订单不存在或无权查询' };
+      }
+      return { order: { status: existing.status, receipt: existing.receipt } };
     },
   );
 

@@ -11,7 +11,7 @@ import {
   userBrief,
 } from '../room/room_state';
 import { touchMember } from '../room/room_presence';
-import { forgetGaps, linesOwed } from '../room/room_screen_lines';
+import { forgetGaps, linesOwed, pushLineTo } from '../room/room_screen_lines';
 import { revokeVoiceTokens } from '../room/voice_tokens';
 
 const ENTER = 70001;
@@ -51,7 +51,7 @@ export function register(_api: SimApi, ctx: SimContext): void {
     // The client takes room pushes once the entry's answer has named the room: what follows the entry goes out
     // after the answer, the lines the user is owed first, then the room hears who came in.
     setImmediate(() => {
-      for (const line of owed) ctx.hub.pushToUser(userId, line.businessId, line.content);
+      for (const line of owed) pushLineTo(ctx, roomId, userId, line);
       if (wasIn) return;
       const me = userBrief(ctx, userId);
       ctx.hub.pushToRoom(roomId, RoomPush.userEntered, {

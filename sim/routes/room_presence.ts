@@ -2,6 +2,7 @@ import type { SimApi, SimContext } from '../core/api';
 import {
   forgetMember,
   PRESENCE_SWEEP_MS,
+  presenceOf,
   setRoomTimeout,
   sweepPresence,
   touchMember,
@@ -24,6 +25,11 @@ export function register(api: SimApi, ctx: SimContext): void {
   }, PRESENCE_SWEEP_MS);
   timer.unref();
   api.app.addHook('onClose', async () => clearInterval(timer));
+
+  /** Test mode: whether a user is in a room and on a seat, and the signs of life the server had from them. */
+  api.test('room/presence-of', (body: { roomId: number; userId: number }) =>
+    presenceOf(ctx, Number(body.roomId), Number(body.userId)),
+  );
 
   /** Test mode: a room of one test ends stays after `ms` without heartbeats (null: the usual timeout). */
   api.test('room/presence-timeout', (body: { roomId: number; ms: number | null }) => {

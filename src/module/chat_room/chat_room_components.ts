@@ -15,6 +15,7 @@ import { installShareRoomDialog } from './common/view/dialog/share_room_dialog_v
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
 import { installRoomPanelsModule } from './room_panels_module';
+import { RoomResumeCheck } from './im_callback_handle/reconnect/room_resume_check';
 
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
@@ -68,6 +69,7 @@ export function initChatRoomComponents(): void {
   initEffectsDownload();
   new ChatRoomExitRoomStatUtils().init();
   IMChatRoomExternalMsgHandleLogic.instance.init();
+  new RoomResumeCheck(() => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.appResumedCall()).start();
   initTeamsComponents();
   ChatRoomFloat.instance._init();
 }

@@ -31,6 +31,17 @@ export class IMChatWrapper {
     return imEngine.getIMChatClient<IMChatClient>();
   }
 
+  /** Settles once the IM has started, so stored messages can be read (at once when it has). */
+  whenStorageReady(): Promise<void> {
+    return imEngine.whenInitialised();
+  }
+
+  /** A page whose messages could not be read asks for the failed IM start to be tried again now. */
+  async retryStart(): Promise<void> {
+    const { IMWrapper } = await import('./im_wrapper');
+    await IMWrapper.retryStart();
+  }
+
   private _setIMChatListener(): void {
     this.chatClient.setReceiveMsgRespServerListener((msg) => {
       LogUtils.e(TAG, `收到新消息，通过接口响应后端:${msg}`);

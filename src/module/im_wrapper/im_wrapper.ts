@@ -21,10 +21,21 @@ import { IMLoginUtils } from './util/im_login_utils';
 
 const TAG = 'IMWrapper';
 
+/** A failed IM start is tried again after 1 s, then twice as long each time, up to this. */
+export const IM_START_RETRY_MAX_MS = 30_000;
+const IM_START_RETRY_MIN_MS = 1_000;
+
 /** The app's side of IM: start-up, login and logout, reconnects and the reactions to the global pushes. */
 export class IMWrapper {
   private static _isIMLoginSuccess = false;
   private static _networkSubscribed = false;
+  private static _sdkReady = false;
+  private static _sdkStart: Promise<boolean> | null = null;
+  private static _sdkError: unknown = null;
+  private static _sdkRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  private static _sdkRetries = 0;
+  /** An IM login came while the start had failed: it runs once a retry of the start succeeds. */
+  private static _loginAfterStart = false;
 
   static get isIMLoginSuccess(): boolean {
     return IMWrapper._isIMLoginSuccess;
@@ -34,21 +45,83 @@ export class IMWrapper {
     return !!loginInfo.accessToken && !!loginInfo.userId && !!loginInfo.user;
   }
 
+  /**
+   * The IM start of start-up. A failure is reported to the plugin (stored messages then answer with it rather
+   * than wait), fails this step, and is tried again with a growing pause, and at once when the network comes
+   * back, as the IM library does with its connection.
+   */
   static async initIMSdk(): Promise<void> {
+    if (!(await IMWrapper._startSdk())) throw IMWrapper._sdkError;
+  }
+
+  /** Starts the plugin unless it has started; answers whether it has. One start runs at a time. */
+  private static _startSdk(): Promise<boolean> {
+    if (IMWrapper._sdkReady) return Promise.resolve(true);
+    return (IMWrapper._sdkStart ??= IMWrapper._initSdkOnce().finally(() => (IMWrapper._sdkStart = null)));
+  }
+
+  private static async _initSdkOnce(): Promise<boolean> {
     LogUtils.i(TAG, '【initIMSdk】');
-    const deviceId = await DeviceIdUtils.getDeviceId();
-    const version = await PackageUtils.getVersionName();
-    const params = { deviceId, version };
-    const isRelease = await DevEnvUtils.isReleaseServerEnv();
-    const envText = await DevEnvUtils.getServerEnvBoolString();
-    const options = new IMCommonOptions(4000, isRelease, BaseLibPlugin.isDebug ?? false, envText);
-    // The chat wrapper installs the HTTP send and the acknowledgements before the first message can move.
-    void IMChatWrapper.instance;
-    return imEngine.initSdk(options, params);
+    try {
+      const deviceId = await DeviceIdUtils.getDeviceId();
+      const version = await PackageUtils.getVersionName();
+      const params = { deviceId, version };
+      const isRelease = await DevEnvUtils.isReleaseServerEnv();
+      const envText = await DevEnvUtils.getServerEnvBoolString();
+      const options = new IMCommonOptions(4000, isRelease, BaseLibPlugin.isDebug ?? false, envText);
+      // The chat wrapper installs the HTTP send and the acknowledgements before the first message can move.
+      void IMChatWrapper.instance;
+      await imEngine.initSdk(options, params);
+    } catch (e) {
+      IMWrapper._sdkError = e;
+      LogUtils.e(TAG, `【initIMSdk失败，稍后重试】${e instanceof Error ? e.message : String(e)}`);
+      imEngine.initSdkFailed(e);
+      IMWrapper._scheduleSdkRetry();
+      return false;
+    }
+    IMWrapper._sdkReady = true;
+    IMWrapper._sdkError = null;
+    IMWrapper._sdkRetries = 0;
+    IMWrapper._cancelSdkRetry();
+    if (IMWrapper._loginAfterStart) {
+      IMWrapper._loginAfterStart = false;
+      LogUtils.i(TAG, '【IM初始化重试成功，继续登录IM】');
+      void IMWrapper.loginIM().catch((err) => LogUtils.e(TAG, `【loginIM失败】${err}`));
+    }
+    return true;
+  }
+
+  private static _scheduleSdkRetry(): void {
+    if (IMWrapper._sdkRetryTimer) return;
+    const delay = Math.min(IM_START_RETRY_MAX_MS, IM_START_RETRY_MIN_MS * 2 ** IMWrapper._sdkRetries);
+    IMWrapper._sdkRetries++;
+    IMWrapper._sdkRetryTimer = setTimeout(() => {
+      IMWrapper._sdkRetryTimer = null;
+      void IMWrapper._startSdk();
+    }, delay);
+  }
+
+  private static _cancelSdkRetry(): void {
+    if (IMWrapper._sdkRetryTimer) clearTimeout(IMWrapper._sdkRetryTimer);
+    IMWrapper._sdkRetryTimer = null;
+  }
+
+  /** Tries a failed IM start again now (the network came back, or a page asks); answers whether it started. */
+  static retryStart(): Promise<boolean> {
+    if (IMWrapper._sdkReady) return Promise.resolve(true);
+    IMWrapper._cancelSdkRetry();
+    IMWrapper._sdkRetries = 0;
+    return IMWrapper._startSdk();
   }
 
   static async loginIM(): Promise<void> {
     await IMWrapper._initCommonListener();
+    if (!(await IMWrapper._startSdk())) {
+      // Logging in without a started plugin would take pushes that cannot be stored.
+      LogUtils.e(TAG, '【IM未初始化成功，初始化重试成功后再登录IM】');
+      IMWrapper._loginAfterStart = true;
+      return;
+    }
     const config = await IMConfigUtils.getIMConfig();
     if (!IMWrapper.isAppLogin()) {
       LogUtils.e(TAG, '【IM登录时检测到app未登录，不登录IM】');
@@ -68,6 +141,7 @@ export class IMWrapper {
 
   static async logoutIM(): Promise<void> {
     IMWrapper._isIMLoginSuccess = false;
+    IMWrapper._loginAfterStart = false;
     await imEngine.logoutIM();
   }
 
@@ -89,6 +163,7 @@ export class IMWrapper {
 
   static onNetworkChange(result: ConnectivityResult): void {
     LogUtils.e(TAG, `网络状态变化:${result}`);
+    if ((result === 'wifi' || result === 'mobile') && !IMWrapper._sdkReady) void IMWrapper.retryStart();
     if ((result === 'wifi' || result === 'mobile') && IMWrapper.isAppLogin()) {
       void IMWrapper.triggerReconnect().catch((e) => LogUtils.e(TAG, `【triggerReconnect失败】${e}`));
     }
@@ -174,6 +249,12 @@ export class IMWrapper {
   /** Tests start a new process. */
   static resetForTest(): void {
     IMWrapper._isIMLoginSuccess = false;
+    IMWrapper._sdkReady = false;
+    IMWrapper._sdkStart = null;
+    IMWrapper._sdkError = null;
+    IMWrapper._sdkRetries = 0;
+    IMWrapper._loginAfterStart = false;
+    IMWrapper._cancelSdkRetry();
   }
 }
 

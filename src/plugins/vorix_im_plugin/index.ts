@@ -13,7 +13,7 @@ export { imEngine, VorixIMPlugin, IMChatClient, IMChatRoomClient };
 export { IMCommonOptions } from './common/bean/im_common_options';
 export { IMBizResp, IMBizSendMsgResp } from './common/bean/im_biz_resp';
 export { IMKickOutBean, IMUploadLogBean, ImInvitedByTeamBean } from './common/bean/im_global_push_beans';
-export { IMMsgUtils } from './common/im_msg_utils';
+export { IMMsgUtils, IMNotReadyError } from './common/im_msg_utils';
 export { IMLog } from './common/im_log';
 export { IMChatMsgBean, IMChatMsgType, IMChatMsgCode } from './chat_message/bean/im_chat_msg_bean';
 export {

@@ -16,8 +16,21 @@ export const fakeChat = {
   cleared: [] as string[],
   deleted: [] as string[],
   inviteAnswer: { code: 0 } as unknown,
+  /** While set, reads of stored messages fail with it, as when the IM did not start. */
+  storeError: null as unknown,
+  retries: 0,
+  readyWaiters: [] as Array<() => void>,
+
+  /** The IM starts after all: reads answer again, and whoever waits for it hears. */
+  storeReady(): void {
+    this.storeError = null;
+    for (const r of this.readyWaiters.splice(0)) r();
+  },
 
   reset(): void {
+    this.storeError = null;
+    this.retries = 0;
+    this.readyWaiters = [];
     this.listeners.clear();
     this.sent = [];
     this.history = [];
@@ -51,6 +64,13 @@ function remove(k: string) {
   };
 }
 
+function read<T>(answer: () => T): () => Promise<T> {
+  return async () => {
+    if (fakeChat.storeError) throw fakeChat.storeError;
+    return answer();
+  };
+}
+
 const chatClient = {
   addSendMsgStatusUpdateListener: add('send'),
   removeSendMsgStatusUpdateListener: remove('send'),
@@ -69,10 +89,10 @@ const chatClient = {
     void fakeChat.cleared.push(m.msgId),
   clearMsgListUnreadFlag: async (_u: string, _s: string, l: { msgId: string }[]) =>
     void fakeChat.cleared.push(...l.map((m) => m.msgId)),
-  getHistoryMsgList: async () => fakeChat.history.shift() ?? [],
-  getConversationList: async () => fakeChat.conversations,
-  getAllUnreadMsgCount: async () => [...fakeChat.unreadMap.values()].reduce((a, b) => a + b, 0),
-  getConversationListUnreadMsgCount: async () => new Map(fakeChat.unreadMap),
+  getHistoryMsgList: read(() => fakeChat.history.shift() ?? []),
+  getConversationList: read(() => fakeChat.conversations),
+  getAllUnreadMsgCount: read(() => [...fakeChat.unreadMap.values()].reduce((a, b) => a + b, 0)),
+  getConversationListUnreadMsgCount: read(() => new Map(fakeChat.unreadMap)),
   sendUserMsg: async (p: unknown) => void fakeChat.sent.push(p),
   sendRoomInviteMsg: async (p: unknown) => {
     fakeChat.sent.push(p);
@@ -83,7 +103,15 @@ const chatClient = {
 };
 
 export function fakeImWrapperModule<T extends object>(real: T): T {
-  return { ...real, imChatWrapper: { chatClient } };
+  return {
+    ...real,
+    imChatWrapper: {
+      chatClient,
+      whenStorageReady: () =>
+        fakeChat.storeError ? new Promise<void>((r) => fakeChat.readyWaiters.push(r)) : Promise.resolve(),
+      retryStart: async () => void fakeChat.retries++,
+    },
+  };
 }
 
 /** One private message between `me` and `peer`, received unless `fromUserId` says otherwise. */

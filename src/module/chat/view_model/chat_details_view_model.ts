@@ -113,11 +113,46 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   override async onLoading(): Promise<void> {
     if (this.isFirstLoad) {
       this.isFirstLoad = false;
-      const page = await imChatWrapper.chatClient.getHistoryMsgList(this._me, this.sessionId, null);
-      this.msgList.push(...ChatMsgUtils.convertBizMsgList(page));
+      await this._loadNewestPage();
     }
     this._sort();
     await this._requestUserCardInfo();
+  }
+
+  /**
+   * True while the stored messages could not be read (the IM did not start): the page says so instead of an
+   * empty chat, and reads them once the IM has started.
+   */
+  historyFailed = false;
+
+  private async _loadNewestPage(): Promise<void> {
+    let page;
+    try {
+      page = await imChatWrapper.chatClient.getHistoryMsgList(this._me, this.sessionId, null);
+    } catch (e) {
+      LogUtils.e(TAG, `【聊天记录读取失败】${String(e)}`);
+      if (!this.historyFailed) {
+        this.historyFailed = true;
+        void imChatWrapper.whenStorageReady().then(() => void this._reloadNewestPage());
+      }
+      return;
+    }
+    this.historyFailed = false;
+    const shown = new Set(this.msgList.map((m) => m.msgId));
+    for (const m of ChatMsgUtils.convertBizMsgList(page)) if (!shown.has(m.msgId)) this.msgList.push(m);
+  }
+
+  private async _reloadNewestPage(): Promise<void> {
+    if (this.isDispose) return;
+    await this._loadNewestPage();
+    if (this.isDispose) return;
+    this._sort();
+    this.refreshMsgList();
+  }
+
+  /** The page's retry after a failed read: the IM start is tried again, and the chat fills once it succeeds. */
+  retryHistory(): void {
+    void imChatWrapper.retryStart().catch((e) => LogUtils.e(TAG, `【IM重试失败】${String(e)}`));
   }
 
   /**
@@ -256,13 +291,20 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   }
 
   async onLoadHistoryMessage(): Promise<void> {
+    if (this.historyFailed) return;
     const last = this.msgList[this.msgList.length - 1];
-    const page = await imChatWrapper.chatClient.getHistoryMsgList(
-      this._me,
-      this.sessionId,
-      last?.seqId ?? null,
-      last?.timestamp ?? null,
-    );
+    let page;
+    try {
+      page = await imChatWrapper.chatClient.getHistoryMsgList(
+        this._me,
+        this.sessionId,
+        last?.seqId ?? null,
+        last?.timestamp ?? null,
+      );
+    } catch (e) {
+      LogUtils.e(TAG, `【历史消息读取失败】${String(e)}`);
+      return;
+    }
     if (this.isDispose) return;
     if (!page.length) this.isNoMoreHistory = true;
     const shown = new Set(this.msgList.map((m) => m.msgId));

@@ -90,10 +90,18 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     void this.refreshData();
   }
 
+  protected override onStorageReady(): void {
+    void this.refreshData();
+  }
+
   async refreshData(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
     void this._getAllUnreadCount();
-    const list = await imChatWrapper.chatClient.getConversationList(this.me);
+    const list = await this.readConversations();
+    if (!list) {
+      if (!this.isDispose) this.notifyListeners();
+      return;
+    }
     this.conversationList = ChatMsgUtils.convertBizMsgList(list);
     await this._requestUserInfo();
     await this.chatListViewModel.getUnReadCountMap();
@@ -107,7 +115,13 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
 
   private async _getAllUnreadCount(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
-    const count = await imChatWrapper.chatClient.getAllUnreadMsgCount(this.me);
+    let count: number;
+    try {
+      count = await imChatWrapper.chatClient.getAllUnreadMsgCount(this.me);
+    } catch (e) {
+      LogUtils.e(this.getTag(), `_getAllUnreadCount 失败:${String(e)}`);
+      return;
+    }
     if (this.isDispose || !this.shouldUpdateMes()) return;
     this._setUnread(count);
     LogUtils.i(this.getTag(), `_getAllUnreadCount unReadMessCount:${count}`);

@@ -41,12 +41,18 @@ export class ChatListViewModel extends BaseCommonViewModel {
     return this.unReadCountMap.get(sessionId) ?? 0;
   }
 
+  /** The counts of the stored conversations; the last ones stay when the store cannot be read. */
   async getUnReadCountMap(): Promise<void> {
     const me = loginInfo.userId;
     if (!me) return;
-    this.unReadCountMap = new Map(
-      await imChatWrapper.chatClient.getConversationListUnreadMsgCount(String(me)),
-    );
+    try {
+      this.unReadCountMap = new Map(
+        await imChatWrapper.chatClient.getConversationListUnreadMsgCount(String(me)),
+      );
+    } catch (e) {
+      LogUtils.e(TAG, `getUnReadCountMap 失败:${String(e)}`);
+      return;
+    }
     LogUtils.i(TAG, `getUnReadCountMap 会话未读消息map:${JSON.stringify([...this.unReadCountMap])}`);
   }
 

@@ -401,3 +401,45 @@ describe('ShareFriendViewModel', () => {
     vm.dispose();
   });
 });
+
+describe('stored messages that cannot be read (the IM did not start)', () => {
+  const notReady = new Error('IM未初始化：设备号读取失败');
+
+  it('the conversation list says so, asks for a retry on a tap, and fills itself once the IM starts', async () => {
+    client.storeError = notReady;
+    client.conversations = [im({ seqId: 3 })];
+    http.route('account/user/get-user-list', () => ok([]));
+    http.route('im/message/is-room', () => ok([]));
+    const vm = new ChatListPageViewModel();
+    await vm.refreshData();
+    expect([vm.storageFailed, vm.isFail(), vm.conversationList]).toEqual([true, true, []]);
+    vm.retryLoad();
+    await vi.waitFor(() => expect(client.retries).toBe(1));
+    client.storeReady();
+    await vi.waitFor(() => expect(vm.conversationList.map((m) => m.seqId)).toEqual([3]));
+    expect(vm.storageFailed).toBe(false);
+    vm.dispose();
+  });
+
+  it('a chat says so instead of showing no messages, and reads its history once the IM starts', async () => {
+    client.storeError = notReady;
+    client.history = [[im({ seqId: 8 }), im({ seqId: 7 })]];
+    const vm = new ChatDetailsViewModel(PEER);
+    await vm.onLoading();
+    expect([vm.historyFailed, vm.msgList]).toEqual([true, []]);
+    await vm.onLoadHistoryMessage();
+    expect(client.history).toHaveLength(1);
+    client.storeReady();
+    await vi.waitFor(() => expect(vm.msgList.map((m) => m.seqId)).toEqual([8, 7]));
+    expect(vm.historyFailed).toBe(false);
+    vm.dispose();
+  });
+
+  it('the share list counts as failed, not as empty', async () => {
+    client.storeError = notReady;
+    const vm = new ShareFriendViewModel();
+    await vm.onLoading();
+    expect([vm.isFail(), vm.isSuccess()]).toEqual([true, false]);
+    vm.dispose();
+  });
+});

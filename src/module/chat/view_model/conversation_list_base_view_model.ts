@@ -4,7 +4,8 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
-import { IMChatMsgUtils } from '@/plugins/vorix_im_plugin';
+import { IMChatMsgUtils, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
+import { imChatWrapper } from '@/module/im_wrapper';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import type { ChatIMMessageBean } from '../bean/chat_im_message_bean';
 import { ChatListViewModel } from './chat_list_view_model';
@@ -50,6 +51,47 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
 
   protected get me(): string {
     return loginInfo.userId ? String(loginInfo.userId) : '';
+  }
+
+  /**
+   * True while the stored conversations could not be read (the IM did not start): the page says so and offers
+   * a retry instead of an empty list. The list loads by itself once the IM has started.
+   */
+  storageFailed = false;
+  private _storageWait = false;
+
+  override isFail(): boolean {
+    return this.storageFailed;
+  }
+
+  /** The stored conversations, or null when they cannot be read now. */
+  protected async readConversations(): Promise<IMChatMsgBean[] | null> {
+    try {
+      const list = await imChatWrapper.chatClient.getConversationList(this.me);
+      this.storageFailed = false;
+      return list;
+    } catch (e) {
+      LogUtils.e(this.getTag(), `【会话列表读取失败】${String(e)}`);
+      this.storageFailed = true;
+      if (!this._storageWait) {
+        this._storageWait = true;
+        void imChatWrapper.whenStorageReady().then(() => {
+          this._storageWait = false;
+          if (!this.isDispose && this.storageFailed) this.onStorageReady();
+        });
+      }
+      return null;
+    }
+  }
+
+  /** The IM has started after a failed read: load again. */
+  protected onStorageReady(): void {
+    void this.onLoading().then(() => !this.isDispose && this.notifyListeners());
+  }
+
+  /** The page's retry: the IM start is tried again, and the list loads when it succeeds. */
+  retryLoad(): void {
+    void imChatWrapper.retryStart().catch((e) => LogUtils.e(this.getTag(), `【IM重试失败】${String(e)}`));
   }
 
   /** Whether lookups may run at all (the 消息 list stops after logout). */

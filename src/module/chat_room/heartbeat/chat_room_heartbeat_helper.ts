@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { steadyInterval, type SteadyTimer } from '@/platform/steady_timer';
 import { liveTypeName } from '../common/consts/chat_room_enums';
 import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
@@ -11,14 +12,18 @@ const TAG = 'ChatRoomHeartbeatHelper';
 export const ROOM_HEARTBEAT_INTERVAL_MS = 20_000;
 let nextHash = 1;
 
-/** Every 20 s in a room (also while minimised): the statistics event and the server's time in the room. */
+/**
+ * Every 20 s in a room (also while minimised): the statistics event and the server's time in the room. The
+ * server ends a stay whose heartbeats stop, so they keep their period while the page is hidden, when the page's
+ * own timers would be slowed to once a minute.
+ */
 export class ChatRoomHeartbeatHelper {
   static readonly instance = new ChatRoomHeartbeatHelper();
   readonly http = new RoomOnlineHeartbeatHttp();
   private readonly hash = nextHash++;
   _roomId: string | null = null;
   _roomTypeName: string | null = null;
-  _timer: ReturnType<typeof setInterval> | null = null;
+  _timer: SteadyTimer | null = null;
   _lastReportTime: number | null = null;
   private inited = false;
   private readonly enterCb = () => this._onEnterRoomCallback();
@@ -42,7 +47,7 @@ export class ChatRoomHeartbeatHelper {
     this._roomId = roomId;
     this._roomTypeName = typeName;
     this._reportHeartbeat();
-    this._timer = setInterval(() => this._reportHeartbeat(), ROOM_HEARTBEAT_INTERVAL_MS);
+    this._timer = steadyInterval(() => this._reportHeartbeat(), ROOM_HEARTBEAT_INTERVAL_MS);
   }
 
   _exitRoom(): void {
@@ -50,7 +55,7 @@ export class ChatRoomHeartbeatHelper {
       TAG,
       `【exitRoom hashCode:${this.hash} ,_roomId:${this._roomId} ,_roomTypeName:${this._roomTypeName}】`,
     );
-    if (this._timer) clearInterval(this._timer);
+    this._timer?.cancel();
     this._timer = null;
     this._reportHeartbeat();
     this._lastReportTime = null;

@@ -21,9 +21,9 @@ export class RoomPrivateChatMsgListViewModel extends ConversationListBaseViewMod
 
   override async onLoading(): Promise<void> {
     if (!this.me) return;
-    this.conversationList = ChatMsgUtils.convertBizMsgList(
-      await imChatWrapper.chatClient.getConversationList(this.me),
-    );
+    const list = await this.readConversations();
+    if (!list) return;
+    this.conversationList = ChatMsgUtils.convertBizMsgList(list);
     await this.requestUserInfo({ isShowLoading: false, isShowFailToast: false });
     await this.chatListViewModel.getUnReadCountMap();
   }

@@ -21,6 +21,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';
 import { RoomPrivateChatMsgListViewModel } from './room_private_chat_list_view_model';
 import styles from './room_private_chat_msg_dialog.module.css';
+import { ChatStoreErrorView } from '@/module/chat/view/common/chat_store_error_view';
 
 export const ROOM_PRIVATE_CHAT_DIALOG_TAG = 'RoomPrivateChatMsgDialog';
 const DELETE_DIALOG_TAG = 'RoomPrivateChatDeleteDialog';
@@ -111,6 +112,7 @@ function RoomPrivateChatMsgList(): ReactNode {
     [list, vm],
   );
   if (!loaded && list.length === 0) return <LoadingView />;
+  if (list.length === 0 && vm.storageFailed) return <ChatStoreErrorView onRetry={() => vm.retryLoad()} />;
   if (list.length === 0) return <div className={styles.empty}>没有好友聊天有点寂寞呢~</div>;
   return (
     <ChatVirtualList

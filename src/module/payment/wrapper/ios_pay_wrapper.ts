@@ -9,11 +9,18 @@ import { PaymentUtils } from '../util/payment_utils';
 
 const TAG = '【VorixPayment】IosPayWrapper';
 
+/**
+ * Refusals the server gives a receipt for good: it is not the store's receipt of this order and user, and asking
+ * again at every login would only be refused again.
+ */
+const PERMANENT_REFUSALS: ReadonlySet<string> = new Set(['-2031']);
+
 /** App Store receipts: their verification, and the recovery of purchases the server never confirmed. */
 export class IosPayWrapper {
   /**
    * Asks the server to verify a receipt. The host's stored order is settled only on a final verdict: a
-   * "PAYING", an error or no answer keeps it for the next check.
+   * "PAYING", an error or no answer keeps it for the next check, except a refusal that can never turn, after
+   * which the order is given up.
    */
   static async requestApplePayResult(
     orderNo: string,
@@ -38,6 +45,13 @@ export class IosPayWrapper {
       },
       onError: (e) => {
         LogUtils.e(TAG, `【支付结果查询失败：${e}】`);
+        if (PERMANENT_REFUSALS.has(e.code ?? '')) {
+          LogUtils.e(
+            TAG,
+            `【订单凭证被服务端拒绝，放弃该订单，不再校验】orderNo:${orderNo} ,productId:${productId}`,
+          );
+          VorixPayPlugin.removeOrder(orderNo);
+        }
         if (showFailure) VorixToastUtils.showError(e.toString());
       },
     });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -195,13 +196,19 @@ describe('IosPayWrapper stored orders', () => {
     expect([told.mock.calls, remove.mock.calls.length > 0, toasts]).toEqual([[['A', status]], removed, []]);
   });
 
-  it('a failed request leaves the order stored, silently', async () => {
+  it.each([
+    ['-2031', '支付凭证校验失败', ['A']],
+    ['-500', '服务器开小差了，请稍后再试', []],
+    ['-2', '无网络连接，请检查网络设置', []],
+  ])('a check refused with %s (%s), silently, gives up the stored orders %j', async (code, msg, gone) => {
     PlatformOs.setForTest('ios');
     stored('A');
-    http.route('pay/recharge/verifyReceipt', () => fail('-2031', '支付凭证校验失败'));
+    http.route('pay/recharge/verifyReceipt', () => fail(code, msg));
     const remove = vi.spyOn(VorixPayPlugin, 'removeOrder').mockImplementation(() => {});
+    const logged = vi.spyOn(LogUtils, 'e');
     await IosPayWrapper.startCheckLocalOrder();
-    expect([remove.mock.calls.length, toasts]).toEqual([0, []]);
+    expect([remove.mock.calls.map((c) => c[0]), toasts]).toEqual([gone, []]);
+    expect(logged.mock.calls.some((c) => String(c[1]).includes('放弃该订单'))).toBe(gone.length > 0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMCommonOptions } from '../common/bean/im_common_options';
-import { IMMsgUtils } from '../common/im_msg_utils';
+import { IMMsgUtils, IMNotReadyError } from '../common/im_msg_utils';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
 import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
@@ -133,6 +133,22 @@ describe('message database', () => {
     expect((await db).path).toMatch(/dev_vorix_msg\.db$/);
   });
 
+  it('refuses reads while the start has failed, also one already waiting, and answers them after a start', async () => {
+    IMMsgUtils.resetForTest();
+    const waiting = dao.getConversationList('3');
+    IMMsgUtils.markInitFailed(new Error('设备号读取失败'));
+    await expect(waiting).rejects.toBeInstanceOf(IMNotReadyError);
+    await expect(op.getConversationList('3')).rejects.toThrow('设备号读取失败');
+    await expect(dao.getHistoryMsgList('3', '3_7')).rejects.toBeInstanceOf(IMNotReadyError);
+    // A write is not refused: it fails quietly, as any failed statement does.
+    expect(await dao.insertOrUpdateMsgBean(received({ seqId: 1 }), true)).toBe(-1);
+    const ready = IMMsgUtils.whenReady();
+    IMMsgUtils.options = new IMCommonOptions(6000, false, true, 'test');
+    await ready;
+    await dao.insertOfflineMsg([received({ seqId: 2 })]);
+    expect((await dao.getConversationList('3')).map((m) => m.seqId)).toEqual([2]);
+  });
+
   it('creates the table with the stored layout', () => {
     expect(CREATE_TABLE_SQL.split('\n')[1]).toBe('          msgId TEXT PRIMARY KEY NOT NULL UNIQUE,');
   });
@@ -167,6 +183,19 @@ describe('message database', () => {
       ]),
     );
     expect(await dao.getAllUnreadMsgCount('3')).toBe(2);
+  });
+
+  it('picks the same entry among messages sharing a seqId whatever order they were stored in', async () => {
+    // Stored out of chat order: the later message first, as when a push overtakes the pull of an earlier one.
+    await dao.insertOfflineMsg([
+      received({ seqId: 7, msgId: 'late', timestamp: 3000 }),
+      received({ seqId: 7, msgId: 'early', timestamp: 2000 }),
+      received({ seqId: 3, msgId: 'other', timestamp: 5000 }, '4', '3'),
+      received({ seqId: 3, msgId: 'other-twin', timestamp: 5000 }, '4', '3'),
+    ]);
+    const list = await dao.getConversationList('3');
+    // Equal in seqId and time, the one stored last stands.
+    expect(list.map((m) => m.msgId)).toEqual(['late', 'other-twin']);
   });
 
   it('ignores a received copy, replaces a sent one, and keeps a missing ext null', async () => {
@@ -209,6 +238,16 @@ describe('conversations and unread counts', () => {
     op.handleConversationListUpdateLogic(received({ seqId: 49, msgId: 'B' }), true);
     expect(op.conversationList.map((m) => m.seqId)).toEqual([51]);
     expect(op.unreadCountMap.get('3_7')).toBe(2);
+  });
+
+  it.each([
+    ['an earlier message of the same seqId', 'A', 1500],
+    ['a later message of the same seqId', 'B', 2500],
+  ])('%s arriving after the entry makes the entry %s', (_, entry, timestamp) => {
+    op.handleConversationListUpdateLogic(received({ seqId: 60, msgId: 'A', timestamp: 2000 }), false);
+    op.handleConversationListUpdateLogic(received({ seqId: 60, msgId: 'B', timestamp }), true);
+    expect(op.conversationList.map((m) => m.msgId)).toEqual([entry]);
+    expect(op.unreadCountMap.get('3_7')).toBe(1);
   });
 
   it('keeps memory and rows in step when one message is marked read', async () => {

@@ -16,11 +16,31 @@ export interface IMColor {
   alpha: number;
 }
 
+/**
+ * What a read of stored messages answers while the IM start has failed: without the plugin's options nobody knows
+ * which environment's file holds the messages, so the read cannot be answered at all (it is not an empty list).
+ */
+export class IMNotReadyError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`IM未初始化：${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'IMNotReadyError';
+  }
+}
+
+interface Waiter {
+  resolve(): void;
+  reject(e: unknown): void;
+}
+
 /** JSON helpers of the IM core and the options every part of it reads. */
 export class IMMsgUtils {
   private static _options: IMCommonOptions | null = null;
-  private static _markInitialised: () => void = () => {};
-  private static _initialised = new Promise<void>((resolve) => (IMMsgUtils._markInitialised = resolve));
+  /** Why the last start of the plugin failed; null while none failed since the last success. */
+  private static _failure: unknown = null;
+  /** Reads that arrived while the first start was still running. */
+  private static _waiters: Waiter[] = [];
+  /** Those that wait for the next successful start, whatever fails before it. */
+  private static _readyWaiters: Array<() => void> = [];
 
   /** Set by the plugin's `initSdk`; null before it. */
   static get options(): IMCommonOptions | null {
@@ -29,18 +49,45 @@ export class IMMsgUtils {
 
   static set options(options: IMCommonOptions | null) {
     IMMsgUtils._options = options;
-    if (options) IMMsgUtils._markInitialised();
+    if (!options) return;
+    IMMsgUtils._failure = null;
+    for (const w of IMMsgUtils._waiters.splice(0)) w.resolve();
+    for (const r of IMMsgUtils._readyWaiters.splice(0)) r();
   }
 
-  /** Settles once `initSdk` has given the options (at once when it has). */
+  /**
+   * The app's start of the plugin failed before it could give the options. Waiting reads fail now, and later
+   * ones fail at once until a start succeeds.
+   */
+  static markInitFailed(reason: unknown): void {
+    if (IMMsgUtils._options) return;
+    IMMsgUtils._failure = reason ?? new Error('unknown');
+    const error = new IMNotReadyError(IMMsgUtils._failure);
+    for (const w of IMMsgUtils._waiters.splice(0)) w.reject(error);
+  }
+
+  /**
+   * Settles once `initSdk` has given the options (at once when it has); fails with `IMNotReadyError` when the
+   * start failed, without waiting for a retry.
+   */
   static whenInitialised(): Promise<void> {
-    return IMMsgUtils._initialised;
+    if (IMMsgUtils._options) return Promise.resolve();
+    if (IMMsgUtils._failure !== null) return Promise.reject(new IMNotReadyError(IMMsgUtils._failure));
+    return new Promise((resolve, reject) => IMMsgUtils._waiters.push({ resolve, reject }));
+  }
+
+  /** Settles at the next successful start (at once when the plugin has its options); never fails. */
+  static whenReady(): Promise<void> {
+    if (IMMsgUtils._options) return Promise.resolve();
+    return new Promise((resolve) => IMMsgUtils._readyWaiters.push(resolve));
   }
 
   /** Tests model a new process: no options yet. */
   static resetForTest(): void {
     IMMsgUtils._options = null;
-    IMMsgUtils._initialised = new Promise<void>((resolve) => (IMMsgUtils._markInitialised = resolve));
+    IMMsgUtils._failure = null;
+    IMMsgUtils._waiters = [];
+    IMMsgUtils._readyWaiters = [];
   }
 
   /** The "message" text inside a push's "content"; null when absent, empty or unreadable. */

@@ -1,4 +1,5 @@
 import { IMLog } from '../common/im_log';
+import { IMMsgUtils } from '../common/im_msg_utils';
 import type { IMCommonOptions } from '../common/bean/im_common_options';
 import { IMMsgCallbackApiImpl } from './im_msg_callback_api_impl';
 import type {
@@ -65,6 +66,20 @@ export class VorixIMPlugin {
 
   initSdk(options: IMCommonOptions, chatRoomCommonParams: Record<string, unknown>): Promise<void> {
     return this.requestApi.initSdk(options, chatRoomCommonParams);
+  }
+
+  /**
+   * The app could not gather what `initSdk` needs: reads of stored messages are refused with the reason until
+   * a later start succeeds, instead of waiting for options that may never come.
+   */
+  initSdkFailed(reason: unknown): void {
+    IMLog.e(TAG, `【initSdk失败】${reason instanceof Error ? reason.message : String(reason)}`);
+    IMMsgUtils.markInitFailed(reason);
+  }
+
+  /** Settles at the next successful `initSdk` (at once after one). */
+  whenInitialised(): Promise<void> {
+    return IMMsgUtils.whenReady();
   }
 
   loginIM(ip: string, loginParams: Record<string, unknown>, port: number, userId: string): Promise<void> {

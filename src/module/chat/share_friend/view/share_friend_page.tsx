@@ -15,6 +15,7 @@ import { ChatVirtualList } from '../../view/common/chat_virtual_list';
 import { useSessionRowRedraw } from '../../view/common/use_session_row_redraw';
 import { ShareFriendViewModel } from '../view_model/share_friend_view_model';
 import styles from '../../view/chat_list/chat_im_list_view.module.css';
+import { ChatStoreErrorView } from '../../view/common/chat_store_error_view';
 
 const FAIL_TAG = 'ShareFriendFailDialog';
 const ROW_HEIGHT = 80;
@@ -124,6 +125,10 @@ export default function ShareFriendPage({ map }: { map?: Record<string, unknown>
         <div className={styles.list} />
       ) : vm.conversationList.length ? (
         <ShareFriendList vm={vm} map={map ?? EMPTY_MAP} />
+      ) : vm.storageFailed ? (
+        <div className={styles.list}>
+          <ChatStoreErrorView onRetry={() => vm.retryLoad()} />
+        </div>
       ) : (
         <div className={styles.list}>
           <div className={styles.empty} style={{ whiteSpace: 'pre-line', fontWeight: 700 }}>

@@ -1,3 +1,4 @@
+import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { IMChatSendRoomInviteParams, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
@@ -29,15 +30,20 @@ export class ShareFriendViewModel extends ConversationListBaseViewModel {
 
   private async _getAllUnreadCount(): Promise<void> {
     if (!this.me) return;
-    await imChatWrapper.chatClient.getAllUnreadMsgCount(this.me);
+    try {
+      await imChatWrapper.chatClient.getAllUnreadMsgCount(this.me);
+    } catch (e) {
+      LogUtils.e(this.getTag(), `_getAllUnreadCount 失败:${String(e)}`);
+      return;
+    }
     setTimeout(() => !this.isDispose && this.notifyListeners(), 100);
   }
 
   override async onLoading(): Promise<void> {
     if (!this.me) return;
-    this.conversationList = ChatMsgUtils.convertBizMsgList(
-      await imChatWrapper.chatClient.getConversationList(this.me),
-    );
+    const list = await this.readConversations();
+    if (!list) return;
+    this.conversationList = ChatMsgUtils.convertBizMsgList(list);
     void this._requestUserInfo().then(() => !this.isDispose && this.notifyListeners());
   }
 

@@ -22,6 +22,7 @@ import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_de
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
 import { displayName } from '@/common/util/display_text';
+import { ChatStoreErrorView } from '../common/chat_store_error_view';
 
 const CONFIRM_TAG = 'ChatDetailsConfirmDialog';
 const MORE_TAG = 'ChatDetailsMoreDialog';
@@ -91,6 +92,9 @@ function ChatDetailsListWidget({ vm }: { vm: ChatDetailsViewModel }): ReactNode 
   return (
     <div className={styles.listBox}>
       <div className={styles.list} ref={ref} onScroll={onScroll} data-testid="chat-message-list">
+        {vm.historyFailed && vm.msgList.length === 0 ? (
+          <ChatStoreErrorView onRetry={() => vm.retryHistory()} />
+        ) : null}
         {vm.msgList.map((m, i) => {
           const kind = m.bodyType;
           if (kind === ChatIMMessageBodyType.SM || kind == null)

@@ -22,6 +22,7 @@ import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { SendFailedMark, SendingMark } from '../common/send_status_mark';
 import { UnreadBadge } from '../common/unread_badge';
+import { ChatStoreErrorView } from '../common/chat_store_error_view';
 import { ChatVirtualList } from '../common/chat_virtual_list';
 import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
@@ -219,7 +220,7 @@ function EmptyView(): ReactNode {
   );
 }
 
-type RowKind = 'sys1' | 'sys2' | 'empty' | 'conversation';
+type RowKind = 'sys1' | 'sys2' | 'empty' | 'error' | 'conversation';
 
 /**
  * The rows: the system row, the captain row for captains, then one row per conversation or the empty view. Only
@@ -232,14 +233,16 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
   }, [vm]);
   const captain = captainManager.captainInfo.captain;
   const list = vm.conversationList;
+  const failed = vm.storageFailed;
   const scrolls = useMemo(() => new Emitter<void>(), []);
   const kindOf = useCallback(
     (r: number): RowKind => {
       if (r === 0) return 'sys1';
       if (r === 1 && captain) return 'sys2';
-      return list.length ? 'conversation' : 'empty';
+      if (list.length) return 'conversation';
+      return failed ? 'error' : 'empty';
     },
-    [captain, list],
+    [captain, list, failed],
   );
   const rowKey = useCallback(
     (r: number) => {
@@ -248,7 +251,10 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
     },
     [kindOf, list, vm],
   );
-  const rowHeight = useCallback((r: number) => (kindOf(r) === 'empty' ? EMPTY_HEIGHT : ROW_HEIGHT), [kindOf]);
+  const rowHeight = useCallback(
+    (r: number) => (kindOf(r) === 'empty' || kindOf(r) === 'error' ? EMPTY_HEIGHT : ROW_HEIGHT),
+    [kindOf],
+  );
   const onRowsMounted = useCallback(
     (first: number, last: number) => {
       const shown: ChatIMMessageBean[] = [];
@@ -265,6 +271,7 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
     if (kind === 'sys1') return <SystemRow kind={1} vm={vm} version={vm.version} />;
     if (kind === 'sys2') return <SystemRow kind={2} vm={vm} version={vm.version} />;
     if (kind === 'empty') return <EmptyView />;
+    if (kind === 'error') return <ChatStoreErrorView onRetry={() => vm.retryLoad()} />;
     const m = list[vm.getMessageIndex(r)];
     return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} version={vm.version} /> : null;
   };

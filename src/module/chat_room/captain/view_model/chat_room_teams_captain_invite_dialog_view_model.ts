@@ -19,7 +19,15 @@ export const BOSS_IN_GAME_CODE = '-6053';
 /** The number of the next private message to `receiverId`: one past the conversation's newest, whoever sent it. */
 export async function nextPrivateSeqId(receiverId: string): Promise<number> {
   const me = loginInfo.userId ?? '';
-  const list = ChatMsgUtils.convertBizMsgList(await imChatWrapper.chatClient.getConversationList(me));
+  let stored;
+  try {
+    stored = await imChatWrapper.chatClient.getConversationList(me);
+  } catch (e) {
+    // The server numbers the message anyway; the local number only places it until then.
+    LogUtils.e(TAG, `【会话列表读取失败】${String(e)}`);
+    return 1;
+  }
+  const list = ChatMsgUtils.convertBizMsgList(stored);
   const peer = list.find((m) => String(m.toUserId) === receiverId || String(m.fromUserId) === receiverId);
   return peer ? peer.seqId + 1 : 1;
 }

@@ -2,6 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { steadyInterval, type SteadyTimer } from '@/platform/steady_timer';
 import { ZegoAudioVADType, type ZegoAudioVADStableStateMonitorType } from '@/plugins/vorix_zego_plugin';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MicSeatUtils } from '../util/mic_seat_utils';
@@ -10,12 +11,15 @@ import { ChatRoomStatisticUtils } from './chat_room_statistic_utils';
 const TAG = 'ChatRoomOnMicStatisticHelper';
 export const ON_MIC_REPORT_INTERVAL_MS = 20_000;
 
-/** Time on a seat: reported at seat start, every 20 s while seated and at the end, with the seconds of speech. */
+/**
+ * Time on a seat: reported at seat start, every 20 s while seated and at the end, with the seconds of speech. The
+ * report is the seat's heartbeat at the server, so it keeps its period in a hidden page too.
+ */
 export class ChatRoomOnMicStatisticHelper {
   static readonly instance = new ChatRoomOnMicStatisticHelper();
   speechSeconds = 0;
   _lastReportTime: number | null = null;
-  _timer: ReturnType<typeof setInterval> | null = null;
+  _timer: SteadyTimer | null = null;
   private inited = false;
   private readonly enterCb = () => this._onEnterRoom();
   private readonly exitCb = () => this._onExitRoom();
@@ -36,8 +40,8 @@ export class ChatRoomOnMicStatisticHelper {
     LogUtils.i(TAG, `onUpMic current:${this.speechSeconds}`);
     this._lastReportTime = Date.now();
     this._reportEvent();
-    if (this._timer) clearInterval(this._timer);
-    this._timer = setInterval(() => this._reportEvent(), ON_MIC_REPORT_INTERVAL_MS);
+    this._timer?.cancel();
+    this._timer = steadyInterval(() => this._reportEvent(), ON_MIC_REPORT_INTERVAL_MS);
   }
 
   onDownMic(): void {
@@ -47,7 +51,7 @@ export class ChatRoomOnMicStatisticHelper {
 
   _onExitRoom(): void {
     LogUtils.i(TAG, `onExitRoom current:${this.speechSeconds}`);
-    if (this._timer) clearInterval(this._timer);
+    this._timer?.cancel();
     this._timer = null;
     this._reportEvent();
     this._lastReportTime = null;

@@ -28,6 +28,15 @@ export class RoomReconnectedCallbackHandle extends BaseRoomCallbackHandle {
     this._handleIMLoginSuccessLogic();
   }
 
+  /**
+   * The app runs again after it was suspended or in the background: the server may have ended the stay
+   * meanwhile (freeing the seat), which no push told this phone, so the room is checked as after a reconnect.
+   */
+  appResumedCall(): void {
+    LogUtils.i(this.tag, '【应用恢复运行，重新校验房间】');
+    this._handleIMLoginSuccessLogic();
+  }
+
   private _handleIMLoginSuccessLogic(): void {
     const info = this.session.roomInfo;
     const roomId = info?.roomId ?? null;

@@ -1,5 +1,5 @@
 import { IMLog } from '../../common/im_log';
-import { IMMsgUtils } from '../../common/im_msg_utils';
+import { IMMsgUtils, IMNotReadyError } from '../../common/im_msg_utils';
 import {
   SqliteDatabase,
   sqliteBinding,
@@ -144,11 +144,16 @@ export class IMDBHelper {
     }
   }
 
+  /**
+   * Rows of a query; none when the statement failed. A failed IM start is not a failed statement: the read is
+   * refused with it, so the pages say that the messages could not be loaded instead of showing none.
+   */
   async rawQuery(sql: string, args: SqlArg[]): Promise<Array<Record<string, unknown>>> {
     try {
       return await (await this._db).rawQuery(sql, args);
     } catch (e) {
       IMLog.e(TAG, `rawQuery exception:${e}`);
+      if (e instanceof IMNotReadyError) throw e;
       return [];
     }
   }

@@ -108,11 +108,14 @@ export class IMMessageDao {
 
   async getConversationList(ownerUid: string): Promise<IMChatMsgBean[]> {
     // Per conversation, its newest shown message: found through the (ownerUid, sessionId, seqId) index, one seek
-    // per conversation, instead of grouping every row the owner has.
+    // per conversation, instead of grouping every row the owner has. Messages may share a `seqId` (one the server
+    // has not numbered yet ties with the next numbered one): among them the chat order decides, by time and then
+    // by the order they were stored in, so the same rows always give the same entry.
     const sql =
       `SELECT m.*, m.seqId AS "MAX(seqId)" FROM (SELECT DISTINCT sessionId FROM ${IM_MSG_TABLE} WHERE ownerUid = ?1) s ` +
       `JOIN ${IM_MSG_TABLE} m ON m.rowid = (SELECT rowid FROM ${IM_MSG_TABLE} WHERE ownerUid = ?1 AND sessionId = s.sessionId ` +
-      `AND msgType IN (${IMDBUtils.getNeedShowMsgTypeQueryString()}) ORDER BY seqId DESC LIMIT 1) ORDER BY m.seqId DESC`;
+      `AND msgType IN (${IMDBUtils.getNeedShowMsgTypeQueryString()}) ORDER BY seqId DESC, timestamp DESC, rowid DESC LIMIT 1) ` +
+      `ORDER BY m.seqId DESC, m.timestamp DESC`;
     const t = this.log(sql, [ownerUid]);
     const list = IMDBUtils.mapListToMsgList(await this.h.rawQuery(sql, [ownerUid]));
     IMLog.i(TAG, `getConversationList cost:${Date.now() - t}ms ,result count:${list.length}`);

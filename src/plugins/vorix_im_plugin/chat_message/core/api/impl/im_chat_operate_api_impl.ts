@@ -69,7 +69,8 @@ export class IMChatOperateApiImpl extends IMChatOperateApi {
       const entry = this.conversationList[index];
       IMLog.i(TAG, `【handleConversationListUpdateLogic 在会话列表中已经存在:${entry}】`);
       const sameId = entry.msgId === msg.msgId;
-      if (msg.seqId < entry.seqId && !sameId) {
+      // Older in the chat order (a smaller `seqId`, or the same one and earlier) never displaces the entry.
+      if (!sameId && IMChatMsgUtils.compareMsg(msg, entry) < 0) {
         IMLog.e(TAG, `【handleConversationListUpdateLogic 消息不需要插入会话:${msg}】`);
       } else {
         this.conversationList.splice(index, 1);
@@ -218,7 +219,8 @@ export class IMChatOperateApiImpl extends IMChatOperateApi {
           continue;
         }
         const cur = newest.get(m.sessionId);
-        if (!cur || !(cur.seqId > m.seqId && cur.msgId !== m.msgId)) newest.set(m.sessionId, m);
+        if (!cur || cur.msgId === m.msgId || IMChatMsgUtils.compareMsg(m, cur) >= 0)
+          newest.set(m.sessionId, m);
         this.unreadCountMap.set(m.sessionId, (this.unreadCountMap.get(m.sessionId) ?? 0) + 1);
       }
       IMLog.i(TAG, `saveOfflineMsgToDB 离线消息会话个数:${newest.size}`);
