@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { charCount, field, intValue } from '../core/input';
+import { field, intValue } from '../core/input';
 import { readScreenText } from '../../host/games/screen_text';
 import { UPLOAD_PATHS } from './upload';
 
