@@ -46,13 +46,20 @@ function worldOf(ctx: SimContext, roomId: number | string): string | null {
   return r?.broadcast_world ?? null;
 }
 
-/** The rooms of `world`, each asked once per announcement. */
-function inWorld(ctx: SimContext, world: string | null): (roomId: string) => boolean {
-  const seen = new Map<string, boolean>();
-  return (roomId) => {
-    if (!seen.has(roomId)) seen.set(roomId, worldOf(ctx, roomId) === world);
-    return seen.get(roomId)!;
-  };
+/**
+ * One announcement to every room of `world` (each room asked once), its copy in each room naming that room;
+ * answers how many users it reached.
+ */
+function announce(ctx: SimContext, businessId: number, content: object, world: string | null): number {
+  const inWorld = new Map<string, boolean>();
+  return ctx.hub.pushToEveryRoom(
+    businessId,
+    (inRoom) => ({ ...content, roomId: inRoom }),
+    (roomId) => {
+      if (!inWorld.has(roomId)) inWorld.set(roomId, worldOf(ctx, roomId) === world);
+      return inWorld.get(roomId)!;
+    },
+  );
 }
 
 const giftJson = (ctx: SimContext, g: GiftRow) => ({
@@ -86,11 +93,7 @@ export function broadcastGift(
     effectUrl: better ? art.sendBetterGift : art.sendGift,
   };
   const id = better ? BroadcastPush.sendBetterGift : BroadcastPush.sendGift;
-  ctx.hub.pushToEveryRoom(
-    id,
-    (inRoom) => ({ ...content, roomId: inRoom }),
-    inWorld(ctx, worldOf(ctx, roomId)),
-  );
+  announce(ctx, id, content, worldOf(ctx, roomId));
 }
 
 /** A rare prize out of a blind box is announced in every room. */
@@ -111,11 +114,7 @@ export function broadcastRareBlindBox(
     suffixCopywriting: '，欧气爆棚！',
     effectUrl: broadcastArt(ctx).openBlindBox,
   };
-  ctx.hub.pushToEveryRoom(
-    BroadcastPush.openBlindBox,
-    (inRoom) => ({ ...content, roomId: inRoom }),
-    inWorld(ctx, worldOf(ctx, roomId)),
-  );
+  announce(ctx, BroadcastPush.openBlindBox, content, worldOf(ctx, roomId));
 }
 
 /** A nobility rank-up, announced in every room of `world`. */
@@ -136,9 +135,5 @@ export function broadcastNobilityUpgrade(
       effectUrl: broadcastArt(ctx).nobilityUpgrade,
     },
   };
-  return ctx.hub.pushToEveryRoom(
-    BroadcastPush.nobilityUpgrade,
-    (inRoom) => ({ ...content, roomId: inRoom }),
-    inWorld(ctx, world),
-  );
+  return announce(ctx, BroadcastPush.nobilityUpgrade, content, world);
 }

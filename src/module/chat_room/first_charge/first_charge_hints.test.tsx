@@ -155,7 +155,8 @@ describe('gift-bag hint in one room visit', () => {
     }
   });
 
-  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
+  /** A new user's room page with the bubble's layer, once the bubble shows. */
+  async function shownBubble(): Promise<ReturnType<typeof render>> {
     asUser(true);
     const seen = render(
       <RoomViewModelProviders providers={[ChatRoomGiftBagTipViewModel]}>
@@ -163,6 +164,11 @@ describe('gift-bag hint in one room visit', () => {
       </RoomViewModelProviders>,
     );
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
+    return seen;
+  }
+
+  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
+    const seen = await shownBubble();
     fireEvent.pointerDown(document.body);
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
     expect(prefs.get(GIFT_BAG_HINT_KEY)).toBeUndefined();
@@ -170,15 +176,9 @@ describe('gift-bag hint in one room visit', () => {
   });
 
   it("stays while a dialog covers the room: the touch that closes it is not the room's", async () => {
-    asUser(true);
     await dialogService.show('covering', <button type="button">关闭</button>);
     try {
-      const seen = render(
-        <RoomViewModelProviders providers={[ChatRoomGiftBagTipViewModel]}>
-          <ChatRoomGiftBagTipWrapperPopupWidget />
-        </RoomViewModelProviders>,
-      );
-      await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
+      const seen = await shownBubble();
       fireEvent.pointerDown(document.body);
       act(() => void dialogService.dismiss('covering'));
       expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull();
