@@ -94,10 +94,6 @@ describe("the sender's own chat order", () => {
     await client.loginNotify(ME);
     const again = await openChat();
     expect(reading(again)).toEqual(expected);
-
-    // A resent message moves to where its new number puts it: the bottom.
-    await again.resendMessage(again.msgList.find((m) => m.msg === 'f2')!);
-    await vi.waitFor(() => expect(reading(again)).toEqual([...expected.filter((t) => t !== 'f2!'), 'f2']));
     again.dispose();
   });
 

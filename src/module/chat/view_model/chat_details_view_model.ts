@@ -185,15 +185,6 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   }
 
   /** A failed text is sent again as a new message; the failed copy leaves the chat and the store. */
-  async resendMessage(message: ChatIMMessageBean): Promise<void> {
-    if (message.status !== ChatIMMessageStatus.FAIL || message.direction !== ChatIMMessageDirection.SEND)
-      return;
-    if (message.bodyType !== ChatIMMessageBodyType.TXT) return;
-    this.msgList = this.msgList.filter((m) => m.msgId !== message.msgId);
-    await imChatWrapper.chatClient.deleteMessage(this._me, message.msgId);
-    this.createMessage(message.msg);
-  }
-
   /** Newest first, in the chat order of the message store. */
   private _sort(): void {
     IMChatMsgUtils.sortMsgList(this.msgList, true);
