@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 // The component library by its own path: its index would put every component it re-exports on the first load.
 import { ConfigProvider } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { ToastHost } from '@/platform/overlay/toast_host';
@@ -18,12 +19,12 @@ import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/life
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
-import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_core';
+import { exitAppPorts, NavigatorUtils } from '@/common/router/navigator_core';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
-import { RouterHooks } from '@/common/router/router_hooks';
+import { routerPorts } from '@/common/router/router_ports';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
@@ -76,7 +77,7 @@ function prefetchAfterFirstPage(): void {
     ...tabs,
     () => XApi.preload(),
     () => AppSingleton.preload(),
-    async () => void (await RouterHooks.linkProcessor?.()),
+    async () => void (await routerPorts.find('linkProcessor')?.()),
   ]);
 }
 
@@ -193,10 +194,14 @@ installMainPageModule();
 installPaymentModule();
 installWithdrawModule();
 installAssetsPagesModule();
-ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
-// The user cache database's code (and the SQLite binding) loads with its first table use, not with the first screen.
-ExitAppHooks.closeDatabase = () =>
-  void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close());
+exitAppPorts.register({
+  flushLog: () => SdkManager.appenderFlush(),
+  // The user cache database's code (and the SQLite binding) loads with its first table use, not with the first screen.
+  closeDatabase: () =>
+    void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close()),
+});
+// Every area is in: a lower layer's required entry that no area registered fails the start here, by its name.
+ExtensionPoint.checkRegistrations();
 
 /** Relays the app's foreground and background to the lifecycle-aware views of the top route only. */
 class AppLifecycleSupport implements AppLifecycleObserver {

@@ -18,7 +18,7 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserBean } from '@/common/bean/user_bean';
-import { SessionHooks, sessionLogout, type SessionMessageBadges } from '@/common/manager/session_hooks';
+import { sessionLogout, sessionPorts, type SessionMessageBadges } from '@/common/manager/session_ports';
 import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
@@ -28,7 +28,9 @@ const TAG = 'UserInfoViewModel';
 
 /** Hands the logged-in user's message badges to `fn` once they are in; none before start-up made the scopes. */
 function withMessageBadges(fn: (badges: SessionMessageBadges) => void): void {
-  void SessionHooks.messageBadges?.().then(fn, () => undefined);
+  void sessionPorts
+    .find('messageBadges')?.()
+    .then(fn, () => undefined);
 }
 const REFRESH_WINDOW_MS = 3000;
 
