@@ -11,6 +11,7 @@ import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
@@ -32,7 +33,7 @@ import { installCaptainModule } from '@/module/chat_room/captain/captain_module'
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { installImWrapperModule } from '@/module/im_wrapper/im_wrapper_module';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
@@ -158,10 +159,12 @@ installImWrapperModule();
 installChatRoomModule();
 // The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
 installCaptainModule();
-SdkManager.hooks.initVoiceEngine ??= async () =>
-  (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init();
-SdkManager.hooks.initChatRoomComponents ??= async () =>
-  (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents();
+sdkStartSteps.register({
+  initVoiceEngine: async () =>
+    (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init(),
+  initChatRoomComponents: async () =>
+    (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents(),
+});
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // The in-app link processors and the route stack keeper, after the route observer.
@@ -169,8 +172,10 @@ installRouterModule();
 // The in-app web page and the flags of its addresses.
 installWebModule();
 // Fleet invitation pushes become cards on the main shell.
-IMAppHooks.onInvitedByTeam ??= async (bean) =>
-  (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);
+imAppPorts.register({
+  onInvitedByTeam: async (bean) =>
+    (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean),
+});
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
 // The competition pages and the new-user guide state.

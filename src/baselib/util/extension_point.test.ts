@@ -49,6 +49,15 @@ describe('ExtensionPoint', () => {
     expect(() => ExtensionPoint.checkRegistrations()).not.toThrow();
   });
 
+  it('a test forgets the entries it names, or all of them', () => {
+    const p = make('f');
+    p.register({ open: () => '', close: () => {}, later: () => 1 });
+    p.resetForTest('open');
+    expect([p.find('open'), typeof p.find('close')]).toEqual([undefined, 'function']);
+    p.resetForTest();
+    expect(p.find('close')).toBeUndefined();
+  });
+
   it('an entry that may come later is not required at start-up', () => {
     const p = make('e');
     p.register({ open: () => '', close: () => {} });

@@ -41,9 +41,10 @@ export class ExtensionPoint<E extends object> {
     return this.required.filter((k) => !this._entries.has(k)).map((k) => `${this.name}.${k}`);
   }
 
-  /** Forgets every entry (tests that compose their own areas). */
-  resetForTest(): void {
-    this._entries.clear();
+  /** Forgets the entries named, or every entry (tests that compose their own areas). */
+  resetForTest(...keys: (keyof E)[]): void {
+    if (!keys.length) this._entries.clear();
+    for (const key of keys) this._entries.delete(key);
   }
 
   /** Fails, naming every one, when a required entry of any point is missing; start-up runs it once composed. */

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
 import { shareSheets } from '@/common/util/share/share_sheets';
-import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
+import { gameSignUpPorts } from '@/module/games/peace_game/util/game_sign_up_ports';
 import { MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
 import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
 
@@ -36,7 +36,7 @@ export function installHomeGamesModule(): void {
       </Suspense>
     ),
   });
-  GameSignUpHooks.refreshGamesHome = () => void games().then((vm) => vm.onRefreshPage());
+  gameSignUpPorts.register({ refreshGamesHome: () => void games().then((vm) => vm.onRefreshPage()) });
   const bus = EventBusUtils.instance;
   bus.on(LoginEvent, () => void games().then((vm) => vm.onRefreshPage()));
   // A games home page made later opens on the game asked for.

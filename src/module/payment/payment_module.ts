@@ -1,6 +1,6 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
-import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { navigatorSheets } from '@/common/router/navigator_core';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
@@ -38,6 +38,8 @@ export function installPaymentModule(): void {
       toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
     };
   });
-  SdkManager.hooks.checkLocalIosOrders ??= async () =>
-    (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
+  sdkStartSteps.register({
+    checkLocalIosOrders: async () =>
+      (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder(),
+  });
 }

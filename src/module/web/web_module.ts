@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '@/common/router/navigator_core';
 import { routerPorts } from '@/common/router/router_ports';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
@@ -10,6 +9,4 @@ export function installWebModule(): void {
   routerPorts.register({
     parseWebUrl: (context, url, options) => WebViewUtil.parseUrlAndParams(context, url, options),
   });
-  // Web addresses that ask for a login go through the navigation's own login check.
-  WebViewUtil.checkLogin = (context) => NavigatorUtils.checkLogin(context);
 }
