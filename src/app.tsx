@@ -15,7 +15,7 @@ import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
-import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { channelPorts } from '@/common/util/platform_channels_utils';
 import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/lifecycle';
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
@@ -205,6 +205,8 @@ exitAppPorts.register({
   closeDatabase: () =>
     void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close()),
 });
+// The install attribution's calls from an iOS host.
+channelPorts.register({ openInstall: OpenInstallManager });
 // Every area is in: a lower layer's required entry that no area registered fails the start here, by its name.
 ExtensionPoint.checkRegistrations();
 
@@ -234,7 +236,6 @@ export function App() {
     AppLifecycle.instance.start();
     // Every arriving push notification goes out on the event bus (pages showing server state reload on it).
     const stopPushArrival = installPushArrivalEvent();
-    ChannelUtils.openInstall = OpenInstallManager;
     try {
       Apm.instance.enableFps((key, fps, jank) => {
         vorix_track_dev_fps_collect(jank.join(','), fps.join(','), key);
