@@ -20,6 +20,7 @@ import {
 } from '@/common/statistic/online/app_online_heartbeat_helper';
 import { loginInfo, LoginSource, loginSourceToString } from './login_info_manager';
 import { AppSingleton } from './app_singleton';
+import { sessionPorts } from './session_ports';
 import { ShanYanManager } from './shan_yan_manager';
 import { OpenInstallManager } from './open_install_manager';
 import { CustomerServiceManager } from './customer_service_manager';
@@ -215,6 +216,9 @@ export class SdkManager {
 export class UmeManager {
   static async initUmeSDK(): Promise<void> {}
 }
+
+// The logged-in user's store reports a login here without importing the start-up sequence it is loaded by.
+sessionPorts.register({ appLogin: (source) => SdkManager.onAppLoginCallback(source) });
 
 /** The hook of a leak detector: its navigator observer does nothing. */
 export class LeakDetectorManager {

@@ -1,5 +1,6 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import type { TokenErrorEvent } from '@/common/event/token_error_event';
+import type { LoginSource } from './login_info_manager';
 
 /** The logout steps; the login area owns them. */
 export interface SessionLogout {
@@ -26,12 +27,15 @@ export interface SessionPorts {
   oneKeyLogin: () => OneKeyLoginSession;
   /** The logged-in user's badges (their code may load first); fails before start-up has filled the scopes. */
   messageBadges: () => Promise<SessionMessageBadges>;
+  /** Starts what a login brings up (the IM login, crash-report and statistics ids…); the start-up sequence owns it. */
+  appLogin: (source: LoginSource) => void;
 }
 
 export const sessionPorts = new ExtensionPoint<SessionPorts>('sessionPorts', [
   'logout',
   'oneKeyLogin',
   'messageBadges',
+  'appLogin',
 ]);
 
 /** The logout steps, or a failure that names the missing area (a token error must never pass silently). */

@@ -11,7 +11,6 @@ import {
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
-import { SdkManager } from '@/common/manager/sdk_manager';
 import { StatisticDevModel } from '@/common/statistic/statistic_dev_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
@@ -98,7 +97,7 @@ export class UserInfoViewModel extends ChangeNotifier {
 
   async onLogin(user: UserBean): Promise<void> {
     await this.updateUserView(user, { isUpdateOthersData: true });
-    SdkManager.onAppLoginCallback(LoginSource.manualLogin);
+    sessionPorts.get('appLogin')(LoginSource.manualLogin);
     void this.reportPushToken().catch((e) => LogUtils.e(TAG, `【上报推送token失败】${String(e)}`));
   }
 
@@ -215,7 +214,7 @@ export class UserInfoViewModel extends ChangeNotifier {
     if (answered) {
       if (next) {
         await this.updateUserView(next, { onlyUpdateUserInfo: true });
-        SdkManager.onAppLoginCallback(LoginSource.refreshToken);
+        sessionPorts.get('appLogin')(LoginSource.refreshToken);
       }
       this.isRefreshingToken = false;
       this.lastRefreshTokenTime = Date.now();
