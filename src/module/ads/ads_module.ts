@@ -1,4 +1,4 @@
-import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 let installed = false;
@@ -14,5 +14,7 @@ export function installAdsModule(): void {
   WebBridgeServices.register('CalenderHelper', () =>
     import('@/module/mine/daily_sign_in/helper/calender_helper').then((m) => m.CalenderHelper.instance),
   );
-  SdkManager.hooks.initAds ??= () => import('./ads_sdk_wrapper').then((m) => m.AdsSdkWrapper.initSdk());
+  sdkStartSteps.register({
+    initAds: () => import('./ads_sdk_wrapper').then((m) => m.AdsSdkWrapper.initSdk()),
+  });
 }

@@ -3,7 +3,7 @@ export { IMWrapper } from './im_wrapper';
 export { IMChatWrapper, imChatWrapper } from './im_chat_wrapper';
 export { IMChatRoomWrapper, imChatRoomWrapper } from './im_chat_room_wrapper';
 export { IMChatRoomExternalMsgHandleLogic } from './logic/im_chat_room_external_msg_handle_logic';
-export { IMAppHooks, type IMRoomSessionHooks } from './im_app_hooks';
+export { imAppPorts, type IMRoomSessionPort } from './im_app_ports';
 export { IMConfigUtils } from './util/im_config_utils';
 export { IMLoginUtils } from './util/im_login_utils';
 export { ReJoinType, reJoinTypeText } from './bean/re_join_type';

@@ -1,9 +1,9 @@
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
-import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
-import { SdkManager } from '@/common/manager/sdk_manager';
-import { OpenInstallManager } from '@/common/manager/open_install_manager';
+import { deeplinkPorts } from '@/module/deeplink/deeplink_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
+import { openInstallPorts } from '@/common/manager/open_install_manager';
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
-import { NotificationPushUtils, PushJumpGate } from '@/common/push/notification_push_utils';
+import { NotificationPushUtils, pushJumpPorts } from '@/common/push/notification_push_utils';
 import { PushJumpChainHandler } from './chain/push_jump_chain_handler';
 import { ProtocolUtils } from './util/protocol_utils';
 
@@ -13,13 +13,21 @@ import { ProtocolUtils } from './util/protocol_utils';
  * page.
  */
 export function installMainPageModule(): void {
-  PushJumpGate.isAgreementAccepted = () => ProtocolUtils.isAgreementAccepted();
-  PushJumpGate.park = (link) => (PushJumpChainHandler.internalUrl = link);
-  DeeplinkManager.enterRoom ??= async (roomId, from, isShowLoading) =>
-    (await import('./util/deeplink_room_entry')).enterDeeplinkRoom(roomId, from, isShowLoading);
-  OpenInstallManager.showShareCompetitionDialog ??= async (competition) =>
-    (await import('./view/share_competition_dialog_view')).showShareCompetitionDialog(competition);
+  pushJumpPorts.register({
+    isAgreementAccepted: () => ProtocolUtils.isAgreementAccepted(),
+    park: (link) => (PushJumpChainHandler.internalUrl = link),
+  });
+  deeplinkPorts.register({
+    enterRoom: async (roomId, from, isShowLoading) =>
+      (await import('./util/deeplink_room_entry')).enterDeeplinkRoom(roomId, from, isShowLoading),
+  });
+  openInstallPorts.register({
+    showShareCompetitionDialog: async (competition) =>
+      (await import('./view/share_competition_dialog_view')).showShareCompetitionDialog(competition),
+  });
   registerRoutePageGroup(['/messageListPage'], () => import('./main_page_pages'));
-  SdkManager.hooks.initPush ??= () => NotificationPushUtils.getInstance().initPush();
-  SdkManager.hooks.initResourceSite ??= () => RuzOdazRsvSdk.instance.initSdk();
+  sdkStartSteps.register({
+    initPush: () => NotificationPushUtils.getInstance().initPush(),
+    initResourceSite: () => RuzOdazRsvSdk.instance.initSdk(),
+  });
 }

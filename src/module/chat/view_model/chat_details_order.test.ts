@@ -4,7 +4,7 @@ import { IMMsgUtils } from '@/plugins/vorix_im_plugin/common/im_msg_utils';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
-import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { IMDBHelper } from '@/plugins/vorix_im_plugin/chat_message/database/im_db_helper';
 import { IMChatClient, IMChatSendMsgResp, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
@@ -26,7 +26,7 @@ const server = { online: true, seq: 100, step: 1 };
 
 let store = 0;
 beforeEach(async () => {
-  sqliteBinding.useStore(new IdbFileStore(`chat_order_${++store}`));
+  SqliteBinding.instance.useStore(new IdbFileStore(`chat_order_${++store}`));
   IMDBHelper.resetForTest();
   IMMsgUtils.options ??= new IMCommonOptions(6000, false, true, 'test');
   await client.logoutNotify();

@@ -18,9 +18,6 @@ import {
   tagIdsOf,
 } from './room_creation_steps';
 
-/** Mini-game name for the creation statistics; the mini-game area sets it while a game is described. */
-export const CreateRoomHooks: { currentMiniGameName: () => string } = { currentMiniGameName: () => '' };
-
 /** Room creation for callers outside the rooms tab (the web bridge, private chat), with app-wide state. */
 export class CreateRoomUtils {
   static isAllowCreateRoom = false;
@@ -93,8 +90,9 @@ export class CreateRoomUtils {
     if (id === null) return;
     CreateRoomUtils.isBeenCreateRoom = true;
     CreateRoomUtils.roomId = id;
+    // The creation statistics carry no mini-game name: nothing tells them which game is described.
     void StatisticModel.instance.onClickEvent('livehome_create_success', {
-      map: { event_tab: tagName, liveid: id, game_second_name: CreateRoomHooks.currentMiniGameName() },
+      map: { event_tab: tagName, liveid: id, game_second_name: '' },
     });
     CreateRoomUtils._enter(ContextHelper.sContext, id);
   }

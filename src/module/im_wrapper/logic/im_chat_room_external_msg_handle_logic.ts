@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { IMAppHooks } from '../im_app_hooks';
+import { imAppPorts } from '../im_app_ports';
 
 const TAG = 'IMChatRoomExternalMsgHandleLogic';
 /** Seat and room-information pushes that may arrive before the room's entry has completed. */
@@ -20,14 +20,14 @@ export class IMChatRoomExternalMsgHandleLogic {
 
   /** Run once by start-up after the room session registered its hooks. */
   init(): void {
-    const room = IMAppHooks.roomSession;
+    const room = imAppPorts.find('roomSession');
     if (this.initialised || !room) return;
     this.initialised = true;
     room.addEnterRoomCallback(() => this._onEnterRoomCallback());
   }
 
   handleReceiveChatRoomExternalMsgLogic(businessId: number, _roomId: string, _messageJson: string): void {
-    const entering = IMAppHooks.roomSession?.isEnteringRoom() ?? false;
+    const entering = imAppPorts.find('roomSession')?.isEnteringRoom() ?? false;
     LogUtils.i(
       TAG,
       `handleReceiveChatRoomExternalMsgLogic businessId:${businessId},isEnteringRoom:${entering}`,
@@ -41,7 +41,7 @@ export class IMChatRoomExternalMsgHandleLogic {
     this.roomDetailPushWhileEntering = false;
     if (!refresh) return;
     setTimeout(() => {
-      const room = IMAppHooks.roomSession;
+      const room = imAppPorts.find('roomSession');
       if (!room) return;
       void Promise.resolve(room.roomTypeUpdateCallback()).catch((e) =>
         LogUtils.e(TAG, `【刷新房间详情失败】${e}`),

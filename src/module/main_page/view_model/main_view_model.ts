@@ -159,7 +159,15 @@ export class MainViewModel extends BaseCommonViewModel {
   private _onGamesTabShown(): void {
     const guide = appNewRegisterUserGuideViewModel();
     void guide.onChangeMainTabIndexCallBack();
-    if (guide.status === NewRegisterGuildStatus.showNothing) void guide.showGameActivityPromoteDialog();
+    if (guide.status === NewRegisterGuildStatus.showNothing) void this.showGameActivityPromoteDialog();
+  }
+
+  /** No guide is due: the games tab may show its activity promotion. */
+  async showGameActivityPromoteDialog(): Promise<void> {
+    // The promotion's code loads with the first tab change that asks for it.
+    const { GameActivityPromoteViewModel } =
+      await import('@/module/main_page/view_model/game_activity_promote_view_model');
+    return GameActivityPromoteViewModel.gameActivityPromoteHandle();
   }
 
   /** Android back: a second press within 3 s leaves the app. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
-import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
+import { PageStatObserver, pageStatPorts } from '@/common/statistic/page/page_stat_observer';
 import {
   AudioPlayerManager,
   type AudioElementLike,
@@ -87,11 +87,11 @@ describe("the app's one player and page changes", () => {
         return audio;
       }),
     );
-    expect(PageStatObserver.voiceClipPlayer).toBeNull();
+    expect(pageStatPorts.find('voiceClipPlayer')).toBeUndefined();
     const m = AudioPlayerManager.instance;
-    expect(PageStatObserver.voiceClipPlayer?.playing).toBe(false);
+    expect(pageStatPorts.find('voiceClipPlayer')?.playing).toBe(false);
     await m.startPlay('https://v/intro.mp3');
-    await vi.waitFor(() => expect(PageStatObserver.voiceClipPlayer?.playing).toBe(true));
+    await vi.waitFor(() => expect(pageStatPorts.find('voiceClipPlayer')?.playing).toBe(true));
     const stop = vi.spyOn(m, 'stopPlay');
     PageStatObserver.stopVoiceClip();
     expect(stop).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
-import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
+import { pageStatPorts } from '@/common/statistic/page/page_stat_observer';
 
 const TAG = 'AudioPlayerManager';
 
@@ -46,12 +46,14 @@ export class AudioPlayerManager {
     if (!AudioPlayerManager._instance) {
       const player = (AudioPlayerManager._instance = new AudioPlayerManager());
       // From its first use on, page changes stop what the app's player plays; before it there is nothing to stop.
-      PageStatObserver.voiceClipPlayer = {
-        get playing() {
-          return player.playStatus.playing;
+      pageStatPorts.register({
+        voiceClipPlayer: {
+          get playing() {
+            return player.playStatus.playing;
+          },
+          stopPlay: () => player.stopPlay(),
         },
-        stopPlay: () => player.stopPlay(),
-      };
+      });
     }
     return AudioPlayerManager._instance;
   }

@@ -33,7 +33,7 @@ import { GameEventIdBean } from '../bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
 import { GameType, GamesStatus } from '../bean/game_type';
 import { GamesBean } from '../bean/games_bean';
-import { GameSignUpHooks } from '../util/game_sign_up_hooks';
+import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
 import { gameDayText } from '../util/game_day_text';
 import {
   RapidSuccessDialog,
@@ -333,11 +333,11 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   private _onSignUpSuccess(r: GameSignUpBean): void {
-    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    if (ContextHelper.sContext) refreshGamesHome();
     if (this.gamesBean?.isFastRace()) void this._showSignUpRapidSuccess(r);
     else {
       VorixToastUtils.show('您已报名成功');
-      GameSignUpHooks.checkNotificationDialog();
+      checkNotificationDialog();
     }
     void this.checkShowOverlay();
     this.hasSignUp = true;
@@ -453,7 +453,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       {
         tag: 'GameNotNewUserDialog',
         onTap: () => {
-          if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+          if (ContextHelper.sContext) refreshGamesHome();
         },
       },
     );
@@ -484,7 +484,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       tag: 'GameSignUpOverDialog',
       onTap: () => {
         NavigatorUtils.pop(this.context);
-        if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+        if (ContextHelper.sContext) refreshGamesHome();
       },
     });
   }

@@ -4,7 +4,6 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
-import { GameActivityPromoteViewModel } from '@/module/main_page/view_model/game_activity_promote_view_model';
 import { NewRegisterGuildStatus, NewRegisterUserGuideViewModel } from './new_register_user_guide_view_model';
 
 const PATH = 'portal/activity/new-apply-pop';
@@ -80,11 +79,5 @@ describe('NewRegisterUserGuideViewModel', () => {
     NewUserGuideChainHandler.isNewUserGuideDialogShowing = false;
     await vm.onChangeMainTabIndexCallBack();
     expect(heard).toHaveBeenCalledOnce();
-  });
-
-  it('with no guide due the games tab runs its activity promotion', async () => {
-    const promote = vi.spyOn(GameActivityPromoteViewModel, 'gameActivityPromoteHandle').mockResolvedValue();
-    await vm.showGameActivityPromoteDialog();
-    expect(promote).toHaveBeenCalledOnce();
   });
 });

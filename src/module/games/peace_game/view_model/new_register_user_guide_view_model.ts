@@ -49,14 +49,6 @@ export class NewRegisterUserGuideViewModel extends BaseCommonViewModel {
     if (due && !newUserGuideDialogState.showing && this.applyPopUrl) this.notifyListeners();
   }
 
-  /** No guide is due: the games tab may show its activity promotion. */
-  async showGameActivityPromoteDialog(): Promise<void> {
-    // The promotion's code loads with the first tab change that asks for it.
-    const { GameActivityPromoteViewModel } =
-      await import('@/module/main_page/view_model/game_activity_promote_view_model');
-    return GameActivityPromoteViewModel.gameActivityPromoteHandle();
-  }
-
   offChainSuccessEvent(): void {
     if (this.hasOffChainSuccess) return;
     EventBusUtils.instance.off(this._chainSuccessKey);

@@ -1,10 +1,11 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import type {
   ImInvitedByTeamBean,
   IMUploadLogBean,
 } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
 
 /** What the room session offers the IM wrappers (the room session registers it when it starts). */
-export interface IMRoomSessionHooks {
+export interface IMRoomSessionPort {
   /** True while a room entry is in progress. */
   isEnteringRoom(): boolean;
   /** Runs the callback whenever an entry completes. */
@@ -25,13 +26,14 @@ export interface IMRoomSessionHooks {
 }
 
 /**
- * Where the IM reactions hand over to other areas: the fleet invitation card (main shell), the log upload
- * (settings) and the room session. Each area sets its hook when it starts; an unset hook is logged and skipped.
+ * Where the IM reactions hand over to other areas: the fleet invitation card (main shell) and the log upload
+ * (settings), registered at start, and the room session, registered when its code starts. An entry not
+ * registered is logged and skipped.
  */
-export const IMAppHooks = {
-  onInvitedByTeam: null as ((bean: ImInvitedByTeamBean) => Promise<void> | void) | null,
-  uploadLog: null as ((bean: IMUploadLogBean) => Promise<void> | void) | null,
-  /** Flushes the file log before a room is left (start-up's SdkManager.appenderFlush). */
-  appenderFlush: null as (() => Promise<void>) | null,
-  roomSession: null as IMRoomSessionHooks | null,
-};
+export interface IMAppPorts {
+  onInvitedByTeam: (bean: ImInvitedByTeamBean) => Promise<void> | void;
+  uploadLog: (bean: IMUploadLogBean) => Promise<void> | void;
+  roomSession: IMRoomSessionPort;
+}
+
+export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', ['onInvitedByTeam', 'uploadLog']);

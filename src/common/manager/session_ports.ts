@@ -1,4 +1,6 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import type { TokenErrorEvent } from '@/common/event/token_error_event';
+import type { LoginSource } from './login_info_manager';
 
 /** The logout steps; the login area owns them. */
 export interface SessionLogout {
@@ -19,20 +21,24 @@ export interface SessionMessageBadges {
   refreshNewFans(hasNewFans: boolean): void;
 }
 
-/**
- * What the session code of the lower layers asks of the login and message areas. Each area fills its entries when
- * it is installed at start; an entry still missing means that area is not part of this build.
- */
-export const SessionHooks: {
-  logout?: () => Promise<SessionLogout>;
-  oneKeyLogin?: () => OneKeyLoginSession;
+/** What the session code of the lower layers asks of the login and message areas, each registering its own at start. */
+export interface SessionPorts {
+  logout: () => Promise<SessionLogout>;
+  oneKeyLogin: () => OneKeyLoginSession;
   /** The logged-in user's badges (their code may load first); fails before start-up has filled the scopes. */
-  messageBadges?: () => Promise<SessionMessageBadges>;
-} = {};
+  messageBadges: () => Promise<SessionMessageBadges>;
+  /** Starts what a login brings up (the IM login, crash-report and statistics ids…); the start-up sequence owns it. */
+  appLogin: (source: LoginSource) => void;
+}
+
+export const sessionPorts = new ExtensionPoint<SessionPorts>('sessionPorts', [
+  'logout',
+  'oneKeyLogin',
+  'messageBadges',
+  'appLogin',
+]);
 
 /** The logout steps, or a failure that names the missing area (a token error must never pass silently). */
 export async function sessionLogout(): Promise<SessionLogout> {
-  const logout = SessionHooks.logout;
-  if (!logout) throw new Error('SessionHooks.logout: the login area is not installed');
-  return logout();
+  return sessionPorts.get('logout')();
 }

@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from './lib/core/ff_router_delegate';
 
@@ -10,26 +11,33 @@ export interface LinkProcessorLike {
 }
 
 /**
- * What the navigation code asks of the areas above it (the teenager mode, the web pages, the link processors).
- * Each area fills its entries when it is installed at start; an entry still missing means that area is not part
- * of this build, and navigation goes on without it.
+ * What the navigation code asks of the areas above it (the teenager mode, the web pages, the link processors),
+ * each registering its own at start.
  */
-export const RouterHooks: {
+export interface RouterPorts {
   /** Whether teenager mode is on (no link may be followed then). */
-  inAdolescentModule?: () => Promise<boolean>;
+  inAdolescentModule: () => Promise<boolean>;
   /** Whether home is the teenager shell. */
-  showAdolescentModuleHome?: () => Promise<boolean>;
+  showAdolescentModuleHome: () => Promise<boolean>;
   /** Reads a web address's flags and the address to load; null when the page must not open (a login refused). */
-  parseWebUrl?: (
+  parseWebUrl: (
     context: BuildContext,
     url: string,
     options: { rawUrl?: string | null },
   ) => Promise<Record<string, string> | null>;
   /** The processors of links from inside the app (their code loads with the first link). */
-  linkProcessor?: () => Promise<LinkProcessorLike>;
+  linkProcessor: () => Promise<LinkProcessorLike>;
   /** The stricter processors of links that came from a share. */
-  catchLinkProcessor?: () => Promise<LinkProcessorLike>;
-} = {};
+  catchLinkProcessor: () => Promise<LinkProcessorLike>;
+}
+
+export const routerPorts = new ExtensionPoint<RouterPorts>('routerPorts', [
+  'inAdolescentModule',
+  'showAdolescentModuleHome',
+  'parseWebUrl',
+  'linkProcessor',
+  'catchLinkProcessor',
+]);
 
 /** A web address's flags through the web area; without that area there is no web page to open (null). */
 export async function parseWebUrl(
@@ -37,7 +45,7 @@ export async function parseWebUrl(
   url: string,
   options: { rawUrl?: string | null } = {},
 ): Promise<Record<string, string> | null> {
-  const parse = RouterHooks.parseWebUrl;
+  const parse = routerPorts.find('parseWebUrl');
   if (!parse) {
     LogUtils.w('RouterHooks', '【网页模块未接入】');
     return null;
