@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
-import { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
+import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
 import { voiceLengthText, voiceRemainingText } from '@/module/chat_room/teams/audio/use_voice_clip';
 import { captainManager } from './captain/captain_manager';
 import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';

@@ -18,8 +18,8 @@ import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
 import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
-import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
-import { RoomNameTextFieldWidget } from '@/module/home_room/view/room_name_text_field_widget';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
+import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';

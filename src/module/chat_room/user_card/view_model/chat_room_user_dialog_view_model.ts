@@ -6,7 +6,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
+import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
 import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
 import { ChatRoomType, liveTypeName } from '../../common/consts/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';

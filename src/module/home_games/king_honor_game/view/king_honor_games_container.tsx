@@ -21,7 +21,7 @@ import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/ma
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { HomeGamesImages } from '../../assets';
 import { ParticipatedGameItem } from '../../peace_game/view/participated_view';
-import { EmptyGamesListView } from '../../view/empty_games_list_view';
+import { EmptyGamesListView } from '../../../../common/view/load_state/empty_games_list_view';
 import type { Activity, MatchingGameItemList } from '../bean/king_honor_beans';
 import { enterParam } from '../util/king_honor_game_util';
 import { activityAvatarSlots, tabPage, teamCardValues } from '../util/king_honor_view_values';

@@ -19,8 +19,8 @@ import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/ma
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { TeamPageVoiceChatBody } from '@/module/home_room/view/team_page_voice_chat';
 import { HomeGamesImages } from '../../assets';
-import { EmptyGamesListView } from '../../view/empty_games_list_view';
-import { FailView } from '../../view/fail_view';
+import { EmptyGamesListView } from '../../../../common/view/load_state/empty_games_list_view';
+import { FailView } from '../../../../common/view/load_state/fail_view';
 import { GamesPageShimmerWidget } from '../../view/games_page_shimmer_widget';
 import type { GamesViewModel } from '../view_model/games_view_model';
 import { gamesViewModel } from '../view_model/games_view_model';

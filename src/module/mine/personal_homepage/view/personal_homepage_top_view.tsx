@@ -15,7 +15,7 @@ import {
   ProfileOauthIcon,
 } from '@/module/mine/view/profile_header_parts';
 import headerStyles from '@/module/mine/view/profile_header.module.css';
-import { showActionSheet } from '@/module/mine/view/common/action_sheet';
+import { showActionSheet } from '@/common/view/dialog/action_sheet';
 import type { PersonalHomepageViewModel } from '../view_model/personal_homepage_view_model';
 import styles from './personal_homepage.module.css';
 

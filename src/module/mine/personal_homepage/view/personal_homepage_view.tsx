@@ -15,7 +15,7 @@ import {
 } from '@/common/view/system_ui_overlay_status_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import type { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
+import type { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
 import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { UserGradeType } from '@/module/chat_room/common/consts/chat_room_enums';
