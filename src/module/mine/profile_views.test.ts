@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
-import { voiceLengthText, voiceRemainingText } from '@/module/chat_room/teams/audio/use_voice_clip';
+import { voiceLengthText, voiceRemainingText } from '@/common/player/use_voice_clip';
 import { captainManager } from './captain/captain_manager';
 import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
 import { NewCurrentRoomBean } from './my_fans/bean/my_fans_bean';

@@ -20,7 +20,7 @@ import type { GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bea
 import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';
-import { ChatRoomType } from '../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { EditWelcomeSuccessEvent } from '../common/event/chat_room_events';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';

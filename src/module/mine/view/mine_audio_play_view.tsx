@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LottieWidget } from '@/common/view/lottie_widget';
-import { useVoiceClip } from '@/module/chat_room/teams/audio/use_voice_clip';
+import { useVoiceClip } from '@/common/player/use_voice_clip';
 import { TeamImages } from '@/module/team_games/assets';
 import styles from './mine_audio_play_view.module.css';
 

@@ -8,7 +8,7 @@ import iconCheckbookPre from './icon_checkbook_pre.svg';
 import iconCheckbookDef from './icon_checkbook_def.svg';
 import tagWddw from './tag_wddw.svg';
 import xzxqImgRenshu from './xzxq_img_renshu.svg';
-import imgAvatarDef from './img_avatar_def.svg';
+import imgAvatarDef from '@/common/view/image/assets/img_avatar_def.svg';
 import addIcon from './add_icon.svg';
 
 export const TeamImages = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ExposureTracker } from '@/module/home_room/util/exposure_tracker';
+import { ExposureTracker } from '@/common/util/exposure_tracker';
 import type { RecommendTeamItemBean } from '../bean/recommend_team_item_bean';
 
 /**

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { LottieWidget } from '@/common/view/lottie_widget';
-import { useVoiceClip } from '@/module/chat_room/teams/audio/use_voice_clip';
+import { useVoiceClip } from '@/common/player/use_voice_clip';
 import { TeamImages } from '../assets';
 import styles from './teams_list_item.module.css';
 
-export { voiceLengthText, voiceRemainingText } from '@/module/chat_room/teams/audio/use_voice_clip';
+export { voiceLengthText, voiceRemainingText } from '@/common/player/use_voice_clip';
 
 const TAG = 'TeamsListItemAudioPlayWidget';
 

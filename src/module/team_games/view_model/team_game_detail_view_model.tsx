@@ -12,7 +12,7 @@ import { ShareUtils } from '@/common/util/share/share_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
@@ -20,7 +20,7 @@ import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
 import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
 import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import {

@@ -11,7 +11,7 @@ import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/thrott
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';

@@ -13,7 +13,7 @@ import { Singleton } from '@/common/manager/singleton';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { captainManager } from '@/module/mine/captain/captain_manager';

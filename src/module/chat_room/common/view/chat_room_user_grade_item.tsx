@@ -7,7 +7,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
-import { UserGradeType } from '../consts/chat_room_enums';
+import { UserGradeType } from '@/common/const/chat_room_enums';
 import { GradeImages } from '../assets/grade';
 import { PanelImages } from '../assets';
 import styles from './chat_room_user_grade_item.module.css';

@@ -19,7 +19,7 @@ import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
 import {
   GAME_SIGN_CONFIRM_DIALOG_TAG,
   GameSignConfirmDialog,
-} from '@/module/home_games/view/game_sign_confirm_dialog';
+} from '@/module/games/king_honour/view/game_sign_confirm_dialog';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_detail_data_repo';

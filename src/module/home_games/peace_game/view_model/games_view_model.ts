@@ -8,7 +8,7 @@ import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
 } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { RefreshMainFloatEvent } from '@/module/main_page/event/main_page_events';
+import { RefreshMainFloatEvent } from '@/common/event/main_page_events';
 import { GamesPageBean, GameTurnTaBean, HomeTabSwitchBean } from '../bean/games_home_beans';
 
 const TAG = 'GamesViewModel';

@@ -16,9 +16,9 @@ import {
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import type { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { UserGradeType } from '@/module/chat_room/common/consts/chat_room_enums';
+import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { GamesImages } from '@/module/games/peace_game/assets';

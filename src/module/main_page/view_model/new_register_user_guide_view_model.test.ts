@@ -3,8 +3,8 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
-import { GameActivityPromoteViewModel } from '@/module/main_page/view_model/game_activity_promote_view_model';
+import { NewUserGuideChainHandler } from '../chain/new_user_guide_chain_handler';
+import { GameActivityPromoteViewModel } from './game_activity_promote_view_model';
 import { NewRegisterGuildStatus, NewRegisterUserGuideViewModel } from './new_register_user_guide_view_model';
 
 const PATH = 'portal/activity/new-apply-pop';
