@@ -8,7 +8,7 @@ import { imChatWrapper } from '@/module/im_wrapper';
 import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/common/router/main_tab_registry';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
 import { ChatMsgUtils } from '../bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from './conversation_list_base_view_model';

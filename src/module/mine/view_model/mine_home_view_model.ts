@@ -12,7 +12,7 @@ import { MessageViewModel } from '@/module/message/view_model/message_view_model
 import { UserGiftWallBean, type GiftWallGiftInfoBean } from '../bean/user_gift_wall_bean';
 import { UserGradeLevelBean } from '../bean/user_grade_level_bean';
 import { LotteryOpenBean, ShowAnchorBean } from '../bean/mine_switch_beans';
-import { captainManager } from '../captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { UpdateShowAnchorEvent } from '../event/mine_events';
 import {
   DailySignInController,

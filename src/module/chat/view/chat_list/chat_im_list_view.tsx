@@ -16,7 +16,7 @@ import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
