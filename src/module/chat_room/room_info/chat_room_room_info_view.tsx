@@ -16,7 +16,7 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { useLongPress } from '@/common/view/use_long_press';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import type { GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bean';
+import type { GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';

@@ -6,7 +6,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
-import type { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import type { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { UserGradeType } from '@/common/const/chat_room_enums';
 import { GradeImages } from '../assets/grade';
 import { PanelImages } from '../assets';

@@ -7,7 +7,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
-import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { ChatRoomType, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';

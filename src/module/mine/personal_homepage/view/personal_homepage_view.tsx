@@ -24,7 +24,7 @@ import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { GamesImages } from '@/module/games/peace_game/assets';
 import { ReJoinType } from '@/module/im_wrapper';
 import { MineImages } from '@/module/mine/assets/mine_images';
-import type { GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bean';
+import type { GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { homepageTitleBarAlpha } from '@/module/mine/view/title_bar_alpha';
 import { HasFollow, PersonalHomepageViewModel } from '../view_model/personal_homepage_view_model';
 import { PersonalHomepageTopView, showHomepageMoreSheet } from './personal_homepage_top_view';
