@@ -15,9 +15,9 @@ import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ad
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { gameDayText } from '@/common/util/game_day_text';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
 import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { ReJoinType } from '@/common/const/re_join_type';

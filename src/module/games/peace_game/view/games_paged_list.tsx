@@ -5,7 +5,7 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { FailView } from '@/common/view/load_state/fail_view';
-import type { GamesBean } from '../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { GamesPagedListViewModel } from '../view_model/games_list_view_model';
 import { useRowsVirtualizer } from './common/use_rows_virtualizer';
 import styles from './games_paged_list.module.css';

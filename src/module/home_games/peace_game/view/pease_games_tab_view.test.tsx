@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { HomeTabSwitchBean } from '../bean/games_home_beans';
 import { gamesViewModel, resetGamesViewModelForTest } from '../view_model/games_view_model';

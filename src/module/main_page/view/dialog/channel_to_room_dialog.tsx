@@ -7,7 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import type { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
+import type { ChannelToRoomBean } from '@/common/bean/game_list_beans';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
 import { MainPageImages } from '@/module/main_page/assets';

@@ -12,7 +12,7 @@ import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
+import { GamesStatus } from '@/common/const/game_type';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
