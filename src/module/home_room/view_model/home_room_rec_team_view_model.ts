@@ -9,7 +9,7 @@ import {
   chatRoomTeamsManager,
 } from '@/module/chat_room/teams/chat_room_teams_manager';
 import { ReJoinType } from '@/common/const/re_join_type';
-import { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeGameListViewModel } from './home_game_list_view_model';
 
