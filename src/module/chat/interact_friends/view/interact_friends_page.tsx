@@ -7,7 +7,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
+import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import type { MyFansBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { FollowListRow } from '@/module/mine/my_fans/view/follow_list_row';

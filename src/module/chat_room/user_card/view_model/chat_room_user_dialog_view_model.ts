@@ -283,7 +283,7 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   onTapReport(): void {
     if (!UserCardRoom.hasRoom()) return;
     void closeUserCard();
-    void import('../../denounce/view/chat_room_denounce_dialog')
+    void import('@/common/denounce/view/chat_room_denounce_dialog')
       .then(({ ChatRoomDenounceDialog }) =>
         ChatRoomDenounceDialog.show(UserCardRoom.roomId(), {
           userid: this.targetId,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
+import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
 import { DEFAULT_SIGNATURE } from '@/module/mine/view/mine_top_texts';
