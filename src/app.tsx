@@ -36,13 +36,13 @@ import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_f
 import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { installImWrapperModule } from '@/module/im_wrapper/im_wrapper_module';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 import SplashView from '@/module/splash/view/splash_view';
 import { XApi } from '@/baselib/net/xapi';
-import styles from './app.module.css';
+import styles from '@/app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
-import { disposeGamesModule, installGamesModule } from '@/module/games/games_module';
+import { installGamesModule } from '@/module/games/games_module';
 import { installHomeGamesModule } from '@/module/home_games/home_games_module';
 import { installKingHonourModule } from '@/module/games/king_honour/king_honour_module';
 import { installTeamGamesModule } from '@/module/team_games/team_games_module';
@@ -53,7 +53,7 @@ import { installAssociateAccountModule } from '@/module/associate_account/associ
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 import { installAdsModule } from '@/module/ads/ads_module';
 import { installTaskModule } from '@/module/task/task_module';
-import { installMainPageModule } from '@/module/main_page/main_page_module';
+import { disposeMainPageModule, installMainPageModule } from '@/module/main_page/main_page_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installAssetsPagesModule } from '@/module/mine/assets_pages_module';
@@ -178,7 +178,7 @@ imAppPorts.register({
 });
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
-// The competition pages and the new-user guide state.
+// The competition pages.
 installGamesModule();
 // The 赛事 tab and the competition share sheet.
 installHomeGamesModule();
@@ -194,6 +194,7 @@ installInviteRewardsModule();
 installSettingModule();
 installUploadLogModule();
 installTaskModule();
+// The main shell's start-up hooks and the new-user guide state.
 installMainPageModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
 installPaymentModule();
@@ -252,7 +253,7 @@ export function App() {
       stopFirstPageLoad();
       AppLifecycle.instance.removeObserver(support);
       stopPushArrival();
-      disposeGamesModule();
+      disposeMainPageModule();
       void SdkManager.dispose().catch(() => {});
     };
   }, []);

@@ -3,8 +3,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
 import { shareSheets } from '@/common/util/share/share_sheets';
 import { gameSignUpPorts } from '@/module/games/peace_game/util/game_sign_up_ports';
-import { MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainPageGameTabChangeLinkEvent } from '@/common/event/main_page_events';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 
 const ShareDialogView = lazy(() =>
   import('./view/share_dialog_view').then((m) => ({ default: m.ShareDialogView })),

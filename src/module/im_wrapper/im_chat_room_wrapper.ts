@@ -3,7 +3,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { imEngine, type IMBizResp } from '@/plugins/vorix_im_plugin';
 import { imAppPorts } from './im_app_ports';
 import { IMWrapper } from './im_wrapper';
-import { ReJoinType, reJoinTypeText } from './bean/re_join_type';
+import { ReJoinType, reJoinTypeText } from '@/common/const/re_join_type';
 import type { IMChatRoomClientPort } from './logic/im_chat_room_client_port';
 import { IMChatRoomExternalMsgHandleLogic } from './logic/im_chat_room_external_msg_handle_logic';
 import { IMChatRoomHttpRequestLogic } from './logic/im_chat_room_http_request_logic';

@@ -13,7 +13,7 @@ import { IMWrapper } from './im_wrapper';
 import { IMLoginUtils } from './util/im_login_utils';
 import { imAppPorts, type IMRoomSessionPort } from './im_app_ports';
 import { IMChatRoomWrapper } from './im_chat_room_wrapper';
-import { ReJoinType } from './bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMChatRoomHttpRequestLogic } from './logic/im_chat_room_http_request_logic';
 import {
   IMChatRoomExternalMsgHandleLogic,

@@ -6,6 +6,6 @@ export { IMChatRoomExternalMsgHandleLogic } from './logic/im_chat_room_external_
 export { imAppPorts, type IMRoomSessionPort } from './im_app_ports';
 export { IMConfigUtils } from './util/im_config_utils';
 export { IMLoginUtils } from './util/im_login_utils';
-export { ReJoinType, reJoinTypeText } from './bean/re_join_type';
+export { ReJoinType, reJoinTypeText } from '@/common/const/re_join_type';
 export { IMOfflineMsgListBean, IMOfflineMsgBean } from './bean/im_offline_msg_list_bean';
 export { ServerIPList, IMConfigBean } from './bean/server_ip_list';

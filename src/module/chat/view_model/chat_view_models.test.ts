@@ -7,8 +7,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogoutEvent } from '@/common/event/app_events';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { installTestHost } from '@host/testing';
-import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
+import { captainManager } from '@/common/manager/captain_manager';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../testing/fake_chat_client')).fakeImWrapperModule(await orig()),

@@ -1,10 +1,23 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { imAppPorts } from '../im_app_ports';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMChatRoomExternalMsgHandleLogic';
 /** Seat and room-information pushes that may arrive before the room's entry has completed. */
-const ROOM_DETAIL_PUSH_IDS = new Set([
-  10000, 10001, 10002, 10003, 10004, 10006, 10007, 10008, 30000, 30002, 30003, 30004, 30006,
+const ROOM_DETAIL_PUSH_IDS = new Set<number>([
+  IMPushBusinessId.micSeatList,
+  IMPushBusinessId.micSeatUser,
+  IMPushBusinessId.micSeatMute,
+  IMPushBusinessId.micSeatLock,
+  IMPushBusinessId.micSeatVisible,
+  IMPushBusinessId.micQueueCount,
+  IMPushBusinessId.micHoldUserOn,
+  IMPushBusinessId.sortMicSeatConfig,
+  IMPushBusinessId.roomInfo,
+  IMPushBusinessId.ownerInfo,
+  IMPushBusinessId.playBgm,
+  IMPushBusinessId.roomType,
+  IMPushBusinessId.slogan,
 ]);
 export const ROOM_REFRESH_DELAY_MS = 2000;
 

@@ -10,7 +10,7 @@ import { throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';

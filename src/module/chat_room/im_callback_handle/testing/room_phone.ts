@@ -2,7 +2,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { startIMClient } from '@/module/im_wrapper/testing/im_client_stack';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';

@@ -29,12 +29,12 @@ import { AssociateAccountType } from '@/module/associate_account/const/associate
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
-import { GameEventIdBean } from '../bean/game_list_beans';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
-import { GameType, GamesStatus } from '../bean/game_type';
-import { GamesBean } from '../bean/games_bean';
+import { GameType, GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
 import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
-import { gameDayText } from '../util/game_day_text';
+import { gameDayText } from '@/common/util/game_day_text';
 import {
   RapidSuccessDialog,
   SignUpConfirmBody,

@@ -6,7 +6,7 @@ import { ShareUtils } from '@/common/util/share/share_utils';
 import { shareSheets } from '@/common/util/share/share_sheets';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
-import { InternalLink } from '@/module/router/internal_link';
+import { InternalLink } from '@/common/router/internal_link';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../../assets';
 import styles from './room_dialogs.module.css';

@@ -11,8 +11,8 @@ import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
 import {
   TOO_FAST,
   competitionActions,

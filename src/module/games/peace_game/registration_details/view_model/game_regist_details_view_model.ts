@@ -13,10 +13,10 @@ import { AssociateAccountDialogUtil } from '@/module/associate_account/util/asso
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
-import { gameDayText } from '../../util/game_day_text';
+import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import {
   TOO_FAST,

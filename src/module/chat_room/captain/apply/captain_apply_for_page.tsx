@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { CaptainImages } from '@/module/chat_room/captain/assets';
+import { CaptainImages } from '../assets';
 import { CaptainApplyForViewModel } from './captain_apply_for_view_model';
 import styles from './captain_apply_for_page.module.css';
 

@@ -3,7 +3,7 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
+import { NewUserGuideChainHandler } from '../chain/new_user_guide_chain_handler';
 import { NewRegisterGuildStatus, NewRegisterUserGuideViewModel } from './new_register_user_guide_view_model';
 
 const PATH = 'portal/activity/new-apply-pop';

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { strictInt, strictList, strictObj, strictStr, strictStrList } from '@/common/bean/json_read';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GuildRoomGameInfoBean } from '@/module/home_room/bean/home_room_beans';
+import { GuildRoomGameInfoBean } from '@/common/bean/guild_room_game_info_bean';
 
 type Json = Record<string, unknown>;
 

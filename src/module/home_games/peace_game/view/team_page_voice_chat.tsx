@@ -7,15 +7,18 @@ import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/comm
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { HexagonCliperWidget } from '@/common/view/small_views';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { HomeGamesImages } from '@/module/home_games/assets';
 import { gamesViewModel } from '@/module/home_games/peace_game/view_model/games_view_model';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
-import { cardWidth, TeamTabListExposureWidget } from './home_room_entertainment_tab_body';
-import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
+import { ReJoinType } from '@/common/const/re_join_type';
+import type { TeamTabRoomInfoBean } from '@/module/home_room/bean/home_room_beans';
+import {
+  cardWidth,
+  TeamTabListExposureWidget,
+} from '@/module/home_room/view/home_room_entertainment_tab_body';
+import { HomeRoomPageVoiceLottie } from '@/module/home_room/view/home_room_page_voice_lottie';
 import styles from './team_page_voice_chat.module.css';
 
 const NICK_STYLE = { fontSize: 13 };

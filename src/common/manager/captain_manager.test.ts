@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimServer, issueSession, type SimServer } from '../../../../sim/server';
+import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
 import { XApi } from '@/baselib/net/xapi';
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { AppConfig } from '@/common/config/app_config';

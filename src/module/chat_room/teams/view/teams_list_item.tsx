@@ -6,13 +6,13 @@ import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions, setSourceFleetId } from '@/module/chat_room/common/util/enter_room_options';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { TeamImages } from '../assets';
-import type { RecommendTeamItemBean } from '../bean/recommend_team_item_bean';
-import { TeamsListItemAudioPlayWidget } from './teams_list_item_audio_play_widget';
+import type { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
+import { TeamsListItemAudioPlayWidget } from '@/common/view/voice_pill/teams_list_item_audio_play_widget';
 import styles from './teams_list_item.module.css';
 
 /** A recommended fleet in the room's dialog of fleets: a tap enters the fleet's room. */

@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { appContext } from '@/common/router/app_context';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { CaptainApplyForStatusEntity } from '@/module/chat_room/captain/bean/captain_beans';
+import { CaptainApplyForStatusEntity } from '../bean/captain_beans';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { HomeGamesImages } from '../assets';
-import styles from './placeholders.module.css';
+import noNetwork from './assets/no_network.svg';
+import styles from './list_placeholders.module.css';
 
 /** A list's failed load: the network form or the server form, with its reload button. */
 export function FailView({
@@ -19,7 +19,7 @@ export function FailView({
       onClick={reload}
       data-testid="fail-view"
     >
-      <img className={styles.picture} src={HomeGamesImages.no_network} alt="" />
+      <img className={styles.picture} src={noNetwork} alt="" />
       <div className={styles.text}>
         {isNetworkError ? '请检查网络连接后，点击重新加载' : '出了一点小问题，全力抢修中'}
       </div>

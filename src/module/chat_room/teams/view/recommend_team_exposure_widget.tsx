@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ExposureTracker } from '@/module/home_room/util/exposure_tracker';
-import type { RecommendTeamItemBean } from '../bean/recommend_team_item_bean';
+import { ExposureTracker } from '@/common/util/exposure_tracker';
+import type { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 
 /**
  * Reports a recommended fleet card once it is seen (80 % on screen), and again after it has left the view (10 %

@@ -7,8 +7,8 @@ import {
   strictOptBool,
   strictStr,
 } from '@/common/bean/json_read';
-import { GameRegistDetailsMemberBean } from '../registration_details/bean/game_regist_details_member_bean';
-import { clockOrDashes } from '../util/game_day_text';
+import { GameRegistDetailsMemberBean } from './game_regist_details_member_bean';
+import { clockOrDashes } from '@/common/util/game_day_text';
 import {
   GameType,
   GamesStatus,
@@ -18,7 +18,7 @@ import {
   gamesStatusOf,
   isFastRaceType,
   isTeamGameType,
-} from './game_type';
+} from '@/common/const/game_type';
 
 type Json = Record<string, unknown>;
 

@@ -2,18 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import {
-  AudioPlayerManager,
-  type AudioElementLike,
-} from '@/module/chat_room/teams/audio/audio_player_manager';
-import { RecommendTeamItemBean } from '../bean/recommend_team_item_bean';
+import { AudioPlayerManager, type AudioElementLike } from '@/common/player/audio_player_manager';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { RecommendTeamExposureWidget } from './recommend_team_exposure_widget';
 import { TeamsListItem } from './teams_list_item';
 import {
   TeamsListItemAudioPlayWidget,
   voiceLengthText,
   voiceRemainingText,
-} from './teams_list_item_audio_play_widget';
+} from '@/common/view/voice_pill/teams_list_item_audio_play_widget';
 
 // The playing wave is a vector animation; its player needs a canvas the test page has not.
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -2,9 +2,8 @@ import { XApi } from '@/baselib/net/xapi';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
-import { ChatRoomCaptainTaskSwitchBean } from '@/module/chat_room/toolbar/bean/chat_room_captain_task_switch_bean';
-import { CaptainRankSwitchBean } from '@/module/mine/bean/mine_switch_beans';
+import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
+import { CaptainRankSwitchBean, ChatRoomCaptainTaskSwitchBean } from '@/common/bean/captain_switch_beans';
 
 const TAG = 'CaptainManager';
 

@@ -1,4 +1,4 @@
-import { ReJoinType, reJoinTypeText } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType, reJoinTypeText } from '@/common/const/re_join_type';
 import { ChatRoomFrom, ChatRoomFromExt } from '@/common/const/chat_room_from';
 
 /** A fleet invitation carried into a room entry ("auto-join-fleet"). */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { LottieWidget } from '@/common/view/lottie_widget';
-import { useVoiceClip } from '@/module/chat_room/teams/audio/use_voice_clip';
-import { TeamImages } from '../assets';
-import styles from './teams_list_item.module.css';
+import { useVoiceClip } from '@/common/player/use_voice_clip';
+import { VoicePillImages } from './assets';
+import styles from './teams_list_item_audio_play_widget.module.css';
 
-export { voiceLengthText, voiceRemainingText } from '@/module/chat_room/teams/audio/use_voice_clip';
+export { voiceLengthText, voiceRemainingText } from '@/common/player/use_voice_clip';
 
 const TAG = 'TeamsListItemAudioPlayWidget';
 
@@ -50,15 +50,15 @@ export function TeamsListItemAudioPlayWidget({
       }}
     >
       <img
-        src={playing ? TeamImages.icon_stop_blue : TeamImages.icon_play_blue}
+        src={playing ? VoicePillImages.icon_stop_blue : VoicePillImages.icon_play_blue}
         alt=""
         style={{ width: size.icon, height: size.icon }}
       />
       {playing ? (
-        <LottieWidget src={TeamImages.team_audio_widget} width={size.anim[0]} height={size.anim[1]} />
+        <LottieWidget src={VoicePillImages.team_audio_widget} width={size.anim[0]} height={size.anim[1]} />
       ) : (
         <img
-          src={TeamImages.team_item_play_icon}
+          src={VoicePillImages.team_item_play_icon}
           alt=""
           style={{ width: size.anim[0], height: size.anim[1] }}
         />

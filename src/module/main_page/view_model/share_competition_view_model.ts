@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import type { BeanType } from '@/baselib/net/interfaces/bean_type';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 
 /** The competition of a shared competition link, for its landing dialog. */
 export class ShareCompetitionViewModel extends BaseViewModel<GamesBean> {

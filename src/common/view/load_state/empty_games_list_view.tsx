@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { HomeGamesImages } from '../assets';
-import styles from './placeholders.module.css';
+import emptyGamesList from './assets/empty_games_list.svg';
+import styles from './list_placeholders.module.css';
 
 /** A list that loaded nothing: its picture and the caller's text, `height` high (the screen's when absent). */
 export function EmptyGamesListView({ text, height }: { text: string; height?: number }): ReactNode {
@@ -10,7 +10,7 @@ export function EmptyGamesListView({ text, height }: { text: string; height?: nu
       style={{ height: height ?? (typeof window === 'undefined' ? 0 : window.innerHeight) }}
       data-testid="empty-games-list"
     >
-      <img className={styles.picture} src={HomeGamesImages.empty_games_list} alt="" />
+      <img className={styles.picture} src={emptyGamesList} alt="" />
       <div className={styles.text}>{text}</div>
     </div>
   );
