@@ -200,6 +200,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: release ? 'dist-release' : 'dist',
       sourcemap: !release,
+      // The eager-bundle budget check reads which chunks are the simulated host's from it.
+      manifest: true,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // Shared modules stay in chunks of their own instead of being merged into a page's chunk: otherwise the

@@ -1,33 +1,24 @@
-import { saveSealedSession } from '../e2e/support/session';
 import { withBenchWorld, type BenchWorld } from './support/bench_world';
 import { median, reportFigure } from './support/figures';
+import { launchSignedIn, settled } from './support/signed_in_launch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
 /**
- * One visit of the 赛事 tab by a signed-in player at 4× CPU slow-down: the time from the tap on 赛事 until the
- * first Honor of Kings competition card is on screen, and from the tap on 和平精英 until its first match room
- * card is (its 比赛房间 tab chosen, so the whole first load is inside).
+ * One visit of the 赛事 tab by a signed-in player at 4× CPU slow-down, after a cold launch and a moment on the
+ * rooms tab (the page settled): the time from the tap on 赛事 until the first Honor of Kings competition card is
+ * on screen, and from the tap on 和平精英 until its first match room card is (its 比赛房间 tab chosen, so the
+ * whole first load is inside).
  */
 async function visit(world: BenchWorld, userId: number): Promise<{ cards: number; rooms: number }> {
-  const { context, page } = await world.newPhone();
-  const user = (await world.control('account_login', { userId })) as Record<string, unknown>;
-  // The device's storage is set up on the app's origin while the app is held on its splash.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('bench.prepared')) (window as any).__vorixHoldStartup = true;
-  });
-  await page.goto('/');
-  await saveSealedSession(page, user);
-  await page.evaluate(() => sessionStorage.setItem('bench.prepared', '1'));
-  await page.reload();
-  await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+  const { context, page } = await launchSignedIn(world, userId, { cpu: CPU_SLOWDOWN });
   // The server opens the recommended area on its match rooms.
   await world.control('games-home/set', {
     homeTab: { locate: 'ENTERTAIN_TEAM', entertainTeamOpen: true, pubgGameRoomPage: true },
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.getByTestId('main-tab-0').waitFor();
+  await settled(page);
   const timeTo = async (tap: () => Promise<void>, selector: string) => {
     const start = await page.evaluate(() => performance.now());
     await tap();
@@ -58,11 +49,12 @@ export async function run(): Promise<void> {
     console.log(`赛事 tab, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs (min / median)`);
     console.log(`  tap 赛事 → first competition card : ${fmt(runs.map((r) => r.cards))}`);
     console.log(`  tap 和平精英 → first room card     : ${fmt(runs.map((r) => r.rooms))}`);
+    const cards = runs.map((r) => r.cards);
     reportFigure(
-      '赛事 tab, 4× CPU: tap → first competition card',
-      fmt(runs.map((r) => r.cards)),
-      'printed',
-      null,
+      '赛事 tab, first visit, 4× CPU: tap → first competition card',
+      fmt(cards),
+      '≤ 500 ms',
+      median(cards) <= 500,
     );
     reportFigure(
       '赛事 tab, 4× CPU: tap 和平精英 → first room card',

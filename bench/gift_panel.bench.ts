@@ -1,11 +1,14 @@
 import { enterRoom } from '../e2e/support/room_session';
 import { withBenchWorld } from './support/bench_world';
+import { reportFigure } from './support/figures';
+import { settled } from './support/signed_in_launch';
 
 const ROOM = 1014;
 const USER = 10044;
 const GIFTS = 120;
 const OPENINGS = 5;
 const SELECTIONS = 10;
+const CPU_SLOWDOWN = 4;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -43,7 +46,8 @@ window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
 
 /**
  * The gift panel with 120 gifts on the built client in Chromium: the time from a tap on the gift button to the
- * first page of cells drawn, and how many cells render again when the selection moves from one gift to another.
+ * first page of cells drawn at 4× CPU slow-down (the first opening after a moment in the room, then later ones),
+ * and how many cells render again when the selection moves from one gift to another.
  */
 export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
@@ -55,6 +59,10 @@ export async function run(): Promise<void> {
     const { context, page } = await newPhone();
     await context.addInitScript({ content: RENDER_PROBE });
     await enterRoom(page, await control('account_login', { userId: USER }), ROOM);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // A moment in the room before the first tap on the gift button.
+    await settled(page);
     const opened: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       const ms = await page.evaluate(
@@ -84,6 +92,7 @@ export async function run(): Promise<void> {
         await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
       }
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const cells = await page
       .locator('[data-testid="gift-page-0"] [role="button"][data-testid^="gift-cell-"]')
       .all();
@@ -103,7 +112,13 @@ export async function run(): Promise<void> {
       `gift panel, ${GIFTS} gifts on ${Math.ceil(GIFTS / 8)} pages, ${total} cells mounted, ${OPENINGS} openings`,
     );
     console.log(
-      `  tap to first page drawn : first ${opened[0].toFixed(0)} ms (loads the panel's code), then median ${median(opened.slice(1)).toFixed(0)} ms`,
+      `  tap to first page drawn, ${CPU_SLOWDOWN}× CPU : first ${opened[0].toFixed(0)} ms, then median ${median(opened.slice(1)).toFixed(0)} ms`,
+    );
+    reportFigure(
+      `gift panel with ${GIFTS} gifts, first opening, 4× CPU: tap → first page of gifts drawn`,
+      `${opened[0].toFixed(0)} ms (later openings ${Math.min(...opened.slice(1)).toFixed(0)}–${Math.max(...opened.slice(1)).toFixed(0)} ms)`,
+      '≤ 250 ms',
+      opened[0] <= 250,
     );
     console.log(
       `  cells rendered per selection change : median ${median(renders)}, max ${Math.max(...renders)} (of ${total} mounted)`,

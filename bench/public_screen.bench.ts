@@ -24,15 +24,15 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ browser, control, newPhone }) => {
     const { context, page } = await newPhone();
     await enterRoom(page, await control('account_login', { userId: 10041 }), ROOM);
-    // Start-up's one-time background work (every page's code fetched in idle time) is over before the flood:
-    // the figure is the public screen's, not a start-up chunk's that happens to land in one of its frames.
-    await page.waitForFunction(
-      () => performance.getEntriesByName('vorix:routes-prefetched').length > 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    // Whatever start-up left for idle time (every page's code fetched in the background) waits while the lines
+    // pour in: the page's code fetched during the flood is counted, and should be none.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fetchedCode: PerformanceEntry[] };
+      w.__fetchedCode = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (/\.js(\?|$)/.test(e.name)) w.__fetchedCode.push(e);
+      }).observe({ type: 'resource' });
+    });
     const heapBefore = await heapAfterGc(page);
     await startFpsProbe(page);
     await startFrameTrace(browser, page);
@@ -56,7 +56,16 @@ export async function run(): Promise<void> {
         const rows = await page.getByTestId('msg-row').allTextContents();
         throw new Error(`the newest line did not show; the rows shown: ${rows.slice(-3).join(' | ')}: ${e}`);
       });
+    const floodEnd = await page.evaluate(() => performance.now());
     const frames = await stopFrameTrace(browser);
+    // Once the flood is over, idle time is idle again: only what started before its end counts.
+    const fetchedCode = await page.evaluate(
+      (end) =>
+        (window as unknown as { __fetchedCode: PerformanceEntry[] }).__fetchedCode
+          .filter((e) => e.startTime < end)
+          .map((e) => e.name),
+      floodEnd,
+    );
     const fps = await readFpsProbe(page);
     const shown = await page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid="msg-row"]');
@@ -86,12 +95,15 @@ export async function run(): Promise<void> {
         `  ${f.scriptMs > 8 ? 'a frame over 8 ms' : 'a longest frame  '} at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
       );
     }
+    console.log(
+      `  page code fetched meanwhile : ${fetchedCode.length} files${fetchedCode.length ? ` (${fetchedCode.map((u) => u.split('/').pop()).join(', ')})` : ''}`,
+    );
     console.log(`  line nodes mounted         : ${shown.rowsNow} now, ${maxRows} at most (sampled)`);
     console.log(`  distance from the bottom   : ${shown.gap} px`);
     reportFigure(
-      'public screen, 10,000 lines at 50 a second: longest frame’s script time',
+      'public screen, 10,000 lines at 50 a second: longest frame’s script time, counting style and layout that script forces',
       `${frames.maxScriptMs.toFixed(1)} ms (${frames.over8ms} of ${frames.frames} frames over 8 ms), ${fps.mean.toFixed(0)} fps (worst second ${fps.worstSecond})`,
-      '≤ 8 ms, 60 fps held',
+      '≤ 8 ms, 60 fps held, every run',
       frames.maxScriptMs <= 8 && fps.worstSecond >= 57,
     );
     const growth = heapAfter - heapBefore;

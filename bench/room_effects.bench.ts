@@ -1,6 +1,7 @@
 import { enterRoom } from '../e2e/support/room_session';
 import { animation, group, shapeLayer } from '../sim/effects/lottie_json';
 import { withBenchWorld } from './support/bench_world';
+import { pushGift } from './support/gift_push';
 
 const ROOM = 1005;
 const USER = 10045;
@@ -121,7 +122,7 @@ export async function run(): Promise<void> {
       };
     };
     // The packages come to the phone once, before the burst: what is measured is playing, not downloading.
-    for (let k = 0; k < 3; k++) await push(control, effect(k));
+    for (let k = 0; k < 3; k++) await pushGift(control, ROOM, USER, effect(k));
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="gift-effect-"]').length === 0,
       null,
@@ -137,7 +138,7 @@ export async function run(): Promise<void> {
     await page.evaluate(PROBE);
     const t0 = await page.evaluate(() => performance.now());
     for (let i = 0; i < GIFTS; i++) {
-      void push(control, effect(i));
+      void pushGift(control, ROOM, USER, effect(i));
       await new Promise((r) => setTimeout(r, BURST_MS / GIFTS));
     }
     // Drained: every effect has started, and the last (an animation) has gone again.
@@ -174,23 +175,5 @@ export async function run(): Promise<void> {
       `  players left                              : ${left.lottie} vector, ${left.video} video, ${left.running} running flights`,
     );
     await context.close();
-  });
-}
-
-async function push(
-  control: (name: string, body: unknown) => Promise<unknown>,
-  gift: Record<string, unknown>,
-) {
-  await control('room/push', {
-    roomId: ROOM,
-    businessId: 100002,
-    content: {
-      roomId: ROOM,
-      timestamp: Date.now(),
-      sender: { userId: String(USER), seatId: 1 },
-      receiverList: [{ userId: '10046', seatId: 2 }],
-      gift,
-      giftNumber: 1,
-    },
   });
 }

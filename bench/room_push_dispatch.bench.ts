@@ -49,14 +49,14 @@ export async function run(): Promise<void> {
   const n = 200_000;
   const logged = await rate(n, (i) => pushes[i % pushes.length]);
   await XLogUtils.appenderFlush();
-  const kept = (host.control.xlog.lines() as unknown[]).length;
+  const kept = ((await host.control.xlog.lines()) as unknown[]).length;
   console.log(`room push dispatch, the app's log path: ${n} pushes = ${Math.round(logged)} pushes/s`);
   for (const id of [20003, 20007, 10000]) {
     const p = pushes.find((x) => x.id === id)!;
     console.log(`  ${id}: ${Math.round(await rate(50_000, () => p))} pushes/s`);
   }
   console.log(
-    `  host's log: ${kept} lines in its ring (${(Number(host.control.xlog.ringBytes?.() ?? 0) / 1024).toFixed(0)} KiB), day log ${(Number(host.control.xlog.storedChars?.() ?? 0) / 1024).toFixed(0)} K characters`,
+    `  host's log: ${kept} lines in its ring (${(Number((await host.control.xlog.ringBytes?.()) ?? 0) / 1024).toFixed(0)} KiB), day log ${(Number((await host.control.xlog.storedChars?.()) ?? 0) / 1024).toFixed(0)} K characters`,
   );
   IMLog.setSink(() => {});
   const muted = await rate(n, (i) => pushes[i % pushes.length]);

@@ -11,12 +11,12 @@ test('the app opens at phone size, shows its first screen in Chinese and starts 
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-method-page')).toBeVisible();
   // Start-up reached the crash reporter and the file log, in that order, with no secret in what the host saw.
-  const started = await page.evaluate(() => {
+  const started = await page.evaluate(async () => {
     const c = window.__hostControl!;
     return {
       bugly: c.bugly.initArgs(),
-      xlog: c.xlog.config(),
-      lines: c.xlog.lines() as Array<{ msg: string }>,
+      xlog: await c.xlog.config(),
+      lines: (await c.xlog.lines()) as Array<{ msg: string }>,
     };
   });
   expect(started.bugly).toMatchObject({ autoInit: true, customExtraDataSize: 30 });

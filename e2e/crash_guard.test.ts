@@ -4,16 +4,16 @@ test.use({ holdStartup: false, agreementAccepted: true });
 
 type Hc = {
   bugly: { initArgs(): unknown; exceptions(): Array<{ message: string; detail: string }> };
-  xlog: { lines(): Array<{ level: string; tag: string; msg: string }> };
+  xlog: { lines(): Promise<Array<{ level: string; tag: string; msg: string }>> };
 };
 const control = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => {
-    const c = window.__hostControl as unknown as Hc & { xlog: { config(): unknown } };
+  page.evaluate(async () => {
+    const c = window.__hostControl as unknown as Hc & { xlog: { config(): Promise<unknown> } };
     return {
       // Both the crash reporter and the file log have started (the log follows the reporter).
-      started: c.bugly.initArgs() !== null && c.xlog.config() !== null,
+      started: c.bugly.initArgs() !== null && (await c.xlog.config()) !== null,
       exceptions: c.bugly.exceptions(),
-      lines: c.xlog.lines().filter((l) => l.tag === 'FlutterBugly'),
+      lines: (await c.xlog.lines()).filter((l) => l.tag === 'FlutterBugly'),
     };
   });
 

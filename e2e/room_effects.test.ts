@@ -4,6 +4,7 @@ import { enterRoom, signedApi } from './support/room_session';
 import { createOwnRoom, giftControl } from './support/gift_room';
 import { animationsSettled } from './support/settled';
 import { effectPlays, recordEffects } from './support/effect_trail';
+import { alphaVideoShows } from './support/alpha_video_probe';
 import { freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -72,18 +73,7 @@ async function roomOfTwo(browser: import('@playwright/test').Browser, { aSeated 
   return { aUser, bUser, roomId, a, b, close: () => Promise.all([a.context.close(), b.context.close()]) };
 }
 
-/** An opaque pixel of the composited video somewhere down its middle, and a clear one in its corner. */
-const alphaProbe = (page: Page) =>
-  page.evaluate(() => {
-    const c = document.querySelector('canvas[data-vap-delegate]') as HTMLCanvasElement | null;
-    if (!c || !c.width) return null;
-    const ctx = c.getContext('2d')!;
-    let inside = 0;
-    for (let y = 0; y < c.height; y += 8)
-      inside = Math.max(inside, ctx.getImageData(c.width / 2, y, 1, 1).data[3]);
-    return { inside, corner: ctx.getImageData(2, 2, 1, 1).data[3] };
-  });
-
+/** The texts the host filled into each alpha video it played (the nickname plates). */
 const hostTexts = (page: Page) =>
   page.evaluate(() =>
     ((window as any).__hostControl.vap.plays() as Array<{ texts: Record<string, string> }>).map(
@@ -137,10 +127,16 @@ test('gifts sent within a second play one after the other on both phones, each f
     // The alpha video: drawn with its transparency, and with each viewer's own nickname on its plate.
     const alphaVideo = async (p: Page, me: LoginRecord) => {
       await expect(p.getByTestId('gift-effect-mp4')).toBeAttached({ timeout: 30_000 });
+      // The rocket bright, and the room around it shows through, not the video's black.
       await expect
-        .poll(async () => (await alphaProbe(p))?.inside ?? 0, { timeout: 15_000 })
-        .toBeGreaterThan(200);
-      expect((await alphaProbe(p))!.corner).toBeLessThan(30);
+        .poll(
+          async () => {
+            const shows = await alphaVideoShows(p);
+            return !!shows && shows.brightest > 200 && shows.corner > 20;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
       if (p === a.page) await a.page.screenshot({ path: 'e2e/screenshots/effects_alpha_video.png' });
       await expect.poll(() => hostTexts(p)).toContainEqual({ '[sNick]': me.nickname });
     };

@@ -53,9 +53,9 @@ test('3,000 valid and malformed room pushes at 100 a second leave the room page 
   expect(await emptyRows(a.page)).toBe(0);
   expect(await emptyRows(b.page)).toBe(0);
   // Nothing of the flood broke the file log either: it kept going, within its budget.
-  const log = await a.page.evaluate(() => {
+  const log = await a.page.evaluate(async () => {
     const x = (window as any).__hostControl.xlog;
-    return { bytes: x.ringBytes() as number, stored: x.storedChars() as number };
+    return { bytes: (await x.ringBytes()) as number, stored: (await x.storedChars()) as number };
   });
   expect(log.bytes).toBeLessThanOrEqual(1 << 20);
   expect(log.stored).toBeLessThanOrEqual(1_000_000);

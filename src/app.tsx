@@ -71,9 +71,7 @@ import { installWebModule } from '@/module/web/web_module';
  * opens.
  */
 function prefetchAfterFirstPage(): void {
-  const tabs = Object.values(MainTabIndex).map(
-    (i) => () => MainTabRegistry.get(i)?.load() ?? Promise.resolve(),
-  );
+  const tabs = Object.values(MainTabIndex).map((i) => () => MainTabRegistry.load(i).catch(() => undefined));
   prefetchRoutesWhenIdle([
     ...tabs,
     () => XApi.preload(),
@@ -87,9 +85,7 @@ async function loadFirstPageCode(toHome: boolean): Promise<void> {
   if (!toHome) return preloadRoutePage(RouteNames.loginMethodSelectPage);
   await Promise.all([
     preloadRoutePage(RouteNames.mainPage),
-    MainTabRegistry.get(MainTabIndex.rooms)
-      ?.load()
-      .catch(() => undefined),
+    MainTabRegistry.load(MainTabIndex.rooms).catch(() => undefined),
   ]);
 }
 

@@ -27,7 +27,10 @@ const SCRIPT_EVENTS = new Set([
   'V8.Execute',
 ]);
 
-/** Style and layout work; a forced layout inside a script counts here, not as script (as DevTools counts it). */
+/**
+ * Style and layout work. What a script forces (a layout read after a write) runs inside the script's event and
+ * counts as script time, as a trace shows it; only the frame's own style and layout count here.
+ */
 const RENDER_EVENTS = new Set([
   'Layout',
   'UpdateLayoutTree',
@@ -42,7 +45,7 @@ export interface FrameStats {
   /** Script time of the frame that ran the most script, and the average, in ms. */
   maxScriptMs: number;
   meanScriptMs: number;
-  /** Style and layout time of the frame that had the most, in ms. */
+  /** Style and layout time of the frame that had the most, in ms, outside any script (the frame's own). */
   maxRenderMs: number;
   /** Frames whose script ran past the given budgets. */
   over8ms: number;
@@ -63,6 +66,7 @@ interface ArgsData {
   url?: string;
   type?: string;
 }
+let traces = 0;
 const GC_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GC_MC_INCREMENTAL']);
 const LONGEST_SHOWN = 5;
 const FIRST_SHOWN = 6;
@@ -85,7 +89,9 @@ export async function startFrameTrace(browser: Browser, page: Page): Promise<voi
  */
 export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
   const buffer = await browser.stopTracing();
-  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, buffer);
+  // A "%d" in the name numbers the traces of a benchmark that takes several.
+  const file = process.env.BENCH_TRACE_FILE?.replace('%d', String(++traces));
+  if (file) writeFileSync(file, buffer);
   const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mains = traceEvents.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
@@ -102,8 +108,8 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
     .sort((a, b) => a - b);
   const spans = (names: Set<string>) =>
     merge(onMain.filter((e) => e.ph === 'X' && names.has(e.name)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]));
-  const render = spans(RENDER_EVENTS);
-  const script = subtract(spans(SCRIPT_EVENTS), render);
+  const script = spans(SCRIPT_EVENTS);
+  const render = subtract(spans(RENDER_EVENTS), script);
   const busy = merge(
     onMain
       .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
@@ -140,14 +146,20 @@ function describeFrame(onMain: TraceEvent[], a: number, b: number, origin: numbe
     if (e.ts < end) continue;
     end = e.ts + (e.dur ?? 0);
     const inner = inFrame.filter((x) => x.ts >= e.ts && x.ts < end && x !== e);
-    const render = inner.filter((x) => RENDER_EVENTS.has(x.name)).reduce((n, x) => n + (x.dur ?? 0), 0);
-    const ms = ((e.dur ?? 0) - render) / 1000;
+    const ms = (e.dur ?? 0) / 1000;
     if (ms < 0.5) continue;
+    // The style and layout the script forced, which its time includes.
+    const forced =
+      inner.filter((x) => RENDER_EVENTS.has(x.name)).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
     const fn = inner.find((x) => x.name === 'FunctionCall') ?? e;
     const data = (fn.args as { data?: ArgsData } | undefined)?.data ?? {};
     const where = data.functionName || data.type || (data.url ?? '').split('/').pop()?.split('-')[0] || '';
     const gc = inner.filter((x) => GC_EVENTS.has(x.name)).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
-    tasks.push(`${e.name}(${where}) ${ms.toFixed(1)}${gc >= 0.5 ? ` [gc ${gc.toFixed(1)}]` : ''}`);
+    const notes = [
+      ...(forced >= 0.5 ? [`layout ${forced.toFixed(1)}`] : []),
+      ...(gc >= 0.5 ? [`gc ${gc.toFixed(1)}`] : []),
+    ];
+    tasks.push(`${e.name}(${where}) ${ms.toFixed(1)}${notes.length ? ` [${notes.join(', ')}]` : ''}`);
   }
   const gcMs =
     inFrame.filter((x) => GC_EVENTS.has(x.name) && x.ts >= a).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
@@ -200,9 +212,12 @@ function merge(spans: number[][]): number[][] {
 /** Counts the frames the page draws (animation-frame callbacks), per second. */
 export async function startFpsProbe(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __fps: number[] };
+    const w = window as unknown as { __fps: number[]; __fpsRun?: number };
     w.__fps = [];
+    // A probe started again replaces the one before: two would count every frame twice.
+    const run = (w.__fpsRun = (w.__fpsRun ?? 0) + 1);
     const tick = (t: number) => {
+      if (w.__fpsRun !== run) return;
       w.__fps.push(t);
       requestAnimationFrame(tick);
     };

@@ -5,7 +5,7 @@ const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...B64].map((c, i) => [c, i]));
 
 /** One line's segments of a source map's `mappings`: [generated column, source index or -1]. */
-function decodeLine(text: string, state: { source: number }): [number, number][] {
+export function decodeLine(text: string, state: { source: number }): [number, number][] {
   const out: [number, number][] = [];
   let column = 0;
   for (const segment of text.split(',')) {

@@ -27,7 +27,7 @@ export async function recordEffects(context: BrowserContext): Promise<void> {
       units: number;
     }> = [];
     (window as any).__effectPlays = plays;
-    const visit = (n: Node, added: boolean) => {
+    const visit = (n: Node, added: boolean, now: number) => {
       if (!(n instanceof Element)) return;
       const els = [n, ...n.querySelectorAll('[data-testid]')].filter((e) =>
         KINDS.includes(e.getAttribute('data-testid') ?? ''),
@@ -39,20 +39,23 @@ export async function recordEffects(context: BrowserContext): Promise<void> {
             kind: el.getAttribute('data-testid')!,
             gift: el.getAttribute('data-gift-id'),
             user: el.getAttribute('data-user'),
-            start: performance.now(),
+            start: now,
             end: null,
             units: 0,
           });
         } else {
           const p = plays.find((x) => x.el === el && x.end === null);
-          if (p) p.end = performance.now();
+          if (p) p.end = now;
         }
       }
     };
     new MutationObserver((records) => {
+      // One time for the whole batch: its changes were made in one task and show in the same frame, and the
+      // batch may list the next effect's arrival before the last one's leaving.
+      const now = performance.now();
       for (const r of records) {
-        r.removedNodes.forEach((n) => visit(n, false));
-        r.addedNodes.forEach((n) => visit(n, true));
+        r.removedNodes.forEach((n) => visit(n, false, now));
+        r.addedNodes.forEach((n) => visit(n, true, now));
       }
       for (const p of plays)
         if (p.end === null) p.units = Math.max(p.units, p.el.querySelectorAll('svg').length);

@@ -50,10 +50,231 @@ async function decodeImage(bytes: Uint8Array, box: SourceBox): Promise<CanvasIma
   return createImageBitmap(new ImageData(new Uint8ClampedArray(bytes), w, h)).catch(() => null);
 }
 
+/** Shows the frames of a side-by-side alpha video (colour left, alpha as grey right), transparent around them. */
+interface Compositor {
+  readonly kind: 'compositor' | 'webgl' | '2d';
+  /** What goes into the player's view. */
+  readonly element: HTMLElement;
+  /** Where the replaced texts and pictures go: over the colour half, in its pixels. */
+  readonly overlayHost: HTMLElement | null;
+  /** Fits it to the colour half, `w` × `h` pixels. */
+  size(w: number, h: number): void;
+  /** Draws the video's current frame; nothing for one that the page's compositor draws. */
+  draw(video: HTMLVideoElement): void;
+  dispose(): void;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const ALPHA_FILTER = 'vorix-vap-alpha';
+
+/**
+ * The page's one filter that composites a side-by-side frame: the right half's grey, moved onto the left half,
+ * becomes the alpha of the left half's colour; the right half comes out transparent.
+ */
+function ensureAlphaFilter(): void {
+  if (document.getElementById(ALPHA_FILTER)) return;
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('width', '0');
+  svg.setAttribute('height', '0');
+  svg.setAttribute('aria-hidden', 'true');
+  Object.assign(svg.style, { position: 'absolute', width: '0', height: '0', overflow: 'hidden' });
+  svg.innerHTML =
+    `<filter id="${ALPHA_FILTER}" x="0" y="0" width="1" height="1" primitiveUnits="objectBoundingBox" ` +
+    `color-interpolation-filters="sRGB"><feOffset in="SourceGraphic" dx="-0.5" result="right"/>` +
+    `<feColorMatrix in="right" type="luminanceToAlpha" result="alpha"/>` +
+    `<feComposite in="SourceGraphic" in2="alpha" operator="in"/></filter>`;
+  document.body.appendChild(svg);
+}
+
+/** Where a `w` × `h` picture stands in a `W` × `H` box for a fit mode. */
+function fitBox(fit: string, W: number, H: number, w: number, h: number) {
+  if (fit === 'fill' || w <= 0 || h <= 0) return { left: 0, top: 0, width: W, height: H };
+  const scale = fit === 'cover' ? Math.max(W / w, H / h) : fit === 'none' ? 1 : Math.min(W / w, H / h);
+  const [width, height] = [w * scale, h * scale];
+  return { left: (W - width) / 2, top: (H - height) / 2, width, height };
+}
+
+/**
+ * The video itself in the view, composited by the page's compositor through the alpha filter, as a native
+ * player hands its frames to the display: the page's thread draws nothing a frame. Where the page can't filter an
+ * element, null.
+ */
+function filterCompositor(video: HTMLVideoElement, layer: HTMLElement, fit: string): Compositor | null {
+  if (typeof CSS === 'undefined' || !CSS.supports('filter', `url(#${ALPHA_FILTER})`)) return null;
+  ensureAlphaFilter();
+  const frame = document.createElement('div');
+  Object.assign(frame.style, { position: 'absolute', overflow: 'hidden', left: '0', top: '0' });
+  // Twice the frame's width: its left half is the frame, its right half comes out transparent.
+  Object.assign(video.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '200%',
+    height: '100%',
+    objectFit: 'fill',
+    filter: `url(#${ALPHA_FILTER})`,
+  });
+  frame.appendChild(video);
+  let [w, h] = [0, 0];
+  const place = () => {
+    const b = fitBox(fit, layer.clientWidth, layer.clientHeight, w, h);
+    Object.assign(frame.style, {
+      left: `${b.left}px`,
+      top: `${b.top}px`,
+      width: `${b.width}px`,
+      height: `${b.height}px`,
+    });
+  };
+  const resized = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(place) : null;
+  resized?.observe(layer);
+  return {
+    kind: 'compositor',
+    element: frame,
+    overlayHost: frame,
+    size(cw, ch) {
+      [w, h] = [cw, ch];
+      place();
+    },
+    draw() {},
+    dispose() {
+      resized?.disconnect();
+    },
+  };
+}
+
+const VERTEX = `attribute vec2 p; varying vec2 uv;
+void main() { uv = vec2(p.x + 1.0, 1.0 - p.y) * 0.5; gl_Position = vec4(p, 0.0, 1.0); }`;
+/** The colour from the left half, its alpha from the right half's grey: premultiplied, as the page composites. */
+const FRAGMENT = `precision mediump float; uniform sampler2D t; uniform float w; varying vec2 uv;
+void main() {
+  vec3 c = texture2D(t, vec2(uv.x * w, uv.y)).rgb;
+  float a = texture2D(t, vec2(w + uv.x * w, uv.y)).r;
+  gl_FragColor = vec4(c * a, a);
+}`;
+
+/**
+ * On the GPU, as video players composite: each frame is one texture upload and one draw of a two-line shader;
+ * the page's thread only issues them. Null where the page has no WebGL.
+ */
+function glCompositor(canvas: HTMLCanvasElement): Compositor | null {
+  const gl = canvas.getContext('webgl', {
+    alpha: true,
+    premultipliedAlpha: true,
+    antialias: false,
+    depth: false,
+    stencil: false,
+    // What shows can be read back (a screenshot, a test's probe), as a 2D canvas can.
+    preserveDrawingBuffer: true,
+  });
+  if (!gl) return null;
+  const shader = (type: number, src: string) => {
+    const sh = gl.createShader(type)!;
+    gl.shaderSource(sh, src);
+    gl.compileShader(sh);
+    return sh;
+  };
+  const program = gl.createProgram();
+  if (!program) return null;
+  gl.attachShader(program, shader(gl.VERTEX_SHADER, VERTEX));
+  gl.attachShader(program, shader(gl.FRAGMENT_SHADER, FRAGMENT));
+  gl.linkProgram(program);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) return null;
+  gl.useProgram(program);
+  const quad = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, quad);
+  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
+  const at = gl.getAttribLocation(program, 'p');
+  gl.enableVertexAttribArray(at);
+  gl.vertexAttribPointer(at, 2, gl.FLOAT, false, 0, 0);
+  const texture = gl.createTexture();
+  gl.bindTexture(gl.TEXTURE_2D, texture);
+  for (const [k, v] of [
+    [gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE],
+    [gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE],
+    [gl.TEXTURE_MIN_FILTER, gl.LINEAR],
+    [gl.TEXTURE_MAG_FILTER, gl.LINEAR],
+  ])
+    gl.texParameteri(gl.TEXTURE_2D, k, v);
+  const width = gl.getUniformLocation(program, 'w');
+  gl.clearColor(0, 0, 0, 0);
+  return {
+    kind: 'webgl',
+    element: canvas,
+    overlayHost: null,
+    size(w, h) {
+      [canvas.width, canvas.height] = [w, h];
+      gl.viewport(0, 0, w, h);
+    },
+    draw(video) {
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGB, gl.RGB, gl.UNSIGNED_BYTE, video);
+      // The colour half's share of the frame's width (an odd width leaves a column out).
+      gl.uniform1f(width, Math.floor(video.videoWidth / 2) / video.videoWidth);
+      gl.clear(gl.COLOR_BUFFER_BIT);
+      gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    },
+    dispose() {
+      gl.deleteTexture(texture);
+      gl.deleteBuffer(quad);
+      gl.deleteProgram(program);
+    },
+  };
+}
+
+/**
+ * Where the page has no WebGL (or loses it): the frame is split on the page's thread, each pixel's alpha taken
+ * from the right half. Correct everywhere, and far dearer; it draws only the frames the video presents.
+ */
+function canvas2dCompositor(canvas: HTMLCanvasElement): Compositor | null {
+  const work = document.createElement('canvas');
+  const wctx = work.getContext('2d', { willReadFrequently: true });
+  const ctx = canvas.getContext('2d');
+  if (!wctx || !ctx) return null;
+  return {
+    kind: '2d',
+    element: canvas,
+    overlayHost: null,
+    size(w, h) {
+      [canvas.width, canvas.height, work.width, work.height] = [w, h, w * 2, h];
+    },
+    draw(video) {
+      const w = canvas.width;
+      const h = canvas.height;
+      wctx.drawImage(video, 0, 0);
+      const color = wctx.getImageData(0, 0, w, h);
+      const alpha = wctx.getImageData(w, 0, w, h).data;
+      for (let i = 0; i < color.data.length; i += 4) color.data[i + 3] = alpha[i];
+      ctx.putImageData(color, 0, 0);
+    },
+    dispose() {},
+  };
+}
+
+/** The replaced texts and pictures, drawn once on a canvas of their own over the video's. */
+function drawOverlays(
+  canvas: HTMLCanvasElement,
+  overlays: ReadonlyArray<{ box: SourceBox; image?: CanvasImageSource; text?: string }>,
+): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  for (const o of overlays) {
+    if (o.image) ctx.drawImage(o.image, o.box.x, o.box.y, o.box.w, o.box.h);
+    if (o.text) {
+      ctx.fillStyle = o.box.color ?? '#fff';
+      ctx.font = `600 ${Math.round(o.box.h * 0.7)}px sans-serif`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(o.text, o.box.x + o.box.w / 2, o.box.y + o.box.h / 2, o.box.w);
+    }
+  }
+}
+
 /**
  * The alpha-video player. A VAP file carries colour and alpha side by side in one frame (colour in the left
- * half, the alpha mask as grey in the right half); each frame is composited onto a transparent canvas. A
- * sidecar "<file>.vapc.json" (`{"src": [SourceBox…]}`) names the tags to ask the client for.
+ * half, the alpha mask as grey in the right half); each frame the video presents is composited onto a
+ * transparent canvas, on the GPU where the page has WebGL. A sidecar "<file>.vapc.json" (`{"src": [SourceBox…]}`)
+ * names the tags to ask the client for. Like a native player whose surface goes away, a player pauses while its
+ * view is not on screen (its page covered, or the app in the background) and goes on where it was.
  */
 export function install(host: SimulatedHost): void {
   const plays: Array<{
@@ -62,10 +283,13 @@ export function install(host: SimulatedHost): void {
     via: 'view' | 'show';
     result?: string;
     texts: Record<string, string>;
+    compositor?: Compositor['kind'];
+    paused?: number;
   }> = [];
   const idleViews: HTMLElement[] = [];
   let showing: { stop(): void } | null = null;
   let failNext = false;
+  let noWebGl = false;
 
   const call = (method: string, args: unknown[]) =>
     host.callClient(CHANNELS.vap, method, args).catch(() => null);
@@ -82,60 +306,139 @@ export function install(host: SimulatedHost): void {
     video.playsInline = true;
     video.crossOrigin = 'anonymous';
     video.preload = 'auto';
-    const canvas = document.createElement('canvas');
-    canvas.dataset.vapDelegate = String(id);
-    Object.assign(canvas.style, { width: '100%', height: '100%', display: 'block', pointerEvents: 'none' });
     const fit = FITS[p.fit ?? 1] ?? 'contain';
-    canvas.style.objectFit =
-      fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown' ? 'contain' : fit;
-    container.appendChild(canvas);
-    const work = document.createElement('canvas');
-    const wctx = work.getContext('2d', { willReadFrequently: true });
-    const ctx = canvas.getContext('2d');
+    const layer = document.createElement('div');
+    Object.assign(layer.style, {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      pointerEvents: 'none',
+    });
+    const newCanvas = () => {
+      const c = document.createElement('canvas');
+      Object.assign(c.style, {
+        position: 'absolute',
+        inset: '0',
+        width: '100%',
+        height: '100%',
+        display: 'block',
+      });
+      c.style.objectFit = fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown' ? 'contain' : fit;
+      return c;
+    };
+    const makeCompositor = (): Compositor | null => {
+      const canvas = () => {
+        const c = newCanvas();
+        c.dataset.vapDelegate = String(id);
+        return c;
+      };
+      video.dataset.vapDelegate = String(id);
+      const c =
+        filterCompositor(video, layer, fit) ??
+        (noWebGl ? null : glCompositor(canvas())) ??
+        // A canvas asked for WebGL in vain gives no 2D context either: the fallback draws on a new one.
+        canvas2dCompositor(canvas());
+      record.compositor = c?.kind;
+      return c;
+    };
+    let compositor = makeCompositor();
+    const overlayCanvas = newCanvas();
+    overlayCanvas.dataset.vapOverlay = String(id);
+    if (compositor) layer.appendChild(compositor.element);
+    (compositor?.overlayHost ?? layer).appendChild(overlayCanvas);
+    container.appendChild(layer);
     const overlays: Array<{ box: SourceBox; image?: CanvasImageSource; text?: string }> = [];
     let stopped = false;
     let frame = 0;
     let playsLeft = Math.max(0, p.repeatCount ?? 0);
     let raf = 0;
+    let videoFrame = 0;
+    let started = false;
+    let onScreen = true;
+    let visibility: IntersectionObserver | null = null;
+
+    const cancelFrame = () => {
+      cancelAnimationFrame(raf);
+      if (videoFrame) video.cancelVideoFrameCallback(videoFrame);
+      raf = videoFrame = 0;
+    };
 
     const finish = (result: string) => {
       if (stopped) return;
       stopped = true;
       record.result = result;
-      cancelAnimationFrame(raf);
+      cancelFrame();
+      visibility?.disconnect();
+      document.removeEventListener('visibilitychange', sync);
       video.pause();
       video.removeAttribute('src');
-      canvas.remove();
+      compositor?.dispose();
+      layer.remove();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
 
-    const draw = () => {
-      if (stopped || !wctx || !ctx) return;
-      const half = Math.floor(video.videoWidth / 2);
-      const h = video.videoHeight;
-      if (half > 0 && h > 0) {
-        if (canvas.width !== half)
-          [canvas.width, canvas.height, work.width, work.height] = [half, h, half * 2, h];
-        wctx.drawImage(video, 0, 0);
-        const color = wctx.getImageData(0, 0, half, h);
-        const alpha = wctx.getImageData(half, 0, half, h).data;
-        for (let i = 0; i < color.data.length; i += 4) color.data[i + 3] = alpha[i];
-        ctx.putImageData(color, 0, 0);
-        for (const o of overlays) {
-          if (o.image) ctx.drawImage(o.image, o.box.x, o.box.y, o.box.w, o.box.h);
-          if (o.text) {
-            ctx.fillStyle = o.box.color ?? '#fff';
-            ctx.font = `600 ${Math.round(o.box.h * 0.7)}px sans-serif`;
-            ctx.textAlign = 'center';
-            ctx.textBaseline = 'middle';
-            ctx.fillText(o.text, o.box.x + o.box.w / 2, o.box.y + o.box.h / 2, o.box.w);
-          }
-        }
-        void call('onVideoRender', [id, frame++]);
-      }
-      raf = requestAnimationFrame(draw);
+    // A lost GPU context costs the play nothing: it goes on on the page's thread.
+    const onContextLost = () => {
+      if (stopped || !compositor) return;
+      noWebGl = true;
+      const old = compositor;
+      compositor = makeCompositor();
+      old.element.replaceWith(compositor?.element ?? document.createComment(''));
+      sizedTo = '';
     };
 
+    // Only the frames the video presents are drawn (a 25 fps video costs 25 draws a second, not 60): a display
+    // frame that finds the video where the last one left it draws nothing.
+    let drawnAt = -1;
+    let sizedTo = '';
+    const draw = () => {
+      raf = videoFrame = 0;
+      if (stopped || !compositor) return;
+      const half = Math.floor(video.videoWidth / 2);
+      const h = video.videoHeight;
+      if (half > 0 && h > 0 && video.currentTime !== drawnAt) {
+        drawnAt = video.currentTime;
+        if (sizedTo !== `${half}x${h}`) {
+          sizedTo = `${half}x${h}`;
+          compositor.size(half, h);
+          compositor.element.addEventListener('webglcontextlost', onContextLost);
+          [overlayCanvas.width, overlayCanvas.height] = [half, h];
+          drawOverlays(overlayCanvas, overlays);
+        }
+        compositor.draw(video);
+        void call('onVideoRender', [id, frame++]);
+      }
+      nextFrame();
+    };
+    // A video in the view tells of each frame it presents; one drawn on a canvas is looked at every display frame.
+    const nextFrame = () => {
+      if (stopped || !onScreen) return;
+      if (compositor?.kind === 'compositor' && video.requestVideoFrameCallback)
+        videoFrame = video.requestVideoFrameCallback(draw);
+      else raf = requestAnimationFrame(draw);
+    };
+
+    /** Plays while the view is on screen and the page is shown; pauses otherwise. */
+    function sync() {
+      if (stopped || !started) return;
+      const show = onScreen && document.visibilityState !== 'hidden';
+      if (show && video.paused && !video.ended) {
+        void video.play().catch(() => {});
+        if (!raf && !videoFrame) nextFrame();
+      } else if (!show && !video.paused) {
+        video.pause();
+        cancelFrame();
+        record.paused = (record.paused ?? 0) + 1;
+      }
+    }
+    if (typeof IntersectionObserver !== 'undefined') {
+      visibility = new IntersectionObserver((entries) => {
+        onScreen = entries[entries.length - 1]?.isIntersecting ?? true;
+        sync();
+      });
+      visibility.observe(layer);
+    }
+    document.addEventListener('visibilitychange', sync);
     const readSources = async (): Promise<{ src?: SourceBox[] } | null> => {
       const sidecar = p.file.replace(/\.mp4(\?.*)?$/i, '.vapc.json');
       if (onDevice) {
@@ -189,8 +492,10 @@ export function install(host: SimulatedHost): void {
       ]);
       video.play().then(
         () => {
+          started = true;
           void call('onVideoStart', [id]);
-          raf = requestAnimationFrame(draw);
+          nextFrame();
+          sync();
         },
         (e) => {
           finish('failed');

@@ -21,7 +21,7 @@ describe('the simulated file log', () => {
       await Promise.resolve();
       await XLogUtils.appenderFlush();
     }
-    const days = host.control.xlog.days() as string[];
+    const days = (await host.control.xlog.days()) as string[];
     expect(days).toEqual([
       '20261203',
       '20261204',
@@ -31,12 +31,14 @@ describe('the simulated file log', () => {
       '20261208',
       '20261209',
     ]);
-    expect(host.control.xlog.dayLines('20261201')).toEqual([]);
-    expect((host.control.xlog.dayLines('20261209') as string[])[0]).toMatch(/I\/RoomManager: 【进房】第9天$/);
+    expect(await host.control.xlog.dayLines('20261201')).toEqual([]);
+    expect(((await host.control.xlog.dayLines('20261209')) as string[])[0]).toMatch(
+      /I\/RoomManager: 【进房】第9天$/,
+    );
 
     // A restart of the app on the same device still finds them.
     const again = installTestHost({ storage });
-    expect(again.control.xlog.days()).toEqual(days);
+    expect(await again.control.xlog.days()).toEqual(days);
   });
 
   it('writes lines in batches without a flush too', async () => {
@@ -45,9 +47,9 @@ describe('the simulated file log', () => {
     XLogUtils.d('A', 'one');
     XLogUtils.d('A', 'two');
     await Promise.resolve();
-    expect(host.control.xlog.days()).toEqual([]);
+    expect(await host.control.xlog.days()).toEqual([]);
     vi.advanceTimersByTime(600);
-    expect(host.control.xlog.dayLines('20261221')).toHaveLength(2);
+    expect(await host.control.xlog.dayLines('20261221')).toHaveLength(2);
   });
 });
 
@@ -97,18 +99,18 @@ describe('the file log under pressure', () => {
       const storage = memoryStorage();
       const host = installTestHost({ storage });
       for (let i = 0; i < 400; i++) await log(host, `第${i}条 ${'满'.repeat(300)}`);
-      const saved = () => (host.control.xlog.dayLines('20261225') as string[]).length;
-      expect(saved()).toBe(0);
+      const saved = async () => ((await host.control.xlog.dayLines('20261225')) as string[]).length;
+      expect(await saved()).toBe(0);
       // A moment with no time left takes one slice: a few thousand characters, a small share of the flood.
       moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
-      const first = saved();
+      const first = await saved();
       expect(first).toBeGreaterThan(0);
       expect(first).toBeLessThan(40);
       // Each moment asks for the next until nothing waits; the lines arrive whole and in order.
       let turns = 0;
       while (moments.length && turns++ < 1000)
         moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
-      const lines = host.control.xlog.dayLines('20261225') as string[];
+      const lines = (await host.control.xlog.dayLines('20261225')) as string[];
       expect(lines).toHaveLength(400);
       lines.forEach((l, i) => expect(l).toContain(`Flood: 第${i}条 `));
       expect(turns).toBeGreaterThan(10);
@@ -122,7 +124,7 @@ describe('the file log under pressure', () => {
       // What is left is small: it waits for the save timer, then for idle moments.
       vi.advanceTimersByTime(600);
       while (moments.length) moments.shift()!({ didTimeout: false, timeRemaining: () => 0 });
-      const flood = (host.control.xlog.dayLines('20261225') as string[]).slice(400);
+      const flood = ((await host.control.xlog.dayLines('20261225')) as string[]).slice(400);
       expect(flood).toHaveLength(4000);
       flood.forEach((l, i) => expect(l.endsWith(`Flood: 潮${i}`)).toBe(true));
     });
@@ -166,11 +168,11 @@ describe('the file log under pressure', () => {
       if (i % 50 === 49) await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
     }
     await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
-    const day = host.control.xlog.dayLines('20261222') as string[];
+    const day = (await host.control.xlog.dayLines('20261222')) as string[];
     expect(day.at(-1)).toContain('第999条');
     expect(day.length).toBeGreaterThan(10);
-    expect(host.control.xlog.failures()).toBeGreaterThan(0);
-    expect((host.control.xlog.lines() as Array<{ msg: string }>).at(-1)!.msg).toContain('第999条');
+    expect(await host.control.xlog.failures()).toBeGreaterThan(0);
+    expect(((await host.control.xlog.lines()) as Array<{ msg: string }>).at(-1)!.msg).toContain('第999条');
   });
 
   it('a storage that throws on every write, and on reading the log, raises nothing either', async () => {
@@ -189,7 +191,7 @@ describe('the file log under pressure', () => {
     const host = installTestHost({ storage: throwing });
     for (let i = 0; i < 1000; i++) await log(host, `line ${i}`);
     await expect(host.invoke(CHANNELS.xlog, 'appenderFlush', null)).resolves.toBeNull();
-    expect((host.control.xlog.lines() as Array<{ msg: string }>).at(-1)!.msg).toBe('line 999');
+    expect(((await host.control.xlog.lines()) as Array<{ msg: string }>).at(-1)!.msg).toBe('line 999');
   });
 
   it('a 5 MB line is kept cut to a few KB with the marker, in memory and in the day log', async () => {
@@ -197,10 +199,10 @@ describe('the file log under pressure', () => {
     const host = installTestHost({ storage: memoryStorage() });
     await log(host, 'x'.repeat(5 * 1024 * 1024), 'e');
     await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
-    const kept = (host.control.xlog.lines() as Array<{ msg: string }>)[0].msg;
+    const kept = ((await host.control.xlog.lines()) as Array<{ msg: string }>)[0].msg;
     expect(kept.length).toBeLessThan(5000);
     expect(kept).toMatch(/…\[\d+ chars cut\]$/);
-    const [stored] = host.control.xlog.dayLines('20261223') as string[];
+    const [stored] = (await host.control.xlog.dayLines('20261223')) as string[];
     expect(stored).toMatch(/E\/Flood: x+…\[\d+ chars cut\]$/);
   });
 
@@ -216,11 +218,11 @@ describe('the file log under pressure', () => {
         0,
       );
       expect(stored).toBeLessThan(1_000_000 + 10_000);
-      expect(host.control.xlog.ringBytes()).toBeLessThanOrEqual(1 << 20);
+      expect(await host.control.xlog.ringBytes()).toBeLessThanOrEqual(1 << 20);
     }
-    const days = host.control.xlog.days() as string[];
+    const days = (await host.control.xlog.days()) as string[];
     expect(days.at(-1)).toBe('20270110');
-    expect((host.control.xlog.dayLines('20270110') as string[]).at(-1)).toContain('第10天 第399条');
+    expect(((await host.control.xlog.dayLines('20270110')) as string[]).at(-1)).toContain('第10天 第399条');
   });
 
   it('takes the lines of one task in one "logs" call, in order', async () => {
@@ -231,7 +233,10 @@ describe('the file log under pressure', () => {
         { level: 'i', tag: 'HttpLog', msg: 'two' },
       ],
     });
-    expect((host.control.xlog.lines() as Array<{ msg: string }>).map((l) => l.msg)).toEqual(['one', 'two']);
+    expect(((await host.control.xlog.lines()) as Array<{ msg: string }>).map((l) => l.msg)).toEqual([
+      'one',
+      'two',
+    ]);
   });
 
   it('a "logs" line not in the client\'s form is rebuilt: texts made, long ones cut, missing parts filled', async () => {
@@ -245,7 +250,7 @@ describe('the file log under pressure', () => {
         { level: 'e' },
       ],
     });
-    const lines = host.control.xlog.lines() as Array<{
+    const lines = (await host.control.xlog.lines()) as Array<{
       level: string;
       tag: string | null;
       msg: string | null;
@@ -268,7 +273,7 @@ describe('the file log under pressure', () => {
       // One message short: the missing one is null, as an absent message is.
       msgs: ['one', 'two', { a: 1 }],
     });
-    expect(host.control.xlog.lines()).toEqual([
+    expect(await host.control.xlog.lines()).toEqual([
       { level: 'i', tag: 'HttpLog', msg: 'one' },
       { level: 'w', tag: null, msg: 'two' },
       { level: '3', tag: 'T', msg: '[object Object]' },
@@ -276,7 +281,7 @@ describe('the file log under pressure', () => {
     ]);
     await host.invoke(CHANNELS.xlog, 'logs', { levels: 'i', msgs: null });
     await host.invoke(CHANNELS.xlog, 'logs', null);
-    expect(host.control.xlog.lines()).toHaveLength(4);
+    expect(await host.control.xlog.lines()).toHaveLength(4);
   });
 
   it.each([
@@ -298,14 +303,14 @@ describe('the file log under pressure', () => {
         msgs: ['headers: a\nb\u0001n', null],
       });
       await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
-      const day = (host.control.xlog.days() as string[])[0];
-      expect(host.control.xlog.dayLines(day)).toEqual([
+      const day = ((await host.control.xlog.days()) as string[])[0];
+      expect(await host.control.xlog.dayLines(day)).toEqual([
         `${stamp} I/Http\nLog: headers: a\nb\u0001n`,
         `${stamp} D/Room: `,
       ]);
       // Read back from storage by a new start, too.
       const again = installTestHost({ storage: host.storage });
-      expect(again.control.xlog.dayLines(day)).toEqual(host.control.xlog.dayLines(day));
+      expect(await again.control.xlog.dayLines(day)).toEqual(await host.control.xlog.dayLines(day));
     },
   );
 
@@ -317,8 +322,8 @@ describe('the file log under pressure', () => {
     const host = installTestHost({ storage });
     await log(host, 'new line');
     await host.invoke(CHANNELS.xlog, 'appenderFlush', null);
-    expect(host.control.xlog.days()).toEqual(['20261224']);
-    const lines = host.control.xlog.dayLines('20261224') as string[];
+    expect(await host.control.xlog.days()).toEqual(['20261224']);
+    const lines = (await host.control.xlog.dayLines('20261224')) as string[];
     expect(lines[0]).toBe('old line');
     expect(lines[1]).toMatch(/I\/Flood: new line$/);
     expect(storage.getItem('host.xlog.day.20261224')).toBeNull();

@@ -90,6 +90,31 @@ export class DayLogStore {
     this.migrateOldFormat();
   }
 
+  /** Every key of `storage` that holds a day log, in this version's form or an earlier one's. */
+  static keysIn(storage: Store): string[] {
+    const read = (key: string) => {
+      try {
+        return storage.getItem(key);
+      } catch {
+        return null;
+      }
+    };
+    const keys: string[] = [];
+    const index = read(INDEX);
+    if (index !== null) {
+      keys.push(INDEX);
+      for (const d of parseList(index) as DayMeta[])
+        if (d && typeof d.day === 'string' && Array.isArray(d.chunks))
+          for (const c of d.chunks) keys.push(keyOf(d.day, c.n));
+    }
+    const old = read(OLD_INDEX);
+    if (old !== null) {
+      keys.push(OLD_INDEX);
+      for (const day of parseList(old)) keys.push(DAY_PREFIX + String(day));
+    }
+    return keys;
+  }
+
   /** The days that have a log, oldest first. */
   days(): string[] {
     return this.index.map((d) => d.day);

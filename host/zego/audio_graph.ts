@@ -3,9 +3,10 @@
  * plus the media players mixed in, as the real engine's aux does) is taken as 16 kHz PCM frames for the voice
  * socket, and the frames of the streams the user plays are scheduled to the speaker and measured.
  */
-export const VOICE_PCM_RATE = 16000;
-/** Samples of one sent frame (64 ms at 16 kHz). */
-const FRAME_SAMPLES = 1024;
+import { pcmLevel, VoiceFramer, VOICE_PCM_RATE } from './voice_pcm';
+
+export { pcmLevel, toVoicePcm, VOICE_PCM_RATE } from './voice_pcm';
+
 /** Audio kept ahead of the playing position for each received stream, against network jitter. */
 const JITTER_S = 0.15;
 /** A received stream whose frames stopped this long ago counts as silent. */
@@ -27,33 +28,17 @@ function newContext(): Ctx | null {
   }
 }
 
-/** The level of PCM samples, 0 to 100, on the scale the sound meter uses. */
-export function pcmLevel(samples: ArrayLike<number>): number {
-  if (samples.length === 0) return 0;
-  let sum = 0;
-  for (let i = 0; i < samples.length; i++) sum += samples[i]! * samples[i]!;
-  return Math.min(100, Math.round(Math.sqrt(sum / samples.length) * 300));
-}
-
-/** Float samples at `from` Hz to 16-bit samples at the voice rate (averaging, which is its own low-pass). */
-export function toVoicePcm(input: Float32Array, from: number): Int16Array {
-  const step = from / VOICE_PCM_RATE;
-  const n = Math.floor(input.length / step);
-  const out = new Int16Array(n);
-  for (let i = 0; i < n; i++) {
-    const a = Math.floor(i * step);
-    const b = Math.max(a + 1, Math.floor((i + 1) * step));
-    let s = 0;
-    for (let j = a; j < b; j++) s += input[j]!;
-    out[i] = Math.round(Math.max(-1, Math.min(1, s / (b - a))) * 32767);
-  }
-  return out;
-}
-
 /** One media player's way into the graph: heard on the device, mixed into the published sound when aux is on. */
 export interface MixedElement {
   setAux(on: boolean): void;
   setVolume(volume0to200: number): void;
+}
+
+/** The node that takes the published sound, once made, and the silent sink it plays into. */
+interface Capture {
+  node: AudioNode | null;
+  sink: GainNode;
+  stopped: boolean;
 }
 
 interface Received {
@@ -69,9 +54,9 @@ export class VoiceAudioGraph {
   private readonly mix: GainNode;
   private readonly micGain: GainNode;
   private micSource: MediaStreamAudioSourceNode | null = null;
-  private capture: ScriptProcessorNode | null = null;
+  private capture: Capture | null = null;
+  private workletLoaded: Promise<void> | null = null;
   private readonly received = new Map<string, Received>();
-  private pending: number[] = [];
   /** Where the published frames go; null while nothing is published. */
   onFrame: ((pcm: Int16Array) => void) | null = null;
 
@@ -106,36 +91,67 @@ export class VoiceAudioGraph {
     this.micGain.gain.value = Math.max(0, gain);
   }
 
-  /** Starts taking frames of the published sound; `onFrame` receives them. */
+  /**
+   * Starts taking frames of the published sound; `onFrame` receives them. They are taken on the audio thread (an
+   * audio worklet); only a page without worklets takes them on its own thread.
+   */
   startPublishing(onFrame: (pcm: Int16Array) => void): void {
     this.onFrame = onFrame;
     this.resume();
     if (this.capture) return;
-    const node = this.ctx.createScriptProcessor(2048, 1, 1);
-    const rate = this.ctx.sampleRate;
-    node.onaudioprocess = (e) => {
-      const pcm = toVoicePcm(e.inputBuffer.getChannelData(0), rate);
-      for (const v of pcm) this.pending.push(v);
-      while (this.pending.length >= FRAME_SAMPLES) {
-        const frame = Int16Array.from(this.pending.splice(0, FRAME_SAMPLES));
-        // Silence is not sent: the listeners hear nothing either way.
-        if (frame.some((v) => v !== 0)) this.onFrame?.(frame);
-      }
-    };
     const sink = this.ctx.createGain();
     sink.gain.value = 0;
-    this.mix.connect(node);
-    node.connect(sink);
     sink.connect(this.ctx.destination);
-    this.capture = node;
+    const capture: Capture = { node: null, sink, stopped: false };
+    this.capture = capture;
+    void this.captureNode().then((node) => {
+      if (capture.stopped || !node) return;
+      capture.node = node;
+      // The node must be pulled to run: it plays into a silent sink.
+      this.mix.connect(node);
+      node.connect(sink);
+    });
+  }
+
+  private async captureNode(): Promise<AudioNode | null> {
+    const worklet = this.ctx.audioWorklet;
+    if (worklet && typeof AudioWorkletNode !== 'undefined') {
+      try {
+        this.workletLoaded ??= import('./voice_capture_worklet.ts?worker&url').then((m) =>
+          worklet.addModule(m.default),
+        );
+        await this.workletLoaded;
+        const node = new AudioWorkletNode(this.ctx, 'vorix-voice-capture', {
+          numberOfInputs: 1,
+          numberOfOutputs: 1,
+          channelCount: 1,
+          channelCountMode: 'explicit',
+        });
+        node.port.onmessage = (e: MessageEvent<ArrayBuffer>) => this.onFrame?.(new Int16Array(e.data));
+        return node;
+      } catch {
+        this.workletLoaded = null;
+        // No worklet to be had: the page's own thread takes the frames.
+      }
+    }
+    const node = this.ctx.createScriptProcessor(2048, 1, 1);
+    const framer = new VoiceFramer(this.ctx.sampleRate, (pcm) => this.onFrame?.(pcm));
+    node.onaudioprocess = (e) => framer.push(e.inputBuffer.getChannelData(0));
+    return node;
   }
 
   stopPublishing(): void {
     this.onFrame = null;
-    this.pending = [];
-    this.capture?.disconnect();
-    if (this.capture) this.mix.disconnect(this.capture);
+    const capture = this.capture;
     this.capture = null;
+    if (!capture) return;
+    capture.stopped = true;
+    if (capture.node) {
+      this.mix.disconnect(capture.node);
+      capture.node.disconnect();
+      if (capture.node instanceof AudioWorkletNode) capture.node.port.close();
+    }
+    capture.sink.disconnect();
   }
 
   attachElement(element: HTMLMediaElement): MixedElement | null {

@@ -8,14 +8,16 @@ interface Row {
 
 const STORE = 'entries';
 
-function req<T>(r: IDBRequest<T>): Promise<T> {
+/** An IndexedDB request as a promise. */
+export function idbRequest<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
   });
 }
 
-function done(tx: IDBTransaction): Promise<void> {
+/** Resolves when the transaction has committed; fails when it fails or is aborted. */
+export function idbDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
@@ -50,7 +52,7 @@ export class IndexedDbFileSystem implements FileSystem {
 
   private async get(path: string): Promise<Row | undefined> {
     const db = await this.open();
-    return req(db.transaction(STORE).objectStore(STORE).get(path)) as Promise<Row | undefined>;
+    return idbRequest(db.transaction(STORE).objectStore(STORE).get(path)) as Promise<Row | undefined>;
   }
 
   async stat(path: string): Promise<'file' | 'directory' | null> {
@@ -72,7 +74,7 @@ export class IndexedDbFileSystem implements FileSystem {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put({ path: p, kind: 'file', bytes: bytes.slice() } satisfies Row);
-    await done(tx);
+    await idbDone(tx);
   }
 
   async createDirectory(path: string): Promise<void> {
@@ -86,7 +88,7 @@ export class IndexedDbFileSystem implements FileSystem {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     for (const p of paths) tx.objectStore(STORE).put({ path: p, kind: 'directory' } satisfies Row);
-    await done(tx);
+    await idbDone(tx);
   }
 
   async delete(path: string): Promise<void> {
@@ -98,14 +100,14 @@ export class IndexedDbFileSystem implements FileSystem {
     const store = tx.objectStore(STORE);
     if (p !== '/') store.delete(p);
     if (kind === 'directory') store.delete(under(p));
-    await done(tx);
+    await idbDone(tx);
   }
 
   async list(dir: string): Promise<FileEntry[]> {
     const d = normalizePath(dir);
     if ((await this.stat(d)) !== 'directory') throw new Error(`ENOENT: no such directory ${dir}`);
     const db = await this.open();
-    const rows = (await req(db.transaction(STORE).objectStore(STORE).getAll(under(d)))) as Row[];
+    const rows = (await idbRequest(db.transaction(STORE).objectStore(STORE).getAll(under(d)))) as Row[];
     return rows
       .filter((r) => isWithin(d, r.path) && r.path !== d)
       .map((r) => ({ path: r.path, isDirectory: r.kind === 'directory' }))

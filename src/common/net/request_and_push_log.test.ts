@@ -17,7 +17,7 @@ let sim: SimServer;
 let host: SimulatedHost;
 
 type Line = { level: string; tag: string | null; msg: string | null };
-const ring = () => host.control.xlog.lines() as Line[];
+const ring = async () => (await host.control.xlog.lines()) as Line[];
 /** Ports, request numbers, device ids and the date vary from run to run. */
 const plain = (lines: Line[]) =>
   lines.map((l) => [
@@ -56,7 +56,7 @@ const logCallsSince = (from: number) =>
 
 describe('the file log of one request and one room push', () => {
   it('a request writes its header line and the request and answer blocks', async () => {
-    const from = ring().length;
+    const from = (await ring()).length;
     const callsFrom = host.calls.length;
     await XApi.instance.request('foundation/echo', { params: { n: 1 }, isShowLoading: false });
     await settled();
@@ -68,14 +68,14 @@ describe('the file log of one request and one room push', () => {
       '"oaid":"ID","androidId":"ID","version":"1.0.0","build":"100","model":"Vorix Sim 1",' +
       '"osVersion":"android  13","n":1}';
     // The answer's block carries the number its request's block was given.
-    const ids = ring()
+    const ids = (await ring())
       .slice(from)
       .filter((l) => l.msg?.startsWith('RequestHashCode：'))
       .map((l) => l.msg);
     expect(ids).toHaveLength(2);
     expect(ids[1]).toBe(ids[0]);
     const http = (msg: string) => ['i', 'HttpLog', msg];
-    expect(plain(ring().slice(from))).toEqual([
+    expect(plain((await ring()).slice(from))).toEqual([
       ['d', 'HeaderInterceptor', 'onRequest()'],
       http('****************onRequest() start*******************'),
       http('RequestHashCode：N'),
@@ -112,13 +112,13 @@ describe('the file log of one request and one room push', () => {
     );
     const content = JSON.stringify(pushTemplates().find((t) => t.businessId === 20003)!.content);
     const messageJson = JSON.stringify({ businessId: 20003, content });
-    const from = ring().length;
+    const from = (await ring()).length;
     const callsFrom = host.calls.length;
     await host.callClient(CHANNELS.im, 'onReceivedMessage', { cmdId: 2000, messageJson });
     await settled();
     expect(logCallsSince(callsFrom).map((tags) => tags.length)).toEqual([3]);
     const core = '【F.IMCoreLib】【Vorix】';
-    expect(plain(ring().slice(from))).toEqual([
+    expect(plain((await ring()).slice(from))).toEqual([
       [
         'i',
         `${core}IMPushMessageDispatchHandle`,

@@ -24,20 +24,46 @@ export interface MainTabSlot {
   load: () => Promise<{ default: ComponentType<MainTabPageProps> }>;
   /** Runs each time the user switches to this tab (the tab's own refresh on becoming visible). */
   onShown?: () => void;
+  /**
+   * Fetches ahead what the tab's first frame shows (its first answers), so that a first visit after it shows
+   * content at once. The main page runs it in idle time, after the tab's code has loaded.
+   */
+  prefetch?: () => Promise<unknown>;
 }
 
+type TabModule = { default: ComponentType<MainTabPageProps> };
+
 const slots = new Map<number, MainTabSlot>();
+/** The tab bodies whose code has loaded, by tab index: built with no wait when their tab first shows. */
+const loaded = new Map<number, ComponentType<MainTabPageProps>>();
 const changes = new Emitter<number>();
 
 /** The slots of the main page's tab bodies, by tab index. */
 export class MainTabRegistry {
   static register(index: MainTabIndex, slot: MainTabSlot): void {
     slots.set(index, slot);
+    loaded.delete(index);
     changes.emit(index);
   }
 
   static get(index: number): MainTabSlot | null {
     return slots.get(index) ?? null;
+  }
+
+  /** Loads a tab body's code and keeps the body for the tab's first build; fails as the slot's load does. */
+  static load(index: number): Promise<TabModule> {
+    const slot = slots.get(index);
+    if (!slot) return Promise.reject(new Error(`no tab body registered at ${index}`));
+    return slot.load().then((m) => {
+      // Kept only while the registration is the one that was loaded.
+      if (slots.get(index) === slot) loaded.set(index, m.default);
+      return m;
+    });
+  }
+
+  /** The tab body, when its code has loaded. */
+  static loadedBody(index: number): ComponentType<MainTabPageProps> | null {
+    return loaded.get(index) ?? null;
   }
 
   static onChange(cb: (index: number) => void): Unsubscribe {
@@ -46,6 +72,7 @@ export class MainTabRegistry {
 
   static resetForTest(): void {
     slots.clear();
+    loaded.clear();
   }
 }
 

@@ -404,6 +404,11 @@ export function preloadRoutePage(name: string): Promise<void> {
   }, noop);
 }
 
+/** Whether a route's page is drawn without waiting for its code (part of the first load, or loaded ahead). */
+export function isRoutePageLoaded(name: string): boolean {
+  return eagerPages.has(name) || loadedPages.has(name);
+}
+
 /** A route's page component, its code loaded; null while no area has registered that page. */
 export async function routePageComponent(name: string): Promise<ComponentType<any> | null> {
   const ready = eagerPages.get(name) ?? loadedPages.get(name);

@@ -23,6 +23,8 @@ export function installHomeGamesModule(): void {
   installed = true;
   MainTabRegistry.register(MainTabIndex.games, {
     load: () => import('./home_games_pages').then((m) => m.gamesTab()),
+    // The header's data and the Honor of Kings tab's first competitions, asked for before the first visit.
+    prefetch: () => import('./home_games_pages').then((m) => m.prefetchGamesTab()),
   });
   shareSheets.register({
     competition: (t) => (

@@ -23,6 +23,9 @@ export function installMineModule(): void {
     load: () => import('./mine_pages').then((m) => m.mineTab()),
     onShown: () =>
       void import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
+    // The levels, the gift wall and the tab's switches, asked for before the first visit.
+    prefetch: () =>
+      import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
   });
   // The sign-in page's calendar reminder, through the bridge.
   WebBridgeServices.register('CalenderHelper', () =>

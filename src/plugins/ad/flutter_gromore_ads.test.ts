@@ -43,7 +43,7 @@ describe('preLoadRewardVideoAd', () => {
       userId: '10001',
       timeout: 3600,
     });
-    const lines = (host.control.xlog.lines() as Array<{ tag: string; msg: string }>).filter(
+    const lines = ((await host.control.xlog.lines()) as Array<{ tag: string; msg: string }>).filter(
       (l) => l.tag === 'FlutterGromoreAds',
     );
     expect(lines.map((l) => l.msg)).toEqual([

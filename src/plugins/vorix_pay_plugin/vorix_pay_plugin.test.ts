@@ -7,8 +7,8 @@ import { PayLaunchUtil, settleStoredOrder } from './util/pay_launch_util';
 import { LMPayReq } from './model/lm_pay_req';
 
 let host: SimulatedHost;
-const payLogLines = () =>
-  (host.control.xlog.lines() as Array<{ tag: string; msg: string }>).filter((l) =>
+const payLogLines = async () =>
+  ((await host.control.xlog.lines()) as Array<{ tag: string; msg: string }>).filter((l) =>
     l.tag.includes('VorixPayLib'),
   );
 
@@ -65,7 +65,7 @@ describe('callCheckOrder', () => {
   it.each([[null], [''], ['{}']])('answers an empty list for %j and logs nothing', async (reply) => {
     host.handle(CHANNELS.pay, { callCheckOrder: () => reply });
     expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
-    expect(payLogLines()).toEqual([]);
+    expect(await payLogLines()).toEqual([]);
   });
 
   it('logs each stored order without its receipt', async () => {
@@ -79,7 +79,7 @@ describe('callCheckOrder', () => {
       productID: 'p1',
       receiptString: 'RECEIPT-XYZ',
     });
-    const lines = payLogLines();
+    const lines = await payLogLines();
     expect(lines).toHaveLength(1);
     expect(lines[0].tag).toBe('【F.VorixPayLib】VorixPayPlugin');
     expect(lines[0].msg).toContain('orderNo:NO5');

@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { dirnameOf, getFileSystem, joinPath } from '@/platform/file_system';
+import { FrameSkipper } from './frame_skipper';
 
 const TAG = 'LottieFileAnimation';
 
@@ -27,6 +28,8 @@ export interface LottieLoadOptions {
 export interface LottieFileAnimation {
   readonly durationMs: number;
   play(): void;
+  /** Holds the animation where it is while it can't be seen (a play asked for meanwhile starts on resume). */
+  setPaused(paused: boolean): void;
   onComplete(cb: () => void): void;
   destroy(): void;
 }
@@ -151,13 +154,27 @@ export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieF
     },
   });
   live++;
+  degradeWhenHeavy(anim, o.source);
   let destroyed = false;
+  let paused = false;
+  let playing = false;
   const fps = anim.frameRate || 30;
   const frames = Math.max(0, data.op - (data.ip ?? 0));
+  anim.addEventListener('complete', () => (playing = false));
   return {
     durationMs: (frames / fps) * 1000,
     play: () => {
-      if (!destroyed) anim.goToAndPlay(0, true);
+      if (destroyed) return;
+      playing = true;
+      if (paused) anim.goToAndStop(0, true);
+      else anim.goToAndPlay(0, true);
+    },
+    setPaused: (p) => {
+      if (destroyed || p === paused) return;
+      paused = p;
+      if (!playing) return;
+      if (p) anim.pause();
+      else anim.play();
     },
     onComplete: (cb) => anim.addEventListener('complete', cb),
     destroy: () => {
@@ -167,6 +184,32 @@ export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieF
       anim.destroy();
       for (const u of objectUrls) URL.revokeObjectURL(u);
     },
+  };
+}
+
+/**
+ * A file too heavy for the page's thread (a frame costing several ms to draw) plays on time at a lower frame rate
+ * instead of taking the room's frames: frames are drawn only as often as keeps it to a quarter of the page's time,
+ * and only the file's own frames, not those between them.
+ */
+function degradeWhenHeavy(anim: object, source: LottieLoadOptions['source']): void {
+  const item = anim as { renderFrame(): void; setSubframe(on: boolean): void };
+  const draw = item.renderFrame.bind(anim);
+  const skipper = new FrameSkipper();
+  let told = false;
+  item.renderFrame = () => {
+    const now = performance.now();
+    if (!skipper.shouldDraw(now)) return;
+    draw();
+    skipper.drew(now, performance.now() - now);
+    if (skipper.heavy && !told) {
+      told = true;
+      item.setSubframe(false);
+      LogUtils.w(
+        TAG,
+        `动画绘制过重(${skipper.frameCostMs.toFixed(1)}ms/帧)，降低帧率播放:${'path' in source ? source.path : source.url}`,
+      );
+    }
   };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { usePageOnScreen } from '@/common/router/use_page_on_screen';
 import { LottieLoader, type LottieFileAnimation, type LottieLoadOptions } from './lottie_file_animation';
 
 export interface LottieFileViewProps {
@@ -18,7 +19,8 @@ export interface LottieFileViewProps {
 
 /**
  * One Lottie animation in a box. It loads once, when it is mounted (a new animation is a new view), reports
- * nothing after it is unmounted, and is destroyed with the view.
+ * nothing after it is unmounted, and is destroyed with the view. It holds still while its page is covered or the
+ * app is in the background, and goes on where it was.
  */
 export function LottieFileView({
   options,
@@ -33,6 +35,11 @@ export function LottieFileView({
   testId,
 }: LottieFileViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const onScreen = usePageOnScreen();
+  const shown = useRef(onScreen);
+  shown.current = onScreen;
+  const animRef = useRef<LottieFileAnimation | null>(null);
+  useEffect(() => animRef.current?.setPaused(!onScreen), [onScreen]);
   const latest = useRef({ options, autoPlay, onLoaded, onFailed, onComplete, onEnd, failEndDelayMs });
   latest.current = { options, autoPlay, onLoaded, onFailed, onComplete, onEnd, failEndDelayMs };
   useEffect(() => {
@@ -53,7 +60,8 @@ export function LottieFileView({
           a.destroy();
           return;
         }
-        anim = a;
+        anim = animRef.current = a;
+        a.setPaused(!shown.current);
         a.onComplete(() => {
           if (gone) return;
           latest.current.onComplete?.();
@@ -70,6 +78,7 @@ export function LottieFileView({
     );
     return () => {
       gone = true;
+      animRef.current = null;
       anim?.destroy();
     };
   }, []);

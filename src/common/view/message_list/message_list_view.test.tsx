@@ -50,7 +50,12 @@ function list(
     />
   );
   const r = render(view(rows));
-  return { controller, el: screen.getByTestId('list'), rerender: (m: Msg[]) => r.rerender(view(m)) };
+  return {
+    controller,
+    el: screen.getByTestId('list'),
+    rerender: (m: Msg[]) => r.rerender(view(m)),
+    unmount: r.unmount,
+  };
 }
 
 const shown = () => screen.queryAllByText(/^me:/).map((e) => e.textContent);
@@ -137,6 +142,7 @@ describe('MessageListView', () => {
   });
 
   describe('following its end', () => {
+    afterEach(() => vi.unstubAllGlobals());
     /** What the page lays out: spacers as the list sizes them, each mounted row at `rowHeight`. */
     let rowHeight = ROW;
     const contentHeight = (el: Element) =>
@@ -145,21 +151,6 @@ describe('MessageListView', () => {
         0,
       ) +
       el.querySelectorAll('span').length * rowHeight;
-    // The browser keeps a scroll offset within the content.
-    beforeEach(() => {
-      rowHeight = ROW;
-      const offsets = new WeakMap<Element, number>();
-      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
-        return offsets.get(this) ?? 0;
-      });
-      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (
-        this: HTMLElement,
-        y: number,
-      ) {
-        offsets.set(this, Math.max(0, Math.min(y, contentHeight(this) - VIEWPORT)));
-      });
-    });
-
     /** A resize observer that reports, when told, every element it watches at its laid-out height. */
     class FakeResizeObserver {
       static all: FakeResizeObserver[] = [];
@@ -187,6 +178,27 @@ describe('MessageListView', () => {
       }
     }
 
+    let writes: ReturnType<typeof vi.spyOn>;
+    /** The page lays out what the last commit changed: the resize observers are told, before the frame is drawn. */
+    const layOut = () => act(() => FakeResizeObserver.report());
+
+    // The browser keeps a scroll offset within the content.
+    beforeEach(() => {
+      FakeResizeObserver.all = [];
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      rowHeight = ROW;
+      const offsets = new WeakMap<Element, number>();
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return offsets.get(this) ?? 0;
+      });
+      writes = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (
+        this: HTMLElement,
+        y: number,
+      ) {
+        offsets.set(this, Math.max(0, Math.min(y, contentHeight(this) - VIEWPORT)));
+      });
+    });
+
     it('builds only the rows that come into view, not those a batch pushes past the top unseen', async () => {
       const built: Msg[] = [];
       const rows = messages(100);
@@ -195,6 +207,7 @@ describe('MessageListView', () => {
       built.length = 0;
       rows.push(...messages(20, 100));
       act(() => rerender(rows));
+      layOut();
       // 120 rows of 34 px end at 4,080; a 200 px viewport there starts inside row 114.
       const inView = ['第114条', '第115条', '第116条', '第117条', '第118条', '第119条'];
       expect(built.map((m) => m.text)).toEqual(inView);
@@ -207,6 +220,7 @@ describe('MessageListView', () => {
       built.length = 0;
       rows.push(...messages(4, 120));
       act(() => rerender(rows));
+      layOut();
       expect(built.map((m) => m.text)).toEqual(['第120条', '第121条', '第122条', '第123条']);
       expect(shown()).toEqual(
         [
@@ -231,6 +245,7 @@ describe('MessageListView', () => {
       await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
       rows.push(...messages(20, 100));
       act(() => rerender(rows));
+      layOut();
       fireEvent.pointerDown(el);
       const texts = shown();
       expect(texts[0]).toBe('me:第106条');
@@ -240,6 +255,7 @@ describe('MessageListView', () => {
       // Not following any more: a new row neither moves the list nor goes unbuilt.
       rows.push(...messages(1, 120));
       act(() => rerender(rows));
+      layOut();
       expect(el.scrollTop).toBe(120 * ROW - VIEWPORT);
       expect(shown().at(-1)).toBe('me:第120条');
     });
@@ -250,32 +266,89 @@ describe('MessageListView', () => {
       await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
       rows.length = 0;
       act(() => rerender(rows));
+      layOut();
       expect(shown()).toEqual([]);
       expect(contentHeight(el)).toBe(0);
       rows.push(...messages(2, 30));
       act(() => rerender(rows));
+      layOut();
       expect(shown()).toEqual(['me:第30条', 'me:第31条']);
     });
 
     it('fills the viewport when rows come out shorter than their estimate', async () => {
-      FakeResizeObserver.all = [];
-      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-      try {
-        rowHeight = 10;
+      rowHeight = 10;
+      const rows = messages(100);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      rows.push(...messages(20, 100));
+      act(() => rerender(rows));
+      // Each layout measures the rows mounted since the last: the list settles within a few frames.
+      for (let i = 0; i < 10; i++) layOut();
+      const texts = shown();
+      expect(texts.length * rowHeight).toBeGreaterThanOrEqual(VIEWPORT);
+      expect(texts.at(-1)).toBe('me:第119条');
+      expect(el.scrollTop).toBe(contentHeight(el) - VIEWPORT);
+    });
+
+    it('goes to its end after the page has laid the new rows out, not while it writes them', async () => {
+      const rows = messages(100);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      const end = 100 * ROW - VIEWPORT;
+      expect(el.scrollTop).toBe(end);
+      rows.push(...messages(3, 100));
+      act(() => rerender(rows));
+      // Writing the offset in the commit would make the page lay out there and then.
+      expect(el.scrollTop).toBe(end);
+      layOut();
+      expect(el.scrollTop).toBe(end + 3 * ROW);
+      expect(shown().at(-1)).toBe('me:第102条');
+    });
+
+    it('keeps following when older rows leave and the page pulls the offset in before the list follows, not when moved up', async () => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return contentHeight(this);
+      });
+      for (const [moveTo, follows] of [
+        [null, true],
+        [1000, false],
+      ] as const) {
         const rows = messages(100);
-        const { controller, el, rerender } = list(rows);
+        const { controller, el, rerender, unmount } = list(rows);
         await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
-        rows.push(...messages(20, 100));
+        rows.splice(0, 10);
         act(() => rerender(rows));
-        // Each report measures the rows mounted since the last: the list settles within a few.
-        for (let i = 0; i < 5; i++) act(() => FakeResizeObserver.report());
-        const texts = shown();
-        expect(texts.length * rowHeight).toBeGreaterThanOrEqual(VIEWPORT);
-        expect(texts.at(-1)).toBe('me:第119条');
-        expect(el.scrollTop).toBe(contentHeight(el) - VIEWPORT);
-      } finally {
-        vi.unstubAllGlobals();
+        // A layout forced before the frame keeps the offset within the shorter content (or a scroll bar moves it),
+        // and its scroll event comes before the resize observers are told.
+        el.scrollTop = moveTo ?? el.scrollTop;
+        fireEvent.scroll(el);
+        layOut();
+        const before = el.scrollTop;
+        rows.push(...messages(3, 100));
+        act(() => rerender(rows));
+        layOut();
+        if (follows) {
+          expect(el.scrollTop).toBe(93 * ROW - VIEWPORT);
+          expect(shown().at(-1)).toBe('me:第102条');
+        } else expect(el.scrollTop).toBe(before);
+        unmount();
       }
+    });
+
+    it('takes a jump to the end while it follows the end as done: the next layout takes it there', async () => {
+      const rows = messages(100);
+      const { controller, el, rerender } = list(rows);
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      rows.push(...messages(2, 100));
+      act(() => rerender(rows));
+      writes.mockClear();
+      await act(() => controller.scrollToIndex(rows.length - 1, { preferPosition: 'end' }));
+      expect(writes).not.toHaveBeenCalled();
+      layOut();
+      expect(el.scrollTop).toBe(102 * ROW - VIEWPORT);
+      // Anywhere else it jumps at once.
+      await act(() => controller.scrollToIndex(50, { preferPosition: 'begin' }));
+      expect(el.scrollTop).toBe(50 * ROW);
     });
   });
 });

@@ -154,10 +154,30 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   const missesRows = (y: number) =>
     !covers(s.runs, ...layout.range(y, s.viewport, s.stick ? 0 : SCROLL_MARGIN));
 
+  // Writing the offset makes the page lay out what changed since the last frame, at once, inside the script that
+  // writes it. A list at its end therefore goes there only after the page has laid its rows out (see `followEnd`).
   const scrollTo = (el: HTMLDivElement, y: number) => {
     el.scrollTop = y;
     s.offset = el.scrollTop;
   };
+
+  /**
+   * Takes a list that follows its end there. Everything above the rows in view stands at its known height, so
+   * the page's end shows whether the rows in view came out shorter than their estimate and leave the viewport's
+   * top empty. If so, rows are added from there: at once in a commit, in the next frame after a layout (rows
+   * mounted while the page reports sizes would be measured a frame late, with an error about it).
+   */
+  const followEnd = (el: HTMLDivElement) => {
+    scrollTo(el, TO_END);
+    const count = propsRef.current.messages.length;
+    if (count > 0 && !covers(s.runs, layout.indexAt(s.offset), count - 1)) {
+      s.fillFrom = s.offset;
+      rerender();
+    }
+    rememberAnchor();
+  };
+  /** Set while the content's resize observer takes the list to its end after each layout. */
+  const afterLayout = useRef(false);
 
   const mountedNow: M[] = [];
   // Lines leave and arrive between renders; the scroll position follows the model here, once a commit.
@@ -168,15 +188,9 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     const el = scrollRef.current;
     if (!el) return;
     if (s.stick) {
-      scrollTo(el, TO_END);
-      // Everything above the rows in view stands at its known height, so the page's end shows whether the rows in
-      // view came out shorter than their estimate and leave the viewport's top empty. If so, rows are added from
-      // there before the frame is drawn.
-      const count = messages.length;
-      if (count > 0 && !covers(s.runs, layout.indexAt(s.offset), count - 1)) {
-        s.fillFrom = s.offset;
-        rerender();
-      }
+      // The rows laid out, the content's new height takes the list to its end in the same frame, with no layout
+      // forced here. Without an observer it goes there now.
+      if (!afterLayout.current) followEnd(el);
     } else if (s.pendingWrite !== null) scrollTo(el, s.pendingWrite);
     s.pendingWrite = null;
     rememberAnchor();
@@ -187,9 +201,11 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     if (!el) return;
     s.viewport = el.clientHeight;
     const relayout = () => layoutRows(propsRef.current.messages);
-    const onResize = (shift: number, grewAtEnd: boolean) => {
-      if (s.stick && grewAtEnd) scrollTo(el, TO_END);
-      else if (!s.stick && shift !== 0) scrollTo(el, s.offset + shift);
+    // Told after the page's layout: the offset written here costs none. A list at its end goes there at every
+    // measurement, since the rows of the last commit are only now laid out.
+    const onResize = (shift: number) => {
+      if (s.stick) scrollTo(el, TO_END);
+      else if (shift !== 0) scrollTo(el, s.offset + shift);
       relayout();
       // A row in view shrank later: a list at its end may now show rows it left out.
       if (s.stick && missesRows(s.offset)) rerender();
@@ -205,9 +221,21 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
       const h = entries[0]?.contentRect.height ?? 0;
       if (Math.abs(h - s.viewport) < 0.5) return;
       s.viewport = h;
+      // A shorter viewport leaves a list at its end above it.
+      if (s.stick) followEnd(el);
       rerender();
     });
     viewportObserver.observe(el);
+    // Made after the rows' observer, so it is told after the rows' new heights are in the model. Its callback
+    // comes after the page's layout and before the frame is drawn; the offset written then costs no layout.
+    const contentObserver = new ResizeObserver(() => {
+      if (s.stick) followEnd(el);
+    });
+    const content = el.firstElementChild;
+    if (content) {
+      contentObserver.observe(content);
+      afterLayout.current = true;
+    }
     const controller = propsRef.current.scrollController;
     const scroller: IndexScroller = {
       scrollToIndex(index: number, position: AutoScrollPosition) {
@@ -215,7 +243,10 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
         if (count === 0) return;
         const i = Math.max(0, Math.min(count - 1, index));
         relayout();
-        s.stick = i === count - 1 && position === 'end';
+        const toEnd = i === count - 1 && position === 'end';
+        // Already following its end: the page's next layout takes it there, with no layout forced now.
+        if (toEnd && s.stick && afterLayout.current) return;
+        s.stick = toEnd;
         if (s.stick) scrollTo(el, TO_END);
         else scrollTo(el, layout.offsetFor(i, s.viewport, position));
         rememberAnchor();
@@ -228,6 +259,8 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
     rerender();
     return () => {
       viewportObserver.disconnect();
+      contentObserver.disconnect();
+      afterLayout.current = false;
       registry.stop();
       controller.attachIndexScroller(null);
       if (controller.element === el) controller.element = null;
@@ -239,8 +272,10 @@ export function MessageListView<U, M extends object>(props: MessageListViewProps
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const y = el.scrollTop;
-    // Moved up by other means than a finger or the wheel (a scroll bar, the keyboard): no longer at the end.
-    if (s.stick && y < s.offset - 1) s.stick = false;
+    // Moved up by other means than a finger or the wheel (a scroll bar, the keyboard): no longer at the end. Not
+    // so when the end came nearer: older rows left, and a layout before the list could follow pulled the offset
+    // in with the content (read from the page only then, which is rare).
+    if (s.stick && y < s.offset - 1 && y < el.scrollHeight - el.clientHeight - 1) s.stick = false;
     s.offset = y;
     rememberAnchor();
     const handled = propsRef.current.onScrollNotification({
@@ -415,19 +450,17 @@ class RowRegistry<M extends object> {
 
   /**
    * Measures rows as the browser lays them out. A row above the viewport that changed height shifts the
-   * viewport by as much (so what the user reads stays put); a row that grew while the list stays at its end
-   * sends it to the end again. A first measurement at the end needs nothing: the jump there already saw it.
+   * viewport by as much (so what the user reads stays put); while the list stays at its end it goes there again.
    */
   start(
     startOf: (index: number) => number,
     firstMounted: () => number,
     offset: () => number,
     stick: () => boolean,
-    onResize: (shift: number, grewAtEnd: boolean) => void,
+    onResize: (shift: number) => void,
   ): void {
     this.observer = new ResizeObserver((entries) => {
       let shift = 0;
-      let regrown = false;
       let changed = false;
       const top = offset();
       for (const entry of entries) {
@@ -444,12 +477,11 @@ class RowRegistry<M extends object> {
         if (index < 0) continue;
         this.dirtyFrom = Math.min(this.dirtyFrom, index);
         const rowTop = startOf(index);
-        if (before !== undefined) regrown = true;
         // A first measurement counts when the row starts above the viewport; a later one only when the whole
         // row is above it (a row across the top edge grows below the reading point).
         if (before === undefined ? rowTop < top : rowTop + assumed <= top) shift += h - assumed;
       }
-      if (changed) onResize(stick() ? 0 : shift, regrown);
+      if (changed) onResize(stick() ? 0 : shift);
     });
     for (const el of this.owners.keys()) this.observer.observe(el);
   }

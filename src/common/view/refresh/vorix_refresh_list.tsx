@@ -1,13 +1,29 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useOnScreen } from '@/common/util/use_on_screen';
 import { footerText } from './vorix_refresh_footer';
 import styles from './vorix_refresh.module.css';
+
+/**
+ * The loading animation, drawn only while its box is on screen: the animation is redrawn on every frame it
+ * runs, and a list's closed header and its footer below the fold would otherwise keep the page drawing frames
+ * (and its main thread busy) all the time.
+ */
+function LoadingAnimation(): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(ref);
+  return (
+    <span ref={ref} className={styles.animBox}>
+      {onScreen ? <DotLoading color="#242833" /> : null}
+    </span>
+  );
+}
 
 /** The pull-down header every paged list shows: the small loading animation, alike in every state. */
 export function VorixRefreshHeader(): ReactNode {
   return (
     <div className={styles.header}>
-      <DotLoading color="#242833" />
+      <LoadingAnimation />
     </div>
   );
 }
@@ -39,7 +55,7 @@ export function VorixRefreshFooter({
   });
   return (
     <div className={styles.footer}>
-      <div className={styles.anim}>{loading ? <DotLoading color="#242833" /> : null}</div>
+      <div className={styles.anim}>{loading ? <LoadingAnimation /> : null}</div>
       <div className={styles.text} style={{ color: txtColor ?? '#4c5366' }}>
         {quietEnd && noMore ? null : text}
       </div>

@@ -4,9 +4,13 @@ import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_
 import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
 import { chatRoomManager } from '../manager/chat_room_manager';
 
-/** Opens the panel; its code loads on the first tap, not with the room page. */
+/** The panel's code: not with the room page, but fetched once the room is idle (or on the first tap). */
+const loadGiftPanel = () =>
+  Promise.all([import('./utils/gift_panel_dialog_utils'), import('./view/gift_panel_wallet_widgets')]);
+
+/** Opens the panel. */
 function openGiftPanel(initTabIndex: number): void {
-  void Promise.all([import('./utils/gift_panel_dialog_utils'), import('./view/gift_panel_wallet_widgets')])
+  void loadGiftPanel()
     .then(([{ GiftPanelDialogUtils }, { GiftPanelWalletHooks }]) => {
       // The panel's recharge statistics say whether the new user's gift-bag hint was on in this room.
       GiftPanelWalletHooks.isGiftBagHintOn = () => chatRoomManager.giftBagTipInitStatus;
@@ -17,7 +21,10 @@ function openGiftPanel(initTabIndex: number): void {
 
 /** What the room page needs of the gift area: the toolbar's gift button, the in-room operation, the gift lines. */
 export function installGiftPanelRoomHooks(): void {
-  ToolbarActions.openGiftPanel = () => openGiftPanel(0);
+  ToolbarActions.giftPanel = {
+    open: () => openGiftPanel(0),
+    prefetch: () => loadGiftPanel().catch(() => undefined),
+  };
   ChatRoomUtils.openGiftPanel = (tabIndex) => openGiftPanel(tabIndex);
   registerGiftMsgBuilders();
 }

@@ -27,6 +27,7 @@ import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { AfterSeats, SeatsFirst } from './seats_first';
 import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -39,36 +40,40 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   return (
     // A room is dark from top to bottom: light status-bar icons.
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
-      <div
-        className={styles.page}
-        data-room-page-root
-        data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
-      >
-        <ChatRoomCloseEventListener />
-        {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
-        <div className={styles.column}>
-          <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
-        </div>
-        <ChatRoomBGMEntranceFloat pageType={pageType} />
-        {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-        {room?.modelType !== 2 ? (
-          <div
-            className={styles.rightColumn}
-            style={{
-              bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
-            }}
-          >
-            <ChantRoomFunctionPendantBanner />
-            <ChatRoomActivityFloatBanner />
-            {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+      <SeatsFirst>
+        <div
+          className={styles.page}
+          data-room-page-root
+          data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
+        >
+          <ChatRoomCloseEventListener />
+          {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
+          <div className={styles.column}>
+            <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
           </div>
-        ) : null}
-        <ChatRoomGradeUpEffectView />
-        <ChatRoomEffectLayers />
-        <ChatRoomBroadcastWidget />
-        <ChatRoomActivityLayer />
-        <ChatRoomGiftBagTipWrapperPopupWidget />
-      </div>
+          <AfterSeats>
+            <ChatRoomBGMEntranceFloat pageType={pageType} />
+            {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
+            {room?.modelType !== 2 ? (
+              <div
+                className={styles.rightColumn}
+                style={{
+                  bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
+                }}
+              >
+                <ChantRoomFunctionPendantBanner />
+                <ChatRoomActivityFloatBanner />
+                {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+              </div>
+            ) : null}
+            <ChatRoomGradeUpEffectView />
+            <ChatRoomEffectLayers />
+            <ChatRoomBroadcastWidget />
+            <ChatRoomActivityLayer />
+            <ChatRoomGiftBagTipWrapperPopupWidget />
+          </AfterSeats>
+        </div>
+      </SeatsFirst>
     </SystemUIOverlayStatusView>
   );
 }

@@ -31,6 +31,7 @@ import {
   SubRoomGameEntrance,
 } from '../teams/view/room_fleet_layers';
 import styles from './chat_room_page.module.css';
+import { AfterSeats } from './seats_first';
 import { installRoomGameCards, RoomGameCards } from '../game/room_game_cards';
 
 installGiftPanelRoomHooks();
@@ -74,17 +75,21 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
                 <div className={styles.seatArea} style={seatGap}>
                   {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
                 </div>
-                {withTopBar && !mini ? <RoomGameCards /> : null}
-                {withTopBar ? <MainRoomFleetStrip /> : null}
-                <div className={styles.screen}>
-                  {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}
-                  {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
-                </div>
-                {mini ? <MiniGamePublicScreenContainer /> : null}
-                <ChatInputToolbar />
+                <AfterSeats placeholder={<div className={styles.screen} />}>
+                  {withTopBar && !mini ? <RoomGameCards /> : null}
+                  {withTopBar ? <MainRoomFleetStrip /> : null}
+                  <div className={styles.screen}>
+                    {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}
+                    {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
+                  </div>
+                  {mini ? <MiniGamePublicScreenContainer /> : null}
+                  <ChatInputToolbar />
+                </AfterSeats>
               </div>
-              {mini ? <ChatRoomMsgListDialog /> : null}
-              {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
+              <AfterSeats>
+                {mini ? <ChatRoomMsgListDialog /> : null}
+                {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
+              </AfterSeats>
             </ViewModelProvider>
           </ViewModelProvider>
         </ViewModelProvider>

@@ -8,6 +8,7 @@ import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import type { HomeGameListViewModel } from '../view_model/home_game_list_view_model';
 import { useExposure } from './use_exposure';
+import { prefetchRoomPageWhenIdle } from '@/module/chat_room/common/util/room_page_prefetch';
 
 /** What a card's exposure and click events need of its list's view model. */
 interface CardStats<T> {
@@ -29,6 +30,8 @@ export function HomeGameCardExposureWidget<T>({
     void StatisticModel.instance.onPageEvent('finder_live_exposure', {
       map: { ...vm.statMap(card), event_type: eventType },
     });
+    // A room card in view is likely tapped: its page's code is fetched at the next idle moment.
+    prefetchRoomPageWhenIdle();
   });
   return <div ref={ref}>{children}</div>;
 }

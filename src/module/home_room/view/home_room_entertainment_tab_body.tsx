@@ -18,6 +18,7 @@ import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_mo
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
+import { prefetchRoomPageWhenIdle } from '@/module/chat_room/common/util/room_page_prefetch';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 export function cardWidth(): number {
@@ -53,6 +54,7 @@ export function TeamTabListExposureWidget({
         livepage_type: pageType,
       },
     });
+    prefetchRoomPageWhenIdle();
   });
   return <div ref={ref}>{children}</div>;
 }

@@ -1,10 +1,37 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './room_cards.module.css';
 
-/** The small sound-wave beside a room's head count. */
+const WAVE_MS = 900;
+const WAVE: Keyframe[] = [
+  { transform: 'scaleY(0.3333)' },
+  { transform: 'scaleY(1)' },
+  { transform: 'scaleY(0.3333)' },
+];
+
+/**
+ * The small sound-wave beside a room's head count, repeating without pause; each bar a third of a wave behind
+ * the one before it. The bars are scaled by script-made animations rather than style-sheet ones: a style-sheet
+ * animation announces every repeat to the page's event listeners, which costs the page a drawn frame each
+ * time, and a list shows dozens of bars at once.
+ */
 export function HomeRoomPageVoiceLottie(): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const bars = ref.current ? [...ref.current.children] : [];
+    if (!bars.length || typeof bars[0]!.animate !== 'function') return;
+    const running = bars.map((bar, i) =>
+      bar.animate(WAVE, {
+        duration: WAVE_MS,
+        iterations: Infinity,
+        easing: 'ease-in-out',
+        // Started part-way, so every bar moves from the first frame on.
+        delay: -((bars.length - i) % bars.length) * (WAVE_MS / bars.length),
+      }),
+    );
+    return () => running.forEach((a) => a.cancel());
+  }, []);
   return (
-    <span className={styles.voice} aria-hidden>
+    <span ref={ref} className={styles.voice} aria-hidden>
       <i />
       <i />
       <i />

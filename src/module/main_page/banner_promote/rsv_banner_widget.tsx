@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { usePageOnScreen } from '@/common/router/use_page_on_screen';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { tapTarget } from '@/common/view/tap_target';
 import type { BannerPromoteScene } from './banner_promote_scene';
@@ -37,9 +38,12 @@ export function RsvBannerPageSwiper({
   onIndexChanged: (index: number) => void;
 }): ReactNode {
   const many = bannerList.length > 1;
+  // Under a page that covers it (a room) or with the app in the background, it turns no pages: each turn is a
+  // spring animated frame by frame on the page's thread.
+  const onScreen = usePageOnScreen();
   return (
     <Swiper
-      autoplay={many}
+      autoplay={many && onScreen}
       autoplayInterval={4000}
       loop={many}
       indicator={many ? undefined : () => null}

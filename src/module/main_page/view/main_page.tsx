@@ -20,26 +20,57 @@ import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
 import { MainTabRegistry, type MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainTabPlaceholder } from './main_tab_placeholder';
+import { prefetchTabsWhenIdle } from './main_tab_prefetch';
+import { hasTabSkeleton, MainTabSkeleton } from './main_tab_skeleton';
+import { afterNextFrame } from '@/common/util/after_next_frame';
 import { MainPageChatRoomHomeFloat } from './float/main_page_chat_room_home_float';
 import { MainPageGameHomeFloat } from './float/main_page_game_home_float';
 import styles from './main_page.module.css';
 
 type TabComponent = ComponentType<MainTabPageProps>;
 
-/** The registered body of a tab, or its placeholder; one lazy component per registration. */
-function useTabComponents(): TabComponent[] {
+/**
+ * The registered body of a tab, or its placeholder, chosen when the tab is first built: the body itself when its
+ * code has loaded (the tab draws in the frame of its tap), else one lazy component per registration.
+ */
+function useTabComponents(): (index: number) => TabComponent {
   const [version, setVersion] = useState(0);
   useEffect(() => MainTabRegistry.onChange(() => setVersion((v) => v + 1)), []);
-  return useMemo(
-    () =>
-      [0, 1, 2, 3].map((i) => {
-        const slot = MainTabRegistry.get(i);
-        return slot ? (lazy(slot.load) as TabComponent) : MainTabPlaceholder;
-      }),
-    // Rebuilt only when an area registers a tab body.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version],
-  );
+  // Emptied only when an area registers a tab body.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chosen = useMemo(() => new Map<number, TabComponent>(), [version]);
+  return (i) => {
+    let tab = chosen.get(i);
+    if (!tab) {
+      const slot = MainTabRegistry.get(i);
+      tab = slot
+        ? (MainTabRegistry.loadedBody(i) ?? (lazy(() => MainTabRegistry.load(i)) as TabComponent))
+        : MainTabPlaceholder;
+      chosen.set(i, tab);
+    }
+    return tab;
+  };
+}
+
+/**
+ * A tab built on a tap shows its skeleton in the tap's own frame, then builds the tab itself right after that
+ * frame (in one piece: a build spread over frames would let the skeleton's shimmer cost it more than it saves). The first tab of the page, and a tab without a skeleton, are built at once.
+ */
+function FirstBuild({
+  index,
+  atOnce,
+  children,
+}: {
+  index: number;
+  atOnce: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const [ready, setReady] = useState(atOnce);
+  useEffect(() => {
+    if (ready) return;
+    return afterNextFrame(() => setReady(true));
+  }, [ready]);
+  return ready ? children : <MainTabSkeleton index={index} />;
 }
 
 function statMain(vm: MainViewModel): void {
@@ -50,10 +81,11 @@ function statMain(vm: MainViewModel): void {
 
 function MainView({ vm }: { vm: MainViewModel }): ReactNode {
   useViewModel(vm);
-  const tabs = useTabComponents();
+  const tabOf = useTabComponents();
   const index = MainViewModel.currentIndex;
   // Each tab is built the first time it shows and then kept, so switching never rebuilds a tab.
   const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
+  const firstIndex = useRef(index);
   const page = useFFPage();
   // Built under the splash ahead of its show, the page draws but reports nothing and starts nothing until shown.
   const shown = usePageShown();
@@ -78,6 +110,12 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
     statMain(vmRef.current);
   }, [page, shown]);
 
+  // Once the main page is on screen, the other tabs' code and first answers come in while it is idle.
+  useEffect(() => {
+    if (!shown) return;
+    return prefetchTabsWhenIdle(MainViewModel.currentIndex);
+  }, [shown]);
+
   // A page above the main page was popped: the main page is seen again.
   useEffect(() => {
     if (!page) return;
@@ -95,8 +133,10 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
   return (
     <div className={styles.main} data-testid="main-page">
       <div className={styles.pages}>
-        {tabs.map((Tab, i) =>
-          built.has(i) ? (
+        {[0, 1, 2, 3].map((i) => {
+          if (!built.has(i)) return null;
+          const Tab = tabOf(i);
+          return (
             <div
               key={i}
               className={styles.tabPage}
@@ -104,12 +144,14 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
               data-testid={`main-tab-page-${i}`}
               aria-hidden={i !== index}
             >
-              <Suspense fallback={<div className={styles.loading} />}>
-                <Tab index={i} visible={shown && i === index} />
-              </Suspense>
+              <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
+                <Suspense fallback={<MainTabSkeleton index={i} />}>
+                  <Tab index={i} visible={shown && i === index} />
+                </Suspense>
+              </FirstBuild>
             </div>
-          ) : null,
-        )}
+          );
+        })}
         <MainPageChatRoomHomeFloat vm={vm} />
         <MainPageGameHomeFloat />
       </div>

@@ -126,10 +126,10 @@ describe('splash and privacy gate', () => {
     expect(pages).toEqual(['/loginMethodSelectPage']);
   });
 
-  it('asks for deferred deep links while the first page is still open: its navigation ends only when it closes', async () => {
+  /** A signed-out start on the login page, whose navigation (as on a phone) ends only once the page is closed. */
+  async function signedOutStart() {
     await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
     let closeLoginPage = () => {};
-    // As on a phone: the login page's navigation completes once the user has logged in and the page is gone.
     setAppNavigation({
       ...navigation,
       toLoginMethodSelect: () => {
@@ -145,10 +145,52 @@ describe('splash and privacy gate', () => {
     const vm = new SplashViewModel();
     vm.showAgreementDialog = async () => true;
     await vm._checkShowAgreement(() => vm._continue(null));
-    await asked;
-    expect(pages).toEqual(['/loginMethodSelectPage']);
-    closeLoginPage();
-    await vm.chainDone;
+    return { vm, asked, closeLoginPage: () => closeLoginPage() };
+  }
+
+  it('asks for deferred deep links while the login page is still open: its navigation ends only when it closes', async () => {
+    const start = await signedOutStart();
+    await vi.waitFor(() => expect(pages).toEqual(['/loginMethodSelectPage']));
+    // The login ends while the login page is still open (its navigation ends once it has closed).
+    loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
+    await start.asked;
+    start.closeLoginPage();
+    await start.vm.chainDone;
+  });
+
+  describe('when the work the login screen does not need starts', () => {
+    const moment = (vm: SplashViewModel) =>
+      (vm as unknown as { _signedOutMoment(): Promise<void> })._signedOutMoment();
+    const settledWithin = async (p: Promise<void>, advanceMs: number) => {
+      let done = false;
+      void p.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(advanceMs);
+      return done;
+    };
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('signed in: at once', async () => {
+      loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
+      expect(await settledWithin(moment(new SplashViewModel()), 0)).toBe(true);
+    });
+
+    it('signed out: not while the login screen is new, at once on a login', async () => {
+      const p = moment(new SplashViewModel());
+      expect(await settledWithin(p, 3000)).toBe(false);
+      loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
+      expect(await settledWithin(p, 0)).toBe(true);
+    });
+
+    it('signed out and no login: at an idle moment once the login screen has been up five seconds', async () => {
+      const p = moment(new SplashViewModel());
+      expect(await settledWithin(p, 4900)).toBe(false);
+      expect(await settledWithin(p, 1200)).toBe(true);
+    });
   });
 
   it('starts the SDKs in their fixed order', async () => {

@@ -20,6 +20,10 @@ const TAG = 'SplashViewModel';
 
 /** The longest the steps deferred behind the first page wait for it to be drawn. */
 const FIRST_PAGE_SHOWN_MAX_MS = 1000;
+/** Signed out, how long the work the login screen does not need waits, at most, for a login (see below). */
+const SIGNED_OUT_DELAY_MS = 5000;
+/** And then for an idle moment. */
+const SIGNED_OUT_IDLE_MAX_MS = 1000;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -99,7 +103,8 @@ export class SplashViewModel extends ChangeNotifier {
   async _continue(context: unknown): Promise<void> {
     // Behind a drawn splash, the steps whose code the first page does not need load once it is on screen.
     if (this.fade) this.firstPageShown ??= new Completer<void>();
-    SdkManager.loadStepCodeAfter(this.firstPageShown?.promise ?? null);
+    const shown = this.firstPageShown?.promise ?? null;
+    SdkManager.loadStepCodeAfter(shown && shown.then(() => this._signedOutMoment()));
     await this.step('setPrivacyStatus', () => PrivacyManagerPlugin.setPrivacyStatus());
     await this._readLocalDataAndInit();
     await this.step('SdkManager.init', () => SdkManager.init());
@@ -109,7 +114,10 @@ export class SplashViewModel extends ChangeNotifier {
     );
     // The first page's navigation completes only when that page is closed again (on a logged-out start, when the
     // login is done): the deep-link request must not wait for it.
-    void this.step('deeplink', () => DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle());
+    void this.step('deeplink', async () => {
+      await this._signedOutMoment();
+      await DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle();
+    });
     await firstPage;
   }
 
@@ -153,6 +161,32 @@ export class SplashViewModel extends ChangeNotifier {
    * let the main thread go idle: the page opened then is on screen and answers. A hidden page draws no frames,
    * so a timer settles it there.
    */
+  /**
+   * When the work a login screen does not need starts: the deep-link request of a first launch (its landing only
+   * shows after a login) and the code of the deferred SDK steps. Signed in, at once. Signed out, at the login, or
+   * at an idle moment once the login screen has been up a while: they and the code they load (the HTTP client's,
+   * the ad SDK's) do not compete with the login screen's first answer.
+   */
+  private _signedOutMoment(): Promise<void> {
+    if (loginInfo.isLoggedIn) return Promise.resolve();
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const go = () => {
+        stop();
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+        resolve();
+      };
+      const stop = loginInfo.onChange.listen((info) => {
+        if (info.isLoggedIn) go();
+      });
+      timer = setTimeout(() => {
+        timer = null;
+        runWhenIdle(go, SIGNED_OUT_IDLE_MAX_MS);
+      }, SIGNED_OUT_DELAY_MS);
+    });
+  }
+
   private _whenFirstPageShown(): void {
     const shown = this.firstPageShown;
     if (!shown || shown.isCompleted) return;

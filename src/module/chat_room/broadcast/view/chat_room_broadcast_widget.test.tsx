@@ -97,6 +97,7 @@ describe('banner host', () => {
     const load = vi.spyOn(LottieLoader, 'load').mockResolvedValue({
       durationMs: 1000,
       play: () => {},
+      setPaused: () => {},
       onComplete: () => {},
       destroy: () => {},
     } satisfies LottieFileAnimation);

@@ -40,6 +40,11 @@ export class ChatRoomEntryEffectViewModel extends BaseCommonViewModel {
     const playable =
       banner.effectsPlayType === EffectsPlayType.lottie ? !!banner.effectLottiePath : !!banner.mp4FilePath;
     if (!playable) {
+      // A package that came without the files its kind needs: the effect is skipped, and says why.
+      LogUtils.e(
+        this.tag,
+        `进房特效资源下载失败或资源格式错误，不播放进房特效:[type:${banner.effectsPlayType}, lottie:${banner.effectLottiePath ?? 'null'}, mp4:${banner.mp4FilePath ?? 'null'}]`,
+      );
       this.completeEffect();
       return;
     }

@@ -83,6 +83,7 @@ describe('the vector player', () => {
             resolve({
               durationMs: 200,
               play: () => played.push((o.source as { path: string }).path),
+              setPaused: () => {},
               onComplete: (cb: () => void) => ends.push(cb),
               destroy: () => {},
             }),

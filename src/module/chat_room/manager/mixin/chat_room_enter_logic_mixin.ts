@@ -18,6 +18,7 @@ import type { ChatRoomKickOutHandle } from '../../common/handle/chat_room_kick_o
 import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit_room_stat_utils';
 import { sessionOf, type Ctor } from '../chat_room_session';
 import { isRoomIdValid } from './chat_room_data_manager_mixin';
+import { prefetchRoomPage } from '../../common/util/room_page_prefetch';
 
 const TAG = 'ChatRoomEnterLogicMixin';
 /** How long an entry waits for the voice engine to report the room before it gives up. */
@@ -67,6 +68,8 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
         return this._enterRoomComplete(false, { isIgnoreLogic: true });
       }
       let roomId = String(roomIdIn);
+      // The room page's code comes in while the entry talks to the server, not after it pushes the page.
+      void prefetchRoomPage();
       await this._showLoading(isShowLoading, isEnteringSubRoom);
       if (this._checkLoginStatusError(param.reJoinType, context)) {
         return this._enterRoomComplete(false, { isResetEnterRoomStatus: false });

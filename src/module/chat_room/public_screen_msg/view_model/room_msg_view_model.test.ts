@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottleForTest } from '@/common/util/throttle';
+import { isBusy, resetBusyForTest } from '@/platform/idle';
 import { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../bean/chat_room_msg_info';
 import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { MsgStreamController } from './msg_stream_controller';
@@ -29,6 +30,17 @@ describe('RoomMsgViewModel', () => {
     nextFrame();
     expect(vm.msgList).toHaveLength(150);
     expect(vm.msgList[149]).toBe(last);
+  });
+
+  it('keeps idle-time work waiting while lines arrive, and lets it run a second after the last', () => {
+    resetBusyForTest();
+    new RoomMsgViewModel(env);
+    expect(isBusy()).toBe(false);
+    env.push(20003);
+    nextFrame();
+    expect(isBusy()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(isBusy()).toBe(false);
   });
 
   it('a page made after 300 lines starts from the handle’s newest 150', () => {

@@ -4,6 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
+import { noteBusy } from '@/platform/idle';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
@@ -98,6 +99,8 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   /** Applies the lines that arrived since the last frame, in order, as each would have been on its own. */
   private onLines(lines: readonly ChatRoomBaseMsgInfo[]): void {
     if (this.isDispose) return;
+    // While lines keep coming, the frames are theirs: background work (fetching pages' code) waits.
+    noteBusy();
     for (const line of lines) this.applyLine(line);
     this.notifyListeners();
     for (const c of [...this.msgStreamControllers]) {

@@ -16,6 +16,7 @@ let vm: ChatRoomBgViewModel;
 const anim: LottieFileAnimation = {
   durationMs: 1000,
   play: () => {},
+  setPaused: () => {},
   onComplete: () => {},
   destroy: () => {},
 };

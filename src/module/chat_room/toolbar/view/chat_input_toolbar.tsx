@@ -30,13 +30,18 @@ import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
 import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
+import { runWhenIdle } from '@/platform/idle';
 
 /** Slots the later room features fill (gift panel, more panel, private messages). */
 export const ToolbarActions: {
-  openGiftPanel: (() => void) | null;
+  /** The gift button's panel: opening it, and fetching its code ahead of the first opening. */
+  giftPanel: { open(): void; prefetch(): Promise<unknown> } | null;
   openMorePanel: ((ctx: ToolbarMoreContext) => void) | null;
   openPrivateMessages: (() => void) | null;
-} = { openGiftPanel: null, openMorePanel: null, openPrivateMessages: null };
+} = { giftPanel: null, openMorePanel: null, openPrivateMessages: null };
+
+/** How long the gift button waits for an idle moment of the room page before its panel's code is fetched. */
+const GIFT_PANEL_PREFETCH_IDLE_MS = 3000;
 
 function ChatToolbarCommonIcon({
   icon,
@@ -190,12 +195,17 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
   const ref = useRef<HTMLDivElement>(null);
   useGiftButtonPosition(ref, ChatRoomGiftBagTipViewModel.isNewUser());
+  // The panel's code comes in while the room is idle, so its first opening does not wait for it.
+  useEffect(
+    () => runWhenIdle(() => void ToolbarActions.giftPanel?.prefetch(), GIFT_PANEL_PREFETCH_IDLE_MS),
+    [],
+  );
   const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
   const onTap = () => {
     void StatisticModel.instance.onClickEvent('newrecharge_gifticon_click', {
       map: { event_type: chatRoomManager.giftBagTipInitStatus ? '背包提示' : '其他' },
     });
-    ToolbarActions.openGiftPanel?.();
+    ToolbarActions.giftPanel?.open();
     void tipVm?.hideGiftBag();
   };
   return (

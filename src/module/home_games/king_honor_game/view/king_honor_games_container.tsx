@@ -31,6 +31,7 @@ import {
   KingHonorMatchingGameListViewModel,
   KingHonorParticipateViewModel,
 } from '../view_model/king_honor_view_models';
+import { KingHonorAhead } from '../view_model/king_honor_ahead';
 import { KingHonorGameDataView } from './king_honor_game_data_view';
 import strip from '../../peace_game/view/peace_games.module.css';
 import styles from './king_honor.module.css';
@@ -138,7 +139,9 @@ function KingHonorGameListView({
   tabName: string;
   scroller: RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  const [vm] = useState(() => new KingHonorGameListViewModel(eventType));
+  const [vm] = useState(
+    () => KingHonorAhead.takeList(eventType) ?? new KingHonorGameListViewModel(eventType),
+  );
   useEffect(() => () => vm.dispose(), [vm]);
   useListRefresh(() => vm.onPullToRefresh(ContextHelper.sContext), scroller);
   const empty = <EmptyGamesListView text={EMPTY_LIST_TEXT} height={(UIUtils.screenHeight || 690) - 337} />;
@@ -439,7 +442,9 @@ function TabContent({
 }
 
 function KingHonorTabBar({ scroller }: { scroller: RefObject<HTMLDivElement | null> }): ReactNode {
-  const [vm] = useState(() => new KingHonorGamesTabViewModel(ContextHelper.sContext));
+  const [vm] = useState(
+    () => KingHonorAhead.takeTabs() ?? new KingHonorGamesTabViewModel(ContextHelper.sContext),
+  );
   useEffect(() => () => vm.dispose(), [vm]);
   const none = <EmptyGamesListView text="暂时没有数据哦～" />;
   return (

@@ -1,0 +1,207 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { withBenchWorld, type BenchWorld } from './support/bench_world';
+import { printCpuSummary, startCpuProfile, stopCpuProfile, type CpuSummary } from './support/cpu_profile';
+import { median, reportFigure } from './support/figures';
+import { launchSignedIn, ON_SCREEN_SOURCE } from './support/signed_in_launch';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+/** Where a Chromium trace and a CPU profile of each scenario's first entry are written, when set. */
+const TRACE_DIR = process.env.BENCH_TRACE;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+
+/** BENCH_ROOM_ENTRY=soon or =warm measures only that kind of entry (while looking into one). */
+const ONLY = process.env.BENCH_ROOM_ENTRY;
+
+const CARD = '[data-testid^="guild-room-"]';
+/** The seat grid drawn: its first and last ordinary seats on the room page on top. */
+const SEATS = ['[data-testid="mic-seat-1"]', '[data-testid="mic-seat-8"]'];
+
+/**
+ * In the page: the time of the card's tap (its pointer going down), and of the first frame after it in which the
+ * room page's seats are on screen.
+ */
+const PROBE = `${ON_SCREEN_SOURCE}
+window.__entry = { ws: [] };
+// What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out.
+var send = WebSocket.prototype.send;
+WebSocket.prototype.send = function (data) {
+  if (window.__entry.tap !== undefined && window.__entry.seats === undefined && typeof data === 'string')
+    window.__entry.ws.push([performance.now(), data.slice(0, 120)]);
+  return send.call(this, data);
+};
+addEventListener('pointerdown', function (e) {
+  if (window.__entry.tap === undefined && e.target.closest && e.target.closest(${JSON.stringify(CARD)}))
+    window.__entry.tap = e.timeStamp;
+}, true);
+(function watch() {
+  var seats = ${JSON.stringify(SEATS)};
+  if (window.__entry.tap !== undefined && window.__entry.seats === undefined) {
+    if (window.__entry.page === undefined && document.querySelector('[data-testid="chat-room-page"]'))
+      window.__entry.page = performance.now();
+    if (seats.every(function (s) { return window.__benchOnScreen(s); })) window.__entry.seats = performance.now();
+  }
+  requestAnimationFrame(watch);
+})();`;
+
+interface Entry {
+  /** ms from the tap: the room page's code in (the last script fetched after the tap), "room/info" answered, the
+   * room page in the document, the seats on screen. */
+  code: number;
+  info: number;
+  /** The IM room join (room request 70001) and the voice-room login sent. */
+  imJoin: number;
+  voiceLogin: number;
+  page: number;
+  seats: number;
+  scripts: string[];
+  gzKiB: number;
+}
+
+/**
+ * One room entry by a signed-in player: a cold launch at 4× CPU slow-down, then a tap on the first guild room
+ * card of the rooms tab, as soon as the card is on screen or, with `afterPrefetch`, once the idle prefetch of
+ * every page's code has run.
+ */
+async function enterOnce(
+  world: BenchWorld,
+  userId: number,
+  afterPrefetch: boolean,
+  trace: string | null,
+): Promise<{ entry: Entry; cpu: CpuSummary | null }> {
+  const { context, page, cdp } = await launchSignedIn(world, userId, {
+    cpu: CPU_SLOWDOWN,
+    // The first-charge offer a new room visitor gets a second after entry stays out of the way.
+    prepare: (p, user) =>
+      p.evaluate(
+        (id) => localStorage.setItem(`vorix.sp.${id}_showFirstRechargeChainKey`, 'true'),
+        String(user.userId),
+      ),
+  });
+  await page.addScriptTag({ content: PROBE });
+  await page.waitForFunction((sel) => (window as any).__benchOnScreen(sel), CARD, { timeout: 60_000 });
+  if (afterPrefetch)
+    await page.waitForFunction(
+      () => performance.getEntriesByName('vorix:routes-prefetched').length > 0,
+      null,
+      { timeout: 240_000 },
+    );
+  if (trace) {
+    // Screenshots cost the page a good part of its frames' time: only when asked for.
+    await context.browser()!.startTracing(page, {
+      path: `${trace}.trace.json`,
+      screenshots: !!process.env.BENCH_TRACE_SCREENSHOTS,
+    });
+    await startCpuProfile(cdp);
+  }
+  await page.locator(CARD).first().click();
+  await page.waitForFunction(() => (window as any).__entry.seats !== undefined, null, { timeout: 60_000 });
+  const cpu = trace ? await stopCpuProfile(cdp, { top: 30, dist, root }) : null;
+  if (trace) await context.browser()!.stopTracing();
+  const raw = await page.evaluate(() => {
+    const e = (window as any).__entry as {
+      tap: number;
+      page: number;
+      seats: number;
+      ws: Array<[number, string]>;
+    };
+    const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = res.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
+    const after = scripts.filter((r) => r.startTime >= e.tap && r.startTime <= e.seats);
+    const info = res.find((r) => r.name.includes('room/info') && r.startTime >= e.tap);
+    return {
+      ...e,
+      scripts: after.map((r) => new URL(r.name).pathname.slice(1)),
+      codeEnd: Math.max(e.tap, ...after.map((r) => r.responseEnd)),
+      infoEnd: info?.responseEnd ?? NaN,
+      imJoin: e.ws.find(([, d]) => d.includes('"businessId":70001'))?.[0] ?? NaN,
+      voiceLogin: e.ws.find(([, d]) => d.includes('"op":"login"'))?.[0] ?? NaN,
+    };
+  });
+  await context.close();
+  const gz = raw.scripts.reduce((s, f) => s + gzipSync(readFileSync(join(dist, f))).length, 0);
+  return {
+    entry: {
+      code: raw.codeEnd - raw.tap,
+      info: raw.infoEnd - raw.tap,
+      imJoin: raw.imJoin - raw.tap,
+      voiceLogin: raw.voiceLogin - raw.tap,
+      page: raw.page - raw.tap,
+      seats: raw.seats - raw.tap,
+      scripts: raw.scripts,
+      gzKiB: gz / 1024,
+    },
+    cpu,
+  };
+}
+
+const ms = (xs: number[]) => `${Math.round(Math.min(...xs))} / ${Math.round(median(xs))} ms`;
+
+function printPhases(title: string, runs: Entry[]): void {
+  console.log(`  ${title} (min / median; ms from the tap)`);
+  console.log(`    room page's code fetched : ${ms(runs.map((r) => r.code))}`);
+  console.log(`    "room/info" answered     : ${ms(runs.map((r) => r.info))}`);
+  console.log(`    IM room join sent        : ${ms(runs.map((r) => r.imJoin))}`);
+  console.log(`    voice-room login sent    : ${ms(runs.map((r) => r.voiceLogin))}`);
+  console.log(`    room page in the document: ${ms(runs.map((r) => r.page))}`);
+  console.log(`    seats on screen          : ${ms(runs.map((r) => r.seats))}`);
+  const files = runs.map((r) => r.scripts.length);
+  const kib = runs.map((r) => r.gzKiB);
+  console.log(
+    `    loaded on the tap        : ${Math.min(...files)}–${Math.max(...files)} files, ${Math.min(...kib).toFixed(0)}–${Math.max(...kib).toFixed(0)} KiB gzip`,
+  );
+  console.log(`    each run, seats at       : ${runs.map((r) => Math.round(r.seats)).join(' ')} ms`);
+}
+
+/**
+ * Entering a room from its card on the rooms tab, on the built client in Chromium at 4× CPU slow-down: the time
+ * from the tap to the room page's seats on screen, right after a launch and once the idle prefetch of the pages'
+ * code has run, with the phases in between. BENCH_TRACE=<dir> writes a Chromium trace (open it in the DevTools'
+ * performance panel) and prints a CPU profile of each kind's first entry.
+ */
+export async function run(): Promise<void> {
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
+  await withBenchWorld(async (world) => {
+    const soon: Entry[] = [];
+    const warm: Entry[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const first = i === 0 && TRACE_DIR;
+      if (ONLY !== 'warm') {
+        const a = await enterOnce(world, 10051 + i, false, first ? join(TRACE_DIR, 'room_entry_soon') : null);
+        soon.push(a.entry);
+        if (a.cpu) printCpuSummary('soon after launch, first entry, CPU profile', a.cpu);
+      }
+      if (ONLY !== 'soon') {
+        const b = await enterOnce(world, 10041 + i, true, first ? join(TRACE_DIR, 'room_entry_warm') : null);
+        warm.push(b.entry);
+        if (b.cpu) printCpuSummary('after the prefetch, first entry, CPU profile', b.cpu);
+      }
+    }
+    console.log(`room card tap → seats, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs`);
+    if (soon.length) {
+      printPhases('soon after launch', soon);
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(soon[0].scripts));
+      const s = soon.map((r) => r.seats);
+      reportFigure(
+        'room card tap → seats on screen, 4× CPU, soon after launch',
+        ms(s),
+        '≤ 400 ms',
+        median(s) <= 400,
+      );
+    }
+    if (warm.length) {
+      printPhases('once the route prefetch has run', warm);
+      const w = warm.map((r) => r.seats);
+      reportFigure(
+        'room card tap → seats on screen, 4× CPU, once the route prefetch has run',
+        ms(w),
+        '≤ 300 ms',
+        median(w) <= 300,
+      );
+    }
+  });
+}
