@@ -78,6 +78,21 @@ export function jsonText(v: unknown): string {
   return String(v);
 }
 
+const REFUSED = Symbol('refused');
+const refuse = (): never => {
+  throw REFUSED;
+};
+
+/** `read` with `fail`, or REFUSED where the kind itself refuses the value (a nested record's own failure is no refusal). */
+function readOrRefused<T>(read: (v: unknown, fail: Fail) => T, v: unknown): T | typeof REFUSED {
+  try {
+    return read(v, refuse);
+  } catch (e) {
+    if (e === REFUSED) return REFUSED;
+    throw e;
+  }
+}
+
 interface Placement<Kept extends boolean> {
   wire: readonly string[] | null;
   kept: Kept;
@@ -150,20 +165,11 @@ export class FieldKind<T, Kept extends boolean = true> implements Field<T, Kept>
    * required field still fails).
    */
   tolerant(): FieldKind<T, Kept> {
-    const refused = Symbol('refused');
     const read = this._read;
     return new FieldKind<T, Kept>(
       (v, fail) => {
-        let r: T | typeof refused;
-        try {
-          r = read(v, () => {
-            throw refused;
-          });
-        } catch (e) {
-          if (e !== refused) throw e;
-          r = refused;
-        }
-        return r === refused ? read(undefined, fail) : r;
+        const r = readOrRefused(read, v);
+        return r === REFUSED ? read(undefined, fail) : r;
       },
       this._initial,
       this._placement,
@@ -214,10 +220,14 @@ function builderOf<T>(source: RecordSource<T>): { build: (m: JsonMap) => T; init
 export interface ListOptions {
   /** What a missing or null list becomes: an empty list (the default) or null. */
   absent?: 'empty' | null;
-  /** A value that is not a list: fails the record (the default) or counts as an empty list. */
-  notAList?: 'fail' | 'empty';
+  /** A value that is not a list: fails the record (the default), counts as an empty list, or as a missing one. */
+  notAList?: 'fail' | 'empty' | 'absent';
   /** Null elements are dropped instead of read by the element's kind. */
   skipNulls?: boolean;
+  /** Elements the element's kind refuses (null included) are dropped instead of failing the record. */
+  skipRefused?: boolean;
+  /** An element that fails (refused, or a nested record that fails) is dropped and handed here. */
+  onBadElement?: (error: RecordFormatError) => void;
 }
 
 function list<T>(element: Field<T>): FieldKind<T[]>;
@@ -225,13 +235,32 @@ function list<T>(element: Field<T>, options: ListOptions & { absent?: 'empty' })
 function list<T>(element: Field<T>, options: ListOptions & { absent: null }): FieldKind<T[] | null>;
 function list<T>(element: Field<T>, options: ListOptions = {}): FieldKind<T[] | null> {
   const whenAbsent = (): T[] | null => (options.absent === null ? null : []);
+  const { notAList = 'fail', skipNulls = false, skipRefused = false, onBadElement } = options;
   return new FieldKind<T[] | null>((v, fail) => {
     if (absent(v)) return whenAbsent();
-    if (!Array.isArray(v)) return options.notAList === 'empty' ? [] : fail('a list', v);
+    if (!Array.isArray(v)) {
+      if (notAList === 'empty') return [];
+      return notAList === 'absent' ? whenAbsent() : fail('a list', v);
+    }
     const out: T[] = [];
     v.forEach((e, i) => {
-      if (options.skipNulls && absent(e)) return;
-      out.push(element.read(e, (want, got, at = '') => fail(want, got, `[${i}]${at}`)));
+      if (skipNulls && absent(e)) return;
+      if (skipRefused) {
+        const r = readOrRefused((x, f) => element.read(x, f), e);
+        if (r !== REFUSED) out.push(r);
+        return;
+      }
+      const failAt: Fail = (want, got, at = '') => fail(want, got, `[${i}]${at}`);
+      if (!onBadElement) {
+        out.push(element.read(e, failAt));
+        return;
+      }
+      try {
+        out.push(element.read(e, failAt));
+      } catch (error) {
+        if (!(error instanceof RecordFormatError)) throw error;
+        onBadElement(error);
+      }
     });
     return out;
   }, whenAbsent);
@@ -279,6 +308,19 @@ export const f = {
     (v) => jsonText(v),
     () => '',
   ),
+  /** A text, or a number or true/false as its text (ids that arrive either way); an object or list fails. */
+  scalarText: presenceKind<string>(
+    'a text',
+    (v) =>
+      typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined,
+    () => '',
+  ),
+  /** A text, or a number as its text: ids that arrive either way. */
+  idText: presenceKind<string>(
+    'a text or a number',
+    (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined),
+    () => '',
+  ),
   bool: presenceKind<boolean>(
     'true or false',
     (v) => (typeof v === 'boolean' ? v : undefined),
@@ -291,6 +333,16 @@ export const f = {
     () => ({}),
   ),
   record: nestedRecord,
+  /** A nested record of a class not declared yet (a record that holds records of its own class). */
+  lazyRecord<T>(source: () => RecordSource<T>): FieldKind<T> {
+    let built: ReturnType<typeof builderOf<T>> | null = null;
+    const get = () => (built ??= builderOf(source()));
+    return presenceKind<T>(
+      'an object',
+      (v) => (isJsonMap(v) ? get().build(v) : undefined),
+      () => get().initial(),
+    )();
+  },
   list,
   /** True exactly when the value is `value` (the server's flags are the number 1); never fails. */
   is: (value: unknown): FieldKind<boolean> =>
@@ -298,10 +350,10 @@ export const f = {
       (v) => v === value,
       () => false,
     ),
-  /** The value as it is, null included. */
+  /** The value as it is, whatever its kind; missing is null. */
   any: (): FieldKind<unknown> =>
     new FieldKind(
-      (v) => v,
+      (v) => v ?? null,
       () => null,
     ),
   /** A field of the client only, never read: `initial` gives its value. */

@@ -1,22 +1,21 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /** Whether the captain task is switched on ("task/activity/get-activity-info"). */
-export class ChatRoomCaptainTaskSwitchBean {
+export class ChatRoomCaptainTaskSwitchBean extends recordClass('ChatRoomCaptainTaskSwitchBean', {
+  state: f.bool(false),
+}) {
   static readonly beanName = 'ChatRoomCaptainTaskSwitchBean';
-  state = false;
 
   static fromJsonMap(json: Record<string, unknown>): ChatRoomCaptainTaskSwitchBean {
-    const b = new ChatRoomCaptainTaskSwitchBean();
-    b.state = strictBool(json, 'state', false);
-    return b;
+    return ChatRoomCaptainTaskSwitchBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { state: this.state };
+    return ChatRoomCaptainTaskSwitchBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatRoomCaptainTaskSwitchBean{state: ${this.state}}`;
   }
 }
