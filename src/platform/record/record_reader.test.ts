@@ -189,6 +189,14 @@ describe('records', () => {
       user_id: '9',
     });
   });
+  it('reads and writes an inline record over the same keys as its holder', () => {
+    const Counts = record('Counts', { a: f.int(null), b: f.int(null) });
+    const Holder = record('Holder', { counts: f.record(Counts).inline(), label: f.text('') });
+    const v = Holder.read({ a: 1, label: 'x' });
+    expect(v).toEqual({ counts: { a: 1, b: null }, label: 'x' });
+    expect(Holder.write(v)).toEqual({ a: 1, b: null, label: 'x' });
+    expect(() => Holder.read({ a: 'one' })).toThrow('Counts.a: expected an integer, got "one"');
+  });
 });
 
 describe('record classes', () => {

@@ -139,6 +139,11 @@ export class FieldKind<T, Kept extends boolean = true> implements Field<T, Kept>
     return new FieldKind(this._read, this._initial, { ...this._placement, wire: path });
   }
 
+  /** A nested record whose keys stand in this record's own object (a table read over the same keys). */
+  inline(): FieldKind<T, Kept> {
+    return new FieldKind(this._read, this._initial, { ...this._placement, wire: [] });
+  }
+
   /** Read and checked like any other field, but not kept in the record. */
   unkept(): FieldKind<T, false> {
     return new FieldKind(this._read, this._initial, { ...this._placement, kept: false });
@@ -375,6 +380,9 @@ export interface RecordReader<V> {
   write(value: V): JsonMap;
 }
 
+/** The record type a reader reads: `type X = RecordType<typeof X_FIELDS>`. */
+export type RecordType<R> = R extends RecordReader<infer V> ? V : never;
+
 function plain(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(plain);
   if (typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function')
@@ -406,6 +414,13 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
       for (const [prop, field] of entries) {
         if (field.local) continue;
         const path = field.wire ?? [prop];
+        if (path.length === 0) {
+          const value = field.read(m, (want, got) => {
+            throw new RecordFormatError(name, prop, want, got);
+          });
+          if (field.kept) into[prop] = value;
+          continue;
+        }
         let holder = m;
         for (let i = 0; i < path.length - 1; i++) {
           const next = holder[path[i]];
@@ -426,6 +441,10 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
       for (const [prop, field] of entries) {
         if (!field.kept || field.local) continue;
         const path = field.wire ?? [prop];
+        if (path.length === 0) {
+          Object.assign(out, plain(from[prop]));
+          continue;
+        }
         let holder = out;
         for (let i = 0; i < path.length - 1; i++) {
           if (!isJsonMap(holder[path[i]])) holder[path[i]] = {};
