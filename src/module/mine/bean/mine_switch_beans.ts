@@ -1,73 +1,63 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, lenientStr, strictBool, strictStr } from '@/common/bean/json_read';
+import { lenientInt, lenientStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The lucky-card and bounty switches ("activity/is-lottery-open"); both entries show unless switched off. */
-export class LotteryOpenBean {
-  static readonly beanName = 'LotteryOpenBean';
-  lotteryOpen = true;
-  bountyPageOpen = true;
+export class LotteryOpenBean extends recordClass('LotteryOpenBean', {
+  lotteryOpen: f.bool(true),
+  bountyPageOpen: f.bool(true),
   /** In-app link or web address the lucky-card entry opens. */
-  lotteryAddress = '';
+  lotteryAddress: f.text(''),
+}) {
+  static readonly beanName = 'LotteryOpenBean';
 
   static fromJsonMap(json: Json): LotteryOpenBean {
-    const b = new LotteryOpenBean();
-    b.lotteryOpen = strictBool(json, 'lotteryOpen', true);
-    b.bountyPageOpen = strictBool(json, 'bountyPageOpen', true);
-    b.lotteryAddress = strictStr(json, 'lotteryAddress', '');
-    return b;
+    return LotteryOpenBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      lotteryOpen: this.lotteryOpen,
-      bountyPageOpen: this.bountyPageOpen,
-      lotteryAddress: this.lotteryAddress,
-    };
+    return LotteryOpenBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `LotteryOpenBean${JSON.stringify(this.toJson())}`;
   }
 }
 
 /** Whether the more sheet offers the anchor invitation-code entry ("assist/personal/show-anchor-assist"). */
-export class ShowAnchorBean {
+export class ShowAnchorBean extends recordClass('ShowAnchorBean', { showAnchorAssist: f.bool(false) }) {
   static readonly beanName = 'ShowAnchorBean';
-  showAnchorAssist = false;
 
   static fromJson(json: Json): ShowAnchorBean {
-    const b = new ShowAnchorBean();
-    b.showAnchorAssist = strictBool(json, 'showAnchorAssist', false);
-    return b;
+    return ShowAnchorBean.read(json);
   }
 
   toJson(): Json {
-    return { showAnchorAssist: this.showAnchorAssist };
+    return ShowAnchorBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ShowAnchorBean${JSON.stringify(this.toJson())}`;
   }
 }
 
 /** Whether the captain ranking is shown ("task/captain-rank/get-switch"). */
-export class CaptainRankSwitchBean {
+export class CaptainRankSwitchBean extends recordClass('CaptainRankSwitchBean', {
+  isDisPlay: f.bool(false).from('display'),
+}) {
   static readonly beanName = 'CaptainRankSwitchBean';
-  isDisPlay = false;
 
   static fromJsonMap(json: Json): CaptainRankSwitchBean {
-    const b = new CaptainRankSwitchBean();
-    b.isDisPlay = strictBool(json, 'display', false);
-    return b;
+    return CaptainRankSwitchBean.read(json);
   }
 
   toJson(): Json {
-    return { display: this.isDisPlay };
+    return CaptainRankSwitchBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CaptainRankSwitchBean{display: ${this.isDisPlay}}`;
   }
 }
