@@ -189,6 +189,23 @@ describe('records', () => {
       user_id: '9',
     });
   });
+  it.each([
+    [{}, 0],
+    [{ n: null }, 0],
+    [{ n: 4 }, 4],
+    [{ n: 'x' }, 'refused'],
+  ])('reads %j with a kind that takes a missing value as another', (json, expected) => {
+    const R = record('R', {
+      n: f
+        .int(null)
+        .tolerant()
+        .map((n) => n ?? 'refused')
+        .absentAs(0),
+    });
+    expect(R.read(json).n).toBe(expected);
+    expect(R.initial().n).toBe(0);
+  });
+
   it('reads and writes an inline record over the same keys as its holder', () => {
     const Counts = record('Counts', { a: f.int(null), b: f.int(null) });
     const Holder = record('Holder', { counts: f.record(Counts).inline(), label: f.text('') });

@@ -165,6 +165,16 @@ export class FieldKind<T, Kept extends boolean = true> implements Field<T, Kept>
     );
   }
 
+  /** A missing or null value reads as `value` (which a record made without JSON holds too); others as before. */
+  absentAs<I>(value: I): FieldKind<T | I, Kept> {
+    const read = this._read;
+    return new FieldKind<T | I, Kept>(
+      (v, fail) => (absent(v) ? value : read(v, fail)),
+      () => value,
+      this._placement,
+    );
+  }
+
   /**
    * A value this kind refuses counts as missing instead of failing the record: it takes the default (and a
    * required field still fails).
