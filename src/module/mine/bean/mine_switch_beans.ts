@@ -1,5 +1,5 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
 import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
@@ -63,26 +63,22 @@ export class CaptainRankSwitchBean extends recordClass('CaptainRankSwitchBean', 
 }
 
 /** The face-verification provider to use ("account/realname/select"); an answer without a name is unreadable. */
-export class FaceDetectTypeBean {
+export class FaceDetectTypeBean extends recordClass('FaceDetectTypeBean', {
+  providerName: lenient.text(),
+  // An absent code means the default provider; a code that cannot be read stays unknown.
+  providerCode: lenient.int(null).absentAs(2),
+}) {
   static readonly beanName = 'FaceDetectTypeBean';
-  constructor(
-    public providerName: string,
-    public providerCode: number | null,
-  ) {}
 
   static fromJson(json: Json): FaceDetectTypeBean {
-    const name = lenientStr(json, 'providerName', null);
-    if (name === null) throw new TypeError('providerName is missing');
-    // An absent code means the default provider; a code that cannot be read stays unknown.
-    const code = json.providerCode == null ? 2 : lenientInt(json, 'providerCode', null);
-    return new FaceDetectTypeBean(name, code);
+    return FaceDetectTypeBean.read(json);
   }
 
   toJson(): Json {
-    return { providerName: this.providerName, providerCode: this.providerCode };
+    return FaceDetectTypeBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `FaceDetectTypeBean${JSON.stringify(this.toJson())}`;
   }
 }
