@@ -14,10 +14,10 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { DebugUtils } from '../debug_utils';
 

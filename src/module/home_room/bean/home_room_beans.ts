@@ -2,6 +2,9 @@ import { BeanFactory } from '@/common/net/bean_factory';
 import { lenient } from '@/common/bean/lenient_fields';
 import { f, recordClass } from '@/platform/record/record_reader';
 
+import { GuildRoomGameInfoBean } from '@/common/bean/guild_room_game_info_bean';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
+
 type Json = Record<string, unknown>;
 
 /** A room's own data inside a room card. */
@@ -52,27 +55,6 @@ export class RoomOwnerBean extends recordClass('RoomOwnerBean', {
 
   override toString(): string {
     return `RoomOwnerBean{nickname: ${this.nickname}}`;
-  }
-}
-
-/** The game a room or a fleet belongs to. */
-export class GuildRoomGameInfoBean extends recordClass('GuildRoomGameInfoBean', {
-  gameId: lenient.int(null),
-  name: f.text(''),
-  icon: f.text(''),
-}) {
-  static readonly beanName = 'GuildRoomGameInfoBean';
-
-  static fromJsonMap(json: Json): GuildRoomGameInfoBean {
-    return GuildRoomGameInfoBean.read(json);
-  }
-
-  toJson(): Json {
-    return GuildRoomGameInfoBean.reader.write(this);
-  }
-
-  override toString(): string {
-    return `GuildRoomGameInfoBean{gameId: ${this.gameId}, name: ${this.name}}`;
   }
 }
 
@@ -180,28 +162,6 @@ export class HomeRoomGameTypeBean extends recordClass('HomeRoomGameTypeBean', {
 
   override toString(): string {
     return `HomeRoomGameTypeBean{gameId: ${this.gameId}, tagType: ${this.tagType}, name: ${this.name}}`;
-  }
-}
-
-/** Names a room: the user's own room and the answers of the creation requests. */
-export class RoomIdBean extends recordClass('RoomIdBean', {
-  /** Null only when the server's value could not be read as a number; readers take that as no room. */
-  roomId: lenient.int(null).absentAs(0),
-  teamOwnerFreeOpen: lenient.bool(false),
-  modelType: lenient.int(null),
-}) {
-  static readonly beanName = 'RoomIdBean';
-
-  static fromJson(json: Json): RoomIdBean {
-    return RoomIdBean.read(json);
-  }
-
-  toJson(): Json {
-    return { roomId: this.roomId, teamOwnerFreeOpen: this.teamOwnerFreeOpen };
-  }
-
-  override toString(): string {
-    return `RoomIdBean{roomId: ${this.roomId}, teamOwnerFreeOpen: ${this.teamOwnerFreeOpen}}`;
   }
 }
 

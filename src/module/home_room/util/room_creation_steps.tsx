@@ -4,7 +4,7 @@ import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { showChatRoomSelectTypeDialog } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
 import type { ChatRoomTeamTagBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
-import { RoomIdBean } from '../bean/home_room_beans';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
 
 export { SELECT_TYPE_DIALOG_TAG } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
 export const CAN_NOT_CREATE_FALLBACK = '哦豁~出了一点小问题，稍候再试吧~';

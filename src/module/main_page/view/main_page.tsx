@@ -18,7 +18,7 @@ import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
-import { MainTabRegistry, type MainTabPageProps } from './main_tab_registry';
+import { MainTabRegistry, type MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainTabPlaceholder } from './main_tab_placeholder';
 import { MainPageChatRoomHomeFloat } from './float/main_page_chat_room_home_float';
 import { MainPageGameHomeFloat } from './float/main_page_game_home_float';

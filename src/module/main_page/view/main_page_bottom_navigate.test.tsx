@@ -8,7 +8,7 @@ import { UserBean } from '@/common/bean/user_bean';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { badgeText, MainPageBottomNavigate } from './main_page_bottom_navigate';
-import { MainImUnreadCount } from './main_tab_registry';
+import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 
 afterEach(() => {
   cleanup();

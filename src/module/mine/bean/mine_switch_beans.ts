@@ -43,25 +43,6 @@ export class ShowAnchorBean extends recordClass('ShowAnchorBean', { showAnchorAs
   }
 }
 
-/** Whether the captain ranking is shown ("task/captain-rank/get-switch"). */
-export class CaptainRankSwitchBean extends recordClass('CaptainRankSwitchBean', {
-  isDisPlay: f.bool(false).from('display'),
-}) {
-  static readonly beanName = 'CaptainRankSwitchBean';
-
-  static fromJsonMap(json: Json): CaptainRankSwitchBean {
-    return CaptainRankSwitchBean.read(json);
-  }
-
-  toJson(): Json {
-    return CaptainRankSwitchBean.reader.write(this);
-  }
-
-  override toString(): string {
-    return `CaptainRankSwitchBean{display: ${this.isDisPlay}}`;
-  }
-}
-
 /** The face-verification provider to use ("account/realname/select"); an answer without a name is unreadable. */
 export class FaceDetectTypeBean extends recordClass('FaceDetectTypeBean', {
   providerName: lenient.text(),
@@ -85,5 +66,4 @@ export class FaceDetectTypeBean extends recordClass('FaceDetectTypeBean', {
 
 BeanFactory.registerClass(LotteryOpenBean);
 BeanFactory.registerClass(ShowAnchorBean);
-BeanFactory.registerClass(CaptainRankSwitchBean);
 BeanFactory.registerClass(FaceDetectTypeBean);

@@ -1,6 +1,6 @@
 import { f, recordClass } from '@/platform/record/record_reader';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GameResultBean } from '@/module/games/peace_game/bean/games_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
-import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { ALlAdsSwitchBean } from '@/module/ads/bean/ads_beans';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import {

@@ -5,7 +5,7 @@ import type { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GameSignUpBean } from '@/module/games/peace_game/bean/game_sign_up_bean';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 

@@ -13,13 +13,13 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { GameNotifyHelper } from '@/module/games/helper/game_notify_helper';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
+import { GamesStatus } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { gameDayText } from '@/common/util/game_day_text';
 import {
   GAME_SIGN_CONFIRM_DIALOG_TAG,
   GameSignConfirmDialog,
-} from '@/module/home_games/view/game_sign_confirm_dialog';
+} from '@/module/games/king_honour/view/game_sign_confirm_dialog';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_detail_data_repo';

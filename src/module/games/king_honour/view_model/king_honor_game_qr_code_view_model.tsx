@@ -10,7 +10,7 @@ import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dia
 import { ImageGallerySaver } from '@/platform/image_gallery_saver';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
-import { showActionSheet } from '@/module/mine/view/common/action_sheet';
+import { showActionSheet } from '@/common/view/dialog/action_sheet';
 
 const TAG = 'KingHonorGameQRCodeViewModel';
 export const SAVE_PERMISSION_DIALOG_TAG = 'KingHonorGameQRCodePermissionDialog';

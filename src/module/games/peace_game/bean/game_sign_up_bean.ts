@@ -1,6 +1,6 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { f, recordClass } from '@/platform/record/record_reader';
-import { GameResultBean } from './games_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

@@ -29,12 +29,12 @@ import { AssociateAccountType } from '@/module/associate_account/const/associate
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
-import { GameEventIdBean } from '../bean/game_list_beans';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
-import { GameType, GamesStatus } from '../bean/game_type';
-import { GamesBean } from '../bean/games_bean';
-import { GameSignUpHooks } from '../util/game_sign_up_hooks';
-import { gameDayText } from '../util/game_day_text';
+import { GameType, GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
+import { gameDayText } from '@/common/util/game_day_text';
 import {
   RapidSuccessDialog,
   SignUpConfirmBody,
@@ -333,11 +333,11 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   private _onSignUpSuccess(r: GameSignUpBean): void {
-    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    if (ContextHelper.sContext) refreshGamesHome();
     if (this.gamesBean?.isFastRace()) void this._showSignUpRapidSuccess(r);
     else {
       VorixToastUtils.show('您已报名成功');
-      GameSignUpHooks.checkNotificationDialog();
+      checkNotificationDialog();
     }
     void this.checkShowOverlay();
     this.hasSignUp = true;
@@ -453,7 +453,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       {
         tag: 'GameNotNewUserDialog',
         onTap: () => {
-          if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+          if (ContextHelper.sContext) refreshGamesHome();
         },
       },
     );
@@ -484,7 +484,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       tag: 'GameSignUpOverDialog',
       onTap: () => {
         NavigatorUtils.pop(this.context);
-        if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+        if (ContextHelper.sContext) refreshGamesHome();
       },
     });
   }

@@ -1,7 +1,7 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { lenient } from '@/common/bean/lenient_fields';
 import { f, recordClass } from '@/platform/record/record_reader';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { f, recordClass } from '@/platform/record/record_reader';
-import { GameRegistDetailsMemberBean } from './game_regist_details_member_bean';
+import { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 
 type Json = Record<string, unknown>;
 

@@ -13,10 +13,10 @@ import { AssociateAccountDialogUtil } from '@/module/associate_account/util/asso
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { GamesBean } from '../../bean/games_bean';
-import { GameSignUpHooks } from '../../util/game_sign_up_hooks';
-import { gameDayText } from '../../util/game_day_text';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
+import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import {
   TOO_FAST,
@@ -298,8 +298,8 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
     if (b.isFastRace())
       void competitionActions(b, this.context)._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
     else {
-      GameSignUpHooks.checkNotificationDialog();
-      if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+      checkNotificationDialog();
+      if (ContextHelper.sContext) refreshGamesHome();
     }
     // The record shown now: the periodic reload may have replaced the one the request was made with.
     if (this.gamesBean) this.gamesBean.applyStatus = 1;
