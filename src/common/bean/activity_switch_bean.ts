@@ -1,38 +1,25 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { requiredBool, requiredStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /** "activity/is-activity-open": the home float's activity and ad entries; every key is required. */
-export class ActivitySwitchBean {
+export class ActivitySwitchBean extends recordClass('ActivitySwitchBean', {
+  activityAddress: f.text(),
+  activityOpen: f.bool(),
+  activityPic: f.text(),
+  adOpen: f.bool(),
+  adPic: f.text(),
+}) {
   static readonly beanName = 'ActivitySwitchBean';
-  constructor(
-    public activityAddress = '',
-    public activityOpen = false,
-    public activityPic = '',
-    public adOpen = false,
-    public adPic = '',
-  ) {}
 
   static fromJson(json: Record<string, unknown>): ActivitySwitchBean {
-    return new ActivitySwitchBean(
-      requiredStr(json, 'activityAddress'),
-      requiredBool(json, 'activityOpen'),
-      requiredStr(json, 'activityPic'),
-      requiredBool(json, 'adOpen'),
-      requiredStr(json, 'adPic'),
-    );
+    return ActivitySwitchBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      activityAddress: this.activityAddress,
-      activityOpen: this.activityOpen,
-      activityPic: this.activityPic,
-      adOpen: this.adOpen,
-      adPic: this.adPic,
-    };
+    return ActivitySwitchBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ActivitySwitchBean{activityOpen: ${this.activityOpen}, adOpen: ${this.adOpen}}`;
   }
 }

@@ -1,42 +1,30 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientBool, lenientInt, lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The current user's captain record ("room/captain/info"); every value converts leniently. */
-export class CaptainInfoBean {
-  static readonly beanName = 'CaptainInfoBean';
-  avatarUrl = '';
-  nickname = '';
-  roomTitle = '';
+export class CaptainInfoBean extends recordClass('CaptainInfoBean', {
+  avatarUrl: lenient.text(''),
+  nickname: lenient.text(''),
+  roomTitle: lenient.text(''),
   /** Guild room kind: carried for the server, not read here. */
-  guildRoomType = 1;
-  contractUrl = '';
-  captain = false;
+  guildRoomType: lenient.int(1),
+  contractUrl: lenient.text(''),
+  captain: lenient.bool(false),
+}) {
+  static readonly beanName = 'CaptainInfoBean';
 
   static fromJson(json: Json): CaptainInfoBean {
-    const b = new CaptainInfoBean();
-    b.avatarUrl = lenientStr(json, 'avatarUrl', '');
-    b.nickname = lenientStr(json, 'nickname', '');
-    b.roomTitle = lenientStr(json, 'roomTitle', '');
-    b.guildRoomType = lenientInt(json, 'guildRoomType', 1) ?? 1;
-    b.contractUrl = lenientStr(json, 'contractUrl', '');
-    b.captain = lenientBool(json, 'captain', false);
-    return b;
+    return CaptainInfoBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      avatarUrl: this.avatarUrl,
-      nickname: this.nickname,
-      roomTitle: this.roomTitle,
-      guildRoomType: this.guildRoomType,
-      contractUrl: this.contractUrl,
-      captain: this.captain,
-    };
+    return CaptainInfoBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CaptainInfoBean${JSON.stringify(this.toJson())}`;
   }
 }

@@ -1,44 +1,42 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** Whether the captain task is switched on ("task/activity/get-activity-info"). */
-export class ChatRoomCaptainTaskSwitchBean {
+export class ChatRoomCaptainTaskSwitchBean extends recordClass('ChatRoomCaptainTaskSwitchBean', {
+  state: f.bool(false),
+}) {
   static readonly beanName = 'ChatRoomCaptainTaskSwitchBean';
-  state = false;
 
   static fromJsonMap(json: Record<string, unknown>): ChatRoomCaptainTaskSwitchBean {
-    const b = new ChatRoomCaptainTaskSwitchBean();
-    b.state = strictBool(json, 'state', false);
-    return b;
+    return ChatRoomCaptainTaskSwitchBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { state: this.state };
+    return ChatRoomCaptainTaskSwitchBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatRoomCaptainTaskSwitchBean{state: ${this.state}}`;
   }
 }
 
 /** Whether the captain ranking is shown ("task/captain-rank/get-switch"). */
-export class CaptainRankSwitchBean {
+export class CaptainRankSwitchBean extends recordClass('CaptainRankSwitchBean', {
+  isDisPlay: f.bool(false).from('display'),
+}) {
   static readonly beanName = 'CaptainRankSwitchBean';
-  isDisPlay = false;
 
   static fromJsonMap(json: Json): CaptainRankSwitchBean {
-    const b = new CaptainRankSwitchBean();
-    b.isDisPlay = strictBool(json, 'display', false);
-    return b;
+    return CaptainRankSwitchBean.read(json);
   }
 
   toJson(): Json {
-    return { display: this.isDisPlay };
+    return CaptainRankSwitchBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CaptainRankSwitchBean{display: ${this.isDisPlay}}`;
   }
 }

@@ -1,21 +1,19 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /** The id of one face verification, issued by the server ("account/realname/certify"). */
-export class CertifyIdBean {
+export class CertifyIdBean extends recordClass('CertifyIdBean', { certifyId: f.text(null) }) {
   static readonly beanName = 'CertifyIdBean';
 
-  constructor(readonly certifyId: string | null = null) {}
-
   static fromJson(json: Record<string, unknown>): CertifyIdBean {
-    return new CertifyIdBean(strictStr(json, 'certifyId', null));
+    return CertifyIdBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { certifyId: this.certifyId };
+    return CertifyIdBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CertifyIdBean{certifyId: ${this.certifyId}}`;
   }
 }

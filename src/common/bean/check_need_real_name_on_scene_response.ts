@@ -1,21 +1,20 @@
+import { f, recordClass } from '@/platform/record/record_reader';
+
 /** Whether a scene needs real-name verification first. */
-export class CheckNeedRealNameOnSceneResponse {
+export class CheckNeedRealNameOnSceneResponse extends recordClass('CheckNeedRealNameOnSceneResponse', {
+  status: f.bool(null),
+}) {
   static readonly beanName = 'CheckNeedRealNameOnSceneResponse';
-  status: boolean | null = null;
 
   static fromJson(json: Record<string, unknown>): CheckNeedRealNameOnSceneResponse {
-    const r = new CheckNeedRealNameOnSceneResponse();
-    if (json.status !== null && json.status !== undefined && typeof json.status !== 'boolean')
-      throw new TypeError('status is not a boolean');
-    r.status = (json.status as boolean | null | undefined) ?? null;
-    return r;
+    return CheckNeedRealNameOnSceneResponse.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { status: this.status };
+    return CheckNeedRealNameOnSceneResponse.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `CheckNeedRealNameOnSceneResponse{status: ${this.status}}`;
   }
 }

@@ -1,18 +1,15 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** The upload token record of "account/qiniu/token": the public address prefix of uploaded files and the token. */
-export class EditInformationBean {
+export class EditInformationBean extends recordClass('EditInformationBean', {
+  hostname: f.text(null).tolerant(),
+  token: f.text(null).tolerant(),
+}) {
   static readonly beanName = 'EditInformationBean';
 
-  constructor(
-    readonly hostname: string | null,
-    readonly token: string | null,
-  ) {}
-
   static fromJsonMap(json: unknown): EditInformationBean {
-    const map = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    return new EditInformationBean(text(map.hostname), text(map.token));
+    return EditInformationBean.read(mapOrEmpty(json));
   }
 
   static fromJson(json: unknown): EditInformationBean {
@@ -20,11 +17,11 @@ export class EditInformationBean {
   }
 
   toJson(): Record<string, unknown> {
-    return { hostname: this.hostname, token: this.token };
+    return EditInformationBean.reader.write(this);
   }
 
   // The token is a credential: it is never printed.
-  toString(): string {
+  override toString(): string {
     return `EditInformationBean(hostname: ${this.hostname}, token: ${this.token ? '***' : null})`;
   }
 }

@@ -1,26 +1,22 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictInt, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /** The face provider the server assigns to the user ("account/realname/select"): 2 Ali, 7 Huawei. */
-export class FaceDetectTypeBean {
+export class FaceDetectTypeBean extends recordClass('FaceDetectTypeBean', {
+  providerName: f.text(),
+  providerCode: f.int(2),
+}) {
   static readonly beanName = 'FaceDetectTypeBean';
 
-  constructor(
-    readonly providerName: string,
-    readonly providerCode: number = 2,
-  ) {}
-
   static fromJson(json: Record<string, unknown>): FaceDetectTypeBean {
-    const name = strictStr(json, 'providerName', null);
-    if (name === null) throw new TypeError('FaceDetectTypeBean.providerName: required');
-    return new FaceDetectTypeBean(name, strictInt(json, 'providerCode', 2));
+    return FaceDetectTypeBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { providerName: this.providerName, providerCode: this.providerCode };
+    return FaceDetectTypeBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `FaceDetectTypeBean{providerName: ${this.providerName}, providerCode: ${this.providerCode}}`;
   }
 }

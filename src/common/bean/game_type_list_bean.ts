@@ -1,48 +1,43 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { requiredBool, strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** One game of the main page's games tab. */
-export class GameTypeBean {
-  constructor(
-    public name: string | null = null,
-    public gameId: number | null = null,
-    public isFirst = false,
-  ) {}
-
+export class GameTypeBean extends recordClass('GameTypeBean', {
+  name: f.text(null),
+  gameId: f.int(null),
+  isFirst: f.bool(),
+}) {
   static fromJson(json: Json): GameTypeBean {
-    return new GameTypeBean(
-      strictStr(json, 'name', null),
-      strictInt(json, 'gameId', null),
-      requiredBool(json, 'isFirst'),
-    );
+    return GameTypeBean.read(json);
   }
 
   toJson(): Json {
-    return { name: this.name, gameId: this.gameId, isFirst: this.isFirst };
+    return GameTypeBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GameTypeBean{name: ${this.name}, gameId: ${this.gameId}, isFirst: ${this.isFirst}}`;
   }
 }
 
 /** "portal/game-event/home-game": the games of the games tab, in the order of its sub-tabs. */
-export class GameTypeListBean {
+export class GameTypeListBean extends recordClass('GameTypeListBean', {
+  gameList: f.list(f.record(GameTypeBean)),
+}) {
   static readonly beanName = 'GameTypeListBean';
-  constructor(public gameList: GameTypeBean[] = []) {}
 
   /** A value of the wrong type, or a game without "isFirst", fails the answer. */
   static fromJsonMap(json: Json): GameTypeListBean {
-    return new GameTypeListBean(strictList(json, 'gameList', GameTypeBean.fromJson, false) ?? []);
+    return GameTypeListBean.read(json);
   }
 
   toJson(): Json {
-    return { gameList: this.gameList.map((e) => e.toJson()) };
+    return GameTypeListBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GameTypeListBean{gameList: ${this.gameList.length}}`;
   }
 }

@@ -1,28 +1,26 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, strictStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The game a room or a fleet belongs to. */
-export class GuildRoomGameInfoBean {
+export class GuildRoomGameInfoBean extends recordClass('GuildRoomGameInfoBean', {
+  gameId: lenient.int(null),
+  name: f.text(''),
+  icon: f.text(''),
+}) {
   static readonly beanName = 'GuildRoomGameInfoBean';
-  gameId: number | null = null;
-  name = '';
-  icon = '';
 
   static fromJsonMap(json: Json): GuildRoomGameInfoBean {
-    const r = new GuildRoomGameInfoBean();
-    r.gameId = lenientInt(json, 'gameId', null);
-    r.name = strictStr(json, 'name', '');
-    r.icon = strictStr(json, 'icon', '');
-    return r;
+    return GuildRoomGameInfoBean.read(json);
   }
 
   toJson(): Json {
-    return { gameId: this.gameId, name: this.name, icon: this.icon };
+    return GuildRoomGameInfoBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GuildRoomGameInfoBean{gameId: ${this.gameId}, name: ${this.name}}`;
   }
 }

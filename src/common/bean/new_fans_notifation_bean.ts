@@ -1,19 +1,17 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-const int = (v: unknown): number =>
-  typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? 0), 10) || 0;
+import { lenient } from '@/common/bean/lenient_fields';
+import { mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** "account/relation/new-fans": `hasNewFans` 1 means there are new fans. */
-export class NewFansNotifationBean {
+export class NewFansNotifationBean extends recordClass('NewFansNotifationBean', {
+  hasNewFans: lenient.int(0),
+  fansCount: lenient.int(0),
+  followerCount: lenient.int(0),
+}) {
   static readonly beanName = 'NewFansNotifationBean';
-  constructor(
-    public hasNewFans = 0,
-    public fansCount = 0,
-    public followerCount = 0,
-  ) {}
 
   static fromJson(json: unknown): NewFansNotifationBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    return new NewFansNotifationBean(int(m.hasNewFans), int(m.fansCount), int(m.followerCount));
+    return NewFansNotifationBean.read(mapOrEmpty(json));
   }
 
   static fromJsonMap(json: unknown): NewFansNotifationBean {
@@ -21,10 +19,10 @@ export class NewFansNotifationBean {
   }
 
   toJson(): Record<string, unknown> {
-    return { hasNewFans: this.hasNewFans, fansCount: this.fansCount, followerCount: this.followerCount };
+    return NewFansNotifationBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `NewFansNotifationBean{hasNewFans: ${this.hasNewFans}, fansCount: ${this.fansCount}}`;
   }
 }

@@ -1,38 +1,28 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { maskedValue } from '@/baselib/util/log_mask';
-import { lenientInt, lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /**
  * The real-name record of "account/realname/get", "verify" and "result": the identity as the page shows it
  * (`realName`, `cardNo`), what it hands to the face check (`senRealName`, `senCardNo`), the two verification
  * flags, whether the identity may still be edited, and the age.
  */
-export class RealNameCheckBean {
+export class RealNameCheckBean extends recordClass('RealNameCheckBean', {
+  realName: lenient.text(null),
+  senRealName: lenient.text(null),
+  cardNo: lenient.text(null),
+  senCardNo: lenient.text(null),
+  isReal: f.is(1),
+  isFace: f.is(1),
+  /** 0 on the wire means the identity may still be edited. */
+  modifyAllow: f.is(0),
+  age: lenient.int(0),
+}) {
   static readonly beanName = 'RealNameCheckBean';
 
-  constructor(
-    readonly realName: string | null = null,
-    readonly senRealName: string | null = null,
-    readonly cardNo: string | null = null,
-    readonly senCardNo: string | null = null,
-    readonly isReal = false,
-    readonly isFace = false,
-    /** 0 on the wire means the identity may still be edited. */
-    readonly modifyAllow = false,
-    readonly age = 0,
-  ) {}
-
   static fromJson(json: Record<string, unknown>): RealNameCheckBean {
-    return new RealNameCheckBean(
-      lenientStr(json, 'realName', null),
-      lenientStr(json, 'senRealName', null),
-      lenientStr(json, 'cardNo', null),
-      lenientStr(json, 'senCardNo', null),
-      json.isReal === 1,
-      json.isFace === 1,
-      json.modifyAllow === 0,
-      lenientInt(json, 'age', 0) ?? 0,
-    );
+    return RealNameCheckBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -49,7 +39,7 @@ export class RealNameCheckBean {
   }
 
   /** Names and numbers are printed masked: the record goes to logs. */
-  toString(): string {
+  override toString(): string {
     return (
       `RealNameCheckBean{realName: ${maskedValue('realName', this.realName)}, senRealName: ${maskedValue('senRealName', this.senRealName)}, ` +
       `cardNo: ${maskedValue('cardNo', this.cardNo)}, senCardNo: ${maskedValue('senCardNo', this.senCardNo)}, isReal: ${this.isReal}, ` +

@@ -1,3 +1,6 @@
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
+
 export enum RechargeActivityType {
   none = 'none',
   firstRecharge = 'firstRecharge',
@@ -8,29 +11,26 @@ export function rechargeActivityTypeToString(t: RechargeActivityType): string {
   return `RechargeActivityType.${t}`;
 }
 
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : v == null ? null : String(v));
+function rechargeActivityTypeOf(id: unknown): RechargeActivityType {
+  if (id == null) return RechargeActivityType.none;
+  const n = Number(id);
+  return n === 1
+    ? RechargeActivityType.firstRecharge
+    : n === 2
+      ? RechargeActivityType.limitTimeRecharge
+      : RechargeActivityType.none;
+}
 
 /** The recharge promotion on offer ("pay/recharge/rechargeActivity"). */
-export class RechargeActivityBean {
+export class RechargeActivityBean extends recordClass('RechargeActivityBean', {
+  rechargeType: f.any().from('id').map(rechargeActivityTypeOf),
+  rechargeIconUrl: lenient.text(null),
+  quickRechargeIconUrl: lenient.text(null),
+}) {
   static readonly beanName = 'RechargeActivityBean';
-  constructor(
-    public rechargeType: RechargeActivityType = RechargeActivityType.none,
-    public rechargeIconUrl: string | null = null,
-    public quickRechargeIconUrl: string | null = null,
-  ) {}
 
   static fromJson(json: unknown): RechargeActivityBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    const id = Number(m.id);
-    const type =
-      m.id == null
-        ? RechargeActivityType.none
-        : id === 1
-          ? RechargeActivityType.firstRecharge
-          : id === 2
-            ? RechargeActivityType.limitTimeRecharge
-            : RechargeActivityType.none;
-    return new RechargeActivityBean(type, optText(m.rechargeIconUrl), optText(m.quickRechargeIconUrl));
+    return RechargeActivityBean.read(mapOrEmpty(json));
   }
 
   static fromJsonMap(json: unknown): RechargeActivityBean {
@@ -55,7 +55,7 @@ export class RechargeActivityBean {
     return { id, rechargeIconUrl: this.rechargeIconUrl, quickRechargeIconUrl: this.quickRechargeIconUrl };
   }
 
-  toString(): string {
+  override toString(): string {
     return `RechargeActivityBean{rechargeType: ${rechargeActivityTypeToString(this.rechargeType)}, rechargeIconUrl: ${this.rechargeIconUrl}, quickRechargeIconUrl: ${this.quickRechargeIconUrl}}`;
   }
 }

@@ -1,27 +1,19 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { requiredStr } from './json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-/** What a shared card shows and where it leads; the server writes every share. */
-export class ShareBean {
+/** What a shared card shows and where it leads; the server writes every share, all four texts required. */
+export class ShareBean extends recordClass('ShareBean', {
+  content: f.text(),
+  title: f.text(),
+  cover: f.text(),
+  url: f.text().from('domainUrl'),
+}) {
   static readonly beanName = 'ShareBean';
 
-  constructor(
-    readonly content: string,
-    readonly title: string,
-    readonly cover: string,
-    readonly url: string,
-  ) {}
-
-  /** All four texts are required. */
   static fromJson(json: Json): ShareBean {
-    return new ShareBean(
-      requiredStr(json, 'content'),
-      requiredStr(json, 'title'),
-      requiredStr(json, 'cover'),
-      requiredStr(json, 'domainUrl'),
-    );
+    return ShareBean.read(json);
   }
 
   toJson(): Json {

@@ -1,55 +1,34 @@
-const asMap = (json: unknown): Record<string, unknown> =>
-  (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** "account/relation/has-follow". */
-export class FollowStatusBean {
+export class FollowStatusBean extends recordClass('FollowStatusBean', {
+  hasFollowed: f.is(true).from('hasFollow'),
+}) {
   static readonly beanName = 'FollowStatusBean';
-  constructor(public hasFollowed = false) {}
   static fromJson(json: unknown): FollowStatusBean {
-    return new FollowStatusBean(asMap(json).hasFollow === true);
+    return FollowStatusBean.read(mapOrEmpty(json));
   }
   static fromJsonMap(json: unknown): FollowStatusBean {
     return FollowStatusBean.fromJson(json);
   }
   toJson(): Record<string, unknown> {
-    return { hasFollow: this.hasFollowed };
+    return FollowStatusBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `FollowStatusBean{hasFollowed: ${this.hasFollowed}}`;
   }
 }
 
-/** "account/realname/check": a null status means the request failed. */
-export class CheckNeedRealNameOnSceneResponse {
-  static readonly beanName = 'CheckNeedRealNameOnSceneResponse';
-  constructor(public status: boolean | null = null) {}
-  static fromJson(json: unknown): CheckNeedRealNameOnSceneResponse {
-    const s = asMap(json).status;
-    return new CheckNeedRealNameOnSceneResponse(typeof s === 'boolean' ? s : null);
-  }
-  static fromJsonMap(json: unknown): CheckNeedRealNameOnSceneResponse {
-    return CheckNeedRealNameOnSceneResponse.fromJson(json);
-  }
-  toJson(): Record<string, unknown> {
-    return { status: this.status };
-  }
-  toString(): string {
-    return `CheckNeedRealNameOnSceneResponse{status: ${this.status}}`;
-  }
-}
-
 /** "account/qiniu/token": the upload token is required and never shown in the readable form. */
-export class QiniuTokenBean {
+export class QiniuTokenBean extends recordClass('QiniuTokenBean', {
+  token: f.text(),
+  hostname: f.text(null).tolerant(),
+}) {
   static readonly beanName = 'QiniuTokenBean';
-  constructor(
-    public token: string,
-    public hostname: string | null = null,
-  ) {}
   /** Throws on a body without a text token: an upload cannot go on without one. */
   static fromJson(json: unknown): QiniuTokenBean {
-    const m = asMap(json);
-    if (typeof m.token !== 'string') throw new Error('QiniuTokenBean: token missing');
-    return new QiniuTokenBean(m.token, typeof m.hostname === 'string' ? m.hostname : null);
+    return QiniuTokenBean.read(mapOrEmpty(json));
   }
   static fromJsonMap(json: unknown): QiniuTokenBean {
     return QiniuTokenBean.fromJson(json);
@@ -57,44 +36,45 @@ export class QiniuTokenBean {
   toJson(): Record<string, unknown> {
     return { hostname: this.hostname, token: this.token };
   }
-  toString(): string {
+  override toString(): string {
     return `QiniuTokenBean{hostname: ${this.hostname}}`;
   }
 }
 
 /** "assist/app/get-gray-switch". */
-export class IfSetAppGrayBean {
+export class IfSetAppGrayBean extends recordClass('IfSetAppGrayBean', { status: f.is(true) }) {
   static readonly beanName = 'IfSetAppGrayBean';
-  constructor(public status = false) {}
   static fromJson(json: unknown): IfSetAppGrayBean {
-    return new IfSetAppGrayBean(asMap(json).status === true);
+    return IfSetAppGrayBean.read(mapOrEmpty(json));
   }
   static fromJsonMap(json: unknown): IfSetAppGrayBean {
     return IfSetAppGrayBean.fromJson(json);
   }
   toJson(): Record<string, unknown> {
-    return { status: this.status };
+    return IfSetAppGrayBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `IfSetAppGrayBean{status: ${this.status}}`;
   }
 }
 
-/** "room/room-recommend/fleet-recommend". */
-export class StrategyRecommendRoomBean {
+/** "room/room-recommend/fleet-recommend": an empty id is no room. */
+export class StrategyRecommendRoomBean extends recordClass('StrategyRecommendRoomBean', {
+  roomId: lenient.text(null),
+}) {
   static readonly beanName = 'StrategyRecommendRoomBean';
-  constructor(public roomId: string | null = null) {}
   static fromJson(json: unknown): StrategyRecommendRoomBean {
-    const r = asMap(json).roomId;
-    return new StrategyRecommendRoomBean(r == null || r === '' ? null : String(r));
+    const b = StrategyRecommendRoomBean.read(mapOrEmpty(json));
+    if (b.roomId === '') b.roomId = null;
+    return b;
   }
   static fromJsonMap(json: unknown): StrategyRecommendRoomBean {
     return StrategyRecommendRoomBean.fromJson(json);
   }
   toJson(): Record<string, unknown> {
-    return { roomId: this.roomId };
+    return StrategyRecommendRoomBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `StrategyRecommendRoomBean{roomId: ${this.roomId}}`;
   }
 }

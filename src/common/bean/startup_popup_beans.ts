@@ -1,26 +1,16 @@
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { BeanFactory } from '@/common/net/bean_factory';
-import {
-  lenientBool,
-  strictBool,
-  requiredInt,
-  requiredStr,
-  strictInt,
-  strictList,
-  strictStr,
-} from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, FieldKind, jsonText, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The agreement version the server publishes; a different one asks the user again. */
-export class PrivacyProtocolVersionBean {
+export class PrivacyProtocolVersionBean extends recordClass('PrivacyProtocolVersionBean', { code: f.int() }) {
   static readonly beanName = 'PrivacyProtocolVersionBean';
-  code = 0;
 
   static fromJson(json: Json): PrivacyProtocolVersionBean {
-    const b = new PrivacyProtocolVersionBean();
-    b.code = requiredInt(json, 'code');
-    return b;
+    return PrivacyProtocolVersionBean.read(json);
   }
 
   toJson(): Json {
@@ -29,41 +19,29 @@ export class PrivacyProtocolVersionBean {
 }
 
 /** One room (or game) the new-user guide recommends. */
-export class NewUserGuideRoomBean {
-  id = 0;
-  icon = '';
-  gameName: string | null = null;
-
+export class NewUserGuideRoomBean extends recordClass('NewUserGuideRoomBean', {
+  id: f.int(),
+  icon: f.text(),
+  gameName: f.text(null),
+}) {
   static fromJsonMap(json: Json): NewUserGuideRoomBean {
-    const b = new NewUserGuideRoomBean();
-    b.id = requiredInt(json, 'id');
-    b.icon = requiredStr(json, 'icon');
-    b.gameName = strictStr(json, 'gameName', null);
-    return b;
+    return NewUserGuideRoomBean.read(json);
   }
 }
 
-export class NewUserGuideBean {
+export class NewUserGuideBean extends recordClass('NewUserGuideBean', {
+  topImg: f.text(),
+  amusementTitle: f.text('一起玩游戏'),
+  hotIcon: f.text(null),
+  gameTitle: f.text('参加比赛'),
+  goldIcon: f.text(null),
+  amusementRoomList: f.list(f.record(NewUserGuideRoomBean)),
+  gameContentList: f.list(f.record(NewUserGuideRoomBean)),
+}) {
   static readonly beanName = 'NewUserGuideBean';
-  topImg = '';
-  amusementTitle = '一起玩游戏';
-  hotIcon: string | null = null;
-  gameTitle = '参加比赛';
-  goldIcon: string | null = null;
-  amusementRoomList: NewUserGuideRoomBean[] = [];
-  gameContentList: NewUserGuideRoomBean[] = [];
 
   static fromJsonMap(json: Json): NewUserGuideBean {
-    const b = new NewUserGuideBean();
-    b.topImg = requiredStr(json, 'topImg');
-    b.amusementTitle = strictStr(json, 'amusementTitle', '一起玩游戏');
-    b.hotIcon = strictStr(json, 'hotIcon', null);
-    b.gameTitle = strictStr(json, 'gameTitle', '参加比赛');
-    b.goldIcon = strictStr(json, 'goldIcon', null);
-    b.amusementRoomList =
-      strictList(json, 'amusementRoomList', NewUserGuideRoomBean.fromJsonMap, false) ?? [];
-    b.gameContentList = strictList(json, 'gameContentList', NewUserGuideRoomBean.fromJsonMap, false) ?? [];
-    return b;
+    return NewUserGuideBean.read(json);
   }
 
   /** Something to recommend: rooms or games. */
@@ -72,86 +50,73 @@ export class NewUserGuideBean {
   }
 }
 
-export class NewUserGuideRecommendBean {
+export class NewUserGuideRecommendBean extends recordClass('NewUserGuideRecommendBean', {
+  internalUrl: f.text(),
+}) {
   static readonly beanName = 'NewUserGuideRecommendBean';
-  internalUrl = '';
 
   static fromJsonMap(json: Json): NewUserGuideRecommendBean {
-    const b = new NewUserGuideRecommendBean();
-    b.internalUrl = requiredStr(json, 'internalUrl');
-    return b;
+    return NewUserGuideRecommendBean.read(json);
   }
 }
 
 /** A promotion popup: one picture leading to a link. */
-export class ActivityPromoteBean {
+export class ActivityPromoteBean extends recordClass('ActivityPromoteBean', {
+  imageUrl: f.text(''),
+  jumpUrl: f.text(''),
+  isLimitTime: lenient.bool(false),
+  id: f.int(0),
+}) {
   static readonly beanName = 'ActivityPromoteBean';
-  imageUrl = '';
-  jumpUrl = '';
-  isLimitTime = false;
-  id = 0;
 
   static fromJson(json: Json): ActivityPromoteBean {
-    const b = new ActivityPromoteBean();
-    b.imageUrl = strictStr(json, 'imageUrl', '');
-    b.jumpUrl = strictStr(json, 'jumpUrl', '');
-    b.isLimitTime = lenientBool(json, 'isLimitTime', false);
-    b.id = strictInt(json, 'id', 0);
-    return b;
+    return ActivityPromoteBean.read(json);
   }
 }
 
-/** A text field the record cannot do without: any value is taken as text, an absent one fails the record. */
-function requiredText(json: Json, key: string): string {
-  if (!(key in json)) throw new TypeError(`${key}: expected a value, got none`);
-  const v = json[key];
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+/** A text field the record cannot do without: any value is taken as text, null as empty, an absent key fails. */
+const presentText = (): FieldKind<string> =>
+  new FieldKind(
+    (v, fail) => (v === undefined ? fail('a value', v) : v === null ? '' : jsonText(v)),
+    () => '',
+  );
 
 /** The new-user gift picture a new device is shown once in a room ("assist/guide/new-gift-bag"). */
-export class NewUserGiftBean {
-  static readonly beanName = 'NewUserGiftBean';
-  imgUrl = '';
+export class NewUserGiftBean extends recordClass('NewUserGiftBean', {
+  imgUrl: presentText(),
+  // The server's link is part of the record but the gift picture leads nowhere.
+  internalUrl: presentText().unkept(),
   /** Shown only to a device the server counts as new. */
-  newDevice = false;
+  newDevice: f.bool(false),
+}) {
+  static readonly beanName = 'NewUserGiftBean';
 
   static fromJson(json: Json): NewUserGiftBean {
-    const b = new NewUserGiftBean();
-    b.imgUrl = requiredText(json, 'imgUrl');
-    // The server's link is part of the record but the gift picture leads nowhere.
-    requiredText(json, 'internalUrl');
-    b.newDevice = strictBool(json, 'newDevice', false);
-    return b;
+    return NewUserGiftBean.read(json);
   }
 }
 
 /** The operations staff's notice page of the day. */
-export class AnnouncementBean {
+export class AnnouncementBean extends recordClass('AnnouncementBean', { noticeUrl: f.text('') }) {
   static readonly beanName = 'AnnouncementBean';
-  noticeUrl = '';
 
   static fromJsonMap(json: Json): AnnouncementBean {
-    const b = new AnnouncementBean();
-    b.noticeUrl = strictStr(json, 'noticeUrl', '');
-    return b;
+    return AnnouncementBean.read(json);
   }
 }
 
 /** Whether the server asks for the teenager-mode reminder now. */
-export class AdolescentModuleGuideBean {
+export class AdolescentModuleGuideBean extends recordClass('AdolescentModuleGuideBean', {
+  pop: f.any().map((v) => v === true || v === 'true' || v === '1'),
+}) {
   static readonly beanName = 'AdolescentModuleGuideBean';
-  pop = false;
 
   static fromJson(json: Json): AdolescentModuleGuideBean {
-    const b = new AdolescentModuleGuideBean();
-    const v = json.pop;
-    b.pop = v === true || v === 'true' || v === '1';
-    return b;
+    return AdolescentModuleGuideBean.read(json);
   }
 
   toJson(): Json {
-    return { pop: this.pop };
+    return AdolescentModuleGuideBean.reader.write(this);
   }
 }
 

@@ -1,28 +1,20 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-const text = (v: unknown): string | null => (v == null ? null : String(v));
+import { lenient } from '@/common/bean/lenient_fields';
+import { mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** A cached short profile of another user (the private-chat screens show it). */
-export class UserCacheInfoBean {
+export class UserCacheInfoBean extends recordClass('UserCacheInfoBean', {
+  userId: lenient.text('0'),
+  avatarUrl: lenient.text(null),
+  dynamicAvatar: lenient.text(null),
+  oauthIcon: lenient.text(null),
+  nickname: lenient.text(null),
+  gender: lenient.text(null),
+}) {
   static readonly beanName = 'UserCacheInfoBean';
-  constructor(
-    public userId: string = '0',
-    public avatarUrl: string | null = null,
-    public dynamicAvatar: string | null = null,
-    public oauthIcon: string | null = null,
-    public nickname: string | null = null,
-    public gender: string | null = null,
-  ) {}
 
   static fromJsonMap(json: unknown): UserCacheInfoBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    return new UserCacheInfoBean(
-      m.userId == null ? '0' : String(m.userId),
-      text(m.avatarUrl),
-      text(m.dynamicAvatar),
-      text(m.oauthIcon),
-      text(m.nickname),
-      text(m.gender),
-    );
+    return UserCacheInfoBean.read(mapOrEmpty(json));
   }
 
   static fromJson(json: unknown): UserCacheInfoBean {
@@ -30,17 +22,10 @@ export class UserCacheInfoBean {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      userId: this.userId,
-      avatarUrl: this.avatarUrl,
-      dynamicAvatar: this.dynamicAvatar,
-      oauthIcon: this.oauthIcon,
-      nickname: this.nickname,
-      gender: this.gender,
-    };
+    return UserCacheInfoBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserCacheInfoBean${JSON.stringify(this.toJson())}`;
   }
 }

@@ -1,32 +1,29 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool, strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, record, recordClass } from '@/platform/record/record_reader';
 import { EncryptUtils } from '@/common/util/encrypt_utils';
 
 type Json = Record<string, unknown>;
 
 /** One gift on a gift wall. */
-export class GiftWallGiftInfoBean {
-  static readonly beanName = 'GiftWallGiftInfoBean';
-  giftName = '';
-  giftIcon = '';
+export class GiftWallGiftInfoBean extends recordClass('GiftWallGiftInfoBean', {
+  giftName: f.text(''),
+  giftIcon: f.text(''),
   /** How many of this gift the wall's owner (a user or a room) received. */
-  giftCount = 0;
+  giftCount: f.int(0),
+  // The id travels with each entry; only its kind is checked.
+  giftId: f.int(null).unkept(),
+}) {
+  static readonly beanName = 'GiftWallGiftInfoBean';
 
   static fromJsonMap(json: Json): GiftWallGiftInfoBean {
-    const b = new GiftWallGiftInfoBean();
-    b.giftName = strictStr(json, 'giftName', '');
-    b.giftIcon = strictStr(json, 'giftIcon', '');
-    b.giftCount = strictInt(json, 'giftCount', 0);
-    // The id travels with each entry; only its kind is checked.
-    strictInt(json, 'giftId', null);
-    return b;
+    return GiftWallGiftInfoBean.read(json);
   }
 
   toJson(): Json {
-    return { giftName: this.giftName, giftIcon: this.giftIcon, giftCount: this.giftCount };
+    return GiftWallGiftInfoBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GiftWallGiftInfoBean${JSON.stringify(this.toJson())}`;
   }
 }
@@ -36,38 +33,36 @@ export class GiftWallGiftInfoBean {
  * gzip-compressed in `giftWallListGzip`; then the plain list is ignored. A compressed text that cannot be
  * decoded leaves the wall empty rather than failing the answer.
  */
-export class UserGiftWallBean {
+const GIFT_WALL_LIST = record('UserGiftWallBean', {
+  giftWallList: f.list(f.record(GiftWallGiftInfoBean)),
+});
+
+export class UserGiftWallBean extends recordClass('UserGiftWallBean', {
+  giftCount: f.int(0),
+  gzip: f.bool(false),
+  giftWallListGzip: f.text(null),
+  // Read after the head: from the compressed text when there is one, else from the answer itself.
+  giftWallList: f.local((): GiftWallGiftInfoBean[] => []),
+}) {
   static readonly beanName = 'UserGiftWallBean';
-  giftCount = 0;
-  gzip = false;
-  giftWallListGzip: string | null = null;
-  giftWallList: GiftWallGiftInfoBean[] = [];
 
   static fromJsonMap(json: Json): UserGiftWallBean {
-    const b = new UserGiftWallBean();
-    b.giftCount = strictInt(json, 'giftCount', 0);
-    b.gzip = strictBool(json, 'gzip', false);
-    b.giftWallListGzip = strictStr(json, 'giftWallListGzip', null);
+    const b = UserGiftWallBean.read(json);
     let source: Json = json;
     if (b.gzip && b.giftWallListGzip !== null) {
       const text = EncryptUtils.gzipDecode(b.giftWallListGzip);
       if (text === null) return b;
       source = { giftWallList: JSON.parse(text) as unknown };
     }
-    b.giftWallList = strictList(source, 'giftWallList', GiftWallGiftInfoBean.fromJsonMap, false) ?? [];
+    b.giftWallList = GIFT_WALL_LIST.read(source).giftWallList;
     return b;
   }
 
   toJson(): Json {
-    return {
-      giftCount: this.giftCount,
-      gzip: this.gzip,
-      giftWallListGzip: this.giftWallListGzip,
-      giftWallList: this.giftWallList.map((g) => g.toJson()),
-    };
+    return { ...UserGiftWallBean.reader.write(this), giftWallList: this.giftWallList.map((g) => g.toJson()) };
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserGiftWallBean{giftCount: ${this.giftCount}, gzip: ${this.gzip}, entries: ${this.giftWallList.length}}`;
   }
 }

@@ -10,7 +10,7 @@ import { UserCacheInfoManager } from './user_cache_info_manager';
 
 let n = 0;
 const user = (id: string, nickname: string | null = `用户${id}`, avatarUrl: string | null = `/a/${id}.png`) =>
-  new UserCacheInfoBean(id, avatarUrl, null, null, nickname, '0');
+  new UserCacheInfoBean({ userId: id, avatarUrl, nickname, gender: '0' });
 
 function fresh(): UserCacheInfoManager {
   SqliteBinding.instance.useStore(new IdbFileStore(`user_cache_test_${++n}`));

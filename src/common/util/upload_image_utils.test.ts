@@ -66,7 +66,7 @@ const requester: UploadTokenRequester = async () => {
   tokenCalls++;
   return tokens.length > 0
     ? tokens.shift()!
-    : new EditInformationBean('https://cdn.test', `tok${tokenCalls}`);
+    : new EditInformationBean({ hostname: 'https://cdn.test', token: `tok${tokenCalls}` });
 };
 let lines: LogLine[] = [];
 let off = () => {};

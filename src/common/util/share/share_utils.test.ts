@@ -129,7 +129,7 @@ describe('ShareUtils', () => {
         null,
         null,
         null,
-        new ShareBean('c', 't', 'https://x/c.png', 'https://h5.example.cn/s'),
+        new ShareBean({ content: 'c', title: 't', cover: 'https://x/c.png', url: 'https://h5.example.cn/s' }),
       );
       expect(http.requests).toHaveLength(0);
       await settle();
@@ -138,13 +138,23 @@ describe('ShareUtils', () => {
 
     it('a ready record still needs the login and an invite code', async () => {
       login('');
-      await ShareUtils.shareUrl(null, null, null, new ShareBean('c', 't', '', 'https://h5.example.cn/s'));
+      await ShareUtils.shareUrl(
+        null,
+        null,
+        null,
+        new ShareBean({ content: 'c', title: 't', cover: '', url: 'https://h5.example.cn/s' }),
+      );
       expect(toast).toHaveBeenLastCalledWith('用户邀请码不正确');
       expect(copy).not.toHaveBeenCalled();
       loginInfo.clear();
       vi.spyOn(NavigatorUtils, 'toLoginMethodSelect').mockResolvedValue(null);
       toast.mockClear();
-      await ShareUtils.shareUrl(null, null, null, new ShareBean('c', 't', '', 'https://h5.example.cn/s'));
+      await ShareUtils.shareUrl(
+        null,
+        null,
+        null,
+        new ShareBean({ content: 'c', title: 't', cover: '', url: 'https://h5.example.cn/s' }),
+      );
       expect(copy).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
     });

@@ -142,7 +142,7 @@ describe('the currency subsidy', () => {
 });
 
 describe('the shortage dialog', () => {
-  const bean = new MineRewardAdBean(5, 2, true, '门票碎片不够啦');
+  const bean = new MineRewardAdBean({ rewardType: 5, rewardAmount: 2, isShow: true, msg: '门票碎片不够啦' });
 
   it.each([
     [5, 2, '门票碎片 x2', 'common_dialog_ticket_bg', 'common_dialog_debris_not_enough'],

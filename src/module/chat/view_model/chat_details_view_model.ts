@@ -319,13 +319,13 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
         this.userCardInfoBean = bean;
         this.isShield = bean.black;
         void UserCacheInfoManager.instance.refreshUserInfo(
-          new UserCacheInfoBean(
-            this.toUserId,
-            bean.avatarUrl,
-            bean.dynamicAvatar,
-            bean.oauthIcon,
-            bean.nickname,
-          ),
+          new UserCacheInfoBean({
+            userId: this.toUserId,
+            avatarUrl: bean.avatarUrl,
+            dynamicAvatar: bean.dynamicAvatar,
+            oauthIcon: bean.oauthIcon,
+            nickname: bean.nickname,
+          }),
         );
       },
     });

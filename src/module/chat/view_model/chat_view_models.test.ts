@@ -375,7 +375,7 @@ describe('ShareFriendViewModel', () => {
     client.inviteAnswer = answer;
     const vm = new ShareFriendViewModel();
     const m = ChatMsgUtils.convertBizMsgBean(im({ seqId: 41 }));
-    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean({ userId: PEER }));
     expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, games)).toEqual(result);
     expect(client.sent[0]).toMatchObject({
       seqId: 42,
@@ -390,7 +390,7 @@ describe('ShareFriendViewModel', () => {
     const vm = new ShareFriendViewModel();
     const m = ChatMsgUtils.convertBizMsgBean(im());
     expect(await vm.share(m, { roomId: '5', roomOwnerId: '9' }, false)).toBeNull();
-    vm.userInfoMap.set(PEER, new UserCacheInfoBean(PEER));
+    vm.userInfoMap.set(PEER, new UserCacheInfoBean({ userId: PEER }));
     expect(await vm.share(m, { roomId: '5' }, false)).toBeNull();
     expect(client.sent).toHaveLength(0);
     vm.dispose();

@@ -1,44 +1,40 @@
-import { strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { BeanFactory } from '@/common/net/bean_factory';
 
 type Json = Record<string, unknown>;
 
-/** One admin of a room. */
-export class ChatRoomManagerInfoBean {
+/** One admin of a room; an id of another kind reads as none. */
+export class ChatRoomManagerInfoBean extends recordClass('ChatRoomManagerInfoBean', {
+  userId: f.idText('').tolerant(),
+  nickname: f.text(''),
+}) {
   static readonly beanName = 'ChatRoomManagerInfoBean';
-  userId = '';
-  nickname = '';
 
   static fromJson(json: Json): ChatRoomManagerInfoBean {
-    const b = new ChatRoomManagerInfoBean();
-    const id = json.userId;
-    b.userId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-    b.nickname = strictStr(json, 'nickname', '');
-    return b;
+    return ChatRoomManagerInfoBean.read(json);
   }
 
   toJson(): Json {
-    return { userId: this.userId, nickname: this.nickname };
+    return ChatRoomManagerInfoBean.reader.write(this);
   }
 }
 
-/** The room card's answer: the room's admins. */
-export class ChatRoomManagerListBean {
+/** The room card's answer: the room's admins; elements that are no objects are left out. */
+export class ChatRoomManagerListBean extends recordClass('ChatRoomManagerListBean', {
+  managers: f.list(f.record(ChatRoomManagerInfoBean), {
+    absent: null,
+    notAList: 'absent',
+    skipRefused: true,
+  }),
+}) {
   static readonly beanName = 'ChatRoomManagerListBean';
-  managers: ChatRoomManagerInfoBean[] | null = null;
 
   static fromJsonMap(json: Json): ChatRoomManagerListBean {
-    const b = new ChatRoomManagerListBean();
-    const list = json.managers;
-    if (Array.isArray(list))
-      b.managers = list
-        .filter((m): m is Json => !!m && typeof m === 'object')
-        .map((m) => ChatRoomManagerInfoBean.fromJson(m));
-    return b;
+    return ChatRoomManagerListBean.read(json);
   }
 
   toJson(): Json {
-    return { managers: this.managers?.map((m) => m.toJson()) ?? null };
+    return ChatRoomManagerListBean.reader.write(this);
   }
 }
 

@@ -1,25 +1,20 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { requiredInt, strictInt, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The new-user sign-up offer ("portal/activity/new-apply-pop"). */
-export class NewRegisterUserBean {
+export class NewRegisterUserBean extends recordClass('NewRegisterUserBean', {
+  newStatus: f.int(),
+  applyMoney: f.int(null),
+  matchMoney: f.int(null),
+  expiredTime: f.int(null),
+  applyPopUrl: f.text(''),
+}) {
   static readonly beanName = 'NewRegisterUserBean';
-  newStatus = 0;
-  applyMoney: number | null = null;
-  matchMoney: number | null = null;
-  expiredTime: number | null = null;
-  applyPopUrl = '';
 
   static fromJson(json: Json): NewRegisterUserBean {
-    const b = new NewRegisterUserBean();
-    b.newStatus = requiredInt(json, 'newStatus');
-    b.applyMoney = strictInt(json, 'applyMoney', null);
-    b.matchMoney = strictInt(json, 'matchMoney', null);
-    b.expiredTime = strictInt(json, 'expiredTime', null);
-    b.applyPopUrl = strictStr(json, 'applyPopUrl', '');
-    return b;
+    return NewRegisterUserBean.read(json);
   }
 
   toJson(): Json {
@@ -31,7 +26,7 @@ export class NewRegisterUserBean {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `NewRegisterUserBean{newStatus: ${this.newStatus}, applyPopUrl: ${this.applyPopUrl}}`;
   }
 }

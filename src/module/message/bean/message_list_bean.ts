@@ -1,5 +1,5 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
@@ -84,29 +84,26 @@ export function jumpButtonText(type: MessageType): string {
   return BUTTON_TEXT[type] ?? '去看看';
 }
 
-/** One notice of an assistant. */
-export class MessageBean {
-  type = MessageType.system;
-  title: string | null = null;
-  content: string | null = null;
-  createTime: string | null = null;
-  internalUrl: string | null = null;
-  isUnread = false;
+function messageTypeOf(n: number): MessageType {
+  return BY_NUMBER[n] ?? MessageType.system;
+}
 
+/** One notice of an assistant. */
+export class MessageBean extends recordClass('MessageBean', {
+  type: f.int(0).map(messageTypeOf),
+  title: f.text(null),
+  content: f.text(null),
+  createTime: f.text(null),
+  internalUrl: f.text(null),
+  isUnread: f.is(0).from('userRead'),
+  totalType: f.int(null).unkept(),
+}) {
   static intToMesType(n: number): MessageType {
-    return BY_NUMBER[n] ?? MessageType.system;
+    return messageTypeOf(n);
   }
 
   static fromJsonMap(json: Json): MessageBean {
-    const b = new MessageBean();
-    b.type = MessageBean.intToMesType(strictInt(json, 'type', 0));
-    b.title = strictStr(json, 'title', null);
-    b.content = strictStr(json, 'content', null);
-    b.createTime = strictStr(json, 'createTime', null);
-    b.internalUrl = strictStr(json, 'internalUrl', null);
-    b.isUnread = json.userRead === 0;
-    strictInt(json, 'totalType', null);
-    return b;
+    return MessageBean.read(json);
   }
 
   /** The row shows its jump button: a link to follow, or a kind that always offers one. */
@@ -120,14 +117,13 @@ export class MessageBean {
   }
 }
 
-export class MessageListBean {
+export class MessageListBean extends recordClass('MessageListBean', {
+  userMessage: f.list(f.record(MessageBean)),
+}) {
   static readonly beanName = 'MessageListBean';
-  userMessage: MessageBean[] = [];
 
   static fromJsonMap(json: Json): MessageListBean {
-    const b = new MessageListBean();
-    b.userMessage = strictList(json, 'userMessage', MessageBean.fromJsonMap, false) ?? [];
-    return b;
+    return MessageListBean.read(json);
   }
 }
 

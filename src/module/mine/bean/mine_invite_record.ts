@@ -1,25 +1,19 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, record, recordClass, type RecordType } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** One invited user: who, when they signed up, and what they earned the inviter. */
-export class UserRewards {
-  constructor(
-    readonly nickname: string,
-    readonly registerTime: string,
-    readonly rewardGlod: number,
-    readonly rewardWinPoint: number,
-  ) {}
-
+export class UserRewards extends recordClass('UserRewards', {
+  nickname: lenient.text(''),
+  registerTime: lenient.text(''),
+  rewardGlod: lenient.int(0),
+  rewardWinPoint: lenient.int(0),
+}) {
   static fromJsonMap(json: Json): UserRewards {
-    return new UserRewards(
-      lenientStr(json, 'nickname', ''),
-      lenientStr(json, 'registerTime', ''),
-      lenientInt(json, 'rewardGlod', 0) ?? 0,
-      lenientInt(json, 'rewardWinPoint', 0) ?? 0,
-    );
+    return UserRewards.read(json);
   }
 
   toJson(): Json {
@@ -31,31 +25,51 @@ export class UserRewards {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserRewards${JSON.stringify(this.toJson())}`;
   }
 }
 
-const NUMBER_KEYS = [
-  'inviteRewardGold',
-  'inviteRewardWinPoint',
-  'inviteTotal',
-  'total',
-  'matchNum',
-  'rewardGold',
-  'rewardWinPoint',
-  'rewardBounty',
-  'pubgMatchNum',
-  'aovMatchNum',
-] as const;
-type NumberKey = (typeof NUMBER_KEYS)[number];
+/** The counts of the summary; each is kept only when the answer carries it. */
+const INVITE_NUMBERS = record('MineInviteRecord', {
+  inviteRewardGold: lenient.int(null),
+  inviteRewardWinPoint: lenient.int(null),
+  inviteTotal: lenient.int(null),
+  total: lenient.int(null),
+  matchNum: lenient.int(null),
+  rewardGold: lenient.int(null),
+  rewardWinPoint: lenient.int(null),
+  rewardBounty: lenient.int(null),
+  pubgMatchNum: lenient.int(null),
+  aovMatchNum: lenient.int(null),
+});
+type InviteNumbers = RecordType<typeof INVITE_NUMBERS>;
+const NUMBER_KEYS = Object.keys(INVITE_NUMBERS.fields) as Array<keyof InviteNumbers>;
+
+function presentNumbers(all: InviteNumbers): Partial<Record<keyof InviteNumbers, number>> {
+  const out: Partial<Record<keyof InviteNumbers, number>> = {};
+  for (const k of NUMBER_KEYS) if (all[k] !== null) out[k] = all[k];
+  return out;
+}
 
 /** The invite summary ("account/reward/info") and one page of invite records ("account/reward/record"). */
-export class MineInviteRecord {
+export class MineInviteRecord extends recordClass('MineInviteRecord', {
+  // Empty entries are left out; one that cannot be read is logged and left out.
+  userRewards: f
+    .list(
+      f.map().map((m) => (Object.keys(m).length === 0 ? null : UserRewards.fromJsonMap(m))),
+      {
+        absent: null,
+        notAList: 'absent',
+        skipNulls: true,
+        onBadElement: (e) => LogUtils.e('catch error', `${String(e)}\n${e.stack ?? ''}`),
+      },
+    )
+    .map((list) => list?.filter((u) => u !== null) ?? null),
+  numbers: f.record(INVITE_NUMBERS).inline().map(presentNumbers),
+  recordStr: lenient.text(null),
+}) {
   static readonly beanName = 'MineInviteRecord';
-  userRewards: UserRewards[] | null = null;
-  readonly numbers: Partial<Record<NumberKey, number>> = {};
-  recordStr: string | null = null;
 
   get inviteRewardWinPoint(): number | null {
     return this.numbers.inviteRewardWinPoint ?? null;
@@ -68,28 +82,7 @@ export class MineInviteRecord {
   }
 
   static fromJsonMap(json: Json): MineInviteRecord {
-    const r = new MineInviteRecord();
-    const list = json.userRewards;
-    if (Array.isArray(list)) {
-      r.userRewards = [];
-      for (const el of list) {
-        if (el === null || el === undefined) continue;
-        try {
-          if (typeof el !== 'object' || Array.isArray(el))
-            throw new TypeError('userRewards element is no object');
-          if (Object.keys(el).length === 0) continue;
-          r.userRewards.push(UserRewards.fromJsonMap(el as Json));
-        } catch (e) {
-          LogUtils.e('catch error', `${String(e)}\n${(e as Error).stack ?? ''}`);
-        }
-      }
-    }
-    for (const k of NUMBER_KEYS) {
-      const v = lenientInt(json, k, null);
-      if (v !== null) r.numbers[k] = v;
-    }
-    r.recordStr = lenientStr(json, 'recordStr', null);
-    return r;
+    return MineInviteRecord.read(json);
   }
 
   toJson(): Json {
@@ -100,7 +93,7 @@ export class MineInviteRecord {
     return out;
   }
 
-  toString(): string {
+  override toString(): string {
     return `MineInviteRecord${JSON.stringify(this.toJson())}`;
   }
 }

@@ -1,27 +1,23 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { recordClass } from '@/platform/record/record_reader';
 
 /** The in-game nicknames linked for one game ("account/user/user-partition"), empty when none. */
-export class UserLinkGameAccountBean {
+export class UserLinkGameAccountBean extends recordClass('UserLinkGameAccountBean', {
+  qqNickName: lenient.text(''),
+  wechatNickName: lenient.text(''),
+}) {
   static readonly beanName = 'UserLinkGameAccountBean';
 
-  constructor(
-    readonly qqNickName: string = '',
-    readonly wechatNickName: string = '',
-  ) {}
-
   static fromJson(json: Record<string, unknown>): UserLinkGameAccountBean {
-    return new UserLinkGameAccountBean(
-      lenientStr(json, 'qqNickName', ''),
-      lenientStr(json, 'wechatNickName', ''),
-    );
+    return UserLinkGameAccountBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { qqNickName: this.qqNickName, wechatNickName: this.wechatNickName };
+    return UserLinkGameAccountBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserLinkGameAccountBean{qqNickName: ${this.qqNickName}, wechatNickName: ${this.wechatNickName}}`;
   }
 }

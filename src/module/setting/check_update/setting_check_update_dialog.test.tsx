@@ -21,7 +21,13 @@ afterEach(() => {
 });
 
 const bean = (versionType: number) =>
-  new CheckUpdateBean(versionType, '发现新版本', '修复了已知问题', 'u', 'ab');
+  new CheckUpdateBean({
+    versionType,
+    title: '发现新版本',
+    content: '修复了已知问题',
+    url: 'u',
+    sha256: 'ab',
+  });
 
 describe('the update prompt', () => {
   it('an optional update offers "以后再说", which closes only the prompt', async () => {

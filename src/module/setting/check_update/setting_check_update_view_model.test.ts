@@ -128,9 +128,16 @@ describe('the update check and the in-app update', () => {
       const vm = new SettingCheckUpdateViewModel();
       let opened = 0;
       vm.showProgressDialog = () => void opened++;
-      await vm.update(new CheckUpdateBean(2, 't', 'c', 'https://apps.example.test/app/id1'));
+      await vm.update(
+        new CheckUpdateBean({
+          versionType: 2,
+          title: 't',
+          content: 'c',
+          url: 'https://apps.example.test/app/id1',
+        }),
+      );
       expect(host.control.web.launched()).toContain('https://apps.example.test/app/id1');
-      await vm.update(new CheckUpdateBean(2, 't', 'c', ''));
+      await vm.update(new CheckUpdateBean({ versionType: 2, title: 't', content: 'c', url: '' }));
       expect([toastText(), opened, vm.isUpdateFinished]).toEqual(['无法跳转链接', 0, false]);
       vm.dispose();
     } finally {

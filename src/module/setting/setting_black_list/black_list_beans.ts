@@ -1,42 +1,38 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 /** One blocked user. */
-export class BlackListInfoBean {
+export class BlackListInfoBean extends recordClass('BlackListInfoBean', {
+  sex: f.int(0).unkept(),
+  oauthIcon: f.text('').unkept(),
+  userId: f.int(0),
+  nickname: f.text(''),
+  avatarUrl: f.text(''),
+}) {
   static readonly beanName = 'BlackListInfoBean';
-  constructor(
-    readonly userId: number = 0,
-    readonly nickname: string = '',
-    readonly avatarUrl: string = '',
-  ) {}
   static fromJson(json: Record<string, unknown>): BlackListInfoBean {
-    strictInt(json, 'sex', 0);
-    strictStr(json, 'oauthIcon', '');
-    return new BlackListInfoBean(
-      strictInt(json, 'userId', 0),
-      strictStr(json, 'nickname', ''),
-      strictStr(json, 'avatarUrl', ''),
-    );
+    return BlackListInfoBean.read(json);
   }
   toJson(): Record<string, unknown> {
-    return { userId: this.userId, nickname: this.nickname, avatarUrl: this.avatarUrl };
+    return BlackListInfoBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `BlackListInfoBean{userId: ${this.userId}, nickname: ${this.nickname}}`;
   }
 }
 
 /** The answer of "account/relation/black-list". */
-export class BlackListBean {
+export class BlackListBean extends recordClass('BlackListBean', {
+  list: f.list(f.record(BlackListInfoBean), { absent: null, skipNulls: true }),
+}) {
   static readonly beanName = 'BlackListBean';
-  constructor(readonly list: BlackListInfoBean[] | null = null) {}
   static fromJson(json: Record<string, unknown>): BlackListBean {
-    return new BlackListBean(strictList(json, 'list', (j) => BlackListInfoBean.fromJson(j), true));
+    return BlackListBean.read(json);
   }
   toJson(): Record<string, unknown> {
-    return { list: this.list?.map((e) => e.toJson()) ?? null };
+    return BlackListBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `BlackListBean{list: ${this.list?.length ?? 'null'}}`;
   }
 }

@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 
@@ -10,16 +10,15 @@ export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
 export const DND_TAP_GAP_MS = 500;
 
 /** The answer of "account/relation/is-dnd". */
-export class DndTypeBean {
+export class DndTypeBean extends recordClass('DndTypeBean', { isDnd: f.bool(false) }) {
   static readonly beanName = 'DndTypeBean';
-  constructor(readonly isDnd: boolean = false) {}
   static fromJson(json: Record<string, unknown>): DndTypeBean {
-    return new DndTypeBean(strictBool(json, 'isDnd', false));
+    return DndTypeBean.read(json);
   }
   toJson(): Record<string, unknown> {
-    return { isDnd: this.isDnd };
+    return DndTypeBean.reader.write(this);
   }
-  toString(): string {
+  override toString(): string {
     return `DndTypeBean{isDnd: ${this.isDnd}}`;
   }
 }

@@ -1,90 +1,48 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool, strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-/** A key holds whatever the server sent; carried, never read as a particular type. */
-const anyOf = (json: Json, key: string): unknown => json[key] ?? null;
-
-/** One reward of a task. */
-export class TaskRewardVoBean {
-  constructor(
-    readonly id: unknown,
-    readonly taskId: unknown,
-    readonly rewardType: number | null,
-    readonly rewardId: unknown,
-    readonly rewardName: unknown,
-    readonly imgUrl: unknown,
-    readonly amount: number | null,
-    readonly validSecond: number | null,
-    readonly source: unknown,
-  ) {}
-
+/** One reward of a task. Keys read with `f.any()` hold whatever the server sent: carried, never read as a type. */
+export class TaskRewardVoBean extends recordClass('TaskRewardVoBean', {
+  id: f.any(),
+  taskId: f.any(),
+  rewardType: f.int(null),
+  rewardId: f.any(),
+  rewardName: f.any(),
+  imgUrl: f.any(),
+  amount: f.int(null),
+  validSecond: f.int(null),
+  source: f.any(),
+}) {
   static fromJson(json: Json): TaskRewardVoBean {
-    return new TaskRewardVoBean(
-      anyOf(json, 'id'),
-      anyOf(json, 'taskId'),
-      strictInt(json, 'rewardType', null),
-      anyOf(json, 'rewardId'),
-      anyOf(json, 'rewardName'),
-      anyOf(json, 'imgUrl'),
-      strictInt(json, 'amount', null),
-      strictInt(json, 'validSecond', null),
-      anyOf(json, 'source'),
-    );
+    return TaskRewardVoBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      taskId: this.taskId,
-      rewardType: this.rewardType,
-      rewardId: this.rewardId,
-      rewardName: this.rewardName,
-      imgUrl: this.imgUrl,
-      amount: this.amount,
-      validSecond: this.validSecond,
-      source: this.source,
-    };
+    return TaskRewardVoBean.reader.write(this);
   }
 }
 
 /** One task of an activity. */
-export class TaskVoBean {
-  constructor(
-    readonly taskId: unknown,
-    readonly name: string | null,
-    readonly description: string | null,
-    readonly activityId: unknown,
-    readonly participantId: unknown,
-    readonly participantType: unknown,
-    readonly period: unknown,
-    readonly iconUrl: string | null,
-    readonly redirectUrl: string | null,
-    readonly progress: number | null,
-    readonly finishTimes: number | null,
-    readonly state: number | null,
-    readonly finishTime: unknown,
-    readonly taskRewardVo: TaskRewardVoBean[] | null,
-  ) {}
-
+export class TaskVoBean extends recordClass('TaskVoBean', {
+  taskId: f.any(),
+  name: f.text(null),
+  description: f.text(null),
+  activityId: f.any(),
+  participantId: f.any(),
+  participantType: f.any(),
+  period: f.any(),
+  iconUrl: f.text(null),
+  redirectUrl: f.text(null),
+  progress: f.int(null),
+  finishTimes: f.int(null),
+  state: f.int(null),
+  finishTime: f.any(),
+  taskRewardVo: f.list(f.record(TaskRewardVoBean), { absent: null }),
+}) {
   static fromJson(json: Json): TaskVoBean {
-    return new TaskVoBean(
-      anyOf(json, 'taskId'),
-      strictStr(json, 'name', null),
-      strictStr(json, 'description', null),
-      anyOf(json, 'activityId'),
-      anyOf(json, 'participantId'),
-      anyOf(json, 'participantType'),
-      anyOf(json, 'period'),
-      strictStr(json, 'iconUrl', null),
-      strictStr(json, 'redirectUrl', null),
-      strictInt(json, 'progress', null),
-      strictInt(json, 'finishTimes', null),
-      strictInt(json, 'state', null),
-      anyOf(json, 'finishTime'),
-      strictList(json, 'taskRewardVo', TaskRewardVoBean.fromJson, false),
-    );
+    return TaskVoBean.read(json);
   }
 
   toJson(): Json {
@@ -109,11 +67,12 @@ export class TaskVoBean {
 }
 
 /** "task/activity/task-progress-reward": the tasks of an activity. */
-export class TaskDataBean {
+export class TaskDataBean extends recordClass('TaskDataBean', {
+  list: f.list(f.record(TaskVoBean), { absent: null }),
+}) {
   static readonly beanName = 'TaskDataBean';
-  constructor(readonly list: TaskVoBean[] | null) {}
   static fromJson(json: Json): TaskDataBean {
-    return new TaskDataBean(strictList(json, 'list', TaskVoBean.fromJson, false));
+    return TaskDataBean.read(json);
   }
   toJson(): Json {
     return this.list ? { list: this.list.map((t) => t.toJson()) } : {};
@@ -121,11 +80,12 @@ export class TaskDataBean {
 }
 
 /** "task/activity/obtain-reward": what collecting one task gave. */
-export class TaskSingleTaskRewardDataBean {
+export class TaskSingleTaskRewardDataBean extends recordClass('TaskSingleTaskRewardDataBean', {
+  list: f.list(f.record(TaskRewardVoBean), { absent: null }),
+}) {
   static readonly beanName = 'TaskSingleTaskRewardDataBean';
-  constructor(readonly list: TaskRewardVoBean[] | null) {}
   static fromJson(json: Json): TaskSingleTaskRewardDataBean {
-    return new TaskSingleTaskRewardDataBean(strictList(json, 'list', TaskRewardVoBean.fromJson, false));
+    return TaskSingleTaskRewardDataBean.read(json);
   }
   toJson(): Json {
     return this.list ? { list: this.list.map((t) => t.toJson()) } : {};
@@ -133,18 +93,16 @@ export class TaskSingleTaskRewardDataBean {
 }
 
 /** "task/activity/get-activity-info": whether the activity runs and for how many more seconds. */
-export class TaskActivityStateBean {
+export class TaskActivityStateBean extends recordClass('TaskActivityStateBean', {
+  remainingTime: f.int(null),
+  state: f.bool(null),
+}) {
   static readonly beanName = 'TaskActivityStateBean';
-  constructor(
-    readonly remainingTime: number | null,
-    readonly state: boolean | null,
-  ) {}
   static fromJson(json: Json): TaskActivityStateBean {
-    const state = json.state === null || json.state === undefined ? null : strictBool(json, 'state', false);
-    return new TaskActivityStateBean(strictInt(json, 'remainingTime', null), state);
+    return TaskActivityStateBean.read(json);
   }
   toJson(): Json {
-    return { remainingTime: this.remainingTime, state: this.state };
+    return TaskActivityStateBean.reader.write(this);
   }
 }
 

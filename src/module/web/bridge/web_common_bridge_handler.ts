@@ -318,7 +318,12 @@ export class WebCommonBridgeHandler {
       return;
     }
     void ShareUtils.showShareView({
-      shareBean: new ShareBean(share.content, share.title, share.cover, share.domainUrl),
+      shareBean: new ShareBean({
+        content: share.content,
+        title: share.title,
+        cover: share.cover,
+        url: share.domainUrl,
+      }),
     });
   }
 

@@ -11,15 +11,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const sticker = (id: number, status: number) =>
+  new CustomEmojiBean({
+    id,
+    stickerUrl: `https://cdn.test/${id}.png`,
+    status,
+    fileType: 'png',
+    width: 10,
+    height: 10,
+    fileSize: 1,
+  });
+
 /** A panel whose load has already answered: permission granted, limit 20, two stickers. */
 function loadedPanel(): CustomEmojiViewModel {
   const vm = new CustomEmojiViewModel();
-  vm.permission = new CustomEmojiPermissionBean(true, '', '', '');
+  vm.permission = new CustomEmojiPermissionBean({ isAuth: true });
   vm.maxNum = 20;
-  vm.listBean = new CustomEmojiListBean('default_group', '/g.svg', [
-    new CustomEmojiBean(1, 'https://cdn.test/1.png', 0, 'png', 10, 10, 1),
-    new CustomEmojiBean(2, 'https://cdn.test/2.png', 1, 'png', 10, 10, 1),
-  ]);
+  vm.listBean = new CustomEmojiListBean({
+    groupName: 'default_group',
+    groupIcon: '/g.svg',
+    list: [sticker(1, 0), sticker(2, 1)],
+  });
   vm.isListLoaded = true;
   vm.isLoadingFinished = true;
   return vm;
@@ -41,12 +53,11 @@ it('a sticker under review reads "审核中" and is refused; an approved one is 
 
 it('without permission: the reason and both level badges, no grid', async () => {
   const vm = loadedPanel();
-  vm.permission = new CustomEmojiPermissionBean(
-    false,
-    '魅力等级达到10级后可用',
-    '',
-    'https://cdn.test/w.png',
-  );
+  vm.permission = new CustomEmojiPermissionBean({
+    isAuth: false,
+    noAuthMessage: '魅力等级达到10级后可用',
+    wealthLevelUrl: 'https://cdn.test/w.png',
+  });
   await act(async () => void render(<CustomEmojiListView vm={vm} onSend={() => {}} />));
   const view = screen.getByTestId('custom-emoji-disabled');
   expect(view.textContent).toBe('魅力等级达到10级后可用');

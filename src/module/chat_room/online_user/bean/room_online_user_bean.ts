@@ -1,50 +1,30 @@
-import { strictBool, strictInt, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { BeanFactory } from '@/common/net/bean_factory';
 
 type Json = Record<string, unknown>;
 
-function scalarText(json: Json, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new TypeError(`${key}: expected a scalar, got ${JSON.stringify(v)}`);
-}
-
 /** One user in a room's online list. */
-export class RoomOnlineUserBean {
-  static readonly beanName = 'RoomOnlineUserBean';
-  userId = '';
-  nickname = '';
-  avatarUrl = '';
-  avatarFrame: string | null = null;
-  oauthIcon: string | null = null;
-  host = false;
-  userSpeak = true;
-  onSeat = false;
-  manager = false;
-  sex: number | null = null;
-  newbie: string | null = null;
-  markSource = 0;
-  fleetGameStatus: number | null = null;
+export class RoomOnlineUserBean extends recordClass('RoomOnlineUserBean', {
+  userId: f.scalarText(''),
+  nickname: f.text(''),
+  avatarUrl: f.text(''),
+  avatarFrame: f.text(null),
+  oauthIcon: f.text(null),
+  host: f.bool(false),
+  userSpeak: f.bool(true),
+  onSeat: f.bool(false),
+  manager: f.bool(false),
+  sex: f.int(null),
+  newbie: f.text(null),
+  markSource: f.int(0),
+  fleetGameStatus: f.int(null),
   /** The width left for the name, worked out when the row is first drawn; cleared when a flag changes. */
-  nameMaxWidth: number | null = null;
+  nameMaxWidth: f.local((): number | null => null),
+}) {
+  static readonly beanName = 'RoomOnlineUserBean';
 
   static fromJson(json: Json): RoomOnlineUserBean {
-    const r = new RoomOnlineUserBean();
-    r.userId = scalarText(json, 'userId');
-    r.nickname = strictStr(json, 'nickname', '');
-    r.avatarUrl = strictStr(json, 'avatarUrl', '');
-    r.avatarFrame = strictStr(json, 'avatarFrame', null);
-    r.oauthIcon = strictStr(json, 'oauthIcon', null);
-    r.host = strictBool(json, 'host', false);
-    r.userSpeak = strictBool(json, 'userSpeak', true);
-    r.onSeat = strictBool(json, 'onSeat', false);
-    r.manager = strictBool(json, 'manager', false);
-    r.sex = strictInt(json, 'sex', null);
-    r.newbie = strictStr(json, 'newbie', null);
-    r.markSource = strictInt(json, 'markSource', 0);
-    r.fleetGameStatus = strictInt(json, 'fleetGameStatus', null);
-    return r;
+    return RoomOnlineUserBean.read(json);
   }
 
   get isInGame(): boolean {

@@ -1,61 +1,11 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { strictBool, strictInt, strictStr } from '@/common/bean/json_read';
+import { f, recordClass, type RecordSource } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-function fail(key: string, want: string, v: unknown): never {
-  throw new TypeError(`${key}: expected ${want}, got ${JSON.stringify(v)}`);
-}
-
-/** Text from any scalar: a number (or boolean) becomes its text; absent gives null; an object fails. */
-function scalarText(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return fail(key, 'scalar', v);
-}
-
-function requiredScalarText(json: Json, key: string): string {
-  const t = scalarText(json, key);
-  if (t === null) fail(key, 'scalar', null);
-  return t;
-}
-
-/** A list of records; absent gives an empty list, a non-object element fails. */
-function objectList<T>(json: Json, key: string, build: (j: Json) => T): T[] {
-  const v = json[key];
-  if (v === null || v === undefined) return [];
-  if (!Array.isArray(v)) fail(key, 'list', v);
-  return v.map((e) => {
-    if (!e || typeof e !== 'object' || Array.isArray(e)) fail(key, 'object element', e);
-    return build(e as Json);
-  });
-}
-
-function object<T>(json: Json, key: string, build: (j: Json) => T): T | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'object' || Array.isArray(v)) fail(key, 'object', v);
-  return build(v as Json);
-}
-
-/** Scalars of a list as texts; absent gives an empty list. */
-function scalarTextList(json: Json, key: string): string[] {
-  const v = json[key];
-  if (!Array.isArray(v)) return [];
-  return v
-    .filter((e) => typeof e === 'string' || typeof e === 'number' || typeof e === 'boolean')
-    .map((e) => String(e));
-}
-
-function strList(json: Json, key: string): string[] {
-  const v = json[key];
-  if (v === null || v === undefined) return [];
-  if (!Array.isArray(v)) fail(key, 'list', v);
-  return v.map((e) => (typeof e === 'string' ? e : fail(key, 'text element', e)));
-}
+/** Report tags as texts: numbers and flags as their text, anything else (or a body without a list) left out. */
+const reportTags = () => f.list(f.scalarText(), { notAList: 'empty', skipRefused: true });
 
 /** Fleet status: 1 forming in the master room, 2 departed and waiting in its own room, 3 in game. */
 export const FleetStatus = { forming: 1, waiting: 2, inGame: 3 } as const;
@@ -65,91 +15,62 @@ export const FleetJoinAction = { board: 1, getOff: 2 } as const;
 export const FleetReadyAck = { agree: 1, refuse: 2 } as const;
 
 /** One member of a fleet, the captain included. */
-export class FleetMembers {
-  userId = '';
-  nickname: string | null = null;
-  avatarUrl: string | null = null;
-  avatarFrame: string | null = null;
+export class FleetMembers extends recordClass('FleetMembers', {
+  userId: f.scalarText(),
+  nickname: f.text(null),
+  avatarUrl: f.text(null),
+  avatarFrame: f.text(null),
   /** 1 marks the captain. */
-  role = 0;
-
+  role: f.int(0),
+}) {
   static fromJson(json: Json): FleetMembers {
-    const m = new FleetMembers();
-    m.userId = requiredScalarText(json, 'userId');
-    m.nickname = strictStr(json, 'nickname', null);
-    m.avatarUrl = strictStr(json, 'avatarUrl', null);
-    m.avatarFrame = strictStr(json, 'avatarFrame', null);
-    m.role = strictInt(json, 'role', 0);
-    return m;
+    return FleetMembers.read(json);
   }
 
   toJson(): Json {
-    return {
-      userId: this.userId,
-      nickname: this.nickname,
-      avatarUrl: this.avatarUrl,
-      avatarFrame: this.avatarFrame,
-      role: this.role,
-    };
+    return FleetMembers.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `FleetMembers{userId: ${this.userId}, nickname: ${this.nickname}, avatarUrl: ${this.avatarUrl}, avatarFrame: ${this.avatarFrame}, role: ${this.role}}`;
   }
 }
 
 /** The fleet itself; its private room has the fleet's id. */
-export class FleetInfo {
-  fleetId = '';
-  fleetNo: string | null = null;
-  fleetTitle: string | null = null;
-  fleetMembers: FleetMembers[] = [];
-
+export class FleetInfo extends recordClass('FleetInfo', {
+  fleetId: f.scalarText(),
+  fleetNo: f.text(null),
+  fleetTitle: f.text(null),
+  fleetMembers: f.list(f.record(FleetMembers)),
+}) {
   static fromJson(json: Json): FleetInfo {
-    const f = new FleetInfo();
-    f.fleetId = requiredScalarText(json, 'fleetId');
-    f.fleetNo = strictStr(json, 'fleetNo', null);
-    f.fleetTitle = strictStr(json, 'fleetTitle', null);
-    f.fleetMembers = objectList(json, 'fleetMembers', FleetMembers.fromJson);
-    return f;
+    return FleetInfo.read(json);
   }
 
   toJson(): Json {
-    return {
-      fleetId: this.fleetId,
-      fleetNo: this.fleetNo,
-      fleetTitle: this.fleetTitle,
-      fleetMembers: this.fleetMembers.map((m) => m.toJson()),
-    };
+    return FleetInfo.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `FleetInfo{fleetId: ${this.fleetId}, fleetNo: ${this.fleetNo}, fleetTitle: ${this.fleetTitle}, fleetMembers: [${this.fleetMembers.join(', ')}]}`;
   }
 }
 
 /** The user's fleet in the current room ("room/fleet/get-user-fleet-info"): the fleet state of a room session. */
-export class ChatRoomTeamDetailBean {
-  static readonly beanName = 'ChatRoomTeamDetailBean';
-  fleetInfo: FleetInfo | null = null;
+export class ChatRoomTeamDetailBean extends recordClass('ChatRoomTeamDetailBean', {
+  fleetInfo: f.record(FleetInfo, null),
   /** The fleet the user belongs to (also its room's id); none when the server sends none, 0 or "0". */
-  lastFleetId: string | null = null;
-  fleetStatus: number | null = null;
+  lastFleetId: f.scalarText(null).map((t) => (t === '0' || t === '' ? null : t)),
+  fleetStatus: f.int(null),
   /** Captain rights in this room: creating a fleet is offered. */
-  isCaptain = false;
-  captainUserId: string | null = null;
-  captainAvatarUrl: string | null = null;
+  isCaptain: f.bool(false),
+  captainUserId: f.text(null),
+  captainAvatarUrl: f.text(null),
+}) {
+  static readonly beanName = 'ChatRoomTeamDetailBean';
 
   static fromJson(json: Json): ChatRoomTeamDetailBean {
-    const r = new ChatRoomTeamDetailBean();
-    r.fleetInfo = object(json, 'fleetInfo', FleetInfo.fromJson);
-    const last = scalarText(json, 'lastFleetId');
-    r.lastFleetId = last === null || last === '0' || last === '' ? null : last;
-    r.fleetStatus = strictInt(json, 'fleetStatus', null);
-    r.isCaptain = strictBool(json, 'isCaptain', false);
-    r.captainUserId = strictStr(json, 'captainUserId', null);
-    r.captainAvatarUrl = strictStr(json, 'captainAvatarUrl', null);
-    return r;
+    return ChatRoomTeamDetailBean.read(json);
   }
 
   /** The logged-in user captains this fleet. */
@@ -169,35 +90,25 @@ export class ChatRoomTeamDetailBean {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatRoomTeamDetailBean{fleetInfo: ${this.fleetInfo}, lastFleetId: ${this.lastFleetId}, isCaptain: ${this.isCaptain}, captainUserId: ${this.captainUserId}, fleetStatus: ${this.fleetStatus}, captainAvatarUrl: ${this.captainAvatarUrl}}`;
   }
 }
 
 /** A user inside a fleet of the room's list. */
-export class ChatRoomTeamUserInfoBean {
-  userId = '0';
-  nickname = '';
-  avatarUrl = '';
+export class ChatRoomTeamUserInfoBean extends recordClass('ChatRoomTeamUserInfoBean', {
+  userId: f.text('0'),
+  nickname: f.text(''),
+  avatarUrl: f.text(''),
   /** The address of the charm level badge. */
-  charmLevel = '';
-
+  charmLevel: f.text(''),
+}) {
   static fromJson(json: Json): ChatRoomTeamUserInfoBean {
-    const u = new ChatRoomTeamUserInfoBean();
-    u.userId = strictStr(json, 'userId', '0');
-    u.nickname = strictStr(json, 'nickname', '');
-    u.avatarUrl = strictStr(json, 'avatarUrl', '');
-    u.charmLevel = strictStr(json, 'charmLevel', '');
-    return u;
+    return ChatRoomTeamUserInfoBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      userId: this.userId,
-      nickname: this.nickname,
-      avatarUrl: this.avatarUrl,
-      charmLevel: this.charmLevel,
-    };
+    return ChatRoomTeamUserInfoBean.reader.write(this);
   }
 }
 
@@ -205,113 +116,74 @@ export class ChatRoomTeamUserInfoBean {
 export const FleetUserStatus = { canBoard: 0, member: 1, departed: 2 } as const;
 
 /** One fleet of the room's fleet list. */
-export class ChatRoomTeamInfoBean {
-  fleetId = '0';
-  fleetTitle = '';
-  status = 0;
-  userStatus = 0;
-  maxPlayer = 0;
-  currentPlayer = 0;
-  fleetOwner: ChatRoomTeamUserInfoBean | null = null;
-  tags: string[] = [];
-  fleetMemberList: ChatRoomTeamUserInfoBean[] = [];
-
+export class ChatRoomTeamInfoBean extends recordClass('ChatRoomTeamInfoBean', {
+  fleetId: f.text('0'),
+  fleetTitle: f.text(''),
+  status: f.int(0),
+  userStatus: f.int(0),
+  maxPlayer: f.int(0),
+  currentPlayer: f.int(0),
+  fleetOwner: f.record(ChatRoomTeamUserInfoBean, null),
+  tags: f.list(f.text()),
+  fleetMemberList: f.list(f.record(ChatRoomTeamUserInfoBean)),
+}) {
   static fromJson(json: Json): ChatRoomTeamInfoBean {
-    const t = new ChatRoomTeamInfoBean();
-    t.fleetId = strictStr(json, 'fleetId', '0');
-    t.fleetTitle = strictStr(json, 'fleetTitle', '');
-    t.status = strictInt(json, 'status', 0);
-    t.userStatus = strictInt(json, 'userStatus', 0);
-    t.maxPlayer = strictInt(json, 'maxPlayer', 0);
-    t.currentPlayer = strictInt(json, 'currentPlayer', 0);
-    t.fleetOwner = object(json, 'fleetOwner', ChatRoomTeamUserInfoBean.fromJson);
-    t.tags = strList(json, 'tags');
-    t.fleetMemberList = objectList(json, 'fleetMemberList', ChatRoomTeamUserInfoBean.fromJson);
-    return t;
+    return ChatRoomTeamInfoBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      fleetId: this.fleetId,
-      fleetTitle: this.fleetTitle,
-      status: this.status,
-      userStatus: this.userStatus,
-      maxPlayer: this.maxPlayer,
-      currentPlayer: this.currentPlayer,
-      fleetOwner: this.fleetOwner?.toJson() ?? null,
-      tags: this.tags,
-      fleetMemberList: this.fleetMemberList.map((m) => m.toJson()),
-    };
+    return ChatRoomTeamInfoBean.reader.write(this);
   }
 }
 
 /** A page of the room's fleet list ("room/fleet/list-room-fleet"). */
-export class ChatRoomTeamListBean {
-  static readonly beanName = 'ChatRoomTeamListBean';
+export class ChatRoomTeamListBean extends recordClass('ChatRoomTeamListBean', {
   /** The fleet named by `enterFleetId`, shown first. */
-  enterFleetData: ChatRoomTeamInfoBean | null = null;
-  fleetList: ChatRoomTeamInfoBean[] = [];
+  enterFleetData: f.record(ChatRoomTeamInfoBean, null),
+  fleetList: f.list(f.record(ChatRoomTeamInfoBean)),
+}) {
+  static readonly beanName = 'ChatRoomTeamListBean';
 
   static fromJson(json: Json): ChatRoomTeamListBean {
-    const l = new ChatRoomTeamListBean();
-    l.enterFleetData = object(json, 'enterFleetData', ChatRoomTeamInfoBean.fromJson);
-    l.fleetList = objectList(json, 'fleetList', ChatRoomTeamInfoBean.fromJson);
-    return l;
+    return ChatRoomTeamListBean.read(json);
   }
 }
 
 /** A game (top level) or a game zone (its child) a captain picks before starting; also the room play modes. */
-export class ChatRoomTeamTagBean {
+export class ChatRoomTeamTagBean extends recordClass('ChatRoomTeamTagBean', {
+  id: f.scalarText('null'),
+  name: f.text('--'),
+  icon: f.text(null),
+  iconChosen: f.text(null),
+  title: f.text(null),
+  subTitle: f.text(null),
+  idx: f.int(0),
+  childTags: f.list(f.lazyRecord((): RecordSource<object> => ChatRoomTeamTagBean)),
+}) {
   static readonly beanName = 'ChatRoomTeamTagBean';
-  id = 'null';
-  name = '--';
-  icon: string | null = null;
-  iconChosen: string | null = null;
-  title: string | null = null;
-  subTitle: string | null = null;
-  idx = 0;
-  childTags: ChatRoomTeamTagBean[] = [];
+  declare childTags: ChatRoomTeamTagBean[];
 
   static fromJson(json: Json): ChatRoomTeamTagBean {
-    const r = new ChatRoomTeamTagBean();
-    r.id = scalarText(json, 'id') ?? 'null';
-    r.name = strictStr(json, 'name', '--');
-    r.icon = strictStr(json, 'icon', null);
-    r.iconChosen = strictStr(json, 'iconChosen', null);
-    r.title = strictStr(json, 'title', null);
-    r.subTitle = strictStr(json, 'subTitle', null);
-    r.idx = strictInt(json, 'idx', 0);
-    r.childTags = objectList(json, 'childTags', ChatRoomTeamTagBean.fromJson);
-    return r;
+    return ChatRoomTeamTagBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      icon: this.icon,
-      iconChosen: this.iconChosen,
-      title: this.title,
-      subTitle: this.subTitle,
-      idx: this.idx,
-      childTags: this.childTags.map((t) => t.toJson()),
-    };
+    return ChatRoomTeamTagBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatRoomTeamTagBean{id: ${this.id}, name: ${this.name}, idx: ${this.idx}, childTags: ${this.childTags.length}}`;
   }
 }
 
 /** The answer to creating a fleet. */
-export class ChatRoomCreateTeamBean {
+export class ChatRoomCreateTeamBean extends recordClass('ChatRoomCreateTeamBean', {
+  fleetNo: f.scalarText(null),
+}) {
   static readonly beanName = 'ChatRoomCreateTeamBean';
-  fleetNo: string | null = null;
 
   static fromJson(json: Json): ChatRoomCreateTeamBean {
-    const r = new ChatRoomCreateTeamBean();
-    r.fleetNo = scalarText(json, 'fleetNo');
-    return r;
+    return ChatRoomCreateTeamBean.read(json);
   }
 }
 
@@ -319,47 +191,35 @@ export class ChatRoomCreateTeamBean {
  * The answer to departing. Only the report tags are used; the ids and times the server adds are read leniently,
  * so a reply without them still counts as the departure it is.
  */
-export class ChatRoomTeamStartBean {
+export class ChatRoomTeamStartBean extends recordClass('ChatRoomTeamStartBean', {
+  reportTags: reportTags(),
+}) {
   static readonly beanName = 'ChatRoomTeamStartBean';
-  reportTags: string[] = [];
 
   static fromJson(json: Json): ChatRoomTeamStartBean {
-    const r = new ChatRoomTeamStartBean();
-    r.reportTags = scalarTextList(json, 'reportTags');
-    return r;
+    return ChatRoomTeamStartBean.read(json);
   }
 }
 
 /** The answer to boarding a fleet: which fleet, its number and status, and the tags statistics report. */
-export class ChatRoomTeamJoinResultBean {
+export class ChatRoomTeamJoinResultBean extends recordClass('ChatRoomTeamJoinResultBean', {
+  fleetId: f.scalarText('0'),
+  fleetNo: f.text(null),
+  fleetStatus: f.int(null),
+  reportTags: reportTags(),
+  fleetTitle: f.text(''),
+}) {
   static readonly beanName = 'ChatRoomTeamJoinResultBean';
-  fleetId = '0';
-  fleetNo: string | null = null;
-  fleetStatus: number | null = null;
-  reportTags: string[] = [];
-  fleetTitle = '';
 
   static fromJson(json: Json): ChatRoomTeamJoinResultBean {
-    const r = new ChatRoomTeamJoinResultBean();
-    r.fleetId = scalarText(json, 'fleetId') ?? '0';
-    r.fleetNo = strictStr(json, 'fleetNo', null);
-    r.fleetStatus = strictInt(json, 'fleetStatus', null);
-    r.reportTags = scalarTextList(json, 'reportTags');
-    r.fleetTitle = strictStr(json, 'fleetTitle', '');
-    return r;
+    return ChatRoomTeamJoinResultBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      fleetId: this.fleetId,
-      fleetNo: this.fleetNo,
-      fleetStatus: this.fleetStatus,
-      reportTags: this.reportTags,
-      fleetTitle: this.fleetTitle,
-    };
+    return ChatRoomTeamJoinResultBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatRoomTeamJoinResultBean{fleetId: ${this.fleetId}, fleetNo: ${this.fleetNo}, fleetStatus: ${this.fleetStatus}}`;
   }
 }
@@ -373,16 +233,13 @@ export class ChatRoomTeamStartGameBean {
 }
 
 /** The room's fleet real-name switch: `status` 0 on (only verified users board), anything else off. */
-export class MotorcadeCertification {
+export class MotorcadeCertification extends recordClass('MotorcadeCertification', {
+  status: f.int().initially(1),
+}) {
   static readonly beanName = 'MotorcadeCertification';
-  status = 1;
 
   static fromJson(json: Json): MotorcadeCertification {
-    const r = new MotorcadeCertification();
-    const s = strictInt(json, 'status', null);
-    if (s === null) fail('status', 'int', json.status);
-    r.status = s;
-    return r;
+    return MotorcadeCertification.read(json);
   }
 
   get inOpenStatus(): boolean {
@@ -390,7 +247,7 @@ export class MotorcadeCertification {
   }
 
   toJson(): Json {
-    return { status: this.status };
+    return MotorcadeCertification.reader.write(this);
   }
 }
 

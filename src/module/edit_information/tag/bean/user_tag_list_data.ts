@@ -1,25 +1,19 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictInt, strictList } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-/** One profile tag. Choosing it flips `selected` in place, so its chip and the chosen list always agree. */
-export class UserTagItem {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-    public selected: boolean | null = null,
-  ) {}
-
+/**
+ * One profile tag. Choosing it flips `selected` in place, so its chip and the chosen list always agree. A value
+ * of another kind reads as unknown.
+ */
+export class UserTagItem extends recordClass('UserTagItem', {
+  id: f.int(null).tolerant(),
+  name: f.text(null).tolerant(),
+  selected: f.bool(null).tolerant(),
+}) {
   static fromJson(json: Json): UserTagItem {
-    const id = json.id;
-    const name = json.name;
-    const selected = json.selected;
-    return new UserTagItem(
-      typeof id === 'number' && Number.isInteger(id) ? id : null,
-      typeof name === 'string' ? name : null,
-      typeof selected === 'boolean' ? selected : null,
-    );
+    return UserTagItem.read(json);
   }
 
   get isSelected(): boolean {
@@ -27,28 +21,21 @@ export class UserTagItem {
   }
 
   toJson(): Json {
-    return { id: this.id, name: this.name, selected: this.selected };
+    return UserTagItem.reader.write(this);
   }
 }
 
 /** The answer of "assist/tag/list": the personal and interest tags, how many are chosen and may be. */
-export class UserTagListData {
+export class UserTagListData extends recordClass('UserTagListData', {
+  personalList: f.list(f.record(UserTagItem), { absent: null, skipNulls: true }),
+  interestList: f.list(f.record(UserTagItem), { absent: null, skipNulls: true }),
+  selectedNum: f.int(null),
+  totalNum: f.int(null),
+}) {
   static readonly beanName = 'UserTagListData';
 
-  constructor(
-    readonly personalList: UserTagItem[] | null = null,
-    readonly interestList: UserTagItem[] | null = null,
-    readonly selectedNum: number | null = null,
-    readonly totalNum: number | null = null,
-  ) {}
-
   static fromJson(json: Json): UserTagListData {
-    return new UserTagListData(
-      strictList(json, 'personalList', UserTagItem.fromJson, true),
-      strictList(json, 'interestList', UserTagItem.fromJson, true),
-      strictInt(json, 'selectedNum', null),
-      strictInt(json, 'totalNum', null),
-    );
+    return UserTagListData.read(json);
   }
 
   toJson(): Json {
@@ -60,7 +47,7 @@ export class UserTagListData {
     return out;
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserTagListData${JSON.stringify(this.toJson())}`;
   }
 }

@@ -1,45 +1,37 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** A player the server offers for a cheating report; also the answer of a report. */
-export class GameReportBean {
-  static readonly beanName = 'GameReportBean';
-  nickname = '';
-  userId = 0;
-  avatarUrl = '';
+export class GameReportBean extends recordClass('GameReportBean', {
+  nickname: f.text(''),
+  userId: f.int(0),
+  avatarUrl: f.text(''),
   /** The line under the player's name. */
-  matchName = '';
-  oauthIcon: string | null = null;
+  matchName: f.text(''),
+  oauthIcon: f.text(null),
   /** The staff contact a report's answer carries. */
-  contactWay = '';
+  contactWay: f.text(''),
   /** 1: already reported by this user. */
-  status = 0;
+  status: f.int(0),
+  killNum: f.int(0).unkept(),
+}) {
+  static readonly beanName = 'GameReportBean';
 
   static fromJson(json: Json): GameReportBean {
-    const b = new GameReportBean();
-    b.nickname = strictStr(json, 'nickname', '');
-    b.userId = strictInt(json, 'userId', 0);
-    b.avatarUrl = strictStr(json, 'avatarUrl', '');
-    b.matchName = strictStr(json, 'matchName', '');
-    b.oauthIcon = strictStr(json, 'oauthIcon', null);
-    b.contactWay = strictStr(json, 'contactWay', '');
-    b.status = strictInt(json, 'status', 0);
-    strictInt(json, 'killNum', 0);
-    return b;
+    return GameReportBean.read(json);
   }
 }
 
 /** The reportable players of a competition, in the server's order. */
-export class GameReportPageBean {
+export class GameReportPageBean extends recordClass('GameReportPageBean', {
+  list: f.list(f.record(GameReportBean)),
+}) {
   static readonly beanName = 'GameReportPageBean';
-  list: GameReportBean[] = [];
 
   static fromJson(json: Json): GameReportPageBean {
-    const b = new GameReportPageBean();
-    b.list = strictList(json, 'list', GameReportBean.fromJson, false) ?? [];
-    return b;
+    return GameReportPageBean.read(json);
   }
 }
 

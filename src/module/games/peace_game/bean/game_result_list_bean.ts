@@ -1,85 +1,66 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { requiredMap, strictInt, strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 
 /** One ranked team of a result: its place, the reward of each member, and the members in the server's order. */
-export class GameResultTeamBean {
-  static readonly beanName = 'GameResultTeamBean';
-  rankNum = 0;
+export class GameResultTeamBean extends recordClass('GameResultTeamBean', {
+  rankNum: f.int(0),
   /** 1 gold, 2 cash, 3 tickets, 10 points (the members' kills stand in for a team reward). */
-  rewardType = 1;
-  rewardAmount = 0;
-  userRankTeamList: GameRegistDetailsMemberBean[] = [];
+  rewardType: f.int(1),
+  rewardAmount: f.int(0),
+  userRankTeamList: f.list(f.record(GameRegistDetailsMemberBean)),
+}) {
+  static readonly beanName = 'GameResultTeamBean';
 
   static fromJsonMap(json: Json): GameResultTeamBean {
-    const b = new GameResultTeamBean();
-    b.rankNum = strictInt(json, 'rankNum', 0);
-    b.rewardType = strictInt(json, 'rewardType', 1);
-    b.rewardAmount = strictInt(json, 'rewardAmount', 0);
-    b.userRankTeamList =
-      strictList(json, 'userRankTeamList', GameRegistDetailsMemberBean.fromJsonMap, false) ?? [];
-    return b;
+    return GameResultTeamBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      rankNum: this.rankNum,
-      rewardType: this.rewardType,
-      rewardAmount: this.rewardAmount,
-      userRankTeamList: this.userRankTeamList.map((m) => m.toJson()),
-    };
+    return GameResultTeamBean.reader.write(this);
   }
 }
 
+const DTO = 'gameEventDto';
+
 /** The whole result of a competition; most of it sits in "gameEventDto", which must be there. */
-export class GameResultListBean {
-  static readonly beanName = 'GameResultListBean';
-  rankList: GameResultBean[] = [];
-  rankTeamList: GameResultTeamBean[] = [];
-  eventCoverImg: string | null = null;
-  eventName: string | null = '';
+export class GameResultListBean extends recordClass('GameResultListBean', {
+  gameEventDto: f.map().unkept(),
+  rankList: f.list(f.record(GameResultBean)),
+  rankTeamList: f.list(f.record(GameResultTeamBean)),
+  eventCoverImg: f.text(null).at(DTO, 'eventCoverImg'),
+  eventName: f.text(null).at(DTO, 'eventName').initially(''),
   /** The current user's game nickname: the own row's fallback. */
-  nickName: string | null = '';
-  gameArea = 'QQ区';
-  gameModeName = '--';
+  nickName: f.text(null).initially(''),
+  gameArea: f.text('').at(DTO, 'gameArea').initially('QQ区'),
+  gameModeName: f.text('--').at(DTO, 'gameModeName'),
   /** "单人", "双人" or "4人" pick a team layout. */
-  gameTeam: string | null = '';
-  map = '';
+  gameTeam: f.text(null).at(DTO, 'gameTeam').initially(''),
+  map: f.text('').at(DTO, 'gameMapName'),
   /** The competition's reward is tickets. */
-  winRewardsStatus = false;
+  winRewardsStatus: f
+    .int(0)
+    .map((n) => n === 1)
+    .at(DTO, 'winRewardsStatus'),
   /** 1: players ranked one by one. */
-  rewardMode = 1;
+  rewardMode: f.int(1).at(DTO, 'rewardMode'),
   /**
    * The place of the current user's team; none when the answer names no place (a user in no team, or the
    * per-player layout), so no stranger's team is ever taken for the user's own.
    */
-  rankMyTeamNum: number | null = null;
-  eventType = 0;
+  rankMyTeamNum: f.int(null),
+  eventType: f.int(0).at(DTO, 'eventType'),
   /** A notice about a penalty of the user's team, shown on its card. */
-  seatByNumberTip = '';
+  seatByNumberTip: f.text('').at(DTO, 'seatByNumberTip'),
+  rewardsType: f.int(null).at(DTO, 'rewardsType').unkept(),
+}) {
+  static readonly beanName = 'GameResultListBean';
 
   static fromJsonMap(json: Json): GameResultListBean {
-    const b = new GameResultListBean();
-    const dto = requiredMap(json, 'gameEventDto');
-    b.rankList = strictList(json, 'rankList', GameResultBean.fromJsonMap, false) ?? [];
-    b.rankTeamList = strictList(json, 'rankTeamList', GameResultTeamBean.fromJsonMap, false) ?? [];
-    b.eventCoverImg = strictStr(dto, 'eventCoverImg', null);
-    b.eventName = strictStr(dto, 'eventName', null);
-    b.nickName = strictStr(json, 'nickName', null);
-    b.gameArea = strictStr(dto, 'gameArea', '');
-    b.gameModeName = strictStr(dto, 'gameModeName', '--');
-    b.gameTeam = strictStr(dto, 'gameTeam', null);
-    b.map = strictStr(dto, 'gameMapName', '');
-    b.winRewardsStatus = strictInt(dto, 'winRewardsStatus', 0) === 1;
-    b.rewardMode = strictInt(dto, 'rewardMode', 1);
-    b.rankMyTeamNum = strictInt(json, 'rankMyTeamNum', null);
-    b.eventType = strictInt(dto, 'eventType', 0);
-    b.seatByNumberTip = strictStr(dto, 'seatByNumberTip', '');
-    strictInt(dto, 'rewardsType', null);
-    return b;
+    return GameResultListBean.read(json);
   }
 }
 

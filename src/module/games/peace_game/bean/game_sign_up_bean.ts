@@ -1,56 +1,42 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictList, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 
-const intOr = (v: unknown, def: number): number => (typeof v === 'number' && Number.isInteger(v) ? v : def);
-
 /** The answer of a successful sign-up. Other sign-up flows read its first four fields; the solo one the last. */
-export class GameSignUpBean {
-  static readonly beanName = 'GameSignUpBean';
-  firstApply = false;
-  newStatus = 3;
-  applyMoney = 0;
-  matchMoney = 0;
+export class GameSignUpBean extends recordClass('GameSignUpBean', {
+  // A mistyped flag or amount counts as absent; a mistyped message fails the answer.
+  firstApply: f.bool(false).tolerant(),
+  newStatus: f.int(3).tolerant(),
+  applyMoney: f.int(0).tolerant(),
+  matchMoney: f.int(0).tolerant(),
   /** The fast-race success dialog's message. */
-  fastSucMes: string | null = null;
+  fastSucMes: f.text(null),
+}) {
+  static readonly beanName = 'GameSignUpBean';
 
-  /** A mistyped flag or amount counts as absent; a mistyped message fails the answer. */
   static fromJson(json: Json): GameSignUpBean {
-    const b = new GameSignUpBean();
-    b.firstApply = typeof json.firstApply === 'boolean' ? json.firstApply : false;
-    b.newStatus = intOr(json.newStatus, 3);
-    b.applyMoney = intOr(json.applyMoney, 0);
-    b.matchMoney = intOr(json.matchMoney, 0);
-    b.fastSucMes = strictStr(json, 'fastSucMes', null);
-    return b;
+    return GameSignUpBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      firstApply: this.firstApply,
-      newStatus: this.newStatus,
-      applyMoney: this.applyMoney,
-      matchMoney: this.matchMoney,
-      fastSucMes: this.fastSucMes,
-    };
+    return GameSignUpBean.reader.write(this);
   }
 }
 
 /** Everyone signed up for one competition, in the server's order. */
-export class GameParticipantsListBean {
+export class GameParticipantsListBean extends recordClass('GameParticipantsListBean', {
+  list: f.list(f.record(GameResultBean)),
+}) {
   static readonly beanName = 'GameParticipantsListBean';
-  list: GameResultBean[] = [];
 
   static fromJson(json: Json): GameParticipantsListBean {
-    const b = new GameParticipantsListBean();
-    b.list = strictList(json, 'list', GameResultBean.fromJsonMap, false) ?? [];
-    return b;
+    return GameParticipantsListBean.read(json);
   }
 
   toJson(): Json {
-    return { list: this.list.map((r) => r.toJson()) };
+    return GameParticipantsListBean.reader.write(this);
   }
 }
 

@@ -1,47 +1,36 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import {
-  requiredInt,
-  strictBool,
-  strictInt,
-  strictList,
-  strictOptBool,
-  strictStr,
-} from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** One row of the points leader board. */
-export class GameRankItemBean {
-  userId = 0;
-  avatarUrl = '';
-
+export class GameRankItemBean extends recordClass('GameRankItemBean', {
+  userId: f.int(),
+  avatarUrl: f.text(''),
+  nickname: f.text('').unkept(),
+  inRoom: f.bool(null).unkept(),
+  roomId: f.int().unkept(),
+  following: f.bool(false).unkept(),
+  canFollow: f.bool(false).unkept(),
+  score: f.int(0).unkept(),
+  rank: f.int().unkept(),
+}) {
   static fromJsonMap(json: Json): GameRankItemBean {
-    const b = new GameRankItemBean();
-    b.userId = requiredInt(json, 'userId');
-    b.avatarUrl = strictStr(json, 'avatarUrl', '');
-    strictStr(json, 'nickname', '');
-    strictOptBool(json, 'inRoom');
-    requiredInt(json, 'roomId');
-    strictBool(json, 'following', false);
-    strictBool(json, 'canFollow', false);
-    strictInt(json, 'score', 0);
-    requiredInt(json, 'rank');
-    return b;
+    return GameRankItemBean.read(json);
   }
 }
 
 /** The points leader board ("credit/rank/list"), in the server's order. */
-export class GamesIntegralRankBean {
+export class GamesIntegralRankBean extends recordClass('GamesIntegralRankBean', {
+  record: f.list(f.record(GameRankItemBean)),
+}) {
   static readonly beanName = 'GamesIntegralRankBean';
-  record: GameRankItemBean[] = [];
 
   static fromJsonMap(json: Json): GamesIntegralRankBean {
-    const b = new GamesIntegralRankBean();
-    b.record = strictList(json, 'record', GameRankItemBean.fromJsonMap, false) ?? [];
-    return b;
+    return GamesIntegralRankBean.read(json);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GamesIntegralRankBean{record: ${this.record.length}}`;
   }
 }

@@ -1,64 +1,60 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, lenientStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { FieldKind, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The invitation rewards of "account/reward/page-data"; numbers that are absent or unreadable read 0. */
-export class RewardsBean {
+export class RewardsBean extends recordClass('RewardsBean', {
+  inviteWinponit: lenient.int(0),
+  invitedPayWinponit: lenient.int(0),
+  completeReward: lenient.int(0),
+  inviteMsg: lenient.text(''),
+}) {
   static readonly beanName = 'RewardsBean';
-  constructor(
-    readonly inviteWinponit = 0,
-    readonly invitedPayWinponit = 0,
-    readonly completeReward = 0,
-    readonly inviteMsg = '',
-  ) {}
 
   static fromJsonMap(json: Json): RewardsBean {
-    return new RewardsBean(
-      lenientInt(json, 'inviteWinponit', 0) ?? 0,
-      lenientInt(json, 'invitedPayWinponit', 0) ?? 0,
-      lenientInt(json, 'completeReward', 0) ?? 0,
-      lenientStr(json, 'inviteMsg', ''),
-    );
+    return RewardsBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      inviteWinponit: this.inviteWinponit,
-      invitedPayWinponit: this.invitedPayWinponit,
-      completeReward: this.completeReward,
-      inviteMsg: this.inviteMsg,
-    };
+    return RewardsBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `RewardsBean${JSON.stringify(this.toJson())}`;
   }
 }
 
-/** The encouragement texts of "account/reward/inspire"; an answer without the list does not read. */
-export class RewardInspireList {
-  static readonly beanName = 'RewardInspireList';
-  constructor(readonly messageList: string[]) {}
-
-  static fromJsonMap(json: Json): RewardInspireList {
-    const v = json.messageList;
-    if (!Array.isArray(v)) throw new TypeError('messageList: expected a list');
+/** A list that must be there; its texts in order, null elements dropped, any other element logged and dropped. */
+const inspireTexts = new FieldKind<string[]>(
+  (v, fail) => {
+    if (!Array.isArray(v)) return fail('a list', v);
     const list: string[] = [];
     for (const e of v) {
       if (typeof e === 'string') list.push(e);
       else if (e !== null && e !== undefined)
         LogUtils.e('RewardInspireList', `【跳过非文本元素】${JSON.stringify(e)}`);
     }
-    return new RewardInspireList(list);
+    return list;
+  },
+  () => [],
+);
+
+/** The encouragement texts of "account/reward/inspire"; an answer without the list does not read. */
+export class RewardInspireList extends recordClass('RewardInspireList', { messageList: inspireTexts }) {
+  static readonly beanName = 'RewardInspireList';
+
+  static fromJsonMap(json: Json): RewardInspireList {
+    return RewardInspireList.read(json);
   }
 
   toJson(): Json {
     return { messageList: [...this.messageList] };
   }
 
-  toString(): string {
+  override toString(): string {
     return `RewardInspireList${JSON.stringify(this.toJson())}`;
   }
 }

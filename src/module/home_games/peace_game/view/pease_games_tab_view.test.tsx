@@ -102,7 +102,14 @@ describe('the recommended area', () => {
   });
 
   it('"ENTERTAIN_TEAM" opens 比赛房间 once; a type 0 event while it shows reloads nothing', async () => {
-    const vm = loaded((v) => (v.homeTabSwitch = new HomeTabSwitchBean('ENTERTAIN_TEAM', true, true)));
+    const vm = loaded(
+      (v) =>
+        (v.homeTabSwitch = new HomeTabSwitchBean({
+          locate: 'ENTERTAIN_TEAM',
+          entertainTeamOpen: true,
+          pubgGameRoomPage: true,
+        })),
+    );
     const reload = vi.spyOn(vm, 'requestRecommendGameList').mockResolvedValue();
     render(<PeaseGamesTabView />);
     expect(screen.getByRole('tab', { name: '比赛房间' }).getAttribute('aria-selected')).toBe('true');

@@ -10,7 +10,11 @@ afterEach(() => cleanup());
 
 describe('rooms home float', () => {
   it('closes by its cross picture and waits for its activity picture on a placeholder', () => {
-    const bean = new ActivitySwitchBean('vorix://x', true, 'https://cdn.test/pendant.png');
+    const bean = new ActivitySwitchBean({
+      activityAddress: 'vorix://x',
+      activityOpen: true,
+      activityPic: 'https://cdn.test/pendant.png',
+    });
     render(<MainPageChatRoomHomeFloat vm={{ activitySwitchBean: bean } as unknown as MainViewModel} />);
     const close = screen.getByRole('button', { name: '关闭活动' });
     expect(close.querySelector('img')?.getAttribute('src')).toBe(MainPageImages.home_icon_guangao_x);

@@ -1,34 +1,23 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientBool, lenientInt, strictBool, strictInt, strictStr } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-function required<T>(v: T | null, key: string): T {
-  if (v === null) throw new TypeError(`${key}: required`);
-  return v;
-}
-
 /** "activity/sign-in/query-sign-in-type": new user or daily sign-in, its page, and whether today is signed. */
-export class NewDailySignInBean {
+export class NewDailySignInBean extends recordClass('NewDailySignInBean', {
+  type: f.int(),
+  url: f.text(null),
+  signInToday: f.bool(),
+}) {
   static readonly beanName = 'NewDailySignInBean';
-  constructor(
-    readonly type: number,
-    readonly url: string | null,
-    readonly signInToday: boolean,
-  ) {}
 
   static fromJsonMap(json: Json): NewDailySignInBean {
-    const signed = json.signInToday;
-    if (typeof signed !== 'boolean') throw new TypeError('signInToday: required bool');
-    return new NewDailySignInBean(
-      required(strictInt(json, 'type', null), 'type'),
-      strictStr(json, 'url', null),
-      strictBool(json, 'signInToday', false),
-    );
+    return NewDailySignInBean.read(json);
   }
 
   toJson(): Json {
-    return { type: this.type, url: this.url, signInToday: this.signInToday };
+    return NewDailySignInBean.reader.write(this);
   }
 }
 
@@ -42,44 +31,39 @@ export function signInTypeOf(type: number): SignInType {
 }
 
 /** One day of the earlier sign-in calendar. */
-export class DailySignInBean {
+export class DailySignInBean extends recordClass('DailySignInBean', {
+  rewardType: lenient.int(0),
+  dayNum: lenient.int(0),
+  rewardAmount: lenient.int(0),
+  isSignIn: lenient.int(0),
+}) {
   static readonly beanName = 'DailySignInBean';
-  constructor(
-    readonly rewardType: number,
-    readonly dayNum: number,
-    readonly rewardAmount: number,
-    readonly isSignIn: number,
-  ) {}
+
   static fromJsonMap(json: Json): DailySignInBean {
-    const n = (k: string) => lenientInt(json, k, 0) ?? 0;
-    return new DailySignInBean(n('rewardType'), n('dayNum'), n('rewardAmount'), n('isSignIn'));
+    return DailySignInBean.read(json);
   }
 }
 
+/** Any object (a list too) reads as a day, every other value as none. */
+const dayOrNull = (v: unknown): DailySignInBean | null =>
+  v && typeof v === 'object' ? DailySignInBean.fromJsonMap(v as Json) : null;
+
 /** The earlier sign-in calendar; no request of the app asks for it any more, but answers may still name it. */
-export class DailySignInInfoBean {
+export class DailySignInInfoBean extends recordClass('DailySignInInfoBean', {
+  signInList: f
+    .list(f.any(), { notAList: 'empty' })
+    .map((list) => list.map(dayOrNull).filter((d): d is DailySignInBean => d !== null)),
+  isSignIn: lenient.int(0),
+  maxDayNum: lenient.int(0),
+  openAdSwitch: lenient.bool(false),
+  openBannerAdSwitch: lenient.bool(false),
+  openDirectSwitch: lenient.bool(false),
+  signInSecondReward: f.any().map(dayOrNull),
+}) {
   static readonly beanName = 'DailySignInInfoBean';
-  constructor(
-    readonly signInList: DailySignInBean[],
-    readonly isSignIn: number,
-    readonly maxDayNum: number,
-    readonly openAdSwitch: boolean,
-    readonly openBannerAdSwitch: boolean,
-    readonly openDirectSwitch: boolean,
-    readonly signInSecondReward: DailySignInBean | null,
-  ) {}
+
   static fromJsonMap(json: Json): DailySignInInfoBean {
-    const list = Array.isArray(json.signInList) ? json.signInList : [];
-    const second = json.signInSecondReward;
-    return new DailySignInInfoBean(
-      list.filter((e) => e && typeof e === 'object').map((e) => DailySignInBean.fromJsonMap(e as Json)),
-      lenientInt(json, 'isSignIn', 0) ?? 0,
-      lenientInt(json, 'maxDayNum', 0) ?? 0,
-      lenientBool(json, 'openAdSwitch', false),
-      lenientBool(json, 'openBannerAdSwitch', false),
-      lenientBool(json, 'openDirectSwitch', false),
-      second && typeof second === 'object' ? DailySignInBean.fromJsonMap(second as Json) : null,
-    );
+    return DailySignInInfoBean.read(json);
   }
 }
 

@@ -1,42 +1,32 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenientInt, lenientStr, strictInt, strictList } from '@/common/bean/json_read';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { DateUtil } from '@/common/util/time_utils';
 
 type Json = Record<string, unknown>;
 
 /** One gift given or received; every value is read leniently, a value that cannot be read counts as missing. */
-export class GiftBean {
-  static readonly beanName = 'GiftBean';
+export class GiftBean extends recordClass('GiftBean', {
   /** The other user: the giver in the received list, the receiver in the sent list. */
-  userId = '';
-  avatarUrl = '';
-  nickname = '';
-  giftNumber = 0;
-  giftName = '';
-  thumbnail = '';
+  userId: lenient.text(''),
+  avatarUrl: lenient.text(''),
+  nickname: lenient.text(''),
+  giftNumber: lenient.int(0),
+  giftName: lenient.text(''),
+  thumbnail: lenient.text(''),
   /** Decimal integers as text. */
-  charmValue = '';
-  wealthValue = '';
-  integral = '';
+  charmValue: lenient.text(''),
+  wealthValue: lenient.text(''),
+  integral: lenient.text(''),
   /** Milliseconds since the epoch, as text. */
-  time = '';
+  time: lenient.text(''),
   /** 0 female, any other number male, absent: no icon. */
-  sex: number | null = null;
+  sex: lenient.int(null),
+}) {
+  static readonly beanName = 'GiftBean';
 
   static fromJsonMap(json: Json): GiftBean {
-    const b = new GiftBean();
-    b.userId = lenientStr(json, 'userId', '');
-    b.avatarUrl = lenientStr(json, 'avatarUrl', '');
-    b.nickname = lenientStr(json, 'nickname', '');
-    b.giftNumber = lenientInt(json, 'giftNumber', 0) ?? 0;
-    b.giftName = lenientStr(json, 'giftName', '');
-    b.thumbnail = lenientStr(json, 'thumbnail', '');
-    b.charmValue = lenientStr(json, 'charmValue', '');
-    b.wealthValue = lenientStr(json, 'wealthValue', '');
-    b.integral = lenientStr(json, 'integral', '');
-    b.time = lenientStr(json, 'time', '');
-    b.sex = lenientInt(json, 'sex', null);
-    return b;
+    return GiftBean.read(json);
   }
 
   /**
@@ -55,35 +45,28 @@ export class GiftBean {
     return { ...(this as unknown as Json) };
   }
 
-  toString(): string {
+  override toString(): string {
     return `GiftBean{userId: ${this.userId}, giftName: ${this.giftName}, giftNumber: ${this.giftNumber}}`;
   }
 }
 
 /** One page of gift records with the user's two totals. */
-export class GiftRecordListBean {
+export class GiftRecordListBean extends recordClass('GiftRecordListBean', {
+  list: f.list(f.record(GiftBean)),
+  sendNumber: f.int(0),
+  receiveNumber: f.int(0),
+}) {
   static readonly beanName = 'GiftRecordListBean';
-  list: GiftBean[] = [];
-  sendNumber = 0;
-  receiveNumber = 0;
 
   static fromJsonMap(json: Json): GiftRecordListBean {
-    const b = new GiftRecordListBean();
-    b.list = strictList(json, 'list', GiftBean.fromJsonMap, false) ?? [];
-    b.sendNumber = strictInt(json, 'sendNumber', 0);
-    b.receiveNumber = strictInt(json, 'receiveNumber', 0);
-    return b;
+    return GiftRecordListBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      list: this.list.map((g) => g.toJson()),
-      sendNumber: this.sendNumber,
-      receiveNumber: this.receiveNumber,
-    };
+    return GiftRecordListBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `GiftRecordListBean{list: ${this.list.length}, sendNumber: ${this.sendNumber}, receiveNumber: ${this.receiveNumber}}`;
   }
 }

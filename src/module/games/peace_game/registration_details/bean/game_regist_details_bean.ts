@@ -1,69 +1,45 @@
-import { strictInt, strictList, strictObj, strictStr } from '@/common/bean/json_read';
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, recordClass } from '@/platform/record/record_reader';
 import { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 
 type Json = Record<string, unknown>;
 
-function required<T>(json: Json, key: string, build: (j: Json) => T): T {
-  const v = strictObj(json, key, build);
-  if (v === null) throw new TypeError(`${key}: expected object, got ${JSON.stringify(json[key])}`);
-  return v;
-}
-
 /** The owner of a room team's room. */
-export class RoomOwner {
-  nickname = '';
-  avatarUrl = '';
-
+export class RoomOwner extends recordClass('RoomOwner', { nickname: f.text(''), avatarUrl: f.text('') }) {
   static fromJsonMap(json: Json): RoomOwner {
-    const b = new RoomOwner();
-    b.nickname = strictStr(json, 'nickname', '');
-    b.avatarUrl = strictStr(json, 'avatarUrl', '');
-    return b;
+    return RoomOwner.read(json);
   }
 }
 
 /** The room of a team registration. */
-export class RoomRegistDetailSInfo {
-  roomId = 0;
-  roomOwner = new RoomOwner();
-
+export class RoomRegistDetailSInfo extends recordClass('RoomRegistDetailSInfo', {
+  roomId: f.int(0),
+  seatUi: f.text('').unkept(),
+  onlineCount: f.int(0).unkept(),
+  roomOwner: f.record(RoomOwner),
+}) {
   static fromJsonMap(json: Json): RoomRegistDetailSInfo {
-    const b = new RoomRegistDetailSInfo();
-    b.roomId = strictInt(json, 'roomId', 0);
-    strictStr(json, 'seatUi', '');
-    strictInt(json, 'onlineCount', 0);
-    b.roomOwner = required(json, 'roomOwner', RoomOwner.fromJsonMap);
-    return b;
+    return RoomRegistDetailSInfo.read(json);
   }
 }
 
 /** A room team's registration for one competition; the first member is the room's owner. */
-export class GameRegistDetailsBean {
-  static readonly beanName = 'GameRegistDetailsBean';
-  id = 0;
-  gameEventId = 0;
-  teamNo = 0;
-  maxNum = 0;
-  memberNum = 0;
+export class GameRegistDetailsBean extends recordClass('GameRegistDetailsBean', {
+  id: f.int(0),
+  gameEventId: f.int(0),
+  teamNo: f.int(0),
+  maxNum: f.int(0),
+  memberNum: f.int(0),
   /** The room whose team the user has joined for this competition. */
-  applyRoomId = 0;
-  teamTip = '';
-  memberList: GameRegistDetailsMemberBean[] = [];
-  roomInfo = new RoomRegistDetailSInfo();
+  applyRoomId: f.int(0),
+  teamTip: f.text(''),
+  memberList: f.list(f.record(GameRegistDetailsMemberBean)),
+  roomInfo: f.record(RoomRegistDetailSInfo),
+}) {
+  static readonly beanName = 'GameRegistDetailsBean';
 
   static fromJsonMap(json: Json): GameRegistDetailsBean {
-    const b = new GameRegistDetailsBean();
-    b.id = strictInt(json, 'id', 0);
-    b.gameEventId = strictInt(json, 'gameEventId', 0);
-    b.teamNo = strictInt(json, 'teamNo', 0);
-    b.maxNum = strictInt(json, 'maxNum', 0);
-    b.memberNum = strictInt(json, 'memberNum', 0);
-    b.applyRoomId = strictInt(json, 'applyRoomId', 0);
-    b.teamTip = strictStr(json, 'teamTip', '');
-    b.memberList = strictList(json, 'memberList', GameRegistDetailsMemberBean.fromJsonMap, false) ?? [];
-    b.roomInfo = required(json, 'roomInfo', RoomRegistDetailSInfo.fromJsonMap);
-    return b;
+    return GameRegistDetailsBean.read(json);
   }
 }
 

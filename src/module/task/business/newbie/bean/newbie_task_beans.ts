@@ -1,45 +1,25 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { strictBool, strictStr } from '@/common/bean/json_read';
+import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
 /** The server's switch of a floating function entrance. */
-export class FunctionWidgetEntranceBean {
+export class FunctionWidgetEntranceBean extends recordClass('FunctionWidgetEntranceBean', {
+  id: f.real(null),
+  title: f.text(null),
+  imageUrl: f.text(null),
+  jumpUrl: f.text(null),
+  show: f.bool(null),
+  havingReward: f.bool(null),
+}) {
   static readonly beanName = 'FunctionWidgetEntranceBean';
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly imageUrl: string | null,
-    readonly jumpUrl: string | null,
-    readonly show: boolean | null,
-    readonly havingReward: boolean | null,
-  ) {}
 
   static fromJson(json: Json): FunctionWidgetEntranceBean {
-    const id = json.id;
-    if (id !== null && id !== undefined && typeof id !== 'number')
-      throw new TypeError('id: expected a number');
-    const bool = (k: string) =>
-      json[k] === null || json[k] === undefined ? null : strictBool(json, k, false);
-    return new FunctionWidgetEntranceBean(
-      (id as number | undefined) ?? null,
-      strictStr(json, 'title', null),
-      strictStr(json, 'imageUrl', null),
-      strictStr(json, 'jumpUrl', null),
-      bool('show'),
-      bool('havingReward'),
-    );
+    return FunctionWidgetEntranceBean.read(json);
   }
 
   toJson(): Json {
-    return {
-      id: this.id,
-      title: this.title,
-      imageUrl: this.imageUrl,
-      jumpUrl: this.jumpUrl,
-      show: this.show,
-      havingReward: this.havingReward,
-    };
+    return FunctionWidgetEntranceBean.reader.write(this);
   }
 }
 
