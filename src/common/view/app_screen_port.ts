@@ -49,14 +49,17 @@ function ask(question: ScreenQuestion) {
   );
 }
 
-/** The app's screen: its toasts, the native loading dialog and its question cards. */
+/**
+ * The app's screen: its toasts, the native loading dialog and its question cards. Each call is passed on as it
+ * was made, read from the utilities at the time of the call.
+ */
 export const appScreenPort: ScreenPort = {
-  toast: (msg) => VorixToastUtils.show(msg),
-  successToast: (msg, colors) => VorixToastUtils.showSuccess(msg, colors),
-  errorToast: (msg, options) => VorixToastUtils.showError(msg, options),
-  debugToast: (msg) => VorixToastUtils.showDebug(msg),
-  nativeToast: (msg) => VorixToastUtils.showNativeToast(msg),
-  showLoading: (options) => LoadingDialogUtils.showLoading(options),
+  toast: (...args) => VorixToastUtils.show(...args),
+  successToast: (...args) => VorixToastUtils.showSuccess(...args),
+  errorToast: (...args) => VorixToastUtils.showError(...args),
+  debugToast: (...args) => VorixToastUtils.showDebug(...args),
+  nativeToast: (...args) => VorixToastUtils.showNativeToast(...args),
+  showLoading: (...args) => LoadingDialogUtils.showLoading(...args),
   hideLoading: () => LoadingDialogUtils.hideLoading(),
   ask,
   dismissDialog: (tag) => dialogService.dismiss(tag),

@@ -78,13 +78,13 @@ export function installAppScreen(screen: ScreenPort): void {
 
 /** The screen the app installed: what every view model uses unless it is given another. */
 export const appScreen: ScreenPort = {
-  toast: (msg) => current().toast(msg),
-  successToast: (msg, colors) => current().successToast(msg, colors),
-  errorToast: (msg, options) => current().errorToast(msg, options),
-  debugToast: (msg) => current().debugToast(msg),
-  nativeToast: (msg) => current().nativeToast(msg),
-  showLoading: (options) => current().showLoading(options),
+  toast: (...args) => current().toast(...args),
+  successToast: (...args) => current().successToast(...args),
+  errorToast: (...args) => current().errorToast(...args),
+  debugToast: (...args) => current().debugToast(...args),
+  nativeToast: (...args) => current().nativeToast(...args),
+  showLoading: (...args) => current().showLoading(...args),
   hideLoading: () => current().hideLoading(),
   ask: (question) => current().ask(question),
-  dismissDialog: (tag) => current().dismissDialog(tag),
+  dismissDialog: (...args) => current().dismissDialog(...args),
 };
