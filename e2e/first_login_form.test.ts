@@ -82,8 +82,10 @@ test('another new player skips the form: the generated nickname and the default 
   page,
 }) => {
   const { mobile, form } = await newPlayerOnForm(page);
-  const nickname = await form.getByRole('textbox', { name: '昵称' }).inputValue();
-  expect(nickname).not.toBe('');
+  // The generated nickname fills the field once the server has answered it.
+  const field = form.getByRole('textbox', { name: '昵称' });
+  await expect(field).not.toHaveValue('');
+  const nickname = await field.inputValue();
   await form.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   const row = await userByPhone(mobile);

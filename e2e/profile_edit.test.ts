@@ -71,8 +71,8 @@ test('a player edits avatar, nickname, birthday, gender, signature and tags, eac
   const birthText = `${birthday.y}-${String(birthday.m).padStart(2, '0')}-${String(birthday.d).padStart(2, '0')}`;
   await expect(row(page, '出生日期')).toContainText(birthText);
 
-  // Gender: a new account starts as 女; it changes once.
-  await expect(row(page, '性别')).toContainText('女');
+  // Gender: a new account shows none until its player chooses one; the choice is saved at once.
+  await expect(row(page, '性别')).toContainText('未选择');
   await expect(page.getByText('(只能修改一次，请谨慎修改)')).toBeVisible();
   await row(page, '性别').click();
   await page.getByTestId('edit-gender-dialog').getByRole('button', { name: '男生' }).click();

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, simControl, baseUrl } from './support/fixtures';
+import { test, expect, simControl, webBaseUrl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { signUpUser } from './support/users';
 import { screenshotWhenSettled } from './support/settled';
@@ -78,7 +78,7 @@ test('the turntable from the home float: videos earn spins, a spin pays its priz
   const me = await signUpUser();
   await simControl('activity_float', {
     userId: me.userId,
-    activityAddress: `${baseUrl()}/web/lomi/activity/turntable.html`,
+    activityAddress: `${webBaseUrl()}/web/lomi/activity/turntable.html`,
   });
   await signInOnMainPage(page, me, { firstRechargeSeen: true });
   await shortVideos(page);

@@ -27,6 +27,12 @@ function sendGift(from: LoginRecord, roomId: number, giftId: number, number: num
   });
 }
 
+/**
+ * A world of rooms of the test's own: the simulator announces a big gift to every room of the world it was sent
+ * in, so copies of a test running side by side never see (nor tap) each other's banners.
+ */
+const bannerWorld = (user: LoginRecord) => `banners-${user.userId}`;
+
 /** The banner of a kind on a phone, and the phase of its slide ("waiting", "in", "out"). */
 function banner(page: Page, kind: string) {
   return {
@@ -44,8 +50,10 @@ test('a big gift in one room slides across another; the next waits; a tap on the
   const aUser = await freshUser({ nickname: '土豪阿凯' });
   const cUser = await freshUser({ nickname: '麦上的小美' });
   const bUser = await freshUser({ nickname: '隔壁的阿杰' });
-  const roomX = await freshRoom(aUser, 1005, { title: '星河夜话' });
-  const roomY = await freshRoom(bUser, 1005, { title: '隔壁小屋' });
+  // The two rooms hear each other's all-server banners, and no other test's.
+  const world = bannerWorld(aUser);
+  const roomX = await freshRoom(aUser, 1005, { title: '星河夜话', broadcast_world: world });
+  const roomY = await freshRoom(bUser, 1005, { title: '隔壁小屋', broadcast_world: world });
   await giftControl.wallet(Number(aUser.userId), { diamond: 100000, blindBoxKey: 1 });
   await giftControl.wallet(Number(bUser.userId), { diamond: 100000 });
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
@@ -130,15 +138,17 @@ test('nobility and blind-box banners: their texts, and a tap on a name opens the
   test.setTimeout(120_000);
   const bUser = await freshUser({ nickname: '看热闹的小林' });
   const noble = await freshUser({ nickname: '新晋公爵' });
-  const roomY = await freshRoom(bUser, 1005, { title: '小林的房间' });
+  const world = bannerWorld(bUser);
+  const roomY = await freshRoom(bUser, 1005, { title: '小林的房间', broadcast_world: world });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   try {
     await enterRoom(b.page, bUser, roomY);
     const { delivered } = await simControl<{ delivered: number }>('broadcast/nobility-upgrade', {
       userId: Number(noble.userId),
       rankName: '公爵',
+      world,
     });
-    expect(delivered).toBeGreaterThan(0);
+    expect(delivered).toBe(1);
     const n = banner(b.page, 'broadcast-nobility');
     await expect(n.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
     await expect(n.el).toContainText('恭喜新晋公爵 晋升为 公爵');

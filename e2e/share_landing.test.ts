@@ -14,8 +14,10 @@ async function race(body: Record<string, unknown>): Promise<number> {
 }
 
 /** What the install attribution matched to this phone: the parameters the share page attached. */
-function sharedWithInstall(page: Page, params: Record<string, unknown>): Promise<void> {
-  return page.evaluate((p) => (window as any).__hostControl.installAttribution.setInstall(p), params);
+async function sharedWithInstall(page: Page, params: Record<string, unknown>): Promise<void> {
+  // The simulated phone is up once the page's start-up brought the host in (after the page's load event).
+  await page.waitForFunction(() => !!(window as any).__hostControl?.installAttribution);
+  await page.evaluate((p) => (window as any).__hostControl.installAttribution.setInstall(p), params);
 }
 
 test('a competition shared with the installation is offered after login, and 快去看看 opens its page', async ({

@@ -9,8 +9,20 @@ import { freshRoom, freshUser } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-/** A finger swipe across `area` at the given height within it: to the left brings the next page in. */
+/**
+ * A finger swipe across `area` at the given height within it: to the left brings the next page in. The finger lands
+ * once the page stands in its frame, as a person's does: on a page still sliding in, the measured start would lie
+ * beside the page (past the screen's edge).
+ */
 async function swipe(area: Locator, direction: 'left' | 'right', atHeight = 0.5): Promise<void> {
+  await expect
+    .poll(() =>
+      area.evaluate((el) => {
+        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
+        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
+      }),
+    )
+    .toBe(true);
   const box = (await area.boundingBox())!;
   const y = box.y + box.height * atHeight;
   const [from, by] =

@@ -24,6 +24,8 @@ async function openBountyPage(page: Page): Promise<Locator> {
 
 /** A finger pulling the list down from its top. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  // The finger lands on a page at rest: a page still sliding back in (from the withdraw page) is no list to pull.
+  await animationsSettled(page);
   const box = (await list.boundingBox())!;
   await fingerDrag(page, Math.round(box.x + box.width / 2), Math.round(box.y + 30), 0, 180);
 }

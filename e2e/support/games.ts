@@ -54,8 +54,13 @@ export async function fingerDrag(
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
     });
-  await send('touchStart', x, y);
-  for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  const move = (i: number) => send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  // A finger that drags moves as soon as it lands: its first move goes out with the touch itself. Waiting for the
+  // touch's round trip first can take a quarter second on a loaded machine, and a touch resting that long is a
+  // press, which a pager under the finger takes for its own swipe (the list below it then never scrolls).
+  if (steps > 0) await Promise.all([send('touchStart', x, y), move(1)]);
+  else await send('touchStart', x, y);
+  for (let i = 2; i <= steps; i++) await move(i);
   await send('touchEnd', x + dx, y + dy);
   await cdp.detach();
 }

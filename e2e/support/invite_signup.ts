@@ -13,6 +13,8 @@ export async function signUpWithInviteCode(
   const { context, page } = await newPhone(browser, { holdStartup: false, agreementAccepted: false });
   await page.addInitScript(() => localStorage.setItem('vorix.host.oneTapFail', 'prefetch'));
   await page.goto('/');
+  // The simulated phone is up once the page's start-up brought the host in (after the page's load event).
+  await page.waitForFunction(() => !!(window as any).__hostControl?.installAttribution);
   await page.evaluate((c) => (window as any).__hostControl.installAttribution.setInstall({ code: c }), code);
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-method-page')).toBeVisible();

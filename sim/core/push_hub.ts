@@ -113,10 +113,20 @@ export class PushHub {
     for (const uid of this.byUser.keys()) this.pushToUser(uid, businessId, content);
   }
 
-  /** One push to every user who is in a room, its content naming the room that user is in. */
-  pushToEveryRoom(businessId: number, contentFor: (roomId: string) => unknown): number {
+  /**
+   * One push to every user who is in a room (of those `reaches`, when given), its content naming the room that
+   * user is in; answers how many users it reached.
+   */
+  pushToEveryRoom(
+    businessId: number,
+    contentFor: (roomId: string) => unknown,
+    reaches?: (roomId: string) => boolean,
+  ): number {
     let n = 0;
-    for (const [uid, roomId] of this.userRoom) if (this.pushToUser(uid, businessId, contentFor(roomId))) n++;
+    for (const [uid, roomId] of this.userRoom) {
+      if (reaches && !reaches(roomId)) continue;
+      if (this.pushToUser(uid, businessId, contentFor(roomId))) n++;
+    }
     return n;
   }
 

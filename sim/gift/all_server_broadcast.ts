@@ -39,6 +39,29 @@ function roomInfo(ctx: SimContext, roomId: number): Record<string, unknown> {
   return { id: String(roomId), name, copywriting: `在「${name}」` };
 }
 
+/** The world of rooms a room's announcements reach (null: every room outside a world of its own). */
+function worldOf(ctx: SimContext, roomId: number | string): string | null {
+  const r = ctx.db.prepare('SELECT broadcast_world FROM rooms WHERE id = ?').get(Number(roomId)) as
+    { broadcast_world: string | null } | undefined;
+  return r?.broadcast_world ?? null;
+}
+
+/**
+ * One announcement to every room of `world` (each room asked once), its copy in each room naming that room;
+ * answers how many users it reached.
+ */
+function announce(ctx: SimContext, businessId: number, content: object, world: string | null): number {
+  const inWorld = new Map<string, boolean>();
+  return ctx.hub.pushToEveryRoom(
+    businessId,
+    (inRoom) => ({ ...content, roomId: inRoom }),
+    (roomId) => {
+      if (!inWorld.has(roomId)) inWorld.set(roomId, worldOf(ctx, roomId) === world);
+      return inWorld.get(roomId)!;
+    },
+  );
+}
+
 const giftJson = (ctx: SimContext, g: GiftRow) => ({
   giftId: String(g.id),
   giftThumbnail: absolute(ctx, g.icon),
@@ -70,7 +93,7 @@ export function broadcastGift(
     effectUrl: better ? art.sendBetterGift : art.sendGift,
   };
   const id = better ? BroadcastPush.sendBetterGift : BroadcastPush.sendGift;
-  ctx.hub.pushToEveryRoom(id, (inRoom) => ({ ...content, roomId: inRoom }));
+  announce(ctx, id, content, worldOf(ctx, roomId));
 }
 
 /** A rare prize out of a blind box is announced in every room. */
@@ -91,11 +114,16 @@ export function broadcastRareBlindBox(
     suffixCopywriting: '，欧气爆棚！',
     effectUrl: broadcastArt(ctx).openBlindBox,
   };
-  ctx.hub.pushToEveryRoom(BroadcastPush.openBlindBox, (inRoom) => ({ ...content, roomId: inRoom }));
+  announce(ctx, BroadcastPush.openBlindBox, content, worldOf(ctx, roomId));
 }
 
-/** A nobility rank-up, announced in every room. */
-export function broadcastNobilityUpgrade(ctx: SimContext, userId: number, rankName: string): number {
+/** A nobility rank-up, announced in every room of `world`. */
+export function broadcastNobilityUpgrade(
+  ctx: SimContext,
+  userId: number,
+  rankName: string,
+  world: string | null = null,
+): number {
   const content = {
     prefixMsg: '恭喜',
     suffixMsg: '晋升为',
@@ -107,5 +135,5 @@ export function broadcastNobilityUpgrade(ctx: SimContext, userId: number, rankNa
       effectUrl: broadcastArt(ctx).nobilityUpgrade,
     },
   };
-  return ctx.hub.pushToEveryRoom(BroadcastPush.nobilityUpgrade, (inRoom) => ({ ...content, roomId: inRoom }));
+  return announce(ctx, BroadcastPush.nobilityUpgrade, content, world);
 }

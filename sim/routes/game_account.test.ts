@@ -96,9 +96,10 @@ describe('game-account linking', () => {
 
 describe('the example screenshots of the game-account page', () => {
   it.each([['/web/app/img/img_nickname_ocr_heping.png'], ['/web/lomi/app/img/img_nickname_ocr_wangzhe.png']])(
-    '%s is a PNG picture, as its path says',
+    "%s is a PNG picture, as its path says, on the web pages' origin",
     async (path) => {
-      const res = await fetch(`${sim.origin}${path}`);
+      expect((await fetch(`${sim.origin}${path}`)).status).toBe(404);
+      const res = await fetch(`${sim.webOrigin}${path}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       const bytes = new Uint8Array(await res.arrayBuffer());

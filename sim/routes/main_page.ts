@@ -71,7 +71,7 @@ function signInStreak(ctx: SimContext, userId: number): { signedToday: boolean; 
  */
 function signInPageUrl(ctx: SimContext): string {
   const flags = 'isFullScreen=1&isTransparentBackground=1&isShowLoading=1';
-  return `${ctx.origin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}webview/Lomiweb/sign_in.html?${flags}#/signIn?from=app`;
+  return `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${SIM_DEFAULTS.webK8sDir}webview/Lomiweb/sign_in.html?${flags}#/signIn?from=app`;
 }
 
 function remind(ctx: SimContext, userId: number, totalType: number) {

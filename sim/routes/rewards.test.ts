@@ -213,6 +213,8 @@ describe('newbie tasks', () => {
     const type = (await sim.call(me, 'activity/sign-in/query-sign-in-type', {})).body;
     expect(type).toMatchObject({ type: 1, signInToday: false });
     const url = new URL(type.url);
+    // A web page of the app's: served from the web pages' own origin.
+    expect(url.origin).toBe(sim.webOrigin);
     expect(url.pathname).toBe('/web/vx/webview/Lomiweb/sign_in.html');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       isFullScreen: '1',

@@ -15,8 +15,19 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.app.get<{ Params: { name: string } }>('/static/room_bg/:name', svg(ROOM_BACKGROUNDS));
   api.app.get<{ Params: { name: string } }>('/static/activity/:name', svg(ACTIVITY_PICTURES));
 
-  /** Test control: a user's nobility rank goes up, announced in every room (the nobility shop is elsewhere). */
-  api.test('broadcast/nobility-upgrade', (body: { userId: number; rankName?: string }) => ({
-    delivered: broadcastNobilityUpgrade(ctx, Number(body.userId), body.rankName ?? '公爵'),
-  }));
+  /**
+   * Test control: a user's nobility rank goes up, announced in every room of the world named (the nobility shop is
+   * elsewhere).
+   */
+  api.test(
+    'broadcast/nobility-upgrade',
+    (body: { userId: number; rankName?: string; world?: string | null }) => ({
+      delivered: broadcastNobilityUpgrade(
+        ctx,
+        Number(body.userId),
+        body.rankName ?? '公爵',
+        body.world ?? null,
+      ),
+    }),
+  );
 }

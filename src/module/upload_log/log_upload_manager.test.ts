@@ -23,7 +23,9 @@ const USER = 10047;
 let sim: SimServer;
 let origin: string;
 let host: SimulatedHost;
-const NOW = new Date(2026, 11, 27, 10, 20, 30, 456);
+// Today's date: the host's logger files the lines of the attempt itself under the phone's own day.
+const TODAY = new Date();
+const NOW = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate(), 10, 20, 30, 456);
 const day = (back: number) => ymd(new Date(NOW.getTime() - back * 86_400_000));
 
 /** The reports once `n` of them arrived (the report goes out without the upload waiting for it). */

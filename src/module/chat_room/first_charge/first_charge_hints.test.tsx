@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, fireEvent } from '@testing-library/react';
+import { act, render, fireEvent } from '@testing-library/react';
 import { XApi } from '@/baselib/net/xapi';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -136,7 +136,12 @@ describe('gift-bag hint in one room visit', () => {
     vi.useFakeTimers();
     try {
       const vm = await shownHint();
+      // Its time runs only from the moment it is in sight.
+      await vi.advanceTimersByTimeAsync(2 * GIFT_BAG_HINT_VISIT_MS);
+      expect(vm.showFlag).toBe(true);
+      vm.inSight();
       await vi.advanceTimersByTimeAsync(GIFT_BAG_HINT_VISIT_MS - 1);
+      vm.inSight();
       expect(vm.showFlag).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(vm.showFlag).toBe(false);
@@ -150,7 +155,8 @@ describe('gift-bag hint in one room visit', () => {
     }
   });
 
-  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
+  /** A new user's room page with the bubble's layer, once the bubble shows. */
+  async function shownBubble(): Promise<ReturnType<typeof render>> {
     asUser(true);
     const seen = render(
       <RoomViewModelProviders providers={[ChatRoomGiftBagTipViewModel]}>
@@ -158,10 +164,30 @@ describe('gift-bag hint in one room visit', () => {
       </RoomViewModelProviders>,
     );
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
+    return seen;
+  }
+
+  it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
+    const seen = await shownBubble();
     fireEvent.pointerDown(document.body);
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
     expect(prefs.get(GIFT_BAG_HINT_KEY)).toBeUndefined();
     seen.unmount();
+  });
+
+  it("stays while a dialog covers the room: the touch that closes it is not the room's", async () => {
+    await dialogService.show('covering', <button type="button">关闭</button>);
+    try {
+      const seen = await shownBubble();
+      fireEvent.pointerDown(document.body);
+      act(() => void dialogService.dismiss('covering'));
+      expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull();
+      fireEvent.pointerDown(document.body);
+      await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).toBeNull());
+      seen.unmount();
+    } finally {
+      dialogService.dismissAll();
+    }
   });
 });
 

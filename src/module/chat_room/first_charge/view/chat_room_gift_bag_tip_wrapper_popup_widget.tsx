@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
+import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { FirstChargeImages } from '../assets';
@@ -14,14 +16,18 @@ export function ChatRoomGiftBagTipWrapperPopupWidget(): ReactNode {
       map: { liveid: RoomPageSession.roomId },
     });
   }, []);
+  useViewModel(dialogService);
   const shown = vm.showFlag === true;
+  // A dialog over the room (the popups shown on entry) hides the bubble from sight: touches on it are not the room's.
+  const covered = dialogService.isMainDialogOpen();
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || covered) return;
+    vm.inSight();
     // The first touch anywhere in the room, the gift button's included; the bubble itself takes no taps.
     const dismiss = () => vm.dismissForThisVisit();
     document.addEventListener('pointerdown', dismiss, { capture: true, once: true });
     return () => document.removeEventListener('pointerdown', dismiss, { capture: true });
-  }, [vm, shown]);
+  }, [vm, shown, covered]);
   if (!shown) return null;
   return (
     <img

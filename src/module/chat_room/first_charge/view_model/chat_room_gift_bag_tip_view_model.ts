@@ -10,7 +10,7 @@ export const GIFT_BAG_HINT_KEY = 'chatRoomGiftBagHint';
 
 /**
  * How long the bubble stands in one room visit, as the home's newbie tips bubble does: it covers the newest lines
- * of the public screen, so it goes after this time or the first tap anywhere in the room.
+ * of the public screen, so it goes after this time in sight or the first tap anywhere in the room.
  */
 export const GIFT_BAG_HINT_VISIT_MS = 8000;
 
@@ -25,6 +25,7 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   showFlag: boolean | null = false;
   private readonly _eventKey: string;
   private _visitTimer: ReturnType<typeof setTimeout> | null = null;
+  private _sighted = false;
 
   constructor() {
     const width = 189;
@@ -47,9 +48,18 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     chatRoomManager.updateGiftBagTipInitStatus(this.showFlag);
     this._clearVisitTimer();
-    if (this.showFlag)
-      this._visitTimer = setTimeout(() => this.dismissForThisVisit(), GIFT_BAG_HINT_VISIT_MS);
+    this._sighted = false;
     this.notifyListeners();
+  }
+
+  /**
+   * The bubble stands in sight: nothing covers the room. Its time runs from the first such moment, not from the
+   * room's start, so a new user who first closes the popups over the room (the new-user gift picture) still sees it.
+   */
+  inSight(): void {
+    if (this.showFlag !== true || this.isDispose || this._sighted) return;
+    this._sighted = true;
+    this._visitTimer = setTimeout(() => this.dismissForThisVisit(), GIFT_BAG_HINT_VISIT_MS);
   }
 
   /**
