@@ -9,14 +9,8 @@ import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_pa
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import {
-  requestCreateAuthority,
-  requestCreateRoom,
-  requestUserRoom,
-  showCanNotCreateDialog,
-  showCreatePicker,
-  tagIdsOf,
-} from './room_creation_steps';
+import { requestCreateAuthority, requestCreateRoom, requestUserRoom, tagIdsOf } from './room_creation_steps';
+import { showCanNotCreateDialog, showCreatePicker } from '../view/room_creation_dialogs';
 
 /** Mini-game name for the creation statistics; the mini-game area sets it while a game is described. */
 export const CreateRoomHooks: { currentMiniGameName: () => string } = { currentMiniGameName: () => '' };
