@@ -7,7 +7,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { imChatWrapper } from '@/module/im_wrapper';
 import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
-import { MainImUnreadCount } from '@/module/main_page/view/main_tab_registry';
+import { MainImUnreadCount } from '@/module/main_page/util/main_im_unread_count';
 import { captainManager } from '@/module/mine/captain/captain_manager';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
 import { ChatMsgUtils } from '../bean/chat_im_message_bean';
