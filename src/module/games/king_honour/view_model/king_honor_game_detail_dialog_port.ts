@@ -1,9 +1,8 @@
-import type { MainPageGameType } from '@/common/const/main_page_game_type';
-import type { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GameSignUpPrompts } from '@/module/games/peace_game/view_model/game_details_dialog_port';
 
 /** The Honor of Kings detail's dialogs and sheets, drawn by the view layer. */
-export interface KingHonorGameDetailDialogPort {
+export interface KingHonorGameDetailDialogPort extends GameSignUpPrompts {
   /** A notice with one "我知道了" button under `tag`. */
   showNotice(tag: string, title: string, content: string): Promise<void>;
   /**
@@ -11,14 +10,6 @@ export interface KingHonorGameDetailDialogPort {
    * `onConfirm` ran), false for the other button. The dialog closes either way.
    */
   confirmSignUp(bean: GamesBean, onConfirm: () => void): Promise<boolean>;
-  /** The game-account linking prompt; `onBack` runs once the linking page has been popped. */
-  showAssociateAccountDialog(
-    type: AssociateAccountType,
-    gameType: MainPageGameType,
-    onBack: () => void,
-  ): void;
-  /** The prompt that leads to the real-name page. */
-  showRealNameDialog(text: string): void;
   /** The competition's share sheet. */
   showShareView(competitionId: number, extraParams: Record<string, string>): Promise<void>;
   /** After a sign-up: the prompt to switch notifications on, when they are off and it is due. */

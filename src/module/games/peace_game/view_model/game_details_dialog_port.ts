@@ -28,11 +28,23 @@ export interface GameConfirmDialogSpec {
   onCancel?: () => void;
 }
 
+/** The prompts a competition's sign-up may need first: linking the game account, verifying the real name. */
+export interface GameSignUpPrompts {
+  /** The game-account linking prompt; `onBack` runs once the linking page has been popped. */
+  showAssociateAccountDialog(
+    type: AssociateAccountType,
+    gameType: MainPageGameType,
+    onBack: () => void,
+  ): void;
+  /** The prompt that leads to the real-name page. */
+  showRealNameDialog(text: string): void;
+}
+
 /**
  * The competition detail's dialogs, drawn by the view layer. Each `show…` that answers a promise answers once its
  * dialog has closed; a tap beside one closes it only where said.
  */
-export interface GameDetailsDialogPort {
+export interface GameDetailsDialogPort extends GameSignUpPrompts {
   /** A notice with one "我知道了"-style button; `onTap` runs before it closes. */
   showCommonNotice(
     title: string,
@@ -45,14 +57,6 @@ export interface GameDetailsDialogPort {
   showSignUpConfirm(bean: GamesBean, onConfirm: () => void): Promise<void>;
   /** A fast race's "报名成功": its message, the first-entry hint and "马上进入房间", which runs `onEnter`. */
   showRapidSuccess(bean: GamesBean | null, message: string, onEnter: () => void): Promise<void>;
-  /** The game-account linking prompt; `onBack` runs once the linking page has been popped. */
-  showAssociateAccountDialog(
-    type: AssociateAccountType,
-    gameType: MainPageGameType,
-    onBack: () => void,
-  ): void;
-  /** The prompt that leads to the real-name page. */
-  showRealNameDialog(text: string): void;
   /** The competition's share sheet. */
   showShareView(competitionId: number): void;
   /** The shortage dialogs of the reward video offered instead of a missing currency. */
