@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { sqliteBinding } from '../src/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '../src/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '../src/platform/sqlite/idb_file_store';
 import { IMLog } from '../src/plugins/vorix_im_plugin/common/im_log';
 import { IMChatMsgBean } from '../src/plugins/vorix_im_plugin/chat_message/bean/im_chat_msg_bean';
@@ -54,7 +54,7 @@ async function insertBatches(dao: IMMessageDao, from: number, count: number, bat
 /** The IM message database on the SQLite binding (sql.js + IndexedDB files), with logging off. */
 export async function run(): Promise<void> {
   IMLog.setSink(() => {});
-  sqliteBinding.useStore(new IdbFileStore(`bench_im_${Date.now()}`));
+  SqliteBinding.instance.useStore(new IdbFileStore(`bench_im_${Date.now()}`));
   IMDBHelper.resetForTest();
   // As after the plugin's start: the database opens in the file of its server environment.
   IMMsgUtils.options ??= new IMCommonOptions(6000, false, false, 'bench');

@@ -6,7 +6,7 @@ import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
-test('two phones chat live: badge to 3, read clears it, reply arrives, an offline send fails and a resend delivers once', async ({
+test('two phones chat live: badge to 3, read clears it, reply arrives, an offline send fails and is not sent again', async ({
   page: a,
   browser,
 }) => {
@@ -59,18 +59,25 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
   await expect(a.getByTestId('chat-send-failed')).toBeVisible({ timeout: 20_000 });
   await a.screenshot({ path: 'e2e/screenshots/chat_details_failed.png' });
   await a.context().setOffline(false);
-  // The resend goes out on the IM socket, which comes back by itself once the network does.
   await expect
     .poll(async () => (await simControl<{ online: boolean }>('im-online', { userId: A })).online)
     .toBe(true);
+  // A failed message is not sent again: its mark takes no tap, and the next message goes out on its own.
   await a.getByTestId('chat-send-failed').click();
-  await expect(a.getByTestId('chat-send-failed')).toHaveCount(0, { timeout: 20_000 });
-  await expect(a.getByTestId('chat-bubble').filter({ hasText: '断网时发的消息' })).toHaveCount(1);
+  await tapsAccepted(a);
+  await input.fill('网络恢复后发的消息');
+  await a.getByTestId('chat-send').click();
+  await expect(a.getByTestId('chat-bubble').filter({ hasText: '网络恢复后发的消息' })).toBeVisible();
+  await expect(a.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
+  await expect(a.getByTestId('chat-send-failed')).toHaveCount(1);
   await expect(b.getByTestId('message-badge')).toHaveText('1');
-  const delivered = await simControl<{ rows: { n: number }[] }>('sql', {
-    sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ${A} AND msg = '断网时发的消息'`,
-  });
-  expect(JSON.stringify(delivered)).toContain('1');
+  const delivered = async (msg: string) =>
+    (
+      await simControl<{ n: number }[]>('sql', {
+        sql: `SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ${A} AND msg = '${msg}'`,
+      })
+    )[0].n;
+  expect([await delivered('断网时发的消息'), await delivered('网络恢复后发的消息')]).toEqual([0, 1]);
   await a.screenshot({ path: 'e2e/screenshots/chat_details_own.png' });
   await bCtx.close();
 });

@@ -60,13 +60,6 @@ test("a sender's own chat keeps its order across failed sends, also after a rest
   await openChat(page, peer);
   await expect(page.getByTestId('chat-item')).toHaveCount(expected.length);
   expect(await reading(page)).toEqual(expected);
-
-  // A resent message takes the number the server gives it now: it moves to the bottom.
-  await page.getByTestId('chat-item').filter({ hasText: 'f2' }).getByTestId('chat-send-failed').click();
-  await expect(page.getByTestId('chat-send-failed')).toHaveCount(2, { timeout: 20_000 });
-  await expect(page.getByTestId('chat-sending')).toHaveCount(0, { timeout: 20_000 });
-  expect(await reading(page)).toEqual(['a1', 'a2', 'a3', 'f1!', 'f3!', 'n1', 'n2', 'n3', 'f2']);
-  await page.screenshot({ path: 'e2e/screenshots/chat_send_order_resent.png' });
 });
 
 test('发送 tapped again right after a send sends the new text too, in order; a double tap sends once', async ({

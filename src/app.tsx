@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 // The component library by its own path: its index would put every component it re-exports on the first load.
 import { ConfigProvider } from 'antd-mobile/es/components/config-provider/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { ToastHost } from '@/platform/overlay/toast_host';
@@ -10,20 +11,21 @@ import { Apm } from '@/plugins/apm/apm';
 import { ContextHelper } from '@/common/util/context_helper';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
-import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { channelPorts } from '@/common/util/platform_channels_utils';
 import { Lifecycle, Visitor, type LifecycleScope } from '@/common/lifecycle/lifecycle';
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { vorix_track_dev_fps_collect } from '@/common/statistic/vorix_analysis';
 import { VorixRouterApp } from '@/common/router/vorix_router_app';
-import { ExitAppHooks, NavigatorUtils } from '@/common/router/navigator_core';
+import { exitAppPorts, NavigatorUtils } from '@/common/router/navigator_core';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { preloadRoutePage, registerEagerRoutePage, registerRoutePage } from '@/common/router/vorix_route';
 import { prefetchRoutesWhenIdle } from '@/common/router/route_prefetch';
-import { RouterHooks } from '@/common/router/router_hooks';
+import { routerPorts } from '@/common/router/router_ports';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
@@ -31,16 +33,16 @@ import { installCaptainModule } from '@/module/chat_room/captain/captain_module'
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { installImWrapperModule } from '@/module/im_wrapper/im_wrapper_module';
 import { installHomeRoomTab } from '@/module/home_room/home_room_tab';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 import SplashView from '@/module/splash/view/splash_view';
 import { XApi } from '@/baselib/net/xapi';
-import styles from './app.module.css';
+import styles from '@/app.module.css';
 import { installChatModule } from '@/module/chat/chat_module';
 import { installMineModule } from '@/module/mine/mine_module';
-import { disposeGamesModule, installGamesModule } from '@/module/games/games_module';
+import { installGamesModule } from '@/module/games/games_module';
 import { installHomeGamesModule } from '@/module/home_games/home_games_module';
 import { installKingHonourModule } from '@/module/games/king_honour/king_honour_module';
 import { installTeamGamesModule } from '@/module/team_games/team_games_module';
@@ -51,7 +53,7 @@ import { installAssociateAccountModule } from '@/module/associate_account/associ
 import { installRealNameAuthModule } from '@/module/realname_auth/realname_auth_module';
 import { installAdsModule } from '@/module/ads/ads_module';
 import { installTaskModule } from '@/module/task/task_module';
-import { installMainPageModule } from '@/module/main_page/main_page_module';
+import { disposeMainPageModule, installMainPageModule } from '@/module/main_page/main_page_module';
 import { installPaymentModule } from '@/module/payment/payment_module';
 import { installWithdrawModule } from '@/module/withdraw/withdraw_module';
 import { installAssetsPagesModule } from '@/module/mine/assets_pages_module';
@@ -78,7 +80,7 @@ function prefetchAfterFirstPage(): void {
     ...tabs,
     () => XApi.preload(),
     () => AppSingleton.preload(),
-    async () => void (await RouterHooks.linkProcessor?.()),
+    async () => void (await routerPorts.find('linkProcessor')?.()),
   ]);
 }
 
@@ -161,10 +163,12 @@ installImWrapperModule();
 installChatRoomModule();
 // The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
 installCaptainModule();
-SdkManager.hooks.initVoiceEngine ??= async () =>
-  (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init();
-SdkManager.hooks.initChatRoomComponents ??= async () =>
-  (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents();
+sdkStartSteps.register({
+  initVoiceEngine: async () =>
+    (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init(),
+  initChatRoomComponents: async () =>
+    (await import('@/module/chat_room/chat_room_components')).initChatRoomComponents(),
+});
 // The page statistics observer is the first of the router's observers.
 TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'));
 // The in-app link processors and the route stack keeper, after the route observer.
@@ -172,11 +176,13 @@ installRouterModule();
 // The in-app web page and the flags of its addresses.
 installWebModule();
 // Fleet invitation pushes become cards on the main shell.
-IMAppHooks.onInvitedByTeam ??= async (bean) =>
-  (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean);
+imAppPorts.register({
+  onInvitedByTeam: async (bean) =>
+    (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean),
+});
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();
-// The competition pages and the new-user guide state.
+// The competition pages.
 installGamesModule();
 // The 赛事 tab and the competition share sheet.
 installHomeGamesModule();
@@ -192,15 +198,22 @@ installInviteRewardsModule();
 installSettingModule();
 installUploadLogModule();
 installTaskModule();
+// The main shell's start-up hooks and the new-user guide state.
 installMainPageModule();
 // Diamond recharge: its page, the room's quick sheet and the App Store recovery after login.
 installPaymentModule();
 installWithdrawModule();
 installAssetsPagesModule();
-ExitAppHooks.flushLog = () => SdkManager.appenderFlush();
-// The user cache database's code (and the SQLite binding) loads with its first table use, not with the first screen.
-ExitAppHooks.closeDatabase = () =>
-  void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close());
+exitAppPorts.register({
+  flushLog: () => SdkManager.appenderFlush(),
+  // The user cache database's code (and the SQLite binding) loads with its first table use, not with the first screen.
+  closeDatabase: () =>
+    void import('@/common/database/helper/sql_manager').then(({ SqlManager }) => SqlManager.close()),
+});
+// The install attribution's calls from an iOS host.
+channelPorts.register({ openInstall: OpenInstallManager });
+// Every area is in: a lower layer's required entry that no area registered fails the start here, by its name.
+ExtensionPoint.checkRegistrations();
 
 /** Relays the app's foreground and background to the lifecycle-aware views of the top route only. */
 class AppLifecycleSupport implements AppLifecycleObserver {
@@ -228,7 +241,6 @@ export function App() {
     AppLifecycle.instance.start();
     // Every arriving push notification goes out on the event bus (pages showing server state reload on it).
     const stopPushArrival = installPushArrivalEvent();
-    ChannelUtils.openInstall = OpenInstallManager;
     try {
       Apm.instance.enableFps((key, fps, jank) => {
         vorix_track_dev_fps_collect(jank.join(','), fps.join(','), key);
@@ -245,7 +257,7 @@ export function App() {
       stopFirstPageLoad();
       AppLifecycle.instance.removeObserver(support);
       stopPushArrival();
-      disposeGamesModule();
+      disposeMainPageModule();
       void SdkManager.dispose().catch(() => {});
     };
   }, []);

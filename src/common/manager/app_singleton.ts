@@ -83,13 +83,13 @@ export class AppSingleton {
       Singleton.scope(scope, (s) => s.single(type, factory));
     }
     // Code that holds a class registered by loader finds it by the class, as if registered by class.
-    Singleton.onUnregistered = (type) => {
+    Singleton.setOnUnregistered((type) => {
       const key = singletonKeyOf(type);
       const registration = key ? AppSingleton._loaders.get(key) : undefined;
       if (!registration) return false;
       AppSingleton._bind(registration, type as new () => unknown);
       return true;
-    };
+    });
   }
 
   /** Disposes every login-scope object in creation order, in one go, then forgets them. */

@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { customerServicePlugin } from '@/plugins/customer_service/flutter_customer_plugin';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -6,14 +7,21 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 
 const TAG = 'CustomerServiceManager';
 
-/** Starts a log upload for the customer-service agent; the log-upload area installs it. */
+/** Starts a log upload for the customer-service agent. */
 export type CustomerLogUploader = () => Promise<unknown>;
+
+/** What the customer-service SDK's requests ask of other areas, registered at start. */
+export interface CustomerServicePorts {
+  /** The log-upload area's (voice-engine logs included, source "fromQiyuFeedback", the latest 2 days). */
+  logUploader: CustomerLogUploader;
+}
+
+export const customerServicePorts = new ExtensionPoint<CustomerServicePorts>('customerServicePorts', [
+  'logUploader',
+]);
 
 /** The app's face of the customer-service SDK: start, who the user is, the service page, logout. */
 export class CustomerServiceManager {
-  /** Set by the log-upload area (voice-engine logs included, source "fromQiyuFeedback", the latest 2 days). */
-  static logUploader: CustomerLogUploader | null = null;
-
   private static fail(step: string) {
     return (e: unknown) => LogUtils.e(TAG, `【${step}失败】${String(e)}`);
   }
@@ -24,7 +32,7 @@ export class CustomerServiceManager {
     void plugin.init().catch(CustomerServiceManager.fail('initSdk'));
     plugin.setUploadLogListener(() => {
       LogUtils.i(TAG, 'upload log callback');
-      const upload = CustomerServiceManager.logUploader;
+      const upload = customerServicePorts.find('logUploader');
       if (upload) void upload().catch(CustomerServiceManager.fail('上传日志'));
       else LogUtils.w(TAG, '【日志上传未接入，忽略客服日志请求】');
       VorixToastUtils.showNativeToast('已收到您的日志反馈');

@@ -7,7 +7,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { StartupChainState } from '@/common/chain/startup_chain_state';
 import { setAppNavigation, type AppNavigation } from './source/app_navigation';
 import { isShareLinkAllowed } from './source/share_link_policy';
-import { MARK_INSTALL_COMPETITION_KEY, OpenInstallManager } from './open_install_manager';
+import { MARK_INSTALL_COMPETITION_KEY, OpenInstallManager, openInstallPorts } from './open_install_manager';
 
 const shown: unknown[] = [];
 
@@ -28,7 +28,7 @@ describe('install attribution', () => {
     OpenInstallManager.resetForTest();
     StartupChainState.resetForTest();
     setAppNavigation(navigation);
-    OpenInstallManager.showShareCompetitionDialog = (a) => shown.push(a);
+    openInstallPorts.register({ showShareCompetitionDialog: (a) => shown.push(a) });
     shown.length = 0;
     opened.length = 0;
   });

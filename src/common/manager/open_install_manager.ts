@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
@@ -45,6 +46,15 @@ function decodeObject(text: unknown): Params {
   return v as Params;
 }
 
+/** What the install attribution asks of the main shell, which draws the shared competition's invitation sheet. */
+export interface OpenInstallPorts {
+  showShareCompetitionDialog: (competition: SharedCompetition) => unknown;
+}
+
+export const openInstallPorts = new ExtensionPoint<OpenInstallPorts>('openInstallPorts', [
+  'showShareCompetitionDialog',
+]);
+
 /**
  * Install and wake-up parameters of shares outside the app: the inviter's code and share channel for the login
  * requests, and a shared competition or link, offered once the start-up popup chain has finished.
@@ -65,8 +75,6 @@ export class OpenInstallManager {
   static sharedInitTempCompetitionMatchType: number | null = null;
   static sharedInitTempCompetitionMinOpenVersionCode: number | null = null;
   static sharedInitTempInternalLink: string | null = null;
-  /** The invitation sheet of a shared competition; the main shell, which draws it, installs it at start. */
-  static showShareCompetitionDialog: ((competition: SharedCompetition) => unknown) | null = null;
 
   static get installParams(): Params {
     return OpenInstallManager._installParams;
@@ -209,7 +217,7 @@ export class OpenInstallManager {
         return;
       }
     }
-    const show = OpenInstallManager.showShareCompetitionDialog;
+    const show = openInstallPorts.find('showShareCompetitionDialog');
     if (!show) {
       LogUtils.w(TAG, '【比赛邀请弹窗未接入】');
       return;

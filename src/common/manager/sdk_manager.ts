@@ -20,39 +20,23 @@ import {
 } from '@/common/statistic/online/app_online_heartbeat_helper';
 import { loginInfo, LoginSource, loginSourceToString } from './login_info_manager';
 import { AppSingleton } from './app_singleton';
+import { sessionPorts } from './session_ports';
 import { ShanYanManager } from './shan_yan_manager';
 import { OpenInstallManager } from './open_install_manager';
 import { CustomerServiceManager } from './customer_service_manager';
 import { ThirdParamsConfig } from './third_params_config';
 import { InternalLinkConverter } from '@/common/router/internal_link_converter';
+import { sdkStartSteps } from './sdk_start_steps';
 
 const TAG = 'SdkManager';
 
 /**
- * Start steps owned by areas that start-up does not import (voice engine, push, resource site, IM, ads, room
- * components). Each area sets its hook when it is loaded; a missing hook is logged and skipped.
- */
-export interface SdkStartHooks {
-  initVoiceEngine?: () => unknown;
-  initPush?: () => unknown;
-  initResourceSite?: () => unknown;
-  initIMSdk?: () => Promise<unknown>;
-  initAds?: () => unknown;
-  initChatRoomComponents?: () => unknown;
-  installRouterConverter?: () => unknown;
-  loginIM?: () => unknown;
-  logoutIM?: () => Promise<unknown>;
-  checkLocalIosOrders?: () => unknown;
-}
-
-/**
- * Starts every SDK in one fixed order and holds the hooks every login and logout runs through. The steps only a
+ * Starts every SDK in one fixed order, with the steps the areas registered (`sdkStartSteps`), and runs the steps
+ * of every login and logout. A step no area registered is logged and skipped. The steps only a
  * session uses (the voice engine, IM, the room components) run in their places when a session was found at
  * start; when nobody is logged in they wait for the first login, so the login screen loads none of their code.
  */
 export class SdkManager {
-  static readonly hooks: SdkStartHooks = {};
-
   /** An awaited step no area installed: logged and skipped. */
   private static _notInstalled(name: string): () => void {
     return () => LogUtils.w(TAG, `【启动步骤未接入，跳过】${name}`);
@@ -113,11 +97,12 @@ export class SdkManager {
   }
 
   static async init(): Promise<void> {
-    const h = SdkManager.hooks;
+    const h = sdkStartSteps;
     const session = loginInfo.isLoggedIn;
-    const voiceEngine = () => SdkManager._start('voiceEngine', h.initVoiceEngine);
-    const imSdk = () => SdkManager._await('initIMSdk', h.initIMSdk ?? SdkManager._notInstalled('initIMSdk'));
-    const roomComponents = () => SdkManager._start('chatRoomComponents', h.initChatRoomComponents);
+    const voiceEngine = () => SdkManager._start('voiceEngine', h.find('initVoiceEngine'));
+    const imSdk = () =>
+      SdkManager._await('initIMSdk', h.find('initIMSdk') ?? SdkManager._notInstalled('initIMSdk'));
+    const roomComponents = () => SdkManager._start('chatRoomComponents', h.find('initChatRoomComponents'));
     if (!session) {
       SdkManager._sessionSteps = async () => {
         voiceEngine();
@@ -127,22 +112,19 @@ export class SdkManager {
     }
     await SdkManager._await('initBaseLib', () => SdkManager._initBaseLib());
     await SdkManager._await('initSingleton', () => AppSingleton.initSingleton());
-    SdkManager._start(
-      'routerConverter',
-      h.installRouterConverter ?? (() => InternalLinkConverter.initConvert()),
-    );
+    SdkManager._start('routerConverter', () => InternalLinkConverter.initConvert());
     if (session) voiceEngine();
     const isDebug = (await SdkManager._await('isDebug', () => SdkManager._isDebug())) ?? false;
     const channelId =
       (await SdkManager._await('channelId', () => ChannelUtils.getChannelId())) ?? 'unKnow_channel';
     SdkManager._start('initUmeng', () => ChannelUtils.initUmeng(isDebug, channelId));
-    SdkManager._start('push', h.initPush);
+    SdkManager._start('push', h.find('initPush'));
     SdkManager._start('shanyan', () => ShanYanManager.initShanyanSdk());
     SdkManager._start('statistic', () => StatisticModel.instance.initStatisticConfig());
-    SdkManager._start('resourceSite', h.initResourceSite);
+    SdkManager._start('resourceSite', h.find('initResourceSite'));
     SdkManager._start('openInstall', () => OpenInstallManager.init());
     if (session) await imSdk();
-    SdkManager._startAfterFirstPage('ads', h.initAds);
+    SdkManager._startAfterFirstPage('ads', h.find('initAds'));
     SdkManager._start('customerService', () => CustomerServiceManager.initSdk());
     SdkManager._start('ume', () => UmeManager.initUmeSDK());
     if (session) roomComponents();
@@ -202,12 +184,12 @@ export class SdkManager {
 
   static onAppLoginCallback(source: LoginSource): void {
     LogUtils.i(TAG, `onAppLoginCallback loginSource:${loginSourceToString(source)}`);
-    const h = SdkManager.hooks;
+    const h = sdkStartSteps;
     SdkManager._start('loginIM', async () => {
       await SdkManager._runSessionSteps();
-      await (h.loginIM ?? SdkManager._notInstalled('loginIM'))();
+      await (h.find('loginIM') ?? SdkManager._notInstalled('loginIM'))();
     });
-    SdkManager._startAfterFirstPage('checkLocalIosOrders', h.checkLocalIosOrders);
+    SdkManager._startAfterFirstPage('checkLocalIosOrders', h.find('checkLocalIosOrders'));
     SdkManager._start('buglyUserId', () => Bugly.setUserId(loginInfo.userId ?? 'unKnow'));
     SdkManager._start('uploadUserId', () => ChannelUtils.uploadUserId());
     SdkManager._start('appenderFlush', () => SdkManager.appenderFlush());
@@ -222,7 +204,10 @@ export class SdkManager {
   static async onAppLogoutCallback(): Promise<void> {
     LogUtils.i(TAG, 'onAppLogoutCallback');
     StatisticModel.instance.unBindUid();
-    await SdkManager._await('logoutIM', SdkManager.hooks.logoutIM ?? SdkManager._notInstalled('logoutIM'));
+    await SdkManager._await(
+      'logoutIM',
+      sdkStartSteps.find('logoutIM') ?? SdkManager._notInstalled('logoutIM'),
+    );
     CustomerServiceManager.logout();
   }
 }
@@ -231,6 +216,9 @@ export class SdkManager {
 export class UmeManager {
   static async initUmeSDK(): Promise<void> {}
 }
+
+// The logged-in user's store reports a login here without importing the start-up sequence it is loaded by.
+sessionPorts.register({ appLogin: (source) => SdkManager.onAppLoginCallback(source) });
 
 /** The hook of a leak detector: its navigator observer does nothing. */
 export class LeakDetectorManager {

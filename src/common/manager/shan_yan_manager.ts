@@ -3,7 +3,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { ShanyanInitEvent } from '@/common/event/shanyan_init_event';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { SessionHooks, type OneKeyLoginSession } from './session_hooks';
+import { sessionPorts, type OneKeyLoginSession } from './session_ports';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import {
@@ -39,9 +39,7 @@ export class ShanYanManager {
 
   /** The login area's one-tap state; the page opens only from the login area, which fills it at start. */
   private static _loginSession(): OneKeyLoginSession {
-    const session = SessionHooks.oneKeyLogin;
-    if (!session) throw new Error('SessionHooks.oneKeyLogin: the login area is not installed');
-    return session();
+    return sessionPorts.get('oneKeyLogin')();
   }
 
   static get oneKeyLoginManager(): OneKeyLoginManager {

@@ -83,7 +83,12 @@ export class Singleton {
    * Asked when no scope has a factory for a type; answers whether it registered one (the registrations by loader
    * bind a class this way once it is loaded).
    */
-  static onUnregistered: ((type: TypeKey<unknown>) => boolean) | null = null;
+  private static onUnregistered: ((type: TypeKey<unknown>) => boolean) | null = null;
+
+  /** Puts the lookup of classes registered by loader in place (start-up's, once the scopes are filled). */
+  static setOnUnregistered(resolve: ((type: TypeKey<unknown>) => boolean) | null): void {
+    Singleton.onUnregistered = resolve;
+  }
 
   static find<T>(type: TypeKey<T>): T {
     const found =

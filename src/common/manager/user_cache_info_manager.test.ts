@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
@@ -13,7 +13,7 @@ const user = (id: string, nickname: string | null = `用户${id}`, avatarUrl: st
   new UserCacheInfoBean(id, avatarUrl, null, null, nickname, '0');
 
 function fresh(): UserCacheInfoManager {
-  sqliteBinding.useStore(new IdbFileStore(`user_cache_test_${++n}`));
+  SqliteBinding.instance.useStore(new IdbFileStore(`user_cache_test_${++n}`));
   SqlManager.resetForTest();
   UserInfoTable.resetForTest();
   UserCacheInfoManager.resetForTest();
@@ -73,9 +73,12 @@ describe('user cache', () => {
 
   it('opening a version-1 database empties UserInfo and adds the dynamicAvatar column', async () => {
     const store = new IdbFileStore(`user_cache_v1_${++n}`);
-    sqliteBinding.useStore(store);
-    const path = sqliteBinding.join(sqliteBinding.getDatabasesPath(), 'user_info_manager.db');
-    const v1 = await sqliteBinding.openDatabase(path, {
+    SqliteBinding.instance.useStore(store);
+    const path = SqliteBinding.instance.join(
+      SqliteBinding.instance.getDatabasesPath(),
+      'user_info_manager.db',
+    );
+    const v1 = await SqliteBinding.instance.openDatabase(path, {
       version: 1,
       onCreate: async (db) => {
         await db.execute(

@@ -5,7 +5,7 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { PlatformOs } from '@/platform/platform_os';
-import { NotificationPushUtils, PushJumpGate, pushLinkOf } from './notification_push_utils';
+import { NotificationPushUtils, pushJumpPorts, pushLinkOf } from './notification_push_utils';
 
 let host: SimulatedHost;
 let nav: ReturnType<typeof vi.spyOn>;
@@ -24,8 +24,7 @@ beforeAll(async () => {
 beforeEach(() => {
   ChannelUtils.startFromPush = false;
   parked = [];
-  PushJumpGate.isAgreementAccepted = async () => true;
-  PushJumpGate.park = (l) => parked.push(l);
+  pushJumpPorts.register({ isAgreementAccepted: async () => true, park: (l) => parked.push(l) });
   ContextHelper.resetForTest();
   ContextHelper.attach({
     pushNamed: async () => null,
@@ -57,7 +56,7 @@ describe('NotificationPushUtils', () => {
   });
 
   it('before the agreement is settled the link is parked for the start-up chain, not opened', async () => {
-    PushJumpGate.isAgreementAccepted = async () => false;
+    pushJumpPorts.register({ isAgreementAccepted: async () => false });
     await deliver('background', { internalUrl: 'vorix://chatRoomPage?roomId=1' });
     await vi.waitFor(() => expect(parked).toEqual(['vorix://chatRoomPage?roomId=1']));
     expect(nav).not.toHaveBeenCalled();

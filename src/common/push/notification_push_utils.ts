@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent, LogoutEvent } from '@/common/event/app_events';
@@ -13,16 +14,18 @@ import { PushConfig } from './push_config';
 const TAG = 'NotificationPushUtils';
 
 /**
- * Where a push that must wait goes, and whether the agreement of this start is settled. The start-up chain fills
- * these in when it loads; before that, every push waits.
+ * Where a push that must wait goes, and whether the agreement of this start is settled; the main shell, which
+ * runs the start-up chain, registers both at start. Without them every push waits.
  */
-export const PushJumpGate: {
+export interface PushJumpPorts {
   isAgreementAccepted: () => Promise<boolean>;
   park: (link: string | null) => void;
-} = {
-  isAgreementAccepted: async () => false,
-  park: () => {},
-};
+}
+
+export const pushJumpPorts = new ExtensionPoint<PushJumpPorts>('pushJumpPorts', [
+  'isAgreementAccepted',
+  'park',
+]);
 
 /** The push link of a notification payload; a payload that is no JSON object, or a link that is no text, fails. */
 export function pushLinkOf(payload: string): string | null {
@@ -94,9 +97,9 @@ export class NotificationPushUtils {
   }
 
   async handleJump(internalUrl: string | null): Promise<void> {
-    if (!(await PushJumpGate.isAgreementAccepted())) {
+    if (!(await (pushJumpPorts.find('isAgreementAccepted')?.() ?? false))) {
       LogUtils.d(TAG, `handlerJumpUrl, url = ${internalUrl},隐私协议未同意，不跳转`);
-      PushJumpGate.park(internalUrl);
+      pushJumpPorts.find('park')?.(internalUrl);
       return;
     }
     const ctx = ContextHelper.sContext;

@@ -29,6 +29,6 @@ export class InternalLinkConverter {
 
   /** Installed once at start-up, before any link is opened. */
   static initConvert(): void {
-    FFConvert.convert = InternalLinkConverter.convert;
+    FFConvert.setConvert(InternalLinkConverter.convert);
   }
 }

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { webAddressUse } from '@/common/config/web_config';
 import { RouterConfig } from '@/common/config/router_config';
-import { parseWebUrl, RouterHooks, type LinkArguments, type LinkProcessorLike } from './router_hooks';
+import { parseWebUrl, routerPorts, type LinkArguments, type LinkProcessorLike } from './router_ports';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import { routeNames } from './vorix_route';
 import { Routes } from './vorix_route_names';
@@ -41,7 +41,7 @@ export class InternalLinkNavigator {
 
   /** The link processors the router area installed; without them every link is a plain route push. */
   linkProcessor(): Promise<LinkProcessorLike | null> {
-    return RouterHooks.linkProcessor?.() ?? Promise.resolve(null);
+    return routerPorts.find('linkProcessor')?.() ?? Promise.resolve(null);
   }
 
   private toast(text: string): void {
@@ -59,7 +59,7 @@ export class InternalLinkNavigator {
       return false;
     }
     LogUtils.d(TAG, `nav path is ${link}`);
-    if ((await RouterHooks.inAdolescentModule?.()) === true) {
+    if ((await routerPorts.find('inAdolescentModule')?.()) === true) {
       LogUtils.d(TAG, '青少年模式下，不可跳转');
       this.toast('青少年模式下，不可跳转');
       return false;
@@ -147,7 +147,7 @@ export class InternalLinkNavigator {
       `_navJump, routeName:${routeName}  ,arguments:${JSON.stringify(args)} ,isCatcher:${isCatcher}`,
     );
     const processor = isCatcher
-      ? ((await RouterHooks.catchLinkProcessor?.()) ?? null)
+      ? ((await routerPorts.find('catchLinkProcessor')?.()) ?? null)
       : await this.linkProcessor();
     if (!processor?.processorLink(args, context, routeName)) {
       FFRouterDelegate.of(context)

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -11,7 +12,7 @@ import {
 } from '@/platform/overlay/dialog_service';
 import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import { LoginPageType } from '@/common/const/login_page_type';
-import { parseWebUrl, RouterHooks } from './router_hooks';
+import { parseWebUrl, routerPorts } from './router_ports';
 import { webAddressUse } from '@/common/config/web_config';
 import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delegate';
 import type { FFPage } from './lib/core/ff_route_settings';
@@ -29,11 +30,13 @@ export function isLoggedIn(): boolean {
 
 const byName = (name: string) => (page: FFPage) => page.name === name;
 
-/** What leaving the app does besides the channel call; start-up wires the file log and the user cache. */
-export const ExitAppHooks: { flushLog: () => Promise<unknown>; closeDatabase: () => unknown } = {
-  flushLog: () => Promise.resolve(),
-  closeDatabase: () => undefined,
-};
+/** What leaving the app does besides the channel call; start-up registers the file log and the user cache. */
+export interface ExitAppPorts {
+  flushLog: () => Promise<unknown>;
+  closeDatabase: () => unknown;
+}
+
+export const exitAppPorts = new ExtensionPoint<ExitAppPorts>('exitAppPorts', ['flushLog', 'closeDatabase']);
 
 /** Dialog tags of the sheets and web dialogs opened here. */
 export const NavigatorDialogTags = {
@@ -43,12 +46,18 @@ export const NavigatorDialogTags = {
   captainTask: 'CaptainTaskContainerTag',
 } as const;
 
-/** Contents of the bottom sheets, provided by the recharge and fleet areas. */
-export const NavigatorSheets: {
-  quickRecharge: ((eventType: string, closePage?: () => void) => React.ReactElement) | null;
-  noblePay: ((count: number, callback: () => void) => React.ReactElement) | null;
-  captainTask: (() => React.ReactElement) | null;
-} = { quickRecharge: null, noblePay: null, captainTask: null };
+/** Contents of the bottom sheets, registered by the recharge and fleet areas. */
+export interface NavigatorSheetPorts {
+  quickRecharge: (eventType: string, closePage?: () => void) => React.ReactElement;
+  noblePay: (count: number, callback: () => void) => React.ReactElement;
+  captainTask: () => React.ReactElement;
+}
+
+export const navigatorSheets = new ExtensionPoint<NavigatorSheetPorts>('navigatorSheets', [
+  'quickRecharge',
+  'noblePay',
+  'captainTask',
+]);
 
 /**
  * The openers the first screens need (home, login, web pages and links). Openers push through the
@@ -80,7 +89,7 @@ export class NavigatorUtils {
   }
 
   private static async _homeRoute(): Promise<string> {
-    const teen = (await RouterHooks.showAdolescentModuleHome?.()) === true;
+    const teen = (await routerPorts.find('showAdolescentModuleHome')?.()) === true;
     return teen ? RouteNames.adolescentMainPage : RouteNames.mainPage;
   }
 
@@ -129,8 +138,8 @@ export class NavigatorUtils {
 
   static async exitApp(): Promise<void> {
     LogUtils.e(TAG, 'exitApp');
-    void ExitAppHooks.flushLog();
-    ExitAppHooks.closeDatabase();
+    void exitAppPorts.find('flushLog')?.();
+    exitAppPorts.find('closeDatabase')?.();
     if (PlatformOs.isIOS) {
       // iOS ends the process at once; a web view can only close its window.
       window.close();

@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { TRouterDelegate } from './t_router_delegate';
-import { NavigatorDialogTags, NavigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
+import { NavigatorDialogTags, navigatorSheets, NavigatorUtils, navigatorLoginGate } from './navigator_utils';
 import { ExternalBrowser, InternalLinkNavigator } from './internal_link_navigator';
 import type { FFRouterDelegate } from './lib/core/ff_router_delegate';
 import { installWebModule } from '@/module/web/web_module';
@@ -155,7 +155,7 @@ describe('web pages, links and sheets', () => {
   });
 
   it('a quick-recharge sheet replaces an open one of its kind', async () => {
-    NavigatorSheets.quickRecharge = (eventType) => createElement('div', null, eventType);
+    navigatorSheets.register({ quickRecharge: (eventType) => createElement('div', null, eventType) });
     await NavigatorUtils.toQuickRechargeDialog('房间弹窗');
     await NavigatorUtils.toQuickRechargeDialog('贵族页');
     await flush();

@@ -12,7 +12,7 @@ import { FFRouterDelegate, type BuildContext } from './lib/core/ff_router_delega
 import type { FFPage } from './lib/core/ff_route_settings';
 import { Routes, RouteNames } from './vorix_route_names';
 import { appContext } from './app_context';
-import { NavigatorUtils as NavigatorCore, NavigatorDialogTags, NavigatorSheets } from './navigator_core';
+import { NavigatorUtils as NavigatorCore, NavigatorDialogTags, navigatorSheets } from './navigator_core';
 
 export * from './navigator_core';
 
@@ -141,7 +141,7 @@ class PageOpeners {
     options: { closePage?: () => void } = {},
   ): Promise<void> {
     void dialogService.dismiss(NavigatorDialogTags.quickRecharge);
-    const build = NavigatorSheets.quickRecharge;
+    const build = navigatorSheets.find('quickRecharge');
     if (!build) return;
     void dialogService.show(NavigatorDialogTags.quickRecharge, build(eventType, options.closePage), {
       alignment: 'bottom',
@@ -151,7 +151,7 @@ class PageOpeners {
 
   static toNobleRechargeDialog(count: number, callback: () => void): void {
     void dialogService.dismiss(NavigatorDialogTags.noblePay);
-    const build = NavigatorSheets.noblePay;
+    const build = navigatorSheets.find('noblePay');
     if (!build) return;
     void dialogService.show(NavigatorDialogTags.noblePay, build(count, callback), {
       alignment: 'bottom',
@@ -161,7 +161,7 @@ class PageOpeners {
 
   static async toChatRoomCaptainTaskDialog(): Promise<void> {
     await dialogService.dismiss(NavigatorDialogTags.captainTask);
-    const build = NavigatorSheets.captainTask;
+    const build = navigatorSheets.find('captainTask');
     if (!build) return;
     await dialogService.show(NavigatorDialogTags.captainTask, build(), {
       alignment: 'bottom',

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { NavigatorUtils } from './navigator_utils';
+import { appContext } from './app_context';
+import { FFRouterDelegate } from './lib/core/ff_router_delegate';
 import { useFFPage } from './lib/core/router_view';
 import styles from './placeholder_page.module.css';
 
@@ -35,6 +36,8 @@ export default function PlaceholderPage({
     chatRoomVisibility.markVisible(page.key);
     return () => chatRoomVisibility.markInvisible(page.key);
   }, [isRoomPage, page]);
+  // The route table loads this page, so it pops through the router itself, below the navigation helpers.
+  const back = () => FFRouterDelegate.of(appContext()).pop();
   const entries = Object.entries(routeArgs).filter(([k]) => k !== 'key');
   return (
     <div className={styles.page} data-placeholder-page={pageName}>
@@ -43,7 +46,7 @@ export default function PlaceholderPage({
         color="#242833"
         backgroundColor="#ffffff"
         isShowDivider
-        onBack={onBack ?? (() => NavigatorUtils.pop(null))}
+        onBack={onBack ?? back}
       />
       <div className={styles.body}>
         <div className={styles.badge}>占位页面</div>

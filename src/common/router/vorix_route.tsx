@@ -22,12 +22,7 @@ interface RouteDef {
   login?: boolean;
   description?: string;
   pageRouteType?: PageRouteType;
-  /** Page event reported when the table builds the page. */
-  buildEvent?: string;
 }
-
-/** Hooks of the table that other areas install at start-up. */
-export const RouteTableHooks: { onPageEvent: (name: string) => void } = { onPageEvent: () => {} };
 
 const key: ArgSpec = { key: 'key', type: 'any' };
 const keyIgnored: ArgSpec = { key: 'key', type: 'any', ignored: true };
@@ -44,7 +39,6 @@ const ROUTES: RouteDef[] = [
   {
     name: '/AdolescentModuleGuideIntroduceView',
     page: 'AdolescentModuleGuideIntroduceView',
-    buildEvent: 'teenager_page_exposure',
   },
   {
     name: '/AdolescentModulePasswordConfirmView',
@@ -155,7 +149,6 @@ const ROUTES: RouteDef[] = [
     args: [key],
     login: true,
     description: 'game_record_page',
-    buildEvent: 'game_record_page',
   },
   { name: '/gameReportPage', page: 'GameReportPage', args: [req('gameEventId', 'int')], login: false },
   { name: '/gameResultPage', page: 'GameResultPage', args: [req('gameId', 'int')], login: true },
@@ -190,7 +183,6 @@ const ROUTES: RouteDef[] = [
     args: [key],
     login: true,
     description: 'kinghonor_game_record_page',
-    buildEvent: 'game_userjoinlist_exposure',
   },
   {
     name: '/loginMethodSelectPage',
@@ -472,18 +464,15 @@ export function convertRouteArguments(
 export function getRouteSettings({
   name,
   arguments: args,
-  prepared = false,
 }: {
   name: string;
   arguments?: RouteArguments | null;
+  /** Built ahead of its show (the table builds such a page the same way). */
   prepared?: boolean;
 }): FFRouteSettings {
   const def = BY_NAME.get(name);
   if (!def) return NOT_FOUND_ROUTE;
   const props = convertRouteArguments(name, args);
-  const buildEvent = def.buildEvent;
-  // A page built ahead of its show reports its page event when it shows.
-  if (buildEvent && !prepared) RouteTableHooks.onPageEvent(buildEvent);
   const { component, placeholder } = lazyPage(def);
   // A view key the page takes is its React key; it must not reach the page as a prop.
   const { key: viewKey, ...pageProps } = props;
@@ -502,6 +491,5 @@ export function getRouteSettings({
     pageRouteType: def.pageRouteType,
     description: def.description,
     exts: def.login === undefined ? undefined : { isCheckLogin: def.login },
-    onFirstShown: buildEvent && prepared ? () => RouteTableHooks.onPageEvent(buildEvent) : undefined,
   });
 }

@@ -72,15 +72,15 @@ export class StatisticModel {
     void AppOnlineHeartbeatHelper.instance
       .startOnlineReport(OnlineHeartbeatSource.agreeAgreement)
       .catch((e) => LogUtils.e(TAG, `【在线心跳启动失败】${String(e)}`));
-    VorixAnalysis.delegate = (name, kind, { params: p }) => {
+    VorixAnalysis.setDelegate((name, kind, { params: p }) => {
       if (kind === 1) void this.onClickEvent(name, { map: p });
       else if (kind === 2) void this.onPageEvent(name, { map: p });
       else if (kind === 4) void this.onClickEvent(name, { map: p });
-    };
+    });
   }
 
   resetForTest(): void {
     this.boundUserId = null;
-    VorixAnalysis.delegate = null;
+    VorixAnalysis.setDelegate(null);
   }
 }

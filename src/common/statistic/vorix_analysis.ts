@@ -7,7 +7,12 @@ export type VorixAnalysisDelegate = (
 
 /** The small module behind the generated track functions; it forwards to the statistics facade once installed. */
 export class VorixAnalysis {
-  static delegate: VorixAnalysisDelegate | null = null;
+  private static delegate: VorixAnalysisDelegate | null = null;
+
+  /** The statistics facade installs itself once its configuration is in; null takes it out again. */
+  static setDelegate(delegate: VorixAnalysisDelegate | null): void {
+    VorixAnalysis.delegate = delegate;
+  }
 
   static trackClick(params: Record<string, unknown>): void {
     VorixAnalysis.delegate?.('livehome_exit_result', 1, { params });

@@ -13,6 +13,8 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserBean } from '@/common/bean/user_bean';
 import { installLoginModule } from '@/module/login/login_module';
+// The start-up sequence takes a renewed login, as in the app.
+import '@/common/manager/sdk_manager';
 import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
 
 const shown: string[] = [];

@@ -6,7 +6,7 @@ import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
-import { sessionLogout } from '@/common/manager/session_hooks';
+import { sessionLogout } from '@/common/manager/session_ports';
 import { isUserCrushDialogShowing, showUserCrushDialog } from '@/common/view/dialog/user_crush_dialog_view';
 
 const TAG = 'TokenErrorListener';

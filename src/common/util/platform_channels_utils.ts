@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { MethodChannel, type MethodCall } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
@@ -20,11 +21,18 @@ function bool(method: string, v: unknown): boolean {
   return v;
 }
 
-/** Handlers the start-up area plugs in for install-attribution calls from an iOS host. */
+/** Handlers of the install-attribution calls from an iOS host. */
 export interface OpenInstallCallbacks {
   onIOSInstallCallback(json: string): unknown;
   onIOSWakeupCallback(json: string): unknown;
 }
+
+/** What the host's calls on the general channel are handed to; the app registers it as it is composed. */
+export interface ChannelPorts {
+  openInstall: OpenInstallCallbacks;
+}
+
+export const channelPorts = new ExtensionPoint<ChannelPorts>('channelPorts', ['openInstall']);
 
 /**
  * The app's general channel to the host. Device getters keep the first usable answer for the run; a call
@@ -41,7 +49,6 @@ export class ChannelUtils {
   private static _channelId: string | null = null;
   private static _pushToken: string | null = null;
   static oniOSGetIDFAListener: (() => void) | null = null;
-  static openInstall: OpenInstallCallbacks | null = null;
   /** The app was opened from a push notification; the app-start event reads and clears it. */
   static startFromPush = false;
 
@@ -56,12 +63,12 @@ export class ChannelUtils {
       case 'handlerOpeninstallInstall':
         if (typeof arg !== 'string') throw new TypeError('handlerOpeninstallInstall needs a text');
         LogUtils.d(TAG, `on ios openinstall params callback, install =  ${arg}`);
-        await ChannelUtils.openInstall?.onIOSInstallCallback(arg);
+        await channelPorts.find('openInstall')?.onIOSInstallCallback(arg);
         break;
       case 'handlerOpeninstallWakeUp':
         if (typeof arg !== 'string') throw new TypeError('handlerOpeninstallWakeUp needs a text');
         LogUtils.d(TAG, `on ios openinstall params callback, wakeup =  ${arg}`);
-        await ChannelUtils.openInstall?.onIOSWakeupCallback(arg);
+        await channelPorts.find('openInstall')?.onIOSWakeupCallback(arg);
         break;
       case 'saveDeviceToken':
         if (typeof arg !== 'string') throw new TypeError('saveDeviceToken needs a text');

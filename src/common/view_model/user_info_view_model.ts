@@ -11,13 +11,12 @@ import {
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
-import { SdkManager } from '@/common/manager/sdk_manager';
 import { StatisticDevModel } from '@/common/statistic/statistic_dev_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserBean } from '@/common/bean/user_bean';
-import { SessionHooks, sessionLogout, type SessionMessageBadges } from '@/common/manager/session_hooks';
+import { sessionLogout, sessionPorts, type SessionMessageBadges } from '@/common/manager/session_ports';
 import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
@@ -28,7 +27,9 @@ const TAG = 'UserInfoViewModel';
 
 /** Hands the logged-in user's message badges to `fn` once they are in; none before start-up made the scopes. */
 function withMessageBadges(fn: (badges: SessionMessageBadges) => void): void {
-  void SessionHooks.messageBadges?.().then(fn, () => undefined);
+  void sessionPorts
+    .find('messageBadges')?.()
+    .then(fn, () => undefined);
 }
 const REFRESH_WINDOW_MS = 3000;
 
@@ -96,7 +97,7 @@ export class UserInfoViewModel extends ChangeNotifier {
 
   async onLogin(user: UserBean): Promise<void> {
     await this.updateUserView(user, { isUpdateOthersData: true });
-    SdkManager.onAppLoginCallback(LoginSource.manualLogin);
+    sessionPorts.get('appLogin')(LoginSource.manualLogin);
     void this.reportPushToken().catch((e) => LogUtils.e(TAG, `【上报推送token失败】${String(e)}`));
   }
 
@@ -213,7 +214,7 @@ export class UserInfoViewModel extends ChangeNotifier {
     if (answered) {
       if (next) {
         await this.updateUserView(next, { onlyUpdateUserInfo: true });
-        SdkManager.onAppLoginCallback(LoginSource.refreshToken);
+        sessionPorts.get('appLogin')(LoginSource.refreshToken);
       }
       this.isRefreshingToken = false;
       this.lastRefreshTokenTime = Date.now();

@@ -1,7 +1,7 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
-import { RouterHooks } from '@/common/router/router_hooks';
+import { routerPorts } from '@/common/router/router_ports';
 import { AdolescentModuleUtil } from './util/adolescent_module_util';
 
 let installed = false;
@@ -14,8 +14,10 @@ export function installAdolescentModule(): void {
   if (installed) return;
   installed = true;
   // No link is followed in teenager mode, and home is the teenager shell.
-  RouterHooks.inAdolescentModule = () => AdolescentModuleUtil.inAdolescentModule();
-  RouterHooks.showAdolescentModuleHome = () => AdolescentModuleUtil.showAdolescentModuleHome();
+  routerPorts.register({
+    inAdolescentModule: () => AdolescentModuleUtil.inAdolescentModule(),
+    showAdolescentModuleHome: () => AdolescentModuleUtil.showAdolescentModuleHome(),
+  });
   // The shell can be the first page of a start: it loads straight away, not behind the table of the others.
   registerRoutePage(RouteNames.adolescentMainPage, () => import('./view/adolescent_main_page'));
   registerRoutePageGroup(

@@ -1,7 +1,7 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { runWhenIdle } from '@/platform/idle';
 

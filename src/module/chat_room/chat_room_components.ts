@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
 import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
 import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
@@ -22,28 +22,31 @@ let componentsStarted = false;
 
 /** What the IM wrapper asks of the room session. */
 function installRoomSessionHooks(): void {
-  IMAppHooks.roomSession ??= {
-    isEnteringRoom: () => chatRoomManager.isEnteringRoom,
-    addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
-    // The IM layer's own handling of an entered room reloads it like a type switch, but never forces an exit.
-    roomTypeUpdateCallback: () =>
-      chatRoomManager.imPushRoomMsgHandle.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
-        isIgnoreRoomInfoFetchFail: true,
-      }),
-    imLoginSuccessCall: () => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imLoginSuccessCall(),
-    imReconnectedSuccessCall: () =>
-      chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imReconnectedSuccessCall(),
-    statisticProps: () => {
-      const info = chatRoomManager.roomInfo;
-      return {
-        liveid: info?.roomId ?? null,
-        guest_type: chatRoomManager.isRoomOwner ? 1 : info?.userType === 2 ? 2 : 0,
-        live_type: chatRoomManager.getRoomTypeString,
-        is_officiallive: info?.attribute === 3,
-        newbie: info?.newbie ?? null,
-      };
+  if (imAppPorts.find('roomSession')) return;
+  imAppPorts.register({
+    roomSession: {
+      isEnteringRoom: () => chatRoomManager.isEnteringRoom,
+      addEnterRoomCallback: (cb) => chatRoomManager.addEnterRoomCallback(cb),
+      // The IM layer's own handling of an entered room reloads it like a type switch, but never forces an exit.
+      roomTypeUpdateCallback: () =>
+        chatRoomManager.imPushRoomMsgHandle.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null, {
+          isIgnoreRoomInfoFetchFail: true,
+        }),
+      imLoginSuccessCall: () => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imLoginSuccessCall(),
+      imReconnectedSuccessCall: () =>
+        chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imReconnectedSuccessCall(),
+      statisticProps: () => {
+        const info = chatRoomManager.roomInfo;
+        return {
+          liveid: info?.roomId ?? null,
+          guest_type: chatRoomManager.isRoomOwner ? 1 : info?.userType === 2 ? 2 : 0,
+          live_type: chatRoomManager.getRoomTypeString,
+          is_officiallive: info?.attribute === 3,
+          newbie: info?.newbie ?? null,
+        };
+      },
     },
-  };
+  });
 }
 
 /**

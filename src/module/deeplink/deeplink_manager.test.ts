@@ -3,7 +3,7 @@ import { installTestHost } from '../../../host/testing';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DeeplinkExtBean } from './bean/deeplink_beans';
-import { DeeplinkManager } from './deeplink_manager';
+import { DeeplinkManager, deeplinkPorts } from './deeplink_manager';
 
 let lines: Array<[string, string]>;
 
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('landing lines', () => {
   it('showing and acting on a landing each log the route under the landing handler’s tag', async () => {
     const entered = vi.fn(async () => true);
-    DeeplinkManager.enterRoom = entered;
+    deeplinkPorts.register({ enterRoom: entered });
     const ext = new DeeplinkExtBean('3001', '');
     expect(await DeeplinkManager.instance.handleDeepLinkShow('mainPage', ext, '千人千面')).toBe(false);
     expect(

@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -18,12 +19,25 @@ export const APP_IS_INSTALL_KEY = 'appIsInstall';
 /** Where a room entry comes from (the room session's own enumeration carries more). */
 export type DeeplinkRoomFrom = 'putOnMarket' | 'newUserFillInInfo';
 
-/** The room session's entry, installed by the room area: answers whether the user is now in the room. */
+/** The room session's entry: answers whether the user is now in the room. */
 export type DeeplinkRoomEntry = (
   roomId: string,
   from: DeeplinkRoomFrom,
   isShowLoading: boolean,
 ) => Promise<boolean>;
+
+/** What a landing asks of other areas. */
+export interface DeeplinkPorts {
+  /** Registered by the main shell at start; without it a landing cannot enter a room and ends on the main page. */
+  enterRoom: DeeplinkRoomEntry;
+  /**
+   * Whether the IM login has succeeded (the room transition waits for it); registered by the IM wrapper when its
+   * code loads, and until then IM is not logged in.
+   */
+  isImLoggedIn: () => boolean;
+}
+
+export const deeplinkPorts = new ExtensionPoint<DeeplinkPorts>('deeplinkPorts', ['enterRoom']);
 
 /**
  * Brings a user who installed through an advertisement into the room it names: asks once per installation for the
@@ -43,14 +57,6 @@ export class DeeplinkManager {
   get iosExt(): DeeplinkExtBean | null {
     return IOSDeeplinkUtil._deeplinkExtBean;
   }
-  /** Installed by the room session; without it a landing cannot enter a room and ends on the main page. */
-  static enterRoom: DeeplinkRoomEntry | null = null;
-  /**
-   * Whether the IM login has succeeded (the room transition waits for it); installed by the IM wrapper when its
-   * code loads, and until then IM is not logged in.
-   */
-  static isImLoggedIn: () => boolean = () => false;
-
   get isGetDeeplinkData(): boolean {
     const personal = !!this.viewModel.deeplinkDataBean?.route;
     return PlatformOs.isIOS ? personal || !!this.iosRoute : personal;
@@ -154,7 +160,8 @@ export class DeeplinkManager {
       await views.showDeeplinkDialog(ext.imageUrl, () => this.routerHandle());
       return true;
     }
-    await views.showDeeplinkTransition(DeeplinkManager.isImLoggedIn, () => this.routerHandle());
+    const isImLoggedIn = deeplinkPorts.find('isImLoggedIn') ?? (() => false);
+    await views.showDeeplinkTransition(isImLoggedIn, () => this.routerHandle());
     return false;
   }
 
@@ -167,8 +174,9 @@ export class DeeplinkManager {
   ): Promise<boolean> {
     LogUtils.i(HANDLE_TAG, `深链route_push = ${route}`);
     let entered = false;
-    if ((route === 'chatroom' || route === 'dialog') && ext.roomId && DeeplinkManager.enterRoom) {
-      entered = await DeeplinkManager.enterRoom(ext.roomId, from, isShowLoading).catch(() => false);
+    const enterRoom = deeplinkPorts.find('enterRoom');
+    if ((route === 'chatroom' || route === 'dialog') && ext.roomId && enterRoom) {
+      entered = await enterRoom(ext.roomId, from, isShowLoading).catch(() => false);
       if (entered)
         void StatisticModel.instance.onClickEvent('channel_carryon_success', {
           map: { liveid: ext.roomId, event_type: eventType },
@@ -182,7 +190,7 @@ export class DeeplinkManager {
     DeeplinkManager._isAgain = false;
     DeeplinkManager.instance.isDeeplinkShown = false;
     DeeplinkManager.instance.clearData();
-    DeeplinkManager.enterRoom = null;
+    deeplinkPorts.resetForTest('enterRoom');
   }
 }
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
-import { ShareSheetHooks } from '@/common/util/share/share_sheet_hooks';
-import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
-import { MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { shareSheets } from '@/common/util/share/share_sheets';
+import { gameSignUpPorts } from '@/module/games/peace_game/util/game_sign_up_ports';
+import { MainPageGameTabChangeLinkEvent } from '@/common/event/main_page_events';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 
 const ShareDialogView = lazy(() =>
   import('./view/share_dialog_view').then((m) => ({ default: m.ShareDialogView })),
@@ -24,17 +24,19 @@ export function installHomeGamesModule(): void {
   MainTabRegistry.register(MainTabIndex.games, {
     load: () => import('./home_games_pages').then((m) => m.gamesTab()),
   });
-  ShareSheetHooks.competition = (t) => (
-    <Suspense fallback={null}>
-      <ShareDialogView
-        competitionId={t.competitionId}
-        isTeamGame={t.isTeamGame}
-        extraParams={t.extraParams}
-        shareBean={t.shareBean}
-      />
-    </Suspense>
-  );
-  GameSignUpHooks.refreshGamesHome = () => void games().then((vm) => vm.onRefreshPage());
+  shareSheets.register({
+    competition: (t) => (
+      <Suspense fallback={null}>
+        <ShareDialogView
+          competitionId={t.competitionId}
+          isTeamGame={t.isTeamGame}
+          extraParams={t.extraParams}
+          shareBean={t.shareBean}
+        />
+      </Suspense>
+    ),
+  });
+  gameSignUpPorts.register({ refreshGamesHome: () => void games().then((vm) => vm.onRefreshPage()) });
   const bus = EventBusUtils.instance;
   bus.on(LoginEvent, () => void games().then((vm) => vm.onRefreshPage()));
   // A games home page made later opens on the game asked for.

@@ -1,5 +1,5 @@
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
 
 /** Puts the rooms home page into the main page's first tab; each switch to it pre-loads the strip's images. */
 export function installHomeRoomTab(): void {

@@ -1,9 +1,9 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { imEngine, type IMBizResp } from '@/plugins/vorix_im_plugin';
-import { IMAppHooks } from './im_app_hooks';
+import { imAppPorts } from './im_app_ports';
 import { IMWrapper } from './im_wrapper';
-import { ReJoinType, reJoinTypeText } from './bean/re_join_type';
+import { ReJoinType, reJoinTypeText } from '@/common/const/re_join_type';
 import type { IMChatRoomClientPort } from './logic/im_chat_room_client_port';
 import { IMChatRoomExternalMsgHandleLogic } from './logic/im_chat_room_external_msg_handle_logic';
 import { IMChatRoomHttpRequestLogic } from './logic/im_chat_room_http_request_logic';
@@ -46,7 +46,6 @@ export class IMChatRoomWrapper {
 
   async exitRoom(fleetDismiss: number | null | undefined, reJoinType: ReJoinType): Promise<IMBizResp> {
     LogUtils.i(TAG, `exitRoom reJoinType:${reJoinTypeText(reJoinType)}`);
-    await IMAppHooks.appenderFlush?.().catch(() => {});
     const extra = fleetDismiss === undefined || fleetDismiss === null ? null : { fleetDismiss };
     return this.client.exitRoom(IMWrapper.getUserId(), extra, reJoinType);
   }
@@ -79,7 +78,7 @@ export class IMChatRoomWrapper {
   ): Promise<boolean> {
     const sent = await this.httpLogic.requestSendMessageOperate(params);
     if (!sent) return false;
-    const s = IMAppHooks.roomSession?.statisticProps();
+    const s = imAppPorts.find('roomSession')?.statisticProps();
     StatisticModel.instance.onClickEvent('livehome_input_success', {
       map: {
         liveid: s?.liveid ?? null,

@@ -19,7 +19,7 @@ async function phoneWhoseImStartFails(store: string) {
   vi.resetModules();
   const { startClientStack } = await import('@/common/net/testing/start_client_stack');
   const { install, setImSocketFactory } = await import('../../../host/modules/im_library');
-  const { sqliteBinding } = await import('@/platform/sqlite/sqlite_binding');
+  const { SqliteBinding } = await import('@/platform/sqlite/sqlite_binding');
   const { IdbFileStore } = await import('@/platform/sqlite/idb_file_store');
   const { loginInfo } = await import('@/common/manager/login_info_manager');
   const { DeviceIdUtils } = await import('@/common/util/deviceid_utils');
@@ -29,7 +29,7 @@ async function phoneWhoseImStartFails(store: string) {
   const host = await startClientStack(origin);
   install(host);
   setImSocketFactory((url) => new NodeWebSocket(url) as any);
-  sqliteBinding.useStore(new IdbFileStore(store));
+  SqliteBinding.instance.useStore(new IdbFileStore(store));
   loginInfo.setSession({ accessToken: issueSession(sim.ctx, B), userId: String(B), user: { userId: B } });
   const deviceId = vi.spyOn(DeviceIdUtils, 'getDeviceId').mockRejectedValueOnce(new Error('设备号读取失败'));
   return {

@@ -9,13 +9,13 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
+import { deeplinkPorts } from '@/module/deeplink/deeplink_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { imEngine, IMCommonOptions, type VorixIMPlugin } from '@/plugins/vorix_im_plugin';
 import { IMChatWrapper } from './im_chat_wrapper';
-import { IMAppHooks } from './im_app_hooks';
+import { imAppPorts } from './im_app_ports';
 import { IMConfigUtils } from './util/im_config_utils';
 import { IMLoginUtils } from './util/im_login_utils';
 
@@ -191,7 +191,7 @@ export class IMWrapper {
       LogUtils.i(TAG, '【IM登录成功】');
       IMWrapper._isIMLoginSuccess = true;
       VorixToastUtils.showDebug('IM登录成功');
-      const room = IMAppHooks.roomSession;
+      const room = imAppPorts.find('roomSession');
       if (room) void Promise.resolve(room.imLoginSuccessCall()).catch((err) => LogUtils.e(TAG, `${err}`));
       void IMChatWrapper.instance.pullOfflineMsgList(false);
     });
@@ -210,7 +210,7 @@ export class IMWrapper {
     e.setReconnectedListener((roomId, count) => {
       LogUtils.i(TAG, `【IM断线重连后回调到业务层，roomId:${roomId} ,reconnectedCount:${count}】`);
       VorixToastUtils.showDebug(`IM断线重连成功:${count}`);
-      const room = IMAppHooks.roomSession;
+      const room = imAppPorts.find('roomSession');
       if (room)
         void Promise.resolve(room.imReconnectedSuccessCall()).catch((err) => LogUtils.e(TAG, `${err}`));
       void IMChatWrapper.instance.pullOfflineMsgList(true);
@@ -230,13 +230,13 @@ export class IMWrapper {
     });
     e.setInvitedByTeamListener((bean) => {
       LogUtils.e(TAG, '【业务层收到车队邀请广播IM消息】');
-      const hook = IMAppHooks.onInvitedByTeam;
+      const hook = imAppPorts.find('onInvitedByTeam');
       if (!hook) return LogUtils.e(TAG, '【车队邀请未处理：没有注册处理者】');
       return hook(bean);
     });
     e.setUploadLogListener((bean) => {
       LogUtils.e(TAG, `【业务层收到上传日志IM消息】：${bean}`);
-      const hook = IMAppHooks.uploadLog;
+      const hook = imAppPorts.find('uploadLog');
       if (!hook) return LogUtils.e(TAG, '【上传日志未处理：没有注册处理者】');
       return hook(bean);
     });
@@ -259,4 +259,4 @@ export class IMWrapper {
 }
 
 // A deep-link landing waits for the IM login before it enters a room.
-DeeplinkManager.isImLoggedIn = () => IMWrapper.isIMLoginSuccess;
+deeplinkPorts.register({ isImLoggedIn: () => IMWrapper.isIMLoginSuccess });

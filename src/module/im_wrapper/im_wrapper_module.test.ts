@@ -6,12 +6,12 @@ describe('the IM start step', () => {
     vi.doMock('./im_wrapper', () => {
       throw new Error('chunk failed to load');
     });
-    const { SdkManager } = await import('@/common/manager/sdk_manager');
+    const { sdkStartSteps } = await import('@/common/manager/sdk_start_steps');
     const { IMMsgUtils, IMNotReadyError } = await import('@/plugins/vorix_im_plugin/common/im_msg_utils');
     const { installImWrapperModule } = await import('./im_wrapper_module');
-    SdkManager.hooks.initIMSdk = undefined;
+    sdkStartSteps.resetForTest();
     installImWrapperModule();
-    await expect(SdkManager.hooks.initIMSdk!()).rejects.toThrow();
+    await expect(sdkStartSteps.get('initIMSdk')()).rejects.toThrow();
     await expect(IMMsgUtils.whenInitialised()).rejects.toBeInstanceOf(IMNotReadyError);
     vi.doUnmock('./im_wrapper');
   });

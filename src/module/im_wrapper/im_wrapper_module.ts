@@ -1,4 +1,4 @@
-import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 
 /** The wrapper's code loads when a session needs it, not with the first screen. */
 const imWrapper = async () => (await import('./im_wrapper')).IMWrapper;
@@ -21,7 +21,9 @@ async function initIMSdk(): Promise<void> {
 
 /** The IM steps of start-up, of every login and of every logout. */
 export function installImWrapperModule(): void {
-  SdkManager.hooks.initIMSdk ??= initIMSdk;
-  SdkManager.hooks.loginIM ??= async () => (await imWrapper()).loginIM();
-  SdkManager.hooks.logoutIM ??= async () => (await imWrapper()).logoutIM();
+  sdkStartSteps.register({
+    initIMSdk,
+    loginIM: async () => (await imWrapper()).loginIM(),
+    logoutIM: async () => (await imWrapper()).logoutIM(),
+  });
 }

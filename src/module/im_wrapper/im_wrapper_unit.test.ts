@@ -11,9 +11,9 @@ import { imEngine, IMBizSendMsgResp, IMChatMsgBean } from '@/plugins/vorix_im_pl
 import { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_resp';
 import { IMWrapper } from './im_wrapper';
 import { IMLoginUtils } from './util/im_login_utils';
-import { IMAppHooks, type IMRoomSessionHooks } from './im_app_hooks';
+import { imAppPorts, type IMRoomSessionPort } from './im_app_ports';
 import { IMChatRoomWrapper } from './im_chat_room_wrapper';
-import { ReJoinType } from './bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMChatRoomHttpRequestLogic } from './logic/im_chat_room_http_request_logic';
 import {
   IMChatRoomExternalMsgHandleLogic,
@@ -176,7 +176,7 @@ describe('room IM wrapper', () => {
     let entering = true;
     let onEntered: () => void = () => {};
     const refresh = vi.fn();
-    const hooks: IMRoomSessionHooks = {
+    const hooks: IMRoomSessionPort = {
       isEnteringRoom: () => entering,
       addEnterRoomCallback: (cb) => void (onEntered = cb),
       roomTypeUpdateCallback: refresh,
@@ -190,7 +190,7 @@ describe('room IM wrapper', () => {
         newbie: null,
       }),
     };
-    IMAppHooks.roomSession = hooks;
+    imAppPorts.register({ roomSession: hooks });
     const logic = IMChatRoomExternalMsgHandleLogic.instance;
     logic.init();
     logic.handleReceiveChatRoomExternalMsgLogic(10000, '', '{}');
@@ -206,7 +206,7 @@ describe('room IM wrapper', () => {
     onEntered();
     vi.advanceTimersByTime(ROOM_REFRESH_DELAY_MS * 2);
     expect(refresh).toHaveBeenCalledTimes(1);
-    IMAppHooks.roomSession = null;
+    imAppPorts.resetForTest();
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInstallManager } from '@/common/manager/open_install_manager';
+import { openInstallPorts } from '@/common/manager/open_install_manager';
 import { installMainPageModule } from './main_page_module';
 
 const shown: unknown[] = [];
@@ -9,14 +9,14 @@ vi.mock('./view/share_competition_dialog_view', () => ({
 
 describe('installMainPageModule', () => {
   beforeEach(() => {
-    OpenInstallManager.showShareCompetitionDialog = null;
+    openInstallPorts.resetForTest();
     shown.length = 0;
   });
 
   it('puts the main shell’s invitation sheet behind the shared competition', async () => {
     installMainPageModule();
     const competition = { id: 7, isTeamGame: true, gameId: 1, matchType: null };
-    await OpenInstallManager.showShareCompetitionDialog?.(competition);
+    await openInstallPorts.get('showShareCompetitionDialog')(competition);
     expect(shown).toEqual([competition]);
   });
 });

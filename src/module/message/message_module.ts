@@ -1,5 +1,5 @@
 import { AppSingleton } from '@/common/manager/app_singleton';
-import { SessionHooks } from '@/common/manager/session_hooks';
+import { sessionPorts } from '@/common/manager/session_ports';
 import { ModuleScope } from '@/common/manager/singleton';
 import { messageViewModelKey } from './view_model/message_view_model_key';
 
@@ -13,5 +13,5 @@ export function installMessageModule(): void {
     messageViewModelKey,
     async () => (await import('./view_model/message_view_model')).MessageViewModel,
   );
-  SessionHooks.messageBadges = () => AppSingleton.get(messageViewModelKey);
+  sessionPorts.register({ messageBadges: () => AppSingleton.get(messageViewModelKey) });
 }

@@ -1,5 +1,6 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
-import { MainTabIndex, MainTabRegistry } from '@/module/main_page/view/main_tab_registry';
+import { MainTabIndex, MainTabRegistry } from '@/common/router/main_tab_registry';
+import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 /**
  * Puts the profile area behind its routes and into the main page's 我的 tab. Everything loads on first use: the
@@ -23,4 +24,8 @@ export function installMineModule(): void {
     onShown: () =>
       void import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
   });
+  // The sign-in page's calendar reminder, through the bridge.
+  WebBridgeServices.register('CalenderHelper', () =>
+    import('./daily_sign_in/helper/calender_helper').then((m) => m.CalenderHelper.instance),
+  );
 }

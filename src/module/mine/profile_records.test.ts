@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
 import { GiftBean, GiftRecordListBean } from './gift/bean/gift_record_list_bean';
 import { cutNickname, giftValueLines } from './gift/view/gift_record_texts';
 import { GameRecordTexts } from './game_record/view_model/games_record_list_view_model';

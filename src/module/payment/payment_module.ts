@@ -1,7 +1,7 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
-import { SdkManager } from '@/common/manager/sdk_manager';
-import { NavigatorSheets } from '@/common/router/navigator_core';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
+import { navigatorSheets } from '@/common/router/navigator_core';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 
 const NoblePayDialog = lazy(async () => ({
@@ -17,10 +17,16 @@ const QuickRechargePanel = lazy(async () => ({
  */
 export function installPaymentModule(): void {
   registerRoutePageGroup(['/rechargePage', '/DealListPage'], () => import('./payment_pages'));
-  NavigatorSheets.quickRecharge ??= (eventType, closePage) =>
-    createElement(Suspense, { fallback: null }, createElement(QuickRechargePanel, { eventType, closePage }));
-  NavigatorSheets.noblePay ??= (count, closePage) =>
-    createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage }));
+  navigatorSheets.register({
+    quickRecharge: (eventType, closePage) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(QuickRechargePanel, { eventType, closePage }),
+      ),
+    noblePay: (count, closePage) =>
+      createElement(Suspense, { fallback: null }, createElement(NoblePayDialog, { count, closePage })),
+  });
   // Web pages open the same recharge page and sheets; each answers the page only once paid.
   WebBridgeServices.register('RechargeOpeners', async () => {
     const { NavigatorUtils } = await import('@/common/router/navigator_utils');
@@ -32,6 +38,8 @@ export function installPaymentModule(): void {
       toNobleRechargeDialog: (count, callback) => NavigatorUtils.toNobleRechargeDialog(count, callback),
     };
   });
-  SdkManager.hooks.checkLocalIosOrders ??= async () =>
-    (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder();
+  sdkStartSteps.register({
+    checkLocalIosOrders: async () =>
+      (await import('./wrapper/ios_pay_wrapper')).IosPayWrapper.startCheckLocalOrder(),
+  });
 }

@@ -12,7 +12,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { navigatorLoginGate, NavigatorUtils } from '@/common/router/navigator_utils';
 import { InternalLinkNavigator, ExternalBrowser } from '@/common/router/internal_link_navigator';
-import { InternalLink } from './internal_link';
+import { InternalLink } from '@/common/router/internal_link';
 import { RouterManager } from './router_manager';
 import { installAdolescentModule } from '@/module/adolescent/adolescent_module';
 import { installWebModule } from '@/module/web/web_module';

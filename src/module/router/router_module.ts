@@ -1,4 +1,4 @@
-import { RouterHooks, type LinkProcessorLike } from '@/common/router/router_hooks';
+import { routerPorts, type LinkProcessorLike } from '@/common/router/router_ports';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { RouterObserver } from './router_observer';
 
@@ -12,15 +12,17 @@ const processors = () => import('./process/link_processor');
 export function installRouterModule(): void {
   if (installed) return;
   installed = true;
-  RouterHooks.linkProcessor = () =>
-    (linkProcessor ??= processors().then(
-      (m) => new m.LinkProcessor(),
-      (e: unknown) => {
-        // A chunk that did not come is asked for again by the next link.
-        linkProcessor = null;
-        throw e;
-      },
-    ));
-  RouterHooks.catchLinkProcessor = async () => new (await processors()).CatchLinkProcessor();
+  routerPorts.register({
+    linkProcessor: () =>
+      (linkProcessor ??= processors().then(
+        (m) => new m.LinkProcessor(),
+        (e: unknown) => {
+          // A chunk that did not come is asked for again by the next link.
+          linkProcessor = null;
+          throw e;
+        },
+      )),
+    catchLinkProcessor: async () => new (await processors()).CatchLinkProcessor(),
+  });
   TRouterDelegate.trailingObservers.push(new RouterObserver());
 }

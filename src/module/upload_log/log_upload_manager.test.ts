@@ -13,7 +13,7 @@ import { Storage } from '@/common/util/qiniu_upload_client';
 import { UploadQiNiuUtils } from '@/common/util/upload_qiniu_utils';
 import { getFileSystem, MemoryFileSystem, setFileSystem } from '@/platform/file_system';
 import { IMUploadLogBean } from '@/plugins/vorix_im_plugin';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { LogUploadManager } from './log_upload_manager';
 import { UploadLogFrom } from './param/upload_log_from';
 import { installUploadLogModule } from './upload_log_module';
@@ -137,7 +137,7 @@ describe('LogUploadManager', () => {
     await host.control.xlog.writeVoiceLog('zego_engine_1.txt', 'voice');
     await host.control.xlog.writeVoiceLog('other.txt', 'not voice');
     const before = (await reports()).length;
-    await IMAppHooks.uploadLog!(IMUploadLogBean.fromJson({}));
+    await imAppPorts.get('uploadLog')(IMUploadLogBean.fromJson({}));
     await expect.poll(async () => (await reports()).length).toBe(before + 1);
     const [r] = (await reports()).slice(before);
     expect(r).toMatchObject({ days: 1, reportZegoLog: true, source: 2 });

@@ -1,5 +1,5 @@
-import { CustomerServiceManager } from '@/common/manager/customer_service_manager';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { customerServicePorts } from '@/common/manager/customer_service_manager';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { UploadLogFrom } from './param/upload_log_from';
 
@@ -8,14 +8,17 @@ const manager = async () => (await import('./log_upload_manager')).LogUploadMana
 
 /** The log upload answers the IM command, the customer-service SDK and web pages. */
 export function installUploadLogModule(): void {
-  IMAppHooks.uploadLog = async (b) =>
-    void (await manager()).uploadLog(b.reportZegoLog, UploadLogFrom.fromManagementBackground, {
-      uploadLatestDaysLog: b.days,
-      startTime: b.startTime,
-      endTime: b.endTime,
-    });
-  CustomerServiceManager.logUploader = async () =>
-    (await manager()).uploadLog(true, UploadLogFrom.fromQiyuFeedback);
+  imAppPorts.register({
+    uploadLog: async (b) =>
+      void (await manager()).uploadLog(b.reportZegoLog, UploadLogFrom.fromManagementBackground, {
+        uploadLatestDaysLog: b.days,
+        startTime: b.startTime,
+        endTime: b.endTime,
+      }),
+  });
+  customerServicePorts.register({
+    logUploader: async () => (await manager()).uploadLog(true, UploadLogFrom.fromQiyuFeedback),
+  });
   WebBridgeServices.register('LogUploadManager', async () => {
     const m = await manager();
     return {

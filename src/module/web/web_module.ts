@@ -1,5 +1,4 @@
-import { NavigatorUtils } from '@/common/router/navigator_core';
-import { RouterHooks } from '@/common/router/router_hooks';
+import { routerPorts } from '@/common/router/router_ports';
 import { registerRoutePage } from '@/common/router/vorix_route';
 import { Routes } from '@/common/router/vorix_route_names';
 import { WebViewUtil } from './util/web_view_util';
@@ -7,7 +6,7 @@ import { WebViewUtil } from './util/web_view_util';
 /** The in-app web page: its route, the flags of its addresses, and the login check of "isCheckLogin=1". */
 export function installWebModule(): void {
   registerRoutePage(Routes.webPage.name, () => import('./view/web_view_page'));
-  RouterHooks.parseWebUrl = (context, url, options) => WebViewUtil.parseUrlAndParams(context, url, options);
-  // Web addresses that ask for a login go through the navigation's own login check.
-  WebViewUtil.checkLogin = (context) => NavigatorUtils.checkLogin(context);
+  routerPorts.register({
+    parseWebUrl: (context, url, options) => WebViewUtil.parseUrlAndParams(context, url, options),
+  });
 }

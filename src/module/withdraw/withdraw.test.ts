@@ -14,6 +14,7 @@ import {
   UserWithdrawWallet,
   WithdrawGearsList,
   withdrawStatusText,
+  WithdrawalDetail,
 } from './bean/withdraw_beans';
 import {
   EarningWithdrawViewModel,
@@ -76,6 +77,16 @@ describe('withdraw records', () => {
     [12.5, '12.5'],
     [100, '100'],
   ])('amount %d reads %s', (v, t) => expect(amountText(v)).toBe(t));
+
+  it.each([
+    [{ amount: 12.0 }, '12元'],
+    [{ amount: '12.5' }, '12.5元'],
+    [{ amount: null }, ''],
+    [{}, ''],
+    [{ amount: 'abc' }, ''],
+  ])('a record %j shows its amount as "%s"', (json, label) =>
+    expect(WithdrawalDetail.fromJson(json).amountLabel).toBe(label),
+  );
 
   it.each([
     ['WAIT_APPROVAL', '审核中'],

@@ -89,5 +89,3 @@ export class SqliteBinding {
     }
   }
 }
-
-export const sqliteBinding = SqliteBinding.instance;

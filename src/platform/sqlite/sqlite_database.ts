@@ -135,7 +135,12 @@ export class SqliteDatabase implements SqliteExecutor {
 
   /** Runs one statement; answers rows, the inserted row id (0 when nothing was inserted) or the changed count. */
   /** Debug builds may watch every statement (text and argument count, never the values). */
-  static statementLogger: ((path: string, sql: string, argCount: number) => void) | null = null;
+  private static statementLogger: ((path: string, sql: string, argCount: number) => void) | null = null;
+
+  /** Puts a watcher of every statement in place; null takes it out. */
+  static setStatementLogger(logger: ((path: string, sql: string, argCount: number) => void) | null): void {
+    SqliteDatabase.statementLogger = logger;
+  }
 
   runOp(op: SqlOp): Row[] | number {
     if (!this.open) throw new Error(`database ${this.path} is closed`);

@@ -118,4 +118,4 @@ export class VorixPushPluginMethodChannel extends VorixPushPluginPlatform {
   }
 }
 
-VorixPushPluginPlatform.factory = () => new VorixPushPluginMethodChannel();
+VorixPushPluginPlatform.registerImplementation(() => new VorixPushPluginMethodChannel());

@@ -5,12 +5,17 @@ export type PushTrackCallback = (eventName: string, params: Record<string, unkno
 
 export abstract class VorixPushPluginPlatform {
   private static _instance: VorixPushPluginPlatform | null = null;
-  static factory: () => VorixPushPluginPlatform = () => {
+  private static _factory: () => VorixPushPluginPlatform = () => {
     throw new Error('VorixPushPluginPlatform has no implementation');
   };
 
+  /** The implementation this build talks to; it registers itself when its code loads. */
+  static registerImplementation(factory: () => VorixPushPluginPlatform): void {
+    VorixPushPluginPlatform._factory = factory;
+  }
+
   static get instance(): VorixPushPluginPlatform {
-    return (VorixPushPluginPlatform._instance ??= VorixPushPluginPlatform.factory());
+    return (VorixPushPluginPlatform._instance ??= VorixPushPluginPlatform._factory());
   }
 
   static set instance(p: VorixPushPluginPlatform) {

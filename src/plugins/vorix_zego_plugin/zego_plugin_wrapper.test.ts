@@ -190,10 +190,10 @@ describe('ZegoPluginWrapper microphone', () => {
     expect(zegoUserInfo.streamId).toBe('');
     expect(wrapper.isVADMonitoring).toBe(false);
     // A later offMic stops publishing but leaves the local level handler alone.
-    ZegoExpressEngine.onCapturedSoundLevelUpdate = () => {};
+    ZegoExpressEngine.setEventHandlers({ onCapturedSoundLevelUpdate: () => {} });
     wrapper.offMic();
     expect(host.methods()).toEqual(['stopPublishingStream']);
-    expect(ZegoExpressEngine.onCapturedSoundLevelUpdate).not.toBeNull();
+    expect(ZegoExpressEngine.eventHandler('onCapturedSoundLevelUpdate')).not.toBeNull();
   });
 
   it('publishes under the stream id, and only its own publish events count', async () => {
@@ -209,11 +209,11 @@ describe('ZegoPluginWrapper microphone', () => {
     await host.event('onPublisherStateUpdate', { streamID: '200110001', state: 2, errorCode: 0 });
     expect(listener.publish).toEqual([[2, 0]]);
     expect(zegoUserInfo.isPublishing).toBe(true);
-    expect(ZegoExpressEngine.onCapturedSoundLevelUpdate).not.toBeNull();
+    expect(ZegoExpressEngine.eventHandler('onCapturedSoundLevelUpdate')).not.toBeNull();
     wrapper.offMic();
     await flush();
     expect(zegoUserInfo.isPublishing).toBe(false);
-    expect(ZegoExpressEngine.onCapturedSoundLevelUpdate).toBeNull();
+    expect(ZegoExpressEngine.eventHandler('onCapturedSoundLevelUpdate')).toBeNull();
     expect(host.methods()).toContain('stopAudioVADStableStateMonitor');
   });
 

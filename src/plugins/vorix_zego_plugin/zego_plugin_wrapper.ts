@@ -140,12 +140,15 @@ export class ZegoPluginWrapper {
     if (!(await ZegoPermissionUtils.requestPermission())) return;
     this._isVADMonitoring = true;
     zegoUserInfo.streamId = streamId;
-    ZegoExpressEngine.onAudioVADStateUpdate = (type, state) => this.onAudioVADStableStateMonitor(type, state);
+    ZegoExpressEngine.setEventHandlers({
+      onAudioVADStateUpdate: (type, state) => this.onAudioVADStableStateMonitor(type, state),
+    });
     this.engine
       .startAudioVADStableStateMonitor(ZegoAudioVADStableStateMonitorType.Captured, VAD_PERIOD_MS)
       .catch(() => {});
-    ZegoExpressEngine.onPublisherStateUpdate = (id, state, code) =>
-      this._onPublisherStateUpdate(id, state, code);
+    ZegoExpressEngine.setEventHandlers({
+      onPublisherStateUpdate: (id, state, code) => this._onPublisherStateUpdate(id, state, code),
+    });
     this.engine.startPublishingStream(streamId).catch(() => {});
     this.log(`开始推流 streamID：${streamId}`);
   }
@@ -155,10 +158,10 @@ export class ZegoPluginWrapper {
     this.engine.stopPublishingStream().catch(() => {});
     if (this._isVADMonitoring) {
       this.engine.stopAudioVADStableStateMonitor(ZegoAudioVADStableStateMonitorType.Captured).catch(() => {});
-      ZegoExpressEngine.onCapturedSoundLevelUpdate = null;
+      ZegoExpressEngine.setEventHandlers({ onCapturedSoundLevelUpdate: null });
       this._isVADMonitoring = false;
     }
-    ZegoExpressEngine.onAudioVADStateUpdate = null;
+    ZegoExpressEngine.setEventHandlers({ onAudioVADStateUpdate: null });
   }
 
   muteMic(mute: boolean): void {
@@ -193,29 +196,37 @@ export class ZegoPluginWrapper {
   // ---- Handlers ------------------------------------------------------------------------------------------------
 
   setZegoEventCallBack(): void {
-    ZegoExpressEngine.onRoomStateUpdate = (roomId, state, code) =>
-      this._onRoomStateUpdate(roomId, state, code);
-    ZegoExpressEngine.onRoomStreamUpdate = (_roomId, type, list) => this._onRoomStreamUpdate(type, list);
-    ZegoExpressEngine.onLocalDeviceExceptionOccurred = (type, device) =>
-      this._onLocalDeviceExceptionOccurred(type, device);
-    ZegoExpressEngine.onRoomTokenWillExpire = () => this._onRoomTokenWillExpire();
+    ZegoExpressEngine.setEventHandlers({
+      onRoomStateUpdate: (roomId, state, code) => this._onRoomStateUpdate(roomId, state, code),
+    });
+    ZegoExpressEngine.setEventHandlers({
+      onRoomStreamUpdate: (_roomId, type, list) => this._onRoomStreamUpdate(type, list),
+    });
+    ZegoExpressEngine.setEventHandlers({
+      onLocalDeviceExceptionOccurred: (type, device) => this._onLocalDeviceExceptionOccurred(type, device),
+    });
+    ZegoExpressEngine.setEventHandlers({ onRoomTokenWillExpire: () => this._onRoomTokenWillExpire() });
     this.engine.startSoundLevelMonitor(SOUND_LEVEL_PERIOD_MS, false).catch(() => {});
-    ZegoExpressEngine.onRemoteSoundLevelUpdate = (levels) => this._onRemoteSoundLevelUpdate(levels);
-    ZegoExpressEngine.onApiCalledResult = (code, funcName) => this._onApiCallResult(code, funcName);
+    ZegoExpressEngine.setEventHandlers({
+      onRemoteSoundLevelUpdate: (levels) => this._onRemoteSoundLevelUpdate(levels),
+    });
+    ZegoExpressEngine.setEventHandlers({
+      onApiCalledResult: (code, funcName) => this._onApiCallResult(code, funcName),
+    });
   }
 
   /** Room state, token expiry, API results, play and publish state stay, so the logout's own event still arrives. */
   removeEventCallBack(): void {
-    ZegoExpressEngine.onRoomStreamUpdate = null;
-    ZegoExpressEngine.onLocalDeviceExceptionOccurred = null;
+    ZegoExpressEngine.setEventHandlers({ onRoomStreamUpdate: null });
+    ZegoExpressEngine.setEventHandlers({ onLocalDeviceExceptionOccurred: null });
     if (this._isVADMonitoring) {
       this.engine.stopAudioVADStableStateMonitor(ZegoAudioVADStableStateMonitorType.Captured).catch(() => {});
-      ZegoExpressEngine.onCapturedSoundLevelUpdate = null;
+      ZegoExpressEngine.setEventHandlers({ onCapturedSoundLevelUpdate: null });
       this._isVADMonitoring = false;
     }
     this.engine.stopSoundLevelMonitor().catch(() => {});
-    ZegoExpressEngine.onCapturedSoundLevelUpdate = null;
-    ZegoExpressEngine.onRemoteSoundLevelUpdate = null;
+    ZegoExpressEngine.setEventHandlers({ onCapturedSoundLevelUpdate: null });
+    ZegoExpressEngine.setEventHandlers({ onRemoteSoundLevelUpdate: null });
   }
 
   _onRoomStateUpdate(roomId: string, state: ZegoRoomState, errorCode: number): void {
@@ -241,7 +252,9 @@ export class ZegoPluginWrapper {
           this.log(`重连成功，roomID：${roomId}`);
         }
         this.muteMic(zegoUserInfo.isMuteMic);
-        ZegoExpressEngine.onPlayerStateUpdate = (id, s, code) => this._onPlayerStateUpdate(id, s, code);
+        ZegoExpressEngine.setEventHandlers({
+          onPlayerStateUpdate: (id, s, code) => this._onPlayerStateUpdate(id, s, code),
+        });
         this.startPullStreams().catch((e) => this.log(`startPullStreams failed:${e}`));
         wrapperState = ZegoRoomWrapperState.Connected;
       }
@@ -311,7 +324,9 @@ export class ZegoPluginWrapper {
     );
     if (state === ZegoPublisherState.Publishing) {
       this.log('推流中');
-      ZegoExpressEngine.onCapturedSoundLevelUpdate = (level) => this._onCapturedSoundLevelUpdate(level);
+      ZegoExpressEngine.setEventHandlers({
+        onCapturedSoundLevelUpdate: (level) => this._onCapturedSoundLevelUpdate(level),
+      });
       zegoUserInfo.isPublishing = true;
     } else if (state === ZegoPublisherState.NoPublish) {
       zegoUserInfo.isPublishing = false;

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { sqliteBinding, type SqliteDatabase } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding, type SqliteDatabase } from '@/platform/sqlite/sqlite_binding';
 import type { ITabContract } from '../table/contract/i_tab_contract';
 
 const TAG = 'SqlManager';
@@ -24,9 +24,9 @@ export class SqlManager {
   }
 
   static async init(): Promise<void> {
-    const path = sqliteBinding.join(sqliteBinding.getDatabasesPath(), USER_DB_NAME);
+    const path = SqliteBinding.instance.join(SqliteBinding.instance.getDatabasesPath(), USER_DB_NAME);
     LogUtils.d(TAG, `databasesPath:${path}`);
-    SqlManager._database = await sqliteBinding.openDatabase(path, {
+    SqlManager._database = await SqliteBinding.instance.openDatabase(path, {
       version: USER_DB_VERSION,
       // Tables are created by their helpers on first use.
       onCreate: () => {},

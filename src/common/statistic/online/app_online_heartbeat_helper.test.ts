@@ -100,14 +100,14 @@ describe('app-start events', () => {
     shows = [];
     logs = [];
     stop = LogUtils.lines.listen((l) => logs.push(l.message));
-    VorixAnalysis.delegate = (name, kind, { params }) => {
+    VorixAnalysis.setDelegate((name, kind, { params }) => {
       if (name === 'appstart' && kind === 2) shows.push(params);
-    };
+    });
     vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(() => {
     stop();
-    VorixAnalysis.delegate = null;
+    VorixAnalysis.setDelegate(null);
     vi.useRealTimers();
   });
 

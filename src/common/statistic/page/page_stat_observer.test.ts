@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
 import type { FFPage } from '@/common/router/lib/core/ff_route_settings';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { PageStatObserver } from './page_stat_observer';
+import { PageStatObserver, pageStatPorts } from './page_stat_observer';
 
 const page = (name: string, description?: string) => ({ name, key: name, description }) as unknown as FFPage;
 
@@ -29,13 +29,13 @@ describe('page statistics observer', () => {
 
   it('stops a playing voice clip on push, pop and remove, not on replace', () => {
     const stopPlay = vi.fn();
-    PageStatObserver.voiceClipPlayer = { playing: true, stopPlay };
+    pageStatPorts.register({ voiceClipPlayer: { playing: true, stopPlay } });
     const o = new PageStatObserver();
     o.didPush(page('/a'), null);
     o.didPop(page('/a'), null);
     o.didRemove(page('/a'), null);
     o.didReplace(page('/b'), page('/a'));
     expect(stopPlay).toHaveBeenCalledTimes(3);
-    PageStatObserver.voiceClipPlayer = null;
+    pageStatPorts.resetForTest();
   });
 });

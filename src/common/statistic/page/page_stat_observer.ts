@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { NavigatorObserver } from '@/common/router/lib/core/navigator_observer';
 import type { FFPage } from '@/common/router/lib/core/ff_route_settings';
@@ -5,11 +6,18 @@ import { BuglyUtils } from '@/common/util/bugly_utils';
 import { dismissTaggedDialog } from '@/common/util/tagged_dialogs';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 
-/** The shared voice-clip player of team cards and the profile page (installed by its area). */
+/** The shared voice-clip player of team cards and the profile page. */
 export interface VoiceClipPlayer {
   readonly playing: boolean;
   stopPlay(): Promise<void> | void;
 }
+
+/** What page changes stop: the voice-clip player, registered by its area from its first use on. */
+export interface PageStatPorts {
+  voiceClipPlayer: VoiceClipPlayer;
+}
+
+export const pageStatPorts = new ExtensionPoint<PageStatPorts>('pageStatPorts');
 
 const text = (r: FFPage | null | undefined) => (r ? `FFPage(${r.name}, ${r.key})` : 'null');
 
@@ -19,8 +27,6 @@ const text = (r: FFPage | null | undefined) => (r ? `FFPage(${r.name}, ${r.key})
  * is left for another page.
  */
 export class PageStatObserver implements NavigatorObserver {
-  static voiceClipPlayer: VoiceClipPlayer | null = null;
-
   constructor(readonly tag = 'PageStatObserver') {}
 
   private record(change: string): void {
@@ -30,7 +36,7 @@ export class PageStatObserver implements NavigatorObserver {
 
   /** Stops a playing voice clip (navigation here, a tab switch in the main shell); nothing when none plays. */
   static stopVoiceClip(): void {
-    const p = PageStatObserver.voiceClipPlayer;
+    const p = pageStatPorts.find('voiceClipPlayer');
     if (p?.playing) void Promise.resolve(p.stopPlay()).catch(() => {});
   }
 

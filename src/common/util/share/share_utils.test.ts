@@ -8,6 +8,7 @@ import { ShareBean } from '@/common/bean/share_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { ShareUtils, shareAddress } from './share_utils';
+import { shareSheets } from './share_sheets';
 import { LoadingDialogUtils } from '../loading_dialog_utils';
 import { UIUtils } from '../ui_utils';
 import { VorixToastUtils } from '../vorix_toast_utils';
@@ -85,8 +86,7 @@ describe('ShareUtils', () => {
     vi.restoreAllMocks();
     loginInfo.clear();
     PlatformOs.setForTest(null);
-    ShareUtils.shareDialogView = null;
-    ShareUtils.roomShareSheet = null;
+    shareSheets.resetForTest();
   });
 
   describe('a competition', () => {
@@ -236,10 +236,12 @@ describe('ShareUtils', () => {
   describe('the sheets', () => {
     it('the invitation page opens the sheet with no values: its shares ask for competition 0', async () => {
       const seen: unknown[] = [];
-      ShareUtils.shareDialogView = (args) => {
-        seen.push(args);
-        return null as never;
-      };
+      shareSheets.register({
+        competition: (args) => {
+          seen.push(args);
+          return null as never;
+        },
+      });
       await ShareUtils.showShareView();
       expect(seen).toEqual([{ competitionId: 0, isTeamGame: null, extraParams: null, shareBean: null }]);
       await ShareUtils.shareUrl(0);
@@ -248,7 +250,7 @@ describe('ShareUtils', () => {
 
     it('the room sheet gets the room, with an empty owner when none is known, only after the login', async () => {
       const sheet = vi.fn();
-      ShareUtils.roomShareSheet = sheet;
+      shareSheets.register({ room: sheet });
       await ShareUtils.showShareRoom('https://x/a.png', '1002', '开黑', { toUserId: '7' });
       expect(sheet).toHaveBeenCalledWith({
         avatarUrl: 'https://x/a.png',

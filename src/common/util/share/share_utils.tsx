@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PathUtils } from '@/baselib/util/path_utils';
 import { XApi } from '@/baselib/net/xapi';
@@ -13,7 +12,7 @@ import { LoadingDialogUtils } from '../loading_dialog_utils';
 import { ContextHelper } from '../context_helper';
 import { UIUtils } from '../ui_utils';
 import { VorixToastUtils } from '../vorix_toast_utils';
-import { ShareSheetHooks } from './share_sheet_hooks';
+import { shareSheets } from './share_sheets';
 
 const TAG = 'ShareUtils';
 const SHARE_CONTENT = 'portal/activity/share-content';
@@ -83,17 +82,6 @@ function competitionParams(
  * link. The server writes every share's content; each request carries the user's invite code.
  */
 export class ShareUtils {
-  /** The room share sheet; the room area puts its own in. */
-  static roomShareSheet: ((args: ShareRoomArgs) => void) | null = null;
-
-  /** The share sheet of a competition; the games home area puts its own in. */
-  static get shareDialogView(): ((args: Required<ShareViewArgs>) => ReactElement) | null {
-    return ShareSheetHooks.competition;
-  }
-  static set shareDialogView(view: ((args: Required<ShareViewArgs>) => ReactElement) | null) {
-    ShareSheetHooks.competition = view;
-  }
-
   /** The share sheet of a competition (0: the invitation page), after the login check. */
   static async showShareView({
     competitionId = 0,
@@ -102,7 +90,7 @@ export class ShareUtils {
     shareBean = null,
   }: ShareViewArgs = {}): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(ContextHelper.sContext))) return;
-    const view = ShareUtils.shareDialogView;
+    const view = shareSheets.find('competition');
     if (!view) {
       LogUtils.w(TAG, '【分享面板尚未接入】');
       return;
@@ -121,7 +109,7 @@ export class ShareUtils {
     { roomOwnerId }: { roomOwnerId?: string | null; toUserId?: string | null } = {},
   ): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(ContextHelper.sContext))) return;
-    const sheet = ShareUtils.roomShareSheet;
+    const sheet = shareSheets.find('room');
     if (!sheet) {
       LogUtils.w(TAG, '【房间分享面板尚未接入】');
       return;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
-import { MainTabIcon } from '@/module/main_page/view/main_page_tab_icons';
+import { MainTabIcon } from '@/common/view/main_page_tab_icons';
 import { AdolescentModuleHomeView } from './adolescent_module_home_view';
 import { AdolescentModuleMineView } from './adolescent_module_mine_view';
 import { ADOLESCENT_TABS, AdolescentMainPageStatus } from './adolescent_main_page_status';

@@ -9,6 +9,7 @@ import { PreferencesStore } from '@/platform/preferences_store';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { UserBean } from '@/common/bean/user_bean';
 import { ADOLESCENT_ATTEMPTS, AdolescentModuleViewModel } from './adolescent_module_view_model';
+import { adolescentPorts } from '../adolescent_ports';
 
 let toasts: string[];
 let vm: AdolescentModuleViewModel;
@@ -27,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(NavigatorUtils, 'toHome').mockResolvedValue();
   vi.spyOn(NavigatorUtils, 'toAdolescentModelPasswordConfirmView').mockImplementation(() => {});
   vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
-  AdolescentModuleViewModel.exitRoomToHome = async () => {};
+  adolescentPorts.register({ exitRoomToHome: async () => {} });
   vm = new AdolescentModuleViewModel();
 });
 afterEach(() => {

@@ -9,6 +9,7 @@ import { AdolescentModuleHomeGuideElementEntity } from '@/module/adolescent/bean
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { AdolescentPassword } from '@/module/adolescent/util/adolescent_password';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 
 const TAG = 'AdolescentModuleViewModel';
 /** Five wrong entries in a row lock the check for a minute. */
@@ -21,13 +22,6 @@ interface Attempts {
 
 /** Teenager password state of the current account, and the switching on and off of the mode. */
 export class AdolescentModuleViewModel extends BaseCommonViewModel {
-  /**
-   * Leaves the current room, if any, and goes home; the room session replaces this while one is running, so
-   * outside a room going home is all there is to do.
-   */
-  static exitRoomToHome: (context: BuildContext) => Promise<void> = (context) =>
-    NavigatorUtils.toHome(context ?? undefined);
-
   password: string | null = null;
   /** The teenager home's guides; null until loaded. */
   guideList: AdolescentModuleHomeGuideElementEntity[] | null = null;
@@ -130,7 +124,8 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
       }
       this.password = await SpUtils.getString(key);
       this.screen.toast('开启成功');
-      await AdolescentModuleViewModel.exitRoomToHome(home);
+      const exitRoomToHome = adolescentPorts.find('exitRoomToHome');
+      await (exitRoomToHome ? exitRoomToHome(home) : NavigatorUtils.toHome(home ?? undefined));
       return;
     }
     const ok = await SpUtils.remove(key);

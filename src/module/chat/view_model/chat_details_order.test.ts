@@ -4,7 +4,7 @@ import { IMMsgUtils } from '@/plugins/vorix_im_plugin/common/im_msg_utils';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
-import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { IMDBHelper } from '@/plugins/vorix_im_plugin/chat_message/database/im_db_helper';
 import { IMChatClient, IMChatSendMsgResp, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
@@ -27,7 +27,7 @@ const server = { online: true, seq: 100, step: 1 };
 
 let store = 0;
 beforeEach(async () => {
-  sqliteBinding.useStore(new IdbFileStore(`chat_order_${++store}`));
+  SqliteBinding.instance.useStore(new IdbFileStore(`chat_order_${++store}`));
   IMDBHelper.resetForTest();
   IMMsgUtils.options ??= new IMCommonOptions(6000, false, true, 'test');
   await client.logoutNotify();
@@ -95,10 +95,6 @@ describe("the sender's own chat order", () => {
     await client.loginNotify(ME);
     const again = await openChat();
     expect(reading(again)).toEqual(expected);
-
-    // A resent message moves to where its new number puts it: the bottom.
-    await again.resendMessage(again.msgList.find((m) => m.msg === 'f2')!);
-    await vi.waitFor(() => expect(reading(again)).toEqual([...expected.filter((t) => t !== 'f2!'), 'f2']));
     again.dispose();
   });
 

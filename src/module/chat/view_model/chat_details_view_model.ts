@@ -23,7 +23,7 @@ import {
   ChatMsgUtils,
 } from '../bean/chat_im_message_bean';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
-import { UserCardInfoBean } from '../bean/user_card_info_bean';
+import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { ChatTimeUtils } from '../util/chat_time_utils';
 import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
@@ -188,15 +188,6 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   }
 
   /** A failed text is sent again as a new message; the failed copy leaves the chat and the store. */
-  async resendMessage(message: ChatIMMessageBean): Promise<void> {
-    if (message.status !== ChatIMMessageStatus.FAIL || message.direction !== ChatIMMessageDirection.SEND)
-      return;
-    if (message.bodyType !== ChatIMMessageBodyType.TXT) return;
-    this.msgList = this.msgList.filter((m) => m.msgId !== message.msgId);
-    await imChatWrapper.chatClient.deleteMessage(this._me, message.msgId);
-    this.createMessage(message.msg);
-  }
-
   /** Newest first, in the chat order of the message store. */
   private _sort(): void {
     IMChatMsgUtils.sortMsgList(this.msgList, true);

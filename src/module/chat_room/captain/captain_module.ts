@@ -1,6 +1,6 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { createElement, lazy, Suspense } from 'react';
-import { NavigatorSheets } from '@/common/router/navigator_core';
+import { navigatorSheets } from '@/common/router/navigator_core';
 
 const CaptainTaskContainer = lazy(() => import('./captain_pages').then((m) => m.captainTaskContainer()));
 
@@ -18,7 +18,9 @@ export function installCaptainModule(): void {
     ['/chatRoomFleetCaptainInvitedListPage', '/captainApplyForPage'],
     () => import('./captain_pages'),
   );
-  NavigatorSheets.captainTask = () => createElement(Suspense, null, createElement(CaptainTaskContainer));
+  navigatorSheets.register({
+    captainTask: () => createElement(Suspense, null, createElement(CaptainTaskContainer)),
+  });
 }
 
 /** Opens the captain task sheet (the room's more panel offers it to captains). */

@@ -5,7 +5,7 @@ import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
-import { CaptainRankSwitchBean } from '@/module/mine/bean/mine_switch_beans';
+import { CaptainRankSwitchBean } from '@/common/bean/captain_switch_beans';
 import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin/chat_message/bean/im_chat_msg_bean';
 import {
   CaptainDailyTaskBean,

@@ -22,7 +22,7 @@ import {
 } from './view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
-import { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
+import { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from './view/new_user_gift_dialog';
 
 let prefs: Map<string, boolean>;

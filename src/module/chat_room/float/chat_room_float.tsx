@@ -3,7 +3,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
-import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { chatRoomManager } from '../manager/chat_room_manager';

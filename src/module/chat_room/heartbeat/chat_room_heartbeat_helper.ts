@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { steadyInterval, type SteadyTimer } from '@/platform/steady_timer';
-import { liveTypeName } from '../common/consts/chat_room_enums';
+import { liveTypeName } from '@/common/const/chat_room_enums';
 import { RoomTypeChangeEvent } from '../common/event/chat_room_events';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';

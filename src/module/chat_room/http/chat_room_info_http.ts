@@ -3,14 +3,14 @@ import { XApi } from '@/baselib/net/xapi';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import {
   ChatRoomDetailInfoBean,
   ChatRoomDetailInfoResultBean,
 } from '../common/bean/chat_room_detail_info_bean';
-import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomExitJumpRouterType } from '../common/consts/chat_room_enums';
+import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { BgmConst } from '../bgm/util/bgm_const';
 

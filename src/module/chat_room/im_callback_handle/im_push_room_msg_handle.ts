@@ -41,6 +41,7 @@ import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callbac
 import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMPushRoomMsgHandle';
 
@@ -247,7 +248,7 @@ export class IMPushRoomMsgHandle {
   ): IMRoomMessageBean {
     const bean = IMRoomMessageBean.local(businessId, message, roomId);
     bean.newbie = newbie;
-    if (businessId === -1007) {
+    if (businessId === IMPushBusinessId.localKingGameInvite) {
       StatisticModel.instance.onPageEvent('arenavalor_invite_popup_exposure', { map: { liveid: roomId } });
     }
     return bean;
@@ -297,17 +298,23 @@ export class IMPushRoomMsgHandle {
       this.addMessageAndNotify(this._obtainRoomMessage(id, roomId, text, info.newbie));
     const allFlagsOff = plainEntry && !isSortMicSeatConfigUpdate;
     if (allFlagsOff) {
-      addLine(-1000, info.welcomeMessage);
-      if (info.customWelcomeMsg) addLine(-999, info.customWelcomeMsg);
+      addLine(IMPushBusinessId.localNotice, info.welcomeMessage);
+      if (info.customWelcomeMsg) addLine(IMPushBusinessId.localCustomWelcome, info.customWelcomeMsg);
       else LogUtils.w(TAG, '房间欢迎语为空，不显示在公屏');
     }
     if (allFlagsOff || (isChangeRoomType && isGamesRoom)) {
       const isOwner = RoomHandleBinding.currentUserId() === info.userId;
       if (isGamesRoom && isOwner && competitions.length === 0) {
-        addLine(info.modelType === 1 ? -1001 : -998, '报名参加比赛>>');
+        addLine(
+          info.modelType === 1
+            ? IMPushBusinessId.localPeaceSignUpGuide
+            : IMPushBusinessId.localKingSignUpGuide,
+          '报名参加比赛>>',
+        );
       }
       const first = competitions[0] as { status?: unknown } | undefined;
-      if (isOwner && info.modelType === 5 && first && first.status === 3) addLine(-1007, '找好友一起比赛');
+      if (isOwner && info.modelType === 5 && first && first.status === 3)
+        addLine(IMPushBusinessId.localKingGameInvite, '找好友一起比赛');
     }
 
     this._operateCmdCallbackHandle.setData(!info.userSpeak, isNeedUpdate);

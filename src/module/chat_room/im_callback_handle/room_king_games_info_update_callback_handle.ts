@@ -11,11 +11,12 @@ import { HandleListenerList } from './handle_listener_list';
 import type { CompetitionListHandle } from './later_room_callback_handles';
 import { RoomHandleBinding } from './room_handle_binding';
 import type { RoomMsgSink } from './room_msg_sink';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'RoomKingGamesInfoUpdateCallbackHandle';
 /** The line of a match state, and the line that asks the owner to bring friends. */
-const UPDATE_LINE = -1004;
-const INVITE_LINE = -1007;
+const UPDATE_LINE = IMPushBusinessId.localKingGameUpdate;
+const INVITE_LINE = IMPushBusinessId.localKingGameInvite;
 
 type KingGamesInfoListener = (list: IMKingGamesInfoBean[]) => void;
 

@@ -10,22 +10,42 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import type { ChatRoomBaseMsgInfo } from '../public_screen_msg/chat_room_base_msg_info';
 import { IMRoomMsgParser } from '../public_screen_msg/im_room_msg_parser';
-import { RoomMsgListRules, SIGN_UP_LINE_ID } from '../public_screen_msg/util/room_msg_list_rules';
+import { RoomMsgListRules } from '../public_screen_msg/util/room_msg_list_rules';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
 import { RoomHandleBinding } from './room_handle_binding';
 import type { RoomMsgSink } from './room_msg_sink';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 type MsgListener = (line: ChatRoomBaseMsgInfo) => void;
 
 export const ROOM_MSG_LIMIT = 150;
 
-const CLEARABLE = [20003, 20014];
-const KING_HONOUR_EDIT = [20001, 20002, -1001];
-const PEACE_EDIT = [20013, -1007, -1004, -1003, -998];
-const NOT_GAMES_EDIT = [20001, 20002, 20013, -1007, -1004, -1003, -1001, -998];
+const CLEARABLE: readonly number[] = [IMPushBusinessId.chatText, IMPushBusinessId.emoticon];
+const KING_HONOUR_EDIT: readonly number[] = [
+  IMPushBusinessId.signUpSuccess,
+  IMPushBusinessId.inviteSignUp,
+  IMPushBusinessId.localPeaceSignUpGuide,
+];
+const PEACE_EDIT: readonly number[] = [
+  IMPushBusinessId.kingGameAction,
+  IMPushBusinessId.localKingGameInvite,
+  IMPushBusinessId.localKingGameUpdate,
+  IMPushBusinessId.localKingGameCancel,
+  IMPushBusinessId.localKingSignUpGuide,
+];
+const NOT_GAMES_EDIT: readonly number[] = [
+  IMPushBusinessId.signUpSuccess,
+  IMPushBusinessId.inviteSignUp,
+  IMPushBusinessId.kingGameAction,
+  IMPushBusinessId.localKingGameInvite,
+  IMPushBusinessId.localKingGameUpdate,
+  IMPushBusinessId.localKingGameCancel,
+  IMPushBusinessId.localPeaceSignUpGuide,
+  IMPushBusinessId.localKingSignUpGuide,
+];
 
-function without(list: ChatRoomBaseMsgInfo[], ids: number[]): void {
+function without(list: ChatRoomBaseMsgInfo[], ids: readonly number[]): void {
   let w = 0;
   for (const line of list) if (!ids.includes(line.businessId)) list[w++] = line;
   list.length = w;
@@ -75,33 +95,41 @@ export class RoomMsgCallbackHandle extends BaseRoomCallbackHandle implements Roo
     const id = record.businessId;
     LogUtils.i(this.tag, `【业务层收到公屏消息 businessId：${id}】`);
     const roomId = this.session.roomInfo?.roomId ?? null;
-    if (id === 20008)
+    if (id === IMPushBusinessId.createTeam)
       StatisticModel.instance.onPageEvent('liveteam_joincard_exposure', { map: { liveid: roomId } });
-    if (id === 120001 && record instanceof IMRoomPublicScreenRankListBean && record.topChange && roomId) {
+    if (
+      id === IMPushBusinessId.rankList &&
+      record instanceof IMRoomPublicScreenRankListBean &&
+      record.topChange &&
+      roomId
+    ) {
       LogUtils.i(this.tag, '【收到榜单公屏消息，刷新榜单信息】');
       void this.neighbours.refreshRankListInfo(roomId);
     }
-    if ((id === 20005 || id === 20006) && record instanceof IMRoomMessageBean) {
-      if (id === 20005) LogUtils.i(this.tag, `${record.nickname} 被设置成房管`);
+    if (
+      (id === IMPushBusinessId.setAdmin || id === IMPushBusinessId.removeAdmin) &&
+      record instanceof IMRoomMessageBean
+    ) {
+      if (id === IMPushBusinessId.setAdmin) LogUtils.i(this.tag, `${record.nickname} 被设置成房管`);
       const me = RoomHandleBinding.currentUserId();
       if (me && record.userId === me) {
-        if (id === 20006) {
+        if (id === IMPushBusinessId.removeAdmin) {
           LogUtils.i(this.tag, '当前用户被取消房管资格');
           ChatRoomToastUtils.showError(record.message);
         }
-        this.neighbours.roomAdminStatusUpdateCallback(id === 20005);
+        this.neighbours.roomAdminStatusUpdateCallback(id === IMPushBusinessId.setAdmin);
       } else {
         LogUtils.i(this.tag, '其他用户被设置或取消房管');
       }
     }
-    if (id === 20004) {
+    if (id === IMPushBusinessId.clearScreen) {
       this.onClearPublicScreenMsg(this.roomMsgList);
       this.isEnableClearScreen = false;
     }
-    if (id === SIGN_UP_LINE_ID) RoomMsgListRules.onSignUp(this.roomMsgList);
-    if (id === 20013)
+    if (id === IMPushBusinessId.signUpSuccess) RoomMsgListRules.onSignUp(this.roomMsgList);
+    if (id === IMPushBusinessId.kingGameAction)
       StatisticModel.instance.onPageEvent('arenavalor_guset_popup_exposure', { map: { liveid: roomId } });
-    if (id === 20003 && record instanceof IMRoomMessageBean && record.bubbleWord) {
+    if (id === IMPushBusinessId.chatText && record instanceof IMRoomMessageBean && record.bubbleWord) {
       const md5 = await EncodeUtils.generateMd5(record.bubbleWord);
       const config = await RoomHandleBinding.services
         .downloadBubble(md5, record.bubbleWord)

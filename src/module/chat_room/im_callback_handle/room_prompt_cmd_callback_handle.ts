@@ -3,14 +3,19 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 type KickOutListener = (bean: IMRoomPromptCmdBean) => void;
 
-const TOAST_KINDS = new Set([50001, 50002, 50003]);
-const SUCCESS_KINDS = new Set([50002, 50003]);
-const KICK_OUT_KINDS = new Set([60000, 60001]);
+const TOAST_KINDS = new Set<number>([
+  IMPushBusinessId.promptError,
+  IMPushBusinessId.promptSuccess,
+  IMPushBusinessId.operateCmd,
+]);
+const SUCCESS_KINDS = new Set<number>([IMPushBusinessId.promptSuccess, IMPushBusinessId.operateCmd]);
+const KICK_OUT_KINDS = new Set<number>([IMPushBusinessId.kickOutRoom, IMPushBusinessId.closeRoom]);
 /** The operate prompt that silences the user. */
-const SILENCE = { businessId: 50003, type: 1 };
+const SILENCE = { businessId: IMPushBusinessId.operateCmd, type: 1 };
 
 /** A notice that the user was silenced is bad news for them: it never carries the success tick. */
 function isSilencing(bean: IMRoomPromptCmdBean): boolean {

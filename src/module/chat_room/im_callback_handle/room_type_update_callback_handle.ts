@@ -10,6 +10,7 @@ import { RoomHandleBinding } from './room_handle_binding';
 import { wait } from './room_rank_list_update_callback_handle';
 import type { RoomDetailLike } from './room_session_port';
 import type { IMPushRoomMsgHandle } from './im_push_room_msg_handle';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export const TYPE_CHANGE_DETAIL_TRIES = 10;
 export const TYPE_CHANGE_RETRY_WAIT_MS = 1000;
@@ -119,7 +120,9 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
     }
     if (bean && !isSortMicSeatConfigUpdate) {
       const roomId = this.session.roomInfo?.roomId ?? d.roomInfoBean.roomId ?? '';
-      msg.addMessageAndNotify(IMRoomMessageBean.local(-1002, bean.msg, roomId));
+      msg.addMessageAndNotify(
+        IMRoomMessageBean.local(IMPushBusinessId.localRoomTypeChange, bean.msg, roomId),
+      );
       this.bgmPauseListener?.();
     }
     eventBus.emit(new RoomTypeChangeEvent());

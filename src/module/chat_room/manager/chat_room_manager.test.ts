@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // the session first: its mixins are only ever loaded through it
 import { chatRoomManager } from './chat_room_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room';
 import { ZegoRoomWrapperState } from '@/plugins/vorix_zego_plugin';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
-import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomCloseEvent } from '../common/event/chat_room_events';
 import { CONFIRM_LOCK_ROOM_DIALOG_TAG } from './mixin/chat_room_unlock_mixin';
@@ -282,7 +282,7 @@ describe('leaving and the page hooks', () => {
   });
 
   it('back on the room page lets it close (and minimises); on the sub-room page it never pops', async () => {
-    const { ChatRoomPageType } = await import('../common/consts/chat_room_enums');
+    const { ChatRoomPageType } = await import('@/common/const/chat_room_enums');
     await enter('1001');
     expect(await chatRoomManager.onWillPop({ pageType: ChatRoomPageType.mainRoomPage })).toBe(true);
     expect(await chatRoomManager.onWillPop({ pageType: ChatRoomPageType.subRoomPage })).toBe(false);
@@ -291,7 +291,7 @@ describe('leaving and the page hooks', () => {
   });
 
   it('the page of a room the user left for another one goes without minimising the new room', async () => {
-    const { ChatRoomPageType } = await import('../common/consts/chat_room_enums');
+    const { ChatRoomPageType } = await import('@/common/const/chat_room_enums');
     await enter('1001');
     await chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId: '1002' });
     expect(chatRoomManager.isInRoomMinimize).toBe(false);

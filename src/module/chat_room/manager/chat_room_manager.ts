@@ -1,5 +1,5 @@
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { AdolescentModuleViewModel } from '@/module/adolescent/view_model/adolescent_module_view_model';
+import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
@@ -84,10 +84,12 @@ export class ChatRoomManager extends Composed {
     chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
     chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
     // Switching teenager mode on inside a room leaves the room before the teenager shell replaces every page.
-    AdolescentModuleViewModel.exitRoomToHome = async (context) => {
-      if (this.isInRoom || this.isEnteringRoom) await this.exitRoom(context);
-      await NavigatorUtils.toHome(context ?? undefined);
-    };
+    adolescentPorts.register({
+      exitRoomToHome: async (context) => {
+        if (this.isInRoom || this.isEnteringRoom) await this.exitRoom(context);
+        await NavigatorUtils.toHome(context ?? undefined);
+      },
+    });
     this._bindPushHandles();
     installRoomPageSession(this);
   }

@@ -1,9 +1,9 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import type { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import type { ReJoinType } from '@/common/const/re_join_type';
 import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
-import type { ChatRoomEnterParam } from '../common/chat_room_enter_param';
-import type { ChatRoomExitJumpRouterType, ChatRoomType } from '../common/consts/chat_room_enums';
+import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
+import type { ChatRoomExitJumpRouterType, ChatRoomType } from '@/common/const/chat_room_enums';
 import type { IMPushRoomMsgHandle } from '../im_callback_handle/im_push_room_msg_handle';
 
 /** Any class; the mixins extend it. */
@@ -45,7 +45,7 @@ export interface ChatRoomSession extends RoomResetChain {
   enterRoom(
     context: BuildContext,
     roomId: string | null | undefined,
-    param: import('../common/chat_room_enter_param').ChatRoomEnterParam,
+    param: import('@/common/bean/chat_room_enter_param').ChatRoomEnterParam,
     options?: { checkFleetRoomStatus?: boolean; isEnteringSubRoom?: boolean; isShowLoading?: boolean },
   ): Promise<boolean>;
 }

@@ -3,7 +3,7 @@ import { chatRoomManager } from './chat_room_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ZegoPluginWrapper } from '@/plugins/vorix_zego_plugin';
-import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { FIRST_RECHARGE_DIALOG_TAG, NEW_USER_GIFT_DIALOG_TAG } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // the session first: its mixins are only ever loaded through it
 import { chatRoomManager } from '../manager/chat_room_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { fail, ok, roomInfoBody, RoomSessionHarness } from '../manager/testing/room_session_harness';
 import { miniGameManager } from './manager/mini_game_manager';

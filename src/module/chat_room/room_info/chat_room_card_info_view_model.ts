@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bean';
+import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomManagerListBean, type ChatRoomManagerInfoBean } from './chat_room_manager_beans';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { graphemeLength, limitGraphemes } from '@/module/home_room/util/grapheme_utils';
+import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
 import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphemeLength } from '@/module/home_room/util/grapheme_utils';
+import { graphemeLength } from '@/common/util/grapheme_utils';
 import { isSendableTopic } from './chat_room_edit_topic_view_model';
 
 describe('the topic editor', () => {

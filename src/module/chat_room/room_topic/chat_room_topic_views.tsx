@@ -6,7 +6,7 @@ import { tapTarget } from '@/common/view/tap_target';
 import type { IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';
-import { ChatRoomType } from '../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { useRoomViewModel } from '../common/view_model/room_view_model_scope';
 import { ChatRoomTopicViewModel } from '../common/view_model/room_push_view_models';

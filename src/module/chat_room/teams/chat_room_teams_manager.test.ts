@@ -7,10 +7,10 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import type { ChatRoomEnterParam } from '../common/chat_room_enter_param';
+import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import {

@@ -1,5 +1,5 @@
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomExitJumpRouterType } from '../common/consts/chat_room_enums';
+import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
 import { micSeatSessionProbe } from '../common/util/mic_seat_utils';

@@ -8,7 +8,7 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
-import { ChatRoomPageType } from '../common/consts/chat_room_enums';
+import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';

@@ -24,7 +24,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { CertifyIdBean } from '@/common/bean/certify_id_bean';
 import { FaceDetectTypeBean } from '@/common/bean/face_detect_type_bean';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
-import { InternalLink } from '@/module/router/internal_link';
+import { InternalLink } from '@/common/router/internal_link';
 import rewardAnim from '@/module/ads/assets/anim/reward_ad.json?url';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';

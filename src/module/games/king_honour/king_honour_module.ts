@@ -1,6 +1,6 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { Routes } from '@/common/router/vorix_route_names';
-import { GameSignUpHooks } from '@/module/games/peace_game/util/game_sign_up_hooks';
+import { gameSignUpPorts } from '@/module/games/peace_game/util/game_sign_up_ports';
 
 let installed = false;
 
@@ -15,8 +15,10 @@ export function installKingHonourModule(): void {
     [Routes.kingHonorGameDetailsPage.name, Routes.kingHonorGameQRCodePage.name],
     () => import('./king_honour_pages'),
   );
-  GameSignUpHooks.checkNotificationDialog = () =>
-    void import('@/module/games/helper/game_notify_helper').then((m) =>
-      m.GameNotifyHelper.checkNotificationDialog(),
-    );
+  gameSignUpPorts.register({
+    checkNotificationDialog: () =>
+      void import('@/module/games/helper/game_notify_helper').then((m) =>
+        m.GameNotifyHelper.checkNotificationDialog(),
+      ),
+  });
 }

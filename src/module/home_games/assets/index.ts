@@ -1,6 +1,4 @@
 /** The games home's pictures, by the names its views use for them. */
-import noNetwork from './no_network.svg';
-import emptyGamesList from './empty_games_list.svg';
 import homeGamesBg from './home_games_bg.svg';
 import homeGamasGetTicket from './home_gamas_get_ticket.svg';
 import xbxlsPlaceholder from './home_games_xbxls_placeholder.svg';
@@ -17,8 +15,6 @@ import roomAvatarPlaceholder from './games_participated_room_avatar_placeholder.
 import imgAvatarDef from './img_avatar_def.svg';
 
 export const HomeGamesImages = {
-  no_network: noNetwork,
-  empty_games_list: emptyGamesList,
   home_games_bg: homeGamesBg,
   home_gamas_get_ticket: homeGamasGetTicket,
   home_games_xbxls_placeholder: xbxlsPlaceholder,

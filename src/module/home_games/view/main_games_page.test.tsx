@@ -6,10 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { Apm } from '@/plugins/apm/apm';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
-import {
-  EventGameHomeGameAndRoomListRefresh,
-  EventGameHomeSwitchTab,
-} from '@/module/main_page/event/main_page_events';
+import { EventGameHomeGameAndRoomListRefresh, EventGameHomeSwitchTab } from '@/common/event/main_page_events';
 import { gamesViewModel, resetGamesViewModelForTest } from '../peace_game/view_model/games_view_model';
 import { MainGamesPage } from './main_games_page';
 

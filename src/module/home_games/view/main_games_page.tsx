@@ -18,8 +18,8 @@ import {
   EventGameHomeSwitchTab,
   MainPageGameTabChangeEvent,
   MainPageGameTabChangeLinkEvent,
-} from '@/module/main_page/event/main_page_events';
-import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+} from '@/common/event/main_page_events';
+import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { HomeGamesImages } from '../assets';
 import { KingHonorGamesContainer } from '../king_honor_game/view/king_honor_games_container';

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HomeRoomGameTypeBean,
-  RoomIdBean,
-  TeamTabRoomInfoBean,
-  TeamTabRoomListBean,
-} from './home_room_beans';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
+import { HomeRoomGameTypeBean, TeamTabRoomInfoBean, TeamTabRoomListBean } from './home_room_beans';
 
 describe('room card records', () => {
   it('reads a card without room data or count with the defaults', () => {

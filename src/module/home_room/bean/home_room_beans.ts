@@ -1,13 +1,8 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import {
-  lenientBool,
-  lenientInt,
-  strictBool,
-  strictInt,
-  strictList,
-  strictObj,
-  strictStr,
-} from '@/common/bean/json_read';
+import { lenientInt, strictBool, strictInt, strictList, strictObj, strictStr } from '@/common/bean/json_read';
+
+import { GuildRoomGameInfoBean } from '@/common/bean/guild_room_game_info_bean';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
 
 type Json = Record<string, unknown>;
 
@@ -74,30 +69,6 @@ export class RoomOwnerBean {
 
   toString(): string {
     return `RoomOwnerBean{nickname: ${this.nickname}}`;
-  }
-}
-
-/** The game a room or a fleet belongs to. */
-export class GuildRoomGameInfoBean {
-  static readonly beanName = 'GuildRoomGameInfoBean';
-  gameId: number | null = null;
-  name = '';
-  icon = '';
-
-  static fromJsonMap(json: Json): GuildRoomGameInfoBean {
-    const r = new GuildRoomGameInfoBean();
-    r.gameId = lenientInt(json, 'gameId', null);
-    r.name = strictStr(json, 'name', '');
-    r.icon = strictStr(json, 'icon', '');
-    return r;
-  }
-
-  toJson(): Json {
-    return { gameId: this.gameId, name: this.name, icon: this.icon };
-  }
-
-  toString(): string {
-    return `GuildRoomGameInfoBean{gameId: ${this.gameId}, name: ${this.name}}`;
   }
 }
 
@@ -241,31 +212,6 @@ export class HomeRoomGameTypeBean {
 
   toString(): string {
     return `HomeRoomGameTypeBean{gameId: ${this.gameId}, tagType: ${this.tagType}, name: ${this.name}}`;
-  }
-}
-
-/** Names a room: the user's own room and the answers of the creation requests. */
-export class RoomIdBean {
-  static readonly beanName = 'RoomIdBean';
-  /** Null only when the server's value could not be read as a number; readers take that as no room. */
-  roomId: number | null = 0;
-  teamOwnerFreeOpen = false;
-  modelType: number | null = null;
-
-  static fromJson(json: Json): RoomIdBean {
-    const r = new RoomIdBean();
-    r.roomId = json.roomId === null || json.roomId === undefined ? 0 : lenientInt(json, 'roomId', null);
-    r.teamOwnerFreeOpen = lenientBool(json, 'teamOwnerFreeOpen', false);
-    r.modelType = lenientInt(json, 'modelType', null);
-    return r;
-  }
-
-  toJson(): Json {
-    return { roomId: this.roomId, teamOwnerFreeOpen: this.teamOwnerFreeOpen };
-  }
-
-  toString(): string {
-    return `RoomIdBean{roomId: ${this.roomId}, teamOwnerFreeOpen: ${this.teamOwnerFreeOpen}}`;
   }
 }
 

@@ -5,15 +5,12 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { requestCreateAuthority, requestCreateRoom, requestUserRoom, tagIdsOf } from './room_creation_steps';
 import { showCanNotCreateDialog, showCreatePicker } from '../view/room_creation_dialogs';
-
-/** Mini-game name for the creation statistics; the mini-game area sets it while a game is described. */
-export const CreateRoomHooks: { currentMiniGameName: () => string } = { currentMiniGameName: () => '' };
 
 /** Room creation for callers outside the rooms tab (the web bridge, private chat), with app-wide state. */
 export class CreateRoomUtils {
@@ -87,8 +84,9 @@ export class CreateRoomUtils {
     if (id === null) return;
     CreateRoomUtils.isBeenCreateRoom = true;
     CreateRoomUtils.roomId = id;
+    // The creation statistics carry no mini-game name: nothing tells them which game is described.
     void StatisticModel.instance.onClickEvent('livehome_create_success', {
-      map: { event_tab: tagName, liveid: id, game_second_name: CreateRoomHooks.currentMiniGameName() },
+      map: { event_tab: tagName, liveid: id, game_second_name: '' },
     });
     CreateRoomUtils._enter(ContextHelper.sContext, id);
   }

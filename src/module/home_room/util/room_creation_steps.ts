@@ -1,7 +1,7 @@
 import type { XApi } from '@/baselib/net/xapi';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import type { ChatRoomTeamTagBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
-import { RoomIdBean } from '../bean/home_room_beans';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
 
 export const CREATE_FAILED_TEXT = '创建房间失败，请稍后再试';
 

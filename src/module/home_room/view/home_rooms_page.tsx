@@ -7,7 +7,7 @@ import { tapTarget } from '@/common/view/tap_target';
 import { Apm } from '@/plugins/apm/apm';
 import { RsvBannerWidget } from '@/module/main_page/banner_promote/rsv_banner_widget';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
-import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import type { HomeRoomGameTypeBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import {

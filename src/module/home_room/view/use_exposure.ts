@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { ExposureTracker } from '../util/exposure_tracker';
+import { ExposureTracker } from '@/common/util/exposure_tracker';
 
 /** Feeds an element's visible share to an exposure tracker; a new tracker for every mount of the card. */
 export function useExposure<E extends Element>(onExpose: () => void): RefObject<E> {

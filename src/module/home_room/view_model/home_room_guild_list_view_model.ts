@@ -1,9 +1,9 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { HomeGameListViewModel } from './home_game_list_view_model';

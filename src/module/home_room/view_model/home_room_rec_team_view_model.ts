@@ -1,14 +1,14 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions, setSourceFleetId } from '@/module/chat_room/common/util/enter_room_options';
 import {
   CHAT_ROOM_TEAMS_LIST_DIALOG_TAG,
   chatRoomTeamsManager,
 } from '@/module/chat_room/teams/chat_room_teams_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { HomeGameListViewModel } from './home_game_list_view_model';

@@ -8,7 +8,7 @@ import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { chatRoomTeamsManager } from '@/module/chat_room/teams/chat_room_teams_manager';
 import { ChatRoomTeamDetailBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
-import { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { HomeRoomGameTypeBean, TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import { visibleFleets } from '../view/home_room_recommend_team_list';

@@ -4,7 +4,7 @@ import { nextIdle } from '@/platform/idle';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { HomeRoomGameTypeBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 

@@ -3,10 +3,10 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { MyRoomInfoRefreshEvent } from '../event/home_room_events';
 import {

@@ -1,10 +1,23 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { IMAppHooks } from '../im_app_hooks';
+import { imAppPorts } from '../im_app_ports';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMChatRoomExternalMsgHandleLogic';
 /** Seat and room-information pushes that may arrive before the room's entry has completed. */
-const ROOM_DETAIL_PUSH_IDS = new Set([
-  10000, 10001, 10002, 10003, 10004, 10006, 10007, 10008, 30000, 30002, 30003, 30004, 30006,
+const ROOM_DETAIL_PUSH_IDS = new Set<number>([
+  IMPushBusinessId.micSeatList,
+  IMPushBusinessId.micSeatUser,
+  IMPushBusinessId.micSeatMute,
+  IMPushBusinessId.micSeatLock,
+  IMPushBusinessId.micSeatVisible,
+  IMPushBusinessId.micQueueCount,
+  IMPushBusinessId.micHoldUserOn,
+  IMPushBusinessId.sortMicSeatConfig,
+  IMPushBusinessId.roomInfo,
+  IMPushBusinessId.ownerInfo,
+  IMPushBusinessId.playBgm,
+  IMPushBusinessId.roomType,
+  IMPushBusinessId.slogan,
 ]);
 export const ROOM_REFRESH_DELAY_MS = 2000;
 
@@ -20,14 +33,14 @@ export class IMChatRoomExternalMsgHandleLogic {
 
   /** Run once by start-up after the room session registered its hooks. */
   init(): void {
-    const room = IMAppHooks.roomSession;
+    const room = imAppPorts.find('roomSession');
     if (this.initialised || !room) return;
     this.initialised = true;
     room.addEnterRoomCallback(() => this._onEnterRoomCallback());
   }
 
   handleReceiveChatRoomExternalMsgLogic(businessId: number, _roomId: string, _messageJson: string): void {
-    const entering = IMAppHooks.roomSession?.isEnteringRoom() ?? false;
+    const entering = imAppPorts.find('roomSession')?.isEnteringRoom() ?? false;
     LogUtils.i(
       TAG,
       `handleReceiveChatRoomExternalMsgLogic businessId:${businessId},isEnteringRoom:${entering}`,
@@ -41,7 +54,7 @@ export class IMChatRoomExternalMsgHandleLogic {
     this.roomDetailPushWhileEntering = false;
     if (!refresh) return;
     setTimeout(() => {
-      const room = IMAppHooks.roomSession;
+      const room = imAppPorts.find('roomSession');
       if (!room) return;
       void Promise.resolve(room.roomTypeUpdateCallback()).catch((e) =>
         LogUtils.e(TAG, `【刷新房间详情失败】${e}`),

@@ -2,25 +2,26 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { IMSendMsgResp } from '@/plugins/im_plugin/im_beans';
+import { RoomRequestId } from '@/plugins/vorix_im_plugin/room/core/api/impl/im_room_request_api_impl';
 
 const TAG = 'IMChatRoomHttpRequestLogic';
 
 /** Room requests the server takes over HTTP rather than over the socket. */
 export const ROOM_HTTP_PATHS: Readonly<Record<number, string>> = {
-  70003: 'interaction/seat/go-up-seat',
-  70004: 'interaction/seat/go-down-seat',
-  70005: 'interaction/seat/operate-mike',
-  70006: 'interaction/seat/lock-seat',
-  70007: 'interaction/seat/kick-off-seat',
-  70008: 'room/kick-out-of-room',
-  70009: 'room/im/forbidden-words',
-  70010: 'room/game/invite-game',
+  [RoomRequestId.upMicSeat]: 'interaction/seat/go-up-seat',
+  [RoomRequestId.downMicSeat]: 'interaction/seat/go-down-seat',
+  [RoomRequestId.muteMicSeat]: 'interaction/seat/operate-mike',
+  [RoomRequestId.lockMicSeat]: 'interaction/seat/lock-seat',
+  [RoomRequestId.kickDownMicSeat]: 'interaction/seat/kick-off-seat',
+  [RoomRequestId.kickOutRoom]: 'room/kick-out-of-room',
+  [RoomRequestId.forbidWords]: 'room/im/forbidden-words',
+  [RoomRequestId.inviteGame]: 'room/game/invite-game',
 };
 
 export class IMChatRoomHttpRequestLogic {
   /** The room request interceptor: null leaves the request to the socket. */
   intercept(businessId: number, params: Record<string, unknown>): Promise<IMSendMsgResp | null> {
-    if (businessId >= 70003 && businessId <= 70010) {
+    if (businessId >= RoomRequestId.upMicSeat && businessId <= RoomRequestId.inviteGame) {
       LogUtils.v(TAG, '监听到处理语聊房IM相关请求');
       return this.generalRequestOperate(businessId, params);
     }

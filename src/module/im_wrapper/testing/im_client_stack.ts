@@ -1,7 +1,7 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { IMChatClient, imEngine } from '@/plugins/vorix_im_plugin';
 import { install as installImLibrary, setImSocketFactory } from '../../../../host/modules/im_library';
@@ -24,7 +24,7 @@ export async function startIMClient(origin: string, userId: number, token: strin
   const host = await startClientStack(origin);
   installImLibrary(host);
   setImSocketFactory((url) => new NodeWebSocket(url) as any);
-  sqliteBinding.useStore(new IdbFileStore(storeName));
+  SqliteBinding.instance.useStore(new IdbFileStore(storeName));
   loginInfo.setSession({ accessToken: token, userId: String(userId), user: { userId } });
   await IMWrapper.initIMSdk();
   await IMWrapper.loginIM();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
@@ -15,14 +15,9 @@ import { PlatformOs } from '@/platform/platform_os';
 import { ToastService } from '@/platform/overlay/toast_service';
 import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { LoginBackground } from './login_background';
+import { loginPageOverlay } from './login_page_overlay';
 import { LoginIcon } from './login_icons';
 import styles from './login_method_select_page.module.css';
-
-// Test builds lay the server-environment switch over the page; a release build bundles none of it.
-const DevEnvSwitchEntranceView =
-  import.meta.env?.VITE_RELEASE_BUILD === 'true'
-    ? null
-    : lazy(() => import('@/module/debug/view/dev_env_switch_entrance_view'));
 
 const TAG = 'LoginMethodSelectPage';
 const POLL_MS = 50;
@@ -79,6 +74,7 @@ export function LoginMethodSelectPage(): ReactNode {
   const vm = useViewModel(LoginViewModel.find());
   const page = useFFPage();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const DevEnvSwitchEntranceView = loginPageOverlay();
 
   useEffect(() => {
     // A carrier pre-check that succeeds within 2 s of the first frame moves straight on to one-tap login.

@@ -4,7 +4,7 @@ import {
   ADOLESCENT_GUIDE_DIALOG_TAG,
   AdolescentModuleGuideDialog,
 } from '@/module/adolescent/view/adolescent_module_guide_dialog';
-import { AdolescentModuleGuideBean } from '@/module/main_page/bean/startup_popup_beans';
+import { AdolescentModuleGuideBean } from '@/common/bean/startup_popup_beans';
 import { isFullyLoggedIn, quietRequest } from './chain_support';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 

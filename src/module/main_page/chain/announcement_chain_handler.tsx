@@ -1,4 +1,4 @@
-import { AnnouncementBean } from '@/module/main_page/bean/startup_popup_beans';
+import { AnnouncementBean } from '@/common/bean/startup_popup_beans';
 import {
   ANNOUNCEMENT_DIALOG_TAG,
   AnnouncementDialog,

@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ActivityPromoteBean } from '@/module/main_page/bean/startup_popup_beans';
+import { ActivityPromoteBean } from '@/common/bean/startup_popup_beans';
 import {
   ACTIVITY_PROMOTE_DIALOG_TAG,
   ActivityPromoteDialog,

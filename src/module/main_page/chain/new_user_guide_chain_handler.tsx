@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { UserTagUtil } from '@/module/edit_information/tag/util/user_tag_util';
-import { NewUserGuideBean } from '@/module/main_page/bean/startup_popup_beans';
+import { NewUserGuideBean } from '@/common/bean/startup_popup_beans';
 import {
   NEW_USER_GUIDE_DIALOG_TAG,
   NewUserGuideDialog,

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { ChannelToRoomBean } from '@/common/bean/game_list_beans';
 import {
   CHANNEL_TO_ROOM_DIALOG_TAG,
   ChannelToRoomDialog,

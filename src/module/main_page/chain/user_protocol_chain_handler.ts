@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { PrivacyProtocolVersionBean } from '@/module/main_page/bean/startup_popup_beans';
+import { PrivacyProtocolVersionBean } from '@/common/bean/startup_popup_beans';
 import { showPrivacyProtocolDialog } from '@/module/main_page/mixin/show_privacy_protocol_dialog_mixin';
 import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
 import { quietRequest } from './chain_support';

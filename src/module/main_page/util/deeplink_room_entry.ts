@@ -5,9 +5,9 @@ import type { DeeplinkRoomEntry } from '@/module/deeplink/deeplink_manager';
 export const enterDeeplinkRoom: DeeplinkRoomEntry = async (roomId, from, isShowLoading) => {
   const [{ chatRoomManager }, { ChatRoomEnterParam }, { ChatRoomFrom }, { ReJoinType }] = await Promise.all([
     import('@/module/chat_room/manager/chat_room_manager'),
-    import('@/module/chat_room/common/chat_room_enter_param'),
+    import('@/common/bean/chat_room_enter_param'),
     import('@/common/const/chat_room_from'),
-    import('@/module/im_wrapper/bean/re_join_type'),
+    import('@/common/const/re_join_type'),
   ]);
   return chatRoomManager.enterRoom(
     ContextHelper.sContext,

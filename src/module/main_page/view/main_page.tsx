@@ -19,7 +19,7 @@ import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { mainPagePort } from './main_page_port_impl';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
-import { MainTabRegistry, type MainTabPageProps } from './main_tab_registry';
+import { MainTabRegistry, type MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainTabPlaceholder } from './main_tab_placeholder';
 import { MainPageChatRoomHomeFloat } from './float/main_page_chat_room_home_float';
 import { MainPageGameHomeFloat } from './float/main_page_game_home_float';

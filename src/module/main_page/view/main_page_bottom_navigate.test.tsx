@@ -9,7 +9,7 @@ import { MessageViewModel } from '@/module/message/view_model/message_view_model
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { mainPagePort } from './main_page_port_impl';
 import { badgeText, MainPageBottomNavigate } from './main_page_bottom_navigate';
-import { MainImUnreadCount } from '../util/main_im_unread_count';
+import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 
 afterEach(() => {
   cleanup();

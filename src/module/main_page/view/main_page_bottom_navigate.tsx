@@ -4,8 +4,8 @@ import { Singleton } from '@/common/manager/singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import type { MainViewModel } from '@/module/main_page/view_model/main_view_model';
-import { MainImUnreadCount } from '../util/main_im_unread_count';
-import { MainTabIcon } from './main_page_tab_icons';
+import { MainImUnreadCount } from '@/common/router/main_tab_registry';
+import { MainTabIcon } from '@/common/view/main_page_tab_icons';
 import styles from './main_page_bottom_navigate.module.css';
 
 const TAG = '_MainPageBottomNavigateState';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
-import type { MainTabPageProps } from './main_tab_registry';
+import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import styles from './main_tab_placeholder.module.css';
 
 const TABS = [

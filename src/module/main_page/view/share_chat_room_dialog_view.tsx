@@ -8,7 +8,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ShareChatRoomViewModel } from '@/module/home_games/view_model/share_chat_room_view_model';
+import { ShareChatRoomViewModel } from '@/module/main_page/view_model/share_chat_room_view_model';
 import { MainPageImages } from '@/module/main_page/assets';
 import styles from './share_landing_dialogs.module.css';
 

@@ -12,7 +12,7 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { GamesImages } from '@/module/games/peace_game/assets';
-import { ShareCompetitionViewModel } from '@/module/home_games/view_model/share_competition_view_model';
+import { ShareCompetitionViewModel } from '@/module/main_page/view_model/share_competition_view_model';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { MainPageImages } from '@/module/main_page/assets';
 import styles from './share_landing_dialogs.module.css';

@@ -3,7 +3,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { ActivityPromoteBean } from '@/module/main_page/bean/startup_popup_beans';
+import { ActivityPromoteBean } from '@/common/bean/startup_popup_beans';
 import {
   isFullyLoggedIn,
   isRoomBusy,

@@ -4,9 +4,10 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
+import { GameTypeListBean } from '@/common/bean/game_type_list_bean';
 import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
-import { ActionEvent, MainPageGameTabChangeLinkEvent } from '@/module/main_page/event/main_page_events';
+import { ActionEvent, MainPageGameTabChangeLinkEvent } from '@/common/event/main_page_events';
+import { GameActivityPromoteViewModel } from './game_activity_promote_view_model';
 import { MainViewModel } from './main_view_model';
 import type { MainPagePort } from './main_page_port';
 
@@ -32,6 +33,12 @@ describe('MainViewModel', () => {
   afterEach(() => {
     vm.dispose();
     vi.restoreAllMocks();
+  });
+
+  it('with no guide due the games tab runs its activity promotion', async () => {
+    const promote = vi.spyOn(GameActivityPromoteViewModel, 'gameActivityPromoteHandle').mockResolvedValue();
+    await vm.showGameActivityPromoteDialog();
+    expect(promote).toHaveBeenCalledOnce();
   });
 
   it('a guest tapping 消息 gets the login page; declining keeps the tab and runs no refresh', async () => {

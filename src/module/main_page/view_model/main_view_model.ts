@@ -11,13 +11,13 @@ import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
-import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
+import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
+import { GameTypeListBean } from '@/common/bean/game_type_list_bean';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import {
   NewRegisterGuildStatus,
   appNewRegisterUserGuideViewModel,
-} from '@/module/games/peace_game/view_model/new_register_user_guide_view_model';
+} from '@/module/main_page/view_model/new_register_user_guide_view_model';
 import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_event';
 import {
   ActionEvent,
@@ -25,7 +25,7 @@ import {
   MainPageGameTabChangeEvent,
   MainPageGameTabChangeLinkEvent,
   RefreshMainFloatEvent,
-} from '@/module/main_page/event/main_page_events';
+} from '@/common/event/main_page_events';
 import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
@@ -161,7 +161,15 @@ export class MainViewModel extends BaseCommonViewModel {
   private _onGamesTabShown(): void {
     const guide = appNewRegisterUserGuideViewModel();
     void guide.onChangeMainTabIndexCallBack();
-    if (guide.status === NewRegisterGuildStatus.showNothing) void guide.showGameActivityPromoteDialog();
+    if (guide.status === NewRegisterGuildStatus.showNothing) void this.showGameActivityPromoteDialog();
+  }
+
+  /** No guide is due: the games tab may show its activity promotion. */
+  async showGameActivityPromoteDialog(): Promise<void> {
+    // The promotion's code loads with the first tab change that asks for it.
+    const { GameActivityPromoteViewModel } =
+      await import('@/module/main_page/view_model/game_activity_promote_view_model');
+    return GameActivityPromoteViewModel.gameActivityPromoteHandle();
   }
 
   /** Android back: a second press within 3 s leaves the app. */

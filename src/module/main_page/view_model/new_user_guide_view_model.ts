@@ -3,10 +3,7 @@ import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import {
-  NewUserGuideRecommendBean,
-  type NewUserGuideRoomBean,
-} from '@/module/main_page/bean/startup_popup_beans';
+import { NewUserGuideRecommendBean, type NewUserGuideRoomBean } from '@/common/bean/startup_popup_beans';
 
 /** Turns a tap on a recommended room into the server's link for it and follows that link into the room. */
 export class NewUserGuideViewModel extends BaseCommonViewModel {

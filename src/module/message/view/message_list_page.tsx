@@ -10,7 +10,7 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { tapTarget } from '@/common/view/tap_target';
 import emptyPicture from '@/assets/images/ic_load_empty_default.svg';
-import { FailView } from '@/module/home_games/view/fail_view';
+import { FailView } from '@/common/view/load_state/fail_view';
 import {
   jumpButtonText,
   messageIcon,

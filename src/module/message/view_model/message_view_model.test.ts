@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XApi } from '@/baselib/net/xapi';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
-import { CaptainInfoBean } from '@/module/captain_manager/bean/captain_info_bean';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
+import { captainManager } from '@/common/manager/captain_manager';
 import { MessageViewModel } from './message_view_model';
 
 describe('MessageViewModel', () => {

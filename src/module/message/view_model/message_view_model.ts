@@ -5,7 +5,7 @@ import { CancelToken } from '@/baselib/net/cancel_token';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MessageUnreadBean } from '@/module/message/bean/message_unread_bean';
 import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { messageViewModelKey } from './message_view_model_key';
 
 const TAG = 'MessageViewModel';

@@ -52,26 +52,6 @@ export class ShowAnchorBean {
   }
 }
 
-/** Whether the captain ranking is shown ("task/captain-rank/get-switch"). */
-export class CaptainRankSwitchBean {
-  static readonly beanName = 'CaptainRankSwitchBean';
-  isDisPlay = false;
-
-  static fromJsonMap(json: Json): CaptainRankSwitchBean {
-    const b = new CaptainRankSwitchBean();
-    b.isDisPlay = strictBool(json, 'display', false);
-    return b;
-  }
-
-  toJson(): Json {
-    return { display: this.isDisPlay };
-  }
-
-  toString(): string {
-    return `CaptainRankSwitchBean{display: ${this.isDisPlay}}`;
-  }
-}
-
 /** The face-verification provider to use ("account/realname/select"); an answer without a name is unreadable. */
 export class FaceDetectTypeBean {
   static readonly beanName = 'FaceDetectTypeBean';
@@ -99,5 +79,4 @@ export class FaceDetectTypeBean {
 
 BeanFactory.registerClass(LotteryOpenBean);
 BeanFactory.registerClass(ShowAnchorBean);
-BeanFactory.registerClass(CaptainRankSwitchBean);
 BeanFactory.registerClass(FaceDetectTypeBean);

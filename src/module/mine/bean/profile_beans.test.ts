@@ -2,14 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { gzipSync, strToU8 } from 'fflate';
 import { BeanFactory } from '@/common/net/bean_factory';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
-import { UserGradeLevelBean } from './user_grade_level_bean';
-import { UserGiftWallBean } from './user_gift_wall_bean';
-import {
-  CaptainRankSwitchBean,
-  FaceDetectTypeBean,
-  LotteryOpenBean,
-  ShowAnchorBean,
-} from './mine_switch_beans';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
+import { UserGiftWallBean } from '@/common/bean/user_gift_wall_bean';
+import { CaptainRankSwitchBean } from '@/common/bean/captain_switch_beans';
+import { FaceDetectTypeBean, LotteryOpenBean, ShowAnchorBean } from './mine_switch_beans';
 
 vi.mock('@/common/util/vorix_toast_utils', () => ({ VorixToastUtils: { showDebug: vi.fn() } }));
 vi.mock('@/plugins/bugly/bugly', () => ({ Bugly: { uploadException: vi.fn(async () => undefined) } }));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LottieWidget } from '@/common/view/lottie_widget';
-import { useVoiceClip } from '@/module/chat_room/teams/audio/use_voice_clip';
-import { TeamImages } from '@/module/team_games/assets';
+import { useVoiceClip } from '@/common/player/use_voice_clip';
+import { VoicePillImages } from '@/common/view/voice_pill/assets';
 import styles from './mine_audio_play_view.module.css';
 
 const TAG = 'MineAudioPlayView';
@@ -45,13 +45,13 @@ export function MineAudioPlayView({
     >
       <img
         className={styles.icon}
-        src={playing ? TeamImages.icon_stop_blue : TeamImages.icon_play_blue}
+        src={playing ? VoicePillImages.icon_stop_blue : VoicePillImages.icon_play_blue}
         alt=""
       />
       {playing ? (
-        <LottieWidget src={TeamImages.team_audio_widget} width={39} height={22} />
+        <LottieWidget src={VoicePillImages.team_audio_widget} width={39} height={22} />
       ) : (
-        <img className={styles.wave} src={TeamImages.team_item_play_icon} alt="" />
+        <img className={styles.wave} src={VoicePillImages.team_item_play_icon} alt="" />
       )}
       <span className={styles.time} data-testid="voice-signature-time">
         {time}

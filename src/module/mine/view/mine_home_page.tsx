@@ -17,9 +17,9 @@ import {
 } from '@/common/view/system_ui_overlay_status_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { UserGradeType } from '@/module/chat_room/common/consts/chat_room_enums';
+import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
-import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import { Apm } from '@/plugins/apm/apm';
 import { MineImages } from '../assets/mine_images';
 import { GiftGrid, PersonalHomepageEmptyGiftView } from '../personal_homepage/view/personal_homepage_view';

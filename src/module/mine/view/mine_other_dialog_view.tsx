@@ -12,7 +12,7 @@ import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { MineImages } from '../assets/mine_images';
-import { captainManager } from '../captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { UpdateShowAnchorEvent } from '../event/mine_events';
 import { NewbieTaskEntranceViewModel } from '@/module/task/business/newbie/view_model/newbie_task_entrance_view_model';
 import styles from './mine_other_dialog_view.module.css';

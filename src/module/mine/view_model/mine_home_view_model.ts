@@ -7,12 +7,12 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { ActionEvent } from '@/module/main_page/event/main_page_events';
+import { ActionEvent } from '@/common/event/main_page_events';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
-import { UserGiftWallBean, type GiftWallGiftInfoBean } from '../bean/user_gift_wall_bean';
-import { UserGradeLevelBean } from '../bean/user_grade_level_bean';
+import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { LotteryOpenBean, ShowAnchorBean } from '../bean/mine_switch_beans';
-import { captainManager } from '../captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { UpdateShowAnchorEvent } from '../event/mine_events';
 import {
   DailySignInController,

@@ -7,7 +7,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { KeptTabBodies } from '@/module/mine/bounty_income/view/kept_tab_bodies';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
 import { LedgerPane } from '@/module/mine/victory_point_details/view/ledger_pane';
-import { FailView } from '@/module/home_games/view/fail_view';
+import { FailView } from '@/common/view/load_state/fail_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import type { DealBean } from '../bean/deal_beans';
 import { DealResultListViewModel, type DealKind } from '../view_model/deal_result_list_view_model';

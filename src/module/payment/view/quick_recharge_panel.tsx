@@ -8,7 +8,6 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { RechargeGoodsBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';
-import { RechargeStatProbe } from '../view_model/recharge_stat_probe';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
 import { rechargeDialogPort } from './recharge_dialog_port_impl';
 import { PayDialogTags } from '../wrapper/payment_wrapper';
@@ -206,7 +205,7 @@ export function QuickRechargeContentContainer({
   useEffect(() => () => vm.dispose(), [vm]);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', {
-      map: { liveid: RechargeStatProbe.liveId(), event_type: eventType },
+      map: { liveid: null, event_type: eventType },
     });
   });
   return (

@@ -15,7 +15,6 @@ import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeActivityUtils } from '../util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
-import { RechargeStatProbe } from './recharge_stat_probe';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** The first-recharge offer's gears, the chosen one, and the pay buttons' payment. */
@@ -81,7 +80,8 @@ export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetai
   startPay(channel: number): void {
     const gear = this.firstRechargeGoodsBean;
     if (!gear) return;
-    const liveid = RechargeStatProbe.liveId();
+    // The recharge statistics carry no room: nothing tells them which room the user is in.
+    const liveid = null;
     const name = PaymentUtils.getPayChannelNameForChannelId(channel);
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source: name, amount: gear.realAmount, event_type: this.source, liveid },

@@ -12,7 +12,6 @@ import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeActivityUtils } from '../util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
-import { RechargeStatProbe } from './recharge_stat_probe';
 import type { RechargeDialogPort } from './recharge_dialog_port';
 import { WebUrls } from '@/common/net/web_urls';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -201,7 +200,8 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     }
     UIUtils.closeKeyboard();
     const source = PaymentUtils.getPayChannelNameForChannelId(channel);
-    const liveid = RechargeStatProbe.liveId();
+    // The recharge statistics carry no room: nothing tells them which room the user is in.
+    const liveid = null;
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source, amount: goods.realAmount, event_type: eventType, liveid },
     });

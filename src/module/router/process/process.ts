@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import type { LinkArguments } from '@/common/router/router_hooks';
+import type { LinkArguments } from '@/common/router/router_ports';
 
 export type { LinkArguments };
 

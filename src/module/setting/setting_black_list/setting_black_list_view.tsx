@@ -8,7 +8,7 @@ import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import { FailView } from '@/module/home_games/view/fail_view';
+import { FailView } from '@/common/view/load_state/fail_view';
 import { SettingSubPage } from '../view/setting_sub_page';
 import type { BlackListInfoBean } from './black_list_beans';
 import { SettingBlackListViewModel } from './setting_black_list_view_model';

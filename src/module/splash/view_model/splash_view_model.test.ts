@@ -10,6 +10,7 @@ import { CHANNELS } from '@/platform/channel_names';
 import { AppConfig } from '@/common/config/app_config';
 import { loginInfo, LoginInfoManager, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
+import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { Singleton } from '@/common/manager/singleton';
 import { setAppNavigation, type AppNavigation } from '@/common/manager/source/app_navigation';
 import { setSecretStoreForTest } from '@/common/manager/source/session_vault';
@@ -214,12 +215,8 @@ describe('splash and privacy gate', () => {
   );
 
   describe('the steps whose code is not on the first page', () => {
-    const saved = { ...SdkManager.hooks };
-    afterEach(() => {
-      SdkManager.hooks.initAds = saved.initAds;
-      SdkManager.hooks.checkLocalIosOrders = saved.checkLocalIosOrders;
-      SdkManager.hooks.initChatRoomComponents = saved.initChatRoomComponents;
-    });
+    // No area is installed here: each test registers only the steps it watches.
+    afterEach(() => sdkStartSteps.resetForTest());
 
     it.each([
       ['ads', 'initAds'],
@@ -233,8 +230,7 @@ describe('splash and privacy gate', () => {
           throw new Error(`${step} down`);
         });
         const roomComponents = vi.fn();
-        SdkManager.hooks[hook] = ran;
-        SdkManager.hooks.initChatRoomComponents = roomComponents;
+        sdkStartSteps.register({ [hook]: ran, initChatRoomComponents: roomComponents });
         const prepared = vi.fn(async () => {});
         setAppNavigation({ ...navigation, preloadFirstPage: prepared });
         const vm = new SplashViewModel(splashDialogPort);
@@ -256,8 +252,7 @@ describe('splash and privacy gate', () => {
       await savedSession(10015);
       const ads = vi.fn();
       const orders = vi.fn();
-      SdkManager.hooks.initAds = ads;
-      SdkManager.hooks.checkLocalIosOrders = orders;
+      sdkStartSteps.register({ initAds: ads, checkLocalIosOrders: orders });
       await runGate(true);
       expect(pages).toEqual(['/mainPage']);
       expect(ads).toHaveBeenCalledOnce();

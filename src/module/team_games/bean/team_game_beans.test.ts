@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecommendTeamItemBean } from './recommend_team_item_bean';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import {
   TeamGameDetailMyTeamBean,
   TeamGameDetailTeamListBean,

@@ -1,6 +1,6 @@
 import { strictInt, strictList, strictObj, strictStr } from '@/common/bean/json_read';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GameResultBean } from '@/module/games/peace_game/bean/games_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

@@ -9,14 +9,14 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
-import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { gameDayText } from '@/common/util/game_day_text';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
+import { ReJoinType } from '@/common/const/re_join_type';
 import {
   TeamGameDetailMyTeamBean,
   TeamGameDetailTeamListBean,

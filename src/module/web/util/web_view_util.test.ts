@@ -1,14 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { Completer } from '@/baselib/util/completer';
 import { WebStorage } from '@/platform/web_storage';
 import { EMPTY_WEB_VIEW_CONTROLLER, type WebViewController } from '../controller/web_view_controller';
 import { WebViewBack } from '../view/web_view_back';
 import { WebViewUtil } from './web_view_util';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  WebViewUtil.checkLogin = () => Promise.resolve(false);
+// The navigation's login check, declined unless a test lets the user log in.
+let checkLogin: MockInstance<(typeof NavigatorUtils)['checkLogin']>;
+beforeEach(() => {
+  checkLogin = vi.spyOn(NavigatorUtils, 'checkLogin').mockResolvedValue(false);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('preparing a link', () => {
   it.each([
@@ -31,14 +34,12 @@ describe('preparing a link', () => {
     ],
     ['an absolute link with the flag in its query', 'https://a.luomidianjing.com/?isCheckLogin=1', true],
   ])('checks the login for %s: %s', async (_n, url, checked) => {
-    const check = vi.fn(async () => true);
-    WebViewUtil.checkLogin = check;
+    checkLogin.mockResolvedValue(true);
     await WebViewUtil.parseUrlAndParams(null, url);
-    expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+    expect(checkLogin).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 
   it('gives nothing when the user declines to log in', async () => {
-    WebViewUtil.checkLogin = async () => false;
     expect(await WebViewUtil.parseUrlAndParams(null, '/i.html#/a?isCheckLogin=1')).toBeNull();
   });
 

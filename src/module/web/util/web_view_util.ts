@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { NavigatorUtils } from '@/common/router/navigator_core';
 import { WebStorage } from '@/platform/web_storage';
 import type { WebViewController } from '../controller/web_view_controller';
 
@@ -7,9 +8,6 @@ import type { WebViewController } from '../controller/web_view_controller';
 export class WebViewUtil {
   static readonly instance = new WebViewUtil();
   static readonly TAG = 'WebViewUtil';
-
-  /** Hook for the login check of "isCheckLogin=1" (the navigation helpers install theirs). */
-  static checkLogin: (context: BuildContext) => Promise<boolean> = () => Promise.resolve(false);
 
   /**
    * The flags a link carries: an absolute address's own query (its fragment is the page's business), or for a
@@ -73,7 +71,8 @@ export class WebViewUtil {
     const params = WebViewUtil.queryOf(url);
     LogUtils.e(WebViewUtil.TAG, `checkParamsWebJump, path:${url}, rawUrl = ${options.rawUrl ?? null}`);
     if (Number.parseInt(params['isCheckLogin'] ?? '', 10) === 1) {
-      if (!(await WebViewUtil.checkLogin(context))) return null;
+      // Web addresses that ask for a login go through the navigation's own login check.
+      if (!(await NavigatorUtils.checkLogin(context))) return null;
     }
     let finalUrl = options.rawUrl ?? url;
     const random = params['random'] !== '0';

@@ -105,13 +105,19 @@ export class WithdrawGearsList {
 /** One withdrawal as the records list it. */
 export class WithdrawalDetail {
   constructor(
-    readonly amount: number,
+    /** Yuan; null when the server sent none, which the row shows as nothing rather than "0". */
+    readonly amount: number | null,
     readonly status: string,
     readonly createTime: string,
   ) {}
 
   static fromJson(json: Json): WithdrawalDetail {
-    return new WithdrawalDetail(real(json.amount) ?? 0, text(json.status), text(json.createTime));
+    return new WithdrawalDetail(real(json.amount) ?? null, text(json.status), text(json.createTime));
+  }
+
+  /** The row's amount ("12元", "12.5元"); empty when the record has none. */
+  get amountLabel(): string {
+    return this.amount == null ? '' : `${amountText(this.amount)}元`;
   }
 }
 

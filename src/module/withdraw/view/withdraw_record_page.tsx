@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import { amountText, withdrawStatusText } from '../bean/withdraw_beans';
+import { withdrawStatusText } from '../bean/withdraw_beans';
 import { WithdrawRecordViewModel } from '../view_model/withdraw_record_view_model';
 import styles from './withdraw_page.module.css';
 
@@ -23,7 +23,7 @@ function Records({ vm }: { vm: WithdrawRecordViewModel }): ReactNode {
         <div key={i} className={styles.record} data-testid="withdraw-record">
           <div className={styles.recordRow}>
             <span>申请提现</span>
-            <b>{amountText(r.amount)}元</b>
+            <b>{r.amountLabel}</b>
           </div>
           <div className={styles.recordRow}>
             <span className={styles.recordTime}>{r.createTime}</span>

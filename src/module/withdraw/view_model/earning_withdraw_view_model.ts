@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { appContext } from '@/common/router/app_context';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { ALlAdsSwitchBean } from '@/module/ads/bean/ads_beans';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import {

@@ -218,7 +218,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     const p = this.platform;
     const baseInfo = required(this.baseInfo, 'baseInfo');
 
-    GamePlugin.platformDelegate = this;
+    GamePlugin.setPlatformDelegate(this);
     await p.setConnectivityListener();
     await p.setProxyConfig(GamePluginProxyConfig.ordinal(this.proxyConfig ?? 'product'));
     await p.setName(baseInfo.name);
@@ -348,7 +348,7 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
       s.setChannelVisbleCallback(null);
       s.setMicVolumeChangeCallback(null);
       s.setGameResultCallback(null);
-      GamePlugin.platformDelegate = null;
+      GamePlugin.setPlatformDelegate(null);
       await this.platform.closeGame();
     }
     this.clear();

@@ -16,8 +16,24 @@ export interface GamePluginTextFieldDelegateHandler {
 export class GamePlugin {
   private static _channel: MethodChannel | null = null;
   private static _installedOn: HostTransport | null = null;
-  static platformDelegate: GamePluginPlatformDelegate | null = null;
-  static textFieldDelegate: GamePluginTextFieldDelegateHandler | null = null;
+  private static _platformDelegate: GamePluginPlatformDelegate | null = null;
+  private static _textFieldDelegate: GamePluginTextFieldDelegateHandler | null = null;
+
+  /** The controller of the game on screen, which answers the engine's calls first. */
+  static get platformDelegate(): GamePluginPlatformDelegate | null {
+    return GamePlugin._platformDelegate;
+  }
+  static setPlatformDelegate(delegate: GamePluginPlatformDelegate | null): void {
+    GamePlugin._platformDelegate = delegate;
+  }
+
+  /** The engine text field on screen, which takes the text-input calls the controller leaves. */
+  static get textFieldDelegate(): GamePluginTextFieldDelegateHandler | null {
+    return GamePlugin._textFieldDelegate;
+  }
+  static setTextFieldDelegate(delegate: GamePluginTextFieldDelegateHandler | null): void {
+    GamePlugin._textFieldDelegate = delegate;
+  }
 
   /** Created on first use; from then on every engine call reaches `handleMethodCall`. */
   static get channel(): MethodChannel {
@@ -42,7 +58,7 @@ export class GamePlugin {
   static resetForTest(): void {
     GamePlugin._channel = null;
     GamePlugin._installedOn = null;
-    GamePlugin.platformDelegate = null;
-    GamePlugin.textFieldDelegate = null;
+    GamePlugin._platformDelegate = null;
+    GamePlugin._textFieldDelegate = null;
   }
 }

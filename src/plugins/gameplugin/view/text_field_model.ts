@@ -138,7 +138,7 @@ export class _TextFieldModel extends ChangeNotifier {
     this.delegate.onButtonText = (t) => this._onButtonText(t);
     this.delegate.onInputMethodVisible = (v) => this._onInputMethodVisible(v);
     this.delegate.onInputContentChanged = (d, m, ml, ch, t) => this._onInputContentChanged(d, m, ml, ch, t);
-    GamePlugin.textFieldDelegate = this.delegate;
+    GamePlugin.setTextFieldDelegate(this.delegate);
     try {
       // The engine may show the input before any game has loaded: its calls must find a receiver.
       void GamePlugin.channel;
@@ -214,7 +214,7 @@ export class _TextFieldModel extends ChangeNotifier {
 
   /** Empties the slot only while it still holds this field's delegate: a newer field keeps its own. */
   override dispose(): void {
-    if (GamePlugin.textFieldDelegate === this.delegate) GamePlugin.textFieldDelegate = null;
+    if (GamePlugin.textFieldDelegate === this.delegate) GamePlugin.setTextFieldDelegate(null);
     super.dispose();
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMCommonOptions } from '../common/bean/im_common_options';
 import { IMMsgUtils, IMNotReadyError } from '../common/im_msg_utils';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
-import { sqliteBinding } from '@/platform/sqlite/sqlite_binding';
+import { SqliteBinding } from '@/platform/sqlite/sqlite_binding';
 import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { IMChatMsgBean } from './bean/im_chat_msg_bean';
 import { IMChatMsgUtils } from './util/im_chat_msg_utils';
@@ -55,7 +55,7 @@ const push = (content: unknown) =>
   );
 
 beforeEach(async () => {
-  sqliteBinding.useStore(new IdbFileStore(`chat_test_${++n}`));
+  SqliteBinding.instance.useStore(new IdbFileStore(`chat_test_${++n}`));
   IMDBHelper.resetForTest();
   IMMsgUtils.options ??= new IMCommonOptions(6000, false, true, 'test');
   await client.logoutNotify();

@@ -2,19 +2,11 @@ import { IMLog } from '../common/im_log';
 import { IMMsgUtils } from '../common/im_msg_utils';
 import { IMKickOutBean, IMUploadLogBean, ImInvitedByTeamBean } from '../common/bean/im_global_push_beans';
 import { IM_PUSH_CMD_ID } from '@/plugins/im_plugin/revirav_ed_uvoded';
+import { IMPushBusinessId } from '../room/listener/im_push_business_ids';
 import type { IMChatMessageDispatcher, IMRoomMessageDispatcher } from './im_layers';
 import type { IMMsgCallbackApiImpl } from './im_msg_callback_api_impl';
 
 const TAG = 'IMPushMessageDispatchHandle';
-
-/** Business ids the core handles itself. */
-export const IMGlobalBusinessId = {
-  kickOut: 150001,
-  userForbidden: 60002,
-  invitedByTeam: 160001,
-  uploadLog: 150002,
-  privateChat: 90002,
-} as const;
 
 /**
  * The top-level push dispatcher: the four global pushes go to the app's listeners wherever the user is,
@@ -51,31 +43,31 @@ export class IMPushMessageDispatchHandle {
     }
     const l = this.callbacks;
     switch (businessId) {
-      case IMGlobalBusinessId.kickOut: {
+      case IMPushBusinessId.kickOut: {
         IMLog.e(TAG, '【服务器推送用户被挤下线】');
         const bean = IMMsgUtils.parseCommonObject(messageJson, IMKickOutBean);
         if (bean) void l.kickOutListener?.(bean);
         return;
       }
-      case IMGlobalBusinessId.userForbidden: {
+      case IMPushBusinessId.userForbidden: {
         IMLog.e(TAG, '【服务器推送用户被封禁】');
         void l.userForbiddenListener?.(IMMsgUtils.parseMessageText(messageJson));
         return;
       }
-      case IMGlobalBusinessId.invitedByTeam: {
+      case IMPushBusinessId.invitedByTeam: {
         IMLog.i(TAG, '【服务器推送用户被车队邀请】');
         const bean = IMMsgUtils.parseCommonObject(messageJson, ImInvitedByTeamBean);
         if (bean) void l.invitedByTeamListener?.(bean);
         return;
       }
-      case IMGlobalBusinessId.uploadLog: {
+      case IMPushBusinessId.uploadLog: {
         IMLog.i(TAG, '【服务器推送日志上传】');
         const bean =
           IMMsgUtils.parseCommonObject(messageJson, IMUploadLogBean) ?? new IMUploadLogBean(1, true);
         void l.uploadLogListener?.(bean);
         return;
       }
-      case IMGlobalBusinessId.privateChat: {
+      case IMPushBusinessId.privateChat: {
         if (!this._chatMessageDispatchHandle) {
           IMLog.e(TAG, '【单聊消息处理器未注册，丢弃】');
           return;

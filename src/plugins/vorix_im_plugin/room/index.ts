@@ -13,6 +13,7 @@ installRoomIMLayer();
 
 export { IMChatRoomClient };
 export * from './listener/im_room_listeners';
+export * from './listener/im_push_business_ids';
 export * from './bean/room_record';
 export * from './bean/mic_seat_beans';
 export * from './bean/mic_queue_beans';

@@ -112,8 +112,6 @@ export interface ZegoResult {
   errorCode: number;
 }
 
-type Slot<F> = F | null;
-
 const channel = new MethodChannel(CHANNELS.zegoExpressEngine);
 const players = new Map<number, ZegoMediaPlayer>();
 let handlerInstalledOn: HostTransport | null = null;
@@ -150,10 +148,15 @@ export function dispatchEngineEvent(c: MethodCall): null {
   const E = ZegoExpressEngine;
   switch (c.method) {
     case 'onRoomStateUpdate':
-      E.onRoomStateUpdate?.(String(a.roomID ?? ''), num(a.state), num(a.errorCode), a.extendedData ?? {});
+      E.eventHandler('onRoomStateUpdate')?.(
+        String(a.roomID ?? ''),
+        num(a.state),
+        num(a.errorCode),
+        a.extendedData ?? {},
+      );
       break;
     case 'onRoomStreamUpdate':
-      E.onRoomStreamUpdate?.(
+      E.eventHandler('onRoomStreamUpdate')?.(
         String(a.roomID ?? ''),
         num(a.updateType),
         toStreams(a.streamList),
@@ -161,25 +164,34 @@ export function dispatchEngineEvent(c: MethodCall): null {
       );
       break;
     case 'onLocalDeviceExceptionOccurred':
-      E.onLocalDeviceExceptionOccurred?.(num(a.exceptionType), num(a.deviceType), String(a.deviceID ?? ''));
+      E.eventHandler('onLocalDeviceExceptionOccurred')?.(
+        num(a.exceptionType),
+        num(a.deviceType),
+        String(a.deviceID ?? ''),
+      );
       break;
     case 'onRoomTokenWillExpire':
-      E.onRoomTokenWillExpire?.(String(a.roomID ?? ''), num(a.remainTimeInSecond));
+      E.eventHandler('onRoomTokenWillExpire')?.(String(a.roomID ?? ''), num(a.remainTimeInSecond));
       break;
     case 'onRemoteSoundLevelUpdate':
-      E.onRemoteSoundLevelUpdate?.(a.soundLevels ?? null);
+      E.eventHandler('onRemoteSoundLevelUpdate')?.(a.soundLevels ?? null);
       break;
     case 'onCapturedSoundLevelUpdate':
-      E.onCapturedSoundLevelUpdate?.(num(a.soundLevel));
+      E.eventHandler('onCapturedSoundLevelUpdate')?.(num(a.soundLevel));
       break;
     case 'onApiCalledResult':
-      E.onApiCalledResult?.(num(a.errorCode), String(a.funcName ?? ''), String(a.info ?? ''));
+      E.eventHandler('onApiCalledResult')?.(num(a.errorCode), String(a.funcName ?? ''), String(a.info ?? ''));
       break;
     case 'onPlayerStateUpdate':
-      E.onPlayerStateUpdate?.(String(a.streamID ?? ''), num(a.state), num(a.errorCode), a.extendedData ?? {});
+      E.eventHandler('onPlayerStateUpdate')?.(
+        String(a.streamID ?? ''),
+        num(a.state),
+        num(a.errorCode),
+        a.extendedData ?? {},
+      );
       break;
     case 'onPublisherStateUpdate':
-      E.onPublisherStateUpdate?.(
+      E.eventHandler('onPublisherStateUpdate')?.(
         String(a.streamID ?? ''),
         num(a.state),
         num(a.errorCode),
@@ -187,21 +199,21 @@ export function dispatchEngineEvent(c: MethodCall): null {
       );
       break;
     case 'onAudioVADStateUpdate':
-      E.onAudioVADStateUpdate?.(num(a.type), num(a.state));
+      E.eventHandler('onAudioVADStateUpdate')?.(num(a.type), num(a.state));
       break;
     case 'onMediaPlayerStateUpdate': {
       const p = players.get(num(a.index, -1)) ?? new ZegoMediaPlayer(num(a.index, -1), false);
-      E.onMediaPlayerStateUpdate?.(p, num(a.state), num(a.errorCode));
+      E.eventHandler('onMediaPlayerStateUpdate')?.(p, num(a.state), num(a.errorCode));
       break;
     }
     case 'onMediaPlayerNetworkEvent': {
       const p = players.get(num(a.index, -1)) ?? new ZegoMediaPlayer(num(a.index, -1), false);
-      E.onMediaPlayerNetworkEvent?.(p, num(a.networkEvent));
+      E.eventHandler('onMediaPlayerNetworkEvent')?.(p, num(a.networkEvent));
       break;
     }
     case 'onMediaPlayerPlayingProgress': {
       const p = players.get(num(a.index, -1)) ?? new ZegoMediaPlayer(num(a.index, -1), false);
-      E.onMediaPlayerPlayingProgress?.(p, num(a.millisecond));
+      E.eventHandler('onMediaPlayerPlayingProgress')?.(p, num(a.millisecond));
       break;
     }
     default:
@@ -270,37 +282,54 @@ export class ZegoMediaPlayer {
   }
 }
 
+/** The engine's events, each handled by at most one handler (the SDK's own event names). */
+export interface ZegoEventHandlers {
+  onRoomStateUpdate: (roomID: string, state: ZegoRoomState, errorCode: number, extendedData: any) => void;
+  onRoomStreamUpdate: (
+    roomID: string,
+    updateType: ZegoUpdateType,
+    streamList: ZegoStream[],
+    extendedData: any,
+  ) => void;
+  onLocalDeviceExceptionOccurred: (exceptionType: number, deviceType: number, deviceID: string) => void;
+  onRoomTokenWillExpire: (roomID: string, remainTimeInSecond: number) => void;
+  onRemoteSoundLevelUpdate: (soundLevels: Record<string, number> | null) => void;
+  onCapturedSoundLevelUpdate: (soundLevel: number) => void;
+  onApiCalledResult: (errorCode: number, funcName: string, info: string) => void;
+  onPlayerStateUpdate: (
+    streamID: string,
+    state: ZegoPlayerState,
+    errorCode: number,
+    extendedData: any,
+  ) => void;
+  onPublisherStateUpdate: (
+    streamID: string,
+    state: ZegoPublisherState,
+    errorCode: number,
+    extendedData: any,
+  ) => void;
+  onAudioVADStateUpdate: (type: ZegoAudioVADStableStateMonitorType, state: ZegoAudioVADType) => void;
+  onMediaPlayerStateUpdate: (player: ZegoMediaPlayer, state: ZegoMediaPlayerState, errorCode: number) => void;
+  onMediaPlayerNetworkEvent: (player: ZegoMediaPlayer, event: ZegoMediaPlayerNetworkEvent) => void;
+  onMediaPlayerPlayingProgress: (player: ZegoMediaPlayer, millisecond: number) => void;
+}
+
 export class ZegoExpressEngine {
-  // Event handler slots.
-  static onRoomStateUpdate: Slot<
-    (roomID: string, state: ZegoRoomState, errorCode: number, extendedData: any) => void
-  > = null;
-  static onRoomStreamUpdate: Slot<
-    (roomID: string, updateType: ZegoUpdateType, streamList: ZegoStream[], extendedData: any) => void
-  > = null;
-  static onLocalDeviceExceptionOccurred: Slot<
-    (exceptionType: number, deviceType: number, deviceID: string) => void
-  > = null;
-  static onRoomTokenWillExpire: Slot<(roomID: string, remainTimeInSecond: number) => void> = null;
-  static onRemoteSoundLevelUpdate: Slot<(soundLevels: Record<string, number> | null) => void> = null;
-  static onCapturedSoundLevelUpdate: Slot<(soundLevel: number) => void> = null;
-  static onApiCalledResult: Slot<(errorCode: number, funcName: string, info: string) => void> = null;
-  static onPlayerStateUpdate: Slot<
-    (streamID: string, state: ZegoPlayerState, errorCode: number, extendedData: any) => void
-  > = null;
-  static onPublisherStateUpdate: Slot<
-    (streamID: string, state: ZegoPublisherState, errorCode: number, extendedData: any) => void
-  > = null;
-  static onAudioVADStateUpdate: Slot<
-    (type: ZegoAudioVADStableStateMonitorType, state: ZegoAudioVADType) => void
-  > = null;
-  static onMediaPlayerStateUpdate: Slot<
-    (player: ZegoMediaPlayer, state: ZegoMediaPlayerState, errorCode: number) => void
-  > = null;
-  static onMediaPlayerNetworkEvent: Slot<
-    (player: ZegoMediaPlayer, event: ZegoMediaPlayerNetworkEvent) => void
-  > = null;
-  static onMediaPlayerPlayingProgress: Slot<(player: ZegoMediaPlayer, millisecond: number) => void> = null;
+  private static readonly _handlers: Partial<ZegoEventHandlers> = {};
+
+  /** Puts the named event handlers in place; a null one takes its handler out. */
+  static setEventHandlers(handlers: { [K in keyof ZegoEventHandlers]?: ZegoEventHandlers[K] | null }): void {
+    const table = ZegoExpressEngine._handlers as Record<string, unknown>;
+    for (const [name, handler] of Object.entries(handlers)) {
+      if (handler) table[name] = handler;
+      else delete table[name];
+    }
+  }
+
+  /** The handler of an event, or null while none is in place. */
+  static eventHandler<K extends keyof ZegoEventHandlers>(name: K): ZegoEventHandlers[K] | null {
+    return ZegoExpressEngine._handlers[name] ?? null;
+  }
 
   static readonly instance = new ZegoExpressEngine();
 

@@ -43,14 +43,19 @@ export class ZegoMediaPlayerWrapper {
   async createMediaPlayer(listener: MediaPlayerListenInterface): Promise<ZegoMediaPlayer | null> {
     await this.destroyMediaPlayer();
     this.mediaPlayer = await ZegoExpressEngine.instance.createMediaPlayer();
-    ZegoExpressEngine.onMediaPlayerStateUpdate = (p, state, code) =>
-      this._onMediaPlayerStateUpdate(p, state, code);
-    ZegoExpressEngine.onMediaPlayerNetworkEvent = (p, event) => {
-      if (this.isThisCallBackEffect(p)) this.listener?.onMediaPlayerNetworkEvent(event);
-    };
-    ZegoExpressEngine.onMediaPlayerPlayingProgress = (p, ms) => {
-      if (this.isThisCallBackEffect(p)) this.listener?.onMediaPlayerPlayingProgress(ms);
-    };
+    ZegoExpressEngine.setEventHandlers({
+      onMediaPlayerStateUpdate: (p, state, code) => this._onMediaPlayerStateUpdate(p, state, code),
+    });
+    ZegoExpressEngine.setEventHandlers({
+      onMediaPlayerNetworkEvent: (p, event) => {
+        if (this.isThisCallBackEffect(p)) this.listener?.onMediaPlayerNetworkEvent(event);
+      },
+    });
+    ZegoExpressEngine.setEventHandlers({
+      onMediaPlayerPlayingProgress: (p, ms) => {
+        if (this.isThisCallBackEffect(p)) this.listener?.onMediaPlayerPlayingProgress(ms);
+      },
+    });
     this.listener = listener;
     this.mediaPlayer?.setProgressInterval(PROGRESS_INTERVAL_MS).catch(() => {});
     return this.mediaPlayer;
@@ -61,8 +66,8 @@ export class ZegoMediaPlayerWrapper {
     if (!player) return;
     await ZegoExpressEngine.instance.destroyMediaPlayer(player);
     this.mediaPlayer = null;
-    ZegoExpressEngine.onMediaPlayerStateUpdate = null;
-    ZegoExpressEngine.onMediaPlayerNetworkEvent = null;
+    ZegoExpressEngine.setEventHandlers({ onMediaPlayerStateUpdate: null });
+    ZegoExpressEngine.setEventHandlers({ onMediaPlayerNetworkEvent: null });
   }
 
   /** -1 without a player or a path; otherwise the engine's load code (0 = loaded). */

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { asT, FFConvert } from './as_t';
 import { InternalLinkConverter } from '../../internal_link_converter';
 
-const original = FFConvert.convert;
-afterEach(() => {
-  FFConvert.convert = original;
-});
+afterEach(() => FFConvert.setConvert(null));
 
 describe('asT', () => {
   it.each([

@@ -32,8 +32,16 @@ function defaultConvert(type: ArgType, value: unknown): unknown {
   return decoded;
 }
 
+let convertValue: ConvertFn = defaultConvert;
+
 /** The replaceable conversion of values that are no plain text, number or flag (lists and maps). */
-export const FFConvert: { convert: ConvertFn } = { convert: defaultConvert };
+export const FFConvert = {
+  convert: (type: ArgType, value: unknown): unknown => convertValue(type, value),
+  /** Puts a conversion in place of the default one (the link converter's, at start); null restores the default. */
+  setConvert(convert: ConvertFn | null): void {
+    convertValue = convert ?? defaultConvert;
+  },
+};
 
 function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);

@@ -6,7 +6,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import { FailView } from '@/module/home_games/view/fail_view';
+import { FailView } from '@/common/view/load_state/fail_view';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import { SEARCH_SHOWN, SearchFriendsViewModel } from '../view_model/search_view_models';
 import { SearchRoomItem, SearchUserRow } from './search_rows';

@@ -6,7 +6,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/module/im_wrapper';

@@ -7,7 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomType } from '@/module/chat_room/common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../../view/common/unread_badge';

@@ -10,7 +10,7 @@ import { throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
@@ -21,6 +21,7 @@ import {
   type ChatIMMessageBean,
 } from '../../bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import { SendFailedMark, SendingMark } from '../common/send_status_mark';
 import styles from './chat_details_item.module.css';
 import { displayText } from '@/common/util/display_text';
 
@@ -120,22 +121,22 @@ function buildChatDetailsTeamInviteItem(message: ChatIMMessageBean): ReactNode {
   );
 }
 
-function StatusMark({ message, vm }: { message: ChatIMMessageBean; vm: ChatDetailsViewModel }): ReactNode {
+/** Sending or failed, after an own message; the mark takes no tap: a failed message is not sent again. */
+function StatusMark({ message }: { message: ChatIMMessageBean }): ReactNode {
   const s = message.status;
-  if (s === ChatIMMessageStatus.SUCCESS) return null;
   if (s === ChatIMMessageStatus.PROGRESS)
-    return <span className={styles.sending} data-testid="chat-sending" />;
-  return (
-    <button
-      type="button"
-      className={styles.fail}
-      data-testid="chat-send-failed"
-      aria-label="重新发送"
-      onClick={() => void vm.resendMessage(message)}
-    >
-      !
-    </button>
-  );
+    return (
+      <span className={styles.mark} data-testid="chat-sending">
+        <SendingMark status={s} />
+      </span>
+    );
+  if (s === ChatIMMessageStatus.FAIL)
+    return (
+      <span className={styles.mark} data-testid="chat-send-failed">
+        <SendFailedMark status={s} />
+      </span>
+    );
+  return null;
 }
 
 /** One message of a chat: time label, then a bubble row, card or system line. */
@@ -185,7 +186,7 @@ export function ChatDetailsItemWidget({
       >
         <AvatarWidget url={avatar} size={43} />
         <div className={styles.bodyBox}>{body}</div>
-        {own ? <StatusMark message={message} vm={vm} /> : null}
+        {own ? <StatusMark message={message} /> : null}
       </div>
       {followRemind ? (
         <div className={styles.followRemind}>

@@ -11,9 +11,9 @@ import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/thrott
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
+import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';

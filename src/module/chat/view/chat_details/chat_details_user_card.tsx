@@ -6,7 +6,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
 import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';

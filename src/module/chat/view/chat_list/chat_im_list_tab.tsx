@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MainTabPageProps } from '@/module/main_page/view/main_tab_registry';
+import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import { chatListPageViewModel } from '../../chat_list_page_view_model_holder';
 import { ChatIMListPageBody } from './chat_im_list_view';
 

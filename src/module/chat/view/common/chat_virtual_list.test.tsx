@@ -5,7 +5,7 @@ import { installTestHost } from '@host/testing';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../../testing/fake_chat_client')).fakeImWrapperModule(await orig()),

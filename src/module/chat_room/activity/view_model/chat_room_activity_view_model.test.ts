@@ -3,7 +3,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
 import * as popDialog from '../view/chat_room_activity_pop_dialog';
 import { ChatRoomActivityConfigBean, ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {

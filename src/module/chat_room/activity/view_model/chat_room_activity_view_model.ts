@@ -8,7 +8,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {

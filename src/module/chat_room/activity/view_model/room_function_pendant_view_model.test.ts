@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
 import { RechargeOfferDialogs } from '@/module/payment/view/dialog/recharge_offer_dialogs';
 import { NewbieTaskDialogShowHelper } from '@/module/task/business/newbie/view/newbie_task_dialog';
+import { installTaskModule } from '@/module/task/task_module';
 import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
 import { RoomFunctionPendantViewModel } from './room_function_pendant_view_model';
 
@@ -49,6 +50,7 @@ describe('function pendants', () => {
 
   it('"newbieTask" opens the newbie-task sheet, the recharge functions their offer dialogs, none nothing', async () => {
     answers([]);
+    installTaskModule();
     const sheet = vi.spyOn(NewbieTaskDialogShowHelper, 'showDialog').mockImplementation(() => {});
     const first = vi.spyOn(RechargeOfferDialogs, 'showFirstRechargeGear').mockResolvedValue();
     const limited = vi.spyOn(RechargeOfferDialogs, 'showLimitedTime').mockImplementation(() => {});

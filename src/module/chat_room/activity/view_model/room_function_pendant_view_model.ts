@@ -3,6 +3,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { NewbieTaskSheet } from '@/common/view/dialog/newbie_task_sheet';
 import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
 import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
 
@@ -63,10 +64,7 @@ export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
 
   toBannerActivityPage(fn: string | null): void {
     LogUtils.d(this.tag, `toBannerActivityPage function=== ${fn}`);
-    if (fn === 'newbieTask')
-      void import('@/module/task/business/newbie/view/newbie_task_dialog').then((m) =>
-        m.NewbieTaskDialogShowHelper.showDialog(),
-      );
+    if (fn === 'newbieTask') NewbieTaskSheet.show();
     else if (fn === 'firstRecharge' || fn === 'limitedTimeRecharge')
       void import('@/module/payment/view/dialog/recharge_offer_dialogs').then(({ RechargeOfferDialogs }) =>
         fn === 'firstRecharge'

@@ -3,7 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { FontUtils } from '@/common/util/font_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
-import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
+import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';

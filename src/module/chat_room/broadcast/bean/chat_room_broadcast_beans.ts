@@ -6,6 +6,7 @@ import type {
   IMRoomAllServerSendGiftEffectsBean,
 } from '@/plugins/vorix_im_plugin/room/bean/all_server_beans';
 import type { IMRoomUserUpgradeNobilityRankBean } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 /** The kinds of all-server banner. */
 export enum ChatRoomBroadcastEffectType {
@@ -24,9 +25,6 @@ export abstract class ChatRoomBroadcastEffectBean {
   type: ChatRoomBroadcastEffectType = ChatRoomBroadcastEffectType.defaultEffect;
 }
 
-export const SEND_GIFT_BUSINESS_ID = 100004;
-export const SEND_BETTER_GIFT_BUSINESS_ID = 100006;
-
 /** One receiver's banner of an all-server gift. */
 export class ChatRoomSendGiftBroadcastEffectBean extends ChatRoomBroadcastEffectBean {
   constructor(
@@ -41,8 +39,8 @@ export class ChatRoomSendGiftBroadcastEffectBean extends ChatRoomBroadcastEffect
     readonly businessId: number,
   ) {
     super();
-    if (businessId === SEND_GIFT_BUSINESS_ID) this.type = ChatRoomBroadcastEffectType.sendGift;
-    else if (businessId === SEND_BETTER_GIFT_BUSINESS_ID)
+    if (businessId === IMPushBusinessId.allServerSendGift) this.type = ChatRoomBroadcastEffectType.sendGift;
+    else if (businessId === IMPushBusinessId.allServerSendBetterGift)
       this.type = ChatRoomBroadcastEffectType.sendBetterGift;
   }
 

@@ -1,6 +1,6 @@
 import { ContextHelper } from '@/common/util/context_helper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';

@@ -10,7 +10,7 @@ import { TextUtils } from '@/common/util/text_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
+import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { CaptainImages } from '../assets';
 import { CaptainTaskCode, type CaptainDailyTaskBean } from '../bean/captain_beans';
 import {

@@ -6,7 +6,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
-import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
+import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { CaptainImages } from '../assets';
 import type { CaptainTaskRankBean, CaptainTaskRewardItemBean } from '../bean/captain_beans';
 import {

@@ -7,8 +7,8 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomCaptainTaskGetRewardEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { CaptainRankSwitchBean } from '@/module/mine/bean/mine_switch_beans';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { CaptainRankSwitchBean } from '@/common/bean/captain_switch_beans';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {
   CaptainDailyTaskBean,

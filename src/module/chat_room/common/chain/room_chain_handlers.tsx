@@ -12,7 +12,7 @@ import {
   type PopoverPriorityHandlerQueue,
 } from '@/common/chain/popover_priority_handler_queue';
 import { isAllowedWebHost } from '@/common/config/web_config';
-import { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
+import { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from '../../first_charge/view/new_user_gift_dialog';
 
 export { NEW_USER_GIFT_DIALOG_TAG };

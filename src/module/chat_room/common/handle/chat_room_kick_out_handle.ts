@@ -8,6 +8,7 @@ import type { IMRoomPromptCmdBean } from '@/plugins/vorix_im_plugin/room';
 import type { ChatRoomSession } from '../../manager/chat_room_session';
 import { ChatRoomCloseEvent } from '../event/chat_room_events';
 import { displayText } from '@/common/util/display_text';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'ChatRoomKickOutHandle';
 export const KICK_OUT_DIALOG_TAG = 'ChatRoomKickOutDialogTag';
@@ -17,7 +18,10 @@ const LOGOUT_MESSAGE = '用户退出登录或登录信息失效';
 export class ChatRoomKickOutHandle {
   private _logoutEventKey: string | null = null;
   private readonly _kickOutRoomListener = (record: IMRoomPromptCmdBean) => {
-    const event = new ChatRoomCloseEvent(record.businessId === 60001 ? 2 : 1, record.message);
+    const event = new ChatRoomCloseEvent(
+      record.businessId === IMPushBusinessId.closeRoom ? 2 : 1,
+      record.message,
+    );
     void this._kickOutRoomAndShowDialog(event);
   };
 

@@ -1,6 +1,6 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { ExitRoomType } from '../consts/chat_room_enums';
+import { ExitRoomType } from '@/common/const/chat_room_enums';
 
 const EVENT_TYPE_TEXT: Record<ExitRoomType, string> = {
   initiative: '主动退出',

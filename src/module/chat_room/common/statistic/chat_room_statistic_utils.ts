@@ -1,6 +1,6 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { ChatRoomType } from '../consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 
 /** The room's shared statistics values and the page, take-seat and leave-seat events. */

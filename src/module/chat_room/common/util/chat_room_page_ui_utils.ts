@@ -1,5 +1,5 @@
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { ChatRoomType } from '../consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { RoomViewModelClass } from '../view_model/room_view_model_scope';
 import {
   ChatInputToolbarViewModel,

@@ -1,4 +1,4 @@
-import type { ChatroomInvitedFleetInfo } from '../chat_room_enter_param';
+import type { ChatroomInvitedFleetInfo } from '@/common/bean/chat_room_enter_param';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 
 /** Static room helpers. */

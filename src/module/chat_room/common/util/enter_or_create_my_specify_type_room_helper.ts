@@ -3,9 +3,9 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
-import { ChatRoomEnterParam } from '../chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from './enter_room_options';
 

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import type { ChatRoomEnterParam } from '../chat_room_enter_param';
+import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 
 export interface EnterRoomOptions {
   checkFleetRoomStatus?: boolean;

@@ -4,7 +4,7 @@ import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomDetailInfoBean } from '../bean/chat_room_detail_info_bean';
 import { ChatRoomFromStringExt, ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '../consts/chat_room_enums';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
 import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';
 import { placeAfterDrop } from '../../float/chat_room_float';
 import { MicSeatUtils } from './mic_seat_utils';

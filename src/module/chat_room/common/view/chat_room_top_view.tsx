@@ -144,7 +144,7 @@ function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
         ChatRoomToastUtils.showError('不在房间内');
         return;
       }
-      void import('../../denounce/view/chat_room_denounce_dialog')
+      void import('@/common/denounce/view/chat_room_denounce_dialog')
         .then(({ ChatRoomDenounceDialog }) => ChatRoomDenounceDialog.show(roomId))
         .catch((e) => LogUtils.e('ChatRoomTopView', `举报面板加载失败:${String(e)}`));
     },

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { GradeImages } from '../assets/grade';
-import { UserGradeType } from '../consts/chat_room_enums';
+import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from './chat_room_user_grade_item';
 
 afterEach(() => cleanup());

@@ -5,7 +5,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { FirstChargeImages } from '../assets';
-import type { NewUserGiftBean } from '@/module/main_page/bean/startup_popup_beans';
+import type { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import styles from './new_user_gift_dialog.module.css';
 
 export const NEW_USER_GIFT_DIALOG_TAG = 'NewUserGiftDialogTag';

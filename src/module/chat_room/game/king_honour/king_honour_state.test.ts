@@ -6,7 +6,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '../../common/consts/chat_room_enums';
+import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '@/common/const/chat_room_enums';
 import { KingHonourDialogs } from './dialog/king_honour_dialogs';
 import { KingHonourUpdateRedPointEvent } from './event/king_honour_events';
 import { formatCountDown } from './util/king_count_down';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession } from '../../common/util/room_page_session';

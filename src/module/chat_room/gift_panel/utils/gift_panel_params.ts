@@ -1,4 +1,4 @@
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { GiftPanelRoom } from './gift_panel_room';
 
 /** The room kind as the gift requests and pages name it: 1 games, 2 entertainment or mini-game, 3 fleet room. */

@@ -1,6 +1,6 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
-import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '../../common/consts/chat_room_enums';
+import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
 import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 

@@ -3,6 +3,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMBizResp } from '@/plugins/vorix_im_plugin/common/bean/im_biz_resp';
 import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
+import { ROOM_REPLY_REFUSED } from '@/plugins/vorix_im_plugin/room/util/im_room_msg_resp_utils';
 import { hashOf } from '../handle_listener_list';
 import { RoomHandleBinding } from '../room_handle_binding';
 import { wait } from '../room_rank_list_update_callback_handle';
@@ -108,7 +109,7 @@ export class IMRoomReconnectedLogic {
       return;
     }
     LogUtils.e(this._tag, `【IM断线重连后，重新进房间失败:${resp}】`);
-    if (resp?.respBusinessId === 80002) {
+    if (resp?.respBusinessId === ROOM_REPLY_REFUSED) {
       LogUtils.e(
         this._tag,
         '【用户在房间内，IM断线期间，用户已经被踢出房间或房间被封禁，需要将用户踢出房间】',

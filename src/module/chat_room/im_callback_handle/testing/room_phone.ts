@@ -1,8 +1,8 @@
 import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { IMAppHooks } from '@/module/im_wrapper/im_app_hooks';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { startIMClient } from '@/module/im_wrapper/testing/im_client_stack';
 import { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room/im_chat_room_client';
 import { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
@@ -63,20 +63,22 @@ export async function startRoomPhone(origin: string, userId: number, token: stri
   const session = new PhoneSession();
   RoomHandleBinding.bind(session, { getRoomDetailInfoAndVerify: (roomId) => roomDetail(roomId) });
   const hub = new IMPushRoomMsgHandle();
-  IMAppHooks.roomSession = {
-    isEnteringRoom: () => false,
-    addEnterRoomCallback: () => {},
-    roomTypeUpdateCallback: () => {},
-    imLoginSuccessCall: () => hub.reconnectedHandle.imLoginSuccessCall(),
-    imReconnectedSuccessCall: () => hub.reconnectedHandle.imReconnectedSuccessCall(),
-    statisticProps: () => ({
-      liveid: null,
-      guest_type: 0,
-      live_type: null,
-      is_officiallive: null,
-      newbie: null,
-    }),
-  };
+  imAppPorts.register({
+    roomSession: {
+      isEnteringRoom: () => false,
+      addEnterRoomCallback: () => {},
+      roomTypeUpdateCallback: () => {},
+      imLoginSuccessCall: () => hub.reconnectedHandle.imLoginSuccessCall(),
+      imReconnectedSuccessCall: () => hub.reconnectedHandle.imReconnectedSuccessCall(),
+      statisticProps: () => ({
+        liveid: null,
+        guest_type: 0,
+        live_type: null,
+        is_officiallive: null,
+        newbie: null,
+      }),
+    },
+  });
   return {
     ...im,
     hub,

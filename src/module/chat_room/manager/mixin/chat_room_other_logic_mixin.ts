@@ -2,7 +2,7 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { captainManager } from '@/module/mine/captain/captain_manager';
+import { captainManager } from '@/common/manager/captain_manager';
 import { sessionOf, logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomOtherLogicMixin';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '@host/testing';
 import { FakeHttp } from '@/baselib/net/testing/fake_http';
 import { CommonUtils } from '@/common/util/common_utils';
-import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
+import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../chat_room_manager';
 
 describe('the room pages keep the screen on', () => {

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { CommonUtils } from '@/common/util/common_utils';
 import { ChatRoomFromExt } from '@/common/const/chat_room_from';
-import { ChatRoomPageType } from '../../common/consts/chat_room_enums';
+import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { sessionOf, type Ctor } from '../chat_room_session';

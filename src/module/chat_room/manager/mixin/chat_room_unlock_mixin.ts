@@ -6,7 +6,7 @@ import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomLockStatus, ChatRoomUnLockResult } from '../../common/consts/chat_room_enums';
+import { ChatRoomLockStatus, ChatRoomUnLockResult } from '@/common/const/chat_room_enums';
 import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
 
 const TAG = 'ChatRoomUnlockMixin';

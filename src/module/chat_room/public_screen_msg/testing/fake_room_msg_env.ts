@@ -3,6 +3,7 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { IMRoomMsgParser } from '../util/im_room_msg_parser';
 import type { RoomMsgEnv, RoomMsgListener } from '../view_model/room_msg_view_model';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 /** A room message handle for tests: keeps 150 lines and calls only its last listener, as the room's does. */
 export class FakeRoomMsgEnv implements RoomMsgEnv {
@@ -26,7 +27,9 @@ export class FakeRoomMsgEnv implements RoomMsgEnv {
     if (i >= 0) this.listeners.splice(i, 1);
   }
   hasUserLine(): boolean {
-    return this.lines.some((l) => l.businessId === 20003 || l.businessId === 20014);
+    return this.lines.some(
+      (l) => l.businessId === IMPushBusinessId.chatText || l.businessId === IMPushBusinessId.emoticon,
+    );
   }
   clearHandleForIosAudit(): void {
     this.lines = [];

@@ -47,6 +47,7 @@ import {
   SortMicSeatSwitchMsgInfo,
   TeamGameStatusMsgInfo,
 } from '../bean/chat_room_msg_info';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMRoomMsgParser';
 
@@ -89,14 +90,14 @@ function withMessage<T extends { message: string }>(info: T, b: IMRoomMessageBea
 
 // The rows of `IMRoomMessageBean`, one per business id.
 const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
-  [-1000, (b) => withMessage(new ChatRoomNoticeInfo(), b)],
-  [-999, (b) => withMessage(new ChatRoomWelcomeTipsInfo(), b)],
-  [-1001, () => new ChatPeaceRoomGameSignupGuideInfo()],
-  [-998, () => new ChatRoomKingGameSignupGuideInfo()],
-  [20004, (b) => withMessage(new ChatRoomClearScreenInfo(), b)],
-  [-1002, (b) => withMessage(new ChatRoomTypeChangeInfo(), b)],
+  [IMPushBusinessId.localNotice, (b) => withMessage(new ChatRoomNoticeInfo(), b)],
+  [IMPushBusinessId.localCustomWelcome, (b) => withMessage(new ChatRoomWelcomeTipsInfo(), b)],
+  [IMPushBusinessId.localPeaceSignUpGuide, () => new ChatPeaceRoomGameSignupGuideInfo()],
+  [IMPushBusinessId.localKingSignUpGuide, () => new ChatRoomKingGameSignupGuideInfo()],
+  [IMPushBusinessId.clearScreen, (b) => withMessage(new ChatRoomClearScreenInfo(), b)],
+  [IMPushBusinessId.localRoomTypeChange, (b) => withMessage(new ChatRoomTypeChangeInfo(), b)],
   [
-    20005,
+    IMPushBusinessId.setAdmin,
     (b) => {
       const i = withMessage(new ChatRoomAdminStatusInfo(), b);
       i.nickname = b.nickname ?? '';
@@ -107,7 +108,7 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20006,
+    IMPushBusinessId.removeAdmin,
     (b) => {
       const i = withMessage(new ChatRoomAdminStatusInfo(), b);
       i.nickname = b.nickname ?? '';
@@ -116,7 +117,7 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20000,
+    IMPushBusinessId.userEnter,
     (b) => {
       if (!present(b.nickname)) return null;
       const i = withMessage(new ChatRoomUserEnterInfo(), b);
@@ -127,7 +128,7 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20001,
+    IMPushBusinessId.signUpSuccess,
     (b) => {
       if (!present(b.nickname)) return null;
       const i = withMessage(new ChatSignupUserSuccessInfo(), b);
@@ -139,7 +140,7 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20002,
+    IMPushBusinessId.inviteSignUp,
     (b) => {
       if (!present(b.gameEventId)) return null;
       const i = withMessage(new ChatInviteSignupInfo(), b);
@@ -148,7 +149,7 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20003,
+    IMPushBusinessId.chatText,
     (b) => {
       if (!present(b.timestamp) || !present(b.userId) || !present(b.nickname) || !present(b.avatarUrl)) {
         return null;
@@ -160,9 +161,9 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
       return i;
     },
   ],
-  [-1004, (b) => withMessage(new ChatRoomKingGameUpdateInfo(), b)],
+  [IMPushBusinessId.localKingGameUpdate, (b) => withMessage(new ChatRoomKingGameUpdateInfo(), b)],
   [
-    -1007,
+    IMPushBusinessId.localKingGameInvite,
     (b) => {
       const i = withMessage(new ChatRoomKingGameActionInfo(), b);
       i.type = 1;
@@ -170,14 +171,14 @@ const MESSAGE_ROWS: ReadonlyArray<[number, RowMaker]> = [
     },
   ],
   [
-    20013,
+    IMPushBusinessId.kingGameAction,
     (b) => {
       const i = withMessage(new ChatRoomKingGameActionInfo(), b);
       i.type = 2;
       return i;
     },
   ],
-  [-1008, (b) => withMessage(new SortMicSeatSwitchMsgInfo(), b)],
+  [IMPushBusinessId.localSortMicSeatSwitch, (b) => withMessage(new SortMicSeatSwitchMsgInfo(), b)],
 ];
 
 // Each business id has one row; a line finds its row without walking the table.

@@ -1,17 +1,38 @@
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 /** Chat text and stickers: the lines a clear-screen takes away, and the lines that make clearing worthwhile. */
-export const USER_LINE_IDS: ReadonlySet<number> = new Set([20003, 20014]);
+export const USER_LINE_IDS: ReadonlySet<number> = new Set([
+  IMPushBusinessId.chatText,
+  IMPushBusinessId.emoticon,
+]);
 /** Competition and match lines that only a games room shows. */
-const GAMES_ONLY_IDS = new Set([20001, 20002, 20013, -998, -1001, -1003, -1004, -1007]);
+const GAMES_ONLY_IDS = new Set([
+  IMPushBusinessId.signUpSuccess,
+  IMPushBusinessId.inviteSignUp,
+  IMPushBusinessId.kingGameAction,
+  IMPushBusinessId.localKingSignUpGuide,
+  IMPushBusinessId.localPeaceSignUpGuide,
+  IMPushBusinessId.localKingGameCancel,
+  IMPushBusinessId.localKingGameUpdate,
+  IMPushBusinessId.localKingGameInvite,
+]);
 /** Honor of Kings lines a Game for Peace room drops. */
-const KING_ONLY_IDS = new Set([20013, -998, -1003, -1004, -1007]);
+const KING_ONLY_IDS = new Set([
+  IMPushBusinessId.kingGameAction,
+  IMPushBusinessId.localKingSignUpGuide,
+  IMPushBusinessId.localKingGameCancel,
+  IMPushBusinessId.localKingGameUpdate,
+  IMPushBusinessId.localKingGameInvite,
+]);
 /** Game for Peace lines an Honor of Kings room drops. */
-const PEACE_ONLY_IDS = new Set([20001, 20002, -1001]);
+const PEACE_ONLY_IDS = new Set([
+  IMPushBusinessId.signUpSuccess,
+  IMPushBusinessId.inviteSignUp,
+  IMPushBusinessId.localPeaceSignUpGuide,
+]);
 /** The owner's Game for Peace sign-up guide ("你还没有报名比赛哦"). */
-const PEACE_SIGN_UP_GUIDE_IDS = new Set([-1001]);
-/** A sign-up succeeded in the room. */
-export const SIGN_UP_LINE_ID = 20001;
+const PEACE_SIGN_UP_GUIDE_IDS = new Set([IMPushBusinessId.localPeaceSignUpGuide]);
 
 function removeIds(list: ChatRoomBaseMsgInfo[], ids: ReadonlySet<number>): void {
   let w = 0;

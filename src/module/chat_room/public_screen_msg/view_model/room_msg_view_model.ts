@@ -13,9 +13,10 @@ import {
   ChatRoomUserEnterInfo,
   type ChatRoomBaseMsgInfo,
 } from '../bean/chat_room_msg_info';
-import { RoomMsgListRules, SIGN_UP_LINE_ID } from '../util/room_msg_list_rules';
+import { RoomMsgListRules } from '../util/room_msg_list_rules';
 import { hubRoomMsgEnv } from './hub_room_msg_env';
 import type { MsgStreamController } from './msg_stream_controller';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
 
@@ -109,9 +110,10 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   }
 
   private applyLine(line: ChatRoomBaseMsgInfo): void {
-    if (line.businessId === 20004) RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
-    if (line.businessId === SIGN_UP_LINE_ID) RoomMsgListRules.onSignUp(this.msgList);
-    if (line.businessId === -1002) {
+    if (line.businessId === IMPushBusinessId.clearScreen)
+      RoomMsgListRules.onClearPublicScreenMsg(this.msgList);
+    if (line.businessId === IMPushBusinessId.signUpSuccess) RoomMsgListRules.onSignUp(this.msgList);
+    if (line.businessId === IMPushBusinessId.localRoomTypeChange) {
       RoomMsgListRules.onChangeRoomType(this.msgList, this.env.isGamesRoom(), this.env.modelType());
     }
     this.msgList.push(line);

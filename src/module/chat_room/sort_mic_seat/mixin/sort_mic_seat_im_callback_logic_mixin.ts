@@ -12,6 +12,7 @@ import type { RoomTypeUpdateOptions } from '../../im_callback_handle/room_type_u
 import { sortMicSeatManager } from '../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
 import { SortMicSeatUtils } from '../util/sort_mic_seat_utils';
+import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 /** The room-type switch of the push hub, run again when the queue switch changes. */
 export type RoomTypeReload = (bean: IMRoomTypeBean, options: RoomTypeUpdateOptions) => Promise<void>;
@@ -39,7 +40,9 @@ export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) =
         isSortMicSeatConfigUpdate: true,
       });
       if (bean.roomId === currentRoomId) {
-        this.msgSink.addMessageAndNotify(IMRoomMessageBean.local(-1008, bean.message, currentRoomId));
+        this.msgSink.addMessageAndNotify(
+          IMRoomMessageBean.local(IMPushBusinessId.localSortMicSeatSwitch, bean.message, currentRoomId),
+        );
       }
     }
 

@@ -20,6 +20,7 @@ import roomPlatformRntranceIndicator from './room_platform_rntrance_indicator.sv
 import roomTeamBackClose from './room_team_back_close.svg';
 import roomTeamBackCloseBg from './room_team_back_close_bg.svg';
 import teamLeaderIcon from './team_leader_icon.svg';
+import teamMemberIcon from './team_member_icon.svg';
 import teamListHint from './anim/team_list_hint.json?url';
 import gameRoomRecommendTeamsEntrance from './anim/game_room_recommend_teams_entrance.json?url';
 
@@ -45,6 +46,7 @@ export const TeamImages = {
   room_team_back_close: roomTeamBackClose,
   room_team_back_close_bg: roomTeamBackCloseBg,
   team_leader_icon: teamLeaderIcon,
+  team_member_icon: teamMemberIcon,
 } as const;
 
 /** The fleet views' vector animations. */

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { FleetStatus } from '../bean/chat_room_team_beans';
 import type { DataManagerCtor } from './chat_room_teams_data_manager_mixin';

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import type { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import type { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 
 const TAG = 'FleetHandleBinding';

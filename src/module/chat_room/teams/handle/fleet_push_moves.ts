@@ -1,8 +1,8 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMRoomPublicScreenTeamGameStatusBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_wrapper_beans';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ChatRoomTeamsDataManager } from './chat_room_teams_data_manager_mixin';
 import { FleetHandleBinding } from './fleet_handle_binding';

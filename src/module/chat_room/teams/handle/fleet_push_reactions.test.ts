@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import { installTestHost } from '@host/testing';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { IMTeamEventType } from '@/plugins/vorix_im_plugin/room/const/im_team_event_type';
 import {
   IMTeamStartGameBean,
@@ -10,7 +10,7 @@ import {
   IMTeamStatusUpdateBean,
 } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import type { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { FleetHandleBinding } from './fleet_handle_binding';

@@ -8,8 +8,8 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {

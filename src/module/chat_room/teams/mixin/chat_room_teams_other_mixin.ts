@@ -1,10 +1,10 @@
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomExitJumpRouterType, ExitRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomExitJumpRouterType, ExitRoomType } from '@/common/const/chat_room_enums';
 import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit_room_stat_utils';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';

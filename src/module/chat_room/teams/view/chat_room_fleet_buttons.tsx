@@ -7,7 +7,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MiniGameResultEvent, MiniGameStartEvent } from '../../mini_game/event/mini_game_events';

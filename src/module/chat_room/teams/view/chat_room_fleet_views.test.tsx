@@ -6,7 +6,7 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { ToastUtils } from '@/baselib/util/toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';

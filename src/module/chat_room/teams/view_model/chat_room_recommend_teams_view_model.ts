@@ -1,6 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
-import { RecommendTeamItemBean } from '@/module/team_games/bean/recommend_team_item_bean';
+import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 
 export const RECOMMEND_PAGE_SIZE = 10;
 

@@ -1,10 +1,10 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomType } from '../../common/consts/chat_room_enums';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { isRoomIdValid } from '../../manager/mixin/chat_room_data_manager_mixin';
 import { FleetStatus, type ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';

@@ -4,8 +4,8 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
-import { ChatRoomEnterParam } from '../../common/chat_room_enter_param';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import {

@@ -6,7 +6,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ModuleScope, Singleton } from '@/common/manager/singleton';
-import { NavigatorSheets } from '@/common/router/navigator_utils';
+import { navigatorSheets } from '@/common/router/navigator_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
@@ -66,7 +66,8 @@ function enter(w: World): void {
     userCoin: {},
   });
   Singleton.scope(ModuleScope.Global, (s) => s.single(UserInfoViewModel, () => user));
-  NavigatorSheets.captainTask = w.captainSheet ? () => <div /> : null;
+  navigatorSheets.resetForTest();
+  if (w.captainSheet) navigatorSheets.register({ captainTask: () => <div /> });
 }
 
 function titles(s: MorePanelSnapshot): string[] {
@@ -90,7 +91,7 @@ afterEach(() => {
   act(() => dialogService.dismissAll());
   cleanup();
   chatRoomManager.roomInfo = null;
-  NavigatorSheets.captainTask = null;
+  navigatorSheets.resetForTest();
   RoomPageSession.resetForTest();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Singleton } from '@/common/manager/singleton';
-import { NavigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
+import { navigatorSheets, NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
@@ -172,7 +172,7 @@ export class ChatRoomToolbarMoreViewModel extends BaseCommonViewModel {
       soundClosed: chatRoomManager.roomCloseSoundValueNotifier.value,
       giftMaskEffect: Singleton.tryFind(UserInfoViewModel)?.userInfoBean?.giftMaskEffect === true,
       giftEffectOn: chatRoomManager.giftEffectEnable,
-      captainTaskAvailable: NavigatorSheets.captainTask !== null,
+      captainTaskAvailable: navigatorSheets.find('captainTask') !== undefined,
     };
   }
 

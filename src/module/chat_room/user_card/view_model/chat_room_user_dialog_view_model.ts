@@ -6,9 +6,9 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
-import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
-import { ChatRoomType, liveTypeName } from '../../common/consts/chat_room_enums';
+import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
+import { ChatRoomType, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
@@ -283,7 +283,7 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   onTapReport(): void {
     if (!UserCardRoom.hasRoom()) return;
     void closeUserCard();
-    void import('../../denounce/view/chat_room_denounce_dialog')
+    void import('@/common/denounce/view/chat_room_denounce_dialog')
       .then(({ ChatRoomDenounceDialog }) =>
         ChatRoomDenounceDialog.show(UserCardRoom.roomId(), {
           userid: this.targetId,

@@ -4,7 +4,7 @@ import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import { KingHonourImages } from '../assets';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
 import styles from './king_honor_game_detail_body.module.css';
 

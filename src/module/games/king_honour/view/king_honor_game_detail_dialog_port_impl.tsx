@@ -6,7 +6,7 @@ import { GameNotifyHelper } from '@/module/games/helper/game_notify_helper';
 import {
   GAME_SIGN_CONFIRM_DIALOG_TAG,
   GameSignConfirmDialog,
-} from '@/module/home_games/view/game_sign_confirm_dialog';
+} from '@/module/games/king_honour/view/game_sign_confirm_dialog';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import type { KingHonorGameDetailDialogPort } from '../view_model/king_honor_game_detail_dialog_port';
 

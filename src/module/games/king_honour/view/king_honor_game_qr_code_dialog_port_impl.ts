@@ -1,6 +1,6 @@
 import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
-import { showActionSheet } from '@/module/mine/view/common/action_sheet';
+import { showActionSheet } from '@/common/view/dialog/action_sheet';
 import type { KingHonorGameQRCodeDialogPort } from '../view_model/king_honor_game_qr_code_dialog_port';
 import { SAVE_SHEET_TAG } from '../view_model/king_honor_game_qr_code_view_model';
 

@@ -4,7 +4,7 @@ import { HttpCode } from '@/baselib/net/util/http_code';
 import type { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { GameSignUpBean } from '@/module/games/peace_game/bean/game_sign_up_bean';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import type { KingHonorGameDetailDialogPort } from './king_honor_game_detail_dialog_port';
 import type { ScreenPort } from '@/common/view_model/screen_port';

@@ -1,4 +1,4 @@
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { GameSignUpPrompts } from '@/module/games/peace_game/view_model/game_details_dialog_port';
 
 /** The Honor of Kings detail's dialogs and sheets, drawn by the view layer. */

@@ -1,7 +1,7 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { requiredMap, strictInt, strictList, strictStr } from '@/common/bean/json_read';
-import { GameRegistDetailsMemberBean } from '../registration_details/bean/game_regist_details_member_bean';
-import { GameResultBean } from './games_bean';
+import { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

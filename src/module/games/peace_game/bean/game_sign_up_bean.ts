@@ -1,6 +1,6 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { strictList, strictStr } from '@/common/bean/json_read';
-import { GameResultBean } from './games_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GameTypeListBean } from '@/module/home_games/bean/game_type_list_bean';
-import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
-import { GameType, GamesStatus, gamesStatusToString } from './game_type';
-import { GamesBean } from './games_bean';
-import { GameListPageBean, GamesRegularTabBean, RewardInspireList } from './game_list_beans';
-import { NewRegisterUserBean } from './new_register_user_bean';
+import { GameTypeListBean } from '@/common/bean/game_type_list_bean';
+import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
+import { GameType, GamesStatus, gamesStatusToString } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { GameListPageBean, GamesRegularTabBean, RewardInspireList } from '@/common/bean/game_list_beans';
+import { NewRegisterUserBean } from '@/module/main_page/bean/new_register_user_bean';
 import { GamesIntegralRankBean } from './games_integral_rank_bean';
 import { GameSignUpBean } from './game_sign_up_bean';
 import { GameResultListBean, GameResultTeamBean } from './game_result_list_bean';

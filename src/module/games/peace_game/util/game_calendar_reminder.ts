@@ -5,7 +5,7 @@ import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
-import type { GamesBean } from '../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 
 const TAG = 'GamesListCalendarAlertWidget';
 /** The reminder starts this long before sign-up opens and ends when it opens. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { GameType, gameTypeOf } from '../bean/game_type';
+import { GameType, gameTypeOf } from '@/common/const/game_type';
 import { GamesList } from './games_list';
 import { GamesPageTitleBar, GamesTabBar, GamesTabPager } from './games_tab_bar';
 import styles from './games_pages.module.css';

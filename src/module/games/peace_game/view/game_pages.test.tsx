@@ -6,7 +6,7 @@ import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { GameType } from '../bean/game_type';
+import { GameType } from '@/common/const/game_type';
 import { GameIntegralEvent } from '../event/game_integral_event';
 import { GameIntegralListViewModel } from '../view_model/game_integral_list_view_model';
 import GameListPage, { gameListEventTab, gameListPageEvent, getTitle } from './game_list_page';

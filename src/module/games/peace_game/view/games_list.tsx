@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { GamesBean } from '../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListViewModel } from '../view_model/games_list_view_model';
 import { GamesListItem, gamesListItemHeight } from './games_list_item';
 import { GamesPagedList } from './games_paged_list';

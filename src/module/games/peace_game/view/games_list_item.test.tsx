@@ -9,7 +9,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
-import { GamesBean } from '../bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { GamesListItem, gamesListItemHeight, gamesRewardLabel } from './games_list_item';
 
 const RESERVE = 'portal/game-event/reserve';

@@ -9,9 +9,9 @@ import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/comm
 import { tapTarget } from '@/common/view/tap_target';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GamesImages } from '../assets';
-import { GamesStatus } from '../bean/game_type';
-import type { GamesBean } from '../bean/games_bean';
-import { gameDayText } from '../util/game_day_text';
+import { GamesStatus } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { gameDayText } from '@/common/util/game_day_text';
 import { GameDetailsViewModel } from '../view_model/game_details_view_model';
 import { gameDetailsDialogPort } from './gamedetails/game_details_dialog_port_impl';
 import { requestCalendarAndWrite } from '../util/game_calendar_reminder';

@@ -1,7 +1,7 @@
 import type { MainPageGameType } from '@/common/const/main_page_game_type';
 import type { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import type { PlatformRewardAdDialogPort } from '@/module/ads/view_model/ads_dialog_port';
-import type { GamesBean } from '../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 
 /** The room-style notice or choice: one "我知道了" unless a confirm and a cancel are given. */
 export interface GameRoomDialogSpec {

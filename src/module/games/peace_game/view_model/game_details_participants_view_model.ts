@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
 import { GameParticipantsListBean } from '../bean/game_sign_up_bean';
-import type { GameResultBean } from '../bean/games_bean';
+import type { GameResultBean } from '@/common/bean/games_bean';
 
 /** Everyone signed up for one competition, loaded once (no paging, no refresh). */
 export class GameDetailsParticipantsViewModel extends BaseCommonViewModel {

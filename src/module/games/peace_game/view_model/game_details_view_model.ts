@@ -23,12 +23,12 @@ import {
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
-import { GameEventIdBean } from '../bean/game_list_beans';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
-import { GameType, GamesStatus } from '../bean/game_type';
-import { GamesBean } from '../bean/games_bean';
-import { GameSignUpHooks } from '../util/game_sign_up_hooks';
-import { gameDayText } from '../util/game_day_text';
+import { GameType, GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
+import { gameDayText } from '@/common/util/game_day_text';
 import type { GameDetailsDialogPort } from './game_details_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
@@ -312,11 +312,11 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   private _onSignUpSuccess(r: GameSignUpBean): void {
-    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+    if (ContextHelper.sContext) refreshGamesHome();
     if (this.gamesBean?.isFastRace()) void this._showSignUpRapidSuccess(r);
     else {
       this.screen.toast('您已报名成功');
-      GameSignUpHooks.checkNotificationDialog();
+      checkNotificationDialog();
     }
     void this.checkShowOverlay();
     this.hasSignUp = true;
@@ -434,7 +434,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       {
         tag: 'GameNotNewUserDialog',
         onTap: () => {
-          if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+          if (ContextHelper.sContext) refreshGamesHome();
         },
       },
     );
@@ -468,7 +468,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
         tag: 'GameSignUpOverDialog',
         onTap: () => {
           NavigatorUtils.pop(this.context);
-          if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+          if (ContextHelper.sContext) refreshGamesHome();
         },
       },
     );

@@ -2,7 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { GamesJoinCountBean } from '../bean/game_list_beans';
+import { GamesJoinCountBean } from '@/common/bean/game_list_beans';
 import { GamesIntegralRankBean } from '../bean/games_integral_rank_bean';
 import { GameIntegralEvent } from '../event/game_integral_event';
 

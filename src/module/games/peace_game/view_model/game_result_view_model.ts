@@ -2,7 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GameResultListBean, type GameResultTeamBean } from '../bean/game_result_list_bean';
-import type { GameResultBean } from '../bean/games_bean';
+import type { GameResultBean } from '@/common/bean/games_bean';
 
 /** The four layouts of a result, and the rest. */
 export enum GameResultLayout {

@@ -1,8 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { HttpCode } from '@/baselib/net/util/http_code';
-import { GameListPageBean } from '../bean/game_list_beans';
-import type { GamesBean } from '../bean/games_bean';
+import { GameListPageBean } from '@/common/bean/game_list_beans';
+import type { GamesBean } from '@/common/bean/games_bean';
 
 /** A page of fewer records than this ends paging (whatever page size was asked for). */
 export const GAMES_PAGE_END = 10;

@@ -1,5 +1,5 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { clockOrDashes } from '@/module/games/peace_game/util/game_day_text';
+import { clockOrDashes } from '@/common/util/game_day_text';
 
 type Json = Record<string, unknown>;
 

@@ -3,11 +3,11 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomEnterParam } from '@/module/chat_room/common/chat_room_enter_param';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { EnterOrCreateMySpecifyTypeRoomHelper } from '@/module/chat_room/common/util/enter_or_create_my_specify_type_room_helper';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 
 /** The room tag of an Honor of Kings room. */

@@ -1,5 +1,5 @@
 import { graphemes } from '@/common/util/display_text';
-import type { GameSubTabBean } from '@/module/games/peace_game/bean/game_list_beans';
+import type { GameSubTabBean } from '@/common/bean/game_list_beans';
 import type { Activity, MatchingGameItemList } from '../bean/king_honor_beans';
 import { TEAM_ROOMS_TAB_ID } from '../view_model/king_honor_view_models';
 

@@ -17,11 +17,11 @@ import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_
 import { HomeRoomPageVoiceLottie } from '@/module/home_room/view/home_room_page_voice_lottie';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/main_page_events';
+import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { HomeGamesImages } from '../../assets';
 import { ParticipatedGameItem } from '../../peace_game/view/participated_view';
-import { EmptyGamesListView } from '../../view/empty_games_list_view';
+import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import type { Activity, MatchingGameItemList } from '../bean/king_honor_beans';
 import { KingHonorGameUtil, enterParam } from '../util/king_honor_game_util';
 import { activityAvatarSlots, tabPage, teamCardValues } from '../util/king_honor_view_values';

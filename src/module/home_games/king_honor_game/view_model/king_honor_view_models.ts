@@ -6,8 +6,8 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { LoginEvent, MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { GamesRegularTabBean, type GameSubTabBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { GamesBean } from '@/common/bean/games_bean';
+import { GamesRegularTabBean, type GameSubTabBean } from '@/common/bean/game_list_beans';
 import { UserLinkGameAccountBean } from '@/module/setting/bean/user_link_game_account_bean';
 import {
   KingHonorGameDataBean,

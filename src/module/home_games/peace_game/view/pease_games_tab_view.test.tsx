@@ -5,8 +5,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { EventGameHomeGameAndRoomListRefresh } from '@/module/main_page/event/main_page_events';
+import { GamesBean } from '@/common/bean/games_bean';
+import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { HomeTabSwitchBean } from '../bean/games_home_beans';
 import { gamesViewModel, resetGamesViewModelForTest } from '../view_model/games_view_model';
 import { openParticipated, rewardLabel } from './participated_view';
@@ -16,7 +16,7 @@ vi.mock('@/module/main_page/banner_promote/banner_promote', () => ({ BannerPromo
 vi.mock('@/module/games/peace_game/view/games_list_item', () => ({
   GamesListItem: ({ gamesBean }: { gamesBean: GamesBean }) => <div data-testid="row">{gamesBean.name}</div>,
 }));
-vi.mock('@/module/home_room/view/team_page_voice_chat', () => ({
+vi.mock('@/module/home_games/peace_game/view/team_page_voice_chat', () => ({
   TeamPageVoiceChatBody: () => <div data-testid="rooms">rooms</div>,
 }));
 

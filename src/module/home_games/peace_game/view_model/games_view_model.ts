@@ -2,13 +2,13 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { TeamTabRoomListBean, type TeamTabRoomInfoBean } from '@/module/home_room/bean/home_room_beans';
 import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
 } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { RefreshMainFloatEvent } from '@/module/main_page/event/main_page_events';
+import { RefreshMainFloatEvent } from '@/common/event/main_page_events';
 import { GamesPageBean, GameTurnTaBean, HomeTabSwitchBean } from '../bean/games_home_beans';
 
 const TAG = 'GamesViewModel';

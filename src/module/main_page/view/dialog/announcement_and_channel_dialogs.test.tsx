@@ -8,8 +8,8 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChannelToRoomBean } from '@/module/games/peace_game/bean/game_list_beans';
-import { ReJoinType } from '@/module/im_wrapper/bean/re_join_type';
+import { ChannelToRoomBean } from '@/common/bean/game_list_beans';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { AnnouncementDialog, withCacheBuster } from './announcement_dialog';
 import { CHANNEL_TO_ROOM_DIALOG_TAG, ChannelToRoomDialog } from './channel_to_room_dialog';
 

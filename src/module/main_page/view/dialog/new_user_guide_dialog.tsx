@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
-import type { NewUserGuideBean, NewUserGuideRoomBean } from '@/module/main_page/bean/startup_popup_beans';
+import type { NewUserGuideBean, NewUserGuideRoomBean } from '@/common/bean/startup_popup_beans';
 import type { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
 import styles from './startup_dialogs.module.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
+import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 import { MainPageImages } from '../../assets';
 import type { MainViewModel } from '../../view_model/main_view_model';
 import { MainPageChatRoomHomeFloat } from './main_page_chat_room_home_float';

@@ -6,7 +6,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import type { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
+import type { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { MainPageImages } from '../../assets';
 import { floatOffset } from './float_drag';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../../host/testing';
-import { NewRegisterUserBean } from '@/module/games/peace_game/bean/new_register_user_bean';
-import { ActivitySwitchBean } from '@/module/home_games/bean/activity_switch_bean';
+import { NewRegisterUserBean } from '@/module/main_page/bean/new_register_user_bean';
+import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { isChatRoomHomeFloatVisible, withPendantSource } from './main_page_chat_room_home_float';
 import { floatOffset } from './float_drag';

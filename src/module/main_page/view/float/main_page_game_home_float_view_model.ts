@@ -5,9 +5,9 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { NewRegisterUserBean } from '@/module/games/peace_game/bean/new_register_user_bean';
-import { GameEventIdBean } from '@/module/games/peace_game/bean/game_list_beans';
-import { EventGameHomeSwitchTab } from '../../event/main_page_events';
+import { NewRegisterUserBean } from '@/module/main_page/bean/new_register_user_bean';
+import { GameEventIdBean } from '@/common/bean/game_list_beans';
+import { EventGameHomeSwitchTab } from '@/common/event/main_page_events';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { floatOffset } from './float_drag';
 

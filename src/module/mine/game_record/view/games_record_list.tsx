@@ -8,8 +8,8 @@ import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { GamesImages } from '@/module/games/peace_game/assets';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
 import {

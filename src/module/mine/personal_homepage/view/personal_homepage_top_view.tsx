@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { tapTarget } from '@/common/view/tap_target';
-import { ChatRoomDenounceDialog } from '@/module/chat_room/denounce/view/chat_room_denounce_dialog';
+import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
 import { DEFAULT_SIGNATURE } from '@/module/mine/view/mine_top_texts';
@@ -15,7 +15,7 @@ import {
   ProfileOauthIcon,
 } from '@/module/mine/view/profile_header_parts';
 import headerStyles from '@/module/mine/view/profile_header.module.css';
-import { showActionSheet } from '@/module/mine/view/common/action_sheet';
+import { showActionSheet } from '@/common/view/dialog/action_sheet';
 import type { PersonalHomepageViewModel } from '../view_model/personal_homepage_view_model';
 import styles from './personal_homepage.module.css';
 

@@ -1,9 +1,9 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { UserCardInfoBean } from '@/module/chat/bean/user_card_info_bean';
-import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/module/mine/bean/user_gift_wall_bean';
-import { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
+import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
+import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
+import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { FollowStateBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { RelationPaths } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask } from '@/module/mine/view_model/paged_list_view_model';

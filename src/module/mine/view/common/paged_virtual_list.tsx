@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import { FailView } from '@/module/home_games/view/fail_view';
+import { FailView } from '@/common/view/load_state/fail_view';
 import { useRowsVirtualizer } from '@/module/games/peace_game/view/common/use_rows_virtualizer';
 import type { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import styles from './paged_virtual_list.module.css';

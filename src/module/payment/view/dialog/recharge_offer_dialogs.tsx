@@ -11,7 +11,6 @@ import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_ser
 import { PlatformOs } from '@/platform/platform_os';
 import type { RechargePrizeBean, RechargeRewardBean } from '../../bean/recharge_beans';
 import { FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from '../../view_model/offer_view_models';
-import { RechargeStatProbe } from '../../view_model/recharge_stat_probe';
 import { PayDialogTags } from '../../wrapper/payment_wrapper';
 import styles from './recharge_offer_dialogs.module.css';
 
@@ -72,7 +71,8 @@ function FirstRechargeGearContent({ vm }: { vm: FirstRechargeGearViewModel }): R
   useViewModel(vm);
   const data = vm.data;
   const gear = vm.firstRechargeGoodsBean;
-  const liveid = RechargeStatProbe.liveId();
+  // The recharge statistics carry no room: nothing tells them which room the user is in.
+  const liveid = null;
   const tab = gear ? `${gear.amount}元` : '';
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('newrecharge_page_exposure', {
@@ -180,7 +180,8 @@ export function FirstRechargeRewardDialog({
   reward: RechargeRewardBean;
   tag: string;
 }): ReactNode {
-  const [liveid] = useState(() => RechargeStatProbe.liveId());
+  // The recharge statistics carry no room: nothing tells them which room the user is in.
+  const liveid = null;
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('firstrecharge_rewardpopup_exposure', { map: { liveid } });
   }, [liveid]);
@@ -262,7 +263,7 @@ export function LimitedTimeRechargeDialog({ source }: { source: string }): React
   const vm = useOwnViewModel(() => new LimitedTimeRechargeViewModel());
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('livehome_timelimitrecharge_exposure', {
-      map: { liveid: RechargeStatProbe.liveId(), source },
+      map: { liveid: null, source },
     });
   });
   return (
@@ -290,7 +291,7 @@ export function LimitedTimeRechargeRewardDialog({
 }): ReactNode {
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('livehome_timelimitrecharge_reward_exposure', {
-      map: { liveid: RechargeStatProbe.liveId() },
+      map: { liveid: null },
     });
   }, []);
   return (

@@ -6,7 +6,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { ChatRoomOperateEvent } from '@/module/chat_room/common/event/chat_room_operate_event';
+import { ChatRoomOperateEvent } from '@/common/event/chat_room_operate_event';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import type { ChatRoomInfoBean } from '@/module/chat_room/common/bean/chat_room_detail_info_bean';
 import { TaskVoBean } from '../../bean/task_beans';

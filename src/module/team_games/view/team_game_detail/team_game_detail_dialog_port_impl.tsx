@@ -1,7 +1,7 @@
 import { ShareUtils } from '@/common/util/share/share_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomNameTextFieldWidget } from '@/module/home_room/view/room_name_text_field_widget';
+import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import type { TeamGameDetailDialogPort } from '../../view_model/team_game_detail_dialog_port';
 import {

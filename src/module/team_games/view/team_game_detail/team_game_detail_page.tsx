@@ -17,8 +17,8 @@ import {
   KingHonorFadingAppBar,
   useFadingBar,
 } from '@/module/games/king_honour/view/king_honor_game_detail_page';
-import { GamesStatus } from '@/module/games/peace_game/bean/game_type';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { TeamGameFrom, teamGameFromTypeName } from '@/common/const/team_game_from';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
 import { teamGameDetailDialogPort } from './team_game_detail_dialog_port_impl';

@@ -2,7 +2,7 @@ import { IMLog } from '../../common/im_log';
 import { IMMsgUtils, IMNotReadyError } from '../../common/im_msg_utils';
 import {
   SqliteDatabase,
-  sqliteBinding,
+  SqliteBinding,
   type ConflictAlgorithm,
   type SqlArg,
   type SqliteBatch,
@@ -80,15 +80,15 @@ export class IMDBHelper {
 
   /** Outside the release server every statement of the database layer is logged. */
   private _setDebugModeOn(on: boolean): void {
-    SqliteDatabase.statementLogger = on
-      ? (path, sql, argCount) => IMLog.d('Sqflite', `${path}: ${sql} (${argCount} args)`)
-      : null;
+    SqliteDatabase.setStatementLogger(
+      on ? (path, sql, argCount) => IMLog.d('Sqflite', `${path}: ${sql} (${argCount} args)`) : null,
+    );
   }
 
   private async _initDB(name: string): Promise<SqliteDatabase> {
-    const path = sqliteBinding.join(sqliteBinding.getDatabasesPath(), name);
+    const path = SqliteBinding.instance.join(SqliteBinding.instance.getDatabasesPath(), name);
     IMLog.i(TAG, `_initDB dbName:${name} ,dbPath:${path} ,dbVersion：${IM_DB_VERSION}`);
-    return sqliteBinding.openDatabase(path, {
+    return SqliteBinding.instance.openDatabase(path, {
       version: IM_DB_VERSION,
       onConfigure: async (db) =>
         IMLog.i(

@@ -16,6 +16,7 @@ import {
 } from '../util/room_json';
 import { nicknameColors, type NicknameColor } from '../util/nickname_colors';
 import { RoomRecord } from './room_record';
+import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
 /** Base of every item of the public screen; pushed items carry the push's id, local lines a negative one. */
 export abstract class IMBaseRoomPublicScreenMsgBean extends RoomRecord {
@@ -119,7 +120,7 @@ export class IMRoomPublicScreenEmoticonBean extends IMRoomCommonMsgBean {
   ext = new IMRoomPublicScreenEmoticonExtBean();
 
   static fromJsonMap(m: JsonMap): IMRoomPublicScreenEmoticonBean {
-    const b = new IMRoomPublicScreenEmoticonBean(20014);
+    const b = new IMRoomPublicScreenEmoticonBean(IMPushBusinessId.emoticon);
     b.message = strOr(m, 'message');
     b.ext =
       optRecord(m, 'ext', IMRoomPublicScreenEmoticonExtBean.fromJsonMap) ??
@@ -172,7 +173,7 @@ export class IMRoomPublicScreenCaptainTaskBean extends IMRoomCommonMsgBean {
   tasks: IMCaptainDailyTaskBean[] = [];
 
   static fromJsonMap(m: JsonMap): IMRoomPublicScreenCaptainTaskBean {
-    const b = new IMRoomPublicScreenCaptainTaskBean(20015);
+    const b = new IMRoomPublicScreenCaptainTaskBean(IMPushBusinessId.captainTask);
     b.captainInfo = reqRecord(m, 'captainInfo', IMCaptainTaskInfoBean.fromJsonMap);
     b.readSender(m);
     b.tasks = recordList(m, 'tasks', IMCaptainDailyTaskBean.fromJsonMap);
@@ -187,7 +188,7 @@ export class IMRoomPublicScreenConsumeLevelBean extends IMRoomCommonMsgBean {
   suffixMessage: string | null = null;
 
   static fromJsonMap(m: JsonMap): IMRoomPublicScreenConsumeLevelBean {
-    const b = new IMRoomPublicScreenConsumeLevelBean(130001);
+    const b = new IMRoomPublicScreenConsumeLevelBean(IMPushBusinessId.consumeLevel);
     b.prefixMessage = optStr(m, 'prefixMessage');
     b.suffixMessage = optStr(m, 'suffixMessage');
     return b.readSender(m);
@@ -204,7 +205,7 @@ export class IMRoomPublicScreenRankListBean extends IMRoomCommonMsgBean {
   topChange = false;
 
   static fromJsonMap(m: JsonMap): IMRoomPublicScreenRankListBean {
-    const b = new IMRoomPublicScreenRankListBean(120001);
+    const b = new IMRoomPublicScreenRankListBean(IMPushBusinessId.rankList);
     b.messageType = reqInt(m, 'messageType');
     b.briefMessage = optStr(m, 'briefMessage');
     b.prefixMessage = optStr(m, 'prefixMessage');
@@ -227,7 +228,7 @@ export class IMRoomPublicScreenKingGameCancelBean extends IMRoomCommonMsgBean {
   message: string | null = null;
 
   static fromJsonMap(m: JsonMap): IMRoomPublicScreenKingGameCancelBean {
-    const b = new IMRoomPublicScreenKingGameCancelBean(-1003);
+    const b = new IMRoomPublicScreenKingGameCancelBean(IMPushBusinessId.localKingGameCancel);
     b.reason = optStr(m, 'reason');
     b.message = optStr(m, 'message');
     return b.readSender(m);

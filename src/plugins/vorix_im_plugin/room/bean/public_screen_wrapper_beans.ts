@@ -7,6 +7,7 @@ import type {
 } from './blind_box_beans';
 import type { IMUserUpgradeBigLevelBean, IMUserUpgradeSmallLevelBean } from './level_beans';
 import type { IMCreateTeamMsgBean } from './team_beans';
+import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
 /** Local id of the fleet's game notices in the public screen. */
 export const TEAM_GAME_STATUS_MSG_ID = -1100;
@@ -18,7 +19,7 @@ export class IMRoomPublicScreenGiftBean extends IMBaseRoomPublicScreenMsgBean {
     public giftMsg: IMRoomGiftMsgBean,
     public receiver: IMGiftWrapperUserBean,
   ) {
-    super(20007);
+    super(IMPushBusinessId.giftMsg);
   }
 
   static itemsOf(giftMsg: IMRoomGiftMsgBean): IMRoomPublicScreenGiftBean[] {
@@ -55,7 +56,7 @@ export class IMRoomPublicScreenOpenBlindBoxBean extends IMBaseRoomPublicScreenMs
 export class IMRoomPublicScreenGiftCounterBean extends IMBaseRoomPublicScreenMsgBean {
   static override readonly recordName = 'IMRoomPublicScreenGiftCounterBean';
   constructor(public giftCounterStatus: IMGiftCounterStatusBean) {
-    super(30011);
+    super(IMPushBusinessId.giftCounterStatus);
   }
 }
 
@@ -71,18 +72,18 @@ export class IMRoomPublicScreenUserUpgradeLevelBean extends IMBaseRoomPublicScre
   }
 
   static small(level: IMUserUpgradeSmallLevelBean): IMRoomPublicScreenUserUpgradeLevelBean {
-    return new IMRoomPublicScreenUserUpgradeLevelBean(110001, level, null);
+    return new IMRoomPublicScreenUserUpgradeLevelBean(IMPushBusinessId.smallLevelUp, level, null);
   }
 
   static big(level: IMUserUpgradeBigLevelBean): IMRoomPublicScreenUserUpgradeLevelBean {
-    return new IMRoomPublicScreenUserUpgradeLevelBean(110002, null, level);
+    return new IMRoomPublicScreenUserUpgradeLevelBean(IMPushBusinessId.bigLevelUp, null, level);
   }
 }
 
 export class IMRoomPublicScreenCreateTeamBean extends IMBaseRoomPublicScreenMsgBean {
   static override readonly recordName = 'IMRoomPublicScreenCreateTeamBean';
   constructor(public createTeamMsg: IMCreateTeamMsgBean) {
-    super(20008);
+    super(IMPushBusinessId.createTeam);
   }
 }
 

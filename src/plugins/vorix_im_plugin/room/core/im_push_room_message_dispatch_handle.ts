@@ -1,6 +1,7 @@
 import { IMLog } from '../../common/im_log';
 import { IMRoomBeanFactory } from '../util/im_room_bean_factory';
 import { IMRoomMsgPushUtils } from '../util/im_room_msg_push_utils';
+import { IMPushBusinessId } from '../listener/im_push_business_ids';
 import type { IMRoomMsgCallbackApiImpl } from './api/impl/im_room_msg_callback_api_impl';
 import { IMPushMicSeatMessageAction } from './action/im_push_mic_seat_message_action';
 import { IMPushScreenMessageAction } from './action/im_push_screen_message_action';
@@ -22,9 +23,29 @@ import { IMPushMiniGameMessageAction } from './action/im_push_mini_game_message_
 const TAG = 'IMPushRoomMessageDispatchHandle';
 
 /** Pushes that may arrive before the entry reply has set the room id: compared with their own room id. */
-const NO_ROOM_CHECK_IDS = new Set([20000, 30100, 30101, 100001]);
-const SEAT_IDS = new Set([10000, 10001, 10002, 10003, 10004, 10006, 10007, 10008]);
-const COMMAND_IDS = new Set([50001, 50002, 50003, 60000, 60001]);
+const NO_ROOM_CHECK_IDS = new Set<number>([
+  IMPushBusinessId.userEnter,
+  IMPushBusinessId.teamStartGame,
+  IMPushBusinessId.teamStartGameResult,
+  IMPushBusinessId.enterRoomEffects,
+]);
+const SEAT_IDS = new Set<number>([
+  IMPushBusinessId.micSeatList,
+  IMPushBusinessId.micSeatUser,
+  IMPushBusinessId.micSeatMute,
+  IMPushBusinessId.micSeatLock,
+  IMPushBusinessId.micSeatVisible,
+  IMPushBusinessId.micQueueCount,
+  IMPushBusinessId.micHoldUserOn,
+  IMPushBusinessId.sortMicSeatConfig,
+]);
+const COMMAND_IDS = new Set<number>([
+  IMPushBusinessId.promptError,
+  IMPushBusinessId.promptSuccess,
+  IMPushBusinessId.operateCmd,
+  IMPushBusinessId.kickOutRoom,
+  IMPushBusinessId.closeRoom,
+]);
 
 const between = (id: number, lo: number, hi: number) => id >= lo && id <= hi;
 
@@ -129,55 +150,62 @@ export class IMPushRoomMessageDispatchHandle {
     } else if (COMMAND_IDS.has(id)) {
       IMLog.i(TAG, '【服务器推送的需要显示toast和处理逻辑消息】');
       this._operateMessageAction.onMessageHandle(id, json);
-    } else if (id === 30000) {
+    } else if (id === IMPushBusinessId.roomInfo) {
       IMLog.i(TAG, '【服务器推送房间信息更新消息】');
       this._roomInfoMessageAction.onMessageHandle(json);
-    } else if (id === 30001) {
+    } else if (id === IMPushBusinessId.onlineCount) {
       IMLog.i(TAG, '【服务器推送房间在线人数更新消息】');
       this._roomInfoMessageAction.onlineCountUpdateHandle(json);
-    } else if (id === 30002) {
+    } else if (id === IMPushBusinessId.ownerInfo) {
       IMLog.i(TAG, '【服务器推送房主信息变化事件】');
       this._roomOwnerInfoMessageAction.onMessageHandle(json);
-    } else if (id === 30003) {
+    } else if (id === IMPushBusinessId.playBgm) {
       IMLog.i(TAG, '【服务器推送房间正在播放的BGM更新】');
       this._playBgmMessageAction.onMessageHandle(json);
-    } else if (id === 30004) {
+    } else if (id === IMPushBusinessId.roomType) {
       IMLog.i(TAG, '【服务器推送房间类型切换】');
       this._roomTypeMessageAction.onMessageHandle(json);
-    } else if (id === 30005) {
+    } else if (id === IMPushBusinessId.seatEmoji) {
       IMLog.i(TAG, '【服务器推送房间麦位表情】');
       this._emojiMessageAction.onMessageHandle(json);
-    } else if (id === 30006) {
+    } else if (id === IMPushBusinessId.slogan) {
       IMLog.i(TAG, '【服务器推送房间话题更新】');
       this._roomInfoMessageAction.roomSloganUpdateHandle(json);
-    } else if (between(id, 30007, 30010) || between(id, 30100, 30102)) {
+    } else if (
+      between(id, IMPushBusinessId.teamJoinExit, IMPushBusinessId.teamStart) ||
+      between(id, IMPushBusinessId.teamStartGame, IMPushBusinessId.teamGameStatusReset)
+    ) {
       IMLog.i(TAG, '【服务器推送车队更新消息】');
       this._roomTeamMessageAction.onMessageHandle(id, json);
-    } else if (id === 30011 || id === 30012) {
+    } else if (id === IMPushBusinessId.giftCounterStatus || id === IMPushBusinessId.giftCounterValue) {
       IMLog.i(TAG, '【服务器推送房间礼物计数器更新】');
       this._giftCounterMessageAction.onMessageHandle(id, json);
-    } else if (id === 30013) {
+    } else if (id === IMPushBusinessId.welcome) {
       IMLog.i(TAG, '【服务器推送房间欢迎语更新】');
       this._roomInfoMessageAction.roomWelcomeUpdateHandle(json);
-    } else if (id === 30014) {
+    } else if (id === IMPushBusinessId.background) {
       IMLog.i(TAG, '【服务器推送房间背景更新】');
       this._roomInfoMessageAction.roomBackgroundUpdateHandle(json);
-    } else if (id === 40000) {
+    } else if (id === IMPushBusinessId.gamesInfo) {
       IMLog.i(TAG, '【服务器推送赛事信息更新消息】');
       this._gamesInfoMessageAction.onMessageHandle(json);
-    } else if (id === 40001) {
+    } else if (id === IMPushBusinessId.kingGamesInfo) {
       IMLog.i(TAG, '【服务器推送赛事信息更新消息 - 王者房间匹配赛】');
       this._pushKingHonourGamesInfoMessageAction.onMessageHandle(json);
-    } else if (between(id, 100001, 100003)) {
+    } else if (between(id, IMPushBusinessId.enterRoomEffects, IMPushBusinessId.blindBoxGiftEffects)) {
       IMLog.i(TAG, '【服务器推送房间特效消息】');
       this._roomEffectsMessageAction.onMessageHandle(id, json);
-    } else if (between(id, 100004, 100006)) {
+    } else if (between(id, IMPushBusinessId.allServerSendGift, IMPushBusinessId.allServerSendBetterGift)) {
       IMLog.i(TAG, '【服务器推送全服飘屏消息】');
       this._allServerMessageAction.onMessageHandle(id, json);
-    } else if (id === 110001 || id === 110002 || id === 111001) {
+    } else if (
+      id === IMPushBusinessId.smallLevelUp ||
+      id === IMPushBusinessId.bigLevelUp ||
+      id === IMPushBusinessId.nobilityRankUp
+    ) {
       IMLog.i(TAG, '【服务器推送用户升级】');
       this._roomInfoMessageAction.userUpgradeLevelUpdateHandle(id, json);
-    } else if (between(id, 140001, 140007)) {
+    } else if (between(id, IMPushBusinessId.miniGameMode, IMPushBusinessId.miniGameStatus)) {
       IMLog.i(TAG, '【服务器推送小游戏IM消息】');
       this._miniGameMessageAction.onMessageHandle(id, json);
     } else {

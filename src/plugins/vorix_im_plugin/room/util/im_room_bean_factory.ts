@@ -4,6 +4,7 @@ import { IMRoomMessageBean } from '../bean/public_screen_beans';
 import { roomSlotRecords } from '../listener/im_room_listener_slots';
 import { isJsonMap } from './room_json';
 import { peekPushContent, pushEnvelope, takePushContent } from '../../common/push_json';
+import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
 const TAG = 'IMRoomBeanFactory';
 
@@ -88,9 +89,9 @@ export class IMRoomBeanFactory {
       return null;
     }
     const ok =
-      businessId === 20003
+      businessId === IMPushBusinessId.chatText
         ? bean.userId !== null && bean.nickname !== null && bean.avatarUrl !== null
-        : businessId === 20002
+        : businessId === IMPushBusinessId.inviteSignUp
           ? bean.gameEventId !== null
           : true;
     if (!ok) {

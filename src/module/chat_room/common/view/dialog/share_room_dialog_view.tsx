@@ -3,9 +3,10 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ShareUtils } from '@/common/util/share/share_utils';
+import { shareSheets } from '@/common/util/share/share_sheets';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
-import { InternalLink } from '@/module/router/internal_link';
+import { InternalLink } from '@/common/router/internal_link';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../../assets';
 import styles from './room_dialogs.module.css';
@@ -90,6 +91,8 @@ ShareRoomDialogView.show = (
 
 /** Puts this sheet behind the app's room shares (`ShareUtils.showShareRoom`). */
 export function installShareRoomDialog(): void {
-  ShareUtils.roomShareSheet = ({ roomId, roomTitle, avatarUrl, roomOwnerId }) =>
-    ShareRoomDialogView.show(roomId, roomTitle, avatarUrl, roomOwnerId);
+  shareSheets.register({
+    room: ({ roomId, roomTitle, avatarUrl, roomOwnerId }) =>
+      ShareRoomDialogView.show(roomId, roomTitle, avatarUrl, roomOwnerId),
+  });
 }

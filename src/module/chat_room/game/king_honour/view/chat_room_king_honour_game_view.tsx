@@ -10,7 +10,7 @@ import {
   KingHonourRoomOwnerType,
   KingHonourUnRoomOwnerType,
   KingHonourUnRoomOwnerTypeExtension,
-} from '../../../common/consts/chat_room_enums';
+} from '@/common/const/chat_room_enums';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';

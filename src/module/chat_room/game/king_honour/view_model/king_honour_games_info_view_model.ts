@@ -8,7 +8,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
-import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '../../../common/consts/chat_room_enums';
+import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '@/common/const/chat_room_enums';
 import { enterOtherRoom } from '../../common/enter_other_room';
 import { KingChatRoomGameInfoBean, KingRoomGameInfoIMParser } from '../bean/king_chat_room_game_info_bean';
 import { KingHonourUpdateRedPointEvent } from '../event/king_honour_events';

@@ -5,7 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
-import { GamesRegularTabBean, type GameSubTabBean } from '@/module/games/peace_game/bean/game_list_beans';
+import { GamesRegularTabBean, type GameSubTabBean } from '@/common/bean/game_list_beans';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';

@@ -1,6 +1,6 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { clockOrDashes } from '@/module/games/peace_game/util/game_day_text';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { clockOrDashes } from '@/common/util/game_day_text';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 
 type Json = Record<string, unknown>;

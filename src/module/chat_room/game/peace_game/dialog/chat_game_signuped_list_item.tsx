@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
-import { GamesStatus, gamesStatusToString } from '@/module/games/peace_game/bean/game_type';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { gameDayText } from '@/module/games/peace_game/util/game_day_text';
+import { GamesStatus, gamesStatusToString } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { gameDayText } from '@/common/util/game_day_text';
 import { RoomGameImages } from '../../assets';
 import styles from './game_signuped_dialogs.module.css';
 

@@ -9,7 +9,7 @@ import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomGameImages } from '../../assets';

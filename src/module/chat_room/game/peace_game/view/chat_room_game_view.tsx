@@ -3,7 +3,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';

@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { GameListPageBean } from '@/module/games/peace_game/bean/game_list_beans';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
-import { RoomIdBean } from '@/module/home_room/bean/home_room_beans';
+import { GameListPageBean } from '@/common/bean/game_list_beans';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { RoomIdBean } from '@/common/bean/room_id_bean';
 
 /** One page of the room's competitions, for both list dialogs; the first page also goes back to the card. */
 export class GameSignupedViewModel extends BaseCommonViewModel {

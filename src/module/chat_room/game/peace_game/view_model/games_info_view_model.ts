@@ -1,5 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import type { GamesBean } from '@/module/games/peace_game/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import { ChatGameInfoBean, RoomGameInfoIMParser } from '../bean/chat_game_info_bean';

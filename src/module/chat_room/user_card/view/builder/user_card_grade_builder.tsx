@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { UserGradeLevelBean } from '@/module/mine/bean/user_grade_level_bean';
-import { UserGradeType } from '../../../common/consts/chat_room_enums';
+import type { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
+import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '../../../common/view/chat_room_user_grade_item';
 import styles from '../user_card.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { GamesBean } from '../../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListItem, gamesListItemHeight } from '../../view/games_list_item';
 import { GamesPagedList } from '../../view/games_paged_list';
 import { GameAllListViewModel } from '../view_model/game_all_list_view_model';

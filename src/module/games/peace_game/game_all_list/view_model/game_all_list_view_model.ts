@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { GamesRegularTabBean, type GameSubTabBean } from '../../bean/game_list_beans';
+import { GamesRegularTabBean, type GameSubTabBean } from '@/common/bean/game_list_beans';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
 
 /** The competitions of one tab of the regular list, in one zone. */

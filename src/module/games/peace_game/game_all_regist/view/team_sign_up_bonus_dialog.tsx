@@ -3,8 +3,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import type { GamesBean } from '../../bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
 import styles from './game_all_regist.module.css';
 
 export const BONUS_DIALOG_TAG = 'TeamSignUpBonusDialog';

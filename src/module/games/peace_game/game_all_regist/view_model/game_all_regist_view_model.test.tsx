@@ -10,7 +10,7 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { GameAllRegistListItem } from '../view/game_all_list_regist_page';
 import { GameAllRegistViewModel } from './game_all_regist_view_model';
 import { roomTeamSignUpDialogPort } from '../../registration_details/util/room_team_sign_up';

@@ -9,13 +9,13 @@ import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
 import {
   TOO_FAST,
   type RoomTeamSignUpDialogPort,
 } from '../../registration_details/view_model/room_team_sign_up_dialog_port';
-import { GameSignUpHooks } from '../../util/game_sign_up_hooks';
+import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
@@ -173,8 +173,8 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
       return;
     }
     this.screen.toast('报名成功!已创建参赛小队');
-    if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
-    if (r.firstApply) GameSignUpHooks.checkNotificationDialog();
+    if (ContextHelper.sContext) refreshGamesHome();
+    if (r.firstApply) checkNotificationDialog();
   }
 
   override dispose(): void {

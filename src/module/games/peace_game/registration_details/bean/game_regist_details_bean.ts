@@ -1,6 +1,6 @@
 import { strictInt, strictList, strictObj, strictStr } from '@/common/bean/json_read';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { GameRegistDetailsMemberBean } from './game_regist_details_member_bean';
+import { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
-import type { GamesBean } from '../../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { showCommonNotice } from '../../view/gamedetails/game_details_dialogs';

@@ -5,12 +5,12 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { DateUtil } from '@/common/util/time_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { TeamImages } from '@/module/team_games/assets';
+import imgAvatarDef from '@/common/view/image/assets/img_avatar_def.svg';
 import { TeamGameFrom } from '@/common/const/team_game_from';
-import { GamesStatus } from '../../bean/game_type';
-import type { GamesBean } from '../../bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
-import type { GameRegistDetailsMemberBean } from '../bean/game_regist_details_member_bean';
+import type { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 import type { GameRegistDetailsViewModel } from '../view_model/game_regist_details_view_model';
 import styles from './game_regist_details_views.module.css';
 
@@ -57,7 +57,7 @@ function Place({ member }: { member: GameRegistDetailsMemberBean | null }) {
   if (!member)
     return (
       <div className={styles.place}>
-        <img className={styles.emptyAvatar} src={TeamImages.img_avatar_def} alt="" />
+        <img className={styles.emptyAvatar} src={imgAvatarDef} alt="" />
         <span className={styles.notSigned}>未报名</span>
       </div>
     );

@@ -11,7 +11,7 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { GameRegistDetailsViewModel } from '../view_model/game_regist_details_view_model';
 import { roomTeamSignUpDialogPort } from '../util/room_team_sign_up';

@@ -9,7 +9,7 @@ import { DateTime, DateUtil } from '@/common/util/time_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import { countdownText, teamNoText, GameRegistDetailsOtherBottom } from '../view/game_regist_details_views';
 import { DISABLED, GREEN, ORANGE, GameRegistDetailsViewModel } from './game_regist_details_view_model';

@@ -11,10 +11,10 @@ import { AssociateAccountType } from '@/module/associate_account/const/associate
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { GamesBean } from '../../bean/games_bean';
-import { GameSignUpHooks } from '../../util/game_sign_up_hooks';
-import { gameDayText } from '../../util/game_day_text';
+import { GamesStatus } from '@/common/const/game_type';
+import { GamesBean } from '@/common/bean/games_bean';
+import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
+import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import { TOO_FAST, type RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -292,8 +292,8 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
         .competitionActions(b, this.context)
         ._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
     else {
-      GameSignUpHooks.checkNotificationDialog();
-      if (ContextHelper.sContext) GameSignUpHooks.refreshGamesHome();
+      checkNotificationDialog();
+      if (ContextHelper.sContext) refreshGamesHome();
     }
     // The record shown now: the periodic reload may have replaced the one the request was made with.
     if (this.gamesBean) this.gamesBean.applyStatus = 1;

@@ -3,7 +3,7 @@ import type { MainPageGameType } from '@/common/const/main_page_game_type';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import type { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import type { GameSignUpBean } from '../../bean/game_sign_up_bean';
-import type { GamesBean } from '../../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 
 /** The toast of a second tap within the guard window. */

@@ -5,9 +5,9 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { UIUtils } from '@/common/util/ui_utils';
-import type { GamesBean } from '../../bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
 import type { GameConfirmDialogSpec, GameRoomDialogSpec } from '../../view_model/game_details_dialog_port';
-import { GamesStatus } from '../../bean/game_type';
+import { GamesStatus } from '@/common/const/game_type';
 import { GameDetailsImages } from './assets';
 import styles from './game_details_dialogs.module.css';
 

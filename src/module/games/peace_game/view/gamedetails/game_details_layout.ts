@@ -1,7 +1,7 @@
 import { DateUtil } from '@/common/util/time_utils';
-import type { GamesBean } from '../../bean/games_bean';
-import { GamesStatus } from '../../bean/game_type';
-import { gameDayText } from '../../util/game_day_text';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
+import { gameDayText } from '@/common/util/game_day_text';
 
 /** The header's height below the status bar, and where the white top bar starts to show. */
 export const HEADER_HEIGHT = 229;

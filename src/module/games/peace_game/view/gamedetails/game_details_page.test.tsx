@@ -16,7 +16,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import { GamesBean } from '../../bean/games_bean';
+import { GamesBean } from '@/common/bean/games_bean';
 import GameDetailsPage from './game_details_page';
 import { appBarAlpha, endedLine, rewardItems, signUpProgress, startTimeDes } from './game_details_layout';
 

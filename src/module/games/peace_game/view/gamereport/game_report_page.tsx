@@ -7,7 +7,7 @@ import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { EmptyGamesListView } from '@/module/home_games/view/empty_games_list_view';
+import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import type { GameReportBean } from '../../bean/game_report_bean';
 import { GameReportViewModel } from '../../view_model/game_report_view_model';
 import { GameRowsVirtualList } from '../common/game_rows_virtual_list';

@@ -10,7 +10,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { GameResultTeamBean } from '../../bean/game_result_list_bean';
-import { GameResultBean } from '../../bean/games_bean';
+import { GameResultBean } from '@/common/bean/games_bean';
 import GameDetailsParticipantsListPage from '../participants/game_details_participants_list_page';
 import GameReportPage, { reportSuccessText } from '../gamereport/game_report_page';
 import {

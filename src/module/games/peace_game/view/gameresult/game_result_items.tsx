@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
-import type { GameRegistDetailsMemberBean } from '../../registration_details/bean/game_regist_details_member_bean';
+import type { GameRegistDetailsMemberBean } from '@/common/bean/game_regist_details_member_bean';
 import type { GameResultTeamBean } from '../../bean/game_result_list_bean';
-import type { GameResultBean } from '../../bean/games_bean';
+import type { GameResultBean } from '@/common/bean/games_bean';
 import { GamesImages } from '../../assets';
 import { openPlayerHomepage } from '../../util/open_player_homepage';
 import { GameDetailsImages } from '../gamedetails/assets';

@@ -1,4 +1,4 @@
-import type { GameResultBean } from '../../bean/games_bean';
+import type { GameResultBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '../gamedetails/assets';
 
 type ImageName = keyof typeof GameDetailsImages;

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import type { GameResultBean } from '../../bean/games_bean';
+import type { GameResultBean } from '@/common/bean/games_bean';
 import { openPlayerHomepage } from '../../util/open_player_homepage';
 import { GameDetailsParticipantsViewModel } from '../../view_model/game_details_participants_view_model';
 import { GameRowsVirtualList } from '../common/game_rows_virtual_list';

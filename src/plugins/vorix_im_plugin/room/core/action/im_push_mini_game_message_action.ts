@@ -9,6 +9,7 @@ import {
 } from '../../bean/mini_game_beans';
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
+import { IMPushBusinessId } from '../../listener/im_push_business_ids';
 
 /** The room's mini-game (140001-140007). */
 export class IMPushMiniGameMessageAction extends IMBasePushMessageAction {
@@ -16,37 +17,37 @@ export class IMPushMiniGameMessageAction extends IMBasePushMessageAction {
     const s = this.callbackApi;
     const p = IMRoomBeanFactory.parseMiniGameMsgObject.bind(IMRoomBeanFactory);
     switch (businessId) {
-      case 140001: {
+      case IMPushBusinessId.miniGameMode: {
         const b = p(IMMiniGameModeBean, json);
         if (b) s.miniGameModeUpdateListener?.(b);
         return;
       }
-      case 140002: {
+      case IMPushBusinessId.miniGameUserList: {
         const b = p(IMMiniGameUserListBean, json);
         if (b) s.miniGameUserListUpdateListener?.(b);
         return;
       }
-      case 140003: {
+      case IMPushBusinessId.miniGamePermission: {
         const b = p(IMMiniGamePermissionBean, json);
         if (b) s.miniGamePermissionTipsListener?.(b);
         return;
       }
-      case 140004: {
+      case IMPushBusinessId.miniGameResult: {
         const b = p(IMMiniGameResultBean, json);
         if (b) s.miniGameResultListener?.(b);
         return;
       }
-      case 140005: {
+      case IMPushBusinessId.miniGameKickOut: {
         const b = p(IMMiniGameKickOutBean, json);
         if (b) s.miniGameKickOutListener?.(b);
         return;
       }
-      case 140006: {
+      case IMPushBusinessId.miniGamePermissionCtrl: {
         const b = p(IMMiniGamePermissionCtrlBean, json);
         if (b) s.miniGamePermissionUpdateListener?.(b);
         return;
       }
-      case 140007: {
+      case IMPushBusinessId.miniGameStatus: {
         const b = p(IMMiniGameStatusBean, json);
         if (b) s.miniGameStatusListener?.(b);
         return;

@@ -8,6 +8,7 @@ import {
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
 import type { IMRoomMsgCallbackApiImpl } from '../api/impl/im_room_msg_callback_api_impl';
+import { IMPushBusinessId } from '../../listener/im_push_business_ids';
 
 /** Room effects: entrances (100001), gift animations (100002) and blind-box prizes (100003). */
 export class IMPushRoomEffectsMessageAction extends IMBasePushMessageAction {
@@ -18,7 +19,7 @@ export class IMPushRoomEffectsMessageAction extends IMBasePushMessageAction {
   }
 
   onMessageHandle(businessId: number, json: string): void {
-    if (businessId === 100001) {
+    if (businessId === IMPushBusinessId.enterRoomEffects) {
       const bean = IMRoomBeanFactory.parseCommonObject(IMEnterRoomEffectsBean, json);
       if (!bean) return;
       if (!bean.verifyData()) {
@@ -26,10 +27,10 @@ export class IMPushRoomEffectsMessageAction extends IMBasePushMessageAction {
         return;
       }
       this.callbackApi.enterRoomEffectsListener?.(bean);
-    } else if (businessId === 100002) {
+    } else if (businessId === IMPushBusinessId.giftEffects) {
       const bean = IMRoomBeanFactory.parseCommonObject(IMRoomGiftEffectsBean, json);
       if (bean) this.callbackApi.roomGiftEffectsListener?.(bean);
-    } else if (businessId === 100003) {
+    } else if (businessId === IMPushBusinessId.blindBoxGiftEffects) {
       const bean = IMRoomBeanFactory.parseCommonObject(IMRoomBlindBoxGiftEffectsBean, json);
       if (bean) this._splitBlindBoxEffects(bean);
     }

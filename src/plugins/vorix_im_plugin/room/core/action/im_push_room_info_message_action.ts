@@ -13,6 +13,7 @@ import {
 } from '../../bean/level_beans';
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
+import { IMPushBusinessId } from '../../listener/im_push_business_ids';
 
 /** Room-wide information: title, online count, topic, welcome text, background, and level-ups. */
 export class IMPushRoomInfoMessageAction extends IMBasePushMessageAction {
@@ -44,13 +45,13 @@ export class IMPushRoomInfoMessageAction extends IMBasePushMessageAction {
   userUpgradeLevelUpdateHandle(businessId: number, json: string): void {
     IMLog.i('userUpgradeLevelUpdateHandle', `businessId==${businessId},messageJson=${json}`);
     const store = this.callbackApi;
-    if (businessId === 110001) {
+    if (businessId === IMPushBusinessId.smallLevelUp) {
       const small = IMRoomBeanFactory.parseCommonObject(IMUserUpgradeSmallLevelBean, json);
       if (small) store.userUpgradeLevelListener?.(null, small);
-    } else if (businessId === 110002) {
+    } else if (businessId === IMPushBusinessId.bigLevelUp) {
       const big = IMRoomBeanFactory.parseCommonObject(IMUserUpgradeBigLevelBean, json);
       if (big) store.userUpgradeLevelListener?.(big, null);
-    } else if (businessId === 111001) {
+    } else if (businessId === IMPushBusinessId.nobilityRankUp) {
       IMLog.i('IMPushRoomInfoMessageAction', '【公爵升级全服消息');
       const rank = IMRoomBeanFactory.parseCommonObject(IMRoomUserUpgradeNobilityRankBean, json);
       IMLog.i('IMPushRoomInfoMessageAction', `【公爵升级全服消息:${rank ?? 'null'}】`);

@@ -7,22 +7,23 @@ import {
 } from '../../bean/team_beans';
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
+import { IMPushBusinessId } from '../../listener/im_push_business_ids';
 
 const UPDATE_EVENTS: Record<number, IMTeamEventType> = {
-  30008: IMTeamEventType.kickoutTeam,
-  30009: IMTeamEventType.breakupTeam,
-  30010: IMTeamEventType.startTeam,
+  [IMPushBusinessId.teamKickOut]: IMTeamEventType.kickoutTeam,
+  [IMPushBusinessId.teamBreakup]: IMTeamEventType.breakupTeam,
+  [IMPushBusinessId.teamStart]: IMTeamEventType.startTeam,
 };
 
 /** Fleet pushes (30007-30010, 30100-30102), all to the one fleet listener. */
 export class IMPushRoomTeamMessageAction extends IMBasePushMessageAction {
   onMessageHandle(businessId: number, json: string): void {
     const listener = this.callbackApi.roomTeamStatusUpdateListener;
-    if (businessId >= 30007 && businessId <= 30010) {
+    if (businessId >= IMPushBusinessId.teamJoinExit && businessId <= IMPushBusinessId.teamStart) {
       const bean = IMRoomBeanFactory.parseCommonObject(IMTeamStatusUpdateBean, json);
       if (!bean) return;
       bean.eventType =
-        businessId === 30007
+        businessId === IMPushBusinessId.teamJoinExit
           ? bean.action === 1
             ? IMTeamEventType.joinTeam
             : IMTeamEventType.exitTeam
@@ -31,11 +32,11 @@ export class IMPushRoomTeamMessageAction extends IMBasePushMessageAction {
       return;
     }
     const kind =
-      businessId === 30100
+      businessId === IMPushBusinessId.teamStartGame
         ? IMTeamStartGameBean
-        : businessId === 30101
+        : businessId === IMPushBusinessId.teamStartGameResult
           ? IMTeamStartGameResultBean
-          : businessId === 30102
+          : businessId === IMPushBusinessId.teamGameStatusReset
             ? IMTeamGameStatusResetBean
             : null;
     if (!kind) return;

@@ -10,55 +10,56 @@ import { IMCreateTeamMsgBean } from '../../bean/team_beans';
 import { IMRoomPublicScreenCreateTeamBean } from '../../bean/public_screen_wrapper_beans';
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
+import { IMPushBusinessId } from '../../listener/im_push_business_ids';
 
 /** Public-screen pushes: lines, stickers, gifts, blind boxes, new fleets, rank and consume notices. */
 export class IMPushScreenMessageAction extends IMBasePushMessageAction {
   onMessageHandle(businessId: number, json: string): void {
     const store = this.callbackApi;
     switch (businessId) {
-      case 20007: {
+      case IMPushBusinessId.giftMsg: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomGiftMsgBean, json);
         if (bean) store.roomGiftMsgListener?.(bean);
         return;
       }
-      case 20008: {
+      case IMPushBusinessId.createTeam: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMCreateTeamMsgBean, json);
         const listener = store.receivedRoomMsgListener;
         if (bean && listener) listener(new IMRoomPublicScreenCreateTeamBean(bean));
         return;
       }
-      case 20009:
-      case 20011: {
+      case IMPushBusinessId.sendBlindBox:
+      case IMPushBusinessId.sendBlindBoxRare: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomSendBlindBoxMsgBean, json);
         if (!bean) return;
         bean.businessId = businessId;
         store.roomSendBlindBoxGiftMsgListener?.(bean);
         return;
       }
-      case 20010:
-      case 20012: {
+      case IMPushBusinessId.openBlindBox:
+      case IMPushBusinessId.openBlindBoxRare: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomOpenBlindBoxMsgBean, json);
         if (!bean) return;
         bean.businessId = businessId;
         store.roomOpenBlindBoxMsgListener?.(bean);
         return;
       }
-      case 20014: {
+      case IMPushBusinessId.emoticon: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomPublicScreenEmoticonBean, json);
         if (bean) store.receivedRoomMsgListener?.(bean);
         return;
       }
-      case 20015: {
+      case IMPushBusinessId.captainTask: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomPublicScreenCaptainTaskBean, json);
         if (bean) store.receivedRoomMsgListener?.(bean);
         return;
       }
-      case 120001: {
+      case IMPushBusinessId.rankList: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomPublicScreenRankListBean, json);
         if (bean && bean.isShowable) store.receivedRoomMsgListener?.(bean);
         return;
       }
-      case 130001: {
+      case IMPushBusinessId.consumeLevel: {
         const bean = IMRoomBeanFactory.parseCommonObject(IMRoomPublicScreenConsumeLevelBean, json);
         if (bean) store.receivedRoomMsgListener?.(bean);
         return;

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkCeilings,
+  computeFigures,
+  FIGURE_NAMES,
+  type Ceilings,
+  type Figure,
+  type FigureName,
+} from './structure_check';
+
+function figures(tree: Record<string, string>): Record<FigureName, Figure> {
+  const all = computeFigures(Object.keys(tree), (f) => tree[f]!);
+  return Object.fromEntries(all.map((f) => [f.name, f])) as Record<FigureName, Figure>;
+}
+
+const zero = Object.fromEntries(FIGURE_NAMES.map((n) => [n, 0])) as Ceilings;
+
+describe('import circles', () => {
+  it('counts type-only, re-export and dynamic imports, resolving aliases, index files and extensions', () => {
+    const f = figures({
+      'src/a/one.ts': "import type { Two } from './two';\nexport const one = 1;",
+      'src/a/two.ts': "export * from '@/b';",
+      'src/b/index.ts': "export const load = () => import('../a/one');",
+      'src/c/alone.ts': "import { one } from '../a/one';",
+    });
+    expect(f.largest_import_circle_files.value).toBe(3);
+    expect(f.largest_import_circle_files.offenders).toEqual([
+      'src/a/one.ts',
+      'src/a/two.ts',
+      'src/b/index.ts',
+    ]);
+    expect(f.import_circles_over_2_files.value).toBe(1);
+  });
+
+  it('leaves out tests, testing folders, comments, other programs and packages', () => {
+    const f = figures({
+      'src/a.ts': "import { b } from './b';\n// import { c } from './c';",
+      'src/b.ts': "import React from 'react';\nimport { h } from '@host/h';",
+      'src/c.ts': "import { a } from './a';",
+      'src/a.test.ts': "import { c } from './c';",
+      'src/testing/fake.ts': "import { a } from '../a';\nimport { c } from '../c';",
+      'host/h.ts': "import { a } from '@/a';",
+    });
+    expect(f.largest_import_circle_files.value).toBe(1);
+    expect(f.import_circles_over_2_files.value).toBe(0);
+  });
+});
+
+describe('view models and features', () => {
+  it('finds view models importing views or dialogs, and .tsx view models', () => {
+    const f = figures({
+      'src/module/x/view_model/x_view_model.ts':
+        "import { XView } from '../view/x_view';\nimport { y } from './y';",
+      'src/module/x/view_model/y.ts': "import { d } from '../util/leave_dialog';",
+      'src/module/x/view_model/z_view_model.tsx': "import { p } from './x_view_model';",
+      'src/module/x/view/x_view.tsx': 'export const XView = 1;',
+      'src/module/x/util/leave_dialog.ts': 'export const d = 1;',
+    });
+    expect(f.view_models_importing_views.offenders).toEqual([
+      'src/module/x/view_model/x_view_model.ts → src/module/x/view/x_view.tsx',
+      'src/module/x/view_model/y.ts → src/module/x/util/leave_dialog.ts',
+    ]);
+    expect(f.tsx_view_models.offenders).toEqual(['src/module/x/view_model/z_view_model.tsx']);
+  });
+
+  it('counts a pair of feature folders once when each imports the other', () => {
+    const f = figures({
+      'src/module/a/x.ts': "import '../b/y';\nimport '../c/z';",
+      'src/module/b/y.ts': "import '../a/x';",
+      'src/module/c/z.ts': "import '@/common/w';",
+      'src/common/w.ts': '',
+    });
+    expect(f.feature_pairs_importing_each_other.value).toBe(1);
+    expect(f.feature_pairs_importing_each_other.offenders[0]).toMatch(/^a ↔ b /);
+  });
+});
+
+describe('late-bound holders and assigned fields', () => {
+  it('counts exported holders by name', () => {
+    const f = figures({
+      'src/a.ts': [
+        'export const SessionHooks = { x: () => 1 };',
+        'export let zegoSessionProbe = {};',
+        'export const ToolbarActions: { a?: () => void } = {};',
+        'const LocalHooks = {};',
+        'export const HooksTable = {};',
+      ].join('\n'),
+    });
+    expect(f.hook_holders.offenders).toEqual([
+      'src/a.ts:1 SessionHooks',
+      'src/a.ts:2 zegoSessionProbe',
+      'src/a.ts:3 ToolbarActions',
+    ]);
+  });
+
+  it('counts behaviour assigned into another module or into a class from outside it, not data', () => {
+    const f = figures({
+      'src/owner.ts': [
+        'export class Utils { static open: (() => void) | null = null; static flag = false;',
+        '  static init() { Utils.open = () => {}; } }',
+        'export const Sheets: { show?: () => void } = {};',
+      ].join('\n'),
+      'src/filler.ts': [
+        "import { Utils, Sheets } from './owner';",
+        "import * as ns from './owner';",
+        "import axios from 'axios';",
+        'function show() {}',
+        'class Local { static run?: () => void }',
+        'Utils.open = () => {};',
+        'Sheets.show ??= show;',
+        'ns.Utils.open = show;',
+        'Utils.flag = true;',
+        'Object.assign(Sheets, { show() {} });',
+        'Local.run = show;',
+        'Utils.open = null;',
+        'axios.defaults.adapter = () => null;',
+        'const mine = { f: () => {} };',
+        'mine.f = () => {};',
+      ].join('\n'),
+    });
+    expect(f.assigned_static_fields.offenders).toEqual([
+      'src/filler.ts:6 Utils.open = () => {}',
+      'src/filler.ts:7 Sheets.show ??= show',
+      'src/filler.ts:8 ns.Utils.open = show',
+      'src/filler.ts:10 Object.assign(Sheets, { show() {} })',
+      'src/filler.ts:11 Local.run = show',
+    ]);
+  });
+});
+
+describe('other figures', () => {
+  it('counts bare push ids in the push areas only, and the record-reading modules left', () => {
+    const f = figures({
+      'src/module/chat_room/a.ts': 'if (id === 10001 || id !== 200000 || id === 1000) {}',
+      'src/module/mine/b.ts': 'if (id === 10001) {}',
+      'src/common/bean/json_read.ts': '',
+    });
+    expect(f.bare_push_id_comparisons.offenders).toEqual([
+      'src/module/chat_room/a.ts:1 === 10001',
+      'src/module/chat_room/a.ts:1 !== 200000',
+    ]);
+    expect(f.record_reading_modules_of_today_left.value).toBe(1);
+  });
+});
+
+describe('ceilings', () => {
+  const tree = {
+    'src/a.ts': "import './b';\nexport const XHooks = {};",
+    'src/b.ts': "import './c';",
+    'src/c.ts': "import './a';",
+  };
+
+  it('fails above a ceiling with the figure, the offending files and what to do instead', () => {
+    const { ok, lines } = checkCeilings(
+      computeFigures(Object.keys(tree), (f) => tree[f as keyof typeof tree]),
+      {
+        ...zero,
+        largest_import_circle_files: 2,
+      },
+    );
+    expect(ok).toBe(false);
+    const text = lines.join('\n');
+    expect(text).toContain('largest_import_circle_files 3 is above its ceiling 2.');
+    expect(text).toContain('    src/b.ts');
+    expect(text).toContain('hook_holders 1 is above its ceiling 0.');
+    expect(text).toContain('    src/a.ts:2 XHooks');
+    expect(text).toMatch(/What to do instead: .*typed port at composition .*mic_seat_port\.ts/);
+  });
+
+  it('passes at or below every ceiling and asks for the ceilings to come down', () => {
+    const { ok, lines } = checkCeilings(
+      computeFigures(Object.keys(tree), (f) => tree[f as keyof typeof tree]),
+      {
+        ...zero,
+        largest_import_circle_files: 3,
+        import_circles_over_2_files: 1,
+        hook_holders: 5,
+      },
+    );
+    expect(ok).toBe(true);
+    expect(lines.at(-1)).toBe('Lower the ceilings to what the code now holds: hook_holders 1.');
+  });
+
+  it('fails on a figure without a ceiling', () => {
+    const { [FIGURE_NAMES[0]]: _, ...rest } = zero;
+    expect(
+      checkCeilings(
+        computeFigures([], () => ''),
+        rest,
+      ).ok,
+    ).toBe(false);
+  });
+});
