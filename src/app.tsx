@@ -64,6 +64,8 @@ import { installLoginModule } from '@/module/login/login_module';
 import { installMessageModule } from '@/module/message/message_module';
 import { installRouterModule } from '@/module/router/router_module';
 import { installWebModule } from '@/module/web/web_module';
+import { installAppScreen } from '@/common/view_model/screen_port';
+import { appScreenPort } from '@/common/view/app_screen_port';
 
 /**
  * Once the first page is up, every page's code, the HTTP client's, the link processors' and that of the
@@ -121,6 +123,8 @@ const routerNavigation: AppNavigation = {
   },
 };
 
+// View models show toasts, the loading dialog and questions through the app's screen.
+installAppScreen(appScreenPort);
 // The splash is drawn from the first load itself.
 registerEagerRoutePage(RouteNames.splash, SplashView);
 registerRoutePage(RouteNames.mainPage, () => import('@/module/main_page/view/main_page'));

@@ -16,13 +16,13 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { FlutterFacePlugin } from '@/plugins/face';
 import { FaceResultBean } from './bean/face_result_bean';
+import { FaceProvider } from './face_provider';
 import { FaceRecoRuleAgreeProtocolCheck } from './face_reco_rule_agree_protocol_check';
 import { FacePermissionHelper } from './permission/face_permission_helper';
 
 const TAG = 'FaceHelper_Log';
 
-/** The two face providers: 2 Ali cloud, 7 Huawei cloud. */
-export const FaceProvider = { ali: 2, huawei: 7 } as const;
+export { FaceProvider };
 
 const PROVIDER_WORD: Record<number, string> = { 2: '阿里云', 7: '华为云' };
 

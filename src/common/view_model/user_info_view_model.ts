@@ -14,7 +14,6 @@ import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
 import { StatisticDevModel } from '@/common/statistic/statistic_dev_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserBean } from '@/common/bean/user_bean';
 import { sessionLogout, sessionPorts, type SessionMessageBadges } from '@/common/manager/session_ports';
@@ -22,6 +21,7 @@ import { NewFansNotifationBean } from '@/common/bean/new_fans_notifation_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
 import { userInfoViewModelKey } from './user_info_view_model_key';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'UserInfoViewModel';
 
@@ -53,7 +53,7 @@ export class UserInfoViewModel extends ChangeNotifier {
     return TAG;
   }
 
-  constructor() {
+  constructor(private readonly screen: ScreenPort = appScreen) {
     super();
     this.chargeSuccessKey = EventBusUtils.instance.on(ChargeSuccessEvent, () => {
       void this.getUserCurrency({ isNotify: true });
@@ -183,13 +183,13 @@ export class UserInfoViewModel extends ChangeNotifier {
     if (!loginInfo.isLoggedIn) return;
     if (this.lastRefreshTokenTime !== null && Date.now() - this.lastRefreshTokenTime < REFRESH_WINDOW_MS) {
       LogUtils.e(TAG, 'refreshToken() 3000 ms内重复刷新token，拦截不处理');
-      VorixToastUtils.showDebug('3000ms内重复刷新token，拦截不处理');
+      this.screen.debugToast('3000ms内重复刷新token，拦截不处理');
       void StatisticDevModel.onClickEvent('dev_token_refresh_frequently');
       return;
     }
     if (this.isRefreshingToken) {
       LogUtils.e(TAG, 'refreshToken() 正在刷新token');
-      VorixToastUtils.showDebug('重复刷新token，拦截不处理');
+      this.screen.debugToast('重复刷新token，拦截不处理');
       void StatisticDevModel.onClickEvent('dev_token_refreshing_intercept');
       return;
     }
@@ -218,7 +218,7 @@ export class UserInfoViewModel extends ChangeNotifier {
       }
       this.isRefreshingToken = false;
       this.lastRefreshTokenTime = Date.now();
-      VorixToastUtils.showDebug('Token刷新成功');
+      this.screen.debugToast('Token刷新成功');
       return;
     }
     this.isRefreshingToken = false;

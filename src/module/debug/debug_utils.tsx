@@ -1,37 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/common/config/app_config';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
 import { ServerEnv } from '@/common/util/env/server_env_config';
-import { SdkManager } from '@/common/manager/sdk_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { getFileSystem, TEMP_DIR } from '@/platform/file_system';
 import type { DebugServerEnvBean } from './bean/debug_server_env_bean';
+import { DebugEnvInfo } from './debug_env_info';
 import styles from './debug_utils.module.css';
 
 export const DEBUG_ENV_DIALOG_TAG = 'DebugUtils';
-
-const ENV_NAMES: Record<ServerEnv, string> = {
-  [ServerEnv.releaseServer]: '正式（生产）环境',
-  [ServerEnv.k8sDevServer]: 'K8S开发环境',
-  [ServerEnv.k8sTestServer]: 'K8S测试环境',
-  [ServerEnv.testServer]: '旧的测试服',
-};
-
-function serverBase(env: ServerEnv): string {
-  switch (env) {
-    case ServerEnv.releaseServer:
-      return AppConfig.api.release;
-    case ServerEnv.k8sDevServer:
-      return AppConfig.api.k8sDev;
-    case ServerEnv.k8sTestServer:
-      return AppConfig.api.k8sTest;
-    case ServerEnv.testServer:
-      return AppConfig.api.test;
-  }
-}
 
 const TO_RELEASE: DebugServerEnvBean = { desc: '切换到正式（生产）环境', env: 0 };
 const TO_K8S_TEST: DebugServerEnvBean = { desc: '切换到K8S  测试环境', env: 2 };
@@ -82,7 +60,7 @@ export class DebugUtils {
       return;
     }
     const current = await DevEnvUtils.getServerEnv();
-    const desc = await DebugUtils.getDebugServerEnvDesc();
+    const desc = await DebugEnvInfo.getDebugServerEnvDesc();
     void dialogService.show(
       DEBUG_ENV_DIALOG_TAG,
       <EnvSwitchDialog desc={desc} choices={switchChoices(current)} />,
@@ -95,21 +73,6 @@ export class DebugUtils {
     VorixToastUtils.showDebug('服务器环境已经切换成功，请重新打开应用');
     void dialogService.dismiss(DEBUG_ENV_DIALOG_TAG);
     setTimeout(() => void ChannelUtils.exitApp(), 1000);
-  }
-
-  static async getDebugServerEnvDesc(): Promise<string> {
-    const env = await DevEnvUtils.getServerEnv();
-    return `当前服务器环境：${ENV_NAMES[env]}\n当前服务器域名：${serverBase(env)}\n`;
-  }
-
-  static async getDebugDevEnvInfoDesc(): Promise<string> {
-    return (
-      (await DebugUtils.getDebugServerEnvDesc()) +
-      `是否显示切换服务器的按钮：${await DevEnvUtils.isShowSwitchServerEnvUI()}\n` +
-      `控制台是否打印日志：${await SdkManager.isConsolePrintLog()}\n` +
-      `Android java代码是否混淆：${await EnvConfigPlugin.isProguard()}\n` +
-      `是否是debug模式：${import.meta.env?.DEV === true}\n`
-    );
   }
 }
 

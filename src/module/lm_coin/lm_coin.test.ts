@@ -8,6 +8,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { LMCoinPageBean, maskMobile } from './bean/lm_coin_beans';
 import { LMCoinPageViewModel, withdrawErrorTitle } from './view_model/lm_coin_page_view_model';
+import { lmCoinDialogPort } from './view/lm_coin_exchange_verify_dialog';
 import { amountText, onExchange, onWithdraw } from './view/lm_coin_tabs';
 
 const page = (over: Record<string, unknown> = {}) =>
@@ -60,7 +61,7 @@ describe('coin page view model', () => {
   ])('switch %s, showWithdraw %s: tab %d, title %s', async (on, show, tab, title) => {
     http.route('pay/lm-coin/info', () => ok({ lmCoinBalance: '5', showWithdraw: show }));
     http.route('gift/assist-config/lm-coin-exchange-switch', () => ok({ status: on }));
-    const vm = new LMCoinPageViewModel();
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
     await vm.onLoading();
     expect(vm.currentTab).toBe(tab);
     expect(vm.hasTabs ? '洛米币兑换' : '洛米币').toBe(title);
@@ -68,7 +69,7 @@ describe('coin page view model', () => {
 
   it('a page record without the withdrawal moves the withdraw tab back to exchange', async () => {
     http.route('pay/lm-coin/info', () => ok({ showWithdraw: false }));
-    const vm = new LMCoinPageViewModel();
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
     vm.exchangeSwitch = true;
     vm.currentTab = 1;
     await vm.requestPageInfo();
@@ -80,7 +81,7 @@ describe('coin page view model', () => {
     ['5', '未达到最低兑换额度哦~'],
     ['101', '余额不足'],
   ])('exchanging %j is refused with %s', (amount, toast) => {
-    const vm = new LMCoinPageViewModel();
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
     vm.pageBean = page();
     vm.exchangeAmount = amount;
     onExchange(vm);
@@ -93,7 +94,7 @@ describe('coin page view model', () => {
     [true, '', '请输入洛米币数额'],
     [true, '20', '未达到最低提现额度哦~'],
   ])('withdrawing with tick %s and %j is refused with %s', async (tick, amount, toast) => {
-    const vm = new LMCoinPageViewModel();
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
     vm.pageBean = page();
     vm.isAgreeProtocol = tick;
     vm.withdrawAmount = amount;
@@ -104,7 +105,7 @@ describe('coin page view model', () => {
 
   it('a passed server check over the balance gives 余额不足 and no dialog', async () => {
     http.route('pay/lm-coin/verify', () => ok(null));
-    const vm = new LMCoinPageViewModel();
+    const vm = new LMCoinPageViewModel(lmCoinDialogPort);
     vm.pageBean = page();
     await vm.onTapChangeCashButton(101);
     expect(toasts).toEqual(['余额不足']);

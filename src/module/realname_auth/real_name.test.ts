@@ -131,7 +131,7 @@ describe('the registration page', () => {
     http
       .route('account/realname/select', () => ok({ providerName: 'x', providerCode: provider }))
       .route('account/realname/get', () => ok(get));
-    const vm = new NameRegistrationViewModel(from);
+    const vm = new NameRegistrationViewModel(from, FaceHelper);
     await vm.onLoading();
     return vm;
   }

@@ -22,8 +22,8 @@ import {
   REFUSAL_DIALOGS,
   WITHDRAW_REAL_NAME_DIALOG_TAG,
   WITHDRAW_REFUSAL_DIALOG_TAG,
-  type NoThresholdDialogSpec,
 } from './view_model/earning_withdraw_view_model';
+import type { NoThresholdDialogSpec } from './view_model/withdraw_dialog_port';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { WithdrawRecordViewModel } from './view_model/withdraw_record_view_model';

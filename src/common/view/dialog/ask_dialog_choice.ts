@@ -5,8 +5,9 @@ import {
   type ChatRoomConfirmCancelDialogViewProps,
 } from './chat_room_confirm_cancel_dialog_view';
 import { ConfirmCancelDialogView, type ConfirmCancelDialogViewProps } from './confirm_cancel_dialog_view';
+import type { DialogChoice } from '@/common/view_model/screen_port';
 
-export type DialogChoice = 'confirm' | 'cancel';
+export type { DialogChoice };
 
 /**
  * Shows a question and answers which of its buttons closed it, or null when it went any other way (a tap

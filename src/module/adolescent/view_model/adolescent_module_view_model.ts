@@ -5,10 +5,10 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AdolescentModuleHomeGuideElementEntity } from '@/module/adolescent/bean/adolescent_module_home_guide_element_entity';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { AdolescentPassword } from '@/module/adolescent/util/adolescent_password';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 
 const TAG = 'AdolescentModuleViewModel';
@@ -26,6 +26,10 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
   /** The teenager home's guides; null until loaded. */
   guideList: AdolescentModuleHomeGuideElementEntity[] | null = null;
   now: () => number = () => Date.now();
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
 
   override getTag(): string {
     return TAG;
@@ -60,7 +64,7 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
     const attempts = await this._readAttempts();
     const now = this.now();
     if (attempts.until > now) {
-      VorixToastUtils.show(`密码错误次数过多，请${Math.ceil((attempts.until - now) / 1000)}秒后再试`);
+      this.screen.toast(`密码错误次数过多，请${Math.ceil((attempts.until - now) / 1000)}秒后再试`);
       return;
     }
     if (await this.verifyPassword(entry)) {
@@ -76,7 +80,7 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
         locked ? { fails: 0, until: now + ADOLESCENT_ATTEMPTS.coolDownMs } : { fails, until: 0 },
       ),
     );
-    VorixToastUtils.show(
+    this.screen.toast(
       locked
         ? `密码错误次数过多，请${ADOLESCENT_ATTEMPTS.coolDownMs / 1000}秒后再试`
         : '密码输入错误，请重新输入',
@@ -102,7 +106,7 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
     entry: string,
   ): Promise<void> {
     if (lastPassword == null || entry !== lastPassword) {
-      VorixToastUtils.show('密码确认错误，请重新输入');
+      this.screen.toast('密码确认错误，请重新输入');
       return;
     }
     void this._setAdolescentModulePassword(context, entry);
@@ -115,18 +119,18 @@ export class AdolescentModuleViewModel extends BaseCommonViewModel {
     if (value) {
       const ok = await SpUtils.setString(key, await AdolescentPassword.hash(value));
       if (!ok) {
-        VorixToastUtils.show('设置青少年模式失败');
+        this.screen.toast('设置青少年模式失败');
         return;
       }
       this.password = await SpUtils.getString(key);
-      VorixToastUtils.show('开启成功');
+      this.screen.toast('开启成功');
       const exitRoomToHome = adolescentPorts.find('exitRoomToHome');
       await (exitRoomToHome ? exitRoomToHome(home) : NavigatorUtils.toHome(home ?? undefined));
       return;
     }
     const ok = await SpUtils.remove(key);
     if (!ok) {
-      VorixToastUtils.show('退出青少年模式失败');
+      this.screen.toast('退出青少年模式失败');
       return;
     }
     this.password = null;

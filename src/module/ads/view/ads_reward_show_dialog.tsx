@@ -6,6 +6,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { AdsConfig } from '../ads_config';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { AdsImages, rewardUnit } from '../ads_images';
+import type { AdsDialogPort } from '../view_model/ads_dialog_port';
 import animUrl from '../assets/anim/reward_ad.json?url';
 import styles from './ads_reward_show_dialog.module.css';
 import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
@@ -125,3 +126,5 @@ export function showAdsRewardShowDialog(rewardType: number, rewardAmount: number
     { maskColor: 'rgba(0,0,0,0.78)', animationType: 'fade' },
   );
 }
+
+export const adsDialogPort: AdsDialogPort = { showAdsRewardShowDialog };

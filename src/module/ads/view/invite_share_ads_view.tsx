@@ -5,6 +5,7 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { AdsImages } from '../ads_images';
 import { AdsViewModel } from '../view_model/ads_view_model';
+import { adsDialogPort } from './ads_reward_show_dialog';
 import { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
 import styles from './invite_share_ads_view.module.css';
 
@@ -82,7 +83,7 @@ export function InviteShareAdsView({
 }: {
   downCountViewModel: AdsDownCountViewModel;
 }): ReactNode {
-  const [vm] = useState(() => new AdsViewModel(() => downCountViewModel));
+  const [vm] = useState(() => new AdsViewModel(adsDialogPort, () => downCountViewModel));
   useEffect(
     () => () => {
       vm.dispose();

@@ -12,6 +12,7 @@ import { AdsImages } from '../ads_images';
 import { gameShortageTitle, shortageEventType } from '../util/shortage_utils';
 import type { MineRewardAdBean } from '../bean/ads_beans';
 import type { PlatformRewardAdViewModel } from '../view_model/platform_reward_ad_view_model';
+import type { PlatformRewardAdDialogPort } from '../view_model/ads_dialog_port';
 import { showAdsRewardShowDialog } from './ads_reward_show_dialog';
 import styles from './not_enough_dialogs.module.css';
 
@@ -172,3 +173,8 @@ export function showMineNotEnoughDialog(bean: MineRewardAdBean, vm: PlatformRewa
     backDismiss: PlatformOs.isIOS,
   });
 }
+
+export const platformRewardAdDialogPort: PlatformRewardAdDialogPort = {
+  showGameNotEnoughDialog,
+  showMineNotEnoughDialog,
+};

@@ -12,6 +12,7 @@ import { AdsRewardDataBean } from '../bean/ads_beans';
 import { buildRewardText } from '../view/ads_reward_show_dialog';
 import { AdsDownCountViewModel, isCoolDownDue } from './ads_down_count_view_model';
 import { AdsViewModel } from './ads_view_model';
+import { adsDialogPort } from '../view/ads_reward_show_dialog';
 
 let http: FakeHttp;
 let process: number;
@@ -59,7 +60,7 @@ afterEach(() => {
 /** The block on the page: its countdown and its task, loaded as the page loads it. */
 async function block() {
   const down = new AdsDownCountViewModel();
-  const vm = new AdsViewModel(() => down);
+  const vm = new AdsViewModel(adsDialogPort, () => down);
   await vm.onLoading();
   await flush();
   return { down, vm };

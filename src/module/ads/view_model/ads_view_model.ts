@@ -5,15 +5,14 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { AdAction, type AdEvent } from '@/plugins/ad/ad_event';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AdsRewardDataBean, AdsSwitchBean } from '../bean/ads_beans';
 import { AdsConfig } from '../ads_config';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { reportAdEvent, showAdErrorToast } from '../ads_event_utils';
 import { AdsCoolTimeEvent, AdsCoolTimeEventType, AdsUpdateEvent } from '../event/ads_events';
-import { showAdsRewardShowDialog } from '../view/ads_reward_show_dialog';
+import type { AdsDialogPort } from './ads_dialog_port';
 import type { AdsDownCountViewModel } from './ads_down_count_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export interface AdsRewardsDataOptions {
   isCompleteAdsLookCall?: boolean;
@@ -35,7 +34,11 @@ export class AdsViewModel extends BaseCommonViewModel {
   /** While the progress after a closed video is on its way, no new video starts. */
   _isRefreshingAfterVideo = false;
 
-  constructor(private readonly downCount: () => AdsDownCountViewModel | null = () => null) {
+  constructor(
+    private readonly dialogs: AdsDialogPort,
+    private readonly downCount: () => AdsDownCountViewModel | null = () => null,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     this._updateEventKey = EventBusUtils.instance.on(AdsUpdateEvent, () => void this.pullToRefresh());
   }
@@ -128,11 +131,11 @@ export class AdsViewModel extends BaseCommonViewModel {
 
   private _showAward(bean: AdsRewardDataBean): void {
     if (!ContextHelper.sContext) {
-      if (bean.awardToast) VorixToastUtils.show(bean.awardToast);
+      if (bean.awardToast) this.screen.toast(bean.awardToast);
       return;
     }
     void StatisticModel.instance.onClickEvent('invitation_adresult_exposure');
-    showAdsRewardShowDialog(bean.rewardType, bean.rewardAmount);
+    this.dialogs.showAdsRewardShowDialog(bean.rewardType, bean.rewardAmount);
   }
 
   isAdsOpen(): boolean {
@@ -164,16 +167,16 @@ export class AdsViewModel extends BaseCommonViewModel {
   async showAdsPage(): Promise<void> {
     if (this._isRefreshingAfterVideo) {
       LogUtils.e(this.tag, 'showAdsPage 正在加载广告进度，不能播放广告');
-      VorixToastUtils.showError('稍等一会再试哦，广告正在准备中~');
+      this.screen.errorToast('稍等一会再试哦，广告正在准备中~');
       return;
     }
     if (this.downCount()?.isAdsCoolDowning()) {
       LogUtils.e(this.tag, 'showAdsPage 正在倒计时，不能播放广告');
-      VorixToastUtils.showError('倒计时结束再看哦~');
+      this.screen.errorToast('倒计时结束再看哦~');
       return;
     }
     void StatisticModel.instance.onClickEvent('reward_activityh5_click');
-    void LoadingDialogUtils.showLoading({ canCancel: true });
+    void this.screen.showLoading({ canCancel: true });
     const slot = await this._slotId();
     this._initAdsEventListener(slot);
     void AdsSdkWrapper.showRewardVideoAd(slot);
@@ -187,14 +190,14 @@ export class AdsViewModel extends BaseCommonViewModel {
     reportAdEvent(event.action, '邀请页', slot);
     switch (event.action) {
       case AdAction.error:
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         showAdErrorToast(event);
         return;
       case AdAction.present:
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         return;
       case AdAction.closed:
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         LogUtils.i(this.tag, '广告页面关闭，刷新广告任务进度');
         void this._getAdsRewardsData(true, { isCompleteAdsLookCall: true, isShowAwardToast: true });
         return;

@@ -1,5 +1,4 @@
 import { AdAction } from '@/plugins/ad/ad_event';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AdsConfig } from '../ads_config';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { RewardAdBaseViewModel } from './reward_ad_base_view_model';
@@ -25,7 +24,7 @@ export class GameTaskRewardAdViewModel extends RewardAdBaseViewModel {
       (o) => {
         if (o?.action === AdAction.reward) onReward();
       },
-      () => VorixToastUtils.showError('观看完整视频才能获得奖励哦～', { time: 3000 }),
+      () => this.screen.errorToast('观看完整视频才能获得奖励哦～', { time: 3000 }),
     );
   }
 }

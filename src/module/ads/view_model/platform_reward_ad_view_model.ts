@@ -6,7 +6,8 @@ import { AdsConfig } from '../ads_config';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { RewardAdBaseViewModel } from './reward_ad_base_view_model';
 import { shortageEventType } from '../util/shortage_utils';
-import { showGameNotEnoughDialog, showMineNotEnoughDialog } from '../view/not_enough_dialogs';
+import type { PlatformRewardAdDialogPort } from './ads_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** Where a currency subsidy is offered. */
 export enum PlatformRewardAdSceneType {
@@ -35,6 +36,8 @@ export interface PlatformRewardAdOptions {
   fragmentCount?: number;
   /** Reloads the caller's balance after a reward (the non-game dialog calls it). */
   refreshCallback?: (() => void) | null;
+  /** The shortage dialogs, drawn by the view layer. */
+  dialogs: PlatformRewardAdDialogPort;
 }
 
 /**
@@ -46,10 +49,12 @@ export class PlatformRewardAdViewModel extends RewardAdBaseViewModel {
   readonly gameEventId: number;
   readonly fragmentCount: number;
   readonly refreshCallback: (() => void) | null;
+  private readonly dialogs: PlatformRewardAdDialogPort;
   mineRewardAdBean: MineRewardAdBean | null = null;
 
-  constructor(options: PlatformRewardAdOptions) {
-    super();
+  constructor(options: PlatformRewardAdOptions, screen: ScreenPort = appScreen) {
+    super(screen);
+    this.dialogs = options.dialogs;
     this.scene = options.scene;
     this.gameEventId = options.gameEventId ?? 0;
     this.fragmentCount = options.fragmentCount ?? 0;
@@ -117,12 +122,12 @@ export class PlatformRewardAdViewModel extends RewardAdBaseViewModel {
       void StatisticModel.instance.onClickEvent('game_coinnotencough_popup_exposure', {
         map: { is_video: 1, event_type: eventType },
       });
-      showGameNotEnoughDialog(answer, this);
+      this.dialogs.showGameNotEnoughDialog(answer, this);
     } else {
       void StatisticModel.instance.onClickEvent('home_coinreward_popup_exposure', {
         map: { event_type: eventType },
       });
-      showMineNotEnoughDialog(answer, this);
+      this.dialogs.showMineNotEnoughDialog(answer, this);
     }
     return true;
   }

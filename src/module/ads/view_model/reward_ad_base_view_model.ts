@@ -1,9 +1,9 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AdAction, type AdEvent } from '@/plugins/ad/ad_event';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { reportAdEvent, showAdErrorToast } from '../ads_event_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** What a play reports: a reward ("onAdReward", which callers act on) or the end of playing ("onAdComplete"). */
 export type RewardAdCallback = (options?: { action?: string }) => void;
@@ -16,11 +16,15 @@ export abstract class RewardAdBaseViewModel extends BaseCommonViewModel {
   isSkipped = false;
   isRewarded = false;
 
+  constructor(protected readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   abstract getRewardVideoAd(): Promise<string>;
   abstract getAdType(): Promise<string>;
 
   async showAdsSignInPage(onReward: RewardAdCallback, onSkip: () => void): Promise<void> {
-    void LoadingDialogUtils.showLoading({ canCancel: true });
+    void this.screen.showLoading({ canCancel: true });
     const slot = await this.getRewardVideoAd();
     this.isRewarded = false;
     AdsSdkWrapper.setAdsEventListener(slot, (e) => this._onAdEvent(slot, e, onReward, onSkip));
@@ -39,17 +43,17 @@ export abstract class RewardAdBaseViewModel extends BaseCommonViewModel {
     switch (action) {
       case AdAction.error:
         report(false);
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         showAdErrorToast(event);
         return;
       case AdAction.present:
       case AdAction.exposure:
         report();
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         return;
       case AdAction.closed:
         report();
-        void LoadingDialogUtils.hideLoading();
+        void this.screen.hideLoading();
         LogUtils.i(this.tag, '广告页面关闭，刷新广告任务进度');
         if (this.isSkipped && !this.isRewarded) {
           this.isSkipped = false;

@@ -13,7 +13,11 @@ import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { AdsConfig } from '../ads_config';
 import { GameTaskRewardAdViewModel } from './game_task_reward_ad_view_model';
 import { PlatformRewardAdSceneType, PlatformRewardAdViewModel } from './platform_reward_ad_view_model';
-import { MineNotEnoughDialogView, mineDialogLook } from '../view/not_enough_dialogs';
+import {
+  MineNotEnoughDialogView,
+  mineDialogLook,
+  platformRewardAdDialogPort,
+} from '../view/not_enough_dialogs';
 import { MineRewardAdBean } from '../bean/ads_beans';
 import { AdsImages } from '../ads_images';
 
@@ -108,6 +112,7 @@ describe('the currency subsidy', () => {
     offer(body);
     const noShow = vi.fn();
     const vm = new PlatformRewardAdViewModel({
+      dialogs: platformRewardAdDialogPort,
       scene: PlatformRewardAdSceneType.TICKET,
       fragmentCount: fragments,
     });
@@ -125,7 +130,7 @@ describe('the currency subsidy', () => {
     [PlatformRewardAdSceneType.TICKET, 88, 'win-point-detail', '', 'MineNotEnoughDialogView'],
   ])('scene %s asks with its source and opens its dialog', async (scene, id, source, sentId, tag) => {
     offer({ isShow: true, rewardType: 1, rewardAmount: 100 });
-    const vm = new PlatformRewardAdViewModel({ scene, gameEventId: id });
+    const vm = new PlatformRewardAdViewModel({ dialogs: platformRewardAdDialogPort, scene, gameEventId: id });
     expect(await vm.getAdSubsidyQualify()).toBe(true);
     expect(http.requests.at(-1)?.params).toMatchObject({ source, gameEventId: sentId });
     expect(dialogService.entries.map((e) => e.tag)).toEqual([tag]);
@@ -134,7 +139,10 @@ describe('the currency subsidy', () => {
   it('a failed check calls noShow only', async () => {
     http.route('activity/subsidy-qualify', () => ({ result: '-3005', message: '服务器忙', body: null }));
     const noShow = vi.fn();
-    await new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.MINE }).getAdSubsidyQualify({
+    await new PlatformRewardAdViewModel({
+      dialogs: platformRewardAdDialogPort,
+      scene: PlatformRewardAdSceneType.MINE,
+    }).getAdSubsidyQualify({
       noShow,
     });
     expect([noShow.mock.calls.length, dialogService.entries.length, toasts().length]).toEqual([1, 0, 0]);
@@ -154,7 +162,10 @@ describe('the shortage dialog', () => {
   });
 
   it('a skipped video shows the full-video toast and keeps the dialog; giving up frees the slot', async () => {
-    const vm = new PlatformRewardAdViewModel({ scene: PlatformRewardAdSceneType.TICKET });
+    const vm = new PlatformRewardAdViewModel({
+      dialogs: platformRewardAdDialogPort,
+      scene: PlatformRewardAdSceneType.TICKET,
+    });
     render(<MineNotEnoughDialogView bean={bean} vm={vm} />);
     await act(async () => screen.getByText('立即领取').click());
     await act(async () => events('onAdSkip', 'onAdClosed'));
@@ -175,6 +186,7 @@ describe('the shortage dialog', () => {
     http.route('pay/recharge/rechargeActivity', () => ok({}));
     const refresh = vi.fn();
     const vm = new PlatformRewardAdViewModel({
+      dialogs: platformRewardAdDialogPort,
       scene: PlatformRewardAdSceneType.TICKET,
       refreshCallback: refresh,
     });

@@ -9,6 +9,7 @@ import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { AssociateAccountEditInfoViewModel } from '../view_model/associate_account_edit_info_view_model';
+import { associateAccountEditInfoDialogPort } from './associate_account_edit_info_dialog_port_impl';
 import { UploadIcon } from './associate_account_icons';
 import styles from './associate_account.module.css';
 
@@ -25,7 +26,9 @@ export default function AssociateAccountEditInfoPage({
   nickName = null,
 }: AssociateAccountEditInfoPageProps): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new AssociateAccountEditInfoViewModel(nickName ?? null));
+  const [vm] = useState(
+    () => new AssociateAccountEditInfoViewModel(nickName ?? null, associateAccountEditInfoDialogPort),
+  );
   const [example, setExample] = useState<string | null>(null);
   useViewModel(vm);
   useEffect(() => {

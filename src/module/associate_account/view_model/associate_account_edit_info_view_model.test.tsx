@@ -19,6 +19,7 @@ import {
   SCAN_ING_DIALOG_TAG,
   linkParams,
 } from './associate_account_edit_info_view_model';
+import { associateAccountEditInfoDialogPort } from '../view/associate_account_edit_info_dialog_port_impl';
 
 let http: FakeHttp;
 let errors: string[];
@@ -55,7 +56,7 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button
 describe('reading the screenshot', () => {
   it('-3028 offers 重新上传, which picks again for the same game and zone', async () => {
     http.route('account/user/ocr-pic-account', () => fail('-3028', '上传的游戏截图有误'));
-    const vm = new AssociateAccountEditInfoViewModel(null);
+    const vm = new AssociateAccountEditInfoViewModel(null, associateAccountEditInfoDialogPort);
     await act(() => vm.uploadGameScreenImg(null, 1, 0));
     await vi.waitFor(() => expect(screen.getByText('游戏昵称识别失败')).toBeTruthy());
     expect(dialogService.isShowing(SCAN_ING_DIALOG_TAG)).toBe(false);
@@ -72,7 +73,7 @@ describe('reading the screenshot', () => {
 
   it('an empty reading asks for the name; confirming it empty is refused', async () => {
     http.route('account/user/ocr-pic-account', () => ok({ orcResultName: '' }));
-    const vm = new AssociateAccountEditInfoViewModel(null);
+    const vm = new AssociateAccountEditInfoViewModel(null, associateAccountEditInfoDialogPort);
     await act(() => vm.uploadGameScreenImg(null, 2, null));
     const field = await screen.findByLabelText('游戏昵称');
     expect(field.getAttribute('placeholder')).toBe('未识别昵称 请点击修改');
@@ -84,7 +85,7 @@ describe('reading the screenshot', () => {
 
   it('a reading without a name says so', async () => {
     http.route('account/user/ocr-pic-account', () => ok({}));
-    const vm = new AssociateAccountEditInfoViewModel(null);
+    const vm = new AssociateAccountEditInfoViewModel(null, associateAccountEditInfoDialogPort);
     await act(() => vm.uploadGameScreenImg(null, 1, 1));
     await vi.waitFor(() => expect(errors).toEqual(['未识别到游戏昵称，请选择正确的游戏截图重试']));
   });
@@ -92,7 +93,7 @@ describe('reading the screenshot', () => {
   it('a recognised name, corrected, is linked and shown at once', async () => {
     http.route('account/user/ocr-pic-account', () => ok({ orcResultName: '吃鸡小王' }));
     http.route('account/user/link-game-account', () => ok(null));
-    const vm = new AssociateAccountEditInfoViewModel(null);
+    const vm = new AssociateAccountEditInfoViewModel(null, associateAccountEditInfoDialogPort);
     await act(() => vm.uploadGameScreenImg(null, 1, 1));
     const field = (await screen.findByLabelText('游戏昵称')) as HTMLInputElement;
     expect(field.value).toBe('吃鸡小王');
@@ -133,7 +134,7 @@ describe('texts and parameters', () => {
     [2, null, 'B', '王者荣耀 - B', '打开王者荣耀--将首页完整截图保存至相册--上传截图， 如下所示截图：'],
     [3, null, 'C', '不支持的游戏类型', '不支持的游戏类型'],
   ])('game %i zone %j name %j: %s', (gameId, area, name, title, tip) => {
-    const vm = new AssociateAccountEditInfoViewModel(name);
+    const vm = new AssociateAccountEditInfoViewModel(name, associateAccountEditInfoDialogPort);
     expect(vm.getNickNameTitle(gameId, area)).toBe(title);
     expect(vm.getEditTipString(gameId)).toBe(tip);
   });

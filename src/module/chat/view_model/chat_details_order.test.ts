@@ -11,6 +11,7 @@ import { IMChatClient, IMChatSendMsgResp, type IMChatMsgBean } from '@/plugins/v
 import { installTestHost } from '@host/testing';
 import { ChatIMMessageStatus } from '../bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from './chat_details_view_model';
+import { chatDetailsDialogPort } from '../view/chat_details/chat_details_dialog_port_impl';
 
 const ME = '10001';
 const PEER = '10002';
@@ -72,7 +73,7 @@ const reading = (vm: ChatDetailsViewModel) =>
   [...vm.msgList].reverse().map((m) => `${m.msg}${m.status === ChatIMMessageStatus.FAIL ? '!' : ''}`);
 
 async function openChat(): Promise<ChatDetailsViewModel> {
-  const vm = new ChatDetailsViewModel(PEER);
+  const vm = new ChatDetailsViewModel(PEER, chatDetailsDialogPort);
   await vm.onLoading();
   return vm;
 }

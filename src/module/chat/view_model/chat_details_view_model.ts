@@ -1,4 +1,3 @@
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -27,6 +26,7 @@ import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { ChatTimeUtils } from '../util/chat_time_utils';
+import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
 
 const TAG = 'ChatDetailsViewModel';
 
@@ -81,7 +81,10 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   /** Asks the page to show the newest message. */
   onJumpToBottom: () => void = () => {};
 
-  constructor(toUserId: string) {
+  constructor(
+    toUserId: string,
+    private readonly dialogs: ChatDetailsDialogPort,
+  ) {
     super();
     this.toUserId = String(toUserId);
     this.sessionId = IMChatMsgUtils.generateSessionId(this._me, this.toUserId);
@@ -448,9 +451,10 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
     const check = await this._checkNeedRealName();
     if (check.failed) return;
     if (check.need) {
-      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证', {
-        onVerified: () => void this.inviteEnterMyRoom(),
-      });
+      this.dialogs.showRealNameDialog(
+        '根据相关政策要求，创建个人房间需要进行实名认证',
+        () => void this.inviteEnterMyRoom(),
+      );
       return;
     }
     const name = this.userCardInfoBean?.nickname || '--';

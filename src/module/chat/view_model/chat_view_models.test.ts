@@ -9,6 +9,10 @@ import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { installTestHost } from '@host/testing';
 import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
 import { captainManager } from '@/common/manager/captain_manager';
+import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
+
+/** The chat's dialogs: none of these flows reaches the real-name prompt. */
+const chatDialogs: ChatDetailsDialogPort = { showRealNameDialog: () => {} };
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -61,7 +65,7 @@ afterEach(() => {
 
 describe('ChatDetailsViewModel', () => {
   it('refuses blank text with "请输入内容" and sends text with its spaces; the first message is seq 1', () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     vm.createMessage('   ');
     expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith('请输入内容');
     expect(client.sent).toHaveLength(0);
@@ -71,7 +75,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('a failed send stays in its place with the failed state', async () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     const sid = vm.sessionId;
     emit(`send:${sid}`, im({ msgId: 'a', seqId: 1, fromUserId: ME, toUserId: PEER, code: -1 }), null, true);
     emit(`send:${sid}`, im({ msgId: 'b', seqId: 2, fromUserId: ME, toUserId: PEER, code: 0 }), null, false);
@@ -89,7 +93,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('appends every offline message, even ones older than what is shown, in seq order', () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     emit(`recv:${vm.sessionId}`, im({ seqId: 10 }));
     emit(`offline:${vm.sessionId}`, [
       im({ seqId: 8 }),
@@ -102,7 +106,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('marks a message read only when its own chat is on top', () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     client.cleared = [];
     top = { name: '/chatDetailsPage', arguments: { userId: '10099' } };
     emit(`recv:${vm.sessionId}`, im({ msgId: 'x', seqId: 2 }));
@@ -115,7 +119,7 @@ describe('ChatDetailsViewModel', () => {
   it('loads history 20 at a time until an empty page', async () => {
     const page = (from: number) => Array.from({ length: 20 }, (_, i) => im({ seqId: from - i }));
     client.history = [page(40), page(20), []];
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     await vm.onLoading();
     expect(vm.msgList).toHaveLength(20);
     await vm.onLoadHistoryMessage();
@@ -127,7 +131,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('shows a time label after more than 15 whole minutes', () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     const t0 = 1_000_000;
     vm.msgList = ChatMsgUtils.convertBizMsgList([
       im({ seqId: 3, timestamp: t0 + 31 * 60_000 + 59_000 }),
@@ -141,7 +145,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('a token error closes this chat page', async () => {
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     const close = vi.fn();
     vm.closePage = close;
     EventBusUtils.instance.emit(new TokenErrorEvent('-1001'));
@@ -155,7 +159,7 @@ describe('ChatDetailsViewModel', () => {
     http.route('room/user-room', () => fail('-6002', '查询房间失败'));
     const create = vi.fn(() => ok({ roomId: 9 }));
     http.route('room/create-room', create);
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
     await vm.inviteEnterMyRoom();
@@ -170,12 +174,36 @@ describe('ChatDetailsViewModel', () => {
     http.route('account/realname/check', () => ok({ status: false }));
     http.route('room/user-room', () => ok({ roomId: 0 }));
     http.route('room/create-room', (p) => ok({ roomId: 77, modelType: p.modelType }));
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
     await vm.inviteEnterMyRoom();
     expect(client.sent[0]).toMatchObject({ roomId: '77', roomOwnerId: ME, extra: { modelType: 3 } });
     expect(enter).toHaveBeenCalledWith('77');
+    vm.dispose();
+  });
+
+  it('an unverified user is sent to the real-name prompt first; once verified the invitation goes on', async () => {
+    let verified = false;
+    http.route('account/realname/check', () => ok({ status: !verified }));
+    http.route('room/user-room', () => ok({ roomId: 78 }));
+    const prompts: string[] = [];
+    let onVerified: (() => void) | null = null;
+    const vm = new ChatDetailsViewModel(PEER, {
+      showRealNameDialog: (text, then) => {
+        prompts.push(text);
+        onVerified = then;
+      },
+    });
+    const enter = vi.fn();
+    vm.enterOwnRoom = enter;
+    await vm.inviteEnterMyRoom();
+    expect([prompts, client.sent]).toEqual([['根据相关政策要求，创建个人房间需要进行实名认证'], []]);
+    verified = true;
+    onVerified!();
+    await vi.waitFor(() => expect(enter).toHaveBeenCalledWith('78'));
+    expect(client.sent[0]).toMatchObject({ roomId: '78', roomOwnerId: ME });
+    expect(prompts).toHaveLength(1);
     vm.dispose();
   });
 });
@@ -419,7 +447,7 @@ describe('stored messages that cannot be read (the IM did not start)', () => {
   it('a chat says so instead of showing no messages, and reads its history once the IM starts', async () => {
     client.storeError = notReady;
     client.history = [[im({ seqId: 8 }), im({ seqId: 7 })]];
-    const vm = new ChatDetailsViewModel(PEER);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
     await vm.onLoading();
     expect([vm.historyFailed, vm.msgList]).toEqual([true, []]);
     await vm.onLoadHistoryMessage();

@@ -113,7 +113,8 @@ export function SysInfoView({ vm: given }: { vm: DebugViewModel }): ReactNode {
         <InfoItem title="屏幕信息：" text={vm.screenInfo} />
         <InfoItem title="包信息：" text={vm.packageInfo} />
         <InfoItem title="开发环境信息：" text={vm.devEnvInfo} divider={false} />
-        {vm.isShowSwitchServerEnvUI && button('切换服务器环境', () => void vm.onChangeSwitchServerEnv())}
+        {vm.isShowSwitchServerEnvUI &&
+          button('切换服务器环境', () => void DebugUtils.onChangeSwitchServerEnv())}
       </div>
     </div>
   );

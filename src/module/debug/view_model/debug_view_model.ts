@@ -5,21 +5,20 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { LoginInfoManager } from '@/common/manager/login_info_manager';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DeviceIdPlugin } from '@/common/util/deviceid_plugin';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { UIUtils } from '@/common/util/ui_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { OaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { IMChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
-import { DebugUtils } from '../debug_utils';
+import { DebugEnvInfo } from '../debug_env_info';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const DEFAULT_LOOP_INTERVAL = 500;
 
@@ -68,6 +67,10 @@ export class DebugViewModel extends BaseCommonViewModel {
   sendIndex = 1;
   private _timer: ReturnType<typeof setInterval> | null = null;
 
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return 'DebugViewModel';
   }
@@ -83,7 +86,7 @@ export class DebugViewModel extends BaseCommonViewModel {
   override async onLoading(): Promise<void> {
     this.screenInfo = UIUtils.screenInfoDesc;
     this.isShowSwitchServerEnvUI = await DevEnvUtils.isShowSwitchServerEnvUI();
-    this.devEnvInfo = await DebugUtils.getDebugDevEnvInfoDesc();
+    this.devEnvInfo = await DebugEnvInfo.getDebugDevEnvInfoDesc();
     this.logInfo = `App日志文件路径：\n${await SdkManager.getLogDir()}\n`;
     this.packageInfo =
       `应用名称：${await PackageUtils.getAppName()}` +
@@ -147,20 +150,20 @@ export class DebugViewModel extends BaseCommonViewModel {
 
   async loopSendMsg(context: BuildContext, input: string): Promise<void> {
     if (await DevEnvUtils.isReleaseServerEnv()) {
-      VorixToastUtils.show('仅测试环境才能操作');
+      this.screen.toast('仅测试环境才能操作');
       return;
     }
     this._cancelTimer();
     this.sendIndex = 1;
     const parsed = parseLoopInput(input);
     if (!parsed.ok) {
-      VorixToastUtils.show(parsed.error);
+      this.screen.toast(parsed.error);
       return;
     }
-    if (parsed.warning) VorixToastUtils.show(parsed.warning);
+    if (parsed.warning) this.screen.toast(parsed.warning);
     const entered = await enterRoomByHand(context, parsed.roomId);
     if (!entered || this.isDispose) return;
-    ChatRoomToastUtils.showSuccess('开始发送消息');
+    this.screen.successToast('开始发送消息');
     this._timer = setInterval(() => {
       const text = `自动发送的第${this.sendIndex}条消息，时间戳：${Date.now()}`;
       void IMChatRoomWrapper.instance.sendRoomTextMessage(text);
@@ -171,16 +174,12 @@ export class DebugViewModel extends BaseCommonViewModel {
 
   async stopLoopSendMsg(): Promise<void> {
     if (await DevEnvUtils.isReleaseServerEnv()) {
-      VorixToastUtils.show('仅测试环境才能操作');
+      this.screen.toast('仅测试环境才能操作');
       return;
     }
     this._cancelTimer();
-    ChatRoomToastUtils.showSuccess('停止发送消息');
+    this.screen.successToast('停止发送消息');
     this.notifyListeners();
-  }
-
-  onChangeSwitchServerEnv(): Promise<void> {
-    return DebugUtils.onChangeSwitchServerEnv();
   }
 
   private _cancelTimer(): void {

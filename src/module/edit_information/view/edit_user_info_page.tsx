@@ -10,6 +10,7 @@ import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserTageOnlyShowViews } from '../tag/view/user_tag_views';
 import { EditItemKind, EditUserInfoViewModel } from '../view_model/edit_user_info_view_model';
+import { editUserInfoDialogPort } from './edit_user_info_dialog_port_impl';
 import { EditItemWidget } from './edit_item_widget';
 import { EditPortraitWidget } from './edit_portrait_widget';
 import styles from './edit_user_info_page.module.css';
@@ -62,7 +63,7 @@ function Content({ vm }: { vm: EditUserInfoViewModel }): ReactNode {
 /** 编辑资料: avatar, nickname, birthday, gender, signature and tags, each saved the moment it changes. */
 export default function EditUserInfoPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new EditUserInfoViewModel());
+  const [vm] = useState(() => new EditUserInfoViewModel(editUserInfoDialogPort));
   useEffect(() => {
     void vm.requestQiNiuToken();
     void vm.getAllUserTagList();

@@ -13,6 +13,7 @@ import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { GenderIcon } from '../dialog/dialog_icons';
 import { FillInInfoViewModel, SexIndex } from '../view_model/fill_in_info_view_model';
+import { fillInInfoDialogPort } from './fill_in_info_dialog_port_impl';
 import styles from './fill_in_information_page.module.css';
 
 const TAG = 'FillInformationPage';
@@ -178,7 +179,7 @@ function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
 
 /** The first-login form. Back is refused: a new user leaves it by "确定" or "跳过", towards home. */
 export default function FillInInformationPage(): ReactNode {
-  const [vm] = useState(() => new FillInInfoViewModel());
+  const [vm] = useState(() => new FillInInfoViewModel(fillInInfoDialogPort));
   useEffect(() => {
     void vm.requestQiNiuToken();
     void vm.getRandomNickName();

@@ -15,6 +15,7 @@ import {
   sexText,
   shortSignature,
 } from './edit_user_info_view_model';
+import { editUserInfoDialogPort } from '../view/edit_user_info_dialog_port_impl';
 
 let http: FakeHttp;
 let toasts: string[];
@@ -34,7 +35,7 @@ beforeEach(async () => {
   vi.spyOn(VorixToastUtils, 'show').mockImplementation(keep('toast'));
   vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(keep('error'));
   vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(keep('success'));
-  vm = new EditUserInfoViewModel();
+  vm = new EditUserInfoViewModel(editUserInfoDialogPort);
 });
 afterEach(() => {
   vm.dispose();

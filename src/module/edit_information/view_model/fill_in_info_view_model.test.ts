@@ -11,6 +11,7 @@ import { WebUrls } from '@/common/net/web_urls';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { FillInInfoViewModel, SexIndex, daysBefore, defaultAvatarPath } from './fill_in_info_view_model';
+import { fillInInfoDialogPort } from '../view/fill_in_info_dialog_port_impl';
 
 let http: FakeHttp;
 let toasts: string[];
@@ -34,7 +35,7 @@ beforeEach(async () => {
     .route('account/user/update-profileV2', () => ok(null))
     .route('account/user/info', () => ok({}))
     .route('pay/recharge/rechargeActivity', () => ok({}));
-  vm = new FillInInfoViewModel();
+  vm = new FillInInfoViewModel(fillInInfoDialogPort);
   await vi.waitFor(() => expect(vm.imageHost).not.toBeNull());
 });
 afterEach(() => {

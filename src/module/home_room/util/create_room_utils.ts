@@ -9,14 +9,8 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/common/const/re_join_type';
-import {
-  requestCreateAuthority,
-  requestCreateRoom,
-  requestUserRoom,
-  showCanNotCreateDialog,
-  showCreatePicker,
-  tagIdsOf,
-} from './room_creation_steps';
+import { requestCreateAuthority, requestCreateRoom, requestUserRoom, tagIdsOf } from './room_creation_steps';
+import { showCanNotCreateDialog, showCreatePicker } from '../view/room_creation_dialogs';
 
 /** Room creation for callers outside the rooms tab (the web bridge, private chat), with app-wide state. */
 export class CreateRoomUtils {

@@ -7,6 +7,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { MyRoomEnterViewModel } from '../view_model/my_room_enter_view_model';
+import { myRoomEnterDialogPort } from './my_room_enter_dialog_port_impl';
 import styles from './home_rooms_page.module.css';
 
 function HouseIcon({ own }: { own: boolean }): ReactNode {
@@ -31,7 +32,7 @@ function HouseIcon({ own }: { own: boolean }): ReactNode {
 
 /** The own-room entry at the rooms tab's top right: enter one's room, or create one. */
 export function MyRoomEnterWidget(): ReactNode {
-  const [vm] = useState(() => new MyRoomEnterViewModel());
+  const [vm] = useState(() => new MyRoomEnterViewModel(myRoomEnterDialogPort));
   useEffect(() => () => vm.dispose(), [vm]);
   useViewModel(vm);
   return (

@@ -1,6 +1,5 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions, setSourceFleetId } from '@/module/chat_room/common/util/enter_room_options';
@@ -11,10 +10,15 @@ import {
 import { ReJoinType } from '@/common/const/re_join_type';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { HomeGameListViewModel } from './home_game_list_view_model';
 
 /** The fleets recommended for the current game type. */
 export class HomeRoomRecTeamViewModel extends HomeGameListViewModel<RecommendTeamItemBean> {
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return 'HomeRoomRecTeamViewModel';
   }
@@ -67,7 +71,7 @@ export class HomeRoomRecTeamViewModel extends HomeGameListViewModel<RecommendTea
   async onClickItem(card: RecommendTeamItemBean): Promise<void> {
     const last = chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId ?? null;
     const go = async () => {
-      void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
+      void this.screen.dismissDialog(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
       setSourceFleetId(card.fleetId);
       if (!card.fleetId) await this.enterRoom(card.roomId ?? '', { checkFleetStatus: false });
       else await this.enterRoom(card.fleetId);

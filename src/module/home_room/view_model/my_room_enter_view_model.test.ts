@@ -7,6 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { CreateRoomUtils } from '../util/create_room_utils';
 import { MyRoomEnterViewModel } from './my_room_enter_view_model';
+import { myRoomEnterDialogPort } from '../view/my_room_enter_dialog_port_impl';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -19,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MyRoomEnterViewModel', () => {
   it('clears an earlier refusal text before asking again', async () => {
-    const vm = new MyRoomEnterViewModel();
+    const vm = new MyRoomEnterViewModel(myRoomEnterDialogPort);
     http.route('room/create-room-authority', () => fail('-6002', '未满足开房条件'));
     await vm.requestRoomAuthority(['1']);
     expect(vm.canNotCreateText).toBe('未满足开房条件');
@@ -31,7 +32,7 @@ describe('MyRoomEnterViewModel', () => {
 
   it('treats a creation answer without a room id as a failure and enters no room "0"', async () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
-    const vm = new MyRoomEnterViewModel();
+    const vm = new MyRoomEnterViewModel(myRoomEnterDialogPort);
     http.route('room/create-room', () => ok({}));
     await vm._onTapConfirmBtn(['1'], '和平精英');
     expect(enter).not.toHaveBeenCalled();
@@ -41,7 +42,7 @@ describe('MyRoomEnterViewModel', () => {
 
   it('enters the created room as its owner and remembers it', async () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
-    const vm = new MyRoomEnterViewModel();
+    const vm = new MyRoomEnterViewModel(myRoomEnterDialogPort);
     http.route('room/create-room', (p) => {
       expect(p.tagIds).toEqual(['1', '11']);
       return ok({ roomId: 8001 });
@@ -53,7 +54,7 @@ describe('MyRoomEnterViewModel', () => {
   });
 
   it('shows the free label only after a permission answer says so', async () => {
-    const vm = new MyRoomEnterViewModel();
+    const vm = new MyRoomEnterViewModel(myRoomEnterDialogPort);
     expect(vm.isFree).toBe(false);
     http.route('room/create-room-authority', () => ok({ roomId: 0, teamOwnerFreeOpen: true }));
     await vm.requestRoomAuthority(['1']);

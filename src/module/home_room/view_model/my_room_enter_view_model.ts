@@ -3,21 +3,19 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LoginEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/common/const/re_join_type';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { MyRoomInfoRefreshEvent } from '../event/home_room_events';
 import {
   requestCreateAuthority,
   requestCreateRoom,
   requestUserRoom,
-  showCanNotCreateDialog,
-  showCreatePicker,
   tagIdsOf,
 } from '../util/room_creation_steps';
+import type { MyRoomEnterDialogPort } from './my_room_enter_dialog_port';
 
 /** true: owns a room; false: owns none; null: the last own-room request failed. */
 export type OwnRoomState = boolean | null;
@@ -31,7 +29,10 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
   canNotCreateText = '';
   private readonly _keys: string[];
 
-  constructor() {
+  constructor(
+    private readonly dialogs: MyRoomEnterDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     void this._requestRoomInfo().then(() => this._notify());
     this._keys = [
@@ -62,19 +63,20 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
       } else this.ownRoom = false;
       return;
     }
-    if (showErrorToast) VorixToastUtils.showError(r.error.message || '请求房间信息失败');
+    if (showErrorToast) this.screen.errorToast(r.error.message || '请求房间信息失败');
     this.ownRoom = null;
   }
 
   async clickCreateRoom(): Promise<void> {
     const scene = this.ownRoom === true ? 1 : 0;
-    const [failed, need] = await RealNameUtils.checkNeedRealNameOnThisScene(this.xApi, scene, '正在进入房间');
+    const [failed, need] = await this.dialogs.checkNeedRealNameOnThisScene(this.xApi, scene, '正在进入房间');
     if (failed) return;
     if (need) {
       // Once verified, the entry goes on: the server's check now lets the room be created or entered.
-      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证', {
-        onVerified: () => void this.clickCreateRoom(),
-      });
+      this.dialogs.showRealNameDialog(
+        '根据相关政策要求，创建个人房间需要进行实名认证',
+        () => void this.clickCreateRoom(),
+      );
       return;
     }
     if (this.ownRoom === null) {
@@ -92,7 +94,7 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
   }
 
   createChatRoomDialog(): void {
-    showCreatePicker((tag, sub) => {
+    this.dialogs.showCreatePicker((tag, sub) => {
       void (async () => {
         const ids = tagIdsOf(tag, sub);
         const existing = await this.requestRoomAuthority(ids);
@@ -132,7 +134,7 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
       this.ownRoom = false;
       this.isFree = false;
       if (r.error.code === '-6002') this.canNotCreateText = r.error.message ?? '';
-      else VorixToastUtils.showError(r.error.message);
+      else this.screen.errorToast(r.error.message);
     }
     return existing;
   }
@@ -150,7 +152,7 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
   }
 
   canNotCreateChatRoomDialog(text: string): void {
-    showCanNotCreateDialog(text);
+    this.dialogs.showCanNotCreate(text);
   }
 
   private _enter(roomId: number): void {

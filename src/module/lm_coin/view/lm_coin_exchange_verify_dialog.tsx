@@ -1,10 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { XApi } from '@/baselib/net/xapi';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { CountDownController, CountDownText } from '@/common/view/verification/count_down_widget';
+import {
+  CountDownController,
+  CountDownText,
+  countingTimeStampMap,
+} from '@/common/view/verification/count_down_widget';
 import { VerificationBox, VerificationBoxItemType } from '@/common/view/verification/verification_box';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { maskMobile } from '../bean/lm_coin_beans';
+import type { LMCoinDialogPort } from '../view_model/lm_coin_dialog_port';
 import styles from './lm_coin.module.css';
 
 /** Where a running countdown of the code button is remembered between openings of the dialog. */
@@ -83,3 +88,22 @@ export function LMCoinExchangeVerifyDialog({
     </div>
   );
 }
+
+/** The coin page's verification dialog as the app draws it. */
+export const lmCoinDialogPort: LMCoinDialogPort = {
+  showExchangeVerifyDialog: async (mobile, onSubmit) => {
+    await dialogService.dismiss(TAG);
+    await dialogService.show(
+      TAG,
+      <LMCoinExchangeVerifyDialog
+        mobile={mobile}
+        onSubmit={(code) => {
+          void dialogService.dismiss(TAG);
+          onSubmit(code);
+        }}
+      />,
+      { alignment: 'center', clickMaskDismiss: false },
+    );
+  },
+  resetVerifyCountDown: () => void countingTimeStampMap.delete(VERIFY_COUNT_KEY),
+};

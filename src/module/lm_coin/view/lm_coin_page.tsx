@@ -8,13 +8,14 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { LMCoinPageViewModel } from '../view_model/lm_coin_page_view_model';
+import { lmCoinDialogPort } from './lm_coin_exchange_verify_dialog';
 import { LMCoinTabBarView } from './lm_coin_tabs';
 import styles from './lm_coin.module.css';
 
 /** "洛米币兑换": the balance, exchanging into diamonds or withdrawing to a bank card, and how it works. */
 export default function LMCoinPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new LMCoinPageViewModel());
+  const [vm] = useState(() => new LMCoinPageViewModel(lmCoinDialogPort));
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('exchange_page_exposure');

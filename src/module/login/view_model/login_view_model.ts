@@ -19,11 +19,8 @@ import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { appContext } from '@/common/router/app_context';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { userInfoViewModelKey } from '@/common/view_model/user_info_view_model_key';
-import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module_util';
 import { LoginPageType } from '@/common/const/login_page_type';
 import type { PhoneBean } from '@/module/login/bean/login_beans';
@@ -31,6 +28,7 @@ import { UserBean } from '@/common/bean/user_bean';
 import { AgreeProtocolMixin } from '@/module/login/mixin/agree_protocol_mixin';
 import { logoutViewModelKey } from './logout_view_model_key';
 import { AppSingleton } from '@/common/manager/app_singleton';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** The login requests' code loads with the first login a user starts, not with the login screen. */
 const loginApi = () => import('@/module/login/utils/login_api_utils');
@@ -61,7 +59,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   private readonly _shanyanKey: string;
   private _backTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  constructor(private readonly screen: ScreenPort = appScreen) {
     super();
     this._shanyanKey = EventBusUtils.instance.on(ShanyanInitEvent, (e) => {
       LogUtils.i(TAG, `闪验sdk初始化完成:${e.isSuccess}`);
@@ -115,13 +113,13 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       `授权页面关闭时回调setOneKeyLoginListener:${result.code === CARRIER_OK},\nmsg:${result.message},\ninnerDesc${result.innerDesc ?? ''}`,
     );
     if (result.code !== CARRIER_OK) {
-      if (result.code !== CARRIER_USER_LEFT) VorixToastUtils.showNativeToast(`登录失败，${result.message}`);
+      if (result.code !== CARRIER_USER_LEFT) this.screen.nativeToast(`登录失败，${result.message}`);
       await this.handleShanYanPopPage(context);
       return;
     }
     void StatisticModel.instance.onClickEvent('quick_login_button_click');
     if (!this.isOneKeyAgreeProtocol) {
-      VorixToastUtils.showNativeToast('请勾选同意后登录');
+      this.screen.nativeToast('请勾选同意后登录');
       return;
     }
     await sdk.setLoadingVisibility(false).catch(() => {});
@@ -145,20 +143,20 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       onError: (e) => (phoneError = e),
     });
     if (phoneError) {
-      VorixToastUtils.showNativeToast(errorText(phoneError));
+      this.screen.nativeToast(errorText(phoneError));
       await this.handleShanYanPopPage(context);
       return;
     }
     if (!phoneAnswered || !phone) {
       // The server said yes but sent nothing: leave the transfer page, never stay on a blank screen.
-      VorixToastUtils.showNativeToast('登录失败');
+      this.screen.nativeToast('登录失败');
       LogUtils.d(TAG, '登录失败');
       await this.handleShanYanPopPage(context);
       return;
     }
     const mobile = (phone as PhoneBean).mobile;
     if (!mobile) {
-      VorixToastUtils.showNativeToast('登录失败，无法获取手机号');
+      this.screen.nativeToast('登录失败，无法获取手机号');
       LogUtils.d(TAG, '登录失败，无法获取手机号');
       this.handlePop(context);
       return;
@@ -181,12 +179,12 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       onError: (e) => (loginError = e),
     });
     if (loginError) {
-      VorixToastUtils.showNativeToast(errorText(loginError));
+      this.screen.nativeToast(errorText(loginError));
       await this.handleShanYanPopPage(context);
       return;
     }
     if (!userAnswered || !user) {
-      VorixToastUtils.showNativeToast('登录失败, 用户数据为空');
+      this.screen.nativeToast('登录失败, 用户数据为空');
       LogUtils.e(TAG, '登录失败, 用户数据为空');
       await this.handleShanYanPopPage(context);
       return;
@@ -244,7 +242,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   async onLoginForWechat(context: BuildContext, { toHome }: { toHome?: boolean | null } = {}): Promise<void> {
     void StatisticModel.instance.onClickEvent('wechat_click');
-    void LoadingDialogUtils.showLoading({ msg: '微信授权中', canCancel: true });
+    void this.screen.showLoading({ msg: '微信授权中', canCancel: true });
     let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
     try {
       const appId = await ThirdParamsConfig.getWechatAppId();
@@ -253,10 +251,10 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     } catch (e) {
       LogUtils.e(TAG, `【微信授权失败】${String(e)}`);
     } finally {
-      void LoadingDialogUtils.hideLoading();
+      void this.screen.hideLoading();
     }
     if (!auth || !auth.isSuccess || !auth.code) {
-      VorixToastUtils.show(auth?.msg || '微信授权失败');
+      this.screen.toast(auth?.msg || '微信授权失败');
       return;
     }
     const { LoginApiUtils } = await loginApi();
@@ -287,7 +285,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
 
   async onLoginForApple(context: BuildContext): Promise<boolean> {
     void StatisticModel.instance.onClickEvent('apple_click');
-    void LoadingDialogUtils.showLoading({ msg: 'apple登录', canCancel: true });
+    void this.screen.showLoading({ msg: 'apple登录', canCancel: true });
     let token = '';
     try {
       const { ThirdLoginPlugin } = await import('@/plugins/login/third_login_plugin');
@@ -295,10 +293,10 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     } catch (e) {
       LogUtils.e(TAG, `【apple授权失败】${String(e)}`);
     } finally {
-      void LoadingDialogUtils.hideLoading();
+      void this.screen.hideLoading();
     }
     if (!token) {
-      VorixToastUtils.show('apple授权失败');
+      this.screen.toast('apple授权失败');
       return false;
     }
     return this.loginAppleAuth(context, token);
@@ -333,7 +331,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       this.isBackPressedOnce = false;
       this._backTimer = null;
     }, 3000);
-    VorixToastUtils.showNativeToast('再次点击退出');
+    this.screen.nativeToast('再次点击退出');
     return false;
   }
 
@@ -349,21 +347,23 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   /** The settings page's logout: asks first, then runs the logout sequence under a loading dialog. */
   async logout(context: BuildContext): Promise<void> {
     if (!loginInfo.isLoggedIn) return;
-    const confirmed = await askConfirmCancel(LOGOUT_DIALOG_TAG, {
+    const choice = await this.screen.ask({
+      look: 'common',
+      tag: LOGOUT_DIALOG_TAG,
       title: '退出登录',
       desc: '是否确认退出登录',
       confirmText: '确认',
       cancelText: '取消',
     });
-    if (!confirmed) return;
+    if (choice !== 'confirm') return;
     void StatisticModel.instance.onPageEvent('exit_app_success');
-    void LoadingDialogUtils.showLoading({ msg: '正在退出登录', canCancel: false });
+    void this.screen.showLoading({ msg: '正在退出登录', canCancel: false });
     try {
       await (await AppSingleton.get(logoutViewModelKey)).onLogout(nav(context), true);
     } finally {
-      void LoadingDialogUtils.hideLoading();
+      void this.screen.hideLoading();
     }
-    VorixToastUtils.show('退出登录成功');
+    this.screen.toast('退出登录成功');
   }
 
   // ---- completion ----
@@ -376,7 +376,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     } catch (e) {
       // Its code did not come (the network went at that moment): the user stays on the login page and can retry.
       LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`);
-      VorixToastUtils.show('网络出了点小问题...稍后再试试');
+      this.screen.toast('网络出了点小问题...稍后再试试');
       return;
     }
     this._loggedIn(context, user, store);
@@ -388,7 +388,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     EventBusUtils.instance.emit(new LoginEvent());
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
     void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
-    VorixToastUtils.show('登录成功');
+    this.screen.toast('登录成功');
     // The user moves on only once the session is stored: an app closed on the next page must still be logged in.
     void loginInfo
       .whenStored()

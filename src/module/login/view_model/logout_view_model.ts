@@ -10,8 +10,8 @@ import { AppSingleton } from '@/common/manager/app_singleton';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
 import { appNavigation } from '@/common/manager/source/app_navigation';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { logoutViewModelKey } from './logout_view_model_key';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'LogoutViewModel';
 
@@ -36,6 +36,11 @@ function openLoginPage(): void {
 /** The one logout sequence, for a user's own logout and for every forced one. */
 export class LogoutViewModel extends ChangeNotifier {
   static readonly singletonKey = logoutViewModelKey;
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   getTag(): string {
     return TAG;
   }
@@ -73,7 +78,7 @@ export class LogoutViewModel extends ChangeNotifier {
   async onTokenErrorLogic(context: unknown, event: TokenErrorEvent): Promise<void> {
     if (loginInfo.isLoggedIn) {
       LogUtils.e(TAG, `登录信息失效:${event.toString()}，请重新登录`);
-      VorixToastUtils.showError('登录信息失效，请重新登录');
+      this.screen.errorToast('登录信息失效，请重新登录');
     }
     await this.onLogout(context, true);
   }

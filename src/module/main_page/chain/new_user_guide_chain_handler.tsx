@@ -13,7 +13,7 @@ import {
 import { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
 import { isFullyLoggedIn, isRoomBusy, quietRequest, userKey } from './chain_support';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
-import { newUserGuideDialogState } from './new_user_guide_dialog_state';
+import { newUserGuideDialogState } from './new_user_guide_state';
 
 export const NEW_USER_GUIDE_SHOWN_KEY = 'isShowNewUserGuideDialogKey';
 const TAG = 'NewUserGuideChainHandler';

@@ -17,6 +17,7 @@ import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import { mainPagePort } from './main_page_port_impl';
 import { MainPageBottomNavigate } from './main_page_bottom_navigate';
 import { MainTabRegistry, type MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainTabPlaceholder } from './main_tab_placeholder';
@@ -163,7 +164,7 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
 /** The four-tab main page: the tab bodies over the bottom bar, inside the token-error listener. */
 export function MainPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new MainViewModel(page));
+  const [vm] = useState(() => new MainViewModel(page, mainPagePort));
   useEffect(() => () => vm.dispose(), [vm]);
   return (
     <ViewModelProvider value={vm}>

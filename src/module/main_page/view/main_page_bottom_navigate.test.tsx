@@ -7,6 +7,7 @@ import { ModuleScope, Singleton } from '@/common/manager/singleton';
 import { UserBean } from '@/common/bean/user_bean';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import { mainPagePort } from './main_page_port_impl';
 import { badgeText, MainPageBottomNavigate } from './main_page_bottom_navigate';
 import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 
@@ -36,7 +37,7 @@ describe('bottom bar', () => {
       user: UserBean.fromJsonMap({ userId: '1', code: 'A' }),
     });
     const messages = Singleton.find(MessageViewModel);
-    const vm = new MainViewModel(null);
+    const vm = new MainViewModel(null, mainPagePort);
     render(<MainPageBottomNavigate currentIndex={0} viewModel={vm} />);
     expect(screen.queryByTestId('message-badge')).toBeNull();
     act(() => MainImUnreadCount.set(9));

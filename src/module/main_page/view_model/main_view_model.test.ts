@@ -9,18 +9,25 @@ import { MainPageChangeTabEvent } from '@/common/event/main_page_change_tab_even
 import { ActionEvent, MainPageGameTabChangeLinkEvent } from '@/common/event/main_page_events';
 import { GameActivityPromoteViewModel } from './game_activity_promote_view_model';
 import { MainViewModel } from './main_view_model';
+import type { MainPagePort } from './main_page_port';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('MainViewModel', () => {
   let vm: MainViewModel;
   let pages: string[];
+  let shownTabs: number[];
   beforeEach(() => {
+    shownTabs = [];
+    const port: MainPagePort = {
+      onTabShown: (i) => void shownTabs.push(i),
+      handleTeamInvite: async () => {},
+    };
     MainViewModel.currentIndex = 0;
     vi.spyOn(XApi.instance, 'request').mockResolvedValue();
     pages = [];
     vi.spyOn(StatisticModel.instance, 'onPageEvent').mockImplementation(async (n) => void pages.push(n));
-    vm = new MainViewModel(null);
+    vm = new MainViewModel(null, port);
     vm.pageController = { jumpToPage: (i) => vm.onPageChanged(null, i) };
   });
   afterEach(() => {
@@ -50,6 +57,7 @@ describe('MainViewModel', () => {
     await vm.onTapNavigate(1);
     await vm.onTapNavigate(7);
     expect(pages).toEqual(['front_gamepage_exposure']);
+    expect(shownTabs).toEqual([1]);
     expect(check).not.toHaveBeenCalled();
   });
 

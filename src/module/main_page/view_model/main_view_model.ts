@@ -30,9 +30,8 @@ import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
 } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { MainTabRegistry } from '@/common/router/main_tab_registry';
-import { TeamInviteHelper } from '@/module/main_page/util/team_invite_card_helper';
 import type { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin';
+import type { MainPagePort } from './main_page_port';
 
 const TAG = 'MainViewModel';
 
@@ -67,7 +66,10 @@ export class MainViewModel extends BaseCommonViewModel {
   private readonly _keys: string[];
   private readonly _cancel = new CancelToken();
 
-  constructor(context: BuildContext = null) {
+  constructor(
+    context: BuildContext,
+    private readonly port: MainPagePort,
+  ) {
     super();
     this._context = context;
     this.cancelTokens.push(this._cancel);
@@ -80,7 +82,7 @@ export class MainViewModel extends BaseCommonViewModel {
       bus.on(MainPageChangeTabEvent, (e) => this._onChangeTab(e)),
       bus.on(InvitedByTeamEvent, (e) => {
         if (!loginInfo.isLoggedIn) return;
-        void TeamInviteHelper.handleTeamInviteEvent(e.invitation as ImInvitedByTeamBean, this.xApi);
+        void this.port.handleTeamInvite(e.invitation as ImInvitedByTeamBean, this.xApi);
       }),
     ];
   }
@@ -149,7 +151,7 @@ export class MainViewModel extends BaseCommonViewModel {
         return;
     }
     try {
-      MainTabRegistry.get(index)?.onShown?.();
+      this.port.onTabShown(index);
     } catch (e) {
       LogUtils.e(TAG, `【标签页刷新失败】${String(e)}`);
     }

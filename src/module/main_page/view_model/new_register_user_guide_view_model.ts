@@ -3,7 +3,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChainSuccessEvent, LoginEvent, LogoutEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { newUserGuideDialogState } from '../chain/new_user_guide_dialog_state';
+import { newUserGuideDialogState } from '../chain/new_user_guide_state';
 import { NewRegisterUserBean } from '../bean/new_register_user_bean';
 
 const TAG = 'NewRegisterUserGuideModel';

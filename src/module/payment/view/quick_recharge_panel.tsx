@@ -9,6 +9,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import type { RechargeGoodsBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
+import { rechargeDialogPort } from './recharge_dialog_port_impl';
 import { PayDialogTags } from '../wrapper/payment_wrapper';
 import diamond from '../assets/ic_diamond.svg';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
@@ -200,7 +201,7 @@ export function QuickRechargeContentContainer({
   eventType: string;
   closePage?: () => void;
 }): ReactNode {
-  const [vm] = useState(() => new RechargeViewModel(closePage ?? null));
+  const [vm] = useState(() => new RechargeViewModel(rechargeDialogPort, closePage ?? null));
   useEffect(() => () => vm.dispose(), [vm]);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', {

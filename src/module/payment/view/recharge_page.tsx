@@ -12,6 +12,7 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import type { RechargeGoodsBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
+import { rechargeDialogPort } from './recharge_dialog_port_impl';
 import diamond from '../assets/ic_diamond.svg';
 import faq from '../assets/ic_pay_faq.svg';
 import tick from '../assets/ic_pay_goods_selected.svg';
@@ -200,7 +201,7 @@ export default function RechargePage({
   closePage?: (() => void) | null;
 }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new RechargeViewModel(closePage));
+  const [vm] = useState(() => new RechargeViewModel(rechargeDialogPort, closePage));
   useEffect(() => () => vm.dispose(), [vm]);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', { map: { event_type: from } });

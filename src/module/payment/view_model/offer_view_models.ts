@@ -5,7 +5,6 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import {
   FirstRechargeDetailBean,
   RechargePrizeBean,
@@ -16,6 +15,7 @@ import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeActivityUtils } from '../util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** The first-recharge offer's gears, the chosen one, and the pay buttons' payment. */
 export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetailBean> {
@@ -27,6 +27,7 @@ export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetai
     readonly source: string,
     private readonly onReward: (reward: RechargeRewardBean) => void,
     private readonly closeDialog: () => void,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
   }
@@ -94,7 +95,7 @@ export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetai
       void StatisticModel.instance.onClickEvent('recharge_success', {
         map: { source: name, amount: gear.realAmount, event_type: this.source, liveid },
       });
-      VorixToastUtils.showSuccess('支付成功');
+      this.screen.successToast('支付成功');
       EventBusUtils.instance.emit(new DiamondRechargeUpdateEvent());
       this.closeDialog();
       if (data?.rechargeSuccessUrl && data.firstRecharge) {

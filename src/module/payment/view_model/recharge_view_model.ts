@@ -6,45 +6,18 @@ import { ChargeSuccessEvent, DiamondBalanceUpdateEvent } from '@/common/event/ap
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { appContext } from '@/common/router/app_context';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { RechargeDetailBean, RechargeGoodsBean, type RechargeRewardBean } from '../bean/recharge_beans';
+import { RechargeDetailBean, RechargeGoodsBean } from '../bean/recharge_beans';
 import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeActivityUtils } from '../util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
-import { RechargeOfferDialogs } from '../view/dialog/recharge_offer_dialogs';
+import type { RechargeDialogPort } from './recharge_dialog_port';
 import { WebUrls } from '@/common/net/web_urls';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const FIRST_RECHARGE_REWARD_DIALOG_TAG = 'firstRechargeRewardDialogTag';
 export const LIMITED_TIME_REWARD_DIALOG_TAG = 'limitedTimeRechargeRewardDialogTag';
-
-/** Shows the prizes a paid order brought, under the offer that brought them. */
-export function showRechargeReward(
-  reward: RechargeRewardBean | null,
-  type: RechargeActivityType | null,
-): void {
-  if (!reward || reward.prizeList.length === 0) return;
-  const options = {
-    alignment: 'center' as const,
-    maskColor: 'transparent',
-    clickMaskDismiss: false,
-    backDismiss: false,
-  };
-  if (type === RechargeActivityType.firstRecharge)
-    void dialogService.show(
-      FIRST_RECHARGE_REWARD_DIALOG_TAG,
-      RechargeOfferDialogs.firstRechargeReward(reward, FIRST_RECHARGE_REWARD_DIALOG_TAG),
-      options,
-    );
-  else if (type === RechargeActivityType.limitTimeRecharge)
-    void dialogService.show(
-      LIMITED_TIME_REWARD_DIALOG_TAG,
-      RechargeOfferDialogs.limitedTimeReward(reward, LIMITED_TIME_REWARD_DIALOG_TAG),
-      options,
-    );
-}
 
 /**
  * The recharge page's state, shared with the room's quick recharge panel: the configuration, the chosen pack
@@ -60,7 +33,11 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
   private readonly _chargeKey: string;
   private _delayTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly closePage: (() => void) | null = null) {
+  constructor(
+    private readonly dialogs: RechargeDialogPort,
+    private readonly closePage: (() => void) | null = null,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     this._eventKey = EventBusUtils.instance.on(DiamondRechargeUpdateEvent, () => void this.onPullToRefresh());
     // A payment made anywhere (the room's quick panel over this page, say) changes the balance shown here.
@@ -206,19 +183,19 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     LogUtils.i(this.tag, `onClickRecharge:${goods}`);
     if (!goods) {
       LogUtils.e(this.tag, 'onClickRecharge 没有选择充值档位');
-      VorixToastUtils.showError('请选择或输入充值金额');
+      this.screen.errorToast('请选择或输入充值金额');
       return;
     }
     if (goods.realAmount <= 0) {
       LogUtils.e(this.tag, 'onClickRecharge 充值金额输入错误');
-      VorixToastUtils.showError('请选择或输入充值金额');
+      this.screen.errorToast('请选择或输入充值金额');
       return;
     }
     if (!PaymentUtils.isAndroid) this.selectedPayChannel = 3;
     const channel = this.selectedPayChannel;
     if (channel === null) {
       LogUtils.e(this.tag, 'onClickRecharge 没有选择支付渠道');
-      VorixToastUtils.showError('请选择支付渠道');
+      this.screen.errorToast('请选择支付渠道');
       return;
     }
     UIUtils.closeKeyboard();
@@ -245,7 +222,7 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
           appContext(),
           PaymentUtils.getRechargeSuccessUrl(url, this.data?.firstRecharge ?? false, amount),
         ).then(() => this._afterSuccessPage(amount, activity));
-      } else VorixToastUtils.showSuccess('支付成功');
+      } else this.screen.successToast('支付成功');
     });
     // However the payment ended (a result query lost on the way included), the balance shown is the server's.
     void paying.then(() => this._reload());
@@ -259,7 +236,7 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
   private async _afterSuccessPage(amount: number, type: RechargeActivityType | null): Promise<void> {
     const reward = await RechargeActivityUtils.getFirstRecharge(amount, type);
     void this._reload();
-    showRechargeReward(reward, type);
+    this.dialogs.showRechargeReward(reward, type);
   }
 
   toPaymentFAQ(): void {
@@ -277,9 +254,8 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     const type = this.rechargeActivity?.rechargeType ?? RechargeActivityType.none;
     LogUtils.i(this.tag, `toRechargeActivityPage rechargeType:${type}`);
     UIUtils.closeKeyboard();
-    if (type === RechargeActivityType.firstRecharge) RechargeOfferDialogs.showFirstRechargeGear('充值banner');
-    else if (type === RechargeActivityType.limitTimeRecharge)
-      RechargeOfferDialogs.showLimitedTime('充值中心banner');
+    if (type === RechargeActivityType.firstRecharge) this.dialogs.showFirstRechargeGear('充值banner');
+    else if (type === RechargeActivityType.limitTimeRecharge) this.dialogs.showLimitedTime('充值中心banner');
     else LogUtils.e(this.tag, 'toRechargeActivityPage 不需要打开活动弹窗');
   }
 

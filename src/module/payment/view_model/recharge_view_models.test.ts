@@ -8,6 +8,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { RechargeViewModel } from './recharge_view_model';
+import { rechargeDialogPort } from '../view/recharge_dialog_port_impl';
 import { countdownText, FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from './offer_view_models';
 import { PaymentUtils } from '../util/payment_utils';
 import { DealResultListViewModel } from './deal_result_list_view_model';
@@ -47,7 +48,7 @@ describe('RechargeViewModel', () => {
     [{ rechargeChannel: [] }, '请选择支付渠道'],
   ])('a configuration %o refuses the confirm with %s', async (patch, toast) => {
     Object.assign(config, patch);
-    const vm = new RechargeViewModel();
+    const vm = new RechargeViewModel(rechargeDialogPort);
     await vm.onLoading();
     vm.onClickRecharge('banner');
     expect([toasts, http.requests.some((r) => r.url.endsWith('createRechargeOrder'))]).toEqual([
@@ -58,7 +59,7 @@ describe('RechargeViewModel', () => {
   });
 
   it('a custom 88 yuan orders 8800 fen; an empty one is refused', async () => {
-    const vm = new RechargeViewModel();
+    const vm = new RechargeViewModel(rechargeDialogPort);
     await vm.onLoading();
     vm.onSelectCustomMoney();
     vm.onClickRecharge(null);
@@ -74,7 +75,7 @@ describe('RechargeViewModel', () => {
   });
 
   it('the chosen pack stays chosen across a reload; the quick custom tile takes an empty unit without a pack', async () => {
-    const vm = new RechargeViewModel();
+    const vm = new RechargeViewModel(rechargeDialogPort);
     await vm.onLoading();
     vm.onClickGoodsItem(vm.data!.gears[1]);
     await vm.onPullToRefresh();
@@ -82,7 +83,7 @@ describe('RechargeViewModel', () => {
       true,
       true,
     ]);
-    const fresh = new RechargeViewModel();
+    const fresh = new RechargeViewModel(rechargeDialogPort);
     fresh.onSelectQuickCustomMoney('60');
     expect([fresh.selectedGoods?.goodsName, fresh.selectedGoods?.coinName]).toEqual(['60', '']);
     vm.dispose();
@@ -99,7 +100,7 @@ describe('RechargeViewModel', () => {
       (vm: RechargeViewModel) => vm.onClickRecharge(null),
     ],
   ])('%s: the balance shown is read again', async (_case, pay) => {
-    const vm = new RechargeViewModel();
+    const vm = new RechargeViewModel(rechargeDialogPort);
     await vm.onLoading();
     expect(vm.data?.balance).toBe(5);
     config.balance = 1985;
@@ -110,7 +111,7 @@ describe('RechargeViewModel', () => {
 
   it('calls the page close callback once, when disposed', () => {
     const close = vi.fn();
-    new RechargeViewModel(close).dispose();
+    new RechargeViewModel(rechargeDialogPort, close).dispose();
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { VorixStepper } from '@/common/view/vorix_stepper';
 import { RealNameFrom } from '@/common/const/real_name_from';
+import { FaceHelper } from '@/common/face/face_helper';
 import { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
 import { IdentityCard } from './identity_card';
 import { RechargeAlreadyRealNameFaceView } from './recharge_already_real_name_face_view';
@@ -224,7 +225,7 @@ function Body({ back }: { back: () => void }): ReactNode {
 /** The real-name page: name and ID, then the face check; the finished state; or a payment's security check. */
 export default function NameRegistrationPage({ realNameFrom }: { realNameFrom: RealNameFrom }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new NameRegistrationViewModel(realNameFrom ?? RealNameFrom.other));
+  const [vm] = useState(() => new NameRegistrationViewModel(realNameFrom ?? RealNameFrom.other, FaceHelper));
   useEffect(() => () => vm.dispose(), [vm]);
   const back = () => NavigatorUtils.pop(page);
   return (

@@ -2,18 +2,19 @@ import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BeanType } from '@/baselib/net/interfaces/bean_type';
-import { FaceHelper, FaceProvider } from '@/common/face/face_helper';
+import { FaceProvider } from '@/common/face/face_provider';
+import type { FaceVerifyPort } from '@/common/face/face_verify_port';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { appContext } from '@/common/router/app_context';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { RegUtils } from '@/common/util/reg_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameSuccessEvent } from '../event/real_name_success_event';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'NameRegistrationViewModel';
 
@@ -37,7 +38,11 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   loaded = false;
   submitText = '提交';
 
-  constructor(readonly realNameFrom: RealNameFrom) {
+  constructor(
+    readonly realNameFrom: RealNameFrom,
+    private readonly face: FaceVerifyPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
 
@@ -73,7 +78,7 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   override async onLoading(context?: unknown): Promise<void> {
     if (this.loaded) return;
     try {
-      const type = await FaceHelper.getFaceSdkType({ showLoading: false });
+      const type = await this.face.getFaceSdkType({ showLoading: false });
       this.submitText = type === FaceProvider.huawei ? '确认提交信息进行人脸识别' : '提交';
       await super.onLoading(context);
       const bean = this.isLoadSuccess ? this.data : null;
@@ -101,7 +106,7 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   /** The submit button (behind the app's tap throttle): the notice first, then both inputs, then the request. */
   async onTapSubmit(context: unknown, name: string, cardNo: string): Promise<void> {
     if (!this.protocolAgreed) {
-      VorixToastUtils.showError('请阅读并同意实名须知');
+      this.screen.errorToast('请阅读并同意实名须知');
       return;
     }
     if (!name || !cardNo) return;
@@ -111,21 +116,21 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   /** True only when the name-and-ID request succeeded (the page moves on to the face step). */
   async onNameRegistration(context: unknown, name: string, cardNo: string): Promise<boolean> {
     if (!name) {
-      VorixToastUtils.show('请填写您的真实姓名');
+      this.screen.toast('请填写您的真实姓名');
       return false;
     }
     if (!cardNo) {
-      VorixToastUtils.show('请填写您的身份证号码');
+      this.screen.toast('请填写您的身份证号码');
       return false;
     }
     if (!RegUtils.isCardId(cardNo)) {
-      VorixToastUtils.show('请正确填写您的身份证');
+      this.screen.toast('请正确填写您的身份证');
       return false;
     }
     if (!(await NavigatorUtils.checkLogin(context ?? appContext()))) return false;
     this.verifyRealName = name;
     this.verifyCardNo = cardNo;
-    const type = await FaceHelper.getFaceSdkType();
+    const type = await this.face.getFaceSdkType();
     if (type === FaceProvider.huawei) {
       // The face check verifies the name and number itself.
       void this.startFaceVerify({ faceDetectType: FaceProvider.huawei });
@@ -156,13 +161,13 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   }
 
   async startFaceVerify({ faceDetectType }: { faceDetectType?: number } = {}): Promise<void> {
-    const result = await FaceHelper.startVerify(0, {
+    const result = await this.face.startVerify(0, {
       realNameFrom: this.realNameFrom,
       faceDetectType,
       cardNo: this.verifyCardNo,
       realName: this.verifyRealName,
     });
-    FaceHelper.showFaceVerifyResultToast(result);
+    this.face.showFaceVerifyResultToast(result);
     if (!result.success) return;
     EventBusUtils.instance.emit(new RealNameSuccessEvent());
     await this.store.updateFaceRegistration(result.age ?? 0, true);

@@ -14,13 +14,14 @@ import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { SettingHelper } from '../helper/setting_helper';
 import { TitleTapCounter } from '../util/title_tap_counter';
 import { SettingViewModel } from '../view_model/setting_view_model';
+import { settingDialogPort } from './setting_dialog_port_impl';
 import { SettingRow } from './setting_row';
 import styles from './setting_page.module.css';
 
 /** 设置: the account's settings, the about and legal pages, the update check and logout. */
 export default function SettingPage(): ReactNode {
   const page = useFFPage();
-  const [settingViewModel] = useState(() => new SettingViewModel());
+  const [settingViewModel] = useState(() => new SettingViewModel(settingDialogPort));
   const [adolescent] = useState(() => new AdolescentModuleViewModel());
   const taps = useRef(new TitleTapCounter());
   useViewModel(settingViewModel);

@@ -3,12 +3,12 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserBean } from '@/common/bean/user_bean';
 import { UpdateAccountBindingViewEvent } from '../event/update_account_binding_view_event';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 async function post<T>(
-  vm: BaseCommonViewModel,
+  vm: BaseCommonViewModel & { readonly screen: ScreenPort },
   path: string,
   params: Record<string, unknown>,
   { toastError, type }: { toastError: boolean; type?: typeof UserBean },
@@ -26,7 +26,7 @@ async function post<T>(
       out.body = body;
     },
     onError: (e) => {
-      if (toastError) VorixToastUtils.show(e.message);
+      if (toastError) vm.screen.toast(e.message);
     },
   });
   return out;
@@ -34,6 +34,10 @@ async function post<T>(
 
 /** The first step of a phone change: a code to the bound number, checked by the server. */
 export class SettingChangePhoneViewModel extends BaseCommonViewModel {
+  constructor(readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return 'settingChangePhoneViewModel';
   }
@@ -56,6 +60,10 @@ export class SettingChangePhoneViewModel extends BaseCommonViewModel {
 
 /** The second step: the new number and its code bind it to the account. */
 export class SettingBindingPhoneViewModel extends BaseCommonViewModel {
+  constructor(readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return 'settingBindingPhoneViewModel';
   }
@@ -73,14 +81,14 @@ export class SettingBindingPhoneViewModel extends BaseCommonViewModel {
     );
     if (!ok) return false;
     if (!body) {
-      VorixToastUtils.show('获取个人信息失败');
+      this.screen.toast('获取个人信息失败');
       return false;
     }
     void loginInfo.saveNewBindingPhone(body.mobile ?? mobile);
     eventBus.emit(new UpdateAccountBindingViewEvent());
     NavigatorUtils.pop(context);
     NavigatorUtils.pop(context);
-    VorixToastUtils.showNativeToast('更换绑定成功');
+    this.screen.nativeToast('更换绑定成功');
     return true;
   }
 }

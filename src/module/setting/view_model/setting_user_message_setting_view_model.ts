@@ -2,7 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { BeanFactory } from '@/common/net/bean_factory';
 import { f, recordClass } from '@/platform/record/record_reader';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'SettingUserMessageSettingViewModel';
 export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
@@ -33,6 +33,10 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
   /** One switch request at a time: a second one would send the same target again. */
   private switching = false;
 
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return TAG;
   }
@@ -60,7 +64,7 @@ export class SettingUserMessageSettingViewModel extends BaseCommonViewModel {
   }
 
   async clickDndButton(): Promise<void> {
-    if (this.clickTimer || this.switching) return VorixToastUtils.show(TOO_FAST);
+    if (this.clickTimer || this.switching) return this.screen.toast(TOO_FAST);
     this.clickTimer = setTimeout(() => (this.clickTimer = null), DND_TAP_GAP_MS);
     const target = this.isDnd === true ? 0 : 1;
     void StatisticModel.instance.onClickEvent('stranger_imset_result', { map: { is_messagetype: target } });

@@ -2,15 +2,22 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { SettingCheckUpdateDialog } from '../check_update/setting_check_update_dialog';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { SettingHelper } from '../helper/setting_helper';
+import type { SettingDialogPort } from './setting_dialog_port';
 
 const TAG = 'SettingViewModel';
 
 /** The settings page's state: whether the account still lacks a binding, and the manual update check. */
 export class SettingViewModel extends BaseCommonViewModel {
   isNeedBinding = false;
+
+  constructor(
+    private readonly dialogs: SettingDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
+    super();
+  }
 
   override getTag(): string {
     return TAG;
@@ -30,8 +37,8 @@ export class SettingViewModel extends BaseCommonViewModel {
       isShowLoading: true,
       isShowFailToast: true,
     });
-    if (error) return VorixToastUtils.show(error.message);
+    if (error) return this.screen.toast(error.message);
     if (!bean) return LogUtils.e(TAG, 'CheckUpdateBean is null');
-    void SettingCheckUpdateDialog.show(bean);
+    this.dialogs.showCheckUpdate(bean);
   }
 }

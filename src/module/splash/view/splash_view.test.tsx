@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
 import { SplashView } from './splash_view';
+import { splashDialogPort } from './splash_dialog_port_impl';
 
 afterEach(cleanup);
 
@@ -13,7 +14,7 @@ class StillSplashViewModel extends SplashViewModel {
 
 describe('the splash page', () => {
   it('is the background and the logo only: no text, no control', () => {
-    render(<SplashView viewModel={new StillSplashViewModel()} />);
+    render(<SplashView viewModel={new StillSplashViewModel(splashDialogPort)} />);
     const page = screen.getByTestId('splash');
     expect(page.textContent).toBe('');
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
@@ -47,7 +48,7 @@ describe('the fade end', () => {
         statuses.push(status);
       }
     }
-    return { statuses, vm: new Recording() };
+    return { statuses, vm: new Recording(splashDialogPort) };
   }
 
   it.each([

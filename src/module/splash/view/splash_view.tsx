@@ -4,6 +4,7 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { SplashViewModel } from '../view_model/splash_view_model';
+import { splashDialogPort } from './splash_dialog_port_impl';
 import bg from '../assets/ic_splash_bg.svg';
 import logo from '../assets/ic_splash_logo.svg';
 import styles from './splash_view.module.css';
@@ -27,7 +28,7 @@ type TaskScheduler = {
 /** The splash: the logo fades in for one second while the start-up chain runs behind it. */
 export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
   const vmRef = useRef<SplashViewModel | null>(null);
-  if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel();
+  if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel(splashDialogPort);
   const [elapsed] = useState(fadeElapsed);
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
 

@@ -20,6 +20,7 @@ import { AdolescentModuleUtil } from '@/module/adolescent/util/adolescent_module
 import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { PROTOCOL_KEY } from '@/module/main_page/util/protocol_utils';
 import { SplashViewModel } from './splash_view_model';
+import { splashDialogPort } from '../view/splash_dialog_port_impl';
 
 let sim: SimServer;
 let origin: string;
@@ -60,9 +61,8 @@ beforeEach(async () => {
 });
 
 async function runGate(agree: boolean) {
-  const vm = new SplashViewModel();
   const dialog = vi.fn(async () => agree);
-  vm.showAgreementDialog = dialog;
+  const vm = new SplashViewModel({ showAgreementDialog: dialog });
   await vm._checkShowAgreement(() => vm._continue(null));
   await vm.chainDone;
   return { vm, dialog };
@@ -142,8 +142,7 @@ describe('splash and privacy gate', () => {
         .spyOn(DeeplinkManager.instance, 'rsvOtherDeeplinkInfoHandle')
         .mockImplementation(async () => resolve()),
     );
-    const vm = new SplashViewModel();
-    vm.showAgreementDialog = async () => true;
+    const vm = new SplashViewModel({ showAgreementDialog: async () => true });
     await vm._checkShowAgreement(() => vm._continue(null));
     return { vm, asked, closeLoginPage: () => closeLoginPage() };
   }
@@ -219,7 +218,7 @@ describe('splash and privacy gate', () => {
     await SpUtils.setString(PROTOCOL_KEY, await PackageUtils.getVersionName());
     const preload = vi.fn(async () => {});
     setAppNavigation({ ...navigation, preloadFirstPage: preload });
-    const vm = new SplashViewModel();
+    const vm = new SplashViewModel(splashDialogPort);
     vm.onAnimationStatusUpdate(null, 'forward');
     await vi.waitFor(() => expect(preload).toHaveBeenCalledWith(false));
     // The chain has run up to the first page, which waits for the fade.
@@ -247,7 +246,7 @@ describe('splash and privacy gate', () => {
         loadFirstPage: load,
         preloadFirstPage: async () => void order.push('prepare'),
       });
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(splashDialogPort);
       vm.onAnimationStatusUpdate(null, 'forward');
       await vi.waitFor(() => expect(order).toContain('prepare'));
       expect(order).toEqual(['load:true', 'sdk', 'prepare']);
@@ -276,7 +275,7 @@ describe('splash and privacy gate', () => {
         sdkStartSteps.register({ [hook]: ran, initChatRoomComponents: roomComponents });
         const prepared = vi.fn(async () => {});
         setAppNavigation({ ...navigation, preloadFirstPage: prepared });
-        const vm = new SplashViewModel();
+        const vm = new SplashViewModel(splashDialogPort);
         vm.onAnimationStatusUpdate(null, 'forward');
         await vi.waitFor(() => expect(prepared).toHaveBeenCalledWith(true));
         // Every SDK step has been started; the room components, which the IM login's callbacks need, have run.

@@ -15,6 +15,7 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { PrivacyManagerPlugin } from '@/common/util/privacy_manager_plugin';
 import { ProtocolUtils } from '@/module/main_page/util/protocol_utils';
 import { RouterConfig } from '@/common/config/router_config';
+import type { SplashDialogPort } from './splash_dialog_port';
 
 const TAG = 'SplashViewModel';
 
@@ -37,9 +38,10 @@ export class SplashViewModel extends ChangeNotifier {
   private started = false;
   /** The fade on screen; the first page opens once it has ended. Null when no splash is drawn (tests). */
   private fade: Completer<void> | null = null;
-  /** The dialog the gate shows; replaceable in tests. */
-  showAgreementDialog: () => Promise<boolean> = async () =>
-    (await import('@/module/main_page/mixin/show_privacy_protocol_dialog_mixin')).showPrivacyProtocolDialog();
+
+  constructor(private readonly dialogs: SplashDialogPort) {
+    super();
+  }
 
   getTag(): string {
     return TAG;
@@ -84,7 +86,7 @@ export class SplashViewModel extends ChangeNotifier {
     if (await ProtocolUtils.isSplashShowed()) return true;
     // The agreement is asked over the finished splash, as on every first start.
     await this.fade?.promise;
-    const agreed = await this.showAgreementDialog();
+    const agreed = await this.dialogs.showAgreementDialog();
     if (agreed) void ProtocolUtils.setSplashShowed();
     return agreed;
   }

@@ -13,6 +13,7 @@ import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { teamAppBarAlpha } from '../view/team_game_detail/team_game_detail_page';
 import { TEAMS_LIST_DIALOG_TAG, TeamGameDetailViewModel } from './team_game_detail_view_model';
+import { teamGameDetailDialogPort } from '../view/team_game_detail/team_game_detail_dialog_port_impl';
 
 const INFO = 'portal/game-event/info';
 const TEAMS = 'portal/game-event/team-list';
@@ -35,7 +36,7 @@ let entered: ReturnType<typeof vi.spyOn>;
 
 async function loaded(extra: Record<string, unknown> = {}, fromMaxSignUp = false) {
   info = { id: 5, eventName: '四排组队赛', eventType: 10, status: 2, applyNum: 10, maxNum: 20, ...extra };
-  const vm = new TeamGameDetailViewModel(5, fromMaxSignUp);
+  const vm = new TeamGameDetailViewModel(5, fromMaxSignUp, teamGameDetailDialogPort);
   vms.push(vm);
   await act(() => vm.onLoading(null));
   return vm;

@@ -6,11 +6,8 @@ import { AdBannerWidget } from '@/plugins/ad/ad_banner_widget';
 import { AdAction } from '@/plugins/ad/ad_event';
 import { AdsSdkWrapper } from '@/module/ads/ads_sdk_wrapper';
 import { useCommonBannerId } from '@/module/ads/view/ads_reward_show_dialog';
-import {
-  NO_THRESHOLD_DIALOG_TAG,
-  type NoThresholdDialogSpec,
-  type WithdrawDialogPort,
-} from '../view_model/earning_withdraw_view_model';
+import { NO_THRESHOLD_DIALOG_TAG } from '../view_model/earning_withdraw_view_model';
+import type { NoThresholdDialogSpec, WithdrawDialogPort } from '../view_model/withdraw_dialog_port';
 import styles from './no_threshold_with_draw_dialog.module.css';
 
 const TAG = 'NoThresholdWithDrawDialog';

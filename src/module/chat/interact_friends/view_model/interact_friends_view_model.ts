@@ -1,5 +1,4 @@
 import type { CancelToken } from '@/baselib/net/cancel_token';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import {
   MyFansPageBean,
   type MyFansBean,
@@ -12,10 +11,15 @@ import {
   sendRelation,
 } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** "互关好友": users who follow the current user and whom the current user follows, 30 a page. */
 export class InteractFriendsViewModel extends PagedListViewModel<MyFansBean, MyFansPageBean> {
   readonly pageSize = 30;
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
 
   override getTag(): string {
     return 'InteractFriendsViewModel';
@@ -37,13 +41,13 @@ export class InteractFriendsViewModel extends PagedListViewModel<MyFansBean, MyF
   /** Unfollows at once (the sheet asks nothing first). */
   async requestCancelFollowUser(fromUserId: string | null, toUserId: number | null): Promise<boolean> {
     const ok = await sendRelation(this, RelationPaths.unfollow, fromUserId, toUserId);
-    if (ok) VorixToastUtils.show('取消关注成功');
+    if (ok) this.screen.toast('取消关注成功');
     return ok;
   }
 
   async requestRelationlBlack(toUserId: number | null): Promise<boolean> {
     const r = await sendBlack(this, toUserId);
-    if (r.ok) VorixToastUtils.show('拉黑成功');
+    if (r.ok) this.screen.toast('拉黑成功');
     return r.ok;
   }
 

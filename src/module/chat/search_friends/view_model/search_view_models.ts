@@ -1,5 +1,4 @@
 import type { CancelToken } from '@/baselib/net/cancel_token';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import {
   MyFansPageBean,
   type MyFansBean,
@@ -13,6 +12,7 @@ import {
   sendRelation,
 } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const SEARCH_PAGE_SIZE = 15;
 /** How many users and rooms the search page shows of each kind before "查看更多". */
@@ -26,9 +26,13 @@ abstract class SearchBaseViewModel extends PagedListViewModel<MyFansBean, MyFans
   rooms: roomSearchRespsBean[] = [];
   private readonly guard = new FollowGuard();
 
+  constructor(protected readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   protected override canRequest(): boolean {
     if (this.keyword) return true;
-    VorixToastUtils.show(EMPTY_KEYWORD_TEXT);
+    this.screen.toast(EMPTY_KEYWORD_TEXT);
     return false;
   }
 
@@ -44,7 +48,7 @@ abstract class SearchBaseViewModel extends PagedListViewModel<MyFansBean, MyFans
   private async relation(path: string, fromUserId: string | null, toUserId: number | null, done: string) {
     if (!this.guard.pass()) return false;
     const ok = await sendRelation(this, path, fromUserId, toUserId);
-    if (ok) VorixToastUtils.show(done);
+    if (ok) this.screen.toast(done);
     return ok;
   }
 
@@ -112,8 +116,9 @@ export class SearchRoomViewModel extends SearchBaseViewModel {
   constructor(
     keyword: string | null,
     readonly type: string = '1',
+    screen: ScreenPort = appScreen,
   ) {
-    super();
+    super(screen);
     this.keyword = keyword ?? '';
   }
 

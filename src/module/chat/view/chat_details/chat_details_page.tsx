@@ -18,6 +18,7 @@ import { ReJoinType } from '@/module/im_wrapper';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import { chatDetailsDialogPort } from './chat_details_dialog_port_impl';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
@@ -195,7 +196,7 @@ export interface ChatDetailsPageProps {
 /** The private chat with one peer. */
 export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps): ReactNode {
   const page = useFFPage();
-  const vm = useMemo(() => new ChatDetailsViewModel(String(userId)), [userId]);
+  const vm = useMemo(() => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort), [userId]);
   useViewModel(vm);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {

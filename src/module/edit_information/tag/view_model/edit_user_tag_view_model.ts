@@ -3,8 +3,8 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserTagListData, type UserTagItem } from '../bean/user_tag_list_data';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const DEFAULT_MAX_TAGS = 5;
 
@@ -16,7 +16,7 @@ export class EditUserTagViewModel extends BaseCommonViewModel {
   selectedCount = 0;
   maxSelectCount = DEFAULT_MAX_TAGS;
 
-  constructor() {
+  constructor(private readonly screen: ScreenPort = appScreen) {
     super();
     void this.getAllUserTagList();
   }
@@ -49,7 +49,7 @@ export class EditUserTagViewModel extends BaseCommonViewModel {
 
   addOneSelectedTag(tag: UserTagItem): void {
     if (this.selectedTagList.length >= this.maxSelectCount) {
-      VorixToastUtils.showError(`最多只能选择${this.maxSelectCount}个标签`);
+      this.screen.errorToast(`最多只能选择${this.maxSelectCount}个标签`);
       return;
     }
     tag.selected = !tag.isSelected;
@@ -91,11 +91,11 @@ export class EditUserTagViewModel extends BaseCommonViewModel {
       },
       isShowFailToast: false,
       onSuccess: () => {
-        VorixToastUtils.showSuccess('保存成功');
+        this.screen.successToast('保存成功');
         void StatisticModel.instance.onPageEvent('login_usergamedetail_submit_success');
         NavigatorUtils.pop(context);
       },
-      onError: (e) => VorixToastUtils.showError(e.message),
+      onError: (e) => this.screen.errorToast(e.message),
     });
   }
 }

@@ -20,6 +20,7 @@ import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import { appBarAlpha } from '@/module/games/peace_game/view/gamedetails/game_details_layout';
 import { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
+import { kingHonorGameDetailDialogPort } from './king_honor_game_detail_dialog_port_impl';
 import {
   KingHonorGameDetailIntroduceWidget,
   KingHonorGameDetailRewardWidget,
@@ -214,7 +215,15 @@ export default function KingHonorGameDetailPage({
 }): ReactNode {
   const [vm] = useState(
     () =>
-      new KingHonorGameDetailViewModel(gameEventId, matchType, source, activityId, gameId, isMatchingGame),
+      new KingHonorGameDetailViewModel(
+        gameEventId,
+        matchType,
+        source,
+        activityId,
+        gameId,
+        isMatchingGame,
+        kingHonorGameDetailDialogPort,
+      ),
   );
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
   useEffect(() => () => vm.dispose(), [vm]);

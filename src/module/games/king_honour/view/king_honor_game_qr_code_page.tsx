@@ -8,6 +8,7 @@ import { useLongPress } from '@/common/view/use_long_press';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { KingHonourImages } from '../assets';
 import { KingHonorGameQRCodeViewModel } from '../view_model/king_honor_game_qr_code_view_model';
+import { kingHonorGameQRCodeDialogPort } from './king_honor_game_qr_code_dialog_port_impl';
 import styles from './king_honor_game_qr_code_page.module.css';
 
 /** The QR picture's own proportions, 310 × 510. */
@@ -26,7 +27,10 @@ export default function KingHonorGameQRCodePage({
   matchType?: number | null;
   url: string;
 }): ReactNode {
-  const [vm] = useState(() => new KingHonorGameQRCodeViewModel(gameEventId, matchType, UrlLauncher));
+  const [vm] = useState(
+    () =>
+      new KingHonorGameQRCodeViewModel(gameEventId, matchType, UrlLauncher, kingHonorGameQRCodeDialogPort),
+  );
   const press = useLongPress(() => vm.showSaveDialog(url));
   const size = qrImageSize(UIUtils.screenWidth);
   const top = UIUtils.statusBarHeight;

@@ -3,11 +3,11 @@ import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import type { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GameSignUpBean } from '@/module/games/peace_game/bean/game_sign_up_bean';
 import { GamesBean } from '@/common/bean/games_bean';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import type { KingHonorGameDetailDialogPort } from './king_honor_game_detail_dialog_port';
+import type { ScreenPort } from '@/common/view_model/screen_port';
 
 const TOKEN_ERRORS = new Set(['-1000', '-1001', '-1002']);
 
@@ -25,7 +25,11 @@ export type DeviceCheck = { ok: true } | { ok: false; message: string; quiet: bo
 export class KingHonorGameDetailDataRepo {
   private readonly _cancel = new CancelToken();
 
-  constructor(private readonly xApi: XApi) {}
+  constructor(
+    private readonly xApi: XApi,
+    private readonly screen: ScreenPort,
+    private readonly dialogs: Pick<KingHonorGameDetailDialogPort, 'showRealNameDialog'>,
+  ) {}
 
   private async _loadRecord(path: string, params: Record<string, unknown>): Promise<GamesBean | null> {
     let record: GamesBean | null = null;
@@ -37,7 +41,7 @@ export class KingHonorGameDetailDataRepo {
       cancelToken: this._cancel,
       onSuccess: (r) => void (record = r),
       onError: (e) => {
-        if (!isQuietFailure(e)) VorixToastUtils.showError(e.message ?? '');
+        if (!isQuietFailure(e)) this.screen.errorToast(e.message ?? '');
       },
     });
     return record;
@@ -61,13 +65,13 @@ export class KingHonorGameDetailDataRepo {
       cancelToken: this._cancel,
       onSuccess: () => {
         ok = true;
-        VorixToastUtils.showSuccess('报名成功');
+        this.screen.successToast('报名成功');
       },
       onError: (e) => {
         if (isQuietFailure(e)) return;
         if (e.code === '-3041')
-          RealNameUtils.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
-        else VorixToastUtils.showError(e.message ?? '');
+          this.dialogs.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
+        else this.screen.errorToast(e.message ?? '');
       },
     });
     return ok;

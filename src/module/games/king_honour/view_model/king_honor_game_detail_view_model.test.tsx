@@ -16,6 +16,7 @@ import { appBarAlpha } from '@/module/games/peace_game/view/gamedetails/game_det
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { KingHonorGameDetailViewModel } from './king_honor_game_detail_view_model';
+import { kingHonorGameDetailDialogPort } from '../view/king_honor_game_detail_dialog_port_impl';
 
 const INFO = 'portal/game-event/info';
 const APPLY = 'portal/game-event/apply';
@@ -55,7 +56,15 @@ let clicks: ReturnType<typeof vi.spyOn>;
 
 async function loaded(extra: Record<string, unknown> = {}): Promise<KingHonorGameDetailViewModel> {
   info = record(extra);
-  const vm = new KingHonorGameDetailViewModel('21', '2', '赛事首页', '', '', false);
+  const vm = new KingHonorGameDetailViewModel(
+    '21',
+    '2',
+    '赛事首页',
+    '',
+    '',
+    false,
+    kingHonorGameDetailDialogPort,
+  );
   vms.push(vm);
   await vi.waitFor(() => expect(vm.detailInfo).not.toBeNull());
   return vm;

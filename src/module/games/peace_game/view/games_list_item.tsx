@@ -13,7 +13,8 @@ import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { gameDayText } from '@/common/util/game_day_text';
 import { GameDetailsViewModel } from '../view_model/game_details_view_model';
-import { requestCalendarAndWrite } from '../view_model/game_calendar_reminder';
+import { gameDetailsDialogPort } from './gamedetails/game_details_dialog_port_impl';
+import { requestCalendarAndWrite } from '../util/game_calendar_reminder';
 import styles from './games_list_item.module.css';
 
 /** The card's height: 116, 152 with the signed-up teams row, 36 more with the reminder strip. */
@@ -166,7 +167,7 @@ export function GamesListCalendarAlertWidget({
   gamesBean: GamesBean;
   onBookFail: () => void;
 }): ReactNode {
-  const [detailsViewModel] = useState(() => new GameDetailsViewModel(gamesBean.id));
+  const [detailsViewModel] = useState(() => new GameDetailsViewModel(gamesBean.id, gameDetailsDialogPort));
   const [, tick] = useState(0);
   const isRequesting = useRef(false);
   const shown = useRef(true);

@@ -18,6 +18,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GameDetailsViewModel, parseTicketShortage } from './game_details_view_model';
+import { gameDetailsDialogPort } from '../view/gamedetails/game_details_dialog_port_impl';
 
 const INFO = 'portal/game-event/info';
 const APPLY = 'portal/game-event/apply';
@@ -58,7 +59,7 @@ let info: Record<string, unknown>;
 
 async function loaded(extra: Record<string, unknown> = {}): Promise<GameDetailsViewModel> {
   info = record(extra);
-  vm = new GameDetailsViewModel(9);
+  vm = new GameDetailsViewModel(9, gameDetailsDialogPort);
   await act(() => vm.onLoading());
   return vm;
 }
@@ -151,7 +152,7 @@ describe('the bottom button', () => {
   });
 
   it('with no record yet reads nothing, counts as clickable and does nothing', async () => {
-    vm = new GameDetailsViewModel(9);
+    vm = new GameDetailsViewModel(9, gameDetailsDialogPort);
     expect([vm.getBottomText(), vm.buttonClickable()]).toEqual(['', true]);
     await vm.onTapBottom();
     expect(dialogService.entries).toHaveLength(0);
@@ -196,14 +197,14 @@ describe('loading and the 60 s refresh', () => {
 
   it('"-3004": "赛事不存在" and no record, so the page shows its failure view', async () => {
     http.route(INFO, () => fail('-3004', '赛事不存在'));
-    vm = new GameDetailsViewModel(9);
+    vm = new GameDetailsViewModel(9, gameDetailsDialogPort);
     await vm.onLoading();
     expect(toast).toHaveBeenCalledWith('赛事不存在');
     expect(vm.isFail()).toBe(true);
   });
 
   it('a push notification reloads the page it opened, a card that never loaded stays quiet', async () => {
-    const card = new GameDetailsViewModel(9);
+    const card = new GameDetailsViewModel(9, gameDetailsDialogPort);
     await loaded();
     eventBus.emit(new UmengNotificationEvent());
     await settle();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
@@ -14,11 +13,8 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { ShareUtils } from '@/common/util/share/share_utils';
 import { DateUtil } from '@/common/util/time_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformException } from '@/platform/method_channel';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import {
@@ -26,22 +22,15 @@ import {
   PlatformRewardAdViewModel,
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
-import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
 import { GameType, GamesStatus } from '@/common/const/game_type';
 import { GamesBean } from '@/common/bean/games_bean';
 import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
 import { gameDayText } from '@/common/util/game_day_text';
-import {
-  RapidSuccessDialog,
-  SignUpConfirmBody,
-  showCommonNotice,
-  showConfirm,
-  showRoomDialog,
-} from '../view/gamedetails/game_details_dialogs';
+import type { GameDetailsDialogPort } from './game_details_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameDetailsViewModel';
 const REFRESH_MS = 60_000;
@@ -108,7 +97,11 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   /** The page's loads end with it. */
   private readonly _cancel = new CancelToken();
 
-  constructor(readonly gameId: number) {
+  constructor(
+    readonly gameId: number,
+    private readonly dialogs: GameDetailsDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     this.cancelTokens.push(this._cancel);
   }
@@ -184,7 +177,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     switch (error.code) {
       case '-3004':
-        VorixToastUtils.show('赛事不存在');
+        this.screen.toast('赛事不存在');
         break;
       case '-3013':
         void this.notOldRegisterDialog(error);
@@ -193,7 +186,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
         void this.notNewRegisterDialog(error);
         break;
       default:
-        VorixToastUtils.showError(error.message ?? '');
+        this.screen.errorToast(error.message ?? '');
     }
   }
 
@@ -253,7 +246,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   /** The bottom button: one accepted tap per 500 ms, then the action of the current cell. */
   async onTapBottom(): Promise<void> {
     if (this.clickTimer !== null) {
-      VorixToastUtils.show('您的手速太快咯，请稍后尝试~');
+      this.screen.toast('您的手速太快咯，请稍后尝试~');
       return;
     }
     this.clickTimer = setTimeout(() => (this.clickTimer = null), CLICK_WINDOW_MS);
@@ -262,7 +255,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       case 'signUp':
         this.clickStatistic();
         if (this.gamesBean?.giveUpCountMessage)
-          await showCommonNotice(
+          await this.dialogs.showCommonNotice(
             '小黑屋提醒',
             '您近期比赛存在鸽赛行为过多\n弃赛事过多将会被小黑屋处罚！\n请合理安排参赛时间，遵守比赛规则。',
           );
@@ -294,28 +287,14 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   _showGameDetailsAssociateAccountDialog(kind: AssociateAccountType): void {
-    AssociateAccountDialogUtil.showCommonAssociateDialog(
-      kind,
-      MainPageGameType.peaceGame,
-      () => void this.onRefresh(),
-    );
+    this.dialogs.showAssociateAccountDialog(kind, MainPageGameType.peaceGame, () => void this.onRefresh());
   }
 
   /** Completes when the confirmation has closed; a confirmed sign-up then runs on by itself. */
   _showCheckSignUpMesDialog(): Promise<void> {
     const b = this.gamesBean;
     if (!b) return Promise.resolve();
-    return showConfirm({
-      tag: 'GameSignUpConfirmDialog',
-      title: '确认报名信息',
-      message: '',
-      descWidget: createElement(SignUpConfirmBody, { bean: b }),
-      confirmText: '确认报名',
-      cancelText: '我再想想',
-      titleStart: true,
-      hasGreenLine: false,
-      onConfirm: () => void this.signUpGame(),
-    });
+    return this.dialogs.showSignUpConfirm(b, () => void this.signUpGame());
   }
 
   async signUpGame(): Promise<void> {
@@ -336,7 +315,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     if (ContextHelper.sContext) refreshGamesHome();
     if (this.gamesBean?.isFastRace()) void this._showSignUpRapidSuccess(r);
     else {
-      VorixToastUtils.show('您已报名成功');
+      this.screen.toast('您已报名成功');
       checkNotificationDialog();
     }
     void this.checkShowOverlay();
@@ -345,7 +324,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
 
   private _onSignUpFail(e: HttpErrorBean): void {
     if (e.code === '-3041') {
-      RealNameUtils.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
+      this.dialogs.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
       return;
     }
     if (e.code === '-1000' || e.code === '-1001' || e.code === '-1002') return;
@@ -365,7 +344,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       case '-3007':
         return this._signUpCommonError('报名失败', '这场比赛已经满员啦~\n去试试别的比赛吧，要快点报名哈~');
       case '-3006':
-        return VorixToastUtils.show(message);
+        return this.screen.toast(message);
       case '-3009':
         return this._signUpCommonError(
           '昵称校验失败',
@@ -384,7 +363,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
         );
         return;
       case '-3036':
-        void showRoomDialog({
+        void this.dialogs.showRoomDialog({
           tag: 'GameTicketsEnoughDialog',
           desc: e.message || '您当前的门票余额还有很多哦\n去打打赏金赛吧~',
           onConfirm: () => void StatisticModel.instance.onClickEvent('apply_refusepage_exposure'),
@@ -408,13 +387,14 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   _signUpCommonError(title: string, message: string): void {
-    void showCommonNotice(title, message, { tag: 'GameSignUpErrorDialog' });
+    void this.dialogs.showCommonNotice(title, message, { tag: 'GameSignUpErrorDialog' });
   }
 
   /** A reward video the server offers instead, or the plain notice. Nothing without an app context. */
   private async shortage(show: () => void): Promise<void> {
     if (!ContextHelper.sContext) return;
     const ad = new PlatformRewardAdViewModel({
+      dialogs: this.dialogs.rewardAdDialogs,
       scene: PlatformRewardAdSceneType.GAME,
       gameEventId: this.gameId,
     });
@@ -423,14 +403,15 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
 
   _insufficientCoinAccountDialog(message: string): Promise<void> {
     return this.shortage(
-      () => void showRoomDialog({ tag: 'GameCoinShortDialog', title: '金币不足', desc: message }),
+      () =>
+        void this.dialogs.showRoomDialog({ tag: 'GameCoinShortDialog', title: '金币不足', desc: message }),
     );
   }
 
   _insufficientWinPointAccountDialog(errMsg: string, internalUrl: string): Promise<void> {
     return this.shortage(
       () =>
-        void showRoomDialog({
+        void this.dialogs.showRoomDialog({
           tag: 'GameTicketShortDialog',
           title: '门票不足',
           desc: errMsg,
@@ -447,7 +428,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   /** The competition is for newcomers and the user is not one any more. */
   notNewRegisterDialog(e: HttpErrorBean): Promise<void> {
     LogUtils.d('show dialog ', 'showdiaolog not ');
-    return showCommonNotice(
+    return this.dialogs.showCommonNotice(
       '场次不符',
       e.message || '您已经是老用户啦～\n请去看看其他比赛吧，您不能再报名新手场的比赛哦',
       {
@@ -461,7 +442,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
 
   /** The competition is for players who played before; "报名新手赛" opens the newcomer competitions. */
   notOldRegisterDialog(e: HttpErrorBean): Promise<void> {
-    return showConfirm({
+    return this.dialogs.showConfirm({
       tag: 'GameNotOldUserDialog',
       title: '报名提醒',
       message: e.message ?? '',
@@ -473,25 +454,29 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       onConfirm: () => {
         const ctx = ContextHelper.sContext;
         if (ctx) NavigatorUtils.toGameListPage(ctx, GameType.xbxl);
-        else VorixToastUtils.showDebug('跳转失败');
+        else this.screen.debugToast('跳转失败');
       },
     });
   }
 
   /** Sign-up is closed and no fast race is open: the page closes. */
   showOverAndNoRapidGame(e: HttpErrorBean): Promise<void> {
-    return showCommonNotice('报名失败', e.message || '您来晚了哦~比赛已经结束啦~下次要记得早一点来哦~', {
-      tag: 'GameSignUpOverDialog',
-      onTap: () => {
-        NavigatorUtils.pop(this.context);
-        if (ContextHelper.sContext) refreshGamesHome();
+    return this.dialogs.showCommonNotice(
+      '报名失败',
+      e.message || '您来晚了哦~比赛已经结束啦~下次要记得早一点来哦~',
+      {
+        tag: 'GameSignUpOverDialog',
+        onTap: () => {
+          NavigatorUtils.pop(this.context);
+          if (ContextHelper.sContext) refreshGamesHome();
+        },
       },
-    });
+    );
   }
 
   /** Sign-up is closed and a fast race is open: "马上去报名" opens that race's detail. */
   showOverAndHaveRapidGame(e: HttpErrorBean): Promise<void> {
-    return showConfirm({
+    return this.dialogs.showConfirm({
       tag: 'GameSignUpOverRapidDialog',
       title: '报名提醒',
       message: e.message || '当前比赛不可报名~下次记得早点来哦\n小洛为您推荐可报名的极速赛，去看看吧~',
@@ -511,32 +496,22 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
           NavigatorUtils.pop(this.context);
           void NavigatorUtils.toGameDetailsPage(ContextHelper.sContext, r.gameEventId);
         } else {
-          void dialogService.dismiss();
-          VorixToastUtils.show('获取可报名极速赛失败');
+          void this.screen.dismissDialog();
+          this.screen.toast('获取可报名极速赛失败');
         }
       },
       onError: (err) => {
-        void dialogService.dismiss();
-        VorixToastUtils.show(err.message ?? '');
+        void this.screen.dismissDialog();
+        this.screen.toast(err.message ?? '');
       },
     });
   }
 
   _showSignUpRapidSuccess(r: GameSignUpBean): Promise<void> {
     const message = r.fastSucMes ?? '您已报名成功，本局模式为快速赛，请及时点击进入【游戏房间】';
-    return new Promise((resolve) => {
-      void dialogService.show(
-        'GameRapidSuccessDialog',
-        createElement(RapidSuccessDialog, {
-          bean: this.gamesBean,
-          message,
-          onEnter: () => {
-            void StatisticModel.instance.onClickEvent('q_game_detail_slgon_button_click');
-            void this._checkDeviceLegality();
-          },
-        }),
-        { clickMaskDismiss: false, onDismiss: () => resolve() },
-      );
+    return this.dialogs.showRapidSuccess(this.gamesBean, message, () => {
+      void StatisticModel.instance.onClickEvent('q_game_detail_slgon_button_click');
+      void this._checkDeviceLegality();
     });
   }
 
@@ -557,7 +532,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     if (!allowed) {
       const e = refusal as HttpErrorBean | null;
       if (e && e.code !== '-1000' && e.code !== '-1001' && e.code !== '-1002')
-        await showCommonNotice('参赛失败', e.message ?? '', { tag: 'GameEnterFailDialog' });
+        await this.dialogs.showCommonNotice('参赛失败', e.message ?? '', { tag: 'GameEnterFailDialog' });
       return;
     }
     let result: number;
@@ -572,11 +547,13 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       result = -2;
     }
     if (result === -1)
-      await showCommonNotice('参赛失败', `您尚未安装${GAME_NAME}，请安装后再试`, {
+      await this.dialogs.showCommonNotice('参赛失败', `您尚未安装${GAME_NAME}，请安装后再试`, {
         tag: 'GameEnterFailDialog',
       });
     else if (result === -2 || result === -3)
-      await showCommonNotice('参赛失败', '无法打开游戏，请您稍后再试！', { tag: 'GameEnterFailDialog' });
+      await this.dialogs.showCommonNotice('参赛失败', '无法打开游戏，请您稍后再试！', {
+        tag: 'GameEnterFailDialog',
+      });
   }
 
   /** Books the server's reminder; `onFail` runs only when the booking fails. Read `hasBook` afterwards. */
@@ -589,11 +566,11 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
         this.hasBook = true;
         if (!this.isDispose) this.notifyListeners();
         LogUtils.d(TAG, 'book success');
-        VorixToastUtils.show('已开启提醒');
+        this.screen.toast('已开启提醒');
       },
       onError: (e) => {
         this.hasBook = false;
-        VorixToastUtils.show(e.message ?? '');
+        this.screen.toast(e.message ?? '');
         onFail();
       },
     });
@@ -627,8 +604,8 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
       });
       if (id === null) {
         LogUtils.d(TAG, '写入日程失败');
-        VorixToastUtils.show('写入日程失败');
-      } else VorixToastUtils.show('写入日程成功');
+        this.screen.toast('写入日程失败');
+      } else this.screen.toast('写入日程成功');
     }
     this.calendarOverlayListener?.();
   }
@@ -637,7 +614,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('game_detail_share_button_click', {
       map: { matchType: this.gamesBean?.gameType ?? GameType.defaulttype, match_category: GAME_NAME },
     });
-    void ShareUtils.showShareView({ competitionId: this.gameId });
+    this.dialogs.showShareView(this.gameId);
   }
 
   override dispose(): void {

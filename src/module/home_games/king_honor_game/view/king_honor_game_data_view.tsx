@@ -9,6 +9,7 @@ import { HomeGamesImages } from '../../assets';
 import { gamesViewModel } from '../../peace_game/view_model/games_view_model';
 import { KingHonorGamesDataViewModel } from '../view_model/king_honor_view_models';
 import { cardNickname } from '../util/king_honor_view_values';
+import { KingHonorGameUtil } from '../util/king_honor_game_util';
 import styles from './king_honor.module.css';
 
 /** The Honor of Kings card: linked nickname, arena figures, match records and the user's own matching room. */
@@ -91,7 +92,9 @@ export function KingHonorGameDataView(): ReactNode {
           <button
             type="button"
             className={styles.create}
-            onClick={() => vm.enterKingHonorGameRoom(ContextHelper.sContext)}
+            onClick={() =>
+              void KingHonorGameUtil.enterOrCreateKingHonorMatchingGameRoom(ContextHelper.sContext, vm.xApi)
+            }
           >
             <svg viewBox="0 0 12 12" width="12" height="12" aria-hidden>
               <circle cx="6" cy="6" r="5" fill="#6a3fd4" />

@@ -23,7 +23,7 @@ import { HomeGamesImages } from '../../assets';
 import { ParticipatedGameItem } from '../../peace_game/view/participated_view';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import type { Activity, MatchingGameItemList } from '../bean/king_honor_beans';
-import { enterParam } from '../util/king_honor_game_util';
+import { KingHonorGameUtil, enterParam } from '../util/king_honor_game_util';
 import { activityAvatarSlots, tabPage, teamCardValues } from '../util/king_honor_view_values';
 import {
   KingHonorGameListViewModel,
@@ -284,7 +284,9 @@ function EmptyTips({ vm }: { vm: KingHonorMatchingGameListViewModel }): ReactNod
       <div className={styles.tipsText}>暂无比赛，邀请好友参与比赛</div>
       <ImageTapWidget
         className={styles.addButton}
-        onTap={() => vm.enterKingHonorGameRoom(ContextHelper.sContext)}
+        onTap={() =>
+          void KingHonorGameUtil.enterOrCreateKingHonorMatchingGameRoom(ContextHelper.sContext, vm.xApi)
+        }
       >
         添加比赛
       </ImageTapWidget>

@@ -15,7 +15,6 @@ import {
   UserParticipatedGameBean,
   type MemberList,
 } from '../bean/king_honor_beans';
-import { KingHonorGameUtil } from '../util/king_honor_game_util';
 
 /** The sub-tabs that become tabs of the Honor of Kings page; 204 is the team rooms list. */
 export const SHOWN_TAB_IDS = [200, 208, 204];
@@ -199,10 +198,6 @@ export class KingHonorMatchingGameListViewModel extends KingHonorPagedViewModel<
   getMemberAvatarUrlList(members: MemberList[] | undefined): string[] {
     return (members ?? []).map((m) => m.avatarUrl ?? '');
   }
-
-  enterKingHonorGameRoom(context: BuildContext): void {
-    void KingHonorGameUtil.enterOrCreateKingHonorMatchingGameRoom(context, this.xApi);
-  }
 }
 
 /** Follows the refreshes of the Honor of Kings lists (and logins) with a reload of its own. */
@@ -298,10 +293,6 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
 
   onRefresh(): void {
     void this._requestLinkAccount();
-  }
-
-  enterKingHonorGameRoom(context: BuildContext): void {
-    void KingHonorGameUtil.enterOrCreateKingHonorMatchingGameRoom(context, this.xApi);
   }
 
   override isSuccess(): boolean {

@@ -1,9 +1,9 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { RewardInspireList } from '@/module/games/peace_game/bean/rewards_beans';
 import { MineInviteRecord } from '../../bean/mine_invite_record';
 import { requestRewardInspire } from './rewards_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const INVITE_RECORD_PAGE_SIZE = 10;
 
@@ -18,7 +18,10 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
   /** Whether the last page came back full, so that another may follow. */
   hasMore = false;
 
-  constructor({ load = true }: { load?: boolean } = {}) {
+  constructor(
+    { load = true }: { load?: boolean } = {},
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     if (load) void this.initData();
   }
@@ -61,7 +64,7 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
         }
         if (!this.isDispose) this.notifyListeners();
       },
-      onError: (e) => VorixToastUtils.show(e.toString()),
+      onError: (e) => this.screen.toast(e.toString()),
     });
     return ok;
   }

@@ -1,13 +1,13 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
 import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { FollowStateBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { RelationPaths } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask } from '@/module/mine/view_model/paged_list_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** `hasFollow` of a card: 1 not followed, 2 followed, 3 each other. */
 export const HasFollow = { none: 1, followed: 2, mutual: 3 } as const;
@@ -20,7 +20,10 @@ export class PersonalHomepageViewModel extends BaseCommonViewModel {
   giftCount: number | null = null;
   isLoaded = false;
 
-  constructor(readonly userId: string) {
+  constructor(
+    readonly userId: string,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
 
@@ -96,10 +99,10 @@ export class PersonalHomepageViewModel extends BaseCommonViewModel {
       isShowLoading: false,
     });
     if (!r.ok) {
-      VorixToastUtils.show(r.error.message ?? '');
+      this.screen.toast(r.error.message ?? '');
       return;
     }
-    VorixToastUtils.show('拉黑成功');
+    this.screen.toast('拉黑成功');
     if (this.userCardInfo) this.userCardInfo.hasFollow = HasFollow.none;
     this.notifyListeners();
   }

@@ -15,6 +15,7 @@ import {
   PlatformRewardAdSceneType,
   PlatformRewardAdViewModel,
 } from '@/module/ads/view_model/platform_reward_ad_view_model';
+import { platformRewardAdDialogPort } from '@/module/ads/view/not_enough_dialogs';
 import { VictoryPointModel } from '../view_model/victory_point_model';
 import { LedgerPane } from './ledger_pane';
 import { AssetHeader, AssetIcon } from './asset_header';
@@ -65,6 +66,7 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
   useViewModel(vm);
   useEffect(() => {
     const ad = new PlatformRewardAdViewModel({
+      dialogs: platformRewardAdDialogPort,
       scene: PlatformRewardAdSceneType.TICKET,
       fragmentCount: vm.fragmentBalance?.balance ?? 0,
       refreshCallback: () => {

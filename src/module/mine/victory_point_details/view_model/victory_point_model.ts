@@ -3,7 +3,6 @@ import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import {
   BountyInComePageBean,
@@ -11,6 +10,7 @@ import {
 } from '@/module/mine/bounty_income/bean/bounty_income_beans';
 import { CoinBean } from '../bean/coin_bean';
 import { LedgerPager, type LedgerAnswer } from './ledger_pager';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const DEFAULT_EXCHANGE_TEXT = '100碎片=1门票';
 
@@ -19,6 +19,10 @@ export class VictoryPointModel extends BaseCommonViewModel {
   exchangeText = '';
   loaded = false;
   fragmentBalance: CoinBean | null = null;
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
   readonly tickets = new LedgerPager<BountyIncomeBean>((page, size) =>
     this._page('account/user/win-point-detail', { userId: loginInfo.userId, page, size }),
   );
@@ -113,7 +117,7 @@ export class VictoryPointModel extends BaseCommonViewModel {
       },
     });
     if (ok) {
-      VorixToastUtils.showSuccess('门票兑换成功');
+      this.screen.successToast('门票兑换成功');
       void StatisticModel.instance.onClickEvent('ticketchip_topoint_result', { map: { is_result: 1 } });
       await this.requestFragmentDetailsAllNum();
       return;
@@ -121,7 +125,7 @@ export class VictoryPointModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('ticketchip_topoint_result', { map: { is_result: 0 } });
     // A message that is present but empty is shown as it is: nothing.
     const message = (error as HttpErrorBean | null)?.message;
-    VorixToastUtils.showError(message ?? '门票兑换异常, 请联系客服');
+    this.screen.errorToast(message ?? '门票兑换异常, 请联系客服');
   }
 
   private _notify(): void {

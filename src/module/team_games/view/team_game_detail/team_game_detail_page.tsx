@@ -21,6 +21,7 @@ import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { TeamGameFrom, teamGameFromTypeName } from '@/common/const/team_game_from';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import { teamGameDetailDialogPort } from './team_game_detail_dialog_port_impl';
 import {
   TeamGameDetailRule,
   TeamGameDetailSignUpInfo,
@@ -165,7 +166,9 @@ export default function TeamGameDetailPage({
   isFromRegistPage?: boolean;
   from?: TeamGameFrom | null;
 }): ReactNode {
-  const [vm] = useState(() => new TeamGameDetailViewModel(gameId, from === TeamGameFrom.maxSignUp));
+  const [vm] = useState(
+    () => new TeamGameDetailViewModel(gameId, from === TeamGameFrom.maxSignUp, teamGameDetailDialogPort),
+  );
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
   useEffect(() => () => vm.dispose(), [vm]);
   return (

@@ -10,6 +10,7 @@ import { TeamMatchImages } from '../assets';
 import { GamesPageTitleBar, GamesTabBar, GamesTabPager } from '../../view/games_tab_bar';
 import { GamesPagedList } from '../../view/games_paged_list';
 import { GameAllRegistViewModel } from '../view_model/game_all_regist_view_model';
+import { roomTeamSignUpDialogPort } from '../../registration_details/util/room_team_sign_up';
 import styles from './game_all_regist.module.css';
 
 const TABS = ['QQ专区', '微信专区'] as const;
@@ -80,7 +81,7 @@ export function GameAllRegistListItem({
 }
 
 function GameAllRegistList({ gameArea, roomId }: { gameArea: string; roomId: string }): ReactNode {
-  const [vm] = useState(() => new GameAllRegistViewModel(gameArea, roomId));
+  const [vm] = useState(() => new GameAllRegistViewModel(gameArea, roomId, roomTeamSignUpDialogPort));
   useEffect(() => () => vm.dispose(), [vm]);
   return (
     <GamesPagedList

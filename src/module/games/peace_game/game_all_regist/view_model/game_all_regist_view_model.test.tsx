@@ -13,6 +13,7 @@ import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { GamesBean } from '@/common/bean/games_bean';
 import { GameAllRegistListItem } from '../view/game_all_list_regist_page';
 import { GameAllRegistViewModel } from './game_all_regist_view_model';
+import { roomTeamSignUpDialogPort } from '../../registration_details/util/room_team_sign_up';
 
 const LIST = 'portal/game-event/applying-event-list';
 const INFO = 'portal/game-event/info';
@@ -46,7 +47,7 @@ beforeEach(() => {
   toast = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
   vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
   vi.spyOn(DeviceIdUtils, 'getDeviceId').mockResolvedValue('dev-1');
-  vm = new GameAllRegistViewModel('QQ区', '8001');
+  vm = new GameAllRegistViewModel('QQ区', '8001', roomTeamSignUpDialogPort);
   render(<DialogHost />);
 });
 afterEach(() => {

@@ -4,9 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
-import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
@@ -15,14 +13,11 @@ import { GamesStatus } from '@/common/const/game_type';
 import { GamesBean } from '@/common/bean/games_bean';
 import {
   TOO_FAST,
-  competitionActions,
-  confirmRoomTeamSignUp,
-  onRoomTeamRecordError,
-  onRoomTeamSignUpFail,
-  showGiveUpWarning,
-} from '../../registration_details/util/room_team_sign_up';
+  type RoomTeamSignUpDialogPort,
+} from '../../registration_details/view_model/room_team_sign_up_dialog_port';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameAllRegistViewModel';
 const TAP_GUARD_MS = 500;
@@ -39,6 +34,8 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   constructor(
     readonly gameArea: string,
     readonly roomId: string,
+    private readonly dialogs: RoomTeamSignUpDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
   }
@@ -74,7 +71,7 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
         loaded = true;
       },
       onError: (e) => {
-        if (!this.isDispose) onRoomTeamRecordError(e, this.context);
+        if (!this.isDispose) this.dialogs.onRoomTeamRecordError(e, this.context);
       },
     });
     return loaded;
@@ -83,7 +80,7 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   async onTapBottom(bean: GamesBean | null): Promise<void> {
     if (bean) this.currentGamesBean = bean;
     if (this.tapTimer !== null) {
-      VorixToastUtils.show(TOO_FAST);
+      this.screen.toast(TOO_FAST);
       return;
     }
     this.tapTimer = setTimeout(() => (this.tapTimer = null), TAP_GUARD_MS);
@@ -103,15 +100,16 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
           },
         });
         if (b.applyNum < b.maxNum) {
-          if (b.giveUpCountMessage) showGiveUpWarning();
+          if (b.giveUpCountMessage) this.dialogs.showGiveUpWarning();
           await this.checkSignUpMes(b);
         } else {
-          VorixToastUtils.show('已报名人数大于最大人数');
-          if (b.isFastRace()) await competitionActions(b, this.context)._checkDeviceLegality();
+          this.screen.toast('已报名人数大于最大人数');
+          if (b.isFastRace()) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
         }
         return;
       case GamesStatus.ready:
-        if (b.applyStatus === 1) await competitionActions(b, this.context)._checkDeviceLegality();
+        if (b.applyStatus === 1)
+          await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
         return;
       case GamesStatus.over:
         if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
@@ -128,7 +126,7 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
     void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
       map: { matchid: b.id, match_category: '和平精英' },
     });
-    if (!(await confirmRoomTeamSignUp(b, true))) return;
+    if (!(await this.dialogs.confirmRoomTeamSignUp(b, true))) return;
     void StatisticModel.instance.onClickEvent('game_apply_confirm', {
       map: {
         liveid: this.roomId,
@@ -143,11 +141,7 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
-    AssociateAccountDialogUtil.showCommonAssociateDialog(
-      type,
-      MainPageGameType.peaceGame,
-      () => void this.onRefresh(),
-    );
+    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => void this.onRefresh());
   }
 
   async signUpGame(): Promise<void> {
@@ -162,24 +156,23 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
         if (b) void this._onSignUpSuccess(b, r ?? new GameSignUpBean());
       },
       onError: (e) => {
-        if (b) onRoomTeamSignUpFail(e, b, this.context);
+        if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
       },
     });
     if (!this.isDispose) await this.onRefresh();
   }
 
   private async _onSignUpSuccess(b: GamesBean, r: GameSignUpBean): Promise<void> {
-    const actions = competitionActions(b, this.context);
+    const actions = this.dialogs.competitionActions(b, this.context);
     if (r.newStatus === 0 || r.newStatus === 1) {
-      const { showTeamSignUpBonusDialog } = await import('../view/team_sign_up_bonus_dialog');
-      showTeamSignUpBonusDialog(b, r, () => void actions._checkDeviceLegality());
+      await this.dialogs.showTeamSignUpBonusDialog(b, r, () => void actions._checkDeviceLegality());
       return;
     }
     if (b.isFastRace()) {
       void actions._showSignUpRapidSuccess(r);
       return;
     }
-    VorixToastUtils.show('报名成功!已创建参赛小队');
+    this.screen.toast('报名成功!已创建参赛小队');
     if (ContextHelper.sContext) refreshGamesHome();
     if (r.firstApply) checkNotificationDialog();
   }

@@ -7,9 +7,11 @@ import type { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { showCommonNotice } from '../../view/gamedetails/game_details_dialogs';
+import { gameDetailsDialogPort } from '../../view/gamedetails/game_details_dialog_port_impl';
+import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
+import type { RoomTeamSignUpDialogPort } from '../view_model/room_team_sign_up_dialog_port';
 import styles from './room_team_sign_up.module.css';
 
-export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
 export const CONFIRM_TAG = 'RoomTeamSignUpConfirmDialog';
 const TOKEN_ERRORS = new Set(['-1000', '-1001', '-1002']);
 
@@ -90,7 +92,7 @@ export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Pr
  * the game launch; the room-team flows hand it the record they act on and use both as they are.
  */
 export function competitionActions(bean: GamesBean, context: BuildContext): GameDetailsViewModel {
-  const vm = new GameDetailsViewModel(bean.id);
+  const vm = new GameDetailsViewModel(bean.id, gameDetailsDialogPort);
   vm.gamesBean = bean;
   vm.context = context;
   return vm;
@@ -116,7 +118,7 @@ export function onRoomTeamRecordError(e: HttpErrorBean, context: BuildContext): 
       return;
     case '-3013':
     case '-3012': {
-      const vm = new GameDetailsViewModel(0);
+      const vm = new GameDetailsViewModel(0, gameDetailsDialogPort);
       vm.context = context;
       void (e.code === '-3013' ? vm.notOldRegisterDialog(e) : vm.notNewRegisterDialog(e));
       return;
@@ -125,3 +127,20 @@ export function onRoomTeamRecordError(e: HttpErrorBean, context: BuildContext): 
       VorixToastUtils.showDebug(e.message ?? '');
   }
 }
+
+/** The room-team sign-up flows' dialogs as the app draws them. */
+export const roomTeamSignUpDialogPort: RoomTeamSignUpDialogPort = {
+  showGiveUpWarning,
+  confirmRoomTeamSignUp,
+  competitionActions,
+  onRoomTeamSignUpFail,
+  onRoomTeamRecordError,
+  showAssociateAccountDialog: (type, gameType, onBack) =>
+    AssociateAccountDialogUtil.showCommonAssociateDialog(type, gameType, onBack),
+  showTeamSignUpBonusDialog: async (bean, reply, enter) => {
+    // The bonus dialog's code loads with the first team sign-up that earns one.
+    const { showTeamSignUpBonusDialog } =
+      await import('../../game_all_regist/view/team_sign_up_bonus_dialog');
+    showTeamSignUpBonusDialog(bean, reply, enter);
+  },
+};

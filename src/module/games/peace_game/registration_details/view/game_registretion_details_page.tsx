@@ -14,6 +14,7 @@ import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycl
 import { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { GameRegistDetailsViewModel } from '../view_model/game_regist_details_view_model';
+import { roomTeamSignUpDialogPort } from '../util/room_team_sign_up';
 import {
   GameRegistDetailsBottom,
   GameRegistDetailsContent,
@@ -33,7 +34,11 @@ export default function GameRegistretionDetailsPage({
   gameId?: number | null;
 }): ReactNode {
   const [vm] = useState(
-    () => new GameRegistDetailsViewModel(gamesBean instanceof GamesBean ? gamesBean : null),
+    () =>
+      new GameRegistDetailsViewModel(
+        gamesBean instanceof GamesBean ? gamesBean : null,
+        roomTeamSignUpDialogPort,
+      ),
   );
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   useViewModel(vm);

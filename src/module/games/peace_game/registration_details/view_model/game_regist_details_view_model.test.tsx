@@ -13,6 +13,7 @@ import { GamesBean } from '@/common/bean/games_bean';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import { countdownText, teamNoText, GameRegistDetailsOtherBottom } from '../view/game_regist_details_views';
 import { DISABLED, GREEN, ORANGE, GameRegistDetailsViewModel } from './game_regist_details_view_model';
+import { roomTeamSignUpDialogPort } from '../util/room_team_sign_up';
 
 const now = DateTime.now();
 const today = (h: number, m: number) =>
@@ -49,7 +50,7 @@ function vmWith(
   g: Record<string, unknown> | null,
   r: Record<string, unknown> | null,
 ): GameRegistDetailsViewModel {
-  const vm = new GameRegistDetailsViewModel(g ? game(g) : null);
+  const vm = new GameRegistDetailsViewModel(g ? game(g) : null, roomTeamSignUpDialogPort);
   vm.roomId = 8001;
   vm.registInfoBean = r ? regist(r) : null;
   return vm;

@@ -6,10 +6,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
-import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
@@ -18,14 +16,8 @@ import { GamesBean } from '@/common/bean/games_bean';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
-import {
-  TOO_FAST,
-  competitionActions,
-  confirmRoomTeamSignUp,
-  onRoomTeamRecordError,
-  onRoomTeamSignUpFail,
-  showGiveUpWarning,
-} from '../util/room_team_sign_up';
+import { TOO_FAST, type RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameRegistDetailsViewModel';
 const REFRESH_MS = 60_000;
@@ -47,7 +39,11 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
   context: BuildContext = null;
   private readonly _cancel = new CancelToken();
 
-  constructor(public gamesBean: GamesBean | null) {
+  constructor(
+    public gamesBean: GamesBean | null,
+    private readonly dialogs: RoomTeamSignUpDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     this.cancelTokens.push(this._cancel);
   }
@@ -90,7 +86,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
         if (!this.isDispose) this.notifyListeners();
       },
       onError: (e) => {
-        if (!this.isDispose && e.code !== '-1') onRoomTeamRecordError(e, this.context);
+        if (!this.isDispose && e.code !== '-1') this.dialogs.onRoomTeamRecordError(e, this.context);
       },
     });
     this.resetTimer();
@@ -188,7 +184,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
   async onTapBottom(): Promise<void> {
     if (!this.buttonClickable()) return;
     if (this.tapTimer !== null) {
-      VorixToastUtils.show(TOO_FAST);
+      this.screen.toast(TOO_FAST);
       return;
     }
     const b = this.gamesBean;
@@ -208,12 +204,12 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
           },
         });
         if (signedUp) {
-          if (b.isFastRace()) await competitionActions(b, this.context)._checkDeviceLegality();
+          if (b.isFastRace()) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
           return;
         }
         if (chatRoomManager.isRoomOwner && chatRoomManager.roomInfo?.roomId === String(this.roomId)) return;
         if (r && r.memberNum < r.maxNum && b.applyNum < b.maxNum) {
-          if (b.giveUpCountMessage) showGiveUpWarning();
+          if (b.giveUpCountMessage) this.dialogs.showGiveUpWarning();
           await this.checkSignUpMes(b);
         } else {
           void NavigatorUtils.toTeamGameDetailPage(
@@ -226,7 +222,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
         return;
       }
       case GamesStatus.ready:
-        if (signedUp) await competitionActions(b, this.context)._checkDeviceLegality();
+        if (signedUp) await this.dialogs.competitionActions(b, this.context)._checkDeviceLegality();
         return;
       case GamesStatus.over:
         if (b.resultStatus === 3) void NavigatorUtils.toGameResultPage(this.context, b.id);
@@ -243,7 +239,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
       map: { matchid: b.id, match_category: '和平精英' },
     });
-    if (!(await confirmRoomTeamSignUp(b, false))) return;
+    if (!(await this.dialogs.confirmRoomTeamSignUp(b, false))) return;
     const r = this.registInfoBean;
     const owner = chatRoomManager.isRoomOwner;
     void StatisticModel.instance.onClickEvent('game_apply_confirm', {
@@ -261,11 +257,7 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
-    AssociateAccountDialogUtil.showCommonAssociateDialog(
-      type,
-      MainPageGameType.peaceGame,
-      () => void this.onRefresh(),
-    );
+    this.dialogs.showAssociateAccountDialog(type, MainPageGameType.peaceGame, () => void this.onRefresh());
   }
 
   async signUpGame(): Promise<void> {
@@ -289,14 +281,16 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
         reply = res;
       },
       onError: (e) => {
-        if (b) onRoomTeamSignUpFail(e, b, this.context);
+        if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
       },
     });
     if (!ok || this.isDispose || !b) return;
-    VorixToastUtils.show('报名成功!');
+    this.screen.toast('报名成功!');
     await this.onRefresh();
     if (b.isFastRace())
-      void competitionActions(b, this.context)._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
+      void this.dialogs
+        .competitionActions(b, this.context)
+        ._showSignUpRapidSuccess(reply ?? new GameSignUpBean());
     else {
       checkNotificationDialog();
       if (ContextHelper.sContext) refreshGamesHome();

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { requestCalendar } from '../../view_model/game_calendar_reminder';
+import { requestCalendar } from '../../util/game_calendar_reminder';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from './assets';
 import styles from './game_details_bottom_button.module.css';

@@ -6,6 +6,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { UIUtils } from '@/common/util/ui_utils';
 import type { GamesBean } from '@/common/bean/games_bean';
+import type { GameConfirmDialogSpec, GameRoomDialogSpec } from '../../view_model/game_details_dialog_port';
 import { GamesStatus } from '@/common/const/game_type';
 import { GameDetailsImages } from './assets';
 import styles from './game_details_dialogs.module.css';
@@ -37,14 +38,7 @@ export function showRoomDialog({
   confirmText = '我知道了',
   cancelText,
   onConfirm,
-}: {
-  tag: string;
-  title?: string;
-  desc: string;
-  confirmText?: string;
-  cancelText?: string;
-  onConfirm?: () => void;
-}): Promise<void> {
+}: GameRoomDialogSpec): Promise<void> {
   return showModal(
     tag,
     <ChatRoomConfirmCancelDialogView
@@ -72,20 +66,7 @@ export function showConfirm({
   maskDismiss = false,
   onConfirm,
   onCancel,
-}: {
-  tag: string;
-  title: string;
-  message: string;
-  descWidget?: ReactNode;
-  confirmText: string;
-  cancelText: string;
-  titleStart?: boolean;
-  hasGreenLine?: boolean;
-  /** A tap beside the dialog closes it. */
-  maskDismiss?: boolean;
-  onConfirm?: () => void;
-  onCancel?: () => void;
-}): Promise<void> {
+}: GameConfirmDialogSpec & { descWidget?: ReactNode }): Promise<void> {
   return showModal(
     tag,
     <ConfirmCancelDialogView

@@ -19,6 +19,7 @@ import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from 
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import { gameDetailsDialogPort } from './game_details_dialog_port_impl';
 import { loadStateWithBack } from '../common/load_state_with_back';
 import { GameDetailsImages } from './assets';
 import { GameDetailsBottomButton } from './game_details_bottom_button';
@@ -181,7 +182,7 @@ export default function GameDetailsPage({
   gameId: number;
   source: string | null;
 }): ReactNode {
-  const [vm] = useState(() => new GameDetailsViewModel(gameId ?? 0));
+  const [vm] = useState(() => new GameDetailsViewModel(gameId ?? 0, gameDetailsDialogPort));
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
   const sent = useRef(false);
   useViewModel(vm);

@@ -8,17 +8,14 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { DateUtil } from '@/common/util/time_utils';
 import { UPLOAD_TOKEN_PATH } from '@/common/util/upload_token';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { FillInInfoBean } from '../bean/fill_in_info_bean';
-import { EditBirthdayDialog } from '../dialog/edit_birthday_dialog';
-import { EditDialogTags } from '../dialog/dialog_tags';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { reportUserModified } from './edit_user_info_view_model';
+import type { FillInInfoDialogPort } from './fill_in_info_dialog_port';
 
 const TAG = 'FillInfoViewModel';
 const DAY_MS = 86_400_000;
@@ -54,7 +51,10 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
   /** The image server's address, once known (the default avatars live there). */
   imageHost: string | null = null;
 
-  constructor() {
+  constructor(
+    private readonly dialogs: FillInInfoDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     void WebUrls.getAppImageUrl('/').then((host) => {
       this.imageHost = host;
@@ -112,17 +112,9 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
   }
 
   showEditBirthdayDialog(): void {
-    void dialogService.dismiss(EditDialogTags.birthday);
+    this.dialogs.closeBirthday();
     const parsed = this.birthday ? DateUtil.getDateTime(this.birthday, { isUtc: false }) : null;
-    void dialogService.show(
-      EditDialogTags.birthday,
-      <EditBirthdayDialog
-        initialDate={parsed ? new Date(parsed.ms) : null}
-        dismissOnSave={false}
-        onSave={(d) => void this._onTapSaveBirthDayBtn(d)}
-      />,
-      { alignment: 'bottom' },
-    );
+    this.dialogs.showBirthday(parsed ? new Date(parsed.ms) : null, (d) => void this._onTapSaveBirthDayBtn(d));
   }
 
   /** Only a date before today is a birthday; otherwise the sheet stays open. */
@@ -130,11 +122,11 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     const days = daysBefore(date);
     LogUtils.i(TAG, `difference....${days}`);
     if (days < 1) {
-      VorixToastUtils.show('请选择小于当天的时间');
+      this.screen.toast('请选择小于当天的时间');
       return;
     }
     this.birthday = DateUtil.formatDateMs(date.getTime(), 'yyyy-MM-dd');
-    void dialogService.dismiss(EditDialogTags.birthday);
+    this.dialogs.closeBirthday();
     this._notify();
   }
 
@@ -152,14 +144,14 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
         result = 1;
         reportUserModified('avatar');
         this.avatarSaved = true;
-        if (url) VorixToastUtils.show('图片上传成功');
+        if (url) this.screen.toast('图片上传成功');
         const user = Singleton.find(UserInfoViewModel).getUser();
         if (user) user.avatarUrl = sent;
         this.avatarRejected = false;
       },
       onError: (e) => {
         if (e.code === '-1029') reportUserModified('avatarRefused');
-        if (url) VorixToastUtils.show('图片上传失败');
+        if (url) this.screen.toast('图片上传失败');
         this.avatarRejected = true;
       },
     });
@@ -213,7 +205,7 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
 
   async summitInfoRequest(context: BuildContext): Promise<void> {
     if (!this.summitButtonEnabled()) return;
-    await LoadingDialogUtils.showLoading({ canCancel: true });
+    await this.screen.showLoading({ canCancel: true });
     try {
       if (!this.avatarSaved) {
         const saved = await this.uploadAvatarUrl('', { defaultAvatarUrl: this.defaultAvatarUrl() ?? '' });
@@ -229,13 +221,13 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
         await this.toNextPage(context);
       }
     } finally {
-      await LoadingDialogUtils.hideLoading();
+      await this.screen.hideLoading();
     }
   }
 
   async skipClick(context: BuildContext): Promise<void> {
     this.statisticSkipClick();
-    await LoadingDialogUtils.showLoading({ canCancel: true });
+    await this.screen.showLoading({ canCancel: true });
     const steps: Promise<number>[] = [];
     if (this.nickname) steps.push(this.uploadProfile(this.nickname));
     if (!this.avatarSaved)
@@ -246,7 +238,7 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
 
   /** A pending deep link's room when it can be entered, else home (a failing link leads home too). */
   async toNextPage(context: BuildContext): Promise<void> {
-    await LoadingDialogUtils.hideLoading();
+    await this.screen.hideLoading();
     const home = () => NavigatorUtils.toHome(ContextHelper.sContext ?? context);
     const deeplink = DeeplinkManager.instance;
     if (!deeplink.isGetDeeplinkData) {

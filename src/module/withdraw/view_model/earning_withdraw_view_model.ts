@@ -9,11 +9,7 @@ import { ThirdParamsConfig } from '@/common/manager/third_params_config';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { appContext } from '@/common/router/app_context';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { ALlAdsSwitchBean } from '@/module/ads/bean/ads_beans';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
@@ -22,7 +18,6 @@ import {
   PageExposureAdsBannerSource,
 } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { UserBean } from '@/common/bean/user_bean';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import {
   realText,
@@ -30,24 +25,12 @@ import {
   WithdrawGearsList,
   type WithdrawalPositions,
 } from '../bean/withdraw_beans';
+import type { WithdrawDialogPort } from './withdraw_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const WITHDRAW_REFUSAL_DIALOG_TAG = 'WithdrawRefusalDialog';
 export const WITHDRAW_REAL_NAME_DIALOG_TAG = 'WithdrawRealNameDialog';
 export const NO_THRESHOLD_DIALOG_TAG = 'NoThresholdWithdrawDialog';
-
-/** What the no-threshold dialog shows: the chosen texts, whether its banner may show, and the one button's action. */
-export interface NoThresholdDialogSpec {
-  title: string;
-  content: string;
-  isShowAd: boolean;
-  confirmText: string;
-  onConfirm?: () => void;
-}
-
-/** The page's dialogs that the view model opens but does not draw. */
-export interface WithdrawDialogPort {
-  showNoThresholdDialog(spec: NoThresholdDialogSpec): void;
-}
 
 type RefusalAction = 'home' | 'apply' | null;
 /** The refusals of a gear withdrawal the page explains, by code. */
@@ -91,7 +74,10 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   /** Whether the no-threshold dialog may show its banner; read when the dialog is built, so never notified. */
   isShowNoThresholdAds = false;
 
-  constructor(private readonly dialogs: WithdrawDialogPort) {
+  constructor(
+    private readonly dialogs: WithdrawDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
 
@@ -165,25 +151,23 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
     const store = userStore();
     const user = store?.getUser() ?? null;
     if (!store?.isBindWechatAuth()) {
-      VorixToastUtils.show('请授权微信');
+      this.screen.toast('请授权微信');
       return;
     }
     if (!isAll && !this.selectedPosition?.isSelected) {
-      VorixToastUtils.show('请选择提现档位');
+      this.screen.toast('请选择提现档位');
       return;
     }
     if (!user?.isReal || !user.isFace) {
-      void dialogService.show(
-        WITHDRAW_REAL_NAME_DIALOG_TAG,
-        <ChatRoomConfirmCancelDialogView
-          title="身份认证提醒"
-          desc="请您先完成身份识别后再进行提现，否则无法提现"
-          confirmText="去认证"
-          cancelText="关闭"
-          dialogTag={WITHDRAW_REAL_NAME_DIALOG_TAG}
-          onConfirm={() => void NavigatorUtils.toNameRegistration(appContext())}
-        />,
-      );
+      void this.screen.ask({
+        look: 'room',
+        tag: WITHDRAW_REAL_NAME_DIALOG_TAG,
+        title: '身份认证提醒',
+        desc: '请您先完成身份识别后再进行提现，否则无法提现',
+        confirmText: '去认证',
+        cancelText: '关闭',
+        onConfirm: () => void NavigatorUtils.toNameRegistration(appContext()),
+      });
       return;
     }
     if (isAll) void this._noThresholdWithdraw();
@@ -204,25 +188,23 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   private _onRefused(e: HttpErrorBean): void {
     const d = REFUSAL_DIALOGS[e.code ?? ''];
     if (!d) {
-      VorixToastUtils.show(e.message ?? '');
+      this.screen.toast(e.message ?? '');
       return;
     }
     const act = () => {
       if (d.action === 'home') void NavigatorUtils.toHome(appContext() ?? undefined);
       else if (d.action === 'apply') void this._joinCompetition();
     };
-    void dialogService.show(
-      WITHDRAW_REFUSAL_DIALOG_TAG,
-      <ConfirmCancelDialogView
-        title={d.title}
-        desc={e.message ?? ''}
-        confirmText={d.confirm}
-        cancelText={d.cancel}
-        dialogTag={WITHDRAW_REFUSAL_DIALOG_TAG}
-        onConfirm={act}
-      />,
-      { clickMaskDismiss: false },
-    );
+    void this.screen.ask({
+      look: 'common',
+      tag: WITHDRAW_REFUSAL_DIALOG_TAG,
+      title: d.title,
+      desc: e.message ?? '',
+      confirmText: d.confirm,
+      cancelText: d.cancel,
+      onConfirm: act,
+      clickMaskDismiss: false,
+    });
   }
 
   /** The competition the server suggests; home when it names none or cannot be asked. */
@@ -240,7 +222,7 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   }
 
   private _withDrawSuccess(): void {
-    VorixToastUtils.show('提现已发起成功');
+    this.screen.toast('提现已发起成功');
     void StatisticModel.instance.onClickEvent('red_cash_apply_success');
     void userStore()?.getUserCurrency({ isNotify: true });
     this.clearWithdrawPosition();
@@ -266,36 +248,34 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
       loadingText: '提现中',
       isShowFailToast: false,
       onSuccess: () => this._withDrawSuccess(),
-      onError: (e) => VorixToastUtils.showError(e.message ?? ''),
+      onError: (e) => this.screen.errorToast(e.message ?? ''),
     });
   }
 
   showOnlyTipsDialog(): void {
-    void dialogService.show(
-      'NoThresholdTipsDialog',
-      <ChatRoomConfirmCancelDialogView
-        desc="参与积分赛可获得无门槛赏金"
-        confirmText="我知道了"
-        singleConfirmBtn
-        dialogTag="NoThresholdTipsDialog"
-      />,
-    );
+    void this.screen.ask({
+      look: 'room',
+      tag: 'NoThresholdTipsDialog',
+      desc: '参与积分赛可获得无门槛赏金',
+      confirmText: '我知道了',
+      single: true,
+    });
   }
 
   /** WeChat's consent sheet, then the binding on the server; `callback` runs once the binding request ended. */
   async bindWechat(callback: () => void): Promise<void> {
     if (!(await NavigatorUtils.checkLogin(appContext()))) return;
-    void LoadingDialogUtils.showLoading({ msg: '微信授权中', canCancel: true });
+    void this.screen.showLoading({ msg: '微信授权中', canCancel: true });
     let auth: { msg: string | null; code: string | null; isSuccess: boolean } | null = null;
     try {
       auth = await ThirdLoginPlugin.getWechatLoginAuth(await ThirdParamsConfig.getWechatAppId());
     } catch (e) {
       LogUtils.e(this.tag, `【微信授权失败】${String(e)}`);
     } finally {
-      void LoadingDialogUtils.hideLoading();
+      void this.screen.hideLoading();
     }
     if (!auth?.isSuccess || !auth.code) {
-      VorixToastUtils.show(auth?.msg || '微信授权失败');
+      this.screen.toast(auth?.msg || '微信授权失败');
       return;
     }
     const msg = auth.msg;
@@ -306,11 +286,11 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
       type: UserBean,
       onSuccess: async (user) => {
         if (!user) {
-          VorixToastUtils.show(msg || '微信授权失败');
+          this.screen.toast(msg || '微信授权失败');
           return;
         }
         this.notifyListeners();
-        VorixToastUtils.show('微信授权成功');
+        this.screen.toast('微信授权成功');
         await userStore()?.updateWechatAuth(user);
       },
     });

@@ -3,17 +3,13 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { NavigationContext } from '@/common/util/context_helper';
 import { SelectAndUploadPhotoUtil, UploadState } from '@/common/util/select_and_upload_photo_util';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { OCRScanResult } from '../bean/ocr_scan_result';
-import { ConfirmDialogEditNickname } from '../view/confirm_dialog_edit_nickname';
-import { EditInfoUploadScanIngWidget } from '../view/edit_info_upload_scan_ing_widget';
+import type { AssociateAccountEditInfoDialogPort } from './associate_account_edit_info_dialog_port';
 
 const TAG = 'AssociateAccountEditInfoViewModel';
 export const SCAN_ING_DIALOG_TAG = 'SCAN_ING_DIALOG_TAG';
 export const EDIT_NICKNAME_ING_DIALOG_TAG = 'EDIT_NICKNAME_ING_DIALOG_TAG';
-const OCR_FAILED_DIALOG_TAG = 'OcrFailedDialog';
 
 export const GAME_NAMES: Record<number, string> = { 1: '和平精英', 2: '王者荣耀' };
 
@@ -34,7 +30,11 @@ export function linkParams(
 
 /** Links one game's (and zone's) nickname from a screenshot: upload, read by the server, confirm, link. */
 export class AssociateAccountEditInfoViewModel extends BaseCommonViewModel {
-  constructor(public nickName: string | null) {
+  constructor(
+    public nickName: string | null,
+    private readonly dialogs: AssociateAccountEditInfoDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
 
@@ -65,13 +65,8 @@ export class AssociateAccountEditInfoViewModel extends BaseCommonViewModel {
     gameArea: number | null,
   ): Promise<void> {
     const url = await SelectAndUploadPhotoUtil.instance.selectAPhotoUpload(context, this.xApi, (state) => {
-      if (state === UploadState.started) {
-        void dialogService.show(SCAN_ING_DIALOG_TAG, <EditInfoUploadScanIngWidget />, {
-          animationType: 'fade',
-          clickMaskDismiss: false,
-          backDismiss: false,
-        });
-      } else if (state === UploadState.failed) void dialogService.dismiss(SCAN_ING_DIALOG_TAG);
+      if (state === UploadState.started) this.dialogs.showScanning();
+      else if (state === UploadState.failed) void this.screen.dismissDialog(SCAN_ING_DIALOG_TAG);
     });
     if (!url) return;
     void this._commitPhotoUrlToOCR(context, url, gameId, gameArea);
@@ -89,69 +84,45 @@ export class AssociateAccountEditInfoViewModel extends BaseCommonViewModel {
       isShowFailToast: false,
       type: OCRScanResult,
       onSuccess: (result) => {
-        void dialogService.dismiss(SCAN_ING_DIALOG_TAG);
+        void this.screen.dismissDialog(SCAN_ING_DIALOG_TAG);
         const name = result?.orcResultName;
         if (name === null || name === undefined) {
-          VorixToastUtils.showError('未识别到游戏昵称，请选择正确的游戏截图重试');
+          this.screen.errorToast('未识别到游戏昵称，请选择正确的游戏截图重试');
           return;
         }
         this._showEditNickNameDialog(gameId, gameArea, name);
       },
       onError: (e) => {
-        void dialogService.dismiss(SCAN_ING_DIALOG_TAG);
+        void this.screen.dismissDialog(SCAN_ING_DIALOG_TAG);
         if (e.code !== '-3028') {
-          VorixToastUtils.showError(e.message);
+          this.screen.errorToast(e.message);
           return;
         }
-        void dialogService.show(
-          OCR_FAILED_DIALOG_TAG,
-          <ChatRoomConfirmCancelDialogView
-            title="游戏昵称识别失败"
-            desc="上传的游戏截图有误，请务必上传示例 要求的完整截图"
-            cancelText="返回查看"
-            confirmText="重新上传"
-            dialogTag={OCR_FAILED_DIALOG_TAG}
-            onConfirm={() => void this.uploadGameScreenImg(context, gameId, gameArea)}
-          />,
-          { animationType: 'fade' },
-        );
+        this.dialogs.showOcrFailed(() => void this.uploadGameScreenImg(context, gameId, gameArea));
       },
     });
   }
 
   _showEditNickNameDialog(gameId: number, gameArea: number | null, name: string): void {
-    let current = name;
-    void dialogService.show(
-      EDIT_NICKNAME_ING_DIALOG_TAG,
-      <ChatRoomConfirmCancelDialogView
-        title="你的游戏昵称"
-        desc=""
-        descWidget={<ConfirmDialogEditNickname orcResultName={name} onChanged={(t) => (current = t)} />}
-        singleConfirmBtn
-        confirmText="使用该游戏昵称"
-        dialogTag={EDIT_NICKNAME_ING_DIALOG_TAG}
-        onConfirm={() => void this._submitNickInfo(gameId, gameArea, current)}
-      />,
-      { animationType: 'fade', clickMaskDismiss: false },
-    );
+    this.dialogs.showEditNickname(name, (nickName) => void this._submitNickInfo(gameId, gameArea, nickName));
   }
 
   /** Links the nickname as typed; an empty one is refused before any request. */
   async _submitNickInfo(gameId: number, gameArea: number | null, nickName: string): Promise<void> {
     if (!nickName) {
-      VorixToastUtils.showError('游戏昵称不可为空');
+      this.screen.errorToast('游戏昵称不可为空');
       return;
     }
     await this.xApi.request('account/user/link-game-account', {
       params: linkParams(gameId, gameArea, nickName),
       onSuccess: () => {
-        VorixToastUtils.showSuccess('关联成功');
+        this.screen.successToast('关联成功');
         if (this.isDispose) return;
         this.nickName = nickName;
         this.notifyListeners();
       },
       onError: (e) => LogUtils.e(TAG, `关联失败 ${String(e)}`),
-      onComplete: () => void dialogService.dismiss(EDIT_NICKNAME_ING_DIALOG_TAG),
+      onComplete: () => void this.screen.dismissDialog(EDIT_NICKNAME_ING_DIALOG_TAG),
     });
   }
 }

@@ -6,23 +6,15 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { ShareUtils } from '@/common/util/share/share_utils';
 import { VersionUtils } from '@/common/util/version_utils';
-import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
-import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
-import { GameNotifyHelper } from '@/module/games/helper/game_notify_helper';
 import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { gameDayText } from '@/common/util/game_day_text';
-import {
-  GAME_SIGN_CONFIRM_DIALOG_TAG,
-  GameSignConfirmDialog,
-} from '@/module/games/king_honour/view/game_sign_confirm_dialog';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_detail_data_repo';
+import type { KingHonorGameDetailDialogPort } from './king_honor_game_detail_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'KingHonorGameDetailViewModel';
 export const REFRESH_PERIOD_MS = 60_000;
@@ -63,13 +55,6 @@ const PAST_SIGN_UP_OPEN = new Set([
   GamesStatus.timeOut,
 ]);
 
-function showNotice(tag: string, title: string, content: string): Promise<void> {
-  return dialogService.show(
-    tag,
-    <CommonDialogView title={title} content={content} hasGreenLine hasIKnowBtn />,
-  );
-}
-
 /**
  * One Honor of Kings competition (or a room's matching game): its record, reloaded every minute, the texts of
  * the header, progress strip and bottom button, and the bottom button's sign-up or entry flow.
@@ -87,10 +72,12 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     readonly activityId: string,
     readonly gameId: string,
     readonly isMatchingGame: boolean,
+    private readonly dialogs: KingHonorGameDetailDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
     this.isLoading = true;
-    this.dataRepo = new KingHonorGameDetailDataRepo(this.xApi);
+    this.dataRepo = new KingHonorGameDetailDataRepo(this.xApi, screen, dialogs);
     void this._getGameDetailInfo();
     this.refreshTimer = setInterval(() => void this._getGameDetailInfo(), REFRESH_PERIOD_MS);
     void StatisticModel.instance.onPageEvent('game_detail_page', {
@@ -195,7 +182,7 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     if (ok) {
       eventBus.emit(new MainPageKingHonorGameListRefreshEvent());
-      void GameNotifyHelper.checkNotificationDialog();
+      void this.dialogs.checkNotificationDialog();
     }
     this.refreshDetailInfo();
   }
@@ -207,7 +194,7 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     if (b && !b.nickName) reason = AssociateAccountType.noNickName;
     else if (!b || b.ocrNickName === null) reason = AssociateAccountType.noOCR;
     if (reason === null) return false;
-    AssociateAccountDialogUtil.showCommonAssociateDialog(reason, MainPageGameType.kingHonor, () =>
+    this.dialogs.showAssociateAccountDialog(reason, MainPageGameType.kingHonor, () =>
       this.refreshDetailInfo(),
     );
     return true;
@@ -219,35 +206,17 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
       map: { matchid: b.id, match_category: MATCH_CATEGORY },
     });
-    return new Promise((resolve) => {
-      const close = (go: boolean) => {
-        void dialogService.dismiss(GAME_SIGN_CONFIRM_DIALOG_TAG);
-        resolve(go);
-      };
-      void dialogService.show(
-        GAME_SIGN_CONFIRM_DIALOG_TAG,
-        <GameSignConfirmDialog
-          partition={b.partition}
-          nickName={b.nickName}
-          eventCondition={b.eventCondition}
-          eventAmount={b.eventAmount}
-          onConfirm={() => {
-            void StatisticModel.instance.onClickEvent('game_apply_confirm', {
-              map: {
-                liveid: '',
-                matchid: b.id,
-                matchType: b.matchType ?? '',
-                is_free: b.eventAmount < 1,
-                is_homeowner: 1,
-                match_category: MATCH_CATEGORY,
-              },
-            });
-            close(true);
-          }}
-          onCancel={() => close(false)}
-        />,
-        { clickMaskDismiss: false },
-      );
+    return this.dialogs.confirmSignUp(b, () => {
+      void StatisticModel.instance.onClickEvent('game_apply_confirm', {
+        map: {
+          liveid: '',
+          matchid: b.id,
+          matchType: b.matchType ?? '',
+          is_free: b.eventAmount < 1,
+          is_homeowner: 1,
+          match_category: MATCH_CATEGORY,
+        },
+      });
     });
   }
 
@@ -263,12 +232,12 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
     if (this.isDispose) return false;
     if (!info) {
       if (!error || !isQuietFailure(error))
-        VorixToastUtils.showError(error?.message || '获取余额失败，请稍后再试');
+        this.screen.errorToast(error?.message || '获取余额失败，请稍后再试');
       return false;
     }
     const balance = info.userCoin?.[rule.balance] ?? 0;
     if (balance >= b.eventAmount) return true;
-    void showNotice(SHORTAGE_DIALOG_TAG, rule.title, rule.text);
+    void this.dialogs.showNotice(SHORTAGE_DIALOG_TAG, rule.title, rule.text);
     return false;
   }
 
@@ -283,7 +252,7 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
   }
 
   showDeviceIllegalDialog(message: string): Promise<void> {
-    return showNotice(DEVICE_ILLEGAL_DIALOG_TAG, '参赛失败', message || DEVICE_ILLEGAL_DEFAULT);
+    return this.dialogs.showNotice(DEVICE_ILLEGAL_DIALOG_TAG, '参赛失败', message || DEVICE_ILLEGAL_DEFAULT);
   }
 
   trackSignUpEvent(): void {
@@ -298,13 +267,10 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
       fromTopBar ? 'game_detail_share_button_click' : 'game_detail_big_share_button_click',
       { map: { matchType: b?.matchType ?? '', match_category: MATCH_CATEGORY } },
     );
-    await ShareUtils.showShareView({
-      competitionId: b?.id ?? 0,
-      extraParams: {
-        gameId: '2',
-        matchType: b?.matchType != null ? String(b.matchType) : '',
-        minOpenVersionCode: String(await VersionUtils.getVersionCode({ versionName: MIN_OPEN_VERSION_NAME })),
-      },
+    await this.dialogs.showShareView(b?.id ?? 0, {
+      gameId: '2',
+      matchType: b?.matchType != null ? String(b.matchType) : '',
+      minOpenVersionCode: String(await VersionUtils.getVersionCode({ versionName: MIN_OPEN_VERSION_NAME })),
     });
   }
 

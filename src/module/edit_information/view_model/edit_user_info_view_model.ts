@@ -10,17 +10,12 @@ import { displayText } from '@/common/util/display_text';
 import { DateUtil } from '@/common/util/time_utils';
 import { DEFAULT_STORAGE_PERMISSION_DESC, uploadImageUtils } from '@/common/util/upload_image_utils';
 import { UPLOAD_TOKEN_PATH } from '@/common/util/upload_token';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { EditInformationBean } from '@/common/bean/edit_information_bean';
-import { EditBirthdayDialog } from '../dialog/edit_birthday_dialog';
-import { EditDialogTags } from '../dialog/dialog_tags';
-import { EditGenderDialog } from '../dialog/edit_gender_dialog';
-import { EditNameDialog } from '../dialog/edit_name_dialog';
-import { EditSignatureDialog } from '../dialog/edit_signature_dialog';
 import { UserTagListData, type UserTagItem } from '../tag/bean/user_tag_list_data';
 import { DEFAULT_MAX_TAGS } from '../tag/view_model/edit_user_tag_view_model';
+import type { EditUserInfoDialogPort } from './edit_user_info_dialog_port';
 
 const TAG = 'EditUserInfoViewModel';
 
@@ -72,6 +67,13 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
   isAvatarRejected = false;
   selectedTags: UserTagItem[] = [];
   tagCountText = '';
+
+  constructor(
+    private readonly dialogs: EditUserInfoDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
+    super();
+  }
 
   override getTag(): string {
     return TAG;
@@ -137,7 +139,7 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
       onSuccess: () => {
         reportUserModified('avatar');
         LogUtils.i(TAG, 'uploadAvtarul --成功');
-        if (url) VorixToastUtils.show('图片上传成功');
+        if (url) this.screen.toast('图片上传成功');
         const user = this.store.getUser();
         if (user) {
           user.avatarUrl = url;
@@ -149,7 +151,7 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
       },
       onError: (e) => {
         if (e.code === '-1029') reportUserModified('avatarRefused');
-        if (url) VorixToastUtils.show('图片上传失败');
+        if (url) this.screen.toast('图片上传失败');
         LogUtils.e(TAG, 'uploadAvtarul --错误');
         this.isAvatarRejected = true;
         this._notify();
@@ -159,7 +161,7 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
 
   async _onNameCall(nickname: string): Promise<void> {
     if (!nickname) {
-      VorixToastUtils.show('不能为空');
+      this.screen.toast('不能为空');
       return;
     }
     LogUtils.i(TAG, `name =${nickname}`);
@@ -168,7 +170,7 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
 
   async uploadNickname(nickname: string): Promise<void> {
     if (!nickname) {
-      VorixToastUtils.show('昵称不能为空');
+      this.screen.toast('昵称不能为空');
       return;
     }
     let saved = false;
@@ -278,47 +280,20 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
     NavigatorUtils.toEditUserTagPage(context, () => void this.getAllUserTagList());
   }
 
-  private _show(tag: string, element: React.ReactElement, mask = true): void {
-    void dialogService.dismiss(tag);
-    void dialogService.show(tag, element, {
-      alignment: 'bottom',
-      ...(mask ? { maskColor: 'rgba(0,0,0,0.5)', clickMaskDismiss: true } : {}),
-    });
-  }
-
   showEditNameDialog(nickname: string): void {
-    this._show(
-      EditDialogTags.name,
-      <EditNameDialog title="修改昵称" initialText={nickname} onSave={(n) => void this._onNameCall(n)} />,
-    );
+    this.dialogs.showEditName(nickname, (n) => void this._onNameCall(n));
   }
 
   showEditBirthdayDialog(birthday: string): void {
     const parsed = birthday ? DateUtil.getDateTime(birthday, { isUtc: false }) : null;
-    this._show(
-      EditDialogTags.birthday,
-      <EditBirthdayDialog
-        initialDate={parsed ? new Date(parsed.ms) : null}
-        dismissOnSave
-        onSave={(d) => void this._onBirthDayCall(d)}
-      />,
-      false,
-    );
+    this.dialogs.showEditBirthday(parsed ? new Date(parsed.ms) : null, (d) => void this._onBirthDayCall(d));
   }
 
   showEditGenderDialog(): void {
-    this._show(
-      EditDialogTags.gender,
-      <EditGenderDialog onSelect={(s) => void this._onGenderCall(s)} />,
-      false,
-    );
+    this.dialogs.showEditGender((s) => void this._onGenderCall(s));
   }
 
   showEditSignatureDialog(): void {
-    this._show(
-      EditDialogTags.signature,
-      <EditSignatureDialog onSave={(s) => void this._onSignatureCall(s)} />,
-      false,
-    );
+    this.dialogs.showEditSignature((s) => void this._onSignatureCall(s));
   }
 }

@@ -1,13 +1,8 @@
 import type { XApi } from '@/baselib/net/xapi';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
-import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
-import { showChatRoomSelectTypeDialog } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
 import type { ChatRoomTeamTagBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
 
-export { SELECT_TYPE_DIALOG_TAG } from '@/module/chat_room/room_type/chat_room_select_type_dialog';
-export const CAN_NOT_CREATE_FALLBACK = '哦豁~出了一点小问题，稍候再试吧~';
 export const CREATE_FAILED_TEXT = '创建房间失败，请稍后再试';
 
 /** A room id the user can enter: a positive number, never the "0" of an answer without one. */
@@ -75,27 +70,6 @@ export async function requestCreateRoom(api: XApi, tagIds: string[]): Promise<nu
   return id;
 }
 
-/** The play-mode picker in creation mode: it only hands the choice back. */
-export function showCreatePicker(
-  onPicked: (tag: ChatRoomTeamTagBean, sub: ChatRoomTeamTagBean | null) => void,
-) {
-  showChatRoomSelectTypeDialog({
-    title: '创建房间',
-    listTitle: '选择玩法',
-    tagType: 2,
-    isCreateRoom: true,
-    onSelected: onPicked,
-  });
-}
-
 export function tagIdsOf(tag: ChatRoomTeamTagBean, sub: ChatRoomTeamTagBean | null): string[] {
   return sub?.id ? [tag.id, sub.id] : [tag.id];
-}
-
-export function showCanNotCreateDialog(text: string): void {
-  void dialogService.show(
-    'CanNotCreateChatRoomDialog',
-    <CommonDialogView title="开房提示" content={text || CAN_NOT_CREATE_FALLBACK} hasIKnowBtn />,
-    { clickMaskDismiss: false },
-  );
 }

@@ -1,16 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
-import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ConfirmCancelDialogView } from '@/common/view/dialog/confirm_cancel_dialog_view';
 import { ImageGallerySaver } from '@/platform/image_gallery_saver';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
-import { showActionSheet } from '@/common/view/dialog/action_sheet';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import type { KingHonorGameQRCodeDialogPort } from './king_honor_game_qr_code_dialog_port';
 
 const TAG = 'KingHonorGameQRCodeViewModel';
 export const SAVE_PERMISSION_DIALOG_TAG = 'KingHonorGameQRCodePermissionDialog';
@@ -52,6 +47,8 @@ export class KingHonorGameQRCodeViewModel {
     readonly gameEventId: number | null,
     readonly matchType: number | null,
     private readonly opener: UrlOpener,
+    private readonly dialogs: KingHonorGameQRCodeDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     void StatisticModel.instance.onPageEvent('game_joinQRcode_page_exposure', {
       map: { matchid: gameEventId ?? 0, matchType: matchType ?? 0 },
@@ -66,18 +63,16 @@ export class KingHonorGameQRCodeViewModel {
   async requestPermission(): Promise<boolean> {
     const status = await PermissionService.status(this.permission);
     if (status === PermissionStatus.granted) return true;
-    void dialogService.show(
-      SAVE_PERMISSION_DIALOG_TAG,
-      <ConfirmCancelDialogView
-        dialogTag={SAVE_PERMISSION_DIALOG_TAG}
-        title="申请存储权限"
-        desc="洛米电竞想要访问您的存储空间，保存参赛图片，以便您参加相应场次比赛使用"
-        confirmText="去授权"
-        cancelText="取消"
-        onConfirm={() => void this._askSystem()}
-      />,
-      { clickMaskDismiss: false },
-    );
+    void this.screen.ask({
+      look: 'common',
+      tag: SAVE_PERMISSION_DIALOG_TAG,
+      title: '申请存储权限',
+      desc: '洛米电竞想要访问您的存储空间，保存参赛图片，以便您参加相应场次比赛使用',
+      confirmText: '去授权',
+      cancelText: '取消',
+      onConfirm: () => void this._askSystem(),
+      clickMaskDismiss: false,
+    });
     return false;
   }
 
@@ -85,7 +80,7 @@ export class KingHonorGameQRCodeViewModel {
     if (this._requesting) return;
     this._requesting = true;
     try {
-      await VorixPermissionUtils.requestPermission(this.permission, PermissionScenes.saveGameQRCode);
+      await this.dialogs.requestGalleryPermission(this.permission);
     } finally {
       this._requesting = false;
     }
@@ -93,22 +88,22 @@ export class KingHonorGameQRCodeViewModel {
 
   async saveNetImage(url: string): Promise<boolean> {
     if (!(await this.requestPermission())) return false;
-    void LoadingDialogUtils.showLoading({ canCancel: false });
+    void this.screen.showLoading({ canCancel: false });
     try {
       const res = await this._images.get<ArrayBuffer>(url);
       const result = await ImageGallerySaver.saveImage(new Uint8Array(res.data));
       const ok = result?.isSuccess === true;
       if (ok) {
         this.saved = true;
-        VorixToastUtils.showSuccess('保存成功');
-      } else VorixToastUtils.showError('保存失败');
+        this.screen.successToast('保存成功');
+      } else this.screen.errorToast('保存失败');
       return ok;
     } catch (e) {
       LogUtils.e(TAG, `保存二维码失败：${String(e)}`);
-      VorixToastUtils.showError('操作失败');
+      this.screen.errorToast('操作失败');
       return false;
     } finally {
-      void LoadingDialogUtils.hideLoading();
+      void this.screen.hideLoading();
     }
   }
 
@@ -125,7 +120,7 @@ export class KingHonorGameQRCodeViewModel {
       map: { event_type: app.eventType },
     });
     if (!(await this.opener.canLaunch(app.scheme))) {
-      VorixToastUtils.showError(app.missing);
+      this.screen.errorToast(app.missing);
       return;
     }
     if (!this.saved) {
@@ -136,8 +131,6 @@ export class KingHonorGameQRCodeViewModel {
   }
 
   showSaveDialog(url: string): void {
-    showActionSheet(SAVE_SHEET_TAG, [
-      { text: '保存到手机', closeFirst: true, run: () => void this.saveNetImage(url) },
-    ]);
+    this.dialogs.showSaveSheet(() => void this.saveNetImage(url));
   }
 }

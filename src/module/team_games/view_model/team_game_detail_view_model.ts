@@ -8,9 +8,6 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ShareUtils } from '@/common/util/share/share_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -19,16 +16,14 @@ import { GamesStatus } from '@/common/const/game_type';
 import { GamesBean } from '@/common/bean/games_bean';
 import { gameDayText } from '@/common/util/game_day_text';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
-import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { ReJoinType } from '@/common/const/re_join_type';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import {
   TeamGameDetailMyTeamBean,
   TeamGameDetailTeamListBean,
   type TeamGameTeamInfoBean,
 } from '../bean/team_game_beans';
-import { TeamGameDetailsTeamsListDialog } from '../view/team_game_detail/team_game_details_teams_list_dialog';
+import type { TeamGameDetailDialogPort } from './team_game_detail_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'TeamGameTeamListViewModel';
 export const TEAM_REFRESH_MS = 60_000;
@@ -37,7 +32,6 @@ export const TEAMS_LIST_DIALOG_TAG = 'TeamGameDetailsTeamsListDialog';
 export const CREATE_ROOM_DIALOG_TAG = 'TeamGameCreateRoomDialog';
 export const CREATE_ROOM_REFUSED_TAG = 'TeamGameCreateRoomRefusedDialog';
 const TOO_FAST = '您的手速太快咯，请稍后尝试~';
-const CREATE_ROOM_DEFAULT_REFUSAL = '哦豁~出了一点小问题，稍候再试吧~';
 /** More teams than this and a newcomer is told to look for a team rather than to join one. */
 const MANY_TEAMS = 24;
 export const ENABLED_COLOR = '#1FD1CE';
@@ -73,6 +67,8 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   constructor(
     readonly gameId: number,
     public fromMaxSignUp: boolean,
+    private readonly dialogs: TeamGameDetailDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
     this.onlyShowCanSignUp = fromMaxSignUp;
@@ -111,7 +107,7 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   }
 
   private _toast(e: HttpErrorBean): void {
-    if (e.code !== HttpCode.cancel && !this.isDispose) VorixToastUtils.show(e.message ?? '');
+    if (e.code !== HttpCode.cancel && !this.isDispose) this.screen.toast(e.message ?? '');
   }
 
   async requestGameBean(): Promise<void> {
@@ -129,8 +125,8 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
       },
       onError: (e) => {
         if (e.code === HttpCode.cancel || this.isDispose) return;
-        if (e.code === '-3004') VorixToastUtils.show('赛事不存在');
-        else VorixToastUtils.showError(e.message ?? '');
+        if (e.code === '-3004') this.screen.toast('赛事不存在');
+        else this.screen.errorToast(e.message ?? '');
       },
     });
     if (!this.gamesBean?.isFastRace()) this.resetTimer();
@@ -257,7 +253,7 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   /** False (after the "too fast" toast) while the guard of an accepted tap is still running. */
   private _guard(which: 'teamButtonTimer' | 'teamListDialogTimer'): boolean {
     if (this[which] !== null) {
-      VorixToastUtils.show(TOO_FAST);
+      this.screen.toast(TOO_FAST);
       return false;
     }
     this[which] = setTimeout(() => (this[which] = null), TAP_GUARD_MS);
@@ -287,12 +283,10 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
 
   async showTeamListDialog(): Promise<void> {
     if (!this._guard('teamListDialogTimer')) return;
-    void dialogService.dismiss(TEAMS_LIST_DIALOG_TAG);
+    void this.screen.dismissDialog(TEAMS_LIST_DIALOG_TAG);
     await this.requestTeamList();
     if (this.isDispose) return;
-    void dialogService.show(TEAMS_LIST_DIALOG_TAG, <TeamGameDetailsTeamsListDialog viewModel={this} />, {
-      alignment: 'bottom',
-    });
+    this.dialogs.showTeamListDialog(this);
   }
 
   async onTapChangeTypeBtn(type: number): Promise<void> {
@@ -306,14 +300,14 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
       return;
     }
     if (loginInfo.userId === '0') return;
-    const [hasError, needVerify] = await RealNameUtils.checkNeedRealNameOnThisScene(
+    const [hasError, needVerify] = await this.dialogs.checkNeedRealNameOnThisScene(
       this.xApi,
       0,
       '正在进入房间',
     );
     if (hasError || this.isDispose) return;
     if (needVerify) {
-      RealNameUtils.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
+      this.dialogs.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
       return;
     }
     if (!this.canCreateRoom) {
@@ -331,24 +325,16 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   }
 
   canNotCreateChatRoomDialog(message: string): Promise<void> {
-    return dialogService.show(
-      CREATE_ROOM_REFUSED_TAG,
-      <CommonDialogView title="开房提示" content={message || CREATE_ROOM_DEFAULT_REFUSAL} hasIKnowBtn />,
-      { clickMaskDismiss: false },
-    );
+    return this.dialogs.showCreateRoomRefused(message);
   }
 
   createChatRoomDialog(): Promise<void> {
-    return dialogService.show(
-      CREATE_ROOM_DIALOG_TAG,
-      <RoomNameTextFieldWidget title="创建房间" onConfirm={(name) => void this._onTapConfirmBtn(name)} />,
-      { clickMaskDismiss: false },
-    );
+    return this.dialogs.showCreateRoomDialog((name) => void this._onTapConfirmBtn(name));
   }
 
   async _onTapConfirmBtn(roomTitle: string): Promise<void> {
     if (roomTitle.trim() === '') {
-      VorixToastUtils.show('小队昵称不能为空');
+      this.screen.toast('小队昵称不能为空');
       return;
     }
     await this.xApi.request<RoomIdBean>('room/create-room', {
@@ -367,18 +353,18 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
           String(this.ownRoomId),
           enterParam(ChatRoomFrom.main),
         );
-        void dialogService.dismiss(CREATE_ROOM_DIALOG_TAG);
+        void this.screen.dismissDialog(CREATE_ROOM_DIALOG_TAG);
         if (!this.isDispose) this.notifyListeners();
       },
       onError: (e) => {
-        VorixToastUtils.show(e.message ?? '');
-        void dialogService.dismiss(CREATE_ROOM_DIALOG_TAG);
+        this.screen.toast(e.message ?? '');
+        void this.screen.dismissDialog(CREATE_ROOM_DIALOG_TAG);
       },
     });
   }
 
   onClickShare(): void {
-    void ShareUtils.showShareView({ competitionId: this.gameId, isTeamGame: true });
+    this.dialogs.showShareView(this.gameId);
   }
 
   override dispose(): void {

@@ -5,13 +5,10 @@ import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { countingTimeStampMap } from '@/common/view/verification/count_down_widget';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { LMCoinExchangeDiamondStatusBean, LMCoinPageBean, wholeNumber } from '../bean/lm_coin_beans';
-import { LMCoinExchangeVerifyDialog, VERIFY_COUNT_KEY } from '../view/lm_coin_exchange_verify_dialog';
+import type { LMCoinDialogPort } from './lm_coin_dialog_port';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const VERIFY_DIALOG_TAG = 'LMCoinExchangeVerifyDialogTAG';
 export const AGREE_KEY = 'lmcoin_agree_protocol';
@@ -35,6 +32,13 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
   exchangeSwitch = false;
   withdrawAmount: string | null = null;
   exchangeAmount: string | null = null;
+
+  constructor(
+    private readonly dialogs: LMCoinDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
+    super();
+  }
 
   override getTag(): string {
     return 'DiamondPageViewModel';
@@ -113,10 +117,10 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
       onSuccess: () => {
         ok = true;
       },
-      onError: (e) => VorixToastUtils.showError(e.message || '兑换失败'),
+      onError: (e) => this.screen.errorToast(e.message || '兑换失败'),
     });
     if (!ok) return;
-    VorixToastUtils.showSuccess('兑换成功');
+    this.screen.successToast('兑换成功');
     void StatisticModel.instance.onClickEvent('exchange_coin_success', { map: { amount } });
     void this.requestPageInfo().then(() => this._notify());
     void Singleton.find(UserInfoViewModel).getUserCurrency({ isNotify: true });
@@ -138,18 +142,10 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
   async onTapChangeCashButton(amount: number): Promise<void> {
     const balance = wholeNumber(this.pageBean?.lmCoinBalance ?? '0');
     if (balance === null) return;
-    if (balance < amount) return VorixToastUtils.showError('余额不足');
-    await dialogService.dismiss(VERIFY_DIALOG_TAG);
-    await dialogService.show(
-      VERIFY_DIALOG_TAG,
-      <LMCoinExchangeVerifyDialog
-        mobile={this.pageBean?.mobile ?? ''}
-        onSubmit={(code) => {
-          void dialogService.dismiss(VERIFY_DIALOG_TAG);
-          void this.requestWithdraw(amount, code);
-        }}
-      />,
-      { alignment: 'center', clickMaskDismiss: false },
+    if (balance < amount) return this.screen.errorToast('余额不足');
+    await this.dialogs.showExchangeVerifyDialog(
+      this.pageBean?.mobile ?? '',
+      (code) => void this.requestWithdraw(amount, code),
     );
   }
 
@@ -164,23 +160,20 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
       onError: (e) => this.withdrawOnError(e),
     });
     if (!ok) return;
-    VorixToastUtils.showSuccess('提现成功');
-    countingTimeStampMap.delete(VERIFY_COUNT_KEY);
+    this.screen.successToast('提现成功');
+    this.dialogs.resetVerifyCountDown();
     void StatisticModel.instance.onClickEvent('exchange_cash_success', { map: { amount } });
     void this.requestPageInfo().then(() => this._notify());
   }
 
   withdrawOnError(error: HttpErrorBean): void {
-    void dialogService.show(
-      'LMCoinWithdrawError',
-      <ChatRoomConfirmCancelDialogView
-        title={withdrawErrorTitle(error.code)}
-        desc={error.message || '提现失败'}
-        singleConfirmBtn
-        dialogTag="LMCoinWithdrawError"
-      />,
-      { alignment: 'center' },
-    );
+    void this.screen.ask({
+      look: 'room',
+      tag: 'LMCoinWithdrawError',
+      title: withdrawErrorTitle(error.code),
+      desc: error.message || '提现失败',
+      single: true,
+    });
   }
 
   async bindBank(): Promise<void> {
@@ -189,20 +182,16 @@ export class LMCoinPageViewModel extends BaseCommonViewModel {
       await NavigatorUtils.toBindBankPage(ContextHelper.sContext);
       return this._backOnTop();
     }
-    void dialogService.show(
-      'LMCoinRealName',
-      <ChatRoomConfirmCancelDialogView
-        title="温馨提示"
-        desc="为确保您的资金安全，绑定银行卡前需要完成实名认证。"
-        confirmText="马上认证"
-        cancelText="以后再说"
-        dialogTag="LMCoinRealName"
-        onConfirm={() =>
-          void NavigatorUtils.toNameRegistration(ContextHelper.sContext).then(() => this._backOnTop())
-        }
-      />,
-      { alignment: 'center' },
-    );
+    void this.screen.ask({
+      look: 'room',
+      tag: 'LMCoinRealName',
+      title: '温馨提示',
+      desc: '为确保您的资金安全，绑定银行卡前需要完成实名认证。',
+      confirmText: '马上认证',
+      cancelText: '以后再说',
+      onConfirm: () =>
+        void NavigatorUtils.toNameRegistration(ContextHelper.sContext).then(() => this._backOnTop()),
+    });
   }
 
   async unbindBank(): Promise<void> {
