@@ -175,18 +175,18 @@ describe('splash and privacy gate', () => {
 
     it('signed in: at once', async () => {
       loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
-      expect(await settledWithin(moment(new SplashViewModel()), 0)).toBe(true);
+      expect(await settledWithin(moment(new SplashViewModel(splashDialogPort)), 0)).toBe(true);
     });
 
     it('signed out: not while the login screen is new, at once on a login', async () => {
-      const p = moment(new SplashViewModel());
+      const p = moment(new SplashViewModel(splashDialogPort));
       expect(await settledWithin(p, 3000)).toBe(false);
       loginInfo.setSession({ accessToken: 'token', userId: '10041', user: { userId: 10041 } });
       expect(await settledWithin(p, 0)).toBe(true);
     });
 
     it('signed out and no login: at an idle moment once the login screen has been up five seconds', async () => {
-      const p = moment(new SplashViewModel());
+      const p = moment(new SplashViewModel(splashDialogPort));
       expect(await settledWithin(p, 4900)).toBe(false);
       expect(await settledWithin(p, 1200)).toBe(true);
     });
