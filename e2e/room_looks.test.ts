@@ -97,7 +97,13 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await page.screenshot({ path: 'e2e/screenshots/room_looks_ripple_and_line.png' });
 
   // The own card and the more menu are bottom sheets across the whole width.
-  await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+  // Ends what is still playing; endless ones (the sound-wave bars of the room cards under the room) have no end.
+  await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .forEach((a) => a.finish()),
+  );
   await mine.click();
   const ownCard = page.getByRole('dialog', { name: '用户卡片' });
   await expect(ownCard.getByRole('button', { name: '下麦旁听' })).toBeVisible();

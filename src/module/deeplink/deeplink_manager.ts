@@ -7,7 +7,7 @@ import { PlatformOs } from '@/platform/platform_os';
 import { StrategyRecommendRoomBean } from '@/common/bean/small_beans';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
-import { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
+import type { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
 import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
 import { IOSDeeplinkUtil } from '@/module/deeplink/util/ios_deeplink_util';
 
@@ -48,7 +48,9 @@ export class DeeplinkManager {
   static readonly instance = new DeeplinkManager();
   readonly tag = 'DeeplinkDataHandleMixin';
   isDeeplinkShown = false;
-  readonly viewModel = new StrategyDeepLinkViewModel();
+  /** The personalised landing's request and answer; its code loads with the first request, not with the app. */
+  private _viewModel: StrategyDeepLinkViewModel | null = null;
+  private _viewModelLoad: Promise<StrategyDeepLinkViewModel> | null = null;
   private static _isAgain = false;
   /** The resource-site landing of iOS, once its unit delivered one. */
   get iosRoute(): string | null {
@@ -57,13 +59,20 @@ export class DeeplinkManager {
   get iosExt(): DeeplinkExtBean | null {
     return IOSDeeplinkUtil._deeplinkExtBean;
   }
+  private _loadViewModel(): Promise<StrategyDeepLinkViewModel> {
+    this._viewModelLoad ??= import('@/module/deeplink/view_model/strategy_deep_link_view_model').then(
+      (m) => (this._viewModel = new m.StrategyDeepLinkViewModel()),
+    );
+    return this._viewModelLoad;
+  }
+
   get isGetDeeplinkData(): boolean {
-    const personal = !!this.viewModel.deeplinkDataBean?.route;
+    const personal = !!this._viewModel?.deeplinkDataBean?.route;
     return PlatformOs.isIOS ? personal || !!this.iosRoute : personal;
   }
 
   private get route(): string | null {
-    return this.iosRoute ?? this.viewModel.deeplinkDataBean?.route ?? null;
+    return this.iosRoute ?? this._viewModel?.deeplinkDataBean?.route ?? null;
   }
 
   private get eventType(): string {
@@ -71,7 +80,7 @@ export class DeeplinkManager {
   }
 
   get _deeplinkExtBean(): DeeplinkExtBean {
-    return this.iosExt ?? this.viewModel.deeplinkDataBean?.deeplinkExtBean ?? new DeeplinkExtBean();
+    return this.iosExt ?? this._viewModel?.deeplinkDataBean?.deeplinkExtBean ?? new DeeplinkExtBean();
   }
 
   async rsvOtherDeeplinkInfoHandle(): Promise<void> {
@@ -96,12 +105,15 @@ export class DeeplinkManager {
   }
 
   _getDeepLinkInfoApi(): void {
-    void this.viewModel.getDeepLinkInfo().catch((e) => LogUtils.e(TAG, `【千人千面请求失败】${String(e)}`));
+    void this._loadViewModel()
+      .then((vm) => vm.getDeepLinkInfo())
+      .catch((e) => LogUtils.e(TAG, `【千人千面请求失败】${String(e)}`));
   }
 
   async again(): Promise<void> {
     if (DeeplinkManager._isAgain) return;
-    if (this.viewModel.isRequestFail) {
+    // Before the first request there is nothing to retry.
+    if (this._viewModel?.isRequestFail) {
       LogUtils.i(TAG, 'isRequestFail..again');
       DeeplinkManager._isAgain = true;
       this._getDeepLinkInfoApi();
@@ -119,7 +131,7 @@ export class DeeplinkManager {
     isShowLoading = false,
   }: { from?: DeeplinkRoomFrom; isShowLoading?: boolean } = {}): Promise<boolean> {
     if (!this.isGetDeeplinkData) return false;
-    const personal = this.viewModel.deeplinkDataBean;
+    const personal = this._viewModel?.deeplinkDataBean;
     if (!this.iosRoute && from === 'newUserFillInInfo' && personal) {
       await XApi.instance.request<StrategyRecommendRoomBean>('room/room-recommend/fleet-recommend', {
         params: { roomId: personal.deeplinkExtBean.roomId },
@@ -141,7 +153,7 @@ export class DeeplinkManager {
   }
 
   clearData(): void {
-    this.viewModel.clearData();
+    this._viewModel?.clearData();
     IOSDeeplinkUtil.clear();
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { DebugUtils } from '../debug_utils';
+import buttonStyles from '../debug_utils.module.css';
 import styles from './dev_env_switch_entrance_view.module.css';
 
 /** The environment switch laid over another page; a release build of the host gives no environment, so nothing shows. */
@@ -16,7 +16,14 @@ export default function DevEnvSwitchEntranceView(): ReactNode {
   if (!name) return null;
   return (
     <div className={styles.entrance}>
-      {DebugUtils.getButton(`切换服务器环境，当前：${name}`, () => void DebugUtils.onChangeSwitchServerEnv())}
+      {/* The developer pages' button; their tools load with the tap, not with the login screen. */}
+      <button
+        type="button"
+        className={buttonStyles.button}
+        onClick={() => void import('../debug_utils').then((m) => m.DebugUtils.onChangeSwitchServerEnv())}
+      >
+        {`切换服务器环境，当前：${name}`}
+      </button>
     </div>
   );
 }
