@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openLink } from '../e2e/support/room_session';
 import { signInOnMainPage } from '../e2e/support/sign_in';
 import { reportFigure } from './support/figures';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
@@ -74,13 +75,11 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     await control('pay/long_ledgers', { userId: USER, rows: ROWS });
     const { context, page } = await newPhone();
-    await context.addInitScript({ content: 'window.__vorixE2E = true;' });
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
-    await page.evaluate(() => (window as any).__vorixOpenLink('vorix://bountyIncomePage'));
+    await openLink(page, 'vorix://bountyIncomePage');
     await page.locator('[data-testid="bounty-ledger-normal"] [data-testid="income-row"]').first().waitFor();
     await fling(page, '[data-testid="bounty-ledger-normal"]', '[data-testid="income-row"]', 'bounty ledger');
-    await page.evaluate(() => (window as any).__vorixOpenLink('vorix://DealListPage'));
+    await openLink(page, 'vorix://DealListPage');
     await page.locator('[data-testid="deal-list-0"] [data-testid="deal-row"]').first().waitFor();
     await fling(page, '[data-testid="deal-list-0"]', '[data-testid="deal-row"]', 'transaction records');
     await context.close();
