@@ -1,3 +1,4 @@
+import { openLink } from '../e2e/support/room_session';
 import { signInOnMainPage } from '../e2e/support/sign_in';
 import { withBenchWorld } from './support/bench_world';
 
@@ -29,11 +30,10 @@ export async function run(): Promise<void> {
     await control('sql', { sql: 'UPDATE game_events SET result_status = 3 WHERE id = ?', params: [id] });
 
     const { context, page } = await newPhone();
-    await context.addInitScript({ content: 'window.__vorixE2E = true;' });
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
+    await page.waitForFunction(() => typeof (window as any).__vorixDebug?.nav === 'function');
     const t0 = Date.now();
-    await page.evaluate((g) => (window as any).__vorixOpenLink(`vorix://gameResultPage?gameId=${g}`), id);
+    await openLink(page, `vorix://gameResultPage?gameId=${id}`);
     await page.locator(ROW).first().waitFor();
     const firstRowsMs = Date.now() - t0;
     const mounted = await page.locator(ROW).count();

@@ -1,3 +1,4 @@
+import { openLink } from '../e2e/support/room_session';
 import { signInOnMainPage } from '../e2e/support/sign_in';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
@@ -18,13 +19,8 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     for (let i = 0; i < CARDS; i++) await control('games/create', { eventType: KIND, status: i % 2 ? 1 : 2 });
     const { context, page } = await newPhone();
-    await context.addInitScript({ content: 'window.__vorixE2E = true;' });
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
-    await page.evaluate(
-      (k) => (window as any).__vorixOpenLink(`vorix://gameListPage?gameListType=${k}`),
-      KIND,
-    );
+    await openLink(page, `vorix://gameListPage?gameListType=${KIND}`);
     await page.locator(CARD).first().waitFor();
 
     // Load more until the list has every card: each time the end is reached the next page comes.

@@ -60,17 +60,52 @@ const RECORD_VIDEO = `(async () => {
   return btoa(s);
 })()`;
 
-/** Watches the burst: long tasks, and each effect that shows over the room and goes. */
+/**
+ * Watches the effects as they show over the room and go. A vector gift and a sticker each come in a layer of
+ * their own; back-to-back alpha videos share one layer, each in a player view of its own (the host marks it with
+ * its delegate id), so a video is counted by its player view. A sticker has ended once its pictures have faded
+ * out on the receivers' seats: the spent flights stay in the layer, invisible, until the next sticker.
+ */
 const PROBE = `
-window.__fx = { longest: 0, starts: 0, ends: 0, lastEnd: 0 };
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__fx.longest = Math.max(window.__fx.longest, e.duration); })
+const fx = (window.__fx = { longest: 0, starts: 0, lastEnd: 0, stickerShowing: false });
+new PerformanceObserver((l) => { for (const e of l.getEntries()) fx.longest = Math.max(fx.longest, e.duration); })
   .observe({ type: 'longtask', buffered: false });
-const kinds = ['gift-effect-lottie', 'gift-effect-mp4', 'gift-effect-sticker'];
-const seen = (n) => n instanceof Element && kinds.includes(n.getAttribute('data-testid'));
+const layers = ['gift-effect-lottie', 'gift-effect-sticker'];
+const videos = new Set();
+const ended = new Set();
+const playerViews = (n) => [...(n.matches('[data-vap-delegate]') ? [n] : []), ...n.querySelectorAll('[data-vap-delegate]')];
 new MutationObserver((rs) => { for (const r of rs) {
-  r.addedNodes.forEach((n) => { if (seen(n)) window.__fx.starts++; });
-  r.removedNodes.forEach((n) => { if (seen(n)) { window.__fx.ends++; window.__fx.lastEnd = performance.now(); } });
-} }).observe(document, { childList: true, subtree: true });`;
+  r.addedNodes.forEach((n) => {
+    if (!(n instanceof Element)) return;
+    if (layers.includes(n.getAttribute('data-testid'))) fx.starts++;
+    for (const v of playerViews(n)) {
+      const id = v.getAttribute('data-vap-delegate');
+      if (!videos.has(id) && v.closest('[data-testid="gift-effect-mp4"]')) { videos.add(id); fx.starts++; }
+    }
+  });
+  r.removedNodes.forEach((n) => {
+    if (!(n instanceof Element)) return;
+    if (n.getAttribute('data-testid') === 'gift-effect-lottie') fx.lastEnd = performance.now();
+    for (const v of playerViews(n)) {
+      const id = v.getAttribute('data-vap-delegate');
+      if (videos.has(id) && !ended.has(id)) { ended.add(id); fx.lastEnd = performance.now(); }
+    }
+  });
+} }).observe(document, { childList: true, subtree: true });
+const stickerShowing = () => {
+  const layer = document.querySelector('[data-testid="gift-effect-sticker"]');
+  if (!layer) return false;
+  const shown = [...layer.children].map((f) => getComputedStyle(f)).filter((c) => c.visibility === 'visible');
+  return shown.length === 0 || shown.some((c) => Number(c.opacity) > 0);
+};
+/** Nothing on show: no vector gift, no alpha video, no sticker picture. Polled; notes when a sticker ended. */
+fx.idle = () => {
+  const sticker = stickerShowing();
+  if (fx.stickerShowing && !sticker) fx.lastEnd = Math.max(fx.lastEnd, performance.now());
+  fx.stickerShowing = sticker;
+  return !sticker && !document.querySelector('[data-testid="gift-effect-lottie"], [data-testid="gift-effect-mp4"]');
+};
+fx.reset = () => { fx.longest = 0; fx.starts = 0; fx.lastEnd = 0; };`;
 
 /**
  * 200 gift effects of every kind pushed into a room within one second, on the built client in Chromium, with
@@ -121,45 +156,43 @@ export async function run(): Promise<void> {
         effect: { effectId: id, type: k === 2 ? 2 : 1, url: kinds[k].url, md5sum: kinds[k].md5sum },
       };
     };
-    // The packages come to the phone once, before the burst: what is measured is playing, not downloading.
+    // The packages come to the phone once, before the burst: what is measured is playing, not downloading. The
+    // three effects of that round have all shown and gone before the burst starts.
+    await page.evaluate(PROBE);
     for (let k = 0; k < 3; k++) await pushGift(control, ROOM, USER, effect(k));
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="gift-effect-"]').length === 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    await page.waitForFunction(() => !document.querySelector('[data-testid="gift-effect-mp4"]'));
+    await page.waitForFunction(() => (window as any).__fx.starts >= 3 && (window as any).__fx.idle(), null, {
+      timeout: 60_000,
+      polling: 100,
+    });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    await page.evaluate(PROBE);
+    await page.evaluate(() => (window as any).__fx.reset());
     const t0 = await page.evaluate(() => performance.now());
     for (let i = 0; i < GIFTS; i++) {
       void pushGift(control, ROOM, USER, effect(i));
       await new Promise((r) => setTimeout(r, BURST_MS / GIFTS));
     }
-    // Drained: every effect has started, and the last (an animation) has gone again.
+    // Drained: every effect has shown, in whatever order they came, and the last has gone again.
     await page.waitForFunction(
-      (n) => {
-        const fx = (window as any).__fx;
-        return (
-          fx.starts >= n &&
-          !document.querySelector('[data-testid="gift-effect-lottie"], [data-testid="gift-effect-mp4"]')
-        );
-      },
+      (n) => (window as any).__fx.starts >= n && (window as any).__fx.idle(),
       GIFTS,
-      { timeout: 280_000, polling: 100 },
+      {
+        timeout: 280_000,
+        polling: 100,
+      },
     );
     const fx = await page.evaluate(() => (window as any).__fx);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const left = await page.evaluate(() => ({
       lottie: document.querySelectorAll('[data-testid="room-effect-layers"] svg').length,
-      video: document.querySelectorAll('canvas[data-vap-delegate]').length,
-      running: document.getAnimations().filter((a) => a.playState === 'running').length,
+      video: document.querySelectorAll('[data-vap-delegate]').length,
+      // The room's own animations (pages under it included) are not effects: only the effect layers count.
+      running: (
+        document.querySelector('[data-testid="room-effect-layers"]')?.getAnimations({ subtree: true }) ?? []
+      ).filter((a) => a.playState === 'running').length,
     }));
     console.log(
       `room effects, ${GIFTS} gifts (vector of 1 and 3 units, alpha video, stickers) pushed in ${BURST_MS} ms`,

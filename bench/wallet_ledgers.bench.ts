@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openLink } from '../e2e/support/room_session';
 import { signInOnMainPage } from '../e2e/support/sign_in';
 import { reportFigure } from './support/figures';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
@@ -8,8 +9,26 @@ const ROWS = 3000;
 const FLING_FRAMES = 240;
 const FLING_PX = 80;
 
+/**
+ * Marks the element that scrolls the ledger under `list` (the windowed list inside the ledger tab), so the
+ * flings below reach it as `[data-bench-scroller]`; answers its selector.
+ */
+async function scrollerOf(page: Page, list: string): Promise<string> {
+  await page.evaluate((sel) => {
+    const root = document.querySelector(sel) as HTMLElement;
+    const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
+    const el = all.find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) ?? root;
+    document
+      .querySelectorAll('[data-bench-scroller]')
+      .forEach((e) => e.removeAttribute('data-bench-scroller'));
+    el.setAttribute('data-bench-scroller', '');
+  }, list);
+  return '[data-bench-scroller]';
+}
+
 /** Scrolls a ledger to its end until every row is paged in; answers how many rows it holds. */
 async function pageIn(page: Page, list: string): Promise<number> {
+  const scroller = await scrollerOf(page, list);
   const loaded = () =>
     page.evaluate((sel) => {
       const rows = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) =>
@@ -22,7 +41,7 @@ async function pageIn(page: Page, list: string): Promise<number> {
     await page.evaluate((sel) => {
       const el = document.querySelector(sel) as HTMLElement;
       el.scrollTop = el.scrollHeight;
-    }, list);
+    }, scroller);
     await page.waitForTimeout(60);
     have = await loaded();
   }
@@ -33,7 +52,8 @@ async function fling(page: Page, list: string, row: string, name: string): Promi
   const t0 = Date.now();
   const have = await pageIn(page, list);
   const growMs = Date.now() - t0;
-  await page.evaluate((sel) => ((document.querySelector(sel) as HTMLElement).scrollTop = 0), list);
+  const scroller = await scrollerOf(page, list);
+  await page.evaluate((sel) => ((document.querySelector(sel) as HTMLElement).scrollTop = 0), scroller);
   await page.waitForTimeout(300);
   await startFrameProbe(page, row);
   const f = await page.evaluate(
@@ -55,7 +75,7 @@ async function fling(page: Page, list: string, row: string, name: string): Promi
         };
         requestAnimationFrame(step);
       }),
-    [list, FLING_FRAMES, FLING_PX] as const,
+    [scroller, FLING_FRAMES, FLING_PX] as const,
   );
   const probe = await readFrameProbe(page);
   console.log(`${name}: ${have} rows paged in in ${growMs} ms`);
@@ -74,13 +94,11 @@ export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
     await control('pay/long_ledgers', { userId: USER, rows: ROWS });
     const { context, page } = await newPhone();
-    await context.addInitScript({ content: 'window.__vorixE2E = true;' });
     await signInOnMainPage(page, await control('account_login', { userId: USER }));
-    await page.waitForFunction(() => typeof (window as any).__vorixOpenLink === 'function');
-    await page.evaluate(() => (window as any).__vorixOpenLink('vorix://bountyIncomePage'));
+    await openLink(page, 'vorix://bountyIncomePage');
     await page.locator('[data-testid="bounty-ledger-normal"] [data-testid="income-row"]').first().waitFor();
     await fling(page, '[data-testid="bounty-ledger-normal"]', '[data-testid="income-row"]', 'bounty ledger');
-    await page.evaluate(() => (window as any).__vorixOpenLink('vorix://DealListPage'));
+    await openLink(page, 'vorix://DealListPage');
     await page.locator('[data-testid="deal-list-0"] [data-testid="deal-row"]').first().waitFor();
     await fling(page, '[data-testid="deal-list-0"]', '[data-testid="deal-row"]', 'transaction records');
     await context.close();
