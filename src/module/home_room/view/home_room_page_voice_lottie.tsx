@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageOnScreen } from '@/common/router/use_page_on_screen';
 import styles from './room_cards.module.css';
 
 const WAVE_MS = 900;
@@ -16,10 +17,13 @@ const WAVE: Keyframe[] = [
  */
 export function HomeRoomPageVoiceLottie(): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
+  const running = useRef<Animation[]>([]);
+  // Held still while a room page covers the list or the app is in the background: nobody sees them move.
+  const onScreen = usePageOnScreen();
   useEffect(() => {
     const bars = ref.current ? [...ref.current.children] : [];
     if (!bars.length || typeof bars[0]!.animate !== 'function') return;
-    const running = bars.map((bar, i) =>
+    running.current = bars.map((bar, i) =>
       bar.animate(WAVE, {
         duration: WAVE_MS,
         iterations: Infinity,
@@ -28,8 +32,14 @@ export function HomeRoomPageVoiceLottie(): ReactNode {
         delay: -((bars.length - i) % bars.length) * (WAVE_MS / bars.length),
       }),
     );
-    return () => running.forEach((a) => a.cancel());
+    return () => running.current.forEach((a) => a.cancel());
   }, []);
+  useEffect(() => {
+    for (const a of running.current) {
+      if (onScreen) a.play();
+      else a.pause();
+    }
+  }, [onScreen]);
   return (
     <span ref={ref} className={styles.voice} aria-hidden>
       <i />
