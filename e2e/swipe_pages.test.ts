@@ -62,13 +62,17 @@ test('the two game tabs follow a swipe as well as a tap; the Game for Peace tab 
   await page.screenshot({ path: 'e2e/screenshots/swipe_games_peace.png' });
 
   // A first scroll above the header's end gives light icons, past it dark ones, and back at the top light again.
+  // The finger stops before it lifts past the header, so the list stands there and a flick down brings it back to
+  // the top; a flick up would carry it on by however far it flings (and the next page loading on the way).
   const body = peaceTab.getByTestId('peace-body');
   const box = (await body.boundingBox())!;
   const scrollTop = () => body.evaluate((el) => el.scrollTop);
-  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.6, 0, -40);
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.6, 0, -40, 12, { rest: true });
   await expect.poll(scrollTop).toBeGreaterThan(0);
   await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
-  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.85, 0, -box.height * 0.7);
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.85, 0, -box.height * 0.7, 12, {
+    rest: true,
+  });
   await expect.poll(scrollTop).toBeGreaterThan(300);
   await expect(statusBar(page)).toHaveAttribute('data-style', 'dark');
   await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.15, 0, box.height * 0.8);

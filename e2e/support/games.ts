@@ -39,7 +39,13 @@ export async function roomPush(
   await simControl('room/push', { roomId, businessId, content: { roomId: String(roomId), ...content } });
 }
 
-/** A finger drag on the screen, as a phone sends it: from (x, y) by (dx, dy) in `steps` moves. */
+/**
+ * A finger drag on the screen, as a phone sends it: from (x, y) by (dx, dy) in `steps` moves a frame apart. Each
+ * touch carries the time the finger made it: the browser reads the finger's speed, and so how far a list flings on
+ * after the lift, from those times; stamped as they arrive, a loaded machine bunches or spreads them and one drag
+ * flings the list anywhere from not at all to its end. With `rest` the finger stops before it lifts, so the list
+ * stands where the finger left it.
+ */
 export async function fingerDrag(
   page: Page,
   x: number,
@@ -47,21 +53,30 @@ export async function fingerDrag(
   dx: number,
   dy: number,
   steps = 12,
+  { rest = false }: { rest?: boolean } = {},
 ): Promise<void> {
+  const FRAME_MS = 16;
+  // Longer than the pause after which the browser takes a finger for stopped.
+  const REST_MS = 100;
+  const duration = steps * FRAME_MS + (rest ? REST_MS : 0);
+  // The gesture ends as it is sent: no touch is stamped later than it goes out.
+  const t0 = Date.now() - duration;
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number, atMs: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+      timestamp: (t0 + atMs) / 1000,
     });
-  const move = (i: number) => send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  const move = (i: number) => send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps, i * FRAME_MS);
   // A finger that drags moves as soon as it lands: its first move goes out with the touch itself. Waiting for the
   // touch's round trip first can take a quarter second on a loaded machine, and a touch resting that long is a
   // press, which a pager under the finger takes for its own swipe (the list below it then never scrolls).
-  if (steps > 0) await Promise.all([send('touchStart', x, y), move(1)]);
-  else await send('touchStart', x, y);
+  if (steps > 0) await Promise.all([send('touchStart', x, y, 0), move(1)]);
+  else await send('touchStart', x, y, 0);
   for (let i = 2; i <= steps; i++) await move(i);
-  await send('touchEnd', x + dx, y + dy);
+  if (rest) await send('touchMove', x + dx, y + dy, duration);
+  await send('touchEnd', x + dx, y + dy, duration);
   await cdp.detach();
 }
 
