@@ -14,6 +14,8 @@ const orders = (userId: unknown) =>
     'pay/recharge_orders',
     { userId: Number(userId) },
   ).then((r) => r.orders);
+type StoredOrder = { orderID: string; productID: string; state: 'purchasing' | 'purchased' };
+
 const host = (page: Page, expr: string) =>
   page.evaluate((e) => new Function('h', `return h.${e}`)((window as any).__hostControl), expr);
 
@@ -127,11 +129,21 @@ test('App Store purchases cut off before the app heard of them are credited at t
     await openRechargePage(page);
     if (i === 0) await animationsSettled(page);
     if (i === 0) await page.screenshot({ path: 'e2e/screenshots/wallet_recharge_page_ios.png' });
+    const earlier = new Set(
+      ((await host(page, 'pay.storedOrders()')) as StoredOrder[]).map((o) => o.orderID),
+    );
     await host(page, 'pay.crashNext()');
     await host(page, "pay.setAutoAnswer('pay')");
     await page.getByRole('button', { name: '确认充值' }).click();
-    // The purchase went through at the store; the app never heard of it.
-    await expect.poll(() => host(page, 'pay.storedOrders().length')).toBeGreaterThan(0);
+    // The purchase went through at the store (this round's own order, paid, not one still being paid or an
+    // earlier round's still being verified); the app never heard of it.
+    await expect
+      .poll(async () =>
+        ((await host(page, 'pay.storedOrders()')) as StoredOrder[]).some(
+          (o) => !earlier.has(o.orderID) && o.state === 'purchased',
+        ),
+      )
+      .toBe(true);
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   }
