@@ -1,18 +1,14 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { imAppPorts } from '../im_app_ports';
-import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
+import {
+  IMPushBusinessId,
+  SEAT_PUSH_IDS,
+} from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMChatRoomExternalMsgHandleLogic';
 /** Seat and room-information pushes that may arrive before the room's entry has completed. */
 const ROOM_DETAIL_PUSH_IDS = new Set<number>([
-  IMPushBusinessId.micSeatList,
-  IMPushBusinessId.micSeatUser,
-  IMPushBusinessId.micSeatMute,
-  IMPushBusinessId.micSeatLock,
-  IMPushBusinessId.micSeatVisible,
-  IMPushBusinessId.micQueueCount,
-  IMPushBusinessId.micHoldUserOn,
-  IMPushBusinessId.sortMicSeatConfig,
+  ...SEAT_PUSH_IDS,
   IMPushBusinessId.roomInfo,
   IMPushBusinessId.ownerInfo,
   IMPushBusinessId.playBgm,

@@ -1,7 +1,7 @@
 import { IMLog } from '../../common/im_log';
 import { IMRoomBeanFactory } from '../util/im_room_bean_factory';
 import { IMRoomMsgPushUtils } from '../util/im_room_msg_push_utils';
-import { IMPushBusinessId } from '../listener/im_push_business_ids';
+import { IMPushBusinessId, SEAT_PUSH_IDS } from '../listener/im_push_business_ids';
 import type { IMRoomMsgCallbackApiImpl } from './api/impl/im_room_msg_callback_api_impl';
 import { IMPushMicSeatMessageAction } from './action/im_push_mic_seat_message_action';
 import { IMPushScreenMessageAction } from './action/im_push_screen_message_action';
@@ -28,16 +28,6 @@ const NO_ROOM_CHECK_IDS = new Set<number>([
   IMPushBusinessId.teamStartGame,
   IMPushBusinessId.teamStartGameResult,
   IMPushBusinessId.enterRoomEffects,
-]);
-const SEAT_IDS = new Set<number>([
-  IMPushBusinessId.micSeatList,
-  IMPushBusinessId.micSeatUser,
-  IMPushBusinessId.micSeatMute,
-  IMPushBusinessId.micSeatLock,
-  IMPushBusinessId.micSeatVisible,
-  IMPushBusinessId.micQueueCount,
-  IMPushBusinessId.micHoldUserOn,
-  IMPushBusinessId.sortMicSeatConfig,
 ]);
 const COMMAND_IDS = new Set<number>([
   IMPushBusinessId.promptError,
@@ -144,7 +134,7 @@ export class IMPushRoomMessageDispatchHandle {
     if (IMRoomMsgPushUtils.isPushPublicScreenMsg(id)) {
       IMLog.i(TAG, '【服务器推送的公屏消息】');
       this._screenMessageAction.onMessageHandle(id, json);
-    } else if (SEAT_IDS.has(id)) {
+    } else if (SEAT_PUSH_IDS.has(id)) {
       IMLog.i(TAG, '【服务器推送的麦位更新消息】');
       this._micSeatMessageAction.onMessageHandle(id, json);
     } else if (COMMAND_IDS.has(id)) {

@@ -109,3 +109,15 @@ export const IMPushBusinessId = {
 } as const;
 
 export type IMPushBusinessIdName = keyof typeof IMPushBusinessId;
+
+/** The pushes that change the seats: the seat list, a seat's user, mute, lock and visibility, the queue, the order. */
+export const SEAT_PUSH_IDS: ReadonlySet<number> = new Set<number>([
+  IMPushBusinessId.micSeatList,
+  IMPushBusinessId.micSeatUser,
+  IMPushBusinessId.micSeatMute,
+  IMPushBusinessId.micSeatLock,
+  IMPushBusinessId.micSeatVisible,
+  IMPushBusinessId.micQueueCount,
+  IMPushBusinessId.micHoldUserOn,
+  IMPushBusinessId.sortMicSeatConfig,
+]);
