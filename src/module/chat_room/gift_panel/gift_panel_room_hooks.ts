@@ -1,8 +1,8 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ChatRoomUtils } from '../common/util/chat_room_utils';
 import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
 import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
 import { chatRoomManager } from '../manager/chat_room_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 
 /** The panel's code: not with the room page, but fetched once the room is idle (or on the first tap). */
 const loadGiftPanel = () =>
@@ -25,6 +25,6 @@ export function installGiftPanelRoomHooks(): void {
     open: () => openGiftPanel(0),
     prefetch: () => loadGiftPanel().catch(() => undefined),
   };
-  ChatRoomUtils.openGiftPanel = (tabIndex) => openGiftPanel(tabIndex);
+  roomSessionPorts.register({ openGiftPanel });
   registerGiftMsgBuilders();
 }

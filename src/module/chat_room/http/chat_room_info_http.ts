@@ -11,7 +11,7 @@ import {
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
-import { chatRoomManager } from '../manager/chat_room_manager';
+import { findRoomSession, roomSessionPorts } from '../manager/room_session_ports';
 import { BgmConst } from '../bgm/util/bgm_const';
 
 const TAG = 'ChatRoomInfoHttp';
@@ -87,21 +87,24 @@ export class ChatRoomInfoHttp {
   }
 
   static async _handleRoomInfoFetchFailPageJump(code: string): Promise<void> {
-    const info = chatRoomManager.roomInfo;
+    const info = findRoomSession()?.roomInfo;
     const isSquad = info?.attribute === 2;
     const master = info?.fleetInfo.roomId ?? null;
     if (code !== '-6055' && code !== '-6023') return;
     if (code === '-6023' && !isSquad) return;
     LogUtils.i(TAG, `_handleRoomInfoFetchFailPageJump code:${code} squad:${isSquad} master:${master}`);
     if (isSquad && master) {
-      await chatRoomManager.enterRoom(
+      await roomSessionPorts.get('session').enterRoom(
         ContextHelper.sContext,
         master,
-        new ChatRoomEnterParam({ from: ChatRoomFrom.teamRoom, reJoinType: ReJoinType.fromSubIntoOwnerRoom }),
+        new ChatRoomEnterParam({
+          from: ChatRoomFrom.teamRoom,
+          reJoinType: ReJoinType.fromSubIntoOwnerRoom,
+        }),
         { isEnteringSubRoom: false },
       );
     } else {
-      await chatRoomManager.exitRoom(ContextHelper.sContext, {
+      await roomSessionPorts.get('session').exitRoom(ContextHelper.sContext, {
         jumpRouterType: ChatRoomExitJumpRouterType.popToMain,
       });
     }

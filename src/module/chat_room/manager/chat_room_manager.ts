@@ -1,16 +1,14 @@
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { adolescentPorts } from '@/module/adolescent/adolescent_ports';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
-import { zegoSessionProbe } from '../common/util/zego_plugin_utils';
 import { installRoomPageSession } from '../common/util/room_page_session_binding';
 import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
 import type { RoomSessionPort } from '../im_callback_handle/room_session_port';
 import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
-import { chainSessionProbe } from '../common/chain/room_chain_handlers';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
+import { roomSessionPorts } from './room_session_ports';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
 import { ChatRoomDataManagerMixin } from './mixin/chat_room_data_manager_mixin';
 import { ChatRoomEnterLogicMixin } from './mixin/chat_room_enter_logic_mixin';
@@ -63,26 +61,8 @@ export class ChatRoomManager extends Composed {
   private constructor() {
     super();
     this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
-    zegoSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
-    zegoSessionProbe.userName = () => {
-      const n = loginInfo.user?.['nickname'];
-      return typeof n === 'string' ? n : null;
-    };
-    micSeatSessionProbe.seats = () => this.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList;
-    micSeatSessionProbe.roomId = () => this.roomInfo?.roomId ?? null;
-    micSeatSessionProbe.roomTypeString = () => this.getRoomTypeString;
-    micSeatSessionProbe.fleetNo = () => this.roomInfo?.fleetInfo.fleetNo ?? null;
-    micSeatSessionProbe.upMicSeatTime = {
-      get: () => this.upMicSeatTime,
-      set: (v) => {
-        this.upMicSeatTime = v;
-      },
-    };
-    micSeatSessionProbe.setDownMicSeatRequesting = (v) => {
-      this.isDownMicSeatRequesting = v;
-    };
-    chainSessionProbe.isEnteringOrInRoom = () => this.isEnteringRoom || this.isInRoom;
-    chainSessionProbe.isInRoomMinimize = () => this.isInRoomMinimize;
+    // The room's helpers, the voice and seat utilities and the start-up chain read the session through this.
+    roomSessionPorts.register({ session: this });
     // Switching teenager mode on inside a room leaves the room before the teenager shell replaces every page.
     adolescentPorts.register({
       exitRoomToHome: async (context) => {

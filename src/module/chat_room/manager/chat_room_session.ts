@@ -1,22 +1,15 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
-import type { ReJoinType } from '@/common/const/re_join_type';
 import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import type { ChatRoomExitJumpRouterType, ChatRoomType } from '@/common/const/chat_room_enums';
+import type { ChatRoomType } from '@/common/const/chat_room_enums';
 import type { IMPushRoomMsgHandle } from '../im_callback_handle/im_push_room_msg_handle';
+import type { ExitRoomOptions } from './room_session_ports';
 
 /** Any class; the mixins extend it. */
 export type Ctor<T = object> = new (...args: any[]) => T;
 
-export interface ExitRoomOptions {
-  fleetDismiss?: number | null;
-  isForceExitRoom?: boolean;
-  isShowLoading?: boolean;
-  isSwitchRoom?: boolean;
-  jumpRouterType?: ChatRoomExitJumpRouterType | null;
-  reJoinType?: ReJoinType;
-}
+export type { ExitRoomOptions };
 
 /**
  * What the mixins of the room session may ask of the whole session. A mixin earlier in the chain reaches the

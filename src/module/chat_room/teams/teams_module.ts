@@ -1,10 +1,7 @@
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
-import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
-import { ChatRoomUtils } from '../common/util/chat_room_utils';
-import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
-import { exitFleetProbe } from '../manager/mixin/chat_room_exit_logic_mixin';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
 import { UserCardFleetSlot } from '../user_card/utils/user_card_room';
 import { FleetStatus } from './bean/chat_room_team_beans';
@@ -24,15 +21,17 @@ export function installTeamsModule(): void {
   installed = true;
   const m = chatRoomTeamsManager;
   provideFleetHandleServices();
-  ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
-  // A boss who follows a captain's invitation into the room boards the captain's fleet.
-  ChatRoomUtils.boardFleet = (fleetId, inviteUserId, source) => void m.getOn(fleetId, source, inviteUserId);
-  exitFleetProbe.hasFleet = () => !!m.getCurrentTeamInfoBean()?.fleetInfo;
-  exitFleetProbe.isCaptain = () => m.isCurrentTeamCaptain();
-  exitFleetProbe.sendCloseStatistics = (isCaptain) =>
-    isCaptain ? m.breakUpStat('退出房间') : m.getOffStat('退出房间');
-  ChatRoomStatisticUtils.fleetNoProbe = () => m.fleetNo;
-  micSeatSessionProbe.fleetNo = () => m.fleetNo;
+  roomSessionPorts.register({
+    fleet: {
+      fleetNo: () => m.fleetNo,
+      hasFleet: () => !!m.getCurrentTeamInfoBean()?.fleetInfo,
+      isCaptain: () => m.isCurrentTeamCaptain(),
+      sendCloseStatistics: (isCaptain) => (isCaptain ? m.breakUpStat('退出房间') : m.getOffStat('退出房间')),
+      subChatRoomReturnIntercept: () => void m.subChatRoomReturnIntercept(),
+      // A boss who follows a captain's invitation into the room boards the captain's fleet.
+      boardFleet: (fleetId, inviteUserId, source) => void m.getOn(fleetId, source, inviteUserId),
+    },
+  });
   // The user card's fleet row: the captain puts members out or dissolves from the own card.
   UserCardFleetSlot.fleet = {
     isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),

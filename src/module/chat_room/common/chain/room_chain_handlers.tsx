@@ -14,17 +14,19 @@ import {
 import { isAllowedWebHost } from '@/common/config/web_config';
 import { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from '../../first_charge/view/new_user_gift_dialog';
+import { findRoomSession } from '../../manager/room_session_ports';
 
 export { NEW_USER_GIFT_DIALOG_TAG };
 
 const TAG = 'ChatRoomPopTaskMin';
 export const FIRST_RECHARGE_DIALOG_TAG = 'firstRechargeDialogTag';
 
-/** The session facts a step looks at once its request answers. */
-export const chainSessionProbe = {
-  isEnteringOrInRoom: (): boolean => false,
-  isInRoomMinimize: (): boolean => false,
+/** The session facts a step looks at once its request answers; outside a session, neither. */
+const isEnteringOrInRoom = (): boolean => {
+  const session = findRoomSession();
+  return !!session && (session.isEnteringRoom || session.isInRoom);
 };
+const isInRoomMinimize = (): boolean => findRoomSession()?.isInRoomMinimize ?? false;
 
 const newUserGiftKey = () => `${loginInfo.userId}_showNewUserGiftChainKey`;
 const firstRechargeKey = () => `${loginInfo.userId}_showFirstRechargeChainKey`;
@@ -55,9 +57,9 @@ export class NewUserGiftChainHandler extends IPopoverHandler {
       isShowLoading: false,
       isShowFailToast: false,
       onSuccess: async (data) => {
-        if (!chainSessionProbe.isEnteringOrInRoom()) return;
+        if (!isEnteringOrInRoom()) return;
         LogUtils.w(TAG, '用户正在进入语聊房或已经在语聊房，显示新人礼包弹窗');
-        if (!data || chainSessionProbe.isInRoomMinimize()) {
+        if (!data || isInRoomMinimize()) {
           LogUtils.e(TAG, '数据校验失败，不显示新人礼包弹窗');
           return;
         }

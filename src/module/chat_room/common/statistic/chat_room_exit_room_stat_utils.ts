@@ -1,5 +1,5 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import { findRoomSession, roomSessionPorts } from '../../manager/room_session_ports';
 import { ExitRoomType } from '@/common/const/chat_room_enums';
 
 const EVENT_TYPE_TEXT: Record<ExitRoomType, string> = {
@@ -15,7 +15,7 @@ export class ChatRoomExitRoomStatUtils {
   private roomId: string | null = null;
   private readonly enterCb = () => {
     this._enterTime = Date.now();
-    this.roomId = chatRoomManager.roomInfo?.roomId ?? null;
+    this.roomId = findRoomSession()?.roomInfo?.roomId ?? null;
   };
   private readonly exitCb = () => this._onExit();
 
@@ -26,14 +26,14 @@ export class ChatRoomExitRoomStatUtils {
   }
 
   init(): void {
-    chatRoomManager.registerRoomStatusCallback(this.enterCb, this.exitCb);
+    roomSessionPorts.get('session').registerRoomStatusCallback(this.enterCb, this.exitCb);
   }
 
   private _onExit(): void {
     if (this._enterTime !== null) {
       StatisticModel.instance.onClickEvent('livehome_exit_result', {
         map: {
-          liveid: chatRoomManager.roomInfo?.roomId ?? this.roomId,
+          liveid: findRoomSession()?.roomInfo?.roomId ?? this.roomId,
           event_type: EVENT_TYPE_TEXT[ChatRoomExitRoomStatUtils._eventType],
           duration: Date.now() - this._enterTime,
         },

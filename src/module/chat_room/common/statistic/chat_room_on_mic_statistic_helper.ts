@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { steadyInterval, type SteadyTimer } from '@/platform/steady_timer';
 import { ZegoAudioVADType, type ZegoAudioVADStableStateMonitorType } from '@/plugins/vorix_zego_plugin';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import { findRoomSession, roomSessionPorts } from '../../manager/room_session_ports';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 import { ChatRoomStatisticUtils } from './chat_room_statistic_utils';
 
@@ -27,8 +27,9 @@ export class ChatRoomOnMicStatisticHelper {
   init(): void {
     if (this.inited) return;
     this.inited = true;
-    chatRoomManager.addEnterRoomCallback(this.enterCb);
-    chatRoomManager.addExitRoomCallback(this.exitCb);
+    const session = roomSessionPorts.get('session');
+    session.addEnterRoomCallback(this.enterCb);
+    session.addExitRoomCallback(this.exitCb);
   }
 
   _onEnterRoom(): void {
@@ -58,7 +59,8 @@ export class ChatRoomOnMicStatisticHelper {
   }
 
   _reportEvent(): void {
-    const info = chatRoomManager.roomInfo;
+    const session = findRoomSession();
+    const info = session?.roomInfo;
     if (!info?.roomId) {
       LogUtils.e(TAG, '【_reportEvent roomId is null】');
       return;
@@ -76,7 +78,7 @@ export class ChatRoomOnMicStatisticHelper {
       liveid: info.roomId,
       duration,
       valid_duration: this.speechSeconds * 1000,
-      live_type: chatRoomManager.getRoomTypeString,
+      live_type: session?.getRoomTypeString,
       master_liveid: sub ? (info.fleetInfo.roomId ?? '') : info.roomId,
       userId: loginInfo.userId,
     };

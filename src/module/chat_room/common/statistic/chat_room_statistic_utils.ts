@@ -1,21 +1,19 @@
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../util/mic_seat_utils';
+import { currentFleetNo, findRoomSession } from '../../manager/room_session_ports';
 
 /** The room's shared statistics values and the page, take-seat and leave-seat events. */
 export class ChatRoomStatisticUtils {
-  /** The fleet number (set by the fleet area); null outside a fleet. */
-  static fleetNoProbe: () => string | null = () => chatRoomManager.roomInfo?.fleetInfo.fleetNo ?? null;
-
+  /** The fleet number; null outside a fleet. */
   static getFleetNo(): string | null {
-    return ChatRoomStatisticUtils.fleetNoProbe();
+    return currentFleetNo();
   }
 
   static getGameSecondName(): string | null {
-    const m = chatRoomManager;
-    const info = m.roomInfo;
-    if (!info) return null;
+    const m = findRoomSession();
+    const info = m?.roomInfo;
+    if (!m || !info) return null;
     if (info.attribute === 3) return info.gameName;
     if (m.isSubRoomType) return info.gameTag;
     switch (m.getRoomType) {
@@ -30,11 +28,11 @@ export class ChatRoomStatisticUtils {
   }
 
   static get guildRoomTypeFlag(): boolean {
-    return chatRoomManager.roomInfo?.attribute === 3;
+    return findRoomSession()?.roomInfo?.attribute === 3;
   }
 
   private static newUserTag(): { is_newusertag: boolean; newusertag: string | null } {
-    const newbie = chatRoomManager.roomInfo?.newbie ?? null;
+    const newbie = findRoomSession()?.roomInfo?.newbie ?? null;
     return { is_newusertag: !!newbie, newusertag: newbie };
   }
 
@@ -62,12 +60,13 @@ export class ChatRoomStatisticUtils {
   }
 
   static upMicSeatEvent(seatId: number, source: string): void {
-    chatRoomManager.upMicSeatTime = Date.now();
+    const session = findRoomSession();
+    if (session) session.upMicSeatTime = Date.now();
     StatisticModel.instance.onClickEvent('livehome_guest_upresult', {
       map: {
-        liveid: chatRoomManager.roomInfo?.roomId ?? null,
+        liveid: session?.roomInfo?.roomId ?? null,
         seatId,
-        live_type: chatRoomManager.getRoomTypeString,
+        live_type: session?.getRoomTypeString,
         is_officiallive: ChatRoomStatisticUtils.guildRoomTypeFlag,
         ...ChatRoomStatisticUtils.newUserTag(),
         source,
@@ -77,15 +76,16 @@ export class ChatRoomStatisticUtils {
   }
 
   static downMicSeatEvent(isForceExitRoom: boolean): void {
-    const up = chatRoomManager.upMicSeatTime;
+    const session = findRoomSession();
+    const up = session?.upMicSeatTime ?? null;
     const seat = MicSeatUtils.getMicSeatBeanByUserId(MicSeatUtils.ownUserId());
     if (up === null || !seat) return;
     StatisticModel.instance.onClickEvent('livehome_guest_downresult', {
       map: {
-        liveid: chatRoomManager.roomInfo?.roomId ?? null,
+        liveid: session?.roomInfo?.roomId ?? null,
         duration: Date.now() - up,
         seatId: seat.seatId,
-        live_type: chatRoomManager.getRoomTypeString,
+        live_type: session?.getRoomTypeString,
         downguest_type: isForceExitRoom ? 2 : 1,
         event_detail_id: ChatRoomStatisticUtils.getFleetNo(),
       },

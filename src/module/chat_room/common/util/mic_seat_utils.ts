@@ -5,25 +5,21 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { imEngine } from '@/plugins/vorix_im_plugin';
 import type { IMChatRoomClient, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { ZegoPluginUtils } from './zego_plugin_utils';
+import { currentFleetNo, findRoomSession } from '../../manager/room_session_ports';
 
-/** What seat lookups read of the room session (set by the session when it is made). */
-export const micSeatSessionProbe = {
-  seats: (): MicSeatBean[] => [],
-  roomId: (): string | null => null,
-  roomTypeString: (): string => '其他',
-  fleetNo: (): string | null => null,
-  upMicSeatTime: { get: (): number | null => null, set: (_v: number | null): void => {} },
-  setDownMicSeatRequesting: (_v: boolean): void => {},
-};
-
-/** Seat lookups over the room's one seat list. */
+/** Seat lookups over the room's one seat list; outside a session, no seats and no room. */
 export class MicSeatUtils {
   static ownUserId(): string | null {
     return loginInfo.userId;
   }
 
+  /** The room's seats; none outside a session. */
+  static micSeatList(): MicSeatBean[] {
+    return findRoomSession()?.imPushRoomMsgHandle.micSeatUpdateCallbackHandle.micSeatList ?? [];
+  }
+
   private static get seats(): MicSeatBean[] {
-    return micSeatSessionProbe.seats();
+    return MicSeatUtils.micSeatList();
   }
 
   static isOnMicSeat(): boolean {
@@ -49,7 +45,7 @@ export class MicSeatUtils {
 
   /** The room-id prefix is cut by length only, as the stream ids are room id + user id. */
   static getMicSeatBeanByStreamId(streamId: string): MicSeatBean | null {
-    const n = micSeatSessionProbe.roomId()?.length ?? 0;
+    const n = findRoomSession()?.roomInfo?.roomId?.length ?? 0;
     if (streamId.length < n) return null;
     const userId = streamId.slice(n);
     return MicSeatUtils.seats.find((s) => s.userId === userId) ?? null;
@@ -66,36 +62,42 @@ export class MicSeatUtils {
     return seats.some((s) => s.seatId !== 0 && s.userId !== null);
   }
 
+  private static setDownMicSeatRequesting(value: boolean): void {
+    const live = findRoomSession();
+    if (live) live.isDownMicSeatRequesting = value;
+  }
+
   static async handleUserDownSeatMic(userId: string): Promise<boolean> {
     const seat = MicSeatUtils.getMicSeatBeanByUserId(userId);
     if (!seat) {
       ChatRoomToastUtils.showError('用户已经下麦');
       return true;
     }
-    micSeatSessionProbe.setDownMicSeatRequesting(true);
+    MicSeatUtils.setDownMicSeatRequesting(true);
     try {
       const client = imEngine.getIMChatRoomClient<IMChatRoomClient>();
       const resp = await client.userDownMicSeat(loginInfo.userId ?? '', String(seat.seatId));
       if (resp.code !== '0') return false;
-      const up = micSeatSessionProbe.upMicSeatTime.get();
+      const up = findRoomSession()?.upMicSeatTime ?? null;
       if (up !== null) {
         StatisticModel.instance.onClickEvent('livehome_guest_downresult', {
           map: {
-            liveid: micSeatSessionProbe.roomId(),
+            liveid: findRoomSession()?.roomInfo?.roomId ?? null,
             seatId: seat.seatId,
             duration: Date.now() - up,
-            live_type: micSeatSessionProbe.roomTypeString(),
+            live_type: findRoomSession()?.getRoomTypeString ?? '其他',
             downguest_type: 1,
-            event_detail_id: micSeatSessionProbe.fleetNo(),
+            event_detail_id: currentFleetNo(),
           },
         });
       }
-      micSeatSessionProbe.upMicSeatTime.set(null);
+      const live = findRoomSession();
+      if (live) live.upMicSeatTime = null;
       LogUtils.i('MicSeatUpdateCallbackHandle', '下麦成功');
       ZegoPluginUtils.offMic();
       return true;
     } finally {
-      micSeatSessionProbe.setDownMicSeatRequesting(false);
+      MicSeatUtils.setDownMicSeatRequesting(false);
     }
   }
 }

@@ -14,14 +14,20 @@ import {
   type ZegoStream,
 } from '@/plugins/vorix_zego_plugin';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import { findRoomSession } from '../../manager/room_session_ports';
 
 const TAG = 'ZegoPluginUtils';
 
-/** What the voice helpers read of the room session (set by the session when it is made). */
-export const zegoSessionProbe = {
-  roomId: (): string | null => null,
-  userName: (): string | null => null,
-};
+/** The room the voice helpers speak for: the live session's, or none. */
+function sessionRoomId(): string | null {
+  return findRoomSession()?.roomInfo?.roomId ?? null;
+}
+
+/** The name the voice engine shows for the user: the login's nickname. */
+function ownUserName(): string | null {
+  const n = loginInfo.user?.['nickname'];
+  return typeof n === 'string' ? n : null;
+}
 
 /** The room code's way to the voice engine; nothing else in the room talks to the wrapper directly. */
 export class ZegoPluginUtils {
@@ -52,7 +58,7 @@ export class ZegoPluginUtils {
     token: string | null,
   ): void {
     zegoUserInfo.userId = loginInfo.userId ?? '';
-    zegoUserInfo.userName = zegoSessionProbe.userName() ?? '';
+    zegoUserInfo.userName = ownUserName() ?? '';
     void ZegoPluginUtils.w.loginRoom(roomId, listener, isSwitch, playVolume, token);
   }
 
@@ -61,7 +67,7 @@ export class ZegoPluginUtils {
   }
 
   static ownStreamId(): string {
-    return `${zegoSessionProbe.roomId() ?? ''}${loginInfo.userId ?? ''}`;
+    return `${sessionRoomId() ?? ''}${loginInfo.userId ?? ''}`;
   }
 
   /**
@@ -87,7 +93,7 @@ export class ZegoPluginUtils {
   }
 
   static isPushing(userId: string | null | undefined): boolean {
-    const id = `${zegoSessionProbe.roomId() ?? ''}${userId ?? ''}`;
+    const id = `${sessionRoomId() ?? ''}${userId ?? ''}`;
     if (ZegoPluginUtils.getStreamList().some((s) => s.streamID === id)) return true;
     return !!userId && userId === loginInfo.userId && zegoUserInfo.isPublishing;
   }
@@ -98,7 +104,7 @@ export class ZegoPluginUtils {
 
   /** Exactly the announced streams of users who sit on a seat are heard. */
   static refreshStreamList(seats: MicSeatBean[]): void {
-    const roomId = zegoSessionProbe.roomId() ?? '';
+    const roomId = sessionRoomId() ?? '';
     LogUtils.i(
       TAG,
       `refreshStreamList开始校对 当前麦位信息：{${JSON.stringify(seats.map((s) => ({ userID: s.userId, seatID: s.seatId })))}`,

@@ -5,7 +5,7 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/effects_beans';
 import { UIUtils } from '@/common/util/ui_utils';
 import { MicSeatUIUtils } from '../../micseat/utils/mic_seat_ui_utils';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   EffectsDownloadBean,
@@ -264,7 +264,7 @@ describe('sticker flights', () => {
     ],
   ])('from seat %i to seats 1 and 6 in an entertainment room', async (from, middle, ends, start) => {
     const seats = Array.from({ length: 10 }, (_, i) => seatBean(i, i === 1 ? 'a' : i === 6 ? 'b' : null));
-    vi.spyOn(micSeatSessionProbe, 'seats').mockReturnValue(seats);
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(seats);
     rig.session.roomInfo = roomInfo({ modelType: 3 });
     await push(
       giftPush(
@@ -284,7 +284,7 @@ describe('sticker flights', () => {
   });
 
   it('sends a receiver who left the named seat to the off-seat point', async () => {
-    vi.spyOn(micSeatSessionProbe, 'seats').mockReturnValue(Array.from({ length: 10 }, (_, i) => seatBean(i)));
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(Array.from({ length: 10 }, (_, i) => seatBean(i)));
     await push(giftPush(stickerGift, [['a', 1]]));
     expect(queue.stickerGiftAnimationViewModel.receiverAnimations[0].endOffset).toEqual({ x: 187.5, y: 311 });
   });

@@ -1,7 +1,7 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 
 /** The room record fields the gift panel reads. */
@@ -30,7 +30,7 @@ export interface GiftPanelRoomReader {
 
 const sessionReader: GiftPanelRoomReader = {
   roomInfo: () => RoomHandleBinding.session.roomInfo as unknown as GiftPanelRoomInfo | null,
-  seats: () => micSeatSessionProbe.seats(),
+  seats: () => MicSeatUtils.micSeatList(),
   isInRoom: () => RoomHandleBinding.session.isInRoom,
 };
 

@@ -13,6 +13,7 @@ import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit
 import { ChatRoomStatisticUtils } from '../../common/statistic/chat_room_statistic_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
 import { sessionOf, type Ctor, type ExitRoomOptions, type RoomResetChain } from '../chat_room_session';
+import { roomSessionPorts } from '../room_session_ports';
 
 const TAG = 'ChatRoomExitLogicMixin';
 export const CLOSE_ROOM_DIALOG_TAG = 'closeRoomDialogTag';
@@ -24,13 +25,6 @@ type Needs = Ctor<
     logoutZegoRoom(): Promise<boolean>;
   }
 >;
-
-/** Fleet facts the close needs (set by the fleet area). */
-export const exitFleetProbe = {
-  hasFleet: (): boolean => false,
-  isCaptain: (): boolean => false,
-  sendCloseStatistics: (_isCaptain: boolean): void => {},
-};
 
 /** Leaving a room. */
 export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
@@ -85,9 +79,10 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
     }: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
       if (this.isNowLogoutRoom) return;
       this.isNowLogoutRoom = true;
-      const hasFleet = exitFleetProbe.hasFleet();
-      const captain = hasFleet && exitFleetProbe.isCaptain();
-      if (hasFleet) exitFleetProbe.sendCloseStatistics(captain);
+      const fleet = roomSessionPorts.find('fleet');
+      const hasFleet = fleet?.hasFleet() ?? false;
+      const captain = hasFleet && (fleet?.isCaptain() ?? false);
+      if (hasFleet) fleet?.sendCloseStatistics(captain);
       const s = sessionOf(this);
       const ask = async (tag: string, title: string, desc: string) => {
         await dialogService.dismiss(tag);

@@ -56,7 +56,7 @@ export const ChatRoomPageLifecycleMixin = <T extends Ctor>(Base: T) =>
     }: { pageType?: ChatRoomPageType } = {}): Promise<boolean> {
       if (pageType === ChatRoomPageType.subRoomPage) {
         LogUtils.i(TAG, 'onWillPop 小队房交由车队返回拦截处理');
-        ChatRoomUtils.subChatRoomReturnIntercept?.();
+        ChatRoomUtils.subChatRoomReturnIntercept();
         return false;
       }
       return true;

@@ -5,7 +5,7 @@ import {
   IMGiftCounterStatusBean,
   IMGiftCounterValueBean,
 } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { detail, hubRig, seatBean, type HubRig } from '../../im_callback_handle/testing/room_handle_fixtures';
 import {
   GiftCounterDialogs,
@@ -41,7 +41,7 @@ describe('the counter switch and values', () => {
     await rig.hub.setInitData(detail(), false);
     status = new GiftCounterStatusViewModel(handle());
     values = new GiftCounterValueViewModel(handle());
-    vi.spyOn(micSeatSessionProbe, 'seats').mockReturnValue(
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(
       Array.from({ length: 10 }, (_, i) => seatBean(i, i === 2 ? 'b' : null)),
     );
   });

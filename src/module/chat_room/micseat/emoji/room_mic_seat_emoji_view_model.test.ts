@@ -3,7 +3,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { IMRoomEmojiBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { EffectsDownloadBean } from '../../effects_download/bean/effects_beans';
 import { EffectsDownloadManager } from '../../effects_download/effects_download_manager';
 import { RoomMicSeatEmojiCallbackHandle } from '../../im_callback_handle/room_mic_seat_emoji_callback_handle';
@@ -23,7 +23,7 @@ beforeEach(() => {
   handle = new RoomMicSeatEmojiCallbackHandle(IMChatRoomClient.detached());
   vm = new RoomMicSeatEmojiViewModel(handle);
   loginInfo.setSession({ accessToken: 't', userId: 'me', user: { userId: 'me' } as never });
-  vi.spyOn(micSeatSessionProbe, 'seats').mockReturnValue(
+  vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(
     Array.from({ length: 10 }, (_, i) => seatBean(i, i === 2 ? 'me' : i === 5 ? 'b' : null)),
   );
 });
@@ -41,7 +41,7 @@ describe('sending', () => {
     const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => undefined);
     const request = vi.spyOn(XApi.instance, 'request').mockResolvedValue();
     if (playing) await handle._roomEmojiListener(push('me', 2));
-    else vi.mocked(micSeatSessionProbe.seats).mockReturnValue([seatBean(2, 'x')]);
+    else vi.mocked(MicSeatUtils.micSeatList).mockReturnValue([seatBean(2, 'x')]);
     await vm.sendEmoji(emoji);
     expect(error).toHaveBeenCalledWith(toast);
     expect(request).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { installTestHost } from '@host/testing';
 import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
@@ -33,8 +33,7 @@ beforeEach(() => {
   installTestHost();
   modelType = 3;
   port = new FakeMicSeatPort();
-  micSeatSessionProbe.seats = () => port.seats;
-  micSeatSessionProbe.roomId = () => port.room;
+  vi.spyOn(MicSeatUtils, 'micSeatList').mockImplementation(() => port.seats);
   userType = 3;
   RoomPageSession.install({
     roomInfo: () => ({ roomId: '77', userId: '1', userType, modelType, attribute: 1 }) as never,

@@ -6,7 +6,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { Connectivity } from '@/platform/connectivity';
 import { installTestHost } from '../../../../../host/testing';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { FakeSession, roomInfo, seatBean } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MiniGameDataUpdateEvent, MiniGameResultEvent } from '../event/mini_game_events';
@@ -17,7 +17,6 @@ import { MiniGameDataViewModel } from './mini_game_data_view_model';
 let http: FakeHttp;
 let session: FakeSession;
 let vm: MiniGameDataViewModel | null = null;
-const seats = micSeatSessionProbe.seats;
 
 beforeEach(() => {
   installTestHost();
@@ -36,7 +35,7 @@ afterEach(() => {
   vm?.dispose();
   vm = null;
   miniGameManager.exitRoomCallback();
-  micSeatSessionProbe.seats = seats;
+  vi.restoreAllMocks();
   RoomHandleBinding.resetForTest();
   UIUtils.setMetricsSource(null);
   UIUtils.clearCacheForTest();
@@ -85,7 +84,7 @@ describe('the engine records', () => {
     ['a guest', '20000', 0, false, 'none', 'none'],
   ])('%s: role %s … %s', async (_n, owner, userType, seated, role, status) => {
     session.roomInfo = roomInfo({ roomId: '2001', userId: owner, userType, modelType: 2, gameId: 3 });
-    micSeatSessionProbe.seats = () => (seated ? [seatBean(2, '10086')] : []);
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockImplementation(() => (seated ? [seatBean(2, '10086')] : []));
     await describedAs({});
     vm = new MiniGameDataViewModel();
     expect([vm.gamePluginPermission.role, vm.gamePluginPermission.status]).toEqual([role, status]);

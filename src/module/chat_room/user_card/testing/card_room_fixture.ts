@@ -8,7 +8,7 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { IMChatRoomClient, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
-import { micSeatSessionProbe } from '../../common/util/mic_seat_utils';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession, type RoomPageInfo } from '../../common/util/room_page_session';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomAdminUpdateCallbackHandle } from '../../im_callback_handle/room_admin_update_callback_handle';
@@ -78,7 +78,7 @@ export class CardRoom {
       levelUpgradeCallbackHandle: this.levelHandle,
     } as unknown as IMPushRoomMsgHandle;
     RoomPageSession.install({ roomInfo: () => this.info, hub: () => hub });
-    micSeatSessionProbe.seats = () => this.seats;
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockImplementation(() => this.seats);
     for (const kind of ['show', 'showError', 'showSuccess'] as const)
       vi.spyOn(VorixToastUtils, kind).mockImplementation(
         (m?: string | null) => void this.toasts.push(m ?? ''),
@@ -130,7 +130,6 @@ export class CardRoom {
     dialogService.dismissAll();
     UserCardFleetSlot.fleet = null;
     RoomPageSession.resetForTest();
-    micSeatSessionProbe.seats = () => [];
     vi.restoreAllMocks();
   }
 }
