@@ -39,16 +39,14 @@ import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
 import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
 import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
+import type { SetInitDataOptions } from './room_hub_ports';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 const TAG = 'IMPushRoomMsgHandle';
 
-export interface SetInitDataOptions {
-  isChangeRoomType?: boolean;
-  isSortMicSeatConfigUpdate?: boolean;
-}
+export type { SetInitDataOptions };
 
 /** A room detail the hub cannot seed from; nothing was seeded when it is thrown. */
 export class RoomSeedError extends Error {

@@ -13,7 +13,7 @@ import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
 import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
 import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
-import type { RoomTypeReload } from '../sort_mic_seat/mixin/sort_mic_seat_im_callback_logic_mixin';
+import type { CompetitionListHandle, RoomTypeReload } from './room_hub_ports';
 import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 
 /** What a later handle gets from the hub when it is created. */
@@ -26,10 +26,7 @@ export interface LaterHandleContext {
   refreshRoomViews: () => Promise<void>;
 }
 
-/** A competition handle as the hub and the room-type handle seed it. */
-export interface CompetitionListHandle<T> extends BaseRoomCallbackHandle {
-  setData(list: T[], isNeedUpdate: boolean): void;
-}
+export type { CompetitionListHandle };
 
 /**
  * Factories of the handles that arrive with their own features (competitions, entry effects and seat emoji,

@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
-import type { CompetitionListHandle } from './later_room_callback_handles';
+import type { CompetitionListHandle } from './room_hub_ports';
 
 type GamesInfoListener = (list: IMGamesInfoBean[]) => void;
 

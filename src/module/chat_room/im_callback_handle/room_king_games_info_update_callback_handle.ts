@@ -8,7 +8,7 @@ import {
 } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { BaseRoomCallbackHandle, roomClient, type RoomClientLike } from './base_room_callback_handle';
 import { HandleListenerList } from './handle_listener_list';
-import type { CompetitionListHandle } from './later_room_callback_handles';
+import type { CompetitionListHandle } from './room_hub_ports';
 import { RoomHandleBinding } from './room_handle_binding';
 import type { RoomMsgSink } from './room_msg_sink';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';

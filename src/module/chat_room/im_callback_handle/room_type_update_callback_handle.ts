@@ -9,17 +9,13 @@ import { HandleListenerList, hashOf } from './handle_listener_list';
 import { RoomHandleBinding } from './room_handle_binding';
 import { wait } from './room_rank_list_update_callback_handle';
 import type { RoomDetailLike } from './room_session_port';
-import type { IMPushRoomMsgHandle } from './im_push_room_msg_handle';
+import type { RoomTypeSwitchHub, RoomTypeUpdateOptions } from './room_hub_ports';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export const TYPE_CHANGE_DETAIL_TRIES = 10;
 export const TYPE_CHANGE_RETRY_WAIT_MS = 1000;
 
-export interface RoomTypeUpdateOptions {
-  isChangeRoomType?: boolean;
-  isIgnoreRoomInfoFetchFail?: boolean;
-  isSortMicSeatConfigUpdate?: boolean;
-}
+export type { RoomTypeUpdateOptions };
 
 /**
  * A room-type switch handled like a light re-entry: reload the detail, re-seed the hub, edit the public screen
@@ -31,7 +27,7 @@ export class RoomTypeUpdateCallbackHandle extends BaseRoomCallbackHandle {
   bgmPauseListener: (() => void) | null = null;
 
   constructor(
-    private readonly hub: IMPushRoomMsgHandle,
+    private readonly hub: RoomTypeSwitchHub,
     client: RoomClientLike = roomClient(),
   ) {
     super();

@@ -1,132 +1,29 @@
-import { loginInfo } from '@/common/manager/login_info_manager';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
-import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import { RoomPageRoomView, type RoomPageRoomReaders } from './room_page_room';
 
-/** The room kinds as the room page lays them out. */
-export type RoomPageKind = 'gamesRoom' | 'recreationRoom' | 'miniGameRoom' | 'subRoom' | 'subMiniGameRoom';
+export type { RoomPageInfo, RoomPageKind } from './room_page_room';
 
-/** The room record fields the room page's views read beyond what the push handles need. */
-export type RoomPageInfo = RoomInfoLike & {
-  quickChatList?: string[] | null;
-  /** The seat-queue switch and its applicant count. */
-  roomSeatConfig?: { applySeatOpen: boolean; applyNum: number } | null;
-  /** How long a user put out of the room stays out, as the room says it ("10min"). */
-  kickOutTime?: string | null;
-  /** The label of the room's play mode. */
-  title?: string;
-  coverUrl?: string | null;
-  customWelcomeMsgLimit?: number;
-  /** Entering needs the room's password. */
-  locked?: boolean | null;
-  /** The room is listed in the recommendations. */
-  visible?: boolean;
-};
-
-/**
- * What the room page's views and view models read of the room session. The session installs its own readers
- * when it starts (`RoomPageSession.install`); the defaults read the record the push handles hold.
- */
-export interface RoomPageSessionReaders {
+/** What the room page's views and view models read of the room session: its record and its push hub. */
+export interface RoomPageSessionReaders extends RoomPageRoomReaders {
   hub(): IMPushRoomMsgHandle | null;
-  roomInfo(): RoomPageInfo | null;
-  roomKind(): RoomPageKind;
-  /** The room's voice token, sent with the published stream. */
-  voiceToken(): string;
-  inputDraft(): string;
-  markLastInputText(text: string): void;
-  clearQuickChatList(): void;
 }
 
-let draft = '';
+const noHub = (): IMPushRoomMsgHandle | null => null;
+let hubReader = noHub;
 
-function kindOf(info: RoomPageInfo | null): RoomPageKind {
-  if (!info) return 'recreationRoom';
-  if (info.attribute === 2) return info.modelType === 2 ? 'subMiniGameRoom' : 'subRoom';
-  if (info.modelType === 2) return 'miniGameRoom';
-  if (info.modelType === 1 || info.modelType === 5) return 'gamesRoom';
-  return 'recreationRoom';
-}
-
-const defaults: RoomPageSessionReaders = {
-  hub: () => null,
-  roomInfo: () => RoomHandleBinding.session.roomInfo as RoomPageInfo | null,
-  roomKind: () => kindOf(readers.roomInfo()),
-  voiceToken: () => '',
-  inputDraft: () => draft,
-  markLastInputText: (text) => {
-    draft = text;
-  },
-  clearQuickChatList: () => {
-    const info = readers.roomInfo();
-    if (info) info.quickChatList = [];
-  },
-};
-
-let readers: RoomPageSessionReaders = { ...defaults };
-
-export const RoomPageSession = {
-  install(partial: Partial<RoomPageSessionReaders>): void {
-    readers = { ...readers, ...partial };
-  },
-  resetForTest(): void {
-    readers = { ...defaults };
-    draft = '';
-  },
+/** The room as the room page reads it, with the push hub whose handles its views listen to. */
+class RoomPageSessionView extends RoomPageRoomView {
+  override install({ hub, ...room }: Partial<RoomPageSessionReaders>): void {
+    if (hub) hubReader = hub;
+    super.install(room);
+  }
+  override resetForTest(): void {
+    hubReader = noHub;
+    super.resetForTest();
+  }
   get hub(): IMPushRoomMsgHandle | null {
-    return readers.hub();
-  },
-  get roomInfo(): RoomPageInfo | null {
-    return readers.roomInfo();
-  },
-  get roomId(): string | null {
-    return readers.roomInfo()?.roomId ?? null;
-  },
-  get roomKind(): RoomPageKind {
-    return readers.roomKind();
-  },
-  get isSubRoomType(): boolean {
-    const k = readers.roomKind();
-    return k === 'subRoom' || k === 'subMiniGameRoom';
-  },
-  get isGamesRoomType(): boolean {
-    return readers.roomKind() === 'gamesRoom';
-  },
-  get userId(): string | null {
-    return loginInfo.userId;
-  },
-  /** The viewer owns the room. */
-  get isRoomOwner(): boolean {
-    const info = readers.roomInfo();
-    return !!info && !!loginInfo.userId && info.userId === loginInfo.userId;
-  },
-  get isAdmin(): boolean {
-    return readers.roomInfo()?.userType === 2;
-  },
-  get isRoomInspector(): boolean {
-    return readers.roomInfo()?.userType === 4;
-  },
-  isOwnerId(userId: string | null | undefined): boolean {
-    const info = readers.roomInfo();
-    return !!userId && !!info && info.userId === userId;
-  },
-  get voiceToken(): string {
-    return readers.voiceToken();
-  },
-  get inputDraft(): string {
-    return readers.inputDraft();
-  },
-  markLastInputText(text: string): void {
-    readers.markLastInputText(text);
-  },
-  /** A sent line came back refused: it waits in the input again, unless the user has typed another since. */
-  keepUnsentText(text: string): void {
-    if (readers.inputDraft() === '') readers.markLastInputText(text);
-  },
-  get quickChatList(): string[] {
-    return readers.roomInfo()?.quickChatList ?? [];
-  },
-  clearQuickChatList(): void {
-    readers.clearQuickChatList();
-  },
-};
+    return hubReader();
+  }
+}
+
+export const RoomPageSession = new RoomPageSessionView();

@@ -8,7 +8,7 @@ import { hashOf } from '../handle_listener_list';
 import { RoomHandleBinding } from '../room_handle_binding';
 import { wait } from '../room_rank_list_update_callback_handle';
 import type { RoomDetailLike } from '../room_session_port';
-import type { IMPushRoomMsgHandle } from '../im_push_room_msg_handle';
+import type { ReconnectHub } from '../room_hub_ports';
 
 export const RECHECK_DETAIL_TRIES = 50;
 export const RECHECK_MAX_MS = 300_000;
@@ -32,7 +32,7 @@ export class IMRoomReconnectedLogic {
     readonly roomId: string,
     readonly modelType: number,
     readonly gameId: number | null,
-    private readonly hub: IMPushRoomMsgHandle,
+    private readonly hub: ReconnectHub,
     private readonly reEnter: IMRoomReEnter,
   ) {
     this._tag = `【IMRoomReconnectedLogic：${hashOf(this)}】`;

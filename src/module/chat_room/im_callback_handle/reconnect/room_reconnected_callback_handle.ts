@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { BaseRoomCallbackHandle } from '../base_room_callback_handle';
-import type { IMPushRoomMsgHandle } from '../im_push_room_msg_handle';
+import type { ReconnectHub } from '../room_hub_ports';
 import { IMRoomReconnectedLogic, type IMRoomReEnter } from './im_room_reconnected_logic';
 
 /** Starts a room re-check when the IM wrapper reports a reconnect or a fresh IM login while in a room. */
@@ -10,7 +10,7 @@ export class RoomReconnectedCallbackHandle extends BaseRoomCallbackHandle {
   reconnectedLogic: IMRoomReconnectedLogic | null = null;
 
   constructor(
-    private readonly hub: IMPushRoomMsgHandle,
+    private readonly hub: ReconnectHub,
     private readonly reEnter: IMRoomReEnter = (roomId) => imChatRoomWrapper.instance.enterRoom(roomId),
   ) {
     super();

@@ -12,7 +12,7 @@ import {
 } from '@/plugins/gameplugin/model/game_plugin_records';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { RoomPageRoom } from '../../common/util/room_page_room';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { MiniGameUtils, parseUid } from '../util/mini_game_utils';
 import type { Ctor } from './mini_game_data_manager_mixin';
@@ -59,7 +59,7 @@ export const MiniGameDataModelMixin = <T extends Ctor>(Base: T) => {
     }
 
     get gamePluginPermission(): GamePluginPermission {
-      const role = RoomPageSession.isRoomOwner ? 'owner' : RoomPageSession.isAdmin ? 'admin' : 'none';
+      const role = RoomPageRoom.isRoomOwner ? 'owner' : RoomPageRoom.isAdmin ? 'admin' : 'none';
       return new GamePluginPermission(MicSeatUtils.isOnMicSeat() ? 'onMic' : 'none', role);
     }
 
@@ -88,7 +88,7 @@ export const MiniGameDataModelMixin = <T extends Ctor>(Base: T) => {
 
     /** The first rectangle is Android's; the second, its edges turned, the other systems'. */
     get gameRects(): [GameRect, GameRect] {
-      const sub = RoomPageSession.isSubRoomType;
+      const sub = RoomPageRoom.isSubRoomType;
       const top = UIUtils.statusBarHeight + (sub ? 119 : 132);
       const bottom = UIUtils.screenHeight - (sub ? 142.5 : 129.5);
       const width = UIUtils.screenWidth;

@@ -4,7 +4,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { isIOS } from '@/platform/host_os';
 import type { GameRect } from '@/plugins/gameplugin/model/game_plugin_records';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { RoomPageRoom } from '../../common/util/room_page_room';
 import type { MiniGameAuthBean } from '../bean/mini_game_beans';
 import type { MiniGameDetailResultBean } from '../bean/mini_game_detail_result_bean';
 import { MiniGameScreenEvent } from '../event/mini_game_events';
@@ -42,17 +42,17 @@ export const MiniGameScreenMixin = <T extends Ctor<ScreenNeeds>>(Base: T) => {
     }
 
     private _bottom(): number {
-      const sub = RoomPageSession.isSubRoomType;
+      const sub = RoomPageRoom.isSubRoomType;
       return UIUtils.screenHeight - (sub ? 122.5 : 109.5) - this._chatHeight;
     }
 
     androidChangeGameWinSize(): GameRect {
-      const top = UIUtils.statusBarHeight + (RoomPageSession.isSubRoomType ? 119 : 132);
+      const top = UIUtils.statusBarHeight + (RoomPageRoom.isSubRoomType ? 119 : 132);
       return { left: 0, top, right: UIUtils.screenWidth, bottom: this._bottom() };
     }
 
     iOSChangeGameWinSize(): GameRect {
-      const top = UIUtils.statusBarHeight + (RoomPageSession.isSubRoomType ? 142 : 155);
+      const top = UIUtils.statusBarHeight + (RoomPageRoom.isSubRoomType ? 142 : 155);
       return { left: 0, top, right: UIUtils.screenWidth, bottom: this._bottom() };
     }
 
@@ -66,7 +66,7 @@ export const MiniGameScreenMixin = <T extends Ctor<ScreenNeeds>>(Base: T) => {
     }
 
     gameAreaSize(): { width: number; height: number } {
-      const sub = RoomPageSession.isSubRoomType;
+      const sub = RoomPageRoom.isSubRoomType;
       const top = UIUtils.statusBarHeight + (sub ? 142 : 155);
       return { width: UIUtils.screenWidth, height: UIUtils.screenHeight - top - (sub ? 122.5 : 109.5) };
     }

@@ -8,7 +8,7 @@ import { BeanFactory } from '@/common/net/bean_factory';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { GamePluginResponse, type GamePluginGameMode } from '@/plugins/gameplugin/model/game_plugin_records';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { RoomPageRoom } from '../../common/util/room_page_room';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { MiniGameAuthBean, MiniGameStartResultBean } from '../bean/mini_game_beans';
 import { miniGameManager } from '../manager/mini_game_manager';
@@ -189,7 +189,7 @@ export const MiniGameSdkCallbackLogicMixin = <T extends Ctor>(Base: T) => {
 
     requestShowCard(openId: string | null | undefined, uid: number | null | undefined): void {
       void ChatRoomUserCardOpener.open(uid === null || uid === undefined ? '' : String(uid), {
-        isFromFleet: RoomPageSession.isSubRoomType,
+        isFromFleet: RoomPageRoom.isSubRoomType,
         miniGameOpenId: openId ?? null,
       });
     }

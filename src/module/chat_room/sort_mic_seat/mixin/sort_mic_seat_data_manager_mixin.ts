@@ -2,12 +2,12 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { HttpRetryClient } from '@/common/net/http_retry_client';
 import { ImRoomMicQueueBean, type ImRoomMicHoldUserOnBean } from '@/plugins/vorix_im_plugin/room';
-import type { RoomPageInfo } from '../../common/util/room_page_session';
+import type { RoomPageInfo } from '../../common/util/room_page_room';
 import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
 import { SortMicSeatUserListBean } from '../bean/sort_mic_seat_user_bean';
 import { SortMicSeatUpdateEvent } from '../event/sort_mic_seat_update_event';
 import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
-import { SortMicSeatUtils } from '../util/sort_mic_seat_utils';
+import { dismissSortMicSeatSheet } from '../util/sort_mic_seat_dialog_tags';
 
 const TAG = 'SortMicSeatDataManagerMixin';
 
@@ -47,10 +47,10 @@ export const SortMicSeatDataManagerMixin = <T extends Ctor>(Base: T) => {
         isSortMicSeatConfigUpdate = false,
       }: ApplyListLoadOptions = {},
     ): Promise<boolean> {
-      if (!SortMicSeatUtils.isOpenSortMicSeat() && !isSortMicSeatConfigUpdate) {
+      if (!SortMicSeatRoom.isOpenSortMicSeat() && !isSortMicSeatConfigUpdate) {
         LogUtils.i(TAG, `当前房间没有开启排麦功能：${updateType}`);
         if (updateType === 2) {
-          void SortMicSeatUtils.dismissSortMicSeat();
+          void dismissSortMicSeatSheet();
           this.clearData();
           eventBus.emit(new SortMicSeatUpdateEvent(2));
         }

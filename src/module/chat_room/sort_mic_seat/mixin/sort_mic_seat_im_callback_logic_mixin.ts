@@ -8,14 +8,13 @@ import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room/bean/public_sc
 import { IMRoomTypeBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import type { BaseRoomCallbackHandle } from '../../im_callback_handle/base_room_callback_handle';
 import type { RoomMsgSink } from '../../im_callback_handle/room_msg_sink';
-import type { RoomTypeUpdateOptions } from '../../im_callback_handle/room_type_update_callback_handle';
+import type { RoomTypeReload } from '../../im_callback_handle/room_hub_ports';
 import { sortMicSeatManager } from '../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
-import { SortMicSeatUtils } from '../util/sort_mic_seat_utils';
+import { dismissSortMicSeatSheet } from '../util/sort_mic_seat_dialog_tags';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
-/** The room-type switch of the push hub, run again when the queue switch changes. */
-export type RoomTypeReload = (bean: IMRoomTypeBean, options: RoomTypeUpdateOptions) => Promise<void>;
+export type { RoomTypeReload };
 
 type HandleCtor = abstract new (...args: any[]) => BaseRoomCallbackHandle;
 
@@ -33,7 +32,7 @@ export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) =
         this.tag,
         `收到排麦序功能开关变更IM通知：${modelType}, roomId: ${bean.roomId}, message: ${bean.message}, currentRoomId: ${currentRoomId}`,
       );
-      void SortMicSeatUtils.dismissSortMicSeat();
+      void dismissSortMicSeatSheet();
       sortMicSeatManager().clearData();
       await this.reloadRoomType(new IMRoomTypeBean(modelType, ''), {
         isChangeRoomType: false,
@@ -54,7 +53,7 @@ export const SortMicSeatIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) =
     /** 10007: a user was taken up to a seat. */
     async onMicHoldUserOnListener(bean: ImRoomMicHoldUserOnBean): Promise<void> {
       if (!this.session.isInRoom) return;
-      void SortMicSeatUtils.dismissSortMicSeat();
+      void dismissSortMicSeatSheet();
       await sortMicSeatManager().onMicHoldUserOnListener(bean);
     }
   }

@@ -7,18 +7,14 @@ import type { SortMicSeatUpdateEvent } from '../event/sort_mic_seat_update_event
 import { sortMicSeatManager } from '../sort_mic_seat_manager';
 import { SortMicSeatRoom } from './sort_mic_seat_room';
 import { SortMicSeatStatisticUtils } from './sort_mic_seat_statistic_utils';
+import { SortMicSeatDialogTags, dismissSortMicSeatSheet } from './sort_mic_seat_dialog_tags';
 
 const TAG = 'SortMicSeatUtils';
 
 /** The queue as the owner or an admin sees it, and as anybody else does. */
 export type SortMicSeatEntranceType = 'entranceTypePermission' | 'entranceTypeNormal';
 
-export const SortMicSeatDialogTags = {
-  list: 'sortMicSeatListContainerTag',
-  mic: 'sortMicSeatMicDialogTAG',
-  apply: 'SortMicSeatApplyDialog',
-  setting: 'SortMicSeatSettingDialog',
-} as const;
+export { SortMicSeatDialogTags };
 
 /** The queue's accent: its buttons, free seats and counts. */
 export const SORT_MIC_SEAT_ACCENT = '#8a5cff';
@@ -28,7 +24,7 @@ let listHeight: number | null = null;
 /** The seat queue's rules (is it on, who may run it, which entrance shows) and its dialogs. */
 export const SortMicSeatUtils = {
   isOpenSortMicSeat(): boolean {
-    return SortMicSeatRoom.applySeatOpen() && !SortMicSeatRoom.isSubRoomType();
+    return SortMicSeatRoom.isOpenSortMicSeat();
   },
 
   /** The owner and the room's admins run the queue. */
@@ -100,7 +96,7 @@ export const SortMicSeatUtils = {
   },
 
   dismissSortMicSeat(): Promise<void> {
-    return dialogService.dismiss(SortMicSeatDialogTags.list);
+    return dismissSortMicSeatSheet();
   },
 
   /** A reconnect that finds the user seated, and a room type change, close the sheet. */
