@@ -17,13 +17,6 @@ import { BgmConst } from '../bgm/util/bgm_const';
 const TAG = 'ChatRoomInfoHttp';
 export const SEAT_COUNT = 10;
 
-/** Mini-game data of a mini-game room (set by the mini-game area); answers whether it loaded. */
-export const miniGameDataLoader: {
-  load: ((roomId: string, gameId: number | null) => Promise<boolean>) | null;
-} = {
-  load: null,
-};
-
 /** Fetches "room/info" and checks it is usable. */
 export class ChatRoomInfoHttp {
   static async getRoomDetailInfoAndVerify(
@@ -73,8 +66,9 @@ export class ChatRoomInfoHttp {
       },
     });
     const d = result.detailInfo;
-    if (isFromEnterRoom && d && d.roomInfoBean.modelType === 2 && miniGameDataLoader.load) {
-      if (!(await miniGameDataLoader.load(roomId, d.roomInfoBean.gameId))) result.detailInfo = null;
+    const loadMiniGameData = roomSessionPorts.find('loadMiniGameData');
+    if (isFromEnterRoom && d && d.roomInfoBean.modelType === 2 && loadMiniGameData) {
+      if (!(await loadMiniGameData(roomId, d.roomInfoBean.gameId))) result.detailInfo = null;
     }
     return result;
   }

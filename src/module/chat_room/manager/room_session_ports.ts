@@ -78,6 +78,8 @@ export interface RoomSessionPorts {
   fleet: RoomFleetPort;
   /** Opens the gift panel on a tab; registered by the gift area with the room page. */
   openGiftPanel: (tabIndex: number) => void;
+  /** Fetches a mini-game room's game on entry and answers whether it loaded; registered by the mini-game area. */
+  loadMiniGameData: (roomId: string, gameId: number | null) => Promise<boolean>;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { miniGameDataLoader } from '../http/chat_room_info_http';
 import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
 import { chatRoomManager } from '../manager/chat_room_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { MiniGameManagerLoader } from './manager/mini_game_manager_loader';
 
 let installed = false;
@@ -13,8 +13,10 @@ export function installMiniGameModule(): void {
   if (installed) return;
   installed = true;
   const manager = () => MiniGameManagerLoader.load();
-  miniGameDataLoader.load = async (roomId, gameId) =>
-    (await manager()).fetchMiniGameDataForEnterRoom(roomId, gameId);
+  roomSessionPorts.register({
+    loadMiniGameData: async (roomId, gameId) =>
+      (await manager()).fetchMiniGameDataForEnterRoom(roomId, gameId),
+  });
   RoomHandleBinding.provide({
     fetchMiniGameDataForChangeRoomType: async (roomId, gameId, stillWanted) =>
       (await manager()).fetchMiniGameDataForChangeRoomType(roomId, gameId, () => stillWanted()),

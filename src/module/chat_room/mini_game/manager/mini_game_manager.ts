@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { MiniGameDataManagerMixin } from '../mixin/mini_game_data_manager_mixin';
 import { MiniGameScreenMixin } from '../mixin/mini_game_screen_mixin';
-import { MiniGameManagerLoader } from './mini_game_manager_loader';
+import { miniGameManagerPoint } from './mini_game_manager_loader';
 
 class MiniGameManagerBase {}
 
@@ -17,7 +17,7 @@ export class MiniGameManager extends Composed {
 
   private constructor() {
     super();
-    MiniGameManagerLoader.current = this;
+    miniGameManagerPoint.register({ manager: this });
   }
 
   /** The room session calls it when the user leaves the room. */

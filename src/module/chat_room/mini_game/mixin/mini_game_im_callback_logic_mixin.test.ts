@@ -15,7 +15,7 @@ import { installTestHost } from '../../../../../host/testing';
 import { hubRig, roomInfo, type HubRig } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MiniGameDataUpdateEvent, MiniGameResultEvent, MiniGameStartEvent } from '../event/mini_game_events';
 import { miniGameManager } from '../manager/mini_game_manager';
-import { MiniGameManagerLoader } from '../manager/mini_game_manager_loader';
+import { miniGameManagerPoint } from '../manager/mini_game_manager_loader';
 import { detailJson, userJson } from '../testing/mini_game_fixtures';
 
 let rig: HubRig;
@@ -177,7 +177,7 @@ describe('the mini-game pushes', () => {
 
   it('pushes that come before the manager exists are applied once it has loaded, in their order', async () => {
     await inMiniRoom(3);
-    MiniGameManagerLoader.current = null;
+    miniGameManagerPoint.resetForTest('manager');
     try {
       push(
         'miniGameUserListUpdateListener',
@@ -194,7 +194,7 @@ describe('the mini-game pushes', () => {
       expect(miniGameManager.miniGameDetailInfo?.userList.map((u) => u.userId)).toEqual(['2']);
       expect(miniGameManager.miniGameDetailInfo?.gameStart).toBe(true);
     } finally {
-      MiniGameManagerLoader.current = miniGameManager;
+      miniGameManagerPoint.register({ manager: miniGameManager });
     }
   });
 });
