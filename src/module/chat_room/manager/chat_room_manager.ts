@@ -89,7 +89,10 @@ export class ChatRoomManager extends Composed {
       isPushing: () => ZegoPluginUtils.isPushing(loginInfo.userId),
       offMic: () => ZegoPluginUtils.offMic(),
       muteMic: (mute) => ZegoPluginUtils.muteMic(mute),
-      upMicSeatEvent: (seatId, source) => ChatRoomStatisticUtils.upMicSeatEvent(seatId, source),
+      upMicSeatEvent: (seatId, source) => {
+        this.upMicSeatTime = Date.now();
+        ChatRoomStatisticUtils.upMicSeatEvent(seatId, source, this);
+      },
       onUpMic: () => ChatRoomOnMicStatisticHelper.instance.onUpMic(),
       onDownMic: () => ChatRoomOnMicStatisticHelper.instance.onDownMic(),
       getFleetNo: () => ChatRoomStatisticUtils.getFleetNo(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
 import {
@@ -63,6 +64,14 @@ describe('the room session', () => {
     expect(findRoomSession()).toBeNull();
     const { chatRoomManager } = await import('./chat_room_manager');
     expect(findRoomSession()).toBe(chatRoomManager);
+    // A take-seat is timed by the session before its event reports the session's room.
+    const { RoomHandleBinding } = await import('../im_callback_handle/room_handle_binding');
+    vi.spyOn(Date, 'now').mockReturnValue(42_000);
+    const report = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+    RoomHandleBinding.services.upMicSeatEvent(3, '麦位');
+    expect(chatRoomManager.upMicSeatTime).toBe(42_000);
+    expect(report).toHaveBeenCalledWith('livehome_guest_upresult', expect.anything());
+    vi.restoreAllMocks();
     // The session's code is the whole room's: loading it takes a while on a busy machine.
   }, 30_000);
 });

@@ -3,6 +3,14 @@ import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 import { currentFleetNo, findRoomSession } from '../../manager/room_session_ports';
 
+/** The room facts a seat event reports, as the session that reports it holds them. */
+export interface SeatEventRoom {
+  readonly roomInfo: { roomId: string | null; attribute: number; newbie: string | null } | null;
+  readonly getRoomTypeString: string;
+  /** Epoch ms of the user's last take-seat, or null. */
+  readonly upMicSeatTime: number | null;
+}
+
 /** The room's shared statistics values and the page, take-seat and leave-seat events. */
 export class ChatRoomStatisticUtils {
   /** The fleet number; null outside a fleet. */
@@ -31,8 +39,7 @@ export class ChatRoomStatisticUtils {
     return findRoomSession()?.roomInfo?.attribute === 3;
   }
 
-  private static newUserTag(): { is_newusertag: boolean; newusertag: string | null } {
-    const newbie = findRoomSession()?.roomInfo?.newbie ?? null;
+  private static newUserTag(newbie: string | null): { is_newusertag: boolean; newusertag: string | null } {
     return { is_newusertag: !!newbie, newusertag: newbie };
   }
 
@@ -51,7 +58,7 @@ export class ChatRoomStatisticUtils {
         is_gameing: isGaming,
         live_type: liveType,
         is_officiallive: isOfficial,
-        ...ChatRoomStatisticUtils.newUserTag(),
+        ...ChatRoomStatisticUtils.newUserTag(findRoomSession()?.roomInfo?.newbie ?? null),
         match_category: matchCategory,
         game_second_name: ChatRoomStatisticUtils.getGameSecondName(),
         event_detail_id: ChatRoomStatisticUtils.getFleetNo(),
@@ -59,33 +66,32 @@ export class ChatRoomStatisticUtils {
     });
   }
 
-  static upMicSeatEvent(seatId: number, source: string): void {
-    const session = findRoomSession();
-    if (session) session.upMicSeatTime = Date.now();
+  /** The take-seat event; the session has just marked the take-seat time. */
+  static upMicSeatEvent(seatId: number, source: string, room: SeatEventRoom): void {
     StatisticModel.instance.onClickEvent('livehome_guest_upresult', {
       map: {
-        liveid: session?.roomInfo?.roomId ?? null,
+        liveid: room.roomInfo?.roomId ?? null,
         seatId,
-        live_type: session?.getRoomTypeString,
-        is_officiallive: ChatRoomStatisticUtils.guildRoomTypeFlag,
-        ...ChatRoomStatisticUtils.newUserTag(),
+        live_type: room.getRoomTypeString,
+        is_officiallive: room.roomInfo?.attribute === 3,
+        ...ChatRoomStatisticUtils.newUserTag(room.roomInfo?.newbie ?? null),
         source,
         event_detail_id: ChatRoomStatisticUtils.getFleetNo(),
       },
     });
   }
 
-  static downMicSeatEvent(isForceExitRoom: boolean): void {
-    const session = findRoomSession();
-    const up = session?.upMicSeatTime ?? null;
+  /** The leave-seat event of a user who leaves the room while seated. */
+  static downMicSeatEvent(isForceExitRoom: boolean, room: SeatEventRoom): void {
+    const up = room.upMicSeatTime;
     const seat = MicSeatUtils.getMicSeatBeanByUserId(MicSeatUtils.ownUserId());
     if (up === null || !seat) return;
     StatisticModel.instance.onClickEvent('livehome_guest_downresult', {
       map: {
-        liveid: session?.roomInfo?.roomId ?? null,
+        liveid: room.roomInfo?.roomId ?? null,
         duration: Date.now() - up,
         seatId: seat.seatId,
-        live_type: session?.getRoomTypeString,
+        live_type: room.getRoomTypeString,
         downguest_type: isForceExitRoom ? 2 : 1,
         event_detail_id: ChatRoomStatisticUtils.getFleetNo(),
       },

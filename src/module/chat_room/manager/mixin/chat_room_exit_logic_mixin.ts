@@ -47,7 +47,7 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
         if (isShowLoading) await LoadingDialogUtils.showLoading();
         this.notifyRoomExit();
         try {
-          ChatRoomStatisticUtils.downMicSeatEvent(isForceExitRoom);
+          ChatRoomStatisticUtils.downMicSeatEvent(isForceExitRoom, sessionOf(this));
         } catch (e) {
           LogUtils.e(TAG, `【下麦统计失败】${e}`);
         }
