@@ -1,5 +1,4 @@
 import { RoomHandleBinding } from '../im_callback_handle/room_handle_binding';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import { roomSessionPorts } from '../manager/room_session_ports';
 import { MiniGameManagerLoader } from './manager/mini_game_manager_loader';
 
@@ -23,5 +22,7 @@ export function installMiniGameModule(): void {
     fetchMiniGameDataForReconnected: async (roomId, gameId, stillWanted) =>
       (await manager()).fetchMiniGameDataForReconnected(roomId, gameId, () => stillWanted()),
   });
-  chatRoomManager.addExitRoomCallback(() => MiniGameManagerLoader.current?.exitRoomCallback());
+  roomSessionPorts
+    .get('session')
+    .addExitRoomCallback(() => MiniGameManagerLoader.current?.exitRoomCallback());
 }
