@@ -16,6 +16,7 @@ import {
   resetGiftPanelHarness,
   type GiftPanelHarness,
 } from '../testing/gift_panel_fixtures';
+import { GiftPanelDialogs } from './gift_panel_dialogs';
 import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GiftPanelAlchemyWidget } from './gift_panel_alchemy_widgets';
 import { GiftPanelDialog } from './gift_panel_dialog';
@@ -48,7 +49,7 @@ async function showPanel(
   wallet: Record<string, unknown> = { diamond: 123456, coin: 12345, ticket: 99999 },
 ) {
   h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => panelAnswer(gifts, wallet));
-  const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers);
+  const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers, null, GiftPanelDialogs);
   render(<GiftPanelDialog isSingleReceiver={false} viewModel={vm} />);
   await screen.findByTestId('gift-grid');
   await act(flush);
