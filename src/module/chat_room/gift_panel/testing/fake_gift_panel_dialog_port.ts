@@ -3,7 +3,7 @@ import type { GiftPanelDialogPort } from '../view_model/gift_panel_dialog_port';
 
 /** The panel's dialogs recorded in the order asked; pages open at once and close when a test says. */
 export class FakeGiftPanelDialogPort implements GiftPanelDialogPort {
-  /** 'balance:<gift id>:<first recharge>', 'level', 'minorNotice', 'web:<url>', 'notice:<url>', 'ageCheck'. */
+  /** 'balance:<gift id>:<first recharge>', 'level', 'minorNotice', 'web:<url>', 'notice:<url>', 'fragments:<roomId>', 'ageCheck'. */
   readonly calls: string[] = [];
   /** What the real-name check answers. */
   adult = true;
@@ -26,6 +26,9 @@ export class FakeGiftPanelDialogPort implements GiftPanelDialogPort {
   async openNoticeWebDialog(url: string, onDismiss: () => void): Promise<void> {
     this.calls.push(`notice:${url}`);
     this.pageDismissals.push(onDismiss);
+  }
+  async openFragmentRedemptionPage(roomId: string): Promise<void> {
+    this.calls.push(`fragments:${roomId}`);
   }
   async checkIsAdultOrNoAuthentication(): Promise<boolean> {
     this.calls.push('ageCheck');

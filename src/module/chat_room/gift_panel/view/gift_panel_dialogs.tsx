@@ -129,6 +129,10 @@ export const GiftPanelDialogs = {
     return NavigatorUtils.toWebDialog(ContextHelper.sContext, url, { onDismiss });
   },
 
+  openFragmentRedemptionPage(roomId: string): Promise<void> {
+    return NavigatorUtils.toFragmentRedemptionPage(ContextHelper.sContext, roomId);
+  },
+
   checkIsAdultOrNoAuthentication(): Promise<boolean> {
     return RealNameUtils.checkIsAdultOrNoAuthentication();
   },

@@ -2,9 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SendGiftSuccessEvent } from '@/common/event/app_events';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ContextHelper } from '@/common/util/context_helper';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
@@ -135,7 +133,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
         void this.sendBagGift(receivers, receiverIds, params);
         return;
       case GiftPanelBagItemPropsType.fragment:
-        void NavigatorUtils.toFragmentRedemptionPage(ContextHelper.sContext, GiftPanelRoom.roomId ?? '');
+        void this.dialogs.openFragmentRedemptionPage(GiftPanelRoom.roomId ?? '');
         return;
       case GiftPanelBagItemPropsType.blindBox:
         void this._userBagItemOpenWebDialog(

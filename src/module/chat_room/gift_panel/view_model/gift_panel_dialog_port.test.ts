@@ -76,6 +76,16 @@ describe('the panel speaks through the ports it is given', () => {
     dialogs.calls.forEach((c, i) => expect(c).toMatch(asked[i]));
   });
 
+  it('a fragment in the backpack opens the exchange page for the room', async () => {
+    h.http.route(BAG_URLS.backpack, () =>
+      ok({ list: [{ id: 1, propsType: 2, number: 4, propsInfo: giftJson(3001), expireTimeString: '' }] }),
+    );
+    const vm = await panel(GiftPanelTab.bag);
+    vm.selectBagItem(vm.currentItemList.find((i) => i.itemId === '1' && i.itemType === 1)!);
+    vm.userBagItem();
+    expect(dialogs.calls).toEqual(['fragments:8001']);
+  });
+
   it('a quantity out of range is told on the screen', async () => {
     const vm = await panel(GiftPanelTab.gift);
     expect(vm.customGiftNum('0', 1)).toBe(false);

@@ -1,7 +1,7 @@
 import type { GiftPanelGiftBean } from '../bean/gift_panel_beans';
 
 /**
- * What the gift panel's models open but do not draw: its dialogs and gift pages, and the real-name check before a
+ * What the gift panel's models open but do not draw: its dialogs, gift pages and the fragment page, and the real-name check before a
  * blind box (which may show the loading indicator while it reads the user's age). The panel's view implements it
  * (`view/gift_panel_dialogs.tsx`) and gives it to the panel's model when it opens.
  */
@@ -15,6 +15,8 @@ export interface GiftPanelDialogPort {
   openGiftWebDialog(url: string, onDismiss?: () => void): Promise<void>;
   /** The once-per-user notice page; `onDismiss` runs when it closes. */
   openNoticeWebDialog(url: string, onDismiss: () => void): Promise<void>;
+  /** The page where the backpack's fragments are exchanged, for this room. */
+  openFragmentRedemptionPage(roomId: string): Promise<void>;
   /** True for an adult, and for a user not verified by face. */
   checkIsAdultOrNoAuthentication(): Promise<boolean>;
 }

@@ -13,6 +13,7 @@ import {
   type SortMicSeatEntranceType,
 } from '../util/sort_mic_seat_utils';
 
+// The queue's log lines keep the tag they were read under before the dialogs moved here.
 const TAG = 'SortMicSeatUtils';
 
 /** The seat queue's dialogs: its sheet, the apply question of a seat tap and the owner's switch. */
