@@ -3,6 +3,7 @@ import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_
 import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { roomSessionPorts } from '../manager/room_session_ports';
+import { giftPanelWalletPorts } from './gift_panel_wallet_ports';
 
 /** The panel's code: not with the room page, but fetched once the room is idle (or on the first tap). */
 const loadGiftPanel = () =>
@@ -11,9 +12,9 @@ const loadGiftPanel = () =>
 /** Opens the panel. */
 function openGiftPanel(initTabIndex: number): void {
   void loadGiftPanel()
-    .then(([{ GiftPanelDialogUtils }, { GiftPanelWalletHooks }]) => {
+    .then(([{ GiftPanelDialogUtils }]) => {
       // The panel's recharge statistics say whether the new user's gift-bag hint was on in this room.
-      GiftPanelWalletHooks.isGiftBagHintOn = () => chatRoomManager.giftBagTipInitStatus;
+      giftPanelWalletPorts.register({ isGiftBagHintOn: () => chatRoomManager.giftBagTipInitStatus });
       GiftPanelDialogUtils.openNormalDialog({ initTabIndex });
     })
     .catch((e) => LogUtils.e('GiftPanelDialogUtils', `礼物面板加载失败:${String(e)}`));

@@ -16,6 +16,7 @@ import { SortMicSeatUserListBean } from './bean/sort_mic_seat_user_bean';
 import { SortMicSeatUpdateEvent } from './event/sort_mic_seat_update_event';
 import { sortMicSeatManager } from './sort_mic_seat_manager';
 import { SortMicSeatDialogTags, SortMicSeatUtils } from './util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from './view/sort_mic_seat_dialogs';
 
 let room: CardRoom;
 const events: number[] = [];
@@ -57,7 +58,7 @@ describe('queue states of a user without rights', () => {
     if (seated) room.sit('100', 4);
     expect(SortMicSeatUtils.canShowUserApplyEntrance()).toBe(want.entrance);
     expect(SortMicSeatUtils.haveApplied()).toBe(want.applied);
-    await SortMicSeatUtils.showSortMicSeatDialogOnMicSeatTap();
+    await SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap();
     if (want.tap === 'prompt') {
       expect(room.dialogs).toEqual([SortMicSeatDialogTags.apply]);
       const props = dialogService.entries[0].element.props as { title: string; content: string };
@@ -73,7 +74,7 @@ describe('queue states of a user without rights', () => {
   it('confirming the prompt applies, then shows the queue', async () => {
     let applied = 0;
     room.http.route('interaction/seat/apply-go-up-seat', () => (applied++, ok(null)));
-    await SortMicSeatUtils.showSortMicSeatDialogOnMicSeatTap();
+    await SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap();
     (dialogService.entries[0].element.props as { onConfirm: () => void }).onConfirm();
     await settle();
     expect(applied).toBe(1);
@@ -182,7 +183,7 @@ describe('the queue pushes', () => {
 
   it('10008 closes the sheet, clears the queue, fetches the room again and tells the room', async () => {
     await withApplicants('5');
-    await SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypeNormal');
+    await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal');
     listeners.setSortMicSeatConfigChangeListener(config('77'));
     await settle();
     expect(room.dialogs).toEqual([]);
@@ -206,7 +207,7 @@ describe('the queue pushes', () => {
   });
 
   it('10007 closes the sheet and loads the queue again with update type 4', async () => {
-    await SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypePermission');
+    await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypePermission');
     await settle();
     events.length = 0;
     listeners.setMicHoldUserOnListener(Object.assign(new ImRoomMicHoldUserOnBean(), { roomId: '77' }));

@@ -5,7 +5,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { SendGiftSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import {
   GiftPanelBean,
@@ -14,10 +14,10 @@ import {
   type GiftPanelWalletBean,
 } from '../bean/gift_panel_beans';
 import { pageCountOf } from '../enum/gift_panel_enums';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
 import { GiftPanelStatistics } from '../utils/gift_panel_statistics';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
+import type { GiftPanelDialogPort } from '../view_model/gift_panel_dialog_port';
 
 export const SEND_GIFT_URL = 'gift/openapi/gift-trade/send-gift';
 
@@ -35,6 +35,9 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
     refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void = () => {};
     /** Reads the whole wallet from the server, for a send whose answer (and the wallet in it) was lost. */
     rereadWallet: () => Promise<void> = async () => {};
+    /** The panel's dialogs, given by the panel's model. */
+    dialogs!: GiftPanelDialogPort;
+    screen: ScreenPort = appScreen;
     giftList: GiftPanelGiftBean[] = [];
     pageCount = 0;
     currentPage = 0;
@@ -67,11 +70,11 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
     ): Promise<void> {
       const gift = this.selectedGift;
       if (!gift) {
-        ChatRoomToastUtils.showError('暂未选择礼物');
+        this.screen.errorToast('暂未选择礼物');
         return;
       }
       if (receivers.length === 0) {
-        ChatRoomToastUtils.showError('暂无送礼对象');
+        this.screen.errorToast('暂无送礼对象');
         return;
       }
       const number = this.selectedNum;
@@ -99,7 +102,7 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
         onSuccess: (bean) => {
           GiftSendRequestIds.answered(sameSend);
           if (bean) this.refreshWalletBean(bean.walletBean);
-          ChatRoomToastUtils.showSuccess('赠送成功');
+          this.screen.successToast('赠送成功');
           eventBus.emit(new SendGiftSuccessEvent());
           void StatisticModel.instance.onClickEvent('sent_gift_success', {
             map: GiftPanelStatistics.sentGiftProps(
@@ -126,20 +129,20 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
       LogUtils.e(this.tag, `【赠送礼物失败】code:${error.code} msg:${error.message ?? ''}`);
       if (error.code === SendGiftErrorCode.insufficientBalance) {
         this.showInsufficientDialog(isFirstRecharge);
-        ChatRoomToastUtils.showError(error.message || '赠送失败');
+        this.screen.errorToast(error.message || '赠送失败');
       } else if (error.code === SendGiftErrorCode.insufficientLevel) {
         this.showInsufficientLevel();
       } else {
-        ChatRoomToastUtils.showError(error.message || '赠送失败');
+        this.screen.errorToast(error.message || '赠送失败');
       }
     }
 
     showInsufficientDialog(isFirstRecharge: boolean): void {
-      GiftPanelDialogs.showInsufficientBalance(this.selectedGift, isFirstRecharge);
+      this.dialogs.showInsufficientBalance(this.selectedGift, isFirstRecharge);
     }
 
     showInsufficientLevel(): void {
-      GiftPanelDialogs.showInsufficientLevel();
+      this.dialogs.showInsufficientLevel();
     }
   }
   return GiftPanelGiftTab;
@@ -152,10 +155,14 @@ export class GiftPanelGiftTabViewModel extends GiftTabBase {
   constructor(
     refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
     rereadWallet: () => Promise<void>,
+    dialogs: GiftPanelDialogPort,
+    screen: ScreenPort = appScreen,
   ) {
     super();
     this.refreshWalletBean = refreshWalletBean;
     this.rereadWallet = rereadWallet;
+    this.dialogs = dialogs;
+    this.screen = screen;
   }
   override getTag(): string {
     return 'GiftPanelGiftTabViewModel';
@@ -175,10 +182,14 @@ export class GiftPanelNobilityTabViewModel extends GiftTabBase {
   constructor(
     refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
     rereadWallet: () => Promise<void>,
+    dialogs: GiftPanelDialogPort,
+    screen: ScreenPort = appScreen,
   ) {
     super();
     this.refreshWalletBean = refreshWalletBean;
     this.rereadWallet = rereadWallet;
+    this.dialogs = dialogs;
+    this.screen = screen;
   }
   override getTag(): string {
     return 'GiftPanelNobilityViewModel';

@@ -7,6 +7,7 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelFrom, GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialog } from '../view/gift_panel_dialog';
+import { GiftPanelDialogs } from '../view/gift_panel_dialogs';
 import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GIFT_PANEL_DIALOG_TAG } from './gift_panel_dialog_tags';
 import { GiftPanelRoom } from './gift_panel_room';
@@ -51,7 +52,7 @@ export const GiftPanelDialogUtils = {
       },
     });
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
-    const vm = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null);
+    const vm = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs);
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
     const stopFollowing = followPages(() =>
       GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, vm.tabIndex, {

@@ -2,11 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ok } from '@/baselib/net/testing/fake_http';
+import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { GiftPanelBagItemBean } from '../bean/gift_panel_bag_beans';
 import { GiftPanelGiftBean, GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
+import { giftPanelWalletPorts } from '../gift_panel_wallet_ports';
 import {
   flush,
   giftJson,
@@ -16,6 +19,7 @@ import {
   resetGiftPanelHarness,
   type GiftPanelHarness,
 } from '../testing/gift_panel_fixtures';
+import { GiftPanelDialogs } from './gift_panel_dialogs';
 import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GiftPanelAlchemyWidget } from './gift_panel_alchemy_widgets';
 import { GiftPanelDialog } from './gift_panel_dialog';
@@ -48,7 +52,7 @@ async function showPanel(
   wallet: Record<string, unknown> = { diamond: 123456, coin: 12345, ticket: 99999 },
 ) {
   h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => panelAnswer(gifts, wallet));
-  const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers);
+  const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers, null, GiftPanelDialogs);
   render(<GiftPanelDialog isSingleReceiver={false} viewModel={vm} />);
   await screen.findByTestId('gift-grid');
   await act(flush);
@@ -81,6 +85,28 @@ describe('texts', () => {
     [GiftPanelTab.bag, bag(9), '赠送'],
   ])('the action button on tab %i with %o reads %s', (tab, selection, label) => {
     expect(actionButtonLabel(tab, selection)).toBe(label);
+  });
+});
+
+describe('the diamond wallet in a first recharge', () => {
+  afterEach(() => giftPanelWalletPorts.resetForTest());
+
+  it.each([
+    ['before the room registered the hint', null, '其他'],
+    ['with the room’s hint off', false, '其他'],
+    ['with the room’s hint on', true, '背包提示'],
+  ])('%s reports %s', async (_, hint, eventType) => {
+    if (hint !== null) giftPanelWalletPorts.register({ isGiftBagHintOn: () => hint });
+    vi.spyOn(NavigatorUtils, 'toQuickRechargeDialog').mockResolvedValue();
+    const vm = await showPanel();
+    act(() => {
+      vm.rechargeActivityType = RechargeActivityType.firstRecharge;
+      vm.notifyListeners();
+    });
+    fireEvent.click(screen.getByTestId('gift-wallet-diamond'));
+    expect(h.clicks.find((c) => c.name === 'newrecharge_click')?.map).toMatchObject({
+      event_type: eventType,
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { GiftPanelImages } from '../assets';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftPanelDialogs } from './gift_panel_dialogs';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GiftPanelImages } from '../assets';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
+import { giftPanelWalletPorts } from '../gift_panel_wallet_ports';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
@@ -17,9 +18,6 @@ export function walletShortText(v: number | null | undefined): string {
   const one = (v / 10000).toFixed(1);
   return `${one.endsWith('0') ? (v / 10000).toFixed(0) : one}W`;
 }
-
-/** The room's backpack-gift hint is off until the broadcasts and activities land. */
-export const GiftPanelWalletHooks: { isGiftBagHintOn: () => boolean } = { isGiftBagHintOn: () => false };
 
 function showRechargeOffer(type: RechargeActivityType): void {
   void StatisticModel.instance.onPageEvent('newrecharge_window_click');
@@ -44,7 +42,7 @@ function GiftPanelDiamondWalletWidget(): ReactNode {
         map: {
           ...(GiftPanelRoom.roomId ? { liveid: GiftPanelRoom.roomId } : {}),
           source: '房间',
-          event_type: GiftPanelWalletHooks.isGiftBagHintOn() ? '背包提示' : '其他',
+          event_type: (giftPanelWalletPorts.find('isGiftBagHintOn')?.() ?? false) ? '背包提示' : '其他',
         },
       });
     }

@@ -15,7 +15,7 @@ import {
   resetGiftPanelHarness,
   type GiftPanelHarness,
 } from '../testing/gift_panel_fixtures';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftPanelDialogs } from '../view/gift_panel_dialogs';
 import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 import { BAG_URLS } from './gift_panel_bag_tab_view_model';
 import { GiftPanelViewModel } from './gift_panel_view_model';
@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(() => resetGiftPanelHarness());
 
 async function bagPanel(receivers = [new GiftPanelReceiverBean(2, 'B')]) {
-  const vm = new GiftPanelViewModel(GiftPanelTab.bag, receivers, receivers);
+  const vm = new GiftPanelViewModel(GiftPanelTab.bag, receivers, receivers, GiftPanelDialogs);
   await vm.onLoading();
   return vm;
 }

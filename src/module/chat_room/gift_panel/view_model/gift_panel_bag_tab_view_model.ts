@@ -2,12 +2,9 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SendGiftSuccessEvent } from '@/common/event/app_events';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { ContextHelper } from '@/common/util/context_helper';
 import { HttpCode } from '@/baselib/net/util/http_code';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
 import { GiftPanelBagItemBean, GiftPanelBagListBean } from '../bean/gift_panel_bag_beans';
@@ -19,10 +16,10 @@ import {
   type GiftPanelWalletBean,
 } from '../bean/gift_panel_beans';
 import { GiftPanelBagItemPropsType, pageCountOf } from '../enum/gift_panel_enums';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelStatistics } from '../utils/gift_panel_statistics';
 import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
+import type { GiftPanelDialogPort } from './gift_panel_dialog_port';
 
 export const BAG_URLS = {
   boxPanel: 'gift/openapi/gift-panel/fetch-box-panel-v2',
@@ -49,6 +46,8 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
     readonly refreshWallet: (wallet: GiftPanelWalletBean | null) => void,
     readonly requestWallet: () => Promise<void>,
     readonly resetSelectedBagItem: () => void,
+    private readonly dialogs: GiftPanelDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
   }
@@ -134,7 +133,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
         void this.sendBagGift(receivers, receiverIds, params);
         return;
       case GiftPanelBagItemPropsType.fragment:
-        void NavigatorUtils.toFragmentRedemptionPage(ContextHelper.sContext, GiftPanelRoom.roomId ?? '');
+        void this.dialogs.openFragmentRedemptionPage(GiftPanelRoom.roomId ?? '');
         return;
       case GiftPanelBagItemPropsType.blindBox:
         void this._userBagItemOpenWebDialog(
@@ -155,7 +154,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
         void this._openGiftPacks(entry, params);
         return;
       default:
-        ChatRoomToastUtils.showError('暂不支持使用该道具');
+        this.screen.errorToast('暂不支持使用该道具');
     }
   }
 
@@ -167,12 +166,12 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
     const entry = this.selectedBagEntry;
     if (!entry) return;
     if (receivers.length === 0) {
-      ChatRoomToastUtils.showError('暂无送礼对象');
+      this.screen.errorToast('暂无送礼对象');
       return;
     }
     const count = this.selectedCount;
     if (entry.number < count) {
-      ChatRoomToastUtils.showError('道具数量不足');
+      this.screen.errorToast('道具数量不足');
       return;
     }
     const receiversText = JSON.stringify(receivers.map((r) => r.toSendEntry()));
@@ -201,7 +200,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
         // An answer lost on the way may hide a send the server took: the same send again carries its id.
         if (HttpCode.isOutcomeUnknown(e.code)) GiftSendRequestIds.unanswered(sameSend, requestId);
         else GiftSendRequestIds.answered(sameSend);
-        ChatRoomToastUtils.showError(e.message || '使用失败');
+        this.screen.errorToast(e.message || '使用失败');
       },
     });
     if (succeeded) {
@@ -215,7 +214,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
     // Either way the backpack is asked again, so the counts shown are the server's.
     const reload = this.requestBagGiftList();
     if (succeeded) {
-      ChatRoomToastUtils.showSuccess('赠送成功');
+      this.screen.successToast('赠送成功');
       eventBus.emit(new SendGiftSuccessEvent());
     }
     await reload;
@@ -224,19 +223,19 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
 
   /** Opens the selected box-panel blind box's page; a verified minor gets the notice instead. */
   async openBlindBox(modelType: number | null): Promise<void> {
-    const adult = await RealNameUtils.checkIsAdultOrNoAuthentication(this.xApi);
+    const adult = await this.dialogs.checkIsAdultOrNoAuthentication();
     if (!adult) {
       void StatisticModel.instance.onClickEvent('livehome_lotterybox_nonage_exposure', {
         map: { liveid: GiftPanelRoom.roomId },
       });
-      GiftPanelDialogs.showMinorBlindBoxNotice();
+      this.dialogs.showMinorBlindBoxNotice();
       this._openBlindBoxClickSta();
       return;
     }
     const box = this.selectedItem;
     if (!(box instanceof GiftPanelGiftBean)) return;
     if (!box.webUrl) {
-      ChatRoomToastUtils.showError('出了点小问题，稍后再试');
+      this.screen.errorToast('出了点小问题，稍后再试');
       return;
     }
     const info = GiftPanelRoom.info;
@@ -248,7 +247,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
       roomId: sub ? info?.fleetInfo?.roomId || '0' : (info?.roomId ?? null),
       roomOwnerId: info?.userId ?? null,
     });
-    await GiftPanelDialogs.openGiftWebDialog(url, () => {
+    await this.dialogs.openGiftWebDialog(url, () => {
       eventBus.emit(new BroadcastPauseEvent(false));
       void this.requestWallet();
       void this.firstRequestBag().then(() => this.resetSelectedBagItem());
@@ -262,7 +261,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
       onSuccess: () => {
         succeeded = true;
       },
-      onError: (e) => ChatRoomToastUtils.showError(e.message || '打开礼包失败，请稍后重试'),
+      onError: (e) => this.screen.errorToast(e.message || '打开礼包失败，请稍后重试'),
     });
     if (!succeeded) {
       void this.requestWallet();
@@ -273,7 +272,7 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
     // The page of the pack that was opened, whatever is selected by now.
     const url = entry.propsInfo?.webUrl ?? '';
     if (!url) {
-      ChatRoomToastUtils.showError('道具使用失败，请稍后再试');
+      this.screen.errorToast('道具使用失败，请稍后再试');
       // The pack is gone from the backpack all the same: what the user holds is shown again.
       void this.requestWallet();
       await this.firstRequestBag();
@@ -296,10 +295,10 @@ export class GiftPanelBagTabViewModel extends BaseCommonViewModel {
     onDismiss?: () => void,
   ): Promise<void> {
     if (!url) {
-      ChatRoomToastUtils.showError('道具使用失败，请稍后再试');
+      this.screen.errorToast('道具使用失败，请稍后再试');
       return;
     }
-    await GiftPanelDialogs.openGiftWebDialog(WebViewUtil.urlJoinKeyValue(url, query), () => {
+    await this.dialogs.openGiftWebDialog(WebViewUtil.urlJoinKeyValue(url, query), () => {
       onDismiss?.();
       void this.requestWallet();
       void this.firstRequestBag().then(() => this.resetSelectedBagItem());

@@ -6,7 +6,7 @@ import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
+import { GiftPanelDialogs } from '../view/gift_panel_dialogs';
 import { GiftSendRequestIds } from '../utils/gift_send_request_ids';
 import {
   ME,
@@ -44,7 +44,7 @@ async function loaded(
   tab: number = GiftPanelTab.gift,
 ) {
   h.http.route(GIFTS, () => panelAnswer(list, { coin: 5, ticket: 6, diamond: 1000, blindBoxKey: 0 }));
-  const vm = new GiftPanelViewModel(tab, receivers);
+  const vm = new GiftPanelViewModel(tab, receivers, null, GiftPanelDialogs);
   await vm.onLoading();
   await vm.lmCoinNoticeCheck;
   return vm;
@@ -67,7 +67,7 @@ describe('loading a tab', () => {
   it('opened on the backpack loads only the backpack', async () => {
     h.http.route(BOX, () => panelAnswer([giftJson(5001, { type: 2, currencyType: 8 })]));
     h.http.route(BAG, () => ok({ list: [] }));
-    const vm = new GiftPanelViewModel(GiftPanelTab.bag, []);
+    const vm = new GiftPanelViewModel(GiftPanelTab.bag, [], null, GiftPanelDialogs);
     await vm.onLoading();
     const urls = h.http.requests.map((r) => r.url);
     expect(urls).toContain(BOX);

@@ -7,7 +7,7 @@ import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { WebUrls } from '@/common/net/web_urls';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
 import { registerGiftPanelBeans } from '../bean/gift_panel_bean_registry';
 import {
@@ -20,10 +20,10 @@ import {
 import { GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelBagRefreshEvent } from '../event/gift_panel_events';
 import { GiftPanelGiftTabViewModel, GiftPanelNobilityTabViewModel } from '../mixin/gift_panel_gift_mixin';
-import { GiftPanelDialogs } from '../utils/gift_panel_dialogs';
 import { giftPanelModelType, giftPanelParams } from '../utils/gift_panel_params';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelBagTabViewModel } from './gift_panel_bag_tab_view_model';
+import type { GiftPanelDialogPort } from './gift_panel_dialog_port';
 
 registerGiftPanelBeans();
 
@@ -65,7 +65,9 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
   constructor(
     initTabIndex: number,
     receiverList: GiftPanelReceiverBean[],
-    selectedList: GiftPanelReceiverBean[] | null = null,
+    selectedList: GiftPanelReceiverBean[] | null,
+    private readonly dialogs: GiftPanelDialogPort,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
     this._tabIndex = initTabIndex;
@@ -75,13 +77,15 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
     this.bagRefreshEventKey = eventBus.on(GiftPanelBagRefreshEvent, () => void this._onBagRefresh());
     const refresh = (w: GiftPanelWalletBean | null) => this.refreshWalletWithData(w);
     const reread = () => this.requestWallet({ whole: true });
-    this.giftTabViewModel = new GiftPanelGiftTabViewModel(refresh, reread);
+    this.giftTabViewModel = new GiftPanelGiftTabViewModel(refresh, reread, dialogs, screen);
     this.bagTabViewModel = new GiftPanelBagTabViewModel(
       refresh,
       () => this.requestWallet(),
       () => this.refreshSelectedBagItem(),
+      dialogs,
+      screen,
     );
-    this.nobilityTabViewModel = new GiftPanelNobilityTabViewModel(refresh, reread);
+    this.nobilityTabViewModel = new GiftPanelNobilityTabViewModel(refresh, reread, dialogs, screen);
     this.lmCoinNoticeCheck = this._checkLMCoinExchangeNotice();
   }
 
@@ -241,7 +245,7 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
       this.selectGiftNum(value);
       return true;
     }
-    VorixToastUtils.showError('请输入正确的数量');
+    this.screen.errorToast('请输入正确的数量');
     this.selectGiftNum(fallback);
     return false;
   }
@@ -304,7 +308,7 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
       roomId: params['roomId'],
       roomOwnerId: params['roomOwnerId'],
     });
-    await GiftPanelDialogs.openGiftWebDialog(url, () => {
+    await this.dialogs.openGiftWebDialog(url, () => {
       void this.requestWallet().then(() => {
         if (!this.isDispose) this.notifyListeners();
       });
@@ -389,10 +393,7 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
         if (!bean?.notification) {
           void this._setHasShowLMCoinExchangeDialog();
         } else if (bean.url) {
-          void GiftPanelDialogs.openNoticeWebDialog(
-            bean.url,
-            () => void this._setHasShowLMCoinExchangeDialog(),
-          );
+          void this.dialogs.openNoticeWebDialog(bean.url, () => void this._setHasShowLMCoinExchangeDialog());
         }
       },
       onError: (e) => LogUtils.d(this.tag, `请求支持洛米币结算弹窗失败:${e.message ?? ''}`),

@@ -8,6 +8,7 @@ import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
@@ -98,7 +99,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         });
         return;
       case 'sortMicSeat':
-        void SortMicSeatUtils.showSortMicSeatDialogOnMicSeatTap();
+        void SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap();
         return;
       case 'onMic':
         void vm.onMic(seatId);

@@ -7,8 +7,10 @@ import { RoomViewModelProviders } from '../../common/view_model/room_view_model_
 import { ChatRoomAdminStatusViewModel } from '../../common/view_model/room_push_view_models';
 import { CardRoom, ok, settle } from '../../user_card/testing/card_room_fixture';
 import { ChatRoomUserDialogViewModel } from '../../user_card/view_model/chat_room_user_dialog_view_model';
+import { userCardDialogPort } from '../../user_card/view/user_card_dialog_port_impl';
 import { sortMicSeatManager } from '../sort_mic_seat_manager';
 import { SortMicSeatDialogTags, SortMicSeatUtils } from '../util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from './sort_mic_seat_dialogs';
 import { SortMicSeatDataViewModel } from '../view_model/sort_mic_seat_data_view_model';
 import { showSortMicSeatMicDialog } from './dialog/sort_mic_seat_mic_dialog';
 import { SortMicSeatManagerEntrance } from './entrance/sort_mic_seat_manager_entrance';
@@ -31,7 +33,7 @@ afterEach(() => {
 });
 
 async function openSheet(type: 'entranceTypePermission' | 'entranceTypeNormal'): Promise<HTMLElement> {
-  await act(() => SortMicSeatUtils.showSortMicSeatWithEntranceType(type));
+  await act(() => SortMicSeatDialogs.showSortMicSeatWithEntranceType(type));
   await act(settle);
   return screen.getByTestId('sort-mic-seat-sheet');
 }
@@ -127,13 +129,16 @@ describe('the seat chooser', () => {
 
   it('taking up from the card a user already on a seat says so and opens no chooser', () => {
     room.sit('9', 5);
-    const vm = new ChatRoomUserDialogViewModel({
-      userId: '9',
-      miniGameOpenId: null,
-      common: false,
-      isFromFleet: false,
-      callbacks: { onTapKickOut: () => {}, onTapOffMic: () => {}, onTapRoomAdminStatusChange: () => {} },
-    });
+    const vm = new ChatRoomUserDialogViewModel(
+      {
+        userId: '9',
+        miniGameOpenId: null,
+        common: false,
+        isFromFleet: false,
+        callbacks: { onTapKickOut: () => {}, onTapOffMic: () => {}, onTapRoomAdminStatusChange: () => {} },
+      },
+      userCardDialogPort,
+    );
     vm.onTapSortMic();
     expect(room.toasts).toEqual(['该用户已在麦上']);
     expect(room.dialogs).not.toContain(SortMicSeatDialogTags.mic);
@@ -149,7 +154,7 @@ describe('the switch dialog', () => {
     async (open, text, confirm, type) => {
       room.info.roomSeatConfig = { applySeatOpen: open, applyNum: 0 };
       room.http.route('interaction/seat/apply-seat-switch', () => ok(null));
-      act(() => SortMicSeatUtils.showSettingOpenSortMicSeatDialog(open));
+      act(() => SortMicSeatDialogs.showSettingOpenSortMicSeatDialog(open));
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.click(screen.getByText(confirm));
       await act(settle);

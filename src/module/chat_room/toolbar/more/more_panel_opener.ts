@@ -2,6 +2,7 @@ import type { GiftCounterStatusViewModel } from '../../micseat/counter/gift_coun
 import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
 import { showChatInputToolBarMoreDialog } from './chat_input_toolbar_more_dialog';
 import type { ChatRoomMoreButtonViewModel } from './chat_room_more_button_view_model';
 import {
@@ -39,7 +40,7 @@ export function openMorePanel({ msgVm, counterVm, moreButtonVm }: ToolbarMoreCon
     },
     switchGiftCounter: () => void counterVm?.statusSwitch(),
     settingSortMicSeat: () =>
-      SortMicSeatUtils.showSettingOpenSortMicSeatDialog(SortMicSeatUtils.isOpenSortMicSeat()),
+      SortMicSeatDialogs.showSettingOpenSortMicSeatDialog(SortMicSeatUtils.isOpenSortMicSeat()),
     switchShowRoom: guild ? () => showRoomVm.onTapShowRoomControlBtn() : null,
     lockRoom: guild ? () => lockVm.onTapLock() : null,
   };

@@ -1,22 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-
-export interface UserCardOpenOptions {
-  /** The plain card: no operation row and no more button, whatever the viewer's rights. */
-  common?: boolean;
-  /** Opened from a fleet: a captain acts on members here. */
-  isFromFleet?: boolean;
-  /** A mini-game player known only by the game's id for them. */
-  miniGameOpenId?: string | null;
-  /** Where the card was opened from, for the statistics ("其他" when not said). */
-  source?: string;
-  onTapKickOut?: (kicked: boolean) => void;
-  onTapMuteMessage?: (forbidden: boolean | undefined) => void;
-  onTapMuteMic?: (muted: boolean | undefined) => void;
-  onTapOffMic?: (offSeat: boolean) => void;
-  onTapRoomAdminStatusChange?: (isAdmin: boolean) => void;
-  /** The card's "屏蔽" action on review builds: clears the opener's public screen. */
-  onTapScreen?: () => void;
-}
+import type { UserCardOpenOptions } from './user_card_open_options';
 
 /**
  * How the room opens a user's card: from a seat, a name on the public screen, the seat queue or a list. The
@@ -24,7 +7,7 @@ export interface UserCardOpenOptions {
  */
 export const ChatRoomUserCardOpener = {
   open(userId: string | null, options: UserCardOpenOptions = {}): Promise<void> {
-    return import('./chat_room_user_dialog_utils')
+    return import('../view/chat_room_user_dialog_utils')
       .then(({ ChatRoomUserDialogUtils }) => ChatRoomUserDialogUtils.showUserDialog(userId, options))
       .catch((e) => LogUtils.e('ChatRoomUserCardOpener', `【用户卡片加载失败】${String(e)}`));
   },

@@ -6,7 +6,32 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
+import { UserCardDialogType } from '../view_model/user_card_dialog_type';
+import { userCardUi } from './chat_room_user_dialog_ui_utils';
+import { ManagerOperateUserDialog } from './manager_operate_user_dialog';
 import { UserDialogShimmerWidget } from './user_dialog_shimmer_widget';
+import { UserOperateUserDialog } from './user_operate_user_dialog';
+
+/** The card's body for its kind. */
+function cardBody(vm: ChatRoomUserDialogViewModel): ReactNode {
+  const ui = userCardUi(vm);
+  if (ui.dialogType === UserCardDialogType.managerOperateUser)
+    return (
+      <ManagerOperateUserDialog
+        viewModel={vm}
+        userId={ui.userId}
+        isFromFleet={ui.isFromFleet}
+        canKickOutOfGame={ui.canKickOutOfGame}
+      />
+    );
+  return (
+    <UserOperateUserDialog
+      viewModel={vm}
+      userId={ui.userId}
+      isFromFleet={ui.dialogType === UserCardDialogType.userOperateUser ? ui.isFromFleet : false}
+    />
+  );
+}
 
 /**
  * The user card. One opening reports one exposure and runs one load, however often the card draws; the
@@ -32,9 +57,9 @@ export function ChatRoomUserCardDialog({
     vm.onLoading().catch((e) => LogUtils.e(vm.tag, `onLoading 失败:${String(e)}`));
     return () => vm.dispose();
   }, [vm, source]);
-  const loaded = vm.loaded && vm.hasUiUtils;
+  const loaded = vm.loaded && vm.hasLayout;
   // The body reads the room as it is when the card has loaded; only its grade row follows later changes.
-  const body = useMemo(() => (loaded ? vm.uiUtils.getDataWidget() : null), [vm, loaded]);
+  const body = useMemo(() => (loaded ? cardBody(vm) : null), [vm, loaded]);
   return (
     <ViewModelProvider value={vm}>
       {body ?? <UserDialogShimmerWidget height={339 + UIUtils.bottomBarHeight} />}

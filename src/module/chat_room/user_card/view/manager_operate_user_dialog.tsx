@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { UserCardImages } from '../assets';
-import { closeUserCard } from '../utils/chat_room_user_dialog_utils';
-import { cardScreenWidth } from '../utils/chat_room_user_dialog_ui_utils';
+import { closeUserCard } from './close_user_card';
+import { cardScreenWidth, userCardUi } from './chat_room_user_dialog_ui_utils';
 import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
 import { userCardFleetCaptainOperateBtnBuilder } from './builder/user_card_fleet_captain_operate_btn_builder';
@@ -140,7 +140,7 @@ export function ManagerOperateUserDialog({
   isFromFleet,
   canKickOutOfGame,
 }: Props): ReactNode {
-  const ui = vm.uiUtils;
+  const ui = userCardUi(vm);
   const userSpeak = vm.userCardInfoBean?.userSpeak ?? true;
   const captain = (isFromFleet || UserCardRoom.isSubRoomType()) && UserCardRoom.fleet.isCurrentTeamCaptain();
   const operate = ui.showRoundRecOperate ? (

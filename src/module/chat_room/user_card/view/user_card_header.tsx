@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
+import { userCardUi } from './chat_room_user_dialog_ui_utils';
 
 /** The grade row: the one part of a card that redraws after it showed, when the grade arrives. */
 function UserCardGradeRow({ viewModel }: { viewModel: ChatRoomUserDialogViewModel }): ReactNode {
   useViewModel(viewModel);
-  return viewModel.uiUtils.getGradeView();
+  return userCardUi(viewModel).getGradeView();
 }
 
 /** The top of both card bodies: the more button (or its room), the name, the id, the signature and the grade. */
@@ -16,7 +17,7 @@ export function UserCardHeader({
   viewModel: ChatRoomUserDialogViewModel;
   withMore: boolean;
 }): ReactNode {
-  const ui = vm.uiUtils;
+  const ui = userCardUi(vm);
   return (
     <>
       <div style={{ height: 12 }} />

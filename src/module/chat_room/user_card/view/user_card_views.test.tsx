@@ -6,7 +6,7 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
 import { CardRoom, ok, settle } from '../testing/card_room_fixture';
-import { ChatRoomUserDialogUtils } from '../utils/chat_room_user_dialog_utils';
+import { ChatRoomUserDialogUtils } from './chat_room_user_dialog_utils';
 
 let room: CardRoom;
 let record: Record<string, unknown>;

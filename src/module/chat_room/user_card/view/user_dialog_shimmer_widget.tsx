@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { UIUtils } from '@/common/util/ui_utils';
-import { cardScreenWidth } from '../utils/chat_room_user_dialog_ui_utils';
+import { cardScreenWidth } from './chat_room_user_dialog_ui_utils';
 import styles from './user_card.module.css';
 
 function Bone({ w, h, gap }: { w: number | string; h: number; gap: number }): ReactNode {

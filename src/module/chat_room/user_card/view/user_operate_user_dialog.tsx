@@ -3,7 +3,8 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
-import { closeUserCard } from '../utils/chat_room_user_dialog_utils';
+import { userCardUi } from './chat_room_user_dialog_ui_utils';
+import { closeUserCard } from './close_user_card';
 import { UserCardHeader } from './user_card_header';
 import styles from './user_card.module.css';
 
@@ -62,7 +63,7 @@ export function UserOperateUserDialog({
   userId: string;
   isFromFleet: boolean;
 }): ReactNode {
-  const ui = vm.uiUtils;
+  const ui = userCardUi(vm);
   const self = userId === UserCardRoom.viewerId();
   const body = (
     <>

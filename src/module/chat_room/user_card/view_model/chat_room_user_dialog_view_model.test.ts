@@ -3,22 +3,34 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { CardRoom, fail, ok, settle } from '../testing/card_room_fixture';
-import { ChatRoomUserDialogUtils, USER_CARD_DIALOG_TAG } from '../utils/chat_room_user_dialog_utils';
-import { UserCardDialogType } from '../utils/user_card_dialog_type';
+import { FakeUserCardDialogPort } from '../testing/fake_user_card_dialog_port';
 import { UserCardFleetSlot, type UserCardFleet } from '../utils/user_card_room';
+import { userCardUi } from '../view/chat_room_user_dialog_ui_utils';
+import { ChatRoomUserDialogUtils, USER_CARD_DIALOG_TAG } from '../view/chat_room_user_dialog_utils';
 import { ChatRoomUserDialogViewModel } from './chat_room_user_dialog_view_model';
+import { UserCardDialogType } from './user_card_dialog_type';
 
 let room: CardRoom;
 let record: Record<string, unknown>;
+let dialogs: FakeUserCardDialogPort;
+/** What the card told its opener, in order. */
+let told: string[];
 
 function card(userId: string | null, o: { common?: boolean; isFromFleet?: boolean; openId?: string } = {}) {
-  return new ChatRoomUserDialogViewModel({
-    userId,
-    miniGameOpenId: o.openId ?? null,
-    common: o.common ?? false,
-    isFromFleet: o.isFromFleet ?? false,
-    callbacks: { onTapKickOut: () => {}, onTapOffMic: () => {}, onTapRoomAdminStatusChange: () => {} },
-  });
+  return new ChatRoomUserDialogViewModel(
+    {
+      userId,
+      miniGameOpenId: o.openId ?? null,
+      common: o.common ?? false,
+      isFromFleet: o.isFromFleet ?? false,
+      callbacks: {
+        onTapKickOut: (v) => void told.push(`kickOut:${v}`),
+        onTapOffMic: (v) => void told.push(`offMic:${v}`),
+        onTapRoomAdminStatusChange: (v) => void told.push(`admin:${v}`),
+      },
+    },
+    dialogs,
+  );
 }
 
 const captain = (): UserCardFleet => ({
@@ -32,6 +44,8 @@ const captain = (): UserCardFleet => ({
 beforeEach(() => {
   room = new CardRoom({ viewer: '100', owner: '1' });
   record = {};
+  dialogs = new FakeUserCardDialogPort();
+  told = [];
   room.http.route('room/user/user-ext-info', (p) => ok({ userId: p.reqUserId, nickname: '小鱼', ...record }));
   room.http.route('assist/personal/grade', () =>
     ok({ userWealthLevelResp: { wealthLevel: '3' }, userCharmLevelResp: { charmLevel: '2' } }),
@@ -119,7 +133,7 @@ describe('card kind and layout', () => {
     arrange();
     const vm = card(target, opts);
     await vm.onLoading();
-    const ui = vm.uiUtils;
+    const ui = vm.layout;
     expect(ui.dialogType).toBe(UserCardDialogType[kind as keyof typeof UserCardDialogType]);
     const shown = [
       ui.showBottomView && 'bar',
@@ -127,7 +141,7 @@ describe('card kind and layout', () => {
       ui.showRoundRecOperate && 'pills',
     ].filter(Boolean);
     expect(shown).toEqual(rows);
-    expect(ui.getDialogHeight()).toBe(height + 20);
+    expect(userCardUi(vm).getDialogHeight()).toBe(height + 20);
   });
 
   it('a failed record keeps the plain kind with the bar, and says why', async () => {
@@ -135,7 +149,7 @@ describe('card kind and layout', () => {
     room.http.route('room/user/user-ext-info', () => fail('-3001', '用户不存在'));
     const vm = card('9');
     await vm.onLoading();
-    expect([vm.uiUtils.dialogType, vm.uiUtils.showBottomView, vm.userCardInfoBean]).toEqual([
+    expect([vm.layout.dialogType, vm.layout.showBottomView, vm.userCardInfoBean]).toEqual([
       UserCardDialogType.common,
       true,
       null,
@@ -183,7 +197,7 @@ describe('opening', () => {
     await vm.onLoading();
     expect(room.requested('mini-game/openId-to-uid')).toEqual([{ openIds: ['og1'], gameId: 101 }]);
     expect(room.requested('room/user/user-ext-info')).toEqual([{ reqUserId: '55', roomId: '77' }]);
-    expect(vm.uiUtils.userId).toBe('55');
+    expect(vm.layout.userId).toBe('55');
   });
 });
 
@@ -208,5 +222,83 @@ describe('admins', () => {
       { live_type: liveType, liveid: '77' },
       { live_type: liveType, liveid: '77' },
     ]);
+  });
+});
+
+describe('what the buttons open and close', () => {
+  async function loaded(userId = '9') {
+    asOwner();
+    const vm = card(userId);
+    await vm.onLoading();
+    return vm;
+  }
+
+  it('the gift button closes the card and opens the panel for the user on their seat', async () => {
+    record = { avatarUrl: 'a.png' };
+    room.sit('9', 4);
+    const vm = await loaded();
+    vm.onTapGift();
+    await settle();
+    expect(dialogs.calls).toEqual(['closeCard', 'gift:9']);
+    expect(dialogs.giftReceivers).toEqual([{ seatId: 4, userId: '9', avatarUrl: 'a.png', nickname: '小鱼' }]);
+  });
+
+  it('the bar’s gift button also closes the seat queue sheet', async () => {
+    const vm = await loaded();
+    vm.onTapGiftFromBar();
+    await settle();
+    expect(dialogs.calls).toEqual(['closeQueueSheet', 'closeCard', 'gift:9']);
+  });
+
+  it('a panel or sheet that fails to load leaves the card closed and no toast', async () => {
+    const vm = await loaded();
+    dialogs.loadError = new Error('chunk');
+    vm.onTapGift();
+    vm.onTapReport();
+    await settle();
+    expect(dialogs.calls).toEqual(['closeCard', 'gift:9', 'closeCard', 'report:9']);
+    expect(room.toasts).toEqual([]);
+  });
+
+  it('report names the user and the room', async () => {
+    const vm = await loaded();
+    vm.onTapReport();
+    await settle();
+    expect(dialogs.reports).toEqual([{ roomId: '77', userid: '9', nickName: '小鱼' }]);
+  });
+
+  it.each([
+    ['cancelled', 'cancel', '0', [], ['kickOut:false']],
+    ['confirmed', 'confirm', '0', [['kickOutRoom', '100', '9']], ['kickOut:true']],
+    ['refused by the room', 'confirm', '1', [['kickOutRoom', '100', '9']], ['kickOut:false']],
+  ])('kick-out %s', async (_, answer, code, requests, outcome) => {
+    room.roomReplyCode = code;
+    const vm = await loaded();
+    vm.onTapKickOut();
+    await settle();
+    expect(dialogs.kickOut).toMatchObject({ nickname: '小鱼', kickOutTime: '10min' });
+    if (answer === 'cancel') dialogs.kickOut!.onCancel();
+    else dialogs.kickOut!.onConfirm();
+    await settle();
+    expect(room.roomRequests).toEqual(requests);
+    expect(told).toEqual(outcome);
+  });
+
+  it('taking a user up picks a seat, and the chooser closes once they are up', async () => {
+    room.http.route('interaction/seat/take-user-to-seat', () => ok({}));
+    const vm = await loaded();
+    vm.onTapSortMic();
+    expect(dialogs.calls).toEqual(['closeCard', 'chooseSeat']);
+    dialogs.onSeatPicked!(5);
+    await settle();
+    expect(dialogs.calls.at(-1)).toBe('closeSeatChooser');
+  });
+
+  it('the id copies and says so through the screen', async () => {
+    const copy = vi.spyOn(UIUtils, 'copyToClipboard').mockResolvedValue();
+    const vm = await loaded();
+    vm.onTapUserId();
+    expect(copy).toHaveBeenCalledWith('9');
+    expect(room.toasts).toEqual(['ID复制成功']);
   });
 });

@@ -1,23 +1,20 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { UIUtils } from '@/common/util/ui_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { PlatformOs } from '@/platform/platform_os';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
 import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { ChatRoomType, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
-import { SortMicSeatDialogTags, SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
-import { showSortMicSeatMicDialog } from '../../sort_mic_seat/view/dialog/sort_mic_seat_mic_dialog';
-import { ChatRoomUserDialogUIUtils } from '../utils/chat_room_user_dialog_ui_utils';
-import { ChatRoomUserDialogUtils, closeUserCard } from '../utils/chat_room_user_dialog_utils';
-import { UserCardDialogType } from '../utils/user_card_dialog_type';
+import { UserCardActions } from '../utils/user_card_actions';
 import { UserCardRoom } from '../utils/user_card_room';
+import type { UserCardDialogPort } from './user_card_dialog_port';
+import { UserCardDialogType } from './user_card_dialog_type';
+import { UserCardLayout } from './user_card_layout';
 
 /** What the card tells its opener after an action. */
 export interface UserCardCallbacks {
@@ -47,35 +44,41 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   readonly common: boolean;
   readonly isFromFleet: boolean;
   readonly callbacks: UserCardCallbacks;
-  private _uiUtils: ChatRoomUserDialogUIUtils | null = null;
+  private _layout: UserCardLayout | null = null;
+  private readonly actions: UserCardActions;
   userCardInfoBean: UserCardInfoBean | null = null;
   userGradeLevelBean: UserGradeLevelBean | null = null;
   /** The card record's load has ended, with or without a record. */
   loaded = false;
   private _loadStarted = false;
 
-  constructor(args: UserCardArgs) {
+  constructor(
+    args: UserCardArgs,
+    private readonly dialogs: UserCardDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
+    this.actions = new UserCardActions(screen);
     this.userId = args.userId;
     this.miniGameOpenId = args.miniGameOpenId;
     this.common = args.common;
     this.isFromFleet = args.isFromFleet;
     this.callbacks = args.callbacks;
-    if (this.userId) this._uiUtils = new ChatRoomUserDialogUIUtils(this);
+    if (this.userId) this._layout = new UserCardLayout(this.userId, this.isFromFleet);
   }
 
   override getTag(): string {
     return 'ChatRoomUserDialogViewModel';
   }
 
-  /** The card's display state; there is none before a user id is known. */
-  get uiUtils(): ChatRoomUserDialogUIUtils {
-    if (!this._uiUtils) throw new Error('uiUtils read before the user id is known');
-    return this._uiUtils;
+  /** What the card shows for its kind; there is none before a user id is known. */
+  get layout(): UserCardLayout {
+    if (!this._layout) throw new Error('layout read before the user id is known');
+    return this._layout;
   }
 
-  get hasUiUtils(): boolean {
-    return this._uiUtils !== null;
+  get hasLayout(): boolean {
+    return this._layout !== null;
   }
 
   private get targetId(): string {
@@ -95,13 +98,13 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
         await this.openIDToUserID();
         if (!this.userId) {
           // Nobody to show: the card goes without asking for a record of nobody.
-          void closeUserCard();
+          void this.dialogs.closeCard();
           return;
         }
-        this._uiUtils = new ChatRoomUserDialogUIUtils(this);
+        this._layout = new UserCardLayout(this.userId, this.isFromFleet);
       }
       if (!this.userId) {
-        void closeUserCard();
+        void this.dialogs.closeCard();
         return;
       }
       await this.getUserInfo();
@@ -132,10 +135,10 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
       },
     });
     if (failed !== null) {
-      VorixToastUtils.showError(failed);
+      this.screen.errorToast(failed);
       LogUtils.d(this.tag, `通过openID获取用户userId失败：${failed}`);
     } else if (!this.userId) {
-      VorixToastUtils.showError('请求用户信息失败');
+      this.screen.errorToast('请求用户信息失败');
       LogUtils.d(this.tag, `通过openID获取用户userId失败：${openId}`);
     }
   }
@@ -152,7 +155,7 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
         this.determineDialogWidget();
         this.determineDialogOperateWidget();
       },
-      onError: (e) => ChatRoomToastUtils.showError(e.message),
+      onError: (e) => this.screen.errorToast(e.message),
     });
   }
 
@@ -165,14 +168,14 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
       onSuccess: (bean) => {
         this.userGradeLevelBean = bean;
       },
-      onError: (e) => ChatRoomToastUtils.showError(e.message),
+      onError: (e) => this.screen.errorToast(e.message),
     });
     if (!this.isDispose) this.notifyListeners();
   }
 
   /** The kind of card, from the first rule that holds. */
   determineDialogWidget(): void {
-    const ui = this.uiUtils;
+    const ui = this.layout;
     const fleet = UserCardRoom.fleet;
     if (this.common) ui.dialogType = UserCardDialogType.common;
     else if (this.isSelf) ui.dialogType = UserCardDialogType.userOperateUser;
@@ -192,7 +195,7 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
 
   /** Which rows and bars the card shows, for its kind. */
   determineDialogOperateWidget(): void {
-    const ui = this.uiUtils;
+    const ui = this.layout;
     const fleet = UserCardRoom.fleet;
     const sub = UserCardRoom.isSubRoomType();
     switch (ui.dialogType) {
@@ -226,112 +229,109 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
 
   async onTapFollow(): Promise<void> {
     const record = this.userCardInfoBean;
-    if (record) await ChatRoomUserDialogUtils.followOrCancelFollowUser(record.hasFollow, this.targetId);
-    void closeUserCard();
+    if (record) await this.actions.followOrCancelFollowUser(record.hasFollow, this.targetId);
+    void this.dialogs.closeCard();
   }
 
   onTapGift(): void {
-    void closeUserCard();
+    void this.dialogs.closeCard();
     void StatisticModel.instance.onClickEvent('headportrait_gift_click', {
       map: { to_userid: this.targetId },
     });
     const seat = MicSeatUtils.getMicSeatBeanByUserId(this.userId);
     const record = this.userCardInfoBean;
     const userId = this.targetId;
-    void Promise.all([
-      import('../../gift_panel/utils/gift_panel_dialog_utils'),
-      import('../../gift_panel/bean/gift_panel_beans'),
-    ])
-      .then(([{ GiftPanelDialogUtils }, { GiftPanelReceiverBean }]) =>
-        GiftPanelDialogUtils.openDialogSingle(
-          new GiftPanelReceiverBean(
-            seat?.seatId ?? null,
-            userId,
-            record?.avatarUrl ?? null,
-            record?.nickname ?? null,
-          ),
-        ),
-      )
+    void this.dialogs
+      .openGiftPanel({
+        seatId: seat?.seatId ?? null,
+        userId,
+        avatarUrl: record?.avatarUrl ?? null,
+        nickname: record?.nickname ?? null,
+      })
       .catch((e) => LogUtils.e(this.tag, `礼物面板加载失败:${String(e)}`));
   }
 
   onTapUserId(): void {
     void UIUtils.copyToClipboard(this.targetId);
-    VorixToastUtils.show('ID复制成功');
+    this.screen.toast('ID复制成功');
   }
 
   async onTapSetManager(): Promise<void> {
-    void closeUserCard();
+    void this.dialogs.closeCard();
     const roomId = UserCardRoom.roomId();
     // Both ways report the room's own kind: a fleet or mini-game room is not an entertainment room.
     const event = {
       map: { live_type: liveTypeName(RoomPageSession.roomKind as ChatRoomType), liveid: roomId ?? 0 },
     };
     if (this.userCardInfoBean?.manager === true) {
-      if (!(await ChatRoomUserDialogUtils.cancelRoomAdmin(this.targetId))) return;
+      if (!(await this.actions.cancelRoomAdmin(this.targetId))) return;
       void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
       this.callbacks.onTapRoomAdminStatusChange(false);
-      ChatRoomToastUtils.showSuccess('取消房管成功');
+      this.screen.successToast('取消房管成功');
       return;
     }
-    if (!(await ChatRoomUserDialogUtils.setRoomAdmin(this.targetId))) return;
+    if (!(await this.actions.setRoomAdmin(this.targetId))) return;
     void StatisticModel.instance.onClickEvent('livehome_masterset_success', event);
     this.callbacks.onTapRoomAdminStatusChange(true);
-    ChatRoomToastUtils.showSuccess('设置房管成功');
+    this.screen.successToast('设置房管成功');
   }
 
   onTapReport(): void {
     if (!UserCardRoom.hasRoom()) return;
-    void closeUserCard();
-    void import('@/common/denounce/view/chat_room_denounce_dialog')
-      .then(({ ChatRoomDenounceDialog }) =>
-        ChatRoomDenounceDialog.show(UserCardRoom.roomId(), {
-          userid: this.targetId,
-          nickName: this.userCardInfoBean?.nickname ?? null,
-        }),
-      )
+    void this.dialogs.closeCard();
+    void this.dialogs
+      .openReport(UserCardRoom.roomId(), {
+        userid: this.targetId,
+        nickName: this.userCardInfoBean?.nickname ?? null,
+      })
       .catch((e) => LogUtils.e(this.tag, `举报面板加载失败:${String(e)}`));
   }
 
   onTapScreen(): void {
-    void closeUserCard();
+    void this.dialogs.closeCard();
     if (PlatformOs.isIOS) this.callbacks.onTapScreen?.();
   }
 
+  /** Asks first; the outcome goes to the opener (false when cancelled or refused). */
   onTapKickOut(): void {
     const record = this.userCardInfoBean;
     if (!record) return;
-    void ChatRoomUserDialogUtils.handleKickOutRoom(this.targetId, record.nickname || '--', (kicked) =>
-      this.callbacks.onTapKickOut(kicked),
-    );
+    const userId = this.targetId;
+    const report = (kicked: boolean) => this.callbacks.onTapKickOut(kicked);
+    void this.dialogs.confirmKickOut({
+      nickname: record.nickname || '--',
+      kickOutTime: UserCardRoom.kickOutTime() || '10min',
+      onCancel: () => report(false),
+      onConfirm: () => void this.actions.kickOutRoom(userId).then(report),
+    });
   }
 
   async onTapKickOffMic(): Promise<void> {
     if (!this.userCardInfoBean) return;
-    this.callbacks.onTapOffMic(await ChatRoomUserDialogUtils.kickDownMicSeat(this.targetId));
+    this.callbacks.onTapOffMic(await this.actions.kickDownMicSeat(this.targetId));
   }
 
   onTapPutDownMic(): void {
     void this.onTapKickOffMic();
-    void closeUserCard();
+    void this.dialogs.closeCard();
   }
 
   async onTapMuteMessage(): Promise<void> {
     const record = this.userCardInfoBean;
     if (!record) return;
-    const forbidden = await ChatRoomUserDialogUtils.handleUserSendMsgStatus(this.targetId, record.userSpeak);
+    const forbidden = await this.actions.handleUserSendMsgStatus(this.targetId, record.userSpeak);
     this.callbacks.onTapMuteMessage?.(forbidden);
   }
 
   async onTapMuteMic(): Promise<void> {
-    const muted = await ChatRoomUserDialogUtils.handleMicMuteStatus(this.targetId);
+    const muted = await this.actions.handleMicMuteStatus(this.targetId);
     this.callbacks.onTapMuteMic?.(muted);
-    void closeUserCard();
+    void this.dialogs.closeCard();
   }
 
   async onTapUserDownMic(): Promise<void> {
     if (!this.userCardInfoBean) return;
-    this.callbacks.onTapOffMic(await ChatRoomUserDialogUtils.handleUserDownSeatMic(this.targetId));
+    this.callbacks.onTapOffMic(await this.actions.handleUserDownSeatMic(this.targetId));
   }
 
   async onTapKickOutGame(userId: string): Promise<void> {
@@ -339,8 +339,8 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
       params: { roomId: UserCardRoom.roomId(), reqUserId: userId, gameId: UserCardRoom.gameId() },
       isShowLoading: false,
       isShowFailToast: false,
-      onSuccess: () => VorixToastUtils.showSuccess('移出成功'),
-      onError: (e) => VorixToastUtils.showError(e.message || '操作失败'),
+      onSuccess: () => this.screen.successToast('移出成功'),
+      onError: (e) => this.screen.errorToast(e.message || '操作失败'),
     });
   }
 
@@ -349,32 +349,32 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
   }
 
   onTapDissolveFleet(): void {
-    void closeUserCard();
+    void this.dialogs.closeCard();
     void UserCardRoom.fleet.dissolve();
   }
 
   /** Takes the user up to a seat the viewer picks; a user already seated is not moved. */
   onTapSortMic(): void {
     if (MicSeatUtils.getMicSeatBeanByUserId(this.userId)) {
-      ChatRoomToastUtils.showError('该用户已在麦上');
+      this.screen.errorToast('该用户已在麦上');
       return;
     }
-    void closeUserCard();
+    void this.dialogs.closeCard();
     const userId = this.targetId;
-    showSortMicSeatMicDialog(async (seatId) => {
+    this.dialogs.chooseSeat(async (seatId) => {
       const ok = await sortMicSeatManager().requestTakeUserToSeat(
         userId,
         UserCardRoom.roomId() ?? '',
         seatId,
         2,
       );
-      if (ok) void dialogService.dismiss(SortMicSeatDialogTags.mic);
+      if (ok) void this.dialogs.closeSeatChooser();
     });
   }
 
   /** The gift button closes the queue sheet before the panel opens. */
   onTapGiftFromBar(): void {
-    void SortMicSeatUtils.dismissSortMicSeat();
+    void this.dialogs.closeQueueSheet();
     this.onTapGift();
   }
 }

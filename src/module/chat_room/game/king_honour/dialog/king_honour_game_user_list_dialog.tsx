@@ -10,7 +10,7 @@ import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
-import { ChatRoomUserDialogUtils } from '../../../user_card/utils/chat_room_user_dialog_utils';
+import { ChatRoomUserDialogUtils } from '../../../user_card/view/chat_room_user_dialog_utils';
 import { RoomGameImages } from '../../assets';
 import type { KingHonourMatchingUserBean } from '../bean/king_honour_beans';
 import {

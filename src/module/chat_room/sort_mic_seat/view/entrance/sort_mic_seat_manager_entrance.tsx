@@ -7,6 +7,7 @@ import { ChatRoomAdminStatusViewModel } from '../../../common/view_model/room_pu
 import { SortMicSeatImages } from '../../assets';
 import { sortMicSeatManager } from '../../sort_mic_seat_manager';
 import { SortMicSeatUtils } from '../../util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from '../sort_mic_seat_dialogs';
 import { SortMicSeatDataViewModel } from '../../view_model/sort_mic_seat_data_view_model';
 import styles from './sort_mic_seat_entrance.module.css';
 
@@ -28,7 +29,7 @@ export function SortMicSeatManagerEntrance(): ReactNode {
       data-testid="sort-mic-seat-manager-entrance"
       aria-label={`申请上麦${vm.totalApplyNum}人`}
       onClick={() => {
-        void SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypePermission');
+        void SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypePermission');
         sortMicSeatManager().resetIsShowNewApply();
       }}
     >

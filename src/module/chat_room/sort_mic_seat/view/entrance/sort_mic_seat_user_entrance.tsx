@@ -5,6 +5,7 @@ import {
 } from '../../../common/view_model/room_view_model_scope';
 import { SortMicSeatImages } from '../../assets';
 import { SortMicSeatUtils } from '../../util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from '../sort_mic_seat_dialogs';
 import { SortMicSeatDataViewModel } from '../../view_model/sort_mic_seat_data_view_model';
 import { useDismissSortMicSeatOnAdminChange } from './sort_mic_seat_manager_entrance';
 import styles from './sort_mic_seat_entrance.module.css';
@@ -19,7 +20,7 @@ function UserEntrance(): ReactNode {
       type="button"
       className={`${styles.userPill} ${waiting ? styles.waiting : ''}`}
       data-testid="sort-mic-seat-user-entrance"
-      onClick={() => void SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypeNormal')}
+      onClick={() => void SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal')}
     >
       <img className={styles.icon} src={SortMicSeatImages.icon_sort_mic_seat_entrance} alt="" />
       {waiting ? '等待' : '上麦'}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { closeUserCard } from '../../utils/chat_room_user_dialog_utils';
+import { closeUserCard } from '../close_user_card';
 import styles from '../user_card.module.css';
 
 /** A pill-shaped operation button; it closes the card, then acts. */

@@ -4,13 +4,15 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { GiftPanelGiftBean } from '../bean/gift_panel_beans';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { GiftPanelGiftCurrencyType } from '../enum/gift_panel_enums';
+import { GiftPanelRoom } from '../utils/gift_panel_room';
+import type { GiftPanelDialogPort } from '../view_model/gift_panel_dialog_port';
 import {
   SEND_GIFT_INSUFFICIENT_DIALOG_TAG,
   SendGiftInsufficientDialog,
   type SendGiftInsufficientDialogProps,
-} from '../view/send_gift_insufficient_dialog';
-import { GiftPanelRoom } from './gift_panel_room';
+} from './send_gift_insufficient_dialog';
 
 export const INSUFFICIENT_LEVEL_DIALOG_TAG = 'GiftPanelInsufficientLevelDialog';
 export const BLIND_BOX_NOTICE_DIALOG_TAG = 'BlindBoxNonageDialog';
@@ -69,7 +71,7 @@ const GIFT_WEB_DIALOG = {
   isShowLoading: true,
 } as const;
 
-/** The dialogs the gift panel's view models show. */
+/** The dialogs the gift panel's view models show, and the panel's own blind-box tip page. */
 export const GiftPanelDialogs = {
   showInsufficientBalance(gift: GiftPanelGiftBean | null, isFirstRecharge: boolean): void {
     const texts = insufficientDialogTexts(gift, isFirstRecharge);
@@ -127,6 +129,14 @@ export const GiftPanelDialogs = {
     return NavigatorUtils.toWebDialog(ContextHelper.sContext, url, { onDismiss });
   },
 
+  openFragmentRedemptionPage(roomId: string): Promise<void> {
+    return NavigatorUtils.toFragmentRedemptionPage(ContextHelper.sContext, roomId);
+  },
+
+  checkIsAdultOrNoAuthentication(): Promise<boolean> {
+    return RealNameUtils.checkIsAdultOrNoAuthentication();
+  },
+
   openBlindBoxTip(url: string): Promise<void> {
     return NavigatorUtils.toWebDialog(ContextHelper.sContext, url, {
       isFullScreen: true,
@@ -139,4 +149,4 @@ export const GiftPanelDialogs = {
       dialogTag: BLIND_BOX_TIP_WEB_TAG,
     });
   },
-};
+} satisfies GiftPanelDialogPort & { openBlindBoxTip(url: string): Promise<void> };

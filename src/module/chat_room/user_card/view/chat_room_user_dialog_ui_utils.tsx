@@ -8,23 +8,21 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
-import { userCardAvatarBuilder } from '../view/builder/user_card_avatar_builder';
-import { userCardBottomOperateBuilder } from '../view/builder/user_card_bottom_operate_builder';
-import { userCardConsumeBuilder } from '../view/builder/user_card_consume_builder';
-import { userCardDialogUpperPartBuilder } from '../view/builder/user_card_dialog_upper_part_builder';
-import { userCardGradeBuilder } from '../view/builder/user_card_grade_builder';
-import { userCardIDInfoBuilder } from '../view/builder/user_card_id_info_builder';
-import { userCardLineBuilder } from '../view/builder/user_card_line_builder';
-import { userCardMoreButtonBuilder } from '../view/builder/user_card_more_button_builder';
-import { ChatRoomUserCardMoreDialog } from '../view/chat_room_user_card_more_dialog';
-import { userCardNickNameBuilder } from '../view/builder/user_card_nick_name_builder';
-import { userCardSignatureBuilder } from '../view/builder/user_card_signature_builder';
-import { ManagerOperateUserDialog } from '../view/manager_operate_user_dialog';
-import { UserOperateUserDialog } from '../view/user_operate_user_dialog';
-import { closeUserCard } from './chat_room_user_dialog_utils';
-import { UserCardDialogType } from './user_card_dialog_type';
-import { UserCardRoom } from './user_card_room';
+import type { UserCardLayout } from '../view_model/user_card_layout';
+import { userCardAvatarBuilder } from './builder/user_card_avatar_builder';
+import { userCardBottomOperateBuilder } from './builder/user_card_bottom_operate_builder';
+import { userCardConsumeBuilder } from './builder/user_card_consume_builder';
+import { userCardDialogUpperPartBuilder } from './builder/user_card_dialog_upper_part_builder';
+import { userCardGradeBuilder } from './builder/user_card_grade_builder';
+import { userCardIDInfoBuilder } from './builder/user_card_id_info_builder';
+import { userCardLineBuilder } from './builder/user_card_line_builder';
+import { userCardMoreButtonBuilder } from './builder/user_card_more_button_builder';
+import { userCardNickNameBuilder } from './builder/user_card_nick_name_builder';
+import { userCardSignatureBuilder } from './builder/user_card_signature_builder';
+import { ChatRoomUserCardMoreDialog } from './chat_room_user_card_more_dialog';
+import { closeUserCard } from './close_user_card';
 
 /** The card is drawn for a phone width; a wide window shows the 375-wide column. */
 export function cardScreenWidth(): number {
@@ -32,18 +30,36 @@ export function cardScreenWidth(): number {
   return w > 0 ? Math.min(w, 375) : 375;
 }
 
-/** The card's display state and the pieces of its header. */
+/** The pieces of a card, drawn from its view model and the layout it decided. */
 export class ChatRoomUserDialogUIUtils {
-  readonly userId: string;
-  readonly isFromFleet: boolean;
-  dialogType = UserCardDialogType.common;
-  showCircleOperate = false;
-  showBottomView = true;
-  showRoundRecOperate = false;
+  constructor(readonly viewModel: ChatRoomUserDialogViewModel) {}
 
-  constructor(readonly viewModel: ChatRoomUserDialogViewModel) {
-    this.userId = viewModel.userId ?? '';
-    this.isFromFleet = viewModel.isFromFleet;
+  private get layout(): UserCardLayout {
+    return this.viewModel.layout;
+  }
+
+  get userId(): string {
+    return this.layout.userId;
+  }
+
+  get isFromFleet(): boolean {
+    return this.layout.isFromFleet;
+  }
+
+  get dialogType() {
+    return this.layout.dialogType;
+  }
+
+  get showCircleOperate(): boolean {
+    return this.layout.showCircleOperate;
+  }
+
+  get showBottomView(): boolean {
+    return this.layout.showBottomView;
+  }
+
+  get showRoundRecOperate(): boolean {
+    return this.layout.showRoundRecOperate;
   }
 
   private get record() {
@@ -128,25 +144,6 @@ export class ChatRoomUserDialogUIUtils {
     return !seat || (seat.gameStatus !== 0 && seat.gameStatus !== 3);
   }
 
-  getDataWidget(): ReactNode {
-    if (this.dialogType === UserCardDialogType.managerOperateUser)
-      return (
-        <ManagerOperateUserDialog
-          viewModel={this.viewModel}
-          userId={this.userId}
-          isFromFleet={this.isFromFleet}
-          canKickOutOfGame={this.canKickOutOfGame}
-        />
-      );
-    return (
-      <UserOperateUserDialog
-        viewModel={this.viewModel}
-        userId={this.userId}
-        isFromFleet={this.dialogType === UserCardDialogType.userOperateUser ? this.isFromFleet : false}
-      />
-    );
-  }
-
   getBottomView(): ReactNode {
     const vm = this.viewModel;
     return userCardBottomOperateBuilder(
@@ -184,4 +181,13 @@ export class ChatRoomUserDialogUIUtils {
       IOSReviewUtils.isIOSReviewSpecifyUID(),
     );
   }
+}
+
+const drawn = new WeakMap<ChatRoomUserDialogViewModel, ChatRoomUserDialogUIUtils>();
+
+/** The pieces of this card; one set per opened card. */
+export function userCardUi(vm: ChatRoomUserDialogViewModel): ChatRoomUserDialogUIUtils {
+  let ui = drawn.get(vm);
+  if (!ui) drawn.set(vm, (ui = new ChatRoomUserDialogUIUtils(vm)));
+  return ui;
 }

@@ -3,67 +3,24 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import type { SortMicSeatUpdateEvent } from '../event/sort_mic_seat_update_event';
 import { sortMicSeatManager } from '../sort_mic_seat_manager';
-import { SortMicSeatRoom } from './sort_mic_seat_room';
-import { SortMicSeatStatisticUtils } from './sort_mic_seat_statistic_utils';
-import { SortMicSeatDialogTags, dismissSortMicSeatSheet } from './sort_mic_seat_dialog_tags';
+import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
+import { SortMicSeatStatisticUtils } from '../util/sort_mic_seat_statistic_utils';
+import {
+  SORT_MIC_SEAT_ACCENT,
+  SortMicSeatDialogTags,
+  SortMicSeatUtils,
+  type SortMicSeatEntranceType,
+} from '../util/sort_mic_seat_utils';
 
+// The queue's log lines keep the tag they were read under before the dialogs moved here.
 const TAG = 'SortMicSeatUtils';
 
-/** The queue as the owner or an admin sees it, and as anybody else does. */
-export type SortMicSeatEntranceType = 'entranceTypePermission' | 'entranceTypeNormal';
-
-export { SortMicSeatDialogTags };
-
-/** The queue's accent: its buttons, free seats and counts. */
-export const SORT_MIC_SEAT_ACCENT = '#8a5cff';
-
-let listHeight: number | null = null;
-
-/** The seat queue's rules (is it on, who may run it, which entrance shows) and its dialogs. */
-export const SortMicSeatUtils = {
-  isOpenSortMicSeat(): boolean {
-    return SortMicSeatRoom.isOpenSortMicSeat();
-  },
-
-  /** The owner and the room's admins run the queue. */
-  canOperationPermission(): boolean {
-    return SortMicSeatRoom.isRoomOwner() || SortMicSeatRoom.isAdmin();
-  },
-
-  canShowUserApplyEntrance(): boolean {
-    return (
-      SortMicSeatUtils.isOpenSortMicSeat() &&
-      !SortMicSeatUtils.canOperationPermission() &&
-      !SortMicSeatRoom.isOnMicSeat()
-    );
-  },
-
-  haveApplied(): boolean {
-    return sortMicSeatManager().isAppliedAndNotOnMic();
-  },
-
-  canShowApplyAlertDialog(): boolean {
-    return (
-      SortMicSeatUtils.isOpenSortMicSeat() &&
-      !sortMicSeatManager().isAppliedAndNotOnMic() &&
-      !SortMicSeatRoom.isOnMicSeat()
-    );
-  },
-
-  /** The queue sheet's height: 442 at the design width, fixed at first use. */
-  get listDialogHeight(): number {
-    if (listHeight === null) {
-      const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 375);
-      listHeight = (width * 442) / 375;
-    }
-    return listHeight;
-  },
-
+/** The seat queue's dialogs: its sheet, the apply question of a seat tap and the owner's switch. */
+export const SortMicSeatDialogs = {
   async showSortMicSeatWithEntranceType(entranceType: SortMicSeatEntranceType): Promise<void> {
     await SortMicSeatUtils.dismissSortMicSeat();
-    const { SortMicSeatListContainer } = await import('../view/list/sort_mic_seat_list_container');
+    const { SortMicSeatListContainer } = await import('./list/sort_mic_seat_list_container');
     await dialogService.show(
       SortMicSeatDialogTags.list,
       <SortMicSeatListContainer entranceType={entranceType} />,
@@ -89,21 +46,10 @@ export const SortMicSeatUtils = {
       return;
     }
     if (sortMicSeatManager().isAppliedAndNotOnMic()) {
-      await SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypeNormal');
+      await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal');
       return;
     }
     ChatRoomToastUtils.show('已上麦');
-  },
-
-  dismissSortMicSeat(): Promise<void> {
-    return dismissSortMicSeatSheet();
-  },
-
-  /** A reconnect that finds the user seated, and a room type change, close the sheet. */
-  dismissSortMicSeatForEvent(event: SortMicSeatUpdateEvent): void {
-    if ((event.updateType === 2 && SortMicSeatRoom.isOnMicSeat()) || event.updateType === 7) {
-      void SortMicSeatUtils.dismissSortMicSeat();
-    }
   },
 
   /** The confirm dialog that turns the queue on or off; nothing changes on screen before the switch push. */
@@ -127,15 +73,6 @@ export const SortMicSeatUtils = {
       { animationType: 'none' },
     );
   },
-
-  updateOpenSortMicSeat(open: boolean): Promise<boolean> {
-    return sortMicSeatManager().requestOpenSortMicSeat(open, SortMicSeatRoom.roomId() ?? '');
-  },
-
-  /** Tests measure again. */
-  resetForTest(): void {
-    listHeight = null;
-  },
 };
 
 async function applyFromSeat(): Promise<void> {
@@ -143,6 +80,6 @@ async function applyFromSeat(): Promise<void> {
   if (!(await sortMicSeatManager().requestApplyMicSeat(roomId))) return;
   LogUtils.i(TAG, '麦位申请上麦成功');
   await dialogService.dismiss(SortMicSeatDialogTags.apply);
-  await SortMicSeatUtils.showSortMicSeatWithEntranceType('entranceTypeNormal');
+  await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal');
   SortMicSeatStatisticUtils.upPositionSuccess('麦位');
 }
