@@ -13,6 +13,8 @@ export interface EndpointOwner {
   readonly cancelTokens: CancelToken[];
   isLoading: boolean;
   notifyListeners(): void;
+  /** The owner's load: a refresh runs it, with whatever the view model adds around the endpoint's own. */
+  onLoading(context?: unknown): Promise<void>;
   getUrl(): string;
   getRequestParams(): Record<string, unknown>;
 }
@@ -155,7 +157,7 @@ export class EndpointModel<T> implements LoadState {
   async onPullToRefresh(context?: unknown): Promise<void> {
     this.isRefreshing = true;
     try {
-      await this.onLoading(context);
+      await this.owner.onLoading(context);
     } finally {
       this.owner.notifyListeners();
     }

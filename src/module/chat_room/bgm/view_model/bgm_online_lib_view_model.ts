@@ -29,7 +29,7 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   }
 
   override getRequestParams(): Record<string, unknown> {
-    return { currentPage: this.pageNum, pageSize: this.pageSize };
+    return { currentPage: this.endpoint.pageNum, pageSize: this.endpoint.pageSize };
   }
 
   private async _onAdded(e: BgmAddPlayListEvent): Promise<void> {
@@ -43,7 +43,7 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
 
   /** A pull-down refresh drops the marks. */
   override async onPullToRefresh(context?: unknown): Promise<void> {
-    this.isRefreshing = true;
+    this.endpoint.isRefreshing = true;
     try {
       await this.onLoading(context);
       this.selectedBgmList.length = 0;
