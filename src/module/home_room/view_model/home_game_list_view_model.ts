@@ -40,6 +40,7 @@ export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
   constructor() {
     super();
     this._eventKey = EventBusUtils.instance.on(HomeRoomGameTypeSelectEvent, () => this.onGameTypeSelect());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   abstract getUrl(): string;
@@ -122,10 +123,5 @@ export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
     this.endpoint.list = [];
     this.notifyListeners();
     void this.onPullToRefreshPage(this._context ?? ContextHelper.sContext);
-  }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this._eventKey);
-    super.dispose();
   }
 }

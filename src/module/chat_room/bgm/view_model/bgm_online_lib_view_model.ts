@@ -21,7 +21,9 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   constructor(roomId: string) {
     super(roomId);
     this._addKey = eventBus.on(BgmAddPlayListEvent, (e) => void this._onAdded(e));
+    this.own(() => eventBus.off(this._addKey));
     this._deleteKey = eventBus.on(BgmDeletePlayListEvent, () => this.notifyListeners());
+    this.own(() => eventBus.off(this._deleteKey));
   }
 
   override getTag(): string {
@@ -71,11 +73,5 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
 
   toBgmSearchPage(): void {
     void NavigatorUtils.toBgmSearchPage(ContextHelper.sContext as never, this.roomId);
-  }
-
-  override dispose(): void {
-    eventBus.off(this._addKey);
-    eventBus.off(this._deleteKey);
-    super.dispose();
   }
 }

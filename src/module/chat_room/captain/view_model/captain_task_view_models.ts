@@ -117,6 +117,7 @@ export class CaptainDailyTaskViewModel extends BaseCommonViewModel {
         if (!this.isDispose) this.notifyListeners();
       });
     });
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -184,11 +185,6 @@ export class CaptainDailyTaskViewModel extends BaseCommonViewModel {
       map: { event_type: EVENT_TYPE, gift_name: first ? `${first.rewardName ?? ''}*${first.amount}` : '' },
     });
     await showReward(record);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._eventKey);
   }
 }
 

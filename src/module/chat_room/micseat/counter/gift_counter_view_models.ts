@@ -48,7 +48,9 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
     super();
     this._handle = handle;
     handle?.addGiftCounterStatusUpdateListener(this._giftCounterListener);
+    this.own(() => this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener));
     this._eventKey = EventBusUtils.instance.on(GiftCounterSwitchRoomEvent, () => this.switchRoomType());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -80,12 +82,6 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
   /** A new room type starts without a counter: it is switched off without asking. */
   switchRoomType(): void {
     if (this.isGiftCounterOpen) void this.requestStatusSwitch();
-  }
-
-  override dispose(): void {
-    this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener);
-    EventBusUtils.instance.off(this._eventKey);
-    super.dispose();
   }
 }
 

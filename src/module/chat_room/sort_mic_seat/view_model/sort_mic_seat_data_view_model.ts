@@ -16,6 +16,7 @@ export class SortMicSeatDataViewModel extends BaseCommonViewModel {
       SortMicSeatUtils.dismissSortMicSeatForEvent(event);
       if (!this.isDispose) this.notifyListeners();
     });
+    this.own(() => eventBus.off(this._sortMicSeatUpdateEventKey));
   }
 
   override getTag(): string {
@@ -28,10 +29,5 @@ export class SortMicSeatDataViewModel extends BaseCommonViewModel {
 
   get totalApplyNum(): number {
     return sortMicSeatManager().applyNumBean?.total ?? 0;
-  }
-
-  override dispose(): void {
-    eventBus.off(this._sortMicSeatUpdateEventKey);
-    super.dispose();
   }
 }

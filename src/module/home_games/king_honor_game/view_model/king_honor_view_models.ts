@@ -37,6 +37,7 @@ export class KingHonorGamesTabViewModel extends BaseCommonViewModel {
   constructor(private readonly context: BuildContext = null) {
     super();
     this.loginEventKey = EventBusUtils.instance.on(LoginEvent, () => void this.onPullToRefresh(this.context));
+    this.own(() => EventBusUtils.instance.off(this.loginEventKey));
   }
 
   override getTag(): string {
@@ -109,11 +110,6 @@ export class KingHonorGamesTabViewModel extends BaseCommonViewModel {
     if (!tab) return;
     tab.subTabs.forEach((c, i) => (c.selected = i === index));
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this.loginEventKey);
   }
 }
 
@@ -246,6 +242,7 @@ export class KingHonorParticipateViewModel extends BaseCommonViewModel {
   ) {
     super();
     this.eventKey = onListRefresh(this, this.context);
+    this.own(() => EventBusUtils.instance.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -272,11 +269,6 @@ export class KingHonorParticipateViewModel extends BaseCommonViewModel {
   getVisible(): boolean {
     return (this.data?.activityList?.length ?? 0) > 0 || (this.data?.gameEventList?.length ?? 0) > 0;
   }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this.eventKey);
-    super.dispose();
-  }
 }
 
 /** The data card: the linked Honor of Kings nickname and the arena figures. */
@@ -293,6 +285,7 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
       MainPageKingHonorGameListRefreshEvent,
       () => void this.onLoading(),
     );
+    this.own(() => EventBusUtils.instance.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -337,10 +330,5 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
         if (!this.isDispose) this.notifyListeners();
       },
     });
-  }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this.eventKey);
-    super.dispose();
   }
 }
