@@ -254,4 +254,18 @@ describe('endpoint model', () => {
     vm.endpoint.isRefreshing = true;
     expect([vm.isSuccess(), vm.endpoint.isLoadSuccess, vm.isSuccess()]).toEqual([true, latched, latched]);
   });
+
+  it("a refresh runs the owner's own load around the endpoint's", async () => {
+    class CountingVm extends ItemsVm {
+      loads = 0;
+      override async onLoading(context?: unknown) {
+        this.loads++;
+        await super.onLoading(context);
+      }
+    }
+    pages[0] = page(0, 2);
+    const vm = new CountingVm();
+    await vm.endpoint.onPullToRefresh();
+    expect([vm.loads, vm.endpoint.list!.length]).toEqual([1, 2]);
+  });
 });
