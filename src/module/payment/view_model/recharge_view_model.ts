@@ -54,8 +54,10 @@ export class RechargeViewModel extends BaseCommonViewModel {
   ) {
     super();
     this._eventKey = EventBusUtils.instance.on(DiamondRechargeUpdateEvent, () => void this.onPullToRefresh());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
     // A payment made anywhere (the room's quick panel over this page, say) changes the balance shown here.
     this._chargeKey = EventBusUtils.instance.on(ChargeSuccessEvent, () => void this._reload());
+    this.own(() => EventBusUtils.instance.off(this._chargeKey));
   }
 
   override getTag(): string {
@@ -270,8 +272,6 @@ export class RechargeViewModel extends BaseCommonViewModel {
     this.closePage?.();
     if (this._delayTimer) clearTimeout(this._delayTimer);
     this.payment.dispose();
-    EventBusUtils.instance.off(this._eventKey);
-    EventBusUtils.instance.off(this._chargeKey);
     super.dispose();
   }
 }

@@ -35,6 +35,7 @@ export class GiftPanelAlchemyModel extends BaseCommonViewModel {
   constructor(readonly poolId: number) {
     super();
     this.sendGiftKey = eventBus.on(SendGiftSuccessEvent, () => void this.onLoading());
+    this.own(() => eventBus.off(this.sendGiftKey));
     this.startRequestBeat();
   }
 
@@ -92,7 +93,6 @@ export class GiftPanelAlchemyModel extends BaseCommonViewModel {
 
   override dispose(): void {
     super.dispose();
-    eventBus.off(this.sendGiftKey);
     this.stopRequestBeat();
   }
 }

@@ -105,6 +105,7 @@ export class GiftCounterValueViewModel extends BaseCommonViewModel {
     super();
     this._handle = handle;
     handle?.addGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
+    this.own(() => this._handle?.removeGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener));
   }
 
   override getTag(): string {
@@ -133,7 +134,6 @@ export class GiftCounterValueViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    this._handle?.removeGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
     LogUtils.v(this.tag, 'dispose');
     super.dispose();
   }
