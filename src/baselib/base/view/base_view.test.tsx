@@ -5,20 +5,18 @@ import { FakeHttp, fail, ok } from '../../net/testing/fake_http';
 import { BaseLibPlugin } from '../../baselib_plugin';
 import { ViewModelProvider } from '../view_model_provider';
 import { BaseCommonViewModel } from '../view_model/base_common_view_model';
-import { BaseViewModel } from '../view_model/base_view_model';
+import { EndpointModel } from '../view_model/endpoint_model';
 import { BaseView } from './base_view';
 import { BaseViewV2 } from './base_view_v2';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 
-class ListVm extends BaseViewModel<{ id: number }> {
+class ListVm extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(new EndpointModel<{ id: number }>(this, { list: true }));
   getUrl() {
     return 'list';
   }
   getRequestParams() {
     return {};
-  }
-  configIsRequestListData() {
-    return true;
   }
 }
 class PlainVm extends BaseCommonViewModel {

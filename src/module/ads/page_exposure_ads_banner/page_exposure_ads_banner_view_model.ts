@@ -27,6 +27,7 @@ export class PageExposureAdsBannerViewModel extends BaseCommonViewModel {
     this._refreshKey = EventBusUtils.instance.on(PageExposureAdsBannerRefreshEvent, () => {
       void this.getAdsSwitch();
     });
+    this.own(() => EventBusUtils.instance.off(this._refreshKey));
   }
 
   override getTag(): string {
@@ -76,10 +77,5 @@ export class PageExposureAdsBannerViewModel extends BaseCommonViewModel {
       this.closed = true;
       if (!this.isDispose) this.notifyListeners();
     });
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._refreshKey);
   }
 }

@@ -85,6 +85,7 @@ export class AdsDownCountViewModel extends BaseCommonViewModel {
       this._rewardDataBean = e.record;
       this._checkAdsCoolSwitchStatusAndStart(e.type);
     });
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -169,7 +170,6 @@ export class AdsDownCountViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     this._controller?.stop();
-    EventBusUtils.instance.off(this._eventKey);
     super.dispose();
   }
 }

@@ -41,6 +41,7 @@ export class AdsViewModel extends BaseCommonViewModel {
   ) {
     super();
     this._updateEventKey = EventBusUtils.instance.on(AdsUpdateEvent, () => void this.pullToRefresh());
+    this.own(() => EventBusUtils.instance.off(this._updateEventKey));
   }
 
   override getTag(): string {
@@ -206,7 +207,6 @@ export class AdsViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    EventBusUtils.instance.off(this._updateEventKey);
     if (this._adsId) AdsSdkWrapper.clearAdsEventListener(this._adsId);
     super.dispose();
   }

@@ -14,6 +14,9 @@ export class ChatListViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     imChatWrapper.chatClient.addConversationUnreadCountUpdateListener(this._unReadCountUpdateListener);
+    this.own(() =>
+      imChatWrapper.chatClient.removeConversationUnreadCountUpdateListener(this._unReadCountUpdateListener),
+    );
   }
 
   override getTag(): string {
@@ -67,10 +70,5 @@ export class ChatListViewModel extends BaseCommonViewModel {
   clearData(): void {
     this.updatedSessionIds = [];
     this.unReadCountMap = new Map();
-  }
-
-  override dispose(): void {
-    imChatWrapper.chatClient.removeConversationUnreadCountUpdateListener(this._unReadCountUpdateListener);
-    super.dispose();
   }
 }

@@ -47,6 +47,7 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
       UserCacheUpdateEvent,
       (e) => void this._onUserCacheUpdate(e.userId),
     );
+    this.own(() => EventBusUtils.instance.off(this._userCacheEventKey));
   }
 
   protected get me(): string {
@@ -189,7 +190,6 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
   }
 
   override dispose(): void {
-    EventBusUtils.instance.off(this._userCacheEventKey);
     if (this._shownTimer) clearTimeout(this._shownTimer);
     this._shownTimer = null;
     this.chatListViewModel.dispose();

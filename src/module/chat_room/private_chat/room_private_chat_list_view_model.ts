@@ -9,6 +9,9 @@ export class RoomPrivateChatMsgListViewModel extends ConversationListBaseViewMod
   constructor() {
     super();
     imChatWrapper.chatClient.addConversationListUpdateListener(this.conversationListUpdateListener);
+    this.own(() =>
+      imChatWrapper.chatClient.removeConversationListUpdateListener(this.conversationListUpdateListener),
+    );
   }
 
   override getTag(): string {
@@ -42,10 +45,5 @@ export class RoomPrivateChatMsgListViewModel extends ConversationListBaseViewMod
       if (!ok || !this.me) return;
       await imChatWrapper.chatClient.deleteConversation(this.me, sessionId);
     });
-  }
-
-  override dispose(): void {
-    imChatWrapper.chatClient.removeConversationListUpdateListener(this.conversationListUpdateListener);
-    super.dispose();
   }
 }

@@ -11,6 +11,9 @@ export class RoomPrivateChatMsgUnReadViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     imChatWrapper.chatClient.addTotalUnreadCountUpdateListener(this.totalUnreadCountUpdateListener);
+    this.own(() =>
+      imChatWrapper.chatClient.removeTotalUnreadCountUpdateListener(this.totalUnreadCountUpdateListener),
+    );
   }
 
   override getTag(): string {
@@ -45,9 +48,4 @@ export class RoomPrivateChatMsgUnReadViewModel extends BaseCommonViewModel {
     this.unReadCount = count;
     this.notifyListeners();
   };
-
-  override dispose(): void {
-    imChatWrapper.chatClient.removeTotalUnreadCountUpdateListener(this.totalUnreadCountUpdateListener);
-    super.dispose();
-  }
 }

@@ -1,4 +1,6 @@
-import { BaseViewModelV2 } from '@/baselib/base/view_model/base_view_model_v2';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { HomeRoomGameTypeSelectEvent } from '../event/home_room_events';
@@ -9,7 +11,27 @@ import { dedupeBy, type GameListCacheEntry } from './game_list_cache';
  * A paged home list that follows the rooms tab's current game type: duplicates removed, one copy of the list
  * and its page number kept per game, so switching to a game and back shows its list at once.
  */
-export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
+export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<T>(this, {
+      list: true,
+      type: this.recordType(),
+      initPageIndex: 1,
+      pageSize: 10,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+  get list(): T[] | null {
+    return this.endpoint.list;
+  }
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
+  }
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
+  }
+
   gameId: number = HomeRoomsPageUtils.currentGameId;
   readonly listCache = new Map<number, GameListCacheEntry<T>>();
   protected _context: unknown = null;
@@ -18,20 +40,16 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
   constructor() {
     super();
     this._eventKey = EventBusUtils.instance.on(HomeRoomGameTypeSelectEvent, () => this.onGameTypeSelect());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
+  abstract getUrl(): string;
+  /** The record type of a row. */
+  protected abstract recordType(): BeanType<T>;
   protected abstract repeatKey(item: T): unknown;
 
-  override configInitPageIndex(): number {
-    return 1;
-  }
-
-  override configPageSize(): number {
-    return 10;
-  }
-
-  override getRequestParams(): Record<string, unknown> {
-    return { currentPage: this.pageNum, pageSize: 10, gameId: this.gameId };
+  getRequestParams(): Record<string, unknown> {
+    return { currentPage: this.endpoint.pageNum, pageSize: 10, gameId: this.gameId };
   }
 
   override async onLoading(context?: unknown): Promise<void> {
@@ -51,26 +69,30 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
       return;
     }
     const list = dedupeBy(this.list ?? [], (t) => this.repeatKey(t));
-    this.listCache.set(game, { list, pageNum: this._pageNum, canLoadMore: this.canLoadMore });
+    this.listCache.set(game, {
+      list,
+      pageNum: this.endpoint.pageNum,
+      canLoadMore: this.canLoadMore,
+    });
     const current = this.listCache.get(this.gameId);
-    this.list = current ? [...current.list] : [];
-    this._pageNum = current?.pageNum ?? this._initPageIndex;
-    this.canLoadMore = current?.canLoadMore ?? false;
+    this.endpoint.list = current ? [...current.list] : [];
+    this.endpoint.pageNum = current?.pageNum ?? this.endpoint.initPageIndex;
+    this.endpoint.canLoadMore = current?.canLoadMore ?? false;
   }
 
   async onPullToRefreshPage(context?: unknown, { refreshBanner = false } = {}): Promise<void> {
     if (refreshBanner) void HomeRoomsPageUtils.refreshHomePage();
-    await super.onPullToRefresh(context);
+    await this.endpoint.onPullToRefresh(context);
     if (!this.isDispose) this.notifyListeners();
   }
 
   /** The last load-more sent its request and it failed (not: skipped because another load ran). */
   loadMoreFailed = false;
 
-  override async onLoadingMore(): Promise<void> {
+  async onLoadingMore(): Promise<void> {
     const sends = this.canLoadMore && !this.isLoading;
     const game = this.gameId;
-    await super.onLoadingMore();
+    await this.endpoint.onLoadingMore();
     this.loadMoreFailed = sends && !this.isLoadMoreSuccess;
     this._settle(game);
     // The base notified with the appended page as sent; show it without the repeats.
@@ -78,10 +100,10 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
   }
 
   removeRepeat(): void {
-    if (this.list) this.list = dedupeBy(this.list, (t) => this.repeatKey(t));
+    if (this.list) this.endpoint.list = dedupeBy(this.list, (t) => this.repeatKey(t));
     this.listCache.set(this.gameId, {
       list: [...(this.list ?? [])],
-      pageNum: this._pageNum,
+      pageNum: this.endpoint.pageNum,
       canLoadMore: this.canLoadMore,
     });
   }
@@ -91,20 +113,15 @@ export abstract class HomeGameListViewModel<T> extends BaseViewModelV2<T> {
     this.gameId = HomeRoomsPageUtils.currentGameId;
     const cached = this.listCache.get(this.gameId);
     if (cached && cached.list.length > 0) {
-      this.list = [...cached.list];
-      this._pageNum = cached.pageNum;
-      this.canLoadMore = cached.canLoadMore;
-      this.isLoadSuccess = true;
+      this.endpoint.list = [...cached.list];
+      this.endpoint.pageNum = cached.pageNum;
+      this.endpoint.canLoadMore = cached.canLoadMore;
+      this.endpoint.isLoadSuccess = true;
       this.notifyListeners();
       return;
     }
-    this.list = [];
+    this.endpoint.list = [];
     this.notifyListeners();
     void this.onPullToRefreshPage(this._context ?? ContextHelper.sContext);
-  }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this._eventKey);
-    super.dispose();
   }
 }

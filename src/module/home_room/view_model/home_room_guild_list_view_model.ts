@@ -22,7 +22,7 @@ export class HomeRoomGuildListViewModel extends HomeGameListViewModel<TeamTabRoo
     return 'room/guild-room-list';
   }
 
-  override configBeanType() {
+  protected override recordType() {
     return TeamTabRoomInfoBean;
   }
 

@@ -27,7 +27,7 @@ export class HomeRoomRecTeamViewModel extends HomeGameListViewModel<RecommendTea
     return 'room/guild-fleet-list';
   }
 
-  override configBeanType() {
+  protected override recordType() {
     return RecommendTeamItemBean;
   }
 

@@ -65,6 +65,7 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
       LogUtils.i(TAG, `闪验sdk初始化完成:${e.isSuccess}`);
       this.notifyListeners();
     });
+    this.own(() => EventBusUtils.instance.off(this._shanyanKey));
   }
 
   override getTag(): string {
@@ -412,7 +413,6 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   }
 
   override dispose(): void {
-    EventBusUtils.instance.off(this._shanyanKey);
     if (this._backTimer) clearTimeout(this._backTimer);
     super.dispose();
   }

@@ -20,6 +20,7 @@ export class BannerPromoteViewModel extends BaseCommonViewModel {
     this._key = EventBusUtils.instance.on(BannerPromoteRefreshEvent, (e) => {
       if (e.scene === BannerPromoteScene.homeGamePage) void this.requestBannerList();
     });
+    this.own(() => EventBusUtils.instance.off(this._key));
   }
 
   override getTag(): string {
@@ -39,10 +40,5 @@ export class BannerPromoteViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     this.bannerList = list;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._key);
   }
 }

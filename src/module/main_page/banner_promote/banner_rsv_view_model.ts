@@ -35,6 +35,7 @@ export class BannerRsvViewModel extends BaseCommonViewModel {
     this._eventKey = EventBusUtils.instance.on(BannerPromoteRefreshEvent, (e) => {
       if (e.scene === BannerPromoteScene.homeRoomPage) this._load(e.scene);
     });
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -106,10 +107,5 @@ export class BannerRsvViewModel extends BaseCommonViewModel {
     const jumpUrl = this.bannerList[index].jumpUrl;
     await this._report('click', index);
     void InternalLinkNavigator.instance.nav(ContextHelper.sContext, jumpUrl, {});
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._eventKey);
   }
 }

@@ -34,7 +34,9 @@ export class NewRegisterUserGuideViewModel extends BaseCommonViewModel {
     const bus = EventBusUtils.instance;
     this._chainSuccessKey = bus.on(ChainSuccessEvent, () => this._onChainSuccess());
     this._loginKey = bus.on(LoginEvent, () => this._onLoginEvent());
+    this.own(() => EventBusUtils.instance.off(this._loginKey));
     this._logoutKey = bus.on(LogoutEvent, () => this._onLogoutEvent());
+    this.own(() => EventBusUtils.instance.off(this._logoutKey));
   }
 
   override getTag(): string {
@@ -98,8 +100,6 @@ export class NewRegisterUserGuideViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     super.dispose();
-    EventBusUtils.instance.off(this._loginKey);
-    EventBusUtils.instance.off(this._logoutKey);
     this.offChainSuccessEvent();
   }
 }

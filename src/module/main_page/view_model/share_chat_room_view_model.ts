@@ -1,10 +1,17 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomDetailInfoBean } from '@/module/chat_room/common/bean/chat_room_detail_info_bean';
 
 /** The room of a shared room link, for its landing dialog. */
-export class ShareChatRoomViewModel extends BaseViewModel<ChatRoomDetailInfoBean> {
+export class ShareChatRoomViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<ChatRoomDetailInfoBean>(this, { list: false, type: ChatRoomDetailInfoBean }),
+  );
+  get data(): ChatRoomDetailInfoBean | null {
+    return this.endpoint.data;
+  }
+
   constructor(readonly roomId: string) {
     super();
   }
@@ -18,16 +25,6 @@ export class ShareChatRoomViewModel extends BaseViewModel<ChatRoomDetailInfoBean
   getRequestParams(): Record<string, unknown> {
     return { userId: loginInfo.userId ?? '', roomId: this.roomId };
   }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configIsPageLoad(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<ChatRoomDetailInfoBean> {
-    return ChatRoomDetailInfoBean;
-  }
-
   /** A reply without its room record is no room to show: the load-state view asks again. */
   override isSuccess(): boolean {
     return super.isSuccess() && !!this.data?.roomInfoBean;

@@ -1,9 +1,14 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { GamesBean } from '@/common/bean/games_bean';
 
 /** The competition of a shared competition link, for its landing dialog. */
-export class ShareCompetitionViewModel extends BaseViewModel<GamesBean> {
+export class ShareCompetitionViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(new EndpointModel<GamesBean>(this, { list: false, type: GamesBean }));
+  get data(): GamesBean | null {
+    return this.endpoint.data;
+  }
+
   constructor(readonly gameEventId: number) {
     super();
   }
@@ -16,14 +21,5 @@ export class ShareCompetitionViewModel extends BaseViewModel<GamesBean> {
   }
   getRequestParams(): Record<string, unknown> {
     return { gameEventId: this.gameEventId };
-  }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configIsPageLoad(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<GamesBean> {
-    return GamesBean;
   }
 }

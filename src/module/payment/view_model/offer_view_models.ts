@@ -1,5 +1,6 @@
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
@@ -18,7 +19,14 @@ import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** The first-recharge offer's gears, the chosen one, and the pay buttons' payment. */
-export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetailBean> {
+export class FirstRechargeGearViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<FirstRechargeDetailBean>(this, { list: false, type: FirstRechargeDetailBean }),
+  );
+  get data(): FirstRechargeDetailBean | null {
+    return this.endpoint.data;
+  }
+
   private _selectIndex = 0;
   private _lastVisited = false;
   readonly payment = new PaymentWrapper();
@@ -35,19 +43,12 @@ export class FirstRechargeGearViewModel extends BaseViewModel<FirstRechargeDetai
   override getTag(): string {
     return 'FirstRechargeGearViewModel';
   }
-  override getUrl(): string {
+  getUrl(): string {
     return 'pay/recharge-config/firstRecharge-config-list';
   }
-  override getRequestParams(): Record<string, unknown> {
+  getRequestParams(): Record<string, unknown> {
     return {};
   }
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType() {
-    return FirstRechargeDetailBean;
-  }
-
   get selectIndex(): number {
     return this._selectIndex;
   }
@@ -161,7 +162,14 @@ export function countdownText(r: number): string {
 }
 
 /** The limited-time offer: its tiers and a countdown by whole minutes from the loaded value. */
-export class LimitedTimeRechargeViewModel extends BaseViewModel<LimitedTimeRechargeBean> {
+export class LimitedTimeRechargeViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<LimitedTimeRechargeBean>(this, { list: false, type: LimitedTimeRechargeBean }),
+  );
+  get data(): LimitedTimeRechargeBean | null {
+    return this.endpoint.data;
+  }
+
   countdown = '';
   private _remain = 0;
   private _timer: ReturnType<typeof setInterval> | null = null;
@@ -169,19 +177,12 @@ export class LimitedTimeRechargeViewModel extends BaseViewModel<LimitedTimeRecha
   override getTag(): string {
     return 'LimitedTimeRechargeViewModel';
   }
-  override getUrl(): string {
+  getUrl(): string {
     return 'task/limitedTimeRecharge/getInfo';
   }
-  override getRequestParams(): Record<string, unknown> {
+  getRequestParams(): Record<string, unknown> {
     return {};
   }
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType() {
-    return LimitedTimeRechargeBean;
-  }
-
   get remainSeconds(): number {
     return this._remain;
   }

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/recharge_activity_bean';
@@ -23,7 +24,20 @@ export const LIMITED_TIME_REWARD_DIALOG_TAG = 'limitedTimeRechargeRewardDialogTa
  * The recharge page's state, shared with the room's quick recharge panel: the configuration, the chosen pack
  * and channel, the custom amount, and the offer on show.
  */
-export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
+export class RechargeViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<RechargeDetailBean>(this, { list: false, type: RechargeDetailBean }),
+  );
+  get data(): RechargeDetailBean | null {
+    return this.endpoint.data;
+  }
+  get isLoadSuccess(): boolean {
+    return this.endpoint.isLoadSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+
   selectedGoods: RechargeGoodsBean | null = null;
   selectedPayChannel: number | null = null;
   readonly customRechargeGoodsBean = new RechargeGoodsBean(null, '自定义金额', '', 0, 0, true);
@@ -40,26 +54,21 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
   ) {
     super();
     this._eventKey = EventBusUtils.instance.on(DiamondRechargeUpdateEvent, () => void this.onPullToRefresh());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
     // A payment made anywhere (the room's quick panel over this page, say) changes the balance shown here.
     this._chargeKey = EventBusUtils.instance.on(ChargeSuccessEvent, () => void this._reload());
+    this.own(() => EventBusUtils.instance.off(this._chargeKey));
   }
 
   override getTag(): string {
     return '【VorixPayment】RechargeViewModel';
   }
-  override getUrl(): string {
+  getUrl(): string {
     return 'pay/recharge-config/config-list';
   }
-  override getRequestParams(): Record<string, unknown> {
+  getRequestParams(): Record<string, unknown> {
     return { rechargeSource: PaymentUtils.chargeSource };
   }
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType() {
-    return RechargeDetailBean;
-  }
-
   override async onLoading(context?: unknown): Promise<void> {
     await Promise.all([super.onLoading(context), this.requestFirstCharge()]);
     if (this.isDispose) return;
@@ -263,8 +272,6 @@ export class RechargeViewModel extends BaseViewModel<RechargeDetailBean> {
     this.closePage?.();
     if (this._delayTimer) clearTimeout(this._delayTimer);
     this.payment.dispose();
-    EventBusUtils.instance.off(this._eventKey);
-    EventBusUtils.instance.off(this._chargeKey);
     super.dispose();
   }
 }

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { FaceProvider } from '@/common/face/face_provider';
 import type { FaceVerifyPort } from '@/common/face/face_verify_port';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -26,7 +26,11 @@ export type NameRegistrationStage = 'form' | 'face' | 'done' | 'securityCheck';
  * of a fully verified user coming from a payment. The typed name and number live here only while the page
  * stands; they are never stored or logged.
  */
-export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> {
+export class NameRegistrationViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<RealNameCheckBean>(this, { list: false, type: RealNameCheckBean }),
+  );
+
   nameVerified = false;
   faceVerified = false;
   editAllowed = false;
@@ -55,12 +59,6 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
   getRequestParams(): Record<string, unknown> {
     return {};
   }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<RealNameCheckBean> {
-    return RealNameCheckBean;
-  }
   override isSuccess(): boolean {
     return this.loaded;
   }
@@ -81,7 +79,7 @@ export class NameRegistrationViewModel extends BaseViewModel<RealNameCheckBean> 
       const type = await this.face.getFaceSdkType({ showLoading: false });
       this.submitText = type === FaceProvider.huawei ? '确认提交信息进行人脸识别' : '提交';
       await super.onLoading(context);
-      const bean = this.isLoadSuccess ? this.data : null;
+      const bean = this.endpoint.isLoadSuccess ? this.endpoint.data : null;
       if (bean) {
         await this.store.updateNameRegistration(bean.age, bean.isReal);
         await this.store.updateFaceRegistration(bean.age, bean.isFace);

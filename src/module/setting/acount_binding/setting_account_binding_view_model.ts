@@ -31,6 +31,7 @@ export class SettingAccountBindingViewModel extends BaseCommonViewModel {
       LogUtils.i(TAG, '刷新账号绑定页面');
       if (!this.isDispose) void this.updatePhone();
     });
+    this.own(() => eventBus.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -123,10 +124,5 @@ export class SettingAccountBindingViewModel extends BaseCommonViewModel {
     if (!record.refreshToken) record.refreshToken = session?.refreshToken ?? null;
     if (this.userStore) await this.userStore.updateUserView(record, { onlyUpdateUserInfo: true });
     await this.updatePhone();
-  }
-
-  override dispose(): void {
-    eventBus.off(this.eventKey);
-    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -68,7 +69,14 @@ export function noThresholdDialogOf(
 }
 
 /** The withdraw page: wallet, rules with gears, the chosen gear, WeChat binding and the withdrawals. */
-export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
+export class EarningWithdrawViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<WithdrawGearsList>(this, { list: false, type: WithdrawGearsList }),
+  );
+  get data(): WithdrawGearsList | null {
+    return this.endpoint.data;
+  }
+
   selectedPosition: WithdrawalPositions | null = null;
   wallet: UserWithdrawWallet | null = null;
   /** Whether the no-threshold dialog may show its banner; read when the dialog is built, so never notified. */
@@ -84,29 +92,22 @@ export class EarningWithdrawViewModel extends BaseViewModel<WithdrawGearsList> {
   override getTag(): string {
     return 'EarningWithdrawViewModel';
   }
-  override getUrl(): string {
+  getUrl(): string {
     return 'pay/withdrawal/rule-new';
   }
-  override getRequestParams(): Record<string, unknown> {
+  getRequestParams(): Record<string, unknown> {
     return {};
   }
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType() {
-    return WithdrawGearsList;
-  }
-
   override async onLoading(context?: unknown): Promise<void> {
     void this.getNoThresholdWithdrawDialogAdsSwitch();
     await this._getUserWithdrawalWallet();
     await super.onLoading(context);
   }
 
-  override async onPullToRefresh(context?: unknown): Promise<void> {
+  async onPullToRefresh(context?: unknown): Promise<void> {
     eventBus.emit(new PageExposureAdsBannerRefreshEvent());
     void this._getUserWithdrawalWallet();
-    await super.onPullToRefresh(context);
+    await this.endpoint.onPullToRefresh(context);
   }
 
   /** The server's ad switch of the withdraw page's place, for the no-threshold dialog's banner. */

@@ -20,11 +20,7 @@ export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
       DiamondRechargeUpdateEvent,
       () => void this.requestRoomFunctionPendant(),
     );
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._eventKey);
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {

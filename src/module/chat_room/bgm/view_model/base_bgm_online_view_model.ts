@@ -1,6 +1,6 @@
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { createElement } from 'react';
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -17,36 +17,51 @@ import { BgmSingleConfirmDialog } from '../view/bgm_dialogs';
  * A page of the shared library (or of a search): the tracks, the user's marks, and adding the marked tracks to
  * the head of the playlist after the server has said which of them it still offers.
  */
-export abstract class BaseBgmOnlineViewModel extends BaseViewModel<BgmBean> {
+export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<BgmBean>(this, {
+      list: true,
+      initPageIndex: 1,
+      pageSize: 20,
+      type: BgmBean,
+      // Failures are told once, by `onHttpErrorCallback`.
+      showFailToast: false,
+      onError: (bean) => this.onHttpErrorCallback(bean),
+      onCompleteAll: () => {},
+    }),
+  );
+  get list(): BgmBean[] | null {
+    return this.endpoint.list;
+  }
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
+  }
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+  onLoadingMore(): Promise<void> {
+    return this.endpoint.onLoadingMore();
+  }
+
   /** The marked tracks not yet added, the most recently marked first. */
   readonly selectedBgmList: BgmBean[] = [];
 
   constructor(readonly roomId: string) {
-    super({ initPageIndex: 1, pageSize: 20 });
+    super();
   }
 
-  override getUrl(): string {
+  abstract getRequestParams(): Record<string, unknown>;
+
+  getUrl(): string {
     return 'room/music/list-music';
   }
 
-  override configIsRequestListData(): boolean {
-    return true;
-  }
-
-  override configBeanType(): BeanType<BgmBean> {
-    return BgmBean;
-  }
-
-  /** Failures are told once, by `onHttpErrorCallback`. */
-  override configIsShowFailToast(): boolean {
-    return false;
-  }
-
-  override onHttpErrorCallback(bean: HttpErrorBean): void {
+  onHttpErrorCallback(bean: HttpErrorBean): void {
     ChatRoomToastUtils.showError(bean.toString());
   }
-
-  override onLoadCompleteAllCallback(): void {}
 
   hadInPlayList(bean: BgmBean): boolean {
     return indexOfBgm(bgmPlayManager().bgmPlayList, bean) >= 0;

@@ -21,7 +21,9 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   constructor(roomId: string) {
     super(roomId);
     this._addKey = eventBus.on(BgmAddPlayListEvent, (e) => void this._onAdded(e));
+    this.own(() => eventBus.off(this._addKey));
     this._deleteKey = eventBus.on(BgmDeletePlayListEvent, () => this.notifyListeners());
+    this.own(() => eventBus.off(this._deleteKey));
   }
 
   override getTag(): string {
@@ -29,7 +31,7 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   }
 
   override getRequestParams(): Record<string, unknown> {
-    return { currentPage: this.pageNum, pageSize: this.pageSize };
+    return { currentPage: this.endpoint.pageNum, pageSize: this.endpoint.pageSize };
   }
 
   private async _onAdded(e: BgmAddPlayListEvent): Promise<void> {
@@ -43,7 +45,7 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
 
   /** A pull-down refresh drops the marks. */
   override async onPullToRefresh(context?: unknown): Promise<void> {
-    this.isRefreshing = true;
+    this.endpoint.isRefreshing = true;
     try {
       await this.onLoading(context);
       this.selectedBgmList.length = 0;
@@ -71,11 +73,5 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
 
   toBgmSearchPage(): void {
     void NavigatorUtils.toBgmSearchPage(ContextHelper.sContext as never, this.roomId);
-  }
-
-  override dispose(): void {
-    eventBus.off(this._addKey);
-    eventBus.off(this._deleteKey);
-    super.dispose();
   }
 }

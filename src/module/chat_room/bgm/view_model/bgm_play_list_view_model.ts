@@ -35,7 +35,9 @@ export class BgmPlayListViewModel extends BaseCommonViewModel {
   constructor(private readonly tabController: BgmTabController) {
     super();
     bgmPlayManager().addPlayStatusUpdateListener(this._playStatusUpdateListener);
+    this.own(() => bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener));
     this._addEventKey = eventBus.on(BgmAddPlayListEvent, () => void this._reloadAfterAdd());
+    this.own(() => eventBus.off(this._addEventKey));
   }
 
   override getTag(): string {
@@ -133,11 +135,5 @@ export class BgmPlayListViewModel extends BaseCommonViewModel {
   toOnlineBgmLibPage(): void {
     if (this.isDispose) return;
     this.tabController.index = 1;
-  }
-
-  override dispose(): void {
-    eventBus.off(this._addEventKey);
-    bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener);
-    super.dispose();
   }
 }

@@ -30,15 +30,11 @@ export class BgmPlayerCtrlViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     bgmPlayManager().addPlayStatusUpdateListener(this._playStatusUpdateListener);
+    this.own(() => bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener));
   }
 
   override getTag(): string {
     return 'bgmTag:BgmPlayerCtrlViewModel';
-  }
-
-  override dispose(): void {
-    bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener);
-    super.dispose();
   }
 
   getPlayingBgmBean(): BgmBean | null {

@@ -20,7 +20,7 @@ export class BgmSearchViewModel extends BaseBgmOnlineViewModel {
   }
 
   override getRequestParams(): Record<string, unknown> {
-    return { currentPage: this.pageNum, pageSize: this.pageSize, keyWord: this.keyWord };
+    return { currentPage: this.endpoint.pageNum, pageSize: this.endpoint.pageSize, keyWord: this.keyWord };
   }
 
   isSearchResultEmpty(): boolean {
@@ -32,8 +32,8 @@ export class BgmSearchViewModel extends BaseBgmOnlineViewModel {
       ChatRoomToastUtils.showError('正在加载中，请稍等');
       return;
     }
-    this.list ??= [];
-    this.list.length = 0;
+    this.endpoint.list ??= [];
+    this.endpoint.list.length = 0;
     this.selectedBgmList.length = 0;
     this.keyWord = text;
     await LoadingDialogUtils.showLoading();

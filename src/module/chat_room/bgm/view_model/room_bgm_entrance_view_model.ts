@@ -39,6 +39,7 @@ export class RoomBGMEntranceViewModel extends BaseCommonViewModel {
     }
     this.isPlaying = !!current?.musicTitle;
     handle?.addRoomPlayBgmUpdateListener(this._listener);
+    this.own(() => bgmRoomSession().playingTrackHandle()?.removeListener(this._listener));
   }
 
   override getTag(): string {
@@ -90,10 +91,5 @@ export class RoomBGMEntranceViewModel extends BaseCommonViewModel {
     void StatisticModel.instance.onClickEvent('liveadd_music_click', { map: { liveid: roomId } });
     if (!BgmUtils.checkUserPermissionStatus()) return;
     void NavigatorUtils.toBgmListPage(ContextHelper.sContext as never, roomId);
-  }
-
-  override dispose(): void {
-    bgmRoomSession().playingTrackHandle()?.removeListener(this._listener);
-    super.dispose();
   }
 }

@@ -1,7 +1,5 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import { BaseViewModelV2 } from '@/baselib/base/view_model/base_view_model_v2';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomCaptainTaskGetRewardEvent } from '@/common/event/app_events';
@@ -33,23 +31,19 @@ export function roomTypeIndex(kind: ChatRoomType | null | undefined): number {
 }
 
 /** Whether the sheet shows the ranking tab: asked once when the sheet opens; a failure counts as no. */
-export class CaptainTaskTabViewModel extends BaseViewModel<CaptainRankSwitchBean> {
+export class CaptainTaskTabViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<CaptainRankSwitchBean>(this, { list: false, type: CaptainRankSwitchBean }),
+  );
+
   loading = true;
 
   constructor() {
-    super({});
+    super();
   }
 
   override getTag(): string {
     return 'CaptainTaskTabViewModel';
-  }
-
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-
-  override configBeanType(): BeanType<CaptainRankSwitchBean> {
-    return CaptainRankSwitchBean;
   }
 
   getUrl(): string {
@@ -65,7 +59,7 @@ export class CaptainTaskTabViewModel extends BaseViewModel<CaptainRankSwitchBean
       await super.onLoading(context);
     } finally {
       this.loading = false;
-      if (!this.data) this.data = new CaptainRankSwitchBean();
+      if (!this.endpoint.data) this.endpoint.data = new CaptainRankSwitchBean();
     }
   }
 
@@ -74,7 +68,7 @@ export class CaptainTaskTabViewModel extends BaseViewModel<CaptainRankSwitchBean
   }
 
   get showRank(): boolean {
-    return this.data?.isDisPlay ?? false;
+    return this.endpoint.data?.isDisPlay ?? false;
   }
 }
 
@@ -104,7 +98,16 @@ export function progressButtonLook(record: CaptainDailyTaskBean | null): {
 }
 
 /** The day's captain tasks and gift packs; reloads whenever a reward was collected. */
-export class CaptainDailyTaskViewModel extends BaseViewModelV2<CaptainDailyTaskBean> {
+export class CaptainDailyTaskViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<CaptainDailyTaskBean>(this, {
+      list: true,
+      type: CaptainDailyTaskBean,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+
   private readonly _eventKey: string;
 
   constructor(private readonly _context?: unknown) {
@@ -114,14 +117,11 @@ export class CaptainDailyTaskViewModel extends BaseViewModelV2<CaptainDailyTaskB
         if (!this.isDispose) this.notifyListeners();
       });
     });
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
     return 'CaptainDailyTaskViewModel';
-  }
-
-  override configBeanType(): BeanType<CaptainDailyTaskBean> {
-    return CaptainDailyTaskBean;
   }
 
   getUrl(): string {
@@ -133,12 +133,12 @@ export class CaptainDailyTaskViewModel extends BaseViewModelV2<CaptainDailyTaskB
   }
 
   private _first(code: string): CaptainDailyTaskBean | null {
-    return (this.list ?? []).find((r) => r.code === code) ?? null;
+    return (this.endpoint.list ?? []).find((r) => r.code === code) ?? null;
   }
 
   getCaptainDailyListBean(): CaptainDailyTaskBean[] {
     const special = new Set<string>(Object.values(CaptainTaskCode));
-    return (this.list ?? []).filter((r) => !special.has(r.code));
+    return (this.endpoint.list ?? []).filter((r) => !special.has(r.code));
   }
 
   getTaskProgressBean(): CaptainDailyTaskBean | null {
@@ -185,11 +185,6 @@ export class CaptainDailyTaskViewModel extends BaseViewModelV2<CaptainDailyTaskB
       map: { event_type: EVENT_TYPE, gift_name: first ? `${first.rewardName ?? ''}*${first.amount}` : '' },
     });
     await showReward(record);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this._eventKey);
   }
 }
 
@@ -271,17 +266,21 @@ export function rewardStandingText(b: CaptainTaskRewardBean): string {
 }
 
 /** The week's grades and the captain's standing for the kind of room the sheet was opened in. */
-export class CaptainTaskRewardViewModel extends BaseViewModelV2<CaptainTaskRewardBean> {
+export class CaptainTaskRewardViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<CaptainTaskRewardBean>(this, {
+      list: false,
+      type: CaptainTaskRewardBean,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+  get data(): CaptainTaskRewardBean | null {
+    return this.endpoint.data;
+  }
+
   override getTag(): string {
     return 'CaptainTaskRewardViewModel';
-  }
-
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-
-  override configBeanType(): BeanType<CaptainTaskRewardBean> {
-    return CaptainTaskRewardBean;
   }
 
   getUrl(): string {
@@ -315,19 +314,36 @@ export function goldenRankText(s: CaptainTaskRankSelfBean | null): string {
 }
 
 /** The captain ranking, pages from 1, and the captain's own place asked before each first page. */
-export class CaptainTaskRankViewModel extends BaseViewModelV2<CaptainTaskRankBean> {
+export class CaptainTaskRankViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<CaptainTaskRankBean>(this, {
+      list: true,
+      initPageIndex: 1,
+      type: CaptainTaskRankBean,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+  get list(): CaptainTaskRankBean[] | null {
+    return this.endpoint.list;
+  }
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
+  }
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+  onLoadingMore(): Promise<void> {
+    return this.endpoint.onLoadingMore();
+  }
+
   _taskRankSelfBean: CaptainTaskRankSelfBean | null = null;
 
   override getTag(): string {
     return 'CaptainTaskRankViewModel';
-  }
-
-  override configInitPageIndex(): number {
-    return 1;
-  }
-
-  override configBeanType(): BeanType<CaptainTaskRankBean> {
-    return CaptainTaskRankBean;
   }
 
   getUrl(): string {
@@ -340,8 +356,8 @@ export class CaptainTaskRankViewModel extends BaseViewModelV2<CaptainTaskRankBea
       rankType: '1',
       rangeType: '1',
       rankBizType: 'captain',
-      currentPage: this.pageNum,
-      pageSize: this.pageSize,
+      currentPage: this.endpoint.pageNum,
+      pageSize: this.endpoint.pageSize,
       userId: loginInfo.userId,
     };
   }

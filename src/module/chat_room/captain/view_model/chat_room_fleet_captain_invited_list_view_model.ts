@@ -1,18 +1,38 @@
-import { BaseViewModelV2 } from '@/baselib/base/view_model/base_view_model_v2';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { PartnerInfoListItem } from '../bean/captain_beans';
 import { toIMChatPage } from './chat_room_teams_captain_invite_dialog_view_model';
 
 /** The bosses the captain invited today, twenty a page from page 0. */
-export class ChatRoomFleetCaptainInvitedListViewModel extends BaseViewModelV2<PartnerInfoListItem> {
-  override getTag(): string {
-    return 'ChatRoomFleetCaptainInvitedListViewModel';
+export class ChatRoomFleetCaptainInvitedListViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<PartnerInfoListItem>(this, {
+      list: true,
+      type: PartnerInfoListItem,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+  get list(): PartnerInfoListItem[] | null {
+    return this.endpoint.list;
+  }
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
+  }
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+  onLoadingMore(): Promise<void> {
+    return this.endpoint.onLoadingMore();
   }
 
-  override configBeanType(): BeanType<PartnerInfoListItem> {
-    return PartnerInfoListItem;
+  override getTag(): string {
+    return 'ChatRoomFleetCaptainInvitedListViewModel';
   }
 
   getUrl(): string {
@@ -20,7 +40,7 @@ export class ChatRoomFleetCaptainInvitedListViewModel extends BaseViewModelV2<Pa
   }
 
   getRequestParams(): Record<string, unknown> {
-    return { userId: loginInfo.userId, pageSize: this.pageSize, currentPage: this.pageNum };
+    return { userId: loginInfo.userId, pageSize: this.endpoint.pageSize, currentPage: this.endpoint.pageNum };
   }
 
   toIMChatPage(userId: string): void {

@@ -1,5 +1,5 @@
-import { BaseViewModelV2 } from '@/baselib/base/view_model/base_view_model_v2';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -42,17 +42,18 @@ export function toIMChatPage(userId: string): void {
 }
 
 /** The bosses recommended to the captain, and the invitation sent to one of them. */
-export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseViewModelV2<ChatRoomTeamsInvitePartnerListBean> {
+export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<ChatRoomTeamsInvitePartnerListBean>(this, {
+      list: false,
+      type: ChatRoomTeamsInvitePartnerListBean,
+      showLoadMoreFailToast: true,
+      latchSuccess: true,
+    }),
+  );
+
   override getTag(): string {
     return TAG;
-  }
-
-  override configIsRequestListData(): boolean {
-    return false;
-  }
-
-  override configBeanType(): BeanType<ChatRoomTeamsInvitePartnerListBean> {
-    return ChatRoomTeamsInvitePartnerListBean;
   }
 
   getUrl(): string {
@@ -64,24 +65,24 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseViewModelV2<C
   }
 
   get partners(): PartnerInfoListItem[] {
-    return this.data?.partnerInfoList ?? [];
+    return this.endpoint.data?.partnerInfoList ?? [];
   }
 
   override isSuccess(): boolean {
-    return !!this.data?.partnerInfoList && this.data.partnerInfoList.length > 0;
+    return !!this.endpoint.data?.partnerInfoList && this.endpoint.data.partnerInfoList.length > 0;
   }
 
   override isEmpty(): boolean {
-    return !!this.data?.partnerInfoList && this.data.partnerInfoList.length === 0;
+    return !!this.endpoint.data?.partnerInfoList && this.endpoint.data.partnerInfoList.length === 0;
   }
 
   override isFail(): boolean {
-    return !this.data?.partnerInfoList;
+    return !this.endpoint.data?.partnerInfoList;
   }
 
   /** "换一批": the list host finds nothing loaded and asks the server again. */
   anotherBatch(): void {
-    this.data = null;
+    this.endpoint.data = null;
     this.notifyListeners();
   }
 

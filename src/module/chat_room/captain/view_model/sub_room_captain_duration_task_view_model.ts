@@ -38,6 +38,7 @@ export class SubRoomCaptainDurationTaskViewModel extends BaseCommonViewModel {
       ChatRoomTeamsStatusUpdateEvent,
       () => void this.requestTaskInfo(),
     );
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
     this._timer = setInterval(() => void this.requestTaskInfo(), PERIOD_MS);
   }
 
@@ -66,7 +67,6 @@ export class SubRoomCaptainDurationTaskViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    EventBusUtils.instance.off(this._eventKey);
     this._token?.cancel();
     clearInterval(this._timer);
     super.dispose();

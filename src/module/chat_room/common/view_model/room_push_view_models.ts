@@ -24,6 +24,9 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
     const h = hub()?.roomInfoUpdateCallbackHandle;
     this._roomOnlineCountBean = h?.onlineCountBean ?? new IMRoomOnlineCountBean(1);
     h?.addOnlineCountUpdateListener(this._onlineCountUpdateListener);
+    this.own(() =>
+      hub()?.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(this._onlineCountUpdateListener),
+    );
   }
 
   override getTag(): string {
@@ -44,11 +47,6 @@ export class ChatRoomHotViewModel extends BaseCommonViewModel {
     if (!info?.roomId) return;
     void NavigatorUtils.toRoomOnlineUserPage(ContextHelper.sContext as never, info.roomId, info.userId ?? '');
   }
-
-  override dispose(): void {
-    hub()?.roomInfoUpdateCallbackHandle.removeOnlineCountUpdateListener(this._onlineCountUpdateListener);
-    super.dispose();
-  }
 }
 
 /** The room title shown in the top bar. */
@@ -65,6 +63,9 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
     this._roomInfoBean =
       h?.roomBaseInfoBean ?? new IMRoomBaseInfoBean(RoomPageSession.roomInfo?.roomTitle ?? '');
     h?.addRoomInfoUpdateListener(this._roomInfoUpdateListener);
+    this.own(() =>
+      hub()?.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(this._roomInfoUpdateListener),
+    );
   }
 
   override getTag(): string {
@@ -77,11 +78,6 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
 
   get title(): string {
     return this._roomInfoBean.roomTitle ?? '';
-  }
-
-  override dispose(): void {
-    hub()?.roomInfoUpdateCallbackHandle.removeRoomInfoUpdateListener(this._roomInfoUpdateListener);
-    super.dispose();
   }
 }
 
@@ -98,15 +94,11 @@ export class ChatRoomTopicViewModel extends BaseCommonViewModel {
     const h = hub()?.roomInfoUpdateCallbackHandle;
     this.topicBean = h?.roomSloganBean ?? new IMRoomSloganBean('', '');
     h?.addRoomSloganUpdateListener(this._onTopicUpdate);
+    this.own(() => hub()?.roomInfoUpdateCallbackHandle.removeRoomSloganUpdateListener(this._onTopicUpdate));
   }
 
   override getTag(): string {
     return 'ChatRoomTopicViewModel';
-  }
-
-  override dispose(): void {
-    hub()?.roomInfoUpdateCallbackHandle.removeRoomSloganUpdateListener(this._onTopicUpdate);
-    super.dispose();
   }
 }
 
@@ -120,6 +112,7 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     hub()?.roomTypeUpdateCallbackHandle.addRoomTypeUpdateListener(this._roomTypeUpdateListener);
+    this.own(() => hub()?.roomTypeUpdateCallbackHandle.removeListener(this._roomTypeUpdateListener));
   }
 
   override getTag(): string {
@@ -137,11 +130,6 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   get isGuildRoomType(): boolean {
     return RoomPageSession.roomInfo?.attribute === 3;
   }
-
-  override dispose(): void {
-    hub()?.roomTypeUpdateCallbackHandle.removeListener(this._roomTypeUpdateListener);
-    super.dispose();
-  }
 }
 
 /** Tells its views when the user's admin role changed; the role itself is read from the room record. */
@@ -151,15 +139,11 @@ export class ChatRoomAdminStatusViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     hub()?.roomAdminUpdateCallbackHandle.addListener(this._roomAdminStatusUpdateListener);
+    this.own(() => hub()?.roomAdminUpdateCallbackHandle.removeListener(this._roomAdminStatusUpdateListener));
   }
 
   override getTag(): string {
     return 'RoomAdminStatusViewModel';
-  }
-
-  override dispose(): void {
-    hub()?.roomAdminUpdateCallbackHandle.removeListener(this._roomAdminStatusUpdateListener);
-    super.dispose();
   }
 }
 
@@ -179,14 +163,10 @@ export class ChatRoomUserStatusViewModel extends BaseCommonViewModel {
     const h = hub()?.operateCmdCallbackHandle;
     this.muted = h?.forbidSendMsgStatus ?? false;
     h?.addForbidSendMsgStatusUpdateListener(this._listener);
+    this.own(() => hub()?.operateCmdCallbackHandle.removeListener(this._listener));
   }
 
   override getTag(): string {
     return 'ChatRoomUserStatusViewModel';
-  }
-
-  override dispose(): void {
-    hub()?.operateCmdCallbackHandle.removeListener(this._listener);
-    super.dispose();
   }
 }

@@ -13,6 +13,7 @@ export class ChatRoomFirstChargeViewModel extends BaseCommonViewModel {
     super();
     // A payment, or the end of the limited-time offer, changes what is on offer.
     this._eventKey = eventBus.on(ChargeSuccessEvent, () => void this.requestIsFirstCharge());
+    this.own(() => eventBus.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -41,9 +42,4 @@ export class ChatRoomFirstChargeViewModel extends BaseCommonViewModel {
   }
 
   override async onLoading(): Promise<void> {}
-
-  override dispose(): void {
-    eventBus.off(this._eventKey);
-    super.dispose();
-  }
 }

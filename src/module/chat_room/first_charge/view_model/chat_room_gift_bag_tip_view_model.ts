@@ -34,6 +34,7 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
     this.bubbleWidth = width;
     this.bubbleHeight = height;
     this._eventKey = eventBus.on(ChatRoomGiftWidgetPositionEvent, (e) => this.onPosition(e.dx, e.dy));
+    this.own(() => eventBus.off(this._eventKey));
     void this.initStatus();
   }
 
@@ -100,7 +101,6 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     this._clearVisitTimer();
-    eventBus.off(this._eventKey);
     super.dispose();
   }
 }

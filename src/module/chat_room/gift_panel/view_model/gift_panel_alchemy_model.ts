@@ -1,5 +1,5 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SendGiftSuccessEvent } from '@/common/event/app_events';
@@ -16,7 +16,17 @@ let seq = 0;
  * One alchemy prize pool as a view shows it: loaded at once, every 3 s while the view lives and after every gift
  * the user sends. The strip and the detail sheet each own one.
  */
-export class GiftPanelAlchemyModel extends BaseViewModel<GiftAlchemyInfo> {
+export class GiftPanelAlchemyModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<GiftAlchemyInfo>(this, { list: false, type: GiftAlchemyInfo, showFailToast: false }),
+  );
+  get data(): GiftAlchemyInfo | null {
+    return this.endpoint.data;
+  }
+  get isLoadSuccess(): boolean {
+    return this.endpoint.isLoadSuccess;
+  }
+
   hidden = false;
   private readonly sendGiftKey: string;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -25,6 +35,7 @@ export class GiftPanelAlchemyModel extends BaseViewModel<GiftAlchemyInfo> {
   constructor(readonly poolId: number) {
     super();
     this.sendGiftKey = eventBus.on(SendGiftSuccessEvent, () => void this.onLoading());
+    this.own(() => eventBus.off(this.sendGiftKey));
     this.startRequestBeat();
   }
 
@@ -37,16 +48,6 @@ export class GiftPanelAlchemyModel extends BaseViewModel<GiftAlchemyInfo> {
   getRequestParams(): Record<string, unknown> {
     return { poolId: this.poolId };
   }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<GiftAlchemyInfo> {
-    return GiftAlchemyInfo;
-  }
-  override configIsShowFailToast(): boolean {
-    return false;
-  }
-
   override async onLoading(context?: unknown): Promise<void> {
     if (this.isLoading) {
       LogUtils.w(this.tag, 'onLoading() is Loading');
@@ -62,7 +63,7 @@ export class GiftPanelAlchemyModel extends BaseViewModel<GiftAlchemyInfo> {
   }
 
   override isSuccess(): boolean {
-    return this.isLoadSuccess;
+    return this.endpoint.isLoadSuccess;
   }
   override isFail(): boolean {
     return !this.isLoadSuccess;
@@ -92,7 +93,6 @@ export class GiftPanelAlchemyModel extends BaseViewModel<GiftAlchemyInfo> {
 
   override dispose(): void {
     super.dispose();
-    eventBus.off(this.sendGiftKey);
     this.stopRequestBeat();
   }
 }

@@ -74,7 +74,9 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
     this.receiverList = receiverList;
     this.selectedReceiverList = selectedList ? [...selectedList] : [];
     this.chargeSuccessEventKey = eventBus.on(ChargeSuccessEvent, () => void this._onChargeSuccess());
+    this.own(() => eventBus.off(this.chargeSuccessEventKey));
     this.bagRefreshEventKey = eventBus.on(GiftPanelBagRefreshEvent, () => void this._onBagRefresh());
+    this.own(() => eventBus.off(this.bagRefreshEventKey));
     const refresh = (w: GiftPanelWalletBean | null) => this.refreshWalletWithData(w);
     const reread = () => this.requestWallet({ whole: true });
     this.giftTabViewModel = new GiftPanelGiftTabViewModel(refresh, reread, dialogs, screen);
@@ -403,11 +405,5 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
   private async _setHasShowLMCoinExchangeDialog(): Promise<void> {
     if (!loginInfo.userId) return;
     await SpUtils.setBool(await lmCoinExchangeKey(), true);
-  }
-
-  override dispose(): void {
-    eventBus.off(this.chargeSuccessEventKey);
-    eventBus.off(this.bagRefreshEventKey);
-    super.dispose();
   }
 }

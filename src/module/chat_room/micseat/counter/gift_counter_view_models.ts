@@ -48,7 +48,9 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
     super();
     this._handle = handle;
     handle?.addGiftCounterStatusUpdateListener(this._giftCounterListener);
+    this.own(() => this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener));
     this._eventKey = EventBusUtils.instance.on(GiftCounterSwitchRoomEvent, () => this.switchRoomType());
+    this.own(() => EventBusUtils.instance.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -81,12 +83,6 @@ export class GiftCounterStatusViewModel extends BaseCommonViewModel {
   switchRoomType(): void {
     if (this.isGiftCounterOpen) void this.requestStatusSwitch();
   }
-
-  override dispose(): void {
-    this._handle?.removeGiftCounterStatusUpdateListener(this._giftCounterListener);
-    EventBusUtils.instance.off(this._eventKey);
-    super.dispose();
-  }
 }
 
 /** Which seats' counter labels must be drawn again; a seat may stand here twice. */
@@ -109,6 +105,7 @@ export class GiftCounterValueViewModel extends BaseCommonViewModel {
     super();
     this._handle = handle;
     handle?.addGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
+    this.own(() => this._handle?.removeGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener));
   }
 
   override getTag(): string {
@@ -137,7 +134,6 @@ export class GiftCounterValueViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    this._handle?.removeGiftCounterValueUpdateListener(this._giftCounterValueUpdateListener);
     LogUtils.v(this.tag, 'dispose');
     super.dispose();
   }

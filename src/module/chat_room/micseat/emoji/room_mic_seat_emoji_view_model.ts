@@ -25,6 +25,7 @@ export class RoomMicSeatEmojiViewModel extends BaseCommonViewModel {
     super();
     this._handle = handle;
     handle?.addListener(this._roomEmojiListener);
+    this.own(() => this._handle?.removeListener(this._roomEmojiListener));
   }
 
   override getTag(): string {
@@ -84,10 +85,5 @@ export class RoomMicSeatEmojiViewModel extends BaseCommonViewModel {
     if (i < 0) return false;
     this.changedSeatIds.splice(i, 1);
     return true;
-  }
-
-  override dispose(): void {
-    this._handle?.removeListener(this._roomEmojiListener);
-    super.dispose();
   }
 }

@@ -26,6 +26,7 @@ export class GameMsgViewModel extends BaseCommonViewModel {
       // The views show the emptied list when they next rebuild.
       this.msgList.length = 0;
     });
+    this.own(() => eventBus.off(this._resultEventKey));
   }
 
   override getTag(): string {
@@ -76,10 +77,5 @@ export class GameMsgViewModel extends BaseCommonViewModel {
   /** Through the app's one tap throttle: a second send within a second is dropped without a word. */
   sendMessage(text: string): void {
     throttle(() => this.sendToGame(text), 1000, false)();
-  }
-
-  override dispose(): void {
-    eventBus.off(this._resultEventKey);
-    super.dispose();
   }
 }

@@ -22,6 +22,7 @@ export class MiniGameScreenStatusViewModel extends BaseCommonViewModel {
       LogUtils.v(this.tag, `gameDataUpdateEventKey : 游戏数据更新,切房，重连，对局状态变更${e.eventType}`);
       if (REBUILDS.includes(e.eventType) && !this.isDispose) this.notifyListeners();
     });
+    this.own(() => eventBus.off(this._gameDataUpdateEventKey));
   }
 
   override getTag(): string {
@@ -33,10 +34,5 @@ export class MiniGameScreenStatusViewModel extends BaseCommonViewModel {
     const screen = MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId);
     LogUtils.d(this.tag, `${start} ---- ${screen}`);
     return miniGameManager.checkMiniGameData && start && screen;
-  }
-
-  override dispose(): void {
-    eventBus.off(this._gameDataUpdateEventKey);
-    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
+import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
@@ -12,7 +12,20 @@ export const SORT_MIC_SEAT_ONLINE_USER = 'sortMicSeatOnlineUser';
  * A room's online users, the whole list in one answer. In the normal mode a row opens the user's card and
  * follows what is done there; in the picking mode a row hands its user back to the opener.
  */
-export class OnlineUserViewModel extends BaseViewModel<RoomOnlineUserBean> {
+export class OnlineUserViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<RoomOnlineUserBean>(this, { list: true, pages: false, type: RoomOnlineUserBean }),
+  );
+  get list(): RoomOnlineUserBean[] | null {
+    return this.endpoint.list;
+  }
+  get isLoadSuccess(): boolean {
+    return this.endpoint.isLoadSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+
   constructor(
     readonly roomId: string,
     readonly hostId: string,
@@ -30,24 +43,12 @@ export class OnlineUserViewModel extends BaseViewModel<RoomOnlineUserBean> {
     return this._type;
   }
 
-  override getUrl(): string {
+  getUrl(): string {
     return 'room/user/online-users';
   }
 
-  override getRequestParams(): Record<string, unknown> {
+  getRequestParams(): Record<string, unknown> {
     return { roomId: this.roomId, hostId: this.hostId };
-  }
-
-  override configIsRequestListData(): boolean {
-    return true;
-  }
-
-  override configIsPageLoad(): boolean {
-    return false;
-  }
-
-  override configBeanType(): BeanType<RoomOnlineUserBean> {
-    return RoomOnlineUserBean;
   }
 
   /** The rows the page shows: in the picking mode a user in a fleet's game cannot be picked, so is left out. */
@@ -82,7 +83,7 @@ export class OnlineUserViewModel extends BaseViewModel<RoomOnlineUserBean> {
       },
       onTapKickOut: (kicked) => {
         this.log(`onTapKickOut:${kicked}`);
-        if (kicked && this.list) this.list = this.list.filter((u) => u !== user);
+        if (kicked && this.list) this.endpoint.list = this.list.filter((u) => u !== user);
         this.notifyListeners();
       },
       onTapScreen: () => VorixToastUtils.showSuccess('屏蔽成功'),

@@ -27,6 +27,7 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
       if (MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) && !this.isDispose)
         this.hideMsgListDialog();
     });
+    this.own(() => eventBus.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -67,7 +68,6 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
   override dispose(): void {
     this.keyboard?.dispose();
     this.keyboard = null;
-    eventBus.off(this.eventKey);
     super.dispose();
   }
 }

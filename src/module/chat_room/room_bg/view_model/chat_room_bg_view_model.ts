@@ -35,7 +35,11 @@ export class ChatRoomBgViewModel extends BaseCommonViewModel {
     LogUtils.i(this.tag, 'ChatRoomBgViewModel 构造');
     this._hub = hub;
     hub?.roomInfoUpdateCallbackHandle.addRoomBackgroundUpdateListener(this._onBackground);
+    this.own(() =>
+      this._hub?.roomInfoUpdateCallbackHandle.removeRoomBackgroundUpdateListener(this._onBackground),
+    );
     this._eventKey = eventBus.on(RoomTypeChangeEvent, () => void this.addRoomTypeChangeEvent());
+    this.own(() => eventBus.off(this._eventKey));
   }
 
   override getTag(): string {
@@ -116,11 +120,5 @@ export class ChatRoomBgViewModel extends BaseCommonViewModel {
   /** The animation has drawn its first frame: the placeholder over it goes. */
   markFirstFrame(): void {
     if (!this.isDispose) this.notifyListeners();
-  }
-
-  override dispose(): void {
-    eventBus.off(this._eventKey);
-    this._hub?.roomInfoUpdateCallbackHandle.removeRoomBackgroundUpdateListener(this._onBackground);
-    super.dispose();
   }
 }

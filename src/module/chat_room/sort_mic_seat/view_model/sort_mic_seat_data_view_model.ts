@@ -18,6 +18,7 @@ export class SortMicSeatDataViewModel extends BaseCommonViewModel {
       this.dismissSortMicSeatForEvent(event);
       if (!this.isDispose) this.notifyListeners();
     });
+    this.own(() => eventBus.off(this._sortMicSeatUpdateEventKey));
   }
 
   override getTag(): string {
@@ -37,10 +38,5 @@ export class SortMicSeatDataViewModel extends BaseCommonViewModel {
     if ((event.updateType === 2 && SortMicSeatRoom.isOnMicSeat()) || event.updateType === 7) {
       void this.screen.dismissDialog(SortMicSeatDialogTags.list);
     }
-  }
-
-  override dispose(): void {
-    eventBus.off(this._sortMicSeatUpdateEventKey);
-    super.dispose();
   }
 }

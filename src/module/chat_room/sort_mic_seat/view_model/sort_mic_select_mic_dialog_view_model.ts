@@ -17,6 +17,7 @@ export class SortMicSelectMicDialogViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     RoomPageSession.hub?.micSeatUpdateCallbackHandle.addMicSeatUpdateListener(this._key, this._listener);
+    this.own(() => RoomPageSession.hub?.micSeatUpdateCallbackHandle.removeListeners(this._key));
   }
 
   override getTag(): string {
@@ -46,10 +47,5 @@ export class SortMicSelectMicDialogViewModel extends BaseCommonViewModel {
   /** A seat nobody sits on, as far as the chooser knows. */
   isFree(seatId: number): boolean {
     return !this.takenSeats.has(seatId);
-  }
-
-  override dispose(): void {
-    RoomPageSession.hub?.micSeatUpdateCallbackHandle.removeListeners(this._key);
-    super.dispose();
   }
 }

@@ -21,6 +21,7 @@ export class ChatRoomJoinTeamsRemindViewModel extends BaseCommonViewModel {
     super();
     LogUtils.i(this.tag, 'ChatRoomJoinTeamsRemindViewModel 构造');
     chatRoomTeamsManager.teamsHandle.addTeamListDialogUpdateListener(this._addListener);
+    this.own(() => chatRoomTeamsManager.teamsHandle.removeTeamListDialogUpdateListener(this._addListener));
   }
 
   override getTag(): string {
@@ -43,10 +44,5 @@ export class ChatRoomJoinTeamsRemindViewModel extends BaseCommonViewModel {
     this.isOpen = !this.isOpen;
     void ChatRoomJoinTeamsRemindManager.instance.saveJoinTeamsRemindSwitchStatus(this.isOpen);
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    chatRoomTeamsManager.teamsHandle.removeTeamListDialogUpdateListener(this._addListener);
-    super.dispose();
   }
 }

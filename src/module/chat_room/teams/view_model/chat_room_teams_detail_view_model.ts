@@ -25,6 +25,9 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     chatRoomTeamsManager.teamsHandle.addTeamInfoUpdateListener(this._teamInfoUpdateListener);
+    this.own(() =>
+      chatRoomTeamsManager.teamsHandle.removeTeamInfoUpdateListener(this._teamInfoUpdateListener),
+    );
     void chatRoomTeamsManager.teamsHandle.updateTeamDetailInfoAndNotify();
   }
 
@@ -130,10 +133,5 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
       }),
       { isEnteringSubRoom: false },
     );
-  }
-
-  override dispose(): void {
-    chatRoomTeamsManager.teamsHandle.removeTeamInfoUpdateListener(this._teamInfoUpdateListener);
-    super.dispose();
   }
 }

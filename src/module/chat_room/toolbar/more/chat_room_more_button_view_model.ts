@@ -26,6 +26,7 @@ export class ChatRoomMoreButtonViewModel extends BaseCommonViewModel {
       ChatRoomCaptainTaskGetRewardEvent,
       () => void this.queryCaptainReward(),
     );
+    this.own(() => EventBusUtils.instance.off(this.rewardKey));
   }
 
   override getTag(): string {
@@ -63,10 +64,5 @@ export class ChatRoomMoreButtonViewModel extends BaseCommonViewModel {
     if (this.isDispose) return;
     LogUtils.d(this.tag, `_isCaptainRewardExist->${this.isCaptainRewardExist}`);
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this.rewardKey);
   }
 }

@@ -24,6 +24,7 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
       if (!this.isDispose && miniGameManager.isSupperGameScreen && miniGameManager.isGamePlaying)
         this.showInputBar();
     });
+    this.own(() => eventBus.off(this.screenEventKey));
   }
 
   override getTag(): string {
@@ -55,10 +56,5 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
       clickMaskDismiss: false,
     });
     this.msgStatusViewModel?.showMsgListDialog();
-  }
-
-  override dispose(): void {
-    eventBus.off(this.screenEventKey);
-    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -22,7 +22,14 @@ export const TEAM_ROOMS_TAB_ID = 204;
 const KING_HONOR = 2;
 
 /** The Honor of Kings page's tabs: the server's sub-tabs, each with the kinds its filter offers. */
-export class KingHonorGamesTabViewModel extends BaseViewModel<GamesRegularTabBean> {
+export class KingHonorGamesTabViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<GamesRegularTabBean>(this, { list: false, type: GamesRegularTabBean }),
+  );
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+
   selectedTabIndex = 0;
   readonly shownTabIds = SHOWN_TAB_IDS;
   private readonly loginEventKey: string;
@@ -30,6 +37,7 @@ export class KingHonorGamesTabViewModel extends BaseViewModel<GamesRegularTabBea
   constructor(private readonly context: BuildContext = null) {
     super();
     this.loginEventKey = EventBusUtils.instance.on(LoginEvent, () => void this.onPullToRefresh(this.context));
+    this.own(() => EventBusUtils.instance.off(this.loginEventKey));
   }
 
   override getTag(): string {
@@ -41,22 +49,12 @@ export class KingHonorGamesTabViewModel extends BaseViewModel<GamesRegularTabBea
   getRequestParams(): Record<string, unknown> {
     return { gameId: KING_HONOR, tabId: 2, userId: loginInfo.userId };
   }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configIsPageLoad(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<GamesRegularTabBean> {
-    return GamesRegularTabBean;
-  }
-
   /** Every load sets each tab's filter back to its first kind. */
   override async onLoading(context?: unknown): Promise<void> {
     try {
       await super.onLoading(context);
     } finally {
-      for (const sub of this.data?.eventTabs[0]?.subTabs ?? []) {
+      for (const sub of this.endpoint.data?.eventTabs[0]?.subTabs ?? []) {
         const first = sub.subTabs[0];
         if (first) first.selected = true;
       }
@@ -64,7 +62,7 @@ export class KingHonorGamesTabViewModel extends BaseViewModel<GamesRegularTabBea
   }
 
   getTabList(): GameSubTabBean[] {
-    const subs = this.data?.eventTabs[0]?.subTabs ?? [];
+    const subs = this.endpoint.data?.eventTabs[0]?.subTabs ?? [];
     return subs.filter((s) => s.tabId !== null && this.shownTabIds.includes(s.tabId));
   }
 
@@ -113,27 +111,39 @@ export class KingHonorGamesTabViewModel extends BaseViewModel<GamesRegularTabBea
     tab.subTabs.forEach((c, i) => (c.selected = i === index));
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    super.dispose();
-    EventBusUtils.instance.off(this.loginEventKey);
-  }
 }
 
 /** A paged Honor of Kings list whose pull-to-refresh also reloads the sign-ups strip and the data card. */
-abstract class KingHonorPagedViewModel<T> extends BaseViewModel<T> {
-  configIsRequestListData(): boolean {
-    return true;
+abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<T>(this, {
+      list: true,
+      initPageIndex: 1,
+      pageSize: 10,
+      type: this.recordType(),
+      showFailToast: false,
+    }),
+  );
+  get list(): T[] | null {
+    return this.endpoint.list;
   }
-  override configInitPageIndex(): number {
-    return 1;
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
   }
-  override configPageSize(): number {
-    return 10;
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
   }
-  override configIsShowFailToast(): boolean {
-    return false;
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
   }
+  onLoadingMore(): Promise<void> {
+    return this.endpoint.onLoadingMore();
+  }
+
+  abstract getUrl(): string;
+  abstract getRequestParams(): Record<string, unknown>;
+  protected abstract recordType(): BeanType<T>;
+
   /** Loaded once a row list is held, even an empty one. */
   override isSuccess(): boolean {
     return this.list !== null;
@@ -156,19 +166,19 @@ export class KingHonorGameListViewModel extends KingHonorPagedViewModel<GamesBea
   override getTag(): string {
     return 'KingHonorGameListViewModel';
   }
-  getUrl(): string {
+  override getUrl(): string {
     return 'portal/game-event/glory-list';
+  }
+  protected override recordType(): BeanType<GamesBean> {
+    return GamesBean;
   }
   getRequestParams(): Record<string, unknown> {
     return {
       eventType: this.eventType,
       gameId: KING_HONOR,
-      currentPage: this.pageNum,
-      pageSize: this.pageSize,
+      currentPage: this.endpoint.pageNum,
+      pageSize: this.endpoint.pageSize,
     };
-  }
-  override configBeanType(): BeanType<GamesBean> {
-    return GamesBean;
   }
 }
 
@@ -180,21 +190,20 @@ export class KingHonorMatchingGameListViewModel extends KingHonorPagedViewModel<
   override getTag(): string {
     return 'KingHonorMatchingGameListViewModel';
   }
-  getUrl(): string {
+  override getUrl(): string {
     return 'portal/game-event/matching-team-list';
+  }
+  protected override recordType(): BeanType<MatchingGameItemList> {
+    return MatchingGameItemList;
   }
   getRequestParams(): Record<string, unknown> {
     return {
       eventTypes: [...this.eventTypes],
       gameId: KING_HONOR,
-      currentPage: this.pageNum,
-      pageSize: this.pageSize,
+      currentPage: this.endpoint.pageNum,
+      pageSize: this.endpoint.pageSize,
     };
   }
-  override configBeanType(): BeanType<MatchingGameItemList> {
-    return MatchingGameItemList;
-  }
-
   getMemberAvatarUrlList(members: MemberList[] | undefined): string[] {
     return (members ?? []).map((m) => m.avatarUrl ?? '');
   }
@@ -209,7 +218,21 @@ function onListRefresh(vm: { onPullToRefresh(c?: unknown): Promise<void> }, cont
 }
 
 /** The user's Honor of Kings sign-ups: team-room activities and competitions. */
-export class KingHonorParticipateViewModel extends BaseViewModel<UserParticipatedGameBean> {
+export class KingHonorParticipateViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<UserParticipatedGameBean>(this, {
+      list: false,
+      type: UserParticipatedGameBean,
+      showFailToast: false,
+    }),
+  );
+  get data(): UserParticipatedGameBean | null {
+    return this.endpoint.data;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+
   isFirstLoading = true;
   private readonly eventKey: string;
 
@@ -219,6 +242,7 @@ export class KingHonorParticipateViewModel extends BaseViewModel<UserParticipate
   ) {
     super();
     this.eventKey = onListRefresh(this, this.context);
+    this.own(() => EventBusUtils.instance.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -230,19 +254,6 @@ export class KingHonorParticipateViewModel extends BaseViewModel<UserParticipate
   getRequestParams(): Record<string, unknown> {
     return { gameId: this.gameId, userId: loginInfo.userId };
   }
-  configIsRequestListData(): boolean {
-    return false;
-  }
-  override configIsPageLoad(): boolean {
-    return false;
-  }
-  override configIsShowFailToast(): boolean {
-    return false;
-  }
-  override configBeanType(): BeanType<UserParticipatedGameBean> {
-    return UserParticipatedGameBean;
-  }
-
   override async onLoading(context?: unknown): Promise<void> {
     try {
       await super.onLoading(context);
@@ -257,11 +268,6 @@ export class KingHonorParticipateViewModel extends BaseViewModel<UserParticipate
 
   getVisible(): boolean {
     return (this.data?.activityList?.length ?? 0) > 0 || (this.data?.gameEventList?.length ?? 0) > 0;
-  }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this.eventKey);
-    super.dispose();
   }
 }
 
@@ -279,6 +285,7 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
       MainPageKingHonorGameListRefreshEvent,
       () => void this.onLoading(),
     );
+    this.own(() => EventBusUtils.instance.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -323,10 +330,5 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
         if (!this.isDispose) this.notifyListeners();
       },
     });
-  }
-
-  override dispose(): void {
-    EventBusUtils.instance.off(this.eventKey);
-    super.dispose();
   }
 }

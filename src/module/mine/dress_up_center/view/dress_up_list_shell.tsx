@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import type { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadEmptyDefaultView } from '@/common/view/load_state/load_empty_default_view';
 import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import type { DressUpCenterBean } from '../bean/dress_up_center_bean';
+import type { DressUpKindListViewModel } from '../view_model/dress_up_view_models';
 import styles from './dress_up.module.css';
 
 /**
@@ -18,7 +17,7 @@ export function DressUpListShell({
   awaitRefresh,
   children,
 }: {
-  vm: BaseViewModel<DressUpCenterBean>;
+  vm: DressUpKindListViewModel;
   /** What an empty answer shows before the first load counts as done; blank when none. */
   empty?: ReactNode;
   /** The mount tab of the centre lets the indicator end at once while the reload runs. */

@@ -1,6 +1,5 @@
+import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { BaseViewModel } from '@/baselib/base/view_model/base_view_model';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DressUpCenterBean, DressUPCenterBeanPage } from '../bean/dress_up_center_bean';
@@ -34,29 +33,46 @@ export class DressUpCenterPageViewModel extends BaseCommonViewModel {
 }
 
 /** A tab's list of one kind, 15 a page, for the logged-in user. */
-abstract class DressUpKindListViewModel extends BaseViewModel<DressUpCenterBean> {
-  constructor(readonly goodType: number) {
-    super({ initPageIndex: 1, pageSize: DRESS_UP_PAGE_SIZE });
+export abstract class DressUpKindListViewModel extends BaseCommonViewModel {
+  readonly endpoint = this.loadWith(
+    new EndpointModel<DressUpCenterBean>(this, {
+      list: true,
+      initPageIndex: 1,
+      pageSize: DRESS_UP_PAGE_SIZE,
+      type: DressUpCenterBean,
+      onCompleteAll: () => {},
+    }),
+  );
+  get list(): DressUpCenterBean[] | null {
+    return this.endpoint.list;
+  }
+  get canLoadMore(): boolean {
+    return this.endpoint.canLoadMore;
+  }
+  get isLoadMoreSuccess(): boolean {
+    return this.endpoint.isLoadMoreSuccess;
+  }
+  onPullToRefresh(context?: unknown): Promise<void> {
+    return this.endpoint.onPullToRefresh(context);
+  }
+  onLoadingMore(): Promise<void> {
+    return this.endpoint.onLoadingMore();
   }
 
-  override getRequestParams(): Record<string, unknown> {
+  constructor(readonly goodType: number) {
+    super();
+  }
+
+  abstract getUrl(): string;
+
+  getRequestParams(): Record<string, unknown> {
     return {
       goodType: this.goodType,
-      currentPage: this.pageNum,
-      pageSize: this.pageSize,
+      currentPage: this.endpoint.pageNum,
+      pageSize: this.endpoint.pageSize,
       userId: loginInfo.userId,
     };
   }
-
-  override configIsRequestListData(): boolean {
-    return true;
-  }
-
-  override configBeanType(): BeanType<DressUpCenterBean> {
-    return DressUpCenterBean;
-  }
-
-  override onLoadCompleteAllCallback(): void {}
 }
 
 /** One tab's list of what the shop offers. */
@@ -75,11 +91,11 @@ export class DressUpCenterListViewModel extends DressUpKindListViewModel {
   }
 
   override isFail(): boolean {
-    return !this.isLoadSuccess;
+    return !this.endpoint.isLoadSuccess;
   }
 
   override isEmpty(): boolean {
-    return this.isLoadSuccess && !this.isSuccess();
+    return this.endpoint.isLoadSuccess && !this.isSuccess();
   }
 }
 

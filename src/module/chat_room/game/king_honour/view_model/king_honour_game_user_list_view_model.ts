@@ -24,6 +24,7 @@ export class KingHonourGameUserListViewModel extends BaseCommonViewModel {
   constructor(readonly type: KingHonourUserListType) {
     super();
     this.eventKey = eventBus.on(KingHonourUpdateUserEvent, () => void this.onRefreshPage());
+    this.own(() => eventBus.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -118,10 +119,5 @@ export class KingHonourGameUserListViewModel extends BaseCommonViewModel {
     });
     LogUtils.d(TAG, failed ? '同意失败，刷新列表' : '同意成功，刷新列表');
     await this.onRefreshPage();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    eventBus.off(this.eventKey);
   }
 }

@@ -49,8 +49,10 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
     const handle = kingRoom.handle();
     this._gameInfoList = this._parser.parseList(handle?.gamesInfoList ?? []);
     handle?.addKingGamesInfoUpdateListener(this._listener);
+    this.own(() => kingRoom.handle()?.removeListener(this._listener));
     this._countDownTime();
     this.eventKey = eventBus.on(KingHonourUpdateRedPointEvent, () => this.setRedPointHidden());
+    this.own(() => eventBus.off(this.eventKey));
   }
 
   override getTag(): string {
@@ -238,8 +240,6 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     this._countDown.cancel();
-    kingRoom.handle()?.removeListener(this._listener);
     super.dispose();
-    eventBus.off(this.eventKey);
   }
 }

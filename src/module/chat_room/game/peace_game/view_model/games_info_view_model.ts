@@ -20,6 +20,7 @@ export class GamesInfoViewModel extends BaseCommonViewModel {
     const h = handle();
     this.chatGameList = this.imParser.parseList(h?.gamesInfoList ?? []);
     h?.addGamesInfoUpdateListener(this._listener);
+    this.own(() => handle()?.removeGamesInfoUpdateListener(this._listener));
   }
 
   override getTag(): string {
@@ -34,10 +35,5 @@ export class GamesInfoViewModel extends BaseCommonViewModel {
 
   isBriefEmpty(): boolean {
     return this.chatGameList.length === 0;
-  }
-
-  override dispose(): void {
-    handle()?.removeGamesInfoUpdateListener(this._listener);
-    super.dispose();
   }
 }

@@ -28,6 +28,7 @@ export class NewbieTaskViewModel extends BaseCommonViewModel {
   constructor() {
     super();
     this._refreshKey = EventBusUtils.instance.on(NewbieTaskRefreshListEvent, () => void this.getLastedInfo());
+    this.own(() => EventBusUtils.instance.off(this._refreshKey));
   }
 
   override getTag(): string {
@@ -104,7 +105,6 @@ export class NewbieTaskViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     this._stopTimer();
-    EventBusUtils.instance.off(this._refreshKey);
     super.dispose();
   }
 }

@@ -1,0 +1,238 @@
+import { CancelToken } from '../../net/cancel_token';
+import type { HttpErrorBean } from '../../net/model/http_error_bean';
+import type { BeanType } from '../../net/interfaces/bean_type';
+import type { XApi } from '../../net/xapi';
+import { LogUtils } from '../../util/log_utils';
+import { ToastUtils } from '../../util/toast_utils';
+import type { LoadState } from './base_common_view_model';
+
+/** The view model that owns the endpoint: its tag and request API, its request tokens, and the endpoint itself. */
+export interface EndpointOwner {
+  readonly tag: string;
+  readonly xApi: XApi;
+  readonly cancelTokens: CancelToken[];
+  isLoading: boolean;
+  notifyListeners(): void;
+  /** The owner's load: a refresh runs it, with whatever the view model adds around the endpoint's own. */
+  onLoading(context?: unknown): Promise<void>;
+  getUrl(): string;
+  getRequestParams(): Record<string, unknown>;
+}
+
+export interface EndpointOptions<T> {
+  /** A list loaded page by page; otherwise one record. */
+  list: boolean;
+  /** The record type of the answer (see BeanType); the plain object when left out. */
+  type?: BeanType<T>;
+  /** Whether a full first page moves the page on (load-more always pages). */
+  pages?: boolean;
+  initPageIndex?: number;
+  pageSize?: number;
+  showFailToast?: boolean;
+  /** Whether a failed load-more toasts; as `showFailToast` when left out. */
+  showLoadMoreFailToast?: boolean;
+  /** Told of every failed load and load-more. */
+  onError?: (bean: HttpErrorBean) => void;
+  /** A load-more with nothing left to load; toasts "已加载完全部" when left out. */
+  onCompleteAll?: () => void;
+  /**
+   * The answer of `isSuccess()` keeps a refresh or load-more that still shows content as a success (the lists of
+   * the fleet captain and the home game lists); otherwise a flag set by hand only counts once.
+   */
+  latchSuccess?: boolean;
+}
+
+/**
+ * One endpoint as a page state: one record or a list loaded page by page, with pull-to-refresh and load-more.
+ * Owned by a view model, whose request tokens it uses (so they are cancelled when the view model is disposed)
+ * and whose listeners it tells after a refresh or a load-more.
+ */
+export class EndpointModel<T> implements LoadState {
+  isLoadSuccess = false;
+  isLoadMoreSuccess = false;
+  isRefreshing = false;
+  isLoadingMore = false;
+  list: T[] | null = null;
+  data: T | null = null;
+  canLoadMore = false;
+  /** The page the next request asks for. */
+  pageNum: number;
+  readonly initPageIndex: number;
+  readonly pageSize: number;
+  readonly isList: boolean;
+  private readonly options: EndpointOptions<T>;
+
+  constructor(
+    private readonly owner: EndpointOwner,
+    options: EndpointOptions<T>,
+  ) {
+    this.options = options;
+    this.isList = options.list;
+    this.initPageIndex = options.initPageIndex ?? 0;
+    this.pageNum = this.initPageIndex;
+    this.pageSize = options.pageSize ?? 20;
+    LogUtils.i(owner.tag, `构造:${owner.toString()}`);
+  }
+
+  private get showFailToast(): boolean {
+    return this.options.showFailToast ?? true;
+  }
+
+  private applyPage(records: T[], rulePages: boolean): void {
+    if (!rulePages || records.length < this.pageSize) this.canLoadMore = false;
+    else {
+      this.canLoadMore = true;
+      this.pageNum++;
+    }
+  }
+
+  private release(token: CancelToken): void {
+    this.owner.isLoading = false;
+    const i = this.owner.cancelTokens.indexOf(token);
+    if (i >= 0) this.owner.cancelTokens.splice(i, 1);
+  }
+
+  async onLoading(_context?: unknown): Promise<void> {
+    const owner = this.owner;
+    LogUtils.i(owner.tag, 'onLoading');
+    if (owner.isLoading) {
+      LogUtils.w(owner.tag, 'onLoading() is Loading');
+      return;
+    }
+    owner.isLoading = true;
+    const token = new CancelToken();
+    owner.cancelTokens.push(token);
+    const restorePage = this.pageNum;
+    const onError = (bean: HttpErrorBean) => {
+      if (this.isList) this.pageNum = restorePage;
+      this.isLoadSuccess = false;
+      this.options.onError?.(bean);
+    };
+    try {
+      if (this.isList) {
+        this.pageNum = this.initPageIndex;
+        await owner.xApi.requestList<T>(
+          owner.getUrl(),
+          (records) => {
+            this.isLoadSuccess = true;
+            this.list = [...(records ?? [])];
+            this.applyPage(this.list, this.options.pages ?? true);
+          },
+          {
+            params: owner.getRequestParams(),
+            isShowLoading: false,
+            isShowFailToast: this.showFailToast,
+            cancelToken: token,
+            type: this.options.type,
+            onError,
+            onComplete: () => this.release(token),
+          },
+        );
+      } else {
+        await owner.xApi.request<T>(owner.getUrl(), {
+          params: owner.getRequestParams(),
+          isShowLoading: false,
+          isShowFailToast: this.showFailToast,
+          cancelToken: token,
+          type: this.options.type,
+          onSuccess: (record) => {
+            this.isLoadSuccess = true;
+            this.data = record ?? null;
+          },
+          onError,
+          onComplete: () => this.release(token),
+        });
+      }
+    } catch (e) {
+      // The request ended before sending (its base address, say): no callback ran, so the load is
+      // released and counted as failed here, or every later load would be refused.
+      LogUtils.e(owner.tag, `onLoading 请求未发出:${String(e)}`);
+      if (this.isList) this.pageNum = restorePage;
+      this.isLoadSuccess = false;
+      this.release(token);
+      throw e;
+    }
+  }
+
+  async onPullToRefresh(context?: unknown): Promise<void> {
+    this.isRefreshing = true;
+    try {
+      await this.owner.onLoading(context);
+    } finally {
+      this.owner.notifyListeners();
+    }
+  }
+
+  async onLoadingMore(): Promise<void> {
+    const owner = this.owner;
+    LogUtils.i(owner.tag, `onLoadMore:${this.canLoadMore}`);
+    if (!this.canLoadMore) {
+      if (this.options.onCompleteAll) this.options.onCompleteAll();
+      else ToastUtils.show('已加载完全部');
+      return;
+    }
+    if (owner.isLoading) {
+      LogUtils.w(owner.tag, 'onLoadMore is Loading');
+      return;
+    }
+    this.isLoadingMore = true;
+    owner.isLoading = true;
+    const token = new CancelToken();
+    owner.cancelTokens.push(token);
+    try {
+      await owner.xApi.requestList<T>(
+        owner.getUrl(),
+        (records) => {
+          this.isLoadMoreSuccess = true;
+          if (records === null || records === undefined) return;
+          this.list = [...(this.list ?? []), ...records];
+          this.applyPage(records, true);
+        },
+        {
+          params: owner.getRequestParams(),
+          isShowLoading: false,
+          isShowFailToast: this.options.showLoadMoreFailToast ?? this.showFailToast,
+          cancelToken: token,
+          type: this.options.type,
+          onError: (bean) => {
+            this.isLoadMoreSuccess = false;
+            this.options.onError?.(bean);
+          },
+          onComplete: () => this.release(token),
+        },
+      );
+    } catch (e) {
+      LogUtils.e(owner.tag, `onLoadMore 请求未发出:${String(e)}`);
+      this.isLoadMoreSuccess = false;
+      this.release(token);
+      throw e;
+    } finally {
+      owner.notifyListeners();
+    }
+  }
+
+  isSuccess(): boolean {
+    const anyFlag = this.isLoadSuccess || this.isLoadMoreSuccess || this.isRefreshing || this.isLoadingMore;
+    const answer = anyFlag && this.hasContent();
+    if (answer && this.options.latchSuccess) {
+      if (this.isRefreshing) this.isLoadSuccess = true;
+      if (this.isLoadingMore) this.isLoadMoreSuccess = true;
+    }
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+    return answer;
+  }
+
+  hasContent(): boolean {
+    return this.isList ? !!this.list && this.list.length > 0 : this.data !== null && this.data !== undefined;
+  }
+
+  isFail(): boolean {
+    if (this.isLoadSuccess) return false;
+    return !this.isLoadMoreSuccess;
+  }
+
+  isEmpty(): boolean {
+    return !this.hasContent();
+  }
+}
