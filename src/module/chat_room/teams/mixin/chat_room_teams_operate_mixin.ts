@@ -6,7 +6,6 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
@@ -23,9 +22,9 @@ import {
   type ChatRoomTeamDetailBean,
 } from '../bean/chat_room_team_beans';
 import { askRoomConfirm } from '../util/fleet_confirm';
-import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
 import { passFleetRealNameGate } from '../util/fleet_real_name_gate';
 import type { CertificationStatusViewModel } from '../view_model/certification_status_view_model';
+import { registeredTeamsDialogs } from '../view_model/teams_dialog_port';
 import type { Ctor } from './chat_room_teams_data_mixin';
 
 const TAG = 'ChatRoomTeamsOperateMixin';
@@ -325,12 +324,9 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
       }
       if (isMember) {
         if (!(await passFleetRealNameGate())) return;
-        this.changeTeamRemindDialog(
-          fleetId,
-          () => dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG),
-          captainId,
-          { realNameChecked: true },
-        );
+        this.changeTeamRemindDialog(fleetId, () => registeredTeamsDialogs().closeTeamList(), captainId, {
+          realNameChecked: true,
+        });
         return;
       }
       const status = detail.fleetStatus;

@@ -5,6 +5,7 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { installTeamsModule, provideFleetHandleServices } from '../teams_module';
+import { installTeamsDialogs } from '../view/teams_dialog_port_impl';
 
 /** The answer of "room/fleet/get-user-fleet-info" for a fleet of the given members (the first is the captain). */
 export function detailJson(
@@ -43,6 +44,7 @@ export function enterRoomAs(
     master?: string | null;
   } = {},
 ): void {
+  installTeamsDialogs();
   installTeamsModule();
   provideFleetHandleServices();
   loginInfo.setSession({ accessToken: 'tok', userId, user: { userId, isReal: false } as never });
