@@ -1,5 +1,4 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -96,7 +95,10 @@ export const teamsDialogPortImpl: TeamsDialogPort = {
         dialogTag={REMINDER_TAG}
         onConfirm={() => {
           void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
-          void NavigatorUtils.toNameRegistration(ContextHelper.sContext ?? undefined);
+          // The navigator's code comes with the room, not with the app's first screen, where this is registered.
+          void import('@/common/router/navigator_utils').then(({ NavigatorUtils }) =>
+            NavigatorUtils.toNameRegistration(ContextHelper.sContext ?? undefined),
+          );
         }}
       />,
     );
