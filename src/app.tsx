@@ -30,7 +30,7 @@ import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
-import { installTeamsDialogs } from '@/module/chat_room/teams/view/teams_dialog_port_impl';
+import { installTeamsDialogs } from '@/module/chat_room/teams/teams_dialogs_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';

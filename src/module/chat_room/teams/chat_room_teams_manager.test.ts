@@ -19,10 +19,10 @@ import {
   enterRoomAs,
   leaveRoomForTest,
   pressDialogButton,
+  registerDrawnTeamsDialogs,
   setDetail,
 } from './testing/teams_fixtures';
 import { FakeTeamsDialogPort } from './testing/fake_teams_dialog_port';
-import { installTeamsDialogs } from './view/teams_dialog_port_impl';
 import { teamsDialogPorts } from './view_model/teams_dialog_port';
 
 let http: FakeHttp;
@@ -218,7 +218,7 @@ describe('the fleet dialogs, as the manager opens them', () => {
     dialogs = new FakeTeamsDialogPort();
     teamsDialogPorts.register({ dialogs });
   });
-  afterEach(() => installTeamsDialogs());
+  afterEach(() => registerDrawnTeamsDialogs());
 
   it('opens each dialog through the registered dialogs, the list after its exposure statistic', async () => {
     const page = vi.spyOn(StatisticModel.instance, 'onPageEvent');

@@ -11,6 +11,7 @@ import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import { FleetHandleBinding } from './handle/fleet_handle_binding';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
+import { loadTeamsDialogs } from './teams_dialogs_module';
 import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
 
 let installed = false;
@@ -23,6 +24,8 @@ export function installTeamsModule(): void {
   if (installed) return;
   installed = true;
   const m = chatRoomTeamsManager;
+  // The fleet dialogs' code comes in with the room's, so a room's first fleet dialog shows at once.
+  void loadTeamsDialogs();
   provideFleetHandleServices();
   ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
   // A boss who follows a captain's invitation into the room boards the captain's fleet.

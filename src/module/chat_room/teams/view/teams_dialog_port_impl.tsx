@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -8,7 +9,7 @@ import {
   CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG,
   CHAT_ROOM_TEAMS_LIST_DIALOG_TAG,
 } from '../util/fleet_dialog_tags';
-import { teamsDialogPorts, type TeamsDialogPort } from '../view_model/teams_dialog_port';
+import type { TeamsDialogPort } from '../view_model/teams_dialog_port';
 
 // The fleet's dialog lines have always been logged under this tag.
 const TAG = 'ChatRoomTeamsShowDialogMixin';
@@ -18,7 +19,7 @@ const REMINDER_TAG = 'FleetRealNameReminderDialog';
 export const FLEET_REAL_NAME_REMINDER =
   '为保障未成年人发展，未成年以及未实名用户不能加入车队。您当前尚未实名，请先进行实名后再加入车队';
 
-/** The fleet dialogs as the app draws them; each dialog's code loads the first time it opens, not with the app. */
+/** The fleet dialogs as the app draws them; the larger dialogs' code loads the first time each opens. */
 export const teamsDialogPortImpl: TeamsDialogPort = {
   async showCreateTeamDialog() {
     const { ChatRoomCreateTeamDialog } = await import('./dialog/chat_room_create_team_dialog');
@@ -95,17 +96,9 @@ export const teamsDialogPortImpl: TeamsDialogPort = {
         dialogTag={REMINDER_TAG}
         onConfirm={() => {
           void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
-          // The navigator's code comes with the room, not with the app's first screen, where this is registered.
-          void import('@/common/router/navigator_utils').then(({ NavigatorUtils }) =>
-            NavigatorUtils.toNameRegistration(ContextHelper.sContext ?? undefined),
-          );
+          void NavigatorUtils.toNameRegistration(ContextHelper.sContext ?? undefined);
         }}
       />,
     );
   },
 };
-
-/** The app's start-up puts the fleet dialogs in, before any room can open one. */
-export function installTeamsDialogs(): void {
-  teamsDialogPorts.register({ dialogs: teamsDialogPortImpl });
-}
