@@ -4,7 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatMsgUtils } from '@/module/chat/bean/chat_im_message_bean';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
@@ -43,6 +43,10 @@ export function toIMChatPage(userId: string): void {
 
 /** The bosses recommended to the captain, and the invitation sent to one of them. */
 export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseViewModelV2<ChatRoomTeamsInvitePartnerListBean> {
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
+
   override getTag(): string {
     return TAG;
   }
@@ -99,7 +103,7 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseViewModelV2<C
       },
       onError: (e) => {
         if (e.code === BOSS_IN_GAME_CODE) this._mark(receiverId, (p) => p.setInGame());
-        VorixToastUtils.showError(e.message);
+        this.screen.errorToast(e.message);
       },
       isShowFailToast: false,
     });
@@ -135,9 +139,9 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseViewModelV2<C
       if (!resp) return;
       if (resp.code === 0) {
         this._mark(receiverId, (p) => p.setInvited());
-        VorixToastUtils.showSuccess('邀请发送成功');
+        this.screen.successToast('邀请发送成功');
       } else if (resp.codeMsg) {
-        VorixToastUtils.showError(resp.codeMsg);
+        this.screen.errorToast(resp.codeMsg);
       }
     } catch (e) {
       LogUtils.e(TAG, `【车队邀请发送失败】${String(e)}`);
