@@ -30,7 +30,6 @@ import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { PageStatObserver } from '@/common/statistic/page/page_stat_observer';
 import { RouteNames } from '@/common/router/vorix_route_names';
 import { installCaptainModule } from '@/module/chat_room/captain/captain_module';
-import { installTeamsDialogs } from '@/module/chat_room/teams/teams_dialogs_module';
 import { installChatRoomModule } from '@/module/chat_room/chat_room_module';
 import { installDebugModule } from '@/module/debug/debug_module';
 import { LazyChatRoomFloatHost } from '@/module/chat_room/float/lazy_chat_room_float_host';
@@ -160,8 +159,6 @@ installImWrapperModule();
 installChatRoomModule();
 // The captain tools: today's invitations, the application page, the captain task sheet and the voice player.
 installCaptainModule();
-// The fleet dialogs, which the fleet manager and the fleet views open from the room and from the 房间 tab.
-installTeamsDialogs();
 sdkStartSteps.register({
   initVoiceEngine: async () =>
     (await import('@/module/chat_room/common/util/zego_plugin_utils')).ZegoPluginUtils.init(),

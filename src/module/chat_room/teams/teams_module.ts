@@ -9,9 +9,10 @@ import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
 import { UserCardFleetSlot } from '../user_card/utils/user_card_room';
 import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
-import { FleetHandleBinding } from './handle/fleet_handle_binding';
+import { fleetHandlePorts } from './handle/fleet_handle_ports';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
-import { loadTeamsDialogs } from './teams_dialogs_module';
+import { teamsDialogPortImpl } from './view/teams_dialog_port_impl';
+import { teamsDialogPorts } from './view_model/teams_dialog_port';
 import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
 
 let installed = false;
@@ -24,8 +25,8 @@ export function installTeamsModule(): void {
   if (installed) return;
   installed = true;
   const m = chatRoomTeamsManager;
-  // The fleet dialogs' code comes in with the room's, so a room's first fleet dialog shows at once.
-  void loadTeamsDialogs();
+  // Fleet dialogs open from a room, or from the fleet state a room session leaves: both come after this.
+  teamsDialogPorts.register({ dialogs: teamsDialogPortImpl });
   provideFleetHandleServices();
   ChatRoomUtils.subChatRoomReturnIntercept = () => void m.subChatRoomReturnIntercept();
   // A boss who follows a captain's invitation into the room boards the captain's fleet.
@@ -54,7 +55,7 @@ export function installTeamsModule(): void {
 /** The fleet handle's view of the room session and of the fleet area. */
 export function provideFleetHandleServices(): void {
   const m = chatRoomTeamsManager;
-  FleetHandleBinding.provide({
+  fleetHandlePorts.register({
     canCreateTeamPrivateRoom: () => chatRoomManager.canCreateTeamPrivateRoom,
     masterRoomId: () => (isRoomIdValid(m.masterRoomId) ? m.masterRoomId : null),
     updateRoomInfoFleetNo: (fleetNo) => chatRoomManager.updateRoomInfoFleetNo(fleetNo),

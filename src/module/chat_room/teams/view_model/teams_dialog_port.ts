@@ -30,7 +30,10 @@ export interface TeamsDialogPorts {
   dialogs: TeamsDialogPort;
 }
 
-/** The view layer registers the fleet dialogs at start-up; without them the start fails, by this name. */
+/**
+ * The fleet area registers the drawn dialogs when it is composed with the room session; without them the room's
+ * start-up fails, by this name.
+ */
 export const teamsDialogPorts = new ExtensionPoint<TeamsDialogPorts>('teamsDialogPorts', ['dialogs']);
 
 /** The fleet dialogs the view layer registered. */
