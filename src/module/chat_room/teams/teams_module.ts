@@ -6,7 +6,7 @@ import { micSeatSessionProbe } from '../common/util/mic_seat_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { exitFleetProbe } from '../manager/mixin/chat_room_exit_logic_mixin';
 import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
-import { UserCardFleetSlot } from '../user_card/utils/user_card_room';
+import { userCardFleetPorts } from '../user_card/utils/user_card_room';
 import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import { fleetHandlePorts } from './handle/fleet_handle_ports';
@@ -38,16 +38,18 @@ export function installTeamsModule(): void {
   ChatRoomStatisticUtils.fleetNoProbe = () => m.fleetNo;
   micSeatSessionProbe.fleetNo = () => m.fleetNo;
   // The user card's fleet row: the captain puts members out or dissolves from the own card.
-  UserCardFleetSlot.fleet = {
-    isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),
-    isWaiting: () => m.getCurrentTeamInfoBean()?.fleetStatus === FleetStatus.waiting,
-    isInGame: () => m.isInGame(),
-    kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
-    dissolve: async () => {
-      const fleetId = m.fleetId;
-      if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+  userCardFleetPorts.register({
+    fleet: {
+      isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),
+      isWaiting: () => m.getCurrentTeamInfoBean()?.fleetStatus === FleetStatus.waiting,
+      isInGame: () => m.isInGame(),
+      kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
+      dissolve: async () => {
+        const fleetId = m.fleetId;
+        if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+      },
     },
-  };
+  });
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
   CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
 }

@@ -5,7 +5,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { CardRoom, fail, ok, settle } from '../testing/card_room_fixture';
 import { ChatRoomUserDialogUtils, USER_CARD_DIALOG_TAG } from '../utils/chat_room_user_dialog_utils';
 import { UserCardDialogType } from '../utils/user_card_dialog_type';
-import { UserCardFleetSlot, type UserCardFleet } from '../utils/user_card_room';
+import { userCardFleetPorts, type UserCardFleet } from '../utils/user_card_room';
 import { ChatRoomUserDialogViewModel } from './chat_room_user_dialog_view_model';
 
 let room: CardRoom;
@@ -100,7 +100,7 @@ describe('card kind and layout', () => {
     [
       'a captain from the fleet',
       '9',
-      () => void (UserCardFleetSlot.fleet = captain()),
+      () => userCardFleetPorts.register({ fleet: captain() }),
       { isFromFleet: true },
       'managerOperateUser',
       ['bar', 'pills'],
@@ -109,7 +109,7 @@ describe('card kind and layout', () => {
     [
       'a captain elsewhere',
       '9',
-      () => void (UserCardFleetSlot.fleet = captain()),
+      () => userCardFleetPorts.register({ fleet: captain() }),
       {},
       'userOperateUser',
       ['bar'],
