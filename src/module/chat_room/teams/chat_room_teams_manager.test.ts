@@ -3,7 +3,6 @@ import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -99,7 +98,7 @@ describe('boarding', () => {
 
   it('a created-fleet line: a user already in that fleet is told so; in no fleet the gate decides', async () => {
     const line = IMCreateTeamMsgBean.fromJsonMap({ fleetId: '7001', captainInfo: { userId: '10' } });
-    const told = vi.spyOn(ChatRoomToastUtils, 'showSuccess');
+    const told = vi.spyOn(VorixToastUtils, 'showSuccess');
     setDetail(detailJson(['10', '42']));
     await m.getOnAndVerify(null, line);
     expect(told).toHaveBeenCalledWith('你已加入此车队');
@@ -205,7 +204,7 @@ describe('captain operations', () => {
   });
 
   it('the ball back to the fleet without a fleet says "车队已解散"', async () => {
-    const err = vi.spyOn(ChatRoomToastUtils, 'showError');
+    const err = vi.spyOn(VorixToastUtils, 'showError');
     setDetail({ lastFleetId: null });
     await m.returnToTheTeam();
     expect(err).toHaveBeenCalledWith('车队已解散');
