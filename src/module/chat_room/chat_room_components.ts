@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
@@ -64,6 +65,9 @@ export function initChatRoomComponents(): void {
   installSortMicSeatModule();
   installTeamsModule();
   installRoomPanelsModule();
+  // The room areas are in: a required entry of a point that loads with the room's code and that no area
+  // registered fails the room's start here, by its name.
+  ExtensionPoint.checkRegistrations();
   if (componentsStarted) return;
   componentsStarted = true;
   LogUtils.i(TAG, '【初始化语聊房组件】');

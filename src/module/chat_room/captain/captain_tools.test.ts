@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeScreenPort } from '@/common/view_model/testing/fake_screen_port';
 import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
 import { CaptainRankSwitchBean } from '@/common/bean/captain_switch_beans';
 import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin/chat_message/bean/im_chat_msg_bean';
@@ -82,12 +82,12 @@ describe('the boss invitation', () => {
     const send = vi
       .spyOn(imChatWrapper.chatClient, 'sendTeamInviteMsg')
       .mockResolvedValue({ code: 0, codeMsg: null } as never);
-    const success = vi.spyOn(VorixToastUtils, 'showSuccess').mockImplementation(() => {});
-    const vm = new ChatRoomTeamsCaptainInviteDialogViewModel();
+    const screen = new FakeScreenPort();
+    const vm = new ChatRoomTeamsCaptainInviteDialogViewModel(screen);
     await vm.onLoading();
     await vm.sendInviteMes('9', '100', '55', '300');
     expect(vm.partners.map((p) => inviteButtonText(p))).toEqual(['已邀请', '邀请']);
-    expect(success).toHaveBeenCalledWith('邀请发送成功');
+    expect(screen.successes).toEqual(['邀请发送成功']);
     expect(send.mock.calls[0]![0]).toMatchObject({
       seqId: 4,
       fromUserId: '7',
@@ -110,12 +110,12 @@ describe('the boss invitation', () => {
     http.route('room/fleet/partner-list', () => ok({ partnerInfoList: [{ userId: 9 }] }));
     http.route('room/fleet/invite-partner', () => fail('-6053', '老板正在游戏中，无法邀请'));
     const send = vi.spyOn(imChatWrapper.chatClient, 'sendTeamInviteMsg');
-    const error = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
-    const vm = new ChatRoomTeamsCaptainInviteDialogViewModel();
+    const screen = new FakeScreenPort();
+    const vm = new ChatRoomTeamsCaptainInviteDialogViewModel(screen);
     await vm.onLoading();
     await vm.sendInviteMes('9', '100', '55', '300');
     expect(inviteButtonText(vm.partners[0]!)).toBe('游戏中');
-    expect(error).toHaveBeenCalledWith('老板正在游戏中，无法邀请');
+    expect(screen.errors).toEqual(['老板正在游戏中，无法邀请']);
     expect(send).not.toHaveBeenCalled();
   });
 

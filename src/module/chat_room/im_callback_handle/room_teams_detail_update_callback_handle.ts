@@ -19,7 +19,7 @@ import { ChatRoomTeamsResetGameCallbackMixin } from '../teams/handle/chat_room_t
 import { ChatRoomTeamsStartCallbackMixin } from '../teams/handle/chat_room_teams_start_callback_mixin';
 import { ChatRoomTeamsStartGameCallbackMixin } from '../teams/handle/chat_room_teams_start_game_callback_mixin';
 import { ChatRoomTeamsStartGameResultCallbackMixin } from '../teams/handle/chat_room_teams_start_game_result_callback_mixin';
-import { FleetHandleBinding } from '../teams/handle/fleet_handle_binding';
+import { fleetHandlePorts } from '../teams/handle/fleet_handle_ports';
 import { BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
 
 const Composed = ChatRoomTeamsStartGameResultCallbackMixin(
@@ -56,7 +56,7 @@ export class RoomTeamsDetailUpdateCallbackHandle extends Composed {
   /** Routes a fleet push by its record and event; the reactions take it from there. */
   async onRoomTeamStatusUpdate(record: IMTeamStatusBaseBean): Promise<void> {
     const inFleetRoom = this.session.roomInfo?.attribute === 2;
-    const canCreate = FleetHandleBinding.services.canCreateTeamPrivateRoom();
+    const canCreate = fleetHandlePorts.get('canCreateTeamPrivateRoom')();
     LogUtils.i(
       this.tag,
       `【业务层收到车队更新消息，当前是否是私密（车队）房间：${inFleetRoom} ,是否能创建车队：${canCreate}】`,

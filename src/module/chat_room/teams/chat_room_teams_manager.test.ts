@@ -3,7 +3,6 @@ import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -19,8 +18,11 @@ import {
   enterRoomAs,
   leaveRoomForTest,
   pressDialogButton,
+  registerDrawnTeamsDialogs,
   setDetail,
 } from './testing/teams_fixtures';
+import { FakeTeamsDialogPort } from './testing/fake_teams_dialog_port';
+import { teamsDialogPorts } from './view_model/teams_dialog_port';
 
 let http: FakeHttp;
 const m = chatRoomTeamsManager;
@@ -96,7 +98,7 @@ describe('boarding', () => {
 
   it('a created-fleet line: a user already in that fleet is told so; in no fleet the gate decides', async () => {
     const line = IMCreateTeamMsgBean.fromJsonMap({ fleetId: '7001', captainInfo: { userId: '10' } });
-    const told = vi.spyOn(ChatRoomToastUtils, 'showSuccess');
+    const told = vi.spyOn(VorixToastUtils, 'showSuccess');
     setDetail(detailJson(['10', '42']));
     await m.getOnAndVerify(null, line);
     expect(told).toHaveBeenCalledWith('你已加入此车队');
@@ -202,9 +204,71 @@ describe('captain operations', () => {
   });
 
   it('the ball back to the fleet without a fleet says "车队已解散"', async () => {
-    const err = vi.spyOn(ChatRoomToastUtils, 'showError');
+    const err = vi.spyOn(VorixToastUtils, 'showError');
     setDetail({ lastFleetId: null });
     await m.returnToTheTeam();
     expect(err).toHaveBeenCalledWith('车队已解散');
+  });
+});
+
+describe('the fleet dialogs, as the manager opens them', () => {
+  let dialogs: FakeTeamsDialogPort;
+  beforeEach(() => {
+    dialogs = new FakeTeamsDialogPort();
+    teamsDialogPorts.register({ dialogs });
+  });
+  afterEach(() => registerDrawnTeamsDialogs());
+
+  it('opens each dialog through the registered dialogs, the list after its exposure statistic', async () => {
+    const page = vi.spyOn(StatisticModel.instance, 'onPageEvent');
+    await m.showCreateTeamDialog();
+    await m.showTeamSelectGameDialog();
+    await m.showTeamReadyDialog(10, '7001', 'NO7001');
+    await m.showTeamList();
+    m.showCaptainInviteDialog('1017', '10017', '7001');
+    expect(dialogs.opened).toEqual([
+      'createTeam',
+      'selectGame',
+      'ready:10,7001,NO7001',
+      'teamList',
+      'captainInvite:1017,10017,7001',
+    ]);
+    expect(page).toHaveBeenCalledWith('liveteam_list_exposure', { map: { liveid: '1017' } });
+    expect(dialogService.entries).toHaveLength(0);
+  });
+
+  it('a member switching fleets is asked whether to leave; "确定进入" boards, then runs the follow-up', async () => {
+    setDetail(detailJson(['10', '42']));
+    const done = vi.fn();
+    m.changeTeamRemindDialog('7009', done, '11', { autoEnterRoom: false });
+    expect(dialogs.changeTeamTexts).toEqual(['是否退出当前车队，并进入新的小队？']);
+    expect(sent('room/fleet/join-fleet')).toEqual([]);
+    dialogs.confirmChangeTeam();
+    await flush();
+    expect(sent('room/fleet/join-fleet')).toEqual([{ roomId: '1017', fleetId: '7009', joinAction: 1 }]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"还是算了"', 'confirm', false],
+    ['a dismissal', null, false],
+    ['"确定返回"', 'cancel', true],
+  ] as const)('the captain leaving the fleet room answers %s', async (_n, choice, left) => {
+    enterRoomAs('10', { roomId: '7001', attribute: 2 });
+    teamsDialogPorts.register({ dialogs });
+    setDetail(detailJson(['10', '42'], { fleetStatus: 2 }));
+    http.route('room/fleet/cancel-fleet', () => ok(null));
+    vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
+    dialogs.returnAnswers = [choice];
+    expect(await m.captainReturnMainRoomRemindDialog()).toBe(left);
+    expect(dialogs.opened).toEqual(['captainReturn']);
+    expect(sent('room/fleet/cancel-fleet')).toHaveLength(left ? 1 : 0);
+  });
+
+  it('an unverified user under the switch is shown the real-name reminder instead of boarding', async () => {
+    http.route('room/fleet/get-real-status', () => ok({ status: 0 }));
+    expect(await m.getOn('7001', 2, '10')).toBe(false);
+    expect(dialogs.opened).toEqual(['realNameReminder']);
+    expect(sent('room/fleet/join-fleet')).toEqual([]);
   });
 });

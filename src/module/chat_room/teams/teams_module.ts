@@ -3,11 +3,13 @@ import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { roomSessionPorts } from '../manager/room_session_ports';
 import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
-import { UserCardFleetSlot } from '../user_card/utils/user_card_room';
+import { userCardFleetPorts } from '../user_card/utils/user_card_room';
 import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
-import { FleetHandleBinding } from './handle/fleet_handle_binding';
+import { fleetHandlePorts } from './handle/fleet_handle_ports';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
+import { teamsDialogPortImpl } from './view/teams_dialog_port_impl';
+import { teamsDialogPorts } from './view_model/teams_dialog_port';
 import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
 
 let installed = false;
@@ -20,6 +22,8 @@ export function installTeamsModule(): void {
   if (installed) return;
   installed = true;
   const m = chatRoomTeamsManager;
+  // Fleet dialogs open from a room, or from the fleet state a room session leaves: both come after this.
+  teamsDialogPorts.register({ dialogs: teamsDialogPortImpl });
   provideFleetHandleServices();
   roomSessionPorts.register({
     fleet: {
@@ -33,16 +37,18 @@ export function installTeamsModule(): void {
     },
   });
   // The user card's fleet row: the captain puts members out or dissolves from the own card.
-  UserCardFleetSlot.fleet = {
-    isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),
-    isWaiting: () => m.getCurrentTeamInfoBean()?.fleetStatus === FleetStatus.waiting,
-    isInGame: () => m.isInGame(),
-    kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
-    dissolve: async () => {
-      const fleetId = m.fleetId;
-      if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+  userCardFleetPorts.register({
+    fleet: {
+      isCurrentTeamCaptain: () => m.isCurrentTeamCaptain(),
+      isWaiting: () => m.getCurrentTeamInfoBean()?.fleetStatus === FleetStatus.waiting,
+      isInGame: () => m.isInGame(),
+      kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
+      dissolve: async () => {
+        const fleetId = m.fleetId;
+        if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+      },
     },
-  };
+  });
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
   CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
 }
@@ -50,7 +56,7 @@ export function installTeamsModule(): void {
 /** The fleet handle's view of the room session and of the fleet area. */
 export function provideFleetHandleServices(): void {
   const m = chatRoomTeamsManager;
-  FleetHandleBinding.provide({
+  fleetHandlePorts.register({
     canCreateTeamPrivateRoom: () => chatRoomManager.canCreateTeamPrivateRoom,
     masterRoomId: () => (isRoomIdValid(m.masterRoomId) ? m.masterRoomId : null),
     updateRoomInfoFleetNo: (fleetNo) => chatRoomManager.updateRoomInfoFleetNo(fleetNo),

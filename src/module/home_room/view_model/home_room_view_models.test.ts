@@ -7,6 +7,7 @@ import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { chatRoomTeamsManager } from '@/module/chat_room/teams/chat_room_teams_manager';
 import { ChatRoomTeamDetailBean } from '@/module/chat_room/teams/bean/chat_room_team_beans';
+import { registerDrawnTeamsDialogs } from '@/module/chat_room/teams/testing/teams_fixtures';
 import { CheckStartOnInit } from '@/module/main_page/chain/check_start_on_init';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { HomeRoomGameTypeBean, TeamTabRoomInfoBean } from '../bean/home_room_beans';
@@ -100,6 +101,7 @@ describe('HomeRoomRecTeamViewModel', () => {
     RecommendTeamItemBean.fromJson({ fleetId, roomId, uniqueId: `u${fleetId}`, roomOwner: { userId: 42 } });
 
   it('shows the fleet-change reminder and nothing else when the last fleet differs', async () => {
+    registerDrawnTeamsDialogs();
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
     chatRoomTeamsManager.teamsHandle.detail = ChatRoomTeamDetailBean.fromJson({ lastFleetId: 555 });
     const vm = new HomeRoomRecTeamViewModel();

@@ -1,11 +1,12 @@
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { askDialogChoice } from '@/common/view/dialog/ask_dialog_choice';
+import type { CaptainApplyDialogPort } from './captain_apply_dialog_port';
 
 const TAG = 'CaptainApplyForDialog';
 
 /** The dialogs of the captain application, one at a time under one tag. */
-export class CaptainApplyDialogs {
+export class CaptainApplyDialogs implements CaptainApplyDialogPort {
   showNotice(title: string, message: string): void {
     void dialogService.show(
       TAG,

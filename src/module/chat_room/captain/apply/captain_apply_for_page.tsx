@@ -5,6 +5,7 @@ import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { CaptainImages } from '../assets';
+import { CaptainApplyDialogs } from './captain_apply_dialogs';
 import { CaptainApplyForViewModel } from './captain_apply_for_view_model';
 import styles from './captain_apply_for_page.module.css';
 
@@ -32,7 +33,7 @@ function ContractImage({ url }: { url: string }): ReactNode {
 
 /** "申请队长": read the contract, wait out the countdown, agree, and apply. */
 export default function CaptainApplyForPage(): ReactNode {
-  const [vm] = useState(() => new CaptainApplyForViewModel());
+  const [vm] = useState(() => new CaptainApplyForViewModel(new CaptainApplyDialogs()));
   useEffect(() => () => vm.dispose(), [vm]);
   useViewModel(vm);
   return (

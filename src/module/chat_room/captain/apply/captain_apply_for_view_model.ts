@@ -4,12 +4,12 @@ import { FaceHelper } from '@/common/face/face_helper';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { appContext } from '@/common/router/app_context';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { CaptainApplyForStatusEntity } from '../bean/captain_beans';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
-import { CaptainApplyDialogs } from './captain_apply_dialogs';
+import type { CaptainApplyDialogPort } from './captain_apply_dialog_port';
 
 const TAG = 'CaptainApplyForIntroduceViewModel';
 export const DEFAULT_COUNT_DOWN = 15;
@@ -34,8 +34,9 @@ export class CaptainApplyForViewModel extends BaseCommonViewModel {
   private _countDownTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
-    readonly dialogs: CaptainApplyDialogs = new CaptainApplyDialogs(),
+    readonly dialogs: CaptainApplyDialogPort,
     { start = true }: { start?: boolean } = {},
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
     if (start) {
@@ -104,7 +105,7 @@ export class CaptainApplyForViewModel extends BaseCommonViewModel {
     if (!this.isButtonActive) return;
     const s = this.status;
     if (!s) {
-      VorixToastUtils.showError('未获取到协议信息，请稍后再试');
+      this.screen.errorToast('未获取到协议信息，请稍后再试');
       return;
     }
     if (s.qualify === true) {
@@ -112,7 +113,7 @@ export class CaptainApplyForViewModel extends BaseCommonViewModel {
       return;
     }
     if (!s.popupTitle || !s.popupMsg) {
-      VorixToastUtils.showError('获取弹窗提示信息错误，请稍后再试');
+      this.screen.errorToast('获取弹窗提示信息错误，请稍后再试');
       return;
     }
     this.dialogs.showNotice(s.popupTitle, s.popupMsg);
@@ -187,14 +188,14 @@ export class CaptainApplyForViewModel extends BaseCommonViewModel {
     });
     if (flag === null) return;
     if (flag === true) {
-      VorixToastUtils.showSuccess('队长申请提交成功');
+      this.screen.successToast('队长申请提交成功');
       this.dialogs.showSuccess(() => {
         NavigatorUtils.pop();
         void NavigatorUtils.toCaptainInfoPage();
       });
     } else {
       LogUtils.w(TAG, '【队长申请未通过】');
-      VorixToastUtils.showError('队长申请失败，请重试或联系客服');
+      this.screen.errorToast('队长申请失败，请重试或联系客服');
     }
   }
 

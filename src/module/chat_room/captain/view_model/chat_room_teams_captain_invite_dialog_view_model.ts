@@ -4,7 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatMsgUtils } from '@/module/chat/bean/chat_im_message_bean';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
@@ -51,6 +51,10 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewMod
       latchSuccess: true,
     }),
   );
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
 
   override getTag(): string {
     return TAG;
@@ -100,7 +104,7 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewMod
       },
       onError: (e) => {
         if (e.code === BOSS_IN_GAME_CODE) this._mark(receiverId, (p) => p.setInGame());
-        VorixToastUtils.showError(e.message);
+        this.screen.errorToast(e.message);
       },
       isShowFailToast: false,
     });
@@ -136,9 +140,9 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewMod
       if (!resp) return;
       if (resp.code === 0) {
         this._mark(receiverId, (p) => p.setInvited());
-        VorixToastUtils.showSuccess('邀请发送成功');
+        this.screen.successToast('邀请发送成功');
       } else if (resp.codeMsg) {
-        VorixToastUtils.showError(resp.codeMsg);
+        this.screen.errorToast(resp.codeMsg);
       }
     } catch (e) {
       LogUtils.e(TAG, `【车队邀请发送失败】${String(e)}`);

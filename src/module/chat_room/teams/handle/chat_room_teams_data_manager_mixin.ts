@@ -7,7 +7,7 @@ import { HandleListenerList, hashOf } from '../../im_callback_handle/handle_list
 import type { IMBaseRoomPublicScreenMsgBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 import { ChatRoomTeamsStatusUpdateEvent } from '../event/chat_room_teams_events';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 
 const TAG = 'ChatRoomTeamDataManagerMixin';
 export const TEAM_DETAIL_RETRY_INTERVAL_MS = 1000;
@@ -101,7 +101,7 @@ export const ChatRoomTeamsDataManagerMixin = <T extends HandleCtor>(Base: T) => 
       try {
         const info = this.session.roomInfo;
         const isFleetRoom = info?.attribute === 2;
-        if (!FleetHandleBinding.services.canCreateTeamPrivateRoom() && !isFleetRoom) {
+        if (!fleetHandlePorts.get('canCreateTeamPrivateRoom')() && !isFleetRoom) {
           LogUtils.i(TAG, '当前房间无车队权限，不需要获取车队详情信息】');
           return false;
         }
@@ -118,7 +118,7 @@ export const ChatRoomTeamsDataManagerMixin = <T extends HandleCtor>(Base: T) => 
         // A client disposed by a room exit meanwhile answers for the room that was left.
         if (!detail || client !== this._retryClient) return false;
         this.detail = detail;
-        FleetHandleBinding.services.updateRoomInfoFleetNo(detail.fleetInfo?.fleetNo ?? null);
+        fleetHandlePorts.get('updateRoomInfoFleetNo')(detail.fleetInfo?.fleetNo ?? null);
         LogUtils.i(TAG, '【获取车队详情信息成功】');
         return true;
       } finally {

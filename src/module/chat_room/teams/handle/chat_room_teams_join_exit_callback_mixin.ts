@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { IMTeamEventType } from '@/plugins/vorix_im_plugin/room/const/im_team_event_type';
 import type { IMTeamStatusUpdateBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import type { DataManagerCtor } from './chat_room_teams_data_manager_mixin';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 
 const TAG = 'ChatRoomTeamsJoinExitCallbackMixin';
 
@@ -12,7 +12,7 @@ export const ChatRoomTeamsJoinExitCallbackMixin = <T extends DataManagerCtor>(Ba
     async onTeamJoinOrExitCallback(record: IMTeamStatusUpdateBean): Promise<void> {
       await this.updateTeamDetailInfoAndNotify();
       if (record.eventType === IMTeamEventType.joinTeam) {
-        await FleetHandleBinding.services.onUserJoinTeams(this.detail);
+        await fleetHandlePorts.get('onUserJoinTeams')(this.detail);
       }
     }
 

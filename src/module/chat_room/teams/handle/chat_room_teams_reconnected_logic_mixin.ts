@@ -4,7 +4,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { FleetStatus } from '../bean/chat_room_team_beans';
 import type { DataManagerCtor } from './chat_room_teams_data_manager_mixin';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 import { leaveToMainPage } from './fleet_push_moves';
 
 const TAG = 'ChatRoomTeamReconnectedLogicMixin';
@@ -32,12 +32,12 @@ export const ChatRoomTeamsReconnectedLogicMixin = <T extends DataManagerCtor>(Ba
     }
 
     _leaveForMasterRoom(): void {
-      const master = FleetHandleBinding.services.masterRoomId();
+      const master = fleetHandlePorts.get('masterRoomId')();
       if (!master) {
         leaveToMainPage();
         return;
       }
-      void FleetHandleBinding.services.enterRoom(
+      void fleetHandlePorts.get('enterRoom')(
         master,
         new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.fromSubIntoOwnerRoom }),
       );

@@ -3,7 +3,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import type { IMTeamStartGameBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import type { DataManagerCtor } from './chat_room_teams_data_manager_mixin';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 import { addFleetStatusLine, isPushCaptain, leaveToMainPage, moveBackToMasterRoom } from './fleet_push_moves';
 
 const TAG = 'ChatRoomTeamsStartGameCallbackMixin';
@@ -28,11 +28,7 @@ export const ChatRoomTeamsStartGameCallbackMixin = <T extends DataManagerCtor>(B
           addFleetStatusLine(this, record.msg);
           void this.updateTeamDetailInfoAndNotify();
         }
-        FleetHandleBinding.services.showTeamReadyDialog(
-          record.prepareTime,
-          record.fleetId,
-          record.fleetNo ?? '',
-        );
+        fleetHandlePorts.get('showTeamReadyDialog')(record.prepareTime, record.fleetId, record.fleetNo ?? '');
         return;
       }
       if (!inRoom) return;

@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { IMTeamStartGameResultBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import type { DataManagerCtor } from './chat_room_teams_data_manager_mixin';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 import { addFleetStatusLine, isPushCaptain, moveIntoFleetRoom } from './fleet_push_moves';
 
 const TAG = 'ChatRoomTeamsStartGameResultCallbackMixin';
@@ -34,11 +34,7 @@ export const ChatRoomTeamsStartGameResultCallbackMixin = <T extends DataManagerC
 
     _reportCaptainSuccess(record: IMTeamStartGameResultBean): void {
       if (!isPushCaptain(record.captainUserId)) return;
-      FleetHandleBinding.services.startGameSuccessStat(
-        record.startGameTime,
-        record.userIds,
-        record.reportTags,
-      );
+      fleetHandlePorts.get('startGameSuccessStat')(record.startGameTime, record.userIds, record.reportTags);
     }
 
     override exitRoomCall(): void {

@@ -5,7 +5,7 @@ import { IMRoomPublicScreenTeamGameStatusBean } from '@/plugins/vorix_im_plugin/
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ChatRoomTeamsDataManager } from './chat_room_teams_data_manager_mixin';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 
 /** The push names the logged-in user as the fleet's captain. */
 export function isPushCaptain(captainUserId: string | null | undefined): boolean {
@@ -15,8 +15,8 @@ export function isPushCaptain(captainUserId: string | null | undefined): boolean
 
 /** Follows the fleet into its own room, whose id is the fleet id. */
 export function moveIntoFleetRoom(fleetId: string): void {
-  void FleetHandleBinding.services
-    .enterRoom(
+  void fleetHandlePorts
+    .get('enterRoom')(
       fleetId,
       new ChatRoomEnterParam({ from: ChatRoomFrom.teamStart, reJoinType: ReJoinType.fromOwnerIntoSubRoom }),
       { isEnteringSubRoom: true },
@@ -26,8 +26,8 @@ export function moveIntoFleetRoom(fleetId: string): void {
 
 /** Back to the fleet's master room; after a dissolve the exit of the fleet room says so. */
 export function moveBackToMasterRoom(ownerRoomId: string, fleetDismiss: number | null = null): void {
-  void FleetHandleBinding.services
-    .enterRoom(
+  void fleetHandlePorts
+    .get('enterRoom')(
       ownerRoomId,
       new ChatRoomEnterParam({
         from: ChatRoomFrom.other,
@@ -40,8 +40,8 @@ export function moveBackToMasterRoom(ownerRoomId: string, fleetDismiss: number |
 
 /** A fleet room the user no longer belongs to and whose master room is unknown: leave for the main page. */
 export function leaveToMainPage(): void {
-  void FleetHandleBinding.services
-    .exitRoomToMain()
+  void fleetHandlePorts
+    .get('exitRoomToMain')()
     .catch((e) => LogUtils.e('FleetPushMoves', `【退出房间失败】${e}`));
 }
 

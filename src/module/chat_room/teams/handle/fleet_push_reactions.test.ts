@@ -13,7 +13,7 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
-import { FleetHandleBinding } from './fleet_handle_binding';
+import { fleetHandlePorts } from './fleet_handle_ports';
 import { detailJson, enterRoomAs, leaveRoomForTest, setDetail } from '../testing/teams_fixtures';
 
 let http: FakeHttp;
@@ -46,11 +46,11 @@ beforeEach(() => {
   error = vi.spyOn(VorixToastUtils, 'showError');
   ready = vi.fn();
   enterRoomAs('42');
-  FleetHandleBinding.provide({ showTeamReadyDialog: ready });
+  fleetHandlePorts.register({ showTeamReadyDialog: ready });
 });
 afterEach(() => {
   leaveRoomForTest();
-  FleetHandleBinding.resetForTest();
+  fleetHandlePorts.resetForTest();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen } from '@/common/view_model/screen_port';
 import type { RoomTeamsDetailUpdateCallbackHandle } from '../../im_callback_handle/room_teams_detail_update_callback_handle';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { FleetStatus, type ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
@@ -61,7 +61,7 @@ export const ChatRoomTeamsDataMixin = <T extends Ctor>(Base: T) => {
     /** True, after the toast "车队已经解散", when the state holds no fleet. */
     isFleetIdNull(): boolean {
       if (this.fleetId !== null) return false;
-      VorixToastUtils.showError('车队已经解散');
+      appScreen.errorToast('车队已经解散');
       return true;
     }
 

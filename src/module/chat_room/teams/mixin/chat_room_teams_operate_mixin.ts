@@ -4,9 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen } from '@/common/view_model/screen_port';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
@@ -23,9 +21,9 @@ import {
   type ChatRoomTeamDetailBean,
 } from '../bean/chat_room_team_beans';
 import { askRoomConfirm } from '../util/fleet_confirm';
-import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
 import { passFleetRealNameGate } from '../util/fleet_real_name_gate';
 import type { CertificationStatusViewModel } from '../view_model/certification_status_view_model';
+import { registeredTeamsDialogs } from '../view_model/teams_dialog_port';
 import type { Ctor } from './chat_room_teams_data_mixin';
 
 const TAG = 'ChatRoomTeamsOperateMixin';
@@ -113,7 +111,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
 
     async create(title: string): Promise<boolean> {
       if (title.trim() === '') {
-        VorixToastUtils.showError('请输入车队标题');
+        appScreen.errorToast('请输入车队标题');
         return false;
       }
       const { ok, data } = await send(
@@ -124,7 +122,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
           tagIds: ['0'],
         },
         ChatRoomCreateTeamBean,
-        (e) => ChatRoomToastUtils.showError(e.message || '创建车队失败'),
+        (e) => appScreen.errorToast(e.message || '创建车队失败'),
       );
       if (!ok) return false;
       void this.teamsHandle.createTeamSuccessCallback();
@@ -215,7 +213,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
         joinAction: FleetJoinAction.getOff,
       });
       if (!ok) return false;
-      VorixToastUtils.showSuccess('下车成功');
+      appScreen.successToast('下车成功');
       this.getOffStat(source);
       return true;
     }
@@ -226,10 +224,10 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
         'room/fleet/kick-member',
         { roomId: roomIdNow(), fleetId: this.fleetId, kickUserId },
         undefined,
-        (e) => VorixToastUtils.showError(e.message || '操作失败'),
+        (e) => appScreen.errorToast(e.message || '操作失败'),
       );
       if (!ok) return;
-      VorixToastUtils.showSuccess('操作成功');
+      appScreen.successToast('操作成功');
       this.kickOutTeamStat(kickUserId);
     }
 
@@ -254,7 +252,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
     async breakUpRequest(fleetId: string, source: string): Promise<boolean> {
       const { ok } = await send('room/fleet/cancel-fleet', { roomId: roomIdNow(), fleetId });
       if (!ok) return false;
-      ChatRoomToastUtils.showSuccess('您解散了车队');
+      appScreen.successToast('您解散了车队');
       this.breakUpStat(source);
       return true;
     }
@@ -265,7 +263,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
         'room/fleet/start-game',
         { tagIds, fleetId: this.fleetId },
         ChatRoomTeamStartGameBean,
-        (e) => VorixToastUtils.showError(e.message || '开始游戏失败，请稍后重试'),
+        (e) => appScreen.errorToast(e.message || '开始游戏失败，请稍后重试'),
       );
       return ok;
     }
@@ -295,7 +293,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
 
     async requestFleetStartGameReadyAgree(ack: number, fleetId: string, fleetNo: string): Promise<boolean> {
       const { ok } = await send('room/fleet/start-game-ack', { fleetId, ack }, undefined, (e) =>
-        VorixToastUtils.showError(e.message || '操作失败'),
+        appScreen.errorToast(e.message || '操作失败'),
       );
       if (!ok) return false;
       this.teamGameStartDialogStat(ack, fleetNo);
@@ -320,24 +318,21 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
       const me = loginInfo.userId;
       const isMember = !!me && detail.fleetInfo.fleetMembers.some((m) => m.userId === me);
       if (isMember && detail.fleetInfo.fleetId === fleetId) {
-        ChatRoomToastUtils.showSuccess('你已加入此车队');
+        appScreen.successToast('你已加入此车队');
         return;
       }
       if (isMember) {
         if (!(await passFleetRealNameGate())) return;
-        this.changeTeamRemindDialog(
-          fleetId,
-          () => dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG),
-          captainId,
-          { realNameChecked: true },
-        );
+        this.changeTeamRemindDialog(fleetId, () => registeredTeamsDialogs().closeTeamList(), captainId, {
+          realNameChecked: true,
+        });
         return;
       }
       const status = detail.fleetStatus;
       if (status === FleetStatus.waiting) {
-        ChatRoomToastUtils.showSuccess('车队已发车，去其他车队看看吧~');
+        appScreen.successToast('车队已发车，去其他车队看看吧~');
       } else if (status === null || status === 0) {
-        ChatRoomToastUtils.showSuccess('车队已解散，去其他车队看看吧~');
+        appScreen.successToast('车队已解散，去其他车队看看吧~');
       } else {
         await this.getOn(fleetId, FleetBoardSource.publicScreen, captainId);
       }
@@ -348,7 +343,7 @@ export const ChatRoomTeamsOperateMixin = <T extends Ctor<OperateNeeds>>(Base: T)
       this.returnToTeamStat();
       const last = this.getCurrentTeamInfoBean()?.lastFleetId ?? null;
       if (!last) {
-        ChatRoomToastUtils.showError('车队已解散');
+        appScreen.errorToast('车队已解散');
         return;
       }
       await chatRoomManager.enterRoom(

@@ -5,6 +5,8 @@ import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomTeamDetailBean } from '../bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { installTeamsModule, provideFleetHandleServices } from '../teams_module';
+import { teamsDialogPortImpl } from '../view/teams_dialog_port_impl';
+import { teamsDialogPorts } from '../view_model/teams_dialog_port';
 
 /** The answer of "room/fleet/get-user-fleet-info" for a fleet of the given members (the first is the captain). */
 export function detailJson(
@@ -32,6 +34,11 @@ export function detailJson(
   };
 }
 
+/** The fleet dialogs as the app draws them, in at once (the app loads them with the room). */
+export function registerDrawnTeamsDialogs(): void {
+  teamsDialogPorts.register({ dialogs: teamsDialogPortImpl });
+}
+
 /** The user is in a room: an entertainment room that takes fleets, or (attribute 2) a fleet's own room. */
 export function enterRoomAs(
   userId: string,
@@ -43,6 +50,7 @@ export function enterRoomAs(
     master?: string | null;
   } = {},
 ): void {
+  registerDrawnTeamsDialogs();
   installTeamsModule();
   provideFleetHandleServices();
   loginInfo.setSession({ accessToken: 'tok', userId, user: { userId, isReal: false } as never });

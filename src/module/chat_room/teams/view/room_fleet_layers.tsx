@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsFloat } from '../float/chat_room_teams_float';
 import {
   ChatRoomFleetOperateButtonView,
@@ -10,6 +9,7 @@ import {
 } from './chat_room_fleet_buttons';
 import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
 import { ChatRoomTeamsInfoView } from './chat_room_teams_info_view';
+import { getInviteBossBtn, getTeamGameStartAndEndEntrance } from './chat_room_teams_widgets';
 import styles from './chat_room_fleet_views.module.css';
 
 /** The master room's fleet strip, under the seats. */
@@ -41,7 +41,7 @@ export function MainRoomFleetOverlay(): ReactNode {
 export function SubRoomFleetButtons(): ReactNode {
   return (
     <div className={styles.sideColumn} data-testid="sub-room-fleet-buttons">
-      {chatRoomTeamsManager.getInviteBossBtn()}
+      {getInviteBossBtn()}
       <ChatRoomFleetOperateButtonView />
     </div>
   );
@@ -52,7 +52,7 @@ export function SubRoomGameEntrance(): ReactNode {
   const mini = chatRoomManager.roomInfo?.modelType === 2;
   return (
     <div className={`${styles.gameEntrance} ${mini ? styles.gameEntranceMini : ''}`}>
-      {chatRoomTeamsManager.getTeamGameStartAndEndEntrance()}
+      {getTeamGameStartAndEndEntrance()}
     </div>
   );
 }

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MotorcadeCertification } from '../bean/chat_room_team_beans';
 
@@ -20,6 +17,10 @@ const SWITCH_DIALOG_TAG = 'FleetRealNameSwitchDialog';
 export class CertificationStatusViewModel extends BaseCommonViewModel {
   /** The switch as last read; off until a read has succeeded. */
   switchStatus = false;
+
+  constructor(private readonly screen: ScreenPort = appScreen) {
+    super();
+  }
 
   override getTag(): string {
     return 'CertificationStatusViewModel';
@@ -37,7 +38,7 @@ export class CertificationStatusViewModel extends BaseCommonViewModel {
         read = r?.inOpenStatus ?? false;
         this.switchStatus = read;
       },
-      onError: (e) => VorixToastUtils.showError(e.message || '查询失败'),
+      onError: (e) => this.screen.errorToast(e.message || '查询失败'),
     });
     return read;
   }
@@ -55,20 +56,18 @@ export class CertificationStatusViewModel extends BaseCommonViewModel {
   /** Asks the owner, then flips the switch. */
   async tryUpdateSwitchStatus(): Promise<void> {
     const on = this.switchStatus;
-    await dialogService.dismiss(SWITCH_DIALOG_TAG);
-    await dialogService.show(
-      SWITCH_DIALOG_TAG,
-      createElement(ChatRoomConfirmCancelDialogView, {
-        title: on ? '车队关闭实名提醒' : '车队开启实名提醒',
-        desc: on
-          ? '关闭后将不会限制用户加入车队'
-          : '开启后未满16周岁用户不能加入车队，未实名用户需要进行实名后加入车队',
-        confirmText: on ? '确定关闭' : '确定开启',
-        cancelText: '以后再说',
-        dialogTag: SWITCH_DIALOG_TAG,
-        onConfirm: () => void this.updateSwitchStatus(),
-      }),
-    );
+    await this.screen.dismissDialog(SWITCH_DIALOG_TAG);
+    void this.screen.ask({
+      look: 'room',
+      tag: SWITCH_DIALOG_TAG,
+      title: on ? '车队关闭实名提醒' : '车队开启实名提醒',
+      desc: on
+        ? '关闭后将不会限制用户加入车队'
+        : '开启后未满16周岁用户不能加入车队，未实名用户需要进行实名后加入车队',
+      confirmText: on ? '确定关闭' : '确定开启',
+      cancelText: '以后再说',
+      onConfirm: () => void this.updateSwitchStatus(),
+    });
   }
 
   /** Turns the switch the other way; the value held is read again by the next read, never set here. */
@@ -86,11 +85,11 @@ export class CertificationStatusViewModel extends BaseCommonViewModel {
         void StatisticModel.instance.onPageEvent('liveteam_realset_success', {
           map: { is_result: turningOn ? 1 : 0 },
         });
-        VorixToastUtils.show('操作成功');
+        this.screen.toast('操作成功');
       },
       onError: (e) => {
         LogUtils.w(this.tag, `【修改车队实名开关失败】${e.code}`);
-        VorixToastUtils.showError(e.message || '操作失败');
+        this.screen.errorToast(e.message || '操作失败');
       },
     });
   }

@@ -1,10 +1,9 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatRoomTeamTagBean } from '../bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
-import { CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG } from '../util/fleet_dialog_tags';
+import { registeredTeamsDialogs, type TeamsDialogPort } from './teams_dialog_port';
 
 /** Games by position; equal positions keep no particular order. */
 export function sortTagsByIdx(tags: ChatRoomTeamTagBean[]): ChatRoomTeamTagBean[] {
@@ -18,6 +17,13 @@ export class ChatRoomTeamSelectGameDialogViewModel extends BaseCommonViewModel {
   selectedZone: ChatRoomTeamTagBean | null = null;
   zoneChosen = false;
   loaded = false;
+
+  constructor(
+    private readonly dialogs: TeamsDialogPort = registeredTeamsDialogs(),
+    private readonly screen: ScreenPort = appScreen,
+  ) {
+    super();
+  }
 
   override getTag(): string {
     return 'ChatRoomTeamSelectGameDialogViewModel';
@@ -36,7 +42,7 @@ export class ChatRoomTeamSelectGameDialogViewModel extends BaseCommonViewModel {
         this.tags = sortTagsByIdx([...this.tags, ...(list ?? [])]);
         const first = this.tags[0];
         if (!first) {
-          VorixToastUtils.showError('请重新创建车队');
+          this.screen.errorToast('请重新创建车队');
           return;
         }
         this.selectedGame = first;
@@ -52,8 +58,8 @@ export class ChatRoomTeamSelectGameDialogViewModel extends BaseCommonViewModel {
         type: ChatRoomTeamTagBean,
         cancelToken: token,
         onError: (e) => {
-          void dialogService.dismiss(CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG);
-          VorixToastUtils.showError(e.message || '请重新创建车队');
+          void this.dialogs.closeTeamSelectGameDialog();
+          this.screen.errorToast(e.message || '请重新创建车队');
         },
       },
     );
@@ -84,7 +90,7 @@ export class ChatRoomTeamSelectGameDialogViewModel extends BaseCommonViewModel {
     if (!game || !zone) return;
     chatRoomTeamsManager.fleetStartGameClickStat();
     if (await chatRoomTeamsManager.startGame([game.id, zone.id])) {
-      void dialogService.dismiss(CHAT_ROOM_TEAM_SELECT_GAME_DIALOG_TAG);
+      void this.dialogs.closeTeamSelectGameDialog();
     }
   }
 }

@@ -2,8 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { CancelToken } from '@/baselib/net/cancel_token';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -16,10 +15,9 @@ import {
 } from '../bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { FleetBoardSource } from '../mixin/chat_room_teams_operate_mixin';
-import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
+import { registeredTeamsDialogs, type TeamsDialogPort } from './teams_dialog_port';
 
 export const TEAM_LIST_PAGE_SIZE = 10;
-const closeSheet = () => void dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG);
 
 /** The room's fleets, page by page; the fleet the user came from stands first, once. */
 export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
@@ -29,9 +27,15 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
   readonly pageSize = TEAM_LIST_PAGE_SIZE;
   morePages = true;
 
-  constructor(public sourceFleetId: string | null) {
+  constructor(
+    public sourceFleetId: string | null,
+    private readonly dialogs: TeamsDialogPort = registeredTeamsDialogs(),
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
+
+  private readonly closeSheet = (): void => void this.dialogs.closeTeamList();
 
   override getTag(): string {
     return 'ChatRoomTeamsListDialogViewModel';
@@ -101,21 +105,23 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
         map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
       });
       if (!chatRoomTeamsManager.getCurrentTeamInfoBean()?.lastFleetId) {
-        closeSheet();
+        this.closeSheet();
         await chatRoomTeamsManager.getOn(fleetId, FleetBoardSource.teamList, toUserId, {
           realNameChecked: true,
         });
         return;
       }
-      chatRoomTeamsManager.changeTeamRemindDialog(fleetId, closeSheet, toUserId, { realNameChecked: true });
+      chatRoomTeamsManager.changeTeamRemindDialog(fleetId, this.closeSheet, toUserId, {
+        realNameChecked: true,
+      });
       return;
     }
     if (entry.userStatus === FleetUserStatus.member) {
-      VorixToastUtils.show('你已加入此车队');
+      this.screen.toast('你已加入此车队');
       return;
     }
     if (chatRoomTeamsManager.fleetId === entry.fleetId) {
-      closeSheet();
+      this.closeSheet();
       await chatRoomManager.enterRoom(
         ContextHelper.sContext,
         entry.fleetId,
@@ -127,17 +133,17 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
       );
       return;
     }
-    VorixToastUtils.show('车队已发车，去其他车队看看吧~');
+    this.screen.toast('车队已发车，去其他车队看看吧~');
   }
 
   /** A room inspector looks into departed fleets without boarding. */
   onRoomInspectorTap(entry: ChatRoomTeamInfoBean): void {
     if (entry.status === FleetStatus.forming) {
-      VorixToastUtils.showError('账号无权限');
+      this.screen.errorToast('账号无权限');
       return;
     }
     if (entry.status === FleetStatus.waiting || entry.status === FleetStatus.inGame) {
-      closeSheet();
+      this.closeSheet();
       void chatRoomManager.enterRoom(
         ContextHelper.sContext,
         entry.fleetId || '',
@@ -146,6 +152,6 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
       );
       return;
     }
-    VorixToastUtils.showError('车队不存在');
+    this.screen.errorToast('车队不存在');
   }
 }

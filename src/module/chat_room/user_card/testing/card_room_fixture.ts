@@ -16,7 +16,7 @@ import { RoomUserLevelUpgradeCallbackHandle } from '../../im_callback_handle/roo
 import type { RoomClientLike } from '../../im_callback_handle/base_room_callback_handle';
 import { SortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
-import { UserCardFleetSlot } from '../utils/user_card_room';
+import { userCardFleetPorts } from '../utils/user_card_room';
 
 export function seat(seatId: number, fields: Partial<MicSeatBean> = {}): MicSeatBean {
   return Object.assign(MicSeatBean.fromJsonMap({ seatId, lock: 0, mute: 0, hide: 0 }), fields);
@@ -128,7 +128,7 @@ export class CardRoom {
 
   dispose(): void {
     dialogService.dismissAll();
-    UserCardFleetSlot.fleet = null;
+    userCardFleetPorts.resetForTest();
     RoomPageSession.resetForTest();
     vi.restoreAllMocks();
   }

@@ -1,3 +1,4 @@
+import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 
@@ -15,7 +16,10 @@ export interface UserCardFleet {
   dissolve(): Promise<void>;
 }
 
-export const UserCardFleetSlot: { fleet: UserCardFleet | null } = { fleet: null };
+/** The fleet feature registers its fleet when it is composed with the room session. */
+export const userCardFleetPorts = new ExtensionPoint<{ fleet: UserCardFleet }>('userCardFleetPorts', [
+  'fleet',
+]);
 
 const noFleet: UserCardFleet = {
   isCurrentTeamCaptain: () => false,
@@ -67,6 +71,6 @@ export const UserCardRoom = {
     return MicSeatUtils.isOnMicSeat();
   },
   get fleet(): UserCardFleet {
-    return UserCardFleetSlot.fleet ?? noFleet;
+    return userCardFleetPorts.find('fleet') ?? noFleet;
   },
 };

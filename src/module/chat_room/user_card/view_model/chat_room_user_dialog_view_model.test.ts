@@ -4,7 +4,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { CardRoom, fail, ok, settle } from '../testing/card_room_fixture';
 import { FakeUserCardDialogPort } from '../testing/fake_user_card_dialog_port';
-import { UserCardFleetSlot, type UserCardFleet } from '../utils/user_card_room';
+import { userCardFleetPorts, type UserCardFleet } from '../utils/user_card_room';
 import { userCardUi } from '../view/chat_room_user_dialog_ui_utils';
 import { ChatRoomUserDialogUtils, USER_CARD_DIALOG_TAG } from '../view/chat_room_user_dialog_utils';
 import { ChatRoomUserDialogViewModel } from './chat_room_user_dialog_view_model';
@@ -114,7 +114,7 @@ describe('card kind and layout', () => {
     [
       'a captain from the fleet',
       '9',
-      () => void (UserCardFleetSlot.fleet = captain()),
+      () => userCardFleetPorts.register({ fleet: captain() }),
       { isFromFleet: true },
       'managerOperateUser',
       ['bar', 'pills'],
@@ -123,7 +123,7 @@ describe('card kind and layout', () => {
     [
       'a captain elsewhere',
       '9',
-      () => void (UserCardFleetSlot.fleet = captain()),
+      () => userCardFleetPorts.register({ fleet: captain() }),
       {},
       'userOperateUser',
       ['bar'],
