@@ -165,7 +165,8 @@ test('a fleet from creation to dissolving: three phones board, depart, get ready
   for (const p of [b.page, c.page]) {
     const ready = p.getByTestId('team-ready-dialog');
     await expect(ready.getByText('准备开车')).toBeVisible();
-    await expect(ready.getByRole('button', { name: /已准备好 (10|9)/ })).toBeVisible();
+    // The ten-second countdown runs: a loaded machine may already be a few seconds in.
+    await expect(ready.getByRole('button', { name: /^已准备好 (10|[1-9])$/ })).toBeVisible();
   }
   await shot(b.page, 'fleet_ready_dialog');
   for (const p of [b.page, c.page]) {
