@@ -1,36 +1,55 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { FailView } from '@/common/view/load_state/fail_view';
-import { useRowsVirtualizer } from '@/module/games/peace_game/view/common/use_rows_virtualizer';
-import type { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { useRowsVirtualizer } from './use_rows_virtualizer';
 import styles from './paged_virtual_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a fling never shows a blank row. */
 const OVERSCAN = 4;
 
+/** What a paged list's view model offers the list: its loads and the state they leave. */
+export interface PagedListSource extends ChangeNotifier {
+  isLoaded: boolean;
+  isNetworkFail: boolean;
+  hasMore: boolean;
+  loadMoreFailed: boolean;
+  /** The rows, unless the list is given its own. */
+  readonly list?: readonly unknown[];
+  onLoading(): Promise<void>;
+  onRefreshPage(): Promise<void>;
+  onLoadMore(): Promise<void>;
+}
+
 export interface PagedVirtualListProps<T> {
   /** Loads, refreshes and pages the list. */
-  vm: PagedListViewModel<any, any>;
+  vm: PagedListSource;
   /** The rows to show; the view model's list by default (a search's rooms are a list of their own). */
-  rows?: T[];
-  /** A row's height in design px; rows keep fixed heights, so nothing is measured while scrolling. */
-  rowHeight: number;
+  rows?: readonly T[];
+  /** A row's height in design px, its gap included: one for all rows, or each row's own. Nothing is measured while scrolling. */
+  rowHeight: number | ((row: T, index: number) => number);
   rowKey: (row: T, index: number) => string;
   renderRow: (row: T, index: number) => ReactNode;
   /** What an empty list shows when the network was not the reason. */
   empty: ReactNode;
   /** Scrolls with the list above its rows. */
   header?: ReactNode;
+  /** Rows mounted beyond each edge of the screen. */
+  overscan?: number;
+  /** The scroller's own look, in place of the one that fills a flex column. */
+  scrollerClassName?: string;
   className?: string;
+  /** A little space under the last row. */
+  bottomSpace?: boolean;
   testId?: string;
 }
 
 /**
- * A paged list of the profile area: the loading view until the first page, then pull to refresh and load more at
- * the end, mounting one screen of rows however many pages were loaded. An empty list shows the network failure
- * view after a missing network (its reload refreshes) and the list's own empty view otherwise.
+ * A paged list: the loading view until the first page, then pull to refresh and load more at the end, mounting
+ * one screen of rows however many pages were loaded. An empty list shows the network failure view after a
+ * missing network (its reload refreshes) and the list's own empty view otherwise.
  */
 export function PagedVirtualList<T>({
   vm,
@@ -40,7 +59,10 @@ export function PagedVirtualList<T>({
   renderRow,
   empty,
   header,
+  overscan = OVERSCAN,
+  scrollerClassName,
   className,
+  bottomSpace = true,
   testId,
 }: PagedVirtualListProps<T>): ReactNode {
   useViewModel(vm);
@@ -53,13 +75,16 @@ export function PagedVirtualList<T>({
       alive = false;
     };
   }, [vm]);
-  const list = rows ?? (vm.list as T[]);
-  const height = useCallback(() => rowHeight, [rowHeight]);
+  const list = useMemo(() => rows ?? ((vm.list ?? []) as readonly T[]), [rows, vm.list]);
+  const height = useCallback(
+    (i: number) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(list[i]!, i)),
+    [list, rowHeight],
+  );
   const { scrollRef, rows: windowRows } = useRowsVirtualizer({
     count: list.length,
     rowHeight: height,
     rowKey: (i) => rowKey(list[i]!, i),
-    overscan: OVERSCAN,
+    overscan,
     remeasure: [loaded],
   });
 
@@ -71,7 +96,11 @@ export function PagedVirtualList<T>({
     body = windowRows((i) => renderRow(list[i]!, i));
   }
   return (
-    <div ref={scrollRef} className={`${styles.scroller} ${className ?? ''}`} data-testid={testId}>
+    <div
+      ref={scrollRef}
+      className={`${scrollerClassName ?? styles.scroller} ${className ?? ''}`}
+      data-testid={testId}
+    >
       <VorixRefreshList
         onRefresh={() => vm.onRefreshPage()}
         onLoad={async () => {
@@ -83,7 +112,7 @@ export function PagedVirtualList<T>({
       >
         {header}
         {body}
-        <div className={styles.bottom} />
+        {bottomSpace ? <div className={styles.bottom} /> : null}
       </VorixRefreshList>
     </div>
   );
