@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { CancelToken } from '@/baselib/net/cancel_token';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { HttpCode } from '@/baselib/net/util/http_code';
+import type { XApi } from '@/baselib/net/xapi';
 import { GamesBean } from '@/common/bean/games_bean';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import type { ScreenPort } from '@/common/view_model/screen_port';
@@ -12,6 +13,32 @@ export const COMPETITION_REFRESH_MS = 60_000;
 export const COMPETITION_TAP_GUARD_MS = 500;
 /** The toast of a second tap within the guard window. */
 export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
+
+/**
+ * A competition's record, asked for quietly (no loading dialog, no failure toast): `onRecord` takes one that
+ * arrived, `onError` a refusal.
+ */
+export function requestCompetitionRecord(
+  xApi: XApi,
+  gameEventId: number,
+  on: {
+    cancelToken?: CancelToken;
+    onRecord: (record: GamesBean) => void;
+    onError: (e: HttpErrorBean) => void;
+  },
+): Promise<void> {
+  return xApi.request<GamesBean>('portal/game-event/info', {
+    params: { gameEventId },
+    type: GamesBean,
+    isShowLoading: false,
+    isShowFailToast: false,
+    cancelToken: on.cancelToken,
+    onSuccess: (r) => {
+      if (r) on.onRecord(r);
+    },
+    onError: on.onError,
+  });
+}
 
 /**
  * What every competition detail page holds alike: the competition's record from the server, whether the user
@@ -59,14 +86,9 @@ export abstract class CompetitionDetailCore extends BaseCommonViewModel {
 
   async requestGameBean(): Promise<void> {
     this.cancelRefreshTimer();
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId: this.gameId },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
+    await requestCompetitionRecord(this.xApi, this.gameId, {
       cancelToken: this._cancel,
-      onSuccess: (r) => {
-        if (!r) return;
+      onRecord: (r) => {
         this.gamesBean = r;
         this.hasSignUp = r.applyStatus === 1;
         this.onGameRecord(r);

@@ -13,7 +13,7 @@ import { GamesBean } from '@/common/bean/games_bean';
 import type { RoomTeamSignUpDialogPort } from '../../registration_details/view_model/room_team_sign_up_dialog_port';
 import { confirmRoomTeamSignUp } from '../../registration_details/view_model/room_team_sign_up_flow';
 import { applyForCompetition } from '../../../common/competition_sign_up';
-import { TOO_FAST } from '@/common/competition/competition_detail_core';
+import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -59,13 +59,8 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   /** True when the competition's record was loaded afresh (it is then `currentGamesBean`). */
   async requestGameBean(bean: GamesBean): Promise<boolean> {
     let loaded = false;
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId: bean.id },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
-      onSuccess: (r) => {
-        if (!r) return;
+    await requestCompetitionRecord(this.xApi, bean.id, {
+      onRecord: (r) => {
         this.currentGamesBean = r;
         loaded = true;
       },

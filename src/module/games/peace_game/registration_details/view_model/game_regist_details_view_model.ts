@@ -18,7 +18,7 @@ import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import type { RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
 import { confirmRoomTeamSignUp } from './room_team_sign_up_flow';
 import { applyForCompetition } from '../../../common/competition_sign_up';
-import { TOO_FAST } from '@/common/competition/competition_detail_core';
+import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
 import { competitionButtonText } from '@/common/competition/competition_button_text';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
@@ -77,14 +77,9 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
 
   async requestGameBean(gameEventId: number): Promise<void> {
     this.cancelRefreshTimer();
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
+    await requestCompetitionRecord(this.xApi, gameEventId, {
       cancelToken: this._cancel,
-      onSuccess: (r) => {
-        if (!r) return;
+      onRecord: (r) => {
         this.gamesBean = r;
         if (!this.isDispose) this.notifyListeners();
       },
