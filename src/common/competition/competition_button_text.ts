@@ -1,4 +1,5 @@
 import type { GamesBean } from '@/common/bean/games_bean';
+import { GamesStatus } from '@/common/const/game_type';
 
 /**
  * The bottom button's words in the cells every competition page words alike; each page's own status table
@@ -17,4 +18,18 @@ export const competitionButtonText = {
   readyClosed: '比赛准备中，报名已停止',
   /** After the match: the page's way to its result once settled, until then the settling. */
   over: (b: GamesBean, viewResult: string): string => (b.resultStatus === 3 ? viewResult : '奖励结算中'),
+  /** Once the match has started: running, over, or ended early; empty for a state no page words. */
+  afterStart: (b: GamesBean, words: { running: string; viewResult: string; ended: string }): string => {
+    switch (b.status) {
+      case GamesStatus.inProcess:
+        return words.running;
+      case GamesStatus.over:
+        return competitionButtonText.over(b, words.viewResult);
+      case GamesStatus.timeOut:
+      case GamesStatus.terminated:
+        return words.ended;
+      default:
+        return '';
+    }
+  },
 } as const;

@@ -164,15 +164,12 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
         return '去加入比赛';
       case GamesStatus.ready:
         return competitionButtonText.readyClosed;
-      case GamesStatus.inProcess:
-        return '比赛已经开始';
-      case GamesStatus.over:
-        return competitionButtonText.over(b, '比赛结果查看');
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return '比赛已终止';
       default:
-        return '';
+        return competitionButtonText.afterStart(b, {
+          running: '比赛已经开始',
+          viewResult: '比赛结果查看',
+          ended: '比赛已终止',
+        });
     }
   }
 

@@ -174,17 +174,15 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
         return this.hasSignUp
           ? cell('点击进入比赛', true, 'enter')
           : cell(competitionButtonText.readyClosed, false);
-      case GamesStatus.inProcess:
-        return cell('比赛已开始', false);
-      case GamesStatus.over: {
-        const text = competitionButtonText.over(b, '比赛结果查看');
-        return b.resultStatus === 3 ? cell(text, true, 'result') : cell(text, false);
+      default: {
+        const text = competitionButtonText.afterStart(b, {
+          running: '比赛已开始',
+          viewResult: '比赛结果查看',
+          ended: '比赛已终止',
+        });
+        const result = b.status === GamesStatus.over && b.resultStatus === 3;
+        return result ? cell(text, true, 'result') : cell(text, false);
       }
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return cell('比赛已终止', false);
-      default:
-        return cell('', false);
     }
   }
 

@@ -136,15 +136,12 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
       }
       case GamesStatus.ready:
         return this._signedUp ? '立即进入游戏' : competitionButtonText.readyClosed;
-      case GamesStatus.inProcess:
-        return '比赛已经开始';
-      case GamesStatus.over:
-        return competitionButtonText.over(b, '比赛已结束，查看结果');
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return '比赛已结束';
       default:
-        return '';
+        return competitionButtonText.afterStart(b, {
+          running: '比赛已经开始',
+          viewResult: '比赛已结束，查看结果',
+          ended: '比赛已结束',
+        });
     }
   }
 
