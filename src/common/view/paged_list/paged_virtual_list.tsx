@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -26,8 +26,11 @@ export interface PagedListSource extends ChangeNotifier {
 export interface PagedVirtualListProps<T> {
   /** Loads, refreshes and pages the list. */
   vm: PagedListSource;
-  /** The rows to show; the view model's list by default (a search's rooms are a list of their own). */
-  rows?: readonly T[];
+  /**
+   * The rows to show; the view model's list by default (a search's rooms are a list of their own). A reader is
+   * called at each drawing, for a list the view model replaces as it loads.
+   */
+  rows?: readonly T[] | (() => readonly T[]);
   /** A row's height in design px, its gap included: one for all rows, or each row's own. Nothing is measured while scrolling. */
   rowHeight: number | ((row: T, index: number) => number);
   rowKey: (row: T, index: number) => string;
@@ -75,11 +78,9 @@ export function PagedVirtualList<T>({
       alive = false;
     };
   }, [vm]);
-  const list = useMemo(() => rows ?? ((vm.list ?? []) as readonly T[]), [rows, vm.list]);
-  const height = useCallback(
-    (i: number) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(list[i]!, i)),
-    [list, rowHeight],
-  );
+  const list: readonly T[] =
+    typeof rows === 'function' ? rows() : (rows ?? ((vm.list ?? []) as readonly T[]));
+  const height = (i: number) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(list[i]!, i));
   const { scrollRef, rows: windowRows } = useRowsVirtualizer({
     count: list.length,
     rowHeight: height,

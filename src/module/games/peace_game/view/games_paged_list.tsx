@@ -43,7 +43,7 @@ export function GamesPagedList({
   return (
     <PagedVirtualList<GamesBean>
       vm={vm}
-      rows={vm.gamesList}
+      rows={() => vm.gamesList}
       rowHeight={height}
       rowKey={(bean, i) => `${bean.id}-${i}`}
       renderRow={(bean) => renderItem(bean)}
