@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import joinTeamsRemind from '@/assets/mp3/join_teams_remind.mp3?url';
+import { AudioClip } from './audio_clip';
 
 /** The boarding reminder's sound, among the app's sounds under "images/mp3/". */
 export const JOIN_TEAMS_REMIND_ASSET = 'images/mp3/join_teams_remind.mp3';
@@ -13,25 +14,12 @@ const VOLUME = 0.9;
 
 let identities = 0;
 
-/** Waits for one of `ok` (or the signal), failing on one of `fail`. */
-function once(el: HTMLAudioElement, ok: string[], fail: string[], signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const finish = (e: Event) => {
-      for (const n of [...ok, ...fail]) el.removeEventListener(n, finish);
-      signal.removeEventListener('abort', stop);
-      if (fail.includes(e.type)) reject(new Error(el.error?.message || `audio ${e.type}`));
-      else resolve();
-    };
-    const stop = () => finish(new Event(ok[0]!));
-    for (const n of [...ok, ...fail]) el.addEventListener(n, finish);
-    signal.addEventListener('abort', stop);
-  });
-}
+const failText = (event: string) => `audio ${event}`;
 
 /** Plays the fleet boarding reminder from the app's own sounds, through an audio player of its own. */
 export class AssetsAudioPlayer {
   private readonly _tag = `AssetsAudioPlayer_${(++identities).toString(16).padStart(8, '0')}`;
-  private _player: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio();
+  private _player: AudioClip | null = AudioClip.create();
   /** Ends the wait of the playback still running when a new one starts or the player is released. */
   private _playback: AbortController | null = null;
 
@@ -43,15 +31,9 @@ export class AssetsAudioPlayer {
       if (!player) throw new Error('no audio player');
       this._playback?.abort();
       const playback = (this._playback = new AbortController());
-      const ready = once(player, ['canplay'], ['error'], playback.signal);
-      player.src = SOUNDS[assetPath] ?? assetPath;
-      player.load();
-      await ready;
-      player.volume = VOLUME;
-      // Emptied or aborted: the element was reloaded or released, so this playback is over.
-      const ended = once(player, ['ended', 'emptied', 'abort'], ['error'], playback.signal);
-      await player.play();
-      await ended;
+      await player.load(SOUNDS[assetPath] ?? assetPath, 'canplay', { signal: playback.signal, failText });
+      player.el.volume = VOLUME;
+      await player.playToEnd({ signal: playback.signal, failText });
       LogUtils.i(this._tag, `start assetPath:${assetPath} ,volume:${VOLUME}`);
     } catch (e) {
       LogUtils.e(this._tag, `start exception:${String(e)}`);
@@ -66,10 +48,7 @@ export class AssetsAudioPlayer {
       this._playback = null;
       const player = this._player;
       this._player = null;
-      if (!player) return;
-      player.pause();
-      player.removeAttribute('src');
-      player.load();
+      player?.release();
     } catch (e) {
       LogUtils.e(this._tag, `dispose exception:${String(e)}`);
     }

@@ -2,11 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
 import { PageStatObserver, pageStatPorts } from '@/common/statistic/page/page_stat_observer';
-import {
-  AudioPlayerManager,
-  type AudioElementLike,
-  type AudioPlayerListenInterface,
-} from './audio_player_manager';
+import { AudioPlayerManager, type AudioPlayerListenInterface } from './audio_player_manager';
+import type { AudioElementLike } from './audio_clip';
 
 /** An audio element that plays whatever it is given, or fails to load a "bad" address. */
 class FakeAudio extends EventTarget implements AudioElementLike {

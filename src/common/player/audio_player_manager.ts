@@ -2,6 +2,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AudioPlayerChangeEvent } from '@/common/event/app_events';
 import { pageStatPorts } from '@/common/statistic/page/page_stat_observer';
+import { AudioClip, type AudioElementLike } from './audio_clip';
 
 const TAG = 'AudioPlayerManager';
 
@@ -19,18 +20,6 @@ export interface AudioPlayerListenInterface {
   /** Whole seconds played. */
   onAudioPlayerPlayingProgress(seconds: number): void;
   onPlayerError(text: string): void;
-}
-
-/** What the manager needs of the platform's audio element. */
-export interface AudioElementLike extends EventTarget {
-  src: string;
-  volume: number;
-  currentTime: number;
-  readonly error: { code: number; message: string } | null;
-  play(): Promise<void>;
-  pause(): void;
-  load(): void;
-  removeAttribute(name: string): void;
 }
 
 const IDLE: PlayerState = { playing: false, processingState: 'idle' };
@@ -58,7 +47,7 @@ export class AudioPlayerManager {
     return AudioPlayerManager._instance;
   }
 
-  private _audio: AudioElementLike | null = null;
+  private _clip: AudioClip<AudioElementLike> | null = null;
   private _isPlayStatus: PlayerState = IDLE;
   private _listenInterface: AudioPlayerListenInterface | null = null;
   private _listening = false;
@@ -74,8 +63,8 @@ export class AudioPlayerManager {
     this._listenInterface = l;
   }
 
-  private get audio(): AudioElementLike {
-    return (this._audio ??= this.makeAudio());
+  private get clip(): AudioClip<AudioElementLike> {
+    return (this._clip ??= new AudioClip(this.makeAudio()));
   }
 
   private _setState(state: PlayerState): void {
@@ -89,19 +78,20 @@ export class AudioPlayerManager {
     if (this._listening) return;
     this._listening = true;
     LogUtils.d(TAG, 'initListener');
-    const a = this.audio;
-    a.addEventListener('loadstart', () => this._setState({ playing: false, processingState: 'loading' }));
-    a.addEventListener('waiting', () => this._setState({ playing: true, processingState: 'buffering' }));
-    a.addEventListener('playing', () => this._setState({ playing: true, processingState: 'ready' }));
-    a.addEventListener('ended', () => this._setState({ playing: false, processingState: 'completed' }));
-    a.addEventListener('timeupdate', () => {
+    const clip = this.clip;
+    const a = clip.el;
+    clip.listen(['loadstart'], () => this._setState({ playing: false, processingState: 'loading' }));
+    clip.listen(['waiting'], () => this._setState({ playing: true, processingState: 'buffering' }));
+    clip.listen(['playing'], () => this._setState({ playing: true, processingState: 'ready' }));
+    clip.listen(['ended'], () => this._setState({ playing: false, processingState: 'completed' }));
+    clip.listen(['timeupdate'], () => {
       const seconds = Math.floor(a.currentTime);
       if (seconds === this._lastSecond) return;
       this._lastSecond = seconds;
       LogUtils.d(TAG, `onAudioPlayerPlayingProgress ${seconds}`);
       this._listenInterface?.onAudioPlayerPlayingProgress(seconds);
     });
-    a.addEventListener('error', () => {
+    clip.listen(['error'], () => {
       // A clip stopped on purpose (its address removed) also reports an error; only a loaded clip's counts.
       if (this._isPlayStatus.processingState === 'idle') return;
       const e = a.error;
@@ -125,7 +115,7 @@ export class AudioPlayerManager {
       EventBusUtils.instance.emit(new AudioPlayerChangeEvent());
     }
     this.initListener();
-    const a = this.audio;
+    const a = this.clip.el;
     try {
       this._lastSecond = -1;
       a.src = url;
@@ -151,12 +141,7 @@ export class AudioPlayerManager {
   }
 
   async stopPlay(): Promise<void> {
-    const a = this._audio;
-    if (a) {
-      a.pause();
-      a.removeAttribute('src');
-      a.load();
-    }
+    this._clip?.release();
     LogUtils.d(TAG, 'audioPlayer stopPlay ');
     this._setState(IDLE);
   }

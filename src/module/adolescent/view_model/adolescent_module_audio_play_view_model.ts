@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { AudioClip } from '@/common/player/audio_clip';
 
 const TAG = 'AdolescentModuleAudioPlayViewModel';
 
@@ -24,73 +25,52 @@ export interface GuideAudioPlayer {
   onDuration(cb: Listener<number | null>): () => void;
 }
 
-/** The platform's audio element behind the guide page. */
+/** The app's audio clip behind the guide page. */
 export class ElementGuideAudioPlayer implements GuideAudioPlayer {
-  private readonly _el = new Audio();
+  private readonly _clip = new AudioClip(new Audio());
 
   setUrl(url: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const el = this._el;
-      const ok = () => {
-        el.removeEventListener('error', fail);
-        resolve();
-      };
-      const fail = () => {
-        el.removeEventListener('loadedmetadata', ok);
-        const err = el.error;
-        reject(
-          err
-            ? Object.assign(new Error(err.message || 'load failed'), { code: err.code })
-            : new Error('load failed'),
-        );
-      };
-      el.addEventListener('loadedmetadata', ok, { once: true });
-      el.addEventListener('error', fail, { once: true });
-      el.preload = 'auto';
-      el.src = url;
-      el.load();
-    });
+    this._clip.el.preload = 'auto';
+    return this._clip.load(url, 'loadedmetadata', { failText: () => 'load failed' });
   }
 
   play(): Promise<void> {
-    return this._el.play();
+    return this._clip.el.play();
   }
 
   pause(): void {
-    this._el.pause();
+    this._clip.el.pause();
   }
 
   seek(ms: number): void {
-    this._el.currentTime = ms / 1000;
+    this._clip.seek(ms);
   }
 
   async dispose(): Promise<void> {
-    this._el.pause();
-    this._el.removeAttribute('src');
-    this._el.load();
+    this._clip.release();
   }
 
   private _on<T>(events: string[], read: () => T, cb: Listener<T>): () => void {
-    const h = () => cb(read());
-    for (const e of events) this._el.addEventListener(e, h);
-    if (this._el.readyState >= 1) h();
-    return () => events.forEach((e) => this._el.removeEventListener(e, h));
+    const off = this._clip.listen(events, () => cb(read()));
+    if (this._clip.el.readyState >= 1) cb(read());
+    return off;
   }
 
   onPosition(cb: Listener<number>): () => void {
-    return this._on(['loadedmetadata', 'timeupdate', 'seeked'], () => this._el.currentTime * 1000, cb);
+    return this._on(['loadedmetadata', 'timeupdate', 'seeked'], () => this._clip.el.currentTime * 1000, cb);
   }
 
   onBuffered(cb: Listener<number | null>): () => void {
     const read = () => {
-      const b = this._el.buffered;
+      const b = this._clip.el.buffered;
       return b.length > 0 ? b.end(b.length - 1) * 1000 : null;
     };
     return this._on(['loadedmetadata', 'progress'], read, cb);
   }
 
   onDuration(cb: Listener<number | null>): () => void {
-    const read = () => (Number.isFinite(this._el.duration) ? this._el.duration * 1000 : null);
+    const el = this._clip.el;
+    const read = () => (Number.isFinite(el.duration) ? el.duration * 1000 : null);
     return this._on(['loadedmetadata', 'durationchange'], read, cb);
   }
 }

@@ -1,45 +1,45 @@
-const pad = (n: number) => String(n).padStart(2, '0');
+import dayjs, { type Dayjs } from 'dayjs';
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function isYesterday(d: Date, now: Date): boolean {
-  const y = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  return d.getFullYear() === now.getFullYear() && sameDay(d, y);
-}
-
-/** "上午09:05", "中午12:30", "下午01:05": the twelve-hour reading of a time of today. */
-function todayLabel(d: Date): string {
-  const h = d.getHours();
-  const m = pad(d.getMinutes());
-  if (h < 12) return `上午${pad(h)}:${m}`;
-  if (h === 12) return `中午${pad(h)}:${m}`;
-  return `下午${pad(h - 12)}:${m}`;
+/** "上午09:05", "中午12:30", "下午01:05": the twelve-hour reading of a time of today, midnight as "00". */
+function todayLabel(d: Dayjs): string {
+  const h = d.hour();
+  if (h < 12) return d.format('上午HH:mm');
+  if (h === 12) return d.format('中午HH:mm');
+  return `下午${String(h - 12).padStart(2, '0')}${d.format(':mm')}`;
 }
 
 /** Time labels of the chat screens, in local time against `now`. */
 export class ChatTimeUtils {
   /** The conversation-list row label. */
   static listLabel(ms: number, now: Date = new Date()): string {
-    const d = new Date(ms);
-    if (Number.isNaN(d.getTime())) return '';
-    if (d.getFullYear() !== now.getFullYear())
-      return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
-    if (sameDay(d, now)) return todayLabel(d);
-    if (isYesterday(d, now)) return `昨日${pad(d.getHours())}:${pad(d.getMinutes())}`;
-    return `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+    return ChatTimeUtils.label(ms, now, {
+      otherYear: 'YYYY年MM月DD日',
+      yesterday: '昨日HH:mm',
+      other: 'MM月DD日',
+    });
   }
 
   /** The separator label inside a chat. */
   static detailsLabel(ms: number, now: Date = new Date()): string {
-    const d = new Date(ms);
-    if (!Number.isFinite(ms) || Number.isNaN(d.getTime())) return '';
-    const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-    if (d.getFullYear() !== now.getFullYear())
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}`;
-    if (sameDay(d, now)) return todayLabel(d);
-    if (isYesterday(d, now)) return `昨日${hm}`;
-    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}`;
+    if (!Number.isFinite(ms)) return '';
+    return ChatTimeUtils.label(ms, now, {
+      otherYear: 'YYYY-MM-DD HH:mm',
+      yesterday: '昨日HH:mm',
+      other: 'MM-DD HH:mm',
+    });
+  }
+
+  private static label(
+    ms: number,
+    now: Date,
+    formats: { otherYear: string; yesterday: string; other: string },
+  ): string {
+    const d = dayjs(ms);
+    if (!d.isValid()) return '';
+    const today = dayjs(now);
+    if (!d.isSame(today, 'year')) return d.format(formats.otherYear);
+    if (d.isSame(today, 'day')) return todayLabel(d);
+    if (d.isSame(today.subtract(1, 'day'), 'day')) return d.format(formats.yesterday);
+    return d.format(formats.other);
   }
 }

@@ -13,6 +13,7 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
 import { TeamInviteDialogWidget } from '@/module/main_page/view/dialog/team_invite_dialog_widget';
+import { localDayKey } from '@/common/util/date_format';
 
 const TAG = 'TeamInviteCardHelper';
 export const TEAM_INVITE_DIALOG_TAG = 'TeamInviteDialogWidget';
@@ -37,8 +38,7 @@ export class ChatroomInvitedFleetInfo {
 
 /** The local date as eight digits (yyyyMMdd). */
 export function todayText(now = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}`;
+  return localDayKey(now);
 }
 
 const idText = (v: number | null | undefined): string | null => (v == null ? null : String(v));

@@ -1,16 +1,24 @@
 import type { ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { LottieWidget } from '@/common/view/lottie_widget';
-import { useVoiceClip } from '@/common/player/use_voice_clip';
-import { VoicePillImages } from '@/common/view/voice_pill/assets';
+import { VoicePill, type VoicePillLook } from '@/common/view/voice_pill/voice_pill';
 import styles from './mine_audio_play_view.module.css';
 
 const TAG = 'MineAudioPlayView';
+const TEST_IDS = { pill: 'voice-signature', time: 'voice-signature-time' } as const;
 
-/**
- * The voice-signature pill of the profile headers (kind 0) and of the channel-to-room dialog (kind 1): a tap plays
- * the clip through the app's one voice player with the seconds left counting down, a second tap stops it.
- */
+const look = (kind: string): VoicePillLook => ({
+  pill: `${styles.pill} ${kind}`,
+  time: styles.time,
+  icon: { className: styles.icon },
+  wave: { className: styles.wave },
+  anim: [39, 22],
+});
+const PROFILE = look(styles.profile);
+const DIALOG = look(styles.dialog);
+
+const dialogStarted = () => void StatisticModel.instance.onClickEvent('entertainment_window_play');
+
+/** The voice-signature pill of the profile headers (kind 0) and of the channel-to-room dialog (kind 1). */
 export function MineAudioPlayView({
   audioUrl,
   length,
@@ -20,42 +28,15 @@ export function MineAudioPlayView({
   length: number;
   kind?: 0 | 1;
 }): ReactNode {
-  const { playing, time, toggle } = useVoiceClip(audioUrl, length, {
-    tag: TAG,
-    onStarted:
-      kind === 1 ? () => void StatisticModel.instance.onClickEvent('entertainment_window_play') : undefined,
-  });
   return (
-    <span
-      className={`${styles.pill} ${kind === 1 ? styles.dialog : styles.profile}`}
-      role="button"
-      tabIndex={0}
-      aria-label={playing ? `停止语音签名，剩余${time}` : `播放语音签名，${length}秒`}
-      aria-pressed={playing}
-      data-testid="voice-signature"
-      onClick={(e) => {
-        e.stopPropagation();
-        void toggle();
-      }}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        void toggle();
-      }}
-    >
-      <img
-        className={styles.icon}
-        src={playing ? VoicePillImages.icon_stop_blue : VoicePillImages.icon_play_blue}
-        alt=""
-      />
-      {playing ? (
-        <LottieWidget src={VoicePillImages.team_audio_widget} width={39} height={22} />
-      ) : (
-        <img className={styles.wave} src={VoicePillImages.team_item_play_icon} alt="" />
-      )}
-      <span className={styles.time} data-testid="voice-signature-time">
-        {time}
-      </span>
-    </span>
+    <VoicePill
+      url={audioUrl}
+      seconds={length}
+      what="语音签名"
+      tag={TAG}
+      testIds={TEST_IDS}
+      look={kind === 1 ? DIALOG : PROFILE}
+      onStarted={kind === 1 ? dialogStarted : undefined}
+    />
   );
 }

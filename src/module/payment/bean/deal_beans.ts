@@ -1,9 +1,9 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { formatLocal } from '@/common/util/date_format';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown, d = ''): string => (v == null ? d : String(v));
 const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** One transaction: a recharge (`coinNum`, `amount` fen, `status`) or a diamond spend (`sceneDesc` …). */
 export class DealBean {
@@ -36,9 +36,7 @@ export class DealBean {
   /** Local "yyyy-MM-dd HH:mm" of the record's milliseconds; empty without a time. */
   getCreateTime(): string {
     if (!this.createTime) return '';
-    const d = new Date(Number(this.createTime));
-    if (Number.isNaN(d.getTime())) return '';
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return formatLocal(Number(this.createTime), 'YYYY-MM-DD HH:mm');
   }
 
   /** The price in yuan with at least one decimal: 600 reads "¥6.0", 1990 "¥19.9", 1 "¥0.01". */

@@ -10,6 +10,7 @@ import type { RechargeGoodsBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
 import { rechargeDialogPort } from './recharge_dialog_port_impl';
+import { RechargeGoodsButton, type RechargeGoodsLook } from './recharge_goods_button';
 import { PayDialogTags } from '../wrapper/payment_wrapper';
 import diamond from '../assets/ic_diamond.svg';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
@@ -21,24 +22,25 @@ const INPUT_TAG = 'GoodsInputDialog';
 PayDialogTags.add(TAG);
 const closePanel = () => void dialogService.dismiss(TAG);
 
+const GOODS_LOOK: RechargeGoodsLook = {
+  goods: styles.goods,
+  selected: styles.on,
+  tips: styles.tips,
+  price: styles.price,
+};
+
 function QuickRechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
-  const on = vm.isGoodsSelected(goods);
   return (
-    <button
-      type="button"
-      className={`${styles.goods} ${on ? styles.on : ''}`}
-      aria-pressed={on}
-      aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
-      onClick={() => vm.onClickGoodsItem(goods)}
-    >
-      {goods.tips ? <span className={styles.tips}>{goods.tips}</span> : null}
-      <span className={styles.name}>
-        {goods.goodsName}
-        <small>{goods.coinName}</small>
-      </span>
-      <span className={styles.price}>¥ {goods.amount}</span>
-    </button>
+    <RechargeGoodsButton
+      goods={goods}
+      look={GOODS_LOOK}
+      name={
+        <span className={styles.name}>
+          {goods.goodsName}
+          <small>{goods.coinName}</small>
+        </span>
+      }
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import type { RechargeGoodsBean } from '../bean/recharge_beans';
 import { PaymentUtils } from '../util/payment_utils';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
 import { rechargeDialogPort } from './recharge_dialog_port_impl';
+import { RechargeGoodsButton, type RechargeGoodsLook } from './recharge_goods_button';
 import diamond from '../assets/ic_diamond.svg';
 import faq from '../assets/ic_pay_faq.svg';
 import tick from '../assets/ic_pay_goods_selected.svg';
@@ -58,26 +59,27 @@ function RechargeActivityWidget(): ReactNode {
   );
 }
 
+const GOODS_LOOK: RechargeGoodsLook = {
+  goods: styles.goods,
+  selected: styles.selected,
+  tips: styles.tips,
+  price: styles.price,
+};
+
 function RechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
-  const on = vm.isGoodsSelected(goods);
   return (
-    <button
-      type="button"
-      className={`${styles.goods} ${on ? styles.selected : ''}`}
-      aria-pressed={on}
-      aria-label={`${goods.goodsName}${goods.coinName} ¥${goods.amount}`}
-      onClick={() => vm.onClickGoodsItem(goods)}
-    >
-      {goods.tips ? <span className={styles.tips}>{goods.tips}</span> : null}
-      <span className={styles.goodsName}>
-        <img src={diamond} alt="" width={18} height={18} />
-        <span className={styles.digits}>{goods.goodsName}</span>
-        <span className={styles.unit}>{goods.coinName}</span>
-      </span>
-      <span className={styles.price}>¥ {goods.amount}</span>
-      {on ? <img className={styles.tick} src={tick} alt="" /> : null}
-    </button>
+    <RechargeGoodsButton
+      goods={goods}
+      look={GOODS_LOOK}
+      name={
+        <span className={styles.goodsName}>
+          <img src={diamond} alt="" width={18} height={18} />
+          <span className={styles.digits}>{goods.goodsName}</span>
+          <span className={styles.unit}>{goods.coinName}</span>
+        </span>
+      }
+      mark={<img className={styles.tick} src={tick} alt="" />}
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { eventBus } from '@/baselib/util/event_bus_utils';
@@ -13,7 +11,8 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { GamesStatus } from '@/common/const/game_type';
-import { GamesBean } from '@/common/bean/games_bean';
+import { CompetitionDetailCore } from '@/common/competition/competition_detail_core';
+import { competitionButtonText } from '@/common/competition/competition_button_text';
 import { gameDayText } from '@/common/util/game_day_text';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
 import { ReJoinType } from '@/common/const/re_join_type';
@@ -26,12 +25,9 @@ import type { TeamGameDetailDialogPort } from './team_game_detail_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'TeamGameTeamListViewModel';
-export const TEAM_REFRESH_MS = 60_000;
-const TAP_GUARD_MS = 500;
 export const TEAMS_LIST_DIALOG_TAG = 'TeamGameDetailsTeamsListDialog';
 export const CREATE_ROOM_DIALOG_TAG = 'TeamGameCreateRoomDialog';
 export const CREATE_ROOM_REFUSED_TAG = 'TeamGameCreateRoomRefusedDialog';
-const TOO_FAST = '您的手速太快咯，请稍后尝试~';
 /** More teams than this and a newcomer is told to look for a team rather than to join one. */
 const MANY_TEAMS = 24;
 export const ENABLED_COLOR = '#1FD1CE';
@@ -45,12 +41,9 @@ const enterParam = (from: ChatRoomFrom) =>
  * joining a team through the team list or becoming a captain with a room of one's own; a refresh a minute after
  * each load.
  */
-export class TeamGameDetailViewModel extends BaseCommonViewModel {
+export class TeamGameDetailViewModel extends CompetitionDetailCore {
   onlyShowCanSignUp: boolean;
-  refreshTimer: ReturnType<typeof setTimeout> | null = null;
   resultType: number;
-  hasSignUp = false;
-  gamesBean: GamesBean | null = null;
   teamListBean: TeamGameDetailTeamListBean | null = null;
   myTeamBean: TeamGameDetailMyTeamBean | null = null;
   myTeamInfo: TeamGameTeamInfoBean | null = null;
@@ -59,33 +52,20 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   hasOwnRoom = false;
   ownRoomId = 0;
   createRoomErrorMessage = '';
-  context: BuildContext = null;
-  teamButtonTimer: ReturnType<typeof setTimeout> | null = null;
-  teamListDialogTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly _cancel = new CancelToken();
 
   constructor(
-    readonly gameId: number,
+    gameId: number,
     public fromMaxSignUp: boolean,
     private readonly dialogs: TeamGameDetailDialogPort,
-    private readonly screen: ScreenPort = appScreen,
+    screen: ScreenPort = appScreen,
   ) {
-    super();
+    super(gameId, screen);
     this.onlyShowCanSignUp = fromMaxSignUp;
     this.resultType = fromMaxSignUp ? 1 : 0;
-    this.cancelTokens.push(this._cancel);
   }
 
   override getTag(): string {
     return TAG;
-  }
-
-  override isSuccess(): boolean {
-    return this.gamesBean !== null;
-  }
-
-  override isFail(): boolean {
-    return this.gamesBean === null;
   }
 
   override async onLoading(context?: BuildContext): Promise<void> {
@@ -108,28 +88,6 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
 
   private _toast(e: HttpErrorBean): void {
     if (e.code !== HttpCode.cancel && !this.isDispose) this.screen.toast(e.message ?? '');
-  }
-
-  async requestGameBean(): Promise<void> {
-    this.cancelRefreshTimer();
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId: this.gameId },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
-      cancelToken: this._cancel,
-      onSuccess: (r) => {
-        if (!r) return;
-        this.gamesBean = r;
-        this.hasSignUp = r.applyStatus === 1;
-      },
-      onError: (e) => {
-        if (e.code === HttpCode.cancel || this.isDispose) return;
-        if (e.code === '-3004') this.screen.toast('赛事不存在');
-        else this.screen.errorToast(e.message ?? '');
-      },
-    });
-    if (!this.gamesBean?.isFastRace()) this.resetTimer();
   }
 
   async requestMyTeam(): Promise<void> {
@@ -189,20 +147,6 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
     });
   }
 
-  resetTimer(): void {
-    this.cancelRefreshTimer();
-    if (this.isDispose) return;
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = null;
-      void this.onRefresh();
-    }, TEAM_REFRESH_MS);
-  }
-
-  cancelRefreshTimer(): void {
-    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
-    this.refreshTimer = null;
-  }
-
   getDayText(): string {
     return gameDayText(this.gamesBean?.startTime);
   }
@@ -212,23 +156,20 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
     if (!b) return '';
     switch (b.status) {
       case GamesStatus.book:
-        return `等待报名中，${this.getDayText()}${b.getSignUpTime()}开始报名`;
+        return competitionButtonText.waiting(b, this.getDayText());
       case GamesStatus.signUp:
         if (this.hasSignUp) return '进入队伍房间';
         if (this.teamListBean?.teamCount === 0) return '成为队长免费参赛';
         if ((this.teamListBean?.teamCount ?? 0) > MANY_TEAMS) return '寻找比赛队伍';
         return '去加入比赛';
       case GamesStatus.ready:
-        return '比赛准备中，报名已停止';
-      case GamesStatus.inProcess:
-        return '比赛已经开始';
-      case GamesStatus.over:
-        return b.resultStatus === 3 ? '比赛结果查看' : '奖励结算中';
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return '比赛已终止';
+        return competitionButtonText.readyClosed;
       default:
-        return '';
+        return competitionButtonText.afterStart(b, {
+          running: '比赛已经开始',
+          viewResult: '比赛结果查看',
+          ended: '比赛已终止',
+        });
     }
   }
 
@@ -250,18 +191,8 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
     return this.buttonClickable() ? ENABLED_COLOR : DISABLED_COLOR;
   }
 
-  /** False (after the "too fast" toast) while the guard of an accepted tap is still running. */
-  private _guard(which: 'teamButtonTimer' | 'teamListDialogTimer'): boolean {
-    if (this[which] !== null) {
-      this.screen.toast(TOO_FAST);
-      return false;
-    }
-    this[which] = setTimeout(() => (this[which] = null), TAP_GUARD_MS);
-    return true;
-  }
-
   onTapTeamButton(): void {
-    if (!this._guard('teamButtonTimer')) return;
+    if (!this.acceptTap('teamButton')) return;
     const b = this.gamesBean;
     if (b?.status === GamesStatus.signUp) {
       if (this.hasSignUp) {
@@ -282,7 +213,7 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
   }
 
   async showTeamListDialog(): Promise<void> {
-    if (!this._guard('teamListDialogTimer')) return;
+    if (!this.acceptTap('teamListDialog')) return;
     void this.screen.dismissDialog(TEAMS_LIST_DIALOG_TAG);
     await this.requestTeamList();
     if (this.isDispose) return;
@@ -365,13 +296,5 @@ export class TeamGameDetailViewModel extends BaseCommonViewModel {
 
   onClickShare(): void {
     this.dialogs.showShareView(this.gameId);
-  }
-
-  override dispose(): void {
-    this.cancelRefreshTimer();
-    for (const t of [this.teamButtonTimer, this.teamListDialogTimer]) if (t !== null) clearTimeout(t);
-    this.teamButtonTimer = null;
-    this.teamListDialogTimer = null;
-    if (!this.isDispose) super.dispose();
   }
 }

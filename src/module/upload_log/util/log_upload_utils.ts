@@ -8,15 +8,14 @@ import { ZipUtils } from '@/common/util/zip_utils';
 import { UploadFileInfo } from '../bean/upload_file_info';
 import { UPLOAD_LOG_FROM, type UploadLogFrom } from '../param/upload_log_from';
 import { ZegoLogUtils } from './zego_log_utils';
+import { formatLocal, localDayKey } from '@/common/util/date_format';
 
 const TAG = 'LogUploadUtils';
 const DAY_MS = 24 * 3600 * 1000;
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const UNITS = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y', 'B', 'N', 'D', 'C', 'X'];
 
-export const ymd = (t: Date) => `${t.getFullYear()}${pad(t.getMonth() + 1)}${pad(t.getDate())}`;
-export const hmsS = (t: Date) =>
-  `${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}${pad(t.getMilliseconds(), 3)}`;
+export const ymd = localDayKey;
+export const hmsS = (t: Date) => formatLocal(t, 'HHmmssSSS');
 
 /** A size for the log: divided by 1024 while at least 1024 (at most 13 times), with its unit letter. */
 export function readableSize(bytes: number): string {

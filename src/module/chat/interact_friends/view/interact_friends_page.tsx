@@ -13,7 +13,7 @@ import type { MyFansBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { FollowListRow } from '@/module/mine/my_fans/view/follow_list_row';
 import styles from '@/module/mine/my_fans/view/user_row.module.css';
 import { showActionSheet } from '@/common/view/dialog/action_sheet';
-import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import { InteractFriendsViewModel } from '../view_model/interact_friends_view_model';
 

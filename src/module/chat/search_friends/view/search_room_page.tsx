@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
-import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import type { MyFansBean, roomSearchRespsBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { SearchRoomViewModel } from '../view_model/search_view_models';

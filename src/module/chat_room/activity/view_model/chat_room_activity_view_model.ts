@@ -18,6 +18,7 @@ import {
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
 import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
+import { localDayKey } from '@/common/util/date_format';
 
 /**
  * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
@@ -28,10 +29,7 @@ export const DEFAULT_ALCHEMY_ICON = `${((import.meta.env?.VITE_RES_CDN_HOST as s
 export const ACTIVITY_POP_COUNT_KEY = 'chatroom_activity_pop_dialog_count_sp_tag';
 
 /** Today's local date as the counter keeps it: 20261216. */
-export function popCounterDate(at: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}`;
-}
+export const popCounterDate = localDayKey;
 
 /**
  * How many times the pop-up was shown today before this one, or null when it may not show. The counter is one

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { AudioPlayerManager, type AudioElementLike } from '@/common/player/audio_player_manager';
+import { AudioPlayerManager } from '@/common/player/audio_player_manager';
+import type { AudioElementLike } from '@/common/player/audio_clip';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 import { RecommendTeamExposureWidget } from './recommend_team_exposure_widget';
 import { TeamsListItem } from './teams_list_item';

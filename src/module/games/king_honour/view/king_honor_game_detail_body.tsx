@@ -28,6 +28,40 @@ export function Ticket({ condition, amount }: { condition: number | null; amount
   );
 }
 
+/**
+ * The ticket row both detail pages show: "入场门票" with the fee, the invitation line under it and the page's own
+ * invite action at its end.
+ */
+export function TicketRow({
+  bean: b,
+  feeTestId,
+  children,
+}: {
+  bean: GamesBean | null;
+  feeTestId?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.ticket} style={{ backgroundImage: `url(${GameDetailsImages.detail_bg_mp})` }}>
+      <div className={styles.ticketText}>
+        <div className={styles.ticketLine} data-testid={feeTestId}>
+          入场门票：
+          <Ticket condition={b ? b.eventCondition : null} amount={b ? b.eventAmount : null} />
+        </div>
+        <AutoSizeText
+          data={b?.inviteContent ?? ''}
+          minFontSize={10}
+          maxFontSize={12}
+          maxLines={1}
+          ellipsis
+          style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(100vw - 144px)' }}
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
+
 /** The limits, the sign-up progress and the requirements of a competition (both detail pages show them). */
 export function ParticipantLimits({
   bean: b,
@@ -88,25 +122,11 @@ export function KingHonorGameDetailIntroduceWidget(): ReactNode {
           如何参赛
         </ImageTapWidget>
       </TitleRow>
-      <div className={styles.ticket} style={{ backgroundImage: `url(${GameDetailsImages.detail_bg_mp})` }}>
-        <div className={styles.ticketText}>
-          <div className={styles.ticketLine}>
-            入场门票：
-            <Ticket condition={b ? b.eventCondition : null} amount={b ? b.eventAmount : null} />
-          </div>
-          <AutoSizeText
-            data={b?.inviteContent ?? ''}
-            minFontSize={10}
-            maxFontSize={12}
-            maxLines={1}
-            ellipsis
-            style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(100vw - 144px)' }}
-          />
-        </div>
+      <TicketRow bean={b}>
         <ImageTapWidget className={styles.invite} onTap={() => void vm.showShareDialog(false)}>
           马上邀请
         </ImageTapWidget>
-      </div>
+      </TicketRow>
       {vm.isMatchingGame ? null : <ParticipantLimits bean={b} onUsers={() => vm.toJoinGameUserList(null)} />}
     </section>
   );

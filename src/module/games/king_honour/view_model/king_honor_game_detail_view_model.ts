@@ -12,6 +12,7 @@ import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { gameDayText } from '@/common/util/game_day_text';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
+import { missingAccountLink } from '../../common/competition_sign_up';
 import { KingHonorGameDetailDataRepo, isQuietFailure } from './king_honor_game_detail_data_repo';
 import type { KingHonorGameDetailDialogPort } from './king_honor_game_detail_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -190,9 +191,7 @@ export class KingHonorGameDetailViewModel extends BaseCommonViewModel {
   /** True when a link dialog showed (the flow stops there). */
   private _handleLinkKingHonorAccountState(): boolean {
     const b = this.detailInfo;
-    let reason: AssociateAccountType | null = null;
-    if (b && !b.nickName) reason = AssociateAccountType.noNickName;
-    else if (!b || b.ocrNickName === null) reason = AssociateAccountType.noOCR;
+    const reason = b ? missingAccountLink(b) : AssociateAccountType.noOCR;
     if (reason === null) return false;
     this.dialogs.showAssociateAccountDialog(reason, MainPageGameType.kingHonor, () =>
       this.refreshDetailInfo(),

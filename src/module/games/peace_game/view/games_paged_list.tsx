@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { LoadingView } from '@/common/view/load_state/loading_view';
-import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
-import { FailView } from '@/common/view/load_state/fail_view';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import type { GamesBean } from '@/common/bean/games_bean';
 import type { GamesPagedListViewModel } from '../view_model/games_list_view_model';
-import { useRowsVirtualizer } from './common/use_rows_virtualizer';
 import styles from './games_paged_list.module.css';
 
 /** Rows mounted beyond each edge of the screen, so a fling never shows a blank card. */
@@ -27,10 +23,14 @@ export interface GamesPagedListProps {
   testId?: string;
 }
 
+function EmptyGames(): ReactNode {
+  LogUtils.d('GameList', 'empty games ');
+  return <EmptyGamesListView text="暂无该类型比赛" height={window.innerHeight - HEADER_HEIGHT} />;
+}
+
 /**
- * A competition list: the loading view until the first page, then pull to refresh and load more at the end,
- * mounting one screen of cards however many pages were loaded. An empty list shows the failure view after a
- * network failure and the empty view otherwise.
+ * A competition list on the shared paged list: cards of their own heights with a gap under each, the failure
+ * view after a network failure and "暂无该类型比赛" otherwise when empty.
  */
 export function GamesPagedList({
   vm,
@@ -39,52 +39,25 @@ export function GamesPagedList({
   header,
   testId,
 }: GamesPagedListProps): ReactNode {
-  useViewModel(vm);
-  const [loaded, setLoaded] = useState(vm.isLoaded);
-  useEffect(() => {
-    if (vm.isLoaded) return;
-    let alive = true;
-    void vm.onLoading().then(() => alive && setLoaded(true));
-    return () => {
-      alive = false;
-    };
-  }, [vm]);
-  const list = vm.gamesList;
-  const height = useCallback((i: number) => rowHeight(list[i]!) + ROW_GAP, [list, rowHeight]);
-  const { scrollRef, rows } = useRowsVirtualizer({
-    count: list.length,
-    rowHeight: height,
-    rowKey: (i) => `${list[i]!.id}-${i}`,
-    overscan: OVERSCAN,
-    remeasure: [loaded],
-  });
-
-  if (!loaded) return <LoadingView />;
-  let body: ReactNode;
-  if (list.length === 0) {
-    if (vm.isNetworkFail) body = <FailView isNetworkError onReload={() => void vm.onRefreshPage()} />;
-    else {
-      LogUtils.d('GameList', 'empty games ');
-      body = <EmptyGamesListView text="暂无该类型比赛" height={window.innerHeight - HEADER_HEIGHT} />;
-    }
-  } else {
-    body = rows((i) => renderItem(list[i]!));
-  }
+  const height = useCallback((bean: GamesBean) => rowHeight(bean) + ROW_GAP, [rowHeight]);
   return (
-    <div ref={scrollRef} className={styles.scroller} data-testid={testId}>
-      <VorixRefreshList
-        onRefresh={() => vm.onRefreshPage()}
-        onLoad={async () => {
-          await vm.onLoadMore();
-          return !vm.loadMoreFailed;
-        }}
-        hasMore={vm.hasMore}
-        isEmpty={list.length === 0}
-      >
-        {header}
-        <div className={styles.top} />
-        {body}
-      </VorixRefreshList>
-    </div>
+    <PagedVirtualList<GamesBean>
+      vm={vm}
+      rows={() => vm.gamesList}
+      rowHeight={height}
+      rowKey={(bean, i) => `${bean.id}-${i}`}
+      renderRow={(bean) => renderItem(bean)}
+      empty={<EmptyGames />}
+      header={
+        <>
+          {header}
+          <div className={styles.top} />
+        </>
+      }
+      overscan={OVERSCAN}
+      scrollerClassName={styles.scroller}
+      bottomSpace={false}
+      testId={testId}
+    />
   );
 }

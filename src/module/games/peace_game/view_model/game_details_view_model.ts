@@ -1,5 +1,3 @@
-import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -25,16 +23,17 @@ import { AssociateAccountType } from '@/module/associate_account/const/associate
 import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { GameSignUpBean } from '../bean/game_sign_up_bean';
+import { applyForCompetition, missingAccountLink } from '../../common/competition_sign_up';
 import { GameType, GamesStatus } from '@/common/const/game_type';
-import { GamesBean } from '@/common/bean/games_bean';
+import type { GamesBean } from '@/common/bean/games_bean';
+import { CompetitionDetailCore } from '@/common/competition/competition_detail_core';
+import { competitionButtonText } from '@/common/competition/competition_button_text';
 import { checkNotificationDialog, refreshGamesHome } from '../util/game_sign_up_ports';
 import { gameDayText } from '@/common/util/game_day_text';
 import type { GameDetailsDialogPort } from './game_details_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameDetailsViewModel';
-const REFRESH_MS = 60_000;
-const CLICK_WINDOW_MS = 500;
 const CALENDAR_ENTRY_MS = 5 * 60_000;
 const DEFAULT_TICKET_SHORT =
   '您的门票不足，无法报名参赛，请试试其他比赛吧\n门票可以通过【金币赛】和【邀请好友】获取哦';
@@ -81,41 +80,24 @@ export function parseTicketShortage(message: string | null | undefined): {
  * button's text and action for each state, the solo sign-up with its checks and refusal table, the device check
  * and game launch, the reminder and the calendar entry. The competition cards make one each, only to book.
  */
-export class GameDetailsViewModel extends BaseCommonViewModel {
-  gamesBean: GamesBean | null = null;
-  /** The user is signed up (the record's `applyStatus` 1); false while a load runs. */
-  hasSignUp = false;
+export class GameDetailsViewModel extends CompetitionDetailCore {
   /** The user booked the reminder; the last booking's outcome until the next load. */
   hasBook = false;
-  context: BuildContext = null;
-  refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  clickTimer: ReturnType<typeof setTimeout> | null = null;
   /** The bottom bar asks for the calendar permission while this is set. */
   showCalendarOverlay = false;
   calendarOverlayListener: (() => void) | null = null;
   notificationEventKey = '';
-  /** The page's loads end with it. */
-  private readonly _cancel = new CancelToken();
 
   constructor(
-    readonly gameId: number,
+    gameId: number,
     private readonly dialogs: GameDetailsDialogPort,
-    private readonly screen: ScreenPort = appScreen,
+    screen: ScreenPort = appScreen,
   ) {
-    super();
-    this.cancelTokens.push(this._cancel);
+    super(gameId, screen);
   }
 
   override getTag(): string {
     return TAG;
-  }
-
-  override isSuccess(): boolean {
-    return this.gamesBean !== null;
-  }
-
-  override isFail(): boolean {
-    return this.gamesBean === null;
   }
 
   /**
@@ -140,37 +122,12 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     if (!this.isDispose) this.notifyListeners();
   }
 
-  async requestGameBean(): Promise<void> {
-    this.cancelRefreshTimer();
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId: this.gameId },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
-      cancelToken: this._cancel,
-      onSuccess: (r) => {
-        if (!r) return;
-        this.gamesBean = r;
-        this.hasSignUp = r.applyStatus === 1;
-        this.hasBook = r.reserveStatus === 1;
-      },
-      onError: (e) => this._getGameDetailsError(e),
-    });
-    if (!this.gamesBean?.isFastRace()) this.resetTimer();
+  protected override onGameRecord(r: GamesBean): void {
+    this.hasBook = r.reserveStatus === 1;
   }
 
-  resetTimer(): void {
-    this.cancelRefreshTimer();
-    if (this.isDispose) return;
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = null;
-      void this.onRefresh();
-    }, REFRESH_MS);
-  }
-
-  cancelRefreshTimer(): void {
-    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
-    this.refreshTimer = null;
+  protected override onGameRecordError(e: HttpErrorBean): void {
+    this._getGameDetailsError(e);
   }
 
   _getGameDetailsError(error: HttpErrorBean): void {
@@ -205,26 +162,27 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
     if (!b) return cell('', true);
     switch (b.status) {
       case GamesStatus.book:
-        return cell(`等待报名中，${this.getDayText(b.entryTime)}${b.getSignUpTime()}开始报名`, false);
+        return cell(competitionButtonText.waiting(b, this.getDayText(b.entryTime)), false);
       case GamesStatus.signUp:
         if (this.hasSignUp) {
-          if (b.isFastRace()) return cell('进入房间', true, 'enter');
-          return cell(`报名成功,${this.getDayText(b.enterTime)}${b.getEnterTime()}进入房间`, false);
+          const text = competitionButtonText.signedUp(b, this.getDayText(b.enterTime));
+          return b.isFastRace() ? cell(text, true, 'enter') : cell(text, false);
         }
         if (b.applyNum >= b.maxNum) return cell('报名人数已满', false);
-        if (b.isFastRace()) return cell('报名入房', true, 'signUp');
-        return cell(b.eventAmount !== 0 ? '报名参赛' : '免费参赛', true, 'signUp');
+        return cell(competitionButtonText.signUp(b), true, 'signUp');
       case GamesStatus.ready:
-        return this.hasSignUp ? cell('点击进入比赛', true, 'enter') : cell('比赛准备中，报名已停止', false);
-      case GamesStatus.inProcess:
-        return cell('比赛已开始', false);
-      case GamesStatus.over:
-        return b.resultStatus === 3 ? cell('比赛结果查看', true, 'result') : cell('奖励结算中', false);
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return cell('比赛已终止', false);
-      default:
-        return cell('', false);
+        return this.hasSignUp
+          ? cell('点击进入比赛', true, 'enter')
+          : cell(competitionButtonText.readyClosed, false);
+      default: {
+        const text = competitionButtonText.afterStart(b, {
+          running: '比赛已开始',
+          viewResult: '比赛结果查看',
+          ended: '比赛已终止',
+        });
+        const result = b.status === GamesStatus.over && b.resultStatus === 3;
+        return result ? cell(text, true, 'result') : cell(text, false);
+      }
     }
   }
 
@@ -245,11 +203,7 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
 
   /** The bottom button: one accepted tap per 500 ms, then the action of the current cell. */
   async onTapBottom(): Promise<void> {
-    if (this.clickTimer !== null) {
-      this.screen.toast('您的手速太快咯，请稍后尝试~');
-      return;
-    }
-    this.clickTimer = setTimeout(() => (this.clickTimer = null), CLICK_WINDOW_MS);
+    if (!this.acceptTap('bottom')) return;
     const cell = this.bottomCell();
     switch (cell.action) {
       case 'signUp':
@@ -280,9 +234,8 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   async checkSignUpMes(): Promise<void> {
     const b = this.gamesBean;
     if (!b) return;
-    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
-    if (b.ocrNickName === null)
-      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
+    const link = missingAccountLink(b);
+    if (link) return this._showGameDetailsAssociateAccountDialog(link);
     await this._showCheckSignUpMesDialog();
   }
 
@@ -298,13 +251,8 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   async signUpGame(): Promise<void> {
-    const userId = loginInfo.userId;
     const lmId = await DeviceIdUtils.getDeviceId();
-    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
-      params: { gameEventId: this.gameId, userId, lmId },
-      type: GameSignUpBean,
-      isShowLoading: true,
-      isShowFailToast: false,
+    await applyForCompetition(this.xApi, this.gameId, lmId, null, {
       onSuccess: (r) => this._onSignUpSuccess(r ?? new GameSignUpBean()),
       onError: (e) => this._onSignUpFail(e),
     });
@@ -618,11 +566,8 @@ export class GameDetailsViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    this.cancelRefreshTimer();
-    if (this.clickTimer !== null) clearTimeout(this.clickTimer);
-    this.clickTimer = null;
     eventBus.off(this.notificationEventKey);
     this.notificationEventKey = '';
-    if (!this.isDispose) super.dispose();
+    super.dispose();
   }
 }

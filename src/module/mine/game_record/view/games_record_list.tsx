@@ -11,7 +11,7 @@ import { GamesImages } from '@/module/games/peace_game/assets';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { MineImages } from '@/module/mine/assets/mine_images';
-import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import {
   GameRecordTexts,
   HONOR_OF_KINGS,

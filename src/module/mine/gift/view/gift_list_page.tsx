@@ -7,7 +7,7 @@ import { AvatarWidget, CachedRecNetworkImageWidget } from '@/common/view/image/n
 import { tapTarget } from '@/common/view/tap_target';
 import { GamesImages } from '@/module/games/peace_game/assets';
 import { MineImages } from '@/module/mine/assets/mine_images';
-import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import {
   UnderlineTabBar,
   type CustomUnderlineTabIndicator,

@@ -5,7 +5,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
-import { PagedVirtualList } from '@/module/mine/view/common/paged_virtual_list';
+import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
 import type { MyFansBean } from '../bean/my_fans_bean';
 import { reportFollow, reportUnfollow } from '../util/relation_helpers';

@@ -6,14 +6,13 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ShareUtils } from '@/common/util/share/share_utils';
-import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import body from '@/module/games/king_honour/view/king_honor_game_detail_body.module.css';
-import { ParticipantLimits, Ticket } from '@/module/games/king_honour/view/king_honor_game_detail_body';
+import { ParticipantLimits, TicketRow } from '@/module/games/king_honour/view/king_honor_game_detail_body';
 import { TeamImages } from '../../assets';
 import type { TeamGameMemberListBean } from '../../bean/team_game_beans';
 import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
@@ -140,25 +139,11 @@ export function TeamGameDetailSignUpInfo(): ReactNode {
   };
   return (
     <section className={`${body.card} ${styles.signUpCard}`}>
-      <div className={body.ticket} style={{ backgroundImage: `url(${GameDetailsImages.detail_bg_mp})` }}>
-        <div className={body.ticketText}>
-          <div className={body.ticketLine} data-testid="team-game-fee">
-            入场门票：
-            <Ticket condition={b ? b.eventCondition : null} amount={b ? b.eventAmount : null} />
-          </div>
-          <AutoSizeText
-            data={b?.inviteContent ?? ''}
-            minFontSize={10}
-            maxFontSize={12}
-            maxLines={1}
-            ellipsis
-            style={{ fontSize: 12, color: '#8a8d99', maxWidth: 'calc(100vw - 144px)' }}
-          />
-        </div>
+      <TicketRow bean={b} feeTestId="team-game-fee">
         <ImageTapWidget className={styles.inviteLink} onTap={invite}>
           去邀请 ›
         </ImageTapWidget>
-      </div>
+      </TicketRow>
       <ParticipantLimits
         bean={b}
         onUsers={() => void NavigatorUtils.toGameDetailsParticipantsPage(null, vm.gameId)}

@@ -1,4 +1,3 @@
-import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -11,10 +10,10 @@ import { TeamGameFrom } from '@/common/const/team_game_from';
 import { GameSignUpBean } from '../../bean/game_sign_up_bean';
 import { GamesStatus } from '@/common/const/game_type';
 import { GamesBean } from '@/common/bean/games_bean';
-import {
-  TOO_FAST,
-  type RoomTeamSignUpDialogPort,
-} from '../../registration_details/view_model/room_team_sign_up_dialog_port';
+import type { RoomTeamSignUpDialogPort } from '../../registration_details/view_model/room_team_sign_up_dialog_port';
+import { confirmRoomTeamSignUp } from '../../registration_details/view_model/room_team_sign_up_flow';
+import { applyForCompetition } from '../../../common/competition_sign_up';
+import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { GamesPagedListViewModel } from '../../view_model/games_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -60,13 +59,8 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   /** True when the competition's record was loaded afresh (it is then `currentGamesBean`). */
   async requestGameBean(bean: GamesBean): Promise<boolean> {
     let loaded = false;
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId: bean.id },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
-      onSuccess: (r) => {
-        if (!r) return;
+    await requestCompetitionRecord(this.xApi, bean.id, {
+      onRecord: (r) => {
         this.currentGamesBean = r;
         loaded = true;
       },
@@ -120,24 +114,21 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   }
 
   async checkSignUpMes(b: GamesBean): Promise<void> {
-    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
-    if (b.ocrNickName === null)
-      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
-    void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
-      map: { matchid: b.id, match_category: '和平精英' },
-    });
-    if (!(await this.dialogs.confirmRoomTeamSignUp(b, true))) return;
-    void StatisticModel.instance.onClickEvent('game_apply_confirm', {
-      map: {
+    const confirmed = await confirmRoomTeamSignUp(
+      b,
+      this.dialogs,
+      true,
+      (type) => this._showGameDetailsAssociateAccountDialog(type),
+      () => ({
         liveid: this.roomId,
         matchid: b.gameId,
         matchType: b.gameType,
         is_free: b.eventCondition === 0 || b.teamOwnerFreeNum > 0 ? 0 : 1,
         is_homeowner: 1,
         match_category: '和平精英',
-      },
-    });
-    await this.signUpGame();
+      }),
+    );
+    if (confirmed) await this.signUpGame();
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
@@ -147,18 +138,20 @@ export class GameAllRegistViewModel extends GamesPagedListViewModel {
   async signUpGame(): Promise<void> {
     const b = this.currentGamesBean;
     const lmId = (await DeviceIdUtils.getDeviceId()) ?? '';
-    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
-      params: { gameEventId: b?.id ?? 0, userId: loginInfo.userId, lmId, roomId: this.roomId },
-      type: GameSignUpBean,
-      isShowLoading: true,
-      isShowFailToast: false,
-      onSuccess: (r) => {
-        if (b) void this._onSignUpSuccess(b, r ?? new GameSignUpBean());
+    await applyForCompetition(
+      this.xApi,
+      b?.id ?? 0,
+      lmId,
+      { roomId: this.roomId },
+      {
+        onSuccess: (r) => {
+          if (b) void this._onSignUpSuccess(b, r ?? new GameSignUpBean());
+        },
+        onError: (e) => {
+          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
+        },
       },
-      onError: (e) => {
-        if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
-      },
-    });
+    );
     if (!this.isDispose) await this.onRefresh();
   }
 

@@ -1,6 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { CancelToken } from '@/baselib/net/cancel_token';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -16,7 +15,11 @@ import { GamesBean } from '@/common/bean/games_bean';
 import { checkNotificationDialog, refreshGamesHome } from '../../util/game_sign_up_ports';
 import { gameDayText } from '@/common/util/game_day_text';
 import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
-import { TOO_FAST, type RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
+import type { RoomTeamSignUpDialogPort } from './room_team_sign_up_dialog_port';
+import { confirmRoomTeamSignUp } from './room_team_sign_up_flow';
+import { applyForCompetition } from '../../../common/competition_sign_up';
+import { TOO_FAST, requestCompetitionRecord } from '@/common/competition/competition_detail_core';
+import { competitionButtonText } from '@/common/competition/competition_button_text';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameRegistDetailsViewModel';
@@ -74,14 +77,9 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
 
   async requestGameBean(gameEventId: number): Promise<void> {
     this.cancelRefreshTimer();
-    await this.xApi.request<GamesBean>('portal/game-event/info', {
-      params: { gameEventId },
-      type: GamesBean,
-      isShowLoading: false,
-      isShowFailToast: false,
+    await requestCompetitionRecord(this.xApi, gameEventId, {
       cancelToken: this._cancel,
-      onSuccess: (r) => {
-        if (!r) return;
+      onRecord: (r) => {
         this.gamesBean = r;
         if (!this.isDispose) this.notifyListeners();
       },
@@ -125,30 +123,25 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
     const day = this.getDayText();
     switch (b.status) {
       case GamesStatus.book:
-        return `等待报名中，${day}${b.getSignUpTime()}开始报名`;
+        return competitionButtonText.waiting(b, day);
       case GamesStatus.signUp: {
         if (this._signedUp) {
           if (!this._inThisTeam) return '您已有小队，不能重复报名';
-          if (b.isFastRace()) return '进入房间';
-          return `报名成功,${day}${b.getEnterTime()}进入房间`;
+          return competitionButtonText.signedUp(b, day);
         }
         // Only a registration that has arrived can tell a full team.
         const r = this.registInfoBean;
         if (r && r.memberNum >= r.maxNum) return '人已满，逛逛其他房间';
-        if (b.isFastRace()) return '报名入房';
-        return b.eventAmount !== 0 ? '报名参赛' : '免费参赛';
+        return competitionButtonText.signUp(b);
       }
       case GamesStatus.ready:
-        return this._signedUp ? '立即进入游戏' : '比赛准备中，报名已停止';
-      case GamesStatus.inProcess:
-        return '比赛已经开始';
-      case GamesStatus.over:
-        return b.resultStatus === 3 ? '比赛已结束，查看结果' : '奖励结算中';
-      case GamesStatus.timeOut:
-      case GamesStatus.terminated:
-        return '比赛已结束';
+        return this._signedUp ? '立即进入游戏' : competitionButtonText.readyClosed;
       default:
-        return '';
+        return competitionButtonText.afterStart(b, {
+          running: '比赛已经开始',
+          viewResult: '比赛已结束，查看结果',
+          ended: '比赛已结束',
+        });
     }
   }
 
@@ -233,27 +226,26 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
   }
 
   async checkSignUpMes(b: GamesBean): Promise<void> {
-    if (!b.nickName) return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noNickName);
-    if (b.ocrNickName === null)
-      return this._showGameDetailsAssociateAccountDialog(AssociateAccountType.noOCR);
-    void StatisticModel.instance.onClickEvent('game_applypopup_exposure', {
-      map: { matchid: b.id, match_category: '和平精英' },
-    });
-    if (!(await this.dialogs.confirmRoomTeamSignUp(b, false))) return;
-    const r = this.registInfoBean;
-    const owner = chatRoomManager.isRoomOwner;
-    void StatisticModel.instance.onClickEvent('game_apply_confirm', {
-      map: {
-        liveid: r?.roomInfo.roomId ?? 0,
-        team_id: r?.id ?? 0,
-        matchid: r?.gameEventId ?? 0,
-        matchType: b.gameType,
-        is_free: b.eventCondition === 0 || !owner ? 0 : b.teamOwnerFreeNum >= 1 ? 0 : 1,
-        is_homeowner: 0,
-        match_category: '和平精英',
+    const confirmed = await confirmRoomTeamSignUp(
+      b,
+      this.dialogs,
+      false,
+      (type) => this._showGameDetailsAssociateAccountDialog(type),
+      () => {
+        const r = this.registInfoBean;
+        const owner = chatRoomManager.isRoomOwner;
+        return {
+          liveid: r?.roomInfo.roomId ?? 0,
+          team_id: r?.id ?? 0,
+          matchid: r?.gameEventId ?? 0,
+          matchType: b.gameType,
+          is_free: b.eventCondition === 0 || !owner ? 0 : b.teamOwnerFreeNum >= 1 ? 0 : 1,
+          is_homeowner: 0,
+          match_category: '和平精英',
+        };
       },
-    });
-    await this.signUpGame();
+    );
+    if (confirmed) await this.signUpGame();
   }
 
   _showGameDetailsAssociateAccountDialog(type: AssociateAccountType): void {
@@ -265,25 +257,21 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
     const lmId = (await DeviceIdUtils.getDeviceId()) ?? '';
     let reply: GameSignUpBean | null = null;
     let ok = false;
-    await this.xApi.request<GameSignUpBean>('portal/game-event/apply', {
-      params: {
-        gameEventId: b?.id ?? 0,
-        userId: loginInfo.userId,
-        lmId,
-        roomId: this.roomId,
-        teamId: this.registInfoBean?.id ?? 0,
+    await applyForCompetition(
+      this.xApi,
+      b?.id ?? 0,
+      lmId,
+      { roomId: this.roomId, teamId: this.registInfoBean?.id ?? 0 },
+      {
+        onSuccess: (res) => {
+          ok = true;
+          reply = res;
+        },
+        onError: (e) => {
+          if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
+        },
       },
-      type: GameSignUpBean,
-      isShowLoading: true,
-      isShowFailToast: false,
-      onSuccess: (res) => {
-        ok = true;
-        reply = res;
-      },
-      onError: (e) => {
-        if (b) this.dialogs.onRoomTeamSignUpFail(e, b, this.context);
-      },
-    });
+    );
     if (!ok || this.isDispose || !b) return;
     this.screen.toast('报名成功!');
     await this.onRefresh();

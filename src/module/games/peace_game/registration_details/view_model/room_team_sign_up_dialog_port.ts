@@ -6,9 +6,6 @@ import type { GameSignUpBean } from '../../bean/game_sign_up_bean';
 import type { GamesBean } from '@/common/bean/games_bean';
 import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 
-/** The toast of a second tap within the guard window. */
-export const TOO_FAST = '您的手速太快咯，请稍后尝试~';
-
 /** What a room team's sign-up flows show, drawn by the view layer. */
 export interface RoomTeamSignUpDialogPort {
   /** The no-show warning; the flow goes on at once, so the confirmation opens on top of it. */

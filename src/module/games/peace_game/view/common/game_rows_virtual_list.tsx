@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
-import { useRowsVirtualizer } from './use_rows_virtualizer';
+import { useRowsVirtualizer } from '@/common/view/paged_list/use_rows_virtualizer';
 import styles from './game_rows_virtual_list.module.css';
 
 const OVERSCAN = 4;

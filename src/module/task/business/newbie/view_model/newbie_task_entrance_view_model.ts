@@ -4,16 +4,14 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { FunctionWidgetEntranceBean, NEWBIE_TASK_ACTIVITY_CODE } from '../bean/newbie_task_beans';
 import { NewbieTaskPopTipsEvent } from '../event/newbie_task_events';
+import { localDayKey } from '@/common/util/date_format';
 
 /** One date for the whole device: the bubble pops at most once a day, whoever is logged in. */
 export const NEWBIE_TASK_TIPS_KEY = 'newbieTaskTipsKey';
 export const TIPS_SHOW_MS = 8000;
 
 /** The local date as eight digits, year, month and day. */
-export function tipsDate(at: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}`;
-}
+export const tipsDate = localDayKey;
 
 /** The rooms home's newbie entrance: whether the server shows it, and whether a reward waits. */
 export class NewbieTaskEntranceViewModel extends BaseCommonViewModel {

@@ -15,7 +15,7 @@ export interface RowsVirtualizerOptions {
 }
 
 /**
- * The competition lists' windowing: a scroller whose rows of known heights are mounted one screen at a time
+ * The paged lists' windowing: a scroller whose rows of known heights are mounted one screen at a time
  * (plus a few beyond each edge), wherever the rows start inside it. Put `scrollRef` on the scroller and the
  * element `rows` gives where the rows go.
  */
