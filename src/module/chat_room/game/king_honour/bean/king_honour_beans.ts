@@ -93,20 +93,12 @@ export class KingHonourMatchingUserBean extends recordClass('KingHonourMatchingU
   }
 }
 
-/** A user of a team list: any object (a list included) reads as one; any other value is skipped. */
-const teamUser = new FieldKind<KingHonourMatchingUserBean>(
-  (e, fail) => {
-    if (typeof e !== 'object' || e === null) return fail('an object', e);
-    const user = new KingHonourMatchingUserBean();
-    KingHonourMatchingUserBean.reader.readInto(user, e as Json);
-    return user;
-  },
-  () => new KingHonourMatchingUserBean(),
-);
-
 /** Either list of the room's team, with both counts. */
 export class KingHonourTeamBean extends recordClass('KingHonourTeamBean', {
-  teamList: f.list(teamUser, { notAList: 'empty', skipRefused: true }).from('list'),
+  /** Any object (a list too) reads as a user; any other value is skipped. */
+  teamList: f
+    .list(f.anyObjectRecord(KingHonourMatchingUserBean), { notAList: 'empty', skipRefused: true })
+    .from('list'),
   applyingNum: int,
   appliedNum: int,
 }) {
