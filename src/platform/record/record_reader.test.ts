@@ -124,6 +124,21 @@ describe('list kinds', () => {
   ]);
   table('list of any texts', f.list(f.anyText('null')), [['mixed', [1, null, 'a'], ['1', 'null', 'a']]]);
 
+  table(
+    'list of records from any object',
+    f.list(f.anyObjectRecord(record('Pin', { n: f.int(0) })), { notAList: 'empty', skipRefused: true }),
+    [
+      ['objects and lists', [{ n: 2 }, [], [3]], [{ n: 2 }, { n: 0 }, { n: 0 }]],
+      ['what is no object', [null, 1, 'x', true, { n: 1 }], [{ n: 1 }]],
+      ['not a list', { n: 1 }, []],
+    ],
+  );
+  it('a record from any object still fails on its own fields', () => {
+    const r = record('Pins', { pins: f.list(f.anyObjectRecord(record('Pin', { n: f.int() }))) });
+    expect(() => r.read({ pins: [{}] })).toThrow('Pin.n: expected an integer');
+    expect(() => r.read({ pins: [7] })).toThrow('Pins.pins[0]: expected an object, got 7');
+  });
+
   it('names the element that failed', () => {
     const r = record('Box', { items: f.list(f.int()) });
     expect(() => r.read({ items: [1, 'x'] })).toThrow('Box.items[1]: expected an integer, got "x"');

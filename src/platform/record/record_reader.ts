@@ -348,6 +348,18 @@ export const f = {
     () => ({}),
   ),
   record: nestedRecord,
+  /**
+   * A nested record read from any object, a JSON list too (which holds none of its keys, so it reads as a record
+   * of defaults): for the lists that skip only what is no object at all.
+   */
+  anyObjectRecord<T>(source: RecordSource<T>): FieldKind<T> {
+    const { build, initial } = builderOf(source);
+    return presenceKind<T>(
+      'an object',
+      (v) => (typeof v === 'object' && v !== null ? build(isJsonMap(v) ? v : {}) : undefined),
+      initial,
+    )();
+  },
   /** A nested record of a class not declared yet (a record that holds records of its own class). */
   lazyRecord<T>(source: () => RecordSource<T>): FieldKind<T> {
     let built: ReturnType<typeof builderOf<T>> | null = null;

@@ -1,26 +1,22 @@
 /** Ad events of the mediation SDK, one per map on the event channel. */
+import { f, record, type JsonMap } from '@/platform/record/record_reader';
 
-export class AdEventFormatError extends Error {
-  constructor(key: string, expected: string) {
-    super(`ad event: ${key} is not ${expected}`);
-    this.name = 'AdEventFormatError';
-  }
-}
+type Json = JsonMap;
 
-type Json = Record<string, unknown>;
-
-function req<T>(json: Json, key: string, type: 'string' | 'number' | 'boolean'): T {
-  const v = json[key];
-  if (typeof v !== type || (type === 'number' && !Number.isInteger(v)))
-    throw new AdEventFormatError(key, type === 'number' ? 'an int' : `a ${type}`);
-  return v as T;
-}
-
-function opt<T>(json: Json, key: string, type: 'string' | 'number'): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return req<T>(json, key, type);
-}
+/** What each kind of event carries; a key of another kind, or a missing required one, fails the event. */
+const EVENT_FIELDS = { adId: f.text(), action: f.text() };
+const AD_EVENT = record('AdEvent', EVENT_FIELDS);
+const AD_ERROR_EVENT = record('AdErrorEvent', { ...EVENT_FIELDS, errCode: f.int(), errMsg: f.text(null) });
+const AD_REWARD_EVENT = record('AdRewardEvent', {
+  ...EVENT_FIELDS,
+  rewardVerify: f.bool(),
+  rewardAmount: f.int(),
+  rewardName: f.text(),
+  errCode: f.int(null),
+  errMsg: f.text(null),
+  customData: f.text(null),
+  userId: f.text(null),
+});
 
 export const AdAction = {
   loaded: 'onAdLoaded',
@@ -41,7 +37,8 @@ export class AdEvent {
   ) {}
 
   static fromJson(json: Json): AdEvent {
-    return new AdEvent(req(json, 'adId', 'string'), req(json, 'action', 'string'));
+    const e = AD_EVENT.read(json);
+    return new AdEvent(e.adId, e.action);
   }
 
   toJson(): Json {
@@ -64,12 +61,8 @@ export class AdErrorEvent extends AdEvent {
   }
 
   static override fromJson(json: Json): AdErrorEvent {
-    return new AdErrorEvent(
-      req(json, 'adId', 'string'),
-      req(json, 'action', 'string'),
-      req(json, 'errCode', 'number'),
-      opt(json, 'errMsg', 'string'),
-    );
+    const e = AD_ERROR_EVENT.read(json);
+    return new AdErrorEvent(e.adId, e.action, e.errCode, e.errMsg);
   }
 
   override toJson(): Json {
@@ -93,16 +86,17 @@ export class AdRewardEvent extends AdEvent {
   }
 
   static override fromJson(json: Json): AdRewardEvent {
+    const e = AD_REWARD_EVENT.read(json);
     return new AdRewardEvent(
-      req(json, 'adId', 'string'),
-      req(json, 'action', 'string'),
-      req(json, 'rewardVerify', 'boolean'),
-      req(json, 'rewardAmount', 'number'),
-      req(json, 'rewardName', 'string'),
-      opt(json, 'errCode', 'number'),
-      opt(json, 'errMsg', 'string'),
-      opt(json, 'customData', 'string'),
-      opt(json, 'userId', 'string'),
+      e.adId,
+      e.action,
+      e.rewardVerify,
+      e.rewardAmount,
+      e.rewardName,
+      e.errCode,
+      e.errMsg,
+      e.customData,
+      e.userId,
     );
   }
 

@@ -1,15 +1,17 @@
-function asMap(v: unknown, what: string): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError(`${what}: reply is not a map`);
-  return v as Record<string, unknown>;
-}
+import { f, record } from '@/platform/record/record_reader';
 
-function optText(m: Record<string, unknown>, k: string, what: string): string | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`${what}: ${k} is not a text`);
-  return v;
-}
+const ALI_ZIM_RESPONSE = record('AliZIMResponse', {
+  code: f.int(),
+  reason: f.text(),
+  msg: f.text(null),
+  deviceToken: f.text(null),
+  videoFilePath: f.text(null),
+});
+
+const HUAWEI_DETECT_RESPONSE = record('HuaWeiDetectResponse', {
+  isDetected: f.bool(),
+  detectError: f.text(),
+});
 
 /** Result of an Ali identity verification; `code` 1000 is a pass. */
 export class AliZIMResponse {
@@ -22,17 +24,8 @@ export class AliZIMResponse {
   ) {}
 
   static fromJson(reply: unknown): AliZIMResponse {
-    const m = asMap(reply, 'AliZIMResponse');
-    if (typeof m.code !== 'number' || !Number.isInteger(m.code))
-      throw new TypeError('AliZIMResponse: code is not an integer');
-    if (typeof m.reason !== 'string') throw new TypeError('AliZIMResponse: reason is not a text');
-    return new AliZIMResponse(
-      m.code,
-      m.reason,
-      optText(m, 'msg', 'AliZIMResponse'),
-      optText(m, 'deviceToken', 'AliZIMResponse'),
-      optText(m, 'videoFilePath', 'AliZIMResponse'),
-    );
+    const m = ALI_ZIM_RESPONSE.read(reply);
+    return new AliZIMResponse(m.code, m.reason, m.msg, m.deviceToken, m.videoFilePath);
   }
 
   toString(): string {
@@ -48,11 +41,7 @@ export class HuaWeiDetectResponse {
   ) {}
 
   static fromJson(reply: unknown): HuaWeiDetectResponse {
-    const m = asMap(reply, 'HuaWeiDetectResponse');
-    if (typeof m.isDetected !== 'boolean')
-      throw new TypeError('HuaWeiDetectResponse: isDetected is not a bool');
-    if (typeof m.detectError !== 'string')
-      throw new TypeError('HuaWeiDetectResponse: detectError is not a text');
+    const m = HUAWEI_DETECT_RESPONSE.read(reply);
     return new HuaWeiDetectResponse(m.isDetected, m.detectError);
   }
 

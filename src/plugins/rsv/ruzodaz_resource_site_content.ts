@@ -1,65 +1,30 @@
 /** Content records of a resource site, read from the JSON the SDK delivers. */
 
-class RecordFormatError extends Error {
-  constructor(what: string) {
-    super(`resource site: ${what}`);
-    this.name = 'RecordFormatError';
-  }
-}
-
-function text(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new RecordFormatError(`${key} is not a text`);
-  return v;
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 const pretty = (o: unknown) => JSON.stringify(o, null, 2);
 
-export class RuzodazResourceSiteMaterial {
-  fileName = '';
-  filedShowName = '';
-  resourceType = '';
-  materialId = '';
-  text = '';
-  imageUrl = '';
-  voiceUrl = '';
-  mediaUrl = '';
-  navigateUrl = '';
-
-  /** A value that is not a text fails the whole material. */
-  static fromJson(json: Record<string, unknown>): RuzodazResourceSiteMaterial {
-    const m = new RuzodazResourceSiteMaterial();
-    m.fileName = text(json, 'filedName');
-    m.filedShowName = text(json, 'filedShowName');
-    m.resourceType = text(json, 'resourceType');
-    m.materialId = text(json, 'materialId');
-    m.text = text(json, 'text');
-    m.imageUrl = text(json, 'imageUrl');
-    m.voiceUrl = text(json, 'voiceUrl');
-    m.mediaUrl = text(json, 'mediaUrl');
-    m.navigateUrl = text(json, 'navigateUrl');
-    return m;
+/** A value that is not a text fails the whole material. */
+export class RuzodazResourceSiteMaterial extends recordClass('RuzodazResourceSiteMaterial', {
+  fileName: f.text('').from('filedName'),
+  filedShowName: f.text(''),
+  resourceType: f.text(''),
+  materialId: f.text(''),
+  text: f.text(''),
+  imageUrl: f.text(''),
+  voiceUrl: f.text(''),
+  mediaUrl: f.text(''),
+  navigateUrl: f.text(''),
+}) {
+  static fromJson(json: JsonMap): RuzodazResourceSiteMaterial {
+    return RuzodazResourceSiteMaterial.read(json);
   }
 
   toJson(): Record<string, string> {
-    return {
-      filedName: this.fileName,
-      filedShowName: this.filedShowName,
-      resourceType: this.resourceType,
-      materialId: this.materialId,
-      text: this.text,
-      imageUrl: this.imageUrl,
-      voiceUrl: this.voiceUrl,
-      mediaUrl: this.mediaUrl,
-      navigateUrl: this.navigateUrl,
-    };
+    return RuzodazResourceSiteMaterial.reader.write(this) as Record<string, string>;
   }
 
-  toString(): string {
+  override toString(): string {
     return pretty(this.toJson());
   }
 }
@@ -73,36 +38,27 @@ const FRAME_FIELD_BY_TYPE = {
   '4': 'navigateUrl',
 } as const;
 
-export class RuzodazResourceSiteFrame {
-  frameId = '';
-  materialId = '';
-  materialList: RuzodazResourceSiteMaterial[] = [];
-  text = '';
-  imageUrl = '';
-  voiceUrl = '';
-  mediaUrl = '';
-  navigateUrl = '';
+/** Entries of a list that is no list, that are no object or that fail to read are left out without a message. */
+const leftOut = { notAList: 'empty', onBadElement: () => {} } as const;
 
-  static fromJson(json: Record<string, unknown>): RuzodazResourceSiteFrame {
-    const f = new RuzodazResourceSiteFrame();
-    f.frameId = text(json, 'frameId');
-    f.materialId = text(json, 'materialId');
-    const list = json.materialList;
-    if (Array.isArray(list)) {
-      for (const item of list) {
-        if (!isObject(item)) continue;
-        let m: RuzodazResourceSiteMaterial;
-        try {
-          m = RuzodazResourceSiteMaterial.fromJson(item);
-        } catch {
-          continue;
-        }
-        f.materialList.push(m);
-        const field = FRAME_FIELD_BY_TYPE[m.resourceType as keyof typeof FRAME_FIELD_BY_TYPE];
-        if (field) f[field] = m[field];
-      }
+export class RuzodazResourceSiteFrame extends recordClass('RuzodazResourceSiteFrame', {
+  frameId: f.text(''),
+  materialId: f.text(''),
+  materialList: f.list(f.record(RuzodazResourceSiteMaterial), leftOut),
+  // Filled from the materials: each fills the field of its resource type, the last one of a type winning.
+  text: f.local(() => ''),
+  imageUrl: f.local(() => ''),
+  voiceUrl: f.local(() => ''),
+  mediaUrl: f.local(() => ''),
+  navigateUrl: f.local(() => ''),
+}) {
+  static fromJson(json: JsonMap): RuzodazResourceSiteFrame {
+    const frame = RuzodazResourceSiteFrame.read(json);
+    for (const m of frame.materialList) {
+      const field = FRAME_FIELD_BY_TYPE[m.resourceType as keyof typeof FRAME_FIELD_BY_TYPE];
+      if (field) frame[field] = m[field];
     }
-    return f;
+    return frame;
   }
 
   getExposureProperties(): Record<string, string> {
@@ -129,41 +85,32 @@ export class RuzodazResourceSiteFrame {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return pretty(this.toJson());
   }
 }
 
-export class RuzodazResourceSiteContent {
-  siteId = '';
-  frameList: RuzodazResourceSiteFrame[] = [];
-  imagePathsMap: Record<string, string> = {};
-
-  /**
-   * A content whose `siteId` is not a text, whose `frameList` is not a list or whose `images` is not an object
-   * fails as a whole; a frame that is not an object or fails to read is left out.
-   */
-  static fromJson(json: Record<string, unknown>): RuzodazResourceSiteContent {
-    const c = new RuzodazResourceSiteContent();
-    c.siteId = text(json, 'siteId');
-    const frames = json.frameList;
-    if (frames !== undefined && frames !== null) {
-      if (!Array.isArray(frames)) throw new RecordFormatError('frameList is not a list');
-      for (const item of frames) {
-        if (!isObject(item)) continue;
-        try {
-          c.frameList.push(RuzodazResourceSiteFrame.fromJson(item));
-        } catch {
-          // left out without a message
-        }
-      }
-    }
-    const images = json.images;
-    if (images !== undefined && images !== null) {
-      if (!isObject(images)) throw new RecordFormatError('images is not an object');
-      for (const [k, v] of Object.entries(images)) if (typeof v === 'string') c.imagePathsMap[k] = v;
-    }
-    return c;
+/**
+ * A content whose `siteId` is not a text, whose `frameList` is not a list or whose `images` is not an object
+ * fails as a whole; a frame that is not an object or fails to read is left out.
+ */
+export class RuzodazResourceSiteContent extends recordClass('RuzodazResourceSiteContent', {
+  siteId: f.text(''),
+  frameList: f.list(f.record(RuzodazResourceSiteFrame), { onBadElement: () => {} }),
+  /** The image paths the content names; an entry whose path is no text is left out. */
+  imagePathsMap: f
+    .map(() => ({}))
+    .from('images')
+    .map(
+      (images): Record<string, string> =>
+        Object.fromEntries(Object.entries(images).filter(([, v]) => typeof v === 'string')) as Record<
+          string,
+          string
+        >,
+    ),
+}) {
+  static fromJson(json: JsonMap): RuzodazResourceSiteContent {
+    return RuzodazResourceSiteContent.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -174,7 +121,7 @@ export class RuzodazResourceSiteContent {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return pretty(this.toJson());
   }
 }

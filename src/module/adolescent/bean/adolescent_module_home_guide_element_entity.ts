@@ -1,28 +1,24 @@
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { BeanFactory } from '@/common/net/bean_factory';
+import { lenient } from '@/common/bean/lenient_fields';
+import { recordClass, type JsonMap } from '@/platform/record/record_reader';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
-const text = (json: Json, key: string): string => {
-  const v = json[key];
-  return v == null ? '' : String(v);
-};
-
-/** One audio guide of the teenager home. */
-export class AdolescentModuleHomeGuideElementEntity {
+/** One audio guide of the teenager home; any value reads as its text, a missing one as empty. */
+export class AdolescentModuleHomeGuideElementEntity extends recordClass(
+  'AdolescentModuleHomeGuideElementEntity',
+  {
+    title: lenient.text(''),
+    bgUrl: lenient.text(''),
+    res: lenient.text(''),
+    source: lenient.text(''),
+  },
+) {
   static readonly beanName = 'AdolescentModuleHomeGuideElementEntity';
-  title = '';
-  bgUrl = '';
-  res = '';
-  source = '';
 
   static fromJsonMap(json: Json): AdolescentModuleHomeGuideElementEntity {
-    const e = new AdolescentModuleHomeGuideElementEntity();
-    e.title = text(json, 'title');
-    e.bgUrl = text(json, 'bgUrl');
-    e.res = text(json, 'res');
-    e.source = text(json, 'source');
-    return e;
+    return AdolescentModuleHomeGuideElementEntity.read(json);
   }
 
   static fromJson(json: Json): AdolescentModuleHomeGuideElementEntity {

@@ -1,42 +1,25 @@
-import { asT } from '@/common/router/lib/core/as_t';
-
-type Json = Record<string, unknown>;
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** A pendant offering one of the app's functions; read leniently, a value that cannot be read takes its default. */
-export class FunctionPendantBean {
-  imageUrl = '';
-  jumpUrl = '';
-  id = 0;
-  function: string | null = null;
-
-  static fromJson(m: Json): FunctionPendantBean {
-    const b = new FunctionPendantBean();
-    const read = <T>(f: () => T | null, fallback: T): T => {
-      try {
-        return f() ?? fallback;
-      } catch {
-        return fallback;
-      }
-    };
-    b.imageUrl = read(() => asT('string', m['imageUrl'], ''), '');
-    b.jumpUrl = read(() => asT('string', m['jumpUrl'], ''), '');
-    b.id = read(() => asT('int', m['id'], 0), 0);
-    b.function = read<string | null>(() => asT('string', m['function']), null);
-    return b;
+export class FunctionPendantBean extends recordClass('FunctionPendantBean', {
+  imageUrl: lenient.text(''),
+  jumpUrl: lenient.text(''),
+  id: lenient.int(0),
+  function: lenient.text(null),
+}) {
+  static fromJson(m: JsonMap): FunctionPendantBean {
+    return FunctionPendantBean.read(m);
   }
 }
 
-export class RoomFunctionPendantBean {
+export class RoomFunctionPendantBean extends recordClass('RoomFunctionPendantBean', {
+  /** Any object (a list too) reads as a pendant; any other value is skipped. */
+  list: f.list(f.anyObjectRecord(FunctionPendantBean), { notAList: 'empty', skipRefused: true }),
+}) {
   static readonly beanName = 'RoomFunctionPendantBean';
-  list: FunctionPendantBean[] = [];
 
-  static fromJson(m: Json): RoomFunctionPendantBean {
-    const b = new RoomFunctionPendantBean();
-    const v = m['list'];
-    if (Array.isArray(v))
-      b.list = v
-        .filter((e) => e && typeof e === 'object')
-        .map((e) => FunctionPendantBean.fromJson(e as Json));
-    return b;
+  static fromJson(m: JsonMap): RoomFunctionPendantBean {
+    return RoomFunctionPendantBean.read(m);
   }
 }

@@ -3,16 +3,16 @@ import { VorixFileUtils } from '@/common/util/vorix_file_utils';
 import { getFileSystem } from '@/platform/file_system';
 import { EffectsDownloadUtils } from '../util/effects_download_utils';
 import { BubbleConfigBean, LottieConfigList, Mp4GiftConfig } from './effect_config_beans';
-import { EffectsJsonError, isJsonObject, type Json } from './effects_json';
+import { isJsonMap, RecordFormatError, type JsonMap } from '@/platform/record/record_reader';
 
 const TAG = 'EffectBeanFactory';
 export const PARSE_ERROR = 'parse error';
 
-async function readJson(path: string, label: string): Promise<Json> {
+async function readJson(path: string, label: string): Promise<JsonMap> {
   const text = new TextDecoder().decode(await getFileSystem().readFile(path));
   LogUtils.i(TAG, `【${label}${text}】`);
   const json: unknown = JSON.parse(text);
-  if (!isJsonObject(json)) throw new EffectsJsonError('package.json', 'an object');
+  if (!isJsonMap(json)) throw new RecordFormatError('package.json', '', 'an object', json);
   return json;
 }
 

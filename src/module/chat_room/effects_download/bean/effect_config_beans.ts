@@ -1,55 +1,41 @@
 import { joinPath } from '@/platform/file_system';
-import {
-  EffectsJsonError,
-  intOr,
-  isJsonObject,
-  list,
-  numberOr,
-  optInt,
-  optStr,
-  reqInt,
-  reqNumber,
-  reqStr,
-  type Json,
-} from './effects_json';
+import { f, FieldKind, record, recordClass, type JsonMap } from '@/platform/record/record_reader';
+
+type Json = JsonMap;
 
 /**
  * A name that a package.json joins to its own folder: a package may only name what lies inside it, so an
  * absolute name, one that starts with a separator or climbs with ".." makes the whole configuration unusable.
  */
-export function packageEntryName(name: string, key: string): string {
-  if (name.startsWith('/') || name.startsWith('\\') || /^[a-zA-Z]:/.test(name) || name.includes('..')) {
-    throw new EffectsJsonError(key, 'a name inside the package');
-  }
-  return name;
+function insidePackage<T extends string | null>(name: FieldKind<T>): FieldKind<T> {
+  return new FieldKind<T>(
+    (v, fail) => {
+      const n = name.read(v, fail);
+      if (n === null) return n;
+      return n.startsWith('/') || n.startsWith('\\') || /^[a-zA-Z]:/.test(n) || n.includes('..')
+        ? fail('a name inside the package', n)
+        : n;
+    },
+    () => name.initial(),
+  );
 }
 
 /** One unit of a vector gift: a Lottie file in its own sub-folder, its size, margins and placement. */
-export class LottieConfig {
-  gravity = 0;
-  height = 0;
-  width = 0;
-  marginBottom: number | null = null;
-  marginLeft: number | null = null;
-  marginRight: number | null = null;
-  marginTop: number | null = null;
-  packageName = '';
-  zIndex = 0;
-  dataJsonPath = '';
-
-  static fromJson(m: Json, folder: string): LottieConfig {
-    const c = new LottieConfig();
-    c.gravity = intOr(m, 'gravity', 0);
-    c.height = reqInt(m, 'height');
-    c.width = reqInt(m, 'width');
-    c.marginBottom = optInt(m, 'marginBottom');
-    c.marginLeft = optInt(m, 'marginLeft');
-    c.marginRight = optInt(m, 'marginRight');
-    c.marginTop = optInt(m, 'marginTop');
-    c.packageName = packageEntryName(reqStr(m, 'packageName'), 'packageName');
-    c.zIndex = reqInt(m, 'zIndex');
-    c.dataJsonPath = joinPath(folder, c.packageName, 'data.json');
-    return c;
+export class LottieConfig extends recordClass('LottieConfig', {
+  gravity: f.int(0),
+  height: f.int(),
+  width: f.int(),
+  marginBottom: f.int(null),
+  marginLeft: f.int(null),
+  marginRight: f.int(null),
+  marginTop: f.int(null),
+  packageName: insidePackage(f.text()),
+  zIndex: f.int(),
+  /** The layer's animation: "data.json" in the sub-folder it names, once the package's folder is known. */
+  dataJsonPath: f.local(() => ''),
+}) {
+  static fromJsonMap(m: Json): LottieConfig {
+    return LottieConfig.read(m);
   }
 
   toJson(): Json {
@@ -67,7 +53,7 @@ export class LottieConfig {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `{gravity: ${this.gravity}, height: ${this.height}, width: ${this.width}, marginBottom: ${this.marginBottom}, ` +
       `marginLeft: ${this.marginLeft}, marginRight: ${this.marginRight}, marginTop: ${this.marginTop}, ` +
@@ -77,21 +63,16 @@ export class LottieConfig {
 }
 
 /** The layer list of a vector package's package.json. */
-export class LottieConfigList {
-  list: LottieConfig[] = [];
-  totalTime = 0;
-  lottieLocalPath = '';
-  windowType: number | null = null;
-
+export class LottieConfigList extends recordClass('LottieConfigList', {
+  list: f.list(f.record(LottieConfig)),
+  totalTime: f.int(),
+  lottieLocalPath: f.local(() => ''),
+  windowType: f.int(null),
+}) {
   static fromJson(m: Json, folder: string): LottieConfigList {
-    const l = new LottieConfigList();
-    l.list = list(m, 'list').map((e) => {
-      if (!isJsonObject(e)) throw new EffectsJsonError('list', 'a list of layers');
-      return LottieConfig.fromJson(e, folder);
-    });
-    l.totalTime = reqInt(m, 'totalTime');
+    const l = LottieConfigList.read(m);
+    for (const c of l.list) c.dataJsonPath = joinPath(folder, c.packageName, 'data.json');
     l.lottieLocalPath = folder;
-    l.windowType = optInt(m, 'windowType');
     return l;
   }
 
@@ -113,33 +94,25 @@ export class LottieConfigList {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `{list: [${this.list.join(', ')}], totalTime: ${this.totalTime}, lottieLocalPath: ${this.lottieLocalPath},windowType: ${this.windowType} }`;
   }
 }
 
 /** The configuration of an alpha-video package: the video's name, its margins and the tags it replaces. */
-export class Mp4GiftConfig {
-  marginBottom: number | null = null;
-  marginLeft: number | null = null;
-  marginRight: number | null = null;
-  marginTop: number | null = null;
-  mp4FileName = '';
-  replaceImageTag: string | null = null;
-  replaceTextTag: string | null = null;
-  mp4FilePath = '';
-  windowType: number | null = null;
-
+export class Mp4GiftConfig extends recordClass('Mp4GiftConfig', {
+  marginBottom: f.int(null),
+  marginLeft: f.int(null),
+  marginRight: f.int(null),
+  marginTop: f.int(null),
+  mp4FileName: insidePackage(f.text()),
+  replaceImageTag: f.text(null),
+  replaceTextTag: f.text(null),
+  mp4FilePath: f.local(() => ''),
+  windowType: f.int(null),
+}) {
   static fromJson(m: Json, folder: string): Mp4GiftConfig {
-    const c = new Mp4GiftConfig();
-    c.mp4FileName = packageEntryName(reqStr(m, 'mp4FileName'), 'mp4FileName');
-    c.marginBottom = optInt(m, 'marginBottom');
-    c.marginLeft = optInt(m, 'marginLeft');
-    c.marginRight = optInt(m, 'marginRight');
-    c.marginTop = optInt(m, 'marginTop');
-    c.replaceImageTag = optStr(m, 'replaceImageTag');
-    c.replaceTextTag = optStr(m, 'replaceTextTag');
-    c.windowType = optInt(m, 'windowType');
+    const c = Mp4GiftConfig.read(m);
     c.mp4FilePath = joinPath(folder, `${c.mp4FileName}.mp4`);
     return c;
   }
@@ -158,7 +131,7 @@ export class Mp4GiftConfig {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `{marginBottom: ${this.marginBottom}, marginLeft: ${this.marginLeft}, marginRight: ${this.marginRight}, ` +
       `marginTop: ${this.marginTop}, mp4FileName: ${this.mp4FileName}, replaceImageTag: ${this.replaceImageTag}, ` +
@@ -166,6 +139,29 @@ export class Mp4GiftConfig {
     );
   }
 }
+
+/** A bubble package's package.json: names inside the package, sizes and edges as numbers. */
+const BUBBLE_FILE = record('IMBubbleConfigBean', {
+  img: insidePackage(f.text(null)),
+  imgWidth: f.real(),
+  imgHeight: f.real(),
+  imgResizeEdgeTop: f.real(0),
+  imgResizeEdgeLeft: f.real(0),
+  imgResizeEdgeBottom: f.real(0),
+  imgResizeEdgeRight: f.real(0),
+  lottieTopLeftFileName: insidePackage(f.text(null)),
+  lottieTopRightFileName: insidePackage(f.text(null)),
+  lottieBottomLeftFileName: insidePackage(f.text(null)),
+  lottieBottomRightFileName: insidePackage(f.text(null)),
+  bubbleEdgeLeft: f.real(0),
+  bubbleEdgeRight: f.real(0),
+  bubbleEdgeTop: f.real(0),
+  bubbleEdgeBottom: f.real(0),
+  contentEdgeLeft: f.real(0),
+  contentEdgeRight: f.real(0),
+  contentEdgeTop: f.real(0),
+  contentEdgeBottom: f.real(0),
+});
 
 /** The decoration of a chat bubble: a nine-slice background and up to four looping corner animations. */
 export class IMBubbleConfigBean {
@@ -191,33 +187,21 @@ export class IMBubbleConfigBean {
   contentEdgeBottom = 0;
 
   protected read(m: Json, folder: string): this {
-    const inFolder = (key: string): string => {
-      const v = optStr(m, key);
-      return v === null ? '' : joinPath(folder, packageEntryName(v, key));
-    };
-    this.lottieLocalPath = folder;
-    const img = optStr(m, 'img');
-    this.img = img === null ? folder : joinPath(folder, packageEntryName(img, 'img'));
-    this.imgWidth = reqNumber(m, 'imgWidth');
-    this.imgHeight = reqNumber(m, 'imgHeight');
-    this.imgResizeEdgeTop = numberOr(m, 'imgResizeEdgeTop', 0);
-    this.imgResizeEdgeLeft = numberOr(m, 'imgResizeEdgeLeft', 0);
-    this.imgResizeEdgeBottom = numberOr(m, 'imgResizeEdgeBottom', 0);
-    this.imgResizeEdgeRight = numberOr(m, 'imgResizeEdgeRight', 0);
-    this.lottieTopLeftFileName = inFolder('lottieTopLeftFileName');
-    this.lottieTopRightFileName = inFolder('lottieTopRightFileName');
-    this.lottieBottomLeftFileName = inFolder('lottieBottomLeftFileName');
-    this.lottieBottomRightFileName = inFolder('lottieBottomRightFileName');
-    this.bubbleEdgeLeft = numberOr(m, 'bubbleEdgeLeft', 0);
-    this.bubbleEdgeRight = numberOr(m, 'bubbleEdgeRight', 0);
-    this.bubbleEdgeTop = numberOr(m, 'bubbleEdgeTop', 0);
-    this.bubbleEdgeBottom = numberOr(m, 'bubbleEdgeBottom', 0);
-    // The file gives pixels at three pixels per point.
-    this.contentEdgeLeft = numberOr(m, 'contentEdgeLeft', 0) / 3;
-    this.contentEdgeRight = numberOr(m, 'contentEdgeRight', 0) / 3;
-    this.contentEdgeTop = numberOr(m, 'contentEdgeTop', 0) / 3;
-    this.contentEdgeBottom = numberOr(m, 'contentEdgeBottom', 0) / 3;
-    return this;
+    const file = BUBBLE_FILE.readMap(m);
+    const inFolder = (name: string | null): string => (name === null ? '' : joinPath(folder, name));
+    return Object.assign(this, file, {
+      lottieLocalPath: folder,
+      img: file.img === null ? folder : joinPath(folder, file.img),
+      lottieTopLeftFileName: inFolder(file.lottieTopLeftFileName),
+      lottieTopRightFileName: inFolder(file.lottieTopRightFileName),
+      lottieBottomLeftFileName: inFolder(file.lottieBottomLeftFileName),
+      lottieBottomRightFileName: inFolder(file.lottieBottomRightFileName),
+      // The file gives pixels at three pixels per point.
+      contentEdgeLeft: file.contentEdgeLeft / 3,
+      contentEdgeRight: file.contentEdgeRight / 3,
+      contentEdgeTop: file.contentEdgeTop / 3,
+      contentEdgeBottom: file.contentEdgeBottom / 3,
+    });
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BubbleConfigBean, LottieConfigList, Mp4GiftConfig } from './effect_config_beans';
-import { EffectsJsonError, isJsonObject, list, optInt, optStr, reqInt, type Json } from './effects_json';
+import { f, FieldKind, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** Resource kinds; each has its own pair of cache folders. */
 export enum EffectsResType {
@@ -36,66 +36,54 @@ export function playTypeOfServer(type: number | null | undefined): EffectsPlayTy
   return type === 2 ? EffectsPlayType.mp4 : EffectsPlayType.lottie;
 }
 
-/** One entry of the effect list. */
-export class EffectsBean {
-  id = '';
-  type: number | null = null;
-  resourceCompressLocation = '';
-  md5sum = '';
-  group = 0;
+/** Any value as `String` writes it: ids arrive as numbers or texts, and a missing one reads "null". */
+const stringOf = new FieldKind<string>(
+  (v) => String(v ?? null),
+  () => '',
+);
 
-  static fromJson(m: Json): EffectsBean {
-    const b = new EffectsBean();
-    b.id = m['id'] === undefined ? 'null' : String(m['id']);
-    b.type = optInt(m, 'type');
-    const url = m['resourceCompressLocation'];
-    if (typeof url !== 'string') throw new EffectsJsonError('resourceCompressLocation', 'a text');
-    b.resourceCompressLocation = url;
-    b.md5sum = optStr(m, 'md5sum') ?? '';
-    b.group = reqInt(m, 'group');
-    return b;
+/** One entry of the effect list. */
+export class EffectsBean extends recordClass('EffectsBean', {
+  id: stringOf,
+  type: f.int(null),
+  resourceCompressLocation: f.text(),
+  md5sum: f.text(''),
+  group: f.int(),
+}) {
+  static fromJson(m: JsonMap): EffectsBean {
+    return EffectsBean.read(m);
   }
 
-  toString(): string {
+  override toString(): string {
     return `EffectsBean{id: ${this.id}, type: ${this.type}, resourceCompressLocation: ${this.resourceCompressLocation}, md5sum: ${this.md5sum}, group: ${this.group}}`;
   }
 }
 
+/** A list of entries where one that cannot be read is logged and skipped, and a value that is no list is empty. */
+const entries = (key: string) =>
+  f.list(f.record(EffectsBean), {
+    notAList: 'empty',
+    onBadElement: (e) => LogUtils.e('EffectsListBean', `${key} parse exception:${String(e)}`),
+  });
+
 /** The body of "gift/openapi/effect/fetch-effect-list": bad entries are skipped, the others kept. */
-export class EffectsListBean {
+export class EffectsListBean extends recordClass('EffectsListBean', {
+  ack: new FieldKind<string | null>(
+    (v) => (v === null || v === undefined ? null : String(v)),
+    () => null,
+  ),
+  newList: entries('newList'),
+  hotList: entries('hotList'),
+  invalidList: f.list(stringOf),
+  mountHotList: entries('mountHotList'),
+}) {
   static readonly beanName = 'EffectsListBean';
-  ack: string | null = null;
-  newList: EffectsBean[] = [];
-  hotList: EffectsBean[] = [];
-  invalidList: string[] = [];
-  mountHotList: EffectsBean[] = [];
 
-  static fromJson(m: Json): EffectsListBean {
-    const b = new EffectsListBean();
-    b.ack = m['ack'] === undefined || m['ack'] === null ? null : String(m['ack']);
-    b.newList = EffectsListBean.entries(m, 'newList');
-    b.hotList = EffectsListBean.entries(m, 'hotList');
-    b.invalidList = list(m, 'invalidList').map((v) => String(v));
-    b.mountHotList = EffectsListBean.entries(m, 'mountHotList');
-    return b;
+  static fromJson(m: JsonMap): EffectsListBean {
+    return EffectsListBean.read(m);
   }
 
-  private static entries(m: Json, key: string): EffectsBean[] {
-    const out: EffectsBean[] = [];
-    const v = m[key];
-    if (!Array.isArray(v)) return out;
-    for (const e of v) {
-      try {
-        if (!isJsonObject(e)) throw new EffectsJsonError(key, 'a list of objects');
-        out.push(EffectsBean.fromJson(e));
-      } catch (err) {
-        LogUtils.e('EffectsListBean', `${key} parse exception:${String(err)}`);
-      }
-    }
-    return out;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `EffectsListBean{ack: ${this.ack}, newList: [${this.newList.join(', ')}], hotList: [${this.hotList.join(', ')}], mountHotList:[${this.mountHotList.join(', ')}], invalidList: [${this.invalidList.join(', ')}]}`;
   }
 }

@@ -1,19 +1,20 @@
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 import type { IMRoomEmojiBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** One emoji of the picker. */
-export class ChatRoomSelectMicEmojiBean {
+/** One emoji of the picker; an id, name or picture that is no text or number reads as empty. */
+export class ChatRoomSelectMicEmojiBean extends recordClass('ChatRoomSelectMicEmojiBean', {
+  id: f.idText('').tolerant(),
+  label: f.idText('').tolerant().from('name'),
+  url: f.idText('').tolerant().from('img'),
+}) {
   static readonly beanName = 'ChatRoomSelectMicEmojiBean';
 
-  constructor(
-    readonly id: string,
-    readonly label: string,
-    readonly url: string,
-  ) {}
+  constructor(id = '', label = '', url = '') {
+    super({ id, label, url });
+  }
 
-  static fromJsonMap(m: Record<string, unknown>): ChatRoomSelectMicEmojiBean {
-    return new ChatRoomSelectMicEmojiBean(text(m['id']), text(m['name']), text(m['img']));
+  static fromJsonMap(m: JsonMap): ChatRoomSelectMicEmojiBean {
+    return ChatRoomSelectMicEmojiBean.read(m);
   }
 }
 

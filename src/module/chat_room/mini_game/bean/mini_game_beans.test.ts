@@ -3,6 +3,7 @@ import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { detailJson } from '../testing/mini_game_fixtures';
 import { MiniGameAuthBean, MiniGameOpenIdToUidBean, MiniGameStartResultBean } from './mini_game_beans';
 import { MiniGameDetailResultBean } from './mini_game_detail_result_bean';
+import { RecordFormatError } from '@/platform/record/record_reader';
 
 let logs: LogLine[];
 beforeEach(() => {
@@ -93,5 +94,23 @@ describe('the small answers', () => {
   it('an open-id map that is not an object is empty', () => {
     expect(MiniGameOpenIdToUidBean.fromJsonMap({ openIdUidMap: [1] }).openIdUidMap).toEqual({});
     expect(MiniGameOpenIdToUidBean.fromJsonMap({ openIdUidMap: { a: 1 } }).openIdUidMap).toEqual({ a: 1 });
+  });
+});
+
+describe('what a description holds to', () => {
+  it.each([
+    ['a start flag that is no bool', { gameStart: 1 }],
+    ['players that are no list', { userList: {} }],
+    ['a player that is no object', { userList: ['u'] }],
+    ['a mode that is no object', { mode: [] }],
+  ])('%s fails the record, naming it', (_what, extra) => {
+    expect(() => parse(extra)).toThrow(RecordFormatError);
+    expect(() => parse(extra)).toThrow(/MiniGameDetailResultBean/);
+  });
+
+  it('a missing open-id map is empty, and each answer has its own', () => {
+    const a = MiniGameOpenIdToUidBean.fromJsonMap({}).openIdUidMap;
+    expect(a).toEqual({});
+    expect(MiniGameOpenIdToUidBean.fromJsonMap({}).openIdUidMap).not.toBe(a);
   });
 });

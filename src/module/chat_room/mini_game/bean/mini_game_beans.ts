@@ -1,49 +1,54 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { anyText, reqAnyText, reqStr, type Json } from './mini_game_json';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** The user's mini-game login code ("mini-game/get-code"); the code itself is never logged. */
-export class MiniGameAuthBean {
+export class MiniGameAuthBean extends recordClass('MiniGameAuthBean', {
+  code: f.anyText(),
+  openId: f.text(),
+}) {
   static readonly beanName = 'MiniGameAuthBean';
-  constructor(
-    public code = '',
-    public openId = '',
-  ) {}
-
-  static fromJsonMap(json: Json): MiniGameAuthBean {
-    return new MiniGameAuthBean(reqAnyText(json, 'code'), reqStr(json, 'openId'));
+  constructor(code = '', openId = '') {
+    super({ code, openId });
   }
 
-  toString(): string {
+  static fromJsonMap(json: JsonMap): MiniGameAuthBean {
+    return MiniGameAuthBean.read(json);
+  }
+
+  override toString(): string {
     return `MiniGameAuthBean{openId: ${this.openId}}`;
   }
 }
 
 /** The match the start request opened ("mini-game/start-game"). */
-export class MiniGameStartResultBean {
+export class MiniGameStartResultBean extends recordClass('MiniGameStartResultBean', {
+  setId: f.anyText(''),
+}) {
   static readonly beanName = 'MiniGameStartResultBean';
-  constructor(public setId = '') {}
 
-  static fromJsonMap(json: Json): MiniGameStartResultBean {
-    return new MiniGameStartResultBean(anyText(json.setId) ?? '');
+  static fromJsonMap(json: JsonMap): MiniGameStartResultBean {
+    return MiniGameStartResultBean.read(json);
   }
 
-  toString(): string {
+  override toString(): string {
     return `MiniGameStartResultBean{setId: ${this.setId}}`;
   }
 }
 
-/** Engine player ids to user ids ("mini-game/openId-to-uid"). */
-export class MiniGameOpenIdToUidBean {
+/** Engine player ids to user ids ("mini-game/openId-to-uid"); a map that is not an object reads as empty. */
+export class MiniGameOpenIdToUidBean extends recordClass('MiniGameOpenIdToUidBean', {
+  openIdUidMap: f
+    .map(() => ({}))
+    .tolerant()
+    .map((m) => ({ ...m })),
+}) {
   static readonly beanName = 'MiniGameOpenIdToUidBean';
-  constructor(public openIdUidMap: Record<string, unknown> = {}) {}
 
-  static fromJsonMap(json: Json): MiniGameOpenIdToUidBean {
-    const m = json.openIdUidMap;
-    const ok = m !== null && typeof m === 'object' && !Array.isArray(m);
-    return new MiniGameOpenIdToUidBean(ok ? { ...(m as Record<string, unknown>) } : {});
+  static fromJsonMap(json: JsonMap): MiniGameOpenIdToUidBean {
+    return MiniGameOpenIdToUidBean.read(json);
   }
 
-  toString(): string {
+  override toString(): string {
     return `MiniGameOpenIdToUidBean{openIdUidMap: ${JSON.stringify(this.openIdUidMap)}}`;
   }
 }

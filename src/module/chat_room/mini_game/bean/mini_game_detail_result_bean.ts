@@ -1,46 +1,45 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { BeanFactory } from '@/common/net/bean_factory';
 import { IMMiniGameUserBean, MiniGameModeInfo } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
-import { anyText, asJson, optStr, reqInt, reqMap, reqStr, type Json } from './mini_game_json';
+import {
+  f,
+  isJsonMap,
+  record,
+  recordClass,
+  RecordFormatError,
+  type JsonMap,
+} from '@/platform/record/record_reader';
+
+/** The engine's inner script, named inside the package's extra properties. */
+const INNER_JS = record('MiniGameInnerJs', {
+  innerJsUrl: f.text(null).from('lm_js_url'),
+  innerJsDigest: f.text(null).from('lm_js_md5'),
+});
 
 /** The game package of a room's mini-game; the engine's inner script is named inside its extra properties. */
-export class MiniGameDetailBean {
+export class MiniGameDetailBean extends recordClass('MiniGameDetailBean', {
+  cpId: f.int(),
+  gameId: f.int(),
+  gameName: f.text(),
+  gameVersion: f.text(),
+  engineType: f.int(),
+  engineVer: f.int(),
+  picUrl: f.text(),
+  packagePath: f.text(),
+  gameUrl: f.text(),
+  resUrl: f.text(),
+  extraProperty: f.text(),
+  modeInfo: f.text(),
+  gameEditUrl: f.text(null),
+  packageMD5: f.text(),
+  resMD5: f.text(),
+  innerJsUrl: f.local((): string | null => null),
+  innerJsDigest: f.local((): string | null => null),
+}) {
   static readonly beanName = 'MiniGameDetailBean';
-  cpId = 0;
-  gameId = 0;
-  gameName = '';
-  gameVersion = '';
-  engineType = 0;
-  engineVer = 0;
-  picUrl = '';
-  packagePath = '';
-  gameUrl = '';
-  resUrl = '';
-  extraProperty = '';
-  modeInfo = '';
-  gameEditUrl: string | null = null;
-  packageMD5 = '';
-  resMD5 = '';
-  innerJsUrl: string | null = null;
-  innerJsDigest: string | null = null;
 
-  static fromJsonMap(json: Json): MiniGameDetailBean {
-    const b = new MiniGameDetailBean();
-    b.cpId = reqInt(json, 'cpId');
-    b.gameId = reqInt(json, 'gameId');
-    b.gameName = reqStr(json, 'gameName');
-    b.gameVersion = reqStr(json, 'gameVersion');
-    b.engineType = reqInt(json, 'engineType');
-    b.engineVer = reqInt(json, 'engineVer');
-    b.picUrl = reqStr(json, 'picUrl');
-    b.packagePath = reqStr(json, 'packagePath');
-    b.gameUrl = reqStr(json, 'gameUrl');
-    b.resUrl = reqStr(json, 'resUrl');
-    b.extraProperty = reqStr(json, 'extraProperty');
-    b.modeInfo = reqStr(json, 'modeInfo');
-    b.gameEditUrl = optStr(json, 'gameEditUrl');
-    b.packageMD5 = reqStr(json, 'packageMD5');
-    b.resMD5 = reqStr(json, 'resMD5');
+  static fromJsonMap(json: JsonMap): MiniGameDetailBean {
+    const b = MiniGameDetailBean.read(json);
     b._parseInnerJsInfo();
     return b;
   }
@@ -48,67 +47,39 @@ export class MiniGameDetailBean {
   /** A broken extra-properties text leaves the game without an inner script; the package itself stays valid. */
   private _parseInnerJsInfo(): void {
     try {
-      const ext = asJson(JSON.parse(this.extraProperty));
-      this.innerJsUrl = optStr(ext, 'lm_js_url');
-      this.innerJsDigest = optStr(ext, 'lm_js_md5');
+      const ext: unknown = JSON.parse(this.extraProperty);
+      if (!isJsonMap(ext)) throw new RecordFormatError(INNER_JS.name, '', 'an object', ext);
+      // Field by field into the package: a script named beside a broken digest keeps its address.
+      INNER_JS.readInto(this, ext);
       LogUtils.i('MiniGameDetailBean', `innerJsUrl:${this.innerJsUrl} ,innerJsDigest:${this.innerJsDigest}`);
     } catch (e) {
       LogUtils.e('MiniGameDetailBean', `exception:${e}`);
     }
   }
 
-  toJson(): Json {
-    return {
-      cpId: this.cpId,
-      gameId: this.gameId,
-      gameName: this.gameName,
-      gameVersion: this.gameVersion,
-      engineType: this.engineType,
-      engineVer: this.engineVer,
-      picUrl: this.picUrl,
-      packagePath: this.packagePath,
-      gameUrl: this.gameUrl,
-      resUrl: this.resUrl,
-      extraProperty: this.extraProperty,
-      modeInfo: this.modeInfo,
-      gameEditUrl: this.gameEditUrl,
-      packageMD5: this.packageMD5,
-      resMD5: this.resMD5,
-    };
+  toJson(): JsonMap {
+    return MiniGameDetailBean.reader.write(this);
   }
 
-  toString(): string {
-    const f = this.toJson();
-    return `MiniGameDetailInfoBean{${Object.entries(f)
+  override toString(): string {
+    return `MiniGameDetailInfoBean{${Object.entries(this.toJson())
       .map(([k, v]) => `${k}: ${v}`)
       .join(', ')}}`;
   }
 }
 
 /** The room's mini-game description: the package, the chosen mode, the players, the master, whether it plays. */
-export class MiniGameDetailResultBean {
+export class MiniGameDetailResultBean extends recordClass('MiniGameDetailResultBean', {
+  mode: f.record<MiniGameModeInfo>(MiniGameModeInfo),
+  permissionUid: f.anyText(null),
+  gameStart: f.bool(false),
+  userList: f.list(f.record<IMMiniGameUserBean>(IMMiniGameUserBean)),
+  gameInfo: f.record(MiniGameDetailBean),
+}) {
   static readonly beanName = 'MiniGameDetailResultBean';
-  gameInfo = new MiniGameDetailBean();
-  mode = new MiniGameModeInfo();
-  userList: IMMiniGameUserBean[] = [];
-  permissionUid: string | null = null;
-  gameStart = false;
 
-  static fromJsonMap(json: Json): MiniGameDetailResultBean {
-    const b = new MiniGameDetailResultBean();
-    b.mode = MiniGameModeInfo.fromJsonMap(reqMap(json, 'mode'));
-    b.permissionUid = anyText(json.permissionUid);
-    const start = json.gameStart;
-    if (start !== null && start !== undefined && typeof start !== 'boolean')
-      throw new TypeError(`gameStart: expected bool, got ${JSON.stringify(start)}`);
-    b.gameStart = start === true;
-    const users = json.userList;
-    if (users !== null && users !== undefined) {
-      if (!Array.isArray(users)) throw new TypeError('userList: expected a list');
-      b.userList = users.map((u) => IMMiniGameUserBean.fromJsonMap(asJson(u)));
-    }
-    b.gameInfo = MiniGameDetailBean.fromJsonMap(reqMap(json, 'gameInfo'));
-    return b;
+  static fromJsonMap(json: JsonMap): MiniGameDetailResultBean {
+    return MiniGameDetailResultBean.read(json);
   }
 
   /** The match's player count as statistics report it: the mode's first allowed count. */
@@ -116,7 +87,7 @@ export class MiniGameDetailResultBean {
     return this.mode.playerNumList.length === 0 ? 0 : this.mode.playerNumList[0];
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `MiniGameDetailResultBean{gameInfo: ${this.gameInfo}, mode: ${this.mode}, ` +
       `userList: [${this.userList.join(', ')}], masterUid: ${this.permissionUid}, gameStart: ${this.gameStart}}`

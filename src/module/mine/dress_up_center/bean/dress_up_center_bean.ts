@@ -1,7 +1,8 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { DateUtil } from '@/common/util/time_utils';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
 /** The dress-up kinds by `goodType`: the kind name (statistics, empty texts) and the tab title. */
 export const DRESS_UP_KINDS: ReadonlyArray<{ goodType: number; name: string; tab: string | null }> = [
@@ -35,53 +36,26 @@ export const previewsOverAvatar = (goodType: number): boolean => [1, 2, 9].inclu
 /** Animated frames and sound waves preview as their Lottie animation. */
 export const previewsAsLottie = (goodType: number): boolean => goodType === 2 || goodType === 9;
 
-function int(json: Json, key: string, fallback: number): number {
-  const v = json[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${key} is not an integer`);
-  return v;
-}
-
-function text(json: Json, key: string): string {
-  const v = json[key];
-  if (v == null) return '';
-  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
-  return v;
-}
-
 /** One dress-up item; `useStatus` and `expireTime` come with the user's own items. */
-export class DressUpCenterBean {
+export class DressUpCenterBean extends recordClass('DressUpCenterBean', {
+  // Read and checked, not kept.
+  enterEffectId: f.int(0).unkept(),
+  enterEffectUrl: f.text('').unkept(),
+  id: f.int(0),
+  name: f.text(''),
+  imgUrl: f.text(''),
+  effectId: f.int(0),
+  effectUrl: f.text(''),
+  iconUrl: f.text(''),
+  goodType: f.int(0),
+  useStatus: f.int(0),
+  expireTime: f.int(0),
+  effectType: f.int(null),
+}) {
   static readonly beanName = 'DressUpCenterBean';
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly imgUrl: string,
-    readonly effectId: number,
-    readonly effectUrl: string,
-    readonly iconUrl: string,
-    readonly goodType: number,
-    readonly useStatus: number,
-    readonly expireTime: number,
-    readonly effectType: number | null,
-  ) {}
 
   static fromJson(json: Json): DressUpCenterBean {
-    // Read and checked, not kept.
-    int(json, 'enterEffectId', 0);
-    text(json, 'enterEffectUrl');
-    const effectType = json.effectType == null ? null : int(json, 'effectType', 0);
-    return new DressUpCenterBean(
-      int(json, 'id', 0),
-      text(json, 'name'),
-      text(json, 'imgUrl'),
-      int(json, 'effectId', 0),
-      text(json, 'effectUrl'),
-      text(json, 'iconUrl'),
-      int(json, 'goodType', 0),
-      int(json, 'useStatus', 0),
-      int(json, 'expireTime', 0),
-      effectType,
-    );
+    return DressUpCenterBean.read(json);
   }
 
   static fromJsonMap = DressUpCenterBean.fromJson;
@@ -92,20 +66,13 @@ export class DressUpCenterBean {
 }
 
 /** A page of items: the answer of the wear request. */
-export class DressUPCenterBeanPage {
+export class DressUPCenterBeanPage extends recordClass('DressUPCenterBeanPage', {
+  list: f.list(f.record(DressUpCenterBean)),
+}) {
   static readonly beanName = 'DressUPCenterBeanPage';
-  constructor(readonly list: DressUpCenterBean[]) {}
 
   static fromJson(json: Json): DressUPCenterBeanPage {
-    const raw = json.list;
-    if (raw != null && !Array.isArray(raw)) throw new TypeError('list is not a list');
-    return new DressUPCenterBeanPage(
-      (raw ?? []).map((el) => {
-        if (!el || typeof el !== 'object' || Array.isArray(el))
-          throw new TypeError('an item is not an object');
-        return DressUpCenterBean.fromJson(el as Json);
-      }),
-    );
+    return DressUPCenterBeanPage.read(json);
   }
 }
 

@@ -1,34 +1,26 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { clockOrDashes } from '@/common/util/game_day_text';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
-function text(json: Json, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new TypeError(`ChatGameInfoBean.${key} is not a text`);
-  return v;
-}
-
-/** One Game for Peace competition as the room's card shows it. */
-export class ChatGameInfoBean {
+/** One Game for Peace competition as the room's card shows it; each of its texts is required. */
+export class ChatGameInfoBean extends recordClass('ChatGameInfoBean', {
+  gameArea: f.text(),
+  eventName: f.text(),
+  id: f.text(),
+  startTime: f.text(),
+}) {
   static readonly beanName = 'ChatGameInfoBean';
 
-  constructor(
-    public gameArea = '',
-    public eventName = '',
-    public id = '',
-    public startTime = '',
-  ) {}
+  constructor(gameArea = '', eventName = '', id = '', startTime = '') {
+    super({ gameArea, eventName, id, startTime });
+  }
 
   static fromJsonMap(json: Json): ChatGameInfoBean {
-    return new ChatGameInfoBean(
-      text(json, 'gameArea'),
-      text(json, 'eventName'),
-      text(json, 'id'),
-      text(json, 'startTime'),
-    );
+    return ChatGameInfoBean.read(json);
   }
 
   toJson(): Json {
@@ -45,7 +37,7 @@ export class ChatGameInfoBean {
     return this.gameArea.replaceAll('区', '');
   }
 
-  toString(): string {
+  override toString(): string {
     return `GamesInfoBean{gameArea: ${this.gameArea}, eventName: ${this.eventName}, id: ${this.id}}`;
   }
 }
