@@ -12,9 +12,12 @@ export class IMRoomAllServerEffectsUserInfo extends roomRecordClass('IMRoomAllSe
   consumeCardUrl: f.text(null).unkept(),
 }) {}
 
-export class IMRoomAllServerEffectsWrapperUserBean extends roomRecordClass('IMRoomAllServerEffectsWrapperUserBean', {
-  userInfo: f.record(IMRoomAllServerEffectsUserInfo),
-}) {}
+export class IMRoomAllServerEffectsWrapperUserBean extends roomRecordClass(
+  'IMRoomAllServerEffectsWrapperUserBean',
+  {
+    userInfo: f.record(IMRoomAllServerEffectsUserInfo),
+  },
+) {}
 
 export class IMRoomAllServerEffectsGiftBean extends roomRecordClass('IMRoomAllServerEffectsGiftBean', {
   giftId: f.anyText().unkept(),
@@ -50,15 +53,18 @@ const ANNOUNCEMENT_FIELDS = {
 };
 
 /** A gift announced to every room (100004, 100006 the higher tier); the action sets `businessId`. */
-export class IMRoomAllServerSendGiftEffectsBean extends roomRecordClass('IMRoomAllServerSendGiftEffectsBean', {
-  businessId: f.local(() => 0),
-  roomId: f.anyText().unkept(),
-  gift: f.record(IMRoomAllServerEffectsGiftBean),
-  sender: f.record(IMRoomAllServerEffectsWrapperUserBean),
-  receivers: f.list(f.record(IMRoomAllServerEffectsWrapperUserBean)),
-  ...ANNOUNCEMENT_FIELDS,
-  roomInfo: f.record(IMRoomAllServerEffectsRoomBean),
-}) {}
+export class IMRoomAllServerSendGiftEffectsBean extends roomRecordClass(
+  'IMRoomAllServerSendGiftEffectsBean',
+  {
+    businessId: f.local(() => 0),
+    roomId: f.anyText().unkept(),
+    gift: f.record(IMRoomAllServerEffectsGiftBean),
+    sender: f.record(IMRoomAllServerEffectsWrapperUserBean),
+    receivers: f.list(f.record(IMRoomAllServerEffectsWrapperUserBean)),
+    ...ANNOUNCEMENT_FIELDS,
+    roomInfo: f.record(IMRoomAllServerEffectsRoomBean),
+  },
+) {}
 
 /** A blind box opened somewhere, announced to every room with its prize (100005). */
 export class IMRoomAllServerOpenBlindboxEffectsBean extends roomRecordClass(

@@ -58,7 +58,9 @@ export class IMRoomWelcomeBean extends roomRecordClass('IMRoomWelcomeBean', { cu
 }
 
 /** Address of the room background, a picture or an animation (30014). */
-export class IMRoomBackgroundBean extends roomRecordClass('IMRoomBackgroundBean', { backgroundsUrl: f.text() }) {
+export class IMRoomBackgroundBean extends roomRecordClass('IMRoomBackgroundBean', {
+  backgroundsUrl: f.text(),
+}) {
   constructor(backgroundsUrl = '') {
     super({ backgroundsUrl });
   }
