@@ -25,13 +25,17 @@ function shown(v: unknown): string {
 export class RecordFormatError extends TypeError {
   override name = 'RecordFormatError';
 
+  /** The value that was refused, as the message shows it (cut short). */
+  readonly shownGot: string;
+
   constructor(
     readonly record: string,
     readonly field: string,
-    want: string,
+    readonly want: string,
     got: unknown,
   ) {
     super(`${field === '' ? record : `${record}.${field}`}: expected ${want}, got ${shown(got)}`);
+    this.shownGot = shown(got);
   }
 }
 
@@ -221,8 +225,8 @@ export function presenceKind<T>(
 
 /** A nested record: a record class (built by its `fromJsonMap`, else `fromJson`) or a table's reader. */
 export type RecordSource<T> =
-  | { new (): T; fromJsonMap(m: JsonMap): T }
-  | { new (): T; fromJson(m: JsonMap): T }
+  | { new (): T; fromJsonMap(m: JsonMap): NoInfer<T> }
+  | { new (): T; fromJson(m: JsonMap): NoInfer<T> }
   | { readMap(m: JsonMap): T; initial(): T };
 
 function builderOf<T>(source: RecordSource<T>): { build: (m: JsonMap) => T; initial: () => T } {

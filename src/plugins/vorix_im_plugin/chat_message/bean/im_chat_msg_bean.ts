@@ -1,3 +1,5 @@
+import { f, FieldKind, record } from '@/platform/record/record_reader';
+
 type Json = Record<string, unknown>;
 
 /** Kinds shown in the conversation list and counted as unread. */
@@ -18,43 +20,56 @@ export function isShownMsgType(msgType: number): boolean {
   return SHOWN_MSG_TYPES.includes(msgType);
 }
 
-export class IMChatMsgParseError extends Error {
-  override name = 'IMChatMsgParseError';
-}
+/** A value the table does not allow: a user id whatever it holds, as the text it shows (missing is "null"). */
+const idAsShown = () =>
+  new FieldKind<string>(
+    (v) => String(v ?? null),
+    () => 'null',
+  );
 
-function reqInt(map: Json, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new IMChatMsgParseError(`"${key}" must be an integer`);
-  return v;
-}
+/** The body of a message: its kind, its text and the kind's extra fields. */
+const MSG_DATA = record('IMChatMsgBean.data', {
+  type: f.int(),
+  msg: f.text(''),
+  ext: f.map(null),
+});
 
-function reqText(map: Json, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw new IMChatMsgParseError(`"${key}" must be text`);
-  return v;
-}
+/** A message as a push or an offline record carries it; the session and users may come from elsewhere. */
+const RECEIVED_MSG = record('IMChatMsgBean', {
+  msgType: f.int(),
+  data: f.record(MSG_DATA),
+  msgId: f.text(),
+  fromUserName: f.text(null),
+  seqId: f.int(),
+  timestamp: f.int(),
+});
 
-function optText(map: Json, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new IMChatMsgParseError(`"${key}" must be text`);
-  return v;
-}
+/** The session and users of a pushed message. */
+const PUSHED_MSG_PARTIES = record('IMChatMsgBean', {
+  sessionId: f.text(),
+  fromUserId: idAsShown(),
+  toUserId: idAsShown(),
+});
 
-function readData(map: Json): { type: number; msg: string; ext?: Json } {
-  const data = map['data'];
-  if (!data || typeof data !== 'object' || Array.isArray(data))
-    throw new IMChatMsgParseError('"data" missing');
-  const d = data as Json;
-  const type = reqInt(d, 'type');
-  const msg = optText(d, 'msg') ?? '';
-  const ext = d['ext'];
-  if (ext === undefined || ext === null) return { type, msg };
-  if (typeof ext !== 'object' || Array.isArray(ext))
-    throw new IMChatMsgParseError('"data.ext" must be an object');
-  return { type, msg, ext: ext as Json };
-}
+/** A row of im_msg_table. */
+const MSG_ROW = record('im_msg_table', {
+  isRead: f.is(1),
+  ext: f
+    .text(null)
+    .from('extJson')
+    .map((text) => (text === null ? null : (JSON.parse(text) as Json))),
+  msgId: f.text(),
+  sessionId: f.text(),
+  fromUserId: f.text(),
+  toUserId: f.text(),
+  seqId: f.int(),
+  timestamp: f.int(),
+  msgType: f.int(),
+  type: f.int(),
+  msg: f.text(''),
+  code: f.int(),
+  ownerUid: f.text(),
+});
 
 export interface IMChatMsgFields {
   code: number;
@@ -119,12 +134,8 @@ export class IMChatMsgBean {
 
   /** A message as a push carries it. Fails on values of the wrong kind; callers drop that one message. */
   static fromJsonMap(map: Json): IMChatMsgBean {
-    return IMChatMsgBean.received(
-      map,
-      reqText(map, 'sessionId'),
-      String(map['fromUserId'] ?? null),
-      String(map['toUserId'] ?? null),
-    );
+    const { sessionId, fromUserId, toUserId } = PUSHED_MSG_PARTIES.readMap(map);
+    return IMChatMsgBean.received(map, sessionId, fromUserId, toUserId);
   }
 
   /** One entry of an offline record, whose session and users come from the record. */
@@ -133,23 +144,22 @@ export class IMChatMsgBean {
   }
 
   private static received(map: Json, sessionId: string, fromUserId: string, toUserId: string): IMChatMsgBean {
-    const msgType = reqInt(map, 'msgType');
-    const data = readData(map);
+    const m = RECEIVED_MSG.readMap(map);
     const bean = new IMChatMsgBean({
-      msgId: reqText(map, 'msgId'),
+      msgId: m.msgId,
       sessionId,
       fromUserId,
-      fromUserName: optText(map, 'fromUserName'),
+      fromUserName: m.fromUserName,
       toUserId,
-      seqId: reqInt(map, 'seqId'),
-      timestamp: reqInt(map, 'timestamp'),
-      msgType,
-      type: data.type,
-      msg: data.msg,
-      ext: data.ext ?? null,
+      seqId: m.seqId,
+      timestamp: m.timestamp,
+      msgType: m.msgType,
+      type: m.data.type,
+      msg: m.data.msg,
+      ext: m.data.ext,
       code: IMChatMsgCode.sent,
       ownerUid: toUserId,
-      isRead: !isShownMsgType(msgType),
+      isRead: !isShownMsgType(m.msgType),
     });
     bean._adapterSysMsgFollowed();
     return bean;
@@ -157,28 +167,7 @@ export class IMChatMsgBean {
 
   /** A row of im_msg_table. */
   static parseLocalDBBean(row: Json): IMChatMsgBean {
-    const isReadCol = row['isRead'];
-    const extJson = row['extJson'];
-    let ext: Json | null = null;
-    if (extJson !== null && extJson !== undefined) {
-      if (typeof extJson !== 'string') throw new IMChatMsgParseError('"extJson" must be text');
-      ext = JSON.parse(extJson) as Json;
-    }
-    return new IMChatMsgBean({
-      msgId: reqText(row, 'msgId'),
-      sessionId: reqText(row, 'sessionId'),
-      fromUserId: reqText(row, 'fromUserId'),
-      toUserId: reqText(row, 'toUserId'),
-      seqId: reqInt(row, 'seqId'),
-      timestamp: reqInt(row, 'timestamp'),
-      msgType: reqInt(row, 'msgType'),
-      type: reqInt(row, 'type'),
-      msg: optText(row, 'msg') ?? '',
-      ext,
-      code: reqInt(row, 'code'),
-      ownerUid: reqText(row, 'ownerUid'),
-      isRead: isReadCol === 1,
-    });
+    return new IMChatMsgBean(MSG_ROW.readMap(row));
   }
 
   copyWith(): IMChatMsgBean {

@@ -1,139 +1,80 @@
-import {
-  boolOr,
-  optStr,
-  recordList,
-  reqRecord,
-  reqStr,
-  reqText,
-  strOr,
-  type JsonMap,
-} from '../util/room_json';
-import { RoomRecord } from './room_record';
+import { f } from '@/platform/record/record_reader';
+import { roomRecordClass } from './room_record';
 
-export class IMRoomAllServerEffectsUserInfo extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerEffectsUserInfo';
-  userId = '';
-  nickname = '';
-  avatarUrl = '';
-  static fromJsonMap(m: JsonMap): IMRoomAllServerEffectsUserInfo {
-    const u = new IMRoomAllServerEffectsUserInfo();
-    u.userId = reqText(m, 'userId');
-    u.nickname = reqStr(m, 'nickname');
-    u.avatarUrl = reqStr(m, 'avatarUrl');
-    optStr(m, 'oauthIcon');
-    boolOr(m, 'manager');
-    optStr(m, 'wealthLevelUrl');
-    optStr(m, 'charmLevelUrl');
-    optStr(m, 'consumeCardUrl');
-    return u;
-  }
-}
+export class IMRoomAllServerEffectsUserInfo extends roomRecordClass('IMRoomAllServerEffectsUserInfo', {
+  userId: f.anyText(),
+  nickname: f.text(),
+  avatarUrl: f.text(),
+  oauthIcon: f.text(null).unkept(),
+  manager: f.bool(false).unkept(),
+  wealthLevelUrl: f.text(null).unkept(),
+  charmLevelUrl: f.text(null).unkept(),
+  consumeCardUrl: f.text(null).unkept(),
+}) {}
 
-export class IMRoomAllServerEffectsWrapperUserBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerEffectsWrapperUserBean';
-  userInfo = new IMRoomAllServerEffectsUserInfo();
-  static fromJsonMap(m: JsonMap): IMRoomAllServerEffectsWrapperUserBean {
-    const w = new IMRoomAllServerEffectsWrapperUserBean();
-    w.userInfo = reqRecord(m, 'userInfo', IMRoomAllServerEffectsUserInfo.fromJsonMap);
-    return w;
-  }
-}
+export class IMRoomAllServerEffectsWrapperUserBean extends roomRecordClass(
+  'IMRoomAllServerEffectsWrapperUserBean',
+  {
+    userInfo: f.record(IMRoomAllServerEffectsUserInfo),
+  },
+) {}
 
-export class IMRoomAllServerEffectsGiftBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerEffectsGiftBean';
-  giftThumbnail = '';
-  giftIcon = '';
-  giftName = '';
-  static fromJsonMap(m: JsonMap): IMRoomAllServerEffectsGiftBean {
-    const g = new IMRoomAllServerEffectsGiftBean();
-    reqText(m, 'giftId');
-    g.giftThumbnail = reqStr(m, 'giftThumbnail');
-    g.giftIcon = reqStr(m, 'giftIcon');
-    g.giftName = reqStr(m, 'giftName');
-    return g;
-  }
-}
+export class IMRoomAllServerEffectsGiftBean extends roomRecordClass('IMRoomAllServerEffectsGiftBean', {
+  giftId: f.anyText().unkept(),
+  giftThumbnail: f.text(),
+  giftIcon: f.text(),
+  giftName: f.text(),
+}) {}
 
-export class IMRoomAllServerEffectsBlindBoxGiftBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerEffectsBlindBoxGiftBean';
-  giftThumbnail = '';
-  giftName = '';
-  static fromJsonMap(m: JsonMap): IMRoomAllServerEffectsBlindBoxGiftBean {
-    const g = new IMRoomAllServerEffectsBlindBoxGiftBean();
-    reqText(m, 'giftId');
-    g.giftThumbnail = reqStr(m, 'giftThumbnail');
-    g.giftName = reqStr(m, 'giftName');
-    reqStr(m, 'giftIcon');
-    optStr(m, 'actionMessage');
-    return g;
-  }
-}
+export class IMRoomAllServerEffectsBlindBoxGiftBean extends roomRecordClass(
+  'IMRoomAllServerEffectsBlindBoxGiftBean',
+  {
+    giftId: f.anyText().unkept(),
+    giftThumbnail: f.text(),
+    giftName: f.text(),
+    giftIcon: f.text().unkept(),
+    actionMessage: f.text(null).unkept(),
+  },
+) {}
 
 /** The room a broadcast happened in, with a way into it. */
-export class IMRoomAllServerEffectsRoomBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerEffectsRoomBean';
-  id = '';
-  name = '';
-  copywriting = '';
-  static fromJsonMap(m: JsonMap): IMRoomAllServerEffectsRoomBean {
-    const r = new IMRoomAllServerEffectsRoomBean();
-    r.id = reqText(m, 'id');
-    r.name = reqStr(m, 'name');
-    r.copywriting = strOr(m, 'copywriting');
-    return r;
-  }
-}
+export class IMRoomAllServerEffectsRoomBean extends roomRecordClass('IMRoomAllServerEffectsRoomBean', {
+  id: f.anyText(),
+  name: f.text(),
+  copywriting: f.text(''),
+}) {}
+
+/** The copy and the animation of an announcement to every room. */
+const ANNOUNCEMENT_FIELDS = {
+  prefixCopywriting: f.text(),
+  joinCopywriting: f.text(),
+  suffixCopywriting: f.text(),
+  effectUrl: f.text(),
+};
 
 /** A gift announced to every room (100004, 100006 the higher tier); the action sets `businessId`. */
-export class IMRoomAllServerSendGiftEffectsBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerSendGiftEffectsBean';
-  businessId = 0;
-  gift = new IMRoomAllServerEffectsGiftBean();
-  sender = new IMRoomAllServerEffectsWrapperUserBean();
-  receivers: IMRoomAllServerEffectsWrapperUserBean[] = [];
-  prefixCopywriting = '';
-  joinCopywriting = '';
-  suffixCopywriting = '';
-  effectUrl = '';
-  roomInfo = new IMRoomAllServerEffectsRoomBean();
-
-  static fromJsonMap(m: JsonMap): IMRoomAllServerSendGiftEffectsBean {
-    const b = new IMRoomAllServerSendGiftEffectsBean();
-    reqText(m, 'roomId');
-    b.gift = reqRecord(m, 'gift', IMRoomAllServerEffectsGiftBean.fromJsonMap);
-    b.sender = reqRecord(m, 'sender', IMRoomAllServerEffectsWrapperUserBean.fromJsonMap);
-    b.roomInfo = reqRecord(m, 'roomInfo', IMRoomAllServerEffectsRoomBean.fromJsonMap);
-    b.prefixCopywriting = reqStr(m, 'prefixCopywriting');
-    b.joinCopywriting = reqStr(m, 'joinCopywriting');
-    b.suffixCopywriting = reqStr(m, 'suffixCopywriting');
-    b.effectUrl = reqStr(m, 'effectUrl');
-    b.receivers = recordList(m, 'receivers', IMRoomAllServerEffectsWrapperUserBean.fromJsonMap);
-    return b;
-  }
-}
+export class IMRoomAllServerSendGiftEffectsBean extends roomRecordClass(
+  'IMRoomAllServerSendGiftEffectsBean',
+  {
+    businessId: f.local(() => 0),
+    roomId: f.anyText().unkept(),
+    gift: f.record(IMRoomAllServerEffectsGiftBean),
+    sender: f.record(IMRoomAllServerEffectsWrapperUserBean),
+    receivers: f.list(f.record(IMRoomAllServerEffectsWrapperUserBean)),
+    ...ANNOUNCEMENT_FIELDS,
+    roomInfo: f.record(IMRoomAllServerEffectsRoomBean),
+  },
+) {}
 
 /** A blind box opened somewhere, announced to every room with its prize (100005). */
-export class IMRoomAllServerOpenBlindboxEffectsBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomAllServerOpenBlindboxEffectsBean';
-  boxGift = new IMRoomAllServerEffectsBlindBoxGiftBean();
-  gift = new IMRoomAllServerEffectsGiftBean();
-  sender = new IMRoomAllServerEffectsWrapperUserBean();
-  prefixCopywriting = '';
-  joinCopywriting = '';
-  suffixCopywriting = '';
-  effectUrl = '';
-
-  static fromJsonMap(m: JsonMap): IMRoomAllServerOpenBlindboxEffectsBean {
-    const b = new IMRoomAllServerOpenBlindboxEffectsBean();
-    reqText(m, 'roomId');
-    b.boxGift = reqRecord(m, 'boxGift', IMRoomAllServerEffectsBlindBoxGiftBean.fromJsonMap);
-    b.gift = reqRecord(m, 'gift', IMRoomAllServerEffectsGiftBean.fromJsonMap);
-    b.sender = reqRecord(m, 'sender', IMRoomAllServerEffectsWrapperUserBean.fromJsonMap);
-    reqRecord(m, 'roomInfo', IMRoomAllServerEffectsRoomBean.fromJsonMap);
-    b.prefixCopywriting = reqStr(m, 'prefixCopywriting');
-    b.joinCopywriting = reqStr(m, 'joinCopywriting');
-    b.suffixCopywriting = reqStr(m, 'suffixCopywriting');
-    b.effectUrl = reqStr(m, 'effectUrl');
-    return b;
-  }
-}
+export class IMRoomAllServerOpenBlindboxEffectsBean extends roomRecordClass(
+  'IMRoomAllServerOpenBlindboxEffectsBean',
+  {
+    roomId: f.anyText().unkept(),
+    boxGift: f.record(IMRoomAllServerEffectsBlindBoxGiftBean),
+    gift: f.record(IMRoomAllServerEffectsGiftBean),
+    sender: f.record(IMRoomAllServerEffectsWrapperUserBean),
+    roomInfo: f.record(IMRoomAllServerEffectsRoomBean).unkept(),
+    ...ANNOUNCEMENT_FIELDS,
+  },
+) {}

@@ -1,69 +1,40 @@
-import {
-  boolOr,
-  optInt,
-  optStr,
-  reqInt,
-  reqRecord,
-  reqStr,
-  reqText,
-  strOr,
-  type JsonMap,
-} from '../util/room_json';
-import { RoomRecord } from './room_record';
+import { f } from '@/platform/record/record_reader';
+import { roomRecordClass } from './room_record';
+import { PUSH_USER_CORE_FIELDS } from './push_user_fields';
 
 /** Wealth level type; any other type is a charm level. */
 export const WEALTH_LEVEL_TYPE = 2;
 
+/** The keys both level-up pushes open with. */
+const LEVEL_UP_FIELDS = {
+  roomId: f.anyText(),
+  upLevelMsg: f.text(),
+  levelType: f.exactInt(),
+};
+
 /** A small level-up (110001). */
-export class IMUserUpgradeSmallLevelBean extends RoomRecord {
-  static override readonly recordName = 'IMUserUpgradeSmallLevelBean';
-  roomId = '';
-  upLevelMsg = '';
-  levelType = 0;
-  levelIcon = '';
-  upLevelPopMsg = '';
-  levelName = '';
-  static fromJsonMap(m: JsonMap): IMUserUpgradeSmallLevelBean {
-    const b = new IMUserUpgradeSmallLevelBean();
-    b.roomId = reqText(m, 'roomId');
-    b.upLevelMsg = reqStr(m, 'upLevelMsg');
-    b.levelType = reqInt(m, 'levelType');
-    b.levelIcon = reqStr(m, 'levelIcon');
-    b.upLevelPopMsg = reqStr(m, 'upLevelPopMsg');
-    b.levelName = reqStr(m, 'levelName');
-    boolOr(m, 'manager');
-    return b;
-  }
+export class IMUserUpgradeSmallLevelBean extends roomRecordClass('IMUserUpgradeSmallLevelBean', {
+  ...LEVEL_UP_FIELDS,
+  levelIcon: f.text(),
+  upLevelPopMsg: f.text(),
+  levelName: f.text(),
+  manager: f.bool(false).unkept(),
+}) {
   get isWealth(): boolean {
     return this.levelType === WEALTH_LEVEL_TYPE;
   }
 }
 
 /** A big level-up (110002); the popup is titled "财富升级" or "魅力升级". */
-export class IMUserUpgradeBigLevelBean extends RoomRecord {
-  static override readonly recordName = 'IMUserUpgradeBigLevelBean';
-  roomId = '';
-  upLevelMsg = '';
-  levelType = 0;
-  levelBigIcon = '';
-  levelSmallIcon = '';
-  nickName = '';
-  avatarUrl = '';
-  userId = '';
-  manager = false;
-  static fromJsonMap(m: JsonMap): IMUserUpgradeBigLevelBean {
-    const b = new IMUserUpgradeBigLevelBean();
-    b.roomId = reqText(m, 'roomId');
-    b.upLevelMsg = reqStr(m, 'upLevelMsg');
-    b.levelType = reqInt(m, 'levelType');
-    b.levelBigIcon = reqStr(m, 'levelBigIcon');
-    b.levelSmallIcon = reqStr(m, 'levelSmallIcon');
-    b.nickName = strOr(m, 'nickName');
-    b.avatarUrl = strOr(m, 'avatarUrl');
-    b.userId = reqText(m, 'userId');
-    b.manager = boolOr(m, 'manager');
-    return b;
-  }
+export class IMUserUpgradeBigLevelBean extends roomRecordClass('IMUserUpgradeBigLevelBean', {
+  ...LEVEL_UP_FIELDS,
+  levelBigIcon: f.text(),
+  levelSmallIcon: f.text(),
+  nickName: f.text(''),
+  avatarUrl: f.text(''),
+  userId: f.anyText(),
+  manager: f.bool(false),
+}) {
   get isWealth(): boolean {
     return this.levelType === WEALTH_LEVEL_TYPE;
   }
@@ -72,52 +43,20 @@ export class IMUserUpgradeBigLevelBean extends RoomRecord {
   }
 }
 
-export class IMNobilityRankUserBean extends RoomRecord {
-  static override readonly recordName = 'IMNobilityRankUserBean';
-  userId = '';
-  nickname = '';
-  manager = false;
-  avatarUrl: string | null = null;
-  oauthIcon: string | null = null;
-  wealthLevelUrl: string | null = null;
-  charmLevelUrl: string | null = null;
-  newbie: string | null = null;
-  markSource: number | null = null;
-  roomNameplateUrl: string | null = null;
-  rank = '';
-  rankName = '';
-  effectUrl = '';
-  static fromJsonMap(m: JsonMap): IMNobilityRankUserBean {
-    const u = new IMNobilityRankUserBean();
-    u.userId = reqText(m, 'userId');
-    u.nickname = strOr(m, 'nickname');
-    u.avatarUrl = optStr(m, 'avatarUrl');
-    u.manager = boolOr(m, 'manager');
-    u.wealthLevelUrl = optStr(m, 'wealthLevelUrl');
-    u.charmLevelUrl = optStr(m, 'charmLevelUrl');
-    u.oauthIcon = optStr(m, 'oauthIcon');
-    u.newbie = optStr(m, 'newbie');
-    u.markSource = optInt(m, 'markSource');
-    u.roomNameplateUrl = optStr(m, 'roomNameplateUrl');
-    u.rank = strOr(m, 'rank');
-    u.rankName = reqStr(m, 'rankName');
-    u.effectUrl = reqStr(m, 'effectUrl');
-    return u;
-  }
-}
+export class IMNobilityRankUserBean extends roomRecordClass('IMNobilityRankUserBean', {
+  ...PUSH_USER_CORE_FIELDS,
+  newbie: f.text(null),
+  markSource: f.exactInt(null),
+  roomNameplateUrl: f.text(null),
+  rank: f.text(''),
+  rankName: f.text(),
+  effectUrl: f.text(),
+}) {}
 
 /** A nobility rank-up, shown as a broadcast banner (111001). */
-export class IMRoomUserUpgradeNobilityRankBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomUserUpgradeNobilityRankBean';
-  prefixMsg: string | null = null;
-  suffixMsg: string | null = null;
-  userInfo = new IMNobilityRankUserBean();
-  static fromJsonMap(m: JsonMap): IMRoomUserUpgradeNobilityRankBean {
-    reqText(m, 'roomId');
-    const b = new IMRoomUserUpgradeNobilityRankBean();
-    b.prefixMsg = optStr(m, 'prefixMsg');
-    b.suffixMsg = optStr(m, 'suffixMsg');
-    b.userInfo = reqRecord(m, 'userInfo', IMNobilityRankUserBean.fromJsonMap);
-    return b;
-  }
-}
+export class IMRoomUserUpgradeNobilityRankBean extends roomRecordClass('IMRoomUserUpgradeNobilityRankBean', {
+  roomId: f.anyText().unkept(),
+  prefixMsg: f.text(null),
+  suffixMsg: f.text(null),
+  userInfo: f.record(IMNobilityRankUserBean),
+}) {}

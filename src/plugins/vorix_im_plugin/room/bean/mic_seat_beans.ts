@@ -1,49 +1,37 @@
-import { boolOr, intOr, optInt, optStr, optText, reqInt, strOr, type JsonMap } from '../util/room_json';
-import { RoomRecord } from './room_record';
+import { f, type FieldKind } from '@/platform/record/record_reader';
+import { roomRecordClass, type JsonMap } from './room_record';
+
+/** The occupant's keys, as the seat list and the occupant push both carry them. */
+const OCCUPANT_FIELDS = {
+  userId: f.anyText(null),
+  nickname: f.text(null),
+  avatarUrl: f.text(null),
+};
+
+/** The occupant's badges and looks, after the keys each seat record places differently. */
+const OCCUPANT_LOOKS = {
+  newbie: f.text(null),
+  markSource: f.exactInt(null),
+  dynamicAvatar: f.text(''),
+  soundWave: f.text(''),
+  gameStatus: f.exactInt(0),
+};
 
 /** One mic seat, from a 10000 push or from `seatInfos` of the room detail. */
-export class MicSeatBean extends RoomRecord {
-  static override readonly recordName = 'MicSeatBean';
-  seatId = 0;
-  lock = 0;
-  mute = 0;
-  hide = 0;
-  userId: string | null = null;
-  nickname: string | null = null;
-  avatarUrl: string | null = null;
-  oauthIcon: string | null = null;
-  consumeCardUrl: string | null = null;
-  manager = false;
+export class MicSeatBean extends roomRecordClass('MicSeatBean', {
+  seatId: f.exactInt(),
+  lock: f.exactInt(),
+  mute: f.exactInt(),
+  hide: f.exactInt(),
+  ...OCCUPANT_FIELDS,
+  oauthIcon: f.text(null),
+  consumeCardUrl: f.text(null),
+  manager: f.bool(false),
   /** Set from the voice engine's sound-level callbacks, never from JSON. */
-  soundLevel: number | null = null;
-  avatarFrame: string | null = null;
-  newbie: string | null = null;
-  markSource: number | null = null;
-  dynamicAvatar = '';
-  soundWave = '';
-  gameStatus = 0;
-
-  static fromJsonMap(m: JsonMap): MicSeatBean {
-    const s = new MicSeatBean();
-    s.seatId = reqInt(m, 'seatId');
-    s.lock = reqInt(m, 'lock');
-    s.mute = reqInt(m, 'mute');
-    s.hide = reqInt(m, 'hide');
-    s.userId = optText(m, 'userId');
-    s.nickname = optStr(m, 'nickname');
-    s.avatarUrl = optStr(m, 'avatarUrl');
-    s.oauthIcon = optStr(m, 'oauthIcon');
-    s.consumeCardUrl = optStr(m, 'consumeCardUrl');
-    s.manager = boolOr(m, 'manager');
-    s.avatarFrame = optStr(m, 'avatarFrame');
-    s.newbie = optStr(m, 'newbie');
-    s.markSource = optInt(m, 'markSource');
-    s.dynamicAvatar = strOr(m, 'dynamicAvatar');
-    s.soundWave = strOr(m, 'soundWave');
-    s.gameStatus = intOr(m, 'gameStatus', 0);
-    return s;
-  }
-
+  soundLevel: f.local<number | null>(() => null),
+  avatarFrame: f.text(null),
+  ...OCCUPANT_LOOKS,
+}) {
   /** An open, empty seat: the one a tap or "first free seat" may take. */
   get isAvailable(): boolean {
     return this.lock !== 1 && this.userId === null;
@@ -73,40 +61,15 @@ export class MicSeatBean extends RoomRecord {
 }
 
 /** The occupant of one seat changed (10001); a null `userId` means the seat became empty. */
-export class MicSeatUserBean extends RoomRecord {
-  static override readonly recordName = 'MicSeatUserBean';
-  seatId = 0;
-  userId: string | null = null;
-  nickname: string | null = null;
-  avatarUrl: string | null = null;
-  manager = false;
-  oauthIcon: string | null = null;
-  avatarFrame: string | null = null;
-  consumeCardUrl: string | null = null;
-  newbie: string | null = null;
-  markSource: number | null = null;
-  dynamicAvatar = '';
-  soundWave = '';
-  gameStatus = 0;
-
-  static fromJsonMap(m: JsonMap): MicSeatUserBean {
-    const s = new MicSeatUserBean();
-    s.seatId = reqInt(m, 'seatId');
-    s.userId = optText(m, 'userId');
-    s.nickname = optStr(m, 'nickname');
-    s.avatarUrl = optStr(m, 'avatarUrl');
-    s.manager = boolOr(m, 'manager');
-    s.oauthIcon = optStr(m, 'oauthIcon');
-    s.avatarFrame = optStr(m, 'avatarFrame');
-    s.consumeCardUrl = optStr(m, 'consumeCardUrl');
-    s.newbie = optStr(m, 'newbie');
-    s.markSource = optInt(m, 'markSource');
-    s.dynamicAvatar = strOr(m, 'dynamicAvatar');
-    s.soundWave = strOr(m, 'soundWave');
-    s.gameStatus = intOr(m, 'gameStatus', 0);
-    return s;
-  }
-
+export class MicSeatUserBean extends roomRecordClass('MicSeatUserBean', {
+  seatId: f.exactInt(),
+  ...OCCUPANT_FIELDS,
+  manager: f.bool(false),
+  oauthIcon: f.text(null),
+  avatarFrame: f.text(null),
+  consumeCardUrl: f.text(null),
+  ...OCCUPANT_LOOKS,
+}) {
   override toJson(): JsonMap {
     return {
       seatId: this.seatId,
@@ -126,41 +89,18 @@ export class MicSeatUserBean extends RoomRecord {
   }
 }
 
-/** A seat was muted or unmuted by the room (10002). */
-export class MicSeatMuteBean extends RoomRecord {
-  static override readonly recordName = 'MicSeatMuteBean';
-  seatId = 0;
-  mute = 0;
-  static fromJsonMap(m: JsonMap): MicSeatMuteBean {
-    const s = new MicSeatMuteBean();
-    s.seatId = reqInt(m, 'seatId');
-    s.mute = reqInt(m, 'mute');
-    return s;
-  }
+/** A seat and one of its integer flags: the seat pushes that change a single flag. */
+function seatFlag<K extends string>(flag: K) {
+  return { seatId: f.exactInt(), [flag]: f.exactInt() } as { seatId: FieldKind<number> } & {
+    [P in K]: FieldKind<number>;
+  };
 }
+
+/** A seat was muted or unmuted by the room (10002). */
+export class MicSeatMuteBean extends roomRecordClass('MicSeatMuteBean', seatFlag('mute')) {}
 
 /** A seat was locked or opened (10003). */
-export class MicSeatLockBean extends RoomRecord {
-  static override readonly recordName = 'MicSeatLockBean';
-  seatId = 0;
-  lock = 0;
-  static fromJsonMap(m: JsonMap): MicSeatLockBean {
-    const s = new MicSeatLockBean();
-    s.seatId = reqInt(m, 'seatId');
-    s.lock = reqInt(m, 'lock');
-    return s;
-  }
-}
+export class MicSeatLockBean extends roomRecordClass('MicSeatLockBean', seatFlag('lock')) {}
 
 /** A seat was hidden or shown (10004); parsed, but nothing in the room acts on it. */
-export class MicSeatVisibleBean extends RoomRecord {
-  static override readonly recordName = 'MicSeatVisibleBean';
-  seatId = 0;
-  hide = 0;
-  static fromJsonMap(m: JsonMap): MicSeatVisibleBean {
-    const s = new MicSeatVisibleBean();
-    s.seatId = reqInt(m, 'seatId');
-    s.hide = reqInt(m, 'hide');
-    return s;
-  }
-}
+export class MicSeatVisibleBean extends roomRecordClass('MicSeatVisibleBean', seatFlag('hide')) {}

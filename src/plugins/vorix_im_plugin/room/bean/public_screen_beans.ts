@@ -1,26 +1,11 @@
-import {
-  boolOr,
-  intOr,
-  optInt,
-  optStr,
-  optRecord,
-  optText,
-  reqInt,
-  reqRecord,
-  reqStr,
-  reqText,
-  recordList,
-  strOr,
-  textList,
-  type JsonMap,
-} from '../util/room_json';
-import { nicknameColors, type NicknameColor } from '../util/nickname_colors';
-import { RoomRecord } from './room_record';
+import { f, recordClass } from '@/platform/record/record_reader';
+import { nicknameColors } from '../util/nickname_colors';
+import { roomRecordClass, RoomRecord, type JsonMap } from './room_record';
 import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
 /** Base of every item of the public screen; pushed items carry the push's id, local lines a negative one. */
 export abstract class IMBaseRoomPublicScreenMsgBean extends RoomRecord {
-  constructor(public businessId: number) {
+  constructor(public businessId = 0) {
     super();
   }
 }
@@ -28,49 +13,39 @@ export abstract class IMBaseRoomPublicScreenMsgBean extends RoomRecord {
 /** The chat-bubble resource a line is drawn in, filled by the public-screen handle once fetched. */
 export type BubbleConfig = Record<string, unknown>;
 
-/** The sender of a public-screen item. */
-export class IMRoomCommonMsgBean extends IMBaseRoomPublicScreenMsgBean {
-  static override readonly recordName: string = 'IMRoomCommonMsgBean';
-  userId: string | null = null;
-  nickname: string | null = null;
-  avatarUrl: string | null = null;
-  timestamp: number | null = null;
-  oauthIcon: string | null = null;
-  manager = false;
-  wealthLevelUrl: string | null = null;
-  charmLevelUrl: string | null = null;
-  consumeCardUrl: string | null = null;
-  appConsumeCardUrl: string | null = null;
-  newbie: string | null = null;
-  markSource: number | null = null;
-  roomNameplateUrl: string | null = null;
-  colorfulNicknames: string[] = [];
-  localColorForNicknames: NicknameColor[] = [];
-  bubbleWord: string | null = null;
-  pendant: string | null = null;
-  bubbleConfigBean: BubbleConfig | null = null;
+/** A nickname's colour texts as sent, each element as its text. */
+const colourTexts = () => f.list(f.anyText('null'));
 
-  /** Reads the sender's keys into this item; each item reads its own keys first. */
-  readSender(m: JsonMap): this {
-    this.userId = optText(m, 'userId');
-    this.nickname = optStr(m, 'nickname');
-    this.avatarUrl = optStr(m, 'avatarUrl');
-    this.timestamp = optInt(m, 'timestamp');
-    this.oauthIcon = optStr(m, 'oauthIcon');
-    this.manager = boolOr(m, 'manager');
-    this.wealthLevelUrl = optStr(m, 'wealthLevelUrl');
-    this.charmLevelUrl = optStr(m, 'charmLevelUrl');
-    this.consumeCardUrl = optStr(m, 'consumeCardUrl');
-    this.appConsumeCardUrl = optStr(m, 'appConsumeCardUrl');
-    this.newbie = optStr(m, 'newbie');
-    this.markSource = optInt(m, 'markSource');
-    this.roomNameplateUrl = optStr(m, 'roomNameplateUrl');
-    this.colorfulNicknames = textList(m, 'colorfulNicknames');
-    this.bubbleWord = optStr(m, 'bubbleWord');
-    this.pendant = optStr(m, 'pendant');
-    this.localColorForNicknameHandle();
-    return this;
-  }
+/** The sender's keys, which every pushed item of the public screen carries beside its own. */
+const SENDER_FIELDS = {
+  userId: f.anyText(null),
+  nickname: f.text(null),
+  avatarUrl: f.text(null),
+  timestamp: f.exactInt(null),
+  oauthIcon: f.text(null),
+  manager: f.bool(false),
+  wealthLevelUrl: f.text(null),
+  charmLevelUrl: f.text(null),
+  consumeCardUrl: f.text(null),
+  appConsumeCardUrl: f.text(null),
+  newbie: f.text(null),
+  markSource: f.exactInt(null),
+  roomNameplateUrl: f.text(null),
+  colorfulNicknames: colourTexts(),
+  /** The same list as colours the client can draw (see `nicknameColors`). */
+  localColorForNicknames: colourTexts().from('colorfulNicknames').map(nicknameColors),
+  bubbleWord: f.text(null),
+  pendant: f.text(null),
+  bubbleConfigBean: f.local<BubbleConfig | null>(() => null),
+};
+
+/** The sender of a public-screen item. */
+export class IMRoomCommonMsgBean extends recordClass(
+  'IMRoomCommonMsgBean',
+  SENDER_FIELDS,
+  IMBaseRoomPublicScreenMsgBean,
+) {
+  static override readonly recordName: string = 'IMRoomCommonMsgBean';
 
   localColorForNicknameHandle(): void {
     this.localColorForNicknames = nicknameColors(this.colorfulNicknames);
@@ -78,17 +53,22 @@ export class IMRoomCommonMsgBean extends IMBaseRoomPublicScreenMsgBean {
 }
 
 /** The ordinary public-screen line: pushed 20000-20006 and 20013, and the room's own local lines. */
-export class IMRoomMessageBean extends IMRoomCommonMsgBean {
+export class IMRoomMessageBean extends recordClass(
+  'IMRoomMessageBean',
+  {
+    ...SENDER_FIELDS,
+    roomId: f.anyText().unkept(),
+    message: f.text(''),
+    gameEventId: f.anyText(null),
+  },
+  IMRoomCommonMsgBean,
+) {
   static override readonly recordName: string = 'IMRoomMessageBean';
-  message = '';
-  gameEventId: string | null = null;
 
   static fromJsonMap(businessId: number, m: JsonMap): IMRoomMessageBean {
-    reqText(m, 'roomId');
-    const b = new IMRoomMessageBean(businessId);
-    b.message = strOr(m, 'message');
-    b.gameEventId = optText(m, 'gameEventId');
-    return b.readSender(m);
+    const b = IMRoomMessageBean.read(m);
+    b.businessId = businessId;
+    return b;
   }
 
   /** A line the room adds itself ("系统消息"), with one of the negative local ids. */
@@ -97,123 +77,85 @@ export class IMRoomMessageBean extends IMRoomCommonMsgBean {
   }
 }
 
-export class IMRoomPublicScreenEmoticonExtBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomPublicScreenEmoticonExtBean';
-  fileType = '';
-  width = 0;
-  height = 0;
-  fileSize = 0;
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenEmoticonExtBean {
-    const b = new IMRoomPublicScreenEmoticonExtBean();
-    b.fileType = strOr(m, 'fileType');
-    b.width = intOr(m, 'width', 0);
-    b.height = intOr(m, 'height', 0);
-    b.fileSize = intOr(m, 'fileSize', 0);
-    return b;
-  }
-}
+export class IMRoomPublicScreenEmoticonExtBean extends roomRecordClass('IMRoomPublicScreenEmoticonExtBean', {
+  fileType: f.text(''),
+  width: f.exactInt(0),
+  height: f.exactInt(0),
+  fileSize: f.exactInt(0),
+}) {}
+
+/** The push id a public-screen item of one kind always carries. */
+const itemOf = (businessId: number) => f.local(() => businessId);
 
 /** A sticker sent to the public screen (20014). */
-export class IMRoomPublicScreenEmoticonBean extends IMRoomCommonMsgBean {
-  static override readonly recordName: string = 'IMRoomPublicScreenEmoticonBean';
-  message = '';
-  ext = new IMRoomPublicScreenEmoticonExtBean();
+export class IMRoomPublicScreenEmoticonBean extends roomRecordClass(
+  'IMRoomPublicScreenEmoticonBean',
+  {
+    businessId: itemOf(IMPushBusinessId.emoticon),
+    ...SENDER_FIELDS,
+    message: f.text(''),
+    ext: f
+      .record(IMRoomPublicScreenEmoticonExtBean, null)
+      .map((ext) => ext ?? IMRoomPublicScreenEmoticonExtBean.fromJsonMap({})),
+  },
+  IMRoomCommonMsgBean,
+) {}
 
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenEmoticonBean {
-    const b = new IMRoomPublicScreenEmoticonBean(IMPushBusinessId.emoticon);
-    b.message = strOr(m, 'message');
-    b.ext =
-      optRecord(m, 'ext', IMRoomPublicScreenEmoticonExtBean.fromJsonMap) ??
-      IMRoomPublicScreenEmoticonExtBean.fromJsonMap({});
-    return b.readSender(m);
-  }
-}
+export class IMCaptainTaskInfoBean extends roomRecordClass('IMCaptainTaskInfoBean', {
+  gradeName: f.text(),
+  todayAmount: f.anyText(),
+  weekTargetAmount: f.anyText(),
+  weekAmount: f.anyText(),
+}) {}
 
-export class IMCaptainTaskInfoBean extends RoomRecord {
-  static override readonly recordName = 'IMCaptainTaskInfoBean';
-  gradeName = '';
-  todayAmount = '';
-  weekTargetAmount = '';
-  weekAmount = '';
-  static fromJsonMap(m: JsonMap): IMCaptainTaskInfoBean {
-    const b = new IMCaptainTaskInfoBean();
-    b.gradeName = reqStr(m, 'gradeName');
-    b.todayAmount = reqText(m, 'todayAmount');
-    b.weekTargetAmount = reqText(m, 'weekTargetAmount');
-    b.weekAmount = reqText(m, 'weekAmount');
-    return b;
-  }
-}
-
-export class IMCaptainDailyTaskBean extends RoomRecord {
-  static override readonly recordName = 'IMCaptainDailyTaskBean';
-  taskId = '';
-  name = '';
-  progress = '';
-  finishTimes = '';
-  unit = '';
-  weight = 0;
-  static fromJsonMap(m: JsonMap): IMCaptainDailyTaskBean {
-    const b = new IMCaptainDailyTaskBean();
-    b.taskId = reqText(m, 'taskId');
-    b.name = reqStr(m, 'name');
-    optStr(m, 'description');
-    b.progress = reqText(m, 'progress');
-    b.finishTimes = reqText(m, 'finishTimes');
-    b.unit = reqStr(m, 'unit');
-    b.weight = intOr(m, 'weight', 0);
-    return b;
-  }
-}
+export class IMCaptainDailyTaskBean extends roomRecordClass('IMCaptainDailyTaskBean', {
+  taskId: f.anyText(),
+  name: f.text(),
+  description: f.text(null).unkept(),
+  progress: f.anyText(),
+  finishTimes: f.anyText(),
+  unit: f.text(),
+  weight: f.exactInt(0),
+}) {}
 
 /** A captain's task summary (20015). */
-export class IMRoomPublicScreenCaptainTaskBean extends IMRoomCommonMsgBean {
-  static override readonly recordName: string = 'IMRoomPublicScreenCaptainTaskBean';
-  captainInfo = new IMCaptainTaskInfoBean();
-  tasks: IMCaptainDailyTaskBean[] = [];
-
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenCaptainTaskBean {
-    const b = new IMRoomPublicScreenCaptainTaskBean(IMPushBusinessId.captainTask);
-    b.captainInfo = reqRecord(m, 'captainInfo', IMCaptainTaskInfoBean.fromJsonMap);
-    b.readSender(m);
-    b.tasks = recordList(m, 'tasks', IMCaptainDailyTaskBean.fromJsonMap);
-    return b;
-  }
-}
+export class IMRoomPublicScreenCaptainTaskBean extends roomRecordClass(
+  'IMRoomPublicScreenCaptainTaskBean',
+  {
+    businessId: itemOf(IMPushBusinessId.captainTask),
+    ...SENDER_FIELDS,
+    captainInfo: f.record(IMCaptainTaskInfoBean),
+    tasks: f.list(f.record(IMCaptainDailyTaskBean)),
+  },
+  IMRoomCommonMsgBean,
+) {}
 
 /** A consume-level notice (130001). */
-export class IMRoomPublicScreenConsumeLevelBean extends IMRoomCommonMsgBean {
-  static override readonly recordName: string = 'IMRoomPublicScreenConsumeLevelBean';
-  prefixMessage: string | null = null;
-  suffixMessage: string | null = null;
-
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenConsumeLevelBean {
-    const b = new IMRoomPublicScreenConsumeLevelBean(IMPushBusinessId.consumeLevel);
-    b.prefixMessage = optStr(m, 'prefixMessage');
-    b.suffixMessage = optStr(m, 'suffixMessage');
-    return b.readSender(m);
-  }
-}
+export class IMRoomPublicScreenConsumeLevelBean extends roomRecordClass(
+  'IMRoomPublicScreenConsumeLevelBean',
+  {
+    businessId: itemOf(IMPushBusinessId.consumeLevel),
+    ...SENDER_FIELDS,
+    prefixMessage: f.text(null),
+    suffixMessage: f.text(null),
+  },
+  IMRoomCommonMsgBean,
+) {}
 
 /** A rank-list notice (120001); `messageType` 1 is the brief form. */
-export class IMRoomPublicScreenRankListBean extends IMRoomCommonMsgBean {
-  static override readonly recordName: string = 'IMRoomPublicScreenRankListBean';
-  messageType = 0;
-  briefMessage: string | null = null;
-  prefixMessage: string | null = null;
-  suffixMessage: string | null = null;
-  topChange = false;
-
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenRankListBean {
-    const b = new IMRoomPublicScreenRankListBean(IMPushBusinessId.rankList);
-    b.messageType = reqInt(m, 'messageType');
-    b.briefMessage = optStr(m, 'briefMessage');
-    b.prefixMessage = optStr(m, 'prefixMessage');
-    b.suffixMessage = optStr(m, 'suffixMessage');
-    b.topChange = boolOr(m, 'topChange');
-    return b.readSender(m);
-  }
-
+export class IMRoomPublicScreenRankListBean extends roomRecordClass(
+  'IMRoomPublicScreenRankListBean',
+  {
+    businessId: itemOf(IMPushBusinessId.rankList),
+    ...SENDER_FIELDS,
+    messageType: f.exactInt(),
+    briefMessage: f.text(null),
+    prefixMessage: f.text(null),
+    suffixMessage: f.text(null),
+    topChange: f.bool(false),
+  },
+  IMRoomCommonMsgBean,
+) {
   /** Whether the notice has what its form needs to be shown. */
   get isShowable(): boolean {
     if (this.messageType === 1) return this.briefMessage !== null;
@@ -222,15 +164,13 @@ export class IMRoomPublicScreenRankListBean extends IMRoomCommonMsgBean {
 }
 
 /** A local line: an Honor of Kings room match was cancelled (-1003). */
-export class IMRoomPublicScreenKingGameCancelBean extends IMRoomCommonMsgBean {
-  static override readonly recordName: string = 'IMRoomPublicScreenKingGameCancelBean';
-  reason: string | null = null;
-  message: string | null = null;
-
-  static fromJsonMap(m: JsonMap): IMRoomPublicScreenKingGameCancelBean {
-    const b = new IMRoomPublicScreenKingGameCancelBean(IMPushBusinessId.localKingGameCancel);
-    b.reason = optStr(m, 'reason');
-    b.message = optStr(m, 'message');
-    return b.readSender(m);
-  }
-}
+export class IMRoomPublicScreenKingGameCancelBean extends roomRecordClass(
+  'IMRoomPublicScreenKingGameCancelBean',
+  {
+    businessId: itemOf(IMPushBusinessId.localKingGameCancel),
+    ...SENDER_FIELDS,
+    reason: f.text(null),
+    message: f.text(null),
+  },
+  IMRoomCommonMsgBean,
+) {}

@@ -1,9 +1,20 @@
-import { asJsonMap, type JsonMap } from '../util/room_json';
+import {
+  isJsonMap,
+  recordClass,
+  RecordFormatError,
+  type FieldTable,
+  type JsonMap,
+  type RecordClassStatics,
+  type RecordOf,
+} from '@/platform/record/record_reader';
+
+export type { JsonMap };
 
 /** What the record factories need of a record class: a strict constructor from the decoded object. */
 export interface RecordKind<T> {
+  readonly prototype: T;
   readonly recordName: string;
-  fromJsonMap(map: JsonMap): T;
+  fromJsonMap(map: JsonMap): NoInfer<T>;
 }
 
 function plain(v: unknown): unknown {
@@ -29,7 +40,7 @@ export abstract class RoomRecord {
 
   static fromJson<T>(this: RecordKind<T>, json: unknown): T | null {
     try {
-      return this.fromJsonMap(asJsonMap(json));
+      return isJsonMap(json) ? this.fromJsonMap(json) : null;
     } catch {
       return null;
     }
@@ -48,4 +59,52 @@ export abstract class RoomRecord {
       .join(', ');
     return `${name}{${fields}}`;
   }
+}
+
+type RoomRecordBase = abstract new () => RoomRecord;
+
+interface RoomRecordStatics<V> extends RecordClassStatics<V> {
+  readonly recordName: string;
+  /** A new instance of this class read from the decoded object; a value the table does not allow throws. */
+  fromJsonMap<T>(this: new () => T, m: JsonMap): T;
+}
+
+/**
+ * The base class of a room push record declared by its field table: its instances hold the table's fields in
+ * table order (after the base's own), and its static `fromJsonMap` reads one with the record reader.
+ */
+export function roomRecordClass<F extends FieldTable>(
+  name: string,
+  fields: F,
+): (new (values?: Partial<RecordOf<F>>) => RoomRecord & RecordOf<F>) &
+  RoomRecordStatics<RecordOf<F>> &
+  Omit<typeof RoomRecord, 'prototype'>;
+export function roomRecordClass<F extends FieldTable, B extends RoomRecordBase>(
+  name: string,
+  fields: F,
+  base: B,
+): (new (values?: Partial<RecordOf<F>>) => InstanceType<B> & RecordOf<F>) &
+  RoomRecordStatics<RecordOf<F>> &
+  Omit<B, 'prototype'>;
+export function roomRecordClass(name: string, fields: FieldTable, base?: RoomRecordBase): unknown {
+  const Record = recordClass(name, fields, base ?? RoomRecord);
+  return class extends Record {
+    static readonly recordName: string = name;
+
+    static fromJsonMap<T>(this: new () => T, m: JsonMap): T {
+      return Record.read.call(this, m) as T;
+    }
+  };
+}
+
+/**
+ * A failed read as the room's log lines show it: the record, the field in quotes and what it must be
+ * (`RecordFormatError: MicSeatBean "seatId" must be an integer, got "3"`); any other error by name and message.
+ */
+export function recordErrorText(e: unknown): string {
+  if (e instanceof RecordFormatError) {
+    const field = e.field === '' ? '' : ` "${e.field}"`;
+    return `${e.name}: ${e.record}${field} must be ${e.want}, got ${e.shownGot}`;
+  }
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

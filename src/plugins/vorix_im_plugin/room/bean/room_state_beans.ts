@@ -1,153 +1,97 @@
-import { optStr, optText, reqInt, reqStr, reqText, strOr, textList, type JsonMap } from '../util/room_json';
-import { RoomRecord } from './room_record';
+import { f } from '@/platform/record/record_reader';
+import { roomRecordClass } from './room_record';
 
 /** The room's new title (30000). */
-export class IMRoomBaseInfoBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomBaseInfoBean';
-  constructor(public roomTitle = '') {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomBaseInfoBean {
-    return new IMRoomBaseInfoBean(reqStr(m, 'roomTitle'));
+export class IMRoomBaseInfoBean extends roomRecordClass('IMRoomBaseInfoBean', { roomTitle: f.text() }) {
+  constructor(roomTitle = '') {
+    super({ roomTitle });
   }
 }
 
 /** Number of users in the room (30001, and the online-count poll). */
-export class IMRoomOnlineCountBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomOnlineCountBean';
-  constructor(public onlineCount = 1) {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomOnlineCountBean {
-    return new IMRoomOnlineCountBean(reqInt(m, 'onlineCount'));
+export class IMRoomOnlineCountBean extends roomRecordClass('IMRoomOnlineCountBean', {
+  onlineCount: f.exactInt(),
+}) {
+  constructor(onlineCount = 1) {
+    super({ onlineCount });
   }
 }
 
 /** The room owner's new nickname and avatar (30002). */
-export class IMRoomOwnerInfoBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomOwnerInfoBean';
-  nickname = '';
-  avatarUrl = '';
-  static fromJsonMap(m: JsonMap): IMRoomOwnerInfoBean {
-    const b = new IMRoomOwnerInfoBean();
-    b.nickname = reqStr(m, 'nickname');
-    b.avatarUrl = reqStr(m, 'avatarUrl');
-    return b;
-  }
-}
+export class IMRoomOwnerInfoBean extends roomRecordClass('IMRoomOwnerInfoBean', {
+  nickname: f.text(),
+  avatarUrl: f.text(),
+}) {}
 
 /** Title of the background music now playing; null when none is named (30003). */
-export class IMRoomPlayBgmBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomPlayBgmBean';
-  constructor(public musicTitle: string | null = null) {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomPlayBgmBean {
-    return new IMRoomPlayBgmBean(optStr(m, 'musicTitle'));
+export class IMRoomPlayBgmBean extends roomRecordClass('IMRoomPlayBgmBean', { musicTitle: f.text(null) }) {
+  constructor(musicTitle: string | null = null) {
+    super({ musicTitle });
   }
 }
 
 /** The room switched to another model type (30004). */
-export class IMRoomTypeBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomTypeBean';
-  constructor(
-    public modelType = 0,
-    public msg = '',
-  ) {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomTypeBean {
-    return new IMRoomTypeBean(reqInt(m, 'modelType'), strOr(m, 'msg'));
+export class IMRoomTypeBean extends roomRecordClass('IMRoomTypeBean', {
+  modelType: f.exactInt(),
+  msg: f.text(''),
+}) {
+  constructor(modelType = 0, msg = '') {
+    super({ modelType, msg });
   }
 }
 
 /** The room topic: its title and body (30006). */
-export class IMRoomSloganBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomSloganBean';
-  constructor(
-    public slogan = '',
-    public sloganContent = '',
-  ) {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomSloganBean {
-    return new IMRoomSloganBean(strOr(m, 'slogan'), strOr(m, 'sloganContent'));
+export class IMRoomSloganBean extends roomRecordClass('IMRoomSloganBean', {
+  slogan: f.text(''),
+  sloganContent: f.text(''),
+}) {
+  constructor(slogan = '', sloganContent = '') {
+    super({ slogan, sloganContent });
   }
 }
 
 /** The room's custom welcome text (30013). */
-export class IMRoomWelcomeBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomWelcomeBean';
-  constructor(public customWelcomeMsg = '') {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomWelcomeBean {
-    return new IMRoomWelcomeBean(reqStr(m, 'customWelcomeMsg'));
+export class IMRoomWelcomeBean extends roomRecordClass('IMRoomWelcomeBean', { customWelcomeMsg: f.text() }) {
+  constructor(customWelcomeMsg = '') {
+    super({ customWelcomeMsg });
   }
 }
 
 /** Address of the room background, a picture or an animation (30014). */
-export class IMRoomBackgroundBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomBackgroundBean';
-  constructor(public backgroundsUrl = '') {
-    super();
-  }
-  static fromJsonMap(m: JsonMap): IMRoomBackgroundBean {
-    return new IMRoomBackgroundBean(reqStr(m, 'backgroundsUrl'));
+export class IMRoomBackgroundBean extends roomRecordClass('IMRoomBackgroundBean', {
+  backgroundsUrl: f.text(),
+}) {
+  constructor(backgroundsUrl = '') {
+    super({ backgroundsUrl });
   }
 }
 
 /** A text to show, or a forced exit (50001-50003, 60000, 60001); the action fills `businessId`. */
-export class IMRoomPromptCmdBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomPromptCmdBean';
-  businessId = 0;
-  message = '';
+export class IMRoomPromptCmdBean extends roomRecordClass('IMRoomPromptCmdBean', {
+  businessId: f.local(() => 0),
+  message: f.text(),
   /**
    * The operate command's `type` when the prompt rides on one (50003: 1 silences, 0 lifts it); null otherwise.
    * Read leniently: the prompt's text is shown whatever this field holds.
    */
-  type: number | null = null;
-  static fromJsonMap(m: JsonMap): IMRoomPromptCmdBean {
-    const b = new IMRoomPromptCmdBean();
-    b.message = reqStr(m, 'message');
-    b.type = Number.isSafeInteger(m.type) ? (m.type as number) : null;
-    return b;
-  }
-}
+  type: f.exactInt(null).tolerant(),
+}) {}
 
 /** An operate command riding on 50003; `type` 1 means "on". */
-export class IMRoomOperateCmdBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomOperateCmdBean';
-  businessId = 0;
-  message = '';
-  type = 0;
-  static fromJsonMap(m: JsonMap): IMRoomOperateCmdBean {
-    const b = new IMRoomOperateCmdBean();
-    b.message = reqStr(m, 'message');
-    b.type = reqInt(m, 'type');
-    return b;
-  }
-}
+export class IMRoomOperateCmdBean extends roomRecordClass('IMRoomOperateCmdBean', {
+  businessId: f.local(() => 0),
+  message: f.text(),
+  type: f.exactInt(),
+}) {}
 
 /** An emoji played on a seat (30005). */
-export class IMRoomEmojiBean extends RoomRecord {
-  static override readonly recordName = 'IMRoomEmojiBean';
-  emotionId: string | null = null;
-  resource = '';
+export class IMRoomEmojiBean extends roomRecordClass('IMRoomEmojiBean', {
+  emotionId: f.anyText(null),
+  resource: f.text(),
   /** The fetched ".zip" resource on disk; stays null when the online address is used. */
-  localPath: string | null = null;
-  toUserId = '';
-  seatId = 0;
-  sources: string[] = [];
-  results: string[] = [];
-  static fromJsonMap(m: JsonMap): IMRoomEmojiBean {
-    const b = new IMRoomEmojiBean();
-    b.emotionId = optText(m, 'emotionId');
-    b.resource = reqStr(m, 'resource');
-    b.toUserId = reqText(m, 'toUserId');
-    b.seatId = reqInt(m, 'seatId');
-    b.sources = textList(m, 'sources');
-    b.results = textList(m, 'results');
-    return b;
-  }
-}
+  localPath: f.local<string | null>(() => null),
+  toUserId: f.anyText(),
+  seatId: f.exactInt(),
+  sources: f.list(f.anyText('null')),
+  results: f.list(f.anyText('null')),
+}) {}

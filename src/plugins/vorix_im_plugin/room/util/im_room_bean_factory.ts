@@ -1,8 +1,8 @@
 import { IMLog } from '../../common/im_log';
-import type { RecordKind } from '../bean/room_record';
+import { recordErrorText, type RecordKind } from '../bean/room_record';
 import { IMRoomMessageBean } from '../bean/public_screen_beans';
 import { roomSlotRecords } from '../listener/im_room_listener_slots';
-import { isJsonMap } from './room_json';
+import { isJsonMap } from '@/platform/record/record_reader';
 import { peekPushContent, pushEnvelope, takePushContent } from '../../common/push_json';
 import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
@@ -11,10 +11,6 @@ const TAG = 'IMRoomBeanFactory';
 /** The record kinds the room push slots are decoded into, by the common and by the mini-game parse. */
 const KINDS = roomSlotRecords('common');
 const MINI_GAME_KINDS = roomSlotRecords('miniGame');
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 function shown(v: unknown): string {
   try {
@@ -35,7 +31,7 @@ export class IMRoomBeanFactory {
     try {
       content = takePushContent(messageJson);
     } catch (e) {
-      IMLog.e(TAG, `【parseCommonObject,json parse fail】:${errorText(e)}`);
+      IMLog.e(TAG, `【parseCommonObject,json parse fail】:${recordErrorText(e)}`);
       return null;
     }
     return IMRoomBeanFactory._parseObject(kind, content);
@@ -49,7 +45,7 @@ export class IMRoomBeanFactory {
       if (content !== null && !isJsonMap(content)) throw new TypeError('"content" is not an object');
       list = content?.['list'];
     } catch (e) {
-      IMLog.e(TAG, `【parseToList,parse fail】：${errorText(e)}`);
+      IMLog.e(TAG, `【parseToList,parse fail】：${recordErrorText(e)}`);
       return null;
     }
     if (!Array.isArray(list)) return [];
@@ -71,7 +67,7 @@ export class IMRoomBeanFactory {
       if (!isJsonMap(json)) throw new TypeError('record is not an object');
       return kind.fromJsonMap(json);
     } catch (e) {
-      IMLog.e(TAG, `【parseObject,json parse fail】:${errorText(e)} ，json:${shown(json)}`);
+      IMLog.e(TAG, `【parseObject,json parse fail】:${recordErrorText(e)} ，json:${shown(json)}`);
       return null;
     }
   }
@@ -85,7 +81,10 @@ export class IMRoomBeanFactory {
       if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
       bean = IMRoomMessageBean.fromJsonMap(businessId, content);
     } catch (e) {
-      IMLog.e(TAG, `【parsePublicScreenMsgObject,json parse fail】:${errorText(e)} ，json:${messageJson}`);
+      IMLog.e(
+        TAG,
+        `【parsePublicScreenMsgObject,json parse fail】:${recordErrorText(e)} ，json:${messageJson}`,
+      );
       return null;
     }
     const ok =
@@ -112,7 +111,7 @@ export class IMRoomBeanFactory {
       if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
       return kind.fromJsonMap(content);
     } catch (e) {
-      IMLog.e(TAG, `【parseMiniGameMsgObject,json parse fail】:${errorText(e)}`);
+      IMLog.e(TAG, `【parseMiniGameMsgObject,json parse fail】:${recordErrorText(e)}`);
       return null;
     }
   }
@@ -127,7 +126,7 @@ export class IMRoomBeanFactory {
         throw new TypeError('"businessId" is not an integer');
       return id;
     } catch (e) {
-      IMLog.e(TAG, `【parsePushBusinessId,json parse fail】:${errorText(e)}`);
+      IMLog.e(TAG, `【parsePushBusinessId,json parse fail】:${recordErrorText(e)}`);
       return null;
     }
   }
@@ -143,7 +142,7 @@ export class IMRoomBeanFactory {
       if (typeof id === 'number' || typeof id === 'boolean') return String(id);
       return JSON.stringify(id);
     } catch (e) {
-      IMLog.e(TAG, `【parsePushRoomId,json parse fail】:${errorText(e)}`);
+      IMLog.e(TAG, `【parsePushRoomId,json parse fail】:${recordErrorText(e)}`);
       return null;
     }
   }
@@ -156,7 +155,7 @@ export class IMRoomBeanFactory {
       if (typeof v !== 'boolean') throw new TypeError('"broadcast" is not true or false');
       return v;
     } catch (e) {
-      IMLog.e(TAG, `【parseGiftEffectsBroadcastField,json parse fail】:${errorText(e)}`);
+      IMLog.e(TAG, `【parseGiftEffectsBroadcastField,json parse fail】:${recordErrorText(e)}`);
       return false;
     }
   }

@@ -1,8 +1,8 @@
 import { IMLog } from '../../common/im_log';
-import type { RecordKind } from '../bean/room_record';
+import { recordErrorText, type RecordKind } from '../bean/room_record';
 import { MicSeatVisibleBean } from '../bean/mic_seat_beans';
 import { roomSlotRecords } from '../listener/im_room_listener_slots';
-import { isJsonMap } from './room_json';
+import { isJsonMap } from '@/platform/record/record_reader';
 
 const TAG = 'IMBeanMicSeatFactory';
 
@@ -34,8 +34,7 @@ export class IMRoomMicSeatBeanFactory {
       }
       return out;
     } catch (e) {
-      const why = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-      IMLog.e(TAG, `【麦位更新数据，解析失败】：${why} ，json:${messageJson}`);
+      IMLog.e(TAG, `【麦位更新数据，解析失败】：${recordErrorText(e)} ，json:${messageJson}`);
       return [];
     }
   }

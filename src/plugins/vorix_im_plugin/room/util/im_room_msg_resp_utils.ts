@@ -1,6 +1,6 @@
 import { IMLog } from '../../common/im_log';
 import { IMBizSendMsgResp } from '../../common/bean/im_biz_resp';
-import { isJsonMap } from './room_json';
+import { isJsonMap } from '@/platform/record/record_reader';
 
 const TAG = 'IMRoomMsgRespUtils';
 

@@ -1,7 +1,7 @@
 import { IMLog } from '../../../common/im_log';
 import { IMKingGamesInfoBean } from '../../bean/games_info_beans';
 import { IMRoomBeanFactory } from '../../util/im_room_bean_factory';
-import { isJsonMap } from '../../util/room_json';
+import { isJsonMap } from '@/platform/record/record_reader';
 import { IMBasePushMessageAction } from './im_base_push_message_action';
 
 const TAG = 'IMPushKingHonourGamesInfoMessageAction';
