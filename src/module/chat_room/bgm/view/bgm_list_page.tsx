@@ -8,7 +8,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { BgmImages } from '../assets';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import { bgmRoomSession } from '../util/bgm_room_session';
 import { BgmOnlineLibViewModel } from '../view_model/bgm_online_lib_view_model';
 import { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';

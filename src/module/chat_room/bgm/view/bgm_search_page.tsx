@@ -5,7 +5,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import { BgmSearchViewModel } from '../view_model/bgm_search_view_model';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import { BgmSearchResultEmptyView } from './bgm_online_lib_view';
 import { BgmAddSelectView, BgmOnlineListView } from './bgm_online_list_view';
 import { limitSearchInput, searchKeyword } from './bgm_search_input';
