@@ -10,7 +10,7 @@ import {
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
-import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
 import {
   ChantRoomFunctionPendantBanner,

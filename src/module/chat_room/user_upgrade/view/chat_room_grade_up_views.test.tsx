@@ -6,7 +6,7 @@ import {
   IMUserUpgradeBigLevelBean,
   IMUserUpgradeSmallLevelBean,
 } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
-import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
 import { CardRoom } from '../../user_card/testing/card_room_fixture';
 import { ChatRoomGradeUpEffectViewModel } from '../view_model/chat_room_grade_up_effect_view_model';
 import { ChatRoomGradeUpEffectView } from './chat_room_grade_up_effect_view';

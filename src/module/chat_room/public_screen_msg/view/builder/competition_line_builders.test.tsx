@@ -11,7 +11,7 @@ import { IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_i
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { IMRoomPublicScreenKingGameCancelBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { ChatRoomInfoBean } from '../../../common/bean/chat_room_detail_info_bean';
-import { RoomViewModelProviders } from '../../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../../common/view/room_view_model_providers';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomMicSeatViewModel } from '../../../micseat/view_model/room_mic_seat_view_model';
 import {
