@@ -1,8 +1,11 @@
 import { roomViewModelMaker, type RoomViewModelMaker } from '../common/view_model/room_view_model_scope';
+import { KingHonourDialogs } from '../game/king_honour/dialog/king_honour_dialogs';
+import { KingHonourGamesInfoViewModel } from '../game/king_honour/view_model/king_honour_games_info_view_model';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
 import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
 
 /** The room pages' view models that take ports, each given the view layer's implementations. */
 export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
+  roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
 ];
