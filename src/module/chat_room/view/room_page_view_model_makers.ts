@@ -1,4 +1,8 @@
 import { roomViewModelMaker, type RoomViewModelMaker } from '../common/view_model/room_view_model_scope';
+import { chatRoomActivityDialogs } from '../activity/view/chat_room_activity_pop_dialog';
+import { roomFunctionPendantDialogs } from '../activity/view/room_function_pendant_dialog_port_impl';
+import { ChatRoomActivityViewModel } from '../activity/view_model/chat_room_activity_view_model';
+import { RoomFunctionPendantViewModel } from '../activity/view_model/room_function_pendant_view_model';
 import { KingHonourDialogs } from '../game/king_honour/dialog/king_honour_dialogs';
 import { KingHonourGamesInfoViewModel } from '../game/king_honour/view_model/king_honour_games_info_view_model';
 import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
@@ -8,4 +12,9 @@ import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_m
 export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
   roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
   roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
+  roomViewModelMaker(ChatRoomActivityViewModel, () => new ChatRoomActivityViewModel(chatRoomActivityDialogs)),
+  roomViewModelMaker(
+    RoomFunctionPendantViewModel,
+    () => new RoomFunctionPendantViewModel(roomFunctionPendantDialogs),
+  ),
 ];

@@ -17,7 +17,7 @@ import {
   ChatRoomActivityPopDialogBean,
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
-import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
+import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
 
 /**
  * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
@@ -65,7 +65,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   activityConfig: ChatRoomActivityConfigBean | null = null;
   private _configRequesting = false;
 
-  constructor() {
+  constructor(private readonly dialogs: ChatRoomActivityDialogPort) {
     super();
     void this._checkActivityPopDialog();
     void this._requestActivityBannerInfo();
@@ -220,7 +220,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
     count: number,
   ): Promise<void> {
     if (imageUrl === null) return;
-    showChatRoomActivityPopDialog(imageUrl, jumpUrl, id);
+    this.dialogs.showActivityPop(imageUrl, jumpUrl, id);
     await SpUtils.setString(
       this.popCountKey,
       `${popCounterDate(ChatRoomActivityViewModel.now())}_${count + 1}`,
