@@ -15,6 +15,7 @@ import { installShareRoomDialog } from './common/view/dialog/share_room_dialog_v
 import { installSortMicSeatModule } from './sort_mic_seat/sort_mic_seat_module';
 import { initTeamsComponents, installTeamsModule } from './teams/teams_module';
 import { installRoomPanelsModule } from './room_panels_module';
+import { checkRoomPanelPorts } from './room_panel_ports';
 import { RoomResumeCheck } from './im_callback_handle/reconnect/room_resume_check';
 
 const TAG = 'ChatRoomModule';
@@ -64,6 +65,7 @@ export function initChatRoomComponents(): void {
   installSortMicSeatModule();
   installTeamsModule();
   installRoomPanelsModule();
+  checkRoomPanelPorts();
   if (componentsStarted) return;
   componentsStarted = true;
   LogUtils.i(TAG, '【初始化语聊房组件】');

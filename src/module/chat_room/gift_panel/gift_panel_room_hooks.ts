@@ -1,7 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
 import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
-import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
+import { roomPanelPorts } from '../room_panel_ports';
 import { chatRoomManager } from '../manager/chat_room_manager';
 
 /** The panel's code: not with the room page, but fetched once the room is idle (or on the first tap). */
@@ -21,10 +21,12 @@ function openGiftPanel(initTabIndex: number): void {
 
 /** What the room page needs of the gift area: the toolbar's gift button, the in-room operation, the gift lines. */
 export function installGiftPanelRoomHooks(): void {
-  ToolbarActions.giftPanel = {
-    open: () => openGiftPanel(0),
-    prefetch: () => loadGiftPanel().catch(() => undefined),
-  };
+  roomPanelPorts.register({
+    giftPanel: {
+      open: () => openGiftPanel(0),
+      prefetch: () => loadGiftPanel().catch(() => undefined),
+    },
+  });
   ChatRoomUtils.openGiftPanel = (tabIndex) => openGiftPanel(tabIndex);
   registerGiftMsgBuilders();
 }

@@ -11,7 +11,7 @@ import { FleetStatus } from './bean/chat_room_team_beans';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import { FleetHandleBinding } from './handle/fleet_handle_binding';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
-import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
+import { roomPanelPorts } from '../room_panel_ports';
 
 let installed = false;
 
@@ -45,7 +45,7 @@ export function installTeamsModule(): void {
     },
   };
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
-  CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
+  roomPanelPorts.register({ getOnAndVerify: (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean) });
 }
 
 /** The fleet handle's view of the room session and of the fleet area. */
