@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
+import { roomSessionPorts } from '@/common/manager/room_session_ports';
 import { installRoomPanelsModule } from './room_panels_module';
 import { checkRoomPanelPorts, getOnAndVerify, roomPanelPorts } from './room_panel_ports';
 import { chatRoomTeamsManager } from './teams/chat_room_teams_manager';
@@ -13,6 +14,14 @@ describe('the room panels a room page opens', () => {
   it('the room components register every required entry; a missing one is named', () => {
     installRoomPanelsModule();
     installTeamsModule();
+    expect(() => checkRoomPanelPorts()).toThrow('Not registered at start-up: roomSessionPorts.roomSession');
+    roomSessionPorts.register({
+      roomSession: {
+        enterRoom: async () => true,
+        isRoomOwner: () => false,
+        roomType: () => 'gamesRoom' as never,
+      },
+    });
     expect(() => checkRoomPanelPorts()).not.toThrow();
     const getOn = roomPanelPorts.get('getOnAndVerify');
     roomPanelPorts.resetForTest('getOnAndVerify', 'openMorePanel');

@@ -1,5 +1,6 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { roomSessionPorts } from '@/common/manager/room_session_ports';
 import type { IMCreateTeamMsgBean, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomMicSeatViewModel } from './micseat/view_model/room_mic_seat_view_model';
 import type { ToolbarMoreContext } from './toolbar/more/more_panel_opener';
@@ -30,9 +31,12 @@ export const roomPanelPorts = new ExtensionPoint<RoomPanelPorts>('roomPanelPorts
   'getOnAndVerify',
 ]);
 
-/** Fails, naming each, when a required entry is missing once the room components are in. */
+/** Fails, naming each, when a required entry (or the room session other areas see) is missing once the room components are in. */
 export function checkRoomPanelPorts(): void {
-  const missing = roomPanelPorts.missing();
+  const missing = [
+    ...roomPanelPorts.missing(),
+    ...(roomSessionPorts.find('roomSession') ? [] : ['roomSessionPorts.roomSession']),
+  ];
   if (missing.length) throw new Error(`Not registered at start-up: ${missing.join(', ')}`);
 }
 

@@ -10,7 +10,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_session_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
@@ -208,8 +208,8 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
     };
     vm.confirm = confirm;
     vm.enterOwnRoom = async (roomId) => {
-      if (ChatRoomManager.instance.isRoomOwner) return;
-      await ChatRoomManager.instance.enterRoom(
+      if (roomSession().isRoomOwner()) return;
+      await roomSession().enterRoom(
         ContextHelper.sContext,
         roomId,
         new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.defaultIntoRoom }),
