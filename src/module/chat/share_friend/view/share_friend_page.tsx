@@ -8,7 +8,7 @@ import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { roomSession } from '@/common/manager/room_session_ports';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
-import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../../view/common/unread_badge';
 import { ChatVirtualList } from '../../view/common/chat_virtual_list';

@@ -6,7 +6,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { roomSessionPorts } from '@/common/manager/room_session_ports';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
-import { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { ChatDetailsItemWidget } from './chat_details_item';
 

@@ -19,7 +19,7 @@ import {
   ChatIMMessageDirection,
   ChatIMMessageStatus,
   type ChatIMMessageBean,
-} from '../../bean/chat_im_message_bean';
+} from '@/common/bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { SendFailedMark, SendingMark } from '../common/send_status_mark';
 import styles from './chat_details_item.module.css';

@@ -16,7 +16,7 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';
+import { ChatIMMessageBodyType } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { chatDetailsDialogPort } from './chat_details_dialog_port_impl';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';

@@ -17,7 +17,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { captainManager } from '@/common/manager/captain_manager';
-import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { SendFailedMark, SendingMark } from '../common/send_status_mark';
