@@ -1,5 +1,6 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
 import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
@@ -21,8 +22,16 @@ import { RoomResumeCheck } from './im_callback_handle/reconnect/room_resume_chec
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
 
-/** What the IM wrapper asks of the room session. */
+/** What the IM wrapper and the other areas ask of the room session. */
 function installRoomSessionHooks(): void {
+  roomEntryPorts.register({
+    roomSession: {
+      enterRoom: (context, roomId, param, options) =>
+        chatRoomManager.enterRoom(context, roomId, param, options),
+      isRoomOwner: () => chatRoomManager.isRoomOwner,
+      roomType: () => chatRoomManager.getRoomType,
+    },
+  });
   if (imAppPorts.find('roomSession')) return;
   imAppPorts.register({
     roomSession: {

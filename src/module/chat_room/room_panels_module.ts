@@ -1,10 +1,9 @@
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Routes } from '@/common/router/vorix_route_names';
-import { MicOperateSheet } from './micseat/view/chat_room_mic_seat_item_widget';
 import { showMicOperateDialog } from './micseat/operate/owner_operate_mic_dialog';
 import { openMorePanel } from './toolbar/more/more_panel_opener';
-import { ToolbarActions } from './toolbar/view/chat_input_toolbar';
+import { roomPanelPorts } from './room_panel_ports';
 
 let installed = false;
 
@@ -12,13 +11,15 @@ let installed = false;
 export function installRoomPanelsModule(): void {
   if (installed) return;
   installed = true;
-  ToolbarActions.openMorePanel = openMorePanel;
-  MicOperateSheet.show = showMicOperateDialog;
-  // The sheet's code (the conversation list) loads with its first opening.
-  ToolbarActions.openPrivateMessages = () =>
-    void import('./private_chat/room_private_chat_msg_dialog')
-      .then(({ RoomPrivateChatMsgUtils }) => RoomPrivateChatMsgUtils.showRoomPrivateChatMsgDialog())
-      .catch((e) => LogUtils.e('RoomPrivateChatMsgUtils', `私信面板加载失败:${String(e)}`));
+  roomPanelPorts.register({
+    openMorePanel,
+    showMicOperateSheet: showMicOperateDialog,
+    // The sheet's code (the conversation list) loads with its first opening.
+    openPrivateMessages: () =>
+      void import('./private_chat/room_private_chat_msg_dialog')
+        .then(({ RoomPrivateChatMsgUtils }) => RoomPrivateChatMsgUtils.showRoomPrivateChatMsgDialog())
+        .catch((e) => LogUtils.e('RoomPrivateChatMsgUtils', `私信面板加载失败:${String(e)}`)),
+  });
   registerRoutePageGroup(
     [
       Routes.chatRoomEditWelcomeView.name,

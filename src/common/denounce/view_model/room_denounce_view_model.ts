@@ -3,7 +3,7 @@ import { CancelToken } from '@/baselib/net/cancel_token';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatDenounceTypeBean, ChatDenounceTypeBeanList } from '../bean/chat_denounce_type_bean';
 
 /** What is being reported; the server keeps separate reason lists and paths for the two. */
@@ -36,6 +36,7 @@ export class RoomDenounceViewModel extends BaseCommonViewModel {
     readonly roomId: string | null,
     readonly userId: string | null,
     readonly nickName: string | null,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
   }
@@ -97,11 +98,11 @@ export class RoomDenounceViewModel extends BaseCommonViewModel {
   async submit(description: string, kind: number): Promise<boolean> {
     const reason = this.selectedType;
     if (!reason) {
-      VorixToastUtils.showError('请选择违规类型');
+      this.screen.errorToast('请选择违规类型');
       return false;
     }
     if (description.trim() === '') {
-      VorixToastUtils.showError('请输入补充信息');
+      this.screen.errorToast('请输入补充信息');
       return false;
     }
     // The loading dialog covers the button, but a second tap can land before it shows: one report per tap run.
@@ -135,7 +136,7 @@ export class RoomDenounceViewModel extends BaseCommonViewModel {
     }
     if (!ok) return false;
     void StatisticModel.instance.onClickEvent('inform_success', { map: { to_userid: this.userId } });
-    VorixToastUtils.showSuccess(DENOUNCE_SUCCESS_TEXT);
+    this.screen.successToast(DENOUNCE_SUCCESS_TEXT);
     return true;
   }
 }

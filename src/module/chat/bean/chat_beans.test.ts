@@ -7,7 +7,7 @@ import {
   ChatIMMessageStatus,
   ChatMsgUtils,
   UNSUPPORTED_MSG_TEXT,
-} from './chat_im_message_bean';
+} from '@/common/bean/chat_im_message_bean';
 import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
 import { UserRoomInfoBean } from './user_room_info_bean';
 import { chatPreviewText } from '../util/chat_preview_text';

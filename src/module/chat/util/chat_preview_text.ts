@@ -2,7 +2,7 @@ import {
   ChatIMMessageBodyType,
   ChatIMMessageDirection,
   type ChatIMMessageBean,
-} from '../bean/chat_im_message_bean';
+} from '@/common/bean/chat_im_message_bean';
 
 /** The line a conversation row shows for its newest message. */
 export function chatPreviewText(m: ChatIMMessageBean): string {

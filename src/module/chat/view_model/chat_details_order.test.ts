@@ -9,7 +9,7 @@ import { IdbFileStore } from '@/platform/sqlite/idb_file_store';
 import { IMDBHelper } from '@/plugins/vorix_im_plugin/chat_message/database/im_db_helper';
 import { IMChatClient, IMChatSendMsgResp, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { installTestHost } from '@host/testing';
-import { ChatIMMessageStatus } from '../bean/chat_im_message_bean';
+import { ChatIMMessageStatus } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from './chat_details_view_model';
 import { chatDetailsDialogPort } from '../view/chat_details/chat_details_dialog_port_impl';
 

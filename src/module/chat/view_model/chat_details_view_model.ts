@@ -21,7 +21,7 @@ import {
   ChatIMMessageDirection,
   ChatIMMessageStatus,
   ChatMsgUtils,
-} from '../bean/chat_im_message_bean';
+} from '@/common/bean/chat_im_message_bean';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';

@@ -10,7 +10,7 @@ import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 import { captainManager } from '@/common/manager/captain_manager';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
-import { ChatMsgUtils } from '../bean/chat_im_message_bean';
+import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from './conversation_list_base_view_model';
 
 /** A room state older than the poll is asked again when its row scrolls into view. */

@@ -25,7 +25,7 @@ vi.mock('@/common/util/chat_room_toast_utils', () => ({
 const { fakeChat: client, imMessage } = await import('../testing/fake_chat_client');
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
 const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
-const { ChatMsgUtils } = await import('../bean/chat_im_message_bean');
+const { ChatMsgUtils } = await import('@/common/bean/chat_im_message_bean');
 const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
   await import('../share_friend/view_model/share_friend_view_model');
 const { UserCacheInfoBean } = await import('@/common/bean/user_cache_info_bean');
@@ -246,7 +246,7 @@ describe('ChatListPageViewModel', () => {
   it('logout empties the list and the room states, and ignores late IM notifications', async () => {
     const vm = new ChatListPageViewModel();
     vm.conversationList = [
-      (await import('../bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
+      (await import('@/common/bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
     ];
     vm.userRoomInfoMap.set(PEER, {} as never);
     EventBusUtils.instance.emit(new LogoutEvent());
@@ -286,7 +286,7 @@ describe('ChatListPageViewModel', () => {
     });
     const vm = new ChatListPageViewModel();
     vm.conversationList = [
-      (await import('../bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
+      (await import('@/common/bean/chat_im_message_bean')).ChatMsgUtils.convertBizMsgBean(im()),
     ];
     vm.refreshUserRoomInfo();
     await vi.advanceTimersByTimeAsync(3000);

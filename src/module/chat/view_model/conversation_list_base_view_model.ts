@@ -7,7 +7,7 @@ import { UserCacheUpdateEvent } from '@/common/event/user_cache_update_event';
 import { IMChatMsgUtils, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
-import type { ChatIMMessageBean } from '../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { ChatListViewModel } from './chat_list_view_model';
 
 /** Conversations looked up before the list has said which rows it shows: a first screen with room to spare. */

@@ -21,7 +21,7 @@ import {
   GIFT_BAG_HINT_VISIT_MS,
 } from './view_model/chat_room_gift_bag_tip_view_model';
 import { ChatRoomGiftBagTipWrapperPopupWidget } from './view/chat_room_gift_bag_tip_wrapper_popup_widget';
-import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
 import { NewUserGiftBean } from '@/common/bean/startup_popup_beans';
 import { NEW_USER_GIFT_DIALOG_TAG, NewUserGiftDialog } from './view/new_user_gift_dialog';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
 import { RoomPageSession } from '../common/util/room_page_session';
+import { roomPanelPorts } from '../room_panel_ports';
 import { showKingHonourSignupGameDialog } from './king_honour/dialog/king_honour_signup_game_dialog';
 import { ChatRoomKingHonourGameView } from './king_honour/view/chat_room_king_honour_game_view';
 import { ChatRoomGameView } from './peace_game/view/chat_room_game_view';
@@ -11,7 +11,7 @@ let installed = false;
 export function installRoomGameCards(): void {
   if (installed) return;
   installed = true;
-  CompetitionLineHooks.showKingHonourSignupGameDialog = () => showKingHonourSignupGameDialog();
+  roomPanelPorts.register({ showKingHonourSignupGameDialog: () => showKingHonourSignupGameDialog() });
 }
 
 /** The competition card of a games room, below its seats: each card shows itself only in its kind of room. */

@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
-import { ToolbarActions } from '../toolbar/view/chat_input_toolbar';
+import { roomPanelPorts } from '../room_panel_ports';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { roomSessionPorts } from '../manager/room_session_ports';
 import { giftPanelWalletPorts } from './gift_panel_wallet_ports';
@@ -22,10 +22,12 @@ function openGiftPanel(initTabIndex: number): void {
 
 /** What the room page needs of the gift area: the toolbar's gift button, the in-room operation, the gift lines. */
 export function installGiftPanelRoomHooks(): void {
-  ToolbarActions.giftPanel = {
-    open: () => openGiftPanel(0),
-    prefetch: () => loadGiftPanel().catch(() => undefined),
-  };
+  roomPanelPorts.register({
+    giftPanel: {
+      open: () => openGiftPanel(0),
+      prefetch: () => loadGiftPanel().catch(() => undefined),
+    },
+  });
   roomSessionPorts.register({ openGiftPanel });
   registerGiftMsgBuilders();
 }

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ChatMsgUtils } from '@/module/chat/bean/chat_im_message_bean';
+import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from '@/module/chat/view_model/conversation_list_base_view_model';
 import { imChatWrapper } from '@/module/im_wrapper';
 import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin';

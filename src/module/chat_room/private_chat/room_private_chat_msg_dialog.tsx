@@ -9,7 +9,7 @@ import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
-import type { ChatIMMessageBean } from '@/module/chat/bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { chatPreviewText } from '@/module/chat/util/chat_preview_text';
 import { ChatVirtualList } from '@/module/chat/view/common/chat_virtual_list';

@@ -10,7 +10,7 @@ import { fleetHandlePorts } from './handle/fleet_handle_ports';
 import { ChatRoomJoinTeamsRemindManager } from './manager/chat_room_join_teams_remind_manager';
 import { teamsDialogPortImpl } from './view/teams_dialog_port_impl';
 import { teamsDialogPorts } from './view_model/teams_dialog_port';
-import { CompetitionLineHooks } from '../public_screen_msg/view/builder/competition_line_hooks';
+import { roomPanelPorts } from '../room_panel_ports';
 
 let installed = false;
 
@@ -50,7 +50,7 @@ export function installTeamsModule(): void {
     },
   });
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
-  CompetitionLineHooks.getOnAndVerify = (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean);
+  roomPanelPorts.register({ getOnAndVerify: (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean) });
 }
 
 /** The fleet handle's view of the room session and of the fleet area. */

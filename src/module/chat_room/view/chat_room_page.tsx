@@ -10,7 +10,7 @@ import {
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
-import { RoomViewModelProviders } from '../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
 import { ChatRoomEffectLayers } from '../effect/view/chat_room_effect_layers';
 import {
   ChantRoomFunctionPendantBanner,
@@ -27,6 +27,7 @@ import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { roomPageViewModelMakers } from './room_page_view_model_makers';
 import { AfterSeats, SeatsFirst } from './seats_first';
 import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
@@ -103,7 +104,11 @@ export default function ChatRoomPage(): ReactNode {
   };
   return (
     <LmWillPopScope onWillPop={onWillPop} isIosSwipeBack={!NavigatorUtils.judgeIsNoShowMainPage(null)}>
-      <RoomViewModelProviders pageKey={key} providers={ChatRoomPageUiUtils.createChatRoomPageProviders()}>
+      <RoomViewModelProviders
+        pageKey={key}
+        providers={ChatRoomPageUiUtils.createChatRoomPageProviders()}
+        makers={roomPageViewModelMakers}
+      >
         <RoomBody pageType={ChatRoomPageType.mainRoomPage} />
       </RoomViewModelProviders>
     </LmWillPopScope>
@@ -128,7 +133,11 @@ export function SubChatRoomPage(): ReactNode {
       isIosSwipeBack={false}
       onWillPop={() => chatRoomManager.onWillPop({ pageType: ChatRoomPageType.subRoomPage })}
     >
-      <RoomViewModelProviders pageKey={key} providers={ChatRoomPageUiUtils.createSubChatRoomPageProviders()}>
+      <RoomViewModelProviders
+        pageKey={key}
+        providers={ChatRoomPageUiUtils.createSubChatRoomPageProviders()}
+        makers={roomPageViewModelMakers}
+      >
         <RoomBody pageType={ChatRoomPageType.subRoomPage} />
       </RoomViewModelProviders>
     </LmWillPopScope>

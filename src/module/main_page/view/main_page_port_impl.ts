@@ -6,4 +6,6 @@ import { MainTabRegistry } from '@/common/router/main_tab_registry';
 export const mainPagePort: MainPagePort = {
   onTabShown: (index) => MainTabRegistry.get(index)?.onShown?.(),
   handleTeamInvite: (invitation, api) => TeamInviteHelper.handleTeamInviteEvent(invitation, api),
+  loadActivityPromoteDialogs: async () =>
+    (await import('./dialog/activity_promote_dialog_port_impl')).activityPromoteDialogs,
 };

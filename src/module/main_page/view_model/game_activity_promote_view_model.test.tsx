@@ -13,6 +13,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
 import { GameActivityPromoteViewModel } from './game_activity_promote_view_model';
+import { activityPromoteDialogs } from '../view/dialog/activity_promote_dialog_port_impl';
 import { MainViewModel } from './main_view_model';
 
 const PATH = 'portal/activity/popup-list';
@@ -28,7 +29,7 @@ const shownDialog = () => dialogService.entries.find((e) => e.tag === TAG);
 
 /** Runs one decision; a popup that shows is closed by its cross so the decision can end. */
 async function decide(): Promise<boolean> {
-  const done = GameActivityPromoteViewModel.gameActivityPromoteHandle();
+  const done = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs);
   let shown = false;
   const watch = setInterval(() => {
     if (!shownDialog()) return;
@@ -143,8 +144,8 @@ describe('GameActivityPromoteViewModel.gameActivityPromoteHandle', () => {
   });
 
   it('switching away and back while the answer is on its way brings one popup, not two', async () => {
-    const first = GameActivityPromoteViewModel.gameActivityPromoteHandle();
-    const second = GameActivityPromoteViewModel.gameActivityPromoteHandle();
+    const first = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs);
+    const second = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs);
     await second;
     await vi.waitFor(() => expect(shownDialog()).toBeDefined());
     expect(dialogService.entries.filter((e) => e.tag === TAG)).toHaveLength(1);
@@ -155,7 +156,9 @@ describe('GameActivityPromoteViewModel.gameActivityPromoteHandle', () => {
 
   it('the popup dims the page, and neither a tap beside it nor back closes it; its future ends with it', async () => {
     let ended = false;
-    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle().then(() => (ended = true));
+    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs).then(
+      () => (ended = true),
+    );
     await vi.waitFor(() => expect(shownDialog()).toBeDefined());
     expect(shownDialog()!.options).toMatchObject({
       maskColor: 'rgba(0, 0, 0, 0.6)',
@@ -176,7 +179,7 @@ describe('GameActivityPromoteViewModel.gameActivityPromoteHandle', () => {
     ['an empty link', ''],
   ])('a tap on the picture follows %s and then closes the popup', async (_, jumpUrl) => {
     http.route(PATH, () => ok({ ...PROMOTION, jumpUrl }));
-    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle();
+    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs);
     await vi.waitFor(() => expect(shownDialog()).toBeDefined());
     render(shownDialog()!.element);
     expect(screen.getByRole('dialog', { name: '活动推广' })).toBeTruthy();
@@ -188,7 +191,7 @@ describe('GameActivityPromoteViewModel.gameActivityPromoteHandle', () => {
   });
 
   it('the cross closes the popup without following the link', async () => {
-    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle();
+    const done = GameActivityPromoteViewModel.gameActivityPromoteHandle(activityPromoteDialogs);
     await vi.waitFor(() => expect(shownDialog()).toBeDefined());
     render(shownDialog()!.element);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

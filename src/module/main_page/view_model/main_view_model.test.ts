@@ -17,11 +17,13 @@ describe('MainViewModel', () => {
   let vm: MainViewModel;
   let pages: string[];
   let shownTabs: number[];
+  const promoteDialogs = { showActivityPromotion: async () => {} };
   beforeEach(() => {
     shownTabs = [];
     const port: MainPagePort = {
       onTabShown: (i) => void shownTabs.push(i),
       handleTeamInvite: async () => {},
+      loadActivityPromoteDialogs: async () => promoteDialogs,
     };
     MainViewModel.currentIndex = 0;
     vi.spyOn(XApi.instance, 'request').mockResolvedValue();
@@ -38,7 +40,7 @@ describe('MainViewModel', () => {
   it('with no guide due the games tab runs its activity promotion', async () => {
     const promote = vi.spyOn(GameActivityPromoteViewModel, 'gameActivityPromoteHandle').mockResolvedValue();
     await vm.showGameActivityPromoteDialog();
-    expect(promote).toHaveBeenCalledOnce();
+    expect(promote.mock.calls).toEqual([[promoteDialogs]]);
   });
 
   it('a guest tapping 消息 gets the login page; declining keeps the tab and runs no refresh', async () => {

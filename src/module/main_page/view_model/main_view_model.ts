@@ -166,10 +166,12 @@ export class MainViewModel extends BaseCommonViewModel {
 
   /** No guide is due: the games tab may show its activity promotion. */
   async showGameActivityPromoteDialog(): Promise<void> {
-    // The promotion's code loads with the first tab change that asks for it.
-    const { GameActivityPromoteViewModel } =
-      await import('@/module/main_page/view_model/game_activity_promote_view_model');
-    return GameActivityPromoteViewModel.gameActivityPromoteHandle();
+    // The promotion's code and its dialog's load together, with the first tab change that asks for them.
+    const [{ GameActivityPromoteViewModel }, dialogs] = await Promise.all([
+      import('@/module/main_page/view_model/game_activity_promote_view_model'),
+      this.port.loadActivityPromoteDialogs(),
+    ]);
+    return GameActivityPromoteViewModel.gameActivityPromoteHandle(dialogs);
   }
 
   /** Android back: a second press within 3 s leaves the app. */

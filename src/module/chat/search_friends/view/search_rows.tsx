@@ -8,7 +8,7 @@ import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ReJoinType } from '@/module/im_wrapper';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import type { MyFansBean, roomSearchRespsBean } from '@/module/mine/my_fans/bean/my_fans_bean';
@@ -101,7 +101,7 @@ export function SearchUserRow({
 /** A room found by a search: a tap enters it. */
 export function SearchRoomItem({ room }: { room: roomSearchRespsBean }): ReactNode {
   const enter = () =>
-    void ChatRoomManager.instance.enterRoom(
+    void roomSession().enterRoom(
       ContextHelper.sContext,
       String(room.roomId ?? ''),
       new ChatRoomEnterParam({ from: ChatRoomFrom.search, reJoinType: ReJoinType.defaultIntoRoom }),

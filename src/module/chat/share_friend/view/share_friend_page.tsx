@@ -6,9 +6,9 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
-import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { UnreadBadge } from '../../view/common/unread_badge';
 import { ChatVirtualList } from '../../view/common/chat_virtual_list';
@@ -37,7 +37,7 @@ const ShareFriendListItem = memo(function ShareFriendListItem({
   const otherId = message.getTheOtherUserId();
   const user = vm.userInfoMap.get(otherId);
   const onTap = async () => {
-    const isGames = ChatRoomManager.instance.getRoomType === ChatRoomType.gamesRoom;
+    const isGames = roomSession().roomType() === ChatRoomType.gamesRoom;
     const r = await vm.share(message, map, isGames);
     if (!r) return;
     if (r.ok) {

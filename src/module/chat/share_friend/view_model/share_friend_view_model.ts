@@ -2,7 +2,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
 import { IMChatSendRoomInviteParams, type IMChatMsgBean } from '@/plugins/vorix_im_plugin';
-import { ChatMsgUtils, type ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import { ChatMsgUtils, type ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from '../../view_model/conversation_list_base_view_model';
 
 /** How a share ended: sent, or refused with the text the user is shown. */

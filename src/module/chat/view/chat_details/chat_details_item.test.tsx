@@ -4,8 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { resetThrottleForTest } from '@/common/util/throttle';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import { roomEntryPorts } from '@/common/manager/room_entry_ports';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
+import { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { ChatDetailsItemWidget } from './chat_details_item';
 
@@ -45,13 +46,20 @@ beforeEach(() => {
   http = FakeHttp.install();
   http.route('room/fleet/accept-invitation', () => ok(null));
   entered = [];
-  vi.spyOn(ChatRoomManager.instance, 'enterRoom').mockImplementation(async (_ctx, roomId, param) => {
-    entered.push([roomId, param]);
-    return true as never;
+  roomEntryPorts.register({
+    roomSession: {
+      enterRoom: async (_ctx, roomId, param) => {
+        entered.push([roomId, param]);
+        return true;
+      },
+      isRoomOwner: () => false,
+      roomType: () => ChatRoomType.recreationRoom,
+    },
   });
 });
 afterEach(() => {
   cleanup();
+  roomEntryPorts.resetForTest();
   vi.restoreAllMocks();
 });
 

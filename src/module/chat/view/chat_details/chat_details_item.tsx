@@ -9,7 +9,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
@@ -19,7 +19,7 @@ import {
   ChatIMMessageDirection,
   ChatIMMessageStatus,
   type ChatIMMessageBean,
-} from '../../bean/chat_im_message_bean';
+} from '@/common/bean/chat_im_message_bean';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { SendFailedMark, SendingMark } from '../common/send_status_mark';
 import styles from './chat_details_item.module.css';
@@ -65,7 +65,7 @@ function enterInvitedRoom(message: ChatIMMessageBean): void {
     ChatRoomToastUtils.showError('链接不存在');
     return;
   }
-  void ChatRoomManager.instance.enterRoom(
+  void roomSession().enterRoom(
     ContextHelper.sContext,
     String(roomId),
     new ChatRoomEnterParam({ from: ChatRoomFrom.chatInvite, reJoinType: ReJoinType.defaultIntoRoom }),
@@ -93,7 +93,7 @@ function buildChatDetailsTeamInviteItem(message: ChatIMMessageBean): ReactNode {
     const fleetId = ext['fleetId'] == null ? null : String(ext['fleetId']);
     if (!roomId) ChatRoomToastUtils.showError('链接不存在');
     else {
-      void ChatRoomManager.instance.enterRoom(
+      void roomSession().enterRoom(
         ContextHelper.sContext,
         roomId,
         new ChatRoomEnterParam({

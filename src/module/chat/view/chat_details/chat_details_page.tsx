@@ -10,13 +10,13 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { imChatWrapper } from '@/module/im_wrapper';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatIMMessageBodyType } from '../../bean/chat_im_message_bean';
+import { ChatIMMessageBodyType } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { chatDetailsDialogPort } from './chat_details_dialog_port_impl';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
@@ -208,8 +208,8 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
     };
     vm.confirm = confirm;
     vm.enterOwnRoom = async (roomId) => {
-      if (ChatRoomManager.instance.isRoomOwner) return;
-      await ChatRoomManager.instance.enterRoom(
+      if (roomSession().isRoomOwner()) return;
+      await roomSession().enterRoom(
         ContextHelper.sContext,
         roomId,
         new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.defaultIntoRoom }),

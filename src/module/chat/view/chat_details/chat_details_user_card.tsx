@@ -5,7 +5,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
@@ -24,7 +24,7 @@ async function findPeer(vm: ChatDetailsViewModel): Promise<void> {
     return;
   }
   const fleet = card.roomStatus === 2 && card.joinedFleet === true;
-  await ChatRoomManager.instance.enterRoom(
+  await roomSession().enterRoom(
     ContextHelper.sContext,
     card.targetRoomId,
     new ChatRoomEnterParam({

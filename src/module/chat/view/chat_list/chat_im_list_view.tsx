@@ -12,12 +12,12 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
 import { captainManager } from '@/common/manager/captain_manager';
-import type { ChatIMMessageBean } from '../../bean/chat_im_message_bean';
+import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
 import { SendFailedMark, SendingMark } from '../common/send_status_mark';
@@ -94,7 +94,7 @@ function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   const roomId = info ? info.targetRoomId || info.roomId : '';
   if (info && roomId) {
     const sub = info.roomStatus === 2 && info.joinedFleet;
-    void ChatRoomManager.instance.enterRoom(
+    void roomSession().enterRoom(
       ContextHelper.sContext,
       roomId,
       new ChatRoomEnterParam({

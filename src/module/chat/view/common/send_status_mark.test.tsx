@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { ChatImages } from '../../assets';
-import { ChatIMMessageStatus } from '../../bean/chat_im_message_bean';
+import { ChatIMMessageStatus } from '@/common/bean/chat_im_message_bean';
 import { SendFailedMark, SendingMark } from './send_status_mark';
 
 afterEach(cleanup);

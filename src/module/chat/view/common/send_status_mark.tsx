@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChatIMMessageStatus } from '../../bean/chat_im_message_bean';
+import { ChatIMMessageStatus } from '@/common/bean/chat_im_message_bean';
 import { ChatImages } from '../../assets';
 
 const MARK = { flex: 'none' } as const;

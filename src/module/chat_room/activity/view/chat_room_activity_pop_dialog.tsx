@@ -8,6 +8,7 @@ import { LottieWidget } from '@/common/view/lottie_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from './chat_room_activity_pop_dialog.module.css';
+import type { ChatRoomActivityDialogPort } from '../view_model/room_activity_dialog_port';
 
 export const ACTIVITY_POP_DIALOG_TAG = 'ChatRoomActivityPopDialog';
 
@@ -69,3 +70,7 @@ export function showChatRoomActivityPopDialog(
     { animationType: 'fade' },
   );
 }
+
+export const chatRoomActivityDialogs: ChatRoomActivityDialogPort = {
+  showActivityPop: showChatRoomActivityPopDialog,
+};

@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 function entrance(address: string | null, adult = true) {
   vi.spyOn(XApi.instance, 'request').mockResolvedValue(undefined as never);
   vi.spyOn(RealNameUtils, 'checkIsAdultOrNoAuthentication').mockResolvedValue(adult);
-  const vm = new ChatRoomActivityViewModel();
+  const vm = new ChatRoomActivityViewModel({ showActivityPop: () => {} });
   vm.activityConfig = ChatRoomActivityConfigBean.fromJson({
     alchemyAddress: address,
     alchemyButtonPic: 'http://p/a.png',

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
-import * as popDialog from '../view/chat_room_activity_pop_dialog';
 import { ChatRoomActivityConfigBean, ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { RoomPageSession } from '../../common/util/room_page_session';
@@ -22,7 +21,6 @@ beforeEach(() => {
   vi.spyOn(SpUtils, 'getString').mockImplementation(async (k) => prefs.get(k) ?? null);
   vi.spyOn(SpUtils, 'setString').mockImplementation(async (k, v) => (prefs.set(k, String(v)), true));
   shown = vi.fn<(imageUrl: string, jumpUrl: string | null, id: number | null) => void>();
-  vi.spyOn(popDialog, 'showChatRoomActivityPopDialog').mockImplementation(shown);
 });
 afterEach(() => {
   ChatRoomActivityViewModel.now = () => new Date();
@@ -35,7 +33,7 @@ async function openPage(popup: Record<string, unknown> | null): Promise<void> {
     if (url === 'assist/room/get-room-popup')
       (p?.onSuccess as (b: unknown) => void)?.(popup ? ChatRoomActivityPopDialogBean.fromJson(popup) : null);
   });
-  const vm = new ChatRoomActivityViewModel();
+  const vm = new ChatRoomActivityViewModel({ showActivityPop: shown });
   await vi.waitFor(() => expect(XApi.instance.request).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
   vm.dispose();
@@ -112,7 +110,7 @@ describe('alchemy entrance', () => {
       if (url === 'activity/room-activity-config' && config)
         (p?.onSuccess as (b: unknown) => void)?.(ChatRoomActivityConfigBean.fromJson(config));
     });
-    return new ChatRoomActivityViewModel();
+    return new ChatRoomActivityViewModel({ showActivityPop: shown });
   }
 
   it('shows the default icon and stays closed before the configuration, then follows it', async () => {

@@ -17,8 +17,8 @@ import {
   ChatRoomActivityPopDialogBean,
   type BannerItemBean,
 } from '../bean/chat_room_activity_beans';
-import { showChatRoomActivityPopDialog } from '../view/chat_room_activity_pop_dialog';
 import { localDayKey } from '@/common/util/date_format';
+import type { ChatRoomActivityDialogPort } from './room_activity_dialog_port';
 
 /**
  * The alchemy entrance's icon while the room's configuration names none: an animation at the root of the
@@ -63,7 +63,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
   activityConfig: ChatRoomActivityConfigBean | null = null;
   private _configRequesting = false;
 
-  constructor() {
+  constructor(private readonly dialogs: ChatRoomActivityDialogPort) {
     super();
     void this._checkActivityPopDialog();
     void this._requestActivityBannerInfo();
@@ -218,7 +218,7 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
     count: number,
   ): Promise<void> {
     if (imageUrl === null) return;
-    showChatRoomActivityPopDialog(imageUrl, jumpUrl, id);
+    this.dialogs.showActivityPop(imageUrl, jumpUrl, id);
     await SpUtils.setString(
       this.popCountKey,
       `${popCounterDate(ChatRoomActivityViewModel.now())}_${count + 1}`,

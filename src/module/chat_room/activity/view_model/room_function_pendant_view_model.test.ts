@@ -3,6 +3,7 @@ import { XApi } from '@/baselib/net/xapi';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
+import { roomFunctionPendantDialogs } from '../view/room_function_pendant_dialog_port_impl';
 import { RechargeOfferDialogs } from '@/module/payment/view/dialog/recharge_offer_dialogs';
 import { NewbieTaskDialogShowHelper } from '@/module/task/business/newbie/view/newbie_task_dialog';
 import { installTaskModule } from '@/module/task/task_module';
@@ -26,7 +27,7 @@ function answers(...lists: unknown[][]): void {
 describe('function pendants', () => {
   it('an empty answer after a full one hides them', async () => {
     answers([{ id: 1, imageUrl: 'http://p/1.svg', jumpUrl: 'x', function: 'firstRecharge' }], []);
-    const vm = new RoomFunctionPendantViewModel();
+    const vm = new RoomFunctionPendantViewModel(roomFunctionPendantDialogs);
     await vi.waitFor(() => expect(vm.pendantList).toHaveLength(1));
     await vm.requestRoomFunctionPendant();
     expect(vm.pendantList).toHaveLength(0);
@@ -40,7 +41,7 @@ describe('function pendants', () => {
     [undefined, 0],
   ])('an id of %j reports %i', async (id, reported) => {
     answers([{ id, imageUrl: 'http://p/1.svg' }]);
-    const vm = new RoomFunctionPendantViewModel();
+    const vm = new RoomFunctionPendantViewModel(roomFunctionPendantDialogs);
     await vi.waitFor(() => expect(exposure).toHaveBeenCalled());
     expect(exposure).toHaveBeenCalledWith('livehome_funtionpendant_exposure', {
       map: { popup_id: reported },
@@ -54,7 +55,7 @@ describe('function pendants', () => {
     const sheet = vi.spyOn(NewbieTaskDialogShowHelper, 'showDialog').mockImplementation(() => {});
     const first = vi.spyOn(RechargeOfferDialogs, 'showFirstRechargeGear').mockResolvedValue();
     const limited = vi.spyOn(RechargeOfferDialogs, 'showLimitedTime').mockImplementation(() => {});
-    const vm = new RoomFunctionPendantViewModel();
+    const vm = new RoomFunctionPendantViewModel(roomFunctionPendantDialogs);
     vm.toBannerActivityPage('newbieTask');
     vm.toBannerActivityPage('firstRecharge');
     vm.toBannerActivityPage('limitedTimeRecharge');
@@ -69,7 +70,7 @@ describe('function pendants', () => {
 
   it('a first recharge asks for the pendants again, until the view model is disposed', async () => {
     answers([{ id: 1, imageUrl: 'http://p/1.svg', function: 'firstRecharge' }], []);
-    const vm = new RoomFunctionPendantViewModel();
+    const vm = new RoomFunctionPendantViewModel(roomFunctionPendantDialogs);
     await vi.waitFor(() => expect(vm.pendantList).toHaveLength(1));
     EventBusUtils.instance.emit(new DiamondRechargeUpdateEvent());
     await vi.waitFor(() => expect(vm.pendantList).toHaveLength(0));

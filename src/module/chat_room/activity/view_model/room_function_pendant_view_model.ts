@@ -3,16 +3,16 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { NewbieTaskSheet } from '@/common/view/dialog/newbie_task_sheet';
 import { DiamondRechargeUpdateEvent } from '@/module/payment/event/payment_events';
 import { FunctionPendantBean, RoomFunctionPendantBean } from '../bean/room_function_pendant_beans';
+import type { RoomFunctionPendantDialogPort } from './room_activity_dialog_port';
 
 /** The logged-in user's function pendants (first recharge, newbie tasks, limited-time recharge) in every room. */
 export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
   pendantList: FunctionPendantBean[] = [];
   private readonly _eventKey: string;
 
-  constructor() {
+  constructor(private readonly dialogs: RoomFunctionPendantDialogPort) {
     super();
     void this.requestRoomFunctionPendant();
     // A first recharge ends its offer: the pendants are asked for again.
@@ -60,12 +60,8 @@ export class RoomFunctionPendantViewModel extends BaseCommonViewModel {
 
   toBannerActivityPage(fn: string | null): void {
     LogUtils.d(this.tag, `toBannerActivityPage function=== ${fn}`);
-    if (fn === 'newbieTask') NewbieTaskSheet.show();
-    else if (fn === 'firstRecharge' || fn === 'limitedTimeRecharge')
-      void import('@/module/payment/view/dialog/recharge_offer_dialogs').then(({ RechargeOfferDialogs }) =>
-        fn === 'firstRecharge'
-          ? RechargeOfferDialogs.showFirstRechargeGear('房间首充挂件')
-          : RechargeOfferDialogs.showLimitedTime('房间挂件'),
-      );
+    if (fn === 'newbieTask') this.dialogs.showNewbieTasks();
+    else if (fn === 'firstRecharge') this.dialogs.showFirstRechargeGear('房间首充挂件');
+    else if (fn === 'limitedTimeRecharge') this.dialogs.showLimitedTimeRecharge('房间挂件');
   }
 }

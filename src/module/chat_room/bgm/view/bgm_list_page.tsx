@@ -8,7 +8,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { BgmImages } from '../assets';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import { bgmRoomSession } from '../util/bgm_room_session';
 import { BgmOnlineLibViewModel } from '../view_model/bgm_online_lib_view_model';
 import { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
@@ -19,6 +19,7 @@ import { BgmOnlineLibView, BGM_PAGE_COLOR } from './bgm_online_lib_view';
 import { BgmPlayListView } from './bgm_play_list_view';
 import { BgmTabIndicatorView } from './bgm_tab_indicator';
 import styles from './bgm_list.module.css';
+import { bgmDialogs } from './bgm_dialog_port_impl';
 
 const TABS = ['播放列表', '音乐曲库'] as const;
 const SWIPE_PX = 50;
@@ -107,8 +108,8 @@ function TabViews({
 /** The music page of a room: the user's playlist with the control bar, and the shared library. */
 export default function BgmListPage({ roomId }: { roomId: string }): ReactNode {
   const [controller] = useState(() => new BgmTabController(TABS.length, 0));
-  const [ctrlVm] = useState(() => new BgmPlayerCtrlViewModel());
-  const [playListVm] = useState(() => new BgmPlayListViewModel(controller));
+  const [ctrlVm] = useState(() => new BgmPlayerCtrlViewModel(bgmDialogs));
+  const [playListVm] = useState(() => new BgmPlayListViewModel(controller, bgmDialogs));
   const libVm = useRef<BgmOnlineLibViewModel | null>(null);
   const [playListTab] = useState(() => (
     <BaseStatefulView
@@ -136,7 +137,7 @@ export default function BgmListPage({ roomId }: { roomId: string }): ReactNode {
   }, [controller, ctrlVm, playListVm]);
 
   const library = () => {
-    libVm.current ??= new BgmOnlineLibViewModel(roomId);
+    libVm.current ??= new BgmOnlineLibViewModel(roomId, bgmDialogs);
     return (
       <ViewModelProvider value={libVm.current}>
         <BgmOnlineLibView />

@@ -5,12 +5,13 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import { BgmSearchViewModel } from '../view_model/bgm_search_view_model';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import { BgmSearchResultEmptyView } from './bgm_online_lib_view';
 import { BgmAddSelectView, BgmOnlineListView } from './bgm_online_list_view';
 import { limitSearchInput, searchKeyword } from './bgm_search_input';
 import { dp } from './bgm_dp';
 import styles from './bgm_online.module.css';
+import { bgmDialogs } from './bgm_dialog_port_impl';
 
 /** The search bar: back, the field (ten characters at most) with its clear button, and "搜索". */
 export function BgmSearchInputView({
@@ -98,7 +99,7 @@ function SearchBody({ vm }: { vm: BgmSearchViewModel }): ReactNode {
 
 /** The search page of the shared library, opened from the library tab for the room's music. */
 export default function BgmSearchPage({ roomId }: { roomId: string }): ReactNode {
-  const [vm] = useState(() => new BgmSearchViewModel(roomId));
+  const [vm] = useState(() => new BgmSearchViewModel(roomId, bgmDialogs));
   useEffect(() => () => vm.dispose(), [vm]);
   return (
     <ViewModelProvider value={vm}>

@@ -1,17 +1,16 @@
 import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { createElement } from 'react';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { BgmBean, BgmCheckRespBean, indexOfBgm, removeBgm } from '../bean/bgm_bean';
 import { bgmPlayManager } from '../player/bgm_play_manager';
 import { BgmConst } from '../util/bgm_const';
 import { bgmRoomSession } from '../util/bgm_room_session';
-import { BgmSingleConfirmDialog } from '../view/bgm_dialogs';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import type { BgmDialogPort } from './bgm_dialog_port';
 
 /**
  * A page of the shared library (or of a search): the tracks, the user's marks, and adding the marked tracks to
@@ -49,7 +48,11 @@ export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
   /** The marked tracks not yet added, the most recently marked first. */
   readonly selectedBgmList: BgmBean[] = [];
 
-  constructor(readonly roomId: string) {
+  constructor(
+    readonly roomId: string,
+    protected readonly dialogs: BgmDialogPort,
+    protected readonly screen: ScreenPort = appScreen,
+  ) {
     super();
   }
 
@@ -138,21 +141,7 @@ export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
       return;
     }
     const message = `您选中的${valid + invalid}首歌曲中有${invalid}首歌曲因资源问题无法添加`;
-    void dialogService.dismiss(this.tag);
-    void dialogService.show(
-      this.tag,
-      createElement(BgmSingleConfirmDialog, {
-        title: '提示',
-        message,
-        buttonText: '我知道了',
-        onConfirm: () => void dialogService.dismiss(this.tag),
-      }),
-      {
-        maskColor: 'rgba(0,0,0,0.5)',
-        clickMaskDismiss: false,
-        onDismiss: () => void this.onAddBgmToPlayListComplete(),
-      },
-    );
+    this.dialogs.showAddNotice(this.tag, message, () => void this.onAddBgmToPlayListComplete());
   }
 
   /** The end of an add: the screen tells the others and, on the search page, closes. */

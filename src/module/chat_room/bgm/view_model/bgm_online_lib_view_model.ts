@@ -1,13 +1,11 @@
-import { createElement } from 'react';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { removeBgm } from '../bean/bgm_bean';
 import { bgmPlayManager } from '../player/bgm_play_manager';
 import { BgmAddPlayListEvent, BgmDeletePlayListEvent } from '../status/bgm_player_status';
-import { BgmUploadGuideDialog } from '../view/bgm_dialogs';
+import type { BgmDialogPort } from './bgm_dialog_port';
 import { BaseBgmOnlineViewModel } from './base_bgm_online_view_model';
 
 export const UPLOAD_GUIDE_DIALOG_TAG = '_uploadGuideDialogTag';
@@ -18,8 +16,8 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   private readonly _addKey: string;
   private readonly _deleteKey: string;
 
-  constructor(roomId: string) {
-    super(roomId);
+  constructor(roomId: string, dialogs: BgmDialogPort) {
+    super(roomId, dialogs);
     this._addKey = eventBus.on(BgmAddPlayListEvent, (e) => void this._onAdded(e));
     this.own(() => eventBus.off(this._addKey));
     this._deleteKey = eventBus.on(BgmDeletePlayListEvent, () => this.notifyListeners());
@@ -59,16 +57,7 @@ export class BgmOnlineLibViewModel extends BaseBgmOnlineViewModel {
   }
 
   onShowBgmUploadGuideDialog(): void {
-    const close = () => void dialogService.dismiss(this.uploadGuideDialogTag);
-    close();
-    void dialogService.show(
-      this.uploadGuideDialogTag,
-      createElement(BgmUploadGuideDialog, { onConfirm: close }),
-      {
-        maskColor: 'rgba(0,0,0,0.5)',
-        clickMaskDismiss: true,
-      },
-    );
+    this.dialogs.showUploadGuide(this.uploadGuideDialogTag);
   }
 
   toBgmSearchPage(): void {

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { XApi } from '@/baselib/net/xapi';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { BgmBean, BgmCheckRespBean, removeBgm } from '../bean/bgm_bean';
 import { bgmPlayManager } from '../player/bgm_play_manager';
 import {
@@ -13,7 +11,7 @@ import {
   BgmStatusEvent,
 } from '../status/bgm_player_status';
 import { BgmUtils } from '../util/bgm_utils';
-import { BgmDeleteConfirmDialog } from '../view/bgm_dialogs';
+import type { BgmDialogPort } from './bgm_dialog_port';
 import type { BgmTabController } from './bgm_tab_controller';
 
 export const DELETE_BGM_DIALOG_TAG = '_deleteBgmDialogTag';
@@ -32,7 +30,10 @@ export class BgmPlayListViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor(private readonly tabController: BgmTabController) {
+  constructor(
+    private readonly tabController: BgmTabController,
+    private readonly dialogs: BgmDialogPort,
+  ) {
     super();
     bgmPlayManager().addPlayStatusUpdateListener(this._playStatusUpdateListener);
     this.own(() => bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener));
@@ -99,21 +100,7 @@ export class BgmPlayListViewModel extends BaseCommonViewModel {
   }
 
   private _confirm(title: string, message: string, onConfirm: () => Promise<void>): void {
-    void dialogService.dismiss(this.dialogTag);
-    const close = () => void dialogService.dismiss(this.dialogTag);
-    void dialogService.show(
-      this.dialogTag,
-      createElement(BgmDeleteConfirmDialog, {
-        title,
-        message,
-        onCancel: close,
-        onConfirm: () => {
-          close();
-          void onConfirm();
-        },
-      }),
-      { maskColor: 'rgba(0,0,0,0.5)', clickMaskDismiss: true },
-    );
+    this.dialogs.confirmRemove(this.dialogTag, title, message, () => void onConfirm());
   }
 
   onClickDeleteBgm(bean: BgmBean): void {

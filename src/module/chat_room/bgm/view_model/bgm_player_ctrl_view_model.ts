@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { AssetsUtils } from '@/common/util/assets_utils';
 import { CommonUtils } from '@/common/util/common_utils';
 import type { BgmBean } from '../bean/bgm_bean';
@@ -10,7 +8,8 @@ import { bgmPlayManager } from '../player/bgm_play_manager';
 import { BgmPlayerStatus, BgmStatusEvent } from '../status/bgm_player_status';
 import { bgmRoomSession } from '../util/bgm_room_session';
 import { BgmUtils } from '../util/bgm_utils';
-import { BgmVolumeCtrlView } from '../view/bgm_volume_ctrl_view';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import type { BgmDialogPort } from './bgm_dialog_port';
 
 export const VOLUME_DIALOG_TAG = '_volumeDialogTag';
 
@@ -27,7 +26,10 @@ export class BgmPlayerCtrlViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(
+    private readonly dialogs: BgmDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     bgmPlayManager().addPlayStatusUpdateListener(this._playStatusUpdateListener);
     this.own(() => bgmPlayManager().removePlayStatusUpdateListener(this._playStatusUpdateListener));
@@ -119,13 +121,9 @@ export class BgmPlayerCtrlViewModel extends BaseCommonViewModel {
   }
 
   async onClickChangeVolume(): Promise<void> {
-    void dialogService.dismiss(this.volumeDialogTag);
+    void this.screen.dismissDialog(this.volumeDialogTag);
     const volume = await this.getBgmVolume();
-    void dialogService.show(
-      this.volumeDialogTag,
-      createElement(BgmVolumeCtrlView, { volume, onChangeEnd: (v: number) => void this.setPlayerVolume(v) }),
-      { maskColor: 'rgba(0,0,0,0.5)', clickMaskDismiss: true, alignment: 'bottom', animationType: 'fade' },
-    );
+    this.dialogs.showVolume(this.volumeDialogTag, volume, (v) => void this.setPlayerVolume(v));
   }
 
   async getBgmVolume(): Promise<number> {

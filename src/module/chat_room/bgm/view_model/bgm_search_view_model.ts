@@ -2,7 +2,6 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { BgmAddPlayListEvent } from '../status/bgm_player_status';
 import { BaseBgmOnlineViewModel } from './base_bgm_online_view_model';
 
@@ -36,12 +35,12 @@ export class BgmSearchViewModel extends BaseBgmOnlineViewModel {
     this.endpoint.list.length = 0;
     this.selectedBgmList.length = 0;
     this.keyWord = text;
-    await LoadingDialogUtils.showLoading();
+    await this.screen.showLoading();
     try {
       await this.onLoading();
     } finally {
       this.searched = true;
-      await LoadingDialogUtils.hideLoading();
+      await this.screen.hideLoading();
       this.notifyListeners();
     }
   }

@@ -10,6 +10,7 @@ import { BgmAddPlayListEvent, BgmPlayerStatus } from '../status/bgm_player_statu
 import { bgmTestWorld, flush, track } from '../testing/bgm_fakes';
 import { BgmConst } from '../util/bgm_const';
 import { limitSearchInput, searchKeyword } from '../view/bgm_search_input';
+import { bgmDialogs } from '../view/bgm_dialog_port_impl';
 import { BgmOnlineLibViewModel } from './bgm_online_lib_view_model';
 import { BgmPlayListViewModel } from './bgm_play_list_view_model';
 import { BgmPlayerCtrlViewModel } from './bgm_player_ctrl_view_model';
@@ -45,7 +46,7 @@ afterEach(() => {
 
 function library(list = many(3, 'L')) {
   world.http.route('room/music/list-music', () => libraryPage(list));
-  const vm = new BgmOnlineLibViewModel('5001');
+  const vm = new BgmOnlineLibViewModel('5001', bgmDialogs);
   made.push(vm);
   return { vm, list };
 }
@@ -126,7 +127,7 @@ describe('adding the marked tracks', () => {
       pages.push(p);
       return libraryPage(p.currentPage === 1 ? many(20, 'A') : many(5, 'B'));
     });
-    const vm = new BgmOnlineLibViewModel('5001');
+    const vm = new BgmOnlineLibViewModel('5001', bgmDialogs);
     await vm.onLoading();
     expect(vm.canLoadMore).toBe(true);
     await vm.onLoadingMore();
@@ -174,7 +175,7 @@ describe('the search', () => {
       asked.push(p.keyWord);
       return p.keyWord === '派对' ? libraryPage([track('S1')]) : libraryPage([]);
     });
-    const vm = new BgmSearchViewModel('5001');
+    const vm = new BgmSearchViewModel('5001', bgmDialogs);
     expect(vm.searched).toBe(false);
     await vm.onSearchBgm('派对');
     expect(ids(vm.list!)).toEqual(['S1']);
@@ -189,7 +190,7 @@ describe('the search', () => {
   it('an add from the search page tells the others with event 1 and closes the page', async () => {
     world.http.route('room/music/list-music', () => libraryPage([track('S1')]));
     world.http.route('room/music/list-invalid-music', () => ok({ musicIds: [] }));
-    const vm = new BgmSearchViewModel('5001');
+    const vm = new BgmSearchViewModel('5001', bgmDialogs);
     await vm.onSearchBgm('派对');
     vm.onClickBgmItem(vm.list![0]!);
     await vm.onConfirmAddBgmToPlayList();
@@ -203,7 +204,7 @@ describe('the playlist tab', () => {
   it('drops, without a word, the tracks the server no longer offers, and stops one of them that plays', async () => {
     await bgmPlayManager().insertListFirst(many(5));
     world.http.route('room/music/list-invalid-music', () => ok({ musicIds: ['p1', 'p3'] }));
-    const vm = new BgmPlayListViewModel(new BgmTabController(2));
+    const vm = new BgmPlayListViewModel(new BgmTabController(2), bgmDialogs);
     await vm.onLoading();
     expect(ids(vm.bgmPlayList)).toEqual(['p0', 'p2', 'p4']);
     expect(ids(bgmPlayManager().bgmPlayList)).toEqual(['p0', 'p2', 'p4']);
@@ -212,7 +213,7 @@ describe('the playlist tab', () => {
   });
 
   it('shows every track when the check fails; an empty playlist sends no check', async () => {
-    const vm = new BgmPlayListViewModel(new BgmTabController(2));
+    const vm = new BgmPlayListViewModel(new BgmTabController(2), bgmDialogs);
     await vm.onLoading();
     expect(world.http.requests).toEqual([]);
     await bgmPlayManager().insertListFirst(many(2));
@@ -226,7 +227,7 @@ describe('the playlist tab', () => {
   it('a tap off the seats is refused by the play right; the remove dialog names the track', async () => {
     await bgmPlayManager().insertListFirst([track('A')]);
     const tabs = new BgmTabController(2);
-    const vm = new BgmPlayListViewModel(tabs);
+    const vm = new BgmPlayListViewModel(tabs, bgmDialogs);
     world.room.seated = false;
     vm.onClickChangeBgm(track('A'));
     expect(world.toasts).toEqual(['error:您需要先上麦再添加或播放音乐哦~']);
@@ -244,7 +245,7 @@ describe('the playlist tab', () => {
 
 describe('the control bar', () => {
   it('with nothing playing: "暂无歌曲", "分享者：未知", 00:00 and the slider at 0; play with an empty list does nothing', async () => {
-    const vm = new BgmPlayerCtrlViewModel();
+    const vm = new BgmPlayerCtrlViewModel(bgmDialogs);
     expect(vm.getPlayingBgmName()).toBe('暂无歌曲');
     expect(vm.getPlayingBgmAuthorLabel()).toBe('分享者：未知');
     expect(vm.getPlayProgressTimeFormat()).toBe('00:00');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { ImagePrecache } from '@/common/util/image_precache';
 import { LottieFileView } from '@/common/view/lottie/lottie_file_view';
 import type { LottieFileAnimation, LottieFit } from '@/common/view/lottie/lottie_file_animation';
 import { lottieZipDataPath } from '../../effects_download/util/lottie_zip_source';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FontUtils } from '@/common/util/font_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { ImagePrecache } from '@/common/util/image_precache';
 import { LottieLoader, type LottieFileAnimation } from '@/common/view/lottie/lottie_file_animation';
 import { IMRoomAllServerSendGiftEffectsBean } from '@/plugins/vorix_im_plugin/room/bean/all_server_beans';
 import { IMRoomUserUpgradeNobilityRankBean } from '@/plugins/vorix_im_plugin/room/bean/level_beans';

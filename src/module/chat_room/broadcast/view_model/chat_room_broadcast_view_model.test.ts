@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { ImagePrecache } from '@/common/util/image_precache';
 import {
   IMRoomAllServerOpenBlindboxEffectsBean,
   IMRoomAllServerSendGiftEffectsBean,

@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { ImagePrecache } from '@/common/util/image_precache';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { BroadcastPauseEvent } from '../../common/event/chat_room_events';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';

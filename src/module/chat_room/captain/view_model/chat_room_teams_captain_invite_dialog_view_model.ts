@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
-import { ChatMsgUtils } from '@/module/chat/bean/chat_im_message_bean';
+import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
 import { IMChatSendTeamInviteParams } from '@/plugins/vorix_im_plugin';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';

@@ -31,9 +31,7 @@ import { ChatRoomGiftBagTipViewModel } from '../../first_charge/view_model/chat_
 import { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 import { KingHonourGamesInfoViewModel } from '../../game/king_honour/view_model/king_honour_games_info_view_model';
 import { GamesInfoViewModel } from '../../game/peace_game/view_model/games_info_view_model';
-
-/** Status-bar and bottom safe-area heights (design points). */
-export const safeArea = { statusBar: 24, bottomBar: 0 };
+import { safeArea } from './room_safe_area';
 
 /** Positions and view models of the room pages. */
 export class ChatRoomPageUiUtils {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { WidgetToImage } from '@/common/util/widget_to_image';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { EnterRoomEffectsBean } from '../bean/chat_room_effect_beans';
 import { EffectsPlayType } from '../../effects_download/bean/effects_beans';

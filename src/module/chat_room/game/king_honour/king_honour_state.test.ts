@@ -37,13 +37,13 @@ describe('KingHonourGamesInfoViewModel states', () => {
     [-1, KingHonourUnRoomOwnerType.applyJoin, KingHonourRoomOwnerType.recruiting],
   ])('status %i reads %s for a player and %s for the owner', (status, player, ownerState) => {
     rig.handle = fakeKingHandle([kingGame({ status })]);
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     expect([vm.unRoomOwnerType, vm.roomOwnerType]).toEqual([player, ownerState]);
     vm.dispose();
   });
 
   it('without a game: empty, the first states, no red point, no avatars, no countdown', () => {
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     expect(vm.isEmpty()).toBe(true);
     expect(vm.unRoomOwnerType).toBe(KingHonourUnRoomOwnerType.applyJoin);
     expect(vm.roomOwnerType).toBe(KingHonourRoomOwnerType.recruiting);
@@ -58,7 +58,7 @@ describe('KingHonourGamesInfoViewModel states', () => {
     [3000, true, 2],
   ])('an end %i ms ahead: timer %s, %i notifications, and it stops at zero', (ahead, runs, notes) => {
     rig.handle = fakeKingHandle([kingGame({ endTime: localText(Date.now() + ahead) })]);
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     const seen: number[] = [];
     vm.addListener(() => seen.push(vm.countDownNum));
     expect(vm.countDownActive).toBe(runs);
@@ -72,7 +72,7 @@ describe('KingHonourGamesInfoViewModel states', () => {
   it('the red point: hidden once the owner looked, back with the next push that has applicants', async () => {
     rig.owner = true;
     rig.handle = fakeKingHandle([kingGame({ status: 3, applyingTips: 1 })]);
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     expect(vm.hasNewApply).toBe(true);
     eventBus.emit(new KingHonourUpdateRedPointEvent());
     await Promise.resolve();
@@ -86,7 +86,7 @@ describe('KingHonourGamesInfoViewModel states', () => {
   it('shows the teammate button to a player only while waiting, matching or matched', () => {
     const shown = [0, 1, 2, 3, 4, 5].map((status) => {
       rig.handle = fakeKingHandle([kingGame({ status })]);
-      const vm = new KingHonourGamesInfoViewModel();
+      const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
       const r = vm.showCheckTeammateBtn;
       vm.dispose();
       return r;
@@ -105,7 +105,7 @@ describe('KingHonourGamesInfoViewModel requests', () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
     http.route('portal/game-event/matching-apply', () => fail(code, '失败'));
     http.route('portal/game-event/query-applied-room', () => ok({ roomId: 6002 }));
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     await vm.requestClickApplyGame();
     expect(refused).toHaveBeenCalledWith(text, confirm, expect.any(Function));
     refused.mock.calls[0]![2]();
@@ -118,7 +118,7 @@ describe('KingHonourGamesInfoViewModel requests', () => {
     const enter = vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
     const error = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
     http.route('portal/game-event/enter-other-room', () => ok({}));
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     await vm.requestKingGameEnterOtherRoom();
     expect(enter).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('房间不存在');
@@ -137,7 +137,7 @@ describe('KingHonourGamesInfoViewModel requests', () => {
     const open = vi.spyOn(NavigatorUtils, 'toKingHonorGameQRCodePage').mockImplementation(() => {});
     http.route('portal/game-event/matching-entry-game', () => ok({ gameQrCode: qr }));
     http.route('portal/game-event/enter-valid', () => check);
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     await vm.requestMatchingEntryGame();
     expect(http.requests.map((r) => r.url)).toContain('portal/game-event/enter-valid');
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);

@@ -22,8 +22,10 @@ import {
   kingGameTitle,
 } from './view/chat_room_king_honour_game_view';
 import { KingHonourGameUserListViewModel } from './view_model/king_honour_game_user_list_view_model';
+import { KingHonourDialogs } from './dialog/king_honour_dialogs';
 import { KingHonourGamesInfoViewModel } from './view_model/king_honour_games_info_view_model';
 import { KingHonourSignupGameViewModel } from './view_model/king_honour_signup_game_view_model';
+import { kingHonourSignUpDialogs } from './dialog/king_honour_sign_up_dialog_port_impl';
 
 let http: FakeHttp;
 let rig: ReturnType<typeof kingRoomRig>;
@@ -81,7 +83,7 @@ describe('the Honor of Kings card', () => {
     vi.spyOn(ChatRoomUtils, 'getGamesInfoEmptyTips').mockImplementation(
       () => msg || (owner ? '添加比赛即可报名' : '去其他房间报名比赛'),
     );
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     render(<ChatRoomKingGameButtonView viewModel={vm} />);
     expect(screen.getByText(tip)).toBeTruthy();
     expect(screen.getByRole('button', { name: owner ? '添加比赛' : '查看其他房间' })).toBeTruthy();
@@ -100,7 +102,7 @@ describe('the Honor of Kings card', () => {
     [5, 5],
   ])('a team of %i shows %i slots and its size', (size, slots) => {
     rig.handle.gamesInfoList = [kingGame({ maxApplyNum: size, userAvatarUrls: ['https://a/1.png'] })];
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     const { container } = render(<ChatRoomKingGameUserView viewModel={vm} />);
     expect(container.querySelectorAll('[data-testid^="king-slot"]')).toHaveLength(slots);
     expect(screen.getByText(`满${size}人开赛`)).toBeTruthy();
@@ -114,7 +116,7 @@ describe('the Honor of Kings card', () => {
   ])('owner %s at status %i: "%s" only toasts %s', (owner, status, text, tip) => {
     rig.owner = owner;
     rig.handle.gamesInfoList = [kingGame({ status, endTime: localText(Date.now() + 90_000) })];
-    const vm = new KingHonourGamesInfoViewModel();
+    const vm = new KingHonourGamesInfoViewModel(KingHonourDialogs);
     render(<ChatRoomKingGameButtonView viewModel={vm} />);
     fireEvent.click(screen.getByRole('button', { name: text }));
     expect(toast).toHaveBeenCalledWith(tip);
@@ -129,12 +131,12 @@ describe('the sign-up sheet', () => {
     http.route('portal/game-event/matching-condition-query', () => ok(INFO));
     http.route('portal/game-event/matching-game-info-query', () => ok({ ...INFO, gameEventType: 26 }));
     rig.owner = true;
-    const ownerVm = new KingHonourSignupGameViewModel();
+    const ownerVm = new KingHonourSignupGameViewModel(kingHonourSignUpDialogs);
     await ownerVm.onLoading();
     expect([0, 1, 2].map((i) => ownerVm.isTabEnabled(i))).toEqual([true, true, true]);
     rig.owner = false;
     rig.handle.gamesInfoList = [kingGame({ gameEventType: 26 })];
-    const playerVm = new KingHonourSignupGameViewModel();
+    const playerVm = new KingHonourSignupGameViewModel(kingHonourSignUpDialogs);
     await playerVm.onLoading();
     expect([0, 1, 2].map((i) => playerVm.isTabEnabled(i))).toEqual([false, true, false]);
     expect(playerVm.selectIndex).toBe(1);
@@ -185,7 +187,7 @@ describe('the sign-up sheet', () => {
     http.route('portal/game-event/matching-game-info-query', () => ok(INFO));
     http.route('portal/game-event/matching-entry', () => fail(code, '报名人数已满'));
     rig.handle.gamesInfoList = [kingGame({ gameEventType: 25 })];
-    const vm = new KingHonourSignupGameViewModel();
+    const vm = new KingHonourSignupGameViewModel(kingHonourSignUpDialogs);
     await vm.onLoading();
     await vm.requestSignupGame();
     expect(realName).toHaveBeenCalledTimes(reaction === 'realName' ? 1 : 0);
@@ -212,7 +214,7 @@ describe('the sign-up sheet', () => {
 
   it('a player whose room match ended reads 赛事已结束 and nothing is sent', async () => {
     rig.records = false;
-    const vm = new KingHonourSignupGameViewModel();
+    const vm = new KingHonourSignupGameViewModel(kingHonourSignUpDialogs);
     await vm.requestSignupGame();
     expect(toast).toHaveBeenCalledWith('赛事已结束');
     expect(http.requests).toHaveLength(0);

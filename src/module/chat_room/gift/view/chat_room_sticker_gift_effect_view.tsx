@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import {
   GiftAnimationStartEvent,
   type StickerGiftAnimationBean,

@@ -20,11 +20,7 @@ import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
 import { ChatRoomMicSeatGameStatusWidget } from './chat_room_mic_seat_game_status_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
-
-/** Where the operate sheet of an empty seat comes from; the room panels install it. */
-export const MicOperateSheet: { show: ((seat: MicSeatBean, vm: RoomMicSeatViewModel) => void) | null } = {
-  show: null,
-};
+import { roomPanelPorts } from '../../room_panel_ports';
 
 function useOptionalMsgVm(): RoomMsgViewModel | null {
   try {
@@ -105,7 +101,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         void vm.onMic(seatId);
         return;
       case 'operateSheet':
-        if (seat) MicOperateSheet.show?.(seat, vm);
+        if (seat) roomPanelPorts.find('showMicOperateSheet')?.(seat, vm);
         return;
       case 'lockedToast':
         ChatRoomToastUtils.showError('麦位已被封，无法上麦');

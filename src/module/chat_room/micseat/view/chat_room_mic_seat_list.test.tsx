@@ -12,6 +12,7 @@ import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_t
 import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
 import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 import { ChatRoomMicSeatList, MiniGameMicSeatListWidget } from './chat_room_mic_seat_list';
+import { chatInputToolbarDialogs } from '../../toolbar/dialog/chat_input_dialog';
 
 let port: FakeMicSeatPort;
 let vm: RoomMicSeatViewModel;
@@ -21,7 +22,7 @@ let modelType = 3;
 function mount(): void {
   render(
     <ViewModelProvider value={vm}>
-      <ViewModelProvider value={new ChatInputToolbarViewModel(() => true)}>
+      <ViewModelProvider value={new ChatInputToolbarViewModel(chatInputToolbarDialogs, () => true)}>
         <ChatRoomMicSeatList />
         <ChatInputToolbar />
       </ViewModelProvider>

@@ -6,7 +6,7 @@ import { AppLifecycle } from '@/platform/app_lifecycle';
 import { PlatformOs } from '@/platform/platform_os';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { ChatRoomMicRealNameBean } from './chat_room_mic_real_name_bean';
-import { defaultMicSeatPort, type MicSeatPort } from './mic_seat_port';
+import type { MicSeatPort } from './mic_seat_port';
 import { RoomMicSeatWaterRippleViewModel } from './room_mic_seat_water_ripple_view_model';
 import { GiftCounterValueViewModel } from '../counter/gift_counter_view_models';
 import { RoomMicSeatEmojiViewModel } from '../emoji/room_mic_seat_emoji_view_model';
@@ -47,7 +47,7 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   readonly onLocalSoundLevelUpdate = (level: number) => this.localLevel(level);
   readonly onRemoteSoundLevelUpdate = (levels: Record<string, number>) => this.remoteLevels(levels);
 
-  constructor(port: MicSeatPort = defaultMicSeatPort) {
+  constructor(port: MicSeatPort) {
     super();
     this.port = port;
     AppLifecycle.instance.addObserver(this);

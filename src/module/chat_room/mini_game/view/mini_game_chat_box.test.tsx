@@ -22,6 +22,7 @@ import { detailJson } from '../testing/mini_game_fixtures';
 import { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';
 import { chatBoxColor, miniGameGuessScreenMsgBuilder } from './builder/mini_game_guess_screen_msg_builder';
 import { panelTint } from './mini_game_half_screen_widget';
+import { chatInputToolbarDialogs } from '../../toolbar/dialog/chat_input_dialog';
 
 let session: FakeSession;
 let http: FakeHttp;
@@ -186,7 +187,7 @@ describe('the room chat while the guess game plays', () => {
     miniGameManager.gamePluginController = controller as never;
     miniGameManager.setMiniGameAuthInfo(new MiniGameAuthBean('c', 'op1'));
     const roomSend = vi.fn(() => true);
-    const toolbar = new ChatInputToolbarViewModel(roomSend);
+    const toolbar = new ChatInputToolbarViewModel(chatInputToolbarDialogs, roomSend);
     expect(toolbar.route('苹果', null)).toBe(true);
     expect([controller.sendContentToGameChatBox.mock.calls.length, roomSend.mock.calls.length]).toEqual(
       where === 'game' ? [1, 0] : [0, 1],
@@ -196,7 +197,7 @@ describe('the room chat while the guess game plays', () => {
 
   it('the game asking for its chat opens the input only while the guess game plays', async () => {
     await room(3, true);
-    const toolbar = new ChatInputToolbarViewModel(() => true);
+    const toolbar = new ChatInputToolbarViewModel(chatInputToolbarDialogs, () => true);
     eventBus.emit(new MiniGameScreenEvent());
     await settle();
     expect(dialogService.isShowing('ChatInputDialog')).toBe(false);

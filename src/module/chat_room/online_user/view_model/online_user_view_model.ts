@@ -1,7 +1,7 @@
 import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { RoomOnlineUserBean } from '../bean/room_online_user_bean';
 
@@ -31,6 +31,7 @@ export class OnlineUserViewModel extends BaseCommonViewModel {
     readonly hostId: string,
     private readonly _type: string,
     readonly onPickUser: (user: RoomOnlineUserBean) => void,
+    private readonly screen: ScreenPort = appScreen,
   ) {
     super();
   }
@@ -86,7 +87,7 @@ export class OnlineUserViewModel extends BaseCommonViewModel {
         if (kicked && this.list) this.endpoint.list = this.list.filter((u) => u !== user);
         this.notifyListeners();
       },
-      onTapScreen: () => VorixToastUtils.showSuccess('屏蔽成功'),
+      onTapScreen: () => this.screen.successToast('屏蔽成功'),
       onTapRoomAdminStatusChange: (isAdmin) => {
         user.manager = isAdmin;
         this.changed(user);

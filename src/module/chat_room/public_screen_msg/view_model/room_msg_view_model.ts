@@ -15,7 +15,6 @@ import {
   type ChatRoomBaseMsgInfo,
 } from '../bean/chat_room_msg_info';
 import { RoomMsgListRules } from '../util/room_msg_list_rules';
-import { hubRoomMsgEnv } from './hub_room_msg_env';
 import type { MsgStreamController } from './msg_stream_controller';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
@@ -59,7 +58,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
     if (!this.isDispose) this._arrivals.add(line);
   };
 
-  constructor(env: RoomMsgEnv = hubRoomMsgEnv()) {
+  constructor(env: RoomMsgEnv) {
     super();
     this.env = env;
     this.msgList = [...env.currentLines()];

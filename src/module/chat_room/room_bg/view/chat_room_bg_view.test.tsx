@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { ImagePrecache } from '@/common/util/image_precache';
 import { LottieLoader, type LottieFileAnimation } from '@/common/view/lottie/lottie_file_animation';
 import { IMRoomBackgroundBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';

@@ -1,8 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ImagePrecache } from '@/common/view/image/image_precache';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { ImagePrecache } from '@/common/util/image_precache';
 import type { IMRoomBackgroundBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
@@ -30,7 +30,10 @@ export class ChatRoomBgViewModel extends BaseCommonViewModel {
     void this.addRoomBackgroundUpdateListener();
   };
 
-  constructor(hub: BgHub | null = RoomPageSession.hub) {
+  constructor(
+    hub: BgHub | null = RoomPageSession.hub,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     LogUtils.i(this.tag, 'ChatRoomBgViewModel 构造');
     this._hub = hub;
@@ -79,7 +82,7 @@ export class ChatRoomBgViewModel extends BaseCommonViewModel {
       this.isLocalFile = true;
     } else {
       LogUtils.e(this.tag, '房间lottie背景下载失败，显示在线动图');
-      VorixToastUtils.showDebug('房间lottie背景下载失败，显示在线动图');
+      this.screen.debugToast('房间lottie背景下载失败，显示在线动图');
       this.lottiePath = url;
       this.isLocalFile = false;
     }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { ImRoomMicQueueBean } from '@/plugins/vorix_im_plugin/room';
-import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
 import { ChatRoomAdminStatusViewModel } from '../../common/view_model/room_push_view_models';
 import { CardRoom, ok, settle } from '../../user_card/testing/card_room_fixture';
 import { ChatRoomUserDialogViewModel } from '../../user_card/view_model/chat_room_user_dialog_view_model';

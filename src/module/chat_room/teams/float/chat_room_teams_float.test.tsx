@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
 import { placeAfterDrop } from '../../float/chat_room_float';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsFloatCloseEvent } from '../event/chat_room_teams_events';

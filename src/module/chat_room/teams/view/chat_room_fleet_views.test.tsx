@@ -7,7 +7,7 @@ import { ToastUtils } from '@/baselib/util/toast_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
-import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { detailJson, enterRoomAs, leaveRoomForTest, setDetail } from '../testing/teams_fixtures';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { safeArea } from '../../common/util/chat_room_page_ui_utils';
+import { safeArea } from '../../common/util/room_safe_area';
 import styles from './sub_chat_room_more_dialog.module.css';
 
 /** The sheet's height follows the device's bottom bar; a bar reported as 0 or less counts as 34. */

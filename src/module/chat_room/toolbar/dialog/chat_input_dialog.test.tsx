@@ -11,7 +11,7 @@ import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_en
 import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { ChatInputDialogViewModel } from '../view_model/chat_input_dialog_view_model';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
-import { CHAT_INPUT_DIALOG_TAG, clampInput } from './chat_input_dialog';
+import { CHAT_INPUT_DIALOG_TAG, chatInputToolbarDialogs, clampInput } from './chat_input_dialog';
 
 let env: FakeRoomMsgEnv;
 let toolbar: ChatInputToolbarViewModel;
@@ -21,7 +21,7 @@ beforeEach(() => {
   RoomPageSession.resetForTest();
   env = new FakeRoomMsgEnv();
   const msgVm = new RoomMsgViewModel(env);
-  toolbar = new ChatInputToolbarViewModel((t, e) => msgVm.sendMessage(t, e));
+  toolbar = new ChatInputToolbarViewModel(chatInputToolbarDialogs, (t, e) => msgVm.sendMessage(t, e));
   render(<DialogHost />);
 });
 afterEach(() => {

@@ -15,15 +15,12 @@ import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
+import type { ChatInputSend, ChatInputToolbarDialogPort } from '../view_model/chat_input_toolbar_dialog_port';
 
 export const CHAT_INPUT_DIALOG_TAG = 'ChatInputDialog';
 export const CHAT_INPUT_MAX_CHARS = 40;
 
-/** The send callback: answers false when the text was not taken (then the dialog keeps it). */
-export type ChatInputSend = (
-  text: string,
-  eventType?: string | null,
-) => boolean | void | Promise<boolean | void>;
+export type { ChatInputSend };
 
 /** Keeps the first 40 characters (code points, so an emoji is never cut in half). */
 export function clampInput(text: string): string {
@@ -209,3 +206,16 @@ export function ChatInputDialog({
     </div>
   );
 }
+
+/** The toolbar's chat input at the bottom of the room page. */
+export const chatInputToolbarDialogs: ChatInputToolbarDialogPort = {
+  showChatInput: (onSend) => {
+    void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
+    void dialogService.show(CHAT_INPUT_DIALOG_TAG, <ChatInputDialog onSend={onSend} />, {
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      animationType: 'none',
+      clickMaskDismiss: false,
+    });
+  },
+};

@@ -15,7 +15,7 @@ import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
-import type { ToolbarMoreContext } from '../more/more_panel_opener';
+import { roomPanelPorts } from '../../room_panel_ports';
 import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_model';
 import { GiftCounterStatusViewModel } from '../../micseat/counter/gift_counter_view_models';
 import { UnreadBadge } from '@/module/chat/view/common/unread_badge';
@@ -31,14 +31,6 @@ import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_a
 import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
 import { runWhenIdle } from '@/platform/idle';
-
-/** Slots the later room features fill (gift panel, more panel, private messages). */
-export const ToolbarActions: {
-  /** The gift button's panel: opening it, and fetching its code ahead of the first opening. */
-  giftPanel: { open(): void; prefetch(): Promise<unknown> } | null;
-  openMorePanel: ((ctx: ToolbarMoreContext) => void) | null;
-  openPrivateMessages: (() => void) | null;
-} = { giftPanel: null, openMorePanel: null, openPrivateMessages: null };
 
 /** How long the gift button waits for an idle moment of the room page before its panel's code is fetched. */
 const GIFT_PANEL_PREFETCH_IDLE_MS = 3000;
@@ -124,7 +116,7 @@ function ToolbarPrivateMsgButton(): ReactNode {
   return (
     <ChatToolbarCommonIcon
       icon={RoomImages.ic_chatroom_msg}
-      onTap={() => ToolbarActions.openPrivateMessages?.()}
+      onTap={() => roomPanelPorts.find('openPrivateMessages')?.()}
       testId="toolbar-private-msg"
       label={count > 0 ? `私信，${count}条未读` : '私信'}
       badge={<UnreadBadge count={count} testId="toolbar-private-msg-badge" />}
@@ -141,7 +133,7 @@ function ToolbarMoreButton({ msgVm }: { msgVm: RoomMsgViewModel | null }): React
     <ChatToolbarCommonIcon
       icon={RoomImages.room_input_more_icon}
       redDot={moreButtonVm?.isCaptainRewardExist === true}
-      onTap={() => ToolbarActions.openMorePanel?.({ msgVm, counterVm, moreButtonVm })}
+      onTap={() => roomPanelPorts.find('openMorePanel')?.({ msgVm, counterVm, moreButtonVm })}
       testId="toolbar-more"
       label="更多"
     />
@@ -197,7 +189,7 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   useGiftButtonPosition(ref, ChatRoomGiftBagTipViewModel.isNewUser());
   // The panel's code comes in while the room is idle, so its first opening does not wait for it.
   useEffect(
-    () => runWhenIdle(() => void ToolbarActions.giftPanel?.prefetch(), GIFT_PANEL_PREFETCH_IDLE_MS),
+    () => runWhenIdle(() => void roomPanelPorts.find('giftPanel')?.prefetch(), GIFT_PANEL_PREFETCH_IDLE_MS),
     [],
   );
   const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
@@ -205,7 +197,7 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
     void StatisticModel.instance.onClickEvent('newrecharge_gifticon_click', {
       map: { event_type: chatRoomManager.giftBagTipInitStatus ? '背包提示' : '其他' },
     });
-    ToolbarActions.giftPanel?.open();
+    roomPanelPorts.find('giftPanel')?.open();
     void tipVm?.hideGiftBag();
   };
   return (

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { MiniGameScreenEvent } from '../../mini_game/event/mini_game_events';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
 import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
-import { CHAT_INPUT_DIALOG_TAG, ChatInputDialog, type ChatInputSend } from '../dialog/chat_input_dialog';
+import type { ChatInputSend, ChatInputToolbarDialogPort } from './chat_input_toolbar_dialog_port';
 
 /** The room page's toolbar: opens the chat input and routes what is typed. */
 export class ChatInputToolbarViewModel extends BaseCommonViewModel {
@@ -16,7 +14,10 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   msgStatusViewModel: RoomMsgStatusViewModel | null = null;
   private readonly screenEventKey: string;
 
-  constructor(publicScreenSend: ((text: string, eventType: string | null) => boolean) | null = null) {
+  constructor(
+    private readonly dialogs: ChatInputToolbarDialogPort,
+    publicScreenSend: ((text: string, eventType: string | null) => boolean) | null = null,
+  ) {
     super();
     this.publicScreenSend = publicScreenSend;
     // The guess game asks for the input while it plays: typed guesses then go to its chat box.
@@ -48,13 +49,7 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
       if (onSend) return onSend(text, eventType);
       return this.route(text, eventType ?? null);
     };
-    void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
-    void dialogService.show(CHAT_INPUT_DIALOG_TAG, createElement(ChatInputDialog, { onSend: send }), {
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      animationType: 'none',
-      clickMaskDismiss: false,
-    });
+    this.dialogs.showChatInput(send);
     this.msgStatusViewModel?.showMsgListDialog();
   }
 }

@@ -6,7 +6,8 @@ import {
   IMUserUpgradeBigLevelBean,
   IMUserUpgradeSmallLevelBean,
 } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
-import { RoomViewModelProviders } from '../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../common/view/room_view_model_providers';
+import { roomPageViewModelMakers } from '../../view/room_page_view_model_makers';
 import { CardRoom } from '../../user_card/testing/card_room_fixture';
 import { ChatRoomGradeUpEffectViewModel } from '../view_model/chat_room_grade_up_effect_view_model';
 import { ChatRoomGradeUpEffectView } from './chat_room_grade_up_effect_view';
@@ -28,7 +29,11 @@ function small(levelName: string): IMUserUpgradeSmallLevelBean {
 
 function Page({ n }: { n: number }) {
   return (
-    <RoomViewModelProviders pageKey="grade-test" providers={[ChatRoomGradeUpEffectViewModel]}>
+    <RoomViewModelProviders
+      pageKey="grade-test"
+      providers={[ChatRoomGradeUpEffectViewModel]}
+      makers={roomPageViewModelMakers}
+    >
       <span data-testid="page-render">{n}</span>
       <ChatRoomGradeUpEffectView />
     </RoomViewModelProviders>

@@ -5,6 +5,7 @@ import type {
   IMUserUpgradeSmallLevelBean,
 } from '@/plugins/vorix_im_plugin/room/bean/level_beans';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import type { ChatRoomGradeUpDialogPort } from './chat_room_grade_up_dialog_port';
 
 /**
  * The room page's level-ups: big ones queue up as strips that play one after another, small ones show a dialog
@@ -18,11 +19,9 @@ export class ChatRoomGradeUpEffectViewModel extends BaseCommonViewModel {
     if (this.effectList.length === 1) this.playNext();
   };
   private readonly _onShowSmallLevelDialogListener = (bean: IMUserUpgradeSmallLevelBean) =>
-    void import('../view/chat_room_grade_up_dialog')
-      .then(({ showChatRoomGradeUpDialog }) => showChatRoomGradeUpDialog(bean))
-      .catch((e) => LogUtils.e(this.tag, `等级提升弹窗加载失败:${String(e)}`));
+    this.dialogs.showSmallLevelUp(bean);
 
-  constructor() {
+  constructor(private readonly dialogs: ChatRoomGradeUpDialogPort) {
     super();
     const handle = RoomPageSession.hub?.levelUpgradeCallbackHandle;
     handle?.addUserUpgradeBigLevelListener(this._onGradeUpEffectsListener);

@@ -17,6 +17,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import type { KingGameSignUpInfoBean } from '../bean/king_honour_beans';
 import { formatCountDown } from '../util/king_count_down';
 import { KingHonourSignupGameViewModel } from '../view_model/king_honour_signup_game_view_model';
+import { kingHonourSignUpDialogs } from './king_honour_sign_up_dialog_port_impl';
 import { kingRoom } from '../view_model/king_room';
 import styles from './king_honour_dialog.module.css';
 
@@ -40,7 +41,7 @@ export function entryFeeText(bean: Pick<KingGameSignUpInfoBean, 'eventCondition'
 }
 
 export function KingHonourSignupGameDialog(): ReactNode {
-  const [vm] = useState(() => new KingHonourSignupGameViewModel());
+  const [vm] = useState(() => new KingHonourSignupGameViewModel(kingHonourSignUpDialogs));
   useEffect(() => () => vm.dispose(), [vm]);
   useViewModel(vm);
   const [loading, setLoading] = useState(true);

@@ -2,8 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { KingHonourTeamBean, type KingHonourMatchingUserBean } from '../bean/king_honour_beans';
 import { KingHonourUpdateRedPointEvent, KingHonourUpdateUserEvent } from '../event/king_honour_events';
 import { kingRoom } from './king_room';
@@ -43,10 +42,10 @@ export class KingHonourGameUserListViewModel extends BaseCommonViewModel {
   }
 
   /** The room's match ended: the list's dialog closes instead of asking. */
-  static closeWhenEnded(): boolean {
+  static closeWhenEnded(screen: ScreenPort = appScreen): boolean {
     if (!kingRoom.isMatchEnded()) return false;
-    VorixToastUtils.show('赛事已结束');
-    void dialogService.dismiss();
+    screen.toast('赛事已结束');
+    void screen.dismissDialog();
     return true;
   }
 

@@ -6,14 +6,14 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import type { IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { KingHonourRoomOwnerType, KingHonourUnRoomOwnerType } from '@/common/const/chat_room_enums';
 import { enterOtherRoom } from '../../common/enter_other_room';
 import { KingChatRoomGameInfoBean, KingRoomGameInfoIMParser } from '../bean/king_chat_room_game_info_bean';
 import { KingHonourUpdateRedPointEvent } from '../event/king_honour_events';
 import { KingCountDown, msUntil } from '../util/king_count_down';
-import { KingHonourDialogs } from '../dialog/king_honour_dialogs';
+import type { KingHonourDialogPort } from './king_honour_dialog_port';
 import { kingRoom } from './king_room';
 
 const TAG = 'KingHonourGamesInfoViewModel';
@@ -44,7 +44,10 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
     this.notifyListeners();
   };
 
-  constructor() {
+  constructor(
+    private readonly dialogs: KingHonourDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     const handle = kingRoom.handle();
     this._gameInfoList = this._parser.parseList(handle?.gamesInfoList ?? []);
@@ -139,7 +142,7 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
       isShowFailToast: false,
       cancelToken: null,
       onSuccess: () => {
-        VorixToastUtils.showSuccess('已申请报名');
+        this.screen.successToast('已申请报名');
         this.notifyListeners();
       },
       onError: (e: HttpErrorBean) => this._onApplyError(e),
@@ -149,14 +152,14 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
   private _onApplyError(e: HttpErrorBean): void {
     const code = String(e.code ?? '');
     if (code === '-3046' || code === '-3047') {
-      KingHonourDialogs.showApplyRefused(
+      this.dialogs.showApplyRefused(
         code === '-3046' ? '你已在其他房间申请报名，无法再申请咯' : '你已在其他房间报名过啦',
         code === '-3046' ? '去看看' : '回到报名房间',
         () => void this.requestIsAppliedOtherRoom(),
       );
       return;
     }
-    VorixToastUtils.showError(e.message);
+    this.screen.errorToast(e.message);
   }
 
   async requestIsAppliedOtherRoom(): Promise<void> {
@@ -178,7 +181,7 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
       params,
       isShowLoading: true,
       onSuccess: (data) => enterOtherRoom(data?.roomId, '房间不存在'),
-      onError: (e: HttpErrorBean) => VorixToastUtils.showError(e.message),
+      onError: (e: HttpErrorBean) => this.screen.errorToast(e.message),
     });
   }
 
@@ -223,7 +226,7 @@ export class KingHonourGamesInfoViewModel extends BaseCommonViewModel {
   }
 
   showDeviceIllegalDialog(message: string): void {
-    KingHonourDialogs.showDeviceIllegal(message);
+    this.dialogs.showDeviceIllegal(message);
   }
 
   private _toQRCodeShowPage(url: string): void {

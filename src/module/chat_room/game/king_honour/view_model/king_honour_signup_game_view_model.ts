@@ -2,13 +2,11 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
-import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import { GamesRegularTabBean, type GameSubTabBean } from '@/common/bean/game_list_beans';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
-import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
-import { dialogService } from '@/platform/overlay/dialog_service';
+import type { KingHonourSignUpDialogPort } from './king_honour_dialog_port';
 import { KingGameSignUpInfoBean } from '../bean/king_honour_beans';
 import { KingCountDown, msUntil } from '../util/king_count_down';
 import { kingRoom } from './king_room';
@@ -25,7 +23,10 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
   readonly isOwner = kingRoom.isOwner();
   private readonly _countDown = new KingCountDown(() => this.notifyListeners());
 
-  constructor() {
+  constructor(
+    private readonly dialogs: KingHonourSignUpDialogPort,
+    private readonly screen: ScreenPort = appScreen,
+  ) {
     super();
     void StatisticModel.instance.onClickEvent('livehome_arenavalor_applypopup_exposure', {
       map: { liveid: kingRoom.roomId(), is_homeowner: this.isOwner },
@@ -136,7 +137,7 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
 
   async requestSignupGame(): Promise<void> {
     if (!this.isOwner && !kingRoom.hasMatchRecord()) {
-      VorixToastUtils.show('赛事已结束');
+      this.screen.toast('赛事已结束');
       return;
     }
     const kind = this.selectedKind();
@@ -156,9 +157,9 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
       type: KingGameSignUpInfoBean,
       onSuccess: () => {
         LogUtils.i(TAG, owner ? '房主报名并添加比赛成功' : '用户报名成功');
-        VorixToastUtils.showSuccess(owner ? '已添加比赛' : '已报名比赛');
+        this.screen.successToast(owner ? '已添加比赛' : '已报名比赛');
         this._clickStat('1');
-        void dialogService.dismiss();
+        void this.screen.dismissDialog();
       },
       onError: (e: HttpErrorBean) => {
         LogUtils.e(TAG, `【报名失败】${e.message ?? ''}`);
@@ -171,7 +172,7 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
   private _onSignUpError(e: HttpErrorBean): void {
     switch (String(e.code ?? '')) {
       case '-3041':
-        RealNameUtils.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
+        this.dialogs.showRealNameDialog('您暂未实名认证，无法报名比赛，点击下方去实名，赶快前往认证');
         return;
       case '-3005':
         this.showAssociateAccountDialog(AssociateAccountType.noNickName);
@@ -180,16 +181,12 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
         this.showAssociateAccountDialog(AssociateAccountType.noOCR);
         return;
       default:
-        VorixToastUtils.showError(e.message);
+        this.screen.errorToast(e.message);
     }
   }
 
   showAssociateAccountDialog(reason: AssociateAccountType): void {
-    AssociateAccountDialogUtil.showCommonAssociateDialog(
-      reason,
-      MainPageGameType.kingHonor,
-      () => void this.refresh(),
-    );
+    this.dialogs.showAssociateAccountDialog(reason, MainPageGameType.kingHonor, () => void this.refresh());
   }
 
   private _clickStat(result: '1' | '0'): void {

@@ -7,7 +7,7 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
 import type { ChatRoomCreateTeamInfo } from '../../bean/chat_room_msg_info';
 import { RoomLineImages } from '../../assets';
-import { CompetitionLineHooks } from './competition_line_hooks';
+import { getOnAndVerify } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
 function _getFirstRowWidget(bean: IMCreateTeamMsgBean): ReactNode {
@@ -33,7 +33,7 @@ function _getFirstRowWidget(bean: IMCreateTeamMsgBean): ReactNode {
 function _getJoinTeamButton(bean: IMCreateTeamMsgBean): ReactNode {
   if (IOSReviewUtils.isIOSReviewSpecifyUID()) return <span className={styles.boardEmpty} />;
   return (
-    <ImageTapWidget className={styles.board} onTap={() => CompetitionLineHooks.getOnAndVerify(bean)}>
+    <ImageTapWidget className={styles.board} onTap={() => getOnAndVerify(bean)}>
       上车
     </ImageTapWidget>
   );

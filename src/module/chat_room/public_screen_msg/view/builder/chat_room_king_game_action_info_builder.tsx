@@ -11,7 +11,7 @@ import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_m
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomMicSeatViewModel } from '../../../micseat/view_model/room_mic_seat_view_model';
 import { RoomLineImages } from '../../assets';
-import { CompetitionLineHooks } from './competition_line_hooks';
+import { showShareRoom } from './competition_line_share';
 import styles from './competition_lines.module.css';
 
 const TAG = 'chatRoomRoomKingGameActionInfoBuilder';
@@ -31,7 +31,7 @@ function KingGameActionCard({ info }: { info: ChatRoomKingGameActionInfo }): Rea
       void StatisticModel.instance.onClickEvent('arenavalor_invite_popup_click', {
         map: { liveid: room.roomId },
       });
-      CompetitionLineHooks.showShareRoom({
+      showShareRoom({
         avatarUrl: room.avatarUrl ?? '',
         roomId: room.roomId ?? '',
         roomTitle: room.roomTitle,

@@ -7,7 +7,7 @@ import type { ChatRoomKingGameCancelInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomStatisticUtils } from '../../../common/statistic/chat_room_statistic_utils';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
-import { CompetitionLineHooks } from './competition_line_hooks';
+import { showKingHonourSignupGameDialog } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
 /** The room's Honor of Kings match was cancelled; the owner may add another. */
@@ -22,7 +22,7 @@ export function chatRoomKingGameCancelInfoBuilder(info: ChatRoomKingGameCancelIn
         event_type: '比赛取消',
       },
     });
-    CompetitionLineHooks.showKingHonourSignupGameDialog();
+    showKingHonourSignupGameDialog();
   };
   return (
     <ChatRoomMsgBg>

@@ -10,7 +10,7 @@ import { ChatRoomStatisticUtils } from '../../../common/statistic/chat_room_stat
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomLineImages } from '../../assets';
 import type { ChatUser } from '../chat_room_msg_spans';
-import { CompetitionLineHooks } from './competition_line_hooks';
+import { showKingHonourSignupGameDialog } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
 const TAG = 'chatRoomSignupGuideBuilder';
@@ -43,7 +43,7 @@ export function onSignupGuideTap(user: ChatUser): void {
       return;
     }
     signupClick('其他');
-    CompetitionLineHooks.showKingHonourSignupGameDialog();
+    showKingHonourSignupGameDialog();
   }
 }
 

@@ -11,7 +11,8 @@ import { IMKingGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_i
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room/bean/team_beans';
 import { IMRoomPublicScreenKingGameCancelBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import { ChatRoomInfoBean } from '../../../common/bean/chat_room_detail_info_bean';
-import { RoomViewModelProviders } from '../../../common/view_model/room_view_model_scope';
+import { RoomViewModelProviders } from '../../../common/view/room_view_model_providers';
+import { roomPageViewModelMakers } from '../../../view/room_page_view_model_makers';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomMicSeatViewModel } from '../../../micseat/view_model/room_mic_seat_view_model';
 import {
@@ -42,7 +43,7 @@ function enterRoom(modelType: number | null, extra: Partial<ChatRoomInfoBean> = 
 
 function show(info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1], viewer = OWNER) {
   return render(
-    <RoomViewModelProviders providers={[RoomMicSeatViewModel]}>
+    <RoomViewModelProviders providers={[RoomMicSeatViewModel]} makers={roomPageViewModelMakers}>
       {ChatRoomMsgItemBuilder.dataMatchBuilder(new ChatUser(viewer), info)}
     </RoomViewModelProviders>,
   );

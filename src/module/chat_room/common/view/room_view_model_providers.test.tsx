@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Suspense, startTransition, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { RoomViewModelProviders, useRoomViewModelNoListen } from './room_view_model_scope';
+import { useRoomViewModelNoListen } from '../view_model/room_view_model_scope';
+import { RoomViewModelProviders } from './room_view_model_providers';
 
 let made: Probe[] = [];
 

@@ -8,15 +8,11 @@ import {
   isFullyLoggedIn,
   isRoomBusy,
   quietRequest,
-  showDialogUntilClosed,
   shownToday,
   userKey,
 } from '@/module/main_page/chain/chain_support';
-import { NewUserGuideChainHandler } from '@/module/main_page/chain/new_user_guide_chain_handler';
-import {
-  ACTIVITY_PROMOTE_DIALOG_TAG,
-  ActivityPromoteDialog,
-} from '@/module/main_page/view/dialog/activity_promote_dialog';
+import { newUserGuideDialogState } from '@/module/main_page/chain/new_user_guide_state';
+import type { GameActivityPromoteDialogPort } from './game_activity_promote_dialog_port';
 import { MainViewModel } from './main_view_model';
 
 export const GAME_ACTIVITY_SHOWN_TIME_KEY = 'showGameActivityDialogTimeKey';
@@ -28,11 +24,11 @@ export class GameActivityPromoteViewModel {
   /** A decision or its popup is under way: a quick switch away and back must not bring a second popup. */
   private static _running = false;
 
-  static async gameActivityPromoteHandle(): Promise<void> {
+  static async gameActivityPromoteHandle(dialogs: GameActivityPromoteDialogPort): Promise<void> {
     if (GameActivityPromoteViewModel._running) return;
     GameActivityPromoteViewModel._running = true;
     try {
-      await GameActivityPromoteViewModel._decideAndShow();
+      await GameActivityPromoteViewModel._decideAndShow(dialogs);
     } finally {
       GameActivityPromoteViewModel._running = false;
     }
@@ -43,12 +39,12 @@ export class GameActivityPromoteViewModel {
     return userKey(GAME_ACTIVITY_SHOWN_TIME_KEY);
   }
 
-  private static async _decideAndShow(): Promise<void> {
+  private static async _decideAndShow(dialogs: GameActivityPromoteDialogPort): Promise<void> {
     if (deeplinkManager.isDeeplinkShown) {
       LogUtils.w(TAG, '已经显示过千人千面引导流程，赛事活动推广弹框不再显示');
       return;
     }
-    const guideShowing = NewUserGuideChainHandler.isNewUserGuideDialogShowing;
+    const guideShowing = newUserGuideDialogState.showing;
     const today = await shownToday(TAG, GameActivityPromoteViewModel._getKey());
     if (guideShowing) {
       LogUtils.w(TAG, '已经显示过新用户引导流程，赛事活动推广弹框不再显示');
@@ -82,12 +78,7 @@ export class GameActivityPromoteViewModel {
       return;
     }
     void SpUtils.setInt(GameActivityPromoteViewModel._getKey(), Date.now());
-    await showDialogUntilClosed(ACTIVITY_PROMOTE_DIALOG_TAG, <ActivityPromoteDialog bean={bean} />, {
-      maskColor: 'rgba(0, 0, 0, 0.6)',
-      clickMaskDismiss: false,
-      backDismiss: false,
-      alignment: 'center',
-    });
+    await dialogs.showActivityPromotion(bean);
   }
 
   static resetForTest(): void {

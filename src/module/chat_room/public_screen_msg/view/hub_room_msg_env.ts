@@ -5,7 +5,7 @@ import { imChatRoomWrapper } from '@/module/im_wrapper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomMsgCallbackHandle } from '../../im_callback_handle/room_msg_callback_handle';
-import type { RoomMsgEnv } from './room_msg_view_model';
+import type { RoomMsgEnv } from '../view_model/room_msg_view_model';
 
 const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
 

@@ -1,0 +1,109 @@
+import { createElement } from 'react';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { XApi } from '@/baselib/net/xapi';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { Permission, PermissionService } from '@/common/permission/permission_service';
+import { PermissionScenes } from '@/common/permission/permission_scenes';
+import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
+import { dialogService } from '@/platform/overlay/dialog_service';
+import { imEngine } from '@/plugins/vorix_im_plugin';
+import type { IMChatRoomClient } from '@/plugins/vorix_im_plugin/room';
+import { MicSeatUtils } from '../../common/util/mic_seat_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
+import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { ConfirmDialogSpec, MicSeatPort } from '../view_model/mic_seat_port';
+
+function client(): IMChatRoomClient {
+  return imEngine.getIMChatRoomClient<IMChatRoomClient>();
+}
+
+function showConfirm(spec: ConfirmDialogSpec): void {
+  void dialogService.dismiss(spec.tag);
+  void dialogService.show(
+    spec.tag,
+    createElement(ChatRoomConfirmCancelDialogView, {
+      title: spec.title ?? null,
+      desc: spec.desc,
+      confirmText: spec.confirmText,
+      cancelText: spec.cancelText,
+      singleConfirmBtn: spec.single,
+      dialogTag: spec.tag,
+      onConfirm: spec.onConfirm,
+      onCancel: spec.onCancel,
+    }),
+    { clickMaskDismiss: false },
+  );
+}
+
+/** The room's real objects. */
+export const appMicSeatPort: MicSeatPort = {
+  userId: () => loginInfo.userId,
+  roomId: () => RoomPageSession.roomId,
+  isSubRoomType: () => RoomPageSession.isSubRoomType,
+  seatBySeatId: (id) => MicSeatUtils.getMicSeatBeanBySeatId(id),
+  seatByUserId: (u) => MicSeatUtils.getMicSeatBeanByUserId(u),
+  seatByStreamId: (s) => MicSeatUtils.getMicSeatBeanByStreamId(s),
+  addSeatListener: (k, l) => RoomPageSession.hub?.micSeatUpdateCallbackHandle.addMicSeatUpdateListener(k, l),
+  removeSeatListener: (k) => RoomPageSession.hub?.micSeatUpdateCallbackHandle.removeListeners(k),
+  addSoundLevelListeners: (local, remote) => {
+    chatRoomManager.soundLevelUpdateList.push(local);
+    chatRoomManager.remoteSoundLevelUpdateList.push(remote);
+  },
+  removeSoundLevelListeners: (local, remote) => {
+    chatRoomManager.removeSoundLevelUpdate(local);
+    chatRoomManager.removeRemoteSoundLevelUpdate(remote);
+  },
+  micPermissionStatus: () => PermissionService.status(Permission.microphone),
+  requestMicPermission: () =>
+    VorixPermissionUtils.requestPermission(Permission.microphone, PermissionScenes.onMicMicrophone, {
+      permanentlyDeniedToSetting: false,
+    }),
+  requestMicPermissionStatus: () =>
+    VorixPermissionUtils.requestPermissionStatus(Permission.microphone, PermissionScenes.onMicMicrophone),
+  openAuthoritySetting: () => void ChannelUtils.openAuthoritySetting().catch(() => {}),
+  isPushing: (u) => ZegoPluginUtils.isPushing(u),
+  muteLocalMic: (m) => ZegoPluginUtils.muteMic(m),
+  startPublishing: (bitrate) => {
+    ZegoPluginUtils.setAudioConfig(bitrate);
+    // The published stream's extra information goes to everyone in the room: the session sends who publishes,
+    // never the room's voice token.
+    ZegoPluginUtils.onMic();
+  },
+  micClosed: () => chatRoomManager.roomMicValueNotifier.value,
+  setMicClosed: (v) => {
+    chatRoomManager.roomMicValueNotifier.value = v;
+  },
+  upMicSeat: (u, s) => client().userUpMicSeat(u, s),
+  seatMute: (u, s, mute) => (mute ? client().micSeatMute(u, s) : client().micSeatUnMute(u, s)),
+  seatLock: (u, s, lock) => (lock ? client().micSeatLock(u, s) : client().micSeatUnLock(u, s)),
+  post: async (path, params) => {
+    let body: Record<string, unknown> | null = null;
+    await XApi.instance.request(path, {
+      params,
+      isShowLoading: false,
+      onSuccess: (data) => {
+        body = (data as Record<string, unknown> | null) ?? {};
+      },
+    });
+    return body;
+  },
+  toast: (t) => ChatRoomToastUtils.show(t),
+  errorToast: (t) => ChatRoomToastUtils.showError(t),
+  showDialog: showConfirm,
+  showRealNameDialog: (message, onVerified) =>
+    RealNameUtils.showRealNameDialog(message || '根据相关规定，上麦前需要完成实名认证', { onVerified }),
+  readBool: (k) => SpUtils.getBool(k),
+  writeBool: (k, v) => SpUtils.setBool(k, v).then(() => undefined),
+  upMicSeatEvent: (seatId, source) => RoomHandleBinding.services.upMicSeatEvent(seatId, source),
+  upMicSeatTime: () => RoomHandleBinding.session.upMicSeatTime,
+  roomKindName: () => RoomPageSession.roomKind,
+  fleetNo: () => RoomHandleBinding.services.getFleetNo(),
+  clickEvent: (name, map) => StatisticModel.instance.onClickEvent(name, { map }),
+};

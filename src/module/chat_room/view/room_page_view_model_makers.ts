@@ -1,0 +1,32 @@
+import { roomViewModelMaker, type RoomViewModelMaker } from '../common/view_model/room_view_model_scope';
+import { chatRoomActivityDialogs } from '../activity/view/chat_room_activity_pop_dialog';
+import { roomFunctionPendantDialogs } from '../activity/view/room_function_pendant_dialog_port_impl';
+import { ChatRoomActivityViewModel } from '../activity/view_model/chat_room_activity_view_model';
+import { RoomFunctionPendantViewModel } from '../activity/view_model/room_function_pendant_view_model';
+import { KingHonourDialogs } from '../game/king_honour/dialog/king_honour_dialogs';
+import { KingHonourGamesInfoViewModel } from '../game/king_honour/view_model/king_honour_games_info_view_model';
+import { hubRoomMsgEnv } from '../public_screen_msg/view/hub_room_msg_env';
+import { RoomMsgViewModel } from '../public_screen_msg/view_model/room_msg_view_model';
+import { chatInputToolbarDialogs } from '../toolbar/dialog/chat_input_dialog';
+import { ChatInputToolbarViewModel } from '../toolbar/view_model/chat_input_toolbar_view_model';
+import { chatRoomGradeUpDialogs } from '../user_upgrade/view/chat_room_grade_up_dialog_port_impl';
+import { ChatRoomGradeUpEffectViewModel } from '../user_upgrade/view_model/chat_room_grade_up_effect_view_model';
+import { appMicSeatPort } from '../micseat/view/mic_seat_port_impl';
+import { RoomMicSeatViewModel } from '../micseat/view_model/room_mic_seat_view_model';
+
+/** The room pages' view models that take ports, each given the view layer's implementations. */
+export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
+  roomViewModelMaker(RoomMicSeatViewModel, () => new RoomMicSeatViewModel(appMicSeatPort)),
+  roomViewModelMaker(KingHonourGamesInfoViewModel, () => new KingHonourGamesInfoViewModel(KingHonourDialogs)),
+  roomViewModelMaker(ChatRoomActivityViewModel, () => new ChatRoomActivityViewModel(chatRoomActivityDialogs)),
+  roomViewModelMaker(
+    RoomFunctionPendantViewModel,
+    () => new RoomFunctionPendantViewModel(roomFunctionPendantDialogs),
+  ),
+  roomViewModelMaker(RoomMsgViewModel, () => new RoomMsgViewModel(hubRoomMsgEnv())),
+  roomViewModelMaker(ChatInputToolbarViewModel, () => new ChatInputToolbarViewModel(chatInputToolbarDialogs)),
+  roomViewModelMaker(
+    ChatRoomGradeUpEffectViewModel,
+    () => new ChatRoomGradeUpEffectViewModel(chatRoomGradeUpDialogs),
+  ),
+];
