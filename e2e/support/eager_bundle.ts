@@ -33,11 +33,16 @@ function staticClosure(manifest: Record<string, ManifestChunk>, key: string): Se
 }
 
 export interface EagerBundle {
-  /** Each script loaded, gzip-compressed, and whether only the simulated host loads it. */
-  files: Array<{ file: string; kib: number; host: boolean }>;
+  /** Each script loaded, gzip-compressed, and whether only the simulated host or the developer pages load it. */
+  files: Array<{ file: string; kib: number; host: boolean; debug: boolean }>;
   totalKib: number;
   hostKib: number;
-  /** What counts against the budget: everything but the simulated host's own chunks (a release has the native host). */
+  /** The test build's developer pages on the login screen (the environment switch), which a release leaves out. */
+  debugKib: number;
+  /**
+   * What counts against the budget: everything but the simulated host's own chunks (a release has the native host)
+   * and the developer pages' (a release has none).
+   */
   withoutHostKib: number;
 }
 
@@ -61,6 +66,14 @@ export async function measureEagerBundle(
     [...(hostKey ? staticClosure(manifest, hostKey) : [])].filter((f) => !client.has(f)),
   );
 
+  // The developer pages' chunks: a release build drops the debug module, so none of them reaches a user.
+  const debugOnly = new Set(
+    Object.keys(manifest)
+      .filter((k) => manifest[k]!.src?.startsWith('src/module/debug/'))
+      .flatMap((k) => [...staticClosure(manifest, k)])
+      .filter((f) => !client.has(f) && !hostOnly.has(f)),
+  );
+
   await context.addInitScript({ content: "localStorage.setItem('vorix.host.oneTapFail', 'prefetch');" });
   const loaded: string[] = [];
   page.on('response', (r) => {
@@ -72,8 +85,10 @@ export async function measureEagerBundle(
     file,
     kib: gzipSync(readFileSync(join(dist, file))).length / 1024,
     host: hostOnly.has(file),
+    debug: debugOnly.has(file),
   }));
   const totalKib = files.reduce((s, x) => s + x.kib, 0);
   const hostKib = files.filter((x) => x.host).reduce((s, x) => s + x.kib, 0);
-  return { files, totalKib, hostKib, withoutHostKib: totalKib - hostKib };
+  const debugKib = files.filter((x) => x.debug).reduce((s, x) => s + x.kib, 0);
+  return { files, totalKib, hostKib, debugKib, withoutHostKib: totalKib - hostKib - debugKib };
 }

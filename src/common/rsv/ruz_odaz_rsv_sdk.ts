@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PlatformOs } from '@/platform/platform_os';
-import { DurazovEvoDazIdereru } from '@/plugins/rsv';
+// The SDK's own file, not the plugin's index: the content records stay out of the start-up code.
+import { DurazovEvoDazIdereru } from '@/plugins/rsv/durazov_evo_daz_idereru';
 import { LoginInfoManager } from '@/common/manager/login_info_manager';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { EnvConfigPlugin } from '@/common/util/env/env_config_plugin';

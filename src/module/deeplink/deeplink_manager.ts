@@ -8,7 +8,7 @@ import { StrategyRecommendRoomBean } from '@/common/bean/small_beans';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import type { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
-import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_beans';
+import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_ext_bean';
 import { IOSDeeplinkUtil } from '@/module/deeplink/util/ios_deeplink_util';
 
 const TAG = 'DeeplinkManager';
