@@ -14,8 +14,8 @@ export interface RoomSession {
   ): Promise<boolean>;
   /** Whether the user owns the room they are in. */
   isRoomOwner(): boolean;
-  /** The kind of the room the user is in. */
-  roomType(): ChatRoomType;
+  /** The kind of the room the user is in; null before any room session has loaded. */
+  roomType(): ChatRoomType | null;
 }
 
 export interface RoomEntryPorts {

@@ -1,6 +1,5 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
 import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
@@ -22,16 +21,15 @@ import { RoomResumeCheck } from './im_callback_handle/reconnect/room_resume_chec
 const TAG = 'ChatRoomModule';
 let componentsStarted = false;
 
+/** An entry from another area (the private chat's pages): the session's code comes with this module. */
+export function enterRoomFromOutside(
+  ...args: Parameters<typeof chatRoomManager.enterRoom>
+): Promise<boolean> {
+  return chatRoomManager.enterRoom(...args);
+}
+
 /** What the IM wrapper and the other areas ask of the room session. */
 function installRoomSessionHooks(): void {
-  roomEntryPorts.register({
-    roomSession: {
-      enterRoom: (context, roomId, param, options) =>
-        chatRoomManager.enterRoom(context, roomId, param, options),
-      isRoomOwner: () => chatRoomManager.isRoomOwner,
-      roomType: () => chatRoomManager.getRoomType,
-    },
-  });
   if (imAppPorts.find('roomSession')) return;
   imAppPorts.register({
     roomSession: {

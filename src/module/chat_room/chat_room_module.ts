@@ -1,7 +1,9 @@
+import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { RouteNames, Routes } from '@/common/router/vorix_route_names';
 import { WebBridgeServices } from '@/module/web/bridge/web_bridge_services';
 import { installGiftPanelModule } from './gift_panel/gift_panel_module';
+import { findRoomSession } from './manager/room_session_ports';
 import { ChatRoomUserCardOpener } from './user_card/utils/chat_room_user_card_opener';
 
 let installed = false;
@@ -19,6 +21,16 @@ export function installChatRoomModule(): void {
   WebBridgeServices.register('ChatRoomUserDialogUtils', () => ({
     showUserDialog: (userId, options) => ChatRoomUserCardOpener.open(userId, options),
   }));
+  // The private chat's pages enter rooms from the first screen on: the session's code loads with such an entry when
+  // no session has loaded it yet, and until then no room is entered or owned.
+  roomEntryPorts.register({
+    roomSession: {
+      enterRoom: async (context, roomId, param, options) =>
+        (await import('./chat_room_components')).enterRoomFromOutside(context, roomId, param, options),
+      isRoomOwner: () => findRoomSession()?.isRoomOwner ?? false,
+      roomType: () => findRoomSession()?.getRoomType ?? null,
+    },
+  });
   registerRoutePageGroup(
     [
       RouteNames.chatRoomPage,

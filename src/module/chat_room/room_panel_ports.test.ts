@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { IMCreateTeamMsgBean } from '@/plugins/vorix_im_plugin/room';
-import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import { installRoomPanelsModule } from './room_panels_module';
-import { checkRoomPanelPorts, getOnAndVerify, roomPanelPorts } from './room_panel_ports';
+import { getOnAndVerify, roomPanelPorts } from './room_panel_ports';
 import { chatRoomTeamsManager } from './teams/chat_room_teams_manager';
 import { installTeamsModule } from './teams/teams_module';
 
@@ -14,20 +13,13 @@ describe('the room panels a room page opens', () => {
   it('the room components register every required entry; a missing one is named', () => {
     installRoomPanelsModule();
     installTeamsModule();
-    expect(() => checkRoomPanelPorts()).toThrow('Not registered at start-up: roomEntryPorts.roomSession');
-    roomEntryPorts.register({
-      roomSession: {
-        enterRoom: async () => true,
-        isRoomOwner: () => false,
-        roomType: () => 'gamesRoom' as never,
-      },
-    });
-    expect(() => checkRoomPanelPorts()).not.toThrow();
+    expect(roomPanelPorts.missing()).toEqual([]);
     const getOn = roomPanelPorts.get('getOnAndVerify');
     roomPanelPorts.resetForTest('getOnAndVerify', 'openMorePanel');
-    expect(() => checkRoomPanelPorts()).toThrow(
-      'Not registered at start-up: roomPanelPorts.openMorePanel, roomPanelPorts.getOnAndVerify',
-    );
+    expect(roomPanelPorts.missing()).toEqual([
+      'roomPanelPorts.openMorePanel',
+      'roomPanelPorts.getOnAndVerify',
+    ]);
     roomPanelPorts.register({ getOnAndVerify: getOn, openMorePanel: () => {} });
   });
 

@@ -1,6 +1,5 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import type { IMCreateTeamMsgBean, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type { RoomMicSeatViewModel } from './micseat/view_model/room_mic_seat_view_model';
 import type { ToolbarMoreContext } from './toolbar/more/more_panel_opener';
@@ -30,15 +29,6 @@ export const roomPanelPorts = new ExtensionPoint<RoomPanelPorts>('roomPanelPorts
   'showMicOperateSheet',
   'getOnAndVerify',
 ]);
-
-/** Fails, naming each, when a required entry (or the room session other areas see) is missing once the room components are in. */
-export function checkRoomPanelPorts(): void {
-  const missing = [
-    ...roomPanelPorts.missing(),
-    ...(roomEntryPorts.find('roomSession') ? [] : ['roomEntryPorts.roomSession']),
-  ];
-  if (missing.length) throw new Error(`Not registered at start-up: ${missing.join(', ')}`);
-}
 
 /** The sign-up sheet of a competition line; logged and skipped while the room page's games area is not in. */
 export function showKingHonourSignupGameDialog(): void {
