@@ -1,11 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { DeeplinkExtBean } from './deeplink_ext_bean';
+import { DeeplinkExtBean, asMap, text } from './deeplink_ext_bean';
 
-const asMap = (v: unknown): Record<string, unknown> =>
-  (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
-const text = (v: unknown): string | null => (v == null ? null : String(v));
-
-export { DeeplinkExtBean } from './deeplink_ext_bean';
+export { DeeplinkExtBean };
 
 /**
  * The landing's route ("chatroom", "dialog", …) and where it leads. The service sends them as a JSON text under

@@ -1,6 +1,7 @@
-const asMap = (v: unknown): Record<string, unknown> =>
+/** The landings' lenient readers: a non-object reads as empty, a missing value as null. */
+export const asMap = (v: unknown): Record<string, unknown> =>
   (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
-const text = (v: unknown): string | null => (v == null ? null : String(v));
+export const text = (v: unknown): string | null => (v == null ? null : String(v));
 
 /** Where a landing leads: the room, and the image of the "dialog" landing. */
 export class DeeplinkExtBean {
