@@ -25,3 +25,15 @@ export function useProvidedViewModel<T extends ChangeNotifier>(type?: ViewModelC
   }
   throw new Error(`no ViewModelProvider above for ${type?.name ?? 'a view model'}`);
 }
+
+/** The nearest provided view model of the class when `wanted`, else null (the hook is still called, in order). */
+export function useOptionalProvidedViewModel<T extends ChangeNotifier>(type: ViewModelClass<T> | undefined, wanted: boolean): T | null {
+  const scope = useContext(ProviderContext);
+  if (!wanted) return null;
+  let s = scope;
+  while (s) {
+    if (!type || s.vm instanceof type) return s.vm as T;
+    s = s.parent;
+  }
+  throw new Error(`no ViewModelProvider above for ${type?.name ?? 'a view model'}`);
+}

@@ -9,12 +9,15 @@ import { BaseView } from './base_view';
  * while it is out of sight (hidden rather than removed), so the loaded content is not loaded again.
  */
 export function BaseStatefulView<VM extends BaseCommonViewModel>({
+  vm,
   type,
   child,
   loadingWidget,
   errorWidget,
   emptyWidget,
 }: {
+  vm?: VM;
+  /** @deprecated pages hand their view model over as `vm`. */
   type?: ViewModelClass<VM>;
   child: ReactNode;
   loadingWidget?: ReactElement;
@@ -23,6 +26,7 @@ export function BaseStatefulView<VM extends BaseCommonViewModel>({
 }) {
   const [kept] = useState(() => (
     <BaseView<VM>
+      vm={vm}
       type={type}
       child={child}
       loadingWidget={loadingWidget}

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHttp, fail, ok } from '../../net/testing/fake_http';
 import { BaseLibPlugin } from '../../baselib_plugin';
-import { ViewModelProvider } from '../view_model_provider';
 import { BaseCommonViewModel } from '../view_model/base_common_view_model';
 import { EndpointModel } from '../view_model/endpoint_model';
 import { BaseView } from './base_view';
@@ -41,9 +40,7 @@ describe('BaseView', () => {
   it('a view model with the default answers shows its content at once and never loads', async () => {
     const vm = new PlainVm();
     render(
-      <ViewModelProvider value={vm}>
-        <BaseView child={<div>内容</div>} />
-      </ViewModelProvider>,
+      <BaseView vm={vm} child={<div>内容</div>} />,
     );
     await flush();
     expect(screen.getByText('内容')).toBeTruthy();
@@ -54,9 +51,7 @@ describe('BaseView', () => {
     answer = fail('-3005', '服务器忙');
     const vm = new ListVm();
     render(
-      <ViewModelProvider value={vm}>
-        <BaseView type={ListVm} child={<div>列表</div>} />
-      </ViewModelProvider>,
+      <BaseView vm={vm} child={<div>列表</div>} />,
     );
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await flush();
@@ -72,9 +67,7 @@ describe('BaseView', () => {
   it('an empty answer shows the empty view with its picture and text', async () => {
     answer = ok({ list: [] });
     render(
-      <ViewModelProvider value={new ListVm()}>
-        <BaseView child={<div>列表</div>} />
-      </ViewModelProvider>,
+      <BaseView vm={new ListVm()} child={<div>列表</div>} />,
     );
     await flush();
     expect(screen.getByTestId('load-empty-view').textContent).toBe('暂无记录\n点击重新加载');
@@ -84,9 +77,7 @@ describe('BaseView', () => {
   it("BaseViewV2 ignores a page's error view and uses the configured one", async () => {
     answer = fail('-1', 'x');
     render(
-      <ViewModelProvider value={new ListVm()}>
-        <BaseViewV2 child={<div>列表</div>} />
-      </ViewModelProvider>,
+      <BaseViewV2 vm={new ListVm()} child={<div>列表</div>} />,
     );
     await flush();
     expect(screen.getByTestId('load-error-view')).toBeTruthy();
@@ -107,9 +98,7 @@ describe('BaseStatefulView', () => {
         <>
           <div style={{ display: tab === 0 ? 'block' : 'none' }}>第一页</div>
           <div style={{ display: tab === 1 ? 'block' : 'none' }}>
-            <ViewModelProvider value={vm}>
-              <BaseStatefulView child={<div>第二页列表</div>} />
-            </ViewModelProvider>
+            <BaseStatefulView vm={vm} child={<div>第二页列表</div>} />
           </div>
         </>
       );

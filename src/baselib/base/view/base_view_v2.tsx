@@ -5,15 +5,18 @@ import { renderLoadState, useLoadState } from './base_view';
 
 /** Like `BaseView`, without its log line; the error placeholder always comes from the resource configuration. */
 export function BaseViewV2<VM extends BaseCommonViewModel>({
+  vm,
   type,
   child,
   loadingWidget,
   emptyWidget,
 }: {
+  vm?: VM;
+  /** @deprecated pages hand their view model over as `vm`. */
   type?: ViewModelClass<VM>;
   child: ReactNode;
   loadingWidget?: ReactElement;
   emptyWidget?: ReactElement;
 }) {
-  return renderLoadState(useLoadState<VM>(type), { child, loadingWidget, emptyWidget });
+  return renderLoadState(useLoadState<VM>(vm, type), { child, loadingWidget, emptyWidget });
 }
