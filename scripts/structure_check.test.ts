@@ -143,6 +143,40 @@ describe('other figures', () => {
   });
 });
 
+describe('how views get their state', () => {
+  const tree = {
+    'src/baselib/base/view_model_provider.tsx': 'export function useProvidedViewModel() {}',
+    'src/baselib/base/use_own_view_model.ts': 'export function useOwnViewModel() {}',
+    'src/common/manager/login_info_manager.ts': 'export const loginInfo = {};',
+    'src/m/view_model/a_view_model.ts': 'export class AViewModel {}',
+    'src/m/view/owned.tsx':
+      "import { useOwnViewModel } from '@/baselib/base/use_own_view_model';\n" +
+      "import { AViewModel } from '../view_model/a_view_model';\n" +
+      'export const V = () => { const vm = useOwnViewModel(() => new AViewModel()); return null; };',
+    'src/m/view/by_hand.tsx':
+      "import { AViewModel } from '../view_model/a_view_model';\n" +
+      'export const V = () => { const [vm] = useState(() => new AViewModel()); return null; };',
+    'src/m/view/lookup.tsx': "import { useProvidedViewModel } from '@/baselib/base/view_model_provider';",
+    'src/m/view/reads.tsx':
+      "import { loginInfo } from '@/common/manager/login_info_manager';\n" +
+      "import type { Other } from '@/common/manager/login_info_manager';\n" +
+      'EventBusUtils.instance.on(x); StatisticModel.instance.onClickEvent(y);',
+    'src/m/view/types_only.tsx': "import type { loginInfo } from '@/common/manager/login_info_manager';",
+    'src/m/m_module.tsx': "import { loginInfo } from '@/common/manager/login_info_manager';",
+    'src/m/view_model/b_view_model.ts': "import { loginInfo } from '@/common/manager/login_info_manager';",
+  };
+
+  it('counts views that make a view model outside the one hook, look one up by class, or read state singletons', () => {
+    const f = figures(tree);
+    expect(f.views_making_view_models_by_hand.offenders).toEqual(['src/m/view/by_hand.tsx (2 new AViewModel)']);
+    expect(f.views_finding_view_models_by_class.offenders).toEqual(['src/m/view/lookup.tsx (useProvidedViewModel)']);
+    // Type-only imports, statistics, composition roots and view models themselves do not count.
+    expect(f.views_reading_singletons_or_requesting.offenders).toEqual([
+      'src/m/view/reads.tsx (EventBusUtils.instance, loginInfo from login_info_manager)',
+    ]);
+  });
+});
+
 describe('ceilings', () => {
   const tree = {
     'src/a.ts': "import './b';\nexport const XHooks = {};",

@@ -26,6 +26,9 @@ export const FIGURE_NAMES = [
   'hook_holders',
   'assigned_static_fields',
   'bare_push_id_comparisons',
+  'views_making_view_models_by_hand',
+  'views_finding_view_models_by_class',
+  'views_reading_singletons_or_requesting',
 ] as const;
 export type FigureName = (typeof FIGURE_NAMES)[number];
 
@@ -59,7 +62,63 @@ export const ADVICE: Record<FigureName, string> = {
     'in one typed registry per extension point that fails at start-up with the missing name.',
   bare_push_id_comparisons:
     'Compare push ids by name: take the id from the one table of push ids instead of a bare number.',
+  views_making_view_models_by_hand:
+    'A page, panel or dialog makes its view model with useOwnViewModel (src/baselib/base/use_own_view_model.ts): ' +
+    'made once, subscribed, disposed with the view; the room pages find theirs in the page scope. Views below ' +
+    'take the view model as a prop.',
+  views_finding_view_models_by_class:
+    'Hand the view model down as a prop (`FooView({ vm })`, `<BaseView vm={vm} …/>`) instead of looking it up ' +
+    'by its class from a provider above.',
+  views_reading_singletons_or_requesting:
+    'A view only draws: read the state from its view model (a getter, or state the view model keeps from its ' +
+    'own subscription) and make requests in the view model or its repository. Statistics, toasts, dialogs and ' +
+    'navigation stay callable from views.',
 };
+
+/** Files that compose the app or implement a view model's port: they wire singletons on purpose and are not views. */
+const COMPOSITION_ROOT = /(^|\/)(app|main)\.tsx$|_(module|routes|port_impl)\.tsx?$/;
+/** A file that draws: a `.tsx` outside view models, or a `.ts` under a view folder. */
+export const isViewFile = (f: string): boolean =>
+  !f.includes('/view_model/') &&
+  !COMPOSITION_ROOT.test(f) &&
+  (f.endsWith('.tsx') || (f.endsWith('.ts') && f.includes('/view/')));
+/** The one way a view makes a view model, and the room page's makers. */
+const VIEW_MODEL_OWNERS = new Set(['useOwnViewModel', 'roomViewModelMaker']);
+const VIEW_MODEL_CLASS = /(ViewModel|VM|Vm)$/;
+const VIEW_MODEL_LOOKUPS = new Set(['ViewModelProvider', 'useProvidedViewModel', 'useOptionalProvidedViewModel']);
+/** Modules holding process-wide state or the request API: a view reads them through its view model. */
+const STATE_MODULES = new Set([
+  'login_info_manager',
+  'user_cache_info_manager',
+  'singleton',
+  'app_singleton',
+  'chat_room_manager',
+  'chat_room_teams_manager',
+  'mini_game_manager',
+  'sort_mic_seat_manager',
+  'captain_manager',
+  'bgm_play_manager',
+  'effects_download_manager',
+  'log_upload_manager',
+  'preferences_store',
+  'xapi',
+]);
+/** Process singletons reached by `X.instance`: state, subscriptions or requests, not actions. */
+const STATE_SINGLETONS = new Set([
+  'EventBusUtils',
+  'XApi',
+  'AppLifecycle',
+  'ChatRoomFloat',
+  'NewbieTaskFactory',
+  'NewbieTaskHandler',
+  'VapPlugin',
+  'PreferencesStore',
+  'LoginInfoManager',
+  'UserCacheInfoManager',
+  'ChatRoomManager',
+  'EffectsDownloadManager',
+  'LogUploadManager',
+]);
 
 /** The record-reading modules of today; at most one may stay, as the single reader. */
 export const RECORD_READING_MODULES = [
@@ -93,6 +152,12 @@ interface ParsedFile {
   holders: Array<{ name: string; line: number }>;
   /** `Xxx.yyy = …` with Xxx a class or object of another module, or a class assigned from outside its body. */
   assignments: Array<{ text: string; line: number; spec: string | null }>;
+  /** Imports of values (not `import type`), by the name imported. */
+  valueImports: ImportedName[];
+  /** `new X(…)` of a view-model class, and whether it is made inside one of the owners' calls. */
+  viewModelNews: Array<{ name: string; line: number; owned: boolean }>;
+  /** `X.instance` / `X.getInstance` reads, by X. */
+  instanceReads: Array<{ name: string; line: number }>;
 }
 
 const ASSIGNMENT_OPERATORS = new Set<ts.SyntaxKind>([
@@ -179,6 +244,32 @@ export function parseFile(file: string, text: string): ParsedFile {
   };
   visit(sf);
 
+  const viewModelNews: ParsedFile['viewModelNews'] = [];
+  const instanceReads: ParsedFile['instanceReads'] = [];
+  const calleeName = (c: ts.CallExpression): string | null =>
+    ts.isIdentifier(c.expression)
+      ? c.expression.text
+      : ts.isPropertyAccessExpression(c.expression)
+        ? c.expression.name.text
+        : null;
+  const visitReads = (n: ts.Node): void => {
+    if (ts.isNewExpression(n) && ts.isIdentifier(n.expression) && VIEW_MODEL_CLASS.test(n.expression.text)) {
+      let owned = false;
+      for (let p: ts.Node | undefined = n.parent; p && !owned; p = p.parent) {
+        if (ts.isCallExpression(p) && VIEW_MODEL_OWNERS.has(calleeName(p) ?? '')) owned = true;
+      }
+      viewModelNews.push({ name: n.expression.text, line: lineOf(n), owned });
+    } else if (
+      ts.isPropertyAccessExpression(n) &&
+      ts.isIdentifier(n.expression) &&
+      (n.name.text === 'instance' || n.name.text === 'getInstance')
+    ) {
+      instanceReads.push({ name: n.expression.text, line: lineOf(n) });
+    }
+    ts.forEachChild(n, visitReads);
+  };
+  visitReads(sf);
+
   const inside = (n: ts.Node, outer: ts.Node): boolean => n.pos >= outer.pos && n.end <= outer.end;
   // Names this file declares at its top level as functions or classes: handing one over hands over behaviour.
   const topLevelCode = new Set<string>();
@@ -255,7 +346,7 @@ export function parseFile(file: string, text: string): ParsedFile {
     ts.forEachChild(n, visitAssignments);
   };
   visitAssignments(sf);
-  return { imports, holders, assignments };
+  return { imports, holders, assignments, valueImports: [...importedNames.values()], viewModelNews, instanceReads };
 }
 
 /** Strongly connected components (Tarjan), iterative so deep import chains do not overflow the stack. */
@@ -395,6 +486,25 @@ export function computeFigures(files: string[], read: (file: string) => string):
     }
   }
 
+  const byHand: string[] = [];
+  const byClass: string[] = [];
+  const stateReads: string[] = [];
+  for (const f of src.filter(isViewFile)) {
+    const p = parsed.get(f)!;
+    const made = p.viewModelNews.filter((n) => !n.owned).map((n) => `${n.line} new ${n.name}`);
+    if (made.length) byHand.push(`${f} (${made.join(', ')})`);
+    const lookups = p.valueImports.filter((i) => VIEW_MODEL_LOOKUPS.has(i.name)).map((i) => i.name);
+    if (lookups.length) byClass.push(`${f} (${[...new Set(lookups)].sort().join(', ')})`);
+    const reads = new Set<string>();
+    for (const i of p.valueImports) {
+      const r = resolveSpec(f, i.spec);
+      const base = r ? posix.basename(r).replace(/\.tsx?$/, '') : null;
+      if (base && STATE_MODULES.has(base)) reads.add(`${i.name} from ${base}`);
+    }
+    for (const r of p.instanceReads) if (STATE_SINGLETONS.has(r.name)) reads.add(`${r.name}.instance`);
+    if (reads.size) stateReads.push(`${f} (${[...reads].sort().join(', ')})`);
+  }
+
   const records = RECORD_READING_MODULES.filter((m) => known.has(m));
   const figures: Record<FigureName, string[]> & { _largest: number } = {
     _largest: largest.length,
@@ -407,6 +517,9 @@ export function computeFigures(files: string[], read: (file: string) => string):
     hook_holders: holders,
     assigned_static_fields: assigned,
     bare_push_id_comparisons: pushIds,
+    views_making_view_models_by_hand: byHand,
+    views_finding_view_models_by_class: byClass,
+    views_reading_singletons_or_requesting: stateReads,
   };
   return FIGURE_NAMES.map((name) => ({
     name,
