@@ -148,10 +148,8 @@ export function GiftPanelGiftMixin<B extends Ctor<BaseCommonViewModel>>(Base: B)
   return GiftPanelGiftTab;
 }
 
-const GiftTabBase = GiftPanelGiftMixin(BaseCommonViewModel);
-
-/** Tab 0: the gifts. */
-export class GiftPanelGiftTabViewModel extends GiftTabBase {
+/** What both gift tabs are given: the wallet's refresh and re-read, the dialogs and the screen. */
+abstract class GiftTabBase extends GiftPanelGiftMixin(BaseCommonViewModel) {
   constructor(
     refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
     rereadWallet: () => Promise<void>,
@@ -164,6 +162,10 @@ export class GiftPanelGiftTabViewModel extends GiftTabBase {
     this.dialogs = dialogs;
     this.screen = screen;
   }
+}
+
+/** Tab 0: the gifts. */
+export class GiftPanelGiftTabViewModel extends GiftTabBase {
   override getTag(): string {
     return 'GiftPanelGiftTabViewModel';
   }
@@ -179,18 +181,6 @@ export class GiftPanelGiftTabViewModel extends GiftTabBase {
 export class GiftPanelNobilityTabViewModel extends GiftTabBase {
   nobilityValue = 0;
 
-  constructor(
-    refreshWalletBean: (wallet: GiftPanelWalletBean | null) => void,
-    rereadWallet: () => Promise<void>,
-    dialogs: GiftPanelDialogPort,
-    screen: ScreenPort = appScreen,
-  ) {
-    super();
-    this.refreshWalletBean = refreshWalletBean;
-    this.rereadWallet = rereadWallet;
-    this.dialogs = dialogs;
-    this.screen = screen;
-  }
   override getTag(): string {
     return 'GiftPanelNobilityViewModel';
   }
