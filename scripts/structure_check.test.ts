@@ -168,8 +168,12 @@ describe('how views get their state', () => {
 
   it('counts views that make a view model outside the one hook, look one up by class, or read state singletons', () => {
     const f = figures(tree);
-    expect(f.views_making_view_models_by_hand.offenders).toEqual(['src/m/view/by_hand.tsx (2 new AViewModel)']);
-    expect(f.views_finding_view_models_by_class.offenders).toEqual(['src/m/view/lookup.tsx (useProvidedViewModel)']);
+    expect(f.views_making_view_models_by_hand.offenders).toEqual([
+      'src/m/view/by_hand.tsx (2 new AViewModel)',
+    ]);
+    expect(f.views_finding_view_models_by_class.offenders).toEqual([
+      'src/m/view/lookup.tsx (useProvidedViewModel)',
+    ]);
     // Type-only imports, statistics, composition roots and view models themselves do not count.
     expect(f.views_reading_singletons_or_requesting.offenders).toEqual([
       'src/m/view/reads.tsx (EventBusUtils.instance, loginInfo from login_info_manager)',

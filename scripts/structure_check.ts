@@ -85,7 +85,11 @@ export const isViewFile = (f: string): boolean =>
 /** The one way a view makes a view model, and the room page's makers. */
 const VIEW_MODEL_OWNERS = new Set(['useOwnViewModel', 'roomViewModelMaker']);
 const VIEW_MODEL_CLASS = /(ViewModel|VM|Vm)$/;
-const VIEW_MODEL_LOOKUPS = new Set(['ViewModelProvider', 'useProvidedViewModel', 'useOptionalProvidedViewModel']);
+const VIEW_MODEL_LOOKUPS = new Set([
+  'ViewModelProvider',
+  'useProvidedViewModel',
+  'useOptionalProvidedViewModel',
+]);
 /** Modules holding process-wide state or the request API: a view reads them through its view model. */
 const STATE_MODULES = new Set([
   'login_info_manager',
@@ -346,7 +350,14 @@ export function parseFile(file: string, text: string): ParsedFile {
     ts.forEachChild(n, visitAssignments);
   };
   visitAssignments(sf);
-  return { imports, holders, assignments, valueImports: [...importedNames.values()], viewModelNews, instanceReads };
+  return {
+    imports,
+    holders,
+    assignments,
+    valueImports: [...importedNames.values()],
+    viewModelNews,
+    instanceReads,
+  };
 }
 
 /** Strongly connected components (Tarjan), iterative so deep import chains do not overflow the stack. */
