@@ -1,44 +1,10 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
+import type { Answer } from '@/baselib/base/view_model/ask';
+import type { CancelToken } from '@/baselib/net/cancel_token';
 import { HttpCode } from '@/baselib/net/util/http_code';
-import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
-import type { RequestParams } from '@/baselib/net/xapi';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PagedList } from '@/baselib/base/view_model/paged_list';
-
-/** How a request of a view model ended: the body (absent when the reply had none) or the failure. */
-export type Answer<B> = { ok: true; body: B | null } | { ok: false; error: HttpErrorBean };
-
-/**
- * The request API as a promise of its answer, with the view model's own cancel token, so a view model that goes
- * away cancels what it still waits for.
- */
-export async function ask<B>(
-  vm: BaseCommonViewModel,
-  path: string,
-  options: Omit<RequestParams<B>, 'onSuccess' | 'onError' | 'type'> & { type?: BeanType<B> },
-): Promise<Answer<B>> {
-  const token = options.cancelToken ?? new CancelToken();
-  vm.cancelTokens.push(token);
-  let answer: Answer<B> | null = null;
-  try {
-    await vm.xApi.request<B>(path, {
-      ...options,
-      cancelToken: token,
-      onSuccess: (body) => {
-        answer = { ok: true, body };
-      },
-      onError: (error) => {
-        answer = { ok: false, error };
-      },
-    });
-  } finally {
-    const i = vm.cancelTokens.indexOf(token);
-    if (i >= 0) vm.cancelTokens.splice(i, 1);
-  }
-  return answer ?? { ok: false, error: new HttpErrorBean(HttpCode.exception, null) };
-}
 
 /**
  * A list that pages on its own: page 1 on the first load and on refresh, the next page on load-more; a page of
