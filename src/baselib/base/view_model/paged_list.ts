@@ -19,8 +19,8 @@ export interface PagingRules<T, B> {
   pageSize: number;
   /** The page a fresh list starts at (1 unless said). */
   firstPage?: number;
-  /** Asks for one page. The token is cancelled when a restart supersedes the request. */
-  fetch(page: number, token: CancelToken): Promise<PageAnswer<B>>;
+  /** Asks for one page (`replace`: for a list shown afresh). The token is cancelled when a restart supersedes it. */
+  fetch(page: number, token: CancelToken, replace: boolean): Promise<PageAnswer<B>>;
   /**
    * The rows a page body brings; `null` for an answer that changes nothing (no page move, no end), which is how
    * some lists treat a success without a body.
@@ -32,7 +32,7 @@ export interface PagingRules<T, B> {
    */
   advance?: 'answered' | 'rows' | 'more';
   /** Whether this page was the last; by default a page of fewer rows than the page size. */
-  isLast?(rows: readonly T[], body: B | null): boolean;
+  isLast?(rows: readonly T[], body: B | null, replace: boolean): boolean;
   /** Whether a full page opens paging again after it had ended (otherwise only a restart does). */
   fullPageReopens?: boolean;
   /** Whether a failed page ends paging (until a restart); otherwise the same page is asked again. */
@@ -106,7 +106,7 @@ export class PagedList<T, B = unknown> {
     this.asking = page;
     let answer: PageAnswer<B>;
     try {
-      answer = await this.rules.fetch(page, token);
+      answer = await this.rules.fetch(page, token, replace);
     } finally {
       this.inFlight = this.inFlight.filter((t) => t !== token);
       if (generation === this.generation) {
@@ -133,7 +133,7 @@ export class PagedList<T, B = unknown> {
     const rows = rules.rowsOf(answer.body, replace);
     if (rows === null) return;
     rules.onAnswer?.(rows, answer.body, replace);
-    const last = rules.isLast ? rules.isLast(rows, answer.body) : rows.length < this.pageSize;
+    const last = rules.isLast ? rules.isLast(rows, answer.body, replace) : rows.length < this.pageSize;
     if (replace) this.rows = [...rows];
     else this.rows = rules.merge ? rules.merge(this.rows, rows) : [...this.rows, ...rows];
     const advance = rules.advance ?? 'answered';
