@@ -1,6 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { HttpCode } from '@/baselib/net/util/http_code';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { GameListPageBean } from '@/common/bean/game_list_beans';
 import type { GamesBean } from '@/common/bean/games_bean';
@@ -81,16 +82,12 @@ export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
     if (!isRefresh) this.loadMoreFailed = !answer.ok;
   }
 
-  private async fetchPage(pageNo: number): Promise<PageAnswer<GameListPageBean>> {
-    let answer: PageAnswer<GameListPageBean> = { ok: false };
-    await this.xApi.request<GameListPageBean>(this.path(), {
+  private fetchPage(pageNo: number): Promise<PageAnswer<GameListPageBean>> {
+    return requestAnswer<GameListPageBean>(this.xApi, this.path(), {
       params: { ...this.params(), currentPage: pageNo, pageSize: this.pageSize },
       isShowLoading: false,
       type: GameListPageBean,
-      onSuccess: (page) => (answer = { ok: true, body: page }),
-      onError: (error) => (answer = { ok: false, error }),
     });
-    return answer;
   }
 }
 
