@@ -85,6 +85,12 @@ describe('PagedList rules', () => {
       { rows: 3, page: 2, more: true, next: 2 },
     ],
     [
+      'movesOn: the list decides from the body when the page moves on',
+      { movesOn: (body) => body !== null, rowsOf: (body) => body ?? [] },
+      [okRows(page(3)), okRows(null)],
+      { rows: 3, page: 2, more: false, next: 2 },
+    ],
+    [
       'merge: a further page joins as the list says',
       { merge: (shown, rows) => [...shown, ...rows.filter((r) => !shown.includes(r))] },
       [okRows(page(3)), okRows(page(3, 1))],
@@ -108,6 +114,15 @@ describe('PagedList rules', () => {
     expect(list.hasMore).toBe(false);
     await list.load(true, 1);
     expect(list.hasMore).toBe(more);
+  });
+
+  it('merge also folds a page that replaces the rows, starting from none', async () => {
+    const { list } = scripted([okRows([1, 1, 2]), okRows([2, 3, 3])], {
+      merge: (shown, rows) => rows.reduce((all, r) => (all.includes(r) ? all : [...all, r]), [...shown]),
+    });
+    await list.load(false);
+    await list.load(true, 1);
+    expect(list.rows).toEqual([2, 3]);
   });
 
   it('replace puts a page in place of the rows, a further page adds to them', async () => {

@@ -31,6 +31,8 @@ export interface PagingRules<T, B> {
    * after one that brought rows (`rows`: an empty page is asked again), or only while more may follow (`more`).
    */
   advance?: 'answered' | 'rows' | 'more';
+  /** Decides instead of `advance`, from the body, whether the page moves on. */
+  movesOn?(body: B | null): boolean;
   /** Whether this page was the last; by default a page of fewer rows than the page size. */
   isLast?(rows: readonly T[], body: B | null, replace: boolean): boolean;
   /** Whether a full page opens paging again after it had ended (otherwise only a restart does). */
@@ -44,7 +46,7 @@ export interface PagingRules<T, B> {
   dropStale?: 'all' | 'more' | 'none';
   /** Told of every answered page of the current list before it is applied. */
   onAnswer?(rows: readonly T[], body: B | null, replace: boolean): void;
-  /** How a further page joins the rows shown (by default appended as it came). */
+  /** How a page joins the rows shown, none for a page that replaces them (by default appended as it came). */
   merge?(shown: readonly T[], rows: readonly T[]): T[];
 }
 
@@ -134,11 +136,12 @@ export class PagedList<T, B = unknown> {
     if (rows === null) return;
     rules.onAnswer?.(rows, answer.body, replace);
     const last = rules.isLast ? rules.isLast(rows, answer.body, replace) : rows.length < this.pageSize;
-    if (replace) this.rows = [...rows];
-    else this.rows = rules.merge ? rules.merge(this.rows, rows) : [...this.rows, ...rows];
+    const shown = replace ? [] : this.rows;
+    this.rows = rules.merge ? rules.merge(shown, rows) : [...shown, ...rows];
     const advance = rules.advance ?? 'answered';
-    const moves =
-      advance === 'answered' || (advance === 'rows' && rows.length > 0) || (advance === 'more' && !last);
+    const moves = rules.movesOn
+      ? rules.movesOn(answer.body)
+      : advance === 'answered' || (advance === 'rows' && rows.length > 0) || (advance === 'more' && !last);
     this.page = moves ? page + 1 : page;
     if (last) this.hasMore = false;
     else if (rules.fullPageReopens) this.hasMore = true;

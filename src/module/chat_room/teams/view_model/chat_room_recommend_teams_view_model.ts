@@ -1,15 +1,40 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
+import type { CancelToken } from '@/baselib/net/cancel_token';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 
 export const RECOMMEND_PAGE_SIZE = 10;
 
 /** The recommended fleets of a games room, page by page, each card once. */
 export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
-  cards: RecommendTeamItemBean[] = [];
   readonly pageSize = RECOMMEND_PAGE_SIZE;
-  currentPage = 1;
-  noMore = false;
+  /**
+   * Every answered page moves the page on, so a failed one is asked again; a page without a list ends nothing;
+   * each card shows once.
+   */
+  private readonly paged = new PagedList<RecommendTeamItemBean, RecommendTeamItemBean[]>({
+    pageSize: this.pageSize,
+    fetch: (page, token) => this.fetchPage(page, token),
+    rowsOf: (list) => list ?? [],
+    isLast: (_cards, list) => list !== null && list.length < this.pageSize,
+    fullPageReopens: true,
+    dropStale: 'none',
+    merge: (shown, list) => {
+      const cards = [...shown];
+      for (const card of list) if (!cards.some((c) => c.uniqueId === card.uniqueId)) cards.push(card);
+      return cards;
+    },
+  });
+
+  get cards(): RecommendTeamItemBean[] {
+    return this.paged.rows;
+  }
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get noMore(): boolean {
+    return !this.paged.hasMore;
+  }
 
   override getTag(): string {
     return 'ChatRoomRecommendTeamsViewModel';
@@ -17,33 +42,24 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
 
   /** Loads the current page; only a page that arrived moves the page number on, so a failed one is asked again. */
   async requestList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const token = new CancelToken();
+    const { answer } = await this.paged.load(isRefresh);
+    return answer.ok;
+  }
+
+  private async fetchPage(page: number, token: CancelToken): Promise<PageAnswer<RecommendTeamItemBean[]>> {
     this.cancelTokens.push(token);
-    let ok = false;
+    let answer = { ok: false } as PageAnswer<RecommendTeamItemBean[]>;
     await this.xApi.requestList<RecommendTeamItemBean>(
       'room/fleet/list-recommend',
-      (list) => {
-        ok = true;
-        if (isRefresh) {
-          this.currentPage = 1;
-          this.cards = [];
-          this.noMore = false;
-        }
-        if (!list) return;
-        if (list.length < this.pageSize) this.noMore = true;
-        for (const card of list) {
-          if (!this.cards.some((c) => c.uniqueId === card.uniqueId)) this.cards.push(card);
-        }
-      },
+      (list) => (answer = { ok: true, body: list ?? null }),
       {
-        params: { currentPage: this.currentPage, pageSize: this.pageSize },
+        params: { currentPage: page, pageSize: this.pageSize },
         isShowLoading: false,
         type: RecommendTeamItemBean,
         cancelToken: token,
       },
     );
-    if (ok) this.currentPage += 1;
-    return ok;
+    return answer;
   }
 
   override async onLoading(): Promise<void> {
@@ -51,7 +67,7 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
   }
 
   async refreshPage(): Promise<void> {
-    this.currentPage = 1;
+    this.paged.page = this.paged.firstPage;
     await this.requestList({ isRefresh: true });
     this.notifyListeners();
   }
