@@ -3,7 +3,7 @@ import { CancelToken } from '../../net/cancel_token';
 import { HttpCode } from '../../net/util/http_code';
 import { HttpErrorBean } from '../../net/model/http_error_bean';
 import type { BeanType } from '../../net/interfaces/bean_type';
-import type { RequestParams, XApi } from '../../net/xapi';
+import type { RequestListParams, RequestParams, XApi } from '../../net/xapi';
 
 /** How a request of a view model ended: the body (absent when the reply had none) or the failure. */
 export type Answer<B> = { ok: true; body: B | null } | { ok: false; error: HttpErrorBean };
@@ -22,6 +22,28 @@ export async function requestAnswer<B>(xApi: XApi, path: string, options: AskOpt
       answer = { ok: false, error };
     },
   });
+  return answer ?? { ok: false, error: new HttpErrorBean(HttpCode.exception, null) };
+}
+
+/** A list request as a promise of its answer (the list, absent when the reply had none), sent as the options say. */
+export async function requestListAnswer<T>(
+  xApi: XApi,
+  path: string,
+  options: Omit<RequestListParams<T>, 'onError'>,
+): Promise<Answer<T[]>> {
+  let answer: Answer<T[]> | null = null;
+  await xApi.requestList<T>(
+    path,
+    (list) => {
+      answer = { ok: true, body: list ?? null };
+    },
+    {
+      ...options,
+      onError: (error) => {
+        answer = { ok: false, error };
+      },
+    },
+  );
   return answer ?? { ok: false, error: new HttpErrorBean(HttpCode.exception, null) };
 }
 

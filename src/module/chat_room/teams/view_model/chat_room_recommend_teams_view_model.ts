@@ -1,4 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestListAnswer } from '@/baselib/base/view_model/ask';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import type { CancelToken } from '@/baselib/net/cancel_token';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
@@ -46,20 +47,14 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
     return answer.ok;
   }
 
-  private async fetchPage(page: number, token: CancelToken): Promise<PageAnswer<RecommendTeamItemBean[]>> {
+  private fetchPage(page: number, token: CancelToken): Promise<PageAnswer<RecommendTeamItemBean[]>> {
     this.cancelTokens.push(token);
-    let answer = { ok: false } as PageAnswer<RecommendTeamItemBean[]>;
-    await this.xApi.requestList<RecommendTeamItemBean>(
-      'room/fleet/list-recommend',
-      (list) => (answer = { ok: true, body: list ?? null }),
-      {
-        params: { currentPage: page, pageSize: this.pageSize },
-        isShowLoading: false,
-        type: RecommendTeamItemBean,
-        cancelToken: token,
-      },
-    );
-    return answer;
+    return requestListAnswer<RecommendTeamItemBean>(this.xApi, 'room/fleet/list-recommend', {
+      params: { currentPage: page, pageSize: this.pageSize },
+      isShowLoading: false,
+      type: RecommendTeamItemBean,
+      cancelToken: token,
+    });
   }
 
   override async onLoading(): Promise<void> {
