@@ -79,6 +79,12 @@ describe('PagedList rules', () => {
       { rows: 3, page: 2, more: false, next: 2 },
     ],
     [
+      'isLast told the rows shown: a total reached ends paging',
+      { isLast: (_rows, _body, _replace, shown) => shown.length >= 4 },
+      [okRows(page(3)), okRows(page(3))],
+      { rows: 6, page: 3, more: false, next: 3 },
+    ],
+    [
       'rowsOf null: an answer without rows changes nothing',
       { rowsOf: (body) => (body && body.length > 0 ? body : null) },
       [okRows(page(3)), okRows(null)],

@@ -33,8 +33,11 @@ export interface PagingRules<T, B> {
   advance?: 'answered' | 'rows' | 'more';
   /** Decides instead of `advance`, from the body, whether the page moves on. */
   movesOn?(body: B | null): boolean;
-  /** Whether this page was the last; by default a page of fewer rows than the page size. */
-  isLast?(rows: readonly T[], body: B | null, replace: boolean): boolean;
+  /**
+   * Whether this page was the last, told the rows shown with it; by default a page of fewer rows than the page
+   * size.
+   */
+  isLast?(rows: readonly T[], body: B | null, replace: boolean, shown: readonly T[]): boolean;
   /** Whether a full page opens paging again after it had ended (otherwise only a restart does). */
   fullPageReopens?: boolean;
   /** Whether a failed page ends paging (until a restart); otherwise the same page is asked again. */
@@ -135,9 +138,11 @@ export class PagedList<T, B = unknown> {
     const rows = rules.rowsOf(answer.body, replace);
     if (rows === null) return;
     rules.onAnswer?.(rows, answer.body, replace);
-    const last = rules.isLast ? rules.isLast(rows, answer.body, replace) : rows.length < this.pageSize;
-    const shown = replace ? [] : this.rows;
-    this.rows = rules.merge ? rules.merge(shown, rows) : [...shown, ...rows];
+    const before = replace ? [] : this.rows;
+    this.rows = rules.merge ? rules.merge(before, rows) : [...before, ...rows];
+    const last = rules.isLast
+      ? rules.isLast(rows, answer.body, replace, this.rows)
+      : rows.length < this.pageSize;
     const advance = rules.advance ?? 'answered';
     const moves = rules.movesOn
       ? rules.movesOn(answer.body)
