@@ -3,7 +3,7 @@ import { requestAnswer } from '@/baselib/base/view_model/ask';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { TeamTabRoomListBean, type TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
-import { dedupeBy } from './game_list_cache';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 
 /** The entertainment rooms, paged; a room that a later page repeats shows once. */
 export class HomeRoomEMRoomViewModel extends BaseCommonViewModel {

@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { requestListAnswer } from '@/baselib/base/view_model/ask';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import type { CancelToken } from '@/baselib/net/cancel_token';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
@@ -20,11 +21,7 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
     isLast: (_cards, list) => list !== null && list.length < this.pageSize,
     fullPageReopens: true,
     dropStale: 'none',
-    merge: (shown, list) => {
-      const cards = [...shown];
-      for (const card of list) if (!cards.some((c) => c.uniqueId === card.uniqueId)) cards.push(card);
-      return cards;
-    },
+    merge: (shown, list) => dedupeBy([...shown, ...list], (c) => c.uniqueId),
   });
 
   get cards(): RecommendTeamItemBean[] {

@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import type { CancelToken } from '@/baselib/net/cancel_token';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -35,11 +36,7 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
     ],
     isLast: (_rows, r) => !r || r.fleetList.length < this.pageSize,
     dropStale: 'none',
-    merge: (shown, page) => {
-      const entries = [...shown];
-      for (const e of page) if (!entries.some((x) => x.fleetId === e.fleetId)) entries.push(e);
-      return entries;
-    },
+    merge: (shown, page) => dedupeBy([...shown, ...page], (e) => e.fleetId),
   });
 
   get entries(): ChatRoomTeamInfoBean[] {

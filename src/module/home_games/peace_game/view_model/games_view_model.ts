@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { requestAnswer, requestListAnswer } from '@/baselib/base/view_model/ask';
 import { PagedList, type PageAnswer, type PagingRules } from '@/baselib/base/view_model/paged_list';
-import { dedupeBy } from '@/module/home_room/view_model/game_list_cache';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
