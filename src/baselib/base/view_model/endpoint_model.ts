@@ -2,6 +2,7 @@ import { CancelToken } from '../../net/cancel_token';
 import type { HttpErrorBean } from '../../net/model/http_error_bean';
 import type { BeanType } from '../../net/interfaces/bean_type';
 import type { XApi } from '../../net/xapi';
+import { PagedList, type PageAnswer } from './paged_list';
 import { LogUtils } from '../../util/log_utils';
 import { ToastUtils } from '../../util/toast_utils';
 import type { LoadState } from './base_common_view_model';
@@ -52,15 +53,18 @@ export class EndpointModel<T> implements LoadState {
   isLoadMoreSuccess = false;
   isRefreshing = false;
   isLoadingMore = false;
-  list: T[] | null = null;
   data: T | null = null;
-  canLoadMore = false;
-  /** The page the next request asks for. */
-  pageNum: number;
   readonly initPageIndex: number;
   readonly pageSize: number;
   readonly isList: boolean;
   private readonly options: EndpointOptions<T>;
+  /**
+   * The list's paging: a page moves the page on only while more may follow (so a refresh that fails, or a short
+   * page, leaves it where it was), and a full page opens paging again.
+   */
+  private readonly paged: PagedList<T, T[]>;
+  /** No list is shown until a first page is answered. */
+  private hasList = false;
 
   constructor(
     private readonly owner: EndpointOwner,
@@ -69,21 +73,45 @@ export class EndpointModel<T> implements LoadState {
     this.options = options;
     this.isList = options.list;
     this.initPageIndex = options.initPageIndex ?? 0;
-    this.pageNum = this.initPageIndex;
     this.pageSize = options.pageSize ?? 20;
+    this.paged = new PagedList<T, T[]>({
+      pageSize: this.pageSize,
+      firstPage: this.initPageIndex,
+      fetch: (_page, token, replace) => this.requestPage(token, replace),
+      rowsOf: (records, replace) => (replace ? (records ?? []) : records),
+      isLast: (records, _body, replace) =>
+        (replace && !(options.pages ?? true)) || records.length < this.pageSize,
+      advance: 'more',
+      fullPageReopens: true,
+      dropStale: 'none',
+    });
+    this.paged.hasMore = false;
     LogUtils.i(owner.tag, `构造:${owner.toString()}`);
+  }
+
+  get list(): T[] | null {
+    return this.hasList ? this.paged.rows : null;
+  }
+  set list(rows: T[] | null) {
+    this.hasList = rows !== null;
+    this.paged.rows = rows ?? [];
+  }
+  get canLoadMore(): boolean {
+    return this.paged.hasMore;
+  }
+  set canLoadMore(more: boolean) {
+    this.paged.hasMore = more;
+  }
+  /** The page the next request asks for (while one is on its way, the page it asks). */
+  get pageNum(): number {
+    return this.paged.asking ?? this.paged.page;
+  }
+  set pageNum(page: number) {
+    this.paged.page = page;
   }
 
   private get showFailToast(): boolean {
     return this.options.showFailToast ?? true;
-  }
-
-  private applyPage(records: T[], rulePages: boolean): void {
-    if (!rulePages || records.length < this.pageSize) this.canLoadMore = false;
-    else {
-      this.canLoadMore = true;
-      this.pageNum++;
-    }
   }
 
   private release(token: CancelToken): void {
@@ -100,58 +128,81 @@ export class EndpointModel<T> implements LoadState {
       return;
     }
     owner.isLoading = true;
+    if (this.isList) {
+      await this.paged.load(true, this.initPageIndex);
+      return;
+    }
     const token = new CancelToken();
     owner.cancelTokens.push(token);
-    const restorePage = this.pageNum;
-    const onError = (bean: HttpErrorBean) => {
-      if (this.isList) this.pageNum = restorePage;
-      this.isLoadSuccess = false;
-      this.options.onError?.(bean);
-    };
     try {
-      if (this.isList) {
-        this.pageNum = this.initPageIndex;
-        await owner.xApi.requestList<T>(
-          owner.getUrl(),
-          (records) => {
-            this.isLoadSuccess = true;
-            this.list = [...(records ?? [])];
-            this.applyPage(this.list, this.options.pages ?? true);
-          },
-          {
-            params: owner.getRequestParams(),
-            isShowLoading: false,
-            isShowFailToast: this.showFailToast,
-            cancelToken: token,
-            type: this.options.type,
-            onError,
-            onComplete: () => this.release(token),
-          },
-        );
-      } else {
-        await owner.xApi.request<T>(owner.getUrl(), {
-          params: owner.getRequestParams(),
-          isShowLoading: false,
-          isShowFailToast: this.showFailToast,
-          cancelToken: token,
-          type: this.options.type,
-          onSuccess: (record) => {
-            this.isLoadSuccess = true;
-            this.data = record ?? null;
-          },
-          onError,
-          onComplete: () => this.release(token),
-        });
-      }
+      await owner.xApi.request<T>(owner.getUrl(), {
+        params: owner.getRequestParams(),
+        isShowLoading: false,
+        isShowFailToast: this.showFailToast,
+        cancelToken: token,
+        type: this.options.type,
+        onSuccess: (record) => {
+          this.isLoadSuccess = true;
+          this.data = record ?? null;
+        },
+        onError: (bean) => {
+          this.isLoadSuccess = false;
+          this.options.onError?.(bean);
+        },
+        onComplete: () => this.release(token),
+      });
     } catch (e) {
       // The request ended before sending (its base address, say): no callback ran, so the load is
       // released and counted as failed here, or every later load would be refused.
       LogUtils.e(owner.tag, `onLoading 请求未发出:${String(e)}`);
-      if (this.isList) this.pageNum = restorePage;
       this.isLoadSuccess = false;
       this.release(token);
       throw e;
     }
+  }
+
+  /** One page of the list, with the owner's request tokens; the flags of a load or a load-more follow its answer. */
+  private async requestPage(token: CancelToken, replace: boolean): Promise<PageAnswer<T[]>> {
+    const owner = this.owner;
+    owner.cancelTokens.push(token);
+    const succeeded = (ok: boolean) => {
+      if (replace) this.isLoadSuccess = ok;
+      else this.isLoadMoreSuccess = ok;
+    };
+    let answer = { ok: false } as PageAnswer<T[]>;
+    try {
+      await owner.xApi.requestList<T>(
+        owner.getUrl(),
+        (records) => {
+          succeeded(true);
+          answer = { ok: true, body: records ?? null };
+        },
+        {
+          params: owner.getRequestParams(),
+          isShowLoading: false,
+          isShowFailToast: replace
+            ? this.showFailToast
+            : (this.options.showLoadMoreFailToast ?? this.showFailToast),
+          cancelToken: token,
+          type: this.options.type,
+          onError: (bean) => {
+            succeeded(false);
+            this.options.onError?.(bean);
+            answer = { ok: false, error: bean };
+          },
+          onComplete: () => this.release(token),
+        },
+      );
+    } catch (e) {
+      // The request ended before sending (its base address, say): no callback ran, so the load is
+      // released and counted as failed here, or every later load would be refused.
+      LogUtils.e(owner.tag, `${replace ? 'onLoading' : 'onLoadMore'} 请求未发出:${String(e)}`);
+      succeeded(false);
+      this.release(token);
+      throw e;
+    }
+    if (answer.ok && (replace || answer.body !== null)) this.hasList = true;
+    return answer;
   }
 
   async onPullToRefresh(context?: unknown): Promise<void> {
@@ -177,35 +228,8 @@ export class EndpointModel<T> implements LoadState {
     }
     this.isLoadingMore = true;
     owner.isLoading = true;
-    const token = new CancelToken();
-    owner.cancelTokens.push(token);
     try {
-      await owner.xApi.requestList<T>(
-        owner.getUrl(),
-        (records) => {
-          this.isLoadMoreSuccess = true;
-          if (records === null || records === undefined) return;
-          this.list = [...(this.list ?? []), ...records];
-          this.applyPage(records, true);
-        },
-        {
-          params: owner.getRequestParams(),
-          isShowLoading: false,
-          isShowFailToast: this.options.showLoadMoreFailToast ?? this.showFailToast,
-          cancelToken: token,
-          type: this.options.type,
-          onError: (bean) => {
-            this.isLoadMoreSuccess = false;
-            this.options.onError?.(bean);
-          },
-          onComplete: () => this.release(token),
-        },
-      );
-    } catch (e) {
-      LogUtils.e(owner.tag, `onLoadMore 请求未发出:${String(e)}`);
-      this.isLoadMoreSuccess = false;
-      this.release(token);
-      throw e;
+      await this.paged.load(false);
     } finally {
       owner.notifyListeners();
     }

@@ -5,7 +5,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { HomeRoomGameTypeSelectEvent } from '../event/home_room_events';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
-import { dedupeBy, type GameListCacheEntry } from './game_list_cache';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
+import type { GameListCacheEntry } from './game_list_cache';
 
 /**
  * A paged home list that follows the rooms tab's current game type: duplicates removed, one copy of the list

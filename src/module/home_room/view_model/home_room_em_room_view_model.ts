@@ -1,15 +1,35 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { TeamTabRoomListBean, type TeamTabRoomInfoBean } from '../bean/home_room_beans';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
-import { dedupeBy } from './game_list_cache';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 
 /** The entertainment rooms, paged; a room that a later page repeats shows once. */
 export class HomeRoomEMRoomViewModel extends BaseCommonViewModel {
-  pageNum = 1;
   readonly pageSize = 10;
-  noMore = false;
   loaded = false;
-  rooms: TeamTabRoomInfoBean[] = [];
+  /** A page with a room list moves the page on; a refresh's answer opens paging again unless it is short. */
+  private readonly paged = new PagedList<TeamTabRoomInfoBean, TeamTabRoomListBean>({
+    pageSize: this.pageSize,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (reply) => reply?.roomList ?? [],
+    movesOn: (reply) => !!reply?.roomList,
+    fullPageReopens: true,
+    dropStale: 'none',
+    // Rooms repeated by a later page (the server's order shifts as rooms fill) show once, by room id.
+    merge: (shown, page) => dedupeBy([...shown, ...page], (c) => c.roomInfoDto?.roomId ?? c),
+  });
+
+  get pageNum(): number {
+    return this.paged.page;
+  }
+  get noMore(): boolean {
+    return !this.paged.hasMore;
+  }
+  get rooms(): TeamTabRoomInfoBean[] {
+    return this.paged.rows;
+  }
 
   override getTag(): string {
     return 'HomeRoomEMRoomViewModel';
@@ -25,7 +45,7 @@ export class HomeRoomEMRoomViewModel extends BaseCommonViewModel {
 
   async onRefresh(_context?: unknown): Promise<void> {
     void HomeRoomsPageUtils.refreshHomePage();
-    this.pageNum = 1;
+    this.paged.page = this.paged.firstPage;
     await this.requestRoomList(true);
     this.notifyListeners();
   }
@@ -37,23 +57,14 @@ export class HomeRoomEMRoomViewModel extends BaseCommonViewModel {
   }
 
   async requestRoomList(isRefresh: boolean): Promise<void> {
-    await this.xApi.request<TeamTabRoomListBean>('room/list', {
-      params: { currentPage: this.pageNum, pageSize: this.pageSize, listType: 4 },
+    await this.paged.load(isRefresh);
+  }
+
+  private fetchPage(page: number): Promise<PageAnswer<TeamTabRoomListBean>> {
+    return requestAnswer<TeamTabRoomListBean>(this.xApi, 'room/list', {
+      params: { currentPage: page, pageSize: this.pageSize, listType: 4 },
       isShowLoading: false,
       type: TeamTabRoomListBean,
-      onSuccess: (reply) => {
-        if (isRefresh) {
-          this.rooms = [];
-          this.noMore = false;
-        }
-        const page = reply?.roomList;
-        if (page) {
-          // Rooms repeated by a later page (the server's order shifts as rooms fill) show once, by room id.
-          this.rooms = dedupeBy([...this.rooms, ...page], (c) => c.roomInfoDto?.roomId ?? c);
-          this.pageNum++;
-        }
-        if ((page?.length ?? 0) < 10) this.noMore = true;
-      },
     });
   }
 }

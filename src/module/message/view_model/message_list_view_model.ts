@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { MessageListBean, type MessageBean } from '../bean/message_list_bean';
@@ -8,12 +10,27 @@ export const MESSAGE_PAGE_SIZE = 10;
 
 /** One assistant's notices, page by page: type 1 the app assistant (every notice), any other the captain's. */
 export class MessageListViewModel extends BaseCommonViewModel {
-  messageList: MessageBean[] = [];
   isLoaded = false;
   isNetError = false;
   readonly pageSize = MESSAGE_PAGE_SIZE;
-  currentPage = 1;
-  hasMore = true;
+  /** Only a page that brought notices moves the page on; nothing in flight is outdated by a refresh. */
+  private readonly paged = new PagedList<MessageBean, MessageListBean>({
+    pageSize: MESSAGE_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (bean) => bean?.userMessage ?? [],
+    advance: 'rows',
+    dropStale: 'none',
+  });
+
+  get messageList(): MessageBean[] {
+    return this.paged.rows;
+  }
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
 
   constructor(readonly type: number) {
     super();
@@ -29,8 +46,7 @@ export class MessageListViewModel extends BaseCommonViewModel {
   }
 
   async onRefreshPage(): Promise<void> {
-    this.currentPage = 1;
-    this.hasMore = true;
+    this.paged.restart();
     this.isNetError = false;
     await this.requestList(true);
     this.notifyListeners();
@@ -42,26 +58,21 @@ export class MessageListViewModel extends BaseCommonViewModel {
   }
 
   async requestList(isRefresh: boolean): Promise<void> {
-    await this.xApi.request<MessageListBean>('portal/message/info', {
+    const { answer } = await this.paged.load(isRefresh);
+    if (answer.ok) Singleton.find(MessageViewModel).clearUnReadMes(this.type);
+    else if (answer.error?.code === '-2') this.isNetError = true;
+  }
+
+  private fetchPage(page: number): Promise<PageAnswer<MessageListBean>> {
+    return requestAnswer<MessageListBean>(this.xApi, 'portal/message/info', {
       params: {
         totalType: this.type === 1 ? '' : 6,
-        currentPage: this.currentPage,
+        currentPage: page,
         pageSize: this.pageSize,
         userId: loginInfo.userId,
       },
       isShowLoading: false,
       type: MessageListBean,
-      onSuccess: (bean) => {
-        Singleton.find(MessageViewModel).clearUnReadMes(this.type);
-        if (isRefresh) this.messageList = [];
-        const rows = bean?.userMessage ?? [];
-        this.messageList = [...this.messageList, ...rows];
-        if (rows.length < this.pageSize) this.hasMore = false;
-        if (rows.length > 0) this.currentPage++;
-      },
-      onError: (error) => {
-        if (error.code === '-2') this.isNetError = true;
-      },
     });
   }
 }

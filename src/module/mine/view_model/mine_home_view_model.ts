@@ -18,7 +18,7 @@ import {
   DailySignInController,
   type SignInHost,
 } from '../daily_sign_in/view_model/new_daily_signIn_view_model';
-import { ask } from './paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
 
 export const ACTION_OPEN_SIGN_IN = 'actionOpenSignIn';
 const QUIET = { isShowLoading: false, isShowFailToast: false, isCheckNetwork: true } as const;

@@ -1,43 +1,10 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
+import type { Answer } from '@/baselib/base/view_model/ask';
+import type { CancelToken } from '@/baselib/net/cancel_token';
 import { HttpCode } from '@/baselib/net/util/http_code';
-import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
-import type { RequestParams } from '@/baselib/net/xapi';
+import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { LogUtils } from '@/baselib/util/log_utils';
-
-/** How a request of a view model ended: the body (absent when the reply had none) or the failure. */
-export type Answer<B> = { ok: true; body: B | null } | { ok: false; error: HttpErrorBean };
-
-/**
- * The request API as a promise of its answer, with the view model's own cancel token, so a view model that goes
- * away cancels what it still waits for.
- */
-export async function ask<B>(
-  vm: BaseCommonViewModel,
-  path: string,
-  options: Omit<RequestParams<B>, 'onSuccess' | 'onError' | 'type'> & { type?: BeanType<B> },
-): Promise<Answer<B>> {
-  const token = options.cancelToken ?? new CancelToken();
-  vm.cancelTokens.push(token);
-  let answer: Answer<B> | null = null;
-  try {
-    await vm.xApi.request<B>(path, {
-      ...options,
-      cancelToken: token,
-      onSuccess: (body) => {
-        answer = { ok: true, body };
-      },
-      onError: (error) => {
-        answer = { ok: false, error };
-      },
-    });
-  } finally {
-    const i = vm.cancelTokens.indexOf(token);
-    if (i >= 0) vm.cancelTokens.splice(i, 1);
-  }
-  return answer ?? { ok: false, error: new HttpErrorBean(HttpCode.exception, null) };
-}
+import { PagedList } from '@/baselib/base/view_model/paged_list';
 
 /**
  * A list that pages on its own: page 1 on the first load and on refresh, the next page on load-more; a page of
@@ -46,18 +13,34 @@ export async function ask<B>(
  * shown; only a missing network turns an empty list into the failure view.
  */
 export abstract class PagedListViewModel<T, B> extends BaseCommonViewModel {
-  currentPage = 1;
   abstract readonly pageSize: number;
   isLoaded = false;
   /** The last failed request failed for lack of network; the next good page clears it. */
   isNetworkFail = false;
-  hasMore = true;
   /** The last load-more failed: the footer offers to try again. */
   loadMoreFailed = false;
-  list: T[] = [];
-  /** Raised by every refresh; an answer of an earlier one is stale. */
-  private generation = 0;
-  private inFlight: CancelToken[] = [];
+  private _paged: PagedList<T, B> | null = null;
+
+  /** Made on first use: the page size is a field of the subclass, set only after this constructor. */
+  private get paged(): PagedList<T, B> {
+    this._paged ??= new PagedList<T, B>({
+      pageSize: this.pageSize,
+      fetch: (page, token) => this.fetchPage(page, token),
+      rowsOf: (body) => this.rowsOf(body),
+      isLast: (_rows, body) => body === null || this.pagingCount(body) < this.pageSize,
+    });
+    return this._paged;
+  }
+
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+  get list(): T[] {
+    return this.paged.rows;
+  }
 
   /** Asks for one page. */
   protected abstract fetchPage(page: number, cancelToken: CancelToken): Promise<Answer<B>>;
@@ -84,30 +67,19 @@ export abstract class PagedListViewModel<T, B> extends BaseCommonViewModel {
   /** Asks for the current page; a refresh first empties nothing, it replaces the list when its answer arrives. */
   async requestList(isRefresh: boolean): Promise<void> {
     if (!this.canRequest()) return;
-    if (isRefresh) {
-      this.generation += 1;
-      for (const t of this.inFlight.splice(0)) t.cancel('superseded');
-    }
-    const generation = this.generation;
-    const token = new CancelToken();
-    this.inFlight.push(token);
-    const answer = await this.fetchPage(this.currentPage, token);
-    this.inFlight = this.inFlight.filter((t) => t !== token);
-    if (generation !== this.generation || this.isDispose) {
+    if (isRefresh) this.paged.supersede();
+    const { stale, answer } = await this.paged.load(isRefresh);
+    if (stale || this.isDispose) {
       LogUtils.d(this.tag, `【丢弃过期的一页】page:${this.currentPage}`);
       return;
     }
     if (!isRefresh) this.loadMoreFailed = !answer.ok;
     if (!answer.ok) {
-      this.noteNetworkFailure(answer.error);
+      if (answer.error) this.noteNetworkFailure(answer.error);
       return;
     }
-    const rows = this.rowsOf(answer.body);
-    this.list = isRefresh ? [...rows] : [...this.list, ...rows];
     this.isNetworkFail = false;
     this.applyPage(answer.body, isRefresh);
-    this.currentPage += 1;
-    if (answer.body === null || this.pagingCount(answer.body) < this.pageSize) this.hasMore = false;
   }
 
   override async onLoading(_context?: unknown): Promise<void> {
@@ -117,8 +89,7 @@ export abstract class PagedListViewModel<T, B> extends BaseCommonViewModel {
   }
 
   async onRefreshPage(): Promise<void> {
-    this.hasMore = true;
-    this.currentPage = 1;
+    this.paged.restart();
     await this.requestList(true);
     this.notifyListeners();
   }
@@ -132,7 +103,7 @@ export abstract class PagedListViewModel<T, B> extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    for (const t of this.inFlight.splice(0)) t.cancel('dispose');
+    this._paged?.cancel('dispose');
     super.dispose();
   }
 }

@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DealListBean, type DealBean } from '../bean/deal_beans';
@@ -9,15 +11,32 @@ export type DealKind = '0' | '1';
 
 /** One tab of the transaction records; pages count from 1 and advance after every answered page. */
 export class DealResultListViewModel extends BaseCommonViewModel {
-  list: DealBean[] = [];
-  currentPage = 1;
-  hasMore = true;
   loading = false;
   loaded = false;
   noNetwork = false;
 
+  /** A page per answer; a failed page ends paging, a full one opens it again. */
+  private readonly paged = new PagedList<DealBean, DealListBean>({
+    pageSize: DEAL_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (b) => b?.records ?? [],
+    fullPageReopens: true,
+    failureEnds: true,
+    dropStale: 'none',
+  });
+
   constructor(readonly kind: DealKind) {
     super();
+  }
+
+  get list(): DealBean[] {
+    return this.paged.rows;
+  }
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
   }
 
   override getTag(): string {
@@ -25,36 +44,32 @@ export class DealResultListViewModel extends BaseCommonViewModel {
   }
 
   async requestList(refresh: boolean): Promise<void> {
-    if (refresh) this.currentPage = 1;
+    if (refresh) this.paged.page = this.paged.firstPage;
     this.loading = true;
-    await this.xApi.request<DealListBean>(
-      this.kind === '0' ? 'pay/recharge/getRechargePage' : 'pay/diamond/detail',
-      {
-        params: { userId: String(loginInfo.userId), currentPage: this.currentPage, pageSize: DEAL_PAGE_SIZE },
-        isShowLoading: false,
-        isShowFailToast: false,
-        type: DealListBean,
-        onSuccess: (b) => {
-          const rows = b?.records ?? [];
-          this.list = refresh ? rows : [...this.list, ...rows];
-          this.hasMore = rows.length >= DEAL_PAGE_SIZE;
-          this.currentPage += 1;
-          this.noNetwork = false;
-        },
-        onError: (e) => {
-          if (e.code === '-2') this.noNetwork = true;
-          this.hasMore = false;
-        },
-      },
-    );
+    const { answer } = await this.paged.load(refresh);
+    if (answer.ok) this.noNetwork = false;
+    else if (answer.error?.code === '-2') this.noNetwork = true;
     this.loading = false;
     this.loaded = true;
     if (!this.isDispose) this.notifyListeners();
   }
 
+  private fetchPage(page: number): Promise<PageAnswer<DealListBean>> {
+    return requestAnswer<DealListBean>(
+      this.xApi,
+      this.kind === '0' ? 'pay/recharge/getRechargePage' : 'pay/diamond/detail',
+      {
+        params: { userId: String(loginInfo.userId), currentPage: page, pageSize: DEAL_PAGE_SIZE },
+        isShowLoading: false,
+        isShowFailToast: false,
+        type: DealListBean,
+      },
+    );
+  }
+
   /** Page 1 again, with paging open again: the pull-down and the failure view's reload. */
   async onRefreshPage(): Promise<void> {
-    this.hasMore = true;
+    this.paged.restart();
     await this.requestList(true);
   }
 

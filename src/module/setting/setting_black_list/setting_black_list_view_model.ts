@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { BlackListBean, type BlackListInfoBean } from './black_list_beans';
@@ -8,11 +10,28 @@ const TAG = 'SettingBlackListViewModel';
 /** The user's black list, ten a page, and taking someone off it. */
 export class SettingBlackListViewModel extends BaseCommonViewModel {
   isLoaded = false;
-  currentPage = 1;
   readonly pageSize = 10;
   isLoadFail = false;
-  hasMore = true;
-  blackList: BlackListInfoBean[] = [];
+  /** A page per answer; nothing in flight is outdated by a refresh. */
+  private readonly paged = new PagedList<BlackListInfoBean, BlackListBean>({
+    pageSize: this.pageSize,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (bean) => bean?.list ?? [],
+    dropStale: 'none',
+  });
+
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+  get blackList(): BlackListInfoBean[] {
+    return this.paged.rows;
+  }
+  set blackList(rows: BlackListInfoBean[]) {
+    this.paged.rows = rows;
+  }
 
   override getTag(): string {
     return TAG;
@@ -28,8 +47,7 @@ export class SettingBlackListViewModel extends BaseCommonViewModel {
   }
 
   async onRefreshPage(): Promise<void> {
-    this.hasMore = true;
-    this.currentPage = 1;
+    this.paged.restart();
     await this.requestList(true);
     this.notify();
   }
@@ -44,26 +62,19 @@ export class SettingBlackListViewModel extends BaseCommonViewModel {
 
   /** One page; true when it arrived. The caller notifies. */
   async requestList(isRefresh: boolean): Promise<boolean> {
-    let ok = false;
-    await this.xApi.request<BlackListBean>('account/relation/black-list', {
-      params: { currentPage: this.currentPage, pageSize: this.pageSize },
+    const { answer } = await this.paged.load(isRefresh);
+    if (answer.ok) this.isLoadFail = false;
+    else if (answer.error?.code === HttpCode.noNetwork) this.isLoadFail = true;
+    return answer.ok;
+  }
+
+  private fetchPage(page: number): Promise<PageAnswer<BlackListBean>> {
+    return requestAnswer<BlackListBean>(this.xApi, 'account/relation/black-list', {
+      params: { currentPage: page, pageSize: this.pageSize },
       isShowLoading: false,
       isShowFailToast: true,
       type: BlackListBean,
-      onSuccess: (bean) => {
-        ok = true;
-        if (isRefresh) this.blackList = [];
-        this.isLoadFail = false;
-        const page = bean?.list ?? [];
-        this.blackList = [...this.blackList, ...page];
-        this.currentPage += 1;
-        if (page.length < this.pageSize) this.hasMore = false;
-      },
-      onError: (e) => {
-        if (e.code === HttpCode.noNetwork) this.isLoadFail = true;
-      },
     });
-    return ok;
   }
 
   async black(toUserId: number): Promise<void> {

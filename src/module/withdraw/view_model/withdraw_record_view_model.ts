@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { WithdrawRecordPage, type WithdrawalDetail } from '../bean/withdraw_beans';
 
@@ -6,15 +8,38 @@ export const WITHDRAW_RECORD_PAGE_SIZE = 12;
 
 /** The user's withdrawals, page by page; a failed page keeps the page count, so none is skipped. */
 export class WithdrawRecordViewModel extends BaseCommonViewModel {
-  records: WithdrawalDetail[] = [];
   total = 0;
-  currentPage = 1;
-  hasMore = false;
   private _loaded = false;
   private _failed = false;
 
+  /** A page per answer (a reply without a body is none); more follow while fewer than the total are shown. */
+  private readonly paged = new PagedList<WithdrawalDetail, WithdrawRecordPage>({
+    pageSize: WITHDRAW_RECORD_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (p) => p?.withdrawalDetails ?? null,
+    isLast: (rows, p, _replace, shown) => !(p && shown.length < p.total && rows.length > 0),
+    fullPageReopens: true,
+    dropStale: 'none',
+  });
+
+  constructor() {
+    super();
+    this.paged.hasMore = false;
+  }
+
   override getTag(): string {
     return 'WithdrawRecordViewModel';
+  }
+
+  get records(): WithdrawalDetail[] {
+    return this.paged.rows;
+  }
+  /** The last page answered. */
+  get currentPage(): number {
+    return this.paged.page - 1;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
   }
 
   override isSuccess(): boolean {
@@ -33,27 +58,22 @@ export class WithdrawRecordViewModel extends BaseCommonViewModel {
 
   /** Answers whether the page arrived. */
   async load(refresh: boolean): Promise<boolean> {
-    let ok = false;
-    const page = refresh ? 1 : this.currentPage + 1;
-    await this.xApi.request<WithdrawRecordPage>('pay/withdrawal/record', {
+    const { answer } = await this.paged.load(refresh, refresh ? this.paged.firstPage : this.paged.page);
+    const ok = answer.ok && answer.body !== null;
+    if (answer.ok && answer.body) {
+      this.total = answer.body.total;
+      this._loaded = true;
+      this._failed = false;
+    } else if (!answer.ok && refresh && !this._loaded) this._failed = true;
+    if (!this.isDispose) this.notifyListeners();
+    return ok;
+  }
+
+  private fetchPage(page: number): Promise<PageAnswer<WithdrawRecordPage>> {
+    return requestAnswer<WithdrawRecordPage>(this.xApi, 'pay/withdrawal/record', {
       params: { userId: loginInfo.userId, currentPage: page, pageSize: WITHDRAW_RECORD_PAGE_SIZE },
       isShowLoading: false,
       type: WithdrawRecordPage,
-      onSuccess: (p) => {
-        if (!p) return;
-        ok = true;
-        this.currentPage = page;
-        this.records = refresh ? p.withdrawalDetails : [...this.records, ...p.withdrawalDetails];
-        this.total = p.total;
-        this.hasMore = this.records.length < p.total && p.withdrawalDetails.length > 0;
-        this._loaded = true;
-        this._failed = false;
-      },
-      onError: () => {
-        if (refresh && !this._loaded) this._failed = true;
-      },
     });
-    if (!this.isDispose) this.notifyListeners();
-    return ok;
   }
 }

@@ -10,7 +10,8 @@ import {
   sendBlack,
   sendRelation,
 } from '@/module/mine/my_fans/view_model/relation_requests';
-import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
+import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** "互关好友": users who follow the current user and whom the current user follows, 30 a page. */

@@ -11,7 +11,8 @@ import {
   RelationPaths,
   sendRelation,
 } from '@/module/mine/my_fans/view_model/relation_requests';
-import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
+import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const SEARCH_PAGE_SIZE = 15;

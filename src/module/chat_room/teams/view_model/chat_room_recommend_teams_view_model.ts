@@ -1,15 +1,38 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
+import { requestListAnswer } from '@/baselib/base/view_model/ask';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
+import type { CancelToken } from '@/baselib/net/cancel_token';
 import { RecommendTeamItemBean } from '@/common/bean/recommend_team_item_bean';
 
 export const RECOMMEND_PAGE_SIZE = 10;
 
 /** The recommended fleets of a games room, page by page, each card once. */
 export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
-  cards: RecommendTeamItemBean[] = [];
   readonly pageSize = RECOMMEND_PAGE_SIZE;
-  currentPage = 1;
-  noMore = false;
+  /**
+   * Every answered page moves the page on, so a failed one is asked again; a page without a list ends nothing;
+   * each card shows once.
+   */
+  private readonly paged = new PagedList<RecommendTeamItemBean, RecommendTeamItemBean[]>({
+    pageSize: this.pageSize,
+    fetch: (page, token) => this.fetchPage(page, token),
+    rowsOf: (list) => list ?? [],
+    isLast: (_cards, list) => list !== null && list.length < this.pageSize,
+    fullPageReopens: true,
+    dropStale: 'none',
+    merge: (shown, list) => dedupeBy([...shown, ...list], (c) => c.uniqueId),
+  });
+
+  get cards(): RecommendTeamItemBean[] {
+    return this.paged.rows;
+  }
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get noMore(): boolean {
+    return !this.paged.hasMore;
+  }
 
   override getTag(): string {
     return 'ChatRoomRecommendTeamsViewModel';
@@ -17,33 +40,18 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
 
   /** Loads the current page; only a page that arrived moves the page number on, so a failed one is asked again. */
   async requestList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const token = new CancelToken();
+    const { answer } = await this.paged.load(isRefresh);
+    return answer.ok;
+  }
+
+  private fetchPage(page: number, token: CancelToken): Promise<PageAnswer<RecommendTeamItemBean[]>> {
     this.cancelTokens.push(token);
-    let ok = false;
-    await this.xApi.requestList<RecommendTeamItemBean>(
-      'room/fleet/list-recommend',
-      (list) => {
-        ok = true;
-        if (isRefresh) {
-          this.currentPage = 1;
-          this.cards = [];
-          this.noMore = false;
-        }
-        if (!list) return;
-        if (list.length < this.pageSize) this.noMore = true;
-        for (const card of list) {
-          if (!this.cards.some((c) => c.uniqueId === card.uniqueId)) this.cards.push(card);
-        }
-      },
-      {
-        params: { currentPage: this.currentPage, pageSize: this.pageSize },
-        isShowLoading: false,
-        type: RecommendTeamItemBean,
-        cancelToken: token,
-      },
-    );
-    if (ok) this.currentPage += 1;
-    return ok;
+    return requestListAnswer<RecommendTeamItemBean>(this.xApi, 'room/fleet/list-recommend', {
+      params: { currentPage: page, pageSize: this.pageSize },
+      isShowLoading: false,
+      type: RecommendTeamItemBean,
+      cancelToken: token,
+    });
   }
 
   override async onLoading(): Promise<void> {
@@ -51,7 +59,7 @@ export class ChatRoomRecommendTeamsViewModel extends BaseCommonViewModel {
   }
 
   async refreshPage(): Promise<void> {
-    this.currentPage = 1;
+    this.paged.page = this.paged.firstPage;
     await this.requestList({ isRefresh: true });
     this.notifyListeners();
   }

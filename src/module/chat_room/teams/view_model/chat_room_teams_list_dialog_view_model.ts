@@ -1,5 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { CancelToken } from '@/baselib/net/cancel_token';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
+import type { CancelToken } from '@/baselib/net/cancel_token';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
@@ -21,11 +24,30 @@ export const TEAM_LIST_PAGE_SIZE = 10;
 
 /** The room's fleets, page by page; the fleet the user came from stands first, once. */
 export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
-  entries: ChatRoomTeamInfoBean[] = [];
   loaded = false;
-  currentPage = 1;
   readonly pageSize = TEAM_LIST_PAGE_SIZE;
-  morePages = true;
+  /** A page per answer; a page shows the fleet the user came from first, and each fleet once. */
+  private readonly paged = new PagedList<ChatRoomTeamInfoBean, ChatRoomTeamListBean>({
+    pageSize: this.pageSize,
+    fetch: (page, token) => this.fetchPage(page, token),
+    rowsOf: (r, refresh) => [
+      ...(refresh && r?.enterFleetData ? [r.enterFleetData] : []),
+      ...(r?.fleetList ?? []),
+    ],
+    isLast: (_rows, r) => !r || r.fleetList.length < this.pageSize,
+    dropStale: 'none',
+    merge: (shown, page) => dedupeBy([...shown, ...page], (e) => e.fleetId),
+  });
+
+  get entries(): ChatRoomTeamInfoBean[] {
+    return this.paged.rows;
+  }
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get morePages(): boolean {
+    return this.paged.hasMore;
+  }
 
   constructor(
     public sourceFleetId: string | null,
@@ -52,39 +74,28 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
   }
 
   async requestList(refresh: boolean): Promise<boolean> {
+    const { answer } = await this.paged.load(refresh);
+    return answer.ok;
+  }
+
+  private fetchPage(page: number, token: CancelToken): Promise<PageAnswer<ChatRoomTeamListBean>> {
     const params: Record<string, unknown> = {
       roomId: chatRoomManager.roomInfo?.roomId ?? null,
-      currentPage: this.currentPage,
+      currentPage: page,
       pageSize: this.pageSize,
     };
-    if (this.sourceFleetId && this.currentPage === 1) params.enterFleetId = this.sourceFleetId;
-    const token = new CancelToken();
+    if (this.sourceFleetId && page === 1) params.enterFleetId = this.sourceFleetId;
     this.cancelTokens.push(token);
-    let ok = false;
-    await this.xApi.request<ChatRoomTeamListBean>('room/fleet/list-room-fleet', {
+    return requestAnswer<ChatRoomTeamListBean>(this.xApi, 'room/fleet/list-room-fleet', {
       params,
       isShowLoading: false,
       type: ChatRoomTeamListBean,
       cancelToken: token,
-      onSuccess: (r) => {
-        ok = true;
-        if (refresh) {
-          this.entries = [];
-          if (r?.enterFleetData) this.entries.push(r.enterFleetData);
-        }
-        for (const e of r?.fleetList ?? []) {
-          if (!this.entries.some((x) => x.fleetId === e.fleetId)) this.entries.push(e);
-        }
-        this.currentPage += 1;
-        if (!r || r.fleetList.length < this.pageSize) this.morePages = false;
-      },
     });
-    return ok;
   }
 
   async onRefreshPage(): Promise<void> {
-    this.morePages = true;
-    this.currentPage = 1;
+    this.paged.restart();
     this.sourceFleetId = null;
     await this.requestList(true);
     this.notifyListeners();

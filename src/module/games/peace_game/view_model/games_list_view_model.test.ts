@@ -77,6 +77,47 @@ describe('GamesListViewModel', () => {
   });
 });
 
+describe('GamesListViewModel answers overtaken by a refresh', () => {
+  /** Each request waits until the test answers it, in the order the test chooses. */
+  function held() {
+    const waiting: { page: unknown; answer: (body: unknown) => void }[] = [];
+    http.route(LIST, (p) => new Promise((answer) => waiting.push({ page: p.currentPage, answer })));
+    return waiting;
+  }
+
+  it('a further page answered after a refresh began is dropped', async () => {
+    const waiting = held();
+    const vm = new GamesListViewModel(6, 'QQ区', false);
+    const first = vm.onLoading();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0].answer(ok({ gameEventList: games(10) }));
+    await first;
+    const more = vm.onLoadMore();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    const refresh = vm.onRefreshPage();
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
+    waiting[1].answer(ok({ gameEventList: games(10, 11) }));
+    await more;
+    expect([vm.gamesList.length, vm.currentPage, vm.loadMoreFailed]).toEqual([10, 2, false]);
+    waiting[2].answer(ok({ gameEventList: games(3, 100) }));
+    await refresh;
+    expect([vm.gamesList.map((g) => g.id), vm.currentPage, vm.hasMore]).toEqual([[100, 101, 102], 2, false]);
+  });
+
+  it("an earlier refresh's answer still lands when it comes last", async () => {
+    const waiting = held();
+    const vm = new GamesListViewModel(6, 'QQ区', false);
+    const older = vm.onRefreshPage();
+    const newer = vm.onRefreshPage();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1].answer(ok({ gameEventList: games(2, 20) }));
+    await newer;
+    waiting[0].answer(ok({ gameEventList: games(10, 1) }));
+    await older;
+    expect([vm.gamesList.length, vm.hasMore]).toEqual([10, true]);
+  });
+});
+
 describe('the regular list', () => {
   const tree = (ids: number[]) =>
     ok({ eventTabs: [{ tabId: 4, subTabs: ids.map((tabId) => ({ tabId, tabName: `t${tabId}` })) }] });

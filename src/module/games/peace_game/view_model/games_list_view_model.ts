@@ -1,6 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { HttpCode } from '@/baselib/net/util/http_code';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { GameListPageBean } from '@/common/bean/game_list_beans';
 import type { GamesBean } from '@/common/bean/games_bean';
 
@@ -14,16 +16,34 @@ export const GAMES_PAGE_END = 10;
  */
 export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
   isLoaded = false;
-  currentPage = 1;
   readonly pageSize = 10;
-  gamesList: GamesBean[] = [];
   /** The last request failed for lack of network. */
   isNetworkFail = false;
-  hasMore = true;
   /** The last load-more failed: the next one asks the same page again. */
   loadMoreFailed = false;
-  /** Counts refreshes, so a further page answered after a refresh began is dropped. */
-  private _generation = 0;
+  /** A refresh outdates only the further pages still on their way; an earlier refresh's answer still lands. */
+  private readonly paged = new PagedList<GamesBean, GameListPageBean>({
+    pageSize: this.pageSize,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (page) => page?.gameEventList ?? [],
+    isLast: (received) => received.length < GAMES_PAGE_END,
+    fullPageReopens: true,
+    dropStale: 'more',
+    onAnswer: (received) => this.onPage(received.length),
+  });
+
+  get currentPage(): number {
+    return this.paged.page;
+  }
+  get gamesList(): GamesBean[] {
+    return this.paged.rows;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+  set hasMore(more: boolean) {
+    this.paged.hasMore = more;
+  }
 
   protected abstract path(): string;
   protected abstract params(): Record<string, unknown>;
@@ -52,31 +72,22 @@ export abstract class GamesPagedListViewModel extends BaseCommonViewModel {
    * answer, so a failed refresh, which keeps the old list, leaves load-more asking the page after it.
    */
   async requestList(isRefresh: boolean): Promise<void> {
-    let ok = false;
-    if (isRefresh) this._generation += 1;
-    const generation = this._generation;
-    const pageNo = isRefresh ? 1 : this.currentPage;
-    await this.xApi.request<GameListPageBean>(this.path(), {
+    if (isRefresh) this.paged.supersede();
+    const { stale, answer } = await this.paged.load(
+      isRefresh,
+      isRefresh ? this.paged.firstPage : this.paged.page,
+    );
+    if (!stale && answer.ok) this.isNetworkFail = false;
+    if (!answer.ok && answer.error?.code === HttpCode.noNetwork) this.isNetworkFail = true;
+    if (!isRefresh) this.loadMoreFailed = !answer.ok;
+  }
+
+  private fetchPage(pageNo: number): Promise<PageAnswer<GameListPageBean>> {
+    return requestAnswer<GameListPageBean>(this.xApi, this.path(), {
       params: { ...this.params(), currentPage: pageNo, pageSize: this.pageSize },
       isShowLoading: false,
       type: GameListPageBean,
-      onSuccess: (page) => {
-        ok = true;
-        // A refresh started since this further page was asked for: the page belongs to the old list.
-        if (!isRefresh && generation !== this._generation) return;
-        const received = page?.gameEventList ?? [];
-        this.onPage(received.length);
-        if (isRefresh) this.gamesList = [];
-        this.isNetworkFail = false;
-        this.gamesList = [...this.gamesList, ...received];
-        this.currentPage = pageNo + 1;
-        this.hasMore = received.length >= GAMES_PAGE_END;
-      },
-      onError: (e) => {
-        if (e.code === HttpCode.noNetwork) this.isNetworkFail = true;
-      },
     });
-    if (!isRefresh) this.loadMoreFailed = !ok;
   }
 }
 

@@ -1,4 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer, requestListAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer, type PagingRules } from '@/baselib/base/view_model/paged_list';
+import { dedupeBy } from '@/baselib/util/dedupe_by';
 import { HttpCode } from '@/baselib/net/util/http_code';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -14,34 +17,18 @@ import { GamesPageBean, GameTurnTaBean, HomeTabSwitchBean } from '../bean/games_
 const TAG = 'GamesViewModel';
 const PAGE_SIZE = 10;
 
-/**
- * One paged list's request order: a refresh supersedes whatever is in flight (its answer is dropped), a
- * load-more waits its turn behind nothing and is skipped while another page is on its way.
- */
-class PageTurn {
-  private _seq = 0;
-  private _busy = false;
+/** One of the tab's two lists: closed to load-more until its first page is answered. */
+function gamesHomeList<T, B>(rules: Pick<PagingRules<T, B>, 'fetch' | 'rowsOf' | 'merge'>): PagedList<T, B> {
+  const list = new PagedList<T, B>({ pageSize: PAGE_SIZE, fullPageReopens: true, ...rules });
+  list.hasMore = false;
+  return list;
+}
 
-  /** A ticket for a refresh: every earlier page in flight is now stale. */
-  refresh(): number {
-    this._busy = true;
-    return ++this._seq;
-  }
-
-  /** A ticket for a load-more, or null while another page is in flight. */
-  more(): number | null {
-    if (this._busy) return null;
-    this._busy = true;
-    return this._seq;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this._seq;
-  }
-
-  done(ticket: number): void {
-    if (ticket === this._seq) this._busy = false;
-  }
+/** Page one for a refresh, outdating what is on its way; a further page unless one is on its way already. */
+async function loadGamesHomePage<T, B>(list: PagedList<T, B>, isRefresh: boolean): Promise<void> {
+  if (isRefresh) list.supersede();
+  else if (list.loading) return;
+  await list.load(isRefresh, isRefresh ? list.firstPage : list.page);
 }
 
 /**
@@ -57,23 +44,48 @@ export class GamesViewModel extends BaseCommonViewModel {
   thirdUrl = 'home_games_dssjs_placeholder';
   gameExplainUrl = 'home_king_honor_game_qaurl';
   participatedGames: GamesBean[] = [];
-  recommendGameList: GamesBean[] = [];
-  roomsExPanSionList: TeamTabRoomInfoBean[] = [];
   turntable: GameTurnTaBean | null = null;
   isNew = true;
   isNetError = false;
   isLoaded = false;
   homeTabSwitch = HomeTabSwitchBean.viewModelDefault();
   isServerFail = false;
-  recommendCurrentPage = 1;
   readonly recommendPageSize = PAGE_SIZE;
-  recommendHasMore = false;
-  roomCurrentPage = 1;
-  roomHasMore = false;
   readonly roomPageSize = PAGE_SIZE;
   private _firstLoad: Promise<void> | null = null;
-  private readonly _recommendTurn = new PageTurn();
-  private readonly _roomTurn = new PageTurn();
+  /**
+   * The two paged lists of the tab: a refresh drops whatever is still on its way, a load-more is skipped while
+   * another page is, a full page opens paging again and each competition or room shows once.
+   */
+  private readonly _recommend = gamesHomeList<GamesBean, GamesBean[]>({
+    fetch: (page) => this.fetchRecommendPage(page),
+    rowsOf: (list) => list ?? [],
+    merge: (shown, list) => dedupeBy([...shown, ...list], (g) => g.id),
+  });
+  private readonly _rooms = gamesHomeList<TeamTabRoomInfoBean, TeamTabRoomListBean>({
+    fetch: (page) => this.fetchRoomPage(page),
+    rowsOf: (body) => body?.roomList ?? [],
+    merge: (shown, list) => dedupeBy([...shown, ...list], (c) => c.roomInfoDto?.roomId ?? null),
+  });
+
+  get recommendGameList(): GamesBean[] {
+    return this._recommend.rows;
+  }
+  get recommendCurrentPage(): number {
+    return this._recommend.page;
+  }
+  get recommendHasMore(): boolean {
+    return this._recommend.hasMore;
+  }
+  get roomsExPanSionList(): TeamTabRoomInfoBean[] {
+    return this._rooms.rows;
+  }
+  get roomCurrentPage(): number {
+    return this._rooms.page;
+  }
+  get roomHasMore(): boolean {
+    return this._rooms.hasMore;
+  }
 
   override getTag(): string {
     return TAG;
@@ -150,32 +162,16 @@ export class GamesViewModel extends BaseCommonViewModel {
   }
 
   async requestRecommendGameList(isRefresh: boolean): Promise<void> {
-    const ticket = isRefresh ? this._recommendTurn.refresh() : this._recommendTurn.more();
-    if (ticket === null) return;
-    const page = isRefresh ? 1 : this.recommendCurrentPage;
-    try {
-      await this.xApi.requestList<GamesBean>(
-        'portal/game-event/feature-list',
-        (list) => {
-          if (!this._recommendTurn.isCurrent(ticket)) return;
-          const received = list ?? [];
-          const base = isRefresh ? [] : this.recommendGameList;
-          const seen = new Set(base.map((g) => g.id));
-          const fresh = received.filter((g) => !seen.has(g.id) && seen.add(g.id));
-          this.recommendGameList = [...base, ...fresh];
-          this.recommendHasMore = received.length >= PAGE_SIZE;
-          this.recommendCurrentPage = page + 1;
-        },
-        {
-          params: { currentPage: page, pageSize: PAGE_SIZE },
-          isShowLoading: false,
-          isShowFailToast: false,
-          type: GamesBean,
-        },
-      );
-    } finally {
-      this._recommendTurn.done(ticket);
-    }
+    await loadGamesHomePage(this._recommend, isRefresh);
+  }
+
+  private fetchRecommendPage(page: number): Promise<PageAnswer<GamesBean[]>> {
+    return requestListAnswer<GamesBean>(this.xApi, 'portal/game-event/feature-list', {
+      params: { currentPage: page, pageSize: PAGE_SIZE },
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: GamesBean,
+    });
   }
 
   async onLoadRecommendGameList(): Promise<void> {
@@ -185,34 +181,16 @@ export class GamesViewModel extends BaseCommonViewModel {
   }
 
   private async _requestRoomsExPanSionList(isRefresh: boolean): Promise<void> {
-    const ticket = isRefresh ? this._roomTurn.refresh() : this._roomTurn.more();
-    if (ticket === null) return;
-    const page = isRefresh ? 1 : this.roomCurrentPage;
-    try {
-      await this.xApi.request<TeamTabRoomListBean>('room/list', {
-        params: { currentPage: page, pageSize: PAGE_SIZE, listType: 1 },
-        isShowLoading: false,
-        isShowFailToast: false,
-        type: TeamTabRoomListBean,
-        onSuccess: (body) => {
-          if (!this._roomTurn.isCurrent(ticket)) return;
-          const list = isRefresh ? [] : [...this.roomsExPanSionList];
-          if (isRefresh) this.roomHasMore = true;
-          const ids = new Set(list.map((c) => c.roomInfoDto?.roomId ?? null));
-          for (const card of body?.roomList ?? []) {
-            const id = card.roomInfoDto?.roomId ?? null;
-            if (ids.has(id)) continue;
-            ids.add(id);
-            list.push(card);
-          }
-          this.roomsExPanSionList = list;
-          this.roomCurrentPage = page + 1;
-          if ((body?.roomList?.length ?? 0) < PAGE_SIZE) this.roomHasMore = false;
-        },
-      });
-    } finally {
-      this._roomTurn.done(ticket);
-    }
+    await loadGamesHomePage(this._rooms, isRefresh);
+  }
+
+  private fetchRoomPage(page: number): Promise<PageAnswer<TeamTabRoomListBean>> {
+    return requestAnswer<TeamTabRoomListBean>(this.xApi, 'room/list', {
+      params: { currentPage: page, pageSize: PAGE_SIZE, listType: 1 },
+      isShowLoading: false,
+      isShowFailToast: false,
+      type: TeamTabRoomListBean,
+    });
   }
 
   async onLoadRoomsExPanSionList(): Promise<void> {

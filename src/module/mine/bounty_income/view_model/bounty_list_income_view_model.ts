@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -13,13 +15,27 @@ export type BountyLedgerKind = 'normal' | 'noThreshold';
  * failure says there may be no more; the list's footer decides when to stop asking.
  */
 export class BountyListIncomeViewModel extends BaseCommonViewModel {
-  incomeList: BountyIncomeBean[] = [];
-  pageIndex = 0;
-  hasMore = true;
   loading = false;
   loaded = false;
-  /** A refresh outdates the pages still on their way. */
-  private _generation = 0;
+  /** A refresh outdates the pages still on their way; only a page that brought rows moves the count on. */
+  private readonly paged = new PagedList<BountyIncomeBean, BountyInComePageBean>({
+    pageSize: BOUNTY_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (p) => p?.list ?? [],
+    advance: 'rows',
+    failureEnds: true,
+  });
+
+  get incomeList(): BountyIncomeBean[] {
+    return this.paged.rows;
+  }
+  /** The pages received since the last refresh. */
+  get pageIndex(): number {
+    return this.paged.page - 1;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
 
   constructor(readonly kind: BountyLedgerKind) {
     super();
@@ -31,10 +47,7 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
 
   async onRefreshPage(): Promise<void> {
     LogUtils.i(this.tag, 'refreshPage');
-    this._generation += 1;
-    this.hasMore = true;
-    this.pageIndex = 0;
-    this.incomeList = [];
+    this.paged.restart({ clear: true });
     this.notifyListeners();
     await this._requestIncomeList();
     // Every refresh of a ledger, the first load too, makes the page's banners ask their switch again.
@@ -49,32 +62,23 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
 
   private async _requestIncomeList(): Promise<void> {
     this.loading = true;
-    const generation = this._generation;
+    await this.paged.load(false);
+    this.loading = false;
+    this.loaded = true;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  private fetchPage(page: number): Promise<PageAnswer<BountyInComePageBean>> {
     const url = this.kind === 'normal' ? 'account/user/bounty-detail' : 'pay/coin/detail';
-    await this.xApi.request<BountyInComePageBean>(url, {
+    return requestAnswer<BountyInComePageBean>(this.xApi, url, {
       params: {
         userId: loginInfo.userId,
-        page: this.pageIndex + 1,
+        page,
         size: BOUNTY_PAGE_SIZE,
         coinId: this.kind === 'noThreshold' ? '11' : null,
       },
       isShowLoading: false,
       type: BountyInComePageBean,
-      onSuccess: (p) => {
-        if (generation !== this._generation) return;
-        const rows = p?.list ?? [];
-        if (rows.length > 0) {
-          this.pageIndex += 1;
-          this.incomeList = [...this.incomeList, ...rows];
-        }
-        if (rows.length < BOUNTY_PAGE_SIZE) this.hasMore = false;
-      },
-      onError: () => {
-        if (generation === this._generation) this.hasMore = false;
-      },
     });
-    this.loading = false;
-    this.loaded = true;
-    if (!this.isDispose) this.notifyListeners();
   }
 }

@@ -2,7 +2,8 @@ import type { CancelToken } from '@/baselib/net/cancel_token';
 import { GamesStatus } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { UserLinkGameAccountBean } from '@/module/setting/bean/user_link_game_account_bean';
-import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
+import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import { GameRecordListPageBean } from '../bean/game_record_list_page_bean';
 
 export const HONOR_OF_KINGS = 2;

@@ -1,6 +1,7 @@
 import type { CancelToken } from '@/baselib/net/cancel_token';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { ask, PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
+import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
 import { GiftRecordListBean, type GiftBean } from '../bean/gift_record_list_bean';
 
 /** "0" the gifts received, "1" the gifts sent. */

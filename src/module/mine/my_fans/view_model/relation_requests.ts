@@ -1,5 +1,5 @@
 import type { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
-import { ask, type Answer } from '@/module/mine/view_model/paged_list_view_model';
+import { ask, type Answer } from '@/baselib/base/view_model/ask';
 import { NewCurrentRoomBean } from '../bean/my_fans_bean';
 
 /** A list view model that notes a missing network from any of its requests. */

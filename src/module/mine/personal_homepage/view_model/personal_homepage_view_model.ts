@@ -6,7 +6,7 @@ import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_
 import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { FollowStateBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { RelationPaths } from '@/module/mine/my_fans/view_model/relation_requests';
-import { ask } from '@/module/mine/view_model/paged_list_view_model';
+import { ask } from '@/baselib/base/view_model/ask';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** `hasFollow` of a card: 1 not followed, 2 followed, 3 each other. */

@@ -1,3 +1,5 @@
+import { PagedList } from '@/baselib/base/view_model/paged_list';
+
 /** Rows per request of the ticket, fragment, gold and redemption ledgers. */
 export const LEDGER_PAGE_SIZE = 12;
 
@@ -9,37 +11,42 @@ export type LedgerAnswer<T> = { ok: true; list: T[] | null } | { ok: false };
  * request asks for that count + 1; a short page or a failure ends paging until the next reset (a pull).
  */
 export class LedgerPager<T> {
-  pageIndex = 0;
-  hasMore = true;
-  rows: T[] = [];
-  loading = false;
-  /** A reset outdates the pages still on their way. */
-  private _generation = 0;
+  private readonly paged: PagedList<T, T[]>;
 
-  constructor(private readonly fetch: (page: number, size: number) => Promise<LedgerAnswer<T>>) {}
+  constructor(fetch: (page: number, size: number) => Promise<LedgerAnswer<T>>) {
+    this.paged = new PagedList<T, T[]>({
+      pageSize: LEDGER_PAGE_SIZE,
+      fetch: async (page) => {
+        const answer = await fetch(page, LEDGER_PAGE_SIZE);
+        return answer.ok ? { ok: true, body: answer.list } : { ok: false };
+      },
+      rowsOf: (list) => list,
+      advance: 'rows',
+      failureEnds: true,
+    });
+  }
+
+  /** The non-empty pages received since the last reset. */
+  get pageIndex(): number {
+    return this.paged.page - 1;
+  }
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+  get rows(): T[] {
+    return this.paged.rows;
+  }
+  get loading(): boolean {
+    return this.paged.loading;
+  }
 
   reset(): void {
-    this._generation += 1;
-    this.hasMore = true;
-    this.pageIndex = 0;
-    this.rows = [];
+    this.paged.restart({ clear: true });
   }
 
   /** Requests the next page and applies it; answers the answer for callers that read more of it. */
   async next(): Promise<LedgerAnswer<T>> {
-    const generation = this._generation;
-    this.loading = true;
-    const answer = await this.fetch(this.pageIndex + 1, LEDGER_PAGE_SIZE);
-    if (generation !== this._generation) return answer;
-    this.loading = false;
-    if (!answer.ok) {
-      this.hasMore = false;
-      return answer;
-    }
-    if (answer.list == null) return answer;
-    this.rows = [...this.rows, ...answer.list];
-    if (answer.list.length < LEDGER_PAGE_SIZE) this.hasMore = false;
-    if (answer.list.length > 0) this.pageIndex += 1;
-    return answer;
+    const { answer } = await this.paged.load(false);
+    return answer.ok ? { ok: true, list: answer.body } : { ok: false };
   }
 }
