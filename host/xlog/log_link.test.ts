@@ -4,6 +4,7 @@ import { memoryStorage } from '../memory_storage';
 import { DayLogStore } from './day_log_store';
 import { FileLogger, LOG_DIR, ownThreadIdle } from './file_logger';
 import {
+  eachCall,
   inProcessLink,
   serveLogger,
   ThreadLogLink,
@@ -123,6 +124,40 @@ describe('the logger on a thread of its own', () => {
     const lines = (await link.call('lines', [])) as Array<{ tag: string; msg: string }>;
     expect(lines[0].msg).toBe(String(fn));
     expect(lines[1]).toEqual({ level: 'e', tag: 'Symbol(s)', msg: 'ok' });
+  });
+
+  it('hands each call over as it was given: its lines, levels, tags and time, runs of both or not', () => {
+    const calls: Array<[unknown[], unknown[], unknown[], number]> = [
+      [['d'], ['Header'], ['onRequest()'], 1],
+      [['i', 'i', 'i'], ['HttpLog', 'HttpLog', 'HttpLog'], ['a', 'b', 'c'], 2],
+      // The next call goes on with the same level and tag: it still arrives as a call of its own.
+      [['i', 'i'], ['HttpLog', 'HttpLog'], ['d', 'e'], 3],
+      [[], [], [], 4],
+      [['w', 'e', 'e', 'i'], ['A', 'A', 'B', 'B'], ['1', '2', '3', '4'], 5],
+      // Lists of unequal length, as a channel may bring them: the missing values stay missing.
+      [['i', 'i', 'v'], ['T'], ['x'], 6],
+      [[null, 'i'], [null, null], ['n', null], 7],
+    ];
+    const sent: ToLogger[] = [];
+    const link = new ThreadLogLink(
+      { post: (m) => void sent.push(structuredClone(m)), listen: () => {} },
+      noFallback,
+      {},
+      () => {},
+    );
+    for (const [levels, tags, msgs, time] of calls) link.take(levels, tags, msgs, time);
+    void link.call('flush', []);
+    const got: Array<[unknown[], unknown[], unknown[], number]> = [];
+    for (const m of sent) if (m.t === 'lines') eachCall(m, (...call) => got.push(call));
+    const n = (c: [unknown[], unknown[], unknown[], number]) =>
+      Math.max(c[0].length, c[1].length, c[2].length);
+    const asGiven = calls.map((c): [unknown[], unknown[], unknown[], number] => [
+      Array.from({ length: n(c) }, (_, i) => c[0][i]),
+      Array.from({ length: n(c) }, (_, i) => c[1][i]),
+      Array.from({ length: n(c) }, (_, i) => c[2][i]),
+      c[3],
+    ]);
+    expect(got).toEqual(asGiven);
   });
 
   it('answers a call it does not know with an error, and keeps taking lines', async () => {

@@ -24,18 +24,64 @@ export function loggerCalls(l: FileLogger) {
 export type LoggerCalls = ReturnType<typeof loggerCalls>;
 export type LoggerCallName = keyof LoggerCalls;
 
-/** One call's lines, stamped with the time they were logged. */
-export interface CallLines {
-  levels: unknown[];
-  tags: unknown[];
-  msgs: unknown[];
-  time: number;
-}
-/** The lines of the calls since the last hand-over, in order. */
+/**
+ * The lines of the calls since the last hand-over, in order, in flat lists: a structured copy costs by the
+ * value, and a call's level and tag mostly repeat line after line (a request's block), so each run of lines
+ * with the same level and tag crosses once.
+ */
 export interface LinesMessage {
   t: 'lines';
-  calls: CallLines[];
+  /** Every line's text, call after call. */
+  msgs: unknown[];
+  /** `level, tag, count` for each run of lines in a row that have both the same. */
+  runs: unknown[];
+  /** `lines, time` for each call: how many of the lines are its own, and when it logged them. */
+  calls: number[];
 }
+
+const noLines = (): LinesMessage => ({ t: 'lines', msgs: [], runs: [], calls: [] });
+
+/** Adds one call's lines to `m`. */
+function addCall(m: LinesMessage, levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
+  const n = Math.max(levels.length, tags.length, msgs.length);
+  const runs = m.runs;
+  m.calls.push(n, time);
+  for (let i = 0; i < n; i++) {
+    m.msgs.push(msgs[i]);
+    const level = levels[i];
+    const tag = tags[i];
+    const last = runs.length - 3;
+    if (last >= 0 && runs[last] === level && runs[last + 1] === tag) (runs[last + 2] as number)++;
+    else runs.push(level, tag, 1);
+  }
+}
+
+/** Each call's lines of `m` again, as the call gave them, in order. */
+export function eachCall(
+  m: LinesMessage,
+  take: (levels: unknown[], tags: unknown[], msgs: unknown[], time: number) => void,
+): void {
+  let line = 0;
+  let run = 0;
+  let leftInRun = 0;
+  for (let c = 0; c < m.calls.length; c += 2) {
+    const n = m.calls[c];
+    const levels = new Array<unknown>(n);
+    const tags = new Array<unknown>(n);
+    for (let i = 0; i < n; i++) {
+      while (leftInRun === 0) {
+        leftInRun = m.runs[run + 2] as number;
+        run += 3;
+      }
+      levels[i] = m.runs[run - 3];
+      tags[i] = m.runs[run - 2];
+      leftInRun--;
+    }
+    take(levels, tags, m.msgs.slice(line, line + n), m.calls[c + 1]);
+    line += n;
+  }
+}
+
 /** The first message: the day logs an earlier version kept in the page's own storage, to take over. */
 export interface StartMessage {
   t: 'start';
@@ -96,7 +142,7 @@ export function serveLogger(
     queue = queue.then(async () => {
       const o = await opened!;
       if (m.t === 'lines') {
-        for (const c of m.calls) o.logger.take(c.levels, c.tags, c.msgs, c.time);
+        eachCall(m, (levels, tags, msgs, time) => o.logger.take(levels, tags, msgs, time));
         return;
       }
       try {
@@ -140,15 +186,15 @@ const HAND_OVER_LINES = 512;
 
 /**
  * The logger in a thread of its own, as a native logger runs: the page only collects the calls' lines and hands
- * them over in one message every few milliseconds (a message costs the page more than the lines it carries).
+ * them over in one message every few milliseconds (a message costs the page more than the lines it carries;
+ * see `LinesMessage` for their shape).
  * Anything asked of the logger goes after the lines logged before it. Until the thread says it is open, the page
  * keeps what it sent; should the thread fail, the logger goes on on the page's thread (`fallback`) with
  * everything not yet confirmed, so no line is lost to a thread that never came.
  */
 export class ThreadLogLink implements LogLink {
   private link: LogLink | null = null;
-  private batch: CallLines[] = [];
-  private batchLines = 0;
+  private batch = noLines();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private ready = false;
   private readonly unconfirmed: ToLogger[] = [];
@@ -170,9 +216,8 @@ export class ThreadLogLink implements LogLink {
 
   take(levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
     if (this.link) return this.link.take(levels, tags, msgs, time);
-    this.batch.push({ levels, tags, msgs, time });
-    this.batchLines += levels.length;
-    if (this.batchLines >= HAND_OVER_LINES) this.handOver();
+    addCall(this.batch, levels, tags, msgs, time);
+    if (this.batch.msgs.length >= HAND_OVER_LINES) this.handOver();
     else this.batchTimer ??= setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
 
@@ -189,11 +234,10 @@ export class ThreadLogLink implements LogLink {
   private handOver(): void {
     if (this.batchTimer) clearTimeout(this.batchTimer);
     this.batchTimer = null;
-    if (!this.batch.length) return;
-    const calls = this.batch;
-    this.batch = [];
-    this.batchLines = 0;
-    this.send({ t: 'lines', calls });
+    if (!this.batch.calls.length) return;
+    const lines = this.batch;
+    this.batch = noLines();
+    this.send(lines);
   }
 
   /** The thread failed: the logger goes on here, with what the thread had not confirmed. */
@@ -202,9 +246,8 @@ export class ThreadLogLink implements LogLink {
     // What still waits on the page goes on with the rest, not to a thread that has gone.
     if (this.batchTimer) clearTimeout(this.batchTimer);
     this.batchTimer = null;
-    if (this.batch.length) this.unconfirmed.push({ t: 'lines', calls: this.batch });
-    this.batch = [];
-    this.batchLines = 0;
+    if (this.batch.calls.length) this.unconfirmed.push(this.batch);
+    this.batch = noLines();
     const link = (this.link = this.fallback());
     const again = (id: number) => {
       const w = this.waiting.get(id);
@@ -214,7 +257,7 @@ export class ThreadLogLink implements LogLink {
     };
     // In the order they were sent: a flush covers the lines before it.
     for (const m of this.unconfirmed.splice(0)) {
-      if (m.t === 'lines') for (const c of m.calls) link.take(c.levels, c.tags, c.msgs, c.time);
+      if (m.t === 'lines') eachCall(m, (levels, tags, msgs, time) => link.take(levels, tags, msgs, time));
       else if (m.t === 'call') again(m.id);
     }
     for (const id of [...this.waiting.keys()]) again(id);
@@ -226,13 +269,11 @@ export class ThreadLogLink implements LogLink {
       this.port.post(m);
     } catch {
       // A value no structured copy takes: sent as the text the logger would have made of it.
-      if (m.t === 'lines')
-        for (const c of m.calls) {
-          c.levels = c.levels.map(cloneable);
-          c.tags = c.tags.map(cloneable);
-          c.msgs = c.msgs.map(cloneable);
-        }
-      else if (m.t === 'call') m.args = m.args.map(cloneable);
+      if (m.t === 'lines') {
+        m.msgs = m.msgs.map(cloneable);
+        // Every third of the runs is a count, which stays a number.
+        m.runs = m.runs.map((v, i) => (i % 3 === 2 ? v : cloneable(v)));
+      } else if (m.t === 'call') m.args = m.args.map(cloneable);
       try {
         this.port.post(m);
       } catch {
