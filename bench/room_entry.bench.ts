@@ -26,7 +26,20 @@ const SEATS = ['[data-testid="mic-seat-1"]', '[data-testid="mic-seat-8"]'];
  * room page's seats are on screen.
  */
 const PROBE = `${ON_SCREEN_SOURCE}
-window.__entry = { ws: [] };
+window.__entry = { ws: [], tasks: [], frames: [] };
+// The page's long tasks, and the long animation frames with the scripts that ran in them (who called what, from
+// which file): what kept the page from drawing the seats sooner.
+new PerformanceObserver(function (list) {
+  list.getEntries().forEach(function (t) { window.__entry.tasks.push([t.startTime, t.duration]); });
+}).observe({ type: 'longtask', buffered: true });
+if (PerformanceObserver.supportedEntryTypes.indexOf('long-animation-frame') >= 0)
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (f) {
+      window.__entry.frames.push([f.startTime, f.duration, f.scripts.map(function (s) {
+        return [s.duration, s.invoker, s.sourceFunctionName, (s.sourceURL || '').split('/').pop()];
+      })]);
+    });
+  }).observe({ type: 'long-animation-frame', buffered: true });
 // What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out.
 var send = WebSocket.prototype.send;
 WebSocket.prototype.send = function (data) {
@@ -41,8 +54,11 @@ addEventListener('pointerdown', function (e) {
 (function watch() {
   var seats = ${JSON.stringify(SEATS)};
   if (window.__entry.tap !== undefined && window.__entry.seats === undefined) {
-    if (window.__entry.page === undefined && document.querySelector('[data-testid="chat-room-page"]'))
+    // Pushed: the top page (a page built ahead of the push sits off screen before that).
+    if (window.__entry.page === undefined && document.querySelector('[data-top="true"] [data-testid="chat-room-page"]'))
       window.__entry.page = performance.now();
+    if (window.__entry.painted === undefined && window.__benchOnScreen('[data-testid="chat-room-page"]'))
+      window.__entry.painted = performance.now();
     if (seats.every(function (s) { return window.__benchOnScreen(s); })) window.__entry.seats = performance.now();
   }
   requestAnimationFrame(watch);
@@ -50,14 +66,19 @@ addEventListener('pointerdown', function (e) {
 
 interface Entry {
   /** ms from the tap: the room page's code in (the last script fetched after the tap), "room/info" answered, the
-   * room page in the document, the seats on screen. */
+   * room page pushed (the top page), the seats on screen. */
   code: number;
   info: number;
   /** The IM room join (room request 70001) and the voice-room login sent. */
   imJoin: number;
   voiceLogin: number;
   page: number;
+  /** The first frame that draws the room page inside the screen (its slide-in under way). */
+  painted: number;
   seats: number;
+  /** The longest task between the tap and the seats: where it started (ms from the tap), how long it ran, and the
+   * scripts of the long frame it fell in, longest first. */
+  longest: { at: number; ms: number; scripts: string[] };
   scripts: string[];
   gzKiB: number;
 }
@@ -106,15 +127,34 @@ async function enterOnce(
     const e = (window as any).__entry as {
       tap: number;
       page: number;
+      painted: number;
       seats: number;
       ws: Array<[number, string]>;
+      tasks: Array<[number, number]>;
+      frames: Array<[number, number, Array<[number, string, string, string]>]>;
+    };
+    const inWindow = e.tasks.filter(([at, d]) => at + d > e.tap && at < e.seats);
+    const [lAt, lMs] = inWindow.reduce((a, b) => (b[1] > a[1] ? b : a), [e.tap, 0]);
+    // The long frame the task ran in: it starts before the task ends and ends after it starts.
+    const frame = e.frames.find(([at, d]) => at <= lAt + lMs && at + d >= lAt);
+    const longest = {
+      at: lAt - e.tap,
+      ms: lMs,
+      scripts: (frame?.[2] ?? [])
+        .sort((a, b) => b[0] - a[0])
+        .slice(0, 3)
+        .map(([d, invoker, fn, file]) => `${Math.round(d)} ms ${invoker}${fn ? ` → ${fn}` : ''} (${file})`),
     };
     const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const scripts = res.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
     const after = scripts.filter((r) => r.startTime >= e.tap && r.startTime <= e.seats);
     const info = res.find((r) => r.name.includes('room/info') && r.startTime >= e.tap);
     return {
-      ...e,
+      tap: e.tap,
+      page: e.page,
+      painted: e.painted,
+      seats: e.seats,
+      longest,
       scripts: after.map((r) => new URL(r.name).pathname.slice(1)),
       codeEnd: Math.max(e.tap, ...after.map((r) => r.responseEnd)),
       infoEnd: info?.responseEnd ?? NaN,
@@ -131,7 +171,9 @@ async function enterOnce(
       imJoin: raw.imJoin - raw.tap,
       voiceLogin: raw.voiceLogin - raw.tap,
       page: raw.page - raw.tap,
+      painted: raw.painted - raw.tap,
       seats: raw.seats - raw.tap,
+      longest: raw.longest,
       scripts: raw.scripts,
       gzKiB: gz / 1024,
     },
@@ -147,14 +189,21 @@ function printPhases(title: string, runs: Entry[]): void {
   console.log(`    "room/info" answered     : ${ms(runs.map((r) => r.info))}`);
   console.log(`    IM room join sent        : ${ms(runs.map((r) => r.imJoin))}`);
   console.log(`    voice-room login sent    : ${ms(runs.map((r) => r.voiceLogin))}`);
-  console.log(`    room page in the document: ${ms(runs.map((r) => r.page))}`);
+  console.log(`    room page pushed (on top): ${ms(runs.map((r) => r.page))}`);
+  console.log(`    room page first painted  : ${ms(runs.map((r) => r.painted))}`);
   console.log(`    seats on screen          : ${ms(runs.map((r) => r.seats))}`);
+  const tasks = runs.map((r) => r.longest.ms);
+  console.log(`    longest task (tap→seats) : ${ms(tasks)}`);
   const files = runs.map((r) => r.scripts.length);
   const kib = runs.map((r) => r.gzKiB);
   console.log(
     `    loaded on the tap        : ${Math.min(...files)}–${Math.max(...files)} files, ${Math.min(...kib).toFixed(0)}–${Math.max(...kib).toFixed(0)} KiB gzip`,
   );
   console.log(`    each run, seats at       : ${runs.map((r) => Math.round(r.seats)).join(' ')} ms`);
+  for (const r of runs)
+    console.log(
+      `    longest task at ${Math.round(r.longest.at)} ms, ${Math.round(r.longest.ms)} ms: ${r.longest.scripts.join('; ') || '(no script named)'}`,
+    );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isBusy, nextIdle, noteBusy, resetBusyForTest, runWhenIdle } from './idle';
+import { holdBusy, isBusy, nextIdle, noteBusy, resetBusyForTest, runWhenIdle } from './idle';
 
 describe('idle-time work', () => {
   beforeEach(() => {
@@ -55,6 +55,44 @@ describe('idle-time work', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(quiet).not.toHaveBeenCalled();
     expect(busy).not.toHaveBeenCalled();
+  });
+
+  it('waits while a hold is taken, however long, and runs after its release and the quiet', async () => {
+    const run = vi.fn();
+    const release = holdBusy(500);
+    runWhenIdle(run, 200);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run).not.toHaveBeenCalled();
+    expect(isBusy()).toBe(true);
+    release();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(run).toHaveBeenCalledOnce();
+    expect(isBusy()).toBe(false);
+  });
+
+  it('waits for the last of several holds; a second release of one hold does not end another', async () => {
+    const run = vi.fn();
+    const first = holdBusy(100);
+    const second = holdBusy(100);
+    runWhenIdle(run, 200);
+    first();
+    first();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).not.toHaveBeenCalled();
+    second();
+    await vi.advanceTimersByTimeAsync(160);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('never runs when cancelled while it waits for a hold', async () => {
+    const run = vi.fn();
+    const release = holdBusy(0);
+    runWhenIdle(run, 200)();
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 
   it('answers the next idle moment as a promise', async () => {

@@ -17,9 +17,32 @@ export function noteBusy(quietMs = 1000): void {
   busyUntil = Math.max(busyUntil, clock() + quietMs);
 }
 
+/** Holds taken by `holdBusy` and not released yet. */
+let holds = 0;
+/** Idle-time work waiting for the last hold's release. */
+const afterHolds: Array<() => void> = [];
+
+/**
+ * Tells idle-time work that the page is busy with something whose end it cannot time (entering a room: its
+ * requests, joins and first frame): such work waits until the answered release, then for `quietMs` more, as after
+ * `noteBusy`. The idle moments between the steps' answers belong to the steps, not to code fetched ahead.
+ * Releasing twice releases once.
+ */
+export function holdBusy(quietMs = 1000): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    noteBusy(quietMs);
+    if (holds === 0) for (const wake of afterHolds.splice(0)) wake();
+  };
+}
+
 /** Whether the page counts as busy now. */
 export function isBusy(): boolean {
-  return clock() < busyUntil;
+  return holds > 0 || clock() < busyUntil;
 }
 
 function whenBrowserIdle(run: () => void, timeout: number): () => void {
@@ -42,6 +65,14 @@ export function runWhenIdle(run: () => void, timeout: number): () => void {
   let cancelled = false;
   const attempt = () => {
     if (cancelled) return;
+    if (holds > 0) {
+      afterHolds.push(attempt);
+      cancel = () => {
+        const i = afterHolds.indexOf(attempt);
+        if (i >= 0) afterHolds.splice(i, 1);
+      };
+      return;
+    }
     const wait = busyUntil - clock();
     if (wait > 0) {
       const id = setTimeout(attempt, wait);
@@ -69,4 +100,6 @@ export const nextIdle = (timeout: number): Promise<void> =>
 /** Tests start from a page that has not been busy. */
 export function resetBusyForTest(): void {
   busyUntil = -Infinity;
+  holds = 0;
+  afterHolds.length = 0;
 }

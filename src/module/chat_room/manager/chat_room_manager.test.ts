@@ -15,6 +15,7 @@ import { CONFIRM_LOCK_ROOM_DIALOG_TAG } from './mixin/chat_room_unlock_mixin';
 import { VOICE_JOIN_FAIL_TOAST, VOICE_JOIN_TIMEOUT_MS } from './mixin/chat_room_enter_logic_mixin';
 import { KICK_OUT_DIALOG_TAG } from '../common/handle/chat_room_kick_out_handle';
 import { fail, ok, roomInfoBody, RoomSessionHarness } from './testing/room_session_harness';
+import { isBusy, resetBusyForTest, runWhenIdle } from '@/platform/idle';
 
 let h: RoomSessionHarness;
 const param = (from = ChatRoomFrom.main) =>
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await h.reset();
+  resetBusyForTest();
 });
 
 describe('entering a room', () => {
@@ -41,6 +43,27 @@ describe('entering a room', () => {
     expect(entered).toHaveBeenCalledTimes(1);
     expect(h.loadingHidden).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['entered', () => {}, true],
+    [
+      'refused (room detail with 9 seats)',
+      () => h.http.route('room/info', (p) => ok(roomInfoBody(String(p.roomId), { seats: 9 }))),
+      false,
+    ],
+  ] as const)(
+    'idle-time work waits while an entry runs and after it (%s) for a quiet moment',
+    async (_, arrange, entered) => {
+      arrange();
+      const idle = vi.fn();
+      const entry = enter('1001');
+      expect(isBusy()).toBe(true);
+      runWhenIdle(idle, 0);
+      expect(await entry).toBe(entered);
+      expect(idle).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(idle).toHaveBeenCalledOnce(), { timeout: 3000 });
+    },
+  );
 
   it.each([9, 11])('refuses a detail with %i seats: "房间详情信息校验失败", no IM join', async (seats) => {
     h.http.route('room/info', (p) => ok(roomInfoBody(String(p.roomId), { seats })));

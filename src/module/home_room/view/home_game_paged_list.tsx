@@ -8,7 +8,10 @@ import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { HomeRoomsPageUtils } from '../util/home_rooms_page_utils';
 import type { HomeGameListViewModel } from '../view_model/home_game_list_view_model';
 import { useExposure } from './use_exposure';
-import { prefetchRoomPageWhenIdle } from '@/module/chat_room/common/util/room_page_prefetch';
+import {
+  prefetchRoomPage,
+  prefetchRoomPageWhenIdle,
+} from '@/module/chat_room/common/util/room_page_prefetch';
 
 /** What a card's exposure and click events need of its list's view model. */
 interface CardStats<T> {
@@ -33,7 +36,12 @@ export function HomeGameCardExposureWidget<T>({
     // A room card in view is likely tapped: its page's code is fetched at the next idle moment.
     prefetchRoomPageWhenIdle();
   });
-  return <div ref={ref}>{children}</div>;
+  // A finger on a card: its page's code starts coming in now, ahead of the tap's entry.
+  return (
+    <div ref={ref} onPointerDown={() => void prefetchRoomPage()}>
+      {children}
+    </div>
+  );
 }
 
 /**

@@ -18,7 +18,10 @@ import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_mo
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
-import { prefetchRoomPageWhenIdle } from '@/module/chat_room/common/util/room_page_prefetch';
+import {
+  prefetchRoomPage,
+  prefetchRoomPageWhenIdle,
+} from '@/module/chat_room/common/util/room_page_prefetch';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 
 export function cardWidth(): number {
@@ -56,7 +59,12 @@ export function TeamTabListExposureWidget({
     });
     prefetchRoomPageWhenIdle();
   });
-  return <div ref={ref}>{children}</div>;
+  // A finger on a card: its page's code starts coming in now, ahead of the tap's entry.
+  return (
+    <div ref={ref} onPointerDown={() => void prefetchRoomPage()}>
+      {children}
+    </div>
+  );
 }
 
 export function TeamPageFastEnterRoomListItem({

@@ -19,6 +19,7 @@ import { ChatRoomExitRoomStatUtils } from '../../common/statistic/chat_room_exit
 import { sessionOf, type Ctor } from '../chat_room_session';
 import { isRoomIdValid } from './chat_room_data_manager_mixin';
 import { prefetchRoomPage } from '../../common/util/room_page_prefetch';
+import { holdBusy } from '@/platform/idle';
 
 const TAG = 'ChatRoomEnterLogicMixin';
 /** How long an entry waits for the voice engine to report the room before it gives up. */
@@ -51,11 +52,23 @@ export const ChatRoomEnterLogicMixin = <T extends Needs>(Base: T) =>
     /** Bumped by every entry that gets past the guards; an entry that finds it moved on was replaced. */
     _entrySeq = 0;
 
-    async enterRoom(
+    enterRoom(
       context: BuildContext,
       roomIdIn: string | null | undefined,
       param: ChatRoomEnterParam,
-      { checkFleetRoomStatus = true, isEnteringSubRoom = false, isShowLoading = true }: EnterRoomOptions = {},
+      options: EnterRoomOptions = {},
+    ): Promise<boolean> {
+      // Work done ahead in idle moments (code and answers prefetched) waits until the entry is over: between its
+      // requests' answers the page is not idle, it is entering a room.
+      const release = holdBusy();
+      return this._enterRoom(context, roomIdIn, param, options).finally(release);
+    }
+
+    async _enterRoom(
+      context: BuildContext,
+      roomIdIn: string | null | undefined,
+      param: ChatRoomEnterParam,
+      { checkFleetRoomStatus = true, isEnteringSubRoom = false, isShowLoading = true }: EnterRoomOptions,
     ): Promise<boolean> {
       const s = sessionOf(this);
       const nav = () => ContextHelper.sContext ?? context;
