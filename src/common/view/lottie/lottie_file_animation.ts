@@ -44,6 +44,7 @@ interface LottieAsset {
 
 export type LottieApi = typeof import('lottie-web/build/player/lottie_light').default;
 let lottie: Promise<LottieApi> | null = null;
+let lottieCanvas: Promise<LottieApi> | null = null;
 
 /**
  * The app's one Lottie player: the light build (SVG, no expressions, so no code from an animation file is ever
@@ -52,6 +53,25 @@ let lottie: Promise<LottieApi> | null = null;
 export function lottiePlayer(): Promise<LottieApi> {
   lottie ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
   return lottie;
+}
+
+/** The canvas player for heavy files: the light build too, so no animation file's code is evaluated either. */
+function lottieCanvasPlayer(): Promise<LottieApi> {
+  lottieCanvas ??= import('lottie-web/build/player/lottie_light_canvas').then((m) => m.default as LottieApi);
+  return lottieCanvas;
+}
+
+/** Files this large are a designer's thousands of shapes: drawn as SVG, each frame re-styles and repaints them all. */
+const HEAVY_FILE_CHARS = 1_000_000;
+/** Canvas pixels per CSS pixel for a heavy file: a lower resolution keeps its drawing off the room's frames. */
+const HEAVY_FILE_DPR = 0.75;
+
+/**
+ * How a file is drawn: light files as SVG (sharp at any size); heavy ones on a canvas at a lower resolution, where
+ * a drawn frame costs only script, which the frame skipper measures and spaces out, not style and paint it can't see.
+ */
+export function lottieRendererFor(fileChars: number): { renderer: 'svg' | 'canvas'; dpr?: number } {
+  return fileChars > HEAVY_FILE_CHARS ? { renderer: 'canvas', dpr: HEAVY_FILE_DPR } : { renderer: 'svg' };
 }
 
 let live = 0;
@@ -106,7 +126,9 @@ async function readAnimation(source: LottieLoadOptions['source']): Promise<strin
  * the device or from beside its address. Every animation is destroyed by its owner, which frees its pictures.
  */
 export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieFileAnimation> {
-  const data = JSON.parse(await readAnimation(o.source)) as {
+  const text = await readAnimation(o.source);
+  const drawing = lottieRendererFor(text.length);
+  const data = JSON.parse(text) as {
     w?: number;
     h?: number;
     ip?: number;
@@ -136,11 +158,11 @@ export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieF
       Object.assign(a, { u: '', p: new URL(`${a.u ?? ''}${a.p}`, o.source.url).href, e: 1 });
     }
   }
-  const api = await lottiePlayer();
+  const api = await (drawing.renderer === 'canvas' ? lottieCanvasPlayer() : lottiePlayer());
   const box = o.box ?? { width: o.container.clientWidth, height: o.container.clientHeight };
   const anim = api.loadAnimation({
     container: o.container,
-    renderer: 'svg',
+    renderer: drawing.renderer,
     loop: false,
     autoplay: false,
     animationData: data,
@@ -151,6 +173,7 @@ export async function loadLottieAnimation(o: LottieLoadOptions): Promise<LottieF
         { w: box.width || 1, h: box.height || 1 },
         { w: data.w || 1, h: data.h || 1 },
       ),
+      ...(drawing.dpr ? { dpr: drawing.dpr } : {}),
     },
   });
   live++;
