@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
+import { afterNextFrame } from '@/common/util/after_next_frame';
 import { FontUtils } from '@/common/util/font_utils';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { GiftPanelImages } from '../assets';
@@ -198,6 +199,13 @@ export function GiftPanelGiftsListWidget(): ReactNode {
   const pageCount = vm.pageCount;
   const [current, setCurrent] = useState(vm.currentPage);
   const pager = useRef<HTMLDivElement>(null);
+  // The first frame with gifts holds only the page shown; its neighbours are built right after it.
+  const shown = !loading && items.length > 0;
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    if (!shown || neighbours) return;
+    return afterNextFrame(() => setNeighbours(true));
+  }, [shown, neighbours]);
 
   // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps.
   useEffect(() => {
@@ -236,7 +244,7 @@ export function GiftPanelGiftsListWidget(): ReactNode {
       <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
         {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
         {Array.from({ length: pageCount }, (_, i) =>
-          Math.abs(i - current) <= 1 ? (
+          Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
             <GiftPanelGiftList key={i} page={i} items={items} offScreen={i !== current} />
           ) : (
             <div key={i} className={styles.page} />
