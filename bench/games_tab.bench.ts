@@ -1,6 +1,6 @@
 import { withBenchWorld, type BenchWorld } from './support/bench_world';
 import { median, reportFigure } from './support/figures';
-import { launchSignedIn, settled } from './support/signed_in_launch';
+import { launchSignedIn, ON_SCREEN_SOURCE, settled } from './support/signed_in_launch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -8,8 +8,8 @@ const CPU_SLOWDOWN = 4;
 /**
  * One visit of the 赛事 tab by a signed-in player at 4× CPU slow-down, after a cold launch and a moment on the
  * rooms tab (the page settled): the time from the tap on 赛事 until the first Honor of Kings competition card is
- * on screen, and from the tap on 和平精英 until its first match room card is (its 比赛房间 tab chosen, so the
- * whole first load is inside).
+ * on screen (inside the viewport, on the top page), and from the tap on 和平精英 until its first match room card
+ * is (its 比赛房间 tab chosen, so the whole first load is inside).
  */
 async function visit(world: BenchWorld, userId: number): Promise<{ cards: number; rooms: number }> {
   const { context, page } = await launchSignedIn(world, userId, { cpu: CPU_SLOWDOWN });
@@ -19,11 +19,23 @@ async function visit(world: BenchWorld, userId: number): Promise<{ cards: number
   });
   await page.getByTestId('main-tab-0').waitFor();
   await settled(page);
+  await page.addScriptTag({ content: ON_SCREEN_SOURCE });
+  // Timed in the page: from the tap's pointerdown to the first frame in which a card is on screen (a card laid
+  // out below the fold, under a section still loading, is not seen yet).
   const timeTo = async (tap: () => Promise<void>, selector: string) => {
-    const start = await page.evaluate(() => performance.now());
+    await page.evaluate((sel) => {
+      const w = window as any;
+      w.__visit = {};
+      addEventListener('pointerdown', (e) => (w.__visit.tap ??= e.timeStamp), { capture: true, once: true });
+      const watch = () => {
+        if (w.__visit.tap !== undefined && w.__benchOnScreen(sel)) w.__visit.seen = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, selector);
     await tap();
-    await page.locator(selector).first().waitFor({ timeout: 30_000 });
-    return (await page.evaluate(() => performance.now())) - start;
+    await page.waitForFunction(() => (window as any).__visit.seen !== undefined, null, { timeout: 30_000 });
+    return page.evaluate(() => (window as any).__visit.seen - (window as any).__visit.tap);
   };
   const cards = await timeTo(
     () => page.getByTestId('main-tab-1').click(),

@@ -23,9 +23,12 @@ export function installMineModule(): void {
     load: () => import('./mine_pages').then((m) => m.mineTab()),
     onShown: () =>
       void import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
-    // The levels, the gift wall and the tab's switches, asked for before the first visit.
+    // The levels, the gift wall and the tab's switches, asked for before the first visit, and its pictures.
     prefetch: () =>
-      import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
+      Promise.all([
+        import('./view_model/mine_home_view_model_holder').then((m) => m.mineHomeViewModel().onLoading()),
+        import('./util/mine_tab_pictures').then((m) => m.warmMineTabPictures()),
+      ]),
   });
   // The sign-in page's calendar reminder, through the bridge.
   WebBridgeServices.register('CalenderHelper', () =>

@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { warmImages } from '@/common/util/image_warmup';
 import { registerGiftMsgBuilders } from '../public_screen_msg/view/builder/chat_room_gift_msg_builders';
 import { roomPanelPorts } from '../room_panel_ports';
 import { chatRoomManager } from '../manager/chat_room_manager';
@@ -25,7 +26,12 @@ export function installGiftPanelRoomHooks(): void {
   roomPanelPorts.register({
     giftPanel: {
       open: () => openGiftPanel(0),
-      prefetch: () => loadGiftPanel().catch(() => undefined),
+      // Its pictures too: each of them is a small document that would otherwise be built in the first opening.
+      prefetch: () =>
+        loadGiftPanel()
+          .then(() => import('./assets'))
+          .then(({ GiftPanelImages }) => warmImages(Object.values(GiftPanelImages)))
+          .catch(() => undefined),
     },
   });
   roomSessionPorts.register({ openGiftPanel });

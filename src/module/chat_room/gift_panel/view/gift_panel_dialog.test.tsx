@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ok } from '@/baselib/net/testing/fake_http';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -56,6 +56,12 @@ async function showPanel(
   render(<GiftPanelDialog isSingleReceiver={false} viewModel={vm} />);
   await screen.findByTestId('gift-grid');
   await act(flush);
+  // The pages next to the first are built after the first frame.
+  await waitFor(() =>
+    expect(document.querySelectorAll('[data-testid^="gift-page-"] [role="button"]')).toHaveLength(
+      Math.min(gifts.length, 16),
+    ),
+  );
   return vm;
 }
 
@@ -127,9 +133,12 @@ describe('the sheet', () => {
     expect(screen.getByRole('button', { name: '礼物1000' }).getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('12 gifts make two pages of eight places each, the last page padded', async () => {
+  it('12 gifts make two pages of eight places each, the last page padded and built after the first', async () => {
     await showPanel();
-    expect(within(screen.getByTestId('gift-page-1')).getAllByRole('button')).toHaveLength(4);
+    expect(within(screen.getByTestId('gift-page-0')).getAllByRole('button')).toHaveLength(8);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('gift-page-1')).getAllByRole('button')).toHaveLength(4),
+    );
     expect(screen.getByTestId('gift-page-1').querySelectorAll('[class*="emptyCell"]')).toHaveLength(4);
   });
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
+import { afterNextFrame } from '@/common/util/after_next_frame';
 import { FontUtils } from '@/common/util/font_utils';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { GiftPanelImages } from '../assets';
@@ -102,18 +103,23 @@ export function GiftCellNameLine({
   );
 }
 
-/** A picture from the network; nothing while it loads or when it fails. */
-function GiftPicture({ url }: { url: string }): ReactNode {
+/**
+ * A picture from the network; nothing while it loads or when it fails. One on a page off screen (`later`) is
+ * fetched once the panel has been drawn, so that its first frame does not wait for pictures nobody sees yet.
+ */
+function GiftPicture({ url, later }: { url: string; later: boolean }): ReactNode {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <img src={GiftPanelImages.ic_room_gift_def} alt="" />;
-  return <img src={url} alt="" onError={() => setFailed(true)} />;
+  return <img src={url} alt="" loading={later ? 'lazy' : undefined} onError={() => setFailed(true)} />;
 }
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
 export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
   item,
+  offScreen = false,
 }: {
   item: GiftPanelItemBean;
+  offScreen?: boolean;
 }): ReactNode {
   const vm = useProvidedViewModel(GiftPanelViewModel);
   const gift = item.toGiftPanelGiftBean();
@@ -137,7 +143,7 @@ export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
       {selected ? <div className={styles.frame} data-testid="gift-cell-frame" /> : null}
       {bag && bag.expireTimeString ? <div className={styles.expiry}>{bag.expireTimeString}</div> : null}
       <div className={styles.cellPic}>
-        <GiftPicture url={gift?.icon || gift?.bigImg || ''} />
+        <GiftPicture url={gift?.icon || gift?.bigImg || ''} later={offScreen} />
       </div>
       <GiftCellNameLine
         join={gift?.nameGiftDetails?.join ?? null}
@@ -152,13 +158,25 @@ export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
 });
 
 /** One page: two rows of four; places past the end keep the page's shape. */
-function GiftPanelGiftList({ page, items }: { page: number; items: GiftPanelItemBean[] }): ReactNode {
+function GiftPanelGiftList({
+  page,
+  items,
+  offScreen,
+}: {
+  page: number;
+  items: GiftPanelItemBean[];
+  offScreen: boolean;
+}): ReactNode {
   const row = (offset: number) => (
     <div className={styles.pageRow}>
       {[0, 1, 2, 3].map((c) => {
         const item = items[page * GIFT_PANEL_PAGE_SIZE + offset + c];
         return item ? (
-          <GiftPanelListItemWidget key={`${item.itemType}-${item.itemId}`} item={item} />
+          <GiftPanelListItemWidget
+            key={`${item.itemType}-${item.itemId}`}
+            item={item}
+            offScreen={offScreen}
+          />
         ) : (
           <div key={`empty-${c}`} className={styles.emptyCell} />
         );
@@ -181,6 +199,13 @@ export function GiftPanelGiftsListWidget(): ReactNode {
   const pageCount = vm.pageCount;
   const [current, setCurrent] = useState(vm.currentPage);
   const pager = useRef<HTMLDivElement>(null);
+  // The first frame with gifts holds only the page shown; its neighbours are built right after it.
+  const shown = !loading && items.length > 0;
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    if (!shown || neighbours) return;
+    return afterNextFrame(() => setNeighbours(true));
+  }, [shown, neighbours]);
 
   // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps.
   useEffect(() => {
@@ -219,8 +244,8 @@ export function GiftPanelGiftsListWidget(): ReactNode {
       <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
         {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
         {Array.from({ length: pageCount }, (_, i) =>
-          Math.abs(i - current) <= 1 ? (
-            <GiftPanelGiftList key={i} page={i} items={items} />
+          Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
+            <GiftPanelGiftList key={i} page={i} items={items} offScreen={i !== current} />
           ) : (
             <div key={i} className={styles.page} />
           ),

@@ -8,13 +8,16 @@ import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { HomeGamesImages } from '../../assets';
 import { gamesViewModel } from '../../peace_game/view_model/games_view_model';
 import { KingHonorGamesDataViewModel } from '../view_model/king_honor_view_models';
+import { KingHonorAhead } from '../view_model/king_honor_ahead';
 import { cardNickname } from '../util/king_honor_view_values';
 import { KingHonorGameUtil } from '../util/king_honor_game_util';
 import styles from './king_honor.module.css';
 
 /** The Honor of Kings card: linked nickname, arena figures, match records and the user's own matching room. */
 export function KingHonorGameDataView(): ReactNode {
-  const [vm] = useState(() => new KingHonorGamesDataViewModel(ContextHelper.sContext));
+  const [vm] = useState(
+    () => KingHonorAhead.takeData() ?? new KingHonorGamesDataViewModel(ContextHelper.sContext),
+  );
   useEffect(() => () => vm.dispose(), [vm]);
   useViewModel(vm);
   const name = cardNickname(vm.linkAccount?.qqNickName, vm.linkAccount?.wechatNickName);

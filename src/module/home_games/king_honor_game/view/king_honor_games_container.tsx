@@ -116,7 +116,9 @@ function ParticipateStrip({ vm }: { vm: KingHonorParticipateViewModel }): ReactN
 
 /** "我报名的" of the Honor of Kings page: team-room activities first, then competitions. */
 function KingHonorParticipateView(): ReactNode {
-  const [vm] = useState(() => new KingHonorParticipateViewModel(ContextHelper.sContext, 2));
+  const [vm] = useState(
+    () => KingHonorAhead.takeParticipate() ?? new KingHonorParticipateViewModel(ContextHelper.sContext, 2),
+  );
   useEffect(() => () => vm.dispose(), [vm]);
   return (
     <ViewModelProvider value={vm}>
