@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -115,50 +115,48 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
   }, [tab, main]);
 
   return (
-    <ViewModelProvider value={vm}>
-      <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>
-        <div className={styles.page} data-testid="main-games-page">
-          <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
-          <div className={styles.top}>
-            <div className={styles.tabs} role="tablist" aria-label="游戏">
-              {GAME_TAB_LABELS.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-                  onClick={() => {
-                    void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
-                      map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
-                    });
-                    setTab(i);
-                  }}
-                >
-                  {label}
-                  {tab === i ? <span className={styles.indicator} /> : null}
-                </button>
-              ))}
-            </div>
-            <TopRight main={main} />
+    <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>
+      <div className={styles.page} data-testid="main-games-page">
+        <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
+        <div className={styles.top}>
+          <div className={styles.tabs} role="tablist" aria-label="游戏">
+            {GAME_TAB_LABELS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                onClick={() => {
+                  void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
+                    map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
+                  });
+                  setTab(i);
+                }}
+              >
+                {label}
+                {tab === i ? <span className={styles.indicator} /> : null}
+              </button>
+            ))}
           </div>
-          <div className={styles.body}>
-            <SwipePager
-              index={tab}
-              onIndexChange={setTab}
-              pages={[
-                <KingHonorGamesContainer key="king" />,
-                <PeaseGamesTabView key="peace" shown={visible && tab === 1} />,
-              ]}
-              pageAttributes={(i) => ({
-                'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
-                'aria-label': GAME_TAB_LABELS[i],
-              })}
-            />
-          </div>
+          <TopRight main={main} />
         </div>
-      </SystemUIOverlayStatusView>
-    </ViewModelProvider>
+        <div className={styles.body}>
+          <SwipePager
+            index={tab}
+            onIndexChange={setTab}
+            pages={[
+              <KingHonorGamesContainer key="king" />,
+              <PeaseGamesTabView key="peace" shown={visible && tab === 1} />,
+            ]}
+            pageAttributes={(i) => ({
+              'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
+              'aria-label': GAME_TAB_LABELS[i],
+            })}
+          />
+        </div>
+      </div>
+    </SystemUIOverlayStatusView>
   );
 }
 
