@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DateUtil } from '@/common/util/time_utils';
@@ -169,9 +169,7 @@ export function KingHonourGameUserListView({
   onCountCallback: CountCallback;
   clearScreen?: ClearScreen;
 }): ReactNode {
-  const [vm] = useState(() => new KingHonourGameUserListViewModel(type));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new KingHonourGameUserListViewModel(type));
   const [loading, setLoading] = useState(!vm.isLoaded);
   useEffect(() => {
     if (vm.isLoaded) return;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { InfiniteScroll } from 'antd-mobile';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -53,9 +53,7 @@ function GameSignupedDialog({
   update: Update;
   roomId: string;
 }): ReactNode {
-  const [vm] = useState(() => new GameSignupedViewModel(roomId, update));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new GameSignupedViewModel(roomId, update));
   const [loading, setLoading] = useState(true);
   const load = () => {
     setLoading(true);
