@@ -9,7 +9,6 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatRoomUserDialogUtils } from '../../../user_card/view/chat_room_user_dialog_utils';
 import { RoomGameImages } from '../../assets';
 import type { KingHonourMatchingUserBean } from '../bean/king_honour_beans';
@@ -119,12 +118,12 @@ export function KingHonourGameUserListItem({
   userBean: KingHonourMatchingUserBean;
   clearScreen?: ClearScreen;
 }): ReactNode {
-  const action = u.myself ? null : rowActionOf(type, chatRoomManager.isRoomOwner, u, viewModel);
+  const action = u.myself ? null : rowActionOf(type, viewModel.isRoomOwner, u, viewModel);
   const badge = u.myself ? RoomGameImages.icon_user_list_my : u.friend ? RoomGameImages.icon_my_friend : null;
   const openCard = () => {
     LogUtils.i(TAG, '点击头像');
     void ChatRoomUserDialogUtils.showUserDialog(String(u.userId), {
-      isFromFleet: chatRoomManager.roomInfo?.attribute === 2,
+      isFromFleet: viewModel.isFleetRoom,
       onTapScreen: () => {
         clearScreen?.();
         ChatRoomToastUtils.showSuccess('屏蔽成功');

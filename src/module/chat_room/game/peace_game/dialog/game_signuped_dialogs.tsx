@@ -11,7 +11,6 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomGameImages } from '../../assets';
 import { enterOtherRoom } from '../../common/enter_other_room';
 import { GameSignupedViewModel } from '../view_model/game_signuped_view_model';
@@ -122,10 +121,10 @@ function GameSignupedDialog({
     );
   }
   const add = throttle(() => {
-    const info = chatRoomManager.roomInfo;
-    if (!info) return ChatRoomToastUtils.showError('不在房间内');
+    const roomHere = vm.currentRoomId;
+    if (roomHere === null) return ChatRoomToastUtils.showError('不在房间内');
     const context = ContextHelper.sContext;
-    if (context) NavigatorUtils.toGameAllListRegistPage(context, info.roomId ?? '');
+    if (context) NavigatorUtils.toGameAllListRegistPage(context, roomHere);
     void dialogService.dismiss();
   });
   return (

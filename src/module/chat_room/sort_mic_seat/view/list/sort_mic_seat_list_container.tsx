@@ -4,7 +4,6 @@ import { BaseView } from '@/baselib/base/view/base_view';
 import { UIUtils } from '@/common/util/ui_utils';
 import { throttle } from '@/common/util/throttle';
 import { SortMicSeatImages } from '../../assets';
-import { sortMicSeatManager } from '../../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../../util/sort_mic_seat_room';
 import { SortMicSeatStatisticUtils } from '../../util/sort_mic_seat_statistic_utils';
 import { SortMicSeatUtils, type SortMicSeatEntranceType } from '../../util/sort_mic_seat_utils';
@@ -13,10 +12,10 @@ import { SortMicSeatManagerApplyList, SortMicSeatUserApplyList } from './sort_mi
 import styles from './sort_mic_seat_list.module.css';
 
 function ApplyButton({ vm }: { vm: SortMicSeatApplyListViewModel }): ReactNode {
-  if (sortMicSeatManager().isAppliedAndNotOnMic() || SortMicSeatRoom.isOnMicSeat()) return null;
+  if (vm.isAppliedAndNotOnMic() || SortMicSeatRoom.isOnMicSeat()) return null;
   const apply = throttle(async () => {
     const roomId = SortMicSeatRoom.roomId() ?? '';
-    if (!(await sortMicSeatManager().requestApplyMicSeat(roomId))) return;
+    if (!(await vm.requestApplyMicSeat(roomId))) return;
     await vm.requestApplyMicSeatUserList(roomId);
     SortMicSeatStatisticUtils.upPositionSuccess('排麦');
   });
