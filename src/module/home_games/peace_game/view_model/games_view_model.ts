@@ -8,7 +8,7 @@ import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
 } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { RefreshMainFloatEvent } from '@/common/event/main_page_events';
+import { EventGameHomeGameAndRoomListRefresh, RefreshMainFloatEvent } from '@/common/event/main_page_events';
 import { GamesPageBean, GameTurnTaBean, HomeTabSwitchBean } from '../bean/games_home_beans';
 
 const TAG = 'GamesViewModel';
@@ -147,6 +147,28 @@ export class GamesViewModel extends BaseCommonViewModel {
         else this.isServerFail = true;
       },
     });
+  }
+
+  /**
+   * While the tab's body shows: the games tab coming on screen reloads the recommended competitions when they
+   * are what `shown` says is on screen, then `after` runs (the body goes back to its top) unless the body has
+   * gone by then. Answers the release.
+   */
+  watchListRefresh(shown: () => { tab: number; tabbed: boolean }, after: () => void): () => void {
+    let alive = true;
+    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
+      if (e.type !== 0 || !this.isSuccess()) return;
+      const { tab, tabbed } = shown();
+      if (tabbed && tab !== 0) return;
+      await this.requestRecommendGameList(true);
+      if (!alive) return;
+      this.notifyListeners();
+      after();
+    });
+    return () => {
+      alive = false;
+      EventBusUtils.instance.off(key);
+    };
   }
 
   async requestRecommendGameList(isRefresh: boolean): Promise<void> {
