@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -13,28 +12,19 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { Apm } from '@/plugins/apm/apm';
-import {
-  EventGameHomeGameAndRoomListRefresh,
-  EventGameHomeSwitchTab,
-  MainPageGameTabChangeEvent,
-  MainPageGameTabChangeLinkEvent,
-} from '@/common/event/main_page_events';
 import type { MainTabPageProps } from '@/common/router/main_tab_registry';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { HomeGamesImages } from '../assets';
 import { KingHonorGamesContainer } from '../king_honor_game/view/king_honor_games_container';
 import { PeaseGamesTabView } from '../peace_game/view/pease_games_tab_view';
-import { gamesViewModel } from '../peace_game/view_model/games_view_model';
+import {
+  gamesViewModel,
+  sendGameHomeGameAndRoomListRefreshEvent,
+} from '../peace_game/view_model/games_view_model';
 import styles from './main_games_page.module.css';
 
 export const GAME_TAB_LABELS = ['王者荣耀', '和平精英'] as const;
 const FPS_KEY = 'home_game_tab_page';
-
-/** The relay of "the games tab is on screen" to the lists of the game tab shown: 1 Honor of Kings, 0 Game for Peace. */
-export function sendGameHomeGameAndRoomListRefreshEvent(index: number): void {
-  if (index === 0) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(1));
-  else if (index === 1) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(0));
-}
 
 function clampTab(i: number): number {
   return Number.isInteger(i) && i >= 0 && i < GAME_TAB_LABELS.length ? i : 0;
@@ -81,18 +71,16 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
   const tabRef = useRef(tab);
   const settled = useRef(tab === 0);
 
-  useEffect(() => {
-    const bus = EventBusUtils.instance;
-    const keys = [
-      bus.on(MainPageGameTabChangeLinkEvent, (e) => setTab(clampTab(e.gameTabIndex))),
-      bus.on(MainPageGameTabChangeEvent, () => setTab(clampTab(main?.getCurrentGameType() ?? 0))),
-      bus.on(EventGameHomeGameAndRoomListRefresh, (e) => {
-        if (e.type === 2) sendGameHomeGameAndRoomListRefreshEvent(tabRef.current);
+  useEffect(
+    () =>
+      vm.watchPageTabs({
+        onLink: (index) => setTab(clampTab(index)),
+        onGameTypeChange: () => setTab(clampTab(main?.getCurrentGameType() ?? 0)),
+        onSwitchToFirst: () => setTab(0),
+        shownTab: () => tabRef.current,
       }),
-      bus.on(EventGameHomeSwitchTab, () => setTab(0)),
-    ];
-    return () => keys.forEach((k) => bus.off(k));
-  }, [main]);
+    [vm, main],
+  );
 
   // A settled switch refreshes the lists of the tab that came into view; a move to the tab shown sends nothing.
   useEffect(() => {
@@ -115,50 +103,48 @@ export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): Re
   }, [tab, main]);
 
   return (
-    <ViewModelProvider value={vm}>
-      <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>
-        <div className={styles.page} data-testid="main-games-page">
-          <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
-          <div className={styles.top}>
-            <div className={styles.tabs} role="tablist" aria-label="游戏">
-              {GAME_TAB_LABELS.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-                  onClick={() => {
-                    void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
-                      map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
-                    });
-                    setTab(i);
-                  }}
-                >
-                  {label}
-                  {tab === i ? <span className={styles.indicator} /> : null}
-                </button>
-              ))}
-            </div>
-            <TopRight main={main} />
+    <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar} active={visible}>
+      <div className={styles.page} data-testid="main-games-page">
+        <img className={styles.bg} src={HomeGamesImages.home_games_bg} alt="" />
+        <div className={styles.top}>
+          <div className={styles.tabs} role="tablist" aria-label="游戏">
+            {GAME_TAB_LABELS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                onClick={() => {
+                  void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {
+                    map: { event_tab: main?.getCurrentGameTypeName(i) ?? '和平精英' },
+                  });
+                  setTab(i);
+                }}
+              >
+                {label}
+                {tab === i ? <span className={styles.indicator} /> : null}
+              </button>
+            ))}
           </div>
-          <div className={styles.body}>
-            <SwipePager
-              index={tab}
-              onIndexChange={setTab}
-              pages={[
-                <KingHonorGamesContainer key="king" />,
-                <PeaseGamesTabView key="peace" shown={visible && tab === 1} />,
-              ]}
-              pageAttributes={(i) => ({
-                'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
-                'aria-label': GAME_TAB_LABELS[i],
-              })}
-            />
-          </div>
+          <TopRight main={main} />
         </div>
-      </SystemUIOverlayStatusView>
-    </ViewModelProvider>
+        <div className={styles.body}>
+          <SwipePager
+            index={tab}
+            onIndexChange={setTab}
+            pages={[
+              <KingHonorGamesContainer key="king" />,
+              <PeaseGamesTabView key="peace" shown={visible && tab === 1} />,
+            ]}
+            pageAttributes={(i) => ({
+              'data-testid': i === 0 ? 'king-honor-tab' : 'peace-tab',
+              'aria-label': GAME_TAB_LABELS[i],
+            })}
+          />
+        </div>
+      </div>
+    </SystemUIOverlayStatusView>
   );
 }
 

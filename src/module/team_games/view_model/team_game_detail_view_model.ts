@@ -147,6 +147,11 @@ export class TeamGameDetailViewModel extends CompetitionDetailCore {
     });
   }
 
+  /** Whether the member is the signed-in user: marked on the team card, and no homepage to open. */
+  isMe(userId: number): boolean {
+    return String(userId) === loginInfo.userId;
+  }
+
   getDayText(): string {
     return gameDayText(this.gamesBean?.startTime);
   }

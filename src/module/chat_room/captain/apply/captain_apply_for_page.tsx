@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -33,9 +33,7 @@ function ContractImage({ url }: { url: string }): ReactNode {
 
 /** "申请队长": read the contract, wait out the countdown, agree, and apply. */
 export default function CaptainApplyForPage(): ReactNode {
-  const [vm] = useState(() => new CaptainApplyForViewModel(new CaptainApplyDialogs()));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new CaptainApplyForViewModel(new CaptainApplyDialogs()));
   return (
     <div
       className={styles.page}

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorDialogTags, NavigatorUtils } from '@/common/router/navigator_utils';
@@ -32,8 +32,7 @@ export async function openFromCaptainTask(url: string): Promise<void> {
 
 /** The rewards of one record, and its one action: claim a ready pack, or go to the all-tasks reward's page. */
 export function CaptainTaskRewardView({ record }: { record: CaptainDailyTaskBean }): ReactNode {
-  const [vm] = useState(() => new CaptainTaskGetRewardViewModel(record));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CaptainTaskGetRewardViewModel(record), { listen: false });
   const isAll = record.code === CaptainTaskCode.allTask;
   const onTap = async () => {
     await dialogService.dismiss(CAPTAIN_TASK_REWARD_TAG);
@@ -199,15 +198,12 @@ function DailyContent({ vm }: { vm: CaptainDailyTaskViewModel }): ReactNode {
 
 /** "每日任务": the gift value milestones, the day's tasks and the all-tasks reward button. */
 export function CaptainDailyTaskContainer(): ReactNode {
-  const [vm] = useState(() => new CaptainDailyTaskViewModel(ContextHelper.sContext));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CaptainDailyTaskViewModel(ContextHelper.sContext), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2
-        type={CaptainDailyTaskViewModel}
-        emptyWidget={<EmptyGamesListView text="暂时没有任务哦～" height={360} />}
-        child={<DailyContent vm={vm} />}
-      />
-    </ViewModelProvider>
+    <BaseViewV2
+      vm={vm}
+      emptyWidget={<EmptyGamesListView text="暂时没有任务哦～" height={360} />}
+      child={<DailyContent vm={vm} />}
+    />
   );
 }

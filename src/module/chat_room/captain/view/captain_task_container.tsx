@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loadMoreOf, VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
@@ -63,13 +63,8 @@ function RewardContent({ vm }: { vm: CaptainTaskRewardViewModel }): ReactNode {
 
 /** "奖励": the week's captain grades and where the captain stands. */
 export function CaptainTaskRewardContainer(): ReactNode {
-  const [vm] = useState(() => new CaptainTaskRewardViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2 type={CaptainTaskRewardViewModel} child={<RewardContent vm={vm} />} />
-    </ViewModelProvider>
-  );
+  const vm = useOwnViewModel(() => new CaptainTaskRewardViewModel(), { listen: false });
+  return <BaseViewV2 vm={vm} child={<RewardContent vm={vm} />} />;
 }
 
 const BADGES = [
@@ -158,16 +153,13 @@ function RankContent({ vm }: { vm: CaptainTaskRankViewModel }): ReactNode {
 
 /** "排行榜": the best captains of the week, and the captain's own place pinned under them. */
 export function CaptainTaskRankContainer(): ReactNode {
-  const [vm] = useState(() => new CaptainTaskRankViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CaptainTaskRankViewModel(), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2
-        type={CaptainTaskRankViewModel}
-        emptyWidget={<EmptyGamesListView text="暂时没有数据哦～" height={360} />}
-        child={<RankContent vm={vm} />}
-      />
-    </ViewModelProvider>
+    <BaseViewV2
+      vm={vm}
+      emptyWidget={<EmptyGamesListView text="暂时没有数据哦～" height={360} />}
+      child={<RankContent vm={vm} />}
+    />
   );
 }
 
@@ -215,16 +207,13 @@ function TabContent({ vm }: { vm: CaptainTaskTabViewModel }): ReactNode {
 
 /** The tab bar over the daily tasks, the grade rewards and, when switched on, the ranking. */
 export function CaptainTaskTabContainer(): ReactNode {
-  const [vm] = useState(() => new CaptainTaskTabViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CaptainTaskTabViewModel(), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <BaseView
-        type={CaptainTaskTabViewModel}
-        errorWidget={<EmptyGamesListView text="暂时没有数据哦～" height={360} />}
-        child={<TabContent vm={vm} />}
-      />
-    </ViewModelProvider>
+    <BaseView
+      vm={vm}
+      errorWidget={<EmptyGamesListView text="暂时没有数据哦～" height={360} />}
+      child={<TabContent vm={vm} />}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import type { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
 import { SubRoomCaptainDurationTaskViewModel } from '../view_model/sub_room_captain_duration_task_view_model';
 import styles from './captain_valid_fleet_start_duration_info_view.module.css';
@@ -10,9 +10,7 @@ function InfoItem({ text, showBG = true }: { text: string; showBG?: boolean }): 
 }
 
 function DurationRow(): ReactNode {
-  const [vm] = useState(() => new SubRoomCaptainDurationTaskViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new SubRoomCaptainDurationTaskViewModel());
   return (
     <div className={styles.row} data-testid="captain-duration-info">
       {vm.durationText !== null ? <InfoItem text={`开车 ${vm.durationText}`} /> : null}
@@ -30,5 +28,5 @@ export function CaptainValidFleetStartDurationInfoView({
   teamsVm: ChatRoomTeamsDetailViewModel;
 }): ReactNode {
   useViewModel(teamsVm);
-  return chatRoomTeamsManager.isCurrentTeamCaptain() ? <DurationRow /> : null;
+  return teamsVm.isCurrentTeamCaptain() ? <DurationRow /> : null;
 }

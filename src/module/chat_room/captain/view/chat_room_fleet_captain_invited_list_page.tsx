@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
@@ -87,8 +87,7 @@ function InvitedList({ vm }: { vm: ChatRoomFleetCaptainInvitedListViewModel }): 
 /** "今日已邀请": the captain's invitations of today, to follow up in private chat. */
 export default function ChatRoomFleetCaptainInvitedListPage(): ReactNode {
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
-  const [vm] = useState(() => new ChatRoomFleetCaptainInvitedListViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new ChatRoomFleetCaptainInvitedListViewModel(), { listen: false });
   return (
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
       <div
@@ -100,14 +99,12 @@ export default function ChatRoomFleetCaptainInvitedListPage(): ReactNode {
         <TitleBarWidget title="今日已邀请" onBack={() => NavigatorUtils.pop()} />
         <div className={styles.line} />
         <div className={styles.body}>
-          <ViewModelProvider value={vm}>
-            <BaseViewV2
-              type={ChatRoomFleetCaptainInvitedListViewModel}
-              loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />}
-              emptyWidget={<div className={styles.empty}>加油～还没邀请过老板哦</div>}
-              child={<InvitedList vm={vm} />}
-            />
-          </ViewModelProvider>
+          <BaseViewV2
+            vm={vm}
+            loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />}
+            emptyWidget={<div className={styles.empty}>加油～还没邀请过老板哦</div>}
+            child={<InvitedList vm={vm} />}
+          />
         </div>
       </div>
     </SystemUIOverlayStatusView>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -9,7 +8,6 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { TeamImages } from '../../teams/assets';
 import sheetStyles from '../../teams/view/dialog/fleet_dialogs.module.css';
 import { CaptainImages } from '../assets';
@@ -163,14 +161,12 @@ export function ChatRoomTeamsCaptainInviteDialogView({
         </button>
       </div>
       <div className={styles.body}>
-        <ViewModelProvider value={vm}>
-          <BaseViewV2
-            type={ChatRoomTeamsCaptainInviteDialogViewModel}
-            loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />}
-            emptyWidget={<div className={styles.empty}>暂无用户推荐～</div>}
-            child={<InviteList vm={vm} roomId={roomId} roomOwnerId={roomOwnerId} fleetId={fleetId} />}
-          />
-        </ViewModelProvider>
+        <BaseViewV2
+          vm={vm}
+          loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />}
+          emptyWidget={<div className={styles.empty}>暂无用户推荐～</div>}
+          child={<InviteList vm={vm} roomId={roomId} roomOwnerId={roomOwnerId} fleetId={fleetId} />}
+        />
       </div>
     </div>
   );
@@ -199,8 +195,7 @@ export function showCaptainInviteDialog(
       await dialogService.dismiss(CAPTAIN_INVITE_DIALOG_TAG);
       await NavigatorUtils.toChatRoomFleetCaptainInvitedListPage();
       // Back in the same room only: a room left meanwhile takes its dialog with it.
-      if (chatRoomManager.roomInfo?.roomId === roomId)
-        showCaptainInviteDialog(roomId, roomOwnerId, fleetId, kept);
+      if (kept.isInRoom(roomId)) showCaptainInviteDialog(roomId, roomOwnerId, fleetId, kept);
       else kept.dispose();
     })();
   };

@@ -9,6 +9,7 @@ import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
 import { imChatWrapper } from '@/module/im_wrapper/im_chat_wrapper';
 import { IMChatSendTeamInviteParams } from '@/plugins/vorix_im_plugin';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { ChatRoomTeamsInvitePartnerListBean, type PartnerInfoListItem } from '../bean/captain_beans';
 
@@ -54,6 +55,11 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewMod
 
   constructor(private readonly screen: ScreenPort = appScreen) {
     super();
+  }
+
+  /** Whether the user is still in that room, where the dialog may open again. */
+  isInRoom(roomId: string): boolean {
+    return chatRoomManager.roomInfo?.roomId === roomId;
   }
 
   override getTag(): string {

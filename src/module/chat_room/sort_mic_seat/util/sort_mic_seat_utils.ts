@@ -35,6 +35,11 @@ export const SortMicSeatUtils = {
     return sortMicSeatManager().isAppliedAndNotOnMic();
   },
 
+  /** Joins the room's queue; true when the server took the application. */
+  requestApplyMicSeat(roomId: string): Promise<boolean> {
+    return sortMicSeatManager().requestApplyMicSeat(roomId);
+  },
+
   canShowApplyAlertDialog(): boolean {
     return (
       SortMicSeatUtils.isOpenSortMicSeat() &&

@@ -3,7 +3,6 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { sortMicSeatManager } from '../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../util/sort_mic_seat_room';
 import { SortMicSeatStatisticUtils } from '../util/sort_mic_seat_statistic_utils';
 import {
@@ -45,7 +44,7 @@ export const SortMicSeatDialogs = {
       SortMicSeatStatisticUtils.upPositionExposure();
       return;
     }
-    if (sortMicSeatManager().isAppliedAndNotOnMic()) {
+    if (SortMicSeatUtils.haveApplied()) {
       await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal');
       return;
     }
@@ -77,7 +76,7 @@ export const SortMicSeatDialogs = {
 
 async function applyFromSeat(): Promise<void> {
   const roomId = SortMicSeatRoom.roomId() ?? '';
-  if (!(await sortMicSeatManager().requestApplyMicSeat(roomId))) return;
+  if (!(await SortMicSeatUtils.requestApplyMicSeat(roomId))) return;
   LogUtils.i(TAG, '麦位申请上麦成功');
   await dialogService.dismiss(SortMicSeatDialogTags.apply);
   await SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypeNormal');

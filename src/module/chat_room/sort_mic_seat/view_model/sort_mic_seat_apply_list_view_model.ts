@@ -20,6 +20,21 @@ export class SortMicSeatApplyListViewModel extends BaseCommonViewModel {
     return sortMicSeatManager().applyUserList?.list ?? [];
   }
 
+  /** The user is in the queue and not yet on a seat. */
+  isAppliedAndNotOnMic(): boolean {
+    return sortMicSeatManager().isAppliedAndNotOnMic();
+  }
+
+  /** Joins the queue; true when the server took the application. */
+  requestApplyMicSeat(roomId: string): Promise<boolean> {
+    return sortMicSeatManager().requestApplyMicSeat(roomId);
+  }
+
+  /** Takes a queued user up to the seat; true when the server did. */
+  requestTakeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean> {
+    return sortMicSeatManager().requestTakeUserToSeat(userId, roomId, seatId, 1);
+  }
+
   /** "3人", or nothing for an empty queue. */
   get countText(): string {
     const n = this.applyUserList.length;

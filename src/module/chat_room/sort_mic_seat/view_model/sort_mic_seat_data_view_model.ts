@@ -29,6 +29,11 @@ export class SortMicSeatDataViewModel extends BaseCommonViewModel {
     return sortMicSeatManager().isShowNewApply;
   }
 
+  /** The owner opened the queue: the new-applicant marker goes until the next application. */
+  resetIsShowNewApply(): void {
+    sortMicSeatManager().resetIsShowNewApply();
+  }
+
   get totalApplyNum(): number {
     return sortMicSeatManager().applyNumBean?.total ?? 0;
   }

@@ -7,7 +7,6 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { placeAfterDrop, type BallPlacement } from '../../float/chat_room_float';
 import { TeamImages } from '../assets';
-import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsFloatCloseEvent } from '../event/chat_room_teams_events';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import { ChatRoomTeamsFloatViewModel } from '../view_model/chat_room_teams_float_view_model';
@@ -39,14 +38,10 @@ function ChatRoomTeamsFloatWidget({
           className={styles.ball}
           label="返回车队"
           data-testid="teams-float-ball"
-          onTap={() => void chatRoomTeamsManager.returnToTheTeam()}
+          onTap={() => void vm.returnToTheTeam()}
         >
           <div className={styles.rotate}>
-            <CachedCirNetworkImageWidget
-              size={44}
-              url={chatRoomTeamsManager.fleetOwnerAvatarUrl ?? ''}
-              fit="cover"
-            />
+            <CachedCirNetworkImageWidget size={44} url={vm.fleetOwnerAvatarUrl} fit="cover" />
           </div>
         </ImageTapWidget>
         <img className={styles.tag} src={TeamImages.room_icon_guidui_tag} alt="" />
@@ -88,7 +83,7 @@ export function ChatRoomTeamsFloat(): ReactNode {
   const closeFloat = () => {
     LogUtils.i(TAG, '关闭归队悬浮球[_closeFloat]');
     setClosedAt(detailVm.version);
-    void chatRoomTeamsManager.exitFleet();
+    void detailVm.exitFleet();
   };
   const closeRef = useRef(closeFloat);
   closeRef.current = closeFloat;

@@ -7,7 +7,6 @@ import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_car
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { TeamImages } from '../assets';
 import type { FleetMembers } from '../bean/chat_room_team_beans';
-import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import styles from './chat_room_fleet_views.module.css';
 
@@ -42,20 +41,12 @@ function MemberItem({ member }: { member: FleetMembers }): ReactNode {
   );
 }
 
-/** A free seat: the fleet's own captain invites someone to it. */
-function onTapEmpty(): void {
-  const m = chatRoomTeamsManager;
-  const { roomId, roomOwnerId, fleetId } = m;
-  if (!m.isCurrentTeamCaptain() || !roomId || !roomOwnerId || !fleetId) return;
-  m.showCaptainInviteDialog(roomId, roomOwnerId, fleetId);
-}
-
-function EmptyItem(): ReactNode {
+function EmptyItem({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div
       className={styles.cell}
       data-testid="fleet-empty-seat"
-      {...tapTarget(throttle(onTapEmpty, 500, false), '虚位以待')}
+      {...tapTarget(throttle(onTap, 500, false), '虚位以待')}
     >
       <div className={styles.emptyCircle}>
         <img src={TeamImages.room_icon_jiahao} alt="" />
@@ -81,7 +72,7 @@ export function ChatRoomTeamsInfoView(): ReactNode {
           <MemberItem key={m.userId} member={m} />
         ))}
         {Array.from({ length: emptySeatCount(members.length) }, (_, i) => (
-          <EmptyItem key={`empty-${i}`} />
+          <EmptyItem key={`empty-${i}`} onTap={() => vm.onTapEmptySeat()} />
         ))}
       </div>
     </div>

@@ -39,6 +39,24 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     return chatRoomTeamsManager.getCurrentTeamInfoBean();
   }
 
+  /** The user captains the fleet shown: the captain's own figures and invites show. */
+  isCurrentTeamCaptain(): boolean {
+    return chatRoomTeamsManager.isCurrentTeamCaptain();
+  }
+
+  /** A free seat of the strip: the fleet's own captain invites someone to it. */
+  onTapEmptySeat(): void {
+    const m = chatRoomTeamsManager;
+    const { roomId, roomOwnerId, fleetId } = m;
+    if (!m.isCurrentTeamCaptain() || !roomId || !roomOwnerId || !fleetId) return;
+    m.showCaptainInviteDialog(roomId, roomOwnerId, fleetId);
+  }
+
+  /** Closing the ball back to the fleet leaves the fleet. */
+  exitFleet(): Promise<void> {
+    return chatRoomTeamsManager.exitFleet();
+  }
+
   /** The member strip: a forming fleet with members. */
   isVisibleForTeamsInfoView(): boolean {
     const d = this.getChatRoomTeamDetailBean();

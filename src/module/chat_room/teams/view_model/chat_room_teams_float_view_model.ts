@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 
 /** After five minutes in the master room, the ball offers its close button. */
 export const TEAMS_FLOAT_CLOSE_DELAY_MS = 300_000;
@@ -14,6 +15,15 @@ export class ChatRoomTeamsFloatViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatRoomTeamsFloatViewModel';
+  }
+
+  /** The fleet captain's picture on the ball. */
+  get fleetOwnerAvatarUrl(): string {
+    return chatRoomTeamsManager.fleetOwnerAvatarUrl ?? '';
+  }
+
+  returnToTheTeam(): Promise<void> {
+    return chatRoomTeamsManager.returnToTheTeam();
   }
 
   _countDownFinish(): void {

@@ -49,6 +49,17 @@ export class ChatRoomTeamsListDialogViewModel extends BaseCommonViewModel {
     return this.paged.hasMore;
   }
 
+  /** The list of the room the user is in, marking the fleet the user came to the room from. */
+  static forThisRoom(): ChatRoomTeamsListDialogViewModel {
+    const source = chatRoomManager.sourceFleetId;
+    return new ChatRoomTeamsListDialogViewModel(source === 'null' ? null : source);
+  }
+
+  /** A room inspector's tap on a fleet only shows its card: no real-name check, no boarding. */
+  get isRoomInspector(): boolean {
+    return chatRoomManager.roomInfo?.userType === 4;
+  }
+
   constructor(
     public sourceFleetId: string | null,
     private readonly dialogs: TeamsDialogPort = registeredTeamsDialogs(),

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import { KingHonourImages } from '../assets';
 import type { GamesBean } from '@/common/bean/games_bean';
-import { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
+import type { KingHonorGameDetailViewModel } from '../view_model/king_honor_game_detail_view_model';
 import styles from './king_honor_game_detail_body.module.css';
 
 /** The share of the sign-up track that is filled: all of it for a competition without a limit. */
@@ -111,8 +110,7 @@ function TitleRow({ title, children }: { title: string; children?: ReactNode }) 
 }
 
 /** "比赛说明": how to take part, the fee and invite line, and for competitions the limits and requirements. */
-export function KingHonorGameDetailIntroduceWidget(): ReactNode {
-  const vm = useProvidedViewModel(KingHonorGameDetailViewModel);
+export function KingHonorGameDetailIntroduceWidget({ vm }: { vm: KingHonorGameDetailViewModel }): ReactNode {
   const b = vm.detailInfo;
   return (
     <section className={styles.card}>

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { Emitter } from '@/baselib/util/emitter';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -146,9 +146,9 @@ function Content({
           headHeight={50}
           renderText={() => <VorixRefreshHeader />}
         >
-          <KingHonorGameDetailTopWidget statusBar={statusBar} />
+          <KingHonorGameDetailTopWidget vm={vm} statusBar={statusBar} />
           <div className={styles.gap} />
-          <KingHonorGameDetailIntroduceWidget />
+          <KingHonorGameDetailIntroduceWidget vm={vm} />
           <div className={styles.gap} />
           <PageExposureAdsBannerView
             source={
@@ -213,7 +213,7 @@ export default function KingHonorGameDetailPage({
   gameId?: string;
   activityId?: string;
 }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () =>
       new KingHonorGameDetailViewModel(
         gameEventId,
@@ -224,17 +224,15 @@ export default function KingHonorGameDetailPage({
         isMatchingGame,
         kingHonorGameDetailDialogPort,
       ),
+    { listen: false },
   );
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <LmWillPopScope onWillPop={dealWillPop} isIosSwipeBack>
       <SystemUIOverlayStatusView initialStyle="light" controller={statusBarController}>
-        <ViewModelProvider value={vm}>
-          <div className={styles.page} data-testid="king-honor-detail-page">
-            <Body vm={vm} statusBarController={statusBarController} />
-          </div>
-        </ViewModelProvider>
+        <div className={styles.page} data-testid="king-honor-detail-page">
+          <Body vm={vm} statusBarController={statusBarController} />
+        </div>
       </SystemUIOverlayStatusView>
     </LmWillPopScope>
   );

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
@@ -134,8 +133,13 @@ function HeadItems({ items }: { items: Map<string, string> }) {
 }
 
 /** The dark header: cover, own app bar (back, name, reward tag, share), the four facts and the progress strip. */
-export function KingHonorGameDetailTopWidget({ statusBar }: { statusBar: number }): ReactNode {
-  const vm = useProvidedViewModel(KingHonorGameDetailViewModel);
+export function KingHonorGameDetailTopWidget({
+  vm,
+  statusBar,
+}: {
+  vm: KingHonorGameDetailViewModel;
+  statusBar: number;
+}): ReactNode {
   const totalHeight = (vm.isMatchingGame ? MATCHING_HEADER_HEIGHT : HEADER_HEIGHT) + statusBar;
   return (
     <header className={styles.header} style={{ height: totalHeight }} data-testid="king-honor-header">

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -27,7 +28,7 @@ export default function KingHonorGameQRCodePage({
   matchType?: number | null;
   url: string;
 }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () =>
       new KingHonorGameQRCodeViewModel(gameEventId, matchType, UrlLauncher, kingHonorGameQRCodeDialogPort),
   );

@@ -55,6 +55,9 @@ export class KingHonorGameQRCodeViewModel {
     });
   }
 
+  /** Holds nothing to release: a save under way finishes even when the page has gone. */
+  dispose(): void {}
+
   private get permission(): Permission {
     return PlatformOs.isIOS ? Permission.photosAddOnly : Permission.storage;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -136,8 +137,7 @@ export function GameParticipantTopWidget({
 
 /** The Game for Peace points competitions of both zones, under the leader board and the entries left today. */
 export default function GameIntegralListPage(): ReactNode {
-  const [vm] = useState(() => new GameIntegralListViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GameIntegralListViewModel(), { listen: false });
   const [index, setIndex] = useState(0);
 
   const integralRankClick = () => {

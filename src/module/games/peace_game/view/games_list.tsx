@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListViewModel } from '../view_model/games_list_view_model';
 import { GamesListItem, gamesListItemHeight } from './games_list_item';
@@ -23,8 +24,7 @@ export function GamesList({
   eventTab: string;
   header?: ReactNode;
 }): ReactNode {
-  const [vm] = useState(() => new GamesListViewModel(eventType, gameArea, isV2List));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GamesListViewModel(eventType, gameArea, isV2List), { listen: false });
   return (
     <GamesPagedList
       vm={vm}

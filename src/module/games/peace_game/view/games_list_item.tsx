@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -167,7 +168,10 @@ export function GamesListCalendarAlertWidget({
   gamesBean: GamesBean;
   onBookFail: () => void;
 }): ReactNode {
-  const [detailsViewModel] = useState(() => new GameDetailsViewModel(gamesBean.id, gameDetailsDialogPort));
+  const detailsViewModel = useOwnViewModel(
+    () => new GameDetailsViewModel(gamesBean.id, gameDetailsDialogPort),
+    { listen: false },
+  );
   const [, tick] = useState(0);
   const isRequesting = useRef(false);
   const shown = useRef(true);
@@ -175,9 +179,8 @@ export function GamesListCalendarAlertWidget({
     shown.current = true;
     return () => {
       shown.current = false;
-      detailsViewModel.dispose();
     };
-  }, [detailsViewModel]);
+  }, []);
   const booked = gamesBean.reserveStatus === 1;
 
   const onRequestCalendar = async () => {

@@ -12,6 +12,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DateUtil } from '@/common/util/time_utils';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { PlatformException } from '@/platform/method_channel';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
@@ -34,6 +35,8 @@ import type { GameDetailsDialogPort } from './game_details_dialog_port';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 const TAG = 'GameDetailsViewModel';
+/** The content view's tag, which the lifecycle lines have always carried. */
+const WIDGET_TAG = 'GameDetailsNormalWidget';
 const CALENDAR_ENTRY_MS = 5 * 60_000;
 const DEFAULT_TICKET_SHORT =
   '您的门票不足，无法报名参赛，请试试其他比赛吧\n门票可以通过【金币赛】和【邀请好友】获取哦';
@@ -556,6 +559,32 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
       } else this.screen.toast('写入日程成功');
     }
     this.calendarOverlayListener?.();
+  }
+
+  /**
+   * While the page's content shows: leaving the app stops the refresh timer; coming back asks again for the
+   * calendar permission it was asking for before it left, and reloads. Answers the release.
+   */
+  watchAppLifecycle(): () => void {
+    let wentToBackground = false;
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state: AppLifecycleState) => {
+        if (state === 'paused') {
+          LogUtils.d(WIDGET_TAG, '切后台');
+          wentToBackground = true;
+          this.cancelRefreshTimer();
+        } else if (state === 'resumed') {
+          LogUtils.d(WIDGET_TAG, '恢复');
+          if (this.showCalendarOverlay && wentToBackground) {
+            wentToBackground = false;
+            void this.checkShowOverlay();
+          }
+          void this.onRefresh();
+        }
+      },
+    };
+    AppLifecycle.instance.addObserver(observer);
+    return () => AppLifecycle.instance.removeObserver(observer);
   }
 
   onClickShare(): void {

@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import type { UserBean } from '@/common/bean/user_bean';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GameResultListBean, type GameResultTeamBean } from '../bean/game_result_list_bean';
 import type { GameResultBean } from '@/common/bean/games_bean';
@@ -84,6 +85,11 @@ export class GameResultViewModel extends BaseCommonViewModel {
   /** A result that could not be loaded shows the failure view and its reload. */
   override isFail(): boolean {
     return this.failed && this.resultData === null;
+  }
+
+  /** The signed-in user, whose picture and name stand in when the result has no row of theirs. */
+  get me(): UserBean | null {
+    return loginInfo.user;
   }
 
   get layout(): GameResultLayout {

@@ -1,39 +1,26 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { clockOrDashes } from '@/common/util/game_day_text';
+import {
+  f,
+  record,
+  recordClass,
+  type FieldKind,
+  type RecordSource,
+  type RecordType,
+} from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
 
-/** A number kept as received; absent or null leaves it unset, another type fails the reply. */
-function n(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') throw new TypeError(`${key} is not a number`);
-  return v;
-}
-
-function t(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
-  return v;
-}
-
-function obj<T>(json: Json, key: string, build: (j: Json) => T): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`${key} is not an object`);
-  return build(v as Json);
-}
-
-function list<T>(json: Json, key: string, build: (j: Json) => T): T[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`${key} is not a list`);
-  return v.map((e) => {
-    if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new TypeError(`${key}: not an object`);
-    return build(e as Json);
-  });
-}
+/** A number kept as received; absent or null leaves it unset, another kind fails the reply. */
+const num = (): FieldKind<number | undefined> => f.real(null).map((v) => v ?? undefined);
+/** A text kept as received; absent or null leaves it unset, another kind fails the reply. */
+const txt = (): FieldKind<string | undefined> => f.text(null).map((v) => v ?? undefined);
+/** A nested record, unset when absent or null; anything but an object fails the reply. */
+const nested = <T>(source: RecordSource<T>): FieldKind<T | undefined> =>
+  f.record(source, null).map((v) => v ?? undefined);
+/** A list of records, unset when absent or null; a value that is no list, or an element no object, fails it. */
+const records = <T>(source: RecordSource<T>): FieldKind<T[] | undefined> =>
+  f.list(f.record(source), { absent: null }).map((v) => v ?? undefined);
 
 /** Scalars under their keys (unset ones as null), then the nested records that are set. */
 function write(scalars: object, nested: Record<string, unknown>): Json {
@@ -43,23 +30,16 @@ function write(scalars: object, nested: Record<string, unknown>): Json {
   return out;
 }
 
-export class RoomOwner {
-  nickname?: string;
-  avatarUrl?: string;
-  oauthIcon?: string;
-  oauthTitle?: string;
-  sex?: number;
-  avatarFrame?: string;
-
+export class RoomOwner extends recordClass('RoomOwner', {
+  nickname: txt(),
+  avatarUrl: txt(),
+  oauthIcon: txt(),
+  oauthTitle: txt(),
+  sex: num(),
+  avatarFrame: txt(),
+}) {
   static fromJson(json: Json): RoomOwner {
-    const r = new RoomOwner();
-    r.nickname = t(json, 'nickname');
-    r.avatarUrl = t(json, 'avatarUrl');
-    r.oauthIcon = t(json, 'oauthIcon');
-    r.oauthTitle = t(json, 'oauthTitle');
-    r.sex = n(json, 'sex');
-    r.avatarFrame = t(json, 'avatarFrame');
-    return r;
+    return RoomOwner.read(json);
   }
 
   toJson(): Json {
@@ -67,21 +47,15 @@ export class RoomOwner {
   }
 }
 
-export class RoomInfo {
-  roomId?: number;
-  seatUi?: number;
-  onlineCount?: number;
-  roomOwner?: RoomOwner;
-  roomTitle?: string;
-
+export class RoomInfo extends recordClass('RoomInfo', {
+  roomId: num(),
+  seatUi: num(),
+  onlineCount: num(),
+  roomOwner: nested(RoomOwner),
+  roomTitle: txt(),
+}) {
   static fromJson(json: Json): RoomInfo {
-    const r = new RoomInfo();
-    r.roomId = n(json, 'roomId');
-    r.seatUi = n(json, 'seatUi');
-    r.onlineCount = n(json, 'onlineCount');
-    r.roomOwner = obj(json, 'roomOwner', RoomOwner.fromJson);
-    r.roomTitle = t(json, 'roomTitle');
-    return r;
+    return RoomInfo.read(json);
   }
 
   toJson(): Json {
@@ -92,29 +66,19 @@ export class RoomInfo {
   }
 }
 
-export class MemberList {
-  userId?: number;
-  nickname?: string;
-  gameNickName?: string;
-  avatarUrl?: string;
-  oauthIcon?: string;
-  oauthTitle?: string;
-  sex?: number;
-  avatarFrame?: string;
-  killNum?: number;
-
+export class MemberList extends recordClass('MemberList', {
+  userId: num(),
+  nickname: txt(),
+  gameNickName: txt(),
+  avatarUrl: txt(),
+  oauthIcon: txt(),
+  oauthTitle: txt(),
+  sex: num(),
+  avatarFrame: txt(),
+  killNum: num(),
+}) {
   static fromJson(json: Json): MemberList {
-    const m = new MemberList();
-    m.userId = n(json, 'userId');
-    m.nickname = t(json, 'nickname');
-    m.gameNickName = t(json, 'gameNickName');
-    m.avatarUrl = t(json, 'avatarUrl');
-    m.oauthIcon = t(json, 'oauthIcon');
-    m.oauthTitle = t(json, 'oauthTitle');
-    m.sex = n(json, 'sex');
-    m.avatarFrame = t(json, 'avatarFrame');
-    m.killNum = n(json, 'killNum');
-    return m;
+    return MemberList.read(json);
   }
 
   toJson(): Json {
@@ -122,42 +86,27 @@ export class MemberList {
   }
 }
 
-const TEAM_NUMBERS = ['id', 'gameEventId', 'teamNo', 'groupNo', 'activityNo'] as const;
+const TEAM_FIELDS = {
+  id: num(),
+  gameEventId: num(),
+  teamNo: num(),
+  groupNo: num(),
+  activityNo: num(),
+  maxNum: num(),
+  memberNum: num(),
+  roomId: num(),
+  memberList: records(MemberList),
+  roomInfo: nested(RoomInfo),
+  pictureUrl: txt(),
+  teamName: txt(),
+  gameId: num(),
+  eventType: num(),
+};
 
 /** A team of a competition or an activity, with its voice room and members. */
-export class TeamInfoDto {
-  id?: number;
-  gameEventId?: number;
-  teamNo?: number;
-  groupNo?: number;
-  activityNo?: number;
-  maxNum?: number;
-  memberNum?: number;
-  roomId?: number;
-  memberList?: MemberList[];
-  roomInfo?: RoomInfo;
-  pictureUrl?: string;
-  teamName?: string;
-  gameId?: number;
-  eventType?: number;
-
-  protected fill(json: Json): void {
-    for (const k of TEAM_NUMBERS) this[k] = n(json, k);
-    this.maxNum = n(json, 'maxNum');
-    this.memberNum = n(json, 'memberNum');
-    this.roomId = n(json, 'roomId');
-    this.memberList = list(json, 'memberList', MemberList.fromJson);
-    this.roomInfo = obj(json, 'roomInfo', RoomInfo.fromJson);
-    this.pictureUrl = t(json, 'pictureUrl');
-    this.teamName = t(json, 'teamName');
-    this.gameId = n(json, 'gameId');
-    this.eventType = n(json, 'eventType');
-  }
-
+export class TeamInfoDto extends recordClass('TeamInfoDto', TEAM_FIELDS) {
   static fromJson(json: Json): TeamInfoDto {
-    const d = new TeamInfoDto();
-    d.fill(json);
-    return d;
+    return TeamInfoDto.read(json);
   }
 
   toJson(): Json {
@@ -170,27 +119,26 @@ export class TeamInfoDto {
 }
 
 /** One card of the team rooms list: a team looking for members. */
-export class MatchingGameItemList extends TeamInfoDto {
+export class MatchingGameItemList extends recordClass(
+  'MatchingGameItemList',
+  { ...TEAM_FIELDS, teamType: num() },
+  TeamInfoDto,
+) {
   static readonly beanName = 'MatchingGameItemList';
-  teamType?: number;
 
   static override fromJson(json: Json): MatchingGameItemList {
-    const d = new MatchingGameItemList();
-    d.fill(json);
-    d.teamType = n(json, 'teamType');
-    return d;
+    return MatchingGameItemList.read(json);
   }
 }
 
 /** The body of the team rooms reply. */
-export class KingHonorMatchingGameBean {
+export class KingHonorMatchingGameBean extends recordClass('KingHonorMatchingGameBean', {
+  list: records(MatchingGameItemList),
+}) {
   static readonly beanName = 'KingHonorMatchingGameBean';
-  list?: MatchingGameItemList[];
 
   static fromJson(json: Json): KingHonorMatchingGameBean {
-    const b = new KingHonorMatchingGameBean();
-    b.list = list(json, 'list', MatchingGameItemList.fromJson);
-    return b;
+    return KingHonorMatchingGameBean.read(json);
   }
 
   toJson(): Json {
@@ -198,7 +146,7 @@ export class KingHonorMatchingGameBean {
   }
 }
 
-const EVENT_NUMBERS = [
+const EVENT_NUMBER_KEYS = [
   'roomId',
   'id',
   'eventCategory',
@@ -224,7 +172,7 @@ const EVENT_NUMBERS = [
   'reserveStatus',
   'createRoomMode',
 ] as const;
-const EVENT_TEXTS = [
+const EVENT_TEXT_KEYS = [
   'rewardTag',
   'eventName',
   'gameQrCode',
@@ -247,15 +195,34 @@ const EVENT_TEXTS = [
   'eventRewardPic',
 ] as const;
 
-type EventNumbers = { [K in (typeof EVENT_NUMBERS)[number]]?: number };
-type EventTexts = { [K in (typeof EVENT_TEXTS)[number]]?: string };
+const EVENT_NUMBERS = record(
+  'GameEvent',
+  Object.fromEntries(EVENT_NUMBER_KEYS.map((k) => [k, num()])) as {
+    [K in (typeof EVENT_NUMBER_KEYS)[number]]: FieldKind<number | undefined>;
+  },
+);
+const EVENT_TEXTS = record(
+  'GameEvent',
+  Object.fromEntries(EVENT_TEXT_KEYS.map((k) => [k, txt()])) as {
+    [K in (typeof EVENT_TEXT_KEYS)[number]]: FieldKind<string | undefined>;
+  },
+);
+type EventNumbers = RecordType<typeof EVENT_NUMBERS>;
+type EventTexts = RecordType<typeof EVENT_TEXTS>;
 
 /** One competition of the user's Honor of Kings sign-ups. */
-export class GameEvent {
-  teamInfoDto?: TeamInfoDto;
-  readonly numbers: EventNumbers = {};
-  readonly texts: EventTexts = {};
+export class GameEvent extends recordClass('GameEvent', {
+  teamInfoDto: nested(TeamInfoDto),
+  numbers: f.record(EVENT_NUMBERS).inline(),
+  texts: f.record(EVENT_TEXTS).inline(),
+}) {
+  declare readonly numbers: EventNumbers;
+  declare readonly texts: EventTexts;
 
+  /** A competition made without a reply holds no figures at all, not unset ones. */
+  constructor(values?: Partial<GameEvent>) {
+    super({ numbers: {} as EventNumbers, texts: {} as EventTexts, ...values });
+  }
   get id(): number | undefined {
     return this.numbers.id;
   }
@@ -276,11 +243,7 @@ export class GameEvent {
   }
 
   static fromJson(json: Json): GameEvent {
-    const e = new GameEvent();
-    for (const k of EVENT_NUMBERS) e.numbers[k] = n(json, k);
-    for (const k of EVENT_TEXTS) e.texts[k] = t(json, k);
-    e.teamInfoDto = obj(json, 'teamInfoDto', TeamInfoDto.fromJson);
-    return e;
+    return GameEvent.read(json);
   }
 
   /** The start clock "HH:mm", or "--" without a readable start time. */
@@ -294,63 +257,51 @@ export class GameEvent {
 }
 
 /** One team-room activity of the user's Honor of Kings sign-ups. */
-export class Activity {
-  roomId?: number;
-  teamInfoDto?: TeamInfoDto;
-  rewardTag?: string;
-  id?: number;
-  activityName?: string;
-  gameId?: number;
-  gameArea?: string;
-  eventType?: number;
-  status?: number;
-  startTime?: string;
-
+export class Activity extends recordClass('Activity', {
+  roomId: num(),
+  teamInfoDto: nested(TeamInfoDto),
+  rewardTag: txt(),
+  id: num(),
+  activityName: txt(),
+  gameId: num(),
+  gameArea: txt(),
+  eventType: num(),
+  status: num(),
+  startTime: txt(),
+}) {
   static fromJson(json: Json): Activity {
-    const a = new Activity();
-    a.roomId = n(json, 'roomId');
-    a.teamInfoDto = obj(json, 'teamInfoDto', TeamInfoDto.fromJson);
-    a.rewardTag = t(json, 'rewardTag');
-    a.id = n(json, 'id');
-    a.activityName = t(json, 'activityName');
-    a.gameId = n(json, 'gameId');
-    a.gameArea = t(json, 'gameArea');
-    a.eventType = n(json, 'eventType');
-    a.status = n(json, 'status');
-    a.startTime = t(json, 'startTime');
-    return a;
+    return Activity.read(json);
   }
 }
 
 /** "portal/game-event/apply-record-list": the user's Honor of Kings sign-ups. */
-export class UserParticipatedGameBean {
+export class UserParticipatedGameBean extends recordClass('UserParticipatedGameBean', {
+  activityList: records(Activity),
+  gameEventList: records(GameEvent),
+}) {
   static readonly beanName = 'UserParticipatedGameBean';
-  activityList?: Activity[];
-  gameEventList?: GameEvent[];
 
   static fromJson(json: Json): UserParticipatedGameBean {
-    const b = new UserParticipatedGameBean();
-    b.activityList = list(json, 'activityList', Activity.fromJson);
-    b.gameEventList = list(json, 'gameEventList', GameEvent.fromJson);
-    return b;
+    return UserParticipatedGameBean.read(json);
   }
 }
 
 /** "portal/game-event/apply-stat": the user's arena figures, as the server formats them. */
-export class KingHonorGameDataBean {
+export class KingHonorGameDataBean extends recordClass('KingHonorGameDataBean', {
+  // Checked as numbers, not kept.
+  totalApply: num().unkept(),
+  bountyApply: num().unkept(),
+  nonBountyApply: num().unkept(),
+  arenaBountyApply: num().unkept(),
+  arenaTotalVictory: num().unkept(),
+  arenaTotalApply: f.real(0),
+  arenaVictoryRate: f.text('0%'),
+  arenaAbandonRate: f.text('0%'),
+}) {
   static readonly beanName = 'KingHonorGameDataBean';
-  arenaTotalApply = 0;
-  arenaVictoryRate = '0%';
-  arenaAbandonRate = '0%';
 
   static fromJson(json: Json): KingHonorGameDataBean {
-    const b = new KingHonorGameDataBean();
-    for (const k of ['totalApply', 'bountyApply', 'nonBountyApply', 'arenaBountyApply', 'arenaTotalVictory'])
-      n(json, k);
-    b.arenaTotalApply = n(json, 'arenaTotalApply') ?? 0;
-    b.arenaVictoryRate = t(json, 'arenaVictoryRate') ?? '0%';
-    b.arenaAbandonRate = t(json, 'arenaAbandonRate') ?? '0%';
-    return b;
+    return KingHonorGameDataBean.read(json);
   }
 }
 

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -15,15 +14,13 @@ import styles from './king_honor.module.css';
 
 /** The Honor of Kings card: linked nickname, arena figures, match records and the user's own matching room. */
 export function KingHonorGameDataView(): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => KingHonorAhead.takeData() ?? new KingHonorGamesDataViewModel(ContextHelper.sContext),
   );
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
   const name = cardNickname(vm.linkAccount?.qqNickName, vm.linkAccount?.wechatNickName);
   const link = () => {
     const ctx = ContextHelper.sContext;
-    if (!loginInfo.isLoggedIn) void NavigatorUtils.toLoginMethodSelect(ctx);
+    if (!vm.isLoggedIn) void NavigatorUtils.toLoginMethodSelect(ctx);
     else
       void NavigatorUtils.toAssociateAccountMainPage(ctx, MainPageGameType.kingHonor, {
         onBack: () => vm.onRefresh(),

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -17,7 +16,6 @@ import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_
 import { HomeRoomPageVoiceLottie } from '@/module/home_room/view/home_room_page_voice_lottie';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { HomeGamesImages } from '../../assets';
 import { ParticipatedGameItem } from '../../peace_game/view/participated_view';
@@ -45,21 +43,11 @@ function reportBanner(index: number, id: number): void {
   });
 }
 
-function useListRefresh(run: () => Promise<void>, scroller: RefObject<HTMLDivElement | null>): void {
-  const latest = useRef(run);
-  latest.current = run;
-  useEffect(() => {
-    let alive = true;
-    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
-      if (e.type !== 1) return;
-      await latest.current();
-      if (alive) scroller.current?.scrollTo({ top: 0 });
-    });
-    return () => {
-      alive = false;
-      EventBusUtils.instance.off(key);
-    };
-  }, [scroller]);
+function useListRefresh(
+  vm: KingHonorGameListViewModel | KingHonorMatchingGameListViewModel,
+  scroller: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => vm.watchListRefresh(() => scroller.current?.scrollTo({ top: 0 })), [vm, scroller]);
 }
 
 function ParticipatedRoomItem({ activity }: { activity: Activity }): ReactNode {
@@ -116,19 +104,11 @@ function ParticipateStrip({ vm }: { vm: KingHonorParticipateViewModel }): ReactN
 
 /** "我报名的" of the Honor of Kings page: team-room activities first, then competitions. */
 function KingHonorParticipateView(): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => KingHonorAhead.takeParticipate() ?? new KingHonorParticipateViewModel(ContextHelper.sContext, 2),
+    { listen: false },
   );
-  useEffect(() => () => vm.dispose(), [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      <BaseView
-        type={KingHonorParticipateViewModel}
-        loadingWidget={<></>}
-        child={<ParticipateStrip vm={vm} />}
-      />
-    </ViewModelProvider>
-  );
+  return <BaseView vm={vm} loadingWidget={<></>} child={<ParticipateStrip vm={vm} />} />;
 }
 
 /** One competition kind's list. */
@@ -141,20 +121,14 @@ function KingHonorGameListView({
   tabName: string;
   scroller: RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => KingHonorAhead.takeList(eventType) ?? new KingHonorGameListViewModel(eventType),
+    { listen: false },
   );
-  useEffect(() => () => vm.dispose(), [vm]);
-  useListRefresh(() => vm.onPullToRefresh(ContextHelper.sContext), scroller);
+  useListRefresh(vm, scroller);
   const empty = <EmptyGamesListView text={EMPTY_LIST_TEXT} height={(UIUtils.screenHeight || 690) - 337} />;
   return (
-    <ViewModelProvider value={vm}>
-      <BaseView
-        type={KingHonorGameListViewModel}
-        emptyWidget={empty}
-        child={<GameRows vm={vm} tabName={tabName} empty={empty} />}
-      />
-    </ViewModelProvider>
+    <BaseView vm={vm} emptyWidget={empty} child={<GameRows vm={vm} tabName={tabName} empty={empty} />} />
   );
 }
 
@@ -322,17 +296,10 @@ function KingHonorMatchingGameListView({
   tabName: string;
   scroller: RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  const [vm] = useState(() => new KingHonorMatchingGameListViewModel(eventTypes));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useListRefresh(() => vm.onPullToRefresh(ContextHelper.sContext), scroller);
+  const vm = useOwnViewModel(() => new KingHonorMatchingGameListViewModel(eventTypes), { listen: false });
+  useListRefresh(vm, scroller);
   return (
-    <ViewModelProvider value={vm}>
-      <BaseView
-        type={KingHonorMatchingGameListViewModel}
-        emptyWidget={<EmptyTips vm={vm} />}
-        child={<TeamRows vm={vm} tabName={tabName} />}
-      />
-    </ViewModelProvider>
+    <BaseView vm={vm} emptyWidget={<EmptyTips vm={vm} />} child={<TeamRows vm={vm} tabName={tabName} />} />
   );
 }
 
@@ -446,20 +413,18 @@ function TabContent({
 }
 
 function KingHonorTabBar({ scroller }: { scroller: RefObject<HTMLDivElement | null> }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => KingHonorAhead.takeTabs() ?? new KingHonorGamesTabViewModel(ContextHelper.sContext),
+    { listen: false },
   );
-  useEffect(() => () => vm.dispose(), [vm]);
   const none = <EmptyGamesListView text="暂时没有数据哦～" />;
   return (
-    <ViewModelProvider value={vm}>
-      <BaseView
-        type={KingHonorGamesTabViewModel}
-        errorWidget={none}
-        emptyWidget={none}
-        child={<TabContent vm={vm} scroller={scroller} />}
-      />
-    </ViewModelProvider>
+    <BaseView
+      vm={vm}
+      errorWidget={none}
+      emptyWidget={none}
+      child={<TabContent vm={vm} scroller={scroller} />}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
 import { MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
+import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { EnterOrCreateMySpecifyTypeRoomHelper } from '@/module/chat_room/common/util/enter_or_create_my_specify_type_room_helper';
@@ -112,6 +113,23 @@ describe('Honor of Kings lists', () => {
     });
     EventBusUtils.instance.off(key);
     card.dispose();
+    list.dispose();
+  });
+
+  it('the games tab coming on screen reloads a shown list and then scrolls it, until the list lets go', async () => {
+    http.route('portal/game-event/glory-list', () => ok({ list: [] }));
+    const list = new KingHonorGameListViewModel(3);
+    const loads = () => http.requests.filter((r) => r.url === 'portal/game-event/glory-list').length;
+    const scrolled = vi.fn();
+    const on = vi.spyOn(EventBusUtils.instance, 'on');
+    const release = list.watchListRefresh(scrolled);
+    EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(0));
+    EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(1));
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+    expect(loads()).toBe(1);
+    const off = vi.spyOn(EventBusUtils.instance, 'off');
+    release();
+    expect(off).toHaveBeenCalledWith(on.mock.results[0]!.value);
     list.dispose();
   });
 

@@ -4,7 +4,9 @@ import type { BeanType } from '@/baselib/net/interfaces/bean_type';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { LoginEvent, MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
+import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { ContextHelper } from '@/common/util/context_helper';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { GamesBean } from '@/common/bean/games_bean';
 import { GamesRegularTabBean, type GameSubTabBean } from '@/common/bean/game_list_beans';
@@ -150,6 +152,23 @@ abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
   }
   override isFail(): boolean {
     return this.list === null && super.isFail();
+  }
+
+  /**
+   * While the list shows: a tap on the Honor of Kings games tab while it is on screen reloads the list, then
+   * `after` runs (the list goes back to its top) unless the list has gone by then. Answers the release.
+   */
+  watchListRefresh(after: () => void): () => void {
+    let alive = true;
+    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
+      if (e.type !== 1) return;
+      await this.onPullToRefresh(ContextHelper.sContext);
+      if (alive) after();
+    });
+    return () => {
+      alive = false;
+      EventBusUtils.instance.off(key);
+    };
   }
 
   async refresh(context?: unknown): Promise<void> {
@@ -300,6 +319,11 @@ export class KingHonorGamesDataViewModel extends BaseCommonViewModel {
 
   onRefresh(): void {
     void this._requestLinkAccount();
+  }
+
+  /** A guest's tap on the card's link goes to sign-in first. */
+  get isLoggedIn(): boolean {
+    return loginInfo.isLoggedIn;
   }
 
   override isSuccess(): boolean {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -15,7 +14,6 @@ import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { GamesListItem } from '@/module/games/peace_game/view/games_list_item';
 import { BannerPromote } from '@/module/main_page/banner_promote/banner_promote';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { TeamPageVoiceChatBody } from '@/module/home_games/peace_game/view/team_page_voice_chat';
 import { HomeGamesImages } from '../../assets';
@@ -229,22 +227,14 @@ function Body({ vm, shown }: { vm: GamesViewModel; shown: boolean }): ReactNode 
   const state = useRef({ tab, tabbed });
   state.current = { tab, tabbed };
 
-  useEffect(() => {
-    let alive = true;
-    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
-      if (e.type !== 0 || !vm.isSuccess()) return;
-      const { tab: shown, tabbed: hasTabs } = state.current;
-      if (hasTabs && shown !== 0) return;
-      await vm.requestRecommendGameList(true);
-      if (!alive) return;
-      vm.notifyListeners();
-      scroller.current?.scrollTo({ top: 0 });
-    });
-    return () => {
-      alive = false;
-      EventBusUtils.instance.off(key);
-    };
-  }, [vm]);
+  useEffect(
+    () =>
+      vm.watchListRefresh(
+        () => state.current,
+        () => scroller.current?.scrollTo({ top: 0 }),
+      ),
+    [vm],
+  );
 
   const rooms = tabbed && tab === 1;
   return (

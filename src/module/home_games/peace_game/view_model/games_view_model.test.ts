@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { ToastUtils } from '@/baselib/util/toast_utils';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { EventGameHomeGameAndRoomListRefresh } from '@/common/event/main_page_events';
 import { GamesViewModel } from './games_view_model';
 import { HomeTabSwitchBean } from '../bean/games_home_beans';
 
@@ -156,5 +158,26 @@ describe('GamesViewModel home data', () => {
     await vm.requestRecommendGameList(true);
     await vm.onLoadRecommendGameList();
     expect(vm.recommendGameList.map((g) => g.id)).toEqual(games(19).map((g) => g.id));
+  });
+});
+
+describe('the games tab coming on screen', () => {
+  it('reloads the recommended competitions while they show, then scrolls, until the body lets go', async () => {
+    const vm = new GamesViewModel();
+    await vm.onLoading();
+    const feature = () => http.requests.filter((r) => r.url === FEATURE).length;
+    const before = feature();
+    const shown = { tab: 0, tabbed: true };
+    const scrolled = vi.fn();
+    const on = vi.spyOn(EventBusUtils.instance, 'on');
+    const release = vm.watchListRefresh(() => shown, scrolled);
+    EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(1));
+    EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(0));
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+    expect(feature()).toBe(before + 1);
+    const off = vi.spyOn(EventBusUtils.instance, 'off');
+    release();
+    expect(off).toHaveBeenCalledWith(on.mock.results[0]!.value);
+    vm.dispose();
   });
 });

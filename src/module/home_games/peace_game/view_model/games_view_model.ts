@@ -11,7 +11,13 @@ import {
   BannerPromoteRefreshEvent,
   BannerPromoteScene,
 } from '@/module/main_page/banner_promote/banner_promote_scene';
-import { RefreshMainFloatEvent } from '@/common/event/main_page_events';
+import {
+  EventGameHomeGameAndRoomListRefresh,
+  EventGameHomeSwitchTab,
+  MainPageGameTabChangeEvent,
+  MainPageGameTabChangeLinkEvent,
+  RefreshMainFloatEvent,
+} from '@/common/event/main_page_events';
 import { GamesPageBean, GameTurnTaBean, HomeTabSwitchBean } from '../bean/games_home_beans';
 
 const TAG = 'GamesViewModel';
@@ -161,6 +167,51 @@ export class GamesViewModel extends BaseCommonViewModel {
     });
   }
 
+  /**
+   * While the games page shows: the tab changes others ask for (a link to a game's tab, the main page's game
+   * type, the switch to the first tab) go to the page, and the main page's "games tab on screen" goes on to the
+   * lists of the tab `shownTab` says is shown. Answers the release.
+   */
+  watchPageTabs(page: {
+    onLink: (index: number) => void;
+    onGameTypeChange: () => void;
+    onSwitchToFirst: () => void;
+    shownTab: () => number;
+  }): () => void {
+    const bus = EventBusUtils.instance;
+    const keys = [
+      bus.on(MainPageGameTabChangeLinkEvent, (e) => page.onLink(e.gameTabIndex)),
+      bus.on(MainPageGameTabChangeEvent, () => page.onGameTypeChange()),
+      bus.on(EventGameHomeGameAndRoomListRefresh, (e) => {
+        if (e.type === 2) sendGameHomeGameAndRoomListRefreshEvent(page.shownTab());
+      }),
+      bus.on(EventGameHomeSwitchTab, () => page.onSwitchToFirst()),
+    ];
+    return () => keys.forEach((k) => bus.off(k));
+  }
+
+  /**
+   * While the tab's body shows: the games tab coming on screen reloads the recommended competitions when they
+   * are what `shown` says is on screen, then `after` runs (the body goes back to its top) unless the body has
+   * gone by then. Answers the release.
+   */
+  watchListRefresh(shown: () => { tab: number; tabbed: boolean }, after: () => void): () => void {
+    let alive = true;
+    const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
+      if (e.type !== 0 || !this.isSuccess()) return;
+      const { tab, tabbed } = shown();
+      if (tabbed && tab !== 0) return;
+      await this.requestRecommendGameList(true);
+      if (!alive) return;
+      this.notifyListeners();
+      after();
+    });
+    return () => {
+      alive = false;
+      EventBusUtils.instance.off(key);
+    };
+  }
+
   async requestRecommendGameList(isRefresh: boolean): Promise<void> {
     await loadGamesHomePage(this._recommend, isRefresh);
   }
@@ -233,6 +284,12 @@ export class GamesViewModel extends BaseCommonViewModel {
 let shared: GamesViewModel | null = null;
 
 /** The app's one games home view model, made on first use. */
+/** The relay of "the games tab is on screen" to the lists of the game tab shown: 1 Honor of Kings, 0 Game for Peace. */
+export function sendGameHomeGameAndRoomListRefreshEvent(index: number): void {
+  if (index === 0) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(1));
+  else if (index === 1) EventBusUtils.instance.emit(new EventGameHomeGameAndRoomListRefresh(0));
+}
+
 export function gamesViewModel(): GamesViewModel {
   shared ??= new GamesViewModel();
   return shared;

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -56,11 +56,12 @@ export function topBlockHeight(b: GamesBean | null, statusBar: number): number {
 }
 
 function TeamGameDetailWidget({
+  vm,
   statusBarController,
 }: {
+  vm: TeamGameDetailViewModel;
   statusBarController: SystemUIOverlayStatusController;
 }) {
-  const vm = useProvidedViewModel(TeamGameDetailViewModel);
   useViewModel(vm);
   const statusBar = UIUtils.statusBarHeight;
   const { scroller, alpha, calculateAppBarAlpha } = useFadingBar(statusBarController, (offset) =>
@@ -97,9 +98,9 @@ function TeamGameDetailWidget({
           renderText={() => <VorixRefreshHeader />}
         >
           <div className={styles.topBlock} style={{ height: topBlockHeight(b, statusBar) }}>
-            <TeamGameDetailTopWidget statusBar={statusBar} />
+            <TeamGameDetailTopWidget vm={vm} statusBar={statusBar} />
             <div className={styles.teamCard} style={{ top: TEAM_CARD_TOP + statusBar }}>
-              <TeamGameDetailTeamInfoWidget />
+              <TeamGameDetailTeamInfoWidget vm={vm} />
             </div>
           </div>
           <PageExposureAdsBannerView
@@ -109,8 +110,8 @@ function TeamGameDetailWidget({
             borderRadius={12}
             placeholder={<div style={{ height: 10 }} />}
           />
-          <TeamGameDetailSignUpInfo />
-          <TeamGameDetailRule />
+          <TeamGameDetailSignUpInfo vm={vm} />
+          <TeamGameDetailRule vm={vm} />
         </PullToRefresh>
       </div>
       <KingHonorFadingAppBar alpha={alpha} statusBar={statusBar} title={b?.name ?? '_'} onShare={share} />
@@ -152,7 +153,7 @@ function FadedBody({
   }, [opacity]);
   return (
     <div className={styles.fade} style={{ opacity }} data-testid="team-game-detail-fade">
-      <TeamGameDetailWidget statusBarController={statusBarController} />
+      <TeamGameDetailWidget vm={vm} statusBarController={statusBarController} />
     </div>
   );
 }
@@ -166,25 +167,23 @@ export default function TeamGameDetailPage({
   isFromRegistPage?: boolean;
   from?: TeamGameFrom | null;
 }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => new TeamGameDetailViewModel(gameId, from === TeamGameFrom.maxSignUp, teamGameDetailDialogPort),
+    { listen: false },
   );
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <BaseScaffold
       backgroundColor="#fff"
       body={
-        <ViewModelProvider value={vm}>
-          <SystemUIOverlayStatusView initialStyle="light" controller={statusBarController}>
-            <div className={styles.page} data-testid="team-game-detail-page">
-              <BaseView<TeamGameDetailViewModel>
-                type={TeamGameDetailViewModel}
-                child={<FadedBody vm={vm} from={from} statusBarController={statusBarController} />}
-              />
-            </div>
-          </SystemUIOverlayStatusView>
-        </ViewModelProvider>
+        <SystemUIOverlayStatusView initialStyle="light" controller={statusBarController}>
+          <div className={styles.page} data-testid="team-game-detail-page">
+            <BaseView<TeamGameDetailViewModel>
+              vm={vm}
+              child={<FadedBody vm={vm} from={from} statusBarController={statusBarController} />}
+            />
+          </div>
+        </SystemUIOverlayStatusView>
       }
     />
   );

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -15,7 +13,7 @@ import body from '@/module/games/king_honour/view/king_honor_game_detail_body.mo
 import { ParticipantLimits, TicketRow } from '@/module/games/king_honour/view/king_honor_game_detail_body';
 import { TeamImages } from '../../assets';
 import type { TeamGameMemberListBean } from '../../bean/team_game_beans';
-import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import type { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
 import styles from './team_game_detail_sections.module.css';
 
 const NO_TEAM_LIST = new Set([
@@ -30,19 +28,25 @@ const NO_TEAM_LIST = new Set([
 export const showsTeamListRow = (b: GamesBean | null) => !b || !NO_TEAM_LIST.has(b.status);
 export const teamCardHeight = (b: GamesBean | null) => (showsTeamListRow(b) ? 292 : 248);
 
-function onTapAvatar(userId: number | null): void {
-  if (!userId || String(userId) === loginInfo.userId) return;
+function onTapAvatar(userId: number | null, isMe: (userId: number) => boolean): void {
+  if (!userId || isMe(userId)) return;
   void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, String(userId));
 }
 
-function MemberSlot({ member }: { member: TeamGameMemberListBean | null }) {
-  const mine = member !== null && String(member.userId) === loginInfo.userId;
+function MemberSlot({
+  member,
+  isMe,
+}: {
+  member: TeamGameMemberListBean | null;
+  isMe: (userId: number) => boolean;
+}) {
+  const mine = member !== null && isMe(member.userId);
   return (
     <div className={styles.slot}>
       {member?.avatarUrl ? (
         <ImageTapWidget
           className={styles.avatar}
-          onTap={() => onTapAvatar(member.userId)}
+          onTap={() => onTapAvatar(member.userId, isMe)}
           label={member.nickname}
         >
           <CachedCirNetworkImageWidget url={member.avatarUrl} size={54} />
@@ -61,8 +65,7 @@ function MemberSlot({ member }: { member: TeamGameMemberListBean | null }) {
 }
 
 /** "我的队伍" / "组队参赛": the four places, the main button and the teams taking part. */
-export function TeamGameDetailTeamInfoWidget(): ReactNode {
-  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+export function TeamGameDetailTeamInfoWidget({ vm }: { vm: TeamGameDetailViewModel }): ReactNode {
   const b = vm.gamesBean;
   const members = vm.myTeamInfo?.memberList ?? [];
   const teamCount = vm.myTeamBean?.teamCount ?? 0;
@@ -88,7 +91,7 @@ export function TeamGameDetailTeamInfoWidget(): ReactNode {
       <div className={styles.divider} />
       <div className={styles.members}>
         {Array.from({ length: 4 }, (_, i) => (
-          <MemberSlot key={i} member={members[i] ?? null} />
+          <MemberSlot key={i} member={members[i] ?? null} isMe={(userId) => vm.isMe(userId)} />
         ))}
         {vm.hasSignUp ? null : (
           <div className={styles.hint}>
@@ -128,8 +131,7 @@ export function TeamGameDetailTeamInfoWidget(): ReactNode {
 }
 
 /** The fee and invite line, the limits, the sign-up progress and the requirements. */
-export function TeamGameDetailSignUpInfo(): ReactNode {
-  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+export function TeamGameDetailSignUpInfo({ vm }: { vm: TeamGameDetailViewModel }): ReactNode {
   const b = vm.gamesBean;
   const invite = () => {
     void StatisticModel.instance.onClickEvent('game_detail_big_share_button_click', {
@@ -179,8 +181,7 @@ function RewardItem({ label, amount }: { label: '门票' | '金币' | '现金'; 
 }
 
 /** The rewards (or their picture) and the rules. */
-export function TeamGameDetailRule(): ReactNode {
-  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+export function TeamGameDetailRule({ vm }: { vm: TeamGameDetailViewModel }): ReactNode {
   const b = vm.gamesBean;
   return (
     <div className={styles.rulePanel}>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { DateUtil } from '@/common/util/time_utils';
@@ -10,7 +9,7 @@ import type { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '@/module/games/peace_game/view/gamedetails/assets';
 import frame from '@/module/games/king_honour/view/king_honor_game_detail_top_widget.module.css';
 import { FactsRow } from '@/module/games/king_honour/view/king_honor_game_detail_top_widget';
-import { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import type { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
 import styles from './team_game_detail_top_widget.module.css';
 
 /** The header's height below the status bar. */
@@ -76,8 +75,13 @@ function Step({
 }
 
 /** The dark header: cover, app bar, four facts, and the day's three steps or the ended block. */
-export function TeamGameDetailTopWidget({ statusBar }: { statusBar: number }): ReactNode {
-  const vm = useProvidedViewModel(TeamGameDetailViewModel);
+export function TeamGameDetailTopWidget({
+  vm,
+  statusBar,
+}: {
+  vm: TeamGameDetailViewModel;
+  statusBar: number;
+}): ReactNode {
   const b = vm.gamesBean;
   const inProgress = !!b && IN_PROGRESS.has(b.status);
   const stepWidth = (UIUtils.screenWidth - 74) / 4;

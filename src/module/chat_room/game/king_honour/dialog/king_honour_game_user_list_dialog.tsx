@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DateUtil } from '@/common/util/time_utils';
@@ -9,7 +9,6 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatRoomUserDialogUtils } from '../../../user_card/view/chat_room_user_dialog_utils';
 import { RoomGameImages } from '../../assets';
 import type { KingHonourMatchingUserBean } from '../bean/king_honour_beans';
@@ -119,12 +118,12 @@ export function KingHonourGameUserListItem({
   userBean: KingHonourMatchingUserBean;
   clearScreen?: ClearScreen;
 }): ReactNode {
-  const action = u.myself ? null : rowActionOf(type, chatRoomManager.isRoomOwner, u, viewModel);
+  const action = u.myself ? null : rowActionOf(type, viewModel.isRoomOwner, u, viewModel);
   const badge = u.myself ? RoomGameImages.icon_user_list_my : u.friend ? RoomGameImages.icon_my_friend : null;
   const openCard = () => {
     LogUtils.i(TAG, '点击头像');
     void ChatRoomUserDialogUtils.showUserDialog(String(u.userId), {
-      isFromFleet: chatRoomManager.roomInfo?.attribute === 2,
+      isFromFleet: viewModel.isFleetRoom,
       onTapScreen: () => {
         clearScreen?.();
         ChatRoomToastUtils.showSuccess('屏蔽成功');
@@ -169,9 +168,7 @@ export function KingHonourGameUserListView({
   onCountCallback: CountCallback;
   clearScreen?: ClearScreen;
 }): ReactNode {
-  const [vm] = useState(() => new KingHonourGameUserListViewModel(type));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new KingHonourGameUserListViewModel(type));
   const [loading, setLoading] = useState(!vm.isLoaded);
   useEffect(() => {
     if (vm.isLoaded) return;

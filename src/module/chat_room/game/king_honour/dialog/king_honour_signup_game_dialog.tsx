@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -41,9 +41,7 @@ export function entryFeeText(bean: Pick<KingGameSignUpInfoBean, 'eventCondition'
 }
 
 export function KingHonourSignupGameDialog(): ReactNode {
-  const [vm] = useState(() => new KingHonourSignupGameViewModel(kingHonourSignUpDialogs));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new KingHonourSignupGameViewModel(kingHonourSignUpDialogs));
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
   useEffect(() => {

@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { KingHonourTeamBean, type KingHonourMatchingUserBean } from '../bean/king_honour_beans';
 import { KingHonourUpdateRedPointEvent, KingHonourUpdateUserEvent } from '../event/king_honour_events';
+import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { kingRoom } from './king_room';
 
 const TAG = 'HingHonourGameUserListViewModel';
@@ -24,6 +25,16 @@ export class KingHonourGameUserListViewModel extends BaseCommonViewModel {
     super();
     this.eventKey = eventBus.on(KingHonourUpdateUserEvent, () => void this.onRefreshPage());
     this.own(() => eventBus.off(this.eventKey));
+  }
+
+  /** The owner's rows offer other actions than a guest's. */
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
+  }
+
+  /** The user card opens as in a fleet room when the room is one. */
+  get isFleetRoom(): boolean {
+    return chatRoomManager.roomInfo?.attribute === 2;
   }
 
   override getTag(): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { InfiniteScroll } from 'antd-mobile';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -11,7 +11,6 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomGameImages } from '../../assets';
 import { enterOtherRoom } from '../../common/enter_other_room';
 import { GameSignupedViewModel } from '../view_model/game_signuped_view_model';
@@ -53,9 +52,7 @@ function GameSignupedDialog({
   update: Update;
   roomId: string;
 }): ReactNode {
-  const [vm] = useState(() => new GameSignupedViewModel(roomId, update));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new GameSignupedViewModel(roomId, update));
   const [loading, setLoading] = useState(true);
   const load = () => {
     setLoading(true);
@@ -124,10 +121,10 @@ function GameSignupedDialog({
     );
   }
   const add = throttle(() => {
-    const info = chatRoomManager.roomInfo;
-    if (!info) return ChatRoomToastUtils.showError('不在房间内');
+    const roomHere = vm.currentRoomId;
+    if (roomHere === null) return ChatRoomToastUtils.showError('不在房间内');
     const context = ContextHelper.sContext;
-    if (context) NavigatorUtils.toGameAllListRegistPage(context, info.roomId ?? '');
+    if (context) NavigatorUtils.toGameAllListRegistPage(context, roomHere);
     void dialogService.dismiss();
   });
   return (

@@ -7,7 +7,6 @@ import type { GamesBean } from '@/common/bean/games_bean';
 import { ChatRoomUtils } from '../../../common/util/chat_room_utils';
 import { RoomPageSession } from '../../../common/util/room_page_session';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import styles from '../../common/room_game_card.module.css';
 import { pendantClick } from '../../common/room_game_statistics';
 import { OwnerGameSignupedDialog, ViewerGameSignupedDialog } from '../dialog/game_signuped_dialogs';
@@ -22,13 +21,13 @@ export function ChatRoomGameView({ roomId }: { roomId: string }): ReactNode {
 
 function PeaceGameCard({ roomId }: { roomId: string }): ReactNode {
   const vm = useViewModel(useRoomViewModelNoListen(GamesInfoViewModel));
-  const isOwner = chatRoomManager.isRoomOwner;
+  const isOwner = vm.isRoomOwner;
   // The dialog hands its first page back to this page's card; a closed page has nothing to update.
   const update = (list: GamesBean[]) => {
     if (!vm.isDispose) vm.compareAndUpdateChatGameList(list);
   };
   const openList = () => {
-    if (chatRoomManager.isRoomOwner) OwnerGameSignupedDialog.show(update, roomId);
+    if (vm.isRoomOwner) OwnerGameSignupedDialog.show(update, roomId);
     else ViewerGameSignupedDialog.show(update, roomId);
   };
   const first = vm.chatGameList[0];

@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { GameListPageBean } from '@/common/bean/game_list_beans';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
+import { chatRoomManager } from '../../../manager/chat_room_manager';
 
 /** One page of the room's competitions, for both list dialogs; the first page also goes back to the card. */
 export class GameSignupedViewModel extends BaseCommonViewModel {
@@ -18,6 +19,12 @@ export class GameSignupedViewModel extends BaseCommonViewModel {
     readonly updateCallback: (list: GamesBean[]) => void,
   ) {
     super();
+  }
+
+  /** The room the user is in now, where competitions are added; null once the user has left it. */
+  get currentRoomId(): string | null {
+    const info = chatRoomManager.roomInfo;
+    return info ? (info.roomId ?? '') : null;
   }
 
   override getTag(): string {

@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import type { GamesBean } from '@/common/bean/games_bean';
 import type { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
 import { RoomPageSession } from '../../../common/util/room_page_session';
+import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatGameInfoBean, RoomGameInfoIMParser } from '../bean/chat_game_info_bean';
 
 const handle = () => RoomPageSession.hub?.gamesInfoUpdateCallbackHandle ?? null;
@@ -21,6 +22,11 @@ export class GamesInfoViewModel extends BaseCommonViewModel {
     this.chatGameList = this.imParser.parseList(h?.gamesInfoList ?? []);
     h?.addGamesInfoUpdateListener(this._listener);
     this.own(() => handle()?.removeGamesInfoUpdateListener(this._listener));
+  }
+
+  /** The owner adds competitions to the room; everyone else sees the room's. */
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
   }
 
   override getTag(): string {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { SortMicSeatImages } from '../../assets';
@@ -63,14 +62,11 @@ function Seats({
 
 /** The seat chooser of taking a user up: the eight guest seats (four in a fleet room), taken ones shaded. */
 export function SortMicSeatMicDialog({
-  viewModel,
   onSeatPicked,
 }: {
-  viewModel: SortMicSelectMicDialogViewModel;
   onSeatPicked: (seatId: number) => void;
 }): ReactNode {
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
-  useViewModel(viewModel);
+  const viewModel = useOwnViewModel(() => new SortMicSelectMicDialogViewModel());
   const canPick = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -92,37 +88,33 @@ export function SortMicSeatMicDialog({
     onSeatPicked(seatId);
   };
   return (
-    <ViewModelProvider value={viewModel}>
-      <div
-        className={styles.panel}
-        style={{ height }}
-        role="group"
-        aria-label="选择邀请上的麦位"
-        data-testid="sort-mic-seat-mic-dialog"
-      >
-        <div className={styles.header}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="关闭"
-            onClick={() => void dialogService.dismiss(SortMicSeatDialogTags.mic)}
-          >
-            <img src={SortMicSeatImages.icon_win_close} alt="" />
-          </button>
-          选择邀请上的麦位
-        </div>
-        <BaseView type={SortMicSelectMicDialogViewModel} child={<Seats vm={viewModel} onPick={pick} />} />
+    <div
+      className={styles.panel}
+      style={{ height }}
+      role="group"
+      aria-label="选择邀请上的麦位"
+      data-testid="sort-mic-seat-mic-dialog"
+    >
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => void dialogService.dismiss(SortMicSeatDialogTags.mic)}
+        >
+          <img src={SortMicSeatImages.icon_win_close} alt="" />
+        </button>
+        选择邀请上的麦位
       </div>
-    </ViewModelProvider>
+      <BaseView vm={viewModel} child={<Seats vm={viewModel} onPick={pick} />} />
+    </div>
   );
 }
 
 /** Opens the chooser over whatever is open (the queue sheet, or nothing once the card has closed). */
 export function showSortMicSeatMicDialog(onSeatPicked: (seatId: number) => void): void {
   void dialogService.dismiss(SortMicSeatDialogTags.mic);
-  void dialogService.show(
-    SortMicSeatDialogTags.mic,
-    <SortMicSeatMicDialog viewModel={new SortMicSelectMicDialogViewModel()} onSeatPicked={onSeatPicked} />,
-    { alignment: 'bottom' },
-  );
+  void dialogService.show(SortMicSeatDialogTags.mic, <SortMicSeatMicDialog onSeatPicked={onSeatPicked} />, {
+    alignment: 'bottom',
+  });
 }

@@ -5,7 +5,6 @@ import {
 } from '../../../common/view_model/room_view_model_scope';
 import { ChatRoomAdminStatusViewModel } from '../../../common/view_model/room_push_view_models';
 import { SortMicSeatImages } from '../../assets';
-import { sortMicSeatManager } from '../../sort_mic_seat_manager';
 import { SortMicSeatUtils } from '../../util/sort_mic_seat_utils';
 import { SortMicSeatDialogs } from '../sort_mic_seat_dialogs';
 import { SortMicSeatDataViewModel } from '../../view_model/sort_mic_seat_data_view_model';
@@ -30,7 +29,7 @@ export function SortMicSeatManagerEntrance(): ReactNode {
       aria-label={`申请上麦${vm.totalApplyNum}人`}
       onClick={() => {
         void SortMicSeatDialogs.showSortMicSeatWithEntranceType('entranceTypePermission');
-        sortMicSeatManager().resetIsShowNewApply();
+        vm.resetIsShowNewApply();
       }}
     >
       <img className={styles.icon} src={SortMicSeatImages.icon_sort_mic_seat_entrance} alt="" />

@@ -4,7 +4,6 @@ import { throttle } from '@/common/util/throttle';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomUserCardOpener } from '../../../user_card/utils/chat_room_user_card_opener';
 import type { SortMicSeatUserBean } from '../../bean/sort_mic_seat_user_bean';
-import { sortMicSeatManager } from '../../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../../util/sort_mic_seat_room';
 import { SortMicSeatDialogTags } from '../../util/sort_mic_seat_utils';
 import type { SortMicSeatApplyListViewModel } from '../../view_model/sort_mic_seat_apply_list_view_model';
@@ -87,7 +86,7 @@ function Empty({ text }: { text: string }): ReactNode {
 /** The queue as a user who does not run it sees it: their own row offers "取消申请". */
 export function SortMicSeatUserApplyList({ vm }: { vm: SortMicSeatApplyListViewModel }): ReactNode {
   const me = SortMicSeatRoom.userId();
-  const applied = sortMicSeatManager().isAppliedAndNotOnMic();
+  const applied = vm.isAppliedAndNotOnMic();
   const cancel = throttle(() => void vm.requestCancelApplyMicSeat(SortMicSeatRoom.roomId() ?? ''));
   return (
     <ApplyRows
@@ -111,7 +110,7 @@ export function SortMicSeatManagerApplyList({ vm }: { vm: SortMicSeatApplyListVi
       () =>
         showSortMicSeatMicDialog(async (seatId) => {
           const roomId = SortMicSeatRoom.roomId() ?? '';
-          const ok = await sortMicSeatManager().requestTakeUserToSeat(user.userId, roomId, seatId, 1);
+          const ok = await vm.requestTakeUserToSeat(user.userId, roomId, seatId);
           LogUtils.i(TAG, `抱用户上麦：roomId:${roomId} --- userId:${user.userId} --- seatId:${seatId}`);
           if (!ok) return;
           void dialogService.dismiss(SortMicSeatDialogTags.mic);

@@ -1,11 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { throttle } from '@/common/util/throttle';
 import { SortMicSeatImages } from '../../assets';
-import { sortMicSeatManager } from '../../sort_mic_seat_manager';
 import { SortMicSeatRoom } from '../../util/sort_mic_seat_room';
 import { SortMicSeatStatisticUtils } from '../../util/sort_mic_seat_statistic_utils';
 import { SortMicSeatUtils, type SortMicSeatEntranceType } from '../../util/sort_mic_seat_utils';
@@ -14,10 +12,10 @@ import { SortMicSeatManagerApplyList, SortMicSeatUserApplyList } from './sort_mi
 import styles from './sort_mic_seat_list.module.css';
 
 function ApplyButton({ vm }: { vm: SortMicSeatApplyListViewModel }): ReactNode {
-  if (sortMicSeatManager().isAppliedAndNotOnMic() || SortMicSeatRoom.isOnMicSeat()) return null;
+  if (vm.isAppliedAndNotOnMic() || SortMicSeatRoom.isOnMicSeat()) return null;
   const apply = throttle(async () => {
     const roomId = SortMicSeatRoom.roomId() ?? '';
-    if (!(await sortMicSeatManager().requestApplyMicSeat(roomId))) return;
+    if (!(await vm.requestApplyMicSeat(roomId))) return;
     await vm.requestApplyMicSeatUserList(roomId);
     SortMicSeatStatisticUtils.upPositionSuccess('排麦');
   });
@@ -55,53 +53,46 @@ export function SortMicSeatListContainer({
 }: {
   entranceType: SortMicSeatEntranceType;
 }): ReactNode {
-  const [vm] = useState(() => new SortMicSeatApplyListViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new SortMicSeatApplyListViewModel());
   return (
-    <ViewModelProvider value={vm}>
-      <div
-        className={styles.sheet}
-        style={{ height: SortMicSeatUtils.listDialogHeight }}
-        role="group"
-        aria-label="申请上麦"
-        data-testid="sort-mic-seat-sheet"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className={styles.header}>
-          <button
-            type="button"
-            className={`${styles.headerIcon} ${styles.close}`}
-            aria-label="关闭"
-            onClick={() => void SortMicSeatUtils.dismissSortMicSeat()}
-          >
-            <img src={SortMicSeatImages.icon_room_sort_mic_seat_close} alt="" />
-          </button>
-          <span className={styles.title} data-testid="sort-mic-seat-title">
-            申请上麦<span className={styles.count}>{vm.countText}</span>
-          </span>
-          <button
-            type="button"
-            className={`${styles.headerIcon} ${styles.refresh}`}
-            aria-label="刷新"
-            onClick={() =>
-              void vm.requestApplyMicSeatUserList(SortMicSeatRoom.roomId() ?? '', {
-                isShowFailToast: true,
-                isShowLoading: true,
-              })
-            }
-          >
-            <img src={SortMicSeatImages.icon_room_sort_mic_seat_refresh} alt="" />
-          </button>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.body}>
-          <BaseView
-            type={SortMicSeatApplyListViewModel}
-            child={<Body vm={vm} entranceType={entranceType} />}
-          />
-        </div>
+    <div
+      className={styles.sheet}
+      style={{ height: SortMicSeatUtils.listDialogHeight }}
+      role="group"
+      aria-label="申请上麦"
+      data-testid="sort-mic-seat-sheet"
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={`${styles.headerIcon} ${styles.close}`}
+          aria-label="关闭"
+          onClick={() => void SortMicSeatUtils.dismissSortMicSeat()}
+        >
+          <img src={SortMicSeatImages.icon_room_sort_mic_seat_close} alt="" />
+        </button>
+        <span className={styles.title} data-testid="sort-mic-seat-title">
+          申请上麦<span className={styles.count}>{vm.countText}</span>
+        </span>
+        <button
+          type="button"
+          className={`${styles.headerIcon} ${styles.refresh}`}
+          aria-label="刷新"
+          onClick={() =>
+            void vm.requestApplyMicSeatUserList(SortMicSeatRoom.roomId() ?? '', {
+              isShowFailToast: true,
+              isShowLoading: true,
+            })
+          }
+        >
+          <img src={SortMicSeatImages.icon_room_sort_mic_seat_refresh} alt="" />
+        </button>
       </div>
-    </ViewModelProvider>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        <BaseView vm={vm} child={<Body vm={vm} entranceType={entranceType} />} />
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { TeamImages } from '../../assets';
@@ -27,14 +28,13 @@ function JoinTeamsRemindView({ vm }: { vm: ChatRoomJoinTeamsRemindViewModel }): 
 
 /** The captain's "上车提醒" switch; nothing shows until the stored state has been read. */
 export function ChatRoomJoinTeamsRemindContainer(): ReactNode {
-  const [vm] = useState(() => new ChatRoomJoinTeamsRemindViewModel());
+  const vm = useOwnViewModel(() => new ChatRoomJoinTeamsRemindViewModel(), { listen: false });
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
     void vm.onLoading().then(() => alive && setReady(true));
     return () => {
       alive = false;
-      vm.dispose();
     };
   }, [vm]);
   return <div className={styles.remindRow}>{ready ? <JoinTeamsRemindView vm={vm} /> : null}</div>;

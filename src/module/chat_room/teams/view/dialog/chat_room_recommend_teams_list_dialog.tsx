@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { tapTarget } from '@/common/view/tap_target';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -25,15 +25,13 @@ function RecommendTeamRow({ card, rank }: { card: RecommendTeamItemBean; rank: n
 
 /** "为你推荐": recommended fleets, pulled to refresh and loaded page by page. */
 export function ChatRoomRecommendTeamsListDialog(): ReactNode {
-  const [vm] = useState(() => new ChatRoomRecommendTeamsViewModel());
+  const vm = useOwnViewModel(() => new ChatRoomRecommendTeamsViewModel());
   const [loaded, setLoaded] = useState(false);
-  useViewModel(vm);
   useEffect(() => {
     let alive = true;
     void vm.onLoading().finally(() => alive && setLoaded(true));
     return () => {
       alive = false;
-      vm.dispose();
     };
   }, [vm]);
   return (

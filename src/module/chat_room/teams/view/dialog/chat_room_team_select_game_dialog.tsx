@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -41,11 +41,9 @@ function Chips({
 
 /** "游戏选择": games, the chosen game's zones, and "开始游戏". */
 export function ChatRoomTeamSelectGameDialogView(): ReactNode {
-  const [vm] = useState(() => new ChatRoomTeamSelectGameDialogViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new ChatRoomTeamSelectGameDialogViewModel());
   useEffect(() => {
     void vm.onLoading();
-    return () => vm.dispose();
   }, [vm]);
   const game = vm.selectedGame;
   return (

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { LottieWidget } from '@/common/view/lottie_widget';
@@ -8,7 +8,6 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { TeamAnims, TeamImages } from '../../assets';
 import { FleetUserStatus, type ChatRoomTeamInfoBean } from '../../bean/chat_room_team_beans';
 import { CHAT_ROOM_TEAMS_LIST_DIALOG_TAG } from '../../util/fleet_dialog_tags';
@@ -57,7 +56,7 @@ function ChatRoomTeamsListDialogItem({
   const owner = entry.fleetOwner;
   const mine = entry.userStatus === FleetUserStatus.member;
   const onTap = async () => {
-    if (chatRoomManager.roomInfo?.userType === 4) {
+    if (vm.isRoomInspector) {
       vm.onRoomInspectorTap(entry);
       return;
     }
@@ -122,19 +121,11 @@ function ChatRoomTeamsListDialogItem({
 
 /** "车队列表": the room's fleets; boarding goes through the real-name switch of the room. */
 export function ChatRoomTeamsListDialog(): ReactNode {
-  const [vm] = useState(() => {
-    const source = chatRoomManager.sourceFleetId;
-    return new ChatRoomTeamsListDialogViewModel(source === 'null' ? null : source);
-  });
-  const [certification] = useState(() => new CertificationStatusViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => ChatRoomTeamsListDialogViewModel.forThisRoom());
+  const certification = useOwnViewModel(() => new CertificationStatusViewModel(), { listen: false });
   useEffect(() => {
     void vm.onLoading();
-    return () => {
-      vm.dispose();
-      certification.dispose();
-    };
-  }, [vm, certification]);
+  }, [vm]);
   const rows = visibleEntries(vm.entries);
   return (
     <div className={styles.sheet} data-testid="team-list-dialog">

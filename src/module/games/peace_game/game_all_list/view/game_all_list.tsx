@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { GamesListItem, gamesListItemHeight } from '../../view/games_list_item';
 import { GamesPagedList } from '../../view/games_paged_list';
@@ -17,8 +18,7 @@ export function GameAllList({
   tabId: number | null;
   tabName: string;
 }): ReactNode {
-  const [vm] = useState(() => new GameAllListViewModel(gameArea, tabId));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GameAllListViewModel(gameArea, tabId), { listen: false });
   const isTeamList = tabId !== SOLO_TAB_ID;
   const [rowHeight] = useState(() => (bean: GamesBean) => gamesListItemHeight(bean, isTeamList));
   return (

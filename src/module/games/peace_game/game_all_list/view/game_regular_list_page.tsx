@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { GamesImages } from '../../assets';
@@ -45,8 +45,7 @@ export default function GameRegularListPage({
 }: {
   isHomeRegularPush?: boolean;
 }): ReactNode {
-  const [vm] = useState(() => new GameRegularListViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new GameRegularListViewModel());
   const [index, setIndex] = useState(0);
   const [loaded, setLoaded] = useState(vm.isSuccess());
   const chip = useRef<HTMLButtonElement>(null);
@@ -62,7 +61,6 @@ export default function GameRegularListPage({
       alive = false;
     };
   }, [vm, loaded, isHomeRegularPush]);
-  useEffect(() => () => vm.dispose(), [vm]);
 
   const zoneChip = (
     <button

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { throttle } from '@/common/util/throttle';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -81,8 +82,9 @@ export function GameAllRegistListItem({
 }
 
 function GameAllRegistList({ gameArea, roomId }: { gameArea: string; roomId: string }): ReactNode {
-  const [vm] = useState(() => new GameAllRegistViewModel(gameArea, roomId, roomTeamSignUpDialogPort));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GameAllRegistViewModel(gameArea, roomId, roomTeamSignUpDialogPort), {
+    listen: false,
+  });
   return (
     <GamesPagedList
       vm={vm}

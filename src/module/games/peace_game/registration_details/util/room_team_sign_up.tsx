@@ -4,10 +4,9 @@ import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
 import type { GamesBean } from '@/common/bean/games_bean';
-import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { showCommonNotice } from '../../view/gamedetails/game_details_dialogs';
-import { gameDetailsDialogPort } from '../../view/gamedetails/game_details_dialog_port_impl';
+import { competitionActions, registerPrompts } from './room_team_competition_actions';
 import { AssociateAccountDialogUtil } from '@/module/associate_account/util/associate_account_dialog_util';
 import type { RoomTeamSignUpDialogPort } from '../view_model/room_team_sign_up_dialog_port';
 import styles from './room_team_sign_up.module.css';
@@ -87,17 +86,6 @@ export function confirmRoomTeamSignUp(bean: GamesBean, captainFree: boolean): Pr
   );
 }
 
-/**
- * The competition detail's own view model carries the app's one sign-up refusal table and the device check with
- * the game launch; the room-team flows hand it the record they act on and use both as they are.
- */
-export function competitionActions(bean: GamesBean, context: BuildContext): GameDetailsViewModel {
-  const vm = new GameDetailsViewModel(bean.id, gameDetailsDialogPort);
-  vm.gamesBean = bean;
-  vm.context = context;
-  return vm;
-}
-
 /** A refused sign-up: the real-name prompt, silence for an ended login, else the shared refusal table. */
 export function onRoomTeamSignUpFail(e: HttpErrorBean, bean: GamesBean, context: BuildContext): void {
   if (TOKEN_ERRORS.has(e.code ?? '')) return;
@@ -118,8 +106,7 @@ export function onRoomTeamRecordError(e: HttpErrorBean, context: BuildContext): 
       return;
     case '-3013':
     case '-3012': {
-      const vm = new GameDetailsViewModel(0, gameDetailsDialogPort);
-      vm.context = context;
+      const vm = registerPrompts(context);
       void (e.code === '-3013' ? vm.notOldRegisterDialog(e) : vm.notNewRegisterDialog(e));
       return;
     }

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DateUtil } from '@/common/util/time_utils';
@@ -48,12 +47,18 @@ export function GameRegistDetailsTop({ bean }: { bean: GamesBean | null }): Reac
   );
 }
 
-function openHomepage(userId: number): void {
-  if (String(userId) === loginInfo.userId) return;
+function openHomepage(userId: number, isMe: (userId: number) => boolean): void {
+  if (isMe(userId)) return;
   void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, String(userId));
 }
 
-function Place({ member }: { member: GameRegistDetailsMemberBean | null }) {
+function Place({
+  member,
+  isMe,
+}: {
+  member: GameRegistDetailsMemberBean | null;
+  isMe: (userId: number) => boolean;
+}) {
   if (!member)
     return (
       <div className={styles.place}>
@@ -63,7 +68,7 @@ function Place({ member }: { member: GameRegistDetailsMemberBean | null }) {
     );
   return (
     <div className={styles.place} data-testid={`regist-member-${member.userId}`}>
-      <ImageTapWidget onTap={() => openHomepage(member.userId)} label={member.nickname}>
+      <ImageTapWidget onTap={() => openHomepage(member.userId, isMe)} label={member.nickname}>
         <CachedCirNetworkImageWidget url={member.avatarUrl} size={50} />
       </ImageTapWidget>
       <span className={styles.placeName}>{member.nickname}</span>
@@ -73,7 +78,13 @@ function Place({ member }: { member: GameRegistDetailsMemberBean | null }) {
   );
 }
 
-export function GameRegistDetailsContent({ regist }: { regist: GameRegistDetailsBean | null }): ReactNode {
+export function GameRegistDetailsContent({
+  regist,
+  isMe,
+}: {
+  regist: GameRegistDetailsBean | null;
+  isMe: (userId: number) => boolean;
+}): ReactNode {
   const members = regist?.memberList ?? [];
   const owner = members[0] ?? null;
   return (
@@ -90,7 +101,7 @@ export function GameRegistDetailsContent({ regist }: { regist: GameRegistDetails
       </div>
       <div className={styles.places}>
         {[1, 2, 3].map((k) => (
-          <Place key={k} member={members[k] ?? null} />
+          <Place key={k} member={members[k] ?? null} isMe={isMe} />
         ))}
       </div>
       <div className={styles.teamNo}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ShareUtils } from '@/common/util/share/share_utils';
@@ -10,7 +10,6 @@ import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
-import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
 import { GamesBean } from '@/common/bean/games_bean';
 import { GameDetailsImages } from '../../view/gamedetails/assets';
 import { GameRegistDetailsViewModel } from '../view_model/game_regist_details_view_model';
@@ -33,7 +32,7 @@ export default function GameRegistretionDetailsPage({
   roomId: number;
   gameId?: number | null;
 }): ReactNode {
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () =>
       new GameRegistDetailsViewModel(
         gamesBean instanceof GamesBean ? gamesBean : null,
@@ -41,25 +40,12 @@ export default function GameRegistretionDetailsPage({
       ),
   );
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
-  useViewModel(vm);
   const exposed = useRef(false);
   const given = gamesBean instanceof GamesBean ? gamesBean : null;
   const recordId = given?.id ?? gameId ?? 0;
 
   useEffect(() => {
-    void vm.requestGameBean(recordId);
-    void vm.requestRegistInfo(gameId ?? given?.id ?? 0, roomId);
-    const observer: AppLifecycleObserver = {
-      didChangeAppLifecycleState: (state) => {
-        if (state === 'resumed') void vm.requestGameBean(recordId);
-        else if (state === 'paused') vm.cancelRefreshTimer();
-      },
-    };
-    AppLifecycle.instance.addObserver(observer);
-    return () => {
-      AppLifecycle.instance.removeObserver(observer);
-      vm.dispose();
-    };
+    vm.open(recordId, gameId ?? given?.id ?? 0, roomId);
     // The page's arguments never change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
@@ -108,7 +94,7 @@ export default function GameRegistretionDetailsPage({
           </div>
           <div className={styles.scroll}>
             <GameRegistDetailsTop bean={b} />
-            <GameRegistDetailsContent regist={regist} />
+            <GameRegistDetailsContent regist={regist} isMe={(userId) => vm.isMe(userId)} />
             {b && (b.newStatus === 0 || b.newStatus === 1) ? (
               <GameRegistDetailsOtherBottom bean={b} regist={regist} vm={vm} />
             ) : (

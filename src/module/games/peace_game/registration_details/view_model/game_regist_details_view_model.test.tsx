@@ -14,6 +14,7 @@ import { GameRegistDetailsBean } from '../bean/game_regist_details_bean';
 import { countdownText, teamNoText, GameRegistDetailsOtherBottom } from '../view/game_regist_details_views';
 import { DISABLED, GREEN, ORANGE, GameRegistDetailsViewModel } from './game_regist_details_view_model';
 import { roomTeamSignUpDialogPort } from '../util/room_team_sign_up';
+import { AppLifecycle } from '@/platform/app_lifecycle';
 
 const now = DateTime.now();
 const today = (h: number, m: number) =>
@@ -174,5 +175,24 @@ describe('registration views', () => {
     expect(countdownText(90_000_000)).toBe('25:00:00');
     expect(screen.getByText(/成功既送/).textContent).toContain('5');
     vm.dispose();
+  });
+});
+
+describe('the page being open', () => {
+  it('reloads the record on coming back to the app until the view model is disposed', async () => {
+    const http = FakeHttp.install();
+    http.route('portal/game-event/info', () => ok({}));
+    http.route('portal/game-event/room-team-info', () => ok({}));
+    const added = vi.spyOn(AppLifecycle.instance, 'addObserver');
+    const vm = vmWith({}, null);
+    vm.open(5, 5, 8001);
+    expect(added).toHaveBeenCalledTimes(1);
+    const records = () => http.requests.filter((r) => r.url.includes('portal/game-event/info')).length;
+    await vi.waitFor(() => expect(records()).toBe(1));
+    AppLifecycle.instance.dispatch('resumed');
+    await vi.waitFor(() => expect(records()).toBe(2));
+    const removed = vi.spyOn(AppLifecycle.instance, 'removeObserver');
+    vm.dispose();
+    expect(removed).toHaveBeenCalledWith(added.mock.calls[0]![0]);
   });
 });

@@ -5,6 +5,8 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { AssociateAccountType } from '@/module/associate_account/const/associate_account_type';
 import { MainPageGameType } from '@/common/const/main_page_game_type';
@@ -53,6 +55,28 @@ export class GameRegistDetailsViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return TAG;
+  }
+
+  /**
+   * The page's first loads; from then until the page goes, coming back to the app reloads the record and
+   * leaving it stops the periodic reload.
+   */
+  open(recordId: number, registId: number, roomId: number): void {
+    void this.requestGameBean(recordId);
+    void this.requestRegistInfo(registId, roomId);
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state) => {
+        if (state === 'resumed') void this.requestGameBean(recordId);
+        else if (state === 'paused') this.cancelRefreshTimer();
+      },
+    };
+    AppLifecycle.instance.addObserver(observer);
+    this.own(() => AppLifecycle.instance.removeObserver(observer));
+  }
+
+  /** Whether the member is the signed-in user, whose own homepage the card does not open. */
+  isMe(userId: number): boolean {
+    return String(userId) === loginInfo.userId;
   }
 
   async requestRegistInfo(gameEventId: number, roomId: number): Promise<void> {

@@ -1,15 +1,13 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { requestCalendar } from '../../util/game_calendar_reminder';
-import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from './assets';
 import styles from './game_details_bottom_button.module.css';
 
 /** The bar at the bottom of the detail page: the state's one button, and above it the calendar overlay. */
-export function GameDetailsBottomButton(): ReactNode {
-  const vm = useProvidedViewModel(GameDetailsViewModel);
+export function GameDetailsBottomButton({ vm }: { vm: GameDetailsViewModel }): ReactNode {
   const [, redrawOverlay] = useReducer((n: number) => n + 1, 0);
   const disposed = useRef(false);
   const running = useRef(false);

@@ -1,10 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { Emitter } from '@/baselib/util/emitter';
-import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -15,7 +13,6 @@ import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
@@ -28,8 +25,6 @@ import { GameDetailsRewardsTab } from './game_details_rewards_tab';
 import { GameDetailsSignUpInfo } from './game_details_sign_up_info';
 import { GameDetailsTopWidget } from './game_details_top_widget';
 import styles from './game_details_page.module.css';
-
-const TAG = 'GameDetailsNormalWidget';
 
 /** The status bar's height in design px (the safe area's top), read once. */
 function useStatusBarHeight(scale: number): number {
@@ -100,7 +95,6 @@ function GameDetailsNorMalWidget({
   const scale = useDesignScale();
   const statusBar = useStatusBarHeight(scale);
   const [alpha] = useState(() => alphaChannel(0));
-  const wentToBackground = useRef(false);
 
   const calculateAppBarAlpha = () => {
     const el = scroller.current;
@@ -122,26 +116,7 @@ function GameDetailsNorMalWidget({
     return () => clearTimeout(t);
   });
 
-  useEffect(() => {
-    const observer: AppLifecycleObserver = {
-      didChangeAppLifecycleState: (state: AppLifecycleState) => {
-        if (state === 'paused') {
-          LogUtils.d(TAG, '切后台');
-          wentToBackground.current = true;
-          vm.cancelRefreshTimer();
-        } else if (state === 'resumed') {
-          LogUtils.d(TAG, '恢复');
-          if (vm.showCalendarOverlay && wentToBackground.current) {
-            wentToBackground.current = false;
-            void vm.checkShowOverlay();
-          }
-          void vm.onRefresh();
-        }
-      },
-    };
-    AppLifecycle.instance.addObserver(observer);
-    return () => AppLifecycle.instance.removeObserver(observer);
-  }, [vm]);
+  useEffect(() => vm.watchAppLifecycle(), [vm]);
 
   return (
     <div className={styles.frame}>
@@ -157,19 +132,19 @@ function GameDetailsNorMalWidget({
           headHeight={50}
           renderText={() => <VorixRefreshHeader />}
         >
-          <GameDetailsTopWidget />
-          <GameDetailsSignUpInfo />
+          <GameDetailsTopWidget vm={vm} />
+          <GameDetailsSignUpInfo vm={vm} />
           <PageExposureAdsBannerView
             source={PageExposureAdsBannerSource.normalGameDetailsPage}
             width={UIUtils.screenWidth - 20}
             margin="10px auto 0"
             borderRadius={12}
           />
-          <GameDetailsRewardsTab />
+          <GameDetailsRewardsTab vm={vm} />
         </PullToRefresh>
       </div>
       <GameDetailsTopBar alpha={alpha} name={vm.gamesBean?.name ?? '_'} onShare={() => vm.onClickShare()} />
-      <GameDetailsBottomButton />
+      <GameDetailsBottomButton vm={vm} />
     </div>
   );
 }
@@ -182,11 +157,9 @@ export default function GameDetailsPage({
   gameId: number;
   source: string | null;
 }): ReactNode {
-  const [vm] = useState(() => new GameDetailsViewModel(gameId ?? 0, gameDetailsDialogPort));
+  const vm = useOwnViewModel(() => new GameDetailsViewModel(gameId ?? 0, gameDetailsDialogPort));
   const [statusBarController] = useState(() => new SystemUIOverlayStatusController());
   const sent = useRef(false);
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
 
   const bean = vm.gamesBean;
   useEffect(() => {
@@ -208,15 +181,13 @@ export default function GameDetailsPage({
       backgroundColor="#f5f6f8"
       body={
         <SystemUIOverlayStatusView initialStyle="light" controller={statusBarController}>
-          <ViewModelProvider value={vm}>
-            <div className={styles.page} data-testid="game-details-page">
-              <BaseView<GameDetailsViewModel>
-                type={GameDetailsViewModel}
-                child={<GameDetailsNorMalWidget vm={vm} statusBarController={statusBarController} />}
-                {...loadStateWithBack()}
-              />
-            </div>
-          </ViewModelProvider>
+          <div className={styles.page} data-testid="game-details-page">
+            <BaseView<GameDetailsViewModel>
+              vm={vm}
+              child={<GameDetailsNorMalWidget vm={vm} statusBarController={statusBarController} />}
+              {...loadStateWithBack()}
+            />
+          </div>
         </SystemUIOverlayStatusView>
       }
     />

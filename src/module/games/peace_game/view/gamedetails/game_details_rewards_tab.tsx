@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
-import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from './assets';
 import { rewardItems, type RewardItem } from './game_details_layout';
 import styles from './game_details_cards.module.css';
@@ -28,8 +27,8 @@ function RewardRow({ item }: { item: RewardItem }): ReactNode {
 }
 
 /** The rules card: the competition's rules in full. */
-export function GameDetailsRuleTab(): ReactNode {
-  const bean = useProvidedViewModel(GameDetailsViewModel).gamesBean;
+export function GameDetailsRuleTab({ vm }: { vm: GameDetailsViewModel }): ReactNode {
+  const bean = vm.gamesBean;
   return (
     <section className={styles.card} data-testid="game-details-rules">
       <h3 className={styles.cardTitle}>比赛规则</h3>
@@ -40,8 +39,8 @@ export function GameDetailsRuleTab(): ReactNode {
 }
 
 /** The page body: the rewards card (its poster, or the per-kill rewards), then the rules. */
-export function GameDetailsRewardsTab(): ReactNode {
-  const bean = useProvidedViewModel(GameDetailsViewModel).gamesBean;
+export function GameDetailsRewardsTab({ vm }: { vm: GameDetailsViewModel }): ReactNode {
+  const bean = vm.gamesBean;
   if (!bean) return null;
   return (
     <div className={styles.body}>
@@ -58,7 +57,7 @@ export function GameDetailsRewardsTab(): ReactNode {
           </>
         )}
       </section>
-      <GameDetailsRuleTab />
+      <GameDetailsRuleTab vm={vm} />
       <div className={styles.bottomSpace} />
     </div>
   );

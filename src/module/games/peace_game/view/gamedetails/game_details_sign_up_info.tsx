@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ShareUtils } from '@/common/util/share/share_utils';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { GameDetailsImages } from './assets';
 import { signUpProgress } from './game_details_layout';
 import styles from './game_details_cards.module.css';
 
 /** The white card under the header: fee and invitation, player limits, the sign-up progress, requirements. */
-export function GameDetailsSignUpInfo(): ReactNode {
-  const vm = useProvidedViewModel(GameDetailsViewModel);
+export function GameDetailsSignUpInfo({ vm }: { vm: GameDetailsViewModel }): ReactNode {
   const bean = vm.gamesBean;
   if (!bean) return null;
   const gold = bean.eventCondition === 1;

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
-import { GameDetailsViewModel } from '../../view_model/game_details_view_model';
+import type { GameDetailsViewModel } from '../../view_model/game_details_view_model';
 import { gamesRewardLabel } from '../games_list_item';
 import { GameDetailsImages } from './assets';
 import { endedLine, isInProgress, litSteps, startTimeDes } from './game_details_layout';
@@ -89,8 +88,7 @@ function Step({
 }
 
 /** The dark header: cover, back and share, the name with its reward tag, the room's settings and the progress. */
-export function GameDetailsTopWidget(): ReactNode {
-  const vm = useProvidedViewModel(GameDetailsViewModel);
+export function GameDetailsTopWidget({ vm }: { vm: GameDetailsViewModel }): ReactNode {
   const bean = vm.gamesBean;
   const inProgress = bean ? isInProgress(bean.status) : false;
   const [signUp, enter, start] = litSteps(bean?.status ?? null);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
@@ -86,9 +86,8 @@ function GameReportItem({
 
 /** "开挂或作弊举报": the players of a finished competition the server offers for a report. */
 export default function GameReportPage({ gameEventId }: { gameEventId: number }): ReactNode {
-  const [vm] = useState(() => new GameReportViewModel());
+  const vm = useOwnViewModel(() => new GameReportViewModel());
   vm.gameEventId = gameEventId;
-  useViewModel(vm);
   const exposed = useRef(false);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
@@ -102,7 +101,6 @@ export default function GameReportPage({ gameEventId }: { gameEventId: number })
       alive = false;
     };
   }, [vm, gameEventId]);
-  useEffect(() => () => vm.dispose(), [vm]);
   const list = vm.reportList;
   return (
     <div className={styles.page} data-testid="report-page">

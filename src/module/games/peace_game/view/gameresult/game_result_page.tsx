@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -32,8 +31,7 @@ export function resultSettingsLine(parts: Array<string | null | undefined>): str
 }
 
 /** The dark header: cover, back, "比赛结果", "举报" for players of the competition, name, tag and settings. */
-function GameResultTopWidget(): ReactNode {
-  const vm = useProvidedViewModel(GameResultViewModel);
+function GameResultTopWidget({ vm }: { vm: GameResultViewModel }): ReactNode {
   const data = vm.resultData;
   const canReport = vm.ownResult !== null || vm.ownTeam !== null;
   return (
@@ -108,10 +106,9 @@ function OwnAvatar({
 }
 
 /** The per-player layout's own result: the user's row, kills and rewards, or "未参赛". */
-function GameResultKillBottomWidget(): ReactNode {
-  const vm = useProvidedViewModel(GameResultViewModel);
+function GameResultKillBottomWidget({ vm }: { vm: GameResultViewModel }): ReactNode {
   const own = vm.ownResult;
-  const user = loginInfo.user;
+  const user = vm.me;
   const gender = own ? playerGender(own.sex) : null;
   return (
     <div className={styles.bottom} data-testid="result-own-bar">
@@ -144,11 +141,10 @@ function GameResultKillBottomWidget(): ReactNode {
 }
 
 /** The single-player teams' own result: the team's place, the user, the reward. */
-function GameResultBottomWidget(): ReactNode {
-  const vm = useProvidedViewModel(GameResultViewModel);
+function GameResultBottomWidget({ vm }: { vm: GameResultViewModel }): ReactNode {
   const team = vm.ownTeam;
   const own = vm.ownResult;
-  const user = loginInfo.user;
+  const user = vm.me;
   const first = team?.userRankTeamList[0] ?? null;
   const frame = own?.avatarFrame || first?.avatarFrame || null;
   const rank = team?.rankNum ?? 0;
@@ -229,8 +225,7 @@ function ResultRow({ row, layout }: { row: GameResultRow; layout: GameResultLayo
 }
 
 /** The ranking in the result's layout. */
-function GameResultList(): ReactNode {
-  const vm = useProvidedViewModel(GameResultViewModel);
+function GameResultList({ vm }: { vm: GameResultViewModel }): ReactNode {
   const [rows] = useState(() => vm.rows());
   const layout = vm.layout;
   const kind = layoutKind(layout);
@@ -261,35 +256,31 @@ function GameResultList(): ReactNode {
   );
 }
 
-function GameResultContent(): ReactNode {
-  const vm = useProvidedViewModel(GameResultViewModel);
+function GameResultContent({ vm }: { vm: GameResultViewModel }): ReactNode {
   const layout = vm.layout;
   return (
     <div className={styles.content} data-testid="result-content" data-layout={layout}>
       <div className={`${styles.column} ${vm.hasBottomBar ? styles.withBar : ''}`}>
-        <GameResultTopWidget />
-        <GameResultList />
+        <GameResultTopWidget vm={vm} />
+        <GameResultList vm={vm} />
       </div>
-      {layout === GameResultLayout.player ? <GameResultKillBottomWidget /> : null}
-      {layout === GameResultLayout.single ? <GameResultBottomWidget /> : null}
+      {layout === GameResultLayout.player ? <GameResultKillBottomWidget vm={vm} /> : null}
+      {layout === GameResultLayout.single ? <GameResultBottomWidget vm={vm} /> : null}
     </div>
   );
 }
 
 /** "比赛结果" of one competition, in one of its four layouts. */
 export default function GameResultPage({ gameId }: { gameId: number }): ReactNode {
-  const [vm] = useState(() => new GameResultViewModel(gameId));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GameResultViewModel(gameId), { listen: false });
   return (
     <LmWillPopScope onWillPop={() => true} isIosSwipeBack>
       <div className={styles.page} data-testid="result-page">
-        <ViewModelProvider value={vm}>
-          <BaseView<GameResultViewModel>
-            type={GameResultViewModel}
-            child={<GameResultContent />}
-            {...loadStateWithBack()}
-          />
-        </ViewModelProvider>
+        <BaseView<GameResultViewModel>
+          vm={vm}
+          child={<GameResultContent vm={vm} />}
+          {...loadStateWithBack()}
+        />
       </div>
     </LmWillPopScope>
   );

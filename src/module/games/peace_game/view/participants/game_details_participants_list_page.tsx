@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
@@ -57,8 +57,7 @@ function ParticipantRow({ row }: { row: GameResultBean }): ReactNode {
 
 const ROW_HEIGHT = 68;
 
-function ParticipantsList(): ReactNode {
-  const vm = useProvidedViewModel(GameDetailsParticipantsViewModel);
+function ParticipantsList({ vm }: { vm: GameDetailsParticipantsViewModel }): ReactNode {
   const rows = vm.participants ?? [];
   if (rows.length === 0)
     return (
@@ -79,8 +78,7 @@ function ParticipantsList(): ReactNode {
 
 /** "参赛人员": everyone signed up for one competition, in the server's order. */
 export default function GameDetailsParticipantsListPage({ gameId }: { gameId: number }): ReactNode {
-  const [vm] = useState(() => new GameDetailsParticipantsViewModel(gameId));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new GameDetailsParticipantsViewModel(gameId), { listen: false });
   return (
     <div className={styles.page} data-testid="participants-page">
       <TitleBarWidget
@@ -90,12 +88,7 @@ export default function GameDetailsParticipantsListPage({ gameId }: { gameId: nu
         onBack={() => NavigatorUtils.pop(null)}
       />
       <div className={styles.divider} />
-      <ViewModelProvider value={vm}>
-        <BaseView<GameDetailsParticipantsViewModel>
-          type={GameDetailsParticipantsViewModel}
-          child={<ParticipantsList />}
-        />
-      </ViewModelProvider>
+      <BaseView<GameDetailsParticipantsViewModel> vm={vm} child={<ParticipantsList vm={vm} />} />
     </div>
   );
 }
