@@ -114,6 +114,11 @@ describe('list kinds', () => {
     ['missing', 'MISSING', null],
     ['integers', [1, 2], [1, 2]],
   ]);
+  table('required list', f.list(f.int(), { absent: 'fail' }), [
+    ['missing', 'MISSING', FAILS],
+    ['null', null, FAILS],
+    ['empty', [], []],
+  ]);
   table('list that drops nulls', f.list(f.int(), { skipNulls: true }), [
     ['nulls', [null, 1, undefined, 2], [1, 2]],
   ]);
