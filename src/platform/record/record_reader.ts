@@ -364,6 +364,11 @@ export const f = {
       initial,
     )();
   },
+  /** A nested record read from any value: anything but an object reads as an empty one (a record of defaults). */
+  anyValueRecord<T>(source: RecordSource<T>): FieldKind<T> {
+    const { build, initial } = builderOf(source);
+    return new FieldKind<T>((v) => build(isJsonMap(v) ? v : {}), initial);
+  },
   /** A nested record of a class not declared yet (a record that holds records of its own class). */
   lazyRecord<T>(source: () => RecordSource<T>): FieldKind<T> {
     let built: ReturnType<typeof builderOf<T>> | null = null;
