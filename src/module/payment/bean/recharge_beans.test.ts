@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LimitedTimeRechargeBean } from '../view_model/offer_view_models';
 import { FirstRechargeDetailBean, RechargeDetailBean, RechargeGoodsBean } from './recharge_beans';
 
 describe('recharge records', () => {
@@ -24,5 +25,19 @@ describe('recharge records', () => {
     const gear = d.gears[0]!;
     expect(gear.prizeList.map((p) => p.name)).toEqual(['x', '']);
     expect(gear.equals(RechargeGoodsBean.fromJson({ goodsName: 'a', amount: 6 }))).toBe(true);
+  });
+
+  it('the limited-time offer reads its seconds and sum from any number text, a tier that is no object as an empty one', () => {
+    const b = LimitedTimeRechargeBean.fromJson({
+      ruleUrl: 5,
+      remainSeconds: '90.5',
+      rechargeAmount: 'x',
+      prizeItemList: [{ title: 't', rewarded: true, prizeList: [{ name: 'p' }] }, 7],
+    });
+    expect([b.ruleUrl, b.remainSeconds, b.rechargeAmount]).toEqual(['', 90, 0]);
+    expect(b.prizeItemList.map((t) => [t.title, t.rewarded, t.prizeList.map((p) => p.name)])).toEqual([
+      ['t', true, ['p']],
+      ['', false, []],
+    ]);
   });
 });
