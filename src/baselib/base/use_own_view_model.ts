@@ -10,7 +10,10 @@ const noVersion = () => 0;
  * below it take the view model as a prop (`FooView({ vm })`) and only draw; the room's pages find theirs in the
  * page's scope instead (`room_view_model_scope.ts`).
  */
-export function useOwnViewModel<T extends { dispose(): void }>(make: () => T, options?: { listen?: boolean }): T {
+export function useOwnViewModel<T extends { dispose(): void }>(
+  make: () => T,
+  options?: { listen?: boolean },
+): T {
   const [vm] = useState(make);
   const notifier = options?.listen !== false && vm instanceof ChangeNotifier ? vm : null;
   const subscribe = useCallback(

@@ -27,7 +27,10 @@ export function useProvidedViewModel<T extends ChangeNotifier>(type?: ViewModelC
 }
 
 /** The nearest provided view model of the class when `wanted`, else null (the hook is still called, in order). */
-export function useOptionalProvidedViewModel<T extends ChangeNotifier>(type: ViewModelClass<T> | undefined, wanted: boolean): T | null {
+export function useOptionalProvidedViewModel<T extends ChangeNotifier>(
+  type: ViewModelClass<T> | undefined,
+  wanted: boolean,
+): T | null {
   const scope = useContext(ProviderContext);
   if (!wanted) return null;
   let s = scope;

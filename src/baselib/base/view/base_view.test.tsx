@@ -39,9 +39,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 describe('BaseView', () => {
   it('a view model with the default answers shows its content at once and never loads', async () => {
     const vm = new PlainVm();
-    render(
-      <BaseView vm={vm} child={<div>内容</div>} />,
-    );
+    render(<BaseView vm={vm} child={<div>内容</div>} />);
     await flush();
     expect(screen.getByText('内容')).toBeTruthy();
     expect(vm.loads).toBe(0);
@@ -50,9 +48,7 @@ describe('BaseView', () => {
   it('a failing first load: loading, then the error view; a tap loads again and shows the content', async () => {
     answer = fail('-3005', '服务器忙');
     const vm = new ListVm();
-    render(
-      <BaseView vm={vm} child={<div>列表</div>} />,
-    );
+    render(<BaseView vm={vm} child={<div>列表</div>} />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await flush();
     expect(screen.getByText(/加载失败/)).toBeTruthy();
@@ -66,9 +62,7 @@ describe('BaseView', () => {
 
   it('an empty answer shows the empty view with its picture and text', async () => {
     answer = ok({ list: [] });
-    render(
-      <BaseView vm={new ListVm()} child={<div>列表</div>} />,
-    );
+    render(<BaseView vm={new ListVm()} child={<div>列表</div>} />);
     await flush();
     expect(screen.getByTestId('load-empty-view').textContent).toBe('暂无记录\n点击重新加载');
     expect(screen.getByAltText('ic_load_empty_default')).toBeTruthy();
@@ -76,9 +70,7 @@ describe('BaseView', () => {
 
   it("BaseViewV2 ignores a page's error view and uses the configured one", async () => {
     answer = fail('-1', 'x');
-    render(
-      <BaseViewV2 vm={new ListVm()} child={<div>列表</div>} />,
-    );
+    render(<BaseViewV2 vm={new ListVm()} child={<div>列表</div>} />);
     await flush();
     expect(screen.getByTestId('load-error-view')).toBeTruthy();
   });
