@@ -35,4 +35,49 @@ export const lenient = {
   real: lenientKind<number>('double', 0),
   /** true, 1, "1" and "true" are true; any other value that is present is false. */
   bool: lenientKind<boolean>('bool', false),
+  /** Any present value as `String` writes it (amounts and times come as numbers or texts); a missing one as `def`. */
+  stringOf: <D extends string | null>(def: D): FieldKind<string | D> =>
+    new FieldKind(
+      (v) => (v == null ? def : String(v)),
+      () => def,
+    ),
+  /** What `Number` reads as a finite number, cut to an integer; anything else, a missing value too, is 0. */
+  truncated: (): FieldKind<number> =>
+    new FieldKind(
+      (v) => {
+        const n = Number(v);
+        return Number.isFinite(n) ? Math.trunc(n) : 0;
+      },
+      () => 0,
+    ),
+  /** A finite JSON number, or a text that is one (blank is none); anything else is `def`. */
+  numeric: <D extends number | null>(def: D): FieldKind<number | D> =>
+    new FieldKind(
+      (v) => numericOrNull(v) ?? def,
+      () => def,
+    ),
+  /** As `numeric`, cut to an integer. */
+  numericInt: <D extends number | null>(def: D): FieldKind<number | D> =>
+    new FieldKind(
+      (v) => {
+        const n = numericOrNull(v);
+        return n === null ? def : Math.trunc(n);
+      },
+      () => def,
+    ),
+  /** A JSON number or a non-blank text that is a whole number; anything else (2.5 too) is `def`. */
+  whole: (def: number): FieldKind<number> =>
+    new FieldKind(
+      (v) => {
+        const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+        return Number.isInteger(n) ? n : def;
+      },
+      () => def,
+    ),
 };
+
+function numericOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return null;
+}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
+import type { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 
 /** Positions of the main page's tabs (also their positions in the bottom bar). */
 export const MainTabIndex = {
@@ -10,10 +11,18 @@ export const MainTabIndex = {
 } as const;
 export type MainTabIndex = (typeof MainTabIndex)[keyof typeof MainTabIndex];
 
+/** What the main page's own state a tab body reads: the promotion switch and the games the server puts first. */
+export interface MainPageState {
+  readonly activitySwitchBean: ActivitySwitchBean | null;
+  getCurrentGameType(): number;
+  getCurrentGameTypeName(index: number): string;
+}
+
 /** What a tab body is given: whether it is the tab on screen, so it can pause work while hidden. */
 export interface MainTabPageProps {
   index: number;
   visible: boolean;
+  main?: MainPageState;
 }
 
 /**

@@ -27,6 +27,7 @@ import type { NoThresholdDialogSpec } from './view_model/withdraw_dialog_port';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { PageExposureAdsBannerRefreshEvent } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_refresh_event';
 import { WithdrawRecordViewModel } from './view_model/withdraw_record_view_model';
+import { BountyIncomeViewModel } from './view_model/bounty_income_view_model';
 import { BountyListIncomeViewModel } from '@/module/mine/bounty_income/view_model/bounty_list_income_view_model';
 
 let http: FakeHttp;
@@ -34,6 +35,7 @@ let toasts: string[];
 let shown: NoThresholdDialogSpec[];
 const newVm = () => new EarningWithdrawViewModel({ showNoThresholdDialog: (spec) => void shown.push(spec) });
 let user: { isReal: boolean; isFace: boolean; isWxAuth: boolean };
+const storeListeners = new Set<() => void>();
 
 beforeEach(() => {
   installTestHost();
@@ -44,6 +46,8 @@ beforeEach(() => {
     getUser: () => user,
     isBindWechatAuth: () => user.isWxAuth,
     getUserCurrency: async () => {},
+    addListener: (l: () => void) => void storeListeners.add(l),
+    removeListener: (l: () => void) => void storeListeners.delete(l),
   } as unknown as UserInfoViewModel);
   vi.spyOn(NavigatorUtils, 'checkLogin').mockResolvedValue(true);
   toasts = [];
@@ -111,6 +115,20 @@ describe('withdraw records', () => {
 });
 
 describe('EarningWithdrawViewModel', () => {
+  it('follows the user store’s WeChat binding while the page lives, and lets go of the store on dispose', () => {
+    storeListeners.clear();
+    user.isWxAuth = false;
+    const vm = newVm();
+    const drawn = vi.fn();
+    vm.addListener(drawn);
+    expect(vm.isWechatBound).toBe(false);
+    user.isWxAuth = true;
+    for (const l of storeListeners) l();
+    expect([vm.isWechatBound, drawn.mock.calls.length]).toEqual([true, 1]);
+    vm.dispose();
+    expect(storeListeners.size).toBe(0);
+  });
+
   it.each([
     [{ isWxAuth: false }, true, '请授权微信'],
     [{}, false, '请选择提现档位'],
@@ -303,5 +321,28 @@ describe('paging', () => {
     await vm.onRefreshPage();
     await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(2));
     eventBus.off(key);
+  });
+});
+
+describe('BountyIncomeViewModel', () => {
+  it('shows the wallet it was answered and keeps it when an answer comes back empty', async () => {
+    const vm = new BountyIncomeViewModel();
+    const drawn = vi.fn();
+    vm.addListener(drawn);
+    await vm.loadWallet();
+    expect([vm.wallet?.bountyTotal, drawn.mock.calls.length]).toEqual([25, 1]);
+    http.route('pay/withdrawal/wallet', () => ok(null));
+    await vm.loadWallet();
+    expect([vm.wallet?.bountyTotal, drawn.mock.calls.length]).toEqual([25, 1]);
+  });
+
+  it('an answer after the page went draws nothing', async () => {
+    const vm = new BountyIncomeViewModel();
+    const drawn = vi.fn();
+    vm.addListener(drawn);
+    const pending = vm.loadWallet();
+    vm.dispose();
+    await pending;
+    expect(drawn).not.toHaveBeenCalled();
   });
 });

@@ -114,6 +114,19 @@ describe('list kinds', () => {
     ['missing', 'MISSING', null],
     ['integers', [1, 2], [1, 2]],
   ]);
+  table(
+    'list of records from any value',
+    f.list(f.anyValueRecord(record('Row', { n: f.int(0) })), { notAList: 'empty' }),
+    [
+      ['objects and others', [{ n: 2 }, null, 3, []], [{ n: 2 }, { n: 0 }, { n: 0 }, { n: 0 }]],
+      ['not a list', 'x', []],
+    ],
+  );
+  table('required list', f.list(f.int(), { absent: 'fail' }), [
+    ['missing', 'MISSING', FAILS],
+    ['null', null, FAILS],
+    ['empty', [], []],
+  ]);
   table('list that drops nulls', f.list(f.int(), { skipNulls: true }), [
     ['nulls', [null, 1, undefined, 2], [1, 2]],
   ]);

@@ -237,8 +237,8 @@ function builderOf<T>(source: RecordSource<T>): { build: (m: JsonMap) => T; init
 }
 
 export interface ListOptions {
-  /** What a missing or null list becomes: an empty list (the default) or null. */
-  absent?: 'empty' | null;
+  /** What a missing or null list becomes: an empty list (the default) or null; or it fails the record. */
+  absent?: 'empty' | null | 'fail';
   /** A value that is not a list: fails the record (the default), counts as an empty list, or as a missing one. */
   notAList?: 'fail' | 'empty' | 'absent';
   /** Null elements are dropped instead of read by the element's kind. */
@@ -250,13 +250,13 @@ export interface ListOptions {
 }
 
 function list<T>(element: Field<T>): FieldKind<T[]>;
-function list<T>(element: Field<T>, options: ListOptions & { absent?: 'empty' }): FieldKind<T[]>;
+function list<T>(element: Field<T>, options: ListOptions & { absent?: 'empty' | 'fail' }): FieldKind<T[]>;
 function list<T>(element: Field<T>, options: ListOptions & { absent: null }): FieldKind<T[] | null>;
 function list<T>(element: Field<T>, options: ListOptions = {}): FieldKind<T[] | null> {
   const whenAbsent = (): T[] | null => (options.absent === null ? null : []);
   const { notAList = 'fail', skipNulls = false, skipRefused = false, onBadElement } = options;
   return new FieldKind<T[] | null>((v, fail) => {
-    if (absent(v)) return whenAbsent();
+    if (absent(v)) return options.absent === 'fail' ? fail('a list', v) : whenAbsent();
     if (!Array.isArray(v)) {
       if (notAList === 'empty') return [];
       return notAList === 'absent' ? whenAbsent() : fail('a list', v);
@@ -363,6 +363,11 @@ export const f = {
       (v) => (typeof v === 'object' && v !== null ? build(isJsonMap(v) ? v : {}) : undefined),
       initial,
     )();
+  },
+  /** A nested record read from any value: anything but an object reads as an empty one (a record of defaults). */
+  anyValueRecord<T>(source: RecordSource<T>): FieldKind<T> {
+    const { build, initial } = builderOf(source);
+    return new FieldKind<T>((v) => build(isJsonMap(v) ? v : {}), initial);
   },
   /** A nested record of a class not declared yet (a record that holds records of its own class). */
   lazyRecord<T>(source: () => RecordSource<T>): FieldKind<T> {

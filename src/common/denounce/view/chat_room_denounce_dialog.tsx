@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
@@ -18,8 +17,6 @@ export interface ChatRoomDenounceDialogProps {
   userId?: string | null;
   /** The room the report concerns: "0" when none is, left out when the caller has no room at all. */
   roomId?: string | null;
-  /** Tests hand in a model; otherwise the sheet makes its own and disposes it when it goes. */
-  model?: RoomDenounceViewModel;
 }
 
 function ReasonArea({ vm }: { vm: RoomDenounceViewModel }): ReactNode {
@@ -63,18 +60,8 @@ function ReasonArea({ vm }: { vm: RoomDenounceViewModel }): ReactNode {
  * The report sheet: one reason from the server's list, a required description, then the report. It serves a
  * room report (no user id) and a user report, inside or outside a room.
  */
-function DenounceSheet({
-  nickname = null,
-  userId = null,
-  roomId = null,
-  model,
-}: ChatRoomDenounceDialogProps) {
-  const vm = useMemo(
-    () => model ?? new RoomDenounceViewModel(roomId, userId, nickname),
-    [model, roomId, userId, nickname],
-  );
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+function DenounceSheet({ nickname = null, userId = null, roomId = null }: ChatRoomDenounceDialogProps) {
+  const vm = useOwnViewModel(() => new RoomDenounceViewModel(roomId, userId, nickname));
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -95,47 +82,45 @@ function DenounceSheet({
   };
 
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.panel} data-testid="denounce-dialog" onPointerDown={onPanelDown}>
-        <div className={styles.band} aria-hidden />
-        <div className={styles.content}>
-          <div className={styles.title} data-testid="denounce-title">
-            {title}
-          </div>
-          <div className={styles.label}>请选择举报违规类型</div>
-          <ReasonArea vm={vm} />
-          <div className={styles.label}>补充信息</div>
-          <div className={styles.fieldBox}>
-            <textarea
-              ref={field}
-              className={styles.field}
-              data-testid="denounce-description"
-              placeholder="提供更多信息有助于举报快速处理"
-              maxLength={DENOUNCE_DESCRIPTION_MAX}
-              rows={4}
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-            />
-          </div>
+    <div className={styles.panel} data-testid="denounce-dialog" onPointerDown={onPanelDown}>
+      <div className={styles.band} aria-hidden />
+      <div className={styles.content}>
+        <div className={styles.title} data-testid="denounce-title">
+          {title}
         </div>
-        <div className={styles.buttons}>
-          <ImageTapWidget
-            className={`${styles.button} ${styles.cancel}`}
-            data-testid="denounce-cancel"
-            onTap={() => void dialogService.dismiss(DENOUNCE_DIALOG_TAG)}
-          >
-            我再想想
-          </ImageTapWidget>
-          <ImageTapWidget
-            className={`${styles.button} ${styles.submit}`}
-            data-testid="denounce-submit"
-            onTap={() => void submit()}
-          >
-            提交举报
-          </ImageTapWidget>
+        <div className={styles.label}>请选择举报违规类型</div>
+        <ReasonArea vm={vm} />
+        <div className={styles.label}>补充信息</div>
+        <div className={styles.fieldBox}>
+          <textarea
+            ref={field}
+            className={styles.field}
+            data-testid="denounce-description"
+            placeholder="提供更多信息有助于举报快速处理"
+            maxLength={DENOUNCE_DESCRIPTION_MAX}
+            rows={4}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
         </div>
       </div>
-    </ViewModelProvider>
+      <div className={styles.buttons}>
+        <ImageTapWidget
+          className={`${styles.button} ${styles.cancel}`}
+          data-testid="denounce-cancel"
+          onTap={() => void dialogService.dismiss(DENOUNCE_DIALOG_TAG)}
+        >
+          我再想想
+        </ImageTapWidget>
+        <ImageTapWidget
+          className={`${styles.button} ${styles.submit}`}
+          data-testid="denounce-submit"
+          onTap={() => void submit()}
+        >
+          提交举报
+        </ImageTapWidget>
+      </div>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { AdBannerWidget } from '@/plugins/ad/ad_banner_widget';
 import { UIUtils } from '@/common/util/ui_utils';
 import { PageExposureAdsBannerViewModel } from './page_exposure_ads_banner_view_model';
@@ -54,9 +54,7 @@ function useSlotId(vm: PageExposureAdsBannerViewModel, show: boolean): string | 
 /** A page's banner ad, shown while the server opens it for the place and until the user closes the ad. */
 export function PageExposureAdsBannerView(props: PageExposureAdsBannerViewProps): ReactNode {
   const { source, margin, borderRadius = 5, border, wrapper, placeholder } = props;
-  const [vm] = useState(() => new PageExposureAdsBannerViewModel(source));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new PageExposureAdsBannerViewModel(source));
   const show = vm.open && !vm.closed;
   const slot = useSlotId(vm, show);
   if (!show) return placeholder ?? null;

@@ -1,16 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { AdsImages } from '../ads_images';
 import { AdsViewModel } from '../view_model/ads_view_model';
 import { adsDialogPort } from './ads_reward_show_dialog';
-import { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
+import type { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
 import styles from './invite_share_ads_view.module.css';
 
-function AdsContentView(): ReactNode {
-  const vm = useProvidedViewModel(AdsViewModel);
+function AdsContentView({ vm }: { vm: AdsViewModel }): ReactNode {
   const bean = vm._rewardDataBean;
   return (
     <>
@@ -27,9 +26,9 @@ function AdsContentView(): ReactNode {
 }
 
 /** The go picture, or the cool-down's seconds while it runs. */
-function AdsDownCountView(): ReactNode {
-  const down = useViewModel(useProvidedViewModel(AdsDownCountViewModel));
-  useViewModel(useProvidedViewModel(AdsViewModel));
+function AdsDownCountView({ vm, down: given }: { vm: AdsViewModel; down: AdsDownCountViewModel }): ReactNode {
+  const down = useViewModel(given);
+  useViewModel(vm);
   if (down.isShowDownCountView())
     return (
       <div className={styles.pill} data-testid="ads-cool-down">
@@ -39,21 +38,20 @@ function AdsDownCountView(): ReactNode {
   return <img src={AdsImages.btn_invite_ads_go} alt="去观看" className={styles.go} />;
 }
 
-function AdsButtonView(): ReactNode {
-  const vm = useProvidedViewModel(AdsViewModel);
+function AdsButtonView({ vm, down }: { vm: AdsViewModel; down: AdsDownCountViewModel }): ReactNode {
   return (
     <div className={styles.btnBox} style={{ backgroundImage: `url("${AdsImages.bg_invite_ads_btn}")` }}>
       <div className={styles.watched}>今日已观看</div>
       <div className={styles.progress} data-testid="ads-progress">
         {vm.getAdsTaskProgressTips()}
       </div>
-      <AdsDownCountView />
+      <AdsDownCountView vm={vm} down={down} />
     </div>
   );
 }
 
-function AdsTaskBody(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(AdsViewModel));
+function AdsTaskBody({ vm: given, down }: { vm: AdsViewModel; down: AdsDownCountViewModel }): ReactNode {
+  const vm = useViewModel(given);
   if (!vm.isAdsOpen()) return null;
   return (
     <section className={styles.block} data-testid="invite-ads-block">
@@ -66,8 +64,8 @@ function AdsTaskBody(): ReactNode {
         data-testid="invite-ads-card"
       >
         <img src={AdsImages.ic_invite_ads_tag} alt="" className={styles.tag} />
-        <AdsContentView />
-        <AdsButtonView />
+        <AdsContentView vm={vm} />
+        <AdsButtonView vm={vm} down={down} />
       </div>
       {vm._rewardDataBean?.rule ? <div className={styles.rule}>{vm._rewardDataBean.rule}</div> : null}
     </section>
@@ -83,19 +81,10 @@ export function InviteShareAdsView({
 }: {
   downCountViewModel: AdsDownCountViewModel;
 }): ReactNode {
-  const [vm] = useState(() => new AdsViewModel(adsDialogPort, () => downCountViewModel));
-  useEffect(
-    () => () => {
-      vm.dispose();
-      downCountViewModel.dispose();
-    },
-    [vm, downCountViewModel],
-  );
-  return (
-    <ViewModelProvider value={downCountViewModel}>
-      <ViewModelProvider value={vm}>
-        <BaseView type={AdsViewModel} loadingWidget={<></>} child={<AdsTaskBody />} />
-      </ViewModelProvider>
-    </ViewModelProvider>
-  );
+  const vm = useOwnViewModel(() => new AdsViewModel(adsDialogPort, () => downCountViewModel), {
+    listen: false,
+  });
+  // The countdown is the page's, but it ends with this block.
+  useEffect(() => () => downCountViewModel.dispose(), [downCountViewModel]);
+  return <BaseView vm={vm} loadingWidget={<></>} child={<AdsTaskBody vm={vm} down={downCountViewModel} />} />;
 }

@@ -1,11 +1,9 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AdAction } from '@/plugins/ad/ad_event';
-import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { AdsSdkWrapper } from '../ads_sdk_wrapper';
 import { AdsImages } from '../ads_images';
@@ -48,12 +46,13 @@ export function mineDialogLook(
  * After a rewarded video: the server has credited it by now, so the balances are reloaded first and the result
  * opens only once they answered, showing what the server gave.
  */
-async function reloadThenShowReward(rewardType: number, amount: number, before?: () => void): Promise<void> {
-  try {
-    await Singleton.find(UserInfoViewModel).getUserCurrency();
-  } catch (e) {
-    LogUtils.e('NotEnoughDialog', `【刷新余额失败】${String(e)}`);
-  }
+async function reloadThenShowReward(
+  vm: PlatformRewardAdViewModel,
+  rewardType: number,
+  amount: number,
+  before?: () => void,
+): Promise<void> {
+  await vm.reloadUserCurrency();
   before?.();
   showAdsRewardShowDialog(rewardType, amount);
 }
@@ -92,7 +91,7 @@ export function GameNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
         LogUtils.i(vm.tag, '广告播放完成');
         if (o?.action !== AdAction.reward) return;
         void dialogService.dismiss(GAME_NOT_ENOUGH_TAG);
-        void reloadThenShowReward(bean.rewardType, bean.rewardAmount);
+        void reloadThenShowReward(vm, bean.rewardType, bean.rewardAmount);
       },
       () => onSkipped(vm, bean.rewardType),
     );
@@ -130,7 +129,7 @@ export function MineNotEnoughDialogView({ bean, vm }: NotEnoughDialogProps): Rea
       (o) => {
         LogUtils.i(vm.tag, '广告播放完成');
         if (o?.action !== AdAction.reward) return;
-        void reloadThenShowReward(bean.rewardType, bean.rewardAmount, () => {
+        void reloadThenShowReward(vm, bean.rewardType, bean.rewardAmount, () => {
           vm.refreshCallback?.();
           if (dialogService.isShowing(MINE_NOT_ENOUGH_TAG)) void dialogService.dismiss(MINE_NOT_ENOUGH_TAG);
         });

@@ -1,4 +1,6 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { MineRewardAdBean } from '../bean/ads_beans';
@@ -59,6 +61,15 @@ export class PlatformRewardAdViewModel extends RewardAdBaseViewModel {
     this.gameEventId = options.gameEventId ?? 0;
     this.fragmentCount = options.fragmentCount ?? 0;
     this.refreshCallback = options.refreshCallback ?? null;
+  }
+
+  /** After a rewarded video the server has credited it: the balances are asked again; a failure is only logged. */
+  async reloadUserCurrency(): Promise<void> {
+    try {
+      await Singleton.find(UserInfoViewModel).getUserCurrency();
+    } catch (e) {
+      LogUtils.e('NotEnoughDialog', `【刷新余额失败】${String(e)}`);
+    }
   }
 
   override getTag(): string {

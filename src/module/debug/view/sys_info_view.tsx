@@ -7,8 +7,6 @@ import { useFFPage } from '@/common/router/lib/core/router_view';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { LogUploadManager } from '@/module/upload_log/log_upload_manager';
-import { UploadLogFrom } from '@/module/upload_log/param/upload_log_from';
 import { clearTemporaryFiles, DebugUtils } from '../debug_utils';
 import { enterRoomByHand, type DebugViewModel } from '../view_model/debug_view_model';
 import { DebugTextInputView } from './debug_text_input_view';
@@ -87,10 +85,7 @@ export function SysInfoView({ vm: given }: { vm: DebugViewModel }): ReactNode {
           'log flush（将内存中的日志缓存写入文件）',
           () => void SdkManager.appenderFlush().then(() => VorixToastUtils.show('log flush success')),
         )}
-        {button(
-          '上传日志文件',
-          () => void LogUploadManager.instance.uploadLog(true, UploadLogFrom.fromAppFeedback),
-        )}
+        {button('上传日志文件', () => vm.uploadLog())}
         {button('测试：产生一个应用代码异常', crashInAppCode)}
         {button('测试：产生一个java崩溃', () => ChannelUtils.javaCrashTest())}
         {button('测试：产生一个iOS原生崩溃', () => ChannelUtils.iOSCrashTest())}

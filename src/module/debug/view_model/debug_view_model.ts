@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { LogUploadManager } from '@/module/upload_log/log_upload_manager';
+import { UploadLogFrom } from '@/module/upload_log/param/upload_log_from';
 import { DeviceUtils } from '@/baselib/util/device_utils';
 import { PackageUtils } from '@/baselib/util/package_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
@@ -190,5 +192,10 @@ export class DebugViewModel extends BaseCommonViewModel {
   override dispose(): void {
     this._cancelTimer();
     super.dispose();
+  }
+
+  /** "上传日志文件": the logs of this device go up as a feedback upload. */
+  uploadLog(): void {
+    void LogUploadManager.instance.uploadLog(true, UploadLogFrom.fromAppFeedback);
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -12,8 +11,7 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { Apm } from '@/plugins/apm/apm';
-import type { MainTabPageProps } from '@/common/router/main_tab_registry';
-import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
+import type { MainPageState, MainTabPageProps } from '@/common/router/main_tab_registry';
 import { HomeGamesImages } from '../assets';
 import { KingHonorGamesContainer } from '../king_honor_game/view/king_honor_games_container';
 import { PeaseGamesTabView } from '../peace_game/view/pease_games_tab_view';
@@ -30,16 +28,8 @@ function clampTab(i: number): number {
   return Number.isInteger(i) && i >= 0 && i < GAME_TAB_LABELS.length ? i : 0;
 }
 
-function useMainViewModel(): MainViewModel | null {
-  try {
-    return useProvidedViewModel(MainViewModel);
-  } catch {
-    return null;
-  }
-}
-
 /** The ticket entry at the top right: the invite rewards page. */
-function TopRight({ main }: { main: MainViewModel | null }): ReactNode {
+function TopRight({ main }: { main: MainPageState | null }): ReactNode {
   const vm = useViewModel(gamesViewModel());
   useEffect(() => {
     if (vm.turntable?.turntableOpen === true)
@@ -59,9 +49,11 @@ function TopRight({ main }: { main: MainViewModel | null }): ReactNode {
 }
 
 /** The 赛事 tab of the main page: one tab per game, the chosen one kept while the main page lives. */
-export function MainGamesPage({ visible = true }: Partial<MainTabPageProps>): ReactNode {
+export function MainGamesPage({
+  visible = true,
+  main = null,
+}: Omit<Partial<MainTabPageProps>, 'main'> & { main?: MainPageState | null }): ReactNode {
   const vm = gamesViewModel();
-  const main = useMainViewModel();
   const [tab, setTab] = useState(() => {
     // Its header card needs the explanation link even when the Game for Peace tab is never opened.
     void vm.requestHomeData();

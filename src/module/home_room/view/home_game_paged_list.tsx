@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -99,11 +99,6 @@ export function HomeGameListBody<VM extends HomeGameListViewModel<unknown>>({
   type: new () => VM;
   child: (vm: VM) => ReactNode;
 }): ReactNode {
-  const [vm] = useState(() => new type());
-  useEffect(() => () => vm.dispose(), [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      <BaseViewV2 type={type} child={child(vm)} />
-    </ViewModelProvider>
-  );
+  const vm = useOwnViewModel(() => new type(), { listen: false });
+  return <BaseViewV2 vm={vm} child={child(vm)} />;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -165,11 +166,10 @@ function EmGrid({ vm }: { vm: HomeRoomEMRoomViewModel }): ReactNode {
 
 /** The entertainment rooms tab: a two-column grid of rooms. */
 export function HomeRoomEntertainmentTabBody(): ReactNode {
-  const [vm] = useState(() => new HomeRoomEMRoomViewModel());
+  const vm = useOwnViewModel(() => new HomeRoomEMRoomViewModel(), { listen: false });
   const [loaded, setLoaded] = useState(vm.loaded);
   useEffect(() => {
     if (!vm.loaded) void vm.onLoading(ContextHelper.sContext).finally(() => setLoaded(true));
-    return () => vm.dispose();
   }, [vm]);
   if (!loaded) return <LoadingView />;
   return <EmGrid vm={vm} />;

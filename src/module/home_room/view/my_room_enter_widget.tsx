@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import type { ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { WebUrls } from '@/common/net/web_urls';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -32,9 +32,7 @@ function HouseIcon({ own }: { own: boolean }): ReactNode {
 
 /** The own-room entry at the rooms tab's top right: enter one's room, or create one. */
 export function MyRoomEnterWidget(): ReactNode {
-  const [vm] = useState(() => new MyRoomEnterViewModel(myRoomEnterDialogPort));
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new MyRoomEnterViewModel(myRoomEnterDialogPort));
   return (
     <div className={styles.myRoom}>
       <ImageTapWidget

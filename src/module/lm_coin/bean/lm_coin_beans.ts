@@ -1,54 +1,36 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-
-type Json = Record<string, unknown>;
-
-const textOr = (v: unknown, fallback: string): string => (v == null ? fallback : String(v));
-const intOr = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : fallback;
-};
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** The coin page's record: the balance as the server writes it, the rules, the binding and the two flags. */
-export class LMCoinPageBean {
+export class LMCoinPageBean extends recordClass('LMCoinPageBean', {
+  lmCoinBalance: lenient.stringOf(null),
+  exchangeRule: lenient.stringOf(''),
+  withdrawRule: lenient.stringOf(''),
+  explain: lenient.stringOf(null),
+  mobile: lenient.stringOf(''),
+  isBank: f.is(true),
+  minLmCoin: lenient.whole(1),
+  minExchange: lenient.whole(1),
+  isReal: f.is(1),
+  isFace: f.is(1),
+  showWithdraw: f.is(true),
+}) {
   static readonly beanName = 'LMCoinPageBean';
-  constructor(
-    readonly lmCoinBalance: string | null,
-    readonly exchangeRule: string,
-    readonly withdrawRule: string,
-    readonly explain: string | null,
-    readonly mobile: string,
-    readonly isBank: boolean,
-    readonly minLmCoin: number,
-    readonly minExchange: number,
-    readonly isReal: boolean,
-    readonly isFace: boolean,
-    readonly showWithdraw: boolean,
-  ) {}
 
-  static fromJson(json: Json): LMCoinPageBean {
-    return new LMCoinPageBean(
-      json.lmCoinBalance == null ? null : String(json.lmCoinBalance),
-      textOr(json.exchangeRule, ''),
-      textOr(json.withdrawRule, ''),
-      json.explain == null ? null : String(json.explain),
-      textOr(json.mobile, ''),
-      json.isBank === true,
-      intOr(json.minLmCoin, 1),
-      intOr(json.minExchange, 1),
-      json.isReal === 1,
-      json.isFace === 1,
-      json.showWithdraw === true,
-    );
+  static fromJson(json: JsonMap): LMCoinPageBean {
+    return LMCoinPageBean.read(json);
   }
 }
 
 /** Whether exchanging into diamonds is open. */
-export class LMCoinExchangeDiamondStatusBean {
+export class LMCoinExchangeDiamondStatusBean extends recordClass('LMCoinExchangeDiamondStatusBean', {
+  status: f.is(true),
+}) {
   static readonly beanName = 'LMCoinExchangeDiamondStatusBean';
-  constructor(readonly status: boolean) {}
 
-  static fromJsonMap(json: Json): LMCoinExchangeDiamondStatusBean {
-    return new LMCoinExchangeDiamondStatusBean(json.status === true);
+  static fromJsonMap(json: JsonMap): LMCoinExchangeDiamondStatusBean {
+    return LMCoinExchangeDiamondStatusBean.read(json);
   }
 
   static fromJson = LMCoinExchangeDiamondStatusBean.fromJsonMap;

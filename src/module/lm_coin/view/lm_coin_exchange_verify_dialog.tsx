@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { XApi } from '@/baselib/net/xapi';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import {
   CountDownController,
   CountDownText,
@@ -10,25 +8,12 @@ import { VerificationBox, VerificationBoxItemType } from '@/common/view/verifica
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { maskMobile } from '../bean/lm_coin_beans';
 import type { LMCoinDialogPort } from '../view_model/lm_coin_dialog_port';
+import { sendWithdrawCode } from '../view_model/lm_coin_withdraw_code';
 import styles from './lm_coin.module.css';
 
 /** Where a running countdown of the code button is remembered between openings of the dialog. */
 export const VERIFY_COUNT_KEY = 'DiamondExchangeVerifyDialog';
 const TAG = 'LMCoinExchangeVerifyDialogTAG';
-
-/** Sends the withdrawal code to the account's own number; true when it went. */
-export async function sendWithdrawCode(mobile: string): Promise<boolean> {
-  let ok = false;
-  await XApi.instance.request('account/login/send-code', {
-    params: { mobile, messageType: 6 },
-    isShowFailToast: false,
-    onSuccess: () => {
-      ok = true;
-    },
-    onError: (e) => VorixToastUtils.showError(e.message || '获取验证码失败'),
-  });
-  return ok;
-}
 
 /** "提现校验": an SMS code to the bound number before a withdrawal. */
 export function LMCoinExchangeVerifyDialog({

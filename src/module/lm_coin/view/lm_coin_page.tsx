@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -15,14 +15,12 @@ import styles from './lm_coin.module.css';
 /** "洛米币兑换": the balance, exchanging into diamonds or withdrawing to a bank card, and how it works. */
 export default function LMCoinPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new LMCoinPageViewModel(lmCoinDialogPort));
+  const vm = useOwnViewModel(() => new LMCoinPageViewModel(lmCoinDialogPort));
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('exchange_page_exposure');
     void vm.onLoading().finally(() => setLoaded(true));
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   const tabs = vm.hasTabs;
   return (
     <div className={styles.page} data-testid="lm-coin-page">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -37,9 +37,7 @@ function BannerImage({ url }: { url: string }): ReactNode {
 
 /** The games home's promotion strip: an auto-playing, looping carousel of the configured banners. */
 export function BannerPromote({ onExposure }: BannerPromoteProps): ReactNode {
-  const [vm] = useState(() => new BannerPromoteViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new BannerPromoteViewModel());
   const list = vm.bannerList;
   const [build, setBuild] = useState(0);
   const [active, setActive] = useState(0);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { Swiper } from 'antd-mobile';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { usePageOnScreen } from '@/common/router/use_page_on_screen';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { tapTarget } from '@/common/view/tap_target';
@@ -76,9 +76,7 @@ export function RsvBannerWidget({
   width: number;
   height: number;
 }): ReactNode {
-  const [vm] = useState(() => new BannerRsvViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new BannerRsvViewModel());
   useEffect(() => {
     void vm.onFirstItemExposure();
   });

@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { BaseScaffold } from '@/common/view/base_scaffold';
@@ -147,7 +147,7 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
             >
               <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
                 <Suspense fallback={<MainTabSkeleton index={i} />}>
-                  <Tab index={i} visible={shown && i === index} />
+                  <Tab index={i} visible={shown && i === index} main={vm} />
                 </Suspense>
               </FirstBuild>
             </div>
@@ -164,22 +164,19 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
 /** The four-tab main page: the tab bodies over the bottom bar, inside the token-error listener. */
 export function MainPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new MainViewModel(page, mainPagePort));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new MainViewModel(page, mainPagePort), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <TokenErrorListener>
-        <BaseScaffold
-          backgroundColor="#f5f7fa"
-          resizeToAvoidBottomInset={false}
-          body={
-            <LmWillPopScope onWillPop={() => vm.onWillPop()} isIosSwipeBack>
-              <MainView vm={vm} />
-            </LmWillPopScope>
-          }
-        />
-      </TokenErrorListener>
-    </ViewModelProvider>
+    <TokenErrorListener>
+      <BaseScaffold
+        backgroundColor="#f5f7fa"
+        resizeToAvoidBottomInset={false}
+        body={
+          <LmWillPopScope onWillPop={() => vm.onWillPop()} isIosSwipeBack>
+            <MainView vm={vm} />
+          </LmWillPopScope>
+        }
+      />
+    </TokenErrorListener>
   );
 }
 

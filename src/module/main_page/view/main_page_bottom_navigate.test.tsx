@@ -59,4 +59,25 @@ describe('bottom bar', () => {
     expect(screen.getByTestId('mine-red-dot')).toBeTruthy();
     vm.dispose();
   });
+
+  it('the badges follow the red-dot store of each login, and the page lets go of the logins on dispose', () => {
+    vi.spyOn(XApi.instance, 'request').mockResolvedValue();
+    Singleton.resetForTest();
+    Singleton.scope(ModuleScope.Login, (s) => s.single(MessageViewModel, () => new MessageViewModel()));
+    loginInfo.clear();
+    const vm = new MainViewModel(null, mainPagePort);
+    const drawn = vi.fn();
+    vm.addListener(drawn);
+    expect(vm.messageViewModel).toBeNull();
+    loginInfo.setSession({
+      accessToken: 't',
+      userId: '1',
+      user: UserBean.fromJsonMap({ userId: '1', code: 'A' }),
+    });
+    expect(vm.messageViewModel).toBe(Singleton.find(MessageViewModel));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    loginInfo.clear();
+    expect(vm.messageViewModel).not.toBeNull();
+  });
 });

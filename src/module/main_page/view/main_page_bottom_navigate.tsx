@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { Singleton } from '@/common/manager/singleton';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { MessageViewModel } from '@/module/message/view_model/message_view_model';
+import type { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import type { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 import { MainTabIcon } from '@/common/view/main_page_tab_icons';
@@ -10,17 +8,6 @@ import styles from './main_page_bottom_navigate.module.css';
 
 const TAG = '_MainPageBottomNavigateState';
 const ICON_NAMES = ['ic_home', 'ic_home_games', 'ic_message', 'ic_home_mine'] as const;
-
-/** The login-scope red-dot store while someone is logged in (a new one after every login). */
-function useMessageViewModel(): MessageViewModel | null {
-  const find = () => (loginInfo.isLoggedIn ? Singleton.find(MessageViewModel) : null);
-  const [vm, setVm] = useState<MessageViewModel | null>(find);
-  useEffect(() => {
-    setVm(find());
-    return loginInfo.onChange.listen(() => setVm(find()));
-  }, []);
-  return vm;
-}
 
 /** Follows one value of the store, so other changes of the store do not redraw the marker. */
 function useSelected<T>(vm: MessageViewModel | null, pick: (vm: MessageViewModel) => T, initial: T): T {
@@ -76,7 +63,7 @@ export function MainPageBottomNavigate({
   currentIndex: number;
   viewModel: MainViewModel;
 }): ReactNode {
-  const messageVm = useMessageViewModel();
+  const messageVm = viewModel.messageViewModel;
   return (
     <nav className={styles.bar} data-testid="main-bottom-bar">
       {viewModel.tabNames.map((label, i) => {

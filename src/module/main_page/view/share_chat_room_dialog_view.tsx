@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
@@ -74,8 +74,7 @@ function RoomContent({
  * is loaded there is no button; a tap beside the card or back closes it.
  */
 export function ShareChatRoomDialogView({ roomId, onEnter }: ShareChatRoomDialogViewProps): ReactNode {
-  const [vm] = useState(() => new ShareChatRoomViewModel(roomId));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new ShareChatRoomViewModel(roomId), { listen: false });
   return (
     <div className={styles.room} role="dialog" aria-label="房间邀请" data-testid="share-room-dialog">
       <div
@@ -86,13 +85,11 @@ export function ShareChatRoomDialogView({ roomId, onEnter }: ShareChatRoomDialog
         <span>芜湖起飞~</span>
       </div>
       <div className={styles.roomCard}>
-        <ViewModelProvider value={vm}>
-          <BaseView
-            type={ShareChatRoomViewModel}
-            loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#4d5366" />}
-            child={<RoomContent vm={vm} onEnter={onEnter} />}
-          />
-        </ViewModelProvider>
+        <BaseView
+          vm={vm}
+          loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#4d5366" />}
+          child={<RoomContent vm={vm} onEnter={onEnter} />}
+        />
       </div>
     </div>
   );

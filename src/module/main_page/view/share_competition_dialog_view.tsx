@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -75,8 +75,7 @@ function CompetitionContent({ vm }: { vm: ShareCompetitionViewModel }): ReactNod
  * buttons that work whatever the load state. A tap beside the card closes it; back does not (outside iOS).
  */
 export function ShareCompetitionDialogView(args: ShareCompetitionArgs): ReactNode {
-  const [vm] = useState(() => new ShareCompetitionViewModel(args.id));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new ShareCompetitionViewModel(args.id), { listen: false });
   const close = () => void dialogService.dismiss(SHARE_COMPETITION_DIALOG_TAG);
   const go = () => {
     void StatisticModel.instance.onClickEvent('gamedetail_invite_popup_click', {
@@ -93,13 +92,11 @@ export function ShareCompetitionDialogView(args: ShareCompetitionArgs): ReactNod
       aria-label="比赛邀请"
       data-testid="share-competition-dialog"
     >
-      <ViewModelProvider value={vm}>
-        <BaseView
-          type={ShareCompetitionViewModel}
-          loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#4d5366" />}
-          child={<CompetitionContent vm={vm} />}
-        />
-      </ViewModelProvider>
+      <BaseView
+        vm={vm}
+        loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#4d5366" />}
+        child={<CompetitionContent vm={vm} />}
+      />
       <div className={styles.competitionButtons}>
         <ImageTapWidget className={styles.later} onTap={close}>
           以后再说

@@ -35,6 +35,8 @@ import type { MainPagePort } from './main_page_port';
 
 const TAG = 'MainViewModel';
 
+const loggedInMessages = () => (loginInfo.isLoggedIn ? Singleton.find(MessageViewModel) : null);
+
 /** Page events reported when a tab becomes visible, by tab index. */
 export const MAIN_TAB_PAGE_EVENTS = [
   'front_teamlive_page_exposure',
@@ -62,6 +64,8 @@ export class MainViewModel extends BaseCommonViewModel {
   private readonly _backExit = new DoubleBackExit();
   activitySwitchBean: ActivitySwitchBean | null = null;
   gameTypeListBean: GameTypeListBean | null = null;
+  /** The login-scope red-dot store while someone is logged in (a new one after every login). */
+  messageViewModel: MessageViewModel | null = loggedInMessages();
   private readonly _context: BuildContext;
   private readonly _keys: string[];
   private readonly _cancel = new CancelToken();
@@ -85,6 +89,14 @@ export class MainViewModel extends BaseCommonViewModel {
         void this.port.handleTeamInvite(e.invitation as ImInvitedByTeamBean, this.xApi);
       }),
     ];
+    this.own(
+      loginInfo.onChange.listen(() => {
+        const messages = loggedInMessages();
+        if (messages === this.messageViewModel) return;
+        this.messageViewModel = messages;
+        this.notifyListeners();
+      }),
+    );
   }
 
   override getTag(): string {

@@ -1,36 +1,22 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { formatLocal } from '@/common/util/date_format';
-
-type Json = Record<string, unknown>;
-const text = (v: unknown, d = ''): string => (v == null ? d : String(v));
-const int = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** One transaction: a recharge (`coinNum`, `amount` fen, `status`) or a diamond spend (`sceneDesc` …). */
-export class DealBean {
-  constructor(
-    readonly coinNum: number,
-    readonly amount: string,
-    readonly createTime: string,
-    readonly status: string,
-    readonly sceneDesc: string,
-    readonly commodityName: string,
-    readonly commodityIcon: string,
-    readonly num: number,
-    readonly totalPrice: string,
-  ) {}
-
-  static fromJson(json: Json): DealBean {
-    return new DealBean(
-      int(json.coinNum),
-      text(json.amount, '0'),
-      text(json.createTime),
-      text(json.status),
-      text(json.sceneDesc),
-      text(json.commodityName),
-      text(json.commodityIcon),
-      int(json.num),
-      text(json.totalPrice, '0'),
-    );
+export class DealBean extends recordClass('DealBean', {
+  coinNum: lenient.truncated(),
+  amount: lenient.stringOf('0'),
+  createTime: lenient.stringOf(''),
+  status: lenient.stringOf(''),
+  sceneDesc: lenient.stringOf(''),
+  commodityName: lenient.stringOf(''),
+  commodityIcon: lenient.stringOf(''),
+  num: lenient.truncated(),
+  totalPrice: lenient.stringOf('0'),
+}) {
+  static fromJson(json: JsonMap): DealBean {
+    return DealBean.read(json);
   }
 
   /** Local "yyyy-MM-dd HH:mm" of the record's milliseconds; empty without a time. */
@@ -46,15 +32,14 @@ export class DealBean {
   }
 }
 
-export class DealListBean {
+/** A page of transactions; a row that is no object is left out. */
+export class DealListBean extends recordClass('DealListBean', {
+  records: f.list(f.anyObjectRecord(DealBean), { notAList: 'empty', skipRefused: true }),
+}) {
   static readonly beanName = 'DealListBean';
-  constructor(readonly records: DealBean[]) {}
 
-  static fromJson(json: Json): DealListBean {
-    const list = Array.isArray(json.records) ? json.records : [];
-    return new DealListBean(
-      list.filter((x) => x && typeof x === 'object').map((x) => DealBean.fromJson(x as Json)),
-    );
+  static fromJson(json: JsonMap): DealListBean {
+    return DealListBean.read(json);
   }
 }
 

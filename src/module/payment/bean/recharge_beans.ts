@@ -1,31 +1,23 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { RechargeActivityBean } from '@/common/bean/recharge_activity_bean';
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : v == null ? null : String(v));
-const int = (v: unknown, d = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : d;
-};
-const obj = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
+
+/** Numbers and texts as the server sends either; a list that is no list is empty, an element that is no object a record of defaults. */
+const count = (def = 0) => lenient.numericInt(def);
+const channels = () => f.list(count(), { notAList: 'empty' });
 
 /** The server's answer to an order request. */
-export class RechargeCreateOrderBean {
+export class RechargeCreateOrderBean extends recordClass('RechargeCreateOrderBean', {
+  orderNo: lenient.stringOf(''),
+  productId: lenient.stringOf(null),
+  cliPrice: lenient.stringOf(null),
+  payParams: lenient.stringOf(null),
+}) {
   static readonly beanName = 'RechargeCreateOrderBean';
-  constructor(
-    readonly orderNo: string,
-    readonly productId: string | null = null,
-    readonly cliPrice: string | null = null,
-    readonly payParams: string | null = null,
-  ) {}
 
-  static fromJson(json: Record<string, unknown>): RechargeCreateOrderBean {
-    return new RechargeCreateOrderBean(
-      text(json.orderNo) ?? '',
-      text(json.productId),
-      text(json.cliPrice),
-      text(json.payParams),
-    );
+  static fromJson(json: JsonMap): RechargeCreateOrderBean {
+    return RechargeCreateOrderBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -38,48 +30,42 @@ export class RechargeCreateOrderBean {
   }
 
   // The pay parameters go to the provider only: logs name the order.
-  toString(): string {
+  override toString(): string {
     return `RechargeCreateOrderBean{orderNo: ${this.orderNo}, payParams: <${this.payParams?.length ?? 0}字符>, productId: ${this.productId}, cliPrice: ${this.cliPrice}}`;
   }
 }
 
 /** The server's verdict on an order; `amount` is fen. */
-export class RechargeResultBean {
+export class RechargeResultBean extends recordClass('RechargeResultBean', {
+  orderNo: lenient.stringOf(null),
+  status: lenient.stringOf(null),
+  amount: count(),
+}) {
   static readonly beanName = 'RechargeResultBean';
-  constructor(
-    readonly orderNo: string | null,
-    readonly status: string | null,
-    readonly amount: number,
-  ) {}
 
-  static fromJson(json: Record<string, unknown>): RechargeResultBean {
-    return new RechargeResultBean(text(json.orderNo), text(json.status), int(json.amount));
+  static fromJson(json: JsonMap): RechargeResultBean {
+    return RechargeResultBean.read(json);
   }
 
-  toString(): string {
+  override toString(): string {
     return `RechargeResultBean{orderNo: ${this.orderNo}, status: ${this.status}, amount: ${this.amount}}`;
   }
 }
 
 /** One pack of diamonds; `amount` is yuan, `realAmount` the order's price in fen. */
-export class RechargeGoodsBean {
-  constructor(
-    public tips: string | null,
-    public goodsName: string,
-    public coinName: string,
-    public amount: number,
-    public realAmount: number,
-    public isCustomAmount = false,
-  ) {}
+const GOODS_FIELDS = {
+  tips: lenient.stringOf(null),
+  goodsName: lenient.stringOf(''),
+  coinName: lenient.stringOf(''),
+  amount: count(),
+  realAmount: count(),
+  /** The custom amount the user types, made by the client. */
+  isCustomAmount: f.local(() => false),
+};
 
-  static fromJson(json: Record<string, unknown>): RechargeGoodsBean {
-    return new RechargeGoodsBean(
-      text(json.tips),
-      text(json.goodsName) ?? '',
-      text(json.coinName) ?? '',
-      int(json.amount),
-      int(json.realAmount),
-    );
+export class RechargeGoodsBean extends recordClass('RechargeGoodsBean', GOODS_FIELDS) {
+  static fromJson(json: JsonMap): RechargeGoodsBean {
+    return RechargeGoodsBean.read(json);
   }
 
   /** A reload's equal pack stays selected: labels and units do not count. */
@@ -93,32 +79,24 @@ export class RechargeGoodsBean {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `RechargeGoodsBean{tips: ${this.tips}, goodsName: ${this.goodsName}, coinName: ${this.coinName}, amount: ${this.amount}, realAmount: ${this.realAmount}, isCustomAmount: ${this.isCustomAmount}}`;
   }
 }
 
 /** The recharge configuration: packs, channels, balance and the success page. */
-export class RechargeDetailBean {
+export class RechargeDetailBean extends recordClass('RechargeDetailBean', {
+  rechargeChannel: channels(),
+  gears: f.list(f.anyValueRecord(RechargeGoodsBean), { notAList: 'empty' }),
+  rechargeProportion: count(1),
+  balance: count(),
+  firstRecharge: f.is(true),
+  rechargeSuccessUrl: lenient.stringOf(null),
+}) {
   static readonly beanName = 'RechargeDetailBean';
-  constructor(
-    readonly rechargeChannel: number[],
-    readonly gears: RechargeGoodsBean[],
-    readonly rechargeProportion: number,
-    readonly balance: number,
-    readonly firstRecharge: boolean,
-    readonly rechargeSuccessUrl: string | null,
-  ) {}
 
-  static fromJson(json: Record<string, unknown>): RechargeDetailBean {
-    return new RechargeDetailBean(
-      list(json.rechargeChannel).map((v) => int(v)),
-      list(json.gears).map((g) => RechargeGoodsBean.fromJson(obj(g))),
-      int(json.rechargeProportion, 1),
-      int(json.balance),
-      json.firstRecharge === true,
-      text(json.rechargeSuccessUrl),
-    );
+  static fromJson(json: JsonMap): RechargeDetailBean {
+    return RechargeDetailBean.read(json);
   }
 
   get coinName(): string {
@@ -127,78 +105,54 @@ export class RechargeDetailBean {
 }
 
 /** One prize of an offer. */
-export class RechargePrizeBean {
-  constructor(
-    readonly iconUrl: string | null,
-    readonly name: string,
-    readonly amount: number,
-    readonly time: string | null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): RechargePrizeBean {
-    return new RechargePrizeBean(
-      text(json.iconUrl),
-      text(json.name) ?? '',
-      int(json.amount),
-      text(json.time),
-    );
+export class RechargePrizeBean extends recordClass('RechargePrizeBean', {
+  iconUrl: lenient.stringOf(null),
+  name: lenient.stringOf(''),
+  amount: count(),
+  time: lenient.stringOf(null),
+}) {
+  static fromJson(json: JsonMap): RechargePrizeBean {
+    return RechargePrizeBean.read(json);
   }
 }
 
-/** The prizes a paid order brought. */
-export class RechargeRewardBean {
-  static readonly beanName = 'RechargeRewardBean';
-  constructor(
-    readonly title: string | null,
-    readonly prizeList: RechargePrizeBean[],
-  ) {}
+const prizes = () => f.list(f.anyValueRecord(RechargePrizeBean), { notAList: 'empty' });
 
-  static fromJson(json: Record<string, unknown>): RechargeRewardBean {
-    return new RechargeRewardBean(
-      text(json.title),
-      list(json.prizeList).map((p) => RechargePrizeBean.fromJson(obj(p))),
-    );
+/** The prizes a paid order brought. */
+export class RechargeRewardBean extends recordClass('RechargeRewardBean', {
+  title: lenient.stringOf(null),
+  prizeList: prizes(),
+}) {
+  static readonly beanName = 'RechargeRewardBean';
+
+  static fromJson(json: JsonMap): RechargeRewardBean {
+    return RechargeRewardBean.read(json);
   }
 }
 
 /** One gear of the first-recharge offer: a pack with its prizes. */
-export class FirstRechargeGoodsBean extends RechargeGoodsBean {
-  constructor(
-    base: RechargeGoodsBean,
-    readonly goodsImgUrl: string | null,
-    readonly prizeList: RechargePrizeBean[],
-  ) {
-    super(base.tips, base.goodsName, base.coinName, base.amount, base.realAmount);
-  }
-
-  static override fromJson(json: Record<string, unknown>): FirstRechargeGoodsBean {
-    return new FirstRechargeGoodsBean(
-      RechargeGoodsBean.fromJson(json),
-      text(json.goodsImgUrl),
-      list(json.prizeList).map((p) => RechargePrizeBean.fromJson(obj(p))),
-    );
+export class FirstRechargeGoodsBean extends recordClass(
+  'FirstRechargeGoodsBean',
+  { ...GOODS_FIELDS, goodsImgUrl: lenient.stringOf(null), prizeList: prizes() },
+  RechargeGoodsBean,
+) {
+  static override fromJson(json: JsonMap): FirstRechargeGoodsBean {
+    return FirstRechargeGoodsBean.read(json);
   }
 }
 
 /** The first-recharge offer's configuration. */
-export class FirstRechargeDetailBean {
+export class FirstRechargeDetailBean extends recordClass('FirstRechargeDetailBean', {
+  rechargeChannel: channels(),
+  gears: f.list(f.anyValueRecord(FirstRechargeGoodsBean), { notAList: 'empty' }),
+  firstRecharge: f.is(true),
+  rechargeSuccessUrl: lenient.stringOf(null),
+  balance: count(),
+}) {
   static readonly beanName = 'FirstRechargeDetailBean';
-  constructor(
-    readonly rechargeChannel: number[],
-    readonly gears: FirstRechargeGoodsBean[],
-    readonly firstRecharge: boolean,
-    readonly rechargeSuccessUrl: string | null,
-    readonly balance: number,
-  ) {}
 
-  static fromJson(json: Record<string, unknown>): FirstRechargeDetailBean {
-    return new FirstRechargeDetailBean(
-      list(json.rechargeChannel).map((v) => int(v)),
-      list(json.gears).map((g) => FirstRechargeGoodsBean.fromJson(obj(g))),
-      json.firstRecharge === true,
-      text(json.rechargeSuccessUrl),
-      int(json.balance),
-    );
+  static fromJson(json: JsonMap): FirstRechargeDetailBean {
+    return FirstRechargeDetailBean.read(json);
   }
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -56,12 +56,10 @@ function DealRow({ item, kind }: { item: DealBean; kind: DealKind }): ReactNode 
 }
 
 function DealResultList({ kind }: { kind: DealKind }): ReactNode {
-  const [vm] = useState(() => new DealResultListViewModel(kind));
+  const vm = useOwnViewModel(() => new DealResultListViewModel(kind));
   useEffect(() => {
     void vm.requestList(true);
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   const refresh = useCallback(() => vm.onRefreshPage(), [vm]);
   const more = useCallback(() => vm.onLoadMore(), [vm]);
   if (!vm.loaded) return <LoadingView />;

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavigatorDialogTags } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { PaymentUtils } from '../util/payment_utils';
 import { PayDialogTags, PaymentWrapper } from '../wrapper/payment_wrapper';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
@@ -57,14 +57,12 @@ export class NoblePayViewModel extends ChangeNotifier {
 }
 
 export function NoblePayDialog({ count, closePage }: { count: number; closePage: () => void }): ReactNode {
-  const [vm] = useState(() => new NoblePayViewModel(count, closePage));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new NoblePayViewModel(count, closePage));
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', {
       map: { liveid: '', event_type: '贵族页 ' },
     });
   }, []);
-  useViewModel(vm);
   return (
     <div className={styles.sheet} role="dialog" aria-label="贵族充值" data-testid="noble-pay-dialog">
       <div className={styles.title}>{`充值 ${count}钻石`}</div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorDialogTags } from '@/common/router/navigator_utils';
@@ -29,9 +29,16 @@ const GOODS_LOOK: RechargeGoodsLook = {
   price: styles.price,
 };
 
-function QuickRechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
+function QuickRechargeGoodsItem({
+  vm,
+  goods,
+}: {
+  vm: RechargeViewModel;
+  goods: RechargeGoodsBean;
+}): ReactNode {
   return (
     <RechargeGoodsButton
+      vm={vm}
       goods={goods}
       look={GOODS_LOOK}
       name={
@@ -85,8 +92,7 @@ function QuickRechargeMoneyInputView({
   );
 }
 
-function QuickRechargeCustomWidget(): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function QuickRechargeCustomWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   const custom = vm.customRechargeGoodsBean;
   const on = !!vm.selectedGoods?.isCustomAmount;
   const open = () => {
@@ -122,8 +128,7 @@ function QuickRechargeCustomWidget(): ReactNode {
   );
 }
 
-function QuickRechargeContent({ eventType }: { eventType: string }): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function QuickRechargeContent({ vm, eventType }: { vm: RechargeViewModel; eventType: string }): ReactNode {
   useViewModel(vm);
   const android = PaymentUtils.isAndroid;
   const amount = vm.currentGoodsAmount;
@@ -156,9 +161,9 @@ function QuickRechargeContent({ eventType }: { eventType: string }): ReactNode {
         </div>
         <div className={styles.grid}>
           {vm.data?.gears.map((g, i) => (
-            <QuickRechargeGoodsItem key={`${g.realAmount}-${i}`} goods={g} />
+            <QuickRechargeGoodsItem key={`${g.realAmount}-${i}`} vm={vm} goods={g} />
           ))}
-          {android ? <QuickRechargeCustomWidget /> : null}
+          {android ? <QuickRechargeCustomWidget vm={vm} /> : null}
         </div>
         {android ? (
           <div className={styles.channels}>
@@ -203,23 +208,22 @@ export function QuickRechargeContentContainer({
   eventType: string;
   closePage?: () => void;
 }): ReactNode {
-  const [vm] = useState(() => new RechargeViewModel(rechargeDialogPort, closePage ?? null));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new RechargeViewModel(rechargeDialogPort, closePage ?? null), {
+    listen: false,
+  });
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', {
       map: { liveid: null, event_type: eventType },
     });
   });
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.container}>
-        <BaseView
-          type={RechargeViewModel}
-          child={<QuickRechargeContent eventType={eventType} />}
-          loadingWidget={<div className={styles.state}>加载中…</div>}
-          errorWidget={<div className={styles.state}>{'加载失败\n点击重新加载'}</div>}
-        />
-      </div>
-    </ViewModelProvider>
+    <div className={styles.container}>
+      <BaseView
+        vm={vm}
+        child={<QuickRechargeContent vm={vm} eventType={eventType} />}
+        loadingWidget={<div className={styles.state}>加载中…</div>}
+        errorWidget={<div className={styles.state}>{'加载失败\n点击重新加载'}</div>}
+      />
+    </div>
   );
 }

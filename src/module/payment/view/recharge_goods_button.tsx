@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import type { RechargeGoodsBean } from '../bean/recharge_beans';
-import { RechargeViewModel } from '../view_model/recharge_view_model';
+import type { RechargeViewModel } from '../view_model/recharge_view_model';
 
 /** The classes a place draws its goods buttons with. */
 export interface RechargeGoodsLook {
@@ -16,17 +15,18 @@ export interface RechargeGoodsLook {
  * its price, and the selection the view model keeps; a tap selects it. `mark` shows on the selected one.
  */
 export function RechargeGoodsButton({
+  vm,
   goods,
   look,
   name,
   mark,
 }: {
+  vm: RechargeViewModel;
   goods: RechargeGoodsBean;
   look: RechargeGoodsLook;
   name: ReactNode;
   mark?: ReactNode;
 }): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
   const on = vm.isGoodsSelected(goods);
   return (
     <button

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
@@ -21,8 +21,7 @@ import radioOn from '../assets/ic_pay_channel_selected.svg';
 import radioOff from '../assets/ic_pay_channel_normal.svg';
 import styles from './recharge_page.module.css';
 
-function LMCoinWidget(): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function LMCoinWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   return (
     <div className={styles.coin}>
       <div className={styles.coinLabel}>我的钻石</div>
@@ -39,8 +38,7 @@ function LMCoinWidget(): ReactNode {
   );
 }
 
-function RechargeActivityWidget(): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function RechargeActivityWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   const type = vm.rechargeActivity?.rechargeType;
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('recharge_centerbanner_exposure', {
@@ -66,9 +64,10 @@ const GOODS_LOOK: RechargeGoodsLook = {
   price: styles.price,
 };
 
-function RechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
+function RechargeGoodsItem({ vm, goods }: { vm: RechargeViewModel; goods: RechargeGoodsBean }): ReactNode {
   return (
     <RechargeGoodsButton
+      vm={vm}
       goods={goods}
       look={GOODS_LOOK}
       name={
@@ -84,8 +83,7 @@ function RechargeGoodsItem({ goods }: { goods: RechargeGoodsBean }): ReactNode {
 }
 
 /** The custom amount field: whole yuan, with the diamonds it buys alongside. */
-export function RechargeMoneyInputView(): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+export function RechargeMoneyInputView({ vm }: { vm: RechargeViewModel }): ReactNode {
   const [text, setText] = useState(() =>
     vm.customRechargeGoodsBean.amount > 0 ? String(vm.customRechargeGoodsBean.amount) : '',
   );
@@ -125,8 +123,7 @@ export function RechargeMoneyInputView(): ReactNode {
   );
 }
 
-function RechargeChannelWidget(): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function RechargeChannelWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   const channels = vm.data?.rechargeChannel ?? [];
   return (
     <div className={styles.section}>
@@ -155,8 +152,7 @@ function RechargeChannelWidget(): ReactNode {
   );
 }
 
-function RechargeContentContainer({ from }: { from: string | null }): ReactNode {
-  const vm = useProvidedViewModel(RechargeViewModel);
+function RechargeContentContainer({ vm, from }: { vm: RechargeViewModel; from: string | null }): ReactNode {
   useViewModel(vm);
   const android = PaymentUtils.isAndroid;
   const customOn = !!vm.selectedGoods?.isCustomAmount;
@@ -167,23 +163,23 @@ function RechargeContentContainer({ from }: { from: string | null }): ReactNode 
         if (!(e.target instanceof HTMLInputElement)) UIUtils.closeKeyboard();
       }}
     >
-      <LMCoinWidget />
-      {vm.isRechargeActivityOpen() ? <RechargeActivityWidget /> : null}
+      <LMCoinWidget vm={vm} />
+      {vm.isRechargeActivityOpen() ? <RechargeActivityWidget vm={vm} /> : null}
       <div className={styles.section}>
         <div className={styles.sectionTitle}>选择充值金额</div>
         <div className={styles.grid}>
           {vm.data?.gears.map((g, i) => (
-            <RechargeGoodsItem key={`${g.realAmount}-${i}`} goods={g} />
+            <RechargeGoodsItem key={`${g.realAmount}-${i}`} vm={vm} goods={g} />
           ))}
         </div>
         {android ? (
           <div className={`${styles.custom} ${customOn ? styles.selected : ''}`}>
-            <RechargeMoneyInputView />
+            <RechargeMoneyInputView vm={vm} />
             {customOn ? <img className={styles.tick} src={tick} alt="" /> : null}
           </div>
         ) : null}
       </div>
-      {android ? <RechargeChannelWidget /> : null}
+      {android ? <RechargeChannelWidget vm={vm} /> : null}
       <div className={styles.footer}>
         <button type="button" className={styles.confirm} onClick={() => vm.onClickRecharge(from)}>
           确认充值
@@ -203,30 +199,27 @@ export default function RechargePage({
   closePage?: (() => void) | null;
 }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new RechargeViewModel(rechargeDialogPort, closePage));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new RechargeViewModel(rechargeDialogPort, closePage), { listen: false });
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('recharge_page_exposure', { map: { event_type: from } });
   }, [from]);
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="recharge-page">
-        <div className={styles.statusBar} />
-        <TitleBarWidget
-          title="钻石充值"
-          color="#1f2329"
-          backgroundColor="#fff"
-          onBack={() => NavigatorUtils.pop(page)}
-          rightWidget={
-            <button type="button" className={styles.deals} onClick={() => vm.toDealDetailPage()}>
-              交易明细
-            </button>
-          }
-        />
-        <div className={styles.body}>
-          <BaseView type={RechargeViewModel} child={<RechargeContentContainer from={from} />} />
-        </div>
+    <div className={styles.page} data-testid="recharge-page">
+      <div className={styles.statusBar} />
+      <TitleBarWidget
+        title="钻石充值"
+        color="#1f2329"
+        backgroundColor="#fff"
+        onBack={() => NavigatorUtils.pop(page)}
+        rightWidget={
+          <button type="button" className={styles.deals} onClick={() => vm.toDealDetailPage()}>
+            交易明细
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <BaseView vm={vm} child={<RechargeContentContainer vm={vm} from={from} />} />
       </div>
-    </ViewModelProvider>
+    </div>
   );
 }

@@ -17,6 +17,7 @@ import { PaymentUtils } from '../util/payment_utils';
 import { RechargeActivityUtils } from '../util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** The first-recharge offer's gears, the chosen one, and the pay buttons' payment. */
 export class FirstRechargeGearViewModel extends BaseCommonViewModel {
@@ -114,40 +115,31 @@ export class FirstRechargeGearViewModel extends BaseCommonViewModel {
   }
 }
 
+/** A whole number of what `Number` reads (an unreadable value is 0). */
+const wholeOf = () => f.any().map((v) => Math.trunc(Number(v) || 0));
+
 /** One tier of the limited-time offer. */
-export class LimitedTimePrizeItem {
-  constructor(
-    readonly title: string,
-    readonly rewarded: boolean,
-    readonly prizeList: RechargePrizeBean[],
-  ) {}
+export class LimitedTimePrizeItem extends recordClass('LimitedTimePrizeItem', {
+  title: f.text('').tolerant(),
+  rewarded: f.is(true),
+  prizeList: f.list(f.anyValueRecord(RechargePrizeBean), { notAList: 'empty' }),
+}) {
+  static fromJson(json: JsonMap): LimitedTimePrizeItem {
+    return LimitedTimePrizeItem.read(json);
+  }
 }
 
-export class LimitedTimeRechargeBean {
+/** The limited-time offer; a tier that is no object reads as an empty one. */
+export class LimitedTimeRechargeBean extends recordClass('LimitedTimeRechargeBean', {
+  ruleUrl: f.text('').tolerant(),
+  remainSeconds: wholeOf(),
+  rechargeAmount: wholeOf(),
+  prizeItemList: f.list(f.anyValueRecord(LimitedTimePrizeItem), { notAList: 'empty' }),
+}) {
   static readonly beanName = 'LimitedTimeRechargeBean';
-  constructor(
-    readonly ruleUrl: string,
-    readonly remainSeconds: number,
-    readonly rechargeAmount: number,
-    readonly prizeItemList: LimitedTimePrizeItem[],
-  ) {}
 
-  static fromJson(json: Record<string, unknown>): LimitedTimeRechargeBean {
-    const list = Array.isArray(json.prizeItemList) ? json.prizeItemList : [];
-    return new LimitedTimeRechargeBean(
-      typeof json.ruleUrl === 'string' ? json.ruleUrl : '',
-      Math.trunc(Number(json.remainSeconds) || 0),
-      Math.trunc(Number(json.rechargeAmount) || 0),
-      list.map((raw) => {
-        const t = (raw ?? {}) as Record<string, unknown>;
-        const prizes = Array.isArray(t.prizeList) ? t.prizeList : [];
-        return new LimitedTimePrizeItem(
-          typeof t.title === 'string' ? t.title : '',
-          t.rewarded === true,
-          prizes.map((p) => RechargePrizeBean.fromJson((p ?? {}) as Record<string, unknown>)),
-        );
-      }),
-    );
+  static fromJson(json: JsonMap): LimitedTimeRechargeBean {
+    return LimitedTimeRechargeBean.read(json);
   }
 }
 

@@ -40,7 +40,7 @@ export class RechargeViewModel extends BaseCommonViewModel {
 
   selectedGoods: RechargeGoodsBean | null = null;
   selectedPayChannel: number | null = null;
-  readonly customRechargeGoodsBean = new RechargeGoodsBean(null, '自定义金额', '', 0, 0, true);
+  readonly customRechargeGoodsBean = new RechargeGoodsBean({ goodsName: '自定义金额', isCustomAmount: true });
   readonly payment = new PaymentWrapper();
   rechargeActivity: RechargeActivityBean | null = null;
   private readonly _eventKey: string;

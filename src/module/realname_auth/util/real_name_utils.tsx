@@ -1,71 +1,13 @@
-import type { XApi } from '@/baselib/net/xapi';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
-import { LogUtils } from '@/baselib/util/log_utils';
-import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
-import { appContext } from '@/common/router/app_context';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RealNameFrom } from '@/common/const/real_name_from';
-import { RealNameSuccessEvent } from '../event/real_name_success_event';
+import { RealNameChecks } from './real_name_checks';
 
-const TAG = 'RealNameUtils';
-const REQUEST_ERROR = '请求错误，请稍后再试。';
-
-/** Scenes the server decides real-name verification for. */
-export const RealNameScene = {
-  createOwnRoom: 0,
-  enterOwnRoom: 1,
-  inviteToOwnRoom: 2,
-  kingHonorTeamRooms: 3,
-} as const;
-
-/** The first adult age. */
-export const ADULT_AGE = 18;
+export { ADULT_AGE, RealNameScene } from './real_name_checks';
 
 /** Whether a scene needs real-name verification, and the prompt that leads to it. */
-export class RealNameUtils {
-  /** Answers [check failed, verification needed]; a failure has shown its toast. */
-  static async checkNeedRealNameOnThisScene(
-    client: XApi,
-    scene: number,
-    loadingText: string,
-  ): Promise<[boolean, boolean]> {
-    let answer: [boolean, boolean] = [true, false];
-    await LoadingDialogUtils.showLoading({ msg: loadingText });
-    try {
-      await client.request<CheckNeedRealNameOnSceneResponse>('account/realname/check', {
-        params: { scene, userId: loginInfo.userId },
-        isShowLoading: false,
-        isShowFailToast: false,
-        type: CheckNeedRealNameOnSceneResponse,
-        onSuccess: (r) => {
-          if (r?.status === null || r?.status === undefined) {
-            VorixToastUtils.showError(REQUEST_ERROR);
-            answer = [true, false];
-          } else answer = [false, r.status];
-        },
-        onError: (e) => {
-          VorixToastUtils.showError(e.message || REQUEST_ERROR);
-          LogUtils.e(TAG, e.message || '创建房间/进入房间场景下，实名认证请求发生未知错误');
-          answer = [true, false];
-        },
-      });
-    } catch (e) {
-      LogUtils.e(TAG, `【实名检查失败】${String(e)}`);
-      VorixToastUtils.showError(REQUEST_ERROR);
-    } finally {
-      await LoadingDialogUtils.hideLoading();
-    }
-    return answer;
-  }
-
+export class RealNameUtils extends RealNameChecks {
   /**
    * The prompt that leads to the real-name page. `onVerified` is the action that asked for it: it goes on once
    * the user comes back from the page after a successful verification.
@@ -86,38 +28,5 @@ export class RealNameUtils {
         }}
       />,
     );
-  }
-
-  /**
-   * Opens the real-name page and answers, once it has closed, whether a face verification succeeded on it;
-   * `onVerified` then runs.
-   */
-  static async toNameRegistration(from: RealNameFrom, onVerified?: () => void): Promise<boolean> {
-    let verified = false;
-    const key = EventBusUtils.instance.on(RealNameSuccessEvent, () => {
-      verified = true;
-    });
-    try {
-      await NavigatorUtils.toNameRegistration(appContext(), { from });
-    } finally {
-      EventBusUtils.instance.off(key);
-    }
-    if (verified) onVerified?.();
-    return verified;
-  }
-
-  /**
-   * False only for a verified minor: a user who passed both the name and the face step and is under 18. A
-   * verified user whose age is not known yet is reloaded once through the current-user store (which also keeps
-   * it in the session); still unknown, the user counts as a minor. A caller's request API is not needed.
-   */
-  static async checkIsAdultOrNoAuthentication(_client?: XApi): Promise<boolean> {
-    const user = loginInfo.user;
-    if (!user || !user.isReal) return true;
-    if (!user.isFace) return true;
-    if (!user.age) {
-      await Singleton.find(UserInfoViewModel).getUserCurrency({ isNotify: true, isShowLoading: true });
-    }
-    return (loginInfo.user?.age ?? 0) >= ADULT_AGE;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -36,17 +36,19 @@ function PageEvent({ name }: { name: string }): null {
 }
 
 function FormContent({
+  vm: given,
   name,
   cardNo,
   setName,
   setCardNo,
 }: {
+  vm: NameRegistrationViewModel;
   name: string;
   cardNo: string;
   setName: (v: string) => void;
   setCardNo: (v: string) => void;
 }): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+  const vm = useViewModel(given);
   return (
     <div className={styles.scroll}>
       <PageEvent name="realinformation_page_exposure" />
@@ -98,8 +100,16 @@ function FormContent({
   );
 }
 
-function SubmitArea({ name, cardNo }: { name: string; cardNo: string }): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+function SubmitArea({
+  vm: given,
+  name,
+  cardNo,
+}: {
+  vm: NameRegistrationViewModel;
+  name: string;
+  cardNo: string;
+}): ReactNode {
+  const vm = useViewModel(given);
   const page = useFFPage();
   const ready = name.length > 0 && cardNo.length > 0 && vm.protocolAgreed;
   return (
@@ -138,8 +148,8 @@ function FaceCard({ done, onTap }: { done: boolean; onTap?: () => void }): React
   );
 }
 
-function FaceStepContent(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+function FaceStepContent({ vm: given }: { vm: NameRegistrationViewModel }): ReactNode {
+  const vm = useViewModel(given);
   return (
     <div className={styles.scroll}>
       <PageEvent name="facecomfirm_page_exposure" />
@@ -159,8 +169,8 @@ function FaceStepContent(): ReactNode {
   );
 }
 
-function DoneContent(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+function DoneContent({ vm: given }: { vm: NameRegistrationViewModel }): ReactNode {
+  const vm = useViewModel(given);
   return (
     <div className={styles.scroll} data-testid="real-name-done">
       <PageEvent name="authorization_success" />
@@ -174,8 +184,8 @@ function DoneContent(): ReactNode {
   );
 }
 
-function Body({ back }: { back: () => void }): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+function Body({ vm: given, back }: { vm: NameRegistrationViewModel; back: () => void }): ReactNode {
+  const vm = useViewModel(given);
   // The typed name and number stay in this page only; they are never filled from the server.
   const [name, setName] = useState('');
   const [cardNo, setCardNo] = useState('');
@@ -191,7 +201,7 @@ function Body({ back }: { back: () => void }): ReactNode {
           isShowDivider
           onBack={back}
         />
-        {stage === 'done' ? <DoneContent /> : <RechargeAlreadyRealNameFaceView />}
+        {stage === 'done' ? <DoneContent vm={vm} /> : <RechargeAlreadyRealNameFaceView vm={vm} />}
       </div>
     );
   }
@@ -212,11 +222,11 @@ function Body({ back }: { back: () => void }): ReactNode {
       </div>
       {stage === 'form' ? (
         <>
-          <FormContent name={name} cardNo={cardNo} setName={setName} setCardNo={setCardNo} />
-          <SubmitArea name={name} cardNo={cardNo} />
+          <FormContent vm={vm} name={name} cardNo={cardNo} setName={setName} setCardNo={setCardNo} />
+          <SubmitArea vm={vm} name={name} cardNo={cardNo} />
         </>
       ) : (
-        <FaceStepContent />
+        <FaceStepContent vm={vm} />
       )}
     </div>
   );
@@ -225,20 +235,22 @@ function Body({ back }: { back: () => void }): ReactNode {
 /** The real-name page: name and ID, then the face check; the finished state; or a payment's security check. */
 export default function NameRegistrationPage({ realNameFrom }: { realNameFrom: RealNameFrom }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new NameRegistrationViewModel(realNameFrom ?? RealNameFrom.other, FaceHelper));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(
+    () => new NameRegistrationViewModel(realNameFrom ?? RealNameFrom.other, FaceHelper),
+    {
+      listen: false,
+    },
+  );
   const back = () => NavigatorUtils.pop(page);
   return (
-    <ViewModelProvider value={vm}>
-      <div
-        className={styles.page}
-        data-testid="name-registration-page"
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) UIUtils.closeKeyboard();
-        }}
-      >
-        <BaseView type={NameRegistrationViewModel} child={<Body back={back} />} />
-      </div>
-    </ViewModelProvider>
+    <div
+      className={styles.page}
+      data-testid="name-registration-page"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) UIUtils.closeKeyboard();
+      }}
+    >
+      <BaseView vm={vm} child={<Body vm={vm} back={back} />} />
+    </div>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { throttle } from '@/common/util/throttle';
-import { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
+import type { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
 import { IdentityCard } from './identity_card';
 import { FaceIcon } from './real_name_icons';
 import styles from './name_registration_page.module.css';
@@ -11,8 +10,8 @@ import styles from './name_registration_page.module.css';
  * "安全校验": a fully verified user coming from a payment checks the face once more; the page closes itself
  * once the check has passed.
  */
-export function RechargeAlreadyRealNameFaceView(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(NameRegistrationViewModel));
+export function RechargeAlreadyRealNameFaceView({ vm: given }: { vm: NameRegistrationViewModel }): ReactNode {
+  const vm = useViewModel(given);
   return (
     <div className={styles.scroll} data-testid="real-name-security-check">
       <div className={styles.doneHead}>

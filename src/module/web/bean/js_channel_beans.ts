@@ -5,95 +5,47 @@
  */
 
 import { maskedValue } from '@/baselib/util/log_mask';
+import { f, recordClass, type FieldKind } from '@/platform/record/record_reader';
 
 type JsonObject = Record<string, unknown>;
-type FieldType = 'string' | 'boolean' | 'integer' | 'object';
-
 const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
+const optional = <T>(kind: FieldKind<T>) => kind.absentAs(undefined);
 
-function matches(value: unknown, type: FieldType): boolean {
-  switch (type) {
-    case 'string':
-      return typeof value === 'string';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'integer':
-      return typeof value === 'number' && Number.isInteger(value);
-    case 'object':
-      return isObject(value);
-  }
-}
-
-/** The request fields, in their declared order, with the JSON type each must have when present. */
-const REQ_FIELDS = [
-  ['message', 'string'],
-  ['imageUrl', 'string'],
-  ['blackStatusBar', 'boolean'],
-  ['isFullScreen', 'boolean'],
-  ['title', 'string'],
-  ['desc', 'string'],
-  ['path', 'string'],
-  ['coverUrl', 'string'],
-  ['eventId', 'string'],
-  ['eventMap', 'object'],
-  ['type', 'string'],
-  ['url', 'string'],
-  ['data', 'object'],
-  ['prize', 'object'],
-  ['nobleRechargeData', 'object'],
-  ['isDataList', 'boolean'],
-  ['drawType', 'integer'],
-  ['from', 'string'],
-  ['spinnerWheelAdType', 'integer'],
-  ['isUploadChatRoomLog', 'boolean'],
-  ['feedbackType', 'string'],
-  ['feedbackContent', 'string'],
-  ['userId', 'integer'],
-  ['isManager', 'boolean'],
-  ['pauseBroadcast', 'boolean'],
-  ['copyText', 'string'],
-] as const satisfies ReadonlyArray<readonly [string, FieldType]>;
+/** The request fields, in their declared order; each is optional, of its JSON type when present. */
+const REQ_FIELDS = {
+  message: optional(f.text()),
+  imageUrl: optional(f.text()),
+  blackStatusBar: optional(f.bool()),
+  isFullScreen: optional(f.bool()),
+  title: optional(f.text()),
+  desc: optional(f.text()),
+  path: optional(f.text()),
+  coverUrl: optional(f.text()),
+  eventId: optional(f.text()),
+  eventMap: optional(f.map()),
+  type: optional(f.text()),
+  url: optional(f.text()),
+  data: optional(f.map()),
+  prize: optional(f.map()),
+  nobleRechargeData: optional(f.map()),
+  isDataList: optional(f.bool()),
+  drawType: optional(f.int()),
+  from: optional(f.text()),
+  spinnerWheelAdType: optional(f.int()),
+  isUploadChatRoomLog: optional(f.bool()),
+  feedbackType: optional(f.text()),
+  feedbackContent: optional(f.text()),
+  userId: optional(f.int()),
+  isManager: optional(f.bool()),
+  pauseBroadcast: optional(f.bool()),
+  copyText: optional(f.text()),
+};
 
 /** The parameters of one request; every field is optional. */
-export class JSChannelReq {
-  message?: string;
-  imageUrl?: string;
-  blackStatusBar?: boolean;
-  isFullScreen?: boolean;
-  title?: string;
-  desc?: string;
-  path?: string;
-  coverUrl?: string;
-  eventId?: string;
-  eventMap?: JsonObject;
-  type?: string;
-  url?: string;
-  data?: JsonObject;
-  prize?: JsonObject;
-  nobleRechargeData?: JsonObject;
-  isDataList?: boolean;
-  drawType?: number;
-  from?: string;
-  spinnerWheelAdType?: number;
-  isUploadChatRoomLog?: boolean;
-  feedbackType?: string;
-  feedbackContent?: string;
-  userId?: number;
-  isManager?: boolean;
-  pauseBroadcast?: boolean;
-  copyText?: string;
-
-  /** Reads the request; throws a `TypeError` naming the first field whose JSON type is wrong. */
+export class JSChannelReq extends recordClass('JSChannelReq', REQ_FIELDS) {
+  /** Reads the request; fails with the field whose JSON type is wrong. */
   static fromJson(json: JsonObject): JSChannelReq {
-    const req = new JSChannelReq();
-    const target = req as unknown as JsonObject;
-    for (const [name, type] of REQ_FIELDS) {
-      const value = json[name];
-      if (value === undefined || value === null) continue;
-      if (!matches(value, type)) throw new TypeError(`req.${name} is not ${type}`);
-      target[name] = value;
-    }
-    return req;
+    return JSChannelReq.read(json);
   }
 
   /** A value of `data` of the given type, or undefined when absent or of another type. */
@@ -101,34 +53,28 @@ export class JSChannelReq {
   dataValue(key: string, type: 'integer'): number | undefined;
   dataValue(key: string, type: 'string' | 'integer'): string | number | undefined {
     const v = this.data?.[key];
-    return matches(v, type) ? (v as string | number) : undefined;
+    if (type === 'string') return typeof v === 'string' ? v : undefined;
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
   }
 
   /** Printed through the log's mask (a face check's identity, anything secret a page sends): the text goes to logs. */
-  toString(): string {
+  override toString(): string {
     const target = this as unknown as JsonObject;
-    const parts = REQ_FIELDS.map(
-      ([name]) => `${name}: ${JSON.stringify(maskedValue(name, target[name] ?? null))}`,
+    const parts = Object.keys(REQ_FIELDS).map(
+      (name) => `${name}: ${JSON.stringify(maskedValue(name, target[name] ?? null))}`,
     );
     return `JSChannelReq{${parts.join(', ')}}`;
   }
 }
 
 /** One posted message: the page function that takes the answer, and the request. */
-export class JSChannelData {
-  constructor(
-    readonly callbackName: string,
-    readonly req: JSChannelReq | null,
-  ) {}
-
-  /** Reads a decoded message; throws a `TypeError` when it is not one. */
+export class JSChannelData extends recordClass('JSChannelData', {
+  callbackName: f.text(),
+  req: f.record(JSChannelReq, null),
+}) {
+  /** Reads a decoded message; fails when it is not one. */
   static fromJson(json: unknown): JSChannelData {
-    if (!isObject(json)) throw new TypeError('the message is not a JSON object');
-    if (typeof json.callbackName !== 'string') throw new TypeError('callbackName is not a string');
-    const req = json.req;
-    if (req === undefined || req === null) return new JSChannelData(json.callbackName, null);
-    if (!isObject(req)) throw new TypeError('req is not an object');
-    return new JSChannelData(json.callbackName, JSChannelReq.fromJson(req));
+    return JSChannelData.read(json);
   }
 }
 

@@ -1,19 +1,9 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
-type Json = Record<string, unknown>;
-
-/** Any JSON number (the browser cannot tell 25 from 25.0), or a numeric text; anything else is absent. */
-function real(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return null;
-}
-const int = (v: unknown): number | null => {
-  const n = real(v);
-  return n === null ? null : Math.trunc(n);
-};
-const text = (v: unknown): string => (v == null ? '' : String(v));
+type Json = JsonMap;
 
 /**
  * A yuan amount as the withdraw screens show it: the shortest decimal text with a trailing ".0" dropped
@@ -29,17 +19,16 @@ export function realText(v: number): string {
   return Number.isInteger(v) ? `${v}.0` : String(v);
 }
 
-/** The two bounty balances, yuan. */
-export class UserWithdrawWallet {
+/** The two bounty balances, yuan; a value that is no number is absent. */
+export class UserWithdrawWallet extends recordClass('UserWithdrawWallet', {
+  bountyTotal: lenient.numeric(null),
+  bounty: lenient.numeric(null),
+  noThresholdBounty: lenient.numeric(null),
+}) {
   static readonly beanName = 'UserWithdrawWallet';
-  constructor(
-    readonly bountyTotal: number | null,
-    readonly bounty: number | null,
-    readonly noThresholdBounty: number | null,
-  ) {}
 
   static fromJson(json: Json): UserWithdrawWallet {
-    return new UserWithdrawWallet(real(json.bountyTotal), real(json.bounty), real(json.noThresholdBounty));
+    return UserWithdrawWallet.read(json);
   }
 
   toJson(): Json {
@@ -48,16 +37,14 @@ export class UserWithdrawWallet {
 }
 
 /** One gear of a normal withdrawal. */
-export class WithdrawalPositions {
-  isSelected = false;
-  constructor(
-    readonly position: number,
-    readonly gameNum: number | null,
-    readonly positionId: number,
-  ) {}
-
+export class WithdrawalPositions extends recordClass('WithdrawalPositions', {
+  isSelected: f.local(() => false),
+  position: lenient.numeric(0),
+  gameNum: lenient.numericInt(null),
+  positionId: lenient.numericInt(0),
+}) {
   static fromJson(json: Json): WithdrawalPositions {
-    return new WithdrawalPositions(real(json.position) ?? 0, int(json.gameNum), int(json.positionId) ?? 0);
+    return WithdrawalPositions.read(json);
   }
 
   toJson(): Json {
@@ -65,54 +52,36 @@ export class WithdrawalPositions {
   }
 }
 
-/** The withdraw rules with the gears. */
-export class WithdrawGearsList {
+/** The withdraw rules with the gears; a gear that is no object is logged and left out. */
+export class WithdrawGearsList extends recordClass('WithdrawGearsList', {
+  withdrawalPositions: f.list(f.record(WithdrawalPositions), {
+    absent: 'fail',
+    skipNulls: true,
+    onBadElement: (e) => LogUtils.e('WithdrawGearsList', `catch error ${String(e)}`),
+  }),
+  rule: lenient.stringOf(''),
+  weekWithdrawalNum: lenient.numericInt(0),
+  withdrawalRule: lenient.stringOf(''),
+  notEnoughMessage: lenient.stringOf(''),
+  ltMessage: lenient.stringOf(''),
+  gtMessage: lenient.stringOf(''),
+}) {
   static readonly beanName = 'WithdrawGearsList';
-  constructor(
-    readonly withdrawalPositions: WithdrawalPositions[],
-    readonly rule: string,
-    readonly weekWithdrawalNum: number,
-    readonly withdrawalRule: string,
-    readonly notEnoughMessage: string,
-    readonly ltMessage: string,
-    readonly gtMessage: string,
-  ) {}
 
   static fromJson(json: Json): WithdrawGearsList {
-    if (!Array.isArray(json.withdrawalPositions)) throw new TypeError('withdrawalPositions is not a list');
-    const gears: WithdrawalPositions[] = [];
-    for (const el of json.withdrawalPositions) {
-      if (el == null) continue;
-      try {
-        if (typeof el !== 'object' || Array.isArray(el)) throw new TypeError('not an object');
-        gears.push(WithdrawalPositions.fromJson(el as Json));
-      } catch (e) {
-        LogUtils.e('WithdrawGearsList', `catch error ${String(e)}`);
-      }
-    }
-    return new WithdrawGearsList(
-      gears,
-      text(json.rule),
-      int(json.weekWithdrawalNum) ?? 0,
-      text(json.withdrawalRule),
-      text(json.notEnoughMessage),
-      text(json.ltMessage),
-      text(json.gtMessage),
-    );
+    return WithdrawGearsList.read(json);
   }
 }
 
 /** One withdrawal as the records list it. */
-export class WithdrawalDetail {
-  constructor(
-    /** Yuan; null when the server sent none, which the row shows as nothing rather than "0". */
-    readonly amount: number | null,
-    readonly status: string,
-    readonly createTime: string,
-  ) {}
-
+export class WithdrawalDetail extends recordClass('WithdrawalDetail', {
+  /** Yuan; null when the server sent none, which the row shows as nothing rather than "0". */
+  amount: lenient.numeric(null),
+  status: lenient.stringOf(''),
+  createTime: lenient.stringOf(''),
+}) {
   static fromJson(json: Json): WithdrawalDetail {
-    return new WithdrawalDetail(real(json.amount) ?? null, text(json.status), text(json.createTime));
+    return WithdrawalDetail.read(json);
   }
 
   /** The row's amount ("12元", "12.5元"); empty when the record has none. */
@@ -121,19 +90,15 @@ export class WithdrawalDetail {
   }
 }
 
-export class WithdrawRecordPage {
+/** A page of withdrawals; a row that is no object is left out. */
+export class WithdrawRecordPage extends recordClass('WithdrawRecordPage', {
+  withdrawalDetails: f.list(f.anyObjectRecord(WithdrawalDetail), { notAList: 'empty', skipRefused: true }),
+  total: lenient.numericInt(0),
+}) {
   static readonly beanName = 'WithdrawRecordPage';
-  constructor(
-    readonly withdrawalDetails: WithdrawalDetail[],
-    readonly total: number,
-  ) {}
 
   static fromJson(json: Json): WithdrawRecordPage {
-    const list = Array.isArray(json.withdrawalDetails) ? json.withdrawalDetails : [];
-    return new WithdrawRecordPage(
-      list.filter((x) => x && typeof x === 'object').map((x) => WithdrawalDetail.fromJson(x as Json)),
-      int(json.total) ?? 0,
-    );
+    return WithdrawRecordPage.read(json);
   }
 }
 

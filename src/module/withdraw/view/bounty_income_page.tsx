@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { XApi } from '@/baselib/net/xapi';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { appContext } from '@/common/router/app_context';
 import { UIUtils } from '@/common/util/ui_utils';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
@@ -20,7 +17,8 @@ import {
   BountyListIncomeViewModel,
   type BountyLedgerKind,
 } from '@/module/mine/bounty_income/view_model/bounty_list_income_view_model';
-import { realText, UserWithdrawWallet } from '../bean/withdraw_beans';
+import { realText } from '../bean/withdraw_beans';
+import { BountyIncomeViewModel } from '../view_model/bounty_income_view_model';
 import styles from './bounty_income_page.module.css';
 
 const BOUNTY_TABS = [
@@ -34,8 +32,14 @@ const LIST_TAG = 'BountyIncomeList';
  * One bounty ledger: its first page when it is first shown, pull down for page 1 again, the next page at the
  * end. The footer stops asking once a load-more came back with nothing more to come; only a pull starts it again.
  */
-function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
-  const [vm] = useState(() => new BountyListIncomeViewModel(kind));
+function BountyIncomeList({
+  page,
+  kind,
+}: {
+  page: BountyIncomeViewModel;
+  kind: BountyLedgerKind;
+}): ReactNode {
+  const vm = useOwnViewModel(() => new BountyListIncomeViewModel(kind));
   const [noMore, setNoMore] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -43,10 +47,8 @@ function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
     void vm.onRefreshPage();
     return () => {
       alive.current = false;
-      vm.dispose();
     };
   }, [vm]);
-  useViewModel(vm);
   const onRefresh = useCallback(async () => {
     setNoMore(false);
     await vm.onRefreshPage();
@@ -54,11 +56,11 @@ function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
   const onLoadMore = useCallback(async () => {
     await vm.onLoadMore();
     if (!alive.current) return LogUtils.e(LIST_TAG, 'page dispose');
-    await Singleton.tryFind(UserInfoViewModel)?.getUserCurrency();
+    await page.refreshUserCurrency();
     LogUtils.i(LIST_TAG, `hasMore${vm.hasMore}`);
     if (!alive.current) return LogUtils.e(LIST_TAG, 'getUserCurrency page dispose');
     setNoMore(!vm.hasMore);
-  }, [vm]);
+  }, [vm, page]);
   return (
     <LedgerPane
       testId={`bounty-ledger-${kind}`}
@@ -80,16 +82,10 @@ function BountyIncomeList({ kind }: { kind: BountyLedgerKind }): ReactNode {
 /** "赏金收益": the total bounty, the way to withdraw it, and both bounty ledgers. */
 export default function BountyIncomePage(): ReactNode {
   const page = useFFPage();
-  const [wallet, setWallet] = useState<UserWithdrawWallet | null>(null);
+  const vm = useOwnViewModel(() => new BountyIncomeViewModel());
+  const wallet = vm.wallet;
   const [tab, setTab] = useState<BountyLedgerKind>('normal');
-  const loadWallet = useCallback(async () => {
-    await XApi.instance.request<UserWithdrawWallet>('pay/withdrawal/wallet', {
-      isShowLoading: false,
-      type: UserWithdrawWallet,
-      onSuccess: (w) => w && setWallet(w),
-    });
-  }, []);
-  useEffect(() => void loadWallet(), [loadWallet]);
+  useEffect(() => void vm.loadWallet(), [vm]);
   return (
     <div className={styles.page} data-testid="bounty-income-page">
       <div className={styles.statusBar} />
@@ -110,7 +106,7 @@ export default function BountyIncomePage(): ReactNode {
           onClick={() => {
             void StatisticModel.instance.onClickEvent('my_income_withdraw_button_click');
             void NavigatorUtils.toWithdrawPage(appContext(), {
-              onBack: () => void loadWallet(),
+              onBack: () => void vm.loadWallet(),
             });
           }}
         >
@@ -137,7 +133,7 @@ export default function BountyIncomePage(): ReactNode {
         tabs={BOUNTY_TABS}
         value={tab}
         bodyClassName={styles.body}
-        render={(k) => <BountyIncomeList kind={k} />}
+        render={(k) => <BountyIncomeList page={vm} kind={k} />}
       />
     </div>
   );

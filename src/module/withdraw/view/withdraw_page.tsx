@@ -1,13 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { Singleton } from '@/common/manager/singleton';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { UIUtils } from '@/common/util/ui_utils';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { PageExposureAdsBannerSource } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_source';
 import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner/page_exposure_ads_banner_view';
 import { amountText } from '../bean/withdraw_beans';
@@ -61,15 +58,7 @@ function UserCornView({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
 }
 
 function WechatRow({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
-  const store = Singleton.tryFind(UserInfoViewModel);
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!store) return;
-    const l = () => setTick((t) => t + 1);
-    store.addListener(l);
-    return () => store.removeListener(l);
-  }, [store]);
-  const bound = store?.isBindWechatAuth() ?? false;
+  const bound = vm.isWechatBound;
   return (
     <div className={styles.wechat}>
       <span className={styles.wechatIcon}>微</span>
@@ -80,7 +69,7 @@ function WechatRow({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
         <button
           type="button"
           className={styles.bind}
-          onClick={() => void vm.bindWechat(() => void store?.getUserCurrency({ isNotify: true }))}
+          onClick={() => void vm.bindWechat(() => vm.refreshUserCurrency())}
         >
           去绑定 ›
         </button>
@@ -92,90 +81,86 @@ function WechatRow({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
 /** "收益提现": the two bounty balances, the gears, the bound WeChat account and the rules. */
 export default function WithdrawPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new EarningWithdrawViewModel(withdrawDialogPort));
+  const vm = useOwnViewModel(() => new EarningWithdrawViewModel(withdrawDialogPort));
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Singleton.tryFind(UserInfoViewModel)?.getUserCurrency({ isNotify: true });
+    vm.refreshUserCurrency();
     void vm.onLoading().finally(() => setReady(true));
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   const gears = vm.data?.withdrawalPositions ?? [];
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="withdraw-page">
-        <div className={styles.statusBar} />
-        <TitleBarWidget
-          title="收益提现"
-          color="#1f2329"
-          backgroundColor="#fff"
-          onBack={() => NavigatorUtils.pop(page)}
-          rightWidget={
+    <div className={styles.page} data-testid="withdraw-page">
+      <div className={styles.statusBar} />
+      <TitleBarWidget
+        title="收益提现"
+        color="#1f2329"
+        backgroundColor="#fff"
+        onBack={() => NavigatorUtils.pop(page)}
+        rightWidget={
+          <button
+            type="button"
+            className={styles.records}
+            onClick={() => NavigatorUtils.toWithdrawRecordPage()}
+          >
+            提现记录
+          </button>
+        }
+      />
+      {!ready ? (
+        <div className={styles.loading}>加载中…</div>
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <UserCornView vm={vm} />
+            <PageExposureAdsBannerView
+              source={PageExposureAdsBannerSource.withdrawPage}
+              width={UIUtils.screenWidth - 40}
+              height={50}
+              margin="12px auto 0"
+              border="0.5px solid #e6e8ee"
+            />
+            <div className={styles.rowTitle}>
+              <b>提现金额</b>
+              <span>提现10元及以上需扣除20%个税</span>
+            </div>
+            <div className={styles.gears}>
+              {gears.map((g) => (
+                <button
+                  key={g.positionId}
+                  type="button"
+                  aria-pressed={g.isSelected}
+                  className={`${styles.gear} ${g.isSelected ? styles.gearOn : ''}`}
+                  onClick={() => vm.selectWithdrawPosition(g)}
+                >
+                  {g.gameNum === 0 ? <span className={styles.unlimit}>不限场次</span> : null}
+                  {amountText(g.position)}元
+                </button>
+              ))}
+            </div>
+            <div className={styles.line} />
+            <div className={styles.heading}>提现到</div>
+            <WechatRow vm={vm} />
+            <div className={styles.note}>
+              提现需要绑定微信，提现绑定的微信只与您的登录账号唯一关联，若同微信绑定多个账号，则无法提现
+            </div>
+            <div className={styles.line} />
+            <div className={styles.heading}>提现说明</div>
+            <div className={styles.rule}>{vm.data?.rule ?? ''}</div>
+          </div>
+          <div className={styles.bottom}>
             <button
               type="button"
-              className={styles.records}
-              onClick={() => NavigatorUtils.toWithdrawRecordPage()}
+              className={styles.submit}
+              onClick={() => {
+                void StatisticModel.instance.onClickEvent('withdraw_apply_withdraw_buttom_click');
+                void vm.withdrawLaunch(false);
+              }}
             >
-              提现记录
+              立即提现
             </button>
-          }
-        />
-        {!ready ? (
-          <div className={styles.loading}>加载中…</div>
-        ) : (
-          <>
-            <div className={styles.scroll}>
-              <UserCornView vm={vm} />
-              <PageExposureAdsBannerView
-                source={PageExposureAdsBannerSource.withdrawPage}
-                width={UIUtils.screenWidth - 40}
-                height={50}
-                margin="12px auto 0"
-                border="0.5px solid #e6e8ee"
-              />
-              <div className={styles.rowTitle}>
-                <b>提现金额</b>
-                <span>提现10元及以上需扣除20%个税</span>
-              </div>
-              <div className={styles.gears}>
-                {gears.map((g) => (
-                  <button
-                    key={g.positionId}
-                    type="button"
-                    aria-pressed={g.isSelected}
-                    className={`${styles.gear} ${g.isSelected ? styles.gearOn : ''}`}
-                    onClick={() => vm.selectWithdrawPosition(g)}
-                  >
-                    {g.gameNum === 0 ? <span className={styles.unlimit}>不限场次</span> : null}
-                    {amountText(g.position)}元
-                  </button>
-                ))}
-              </div>
-              <div className={styles.line} />
-              <div className={styles.heading}>提现到</div>
-              <WechatRow vm={vm} />
-              <div className={styles.note}>
-                提现需要绑定微信，提现绑定的微信只与您的登录账号唯一关联，若同微信绑定多个账号，则无法提现
-              </div>
-              <div className={styles.line} />
-              <div className={styles.heading}>提现说明</div>
-              <div className={styles.rule}>{vm.data?.rule ?? ''}</div>
-            </div>
-            <div className={styles.bottom}>
-              <button
-                type="button"
-                className={styles.submit}
-                onClick={() => {
-                  void StatisticModel.instance.onClickEvent('withdraw_apply_withdraw_buttom_click');
-                  void vm.withdrawLaunch(false);
-                }}
-              >
-                立即提现
-              </button>
-            </div>
-          </>
-        )}
-      </div>
-    </ViewModelProvider>
+          </div>
+        </>
+      )}
+    </div>
   );
 }

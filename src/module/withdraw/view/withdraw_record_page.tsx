@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -40,26 +40,23 @@ function Records({ vm }: { vm: WithdrawRecordViewModel }): ReactNode {
 /** "提现记录": the user's withdrawal requests with their state. */
 export default function WithdrawRecordPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new WithdrawRecordViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new WithdrawRecordViewModel(), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="withdraw-record-page">
-        <div className={styles.statusBar} />
-        <TitleBarWidget
-          title="提现记录"
-          color="#1f2329"
-          backgroundColor="#fff"
-          onBack={() => NavigatorUtils.pop(page)}
+    <div className={styles.page} data-testid="withdraw-record-page">
+      <div className={styles.statusBar} />
+      <TitleBarWidget
+        title="提现记录"
+        color="#1f2329"
+        backgroundColor="#fff"
+        onBack={() => NavigatorUtils.pop(page)}
+      />
+      <div className={styles.scroll}>
+        <BaseView
+          vm={vm}
+          child={<Records vm={vm} />}
+          emptyWidget={<div className={styles.empty}>暂无提现记录</div>}
         />
-        <div className={styles.scroll}>
-          <BaseView
-            type={WithdrawRecordViewModel}
-            child={<Records vm={vm} />}
-            emptyWidget={<div className={styles.empty}>暂无提现记录</div>}
-          />
-        </div>
       </div>
-    </ViewModelProvider>
+    </div>
   );
 }

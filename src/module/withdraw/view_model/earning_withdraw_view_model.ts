@@ -87,6 +87,17 @@ export class EarningWithdrawViewModel extends BaseCommonViewModel {
     private readonly screen: ScreenPort = appScreen,
   ) {
     super();
+    // The WeChat row follows the current user's binding, which the user store learns.
+    const store = userStore();
+    if (store) {
+      const changed = () => this.notifyListeners();
+      store.addListener(changed);
+      this.own(() => store.removeListener(changed));
+    }
+  }
+
+  get isWechatBound(): boolean {
+    return userStore()?.isBindWechatAuth() ?? false;
   }
 
   override getTag(): string {
@@ -222,10 +233,15 @@ export class EarningWithdrawViewModel extends BaseCommonViewModel {
     else void NavigatorUtils.toHome(appContext() ?? undefined);
   }
 
+  /** The balances the rest of the app shows, asked again (on opening the page and after a withdrawal). */
+  refreshUserCurrency(): void {
+    void userStore()?.getUserCurrency({ isNotify: true });
+  }
+
   private _withDrawSuccess(): void {
     this.screen.toast('提现已发起成功');
     void StatisticModel.instance.onClickEvent('red_cash_apply_success');
-    void userStore()?.getUserCurrency({ isNotify: true });
+    this.refreshUserCurrency();
     this.clearWithdrawPosition();
     void this.onPullToRefresh();
   }

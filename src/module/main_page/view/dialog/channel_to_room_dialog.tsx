@@ -1,16 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ContextHelper } from '@/common/util/context_helper';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import type { ChannelToRoomBean } from '@/common/bean/game_list_beans';
-import { ReJoinType } from '@/common/const/re_join_type';
 import { MineAudioPlayView } from '@/module/mine/view/mine_audio_play_view';
 import { MainPageImages } from '@/module/main_page/assets';
+import { enterChannelRoom } from '../../util/channel_to_room_entry';
 import styles from './startup_dialogs.module.css';
 
 export const CHANNEL_TO_ROOM_DIALOG_TAG = 'ChatRoomIntegralDetailDialog';
@@ -20,13 +14,7 @@ export function ChannelToRoomDialog({ bean }: { bean: ChannelToRoomBean }): Reac
   useEffect(() => void StatisticModel.instance.onPageEvent('entertainment_window_exposure'), []);
   const go = () => {
     void StatisticModel.instance.onClickEvent('entertainment_window_click');
-    if (!loginInfo.isLogin) void NavigatorUtils.toLoginMethodSelect(ContextHelper.sContext);
-    else
-      void chatRoomManager.enterRoom(
-        ContextHelper.sContext,
-        String(bean.roomId),
-        new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.defaultIntoRoom }),
-      );
+    enterChannelRoom(bean);
     void dialogService.dismiss(CHANNEL_TO_ROOM_DIALOG_TAG);
   };
   return (

@@ -3,7 +3,9 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
 import type { NewUserGuideBean, NewUserGuideRoomBean } from '@/common/bean/startup_popup_beans';
-import type { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
+import { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import styles from './startup_dialogs.module.css';
 
 export const NEW_USER_GUIDE_DIALOG_TAG = 'NewUserGuideDialog';
@@ -52,12 +54,11 @@ function NewUserGuideRoomContainer({
 export function NewUserGuideDialog({
   onClose,
   bean,
-  viewModel,
 }: {
   onClose: () => void;
   bean: NewUserGuideBean;
-  viewModel: NewUserGuideViewModel;
 }): ReactNode {
+  const viewModel = useOwnViewModel(() => new NewUserGuideViewModel(), { listen: false });
   return (
     <div className={styles.guide} role="dialog" aria-label="新用户引导" data-testid="new-user-guide-dialog">
       <img className={styles.guideTop} src={bean.topImg} alt="" />
@@ -72,4 +73,19 @@ export function NewUserGuideDialog({
       </ImageTapWidget>
     </div>
   );
+}
+
+/** Shows the guide; `onClose` is its cross and its room entry, `onDismiss` runs however it goes. */
+export function showNewUserGuideDialog(
+  bean: NewUserGuideBean,
+  onClose: () => void,
+  onDismiss: () => void,
+): void {
+  void dialogService.show(NEW_USER_GUIDE_DIALOG_TAG, <NewUserGuideDialog onClose={onClose} bean={bean} />, {
+    maskColor: 'rgba(0, 0, 0, 0.6)',
+    clickMaskDismiss: false,
+    backDismiss: false,
+    alignment: 'center',
+    onDismiss,
+  });
 }

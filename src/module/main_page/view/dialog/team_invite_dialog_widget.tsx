@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import type { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import styles from './team_invite_dialog_widget.module.css';
 import { displayName } from '@/common/util/display_text';
 
@@ -84,4 +85,18 @@ export function TeamInviteDialogWidget({ bean, onAccept, onClose }: TeamInviteDi
       </button>
     </div>
   );
+}
+
+/** Shows the card at the top of the screen under `tag`; only its buttons close it. */
+export function showTeamInviteDialog(
+  tag: string,
+  { onDismiss, ...props }: TeamInviteDialogWidgetProps & { onDismiss: () => void },
+): Promise<void> {
+  return dialogService.show(tag, <TeamInviteDialogWidget {...props} />, {
+    alignment: 'top',
+    animationType: 'fade',
+    backDismiss: false,
+    clickMaskDismiss: false,
+    onDismiss,
+  });
 }

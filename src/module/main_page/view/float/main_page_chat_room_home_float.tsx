@@ -9,7 +9,7 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import type { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { MainPageImages } from '../../assets';
-import { floatOffset } from './float_drag';
+import { floatOffset } from '../../view_model/float_drag';
 import styles from './main_page_floats.module.css';
 
 export function isChatRoomHomeFloatVisible(bean: ActivitySwitchBean | null): boolean {

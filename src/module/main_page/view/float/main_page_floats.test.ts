@@ -4,12 +4,12 @@ import { NewRegisterUserBean } from '@/module/main_page/bean/new_register_user_b
 import { ActivitySwitchBean } from '@/common/bean/activity_switch_bean';
 import { MainViewModel } from '../../view_model/main_view_model';
 import { isChatRoomHomeFloatVisible, withPendantSource } from './main_page_chat_room_home_float';
-import { floatOffset } from './float_drag';
+import { floatOffset } from '../../view_model/float_drag';
 import {
   countDownStr,
   MainPageGameHomeDialogViewModel,
   MainPageGameHomeFloatViewModel,
-} from './main_page_game_home_float_view_model';
+} from '../../view_model/main_page_game_home_float_view_model';
 
 const offer = (fields: Partial<NewRegisterUserBean>) => Object.assign(new NewRegisterUserBean(), fields);
 

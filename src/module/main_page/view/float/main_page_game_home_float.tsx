@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ContextHelper } from '@/common/util/context_helper';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -8,19 +8,17 @@ import {
   MainPageGameHomeDialogViewModel,
   MainPageGameHomeFloatViewModel,
   type NewUserRewardDialogItemBean,
-} from './main_page_game_home_float_view_model';
+} from '../../view_model/main_page_game_home_float_view_model';
 import styles from './main_page_floats.module.css';
 
 const DIALOG_TAG = 'MainPageGameHomeFloatViewModel';
 
 /** The new user's red packet over the games tab: the total reward and the time the offer has left. */
 export function MainPageGameHomeFloat(): ReactNode {
-  const [vm] = useState(() => new MainPageGameHomeFloatViewModel());
+  const vm = useOwnViewModel(() => new MainPageGameHomeFloatViewModel());
   useEffect(() => {
     void vm.requestActivityInfo();
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   if (!vm.getVisible()) return null;
   const clickBox = async () => {
     if ((await NavigatorUtils.checkLogin(ContextHelper.sContext)) !== true) return;
@@ -68,9 +66,7 @@ function RewardItem({ item }: { item: NewUserRewardDialogItemBean }): ReactNode 
 
 /** The new-user welfare sheet: the two rewards, the time left and one way into a competition per game. */
 export function MainPageGameHomeNewUserRewardDialog({ onClose }: { onClose: () => void }): ReactNode {
-  const [vm] = useState(() => new MainPageGameHomeDialogViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new MainPageGameHomeDialogViewModel());
   return (
     <div className={styles.sheet} role="dialog" aria-label="新人福利" data-testid="new-user-reward-dialog">
       <ImageTapWidget className={styles.sheetClose} onTap={onClose} label="关闭">

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -31,13 +31,6 @@ const REWARD_OPTIONS: DialogOptions = {
   clickMaskDismiss: false,
   backDismiss: false,
 };
-
-/** The dialog's own view model lives as long as the dialog is on screen. */
-function useOwnViewModel<T extends { dispose(): void }>(make: () => T): T {
-  const [vm] = useState(make);
-  useEffect(() => () => vm.dispose(), [vm]);
-  return vm;
-}
 
 function CloseButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -154,6 +147,7 @@ export function FirstRechargeGearDialog({ source }: { source: string }): ReactNo
         (reward) => RechargeOfferDialogs.showFirstRechargeReward(reward),
         () => void dialogService.dismiss(FIRST_RECHARGE_GEAR_DIALOG_TAG),
       ),
+    { listen: false },
   );
   return (
     <div
@@ -165,9 +159,7 @@ export function FirstRechargeGearDialog({ source }: { source: string }): ReactNo
       <CloseButton onTap={() => void dialogService.dismiss(FIRST_RECHARGE_GEAR_DIALOG_TAG)} />
       <div className={styles.heading}>首充福利</div>
       <div className={styles.subheading}>首次充值任意档位，额外赠送限定装扮</div>
-      <ViewModelProvider value={vm}>
-        <BaseView type={FirstRechargeGearViewModel} child={<FirstRechargeGearContent vm={vm} />} />
-      </ViewModelProvider>
+      <BaseView vm={vm} child={<FirstRechargeGearContent vm={vm} />} />
     </div>
   );
 }
@@ -260,7 +252,7 @@ function LimitedTimeContent({ vm }: { vm: LimitedTimeRechargeViewModel }): React
 
 /** The limited-time offer: time left, the sum recharged so far and the tiers it unlocks. */
 export function LimitedTimeRechargeDialog({ source }: { source: string }): ReactNode {
-  const vm = useOwnViewModel(() => new LimitedTimeRechargeViewModel());
+  const vm = useOwnViewModel(() => new LimitedTimeRechargeViewModel(), { listen: false });
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('livehome_timelimitrecharge_exposure', {
       map: { liveid: null, source },
@@ -275,9 +267,7 @@ export function LimitedTimeRechargeDialog({ source }: { source: string }): React
     >
       <CloseButton onTap={() => void dialogService.dismiss(LIMITED_TIME_DIALOG_TAG)} />
       <div className={styles.heading}>限时累充</div>
-      <ViewModelProvider value={vm}>
-        <BaseView type={LimitedTimeRechargeViewModel} child={<LimitedTimeContent vm={vm} />} />
-      </ViewModelProvider>
+      <BaseView vm={vm} child={<LimitedTimeContent vm={vm} />} />
     </div>
   );
 }

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { NewbieTaskPopTipsEvent } from '../event/newbie_task_events';
 import { NewbieTaskEntranceViewModel } from '../view_model/newbie_task_entrance_view_model';
+import { NewbieTaskTipsViewModel } from '../view_model/newbie_task_tips_view_model';
 import entranceIcon from '../assets/home_newbie_task_icon.svg';
 import tipsImg from '../assets/newbie_tips.svg';
 import styles from './home_newbie_task_widgets.module.css';
@@ -17,9 +16,7 @@ const SOURCE = '首页';
  * tab, and when the page comes back in front with the tab shown.
  */
 export function HomeNewbieTaskHomeEntranceWidget({ visible = true }: { visible?: boolean }): ReactNode {
-  const [vm] = useState(() => new NewbieTaskEntranceViewModel());
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new NewbieTaskEntranceViewModel());
   useEffect(() => {
     if (visible) void vm.updateEntranceInfo();
   }, [vm, visible]);
@@ -44,12 +41,8 @@ export function HomeNewbieTaskHomeEntranceWidget({ visible = true }: { visible?:
 
 /** The bobbing bubble under the entrance, shown while the entrance's tips event says so. */
 export function HomeNewbieTaskTipsWidget(): ReactNode {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const key = EventBusUtils.instance.on(NewbieTaskPopTipsEvent, (e) => setShown(e.show));
-    return () => EventBusUtils.instance.off(key);
-  }, []);
-  if (!shown) return null;
+  const vm = useOwnViewModel(() => new NewbieTaskTipsViewModel());
+  if (!vm.shown) return null;
   return (
     <ImageTapWidget
       className={styles.tips}

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
@@ -59,12 +59,10 @@ function Body({
 /** The newbie task list, the same in the page and in the room sheet. */
 export function NewbieTaskViewContent(props: NewbieTaskViewContentProps): ReactNode {
   const { source, loadAtCreation } = props;
-  const [vm] = useState(() => new NewbieTaskViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new NewbieTaskViewModel());
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('newuser_taskpage_exposure', { map: { source } });
     if (loadAtCreation) void vm.getLastedInfo();
-    return () => vm.dispose();
   }, [vm, source, loadAtCreation]);
   // Back from a task's page (or the app back in front): the list shows the progress made there.
   useLifecycle({ onResume: () => void vm.getLastedInfo() });

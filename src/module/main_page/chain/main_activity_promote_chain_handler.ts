@@ -6,19 +6,9 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ActivityPromoteBean } from '@/common/bean/startup_popup_beans';
-import {
-  ACTIVITY_PROMOTE_DIALOG_TAG,
-  ActivityPromoteDialog,
-} from '@/module/main_page/view/dialog/activity_promote_dialog';
+import { showMainActivityPromotion } from '@/module/main_page/view/dialog/activity_promote_dialog_port_impl';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
-import {
-  isFullyLoggedIn,
-  isRoomBusy,
-  quietRequest,
-  showDialogUntilClosed,
-  shownToday,
-  userKey,
-} from './chain_support';
+import { isFullyLoggedIn, isRoomBusy, quietRequest, shownToday, userKey } from './chain_support';
 import { NewUserGuideChainHandler } from './new_user_guide_chain_handler';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 
@@ -73,18 +63,12 @@ export class MainActivityPromoteChainHandler implements IPopoverHandler {
     }
     void SpUtils.setInt(userKey(MAIN_ACTIVITY_SHOWN_TIME_KEY), Date.now());
     void StatisticModel.instance.onPageEvent('front_spread_popup_exposure', { map: { popup_id: bean.id } });
-    await showDialogUntilClosed(
-      ACTIVITY_PROMOTE_DIALOG_TAG,
-      <ActivityPromoteDialog
-        bean={bean}
-        onTap={() =>
-          void StatisticModel.instance.onClickEvent('front_spread_popup_click', {
-            map: { popup_id: bean.id },
-          })
-        }
-      />,
-      // The dialog dims the page itself.
-      { maskColor: 'transparent', clickMaskDismiss: false, backDismiss: false, alignment: 'center' },
+    await showMainActivityPromotion(
+      bean,
+      () =>
+        void StatisticModel.instance.onClickEvent('front_spread_popup_click', {
+          map: { popup_id: bean.id },
+        }),
     );
     await queue.notifyNextToHandle();
   }

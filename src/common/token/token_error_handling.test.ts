@@ -15,7 +15,7 @@ import { UserBean } from '@/common/bean/user_bean';
 import { installLoginModule } from '@/module/login/login_module';
 // The start-up sequence takes a renewed login, as in the app.
 import '@/common/manager/sdk_manager';
-import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_listener';
+import { handleTokenErrorEvent, OFFLINE_TEXT_OTHER_DEVICE } from './token_error_handling';
 
 const shown: string[] = [];
 let noticeUp = false;

@@ -12,7 +12,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
-import { TeamInviteDialogWidget } from '@/module/main_page/view/dialog/team_invite_dialog_widget';
+import { showTeamInviteDialog } from '@/module/main_page/view/dialog/team_invite_dialog_widget';
 import { localDayKey } from '@/common/util/date_format';
 
 const TAG = 'TeamInviteCardHelper';
@@ -76,24 +76,15 @@ export class TeamInviteHelper {
         await SpUtils.setString(TeamInviteSpKeys.showTimes, `${todayText()}_${count + 1}`);
       })();
     };
-    await dialogService.show(
-      TEAM_INVITE_DIALOG_TAG,
-      <TeamInviteDialogWidget
-        bean={bean}
-        onAccept={() => TeamInviteHelper._accept(bean, api)}
-        onClose={() => {
-          void dialogService.dismiss(TEAM_INVITE_DIALOG_TAG);
-          void SpUtils.setString(TeamInviteSpKeys.clickClose, todayText());
-        }}
-      />,
-      {
-        alignment: 'top',
-        animationType: 'fade',
-        backDismiss: false,
-        clickMaskDismiss: false,
-        onDismiss,
+    await showTeamInviteDialog(TEAM_INVITE_DIALOG_TAG, {
+      bean,
+      onAccept: () => TeamInviteHelper._accept(bean, api),
+      onClose: () => {
+        void dialogService.dismiss(TEAM_INVITE_DIALOG_TAG);
+        void SpUtils.setString(TeamInviteSpKeys.clickClose, todayText());
       },
-    );
+      onDismiss,
+    });
   }
 
   private static _accept(bean: ImInvitedByTeamBean, api: XApi): void {

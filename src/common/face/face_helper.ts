@@ -7,18 +7,17 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { appContext } from '@/common/router/app_context';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { CertifyIdBean } from '@/common/bean/certify_id_bean';
 import { FaceDetectTypeBean } from '@/common/bean/face_detect_type_bean';
 import { RealNameCheckBean } from '@/common/bean/real_name_check_bean';
 import { RealNameFrom } from '@/common/const/real_name_from';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import { FlutterFacePlugin } from '@/plugins/face';
 import { FaceResultBean } from './bean/face_result_bean';
 import { FaceProvider } from './face_provider';
 import { FaceRecoRuleAgreeProtocolCheck } from './face_reco_rule_agree_protocol_check';
 import { FacePermissionHelper } from './permission/face_permission_helper';
+import { showFaceVerifyFailDialog } from './face_verify_fail_dialog';
 
 const TAG = 'FaceHelper_Log';
 
@@ -248,16 +247,6 @@ export class FaceHelper {
   }
 
   static _showFaceVerifyFailDialog(): void {
-    void dialogService.show(
-      'FaceVerifyFailDialog',
-      <ChatRoomConfirmCancelDialogView
-        title="人脸识别校验失败"
-        titleColor="#f5455c"
-        desc="请重新检测"
-        confirmText="我知道了"
-        singleConfirmBtn
-        dialogTag="FaceVerifyFailDialog"
-      />,
-    );
+    showFaceVerifyFailDialog();
   }
 }

@@ -3,14 +3,13 @@ import { SpUtils } from '@/baselib/util/sp_utils';
 import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { UserTagUtil } from '@/module/edit_information/tag/util/user_tag_util';
 import { NewUserGuideBean } from '@/common/bean/startup_popup_beans';
 import {
   NEW_USER_GUIDE_DIALOG_TAG,
-  NewUserGuideDialog,
+  showNewUserGuideDialog,
 } from '@/module/main_page/view/dialog/new_user_guide_dialog';
-import { NewUserGuideViewModel } from '@/module/main_page/view_model/new_user_guide_view_model';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { isFullyLoggedIn, isRoomBusy, quietRequest, userKey } from './chain_support';
 import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_priority_handler_queue';
 import { newUserGuideDialogState } from './new_user_guide_state';
@@ -73,17 +72,7 @@ export class NewUserGuideChainHandler implements IPopoverHandler {
       NewUserGuideChainHandler.isNewUserGuideDialogShowing = false;
       void queue.notifyNextToHandle();
     };
-    void dialogService.show(
-      NEW_USER_GUIDE_DIALOG_TAG,
-      <NewUserGuideDialog onClose={onClose} bean={bean} viewModel={new NewUserGuideViewModel()} />,
-      {
-        maskColor: 'rgba(0, 0, 0, 0.6)',
-        clickMaskDismiss: false,
-        backDismiss: false,
-        alignment: 'center',
-        onDismiss: () => void UserTagUtil.cleanUserTopicFromSP(),
-      },
-    );
+    showNewUserGuideDialog(bean, onClose, () => void UserTagUtil.cleanUserTopicFromSP());
   }
 
   static resetForTest(): void {

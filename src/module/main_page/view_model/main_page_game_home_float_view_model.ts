@@ -4,11 +4,11 @@ import { LoginInfoManager } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { appScreen } from '@/common/view_model/screen_port';
 import { NewRegisterUserBean } from '@/module/main_page/bean/new_register_user_bean';
 import { GameEventIdBean } from '@/common/bean/game_list_beans';
 import { EventGameHomeSwitchTab } from '@/common/event/main_page_events';
-import { MainViewModel } from '../../view_model/main_view_model';
+import { MainViewModel } from './main_view_model';
 import { floatOffset } from './float_drag';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -200,7 +200,7 @@ export class MainPageGameHomeDialogViewModel extends NewUserOfferViewModel {
       map: { event_type: '王者荣耀' },
     });
     const ctx = ContextHelper.sContext;
-    if (!ctx) return VorixToastUtils.showError(JUMP_ERROR, { time: 2000 });
+    if (!ctx) return appScreen.errorToast(JUMP_ERROR, { time: 2000 });
     const bean = await this.getRecentGameId(2);
     if (bean?.gameEventId) {
       NavigatorUtils.toKingHonorGameDetailPage(ctx, String(bean.gameEventId), null, '新人福利弹窗');
@@ -212,7 +212,7 @@ export class MainPageGameHomeDialogViewModel extends NewUserOfferViewModel {
       map: { event_type: '和平精英' },
     });
     const ctx = ContextHelper.sContext;
-    if (!ctx) return VorixToastUtils.showError(JUMP_ERROR, { time: 2000 });
+    if (!ctx) return appScreen.errorToast(JUMP_ERROR, { time: 2000 });
     const bean = await this.getRecentGameId(1);
     if (bean?.gameEventId)
       void NavigatorUtils.toGameDetailsPage(ctx, bean.gameEventId, { source: '新人福利弹窗' });
