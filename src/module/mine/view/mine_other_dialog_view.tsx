@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { CustomerServiceManager } from '@/common/manager/customer_service_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -155,11 +155,9 @@ export function MineOtherItem({ row }: { row: SheetRow }): ReactNode {
 
 /** The newbie-task row at the top of the sheet, while the server offers the entrance; it lives with the sheet. */
 function MineOtherDialogNewbieTaskView(): ReactNode {
-  const [vm] = useState(() => new NewbieTaskEntranceViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new NewbieTaskEntranceViewModel());
   useEffect(() => {
     void vm.updateEntranceInfo();
-    return () => vm.dispose();
   }, [vm]);
   if (!vm.isShow) return null;
   return (
