@@ -32,7 +32,7 @@ const ctx = () => ContextHelper.sContext;
 
 /** Opens the more sheet; the app-wide tap throttle keeps a quick second tap from opening it twice. */
 export function openMineMore(vm: MineHomeViewModel): void {
-  throttle(() => showMineOtherDialog(vm.isShowAnchor ?? false), 1000, false)();
+  throttle(() => showMineOtherDialog(vm, vm.isShowAnchor ?? false), 1000, false)();
 }
 
 function CoinItem({

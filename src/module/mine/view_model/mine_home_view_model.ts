@@ -199,6 +199,28 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
     this.notifyListeners();
   }
 
+  /** Whether the user is a captain now: the more sheet's captain rows. */
+  get isCaptain(): boolean {
+    return captainManager.captainInfo.captain;
+  }
+
+  get isShowCaptainTask(): boolean | null {
+    return captainManager.isShowCaptainTask;
+  }
+
+  get isShowCaptainRank(): boolean | null {
+    return captainManager.isShowCaptainRank;
+  }
+
+  get isLoggedIn(): boolean {
+    return loginInfo.isLoggedIn;
+  }
+
+  /** The anchor page closed: whether to offer it is asked again. */
+  anchorPageClosed(): void {
+    EventBusUtils.instance.emit(new UpdateShowAnchorEvent());
+  }
+
   /** The account's record (balances, pictures, game data) the tab draws. */
   get userStore(): UserInfoViewModel {
     return Singleton.find(UserInfoViewModel);
