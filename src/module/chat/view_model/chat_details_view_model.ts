@@ -536,6 +536,11 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
       });
   }
 
+  /** Removes the conversation from the stored list (after "清空消息"). */
+  deleteConversation(): void {
+    void imChatWrapper.chatClient.deleteConversation(this._me, this.sessionId);
+  }
+
   /** The signed-in user's id ('' while nobody is). */
   get myUserId(): string {
     return this._me;

@@ -3,7 +3,6 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
-import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { UIUtils } from '@/common/util/ui_utils';
 import { uploadImageUtils } from '@/common/util/upload_image_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
@@ -68,7 +67,7 @@ function SexButton({ vm, index }: { vm: FillInInfoViewModel; index: number }): R
 function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
   const page = useFFPage();
   useViewModel(vm);
-  const picked = uploadImageUtils.imagePath;
+  const picked = vm.pickedAvatarPath;
   const showPicked = picked !== '' && !vm.avatarRejected;
   const enabled = vm.summitButtonEnabled();
   return (
@@ -86,16 +85,7 @@ function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
         </button>
       </div>
       <div className={styles.column}>
-        <ImageTapWidget
-          className={styles.avatar}
-          label="上传头像"
-          onTap={() =>
-            void uploadImageUtils.upload(
-              PermissionScenes.editAvatarStorage,
-              (url) => void vm.uploadAvatarUrl(url),
-            )
-          }
-        >
+        <ImageTapWidget className={styles.avatar} label="上传头像" onTap={() => void vm.pickAvatar()}>
           {showPicked ? (
             <LocalFileImage className={styles.avatarImg} path={picked} />
           ) : (

@@ -8,7 +8,6 @@ import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
-import { imChatWrapper } from '@/module/im_wrapper';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -240,7 +239,7 @@ function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
             if (!ok || !vm.myUserId) return;
             vm.clearData();
             void StatisticModel.instance.onClickEvent('imtalk_cancel_result', { map: { to_userid: userId } });
-            void imChatWrapper.chatClient.deleteConversation(vm.myUserId, vm.sessionId);
+            vm.deleteConversation();
           })
         }
         // A report from the chat concerns no room: the sheet gets none, and sends no room key.
