@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -33,9 +33,15 @@ function asCaptain(captain: boolean, task: boolean, rank: boolean): void {
 }
 
 describe('the more sheet and the entry row', () => {
+  let sheet: MineHomeViewModel;
+  beforeEach(() => {
+    sheet = new MineHomeViewModel();
+  });
+  afterEach(() => sheet.dispose());
+
   it('a player who is no captain is offered the application only', () => {
     asCaptain(false, true, true);
-    const rows = labels(mineOtherRows(false));
+    const rows = labels(mineOtherRows(sheet, false));
     expect(rows).toContain('队长资质申请');
     expect(rows).not.toContain('队长信息');
     expect(rows).not.toContain('队长任务');
@@ -48,23 +54,23 @@ describe('the more sheet and the entry row', () => {
     [false, true, ['队长信息', '队长排行榜']],
   ])('a captain with task %s and ranking %s sees %j', (task, rank, expected) => {
     asCaptain(true, task, rank);
-    const rows = labels(mineOtherRows(false)).filter((t) => t.startsWith('队长'));
+    const rows = labels(mineOtherRows(sheet, false)).filter((t) => t.startsWith('队长'));
     expect(rows).toEqual(expected);
   });
 
   it('the anchor code row shows only when offered', () => {
     asCaptain(false, false, false);
-    expect(labels(mineOtherRows(true))).toContain('主播邀请码');
-    expect(labels(mineOtherRows(false))).not.toContain('主播邀请码');
+    expect(labels(mineOtherRows(sheet, true))).toContain('主播邀请码');
+    expect(labels(mineOtherRows(sheet, false))).not.toContain('主播邀请码');
   });
 
   it('the review account loses the coin row and three entries of the row', () => {
     asCaptain(false, false, false);
     const vm = new MineHomeViewModel();
-    expect(labels(mineOtherRows(false))[0]).toBe('洛米币兑换');
+    expect(labels(mineOtherRows(sheet, false))[0]).toBe('洛米币兑换');
     expect(mineTabEntries(vm).map((e) => e.text)).toEqual(['我的赏金', '邀请好友', '碎片兑换', '幸运魔卡']);
     vi.spyOn(IOSReviewUtils, 'isIOSReviewSpecifyUID').mockReturnValue(true);
-    expect(labels(mineOtherRows(false))).not.toContain('洛米币兑换');
+    expect(labels(mineOtherRows(sheet, false))).not.toContain('洛米币兑换');
     expect(mineTabEntries(vm).map((e) => e.text)).toEqual(['邀请好友']);
     vm.dispose();
   });
@@ -75,7 +81,9 @@ describe('the more sheet and the entry row', () => {
     const login = vi.spyOn(NavigatorUtils, 'toLoginMethodSelect').mockResolvedValue(undefined);
     const faq = vi.spyOn(NavigatorUtils, 'toWebFAQ').mockResolvedValue(undefined as never);
     const event = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
-    const row = mineOtherRows(false).find((i): i is SheetRow => i !== 'band' && i.text === '常见问题')!;
+    const row = mineOtherRows(sheet, false).find(
+      (i): i is SheetRow => i !== 'band' && i.text === '常见问题',
+    )!;
     await row.action();
     expect(login).toHaveBeenCalledOnce();
     expect(faq).not.toHaveBeenCalled();

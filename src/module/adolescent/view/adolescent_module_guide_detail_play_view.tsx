@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -24,17 +24,10 @@ export function AdolescentModuleGuideDetailPlayView({
   map?: Record<string, unknown> | null;
 }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new AdolescentModuleAudioPlayViewModel(read(map, 'res')));
+  // Leaving the page stops and releases the player.
+  const vm = useOwnViewModel(() => new AdolescentModuleAudioPlayViewModel(read(map, 'res')));
   const [sample, setSample] = useState<PositionData | null>(null);
-  useEffect(() => {
-    const off = vm.positionDataStream(setSample);
-    return () => {
-      off();
-      // Leaving the page stops and releases the player.
-      vm.dispose();
-    };
-  }, [vm]);
-  useViewModel(vm);
+  useEffect(() => vm.positionDataStream(setSample), [vm]);
   const width = Math.min(window.innerWidth, 750);
   return (
     <div className={styles.play} data-testid="adolescent-guide-play-page">

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -16,13 +16,11 @@ const HINTS = [
 /** What teenager mode is, whether it is on, and the way to switch it. */
 export function AdolescentModuleGuideIntroduceView(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new AdolescentModuleViewModel());
+  const vm = useOwnViewModel(() => new AdolescentModuleViewModel());
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('teenager_page_exposure');
     void vm.checkAdolescentModulePassword();
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   const on = vm.isInAdolescentModule;
   return (
     <div className={styles.intro} data-testid="adolescent-introduce-page">

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -30,13 +30,11 @@ function GuideCell({ element }: { element: AdolescentModuleHomeGuideElementEntit
 /** The teenager home: curated audio guides, and the way to the mode's settings. */
 export function AdolescentModuleHomeView(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new AdolescentModuleViewModel());
+  const vm = useOwnViewModel(() => new AdolescentModuleViewModel());
   useEffect(() => {
     void vm.checkAdolescentModulePassword();
     void vm.checkAdolescentModuleHomeGuideData();
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   return (
     <div className={styles.home}>
       <div className={styles.homeHeader}>

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -18,8 +17,7 @@ import {
 import { ArrowRightIcon, CopyIcon, GenderIcon, QuestionIcon, SettingIcon } from './adolescent_icons';
 import styles from './adolescent_main_page.module.css';
 
-function onTapUserId(): void {
-  const id = loginInfo.user?.userId;
+function onTapUserId(id: string | null | undefined): void {
   if (!id) return;
   void UIUtils.copyToClipboard(id).then(() => VorixToastUtils.show('ID复制成功'));
 }
@@ -28,14 +26,12 @@ function onTapUserId(): void {
 export function AdolescentModuleMineView(): ReactNode {
   const page = useFFPage();
   const [controller] = useState(() => new SystemUIOverlayStatusController());
-  const [vm] = useState(() => new AdolescentModuleMineViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new AdolescentModuleMineViewModel());
   const info = vm.userInfoBean;
-  const user = loginInfo.user;
+  const user = vm.user;
   const bg = topBackgroundUrl(info?.backgrounds);
   const toQuestion = () => {
-    if (!loginInfo.isLoggedIn) void NavigatorUtils.toLoginMethodSelect(page ?? undefined);
+    if (!vm.isLoggedIn) void NavigatorUtils.toLoginMethodSelect(page ?? undefined);
     else void NavigatorUtils.toWebFAQ(page ?? undefined);
   };
   return (
@@ -57,7 +53,7 @@ export function AdolescentModuleMineView(): ReactNode {
             <div className={styles.nickname}>{user?.nickname ?? '--'}</div>
             <div className={styles.chips}>
               {info?.oauthIcon && <img className={styles.oauth} src={info.oauthIcon} alt="认证" />}
-              <button type="button" className={styles.idChip} onClick={onTapUserId}>
+              <button type="button" className={styles.idChip} onClick={() => onTapUserId(vm.user?.userId)}>
                 ID {user?.userId ?? ''} <CopyIcon />
               </button>
               <GenderIcon boy={info?.sex === 1} />

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
@@ -8,12 +8,11 @@ import { AdolescentModuleViewModel } from '@/module/adolescent/view_model/adoles
 import styles from './adolescent_module_password_view.module.css';
 
 function usePageViewModel(): AdolescentModuleViewModel {
-  const [vm] = useState(() => new AdolescentModuleViewModel());
+  const vm = useOwnViewModel(() => new AdolescentModuleViewModel());
   useEffect(() => {
     void vm.checkAdolescentModulePassword();
-    return () => vm.dispose();
   }, [vm]);
-  return useViewModel(vm);
+  return vm;
 }
 
 function PasswordFrame(props: {

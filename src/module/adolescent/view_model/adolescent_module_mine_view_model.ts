@@ -1,6 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserInfoBean } from '@/common/bean/user_info_bean';
+import type { UserBean } from '@/common/bean/user_bean';
 
 const TAG = 'AdolescentModuleMineViewModel';
 
@@ -15,6 +16,15 @@ export class AdolescentModuleMineViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return TAG;
+  }
+
+  /** The signed-in account's record, drawn while the profile record is missing. */
+  get user(): UserBean | null {
+    return loginInfo.user;
+  }
+
+  get isLoggedIn(): boolean {
+    return loginInfo.isLoggedIn;
   }
 
   private async _getUserInfo(): Promise<void> {

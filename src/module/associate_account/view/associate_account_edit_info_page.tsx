@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -26,11 +25,10 @@ export default function AssociateAccountEditInfoPage({
   nickName = null,
 }: AssociateAccountEditInfoPageProps): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(
+  const vm = useOwnViewModel(
     () => new AssociateAccountEditInfoViewModel(nickName ?? null, associateAccountEditInfoDialogPort),
   );
   const [example, setExample] = useState<string | null>(null);
-  useViewModel(vm);
   useEffect(() => {
     let alive = true;
     const path =
@@ -38,45 +36,42 @@ export default function AssociateAccountEditInfoPage({
     void WebUrls.getAppImageUrl(path).then((u) => alive && setExample(u));
     return () => {
       alive = false;
-      vm.dispose();
     };
-  }, [vm, gameId]);
+  }, [gameId]);
   const area = gameArea ?? null;
   const upload = () => void vm.uploadGameScreenImg(ContextHelper.sContext, gameId, area);
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="associate-account-edit-info-page">
-        <div className={styles.status} />
-        <TitleBarWidget
-          title="关联账号"
-          color="#242833"
-          isShowDivider
-          onBack={() => NavigatorUtils.pop(page)}
-        />
-        <div className={styles.editBody}>
-          <div className={styles.editTitle} data-testid="associate-title">
-            {vm.getNickNameTitle(gameId, area)}
-          </div>
-          <ImageTapWidget className={styles.nickBox} label="游戏昵称" onTap={upload}>
-            {vm.nickName ? (
-              <span className={styles.nickValue}>{vm.nickName}</span>
-            ) : (
-              <span className={styles.nickHint}>上传游戏截图，获得游戏昵称</span>
-            )}
-          </ImageTapWidget>
-          <ImageTapWidget className={styles.uploadBox} label="上传游戏首页截图" onTap={upload}>
-            <UploadIcon />
-            <span className={styles.uploadText}>上传游戏首页截图</span>
-          </ImageTapWidget>
-          <div className={styles.help}>
-            <div className={styles.helpTitle}>如何准确填写游戏昵称</div>
-            <div className={styles.helpTip}>{vm.getEditTipString(gameId)}</div>
-            <div className={styles.example}>
-              <CachedRecNetworkImageWidget url={example} width={343} height={150} radius={10} fit="cover" />
-            </div>
+    <div className={styles.page} data-testid="associate-account-edit-info-page">
+      <div className={styles.status} />
+      <TitleBarWidget
+        title="关联账号"
+        color="#242833"
+        isShowDivider
+        onBack={() => NavigatorUtils.pop(page)}
+      />
+      <div className={styles.editBody}>
+        <div className={styles.editTitle} data-testid="associate-title">
+          {vm.getNickNameTitle(gameId, area)}
+        </div>
+        <ImageTapWidget className={styles.nickBox} label="游戏昵称" onTap={upload}>
+          {vm.nickName ? (
+            <span className={styles.nickValue}>{vm.nickName}</span>
+          ) : (
+            <span className={styles.nickHint}>上传游戏截图，获得游戏昵称</span>
+          )}
+        </ImageTapWidget>
+        <ImageTapWidget className={styles.uploadBox} label="上传游戏首页截图" onTap={upload}>
+          <UploadIcon />
+          <span className={styles.uploadText}>上传游戏首页截图</span>
+        </ImageTapWidget>
+        <div className={styles.help}>
+          <div className={styles.helpTitle}>如何准确填写游戏昵称</div>
+          <div className={styles.helpTip}>{vm.getEditTipString(gameId)}</div>
+          <div className={styles.example}>
+            <CachedRecNetworkImageWidget url={example} width={343} height={150} radius={10} fit="cover" />
           </div>
         </div>
       </div>
-    </ViewModelProvider>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { LifecycleRouteContext } from '@/common/lifecycle/use_lifecycle';
@@ -110,20 +110,14 @@ function KingRows({ vm }: { vm: AssociateAccountMainViewModel }): ReactNode {
 
 /** One game's tab: made when first shown, then kept (and reloaded on every return to the page). */
 function GameTab({ type }: { type: MainPageGameType }): ReactNode {
-  const [vm] = useState(() => new AssociateAccountMainViewModel(type));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new AssociateAccountMainViewModel(type), { listen: false });
   const peace = type === MainPageGameType.peaceGame;
   useReloadOnReturn(vm, peace ? '返回和平精英widget' : '返回王者荣耀widget');
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.tabBody}>
-        <div className={styles.note}>{NOTE}</div>
-        <BaseView
-          type={AssociateAccountMainViewModel}
-          child={peace ? <PeaceRows vm={vm} /> : <KingRows vm={vm} />}
-        />
-      </div>
-    </ViewModelProvider>
+    <div className={styles.tabBody}>
+      <div className={styles.note}>{NOTE}</div>
+      <BaseView vm={vm} child={peace ? <PeaceRows vm={vm} /> : <KingRows vm={vm} />} />
+    </div>
   );
 }
 

@@ -9,6 +9,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { Routes } from '@/common/router/vorix_route_names';
 import { imChatWrapper } from '@/module/im_wrapper';
+import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
 import {
   IMChatMsgUtils,
   IMChatSendMsgParams,
@@ -533,6 +534,39 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
       void StatisticModel.instance.onPageEvent('imtalk_liveinvite_success', {
         map: { liveid: roomId, live_type: this.ownRoomModelType === 1 ? '开黑房' : '娱乐房' },
       });
+  }
+
+  /** Removes the conversation from the stored list (after "清空消息"). */
+  deleteConversation(): void {
+    void imChatWrapper.chatClient.deleteConversation(this._me, this.sessionId);
+  }
+
+  /** The signed-in user's id ('' while nobody is). */
+  get myUserId(): string {
+    return this._me;
+  }
+
+  /** The signed-in user's avatar (its moving form first) beside the own messages. */
+  get myAvatar(): string | null | undefined {
+    const me = loginInfo.user as { avatarUrl?: string | null; dynamicAvatar?: string | null } | null;
+    return me?.dynamicAvatar || me?.avatarUrl;
+  }
+
+  /**
+   * While the card shows, its refresh timer runs only with the app in front. Answers the release (also taken on
+   * dispose).
+   */
+  followAppLifecycleForUserCard(lifecycle: AppLifecycle = AppLifecycle.instance): () => void {
+    const observer: AppLifecycleObserver = {
+      didChangeAppLifecycleState: (state) => {
+        if (state === 'resumed') void this.timerRefreshUserCard();
+        else if (state === 'paused') this.stopUserCardTimer();
+      },
+    };
+    lifecycle.addObserver(observer);
+    const release = () => lifecycle.removeObserver(observer);
+    this.own(release);
+    return release;
   }
 
   override dispose(): void {

@@ -9,6 +9,8 @@ import type { IMChatMsgBean } from '@/plugins/vorix_im_plugin';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { MainImUnreadCount } from '@/common/router/main_tab_registry';
 import { captainManager } from '@/common/manager/captain_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
 import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from './conversation_list_base_view_model';
@@ -251,6 +253,16 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
 
   private get _isCaptain(): boolean {
     return captainManager.captainInfo.captain;
+  }
+
+  /** Whether the captain row shows. */
+  get isCaptain(): boolean {
+    return this._isCaptain;
+  }
+
+  /** The system rows' unread store, while someone is logged in. */
+  get messageStore(): MessageViewModel | null {
+    return loginInfo.isLoggedIn ? Singleton.tryFind(MessageViewModel) : null;
   }
 
   getMessageCount(): number {

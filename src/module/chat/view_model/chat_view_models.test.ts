@@ -206,6 +206,29 @@ describe('ChatDetailsViewModel', () => {
     expect(prompts).toHaveLength(1);
     vm.dispose();
   });
+
+  it('the card follows the app to the front and back until released or disposed', async () => {
+    const { AppLifecycle } = await import('@/platform/app_lifecycle');
+    const lifecycle = new AppLifecycle();
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const refresh = vi.spyOn(vm, 'timerRefreshUserCard').mockResolvedValue();
+    const stop = vi.spyOn(vm, 'stopUserCardTimer');
+    const release = vm.followAppLifecycleForUserCard(lifecycle);
+    lifecycle.dispatch('resumed');
+    lifecycle.dispatch('paused');
+    expect([refresh.mock.calls.length, stop.mock.calls.length]).toEqual([1, 1]);
+    release();
+    lifecycle.dispatch('resumed');
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    vm.followAppLifecycleForUserCard(lifecycle);
+    vm.dispose();
+    stop.mockClear();
+    lifecycle.dispatch('resumed');
+    lifecycle.dispatch('paused');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+  });
 });
 
 /** A request API whose every call succeeds with a captain record built from `json`. */

@@ -78,7 +78,7 @@ describe('nickname sheet', () => {
 describe('signature sheet', () => {
   it('an empty signature is refused and the sheet stays; a saved one comes back as it is', () => {
     const onSave = vi.fn();
-    const open = showSheet(EditDialogTags.signature, <EditSignatureDialog onSave={onSave} />);
+    const open = showSheet(EditDialogTags.signature, <EditSignatureDialog signature="" onSave={onSave} />);
     expect(screen.getByText('0/30')).toBeTruthy();
     tap('保存');
     expect(errors).toEqual(['签名不能为空']);
@@ -90,9 +90,8 @@ describe('signature sheet', () => {
   });
 
   it('starts with the saved signature and cuts at 30 characters', () => {
-    loginInfo.setUser({ code: 'c', signature: '一起开黑吧' });
     const onSave = vi.fn();
-    showSheet(EditDialogTags.signature, <EditSignatureDialog onSave={onSave} />);
+    showSheet(EditDialogTags.signature, <EditSignatureDialog signature="一起开黑吧" onSave={onSave} />);
     const box = screen.getByLabelText('个性签名') as HTMLTextAreaElement;
     expect(box.value).toBe('一起开黑吧');
     fireEvent.change(box, { target: { value: 'x'.repeat(40) } });

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Singleton } from '@/common/manager/singleton';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { EditDialogTags } from './dialog_tags';
 import { cutToCharacters } from '@/common/util/display_text';
@@ -11,6 +9,8 @@ import styles from './edit_dialogs.module.css';
 export const SIGNATURE_MAX = 30;
 
 export interface InputWidgetProps {
+  /** What the box starts with: the saved signature. */
+  initialText: string;
   hintText: string;
   onTextChanged: (text: string) => void;
   maxLength: number;
@@ -21,8 +21,14 @@ export interface InputWidgetProps {
  * The signature box: starts with the saved signature, takes at most `maxLength` characters and `maxLines`
  * lines; its counter shows code units, as the field's length.
  */
-export function InputWidget({ hintText, onTextChanged, maxLength, maxLines }: InputWidgetProps): ReactNode {
-  const [text, setText] = useState(() => Singleton.find(UserInfoViewModel).getUser()?.signature ?? '');
+export function InputWidget({
+  initialText,
+  hintText,
+  onTextChanged,
+  maxLength,
+  maxLines,
+}: InputWidgetProps): ReactNode {
+  const [text, setText] = useState(initialText);
   const ref = useRef<HTMLTextAreaElement>(null);
   const latest = useRef(onTextChanged);
   useEffect(() => {
@@ -53,7 +59,13 @@ export function InputWidget({ hintText, onTextChanged, maxLength, maxLines }: In
 }
 
 /** The signature sheet: "保存" hands back the text as typed; an empty one is refused and the sheet stays. */
-export function EditSignatureDialog({ onSave }: { onSave: (signature: string) => void }): ReactNode {
+export function EditSignatureDialog({
+  signature,
+  onSave,
+}: {
+  signature: string;
+  onSave: (signature: string) => void;
+}): ReactNode {
   const text = useRef('');
   const close = () => void dialogService.dismiss(EditDialogTags.signature);
   const save = () => {
@@ -68,6 +80,7 @@ export function EditSignatureDialog({ onSave }: { onSave: (signature: string) =>
     <div className={styles.sheet} onClick={close} data-testid="edit-signature-dialog">
       <SheetTitle title="填写签名" onClose={close} />
       <InputWidget
+        initialText={signature}
         hintText="介绍下自己呗~"
         maxLength={SIGNATURE_MAX}
         maxLines={10}

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { Singleton } from '@/common/manager/singleton';
-import { uploadImageUtils } from '@/common/util/upload_image_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LocalFileImage } from '@/common/view/image/local_file_image';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { AvatarEditIcon } from './edit_icons';
 import styles from './edit_user_info_page.module.css';
 
@@ -12,12 +9,15 @@ import styles from './edit_user_info_page.module.css';
 export function EditPortraitWidget({
   onTap,
   isAvatarRejected,
+  localPath: local,
+  avatarUrl: avatar,
 }: {
   onTap: () => void;
   isAvatarRejected: boolean;
+  /** The photo just picked, if any. */
+  localPath: string | null | undefined;
+  avatarUrl: string;
 }): ReactNode {
-  const local = uploadImageUtils.imagePath;
-  const avatar = Singleton.find(UserInfoViewModel).getUser()?.avatarUrl ?? '';
   return (
     <ImageTapWidget className={styles.portrait} label="更换头像" onTap={onTap} data-testid="edit-portrait">
       {local && !isAvatarRejected ? (

@@ -26,6 +26,6 @@ export const editUserInfoDialogPort: EditUserInfoDialogPort = {
       false,
     ),
   showEditGender: (onSelect) => show(EditDialogTags.gender, <EditGenderDialog onSelect={onSelect} />, false),
-  showEditSignature: (onSave) =>
-    show(EditDialogTags.signature, <EditSignatureDialog onSave={onSave} />, false),
+  showEditSignature: (signature, onSave) =>
+    show(EditDialogTags.signature, <EditSignatureDialog signature={signature} onSave={onSave} />, false),
 };

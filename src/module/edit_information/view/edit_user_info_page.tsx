@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { uploadImageUtils } from '@/common/util/upload_image_utils';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserTageOnlyShowViews } from '../tag/view/user_tag_views';
 import { EditItemKind, EditUserInfoViewModel } from '../view_model/edit_user_info_view_model';
 import { editUserInfoDialogPort } from './edit_user_info_dialog_port_impl';
@@ -26,11 +24,16 @@ function Content({ vm }: { vm: EditUserInfoViewModel }): ReactNode {
   const page = useFFPage();
   useViewModel(vm);
   // The store notifies when another view saves the user: this page reads the record afresh.
-  useViewModel(Singleton.find(UserInfoViewModel));
+  useViewModel(vm.userStore);
   return (
     <div className={styles.body}>
       <div className={styles.portraitWrap}>
-        <EditPortraitWidget onTap={() => void vm.onEditPortrait()} isAvatarRejected={vm.isAvatarRejected} />
+        <EditPortraitWidget
+          onTap={() => void vm.onEditPortrait()}
+          isAvatarRejected={vm.isAvatarRejected}
+          localPath={vm.localPortraitPath}
+          avatarUrl={vm.avatarUrl}
+        />
         {vm.isAvatarRejected ? <div className={styles.rejected}>头像审核不通过，请重新上传头像</div> : null}
       </div>
       <div className={styles.group}>
@@ -63,27 +66,22 @@ function Content({ vm }: { vm: EditUserInfoViewModel }): ReactNode {
 /** 编辑资料: avatar, nickname, birthday, gender, signature and tags, each saved the moment it changes. */
 export default function EditUserInfoPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new EditUserInfoViewModel(editUserInfoDialogPort));
+  const vm = useOwnViewModel(() => new EditUserInfoViewModel(editUserInfoDialogPort), { listen: false });
   useEffect(() => {
     void vm.requestQiNiuToken();
     void vm.getAllUserTagList();
-    return () => {
-      uploadImageUtils.dispose();
-      vm.dispose();
-    };
+    return () => uploadImageUtils.dispose();
   }, [vm]);
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="edit-user-info-page">
-        <div className={styles.status} />
-        <TitleBarWidget
-          title="编辑资料"
-          color="#242833"
-          isShowDivider
-          onBack={() => NavigatorUtils.pop(page)}
-        />
-        <BaseView type={EditUserInfoViewModel} child={<Content vm={vm} />} />
-      </div>
-    </ViewModelProvider>
+    <div className={styles.page} data-testid="edit-user-info-page">
+      <div className={styles.status} />
+      <TitleBarWidget
+        title="编辑资料"
+        color="#242833"
+        isShowDivider
+        onBack={() => NavigatorUtils.pop(page)}
+      />
+      <BaseView vm={vm} child={<Content vm={vm} />} />
+    </div>
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { useFFPage } from '@/common/router/lib/core/router_view';
-import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { UIUtils } from '@/common/util/ui_utils';
 import { uploadImageUtils } from '@/common/util/upload_image_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
@@ -68,7 +67,7 @@ function SexButton({ vm, index }: { vm: FillInInfoViewModel; index: number }): R
 function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
   const page = useFFPage();
   useViewModel(vm);
-  const picked = uploadImageUtils.imagePath;
+  const picked = vm.pickedAvatarPath;
   const showPicked = picked !== '' && !vm.avatarRejected;
   const enabled = vm.summitButtonEnabled();
   return (
@@ -86,16 +85,7 @@ function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
         </button>
       </div>
       <div className={styles.column}>
-        <ImageTapWidget
-          className={styles.avatar}
-          label="上传头像"
-          onTap={() =>
-            void uploadImageUtils.upload(
-              PermissionScenes.editAvatarStorage,
-              (url) => void vm.uploadAvatarUrl(url),
-            )
-          }
-        >
+        <ImageTapWidget className={styles.avatar} label="上传头像" onTap={() => void vm.pickAvatar()}>
           {showPicked ? (
             <LocalFileImage className={styles.avatarImg} path={picked} />
           ) : (
@@ -179,23 +169,18 @@ function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
 
 /** The first-login form. Back is refused: a new user leaves it by "确定" or "跳过", towards home. */
 export default function FillInInformationPage(): ReactNode {
-  const [vm] = useState(() => new FillInInfoViewModel(fillInInfoDialogPort));
+  const vm = useOwnViewModel(() => new FillInInfoViewModel(fillInInfoDialogPort), { listen: false });
   useEffect(() => {
     void vm.requestQiNiuToken();
     void vm.getRandomNickName();
     vm.statisticExposure();
-    return () => {
-      uploadImageUtils.dispose();
-      vm.dispose();
-    };
+    return () => uploadImageUtils.dispose();
   }, [vm]);
   return (
     <LmWillPopScope onWillPop={() => false} isIosSwipeBack={false}>
       {/* The form is the signed-in user's first page: a session that ends here is handled here. */}
       <TokenErrorListener>
-        <ViewModelProvider value={vm}>
-          <Form vm={vm} />
-        </ViewModelProvider>
+        <Form vm={vm} />
       </TokenErrorListener>
     </LmWillPopScope>
   );

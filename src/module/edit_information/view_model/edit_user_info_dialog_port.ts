@@ -5,5 +5,6 @@ export interface EditUserInfoDialogPort {
   /** The birthday sheet on `initial` (today when null); it closes as it hands the date over. */
   showEditBirthday(initial: Date | null, onSave: (date: Date) => void): void;
   showEditGender(onSelect: (sex: number) => void): void;
-  showEditSignature(onSave: (signature: string) => void): void;
+  /** The signature sheet on the saved `signature`. */
+  showEditSignature(signature: string, onSave: (signature: string) => void): void;
 }

@@ -70,6 +70,18 @@ describe('what the rows show', () => {
   ])('signature %j shows %j', (signature, shown) => expect(shortSignature(signature)).toBe(shown));
 });
 
+describe('the signature sheet', () => {
+  it.each([
+    ['一起开黑吧', '一起开黑吧'],
+    [null, ''],
+  ])('opens on the saved signature %j', (saved, initial) => {
+    loginInfo.setUser({ ...loginInfo.user!, signature: saved });
+    const shown = vi.spyOn(editUserInfoDialogPort, 'showEditSignature').mockImplementation(() => {});
+    vm.showEditSignatureDialog();
+    expect(shown).toHaveBeenCalledWith(initial, expect.any(Function));
+  });
+});
+
 describe('saving', () => {
   it('a refused nickname shows the server’s message (or its own) and keeps the old name', async () => {
     http.route('account/user/update-nickname', () => fail('-1028', '昵称包含敏感词，请重新输入'));

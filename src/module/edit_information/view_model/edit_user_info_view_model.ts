@@ -83,6 +83,20 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
     return Singleton.find(UserInfoViewModel);
   }
 
+  /** The session's user store, which notifies when any view saves the user. */
+  get userStore(): UserInfoViewModel {
+    return this.store;
+  }
+
+  get avatarUrl(): string {
+    return this.store.getUser()?.avatarUrl ?? '';
+  }
+
+  /** The photo just picked for the avatar, while it uploads. */
+  get localPortraitPath(): string | null | undefined {
+    return uploadImageUtils.imagePath;
+  }
+
   private _notify(): void {
     if (!this.isDispose) this.notifyListeners();
   }
@@ -294,6 +308,9 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
   }
 
   showEditSignatureDialog(): void {
-    this.dialogs.showEditSignature((s) => void this._onSignatureCall(s));
+    this.dialogs.showEditSignature(
+      this.store.getUser()?.signature ?? '',
+      (s) => void this._onSignatureCall(s),
+    );
   }
 }

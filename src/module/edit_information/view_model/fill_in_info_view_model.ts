@@ -14,6 +14,8 @@ import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { EditInformationBean } from '@/common/bean/edit_information_bean';
 import { FillInInfoBean } from '../bean/fill_in_info_bean';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { PermissionScenes } from '@/common/permission/permission_scenes';
+import { uploadImageUtils } from '@/common/util/upload_image_utils';
 import { reportUserModified } from './edit_user_info_view_model';
 import type { FillInInfoDialogPort } from './fill_in_info_dialog_port';
 
@@ -262,5 +264,18 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
   }
   statisticSubmitSuccess(): void {
     void StatisticModel.instance.onClickEvent('login_userdetail_submit_success');
+  }
+
+  /** Picks a photo, uploads it and makes it the avatar. */
+  pickAvatar(): Promise<void> {
+    return uploadImageUtils.upload(
+      PermissionScenes.editAvatarStorage,
+      (url) => void this.uploadAvatarUrl(url),
+    );
+  }
+
+  /** The photo just picked for the avatar ('' while none). */
+  get pickedAvatarPath(): string {
+    return uploadImageUtils.imagePath;
   }
 }

@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
+import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { XApi } from '@/baselib/net/xapi';
@@ -81,6 +83,28 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
   }
 
   // ---- one-tap carrier login ----
+
+  /**
+   * While the page under the carrier's authorisation page shows: coming back from the carrier page without a
+   * login on Android leads back to the login-method page. Answers the release, which the page takes when it
+   * goes (this view model lives as long as the app).
+   */
+  followReturnFromOneKeyPage(
+    context: BuildContext,
+    lifecycle: AppLifecycle = AppLifecycle.instance,
+  ): () => void {
+    const observer = {
+      didChangeAppLifecycleState: (state: AppLifecycleState) => {
+        LogUtils.i('LoginPageTransferState', `status-${state}`);
+        if (state === 'resumed' && this.isOneKeyPageShowing && PlatformOs.isAndroid) {
+          void this.handleShanYanPopPage(context);
+          this.isOneKeyPageShowing = false;
+        }
+      },
+    };
+    lifecycle.addObserver(observer);
+    return () => lifecycle.removeObserver(observer);
+  }
 
   async onClickPhoneOneKeyLogin(context: BuildContext): Promise<void> {
     this.setOneKeyAgreeProtocolSelected(false);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { WebUrls } from '@/common/net/web_urls';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
@@ -108,14 +109,13 @@ function MessageListWidget({ vm }: { vm: MessageListViewModel }): ReactNode {
 /** An assistant's notices: 洛米小助手 (type 1, the default) or 队长小助手. */
 export default function MessageListPage({ type }: { type?: number | null }): ReactNode {
   const kind = type ?? 1;
-  const [vm] = useState(() => new MessageListViewModel(kind));
+  const vm = useOwnViewModel(() => new MessageListViewModel(kind), { listen: false });
   const [loaded, setLoaded] = useState(vm.isLoaded);
   useEffect(() => {
     let live = true;
     if (!vm.isLoaded) void vm.onLoading().then(() => live && setLoaded(true));
     return () => {
       live = false;
-      vm.dispose();
     };
   }, [vm]);
   const openBanned = async () =>

@@ -78,6 +78,11 @@ abstract class DebrisLedgerModel<T, P extends { list: T[] }> extends BaseCommonV
     this._notify();
   }
 
+  /** Reads the account's balances again (after a pull to refresh). */
+  async refreshBalances(): Promise<void> {
+    await Singleton.find(UserInfoViewModel).getUserCurrency();
+  }
+
   private _notify(): void {
     if (!this.isDispose) this.notifyListeners();
   }

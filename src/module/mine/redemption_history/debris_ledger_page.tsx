@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { LedgerTabs } from '../bounty_income/view/ledger_tabs';
 import { LedgerPane } from '../victory_point_details/view/ledger_pane';
 import type { LedgerPager } from '../victory_point_details/view_model/ledger_pager';
@@ -34,13 +32,14 @@ interface DebrisModel<T> extends BaseCommonViewModel {
   refresh(tab: LedgerPager<T>): Promise<void>;
   loadMore(tab: LedgerPager<T>): Promise<void>;
   onLoading(): Promise<void>;
+  refreshBalances(): Promise<void>;
 }
 
 /** A dark two-tab fragment ledger page: its title, its tab labels and how one row looks. */
 export function DebrisLedgerPage<T>({
   title,
   labels,
-  make,
+  vm,
   exposure,
   liveId,
   renderRow,
@@ -48,19 +47,17 @@ export function DebrisLedgerPage<T>({
 }: {
   title: string;
   labels: readonly [string, string];
-  make: () => DebrisModel<T>;
+  vm: DebrisModel<T>;
   exposure: string;
   liveId: string;
   renderRow: (row: T, tab: 'gift' | 'dress') => ReactNode;
   testId: string;
 }): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(make);
   const [tab, setTab] = useState<'gift' | 'dress'>('gift');
   useEffect(() => {
     void StatisticModel.instance.onPageEvent(exposure, { map: { liveid: liveId } });
     void vm.onLoading();
-    return () => vm.dispose();
   }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
   useViewModel(vm);
   if (!vm.isSuccess())
@@ -92,7 +89,7 @@ export function DebrisLedgerPage<T>({
         pager={pager}
         onRefresh={async () => {
           await vm.refresh(pager);
-          if (!vm.isDispose) await Singleton.find(UserInfoViewModel).getUserCurrency();
+          if (!vm.isDispose) await vm.refreshBalances();
         }}
         onLoadMore={() => vm.loadMore(pager)}
         rowHeight={66}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import type { FragmentDetailsBean } from './debris_beans';
 import { FragmentDetailsViewModel } from './debris_ledger_model';
 import { DebrisLedgerPage, FragmentIcon } from './debris_ledger_page';
@@ -28,11 +29,12 @@ export function FragmentDetailsListDressItem({
 
 /** "碎片明细": gift and dress-up fragments gained and spent. */
 export default function FragmentDetailsPage({ liveId }: { liveId: string }): ReactNode {
+  const vm = useOwnViewModel(() => new FragmentDetailsViewModel(), { listen: false });
   return (
     <DebrisLedgerPage<FragmentDetailsBean>
       title="碎片明细"
       labels={['礼物碎片', '装扮碎片']}
-      make={() => new FragmentDetailsViewModel()}
+      vm={vm}
       exposure="debris_detailpage_exposure"
       liveId={liveId}
       testId="fragment-details-page"

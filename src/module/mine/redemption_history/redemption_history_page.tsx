@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import type { RedmeptionHistoryBean } from './debris_beans';
 import { RedemptionHistoryViewModel } from './debris_ledger_model';
 import { DebrisLedgerPage, FragmentIcon } from './debris_ledger_page';
@@ -30,11 +31,12 @@ export function RedemptionHistoryItem({
 
 /** "兑换记录": what gift and dress-up fragments were exchanged for. */
 export default function RedemptionHistoryPage({ liveId }: { liveId: string }): ReactNode {
+  const vm = useOwnViewModel(() => new RedemptionHistoryViewModel(), { listen: false });
   return (
     <DebrisLedgerPage<RedmeptionHistoryBean>
       title="兑换记录"
       labels={['礼物记录', '装扮记录']}
-      make={() => new RedemptionHistoryViewModel()}
+      vm={vm}
       exposure="debris_exchangeinfo_exposure"
       liveId={liveId}
       testId="redemption-history-page"

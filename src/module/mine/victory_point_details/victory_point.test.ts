@@ -13,7 +13,7 @@ import {
   RedemptionHistoryViewModel,
 } from '../redemption_history/debris_ledger_model';
 import { FragmentDetailsBean, RedmeptionHistoryBean } from '../redemption_history/debris_beans';
-import { GoldDetailModel } from '../gold_details/gold_detail_page';
+import { GoldDetailModel } from '../gold_details/gold_detail_model';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 

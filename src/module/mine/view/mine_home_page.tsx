@@ -3,8 +3,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -16,7 +14,7 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { tapTarget } from '@/common/view/tap_target';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
 import type { MainTabPageProps } from '@/common/router/main_tab_registry';
@@ -95,7 +93,7 @@ function CombatCard({ store }: { store: UserInfoViewModel }): ReactNode {
 /** The 我的 tab: the user's header over the entry card, match records, combat score, levels and gift wall. */
 export function MineHomePage({ visible = true }: Partial<MainTabPageProps>): ReactNode {
   const vm = mineHomeViewModel();
-  const store = Singleton.find(UserInfoViewModel);
+  const store = vm.userStore;
   const [alpha, setAlpha] = useState<0 | 1>(0);
   const status = useMemo(() => new SystemUIOverlayStatusController(), []);
   const scroller = useRef<HTMLDivElement>(null);
@@ -165,7 +163,7 @@ export function MineHomePage({ visible = true }: Partial<MainTabPageProps>): Rea
           aria-hidden={alpha === 0}
           data-testid="mine-title-bar"
         >
-          <span className={styles.titleText}>{loginInfo.user?.nickname ?? ''}</span>
+          <span className={styles.titleText}>{vm.user?.nickname ?? ''}</span>
           <span className={styles.titleMore} {...tapTarget(() => openMineMore(vm), '更多')}>
             <img src={MineImages.mine_icon_more_black} alt="" />
           </span>

@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { CustomerServiceManager } from '@/common/manager/customer_service_manager';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -12,9 +10,8 @@ import { MainPageGameType } from '@/common/const/main_page_game_type';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { MineImages } from '../assets/mine_images';
-import { captainManager } from '@/common/manager/captain_manager';
-import { UpdateShowAnchorEvent } from '../event/mine_events';
 import { NewbieTaskEntranceViewModel } from '@/module/task/business/newbie/view_model/newbie_task_entrance_view_model';
+import type { MineHomeViewModel } from '../view_model/mine_home_view_model';
 import styles from './mine_other_dialog_view.module.css';
 
 export const MINE_OTHER_DIALOG_TAG = 'MineOtherDialogView';
@@ -28,6 +25,11 @@ export interface SheetRow {
 }
 /** A row, or a grey band between groups. */
 export type SheetItem = SheetRow | 'band';
+/** What the rows depend on, read through the 我的 tab's view model. */
+export type MineOtherSheetSource = Pick<
+  MineHomeViewModel,
+  'isCaptain' | 'isShowCaptainTask' | 'isShowCaptainRank' | 'isLoggedIn' | 'anchorPageClosed'
+>;
 
 const click = (name: string) => void StatisticModel.instance.onClickEvent(name);
 const ctx = () => ContextHelper.sContext;
@@ -41,8 +43,8 @@ async function openWeb(address: Promise<string>, options?: { title?: string; cal
  * game accounts; the captain pages (a captain's information, task and ranking, or the application for everyone
  * else); the anchor code when offered; feedback, customer service, FAQ (login first) and settings.
  */
-export function mineOtherRows(isShowAnchor: boolean): SheetItem[] {
-  const captain = captainManager.captainInfo.captain;
+export function mineOtherRows(source: MineOtherSheetSource, isShowAnchor: boolean): SheetItem[] {
+  const captain = source.isCaptain;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
   const items: SheetItem[] = [];
   if (!review)
@@ -77,19 +79,19 @@ export function mineOtherRows(isShowAnchor: boolean): SheetItem[] {
           action: () => NavigatorUtils.toCaptionApplyForPage(ctx()),
         },
   );
-  if (captain && captainManager.isShowCaptainTask)
+  if (captain && source.isShowCaptainTask)
     items.push({
       text: '队长任务',
       icon: 'mine_captain_task_icon',
       // A user no longer a captain since the sheet opened has no task to open.
-      action: () => captainManager.captainInfo.captain && openWeb(WebUrls.getCaptainTaskPage()),
+      action: () => source.isCaptain && openWeb(WebUrls.getCaptainTaskPage()),
     });
-  if (captain && captainManager.isShowCaptainRank)
+  if (captain && source.isShowCaptainRank)
     items.push({
       text: '队长排行榜',
       icon: 'mine_captain_ranklist_icon',
       action: () =>
-        captainManager.captainInfo.captain
+        source.isCaptain
           ? openWeb(WebUrls.getCaptainRankPage())
           : NavigatorUtils.toCaptionApplyForPage(ctx()),
     });
@@ -101,7 +103,7 @@ export function mineOtherRows(isShowAnchor: boolean): SheetItem[] {
         icon: 'mine_icon_zbzl',
         action: () =>
           openWeb(WebUrls.getAnchorUrl(), {
-            callBack: () => EventBusUtils.instance.emit(new UpdateShowAnchorEvent()),
+            callBack: () => source.anchorPageClosed(),
           }),
       },
       'band',
@@ -117,7 +119,7 @@ export function mineOtherRows(isShowAnchor: boolean): SheetItem[] {
       text: '常见问题',
       icon: 'mine_icon_wenti',
       action: () => {
-        if (!loginInfo.isLoggedIn) return NavigatorUtils.toLoginMethodSelect(ctx());
+        if (!source.isLoggedIn) return NavigatorUtils.toLoginMethodSelect(ctx());
         click('home_question_click');
         return NavigatorUtils.toWebFAQ(ctx());
       },
@@ -155,11 +157,9 @@ export function MineOtherItem({ row }: { row: SheetRow }): ReactNode {
 
 /** The newbie-task row at the top of the sheet, while the server offers the entrance; it lives with the sheet. */
 function MineOtherDialogNewbieTaskView(): ReactNode {
-  const [vm] = useState(() => new NewbieTaskEntranceViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new NewbieTaskEntranceViewModel());
   useEffect(() => {
     void vm.updateEntranceInfo();
-    return () => vm.dispose();
   }, [vm]);
   if (!vm.isShow) return null;
   return (
@@ -178,12 +178,18 @@ function MineOtherDialogNewbieTaskView(): ReactNode {
 }
 
 /** The more sheet: a panel over the right part of the screen. */
-export function MineOtherDialogView({ isShowAnchor }: { isShowAnchor: boolean }): ReactNode {
+export function MineOtherDialogView({
+  source,
+  isShowAnchor,
+}: {
+  source: MineOtherSheetSource;
+  isShowAnchor: boolean;
+}): ReactNode {
   return (
     <div className={styles.panel} data-testid="mine-other-sheet">
       <div className={styles.list}>
         <MineOtherDialogNewbieTaskView />
-        {mineOtherRows(isShowAnchor).map((item, i) =>
+        {mineOtherRows(source, isShowAnchor).map((item, i) =>
           item === 'band' ? (
             <div key={`band-${i}`} className={styles.band} />
           ) : (
@@ -195,8 +201,12 @@ export function MineOtherDialogView({ isShowAnchor }: { isShowAnchor: boolean })
   );
 }
 
-export function showMineOtherDialog(isShowAnchor: boolean): void {
-  void dialogService.show(MINE_OTHER_DIALOG_TAG, <MineOtherDialogView isShowAnchor={isShowAnchor} />, {
-    alignment: 'right',
-  });
+export function showMineOtherDialog(source: MineOtherSheetSource, isShowAnchor: boolean): void {
+  void dialogService.show(
+    MINE_OTHER_DIALOG_TAG,
+    <MineOtherDialogView source={source} isShowAnchor={isShowAnchor} />,
+    {
+      alignment: 'right',
+    },
+  );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
@@ -33,7 +32,7 @@ const ctx = () => ContextHelper.sContext;
 
 /** Opens the more sheet; the app-wide tap throttle keeps a quick second tap from opening it twice. */
 export function openMineMore(vm: MineHomeViewModel): void {
-  throttle(() => showMineOtherDialog(vm.isShowAnchor ?? false), 1000, false)();
+  throttle(() => showMineOtherDialog(vm, vm.isShowAnchor ?? false), 1000, false)();
 }
 
 function CoinItem({
@@ -159,7 +158,7 @@ function MineTopFollowFansView({ store }: { store: UserInfoViewModel }): ReactNo
  */
 export function MineTopView({ store, vm }: { store: UserInfoViewModel; vm: MineHomeViewModel }): ReactNode {
   useViewModel(store);
-  const user = loginInfo.user;
+  const user = vm.user;
   const info = store.userInfoBean;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
   const edit = () => NavigatorUtils.toEditUserInfoPage(ctx());

@@ -7,6 +7,7 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { ContextHelper } from '@/common/util/context_helper';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
+import type { UserBean } from '@/common/bean/user_bean';
 import { ActionEvent } from '@/common/event/main_page_events';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
@@ -196,6 +197,38 @@ export class MineHomeViewModel extends BaseCommonViewModel implements SignInHost
     if (!loginInfo.isLoggedIn || !loginInfo.userId) return;
     await SpUtils.setBool(rewardStateKey(String(loginInfo.userId)), true);
     this.notifyListeners();
+  }
+
+  /** Whether the user is a captain now: the more sheet's captain rows. */
+  get isCaptain(): boolean {
+    return captainManager.captainInfo.captain;
+  }
+
+  get isShowCaptainTask(): boolean | null {
+    return captainManager.isShowCaptainTask;
+  }
+
+  get isShowCaptainRank(): boolean | null {
+    return captainManager.isShowCaptainRank;
+  }
+
+  get isLoggedIn(): boolean {
+    return loginInfo.isLoggedIn;
+  }
+
+  /** The anchor page closed: whether to offer it is asked again. */
+  anchorPageClosed(): void {
+    EventBusUtils.instance.emit(new UpdateShowAnchorEvent());
+  }
+
+  /** The account's record (balances, pictures, game data) the tab draws. */
+  get userStore(): UserInfoViewModel {
+    return Singleton.find(UserInfoViewModel);
+  }
+
+  /** The signed-in account. */
+  get user(): UserBean | null {
+    return loginInfo.user;
   }
 
   override dispose(): void {

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { PlatformOs } from '@/platform/platform_os';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -36,9 +35,8 @@ function BindingRow(props: {
 function Rows({ vm }: { vm: SettingAccountBindingViewModel }): ReactNode {
   const page = useFFPage();
   useViewModel(vm);
-  const user = loginInfo.user;
-  const wx = user?.isWxAuth === true;
-  const apple = user?.isAppleAuth === true;
+  const wx = vm.isWxAuth;
+  const apple = vm.isAppleAuth;
   return (
     <div className={styles.body}>
       <BindingRow
@@ -76,13 +74,10 @@ function Rows({ vm }: { vm: SettingAccountBindingViewModel }): ReactNode {
 
 /** 账号绑定: the phone number, WeChat and (on iOS) Apple, and the way to cancel the account. */
 export default function AccountBindingView(): ReactNode {
-  const [vm] = useState(() => new SettingAccountBindingViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new SettingAccountBindingViewModel(), { listen: false });
   return (
     <SettingSubPage title="账号绑定">
-      <ViewModelProvider value={vm}>
-        <BaseView type={SettingAccountBindingViewModel} child={<Rows vm={vm} />} />
-      </ViewModelProvider>
+      <BaseView vm={vm} child={<Rows vm={vm} />} />
     </SettingSubPage>
   );
 }

@@ -47,6 +47,15 @@ export class SettingAccountBindingViewModel extends BaseCommonViewModel {
     this.firstLoadPending = false;
   }
 
+  /** Whether the account has WeChat bound, as the login record says now. */
+  get isWxAuth(): boolean {
+    return loginInfo.user?.isWxAuth === true;
+  }
+
+  get isAppleAuth(): boolean {
+    return loginInfo.user?.isAppleAuth === true;
+  }
+
   async updatePhone(isUpdate = true): Promise<void> {
     LogUtils.d(TAG, `updatePhone isUpdate:${isUpdate}`);
     this.appleText = (await DeviceUtils.getModel().catch(() => '')) ?? '';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { useFFPage } from '@/common/router/lib/core/router_view';
@@ -84,8 +84,7 @@ function CancelAccountAgreementBottomView({ vm }: { vm: SettingCancelAccountAgre
 
 /** 注销须知: the notice as a web page, read for 20 s and agreed to. */
 export function SettingCancelAccountAgreementPage({ url }: { url: string }): ReactNode {
-  const [vm] = useState(() => new SettingCancelAccountAgreementViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new SettingCancelAccountAgreementViewModel(), { listen: false });
   return (
     <BaseScaffold
       backgroundColor="#fff"
@@ -104,7 +103,7 @@ export function SettingCancelAccountAgreementPage({ url }: { url: string }): Rea
 
 function CancelAccountWidget(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new SettingCancelAccountViewModel());
+  const vm = useOwnViewModel(() => new SettingCancelAccountViewModel(), { listen: false });
   const [count, setCount] = useState(CONFIRM_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const started = useRef(false);
@@ -112,9 +111,8 @@ function CancelAccountWidget(): ReactNode {
   useEffect(
     () => () => {
       if (timer.current) clearInterval(timer.current);
-      vm.dispose();
     },
-    [vm],
+    [],
   );
   const set = (n: number) => {
     countRef.current = n;
@@ -138,26 +136,24 @@ function CancelAccountWidget(): ReactNode {
   };
   const label = count === CONFIRM_FROM || count === 0 ? '确认注销' : `确认注销（${count}）`;
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.dialog} role="dialog" aria-label="注销提醒" onClick={(e) => e.stopPropagation()}>
-        <div className={styles.dialogTitle}>注销提醒</div>
-        <div className={styles.dialogText}>
-          {'请再次确定是否注销账号\n账号注销后，将会删除账号的全部数据，\n无法找回，请谨慎操作\n'}
-        </div>
-        <div className={styles.dialogBtns}>
-          <button type="button" className={styles.confirm} onClick={_startLogOffTimer}>
-            {label}
-          </button>
-          <button
-            type="button"
-            className={styles.giveUp}
-            onClick={() => void dialogService.dismiss(CANCEL_ACCOUNT_DIALOG_TAG)}
-          >
-            还是算了
-          </button>
-        </div>
+    <div className={styles.dialog} role="dialog" aria-label="注销提醒" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.dialogTitle}>注销提醒</div>
+      <div className={styles.dialogText}>
+        {'请再次确定是否注销账号\n账号注销后，将会删除账号的全部数据，\n无法找回，请谨慎操作\n'}
       </div>
-    </ViewModelProvider>
+      <div className={styles.dialogBtns}>
+        <button type="button" className={styles.confirm} onClick={_startLogOffTimer}>
+          {label}
+        </button>
+        <button
+          type="button"
+          className={styles.giveUp}
+          onClick={() => void dialogService.dismiss(CANCEL_ACCOUNT_DIALOG_TAG)}
+        >
+          还是算了
+        </button>
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { CommonUtils } from '@/common/util/common_utils';
@@ -15,12 +16,14 @@ const BAR_WIDTH = 257.5;
 
 /** The update prompt's body: its own view model lives as long as the prompt. */
 export function SettingCheckUpdateDialogWidget({ bean }: { bean: CheckUpdateBean }): ReactNode {
-  const [vm] = useState(() => {
-    const v = new SettingCheckUpdateViewModel();
-    v.showProgressDialog = SettingUpdateDialog.show;
-    return v;
-  });
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(
+    () => {
+      const v = new SettingCheckUpdateViewModel();
+      v.showProgressDialog = SettingUpdateDialog.show;
+      return v;
+    },
+    { listen: false },
+  );
   const _clickUpdate = () => void vm.update(bean);
   const _clickNextTime = () => void dialogService.dismiss(CHECK_UPDATE_DIALOG_TAG);
   return (

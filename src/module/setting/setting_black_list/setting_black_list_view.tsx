@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -126,17 +126,10 @@ function BlackListBody({ vm }: { vm: SettingBlackListViewModel }): ReactNode {
 
 /** 黑名单: the users this account blocked, ten a page, each removable through its sheet. */
 export default function SettingBlackListView(): ReactNode {
-  const [vm] = useState(() => new SettingBlackListViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new SettingBlackListViewModel(), { listen: false });
   return (
     <SettingSubPage title="黑名单" backgroundColor="#fff">
-      <ViewModelProvider value={vm}>
-        <BaseView
-          type={SettingBlackListViewModel}
-          loadingWidget={<LoadingView />}
-          child={<BlackListBody vm={vm} />}
-        />
-      </ViewModelProvider>
+      <BaseView vm={vm} loadingWidget={<LoadingView />} child={<BlackListBody vm={vm} />} />
     </SettingSubPage>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { RegUtils } from '@/common/util/reg_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -47,27 +47,20 @@ function CodeRow(props: {
   );
 }
 
-function useVm<T extends { dispose(): void }>(make: () => T): T {
-  const [vm] = useState(make);
-  useEffect(() => () => vm.dispose(), [vm]);
-  return vm;
-}
-
 /** 更换手机号: the bound number proves itself by a code before a new one can be bound. */
 export function ChangePhoneView(): ReactNode {
   const page = useFFPage();
-  const vm = useVm(() => new SettingChangePhoneViewModel());
+  const vm = useOwnViewModel(() => new SettingChangePhoneViewModel(), { listen: false });
   const [code, setCode] = useState('');
-  const bound = loginInfo.user?.mobile ?? '';
+  const bound = vm.boundMobile;
   const send = async () => {
-    const ok = await vm.sendVerifyCode(loginInfo.user?.mobile ?? '');
+    const ok = await vm.sendVerifyCode(vm.boundMobile);
     VorixToastUtils.showNativeToast(ok ? '验证码已发送' : '验证码发送失败');
     return ok;
   };
   const next = async () => {
     if (!code) return VorixToastUtils.showNativeToast('请输入验证码');
-    if (await vm.validMobile(loginInfo.user?.mobile ?? '', code))
-      void NavigatorUtils.toSettingBindingPhoneView(page);
+    if (await vm.validMobile(vm.boundMobile, code)) void NavigatorUtils.toSettingBindingPhoneView(page);
   };
   return (
     <SettingSubPage title="更换手机号" backgroundColor="#fff">
@@ -88,7 +81,7 @@ export function ChangePhoneView(): ReactNode {
 /** 绑定手机号: the new number and its code. */
 export function SettingBindPhoneView(): ReactNode {
   const page = useFFPage();
-  const vm = useVm(() => new SettingBindingPhoneViewModel());
+  const vm = useOwnViewModel(() => new SettingBindingPhoneViewModel(), { listen: false });
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const send = async () => {

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { RouterConfig } from '@/common/config/router_config';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
 import { WebUrls } from '@/common/net/web_urls';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -10,7 +8,6 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { BaseScaffold } from '@/common/view/base_scaffold';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { AdolescentModuleViewModel } from '@/module/adolescent/view_model/adolescent_module_view_model';
-import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { SettingHelper } from '../helper/setting_helper';
 import { TitleTapCounter } from '../util/title_tap_counter';
 import { SettingViewModel } from '../view_model/setting_view_model';
@@ -21,18 +18,12 @@ import styles from './setting_page.module.css';
 /** 设置: the account's settings, the about and legal pages, the update check and logout. */
 export default function SettingPage(): ReactNode {
   const page = useFFPage();
-  const [settingViewModel] = useState(() => new SettingViewModel(settingDialogPort));
-  const [adolescent] = useState(() => new AdolescentModuleViewModel());
+  const settingViewModel = useOwnViewModel(() => new SettingViewModel(settingDialogPort));
+  const adolescent = useOwnViewModel(() => new AdolescentModuleViewModel());
   const taps = useRef(new TitleTapCounter());
-  useViewModel(settingViewModel);
-  useViewModel(adolescent);
   useEffect(() => {
     settingViewModel.updateIsNeedBinding();
     void adolescent.checkAdolescentModulePassword();
-    return () => {
-      settingViewModel.dispose();
-      adolescent.dispose();
-    };
   }, [settingViewModel, adolescent]);
 
   const onTitleTap = () => {
@@ -124,11 +115,11 @@ export default function SettingPage(): ReactNode {
               onTap={() => void openWeb(WebUrls.getProtocolCollectInfoUser(), null, true)}
             />
           </div>
-          {loginInfo.accessToken ? (
+          {settingViewModel.isLoggedIn ? (
             <button
               type="button"
               className={styles.logout}
-              onClick={() => void Singleton.find(LoginViewModel).logout(page)}
+              onClick={() => void settingViewModel.logout(page)}
             >
               退出登录
             </button>

@@ -1,20 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
+import { SettingRemindViewModel } from '../view_model/setting_remind_view_model';
 import { RightArrow } from './setting_icons';
 import { SettingSubPage } from './setting_sub_page';
 import styles from './setting_pages.module.css';
-
-async function readStates(): Promise<{ notifyState: number; calendarState: number }> {
-  const notify = await PermissionService.status(Permission.notification);
-  const calendar = await PermissionService.status(Permission.calendar);
-  return {
-    notifyState: notify === PermissionStatus.granted ? 1 : 0,
-    calendarState: calendar === PermissionStatus.granted ? 1 : 0,
-  };
-}
 
 function RemindRow(props: { label: string; hint: string; state: number; onTap: () => void }): ReactNode {
   return (
@@ -35,30 +26,15 @@ function RemindRow(props: { label: string; hint: string; state: number; onTap: (
 
 /** 赛事提醒: whether the phone lets the app notify and write the calendar, with the ways to the system settings. */
 export default function SettingRemindView(): ReactNode {
-  const [states, setStates] = useState({ notifyState: 0, calendarState: 0 });
-  useEffect(() => {
-    let alive = true;
-    const read = () => void readStates().then((s) => alive && setStates(s));
-    read();
-    // A change made in the system settings shows the moment the user comes back.
-    const observer = {
-      didChangeAppLifecycleState: (s: AppLifecycleState) => {
-        if (s === 'resumed') read();
-      },
-    };
-    AppLifecycle.instance.addObserver(observer);
-    return () => {
-      alive = false;
-      AppLifecycle.instance.removeObserver(observer);
-    };
-  }, []);
+  const vm = useOwnViewModel(() => new SettingRemindViewModel());
+  useEffect(() => vm.start(), [vm]);
   return (
     <SettingSubPage title="赛事提醒">
       <div className={styles.card} data-testid="setting-remind-page">
         <RemindRow
           label="消息通知开关"
           hint="请保持推送开启，比赛不错过"
-          state={states.notifyState}
+          state={vm.notifyState}
           onTap={() => {
             void StatisticModel.instance.onClickEvent('sign_out_notify_click');
             void ChannelUtils.openNotificationSetting().catch(() => {});
@@ -67,7 +43,7 @@ export default function SettingRemindView(): ReactNode {
         <RemindRow
           label="手机日历提醒"
           hint="强烈建议开启，点击“权限-日历”开启"
-          state={states.calendarState}
+          state={vm.calendarState}
           onTap={() => {
             void StatisticModel.instance.onClickEvent('sign_out_calendar_click');
             void ChannelUtils.openAuthoritySetting().catch(() => {});

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { SettingUserMessageSettingViewModel } from '../view_model/setting_user_message_setting_view_model';
 import { SettingSubPage } from './setting_sub_page';
@@ -33,13 +33,10 @@ function DndRow({ vm }: { vm: SettingUserMessageSettingViewModel }): ReactNode {
 
 /** 消息设置: the stranger do-not-disturb switch, held by the server. */
 export default function SettingUserMessageSettingView(): ReactNode {
-  const [vm] = useState(() => new SettingUserMessageSettingViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new SettingUserMessageSettingViewModel(), { listen: false });
   return (
     <SettingSubPage title="消息设置">
-      <ViewModelProvider value={vm}>
-        <BaseView type={SettingUserMessageSettingViewModel} child={<DndRow vm={vm} />} />
-      </ViewModelProvider>
+      <BaseView vm={vm} child={<DndRow vm={vm} />} />
     </SettingSubPage>
   );
 }

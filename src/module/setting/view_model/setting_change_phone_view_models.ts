@@ -42,6 +42,11 @@ export class SettingChangePhoneViewModel extends BaseCommonViewModel {
     return 'settingChangePhoneViewModel';
   }
 
+  /** The number the account is bound to now. */
+  get boundMobile(): string {
+    return loginInfo.user?.mobile ?? '';
+  }
+
   async sendVerifyCode(mobile: string): Promise<boolean> {
     return (await post(this, 'account/login/send-code', { mobile }, { toastError: false })).ok;
   }

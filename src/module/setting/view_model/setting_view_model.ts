@@ -2,7 +2,10 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { LogUtils } from '@/baselib/util/log_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { SettingHelper } from '../helper/setting_helper';
 import type { SettingDialogPort } from './setting_dialog_port';
 
@@ -21,6 +24,15 @@ export class SettingViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return TAG;
+  }
+
+  /** Whether someone is logged in (the logout button shows only then). */
+  get isLoggedIn(): boolean {
+    return !!loginInfo.accessToken;
+  }
+
+  logout(context: BuildContext): Promise<void> {
+    return Singleton.find(LoginViewModel).logout(context);
   }
 
   updateIsNeedBinding(): void {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { SplashViewModel, type AnimationStatus } from '../view_model/splash_view_model';
-import { SplashView } from './splash_view';
+import { SplashPage } from './splash_view';
 import { splashDialogPort } from './splash_dialog_port_impl';
 
 afterEach(cleanup);
@@ -14,7 +14,7 @@ class StillSplashViewModel extends SplashViewModel {
 
 describe('the splash page', () => {
   it('is the background and the logo only: no text, no control', () => {
-    render(<SplashView viewModel={new StillSplashViewModel(splashDialogPort)} />);
+    render(<SplashPage vm={new StillSplashViewModel(splashDialogPort)} />);
     const page = screen.getByTestId('splash');
     expect(page.textContent).toBe('');
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['洛米电竞']);
@@ -58,7 +58,7 @@ describe('the fade end', () => {
     vi.useFakeTimers();
     const asked = withScheduler ? fakeScheduler() : null;
     const { statuses, vm } = recording();
-    render(<SplashView viewModel={vm} />);
+    render(<SplashPage vm={vm} />);
     expect(statuses).toEqual(['forward']);
     await vi.advanceTimersByTimeAsync(999);
     expect(statuses).toEqual(['forward']);
@@ -73,7 +73,7 @@ describe('the fade end', () => {
       vi.useFakeTimers();
       if (withScheduler) fakeScheduler();
       const { statuses, vm } = recording();
-      const { unmount } = render(<SplashView viewModel={vm} />);
+      const { unmount } = render(<SplashPage vm={vm} />);
       unmount();
       await vi.advanceTimersByTimeAsync(1500);
       expect(statuses).toEqual(['forward']);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
@@ -26,14 +27,17 @@ type TaskScheduler = {
 };
 
 /** The splash: the logo fades in for one second while the start-up chain runs behind it. */
-export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
-  const vmRef = useRef<SplashViewModel | null>(null);
-  if (!vmRef.current) vmRef.current = viewModel ?? new SplashViewModel(splashDialogPort);
+export function SplashView() {
+  const vm = useOwnViewModel(() => new SplashViewModel(splashDialogPort), { listen: false });
+  return <SplashPage vm={vm} />;
+}
+
+/** The splash's artwork, reporting the fade's start and end to `vm`. */
+export function SplashPage({ vm }: { vm: SplashViewModel }) {
   const [elapsed] = useState(fadeElapsed);
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
 
   useEffect(() => {
-    const vm = vmRef.current!;
     const frame = requestAnimationFrame(() => {
       // Marks the first painted frame of the splash, for the start-up benchmark (the page's own frame, if any).
       if (performance.getEntriesByName?.('vorix:splash-first-paint').length === 0)
@@ -53,9 +57,7 @@ export function SplashView({ viewModel }: { viewModel?: SplashViewModel }) {
       cancelAnimationFrame(frame);
       mounted = false;
     };
-  }, [elapsed]);
-
-  useEffect(() => () => vmRef.current?.dispose(), []);
+  }, [vm, elapsed]);
 
   return (
     // Dark artwork under the bar: light icons, until the first page says its own.

@@ -1,7 +1,6 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -27,7 +26,7 @@ function onMoreAction(vm: InteractFriendsViewModel, user: MyFansBean): void {
       text: '取消关注',
       destructive: true,
       run: async () => {
-        if (await vm.requestCancelFollowUser(loginInfo.userId, user.userId)) void vm.onRefreshPage();
+        if (await vm.requestCancelFollowUser(vm.myUserId, user.userId)) void vm.onRefreshPage();
       },
     },
     {
@@ -52,11 +51,9 @@ function onMoreAction(vm: InteractFriendsViewModel, user: MyFansBean): void {
 
 /** "互关好友": users the current user and who follow each other; the 加好友 button searches for more. */
 export default function InteractFriendsPage(): ReactNode {
-  const vm = useMemo(() => new InteractFriendsViewModel(), []);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new InteractFriendsViewModel());
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('friend_listpage_exposure', { map: {} });
-    return () => vm.dispose();
   }, [vm]);
   useEffect(() => {
     if (vm.isLoaded && vm.list.length === 0 && !vm.isNetworkFail) LogUtils.d('GameList', 'empty games ');

@@ -12,6 +12,7 @@ import {
 } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask } from '@/baselib/base/view_model/ask';
 import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 /** "互关好友": users who follow the current user and whom the current user follows, 30 a page. */
@@ -54,5 +55,10 @@ export class InteractFriendsViewModel extends PagedListViewModel<MyFansBean, MyF
 
   getUserCurrentRoomIdUrl(reqUserId: number | null): Promise<NewCurrentRoomBean | null> {
     return currentRoomOf(this, reqUserId);
+  }
+
+  /** The signed-in user's id, the "from" of a follow change. */
+  get myUserId(): string | null {
+    return loginInfo.userId;
   }
 }

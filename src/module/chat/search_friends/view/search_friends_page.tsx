@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -61,9 +62,7 @@ function SearchFriendsList({ vm, boxText }: { vm: SearchFriendsViewModel; boxTex
 
 /** "搜索好友": one keyword finds users (by nickname or id) and rooms (by title or id). */
 export default function SearchFriendsPage(): ReactNode {
-  const vm = useMemo(() => new SearchFriendsViewModel(), []);
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new SearchFriendsViewModel());
   const [text, setText] = useState('');
   const lastKeyword = useRef('');
   const input = useRef<HTMLInputElement>(null);

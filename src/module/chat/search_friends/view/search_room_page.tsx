@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { EmptyGamesListView } from '@/common/view/load_state/empty_games_list_view';
 import { PagedVirtualList } from '@/common/view/paged_list/paged_virtual_list';
@@ -45,9 +46,19 @@ export function SearchFriendsRelustList({ vm }: { vm: SearchRoomViewModel }): Re
   );
 }
 
-export function SearchResultPage({ content, type }: { content?: string | null; type?: string | null }) {
-  const vm = useMemo(() => new SearchRoomViewModel(content ?? '', type === '2' ? '2' : '1'), [content, type]);
-  useEffect(() => () => vm.dispose(), [vm]);
+type SearchResultProps = { content?: string | null; type?: string | null };
+
+/** Another keyword or kind is another search: the page's view model is made afresh for it. */
+export function SearchResultPage({ content, type }: SearchResultProps) {
+  return (
+    <SearchResultBody key={`${type === '2' ? '2' : '1'}:${content ?? ''}`} content={content} type={type} />
+  );
+}
+
+function SearchResultBody({ content, type }: SearchResultProps) {
+  const vm = useOwnViewModel(() => new SearchRoomViewModel(content ?? '', type === '2' ? '2' : '1'), {
+    listen: false,
+  });
   return (
     <ProfileListPage title={vm.isUsers ? '搜索好友结果' : '搜索房间结果'} testId="search-result-page">
       <SearchFriendsRelustList vm={vm} />

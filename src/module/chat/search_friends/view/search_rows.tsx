@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -38,13 +37,13 @@ export function SearchUserRow({
   onSearchPage: boolean;
 }): ReactNode {
   const openChat = () => openChatWith(ContextHelper.sContext, user, ChatDetailsPageFrom.search);
-  const isOwn = user.userIdText === String(loginInfo.userId);
+  const isOwn = user.userIdText === String(vm.myUserId);
   const onRow = () => {
     if (onSearchPage && isOwn) VorixToastUtils.show(OWN_ROW_TEXT);
     else openChat();
   };
   const onFollow = async () => {
-    const me = loginInfo.userId;
+    const me = vm.myUserId;
     if (user.isFollowed) {
       if (!(await vm.requestCancelFollowUser(me, user.userId))) return;
       reportUnfollow(user);

@@ -13,6 +13,7 @@ import {
 } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask } from '@/baselib/base/view_model/ask';
 import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
 export const SEARCH_PAGE_SIZE = 15;
@@ -63,6 +64,11 @@ abstract class SearchBaseViewModel extends PagedListViewModel<MyFansBean, MyFans
 
   getUserCurrentRoomIdUrl(userId: number | null): Promise<NewCurrentRoomBean | null> {
     return currentRoomOf(this, userId);
+  }
+
+  /** The signed-in user's id, the "from" of a follow change. */
+  get myUserId(): string | null {
+    return loginInfo.userId;
   }
 
   override dispose(): void {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -105,12 +105,10 @@ function ShareFriendList({ vm, map }: { vm: ShareFriendViewModel; map: Record<st
 
 /** "选择聊天对话分享": picks a conversation to send the current room to. */
 export default function ShareFriendPage({ map }: { map?: Record<string, unknown> }): ReactNode {
-  const vm = useMemo(() => new ShareFriendViewModel(), []);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new ShareFriendViewModel());
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void vm.onLoading().finally(() => setLoaded(true));
-    return () => vm.dispose();
   }, [vm]);
   return (
     <div className={styles.page} data-testid="share-friend-page">

@@ -7,7 +7,6 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
@@ -172,9 +171,8 @@ export function ChatDetailsItemWidget({
     else if (message.msgType === 1007 && !own) body = buildChatDetailsRoomInviteItem(message);
     else if (message.msgType === 1018 && !own) body = buildChatDetailsTeamInviteItem(message);
   }
-  const me = loginInfo.user as { avatarUrl?: string | null; dynamicAvatar?: string | null } | null;
   const peer = vm.userCardInfoBean;
-  const avatar = own ? me?.dynamicAvatar || me?.avatarUrl : peer?.dynamicAvatar || peer?.avatarUrl;
+  const avatar = own ? vm.myAvatar : peer?.dynamicAvatar || peer?.avatarUrl;
   const followRemind = message.msgType === 1015 && !own;
   return (
     <div data-testid="chat-item" data-msg-id={message.msgId}>

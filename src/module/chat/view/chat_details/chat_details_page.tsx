@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -8,8 +8,6 @@ import { askChatRoomChoice } from '@/common/view/dialog/ask_dialog_choice';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { afterTapWindow, tapWindowRunning, throttle } from '@/common/util/throttle';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { imChatWrapper } from '@/module/im_wrapper';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -195,9 +193,13 @@ export interface ChatDetailsPageProps {
 
 /** The private chat with one peer. */
 export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps): ReactNode {
+  // Another peer is another chat: its view model is made afresh.
+  return <ChatDetailsBody key={String(userId)} userId={userId} from={from} />;
+}
+
+function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
   const page = useFFPage();
-  const vm = useMemo(() => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort), [userId]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort));
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const d = TRouterDelegate.delegate;
@@ -220,11 +222,7 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
     });
     void vm.onLoading().finally(() => setLoaded(true));
     // Coming back to this chat from a page above it reads what arrived meanwhile.
-    const off = d.addListener(() => vm.clearUnreadTag());
-    return () => {
-      off();
-      vm.dispose();
-    };
+    return d.addListener(() => vm.clearUnreadTag());
   }, [vm, page, userId, from]);
 
   const openMore = () => {
@@ -238,10 +236,10 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
             desc: '清空对话消息后将不再显示历史消息，并将与该用户的对话从对话列表中剔除',
             confirmText: '清空',
           }).then((ok) => {
-            if (!ok || !loginInfo.userId) return;
+            if (!ok || !vm.myUserId) return;
             vm.clearData();
             void StatisticModel.instance.onClickEvent('imtalk_cancel_result', { map: { to_userid: userId } });
-            void imChatWrapper.chatClient.deleteConversation(String(loginInfo.userId), vm.sessionId);
+            vm.deleteConversation();
           })
         }
         // A report from the chat concerns no room: the sheet gets none, and sends no room key.

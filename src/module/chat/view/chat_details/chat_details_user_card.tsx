@@ -4,7 +4,6 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
-import { AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
@@ -47,16 +46,7 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
       }),
     [vm],
   );
-  useEffect(() => {
-    const observer: AppLifecycleObserver = {
-      didChangeAppLifecycleState: (state) => {
-        if (state === 'resumed') void vm.timerRefreshUserCard();
-        else if (state === 'paused') vm.stopUserCardTimer();
-      },
-    };
-    AppLifecycle.instance.addObserver(observer);
-    return () => AppLifecycle.instance.removeObserver(observer);
-  }, [vm]);
+  useEffect(() => vm.followAppLifecycleForUserCard(), [vm]);
   const card = vm.userCardInfoBean;
   const inRoom = !!card?.currentRoomId;
   const s = card?.roomStatus ?? 0;

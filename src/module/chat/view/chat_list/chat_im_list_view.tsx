@@ -8,15 +8,11 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { tapTarget } from '@/common/view/tap_target';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { Singleton } from '@/common/manager/singleton';
-import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
-import { captainManager } from '@/common/manager/captain_manager';
 import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
@@ -49,7 +45,7 @@ const SystemRow = memo(function SystemRow({
   vm: ChatListPageViewModel;
   version: number;
 }): ReactNode {
-  const mvm = loginInfo.isLoggedIn ? Singleton.tryFind(MessageViewModel) : null;
+  const mvm = vm.messageStore;
   const [, setV] = useState(0);
   useEffect(() => (mvm ? mvm.addListener(() => setV((v) => v + 1)) : undefined), [mvm]);
   const bean = kind === 1 ? mvm?.messageUnreadBean : mvm?.captainMessageUnreadBean;
@@ -231,7 +227,7 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
   useEffect(() => {
     if (!vm.isLoaded) void vm.onLoading();
   }, [vm]);
-  const captain = captainManager.captainInfo.captain;
+  const captain = vm.isCaptain;
   const list = vm.conversationList;
   const failed = vm.storageFailed;
   const scrolls = useMemo(() => new Emitter<void>(), []);

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -15,50 +14,50 @@ const CYAN = '#1fd1ce';
 /** The tag page: the chosen tags over two tabs of tags to choose from; "完成" saves, back discards. */
 export default function EditUserTagPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new EditUserTagViewModel());
+  const vm = useOwnViewModel(() => new EditUserTagViewModel());
   const [tab, setTab] = useState(0);
-  useViewModel(vm);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('login_usergamedetail_window_exposure');
-    return () => vm.dispose();
   }, [vm]);
   return (
-    <ViewModelProvider value={vm}>
-      <div className={styles.page} data-testid="edit-user-tag-page">
-        <div className={styles.status} />
-        <TitleBarWidget
-          title={vm.getTitleText()}
-          color="#242833"
-          isShowDivider
-          onBack={() => NavigatorUtils.pop(page)}
-          rightWidget={
-            <button type="button" className={styles.finish} onClick={() => void vm.editFinish(page)}>
-              完成
-            </button>
-          }
-        />
-        <div className={styles.chosen}>
-          {vm.onlyShowHint() ? <div className={styles.hint}>选择你的标签</div> : <UserTageSelectedViews />}
-        </div>
-        <UnderlineTabBar
-          tabs={['兴趣', '个性']}
-          index={tab}
-          onChange={setTab}
-          scrollable
-          indicator={{ color: CYAN, thickness: 3, width: 12 }}
-        />
-        <div className={styles.divider} />
-        <SwipeTabPages index={tab} onIndexChange={setTab}>
-          {[
-            <div key="interest" className={styles.tabPage}>
-              <UserTageEditListView tagList={vm.interestTagList} />
-            </div>,
-            <div key="personal" className={styles.tabPage}>
-              <UserTageEditListView tagList={vm.personalTagList} />
-            </div>,
-          ]}
-        </SwipeTabPages>
+    <div className={styles.page} data-testid="edit-user-tag-page">
+      <div className={styles.status} />
+      <TitleBarWidget
+        title={vm.getTitleText()}
+        color="#242833"
+        isShowDivider
+        onBack={() => NavigatorUtils.pop(page)}
+        rightWidget={
+          <button type="button" className={styles.finish} onClick={() => void vm.editFinish(page)}>
+            完成
+          </button>
+        }
+      />
+      <div className={styles.chosen}>
+        {vm.onlyShowHint() ? (
+          <div className={styles.hint}>选择你的标签</div>
+        ) : (
+          <UserTageSelectedViews vm={vm} />
+        )}
       </div>
-    </ViewModelProvider>
+      <UnderlineTabBar
+        tabs={['兴趣', '个性']}
+        index={tab}
+        onChange={setTab}
+        scrollable
+        indicator={{ color: CYAN, thickness: 3, width: 12 }}
+      />
+      <div className={styles.divider} />
+      <SwipeTabPages index={tab} onIndexChange={setTab}>
+        {[
+          <div key="interest" className={styles.tabPage}>
+            <UserTageEditListView vm={vm} tagList={vm.interestTagList} />
+          </div>,
+          <div key="personal" className={styles.tabPage}>
+            <UserTageEditListView vm={vm} tagList={vm.personalTagList} />
+          </div>,
+        ]}
+      </SwipeTabPages>
+    </div>
   );
 }

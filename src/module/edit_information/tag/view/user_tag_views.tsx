@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { UserTagItem } from '../bean/user_tag_list_data';
-import { EditUserTagViewModel } from '../view_model/edit_user_tag_view_model';
+import type { EditUserTagViewModel } from '../view_model/edit_user_tag_view_model';
 import styles from './user_tag_views.module.css';
 
 /** "edit_bq_icon_del": the chosen chip's delete mark. */
@@ -17,8 +16,14 @@ function DeleteIcon(): ReactNode {
 }
 
 /** One tab's chips: a tap chooses an unchosen tag or removes a chosen one. */
-export function UserTageEditListView({ tagList }: { tagList: UserTagItem[] }): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(EditUserTagViewModel));
+export function UserTageEditListView({
+  vm,
+  tagList,
+}: {
+  vm: EditUserTagViewModel;
+  tagList: UserTagItem[];
+}): ReactNode {
+  useViewModel(vm);
   return (
     <div className={styles.wrap}>
       {tagList.map((t, i) => (
@@ -37,8 +42,8 @@ export function UserTageEditListView({ tagList }: { tagList: UserTagItem[] }): R
 }
 
 /** The chosen tags, each with its delete mark. */
-export function UserTageSelectedViews(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(EditUserTagViewModel));
+export function UserTageSelectedViews({ vm }: { vm: EditUserTagViewModel }): ReactNode {
+  useViewModel(vm);
   return (
     <div className={styles.wrap} data-testid="selected-tags">
       {vm.selectedTagList.map((t, i) => (

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
@@ -20,12 +20,10 @@ export function DailySignInWidget({
   controller: DailySignInController;
   host?: SignInHost | null;
 }): ReactNode {
-  const [vm] = useState(() => new NewDailySignInViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new NewDailySignInViewModel());
   useEffect(() => {
     controller.viewModel = vm;
     void vm.loadData({ host });
-    return () => vm.dispose();
   }, [vm, controller, host]);
   const [onTap] = useState(() =>
     throttle(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import {
@@ -14,15 +15,22 @@ import { playMountPreview, showBrowseDialog, DressUpPageFrame } from './dress_up
 import styles from './dress_up.module.css';
 
 function useTabViewModel<VM extends { dispose(): void }>(make: () => VM, exposure: () => void): VM {
-  const [vm] = useState(make);
+  const vm = useOwnViewModel(make, { listen: false });
   useEffect(() => {
     exposure();
-    return () => vm.dispose();
   }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
   return vm;
 }
 
-function CenterItem({ item, index }: { item: DressUpCenterBean; index: number }): ReactNode {
+function CenterItem({
+  item,
+  index,
+  avatarUrl,
+}: {
+  item: DressUpCenterBean;
+  index: number;
+  avatarUrl: string;
+}): ReactNode {
   const plate = item.goodType === NAMEPLATE_KIND;
   return (
     <div
@@ -33,7 +41,7 @@ function CenterItem({ item, index }: { item: DressUpCenterBean; index: number })
         void StatisticModel.instance.onClickEvent('alldressup_window_click', {
           map: { dressup_id: item.id },
         });
-        showBrowseDialog(item);
+        showBrowseDialog(item, avatarUrl);
       }}
     >
       <img className={plate ? styles.plateImg : styles.itemImg} src={item.imgUrl} alt="" />
@@ -61,7 +69,7 @@ function DressUpCenterList({ type }: { type: number }): ReactNode {
     <DressUpListShell vm={vm} awaitRefresh>
       <div className={styles.grid3}>
         {(vm.list ?? []).map((item, i) => (
-          <CenterItem key={item.id} item={item} index={i} />
+          <CenterItem key={item.id} item={item} index={i} avatarUrl={vm.myAvatarUrl} />
         ))}
       </div>
     </DressUpListShell>

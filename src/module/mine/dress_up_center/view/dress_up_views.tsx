@@ -1,18 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { DressUpCenterPageViewModel } from '../view_model/dress_up_view_models';
-import { LogUtils } from '@/baselib/util/log_utils';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { LottieFileView } from '@/common/view/lottie/lottie_file_view';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { EffectsDownloadManager } from '@/module/chat_room/effects_download/effects_download_manager';
-import { EffectsPlayType, EffectsResType } from '@/module/chat_room/effects_download/bean/effects_beans';
-import { EnterRoomEffect } from '@/module/chat_room/effect/bean/chat_room_effect_beans';
 import { ChatRoomEntryEffectMultiAnimationPlayer } from '@/module/chat_room/effect/view/chat_room_entry_effect_view';
 import {
   DRESS_UP_TABS,
@@ -20,9 +16,9 @@ import {
   previewsOverAvatar,
   type DressUpCenterBean,
 } from '../bean/dress_up_center_bean';
+import { downloadMountPreviewEffect } from '../util/mount_preview_effect';
 import styles from './dress_up.module.css';
 
-const TAG = 'DressUpPreview';
 const PREVIEW_TAG = 'AvatarFrameBrowseDialog';
 const MOUNT_TAG = 'DressUpMountPreview';
 
@@ -118,7 +114,14 @@ function PreviewLook({ item }: { item: DressUpCenterBean }): ReactNode {
 }
 
 /** The preview of one item, over the user's avatar for the kinds worn on it. */
-export function AvatarFrameBrowseDialog({ item }: { item: DressUpCenterBean }): ReactNode {
+export function AvatarFrameBrowseDialog({
+  item,
+  avatarUrl,
+}: {
+  item: DressUpCenterBean;
+  /** The user's own avatar, under the kinds worn on it. */
+  avatarUrl: string;
+}): ReactNode {
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('alldressup_window_exposure', { map: { dressup_id: item.id } });
   }, [item.id]);
@@ -128,7 +131,7 @@ export function AvatarFrameBrowseDialog({ item }: { item: DressUpCenterBean }): 
       <div className={styles.previewStage}>
         {overAvatar ? (
           <div className={styles.previewAvatar} data-testid="dressup-preview-avatar">
-            <CachedCirNetworkImageWidget size={84} url={loginInfo.user?.avatarUrl ?? ''} />
+            <CachedCirNetworkImageWidget size={84} url={avatarUrl} />
           </div>
         ) : null}
         <PreviewLook item={item} />
@@ -139,28 +142,16 @@ export function AvatarFrameBrowseDialog({ item }: { item: DressUpCenterBean }): 
   );
 }
 
-export function showBrowseDialog(item: DressUpCenterBean): void {
-  void dialogService.show(PREVIEW_TAG, <AvatarFrameBrowseDialog item={item} />, { alignment: 'center' });
+export function showBrowseDialog(item: DressUpCenterBean, avatarUrl: string): void {
+  void dialogService.show(PREVIEW_TAG, <AvatarFrameBrowseDialog item={item} avatarUrl={avatarUrl} />, {
+    alignment: 'center',
+  });
 }
 
 /** Plays a mount's entry effect full screen; the dialog closes itself when the effect ends or cannot play. */
 export async function playMountPreview(item: DressUpCenterBean): Promise<void> {
   await LoadingDialogUtils.showLoading({ msg: '' });
-  let effect: EnterRoomEffect | null = null;
-  try {
-    const record = await EffectsDownloadManager.instance.downloadEffectsIfAbsent(
-      String(item.effectId),
-      item.effectType === 2 ? EffectsPlayType.mp4 : EffectsPlayType.lottie,
-      '',
-      EffectsResType.horse,
-      item.effectUrl,
-    );
-    effect = EnterRoomEffect.fromDownload(record);
-  } catch (e) {
-    LogUtils.e(TAG, `坐骑特效下载失败:${String(e)}`);
-  } finally {
-    await LoadingDialogUtils.hideLoading();
-  }
+  const effect = await downloadMountPreviewEffect(item).finally(() => LoadingDialogUtils.hideLoading());
   void dialogService.show(
     MOUNT_TAG,
     <div className={styles.mountStage} data-testid="mount-preview">
@@ -190,10 +181,9 @@ export function DressUpPageFrame({
 }): ReactNode {
   const page = useFFPage();
   const [tab, setTab] = useState(0);
-  const [vm] = useState(() => new DressUpCenterPageViewModel());
+  const vm = useOwnViewModel(() => new DressUpCenterPageViewModel(), { listen: false });
   useEffect(() => {
     void vm.requestOpen();
-    return () => vm.dispose();
   }, [vm]);
   return (
     <div className={styles.page} data-testid={testId}>

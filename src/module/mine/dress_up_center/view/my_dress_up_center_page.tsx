@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import {
   DRESS_UP_TABS,
   kindName,
@@ -50,7 +48,7 @@ export async function wearOrTakeOff(
     }
   }
   if (!alive()) return;
-  if (grid) void Singleton.find(UserInfoViewModel).getUserCurrency();
+  if (grid) void vm.refreshUserRecord();
   await vm.onPullToRefresh();
 }
 
@@ -100,7 +98,7 @@ function MyGridItem({ item, vm }: { item: DressUpCenterBean; vm: MyDressUpCenter
             void StatisticModel.instance.onClickEvent('alldressup_window_click', {
               map: { dressup_id: item.id },
             });
-            showBrowseDialog(item);
+            showBrowseDialog(item, vm.myAvatarUrl);
           }}
         >
           点击预览
@@ -138,14 +136,12 @@ function MyMountItem({ item, vm }: { item: DressUpCenterBean; vm: MyDressUpCente
 }
 
 function MyDressUpCenterList({ type }: { type: number }): ReactNode {
-  const [vm] = useState(() => new MyDressUpCenterViewModel(type));
+  const vm = useOwnViewModel(() => new MyDressUpCenterViewModel(type));
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('my_dressup_page_exposure', {
       map: { event_tab: kindName(type) },
     });
-    return () => vm.dispose();
   }, [vm, type]);
-  useViewModel(vm);
   const list = vm.list ?? [];
   const mount = type === MOUNT_KIND;
   return (

@@ -1,6 +1,8 @@
 import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { Singleton } from '@/common/manager/singleton';
+import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { DressUpCenterBean, DressUPCenterBeanPage } from '../bean/dress_up_center_bean';
 
@@ -72,6 +74,11 @@ export abstract class DressUpKindListViewModel extends BaseCommonViewModel {
       pageSize: this.endpoint.pageSize,
       userId: loginInfo.userId,
     };
+  }
+
+  /** The user's own avatar, under the previews of the kinds worn on it. */
+  get myAvatarUrl(): string {
+    return loginInfo.user?.avatarUrl ?? '';
   }
 }
 
@@ -161,5 +168,10 @@ export class MyDressUpCenterViewModel extends DressUpKindListViewModel {
       },
     });
     return ok;
+  }
+
+  /** Reads the user's record again after a wear (the worn items show across the app). */
+  refreshUserRecord(): Promise<void> {
+    return Singleton.find(UserInfoViewModel).getUserCurrency();
   }
 }

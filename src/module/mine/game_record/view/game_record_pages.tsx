@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { AvatarWidget } from '@/common/view/image/network_image';
 import {
   UnderlineTabBar,
@@ -20,13 +20,19 @@ const INDICATOR: CustomUnderlineTabIndicator = {
 
 /** Game for Peace records, one tab per login zone; the count text follows the tab shown. */
 export function GameRecordPage(): ReactNode {
-  const lists = useMemo(() => AREAS.map((a) => new GamesRecordListViewModel(a, 1)), []);
-  useEffect(
-    () => () => {
-      LogUtils.d('GameRecordListPage', 'dispose');
-      lists.forEach((vm) => vm.dispose());
+  // One list per zone, made and disposed together with the page.
+  const { lists } = useOwnViewModel(
+    () => {
+      const lists = AREAS.map((a) => new GamesRecordListViewModel(a, 1));
+      return {
+        lists,
+        dispose: () => {
+          LogUtils.d('GameRecordListPage', 'dispose');
+          lists.forEach((vm) => vm.dispose());
+        },
+      };
     },
-    [lists],
+    { listen: false },
   );
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState(() => new Set([0]));
@@ -76,16 +82,11 @@ export function GameRecordPage(): ReactNode {
 
 /** Honor of Kings records under the user's own name, game nickname and "参赛/报名" counts. */
 export function KingHonorGameRecordPage(): ReactNode {
-  const vm = useMemo(() => new GamesRecordListViewModel('', 2), []);
-  useEffect(
-    () => () => {
-      LogUtils.d('WzGameRecordListPage', 'dispose');
-      vm.dispose();
-    },
-    [vm],
-  );
+  // Declared first so that its line is logged before the view model's own on the way out.
+  useEffect(() => () => LogUtils.d('WzGameRecordListPage', 'dispose'), []);
+  const vm = useOwnViewModel(() => new GamesRecordListViewModel('', 2), { listen: false });
   const [report, setReport] = useState({ nickname: '', count: '' });
-  const user = loginInfo.user;
+  const user = vm.user;
   return (
     <ProfileListPage title="比赛记录" testId="king-game-record-page" divider={false}>
       <div className={styles.user}>

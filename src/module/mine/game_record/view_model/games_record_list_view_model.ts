@@ -4,6 +4,8 @@ import type { GamesBean } from '@/common/bean/games_bean';
 import { UserLinkGameAccountBean } from '@/module/setting/bean/user_link_game_account_bean';
 import { ask } from '@/baselib/base/view_model/ask';
 import { PagedListViewModel } from '@/module/mine/view_model/paged_list_view_model';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import type { UserBean } from '@/common/bean/user_bean';
 import { GameRecordListPageBean } from '../bean/game_record_list_page_bean';
 
 export const HONOR_OF_KINGS = 2;
@@ -75,6 +77,11 @@ export class GamesRecordListViewModel extends PagedListViewModel<GamesBean, Game
     return this.gameId === HONOR_OF_KINGS
       ? [this.gameNickName, `${this.matchNum}/${this.applyNum}`]
       : [this.gameArea, `报名 ${this.applyNum} / 参赛 ${this.matchNum}`];
+  }
+
+  /** The signed-in user, whose avatar and name head the Honor of Kings records. */
+  get user(): UserBean | null {
+    return loginInfo.user;
   }
 }
 

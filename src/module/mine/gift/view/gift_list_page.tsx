@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -112,8 +113,13 @@ function GiftRecordList({
 
 /** "全部礼物记录": the gifts received and sent, with both totals above the tabs. */
 export default function GiftListPage(): ReactNode {
-  const lists = useMemo(() => [new GiftRecordListViewModel('0'), new GiftRecordListViewModel('1')], []);
-  useEffect(() => () => lists.forEach((vm) => vm.dispose()), [lists]);
+  const { lists } = useOwnViewModel(
+    () => {
+      const lists = [new GiftRecordListViewModel('0'), new GiftRecordListViewModel('1')];
+      return { lists, dispose: () => lists.forEach((vm) => vm.dispose()) };
+    },
+    { listen: false },
+  );
   const [tab, setTab] = useState(0);
   // Both tabs are made once and kept; a tab's list loads the first time it shows.
   const [shown, setShown] = useState(() => new Set([0]));

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -60,10 +60,8 @@ export function MineInviteRecordItemEmpty(): ReactNode {
 
 /** "我的邀请记录": the friends who accepted the user's invitation, page by page. */
 export default function InviteRecordPage(): ReactNode {
-  const [vm] = useState(() => new MineInviteRecordViewModel());
+  const vm = useOwnViewModel(() => new MineInviteRecordViewModel());
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
   const rows = vm.records?.userRewards ?? [];
   const total = vm.records?.inviteRewardWinPoint ?? 0;
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { BaseView } from '@/baselib/base/view/base_view';
-import { ViewModelProvider, useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -22,8 +22,14 @@ import mineHeader from '../assets/invite_mine.svg';
 import rewardsHeader from '../assets/invite_game_rewards.svg';
 import styles from './rewards_page.module.css';
 
-function RewardsBody({ downCount }: { downCount: AdsDownCountViewModel }): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(RewardsViewModel));
+function RewardsBody({
+  vm,
+  downCount,
+}: {
+  vm: RewardsViewModel;
+  downCount: AdsDownCountViewModel;
+}): ReactNode {
+  useViewModel(vm);
   const record = vm.mineInviteRecord;
   const complete = vm.rewardsBean?.completeReward ?? 0;
   const figure = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(v));
@@ -84,15 +90,15 @@ export interface RewardsPageProps {
 
 /** "邀请好友": what inviting earned, the invitation, the daily ad task and the reward rules. */
 export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
-  const [vm] = useState(() => new RewardsViewModel());
-  // One countdown for the page's life, handed to the ad block unchanged on every rebuild.
+  const vm = useOwnViewModel(() => new RewardsViewModel(), { listen: false });
+  // One countdown for the page's life, handed to the ad block unchanged on every rebuild; the ad block
+  // disposes it when it leaves the screen.
   const [downCount] = useState(() => new AdsDownCountViewModel());
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   useEffect(() => {
     const source = rewardsPageSource(rewardsPageFromType(from ?? 0));
     void StatisticModel.instance.onClickEvent('reward_page', { map: { source } });
-    return () => vm.dispose();
-  }, [vm, from]);
+  }, [from]);
   return (
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
       <div className={styles.page} style={{ backgroundImage: `url("${bg}")` }} data-testid="rewards-page">
@@ -103,9 +109,7 @@ export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
           <h1 className={styles.title}>邀请好友</h1>
         </div>
         <div className={styles.scroll}>
-          <ViewModelProvider value={vm}>
-            <BaseView type={RewardsViewModel} child={<RewardsBody downCount={downCount} />} />
-          </ViewModelProvider>
+          <BaseView vm={vm} child={<RewardsBody vm={vm} downCount={downCount} />} />
         </div>
       </div>
     </SystemUIOverlayStatusView>

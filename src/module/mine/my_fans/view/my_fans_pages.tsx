@@ -1,7 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { askConfirmCancel } from '@/common/view/dialog/ask_dialog_choice';
@@ -50,7 +50,7 @@ function RelationButton({
   const text = mutual ? '互相关注' : kind === 2 ? '已关注' : '关注Ta';
   const onTap = async () => {
     if (!(await confirmRelation(user, follow))) return;
-    const me = loginInfo.userId;
+    const me = vm.myUserId;
     if (follow) {
       if (!(await (vm as MyFansViewModel).requestFansUser(me, user.userId))) return;
       reportFollow(user, '粉丝页');
@@ -118,10 +118,9 @@ function useExposure(name: string): void {
 /** "我的粉丝": opening it marks the new fans as read. */
 export function MyFansPage(): ReactNode {
   useExposure('myfans_page_exposure');
-  const vm = useMemo(() => new MyFansViewModel(), []);
+  const vm = useOwnViewModel(() => new MyFansViewModel(), { listen: false });
   useEffect(() => {
-    void vm.requestReadNewFans(loginInfo.userId);
-    return () => vm.dispose();
+    void vm.requestReadNewFans(vm.myUserId);
   }, [vm]);
   useEffect(() => {
     if (vm.isLoaded && vm.list.length === 0) LogUtils.d('GameList', 'empty games ');
@@ -136,8 +135,7 @@ export function MyFansPage(): ReactNode {
 /** "我的关注". */
 export function MyFollowPage(): ReactNode {
   useExposure('myfollow_page_exposure');
-  const vm = useMemo(() => new MyFollowViewModel(), []);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new MyFollowViewModel(), { listen: false });
   return (
     <ProfileListPage title="我的关注" testId="my-follow-page">
       <RelationList vm={vm} kind={2} />

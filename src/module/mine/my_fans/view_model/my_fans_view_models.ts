@@ -1,4 +1,5 @@
 import type { CancelToken } from '@/baselib/net/cancel_token';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
@@ -45,6 +46,11 @@ abstract class RelationListViewModel extends PagedListViewModel<MyFansBean, MyFa
 
   getUserCurrentRoomIdUrl(reqUserId: number | null): Promise<NewCurrentRoomBean | null> {
     return currentRoomOf(this, reqUserId);
+  }
+
+  /** The signed-in user's id, the "from" of a follow change. */
+  get myUserId(): string | null {
+    return loginInfo.userId;
   }
 
   override dispose(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -16,13 +16,9 @@ import {
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import type { UserCardInfoBean } from '@/common/bean/user_card_info_bean';
-import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
-import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { GamesImages } from '@/module/games/peace_game/assets';
-import { ReJoinType } from '@/module/im_wrapper';
 import { MineImages } from '@/module/mine/assets/mine_images';
 import type { GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { homepageTitleBarAlpha } from '@/module/mine/view/title_bar_alpha';
@@ -43,13 +39,14 @@ export function bottomButtons(card: UserCardInfoBean | null): Array<'关注' | '
   return [card?.hasFollow === HasFollow.followed ? '对话' : '打招呼'];
 }
 
-function PersonalHomepageInRoomView({ card }: { card: UserCardInfoBean }): ReactNode {
-  const enter = () =>
-    void ChatRoomManager.instance.enterRoom(
-      ContextHelper.sContext,
-      card.targetRoomId ?? card.currentRoomId ?? '',
-      new ChatRoomEnterParam({ from: ChatRoomFrom.userHomePage, reJoinType: ReJoinType.defaultIntoRoom }),
-    );
+function PersonalHomepageInRoomView({
+  vm,
+  card,
+}: {
+  vm: PersonalHomepageViewModel;
+  card: UserCardInfoBean;
+}): ReactNode {
+  const enter = () => vm.enterUserRoom(ContextHelper.sContext, card);
   return (
     <div className={styles.inRoom}>
       <ImageTapWidget className={styles.inRoomBar} onTap={enter} data-testid="homepage-in-room">
@@ -208,7 +205,7 @@ function Body({ vm }: { vm: PersonalHomepageViewModel }): ReactNode {
         <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
           <div className={`${styles.topBlock} ${inRoom ? styles.topBlockRoom : ''}`}>
             <PersonalHomepageTopView vm={vm} />
-            {inRoom && card ? <PersonalHomepageInRoomView card={card} /> : null}
+            {inRoom && card ? <PersonalHomepageInRoomView vm={vm} card={card} /> : null}
             <div className={inRoom ? styles.gradeBelowRoom : styles.gradeOverHeader}>
               <PersonalHomepageGradeView vm={vm} topRadius={!inRoom} />
             </div>
@@ -233,7 +230,12 @@ function Body({ vm }: { vm: PersonalHomepageViewModel }): ReactNode {
 
 /** A user's homepage ("/personalHomepageView"): loads once, then shows the header, levels, gifts and the bar. */
 export default function PersonalHomepageView({ userid }: { userid: string }): ReactNode {
-  const vm = useMemo(() => new PersonalHomepageViewModel(userid), [userid]);
+  // Another user is another homepage: its view model is made afresh.
+  return <PersonalHomepageBody key={userid} userid={userid} />;
+}
+
+function PersonalHomepageBody({ userid }: { userid: string }): ReactNode {
+  const vm = useOwnViewModel(() => new PersonalHomepageViewModel(userid), { listen: false });
   const [loaded, setLoaded] = useState(vm.isLoaded);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('headportrait_ownpage_exposure', { map: { to_userid: userid } });
@@ -243,16 +245,11 @@ export default function PersonalHomepageView({ userid }: { userid: string }): Re
     if (!vm.isLoaded) void vm.onLoading().finally(() => alive && setLoaded(true));
     return () => {
       alive = false;
-      vm.dispose();
     };
   }, [vm]);
-  return (
-    <ViewModelProvider value={vm}>
-      {loaded ? (
-        <Body vm={vm} />
-      ) : (
-        <LoadingView backgroundColor="#ffffff" indicatorColor="#242833" strokeWidth={4} />
-      )}
-    </ViewModelProvider>
+  return loaded ? (
+    <Body vm={vm} />
+  ) : (
+    <LoadingView backgroundColor="#ffffff" indicatorColor="#242833" strokeWidth={4} />
   );
 }

@@ -8,6 +8,11 @@ import { FollowStateBean } from '@/module/mine/my_fans/bean/my_fans_bean';
 import { RelationPaths } from '@/module/mine/my_fans/view_model/relation_requests';
 import { ask } from '@/baselib/base/view_model/ask';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { ChatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
+import { ReJoinType } from '@/module/im_wrapper';
 
 /** `hasFollow` of a card: 1 not followed, 2 followed, 3 each other. */
 export const HasFollow = { none: 1, followed: 2, mutual: 3 } as const;
@@ -105,5 +110,14 @@ export class PersonalHomepageViewModel extends BaseCommonViewModel {
     this.screen.toast('拉黑成功');
     if (this.userCardInfo) this.userCardInfo.hasFollow = HasFollow.none;
     this.notifyListeners();
+  }
+
+  /** "Ta在房间中": into the room the card says the user is in. */
+  enterUserRoom(context: BuildContext, card: UserCardInfoBean): void {
+    void ChatRoomManager.instance.enterRoom(
+      context,
+      card.targetRoomId ?? card.currentRoomId ?? '',
+      new ChatRoomEnterParam({ from: ChatRoomFrom.userHomePage, reJoinType: ReJoinType.defaultIntoRoom }),
+    );
   }
 }

@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
-import { Singleton } from '@/common/manager/singleton';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
-import { UserInfoViewModel } from '@/common/view_model/user_info_view_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
@@ -48,9 +47,8 @@ function showHelp(): void {
 }
 
 /** Grows from the ticket count's own source, the current user's record. */
-function TicketCount(): ReactNode {
-  const store = Singleton.find(UserInfoViewModel);
-  useViewModel(store);
+function TicketCount({ vm }: { vm: VictoryPointModel }): ReactNode {
+  const store = useViewModel(vm.userStore);
   return (
     <span className={styles.count} data-testid="ticket-count">
       {store.userInfoBean?.userCoin.point ?? 0}
@@ -64,24 +62,27 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
   // The rule line is the one the first load brought; later refreshes do not rewrite it.
   const [rule] = useState(exchangeText);
   useViewModel(vm);
+  const ad = useOwnViewModel(
+    () =>
+      new PlatformRewardAdViewModel({
+        dialogs: platformRewardAdDialogPort,
+        scene: PlatformRewardAdSceneType.TICKET,
+        fragmentCount: vm.fragmentBalance?.balance ?? 0,
+        refreshCallback: () => {
+          LogUtils.i(TAG, '刷新门票碎片..');
+          void vm.requestFragmentDetailsAllNum();
+        },
+      }),
+    { listen: false },
+  );
   useEffect(() => {
-    const ad = new PlatformRewardAdViewModel({
-      dialogs: platformRewardAdDialogPort,
-      scene: PlatformRewardAdSceneType.TICKET,
-      fragmentCount: vm.fragmentBalance?.balance ?? 0,
-      refreshCallback: () => {
-        LogUtils.i(TAG, '刷新门票碎片..');
-        void vm.requestFragmentDetailsAllNum();
-      },
-    });
     void ad.getAdSubsidyQualify();
-    return () => ad.dispose();
-  }, [vm]);
+  }, [ad]);
   const closed = () => vm.isDispose || !page;
   const refreshTickets = async () => {
     await vm.onRefreshWinPointPage();
     if (closed()) return LogUtils.i(TAG, 'onRefresh page close');
-    await Singleton.find(UserInfoViewModel).getUserCurrency();
+    await vm.refreshBalances();
   };
   const row =
     (amount: (r: (typeof vm.tickets.rows)[number]) => string) => (r: (typeof vm.tickets.rows)[number]) => (
@@ -138,12 +139,10 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
 /** "门票明细": tickets and fragments side by side, merging fragments, and the two ledgers. */
 export default function VictoryPointPage(): ReactNode {
   const page = useFFPage();
-  const [vm] = useState(() => new VictoryPointModel());
+  const vm = useOwnViewModel(() => new VictoryPointModel());
   useEffect(() => {
     void vm.onLoading();
-    return () => vm.dispose();
   }, [vm]);
-  useViewModel(vm);
   if (!vm.isSuccess())
     return (
       <div className={styles.page} data-testid="victory-point-page">
@@ -158,7 +157,7 @@ export default function VictoryPointPage(): ReactNode {
             <AssetIcon kind="ticket" />
             门票
           </div>
-          <TicketCount />
+          <TicketCount vm={vm} />
         </div>
         <div className={styles.half}>
           <div className={styles.label}>

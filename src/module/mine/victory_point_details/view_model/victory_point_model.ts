@@ -128,6 +128,16 @@ export class VictoryPointModel extends BaseCommonViewModel {
     this.screen.errorToast(message ?? '门票兑换异常, 请联系客服');
   }
 
+  /** The account's record, which holds the ticket count. */
+  get userStore(): UserInfoViewModel {
+    return Singleton.find(UserInfoViewModel);
+  }
+
+  /** Reads the account's balances again (after a pull to refresh). */
+  async refreshBalances(): Promise<void> {
+    await this.userStore.getUserCurrency();
+  }
+
   private _notify(): void {
     if (!this.isDispose) this.notifyListeners();
   }
