@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import {
   MiniGameActivityBanner,
   openMsgListDialog,
 } from '../../public_screen_msg/view/public_screen_msg_entrance';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameImages } from '../assets';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
 
 /** While the guess game plays, the public-screen row shows the game's chat lines; a tap opens its panel. */
-export function MiniGameGuessPublicScreenEntrance(): ReactNode {
+export function MiniGameGuessPublicScreenEntrance({
+  statusVm,
+}: {
+  statusVm: RoomMsgStatusViewModel;
+}): ReactNode {
   const vm = useViewModel(miniGameManager.gameMsgViewModel);
-  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
   return (
     <div
       className={styles.entrance}

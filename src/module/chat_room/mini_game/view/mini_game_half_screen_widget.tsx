@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
-import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { miniGameManager } from '../manager/mini_game_manager';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
@@ -20,9 +18,14 @@ export function panelTint(color: string | null | undefined, alpha: number | null
 }
 
 /** The guess game's half-screen chat panel: its lines and the room's input, whose texts go to the game. */
-export function MiniGameHalfScreenWidget(): ReactNode {
+export function MiniGameHalfScreenWidget({
+  statusVm,
+  toolbar,
+}: {
+  statusVm: RoomMsgStatusViewModel;
+  toolbar: ReactNode;
+}): ReactNode {
   const vm = useViewModel(miniGameManager.gameMsgViewModel);
-  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
   const bg = vm.chatBoxUi?.bg ?? null;
   return (
     <MsgListPanel
@@ -35,7 +38,7 @@ export function MiniGameHalfScreenWidget(): ReactNode {
           <MiniGameMsgListContainer />
         </div>
       }
-      toolbar={<ChatInputToolbar />}
+      toolbar={toolbar}
       testId="game-chat-panel"
     />
   );

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { useProvidedViewModel, type ViewModelClass } from '@/baselib/base/view_model_provider';
-import type { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -8,12 +7,12 @@ import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
-import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
+import type { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
-import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
-import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import type { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
 import { roomPanelPorts } from '../../room_panel_ports';
 import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_model';
@@ -99,19 +98,9 @@ function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }
   );
 }
 
-function useOptional<T extends ChangeNotifier>(type: ViewModelClass<T>): T | null {
-  try {
-    return useProvidedViewModel(type);
-  } catch {
-    return null;
-  }
-}
-
 /** The private message button with the total of unread messages. */
 function ToolbarPrivateMsgButton(): ReactNode {
-  const vm = useMemo(() => new RoomPrivateChatMsgUnReadViewModel(), []);
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new RoomPrivateChatMsgUnReadViewModel());
   const count = vm.getUnreadCount();
   return (
     <ChatToolbarCommonIcon
@@ -218,13 +207,25 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   );
 }
 
+/** The toolbar's view models, handed down by the room page. */
+export interface ChatInputToolbarViewModels {
+  vm: ChatInputToolbarViewModel;
+  seatVm: RoomMicSeatViewModel;
+  msgVm: RoomMsgViewModel | null;
+  msgStatusVm: RoomMsgStatusViewModel | null;
+}
+
 /** The strip at the foot of the room page. */
-export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
-  const vm = useProvidedViewModel(ChatInputToolbarViewModel);
-  const msgVm = useOptional(RoomMsgViewModel);
+export function ChatInputToolbar({
+  vm,
+  seatVm: seatVmGiven,
+  msgVm,
+  msgStatusVm,
+  onSend,
+}: ChatInputToolbarViewModels & { onSend?: ChatInputSend }): ReactNode {
   if (msgVm && !vm.publicScreenSend) vm.publicScreenSend = (t, e) => msgVm.sendMessage(t, e);
-  vm.msgStatusViewModel = useOptional(RoomMsgStatusViewModel);
-  const seatVm = useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
+  vm.msgStatusViewModel = msgStatusVm;
+  const seatVm = useViewModel(seatVmGiven);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
   const seated = !!seatVm.myMicSeatBean;
