@@ -25,14 +25,12 @@ export function seatedReceivers(): GiftPanelReceiverBean[] {
 
 /** Opens the gift panel from the room, from a user card, from the room card or by an in-room operation. */
 export const GiftPanelDialogUtils = {
-  openNormalDialog({
-    initTabIndex = GiftPanelTab.gift,
-  }: { initTabIndex?: number } = {}): GiftPanelViewModel | null {
-    return GiftPanelDialogUtils._showDialog(GiftPanelFrom.room, false, seatedReceivers(), initTabIndex);
+  openNormalDialog({ initTabIndex = GiftPanelTab.gift }: { initTabIndex?: number } = {}): void {
+    GiftPanelDialogUtils._showDialog(GiftPanelFrom.room, false, seatedReceivers(), initTabIndex);
   },
 
-  openDialogSingle(receiver: GiftPanelReceiverBean): GiftPanelViewModel | null {
-    return GiftPanelDialogUtils._showDialog(GiftPanelFrom.userCard, true, [receiver], GiftPanelTab.gift, {
+  openDialogSingle(receiver: GiftPanelReceiverBean): void {
+    GiftPanelDialogUtils._showDialog(GiftPanelFrom.userCard, true, [receiver], GiftPanelTab.gift, {
       selectedList: [receiver],
     });
   },
@@ -43,8 +41,8 @@ export const GiftPanelDialogUtils = {
     receivers: GiftPanelReceiverBean[],
     initTabIndex: number,
     { selectedList }: { selectedList?: GiftPanelReceiverBean[] } = {},
-  ): GiftPanelViewModel | null {
-    if (chatRoomManager.interceptRoomInspectorTap()) return null;
+  ): void {
+    if (chatRoomManager.interceptRoomInspectorTap()) return;
     void StatisticModel.instance.onClickEvent('gift_window_exposure', {
       map: {
         source: from === GiftPanelFrom.userCard ? '个人卡片' : '房间',
@@ -52,16 +50,19 @@ export const GiftPanelDialogUtils = {
       },
     });
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
-    const vm = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs);
+    // The sheet makes its view model; the panel comes back on the tab and with the receivers it was left with.
+    let made: GiftPanelViewModel | null = null;
+    const make = () =>
+      (made = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs));
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
     const stopFollowing = followPages(() =>
-      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, vm.tabIndex, {
-        selectedList: [...vm.selectedReceiverList],
+      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, made?.tabIndex ?? initTabIndex, {
+        selectedList: made ? [...made.selectedReceiverList] : selectedList,
       }),
     );
     void dialogService.show(
       GIFT_PANEL_DIALOG_TAG,
-      <GiftPanelDialog isSingleReceiver={isSingleReceiver} viewModel={vm} />,
+      <GiftPanelDialog isSingleReceiver={isSingleReceiver} make={make} />,
       {
         alignment: 'bottom',
         maskColor: 'transparent',
@@ -69,7 +70,6 @@ export const GiftPanelDialogUtils = {
         onDismiss: () => stopFollowing.panelClosed(),
       },
     );
-    return vm;
   },
 };
 

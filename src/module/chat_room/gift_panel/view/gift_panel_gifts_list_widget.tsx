@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { FontUtils } from '@/common/util/font_utils';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
@@ -12,7 +11,7 @@ import {
   GiftPanelGiftCurrencyType,
   GiftPanelTab,
 } from '../enum/gift_panel_enums';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 
 const CELL_WIDTH = 74;
@@ -111,11 +110,12 @@ function GiftPicture({ url }: { url: string }): ReactNode {
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
 export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
+  vm,
   item,
 }: {
+  vm: GiftPanelViewModel;
   item: GiftPanelItemBean;
 }): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
   const gift = item.toGiftPanelGiftBean();
   const selected = useCellSelection(vm, item, gift?.id ?? null);
   const price = cellPriceText(item, gift);
@@ -152,13 +152,21 @@ export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
 });
 
 /** One page: two rows of four; places past the end keep the page's shape. */
-function GiftPanelGiftList({ page, items }: { page: number; items: GiftPanelItemBean[] }): ReactNode {
+function GiftPanelGiftList({
+  vm,
+  page,
+  items,
+}: {
+  vm: GiftPanelViewModel;
+  page: number;
+  items: GiftPanelItemBean[];
+}): ReactNode {
   const row = (offset: number) => (
     <div className={styles.pageRow}>
       {[0, 1, 2, 3].map((c) => {
         const item = items[page * GIFT_PANEL_PAGE_SIZE + offset + c];
         return item ? (
-          <GiftPanelListItemWidget key={`${item.itemType}-${item.itemId}`} item={item} />
+          <GiftPanelListItemWidget vm={vm} key={`${item.itemType}-${item.itemId}`} item={item} />
         ) : (
           <div key={`empty-${c}`} className={styles.emptyCell} />
         );
@@ -174,8 +182,7 @@ function GiftPanelGiftList({ page, items }: { page: number; items: GiftPanelItem
 }
 
 /** The paged grid of the current tab with its page dots; it opens on the page the panel keeps for the tab. */
-export function GiftPanelGiftsListWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const items = useSelector(vm, (v) => v.currentItemList);
   const loading = useSelector(vm, (v) => v.firstLoadingList[v.tabIndex] ?? false);
   const pageCount = vm.pageCount;
@@ -220,7 +227,7 @@ export function GiftPanelGiftsListWidget(): ReactNode {
         {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
         {Array.from({ length: pageCount }, (_, i) =>
           Math.abs(i - current) <= 1 ? (
-            <GiftPanelGiftList key={i} page={i} items={items} />
+            <GiftPanelGiftList vm={vm} key={i} page={i} items={items} />
           ) : (
             <div key={i} className={styles.page} />
           ),
