@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -262,15 +262,13 @@ function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
 
 /** "房间信息": the room's cover, name, id, owner and admins, the welcome message for its editors, the gift wall. */
 export default function ChatRoomRoomInfoView(): ReactNode {
-  const vm = useMemo(() => new ChatRoomInfoViewModel(), []);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new ChatRoomInfoViewModel());
   const [ready, setReady] = useState(vm.isLoaded);
   useEffect(() => {
     void vm
       .onLoading()
       .catch(() => undefined)
       .finally(() => !vm.isDispose && setReady(true));
-    return () => vm.dispose();
   }, [vm]);
   return (
     <div className={styles.page} data-testid="room-info-view">

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
@@ -14,7 +15,7 @@ import styles from './chat_room_topic_views.module.css';
 
 /** "编辑房间话题": the topic's title and text, sent for review. */
 export default function ChatRoomEditTopicView(): ReactNode {
-  const vm = useMemo(() => new ChatRoomEditTopicViewModel(), []);
+  const vm = useOwnViewModel(() => new ChatRoomEditTopicViewModel(), { listen: false });
   const current = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
   const [title, setTitle] = useState(() => limitGraphemes(current?.slogan ?? '', TOPIC_TITLE_LIMIT));
   const [content, setContent] = useState(() =>
@@ -24,7 +25,6 @@ export default function ChatRoomEditTopicView(): ReactNode {
     void StatisticModel.instance.onPageEvent('topic_editpage_exposure', {
       map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
     });
-    return () => vm.dispose();
   }, [vm]);
   const onTapSave = async () => {
     if (!isSendableTopic(title)) {
