@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -43,8 +43,7 @@ function EmojiPanelPage({
   onSend: (emoji: CustomEmojiBean) => void;
   onLeave: () => void;
 }): ReactNode {
-  const vm = useMemo(() => new CustomEmojiViewModel(), []);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CustomEmojiViewModel(), { listen: false });
   return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
 }
 
@@ -54,14 +53,12 @@ const sendEmojiToRoom = (emoji: CustomEmojiBean) =>
 /** The bottom sheet in which a user types a public-screen message. */
 export function ChatInputDialog({
   onSend,
-  viewModel,
   onSendEmoji = sendEmojiToRoom,
 }: {
   onSend: ChatInputSend;
-  viewModel?: ChatInputDialogViewModel;
   onSendEmoji?: (emoji: CustomEmojiBean) => void;
 }): ReactNode {
-  const vm = useViewModel(useMemo(() => viewModel ?? new ChatInputDialogViewModel(), [viewModel]));
+  const vm = useOwnViewModel(() => new ChatInputDialogViewModel());
   // Page 1 of the bottom area (the sticker panel) is built when first shown and then kept.
   const [panelBuilt, setPanelBuilt] = useState(false);
   const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
@@ -85,9 +82,8 @@ export function ChatInputDialog({
       keys.forEach((k) => eventBus.off(k));
       // However the dialog goes, the unsent text waits for the next opening.
       if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
-      if (!viewModel) vm.dispose();
     };
-  }, [vm, viewModel]);
+  }, [vm]);
 
   const sendText = async (raw: string) => {
     const t = raw.trim();
