@@ -93,7 +93,14 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
         </AfterSeats>
       </div>
       <AfterSeats>
-        {mini ? <ChatRoomMsgListDialog statusVm={msgStatusVm} msgVm={msgVm} toolbar={toolbar} /> : null}
+        {mini ? (
+          <ChatRoomMsgListDialog
+            statusVm={msgStatusVm}
+            msgVm={msgVm}
+            screenStatusVm={screenStatusVm}
+            toolbar={toolbar}
+          />
+        ) : null}
         {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
       </AfterSeats>
     </>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
 import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
-import { miniGameManager } from '../manager/mini_game_manager';
+import type { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
 
@@ -20,12 +20,14 @@ export function panelTint(color: string | null | undefined, alpha: number | null
 /** The guess game's half-screen chat panel: its lines and the room's input, whose texts go to the game. */
 export function MiniGameHalfScreenWidget({
   statusVm,
+  screenStatusVm,
   toolbar,
 }: {
   statusVm: RoomMsgStatusViewModel;
+  screenStatusVm: MiniGameScreenStatusViewModel;
   toolbar: ReactNode;
 }): ReactNode {
-  const vm = useViewModel(miniGameManager.gameMsgViewModel);
+  const vm = useViewModel(screenStatusVm.gameMsgViewModel);
   const bg = vm.chatBoxUi?.bg ?? null;
   return (
     <MsgListPanel
@@ -35,7 +37,11 @@ export function MiniGameHalfScreenWidget({
       onClose={() => statusVm.hideMsgListDialog()}
       list={
         <div className={styles.panelLines}>
-          <MiniGameMsgListContainer />
+          <MiniGameMsgListContainer
+            vm={vm}
+            myUserId={screenStatusVm.myUserId}
+            rightInset={screenStatusVm.chatBoxRightInset}
+          />
         </div>
       }
       toolbar={toolbar}

@@ -22,7 +22,7 @@ export function MiniGamePublicScreenContainer({
   if (!status.isSupportGameScreenAndPlaying) return entrance;
   return (
     <Suspense fallback={entrance}>
-      <MiniGameGuessPublicScreenEntrance statusVm={msgStatusVm} />
+      <MiniGameGuessPublicScreenEntrance statusVm={msgStatusVm} screenStatusVm={screenStatusVm} />
     </Suspense>
   );
 }

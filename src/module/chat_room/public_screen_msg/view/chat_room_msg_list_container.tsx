@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { MsgStreamController } from '../view_model/msg_stream_controller';
@@ -23,7 +22,7 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
       vm.unregisterOnNewMsgCallback(stream);
     };
   }, [vm, stream]);
-  const chatUser = useMemo(() => new ChatUser(loginInfo.userId ?? ''), []);
+  const chatUser = useMemo(() => new ChatUser(vm.myUserId), [vm]);
   const phrases = RoomPageSession.quickChatList;
   return (
     <ChatRoomMsgListScrollWrapper

@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
-import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
+import type { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { ChatInputToolbar, type ChatInputToolbarViewModels } from '../../toolbar/view/chat_input_toolbar';
 import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
 import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
@@ -16,17 +15,17 @@ const MiniGameHalfScreenWidget = lazy(() => import('../../mini_game/view/mini_ga
 export function ChatRoomMsgListDialog({
   statusVm: statusVmGiven,
   msgVm,
+  screenStatusVm,
   toolbar,
 }: {
   statusVm: RoomMsgStatusViewModel;
   msgVm: RoomMsgViewModel;
+  screenStatusVm: MiniGameScreenStatusViewModel;
   toolbar: ChatInputToolbarViewModels;
 }): ReactNode {
   const statusVm = useViewModel(statusVmGiven);
   if (RoomPageSession.roomInfo?.modelType !== 2 || !statusVm.isShowing) return null;
-  const guess =
-    MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) &&
-    miniGameManager.miniGameDetailInfo?.gameStart === true;
+  const guess = screenStatusVm.isGuessGameStarted;
   const hide = () => statusVm.hideMsgListDialog();
   return (
     <div
@@ -38,7 +37,11 @@ export function ChatRoomMsgListDialog({
       <div className={styles.closeArea} onClick={hide} data-testid="msg-list-dialog-outside" />
       {guess ? (
         <Suspense fallback={null}>
-          <MiniGameHalfScreenWidget statusVm={statusVm} toolbar={<ChatInputToolbar {...toolbar} />} />
+          <MiniGameHalfScreenWidget
+            statusVm={statusVm}
+            screenStatusVm={screenStatusVm}
+            toolbar={<ChatInputToolbar {...toolbar} />}
+          />
         </Suspense>
       ) : (
         <MsgListPanel
