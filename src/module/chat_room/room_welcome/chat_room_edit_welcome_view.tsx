@@ -3,7 +3,6 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
 import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomEditWelcomeViewModel, welcomeLimit } from './chat_room_edit_welcome_view_model';
 import styles from './chat_room_edit_welcome_view.module.css';
 
@@ -11,9 +10,7 @@ import styles from './chat_room_edit_welcome_view.module.css';
 export default function ChatRoomEditWelcomeView({ contentCount }: { contentCount: number }): ReactNode {
   const vm = useOwnViewModel(() => new ChatRoomEditWelcomeViewModel(), { listen: false });
   const limit = welcomeLimit(contentCount);
-  const [text, setText] = useState(() =>
-    limitGraphemes(chatRoomManager.roomInfo?.customWelcomeMsg ?? '', limit),
-  );
+  const [text, setText] = useState(() => limitGraphemes(vm.currentWelcome, limit));
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('livehome_greetedit_exposure');
   }, [vm]);
