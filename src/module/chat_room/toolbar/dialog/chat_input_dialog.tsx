@@ -11,7 +11,6 @@ import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
 import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
 import { CustomEmojiViewModel } from '../../custom_emoji/view_model/custom_emoji_view_model';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
@@ -26,13 +25,6 @@ export type { ChatInputSend };
 export function clampInput(text: string): string {
   const chars = [...text];
   return chars.length > CHAT_INPUT_MAX_CHARS ? chars.slice(0, CHAT_INPUT_MAX_CHARS).join('') : text;
-}
-
-/** The guess game hides the stickers while a round runs: a picture could give the answer away. */
-const GUESS_GAME_ID = 4;
-
-function stickersBlocked(): boolean {
-  return RoomPageSession.roomInfo?.gameId === GUESS_GAME_ID && miniGameManager.isGamePlaying;
 }
 
 /** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
@@ -164,7 +156,7 @@ export function ChatInputDialog({
               vm.notifyListeners();
             }}
           />
-          {stickersBlocked() ? (
+          {vm.stickersBlocked ? (
             <span className={styles.emojiButton} />
           ) : (
             <button

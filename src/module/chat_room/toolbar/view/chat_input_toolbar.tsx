@@ -5,7 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
 import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
 import type { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
@@ -69,8 +69,14 @@ function ChatToolbarCommonIcon({
 }
 
 /** The user's own microphone switch; shown while the user sits on a seat. */
-function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }): ReactNode {
-  const mic = useViewModel(chatRoomManager.roomMicValueNotifier);
+function ToolbarMicMuteStatusWidget({
+  seatVm,
+  micNotifier,
+}: {
+  seatVm: RoomMicSeatViewModel;
+  micNotifier: RoomMicValueNotifier;
+}): ReactNode {
+  const mic = useViewModel(micNotifier);
   const closed = mic.value;
   const onTap = () => {
     const seat = seatVm.myMicSeatBean;
@@ -171,7 +177,7 @@ function useGiftButtonPosition(ref: React.RefObject<HTMLElement | null>, enabled
 }
 
 /** The gift button with the recharge promotion's badge; a tap opens the panel and retires the hint. */
-function ToolbarGiftPanelEntranceWidget(): ReactNode {
+function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel }): ReactNode {
   const chargeVm = useRoomViewModelIfProvided(ChatRoomFirstChargeViewModel);
   const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
   const ref = useRef<HTMLDivElement>(null);
@@ -184,7 +190,7 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
   const onTap = () => {
     void StatisticModel.instance.onClickEvent('newrecharge_gifticon_click', {
-      map: { event_type: chatRoomManager.giftBagTipInitStatus ? '背包提示' : '其他' },
+      map: { event_type: vm.giftBagTipInitStatus ? '背包提示' : '其他' },
     });
     roomPanelPorts.find('giftPanel')?.open();
     void tipVm?.hideGiftBag();
@@ -227,7 +233,7 @@ export function ChatInputToolbar({
   vm.msgStatusViewModel = msgStatusVm;
   const seatVm = useViewModel(seatVmGiven);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
+  useEffect(() => vm.roomMicValueNotifier.addListener(rebuild), [vm]);
   const seated = !!seatVm.myMicSeatBean;
   const inspector = RoomPageSession.isRoomInspector;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
@@ -253,11 +259,11 @@ export function ChatInputToolbar({
       </button>
       {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
-      {review ? null : <ToolbarGiftPanelEntranceWidget />}
+      {review ? null : <ToolbarGiftPanelEntranceWidget vm={vm} />}
       {!review && activityVm?.alchemyActivityOpenStateIsOpen ? (
         <ToolbarLotteryEntranceWidget vm={activityVm} />
       ) : null}
-      {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} /> : null}
+      {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} micNotifier={vm.roomMicValueNotifier} /> : null}
       {seated ? (
         <ChatToolbarCommonIcon
           icon={RoomImages.ic_emoji}
