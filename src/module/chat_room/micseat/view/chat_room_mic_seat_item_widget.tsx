@@ -9,7 +9,6 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
 import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
-import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
 import { micSeatTapAction } from '../utils/mic_seat_tap_action';
@@ -69,8 +68,8 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       isAdmin: RoomPageSession.isAdmin,
       isInspector: RoomPageSession.isRoomInspector,
       isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: chatRoomTeamsManager.isInGame(),
-      isFleetCaptain: chatRoomTeamsManager.isCurrentTeamCaptain(),
+      fleetInGame: vm.fleetInGame,
+      isFleetCaptain: vm.isFleetCaptain,
       viewerSeated: MicSeatUtils.isOnMicSeat(),
       sortMicSeatOpen: SortMicSeatUtils.isOpenSortMicSeat(),
     });
