@@ -3,8 +3,6 @@ import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import type { BgmBean } from '../bean/bgm_bean';
-import { bgmPlayManager } from '../player/bgm_play_manager';
-import { BgmPlayerStatus } from '../status/bgm_player_status';
 import type { BgmPlayListViewModel } from '../view_model/bgm_play_list_view_model';
 import type { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
 import { BgmPlayerWidget } from './bgm_player_widget';
@@ -59,13 +57,15 @@ export function BgmPlayItem({
   isSelected,
   onTap,
   onMore,
+  playing,
 }: {
   bean: BgmBean;
   isSelected: boolean;
   onTap: () => void;
   onMore: () => void;
+  playing: boolean;
 }): ReactNode {
-  const moving = isSelected && bgmPlayManager().playStatus === BgmPlayerStatus.playing;
+  const moving = isSelected && playing;
   return (
     <div
       className={`${styles.item} ${isSelected ? styles.itemSelected : ''}`}
@@ -124,6 +124,7 @@ export function BgmPlayListView({
               <BgmPlayItem
                 bean={bean}
                 isSelected={vm.isSelected(bean)}
+                playing={vm.isPlaying}
                 onTap={() => vm.onClickChangeBgm(bean)}
                 onMore={() => vm.onClickDeleteBgm(bean)}
               />
