@@ -1,9 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelFrom, GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialog } from '../view/gift_panel_dialog';
@@ -17,7 +15,7 @@ const TAG = 'GiftPanelDialogUtils';
 
 /** The everyone-but-me on the seats, in seat order: the receivers of a panel opened in the room. */
 export function seatedReceivers(): GiftPanelReceiverBean[] {
-  const me = loginInfo.userId;
+  const me = GiftPanelRoom.viewerId;
   return GiftPanelRoom.seats
     .filter((s) => !!s.userId && s.userId !== me)
     .map((s) => new GiftPanelReceiverBean(s.seatId, s.userId!, s.avatarUrl, s.nickname));
@@ -42,7 +40,7 @@ export const GiftPanelDialogUtils = {
     initTabIndex: number,
     { selectedList }: { selectedList?: GiftPanelReceiverBean[] } = {},
   ): void {
-    if (chatRoomManager.interceptRoomInspectorTap()) return;
+    if (GiftPanelRoom.interceptInspectorTap()) return;
     void StatisticModel.instance.onClickEvent('gift_window_exposure', {
       map: {
         source: from === GiftPanelFrom.userCard ? '个人卡片' : '房间',
