@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -98,12 +98,10 @@ const RoomPrivateChatMsgItem = memo(function RoomPrivateChatMsgItem({
 });
 
 function RoomPrivateChatMsgList(): ReactNode {
-  const vm = useMemo(() => new RoomPrivateChatMsgListViewModel(), []);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new RoomPrivateChatMsgListViewModel());
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void vm.onLoading().finally(() => !vm.isDispose && setLoaded(true));
-    return () => vm.dispose();
   }, [vm]);
   const list = vm.conversationList;
   const rowKey = useCallback((i: number) => list[i]?.sessionId ?? `row${i}`, [list]);

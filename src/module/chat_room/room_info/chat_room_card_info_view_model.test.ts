@@ -3,6 +3,8 @@ import { installTestHost } from '@host/testing';
 import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { EditWelcomeSuccessEvent } from '../common/event/chat_room_events';
 import { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomInfoViewModel } from './chat_room_card_info_view_model';
@@ -82,5 +84,19 @@ describe('the room card', () => {
     ]);
     expect(vm.managerList).toEqual([]);
     expect(vm.isLoaded).toBe(true);
+  });
+
+  it('follows a saved welcome message while open, and no longer once disposed', async () => {
+    const vm = new ChatRoomInfoViewModel();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    expect(vm.savedWelcome).toBeNull();
+    eventBus.emit(new EditWelcomeSuccessEvent('欢迎来玩'));
+    await Promise.resolve();
+    expect([vm.savedWelcome, notified.mock.calls.length]).toEqual(['欢迎来玩', 1]);
+    vm.dispose();
+    eventBus.emit(new EditWelcomeSuccessEvent('再见'));
+    await Promise.resolve();
+    expect(vm.savedWelcome).toBe('欢迎来玩');
   });
 });

@@ -1,7 +1,11 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { UserGiftWallBean, type GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
+import { EditWelcomeSuccessEvent } from '../common/event/chat_room_events';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomManagerListBean, type ChatRoomManagerInfoBean } from './chat_room_manager_beans';
 
@@ -19,9 +23,42 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
   giftWallCount: number | null = null;
   managerList: ChatRoomManagerInfoBean[] | null = null;
   roomTitle: string | null = chatRoomManager.roomInfo?.roomTitle ?? null;
+  /** The welcome message last saved while the card is open; null until one is. */
+  savedWelcome: string | null = null;
+
+  constructor() {
+    super();
+    const key = eventBus.on(EditWelcomeSuccessEvent, (e) => {
+      this.savedWelcome = e.welcome;
+      this.notifyListeners();
+    });
+    this.own(() => eventBus.off(key));
+  }
 
   override getTag(): string {
     return 'ChatRoomInfoViewModel';
+  }
+
+  /** The room the card is about, as the room holds it now. */
+  get roomInfo() {
+    return chatRoomManager.roomInfo;
+  }
+
+  get myUserId(): string | null {
+    return loginInfo.userId ?? null;
+  }
+
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
+  }
+
+  /** The owner and the room's admins edit the room's name and welcome message. */
+  get isEditor(): boolean {
+    return chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
+  }
+
+  get isGamesRoom(): boolean {
+    return chatRoomManager.getRoomType === ChatRoomType.gamesRoom;
   }
 
   override async onLoading(): Promise<void> {

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -20,23 +18,19 @@ import type { GiftWallGiftInfoBean } from '@/common/bean/user_gift_wall_bean';
 import { RoomNameTextFieldWidget } from '@/common/view/room_name_text_field_widget';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';
-import { ChatRoomType } from '@/common/const/chat_room_enums';
-import { EditWelcomeSuccessEvent } from '../common/event/chat_room_events';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomInfoViewModel } from './chat_room_card_info_view_model';
 import styles from './chat_room_room_info_view.module.css';
 
 const RENAME_DIALOG_TAG = 'RoomNameTextFieldWidget';
 const CANCEL_MANAGER_DIALOG_TAG = 'cancelRoomManagerDialog';
 
-const isEditor = () => chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
 const back = () => NavigatorUtils.pop(ContextHelper.sContext as never);
 
-function onTapRoomId(): void {
-  if (!loginInfo.userId) return;
-  const roomId = chatRoomManager.roomInfo?.roomId ?? '';
+function onTapRoomId(vm: ChatRoomInfoViewModel): void {
+  if (!vm.myUserId) return;
+  const roomId = vm.roomInfo?.roomId ?? '';
   void StatisticModel.instance.onClickEvent('information_id_copy', { map: { liveid: roomId } });
   void UIUtils.copyToClipboard(roomId).then(() => VorixToastUtils.show('ID复制成功'));
 }
@@ -47,7 +41,7 @@ function showRename(vm: ChatRoomInfoViewModel): void {
     RENAME_DIALOG_TAG,
     <RoomNameTextFieldWidget
       title="修改房间名称"
-      initialText={chatRoomManager.roomInfo?.roomTitle ?? ''}
+      initialText={vm.roomInfo?.roomTitle ?? ''}
       onConfirm={(text) => {
         void vm.editRoomName(text);
         void dialogService.dismiss(RENAME_DIALOG_TAG);
@@ -88,8 +82,8 @@ function UserChip({
   nickname: string;
   userId: string;
 }): ReactNode {
-  const me = String(loginInfo.userId ?? '');
-  const ownerId = chatRoomManager.roomInfo?.userId ?? '';
+  const me = String(vm.myUserId ?? '');
+  const ownerId = vm.roomInfo?.userId ?? '';
   // Only the owner removes admins, and never from the own chip.
   const press = useLongPress(
     me === ownerId && userId !== ownerId
@@ -113,24 +107,21 @@ function UserChip({
   );
 }
 
-function WelcomeRow(): ReactNode {
-  const [text, setText] = useState(() => chatRoomManager.roomInfo?.customWelcomeMsg ?? '');
-  useEffect(() => {
-    const key = EventBusUtils.instance.on(EditWelcomeSuccessEvent, (e) => setText(e.welcome));
-    return () => EventBusUtils.instance.off(key);
-  }, []);
+function WelcomeRow({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
+  const [shownFirst] = useState(() => vm.roomInfo?.customWelcomeMsg ?? '');
+  const text = vm.savedWelcome ?? shownFirst;
   return (
     <div
       className={styles.welcome}
       data-testid="room-info-welcome"
       {...tapTarget(() => {
-        if (!isEditor()) {
+        if (!vm.isEditor) {
           VorixToastUtils.show('您没有操作权限');
           return;
         }
         void NavigatorUtils.toChatRoomEditWelcomeView(
           ContextHelper.sContext as never,
-          chatRoomManager.roomInfo?.customWelcomeMsgLimit ?? 250,
+          vm.roomInfo?.customWelcomeMsgLimit ?? 250,
         );
       }, '欢迎语')}
     >
@@ -157,11 +148,11 @@ function GiftItem({ gift }: { gift: GiftWallGiftInfoBean }): ReactNode {
   );
 }
 
-function EmptyGiftWall(): ReactNode {
+function EmptyGiftWall({ isRoomOwner }: { isRoomOwner: boolean }): ReactNode {
   return (
     <div className={styles.empty} data-testid="room-info-gift-empty">
       <img src={PanelImages.img_empty_gift} alt="" />
-      {chatRoomManager.isRoomOwner ? (
+      {isRoomOwner ? (
         <div>
           尚未收到礼物哦，
           <br />
@@ -188,10 +179,10 @@ function EmptyGiftWall(): ReactNode {
 }
 
 function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
-  const info = chatRoomManager.roomInfo;
-  const editor = isEditor();
+  const info = vm.roomInfo;
+  const editor = vm.isEditor;
   const guild = info?.attribute === 3;
-  const games = chatRoomManager.getRoomType === ChatRoomType.gamesRoom;
+  const games = vm.isGamesRoom;
   return (
     <div className={styles.scroll}>
       <div className={styles.top}>
@@ -207,7 +198,7 @@ function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
               </span>
             ) : null}
           </div>
-          <div className={styles.idLine} {...tapTarget(onTapRoomId, '复制房间ID')}>
+          <div className={styles.idLine} {...tapTarget(() => onTapRoomId(vm), '复制房间ID')}>
             {`房间ID: ${info?.roomId ?? ''}`}
             <img src={PanelImages.icon_id_copy_black} alt="" />
           </div>
@@ -238,7 +229,7 @@ function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
           )}
         </div>
       </div>
-      {editor ? <WelcomeRow /> : null}
+      {editor ? <WelcomeRow vm={vm} /> : null}
       <div className={styles.wall}>
         <div className={styles.wallHead}>
           <span className={styles.wallTitle}>房间礼物墙</span>
@@ -253,7 +244,7 @@ function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
             ))}
           </div>
         ) : (
-          <EmptyGiftWall />
+          <EmptyGiftWall isRoomOwner={vm.isRoomOwner} />
         )}
       </div>
     </div>
@@ -262,15 +253,13 @@ function Content({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
 
 /** "房间信息": the room's cover, name, id, owner and admins, the welcome message for its editors, the gift wall. */
 export default function ChatRoomRoomInfoView(): ReactNode {
-  const vm = useMemo(() => new ChatRoomInfoViewModel(), []);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new ChatRoomInfoViewModel());
   const [ready, setReady] = useState(vm.isLoaded);
   useEffect(() => {
     void vm
       .onLoading()
       .catch(() => undefined)
       .finally(() => !vm.isDispose && setReady(true));
-    return () => vm.dispose();
   }, [vm]);
   return (
     <div className={styles.page} data-testid="room-info-view">

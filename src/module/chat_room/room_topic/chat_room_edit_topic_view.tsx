@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
 import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import {
   ChatRoomEditTopicViewModel,
   isSendableTopic,
@@ -14,17 +14,16 @@ import styles from './chat_room_topic_views.module.css';
 
 /** "编辑房间话题": the topic's title and text, sent for review. */
 export default function ChatRoomEditTopicView(): ReactNode {
-  const vm = useMemo(() => new ChatRoomEditTopicViewModel(), []);
-  const current = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
+  const vm = useOwnViewModel(() => new ChatRoomEditTopicViewModel(), { listen: false });
+  const current = vm.currentSlogan;
   const [title, setTitle] = useState(() => limitGraphemes(current?.slogan ?? '', TOPIC_TITLE_LIMIT));
   const [content, setContent] = useState(() =>
     limitGraphemes(current?.sloganContent ?? '', TOPIC_CONTENT_LIMIT),
   );
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('topic_editpage_exposure', {
-      map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
+      map: { liveid: vm.roomId },
     });
-    return () => vm.dispose();
   }, [vm]);
   const onTapSave = async () => {
     if (!isSendableTopic(title)) {

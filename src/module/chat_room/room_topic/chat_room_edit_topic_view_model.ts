@@ -3,6 +3,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomManagerListBean } from '../room_info/chat_room_manager_beans';
+import type { IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 
 export const TOPIC_TITLE_LIMIT = 12;
 export const TOPIC_CONTENT_LIMIT = 50;
@@ -16,6 +17,15 @@ export function isSendableTopic(title: string): boolean {
 export class ChatRoomEditTopicViewModel extends BaseCommonViewModel {
   override getTag(): string {
     return 'ChatRoomEditTopicViewModel';
+  }
+
+  /** The room's topic as it stands, which the editor starts from. */
+  get currentSlogan(): IMRoomSloganBean | null {
+    return chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
+  }
+
+  get roomId(): string | null {
+    return chatRoomManager.roomInfo?.roomId ?? null;
   }
 
   async requestSaveTopic(slogan: string, sloganContent: string): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
@@ -138,13 +139,10 @@ export function ChatRoomSelectTypeDialog({
   isCreateRoom,
   onSelected,
 }: ChatRoomSelectTypeDialogProps): ReactNode {
-  const vm = useMemo(
-    () => new ChatRoomSelectTypeViewModel(tagType, isCreateRoom, onSelected),
-    // The panel's view model is made once, on first use.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useEffect(() => () => vm.dispose(), [vm]);
+  // The panel's view model is made once, on first use.
+  const vm = useOwnViewModel(() => new ChatRoomSelectTypeViewModel(tagType, isCreateRoom, onSelected), {
+    listen: false,
+  });
   return (
     <div className={styles.sheet} data-testid="select-type-dialog">
       <div className={styles.title}>{title}</div>

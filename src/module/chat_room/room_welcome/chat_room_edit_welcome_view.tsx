@@ -1,21 +1,18 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { graphemeLength, limitGraphemes } from '@/common/util/grapheme_utils';
 import { popEditorPage, RoomTextEditorPage } from '../common/view/room_text_editor_page';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomEditWelcomeViewModel, welcomeLimit } from './chat_room_edit_welcome_view_model';
 import styles from './chat_room_edit_welcome_view.module.css';
 
 /** "编辑房间欢迎语": the owner's or an admin's welcome message for everyone who enters the room. */
 export default function ChatRoomEditWelcomeView({ contentCount }: { contentCount: number }): ReactNode {
-  const vm = useMemo(() => new ChatRoomEditWelcomeViewModel(), []);
+  const vm = useOwnViewModel(() => new ChatRoomEditWelcomeViewModel(), { listen: false });
   const limit = welcomeLimit(contentCount);
-  const [text, setText] = useState(() =>
-    limitGraphemes(chatRoomManager.roomInfo?.customWelcomeMsg ?? '', limit),
-  );
+  const [text, setText] = useState(() => limitGraphemes(vm.currentWelcome, limit));
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('livehome_greetedit_exposure');
-    return () => vm.dispose();
   }, [vm]);
   const onTapSave = async () => {
     if (await vm.requestSaveWelcome(text)) popEditorPage();

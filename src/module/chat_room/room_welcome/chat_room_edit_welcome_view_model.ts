@@ -23,6 +23,11 @@ export class ChatRoomEditWelcomeViewModel extends BaseCommonViewModel {
     return 'ChatRoomEditWelcomeViewModel';
   }
 
+  /** The room's welcome message as it stands, which the editor starts from. */
+  get currentWelcome(): string {
+    return chatRoomManager.roomInfo?.customWelcomeMsg ?? '';
+  }
+
   async requestSaveWelcome(customWelcomeMsg: string): Promise<boolean> {
     let ok = false;
     await this.xApi.request<ChatRoomEditWelcomeAnswer>('room/update-room-welcome-msg', {

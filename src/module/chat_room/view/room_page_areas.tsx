@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { ChatRoomTopView } from '../common/view/chat_room_top_view';
 import { RoomPageSession } from '../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../common/view_model/room_view_model_scope';
@@ -42,7 +41,7 @@ const MiniGameContainer = lazy(() => import('../mini_game/view/mini_game_contain
 
 /**
  * The room page's areas: top bar, seats, public screen and toolbar. The page's view models come from its
- * providers; the areas are handed them without listening, each area rebuilding by its own rule. In a
+ * scope; the areas are handed them as props without listening, each area rebuilding by its own rule. In a
  * mini-game room the game lies under them all and the public screen is one row with its list dialog.
  */
 export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): ReactNode {
@@ -59,42 +58,52 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
   const seatGap = withTopBar
     ? { marginTop: typeVm.isGamesRoom ? 40 : 6, marginBottom: mini ? 8 : 2 }
     : { marginTop: mini ? 9 : 4 };
+  const toolbar = { vm: toolbarVm, seatVm, msgVm, msgStatusVm };
   return (
-    <ViewModelProvider value={msgVm}>
-      <ViewModelProvider value={seatVm}>
-        <ViewModelProvider value={toolbarVm}>
-          <ViewModelProvider value={msgStatusVm}>
-            <ViewModelProvider value={screenStatusVm}>
-              {mini ? (
-                <Suspense fallback={<div className={styles.miniGameFallback} />}>
-                  <MiniGameContainer />
-                </Suspense>
-              ) : null}
-              <div className={mini ? styles.miniGameAreas : styles.areas}>
-                {withTopBar ? <TopBar /> : <SubTopBar />}
-                <div className={styles.seatArea} style={seatGap}>
-                  {mini ? <MiniGameMicSeatListWidget /> : <ChatRoomMicSeatList />}
-                </div>
-                <AfterSeats placeholder={<div className={styles.screen} />}>
-                  {withTopBar && !mini ? <RoomGameCards /> : null}
-                  {withTopBar ? <MainRoomFleetStrip /> : null}
-                  <div className={styles.screen}>
-                    {!mini ? <ChatRoomMsgListContainer viewModel={msgVm} /> : null}
-                    {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
-                  </div>
-                  {mini ? <MiniGamePublicScreenContainer /> : null}
-                  <ChatInputToolbar />
-                </AfterSeats>
-              </div>
-              <AfterSeats>
-                {mini ? <ChatRoomMsgListDialog /> : null}
-                {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
-              </AfterSeats>
-            </ViewModelProvider>
-          </ViewModelProvider>
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </ViewModelProvider>
+    <>
+      {mini ? (
+        <Suspense fallback={<div className={styles.miniGameFallback} />}>
+          <MiniGameContainer />
+        </Suspense>
+      ) : null}
+      <div className={mini ? styles.miniGameAreas : styles.areas}>
+        {withTopBar ? <TopBar /> : <SubTopBar />}
+        <div className={styles.seatArea} style={seatGap}>
+          {mini ? (
+            <MiniGameMicSeatListWidget vm={seatVm} msgVm={msgVm} />
+          ) : (
+            <ChatRoomMicSeatList vm={seatVm} msgVm={msgVm} />
+          )}
+        </div>
+        <AfterSeats placeholder={<div className={styles.screen} />}>
+          {withTopBar && !mini ? <RoomGameCards /> : null}
+          {withTopBar ? <MainRoomFleetStrip /> : null}
+          <div className={styles.screen}>
+            {!mini ? <ChatRoomMsgListContainer vm={msgVm} /> : null}
+            {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
+          </div>
+          {mini ? (
+            <MiniGamePublicScreenContainer
+              screenStatusVm={screenStatusVm}
+              msgVm={msgVm}
+              msgStatusVm={msgStatusVm}
+            />
+          ) : null}
+          <ChatInputToolbar {...toolbar} />
+        </AfterSeats>
+      </div>
+      <AfterSeats>
+        {mini ? (
+          <ChatRoomMsgListDialog
+            statusVm={msgStatusVm}
+            msgVm={msgVm}
+            screenStatusVm={screenStatusVm}
+            toolbar={toolbar}
+          />
+        ) : null}
+        {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
+      </AfterSeats>
+    </>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -37,7 +36,7 @@ export function ToolbarLotteryEntranceWidget({ vm }: { vm: ChatRoomActivityViewM
   const icon = vm.alchemyActivityIcon;
   const source = useIconSource(icon);
   const onTap = async () => {
-    if (!(await RealNameUtils.checkIsAdultOrNoAuthentication(XApi.instance))) {
+    if (!(await RealNameUtils.checkIsAdultOrNoAuthentication(vm.xApi))) {
       void dialogService.show(
         MINOR_NOTICE_TAG,
         <ChatRoomConfirmCancelDialogView

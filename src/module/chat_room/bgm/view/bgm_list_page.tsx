@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseStatefulView } from '@/baselib/base/view/base_stateful_view';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -105,16 +105,23 @@ function TabViews({
   );
 }
 
+/** The library tab's view model is made the first time the tab is built and lives as long as the page. */
+function LibraryTab({ roomId }: { roomId: string }): ReactNode {
+  const vm = useOwnViewModel(() => new BgmOnlineLibViewModel(roomId, bgmDialogs), { listen: false });
+  return <BgmOnlineLibView vm={vm} />;
+}
+
 /** The music page of a room: the user's playlist with the control bar, and the shared library. */
 export default function BgmListPage({ roomId }: { roomId: string }): ReactNode {
-  const [controller] = useState(() => new BgmTabController(TABS.length, 0));
-  const [ctrlVm] = useState(() => new BgmPlayerCtrlViewModel(bgmDialogs));
-  const [playListVm] = useState(() => new BgmPlayListViewModel(controller, bgmDialogs));
-  const libVm = useRef<BgmOnlineLibViewModel | null>(null);
+  const controller = useOwnViewModel(() => new BgmTabController(TABS.length, 0), { listen: false });
+  const ctrlVm = useOwnViewModel(() => new BgmPlayerCtrlViewModel(bgmDialogs), { listen: false });
+  const playListVm = useOwnViewModel(() => new BgmPlayListViewModel(controller, bgmDialogs), {
+    listen: false,
+  });
   const [playListTab] = useState(() => (
     <BaseStatefulView
-      type={BgmPlayListViewModel}
-      child={<BgmPlayListView />}
+      vm={playListVm}
+      child={<BgmPlayListView vm={playListVm} ctrlVm={ctrlVm} />}
       loadingWidget={<LoadingView backgroundColor={BGM_PAGE_COLOR} indicatorColor="#ffffff" />}
     />
   ));
@@ -122,50 +129,30 @@ export default function BgmListPage({ roomId }: { roomId: string }): ReactNode {
   useEffect(() => {
     reportTab(0);
     let reported = 0;
-    const off = controller.addListener(() => {
+    return controller.addListener(() => {
       if (controller.index === reported) return;
       reported = controller.index;
       reportTab(reported);
     });
-    return () => {
-      off();
-      controller.dispose();
-      ctrlVm.dispose();
-      playListVm.dispose();
-      libVm.current?.dispose();
-    };
-  }, [controller, ctrlVm, playListVm]);
-
-  const library = () => {
-    libVm.current ??= new BgmOnlineLibViewModel(roomId, bgmDialogs);
-    return (
-      <ViewModelProvider value={libVm.current}>
-        <BgmOnlineLibView />
-      </ViewModelProvider>
-    );
-  };
+  }, [controller]);
 
   return (
-    <ViewModelProvider value={ctrlVm}>
-      <ViewModelProvider value={playListVm}>
-        <div
-          className={styles.page}
-          style={{ paddingTop: dp(safeArea.statusBar) }}
-          data-testid="bgm-list-page"
+    <div className={styles.page} style={{ paddingTop: dp(safeArea.statusBar) }} data-testid="bgm-list-page">
+      <div className={styles.appBar}>
+        <TabBar controller={controller} />
+        <ImageTapWidget
+          className={styles.back}
+          onTap={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
+          data-testid="bgm-back"
         >
-          <div className={styles.appBar}>
-            <TabBar controller={controller} />
-            <ImageTapWidget
-              className={styles.back}
-              onTap={() => NavigatorUtils.pop(ContextHelper.sContext as never)}
-              data-testid="bgm-back"
-            >
-              <img src={BgmImages.ic_back} alt="返回" />
-            </ImageTapWidget>
-          </div>
-          <TabViews controller={controller} playList={playListTab} library={library} />
-        </div>
-      </ViewModelProvider>
-    </ViewModelProvider>
+          <img src={BgmImages.ic_back} alt="返回" />
+        </ImageTapWidget>
+      </div>
+      <TabViews
+        controller={controller}
+        playList={playListTab}
+        library={() => <LibraryTab roomId={roomId} />}
+      />
+    </div>
   );
 }

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseStatefulView } from '@/baselib/base/view/base_stateful_view';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { BgmImages } from '../assets';
-import { BgmOnlineLibViewModel } from '../view_model/bgm_online_lib_view_model';
+import type { BgmOnlineLibViewModel } from '../view_model/bgm_online_lib_view_model';
 import { BgmAddSelectView, BgmOnlineListView } from './bgm_online_list_view';
 import styles from './bgm_online.module.css';
 
@@ -37,8 +36,8 @@ export function BgmSearchResultEmptyView(): ReactNode {
   return <div className={styles.searchEmpty}>暂无搜索结果</div>;
 }
 
-function LibContent(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(BgmOnlineLibViewModel));
+function LibContent({ vm: given }: { vm: BgmOnlineLibViewModel }): ReactNode {
+  const vm = useViewModel(given);
   if (vm.isBgmOnlineListEmpty()) return <BgmOnlineListEmptyView />;
   return (
     <>
@@ -52,8 +51,7 @@ function LibContent(): ReactNode {
 }
 
 /** The library tab: search, the title with the upload guide, the shared tracks and the add bar. */
-export function BgmOnlineLibView(): ReactNode {
-  const vm = useProvidedViewModel(BgmOnlineLibViewModel);
+export function BgmOnlineLibView({ vm }: { vm: BgmOnlineLibViewModel }): ReactNode {
   return (
     <div className={styles.lib}>
       <BgmSearchPlaceHolder onTap={() => vm.toBgmSearchPage()} />
@@ -69,8 +67,8 @@ export function BgmOnlineLibView(): ReactNode {
       </div>
       <div className={styles.body}>
         <BaseStatefulView
-          type={BgmOnlineLibViewModel}
-          child={<LibContent />}
+          vm={vm}
+          child={<LibContent vm={vm} />}
           loadingWidget={<LoadingView backgroundColor="transparent" indicatorColor="#ffffff" />}
           errorWidget={<BgmLoadErrorView />}
           emptyWidget={<BgmOnlineListEmptyView />}

@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
 import type { BgmBean } from '../bean/bgm_bean';
-import { bgmPlayManager } from '../player/bgm_play_manager';
-import { BgmPlayerStatus } from '../status/bgm_player_status';
-import { BgmPlayListViewModel } from '../view_model/bgm_play_list_view_model';
+import type { BgmPlayListViewModel } from '../view_model/bgm_play_list_view_model';
+import type { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
 import { BgmPlayerWidget } from './bgm_player_widget';
 import { bgmIconTap, BgmSharerLine } from './bgm_text';
 import { BgmVirtualList } from './bgm_virtual_list';
@@ -59,13 +57,15 @@ export function BgmPlayItem({
   isSelected,
   onTap,
   onMore,
+  playing,
 }: {
   bean: BgmBean;
   isSelected: boolean;
   onTap: () => void;
   onMore: () => void;
+  playing: boolean;
 }): ReactNode {
-  const moving = isSelected && bgmPlayManager().playStatus === BgmPlayerStatus.playing;
+  const moving = isSelected && playing;
   return (
     <div
       className={`${styles.item} ${isSelected ? styles.itemSelected : ''}`}
@@ -92,8 +92,14 @@ export function BgmPlayItem({
 }
 
 /** The playlist tab: add and clear on top, the tracks, the control bar at the bottom. */
-export function BgmPlayListView(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(BgmPlayListViewModel));
+export function BgmPlayListView({
+  vm: given,
+  ctrlVm,
+}: {
+  vm: BgmPlayListViewModel;
+  ctrlVm: BgmPlayerCtrlViewModel;
+}): ReactNode {
+  const vm = useViewModel(given);
   // Shown only when the tab was built with tracks, as the tab decides once.
   const [showClear] = useState(() => !vm.isBgmPlayListEmpty());
   const list = vm.bgmPlayList;
@@ -118,6 +124,7 @@ export function BgmPlayListView(): ReactNode {
               <BgmPlayItem
                 bean={bean}
                 isSelected={vm.isSelected(bean)}
+                playing={vm.isPlaying}
                 onTap={() => vm.onClickChangeBgm(bean)}
                 onMore={() => vm.onClickDeleteBgm(bean)}
               />
@@ -125,7 +132,7 @@ export function BgmPlayListView(): ReactNode {
           }}
         />
       )}
-      <BgmPlayerWidget />
+      <BgmPlayerWidget vm={ctrlVm} />
     </>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { BgmImages } from '../assets';
-import { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
+import type { BgmPlayerCtrlViewModel } from '../view_model/bgm_player_ctrl_view_model';
 import { BgmSlider, SeekBarSliderThemeData } from './bgm_slider';
 import { bgmIconTap, BgmSharerLine } from './bgm_text';
 import styles from './bgm_player.module.css';
@@ -11,8 +10,7 @@ import styles from './bgm_player.module.css';
 const PROGRESS_WIDTH = 343;
 
 /** The progress slider and the times; redrawn at every progress report while it is shown. */
-export function BgmPlayProgressCtrlView(): ReactNode {
-  const vm = useProvidedViewModel(BgmPlayerCtrlViewModel);
+export function BgmPlayProgressCtrlView({ vm }: { vm: BgmPlayerCtrlViewModel }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const listener = () => redraw();
@@ -44,8 +42,8 @@ export function BgmPlayProgressCtrlView(): ReactNode {
 }
 
 /** The control bar under the playlist: play or pause, the track, volume, next, and the progress. */
-export function BgmPlayerWidget(): ReactNode {
-  const vm = useViewModel(useProvidedViewModel(BgmPlayerCtrlViewModel));
+export function BgmPlayerWidget({ vm: given }: { vm: BgmPlayerCtrlViewModel }): ReactNode {
+  const vm = useViewModel(given);
   const playing = vm.isPlaying;
   return (
     <div className={styles.bar} data-testid="bgm-player-bar">
@@ -78,7 +76,7 @@ export function BgmPlayerWidget(): ReactNode {
           <img src={BgmImages.ic_bgm_next} alt="下一首" />
         </ImageTapWidget>
       </div>
-      <BgmPlayProgressCtrlView />
+      <BgmPlayProgressCtrlView vm={vm} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
@@ -99,17 +99,14 @@ function SearchBody({ vm }: { vm: BgmSearchViewModel }): ReactNode {
 
 /** The search page of the shared library, opened from the library tab for the room's music. */
 export default function BgmSearchPage({ roomId }: { roomId: string }): ReactNode {
-  const [vm] = useState(() => new BgmSearchViewModel(roomId, bgmDialogs));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new BgmSearchViewModel(roomId, bgmDialogs), { listen: false });
   return (
-    <ViewModelProvider value={vm}>
-      <div
-        className={styles.searchPage}
-        style={{ paddingTop: dp(safeArea.statusBar + 8) }}
-        data-testid="bgm-search-page"
-      >
-        <SearchBody vm={vm} />
-      </div>
-    </ViewModelProvider>
+    <div
+      className={styles.searchPage}
+      style={{ paddingTop: dp(safeArea.statusBar + 8) }}
+      data-testid="bgm-search-page"
+    >
+      <SearchBody vm={vm} />
+    </div>
   );
 }

@@ -41,6 +41,11 @@ export class BgmPlayListViewModel extends BaseCommonViewModel {
     this.own(() => eventBus.off(this._addEventKey));
   }
 
+  /** Whether the player is playing now: the chosen track's row then moves. */
+  get isPlaying(): boolean {
+    return bgmPlayManager().playStatus === BgmPlayerStatus.playing;
+  }
+
   override getTag(): string {
     return 'bgmTag:BgmPlayListViewModel';
   }

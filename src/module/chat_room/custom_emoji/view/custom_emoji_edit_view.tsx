@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomEmoticonConfirmCancelDialog } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -56,9 +56,7 @@ export default function CustomEmojiEditView({
 }: {
   updateEmojiListBlock?: (() => void) | null;
 }): ReactNode {
-  const vm = useMemo(() => new CustomEmojiEditViewModel(), []);
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CustomEmojiEditViewModel());
   const { loading, retry } = useEmojiLoad(vm);
   const changed = () => updateEmojiListBlock?.();
   const k = vm.selected.length;

@@ -10,7 +10,10 @@ import {
   Mp4GiftConfig,
 } from '../../effects_download/bean/effect_config_beans';
 import { RoomGiftEffectsBean } from '../../effect/bean/chat_room_effect_beans';
-import { DynamicGiftAnimationViewModel } from '../view_model/gift_animation_view_models';
+import {
+  DynamicGiftAnimationViewModel,
+  Mp4GiftAnimationViewModel,
+} from '../view_model/gift_animation_view_models';
 import { ChatRoomDynamicEffectView, mp4ReplacementText } from './chat_room_gift_effect_views';
 import { unitLayout } from './lottie_animation_unit_alignment';
 
@@ -118,6 +121,6 @@ describe('alpha-video replacements', () => {
     ['no configuration', null, '[sNick]', ''],
   ])('%s is answered %j', (_name, c, tag, text) => {
     loginInfo.setSession({ accessToken: 't', userId: '1', user: { userId: '1', nickname: '小鹿' } as never });
-    expect(mp4ReplacementText(c, tag)).toBe(text);
+    expect(mp4ReplacementText(c, tag, new Mp4GiftAnimationViewModel(() => {}).viewerNickname)).toBe(text);
   });
 });

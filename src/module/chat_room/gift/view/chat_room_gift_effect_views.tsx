@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import type { LottieFileAnimation } from '@/common/view/lottie/lottie_file_animation';
 import { LottieFileView } from '@/common/view/lottie/lottie_file_view';
@@ -165,7 +164,7 @@ function mp4Delegate(
       LogUtils.d(TAG, `[onVideoFailed]vap播放失败:[type:${type}, msg:${msg}, ${about()}]`);
       vm.allComplete();
     },
-    onFetchText: async (tag) => mp4ReplacementText(config(), tag),
+    onFetchText: async (tag) => mp4ReplacementText(config(), tag, vm.viewerNickname),
     onFetchImage: async (tag) => {
       const c = config();
       if (!c || tag !== c.replaceImageTag) {
@@ -176,7 +175,7 @@ function mp4Delegate(
         return new Uint8Array(0);
       }
       LogUtils.d(TAG, `[onFetchImage]vap替换图片:[imageTag: ${tag}]`);
-      const res = await fetch(loginInfo.user?.avatarUrl ?? '');
+      const res = await fetch(vm.viewerAvatarUrl);
       if (res.status !== 200) throw new Error(`avatar HTTP ${res.status}`);
       return new Uint8Array(await res.arrayBuffer());
     },
@@ -184,11 +183,15 @@ function mp4Delegate(
 }
 
 /** The text of a replaceable spot: the viewer's nickname in the configured text tag, "" anywhere else. */
-export function mp4ReplacementText(config: RoomGiftEffectsBean['mp4GiftConfig'], tag: string): string {
+export function mp4ReplacementText(
+  config: RoomGiftEffectsBean['mp4GiftConfig'],
+  tag: string,
+  nickname: string,
+): string {
   const TAG = 'Mp4GiftAnimationWidget';
   if (config && tag === config.replaceTextTag) {
     LogUtils.d(TAG, `[onFetchText]vap替换文本:[textTag:${tag}]`);
-    return loginInfo.user?.nickname ?? '';
+    return nickname;
   }
   LogUtils.d(
     TAG,

@@ -1,9 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { safeArea } from '../../common/util/room_safe_area';
 import {
-  GiftAnimationStartEvent,
   type StickerGiftAnimationBean,
   type StickerGiftAnimationViewModel,
 } from '../view_model/sticker_gift_animation_view_model';
@@ -102,7 +100,7 @@ function StickerGiftAnimationWidget({
   useEffect(() => {
     let removed = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const key = EventBusUtils.instance.on(GiftAnimationStartEvent, () => {
+    const stopListening = vm.onAnimationStart(() => {
       if (!vm.animationStarted || vm.firstAnimationDone || removed) return;
       ref.current?.animate(
         [
@@ -137,7 +135,7 @@ function StickerGiftAnimationWidget({
     return () => {
       removed = true;
       if (timer) clearTimeout(timer);
-      EventBusUtils.instance.off(key);
+      stopListening();
     };
   }, [bean, vm]);
   return (
@@ -171,7 +169,7 @@ function StickerGiftToMicAnimationWidget({
   useEffect(() => {
     let removed = false;
     const anims: Animation[] = [];
-    const key = EventBusUtils.instance.on(GiftAnimationStartEvent, () => {
+    const stopListening = vm.onAnimationStart(() => {
       const el = ref.current;
       if (!vm.animationStarted || !vm.firstAnimationDone || removed || !el) return;
       setStarted(true);
@@ -201,7 +199,7 @@ function StickerGiftToMicAnimationWidget({
     });
     return () => {
       removed = true;
-      EventBusUtils.instance.off(key);
+      stopListening();
       for (const a of anims) a.cancel();
     };
   }, [bean, vm]);

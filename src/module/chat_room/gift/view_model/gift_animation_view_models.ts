@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import type { RoomGiftEffectsBean } from '../../effect/bean/chat_room_effect_beans';
 
 /**
@@ -64,5 +65,14 @@ export class Mp4GiftAnimationViewModel extends GiftAnimationViewModel {
 
   override getTag(): string {
     return 'Mp4GiftAnimationViewModel';
+  }
+
+  /** The viewer's nickname and avatar, which an alpha-video gift may show in its replaceable spots. */
+  get viewerNickname(): string {
+    return loginInfo.user?.nickname ?? '';
+  }
+
+  get viewerAvatarUrl(): string {
+    return loginInfo.user?.avatarUrl ?? '';
   }
 }

@@ -35,6 +35,12 @@ export class StickerGiftAnimationViewModel extends BaseCommonViewModel {
     super();
   }
 
+  /** Calls back at each start of a flight stage until the returned function is called. */
+  onAnimationStart(cb: () => void): () => void {
+    const key = EventBusUtils.instance.on(GiftAnimationStartEvent, cb);
+    return () => EventBusUtils.instance.off(key);
+  }
+
   override getTag(): string {
     return 'StickerGiftAnimationViewModel';
   }

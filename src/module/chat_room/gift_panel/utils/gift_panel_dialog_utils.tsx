@@ -1,9 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelFrom, GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialog } from '../view/gift_panel_dialog';
@@ -17,7 +15,7 @@ const TAG = 'GiftPanelDialogUtils';
 
 /** The everyone-but-me on the seats, in seat order: the receivers of a panel opened in the room. */
 export function seatedReceivers(): GiftPanelReceiverBean[] {
-  const me = loginInfo.userId;
+  const me = GiftPanelRoom.viewerId;
   return GiftPanelRoom.seats
     .filter((s) => !!s.userId && s.userId !== me)
     .map((s) => new GiftPanelReceiverBean(s.seatId, s.userId!, s.avatarUrl, s.nickname));
@@ -25,14 +23,12 @@ export function seatedReceivers(): GiftPanelReceiverBean[] {
 
 /** Opens the gift panel from the room, from a user card, from the room card or by an in-room operation. */
 export const GiftPanelDialogUtils = {
-  openNormalDialog({
-    initTabIndex = GiftPanelTab.gift,
-  }: { initTabIndex?: number } = {}): GiftPanelViewModel | null {
-    return GiftPanelDialogUtils._showDialog(GiftPanelFrom.room, false, seatedReceivers(), initTabIndex);
+  openNormalDialog({ initTabIndex = GiftPanelTab.gift }: { initTabIndex?: number } = {}): void {
+    GiftPanelDialogUtils._showDialog(GiftPanelFrom.room, false, seatedReceivers(), initTabIndex);
   },
 
-  openDialogSingle(receiver: GiftPanelReceiverBean): GiftPanelViewModel | null {
-    return GiftPanelDialogUtils._showDialog(GiftPanelFrom.userCard, true, [receiver], GiftPanelTab.gift, {
+  openDialogSingle(receiver: GiftPanelReceiverBean): void {
+    GiftPanelDialogUtils._showDialog(GiftPanelFrom.userCard, true, [receiver], GiftPanelTab.gift, {
       selectedList: [receiver],
     });
   },
@@ -43,8 +39,8 @@ export const GiftPanelDialogUtils = {
     receivers: GiftPanelReceiverBean[],
     initTabIndex: number,
     { selectedList }: { selectedList?: GiftPanelReceiverBean[] } = {},
-  ): GiftPanelViewModel | null {
-    if (chatRoomManager.interceptRoomInspectorTap()) return null;
+  ): void {
+    if (GiftPanelRoom.interceptInspectorTap()) return;
     void StatisticModel.instance.onClickEvent('gift_window_exposure', {
       map: {
         source: from === GiftPanelFrom.userCard ? '个人卡片' : '房间',
@@ -52,16 +48,19 @@ export const GiftPanelDialogUtils = {
       },
     });
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
-    const vm = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs);
+    // The sheet makes its view model; the panel comes back on the tab and with the receivers it was left with.
+    let made: GiftPanelViewModel | null = null;
+    const make = () =>
+      (made = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs));
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
     const stopFollowing = followPages(() =>
-      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, vm.tabIndex, {
-        selectedList: [...vm.selectedReceiverList],
+      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, made?.tabIndex ?? initTabIndex, {
+        selectedList: made ? [...made.selectedReceiverList] : selectedList,
       }),
     );
     void dialogService.show(
       GIFT_PANEL_DIALOG_TAG,
-      <GiftPanelDialog isSingleReceiver={isSingleReceiver} viewModel={vm} />,
+      <GiftPanelDialog isSingleReceiver={isSingleReceiver} make={make} />,
       {
         alignment: 'bottom',
         maskColor: 'transparent',
@@ -69,7 +68,6 @@ export const GiftPanelDialogUtils = {
         onDismiss: () => stopFollowing.panelClosed(),
       },
     );
-    return vm;
   },
 };
 

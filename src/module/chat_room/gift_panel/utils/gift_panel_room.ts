@@ -3,6 +3,7 @@ import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_b
 import { ChatRoomType, chatRoomTypeOf, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 
 /** The room record fields the gift panel reads. */
 export interface GiftPanelRoomInfo {
@@ -72,6 +73,13 @@ export const GiftPanelRoom = {
   },
   get newbie(): string | null {
     return reader.roomInfo()?.newbie ?? null;
+  },
+  get viewerId(): string | null {
+    return loginInfo.userId;
+  },
+  /** An inspector may not open the panel: the room says so and the tap stops here. */
+  interceptInspectorTap(): boolean {
+    return chatRoomManager.interceptRoomInspectorTap();
   },
   /** The viewer's own seat, or null when not seated. */
   get mySeat(): MicSeatBean | null {

@@ -53,7 +53,7 @@ async function showPanel(
 ) {
   h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => panelAnswer(gifts, wallet));
   const vm = new GiftPanelViewModel(GiftPanelTab.gift, receivers, null, GiftPanelDialogs);
-  render(<GiftPanelDialog isSingleReceiver={false} viewModel={vm} />);
+  render(<GiftPanelDialog isSingleReceiver={false} make={() => vm} />);
   await screen.findByTestId('gift-grid');
   await act(flush);
   // The pages next to the first are built after the first frame.

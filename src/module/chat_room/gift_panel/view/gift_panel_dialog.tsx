@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
@@ -10,16 +10,22 @@ import { GiftPanelBottomWalletWidget } from './gift_panel_wallet_widgets';
 import styles from './gift_panel.module.css';
 
 /** The body of the sheet: receivers, tabs, grid and the bottom row. */
-function GiftPanelBody({ isSingleReceiver }: { isSingleReceiver: boolean }): ReactNode {
+function GiftPanelBody({
+  vm,
+  isSingleReceiver,
+}: {
+  vm: GiftPanelViewModel;
+  isSingleReceiver: boolean;
+}): ReactNode {
   return (
     <>
-      <UI.GiftReceivers isSingleReceiver={isSingleReceiver} />
+      <UI.GiftReceivers vm={vm} isSingleReceiver={isSingleReceiver} />
       <div className={styles.divider} />
-      <UI.DialogTop />
-      <UI.GiftListWidget />
+      <UI.DialogTop vm={vm} />
+      <UI.GiftListWidget vm={vm} />
       <div className={styles.bottomRow}>
-        <GiftPanelBottomWalletWidget />
-        <GiftPanelMultipleSelectWidget />
+        <GiftPanelBottomWalletWidget vm={vm} />
+        <GiftPanelMultipleSelectWidget vm={vm} />
       </div>
     </>
   );
@@ -54,42 +60,41 @@ function GiftPanelContent({
       </div>
     );
   }
-  return <GiftPanelBody isSingleReceiver={isSingleReceiver} />;
+  return <GiftPanelBody vm={viewModel} isSingleReceiver={isSingleReceiver} />;
 }
 
 /**
- * The gift panel's bottom sheet. It provides the panel's view model to everything in it and disposes it when
- * the sheet goes away; the parts above the sheet (alchemy pool, banners, tips) float over the room.
+ * The gift panel's bottom sheet. It makes the panel's view model, hands it to everything in it and disposes it
+ * when the sheet goes away; the parts above the sheet (alchemy pool, banners, tips) float over the room. Each
+ * part redraws by the values it selects, so the sheet itself does not listen.
  */
 export function GiftPanelDialog({
   isSingleReceiver,
-  viewModel,
+  make,
 }: {
   isSingleReceiver: boolean;
-  viewModel: GiftPanelViewModel;
+  make: () => GiftPanelViewModel;
 }): ReactNode {
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const vm = useOwnViewModel(make, { listen: false });
   return (
-    <ViewModelProvider value={viewModel}>
-      <div className={styles.root} data-testid="gift-panel" onClick={(e) => e.stopPropagation()}>
-        <div className={styles.above}>
-          <UI.GiftAlchemyPanel />
-          <UI.NameGiftDetails />
-          <UI.ActivityGiftNavWidget />
-          <UI.BlindBoxTopTip />
-          <GiftPanelNobilityIntroduceWidget />
+    <div className={styles.root} data-testid="gift-panel" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.above}>
+        <UI.GiftAlchemyPanel vm={vm} />
+        <UI.NameGiftDetails vm={vm} />
+        <UI.ActivityGiftNavWidget vm={vm} />
+        <UI.BlindBoxTopTip vm={vm} />
+        <GiftPanelNobilityIntroduceWidget vm={vm} />
+      </div>
+      <div className={styles.sheet} role="dialog" aria-label="礼物面板">
+        <div className={styles.sheetBg}>
+          <UI.BG />
         </div>
-        <div className={styles.sheet} role="dialog" aria-label="礼物面板">
-          <div className={styles.sheetBg}>
-            <UI.BG />
-          </div>
-          <div className={styles.blur} />
-          <div className={`${styles.tint} ${GiftPanelRoom.isGamesRoom ? styles.tintGames : ''}`} />
-          <div className={styles.content}>
-            <GiftPanelContent viewModel={viewModel} isSingleReceiver={isSingleReceiver} />
-          </div>
+        <div className={styles.blur} />
+        <div className={`${styles.tint} ${GiftPanelRoom.isGamesRoom ? styles.tintGames : ''}`} />
+        <div className={styles.content}>
+          <GiftPanelContent viewModel={vm} isSingleReceiver={isSingleReceiver} />
         </div>
       </div>
-    </ViewModelProvider>
+    </div>
   );
 }

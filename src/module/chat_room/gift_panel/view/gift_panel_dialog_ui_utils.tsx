@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { GiftPanelBagItemBean } from '../bean/gift_panel_bag_beans';
 import { GiftPanelBagItemPropsType, GiftPanelGiftType, GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { ChatRoomGiftPanelAlchemyRuleWidget, GiftPanelAlchemyWidget } from './gift_panel_alchemy_widgets';
 import {
   GiftPanelActivityGiftDetailsWidget,
@@ -28,8 +27,7 @@ let alchemyKey = 0;
 /** The layout helper: each part of the sheet, each redrawn by the values it selects. */
 export const GiftPanelDialogUIUtils = {
   /** The tab row with the current tab's top-right view. */
-  DialogTop(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  DialogTop({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     const tab = useSelector(vm, (v) => v.tabIndex);
     return (
       <div className={styles.tabRow}>
@@ -50,22 +48,20 @@ export const GiftPanelDialogUIUtils = {
             </button>
           ))}
         </div>
-        {tab === GiftPanelTab.gift ? <GiftPanelWalletWidget /> : null}
-        {tab === GiftPanelTab.nobility ? <GiftPanelNobilityValueWidget /> : null}
+        {tab === GiftPanelTab.gift ? <GiftPanelWalletWidget vm={vm} /> : null}
+        {tab === GiftPanelTab.nobility ? <GiftPanelNobilityValueWidget vm={vm} /> : null}
       </div>
     );
   },
 
   /** The grid, a fresh one per tab. */
-  GiftListWidget(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  GiftListWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     useSelector(vm, (v) => v.tabIndex);
-    return <GiftPanelGiftsListWidget key={vm.getPageKey()} />;
+    return <GiftPanelGiftsListWidget vm={vm} key={vm.getPageKey()} />;
   },
 
   /** The receiver bar, or on the backpack tab for anything but a gift the blind-box title bar. */
-  GiftReceivers({ isSingleReceiver }: { isSingleReceiver: boolean }): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  GiftReceivers({ vm, isSingleReceiver }: { vm: GiftPanelViewModel; isSingleReceiver: boolean }): ReactNode {
     const tab = useSelector(vm, (v) => v.tabIndex);
     useSelector(vm, (v) => v.selectedItem);
     const bagSel = vm.bagTabViewModel.selectedItem;
@@ -73,7 +69,7 @@ export const GiftPanelDialogUIUtils = {
       tab !== GiftPanelTab.bag ||
       (bagSel instanceof GiftPanelBagItemBean && bagSel.propsType === GiftPanelBagItemPropsType.gift)
     ) {
-      return <GiftPanelReceiveSelectWidget isSingleReceiver={isSingleReceiver} />;
+      return <GiftPanelReceiveSelectWidget vm={vm} isSingleReceiver={isSingleReceiver} />;
     }
     const record = bagSel?.toGiftPanelGiftBean() ?? null;
     return (
@@ -106,8 +102,7 @@ export const GiftPanelDialogUIUtils = {
     );
   },
 
-  BlindBoxTopTip(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  BlindBoxTopTip({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     const tab = useSelector(vm, (v) => v.tabIndex);
     const sel = useSelector(vm, (v) => v.selectedItem);
     if (
@@ -126,16 +121,14 @@ export const GiftPanelDialogUIUtils = {
     );
   },
 
-  ActivityGiftNavWidget(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  ActivityGiftNavWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     useSelector(vm, (v) => v.tabIndex);
     const sel = useSelector(vm, (v) => v.selectedItem);
     const nav = sel?.giftNavBean;
     return nav && nav.isShown ? <GiftPanelActivityGiftDetailsWidget bean={nav} /> : null;
   },
 
-  NameGiftDetails(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  NameGiftDetails({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     useSelector(vm, (v) => v.tabIndex);
     const sel = useSelector(vm, (v) => v.selectedItem);
     const details = sel?.nameGiftDetails;
@@ -143,8 +136,7 @@ export const GiftPanelDialogUIUtils = {
   },
 
   /** The alchemy pool (blind-box type 3) or its rule line (type 4), driven by the gifts tab's own selection. */
-  GiftAlchemyPanel(): ReactNode {
-    const vm = useProvidedViewModel(GiftPanelViewModel);
+  GiftAlchemyPanel({ vm }: { vm: GiftPanelViewModel }): ReactNode {
     const tab = useSelector(vm, (v) => v.tabIndex);
     useSelector(vm, (v) => v.selectedItem);
     const gift = vm.giftTabViewModel.selectedGift;

@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { afterNextFrame } from '@/common/util/after_next_frame';
 import { FontUtils } from '@/common/util/font_utils';
@@ -13,7 +12,7 @@ import {
   GiftPanelGiftCurrencyType,
   GiftPanelTab,
 } from '../enum/gift_panel_enums';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 
 const CELL_WIDTH = 74;
@@ -115,13 +114,14 @@ function GiftPicture({ url, later }: { url: string; later: boolean }): ReactNode
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
 export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
+  vm,
   item,
   offScreen = false,
 }: {
+  vm: GiftPanelViewModel;
   item: GiftPanelItemBean;
   offScreen?: boolean;
 }): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
   const gift = item.toGiftPanelGiftBean();
   const selected = useCellSelection(vm, item, gift?.id ?? null);
   const price = cellPriceText(item, gift);
@@ -159,10 +159,12 @@ export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
 
 /** One page: two rows of four; places past the end keep the page's shape. */
 function GiftPanelGiftList({
+  vm,
   page,
   items,
   offScreen,
 }: {
+  vm: GiftPanelViewModel;
   page: number;
   items: GiftPanelItemBean[];
   offScreen: boolean;
@@ -173,6 +175,7 @@ function GiftPanelGiftList({
         const item = items[page * GIFT_PANEL_PAGE_SIZE + offset + c];
         return item ? (
           <GiftPanelListItemWidget
+            vm={vm}
             key={`${item.itemType}-${item.itemId}`}
             item={item}
             offScreen={offScreen}
@@ -192,8 +195,7 @@ function GiftPanelGiftList({
 }
 
 /** The paged grid of the current tab with its page dots; it opens on the page the panel keeps for the tab. */
-export function GiftPanelGiftsListWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const items = useSelector(vm, (v) => v.currentItemList);
   const loading = useSelector(vm, (v) => v.firstLoadingList[v.tabIndex] ?? false);
   const pageCount = vm.pageCount;
@@ -245,7 +247,7 @@ export function GiftPanelGiftsListWidget(): ReactNode {
         {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
         {Array.from({ length: pageCount }, (_, i) =>
           Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
-            <GiftPanelGiftList key={i} page={i} items={items} offScreen={i !== current} />
+            <GiftPanelGiftList vm={vm} key={i} page={i} items={items} offScreen={i !== current} />
           ) : (
             <div key={i} className={styles.page} />
           ),

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { throttle } from '@/common/util/throttle';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -7,7 +6,7 @@ import { GiftPanelImages } from '../assets';
 import { GiftPanelBagItemBean } from '../bean/gift_panel_bag_beans';
 import type { GiftPanelGiftBean, GiftPanelGiftMultipleItemListBean } from '../bean/gift_panel_beans';
 import { GiftPanelBagItemPropsType, GiftPanelTab } from '../enum/gift_panel_enums';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 import popStyles from './gift_panel_multiple_select.module.css';
 
@@ -173,8 +172,7 @@ function GiftPanelMultipleSelectDialog({
 }
 
 /** The count of the selected gift and the panel's one action button. */
-export function GiftPanelMultipleSelectWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelMultipleSelectWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const tab = useSelector(vm, (v) => v.tabIndex);
   const gift: GiftPanelGiftBean | null = useSelector(vm, (v) => v.selectedItem);
   const count = useSelector(vm, (v) => v.selectedNum ?? 0);

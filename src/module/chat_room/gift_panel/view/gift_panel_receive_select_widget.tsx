@@ -1,10 +1,9 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { throttle } from '@/common/util/throttle';
 import type { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 
 const DEFAULT_AVATAR =
@@ -19,15 +18,16 @@ function avatarOf(url: string | null): string {
 
 /** One receiver: the avatar ringed when chosen, the seat number, and on a user card the nickname. */
 function GiftPanelReceiveSelectItemWidget({
+  vm,
   isSingleReceiver,
   chosen: chosenAtBuild,
   receiver,
 }: {
+  vm: GiftPanelViewModel;
   isSingleReceiver: boolean;
   chosen: boolean;
   receiver: GiftPanelReceiverBean;
 }): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
   const [chosen, setChosen] = useState(chosenAtBuild);
   const onTap = throttle(
     () => {
@@ -61,8 +61,13 @@ function GiftPanelReceiveSelectItemWidget({
 }
 
 /** The first line of the sheet: to whom the gift goes, chosen one by one or all at once ("全麦"). */
-export function GiftPanelReceiveSelectWidget({ isSingleReceiver }: { isSingleReceiver: boolean }): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelReceiveSelectWidget({
+  vm,
+  isSingleReceiver,
+}: {
+  vm: GiftPanelViewModel;
+  isSingleReceiver: boolean;
+}): ReactNode {
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const allSelect = useSelector(vm, (v) => v.isAllSelect);
   const receivers = vm.receiverList;
@@ -90,6 +95,7 @@ export function GiftPanelReceiveSelectWidget({ isSingleReceiver }: { isSingleRec
         {receivers.length > 0 ? (
           receivers.map((r) => (
             <GiftPanelReceiveSelectItemWidget
+              vm={vm}
               // A toggle of "全麦" rebuilds every item with the chosen state it now has.
               key={`${r.userId}-${generation}`}
               isSingleReceiver={isSingleReceiver}

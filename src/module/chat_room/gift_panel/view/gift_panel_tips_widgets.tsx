@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -8,12 +7,11 @@ import { GiftPanelImages } from '../assets';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialogs } from './gift_panel_dialogs';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 
 /** Above the sheet on the nobility tab: the way to the nobility details page. */
-export function GiftPanelNobilityIntroduceWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelNobilityIntroduceWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const tab = useSelector(vm, (v) => v.tabIndex);
   if (tab !== GiftPanelTab.nobility) return null;
   return (
@@ -32,8 +30,7 @@ export function GiftPanelNobilityIntroduceWidget(): ReactNode {
 }
 
 /** The nobility value the selected nobility gift earns at the chosen quantity. */
-export function GiftPanelNobilityValueWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelNobilityValueWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const value = useSelector(vm.nobilityTabViewModel, (t) => t.nobilityValue);
   return (
     <div className={styles.nobilityValue} data-testid="gift-nobility-value">

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useSelector } from '@/baselib/util/use_selector';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -8,7 +7,7 @@ import { GiftPanelImages } from '../assets';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
 import { giftPanelWalletPorts } from '../gift_panel_wallet_ports';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import styles from './gift_panel.module.css';
 
 /** Balances of the tab row: in full up to 10000, then in units of 10000 with one decimal ("1.2W", "10W"). */
@@ -31,8 +30,7 @@ function showRechargeOffer(type: RechargeActivityType): void {
 }
 
 /** Diamonds with the recharge entry, and the offer chip while a recharge promotion runs. */
-function GiftPanelDiamondWalletWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+function GiftPanelDiamondWalletWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const type = useSelector(vm, (v) => v.rechargeActivityType);
   const wallet = useSelector(vm, (v) => v.walletBean);
   const diamond = String(wallet?.diamond ?? 0);
@@ -87,8 +85,7 @@ function GiftPanelDiamondWalletWidget(): ReactNode {
 }
 
 /** Keys, when the box panel's blind boxes are paid with them, with the entry to buy more. */
-function GiftPanelKeyWalletWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+function GiftPanelKeyWalletWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const wallet = useSelector(vm, (v) => v.walletBean);
   return (
     <div
@@ -110,8 +107,7 @@ function GiftPanelKeyWalletWidget(): ReactNode {
 }
 
 /** The bottom-left wallet: keys for a key-paid blind box on the backpack tab, diamonds otherwise. */
-export function GiftPanelBottomWalletWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelBottomWalletWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const tab = useSelector(vm, (v) => v.tabIndex);
   const selected = useSelector(vm, (v) => v.selectedItem);
   const keys =
@@ -119,12 +115,11 @@ export function GiftPanelBottomWalletWidget(): ReactNode {
     !!selected &&
     selected.itemType === 0 &&
     !vm.bagTabViewModel.blindBoxPaymentSwitch;
-  return keys ? <GiftPanelKeyWalletWidget /> : <GiftPanelDiamondWalletWidget />;
+  return keys ? <GiftPanelKeyWalletWidget vm={vm} /> : <GiftPanelDiamondWalletWidget vm={vm} />;
 }
 
 /** The coin and ticket balances at the right of the tab row (gifts tab). */
-export function GiftPanelWalletWidget(): ReactNode {
-  const vm = useProvidedViewModel(GiftPanelViewModel);
+export function GiftPanelWalletWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const wallet = useSelector(vm, (v) => v.walletBean);
   return (
     <div className={styles.tabRight} data-testid="gift-wallet-coin-ticket">

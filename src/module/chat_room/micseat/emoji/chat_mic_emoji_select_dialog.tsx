@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -19,14 +19,12 @@ export function ChatMicEmojiSelectDialog({
 }: {
   onChoose: (e: ChatRoomSelectMicEmojiBean) => void;
 }): ReactNode {
-  const [vm] = useState(() => new RoomMicSeatEmojiSelectViewModel());
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new RoomMicSeatEmojiSelectViewModel());
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   useEffect(() => {
     StatisticModel.instance.onClickEvent('guestface_card_exposure', { map: stat() });
     void vm.onLoading();
-    return () => vm.dispose();
   }, [vm]);
   const bottom = UIUtils.bottomBarHeight;
   const height = 291.5 + bottom;

@@ -11,7 +11,9 @@ import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomPageSession, type RoomPageInfo } from '../../common/util/room_page_session';
 import { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
-import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import { FakeMicSeatPort } from '../testing/fake_mic_seat_port';
+import { appMicSeatPort } from '../view/mic_seat_port_impl';
 import {
   OWNER_OPERATE_MIC_DIALOG_TAG,
   OwnerOperateMicDialog,
@@ -88,24 +90,23 @@ describe('taking a user to a seat from the sheet', () => {
     const pageEvents = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue();
     const verbose = vi.spyOn(LogUtils, 'v');
     const page = vi.spyOn(NavigatorUtils, 'toRoomOnlineUserPage').mockResolvedValue(picked);
-    const request = vi.spyOn(sortMicSeatManager(), 'requestTakeUserToSeat').mockResolvedValue(answer);
-    showMicOperateDialog(
-      { seatId: 5, lock: 0, mute: 0, userId: null } as unknown as MicSeatBean,
-      {} as RoomMicSeatViewModel,
-    );
+    const port = new FakeMicSeatPort();
+    port.takeAnswer = answer;
+    const vm = new RoomMicSeatViewModel(port);
+    showMicOperateDialog({ seatId: 5, lock: 0, mute: 0, userId: null } as unknown as MicSeatBean, vm);
     const entry = dialogService.entries.find((e) => e.tag === OWNER_OPERATE_MIC_DIALOG_TAG)!;
     (entry.element as ReactElement<OwnerOperateMicDialogProps>).props.onTakeUserToSeat();
     await vi.waitFor(() => expect(page).toHaveBeenCalledOnce());
     await Promise.resolve();
-    return { pageEvents, verbose, page, request };
+    return { pageEvents, verbose, page, taken: port.taken };
   }
 
   it('reports the page it opens, takes the picked user, logs it and reports the success', async () => {
     const user = RoomOnlineUserBean.fromJson({ userId: '20002', nickname: '小鹿' });
-    const { pageEvents, verbose, page, request } = await takeFromSheet(user, true);
+    const { pageEvents, verbose, page, taken } = await takeFromSheet(user, true);
     expect(dialogService.isShowing(OWNER_OPERATE_MIC_DIALOG_TAG)).toBe(false);
     expect(page.mock.calls[0]!.slice(1)).toEqual(['777', '10001', { type: 'sortMicSeatOnlineUser' }]);
-    await vi.waitFor(() => expect(request).toHaveBeenCalledWith('20002', '777', 5, 2));
+    await vi.waitFor(() => expect(taken).toEqual([['20002', '777', 5]]));
     await vi.waitFor(() =>
       expect(pageEvents).toHaveBeenCalledWith('appoint_micro_success', {
         map: { liveid: '777', to_userid: '20002' },
@@ -122,9 +123,15 @@ describe('taking a user to a seat from the sheet', () => {
     ['the server refuses', RoomOnlineUserBean.fromJson({ userId: '20003' }), false, 1],
     ['the user goes back without a choice', null, true, 0],
   ])('no success is reported when %s', async (_, picked, answer, requests) => {
-    const { pageEvents, request } = await takeFromSheet(picked, answer);
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(requests));
+    const { pageEvents, taken } = await takeFromSheet(picked, answer);
+    await vi.waitFor(() => expect(taken).toHaveLength(requests));
     await Promise.resolve();
     expect(pageEvents.mock.calls.map((c) => c[0])).not.toContain('appoint_micro_success');
+  });
+
+  it("the room's port asks for the user as the owner's pick", async () => {
+    const request = vi.spyOn(sortMicSeatManager(), 'requestTakeUserToSeat').mockResolvedValue(true);
+    expect(await appMicSeatPort.takeUserToSeat('20002', '777', 5)).toBe(true);
+    expect(request).toHaveBeenCalledWith('20002', '777', 5, 2);
   });
 });

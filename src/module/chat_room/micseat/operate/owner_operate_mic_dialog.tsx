@@ -9,9 +9,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from '../../common/view/dialog/room_dialogs.module.css';
 import type { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
-import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
 import { SortMicSeatStatisticUtils } from '../../sort_mic_seat/util/sort_mic_seat_statistic_utils';
-import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 
 export const OWNER_OPERATE_MIC_DIALOG_TAG = 'OwnerOperateMicDialog';
@@ -86,10 +84,14 @@ export function OwnerOperateMicDialog(props: OwnerOperateMicDialogProps): ReactN
 const dismiss = () => dialogService.dismiss(OWNER_OPERATE_MIC_DIALOG_TAG);
 
 /** Takes a user picked on the online users page to `seatId`; outside a room the request sends nothing. */
-async function takeUserToSeat(user: RoomOnlineUserBean, seatId: number): Promise<void> {
+async function takeUserToSeat(
+  vm: RoomMicSeatViewModel,
+  user: RoomOnlineUserBean,
+  seatId: number,
+): Promise<void> {
   if (!user.userId) return;
   const roomId = RoomPageSession.roomId ?? '';
-  const ok = await sortMicSeatManager().requestTakeUserToSeat(user.userId, roomId, seatId, 2);
+  const ok = await vm.takeUserToSeat(user.userId, roomId, seatId);
   LogUtils.v(TAG, `抱用户上麦：roomId:${roomId} --- userId:${user.userId} --- seatId:${seatId}`);
   if (ok) SortMicSeatStatisticUtils.appointMicroSuccess(user.userId);
 }
@@ -99,9 +101,7 @@ export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel
   LogUtils.i(TAG, '房主/房管点击空麦弹出操作弹窗');
   const seatId = seat.seatId;
   const isSubRoom = RoomPageSession.isSubRoomType;
-  const canTakeUser = isSubRoom
-    ? !chatRoomTeamsManager.isInGame()
-    : RoomPageSession.roomInfo?.attribute === 3;
+  const canTakeUser = isSubRoom ? !vm.fleetInGame : RoomPageSession.roomInfo?.attribute === 3;
   void dismiss();
   void dialogService.show(
     OWNER_OPERATE_MIC_DIALOG_TAG,
@@ -131,7 +131,7 @@ export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel
           RoomPageSession.roomInfo?.userId ?? '',
           { type: 'sortMicSeatOnlineUser' },
         ).then((user) => {
-          if (user) void takeUserToSeat(user, seatId);
+          if (user) void takeUserToSeat(vm, user, seatId);
         });
       }}
     />,

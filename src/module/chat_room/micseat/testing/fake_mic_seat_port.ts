@@ -142,6 +142,21 @@ export class FakeMicSeatPort implements MicSeatPort {
   fleetNo(): string | null {
     return this.fleet;
   }
+  inGame = false;
+  captain = false;
+  /** The answer to an owner's taking a user to a seat; each request is kept. */
+  takeAnswer = true;
+  taken: Array<[string, string, number]> = [];
+  fleetInGame(): boolean {
+    return this.inGame;
+  }
+  isFleetCaptain(): boolean {
+    return this.captain;
+  }
+  async takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean> {
+    this.taken.push([userId, roomId, seatId]);
+    return this.takeAnswer;
+  }
   clickEvent(name: string, map: Record<string, unknown>): void {
     this.events.push([name, map]);
   }

@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import type { WaterRippleController } from '../controller/water_ripple_controller';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
-import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { RoomMicSeatWaterRippleViewModel } from '../view_model/room_mic_seat_water_ripple_view_model';
 import styles from './chat_room_mic_seat.module.css';
 import { WaterRippleLottieWidget, WaterRipplesDefaultAnimationWidget } from './water_ripple_views';
 
@@ -30,11 +29,12 @@ function Avatar({ url, size }: { url: string; size: number }): ReactNode {
 function RippleLayer({
   seatId,
   controller,
+  ripple,
 }: {
   seatId: number;
   controller: WaterRippleController;
+  ripple: RoomMicSeatWaterRippleViewModel;
 }): ReactNode {
-  const ripple = useProvidedViewModel(RoomMicSeatViewModel).roomMicSeatWaterRippleViewModel;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(
     () =>
@@ -74,16 +74,18 @@ export function ChatRoomMicSeatItemAvatarWidget({
   seat,
   seatId,
   controller,
+  ripple,
 }: {
   seat: MicSeatBean | null;
   seatId: number;
   controller: WaterRippleController;
+  ripple: RoomMicSeatWaterRippleViewModel;
 }): ReactNode {
   const isZero = seatId === 0;
   const box = MicSeatUIUtils.getMicAvatarContainerWidth(isZero);
   return (
     <div className={styles.avatarBox} style={{ width: box, height: box }}>
-      <RippleLayer seatId={seatId} controller={controller} />
+      <RippleLayer seatId={seatId} controller={controller} ripple={ripple} />
       {seat?.userId ? (
         <Avatar
           url={seat.dynamicAvatar || seat.avatarUrl || ''}

@@ -1,5 +1,4 @@
 import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { displayName } from '@/common/util/display_text';
@@ -10,25 +9,16 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
 import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
-import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
-import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
 import { micSeatTapAction } from '../utils/mic_seat_tap_action';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
-import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
 import { ChatRoomMicSeatGameStatusWidget } from './chat_room_mic_seat_game_status_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
 import { roomPanelPorts } from '../../room_panel_ports';
-
-function useOptionalMsgVm(): RoomMsgViewModel | null {
-  try {
-    return useProvidedViewModel(RoomMsgViewModel);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * One seat: avatar or empty seat with its ripple, the mute badge and the name line. It rebuilds only when a
@@ -36,11 +26,13 @@ function useOptionalMsgVm(): RoomMsgViewModel | null {
  */
 export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget({
   seatId,
+  vm,
+  msgVm,
 }: {
   seatId: number;
+  vm: RoomMicSeatViewModel;
+  msgVm: RoomMsgViewModel | null;
 }): ReactNode {
-  const vm = useProvidedViewModel(RoomMicSeatViewModel);
-  const msgVm = useOptionalMsgVm();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const seatRef = useRef<MicSeatBean | null>(MicSeatUtils.getMicSeatBeanBySeatId(seatId));
   const controller = useMemo(() => new WaterRippleController(), []);
@@ -76,8 +68,8 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       isAdmin: RoomPageSession.isAdmin,
       isInspector: RoomPageSession.isRoomInspector,
       isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: chatRoomTeamsManager.isInGame(),
-      isFleetCaptain: chatRoomTeamsManager.isCurrentTeamCaptain(),
+      fleetInGame: vm.fleetInGame,
+      isFleetCaptain: vm.isFleetCaptain,
       viewerSeated: MicSeatUtils.isOnMicSeat(),
       sortMicSeatOpen: SortMicSeatUtils.isOpenSortMicSeat(),
     });
@@ -135,7 +127,12 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
       data-muted={muted ? '1' : '0'}
       data-locked={seat?.lock === 1 ? '1' : '0'}
     >
-      <ChatRoomMicSeatItemAvatarWidget seat={seat} seatId={seatId} controller={controller} />
+      <ChatRoomMicSeatItemAvatarWidget
+        seat={seat}
+        seatId={seatId}
+        controller={controller}
+        ripple={vm.roomMicSeatWaterRippleViewModel}
+      />
       {seat && MicSeatUIUtils.ifShowMiniGameStatus(seat.gameStatus, seat.userId) ? (
         <ChatRoomMicSeatGameStatusWidget
           gameStatus={seat.gameStatus}

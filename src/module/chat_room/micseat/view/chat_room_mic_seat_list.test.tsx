@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
@@ -21,12 +20,15 @@ let modelType = 3;
 
 function mount(): void {
   render(
-    <ViewModelProvider value={vm}>
-      <ViewModelProvider value={new ChatInputToolbarViewModel(chatInputToolbarDialogs, () => true)}>
-        <ChatRoomMicSeatList />
-        <ChatInputToolbar />
-      </ViewModelProvider>
-    </ViewModelProvider>,
+    <>
+      <ChatRoomMicSeatList vm={vm} msgVm={null} />
+      <ChatInputToolbar
+        vm={new ChatInputToolbarViewModel(chatInputToolbarDialogs, () => true)}
+        seatVm={vm}
+        msgVm={null}
+        msgStatusVm={null}
+      />
+    </>,
   );
 }
 
@@ -159,9 +161,5 @@ describe('seat grid views', () => {
 });
 
 function mount2(): void {
-  render(
-    <ViewModelProvider value={vm}>
-      <MiniGameMicSeatListWidget />
-    </ViewModelProvider>,
-  );
+  render(<MiniGameMicSeatListWidget vm={vm} msgVm={null} />);
 }

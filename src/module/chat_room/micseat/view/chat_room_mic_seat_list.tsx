@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
@@ -12,15 +12,26 @@ import { useRoomViewModelNoListen } from '../../common/view_model/room_view_mode
 import { ChatRoomGiftCounterWidget } from '../counter/chat_room_gift_counter_widget';
 import { GiftCounterStatusViewModel } from '../counter/gift_counter_view_models';
 
-function Row({ ids, top }: { ids: number[]; top: number }): ReactNode {
+/** The seat area's view models, handed down by the room page. */
+interface SeatAreaProps {
+  vm: RoomMicSeatViewModel;
+  msgVm: RoomMsgViewModel | null;
+}
+
+function Row({ ids, top, vm, msgVm }: SeatAreaProps & { ids: number[]; top: number }): ReactNode {
   return (
     <>
       <div className={styles.row} style={{ top }}>
         {ids.map((id) => (
-          <ChatRoomMicSeatItemWidget key={id} seatId={id} />
+          <ChatRoomMicSeatItemWidget key={id} seatId={id} vm={vm} msgVm={msgVm} />
         ))}
       </div>
-      <GiftCounterBand ids={ids} top={top + 10.5} left={(i) => 9.5 + (i * (UIUtils.screenWidth - 25)) / 4} />
+      <GiftCounterBand
+        ids={ids}
+        top={top + 10.5}
+        left={(i) => 9.5 + (i * (UIUtils.screenWidth - 25)) / 4}
+        seatVm={vm}
+      />
     </>
   );
 }
@@ -38,12 +49,13 @@ function GiftCounterBand({
   ids,
   top,
   left,
+  seatVm,
 }: {
   ids: number[];
   top: number;
   left: (i: number) => number;
+  seatVm: RoomMicSeatViewModel;
 }): ReactNode {
-  const seatVm = useProvidedViewModel(RoomMicSeatViewModel);
   const statusVm = useOptionalCounterStatus();
   if (!statusVm) return null;
   return (
@@ -60,9 +72,9 @@ function GiftCounterBand({
 }
 
 /** The seat area of every room kind but the two mini-game kinds. */
-export function ChatRoomMicSeatList(): ReactNode {
+export function ChatRoomMicSeatList({ vm, msgVm }: SeatAreaProps): ReactNode {
   // Only the layout follows the view model (the host seat may appear); the seats themselves are memoised.
-  useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
+  useViewModel(vm);
   const kind = RoomPageSession.roomKind;
   const zero = MicSeatUtils.getMicSeatBeanBySeatId(0);
   const zeroShown = kind !== 'gamesRoom' && !!zero && zero.hide === 0;
@@ -78,23 +90,24 @@ export function ChatRoomMicSeatList(): ReactNode {
       {zeroShown ? (
         <>
           <div className={styles.zero}>
-            <ChatRoomMicSeatItemWidget seatId={0} />
+            <ChatRoomMicSeatItemWidget seatId={0} vm={vm} msgVm={msgVm} />
           </div>
           <GiftCounterBand
             ids={[0]}
             top={14.5}
             left={() => (UIUtils.screenWidth - (UIUtils.screenWidth - 25) / 4) / 2}
+            seatVm={vm}
           />
         </>
       ) : null}
-      <Row ids={[1, 2, 3, 4]} top={rowsTop} />
-      {!sub ? <Row ids={[5, 6, 7, 8]} top={rowsTop + 88} /> : null}
+      <Row ids={[1, 2, 3, 4]} top={rowsTop} vm={vm} msgVm={msgVm} />
+      {!sub ? <Row ids={[5, 6, 7, 8]} top={rowsTop + 88} vm={vm} msgVm={msgVm} /> : null}
     </div>
   );
 }
 
 /** The one-row seat area of mini-game rooms. */
-export function MiniGameMicSeatListWidget(): ReactNode {
+export function MiniGameMicSeatListWidget({ vm, msgVm }: SeatAreaProps): ReactNode {
   const kind = RoomPageSession.roomKind;
   const count = kind === 'subMiniGameRoom' ? 5 : 8;
   const first = kind === 'subMiniGameRoom' ? 0 : 1;
@@ -107,9 +120,9 @@ export function MiniGameMicSeatListWidget(): ReactNode {
       data-testid="mic-seat-list"
     >
       {ids.map((id) => (
-        <ChatRoomMicSeatItemWidget key={id} seatId={id} />
+        <ChatRoomMicSeatItemWidget key={id} seatId={id} vm={vm} msgVm={msgVm} />
       ))}
-      <GiftCounterBand ids={ids} top={10.5} left={(i) => w * i + padding} />
+      <GiftCounterBand ids={ids} top={10.5} left={(i) => w * i + padding} seatVm={vm} />
     </div>
   );
 }

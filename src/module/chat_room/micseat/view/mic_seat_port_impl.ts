@@ -18,6 +18,8 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import type { ConfirmDialogSpec, MicSeatPort } from '../view_model/mic_seat_port';
 
 function client(): IMChatRoomClient {
@@ -105,5 +107,9 @@ export const appMicSeatPort: MicSeatPort = {
   upMicSeatTime: () => RoomHandleBinding.session.upMicSeatTime,
   roomKindName: () => RoomPageSession.roomKind,
   fleetNo: () => RoomHandleBinding.services.getFleetNo(),
+  fleetInGame: () => chatRoomTeamsManager.isInGame(),
+  isFleetCaptain: () => chatRoomTeamsManager.isCurrentTeamCaptain(),
+  takeUserToSeat: (userId, roomId, seatId) =>
+    sortMicSeatManager().requestTakeUserToSeat(userId, roomId, seatId, 2),
   clickEvent: (name, map) => StatisticModel.instance.onClickEvent(name, { map }),
 };

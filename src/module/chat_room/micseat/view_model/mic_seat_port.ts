@@ -56,5 +56,10 @@ export interface MicSeatPort {
   /** The room kind's identifier name ("gamesRoom", "recreationRoom", ...), as the seat-move event sends it. */
   roomKindName(): string;
   fleetNo(): string | null;
+  /** Whether the sub-room's fleet is in a match: the seats are then the match's. */
+  fleetInGame(): boolean;
+  isFleetCaptain(): boolean;
+  /** Asks the server to take a user picked by the owner to a seat; true when it did. */
+  takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean>;
   clickEvent(name: string, map: Record<string, unknown>): void;
 }

@@ -269,6 +269,19 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
   }
 
   /** Whether the voice engine publishes the logged-in user's stream. */
+  get fleetInGame(): boolean {
+    return this.port.fleetInGame();
+  }
+
+  get isFleetCaptain(): boolean {
+    return this.port.isFleetCaptain();
+  }
+
+  /** Takes a user the owner picked on the online users page to a seat; true when the server did. */
+  takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean> {
+    return this.port.takeUserToSeat(userId, roomId, seatId);
+  }
+
   isPushingSelf(): boolean {
     return this.port.isPushing(this.port.userId());
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { isIOS } from '@/platform/host_os';
 import { GamePluginTextField } from '@/plugins/gameplugin/view/game_plugin_text_field';
 import { GamePluginWidget } from '@/plugins/gameplugin/view/game_plugin_widget';
@@ -41,9 +41,7 @@ function IOSGameWidget({ vm }: { vm: MiniGameDataViewModel }): ReactNode {
 
 /** The room's mini-game, full screen under the room's seats, public screen and toolbar. */
 export function MiniGameContainer(): ReactNode {
-  const [vm] = useState(() => new MiniGameDataViewModel());
-  useEffect(() => () => vm.dispose(), [vm]);
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new MiniGameDataViewModel());
   if (!vm.checkMiniGameData) return <div className={styles.container} data-testid="mini-game-container" />;
   return (
     <div className={styles.container} data-testid="mini-game-container">

@@ -1,20 +1,24 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import {
   MiniGameActivityBanner,
   openMsgListDialog,
 } from '../../public_screen_msg/view/public_screen_msg_entrance';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameImages } from '../assets';
-import { miniGameManager } from '../manager/mini_game_manager';
+import type { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
 
 /** While the guess game plays, the public-screen row shows the game's chat lines; a tap opens its panel. */
-export function MiniGameGuessPublicScreenEntrance(): ReactNode {
-  const vm = useViewModel(miniGameManager.gameMsgViewModel);
-  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+export function MiniGameGuessPublicScreenEntrance({
+  statusVm,
+  screenStatusVm,
+}: {
+  statusVm: RoomMsgStatusViewModel;
+  screenStatusVm: MiniGameScreenStatusViewModel;
+}): ReactNode {
+  const vm = useViewModel(screenStatusVm.gameMsgViewModel);
   return (
     <div
       className={styles.entrance}
@@ -25,7 +29,11 @@ export function MiniGameGuessPublicScreenEntrance(): ReactNode {
       onClick={() => openMsgListDialog(statusVm)}
     >
       <div className={styles.lines}>
-        <MiniGameMsgListContainer />
+        <MiniGameMsgListContainer
+          vm={vm}
+          myUserId={screenStatusVm.myUserId}
+          rightInset={screenStatusVm.chatBoxRightInset}
+        />
       </div>
       <div className={styles.flex} />
       <div className={styles.banner} onClick={(e) => e.stopPropagation()}>

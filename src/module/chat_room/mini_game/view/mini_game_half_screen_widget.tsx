@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { MsgListPanel } from '../../public_screen_msg/view/msg_list_panel';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
-import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
-import { miniGameManager } from '../manager/mini_game_manager';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import type { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';
 import { MiniGameMsgListContainer } from './mini_game_msg_list_container';
 import styles from './mini_game_chat_box.module.css';
 
@@ -20,9 +18,16 @@ export function panelTint(color: string | null | undefined, alpha: number | null
 }
 
 /** The guess game's half-screen chat panel: its lines and the room's input, whose texts go to the game. */
-export function MiniGameHalfScreenWidget(): ReactNode {
-  const vm = useViewModel(miniGameManager.gameMsgViewModel);
-  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+export function MiniGameHalfScreenWidget({
+  statusVm,
+  screenStatusVm,
+  toolbar,
+}: {
+  statusVm: RoomMsgStatusViewModel;
+  screenStatusVm: MiniGameScreenStatusViewModel;
+  toolbar: ReactNode;
+}): ReactNode {
+  const vm = useViewModel(screenStatusVm.gameMsgViewModel);
   const bg = vm.chatBoxUi?.bg ?? null;
   return (
     <MsgListPanel
@@ -32,10 +37,14 @@ export function MiniGameHalfScreenWidget(): ReactNode {
       onClose={() => statusVm.hideMsgListDialog()}
       list={
         <div className={styles.panelLines}>
-          <MiniGameMsgListContainer />
+          <MiniGameMsgListContainer
+            vm={vm}
+            myUserId={screenStatusVm.myUserId}
+            rightInset={screenStatusVm.chatBoxRightInset}
+          />
         </div>
       }
-      toolbar={<ChatInputToolbar />}
+      toolbar={toolbar}
       testId="game-chat-panel"
     />
   );

@@ -1,23 +1,24 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { ChatRoomMsgItemBuilder } from '../../public_screen_msg/util/chat_room_msg_item_builder';
 import { ChatUser } from '../../public_screen_msg/view/chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from '../../public_screen_msg/view/chat_room_msg_list_scroll_wrapper';
 import { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
-import { MiniGameMsgInfo } from '../bean/mini_game_msg_info';
-import { miniGameManager } from '../manager/mini_game_manager';
-import { miniGameGuessScreenMsgBuilder } from './builder/mini_game_guess_screen_msg_builder';
-
+import type { GameMsgViewModel } from '../view_model/game_msg_view_model';
 // The room's line builder draws the game's lines once this view has loaded.
-ChatRoomMsgItemBuilder.register(MiniGameMsgInfo, (info) =>
-  miniGameGuessScreenMsgBuilder(info, miniGameManager.gameMsgViewModel.chatBoxUi),
-);
+import '../mini_game_msg_builder_registration';
 
 /** The game's chat lines, following the newest while the user is at the bottom. */
-export function MiniGameMsgListContainer(): ReactNode {
-  const vm = useViewModel(miniGameManager.gameMsgViewModel);
+export function MiniGameMsgListContainer({
+  vm: given,
+  myUserId,
+  rightInset,
+}: {
+  vm: GameMsgViewModel;
+  myUserId: string;
+  rightInset: number;
+}): ReactNode {
+  const vm = useViewModel(given);
   const stream = useMemo(() => new MsgStreamController(), []);
   useEffect(() => {
     vm.registerOnNewMsgCallback(stream);
@@ -26,7 +27,7 @@ export function MiniGameMsgListContainer(): ReactNode {
       vm.unregisterOnNewMsgCallback(stream);
     };
   }, [vm, stream]);
-  const chatUser = useMemo(() => new ChatUser(loginInfo.userId ?? ''), []);
+  const chatUser = useMemo(() => new ChatUser(myUserId), [myUserId]);
   return (
     <div style={{ height: '100%' }} data-testid="game-chat-box">
       <ChatRoomMsgListScrollWrapper
@@ -36,7 +37,7 @@ export function MiniGameMsgListContainer(): ReactNode {
         stream={stream}
         onSend={(text) => vm.sendMessage(text)}
         itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}
-        rightInset={chatRoomManager.canCreateTeamPrivateRoom ? 105 : 10}
+        rightInset={rightInset}
       />
     </div>
   );

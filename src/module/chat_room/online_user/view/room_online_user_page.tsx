@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -155,14 +156,13 @@ export default function RoomOnlineUserPage({
   hostUserId: string;
   type?: string;
 }): ReactNode {
-  const vm = useMemo(
+  const vm = useOwnViewModel(
     () =>
       new OnlineUserViewModel(roomId, hostUserId, type, (user) =>
         NavigatorUtils.pop(ContextHelper.sContext as never, user),
       ),
-    [roomId, hostUserId, type],
+    { listen: false },
   );
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <div className={styles.page} data-testid="room-online-user-page">
       <TitleBarWidget

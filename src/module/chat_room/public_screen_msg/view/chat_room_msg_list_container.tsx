@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { MsgStreamController } from '../view_model/msg_stream_controller';
-import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatUser } from './chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from './chat_room_msg_list_scroll_wrapper';
 import { registerCompetitionLineBuilders } from './builder/competition_line_builders';
@@ -13,9 +11,8 @@ import { registerCompetitionLineBuilders } from './builder/competition_line_buil
 registerCompetitionLineBuilders();
 
 /** The public screen of a room page, bound to the page's message store. */
-export function ChatRoomMsgListContainer({ viewModel }: { viewModel?: RoomMsgViewModel }): ReactNode {
-  const provided = useProvidedViewModelOrNull();
-  const vm = useViewModel((viewModel ?? provided)!);
+export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }): ReactNode {
+  const vm = useViewModel(given);
   const stream = useMemo(() => new MsgStreamController(), []);
   const [quickUsed, setQuickUsed] = useState(false);
   useEffect(() => {
@@ -25,7 +22,7 @@ export function ChatRoomMsgListContainer({ viewModel }: { viewModel?: RoomMsgVie
       vm.unregisterOnNewMsgCallback(stream);
     };
   }, [vm, stream]);
-  const chatUser = useMemo(() => new ChatUser(loginInfo.userId ?? ''), []);
+  const chatUser = useMemo(() => new ChatUser(vm.myUserId), [vm]);
   const phrases = RoomPageSession.quickChatList;
   return (
     <ChatRoomMsgListScrollWrapper
@@ -44,12 +41,4 @@ export function ChatRoomMsgListContainer({ viewModel }: { viewModel?: RoomMsgVie
       }}
     />
   );
-}
-
-function useProvidedViewModelOrNull(): RoomMsgViewModel | null {
-  try {
-    return useProvidedViewModel(RoomMsgViewModel);
-  } catch {
-    return null;
-  }
 }

@@ -1,12 +1,10 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
-import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
-import { ChatInputToolbar } from '../../toolbar/view/chat_input_toolbar';
-import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
-import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import type { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
+import { ChatInputToolbar, type ChatInputToolbarViewModels } from '../../toolbar/view/chat_input_toolbar';
+import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
+import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatRoomMsgListContainer } from './chat_room_msg_list_container';
 import { MsgListPanel } from './msg_list_panel';
 import styles from './mini_game_room_screen.module.css';
@@ -14,13 +12,20 @@ import styles from './mini_game_room_screen.module.css';
 const MiniGameHalfScreenWidget = lazy(() => import('../../mini_game/view/mini_game_half_screen_widget'));
 
 /** A mini-game room's whole chat over the game, or the guess game's own chat box while it plays. */
-export function ChatRoomMsgListDialog(): ReactNode {
-  const statusVm = useViewModel(useProvidedViewModel(RoomMsgStatusViewModel));
-  const msgVm = useProvidedViewModel(RoomMsgViewModel);
+export function ChatRoomMsgListDialog({
+  statusVm: statusVmGiven,
+  msgVm,
+  screenStatusVm,
+  toolbar,
+}: {
+  statusVm: RoomMsgStatusViewModel;
+  msgVm: RoomMsgViewModel;
+  screenStatusVm: MiniGameScreenStatusViewModel;
+  toolbar: ChatInputToolbarViewModels;
+}): ReactNode {
+  const statusVm = useViewModel(statusVmGiven);
   if (RoomPageSession.roomInfo?.modelType !== 2 || !statusVm.isShowing) return null;
-  const guess =
-    MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) &&
-    miniGameManager.miniGameDetailInfo?.gameStart === true;
+  const guess = screenStatusVm.isGuessGameStarted;
   const hide = () => statusVm.hideMsgListDialog();
   return (
     <div
@@ -32,15 +37,22 @@ export function ChatRoomMsgListDialog(): ReactNode {
       <div className={styles.closeArea} onClick={hide} data-testid="msg-list-dialog-outside" />
       {guess ? (
         <Suspense fallback={null}>
-          <MiniGameHalfScreenWidget />
+          <MiniGameHalfScreenWidget
+            statusVm={statusVm}
+            screenStatusVm={screenStatusVm}
+            toolbar={<ChatInputToolbar {...toolbar} />}
+          />
         </Suspense>
       ) : (
         <MsgListPanel
           height={375}
           onClose={hide}
-          list={<ChatRoomMsgListContainer viewModel={msgVm} />}
+          list={<ChatRoomMsgListContainer vm={msgVm} />}
           toolbar={
-            <ChatInputToolbar onSend={(text, eventType) => msgVm.sendMessage(text, eventType ?? null)} />
+            <ChatInputToolbar
+              {...toolbar}
+              onSend={(text, eventType) => msgVm.sendMessage(text, eventType ?? null)}
+            />
           }
         />
       )}

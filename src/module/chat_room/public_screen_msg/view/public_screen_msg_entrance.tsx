@@ -1,13 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { MiniGameImages } from '../../mini_game/assets';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
-import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
-import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
+import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import {
   ChatRoomActivityFloatBanner,
   MINI_GAME_FLOAT_BANNER_SIZE,
@@ -37,9 +36,14 @@ export function MiniGameActivityBanner(): ReactNode {
 }
 
 /** A mini-game room's chat as one row: the latest line, and a tap opens the whole list. */
-export function PublicScreenMsgEntrance(): ReactNode {
-  const msgVm = useViewModel(useProvidedViewModel(RoomMsgViewModel));
-  const statusVm = useProvidedViewModel(RoomMsgStatusViewModel);
+export function PublicScreenMsgEntrance({
+  msgVm: msgVmGiven,
+  statusVm,
+}: {
+  msgVm: RoomMsgViewModel;
+  statusVm: RoomMsgStatusViewModel;
+}): ReactNode {
+  const msgVm = useViewModel(msgVmGiven);
   return (
     <div
       className={styles.entrance}

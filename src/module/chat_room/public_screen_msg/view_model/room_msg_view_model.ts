@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { noteBusy } from '@/platform/idle';
@@ -68,6 +69,11 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return RoomMsgViewModel.TAG;
+  }
+
+  /** The viewer, whose own lines the public screen tells apart. */
+  get myUserId(): string {
+    return loginInfo.userId ?? '';
   }
 
   registerOnNewMsgCallback(controller: MsgStreamController): void {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
@@ -11,7 +11,6 @@ import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
 import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
 import { CustomEmojiViewModel } from '../../custom_emoji/view_model/custom_emoji_view_model';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ChatInputDialogViewModel, KeyboardPanelType } from '../view_model/chat_input_dialog_view_model';
 import styles from './chat_input_dialog.module.css';
@@ -28,13 +27,6 @@ export function clampInput(text: string): string {
   return chars.length > CHAT_INPUT_MAX_CHARS ? chars.slice(0, CHAT_INPUT_MAX_CHARS).join('') : text;
 }
 
-/** The guess game hides the stickers while a round runs: a picture could give the answer away. */
-const GUESS_GAME_ID = 4;
-
-function stickersBlocked(): boolean {
-  return RoomPageSession.roomInfo?.gameId === GUESS_GAME_ID && miniGameManager.isGamePlaying;
-}
-
 /** The sticker panel, made on first showing and kept (with what it loaded) while the keyboard is back. */
 function EmojiPanelPage({
   onSend,
@@ -43,8 +35,7 @@ function EmojiPanelPage({
   onSend: (emoji: CustomEmojiBean) => void;
   onLeave: () => void;
 }): ReactNode {
-  const vm = useMemo(() => new CustomEmojiViewModel(), []);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new CustomEmojiViewModel(), { listen: false });
   return <CustomEmojiListView vm={vm} onSend={onSend} onLeave={onLeave} />;
 }
 
@@ -54,14 +45,12 @@ const sendEmojiToRoom = (emoji: CustomEmojiBean) =>
 /** The bottom sheet in which a user types a public-screen message. */
 export function ChatInputDialog({
   onSend,
-  viewModel,
   onSendEmoji = sendEmojiToRoom,
 }: {
   onSend: ChatInputSend;
-  viewModel?: ChatInputDialogViewModel;
   onSendEmoji?: (emoji: CustomEmojiBean) => void;
 }): ReactNode {
-  const vm = useViewModel(useMemo(() => viewModel ?? new ChatInputDialogViewModel(), [viewModel]));
+  const vm = useOwnViewModel(() => new ChatInputDialogViewModel());
   // Page 1 of the bottom area (the sticker panel) is built when first shown and then kept.
   const [panelBuilt, setPanelBuilt] = useState(false);
   const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
@@ -85,9 +74,8 @@ export function ChatInputDialog({
       keys.forEach((k) => eventBus.off(k));
       // However the dialog goes, the unsent text waits for the next opening.
       if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
-      if (!viewModel) vm.dispose();
     };
-  }, [vm, viewModel]);
+  }, [vm]);
 
   const sendText = async (raw: string) => {
     const t = raw.trim();
@@ -168,7 +156,7 @@ export function ChatInputDialog({
               vm.notifyListeners();
             }}
           />
-          {stickersBlocked() ? (
+          {vm.stickersBlocked ? (
             <span className={styles.emojiButton} />
           ) : (
             <button

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useEffect, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import {
@@ -40,15 +40,13 @@ function ToolbarMorePanelItem({ item }: { item: ChatRoomToolbarMoreControlBean }
 
 /** The grid of room functions the toolbar's more button opens, five to a row. */
 export function ChatInputToolBarMoreDialog({ snapshot }: { snapshot: MorePanelSnapshot }): ReactNode {
-  const vm = useMemo(() => {
+  const vm = useOwnViewModel(() => {
     const m = new ChatRoomToolbarMoreViewModel(snapshot);
     m.fillViewData();
     return m;
-  }, [snapshot]);
-  useViewModel(vm);
+  });
   useEffect(() => {
     void vm.queryViewData();
-    return () => vm.dispose();
   }, [vm]);
   const rows: ChatRoomToolbarMoreControlBean[][] = [];
   for (let i = 0; i < vm.items.length; i += MORE_PANEL_COLUMNS)

@@ -9,6 +9,7 @@ import {
   ChatRoomToolbarLockViewModel,
   ChatToolBarShowRoomViewModel,
 } from './chat_room_toolbar_lock_view_model';
+import { toolbarLockDialogs } from './chat_room_toolbar_lock_dialog_port_impl';
 import type { MorePanelSnapshot } from './chat_room_toolbar_more_view_model';
 
 /** What the toolbar hands the more button: the page's view models the panel's items act through. */
@@ -19,8 +20,8 @@ export interface ToolbarMoreContext {
 }
 
 // Both hold no state of their own (it is the room record's), so one of each serves every room.
-const lockVm = new ChatRoomToolbarLockViewModel();
-const showRoomVm = new ChatToolBarShowRoomViewModel();
+const lockVm = new ChatRoomToolbarLockViewModel(toolbarLockDialogs);
+const showRoomVm = new ChatToolBarShowRoomViewModel(toolbarLockDialogs);
 
 /** Takes the room's state as it is now and opens the more panel with it. */
 export function openMorePanel({ msgVm, counterVm, moreButtonVm }: ToolbarMoreContext): void {

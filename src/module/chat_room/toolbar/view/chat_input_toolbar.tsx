@@ -1,19 +1,18 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { useProvidedViewModel, type ViewModelClass } from '@/baselib/base/view_model_provider';
-import type { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
 import { showMicEmojiSelectDialog } from '../../micseat/emoji/chat_mic_emoji_select_dialog';
-import { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
+import type { RoomMicSeatViewModel } from '../../micseat/view_model/room_mic_seat_view_model';
 import { ChatRoomMsgUtils } from '../../public_screen_msg/util/chat_room_msg_utils';
-import { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
-import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
+import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend } from '../dialog/chat_input_dialog';
-import { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
+import type { ChatInputToolbarViewModel } from '../view_model/chat_input_toolbar_view_model';
 import { SortMicSeatUserEntrance } from '../../sort_mic_seat/view/entrance/sort_mic_seat_user_entrance';
 import { roomPanelPorts } from '../../room_panel_ports';
 import { ChatRoomMoreButtonViewModel } from '../more/chat_room_more_button_view_model';
@@ -70,8 +69,14 @@ function ChatToolbarCommonIcon({
 }
 
 /** The user's own microphone switch; shown while the user sits on a seat. */
-function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }): ReactNode {
-  const mic = useViewModel(chatRoomManager.roomMicValueNotifier);
+function ToolbarMicMuteStatusWidget({
+  seatVm,
+  micNotifier,
+}: {
+  seatVm: RoomMicSeatViewModel;
+  micNotifier: RoomMicValueNotifier;
+}): ReactNode {
+  const mic = useViewModel(micNotifier);
   const closed = mic.value;
   const onTap = () => {
     const seat = seatVm.myMicSeatBean;
@@ -99,19 +104,9 @@ function ToolbarMicMuteStatusWidget({ seatVm }: { seatVm: RoomMicSeatViewModel }
   );
 }
 
-function useOptional<T extends ChangeNotifier>(type: ViewModelClass<T>): T | null {
-  try {
-    return useProvidedViewModel(type);
-  } catch {
-    return null;
-  }
-}
-
 /** The private message button with the total of unread messages. */
 function ToolbarPrivateMsgButton(): ReactNode {
-  const vm = useMemo(() => new RoomPrivateChatMsgUnReadViewModel(), []);
-  useViewModel(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = useOwnViewModel(() => new RoomPrivateChatMsgUnReadViewModel());
   const count = vm.getUnreadCount();
   return (
     <ChatToolbarCommonIcon
@@ -182,7 +177,7 @@ function useGiftButtonPosition(ref: React.RefObject<HTMLElement | null>, enabled
 }
 
 /** The gift button with the recharge promotion's badge; a tap opens the panel and retires the hint. */
-function ToolbarGiftPanelEntranceWidget(): ReactNode {
+function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel }): ReactNode {
   const chargeVm = useRoomViewModelIfProvided(ChatRoomFirstChargeViewModel);
   const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
   const ref = useRef<HTMLDivElement>(null);
@@ -195,7 +190,7 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
   const onTap = () => {
     void StatisticModel.instance.onClickEvent('newrecharge_gifticon_click', {
-      map: { event_type: chatRoomManager.giftBagTipInitStatus ? '背包提示' : '其他' },
+      map: { event_type: vm.giftBagTipInitStatus ? '背包提示' : '其他' },
     });
     roomPanelPorts.find('giftPanel')?.open();
     void tipVm?.hideGiftBag();
@@ -218,15 +213,27 @@ function ToolbarGiftPanelEntranceWidget(): ReactNode {
   );
 }
 
+/** The toolbar's view models, handed down by the room page. */
+export interface ChatInputToolbarViewModels {
+  vm: ChatInputToolbarViewModel;
+  seatVm: RoomMicSeatViewModel;
+  msgVm: RoomMsgViewModel | null;
+  msgStatusVm: RoomMsgStatusViewModel | null;
+}
+
 /** The strip at the foot of the room page. */
-export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactNode {
-  const vm = useProvidedViewModel(ChatInputToolbarViewModel);
-  const msgVm = useOptional(RoomMsgViewModel);
+export function ChatInputToolbar({
+  vm,
+  seatVm: seatVmGiven,
+  msgVm,
+  msgStatusVm,
+  onSend,
+}: ChatInputToolbarViewModels & { onSend?: ChatInputSend }): ReactNode {
   if (msgVm && !vm.publicScreenSend) vm.publicScreenSend = (t, e) => msgVm.sendMessage(t, e);
-  vm.msgStatusViewModel = useOptional(RoomMsgStatusViewModel);
-  const seatVm = useViewModel(useProvidedViewModel(RoomMicSeatViewModel));
+  vm.msgStatusViewModel = msgStatusVm;
+  const seatVm = useViewModel(seatVmGiven);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => chatRoomManager.roomMicValueNotifier.addListener(rebuild), []);
+  useEffect(() => vm.roomMicValueNotifier.addListener(rebuild), [vm]);
   const seated = !!seatVm.myMicSeatBean;
   const inspector = RoomPageSession.isRoomInspector;
   const review = IOSReviewUtils.isIOSReviewSpecifyUID();
@@ -252,11 +259,11 @@ export function ChatInputToolbar({ onSend }: { onSend?: ChatInputSend }): ReactN
       </button>
       {RoomPageSession.isSubRoomType ? null : <SortMicSeatUserEntrance />}
       <div className={styles.spacer} />
-      {review ? null : <ToolbarGiftPanelEntranceWidget />}
+      {review ? null : <ToolbarGiftPanelEntranceWidget vm={vm} />}
       {!review && activityVm?.alchemyActivityOpenStateIsOpen ? (
         <ToolbarLotteryEntranceWidget vm={activityVm} />
       ) : null}
-      {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} /> : null}
+      {seated ? <ToolbarMicMuteStatusWidget seatVm={seatVm} micNotifier={vm.roomMicValueNotifier} /> : null}
       {seated ? (
         <ChatToolbarCommonIcon
           icon={RoomImages.ic_emoji}

@@ -2,6 +2,11 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { LogUtils } from '@/baselib/util/log_utils';
 import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
 import { UIUtils } from '@/common/util/ui_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
+
+/** The guess game hides the stickers while a round runs: a picture could give the answer away. */
+const GUESS_GAME_ID = 4;
 
 export enum KeyboardPanelType {
   none = 'none',
@@ -28,6 +33,10 @@ export class ChatInputDialogViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatInputDialogViewModel';
+  }
+
+  get stickersBlocked(): boolean {
+    return RoomPageSession.roomInfo?.gameId === GUESS_GAME_ID && miniGameManager.isGamePlaying;
   }
 
   onKeyboardChange(visible: boolean, height: number): void {

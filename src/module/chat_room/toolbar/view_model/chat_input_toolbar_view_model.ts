@@ -1,5 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
+import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MiniGameScreenEvent } from '../../mini_game/event/mini_game_events';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
@@ -30,6 +32,16 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatInputToolbarViewModel';
+  }
+
+  /** The user's own microphone switch in the room (true while it is closed). */
+  get roomMicValueNotifier(): RoomMicValueNotifier {
+    return chatRoomManager.roomMicValueNotifier;
+  }
+
+  /** Whether the new user's gift-bag hint was on when the room opened, which the gift button reports. */
+  get giftBagTipInitStatus(): boolean {
+    return chatRoomManager.giftBagTipInitStatus;
   }
 
   /** While the guess game plays, room chat is a guess for the game, not a public-screen line. */

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { ViewModelProvider } from '@/baselib/base/view_model_provider';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -34,17 +33,18 @@ function cardBody(vm: ChatRoomUserDialogViewModel): ReactNode {
 }
 
 /**
- * The user card. One opening reports one exposure and runs one load, however often the card draws; the
- * skeleton stands until the user's record has come (or failed), then the body for the card's kind.
+ * The user card. It makes its view model, which goes with the card. One opening reports one exposure and runs
+ * one load, however often the card draws; the skeleton stands until the user's record has come (or failed),
+ * then the body for the card's kind.
  */
 export function ChatRoomUserCardDialog({
-  viewModel: vm,
+  make,
   source,
 }: {
-  viewModel: ChatRoomUserDialogViewModel;
+  make: () => ChatRoomUserDialogViewModel;
   source: string;
 }): ReactNode {
-  useViewModel(vm);
+  const vm = useOwnViewModel(make);
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('headportrait_exposure', {
       map: {
@@ -55,14 +55,9 @@ export function ChatRoomUserCardDialog({
       },
     });
     vm.onLoading().catch((e) => LogUtils.e(vm.tag, `onLoading 失败:${String(e)}`));
-    return () => vm.dispose();
   }, [vm, source]);
   const loaded = vm.loaded && vm.hasLayout;
   // The body reads the room as it is when the card has loaded; only its grade row follows later changes.
   const body = useMemo(() => (loaded ? cardBody(vm) : null), [vm, loaded]);
-  return (
-    <ViewModelProvider value={vm}>
-      {body ?? <UserDialogShimmerWidget height={339 + UIUtils.bottomBarHeight} />}
-    </ViewModelProvider>
-  );
+  return body ?? <UserDialogShimmerWidget height={339 + UIUtils.bottomBarHeight} />;
 }

@@ -7,7 +7,6 @@ import { UIUtils } from '@/common/util/ui_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { UserCardRoom } from '../utils/user_card_room';
 import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
 import type { UserCardLayout } from '../view_model/user_card_layout';
@@ -111,7 +110,7 @@ export class ChatRoomUserDialogUIUtils {
     const r = this.record;
     return userCardNickNameBuilder({
       sex: r?.sex ?? null,
-      newbieColor: new Color(chatRoomManager.newbieColor(r?.markSource ?? null)).toCss(),
+      newbieColor: new Color(this.viewModel.newbieColor(r?.markSource ?? null)).toCss(),
       nameplate: r?.nameplate ?? null,
       newbie: r?.newbie ?? null,
       nickname: r?.nickname ?? null,

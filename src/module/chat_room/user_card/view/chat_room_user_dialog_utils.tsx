@@ -27,24 +27,23 @@ export class ChatRoomUserDialogUtils {
       onTapMuteMessage: options.onTapMuteMessage,
       onTapScreen: options.onTapScreen,
     };
-    const vm = new ChatRoomUserDialogViewModel(
-      {
-        userId: userId || null,
-        miniGameOpenId: options.miniGameOpenId ?? null,
-        common: options.common ?? false,
-        isFromFleet: options.isFromFleet ?? false,
-        callbacks,
-      },
-      userCardDialogPort,
-      appScreen,
-    );
+    const args = {
+      userId: userId || null,
+      miniGameOpenId: options.miniGameOpenId ?? null,
+      common: options.common ?? false,
+      isFromFleet: options.isFromFleet ?? false,
+      callbacks,
+    };
     LogUtils.i(
       TAG,
-      `【打开用户卡片】userId:${userId} common:${vm.common} source:${options.source ?? '其他'}`,
+      `【打开用户卡片】userId:${userId} common:${args.common} source:${options.source ?? '其他'}`,
     );
     await dialogService.show(
       USER_CARD_DIALOG_TAG,
-      <ChatRoomUserCardDialog viewModel={vm} source={options.source ?? '其他'} />,
+      <ChatRoomUserCardDialog
+        make={() => new ChatRoomUserDialogViewModel(args, userCardDialogPort, appScreen)}
+        source={options.source ?? '其他'}
+      />,
       // A touch beside the card closes it and still reaches the room: the next seat or name is one tap away.
       { alignment: 'bottom', maskColor: 'rgba(0, 0, 0, 0.3)', maskPassThrough: true },
     );

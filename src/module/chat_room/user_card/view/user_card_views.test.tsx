@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
-import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
-import type { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
+import { DialogHost } from '@/platform/overlay/dialog_service';
+import { ChatRoomUserDialogViewModel } from '../view_model/chat_room_user_dialog_view_model';
 import { CardRoom, ok, settle } from '../testing/card_room_fixture';
-import { ChatRoomUserDialogUtils } from './chat_room_user_dialog_utils';
+import { ChatRoomUserDialogUtils, closeUserCard } from './chat_room_user_dialog_utils';
 
 let room: CardRoom;
 let record: Record<string, unknown>;
@@ -141,12 +141,25 @@ describe('the header', () => {
 
   it('one opening reports one exposure and loads once, however often the card draws', async () => {
     const exposure = vi.spyOn(StatisticModel.instance, 'onPageEvent');
+    const loading = vi.spyOn(ChatRoomUserDialogViewModel.prototype, 'onLoading');
     await open('9');
-    const vm = (dialogService.entries[0].element.props as { viewModel: ChatRoomUserDialogViewModel })
-      .viewModel;
+    // The card made its view model; its first load says which.
+    const vm = loading.mock.contexts[0] as ChatRoomUserDialogViewModel;
     for (let i = 0; i < 3; i++) act(() => vm.notifyListeners());
     await act(settle);
     expect(exposure.mock.calls.filter(([name]) => name === 'headportrait_exposure')).toHaveLength(1);
     expect(room.requested('room/user/user-ext-info')).toHaveLength(1);
+  });
+
+  it('the card makes its view model when it shows and disposes it when it closes, a second card its own', async () => {
+    const loading = vi.spyOn(ChatRoomUserDialogViewModel.prototype, 'onLoading');
+    await open('9');
+    const first = loading.mock.contexts[0] as ChatRoomUserDialogViewModel;
+    expect([first.userId, first.isDisposed]).toEqual(['9', false]);
+    await open('8');
+    const second = loading.mock.contexts[1] as ChatRoomUserDialogViewModel;
+    expect([first.isDisposed, second.userId, second.isDisposed]).toEqual([true, '8', false]);
+    await act(() => closeUserCard());
+    expect(second.isDisposed).toBe(true);
   });
 });

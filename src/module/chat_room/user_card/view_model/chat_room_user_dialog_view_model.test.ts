@@ -173,8 +173,8 @@ describe('opening', () => {
     await ChatRoomUserDialogUtils.showUserDialog('9');
     await ChatRoomUserDialogUtils.showUserDialog('8');
     expect(room.dialogs).toEqual([USER_CARD_DIALOG_TAG]);
-    const props = dialogService.entries[0].element.props as { viewModel: ChatRoomUserDialogViewModel };
-    expect(props.viewModel.userId).toBe('8');
+    const props = dialogService.entries[0].element.props as { make: () => ChatRoomUserDialogViewModel };
+    expect(props.make().userId).toBe('8');
   });
 
   it.each([
@@ -183,8 +183,7 @@ describe('opening', () => {
   ])('%s: its toast, and the card closes without asking for a record', async (_, answer, toast) => {
     room.http.route('mini-game/openId-to-uid', answer);
     await ChatRoomUserDialogUtils.showUserDialog(null, { miniGameOpenId: 'og1' });
-    const vm = (dialogService.entries[0].element.props as { viewModel: ChatRoomUserDialogViewModel })
-      .viewModel;
+    const vm = (dialogService.entries[0].element.props as { make: () => ChatRoomUserDialogViewModel }).make();
     await vm.onLoading();
     expect(room.toasts).toEqual([toast]);
     expect(room.dialogs).toEqual([]);

@@ -9,6 +9,7 @@ import { UserGradeLevelBean } from '@/common/bean/user_grade_level_bean';
 import { ChatRoomType, liveTypeName } from '@/common/const/chat_room_enums';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
 import { UserCardActions } from '../utils/user_card_actions';
 import { UserCardRoom } from '../utils/user_card_room';
@@ -69,6 +70,11 @@ export class ChatRoomUserDialogViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatRoomUserDialogViewModel';
+  }
+
+  /** The colour of the newbie mark of that kind, as the room gives it. */
+  newbieColor(markSource: number | null): number {
+    return chatRoomManager.newbieColor(markSource);
   }
 
   /** What the card shows for its kind; there is none before a user id is known. */

@@ -1,5 +1,4 @@
-import { createElement, type ReactNode } from 'react';
-import { useProvidedViewModel } from '@/baselib/base/view_model_provider';
+import { createElement, useContext, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -11,6 +10,7 @@ import type {
   ChatRoomEmoticonInfo,
   ChatRoomPublicScreenEmoticonExtBean,
 } from '../../bean/chat_room_msg_info';
+import { RoomViewModelScopeContext } from '../../../common/view_model/room_view_model_scope';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
 import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
@@ -85,12 +85,13 @@ export async function onTapCollectEmoticon(
   });
 }
 
+/**
+ * The room page's message store, unsubscribed (a line does not rebuild with the room's every line); a line the
+ * public screen's builders draw away from a room page has none, and its long press collects nothing.
+ */
 function useOptionalMsgVm(): RoomMsgViewModel | null {
-  try {
-    return useProvidedViewModel(RoomMsgViewModel);
-  } catch {
-    return null;
-  }
+  const scope = useContext(RoomViewModelScopeContext);
+  return scope?.provided.includes(RoomMsgViewModel) ? scope.read(RoomMsgViewModel) : null;
 }
 
 function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {

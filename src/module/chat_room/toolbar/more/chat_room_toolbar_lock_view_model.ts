@@ -3,16 +3,15 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
-import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../manager/chat_room_manager';
-
-export const CONFIRM_LOCK_ROOM_DIALOG_TAG = 'ConfirmLockRoomDialogTag';
-const HIDE_ROOM_DIALOG_TAG = 'ConfirmHideRoomDialogTag';
+import type { ToolbarLockDialogPort } from './chat_room_toolbar_lock_dialog_port';
 
 /** A guild room's entry password, kept on the room record as `locked`. */
 export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
+  constructor(private readonly dialogs: ToolbarLockDialogPort) {
+    super();
+  }
+
   override getTag(): string {
     return 'ChatRoomToolbarLockViewModel';
   }
@@ -37,22 +36,12 @@ export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
     const confirm = (password: string) =>
       this.requestLockRoom(password.trim(), chatRoomManager.roomInfo?.roomId ?? '').then((ok) => {
         if (!ok) return false;
-        void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+        this.dialogs.dismissLockPassword();
         ChatRoomToastUtils.show('房间已上锁');
         void StatisticModel.instance.onPageEvent('livehome_locked_success');
         return true;
       });
-    void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
-    void dialogService.show(
-      CONFIRM_LOCK_ROOM_DIALOG_TAG,
-      <GeneralSingleInputDialogView
-        title="设置进房密码"
-        hint="请输入4位进房密码"
-        maxLength={4}
-        onConfirm={(text) => confirm(text)}
-        onCancel={() => void dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG)}
-      />,
-    );
+    this.dialogs.askLockPassword(confirm);
   }
 
   async requestLockRoom(password: string, roomId: string): Promise<boolean> {
@@ -89,6 +78,10 @@ export class ChatRoomToolbarLockViewModel extends BaseCommonViewModel {
 
 /** Whether a guild room is listed in the recommendations, kept on the room record as `visible`. */
 export class ChatToolBarShowRoomViewModel extends BaseCommonViewModel {
+  constructor(private readonly dialogs: ToolbarLockDialogPort) {
+    super();
+  }
+
   override getTag(): string {
     return 'ChatToolBarShowRoomViewModel';
   }
@@ -105,25 +98,16 @@ export class ChatToolBarShowRoomViewModel extends BaseCommonViewModel {
   }
 
   screenRoomRequest(): void {
-    void dialogService.dismiss(HIDE_ROOM_DIALOG_TAG);
-    void dialogService.show(
-      HIDE_ROOM_DIALOG_TAG,
-      <GeneralConfirmDialogView
-        content="确定关闭房间展示吗，关闭后房间将从推荐列表中隐藏"
-        cancelText="我再想想"
-        confirmText="确定关闭"
-        onConfirm={() => {
-          void this.xApi.request('room/hide-room', {
-            params: { roomId: chatRoomManager.roomInfo?.roomId ?? '' },
-            onSuccess: () => {
-              this.setVisible(false);
-              VorixToastUtils.showSuccess('已关闭房间展示');
-            },
-            onError: (e) => VorixToastUtils.showError(e.message || '关闭房间展示失败，请稍后重试'),
-          });
-        }}
-      />,
-    );
+    this.dialogs.confirmHideRoom(() => {
+      void this.xApi.request('room/hide-room', {
+        params: { roomId: chatRoomManager.roomInfo?.roomId ?? '' },
+        onSuccess: () => {
+          this.setVisible(false);
+          VorixToastUtils.showSuccess('已关闭房间展示');
+        },
+        onError: (e) => VorixToastUtils.showError(e.message || '关闭房间展示失败，请稍后重试'),
+      });
+    });
   }
 
   async showRoomRequest(): Promise<void> {
