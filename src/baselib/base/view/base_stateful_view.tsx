@@ -1,6 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { LogUtils } from '../../util/log_utils';
-import type { ViewModelClass } from '../view_model_provider';
 import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
 import { BaseView } from './base_view';
 
@@ -10,15 +9,12 @@ import { BaseView } from './base_view';
  */
 export function BaseStatefulView<VM extends BaseCommonViewModel>({
   vm,
-  type,
   child,
   loadingWidget,
   errorWidget,
   emptyWidget,
 }: {
-  vm?: VM;
-  /** @deprecated pages hand their view model over as `vm`. */
-  type?: ViewModelClass<VM>;
+  vm: VM;
   child: ReactNode;
   loadingWidget?: ReactElement;
   errorWidget?: ReactElement;
@@ -27,7 +23,6 @@ export function BaseStatefulView<VM extends BaseCommonViewModel>({
   const [kept] = useState(() => (
     <BaseView<VM>
       vm={vm}
-      type={type}
       child={child}
       loadingWidget={loadingWidget}
       errorWidget={errorWidget}

@@ -3,14 +3,11 @@ import { useViewModel } from '../../util/use_view_model';
 import { LogUtils } from '../../util/log_utils';
 import { BaseLibPlugin } from '../../baselib_plugin';
 import { LoadStateParentView } from '../../ui/load_state/load_state_parent_view';
-import { useOptionalProvidedViewModel, type ViewModelClass } from '../view_model_provider';
 import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
 
 export interface BaseViewProps<VM extends BaseCommonViewModel> {
   /** The page's view model, whose load state decides what shows. */
-  vm?: VM;
-  /** @deprecated the provided view model's class; pages hand their view model over as `vm` instead. */
-  type?: ViewModelClass<VM>;
+  vm: VM;
   child: ReactNode;
   loadingWidget?: ReactElement;
   emptyWidget?: ReactElement;
@@ -29,19 +26,12 @@ function describe(child: ReactNode): string {
   return String(child);
 }
 
-/** The given view model, or (while pages still provide theirs) the provided one. */
-function useLoadStateViewModel<VM extends BaseCommonViewModel>(given?: VM, type?: ViewModelClass<VM>): VM {
-  const provided = useOptionalProvidedViewModel<VM>(given ? undefined : type, !given);
-  return given ?? provided!;
-}
-
 /**
  * The decision of the load-state views: content when the view model is loaded; otherwise start its load and
  * show the loading placeholder until it ends, then the error, the empty placeholder or the content. A tap on the
  * error or empty placeholder notifies the view model, which makes the view decide (and load) again.
  */
-export function useLoadState<VM extends BaseCommonViewModel>(given?: VM, type?: ViewModelClass<VM>) {
-  const vm = useLoadStateViewModel(given, type);
+export function useLoadState<VM extends BaseCommonViewModel>(vm: VM) {
   useViewModel(vm);
   const version = vm.version;
   const decided = useRef<{ vm: VM; version: number; success: boolean } | null>(null);
@@ -72,7 +62,7 @@ export function useLoadState<VM extends BaseCommonViewModel>(given?: VM, type?: 
 /** What a load-state view shows for the decision of `useLoadState`. */
 export function renderLoadState<VM extends BaseCommonViewModel>(
   { vm, success, waiting }: ReturnType<typeof useLoadState<VM>>,
-  { child, loadingWidget, emptyWidget, errorWidget }: Omit<BaseViewProps<VM>, 'type' | 'vm'>,
+  { child, loadingWidget, emptyWidget, errorWidget }: Omit<BaseViewProps<VM>, 'vm'>,
 ): ReactNode {
   if (success) return <>{child}</>;
   if (waiting)
@@ -95,7 +85,7 @@ export function renderLoadState<VM extends BaseCommonViewModel>(
   return <>{child}</>;
 }
 
-export function BaseView<VM extends BaseCommonViewModel>({ vm, type, ...views }: BaseViewProps<VM>) {
+export function BaseView<VM extends BaseCommonViewModel>({ vm, ...views }: BaseViewProps<VM>) {
   LogUtils.d('BaseView', `build:${describe(views.child)}`);
-  return renderLoadState(useLoadState<VM>(vm, type), views);
+  return renderLoadState(useLoadState<VM>(vm), views);
 }
