@@ -44,7 +44,47 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     return chatRoomTeamsManager.isCurrentTeamCaptain();
   }
 
-  /** A free seat of the strip: the fleet's own captain invites someone to it. */
+  /** The kind of room the page shows: which fleet controls it has. */
+  get roomType(): ChatRoomType {
+    return chatRoomManager.getRoomType;
+  }
+
+  /** A room with a mini game: the fleet pills give way to the game. */
+  get isMiniGameRoom(): boolean {
+    return chatRoomManager.roomInfo?.modelType === 2;
+  }
+
+  /** The room's own fleet icon, shown in place of the "车队" pill; '' without one. */
+  get fleetIcon(): string {
+    return chatRoomManager.roomInfo?.fleetInfo.fleetIcon ?? '';
+  }
+
+  /** The room's attribute: a platform room (3) shows the "平台总榜" entrance. */
+  get roomAttribute(): number | null {
+    return chatRoomManager.roomInfo?.attribute ?? null;
+  }
+
+  get canCreateTeamPrivateRoom(): boolean {
+    return chatRoomManager.canCreateTeamPrivateRoom;
+  }
+
+  showTeamList(): Promise<void> {
+    return chatRoomTeamsManager.showTeamList();
+  }
+
+  showTeamSelectGameDialog(): Promise<void> {
+    return chatRoomTeamsManager.showTeamSelectGameDialog();
+  }
+
+  /** "结束游戏": the fleet goes back to waiting; the dissolve statistic names the fleet noted before. */
+  async onTapResetGame(): Promise<void> {
+    const fleetNo = chatRoomTeamsManager.fleetNo;
+    if (await chatRoomTeamsManager.stopGame()) {
+      chatRoomTeamsManager.breakUpStat('结束游戏', { currentFleetNo: fleetNo });
+    }
+  }
+
+  /** A free seat of the strip, or the "邀请" pill: the fleet's own captain invites someone to it. */
   onTapEmptySeat(): void {
     const m = chatRoomTeamsManager;
     const { roomId, roomOwnerId, fleetId } = m;
