@@ -30,7 +30,9 @@ export function MainRoomFleetOverlay(): ReactNode {
   const vm = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel);
   return (
     <>
-      {ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? <ChatRoomRecommendTeamsEntranceView /> : null}
+      {ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? (
+        <ChatRoomRecommendTeamsEntranceView vm={vm} />
+      ) : null}
       {vm.roomAttribute === 3 ? (
         <ChatRoomPlatFormEntranceWidget top={ChatRoomPageUiUtils.bgPlatformPosTop()} />
       ) : null}

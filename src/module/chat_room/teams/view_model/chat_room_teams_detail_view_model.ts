@@ -59,6 +59,11 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     return chatRoomManager.roomInfo?.fleetInfo.fleetIcon ?? '';
   }
 
+  /** The room the page shows, as its statistics name it. */
+  get roomId(): string | null {
+    return chatRoomManager.roomInfo?.roomId ?? null;
+  }
+
   /** The room's attribute: a platform room (3) shows the "平台总榜" entrance. */
   get roomAttribute(): number | null {
     return chatRoomManager.roomInfo?.attribute ?? null;
