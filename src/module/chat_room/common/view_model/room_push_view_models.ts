@@ -6,6 +6,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 
 function hub(): IMPushRoomMsgHandle | null {
   return RoomPageSession.hub;
@@ -78,6 +79,16 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
 
   get title(): string {
     return this._roomInfoBean.roomTitle ?? '';
+  }
+
+  /** The more sheet's "最小化": the room keeps running in its float. */
+  minimizeRoom(): Promise<boolean> {
+    return chatRoomManager.minimizeRoom();
+  }
+
+  /** The more sheet's "退出房间", through the fleet's and the seat's confirmations. */
+  onTapLogoutRoom(options: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
+    return chatRoomManager.onTapLogoutRoom(options);
   }
 }
 

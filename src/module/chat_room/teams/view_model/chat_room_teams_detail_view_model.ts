@@ -64,6 +64,43 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     return chatRoomManager.roomInfo?.roomId ?? null;
   }
 
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
+  }
+
+  /** The owner or an admin (user type 2) may change the room. */
+  get mayEditRoom(): boolean {
+    return chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
+  }
+
+  get roomTitle(): string {
+    return chatRoomManager.roomInfo?.roomTitle ?? '';
+  }
+
+  get gameTag(): string {
+    return chatRoomManager.roomInfo?.gameTag ?? '';
+  }
+
+  /** The fleet plays: a fleet room's back arrow hides. */
+  isInGame(): boolean {
+    return chatRoomTeamsManager.isInGame();
+  }
+
+  /** Leaves the fleet room: straight to the master room, or through the fleet's back intercept. */
+  async logoutRoom({ returnToMaster = false }: { returnToMaster?: boolean } = {}): Promise<void> {
+    if (returnToMaster) await chatRoomTeamsManager.returnToMasterRoom();
+    else await chatRoomTeamsManager.subChatRoomReturnIntercept();
+  }
+
+  /** The fleet room's "解散车队" (its owner) or "退出车队", then back to the master room. */
+  async quitFleetRoom(isOwner: boolean): Promise<void> {
+    const roomId = chatRoomManager.roomInfo?.roomId ?? '0';
+    if (isOwner) await chatRoomTeamsManager.breakUp(roomId, '退出房间', false);
+    else
+      await chatRoomTeamsManager.getOff(roomId, '退出房间', false, chatRoomManager.roomInfo?.roomId ?? null);
+    await this.logoutRoom({ returnToMaster: true });
+  }
+
   /** The room's attribute: a platform room (3) shows the "平台总榜" entrance. */
   get roomAttribute(): number | null {
     return chatRoomManager.roomInfo?.attribute ?? null;
