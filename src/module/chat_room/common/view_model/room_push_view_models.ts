@@ -7,6 +7,7 @@ import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/p
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 
 function hub(): IMPushRoomMsgHandle | null {
   return RoomPageSession.hub;
@@ -110,6 +111,24 @@ export class ChatRoomTopicViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatRoomTopicViewModel';
+  }
+
+  /** The owner and the admins edit the topic; the others read it. */
+  get isTopicEditor(): boolean {
+    return chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
+  }
+
+  get isRecreationRoom(): boolean {
+    return chatRoomManager.getRoomType === ChatRoomType.recreationRoom;
+  }
+
+  get roomId(): string | null {
+    return chatRoomManager.roomInfo?.roomId ?? null;
+  }
+
+  /** The topic as the room's push handle holds it now. */
+  get currentTopic(): IMRoomSloganBean {
+    return chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
   }
 }
 
