@@ -6,22 +6,24 @@ import { tapTarget } from '@/common/view/tap_target';
 import type { IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PanelImages } from '../common/assets';
-import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { useRoomViewModel } from '../common/view_model/room_view_model_scope';
 import { ChatRoomTopicViewModel } from '../common/view_model/room_push_view_models';
 import dialogStyles from '../common/view/dialog/room_dialogs.module.css';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import styles from './chat_room_topic_views.module.css';
 
 const TOPIC_DIALOG_TAG = 'ChatRoomTopicDialog';
 const rem = (px: number) => `${px / 37.5}rem`;
 
-const isTopicEditor = () => chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
-
 /** The whole topic: its title between "#" signs and its text. */
-export function ChatRoomTopicDialog({ topic }: { topic: IMRoomSloganBean }): ReactNode {
-  const recreation = chatRoomManager.getRoomType === ChatRoomType.recreationRoom;
+export function ChatRoomTopicDialog({
+  vm,
+  topic,
+}: {
+  vm: ChatRoomTopicViewModel;
+  topic: IMRoomSloganBean;
+}): ReactNode {
+  const recreation = vm.isRecreationRoom;
   return (
     <div
       className={`${dialogStyles.topic} ${recreation ? dialogStyles.topicRecreation : ''}`}
@@ -41,17 +43,17 @@ export function ChatRoomTopicDialog({ topic }: { topic: IMRoomSloganBean }): Rea
   );
 }
 
-function onTapTopic(): void {
-  const liveid = chatRoomManager.roomInfo?.roomId ?? null;
-  if (isTopicEditor()) {
+function onTapTopic(vm: ChatRoomTopicViewModel): void {
+  const liveid = vm.roomId;
+  if (vm.isTopicEditor) {
     NavigatorUtils.toChatRoomEditTopicView();
     void StatisticModel.instance.onClickEvent('livehome_topic_click', { map: { liveid, is_homeowner: 1 } });
     return;
   }
-  const topic = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
+  const topic = vm.currentTopic;
   if (!topic?.slogan) return;
   void dialogService.dismiss(TOPIC_DIALOG_TAG);
-  void dialogService.show(TOPIC_DIALOG_TAG, <ChatRoomTopicDialog topic={topic} />);
+  void dialogService.show(TOPIC_DIALOG_TAG, <ChatRoomTopicDialog vm={vm} topic={topic} />);
   void StatisticModel.instance.onClickEvent('livehome_topic_click', { map: { liveid, is_homeowner: 0 } });
 }
 
@@ -59,7 +61,7 @@ function onTapTopic(): void {
 export function ChatRoomGameTopicView(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTopicViewModel);
   const slogan = vm.topicBean.slogan;
-  if (!slogan && !isTopicEditor()) return null;
+  if (!slogan && !vm.isTopicEditor) return null;
   const left = ChatRoomPageUiUtils.topicPositionLeft();
   const right = ChatRoomPageUiUtils.topicPositionRight();
   return (
@@ -71,7 +73,7 @@ export function ChatRoomGameTopicView(): ReactNode {
         right: right === undefined ? undefined : rem(right),
       }}
       data-testid="room-topic-chip"
-      {...tapTarget(onTapTopic, slogan ? `话题 ${slogan}` : '设置房间介绍&玩法')}
+      {...tapTarget(() => onTapTopic(vm), slogan ? `话题 ${slogan}` : '设置房间介绍&玩法')}
     >
       <img src={PanelImages.room_icon_ht} alt="" />
       <span className={styles.chipText}>{slogan ? displayText(slogan) : '设置房间介绍&玩法'}</span>

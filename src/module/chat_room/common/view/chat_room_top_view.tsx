@@ -10,7 +10,6 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
 import type { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { RoomImages } from '../../assets';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { RoomPageSession } from '../util/room_page_session';
 import type {
   ChatRoomHotViewModel,
@@ -118,7 +117,7 @@ interface BarState {
   busy: boolean;
 }
 
-function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
+function moreDialogActions(bar: BarState, infoVm: ChatRoomInfoViewModel): ChatRoomMoreDialogActions {
   const close = () => dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);
   return {
     onShare: () => {
@@ -151,7 +150,7 @@ function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
     onMinimize: () => {
       if (bar.busy) return;
       bar.busy = true;
-      void chatRoomManager.minimizeRoom().then(async () => {
+      void infoVm.minimizeRoom().then(async () => {
         await close();
         await _popPage();
       });
@@ -160,21 +159,19 @@ function moreDialogActions(bar: BarState): ChatRoomMoreDialogActions {
       void close();
       if (bar.busy) return;
       bar.busy = true;
-      void chatRoomManager
-        .onTapLogoutRoom({ logoutRoom: () => void _popPage() })
-        .finally(() => (bar.busy = false));
+      void infoVm.onTapLogoutRoom({ logoutRoom: () => void _popPage() }).finally(() => (bar.busy = false));
     },
   };
 }
 
-function showMoreDialog(bar: BarState): void {
+function showMoreDialog(bar: BarState, infoVm: ChatRoomInfoViewModel): void {
   bar.busy = false;
   void dialogService.dismiss(CHAT_ROOM_MORE_DIALOG_TAG);
   void dialogService.show(
     CHAT_ROOM_MORE_DIALOG_TAG,
     createElement(ChatRoomMoreDialog, {
       isOwner: RoomPageSession.isRoomOwner,
-      actions: moreDialogActions(bar),
+      actions: moreDialogActions(bar, infoVm),
     }),
     { alignment: 'top', maskColor: 'transparent', animationType: 'fade' },
   );
@@ -218,7 +215,7 @@ export function ChatRoomTopView({
         <button
           type="button"
           className={styles.more}
-          onClick={() => showMoreDialog(bar)}
+          onClick={() => showMoreDialog(bar, infoVm)}
           data-testid="room-more"
           aria-label="更多"
         >

@@ -6,10 +6,8 @@ import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomImages } from '../../assets';
 import { CaptainValidFleetStartDurationInfoView } from '../../captain/view/captain_valid_fleet_start_duration_info_view';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { showChatRoomSelectTypeDialog } from '../../room_type/chat_room_select_type_dialog';
 import { TeamImages } from '../../teams/assets';
-import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
 import { SUB_CHAT_ROOM_MORE_DIALOG_TAG } from '../../teams/util/fleet_dialog_tags';
 import { SubChatRoomMoreDialog } from '../../teams/view/sub_chat_room_more_dialog';
 import type { ChatRoomTeamsDetailViewModel } from '../../teams/view_model/chat_room_teams_detail_view_model';
@@ -20,18 +18,11 @@ import styles from './sub_chat_room_top_view.module.css';
 
 const FLEET_ACTION_DIALOG_TAG = 'SubChatRoomFleetActionDialog';
 
-/** Leaves the fleet room: straight to the master room, or through the fleet's back intercept. */
-async function logoutRoom({ returnToMaster = false }: { returnToMaster?: boolean } = {}): Promise<void> {
-  if (returnToMaster) await chatRoomTeamsManager.returnToMasterRoom();
-  else await chatRoomTeamsManager.subChatRoomReturnIntercept();
-}
-
-function GameTag(): ReactNode {
-  const info = chatRoomManager.roomInfo;
-  const tag = info?.gameTag ?? '';
+function GameTag({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): ReactNode {
+  const tag = teamsVm.gameTag;
   const chosen = tag !== '';
-  const isOwner = chatRoomManager.isRoomOwner;
-  const mayEdit = isOwner || info?.userType === 2;
+  const isOwner = teamsVm.isRoomOwner;
+  const mayEdit = teamsVm.mayEditRoom;
   const onTap = () => {
     if (!mayEdit || !chosen) return;
     // The game chosen here is only handed back: the fleet's game changes through the fleet's own flow.
@@ -50,7 +41,7 @@ function GameTag(): ReactNode {
       {...tapTarget(() => void onTap(), chosen ? tag : '未选游戏')}
     >
       <span className={chosen ? undefined : styles.dim}>{chosen ? tag : '未选游戏'}</span>
-      {chosen && chatRoomTeamsManager.isCurrentTeamCaptain() ? (
+      {chosen && teamsVm.isCurrentTeamCaptain() ? (
         <img className={styles.arrow} src={TeamImages.room_icon_jiantou} alt="" />
       ) : null}
     </div>
@@ -62,13 +53,13 @@ function BackPart({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): React
   useViewModel(teamsVm);
   return (
     <div className={styles.left}>
-      {chatRoomTeamsManager.isInGame() ? (
+      {teamsVm.isInGame() ? (
         <div className={styles.backSpace} />
       ) : (
         <button
           type="button"
           className={styles.back}
-          onClick={() => void logoutRoom()}
+          onClick={() => void teamsVm.logoutRoom()}
           aria-label="返回"
           data-testid="sub-room-back"
         >
@@ -77,10 +68,10 @@ function BackPart({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): React
       )}
       <div className={styles.col}>
         <div className={styles.title} data-testid="sub-room-title">
-          {chatRoomManager.roomInfo?.roomTitle ?? ''}
+          {teamsVm.roomTitle}
         </div>
         <div className={styles.tagRow}>
-          <GameTag />
+          <GameTag teamsVm={teamsVm} />
           <CaptainValidFleetStartDurationInfoView teamsVm={teamsVm} />
         </div>
       </div>
@@ -105,16 +96,12 @@ export function SubChatRoomTopView({
       return;
     }
     busy.current = true;
-    const roomId = chatRoomManager.roomInfo?.roomId ?? '0';
-    if (isOwner) await chatRoomTeamsManager.breakUp(roomId, '退出房间', false);
-    else
-      await chatRoomTeamsManager.getOff(roomId, '退出房间', false, chatRoomManager.roomInfo?.roomId ?? null);
-    await logoutRoom({ returnToMaster: true });
+    await teamsVm.quitFleetRoom(isOwner);
     await dialogService.dismiss(FLEET_ACTION_DIALOG_TAG);
   };
 
   const showMoreDialog = async () => {
-    const isOwner = chatRoomManager.isRoomOwner;
+    const isOwner = teamsVm.isRoomOwner;
     await dialogService.dismiss(SUB_CHAT_ROOM_MORE_DIALOG_TAG);
     await dialogService.show(
       SUB_CHAT_ROOM_MORE_DIALOG_TAG,

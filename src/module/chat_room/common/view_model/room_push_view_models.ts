@@ -6,6 +6,8 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { IMRoomBaseInfoBean, IMRoomOnlineCountBean, IMRoomSloganBean } from '@/plugins/vorix_im_plugin/room';
 import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_msg_handle';
 import { RoomPageSession, type RoomPageKind } from '../util/room_page_session';
+import { chatRoomManager } from '../../manager/chat_room_manager';
+import { ChatRoomType } from '@/common/const/chat_room_enums';
 
 function hub(): IMPushRoomMsgHandle | null {
   return RoomPageSession.hub;
@@ -79,6 +81,16 @@ export class ChatRoomInfoViewModel extends BaseCommonViewModel {
   get title(): string {
     return this._roomInfoBean.roomTitle ?? '';
   }
+
+  /** The more sheet's "最小化": the room keeps running in its float. */
+  minimizeRoom(): Promise<boolean> {
+    return chatRoomManager.minimizeRoom();
+  }
+
+  /** The more sheet's "退出房间", through the fleet's and the seat's confirmations. */
+  onTapLogoutRoom(options: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
+    return chatRoomManager.onTapLogoutRoom(options);
+  }
 }
 
 /** The room topic chip's data. */
@@ -99,6 +111,24 @@ export class ChatRoomTopicViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'ChatRoomTopicViewModel';
+  }
+
+  /** The owner and the admins edit the topic; the others read it. */
+  get isTopicEditor(): boolean {
+    return chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
+  }
+
+  get isRecreationRoom(): boolean {
+    return chatRoomManager.getRoomType === ChatRoomType.recreationRoom;
+  }
+
+  get roomId(): string | null {
+    return chatRoomManager.roomInfo?.roomId ?? null;
+  }
+
+  /** The topic as the room's push handle holds it now. */
+  get currentTopic(): IMRoomSloganBean {
+    return chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle.roomSloganBean;
   }
 }
 

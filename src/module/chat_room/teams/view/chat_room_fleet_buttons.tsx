@@ -9,12 +9,10 @@ import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MiniGameResultEvent, MiniGameStartEvent } from '../../mini_game/event/mini_game_events';
 import { MiniGameManagerLoader } from '../../mini_game/manager/mini_game_manager_loader';
 import { TeamImages } from '../assets';
 import { FleetStatus } from '../bean/chat_room_team_beans';
-import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import styles from './chat_room_fleet_views.module.css';
 
@@ -64,8 +62,7 @@ export function isOperateVisible(vm: ChatRoomTeamsDetailViewModel, kind: ChatRoo
 }
 
 /** In a mini-game room the pill hides while a game runs; a start or a result makes it look again. */
-function useMiniGameRunning(): boolean {
-  const mini = chatRoomManager.roomInfo?.modelType === 2;
+function useMiniGameRunning(mini: boolean): boolean {
   const read = () => MiniGameManagerLoader.current?.miniGameDetailInfo?.gameStart === true;
   const [running, setRunning] = useState(() => mini && read());
   useEffect(() => {
@@ -82,9 +79,9 @@ function useMiniGameRunning(): boolean {
 /** "创建", "解散" or "下车", by room and fleet. */
 export function ChatRoomFleetOperateButtonView(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
-  const miniGameRunning = useMiniGameRunning();
+  const miniGameRunning = useMiniGameRunning(vm.isMiniGameRoom);
   if (!vm.getChatRoomTeamDetailBean()) return null;
-  const kind = chatRoomManager.getRoomType;
+  const kind = vm.roomType;
   if (!isOperateVisible(vm, kind) || miniGameRunning) return null;
   const look = operateLook(vm, kind);
   if (!look.text) return null;
@@ -93,7 +90,7 @@ export function ChatRoomFleetOperateButtonView(): ReactNode {
       icon={look.icon}
       text={look.text}
       testId="fleet-operate"
-      onTap={throttle(() => void vm.onTapOperateButton(chatRoomManager.getRoomType), 1000, false)}
+      onTap={throttle(() => void vm.onTapOperateButton(vm.roomType), 1000, false)}
     />
   );
 }
@@ -113,24 +110,22 @@ export function ChatRoomFleetStartButtonView(): ReactNode {
 }
 
 function operateOrStartVisible(vm: ChatRoomTeamsDetailViewModel): boolean {
-  return vm.operateBtnVisible(chatRoomManager.getRoomType) || vm.startFleetBtnVisible();
+  return vm.operateBtnVisible(vm.roomType) || vm.startFleetBtnVisible();
 }
-
-const fleetIcon = () => chatRoomManager.roomInfo?.fleetInfo.fleetIcon ?? '';
 
 /** "车队": the room's fleet list. */
 export function ChatRoomFleetListButtonView(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
   const visible =
-    (operateOrStartVisible(vm) && chatRoomManager.canCreateTeamPrivateRoom) ||
-    (!fleetIcon() && !!vm.getChatRoomTeamDetailBean());
+    (operateOrStartVisible(vm) && vm.canCreateTeamPrivateRoom) ||
+    (!vm.fleetIcon && !!vm.getChatRoomTeamDetailBean());
   if (!visible) return null;
   return (
     <FleetPill
       icon={TeamImages.room_icon_chedui}
       text="车队"
       testId="fleet-list-button"
-      onTap={() => void chatRoomTeamsManager.showTeamList()}
+      onTap={() => void vm.showTeamList()}
     />
   );
 }
@@ -138,18 +133,15 @@ export function ChatRoomFleetListButtonView(): ReactNode {
 /** A room with a fleet icon shows it, in place of the pill, to users without a fleet button. */
 export function ChatRoomFleetListGuildButtonView(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
-  const icon = fleetIcon();
+  const icon = vm.fleetIcon;
   const visible =
-    !operateOrStartVisible(vm) &&
-    chatRoomManager.canCreateTeamPrivateRoom &&
-    !!icon &&
-    !!vm.getChatRoomTeamDetailBean();
+    !operateOrStartVisible(vm) && vm.canCreateTeamPrivateRoom && !!icon && !!vm.getChatRoomTeamDetailBean();
   if (!visible) return null;
   return (
     <div
       className={styles.guildIcon}
       data-testid="fleet-guild-button"
-      {...tapTarget(() => void chatRoomTeamsManager.showTeamList(), '车队')}
+      {...tapTarget(() => void vm.showTeamList(), '车队')}
     >
       <CachedRecNetworkImageWidget url={icon} width={64} height={64} emptyErrorWidget />
     </div>

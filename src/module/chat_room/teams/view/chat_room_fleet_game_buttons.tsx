@@ -6,7 +6,6 @@ import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { TeamImages } from '../assets';
 import { FleetStatus } from '../bean/chat_room_team_beans';
-import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import { FleetPill } from './chat_room_fleet_buttons';
 import styles from './chat_room_fleet_views.module.css';
@@ -14,29 +13,22 @@ import styles from './chat_room_fleet_views.module.css';
 export type FleetRoomButtonKind = 'entrance' | 'selectGame' | 'resetGame' | 'invite';
 
 /** "游戏选择": with the host seat and one more seat taken, the captain picks the game. */
-export async function onTapSelectGame(): Promise<void> {
+export async function onTapSelectGame(vm: ChatRoomTeamsDetailViewModel): Promise<void> {
   if (await MicSeatUtils.isOnMicSeatCountMoreThanEqual()) {
-    await chatRoomTeamsManager.showTeamSelectGameDialog();
+    await vm.showTeamSelectGameDialog();
     return;
   }
   ToastUtils.show('用户人数不足哦~无法发车');
 }
 
-/** "结束游戏": the fleet goes back to waiting; the dissolve statistic names the fleet noted before. */
-export async function onTapResetGame(): Promise<void> {
-  const fleetNo = chatRoomTeamsManager.fleetNo;
-  if (await chatRoomTeamsManager.stopGame()) {
-    chatRoomTeamsManager.breakUpStat('结束游戏', { currentFleetNo: fleetNo });
-  }
-}
-
 function SelectGameBtn(): ReactNode {
+  const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
   return (
     <div
       className={styles.gameBtn}
       data-testid="fleet-select-game"
       {...tapTarget(
-        throttle(() => void onTapSelectGame(), 1000, false),
+        throttle(() => void onTapSelectGame(vm), 1000, false),
         '游戏选择',
       )}
     >
@@ -46,12 +38,13 @@ function SelectGameBtn(): ReactNode {
 }
 
 function ResetGameBtn(): ReactNode {
+  const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
   return (
     <div
       className={`${styles.gameBtn} ${styles.gameBtnStop}`}
       data-testid="fleet-reset-game"
       {...tapTarget(
-        throttle(() => void onTapResetGame(), 1000, false),
+        throttle(() => void vm.onTapResetGame(), 1000, false),
         '结束游戏',
       )}
     >
@@ -63,7 +56,7 @@ function ResetGameBtn(): ReactNode {
 function GameEntrance(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
   const d = vm.getChatRoomTeamDetailBean();
-  if (!chatRoomTeamsManager.isCurrentTeamCaptain()) return null;
+  if (!vm.isCurrentTeamCaptain()) return null;
   if (d?.fleetStatus === FleetStatus.waiting) return <SelectGameBtn />;
   if (d?.fleetStatus === FleetStatus.inGame) return <ResetGameBtn />;
   return null;
@@ -73,13 +66,14 @@ function InviteBossBtn(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
   const d = vm.getChatRoomTeamDetailBean();
   if (!d || !d.isCurrentTeamCaptain || d.fleetStatus !== FleetStatus.waiting) return null;
-  const onTap = () => {
-    const m = chatRoomTeamsManager;
-    const { roomId, roomOwnerId, fleetId } = m;
-    if (!m.isCurrentTeamCaptain() || !roomId || !roomOwnerId || !fleetId) return;
-    m.showCaptainInviteDialog(roomId, roomOwnerId, fleetId);
-  };
-  return <FleetPill icon={TeamImages.room_icon_invite} text="邀请" testId="fleet-invite" onTap={onTap} />;
+  return (
+    <FleetPill
+      icon={TeamImages.room_icon_invite}
+      text="邀请"
+      testId="fleet-invite"
+      onTap={() => vm.onTapEmptySeat()}
+    />
+  );
 }
 
 /** The fleet room's captain buttons, loaded with the first fleet room that needs them. */

@@ -141,11 +141,11 @@ describe("the captain's game button", () => {
     const open = vi.spyOn(chatRoomTeamsManager, 'showTeamSelectGameDialog').mockResolvedValue();
     const hub = chatRoomManager.imPushRoomMsgHandle.micSeatUpdateCallbackHandle;
     hub.micSeatList.splice(0, hub.micSeatList.length, seat(0, '42'), seat(1, null), seat(2, null));
-    await onTapSelectGame();
+    await onTapSelectGame(vm);
     expect(toast).toHaveBeenCalledWith('用户人数不足哦~无法发车');
     expect(open).not.toHaveBeenCalled();
     hub.micSeatList.splice(0, hub.micSeatList.length, seat(0, '42'), seat(1, '10'), seat(2, null));
-    await onTapSelectGame();
+    await onTapSelectGame(vm);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,17 +4,17 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { lottiePlayer } from '@/common/view/lottie/lottie_file_animation';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../manager/chat_room_manager';
 import { TeamAnims } from '../assets';
 import { CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG } from '../util/fleet_dialog_tags';
 import { RecommendEntranceCycle } from '../util/recommend_entrance_cycle';
+import type { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import styles from './chat_room_recommend_teams.module.css';
 
 const TAG = 'ChatRoomRecommendTeamsEntranceView';
 
-async function openPanel(): Promise<void> {
+async function openPanel(vm: ChatRoomTeamsDetailViewModel): Promise<void> {
   void StatisticModel.instance.onPageEvent('livehome_recommendlive_click', {
-    map: { liveid: chatRoomManager.roomInfo?.roomId ?? null },
+    map: { liveid: vm.roomId },
   });
   await dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
   const { ChatRoomRecommendTeamsListDialog } = await import('./dialog/chat_room_recommend_teams_list_dialog');
@@ -27,7 +27,7 @@ async function openPanel(): Promise<void> {
 }
 
 /** The games room's animated way to recommended fleets, at the right edge of the room page. */
-export function ChatRoomRecommendTeamsEntranceView(): ReactNode {
+export function ChatRoomRecommendTeamsEntranceView({ vm }: { vm: ChatRoomTeamsDetailViewModel }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
@@ -61,7 +61,7 @@ export function ChatRoomRecommendTeamsEntranceView(): ReactNode {
     <div
       className={styles.entrance}
       data-testid="recommend-teams-entrance"
-      {...tapTarget(() => void openPanel(), '为你推荐车队')}
+      {...tapTarget(() => void openPanel(vm), '为你推荐车队')}
     >
       <div ref={box} className={styles.entranceAnim} />
       <span className={styles.entranceText}>找车队</span>

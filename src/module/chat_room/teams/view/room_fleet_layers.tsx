@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomTeamsFloat } from '../float/chat_room_teams_float';
 import {
   ChatRoomFleetOperateButtonView,
@@ -9,6 +9,7 @@ import {
 } from './chat_room_fleet_buttons';
 import { ChatRoomRecommendTeamsEntranceView } from './chat_room_recommend_teams_entrance_view';
 import { ChatRoomTeamsInfoView } from './chat_room_teams_info_view';
+import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import { getInviteBossBtn, getTeamGameStartAndEndEntrance } from './chat_room_teams_widgets';
 import styles from './chat_room_fleet_views.module.css';
 
@@ -19,17 +20,20 @@ export function MainRoomFleetStrip(): ReactNode {
 
 /** The master room's fleet buttons at the top right of the public screen (not in mini-game rooms). */
 export function MainRoomFleetButtons(): ReactNode {
-  if (chatRoomManager.roomInfo?.modelType === 2) return null;
+  const vm = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel);
+  if (vm.isMiniGameRoom) return null;
   return <ChatRoomFleetSideButtons />;
 }
 
 /** Above every other layer of the room page: the ball back to the fleet, the recommended-fleet entrance. */
 export function MainRoomFleetOverlay(): ReactNode {
-  const info = chatRoomManager.roomInfo;
+  const vm = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel);
   return (
     <>
-      {ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? <ChatRoomRecommendTeamsEntranceView /> : null}
-      {info?.attribute === 3 ? (
+      {ChatRoomPageUiUtils.showRecommendTeamsEntrance() ? (
+        <ChatRoomRecommendTeamsEntranceView vm={vm} />
+      ) : null}
+      {vm.roomAttribute === 3 ? (
         <ChatRoomPlatFormEntranceWidget top={ChatRoomPageUiUtils.bgPlatformPosTop()} />
       ) : null}
       <ChatRoomTeamsFloat />
@@ -49,7 +53,7 @@ export function SubRoomFleetButtons(): ReactNode {
 
 /** The captain's game entrance near the bottom bar (higher in a fleet room with a mini game). */
 export function SubRoomGameEntrance(): ReactNode {
-  const mini = chatRoomManager.roomInfo?.modelType === 2;
+  const mini = useRoomViewModelNoListen(ChatRoomTeamsDetailViewModel).isMiniGameRoom;
   return (
     <div className={`${styles.gameEntrance} ${mini ? styles.gameEntranceMini : ''}`}>
       {getTeamGameStartAndEndEntrance()}

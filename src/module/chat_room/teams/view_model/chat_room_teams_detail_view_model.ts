@@ -44,7 +44,89 @@ export class ChatRoomTeamsDetailViewModel extends BaseCommonViewModel {
     return chatRoomTeamsManager.isCurrentTeamCaptain();
   }
 
-  /** A free seat of the strip: the fleet's own captain invites someone to it. */
+  /** The kind of room the page shows: which fleet controls it has. */
+  get roomType(): ChatRoomType {
+    return chatRoomManager.getRoomType;
+  }
+
+  /** A room with a mini game: the fleet pills give way to the game. */
+  get isMiniGameRoom(): boolean {
+    return chatRoomManager.roomInfo?.modelType === 2;
+  }
+
+  /** The room's own fleet icon, shown in place of the "车队" pill; '' without one. */
+  get fleetIcon(): string {
+    return chatRoomManager.roomInfo?.fleetInfo.fleetIcon ?? '';
+  }
+
+  /** The room the page shows, as its statistics name it. */
+  get roomId(): string | null {
+    return chatRoomManager.roomInfo?.roomId ?? null;
+  }
+
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
+  }
+
+  /** The owner or an admin (user type 2) may change the room. */
+  get mayEditRoom(): boolean {
+    return chatRoomManager.isRoomOwner || chatRoomManager.roomInfo?.userType === 2;
+  }
+
+  get roomTitle(): string {
+    return chatRoomManager.roomInfo?.roomTitle ?? '';
+  }
+
+  get gameTag(): string {
+    return chatRoomManager.roomInfo?.gameTag ?? '';
+  }
+
+  /** The fleet plays: a fleet room's back arrow hides. */
+  isInGame(): boolean {
+    return chatRoomTeamsManager.isInGame();
+  }
+
+  /** Leaves the fleet room: straight to the master room, or through the fleet's back intercept. */
+  async logoutRoom({ returnToMaster = false }: { returnToMaster?: boolean } = {}): Promise<void> {
+    if (returnToMaster) await chatRoomTeamsManager.returnToMasterRoom();
+    else await chatRoomTeamsManager.subChatRoomReturnIntercept();
+  }
+
+  /** The fleet room's "解散车队" (its owner) or "退出车队", then back to the master room. */
+  async quitFleetRoom(isOwner: boolean): Promise<void> {
+    const roomId = chatRoomManager.roomInfo?.roomId ?? '0';
+    if (isOwner) await chatRoomTeamsManager.breakUp(roomId, '退出房间', false);
+    else
+      await chatRoomTeamsManager.getOff(roomId, '退出房间', false, chatRoomManager.roomInfo?.roomId ?? null);
+    await this.logoutRoom({ returnToMaster: true });
+  }
+
+  /** The room's attribute: a platform room (3) shows the "平台总榜" entrance. */
+  get roomAttribute(): number | null {
+    return chatRoomManager.roomInfo?.attribute ?? null;
+  }
+
+  get canCreateTeamPrivateRoom(): boolean {
+    return chatRoomManager.canCreateTeamPrivateRoom;
+  }
+
+  showTeamList(): Promise<void> {
+    return chatRoomTeamsManager.showTeamList();
+  }
+
+  showTeamSelectGameDialog(): Promise<void> {
+    return chatRoomTeamsManager.showTeamSelectGameDialog();
+  }
+
+  /** "结束游戏": the fleet goes back to waiting; the dissolve statistic names the fleet noted before. */
+  async onTapResetGame(): Promise<void> {
+    const fleetNo = chatRoomTeamsManager.fleetNo;
+    if (await chatRoomTeamsManager.stopGame()) {
+      chatRoomTeamsManager.breakUpStat('结束游戏', { currentFleetNo: fleetNo });
+    }
+  }
+
+  /** A free seat of the strip, or the "邀请" pill: the fleet's own captain invites someone to it. */
   onTapEmptySeat(): void {
     const m = chatRoomTeamsManager;
     const { roomId, roomOwnerId, fleetId } = m;

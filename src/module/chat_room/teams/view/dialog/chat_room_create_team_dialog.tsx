@@ -4,10 +4,11 @@ import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { limitGraphemes } from '@/common/util/grapheme_utils';
 import { TeamImages } from '../../assets';
-import { chatRoomTeamsManager } from '../../chat_room_teams_manager';
 import { CHAT_ROOM_CREATE_TEAM_DIALOG_TAG } from '../../util/fleet_dialog_tags';
+import { ChatRoomCreateTeamViewModel } from '../../view_model/fleet_dialog_view_models';
 import { FleetSheetTitleBar } from './fleet_sheet_title_bar';
 import styles from './fleet_dialogs.module.css';
 
@@ -26,6 +27,7 @@ export function checkFleetTitle(title: string): CreateTitleCheck {
 
 /** "创建车队": the captain names a new fleet. */
 export function ChatRoomCreateTeamDialogView(): ReactNode {
+  const vm = useOwnViewModel(() => new ChatRoomCreateTeamViewModel(), { listen: false });
   const [title, setTitle] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const length = graphemes(title).length;
@@ -43,7 +45,7 @@ export function ChatRoomCreateTeamDialogView(): ReactNode {
         VorixToastUtils.showError('请输入15个字符以内的标题');
         return;
       }
-      void chatRoomTeamsManager.create(title).then((ok) => ok && close());
+      void vm.create(title).then((ok) => ok && close());
     },
     1000,
     false,

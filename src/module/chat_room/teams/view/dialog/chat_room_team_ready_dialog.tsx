@@ -4,9 +4,9 @@ import { throttle } from '@/common/util/throttle';
 import { GeneralConfirmDialogView } from '@/common/view/dialog/general_confirm_dialog_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
-import { chatRoomTeamsManager } from '../../chat_room_teams_manager';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { CHAT_ROOM_TEAM_READY_DIALOG_TAG } from '../../util/fleet_dialog_tags';
+import { ChatRoomTeamReadyViewModel } from '../../view_model/fleet_dialog_view_models';
 import styles from './fleet_dialogs.module.css';
 
 const TAG = 'ChatRoomTeamReadyDialog';
@@ -37,10 +37,12 @@ export function startReadyCountdown(
 
 /** "已准备好 N": agreeing closes the dialog; a refused agreement leaves it counting. */
 export function ChatRoomTeamReadyCountdown({
+  vm,
   prepareTime,
   fleetId,
   fleetNo,
 }: {
+  vm: ChatRoomTeamReadyViewModel;
   prepareTime: number;
   fleetId: string;
   fleetNo: string;
@@ -55,7 +57,7 @@ export function ChatRoomTeamReadyCountdown({
     [prepareTime],
   );
   const agree = async () => {
-    if (await chatRoomTeamsManager.agreeTeamReady(fleetId, fleetNo)) close();
+    if (await vm.agreeTeamReady(fleetId, fleetNo)) close();
   };
   return (
     <div
@@ -68,11 +70,37 @@ export function ChatRoomTeamReadyCountdown({
   );
 }
 
-async function refuse(fleetId: string, fleetNo: string): Promise<void> {
-  if (!(await chatRoomTeamsManager.refuseTeamReady(fleetId, fleetNo))) return;
+async function refuse(vm: ChatRoomTeamReadyViewModel, fleetId: string, fleetNo: string): Promise<void> {
+  if (!(await vm.refuseTeamReady(fleetId, fleetNo))) return;
   close();
-  if (chatRoomManager.isSubRoomType) await chatRoomTeamsManager.returnToMasterRoom();
-  else chatRoomTeamsManager.closeFleetFloat();
+  await vm.leaveFleet();
+}
+
+/** The ready call: refusing leaves the fleet; the countdown agrees. */
+function ChatRoomTeamReadyDialogView({
+  prepareTime,
+  fleetId,
+  fleetNo,
+}: {
+  prepareTime: number;
+  fleetId: string;
+  fleetNo: string;
+}): ReactNode {
+  const vm = useOwnViewModel(() => new ChatRoomTeamReadyViewModel(), { listen: false });
+  return (
+    <div data-testid="team-ready-dialog">
+      <GeneralConfirmDialogView
+        title="准备开车"
+        content="马上要开车了哦~请您做好准备哟~"
+        contentFontSize={18}
+        cancelText="退出车队"
+        onCancel={throttle(() => void refuse(vm, fleetId, fleetNo), 1000, false)}
+        confirmBuilder={() => (
+          <ChatRoomTeamReadyCountdown vm={vm} prepareTime={prepareTime} fleetId={fleetId} fleetNo={fleetNo} />
+        )}
+      />
+    </div>
+  );
 }
 
 export const ChatRoomTeamReadyDialog = {
@@ -80,18 +108,7 @@ export const ChatRoomTeamReadyDialog = {
     void dialogService.dismiss(CHAT_ROOM_TEAM_READY_DIALOG_TAG);
     void dialogService.show(
       CHAT_ROOM_TEAM_READY_DIALOG_TAG,
-      <div data-testid="team-ready-dialog">
-        <GeneralConfirmDialogView
-          title="准备开车"
-          content="马上要开车了哦~请您做好准备哟~"
-          contentFontSize={18}
-          cancelText="退出车队"
-          onCancel={throttle(() => void refuse(fleetId, fleetNo), 1000, false)}
-          confirmBuilder={() => (
-            <ChatRoomTeamReadyCountdown prepareTime={prepareTime} fleetId={fleetId} fleetNo={fleetNo} />
-          )}
-        />
-      </div>,
+      <ChatRoomTeamReadyDialogView prepareTime={prepareTime} fleetId={fleetId} fleetNo={fleetNo} />,
       { clickMaskDismiss: false, backDismiss: false },
     );
   },

@@ -24,6 +24,7 @@ import {
   sortTagsByIdx,
 } from '../../view_model/chat_room_team_select_game_dialog_view_model';
 import { ChatRoomTeamsListDialogViewModel } from '../../view_model/chat_room_teams_list_dialog_view_model';
+import { ChatRoomTeamReadyViewModel } from '../../view_model/fleet_dialog_view_models';
 import { checkFleetTitle, ChatRoomCreateTeamDialogView } from './chat_room_create_team_dialog';
 import { startReadyCountdown } from './chat_room_team_ready_dialog';
 import { ChatRoomTeamsListDialog } from './chat_room_teams_list_dialog';
@@ -240,5 +241,21 @@ describe('the real-name switch', () => {
     expect(await vm.readSwitchStatus()).toBeNull();
     expect(err).toHaveBeenCalledWith('查询失败');
     vm.dispose();
+  });
+});
+
+describe('leaving the fleet after refusing the ready call', () => {
+  it.each([
+    ['a fleet room goes back to its master room', 2, 'returnToMasterRoom'],
+    ['the master room closes the fleet ball', 1, 'closeFleetFloat'],
+  ] as const)('%s', async (_name, attribute, expected) => {
+    enterRoomAs('42', { attribute });
+    const back = vi.spyOn(chatRoomTeamsManager, 'returnToMasterRoom').mockResolvedValue();
+    const closeBall = vi.spyOn(chatRoomTeamsManager, 'closeFleetFloat').mockImplementation(() => {});
+    const vm = new ChatRoomTeamReadyViewModel();
+    await vm.leaveFleet();
+    vm.dispose();
+    expect(back).toHaveBeenCalledTimes(expected === 'returnToMasterRoom' ? 1 : 0);
+    expect(closeBall).toHaveBeenCalledTimes(expected === 'closeFleetFloat' ? 1 : 0);
   });
 });
