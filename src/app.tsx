@@ -262,7 +262,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.app}>
         <VorixRouterApp />
-        <LazyChatRoomFloatHost />
+        <LazyChatRoomFloatHost login={loginInfo} />
         <ToastHost />
       </div>
     </ConfigProvider>

@@ -132,7 +132,9 @@ export const GiftPanelDialogUIUtils = {
     useSelector(vm, (v) => v.tabIndex);
     const sel = useSelector(vm, (v) => v.selectedItem);
     const details = sel?.nameGiftDetails;
-    return details ? <GiftPanelNameGiftDetailsWidget key={`nameGift${sel.id}`} bean={details} /> : null;
+    return details ? (
+      <GiftPanelNameGiftDetailsWidget key={`nameGift${sel.id}`} vm={vm} bean={details} />
+    ) : null;
   },
 
   /** The alchemy pool (blind-box type 3) or its rule line (type 4), driven by the gifts tab's own selection. */

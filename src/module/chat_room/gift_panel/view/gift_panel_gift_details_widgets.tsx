@@ -8,10 +8,7 @@ import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { UIUtils } from '@/common/util/ui_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import type { GiftPanelGiftNavBean, GiftPanelNameGiftDetailsBean } from '../bean/gift_panel_beans';
-import { ReJoinType } from '@/common/const/re_join_type';
-import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
-import { ChatRoomFrom } from '@/common/const/chat_room_from';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GiftPanelNameGiftType } from '../enum/gift_panel_enums';
 import { GIFT_PANEL_DIALOG_TAG } from '../utils/gift_panel_dialog_tags';
 import styles from './gift_panel.module.css';
@@ -22,7 +19,13 @@ async function dismissPanel(): Promise<void> {
 }
 
 /** A named gift's banner: its user or room on the left, its link on the right. */
-export function GiftPanelNameGiftDetailsWidget({ bean }: { bean: GiftPanelNameGiftDetailsBean }): ReactNode {
+export function GiftPanelNameGiftDetailsWidget({
+  vm,
+  bean,
+}: {
+  vm: GiftPanelViewModel;
+  bean: GiftPanelNameGiftDetailsBean;
+}): ReactNode {
   const [opacity, setOpacity] = useState(0);
   const [bgFailed, setBgFailed] = useState(false);
   useEffect(() => {
@@ -53,13 +56,7 @@ export function GiftPanelNameGiftDetailsWidget({ bean }: { bean: GiftPanelNameGi
     if (bean.type === GiftPanelNameGiftType.user) {
       void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, id);
     } else if (bean.type === GiftPanelNameGiftType.room) {
-      void dismissPanel().then(() =>
-        chatRoomManager.enterRoom(
-          ContextHelper.sContext,
-          id,
-          new ChatRoomEnterParam({ from: ChatRoomFrom.otherRoom, reJoinType: ReJoinType.defaultIntoRoom }),
-        ),
-      );
+      void dismissPanel().then(() => vm.enterNamedGiftRoom(ContextHelper.sContext, id));
     }
   };
   const onLink = () => {

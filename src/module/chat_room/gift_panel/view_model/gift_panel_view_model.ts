@@ -6,6 +6,10 @@ import { RechargeActivityBean, RechargeActivityType } from '@/common/bean/rechar
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { WebUrls } from '@/common/net/web_urls';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { ReJoinType } from '@/common/const/re_join_type';
+import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { WebViewUtil } from '@/module/web/util/web_view_util';
@@ -24,6 +28,7 @@ import { giftPanelModelType, giftPanelParams } from '../utils/gift_panel_params'
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelBagTabViewModel } from './gift_panel_bag_tab_view_model';
 import type { GiftPanelDialogPort } from './gift_panel_dialog_port';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 
 registerGiftPanelBeans();
 
@@ -294,6 +299,15 @@ export class GiftPanelViewModel extends BaseCommonViewModel {
 
   userBagItem(): void {
     this.bagTabViewModel.userBagItem(this.selectedReceiverList, this.getReceiverListId(), this.getParams());
+  }
+
+  /** A named gift's room banner leads into that room, entered as coming from another room. */
+  enterNamedGiftRoom(context: BuildContext, roomId: string): Promise<boolean> {
+    return chatRoomManager.enterRoom(
+      context,
+      roomId,
+      new ChatRoomEnterParam({ from: ChatRoomFrom.otherRoom, reJoinType: ReJoinType.defaultIntoRoom }),
+    );
   }
 
   async openBlindBox(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { UIUtils } from '@/common/util/ui_utils';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import type { IMMiniGameResultUserBean } from '@/plugins/vorix_im_plugin/room/bean/mini_game_beans';
@@ -11,6 +10,8 @@ import styles from './mini_game_result_dialog.module.css';
 export interface MiniGameGuessResultDialogProps {
   /** Winners then losers, in push order: the ranking. */
   resultList: readonly IMMiniGameResultUserBean[];
+  /** The logged-in user's id: their row is tinted, and first place with a score is their win. */
+  me: string | null;
 }
 
 /**
@@ -43,8 +44,7 @@ function RankMark({ position }: { position: number }): ReactNode {
 }
 
 /** The guess game's result: every player ranked, the user's own row tinted. */
-export function MiniGameGuessResultDialog({ resultList }: MiniGameGuessResultDialogProps): ReactNode {
-  const me = loginInfo.userId;
+export function MiniGameGuessResultDialog({ resultList, me }: MiniGameGuessResultDialogProps): ReactNode {
   const won = isGuessWin(resultList, me);
   const width = UIUtils.screenWidth || 375;
   return (

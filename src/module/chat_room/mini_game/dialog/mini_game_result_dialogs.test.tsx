@@ -64,7 +64,7 @@ describe('the guess ranking', () => {
   ])('%j: won %s', (list, won) => expect(isGuessWin(list, ME)).toBe(won));
 
   it('first with a positive score: the win header, content at 102, the own row tinted', () => {
-    render(<MiniGameGuessResultDialog resultList={[user(ME, '10'), user('2', '0')]} />);
+    render(<MiniGameGuessResultDialog me={ME} resultList={[user(ME, '10'), user('2', '0')]} />);
     const d = screen.getByTestId('mini-game-guess-result-dialog');
     expect(screen.getByTestId('result-header').dataset.picture).toBe('room_zq_img_tcwin');
     expect((d.children[1] as HTMLElement).style.height).toBe('102px');
@@ -73,14 +73,16 @@ describe('the guess ranking', () => {
   });
 
   it('first with no score: the finish header, content at 78', () => {
-    render(<MiniGameGuessResultDialog resultList={[user(ME, '0')]} />);
+    render(<MiniGameGuessResultDialog me={ME} resultList={[user(ME, '0')]} />);
     const d = screen.getByTestId('mini-game-guess-result-dialog');
     expect(screen.getByTestId('result-header').dataset.picture).toBe('game_result_finish');
     expect((d.children[1] as HTMLElement).style.height).toBe('78px');
   });
 
   it('ranks 1 to 3 by picture, 4 and 5 by number', () => {
-    render(<MiniGameGuessResultDialog resultList={['1', '2', '3', '4', '5'].map((u) => user(u, '1'))} />);
+    render(
+      <MiniGameGuessResultDialog me={ME} resultList={['1', '2', '3', '4', '5'].map((u) => user(u, '1'))} />,
+    );
     const marks = screen.getAllByTestId('rank-mark');
     expect(marks.slice(0, 3).map((m) => m.querySelector('img')?.dataset.picture)).toEqual([
       'game_result_top1',
@@ -91,7 +93,7 @@ describe('the guess ranking', () => {
   });
 
   it('an empty ranking shows the finish header and says so', () => {
-    render(<MiniGameGuessResultDialog resultList={[]} />);
+    render(<MiniGameGuessResultDialog me={ME} resultList={[]} />);
     expect(screen.getByTestId('result-header').dataset.picture).toBe('game_result_finish');
     expect(screen.getByText('本局无人上榜')).toBeTruthy();
   });

@@ -144,7 +144,10 @@ export const MiniGameIMCallbackLogicMixin = <T extends HandleCtor>(Base: T) => {
       if (inRoom && gameId === MiniGameBusinessId.guessGame) {
         this._showResultDialog(MINI_GAME_GUESS_RESULT_DIALOG_TAG, () =>
           import('../dialog/mini_game_guess_result_dialog').then((m) =>
-            createElement(m.MiniGameGuessResultDialog, { resultList: [...win, ...lose] }),
+            createElement(m.MiniGameGuessResultDialog, {
+              resultList: [...win, ...lose],
+              me: loginInfo.userId,
+            }),
           ),
         );
         return;

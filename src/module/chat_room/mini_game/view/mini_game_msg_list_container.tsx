@@ -28,6 +28,7 @@ export function MiniGameMsgListContainer({
     };
   }, [vm, stream]);
   const chatUser = useMemo(() => new ChatUser(myUserId), [myUserId]);
+  const lineContext = useMemo(() => ({ vm }), [vm]);
   return (
     <div style={{ height: '100%' }} data-testid="game-chat-box">
       <ChatRoomMsgListScrollWrapper
@@ -36,7 +37,7 @@ export function MiniGameMsgListContainer({
         chatUser={chatUser}
         stream={stream}
         onSend={(text) => vm.sendMessage(text)}
-        itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}
+        itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
         rightInset={rightInset}
       />
     </div>

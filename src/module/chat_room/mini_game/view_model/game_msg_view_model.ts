@@ -5,6 +5,10 @@ import { throttle } from '@/common/util/throttle';
 import type { GamepluginChatBoxUi } from '@/plugins/gameplugin/model/chat_box_models';
 import type { ChatRoomBaseMsgInfo } from '../../public_screen_msg/bean/chat_room_msg_info';
 import type { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
+import type { PublicScreenLineViewModel } from '../../public_screen_msg/view_model/public_screen_line_view_model';
+import { RoomPageRoom } from '../../common/util/room_page_room';
+import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { MiniGameResultEvent } from '../event/mini_game_events';
 
 const DEFAULT_CHAT_HEIGHT = 124;
@@ -14,7 +18,7 @@ const DEFAULT_DIALOG_HEIGHT = 375;
  * The guess game's chat box of the room: the lines the engine asks to show, the engine's style for them, and
  * the sending of typed text back to the engine. A finished match clears the lines.
  */
-export class GameMsgViewModel extends BaseCommonViewModel {
+export class GameMsgViewModel extends BaseCommonViewModel implements PublicScreenLineViewModel {
   readonly msgList: ChatRoomBaseMsgInfo[] = [];
   readonly msgStreamControllers: MsgStreamController[] = [];
   chatBoxUi: GamepluginChatBoxUi | null = null;
@@ -31,6 +35,19 @@ export class GameMsgViewModel extends BaseCommonViewModel {
 
   override getTag(): string {
     return 'GameMsgViewModel';
+  }
+
+  // The game's list draws through the room's line builders, which read the room and the viewer from here.
+  get roomInfo(): RoomInfoLike | null {
+    return RoomPageRoom.roomInfo;
+  }
+
+  get isRoomOwner(): boolean {
+    return RoomPageRoom.isRoomOwner;
+  }
+
+  get myNickname(): string | null | undefined {
+    return loginInfo.user?.nickname;
   }
 
   get chatHeight(): number {

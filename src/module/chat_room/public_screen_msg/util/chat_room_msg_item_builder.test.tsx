@@ -9,12 +9,17 @@ import {
 } from '../bean/chat_room_msg_info';
 import { ChatUser } from '../view/chat_room_msg_spans';
 import { ChatRoomMsgItemBuilder } from './chat_room_msg_item_builder';
+import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+
+// Lines read the room and the viewer from the public screen's view model, as on the room page.
+const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
 
 afterEach(cleanup);
 
 const user = new ChatUser('1');
 const text = (line: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
-  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}</>).container.textContent;
+  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lines)}</>).container.textContent;
 
 it('a kind is drawn by its builder every time, and a kind without one by none', () => {
   for (let i = 0; i < 3; i++) {
@@ -24,7 +29,7 @@ it('a kind is drawn by its builder every time, and a kind without one by none', 
     expect(text(chat)).toContain(`小鱼：第${i}条`);
     expect(text(notice)).toContain(`公告${i}`);
     expect(ChatRoomMsgItemBuilder.hasView(new ChatRoomUnKnowInfo())).toBe(false);
-    expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, new ChatRoomUnKnowInfo())).toBeNull();
+    expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, new ChatRoomUnKnowInfo(), lines)).toBeNull();
     cleanup();
   }
 });
@@ -32,7 +37,7 @@ it('a kind is drawn by its builder every time, and a kind without one by none', 
 it('a feature that registers its kind later draws it, though the kind was looked up before', () => {
   const guide = new ChatRoomKingGameSignupGuideInfo();
   expect(ChatRoomMsgItemBuilder.hasView(guide)).toBe(false);
-  expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, guide)).toBeNull();
+  expect(ChatRoomMsgItemBuilder.dataMatchBuilder(user, guide, lines)).toBeNull();
   ChatRoomMsgItemBuilder.register(ChatRoomKingGameSignupGuideInfo, () => <span>去报名</span>);
   expect(ChatRoomMsgItemBuilder.hasView(guide)).toBe(true);
   expect(text(guide)).toBe('去报名');

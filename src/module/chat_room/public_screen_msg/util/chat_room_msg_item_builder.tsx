@@ -28,8 +28,9 @@ import {
   emoticonAsTextLine,
 } from '../view/builder/one_line_builders';
 import type { ChatUser } from '../view/chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../view_model/public_screen_line_view_model';
 
-type Builder = (info: never, user: ChatUser) => ReactNode;
+type Builder = (info: never, user: ChatUser, line: PublicScreenLineContext) => ReactNode;
 
 /**
  * One builder per line kind. Kinds without one here (gifts, blind boxes, competitions, fleets) are drawn
@@ -72,7 +73,7 @@ export const ChatRoomMsgItemBuilder = {
   /** Lets a later feature draw its own kind (gifts, competitions, stickers). */
   register<T extends ChatRoomBaseMsgInfo>(
     kind: abstract new (...a: never[]) => T,
-    builder: (info: T, user: ChatUser) => ReactNode,
+    builder: (info: T, user: ChatUser, line: PublicScreenLineContext) => ReactNode,
   ): void {
     extraBuilders.set(kind, builder as Builder);
   },
@@ -82,9 +83,9 @@ export const ChatRoomMsgItemBuilder = {
     return extraBuilders.has(info.constructor as Kind) || fullBuilder(info) !== null;
   },
 
-  dataMatchBuilder(user: ChatUser, info: ChatRoomBaseMsgInfo): ReactNode {
+  dataMatchBuilder(user: ChatUser, info: ChatRoomBaseMsgInfo, line: PublicScreenLineContext): ReactNode {
     const build = extraBuilders.get(info.constructor as Kind) ?? fullBuilder(info);
-    return build ? build(info as never, user) : null;
+    return build ? build(info as never, user, line) : null;
   },
 
   dataOneLineMatchBuilder(info: ChatRoomBaseMsgInfo | null): ReactNode {

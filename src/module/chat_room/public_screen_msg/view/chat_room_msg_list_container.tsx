@@ -23,6 +23,7 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
     };
   }, [vm, stream]);
   const chatUser = useMemo(() => new ChatUser(vm.myUserId), [vm]);
+  const lineContext = useMemo(() => ({ vm }), [vm]);
   const phrases = RoomPageSession.quickChatList;
   return (
     <ChatRoomMsgListScrollWrapper
@@ -31,7 +32,7 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
       chatUser={chatUser}
       stream={stream}
       onSend={(text, eventType) => vm.sendMessage(text, eventType)}
-      itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line)}
+      itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
       rightInset={10}
       quickChatPhrases={phrases}
       showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}

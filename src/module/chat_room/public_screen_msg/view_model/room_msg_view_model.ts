@@ -17,6 +17,9 @@ import {
 } from '../bean/chat_room_msg_info';
 import { RoomMsgListRules } from '../util/room_msg_list_rules';
 import type { MsgStreamController } from './msg_stream_controller';
+import type { PublicScreenLineViewModel } from './public_screen_line_view_model';
+import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
@@ -47,7 +50,7 @@ const TRIM_COUNT = 1350;
  * The public screen of one room page: its lines, the list views' streams, and sending chat text. Lines that
  * arrive between two frames enter the list together at the next frame, with one change notice.
  */
-export class RoomMsgViewModel extends BaseCommonViewModel {
+export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScreenLineViewModel {
   static readonly TAG = 'RoomMsgViewModel';
   readonly msgList: ChatRoomBaseMsgInfo[];
   readonly msgStreamControllers: MsgStreamController[] = [];
@@ -74,6 +77,18 @@ export class RoomMsgViewModel extends BaseCommonViewModel {
   /** The viewer, whose own lines the public screen tells apart. */
   get myUserId(): string {
     return loginInfo.userId ?? '';
+  }
+
+  get roomInfo(): ChatRoomInfoBean | null {
+    return chatRoomManager.roomInfo;
+  }
+
+  get isRoomOwner(): boolean {
+    return chatRoomManager.isRoomOwner;
+  }
+
+  get myNickname(): string | null | undefined {
+    return loginInfo.user?.nickname;
   }
 
   registerOnNewMsgCallback(controller: MsgStreamController): void {

@@ -10,7 +10,12 @@ import {
   ChatRoomUserEnterInfo,
 } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../../util/chat_room_msg_item_builder';
+import { FakeRoomMsgEnv } from '../../testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatUser } from '../chat_room_msg_spans';
+
+// Lines read the room and the viewer from the public screen's view model, as on the room page.
+const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
 
 afterEach(cleanup);
 
@@ -56,7 +61,9 @@ it.each<[string, ChatRoomBaseMsgInfo, string]>([
     '文明发言\n快乐开黑',
   ],
 ])('%s', (_case, info, shown) => {
-  const { container } = render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(new ChatUser('1'), info)}</>);
+  const { container } = render(
+    <>{ChatRoomMsgItemBuilder.dataMatchBuilder(new ChatUser('1'), info, lines)}</>,
+  );
   expect(container.textContent).toBe(shown);
 });
 

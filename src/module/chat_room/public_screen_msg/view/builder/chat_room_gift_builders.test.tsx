@@ -4,6 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { FontUtils } from '@/common/util/font_utils';
+import { ChatUser } from '../chat_room_msg_spans';
 import {
   IMRoomOpenBlindBoxMsgBean,
   IMRoomSendBlindBoxMsgBean,
@@ -26,6 +27,7 @@ import {
 } from './chat_room_gift_builders';
 
 const ME = '10001';
+const VIEWER = new ChatUser(ME);
 
 beforeEach(() => {
   FontUtils.setMeasurer((text) => ({ width: [...text].length * 10, height: 14 }));
@@ -61,7 +63,7 @@ const label = () => screen.queryByTestId('gift-line-label')?.textContent ?? '';
 
 describe('the gift line', () => {
   it('from me to another reads "我：" then "送", the receiver and the count', () => {
-    const t = text(chatRoomGiftBuilder(giftLine(ME, '2', 2, { wealthValue: 20, charmValue: 20 })));
+    const t = text(chatRoomGiftBuilder(giftLine(ME, '2', 2, { wealthValue: 20, charmValue: 20 }), VIEWER));
     expect(t.indexOf('我：')).toBeLessThan(t.indexOf('送'));
     expect(t).toContain('小美');
     expect(t).toMatch(/x2$/);
@@ -70,7 +72,7 @@ describe('the gift line', () => {
 
   it('to me puts "我" where the receiver goes and shows only my charm', () => {
     const t = text(
-      chatRoomGiftBuilder(giftLine('7', ME, 1, { wealthValue: 10, charmValue: 10, integral: 3 })),
+      chatRoomGiftBuilder(giftLine('7', ME, 1, { wealthValue: 10, charmValue: 10, integral: 3 }), VIEWER),
     );
     expect(t.startsWith('阿凯：')).toBe(true);
     expect(t).toMatch(/送\s*我$/);
@@ -81,13 +83,14 @@ describe('the gift line', () => {
     text(
       chatRoomGiftBuilder(
         giftLine(ME, ME, 1, { wealthValue: 5, charmValue: 5, integral: 2, integralCopywriting: '积分' }),
+        VIEWER,
       ),
     );
     expect(label()).toBe('财富值+5   积分+2   魅力值+5   ');
   });
 
   it('shows no count for one gift and no label without gains', () => {
-    const t = text(chatRoomGiftBuilder(giftLine('7', '8', 1)));
+    const t = text(chatRoomGiftBuilder(giftLine('7', '8', 1), VIEWER));
     expect(t).not.toMatch(/x\d/);
     expect(screen.queryByTestId('gift-line-label')).toBeNull();
   });
@@ -95,7 +98,7 @@ describe('the gift line', () => {
   it('renders names as text, never as markup', () => {
     const info = giftLine('7', '8', 1);
     info.bean.sender.userInfo.nickname = '<img src=x onerror=alert(1)>';
-    render(<>{chatRoomGiftBuilder(info)}</>);
+    render(<>{chatRoomGiftBuilder(info, VIEWER)}</>);
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(screen.getByTestId('gift-line').textContent).toContain('<img src=x onerror=alert(1)>：');
   });
@@ -126,13 +129,13 @@ describe('blind-box lines', () => {
   }
 
   it('keeps one prize on the line after "  开出了", with " x2" for two boxes', () => {
-    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星')], 2)));
+    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星')], 2), VIEWER));
     expect(t).toContain('神秘盲盒 x2  开出了幸运星  价值10钻石');
     expect(t).not.toContain('\n');
   });
 
   it('puts two prizes each on a line of its own', () => {
-    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星', 2), prize('小熊')])));
+    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星', 2), prize('小熊')]), VIEWER));
     expect(t).toContain('  开出了\n');
     expect(t).toContain('幸运星 x2  价值10钻石');
     expect(screen.getByTestId('gift-line').querySelectorAll('br')).toHaveLength(1);
@@ -145,7 +148,7 @@ describe('blind-box lines', () => {
       giftNumber: 1,
       lotteryResult: { wealthValue: 30, lotteryGifts: [prize('小熊')] },
     });
-    const t = text(chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean)));
+    const t = text(chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER));
     expect(t).toBe('我：拆开神秘盲盒  获得小熊  价值10钻石');
     expect(label()).toBe('财富值+30   ');
   });

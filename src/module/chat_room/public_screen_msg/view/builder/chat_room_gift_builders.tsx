@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { TextUtils } from '@/common/util/text_utils';
 import { AnimColorsText } from '@/common/view/anim_colors_text';
 import type { IMBlindBoxBean } from '@/plugins/vorix_im_plugin/room/bean/blind_box_beans';
@@ -25,6 +24,7 @@ import {
   onTextSpanTap,
   returnTextTagWidth,
   type ChatSampleUserBean,
+  type ChatUser,
 } from '../chat_room_msg_spans';
 import styles from './chat_room_gift_builders.module.css';
 
@@ -46,8 +46,8 @@ interface LineUser {
   pendant: string;
 }
 
-function isViewer(userId: string | null | undefined): boolean {
-  return !!userId && userId === loginInfo.userId;
+function isViewer(userId: string | null | undefined, me: string): boolean {
+  return !!userId && userId === me;
 }
 
 function cssColors(colors: NicknameColor[]): string[] {
@@ -130,6 +130,7 @@ function LineGiftImage({ url, paddingLeft = 6 }: { url: string; paddingLeft?: nu
 
 /** Gains shown under a line: the sender's wealth and points to the sender, the receiver's charm to the receiver. */
 export function levelUpgradeLabelText(
+  me: string,
   senderId: string,
   receiverId: string | null,
   gains: {
@@ -142,11 +143,11 @@ export function levelUpgradeLabelText(
   },
 ): string {
   let text = '';
-  if (isViewer(senderId) && gains.wealthValue > 0)
+  if (isViewer(senderId, me) && gains.wealthValue > 0)
     text += `${gains.wealthCopywriting ?? '财富值'}+${gains.wealthValue}   `;
-  if (isViewer(senderId) && gains.integral > 0)
+  if (isViewer(senderId, me) && gains.integral > 0)
     text += `${gains.integralCopywriting ?? '洛子'}+${gains.integral}   `;
-  if (receiverId !== null && isViewer(receiverId) && (gains.charmValue ?? 0) > 0)
+  if (receiverId !== null && isViewer(receiverId, me) && (gains.charmValue ?? 0) > 0)
     text += `${gains.charmCopywriting ?? '魅力值'}+${gains.charmValue}   `;
   return text;
 }
@@ -254,6 +255,7 @@ function twoUserSpans(
   verb: ReactNode,
   verbWidth: number,
   log: CacheLog,
+  viewer: string,
 ): ReactNode[] {
   const L = lineWidthNow();
   const measuring =
@@ -271,7 +273,7 @@ function twoUserSpans(
     LogUtils.v(log.tag, `${log.senderCached}${info.remainWidthBeforeSenderNickname}`);
   }
   const senderRemain = roomLeft(info.remainWidthBeforeSenderNickname, L);
-  const me = isViewer(sender.userId);
+  const me = isViewer(sender.userId, viewer);
   const senderName = sender.pendant ? (me ? '我' : sender.nickname) : me ? '我：' : `${sender.nickname}：`;
   parts.push(nameSpan(sender, senderName, senderRemain, L, 'sname'));
   if (sender.pendant) {
@@ -313,7 +315,13 @@ function twoUserSpans(
     receiverRemain = info.remainWidthBeforeReceiverNickname;
   }
   parts.push(
-    nameSpan(receiver, isViewer(receiver.userId) ? '我' : receiver.nickname, receiverRemain, L, 'rname'),
+    nameSpan(
+      receiver,
+      isViewer(receiver.userId, viewer) ? '我' : receiver.nickname,
+      receiverRemain,
+      L,
+      'rname',
+    ),
   );
   if (receiver.pendant) parts.push(<span key="rp">{buildPendantWidget(receiver.pendant)}</span>);
   return parts;
@@ -336,7 +344,7 @@ const SEND_BOX_LOG: CacheLog = {
 };
 
 /** A gift sent to one receiver. */
-export function chatRoomGiftBuilder(info: ChatRoomGiftInfo): ReactNode {
+export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): ReactNode {
   const msg = info.bean;
   const sender = msg.sender.userInfo;
   const receiver = info.receiver.userInfo;
@@ -345,7 +353,15 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo): ReactNode {
       送
     </span>
   );
-  const parts = twoUserSpans(info, sender, receiver, verb, returnTextTagWidth('送') + 6, GIFT_LOG);
+  const parts = twoUserSpans(
+    info,
+    sender,
+    receiver,
+    verb,
+    returnTextTagWidth('送') + 6,
+    GIFT_LOG,
+    user.userId,
+  );
   parts.push(<LineGiftImage key="gift" url={msg.gift.giftThumbnail} />);
   if (msg.giftNumber > 1)
     parts.push(
@@ -359,13 +375,13 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo): ReactNode {
       <div className={styles.line} data-testid="gift-line">
         {parts}
       </div>
-      <Label text={levelUpgradeLabelText(sender.userId, receiver.userId, r)} />
+      <Label text={levelUpgradeLabelText(user.userId, sender.userId, receiver.userId, r)} />
     </ChatRoomMsgBg>
   );
 }
 
 /** A blind box sent to one receiver, with what it turned into. */
-export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo): ReactNode {
+export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, user: ChatUser): ReactNode {
   const msg = info.bean;
   const verb = <span className={styles.verb}>{'送给  '}</span>;
   const parts = twoUserSpans(
@@ -375,6 +391,7 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo):
     verb,
     returnTextTagWidth('送给  '),
     SEND_BOX_LOG,
+    user.userId,
   );
   parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(info.receiver.lotteryGifts, '  开出了'));
@@ -384,13 +401,13 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo):
       <div className={styles.line} data-testid="gift-line">
         {parts}
       </div>
-      <Label text={levelUpgradeLabelText(msg.sender.userId, r.userInfo.userId, r)} />
+      <Label text={levelUpgradeLabelText(user.userId, msg.sender.userId, r.userInfo.userId, r)} />
     </ChatRoomMsgBg>
   );
 }
 
 /** A blind box opened by its owner, with what came out. */
-export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo): ReactNode {
+export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user: ChatUser): ReactNode {
   const msg = info.bean;
   const sender = msg.sender;
   const L = lineWidthNow();
@@ -415,7 +432,7 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo): Rea
       );
     }
   }
-  const me = isViewer(sender.userId);
+  const me = isViewer(sender.userId, user.userId);
   const name = sender.pendant ? (me ? '我' : sender.nickname) : me ? '我：' : `${sender.nickname}：`;
   parts.push(
     nameSpan(
@@ -446,7 +463,7 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo): Rea
       <div className={styles.line} data-testid="gift-line">
         {parts}
       </div>
-      <Label text={levelUpgradeLabelText(sender.userId, null, msg.lotteryResult)} />
+      <Label text={levelUpgradeLabelText(user.userId, sender.userId, null, msg.lotteryResult)} />
     </ChatRoomMsgBg>
   );
 }

@@ -8,21 +8,31 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { ChatRoomKingGameActionInfo } from '../../bean/chat_room_msg_info';
 import { MicSeatUtils } from '../../../common/util/mic_seat_utils';
 import { useRoomViewModelNoListen } from '../../../common/view_model/room_view_model_scope';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomMicSeatViewModel } from '../../../micseat/view_model/room_mic_seat_view_model';
 import { RoomLineImages } from '../../assets';
 import { showShareRoom } from './competition_line_share';
+import type { ChatUser } from '../chat_room_msg_spans';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 import styles from './competition_lines.module.css';
 
 const TAG = 'chatRoomRoomKingGameActionInfoBuilder';
 
 /** Invite friends to the room's match (the owner's line), or take a seat for it (pushed to guests). */
-function KingGameActionCard({ info }: { info: ChatRoomKingGameActionInfo }): ReactNode {
+function KingGameActionCard({
+  info,
+  vm,
+}: {
+  info: ChatRoomKingGameActionInfo;
+  vm: PublicScreenLineViewModel;
+}): ReactNode {
   const seats = useRoomViewModelNoListen(RoomMicSeatViewModel);
   const invite = info.type === 1;
   const tap = () => {
     LogUtils.d(TAG, `type===${invite ? '邀请' : '上麦'}`);
-    const room = chatRoomManager.roomInfo;
+    const room = vm.roomInfo;
     if (invite) {
       if (!room) {
         ChatRoomToastUtils.showError('不在房间内');
@@ -71,6 +81,10 @@ function KingGameActionCard({ info }: { info: ChatRoomKingGameActionInfo }): Rea
   );
 }
 
-export function chatRoomKingGameActionInfoBuilder(info: ChatRoomKingGameActionInfo): ReactNode {
-  return <KingGameActionCard info={info} />;
+export function chatRoomKingGameActionInfoBuilder(
+  info: ChatRoomKingGameActionInfo,
+  _user: ChatUser,
+  { vm }: PublicScreenLineContext,
+): ReactNode {
+  return <KingGameActionCard info={info} vm={vm} />;
 }

@@ -5,19 +5,24 @@ import { displayText } from '@/common/util/display_text';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import type { ChatRoomKingGameCancelInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomStatisticUtils } from '../../../common/statistic/chat_room_statistic_utils';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
+import type { ChatUser } from '../chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import { showKingHonourSignupGameDialog } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
 /** The room's Honor of Kings match was cancelled; the owner may add another. */
-export function chatRoomKingGameCancelInfoBuilder(info: ChatRoomKingGameCancelInfo): ReactNode {
-  const isOwner = chatRoomManager.isRoomOwner;
+export function chatRoomKingGameCancelInfoBuilder(
+  info: ChatRoomKingGameCancelInfo,
+  _user: ChatUser,
+  { vm }: PublicScreenLineContext,
+): ReactNode {
+  const isOwner = vm.isRoomOwner;
   const add = () => {
     LogUtils.d('chatRoomRoomKingGameCancelInfoBuilder', '房主 - 添加比赛');
     void StatisticModel.instance.onClickEvent('livehome_ownerapplywindow_click', {
       map: {
-        liveid: chatRoomManager.roomInfo?.roomId ?? null,
+        liveid: vm.roomInfo?.roomId ?? null,
         game_second_name: ChatRoomStatisticUtils.getGameSecondName(),
         event_type: '比赛取消',
       },

@@ -7,16 +7,19 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { ChatRoomStatisticUtils } from '../../../common/statistic/chat_room_statistic_utils';
-import { chatRoomManager } from '../../../manager/chat_room_manager';
 import { RoomLineImages } from '../../assets';
 import type { ChatUser } from '../chat_room_msg_spans';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 import { showKingHonourSignupGameDialog } from '../../../room_panel_ports';
 import styles from './competition_lines.module.css';
 
 const TAG = 'chatRoomSignupGuideBuilder';
 
-function signupClick(eventType: string): void {
-  const room = chatRoomManager.roomInfo;
+function signupClick(vm: PublicScreenLineViewModel, eventType: string): void {
+  const room = vm.roomInfo;
   void StatisticModel.instance.onClickEvent('livehome_ownerapplywindow_click', {
     map: {
       liveid: room?.roomId ?? null,
@@ -27,14 +30,14 @@ function signupClick(eventType: string): void {
 }
 
 /** What a tap on the guide does: the owner signs the room up; anyone else is told they cannot. */
-export function onSignupGuideTap(user: ChatUser): void {
-  const room = chatRoomManager.roomInfo;
+export function onSignupGuideTap(user: ChatUser, vm: PublicScreenLineViewModel): void {
+  const room = vm.roomInfo;
   if (!room || room.userId !== user.userId) {
     ChatRoomToastUtils.showError('您不是房主，无法报名');
     return;
   }
   if (room.modelType === 1) {
-    signupClick('其他');
+    signupClick(vm, '其他');
     NavigatorUtils.toGameAllListRegistPage(ContextHelper.sContext, room.roomId ?? '');
   } else if (room.modelType === 5) {
     LogUtils.d(TAG, '王者荣耀匹配赛-房主点击去报名');
@@ -42,19 +45,23 @@ export function onSignupGuideTap(user: ChatUser): void {
       VorixToastUtils.show('您已经添加了比赛~');
       return;
     }
-    signupClick('其他');
+    signupClick(vm, '其他');
     showKingHonourSignupGameDialog();
   }
 }
 
 /** The owner's guide to sign the games room up for a competition (both games). */
-export function chatRoomSignupGuideBuilder(_info: unknown, user: ChatUser): ReactNode {
-  const peace = chatRoomManager.roomInfo?.modelType === 1;
+export function chatRoomSignupGuideBuilder(
+  _info: unknown,
+  user: ChatUser,
+  { vm }: PublicScreenLineContext,
+): ReactNode {
+  const peace = vm.roomInfo?.modelType === 1;
   const title = peace ? '你还没有报名比赛哦' : '你还没有添加比赛';
   return (
     <ImageTapWidget
       className={styles.guide}
-      onTap={() => onSignupGuideTap(user)}
+      onTap={() => onSignupGuideTap(user, vm)}
       label={`${title}，点击去报名`}
     >
       <img

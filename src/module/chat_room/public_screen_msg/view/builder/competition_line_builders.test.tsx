@@ -22,8 +22,13 @@ import {
   ChatRoomKingGameCancelInfo,
 } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../../util/chat_room_msg_item_builder';
+import { FakeRoomMsgEnv } from '../../testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatUser } from '../chat_room_msg_spans';
 import { registerCompetitionLineBuilders } from './competition_line_builders';
+
+// Lines read the room and the viewer from the public screen's view model, as on the room page.
+const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
 
 const OWNER = '10001';
 const GUEST = '10002';
@@ -44,7 +49,7 @@ function enterRoom(modelType: number | null, extra: Partial<ChatRoomInfoBean> = 
 function show(info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1], viewer = OWNER) {
   return render(
     <RoomViewModelProviders providers={[RoomMicSeatViewModel]} makers={roomPageViewModelMakers}>
-      {ChatRoomMsgItemBuilder.dataMatchBuilder(new ChatUser(viewer), info)}
+      {ChatRoomMsgItemBuilder.dataMatchBuilder(new ChatUser(viewer), info, lines)}
     </RoomViewModelProviders>,
   );
 }

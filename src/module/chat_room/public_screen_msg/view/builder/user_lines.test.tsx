@@ -18,12 +18,17 @@ import {
   ChatRoomWelcomeTipsInfo,
 } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../../util/chat_room_msg_item_builder';
+import { FakeRoomMsgEnv } from '../../testing/fake_room_msg_env';
+import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatUser } from '../chat_room_msg_spans';
 import { emoticonBoxSize } from './chat_room_emoticon_builder';
 
+// Lines read the room and the viewer from the public screen's view model, as on the room page.
+const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
+
 const user = new ChatUser('7');
 const draw = (info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
-  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, info)}</>);
+  render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, info, lines)}</>);
 
 function sender<T extends ChatRoomTextMessageInfo | ChatRoomUserEnterInfo | ChatRoomEmoticonInfo>(
   info: T,
