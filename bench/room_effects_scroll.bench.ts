@@ -82,8 +82,11 @@ export async function run(): Promise<void> {
     const during = async (k: keyof typeof packages, id: string) => {
       await push(gift(k, id));
       await effectShown(page, k === 'video' ? 'mp4' : 'lottie', 20_000);
+      // The animation's surface: an SVG tree, or the canvas a heavy file is drawn on.
       if (k !== 'video')
-        await page.waitForFunction(() => !!document.querySelector('[data-testid="gift-effect-lottie"] svg'));
+        await page.waitForFunction(
+          () => !!document.querySelector('[data-testid="gift-effect-lottie"] :is(svg, canvas)'),
+        );
       return measure(browser, page, cdp, at, () => new Promise((r) => setTimeout(r, WINDOW_MS)));
     };
     const video = await during('video', '1016');
