@@ -74,31 +74,64 @@ describe('GamesInfoViewModel', () => {
 });
 
 describe('GameSignupedViewModel paging', () => {
-  it('12 competitions: 10, then 2 more, then the list ends; a failed page is asked again', async () => {
-    const all = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, eventName: `赛事${i + 1}`, status: 2 }));
-    let failNext = false;
+  const all = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, eventName: `赛事${i + 1}`, status: 2 }));
+  /** Twelve competitions, ten a page; `fails` counts the pages that fail before the next one is answered. */
+  function serve() {
+    const state = { fails: 0 };
     http.route('portal/game-event/room-event-list', (p) => {
-      if (failNext) {
-        failNext = false;
+      if (state.fails > 0) {
+        state.fails -= 1;
         return { result: '-500', message: '服务繁忙', body: null };
       }
       const page = Number(p.currentPage);
       return ok({ gameEventList: all.slice((page - 1) * 10, page * 10) });
     });
+    return state;
+  }
+  const askedPages = () => http.requests.map((r) => Number(r.params.currentPage));
+
+  it('12 competitions: 10, then 2 more, then the list ends; a failed page is asked again', async () => {
+    const server = serve();
     const update = vi.fn();
     const vm = new GameSignupedViewModel('5001', update);
     await vm.onLoading();
     expect(vm.signupedGameList).toHaveLength(10);
     expect(update.mock.calls[0]![0]).toHaveLength(10);
-    failNext = true;
+    server.fails = 1;
     await vm.onLoadMore();
-    expect(vm.currentPage).toBe(1);
+    expect(vm.signupedGameList).toHaveLength(10);
     await vm.onLoadMore();
+    expect(askedPages()).toEqual([1, 2, 2]);
     expect(vm.signupedGameList).toHaveLength(12);
     expect(vm.noMore).toBe(true);
-    const asked = http.requests.length;
     await vm.onLoadMore();
-    expect(http.requests).toHaveLength(asked);
+    expect(http.requests).toHaveLength(3);
+    expect(update).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
+  it('after a failed first load, the next pull asks page 1, not page 2', async () => {
+    const server = serve();
+    server.fails = 1;
+    const vm = new GameSignupedViewModel('5001', vi.fn());
+    await vm.onLoading();
+    expect(vm.isFail()).toBe(true);
+    await vm.onLoadMore();
+    expect(askedPages()).toEqual([1, 1]);
+    expect(vm.signupedGameList?.map((g) => Number(g.id))).toEqual(all.slice(0, 10).map((g) => g.id));
+    vm.dispose();
+  });
+
+  it('a reload that fails keeps the shown pages and the page asked next', async () => {
+    const server = serve();
+    const vm = new GameSignupedViewModel('5001', vi.fn());
+    await vm.onLoading();
+    server.fails = 1;
+    await vm.onLoading();
+    expect(vm.signupedGameList).toHaveLength(10);
+    await vm.onLoadMore();
+    expect(askedPages()).toEqual([1, 1, 2]);
+    expect(vm.signupedGameList).toHaveLength(12);
     vm.dispose();
   });
 });

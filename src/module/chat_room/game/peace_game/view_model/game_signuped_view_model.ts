@@ -1,4 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { requestAnswer } from '@/baselib/base/view_model/ask';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { GameListPageBean } from '@/common/bean/game_list_beans';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { RoomIdBean } from '@/common/bean/room_id_bean';
@@ -6,19 +8,40 @@ import { chatRoomManager } from '../../../manager/chat_room_manager';
 
 /** One page of the room's competitions, for both list dialogs; the first page also goes back to the card. */
 export class GameSignupedViewModel extends BaseCommonViewModel {
-  signupedGameList: GamesBean[] | null = null;
-  currentPage = 1;
   readonly pageSize = 10;
-  /** A page shorter than a full one was the last. */
-  noMore = false;
   /** A page is on its way: a pull-up during it asks for nothing more. */
   private _loadingMore = false;
+  /** No list is shown until a page has arrived. */
+  private hasList = false;
+  /**
+   * A reply without a body changes nothing; a page that fails keeps the place (a failed reload leaves the next
+   * pull asking the page it would have asked), and every page that arrives says whether more follow.
+   */
+  private readonly paged = new PagedList<GamesBean, GameListPageBean>({
+    pageSize: this.pageSize,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (bean) => bean?.gameEventList ?? null,
+    onAnswer: () => {
+      this.hasList = true;
+    },
+    fullPageReopens: true,
+    dropStale: 'none',
+  });
 
   constructor(
     readonly roomId: string,
     readonly updateCallback: (list: GamesBean[]) => void,
   ) {
     super();
+  }
+
+  get signupedGameList(): GamesBean[] | null {
+    return this.hasList ? this.paged.rows : null;
+  }
+
+  /** A page shorter than a full one was the last. */
+  get noMore(): boolean {
+    return !this.paged.hasMore;
   }
 
   /** The room the user is in now, where competitions are added; null once the user has left it. */
@@ -31,26 +54,20 @@ export class GameSignupedViewModel extends BaseCommonViewModel {
     return 'OwnerGameSignupedViewModel';
   }
 
-  /** Answers whether the page arrived. */
-  async requestSignupedGameList({ isClear = false }: { isClear?: boolean } = {}): Promise<boolean> {
-    let ok = false;
-    await this.xApi.request<GameListPageBean>('portal/game-event/room-event-list', {
-      params: { roomId: this.roomId, currentPage: this.currentPage, pageSize: this.pageSize },
+  private fetchPage(page: number): Promise<PageAnswer<GameListPageBean>> {
+    return requestAnswer<GameListPageBean>(this.xApi, 'portal/game-event/room-event-list', {
+      params: { roomId: this.roomId, currentPage: page, pageSize: this.pageSize },
       isCheckNetwork: true,
       isShowLoading: false,
       type: GameListPageBean,
-      onSuccess: (data) => {
-        if (!data) return;
-        ok = true;
-        const page = data.gameEventList;
-        this.signupedGameList ??= [];
-        if (isClear) {
-          this.signupedGameList = [...page];
-          this.onUpdateSignupedGame(this.signupedGameList);
-        } else this.signupedGameList = [...this.signupedGameList, ...page];
-        this.noMore = page.length < this.pageSize;
-      },
     });
+  }
+
+  /** Answers whether the page arrived. */
+  async requestSignupedGameList({ isClear = false }: { isClear?: boolean } = {}): Promise<boolean> {
+    const { answer } = await (isClear ? this.paged.load(true, this.paged.firstPage) : this.paged.load(false));
+    const ok = answer.ok && !!answer.body;
+    if (ok && isClear) this.onUpdateSignupedGame(this.paged.rows);
     return ok;
   }
 
@@ -59,8 +76,6 @@ export class GameSignupedViewModel extends BaseCommonViewModel {
   }
 
   override async onLoading(): Promise<void> {
-    this.currentPage = 1;
-    this.noMore = false;
     const request = this.requestSignupedGameList({ isClear: true }).then(() => this.notifyListeners());
     if (this.isEmpty()) await request;
   }
@@ -69,9 +84,7 @@ export class GameSignupedViewModel extends BaseCommonViewModel {
   async onLoadMore(): Promise<void> {
     if (this.noMore || this._loadingMore) return;
     this._loadingMore = true;
-    this.currentPage += 1;
-    const ok = await this.requestSignupedGameList();
-    if (!ok) this.currentPage -= 1;
+    await this.requestSignupedGameList();
     this._loadingMore = false;
     if (!this.isDispose) this.notifyListeners();
   }
