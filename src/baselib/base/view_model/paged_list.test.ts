@@ -67,6 +67,12 @@ describe('PagedList rules', () => {
       { rows: 3, page: 2, more: false, next: 2 },
     ],
     [
+      'replaceAdvance: a first page moves on even when empty, a further one only with rows',
+      { advance: 'rows', replaceAdvance: 'answered' },
+      [okRows([]), okRows([])],
+      { rows: 0, page: 2, more: false, next: 2 },
+    ],
+    [
       "advance 'more': the last page is not moved past",
       { advance: 'more' },
       [okRows(page(3)), okRows(page(1))],

@@ -11,6 +11,9 @@ export interface PageOutcome<B> {
   answer: PageAnswer<B>;
 }
 
+/** When the page asked next moves on after an answered page (see `PagingRules.advance`). */
+export type Advance = 'answered' | 'rows' | 'more';
+
 /**
  * The rules a list pages by. Lists differ in them because their servers and views do; each rule is one option so
  * that the difference between two lists is visible where they are declared.
@@ -30,7 +33,9 @@ export interface PagingRules<T, B> {
    * When the page asked next moves on after an answered page: after every one (`answered`, the default), only
    * after one that brought rows (`rows`: an empty page is asked again), or only while more may follow (`more`).
    */
-  advance?: 'answered' | 'rows' | 'more';
+  advance?: Advance;
+  /** As `advance`, for a page that replaces the rows shown (as `advance` unless said). */
+  replaceAdvance?: Advance;
   /** Decides instead of `advance`, from the body, whether the page moves on. */
   movesOn?(body: B | null): boolean;
   /**
@@ -143,7 +148,7 @@ export class PagedList<T, B = unknown> {
     const last = rules.isLast
       ? rules.isLast(rows, answer.body, replace, this.rows)
       : rows.length < this.pageSize;
-    const advance = rules.advance ?? 'answered';
+    const advance = (replace ? rules.replaceAdvance : undefined) ?? rules.advance ?? 'answered';
     const moves = rules.movesOn
       ? rules.movesOn(answer.body)
       : advance === 'answered' || (advance === 'rows' && rows.length > 0) || (advance === 'more' && !last);

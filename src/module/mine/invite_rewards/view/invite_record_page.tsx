@@ -62,7 +62,7 @@ export function MineInviteRecordItemEmpty(): ReactNode {
 export default function InviteRecordPage(): ReactNode {
   const vm = useOwnViewModel(() => new MineInviteRecordViewModel());
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
-  const rows = vm.records?.userRewards ?? [];
+  const rows = vm.rows;
   const total = vm.records?.inviteRewardWinPoint ?? 0;
   return (
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>

@@ -27,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => loginInfo.clear());
 
-const names = (vm: MineInviteRecordViewModel) => (vm.records?.userRewards ?? []).map((r) => r.nickname);
+const names = (vm: MineInviteRecordViewModel) => vm.rows.map((r) => r.nickname);
 const asked = () =>
   http.requests.filter((r) => r.url === 'account/reward/record').map((r) => r.params.currentPage);
 
@@ -93,6 +93,15 @@ describe('the invite records', () => {
     pages[1] = rows(1, 2);
     await vm.getUserInviteList(false);
     expect([asked(), names(vm)]).toEqual([[1, 1], []]);
+  });
+
+  it('an empty refresh still sends the next pull-up to page 2, which ends the list when short', async () => {
+    pages[2] = rows(2, 4);
+    const vm = new MineInviteRecordViewModel({ load: false });
+    await vm.getUserInviteList(true);
+    expect([names(vm), vm.hasMore, vm.records?.inviteRewardWinPoint]).toEqual([[], false, 3]);
+    await vm.getUserInviteList(false);
+    expect([asked(), names(vm).length, vm.hasMore]).toEqual([[1, 2], 4, false]);
   });
 
   it('a malformed row is skipped, the others are read', () => {

@@ -1,7 +1,8 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import type { RewardInspireList } from '@/module/games/peace_game/bean/rewards_beans';
-import { MineInviteRecord } from '../../bean/mine_invite_record';
+import { MineInviteRecord, type UserRewards } from '../../bean/mine_invite_record';
 import { requestRewardInspire } from './rewards_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 
@@ -13,17 +14,39 @@ export const INVITE_RECORD_PAGE_SIZE = 10;
  */
 export class MineInviteRecordViewModel extends BaseCommonViewModel {
   rewardInspireList: RewardInspireList | null = null;
+  /** The summary of the last refresh (its counts and text); the rows are `rows`. */
   records: MineInviteRecord | null = null;
-  currentPage = 1;
-  /** Whether the last page came back full, so that another may follow. */
-  hasMore = false;
+  /**
+   * A refresh always moves on to page 2; a further page's rows join only a list a refresh brought, and whether
+   * another page may follow is told by the rows the page came with.
+   */
+  private readonly paged = new PagedList<UserRewards, MineInviteRecord>({
+    pageSize: INVITE_RECORD_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+    rowsOf: (answer, replace) => (replace || this.records?.userRewards ? (answer?.userRewards ?? []) : []),
+    isLast: (_rows, answer) => (answer?.userRewards?.length ?? 0) < INVITE_RECORD_PAGE_SIZE,
+    fullPageReopens: true,
+    advance: 'rows',
+    replaceAdvance: 'answered',
+    dropStale: 'none',
+  });
 
   constructor(
     { load = true }: { load?: boolean } = {},
     private readonly screen: ScreenPort = appScreen,
   ) {
     super();
+    this.paged.hasMore = false;
     if (load) void this.initData();
+  }
+
+  get rows(): UserRewards[] {
+    return this.paged.rows;
+  }
+
+  /** Whether the last page came back full, so that another may follow. */
+  get hasMore(): boolean {
+    return this.paged.hasMore;
   }
 
   override getTag(): string {
@@ -41,31 +64,33 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
     if (list) this.rewardInspireList = list;
   }
 
-  /** Answers whether the page arrived. */
-  async getUserInviteList(isRefresh: boolean): Promise<boolean> {
-    if (!loginInfo.isLoggedIn) return false;
-    if (isRefresh) this.currentPage = 1;
-    let ok = false;
+  private async fetchPage(page: number): Promise<PageAnswer<MineInviteRecord>> {
+    let answer: PageAnswer<MineInviteRecord> = { ok: false };
     await this.xApi.request<MineInviteRecord>('account/reward/record', {
-      params: { userId: loginInfo.userId, currentPage: this.currentPage, pageSize: INVITE_RECORD_PAGE_SIZE },
+      params: { userId: loginInfo.userId, currentPage: page, pageSize: INVITE_RECORD_PAGE_SIZE },
       isShowLoading: false,
       isShowFailToast: false,
       type: MineInviteRecord,
-      onSuccess: (answer) => {
-        ok = true;
-        const rows = answer?.userRewards ?? [];
-        this.hasMore = rows.length >= INVITE_RECORD_PAGE_SIZE;
-        if (isRefresh) {
-          this.records = answer;
-          this.currentPage = 2;
-        } else if (this.records?.userRewards && rows.length > 0) {
-          this.records.userRewards.push(...rows);
-          this.currentPage += 1;
-        }
-        if (!this.isDispose) this.notifyListeners();
+      onSuccess: (body) => {
+        answer = { ok: true, body };
       },
-      onError: (e) => this.screen.toast(e.toString()),
+      onError: (e) => {
+        this.screen.toast(e.toString());
+        answer = { ok: false, error: e };
+      },
     });
-    return ok;
+    return answer;
+  }
+
+  /** Answers whether the page arrived. */
+  async getUserInviteList(isRefresh: boolean): Promise<boolean> {
+    if (!loginInfo.isLoggedIn) return false;
+    // A refresh goes back to the first page as it is asked, so one that fails leaves the next pull-up there.
+    if (isRefresh) this.paged.page = this.paged.firstPage;
+    const { answer } = await this.paged.load(isRefresh);
+    if (!answer.ok) return false;
+    if (isRefresh) this.records = answer.body;
+    if (!this.isDispose) this.notifyListeners();
+    return true;
   }
 }
