@@ -152,9 +152,9 @@ describe('the boss invitation', () => {
     http.route('room/fleet/partner-invite-record', (p) => ok(rows(Number(p.currentPage) === 0 ? 20 : 19)));
     const vm = new ChatRoomFleetCaptainInvitedListViewModel();
     await vm.onLoading();
-    expect(vm.canLoadMore).toBe(true);
-    await vm.onLoadingMore();
-    expect([vm.list!.length, vm.canLoadMore]).toEqual([39, false]);
+    expect(vm.endpoint.canLoadMore).toBe(true);
+    await vm.endpoint.onLoadingMore();
+    expect([vm.endpoint.list!.length, vm.endpoint.canLoadMore]).toEqual([39, false]);
     expect(http.requests.map((r) => [r.params.currentPage, r.params.pageSize])).toEqual([
       [0, 20],
       [1, 20],
@@ -328,9 +328,9 @@ describe('grades and ranking', () => {
     );
     const vm = new CaptainTaskRankViewModel();
     await vm.onLoading();
-    expect([vm.canLoadMore, vm._taskRankSelfBean?.rank]).toEqual([true, 0]);
-    await vm.onLoadingMore();
-    expect(vm.canLoadMore).toBe(false);
+    expect([vm.endpoint.canLoadMore, vm._taskRankSelfBean?.rank]).toEqual([true, 0]);
+    await vm.endpoint.onLoadingMore();
+    expect(vm.endpoint.canLoadMore).toBe(false);
     expect(http.requests.map((r) => [r.url.split('/').pop(), r.params.currentPage ?? null])).toEqual([
       ['self', null],
       ['list', 1],

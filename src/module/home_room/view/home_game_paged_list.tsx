@@ -73,7 +73,7 @@ export function HomeGamePagedList<T>({
         await vm.onLoadingMore();
         return !vm.loadMoreFailed;
       }}
-      hasMore={vm.canLoadMore}
+      hasMore={vm.endpoint.canLoadMore}
       isEmpty={list.length === 0}
     >
       <div data-testid={testId}>

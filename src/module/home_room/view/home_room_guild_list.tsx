@@ -77,7 +77,7 @@ function GuildList({ vm }: { vm: HomeRoomGuildListViewModel }): ReactNode {
   return (
     <HomeGamePagedList
       vm={vm}
-      list={vm.list ?? []}
+      list={vm.endpoint.list ?? []}
       testId="guild-list"
       emptyText="暂无推荐"
       emptyClassName={styles.emptyTall}

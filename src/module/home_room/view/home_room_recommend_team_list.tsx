@@ -74,7 +74,7 @@ function TeamList({ vm }: { vm: HomeRoomRecTeamViewModel }): ReactNode {
   return (
     <HomeGamePagedList
       vm={vm}
-      list={visibleFleets(vm.list)}
+      list={visibleFleets(vm.endpoint.list)}
       testId="fleet-list"
       emptyText="暂无车队推荐"
       emptyClassName={styles.empty180}

@@ -23,15 +23,6 @@ export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
       latchSuccess: true,
     }),
   );
-  get list(): T[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
 
   gameId: number = HomeRoomsPageUtils.currentGameId;
   readonly listCache = new Map<number, GameListCacheEntry<T>>();
@@ -69,11 +60,11 @@ export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
       this.removeRepeat();
       return;
     }
-    const list = dedupeBy(this.list ?? [], (t) => this.repeatKey(t));
+    const list = dedupeBy(this.endpoint.list ?? [], (t) => this.repeatKey(t));
     this.listCache.set(game, {
       list,
       pageNum: this.endpoint.pageNum,
-      canLoadMore: this.canLoadMore,
+      canLoadMore: this.endpoint.canLoadMore,
     });
     const current = this.listCache.get(this.gameId);
     this.endpoint.list = current ? [...current.list] : [];
@@ -91,21 +82,21 @@ export abstract class HomeGameListViewModel<T> extends BaseCommonViewModel {
   loadMoreFailed = false;
 
   async onLoadingMore(): Promise<void> {
-    const sends = this.canLoadMore && !this.isLoading;
+    const sends = this.endpoint.canLoadMore && !this.isLoading;
     const game = this.gameId;
     await this.endpoint.onLoadingMore();
-    this.loadMoreFailed = sends && !this.isLoadMoreSuccess;
+    this.loadMoreFailed = sends && !this.endpoint.isLoadMoreSuccess;
     this._settle(game);
     // The base notified with the appended page as sent; show it without the repeats.
     if (!this.isDispose) this.notifyListeners();
   }
 
   removeRepeat(): void {
-    if (this.list) this.endpoint.list = dedupeBy(this.list, (t) => this.repeatKey(t));
+    if (this.endpoint.list) this.endpoint.list = dedupeBy(this.endpoint.list, (t) => this.repeatKey(t));
     this.listCache.set(this.gameId, {
-      list: [...(this.list ?? [])],
+      list: [...(this.endpoint.list ?? [])],
       pageNum: this.endpoint.pageNum,
-      canLoadMore: this.canLoadMore,
+      canLoadMore: this.endpoint.canLoadMore,
     });
   }
 

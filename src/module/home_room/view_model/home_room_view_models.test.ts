@@ -45,10 +45,10 @@ describe('HomeRoomGuildListViewModel', () => {
     );
     await vm.onLoading();
     expect(http.requests[0]!.params).toMatchObject({ currentPage: 1, pageSize: 10, gameId: 1 });
-    expect(vm.canLoadMore).toBe(true);
+    expect(vm.endpoint.canLoadMore).toBe(true);
     await vm.onLoadingMore();
-    expect(vm.list!.map((c) => c.roomInfoDto!.roomId)).toEqual(range(1, 14));
-    expect(vm.canLoadMore).toBe(false);
+    expect(vm.endpoint.list!.map((c) => c.roomInfoDto!.roomId)).toEqual(range(1, 14));
+    expect(vm.endpoint.canLoadMore).toBe(false);
     vm.dispose();
   });
 
@@ -59,11 +59,11 @@ describe('HomeRoomGuildListViewModel', () => {
     await vm.onLoading();
     HomeRoomsPageUtils.currentGameTypeBean = type(2);
     await vi.waitFor(() => expect(vm.listCache.get(2)?.list[0]?.roomInfoDto?.roomId).toBe(200));
-    expect(vm.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([200]);
+    expect(vm.endpoint.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([200]);
     const sent = http.requests.length;
     HomeRoomsPageUtils.currentGameTypeBean = type(1);
     await vi.waitFor(() => expect(vm.gameId).toBe(1));
-    expect(vm.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([100]);
+    expect(vm.endpoint.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([100]);
     expect(http.requests.length).toBe(sent);
     vm.dispose();
   });
@@ -83,7 +83,7 @@ describe('HomeRoomGuildListViewModel', () => {
     await vi.waitFor(() => expect(vm.gameId).toBe(1));
     release();
     await vi.waitFor(() => expect(vm.listCache.get(2)?.list).toHaveLength(1));
-    expect(vm.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([100]);
+    expect(vm.endpoint.list!.map((c) => c.roomInfoDto!.roomId)).toEqual([100]);
     vm.dispose();
   });
 

@@ -93,7 +93,7 @@ describe('dress-up lists and wearing', () => {
     );
     const vm = new DressUpCenterListViewModel(1);
     await vm.onLoading();
-    expect(vm.canLoadMore).toBe(more);
+    expect(vm.endpoint.canLoadMore).toBe(more);
     expect(http.requests[0].params).toMatchObject({ goodType: 1, currentPage: 1, pageSize: 15, userId: '7' });
   });
 
@@ -149,7 +149,7 @@ describe('dress-up lists and wearing', () => {
     http.route('privilege/get-user-privileges', () => ok({ list: [] }));
     const vm = new MyDressUpCenterViewModel(3);
     await vm.onLoading();
-    await vm.onPullToRefresh();
+    await vm.endpoint.onPullToRefresh();
     expect(http.requests.map((r) => r.url.split('/').pop())).toEqual([
       'is-lottery-open',
       'get-user-privileges',

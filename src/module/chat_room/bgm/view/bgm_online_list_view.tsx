@@ -77,7 +77,7 @@ export function BgmOnlineListView({
   refreshable: boolean;
 }): ReactNode {
   useViewModel(vm);
-  const list = vm.list ?? [];
+  const list = vm.endpoint.list ?? [];
   // A failed page is not asked again by itself: the user taps to try again.
   const [failed, setFailed] = useState(false);
   const footer = failed ? (
@@ -86,10 +86,10 @@ export function BgmOnlineListView({
     </div>
   ) : (
     <InfiniteScroll
-      hasMore={vm.canLoadMore}
+      hasMore={vm.endpoint.canLoadMore}
       loadMore={async () => {
-        await vm.onLoadingMore();
-        if (!vm.isLoadMoreSuccess) setFailed(true);
+        await vm.endpoint.onLoadingMore();
+        if (!vm.endpoint.isLoadMoreSuccess) setFailed(true);
       }}
     >
       {(hasMore) => (

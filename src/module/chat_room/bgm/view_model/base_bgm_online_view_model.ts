@@ -29,20 +29,9 @@ export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
       onCompleteAll: () => {},
     }),
   );
-  get list(): BgmBean[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
+  /** A pull-down refresh of the list (the library's also drops the marks). */
   onPullToRefresh(context?: unknown): Promise<void> {
     return this.endpoint.onPullToRefresh(context);
-  }
-  onLoadingMore(): Promise<void> {
-    return this.endpoint.onLoadingMore();
   }
 
   /** The marked tracks not yet added, the most recently marked first. */
@@ -75,7 +64,7 @@ export abstract class BaseBgmOnlineViewModel extends BaseCommonViewModel {
   }
 
   isBgmOnlineListEmpty(): boolean {
-    return !this.list || this.list.length === 0;
+    return !this.endpoint.list || this.endpoint.list.length === 0;
   }
 
   /** Marks or unmarks; the playlist limit is tested before the limit of one add. */

@@ -129,17 +129,17 @@ describe('adding the marked tracks', () => {
     });
     const vm = new BgmOnlineLibViewModel('5001', bgmDialogs);
     await vm.onLoading();
-    expect(vm.canLoadMore).toBe(true);
-    await vm.onLoadingMore();
-    expect(vm.list).toHaveLength(25);
-    expect(vm.canLoadMore).toBe(false);
+    expect(vm.endpoint.canLoadMore).toBe(true);
+    await vm.endpoint.onLoadingMore();
+    expect(vm.endpoint.list).toHaveLength(25);
+    expect(vm.endpoint.canLoadMore).toBe(false);
     expect(pages.map((p) => [p.currentPage, p.pageSize])).toEqual([
       [1, 20],
       [2, 20],
     ]);
-    vm.onClickBgmItem(vm.list![0]!);
-    vm.onClickBgmItem(vm.list![1]!);
-    await bgmPlayManager().insertListFirst([vm.list![0]!]);
+    vm.onClickBgmItem(vm.endpoint.list![0]!);
+    vm.onClickBgmItem(vm.endpoint.list![1]!);
+    await bgmPlayManager().insertListFirst([vm.endpoint.list![0]!]);
     eventBus.emit(new BgmAddPlayListEvent(1));
     await vi.waitFor(() => expect(ids(vm.selectedBgmList)).toEqual(['A1']));
     await vm.onPullToRefresh();
@@ -178,8 +178,8 @@ describe('the search', () => {
     const vm = new BgmSearchViewModel('5001', bgmDialogs);
     expect(vm.searched).toBe(false);
     await vm.onSearchBgm('派对');
-    expect(ids(vm.list!)).toEqual(['S1']);
-    vm.onClickBgmItem(vm.list![0]!);
+    expect(ids(vm.endpoint.list!)).toEqual(['S1']);
+    vm.onClickBgmItem(vm.endpoint.list![0]!);
     await vm.onSearchBgm('无此歌');
     expect(vm.searched).toBe(true);
     expect(vm.isSearchResultEmpty()).toBe(true);
@@ -192,7 +192,7 @@ describe('the search', () => {
     world.http.route('room/music/list-invalid-music', () => ok({ musicIds: [] }));
     const vm = new BgmSearchViewModel('5001', bgmDialogs);
     await vm.onSearchBgm('派对');
-    vm.onClickBgmItem(vm.list![0]!);
+    vm.onClickBgmItem(vm.endpoint.list![0]!);
     await vm.onConfirmAddBgmToPlayList();
     await flush();
     expect(events).toEqual([1]);

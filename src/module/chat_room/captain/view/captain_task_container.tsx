@@ -111,7 +111,7 @@ function RankContent({ vm }: { vm: CaptainTaskRankViewModel }): ReactNode {
     });
   });
   const self = vm._taskRankSelfBean;
-  const rows = vm.list ?? [];
+  const rows = vm.endpoint.list ?? [];
   return (
     <div className={styles.tabArea}>
       <div className={styles.rankHead}>
@@ -122,9 +122,9 @@ function RankContent({ vm }: { vm: CaptainTaskRankViewModel }): ReactNode {
       </div>
       <div className={styles.scroll}>
         <VorixRefreshList
-          onRefresh={() => vm.onPullToRefresh()}
-          onLoad={loadMoreOf(vm)}
-          hasMore={vm.canLoadMore}
+          onRefresh={() => vm.endpoint.onPullToRefresh()}
+          onLoad={loadMoreOf(vm.endpoint)}
+          hasMore={vm.endpoint.canLoadMore}
         >
           {rows.map((r, i) => (
             <CaptainTaskRankItem key={i} item={r} index={i} />

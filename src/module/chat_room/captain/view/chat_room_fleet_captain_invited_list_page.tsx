@@ -59,12 +59,12 @@ export function ChatRoomTeamsCaptainInvitedBossItem({
 
 function InvitedList({ vm }: { vm: ChatRoomFleetCaptainInvitedListViewModel }): ReactNode {
   useViewModel(vm);
-  const rows = vm.list ?? [];
+  const rows = vm.endpoint.list ?? [];
   return (
     <VorixRefreshList
-      onRefresh={() => vm.onPullToRefresh()}
-      onLoad={loadMoreOf(vm)}
-      hasMore={vm.canLoadMore}
+      onRefresh={() => vm.endpoint.onPullToRefresh()}
+      onLoad={loadMoreOf(vm.endpoint)}
+      hasMore={vm.endpoint.canLoadMore}
       txtColor="rgba(255,255,255,0.4)"
     >
       <div role="list">

@@ -324,21 +324,6 @@ export class CaptainTaskRankViewModel extends BaseCommonViewModel {
       latchSuccess: true,
     }),
   );
-  get list(): CaptainTaskRankBean[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
-  onPullToRefresh(context?: unknown): Promise<void> {
-    return this.endpoint.onPullToRefresh(context);
-  }
-  onLoadingMore(): Promise<void> {
-    return this.endpoint.onLoadingMore();
-  }
 
   _taskRankSelfBean: CaptainTaskRankSelfBean | null = null;
 

@@ -15,21 +15,6 @@ export class ChatRoomFleetCaptainInvitedListViewModel extends BaseCommonViewMode
       latchSuccess: true,
     }),
   );
-  get list(): PartnerInfoListItem[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
-  onPullToRefresh(context?: unknown): Promise<void> {
-    return this.endpoint.onPullToRefresh(context);
-  }
-  onLoadingMore(): Promise<void> {
-    return this.endpoint.onLoadingMore();
-  }
 
   override getTag(): string {
     return 'ChatRoomFleetCaptainInvitedListViewModel';

@@ -146,11 +146,11 @@ function PagedRows({
     <VorixRefreshList
       onRefresh={() => vm.refresh(ContextHelper.sContext)}
       onLoad={async () => {
-        await vm.onLoadingMore();
-        return vm.isLoadMoreSuccess;
+        await vm.endpoint.onLoadingMore();
+        return vm.endpoint.isLoadMoreSuccess;
       }}
-      hasMore={vm.canLoadMore}
-      isEmpty={(vm.list ?? []).length === 0}
+      hasMore={vm.endpoint.canLoadMore}
+      isEmpty={(vm.endpoint.list ?? []).length === 0}
     >
       <div className={styles.rows} data-testid={testId}>
         {children}
@@ -169,7 +169,7 @@ function GameRows({
   empty: ReactNode;
 }): ReactNode {
   useViewModel(vm);
-  const rows = vm.list ?? [];
+  const rows = vm.endpoint.list ?? [];
   return (
     <PagedRows vm={vm} testId={`king-games-${vm.eventType}`}>
       {rows.length === 0
@@ -181,7 +181,7 @@ function GameRows({
               eventTab={tabName}
               gamesBean={g}
               isTeamList={false}
-              onRefresh={() => void vm.onPullToRefresh(ContextHelper.sContext)}
+              onRefresh={() => void vm.endpoint.onPullToRefresh(ContextHelper.sContext)}
             />
           ))}
     </PagedRows>
@@ -272,7 +272,7 @@ function EmptyTips({ vm }: { vm: KingHonorMatchingGameListViewModel }): ReactNod
 
 function TeamRows({ vm, tabName }: { vm: KingHonorMatchingGameListViewModel; tabName: string }): ReactNode {
   useViewModel(vm);
-  const rows = vm.list ?? [];
+  const rows = vm.endpoint.list ?? [];
   return (
     <PagedRows vm={vm} testId="king-teams">
       {rows.length === 0 ? (

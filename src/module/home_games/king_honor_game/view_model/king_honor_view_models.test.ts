@@ -99,7 +99,7 @@ describe('Honor of Kings lists', () => {
     const card = new KingHonorGamesDataViewModel();
     const list = new KingHonorGameListViewModel(3);
     await list.onLoading();
-    expect([list.isSuccess(), list.list]).toEqual([true, []]);
+    expect([list.isSuccess(), list.endpoint.list]).toEqual([true, []]);
     const stats = () => http.requests.filter((r) => r.url === 'portal/game-event/apply-stat').length;
     await vi.waitFor(() => expect(stats()).toBe(1));
     await list.refresh();

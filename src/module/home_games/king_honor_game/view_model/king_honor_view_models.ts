@@ -126,21 +126,6 @@ abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
       showFailToast: false,
     }),
   );
-  get list(): T[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
-  onPullToRefresh(context?: unknown): Promise<void> {
-    return this.endpoint.onPullToRefresh(context);
-  }
-  onLoadingMore(): Promise<void> {
-    return this.endpoint.onLoadingMore();
-  }
 
   abstract getUrl(): string;
   abstract getRequestParams(): Record<string, unknown>;
@@ -148,10 +133,10 @@ abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
 
   /** Loaded once a row list is held, even an empty one. */
   override isSuccess(): boolean {
-    return this.list !== null;
+    return this.endpoint.list !== null;
   }
   override isFail(): boolean {
-    return this.list === null && super.isFail();
+    return this.endpoint.list === null && super.isFail();
   }
 
   /**
@@ -162,7 +147,7 @@ abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
     let alive = true;
     const key = EventBusUtils.instance.on(EventGameHomeGameAndRoomListRefresh, async (e) => {
       if (e.type !== 1) return;
-      await this.onPullToRefresh(ContextHelper.sContext);
+      await this.endpoint.onPullToRefresh(ContextHelper.sContext);
       if (alive) after();
     });
     return () => {
@@ -172,7 +157,7 @@ abstract class KingHonorPagedViewModel<T> extends BaseCommonViewModel {
   }
 
   async refresh(context?: unknown): Promise<void> {
-    await this.onPullToRefresh(context);
+    await this.endpoint.onPullToRefresh(context);
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
   }
 }

@@ -68,7 +68,7 @@ function DressUpCenterList({ type }: { type: number }): ReactNode {
   return (
     <DressUpListShell vm={vm} awaitRefresh>
       <div className={styles.grid3}>
-        {(vm.list ?? []).map((item, i) => (
+        {(vm.endpoint.list ?? []).map((item, i) => (
           <CenterItem key={item.id} item={item} index={i} avatarUrl={vm.myAvatarUrl} />
         ))}
       </div>
@@ -86,7 +86,7 @@ function DressUpCenterMountList(): ReactNode {
   return (
     <DressUpListShell vm={vm} awaitRefresh={false}>
       <div className={styles.grid2}>
-        {(vm.list ?? []).map((item, i) => (
+        {(vm.endpoint.list ?? []).map((item, i) => (
           <div
             key={item.id}
             className={styles.mountCard}

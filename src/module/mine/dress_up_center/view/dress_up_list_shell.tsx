@@ -58,12 +58,12 @@ export function DressUpListShell({
   return (
     <VorixRefreshList
       onRefresh={async () => {
-        const run = vm.onPullToRefresh();
+        const run = vm.endpoint.onPullToRefresh();
         if (awaitRefresh) await run;
       }}
-      onLoad={loadMoreOf(vm)}
-      hasMore={vm.canLoadMore}
-      isEmpty={!vm.list?.length}
+      onLoad={loadMoreOf(vm.endpoint)}
+      hasMore={vm.endpoint.canLoadMore}
+      isEmpty={!vm.endpoint.list?.length}
       txtColor="#8a8f99"
     >
       {children}

@@ -49,7 +49,7 @@ export async function wearOrTakeOff(
   }
   if (!alive()) return;
   if (grid) void vm.refreshUserRecord();
-  await vm.onPullToRefresh();
+  await vm.endpoint.onPullToRefresh();
 }
 
 function useAlive(): () => boolean {
@@ -142,7 +142,7 @@ function MyDressUpCenterList({ type }: { type: number }): ReactNode {
       map: { event_tab: kindName(type) },
     });
   }, [vm, type]);
-  const list = vm.list ?? [];
+  const list = vm.endpoint.list ?? [];
   const mount = type === MOUNT_KIND;
   return (
     <DressUpListShell vm={vm} empty={null} awaitRefresh>

@@ -45,21 +45,6 @@ export abstract class DressUpKindListViewModel extends BaseCommonViewModel {
       onCompleteAll: () => {},
     }),
   );
-  get list(): DressUpCenterBean[] | null {
-    return this.endpoint.list;
-  }
-  get canLoadMore(): boolean {
-    return this.endpoint.canLoadMore;
-  }
-  get isLoadMoreSuccess(): boolean {
-    return this.endpoint.isLoadMoreSuccess;
-  }
-  onPullToRefresh(context?: unknown): Promise<void> {
-    return this.endpoint.onPullToRefresh(context);
-  }
-  onLoadingMore(): Promise<void> {
-    return this.endpoint.onLoadingMore();
-  }
 
   constructor(readonly goodType: number) {
     super();
@@ -94,7 +79,7 @@ export class DressUpCenterListViewModel extends DressUpKindListViewModel {
 
   /** An empty answer shows the blank empty view. */
   override isSuccess(): boolean {
-    return !!this.list && this.list.length > 0;
+    return !!this.endpoint.list && this.endpoint.list.length > 0;
   }
 
   override isFail(): boolean {
@@ -131,11 +116,11 @@ export class MyDressUpCenterViewModel extends DressUpKindListViewModel {
   }
 
   override isFail(): boolean {
-    return this.list === null;
+    return this.endpoint.list === null;
   }
 
   override isEmpty(): boolean {
-    return !!this.list && this.list.length === 0;
+    return !!this.endpoint.list && this.endpoint.list.length === 0;
   }
 
   async requestOpen(): Promise<void> {
