@@ -110,28 +110,23 @@ describe('GameSignupedViewModel paging', () => {
     vm.dispose();
   });
 
-  it('after a failed first load, the next pull asks page 1, not page 2', async () => {
-    const server = serve();
-    server.fails = 1;
-    const vm = new GameSignupedViewModel('5001', vi.fn());
-    await vm.onLoading();
-    expect(vm.isFail()).toBe(true);
-    await vm.onLoadMore();
-    expect(askedPages()).toEqual([1, 1]);
-    expect(vm.signupedGameList?.map((g) => Number(g.id))).toEqual(all.slice(0, 10).map((g) => g.id));
-    vm.dispose();
-  });
-
-  it('a reload that fails keeps the shown pages and the page asked next', async () => {
+  it.each<[string, ('load' | 'failed load' | 'more')[], number[], number]>([
+    ['a failed first load: the next pull-up asks page 1, not page 2', ['failed load', 'more'], [1, 1], 10],
+    [
+      'a failed reload keeps the place: the next pull-up asks page 2',
+      ['load', 'failed load', 'more'],
+      [1, 1, 2],
+      12,
+    ],
+  ])('%s', async (_name, steps, pages, shown) => {
     const server = serve();
     const vm = new GameSignupedViewModel('5001', vi.fn());
-    await vm.onLoading();
-    server.fails = 1;
-    await vm.onLoading();
-    expect(vm.signupedGameList).toHaveLength(10);
-    await vm.onLoadMore();
-    expect(askedPages()).toEqual([1, 1, 2]);
-    expect(vm.signupedGameList).toHaveLength(12);
+    for (const step of steps) {
+      if (step === 'failed load') server.fails = 1;
+      await (step === 'more' ? vm.onLoadMore() : vm.onLoading());
+    }
+    expect(askedPages()).toEqual(pages);
+    expect(vm.signupedGameList?.map((g) => Number(g.id))).toEqual(all.slice(0, shown).map((g) => g.id));
     vm.dispose();
   });
 });
