@@ -86,6 +86,21 @@ describe('the invite records', () => {
     expect(names(vm)).toHaveLength(11);
   });
 
+  it('a failed pull-down keeps the rows and the place: the next pull-up asks the page after them, nothing twice', async () => {
+    pages[1] = rows(1, 10);
+    pages[2] = rows(2, 10);
+    pages[3] = rows(3, 2);
+    const vm = new MineInviteRecordViewModel({ load: false });
+    await vm.getUserInviteList(true);
+    await vm.getUserInviteList(false);
+    pages[1] = 'fail';
+    await vm.getUserInviteList(true);
+    await vm.getUserInviteList(false);
+    expect(asked()).toEqual([1, 2, 1, 3]);
+    expect(new Set(names(vm)).size).toBe(22);
+    expect(names(vm)).toHaveLength(22);
+  });
+
   it('a load-more before any records arrived asks page 1 again', async () => {
     pages[1] = 'fail';
     const vm = new MineInviteRecordViewModel({ load: false });

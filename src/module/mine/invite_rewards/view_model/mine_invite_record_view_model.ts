@@ -85,9 +85,9 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
   /** Answers whether the page arrived. */
   async getUserInviteList(isRefresh: boolean): Promise<boolean> {
     if (!loginInfo.isLoggedIn) return false;
-    // A refresh goes back to the first page as it is asked, so one that fails leaves the next pull-up there.
-    if (isRefresh) this.paged.page = this.paged.firstPage;
-    const { answer } = await this.paged.load(isRefresh);
+    // A refresh asks the first page without giving up the place, so one that fails leaves the shown rows and the
+    // next pull-up where they were instead of appending page 1 a second time.
+    const { answer } = await this.paged.load(isRefresh, isRefresh ? this.paged.firstPage : undefined);
     if (!answer.ok) return false;
     if (isRefresh) this.records = answer.body;
     if (!this.isDispose) this.notifyListeners();
