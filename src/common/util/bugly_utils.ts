@@ -1,7 +1,6 @@
 import { Bugly } from '@/plugins/bugly/bugly';
 import { ChannelUtils } from './platform_channels_utils';
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+import { crashKeyTimeText } from './startup_time_text';
 
 /** Crash-report context: page changes stored under fresh time-stamped keys. */
 export class BuglyUtils {
@@ -13,11 +12,6 @@ export class BuglyUtils {
 
   /** Local time to the millisecond, then a random part so that keys of the same millisecond stay apart. */
   static _getKey(now: Date = new Date(), random: () => number = Math.random): string {
-    const d = now;
-    return (
-      `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}_` +
-      `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}_${pad(d.getMilliseconds(), 3)}` +
-      `_${Math.floor(random() * 10000)}`
-    );
+    return `${crashKeyTimeText(now)}_${Math.floor(random() * 10000)}`;
   }
 }

@@ -23,6 +23,62 @@ describe('DateUtil.formatDate', () => {
   });
 });
 
+describe('DateUtil.formatDate across dates and patterns', () => {
+  // Local calendar fields, so the table reads the same in any zone the machine runs in. Letters that are no
+  // field of the app's patterns ("D", "Y", "a", brackets) stay text; a long token wins over its single letter.
+  const dates = [
+    DateTime.local(2023, 7, 5, 9, 3, 4, 7),
+    DateTime.local(2024, 2, 29, 23, 59, 59, 999),
+    DateTime.local(1999, 12, 31, 0, 0, 0, 0),
+    DateTime.local(2026, 1, 1, 12, 30, 5, 50),
+    DateTime.local(2008, 10, 9, 7, 8, 9, 123),
+  ];
+  const utc = DateTime.utc(2024, 1, 2, 23, 5, 6, 7);
+  it.each<[string, string[], string]>([
+    [
+      'yyyy-MM-dd HH:mm:ss.SSS',
+      [
+        '2023-07-05 09:03:04.07',
+        '2024-02-29 23:59:59.999',
+        '1999-12-31 00:00:00.00',
+        '2026-01-01 12:30:05.50',
+        '2008-10-09 07:08:09.123',
+      ],
+      '2024-01-02 23:05:06.07',
+    ],
+    [
+      'yy/M/d H:m:s.S',
+      [
+        '23/7/5 9:3:4.7',
+        '24/2/29 23:59:59.999',
+        '99/12/31 0:0:0.0',
+        '26/1/1 12:30:5.50',
+        '08/10/9 7:8:9.123',
+      ],
+      '24/1/2 23:5:6.7',
+    ],
+    ['M月dd日', ['7月05日', '2月29日', '12月31日', '1月01日', '10月09日'], '1月02日'],
+    [
+      'MM-dd HH:mm',
+      ['07-05 09:03', '02-29 23:59', '12-31 00:00', '01-01 12:30', '10-09 07:08'],
+      '01-02 23:05',
+    ],
+    ['mmMM', ['0307', '5902', '0012', '3001', '0810'], '0501'],
+    ['yyyyyy', ['2023yy', '2024yy', '1999yy', '2026yy', '2008yy'], '2024yy'],
+    ['MMM dd', ['07M 05', '02M 29', '12M 31', '01M 01', '10M 09'], '01M 02'],
+    ['D/Y [HH] a', ['D/Y [09] a', 'D/Y [23] a', 'D/Y [00] a', 'D/Y [12] a', 'D/Y [07] a'], 'D/Y [23] a'],
+    ['Hms', ['934', '235959', '000', '12305', '789'], '2356'],
+  ])('%s', (format, local, utcText) => {
+    expect(dates.map((d) => DateUtil.formatDate(d, format))).toEqual(local);
+    expect(DateUtil.formatDate(utc, format)).toBe(utcText);
+  });
+
+  it('writes a date-time as text with its zone kind', () => {
+    expect(dates[0].toString()).toBe('2023-07-05 09:03:04.007');
+    expect(utc.toString()).toBe('2024-01-02 23:05:06.007Z');
+  });
+});
+
 describe('DateUtil parsing', () => {
   it.each(['', 'not a date', '2023-13-01', '2023/07/05'])('formatDateStr(%j) is empty', (text) => {
     expect(DateUtil.formatDateStr(text, 'yyyy-MM-dd')).toBe('');

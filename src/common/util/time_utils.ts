@@ -1,13 +1,22 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
 /**
- * A calendar date-time in either the device's local zone or UTC. Thin over `Date`, but keeps which zone its
+ * A calendar date-time in either the device's local zone or UTC. Thin over dayjs, but keeps which zone its
  * fields are read in, so formatting a UTC value shows UTC fields.
  */
 export class DateTime {
+  private readonly d: Dayjs;
+
   private constructor(
     /** Milliseconds since the epoch. */
     readonly ms: number,
     readonly isUtc: boolean,
-  ) {}
+  ) {
+    this.d = isUtc ? dayjs.utc(ms) : dayjs(ms);
+  }
 
   static fromMs(ms: number, isUtc = false): DateTime {
     if (!Number.isFinite(ms) || Math.abs(ms) > 8_640_000_000_000_000) {
@@ -26,10 +35,7 @@ export class DateTime {
     second = 0,
     millisecond = 0,
   ): DateTime {
-    const d = new Date(2000, 0, 1);
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, millisecond);
-    return DateTime.fromMs(d.getTime());
+    return DateTime.fromMs(fieldsToMs(false, year, month, day, hour, minute, second, millisecond));
   }
 
   static utc(
@@ -41,40 +47,38 @@ export class DateTime {
     second = 0,
     millisecond = 0,
   ): DateTime {
-    const d = new Date(0);
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hour, minute, second, millisecond);
-    return DateTime.fromMs(d.getTime(), true);
+    return DateTime.fromMs(fieldsToMs(true, year, month, day, hour, minute, second, millisecond), true);
   }
 
   static now(): DateTime {
     return new DateTime(Date.now(), false);
   }
 
-  private get date(): Date {
-    return new Date(this.ms);
+  /** The dayjs value, read in this date-time's zone. */
+  get dayjs(): Dayjs {
+    return this.d;
   }
 
   get year(): number {
-    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+    return this.d.year();
   }
   get month(): number {
-    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+    return this.d.month() + 1;
   }
   get day(): number {
-    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+    return this.d.date();
   }
   get hour(): number {
-    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+    return this.d.hour();
   }
   get minute(): number {
-    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+    return this.d.minute();
   }
   get second(): number {
-    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+    return this.d.second();
   }
   get millisecond(): number {
-    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+    return this.d.millisecond();
   }
 
   toUtc(): DateTime {
@@ -85,12 +89,35 @@ export class DateTime {
   }
 
   toString(): string {
-    const p = (n: number, w = 2) => String(n).padStart(w, '0');
-    return (
-      `${this.year}-${p(this.month)}-${p(this.day)} ${p(this.hour)}:${p(this.minute)}:${p(this.second)}.` +
-      `${p(this.millisecond, 3)}${this.isUtc ? 'Z' : ''}`
-    );
+    return `${this.year}${this.d.format('-MM-DD HH:mm:ss.SSS')}${this.isUtc ? 'Z' : ''}`;
   }
+}
+
+/**
+ * Milliseconds of calendar fields, out-of-range fields carried into the next larger unit. Date's own setters,
+ * not dayjs's: the time of day must be set in one step, or an hour that a clock change skips moves the minutes
+ * along with it.
+ */
+function fieldsToMs(
+  isUtc: boolean,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  // From the first of a month, so that setting the year or month never clamps a day that does not exist.
+  const d = isUtc ? new Date(0) : new Date(2000, 0, 1);
+  if (isUtc) {
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, millisecond);
+  } else {
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, millisecond);
+  }
+  return d.getTime();
 }
 
 /** Month lengths of a common year. */
@@ -115,6 +142,62 @@ const ISO_RE =
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+type PatternPart = { text: string } | { token: string };
+
+// The app's pattern letters, each field in its long and single form, beside dayjs's that write alike; the full
+// year and the milliseconds are written here: dayjs pads the year to four digits and the milliseconds to three,
+// where the app's "SSS" writes 5 ms as "05".
+const FIELD_TOKENS: ReadonlyArray<readonly [string, string, string, string]> = [
+  ['M', 'MM', 'M', 'MM'],
+  ['d', 'dd', 'D', 'DD'],
+  ['H', 'HH', 'H', 'HH'],
+  ['m', 'mm', 'm', 'mm'],
+  ['s', 'ss', 's', 'ss'],
+  ['S', 'SSS', 'S', 'SSS'],
+];
+const patternParts = new Map<string, PatternPart[]>();
+
+/**
+ * A pattern split into its text and its fields: the year's "yyyy" (else "yy"), then for each field its long
+ * token where the pattern has one, else its single letter; every other character is text.
+ */
+function splitPattern(format: string): PatternPart[] {
+  const cached = patternParts.get(format);
+  if (cached) return cached;
+  let parts: PatternPart[] = [{ text: format }];
+  const has = (s: string) => parts.some((p) => 'text' in p && p.text.includes(s));
+  const take = (letters: string, token: string) => {
+    parts = parts.flatMap((p) =>
+      'text' in p
+        ? p.text.split(letters).flatMap((text, i) => (i > 0 ? [{ token }, { text }] : [{ text }]))
+        : [p],
+    );
+  };
+  if (has('yyyy')) take('yyyy', 'yyyy');
+  else if (has('yy')) take('yy', 'YY');
+  for (const [single, long, dayjsSingle, dayjsLong] of FIELD_TOKENS) {
+    if (has(long)) take(long, dayjsLong);
+    else if (has(single)) take(single, dayjsSingle);
+  }
+  parts = parts.filter((p) => !('text' in p) || p.text !== '');
+  patternParts.set(format, parts);
+  return parts;
+}
+
+/** Each field written by dayjs on its own, so that two fields side by side never read as one longer token. */
+function formatParts(dateTime: DateTime, parts: readonly PatternPart[]): string {
+  const ms = dateTime.millisecond;
+  return parts
+    .map((p) => {
+      if ('text' in p) return p.text;
+      if (p.token === 'yyyy') return String(dateTime.year);
+      if (p.token === 'SSS') return ms < 10 ? `0${ms}` : String(ms);
+      if (p.token === 'S') return String(ms);
+      return dateTime.dayjs.format(p.token);
+    })
+    .join('');
 }
 
 /** The app's small date library: parsing, pattern formatting, calendar-day comparison, Chinese durations. */
@@ -165,28 +248,7 @@ export class DateUtil {
   }
 
   static formatDate(dateTime: DateTime, format: string): string {
-    let out = format;
-    if (out.includes('yy')) {
-      const year = String(dateTime.year);
-      out = out.includes('yyyy') ? out.split('yyyy').join(year) : out.split('yy').join(year.slice(-2));
-    }
-    const fields: Array<[string, string, number]> = [
-      ['M', 'MM', dateTime.month],
-      ['d', 'dd', dateTime.day],
-      ['H', 'HH', dateTime.hour],
-      ['m', 'mm', dateTime.minute],
-      ['s', 'ss', dateTime.second],
-      ['S', 'SSS', dateTime.millisecond],
-    ];
-    for (const [single, long, v] of fields) {
-      if (!out.includes(single)) continue;
-      if (out.includes(long)) {
-        out = out.split(long).join(v < 10 ? `0${v}` : String(v));
-      } else {
-        out = out.split(single).join(String(v));
-      }
-    }
-    return out;
+    return formatParts(dateTime, splitPattern(format));
   }
 
   static formatDateStr(dateStr: string | null | undefined, format: string): string {
@@ -215,22 +277,12 @@ export class DateUtil {
 
   static isToday(ms: number): boolean {
     if (ms === 0) return false;
-    const d = DateTime.fromMs(ms);
-    const now = DateTime.now();
-    return d.year === now.year && d.month === now.month && d.day === now.day;
+    return dayjs(ms).isSame(dayjs(), 'day');
   }
 
   static isYesterday(date: DateTime, reference: DateTime): boolean {
-    if (DateUtil.yearIsEqual(date, reference)) {
-      return DateUtil.getDayOfYear(reference) - DateUtil.getDayOfYear(date) === 1;
-    }
-    return (
-      reference.year - date.year === 1 &&
-      date.month === 12 &&
-      date.day === 31 &&
-      reference.month === 1 &&
-      reference.day === 1
-    );
+    const before = reference.dayjs.subtract(1, 'day');
+    return date.year === before.year() && date.month === before.month() + 1 && date.day === before.date();
   }
 
   private static splitSeconds(seconds: number): { d: number; h: number; m: number; s: number } {

@@ -1,6 +1,6 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { DateUtil } from '@/common/util/time_utils';
+import { logTimeText } from '@/common/util/startup_time_text';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { PlatformOs } from '@/platform/platform_os';
@@ -159,10 +159,7 @@ export class DeeplinkManager {
 
   /** "dialog": the landing image (true once closed); "chatroom": the transition (false once closed). */
   async handleDeepLinkShow(route: string | null, ext: DeeplinkExtBean, eventType: string): Promise<boolean> {
-    LogUtils.i(
-      HANDLE_TAG,
-      `深链route_show = ${route} ,time:${DateUtil.formatDateMs(Date.now(), 'yyyy-MM-dd HH:mm:ss.SSS')}`,
-    );
+    LogUtils.i(HANDLE_TAG, `深链route_show = ${route} ,time:${logTimeText(Date.now())}`);
     if (route !== 'dialog' && route !== 'chatroom') return false;
     void StatisticModel.instance.onClickEvent('channel_carryon_jumping', {
       map: { liveid: ext.roomId, event_type: eventType },

@@ -5,7 +5,7 @@ function todayLabel(d: Dayjs): string {
   const h = d.hour();
   if (h < 12) return d.format('上午HH:mm');
   if (h === 12) return d.format('中午HH:mm');
-  return `下午${String(h - 12).padStart(2, '0')}${d.format(':mm')}`;
+  return d.format('下午hh:mm');
 }
 
 /** Time labels of the chat screens, in local time against `now`. */

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import dayjs from 'dayjs';
 import { CustomDatePicker } from '@/common/view/custom_date_picker';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { SheetSaveButton, SheetTitle } from './sheet_parts';
@@ -30,7 +31,7 @@ export function EditBirthdayDialog({
           mode="date"
           initialDateTime={date.current}
           minimumYear={BIRTHDAY_MIN_YEAR}
-          onDateTimeChanged={(d) => (date.current = new Date(d.getFullYear(), d.getMonth(), d.getDate()))}
+          onDateTimeChanged={(d) => (date.current = dayjs(d).startOf('day').toDate())}
         />
       </div>
       <SheetSaveButton

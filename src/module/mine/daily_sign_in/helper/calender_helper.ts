@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { DeviceCalendar } from '@/plugins/calendar/device_calendar';
@@ -22,8 +23,8 @@ function shapeError(err: unknown): false {
 
 /** 09:00:00 local time `n` days after today (n = 1 is tomorrow). */
 export function getSpecifiedTime(n: number, now: Date = new Date()): Date {
-  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-  return new Date(endOfToday.getTime() + 1000 + 9 * HOUR_MS + (n - 1) * 24 * HOUR_MS);
+  const endOfToday = dayjs(now).endOf('day').millisecond(0);
+  return endOfToday.add(1000 + 9 * HOUR_MS + (n - 1) * 24 * HOUR_MS, 'millisecond').toDate();
 }
 
 /**
