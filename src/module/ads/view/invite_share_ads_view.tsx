@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseView } from '@/baselib/base/view/base_view';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -6,7 +6,7 @@ import { tapTarget } from '@/common/view/tap_target';
 import { AdsImages } from '../ads_images';
 import { AdsViewModel } from '../view_model/ads_view_model';
 import { adsDialogPort } from './ads_reward_show_dialog';
-import type { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
+import { AdsDownCountViewModel } from '../view_model/ads_down_count_view_model';
 import styles from './invite_share_ads_view.module.css';
 
 function AdsContentView({ vm }: { vm: AdsViewModel }): ReactNode {
@@ -73,18 +73,11 @@ function AdsTaskBody({ vm: given, down }: { vm: AdsViewModel; down: AdsDownCount
 }
 
 /**
- * The invite page's ad task block. The page hands in one countdown view model for the page's life; the block
- * creates its task view model and disposes both when it leaves the screen.
+ * The invite page's ad task block. It owns its countdown and its task view model: both are made when the block
+ * first shows and disposed when it leaves the screen.
  */
-export function InviteShareAdsView({
-  downCountViewModel,
-}: {
-  downCountViewModel: AdsDownCountViewModel;
-}): ReactNode {
-  const vm = useOwnViewModel(() => new AdsViewModel(adsDialogPort, () => downCountViewModel), {
-    listen: false,
-  });
-  // The countdown is the page's, but it ends with this block.
-  useEffect(() => () => downCountViewModel.dispose(), [downCountViewModel]);
-  return <BaseView vm={vm} loadingWidget={<></>} child={<AdsTaskBody vm={vm} down={downCountViewModel} />} />;
+export function InviteShareAdsView(): ReactNode {
+  const down = useOwnViewModel(() => new AdsDownCountViewModel(), { listen: false });
+  const vm = useOwnViewModel(() => new AdsViewModel(adsDialogPort, () => down), { listen: false });
+  return <BaseView vm={vm} loadingWidget={<></>} child={<AdsTaskBody vm={vm} down={down} />} />;
 }

@@ -1,14 +1,6 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { XApi } from '@/baselib/net/xapi';
-import type { BeanType } from '@/baselib/net/interfaces/bean_type';
-import { EventBusUtils } from '@/baselib/util/event_bus_utils';
-import { LogUtils } from '@/baselib/util/log_utils';
+import { useMemo, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { FaceHelper } from '@/common/face/face_helper';
-import { loginInfo } from '@/common/manager/login_info_manager';
-import { OpeninstallWakeupEvent } from '@/common/event/openinstall_wakeup_event';
-import { Singleton } from '@/common/manager/singleton';
-import { ThirdParamsConfig } from '@/common/manager/third_params_config';
-import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { AppConfig } from '@/common/config/app_config';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -21,20 +13,15 @@ import { BaseScaffold } from '@/common/view/base_scaffold';
 import { CommonDialogView } from '@/common/view/dialog/common_dialog_view';
 import { LottieWidget } from '@/common/view/lottie_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { CertifyIdBean } from '@/common/bean/certify_id_bean';
-import { FaceDetectTypeBean } from '@/common/bean/face_detect_type_bean';
-import { LoginViewModel } from '@/module/login/view_model/login_view_model';
 import { InternalLink } from '@/common/router/internal_link';
 import rewardAnim from '@/module/ads/assets/anim/reward_ad.json?url';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { PlatformOs } from '@/platform/platform_os';
-import { FlutterFacePlugin } from '@/plugins/face';
 import { ThirdLoginPlugin } from '@/plugins/login/third_login_plugin';
 import { DebugUtils } from '../debug_utils';
+import { ALI, DebugTestViewModel, HUAWEI } from '../view_model/debug_test_view_model';
 import styles from './test_page.module.css';
 
-const ALI = 2;
-const HUAWEI = 7;
 const SAMPLE_ROOM_ID = '10008';
 /** Sample data of the test build: a public room picture, a share page and a game room to launch into. */
 const SAMPLE_AVATAR = `${AppConfig.web.release}app/images/sample_room_cover.png`;
@@ -42,30 +29,6 @@ const SAMPLE_SHARE_URL = `${AppConfig.web.release}app/yonghu.html`;
 const GAME_LAUNCH_LINK = 'tencentmsdk1106467070://?gamedata=room_10008_pwd_1234_t_1700000000';
 const GAME_PACKAGE = 'com.tencent.tmgp.pubgmhd';
 const testWeb = (path: string) => `${AppConfig.web.testHost}${path}`;
-
-function post<T>(
-  path: string,
-  params: Record<string, unknown>,
-  type: BeanType<T>,
-): Promise<{ ok: boolean; bean: T | null }> {
-  let out = { ok: false, bean: null as T | null };
-  return XApi.instance
-    .request<T>(path, {
-      params,
-      method: 'POST',
-      isCheckNetwork: true,
-      isShowLoading: true,
-      isShowFailToast: true,
-      type,
-      onSuccess: (bean) => {
-        out = { ok: true, bean: bean ?? null };
-      },
-    })
-    .then(
-      () => out,
-      () => out,
-    );
-}
 
 function failDialog(text: string): void {
   void dialogService.show(
@@ -82,15 +45,7 @@ function failDialog(text: string): void {
 /** 测试页面: one button per feature, to start it by hand. */
 export default function TestPage(): ReactNode {
   const page = useFFPage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const face = useRef<{ providerCode: number | null; certifyId: string | null }>({
-    providerCode: null,
-    certifyId: null,
-  });
-  useEffect(() => {
-    const key = EventBusUtils.instance.on(OpeninstallWakeupEvent, () => redraw());
-    return () => EventBusUtils.instance.off(key);
-  }, []);
+  const vm = useOwnViewModel(() => new DebugTestViewModel());
 
   const buttons = useMemo(() => {
     const verify = (provider: number | null) => async () => {
@@ -105,13 +60,7 @@ export default function TestPage(): ReactNode {
       ['显示Debug Error Toast', () => VorixToastUtils.showDebugError('这是Debug Error Toast')],
       ['跳转权限管理页面', () => void ChannelUtils.openAuthoritySetting()],
       ['跳转通知管理页面', () => void ChannelUtils.openNotificationSetting()],
-      [
-        '查看所有用户缓存',
-        async () =>
-          VorixToastUtils.show(
-            `infoList ${(await UserCacheInfoManager.instance.getAllUserInfoList()).length}`,
-          ),
-      ],
+      ['查看所有用户缓存', () => vm.showAllUserCache()],
       [
         '房间内显示私聊消息列表',
         async () =>
@@ -130,56 +79,10 @@ export default function TestPage(): ReactNode {
           ),
       ],
       ['去测试文字', () => void NavigatorUtils.toTestTextPage(page)],
-      [
-        '获取人脸识别供应商方式',
-        async () => {
-          const r = await post('account/realname/select', { userId: loginInfo.userId }, FaceDetectTypeBean);
-          if (!r.ok) return;
-          if (!r.bean) VorixToastUtils.show('detectTypeBean == null');
-          else face.current.providerCode = r.bean.providerCode;
-        },
-      ],
-      [
-        '初始化人脸识别',
-        async () => {
-          if (face.current.providerCode === ALI) await FlutterFacePlugin.initAliSDK();
-          else if (face.current.providerCode === HUAWEI) await FlutterFacePlugin.initHuaWeiSDK();
-          VorixToastUtils.show('初始化成功');
-        },
-      ],
-      [
-        '请求接口获取CertifyId',
-        async () => {
-          const metaInfo = face.current.providerCode === ALI ? await FlutterFacePlugin.getAliMetaInfo() : '';
-          const r = await post(
-            'account/realname/certify',
-            { providerCode: HUAWEI, realName: '', userId: loginInfo.userId, cardNo: '', metaInfo },
-            CertifyIdBean,
-          );
-          if (!r.ok) return;
-          if (!r.bean) VorixToastUtils.show('appBean == null');
-          else face.current.certifyId = r.bean.certifyId;
-        },
-      ],
-      [
-        '人脸识别结果',
-        async () => {
-          const certifyId = face.current.certifyId;
-          if (!certifyId) return;
-          const result =
-            face.current.providerCode === ALI
-              ? await FlutterFacePlugin.startAliVerify(certifyId)
-              : await FlutterFacePlugin.startHuaWeiVerify(certifyId);
-          LogUtils.i('TestPage', `face result:${JSON.stringify(result)}`);
-          VorixToastUtils.show(`result = ${JSON.stringify(result)}`);
-          const r = await post(
-            'account/realname/result',
-            { certifyId, userId: loginInfo.userId },
-            Object as never,
-          );
-          if (r.ok) VorixToastUtils.show('人脸识别成功');
-        },
-      ],
+      ['获取人脸识别供应商方式', () => vm.getFaceProvider()],
+      ['初始化人脸识别', () => vm.initFace()],
+      ['请求接口获取CertifyId', () => vm.getCertifyId()],
+      ['人脸识别结果', () => vm.faceResult()],
       [
         '测试房间分享',
         () => void ShareUtils.showShareRoom(SAMPLE_AVATAR, SAMPLE_ROOM_ID, '房间标题房间标题'),
@@ -207,7 +110,7 @@ export default function TestPage(): ReactNode {
         '微信分享',
         async () => {
           await LoadingDialogUtils.showLoading({ msg: '微信分享中', canCancel: true });
-          const appId = await ThirdParamsConfig.getWechatAppId();
+          const appId = await vm.wechatAppId();
           void ThirdLoginPlugin.shareWechatWebPage(appId, '', '我是详情', '我是标题', SAMPLE_SHARE_URL);
           await LoadingDialogUtils.hideLoading();
         },
@@ -220,7 +123,7 @@ export default function TestPage(): ReactNode {
           await LoadingDialogUtils.hideLoading();
         },
       ],
-      ['微信登录', () => void Singleton.find(LoginViewModel).onLoginForWechat(page)],
+      ['微信登录', () => void vm.loginForWechat(page)],
       ['去手机登录', () => void NavigatorUtils.toLoginMethodSelect(page)],
       ['去填写资料页', () => void NavigatorUtils.toFillInInfoPage(page)],
       [
@@ -259,7 +162,7 @@ export default function TestPage(): ReactNode {
       ['进入人脸识别校验测试h5', () => void NavigatorUtils.toWebPage(page, testWeb('lomi/test/test.html'))],
     ];
     return list;
-  }, [page]);
+  }, [page, vm]);
 
   return (
     <BaseScaffold

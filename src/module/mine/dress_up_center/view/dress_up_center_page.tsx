@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import {
   DRESS_UP_TABS,
@@ -13,14 +12,6 @@ import { DressUpCenterListViewModel } from '../view_model/dress_up_view_models';
 import { DressUpListShell } from './dress_up_list_shell';
 import { playMountPreview, showBrowseDialog, DressUpPageFrame } from './dress_up_views';
 import styles from './dress_up.module.css';
-
-function useTabViewModel<VM extends { dispose(): void }>(make: () => VM, exposure: () => void): VM {
-  const vm = useOwnViewModel(make, { listen: false });
-  useEffect(() => {
-    exposure();
-  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
-  return vm;
-}
 
 function CenterItem({
   item,
@@ -57,14 +48,13 @@ function CenterItem({
 }
 
 function DressUpCenterList({ type }: { type: number }): ReactNode {
-  const vm = useTabViewModel(
-    () => new DressUpCenterListViewModel(type),
-    () =>
-      void StatisticModel.instance.onClickEvent('alldressup_page_exposure', {
-        map: { event_tab: kindName(type) },
-      }),
-  );
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new DressUpCenterListViewModel(type));
+  // One exposure per tab view model: the kind it was made for, not a later prop.
+  useEffect(() => {
+    void StatisticModel.instance.onClickEvent('alldressup_page_exposure', {
+      map: { event_tab: kindName(type) },
+    });
+  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <DressUpListShell vm={vm} awaitRefresh>
       <div className={styles.grid3}>
@@ -77,12 +67,10 @@ function DressUpCenterList({ type }: { type: number }): ReactNode {
 }
 
 function DressUpCenterMountList(): ReactNode {
-  const vm = useTabViewModel(
-    () => new DressUpCenterListViewModel(MOUNT_KIND),
-    () =>
-      void StatisticModel.instance.onClickEvent('alldressup_page_exposure', { map: { event_tab: '坐骑' } }),
-  );
-  useViewModel(vm);
+  const vm = useOwnViewModel(() => new DressUpCenterListViewModel(MOUNT_KIND));
+  useEffect(() => {
+    void StatisticModel.instance.onClickEvent('alldressup_page_exposure', { map: { event_tab: '坐骑' } });
+  }, [vm]);
   return (
     <DressUpListShell vm={vm} awaitRefresh={false}>
       <div className={styles.grid2}>

@@ -13,7 +13,6 @@ import {
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
 import { InviteShareAdsView } from '@/module/ads/view/invite_share_ads_view';
-import { AdsDownCountViewModel } from '@/module/ads/view_model/ads_down_count_view_model';
 import { RewardsViewModel, rewardsPageFromType, rewardsPageSource } from '../view_model/rewards_view_model';
 import { InspireStrip, NumberDescWidget, RewardsDetailWidget } from './invite_widgets';
 import bg from '../assets/invite_bg.svg';
@@ -22,13 +21,7 @@ import mineHeader from '../assets/invite_mine.svg';
 import rewardsHeader from '../assets/invite_game_rewards.svg';
 import styles from './rewards_page.module.css';
 
-function RewardsBody({
-  vm,
-  downCount,
-}: {
-  vm: RewardsViewModel;
-  downCount: AdsDownCountViewModel;
-}): ReactNode {
+function RewardsBody({ vm }: { vm: RewardsViewModel }): ReactNode {
   useViewModel(vm);
   const record = vm.mineInviteRecord;
   const complete = vm.rewardsBean?.completeReward ?? 0;
@@ -65,7 +58,7 @@ function RewardsBody({
             马上邀请好友
           </button>
         </div>
-        <InviteShareAdsView downCountViewModel={downCount} />
+        <InviteShareAdsView />
         <div className={styles.headerRow}>
           <img src={rewardsHeader} alt="邀请奖励" className={styles.header} />
         </div>
@@ -91,9 +84,6 @@ export interface RewardsPageProps {
 /** "邀请好友": what inviting earned, the invitation, the daily ad task and the reward rules. */
 export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
   const vm = useOwnViewModel(() => new RewardsViewModel(), { listen: false });
-  // One countdown for the page's life, handed to the ad block unchanged on every rebuild; the ad block
-  // disposes it when it leaves the screen.
-  const [downCount] = useState(() => new AdsDownCountViewModel());
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   useEffect(() => {
     const source = rewardsPageSource(rewardsPageFromType(from ?? 0));
@@ -109,7 +99,7 @@ export default function RewardsPage({ from }: RewardsPageProps): ReactNode {
           <h1 className={styles.title}>邀请好友</h1>
         </div>
         <div className={styles.scroll}>
-          <BaseView vm={vm} child={<RewardsBody vm={vm} downCount={downCount} />} />
+          <BaseView vm={vm} child={<RewardsBody vm={vm} />} />
         </div>
       </div>
     </SystemUIOverlayStatusView>

@@ -9,23 +9,28 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { NewbieTaskRewardViewType, NewbieTaskViewType } from './bean/newbie_task_beans';
-import { NewbieTaskHandler } from './newbie_task_handler';
+import type { TaskHandleContract } from '../../handler/task_handle_contract';
+import type { NewbieTaskRewardDialogPort } from './newbie_task_handler';
 import { rewardDialogButton } from './newbie_task_reward_actions';
 import { NewbieTaskTrabeculaItemWidget } from './view/newbie_task_trabecula_item_widget';
 import { NewbieTaskRewardDialogWidget } from './view/newbie_task_reward_dialog_widget';
 
 export const REWARD_DIALOG_TAG = 'NewbieTaskRewardDialogContentViewProduct';
 
-/** A newbie task row; its button goes to the newbie handler. */
+type NewbieTaskHandle = TaskHandleContract<NewbieTaskViewType, NewbieTaskRewardViewType>;
+
+/** A newbie task row; its button goes to the handler the row was made with. */
 export class NewbieTaskTrabeculaViewProduct implements TaskMainViewI<TaskVoBean> {
   readonly provider = new TaskWidgetProvider();
 
+  constructor(private readonly handler: NewbieTaskHandle) {}
+
   initWidget(task: TaskVoBean): void {
+    const handler = this.handler;
     this.provider.setViewWidget(
       <NewbieTaskTrabeculaItemWidget
         task={task}
         onAction={(action) => {
-          const handler = NewbieTaskHandler.instance;
           if (action === TaskBtnClickActionType.toFinish)
             void handler.onToFinishTask(NewbieTaskViewType.trabeculaItem, task);
           else void handler.onToGetReward(NewbieTaskRewardViewType.dialogReward, task);
@@ -64,13 +69,12 @@ export class NewbieTaskFactory implements TaskFactoryI<
   TaskVoBean,
   TaskRewardVoBean[]
 > {
-  private static _instance: NewbieTaskFactory | null = null;
-  static get instance(): NewbieTaskFactory {
-    return (NewbieTaskFactory._instance ??= new NewbieTaskFactory());
-  }
-
-  createTaskView(_kind: NewbieTaskViewType, task: TaskVoBean): NewbieTaskTrabeculaViewProduct {
-    const p = new NewbieTaskTrabeculaViewProduct();
+  createTaskView(
+    _kind: NewbieTaskViewType,
+    task: TaskVoBean,
+    handler: NewbieTaskHandle,
+  ): NewbieTaskTrabeculaViewProduct {
+    const p = new NewbieTaskTrabeculaViewProduct(handler);
     p.initWidget(task);
     return p;
   }
@@ -84,3 +88,14 @@ export class NewbieTaskFactory implements TaskFactoryI<
     return p;
   }
 }
+
+/** Holds no state: the rows get their handler from whoever draws them. */
+export const newbieTaskFactory = new NewbieTaskFactory();
+
+/** The reward dialog the handler opens after a collection. */
+export const newbieTaskRewardDialog: NewbieTaskRewardDialogPort = {
+  show(kind, rewards) {
+    const view = newbieTaskFactory.createRewardView(kind, rewards).provider.getViewWidget();
+    if (view) void dialogService.show(REWARD_DIALOG_TAG, view, { animationType: 'fade' });
+  },
+};

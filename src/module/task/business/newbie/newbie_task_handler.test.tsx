@@ -12,8 +12,10 @@ import type { ChatRoomInfoBean } from '@/module/chat_room/common/bean/chat_room_
 import { TaskVoBean } from '../../bean/task_beans';
 import { NewbieTaskRewardViewType, NewbieTaskViewType } from './bean/newbie_task_beans';
 import { NewbieTaskRefreshListEvent } from './event/newbie_task_events';
+import { newbieTaskRewardDialog } from './newbie_task_factory';
 import { NEWBIE_TASK_DIALOG_TAG, NewbieTaskHandler } from './newbie_task_handler';
 
+const handler = new NewbieTaskHandler(newbieTaskRewardDialog);
 const GIFT_LINK = 'vorix://chatRoomPage?roomId=1005&from=other&operate=show-gift-package';
 let seen: string[];
 let jumps: string[];
@@ -41,7 +43,7 @@ afterEach(() => {
 });
 
 const finish = (redirectUrl: string | null) =>
-  NewbieTaskHandler.instance.onToFinishTask(
+  handler.onToFinishTask(
     NewbieTaskViewType.trabeculaItem,
     TaskVoBean.fromJson({ taskId: 4, name: '送礼', redirectUrl }),
   );
@@ -87,10 +89,10 @@ describe('collecting a reward', () => {
     });
     const task = TaskVoBean.fromJson({ taskId: 1, name: '进入语音房', state: 2 });
     const kind = NewbieTaskRewardViewType.dialogReward;
-    await NewbieTaskHandler.instance.onToGetReward(kind, task);
+    await handler.onToGetReward(kind, task);
     expect(dialogService.entries.map((e) => e.tag)).toEqual(['NewbieTaskRewardDialogContentViewProduct']);
     dialogService.dismissAll();
-    await NewbieTaskHandler.instance.onToGetReward(kind, task);
+    await handler.onToGetReward(kind, task);
     await flush();
     expect(dialogService.entries).toHaveLength(0);
     expect(logs.filter((l) => l.message.includes('奖励已领取')).length).toBeGreaterThan(0);
@@ -100,10 +102,7 @@ describe('collecting a reward', () => {
 
   it('a task whose id is no whole number is not collected', async () => {
     const http = FakeHttp.install();
-    await NewbieTaskHandler.instance.onToGetReward(
-      NewbieTaskRewardViewType.dialogReward,
-      TaskVoBean.fromJson({ taskId: '1' }),
-    );
+    await handler.onToGetReward(NewbieTaskRewardViewType.dialogReward, TaskVoBean.fromJson({ taskId: '1' }));
     expect(http.requests).toHaveLength(0);
   });
 });

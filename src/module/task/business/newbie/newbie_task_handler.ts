@@ -9,23 +9,24 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomOperateEvent } from '@/common/event/chat_room_operate_event';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { ReJoinType } from '@/common/const/re_join_type';
-import type { TaskVoBean } from '../../bean/task_beans';
+import type { TaskRewardVoBean, TaskVoBean } from '../../bean/task_beans';
 import type { TaskHandleContract } from '../../handler/task_handle_contract';
 import { TaskGetRewardHelper } from '../../get_reward/task_get_reward_helper';
 import type { NewbieTaskRewardViewType, NewbieTaskViewType } from './bean/newbie_task_beans';
 import { NewbieTaskRefreshListEvent } from './event/newbie_task_events';
-import { NewbieTaskFactory, REWARD_DIALOG_TAG } from './newbie_task_factory';
 
 const TAG = 'NewbieTaskHandler';
 export const NEWBIE_TASK_DIALOG_TAG = 'NewbieTaskDialog';
 const ROOM_LINK = 'vorix://chatRoomPage';
 
+/** Shows what a collection brought; the view layer draws the dialog. */
+export interface NewbieTaskRewardDialogPort {
+  show(kind: NewbieTaskRewardViewType, rewards: TaskRewardVoBean[]): void;
+}
+
 /** A newbie task's two actions: going to do it (following its link) and collecting its reward. */
 export class NewbieTaskHandler implements TaskHandleContract<NewbieTaskViewType, NewbieTaskRewardViewType> {
-  private static _instance: NewbieTaskHandler | null = null;
-  static get instance(): NewbieTaskHandler {
-    return (NewbieTaskHandler._instance ??= new NewbieTaskHandler());
-  }
+  constructor(private readonly rewardDialog: NewbieTaskRewardDialogPort) {}
 
   async onToFinishTask(_kind: NewbieTaskViewType, task: TaskVoBean): Promise<void> {
     void dialogService.dismiss(NEWBIE_TASK_DIALOG_TAG);
@@ -61,10 +62,7 @@ export class NewbieTaskHandler implements TaskHandleContract<NewbieTaskViewType,
       return;
     }
     const rewards = await TaskGetRewardHelper.instance.getReward(taskId);
-    if (rewards && rewards.length > 0) {
-      const view = NewbieTaskFactory.instance.createRewardView(kind, rewards).provider.getViewWidget();
-      if (view) void dialogService.show(REWARD_DIALOG_TAG, view, { animationType: 'fade' });
-    }
+    if (rewards && rewards.length > 0) this.rewardDialog.show(kind, rewards);
     EventBusUtils.instance.emit(new NewbieTaskRefreshListEvent());
     void StatisticModel.instance.onPageEvent('newuser_taskpage_click', {
       map: { event_type: '去领取', matchName: task.name },

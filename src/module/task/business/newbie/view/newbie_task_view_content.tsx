@@ -7,7 +7,8 @@ import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { tapTarget } from '@/common/view/tap_target';
 import { NewbieTaskViewType } from '../bean/newbie_task_beans';
-import { NewbieTaskFactory } from '../newbie_task_factory';
+import { newbieTaskFactory, newbieTaskRewardDialog } from '../newbie_task_factory';
+import { NewbieTaskHandler } from '../newbie_task_handler';
 import { NewbieTaskViewModel } from '../view_model/newbie_task_view_model';
 import bg from '../assets/newbie_task_bg.svg';
 import styles from './newbie_task_views.module.css';
@@ -27,7 +28,6 @@ function Body({
   iconLabel,
   onIcon,
 }: { vm: NewbieTaskViewModel } & Omit<NewbieTaskViewContentProps, 'source' | 'loadAtCreation'>): ReactNode {
-  const factory = NewbieTaskFactory.instance;
   return (
     <div className={styles.body}>
       <div className={styles.top} style={{ backgroundImage: `url("${bg}")` }}>
@@ -48,7 +48,9 @@ function Body({
       <div className={styles.panel}>
         {(vm.taskList ?? []).map((task, i) => (
           <div key={`${String(task.taskId)}-${i}`} className={styles.rowBox}>
-            {factory.createTaskView(NewbieTaskViewType.trabeculaItem, task).provider.getViewWidget()}
+            {newbieTaskFactory
+              .createTaskView(NewbieTaskViewType.trabeculaItem, task, vm)
+              .provider.getViewWidget()}
           </div>
         ))}
       </div>
@@ -59,7 +61,7 @@ function Body({
 /** The newbie task list, the same in the page and in the room sheet. */
 export function NewbieTaskViewContent(props: NewbieTaskViewContentProps): ReactNode {
   const { source, loadAtCreation } = props;
-  const vm = useOwnViewModel(() => new NewbieTaskViewModel());
+  const vm = useOwnViewModel(() => new NewbieTaskViewModel(new NewbieTaskHandler(newbieTaskRewardDialog)));
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('newuser_taskpage_exposure', { map: { source } });
     if (loadAtCreation) void vm.getLastedInfo();

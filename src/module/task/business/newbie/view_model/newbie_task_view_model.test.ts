@@ -3,8 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../../../host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { TaskVoBean } from '../../../bean/task_beans';
+import type { TaskHandleContract } from '../../../handler/task_handle_contract';
+import { NewbieTaskRewardViewType, NewbieTaskViewType } from '../bean/newbie_task_beans';
 import { NewbieTaskRefreshListEvent } from '../event/newbie_task_events';
 import { NewbieTaskViewModel } from './newbie_task_view_model';
+
+type Handle = TaskHandleContract<NewbieTaskViewType, NewbieTaskRewardViewType>;
+/** Records each row action it is asked for. */
+function recordingHandler(): Handle & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    onToFinishTask: async (kind, task) => void calls.push(`finish ${kind} ${String(task.taskId)}`),
+    onToGetReward: async (kind, task) => void calls.push(`reward ${kind} ${String(task.taskId)}`),
+  };
+}
+const newVm = () => new NewbieTaskViewModel(recordingHandler());
 
 let http: FakeHttp;
 let activity: Record<string, unknown>;
@@ -26,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 describe('newbie task list', () => {
   it('3,700 s read 0天1时1分, a minute later 0天1时0分; tasks in states 1, 2, 2, 3 count three', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const vm = new NewbieTaskViewModel();
+    const vm = newVm();
     await vm.getLastedInfo();
     expect([vm.countdownText, vm.getFinishedTips()]).toEqual(['0天1时1分内完成可获得奖励', '已完成3个任务']);
     vi.advanceTimersByTime(60_000);
@@ -37,7 +52,7 @@ describe('newbie task list', () => {
   it('30 s left read 0天0时0分, and one tick later the activity has ended', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     activity = { state: true, remainingTime: 30 };
-    const vm = new NewbieTaskViewModel();
+    const vm = newVm();
     await vm.getLastedInfo();
     expect(vm.countdownText).toBe('0天0时0分内完成可获得奖励');
     vi.advanceTimersByTime(60_000);
@@ -49,14 +64,14 @@ describe('newbie task list', () => {
 
   it('an activity that does not run shows the list with "活动已结束"', async () => {
     activity = { state: false };
-    const vm = new NewbieTaskViewModel();
+    const vm = newVm();
     await vm.getLastedInfo();
     expect([vm.isSuccess(), vm.countdownText]).toEqual([true, '活动已结束']);
     vm.dispose();
   });
 
   it('the first load shows the loading view; a reload over a shown list does not', async () => {
-    const vm = new NewbieTaskViewModel();
+    const vm = newVm();
     const loading: boolean[] = [];
     vm.addListener(() => loading.push(vm.isLoading));
     await vm.getLastedInfo();
@@ -69,12 +84,22 @@ describe('newbie task list', () => {
 
   it('a failed list shows the failure until a reload succeeds', async () => {
     http.route('task/activity/task-progress-reward', () => fail('-3005', '服务器忙'));
-    const vm = new NewbieTaskViewModel();
+    const vm = newVm();
     await vm.getLastedInfo();
     expect([vm.isSuccess(), vm.isLoading]).toEqual([false, false]);
     http.route('task/activity/task-progress-reward', () => ok({ list: [] }));
     await vm.getLastedInfo();
     expect(vm.isSuccess()).toBe(true);
+    vm.dispose();
+  });
+
+  it("a row's two buttons go to the handler with their kind and task", async () => {
+    const handler = recordingHandler();
+    const vm = new NewbieTaskViewModel(handler);
+    const task = TaskVoBean.fromJson({ taskId: 7 });
+    await vm.onToFinishTask(NewbieTaskViewType.trabeculaItem, task);
+    await vm.onToGetReward(NewbieTaskRewardViewType.dialogReward, task);
+    expect(handler.calls).toEqual(['finish trabeculaItem 7', 'reward dialogReward 7']);
     vm.dispose();
   });
 });

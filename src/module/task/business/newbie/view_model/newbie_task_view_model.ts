@@ -3,8 +3,13 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { DateUtil } from '@/common/util/time_utils';
 import { TaskActivityStateBean, isTaskFinished, type TaskVoBean } from '../../../bean/task_beans';
+import type { TaskHandleContract } from '../../../handler/task_handle_contract';
 import { TaskDataHelper } from '../../../task_data_helper';
-import { NEWBIE_TASK_ACTIVITY_CODE } from '../bean/newbie_task_beans';
+import {
+  NEWBIE_TASK_ACTIVITY_CODE,
+  type NewbieTaskRewardViewType,
+  type NewbieTaskViewType,
+} from '../bean/newbie_task_beans';
 import { NewbieTaskRefreshListEvent } from '../event/newbie_task_events';
 
 export const ACTIVITY_ENDED = '活动已结束';
@@ -15,8 +20,14 @@ export function newbieCountdownText(seconds: number): string {
   return `${DateUtil.getTimeDHM(seconds)}内完成可获得奖励`;
 }
 
-/** The newbie task list with the activity's countdown; both hosts (page and room sheet) show one. */
-export class NewbieTaskViewModel extends BaseCommonViewModel {
+/**
+ * The newbie task list with the activity's countdown; both hosts (page and room sheet) show one. Its rows'
+ * buttons come here and go on to the handler.
+ */
+export class NewbieTaskViewModel
+  extends BaseCommonViewModel
+  implements TaskHandleContract<NewbieTaskViewType, NewbieTaskRewardViewType>
+{
   private readonly _refreshKey: string;
   taskList: TaskVoBean[] | null = null;
   finishedCount = 0;
@@ -25,7 +36,7 @@ export class NewbieTaskViewModel extends BaseCommonViewModel {
   private _timer: ReturnType<typeof setInterval> | null = null;
   activityState: TaskActivityStateBean | null = null;
 
-  constructor() {
+  constructor(private readonly handler: TaskHandleContract<NewbieTaskViewType, NewbieTaskRewardViewType>) {
     super();
     this._refreshKey = EventBusUtils.instance.on(NewbieTaskRefreshListEvent, () => void this.getLastedInfo());
     this.own(() => EventBusUtils.instance.off(this._refreshKey));
@@ -97,6 +108,14 @@ export class NewbieTaskViewModel extends BaseCommonViewModel {
   private _stopTimer(): void {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
+  }
+
+  onToFinishTask(kind: NewbieTaskViewType, task: TaskVoBean): Promise<void> {
+    return this.handler.onToFinishTask(kind, task);
+  }
+
+  onToGetReward(kind: NewbieTaskRewardViewType, task: TaskVoBean): Promise<void> {
+    return this.handler.onToGetReward(kind, task);
   }
 
   getFinishedTips(): string {
