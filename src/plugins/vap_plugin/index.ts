@@ -1,4 +1,5 @@
-export { VapPlugin, type VapPlayParams } from './vap_plugin';
+export { VapPlugin, type VapPlayer, type VapPlayParams } from './vap_plugin';
+export { VapViewModel } from './vap_view_model';
 export {
   handleVapMethodCall,
   VapArgumentError,

@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { PlatformView } from '@/platform/platform_view';
 import { VIEW_TYPES } from '@/platform/channel_names';
-import { VapPlugin } from './vap_plugin';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { VapViewModel } from './vap_view_model';
 import type { VAPPluginPlatformDelegate } from './vap_plugin_platform_delegate';
 import { boxFitIndex, contentSize } from './box_fit';
 
@@ -26,7 +27,8 @@ let nextDelegateId = 0;
  */
 export const VAPiOSPluginWidget = forwardRef<VAPiOSPluginWidgetState, VAPiOSPluginWidgetProps>(
   function VAPiOSPluginWidget({ delegate }, ref) {
-    const [delegateId] = useState(() => nextDelegateId++);
+    const vm = useOwnViewModel(() => new VapViewModel(nextDelegateId++), { listen: false });
+    const delegateId = vm.delegateId;
     const [size, setSize] = useState<{ width: number | null; height: number | null }>({
       width: null,
       height: null,
@@ -42,9 +44,9 @@ export const VAPiOSPluginWidget = forwardRef<VAPiOSPluginWidgetState, VAPiOSPlug
     );
 
     const unregisterDelegate = useCallback(() => {
-      VapPlugin.instance.unregisterDelegate(delegateId);
-      VapPlugin.instance.deleteMP4VAP();
-    }, [delegateId]);
+      vm.unregisterDelegate();
+      vm.deleteMP4VAP();
+    }, [vm]);
 
     const self = useRef<VAPPluginPlatformDelegate | null>(null);
     self.current ??= {
@@ -74,10 +76,7 @@ export const VAPiOSPluginWidget = forwardRef<VAPiOSPluginWidgetState, VAPiOSPlug
       },
     };
 
-    const registerDelegate = useCallback(
-      () => VapPlugin.instance.registerDelegate(delegateId, self.current!),
-      [delegateId],
-    );
+    const registerDelegate = useCallback(() => vm.registerDelegate(self.current!), [vm]);
 
     const updateData = useCallback(
       (path: string | null | undefined) => {
@@ -88,8 +87,7 @@ export const VAPiOSPluginWidget = forwardRef<VAPiOSPluginWidgetState, VAPiOSPlug
         const file = path ?? '';
         const content = contentSize(next.width, next.height);
         if (!file) return;
-        VapPlugin.instance.showMP4VAP({
-          delegateId,
+        vm.showMP4VAP({
           asset: '',
           file,
           fit: boxFitIndex('cover'),
@@ -98,7 +96,7 @@ export const VAPiOSPluginWidget = forwardRef<VAPiOSPluginWidgetState, VAPiOSPlug
           height: content.height,
         });
       },
-      [delegateId, registerDelegate],
+      [vm, registerDelegate],
     );
 
     useImperativeHandle(

@@ -13,11 +13,19 @@ export interface VapPlayParams {
   height?: number;
 }
 
+/** What an alpha-video view needs of the player's channel: its callbacks routed to it, and play and delete. */
+export interface VapPlayer {
+  registerDelegate(id: number, delegate: VAPPluginPlatformDelegate): void;
+  unregisterDelegate(id: number): void;
+  showMP4VAP(params: VapPlayParams): void;
+  deleteMP4VAP(): void;
+}
+
 /**
  * The alpha-video player's channel. Every native callback carries the id of the view that started the
  * animation at position 0 of its argument list; the registry hands the call to that view only.
  */
-export class VapPlugin {
+export class VapPlugin implements VapPlayer {
   private static _instance: VapPlugin | null = null;
 
   static get instance(): VapPlugin {

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PlatformView } from '@/platform/platform_view';
 import { VIEW_TYPES } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
-import { VapPlugin } from './vap_plugin';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { VapViewModel } from './vap_view_model';
 import type { VAPPluginPlatformDelegate } from './vap_plugin_platform_delegate';
 import { boxFitIndex, contentSize, type BoxFit } from './box_fit';
 
@@ -30,7 +31,8 @@ export function VAPPluginWidget({
   width,
   height,
 }: VAPPluginWidgetProps) {
-  const [delegateId] = useState(() => nextDelegateId++);
+  const vm = useOwnViewModel(() => new VapViewModel(nextDelegateId++), { listen: false });
+  const delegateId = vm.delegateId;
   const [loadedFile, setLoadedFile] = useState('');
   const hostRef = useRef(delegate);
   hostRef.current = delegate;
@@ -46,9 +48,9 @@ export function VAPPluginWidget({
       onFetchImage: (tag) => hostRef.current.onFetchImage(tag),
       onFetchText: (tag) => hostRef.current.onFetchText(tag),
     };
-    VapPlugin.instance.registerDelegate(delegateId, forward);
-    return () => VapPlugin.instance.unregisterDelegate(delegateId);
-  }, [delegateId]);
+    vm.registerDelegate(forward);
+    return () => vm.unregisterDelegate();
+  }, [vm]);
 
   useEffect(() => setLoadedFile(file), [file]);
 

@@ -1,8 +1,13 @@
 import { lazy, Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
-const ChatRoomFloatHost = lazy(async () => ({
-  default: (await import('./chat_room_float')).ChatRoomFloatHost,
-}));
+const ChatRoomFloatLayer = lazy(async () => {
+  const [{ ChatRoomFloatHost }, { chatRoomFloatBall }] = await Promise.all([
+    import('./chat_room_float_host'),
+    import('./chat_room_float_port_impl'),
+  ]);
+  const ball = chatRoomFloatBall();
+  return { default: () => <ChatRoomFloatHost vm={ball} /> };
+});
 
 /** Whether someone is logged in, and word when that changes; the app hands in its login session. */
 export interface FloatHostLoginState {
@@ -20,7 +25,7 @@ export function LazyChatRoomFloatHost({ login }: { login: FloatHostLoginState })
   if (!loggedIn) return null;
   return (
     <Suspense fallback={null}>
-      <ChatRoomFloatHost />
+      <ChatRoomFloatLayer />
     </Suspense>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { LogUtils } from '@/baselib/util/log_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
@@ -7,7 +6,6 @@ import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
-import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../common/util/chat_room_page_ui_utils';
 import { RoomViewModelProviders } from '../common/view/room_view_model_providers';
@@ -20,11 +18,10 @@ import { ChatRoomActivityLayer } from '../activity/view/chat_room_activity_layer
 import { ChatRoomGiftBagTipWrapperPopupWidget } from '../first_charge/view/chat_room_gift_bag_tip_wrapper_popup_widget';
 import { ChatRoomBgView } from '../room_bg/view/chat_room_bg_view';
 import { ChatRoomBroadcastWidget } from '../broadcast/view/chat_room_broadcast_widget';
-import { ChatRoomFloat } from '../float/chat_room_float';
 import { ChatRoomBGMEntranceFloat } from '../bgm/view/chat_room_bgm_entrance_float';
 import { ChatRoomGameTopicView } from '../room_topic/chat_room_topic_views';
-import { chatRoomManager } from '../manager/chat_room_manager';
 import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
+import { chatRoomPageSession } from './chat_room_page_port_impl';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
 import { roomPageViewModelMakers } from './room_page_view_model_makers';
@@ -33,10 +30,8 @@ import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
 import { UIUtils } from '@/common/util/ui_utils';
 
-const TAG = 'ChatRoomPageState';
-
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
-  const room = chatRoomManager.roomInfo;
+  const modelType = chatRoomPageSession.roomModelType;
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   return (
     // A room is dark from top to bottom: light status-bar icons.
@@ -48,14 +43,14 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
           data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
         >
           <ChatRoomCloseEventListener />
-          {room?.modelType !== 2 ? <ChatRoomBgView /> : null}
+          {modelType !== 2 ? <ChatRoomBgView /> : null}
           <div className={styles.column}>
             <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
           </div>
           <AfterSeats>
             <ChatRoomBGMEntranceFloat pageType={pageType} />
             {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-            {room?.modelType !== 2 ? (
+            {modelType !== 2 ? (
               <div
                 className={styles.rightColumn}
                 style={{
@@ -83,24 +78,10 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
 export default function ChatRoomPage(): ReactNode {
   const page = useFFPage();
   const key = page?.key ?? 'chat-room-page';
-  useEffect(() => {
-    ChatRoomFloat.instance._hideFloat();
-    chatRoomVisibility.markVisible(key);
-    LogUtils.i(TAG, `initState() hashCode:${key}`);
-    // The page's own room: a page replaced by another room's page neither minimises nor shows the ball.
-    const roomId = chatRoomManager.roomInfo?.roomId ?? null;
-    void chatRoomManager.initState(ChatRoomPageType.mainRoomPage);
-    return () => {
-      LogUtils.i(TAG, `dispose() hashCode:${key}`);
-      const stillInRoom = chatRoomManager.roomInfo?.roomId === roomId;
-      void chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId });
-      chatRoomVisibility.markInvisible(key);
-      if (stillInRoom) setTimeout(() => ChatRoomFloat.instance._showFloat(), 1);
-    };
-  }, [key]);
+  useEffect(() => chatRoomPageSession.pageShown(ChatRoomPageType.mainRoomPage, key), [key]);
   const onWillPop = async () => {
     if (NavigatorUtils.judgeIsNoShowMainPage(null)) return false;
-    return chatRoomManager.onWillPop({ pageType: ChatRoomPageType.mainRoomPage });
+    return chatRoomPageSession.onWillPop(ChatRoomPageType.mainRoomPage);
   };
   return (
     <LmWillPopScope onWillPop={onWillPop} isIosSwipeBack={!NavigatorUtils.judgeIsNoShowMainPage(null)}>
@@ -119,19 +100,11 @@ export default function ChatRoomPage(): ReactNode {
 export function SubChatRoomPage(): ReactNode {
   const page = useFFPage();
   const key = page?.key ?? 'sub-chat-room-page';
-  useEffect(() => {
-    ChatRoomFloat.instance._hideFloat();
-    LogUtils.i('SubChatRoomPageState', `initState() hashCode:${key}`);
-    void chatRoomManager.initState(ChatRoomPageType.subRoomPage);
-    return () => {
-      LogUtils.i('SubChatRoomPageState', `dispose() hashCode:${key}`);
-      void chatRoomManager.dispose({ pageType: ChatRoomPageType.subRoomPage });
-    };
-  }, [key]);
+  useEffect(() => chatRoomPageSession.pageShown(ChatRoomPageType.subRoomPage, key), [key]);
   return (
     <LmWillPopScope
       isIosSwipeBack={false}
-      onWillPop={() => chatRoomManager.onWillPop({ pageType: ChatRoomPageType.subRoomPage })}
+      onWillPop={() => chatRoomPageSession.onWillPop(ChatRoomPageType.subRoomPage)}
     >
       <RoomViewModelProviders
         pageKey={key}

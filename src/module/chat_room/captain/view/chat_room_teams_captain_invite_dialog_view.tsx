@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -12,7 +11,7 @@ import { TeamImages } from '../../teams/assets';
 import sheetStyles from '../../teams/view/dialog/fleet_dialogs.module.css';
 import { CaptainImages } from '../assets';
 import type { PartnerInfoListItem } from '../bean/captain_beans';
-import { ChatRoomTeamsCaptainInviteDialogViewModel } from '../view_model/chat_room_teams_captain_invite_dialog_view_model';
+import type { ChatRoomTeamsCaptainInviteDialogViewModel } from '../view_model/chat_room_teams_captain_invite_dialog_view_model';
 import { PartnerInfoColumn } from './partner_info_column';
 import styles from './captain_invite.module.css';
 
@@ -172,48 +171,29 @@ export function ChatRoomTeamsCaptainInviteDialogView({
   );
 }
 
-/**
- * Opens the dialog at the bottom, fading in; returns at once. Dialogs lie above every page, so today's list
- * takes the dialog's place while it is open and gives it back, as it was, when it closes.
- */
-export function showCaptainInviteDialog(
-  roomId: string,
-  roomOwnerId: string,
-  fleetId: string,
-  vm: ChatRoomTeamsCaptainInviteDialogViewModel | null = null,
+/** What the sheet is drawn for, and what it tells its opener. */
+export interface CaptainInviteDialogSheetArgs {
+  roomId: string;
+  roomOwnerId: string;
+  fleetId: string;
+  onOpenInvitedList: () => void;
+  onDismiss: () => void;
+}
+
+/** Shows the sheet at the bottom, fading in, over the view model its opener keeps. */
+export function showCaptainInviteDialogSheet(
+  vm: ChatRoomTeamsCaptainInviteDialogViewModel,
+  { roomId, roomOwnerId, fleetId, onOpenInvitedList, onDismiss }: CaptainInviteDialogSheetArgs,
 ): void {
-  let model = vm;
-  if (!model) {
-    void StatisticModel.instance.onPageEvent('livehome_findboss_pupop_exposure', { map: { liveid: roomId } });
-    model = new ChatRoomTeamsCaptainInviteDialogViewModel();
-  }
-  const kept = model;
-  let toList = false;
-  const openInvitedList = () => {
-    toList = true;
-    void (async () => {
-      await dialogService.dismiss(CAPTAIN_INVITE_DIALOG_TAG);
-      await NavigatorUtils.toChatRoomFleetCaptainInvitedListPage();
-      // Back in the same room only: a room left meanwhile takes its dialog with it.
-      if (kept.isInRoom(roomId)) showCaptainInviteDialog(roomId, roomOwnerId, fleetId, kept);
-      else kept.dispose();
-    })();
-  };
   void dialogService.show(
     CAPTAIN_INVITE_DIALOG_TAG,
     <ChatRoomTeamsCaptainInviteDialogView
-      vm={kept}
+      vm={vm}
       roomId={roomId}
       roomOwnerId={roomOwnerId}
       fleetId={fleetId}
-      onOpenInvitedList={openInvitedList}
+      onOpenInvitedList={onOpenInvitedList}
     />,
-    {
-      alignment: 'bottom',
-      animationType: 'fade',
-      onDismiss: () => {
-        if (!toList) kept.dispose();
-      },
-    },
+    { alignment: 'bottom', animationType: 'fade', onDismiss },
   );
 }

@@ -5,9 +5,8 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelFrom, GiftPanelTab } from '../enum/gift_panel_enums';
 import { GiftPanelDialog } from '../view/gift_panel_dialog';
-import { GiftPanelDialogs } from '../view/gift_panel_dialogs';
-import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GIFT_PANEL_DIALOG_TAG } from './gift_panel_dialog_tags';
+import { GiftPanelOpening } from './gift_panel_opening';
 import { GiftPanelRoom } from './gift_panel_room';
 import { GiftPanelStatistics } from './gift_panel_statistics';
 
@@ -49,18 +48,16 @@ export const GiftPanelDialogUtils = {
     });
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
     // The sheet makes its view model; the panel comes back on the tab and with the receivers it was left with.
-    let made: GiftPanelViewModel | null = null;
-    const make = () =>
-      (made = new GiftPanelViewModel(initTabIndex, receivers, selectedList ?? null, GiftPanelDialogs));
+    const opening = new GiftPanelOpening(initTabIndex, receivers, selectedList);
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
     const stopFollowing = followPages(() =>
-      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, made?.tabIndex ?? initTabIndex, {
-        selectedList: made ? [...made.selectedReceiverList] : selectedList,
+      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, opening.tabIndex, {
+        selectedList: opening.selectedList,
       }),
     );
     void dialogService.show(
       GIFT_PANEL_DIALOG_TAG,
-      <GiftPanelDialog isSingleReceiver={isSingleReceiver} make={make} />,
+      <GiftPanelDialog isSingleReceiver={isSingleReceiver} make={opening.make} />,
       {
         alignment: 'bottom',
         maskColor: 'transparent',

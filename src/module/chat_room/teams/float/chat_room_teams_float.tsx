@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -9,7 +10,8 @@ import { placeAfterDrop, type BallPlacement } from '../../float/chat_room_float'
 import { TeamImages } from '../assets';
 import { ChatRoomTeamsFloatCloseEvent } from '../event/chat_room_teams_events';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
-import { ChatRoomTeamsFloatViewModel } from '../view_model/chat_room_teams_float_view_model';
+import type { ChatRoomTeamsFloatViewModel } from '../view_model/chat_room_teams_float_view_model';
+import { ChatRoomTeamsFloatKeeper } from './chat_room_teams_float_keeper';
 import styles from './chat_room_teams_float.module.css';
 
 const TAG = 'ChatRoomTeamsFloat';
@@ -76,8 +78,6 @@ export function ChatRoomTeamsFloat(): ReactNode {
   const [drag, setDrag] = useState<{ dx: number; dy: number; x: number; y: number; moved: boolean } | null>(
     null,
   );
-  // Made when the ball first shows; it lives with the page, so hiding the ball does not restart the countdown.
-  const floatVm = useRef<ChatRoomTeamsFloatViewModel | null>(null);
   const visible = detailVm.backTeamVisible() && closedAt !== detailVm.version;
 
   const closeFloat = () => {
@@ -94,13 +94,13 @@ export function ChatRoomTeamsFloat(): ReactNode {
     return () => {
       LogUtils.i(TAG, '归队悬浮球OverLay移除entry');
       eventBus.off(key);
-      floatVm.current?.dispose();
-      floatVm.current = null;
     };
   }, []);
+  // Taken after the subscription above, so the layer's removal is logged before the ball's view model goes.
+  const keeper = useOwnViewModel(() => new ChatRoomTeamsFloatKeeper(), { listen: false });
 
   if (!visible) return <div ref={host} className={styles.host} />;
-  floatVm.current ??= new ChatRoomTeamsFloatViewModel();
+  const floatVm = keeper.vm;
   const bounds = () => host.current?.getBoundingClientRect() ?? { left: 0, top: 0, width: 375, height: 690 };
   const at = place ?? ballStartPlace(bounds().height);
 
@@ -149,7 +149,7 @@ export function ChatRoomTeamsFloat(): ReactNode {
           if (drag?.moved) e.stopPropagation();
         }}
       >
-        <ChatRoomTeamsFloatWidget vm={floatVm.current} onClose={closeFloat} />
+        <ChatRoomTeamsFloatWidget vm={floatVm} onClose={closeFloat} />
       </div>
     </div>
   );

@@ -52,7 +52,7 @@ export const teamsDialogPortImpl: TeamsDialogPort = {
   closeTeamList: () => dialogService.dismiss(CHAT_ROOM_TEAMS_LIST_DIALOG_TAG),
 
   showCaptainInviteDialog(roomId, roomOwnerId, fleetId) {
-    void import('../../captain/view/chat_room_teams_captain_invite_dialog_view')
+    void import('../../captain/util/captain_invite_dialog_opener')
       .then(({ showCaptainInviteDialog }) => showCaptainInviteDialog(roomId, roomOwnerId, fleetId))
       .catch((e) => LogUtils.e(TAG, `【队长邀请弹窗加载失败】${String(e)}`));
   },

@@ -1,4 +1,3 @@
-import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -7,7 +6,6 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { chatRoomManager } from '../manager/chat_room_manager';
-import styles from './chat_room_float.module.css';
 
 const TAG = 'ChatRoomFloat';
 export const DESIGN_WIDTH = 375;
@@ -33,8 +31,18 @@ export function placeAfterDrop(
   };
 }
 
+/** What the room ball draws and does: where it sits while shown, the room's avatar, back to the room, leave, drop. */
+export interface ChatRoomFloatBall {
+  addListener(cb: () => void): () => void;
+  readonly insertedPlacement: BallPlacement | null;
+  readonly avatarUrl: string;
+  returnToRoom(): void;
+  closeTap(): void;
+  _createDragTarget(left: number, top: number): void;
+}
+
 /** The floating room ball shown over every page while the room is minimised. */
-export class ChatRoomFloat extends ChangeNotifier {
+export class ChatRoomFloat extends ChangeNotifier implements ChatRoomFloatBall {
   static readonly instance = new ChatRoomFloat();
   screenHeight = DESIGN_HEIGHT;
   hasFloat = false;
@@ -113,43 +121,17 @@ export class ChatRoomFloat extends ChangeNotifier {
     this.placement = placeAfterDrop(left, top, DESIGN_WIDTH, this.screenHeight);
     this._insertBall();
   }
-}
 
-const closeTap = throttle(() => void chatRoomManager.onTapLogoutRoom({ showLoading: false }), 1000, false);
+  /** Where the ball is drawn, while it is inserted. */
+  get insertedPlacement(): BallPlacement | null {
+    return this.isInserted ? this.placement : null;
+  }
 
-function FloatBall({ placement }: { placement: BallPlacement }): ReactNode {
-  const drag = useRef<{ x: number; y: number; moved: boolean; el: HTMLElement } | null>(null);
-  const avatar = chatRoomManager.roomInfo?.avatarUrl ?? '';
-  const toDesign = (el: HTMLElement) => DESIGN_WIDTH / (el.offsetParent?.clientWidth || DESIGN_WIDTH);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY, moved: false, el: e.currentTarget };
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.moved && Math.hypot(dx, dy) < 6) return;
-    if (!d.moved) d.el.setPointerCapture?.(e.pointerId);
-    d.moved = true;
-    d.el.style.transform = `translate(${dx}px, ${dy}px)`;
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.moved) return;
-    const el = d.el;
-    const parent = el.offsetParent?.getBoundingClientRect();
-    const r = el.getBoundingClientRect();
-    el.style.transform = '';
-    const k = toDesign(el);
-    ChatRoomFloat.instance._createDragTarget(
-      (r.left - (parent?.left ?? 0)) * k,
-      (r.top - (parent?.top ?? 0)) * k,
-    );
-    e.preventDefault();
-  };
-  const open = () => {
+  get avatarUrl(): string {
+    return chatRoomManager.roomInfo?.avatarUrl ?? '';
+  }
+
+  returnToRoom(): void {
     const id = chatRoomManager.roomInfo?.roomId;
     if (!chatRoomManager.isInRoom || !id) return;
     void chatRoomManager.enterRoom(
@@ -157,46 +139,11 @@ function FloatBall({ placement }: { placement: BallPlacement }): ReactNode {
       id,
       new ChatRoomEnterParam({ from: ChatRoomFrom.other }),
     );
-  };
-  const k = 100 / DESIGN_WIDTH;
-  return (
-    <div
-      className={styles.ball}
-      data-testid="chat-room-float"
-      style={{
-        top: `${placement.top * k}vw`,
-        [placement.side]: `${10 * k}vw`,
-      }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-    >
-      <button
-        className={styles.avatarBtn}
-        data-testid="chat-room-float-open"
-        aria-label="回到房间"
-        onClick={open}
-      >
-        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : <span className={styles.avatar} />}
-      </button>
-      <button
-        className={styles.close}
-        data-testid="chat-room-float-close"
-        aria-label="退出房间"
-        onClick={closeTap}
-      >
-        ✕
-      </button>
-    </div>
-  );
-}
+  }
 
-/** Renders the ball while it is inserted; mounted once above the pages. */
-export function ChatRoomFloatHost(): ReactNode {
-  const f = ChatRoomFloat.instance;
-  const inserted = useSyncExternalStore(
-    (cb) => f.addListener(cb),
-    () => (f.isInserted ? f.placement : null),
+  readonly closeTap = throttle(
+    () => void chatRoomManager.onTapLogoutRoom({ showLoading: false }),
+    1000,
+    false,
   );
-  return inserted ? <FloatBall placement={inserted} /> : null;
 }

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import type { BallPlacement, ChatRoomFloatBall } from './chat_room_float';
+import { ChatRoomFloatHost } from './chat_room_float_host';
+
+class FakeBall extends ChangeNotifier implements ChatRoomFloatBall {
+  insertedPlacement: BallPlacement | null = null;
+  avatarUrl = '';
+  returnToRoom = vi.fn();
+  closeTap = vi.fn();
+  _createDragTarget = vi.fn();
+
+  show(placement: BallPlacement | null, avatarUrl = ''): void {
+    this.insertedPlacement = placement;
+    this.avatarUrl = avatarUrl;
+    this.notifyListeners();
+  }
+}
+
+afterEach(cleanup);
+
+describe('the room ball', () => {
+  it('shows while its ball is inserted, on the side and at the height it was given', () => {
+    const ball = new FakeBall();
+    render(<ChatRoomFloatHost vm={ball} />);
+    expect(screen.queryByTestId('chat-room-float')).toBeNull();
+    act(() => ball.show({ side: 'left', top: 375 }, 'https://img.example/a.png'));
+    const el = screen.getByTestId('chat-room-float');
+    expect(el.style.top).toBe('100vw');
+    expect(el.style.left).not.toBe('');
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png');
+    act(() => ball.show(null));
+    expect(screen.queryByTestId('chat-room-float')).toBeNull();
+  });
+
+  it('hands its taps to the ball: back to the room, and leave', () => {
+    const ball = new FakeBall();
+    ball.insertedPlacement = { side: 'right', top: 483 };
+    render(<ChatRoomFloatHost vm={ball} />);
+    fireEvent.click(screen.getByTestId('chat-room-float-open'));
+    fireEvent.click(screen.getByTestId('chat-room-float-close'));
+    expect(ball.returnToRoom).toHaveBeenCalledTimes(1);
+    expect(ball.closeTap).toHaveBeenCalledTimes(1);
+    expect(ball._createDragTarget).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,74 @@
+import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { DESIGN_WIDTH, type BallPlacement, type ChatRoomFloatBall } from './chat_room_float';
+import styles from './chat_room_float.module.css';
+
+function FloatBall({ vm, placement }: { vm: ChatRoomFloatBall; placement: BallPlacement }): ReactNode {
+  const drag = useRef<{ x: number; y: number; moved: boolean; el: HTMLElement } | null>(null);
+  const avatar = vm.avatarUrl;
+  const toDesign = (el: HTMLElement) => DESIGN_WIDTH / (el.offsetParent?.clientWidth || DESIGN_WIDTH);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, y: e.clientY, moved: false, el: e.currentTarget };
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.hypot(dx, dy) < 6) return;
+    if (!d.moved) d.el.setPointerCapture?.(e.pointerId);
+    d.moved = true;
+    d.el.style.transform = `translate(${dx}px, ${dy}px)`;
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    const el = d.el;
+    const parent = el.offsetParent?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    el.style.transform = '';
+    const k = toDesign(el);
+    vm._createDragTarget((r.left - (parent?.left ?? 0)) * k, (r.top - (parent?.top ?? 0)) * k);
+    e.preventDefault();
+  };
+  const k = 100 / DESIGN_WIDTH;
+  return (
+    <div
+      className={styles.ball}
+      data-testid="chat-room-float"
+      style={{
+        top: `${placement.top * k}vw`,
+        [placement.side]: `${10 * k}vw`,
+      }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+    >
+      <button
+        className={styles.avatarBtn}
+        data-testid="chat-room-float-open"
+        aria-label="回到房间"
+        onClick={() => vm.returnToRoom()}
+      >
+        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : <span className={styles.avatar} />}
+      </button>
+      <button
+        className={styles.close}
+        data-testid="chat-room-float-close"
+        aria-label="退出房间"
+        onClick={() => vm.closeTap()}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** Renders the ball while it is inserted; mounted once above the pages. */
+export function ChatRoomFloatHost({ vm }: { vm: ChatRoomFloatBall }): ReactNode {
+  const inserted = useSyncExternalStore(
+    (cb) => vm.addListener(cb),
+    () => vm.insertedPlacement,
+  );
+  return inserted ? <FloatBall vm={vm} placement={inserted} /> : null;
+}
