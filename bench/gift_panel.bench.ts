@@ -64,12 +64,24 @@ export async function run(): Promise<void> {
     // A moment in the room before the first tap on the gift button.
     await settled(page);
     const opened: number[] = [];
+    const pictured: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
-      const ms = await page.evaluate(
+      const [ms, picturesMs] = await page.evaluate(
         () =>
-          new Promise<number>((resolve) => {
+          new Promise<[number, number]>((resolve) => {
             const t0 = performance.now();
-            const done = () => requestAnimationFrame(() => resolve(performance.now() - t0));
+            // Then the first frame in which every picture of the page shown is drawn.
+            const pictures = (cellsMs: number) => {
+              const all = [...document.querySelectorAll('[data-testid="gift-page-0"] img')];
+              if (
+                all.every(
+                  (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+                )
+              )
+                resolve([cellsMs, performance.now() - t0]);
+              else requestAnimationFrame(() => pictures(cellsMs));
+            };
+            const done = () => requestAnimationFrame(() => pictures(performance.now() - t0));
             const seen = () =>
               document.querySelector(
                 '[data-testid="gift-page-0"] [role="button"][data-testid^="gift-cell-"]',
@@ -84,6 +96,7 @@ export async function run(): Promise<void> {
           }),
       );
       opened.push(ms);
+      pictured.push(picturesMs);
       if (i < OPENINGS - 1) {
         await page
           .getByTestId('dialog-mask')
@@ -113,6 +126,9 @@ export async function run(): Promise<void> {
     );
     console.log(
       `  tap to first page drawn, ${CPU_SLOWDOWN}× CPU : first ${opened[0].toFixed(0)} ms, then median ${median(opened.slice(1)).toFixed(0)} ms`,
+    );
+    console.log(
+      `  tap to the first page's pictures drawn, ${CPU_SLOWDOWN}× CPU : first ${pictured[0].toFixed(0)} ms, then median ${median(pictured.slice(1)).toFixed(0)} ms`,
     );
     reportFigure(
       `gift panel with ${GIFTS} gifts, first opening, 4× CPU: tap → first page of gifts drawn`,

@@ -6,6 +6,7 @@ import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
+import { isBusy, resetBusyForTest, runWhenIdle } from '@/platform/idle';
 import { GiftPanelBagItemBean } from '../bean/gift_panel_bag_beans';
 import { GiftPanelGiftBean, GiftPanelReceiverBean } from '../bean/gift_panel_beans';
 import { GiftPanelTab } from '../enum/gift_panel_enums';
@@ -172,6 +173,34 @@ describe('the sheet', () => {
     expect(vm.getReceiverListId()).toEqual(['A', 'C']);
     expect(screen.getByTestId('gift-receiver-A').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('gift-receiver-C').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('idle work while the panel loads', () => {
+  afterEach(() => resetBusyForTest());
+
+  it('waits for the first page, and is held no longer once the sheet has gone', async () => {
+    let answer: (v: unknown) => void = () => {};
+    h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => new Promise((r) => (answer = r)));
+    const vm = new GiftPanelViewModel(GiftPanelTab.gift, [], null, GiftPanelDialogs);
+    const view = render(<GiftPanelDialog isSingleReceiver={false} make={() => vm} />);
+    const idle = vi.fn();
+    runWhenIdle(idle, 0);
+    await act(flush);
+    expect(isBusy()).toBe(true);
+    expect(idle).not.toHaveBeenCalled();
+    answer(panelAnswer([giftJson(1000)]));
+    await screen.findByRole('button', { name: '礼物1000' });
+    await waitFor(() => expect(idle).toHaveBeenCalled(), { timeout: 3000 });
+
+    resetBusyForTest();
+    h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => new Promise(() => {}));
+    view.unmount();
+    const again = new GiftPanelViewModel(GiftPanelTab.gift, [], null, GiftPanelDialogs);
+    render(<GiftPanelDialog isSingleReceiver={false} make={() => again} />).unmount();
+    const later = vi.fn();
+    runWhenIdle(later, 0);
+    await waitFor(() => expect(later).toHaveBeenCalled(), { timeout: 3000 });
   });
 });
 

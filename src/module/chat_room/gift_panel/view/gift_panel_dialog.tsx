@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
+import { afterNextFrame } from '@/common/util/after_next_frame';
+import { holdBusy } from '@/platform/idle';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GiftPanelDialogUIUtils as UI } from './gift_panel_dialog_ui_utils';
@@ -40,19 +42,29 @@ function GiftPanelContent({
   isSingleReceiver: boolean;
 }): ReactNode {
   const [ready, setReady] = useState(viewModel.currentItemList.length > 0);
+  const loadsFirst = useRef(!ready);
   useEffect(() => {
-    if (ready) return;
+    if (!loadsFirst.current) return;
     let alive = true;
+    // Work kept for idle moments (pages' code fetched ahead, pictures made ahead) would otherwise fill the
+    // wait for the list's answer and land in the frames that draw the first page; it waits until that page
+    // is up, or the sheet has gone.
+    const release = holdBusy();
+    let cancelFrame: (() => void) | null = null;
     viewModel
       .onLoading()
       .catch((e) => LogUtils.e(viewModel.tag, `礼物面板加载失败:${String(e)}`))
       .finally(() => {
-        if (alive) setReady(true);
+        if (!alive) return;
+        setReady(true);
+        cancelFrame = afterNextFrame(release);
       });
     return () => {
       alive = false;
+      cancelFrame?.();
+      release();
     };
-  }, [ready, viewModel]);
+  }, [viewModel]);
   if (!ready) {
     return (
       <div className={styles.loading}>
