@@ -105,6 +105,18 @@ describe.each([
       ['"1"', '1', true],
     ]),
   ],
+  [
+    'number as Number reads it',
+    table(lenient.numberOf(null), [
+      ['missing', undefined, null],
+      ['null', null, 0],
+      ['a number as text', '200', 200],
+      ['a hex text', '0x10', 16],
+      ['blank', '', 0],
+      ['a word', 'ok', null],
+      ['an object', {}, null],
+    ]),
+  ],
 ])('lenient %s', (_kind, cases) => {
   it.each(cases)('reads %s', (_what, R, value, expected) => {
     expect(R.read({ v: value }).v).toEqual(expected);

@@ -99,6 +99,15 @@ export const lenient = {
       },
       () => def,
     ),
+  /** What `Number` reads when it is finite (null reads 0, "" too); anything else, a missing value too, is `def`. */
+  numberOf: <D extends number | null>(def: D): FieldKind<number | D> =>
+    new FieldKind(
+      (v) => {
+        const n = Number(v);
+        return Number.isFinite(n) ? n : def;
+      },
+      () => def,
+    ),
 };
 
 function numericOrNull(v: unknown): number | null {
