@@ -61,6 +61,62 @@ describe.each([
       ['another text', 'yes', false],
     ]),
   ],
+  [
+    'parsed int with a default',
+    table(lenient.parsedInt(1), [
+      ['an integer', -3, -3],
+      ['missing', undefined, 1],
+      ['null', null, 1],
+      ['a fraction', 2.9, 2],
+      ['a text with a tail', '12px', 12],
+      ['a fraction as text', '-1.5', -1],
+      ['a word', 'x', 1],
+      ['a flag', true, 1],
+      ['a list of one number', [7], 7],
+      ['a number in exponent form as text', '1e21', 1],
+    ]),
+  ],
+  [
+    'nullable parsed int',
+    table(lenient.parsedInt(null), [
+      ['null', null, null],
+      ['blank', ' ', null],
+      ['a number as text', ' 8', 8],
+    ]),
+  ],
+  [
+    'flag from its text',
+    table(lenient.flagText(true), [
+      ['false', false, false],
+      ['missing', undefined, true],
+      ['null', null, true],
+      ['1', 1, true],
+      ['"true"', 'true', true],
+      ['0', 0, false],
+      ['"TRUE"', 'TRUE', false],
+      ['a list of "1"', ['1'], true],
+      ['an object', {}, false],
+    ]),
+  ],
+  [
+    'nullable flag from its text',
+    table(lenient.flagText(null), [
+      ['null', null, null],
+      ['"1"', '1', true],
+    ]),
+  ],
+  [
+    'number as Number reads it',
+    table(lenient.numberOf(null), [
+      ['missing', undefined, null],
+      ['null', null, 0],
+      ['a number as text', '200', 200],
+      ['a hex text', '0x10', 16],
+      ['blank', '', 0],
+      ['a word', 'ok', null],
+      ['an object', {}, null],
+    ]),
+  ],
 ])('lenient %s', (_kind, cases) => {
   it.each(cases)('reads %s', (_what, R, value, expected) => {
     expect(R.read({ v: value }).v).toEqual(expected);

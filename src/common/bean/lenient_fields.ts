@@ -74,6 +74,40 @@ export const lenient = {
       },
       () => def,
     ),
+  /**
+   * An integer as it is; any other present value is what `parseInt` reads from its text ("12px" reads 12, 2.5
+   * reads 2); a missing value, or one it reads nothing from, is `def`.
+   */
+  parsedInt: <D extends number | null>(def: D): FieldKind<number | D> =>
+    new FieldKind(
+      (v) => {
+        if (v == null) return def;
+        if (typeof v === 'number' && Number.isInteger(v)) return v;
+        const n = Number.parseInt(String(v), 10);
+        return Number.isNaN(n) ? def : n;
+      },
+      () => def,
+    ),
+  /** true or false as it is; any other present value is true when its text is "1" or "true"; a missing one is `def`. */
+  flagText: <D extends boolean | null>(def: D): FieldKind<boolean | D> =>
+    new FieldKind(
+      (v) => {
+        if (v == null) return def;
+        if (typeof v === 'boolean') return v;
+        const s = String(v);
+        return s === '1' || s === 'true';
+      },
+      () => def,
+    ),
+  /** What `Number` reads when it is finite (null reads 0, "" too); anything else, a missing value too, is `def`. */
+  numberOf: <D extends number | null>(def: D): FieldKind<number | D> =>
+    new FieldKind(
+      (v) => {
+        const n = Number(v);
+        return Number.isFinite(n) ? n : def;
+      },
+      () => def,
+    ),
 };
 
 function numericOrNull(v: unknown): number | null {

@@ -1,5 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { getFileSystem, joinPath } from '@/platform/file_system';
+import { f, mapOrEmpty, record } from '@/platform/record/record_reader';
 import { ALBUM_FILE_NAME, PHOTO_ALBUM_DIR, albumPhotoPath, newAlbumPhotoId } from '@/platform/photo_album';
 
 const TAG = 'PhotoLibrary';
@@ -135,27 +136,29 @@ interface IndexRecord {
   mimeType: string | null;
 }
 
+/** The index file: a list that is no list is empty; an entry that is no object or has no id is left out. */
+const PHOTO_INDEX = record('PhotoLibraryIndex', {
+  assets: f.list(
+    f.record(
+      record('PhotoLibraryIndex.asset', {
+        id: f.text(),
+        width: f.real(0).tolerant(),
+        height: f.real(0).tolerant(),
+        title: f.text(null).tolerant(),
+        mimeType: f.text(null).tolerant(),
+      }),
+    ),
+    { notAList: 'empty', onBadElement: () => {} },
+  ),
+});
+
 async function readIndex(): Promise<Map<string, IndexRecord>> {
   const out = new Map<string, IndexRecord>();
   const fs = getFileSystem();
   if ((await fs.stat(PHOTO_LIBRARY_INDEX)) !== 'file') return out;
   try {
     const json: unknown = JSON.parse(new TextDecoder().decode(await fs.readFile(PHOTO_LIBRARY_INDEX)));
-    const list = Array.isArray((json as { assets?: unknown })?.assets)
-      ? (json as { assets: unknown[] }).assets
-      : [];
-    for (const r of list) {
-      if (!r || typeof r !== 'object') continue;
-      const o = r as Record<string, unknown>;
-      if (typeof o.id !== 'string') continue;
-      out.set(o.id, {
-        id: o.id,
-        width: typeof o.width === 'number' ? o.width : 0,
-        height: typeof o.height === 'number' ? o.height : 0,
-        title: typeof o.title === 'string' ? o.title : null,
-        mimeType: typeof o.mimeType === 'string' ? o.mimeType : null,
-      });
-    }
+    for (const r of PHOTO_INDEX.readMap(mapOrEmpty(json)).assets) out.set(r.id, r);
   } catch (e) {
     // A damaged index only costs the sizes and titles: the files themselves still make the library.
     LogUtils.w(TAG, `【相册索引损坏，按文件重建】${String(e)}`);

@@ -20,7 +20,7 @@ describe('landing lines', () => {
   it('showing and acting on a landing each log the route under the landing handler’s tag', async () => {
     const entered = vi.fn(async () => true);
     deeplinkPorts.register({ enterRoom: entered });
-    const ext = new DeeplinkExtBean('3001', '');
+    const ext = new DeeplinkExtBean({ roomId: '3001' });
     expect(await DeeplinkManager.instance.handleDeepLinkShow('mainPage', ext, '千人千面')).toBe(false);
     expect(
       await DeeplinkManager.instance.handleDeepLinkData('chatroom', ext, '千人千面', 'putOnMarket', false),

@@ -1,12 +1,19 @@
 import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
+import { f, record } from '@/platform/record/record_reader';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
 import type { UpgradeInfo } from './upgrade_info';
 import { describeError, windowErrorSources, type ErrorSources } from './guarded_start';
 
 export type OnCatchCallback = (message: string, detail: string) => void;
+
+const INIT_RESULT = record('InitResultInfo', {
+  message: f.text(),
+  appId: f.text(),
+  isSuccess: f.bool(),
+});
 
 /** What the native crash reporter answers to "initBugly". */
 export class InitResultInfo {
@@ -18,13 +25,8 @@ export class InitResultInfo {
 
   /** `message`, `appId` and `isSuccess` are all required; a reply without one of them fails. */
   static fromJson(json: unknown): InitResultInfo {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('InitResultInfo: not a JSON object');
-    const m = json as Record<string, unknown>;
-    if (typeof m.message !== 'string') throw new TypeError('InitResultInfo: message is missing');
-    if (typeof m.appId !== 'string') throw new TypeError('InitResultInfo: appId is missing');
-    if (typeof m.isSuccess !== 'boolean') throw new TypeError('InitResultInfo: isSuccess is missing');
-    return new InitResultInfo(m.message, m.appId, m.isSuccess);
+    const r = INIT_RESULT.read(json);
+    return new InitResultInfo(r.message, r.appId, r.isSuccess);
   }
 
   toString(): string {

@@ -1,3 +1,6 @@
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, record } from '@/platform/record/record_reader';
+
 /** The server address handed to the native IM library. */
 export class IMConfig {
   constructor(
@@ -14,14 +17,21 @@ export class IMConfig {
   }
 }
 
-function codeText(map: Record<string, unknown>): string {
-  const v = map['code'];
-  return v === undefined || v === null ? '1' : String(v);
-}
+/** A reply's code as text (a missing one is the failure "1") and its message when it is a text. */
+const RESP_FIELDS = {
+  code: lenient.stringOf('1'),
+  message: f.text(null).tolerant(),
+};
 
-function optText(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
+const INIT_RESP = record('IMInitResp', RESP_FIELDS);
+
+const SEND_MSG_RESP = record('IMSendMsgResp', {
+  ...RESP_FIELDS,
+  msgId: lenient.stringOf(null),
+  // -1 is the native library's "no reply command".
+  respCmdId: f.any().map((v) => (typeof v === 'number' && v !== -1 ? v : null)),
+  resultJson: f.text(null).tolerant(),
+});
 
 /** Base of the native library's replies: "0" is success, anything else (also a missing code) a failure. */
 export class IMBaseResp {
@@ -37,7 +47,8 @@ export class IMBaseResp {
 
 export class IMInitResp extends IMBaseResp {
   static fromMap(map: Record<string, unknown>): IMInitResp {
-    return new IMInitResp(codeText(map), optText(map['message']));
+    const r = INIT_RESP.readMap(map);
+    return new IMInitResp(r.code, r.message);
   }
 
   override toString(): string {
@@ -57,16 +68,8 @@ export class IMSendMsgResp extends IMBaseResp {
   }
 
   static fromMap(map: Record<string, unknown>): IMSendMsgResp {
-    const cmd = map['respCmdId'];
-    const msgId = map['msgId'];
-    return new IMSendMsgResp(
-      codeText(map),
-      optText(map['message']),
-      msgId === undefined || msgId === null ? null : String(msgId),
-      // -1 is the native library's "no reply command".
-      typeof cmd === 'number' && cmd !== -1 ? cmd : null,
-      optText(map['resultJson']),
-    );
+    const r = SEND_MSG_RESP.readMap(map);
+    return new IMSendMsgResp(r.code, r.message, r.msgId, r.respCmdId, r.resultJson);
   }
 
   override toString(): string {

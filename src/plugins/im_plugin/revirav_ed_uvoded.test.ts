@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport, type HostTransport } from '@/platform/host_transport';
 import type { MethodCallHandler } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
+import { RecordFormatError } from '@/platform/record/record_reader';
 import { imPlugin } from './revirav_ed_uvoded';
 import { IMConfig, IMSendMsgResp } from './im_beans';
 
@@ -103,6 +104,8 @@ describe('native IM channel', () => {
     ['onConnectStatusChange', { status: '1', desc: 'x' }],
     ['onReconnected', {}],
     ['onLoginSuccess', null],
+    ['onLoginSuccess', new Uint8Array([1])],
+    ['onLoginFail', { loginRespId: 1, respJson: {} }],
   ])('rejects %s with bad arguments %j without calling back', async (method, args) => {
     const cb = vi.fn();
     imPlugin.registerCallback({
@@ -112,7 +115,7 @@ describe('native IM channel', () => {
       onLoginSuccess: cb,
       onLoginFail: cb,
     });
-    await expect(handler!({ method, arguments: args })).rejects.toThrow();
+    await expect(handler!({ method, arguments: args })).rejects.toThrow(RecordFormatError);
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { MethodChannel, type MethodCall } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { hasHostTransport } from '@/platform/host_transport';
+import { isJsonMap, f, record, RecordFormatError, type JsonMap } from '@/platform/record/record_reader';
 import { IMConfig, IMConnectStatus, IMInitResp, IMSendMsgResp } from './im_beans';
 
 /** Command id of every request the client sends; pushes arrive with 2000. */
@@ -21,27 +22,20 @@ export interface IMNativeCallbacks {
   onLoginFail: IMLoginFailCallback | null;
 }
 
-/** The native side gave arguments of the wrong shape; answered to it as an error. */
-export class IMChannelArgumentError extends Error {
-  override name = 'IMChannelArgumentError';
-}
+/** The arguments of each call the native side makes. */
+const CALLS = {
+  onReceivedMessage: record('onReceivedMessage', { cmdId: f.int(), messageJson: f.text() }),
+  onConnectStatusChange: record('onConnectStatusChange', { status: f.int(), desc: f.text() }),
+  onReconnected: record('onReconnected', { reconnectedCount: f.int() }),
+  onLoginFail: record('onLoginFail', { loginRespId: f.int(), respJson: f.text(null) }),
+};
 
-function asMap(v: unknown, method: string): Record<string, unknown> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof Uint8Array)
-    throw new IMChannelArgumentError(`${method}: arguments must be a map`);
-  return v as Record<string, unknown>;
-}
-
-function reqInt(map: Record<string, unknown>, key: string, method: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new IMChannelArgumentError(`${method}: "${key}" must be an integer`);
-  return v;
-}
-
-function reqString(map: Record<string, unknown>, key: string, method: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw new IMChannelArgumentError(`${method}: "${key}" must be a string`);
+/**
+ * What the native side sends must be a map (binary data is none); anything else fails with `RecordFormatError`,
+ * which the channel answers to the native side as an error.
+ */
+function channelMap(v: unknown, method: string): JsonMap {
+  if (!isJsonMap(v) || v instanceof Uint8Array) throw new RecordFormatError(method, '', 'an object', v);
   return v;
 }
 
@@ -95,7 +89,7 @@ export class ReviravEdUvoded {
       imConfig: imConfig.toJson(),
       loginParams,
     });
-    return IMInitResp.fromMap(asMap(reply, 'init'));
+    return IMInitResp.fromMap(channelMap(reply, 'init'));
   }
 
   async sendMessage(
@@ -109,7 +103,7 @@ export class ReviravEdUvoded {
       sendTimeoutMs,
       isNeedServerResp: true,
     });
-    return IMSendMsgResp.fromMap(asMap(reply, 'sendMessage'));
+    return IMSendMsgResp.fromMap(channelMap(reply, 'sendMessage'));
   }
 
   async triggerReconnect(): Promise<void> {
@@ -127,37 +121,27 @@ export class ReviravEdUvoded {
     const cb = this.callbacks;
     switch (call.method) {
       case 'onReceivedMessage': {
-        const m = asMap(call.arguments, call.method);
-        const cmdId = reqInt(m, 'cmdId', call.method);
-        const json = reqString(m, 'messageJson', call.method);
-        void cb.onReceivedMessage?.(cmdId, json);
+        const a = CALLS.onReceivedMessage.readMap(channelMap(call.arguments, call.method));
+        void cb.onReceivedMessage?.(a.cmdId, a.messageJson);
         return null;
       }
       case 'onConnectStatusChange': {
-        const m = asMap(call.arguments, call.method);
-        const status = new IMConnectStatus(
-          reqInt(m, 'status', call.method),
-          reqString(m, 'desc', call.method),
-        );
-        void cb.onConnectStatusChange?.(status);
+        const a = CALLS.onConnectStatusChange.readMap(channelMap(call.arguments, call.method));
+        void cb.onConnectStatusChange?.(new IMConnectStatus(a.status, a.desc));
         return null;
       }
       case 'onReconnected': {
-        const m = asMap(call.arguments, call.method);
-        void cb.onReconnected?.(reqInt(m, 'reconnectedCount', call.method));
+        const a = CALLS.onReconnected.readMap(channelMap(call.arguments, call.method));
+        void cb.onReconnected?.(a.reconnectedCount);
         return null;
       }
       case 'onLoginSuccess':
-        asMap(call.arguments, call.method);
+        channelMap(call.arguments, call.method);
         void cb.onLoginSuccess?.();
         return null;
       case 'onLoginFail': {
-        const m = asMap(call.arguments, call.method);
-        const id = reqInt(m, 'loginRespId', call.method);
-        const raw = m['respJson'];
-        if (raw !== undefined && raw !== null && typeof raw !== 'string')
-          throw new IMChannelArgumentError('onLoginFail: "respJson" must be a string or null');
-        void cb.onLoginFail?.(id, (raw as string | null | undefined) ?? null);
+        const a = CALLS.onLoginFail.readMap(channelMap(call.arguments, call.method));
+        void cb.onLoginFail?.(a.loginRespId, a.respJson);
         return null;
       }
       default:

@@ -1,3 +1,11 @@
+import { f, record } from '@/platform/record/record_reader';
+
+const WECHAT_AUTH = record('WechatAuthBean', {
+  msg: f.text(null),
+  code: f.text(null),
+  isSuccess: f.bool(),
+});
+
 /** The answer of a WeChat authorisation; `check()` says whether login or binding may go on. */
 export class WechatAuthBean {
   constructor(
@@ -8,17 +16,8 @@ export class WechatAuthBean {
 
   /** The host's reply: "msg" and "code" text or absent, "isSuccess" a boolean; anything else fails. */
   static fromJson(json: unknown): WechatAuthBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('WechatAuthBean: reply is not a map');
-    const m = json as Record<string, unknown>;
-    const opt = (k: string): string | null => {
-      const v = m[k];
-      if (v === undefined || v === null) return null;
-      if (typeof v !== 'string') throw new TypeError(`WechatAuthBean: ${k} is not a text`);
-      return v;
-    };
-    if (typeof m.isSuccess !== 'boolean') throw new TypeError('WechatAuthBean: isSuccess is not a bool');
-    return new WechatAuthBean(opt('msg'), opt('code'), m.isSuccess);
+    const r = WECHAT_AUTH.read(json);
+    return new WechatAuthBean(r.msg, r.code, r.isSuccess);
   }
 
   check(): boolean {

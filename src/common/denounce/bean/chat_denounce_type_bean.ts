@@ -1,64 +1,55 @@
+import { LogUtils } from '@/baselib/util/log_utils';
 import { BeanFactory } from '@/common/net/bean_factory';
-import { tryCatch } from '@/common/util/catch_utils';
+import { f, mapOrEmpty, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
-type Json = Record<string, unknown>;
-
-function requiredText(m: Json, key: string): string {
-  const v = m[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is missing or not a text`);
-  return v;
-}
+type Json = JsonMap;
 
 /** One report reason the server offers; both fields go back unchanged with the report. */
-export class ChatDenounceTypeBean {
+export class ChatDenounceTypeBean extends recordClass('ChatDenounceTypeBean', {
+  reportTypeCode: f.text(),
+  reportTypeDesc: f.text(),
+}) {
   static readonly beanName = 'ChatDenounceTypeBean';
-
-  constructor(
-    public reportTypeCode: string,
-    public reportTypeDesc: string,
-  ) {}
 
   /** Strict: a row without both texts throws, so the list can skip it and log why. */
   static fromJson(json: unknown): ChatDenounceTypeBean {
-    if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new TypeError('reason is not an object');
-    const m = json as Json;
-    return new ChatDenounceTypeBean(requiredText(m, 'reportTypeCode'), requiredText(m, 'reportTypeDesc'));
+    return ChatDenounceTypeBean.read(json);
   }
 
   toJson(): Json {
-    return { reportTypeCode: this.reportTypeCode, reportTypeDesc: this.reportTypeDesc };
+    return ChatDenounceTypeBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatDenounceTypeBean${JSON.stringify(this.toJson())}`;
   }
 }
 
 /** The answer of both reason requests, in the server's order; a bad row is skipped, never the whole list. */
-export class ChatDenounceTypeBeanList {
+export class ChatDenounceTypeBeanList extends recordClass('ChatDenounceTypeBeanList', {
+  /** Null when the answer holds no list at all. */
+  list: f.list(f.record(ChatDenounceTypeBean), {
+    absent: null,
+    notAList: 'absent',
+    skipNulls: true,
+    onBadElement: (e) => {
+      LogUtils.e('catch error', e.message);
+      LogUtils.e('catch error', e.stack ?? '');
+    },
+  }),
+}) {
   static readonly beanName = 'ChatDenounceTypeBeanList';
 
-  constructor(public list: ChatDenounceTypeBean[] | null = null) {}
-
+  /** Anything but an object reads as an answer without a list. */
   static fromJson(json: unknown): ChatDenounceTypeBeanList {
-    const m = (json && typeof json === 'object' && !Array.isArray(json) ? json : {}) as Json;
-    if (!Array.isArray(m.list)) return new ChatDenounceTypeBeanList(null);
-    const list: ChatDenounceTypeBean[] = [];
-    for (const el of m.list as unknown[]) {
-      if (el === null || el === undefined) continue;
-      tryCatch(() => {
-        list.push(ChatDenounceTypeBean.fromJson(el));
-      });
-    }
-    return new ChatDenounceTypeBeanList(list);
+    return ChatDenounceTypeBeanList.read(mapOrEmpty(json));
   }
 
   toJson(): Json {
     return { list: this.list?.map((e) => e.toJson()) ?? null };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ChatDenounceTypeBeanList${JSON.stringify(this.toJson())}`;
   }
 }

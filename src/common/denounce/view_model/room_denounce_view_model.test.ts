@@ -64,7 +64,7 @@ describe('ChatDenounceTypeBeanList', () => {
     off();
     // three bad rows, each logged with its error and then its stack; the null is passed over silently
     expect(logged).toHaveLength(6);
-    expect(logged[0]).toContain('not an object');
+    expect(logged[0]).toContain('expected an object');
     expect(ChatDenounceTypeBeanList.fromJson({ list: 'nope' }).list).toBeNull();
     expect(ChatDenounceTypeBeanList.fromJson({}).list).toBeNull();
   });
@@ -109,7 +109,7 @@ describe('RoomDenounceViewModel', () => {
   it('a success without a body leaves the reasons as they were', async () => {
     http.route(USER_TYPES, () => ok(null));
     const vm = new RoomDenounceViewModel(null, '10026', null);
-    vm.denounceTypes = [new ChatDenounceTypeBean('K', '留着')];
+    vm.denounceTypes = [new ChatDenounceTypeBean({ reportTypeCode: 'K', reportTypeDesc: '留着' })];
     await vm.getDenounceType(vm.kind);
     expect(vm.denounceTypes.map((r) => r.reportTypeCode)).toEqual(['K']);
   });

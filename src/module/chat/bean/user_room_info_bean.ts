@@ -1,37 +1,23 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-type Json = Record<string, unknown>;
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, mapOrEmpty, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
-const lenientText = (v: unknown): string | null => (v == null ? null : String(v));
-const lenientInt = (v: unknown): number | null => {
-  if (v == null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const n = Number.parseInt(String(v), 10);
-  return Number.isNaN(n) ? null : n;
-};
+type Json = JsonMap;
 
 /** Where another user is right now ("im/message/is-room"). */
-export class UserRoomInfoBean {
+export class UserRoomInfoBean extends recordClass('UserRoomInfoBean', {
+  userId: lenient.stringOf(''),
+  roomId: lenient.stringOf(''),
+  targetRoomId: lenient.stringOf(null),
+  /** 0 nowhere, 1 in a voice room, anything else in a game. */
+  roomStatus: lenient.parsedInt(1),
+  joinedFleet: f.bool(false),
+}) {
   static readonly beanName = 'UserRoomInfoBean';
-  constructor(
-    public userId = '',
-    public roomId = '',
-    public targetRoomId: string | null = null,
-    /** 0 nowhere, 1 in a voice room, anything else in a game. */
-    public roomStatus = 1,
-    public joinedFleet = false,
-  ) {}
 
+  /** Anything but an object reads as nowhere. */
   static fromJsonMap(json: unknown): UserRoomInfoBean {
-    const m = (json && typeof json === 'object' ? json : {}) as Json;
-    if (m.joinedFleet != null && typeof m.joinedFleet !== 'boolean')
-      throw new TypeError('"joinedFleet" must be a boolean');
-    return new UserRoomInfoBean(
-      lenientText(m.userId) ?? '',
-      lenientText(m.roomId) ?? '',
-      lenientText(m.targetRoomId),
-      lenientInt(m.roomStatus) ?? 1,
-      (m.joinedFleet as boolean | undefined) ?? false,
-    );
+    return UserRoomInfoBean.read(mapOrEmpty(json));
   }
 
   static fromJson(json: unknown): UserRoomInfoBean {
@@ -47,7 +33,7 @@ export class UserRoomInfoBean {
     return { ...(this as unknown as Json) };
   }
 
-  toString(): string {
+  override toString(): string {
     return `UserRoomInfoBean${JSON.stringify(this.toJson())}`;
   }
 }

@@ -1,12 +1,34 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { DeeplinkExtBean, asMap, text } from './deeplink_ext_bean';
+import { lenient } from '@/common/bean/lenient_fields';
+import { f, isJsonMap, mapOrEmpty, record, recordClass, type JsonMap } from '@/platform/record/record_reader';
+import { DeeplinkExtBean } from './deeplink_ext_bean';
 
 export { DeeplinkExtBean };
 
-/**
- * The landing's route ("chatroom", "dialog", …) and where it leads. The service sends them as a JSON text under
- * "deeplink"; "new_route" stands in for an empty "route".
- */
+/** The answer's data: the landing comes as a JSON text under "deeplink" (a value that is no text is none). */
+const DEEPLINK_DATA = record('DeeplinkDataBean', {
+  deeplink: f.text('').tolerant(),
+});
+
+/** What the "deeplink" text holds; "new_route" stands in for an empty "route". */
+const LANDING = record('DeeplinkDataBean.deeplink', {
+  route: lenient.stringOf(''),
+  newRoute: lenient.stringOf('').from('new_route'),
+  ext: f.anyValueRecord(DeeplinkExtBean),
+  hasExt: f.any().map(isJsonMap).from('ext'),
+});
+
+function landingOf(deeplink: string): JsonMap {
+  if (deeplink === '') return {};
+  try {
+    return mapOrEmpty(JSON.parse(deeplink));
+  } catch (e) {
+    LogUtils.e('StrategyDeeplinkBean', `请求数据异常 ${String(e)}`);
+    throw e;
+  }
+}
+
+/** The landing's route ("chatroom", "dialog", …) and where it leads. */
 export class DeeplinkDataBean {
   static readonly beanName = 'DeeplinkDataBean';
   constructor(
@@ -17,21 +39,9 @@ export class DeeplinkDataBean {
     public hasExt = false,
   ) {}
   static fromJson(json: unknown): DeeplinkDataBean {
-    const m = asMap(json);
-    const deeplink = typeof m.deeplink === 'string' ? m.deeplink : '';
-    let inner: Record<string, unknown> = {};
-    if (deeplink !== '') {
-      try {
-        inner = asMap(JSON.parse(deeplink));
-      } catch (e) {
-        LogUtils.e('StrategyDeeplinkBean', `请求数据异常 ${String(e)}`);
-        throw e;
-      }
-    }
-    const route = text(inner.route) || text(inner.new_route) || '';
-    const ext = inner.ext;
-    const hasExt = !!ext && typeof ext === 'object' && !Array.isArray(ext);
-    return new DeeplinkDataBean(route, DeeplinkExtBean.fromJson(ext), deeplink, hasExt);
+    const { deeplink } = DEEPLINK_DATA.readMap(mapOrEmpty(json));
+    const landing = LANDING.readMap(landingOf(deeplink));
+    return new DeeplinkDataBean(landing.route || landing.newRoute, landing.ext, deeplink, landing.hasExt);
   }
   toJson(): Record<string, unknown> {
     return { route: this.route, ext: this.deeplinkExtBean.toJson() };
@@ -42,21 +52,15 @@ export class DeeplinkDataBean {
 }
 
 /** The personalised landing service's answer. */
-export class StrategyDeeplinkBean {
+export class StrategyDeeplinkBean extends recordClass('StrategyDeeplinkBean', {
+  deeplinkDataBean: f.anyValueRecord(DeeplinkDataBean).from('data'),
+  message: lenient.stringOf(null),
+  status: lenient.numberOf(null),
+}) {
   static readonly beanName = 'StrategyDeeplinkBean';
-  constructor(
-    public deeplinkDataBean: DeeplinkDataBean = new DeeplinkDataBean(),
-    public message: string | null = null,
-    public status: number | null = null,
-  ) {}
+  /** Anything but an object reads as an answer without a landing. */
   static fromJson(json: unknown): StrategyDeeplinkBean {
-    const m = asMap(json);
-    const s = Number(m.status);
-    return new StrategyDeeplinkBean(
-      DeeplinkDataBean.fromJson(m.data),
-      text(m.message),
-      Number.isFinite(s) ? s : null,
-    );
+    return StrategyDeeplinkBean.read(mapOrEmpty(json));
   }
   static fromJsonMap(json: unknown): StrategyDeeplinkBean {
     return StrategyDeeplinkBean.fromJson(json);
@@ -64,7 +68,7 @@ export class StrategyDeeplinkBean {
   toJson(): Record<string, unknown> {
     return { data: this.deeplinkDataBean.toJson(), message: this.message, status: this.status };
   }
-  toString(): string {
+  override toString(): string {
     return `StrategyDeeplinkBean{status: ${this.status}, data: ${this.deeplinkDataBean}}`;
   }
 }

@@ -1,23 +1,23 @@
-/** The landings' lenient readers: a non-object reads as empty, a missing value as null. */
-export const asMap = (v: unknown): Record<string, unknown> =>
-  (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
-export const text = (v: unknown): string | null => (v == null ? null : String(v));
+import { lenient } from '@/common/bean/lenient_fields';
+import { mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
 /** Where a landing leads: the room, and the image of the "dialog" landing. */
-export class DeeplinkExtBean {
+export class DeeplinkExtBean extends recordClass('DeeplinkExtBean', {
+  roomId: lenient.stringOf(null),
+  imageUrl: lenient.stringOf(''),
+}) {
   static readonly beanName = 'DeeplinkExtBean';
-  constructor(
-    public roomId: string | null = null,
-    public imageUrl = '',
-  ) {}
+
+  /** Anything but an object reads as an ext that leads nowhere. */
   static fromJson(json: unknown): DeeplinkExtBean {
-    const m = asMap(json);
-    return new DeeplinkExtBean(text(m.roomId), text(m.imageUrl) ?? '');
+    return DeeplinkExtBean.read(mapOrEmpty(json));
   }
+
   toJson(): Record<string, unknown> {
-    return { roomId: this.roomId, imageUrl: this.imageUrl };
+    return DeeplinkExtBean.reader.write(this);
   }
-  toString(): string {
+
+  override toString(): string {
     return `DeeplinkExtBean{roomId: ${this.roomId}, imageUrl: ${this.imageUrl}}`;
   }
 }

@@ -1,27 +1,28 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { lenient } from '@/common/bean/lenient_fields';
 import { UserBean } from '@/common/bean/user_bean';
+import { f, FieldKind, recordClass } from '@/platform/record/record_reader';
 
-const map = (json: unknown, name: string): Record<string, unknown> => {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${name}: not a map`);
-  return json as Record<string, unknown>;
-};
+/**
+ * The user of a login answer: any other value is none, but a list is taken for a user and fails the answer, as
+ * a user that does not read does.
+ */
+const userOrNone = () =>
+  new FieldKind<UserBean | null>(
+    (v) => (v && typeof v === 'object' ? UserBean.fromJsonMap(v) : null),
+    () => null,
+  );
 
 /** The answer of WeChat and Apple authorisation: the account id, whether it has a user, and that user. */
-export class WechatBean {
+export class WechatBean extends recordClass('WechatBean', {
+  unionId: f.text(),
+  isBind: f.is(1),
+  userInfoResp: f.record(UserBean, null).tolerant(),
+}) {
   static readonly beanName = 'WechatBean';
-  unionId = '';
-  isBind = false;
-  userInfoResp: UserBean | null = null;
 
   static fromJsonMap(json: unknown): WechatBean {
-    const m = map(json, 'WechatBean');
-    if (typeof m.unionId !== 'string') throw new TypeError('WechatBean.unionId: required text');
-    const b = new WechatBean();
-    b.unionId = m.unionId;
-    b.isBind = m.isBind === 1;
-    const u = m.userInfoResp;
-    b.userInfoResp = u && typeof u === 'object' && !Array.isArray(u) ? UserBean.fromJsonMap(u) : null;
-    return b;
+    return WechatBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -32,44 +33,39 @@ export class WechatBean {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `WechatBean{isBind: ${this.isBind}, userInfoResp: ${this.userInfoResp?.toString() ?? null}}`;
   }
 }
 
 /** The phone number a one-tap carrier token stands for. */
-export class PhoneBean {
+export class PhoneBean extends recordClass('PhoneBean', {
+  mobile: lenient.stringOf(null),
+}) {
   static readonly beanName = 'PhoneBean';
-  mobile: string | null = null;
 
   static fromJsonMap(json: unknown): PhoneBean {
-    const m = map(json, 'PhoneBean');
-    const b = new PhoneBean();
-    b.mobile = typeof m.mobile === 'string' ? m.mobile : m.mobile == null ? null : String(m.mobile);
-    return b;
+    return PhoneBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { mobile: this.mobile };
+    return PhoneBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `PhoneBean{mobile: ${this.mobile}}`;
   }
 }
 
 /** A token together with a user. */
-export class LoginResultBean {
+export class LoginResultBean extends recordClass('LoginResultBean', {
+  token: f.text(null).tolerant(),
+  user: userOrNone(),
+}) {
   static readonly beanName = 'LoginResultBean';
-  token: string | null = null;
-  user: UserBean | null = null;
 
   static fromJsonMap(json: unknown): LoginResultBean {
-    const m = map(json, 'LoginResultBean');
-    const b = new LoginResultBean();
-    b.token = typeof m.token === 'string' ? m.token : null;
-    b.user = m.user && typeof m.user === 'object' ? UserBean.fromJsonMap(m.user) : null;
-    return b;
+    return LoginResultBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -77,31 +73,26 @@ export class LoginResultBean {
   }
 
   /** Only the user: the token stays out of logs. */
-  toString(): string {
+  override toString(): string {
     return `LoginResultBean{user: ${this.user?.toString() ?? null}}`;
   }
 }
 
 /** A new-device flag. */
-export class NewDeviceBean {
+export class NewDeviceBean extends recordClass('NewDeviceBean', {
+  newDevice: f.bool(false),
+}) {
   static readonly beanName = 'NewDeviceBean';
-  newDevice = false;
 
   static fromJsonMap(json: unknown): NewDeviceBean {
-    const m = map(json, 'NewDeviceBean');
-    const v = m.newDevice;
-    if (v != null && typeof v !== 'boolean')
-      throw new TypeError('NewDeviceBean.newDevice: expected a boolean');
-    const b = new NewDeviceBean();
-    b.newDevice = v === true;
-    return b;
+    return NewDeviceBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { newDevice: this.newDevice };
+    return NewDeviceBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `NewDeviceBean{newDevice: ${this.newDevice}}`;
   }
 }

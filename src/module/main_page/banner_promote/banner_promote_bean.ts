@@ -1,71 +1,51 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
-const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+/** A value that is missing or of another kind reads as null (or the field's default). */
+const optInt = () => f.int(null).tolerant();
+const optText = () => f.text(null).tolerant();
 
 /** One promotion banner of the games home. */
-export class BannerPromoteBean {
-  static readonly beanName = 'BannerPromoteBean';
-  id: number | null = null;
-  title = '';
-  subTitle = '';
-  itemOrder: number | null = null;
-  imageUrl: string | null = null;
-  jumpUrl: string | null = null;
-  platform: number | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
+export class BannerPromoteBean extends recordClass('BannerPromoteBean', {
+  id: optInt(),
+  title: f.text('').tolerant(),
+  subTitle: f.text('').tolerant(),
+  itemOrder: optInt(),
+  imageUrl: optText(),
+  jumpUrl: optText(),
+  platform: optInt(),
+  startTime: optText(),
+  endTime: optText(),
   /** Reported as shown; each load makes new records, so a reload reports again. */
-  isExposed = false;
+  isExposed: f.local(() => false),
+}) {
+  static readonly beanName = 'BannerPromoteBean';
 
+  /** A list is an object that holds none of the keys: it reads as a banner of defaults. */
   static fromJsonMap(json: unknown): BannerPromoteBean {
-    if (!json || typeof json !== 'object') throw new TypeError('BannerPromoteBean: not a map');
-    const m = json as Record<string, unknown>;
-    const b = new BannerPromoteBean();
-    b.id = optInt(m.id);
-    b.title = optText(m.title) ?? '';
-    b.subTitle = optText(m.subTitle) ?? '';
-    b.itemOrder = optInt(m.itemOrder);
-    b.imageUrl = optText(m.imageUrl);
-    b.jumpUrl = optText(m.jumpUrl);
-    b.platform = optInt(m.platform);
-    b.startTime = optText(m.startTime);
-    b.endTime = optText(m.endTime);
-    return b;
+    return BannerPromoteBean.read(Array.isArray(json) ? {} : json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      subTitle: this.subTitle,
-      itemOrder: this.itemOrder,
-      imageUrl: this.imageUrl,
-      jumpUrl: this.jumpUrl,
-      platform: this.platform,
-      startTime: this.startTime,
-      endTime: this.endTime,
-    };
+    return BannerPromoteBean.reader.write(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `BannerPromoteBean{id: ${this.id}, title: ${this.title}, jumpUrl: ${this.jumpUrl}}`;
   }
 }
 
-/** A page of banners. */
-export class GameBannerBeanPage {
+/** A page of banners; a list that is no list is empty, and an element that is no object fails the page. */
+export class GameBannerBeanPage extends recordClass('GameBannerBeanPage', {
+  list: f.list(f.anyObjectRecord(BannerPromoteBean), { notAList: 'empty' }),
+}) {
   static readonly beanName = 'GameBannerBeanPage';
-  list: BannerPromoteBean[] = [];
 
   static fromJsonMap(json: unknown): GameBannerBeanPage {
-    const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    const p = new GameBannerBeanPage();
-    p.list = Array.isArray(m.list) ? m.list.map((e) => BannerPromoteBean.fromJsonMap(e)) : [];
-    return p;
+    return GameBannerBeanPage.read(mapOrEmpty(json));
   }
 
-  toString(): string {
+  override toString(): string {
     return `GameBannerBeanPage{list: ${this.list.length}}`;
   }
 }

@@ -6,6 +6,7 @@ import type { JSChannelMessage } from '../controller/web_view_controller';
 import { declareChannels, type WebBridgeChannel } from './web_bridge_channel';
 import { WebBridgeHelper } from './web_bridge_helper';
 import { WebBridgeServices, type TurntablePrize } from './web_bridge_services';
+import { f, record } from '@/platform/record/record_reader';
 
 const TAG = 'WebBusinessBridgeHandler';
 
@@ -29,17 +30,18 @@ export const BUSINESS_CHANNEL_NAMES = [
   'VorixDailySignInRemindSchedule',
 ] as const;
 
-/** A prize of the page's `req.prize`; absent values read as their defaults, and only the indicator keeps its guide. */
+/** The page's `req.prize`: a value that is missing or of another kind reads as its default. */
+const PRIZE = record('TurntablePrize', {
+  prizeName: f.text('').tolerant(),
+  guideText: f.text('').tolerant(),
+  prizeAmount: f.int(0).tolerant(),
+  orderNo: f.text('').tolerant(),
+});
+
+/** A prize of the page's `req.prize`; only the indicator keeps its guide. */
 function prizeOf(req: JSChannelReq | null, withGuide: boolean): TurntablePrize {
-  const prize = req?.prize ?? {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const amount = prize['prizeAmount'];
-  return {
-    prizeName: text(prize['prizeName']),
-    guideText: withGuide ? text(prize['guideText']) : '',
-    prizeAmount: typeof amount === 'number' && Number.isInteger(amount) ? amount : 0,
-    orderNo: text(prize['orderNo']),
-  };
+  const prize = PRIZE.readMap(req?.prize ?? {});
+  return { ...prize, guideText: withGuide ? prize.guideText : '' };
 }
 
 /**

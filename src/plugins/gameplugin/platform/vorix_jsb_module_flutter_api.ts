@@ -1,5 +1,13 @@
 import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
+import { f, record } from '@/platform/record/record_reader';
+
+/** The codec carries JSON values, so the code is always a finite number. */
+const INVOKED_RESULT = record('InvokedClientFunctionResult', {
+  code: f.real(),
+  errMsg: f.text(),
+  result: f.text(),
+});
 
 /** The answer to a script-bridge call the engine forwards to the app. */
 export class InvokedClientFunctionResult {
@@ -14,11 +22,8 @@ export class InvokedClientFunctionResult {
   }
 
   static decode(map: unknown): InvokedClientFunctionResult {
-    const m = map as Record<string, unknown> | null;
-    if (!m || typeof m.code !== 'number' || typeof m.errMsg !== 'string' || typeof m.result !== 'string') {
-      throw new TypeError('InvokedClientFunctionResult: code, errMsg and result are required');
-    }
-    return new InvokedClientFunctionResult(m.code, m.errMsg, m.result);
+    const r = INVOKED_RESULT.read(map);
+    return new InvokedClientFunctionResult(r.code, r.errMsg, r.result);
   }
 }
 

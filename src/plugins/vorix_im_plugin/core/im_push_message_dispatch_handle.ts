@@ -62,8 +62,7 @@ export class IMPushMessageDispatchHandle {
       }
       case IMPushBusinessId.uploadLog: {
         IMLog.i(TAG, '【服务器推送日志上传】');
-        const bean =
-          IMMsgUtils.parseCommonObject(messageJson, IMUploadLogBean) ?? new IMUploadLogBean(1, true);
+        const bean = IMMsgUtils.parseCommonObject(messageJson, IMUploadLogBean) ?? new IMUploadLogBean();
         void l.uploadLogListener?.(bean);
         return;
       }

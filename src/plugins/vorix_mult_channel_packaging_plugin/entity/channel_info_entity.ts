@@ -1,4 +1,14 @@
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : v == null ? null : String(v));
+import { lenient } from '@/common/bean/lenient_fields';
+import { record } from '@/platform/record/record_reader';
+
+/** Any present value as its text; a missing one is null. */
+const CHANNEL_INFO = record('ChannelInfoEntity', {
+  cpId: lenient.stringOf(null).from('cp_id'),
+  appId: lenient.stringOf(null).from('app_id'),
+  version: lenient.stringOf(null),
+  channelId: lenient.stringOf(null).from('channel_id'),
+  appCode: lenient.stringOf(null).from('app_code'),
+});
 
 /** The channel-info block stored in the package. */
 export class ChannelInfoEntity {
@@ -27,16 +37,8 @@ export class ChannelInfoEntity {
   }
 
   static fromJson(json: unknown): ChannelInfoEntity {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('ChannelInfoEntity: not a JSON object');
-    const m = json as Record<string, unknown>;
-    return new ChannelInfoEntity(
-      optText(m.cp_id),
-      optText(m.app_id),
-      optText(m.version),
-      optText(m.channel_id),
-      optText(m.app_code),
-    );
+    const r = CHANNEL_INFO.read(json);
+    return new ChannelInfoEntity(r.cpId, r.appId, r.version, r.channelId, r.appCode);
   }
 
   toJson(): Record<string, string | null> {

@@ -1,4 +1,13 @@
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+import { f, record } from '@/platform/record/record_reader';
+
+/** A text, or null for a value that is missing or no text. */
+const optText = () => f.text(null).tolerant();
+
+const ORDER_DATA = record('IosLocalOrderData', {
+  productID: optText(),
+  receiptString: optText(),
+  orderID: optText(),
+});
 
 /** One App Store transaction the host keeps until the server has confirmed it. */
 export class IosLocalOrderData {
@@ -9,7 +18,8 @@ export class IosLocalOrderData {
   ) {}
 
   static fromJson(json: Record<string, unknown>): IosLocalOrderData {
-    return new IosLocalOrderData(optText(json.productID), optText(json.receiptString), optText(json.orderID));
+    const r = ORDER_DATA.readMap(json);
+    return new IosLocalOrderData(r.productID, r.receiptString, r.orderID);
   }
 
   toJson(): Record<string, string | null> {
@@ -21,22 +31,17 @@ export class IosLocalOrderData {
   }
 }
 
+/** A missing list is empty; a value that is no list, or an element that is no object, fails the whole list. */
+const ORDER_LIST = record('IosLocalOrder', {
+  orderArray: f.list(f.record(IosLocalOrderData)),
+});
+
 export class IosLocalOrder {
   constructor(readonly orderArray: IosLocalOrderData[] = []) {}
 
   /** An element of `orderArray` that is not an object fails the whole list. */
   static fromJson(json: Record<string, unknown>): IosLocalOrder {
-    const list: IosLocalOrderData[] = [];
-    const raw = json.orderArray;
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new TypeError('orderArray is not a list');
-      for (const item of raw) {
-        if (typeof item !== 'object' || item === null || Array.isArray(item))
-          throw new TypeError('an element of orderArray is not an object');
-        list.push(IosLocalOrderData.fromJson(item as Record<string, unknown>));
-      }
-    }
-    return new IosLocalOrder(list);
+    return new IosLocalOrder(ORDER_LIST.readMap(json).orderArray);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,15 @@
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+import { f, record } from '@/platform/record/record_reader';
+
+/** A text, or null for a value that is missing or no text. */
+const optText = () => f.text(null).tolerant();
+
+const PAY_RESULT = record('PayResult', {
+  status: optText(),
+  msg: optText(),
+  originData: optText(),
+  orderNo: optText(),
+  receiptData: optText(),
+});
 
 export const PayStatus = { success: 'success', cancel: 'cancel' } as const;
 
@@ -13,13 +24,8 @@ export class PayResult {
   ) {}
 
   static fromJson(json: Record<string, unknown>): PayResult {
-    return new PayResult(
-      optText(json.status),
-      optText(json.msg),
-      optText(json.originData),
-      optText(json.orderNo),
-      optText(json.receiptData),
-    );
+    const r = PAY_RESULT.readMap(json);
+    return new PayResult(r.status, r.msg, r.originData, r.orderNo, r.receiptData);
   }
 
   get isSuccess(): boolean {

@@ -1,8 +1,15 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, mapOrEmpty, record, type FieldKind } from '@/platform/record/record_reader';
 
-function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-}
+/** A list that is no list is empty; an element of another kind is left out. */
+const listOf = <T>(element: FieldKind<T>) => f.list(element, { notAList: 'empty', skipRefused: true });
+
+const RANK_LIST = record('ChatRoomRankListBean', {
+  rankSwitch: f.is(true),
+  rankUrl: f.text(null).tolerant(),
+  avatarUrlList: listOf(f.text()),
+  scoreList: listOf(f.real()),
+});
 
 /** The contribution strip of "list/contribute-rank/rank-brief". */
 export class ChatRoomRankListBean {
@@ -15,16 +22,8 @@ export class ChatRoomRankListBean {
   ) {}
 
   static fromJson(json: Record<string, unknown> | null | undefined): ChatRoomRankListBean {
-    const j = json ?? {};
-    const scores = Array.isArray(j.scoreList)
-      ? j.scoreList.filter((x): x is number => typeof x === 'number' && Number.isFinite(x))
-      : [];
-    return new ChatRoomRankListBean(
-      j.rankSwitch === true,
-      typeof j.rankUrl === 'string' ? j.rankUrl : null,
-      texts(j.avatarUrlList),
-      scores,
-    );
+    const r = RANK_LIST.readMap(mapOrEmpty(json));
+    return new ChatRoomRankListBean(r.rankSwitch, r.rankUrl, r.avatarUrlList, r.scoreList);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,8 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, mapOrEmpty, record } from '@/platform/record/record_reader';
+
+/** Any JSON number as it is (the counter keeps what the server sends); anything else is 0. */
+const anyNumber = () => f.any().map((v) => (typeof v === 'number' ? v : 0));
 
 /** One user's gift counter value. */
 export class UserGiftCounterBean {
@@ -9,12 +13,8 @@ export class UserGiftCounterBean {
   ) {}
 
   static fromJson(json: Record<string, unknown> | null | undefined): UserGiftCounterBean {
-    const j = json ?? {};
-    const id = j.userId;
-    return new UserGiftCounterBean(
-      typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-      typeof j.value === 'number' && Number.isFinite(j.value) ? j.value : 0,
-    );
+    const r = USER_GIFT_COUNTER.readMap(mapOrEmpty(json));
+    return new UserGiftCounterBean(r.userId, r.value);
   }
 
   toJson(): Record<string, unknown> {
@@ -25,6 +25,21 @@ export class UserGiftCounterBean {
     return `UserGiftCounterBean${JSON.stringify(this.toJson())}`;
   }
 }
+
+/** The user's id as the text of a text or number (else empty) and a finite value (else 0). */
+const USER_GIFT_COUNTER = record('UserGiftCounterBean', {
+  userId: f.idText('').tolerant(),
+  value: f.real(0).tolerant(),
+});
+
+/** A list that is no list is empty; an element that is no object is left out. */
+const GIFT_COUNTER_DETAIL = record('GiftCounterDetailBean', {
+  status: anyNumber(),
+  userGiftCounterList: f.list(f.anyObjectRecord(UserGiftCounterBean), {
+    notAList: 'empty',
+    skipRefused: true,
+  }),
+});
 
 /** The answer of "gift/gift-counter/list": whether the counter is on and every user's value. */
 export class GiftCounterDetailBean {
@@ -39,13 +54,8 @@ export class GiftCounterDetailBean {
   }
 
   static fromJson(json: Record<string, unknown> | null | undefined): GiftCounterDetailBean {
-    const j = json ?? {};
-    const list = Array.isArray(j.userGiftCounterList)
-      ? j.userGiftCounterList
-          .filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null)
-          .map((x) => UserGiftCounterBean.fromJson(x))
-      : [];
-    return new GiftCounterDetailBean(typeof j.status === 'number' ? j.status : 0, list);
+    const r = GIFT_COUNTER_DETAIL.readMap(mapOrEmpty(json));
+    return new GiftCounterDetailBean(r.status, r.userGiftCounterList);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,8 +1,26 @@
+import { f, presenceKind, record, type RecordType } from '@/platform/record/record_reader';
 import type { IMChatMsgBean } from '../bean/im_chat_msg_bean';
 
-export class IMChatSendMsgRespParseError extends Error {
-  override name = 'IMChatSendMsgRespParseError';
-}
+/** A sequence id: an integer, or the text of one (the server sends either). */
+const seqIdKind = presenceKind<number>(
+  'an integer',
+  (v) =>
+    typeof v === 'string' && /^-?\d+$/.test(v)
+      ? parseInt(v, 10)
+      : typeof v === 'number' && Number.isInteger(v)
+        ? v
+        : undefined,
+  () => 0,
+);
+
+const SEND_RESP = record('IMChatSendMsgResp', {
+  sessionId: f.text(),
+  msgId: f.text(),
+  seqId: seqIdKind(),
+  timestamp: f.int(),
+  code: f.int(),
+  codeMsg: f.text(null),
+});
 
 /** The server's outcome of one send: code 0 sent, anything else refused. */
 export class IMChatSendMsgResp {
@@ -16,33 +34,11 @@ export class IMChatSendMsgResp {
   ) {}
 
   static fromJson(json: unknown): IMChatSendMsgResp {
-    if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new IMChatSendMsgRespParseError('not an object');
-    const j = json as Record<string, unknown>;
-    const text = (k: string) => {
-      if (typeof j[k] !== 'string') throw new IMChatSendMsgRespParseError(`"${k}" must be text`);
-      return j[k] as string;
-    };
-    const int = (k: string) => {
-      if (typeof j[k] !== 'number' || !Number.isInteger(j[k]))
-        throw new IMChatSendMsgRespParseError(`"${k}" must be an integer`);
-      return j[k] as number;
-    };
-    const rawSeq = j['seqId'];
-    let seqId: number;
-    if (typeof rawSeq === 'string' && /^-?\d+$/.test(rawSeq)) seqId = parseInt(rawSeq, 10);
-    else seqId = int('seqId');
-    const codeMsg = j['codeMsg'];
-    if (codeMsg !== undefined && codeMsg !== null && typeof codeMsg !== 'string')
-      throw new IMChatSendMsgRespParseError('"codeMsg" must be text');
-    return new IMChatSendMsgResp(
-      text('sessionId'),
-      text('msgId'),
-      seqId,
-      int('timestamp'),
-      int('code'),
-      (codeMsg as string) ?? null,
-    );
+    return IMChatSendMsgResp.fromRecord(SEND_RESP.read(json));
+  }
+
+  static fromRecord(r: RecordType<typeof SEND_RESP>): IMChatSendMsgResp {
+    return new IMChatSendMsgResp(r.sessionId, r.msgId, r.seqId, r.timestamp, r.code, r.codeMsg);
   }
 
   /** The answer when the server gave none: still sending (-1), which makes the send fail. */
@@ -66,6 +62,12 @@ export class IMChatSendMsgResp {
   }
 }
 
+/** A list is an object that holds none of the keys: it reads as a body without an outcome. */
+const HTTP_RESP = record('ImChatHttpRespBean', {
+  businessId: f.real(null),
+  content: f.record(SEND_RESP, null).map((c) => (c === null ? null : IMChatSendMsgResp.fromRecord(c))),
+});
+
 /** Body of the HTTP answer to a private message send. */
 export class ImChatHttpRespBean {
   constructor(
@@ -74,16 +76,8 @@ export class ImChatHttpRespBean {
   ) {}
 
   static fromJson(json: unknown): ImChatHttpRespBean {
-    if (!json || typeof json !== 'object') throw new IMChatSendMsgRespParseError('body is not an object');
-    const j = json as Record<string, unknown>;
-    const b = j['businessId'];
-    if (b !== undefined && b !== null && typeof b !== 'number')
-      throw new IMChatSendMsgRespParseError('"businessId" must be a number');
-    const c = j['content'];
-    return new ImChatHttpRespBean(
-      (b as number) ?? null,
-      c === undefined || c === null ? null : IMChatSendMsgResp.fromJson(c),
-    );
+    const r = HTTP_RESP.read(Array.isArray(json) ? {} : json);
+    return new ImChatHttpRespBean(r.businessId, r.content);
   }
 
   toJson(): Record<string, unknown> {
