@@ -1,22 +1,12 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
+import { f, record, type FieldTable } from '@/platform/record/record_reader';
 
 export type BeanBuilder<T = unknown> = (json: Record<string, unknown>) => T;
 type Json = Record<string, unknown>;
 
 const TAG = 'BeanFactory';
-
-function nullableText(v: unknown, key: string): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
-  return v;
-}
-function nullableBool(v: unknown, key: string): boolean | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'boolean') throw new TypeError(`${key} is not a boolean`);
-  return v;
-}
 
 /**
  * Turns one JSON object of an answer's body into the record its type names. Each area registers its own record
@@ -67,25 +57,16 @@ export class BeanFactory {
 
 // Entries that read one key and need no record class of their own. An area that owns one of these records may
 // register its class under the same name, which replaces the entry.
-BeanFactory.register('PhoneBean', (j) => ({ mobile: nullableText(j.mobile, 'mobile') }));
-BeanFactory.register('IMRoomOnlineCountBean', (j) => {
-  if (typeof j.onlineCount !== 'number' || !Number.isInteger(j.onlineCount))
-    throw new TypeError('onlineCount is missing or not an integer');
-  return { onlineCount: j.onlineCount };
-});
-BeanFactory.register('NewPopupBean', (j) => ({ newPopUrl: nullableText(j.newPopUrl, 'newPopUrl') }));
-BeanFactory.register('ChatRoomMoreToolButtonBean', (j) => ({
-  havingReward: nullableBool(j.havingReward, 'havingReward'),
-}));
+function registerTable(typeName: string, fields: FieldTable): void {
+  const reader = record(typeName, fields);
+  BeanFactory.register(typeName, (j) => reader.readMap(j));
+}
+registerTable('PhoneBean', { mobile: f.text(null) });
+registerTable('IMRoomOnlineCountBean', { onlineCount: f.int() });
+registerTable('NewPopupBean', { newPopUrl: f.text(null) });
+registerTable('ChatRoomMoreToolButtonBean', { havingReward: f.bool(null) });
 BeanFactory.register('SingleTypeNetResultEntity', (j) => ({ res: j.res }));
-BeanFactory.register('CaptainApplyForResultBean', (j) => ({
-  applyFlag: nullableBool(j.applyFlag, 'applyFlag'),
-}));
-BeanFactory.register('NewUserGuideRecommendBean', (j) => {
-  if (typeof j.internalUrl !== 'string') throw new TypeError('internalUrl is missing or not a text');
-  return { internalUrl: j.internalUrl };
-});
-BeanFactory.register('OCRScanResult', (j) => ({
-  orcResultName: nullableText(j.orcResultName, 'orcResultName'),
-}));
+registerTable('CaptainApplyForResultBean', { applyFlag: f.bool(null) });
+registerTable('NewUserGuideRecommendBean', { internalUrl: f.text() });
+registerTable('OCRScanResult', { orcResultName: f.text(null) });
 BeanFactory.registerClass(CheckNeedRealNameOnSceneResponse);
