@@ -115,6 +115,10 @@ export async function run(): Promise<void> {
       baseURL: `${sim.origin}/api/`,
       headers: { sign: sign(body, sim.signSalt) },
     });
+    // The callbacks are made once: the TypeScript loader names every function made in a call, a cost no build of
+    // the app has, which a callback made per request would charge to the request API alone.
+    let failure: string | null = null;
+    const onError = (e: { toString(): string }) => void (failure ??= e.toString());
     const clients = [
       {
         label: 'raw axios, pre-signed body',
@@ -126,14 +130,13 @@ export async function run(): Promise<void> {
       {
         label: 'XApi (common params, sign, log, envelope)',
         once: async () => {
-          let ok = false;
           await XApi.instance.request('bench/echo', {
             params: { n: 1 },
             isShowLoading: false,
             isShowFailToast: false,
-            onSuccess: () => void (ok = true),
+            onError,
           });
-          if (!ok) throw new Error('XApi request failed');
+          if (failure !== null) throw new Error(`XApi request failed: ${failure}`);
         },
       },
     ];

@@ -2,6 +2,7 @@ import type {
   AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
+  AxiosRequestTransformer,
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
@@ -16,6 +17,7 @@ import type { Interceptor } from './interceptors/interceptor';
 import type { BaseOptions, IHttpConfig } from './interfaces/i_http_config';
 import type { BeanType } from './interfaces/bean_type';
 import { parseEnvelopeText } from './util/envelope_text';
+import { bodyTextOnce } from './util/body_text';
 import { dirnameOf, getFileSystem } from '@/platform/file_system';
 
 const TAG = 'XApi';
@@ -121,6 +123,14 @@ function runResponseChain(
   return v as AxiosResponse;
 }
 
+/** The client's own body steps as a list (its defaults may name one step alone). */
+function transformSteps(
+  steps: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined,
+): AxiosRequestTransformer[] {
+  if (steps === undefined) return [];
+  return Array.isArray(steps) ? steps : [steps];
+}
+
 /** Maps a failure of the HTTP client to the local codes. */
 export function httpErrorFromClient(e: AxiosError): HttpErrorBean {
   if ((e as { __CANCEL__?: boolean }).__CANCEL__ === true || e.code === 'ERR_CANCELED')
@@ -201,6 +211,8 @@ export class XApi {
       // The envelope's "result" must keep whether it was written as a real number, so the text is parsed here.
       responseType: 'text',
       transformResponse: [(data: unknown) => (typeof data === 'string' ? parseEnvelopeText(data) : data)],
+      // A body the log has written as JSON is sent as that text.
+      transformRequest: [bodyTextOnce(transformSteps(axiosModule.default.defaults.transformRequest))],
       ...base.extra,
     });
     const chain: Interceptor[] = [...config.configInterceptors(), new LogsInterceptors('HttpLog')];

@@ -93,6 +93,15 @@ export function maskedJson(value: unknown): string {
   }
 }
 
+/** `value` as JSON when the log shows it as it is (nothing in it to mask), else null. */
+export function unmaskedJson(value: object): string | null {
+  try {
+    return needsNoMask(value, 0) ? (JSON.stringify(value) ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A text that names none of the masked keys is logged as it came, without parsing it. */
 const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname/i;
 

@@ -8,7 +8,9 @@ import {
   maskPhone,
   maskedBodyText,
   maskedJson,
+  unmaskedJson,
 } from '../../util/log_mask';
+import { keepBodyText } from '../util/body_text';
 import { Interceptor } from './interceptor';
 
 let nextId = 1;
@@ -66,30 +68,60 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return path.startsWith('http') ? path : `${config?.baseURL ?? ''}${path}`;
 }
 
-/** The request's headers as one JSON map, secrets masked. */
+/** Each header name as the log writes it before its value (`"name":`), with how its value is shown. */
+const headerKeys = new Map<string, { text: string; kind: LogKeyKind }>();
+
+function headerKey(name: string): { text: string; kind: LogKeyKind } {
+  let key = headerKeys.get(name);
+  if (key === undefined) {
+    key = { text: `${JSON.stringify(name)}:`, kind: logKeyKind(name) };
+    if (headerKeys.size < KEY_KINDS_KEPT) headerKeys.set(name, key);
+  }
+  return key;
+}
+
+/**
+ * The request's headers as one JSON map, secrets masked: the map the client's headers give as JSON (every value
+ * but an absent or false one), written from the headers themselves rather than from a copy of them.
+ */
 function headersJson(config: InternalAxiosRequestConfig): string {
   const h = config.headers as unknown as { toJSON?: () => unknown } | undefined;
   if (!h?.toJSON) return maskedJson(h);
-  const copy = h.toJSON();
-  if (copy === null || typeof copy !== 'object') return maskedJson(copy);
-  // The copy is a map without a prototype, which JSON writes slowly: its flat entries are written one by one,
-  // as JSON would write them.
-  const map = copy as Record<string, unknown>;
+  const map = h as unknown as Record<string, unknown>;
   let out = '';
   for (const k of Object.keys(map)) {
     const v = map[k];
-    if (v !== null && typeof v === 'object') return maskedJson(copy);
-    const kind = logKeyKind(k);
+    if (v === null || v === undefined || v === false) continue;
+    // A list value (or any other object) is written by JSON from the copy, masked within.
+    if (typeof v === 'object') return maskedJson(h.toJSON());
+    const key = headerKey(k);
     const shown =
-      kind === LogKeyKind.secret
+      key.kind === LogKeyKind.secret
         ? LOG_MASK
-        : kind === LogKeyKind.phone && (typeof v === 'string' || typeof v === 'number')
+        : key.kind === LogKeyKind.phone && (typeof v === 'string' || typeof v === 'number')
           ? maskPhone(v)
           : v;
     const text = JSON.stringify(shown) as string | undefined;
-    if (text !== undefined) out += `${out ? ',' : ''}${JSON.stringify(k)}:${text}`;
+    if (text !== undefined) out += `${out ? ',' : ''}${key.text}${text}`;
   }
   return `{${out}}`;
+}
+
+/**
+ * The body as the params line shows it. A map with nothing to mask is shown as its JSON, which is also what the
+ * client sends: that text is kept for the client, so the map is written once.
+ */
+function paramsText(options: InternalAxiosRequestConfig): string {
+  const data: unknown = options.data;
+  if (data === undefined || data === null) return '{}';
+  if (typeof data === 'object') {
+    const text = unmaskedJson(data);
+    if (text !== null) {
+      keepBodyText(options, data, text);
+      return text;
+    }
+  }
+  return maskedBodyText(data);
 }
 
 /**
@@ -116,7 +148,7 @@ export class LogsInterceptors extends Interceptor {
       `receiveTimeout: ${timeout}`,
       `extra: ${mapJson((options as { extra?: unknown }).extra)}`,
       `queryParameters: ${mapJson(options.params)}`,
-      `params: ${options.data === undefined || options.data === null ? '{}' : maskedBodyText(options.data)}`,
+      `params: ${paramsText(options)}`,
       REQUEST_END,
     ]);
     return options;

@@ -226,6 +226,9 @@ describe('requestAddress', () => {
     ['http://127.0.0.1:5180/api/', '//cdn.example.com/a.zip'],
     [undefined, 'https://cdn.example.com/a.zip'],
     ['http://127.0.0.1:5180/api/', ''],
+    ['http://127.0.0.1:5180/api//', 'room/info'],
+    ['http://127.0.0.1:5180/api/', 'room//info'],
+    ['http://127.0.0.1:5180/api/', 'room/info?from=https://x.example.com/'],
   ])('joins %s and %s as the HTTP client does', (baseURL, url) => {
     expect(requestAddress(baseURL, url)).toBe(axios.getUri({ baseURL, url }));
   });

@@ -109,6 +109,16 @@ function asMap(v: unknown): Record<string, unknown> {
 /** The address a request goes to, as the HTTP client joins its base and path (an absolute path stands alone). */
 export function requestAddress(baseURL: string | undefined, url: string | undefined): string {
   const path = url ?? '';
+  // The usual request: a relative path without slashes to trim, under a base that ends in one.
+  if (
+    baseURL &&
+    path &&
+    path.charCodeAt(0) !== 0x2f &&
+    !path.includes('//') &&
+    baseURL.endsWith('/') &&
+    !baseURL.endsWith('//')
+  )
+    return baseURL + path;
   if (!baseURL || /^([a-z][a-z\d+.-]*:)?\/\//i.test(path)) return path;
   return path ? `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
 }
