@@ -46,3 +46,5 @@ if (failed.length) {
   console.log(`\nfailed: ${failed.join(', ')}`);
   process.exitCode = 1;
 }
+// A benchmark may leave a handle open (the log worker's port, a child's pipes); the run ends with its figures.
+process.exit();
