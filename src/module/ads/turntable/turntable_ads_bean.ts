@@ -1,4 +1,14 @@
+import { lenient } from '@/common/bean/lenient_fields';
+import { record } from '@/platform/record/record_reader';
 import { AdsImages } from '../ads_images';
+
+// Every value reads: a text as it is, anything else present as its text; the amount as Number reads it, whole.
+const fields = record('TurntableAdsBean', {
+  prizeName: lenient.stringOf(''),
+  guideText: lenient.stringOf(''),
+  prizeAmount: lenient.truncated(),
+  orderNo: lenient.stringOf(''),
+});
 
 /** One prize as the turntable page describes it. */
 export class TurntableAdsBean {
@@ -10,14 +20,8 @@ export class TurntableAdsBean {
   ) {}
 
   static fromJson(json: Record<string, unknown>): TurntableAdsBean {
-    const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-    const amount = Number(json.prizeAmount);
-    return new TurntableAdsBean(
-      text(json.prizeName),
-      text(json.guideText),
-      Number.isFinite(amount) ? Math.trunc(amount) : 0,
-      text(json.orderNo),
-    );
+    const r = fields.readMap(json);
+    return new TurntableAdsBean(r.prizeName, r.guideText, r.prizeAmount, r.orderNo);
   }
 
   toString(): string {

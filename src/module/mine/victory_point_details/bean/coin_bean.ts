@@ -1,4 +1,7 @@
 import { BeanFactory } from '@/common/net/bean_factory';
+import { f, record } from '@/platform/record/record_reader';
+
+const fields = record('CoinBean', { userId: f.int(0), balance: f.int(0) });
 
 /** A balance of one currency; a value of another type than a whole number fails the answer. */
 export class CoinBean {
@@ -9,13 +12,8 @@ export class CoinBean {
   ) {}
 
   static fromJson(json: Record<string, unknown>): CoinBean {
-    const int = (k: string): number => {
-      const v = json[k];
-      if (v == null) return 0;
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${k} is not an integer`);
-      return v;
-    };
-    return new CoinBean(int('userId'), int('balance'));
+    const { userId, balance } = fields.readMap(json);
+    return new CoinBean(userId, balance);
   }
 }
 
