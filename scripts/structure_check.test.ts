@@ -164,6 +164,20 @@ describe('how views get their state', () => {
     'src/m/view/types_only.tsx': "import type { loginInfo } from '@/common/manager/login_info_manager';",
     'src/m/m_module.tsx': "import { loginInfo } from '@/common/manager/login_info_manager';",
     'src/m/view_model/b_view_model.ts': "import { loginInfo } from '@/common/manager/login_info_manager';",
+    'src/baselib/util/event_bus_utils.ts': 'export const eventBus = {};',
+    'src/m/view/bus_listens.tsx':
+      "import { eventBus } from '@/baselib/util/event_bus_utils';\n" +
+      'const k = eventBus.on(A, f); eventBus.once(B, g); eventBus.off(k);',
+    'src/m/view/bus_renamed.tsx':
+      "import { eventBus as bus } from '../../baselib/util/event_bus_utils';\nbus.on(A, f);",
+    'src/m/view/bus_emits.tsx':
+      "import { eventBus } from '@/baselib/util/event_bus_utils';\neventBus.emit(new A()); eventBus.off(k);",
+    'src/m/view/bus_type_only.tsx':
+      "import type { eventBus } from '@/baselib/util/event_bus_utils';\neventBus.on(A, f);",
+    'src/m/view/other_bus.tsx': "import { eventBus } from './local_bus';\neventBus.on(A, f);",
+    'src/m/view/local_bus.ts': 'export const eventBus = {};',
+    'src/m/view_model/c_view_model.ts':
+      "import { eventBus } from '@/baselib/util/event_bus_utils';\neventBus.on(A, f);",
   };
 
   it('counts views that make a view model outside the one hook, look one up by class, or read state singletons', () => {
@@ -175,7 +189,10 @@ describe('how views get their state', () => {
       'src/m/view/lookup.tsx (useProvidedViewModel)',
     ]);
     // Type-only imports, statistics, composition roots and view models themselves do not count.
+    // The bus under its short name counts once a view subscribes on it; emitting and ending do not.
     expect(f.views_reading_singletons_or_requesting.offenders).toEqual([
+      'src/m/view/bus_listens.tsx (eventBus.on, eventBus.once)',
+      'src/m/view/bus_renamed.tsx (eventBus.on)',
       'src/m/view/reads.tsx (EventBusUtils.instance, loginInfo from login_info_manager)',
     ]);
   });

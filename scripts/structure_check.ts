@@ -124,6 +124,10 @@ const STATE_SINGLETONS = new Set([
   'LogUploadManager',
 ]);
 
+/** The event bus under its short name: a view may emit on it or end a subscription, but not subscribe. */
+const EVENT_BUS_MODULE = 'event_bus_utils';
+const EVENT_BUS_ACTIONS = new Set(['emit', 'off']);
+
 /** The record-reading modules of today; at most one may stay, as the single reader. */
 export const RECORD_READING_MODULES = [
   'src/common/bean/json_read.ts',
@@ -162,6 +166,8 @@ interface ParsedFile {
   viewModelNews: Array<{ name: string; line: number; owned: boolean }>;
   /** `X.instance` / `X.getInstance` reads, by X. */
   instanceReads: Array<{ name: string; line: number }>;
+  /** `x.method(…)` calls on a name the file imports as a value, by the exported name and where it comes from. */
+  importedMethodCalls: Array<{ name: string; spec: string; method: string; line: number }>;
 }
 
 const ASSIGNMENT_OPERATORS = new Set<ts.SyntaxKind>([
@@ -250,6 +256,7 @@ export function parseFile(file: string, text: string): ParsedFile {
 
   const viewModelNews: ParsedFile['viewModelNews'] = [];
   const instanceReads: ParsedFile['instanceReads'] = [];
+  const importedMethodCalls: ParsedFile['importedMethodCalls'] = [];
   const calleeName = (c: ts.CallExpression): string | null =>
     ts.isIdentifier(c.expression)
       ? c.expression.text
@@ -269,6 +276,20 @@ export function parseFile(file: string, text: string): ParsedFile {
       (n.name.text === 'instance' || n.name.text === 'getInstance')
     ) {
       instanceReads.push({ name: n.expression.text, line: lineOf(n) });
+    } else if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      ts.isIdentifier(n.expression.expression)
+    ) {
+      const imported = importedNames.get(n.expression.expression.text);
+      if (imported) {
+        importedMethodCalls.push({
+          name: imported.name,
+          spec: imported.spec,
+          method: n.expression.name.text,
+          line: lineOf(n),
+        });
+      }
     }
     ts.forEachChild(n, visitReads);
   };
@@ -357,6 +378,7 @@ export function parseFile(file: string, text: string): ParsedFile {
     valueImports: [...importedNames.values()],
     viewModelNews,
     instanceReads,
+    importedMethodCalls,
   };
 }
 
@@ -513,6 +535,12 @@ export function computeFigures(files: string[], read: (file: string) => string):
       if (base && STATE_MODULES.has(base)) reads.add(`${i.name} from ${base}`);
     }
     for (const r of p.instanceReads) if (STATE_SINGLETONS.has(r.name)) reads.add(`${r.name}.instance`);
+    for (const c of p.importedMethodCalls) {
+      if (c.name !== 'eventBus' || EVENT_BUS_ACTIONS.has(c.method)) continue;
+      const r = resolveSpec(f, c.spec);
+      if (r && posix.basename(r).replace(/\.tsx?$/, '') === EVENT_BUS_MODULE)
+        reads.add(`eventBus.${c.method}`);
+    }
     if (reads.size) stateReads.push(`${f} (${[...reads].sort().join(', ')})`);
   }
 

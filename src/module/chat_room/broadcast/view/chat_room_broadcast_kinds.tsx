@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { eventBus } from '@/baselib/util/event_bus_utils';
 import { FontUtils, type TextStyle } from '@/common/util/font_utils';
 import { UIUtils } from '@/common/util/ui_utils';
 import { AvatarWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
@@ -10,10 +9,8 @@ import type {
 } from '../bean/chat_room_broadcast_beans';
 import { BroadcastBackground } from '../util/broadcast_ui_utils';
 import { BroadcastTaps } from '../util/broadcast_taps';
-import {
-  BroadcastMarqueeStartEvent,
-  type ChatRoomBroadcastViewModel,
-} from '../view_model/chat_room_broadcast_view_model';
+import type { ChatRoomBroadcastBannerViewModel } from '../view_model/chat_room_broadcast_banner_view_model';
+import type { ChatRoomBroadcastViewModel } from '../view_model/chat_room_broadcast_view_model';
 import { ChatRoomBroadcastMarquee } from './chat_room_broadcast_marquee';
 import styles from './chat_room_broadcast.module.css';
 
@@ -110,14 +107,17 @@ function BannerAvatar({
 /** The one-line row of the gift and blind-box banners, scrolled a second after they have entered. */
 function GiftRowMarquee({
   viewModel,
+  banner,
   pieces,
 }: {
   viewModel: ChatRoomBroadcastViewModel;
+  banner: ChatRoomBroadcastBannerViewModel;
   pieces: readonly Piece[];
 }): ReactNode {
   return (
     <ChatRoomBroadcastMarquee
       viewModel={viewModel}
+      banner={banner}
       startDelay={1000}
       visibleWidth={187.5}
       contentWidth={computeMarqueeWidth(pieces)}
@@ -162,9 +162,11 @@ export function sendGiftPieces(r: ChatRoomSendGiftBroadcastEffectBean): Piece[] 
 export function ChatRoomSendGiftBroadcastWidget({
   record: r,
   viewModel,
+  banner,
 }: {
   record: ChatRoomSendGiftBroadcastEffectBean;
   viewModel: ChatRoomBroadcastViewModel;
+  banner: ChatRoomBroadcastBannerViewModel;
 }): ReactNode {
   const pieces = sendGiftPieces(r);
   return (
@@ -184,7 +186,7 @@ export function ChatRoomSendGiftBroadcastWidget({
         >
           {r.senderUserInfo.nickname}
         </span>
-        <GiftRowMarquee viewModel={viewModel} pieces={pieces} />
+        <GiftRowMarquee viewModel={viewModel} banner={banner} pieces={pieces} />
       </div>
       <GiftIcon url={r.gift.giftIcon} />
     </div>
@@ -210,19 +212,21 @@ export function sendBetterGiftPieces(r: ChatRoomSendGiftBroadcastEffectBean): Pi
 export function ChatRoomSendBetterGiftBroadcastWidget({
   record: r,
   viewModel,
+  banner,
 }: {
   record: ChatRoomSendGiftBroadcastEffectBean;
   viewModel: ChatRoomBroadcastViewModel;
+  banner: ChatRoomBroadcastBannerViewModel;
 }): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let disposed = false;
-    const key = eventBus.on(BroadcastMarqueeStartEvent, () => !disposed && setShown(true));
+    const stop = banner.onMarqueeStart(() => !disposed && setShown(true));
     return () => {
       disposed = true;
-      eventBus.off(key);
+      stop();
     };
-  }, []);
+  }, [banner]);
   const pieces = sendBetterGiftPieces(r);
   return (
     <div className={styles.banner} style={{ width: 335 }} data-testid="broadcast-better-gift">
@@ -246,6 +250,7 @@ export function ChatRoomSendBetterGiftBroadcastWidget({
       >
         <ChatRoomBroadcastMarquee
           viewModel={viewModel}
+          banner={banner}
           startDelay={1400}
           visibleWidth={165}
           contentWidth={computeMarqueeWidth(pieces)}
@@ -279,9 +284,11 @@ export function openBlindBoxPieces(r: ChatRoomOpenBlindBoxEffectBean): Piece[] {
 export function ChatRoomOpenBlindBoxBroadcastWidget({
   record,
   viewModel,
+  banner,
 }: {
   record: ChatRoomOpenBlindBoxEffectBean;
   viewModel: ChatRoomBroadcastViewModel;
+  banner: ChatRoomBroadcastBannerViewModel;
 }): ReactNode {
   const b = record.bean;
   const pieces = openBlindBoxPieces(record);
@@ -289,7 +296,7 @@ export function ChatRoomOpenBlindBoxBroadcastWidget({
     <div className={styles.banner} style={{ width: 355 }} data-testid="broadcast-open-blind-box">
       <BroadcastBackground url={b.effectUrl} viewModel={viewModel} width={355} />
       <div className={styles.centred} style={{ left: 73.5 }}>
-        <GiftRowMarquee viewModel={viewModel} pieces={pieces} />
+        <GiftRowMarquee viewModel={viewModel} banner={banner} pieces={pieces} />
       </div>
       <BannerAvatar
         url={b.sender.userInfo.avatarUrl}
@@ -320,9 +327,11 @@ export function nobilityPieces(r: ChatRoomNobilityUpgradeBroadcastBean): Piece[]
 export function ChatRoomNobilityUpgradeBroadcastWidget({
   record,
   viewModel,
+  banner,
 }: {
   record: ChatRoomNobilityUpgradeBroadcastBean;
   viewModel: ChatRoomBroadcastViewModel;
+  banner: ChatRoomBroadcastBannerViewModel;
 }): ReactNode {
   const u = record.bean.userInfo;
   const pieces = nobilityPieces(record);
@@ -337,6 +346,7 @@ export function ChatRoomNobilityUpgradeBroadcastWidget({
       >
         <ChatRoomBroadcastMarquee
           viewModel={viewModel}
+          banner={banner}
           startDelay={5000}
           visibleWidth={visible}
           contentWidth={computeMarqueeWidth(pieces)}

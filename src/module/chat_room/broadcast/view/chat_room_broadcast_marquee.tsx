@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { eventBus } from '@/baselib/util/event_bus_utils';
-import {
-  BroadcastMarqueeStartEvent,
-  type ChatRoomBroadcastViewModel,
-} from '../view_model/chat_room_broadcast_view_model';
+import type { ChatRoomBroadcastBannerViewModel } from '../view_model/chat_room_broadcast_banner_view_model';
+import type { ChatRoomBroadcastViewModel } from '../view_model/chat_room_broadcast_view_model';
 import styles from './chat_room_broadcast.module.css';
 
 const HOLD_AFTER_SCROLL_MS = 1000;
@@ -11,6 +8,8 @@ const INSET = 3;
 
 export interface ChatRoomBroadcastMarqueeProps {
   viewModel: ChatRoomBroadcastViewModel;
+  /** The banner run the marquee belongs to: it says when the marquee may start. */
+  banner: ChatRoomBroadcastBannerViewModel;
   /** The one-line row of texts; only the marquee moves it. */
   children: ReactNode;
   startDelay: number;
@@ -25,6 +24,7 @@ export interface ChatRoomBroadcastMarqueeProps {
  */
 export function ChatRoomBroadcastMarquee({
   viewModel,
+  banner,
   children,
   startDelay,
   visibleWidth,
@@ -55,13 +55,13 @@ export function ChatRoomBroadcastMarquee({
         later(ms, () => later(HOLD_AFTER_SCROLL_MS, () => viewModel.marqueeComplete()));
       });
     };
-    const key = eventBus.on(BroadcastMarqueeStartEvent, run);
+    const stop = banner.onMarqueeStart(run);
     return () => {
       disposed = true;
-      eventBus.off(key);
+      stop();
       for (const t of timers) clearTimeout(t);
     };
-  }, [viewModel]);
+  }, [viewModel, banner]);
   return (
     <div className={styles.marquee} style={{ width: visibleWidth, padding: `0 ${INSET}px` }}>
       <div ref={rowRef} className={styles.marqueeViewport} style={{ height }}>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '@/baselib/util/event_bus_utils';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
@@ -10,11 +10,8 @@ import {
   type ChatRoomOpenBlindBoxEffectBean,
   type ChatRoomSendGiftBroadcastEffectBean,
 } from '../bean/chat_room_broadcast_beans';
-import {
-  BroadcastDismissStartEvent,
-  BroadcastFirstStartEvent,
-  ChatRoomBroadcastViewModel,
-} from '../view_model/chat_room_broadcast_view_model';
+import { ChatRoomBroadcastBannerViewModel } from '../view_model/chat_room_broadcast_banner_view_model';
+import { ChatRoomBroadcastViewModel } from '../view_model/chat_room_broadcast_view_model';
 import {
   ChatRoomNobilityUpgradeBroadcastWidget,
   ChatRoomOpenBlindBoxBroadcastWidget,
@@ -22,8 +19,6 @@ import {
   ChatRoomSendGiftBroadcastWidget,
 } from './chat_room_broadcast_kinds';
 import styles from './chat_room_broadcast.module.css';
-
-const SLIDE_MS = 800;
 
 /**
  * The all-server banners across the top of a room page: every play of the queue starts a fresh banner run, in
@@ -48,35 +43,13 @@ export function ChatRoomBroadcastHost({
   );
 }
 
-type Phase = 'waiting' | 'in' | 'out';
-
 function ChatRoomBroadcastView({ viewModel }: { viewModel: ChatRoomBroadcastViewModel }): ReactNode {
   const [record] = useState<ChatRoomBroadcastEffectBean | null>(() => viewModel.head);
-  const [phase, setPhase] = useState<Phase>('waiting');
   const supported = !!record && record.type !== ChatRoomBroadcastEffectType.defaultEffect;
+  const bannerVm = useOwnViewModel(() => new ChatRoomBroadcastBannerViewModel(viewModel, supported));
+  const phase = bannerVm.phase;
   useEffect(() => {
-    if (!supported) {
-      viewModel.completeAnimation();
-      return;
-    }
-    let disposed = false;
-    const timers: Array<ReturnType<typeof setTimeout>> = [];
-    const first = eventBus.on(BroadcastFirstStartEvent, () => {
-      if (disposed) return;
-      setPhase('in');
-      timers.push(setTimeout(() => !disposed && viewModel.firstAnimationComplete(), SLIDE_MS));
-    });
-    const dismiss = eventBus.on(BroadcastDismissStartEvent, () => {
-      if (disposed) return;
-      setPhase('out');
-      timers.push(setTimeout(() => !disposed && viewModel.completeAnimation(), SLIDE_MS));
-    });
-    return () => {
-      disposed = true;
-      eventBus.off(first);
-      eventBus.off(dismiss);
-      for (const t of timers) clearTimeout(t);
-    };
+    if (!supported) viewModel.completeAnimation();
   }, [viewModel, supported]);
   if (!supported) return null;
   const better = record.type === ChatRoomBroadcastEffectType.sendBetterGift;
@@ -87,19 +60,24 @@ function ChatRoomBroadcastView({ viewModel }: { viewModel: ChatRoomBroadcastView
         style={better ? { opacity: phase === 'waiting' ? 0.2 : 1 } : undefined}
         data-phase={phase}
       >
-        {banner(record, viewModel)}
+        {banner(record, viewModel, bannerVm)}
       </div>
     </div>
   );
 }
 
-function banner(record: ChatRoomBroadcastEffectBean, vm: ChatRoomBroadcastViewModel): ReactNode {
+function banner(
+  record: ChatRoomBroadcastEffectBean,
+  vm: ChatRoomBroadcastViewModel,
+  bannerVm: ChatRoomBroadcastBannerViewModel,
+): ReactNode {
   switch (record.type) {
     case ChatRoomBroadcastEffectType.sendBetterGift:
       return (
         <ChatRoomSendBetterGiftBroadcastWidget
           record={record as ChatRoomSendGiftBroadcastEffectBean}
           viewModel={vm}
+          banner={bannerVm}
         />
       );
     case ChatRoomBroadcastEffectType.sendGift:
@@ -107,6 +85,7 @@ function banner(record: ChatRoomBroadcastEffectBean, vm: ChatRoomBroadcastViewMo
         <ChatRoomSendGiftBroadcastWidget
           record={record as ChatRoomSendGiftBroadcastEffectBean}
           viewModel={vm}
+          banner={bannerVm}
         />
       );
     case ChatRoomBroadcastEffectType.openBlindBox:
@@ -114,6 +93,7 @@ function banner(record: ChatRoomBroadcastEffectBean, vm: ChatRoomBroadcastViewMo
         <ChatRoomOpenBlindBoxBroadcastWidget
           record={record as ChatRoomOpenBlindBoxEffectBean}
           viewModel={vm}
+          banner={bannerVm}
         />
       );
     default:
@@ -121,6 +101,7 @@ function banner(record: ChatRoomBroadcastEffectBean, vm: ChatRoomBroadcastViewMo
         <ChatRoomNobilityUpgradeBroadcastWidget
           record={record as ChatRoomNobilityUpgradeBroadcastBean}
           viewModel={vm}
+          banner={bannerVm}
         />
       );
   }

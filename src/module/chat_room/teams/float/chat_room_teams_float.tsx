@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
@@ -8,7 +7,6 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { placeAfterDrop, type BallPlacement } from '../../float/chat_room_float';
 import { TeamImages } from '../assets';
-import { ChatRoomTeamsFloatCloseEvent } from '../event/chat_room_teams_events';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
 import type { ChatRoomTeamsFloatViewModel } from '../view_model/chat_room_teams_float_view_model';
 import { ChatRoomTeamsFloatKeeper } from './chat_room_teams_float_keeper';
@@ -88,16 +86,10 @@ export function ChatRoomTeamsFloat(): ReactNode {
   const closeRef = useRef(closeFloat);
   closeRef.current = closeFloat;
 
-  useEffect(() => {
-    LogUtils.i(TAG, '初始化悬浮球');
-    const key = eventBus.on(ChatRoomTeamsFloatCloseEvent, () => closeRef.current());
-    return () => {
-      LogUtils.i(TAG, '归队悬浮球OverLay移除entry');
-      eventBus.off(key);
-    };
-  }, []);
-  // Taken after the subscription above, so the layer's removal is logged before the ball's view model goes.
-  const keeper = useOwnViewModel(() => new ChatRoomTeamsFloatKeeper(), { listen: false });
+  const keeper = useOwnViewModel(() => new ChatRoomTeamsFloatKeeper(() => closeRef.current()), {
+    listen: false,
+  });
+  useEffect(() => keeper.listen(), [keeper]);
 
   if (!visible) return <div ref={host} className={styles.host} />;
   const floatVm = keeper.vm;

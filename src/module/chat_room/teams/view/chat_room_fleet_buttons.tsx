@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '@/baselib/util/event_bus_utils';
+import { type ReactNode } from 'react';
+import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { WebUrls } from '@/common/net/web_urls';
@@ -9,11 +9,10 @@ import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
-import { MiniGameResultEvent, MiniGameStartEvent } from '../../mini_game/event/mini_game_events';
-import { MiniGameManagerLoader } from '../../mini_game/manager/mini_game_manager_loader';
 import { TeamImages } from '../assets';
 import { FleetStatus } from '../bean/chat_room_team_beans';
 import { ChatRoomTeamsDetailViewModel } from '../view_model/chat_room_teams_detail_view_model';
+import { MiniGameRunningViewModel } from '../view_model/mini_game_running_view_model';
 import styles from './chat_room_fleet_views.module.css';
 
 /** A side pill docked to the right edge: an icon and a short text. */
@@ -61,25 +60,12 @@ export function isOperateVisible(vm: ChatRoomTeamsDetailViewModel, kind: ChatRoo
   return vm.operateBtnVisible(kind);
 }
 
-/** In a mini-game room the pill hides while a game runs; a start or a result makes it look again. */
-function useMiniGameRunning(mini: boolean): boolean {
-  const read = () => MiniGameManagerLoader.current?.miniGameDetailInfo?.gameStart === true;
-  const [running, setRunning] = useState(() => mini && read());
-  useEffect(() => {
-    if (!mini) return;
-    const keys = [
-      eventBus.on(MiniGameStartEvent, () => setRunning(read())),
-      eventBus.on(MiniGameResultEvent, () => setRunning(read())),
-    ];
-    return () => keys.forEach((k) => eventBus.off(k));
-  }, [mini]);
-  return mini && running;
-}
-
 /** "创建", "解散" or "下车", by room and fleet. */
 export function ChatRoomFleetOperateButtonView(): ReactNode {
   const vm = useRoomViewModel(ChatRoomTeamsDetailViewModel);
-  const miniGameRunning = useMiniGameRunning(vm.isMiniGameRoom);
+  // In a mini-game room the pill hides while a game runs.
+  const miniGame = useOwnViewModel(() => new MiniGameRunningViewModel(() => vm.isMiniGameRoom));
+  const miniGameRunning = miniGame.running;
   if (!vm.getChatRoomTeamDetailBean()) return null;
   const kind = vm.roomType;
   if (!isOperateVisible(vm, kind) || miniGameRunning) return null;

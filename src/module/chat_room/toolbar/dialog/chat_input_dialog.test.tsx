@@ -5,6 +5,8 @@ import { resetThrottleForTest } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { XApi } from '@/baselib/net/xapi';
+import { eventBus } from '@/baselib/util/event_bus_utils';
+import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 import { FakeRoomMsgEnv } from '../../public_screen_msg/testing/fake_room_msg_env';
@@ -76,6 +78,19 @@ describe('ChatInputDialog', () => {
     fireEvent.pointerDown(screen.getByTestId('chat-input-outside'));
     expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
     expect(open().value).toBe('还没写完');
+  });
+
+  it('closes when the room changes kind, keeps the draft, and hears no change once closed', async () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '换房间了' } });
+    const listening = eventBus.subscriptionCount;
+    await act(async () => {
+      eventBus.emit(new RoomTypeChangeEvent());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
+    expect(eventBus.subscriptionCount).toBe(listening - 1);
+    expect(open().value).toBe('换房间了');
   });
 
   it('a line the server refuses (no network) is back in the input at the next opening', async () => {
@@ -151,7 +166,7 @@ describe('the sticker button', () => {
 
 describe('ChatInputDialogViewModel', () => {
   it('a panel before any keyboard report is 260/375 of the width; a keyboard report sets it', () => {
-    const vm = new ChatInputDialogViewModel(false);
+    const vm = new ChatInputDialogViewModel(() => {}, false);
     vm.resetHeightForEmoji();
     expect(vm.panelHeight).toBeCloseTo(
       0.6933333333333334 * (document.getElementById('root')?.clientWidth || window.innerWidth),

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { LogUtils } from '@/baselib/util/log_utils';
-import { eventBus } from '@/baselib/util/event_bus_utils';
 import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
@@ -50,7 +47,14 @@ export function ChatInputDialog({
   onSend: ChatInputSend;
   onSendEmoji?: (emoji: CustomEmojiBean) => void;
 }): ReactNode {
-  const vm = useOwnViewModel(() => new ChatInputDialogViewModel());
+  const field = useRef<HTMLTextAreaElement>(null);
+  const vm = useOwnViewModel(
+    () =>
+      new ChatInputDialogViewModel(() => {
+        field.current?.blur();
+        void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
+      }),
+  );
   // Page 1 of the bottom area (the sticker panel) is built when first shown and then kept.
   const [panelBuilt, setPanelBuilt] = useState(false);
   const [text, setText] = useState(() => clampInput(RoomPageSession.inputDraft));
@@ -59,19 +63,10 @@ export function ChatInputDialog({
   // Set once the text is handed over: the input is then empty, and a refusal that comes back later may put the
   // text back without this dialog's closing overwriting it.
   const handedOver = useRef(false);
-  const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
     field.current?.focus();
-    const close = () => {
-      LogUtils.i('ChatInputDialog', 'addRoomTypeChangeEvent 房间类型切换了，关闭输入框');
-      vm.panelType = KeyboardPanelType.none;
-      field.current?.blur();
-      void dialogService.dismiss(CHAT_INPUT_DIALOG_TAG);
-    };
-    const keys = [eventBus.on(RoomTypeChangeEvent, close)];
     return () => {
-      keys.forEach((k) => eventBus.off(k));
       // However the dialog goes, the unsent text waits for the next opening.
       if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
     };

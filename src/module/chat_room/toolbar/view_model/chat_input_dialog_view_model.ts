@@ -1,7 +1,9 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
 import { UIUtils } from '@/common/util/ui_utils';
+import { RoomTypeChangeEvent } from '../../common/event/chat_room_events';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
 
@@ -25,10 +27,17 @@ export class ChatInputDialogViewModel extends BaseCommonViewModel {
   private readonly keyboard: KeyboardVisibilityNotification | null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(observeKeyboard = true) {
+  /** `close` puts the input away (the view's part) once the room changes kind under it. */
+  constructor(close: () => void, observeKeyboard = true) {
     super();
     this.keyboard = observeKeyboard ? new KeyboardVisibilityNotification() : null;
     this.keyboard?.registerChangeListener((visible, height) => this.onKeyboardChange(visible, height));
+    const key = eventBus.on(RoomTypeChangeEvent, () => {
+      LogUtils.i('ChatInputDialog', 'addRoomTypeChangeEvent 房间类型切换了，关闭输入框');
+      this.panelType = KeyboardPanelType.none;
+      close();
+    });
+    this.own(() => eventBus.off(key));
   }
 
   override getTag(): string {
