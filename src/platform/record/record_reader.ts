@@ -405,6 +405,8 @@ export interface RecordReader<V> {
   read(json: unknown): V;
   readMap(m: JsonMap): V;
   initial(): V;
+  /** Sets each kept field's initial value on an existing object, in table order. */
+  initInto(target: object): void;
   /** Reads the fields into an existing object (a record class's instance). */
   readInto(target: object, m: JsonMap): void;
   /** The fields as JSON under their wire keys: nested records by their `toJson`, local fields left out. */
@@ -423,6 +425,23 @@ function plain(v: unknown): unknown {
 
 export function record<F extends FieldTable>(name: string, fields: F): RecordReader<RecordOf<F>> {
   const entries = Object.entries(fields);
+  const kept = entries.filter(([, field]) => field.kept);
+  // What each read walks, worked out once: records are read by the thousand a second in a busy room.
+  const steps = entries
+    .filter(([, field]) => !field.local)
+    .map(([prop, field]) => {
+      const path = field.wire ?? [prop];
+      const key = path.length === 0 ? prop : path.join('.');
+      const fail: Fail =
+        path.length === 0
+          ? (want, got) => {
+              throw new RecordFormatError(name, prop, want, got);
+            }
+          : (want, got, at = '') => {
+              throw new RecordFormatError(name, `${key}${at}`, want, got);
+            };
+      return { prop, field, path, fail };
+    });
   const reader: RecordReader<RecordOf<F>> = {
     name,
     fields,
@@ -437,18 +456,19 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
     },
     initial() {
       const out: Record<string, unknown> = {};
-      for (const [prop, field] of entries) if (field.kept) out[prop] = field.initial();
+      for (const [prop, field] of kept) out[prop] = field.initial();
       return out as RecordOf<F>;
+    },
+    initInto(target) {
+      const into = target as Record<string, unknown>;
+      for (const [prop, field] of kept) into[prop] = field.initial();
     },
     readInto(target, m) {
       const into = target as Record<string, unknown>;
-      for (const [prop, field] of entries) {
-        if (field.local) continue;
-        const path = field.wire ?? [prop];
+      for (const step of steps) {
+        const { prop, field, path, fail } = step;
         if (path.length === 0) {
-          const value = field.read(m, (want, got) => {
-            throw new RecordFormatError(name, prop, want, got);
-          });
+          const value = field.read(m, fail);
           if (field.kept) into[prop] = value;
           continue;
         }
@@ -459,10 +479,7 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
           else if (absent(next)) holder = {};
           else throw new RecordFormatError(name, path.slice(0, i + 1).join('.'), 'an object', next);
         }
-        const key = path.join('.');
-        const value = field.read(holder[path[path.length - 1]], (want, got, at = '') => {
-          throw new RecordFormatError(name, `${key}${at}`, want, got);
-        });
+        const value = field.read(holder[path[path.length - 1]], fail);
         if (field.kept) into[prop] = value;
       }
     },
@@ -521,7 +538,8 @@ export function recordClass(name: string, fields: FieldTable, base?: AbstractCla
 
     constructor(values?: object) {
       super();
-      Object.assign(this, reader.initial(), values);
+      reader.initInto(this);
+      if (values) Object.assign(this, values);
     }
 
     static read<T>(this: new () => T, json: unknown): T {
