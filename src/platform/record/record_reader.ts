@@ -431,7 +431,7 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
     .filter(([, field]) => !field.local)
     .map(([prop, field]) => {
       const path = field.wire ?? [prop];
-      const key = path.length === 0 ? prop : path.join('.');
+      const key = path.join('.');
       const fail: Fail =
         path.length === 0
           ? (want, got) => {
@@ -455,8 +455,8 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
       return out as RecordOf<F>;
     },
     initial() {
-      const out: Record<string, unknown> = {};
-      for (const [prop, field] of kept) out[prop] = field.initial();
+      const out = {};
+      reader.initInto(out);
       return out as RecordOf<F>;
     },
     initInto(target) {
