@@ -121,7 +121,7 @@ async function enterOnce(
   }
   await page.locator(CARD).first().click();
   await page.waitForFunction(() => (window as any).__entry.seats !== undefined, null, { timeout: 60_000 });
-  const cpu = trace ? await stopCpuProfile(cdp, { top: 30, dist, root }) : null;
+  const cpu = trace ? await stopCpuProfile(cdp, { top: 30, dist, root, save: `${trace}.cpuprofile` }) : null;
   if (trace) await context.browser()!.stopTracing();
   const raw = await page.evaluate(() => {
     const e = (window as any).__entry as {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 import { decodeLine } from './source_map_sizes';
@@ -65,7 +65,7 @@ export interface CpuSummary {
 /** Stops the sampling and sums where the main thread's time went, each function's own time, largest first. */
 export async function stopCpuProfile(
   cdp: CDPSession,
-  { top = 15, dist, root }: { top?: number; dist?: string; root?: string } = {},
+  { top = 15, dist, root, save }: { top?: number; dist?: string; root?: string; save?: string } = {},
 ): Promise<CpuSummary> {
   const lookups = new Map<string, SourceLookup | null>();
   const sourceOf = (url: string, line: number, column: number): string | null => {
@@ -75,6 +75,8 @@ export async function stopCpuProfile(
     return lookups.get(file)?.at(line, column) ?? null;
   };
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  // The whole profile, for the DevTools' performance panel, when asked for.
+  if (save) writeFileSync(save, JSON.stringify(profile));
   await cdp.send('Profiler.disable');
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
