@@ -3,8 +3,7 @@ import { createInterface } from 'node:readline';
 import { register } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { sign } from '../sim/core/sign';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { reportFigure } from './support/figures';
 
 register(new URL('./support/asset_hooks.mjs', import.meta.url));
@@ -80,6 +79,32 @@ async function measure(
   });
 }
 
+/**
+ * The headers and body of the first request `send` makes through `client`, as they would go out, taken from the
+ * client's adapter (the request is answered with an error and never reaches the network).
+ */
+async function firstRequestOf(
+  client: AxiosInstance,
+  send: () => Promise<unknown>,
+): Promise<{ headers: Record<string, string>; data: string }> {
+  const adapter = client.defaults.adapter;
+  let taken: { headers: Record<string, string>; data: string } | null = null;
+  client.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+    taken ??= {
+      headers: { ...config.headers.toJSON() } as Record<string, string>,
+      data: config.data as string,
+    };
+    return Promise.reject(new Error('taken'));
+  };
+  try {
+    await send().catch(() => undefined);
+  } finally {
+    client.defaults.adapter = adapter;
+  }
+  if (!taken) throw new Error('no request was sent');
+  return taken;
+}
+
 /** Starts the simulator in its own process and answers its address and signing salt. */
 async function startSimProcess() {
   const child = spawn(
@@ -110,11 +135,14 @@ export async function run(): Promise<void> {
     const { XApi } = await import('../src/baselib/net/xapi');
     await startClientStack(sim.origin);
 
-    const body = { n: 1 };
-    const raw = axios.create({
-      baseURL: `${sim.origin}/api/`,
-      headers: { sign: sign(body, sim.signSalt) },
-    });
+    // Raw axios sends the very request the request API sends, its headers and body bytes as they went out, signed
+    // ahead: the two then cost the network stack and the server alike, and what differs is the request API's own
+    // work (common parameters, signing, interceptors, the log, the envelope).
+    const sent = await firstRequestOf(await XApi.getClient(), () =>
+      XApi.instance.request('bench/echo', { params: { n: 1 }, isShowLoading: false, isShowFailToast: false }),
+    );
+    const body = sent.data;
+    const raw = axios.create({ baseURL: `${sim.origin}/api/`, headers: sent.headers });
     // The callbacks are made once: the TypeScript loader names every function made in a call, a cost no build of
     // the app has, which a callback made per request would charge to the request API alone.
     let failure: string | null = null;
