@@ -4,11 +4,14 @@ import type { SimulatedHost } from '../registry';
 import { DayLogStore } from '../xlog/day_log_store';
 import { FileLogger, LOG_DIR } from '../xlog/file_logger';
 import {
+  eachCall,
   inProcessLink,
+  isLineRuns,
   ThreadLogLink,
   type FromLogger,
   type LogLink,
   type LogPort,
+  type LineRuns,
   type LoggerCallName,
   type ToLogger,
 } from '../xlog/log_link';
@@ -145,6 +148,19 @@ export function install(host: SimulatedHost): void {
     link.take(levels, tags, msgs, Date.now());
     if (echoOn) echo(levels, tags, msgs);
   };
+  const takeRuns = (lines: LineRuns) => {
+    if (echoOn) eachCall({ t: 'lines', ...lines, calls: lines.times }, echo);
+    link.takeRuns(lines);
+  };
+  // A hidden page may be ended without warning (a phone's background app): its log is stored at once meanwhile.
+  if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+    const hidden = () => link.background(true);
+    document.addEventListener('visibilitychange', () =>
+      link.background(document.visibilityState === 'hidden'),
+    );
+    window.addEventListener('pagehide', hidden);
+    window.addEventListener('pageshow', () => link.background(document.visibilityState === 'hidden'));
+  }
   const call = (name: LoggerCallName, ...args: unknown[]) => link.call(name, args);
 
   host.handle(CHANNELS.xlog, {
@@ -159,9 +175,21 @@ export function install(host: SimulatedHost): void {
       take([a.level], [a.tag], [a.msg]);
       return null;
     },
-    /** One task's lines: `{ levels, tags, msgs }`, or as a list of lines (`{ lines }`). */
-    logs: (args: { levels?: unknown; tags?: unknown; msgs?: unknown; lines?: unknown }) => {
-      if (args && Array.isArray(args.lines)) {
+    /**
+     * A hand-over's lines: texts with their runs of level and tag and of time (`{ msgs, runs, times }`, the
+     * client's form), or as three lists (`{ levels, tags, msgs }`) or a list of lines (`{ lines }`), taken now.
+     */
+    logs: (args: {
+      levels?: unknown;
+      tags?: unknown;
+      msgs?: unknown;
+      lines?: unknown;
+      runs?: unknown;
+      times?: unknown;
+    }) => {
+      if (isLineRuns(args)) {
+        takeRuns(args);
+      } else if (args && Array.isArray(args.lines)) {
         const lines = args.lines as Array<Partial<Record<keyof LogEntry, unknown>> | null>;
         take(
           lines.map((l) => l?.level),

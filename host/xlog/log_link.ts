@@ -6,6 +6,7 @@ export function loggerCalls(l: FileLogger) {
     init: (args: Record<string, unknown> | null) => l.init(args),
     flush: () => l.flush(),
     destroy: () => l.destroy(),
+    background: (on: boolean) => l.background(on),
     lines: () => l.lines(),
     ringBytes: () => l.ringBytes(),
     config: () => l.config,
@@ -40,6 +41,48 @@ export interface LinesMessage {
 }
 
 const noLines = (): LinesMessage => ({ t: 'lines', msgs: [], runs: [], calls: [] });
+
+/**
+ * Lines already in the message's own form (the client's hand-over: texts, `level, tag, count` runs and
+ * `count, time` runs), checked whole: every run counts at least one line, and both kinds of run cover every text.
+ */
+export interface LineRuns {
+  msgs: unknown[];
+  runs: unknown[];
+  times: number[];
+}
+
+export function isLineRuns(
+  v: { msgs?: unknown; runs?: unknown; times?: unknown } | null | undefined,
+): v is LineRuns {
+  if (!v || !Array.isArray(v.msgs) || !Array.isArray(v.runs) || !Array.isArray(v.times)) return false;
+  const n = v.msgs.length;
+  let inRuns = 0;
+  for (let r = 2; r < v.runs.length; r += 3) {
+    const count = v.runs[r];
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return false;
+    inRuns += count;
+  }
+  if (inRuns !== n || v.runs.length % 3 !== 0) return false;
+  let timed = 0;
+  for (let t = 0; t < v.times.length; t += 2) {
+    const count = v.times[t];
+    const time = v.times[t + 1];
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return false;
+    if (typeof time !== 'number' || !Number.isFinite(time)) return false;
+    timed += count;
+  }
+  return timed === n;
+}
+
+/** Adds lines in the message's own form to `m`: lists that are the link's own now, so an empty `m` takes them as they are. */
+function addRuns(m: LinesMessage, lines: LineRuns): LinesMessage {
+  if (!m.msgs.length) return { t: 'lines', msgs: lines.msgs, runs: lines.runs, calls: lines.times };
+  for (let i = 0; i < lines.msgs.length; i++) m.msgs.push(lines.msgs[i]);
+  for (let i = 0; i < lines.runs.length; i++) m.runs.push(lines.runs[i]);
+  for (let i = 0; i < lines.times.length; i++) m.calls.push(lines.times[i]);
+  return m;
+}
 
 /** Adds one call's lines to `m`. */
 function addCall(m: LinesMessage, levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
@@ -162,15 +205,27 @@ export function serveLogger(
 /** How the page reaches its logger. */
 export interface LogLink {
   take(levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void;
+  /** Lines in runs, as the client hands them over: the lists become the link's own. */
+  takeRuns(lines: LineRuns): void;
   call(name: LoggerCallName, args: unknown[]): Promise<unknown>;
+  /**
+   * The page is hidden (or left) or shown again. While hidden, lines go to the logger and into storage at once:
+   * a phone may end a background app without another turn of its thread.
+   */
+  background(on: boolean): void;
 }
 
 /** The logger on the page's own thread, where no thread of its own can be had (unit tests). */
 export function inProcessLink(logger: FileLogger): LogLink {
   const calls = loggerCalls(logger) as Record<string, (...a: unknown[]) => unknown>;
+  const take = (levels: unknown[], tags: unknown[], msgs: unknown[], time: number) =>
+    logger.take(levels, tags, msgs, time);
   return {
-    take: (levels, tags, msgs, time) => logger.take(levels, tags, msgs, time),
+    take,
+    takeRuns: (lines) =>
+      eachCall({ t: 'lines', msgs: lines.msgs, runs: lines.runs, calls: lines.times }, take),
     call: async (name, args) => calls[name](...args),
+    background: (on) => logger.background(on),
   };
 }
 
@@ -203,6 +258,7 @@ export class ThreadLogLink implements LogLink {
     { resolve: (v: unknown) => void; reject: (e: Error) => void; name: LoggerCallName; args: unknown[] }
   >();
   private nextId = 1;
+  private inBackground = false;
 
   constructor(
     private readonly port: LogPort<FromLogger, ToLogger>,
@@ -217,7 +273,24 @@ export class ThreadLogLink implements LogLink {
   take(levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
     if (this.link) return this.link.take(levels, tags, msgs, time);
     addCall(this.batch, levels, tags, msgs, time);
-    if (this.batch.msgs.length >= HAND_OVER_LINES) this.handOver();
+    this.added();
+  }
+
+  takeRuns(lines: LineRuns): void {
+    if (this.link) return this.link.takeRuns(lines);
+    this.batch = addRuns(this.batch, lines);
+    this.added();
+  }
+
+  background(on: boolean): void {
+    if (this.link) return this.link.background(on);
+    if (on === this.inBackground) return;
+    this.inBackground = on;
+    void this.call('background', [on]).catch(() => {});
+  }
+
+  private added(): void {
+    if (this.batch.msgs.length >= HAND_OVER_LINES || this.inBackground) this.handOver();
     else this.batchTimer ??= setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
 
@@ -249,6 +322,7 @@ export class ThreadLogLink implements LogLink {
     if (this.batch.calls.length) this.unconfirmed.push(this.batch);
     this.batch = noLines();
     const link = (this.link = this.fallback());
+    if (this.inBackground) link.background(true);
     const again = (id: number) => {
       const w = this.waiting.get(id);
       if (!w) return;
