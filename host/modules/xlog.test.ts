@@ -66,7 +66,8 @@ describe('the file log of a page that is hidden or left', () => {
       const host = installTestHost({ storage });
       const stored = () => new DayLogStore(storage).dayLines('20261228').map((l) => l.replace(/^.* I\//, ''));
       await host.invoke(CHANNELS.xlog, 'logs', {
-        msgs: ['before hiding', 'also before'],
+        text: 'before hidingalso before',
+        lens: [13, 11],
         runs: ['i', 'Room', 2],
         times: [2, Date.now()],
       });
@@ -95,10 +96,25 @@ describe('the file log of a page that is hidden or left', () => {
 
   it('takes a hand-over only when its runs add up: other shapes are rebuilt line by line', async () => {
     const host = installTestHost({ storage: memoryStorage() });
-    await host.invoke(CHANNELS.xlog, 'logs', { msgs: ['a', 'b'], runs: ['i', 'T', 2], times: [2, 1] });
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      text: 'ab',
+      lens: [1, 1],
+      runs: ['i', 'T', 2],
+      times: [2, 1],
+    });
     // A count that does not cover the texts: not taken as runs.
-    await host.invoke(CHANNELS.xlog, 'logs', { msgs: ['c', 'd'], runs: ['w', 'T', 1], times: [2, 1] });
-    await host.invoke(CHANNELS.xlog, 'logs', { msgs: ['e'], runs: ['w', 'T', 1], times: [1, 'soon'] });
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      text: 'cd',
+      lens: [1, 1],
+      runs: ['w', 'T', 1],
+      times: [2, 1],
+    });
+    await host.invoke(CHANNELS.xlog, 'logs', {
+      text: 'e',
+      lens: [1],
+      runs: ['w', 'T', 1],
+      times: [1, 'soon'],
+    });
     expect(((await host.control.xlog.lines()) as Array<{ msg: string }>).map((l) => l.msg)).toEqual([
       'a',
       'b',

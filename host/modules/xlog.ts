@@ -58,6 +58,37 @@ function browserPort(): Thread | null {
 }
 
 /**
+ * A hand-over whose lengths or runs don't add up, line by line as far as they go (the logger rebuilds what is
+ * missing): no text it carries is lost. Whatever text is left past the lengths is one more line.
+ */
+function looseLines(text: string, lens: unknown[], runs: unknown[]): [unknown[], unknown[], unknown[]] {
+  const levels: unknown[] = [];
+  const tags: unknown[] = [];
+  const msgs: unknown[] = [];
+  let at = 0;
+  let run = 0;
+  let left = 0;
+  const add = (msg: string | null) => {
+    while (left <= 0 && run + 2 < runs.length) {
+      left = Number(runs[run + 2]) || 0;
+      run += 3;
+    }
+    levels.push(left > 0 ? runs[run - 3] : undefined);
+    tags.push(left > 0 ? runs[run - 2] : undefined);
+    left--;
+    msgs.push(msg);
+  };
+  for (const len of lens) {
+    if (typeof len === 'number' && len >= 0 && at + len <= text.length) {
+      add(text.slice(at, at + len));
+      at += len;
+    } else add(null);
+  }
+  if (at < text.length) add(text.slice(at));
+  return [levels, tags, msgs];
+}
+
+/**
  * A worker thread of a Node program (the benchmarks run the client there). The worker's code is TypeScript, as
  * the program's own is: the thread registers the same loader first. None under the unit-test runner, whose
  * tests read the logger at once.
@@ -185,10 +216,14 @@ export function install(host: SimulatedHost): void {
       msgs?: unknown;
       lines?: unknown;
       runs?: unknown;
+      text?: unknown;
+      lens?: unknown;
       times?: unknown;
     }) => {
       if (isLineRuns(args)) {
         takeRuns(args);
+      } else if (args && typeof args.text === 'string') {
+        take(...looseLines(args.text, listOf(args.lens), listOf(args.runs)));
       } else if (args && Array.isArray(args.lines)) {
         const lines = args.lines as Array<Partial<Record<keyof LogEntry, unknown>> | null>;
         take(

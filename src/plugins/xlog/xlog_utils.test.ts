@@ -23,8 +23,12 @@ function linesOf(batch: XLogBatch): Array<XLogLine & { time: number }> {
   for (let t = 0; t < batch.times.length; t += 2)
     for (let k = 0; k < batch.times[t]; k++) out[i++].time = batch.times[t + 1];
   expect(i).toBe(out.length);
-  expect(batch.msgs).toHaveLength(out.length);
-  batch.msgs.forEach((msg, j) => (out[j].msg = msg));
+  expect(batch.lens).toHaveLength(out.length);
+  let at = 0;
+  batch.lens.forEach((len, j) => {
+    out[j].msg = len < 0 ? null : batch.text.slice(at, (at += len));
+  });
+  expect(at).toBe(batch.text.length);
   return out;
 }
 /** Every line that crossed, whether it went alone ("log") or with the others of its task ("logs"). */
@@ -98,7 +102,7 @@ describe('XLogUtils', () => {
     host.calls.length = 0;
     for (let i = 0; i < 600; i++) XLogUtils.d('Burst', String(i));
     await settled();
-    expect(logCalls().map((c) => (c.args as XLogBatch).msgs.length)).toEqual([256, 256, 88]);
+    expect(logCalls().map((c) => (c.args as XLogBatch).lens.length)).toEqual([256, 256, 88]);
     expect(sent().map((l) => Number(l.msg))).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });
 
@@ -151,7 +155,7 @@ describe('XLogUtils', () => {
     vi.setSystemTime(5_030);
     await settled();
     expect(logCalls().map((c) => c.args)).toEqual([
-      { msgs: ['late'], runs: ['e', 'T', 1], times: [1, 5_000] },
+      { text: 'late', lens: [4], runs: ['e', 'T', 1], times: [1, 5_000] },
     ]);
   });
 

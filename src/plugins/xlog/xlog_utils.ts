@@ -16,19 +16,22 @@ export interface XLogLine {
 }
 
 /**
- * The lines of one hand-over in one "logs" call, in the order they were logged: every text in one list, and
- * what lines in a row share said once for them (a request's block is one level, one tag and one millisecond).
- * No object per line crosses, and nothing of a line is copied on the way.
+ * The lines of one hand-over in one "logs" call, in the order they were logged: their texts one after the
+ * other in one text, and what lines in a row share said once for them (a request's block is one level, one tag
+ * and one millisecond). No object or text per line crosses.
  */
 export interface XLogBatch {
-  msgs: Array<string | null>;
+  /** Every line's text, one after the other. */
+  text: string;
+  /** Each line's length in `text`; -1 for a line without a message. */
+  lens: number[];
   /** `level, tag, count` for each run of lines in a row with the same level and tag. */
   runs: Array<Level | string | null | number>;
   /** `count, time` for each run of lines in a row logged in the same millisecond (ms since the epoch). */
   times: number[];
 }
 
-const noLines = (): XLogBatch => ({ msgs: [], runs: [], times: [] });
+const noLines = (): XLogBatch => ({ text: '', lens: [], runs: [], times: [] });
 
 /** A failed log call is dropped: it must not be logged again (one shared handler, not one made per call). */
 const ignoreFailure = (): void => {};
@@ -109,12 +112,18 @@ export class XLogUtils {
       // A burst longer than one call is cut where a call is full.
       for (let from = 0; from < msgs.length;) {
         const pending = XLogUtils._pending;
-        const room = hasHostTransport() ? MAX_LINES_PER_CALL - pending.msgs.length : msgs.length;
+        const room = hasHostTransport() ? MAX_LINES_PER_CALL - pending.lens.length : msgs.length;
         const to = Math.min(msgs.length, from + Math.max(1, room));
-        for (let i = from; i < to; i++) pending.msgs.push(cutLogText(String(msgs[i])));
+        let text = pending.text;
+        for (let i = from; i < to; i++) {
+          const msg = cutLogText(String(msgs[i]));
+          text += msg;
+          pending.lens.push(msg.length);
+        }
+        pending.text = text;
         XLogUtils._counted(pending, level, t, time, to - from);
         from = to;
-        if (pending.msgs.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
+        if (pending.lens.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
       }
       XLogUtils._added();
     } catch {
@@ -126,7 +135,12 @@ export class XLogUtils {
     if (!XLogUtils.admits(level)) return;
     try {
       const pending = XLogUtils._pending;
-      pending.msgs.push(msg === null || msg === undefined ? null : cutLogText(String(msg)));
+      if (msg === null || msg === undefined) pending.lens.push(-1);
+      else {
+        const text = cutLogText(String(msg));
+        pending.text += text;
+        pending.lens.push(text.length);
+      }
       XLogUtils._counted(
         pending,
         level,
@@ -155,7 +169,7 @@ export class XLogUtils {
   /** After lines were added: bounds the wait before a host is there, else sends now or once the task has ended. */
   private static _added(): void {
     const pending = XLogUtils._pending;
-    const count = pending.msgs.length;
+    const count = pending.lens.length;
     if (!hasHostTransport()) {
       if (count > MAX_LINES_WAITING) XLogUtils._pending = dropOldest(pending, count - MAX_LINES_WAITING);
     } else if (count >= MAX_LINES_PER_CALL) {
@@ -186,16 +200,16 @@ export class XLogUtils {
   /** Hands the waiting lines to the host in one call. A failed call is dropped: it must not be logged again. */
   private static _send(): void {
     const lines = XLogUtils._pending;
-    if (!lines.msgs.length || !hasHostTransport()) return;
+    if (!lines.lens.length || !hasHostTransport()) return;
     XLogUtils._pending = noLines();
     try {
       // A lone line logged in the millisecond it crosses is the plain call: the host's time is its own.
       const call =
-        lines.msgs.length === 1 && lines.times[1] === Date.now()
+        lines.lens.length === 1 && lines.times[1] === Date.now()
           ? XLogUtils.channel.invokeMethod('log', {
               level: lines.runs[0],
               tag: lines.runs[1],
-              msg: lines.msgs[0],
+              msg: lines.lens[0] < 0 ? null : lines.text,
             })
           : XLogUtils.channel.invokeMethod('logs', lines);
       call.catch(ignoreFailure);
@@ -215,7 +229,9 @@ export class XLogUtils {
 
 /** The batch without its oldest `n` lines, their runs cut to match. */
 function dropOldest(batch: XLogBatch, n: number): XLogBatch {
-  const out: XLogBatch = { msgs: batch.msgs.slice(n), runs: [], times: [] };
+  let chars = 0;
+  for (let i = 0; i < n; i++) chars += Math.max(0, batch.lens[i]);
+  const out: XLogBatch = { text: batch.text.slice(chars), lens: batch.lens.slice(n), runs: [], times: [] };
   let skip = n;
   for (let r = 0; r < batch.runs.length; r += 3) {
     const count = batch.runs[r + 2] as number;
