@@ -1,3 +1,4 @@
+import { afterTask } from '../src/plugins/xlog/after_task';
 import { setHostTransport } from '../src/platform/host_transport';
 import { createSimulatedHost } from './index';
 import { memoryStorage } from './memory_storage';
@@ -15,3 +16,9 @@ export function installTestHost(options: HostOptions = {}): SimulatedHost {
 }
 
 export { memoryStorage };
+
+/**
+ * Waits until the client's file log has handed over every line logged so far: it hands them over once the task
+ * that logged them has ended, and this waits its turn after that.
+ */
+export const logHandedOver = (): Promise<void> => new Promise((resolve) => afterTask(resolve));
