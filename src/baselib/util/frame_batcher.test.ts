@@ -92,5 +92,23 @@ describe('FrameBatcher', () => {
       expect(batches).toEqual([[0], [1], [2, 3, 4]]);
       expect(b.size).toBe(0);
     });
+
+    it('keeps what stays for the next frame when the receiver throws', async () => {
+      const batches: number[][] = [];
+      let fail = true;
+      const b = new FrameBatcher<number>(
+        (items) => {
+          batches.push(items);
+          if (fail) throw new Error('receiver failed');
+        },
+        { frameBudgetMs: 3, firstFrameItems: 2 },
+      );
+      for (let i = 0; i < 5; i++) b.add(i);
+      await expect(frame()).rejects.toThrow('receiver failed');
+      fail = false;
+      await frame();
+      await frame();
+      expect(batches.flat()).toEqual([0, 1, 2, 3, 4]);
+    });
   });
 });

@@ -79,8 +79,12 @@ export class FrameBatcher<T> {
   private schedule(): void {
     this.frame ??= nextFrame(() => {
       this.frame = null;
-      this.handOver(this.fitting());
-      if (this.pending.length) this.schedule();
+      try {
+        this.handOver(this.fitting());
+      } finally {
+        // What stays waits for the next frame, also when the receiver threw.
+        if (this.pending.length) this.schedule();
+      }
     });
   }
 
