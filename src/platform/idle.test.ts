@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdBusy, isBusy, nextIdle, noteBusy, resetBusyForTest, runWhenIdle } from './idle';
+import { holdBusy, isBusy, nextIdle, noteBusy, resetBusyForTest, runAtNextIdle, runWhenIdle } from './idle';
 
 describe('idle-time work', () => {
   beforeEach(() => {
@@ -103,5 +103,18 @@ describe('idle-time work', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(done).toBe(true);
+  });
+
+  it('runs what prepares for the busy time at the next idle moment, busy or held, unless cancelled', async () => {
+    noteBusy(5000);
+    const release = holdBusy();
+    const run = vi.fn();
+    const cancelled = vi.fn();
+    runAtNextIdle(run, 2000);
+    runAtNextIdle(cancelled, 2000)();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(run).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
+    release();
   });
 });

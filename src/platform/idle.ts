@@ -93,6 +93,16 @@ export function runWhenIdle(run: () => void, timeout: number): () => void {
   };
 }
 
+/**
+ * Runs small work that what comes next needs (a picture decoded for the first lines a room draws) at the
+ * browser's next idle moment, within `timeout` ms at the latest; answers a function that cancels it. Unlike
+ * `runWhenIdle` it does not wait for the page to be quiet: it prepares for the busy time itself, so it must stay
+ * small.
+ */
+export function runAtNextIdle(run: () => void, timeout: number): () => void {
+  return whenBrowserIdle(run, timeout);
+}
+
 /** The next idle moment. */
 export const nextIdle = (timeout: number): Promise<void> =>
   new Promise((resolve) => void runWhenIdle(resolve, timeout));

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { runAtNextIdle } from '@/platform/idle';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
-import { ChatUser } from './chat_room_msg_spans';
+import { ChatUser, warmIconSpanPictures } from './chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from './chat_room_msg_list_scroll_wrapper';
 import { registerCompetitionLineBuilders } from './builder/competition_line_builders';
 
@@ -22,6 +23,9 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
       vm.unregisterOnNewMsgCallback(stream);
     };
   }, [vm, stream]);
+  // The pictures the first lines of a busy room draw for the first time are decoded in the page's first idle
+  // moment, before the lines come, not in the frame that draws them.
+  useEffect(() => runAtNextIdle(warmIconSpanPictures, 2000), []);
   const chatUser = useMemo(() => new ChatUser(vm.myUserId), [vm]);
   const lineContext = useMemo(() => ({ vm }), [vm]);
   const phrases = RoomPageSession.quickChatList;

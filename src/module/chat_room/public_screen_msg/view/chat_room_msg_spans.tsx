@@ -115,6 +115,26 @@ export interface IconSpanOptions {
   onTapScreen?: () => void;
 }
 
+/** The icons drawn from the app's own pictures in front of a name, decoded ahead once per run of the app. */
+const ICON_SPAN_PICTURES = [RoomImages.room_owner_icon, RoomImages.room_admin_mic_icon];
+let warmedPictures: HTMLImageElement[] | null = null;
+
+/**
+ * Decodes the pictures that the icons before a name draw, and keeps them, so that the first line of a room's
+ * owner or manager shows its icon without parsing the picture inside the frame that draws the line (a vector
+ * picture is a document of its own, a millisecond or two to parse the first time).
+ */
+export function warmIconSpanPictures(): void {
+  if (warmedPictures || typeof Image === 'undefined') return;
+  warmedPictures = ICON_SPAN_PICTURES.map((src) => {
+    const img = new Image();
+    img.src = src;
+    // A picture that fails here fails in the line too, where it shows as it always has.
+    img.decode().catch(() => {});
+    return img;
+  });
+}
+
 /** The icons before a user's name, each only when present, then a gap when there were any, and the line-height blank. */
 export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
   const tap = _onTap(o.user, o.onTapScreen);

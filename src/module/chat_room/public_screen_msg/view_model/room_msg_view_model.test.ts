@@ -6,8 +6,10 @@ import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { MsgStreamController } from './msg_stream_controller';
 import { RoomMsgViewModel } from './room_msg_view_model';
 
-/** Lines that arrived enter the list at the next frame. */
+/** One frame. */
 const nextFrame = () => vi.advanceTimersByTime(16);
+/** However many lines arrived, they are all in the list a quarter of a second later. */
+const linesIn = () => vi.advanceTimersByTime(300);
 
 describe('RoomMsgViewModel', () => {
   let env: FakeRoomMsgEnv;
@@ -24,10 +26,10 @@ describe('RoomMsgViewModel', () => {
   it('1,499 lines plus one leaves the newest 150, the new one last', () => {
     const vm = new RoomMsgViewModel(env);
     for (let i = 0; i < 1499; i++) env.push(20003);
-    nextFrame();
+    linesIn();
     expect(vm.msgList).toHaveLength(1499);
     const last = env.push(20003, { message: '最新' });
-    nextFrame();
+    linesIn();
     expect(vm.msgList).toHaveLength(150);
     expect(vm.msgList[149]).toBe(last);
   });
@@ -56,7 +58,7 @@ describe('RoomMsgViewModel', () => {
     env.push(20000);
     env.push(-1000, { message: '公告' });
     env.push(20004, { message: '公屏已清空' });
-    nextFrame();
+    linesIn();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20000, -1000, 20004]);
   });
 
@@ -64,7 +66,7 @@ describe('RoomMsgViewModel', () => {
     const vm = new RoomMsgViewModel(env);
     for (const id of [-1000, -1001, 20003, -998]) env.push(id, { message: '报名参加比赛>>' });
     env.push(20001, { message: '报名成功' });
-    nextFrame();
+    linesIn();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([-1000, 20003, -998, 20001]);
   });
 
@@ -75,7 +77,7 @@ describe('RoomMsgViewModel', () => {
     env.gamesRoom = false;
     env.model = 3;
     env.push(-1002, { message: '房间类型已切换' });
-    nextFrame();
+    linesIn();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20003, -1002]);
   });
 
@@ -84,7 +86,7 @@ describe('RoomMsgViewModel', () => {
     for (const id of [20001, 20013, -998, -1001]) env.push(id, { gameEventId: 'g' });
     env.model = 1;
     env.push(-1002);
-    nextFrame();
+    linesIn();
     expect(vm.msgList.map((l) => l.businessId)).toEqual([20001, -1001, -1002]);
   });
 
@@ -99,13 +101,13 @@ describe('RoomMsgViewModel', () => {
     expect(second.msgStreamControllers).toHaveLength(1);
     env.push(20003);
     env.push(20000);
-    nextFrame();
+    linesIn();
     expect(first.msgList).toHaveLength(0);
     expect(got).toEqual([20003, 20000]);
     second.dispose();
     expect(c.isClosed).toBe(true);
     env.push(20003);
-    nextFrame();
+    linesIn();
     expect(first.msgList).toHaveLength(1);
   });
 
@@ -114,7 +116,7 @@ describe('RoomMsgViewModel', () => {
     env.push(20000);
     env.push(-1000);
     env.push(20004);
-    nextFrame();
+    linesIn();
     expect(vm.entranceMsg).toBeInstanceOf(ChatRoomUserEnterInfo);
   });
 
@@ -131,23 +133,30 @@ describe('RoomMsgViewModel', () => {
     expect(vm.msgList).toHaveLength(0);
   });
 
-  it('a burst between two frames enters the list at once, with one change notice, in order', () => {
+  it('a burst enters the list a few lines a frame at first, in order, with one change notice a frame', () => {
     const vm = new RoomMsgViewModel(env);
     const notices = vi.fn();
     vm.addListener(notices);
+    const seen: string[] = [];
+    const stream = new MsgStreamController();
+    vm.registerOnNewMsgCallback(stream);
+    stream.listen((l) => seen.push((l as ChatRoomTextMessageInfo).message));
     for (let i = 0; i < 40; i++) env.push(20003);
     expect(vm.msgList).toHaveLength(0);
     nextFrame();
+    expect(vm.msgList).toHaveLength(4);
     expect(notices).toHaveBeenCalledTimes(1);
-    expect(vm.msgList.map((l) => (l as ChatRoomTextMessageInfo).message)).toEqual(
-      Array.from({ length: 40 }, (_, i) => `第${i + 1}条`),
-    );
+    linesIn();
+    const all = Array.from({ length: 40 }, (_, i) => `第${i + 1}条`);
+    expect(vm.msgList.map((l) => (l as ChatRoomTextMessageInfo).message)).toEqual(all);
+    expect(seen).toEqual(all);
+    expect(notices.mock.calls.length).toBeGreaterThan(1);
   });
 
   it('the review clear empties both lists and the clear flag', () => {
     const vm = new RoomMsgViewModel(env);
     env.push(20003);
-    nextFrame();
+    linesIn();
     expect(vm.isEnableClearScreen()).toBe(true);
     vm.clearAllMsgForIosAudit();
     expect(vm.msgList).toHaveLength(0);

@@ -45,6 +45,10 @@ export interface RoomMsgEnv {
 
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
+/** What handing lines to the list and drawing them may take of one frame, in ms; the socket needs the rest. */
+const FRAME_BUDGET_MS = 3;
+const FIRST_FRAME_LINES = 4;
+const MAX_LINE_DELAY_MS = 250;
 
 /**
  * The public screen of one room page: its lines, the list views' streams, and sending chat text. Lines that
@@ -56,7 +60,14 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
   readonly msgStreamControllers: MsgStreamController[] = [];
   entranceMsg: ChatRoomBaseMsgInfo | null = null;
   private readonly env: RoomMsgEnv;
-  private readonly _arrivals = new FrameBatcher<ChatRoomBaseMsgInfo>((lines) => this.onLines(lines), TRIM_AT);
+  // A flood's lines enter a few a frame while they are dear (the first rows of their kind, code running for the
+  // first time) and as many as came once they are cheap; none waits for long, and their order is kept.
+  private readonly _arrivals = new FrameBatcher<ChatRoomBaseMsgInfo>((lines) => this.onLines(lines), {
+    maxPending: TRIM_AT,
+    frameBudgetMs: FRAME_BUDGET_MS,
+    firstFrameItems: FIRST_FRAME_LINES,
+    maxDelayMs: MAX_LINE_DELAY_MS,
+  });
   // The same function object is removed on dispose, so another page's handler is never disturbed.
   private readonly _roomMsgListener: RoomMsgListener = (line) => {
     if (!this.isDispose) this._arrivals.add(line);
