@@ -389,6 +389,63 @@ describe('lookups of long conversation lists', () => {
     vm.dispose();
   });
 
+  it('draws the first rows once their names and counts are known, before the room states answer', async () => {
+    let answerRooms: () => void = () => {};
+    http.route(
+      'im/message/is-room',
+      () => new Promise((done) => (answerRooms = () => done(ok({ list: [] })))),
+    );
+    client.unreadMap = new Map([[(client.conversations[0] as { sessionId: string }).sessionId, 3]]);
+    const vm = new ChatListPageViewModel();
+    const seen: Array<[number, string | undefined, number]> = [];
+    vm.addListener(() =>
+      seen.push([
+        vm.conversationList.length,
+        vm.userInfoMap.get(peers[0])?.nickname ?? undefined,
+        vm.chatListViewModel.unreadOf((client.conversations[0] as { sessionId: string }).sessionId),
+      ]),
+    );
+    await vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(roomed).toEqual([]);
+    expect(seen[0]).toEqual([500, `玩家${peers[0]}`, 3]);
+    answerRooms();
+    vm.dispose();
+  });
+
+  it('keeps a first list back until its first screen is named, and says so meanwhile', async () => {
+    let answerNames: () => void = () => {};
+    http.route(
+      'account/user/get-user-list',
+      (p) =>
+        new Promise((done) => {
+          const ids = p.userIds as string[];
+          named.push(ids);
+          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
+        }),
+    );
+    const vm = new ChatListPageViewModel();
+    const loading = vm.refreshData();
+    // Another redraw meanwhile (the unread total's) must find no rows whose names would read "--".
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    expect(vm.firstScreenLoading).toBe(true);
+    expect(vm.conversationList).toEqual([]);
+    answerNames();
+    await loading;
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(500);
+    expect(vm.userInfoMap.get(peers[19])?.nickname).toBe(`玩家${peers[19]}`);
+    // A list already shown is replaced at once, its new parties named after.
+    client.conversations = [imMessage(ME, '29999', { timestamp: 3_000_000 }), ...client.conversations];
+    void vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(501);
+    answerNames();
+    vm.dispose();
+  });
+
   it('a new message moves its conversation to the top and names its new party before the list redraws', async () => {
     const vm = new ChatListPageViewModel();
     await vm.refreshData();
