@@ -24,7 +24,8 @@ const dist = process.env.BENCH_DIST ?? join(root, 'dist');
  * request to every conversation stored, the time from the tab tap to the first conversation row on screen, a steady fling, then a jump to the far end in 60 frames. Prints the times, the
  * longest frame's script time (Long Animation Frames) and the number of row elements in the page, which stays
  * one screen plus overscan however many conversations there are. BENCH_TRACE=<dir> writes a Chromium trace (open it
- * in the DevTools' performance panel) and a CPU profile of the tab tap, and prints the profile's summary.
+ * in the DevTools' performance panel) and a CPU profile of the tab tap, and prints the profile's summary; the
+ * tracing slows the page, so a traced run's tap figure is not one to compare.
  */
 export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
