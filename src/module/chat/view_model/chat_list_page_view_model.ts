@@ -17,6 +17,8 @@ import { ConversationListBaseViewModel } from './conversation_list_base_view_mod
 
 /** A room state older than the poll is asked again when its row scrolls into view. */
 const ROOM_STATE_FRESH_MS = 30_000;
+/** How long a first list waits for its first screen's names; a slow answer then fills them in where they show. */
+export const FIRST_SCREEN_NAMES_WAIT_MS = 300;
 
 let seq = 0;
 
@@ -106,11 +108,21 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     void this._getAllUnreadCount();
     this.firstScreenLoading ||= !this.conversationList.length;
     let next: ChatIMMessageBean[] | null = null;
+    let lateNames: Promise<void> | null = null;
     try {
       const list = await this.readConversations();
       if (list) next = ChatMsgUtils.convertBizMsgList(list);
-      // The first screen is named before it shows.
-      if (next?.length && this.firstScreenLoading) await this._requestUserInfo(next);
+      // The first screen is named before it shows, unless the names are slow to come.
+      if (next?.length && this.firstScreenLoading) {
+        const names = this._requestUserInfo(next);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const inTime = await Promise.race([
+          names.then(() => true),
+          new Promise<boolean>((done) => (timer = setTimeout(() => done(false), FIRST_SCREEN_NAMES_WAIT_MS))),
+        ]);
+        clearTimeout(timer);
+        if (!inTime) lateNames = names;
+      }
     } finally {
       this.firstScreenLoading = false;
     }
@@ -124,6 +136,7 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     await this.chatListViewModel.getUnReadCountMap();
     // The rows draw once their names and counts are known; where the parties are follows with its own answer.
     if (!this.isDispose) this.notifyListeners();
+    void lateNames?.then(() => !this.isDispose && this.notifyListeners());
     void this._requestUserRoomInfo();
   }
 

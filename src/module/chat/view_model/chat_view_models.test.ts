@@ -24,7 +24,7 @@ vi.mock('@/common/util/chat_room_toast_utils', () => ({
 
 const { fakeChat: client, imMessage } = await import('../testing/fake_chat_client');
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
-const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
+const { ChatListPageViewModel, FIRST_SCREEN_NAMES_WAIT_MS } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('@/common/bean/chat_im_message_bean');
 const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
   await import('../share_friend/view_model/share_friend_view_model');
@@ -443,6 +443,33 @@ describe('lookups of long conversation lists', () => {
     expect(vm.firstScreenLoading).toBe(false);
     expect(vm.conversationList).toHaveLength(501);
     answerNames();
+    vm.dispose();
+  });
+
+  it('shows a first list unnamed when its names are slow, and names it when they come', async () => {
+    let answerNames: () => void = () => {};
+    http.route(
+      'account/user/get-user-list',
+      (p) =>
+        new Promise((done) => {
+          const ids = p.userIds as string[];
+          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
+        }),
+    );
+    const vm = new ChatListPageViewModel();
+    const names: Array<string | undefined> = [];
+    vm.addListener(() => names.push(vm.userInfoMap.get(peers[0])?.nickname ?? undefined));
+    const loading = vm.refreshData();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_NAMES_WAIT_MS - 1);
+    expect(vm.conversationList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(500);
+    expect(names).toContain(undefined);
+    answerNames();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names[names.length - 1]).toBe(`玩家${peers[0]}`);
     vm.dispose();
   });
 
