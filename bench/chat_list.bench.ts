@@ -1,4 +1,8 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { signInOnMainPage } from '../e2e/support/sign_in';
+import { printCpuSummary, startCpuProfile, stopCpuProfile } from './support/cpu_profile';
 import { reportFigure } from './support/figures';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
@@ -10,12 +14,18 @@ const FLING_PX = 64;
 const SCROLL_STEPS = 60;
 /** A conversation row (made-up peers' ids start with 9); badges are named chat-row-badge-…, so they do not match. */
 const ROW = '[data-testid^="chat-row-9"]';
+/** Where a Chromium trace and a CPU profile of the tab tap are written, when set. */
+const TRACE_DIR = process.env.BENCH_TRACE;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 
 /**
  * The 消息 tab with 2,000 conversations, on the built client in Chromium: the time the offline pull takes from its
  * request to every conversation stored, the time from the tab tap to the first conversation row on screen, a steady fling, then a jump to the far end in 60 frames. Prints the times, the
  * longest frame's script time (Long Animation Frames) and the number of row elements in the page, which stays
- * one screen plus overscan however many conversations there are.
+ * one screen plus overscan however many conversations there are. BENCH_TRACE=<dir> writes a Chromium trace (open it
+ * in the DevTools' performance panel) and a CPU profile of the tab tap, and prints the profile's summary; the
+ * tracing slows the page, so a traced run's tap figure is not one to compare.
  */
 export async function run(): Promise<void> {
   await withBenchWorld(async ({ control, newPhone }) => {
@@ -48,6 +58,12 @@ export async function run(): Promise<void> {
       throw new Error(`the offline pull did not finish: ${waiting} messages still unacknowledged`);
     await page.waitForTimeout(1000);
     await startFrameProbe(page, ROW);
+    const cdp = TRACE_DIR ? await context.newCDPSession(page) : null;
+    if (TRACE_DIR && cdp) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      await context.browser()!.startTracing(page, { path: join(TRACE_DIR, 'chat_list_tap.trace.json') });
+      await startCpuProfile(cdp);
+    }
 
     const firstRender = await page.evaluate(
       (row) =>
@@ -63,6 +79,18 @@ export async function run(): Promise<void> {
         }),
       ROW,
     );
+    if (TRACE_DIR && cdp) {
+      // The tap's follow-up work that lands after the first rows belongs in the picture too.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+      const cpu = await stopCpuProfile(cdp, {
+        top: 30,
+        dist,
+        root,
+        save: join(TRACE_DIR, 'chat_list_tap.cpuprofile'),
+      });
+      await context.browser()!.stopTracing();
+      printCpuSummary('tab tap to first rows and 500 ms after, CPU profile', cpu);
+    }
     const afterFirst = await page.evaluate((row) => {
       const el = document.querySelector('[data-testid="chat-im-list"]') as HTMLElement;
       const rows = document.querySelectorAll(row);

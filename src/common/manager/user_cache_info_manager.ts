@@ -14,6 +14,11 @@ export class UserCacheInfoManager {
 
   constructor(private readonly table: UserInfoTable) {}
 
+  /** Opens the cache's file ahead of a first lookup that should not wait for it. */
+  async open(): Promise<void> {
+    await this.table.openDb();
+  }
+
   async getByUserId(userId: string): Promise<UserCacheInfoBean | null> {
     await this.table.openDb();
     return this.table.getUserByUserID(userId);

@@ -1,4 +1,5 @@
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { ChatListPageViewModel } from './view_model/chat_list_page_view_model';
 
 let vm: ChatListPageViewModel | null = null;
@@ -12,6 +13,8 @@ export function chatListPageViewModel(): ChatListPageViewModel {
   if (!vm || vm.isDispose) {
     vm = new ChatListPageViewModel();
     lastUser = loginInfo.userId ? String(loginInfo.userId) : null;
+    // The first rows' names come from the local cache: its file is opened with the state, not on the first tap.
+    if (lastUser) void UserCacheInfoManager.instance.open().catch(() => undefined);
     loginInfo.onChange.listen(() => {
       const now = loginInfo.userId ? String(loginInfo.userId) : null;
       if (now === lastUser || !vm) return;

@@ -12,11 +12,13 @@ import { captainManager } from '@/common/manager/captain_manager';
 import { Singleton } from '@/common/manager/singleton';
 import { MessageViewModel } from '@/module/message/view_model/message_view_model';
 import { UserRoomInfoBean } from '../bean/user_room_info_bean';
-import { ChatMsgUtils } from '@/common/bean/chat_im_message_bean';
+import { ChatMsgUtils, type ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import { ConversationListBaseViewModel } from './conversation_list_base_view_model';
 
 /** A room state older than the poll is asked again when its row scrolls into view. */
 const ROOM_STATE_FRESH_MS = 30_000;
+/** How long a first list waits for its first screen's names; a slow answer then fills them in where they show. */
+export const FIRST_SCREEN_NAMES_WAIT_MS = 300;
 
 let seq = 0;
 
@@ -35,6 +37,11 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
   private _refreshGuardTimer: ReturnType<typeof setTimeout> | null = null;
   private _guardRunning = false;
   isLoaded = false;
+  /**
+   * While the list is empty and its first read is on its way: the page shows neither the empty view nor rows
+   * without names, which would be wrong for a moment.
+   */
+  firstScreenLoading = false;
   private readonly _id = ++seq;
   // The captain row comes and goes with the captain record, which usually arrives after the list is shown.
   private readonly _onCaptainChanged = (): void => {
@@ -99,14 +106,37 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
   async refreshData(): Promise<void> {
     if (!this.shouldUpdateMes()) return;
     void this._getAllUnreadCount();
-    const list = await this.readConversations();
-    if (!list) {
+    this.firstScreenLoading ||= !this.conversationList.length;
+    let next: ChatIMMessageBean[] | null = null;
+    let lateNames: Promise<void> | null = null;
+    try {
+      const list = await this.readConversations();
+      if (list) next = ChatMsgUtils.convertBizMsgList(list);
+      // The first screen is named before it shows, unless the names are slow to come.
+      if (next?.length && this.firstScreenLoading) {
+        const names = this._requestUserInfo(next);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const inTime = await Promise.race([
+          names.then(() => true),
+          new Promise<boolean>((done) => (timer = setTimeout(() => done(false), FIRST_SCREEN_NAMES_WAIT_MS))),
+        ]);
+        clearTimeout(timer);
+        if (!inTime) lateNames = names;
+      }
+    } finally {
+      this.firstScreenLoading = false;
+    }
+    if (!next) {
       if (!this.isDispose) this.notifyListeners();
       return;
     }
-    this.conversationList = ChatMsgUtils.convertBizMsgList(list);
+    if (this.isDispose || !this.shouldUpdateMes()) return;
+    this.conversationList = next;
     await this._requestUserInfo();
     await this.chatListViewModel.getUnReadCountMap();
+    // The rows draw once their names and counts are known; where the parties are follows with its own answer.
+    if (!this.isDispose) this.notifyListeners();
+    void lateNames?.then(() => !this.isDispose && this.notifyListeners());
     void this._requestUserRoomInfo();
   }
 
@@ -130,8 +160,8 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
     setTimeout(() => !this.isDispose && this.notifyListeners(), 100);
   }
 
-  private async _requestUserInfo(): Promise<void> {
-    await this.requestUserInfo({ isShowLoading: false, isShowFailToast: false });
+  private async _requestUserInfo(list?: readonly ChatIMMessageBean[]): Promise<void> {
+    await this.requestUserInfo({ isShowLoading: false, isShowFailToast: false }, list);
   }
 
   /**

@@ -24,7 +24,7 @@ vi.mock('@/common/util/chat_room_toast_utils', () => ({
 
 const { fakeChat: client, imMessage } = await import('../testing/fake_chat_client');
 const { ChatDetailsViewModel } = await import('./chat_details_view_model');
-const { ChatListPageViewModel } = await import('./chat_list_page_view_model');
+const { ChatListPageViewModel, FIRST_SCREEN_NAMES_WAIT_MS } = await import('./chat_list_page_view_model');
 const { ChatMsgUtils } = await import('@/common/bean/chat_im_message_bean');
 const { ShareFriendViewModel, SHARE_REFUSED_TEXT } =
   await import('../share_friend/view_model/share_friend_view_model');
@@ -386,6 +386,90 @@ describe('lookups of long conversation lists', () => {
     MainViewModel.currentIndex = 2;
     await vi.advanceTimersByTimeAsync(30_000);
     expect(roomed[2]).toEqual([...peers.slice(0, 20), ...peers.slice(300, 315)]);
+    vm.dispose();
+  });
+
+  it('draws the first rows once their names and counts are known, before the room states answer', async () => {
+    let answerRooms: () => void = () => {};
+    http.route(
+      'im/message/is-room',
+      () => new Promise((done) => (answerRooms = () => done(ok({ list: [] })))),
+    );
+    client.unreadMap = new Map([[(client.conversations[0] as { sessionId: string }).sessionId, 3]]);
+    const vm = new ChatListPageViewModel();
+    const seen: Array<[number, string | undefined, number]> = [];
+    vm.addListener(() =>
+      seen.push([
+        vm.conversationList.length,
+        vm.userInfoMap.get(peers[0])?.nickname ?? undefined,
+        vm.chatListViewModel.unreadOf((client.conversations[0] as { sessionId: string }).sessionId),
+      ]),
+    );
+    await vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(roomed).toEqual([]);
+    expect(seen[0]).toEqual([500, `玩家${peers[0]}`, 3]);
+    answerRooms();
+    vm.dispose();
+  });
+
+  it('keeps a first list back until its first screen is named, and says so meanwhile', async () => {
+    let answerNames: () => void = () => {};
+    http.route(
+      'account/user/get-user-list',
+      (p) =>
+        new Promise((done) => {
+          const ids = p.userIds as string[];
+          named.push(ids);
+          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
+        }),
+    );
+    const vm = new ChatListPageViewModel();
+    const loading = vm.refreshData();
+    // Another redraw meanwhile (the unread total's) must find no rows whose names would read "--".
+    await vi.advanceTimersByTimeAsync(200);
+    expect(named).toEqual([peers.slice(0, 20)]);
+    expect(vm.firstScreenLoading).toBe(true);
+    expect(vm.conversationList).toEqual([]);
+    answerNames();
+    await loading;
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(500);
+    expect(vm.userInfoMap.get(peers[19])?.nickname).toBe(`玩家${peers[19]}`);
+    // A list already shown is replaced at once, its new parties named after.
+    client.conversations = [imMessage(ME, '29999', { timestamp: 3_000_000 }), ...client.conversations];
+    void vm.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(501);
+    answerNames();
+    vm.dispose();
+  });
+
+  it('shows a first list unnamed when its names are slow, and names it when they come', async () => {
+    let answerNames: () => void = () => {};
+    http.route(
+      'account/user/get-user-list',
+      (p) =>
+        new Promise((done) => {
+          const ids = p.userIds as string[];
+          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
+        }),
+    );
+    const vm = new ChatListPageViewModel();
+    const names: Array<string | undefined> = [];
+    vm.addListener(() => names.push(vm.userInfoMap.get(peers[0])?.nickname ?? undefined));
+    const loading = vm.refreshData();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_NAMES_WAIT_MS - 1);
+    expect(vm.conversationList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(vm.firstScreenLoading).toBe(false);
+    expect(vm.conversationList).toHaveLength(500);
+    expect(names).toContain(undefined);
+    answerNames();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names[names.length - 1]).toBe(`玩家${peers[0]}`);
     vm.dispose();
   });
 

@@ -100,8 +100,8 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
     return !!this.me;
   }
 
-  /** The other parties whose rows are, or are about to be, on screen. */
-  protected windowPeerIds(): string[] {
+  /** The other parties whose rows of `list` are, or are about to be, on screen. */
+  protected windowPeerIds(list: readonly ChatIMMessageBean[] = this.conversationList): string[] {
     const ids: string[] = [];
     const seen = new Set<string>();
     const add = (id: string) => {
@@ -109,19 +109,24 @@ export abstract class ConversationListBaseViewModel extends BaseCommonViewModel 
       seen.add(id);
       ids.push(id);
     };
-    for (const c of this.conversationList.slice(0, LOOKUP_AHEAD)) add(c.getTheOtherUserId());
-    const inList = new Set(this.conversationList.map((c) => c.getTheOtherUserId()));
+    for (const c of list.slice(0, LOOKUP_AHEAD)) add(c.getTheOtherUserId());
+    if (!this.shownPeerIds.length) return ids;
+    const inList = new Set(list.map((c) => c.getTheOtherUserId()));
     for (const id of this.shownPeerIds) if (inList.has(id)) add(id);
     return ids;
   }
 
   /**
    * Fills `userInfoMap` for the window's parties that lack an entry: the local cache first, then the server for
-   * the rest, whose answers go back into the cache. Answers whether a name was learnt.
+   * the rest, whose answers go back into the cache. Answers whether a name was learnt. A list about to be shown
+   * may be named before it is.
    */
-  protected async requestUserInfo(options: UserInfoRequestOptions = {}): Promise<boolean> {
+  protected async requestUserInfo(
+    options: UserInfoRequestOptions = {},
+    list: readonly ChatIMMessageBean[] = this.conversationList,
+  ): Promise<boolean> {
     if (!this.canLookUp()) return false;
-    const ids = this.windowPeerIds().filter(
+    const ids = this.windowPeerIds(list).filter(
       (id) => !this.userInfoMap.has(id) && !this._userInfoInFlight.has(id),
     );
     if (!ids.length) return false;

@@ -216,7 +216,7 @@ function EmptyView(): ReactNode {
   );
 }
 
-type RowKind = 'sys1' | 'sys2' | 'empty' | 'error' | 'conversation';
+type RowKind = 'sys1' | 'sys2' | 'empty' | 'error' | 'pending' | 'conversation';
 
 /**
  * The rows: the system row, the captain row for captains, then one row per conversation or the empty view. Only
@@ -230,26 +230,28 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
   const captain = vm.isCaptain;
   const list = vm.conversationList;
   const failed = vm.storageFailed;
+  const pending = vm.firstScreenLoading;
   const scrolls = useMemo(() => new Emitter<void>(), []);
+  /** Rows above the conversations: the system row, and the captain row for captains. */
+  const head = captain ? 2 : 1;
   const kindOf = useCallback(
     (r: number): RowKind => {
       if (r === 0) return 'sys1';
       if (r === 1 && captain) return 'sys2';
       if (list.length) return 'conversation';
+      if (pending) return 'pending';
       return failed ? 'error' : 'empty';
     },
-    [captain, list, failed],
+    [captain, list, failed, pending],
   );
+  // Asked of every row whenever the list changes, thousands of them: the conversations' part is plain lookups.
   const rowKey = useCallback(
-    (r: number) => {
-      const kind = kindOf(r);
-      return kind === 'conversation' ? (list[vm.getMessageIndex(r)]?.sessionId ?? `row${r}`) : kind;
-    },
-    [kindOf, list, vm],
+    (r: number) => (r >= head && list.length ? (list[r - head]?.sessionId ?? `row${r}`) : kindOf(r)),
+    [head, list, kindOf],
   );
   const rowHeight = useCallback(
-    (r: number) => (kindOf(r) === 'empty' || kindOf(r) === 'error' ? EMPTY_HEIGHT : ROW_HEIGHT),
-    [kindOf],
+    (r: number) => (r >= head && !list.length ? EMPTY_HEIGHT : ROW_HEIGHT),
+    [head, list],
   );
   const onRowsMounted = useCallback(
     (first: number, last: number) => {
@@ -268,6 +270,7 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
     if (kind === 'sys2') return <SystemRow kind={2} vm={vm} version={vm.version} />;
     if (kind === 'empty') return <EmptyView />;
     if (kind === 'error') return <ChatStoreErrorView onRetry={() => vm.retryLoad()} />;
+    if (kind === 'pending') return null;
     const m = list[vm.getMessageIndex(r)];
     return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} version={vm.version} /> : null;
   };
