@@ -1,4 +1,14 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useSelector } from '@/baselib/util/use_selector';
 import { afterNextFrame } from '@/common/util/after_next_frame';
 import { FontUtils } from '@/common/util/font_utils';
@@ -73,8 +83,12 @@ export function GiftCellNameLine({
   selected: boolean;
   name: string | null;
 }): ReactNode {
-  const width = FontUtils.boundingTextSize(`${name ?? ''}${join ?? ''}${giftName}`, NAME_STYLE).width;
-  if (width > CELL_WIDTH && selected) {
+  // Only a selected cell's name scrolls, so only its text is measured: a first page of eight cells would
+  // otherwise lay out eight texts on a canvas before it is drawn.
+  const width = selected
+    ? FontUtils.boundingTextSize(`${name ?? ''}${join ?? ''}${giftName}`, NAME_STYLE).width
+    : 0;
+  if (width > CELL_WIDTH) {
     if (!name) {
       return (
         <div className={styles.cellName} data-testid="gift-cell-name">
@@ -102,15 +116,54 @@ export function GiftCellNameLine({
   );
 }
 
+/** The pictures this page has drawn: they are ready, and draw in the very frame that shows their cell. */
+const drawnPictures = new Set<string>();
+
 /**
- * A picture from the network; nothing while it loads or when it fails. One on a page off screen (`later`) is
- * fetched once the panel has been drawn, so that its first frame does not wait for pictures nobody sees yet.
+ * Which pictures the grid asks for: in the frame that first draws a page, only the ones drawn before; from that
+ * frame's start on, the page shown; once those are drawn, every page built.
+ */
+const enum PictureStage {
+  drawnBefore,
+  pageShown,
+  all,
+}
+const PictureStageContext = createContext<PictureStage>(PictureStage.all);
+
+/**
+ * A picture from the network; nothing while it loads, the default one when it fails. Each new SVG picture is a
+ * small document built on the page's thread as it arrives (about 20 ms each on a slow phone), and pictures that
+ * arrive before a frame hold that frame back: the frame that first draws the cells does not wait for new ones.
+ * One on a page off screen (`later`) is asked for once the page shown has its pictures.
  */
 function GiftPicture({ url, later }: { url: string; later: boolean }): ReactNode {
+  const stage = useContext(PictureStageContext);
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <img src={GiftPanelImages.ic_room_gift_def} alt="" />;
-  return <img src={url} alt="" loading={later ? 'lazy' : undefined} onError={() => setFailed(true)} />;
+  const asked =
+    drawnPictures.has(url) || stage === PictureStage.all || (stage === PictureStage.pageShown && !later);
+  return (
+    <img
+      src={asked ? url : undefined}
+      alt=""
+      loading={later ? 'lazy' : undefined}
+      onLoad={() => drawnPictures.add(url)}
+      onError={() => setFailed(true)}
+    />
+  );
 }
+
+/** Settles once the picture has loaded or failed (decoding it here would draw an SVG picture once more). */
+function settledPicture(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+/** How long the pages beside the one shown wait at most for its pictures before they are built. */
+const NEIGHBOURS_WAIT_MS = 1000;
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
 export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
@@ -201,26 +254,72 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
   const pageCount = vm.pageCount;
   const [current, setCurrent] = useState(vm.currentPage);
   const pager = useRef<HTMLDivElement>(null);
-  // The first frame with gifts holds only the page shown; its neighbours are built right after it.
+  // The first frame with gifts holds only the page shown, its new pictures asked for as that frame starts; the
+  // pages beside it are built once those pictures are drawn, so that their cells and pictures do not hold back
+  // the frames of the page the user looks at.
   const shown = !loading && items.length > 0;
-  const [neighbours, setNeighbours] = useState(false);
+  const [stage, setStage] = useState(PictureStage.drawnBefore);
+  const neighbours = stage === PictureStage.all;
+  const waiting =
+    shown &&
+    items.slice(current * GIFT_PANEL_PAGE_SIZE, (current + 1) * GIFT_PANEL_PAGE_SIZE).some((item) => {
+      const gift = item.toGiftPanelGiftBean();
+      const url = gift?.icon || gift?.bigImg || '';
+      return !!url && !drawnPictures.has(url);
+    });
+  useLayoutEffect(() => {
+    if (!waiting || stage !== PictureStage.drawnBefore) return;
+    const ask = () => flushSync(() => setStage(PictureStage.pageShown));
+    if (typeof requestAnimationFrame !== 'function') {
+      const timer = setTimeout(ask, 0);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(ask);
+    return () => cancelAnimationFrame(frame);
+  }, [waiting, stage]);
   useEffect(() => {
-    if (!shown || neighbours) return;
-    return afterNextFrame(() => setNeighbours(true));
-  }, [shown, neighbours]);
+    if (!shown || stage === PictureStage.all || (stage === PictureStage.drawnBefore && waiting)) return;
+    const pictures = [
+      ...(pager.current?.querySelectorAll<HTMLImageElement>(`[data-testid="gift-page-${current}"] img`) ??
+        []),
+    ];
+    let cancelFrame: (() => void) | null = null;
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      cancelFrame = afterNextFrame(() => setStage(PictureStage.all));
+    };
+    const timer = setTimeout(next, NEIGHBOURS_WAIT_MS);
+    void Promise.all(pictures.map(settledPicture)).then(next);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      cancelFrame?.();
+    };
+    // Only the page shown when the stage began counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, stage]);
 
-  // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps.
+  // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps. A new pager
+  // already stands on the first page: measuring it there would lay the sheet out before its first frame.
+  const scrolled = useRef<{ el: HTMLDivElement | null; page: number }>({ el: null, page: 0 });
   useEffect(() => {
     const el = pager.current;
     const page = vm.currentPage;
     setCurrent(page);
-    if (el) el.scrollLeft = page * el.clientWidth;
+    if (!el) return;
+    if (el !== scrolled.current.el) scrolled.current = { el, page: 0 };
+    if (page === 0 && scrolled.current.page === 0) return;
+    el.scrollLeft = page * el.clientWidth;
+    scrolled.current.page = page;
   }, [items, vm]);
 
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
+    scrolled.current = { el, page };
     if (page !== current && page >= 0 && page < pageCount) {
       setCurrent(page);
       vm.onPageChange(page);
@@ -243,16 +342,18 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
     );
   } else {
     body = (
-      <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
-        {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
-        {Array.from({ length: pageCount }, (_, i) =>
-          Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
-            <GiftPanelGiftList vm={vm} key={i} page={i} items={items} offScreen={i !== current} />
-          ) : (
-            <div key={i} className={styles.page} />
-          ),
-        )}
-      </div>
+      <PictureStageContext.Provider value={stage}>
+        <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
+          {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
+          {Array.from({ length: pageCount }, (_, i) =>
+            Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
+              <GiftPanelGiftList vm={vm} key={i} page={i} items={items} offScreen={i !== current} />
+            ) : (
+              <div key={i} className={styles.page} />
+            ),
+          )}
+        </div>
+      </PictureStageContext.Provider>
     );
   }
   return (
