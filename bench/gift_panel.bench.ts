@@ -32,6 +32,9 @@ interface Opening {
   cellsMs: number;
   /** The first frame in which the first page's pictures are drawn. */
   picturesMs: number;
+  /** When the first cell's name, and the last of the first page's pictures, were shown on the screen. */
+  nameShownMs: number;
+  picturesShownMs: number;
 }
 
 /**
@@ -123,6 +126,48 @@ export async function run(): Promise<void> {
               const r = listEntry as PerformanceResourceTiming | null;
               return r ? [r.startTime - t0, r.responseEnd - t0] : [NaN, NaN];
             };
+            // When the first cell's name and each picture of the first page reached the screen (a frame's
+            // callbacks run before it is drawn; the element timing of a marked element is when it was shown).
+            const shownAt = new Map<string, number>();
+            const shown = new PerformanceObserver((l) => {
+              for (const e of l.getEntries() as PerformanceEntry[] &
+                { renderTime: number; identifier: string }[])
+                if (e.identifier.startsWith('bench-gift-')) shownAt.set(e.identifier, e.renderTime - t0);
+            });
+            shown.observe({ type: 'element', buffered: true });
+            let marked = 0;
+            const mark = () => {
+              const name = document.querySelector(
+                '[data-testid="gift-page-0"] [data-testid="gift-cell-name"]',
+              );
+              name?.setAttribute('elementtiming', 'bench-gift-name');
+              const pics = document.querySelectorAll('[data-testid="gift-page-0"] img');
+              pics.forEach((img, n) => img.setAttribute('elementtiming', `bench-gift-picture-${n}`));
+              marked = pics.length;
+            };
+            const finish = (cellsMs: number, picturesMs: number, waited = 0) => {
+              for (const e of shown.takeRecords() as PerformanceEntry[] &
+                { renderTime: number; identifier: string }[])
+                if (e.identifier.startsWith('bench-gift-')) shownAt.set(e.identifier, e.renderTime - t0);
+              // The screen's word on the last frame comes a little after it.
+              if (shownAt.size < marked + 1 && waited < 30) {
+                requestAnimationFrame(() => finish(cellsMs, picturesMs, waited + 1));
+                return;
+              }
+              shown.disconnect();
+              const [listSentMs, listAnsweredMs] = list();
+              const pictureTimes = [...shownAt].filter(([k]) => k.includes('picture')).map(([, v]) => v);
+              resolve({
+                sheetMs,
+                listSentMs,
+                listAnsweredMs,
+                cellsInPageMs,
+                cellsMs,
+                picturesMs,
+                nameShownMs: shownAt.get('bench-gift-name') ?? NaN,
+                picturesShownMs: pictureTimes.length === marked ? Math.max(...pictureTimes) : NaN,
+              });
+            };
             // Then the first frame in which every picture of the page shown is drawn.
             const pictures = (cellsMs: number) => {
               const all = [...document.querySelectorAll('[data-testid="gift-page-0"] img')];
@@ -130,17 +175,9 @@ export async function run(): Promise<void> {
                 all.every(
                   (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
                 )
-              ) {
-                const [listSentMs, listAnsweredMs] = list();
-                resolve({
-                  sheetMs,
-                  listSentMs,
-                  listAnsweredMs,
-                  cellsInPageMs,
-                  cellsMs,
-                  picturesMs: performance.now() - t0,
-                });
-              } else requestAnimationFrame(() => pictures(cellsMs));
+              )
+                finish(cellsMs, performance.now() - t0);
+              else requestAnimationFrame(() => pictures(cellsMs));
             };
             const done = () =>
               requestAnimationFrame(() => {
@@ -157,6 +194,7 @@ export async function run(): Promise<void> {
               if (!seen()) return;
               cellsInPageMs = performance.now() - t0;
               watch.disconnect();
+              mark();
               done();
             });
             watch.observe(document.body, { childList: true, subtree: true });
@@ -208,7 +246,7 @@ export async function run(): Promise<void> {
     );
     const f = first!;
     console.log(
-      `  first opening's phases: sheet in the page ${f.sheetMs.toFixed(0)} ms, list request sent ${f.listSentMs.toFixed(0)}, answered ${f.listAnsweredMs.toFixed(0)}, cells in the page ${f.cellsInPageMs.toFixed(0)}, drawn ${f.cellsMs.toFixed(0)}, pictures drawn ${f.picturesMs.toFixed(0)}`,
+      `  first opening's phases: sheet in the page ${f.sheetMs.toFixed(0)} ms, list request sent ${f.listSentMs.toFixed(0)}, answered ${f.listAnsweredMs.toFixed(0)}, cells in the page ${f.cellsInPageMs.toFixed(0)}, drawn ${f.cellsMs.toFixed(0)}, pictures drawn ${f.picturesMs.toFixed(0)}; on the screen: first name ${f.nameShownMs.toFixed(0)}, last picture ${f.picturesShownMs.toFixed(0)}`,
     );
     console.log(
       `  tap to the first page's pictures drawn, ${CPU_SLOWDOWN}× CPU : first ${pictured[0].toFixed(0)} ms, then median ${median(pictured.slice(1)).toFixed(0)} ms`,
