@@ -148,47 +148,6 @@ describe('the sheet', () => {
     expect(screen.getByTestId('gift-page-1').querySelectorAll('[class*="emptyCell"]')).toHaveLength(4);
   });
 
-  it('the frame that first draws the cells asks for no new picture: the page shown asks as that frame starts, and a picture drawn before comes at once', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => {};
-    });
-    const frame = () => act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
-    const icon = (id: number) => `https://cdn.example/first-frame/${id}.svg`;
-    const gifts = Array.from({ length: 12 }, (_, i) => giftJson(1000 + i, { icon: icon(i) }));
-    h.http.route('gift/openapi/gift-panel/fetch-gift-panel', () => panelAnswer(gifts, {}));
-    const open = async () => {
-      const vm = new GiftPanelViewModel(GiftPanelTab.gift, [], null, GiftPanelDialogs);
-      render(<GiftPanelDialog isSingleReceiver={false} make={() => vm} />);
-      await screen.findByTestId('gift-page-0');
-    };
-    const pictures = () =>
-      [...screen.getByTestId('gift-page-0').querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    try {
-      await open();
-      expect(pictures()).toEqual(Array(8).fill(null));
-      await frame();
-      expect(pictures()).toEqual(Array.from({ length: 8 }, (_, i) => icon(i)));
-      // Its neighbour is built once the page shown has its pictures.
-      expect(screen.queryByTestId('gift-page-1')).toBeNull();
-      screen
-        .getByTestId('gift-page-0')
-        .querySelectorAll('img')
-        .forEach((img) => fireEvent.load(img));
-      await act(flush);
-      await frame();
-      await waitFor(() =>
-        expect(within(screen.getByTestId('gift-page-1')).getAllByRole('button')).toHaveLength(4),
-      );
-      cleanup();
-      await open();
-      expect(pictures()).toEqual(Array.from({ length: 8 }, (_, i) => icon(i)));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('two presses of the button within a second send once and say "您点太快了~"', async () => {
     const vm = await showPanel();
     vm.chooseOrUnChooseReceiver(vm.receiverList[0]);

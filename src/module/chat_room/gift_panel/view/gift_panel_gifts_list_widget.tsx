@@ -1,14 +1,4 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from '@/baselib/util/use_selector';
 import { afterNextFrame } from '@/common/util/after_next_frame';
 import { FontUtils } from '@/common/util/font_utils';
@@ -116,54 +106,15 @@ export function GiftCellNameLine({
   );
 }
 
-/** The pictures this page has drawn: they are ready, and draw in the very frame that shows their cell. */
-const drawnPictures = new Set<string>();
-
 /**
- * Which pictures the grid asks for: in the frame that first draws a page, only the ones drawn before; from that
- * frame's start on, the page shown; once those are drawn, every page built.
- */
-const enum PictureStage {
-  drawnBefore,
-  pageShown,
-  all,
-}
-const PictureStageContext = createContext<PictureStage>(PictureStage.all);
-
-/**
- * A picture from the network; nothing while it loads, the default one when it fails. Each new SVG picture is a
- * small document built on the page's thread as it arrives (about 20 ms each on a slow phone), and pictures that
- * arrive before a frame hold that frame back: the frame that first draws the cells does not wait for new ones.
- * One on a page off screen (`later`) is asked for once the page shown has its pictures.
+ * A picture from the network; nothing while it loads or when it fails. One on a page off screen (`later`) is
+ * fetched once the panel has been drawn, so that its first frame does not wait for pictures nobody sees yet.
  */
 function GiftPicture({ url, later }: { url: string; later: boolean }): ReactNode {
-  const stage = useContext(PictureStageContext);
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <img src={GiftPanelImages.ic_room_gift_def} alt="" />;
-  const asked =
-    drawnPictures.has(url) || stage === PictureStage.all || (stage === PictureStage.pageShown && !later);
-  return (
-    <img
-      src={asked ? url : undefined}
-      alt=""
-      loading={later ? 'lazy' : undefined}
-      onLoad={() => drawnPictures.add(url)}
-      onError={() => setFailed(true)}
-    />
-  );
+  return <img src={url} alt="" loading={later ? 'lazy' : undefined} onError={() => setFailed(true)} />;
 }
-
-/** Settles once the picture has loaded or failed (decoding it here would draw an SVG picture once more). */
-function settledPicture(img: HTMLImageElement): Promise<void> {
-  if (img.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    img.addEventListener('load', () => resolve(), { once: true });
-    img.addEventListener('error', () => resolve(), { once: true });
-  });
-}
-
-/** How long the pages beside the one shown wait at most for its pictures before they are built. */
-const NEIGHBOURS_WAIT_MS = 1000;
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
 export const GiftPanelListItemWidget = memo(function GiftPanelListItemWidget({
@@ -254,52 +205,13 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
   const pageCount = vm.pageCount;
   const [current, setCurrent] = useState(vm.currentPage);
   const pager = useRef<HTMLDivElement>(null);
-  // The first frame with gifts holds only the page shown, its new pictures asked for as that frame starts; the
-  // pages beside it are built once those pictures are drawn, so that their cells and pictures do not hold back
-  // the frames of the page the user looks at.
+  // The first frame with gifts holds only the page shown; its neighbours are built right after it.
   const shown = !loading && items.length > 0;
-  const [stage, setStage] = useState(PictureStage.drawnBefore);
-  const neighbours = stage === PictureStage.all;
-  const waiting =
-    shown &&
-    items.slice(current * GIFT_PANEL_PAGE_SIZE, (current + 1) * GIFT_PANEL_PAGE_SIZE).some((item) => {
-      const gift = item.toGiftPanelGiftBean();
-      const url = gift?.icon || gift?.bigImg || '';
-      return !!url && !drawnPictures.has(url);
-    });
-  useLayoutEffect(() => {
-    if (!waiting || stage !== PictureStage.drawnBefore) return;
-    const ask = () => flushSync(() => setStage(PictureStage.pageShown));
-    if (typeof requestAnimationFrame !== 'function') {
-      const timer = setTimeout(ask, 0);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(ask);
-    return () => cancelAnimationFrame(frame);
-  }, [waiting, stage]);
+  const [neighbours, setNeighbours] = useState(false);
   useEffect(() => {
-    if (!shown || stage === PictureStage.all || (stage === PictureStage.drawnBefore && waiting)) return;
-    const pictures = [
-      ...(pager.current?.querySelectorAll<HTMLImageElement>(`[data-testid="gift-page-${current}"] img`) ??
-        []),
-    ];
-    let cancelFrame: (() => void) | null = null;
-    let done = false;
-    const next = () => {
-      if (done) return;
-      done = true;
-      cancelFrame = afterNextFrame(() => setStage(PictureStage.all));
-    };
-    const timer = setTimeout(next, NEIGHBOURS_WAIT_MS);
-    void Promise.all(pictures.map(settledPicture)).then(next);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-      cancelFrame?.();
-    };
-    // Only the page shown when the stage began counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, stage]);
+    if (!shown || neighbours) return;
+    return afterNextFrame(() => setNeighbours(true));
+  }, [shown, neighbours]);
 
   // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps. A new pager
   // already stands on the first page: measuring it there would lay the sheet out before its first frame.
@@ -342,18 +254,16 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
     );
   } else {
     body = (
-      <PictureStageContext.Provider value={stage}>
-        <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
-          {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
-          {Array.from({ length: pageCount }, (_, i) =>
-            Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
-              <GiftPanelGiftList vm={vm} key={i} page={i} items={items} offScreen={i !== current} />
-            ) : (
-              <div key={i} className={styles.page} />
-            ),
-          )}
-        </div>
-      </PictureStageContext.Provider>
+      <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">
+        {/* Pages are built on demand: the one shown and its neighbours, the others stand empty. */}
+        {Array.from({ length: pageCount }, (_, i) =>
+          Math.abs(i - current) <= (neighbours ? 1 : 0) ? (
+            <GiftPanelGiftList vm={vm} key={i} page={i} items={items} offScreen={i !== current} />
+          ) : (
+            <div key={i} className={styles.page} />
+          ),
+        )}
+      </div>
     );
   }
   return (
