@@ -126,10 +126,15 @@ describe('the sheet', () => {
 
   it('a selection change redraws only the cell that loses it and the one that gains it', async () => {
     await showPanel();
+    // Each cell asks its item for its gift as it draws.
+    const drawn = vi.spyOn(GiftPanelGiftBean.prototype, 'toGiftPanelGiftBean');
     measured = 0;
     fireEvent.click(screen.getByRole('button', { name: '礼物1005' }));
     await act(flush);
-    expect(measured).toBe(2);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    drawn.mockRestore();
+    // Only the cell that gains the selection measures its name (it may scroll).
+    expect(measured).toBe(1);
     expect(screen.getByRole('button', { name: '礼物1005' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: '礼物1000' }).getAttribute('aria-pressed')).toBe('false');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { afterNextFrame } from '@/common/util/after_next_frame';
@@ -43,7 +43,8 @@ function GiftPanelContent({
 }): ReactNode {
   const [ready, setReady] = useState(viewModel.currentItemList.length > 0);
   const loadsFirst = useRef(!ready);
-  useEffect(() => {
+  // Asked for before the sheet's first frame is painted, not after it: the answer's wait then overlaps that frame.
+  useLayoutEffect(() => {
     if (!loadsFirst.current) return;
     let alive = true;
     // Work kept for idle moments (pages' code fetched ahead, pictures made ahead) would otherwise fill the

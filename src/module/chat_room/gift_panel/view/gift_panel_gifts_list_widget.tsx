@@ -73,8 +73,12 @@ export function GiftCellNameLine({
   selected: boolean;
   name: string | null;
 }): ReactNode {
-  const width = FontUtils.boundingTextSize(`${name ?? ''}${join ?? ''}${giftName}`, NAME_STYLE).width;
-  if (width > CELL_WIDTH && selected) {
+  // Only a selected cell's name scrolls, so only its text is measured: a first page of eight cells would
+  // otherwise lay out eight texts on a canvas before it is drawn.
+  const width = selected
+    ? FontUtils.boundingTextSize(`${name ?? ''}${join ?? ''}${giftName}`, NAME_STYLE).width
+    : 0;
+  if (width > CELL_WIDTH) {
     if (!name) {
       return (
         <div className={styles.cellName} data-testid="gift-cell-name">
@@ -209,18 +213,25 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
     return afterNextFrame(() => setNeighbours(true));
   }, [shown, neighbours]);
 
-  // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps.
+  // Every new list (a refresh or a tab's first load) puts the pager on the page the panel keeps. A new pager
+  // already stands on the first page: measuring it there would lay the sheet out before its first frame.
+  const scrolled = useRef<{ el: HTMLDivElement | null; page: number }>({ el: null, page: 0 });
   useEffect(() => {
     const el = pager.current;
     const page = vm.currentPage;
     setCurrent(page);
-    if (el) el.scrollLeft = page * el.clientWidth;
+    if (!el) return;
+    if (el !== scrolled.current.el) scrolled.current = { el, page: 0 };
+    if (page === 0 && scrolled.current.page === 0) return;
+    el.scrollLeft = page * el.clientWidth;
+    scrolled.current.page = page;
   }, [items, vm]);
 
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
+    scrolled.current = { el, page };
     if (page !== current && page >= 0 && page < pageCount) {
       setCurrent(page);
       vm.onPageChange(page);
