@@ -15,11 +15,35 @@ export interface ScreenMetricsSource {
   viewInsetBottom(): number;
 }
 
+/**
+ * The app column's width once read, kept by a resize observer: a read of `clientWidth` while the page has changed
+ * since its last layout forces a layout, and views ask for the width many times a render. Null until read, and
+ * again when the column goes (a width of 0).
+ */
+let rootWidth: number | null = null;
+
+function columnWidth(): number {
+  if (rootWidth !== null) return rootWidth;
+  const root = document.getElementById('root');
+  const width = root?.clientWidth ?? 0;
+  if (root && width > 0 && typeof ResizeObserver !== 'undefined') {
+    rootWidth = width;
+    const observer = new ResizeObserver(() => {
+      // The observer reports after layout: reading the width here costs nothing.
+      const now = root.clientWidth;
+      rootWidth = now > 0 && root.isConnected ? now : null;
+      if (rootWidth === null) observer.disconnect();
+    });
+    observer.observe(root);
+  }
+  return width;
+}
+
 const browserMetrics: ScreenMetricsSource = {
   screenWidth: () => {
     if (typeof window === 'undefined') return 0;
     // On a wide screen the app sits in a column; its width is the screen the views see.
-    return document.getElementById('root')?.clientWidth || window.innerWidth || 0;
+    return columnWidth() || window.innerWidth || 0;
   },
   screenHeight: () => (typeof window === 'undefined' ? 0 : window.innerHeight || 0),
   bottomInset: () => safeAreaInset('bottom'),
