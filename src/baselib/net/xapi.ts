@@ -210,6 +210,10 @@ export class XApi {
       method: base.method ?? 'POST',
       // The envelope's "result" must keep whether it was written as a real number, so the text is parsed here.
       responseType: 'text',
+      // The server never sets an XSRF cookie (a request is signed and carries its token in a header); without
+      // this, a request to the page's own origin waits on an asynchronous read of the browser's cookie store
+      // before it is sent.
+      withXSRFToken: false,
       transformResponse: [(data: unknown) => (typeof data === 'string' ? parseEnvelopeText(data) : data)],
       // A body the log has written as JSON is sent as that text.
       transformRequest: [bodyTextOnce(transformSteps(axiosModule.default.defaults.transformRequest))],
