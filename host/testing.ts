@@ -1,4 +1,3 @@
-import { afterTask } from '../src/plugins/xlog/after_task';
 import { setHostTransport } from '../src/platform/host_transport';
 import { createSimulatedHost } from './index';
 import { memoryStorage } from './memory_storage';
@@ -16,9 +15,3 @@ export function installTestHost(options: HostOptions = {}): SimulatedHost {
 }
 
 export { memoryStorage };
-
-/**
- * Waits until the client's file log has handed over every line logged so far: it hands them over once the task
- * that logged them has ended, and this waits its turn after that.
- */
-export const logHandedOver = (): Promise<void> => new Promise((resolve) => afterTask(resolve));

@@ -46,82 +46,10 @@ describe('the simulated file log', () => {
     vi.setSystemTime(new Date(2026, 11, 21, 9, 0, 0));
     XLogUtils.d('A', 'one');
     XLogUtils.d('A', 'two');
-    // The client hands its lines over once the task that logged them has ended (timers here are fake).
-    await new Promise((r) => setImmediate(r));
+    await Promise.resolve();
     expect(await host.control.xlog.days()).toEqual([]);
     vi.advanceTimersByTime(600);
     expect(await host.control.xlog.dayLines('20261221')).toHaveLength(2);
-  });
-});
-
-describe('the file log of a page that is hidden or left', () => {
-  it('stores what waits at once, and while hidden each later line without the usual wait', async () => {
-    vi.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
-    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    const win = new EventTarget();
-    vi.stubGlobal('document', page);
-    vi.stubGlobal('window', win);
-    try {
-      const storage = memoryStorage();
-      const host = installTestHost({ storage });
-      const stored = () => new DayLogStore(storage).dayLines('20261228').map((l) => l.replace(/^.* I\//, ''));
-      await host.invoke(CHANNELS.xlog, 'logs', {
-        text: 'before hidingalso before',
-        lens: [13, 11],
-        runs: ['i', 'Room', 2],
-        times: [2, Date.now()],
-      });
-      expect(stored()).toEqual([]);
-      page.visibilityState = 'hidden';
-      page.dispatchEvent(new Event('visibilitychange'));
-      expect(stored()).toEqual(['Room: before hiding', 'Room: also before']);
-
-      await host.invoke(CHANNELS.xlog, 'log', { level: 'i', tag: 'Room', msg: 'while hidden' });
-      // Stored at the next idle moment and written within the piece's quarter second, not half a second later.
-      vi.advanceTimersByTime(300);
-      expect(stored().at(-1)).toBe('Room: while hidden');
-
-      page.visibilityState = 'visible';
-      page.dispatchEvent(new Event('visibilitychange'));
-      await host.invoke(CHANNELS.xlog, 'log', { level: 'i', tag: 'Room', msg: 'shown again' });
-      vi.advanceTimersByTime(300);
-      expect(stored().at(-1)).toBe('Room: while hidden');
-
-      win.dispatchEvent(new Event('pagehide'));
-      expect(stored().at(-1)).toBe('Room: shown again');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('takes a hand-over only when its runs add up: other shapes are rebuilt line by line', async () => {
-    const host = installTestHost({ storage: memoryStorage() });
-    await host.invoke(CHANNELS.xlog, 'logs', {
-      text: 'ab',
-      lens: [1, 1],
-      runs: ['i', 'T', 2],
-      times: [2, 1],
-    });
-    // A count that does not cover the texts: not taken as runs.
-    await host.invoke(CHANNELS.xlog, 'logs', {
-      text: 'cd',
-      lens: [1, 1],
-      runs: ['w', 'T', 1],
-      times: [2, 1],
-    });
-    await host.invoke(CHANNELS.xlog, 'logs', {
-      text: 'e',
-      lens: [1],
-      runs: ['w', 'T', 1],
-      times: [1, 'soon'],
-    });
-    expect(((await host.control.xlog.lines()) as Array<{ msg: string }>).map((l) => l.msg)).toEqual([
-      'a',
-      'b',
-      'c',
-      'd',
-      'e',
-    ]);
   });
 });
 

@@ -4,14 +4,11 @@ import type { SimulatedHost } from '../registry';
 import { DayLogStore } from '../xlog/day_log_store';
 import { FileLogger, LOG_DIR } from '../xlog/file_logger';
 import {
-  eachCall,
   inProcessLink,
-  isLineRuns,
   ThreadLogLink,
   type FromLogger,
   type LogLink,
   type LogPort,
-  type LineRuns,
   type LoggerCallName,
   type ToLogger,
 } from '../xlog/log_link';
@@ -55,37 +52,6 @@ function browserPort(): Thread | null {
     },
     onFailure: (cb) => worker.addEventListener('error', () => cb()),
   };
-}
-
-/**
- * A hand-over whose lengths or runs don't add up, line by line as far as they go (the logger rebuilds what is
- * missing): no text it carries is lost. Whatever text is left past the lengths is one more line.
- */
-function looseLines(text: string, lens: unknown[], runs: unknown[]): [unknown[], unknown[], unknown[]] {
-  const levels: unknown[] = [];
-  const tags: unknown[] = [];
-  const msgs: unknown[] = [];
-  let at = 0;
-  let run = 0;
-  let left = 0;
-  const add = (msg: string | null) => {
-    while (left <= 0 && run + 2 < runs.length) {
-      left = Number(runs[run + 2]) || 0;
-      run += 3;
-    }
-    levels.push(left > 0 ? runs[run - 3] : undefined);
-    tags.push(left > 0 ? runs[run - 2] : undefined);
-    left--;
-    msgs.push(msg);
-  };
-  for (const len of lens) {
-    if (typeof len === 'number' && len >= 0 && at + len <= text.length) {
-      add(text.slice(at, at + len));
-      at += len;
-    } else add(null);
-  }
-  if (at < text.length) add(text.slice(at));
-  return [levels, tags, msgs];
 }
 
 /**
@@ -179,19 +145,6 @@ export function install(host: SimulatedHost): void {
     link.take(levels, tags, msgs, Date.now());
     if (echoOn) echo(levels, tags, msgs);
   };
-  const takeRuns = (lines: LineRuns) => {
-    if (echoOn) eachCall({ t: 'lines', ...lines, calls: lines.times }, echo);
-    link.takeRuns(lines);
-  };
-  // A hidden page may be ended without warning (a phone's background app): its log is stored at once meanwhile.
-  if (typeof document !== 'undefined' && typeof window !== 'undefined') {
-    const hidden = () => link.background(true);
-    document.addEventListener('visibilitychange', () =>
-      link.background(document.visibilityState === 'hidden'),
-    );
-    window.addEventListener('pagehide', hidden);
-    window.addEventListener('pageshow', () => link.background(document.visibilityState === 'hidden'));
-  }
   const call = (name: LoggerCallName, ...args: unknown[]) => link.call(name, args);
 
   host.handle(CHANNELS.xlog, {
@@ -206,25 +159,9 @@ export function install(host: SimulatedHost): void {
       take([a.level], [a.tag], [a.msg]);
       return null;
     },
-    /**
-     * A hand-over's lines: texts with their runs of level and tag and of time (`{ msgs, runs, times }`, the
-     * client's form), or as three lists (`{ levels, tags, msgs }`) or a list of lines (`{ lines }`), taken now.
-     */
-    logs: (args: {
-      levels?: unknown;
-      tags?: unknown;
-      msgs?: unknown;
-      lines?: unknown;
-      runs?: unknown;
-      text?: unknown;
-      lens?: unknown;
-      times?: unknown;
-    }) => {
-      if (isLineRuns(args)) {
-        takeRuns(args);
-      } else if (args && typeof args.text === 'string') {
-        take(...looseLines(args.text, listOf(args.lens), listOf(args.runs)));
-      } else if (args && Array.isArray(args.lines)) {
+    /** One task's lines: `{ levels, tags, msgs }`, or as a list of lines (`{ lines }`). */
+    logs: (args: { levels?: unknown; tags?: unknown; msgs?: unknown; lines?: unknown }) => {
+      if (args && Array.isArray(args.lines)) {
         const lines = args.lines as Array<Partial<Record<keyof LogEntry, unknown>> | null>;
         take(
           lines.map((l) => l?.level),

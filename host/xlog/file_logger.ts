@@ -150,8 +150,6 @@ export class FileLogger {
   private readonly filed = new Set<string>();
   /** Days whose file a test wrote or removed: the logger leaves them as the test made them. */
   private readonly pinned = new Set<string>();
-  /** While the app is in the background every line goes to storage as soon as the thread is free. */
-  private inBackground = false;
   config: Record<string, unknown> | null = null;
   flushes = 0;
   destroyed = false;
@@ -199,7 +197,7 @@ export class FileLogger {
     });
     this.unsavedChars += chars;
     if (this.unsavedChars >= WAIT_AT_MOST_CHARS) this.save();
-    else if (this.unsavedChars >= SAVE_AT_CHARS || this.idleSave || this.inBackground) this.saveWhenIdle();
+    else if (this.unsavedChars >= SAVE_AT_CHARS || this.idleSave) this.saveWhenIdle();
     else
       this.saveTimer ??= setTimeout(() => {
         this.saveTimer = null;
@@ -217,15 +215,6 @@ export class FileLogger {
   destroy(): void {
     this.save();
     this.destroyed = true;
-  }
-
-  /**
-   * The app goes to the background (or comes back): a phone may end it there without warning, so what waits is
-   * stored now, and until it comes back each line is stored once the thread is free rather than after a while.
-   */
-  background(on: boolean): void {
-    this.inBackground = on;
-    if (on) this.save();
   }
 
   lines(): LogEntry[] {

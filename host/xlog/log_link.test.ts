@@ -134,8 +134,7 @@ describe('the logger on a thread of its own', () => {
       [['i', 'i'], ['HttpLog', 'HttpLog'], ['d', 'e'], 3],
       [[], [], [], 4],
       [['w', 'e', 'e', 'i'], ['A', 'A', 'B', 'B'], ['1', '2', '3', '4'], 5],
-      // Lists of unequal length, as a channel may bring them: a missing level or tag stays missing, a missing
-      // message arrives as none (the logger takes both alike).
+      // Lists of unequal length, as a channel may bring them: the missing values stay missing.
       [['i', 'i', 'v'], ['T'], ['x'], 6],
       [[null, 'i'], [null, null], ['n', null], 7],
     ];
@@ -155,42 +154,10 @@ describe('the logger on a thread of its own', () => {
     const asGiven = calls.map((c): [unknown[], unknown[], unknown[], number] => [
       Array.from({ length: n(c) }, (_, i) => c[0][i]),
       Array.from({ length: n(c) }, (_, i) => c[1][i]),
-      Array.from({ length: n(c) }, (_, i) => c[2][i] ?? null),
+      Array.from({ length: n(c) }, (_, i) => c[2][i]),
       c[3],
     ]);
     expect(got).toEqual(asGiven);
-  });
-
-  it("takes the client's hand-overs as they are, after and before single calls, and hands over at once while hidden", () => {
-    const sent: ToLogger[] = [];
-    const link = new ThreadLogLink(
-      { post: (m) => void sent.push(structuredClone(m)), listen: () => {} },
-      noFallback,
-      {},
-      () => {},
-    );
-    link.takeRuns({ text: 'ab', lens: [1, 1], runs: ['i', 'HttpLog', 2], times: [1, 10, 1, 11] });
-    link.take(['w'], ['Room'], [null], 12);
-    link.takeRuns({ text: '长文', lens: [2, -1], runs: ['e', 'T', 2], times: [2, 13] });
-    expect(sent.filter((m) => m.t === 'lines')).toEqual([]);
-    link.background(true);
-    link.takeRuns({ text: 'hidden', lens: [6], runs: ['i', 'T', 1], times: [1, 14] });
-    const got: unknown[] = [];
-    for (const m of sent) if (m.t === 'lines') eachCall(m, (...call) => got.push(call));
-    expect(got).toEqual([
-      [['i'], ['HttpLog'], ['a'], 10],
-      [['i'], ['HttpLog'], ['b'], 11],
-      [['w'], ['Room'], [null], 12],
-      [['e', 'e'], ['T', 'T'], ['长文', null], 13],
-      [['i'], ['T'], ['hidden'], 14],
-    ]);
-    // The lines went before the logger was told, and each while hidden went on its own.
-    expect(sent.map((m) => (m.t === 'call' ? m.name : m.t))).toEqual([
-      'start',
-      'lines',
-      'background',
-      'lines',
-    ]);
   });
 
   it('answers a call it does not know with an error, and keeps taking lines', async () => {

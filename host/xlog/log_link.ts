@@ -6,7 +6,6 @@ export function loggerCalls(l: FileLogger) {
     init: (args: Record<string, unknown> | null) => l.init(args),
     flush: () => l.flush(),
     destroy: () => l.destroy(),
-    background: (on: boolean) => l.background(on),
     lines: () => l.lines(),
     ringBytes: () => l.ringBytes(),
     config: () => l.config,
@@ -26,37 +25,29 @@ export type LoggerCalls = ReturnType<typeof loggerCalls>;
 export type LoggerCallName = keyof LoggerCalls;
 
 /**
- * The lines of the calls since the last hand-over, in order: a structured copy costs by the value, above all
- * by the number of texts, so the lines' texts cross as one text; and a call's level and tag mostly repeat line
- * after line (a request's block), so each run of lines with the same level and tag crosses once.
+ * The lines of the calls since the last hand-over, in order, in flat lists: a structured copy costs by the
+ * value, and a call's level and tag mostly repeat line after line (a request's block), so each run of lines
+ * with the same level and tag crosses once.
  */
 export interface LinesMessage {
   t: 'lines';
-  /** Every line's text, one after the other, call after call. */
-  text: string;
-  /** Each line's length in `text`; -1 for a line without a message. */
-  lens: number[];
+  /** Every line's text, call after call. */
+  msgs: unknown[];
   /** `level, tag, count` for each run of lines in a row that have both the same. */
   runs: unknown[];
   /** `lines, time` for each call: how many of the lines are its own, and when it logged them. */
   calls: number[];
 }
 
-const noLines = (): LinesMessage => ({ t: 'lines', text: '', lens: [], runs: [], calls: [] });
+const noLines = (): LinesMessage => ({ t: 'lines', msgs: [], runs: [], calls: [] });
 
-/** Adds one call's lines to `m`; a message that is not a text becomes the text the logger would make of it. */
+/** Adds one call's lines to `m`. */
 function addCall(m: LinesMessage, levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
   const n = Math.max(levels.length, tags.length, msgs.length);
   const runs = m.runs;
   m.calls.push(n, time);
   for (let i = 0; i < n; i++) {
-    const msg = msgs[i];
-    if (msg === null || msg === undefined) m.lens.push(-1);
-    else {
-      const text = typeof msg === 'string' ? msg : String(msg);
-      m.text += text;
-      m.lens.push(text.length);
-    }
+    m.msgs.push(msgs[i]);
     const level = levels[i];
     const tag = tags[i];
     const last = runs.length - 3;
@@ -71,14 +62,12 @@ export function eachCall(
   take: (levels: unknown[], tags: unknown[], msgs: unknown[], time: number) => void,
 ): void {
   let line = 0;
-  let at = 0;
   let run = 0;
   let leftInRun = 0;
   for (let c = 0; c < m.calls.length; c += 2) {
     const n = m.calls[c];
     const levels = new Array<unknown>(n);
     const tags = new Array<unknown>(n);
-    const msgs = new Array<string | null>(n);
     for (let i = 0; i < n; i++) {
       while (leftInRun === 0) {
         leftInRun = m.runs[run + 2] as number;
@@ -87,69 +76,10 @@ export function eachCall(
       levels[i] = m.runs[run - 3];
       tags[i] = m.runs[run - 2];
       leftInRun--;
-      const len = m.lens[line++];
-      if (len < 0) msgs[i] = null;
-      else {
-        msgs[i] = m.text.slice(at, at + len);
-        at += len;
-      }
     }
-    take(levels, tags, msgs, m.calls[c + 1]);
+    take(levels, tags, m.msgs.slice(line, line + n), m.calls[c + 1]);
+    line += n;
   }
-}
-
-/**
- * Lines already in the message's form (the client's hand-over: one text, each line's length, `level, tag,
- * count` runs and `count, time` runs), checked whole: the lengths cover the text, every run counts at least one
- * line, and both kinds of run cover every line.
- */
-export interface LineRuns {
-  text: string;
-  lens: number[];
-  runs: unknown[];
-  times: number[];
-}
-
-const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
-
-export function isLineRuns(
-  v: { text?: unknown; lens?: unknown; runs?: unknown; times?: unknown } | null | undefined,
-): v is LineRuns {
-  if (!v || typeof v.text !== 'string' || !Array.isArray(v.lens)) return false;
-  if (!Array.isArray(v.runs) || !Array.isArray(v.times) || v.runs.length % 3 !== 0) return false;
-  const n = v.lens.length;
-  let chars = 0;
-  for (const len of v.lens as unknown[]) {
-    if (typeof len !== 'number' || !Number.isInteger(len) || len < -1) return false;
-    if (len > 0) chars += len;
-  }
-  if (chars !== v.text.length) return false;
-  let inRuns = 0;
-  for (let r = 2; r < v.runs.length; r += 3) {
-    const count: unknown = v.runs[r];
-    if (!isCount(count)) return false;
-    inRuns += count;
-  }
-  if (inRuns !== n) return false;
-  let timed = 0;
-  for (let t = 0; t < v.times.length; t += 2) {
-    const count: unknown = v.times[t];
-    const time: unknown = v.times[t + 1];
-    if (!isCount(count) || typeof time !== 'number' || !Number.isFinite(time)) return false;
-    timed += count;
-  }
-  return timed === n;
-}
-
-/** Adds lines in the message's form to `m`: they are the link's own now, so an empty `m` takes them as they are. */
-function addRuns(m: LinesMessage, lines: LineRuns): LinesMessage {
-  if (!m.lens.length)
-    return { t: 'lines', text: lines.text, lens: lines.lens, runs: lines.runs, calls: lines.times };
-  m.text += lines.text;
-  for (let i = 0; i < lines.lens.length; i++) m.lens.push(lines.lens[i]);
-  for (let i = 0; i < lines.runs.length; i++) m.runs.push(lines.runs[i]);
-  for (let i = 0; i < lines.times.length; i++) m.calls.push(lines.times[i]);
-  return m;
 }
 
 /** The first message: the day logs an earlier version kept in the page's own storage, to take over. */
@@ -232,26 +162,15 @@ export function serveLogger(
 /** How the page reaches its logger. */
 export interface LogLink {
   take(levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void;
-  /** Lines in runs, as the client hands them over: the lists become the link's own. */
-  takeRuns(lines: LineRuns): void;
   call(name: LoggerCallName, args: unknown[]): Promise<unknown>;
-  /**
-   * The page is hidden (or left) or shown again. While hidden, lines go to the logger and into storage at once:
-   * a phone may end a background app without another turn of its thread.
-   */
-  background(on: boolean): void;
 }
 
 /** The logger on the page's own thread, where no thread of its own can be had (unit tests). */
 export function inProcessLink(logger: FileLogger): LogLink {
   const calls = loggerCalls(logger) as Record<string, (...a: unknown[]) => unknown>;
-  const take = (levels: unknown[], tags: unknown[], msgs: unknown[], time: number) =>
-    logger.take(levels, tags, msgs, time);
   return {
-    take,
-    takeRuns: (lines) => eachCall({ t: 'lines', ...lines, calls: lines.times }, take),
+    take: (levels, tags, msgs, time) => logger.take(levels, tags, msgs, time),
     call: async (name, args) => calls[name](...args),
-    background: (on) => logger.background(on),
   };
 }
 
@@ -284,7 +203,6 @@ export class ThreadLogLink implements LogLink {
     { resolve: (v: unknown) => void; reject: (e: Error) => void; name: LoggerCallName; args: unknown[] }
   >();
   private nextId = 1;
-  private inBackground = false;
 
   constructor(
     private readonly port: LogPort<FromLogger, ToLogger>,
@@ -299,24 +217,7 @@ export class ThreadLogLink implements LogLink {
   take(levels: unknown[], tags: unknown[], msgs: unknown[], time: number): void {
     if (this.link) return this.link.take(levels, tags, msgs, time);
     addCall(this.batch, levels, tags, msgs, time);
-    this.added();
-  }
-
-  takeRuns(lines: LineRuns): void {
-    if (this.link) return this.link.takeRuns(lines);
-    this.batch = addRuns(this.batch, lines);
-    this.added();
-  }
-
-  background(on: boolean): void {
-    if (this.link) return this.link.background(on);
-    if (on === this.inBackground) return;
-    this.inBackground = on;
-    void this.call('background', [on]).catch(() => {});
-  }
-
-  private added(): void {
-    if (this.batch.lens.length >= HAND_OVER_LINES || this.inBackground) this.handOver();
+    if (this.batch.msgs.length >= HAND_OVER_LINES) this.handOver();
     else this.batchTimer ??= setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
 
@@ -348,7 +249,6 @@ export class ThreadLogLink implements LogLink {
     if (this.batch.calls.length) this.unconfirmed.push(this.batch);
     this.batch = noLines();
     const link = (this.link = this.fallback());
-    if (this.inBackground) link.background(true);
     const again = (id: number) => {
       const w = this.waiting.get(id);
       if (!w) return;
@@ -370,6 +270,7 @@ export class ThreadLogLink implements LogLink {
     } catch {
       // A value no structured copy takes: sent as the text the logger would have made of it.
       if (m.t === 'lines') {
+        m.msgs = m.msgs.map(cloneable);
         // Every third of the runs is a count, which stays a number.
         m.runs = m.runs.map((v, i) => (i % 3 === 2 ? v : cloneable(v)));
       } else if (m.t === 'call') m.args = m.args.map(cloneable);

@@ -8,7 +8,6 @@ import { IMMsgCallbackApiImpl } from '@/plugins/vorix_im_plugin/core/im_msg_call
 import { pushTemplates } from '@/plugins/vorix_im_plugin/room/testing/push_mutator';
 import { recordingDispatcher } from '@/plugins/vorix_im_plugin/room/testing/recording_store';
 import { startClientStack } from './testing/start_client_stack';
-import { logHandedOver } from '../../../host/testing';
 
 /**
  * What reaches the host's file log for one request and for one room push, line by line: making the log path
@@ -47,27 +46,20 @@ afterAll(async () => {
   AppConfig.originOverride = null;
 });
 
-/** The tags of a "logs" call's lines, from its runs of `level, tag, count`. */
-const tagsOf = ({ runs }: { runs: unknown[] }) => {
-  const tags: unknown[] = [];
-  for (let r = 0; r < runs.length; r += 3)
-    for (let k = 0; k < (runs[r + 2] as number); k++) tags.push(runs[r + 1]);
-  return tags;
-};
+const settled = () => new Promise((r) => setTimeout(r, 0));
 /** The file-log calls since `from`, each as the tags of the lines it carried. */
 const logCallsSince = (from: number) =>
   host.calls
     .slice(from)
     .filter((c) => c.channel === CHANNELS.xlog)
-    .map((c) => (c.method === 'log' ? [(c.args as Line).tag] : tagsOf(c.args as { runs: unknown[] })));
+    .map((c) => (c.method === 'log' ? [(c.args as Line).tag] : (c.args as { tags: string[] }).tags));
 
 describe('the file log of one request and one room push', () => {
   it('a request writes its header line and the request and answer blocks', async () => {
-    await logHandedOver();
     const from = (await ring()).length;
     const callsFrom = host.calls.length;
     await XApi.instance.request('foundation/echo', { params: { n: 1 }, isShowLoading: false });
-    await logHandedOver();
+    await settled();
     // The header line and the request block cross in one call, the answer block in another.
     const httpCalls = logCallsSince(callsFrom).filter((tags) => tags.includes('HttpLog'));
     expect(httpCalls.map((tags) => tags.length)).toEqual([14, 8]);
@@ -123,7 +115,7 @@ describe('the file log of one request and one room push', () => {
     const from = (await ring()).length;
     const callsFrom = host.calls.length;
     await host.callClient(CHANNELS.im, 'onReceivedMessage', { cmdId: 2000, messageJson });
-    await logHandedOver();
+    await settled();
     expect(logCallsSince(callsFrom).map((tags) => tags.length)).toEqual([3]);
     const core = '【F.IMCoreLib】【Vorix】';
     expect(plain((await ring()).slice(from))).toEqual([

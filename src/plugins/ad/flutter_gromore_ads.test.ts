@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, logHandedOver } from '../../../host/testing';
+import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
 import { FlutterGromoreAds, setAdEventErrorHandler } from './flutter_gromore_ads';
@@ -9,9 +9,7 @@ import { AdErrorEvent, AdEvent, AdRewardEvent } from './ad_event';
 let host: SimulatedHost;
 const ads = () => host.control.ads;
 
-beforeEach(async () => {
-  // What the test before logged goes to its own host.
-  await logHandedOver();
+beforeEach(() => {
   host = installTestHost();
 });
 
@@ -45,7 +43,6 @@ describe('preLoadRewardVideoAd', () => {
       userId: '10001',
       timeout: 3600,
     });
-    await logHandedOver();
     const lines = ((await host.control.xlog.lines()) as Array<{ tag: string; msg: string }>).filter(
       (l) => l.tag === 'FlutterGromoreAds',
     );

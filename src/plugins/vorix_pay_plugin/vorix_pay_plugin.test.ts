@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, logHandedOver } from '../../../host/testing';
+import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
 import { VorixPayPlugin } from './vorix_pay_plugin';
@@ -7,12 +7,10 @@ import { PayLaunchUtil, settleStoredOrder } from './util/pay_launch_util';
 import { LMPayReq } from './model/lm_pay_req';
 
 let host: SimulatedHost;
-const payLogLines = async () => {
-  await logHandedOver();
-  return ((await host.control.xlog.lines()) as Array<{ tag: string; msg: string }>).filter((l) =>
+const payLogLines = async () =>
+  ((await host.control.xlog.lines()) as Array<{ tag: string; msg: string }>).filter((l) =>
     l.tag.includes('VorixPayLib'),
   );
-};
 
 beforeEach(() => {
   host = installTestHost();

@@ -3,7 +3,6 @@ import { CHANNELS } from '@/platform/channel_names';
 import { hasHostTransport } from '@/platform/host_transport';
 import type { XLogConfig } from './xlog_config';
 import { cutLogTag, cutLogText } from '@/platform/log_line';
-import { afterTask } from './after_task';
 
 type Level = 'v' | 'd' | 'i' | 'w' | 'e';
 const LEVEL_NUMBER: Record<Level, number> = { v: 0, d: 1, i: 2, w: 3, e: 4 };
@@ -16,22 +15,16 @@ export interface XLogLine {
 }
 
 /**
- * The lines of one hand-over in one "logs" call, in the order they were logged: their texts one after the
- * other in one text, and what lines in a row share said once for them (a request's block is one level, one tag
- * and one millisecond). No object or text per line crosses.
+ * Several lines in one "logs" call: the i-th line is `levels[i]`, `tags[i]`, `msgs[i]`. Three flat lists of
+ * texts cross the channel far cheaper than an object per line.
  */
-export interface XLogBatch {
-  /** Every line's text, one after the other. */
-  text: string;
-  /** Each line's length in `text`; -1 for a line without a message. */
-  lens: number[];
-  /** `level, tag, count` for each run of lines in a row with the same level and tag. */
-  runs: Array<Level | string | null | number>;
-  /** `count, time` for each run of lines in a row logged in the same millisecond (ms since the epoch). */
-  times: number[];
+export interface XLogLines {
+  levels: Level[];
+  tags: Array<string | null>;
+  msgs: Array<string | null>;
 }
 
-const noLines = (): XLogBatch => ({ text: '', lens: [], runs: [], times: [] });
+const noLines = (): XLogLines => ({ levels: [], tags: [], msgs: [] });
 
 /** A failed log call is dropped: it must not be logged again (one shared handler, not one made per call). */
 const ignoreFailure = (): void => {};
@@ -43,18 +36,15 @@ const MAX_LINES_WAITING = 1000;
 
 /**
  * The client side of the host's file logger. Lines are filtered by level here so that dropped lines never cross
- * the channel. Each line keeps the time it was logged; the lines of a task (a request's blocks, a push's steps,
- * or everything a burst of answers writes) wait until the task has ended and then cross together in one call,
- * in call order; a single line goes as the logger's plain "log" call. When the page is hidden or left, what waits
- * crosses at once, so a phone that ends the app in the background loses none of it. Logging never throws.
+ * the channel. The lines one task writes (a request's block, a push's steps) are sent together in one call when
+ * the task ends, in call order; a single line goes as the logger's plain "log" call. Logging never throws.
  */
 export class XLogUtils {
   static readonly channel = new MethodChannel(CHANNELS.xlog);
   private static _logLevel = 0;
   private static _isConsolePrintLog = false;
-  private static _pending: XLogBatch = noLines();
+  private static _pending: XLogLines = noLines();
   private static _sendQueued = false;
-  private static _watchingPage = false;
 
   static async init(config: XLogConfig): Promise<void> {
     XLogUtils._logLevel = 1;
@@ -102,28 +92,15 @@ export class XLogUtils {
 
   /**
    * Several lines of one level and tag, written together (a request's block): the same as logging each in
-   * turn, with the level asked, the tag cut and the time read once.
+   * turn, with the level asked and the tag cut once.
    */
   static logLines(level: Level, tag: string | null | undefined, msgs: readonly string[]): void {
     if (!XLogUtils.admits(level) || msgs.length === 0) return;
     try {
       const t = tag === null || tag === undefined ? null : cutLogTag(String(tag));
-      const time = Date.now();
-      // A burst longer than one call is cut where a call is full.
-      for (let from = 0; from < msgs.length;) {
-        const pending = XLogUtils._pending;
-        const room = hasHostTransport() ? MAX_LINES_PER_CALL - pending.lens.length : msgs.length;
-        const to = Math.min(msgs.length, from + Math.max(1, room));
-        let text = pending.text;
-        for (let i = from; i < to; i++) {
-          const msg = cutLogText(String(msgs[i]));
-          text += msg;
-          pending.lens.push(msg.length);
-        }
-        pending.text = text;
-        XLogUtils._counted(pending, level, t, time, to - from);
-        from = to;
-        if (pending.lens.length >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
+      for (const msg of msgs) {
+        const count = XLogUtils._push(level, t, cutLogText(msg));
+        if (count >= MAX_LINES_PER_CALL && hasHostTransport()) XLogUtils._send();
       }
       XLogUtils._added();
     } catch {
@@ -134,19 +111,10 @@ export class XLogUtils {
   private static _log(level: Level, tag: string | null | undefined, msg: string | null | undefined): void {
     if (!XLogUtils.admits(level)) return;
     try {
-      const pending = XLogUtils._pending;
-      if (msg === null || msg === undefined) pending.lens.push(-1);
-      else {
-        const text = cutLogText(String(msg));
-        pending.text += text;
-        pending.lens.push(text.length);
-      }
-      XLogUtils._counted(
-        pending,
+      XLogUtils._push(
         level,
         tag === null || tag === undefined ? null : cutLogTag(String(tag)),
-        Date.now(),
-        1,
+        msg === null || msg === undefined ? null : cutLogText(String(msg)),
       );
       XLogUtils._added();
     } catch {
@@ -154,30 +122,30 @@ export class XLogUtils {
     }
   }
 
-  /** Counts the `n` lines just added to the batch's texts in its runs: a new run only where level, tag or time change. */
-  private static _counted(batch: XLogBatch, level: Level, tag: string | null, time: number, n: number): void {
-    const runs = batch.runs;
-    const r = runs.length - 3;
-    if (r >= 0 && runs[r] === level && runs[r + 1] === tag) (runs[r + 2] as number) += n;
-    else runs.push(level, tag, n);
-    const times = batch.times;
-    const t = times.length - 2;
-    if (t >= 0 && times[t + 1] === time) times[t] += n;
-    else times.push(n, time);
+  /** Adds a line to the waiting lists (a send hands them to the host and starts new ones); answers how many wait. */
+  private static _push(level: Level, tag: string | null, msg: string | null): number {
+    const pending = XLogUtils._pending;
+    pending.levels.push(level);
+    pending.tags.push(tag);
+    return pending.msgs.push(msg);
   }
 
-  /** After lines were added: bounds the wait before a host is there, else sends now or once the task has ended. */
+  /** After lines were added: bounds the wait before a host is there, else sends now or at the task's end. */
   private static _added(): void {
     const pending = XLogUtils._pending;
-    const count = pending.lens.length;
+    const count = pending.levels.length;
     if (!hasHostTransport()) {
-      if (count > MAX_LINES_WAITING) XLogUtils._pending = dropOldest(pending, count - MAX_LINES_WAITING);
+      if (count > MAX_LINES_WAITING) {
+        const over = count - MAX_LINES_WAITING;
+        pending.levels.splice(0, over);
+        pending.tags.splice(0, over);
+        pending.msgs.splice(0, over);
+      }
     } else if (count >= MAX_LINES_PER_CALL) {
       XLogUtils._send();
     } else if (count && !XLogUtils._sendQueued) {
       XLogUtils._sendQueued = true;
-      XLogUtils._watchPage();
-      afterTask(XLogUtils._sendQueuedLines);
+      queueMicrotask(XLogUtils._sendQueuedLines);
     }
   }
 
@@ -186,30 +154,18 @@ export class XLogUtils {
     XLogUtils._send();
   };
 
-  /** A page that is hidden may be ended without another turn: what waits crosses at once. */
-  private static _watchPage(): void {
-    if (XLogUtils._watchingPage || typeof document === 'undefined' || typeof window === 'undefined') return;
-    XLogUtils._watchingPage = true;
-    const now = () => XLogUtils._send();
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') now();
-    });
-    window.addEventListener('pagehide', now);
-  }
-
   /** Hands the waiting lines to the host in one call. A failed call is dropped: it must not be logged again. */
   private static _send(): void {
     const lines = XLogUtils._pending;
-    if (!lines.lens.length || !hasHostTransport()) return;
+    if (!lines.levels.length || !hasHostTransport()) return;
     XLogUtils._pending = noLines();
     try {
-      // A lone line logged in the millisecond it crosses is the plain call: the host's time is its own.
       const call =
-        lines.lens.length === 1 && lines.times[1] === Date.now()
+        lines.levels.length === 1
           ? XLogUtils.channel.invokeMethod('log', {
-              level: lines.runs[0],
-              tag: lines.runs[1],
-              msg: lines.lens[0] < 0 ? null : lines.text,
+              level: lines.levels[0],
+              tag: lines.tags[0],
+              msg: lines.msgs[0],
             })
           : XLogUtils.channel.invokeMethod('logs', lines);
       call.catch(ignoreFailure);
@@ -225,30 +181,4 @@ export class XLogUtils {
     XLogUtils._pending = noLines();
     XLogUtils._sendQueued = false;
   }
-}
-
-/** The batch without its oldest `n` lines, their runs cut to match. */
-function dropOldest(batch: XLogBatch, n: number): XLogBatch {
-  let chars = 0;
-  for (let i = 0; i < n; i++) chars += Math.max(0, batch.lens[i]);
-  const out: XLogBatch = { text: batch.text.slice(chars), lens: batch.lens.slice(n), runs: [], times: [] };
-  let skip = n;
-  for (let r = 0; r < batch.runs.length; r += 3) {
-    const count = batch.runs[r + 2] as number;
-    if (skip >= count) skip -= count;
-    else {
-      out.runs.push(batch.runs[r], batch.runs[r + 1], count - skip);
-      skip = 0;
-    }
-  }
-  skip = n;
-  for (let t = 0; t < batch.times.length; t += 2) {
-    const count = batch.times[t];
-    if (skip >= count) skip -= count;
-    else {
-      out.times.push(count - skip, batch.times[t + 1]);
-      skip = 0;
-    }
-  }
-  return out;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, logHandedOver } from '../../../../../host/testing';
+import { installTestHost } from '../../../../../host/testing';
 import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 import { EffectsPlayType, EffectsWinType } from '../../effects_download/bean/effects_beans';
 import { EnterRoomEffect, EnterRoomEffectsBean } from '../bean/chat_room_effect_beans';
@@ -26,7 +26,7 @@ describe('an entry effect whose package lacks what its kind needs', () => {
     const vm = new ChatRoomEntryEffectViewModel(next);
     vm.addMount(entry(type, lottie, mp4));
     expect(next).toHaveBeenCalledOnce();
-    await logHandedOver();
+    await Promise.resolve();
     const lines = (await host.control.xlog.lines()) as Array<{ level: string; msg: string }>;
     expect(lines).toContainEqual(
       expect.objectContaining({ level: 'e', msg: expect.stringContaining('资源格式错误，不播放进房特效') }),
