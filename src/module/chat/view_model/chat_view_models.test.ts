@@ -413,17 +413,23 @@ describe('lookups of long conversation lists', () => {
     vm.dispose();
   });
 
-  it('keeps a first list back until its first screen is named, and says so meanwhile', async () => {
-    let answerNames: () => void = () => {};
+  /** Holds the names request until the test answers it (the latest one asked), noting each request's ids. */
+  function holdNames(): () => void {
+    let answer = () => {};
     http.route(
       'account/user/get-user-list',
       (p) =>
         new Promise((done) => {
           const ids = p.userIds as string[];
           named.push(ids);
-          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
+          answer = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
         }),
     );
+    return () => answer();
+  }
+
+  it('keeps a first list back until its first screen is named, and says so meanwhile', async () => {
+    const answerNames = holdNames();
     const vm = new ChatListPageViewModel();
     const loading = vm.refreshData();
     // Another redraw meanwhile (the unread total's) must find no rows whose names would read "--".
@@ -447,15 +453,7 @@ describe('lookups of long conversation lists', () => {
   });
 
   it('shows a first list unnamed when its names are slow, and names it when they come', async () => {
-    let answerNames: () => void = () => {};
-    http.route(
-      'account/user/get-user-list',
-      (p) =>
-        new Promise((done) => {
-          const ids = p.userIds as string[];
-          answerNames = () => done(ok({ list: ids.map((id) => ({ userId: id, nickname: `玩家${id}` })) }));
-        }),
-    );
+    const answerNames = holdNames();
     const vm = new ChatListPageViewModel();
     const names: Array<string | undefined> = [];
     vm.addListener(() => names.push(vm.userInfoMap.get(peers[0])?.nickname ?? undefined));
