@@ -21,7 +21,7 @@ describe('FrameBatcher', () => {
 
   it('without frames (a page in the background) hands over at the limit instead of piling up', () => {
     const batches: number[][] = [];
-    const b = new FrameBatcher<number>((items) => batches.push(items), 3);
+    const b = new FrameBatcher<number>((items) => batches.push(items), { maxPending: 3 });
     for (let i = 0; i < 7; i++) b.add(i);
     expect(batches).toEqual([
       [0, 1, 2],

@@ -37,17 +37,15 @@ export class FrameBatcher<T> {
   /** When each pending item arrived, on the `clock`, for the ones the budget held back. */
   private arrivedAt: number[] = [];
   private frame: FrameHandle | null = null;
-  private readonly options: FrameBatcherOptions;
   private readonly maxPending: number;
   /** Cost of one item at the last measured hand-over, in ms; unknown before the first. */
   private perItemMs: number | null = null;
 
   constructor(
     private readonly onBatch: (items: T[]) => void,
-    options: FrameBatcherOptions | number = {},
+    private readonly options: FrameBatcherOptions = {},
   ) {
-    this.options = typeof options === 'number' ? { maxPending: options } : options;
-    this.maxPending = this.options.maxPending ?? 1000;
+    this.maxPending = options.maxPending ?? 1000;
   }
 
   get size(): number {
