@@ -290,6 +290,21 @@ describe('record classes', () => {
     expect(() => Seat.read({ seatId: 'x' })).toThrow('Seat.seatId: expected an integer');
   });
 
+  it('reads an instance of the same shape as a made one, and a failed read leaves later ones whole', () => {
+    const read = Seat.read({ seatId: 2, lock: 1 });
+    expect(Object.entries(read)).toEqual([
+      ['seatId', 2],
+      ['userId', null],
+      ['level', null],
+      ['lock', 1],
+      ['extra', 'kept'],
+    ]);
+    expect(() => Room.read({ seat: { seatId: 'x' } })).toThrow('Seat.seatId');
+    expect(() => Seat.read({ lock: 1 })).toThrow('Seat.seatId');
+    expect(Object.values(new Seat())).toEqual([0, null, null, 0, 'kept']);
+    expect(Object.values(new Room())).toEqual([new Seat(), '']);
+  });
+
   it('extends a given base and builds nested classes with their own constructor', () => {
     const r = Room.read({ seat: { seatId: 1 } });
     expect(r).toBeInstanceOf(Base);

@@ -249,30 +249,44 @@ export interface ListOptions {
   onBadElement?: (error: RecordFormatError) => void;
 }
 
+/**
+ * The failure of a list's element `at`: the list's own failure with the element named. Made once per list and
+ * index, as lists of records are read by the thousand a second.
+ */
+const elementFails = new WeakMap<Fail, Fail[]>();
+function elementFail(fail: Fail, at: number): Fail {
+  let byIndex = elementFails.get(fail);
+  if (!byIndex) elementFails.set(fail, (byIndex = []));
+  return (byIndex[at] ??= (want, got, inner = '') => fail(want, got, `[${at}]${inner}`));
+}
+
 function list<T>(element: Field<T>): FieldKind<T[]>;
 function list<T>(element: Field<T>, options: ListOptions & { absent?: 'empty' | 'fail' }): FieldKind<T[]>;
 function list<T>(element: Field<T>, options: ListOptions & { absent: null }): FieldKind<T[] | null>;
 function list<T>(element: Field<T>, options: ListOptions = {}): FieldKind<T[] | null> {
   const whenAbsent = (): T[] | null => (options.absent === null ? null : []);
   const { notAList = 'fail', skipNulls = false, skipRefused = false, onBadElement } = options;
+  const readElement = (e: unknown, fail: Fail) => element.read(e, fail);
   return new FieldKind<T[] | null>((v, fail) => {
     if (absent(v)) return options.absent === 'fail' ? fail('a list', v) : whenAbsent();
     if (!Array.isArray(v)) {
       if (notAList === 'empty') return [];
       return notAList === 'absent' ? whenAbsent() : fail('a list', v);
     }
+    if (v.length === 0) return [];
     const out: T[] = [];
-    v.forEach((e, i) => {
-      if (skipNulls && absent(e)) return;
+    for (let at = 0; at < v.length; at++) {
+      const e: unknown = v[at];
+      if (skipNulls && absent(e)) continue;
       if (skipRefused) {
-        const r = readOrRefused((x, f) => element.read(x, f), e);
+        const r = readOrRefused(readElement, e);
         if (r !== REFUSED) out.push(r);
-        return;
+        continue;
       }
-      const failAt: Fail = (want, got, at = '') => fail(want, got, `[${i}]${at}`);
+      const failAt = elementFail(fail, at);
       if (!onBadElement) {
         out.push(element.read(e, failAt));
-        return;
+        continue;
       }
       try {
         out.push(element.read(e, failAt));
@@ -280,7 +294,7 @@ function list<T>(element: Field<T>, options: ListOptions = {}): FieldKind<T[] | 
         if (!(error instanceof RecordFormatError)) throw error;
         onBadElement(error);
       }
-    });
+    }
     return out;
   }, whenAbsent);
 }
@@ -407,6 +421,11 @@ export interface RecordReader<V> {
   initial(): V;
   /** Sets each kept field's initial value on an existing object, in table order. */
   initInto(target: object): void;
+  /**
+   * Places each kept field on an existing object, in table order, for a read that follows at once: local fields
+   * take their initial value, the others stay undefined until read.
+   */
+  placeInto(target: object): void;
   /** Reads the fields into an existing object (a record class's instance). */
   readInto(target: object, m: JsonMap): void;
   /** The fields as JSON under their wire keys: nested records by their `toJson`, local fields left out. */
@@ -423,25 +442,57 @@ function plain(v: unknown): unknown {
   return v;
 }
 
+/** How one field is read: where its value sits in the record's object, and how its failure is named. */
+class ReadStep {
+  /** The key holding the value, or null for a record inline in the object itself. */
+  readonly last: string | null;
+  /** The keys of the objects the value is nested in. */
+  private readonly _lead: readonly string[];
+  readonly kept: boolean;
+  readonly fail: Fail;
+
+  constructor(
+    private readonly _record: string,
+    readonly prop: string,
+    readonly field: AnyField,
+  ) {
+    const path = field.wire ?? [prop];
+    const key = path.join('.');
+    this.last = path.length === 0 ? null : path[path.length - 1];
+    this._lead = path.slice(0, -1);
+    this.kept = field.kept;
+    this.fail =
+      path.length === 0
+        ? (want, got) => {
+            throw new RecordFormatError(_record, prop, want, got);
+          }
+        : (want, got, at = '') => {
+            throw new RecordFormatError(_record, `${key}${at}`, want, got);
+          };
+  }
+
+  /** The object the value is in: a missing object on the way reads as empty. */
+  holderIn(m: JsonMap): JsonMap {
+    let holder = m;
+    for (let i = 0; i < this._lead.length; i++) {
+      const next = holder[this._lead[i]];
+      if (isJsonMap(next)) holder = next;
+      else if (absent(next)) holder = {};
+      else throw new RecordFormatError(this._record, this._lead.slice(0, i + 1).join('.'), 'an object', next);
+    }
+    return holder;
+  }
+}
+
 export function record<F extends FieldTable>(name: string, fields: F): RecordReader<RecordOf<F>> {
   const entries = Object.entries(fields);
   const kept = entries.filter(([, field]) => field.kept);
   // What each read walks, worked out once: records are read by the thousand a second in a busy room.
   const steps = entries
     .filter(([, field]) => !field.local)
-    .map(([prop, field]) => {
-      const path = field.wire ?? [prop];
-      const key = path.join('.');
-      const fail: Fail =
-        path.length === 0
-          ? (want, got) => {
-              throw new RecordFormatError(name, prop, want, got);
-            }
-          : (want, got, at = '') => {
-              throw new RecordFormatError(name, `${key}${at}`, want, got);
-            };
-      return { prop, field, path, fail };
-    });
+    .map(([prop, field]) => new ReadStep(name, prop, field));
+  const keptProps = kept.map(([prop]) => prop);
+  const keptFields = kept.map(([, field]) => field);
   const reader: RecordReader<RecordOf<F>> = {
     name,
     fields,
@@ -450,7 +501,8 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
       return reader.readMap(json);
     },
     readMap(m) {
-      const out = reader.initial() as Record<string, unknown>;
+      const out = {} as Record<string, unknown>;
+      reader.placeInto(out);
       reader.readInto(out, m);
       return out as RecordOf<F>;
     },
@@ -459,28 +511,21 @@ export function record<F extends FieldTable>(name: string, fields: F): RecordRea
       reader.initInto(out);
       return out as RecordOf<F>;
     },
+    placeInto(target) {
+      const into = target as Record<string, unknown>;
+      for (let i = 0; i < keptProps.length; i++)
+        into[keptProps[i]] = keptFields[i].local ? keptFields[i].initial() : undefined;
+    },
     initInto(target) {
       const into = target as Record<string, unknown>;
-      for (const [prop, field] of kept) into[prop] = field.initial();
+      for (let i = 0; i < keptProps.length; i++) into[keptProps[i]] = keptFields[i].initial();
     },
     readInto(target, m) {
       const into = target as Record<string, unknown>;
-      for (const step of steps) {
-        const { prop, field, path, fail } = step;
-        if (path.length === 0) {
-          const value = field.read(m, fail);
-          if (field.kept) into[prop] = value;
-          continue;
-        }
-        let holder = m;
-        for (let i = 0; i < path.length - 1; i++) {
-          const next = holder[path[i]];
-          if (isJsonMap(next)) holder = next;
-          else if (absent(next)) holder = {};
-          else throw new RecordFormatError(name, path.slice(0, i + 1).join('.'), 'an object', next);
-        }
-        const value = field.read(holder[path[path.length - 1]], fail);
-        if (field.kept) into[prop] = value;
+      for (let s = 0; s < steps.length; s++) {
+        const step = steps[s];
+        const value = step.field.read(step.last === null ? m : step.holderIn(m)[step.last], step.fail);
+        if (step.kept) into[step.prop] = value;
       }
     },
     write(value) {
@@ -515,6 +560,13 @@ export interface RecordClassStatics<V> {
 type AbstractClass = abstract new () => object;
 
 /**
+ * The reader whose record class is being built to be read into at once: its constructor places the fields
+ * (in table order, so the instance's shape and key order are as ever) without working out their initial values,
+ * which the read replaces (a nested record's initial is a whole record).
+ */
+let placing: RecordReader<unknown> | null = null;
+
+/**
  * A base class whose instances carry the table's fields (a new instance holds each field's initial value, in
  * table order, or the values it is given) and whose static `read` builds one from JSON. The record class extends
  * it and keeps its methods.
@@ -537,14 +589,23 @@ export function recordClass(name: string, fields: FieldTable, base?: AbstractCla
     static readonly reader = reader;
 
     constructor(values?: object) {
+      const place = placing === reader;
+      if (place) placing = null;
       super();
-      reader.initInto(this);
+      if (place) reader.placeInto(this);
+      else reader.initInto(this);
       if (values) Object.assign(this, values);
     }
 
     static read<T>(this: new () => T, json: unknown): T {
       if (!isJsonMap(json)) throw new RecordFormatError(name, '', 'an object', json);
-      const r = new this();
+      placing = reader;
+      let r: T;
+      try {
+        r = new this();
+      } finally {
+        placing = null;
+      }
       reader.readInto(r as object, json);
       return r;
     }

@@ -1,4 +1,5 @@
 import { IMLog } from '../../common/im_log';
+import { takePushContent } from '../../common/push_json';
 import { recordErrorText, type RecordKind } from '../bean/room_record';
 import { MicSeatVisibleBean } from '../bean/mic_seat_beans';
 import { roomSlotRecords } from '../listener/im_room_listener_slots';
@@ -19,11 +20,8 @@ const SEAT_KINDS: ReadonlySet<RecordKind<unknown>> = new Set([
 export class IMRoomMicSeatBeanFactory {
   static parseToList<T>(kind: RecordKind<T>, messageJson: string): T[] {
     try {
-      const outer: unknown = JSON.parse(messageJson);
-      if (!isJsonMap(outer)) throw new TypeError('push is not an object');
-      const raw = outer['content'];
-      if (typeof raw !== 'string') throw new TypeError('"content" is not text');
-      const content: unknown = JSON.parse(raw);
+      // The dispatcher has read this push's text already; its content is taken, not parsed again.
+      const content = takePushContent(messageJson);
       if (!isJsonMap(content)) throw new TypeError('"content" is not an object');
       const list = content['list'];
       if (!Array.isArray(list)) return [];
