@@ -10,10 +10,9 @@ test.use({ holdStartup: false, agreementAccepted: true });
 const wallet = (userId: unknown) =>
   simControl<{ diamond: number }>('gift/wallet', { userId: Number(userId) }).then((w) => w.diamond);
 const orders = (userId: unknown) =>
-  simControl<{ orders: Array<{ status: string; coin_num: number; credited_at: number | null }> }>(
-    'pay/recharge_orders',
-    { userId: Number(userId) },
-  ).then((r) => r.orders);
+  simControl<{
+    orders: Array<{ order_no: string; status: string; coin_num: number; credited_at: number | null }>;
+  }>('pay/recharge_orders', { userId: Number(userId) }).then((r) => r.orders);
 type StoredOrder = { orderID: string; productID: string; state: 'purchasing' | 'purchased' };
 
 const host = (page: Page, expr: string) =>
@@ -129,21 +128,30 @@ test('App Store purchases cut off before the app heard of them are credited at t
     await openRechargePage(page);
     if (i === 0) await animationsSettled(page);
     if (i === 0) await page.screenshot({ path: 'e2e/screenshots/wallet_recharge_page_ios.png' });
-    const earlier = new Set(
-      ((await host(page, 'pay.storedOrders()')) as StoredOrder[]).map((o) => o.orderID),
-    );
     await host(page, 'pay.crashNext()');
     await host(page, "pay.setAutoAnswer('pay')");
     await page.getByRole('button', { name: '确认充值' }).click();
-    // The purchase went through at the store (this round's own order, paid, not one still being paid or an
-    // earlier round's still being verified); the app never heard of it.
+    // This round's own order, as the store was asked to pay it.
+    let orderNo = '';
     await expect
-      .poll(async () =>
-        ((await host(page, 'pay.storedOrders()')) as StoredOrder[]).some(
-          (o) => !earlier.has(o.orderID) && o.state === 'purchased',
-        ),
-      )
-      .toBe(true);
+      .poll(async () => {
+        const launched = (await host(page, 'pay.launches()')) as Array<{ orderNo: string }>;
+        return (orderNo = launched.at(-1)?.orderNo ?? '');
+      })
+      .not.toBe('');
+    // The purchase went through at the store and the app never heard of it: the order waits, paid, in the
+    // device's storage. The check of stored orders that this start began may already have found it there and
+    // had it credited (it is removed only once the server has credited it).
+    await expect
+      .poll(async () => {
+        const stored = ((await host(page, 'pay.storedOrders()')) as StoredOrder[]).find(
+          (o) => o.orderID === orderNo,
+        );
+        if (stored) return stored.state;
+        const row = (await orders(me.userId)).find((o) => o.order_no === orderNo);
+        return row?.status === 'SUCCESS' ? 'credited' : 'gone';
+      })
+      .toMatch(/^(purchased|credited)$/);
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   }
