@@ -53,6 +53,44 @@ describe('the simulated file log', () => {
   });
 });
 
+describe('the file log of a page that is hidden or left', () => {
+  it('stores what waits at once, and while hidden each later line without waiting for its save', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const win = new EventTarget();
+    vi.stubGlobal('document', page);
+    vi.stubGlobal('window', win);
+    try {
+      const storage = memoryStorage();
+      const host = installTestHost({ storage });
+      const stored = () => new DayLogStore(storage).dayLines('20261228').map((l) => l.replace(/^.* I\//, ''));
+      const log = (msg: string) => host.invoke(CHANNELS.xlog, 'log', { level: 'i', tag: 'Room', msg });
+      await log('before hiding');
+      await log('also before');
+      expect(stored()).toEqual([]);
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(stored()).toEqual(['Room: before hiding', 'Room: also before']);
+
+      await log('while hidden');
+      await log('and another');
+      await new Promise((r) => setImmediate(r));
+      expect(stored().slice(-2)).toEqual(['Room: while hidden', 'Room: and another']);
+
+      page.visibilityState = 'visible';
+      page.dispatchEvent(new Event('visibilitychange'));
+      await log('shown again');
+      await new Promise((r) => setImmediate(r));
+      expect(stored().at(-1)).toBe('Room: and another');
+
+      win.dispatchEvent(new Event('pagehide'));
+      expect(stored().at(-1)).toBe('Room: shown again');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 /** A device storage that refuses writes past `quota` characters, as a browser does past its quota. */
 function smallStorage(quota: number) {
   const map = new Map<string, string>();

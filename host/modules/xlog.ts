@@ -141,11 +141,48 @@ export function install(host: SimulatedHost): void {
       fn(`[${String(tags[i])}] ${String(msgs[i])}`);
     }
   };
+  const call = (name: LoggerCallName, ...args: unknown[]) => link.call(name, args);
+
+  // A page in the background may be ended without another turn, as a phone ends an app it sent there: what waits
+  // (on the page and in the logger's thread) is stored at once, and while hidden each later line as soon as the
+  // logger is free, not at its next save.
+  let background = false;
+  let storing = false;
+  let storeAgain = false;
+  const storeNow = () => {
+    if (storing) {
+      storeAgain = true;
+      return;
+    }
+    storing = true;
+    void call('saveNow')
+      .catch(() => null)
+      .then(() => {
+        storing = false;
+        if (storeAgain) {
+          storeAgain = false;
+          storeNow();
+        }
+      });
+  };
+  const page = globalThis as { document?: EventTarget & { visibilityState?: string }; window?: EventTarget };
+  if (page.document?.addEventListener && page.window?.addEventListener) {
+    const doc = page.document;
+    const hiddenNow = () => doc.visibilityState === 'hidden';
+    const toBackground = () => {
+      background = true;
+      storeNow();
+    };
+    doc.addEventListener('visibilitychange', () => (hiddenNow() ? toBackground() : (background = false)));
+    page.window.addEventListener('pagehide', toBackground);
+    page.window.addEventListener('pageshow', () => (background = hiddenNow()));
+  }
+
   const take = (levels: unknown[], tags: unknown[], msgs: unknown[]) => {
     link.take(levels, tags, msgs, Date.now());
     if (echoOn) echo(levels, tags, msgs);
+    if (background) storeNow();
   };
-  const call = (name: LoggerCallName, ...args: unknown[]) => link.call(name, args);
 
   host.handle(CHANNELS.xlog, {
     init: async (args: Record<string, unknown>) => {

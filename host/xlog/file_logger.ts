@@ -212,6 +212,11 @@ export class FileLogger {
     await Promise.all(this.store.days().map((day) => this.writeDayFile(day)));
   }
 
+  /** Everything waiting goes to storage now (a page going to the background may be ended without warning). */
+  saveNow(): void {
+    this.save();
+  }
+
   destroy(): void {
     this.save();
     this.destroyed = true;

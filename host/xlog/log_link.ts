@@ -5,6 +5,7 @@ export function loggerCalls(l: FileLogger) {
   return {
     init: (args: Record<string, unknown> | null) => l.init(args),
     flush: () => l.flush(),
+    saveNow: () => l.saveNow(),
     destroy: () => l.destroy(),
     lines: () => l.lines(),
     ringBytes: () => l.ringBytes(),
