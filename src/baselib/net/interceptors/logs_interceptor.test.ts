@@ -106,10 +106,25 @@ describe('HTTP log', () => {
     expect(logs.map((l) => l.message)).toContain(`params: ${JSON.stringify(maskSecrets(data))}`);
   });
 
-  it('frozen options are logged with a number all the same', () => {
+  it('frozen options are logged with a number all the same, and their answer with the same one', () => {
     const c = Object.freeze(cfg());
-    expect(new LogsInterceptors().onRequest(c)).toBe(c);
-    expect(logs.some((l) => /^RequestHashCode：\d+$/.test(l.message))).toBe(true);
+    const log = new LogsInterceptors();
+    expect(log.onRequest(c)).toBe(c);
+    log.onResponse({ data: '{}', status: 200, statusText: 'OK', headers: {}, config: c });
+    const ids = logs.map((l) => l.message).filter((m) => m.startsWith('RequestHashCode：'));
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^RequestHashCode：\d+$/);
+    expect(ids[1]).toBe(ids[0]);
+  });
+
+  it('a copy of the options is a new request with a number of its own', () => {
+    const c = cfg();
+    const log = new LogsInterceptors();
+    log.onRequest(c);
+    log.onRequest({ ...c });
+    const ids = logs.map((l) => l.message).filter((m) => m.startsWith('RequestHashCode：'));
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).not.toBe(ids[0]);
   });
 
   it('request headers: the signature and token masked, the rest as they are', () => {

@@ -43,23 +43,19 @@ function isSecretHeader(key: string): boolean {
   return secret;
 }
 
-/** The number the log gives a request, kept on its options (hidden: a copy of them is a new request). */
-const REQUEST_ID = Symbol('httpLogRequestId');
+/**
+ * The number the log gives a request, by its options: the HTTP client carries the same options from the request to
+ * its answer, and a copy of them (a request sent again) is a new request with a number of its own. Held beside the
+ * options rather than on them, so that options that can't take a property (frozen) keep their number too.
+ */
+const requestIds = new WeakMap<object, number>();
 
 function requestId(config: object | undefined): number | null {
   if (!config) return null;
-  const known = (config as { [REQUEST_ID]?: number })[REQUEST_ID];
+  const known = requestIds.get(config);
   if (known !== undefined) return known;
   const id = nextId++;
-  // Options that can't take it (frozen) still get a number; the log never breaks a request. Writable like the
-  // options' own fields: the HTTP client passes options it may change freely on as they are, and copies the others.
-  if (Object.isExtensible(config))
-    Object.defineProperty(config, REQUEST_ID, {
-      value: id,
-      enumerable: false,
-      configurable: true,
-      writable: true,
-    });
+  requestIds.set(config, id);
   return id;
 }
 
