@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { SimApi } from '../core/api';
+
+const pictureDir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/gift');
 
 /** A glossy ground under every gift picture. */
 const defs = (a: string, b: string) =>
@@ -90,6 +95,11 @@ const LOOKS: Record<number, [string, string, string]> = {
   6301: ['box', '#9aa0b0', '#5a6070'],
 };
 
+/** The gifts that have a picture of their own. */
+export function giftPictureIds(): number[] {
+  return Object.keys(LOOKS).map(Number);
+}
+
 export function giftSvg(id: number): string | null {
   const look = LOOKS[id];
   if (!look) return null;
@@ -108,9 +118,27 @@ const ALCHEMY_INTRO = `<svg xmlns="http://www.w3.org/2000/svg" width="700" heigh
 <rect width="700" height="900" rx="24" fill="url(#a)"/><text x="350" y="90" font-size="40" text-anchor="middle" fill="#ffe58f" font-family="sans-serif" font-weight="700">炼金奖池玩法</text>
 <g font-size="26" fill="#fff" font-family="sans-serif"><text x="60" y="180">1. 赠送炼金瓶，从奖池中抽取一件礼物</text><text x="60" y="240">2. 奖池数量有限，先到先得</text><text x="60" y="300">3. 稀有礼物被抽出后奖池立即刷新</text><text x="60" y="360">4. 开出的礼物将送给收礼人</text></g></svg>`;
 
-/** The gift pictures, the activity banner and the alchemy introduction, all generated. */
+/** A gift's picture as the gift server hands it to clients: a PNG drawn from the same drawing, read once. */
+const pngs = new Map<number, Buffer>();
+function giftPng(id: number): Buffer | null {
+  if (!LOOKS[id]) return null;
+  let png = pngs.get(id);
+  if (!png) pngs.set(id, (png = readFileSync(join(pictureDir, `${id}.png`))));
+  return png;
+}
+
+/**
+ * The gift pictures (PNG, and the drawings themselves as SVG for the pages and pushes that name them), the
+ * activity banner and the alchemy introduction, all generated.
+ */
 export function register(api: SimApi): void {
   api.app.get<{ Params: { name: string } }>('/static/gift/:name', async (req, reply) => {
+    const raster = /^(\d{1,6})\.png$/.exec(req.params.name);
+    if (raster) {
+      const png = giftPng(Number(raster[1]));
+      if (!png) return reply.code(404).send({ error: 'not found' });
+      return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png);
+    }
     const m = /^(\d{1,6})\.svg$/.exec(req.params.name);
     const svg = m ? giftSvg(Number(m[1])) : req.params.name === 'alchemy_intro.svg' ? ALCHEMY_INTRO : null;
     if (!svg) return reply.code(404).send({ error: 'not found' });

@@ -226,7 +226,8 @@ export function seed(db: Db): void {
       g.type ?? 1,
       g.currency,
       g.price,
-      `/static/gift/${g.id}.svg`,
+      // Raster, as a gift server serves them: the browser decodes those off the page's thread.
+      `/static/gift/${g.id}.png`,
       g.panel,
       i,
       g.playType ?? 0,

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { afterNextFrame } from '@/common/util/after_next_frame';
@@ -57,7 +58,9 @@ function GiftPanelContent({
       .catch((e) => LogUtils.e(viewModel.tag, `礼物面板加载失败:${String(e)}`))
       .finally(() => {
         if (!alive) return;
-        setReady(true);
+        // Drawn in the answer's own task: a render left to the scheduler waits behind the spinner's frame and
+        // the other answers that come meanwhile, and the first page's pictures are only asked for once it runs.
+        flushSync(() => setReady(true));
         cancelFrame = afterNextFrame(release);
       });
     return () => {
