@@ -29,6 +29,9 @@ import { AfterSeats, SeatsFirst } from './seats_first';
 import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
 import { UIUtils } from '@/common/util/ui_utils';
+import { warmRoomPagePictures } from './room_page_pictures';
+
+warmRoomPagePictures();
 
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   const modelType = chatRoomPageSession.roomModelType;

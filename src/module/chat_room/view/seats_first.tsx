@@ -15,6 +15,11 @@ export function SeatsFirst({ children }: { children: ReactNode }): ReactNode {
   return <SeatsDrawn.Provider value={drawn}>{children}</SeatsDrawn.Provider>;
 }
 
+/** Whether the room page's seats have been drawn (always, outside a room page). */
+export function useSeatsDrawn(): boolean {
+  return useContext(SeatsDrawn);
+}
+
 /** Its children once the room page's seats have been drawn; nothing before (or `placeholder`). */
 export function AfterSeats({
   children,
@@ -23,5 +28,5 @@ export function AfterSeats({
   children: ReactNode;
   placeholder?: ReactNode;
 }): ReactNode {
-  return useContext(SeatsDrawn) ? children : placeholder;
+  return useSeatsDrawn() ? children : placeholder;
 }

@@ -29,6 +29,7 @@ import {
 } from './dialog/chat_room_more_dialog';
 import styles from './chat_room_top_view.module.css';
 import { tapTarget } from '@/common/view/tap_target';
+import { useSeatsDrawn } from '../../view/seats_first';
 
 export const ROOM_TITLE_STYLE = { fontSize: 11, fontWeight: 700, lineHeight: 1.1 } as const;
 
@@ -63,7 +64,10 @@ function RoomName({ vm }: { vm: ChatRoomInfoViewModel }): ReactNode {
   // A title that scrolls shows all of it: a cut one ("...") scrolling past its own repeat reads as broken.
   const title = displayText(useSelector(vm, selectTitle), { max: DisplayTextLimit.text });
   const limit = chatRoomTitleWidth();
-  if (titleNeedsMarquee(title, limit)) {
+  // Measuring text costs the first frame a canvas and its fonts: the title stands still in that frame and
+  // starts scrolling, when it must, in the next.
+  const drawn = useSeatsDrawn();
+  if (drawn && titleNeedsMarquee(title, limit)) {
     const extent = Math.ceil(FontUtils.boundingTextSize(title, ROOM_TITLE_STYLE).width);
     return (
       <div data-testid="room-title" data-marquee="1">

@@ -7,6 +7,7 @@ import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import type { RoomMicSeatWaterRippleViewModel } from '../view_model/room_mic_seat_water_ripple_view_model';
 import styles from './chat_room_mic_seat.module.css';
 import { WaterRippleLottieWidget, WaterRipplesDefaultAnimationWidget } from './water_ripple_views';
+import { AfterSeats } from '../../view/seats_first';
 
 function Avatar({ url, size }: { url: string; size: number }): ReactNode {
   const [failed, setFailed] = useState(false);
@@ -85,7 +86,11 @@ export function ChatRoomMicSeatItemAvatarWidget({
   const box = MicSeatUIUtils.getMicAvatarContainerWidth(isZero);
   return (
     <div className={styles.avatarBox} style={{ width: box, height: box }}>
-      <RippleLayer seatId={seatId} controller={controller} ripple={ripple} />
+      {/* The ripples show only while someone speaks, and each is a layer of its own: the first frame goes
+          without them and the next sound report starts them. */}
+      <AfterSeats>
+        <RippleLayer seatId={seatId} controller={controller} ripple={ripple} />
+      </AfterSeats>
       {seat?.userId ? (
         <Avatar
           url={seat.dynamicAvatar || seat.avatarUrl || ''}

@@ -11,6 +11,7 @@ import { ChatRoomMicSeatItemWidget } from './chat_room_mic_seat_item_widget';
 import { useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomGiftCounterWidget } from '../counter/chat_room_gift_counter_widget';
 import { GiftCounterStatusViewModel } from '../counter/gift_counter_view_models';
+import { AfterSeats } from '../../view/seats_first';
 
 /** The seat area's view models, handed down by the room page. */
 interface SeatAreaProps {
@@ -44,18 +45,26 @@ function useOptionalCounterStatus(): GiftCounterStatusViewModel | null {
   }
 }
 
-/** The gift counter labels over a row of seats; a seat without a record keeps an empty place. */
-function GiftCounterBand({
-  ids,
-  top,
-  left,
-  seatVm,
-}: {
+interface CounterBandProps {
   ids: number[];
   top: number;
   left: (i: number) => number;
   seatVm: RoomMicSeatViewModel;
-}): ReactNode {
+}
+
+/**
+ * The gift counter labels over a row of seats; a seat without a record keeps an empty place. They are small
+ * and most rooms have the counter off: the room page draws them in the frame after the seats.
+ */
+function GiftCounterBand(props: CounterBandProps): ReactNode {
+  return (
+    <AfterSeats>
+      <GiftCounterLabels {...props} />
+    </AfterSeats>
+  );
+}
+
+function GiftCounterLabels({ ids, top, left, seatVm }: CounterBandProps): ReactNode {
   const statusVm = useOptionalCounterStatus();
   if (!statusVm) return null;
   return (

@@ -1,0 +1,38 @@
+import { runWhenIdle } from '@/platform/idle';
+import { RoomImages } from '../assets';
+import iconGiftCounter from '../micseat/counter/icon_gift_counter.svg';
+
+/**
+ * The vector pictures of a room page's first frame: the seats' icons, the gift counter's and the top bar's
+ * more button. Each is a document of its own that the browser parses where a picture first shows it.
+ */
+const FIRST_FRAME_PICTURES = [
+  RoomImages.mic_icon,
+  RoomImages.locked_mic_icon,
+  RoomImages.mic_widget_mute_icon,
+  RoomImages.room_owner_icon,
+  RoomImages.room_admin_mic_icon,
+  RoomImages.room_top_more_icon,
+  iconGiftCounter,
+];
+
+let warmed: HTMLImageElement[] | null = null;
+
+/**
+ * Decodes the first frame's pictures once, in an idle moment after the room page's code has come in (ahead of
+ * any entry when the pages' code is fetched ahead), so the entry's first frame finds them parsed. The pictures
+ * are kept, so the browser keeps them decoded.
+ */
+export function warmRoomPagePictures(): void {
+  if (warmed || typeof Image === 'undefined') return;
+  warmed = [];
+  runWhenIdle(() => {
+    warmed = FIRST_FRAME_PICTURES.map((src) => {
+      const img = new Image();
+      img.src = src;
+      // A picture that fails here fails on the page too, where it shows as it always has.
+      img.decode().catch(() => {});
+      return img;
+    });
+  }, 5000);
+}
