@@ -29,9 +29,9 @@ import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { ChatRoomActivityViewModel } from '../../activity/view_model/chat_room_activity_view_model';
 import { ToolbarLotteryEntranceWidget } from '../../activity/view/toolbar_lottery_entrance_widget';
 import styles from './chat_input_toolbar.module.css';
-import { runAtNextIdle } from '@/platform/idle';
+import { runWhenIdle } from '@/platform/idle';
 
-/** How long the gift button waits at most for an idle moment of the room page before its panel's code is fetched. */
+/** How long the gift button waits for an idle moment of the room page before its panel's code is fetched. */
 const GIFT_PANEL_PREFETCH_IDLE_MS = 3000;
 
 function ChatToolbarCommonIcon({
@@ -182,10 +182,9 @@ function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel 
   const tipVm = useRoomViewModelIfProvided(ChatRoomGiftBagTipViewModel);
   const ref = useRef<HTMLDivElement>(null);
   useGiftButtonPosition(ref, ChatRoomGiftBagTipViewModel.isNewUser());
-  // The panel's code comes in at the room's first idle moment once the toolbar is drawn (after the seats), so even
-  // an opening soon after the entry does not wait for it; waiting for a quiet room often found none before the tap.
+  // The panel's code comes in while the room is idle, so its first opening does not wait for it.
   useEffect(
-    () => runAtNextIdle(() => void roomPanelPorts.find('giftPanel')?.prefetch(), GIFT_PANEL_PREFETCH_IDLE_MS),
+    () => runWhenIdle(() => void roomPanelPorts.find('giftPanel')?.prefetch(), GIFT_PANEL_PREFETCH_IDLE_MS),
     [],
   );
   const badge = chargeVm ? RECHARGE_BADGE[chargeVm.rechargeActivityType] : undefined;
