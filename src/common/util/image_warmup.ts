@@ -22,6 +22,22 @@ export async function warmImages(urls: Iterable<string>, idleTimeoutMs = 2000): 
   }
 }
 
+/**
+ * Makes the pictures at `urls` now and keeps them, as `warmImages` does: for the few a caller's own idle moment
+ * already makes room for.
+ */
+export function decodeImagesNow(urls: Iterable<string>): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) {
+    if (!url || held.has(url)) continue;
+    const img = new Image();
+    held.set(url, img);
+    img.src = url;
+    // A picture that fails here fails where it is drawn too, and shows there as it always has.
+    if (typeof img.decode === 'function') img.decode().catch(() => undefined);
+  }
+}
+
 export function resetWarmImagesForTest(): void {
   held.clear();
 }

@@ -1,3 +1,4 @@
+import { decodeImagesNow } from '@/common/util/image_warmup';
 import { runWhenIdle } from '@/platform/idle';
 import { RoomImages } from '../assets';
 import iconGiftCounter from '../micseat/counter/icon_gift_counter.svg';
@@ -16,23 +17,14 @@ const FIRST_FRAME_PICTURES = [
   iconGiftCounter,
 ];
 
-let warmed: HTMLImageElement[] | null = null;
+let warmed = false;
 
 /**
  * Decodes the first frame's pictures once, in an idle moment after the room page's code has come in (ahead of
- * any entry when the pages' code is fetched ahead), so the entry's first frame finds them parsed. The pictures
- * are kept, so the browser keeps them decoded.
+ * any entry when the pages' code is fetched ahead), so the entry's first frame finds them parsed.
  */
 export function warmRoomPagePictures(): void {
-  if (warmed || typeof Image === 'undefined') return;
-  warmed = [];
-  runWhenIdle(() => {
-    warmed = FIRST_FRAME_PICTURES.map((src) => {
-      const img = new Image();
-      img.src = src;
-      // A picture that fails here fails on the page too, where it shows as it always has.
-      img.decode().catch(() => {});
-      return img;
-    });
-  }, 5000);
+  if (warmed) return;
+  warmed = true;
+  runWhenIdle(() => decodeImagesNow(FIRST_FRAME_PICTURES), 5000);
 }

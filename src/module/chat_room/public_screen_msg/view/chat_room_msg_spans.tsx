@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
+import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
@@ -117,7 +118,6 @@ export interface IconSpanOptions {
 
 /** The icons drawn from the app's own pictures in front of a name, decoded ahead once per run of the app. */
 const ICON_SPAN_PICTURES = [RoomImages.room_owner_icon, RoomImages.room_admin_mic_icon];
-let warmedPictures: HTMLImageElement[] | null = null;
 
 /**
  * Decodes the pictures that the icons before a name draw, and keeps them, so that the first line of a room's
@@ -125,14 +125,7 @@ let warmedPictures: HTMLImageElement[] | null = null;
  * picture is a document of its own, a millisecond or two to parse the first time).
  */
 export function warmIconSpanPictures(): void {
-  if (warmedPictures || typeof Image === 'undefined') return;
-  warmedPictures = ICON_SPAN_PICTURES.map((src) => {
-    const img = new Image();
-    img.src = src;
-    // A picture that fails here fails in the line too, where it shows as it always has.
-    img.decode().catch(() => {});
-    return img;
-  });
+  decodeImagesNow(ICON_SPAN_PICTURES);
 }
 
 /** The icons before a user's name, each only when present, then a gap when there were any, and the line-height blank. */
