@@ -15,11 +15,19 @@ export async function warmImages(urls: Iterable<string>, idleTimeoutMs = 2000): 
   for (const url of urls) {
     if (!url || held.has(url)) continue;
     await nextIdle(idleTimeoutMs);
-    const img = new Image();
-    held.set(url, img);
-    img.src = url;
-    if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
+    await decodeHeld(url);
   }
+}
+
+/**
+ * Makes the picture at `url`, keeps it, and answers once it is decoded or has failed. A picture that fails here
+ * fails where it is drawn too, and shows there as it always has.
+ */
+function decodeHeld(url: string): Promise<void> {
+  const img = new Image();
+  held.set(url, img);
+  img.src = url;
+  return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve();
 }
 
 /**
@@ -28,14 +36,7 @@ export async function warmImages(urls: Iterable<string>, idleTimeoutMs = 2000): 
  */
 export function decodeImagesNow(urls: Iterable<string>): void {
   if (typeof Image === 'undefined') return;
-  for (const url of urls) {
-    if (!url || held.has(url)) continue;
-    const img = new Image();
-    held.set(url, img);
-    img.src = url;
-    // A picture that fails here fails where it is drawn too, and shows there as it always has.
-    if (typeof img.decode === 'function') img.decode().catch(() => undefined);
-  }
+  for (const url of urls) if (url && !held.has(url)) void decodeHeld(url);
 }
 
 export function resetWarmImagesForTest(): void {

@@ -17,14 +17,11 @@ const FIRST_FRAME_PICTURES = [
   iconGiftCounter,
 ];
 
-let warmed = false;
-
 /**
- * Decodes the first frame's pictures once, in an idle moment after the room page's code has come in (ahead of
- * any entry when the pages' code is fetched ahead), so the entry's first frame finds them parsed.
+ * Decodes the first frame's pictures in an idle moment after the room page's code has come in (ahead of any
+ * entry when the pages' code is fetched ahead), so the entry's first frame finds them parsed. A picture decoded
+ * ahead is kept, and never made twice.
  */
 export function warmRoomPagePictures(): void {
-  if (warmed) return;
-  warmed = true;
   runWhenIdle(() => decodeImagesNow(FIRST_FRAME_PICTURES), 5000);
 }
