@@ -24,12 +24,30 @@ describe('day log pieces', () => {
     const store = new DayLogStore(storage);
     store.append('20261227', lines);
     expect(store.dayLines('20261227')).toEqual(lines);
+    expect(store.dayText('20261227')).toBe(lines.join('\n'));
     expect(pieceLines(storage.getItem('host.xlog.day.20261227.0')!)).toEqual(lines);
     // A new start continues the piece: what it held is neither lost nor escaped twice.
     const again = new DayLogStore(storage);
     expect(again.dayLines('20261227')).toEqual(lines);
     again.append('20261227', ['more\n']);
     expect(new DayLogStore(storage).dayLines('20261227')).toEqual([...lines, 'more\n']);
+    expect(new DayLogStore(storage).dayText('20261227')).toBe([...lines, 'more\n'].join('\n'));
+  });
+
+  it("a day's text is its lines joined, over written pieces, the piece being filled and other days", () => {
+    const storage = memoryStorage();
+    const store = new DayLogStore(storage, { keepDays: 7, budgetChars: 100_000, chunkChars: 24 });
+    const lines = ['first line', 'with\nnew line', 'mark \u0001 here', '', 'plain again', 'last'];
+    store.append('20261227', lines.slice(0, 4));
+    store.append('20261228', ['other day']);
+    store.append('20261227', lines.slice(4));
+    // The last lines wait in the piece being filled, not yet written.
+    store.add('20261227', ['unwritten\n']);
+    const all = [...lines, 'unwritten\n'];
+    expect(store.dayLines('20261227')).toEqual(all);
+    expect(store.dayText('20261227')).toBe(all.join('\n'));
+    expect(store.dayText('20261228')).toBe('other day');
+    expect(store.dayText('20261229')).toBe('');
   });
 
   it('plain lines are stored as they are, one a row', () => {
@@ -47,6 +65,7 @@ describe('day log pieces', () => {
     storage.setItem('host.xlog.day.20261226.0', JSON.stringify(['old one', 'old "two"']));
     const store = new DayLogStore(storage);
     expect(store.dayLines('20261226')).toEqual(['old one', 'old "two"']);
+    expect(store.dayText('20261226')).toBe('old one\nold "two"');
     store.append('20261226', ['new\nline']);
     expect(storage.getItem('host.xlog.day.20261226.0')).toBe('old one\nold "two"\nnew\u0001nline');
     // A new start reads the piece as text now.

@@ -134,6 +134,34 @@ export class DayLogStore {
     return out;
   }
 
+  /**
+   * The day's lines joined by new lines, as its file holds them: `dayLines(day).join('\n')`. A piece whose text
+   * holds no escape mark is those lines already, and is taken as it is instead of being split and joined again.
+   */
+  dayText(day: string): string {
+    const cur = this.cur && this.cur.day === day ? this.cur : null;
+    const parts: string[] = [];
+    let curSeen = false;
+    const addRows = (rows: readonly string[]) => {
+      if (!rows.length) return;
+      const text = rows.join('\n');
+      parts.push(text.indexOf(MARK) < 0 ? text : rows.map(unescapeLine).join('\n'));
+    };
+    for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
+      curSeen ||= cur?.n === c.n;
+      if (cur?.n === c.n) addRows(cur.lines);
+      else if (c.text === 1) {
+        const value = this.read(keyOf(day, c.n));
+        if (value !== null) parts.push(value.indexOf(MARK) < 0 ? value : pieceLines(value).join('\n'));
+      } else {
+        const lines = this.readPiece(day, c).map(String);
+        if (lines.length) parts.push(lines.join('\n'));
+      }
+    }
+    if (cur && !curSeen) addRows(cur.lines);
+    return parts.join('\n');
+  }
+
   /** Characters stored over all days. */
   storedChars(): number {
     let n = 0;

@@ -378,7 +378,7 @@ export class FileLogger {
   private writeDayFile(day: string): Promise<void> {
     if (this.pinned.has(day)) return Promise.resolve();
     this.filed.add(day);
-    const text = this.store.dayLines(day).join('\n');
+    const text = this.store.dayText(day);
     return this.files()
       .writeFile(dayFile(day), new TextEncoder().encode(text))
       .catch(() => void this.filed.delete(day));
