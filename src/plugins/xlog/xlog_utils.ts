@@ -26,6 +26,12 @@ export interface XLogLines {
 
 const noLines = (): XLogLines => ({ levels: [], tags: [], msgs: [] });
 
+/**
+ * The sends wait on this settled promise: a job of the same microtask queue as `queueMicrotask`, without the
+ * bookkeeping Node adds to each of those.
+ */
+const settled = Promise.resolve();
+
 /** A failed log call is dropped: it must not be logged again (one shared handler, not one made per call). */
 const ignoreFailure = (): void => {};
 
@@ -145,7 +151,7 @@ export class XLogUtils {
       XLogUtils._send();
     } else if (count && !XLogUtils._sendQueued) {
       XLogUtils._sendQueued = true;
-      queueMicrotask(XLogUtils._sendQueuedLines);
+      void settled.then(XLogUtils._sendQueuedLines);
     }
   }
 
