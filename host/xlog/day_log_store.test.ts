@@ -56,6 +56,23 @@ describe('day log pieces', () => {
     expect(storage.getItem('host.xlog.day.20261227.0')).toBe('a\nb "c"\nd\\e');
   });
 
+  it.each([
+    ['a lone mark at the end of a row', 'a\u0001\nb'],
+    ['a mark before another letter', 'x\u0001y\nz'],
+    ['a mark ending the piece', 'one\ntwo\u0001'],
+    ['marks in a row', '\u0001\u0001\u0001n\n\u0001\u0001\u0001'],
+    ['empty rows', '\n\u0001n\n'],
+  ])("a day's text reads %s in a piece as its lines do", (_, piece) => {
+    const storage = memoryStorage();
+    storage.setItem(
+      'host.xlog.index',
+      JSON.stringify([{ day: '20261225', chunks: [{ n: 0, chars: 99, lines: 2, text: 1 }] }]),
+    );
+    storage.setItem('host.xlog.day.20261225.0', piece);
+    const store = new DayLogStore(storage);
+    expect(store.dayText('20261225')).toBe(store.dayLines('20261225').join('\n'));
+  });
+
   it("an earlier version's JSON piece is read, continued and written again as text", () => {
     const storage = memoryStorage();
     storage.setItem(

@@ -55,6 +55,28 @@ function unescapeLine(line: string): string {
   return out + line.slice(from);
 }
 
+/**
+ * A piece's whole text unescaped at once: the same as unescaping each of its rows and joining them again. A mark
+ * at a row's end stays a mark and leaves the new line after it as the rows' separator.
+ */
+function unescapeRows(text: string): string {
+  let at = text.indexOf(MARK);
+  if (at < 0) return text;
+  let out = '';
+  let from = 0;
+  for (; at >= 0; at = text.indexOf(MARK, from)) {
+    const next = text[at + 1];
+    if (next === undefined || next === '\n') {
+      out += text.slice(from, at + 1);
+      from = at + 1;
+    } else {
+      out += text.slice(from, at) + (next === 'n' ? '\n' : MARK);
+      from = at + 2;
+    }
+  }
+  return out + text.slice(from);
+}
+
 export function pieceLines(text: string): string[] {
   return text.split('\n').map(unescapeLine);
 }
@@ -135,24 +157,23 @@ export class DayLogStore {
   }
 
   /**
-   * The day's lines joined by new lines, as its file holds them: `dayLines(day).join('\n')`. A piece whose text
-   * holds no escape mark is those lines already, and is taken as it is instead of being split and joined again.
+   * The day's lines joined by new lines, as its file holds them: `dayLines(day).join('\n')`. A written piece's
+   * text is unescaped as a whole (taken as it is when it holds no escape mark) instead of being split into its
+   * lines and joined again.
    */
   dayText(day: string): string {
     const cur = this.cur && this.cur.day === day ? this.cur : null;
     const parts: string[] = [];
     let curSeen = false;
     const addRows = (rows: readonly string[]) => {
-      if (!rows.length) return;
-      const text = rows.join('\n');
-      parts.push(text.indexOf(MARK) < 0 ? text : rows.map(unescapeLine).join('\n'));
+      if (rows.length) parts.push(unescapeRows(rows.join('\n')));
     };
     for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
       curSeen ||= cur?.n === c.n;
       if (cur?.n === c.n) addRows(cur.lines);
       else if (c.text === 1) {
         const value = this.read(keyOf(day, c.n));
-        if (value !== null) parts.push(value.indexOf(MARK) < 0 ? value : pieceLines(value).join('\n'));
+        if (value !== null) parts.push(unescapeRows(value));
       } else {
         const lines = this.readPiece(day, c).map(String);
         if (lines.length) parts.push(lines.join('\n'));
