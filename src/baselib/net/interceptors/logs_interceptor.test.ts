@@ -172,6 +172,38 @@ describe('HTTP log', () => {
     expect(options.headers.get('accessToken')).toBe('SECRET-T');
   });
 
+  it('request headers: each request is written with its own, the same line again when they show the same', () => {
+    const steps: Array<[Record<string, unknown>, string]> = [
+      [{ Accept: 'application/json', sign: 'S1' }, '{"Accept":"application/json","sign":"******"}'],
+      // Another signature shows as the same mask.
+      [{ Accept: 'application/json', sign: 'S2' }, '{"Accept":"application/json","sign":"******"}'],
+      [{ Accept: 'text/plain', sign: 'S3' }, '{"Accept":"text/plain","sign":"******"}'],
+      [{ sign: 'S4' }, '{"sign":"******"}'],
+      [{ sign: 'S5', Accept: 'text/plain' }, '{"sign":"******","Accept":"text/plain"}'],
+      [
+        { sign: 'S5', Accept: 'text/plain', 'X-Mobile': '13800000001' },
+        '{"sign":"******","Accept":"text/plain","X-Mobile":"138****0001"}',
+      ],
+      [
+        { sign: 'S5', Accept: 'text/plain', 'X-Mobile': '13900000002' },
+        '{"sign":"******","Accept":"text/plain","X-Mobile":"139****0002"}',
+      ],
+      [{ 'Set-Cookie': ['a=1'], sign: 'S6' }, '{"Set-Cookie":["a=1"],"sign":"******"}'],
+      [{ sign: 'S7' }, '{"sign":"******"}'],
+      [{ 'X-Count': 3 }, '{"X-Count":"3"}'],
+      [{}, '{}'],
+      [{ 'X-Count': 3 }, '{"X-Count":"3"}'],
+    ];
+    const log = new LogsInterceptors();
+    for (const [values, shown] of steps) {
+      const h = new AxiosHeaders();
+      for (const [k, v] of Object.entries(values)) h.set(k, v as never);
+      logs = [];
+      log.onRequest(cfg({ headers: h }));
+      expect(logs.map((l) => l.message).find((m) => m.startsWith('headers: '))).toBe(`headers: ${shown}`);
+    }
+  });
+
   it('numbering a request leaves its options as the client can pass them on, and the answer has the number', async () => {
     const log = new LogsInterceptors();
     let seen: InternalAxiosRequestConfig | null = null;

@@ -77,30 +77,53 @@ function headerKey(name: string): { text: string; kind: LogKeyKind } {
 }
 
 /**
- * The request's headers as one JSON map, secrets masked: the map the client's headers give as JSON (every value
- * but an absent or false one), written from the headers themselves rather than from a copy of them.
+ * The headers as the last request's line showed them: each name and its shown value (a secret as the mask), and
+ * the line. Requests mostly carry the same headers with the same shown values (the signature changes, but is
+ * masked), so the line is written again only when a name or shown value differs from the last one's.
  */
-function headersJson(config: InternalAxiosRequestConfig): string {
+const lastHeaders = { names: [] as string[], shown: [] as unknown[], count: -1, line: '' };
+
+/**
+ * The request's headers line: one JSON map, secrets masked, the map the client's headers give as JSON (every
+ * value but an absent or false one), written from the headers themselves rather than from a copy of them.
+ */
+function headersLine(config: InternalAxiosRequestConfig): string {
   const h = config.headers as unknown as { toJSON?: () => unknown } | undefined;
-  if (!h?.toJSON) return maskedJson(h);
+  if (!h?.toJSON) return `headers: ${maskedJson(h)}`;
   const map = h as unknown as Record<string, unknown>;
-  let out = '';
+  const last = lastHeaders;
+  let count = 0;
+  let same = true;
   for (const k of Object.keys(map)) {
     const v = map[k];
     if (v === null || v === undefined || v === false) continue;
-    // A list value (or any other object) is written by JSON from the copy, masked within.
-    if (typeof v === 'object') return maskedJson(h.toJSON());
-    const key = headerKey(k);
+    if (typeof v === 'object') {
+      // A list value (or any other object) is written by JSON from the copy, masked within.
+      last.count = -1;
+      return `headers: ${maskedJson(h.toJSON())}`;
+    }
+    const kind = headerKey(k).kind;
     const shown =
-      key.kind === LogKeyKind.secret
+      kind === LogKeyKind.secret
         ? LOG_MASK
-        : key.kind === LogKeyKind.phone && (typeof v === 'string' || typeof v === 'number')
+        : kind === LogKeyKind.phone && (typeof v === 'string' || typeof v === 'number')
           ? maskPhone(v)
           : v;
-    const text = JSON.stringify(shown) as string | undefined;
-    if (text !== undefined) out += `${out ? ',' : ''}${key.text}${text}`;
+    if (same && (last.names[count] !== k || last.shown[count] !== shown)) same = false;
+    last.names[count] = k;
+    last.shown[count] = shown;
+    count++;
   }
-  return `{${out}}`;
+  if (same && count === last.count) return last.line;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const text = JSON.stringify(last.shown[i]) as string | undefined;
+    if (text !== undefined) out += `${out ? ',' : ''}${headerKey(last.names[i]).text}${text}`;
+  }
+  last.count = count;
+  last.names.length = count;
+  last.shown.length = count;
+  return (last.line = `headers: {${out}}`);
 }
 
 /**
@@ -136,7 +159,7 @@ export class LogsInterceptors extends Interceptor {
       REQUEST_START,
       `RequestHashCode：${requestId(options)}`,
       `url：${fullUrl(options)}`,
-      `headers: ${headersJson(options)}`,
+      headersLine(options),
       `method: ${(options.method ?? '').toUpperCase()}`,
       `responseType: ${options.responseType ?? 'json'}`,
       `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
