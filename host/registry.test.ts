@@ -46,4 +46,31 @@ describe('SimulatedHost channel copies', () => {
     await host.invoke('test/channel', 'take', undefined);
     expect(got).toBeNull();
   });
+
+  it.each([
+    ['handed over, not recorded', true, false, 'the same'],
+    ['handed over, recorded', true, true, 'a copy'],
+    ['an ordinary method', false, false, 'a copy'],
+  ])('a method %s gets %s of the arguments', async (_name, handedOver, recordCalls, expected) => {
+    const host = new SimulatedHost({ recordCalls });
+    let got: unknown;
+    const methods = { take: (a: unknown) => void (got = a) };
+    if (handedOver) host.handleHandedOver('test/channel', methods);
+    else host.handle('test/channel', methods);
+    const args = { msgs: ['a', 'b'] };
+    await host.invoke('test/channel', 'take', args);
+    expect(got).toEqual(args);
+    expect(got === args ? 'the same' : 'a copy').toBe(expected);
+    if (recordCalls) expect(host.calls.at(-1)?.args).toEqual(args);
+  });
+
+  it('a handed-over method replaced by an ordinary one gets copies again', async () => {
+    const host = new SimulatedHost({ recordCalls: false });
+    let got: unknown;
+    host.handleHandedOver('test/channel', { take: () => null });
+    host.handle('test/channel', { take: (a: unknown) => void (got = a) });
+    const args = { msgs: ['a'] };
+    await host.invoke('test/channel', 'take', args);
+    expect(got).not.toBe(args);
+  });
 });

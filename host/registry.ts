@@ -85,6 +85,8 @@ export class SimulatedHost implements HostTransport {
   readonly simOrigin: string;
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   private methods = new Map<string, Map<string, HostMethod>>();
+  /** Methods that take their calls' arguments as the client sent them (see `handleHandedOver`). */
+  private handedOver = new WeakSet<HostMethod>();
   private clientHandlers = new Map<string, MethodCallHandler>();
   private eventListeners = new Map<string, Set<(e: unknown) => void>>();
   private views = new Map<string, ViewFactory>();
@@ -106,6 +108,17 @@ export class SimulatedHost implements HostTransport {
     let map = this.methods.get(channel);
     if (!map) this.methods.set(channel, (map = new Map()));
     for (const [name, fn] of Object.entries(methods)) map.set(name, fn);
+  }
+
+  /**
+   * `handle` for methods whose arguments the client hands over for good: a call's log lines come in lists made
+   * for that one call, which the client never touches again, and a copy of each would only cost the page's
+   * thread. Such a method takes them as they were sent; while calls are recorded it gets a copy like any other,
+   * so the record keeps what was sent.
+   */
+  handleHandedOver(channel: string, methods: Record<string, HostMethod>): void {
+    this.handle(channel, methods);
+    for (const fn of Object.values(methods)) this.handedOver.add(fn);
   }
 
   registerView(viewType: string, factory: ViewFactory): void {
@@ -148,9 +161,9 @@ export class SimulatedHost implements HostTransport {
   /** A method that answers at once (the file logger's) costs no extra turn of the task queue. */
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     try {
-      const copy = clone(args);
-      if (this.recordCalls) this.record(channel, method, copy);
       const fn = this.methods.get(channel)?.get(method);
+      const copy = fn && !this.recordCalls && this.handedOver.has(fn) ? args : clone(args);
+      if (this.recordCalls) this.record(channel, method, copy);
       if (!fn)
         throw new MissingPluginException(
           `No implementation found for method ${method} on channel ${channel}`,

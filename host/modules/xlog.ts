@@ -184,13 +184,8 @@ export function install(host: SimulatedHost): void {
     if (background) storeNow();
   };
 
-  host.handle(CHANNELS.xlog, {
-    init: async (args: Record<string, unknown>) => {
-      echoOn = !!args?.isConsoleLogOpen;
-      // The logger opens the day's file as it starts, as the native one does.
-      await call('init', args ?? null);
-      return null;
-    },
+  // The lines' lists are made for each call and handed over: the logger takes them without a copy.
+  host.handleHandedOver(CHANNELS.xlog, {
     log: (args: unknown) => {
       const a = (args ?? {}) as Partial<Record<keyof LogEntry, unknown>>;
       take([a.level], [a.tag], [a.msg]);
@@ -208,6 +203,14 @@ export function install(host: SimulatedHost): void {
       } else {
         take(listOf(args?.levels), listOf(args?.tags), listOf(args?.msgs));
       }
+      return null;
+    },
+  });
+  host.handle(CHANNELS.xlog, {
+    init: async (args: Record<string, unknown>) => {
+      echoOn = !!args?.isConsoleLogOpen;
+      // The logger opens the day's file as it starts, as the native one does.
+      await call('init', args ?? null);
       return null;
     },
     appenderFlush: async () => {
