@@ -33,6 +33,8 @@ describe('the log mask', () => {
   it.each([
     ['a JSON text', JSON.stringify({ realname: '张三丰' }), false],
     ['plain text without masked keys', 'hello 张三丰', true],
+    ['a JSON text whose key is written with an escape', '{"real\\u006eame":"张三丰"}', false],
+    ['a JSON text whose key holds a Kelvin sign', '{"to\u212Aen":"张三丰"}', false],
   ])('a body that is %s', (_n, text, shownAsIs) => {
     expect(maskedBodyText(text).includes('张三丰')).toBe(shownAsIs);
   });

@@ -102,8 +102,12 @@ export function unmaskedJson(value: object): string | null {
   }
 }
 
-/** A text that names none of the masked keys is logged as it came, without parsing it. */
-const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname/i;
+/**
+ * A text that names none of the masked keys is logged as it came, without parsing it. A key can be spelt other
+ * than in plain letters and still read as a masked one once parsed: with a JSON escape ("\u0074oken"), or with a
+ * letter whose lower case is a plain one (the Kelvin sign lowers to "k"). Such a text is parsed and masked too.
+ */
+const MAY_HOLD_MASKED = /token|password|sign|code|mobile|phone|cardno|realname|\\u[0-9a-f]{4}/iu;
 
 /** A body for the log: a JSON text is masked like the map it holds; other text is written as it is. */
 export function maskedBodyText(data: unknown): string {
