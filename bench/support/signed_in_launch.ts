@@ -66,16 +66,17 @@ export async function settled(page: Page, quietMs = 400, timeoutMs = 60_000): Pr
     ({ quietMs, timeoutMs }) =>
       new Promise<void>((resolve) => {
         const end = performance.now() + timeoutMs;
-        let last = performance.getEntriesByType('resource').length;
         let since = performance.now();
+        // Observed, not counted in the page's buffer of them: that buffer stops at 250 entries, which a page
+        // that has entered a room has long passed, and a count that no longer grows would read as quiet.
+        const fetched = new PerformanceObserver(() => (since = performance.now()));
+        fetched.observe({ type: 'resource' });
         const check = () => {
-          const n = performance.getEntriesByType('resource').length;
-          if (n !== last) {
-            last = n;
-            since = performance.now();
-          }
-          if (performance.now() - since >= quietMs || performance.now() > end) resolve();
-          else requestIdleCallback(() => setTimeout(check, 50), { timeout: 1000 });
+          if (fetched.takeRecords().length) since = performance.now();
+          if (performance.now() - since >= quietMs || performance.now() > end) {
+            fetched.disconnect();
+            resolve();
+          } else requestIdleCallback(() => setTimeout(check, 50), { timeout: 1000 });
         };
         requestIdleCallback(() => setTimeout(check, 50), { timeout: 1000 });
       }),
