@@ -43,21 +43,9 @@ export const storedForm = (text: string): string =>
   text.indexOf('\n') < 0 && text.indexOf(MARK) < 0
     ? text
     : text.split(MARK).join(`${MARK}${MARK}`).split('\n').join(`${MARK}n`);
-function unescapeLine(line: string): string {
-  let at = line.indexOf(MARK);
-  if (at < 0) return line;
-  let out = '';
-  let from = 0;
-  for (; at >= 0; at = line.indexOf(MARK, from)) {
-    out += line.slice(from, at) + (line[at + 1] === 'n' ? '\n' : MARK);
-    from = at + 2;
-  }
-  return out + line.slice(from);
-}
-
 /**
- * A piece's whole text unescaped at once: the same as unescaping each of its rows and joining them again. A mark
- * at a row's end stays a mark and leaves the new line after it as the rows' separator.
+ * A row of a piece unescaped, or a piece's whole text at once: the same as unescaping each of its rows and joining
+ * them again. A mark at a row's end stays a mark and leaves the new line after it as the rows' separator.
  */
 function unescapeRows(text: string): string {
   let at = text.indexOf(MARK);
@@ -78,7 +66,7 @@ function unescapeRows(text: string): string {
 }
 
 export function pieceLines(text: string): string[] {
-  return text.split('\n').map(unescapeLine);
+  return text.split('\n').map(unescapeRows);
 }
 
 function parseList(text: string | null): unknown[] {
@@ -149,10 +137,10 @@ export class DayLogStore {
     let curSeen = false;
     for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
       curSeen ||= cur?.n === c.n;
-      if (cur?.n === c.n) for (const l of cur.lines) out.push(unescapeLine(l));
+      if (cur?.n === c.n) for (const l of cur.lines) out.push(unescapeRows(l));
       else for (const l of this.readPiece(day, c)) out.push(String(l));
     }
-    if (cur && !curSeen) for (const l of cur.lines) out.push(unescapeLine(l));
+    if (cur && !curSeen) for (const l of cur.lines) out.push(unescapeRows(l));
     return out;
   }
 
