@@ -130,17 +130,27 @@ export class DayLogStore {
     return this.index.map((d) => d.day);
   }
 
-  /** The day's lines, the ones not yet written included. */
-  dayLines(day: string): string[] {
+  /**
+   * The day's pieces in order: the rows (escaped) of the one being filled, which the index may not list yet, or a
+   * written piece's entry.
+   */
+  private *dayPieces(day: string): Generator<{ rows: readonly string[] } | { chunk: ChunkMeta }> {
     const cur = this.cur && this.cur.day === day ? this.cur : null;
-    const out: string[] = [];
     let curSeen = false;
     for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
       curSeen ||= cur?.n === c.n;
-      if (cur?.n === c.n) for (const l of cur.lines) out.push(unescapeRows(l));
-      else for (const l of this.readPiece(day, c)) out.push(String(l));
+      yield cur?.n === c.n ? { rows: cur.lines } : { chunk: c };
     }
-    if (cur && !curSeen) for (const l of cur.lines) out.push(unescapeRows(l));
+    if (cur && !curSeen) yield { rows: cur.lines };
+  }
+
+  /** The day's lines, the ones not yet written included. */
+  dayLines(day: string): string[] {
+    const out: string[] = [];
+    for (const p of this.dayPieces(day)) {
+      if ('rows' in p) for (const l of p.rows) out.push(unescapeRows(l));
+      else for (const l of this.readPiece(day, p.chunk)) out.push(String(l));
+    }
     return out;
   }
 
@@ -150,24 +160,12 @@ export class DayLogStore {
    * lines and joined again.
    */
   dayText(day: string): string {
-    const cur = this.cur && this.cur.day === day ? this.cur : null;
     const parts: string[] = [];
-    let curSeen = false;
-    const addRows = (rows: readonly string[]) => {
-      if (rows.length) parts.push(unescapeRows(rows.join('\n')));
-    };
-    for (const c of this.index.find((d) => d.day === day)?.chunks ?? []) {
-      curSeen ||= cur?.n === c.n;
-      if (cur?.n === c.n) addRows(cur.lines);
-      else if (c.text === 1) {
-        const value = this.read(keyOf(day, c.n));
-        if (value !== null) parts.push(unescapeRows(value));
-      } else {
-        const lines = this.readPiece(day, c).map(String);
-        if (lines.length) parts.push(lines.join('\n'));
-      }
+    for (const p of this.dayPieces(day)) {
+      const text =
+        'rows' in p ? (p.rows.length ? unescapeRows(p.rows.join('\n')) : null) : this.pieceText(day, p.chunk);
+      if (text !== null) parts.push(text);
     }
-    if (cur && !curSeen) addRows(cur.lines);
     return parts.join('\n');
   }
 
@@ -350,6 +348,16 @@ export class DayLogStore {
       this.failures++;
       return null;
     }
+  }
+
+  /** A written piece's lines joined by new lines; null when it holds none (or could not be read). */
+  private pieceText(day: string, c: ChunkMeta): string | null {
+    if (c.text !== 1) {
+      const lines = this.readPiece(day, c);
+      return lines.length ? lines.map(String).join('\n') : null;
+    }
+    const value = this.read(keyOf(day, c.n));
+    return value === null ? null : unescapeRows(value);
   }
 
   private readPiece(day: string, c: ChunkMeta): unknown[] {
