@@ -22,7 +22,16 @@ const CSS = `
 export function install(host: SimulatedHost): void {
   const open: OpenDialog[] = [];
   let el: HTMLElement | null = null;
-  const hasDom = typeof document !== 'undefined';
+  const hasDom = typeof document !== 'undefined' && !!document.head;
+
+  // The dialog's sheet goes in with the host, before the app draws: added on the first dialog, it would make
+  // the browser restyle the whole page in the frame that should show the spinner.
+  if (hasDom && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = CSS;
+    document.head.appendChild(style);
+  }
 
   const render = () => {
     if (!hasDom) return;
@@ -31,12 +40,6 @@ export function install(host: SimulatedHost): void {
       el?.remove();
       el = null;
       return;
-    }
-    if (!document.getElementById(STYLE_ID)) {
-      const style = document.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = CSS;
-      document.head.appendChild(style);
     }
     if (!el) {
       el = document.createElement('div');

@@ -277,6 +277,10 @@ export class SimVoiceEngine {
     this.created = true;
     this.appID = cred.appId;
     this.appSign = a.appSign || cred.appSign;
+    // Like a native engine, which reaches its servers once it is created, the socket opens now: a room's
+    // login then goes out at once instead of after a connection and a handshake. A failure here is retried by
+    // the login.
+    this.openSocket().catch(() => {});
   }
 
   private requireEngine(): void {
