@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageOnScreen } from '@/common/router/use_page_on_screen';
+import { useOnScreen } from '@/common/util/use_on_screen';
 import styles from './room_cards.module.css';
 
 const WAVE_MS = 900;
@@ -18,8 +19,13 @@ const WAVE: Keyframe[] = [
 export function HomeRoomPageVoiceLottie(): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const running = useRef<Animation[]>([]);
-  // Held still while a room page covers the list or the app is in the background: nobody sees them move.
-  const onScreen = usePageOnScreen();
+  // Held still while a room page covers the list, the app is in the background, or the wave is off the screen
+  // (scrolled away, or in a list that is hidden): nobody sees them move. A wave the browser cannot hand to its
+  // compositor (one in a hidden list) costs the page's thread a restyle every frame, dozens of them a good part
+  // of it.
+  const pageOnScreen = usePageOnScreen();
+  const inView = useOnScreen(ref);
+  const onScreen = pageOnScreen && inView;
   useEffect(() => {
     const bars = ref.current ? [...ref.current.children] : [];
     if (!bars.length || typeof bars[0]!.animate !== 'function') return;
