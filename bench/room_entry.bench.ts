@@ -57,12 +57,75 @@ addEventListener('pointerdown', function (e) {
     // Pushed: the top page (a page built ahead of the push sits off screen before that).
     if (window.__entry.page === undefined && document.querySelector('[data-top="true"] [data-testid="chat-room-page"]'))
       window.__entry.page = performance.now();
+    // The page's slide-in, once the compositor has started it (its start time is known from then on; the
+    // animation itself goes when the slide ends).
+    if (window.__entry.page !== undefined && window.__entry.slide === undefined) {
+      var top = document.querySelector('[data-top="true"]');
+      var slide = top && top.getAnimations().find(function (a) {
+        var k = a.effect && a.effect.getKeyframes ? a.effect.getKeyframes()[0] : null;
+        return k && /translateX?\\(100%/.test(String(k.transform || ''));
+      });
+      if (slide && slide.startTime !== null)
+        window.__entry.slide = {
+          start: Number(slide.startTime),
+          duration: Number(slide.effect.getComputedTiming().duration),
+          easing: String(slide.effect.getKeyframes()[0].easing || 'linear'),
+          width: top.getBoundingClientRect().width,
+        };
+    }
     if (window.__entry.painted === undefined && window.__benchOnScreen('[data-testid="chat-room-page"]'))
       window.__entry.painted = performance.now();
     if (seats.every(function (s) { return window.__benchOnScreen(s); })) window.__entry.seats = performance.now();
   }
   requestAnimationFrame(watch);
 })();`;
+
+/**
+ * In the page, once its script has seen the seats: when the compositor put them on screen. The room page slides in
+ * by an animation the compositor runs from its start, whatever the page's own thread is busy with meanwhile (the
+ * rest of the page being built, the room's first pushes); the page's script sees the slide's progress only in the
+ * frames it gets to run, so it may see the seats arrive well after they were drawn. A seat is on screen once the
+ * slide has carried its centre inside the screen: that moment follows from the slide's start, its curve and the
+ * seat's place. Checked against a trace's screenshots of an entry: the first frame that showed the last seat
+ * inside the screen came within a frame of this moment, and some 100 ms before the script saw it. Null where the
+ * page did not slide in from the right.
+ */
+async function seatsDrawnAt(selectors: string[]): Promise<{ slide: number; seats: number } | null> {
+  const slide = (window as any).__entry.slide as
+    { start: number; duration: number; easing: string; width: number } | undefined;
+  if (!slide) return null;
+  // The seats' places once the slide is over.
+  await new Promise((resolve) => setTimeout(resolve, slide.duration + 100));
+  const top = document.querySelector<HTMLElement>('[data-top="true"]');
+  if (!top) return null;
+  const [x1, y1, x2, y2] = /cubic-bezier\(([^)]+)\)/.exec(slide.easing)?.[1].split(',').map(Number) ?? [
+    0, 0, 1, 1,
+  ];
+  const bezier = function (s: number, a: number, b: number) {
+    return 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  };
+  // The time into the slide at which it has come `progress` of the way.
+  const timeAt = function (progress: number) {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (bezier(mid, y1, y2) < progress) lo = mid;
+      else hi = mid;
+    }
+    return bezier(hi, x1, x2) * slide.duration;
+  };
+  let last = 0;
+  for (const selector of selectors) {
+    const seat = [...document.querySelectorAll(selector)].find((el) => top.contains(el));
+    if (!seat) return null;
+    const r = seat.getBoundingClientRect();
+    // Through the slide, the seat's centre stands at its place plus the part of the page's width still to go.
+    const needed = 1 - (innerWidth - (r.left + r.width / 2)) / slide.width;
+    last = Math.max(last, timeAt(Math.min(1, Math.max(0, needed + 1e-6))));
+  }
+  return { slide: slide.start, seats: slide.start + last };
+}
 
 interface Entry {
   /** ms from the tap: the room page's code in (the last script fetched after the tap), "room/info" answered, the
@@ -73,9 +136,13 @@ interface Entry {
   imJoin: number;
   voiceLogin: number;
   page: number;
-  /** The first frame that draws the room page inside the screen (its slide-in under way). */
+  /** The first frame that draws the room page inside the screen (its slide-in under way), as the page's script
+   * sees it; and when the compositor started the slide. */
   painted: number;
+  slide: number;
+  /** The seats on screen as the compositor drew them; and as the page's script first saw them. */
   seats: number;
+  seatsSeen: number;
   /** The longest task between the tap and the seats: where it started (ms from the tap), how long it ran, and the
    * scripts of the long frame it fell in, longest first. */
   longest: { at: number; ms: number; scripts: string[] };
@@ -162,6 +229,7 @@ async function enterOnce(
       voiceLogin: e.ws.find(([, d]) => d.includes('"op":"login"'))?.[0] ?? NaN,
     };
   });
+  const drawn = await page.evaluate(seatsDrawnAt, SEATS);
   await context.close();
   const gz = raw.scripts.reduce((s, f) => s + gzipSync(readFileSync(join(dist, f))).length, 0);
   return {
@@ -172,7 +240,10 @@ async function enterOnce(
       voiceLogin: raw.voiceLogin - raw.tap,
       page: raw.page - raw.tap,
       painted: raw.painted - raw.tap,
-      seats: raw.seats - raw.tap,
+      slide: (drawn?.slide ?? NaN) - raw.tap,
+      // Drawn before the script saw them, or else when it saw them.
+      seats: Math.min(raw.seats, drawn?.seats ?? Infinity) - raw.tap,
+      seatsSeen: raw.seats - raw.tap,
       longest: raw.longest,
       scripts: raw.scripts,
       gzKiB: gz / 1024,
@@ -181,7 +252,11 @@ async function enterOnce(
   };
 }
 
-const ms = (xs: number[]) => `${Math.round(Math.min(...xs))} / ${Math.round(median(xs))} ms`;
+/** Min / median of the runs that have the figure (a run whose page did not slide has no slide start). */
+const ms = (all: number[]) => {
+  const xs = all.filter(Number.isFinite);
+  return xs.length ? `${Math.round(Math.min(...xs))} / ${Math.round(median(xs))} ms` : '—';
+};
 
 function printPhases(title: string, runs: Entry[]): void {
   console.log(`  ${title} (min / median; ms from the tap)`);
@@ -191,7 +266,9 @@ function printPhases(title: string, runs: Entry[]): void {
   console.log(`    voice-room login sent    : ${ms(runs.map((r) => r.voiceLogin))}`);
   console.log(`    room page pushed (on top): ${ms(runs.map((r) => r.page))}`);
   console.log(`    room page first painted  : ${ms(runs.map((r) => r.painted))}`);
-  console.log(`    seats on screen          : ${ms(runs.map((r) => r.seats))}`);
+  console.log(`    its slide started        : ${ms(runs.map((r) => r.slide))}`);
+  console.log(`    seats on screen (drawn)  : ${ms(runs.map((r) => r.seats))}`);
+  console.log(`    seats seen by the script : ${ms(runs.map((r) => r.seatsSeen))}`);
   const tasks = runs.map((r) => r.longest.ms);
   console.log(`    longest task (tap→seats) : ${ms(tasks)}`);
   const files = runs.map((r) => r.scripts.length);
@@ -208,8 +285,9 @@ function printPhases(title: string, runs: Entry[]): void {
 
 /**
  * Entering a room from its card on the rooms tab, on the built client in Chromium at 4× CPU slow-down: the time
- * from the tap to the room page's seats on screen, right after a launch and once the idle prefetch of the pages'
- * code has run, with the phases in between. BENCH_TRACE=<dir> writes a Chromium trace (open it in the DevTools'
+ * from the tap to the room page's seats on screen as drawn (see `seatsDrawnAt`; also printed as the page's script
+ * saw them), right after a launch and once the idle prefetch of the pages' code has run, with the phases in
+ * between. BENCH_TRACE=<dir> writes a Chromium trace (open it in the DevTools'
  * performance panel) and prints a CPU profile of each kind's first entry.
  */
 export async function run(): Promise<void> {
