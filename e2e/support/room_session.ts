@@ -50,10 +50,20 @@ export async function enterRoom(
   return me;
 }
 
-/** Says a line on the room's public screen through the chat input, and waits for the input to close. */
+/**
+ * Says a line on the room's public screen through the chat input, and waits for the input to close. The app drops
+ * a tap that comes right after the tap before it (the second touch of a double tap): when 发送 comes that soon after
+ * the last line's 发送, the text stays in the field and the input stays open, and a person taps 发送 again. A tap
+ * that was taken empties the field at once, so a line never goes twice.
+ */
 export async function sayInRoom(page: Page, text: string): Promise<void> {
   await page.getByTestId('toolbar-chat').click();
-  await page.getByTestId('chat-input-field').fill(text);
-  await page.getByTestId('chat-input-send').click();
-  await expect(page.getByTestId('chat-input-dialog')).toHaveCount(0);
+  const field = page.getByTestId('chat-input-field');
+  await field.fill(text);
+  const input = page.getByTestId('chat-input-dialog');
+  await expect(async () => {
+    if ((await field.inputValue({ timeout: 1000 }).catch(() => '')) === text)
+      await page.getByTestId('chat-input-send').click();
+    await expect(input).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
