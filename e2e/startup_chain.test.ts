@@ -20,8 +20,10 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
     name: '王者赏金赛 第9期',
   });
   await watchPopups(page);
-  await firstStartSignedIn(page, me, () =>
-    page.evaluate(
+  await firstStartSignedIn(page, me, async () => {
+    // The simulated phone is up once the page's start-up brought the host in (after the page's load event).
+    await page.waitForFunction(() => !!(window as any).__hostControl?.installAttribution);
+    await page.evaluate(
       (id) =>
         (window as any).__hostControl.installAttribution.setInstall({
           id,
@@ -31,8 +33,8 @@ test('a fresh install meets its start-up popups one at a time, in order; the nex
           code: 'LM2025',
         }),
       shared,
-    ),
-  );
+    );
+  });
 
   // The agreement is accepted on the splash; the chain then records the server's code without asking again.
   const agreement = page.getByTestId('privacy-protocol-dialog');
