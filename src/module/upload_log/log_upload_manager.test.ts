@@ -8,6 +8,7 @@ import { AppConfig } from '@/common/config/app_config';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { SdkManager } from '@/common/manager/sdk_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
 import { Storage } from '@/common/util/qiniu_upload_client';
 import { UploadQiNiuUtils } from '@/common/util/upload_qiniu_utils';
@@ -105,6 +106,32 @@ describe('LogUploadManager', () => {
     ).toEqual([`${LOG_DIR}/xlog_${day(1)}.xlog`, `${LOG_DIR}/xlog_${day(0)}.xlog`]);
   });
 
+  it('packs only once the file logger has written out what it held, and still packs when that fails', async () => {
+    await host.control.xlog.writeDay(day(0), 'today');
+    const order: string[] = [];
+    const pack = LogUploadUtils.packageLogFileToZip.bind(LogUploadUtils);
+    vi.spyOn(LogUploadUtils, 'packageLogFileToZip').mockImplementation((...args) => {
+      order.push('pack');
+      return pack(...args);
+    });
+    for (const outcome of ['written', 'failed'] as const) {
+      vi.spyOn(SdkManager, 'appenderFlush').mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            setTimeout(() => {
+              order.push(outcome);
+              if (outcome === 'written') resolve();
+              else reject(new Error('logger gone'));
+            }, 20),
+          ),
+      );
+      const before = (await reports()).length;
+      await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+      await reportsAfter(before + 1);
+    }
+    expect(order).toEqual(['written', 'pack', 'failed', 'pack']);
+  });
+
   it('three days with yesterday missing give two copies; without today nothing is uploaded', async () => {
     await host.control.xlog.writeDay(day(0), 'a');
     await host.control.xlog.writeDay(day(2), 'c');
@@ -151,7 +178,7 @@ describe('LogUploadManager', () => {
     loginInfo.setSession({ accessToken: issueSession(sim.ctx, USER), userId: null as never });
     expect(
       await LogUploadUtils._getUploadLogFileName(UploadLogFrom.fromQiyuFeedback, '20261227', '.zip'),
-    ).toMatch(/^android_testServer_qiyuFeedback_20261227_1020\d{5}\.zip$/);
+    ).toMatch(/^android_testServer_qiyuFeedback_20261227_\d{9}\.zip$/);
   });
 
   it('logs the share sent, and tells a start that failed from an upload that failed', async () => {

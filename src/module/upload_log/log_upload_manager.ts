@@ -53,7 +53,9 @@ export class LogUploadManager {
       if (!(await LogUploadUtils.isAppLogFileExist())) return this._errorToast('日志文件不存在');
       const token = await this._fetchUploadToken();
       if (!token) return this._errorToast('上传日志文件，获取七牛token失败');
-      void SdkManager.appenderFlush().catch(() => {});
+      // The archive is a copy of the day's file: what the logger still holds goes in first, or the lines
+      // just before the upload (often the ones support asked for) would be missing from it.
+      await SdkManager.appenderFlush().catch((e) => LogUtils.e(TAG, `appenderFlush: ${String(e)}`));
       const info = await LogUploadUtils.packageLogFileToZip(isUploadZegoLog, days, from);
       if (!info) return this._errorToast('日志文件打包zip失败');
       const dir = await LogUploadUtils.getQiniuServerLogDirPath(from);
