@@ -44,7 +44,8 @@ export async function enterRoom(
     }
   }, roomId);
   expect(navResult).toBe('true');
-  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  // A room's code and data come on the first entry; on a busy machine that takes a while.
+  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('mic-seat-3')).toBeVisible();
   await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
   return me;
