@@ -123,7 +123,8 @@ test('the turntable from the home float: videos earn spins, a spin pays its priz
   await expect(result).toHaveCount(0);
   await expect(wheel.locator('#spins')).toHaveText('0');
   const key = ({ 金币: 'gold', 门票: 'point', 门票碎片: 'chip' } as const)[prizeName as '金币'];
-  expect((await wallet(me.userId))[key] - before[key]).toBe(2 * Number(amount));
+  // The doubling is the ad network's report to the server, which comes on its own time after the video.
+  await expect.poll(async () => (await wallet(me.userId))[key] - before[key]).toBe(2 * Number(amount));
   expect(await credits(me.userId)).toEqual([`${prizeName}+${amount}`, '转盘次数+1', '']);
 });
 

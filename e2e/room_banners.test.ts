@@ -87,8 +87,9 @@ test('a big gift in one room slides across another; the next waits; a tap on the
     await animationsSettled(b.page);
     await b.page.screenshot({ path: 'e2e/screenshots/banner_send_gift.png' });
 
-    // It leaves, and only then the better banner comes in, its text fading in as it scrolls.
-    await expect(first.slide).toHaveAttribute('data-phase', 'out', { timeout: 15_000 });
+    // It leaves, and only then the better banner comes in, its text fading in as it scrolls. On a busy machine
+    // the slide out may be over by the time the screenshot above is taken: the banner is then gone.
+    await expect(first.slide.and(b.page.locator('[data-phase="in"]'))).toHaveCount(0, { timeout: 15_000 });
     const better = banner(b.page, 'broadcast-better-gift');
     await expect(better.slide).toHaveAttribute('data-phase', 'in', { timeout: 15_000 });
     await expect(first.el).toHaveCount(0);
