@@ -130,6 +130,14 @@ describe('LogUploadManager', () => {
       await reportsAfter(before + 1);
     }
     expect(order).toEqual(['written', 'pack', 'failed', 'pack']);
+    // A logger that never answers holds the upload back only so long.
+    LogUploadManager.instance.flushWaitMs = 30;
+    vi.spyOn(SdkManager, 'appenderFlush').mockImplementationOnce(() => new Promise<void>(() => {}));
+    const before = (await reports()).length;
+    await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
+    await reportsAfter(before + 1);
+    LogUploadManager.instance.flushWaitMs = 3000;
+    expect(order).toEqual(['written', 'pack', 'failed', 'pack', 'pack']);
   });
 
   it('three days with yesterday missing give two copies; without today nothing is uploaded', async () => {

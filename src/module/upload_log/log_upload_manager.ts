@@ -16,6 +16,7 @@ import { LogUploadUtils } from './util/log_upload_utils';
 const TAG = 'LogUploadManager';
 const TOKEN_TRIES = 5;
 const TOKEN_RETRY_MS = 1000;
+const FLUSH_WAIT_MS = 3000;
 
 export interface UploadLogOptions {
   uploadLatestDaysLog?: number;
@@ -31,6 +32,8 @@ export class LogUploadManager {
   isUploading = false;
   /** Tests shorten the wait between token tries. */
   tokenRetryMs = TOKEN_RETRY_MS;
+  /** How long packing waits for the file logger to write out what it holds. */
+  flushWaitMs = FLUSH_WAIT_MS;
 
   async uploadLog(
     isUploadZegoLog: boolean,
@@ -55,7 +58,13 @@ export class LogUploadManager {
       if (!token) return this._errorToast('上传日志文件，获取七牛token失败');
       // The archive is a copy of the day's file: what the logger still holds goes in first, or the lines
       // just before the upload (often the ones support asked for) would be missing from it.
-      await SdkManager.appenderFlush().catch((e) => LogUtils.e(TAG, `appenderFlush: ${String(e)}`));
+      // A logger that never answers holds the upload back no longer than `flushWaitMs`.
+      let waited: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        SdkManager.appenderFlush().catch((e) => LogUtils.e(TAG, `appenderFlush: ${String(e)}`)),
+        new Promise<void>((resolve) => (waited = setTimeout(resolve, this.flushWaitMs))),
+      ]);
+      clearTimeout(waited);
       const info = await LogUploadUtils.packageLogFileToZip(isUploadZegoLog, days, from);
       if (!info) return this._errorToast('日志文件打包zip失败');
       const dir = await LogUploadUtils.getQiniuServerLogDirPath(from);
