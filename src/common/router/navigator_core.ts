@@ -1,3 +1,4 @@
+import { settlesWithin } from '@/baselib/util/settles_within';
 import { createElement } from 'react';
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -83,9 +84,7 @@ export class NavigatorUtils {
   static async prepareHome(context?: BuildContext, maxWaitMs = 2000): Promise<void> {
     const name = await NavigatorUtils._homeRoute();
     const page = NavigatorUtils.d(context).prepareNamed(name);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([page.drawn, new Promise<void>((r) => (timer = setTimeout(r, maxWaitMs)))]);
-    clearTimeout(timer);
+    await settlesWithin(page.drawn, maxWaitMs);
   }
 
   private static async _homeRoute(): Promise<string> {

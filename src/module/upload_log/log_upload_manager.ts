@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { settlesWithin } from '@/baselib/util/settles_within';
 import { XApi } from '@/baselib/net/xapi';
 import { getFileSystem } from '@/platform/file_system';
 import { QiniuTokenBean } from '@/common/bean/small_beans';
@@ -59,12 +60,10 @@ export class LogUploadManager {
       // The archive is a copy of the day's file: what the logger still holds goes in first, or the lines
       // just before the upload (often the ones support asked for) would be missing from it.
       // A logger that never answers holds the upload back no longer than `flushWaitMs`.
-      let waited: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
+      await settlesWithin(
         SdkManager.appenderFlush().catch((e) => LogUtils.e(TAG, `appenderFlush: ${String(e)}`)),
-        new Promise<void>((resolve) => (waited = setTimeout(resolve, this.flushWaitMs))),
-      ]);
-      clearTimeout(waited);
+        this.flushWaitMs,
+      );
       const info = await LogUploadUtils.packageLogFileToZip(isUploadZegoLog, days, from);
       if (!info) return this._errorToast('日志文件打包zip失败');
       const dir = await LogUploadUtils.getQiniuServerLogDirPath(from);

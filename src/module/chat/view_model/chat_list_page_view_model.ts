@@ -1,3 +1,4 @@
+import { settlesWithin } from '@/baselib/util/settles_within';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -115,13 +116,7 @@ export class ChatListPageViewModel extends ConversationListBaseViewModel {
       // The first screen is named before it shows, unless the names are slow to come.
       if (next?.length && this.firstScreenLoading) {
         const names = this._requestUserInfo(next);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const inTime = await Promise.race([
-          names.then(() => true),
-          new Promise<boolean>((done) => (timer = setTimeout(() => done(false), FIRST_SCREEN_NAMES_WAIT_MS))),
-        ]);
-        clearTimeout(timer);
-        if (!inTime) lateNames = names;
+        if (!(await settlesWithin(names, FIRST_SCREEN_NAMES_WAIT_MS))) lateNames = names;
       }
     } finally {
       this.firstScreenLoading = false;
