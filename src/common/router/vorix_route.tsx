@@ -1,7 +1,8 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { asRequired, asT, type ArgType } from './lib/core/as_t';
+import { PageLoading } from './lib/core/router_view';
 
 export type PageModule = { default: ComponentType<any> };
 
@@ -361,7 +362,8 @@ const loadedPages = new Map<string, ComponentType<any>>();
 /** Puts a feature's page behind its route (one chunk per route, loaded on first push). */
 export function registerRoutePage(name: string, load: () => Promise<PageModule>): void {
   pageLoaders.set(name, load);
-  lazyPages.delete(name);
+  codePages.delete(name);
+  pageCodes.delete(name);
   loadedPages.delete(name);
 }
 
@@ -372,7 +374,83 @@ export function registerEagerRoutePage(name: string, page: ComponentType<any>): 
 
 const loadPlaceholder = (): Promise<PageModule> => import('./placeholder_page');
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+/**
+ * One load of a route's page code, shared by whoever asks for it first: a push, or a fetch ahead. The pages
+ * waiting for it hear when it is in (or failed).
+ */
+class PageCode {
+  component: ComponentType<any> | null = null;
+  failed = false;
+  error: unknown = null;
+  readonly done: Promise<void>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(name: string, load: () => Promise<PageModule>, keep: boolean) {
+    this.done = load().then(
+      (m) => {
+        this.component = m.default;
+        // Kept only while the registration is the one that was loaded.
+        if (keep && pageLoaders.get(name) === load) loadedPages.set(name, m.default);
+        this.emit();
+      },
+      (e: unknown) => {
+        this.failed = true;
+        this.error = e;
+        // The next push, or fetch ahead, tries again.
+        if (pageCodes.get(name) === this) pageCodes.delete(name);
+        this.emit();
+      },
+    );
+  }
+
+  readonly subscribe = (cb: () => void): (() => void) => {
+    this.listeners.add(cb);
+    return () => this.listeners.delete(cb);
+  };
+
+  /** 0 while loading, 1 once in, 2 once failed. */
+  readonly state = (): number => (this.component ? 1 : this.failed ? 2 : 0);
+
+  private emit(): void {
+    for (const cb of [...this.listeners]) cb();
+  }
+}
+
+/** The running or finished load of each page's code (the placeholder page's under its own key). */
+const pageCodes = new Map<string, PageCode>();
+const PLACEHOLDER_CODE = ' placeholder';
+
+function pageCodeOf(name: string, load: () => Promise<PageModule>, keep: boolean): PageCode {
+  let code = pageCodes.get(name);
+  if (!code) {
+    code = new PageCode(name, load, keep);
+    pageCodes.set(name, code);
+  }
+  return code;
+}
+
+/** The component of each route's page that waits for its code. */
+const codePages = new Map<string, ComponentType<any>>();
+
+/**
+ * The page of a route whose code is not in yet: the loading page until it is, then the page itself, built in
+ * one go. (A page that suspended would be built again later at a low priority, as work that any other update
+ * of the app starts over; a room page pushed right after a launch was built three and four times over before
+ * it showed.) A load that fails shows as the page's failure.
+ */
+function codePage(name: string, load: () => Promise<PageModule>, keep: boolean): ComponentType<any> {
+  let component = codePages.get(name);
+  if (!component) {
+    component = function RoutePageCode(props: Record<string, unknown>) {
+      const [code] = useState(() => pageCodeOf(keep ? name : PLACEHOLDER_CODE, load, keep));
+      const state = useSyncExternalStore(code.subscribe, code.state, code.state);
+      if (state === 2) throw code.error instanceof Error ? code.error : new Error(String(code.error));
+      return state === 1 ? createElement(code.component!, props) : createElement(PageLoading);
+    };
+    codePages.set(name, component);
+  }
+  return component;
+}
 
 function pageLoader(def: RouteDef): (() => Promise<PageModule>) | undefined {
   return pageLoaders.get(def.name);
@@ -385,12 +463,7 @@ function lazyPage(def: RouteDef): {
   const eager = eagerPages.get(def.name) ?? loadedPages.get(def.name);
   if (eager) return { component: eager, placeholder: false };
   const load = pageLoader(def);
-  let component = lazyPages.get(def.name);
-  if (!component) {
-    component = lazy(load ?? loadPlaceholder);
-    lazyPages.set(def.name, component);
-  }
-  return { component, placeholder: !load };
+  return { component: codePage(def.name, load ?? loadPlaceholder, !!load), placeholder: !load };
 }
 
 /** Loads a route's page code ahead of its first push; a failure shows only when the page is pushed. */
@@ -398,10 +471,7 @@ export function preloadRoutePage(name: string): Promise<void> {
   const def = BY_NAME.get(name);
   const load = def && !eagerPages.has(name) ? pageLoader(def) : undefined;
   if (!load) return Promise.resolve();
-  return load().then((m) => {
-    // Kept only while the registration is the one that was loaded.
-    if (pageLoader(def!) === load) loadedPages.set(name, m.default);
-  }, noop);
+  return pageCodeOf(name, load, true).done;
 }
 
 /** Whether a route's page is drawn without waiting for its code (part of the first load, or loaded ahead). */
@@ -426,8 +496,6 @@ export function routePageLoaders(): Array<() => Promise<unknown>> {
   }
   return loaders;
 }
-
-const noop = () => undefined;
 
 const TABLE: RouteDef[] = RouterConfig.isReleaseBuild
   ? ROUTES.filter((r) => !RouterConfig.debugRouteNames.includes(r.name))

@@ -48,7 +48,8 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-function PageLoading(): ReactNode {
+/** What a page shows while its code is on the way. */
+export function PageLoading(): ReactNode {
   return (
     <div className={styles.pageLoading}>
       <span className={styles.spinner} />
