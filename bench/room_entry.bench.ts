@@ -73,6 +73,11 @@ addEventListener('pointerdown', function (e) {
           width: top.getBoundingClientRect().width,
         };
     }
+    // The seats built (in the top page, on screen or not yet): the compositor cannot draw them before.
+    if (window.__entry.built === undefined && seats.every(function (s) {
+      return document.querySelector('[data-top="true"] ' + s);
+    }))
+      window.__entry.built = performance.now();
     if (window.__entry.painted === undefined && window.__benchOnScreen('[data-testid="chat-room-page"]'))
       window.__entry.painted = performance.now();
     if (seats.every(function (s) { return window.__benchOnScreen(s); })) window.__entry.seats = performance.now();
@@ -195,6 +200,7 @@ async function enterOnce(
       tap: number;
       page: number;
       painted: number;
+      built: number;
       seats: number;
       ws: Array<[number, string]>;
       tasks: Array<[number, number]>;
@@ -220,6 +226,7 @@ async function enterOnce(
       tap: e.tap,
       page: e.page,
       painted: e.painted,
+      built: e.built,
       seats: e.seats,
       longest,
       scripts: after.map((r) => new URL(r.name).pathname.slice(1)),
@@ -241,8 +248,9 @@ async function enterOnce(
       page: raw.page - raw.tap,
       painted: raw.painted - raw.tap,
       slide: (drawn?.slide ?? NaN) - raw.tap,
-      // Drawn before the script saw them, or else when it saw them.
-      seats: Math.min(raw.seats, drawn?.seats ?? Infinity) - raw.tap,
+      // Drawn before the script saw them, or else when it saw them; never before they were built (a page pushed
+      // before its code was in slides in with its loading view, and its seats come during or after the slide).
+      seats: Math.min(raw.seats, Math.max(drawn?.seats ?? Infinity, raw.built)) - raw.tap,
       seatsSeen: raw.seats - raw.tap,
       longest: raw.longest,
       scripts: raw.scripts,
