@@ -456,7 +456,8 @@ function pageLoader(def: RouteDef): (() => Promise<PageModule>) | undefined {
   return pageLoaders.get(def.name);
 }
 
-function lazyPage(def: RouteDef): {
+/** The component a push of the route builds: its page at once when its code is in, else the page that waits for it. */
+function routePageOf(def: RouteDef): {
   component: ComponentType<any>;
   placeholder: boolean;
 } {
@@ -546,7 +547,7 @@ export function getRouteSettings({
   const def = BY_NAME.get(name);
   if (!def) return NOT_FOUND_ROUTE;
   const props = convertRouteArguments(name, args);
-  const { component, placeholder } = lazyPage(def);
+  const { component, placeholder } = routePageOf(def);
   // A view key the page takes is its React key; it must not reach the page as a prop.
   const { key: viewKey, ...pageProps } = props;
   const child = placeholder
