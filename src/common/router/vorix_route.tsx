@@ -1,4 +1,6 @@
-import { createElement, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
+import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { useViewModel } from '@/baselib/util/use_view_model';
 import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
 import { asRequired, asT, type ArgType } from './lib/core/as_t';
@@ -378,41 +380,29 @@ const loadPlaceholder = (): Promise<PageModule> => import('./placeholder_page');
  * One load of a route's page code, shared by whoever asks for it first: a push, or a fetch ahead. The pages
  * waiting for it hear when it is in (or failed).
  */
-class PageCode {
+class PageCode extends ChangeNotifier {
   component: ComponentType<any> | null = null;
   failed = false;
   error: unknown = null;
   readonly done: Promise<void>;
-  private readonly listeners = new Set<() => void>();
 
   constructor(name: string, load: () => Promise<PageModule>, keep: boolean) {
+    super();
     this.done = load().then(
       (m) => {
         this.component = m.default;
         // Kept only while the registration is the one that was loaded.
         if (keep && pageLoaders.get(name) === load) loadedPages.set(name, m.default);
-        this.emit();
+        this.notifyListeners();
       },
       (e: unknown) => {
         this.failed = true;
         this.error = e;
         // The next push, or fetch ahead, tries again.
         if (pageCodes.get(name) === this) pageCodes.delete(name);
-        this.emit();
+        this.notifyListeners();
       },
     );
-  }
-
-  readonly subscribe = (cb: () => void): (() => void) => {
-    this.listeners.add(cb);
-    return () => this.listeners.delete(cb);
-  };
-
-  /** 0 while loading, 1 once in, 2 once failed. */
-  readonly state = (): number => (this.component ? 1 : this.failed ? 2 : 0);
-
-  private emit(): void {
-    for (const cb of [...this.listeners]) cb();
   }
 }
 
@@ -443,9 +433,9 @@ function codePage(name: string, load: () => Promise<PageModule>, keep: boolean):
   if (!component) {
     component = function RoutePageCode(props: Record<string, unknown>) {
       const [code] = useState(() => pageCodeOf(keep ? name : PLACEHOLDER_CODE, load, keep));
-      const state = useSyncExternalStore(code.subscribe, code.state, code.state);
-      if (state === 2) throw code.error instanceof Error ? code.error : new Error(String(code.error));
-      return state === 1 ? createElement(code.component!, props) : createElement(PageLoading);
+      useViewModel(code);
+      if (code.failed) throw code.error instanceof Error ? code.error : new Error(String(code.error));
+      return code.component ? createElement(code.component, props) : createElement(PageLoading);
     };
     codePages.set(name, component);
   }
