@@ -77,6 +77,11 @@ export async function run(): Promise<void> {
     console.log(
       `  frames drawn    : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
     );
+    // The three longest frames, and what ran in each: a frame over the budget names its cause.
+    for (const f of frames.longest.slice(0, 3))
+      console.log(
+        `  a longest frame at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
+      );
     reportFigure(
       'ten all-server banners over 50 public-screen lines a second: longest frame’s script time',
       `${frames.maxScriptMs.toFixed(1)} ms, ${frames.over16ms} frames over 16.7 ms`,
