@@ -3,6 +3,7 @@ import { withBenchWorld } from './support/bench_world';
 import { mib, reportFigure } from './support/figures';
 import {
   heapAfterGc,
+  longFrameLine,
   readFpsProbe,
   startFpsProbe,
   startFrameTrace,
@@ -90,11 +91,8 @@ export async function run(): Promise<void> {
       `  the first frames' script   : ${frames.firstScriptMs.map((ms) => ms.toFixed(1)).join(', ')} ms`,
     );
     // The three longest frames whatever their length, and every other one over the budget.
-    for (const f of frames.longest.filter((x, i) => i < 3 || x.scriptMs > 8)) {
-      console.log(
-        `  ${f.scriptMs > 8 ? 'a frame over 8 ms' : 'a longest frame  '} at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
-      );
-    }
+    for (const f of frames.longest.filter((x, i) => i < 3 || x.scriptMs > 8))
+      console.log(longFrameLine(f, f.scriptMs > 8 ? 'a frame over 8 ms' : 'a longest frame  '));
     console.log(
       `  page code fetched meanwhile : ${fetchedCode.length} files${fetchedCode.length ? ` (${fetchedCode.map((u) => u.split('/').pop()).join(', ')})` : ''}`,
     );

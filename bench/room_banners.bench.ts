@@ -1,7 +1,13 @@
 import { enterRoom } from '../e2e/support/room_session';
 import { withBenchWorld } from './support/bench_world';
 import { reportFigure } from './support/figures';
-import { readFpsProbe, startFpsProbe, startFrameTrace, stopFrameTrace } from './support/frame_trace';
+import {
+  longFrameLine,
+  readFpsProbe,
+  startFpsProbe,
+  startFrameTrace,
+  stopFrameTrace,
+} from './support/frame_trace';
 
 const ROOM = 1006;
 const BANNERS = 10;
@@ -78,10 +84,7 @@ export async function run(): Promise<void> {
       `  frames drawn    : ${fps.mean.toFixed(1)} fps on average, ${fps.worstSecond} in the worst second, longest frame ${fps.longestFrameMs.toFixed(1)} ms`,
     );
     // The three longest frames, and what ran in each: a frame over the budget names its cause.
-    for (const f of frames.longest.slice(0, 3))
-      console.log(
-        `  a longest frame at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`,
-      );
+    for (const f of frames.longest.slice(0, 3)) console.log(longFrameLine(f));
     reportFigure(
       'ten all-server banners over 50 public-screen lines a second: longest frame’s script time',
       `${frames.maxScriptMs.toFixed(1)} ms, ${frames.over16ms} frames over 16.7 ms`,

@@ -137,6 +137,11 @@ export async function stopFrameTrace(browser: Browser): Promise<FrameStats> {
   };
 }
 
+/** One of the longest frames as a line of a bench's output: when, how much script and collection, and what ran. */
+export function longFrameLine(f: FrameStats['longest'][number], label = 'a longest frame'): string {
+  return `  ${label} at ${(f.atMs / 1000).toFixed(2)} s : ${f.scriptMs.toFixed(1)} ms script, ${f.gcMs.toFixed(1)} ms collecting; ${f.tasks.join(' + ')}`;
+}
+
 /** The outermost script events of one frame, with their own script time, and the collections inside them. */
 function describeFrame(onMain: TraceEvent[], a: number, b: number, origin: number, scriptMs: number) {
   const inFrame = onMain.filter((e) => e.ph === 'X' && e.ts < b && e.ts + (e.dur ?? 0) > a);
