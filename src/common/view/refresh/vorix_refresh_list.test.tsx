@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { VorixRefreshFooter } from './vorix_refresh_list';
+import { useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLoadMoreTrigger, VorixRefreshFooter, VorixRefreshList } from './vorix_refresh_list';
 import { NO_MORE_TEXT } from './vorix_refresh_footer';
 
 afterEach(() => cleanup());
@@ -16,5 +17,156 @@ describe('VorixRefreshFooter at the list’s end', () => {
       <VorixRefreshFooter loading={false} noMore={success} success={success} quietEnd={quietEnd} />,
     );
     expect(container.textContent).toBe(text);
+  });
+});
+
+/**
+ * An intersection observer whose answers the test gives: whether the footer is in view. Like the browser's, a
+ * fresh observation reports the present state, and a change is reported once.
+ */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  static inView = false;
+  private readonly watched = new Set<Element>();
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(el: Element): void {
+    this.watched.add(el);
+    queueMicrotask(() => this.report());
+  }
+  unobserve(el: Element): void {
+    this.watched.delete(el);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+  private report(): void {
+    if (this.watched.size === 0) return;
+    const inView = FakeIntersectionObserver.inView;
+    const entry = { isIntersecting: inView, intersectionRect: { height: inView ? 1 : 0 } } as IntersectionObserverEntry;
+    this.cb([entry], this as unknown as IntersectionObserver);
+  }
+  /** The user scrolled the footer into or out of view. */
+  static scrolled(inView: boolean): void {
+    FakeIntersectionObserver.inView = inView;
+    for (const io of FakeIntersectionObserver.all) io.report();
+  }
+}
+
+/** A next page that answers as the test says, one answer per ask. */
+function pages(...answers: boolean[]) {
+  const asked = vi.fn(async () => answers.shift() ?? true);
+  return asked;
+}
+
+describe('VorixRefreshList after a failed page', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.inView = true;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const footer = () => screen.getByTestId('vorix-refresh-footer');
+
+  it('says so and does not ask again while the footer stays in view', async () => {
+    const onLoad = pages(false);
+    render(
+      <VorixRefreshList onRefresh={async () => {}} onLoad={onLoad} hasMore>
+        rows
+      </VorixRefreshList>,
+    );
+    await waitFor(() => expect(footer().textContent).toBe('加载失败'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the footer coming into view again',
+      () => {
+        FakeIntersectionObserver.scrolled(false);
+        FakeIntersectionObserver.scrolled(true);
+      },
+    ],
+    ['a tap on the footer', () => fireEvent.click(screen.getByTestId('vorix-refresh-footer'))],
+  ])('asks for the page again on %s', async (_name, again) => {
+    const onLoad = pages(false, true);
+    const { rerender } = render(
+      <VorixRefreshList onRefresh={async () => {}} onLoad={onLoad} hasMore>
+        rows
+      </VorixRefreshList>,
+    );
+    await waitFor(() => expect(footer().textContent).toBe('加载失败'));
+    // The page that now loads is the last one.
+    onLoad.mockImplementation(async () => {
+      rerender(
+        <VorixRefreshList onRefresh={async () => {}} onLoad={onLoad} hasMore={false}>
+          rows
+        </VorixRefreshList>,
+      );
+      return true;
+    });
+    act(() => again());
+    await waitFor(() => expect(footer().textContent).toBe(NO_MORE_TEXT));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps loading pages while the footer stays in view, and stops at the last', async () => {
+    let left = 3;
+    function List(): ReactNode {
+      const [more, setMore] = useState(true);
+      return (
+        <VorixRefreshList
+          onRefresh={async () => {}}
+          onLoad={async () => {
+            left -= 1;
+            if (left === 0) setMore(false);
+            return true;
+          }}
+          hasMore={more}
+        >
+          rows
+        </VorixRefreshList>
+      );
+    }
+    render(<List />);
+    await waitFor(() => expect(footer().textContent).toBe(NO_MORE_TEXT));
+    expect(left).toBe(0);
+  });
+});
+
+describe('useLoadMoreTrigger', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.inView = true;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks again after a refresh that follows a failed page', async () => {
+    const answers = [false, true];
+    const onLoad = vi.fn();
+    let state: ReturnType<typeof useLoadMoreTrigger> | null = null;
+    function Probe(): ReactNode {
+      const [more, setMore] = useState(true);
+      const trigger = useLoadMoreTrigger(async () => {
+        onLoad();
+        const ok = answers.shift() ?? true;
+        if (ok) setMore(false);
+        return ok;
+      }, more);
+      state = trigger;
+      return <div ref={trigger.footerRef}>{trigger.failed ? 'failed' : more ? 'more' : 'all'}</div>;
+    }
+    render(<Probe />);
+    await waitFor(() => expect(screen.getByText('failed')).toBeTruthy());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => state!.rearm());
+    await waitFor(() => expect(screen.getByText('all')).toBeTruthy());
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useOnScreen } from '@/common/util/use_on_screen';
 import { footerText } from './vorix_refresh_footer';
 import styles from './vorix_refresh.module.css';
@@ -93,7 +93,12 @@ export interface VorixRefreshListProps {
   txtColor?: string | null;
 }
 
-/** A paged list with the app's header and footer. */
+/**
+ * A paged list with the app's header and footer. The next page loads as soon as the footer comes into view at
+ * the list's end. A page that failed is asked for again when the footer comes into view once more, on a tap on
+ * the footer, or after a pull to refresh; never by itself while the footer stays in view, so a list without a
+ * network does not ask in a loop.
+ */
 export function VorixRefreshList({
   children,
   onRefresh,
@@ -104,37 +109,126 @@ export function VorixRefreshList({
   loadedText,
   txtColor,
 }: VorixRefreshListProps): ReactNode {
-  const [success, setSuccess] = useState(true);
+  const showFooter = !!onLoad && !isEmpty;
+  const { footerRef, loading, failed, retry, rearm } = useLoadMoreTrigger(showFooter ? onLoad : null, hasMore);
   return (
     <PullToRefresh
       onRefresh={async () => {
-        await onRefresh();
+        try {
+          await onRefresh();
+        } finally {
+          rearm();
+        }
       }}
       threshold={50}
       headHeight={50}
       renderText={() => <VorixRefreshHeader />}
     >
       {children}
-      {onLoad && !isEmpty ? (
-        <InfiniteScroll
-          hasMore={hasMore && success}
-          loadMore={async () => {
-            const ok = await onLoad();
-            setSuccess(ok);
-          }}
-        >
-          {(more) => (
-            <VorixRefreshFooter
-              loading={more && success}
-              noMore={!hasMore}
-              success={success}
-              loadedText={loadedText}
-              txtColor={txtColor}
-              quietEnd={endsWithEmptyText}
-            />
-          )}
-        </InfiniteScroll>
+      {showFooter ? (
+        <div ref={footerRef} onClick={failed ? retry : undefined} data-testid="vorix-refresh-footer">
+          <VorixRefreshFooter
+            loading={loading || (hasMore && !failed)}
+            noMore={!hasMore}
+            success={!failed}
+            loadedText={loadedText}
+            txtColor={txtColor}
+            quietEnd={endsWithEmptyText}
+          />
+        </div>
       ) : null}
     </PullToRefresh>
   );
+}
+
+/**
+ * Loads the next page whenever the footer comes into view while more may follow, and again after a page that
+ * left it in view; after a failed page only a new coming into view, `retry` or `rearm` (a refresh) asks again.
+ */
+export function useLoadMoreTrigger(
+  onLoad: (() => Promise<boolean>) | null | undefined,
+  hasMore: boolean,
+): {
+  footerRef: RefObject<HTMLDivElement>;
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+  rearm: () => void;
+} {
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(0);
+  const latest = useRef({ onLoad, hasMore });
+  latest.current = { onLoad, hasMore };
+  const busy = useRef(false);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const alive = useRef(true);
+
+  /** Asks the browser anew whether the footer is in view: a fresh observation reports its present state. */
+  const lookAgain = useCallback(() => {
+    const el = footerRef.current;
+    const io = observer.current;
+    if (!el || !io) return;
+    io.unobserve(el);
+    io.observe(el);
+  }, []);
+
+  const load = useCallback(async () => {
+    const { onLoad: run, hasMore: more } = latest.current;
+    if (!run || !more || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    let ok: boolean;
+    try {
+      ok = await run();
+    } catch {
+      ok = false;
+    } finally {
+      busy.current = false;
+    }
+    if (!alive.current) return;
+    setLoading(false);
+    setFailed(!ok);
+    // A page that still leaves the footer in view is followed by the next one (looked for once the page is
+    // drawn); a failed one waits.
+    if (ok) setLoaded((n) => n + 1);
+  }, []);
+
+  const active = !!onLoad;
+  useEffect(() => {
+    alive.current = true;
+    const el = footerRef.current;
+    if (!active || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last?.isIntersecting) void load();
+    });
+    observer.current = io;
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      observer.current = null;
+    };
+  }, [active, load]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // After a page, and when a list gains more pages (a refresh that reopened paging), the footer is looked at
+  // again.
+  useEffect(() => {
+    if (hasMore && loaded >= 0) lookAgain();
+  }, [hasMore, loaded, lookAgain]);
+
+  const retry = useCallback(() => void load(), [load]);
+  const rearm = useCallback(() => {
+    if (!alive.current) return;
+    setFailed(false);
+    lookAgain();
+  }, [lookAgain]);
+  return { footerRef, loading, failed, retry, rearm };
 }
