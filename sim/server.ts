@@ -273,6 +273,24 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     return { user, token };
   };
 
+  /**
+   * Failures a test asked for: the next `times` requests of `path` by `userId` whose parameters hold `match`
+   * answer with a server failure (test mode only).
+   */
+  const failuresAsked: { path: string; userId: number; match: Record<string, string>; times: number }[] = [];
+  const failAsked = (path: string, userId: number, params: Record<string, unknown>): void => {
+    const i = failuresAsked.findIndex(
+      (f) =>
+        f.path === path &&
+        f.userId === userId &&
+        Object.entries(f.match).every(([k, v]) => String(params[k] ?? '') === v),
+    );
+    if (i < 0) return;
+    const f = failuresAsked[i]!;
+    if (--f.times <= 0) failuresAsked.splice(i, 1);
+    throw new ApiError('-500', '服务器开小差了，请稍后再试');
+  };
+
   const api: SimApi = {
     app,
     post(path: string, a: ApiHandler | RouteOptions, b?: ApiHandler | RouteOptions) {
@@ -294,6 +312,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             if (req.headers['sign'] !== expected) throw new ApiError(SIGN_FAILED, '签名校验失败');
           }
           const { user, token } = authenticate(req, mode);
+          if (failuresAsked.length > 0) failAsked(path.replace(/^\//, ''), user?.id ?? 0, params);
           if (!check(params)) {
             if (opts.schema) throw new ApiError('-6012', '参数错误');
             const refusal = fieldRefusal(rules, check.errors ?? []);
@@ -378,6 +397,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     clockOffset += Number(body.advanceMs ?? 0);
     return { now: ctx.now() };
   });
+  api.test(
+    'fail_next',
+    (body: { path: string; userId: number; match?: Record<string, unknown>; times?: number }) => {
+      const match = Object.fromEntries(Object.entries(body.match ?? {}).map(([k, v]) => [k, String(v)]));
+      const path = String(body.path).replace(/^\//, '');
+      failuresAsked.push({ path, userId: Number(body.userId), match, times: Number(body.times ?? 1) });
+      return { ok: true };
+    },
+  );
   api.test('sql', (body: { sql: string; params?: unknown[] }) => {
     const stmt = db.prepare(body.sql);
     return stmt.reader ? stmt.all(...(body.params ?? [])) : stmt.run(...(body.params ?? []));
