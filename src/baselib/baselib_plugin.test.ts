@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../host/testing';
 import type { SimulatedHost } from '../../host/registry';
 import { PlatformOs } from '@/platform/platform_os';
 import { Bugly } from '@/plugins/bugly/bugly';
 import { BuglyConfig } from '@/plugins/bugly/bugly_config';
 import { XLogConfig } from '@/plugins/xlog/xlog_config';
+import { XLogUtils } from '@/plugins/xlog/xlog_utils';
 import { HttpConfigImpl } from '@/common/net/config/http_config_impl';
 import { ResConfigImpl } from '@/common/view/load_state/res_config_impl';
 import { ToastImpl } from '@/common/util/toast_impl';
@@ -55,5 +56,18 @@ describe('BaseLibPlugin', () => {
     await init();
     expect(host.calls.some((c) => c.method === 'initBugly')).toBe(false);
     expect(XApi.isInit).toBe(true);
+  });
+});
+
+describe('BaseLibPlugin when a bridge fails to start', () => {
+  it.each([
+    ['the crash reporter', () => vi.spyOn(Bugly, 'init').mockRejectedValueOnce(new Error('bugly down'))],
+    ['the file log', () => vi.spyOn(XLogUtils, 'init').mockRejectedValueOnce(new Error('xlog down'))],
+  ])('still starts the request API after %s fails, and reports the failure', async (_name, breakIt) => {
+    PlatformOs.setForTest('android');
+    breakIt();
+    await expect(init()).rejects.toThrow(/down/);
+    expect(XApi.isInit).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -9,7 +9,10 @@ import type { IToast } from './interfaces/i_toast';
 import { ToastUtils } from './util/toast_utils';
 import { BaseLibFlags } from './baselib_flags';
 
-/** Starts and stops the base library: crash reporter, file log, toast, then the request API, in that order. */
+/**
+ * Starts and stops the base library: crash reporter, file log, toast, then the request API, in that order; the
+ * toast and the request API start even when the crash reporter or the file log could not.
+ */
 export class BaseLibPlugin {
   private static _resConfig: IResConfig | null = null;
 
@@ -36,10 +39,22 @@ export class BaseLibPlugin {
   ): Promise<void> {
     BaseLibFlags.isDebug = isDebug;
     BaseLibPlugin._resConfig = resConfig;
-    await Bugly.init(buglyConfig.appId, buglyConfig.channel);
-    await XLogUtils.init(logConfig);
+    // A crash reporter or file log that fails to start must not leave the app without toasts and requests:
+    // the later steps run all the same, and the first failure is handed on to the start-up once they have.
+    let failure: unknown = null;
+    try {
+      await Bugly.init(buglyConfig.appId, buglyConfig.channel);
+    } catch (e) {
+      failure = e;
+    }
+    try {
+      await XLogUtils.init(logConfig);
+    } catch (e) {
+      failure ??= e;
+    }
     ToastUtils.register(toast);
     XApi.instance.init(httpConfig);
+    if (failure !== null) throw failure;
   }
 
   static async dispose(): Promise<void> {
