@@ -87,7 +87,7 @@ describe('login session', () => {
     expect(await loginInfo.isLoginOnAPPInit()).toBe(false);
     expect(loginInfo.accessToken).toBe('tok-secret');
     const errors = logs.filter((l) => l.level === 'e' && l.message.startsWith('UserInfo解析失败:'));
-    expect(errors.length).toBe(raw ? 0 : 1);
+    expect(errors.length).toBe(1);
   });
 
   it('an empty stored token counts as present', async () => {

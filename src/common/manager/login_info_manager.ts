@@ -110,7 +110,12 @@ export class LoginInfoManager {
 
   private async _readLocalLoginInfo(): Promise<void> {
     if (this._accessToken === null) {
-      this._accessToken = await secretStore().getString(await this._getTokenKey());
+      try {
+        this._accessToken = await secretStore().getString(await this._getTokenKey());
+      } catch (e) {
+        LogUtils.e(TAG, `_readLocalLoginInfo token读取失败:${e instanceof Error ? e.message : String(e)}`);
+        this._accessToken = null;
+      }
       LogUtils.i(TAG, `_readLocalLoginInfo 读取token完成 hasToken:${this._accessToken !== null}`);
     }
     if (this._userId === null) {
@@ -118,9 +123,18 @@ export class LoginInfoManager {
       LogUtils.i(TAG, `_readLocalLoginInfo _userId:${this._userId}`);
     }
     if (this._user === null) {
-      const text = await secretStore().getString(await this._getUserInfoKey());
-      LogUtils.i(TAG, `_readLocalLoginInfo 读取用户信息完成 hasUserInfo:${text !== null}`);
-      if (text !== null) {
+      let text: string | null = null;
+      let unreadable: unknown = null;
+      try {
+        text = await secretStore().getString(await this._getUserInfoKey());
+      } catch (e) {
+        unreadable = e;
+      }
+      LogUtils.i(TAG, `_readLocalLoginInfo 读取用户信息完成 hasUserInfo:${text !== null || unreadable !== null}`);
+      if (unreadable !== null) {
+        // A record that cannot be opened leaves a trace, or a user logged out at every start would leave none.
+        LogUtils.e(TAG, `UserInfo解析失败:${unreadable instanceof Error ? unreadable.message : String(unreadable)}`);
+      } else if (text !== null) {
         try {
           this._user = UserBean.fromJsonMap(JSON.parse(text));
         } catch (e) {

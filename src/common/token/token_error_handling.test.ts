@@ -103,6 +103,20 @@ describe('token errors', () => {
     expect(toLogin).toHaveBeenCalled();
   });
 
+  it('an empty renewal answer ends the session as a failed renewal does', async () => {
+    const showError = vi.spyOn(VorixToastUtils, 'showError');
+    await loginAs(10007);
+    vi.mocked(XApi.instance.request).mockImplementation(async (_path: string, p: any = {}) => {
+      await p.onSuccess?.(null);
+      await p.onComplete?.();
+    });
+    await handleTokenErrorEvent(new TokenErrorEvent('-1001', '登录信息已过期'));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(showError).toHaveBeenCalledWith('登录信息失效，请重新登录');
+    expect(loginInfo.isLoggedIn).toBe(false);
+    expect(toLogin).toHaveBeenCalled();
+  });
+
   it('"-1002" logs out and shows the other-device notice; the login scope is new and the keys are gone', async () => {
     await loginAs(10004);
     const store = Singleton.find(UserInfoViewModel);
@@ -131,7 +145,7 @@ describe('token errors', () => {
   it.each([
     ['您的账号因违规已被封禁', '您的账号因违规已被封禁'],
     [null, '您的账号已被封禁'],
-    ['', ''],
+    ['', '您的账号已被封禁'],
   ])('"-9999" with message %s shows %s', async (message, text) => {
     await loginAs(10005);
     await handleTokenErrorEvent(new TokenErrorEvent('-9999', message));

@@ -51,7 +51,7 @@ async function forceLogout(event: TokenErrorEvent): Promise<void> {
       return;
     case '-9999':
       await (await sessionLogout()).onLogout(context);
-      showUserCrushDialog(event.message ?? '您的账号已被封禁');
+      showUserCrushDialog(event.message || '您的账号已被封禁');
       return;
   }
 }

@@ -211,11 +211,12 @@ export class UserInfoViewModel extends ChangeNotifier {
         LogUtils.e(TAG, `refreshToken() token刷新失败，提示用户登录信息失效 code:${error.code}`);
       },
     });
-    if (answered) {
-      if (next) {
-        await this.updateUserView(next, { onlyUpdateUserInfo: true });
-        sessionPorts.get('appLogin')(LoginSource.refreshToken);
-      }
+    // An answer without a record renews nothing: the expired token would stay and be renewed again at every
+    // window, so it ends the session as a failed renewal does.
+    if (answered && !next) LogUtils.e(TAG, 'refreshToken() token刷新失败，提示用户登录信息失效 结果为空');
+    if (answered && next) {
+      await this.updateUserView(next, { onlyUpdateUserInfo: true });
+      sessionPorts.get('appLogin')(LoginSource.refreshToken);
       this.isRefreshingToken = false;
       this.lastRefreshTokenTime = Date.now();
       this.screen.debugToast('Token刷新成功');

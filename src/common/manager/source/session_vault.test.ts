@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { deleteIdb, trackIdbWrites } from '@/platform/testing/idb_write_tracker';
-import { WebCryptoSecretStore } from './session_vault';
+import { UnreadableSecretError, WebCryptoSecretStore } from './session_vault';
 
 describe('the browser session vault', () => {
   beforeEach(async () => {
@@ -36,8 +36,12 @@ describe('the browser session vault', () => {
     ['plain text', 'tok-1'],
     ['damaged cipher text', 'v1:AAAA:BBBB'],
     ['a missing part', 'v1:AAAA'],
-  ])('%s reads as absent', async (_name, stored) => {
+  ])('%s is refused as unreadable, not taken for nothing stored', async (_name, stored) => {
     await PreferencesStore.instance.set('tokenKey', stored);
+    await expect(new WebCryptoSecretStore().getString('tokenKey')).rejects.toBeInstanceOf(UnreadableSecretError);
+  });
+
+  it('nothing stored reads as absent', async () => {
     expect(await new WebCryptoSecretStore().getString('tokenKey')).toBeNull();
   });
 });

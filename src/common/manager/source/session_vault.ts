@@ -3,8 +3,17 @@ import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { getHostTransport, hasHostTransport } from '@/platform/host_transport';
 
+/** A stored secret that cannot be opened: sealed with another key, or damaged. */
+export class UnreadableSecretError extends Error {
+  constructor(reason: string) {
+    super(`已保存的值无法解开(${reason})`);
+    this.name = 'UnreadableSecretError';
+  }
+}
+
 /** Storage of the session's secret values under their ordinary preference keys. */
 export interface SecretStore {
+  /** Null when nothing is stored; a value that cannot be opened fails (`UnreadableSecretError`). */
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -122,23 +131,21 @@ export class WebCryptoSecretStore implements SecretStore {
     return `${SEALED}${toB64(iv)}:${toB64(ct)}`;
   }
 
-  /** Null for a value that cannot be opened (another key, damaged text). */
-  async open(stored: string): Promise<string | null> {
-    if (!stored.startsWith(SEALED)) return null;
+  /** The stored text, or `UnreadableSecretError` for a value that cannot be opened (another key, damaged text). */
+  async open(stored: string): Promise<string> {
+    if (!stored.startsWith(SEALED)) throw new UnreadableSecretError('not sealed');
     const [iv, ct] = stored.slice(SEALED.length).split(':');
-    if (!iv || !ct) return null;
+    if (!iv || !ct) throw new UnreadableSecretError('incomplete');
+    let plain: ArrayBuffer;
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromB64(iv) },
-        await this.key(),
-        fromB64(ct),
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await this.key(), fromB64(ct));
+    } catch (e) {
+      throw new UnreadableSecretError(e instanceof Error ? e.message || e.name : String(e));
     }
+    return new TextDecoder().decode(plain);
   }
 
+  /** Null when nothing is stored; a stored value that cannot be opened fails with `UnreadableSecretError`. */
   async getString(key: string): Promise<string | null> {
     const stored = await SpUtils.getString(key);
     if (stored === null) return null;
