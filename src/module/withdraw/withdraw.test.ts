@@ -255,6 +255,7 @@ describe('paging', () => {
             withdrawalDetails: Array.from({ length: 12 }, () => ({ amount: 1, status: 'SUCCESS' })),
             total: 30,
             currentPage: p.currentPage,
+            pageSize: 12,
           })
         : fail('-1', '网络错误'),
     );

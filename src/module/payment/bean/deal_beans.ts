@@ -5,6 +5,7 @@ import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** One transaction: a recharge (`coinNum`, `amount` fen, `status`) or a diamond spend (`sceneDesc` …). */
 export class DealBean extends recordClass('DealBean', {
+  userId: lenient.stringOf(''),
   coinNum: lenient.truncated(),
   amount: lenient.stringOf('0'),
   createTime: lenient.stringOf(''),
@@ -13,7 +14,7 @@ export class DealBean extends recordClass('DealBean', {
   commodityName: lenient.stringOf(''),
   commodityIcon: lenient.stringOf(''),
   num: lenient.truncated(),
-  totalPrice: lenient.stringOf('0'),
+  totalPrice: lenient.stringOf(''),
 }) {
   static fromJson(json: JsonMap): DealBean {
     return DealBean.read(json);

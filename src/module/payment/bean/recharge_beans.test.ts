@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LimitedTimeRechargeBean } from '../view_model/offer_view_models';
-import { FirstRechargeDetailBean, RechargeDetailBean, RechargeGoodsBean } from './recharge_beans';
+import { RecordFormatError } from '@/platform/record/record_reader';
+import {
+  FirstRechargeDetailBean,
+  RechargeCreateOrderBean,
+  RechargeDetailBean,
+  RechargeGoodsBean,
+  RechargeResultBean,
+} from './recharge_beans';
 
 describe('recharge records', () => {
   it('reads numbers sent as texts, drops fractions, and keeps packs that are no object as packs of defaults', () => {
@@ -39,5 +46,22 @@ describe('recharge records', () => {
       ['t', true, ['p']],
       ['', false, []],
     ]);
+  });
+});
+
+describe('order records', () => {
+  it.each([
+    ['an order without its number', () => RechargeCreateOrderBean.fromJson({ payParams: '{}' })],
+    ['a verdict without its number', () => RechargeResultBean.fromJson({ status: 'SUCCESS', amount: 600 })],
+    ['a verdict without its state', () => RechargeResultBean.fromJson({ orderNo: 'A1', amount: 600 })],
+    ['a verdict without its amount', () => RechargeResultBean.fromJson({ orderNo: 'A1', status: 'SUCCESS' })],
+  ])('%s is unreadable', (_what, read) => {
+    expect(read).toThrow(RecordFormatError);
+  });
+
+  it('a whole answer reads as sent', () => {
+    const order = RechargeCreateOrderBean.fromJson({ orderNo: 'A1', productId: null, payParams: 'p' });
+    const verdict = RechargeResultBean.fromJson({ orderNo: 'A1', status: 'SUCCESS', amount: 600 });
+    expect([order.orderNo, order.payParams, verdict.status, verdict.amount]).toEqual(['A1', 'p', 'SUCCESS', 600]);
   });
 });

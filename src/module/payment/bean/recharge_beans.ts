@@ -9,7 +9,8 @@ const channels = () => f.list(count(), { notAList: 'empty' });
 
 /** The server's answer to an order request. */
 export class RechargeCreateOrderBean extends recordClass('RechargeCreateOrderBean', {
-  orderNo: lenient.stringOf(''),
+  /** Required: an answer without its order number fails the order rather than start a payment for none. */
+  orderNo: f.text(),
   productId: lenient.stringOf(null),
   cliPrice: lenient.stringOf(null),
   payParams: lenient.stringOf(null),
@@ -35,11 +36,11 @@ export class RechargeCreateOrderBean extends recordClass('RechargeCreateOrderBea
   }
 }
 
-/** The server's verdict on an order; `amount` is fen. */
+/** The server's verdict on an order; `amount` is fen. A verdict missing any of its three keys fails the query. */
 export class RechargeResultBean extends recordClass('RechargeResultBean', {
-  orderNo: lenient.stringOf(null),
-  status: lenient.stringOf(null),
-  amount: count(),
+  orderNo: f.text(),
+  status: f.text(),
+  amount: f.int(),
 }) {
   static readonly beanName = 'RechargeResultBean';
 

@@ -4,9 +4,17 @@ import { RecordFormatError } from '@/platform/record/record_reader';
 import { UserWithdrawWallet, WithdrawGearsList, WithdrawRecordPage } from './withdraw_beans';
 
 describe('withdraw records', () => {
-  it('a balance is a number or a numeric text; anything else is absent', () => {
-    const w = UserWithdrawWallet.fromJson({ bountyTotal: '12.5', bounty: ' ', noThresholdBounty: true });
-    expect([w.bountyTotal, w.bounty, w.noThresholdBounty]).toEqual([12.5, null, null]);
+  it('a balance is a number or null', () => {
+    const w = UserWithdrawWallet.fromJson({ bountyTotal: 12.5, bounty: 3, noThresholdBounty: null });
+    expect([w.bountyTotal, w.bounty, w.noThresholdBounty]).toEqual([12.5, 3, null]);
+  });
+
+  it.each([
+    ['a numeric text', { bountyTotal: '12.5' }],
+    ['a blank text', { bounty: ' ' }],
+    ['true', { noThresholdBounty: true }],
+  ])('a wallet with a balance that is %s is unreadable', (_what, json) => {
+    expect(() => UserWithdrawWallet.fromJson(json)).toThrow(RecordFormatError);
   });
 
   it('the rules need their gear list; a gear that is no object is logged and left out, a null one skipped', () => {
@@ -22,9 +30,19 @@ describe('withdraw records', () => {
     log.mockRestore();
   });
 
-  it('a records page keeps its object rows, lists too, and reads a missing list as empty', () => {
-    const p = WithdrawRecordPage.fromJson({ withdrawalDetails: [{ amount: 3 }, 0, [], 'x'], total: '7' });
-    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total]).toEqual([['3元', ''], 7]);
-    expect(WithdrawRecordPage.fromJson({}).withdrawalDetails).toEqual([]);
+  it('a records page keeps its object rows, logs and leaves out the rest, and reads a missing list as empty', () => {
+    const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const paging = { currentPage: 1, pageSize: '12', total: '7' };
+    const p = WithdrawRecordPage.fromJson({ withdrawalDetails: [{ amount: 3 }, 0, null, [], 'x'], ...paging });
+    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total, p.pageSize]).toEqual([['3元'], 7, 12]);
+    expect(log).toHaveBeenCalledTimes(3);
+    log.mockRestore();
+    expect(WithdrawRecordPage.fromJson(paging).withdrawalDetails).toEqual([]);
+  });
+
+  it.each(['currentPage', 'pageSize', 'total'])('a records page without %s is unreadable', (key) => {
+    const json: Record<string, unknown> = { withdrawalDetails: [], currentPage: 1, pageSize: 12, total: 7 };
+    delete json[key];
+    expect(() => WithdrawRecordPage.fromJson(json)).toThrow(RecordFormatError);
   });
 });

@@ -19,11 +19,15 @@ export function realText(v: number): string {
   return Number.isInteger(v) ? `${v}.0` : String(v);
 }
 
-/** The two bounty balances, yuan; a value that is no number is absent. */
+/**
+ * The bounty balances, yuan. Read strictly: each is a JSON number or null, and any other value makes the wallet
+ * unreadable (its request fails) rather than show a balance the server never sent. A whole number counts as a
+ * number: JSON as read here cannot tell 12 from 12.0.
+ */
 export class UserWithdrawWallet extends recordClass('UserWithdrawWallet', {
-  bountyTotal: lenient.numeric(null),
-  bounty: lenient.numeric(null),
-  noThresholdBounty: lenient.numeric(null),
+  bountyTotal: f.real(null),
+  bounty: f.real(null),
+  noThresholdBounty: f.real(null),
 }) {
   static readonly beanName = 'UserWithdrawWallet';
 
@@ -90,10 +94,19 @@ export class WithdrawalDetail extends recordClass('WithdrawalDetail', {
   }
 }
 
-/** A page of withdrawals; a row that is no object is left out. */
+/**
+ * A page of withdrawals. A row that is no object is logged and left out, a null one skipped; a page without its
+ * page number, page size or total is unreadable (the request fails), for the total decides whether more follow.
+ */
 export class WithdrawRecordPage extends recordClass('WithdrawRecordPage', {
-  withdrawalDetails: f.list(f.anyObjectRecord(WithdrawalDetail), { notAList: 'empty', skipRefused: true }),
-  total: lenient.numericInt(0),
+  withdrawalDetails: f.list(f.record(WithdrawalDetail), {
+    notAList: 'empty',
+    skipNulls: true,
+    onBadElement: (e) => LogUtils.e('WithdrawRecordPage', `catch error ${String(e)}`),
+  }),
+  currentPage: lenient.int(),
+  pageSize: lenient.int(),
+  total: lenient.int(),
 }) {
   static readonly beanName = 'WithdrawRecordPage';
 

@@ -3,17 +3,15 @@ import { RecordFormatError } from '@/platform/record/record_reader';
 import { BountyInComePageBean, BountyIncomeBean } from './bounty_income_beans';
 
 describe('ledger rows', () => {
-  it('reads amounts and times as their text, the user id as a whole number', () => {
-    const r = BountyIncomeBean.fromJson({
-      bounty: 12.5,
-      createTime: 1700000000000,
-      userId: '42.9',
-      operate: 1,
-    });
-    expect([r.bounty, r.createTime, r.userId, r.gold]).toEqual(['12.5', '1700000000000', 42, '']);
+  it('reads the texts and the user id as sent, a missing or null value as its default', () => {
+    const r = BountyIncomeBean.fromJson({ bounty: '+12.5', createTime: '2024-01-01 12:00', userId: 42, gold: null });
+    expect([r.bounty, r.createTime, r.userId, r.gold, r.type]).toEqual(['+12.5', '2024-01-01 12:00', 42, '', '']);
   });
 
   it.each([
+    ['an amount sent as a number', { list: [{ bounty: 12.5 }] }],
+    ['a time sent as a number', { list: [{ createTime: 1700000000000 }] }],
+    ['a user id sent as a text', { list: [{ userId: '42' }] }],
     ['an operation that is no integer', { list: [{ operate: '1' }] }],
     ['a row that is no object', { list: [[]] }],
     ['a null row', { list: [null] }],
