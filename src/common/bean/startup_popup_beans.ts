@@ -96,12 +96,16 @@ export class NewUserGiftBean extends recordClass('NewUserGiftBean', {
   }
 }
 
-/** The operations staff's notice page of the day. */
-export class AnnouncementBean extends recordClass('AnnouncementBean', { noticeUrl: f.text('') }) {
+/** The operations staff's notice page of the day ("portal/notice/info"); the address reads "" when absent. */
+export class AnnouncementBean extends recordClass('AnnouncementBean', { noticeUrl: lenient.text('') }) {
   static readonly beanName = 'AnnouncementBean';
 
-  static fromJsonMap(json: Json): AnnouncementBean {
+  static fromJson(json: Json): AnnouncementBean {
     return AnnouncementBean.read(json);
+  }
+
+  toJson(): Json {
+    return AnnouncementBean.reader.write(this);
   }
 }
 

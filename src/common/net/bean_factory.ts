@@ -1,4 +1,5 @@
 import { LogUtils } from '@/baselib/util/log_utils';
+import { BaseLibFlags } from '@/baselib/baselib_flags';
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { f, record, type FieldTable } from '@/platform/record/record_reader';
@@ -30,11 +31,17 @@ export class BeanFactory {
     return BeanFactory._table.has(typeName);
   }
 
-  /** The record for a known name; the object itself for "Object"; otherwise logged and the object itself. */
+  /**
+   * The record for a known name; the object itself for "Object". An unknown name is logged and, in a debug build,
+   * fails the answer, so a record left out of the table shows at once; a release build hands on the object.
+   */
   static parseObject<T>(typeName: string, json: Json): T {
     const build = BeanFactory._table.get(typeName);
     if (build) return build(json) as T;
-    if (typeName !== 'Object') LogUtils.e(TAG, `【没有在BeanFactory中添加${typeName}对象】`);
+    if (typeName !== 'Object') {
+      LogUtils.e(TAG, `【没有在BeanFactory中添加${typeName}对象】`);
+      if (BaseLibFlags.isDebug) throw new Error(`没有在BeanFactory中添加${typeName}对象`);
+    }
     return json as T;
   }
 

@@ -4,6 +4,17 @@ import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { HttpJsonUtils } from './http_json_utils';
 import { BeanFactory } from '../bean_factory';
 import { GeneratorBeanFactory } from '../generator/generator_bean_factory';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BaseLibFlags } from '@/baselib/baselib_flags';
+import { IfSetAppGrayBean, QiniuTokenBean, StrategyRecommendRoomBean } from '@/common/bean/small_beans';
+import { UserGameInfoBean } from '@/common/bean/user_game_info_bean';
+import { RechargeActivityBean } from '@/common/bean/recharge_activity_bean';
+import {
+  ChatRoomActivityBannerBean,
+  ChatRoomActivityPopDialogBean,
+} from '@/module/chat_room/activity/bean/chat_room_activity_beans';
+import { RoomFunctionPendantBean } from '@/module/chat_room/activity/bean/room_function_pendant_beans';
 
 class RoomBean {
   static readonly beanName = 'RoomBeanForTest';
@@ -123,5 +134,63 @@ describe('bean factory', () => {
     expect(list).toEqual([1, 3]);
     expect(logs.filter((l) => l.message === '【parseGamesEventList 解析对象失败】').length).toBe(1);
     expect(BeanFactory.parseGamesEventList({ id: 1 }, (j) => j)).toEqual([]);
+  });
+});
+
+describe('the record a request names', () => {
+  const answer = (body: unknown) => ({ result: '0', message: 'ok', body });
+  it.each([
+    ['QiniuTokenBean', QiniuTokenBean],
+    ['IfSetAppGrayBean', IfSetAppGrayBean],
+    ['StrategyRecommendRoomBean', StrategyRecommendRoomBean],
+    ['UserGameInfoBean', UserGameInfoBean],
+    ['ChatRoomActivityBannerBean', ChatRoomActivityBannerBean],
+    ['ChatRoomActivityPopDialogBean', ChatRoomActivityPopDialogBean],
+    ['RoomFunctionPendantBean', RoomFunctionPendantBean],
+    ['RechargeActivityBean', RechargeActivityBean],
+  ] as const)('%s is read by its own reader, never handed on as raw JSON', (_name, cls) => {
+    const bean = HttpJsonUtils.parseJson<unknown>('x', answer({}), false, cls);
+    // An empty body either reads as the record or fails its required fields: both mean the reader ran.
+    expect(bean.data instanceof cls || bean.code === HttpCode.parseError).toBe(true);
+  });
+
+  it('a class no area registered yet is the record the answer becomes', () => {
+    class LateBean {
+      static readonly beanName = 'LateBeanForTest';
+      static fromJson(j: Record<string, unknown>): LateBean {
+        return Object.assign(new LateBean(), j);
+      }
+    }
+    expect(HttpJsonUtils.parseJson('x', answer({ a: 1 }), false, LateBean).data).toBeInstanceOf(LateBean);
+  });
+
+  it('a name no record is registered under fails the answer in a debug build', () => {
+    BaseLibFlags.isDebug = true;
+    try {
+      const bean = HttpJsonUtils.parseJson('x', answer({ a: 1 }), false, 'NoSuchBeanForTest');
+      expect([bean.code, bean.data]).toEqual([HttpCode.parseError, null]);
+    } finally {
+      BaseLibFlags.isDebug = null;
+    }
+    expect(HttpJsonUtils.parseJson('x', answer({ a: 1 }), false, 'NoSuchBeanForTest').data).toEqual({ a: 1 });
+  });
+});
+
+describe('record names', () => {
+  it('each record the bean factory builds is declared once in the app', () => {
+    const root = join(__dirname, '../../..');
+    const names = new Map<string, string[]>();
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+          for (const m of readFileSync(p, 'utf8').matchAll(/static readonly beanName = '([A-Za-z0-9_]+)'/g))
+            names.set(m[1]!, [...(names.get(m[1]!) ?? []), p.slice(root.length + 1)]);
+        }
+      }
+    };
+    walk(root);
+    expect([...names].filter(([, files]) => files.length > 1)).toEqual([]);
   });
 });

@@ -33,11 +33,23 @@ export class HttpJsonUtils {
 
   /** The same, answered at once. */
   static parseJson<T>(_url: string, json: Json, isList: boolean, type?: BeanType<T>): HttpResultBean<T> {
+    HttpJsonUtils._knowClass(type);
     return HttpJsonUtils._commonParseJson<T>(json, isList, beanTypeName(type));
+  }
+
+  /**
+   * The record class a request names is the record it gets, whether or not its area registered it yet: without
+   * this an answer would arrive as raw JSON, its required fields and conversions skipped.
+   */
+  static _knowClass<T>(type: BeanType<T> | undefined): void {
+    if (!type || typeof type === 'string') return;
+    if (GeneratorBeanFactory.has(type.beanName) || BeanFactory.has(type.beanName)) return;
+    BeanFactory.registerClass(type);
   }
 
   /** For tests and raw answers: parses the text first, keeping whether "result" was a real number. */
   static parseJsonText<T>(text: string, isList: boolean, type?: BeanType<T>): HttpResultBean<T> {
+    HttpJsonUtils._knowClass(type);
     return HttpJsonUtils._commonParseJson<T>(parseEnvelopeText(text) as Json, isList, beanTypeName(type));
   }
 

@@ -43,27 +43,8 @@ export class ShowAnchorBean extends recordClass('ShowAnchorBean', { showAnchorAs
   }
 }
 
-/** The face-verification provider to use ("account/realname/select"); an answer without a name is unreadable. */
-export class FaceDetectTypeBean extends recordClass('FaceDetectTypeBean', {
-  providerName: lenient.text(),
-  // An absent code means the default provider; a code that cannot be read stays unknown.
-  providerCode: lenient.int(null).absentAs(2),
-}) {
-  static readonly beanName = 'FaceDetectTypeBean';
-
-  static fromJson(json: Json): FaceDetectTypeBean {
-    return FaceDetectTypeBean.read(json);
-  }
-
-  toJson(): Json {
-    return FaceDetectTypeBean.reader.write(this);
-  }
-
-  override toString(): string {
-    return `FaceDetectTypeBean${JSON.stringify(this.toJson())}`;
-  }
-}
+/** The face-verification provider: one record for the whole app, declared beside the face helper. */
+export { FaceDetectTypeBean } from '@/common/bean/face_detect_type_bean';
 
 BeanFactory.registerClass(LotteryOpenBean);
 BeanFactory.registerClass(ShowAnchorBean);
-BeanFactory.registerClass(FaceDetectTypeBean);

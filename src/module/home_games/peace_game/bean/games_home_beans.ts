@@ -87,18 +87,8 @@ export class GameTurnTaBean extends recordClass('GameTurnTaBean', {
   }
 }
 
-/** "portal/notice/info": the start-up announcement page. */
-export class AnnouncementBean extends recordClass('AnnouncementBean', { noticeUrl: lenient.text('') }) {
-  static readonly beanName = 'AnnouncementBean';
-
-  static fromJson(json: Json): AnnouncementBean {
-    return AnnouncementBean.read(json);
-  }
-
-  toJson(): Json {
-    return AnnouncementBean.reader.write(this);
-  }
-}
+/** "portal/notice/info": the start-up announcement page, one record for the app. */
+export { AnnouncementBean } from '@/common/bean/startup_popup_beans';
 
 /** The remaining count of a treasure box. */
 export class TreasureInfoBean extends recordClass('TreasureInfoBean', { remain: f.int(0) }) {
@@ -116,5 +106,4 @@ export class TreasureInfoBean extends recordClass('TreasureInfoBean', { remain: 
 BeanFactory.registerClass(GamesPageBean);
 BeanFactory.registerClass(HomeTabSwitchBean);
 BeanFactory.registerClass(GameTurnTaBean);
-BeanFactory.registerClass(AnnouncementBean);
 BeanFactory.registerClass(TreasureInfoBean);

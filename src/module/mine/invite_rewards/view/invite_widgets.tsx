@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AutoSizeText } from '@/common/view/autosize/auto_size_text';
-import type { RewardInspireList } from '@/module/games/peace_game/bean/rewards_beans';
+import type { RewardInspireList } from '@/common/bean/game_list_beans';
 import stripBg from '../assets/history_strip.svg';
 import styles from './invite_widgets.module.css';
 

@@ -71,7 +71,7 @@ function RewardsBody({ vm }: { vm: RewardsViewModel }): ReactNode {
             unit="门票"
           />
         </div>
-        {vm.rewardsBean?.inviteMsg ? <div className={styles.msg}>{vm.rewardsBean.inviteMsg}</div> : null}
+        {vm.rewardsBean?.inviteDes ? <div className={styles.msg}>{vm.rewardsBean.inviteDes}</div> : null}
       </div>
     </PullToRefresh>
   );

@@ -4,7 +4,9 @@ import { installTestHost } from '../../../../../host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MineInviteRecord } from '../../bean/mine_invite_record';
-import { RewardsBean } from '@/module/games/peace_game/bean/rewards_beans';
+import { RewardsBean } from '@/common/bean/game_list_beans';
+import { BeanFactory } from '@/common/net/bean_factory';
+import { RecordFormatError } from '@/platform/record/record_reader';
 import { MineInviteRecordViewModel } from './mine_invite_record_view_model';
 import { RewardsViewModel, rewardsPageFromType, rewardsPageSource } from './rewards_view_model';
 
@@ -42,9 +44,14 @@ describe('the invite page', () => {
     expect(rewardsPageSource(rewardsPageFromType(from))).toBe(source),
   );
 
-  it('page data reads leniently: a number as text, 0 when absent', () => {
-    expect(RewardsBean.fromJsonMap({ completeReward: '5' }).completeReward).toBe(5);
-    expect(RewardsBean.fromJsonMap({ completeReward: 'x' }).completeReward).toBe(0);
+  it('page data has one reading wherever it is asked for: 0 when absent, the rule text from "inviteMsg"', () => {
+    const b = RewardsBean.fromJson({ completeReward: 5, inviteMsg: '规则' });
+    expect([b.completeReward, b.inviteWinponit, b.inviteDes]).toEqual([5, 0, '规则']);
+    expect(BeanFactory.parseObject<RewardsBean>('RewardsBean', { inviteMsg: '规则' })).toBeInstanceOf(RewardsBean);
+  });
+
+  it('page data with a value of another type is unreadable', () => {
+    expect(() => RewardsBean.fromJson({ completeReward: '5' })).toThrow(RecordFormatError);
   });
 
   it('a failed first load waits for the tap instead of loading again', async () => {

@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import type { RewardInspireList } from '@/module/games/peace_game/bean/rewards_beans';
+import type { RewardInspireList } from '@/common/bean/game_list_beans';
 import { MineInviteRecord, type UserRewards } from '../../bean/mine_invite_record';
 import { requestRewardInspire } from './rewards_view_model';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';

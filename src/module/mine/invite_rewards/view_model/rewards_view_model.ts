@@ -1,7 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { RewardInspireList, RewardsBean } from '@/module/games/peace_game/bean/rewards_beans';
+import { RewardInspireList, RewardsBean } from '@/common/bean/game_list_beans';
 import { AdsUpdateEvent } from '@/module/ads/event/ads_events';
 import { MineInviteRecord } from '../../bean/mine_invite_record';
 
