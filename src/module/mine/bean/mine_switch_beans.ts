@@ -1,5 +1,4 @@
 import { BeanFactory } from '@/common/net/bean_factory';
-import { lenient } from '@/common/bean/lenient_fields';
 import { f, recordClass } from '@/platform/record/record_reader';
 
 type Json = Record<string, unknown>;
