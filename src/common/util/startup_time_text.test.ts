@@ -7,10 +7,10 @@ const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
 
 describe('start-up time texts', () => {
   it.each([
-    [at(2024, 6, 15, 9, 30, 4, 7), '2024-06-15 09:30:04.07'],
-    [at(2024, 6, 15, 9, 30, 4, 70), '2024-06-15 09:30:04.70'],
+    [at(2024, 6, 15, 9, 30, 4, 7), '2024-06-15 09:30:04.007'],
+    [at(2024, 6, 15, 9, 30, 4, 70), '2024-06-15 09:30:04.070'],
     [at(2023, 12, 31, 23, 59, 59, 999), '2023-12-31 23:59:59.999'],
-    [at(2024, 1, 1), '2024-01-01 00:00:00.00'],
+    [at(2024, 1, 1), '2024-01-01 00:00:00.000'],
   ])('the log time of %s is %s', (date, text) => expect(logTimeText(date.getTime())).toBe(text));
 
   it('writes the log time as the date library writes that pattern', () => {

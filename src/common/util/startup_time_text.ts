@@ -15,14 +15,13 @@ export function crashKeyTimeText(at: Date): string {
 }
 
 /**
- * "2024-06-15 09:30:04.07": a log line's local time, as `DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss.SSS')`
- * writes it, milliseconds below ten with one leading zero.
+ * "2024-06-15 09:30:04.007": a log line's local time, as `DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss.SSS')`
+ * writes it, milliseconds always in three digits.
  */
 export function logTimeText(ms: number): string {
   const at = new Date(ms);
-  const millis = at.getMilliseconds();
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${millis < 10 ? `0${millis}` : millis}`
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`
   );
 }

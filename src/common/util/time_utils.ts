@@ -147,8 +147,8 @@ function isLeapYear(year: number): boolean {
 type PatternPart = { text: string } | { token: string };
 
 // The app's pattern letters, each field in its long and single form, beside dayjs's that write alike; the full
-// year and the milliseconds are written here: dayjs pads the year to four digits and the milliseconds to three,
-// where the app's "SSS" writes 5 ms as "05".
+// year and the milliseconds are written here: dayjs pads the year to four digits, and "S" is the plain count of
+// milliseconds where "SSS" is always three digits (5 ms as "005").
 const FIELD_TOKENS: ReadonlyArray<readonly [string, string, string, string]> = [
   ['M', 'MM', 'M', 'MM'],
   ['d', 'dd', 'D', 'DD'],
@@ -193,7 +193,7 @@ function formatParts(dateTime: DateTime, parts: readonly PatternPart[]): string 
     .map((p) => {
       if ('text' in p) return p.text;
       if (p.token === 'yyyy') return String(dateTime.year);
-      if (p.token === 'SSS') return ms < 10 ? `0${ms}` : String(ms);
+      if (p.token === 'SSS') return String(ms).padStart(3, '0');
       if (p.token === 'S') return String(ms);
       return dateTime.dayjs.format(p.token);
     })

@@ -4,6 +4,7 @@ import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { IMChatRoomExternalMsgHandleLogic } from '@/module/im_wrapper/logic/im_chat_room_external_msg_handle_logic';
 import { ChatRoomHeartbeatHelper } from './heartbeat/chat_room_heartbeat_helper';
 import { ChatRoomExitRoomStatUtils } from './common/statistic/chat_room_exit_room_stat_utils';
+import { ChatRoomStatisticUtils } from './common/statistic/chat_room_statistic_utils';
 import { ChatRoomOnMicStatisticHelper } from './common/statistic/chat_room_on_mic_statistic_helper';
 import { ChatRoomFloat } from './float/chat_room_float';
 import { chatRoomManager } from './manager/chat_room_manager';
@@ -43,16 +44,7 @@ function installRoomSessionHooks(): void {
       imLoginSuccessCall: () => chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imLoginSuccessCall(),
       imReconnectedSuccessCall: () =>
         chatRoomManager.imPushRoomMsgHandle.reconnectedHandle.imReconnectedSuccessCall(),
-      statisticProps: () => {
-        const info = chatRoomManager.roomInfo;
-        return {
-          liveid: info?.roomId ?? null,
-          guest_type: chatRoomManager.isRoomOwner ? 1 : info?.userType === 2 ? 2 : 0,
-          live_type: chatRoomManager.getRoomTypeString,
-          is_officiallive: info?.attribute === 3,
-          newbie: info?.newbie ?? null,
-        };
-      },
+      statisticProps: () => ChatRoomStatisticUtils.imStatisticProps(),
     },
   });
 }

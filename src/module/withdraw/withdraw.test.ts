@@ -294,7 +294,7 @@ describe('paging', () => {
     expect(http.requests[0].params).toHaveProperty('coinId', null);
   });
 
-  it('a failed ledger page keeps the rows and does not end the paging by itself', async () => {
+  it('a failed ledger page keeps the rows, reads as failed, not as the end, and is asked again', async () => {
     let answer: 'ok' | 'fail' = 'ok';
     http.route('account/user/bounty-detail', (p) =>
       answer === 'fail'
@@ -307,10 +307,11 @@ describe('paging', () => {
     await vm.onRefreshPage();
     answer = 'fail';
     await vm.onLoadMore();
-    expect([vm.incomeList.length, vm.hasMore]).toEqual([10, false]);
+    expect([vm.incomeList.length, vm.hasMore, vm.loadFailed]).toEqual([10, true, true]);
     answer = 'ok';
     await vm.onLoadMore();
     expect([vm.incomeList.length, http.requests.map((r) => r.params.page)]).toEqual([20, [1, 2, 2]]);
+    expect([vm.hasMore, vm.loadFailed]).toEqual([true, false]);
   });
 
   it('each refresh of a ledger makes the page’s banners ask their switch again', async () => {

@@ -68,6 +68,8 @@ export class PagedList<T, B = unknown> {
   /** The page the next request asks for. */
   page: number;
   hasMore = true;
+  /** The last page of the current list that came back failed (cleared by a success or a restart). */
+  failed = false;
   /** A page is on its way. */
   loading = false;
   /** The page of the request on its way, while one is. */
@@ -95,6 +97,7 @@ export class PagedList<T, B = unknown> {
   restart({ clear = false }: { clear?: boolean } = {}): void {
     this.supersede();
     this.hasMore = true;
+    this.failed = false;
     this.page = this.firstPage;
     if (clear) this.rows = [];
   }
@@ -136,6 +139,7 @@ export class PagedList<T, B = unknown> {
 
   private apply(answer: PageAnswer<B>, replace: boolean, page: number): void {
     const rules = this.rules;
+    this.failed = !answer.ok;
     if (!answer.ok) {
       if (rules.failureEnds) this.hasMore = false;
       return;

@@ -185,7 +185,9 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
       toUserId: this.toUserId,
       text,
     });
-    void imChatWrapper.chatClient.sendUserMsg(params);
+    void imChatWrapper.chatClient
+      .sendUserMsg(params)
+      .catch((e) => LogUtils.e(TAG, `【私信发送异常】${String(e)}`));
   }
 
   /** A failed text is sent again as a new message; the failed copy leaves the chat and the store. */

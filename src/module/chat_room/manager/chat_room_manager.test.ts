@@ -12,6 +12,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomCloseEvent } from '../common/event/chat_room_events';
 import { CONFIRM_LOCK_ROOM_DIALOG_TAG } from './mixin/chat_room_unlock_mixin';
+import { CLOSE_ROOM_DIALOG_TAG } from './mixin/chat_room_exit_logic_mixin';
 import { VOICE_JOIN_FAIL_TOAST, VOICE_JOIN_TIMEOUT_MS } from './mixin/chat_room_enter_logic_mixin';
 import { KICK_OUT_DIALOG_TAG } from '../common/handle/chat_room_kick_out_handle';
 import { fail, ok, roomInfoBody, RoomSessionHarness } from './testing/room_session_harness';
@@ -320,5 +321,63 @@ describe('leaving and the page hooks', () => {
     expect(chatRoomManager.isInRoomMinimize).toBe(false);
     await chatRoomManager.dispose({ pageType: ChatRoomPageType.mainRoomPage, roomId: '1001' });
     expect(chatRoomManager.isInRoomMinimize).toBe(true);
+  });
+});
+
+describe("closing one's own room", () => {
+  /** What a button of the room's question does: the dialog closes itself, then the button's action runs. */
+  const tap = (tag: string, button: 'onConfirm' | 'onCancel') => {
+    const entry = dialogService.entries.find((e) => e.tag === tag)!;
+    const props = entry.element.props as Record<string, () => void>;
+    void dialogService.dismiss(tag);
+    props[button]!();
+  };
+  const enterOwnRoom = async () => {
+    h.http.route('room/info', (p) =>
+      ok(roomInfoBody(String(p.roomId), { ownerId: p.roomId === '1001' ? '10001' : '20000' })),
+    );
+    expect(await enter('1001')).toBe(true);
+    expect(chatRoomManager.isRoomOwner).toBe(true);
+  };
+
+  it('refuses another entry until the confirmed close has left; the room entered after it stays', async () => {
+    await enterOwnRoom();
+    let releaseExit!: () => void;
+    vi.mocked(imChatRoomWrapper.instance.exitRoom).mockImplementationOnce(
+      () => new Promise((r) => (releaseExit = () => r({ code: '0' } as never))),
+    );
+    const close = chatRoomManager.onTapLogoutRoom({ showLoading: false });
+    await vi.waitFor(() => expect(dialogService.isShowing(CLOSE_ROOM_DIALOG_TAG)).toBe(true));
+    tap(CLOSE_ROOM_DIALOG_TAG, 'onConfirm');
+    await vi.waitFor(() => expect(releaseExit).toBeTypeOf('function'));
+    // the leave is waiting for the IM exit: a tap on another room does nothing
+    expect(chatRoomManager.isNowLogoutRoom).toBe(true);
+    expect(await enter('1002')).toBe(false);
+    expect(h.requests('room/info')).toBe(1);
+    releaseExit();
+    await close;
+    expect(chatRoomManager.isNowLogoutRoom).toBe(false);
+    expect(chatRoomManager.roomInfo).toBeNull();
+    await flush();
+    h.calls.length = 0;
+    expect(await enter('1002')).toBe(true);
+    await flush();
+    expect(chatRoomManager.roomInfo?.roomId).toBe('1002');
+    expect(h.calls).not.toContain('zego.logout');
+  });
+
+  it.each([
+    ['cancelled', () => tap(CLOSE_ROOM_DIALOG_TAG, 'onCancel')],
+    ['closed by another flow', () => void dialogService.dismissAll()],
+  ])('a question %s keeps the room and lets entries in again', async (_n, answer) => {
+    await enterOwnRoom();
+    const close = chatRoomManager.onTapLogoutRoom();
+    await vi.waitFor(() => expect(dialogService.isShowing(CLOSE_ROOM_DIALOG_TAG)).toBe(true));
+    expect(await enter('1002')).toBe(false);
+    answer();
+    await close;
+    expect(chatRoomManager.isNowLogoutRoom).toBe(false);
+    expect(chatRoomManager.roomInfo?.roomId).toBe('1001');
+    expect(h.calls).not.toContain('im.exit');
   });
 });

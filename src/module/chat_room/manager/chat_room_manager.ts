@@ -8,6 +8,7 @@ import { ChatRoomInfoHttp } from '../http/chat_room_info_http';
 import { ChatRoomStatisticUtils } from '../common/statistic/chat_room_statistic_utils';
 import { ChatRoomOnMicStatisticHelper } from '../common/statistic/chat_room_on_mic_statistic_helper';
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
+import { roomSessionDialogs } from '../common/view/dialog/room_session_dialogs';
 import { roomSessionPorts } from './room_session_ports';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
 import { ChatRoomDataManagerMixin } from './mixin/chat_room_data_manager_mixin';
@@ -61,8 +62,9 @@ export class ChatRoomManager extends Composed {
   private constructor() {
     super();
     this.onZegoRoomLost = () => void this.kickOutHandle.zegoLogoutRoomCallback();
-    // The room's helpers, the voice and seat utilities and the start-up chain read the session through this.
-    roomSessionPorts.register({ session: this });
+    // The room's helpers, the voice and seat utilities and the start-up chain read the session through this; the
+    // questions the session waits on (closing one's room, a room's password) are drawn by the room's views.
+    roomSessionPorts.register({ session: this, dialogs: roomSessionDialogs });
     // Switching teenager mode on inside a room leaves the room before the teenager shell replaces every page.
     adolescentPorts.register({
       exitRoomToHome: async (context) => {

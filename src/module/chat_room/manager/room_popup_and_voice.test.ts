@@ -9,6 +9,11 @@ import { FIRST_RECHARGE_DIALOG_TAG, NEW_USER_GIFT_DIALOG_TAG } from '../common/c
 import { ZegoPluginUtils } from '../common/util/zego_plugin_utils';
 import { ROOM_CHAIN_DELAY_MS } from './mixin/chat_room_pop_task_min';
 import { ok, RoomSessionHarness } from './testing/room_session_harness';
+import { EventBusUtils } from '@/baselib/util/event_bus_utils';
+import { SpUtils } from '@/baselib/util/sp_utils';
+import { InvitedByTeamEvent } from '@/common/event/app_events';
+import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
+import { TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
 
 const PAGE = 'https://h5.luomidianjing.com/act/';
 let h: RoomSessionHarness;
@@ -117,5 +122,22 @@ describe('voice session mends', () => {
     expect(renew).toHaveBeenCalledWith('1001', 'fresh-token');
     expect(renew).not.toHaveBeenCalledWith('1001', old);
     expect(chatRoomManager.zegoRoomToken).toBe('fresh-token');
+  });
+
+  it('a voice room that drops offers the fleet invitation kept while in the room, once', async () => {
+    await enter();
+    const bean = ImInvitedByTeamBean.fromJson({ senderId: 5, roomId: 9, fleetId: 3, senderSex: 1 });
+    await SpUtils.setString(TeamInviteSpKeys.recentInvitation, JSON.stringify(bean.toJson()));
+    h.http.route('room/fleet/fleet-exist', () => ok({ res: true }));
+    const offered: InvitedByTeamEvent[] = [];
+    const key = EventBusUtils.instance.on(InvitedByTeamEvent, (e) => void offered.push(e));
+    try {
+      await chatRoomManager.exitRoom(null);
+      await vi.waitFor(() => expect(offered).toHaveLength(1));
+      expect((offered[0]!.invitation as unknown as ImInvitedByTeamBean).fleetId).toBe(3);
+      expect(await SpUtils.getString(TeamInviteSpKeys.recentInvitation)).toBeNull();
+    } finally {
+      EventBusUtils.instance.off(key);
+    }
   });
 });

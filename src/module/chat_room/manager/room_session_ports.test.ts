@@ -42,7 +42,8 @@ describe('the room moves other areas bring', () => {
   it('do nothing until their area is in', () => {
     expect(findRoomSession()).toBeNull();
     expect(() => ChatRoomUtils.handleInPageOperate('show-gift-package', null)).not.toThrow();
-    expect(ChatRoomUtils.autoGetOnFleetOnInvited('300', '7')).toBe(true);
+    // nothing boards without the fleet area, so the answer says so
+    expect(ChatRoomUtils.autoGetOnFleetOnInvited('300', '7')).toBe(false);
     expect(() => ChatRoomUtils.subChatRoomReturnIntercept()).not.toThrow();
   });
 
@@ -53,6 +54,7 @@ describe('the room moves other areas bring', () => {
     ChatRoomUtils.handleInPageOperate('show-gift-package', null);
     ChatRoomUtils.handleInPageOperate('auto-join-fleet', { fleetId: '300', inviteUserId: '7' } as never);
     ChatRoomUtils.subChatRoomReturnIntercept();
+    expect(ChatRoomUtils.autoGetOnFleetOnInvited('301', null)).toBe(true);
     expect(openGiftPanel).toHaveBeenCalledWith(2);
     expect(f.boardFleet).toHaveBeenCalledWith('300', '7', 4);
     expect(f.subChatRoomReturnIntercept).toHaveBeenCalledOnce();

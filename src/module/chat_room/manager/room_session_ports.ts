@@ -4,6 +4,7 @@ import type { ReJoinType } from '@/common/const/re_join_type';
 import type { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import type { ChatRoomExitJumpRouterType, ChatRoomType } from '@/common/const/chat_room_enums';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room/bean/mic_seat_beans';
+import type { DialogChoice } from '@/common/view_model/screen_port';
 import type { ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 
 export interface ExitRoomOptions {
@@ -70,10 +71,28 @@ export interface RoomFleetPort {
   boardFleet(fleetId: string, inviteUserId: string | null, source: number): void;
 }
 
+/**
+ * The questions the room session waits on, as the room's views draw them. Each answers which button closed it, or
+ * null when it went another way (a tap outside, another flow closing it), so the session never waits for ever.
+ */
+export interface RoomSessionDialogPort {
+  /** The room-styled two-button question under `tag`. */
+  ask(question: { tag: string; title: string; desc: string }): Promise<DialogChoice | null>;
+  /**
+   * The room password under `tag`: `check` gets each typed password and answers whether it was taken; the dialog
+   * stays up after a refused one and answers 'confirm' once one was taken, 'cancel' on its cancel button.
+   */
+  askPassword(tag: string, check: (password: string) => Promise<boolean>): Promise<DialogChoice | null>;
+  /** Closes the newest dialog under `tag`. */
+  dismiss(tag: string): Promise<void>;
+}
+
 /** What the room session takes from the areas composed with it. */
 export interface RoomSessionPorts {
   /** The live session; registered by the session itself when it is made. */
   session: RoomSessionView;
+  /** The session's questions; registered with the room's components. */
+  dialogs: RoomSessionDialogPort;
   /** Registered by the fleet area with the room's components. */
   fleet: RoomFleetPort;
   /** Opens the gift panel on a tab; registered by the gift area with the room page. */

@@ -35,9 +35,9 @@ describe('ledger paging', () => {
       { index: 0, more: true, rows: 0, next: 1 },
     ],
     [
-      'a failure stops load-more',
+      'a failure leaves paging open and asks the same page again',
       [{ ok: true, list: rows(12) }, { ok: false }],
-      { index: 1, more: false, rows: 12, next: 2 },
+      { index: 1, more: true, rows: 12, next: 2 },
     ],
   ])('%s', async (_name, answers, want) => {
     const asked: number[] = [];
@@ -130,11 +130,11 @@ describe('ledger pages', () => {
     ]);
   });
 
-  it('a failed gold request still counts as loaded and ends paging', async () => {
+  it('a failed gold request still counts as loaded and reads as failed, with paging left open', async () => {
     http.route('account/user/gold-detail', () => fail('-1', '网络异常'));
     const vm = new GoldDetailModel();
     await vm.onLoading();
-    expect([vm.isSuccess(), vm.gold.hasMore, vm.gold.rows]).toEqual([true, false, []]);
+    expect([vm.isSuccess(), vm.gold.hasMore, vm.gold.failed, vm.gold.rows]).toEqual([true, true, true, []]);
   });
 });
 

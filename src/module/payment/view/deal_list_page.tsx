@@ -66,18 +66,13 @@ function DealResultList({ kind }: { kind: DealKind }): ReactNode {
   return (
     <LedgerPane
       testId={`deal-list-${kind}`}
-      pager={{ rows: vm.list, hasMore: vm.hasMore, loading: vm.loading }}
+      pager={{ rows: vm.list, hasMore: vm.hasMore, loading: vm.loading, failed: vm.loadFailed }}
       onRefresh={refresh}
       onLoadMore={more}
       rowHeight={ROW_HEIGHT}
       renderRow={(r) => <DealRow item={r} kind={kind} />}
-      empty={
-        vm.noNetwork ? (
-          <FailView isNetworkError onReload={() => void vm.onRefreshPage()} />
-        ) : (
-          <div className={styles.state}>您没有任何交易记录哦</div>
-        )
-      }
+      failedView={<FailView isNetworkError={vm.noNetwork} onReload={() => void vm.onRefreshPage()} />}
+      empty={<div className={styles.state}>您没有任何交易记录哦</div>}
     />
   );
 }

@@ -15,13 +15,12 @@ export class DealResultListViewModel extends BaseCommonViewModel {
   loaded = false;
   noNetwork = false;
 
-  /** A page per answer; a failed page ends paging, a full one opens it again. */
+  /** A page per answer; a failed page is asked again by the next load-more, a full one opens paging again. */
   private readonly paged = new PagedList<DealBean, DealListBean>({
     pageSize: DEAL_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
     rowsOf: (b) => b?.records ?? [],
     fullPageReopens: true,
-    failureEnds: true,
     dropStale: 'none',
   });
 
@@ -37,6 +36,10 @@ export class DealResultListViewModel extends BaseCommonViewModel {
   }
   get hasMore(): boolean {
     return this.paged.hasMore;
+  }
+  /** The last page came back failed: the list says so and offers it again. */
+  get loadFailed(): boolean {
+    return this.paged.failed;
   }
 
   override getTag(): string {
@@ -61,7 +64,6 @@ export class DealResultListViewModel extends BaseCommonViewModel {
       {
         params: { userId: String(loginInfo.userId), currentPage: page, pageSize: DEAL_PAGE_SIZE },
         isShowLoading: false,
-        isShowFailToast: false,
         type: DealListBean,
       },
     );

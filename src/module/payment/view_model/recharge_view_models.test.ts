@@ -184,4 +184,24 @@ describe('transaction records', () => {
     expect([vm.list.length, vm.hasMore, vm.noNetwork]).toEqual([10, true, false]);
     expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 1, 1]);
   });
+
+  it('a failed load-more says so with a toast, keeps paging open and asks the same page again', async () => {
+    let answer: 'ten' | 'server' = 'ten';
+    http.route('pay/diamond/detail', () =>
+      answer === 'server'
+        ? fail('-1', '服务繁忙')
+        : ok({ records: Array.from({ length: 10 }, () => ({ num: 1 })) }),
+    );
+    const failToasts = vi.spyOn(http, 'showFailToast');
+    const vm = new DealResultListViewModel('1');
+    await vm.requestList(true);
+    answer = 'server';
+    await vm.onLoadMore();
+    expect([vm.list.length, vm.hasMore, vm.loadFailed, vm.noNetwork]).toEqual([10, true, true, false]);
+    expect(failToasts.mock.calls.map(([e]) => e.message)).toEqual(['服务繁忙']);
+    answer = 'ten';
+    await vm.onLoadMore();
+    expect([vm.list.length, vm.loadFailed]).toEqual([20, false]);
+    expect(http.requests.map((r) => r.params.currentPage)).toEqual([1, 2, 2]);
+  });
 });

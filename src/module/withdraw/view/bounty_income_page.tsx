@@ -64,7 +64,7 @@ function BountyIncomeList({
   return (
     <LedgerPane
       testId={`bounty-ledger-${kind}`}
-      pager={{ rows: vm.incomeList, hasMore: !noMore, loading: vm.loading }}
+      pager={{ rows: vm.incomeList, hasMore: !noMore, loading: vm.loading, failed: vm.loadFailed }}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       rowHeight={ROW_HEIGHT}

@@ -388,6 +388,34 @@ describe('pushes and sending', () => {
     imEngine.setIMSendMsgFailCallback(null);
   });
 
+  it.each([
+    [
+      'the interceptor throws',
+      () =>
+        client.setChatIMRequestInterceptCallback(async () => {
+          throw new Error('http down');
+        }),
+    ],
+    [
+      'the first store throws',
+      () => vi.spyOn(op, 'insertOrUpdateMsgBean').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('a send where %s ends failed, stored and announced as failed', async (_n, arrange) => {
+    const states: Array<[number, boolean]> = [];
+    const status = (m: IMChatMsgBean, _ok: boolean, start: boolean) => void states.push([m.code, start]);
+    client.addSendMsgStatusUpdateListener('3_7', status);
+    arrange();
+    const r = await client.sendUserMsg(
+      new IMChatSendMsgParams({ seqId: 1, fromUserId: '3', fromUserName: '', toUserId: '7', text: 'x' }),
+    );
+    expect(r).toBeNull();
+    expect(states.at(-1)).toEqual([1, false]);
+    expect((await dao.getHistoryMsgList('3', '3_7'))[0].code).toBe(1);
+    client.removeSendMsgStatusUpdateListener('3_7', status);
+    client.setChatIMRequestInterceptCallback(null);
+    vi.restoreAllMocks();
+  });
+
   it('reads a socket answer and a text seqId', async () => {
     socketReply = {
       code: 0,

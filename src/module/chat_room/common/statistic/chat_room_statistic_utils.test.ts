@@ -4,6 +4,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { seatBean } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MicSeatUtils } from '../util/mic_seat_utils';
 import { ChatRoomStatisticUtils, type SeatEventRoom } from './chat_room_statistic_utils';
+import { roomSessionPorts, type RoomSessionView } from '../../manager/room_session_ports';
 
 const room = (over: Partial<SeatEventRoom> = {}): SeatEventRoom => ({
   roomInfo: { roomId: '1001', attribute: 3, newbie: '新人' },
@@ -71,5 +72,25 @@ describe('the seat events report the room their session gives them', () => {
           ]
         : [],
     );
+  });
+});
+
+describe("the IM layer's public-screen event", () => {
+  it.each([
+    ['the owner off the seats', '20000', 'me', [], 0],
+    ['the owner on a seat', 'me', 'me', [seatBean(0, 'me')], 1],
+    ['a listener on a seat', '20000', 'me', [seatBean(6, 'me')], 1],
+    ['a listener off the seats', '20000', 'me', [seatBean(6, 'other')], 0],
+  ])('calls %s a guest only when seated', (_n, ownerId, _me, seats, guest) => {
+    roomSessionPorts.register({
+      session: {
+        roomInfo: { roomId: '1001', userId: ownerId, attribute: 1, newbie: null, userType: 2 },
+        getRoomTypeString: '娱乐房',
+        isRoomOwner: ownerId === 'me',
+      } as unknown as RoomSessionView,
+    });
+    vi.spyOn(MicSeatUtils, 'micSeatList').mockReturnValue(seats);
+    expect(ChatRoomStatisticUtils.imStatisticProps()).toMatchObject({ liveid: '1001', guest_type: guest });
+    roomSessionPorts.resetForTest('session');
   });
 });

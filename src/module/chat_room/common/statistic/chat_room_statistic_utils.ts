@@ -18,6 +18,26 @@ export class ChatRoomStatisticUtils {
     return currentFleetNo();
   }
 
+  /** What the IM layer's public-screen event says of the room and of the user in it. */
+  static imStatisticProps(): {
+    liveid: string | null;
+    guest_type: number;
+    live_type: string | null;
+    is_officiallive: boolean | null;
+    newbie: string | null;
+  } {
+    const m = findRoomSession();
+    const info = m?.roomInfo ?? null;
+    return {
+      liveid: info?.roomId ?? null,
+      // a guest is one who sits on a seat, whatever the room's roles
+      guest_type: MicSeatUtils.isOnMicSeat() ? 1 : 0,
+      live_type: m?.getRoomTypeString ?? null,
+      is_officiallive: info?.attribute === 3,
+      newbie: info?.newbie ?? null,
+    };
+  }
+
   static getGameSecondName(): string | null {
     const m = findRoomSession();
     const info = m?.roomInfo;

@@ -32,9 +32,11 @@ export class ChatRoomUtils {
     roomSessionPorts.find('fleet')?.subChatRoomReturnIntercept();
   }
 
+  /** Boards the fleet the user was invited to; answers whether boarding started (never without the fleet area). */
   static autoGetOnFleetOnInvited(fleetId: string | null, inviteUserId: string | null): boolean {
-    if (fleetId === null) return false;
-    roomSessionPorts.find('fleet')?.boardFleet(fleetId, inviteUserId, 4);
+    const fleet = roomSessionPorts.find('fleet');
+    if (fleetId === null || !fleet) return false;
+    fleet.boardFleet(fleetId, inviteUserId, 4);
     return true;
   }
 }

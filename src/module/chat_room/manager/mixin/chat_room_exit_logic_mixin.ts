@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { ContextHelper } from '@/common/util/context_helper';
-import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { imChatRoomWrapper } from '@/module/im_wrapper/im_chat_room_wrapper';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { ChatRoomExitJumpRouterType, ExitRoomType } from '@/common/const/chat_room_enums';
@@ -78,31 +75,21 @@ export const ChatRoomExitLogicMixin = <T extends Needs>(Base: T) =>
       showLoading = true,
     }: { logoutRoom?: () => void; showLoading?: boolean } = {}): Promise<void> {
       if (this.isNowLogoutRoom) return;
+      // Set for the whole close: while its question is open and until its leave has finished, no entry starts.
       this.isNowLogoutRoom = true;
-      const fleet = roomSessionPorts.find('fleet');
-      const hasFleet = fleet?.hasFleet() ?? false;
-      const captain = hasFleet && (fleet?.isCaptain() ?? false);
-      if (hasFleet) fleet?.sendCloseStatistics(captain);
-      const s = sessionOf(this);
-      const ask = async (tag: string, title: string, desc: string) => {
-        await dialogService.dismiss(tag);
-        await new Promise<void>((resolve) => {
-          void dialogService.show(
-            tag,
-            createElement(ChatRoomConfirmCancelDialogView, {
-              title,
-              desc,
-              dialogTag: tag,
-              onConfirm: () => {
-                void this._logoutRoom(logoutRoom, showLoading).then(() => dialogService.dismiss(tag));
-              },
-            }),
-            { onDismiss: () => resolve() },
-          );
-        });
-      };
       try {
-        if (s.isRoomOwner) {
+        const fleet = roomSessionPorts.find('fleet');
+        const hasFleet = fleet?.hasFleet() ?? false;
+        const captain = hasFleet && (fleet?.isCaptain() ?? false);
+        if (hasFleet) fleet?.sendCloseStatistics(captain);
+        const ask = async (tag: string, title: string, desc: string) => {
+          const dialogs = roomSessionPorts.get('dialogs');
+          await dialogs.dismiss(tag);
+          if ((await dialogs.ask({ tag, title, desc })) === 'confirm') {
+            await this._logoutRoom(logoutRoom, showLoading);
+          }
+        };
+        if (sessionOf(this).isRoomOwner) {
           await ask(
             CLOSE_ROOM_DIALOG_TAG,
             '关闭房间',

@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
-import { Completer } from '@/baselib/util/completer';
 import { XApi } from '@/baselib/net/xapi';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import { GeneralSingleInputDialogView } from '@/common/view/dialog/general_single_input_dialog_view';
-import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomLockStatus, ChatRoomUnLockResult } from '@/common/const/chat_room_enums';
 import { logRoomDataReset, type WithRoomReset } from '../chat_room_session';
+import { roomSessionPorts } from '../room_session_ports';
 
 const TAG = 'ChatRoomUnlockMixin';
 export const CONFIRM_LOCK_ROOM_DIALOG_TAG = 'ConfirmLockRoomDialogTag';
@@ -42,62 +39,25 @@ export const ChatRoomUnlockMixin = <T extends WithRoomReset>(Base: T) =>
     async cancelInputWhenShowingInputPasswordDialog(): Promise<boolean> {
       if (!this._isWaitingInputPassword) return false;
       if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
-      await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
+      await roomSessionPorts.get('dialogs').dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
       this._isWaitingInputPassword = false;
       return true;
     }
 
     async _checkEnterRoomIsNeedPassword(isRejoin: boolean, roomId: string): Promise<ChatRoomUnLockResult> {
-      const done = new Completer<ChatRoomUnLockResult>();
-      const complete = (r: ChatRoomUnLockResult) => {
-        if (!done.isCompleted) done.complete(r);
-      };
       const status = await this._checkIsNeedInputPasswordCondition(isRejoin, roomId);
-      if (status === ChatRoomLockStatus.enterRoomFreedom) complete(ChatRoomUnLockResult.enterRoomFreedom);
-      else if (status === ChatRoomLockStatus.enterRoomFailed) complete(ChatRoomUnLockResult.failed);
-      else {
-        this._isWaitingInputPassword = true;
-        await LoadingDialogUtils.hideLoading();
-        let checking = false;
-        /** Answers whether the password was taken; a tap while one is checked answers nothing new. */
-        const confirm = async (password: string): Promise<boolean> => {
-          if (checking) return true;
-          checking = true;
-          try {
-            if (!(await this._requestCheckEnterRoomPassword(password, roomId))) return false;
-            // the answer first: closing the dialog runs its onDismiss, which would end the wait as cancelled
-            complete(ChatRoomUnLockResult.success);
-            await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
-            return true;
-          } finally {
-            checking = false;
-          }
-        };
-        const cancel = async () => {
-          await dialogService.dismiss(CONFIRM_LOCK_ROOM_DIALOG_TAG);
-          complete(ChatRoomUnLockResult.cancel);
-        };
-        await dialogService.show(
-          CONFIRM_LOCK_ROOM_DIALOG_TAG,
-          createElement(GeneralSingleInputDialogView, {
-            title: '房间密码',
-            hint: '请输入4位进房密码',
-            maxLength: 4,
-            onConfirm: (text: string) => confirm(text.trim()),
-            onCancel: () => void cancel(),
-          }),
-          {
-            clickMaskDismiss: false,
-            backDismiss: false,
-            onDismiss: () => {
-              this._isWaitingInputPassword = false;
-              // closed by anything but its buttons (a new entry, a forced exit, dismissAll): the wait ends
-              complete(ChatRoomUnLockResult.cancel);
-            },
-          },
+      if (status === ChatRoomLockStatus.enterRoomFreedom) return ChatRoomUnLockResult.enterRoomFreedom;
+      if (status === ChatRoomLockStatus.enterRoomFailed) return ChatRoomUnLockResult.failed;
+      this._isWaitingInputPassword = true;
+      await LoadingDialogUtils.hideLoading();
+      const choice = await roomSessionPorts
+        .get('dialogs')
+        .askPassword(CONFIRM_LOCK_ROOM_DIALOG_TAG, (password) =>
+          this._requestCheckEnterRoomPassword(password, roomId),
         );
-      }
-      return done.promise;
+      // closed by anything but its buttons (a new entry, a forced exit, every dialog closing): the wait ends too
+      this._isWaitingInputPassword = false;
+      return choice === 'confirm' ? ChatRoomUnLockResult.success : ChatRoomUnLockResult.cancel;
     }
 
     async _checkIsNeedInputPasswordCondition(isRejoin: boolean, roomId: string): Promise<ChatRoomLockStatus> {

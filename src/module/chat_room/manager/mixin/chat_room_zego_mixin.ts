@@ -30,11 +30,13 @@ const SEAT_FAIL = '麦位连接失败，请稍后再试';
 /** Passes voice-room state changes to the one business reaction outside the room. */
 export class ChatRoomStateDispatcher {
   static readonly instance = new ChatRoomStateDispatcher();
-  /** The fleet invitation shown again after the voice room dropped (set by the main shell). */
-  handleRecentRecordTeamInvited: (() => void) | null = null;
 
-  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): void {
-    if (state === ZegoRoomWrapperState.Disconnected) this.handleRecentRecordTeamInvited?.();
+  /** When the voice room drops, the fleet invitation kept while the user was in it is offered again. */
+  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): Promise<void> | void {
+    if (state !== ZegoRoomWrapperState.Disconnected) return;
+    return import('@/module/main_page/util/team_invite_card_helper')
+      .then(({ TeamInviteHelper }) => TeamInviteHelper.handleRecentRecordTeamInvited())
+      .catch((e) => LogUtils.e(TAG, `【暂存车队邀请处理失败】${String(e)}`));
   }
 }
 export const chatRoomStateDispatcher = ChatRoomStateDispatcher.instance;

@@ -11,8 +11,8 @@ export const BOUNTY_PAGE_SIZE = 10;
 export type BountyLedgerKind = 'normal' | 'noThreshold';
 
 /**
- * One bounty ledger, page by page: the pages received since the last refresh are counted. A short page or a
- * failure says there may be no more; the list's footer decides when to stop asking.
+ * One bounty ledger, page by page: the pages received since the last refresh are counted. A short page says
+ * there may be no more; a failed page says it failed and is asked again by the next load-more.
  */
 export class BountyListIncomeViewModel extends BaseCommonViewModel {
   loading = false;
@@ -23,7 +23,6 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
     fetch: (page) => this.fetchPage(page),
     rowsOf: (p) => p?.list ?? [],
     advance: 'rows',
-    failureEnds: true,
   });
 
   get incomeList(): BountyIncomeBean[] {
@@ -35,6 +34,10 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
   }
   get hasMore(): boolean {
     return this.paged.hasMore;
+  }
+  /** The last page came back failed: the list says so and offers it again. */
+  get loadFailed(): boolean {
+    return this.paged.failed;
   }
 
   constructor(readonly kind: BountyLedgerKind) {
@@ -54,7 +57,7 @@ export class BountyListIncomeViewModel extends BaseCommonViewModel {
     eventBus.emit(new PageExposureAdsBannerRefreshEvent());
   }
 
-  /** The next page, also after a short or failed one: the footer ends with no more data once it came back. */
+  /** The next page, also after a short one (the footer then ends with no more data), and a failed one again. */
   async onLoadMore(): Promise<void> {
     if (this.loading) return;
     await this._requestIncomeList();

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { VorixRefreshHeader } from '@/common/view/refresh/vorix_refresh_list';
+import { FailView } from '@/common/view/load_state/fail_view';
 import { LedgerVirtualList } from '@/module/mine/bounty_income/view/ledger_virtual_list';
 
 /** What a ledger tab draws: its rows, whether more may come, and whether a page is on its way. */
@@ -8,12 +9,15 @@ export interface LedgerRows<T> {
   readonly rows: readonly T[];
   readonly hasMore: boolean;
   readonly loading: boolean;
+  /** The last page came back failed. */
+  readonly failed?: boolean;
 }
 import styles from './ledger_pane.module.css';
 
 /**
  * A ledger tab: pull to refresh, a windowed list that asks for the next page near its end while the ledger has
- * more, and exactly one placeholder when it holds no rows.
+ * more, and exactly one placeholder when it holds no rows: the empty view, or the failure view with its reload
+ * when the page asked for came back failed (`failedView` when the tab draws its own).
  */
 export function LedgerPane<T>({
   pager,
@@ -22,6 +26,7 @@ export function LedgerPane<T>({
   rowHeight,
   renderRow,
   empty,
+  failedView,
   testId,
 }: {
   pager: LedgerRows<T>;
@@ -30,6 +35,7 @@ export function LedgerPane<T>({
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
   empty: ReactNode;
+  failedView?: ReactNode;
   testId: string;
 }): ReactNode {
   const more = useCallback(() => void onLoadMore(), [onLoadMore]);
@@ -44,7 +50,11 @@ export function LedgerPane<T>({
         renderText={() => <VorixRefreshHeader />}
       >
         {pager.rows.length === 0 ? (
-          <div className={styles.emptyWrap}>{empty}</div>
+          <div className={styles.emptyWrap}>
+            {pager.failed && !pager.loading
+              ? (failedView ?? <FailView isNetworkError={false} onReload={() => void onRefresh()} />)
+              : empty}
+          </div>
         ) : (
           <div className={styles.listWrap}>
             <LedgerVirtualList
@@ -52,6 +62,7 @@ export function LedgerPane<T>({
               rowHeight={rowHeight}
               hasMore={pager.hasMore}
               loading={pager.loading}
+              failed={pager.failed}
               onLoadMore={more}
               renderRow={(i) => renderRow(pager.rows[i], i)}
             />

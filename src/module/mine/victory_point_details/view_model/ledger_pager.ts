@@ -8,7 +8,8 @@ export type LedgerAnswer<T> = { ok: true; list: T[] | null } | { ok: false };
 
 /**
  * One ledger tab, page by page: the non-empty pages received since the last reset are counted and the next
- * request asks for that count + 1; a short page or a failure ends paging until the next reset (a pull).
+ * request asks for that count + 1; a short page ends paging until the next reset (a pull), a failed one is asked
+ * again by the next load-more.
  */
 export class LedgerPager<T> {
   private readonly paged: PagedList<T, T[]>;
@@ -22,7 +23,6 @@ export class LedgerPager<T> {
       },
       rowsOf: (list) => list,
       advance: 'rows',
-      failureEnds: true,
     });
   }
 
@@ -38,6 +38,10 @@ export class LedgerPager<T> {
   }
   get loading(): boolean {
     return this.paged.loading;
+  }
+  /** The last page came back failed. */
+  get failed(): boolean {
+    return this.paged.failed;
   }
 
   reset(): void {

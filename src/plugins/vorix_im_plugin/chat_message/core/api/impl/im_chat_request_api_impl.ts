@@ -40,7 +40,23 @@ export class IMChatRequestApiImpl {
     };
   }
 
+  /**
+   * Sends and settles one message. An error while storing, listing or sending does not leave it "sending" for
+   * ever: it ends failed, stored and announced as far as the store and the listeners still take it, and the send
+   * answers none.
+   */
   async _sendMessage(tag: string, msg: IMChatMsgBean): Promise<IMChatSendMsgResp | null> {
+    try {
+      return await this._sendAndSettle(tag, msg);
+    } catch (e) {
+      IMLog.e(TAG, `【${tag} 发送异常】:${e instanceof Error ? e.message : String(e)}`);
+      msg.code = IMChatMsgCode.failed;
+      await this._settleFailedAfterError(msg);
+      return null;
+    }
+  }
+
+  private async _sendAndSettle(tag: string, msg: IMChatMsgBean): Promise<IMChatSendMsgResp | null> {
     await this._handleSendMsgDataUpdateLogic(msg, true);
     const request = { businessId: PRIVATE_MSG_SEND_BUSINESS_ID, content: this._convertMap(msg) };
     const interceptor = this.callbacks().requestInterceptor;
@@ -70,6 +86,22 @@ export class IMChatRequestApiImpl {
     }
     await this._handleSendMsgDataUpdateLogic(msg, false);
     return answer;
+  }
+
+  /** Each step on its own: a store that throws again still leaves the list and the listeners told. */
+  private async _settleFailedAfterError(msg: IMChatMsgBean): Promise<void> {
+    const steps: Array<[string, () => unknown]> = [
+      ['store', () => this.operate().insertOrUpdateMsgBean(msg, false)],
+      ['list', () => this.operate().handleConversationListUpdateLogic(msg, false)],
+      ['notify', () => this.callbacks().notifySendMsgStatusUpdateListener(msg, false)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (e) {
+        IMLog.e(TAG, `【发送失败后${name}异常】:${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
   }
 
   private async _handleSendMsgDataUpdateLogic(msg: IMChatMsgBean, isStartSend: boolean): Promise<void> {
