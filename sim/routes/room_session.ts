@@ -8,6 +8,7 @@ import {
   needsPassword,
   onlineCountOf,
   requireRoom,
+  requireInRoom,
   requireRoomAccess,
   ROOM_ONLY,
   roomIdParam,
@@ -152,6 +153,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (room.banned) throw new ApiError('-6002', '该房间已被封禁');
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
     requireRoomAccess(ctx, room, req.userId);
+    // Only for a member: who left the room, or never entered it, gets no token of it again by asking.
+    requireInRoom(ctx, roomId, req.userId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
