@@ -106,7 +106,9 @@ async function voice(hello = true) {
   return { ...s, login };
 }
 
+/** A voice token of a room the user is in. */
 const voiceToken = async (userId: number, roomId: string) => {
+  sim.hub.joinRoom(roomId, userId);
   const r = await sim.call(userId, 'room/voice-token', { roomId });
   expect(r.result).toBe('0');
   return r.body.token as string;

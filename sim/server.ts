@@ -113,6 +113,8 @@ export function issueSession(ctx: SimContext, userId: number, deviceId: string |
       'INSERT INTO sessions (token, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
     .run(token, userId, deviceId, now, now + ctx.config.tokenTtlMs);
+  // The sockets of the tokens this login replaced end with them.
+  ctx.hub.endSessions(userId, token);
   return token;
 }
 
