@@ -306,7 +306,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             throw new ApiError(refusal.code, refusal.message);
           }
           const body = await handler(
-            { params, user, userId: user?.id ?? 0, token, headers: req.headers },
+            { params, user, userId: user?.id ?? 0, token, headers: req.headers, address: req.ip },
             ctx,
           );
           const here = `${req.protocol}://${req.headers.host ?? ''}`;

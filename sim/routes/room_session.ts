@@ -42,7 +42,12 @@ const MIC_HEARTBEAT = {
 };
 const WINDOW_TIPS = { roomId: RoomInput.optionalRoomId };
 /** The dialog takes four digits; anything longer cannot be a room's password. */
-const PASSWORD = { roomId: RoomInput.roomId, password: field.text(16, '-6051', '密码错误，请重新输入') };
+const PASSWORD = {
+  roomId: RoomInput.roomId,
+  password: field.text(16, '-6051', '密码错误，请重新输入'),
+  // The device the app names in its common parameters: its wrong guesses count together.
+  deviceId: field.token(128, '-6012', '参数错误', { required: false }),
+};
 
 interface RoomDetailRow {
   id: number;
@@ -177,7 +182,17 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/check-room-password', { input: PASSWORD }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
-    checkRoomPassword(ctx, r, req.userId, String(req.params['password'] ?? ''));
+    const deviceId = req.params['deviceId'];
+    checkRoomPassword(
+      ctx,
+      r,
+      {
+        userId: req.userId,
+        deviceId: typeof deviceId === 'string' && deviceId !== '' ? deviceId : null,
+        address: req.address,
+      },
+      String(req.params['password'] ?? ''),
+    );
     return {};
   });
 
