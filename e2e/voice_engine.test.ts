@@ -1,6 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone } from './support/fixtures';
+import { WebSocket } from 'ws';
+import { test, expect, newPhone, baseUrl } from './support/fixtures';
 import { freshUser, signedApi as apiAs, type LoginRecord } from './support/users';
+
+/**
+ * The user enters the room as the app does before its voice login, over the IM socket, which stays open (the
+ * user stays in the room) until the test closes it.
+ */
+async function enterRoom(user: LoginRecord, roomId: string): Promise<WebSocket> {
+  const ws = new WebSocket(`${baseUrl().replace('http', 'ws')}/im`);
+  const frames: any[] = [];
+  ws.on('message', (raw) => frames.push(JSON.parse(String(raw))));
+  await new Promise((r) => ws.once('open', r));
+  ws.send(JSON.stringify({ type: 'login', seq: 1, params: { token: user.accessToken, userId: user.userId } }));
+  ws.send(JSON.stringify({ type: 'req', seq: 2, cmdId: 1000, businessId: 70001, content: { roomId } }));
+  await expect.poll(() => frames.find((f) => f.type === 'resp' && f.seq === 2)?.code).toBe('0');
+  return ws;
+}
 
 /**
  * Two phones' voice engines in one room, over the browsers' own WebSockets: the simulated host's engine on each
@@ -59,6 +75,9 @@ test('one phone publishes, the other hears of the stream and its sound, and of i
   expect(created.result).toBe('0');
   const room = String(created.body.roomId);
   const stream = `${room}${ua.userId}`;
+  const sockets = [await enterRoom(ua, room), await enterRoom(ub, room)];
+  // The publisher speaks from a seat.
+  expect((await apiAs(ua, 'interaction/seat/go-up-seat', { roomId: room, seatId: 1 })).result).toBe('0');
   await startEngine(page, ua, room);
   await startEngine(b.page, ub, room);
   for (const p of [page, b.page]) {
@@ -94,5 +113,6 @@ test('one phone publishes, the other hears of the stream and its sound, and of i
   await expect
     .poll(async () => (await events(b.page, 'onRoomStreamUpdate')).map((e) => e.updateType))
     .toEqual([0, 1]);
+  for (const ws of sockets) ws.close();
   await b.context.close();
 });

@@ -106,7 +106,9 @@ async function voice(hello = true) {
   return { ...s, login };
 }
 
+/** A voice token of a room the user is in. */
 const voiceToken = async (userId: number, roomId: string) => {
+  sim.hub.joinRoom(roomId, userId);
   const r = await sim.call(userId, 'room/voice-token', { roomId });
   expect(r.result).toBe('0');
   return r.body.token as string;
@@ -678,21 +680,22 @@ const ATTACKS: Attack[] = [
   // Room passwords guessed from many accounts
   {
     item: 'passwords',
-    name: "a room's twentieth wrong password, from twenty fresh accounts",
+    name: "a phone's tenth wrong password, from fresh accounts on it",
     run: async () => {
       sim.db.prepare("UPDATE rooms SET password = '2468' WHERE id = 1013").run();
       const guess = (userId: number, password: string) =>
-        api(userId, 'room/check-room-password', { roomId: '1013', password });
-      for (let i = 0; i < 19; i++) expect((await guess(10011 + i, String(1000 + i))).code).toBe('-6051');
+        api(userId, 'room/check-room-password', { roomId: '1013', password, deviceId: 'jammer' });
+      for (let i = 0; i < 9; i++) expect((await guess(10011 + i, String(1000 + i))).code).toBe('-6051');
       return guess(10030, '1019');
     },
-    refusal: { code: '-6052', text: '该房间密码错误次数过多，请60分钟后再试' },
+    refusal: { code: '-6052', text: '密码错误次数过多，请60分钟后再试' },
   },
   {
     item: 'passwords',
-    name: 'the right password of that room from another fresh account',
-    run: () => api(10031, 'room/check-room-password', { roomId: '1013', password: '2468' }),
-    refusal: { code: '-6052', text: '该房间密码错误次数过多，请60分钟后再试' },
+    name: 'the right password of that room from that phone, by another fresh account',
+    run: () =>
+      api(10031, 'room/check-room-password', { roomId: '1013', password: '2468', deviceId: 'jammer' }),
+    refusal: { code: '-6052', text: '密码错误次数过多，请60分钟后再试' },
   },
 ];
 
@@ -703,6 +706,13 @@ describe('security: what a second user may try, and the refusal it meets', () =>
 });
 
 describe('security: what the refusals leave working', () => {
+  it("the right password from another phone opens the room a phone's guesses were held back in", async () => {
+    const fresh = (
+      await api(10032, 'room/check-room-password', { roomId: '1013', password: '2468', deviceId: 'own' })
+    ).code;
+    expect(fresh).toBe('0');
+  });
+
   it('the right password still opens a locked room for another user, on every path', async () => {
     const guest = 10042;
     expect(

@@ -113,6 +113,8 @@ export function issueSession(ctx: SimContext, userId: number, deviceId: string |
       'INSERT INTO sessions (token, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
     .run(token, userId, deviceId, now, now + ctx.config.tokenTtlMs);
+  // The sockets of the tokens this login replaced end with them.
+  ctx.hub.endSessions(userId, token);
   return token;
 }
 
@@ -149,6 +151,18 @@ const WEB_ONLY_PATHS = [SIM_DEFAULTS.webPath, '/h5api/'];
 const WEB_SHARED_PATHS = ['/static/'];
 const under = (path: string, prefixes: string[]) =>
   prefixes.some((p) => path.startsWith(p) || path === p.slice(0, -1));
+
+/** A request's path as routing reads it, percent-decoded; null when it cannot be decoded. */
+function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0]!);
+  } catch {
+    return null;
+  }
+}
+
+/** Pictures and files: an unknown one is not found, never answered with the app's page. */
+const isStaticPath = (url: string) => (decodedPath(url) ?? '').startsWith('/static/');
 
 const markDoor = (req: IncomingMessage, door: Door) => ((req as { [DOOR]?: Door })[DOOR] = door);
 
@@ -232,11 +246,13 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   app.addHook('onRequest', async (req, reply) => {
     const door = doorOf(req.raw);
     if (!door) return;
-    const path = req.url.split('?')[0]!;
+    // Routing decodes the path ("/%77eb/…" is "/web/…"): so does the door, or it would judge another path.
+    const path = decodedPath(req.url);
     const allowed =
-      door === 'web'
+      path !== null &&
+      (door === 'web'
         ? under(path, WEB_ONLY_PATHS) || under(path, WEB_SHARED_PATHS)
-        : !under(path, WEB_ONLY_PATHS);
+        : !under(path, WEB_ONLY_PATHS));
     if (allowed) return;
     return reply
       .code(404)
@@ -323,7 +339,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
             throw new ApiError(refusal.code, refusal.message);
           }
           const body = await handler(
-            { params, user, userId: user?.id ?? 0, token, headers: req.headers },
+            { params, user, userId: user?.id ?? 0, token, headers: req.headers, address: req.ip },
             ctx,
           );
           const here = `${req.protocol}://${req.headers.host ?? ''}`;
@@ -444,6 +460,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     // take every request, API calls included.
     const vite = options.viteMiddlewares;
     app.setNotFoundHandler((req, reply) => {
+      if (isStaticPath(req.url)) return reply.code(404).send({ error: 'not found' });
       reply.hijack();
       vite(req.raw, reply.raw, () => {
         reply.raw.statusCode = 404;
@@ -458,6 +475,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       if (
         req.method === 'GET' &&
         !path.startsWith(config.apiPath) &&
+        !isStaticPath(req.url) &&
         !path.includes('.', path.lastIndexOf('/'))
       ) {
         return reply.sendFile('index.html');

@@ -36,6 +36,8 @@ export const ZEGO_ERRORS = {
   reconnectFailed: 1002053,
   loginMultiRoom: 1002001,
   publishStreamIdUsed: 1003025,
+  /** The room gives the user no right to publish (no seat). */
+  publishNoPrivilege: 1003023,
   publishNetwork: 1003021,
   notLoggedIn: 1002099,
   playStreamNotFound: 1004099,

@@ -33,6 +33,8 @@ export interface ApiRequest {
   userId: number;
   token: string | null;
   headers: FastifyRequest['headers'];
+  /** The network address the request came from. */
+  address: string;
 }
 
 export type ApiHandler = (req: ApiRequest, ctx: SimContext) => unknown | Promise<unknown>;

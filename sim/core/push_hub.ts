@@ -6,6 +6,8 @@ export interface PushConnection {
   userId: number;
   /** The IM socket's own id for the connection, which a phone names when it replaces a dead one. */
   readonly id?: string;
+  /** The access token the connection logged in with. */
+  readonly token?: string;
   /**
    * Sends one push. With `delivery` the push must be confirmed: the connection settles it when the phone's
    * library confirms it, or as unconfirmed when the connection ends first (a socket that stopped delivering
@@ -49,6 +51,9 @@ function ticketsFor(delivery: Delivery, connections: number): () => DeliveryTick
     };
   };
 }
+
+/** The close code of a connection whose login session ended. */
+export const SESSION_ENDED_CLOSE = 4005;
 
 export class PushHub {
   private byUser = new Map<number, Set<PushConnection>>();
@@ -95,6 +100,20 @@ export class PushHub {
     const ticket = delivery ? ticketsFor(delivery, set.size) : null;
     for (const c of [...set]) c.push(businessId, content, ticket?.() ?? undefined);
     return true;
+  }
+
+  /**
+   * The user's session ended (the account was cancelled, or a new login replaced its token): every connection that
+   * logged in with another token than `keep` is closed, so nothing more is sent or received on it.
+   */
+  endSessions(userId: number, keep: string | null): number {
+    let n = 0;
+    for (const c of this.connections(userId)) {
+      if (keep !== null && c.token === keep) continue;
+      c.close(SESSION_ENDED_CLOSE, 'session ended');
+      n++;
+    }
+    return n;
   }
 
   /** The user's connection of that id, if it is still attached. */

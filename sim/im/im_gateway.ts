@@ -2,7 +2,7 @@ import type { WebSocket } from 'ws';
 import { isImBlocked } from './im_blocks';
 import type { IncomingMessage } from 'node:http';
 import { ApiError, type SimContext } from '../core/api';
-import type { DeliveryTicket, PushConnection } from '../core/push_hub';
+import { SESSION_ENDED_CLOSE, type DeliveryTicket, type PushConnection } from '../core/push_hub';
 import { nestedDeeper, TOO_DEEP } from '../core/input';
 
 /**
@@ -71,6 +71,7 @@ interface ImConnection extends PushConnection {
 function openConnection(
   ctx: SimContext,
   userId: number,
+  token: string,
   send: (frame: unknown) => void,
   socket: WebSocket,
 ): ImConnection {
@@ -80,6 +81,7 @@ function openConnection(
   const conn: ImConnection = {
     id: `c${nextConnId++}`,
     userId,
+    token,
     push: (businessId, content, ticket) => {
       n += 1;
       if (ticket && !ended) waiting.set(n, ticket);
@@ -132,6 +134,18 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
   };
   stillThere();
 
+  /**
+   * Whether the connection's login session still holds (not expired, replaced or gone with the account); one that
+   * ended closes the connection.
+   */
+  const sessionEnded = (c: ImConnection): { errCode: string; message: string } | null => {
+    const check = checkToken(ctx, c.token, c.userId);
+    if (!('errCode' in check)) return null;
+    ctx.log('im', `connection ${c.id} of user ${c.userId}: session over (${check.errCode}), closed`);
+    c.close(SESSION_ENDED_CLOSE, 'session ended');
+    return check;
+  };
+
   socket.on('message', async (data: Buffer) => {
     if (!conn && data.length > IM_MAX_FRAME_BEFORE_LOGIN) {
       socket.close(1009, 'frame too large');
@@ -144,7 +158,11 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
     } catch {
       return;
     }
-    if (frame?.type === 'ping') return send({ type: 'pong' });
+    // A phone pings every 20 s: an expired session is found within one period even on a socket that only listens.
+    if (frame?.type === 'ping') {
+      if (conn && sessionEnded(conn)) return;
+      return send({ type: 'pong' });
+    }
     if (frame?.type === 'ack') {
       if (Number.isInteger(frame.n)) conn?.ack(frame.n);
       return;
@@ -172,7 +190,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
           old.close(4003, 'replaced');
         }
       }
-      conn = openConnection(ctx, userId, send, socket);
+      conn = openConnection(ctx, userId, frame.params.token, send, socket);
       ctx.hub.attach(conn);
       ctx.log('im', `user ${userId} logged in over IM (${conn.id})`);
       return send({ type: 'loginResp', seq: frame.seq, code: 0, loginRespId: 200, connId: conn.id });
@@ -181,6 +199,14 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       const reply = (r: Record<string, unknown>) =>
         send({ type: 'resp', seq: frame.seq, msgId: `s${nextMsgId++}`, ...r });
       if (!conn) return reply({ code: '10001', message: 'IM未登录' });
+      // Every request is checked against the session as it is now, not as it was at the login.
+      const session = checkToken(ctx, conn.token, conn.userId);
+      if ('errCode' in session) {
+        // Told why, then closed.
+        reply({ code: session.errCode, message: session.message });
+        sessionEnded(conn);
+        return;
+      }
       if (frame.cmdId !== IM_REQUEST_CMD) return reply({ code: '10003', message: '未知的命令' });
       const handler = ctx.imRequests.get(Number(frame.businessId));
       if (!handler) return reply({ code: '10004', message: `未知的业务 ${frame.businessId}` });

@@ -97,3 +97,53 @@ describe('message ids', () => {
     expect(send(10016, 10020, 'fine-1', msg).content.code).toBe(0);
   });
 });
+
+describe('floods of private messages', () => {
+  /** A message sent over the socket (90000), as the IM library sends it: its reply, or the refusal's code. */
+  const overIm = async (from: number, content: Record<string, unknown>) => {
+    try {
+      const r = await sim.ctx.imRequests.get(90000)!(from, content, sim.ctx);
+      return String((r.content as { code: number }).code);
+    } catch (e) {
+      return (e as { code: string }).code;
+    }
+  };
+  const message = (to: number, msgId: string, data: Record<string, unknown> = {}) => ({
+    toUserId: String(to),
+    msgId,
+    msgType: 1000,
+    data: { type: 1, msg: '你好', ...data },
+  });
+
+  it.each([
+    { what: 'an extension object of 60 kB', ext: { pad: 'x'.repeat(60_000) }, code: '-6108' },
+    { what: 'an extension text beyond 8,192 units', ext: JSON.stringify({ pad: 'x'.repeat(9000) }), code: '-6108' },
+    { what: 'a message id the route refuses', ext: undefined, msgId: 'a b', code: '-6105' },
+    { what: 'an extension of a picture’s few fields', ext: { width: 640, height: 480 }, code: '0' },
+  ])('over IM meets the route’s own rules: $what', async ({ ext, msgId, code }) => {
+    const from = 10019;
+    expect(await overIm(from, message(10020, msgId ?? `ext-${code}-${Math.random()}`.replace('.', ''), { ext }))).toBe(code);
+  });
+
+  it('one sender sends a burst of 20 and is then refused in the server’s words; a retry and other senders go on', async () => {
+    const [flooder, other, to] = [10021, 10022, 10023];
+    const codes: string[] = [];
+    for (let i = 0; i < 25; i++) codes.push(await overIm(flooder, message(to, `flood-${i}`)));
+    expect(codes.slice(0, 20)).toEqual(Array(20).fill('0'));
+    expect(codes.slice(20)).toEqual(Array(5).fill('-6109'));
+    const http = await sim.call(flooder, 'im/message/send-private-msg', {
+      toUserId: String(to),
+      msgId: 'flood-http',
+      msgType: 1000,
+      msg: '你好',
+    });
+    expect([http.result, http.message]).toEqual(['-6109', '发送太频繁，请稍后再试']);
+    // A retry of a message already sent is answered again; someone else is not held back.
+    expect(await overIm(flooder, message(to, 'flood-3'))).toBe('0');
+    expect(await overIm(other, message(to, 'other-1'))).toBe('0');
+    const stored = sim.db
+      .prepare('SELECT COUNT(*) AS n FROM im_private_msgs WHERE from_user_id = ?')
+      .get(flooder) as { n: number };
+    expect(stored.n).toBe(20);
+  });
+});

@@ -2,11 +2,22 @@ import { gzipSync } from 'node:zlib';
 import { ApiError, type SimContext } from '../core/api';
 import { charsAllowed, UNSUPPORTED_CHARS } from '../core/input';
 import { strangerHeldBack } from '../routes/account_setting';
+import { RateLimiter } from '../core/rate_limit';
 
 export const PRIVATE_PUSH_ID = 90002;
 export const PRIVATE_SEND_ID = 90000;
 /** The longest message text, in code units. */
 export const MSG_MAX = 2000;
+/** The largest extension of a message, as JSON text (a picture's or a card's few fields). */
+export const EXT_MAX = 8192;
+/**
+ * How fast one user may send: a burst of 20, then 5 a second. Nobody types faster; a retry of a message already
+ * sent costs nothing.
+ */
+const SEND_RATE = { perSecond: 5, burst: 20 } as const;
+export const SENDING_TOO_FAST = { code: '-6109', message: '发送太频繁，请稍后再试' } as const;
+const sendRates = new WeakMap<SimContext, RateLimiter>();
+
 /** Kinds a user may send; system kinds come only from the server. */
 const USER_KINDS = new Set([1000, 1007, 1018]);
 
@@ -102,12 +113,16 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     const ext = typeof p.ext === 'string' ? parseJson(p.ext) : p.ext;
     if (!ext || typeof ext !== 'object' || Array.isArray(ext)) throw new ApiError('-6108', '消息扩展无效');
     extJson = JSON.stringify(ext);
+    if (extJson.length > EXT_MAX) throw new ApiError('-6108', '消息扩展无效');
   }
 
   const existing = ctx.db
     .prepare('SELECT * FROM im_private_msgs WHERE from_user_id = ? AND msg_id = ?')
     .get(senderId, msgId) as MsgRow | undefined;
   if (existing) return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
+  let rate = sendRates.get(ctx);
+  if (!rate) sendRates.set(ctx, (rate = new RateLimiter(SEND_RATE.perSecond, SEND_RATE.burst)));
+  if (!rate.take(senderId)) throw new ApiError(SENDING_TOO_FAST.code, SENDING_TOO_FAST.message);
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;
   const sessionId = sessionIdOf(senderId, toUserId);

@@ -168,6 +168,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     ctx.db
       .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?')
       .run(ctx.now(), Number(body.userId));
+    ctx.hub.endSessions(Number(body.userId), null);
     return { ok: true };
   });
 }

@@ -1,7 +1,9 @@
-import type { SimApi, SimContext } from '../core/api';
-import { field } from '../core/input';
+import type { ValidateFunction } from 'ajv';
+import { ApiError, type SimApi, type SimContext } from '../core/api';
+import { compileParams, field, fieldRefusal, paramsSchema } from '../core/input';
 import {
   ACK_BODY_LIMIT,
+  EXT_MAX,
   MSG_MAX,
   OFFLINE_PULL_MAX,
   PRIVATE_SEND_ID,
@@ -18,7 +20,7 @@ const PRIVATE_MESSAGE = {
   msgId: field.pattern('^[0-9a-zA-Z_-]{1,64}$', '-6105', '消息id无效'),
   msg: field.text(MSG_MAX, '-6107', '消息太长了', { required: false, units: MSG_MAX }),
   type: field.int(0, 99, '-6104', '不支持的消息类型', { required: false }),
-  ext: field.objectOrText(8192, '-6108', '消息扩展无效', { required: false }),
+  ext: field.objectOrText(EXT_MAX, '-6108', '消息扩展无效', { required: false }),
 };
 /** An acknowledgement covers at most one pull: an entry per message at most. */
 const ACK = {
@@ -32,7 +34,17 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post('im/message/send-private-msg', { input: PRIVATE_MESSAGE }, (req) =>
     sendPrivateMessage(ctx, req.userId, req.params),
   );
-  ctx.imRequests.set(PRIVATE_SEND_ID, (userId, content) => sendPrivateMessage(ctx, userId, flatten(content)));
+  // The socket's messages meet the same rules as the route's, checked the first time one comes.
+  let imCheck: ValidateFunction | null = null;
+  ctx.imRequests.set(PRIVATE_SEND_ID, (userId, content) => {
+    const params = flatten(content);
+    imCheck ??= compileParams(paramsSchema(PRIVATE_MESSAGE));
+    if (!imCheck(params)) {
+      const refusal = fieldRefusal(PRIVATE_MESSAGE, imCheck.errors ?? []);
+      throw new ApiError(refusal?.code ?? '-6012', refusal?.message ?? '参数错误');
+    }
+    return sendPrivateMessage(ctx, userId, params);
+  });
 
   api.post('im/message/ack', { input: ACK, bodyLimit: ACK_BODY_LIMIT }, (req) => ({
     acked: ackMessages(ctx, req.userId, req.params.ackMessage),

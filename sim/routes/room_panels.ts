@@ -150,6 +150,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       db.prepare('DELETE FROM room_password_passes WHERE room_id = ?').run(roomId);
       db.prepare('DELETE FROM room_password_failures WHERE room_id = ?').run(roomId);
       db.prepare('DELETE FROM room_password_room_failures WHERE room_id = ?').run(roomId);
+      db.prepare('DELETE FROM room_password_guessers WHERE room_id = ?').run(roomId);
     })();
     return null;
   });

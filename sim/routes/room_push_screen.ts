@@ -12,6 +12,7 @@ import {
 import { clearStoredLines, pushStoredLine } from '../room/room_screen_lines';
 import { sendableSticker } from './room_stickers';
 import { bubblePackageId, CHAT_BUBBLES } from '../effects/effect_packages';
+import { RateLimiter } from '../core/rate_limit';
 
 export const ScreenPush = {
   text: 20003,
@@ -27,6 +28,10 @@ const SCREEN_LINE = {
   messageType: field.oneOf([1, 3], '-6012', '参数错误'),
   message: field.token(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
 };
+
+/** One user's lines, in every room together: a burst of 10, then 2 a second, faster than anyone types. */
+const LINE_RATE = { perSecond: 2, burst: 10 } as const;
+export const LINES_TOO_FAST = { code: '-6032', message: '发言太频繁，请稍后再试' } as const;
 
 /** The sender part of a public-screen line, as every line pushed by a user carries it. */
 export function senderJson(ctx: SimContext, userId: number): Record<string, unknown> {
@@ -58,6 +63,7 @@ export function bubbleWordOf(ctx: SimContext, userId: number): string | null {
  * kept lines. Silenced users are refused.
  */
 export function register(api: SimApi, ctx: SimContext): void {
+  const lineRate = new RateLimiter(LINE_RATE.perSecond, LINE_RATE.burst);
   api.post('room/im/send-public-screen-msg', { input: SCREEN_LINE }, (req: ApiRequest) => {
     const roomId = roomIdParam(req.params);
     requireRoom(ctx, roomId);
@@ -66,6 +72,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
       .get(roomId, req.userId);
     if (muted) throw new ApiError('-6031', '你已被禁言');
+    if (!lineRate.take(req.userId)) throw new ApiError(LINES_TOO_FAST.code, LINES_TOO_FAST.message);
     const type = Number(req.params['messageType']);
     const message = req.params['message'];
     if (typeof message !== 'string' || message.trim() === '') throw new ApiError('-6012', '消息不能为空');

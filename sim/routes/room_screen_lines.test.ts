@@ -81,11 +81,29 @@ describe("a room's stored lines", () => {
     await join(OWNER);
     await say(OWNER, '清屏前');
     expect((await sim.call(OWNER, 'room/clear-screen', { roomId: String(ROOM) })).result).toBe('0');
-    for (let i = 1; i <= STORED_LINES_PER_ROOM + 5; i++) await say(OWNER, `第${i}条`);
+    // Many people talk: one person alone may say only so much at once.
+    const talkers = Array.from({ length: 10 }, (_, k) => 10040 + k);
+    for (const u of talkers) await join(u);
+    for (let i = 1; i <= STORED_LINES_PER_ROOM + 5; i++)
+      expect((await say(talkers[i % talkers.length]!, `第${i}条`)).result).toBe('0');
     await join(B);
     const lines = screenOf(B).filter((l) => !l.startsWith('进入'));
     expect(lines).toHaveLength(STORED_LINES_PER_ROOM);
     expect(lines[0]).toBe('第6条');
     expect(lines.at(-1)).toBe(`第${STORED_LINES_PER_ROOM + 5}条`);
+    for (const u of talkers) sim.hub.leaveRoom(ROOM, u);
+  });
+
+  it('a user who floods the screen is refused in the server’s words after a burst; the others still speak', async () => {
+    const [flooder, other] = [10050, 10051];
+    for (const u of [flooder, other]) await join(u);
+    const answers: string[] = [];
+    for (let i = 0; i < 14; i++) answers.push((await say(flooder, `刷屏${i}`)).result);
+    expect(answers).toEqual([...Array(10).fill('0'), ...Array(4).fill('-6032')]);
+    expect((await say(flooder, '再来')).message).toBe('发言太频繁，请稍后再试');
+    expect((await say(other, '我还能说')).result).toBe('0');
+    await join(B);
+    expect(screenOf(B).filter((l) => l.startsWith('刷屏'))).toHaveLength(10);
+    for (const u of [flooder, other]) sim.hub.leaveRoom(ROOM, u);
   });
 });

@@ -45,6 +45,8 @@ describe('room session routes', () => {
       .prepare('SELECT expires_at FROM room_voice_tokens WHERE user_id = 10030 AND room_id = 1001')
       .get()) as { expires_at: number };
     await sim.control('clock', { advanceMs: 60_000 });
+    // The renewal comes from inside the room, which the entry joined after the detail.
+    sim.hub.joinRoom(1001, 10030);
     const renewed = await call(10030, 'room/voice-token', { roomId: '1001' });
     expect(renewed.body.expireTime).toBeGreaterThan(before.expires_at);
     // A renewal is a new token, never the old one again.

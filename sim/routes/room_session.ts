@@ -8,6 +8,7 @@ import {
   needsPassword,
   onlineCountOf,
   requireRoom,
+  requireInRoom,
   requireRoomAccess,
   ROOM_ONLY,
   roomIdParam,
@@ -41,7 +42,12 @@ const MIC_HEARTBEAT = {
 };
 const WINDOW_TIPS = { roomId: RoomInput.optionalRoomId };
 /** The dialog takes four digits; anything longer cannot be a room's password. */
-const PASSWORD = { roomId: RoomInput.roomId, password: field.text(16, '-6051', '密码错误，请重新输入') };
+const PASSWORD = {
+  roomId: RoomInput.roomId,
+  password: field.text(16, '-6051', '密码错误，请重新输入'),
+  // The device the app names in its common parameters: its wrong guesses count together.
+  deviceId: field.token(128, '-6012', '参数错误', { required: false }),
+};
 
 interface RoomDetailRow {
   id: number;
@@ -152,6 +158,8 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (room.banned) throw new ApiError('-6002', '该房间已被封禁');
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');
     requireRoomAccess(ctx, room, req.userId);
+    // Only for a member: who left the room, or never entered it, gets no token of it again by asking.
+    requireInRoom(ctx, roomId, req.userId);
     return issueVoiceToken(ctx, req.userId, roomId);
   });
 
@@ -174,7 +182,17 @@ export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/check-room-password', { input: PASSWORD }, (req) => {
     const roomId = roomIdParam(req.params);
     const r = detailRow(ctx, roomId);
-    checkRoomPassword(ctx, r, req.userId, String(req.params['password'] ?? ''));
+    const deviceId = req.params['deviceId'];
+    checkRoomPassword(
+      ctx,
+      r,
+      {
+        userId: req.userId,
+        deviceId: typeof deviceId === 'string' && deviceId !== '' ? deviceId : null,
+        address: req.address,
+      },
+      String(req.params['password'] ?? ''),
+    );
     return {};
   });
 

@@ -80,6 +80,28 @@ describe('the web pages the app opens', () => {
     expect((await get('/static/audio/none.mp3')).text).not.toContain('THE APP');
   });
 
+  it.each([
+    '/%77eb/webview/gift_pack/index.html',
+    '/%68%35api/wallet',
+    '/w%65b/app/faq.html',
+    '/%2Fweb/app/faq.html',
+  ])("%s, the web side's path percent-encoded, is still refused on the app's origin", async (path) => {
+    const page = await get(path, appOrigin);
+    expect(page.status).toBe(404);
+    expect(page.text).not.toContain('<title>常见问题</title>');
+  });
+
+  it.each(['/static/nothing', '/static/gift/', '/static/audio/none', '/%73tatic/x'])(
+    'an unknown picture or file %s is not found on either origin, never the app',
+    async (path) => {
+      for (const at of [appOrigin, origin]) {
+        const page = await get(path, at);
+        expect(page.status, `${at}${path}`).toBe(404);
+        expect(page.text).not.toContain('THE APP');
+      }
+    },
+  );
+
   it('ranks players by what they gave in all rooms, their names shown as text', async () => {
     const now = Date.now();
     sim.db

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
-import { voiceRoomToken } from '../room/voice_tokens';
+import { issueVoiceToken, voiceRoomToken } from '../room/voice_tokens';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
 
 const sim = testSimPerFile();
@@ -29,6 +29,12 @@ async function engine() {
   return { ws, pushes, frames, req };
 }
 
+/** Puts the user on a seat of the room, as a seat taken through the room would. */
+const seat = (userId: number, roomId: number, seatId: number, muted = 0) =>
+  sim.db
+    .prepare('UPDATE room_seats SET user_id = ?, muted = ? WHERE room_id = ? AND seat_id = ?')
+    .run(userId, muted, roomId, seatId);
+
 /** A voice token the room routes issue for a user and a room. */
 const issued = async (userId: number, roomId: number) =>
   (await sim.call(userId, 'room/voice-token', { roomId: String(roomId) })).body.token as string;
@@ -51,6 +57,7 @@ describe('voice rooms', () => {
         op: 'hello',
         ...{ appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign },
       });
+    for (const u of [10001, 10002]) sim.hub.joinRoom(1001, u);
     const tokenA = await issued(10001, 1001);
     const login = (e: typeof a, userID: string, token: string) =>
       e.req({ op: 'login', roomID: '1001', user: { userID }, token }).then((r) => r.errorCode);
@@ -59,7 +66,7 @@ describe('voice rooms', () => {
       '',
       'x',
       voiceRoomToken(sim.ctx, 10001, 1001, sim.ctx.now() - 1),
-      await issued(10001, 1002),
+      issueVoiceToken(sim.ctx, 10001, 1002).token,
       tokenA.replace(/.$/, (c) => (c === '0' ? '1' : '0')),
     ])
       expect(await login(a, '10001', bad)).toBe(1002033);
@@ -71,6 +78,8 @@ describe('voice rooms', () => {
     const renew = (token: string) => a.req({ op: 'renewToken', token }).then((r) => r.errorCode);
     expect(await renew(tokenB)).toBe(1002033);
     expect(await renew(await issued(10001, 1001))).toBe(0);
+    seat(10001, 1001, 1);
+    seat(10002, 1001, 2);
     expect((await a.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(0);
     expect((await b.req({ op: 'publish', streamID: '100110001' })).errorCode).toBe(1003025);
     expect(b.pushes.filter((p) => p.ev === 'streamUpdate')).toHaveLength(1);
@@ -96,9 +105,13 @@ describe('voice rooms', () => {
           })
         ).errorCode,
       ).toBe(0);
+    sim.hub.joinRoom(1001, 10001);
+    sim.hub.joinRoom(1001, 10002);
+    sim.hub.joinRoom(1002, 10003);
     await login(a, 10001, 1001);
     await login(b, 10002, 1001);
     await login(c, 10003, 1002);
+    seat(10001, 1001, 1);
     const pcm = Buffer.from(new Int16Array([1, -2, 3, -4]).buffer);
     // Nothing is relayed before the sender publishes, nor a frame over the size limit.
     a.ws.send(pcm);
@@ -133,6 +146,7 @@ describe('revoked voice tokens', () => {
     const login = (t: string) =>
       e.req({ op: 'login', roomID: String(roomId), user: { userID: String(userId) }, token: t });
     expect((await login(token)).errorCode).toBe(0);
+    seat(userId, roomId, (userId % 9) + 1);
     expect((await e.req({ op: 'publish', streamID: `${roomId}${userId}` })).errorCode).toBe(0);
     return { ...e, token, login };
   }
@@ -160,7 +174,7 @@ describe('revoked voice tokens', () => {
       roomId: 1005,
       act: (u: number) => im(70002, u, { roomId: '1005', userId: String(u) }),
       othersStay: true,
-      renewal: '0',
+      renewal: '-6003',
     },
     {
       cause: 'going on to another room',
@@ -168,7 +182,7 @@ describe('revoked voice tokens', () => {
       roomId: 1005,
       act: (u: number) => im(70001, u, { roomId: '1006', userId: String(u) }),
       othersStay: true,
-      renewal: '0',
+      renewal: '-6003',
     },
     {
       cause: 'the room closed by the operators',
@@ -201,5 +215,76 @@ describe('revoked voice tokens', () => {
     // A new token is for whoever may still enter the room.
     expect((await sim.call(user, 'room/voice-token', { roomId: String(c.roomId) })).result).toBe(c.renewal);
     for (const e of [me, listener]) e.ws.close();
+  });
+});
+
+describe('voice only for the room’s members, and sound only from an open seat', () => {
+  const hello = { op: 'hello', appID: ZEGO_CREDENTIALS.test.appId, appSign: ZEGO_CREDENTIALS.test.appSign };
+  const ready = async () => {
+    const e = await engine();
+    await e.req(hello);
+    return e;
+  };
+  const login = (e: Awaited<ReturnType<typeof engine>>, userId: number, roomId: number, token: string) =>
+    e
+      .req({ op: 'login', roomID: String(roomId), user: { userID: String(userId) }, token })
+      .then((r) => r.errorCode as number);
+
+  it('gives no token to a user who never entered the room, and admits no login of one with a token from its detail', async () => {
+    const [stranger, roomId] = [10041, 1005];
+    expect((await sim.call(stranger, 'room/voice-token', { roomId: String(roomId) })).result).toBe('-6003');
+    // The room's detail hands out a token for the entry that follows; it admits nobody who did not enter.
+    const detail = await sim.call(stranger, 'room/info', { roomId: String(roomId) });
+    expect(detail.result).toBe('0');
+    const e = await ready();
+    expect(await login(e, stranger, roomId, detail.body.roomResp.token)).toBe(1002033);
+    sim.hub.joinRoom(roomId, stranger);
+    expect(await login(e, stranger, roomId, detail.body.roomResp.token)).toBe(0);
+    e.ws.close();
+  });
+
+  it('lets only a seated member publish, and relays nothing from a seat the room muted', async () => {
+    const [speaker, listener, roomId] = [10042, 10043, 1006];
+    for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);
+    const [s, l] = [await ready(), await ready()];
+    expect(await login(s, speaker, roomId, await issued(speaker, roomId))).toBe(0);
+    expect(await login(l, listener, roomId, await issued(listener, roomId))).toBe(0);
+    const publish = () => s.req({ op: 'publish', streamID: `${roomId}${speaker}` }).then((r) => r.errorCode);
+    expect(await publish()).toBe(1003023);
+    seat(speaker, roomId, 3, 1);
+    expect(await publish()).toBe(0);
+    const pcm = Buffer.alloc(2048, 1);
+    s.ws.send(pcm);
+    // What the speaker sends next reaches the listener after anything relayed before it.
+    await s.req({ op: 'extraInfo', extraInfo: 'muted' });
+    await vi.waitFor(() => expect(l.pushes.some((p) => p.ev === 'streamExtraInfo')).toBe(true));
+    expect(l.frames).toHaveLength(0);
+    seat(speaker, roomId, 3, 0);
+    s.ws.send(pcm);
+    await vi.waitFor(() => expect(l.frames).toHaveLength(1));
+    for (const e of [s, l]) e.ws.close();
+  });
+
+  it('passes a flood of frames on only at a voice’s own rate, and no frame larger than a voice frame', async () => {
+    const [speaker, listener, roomId] = [10044, 10045, 1003];
+    for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);
+    const [s, l] = [await ready(), await ready()];
+    expect(await login(s, speaker, roomId, await issued(speaker, roomId))).toBe(0);
+    expect(await login(l, listener, roomId, await issued(listener, roomId))).toBe(0);
+    seat(speaker, roomId, 4);
+    expect((await s.req({ op: 'publish', streamID: `${roomId}${speaker}` })).errorCode).toBe(0);
+    const started = Date.now();
+    s.ws.send(Buffer.alloc(8192, 1));
+    for (let i = 0; i < 2000; i++) s.ws.send(Buffer.alloc(2048, 2));
+    s.ws.send(JSON.stringify({ op: 'stopPublish', reqId: 0 }));
+    // The flood is in once the publish stop that followed it comes back to the listener.
+    await vi.waitFor(() =>
+      expect(l.pushes.some((p) => p.ev === 'streamUpdate' && p.updateType === 1)).toBe(true),
+    );
+    const seconds = (Date.now() - started) / 1000;
+    expect(l.frames.every((f) => f.length - 1 - f[0]! === 2048)).toBe(true);
+    expect(l.frames.length).toBeGreaterThan(0);
+    expect(l.frames.length).toBeLessThanOrEqual(40 + Math.ceil(seconds * 20));
+    for (const e of [s, l]) e.ws.close();
   });
 });

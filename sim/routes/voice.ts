@@ -2,6 +2,7 @@ import type { WebSocket } from 'ws';
 import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
 import { onVoiceTokensRevoked, voiceTokenValid } from '../room/voice_tokens';
+import type { Statement } from 'better-sqlite3';
 
 /**
  * The voice cloud: the hosts' voice engines join rooms and publish streams here, and everyone in the same voice
@@ -21,10 +22,29 @@ interface VoiceMember {
   userName: string;
   roomID: string;
   stream: VoiceStream | null;
+  /** Frames the publisher may still send at once; refilled at the codec's own rate. */
+  allowance: number;
+  refilledAt: number;
 }
 
 /** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
-const MAX_FRAME_BYTES = 8192;
+const MAX_FRAME_BYTES = 2048;
+/**
+ * A publisher sends a frame every 64 ms (about 16 a second). A little more is let through, and a burst of two
+ * seconds' worth, for a phone that sends what piled up while its network stalled; the rest is dropped.
+ */
+const FRAMES_PER_SECOND = 20;
+const FRAME_BURST = 2 * FRAMES_PER_SECOND;
+
+/** Takes one frame of the publisher's allowance; false when the publisher sends faster than a voice can. */
+export function takeFrame(member: Pick<VoiceMember, 'allowance' | 'refilledAt'>, now: number): boolean {
+  const elapsed = Math.max(0, now - member.refilledAt);
+  member.allowance = Math.min(FRAME_BURST, member.allowance + (elapsed * FRAMES_PER_SECOND) / 1000);
+  member.refilledAt = now;
+  if (member.allowance < 1) return false;
+  member.allowance -= 1;
+  return true;
+}
 
 /** Frames of an engine that has not logged in yet: hello and login are a few hundred bytes. */
 const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
@@ -119,6 +139,14 @@ function send(socket: WebSocket, message: unknown): void {
 
 export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
+  // Whether the user is in the room (its IM group) and on which seat, with the seat's mic state.
+  let seatQuery: Statement<[number, number], { muted: number }> | null = null;
+  const seatOf = (m: VoiceMember) =>
+    (seatQuery ??= ctx.db.prepare('SELECT muted FROM room_seats WHERE room_id = ? AND user_id = ?')).get(
+      Number(m.roomID),
+      Number(m.userID),
+    );
+  const inRoom = (userID: string, roomID: string) => ctx.hub.roomOf(Number(userID)) === roomID;
   onVoiceTokensRevoked(ctx, (roomId, userId) => {
     const dropped = rooms.dropHolders(String(roomId), userId === null ? null : String(userId));
     if (dropped > 0) ctx.log('voice', `${dropped} revoked holder(s) put out of voice room ${roomId}`);
@@ -137,8 +165,12 @@ export function register(api: SimApi, ctx: SimContext): void {
         }
         if (isBinary) {
           // Sound of a logged-in engine's published stream, relayed to the others in its room.
+          // Only from a seat whose mic the room has not closed, at most at a voice's rate.
           const me = authorised ? rooms.memberOf(socket) : null;
-          if (me && raw.length > 0 && raw.length <= MAX_FRAME_BYTES) rooms.relayFrame(me, raw);
+          if (!me?.stream || raw.length === 0 || raw.length > MAX_FRAME_BYTES) return;
+          if (!takeFrame(me, Date.now())) return;
+          const seat = seatOf(me);
+          if (seat && seat.muted !== 1) rooms.relayFrame(me, raw);
           return;
         }
         let msg: any;
@@ -173,13 +205,22 @@ export function register(api: SimApi, ctx: SimContext): void {
               reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
               return;
             }
-            if (!voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID)) {
+            // A token admits only a member of the room: one who left it (or never entered) hears nothing.
+            if (!voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID) || !inRoom(userID, roomID)) {
               reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
               return;
             }
             // A second engine of the same user in the room (another device) replaces the first one there.
             for (const other of rooms.members(roomID)) if (other.userID === userID) rooms.leave(other);
-            const member: VoiceMember = { socket, userID, userName, roomID, stream: null };
+            const member: VoiceMember = {
+              socket,
+              userID,
+              userName,
+              roomID,
+              stream: null,
+              allowance: FRAME_BURST,
+              refilledAt: Date.now(),
+            };
             rooms.join(member);
             ctx.log('voice', `${userID} joined voice room ${roomID}`);
             reply({
@@ -195,6 +236,9 @@ export function register(api: SimApi, ctx: SimContext): void {
           }
           case 'publish': {
             if (!me) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
+            // Only a member on a seat publishes; a muted seat publishes with its sound held back.
+            if (!inRoom(me.userID, me.roomID) || !seatOf(me))
+              return reply({ errorCode: ZEGO_ERRORS.publishNoPrivilege });
             const streamID = String(msg.streamID ?? '');
             const taken = rooms
               .streams(me.roomID)

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { RateLimiter } from './rate_limit';
+
+describe('rate limiter', () => {
+  it('lets a burst through, refuses what follows, and gives the allowance back at its rate, per key', () => {
+    let now = 1_000_000;
+    const limit = new RateLimiter(2, 3, () => now);
+    const spend = (key: string, n: number) => Array.from({ length: n }, () => limit.take(key));
+    expect(spend('a', 4)).toEqual([true, true, true, false]);
+    expect(spend('b', 1)).toEqual([true]);
+    now += 499;
+    expect(limit.take('a')).toBe(false);
+    now += 1;
+    expect(spend('a', 2)).toEqual([true, false]);
+    // Refused tries earn nothing back, and a long pause refills no more than the burst.
+    now += 60_000;
+    expect(spend('a', 4)).toEqual([true, true, true, false]);
+  });
+});
