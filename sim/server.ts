@@ -245,6 +245,18 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       .send(notFoundPage());
   });
 
+  // A phone's image loader fetches pictures from wherever they are served, and the app downloads some (a share's
+  // cover, an effect's avatar): the web pages' door lets the app's origin read its pictures and sounds, and only
+  // those, never its pages or its API.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (doorOf(req.raw) !== 'web' || req.headers.origin !== origin) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!/^(image|audio|video)\//.test(type)) return payload;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    return payload;
+  });
+
   const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();
   const apiRoutes: ApiRoute[] = [];
 
