@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, type Db } from './core/db';
+import { serviceKey } from './core/service_keys';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
@@ -187,6 +188,7 @@ const inUse = (e: unknown) => (e as { code?: string }).code === 'EADDRINUSE';
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
+  if (!config.voiceTokenSecret) config.voiceTokenSecret = serviceKey(db, 'voice_token');
   const hub = new PushHub();
   const app = Fastify({
     logger: false,
