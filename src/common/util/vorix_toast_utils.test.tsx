@@ -60,6 +60,25 @@ describe('toasts', () => {
     expect(screen.getByText('赠送失败')).toBeTruthy();
   });
 
+  const IM_OFFLINE = '哎呀~没有网络啦，请检查您的网络状态哦';
+  const REQUEST_OFFLINE = '无网络连接，请检查网络设置';
+  it.each([
+    ['a caller toasting the refused request as an error', () => VorixToastUtils.showError(REQUEST_OFFLINE)],
+    ['a caller toasting it plainly', () => VorixToastUtils.show(REQUEST_OFFLINE)],
+    ["a room feature's own error toast", () => ChatRoomToastUtils.showError(REQUEST_OFFLINE)],
+  ])('going offline is told once whoever tells it second: %s', (_name, tell) => {
+    act(() => VorixToastUtils.showNoNetwork(IM_OFFLINE));
+    act(() => tell());
+    expect(screen.getByText(IM_OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(REQUEST_OFFLINE)).toBeNull();
+    act(() => void vi.advanceTimersByTime(2000));
+    // The other way round: the tap's notice first, then the connectivity watch's.
+    act(() => tell());
+    act(() => VorixToastUtils.showNoNetwork(IM_OFFLINE));
+    expect(screen.getByText(REQUEST_OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(IM_OFFLINE)).toBeNull();
+  });
+
   it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
     act(() => VorixToastUtils.show('第一条'));
     act(() => void vi.advanceTimersByTime(100));

@@ -9,6 +9,14 @@ import { ChannelUtils } from './platform_channels_utils';
 
 const TAG = 'VorixToastUtils';
 const NO_NETWORK_TOAST = 'noNetwork';
+/**
+ * What the connectivity watch and a request refused offline say. Many callers toast a failed request's message
+ * themselves; told in any of these words, it is the one no-network notice.
+ */
+const NO_NETWORK_TEXTS: ReadonlySet<string> = new Set([
+  '哎呀~没有网络啦，请检查您的网络状态哦',
+  '无网络连接，请检查网络设置',
+]);
 const DEEP_ORANGE = '#ff5722';
 const RED = '#f44336';
 
@@ -33,6 +41,7 @@ function showDeveloperToast(
 export class VorixToastUtils {
   static show(msg?: string | null): void {
     if (empty(msg)) return LogUtils.e(TAG, 'show toast content is empty');
+    if (NO_NETWORK_TEXTS.has(msg)) return VorixToastUtils.showNoNetwork(msg);
     ToastService.instance.show(<CommonToastView msg={msg} isShowIcon={false} />);
     LogUtils.i(TAG, `show 用户可见的Toast Text:${msg}`);
   }
@@ -51,6 +60,7 @@ export class VorixToastUtils {
   /** `key` names what the toast tells: while a toast of that key is on screen, another of it is not shown. */
   static showError(msg?: string | null, { time, key }: { time?: number; key?: string } = {}): void {
     if (empty(msg)) return LogUtils.e(TAG, 'showError toast content is empty');
+    key ??= NO_NETWORK_TEXTS.has(msg) ? NO_NETWORK_TOAST : undefined;
     if (key && ToastService.instance.showsKey(key))
       return LogUtils.i(TAG, `showError 已在显示同类Toast:${msg}`);
     ToastService.instance.show(<CommonToastView msg={msg} isSuccess={false} isShowIcon />, {
