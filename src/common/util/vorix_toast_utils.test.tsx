@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllEnvs();
   BaseLibFlags.isDebug = null;
 });
 
@@ -33,6 +34,7 @@ describe('toasts', () => {
 
   it("a debug build's developer toast never hides the user's toast, and gives way to the next one", () => {
     BaseLibFlags.isDebug = true;
+    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.show('链接已复制'));
     act(() => VorixToastUtils.showDebug('chain success'));
     expect(screen.getByText('链接已复制')).toBeTruthy();
@@ -114,12 +116,22 @@ describe('toasts', () => {
     expect(logs.map((l) => [l.level, l.message])).toEqual([['e', line]]);
   });
 
-  it('debug toasts show only in a debug build', () => {
-    act(() => VorixToastUtils.showDebug('调试'));
+  it.each([
+    ['a release build', false, 'true'],
+    ['a debug build without developer toasts asked for', true, undefined],
+    ['a debug build with them off', true, 'false'],
+  ])('debug toasts show nothing in %s', (_name, isDebug, setting) => {
+    BaseLibFlags.isDebug = isDebug;
+    if (setting !== undefined) vi.stubEnv('VITE_DEVELOPER_TOASTS', setting);
+    act(() => VorixToastUtils.showDebug('chain success'));
     act(() => VorixToastUtils.showDebugError('错误'));
     expect(screen.queryByTestId('debug-toast')).toBeNull();
     expect(logs).toEqual([]);
+  });
+
+  it('debug toasts show in a debug build that asks for developer toasts', () => {
     BaseLibFlags.isDebug = true;
+    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.showDebug('调试'));
     expect(screen.getByTestId('debug-toast').style.color).toBe('#ff5722');
   });
