@@ -26,7 +26,20 @@ const SCREEN_LINE = {
   roomId: RoomInput.roomId,
   messageType: field.oneOf([1, 3], '-6012', '参数错误'),
   message: field.token(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
+  /** Made by the client for each line; the same line sent again after a lost answer carries it again. */
+  requestId: field.pattern('^[0-9A-Za-z-]{8,64}$', '-6012', '参数错误', { required: false }),
 };
+
+/** Whether the user's line of this request id was shown already; if not, it is noted as shown now. */
+function shownBefore(ctx: SimContext, userId: number, requestId: unknown): boolean {
+  if (typeof requestId !== 'string') return false;
+  const noted = ctx.db
+    .prepare(
+      'INSERT INTO room_line_requests (user_id, request_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    )
+    .run(userId, requestId, ctx.now());
+  return noted.changes === 0;
+}
 
 /** The sender part of a public-screen line, as every line pushed by a user carries it. */
 export function senderJson(ctx: SimContext, userId: number): Record<string, unknown> {
@@ -73,6 +86,11 @@ export function register(api: SimApi, ctx: SimContext): void {
       const refusal = textRefusal(message, MAX_TEXT);
       if (refusal === 'length') throw new ApiError('-6012', '消息太长了');
       if (refusal === 'chars') throw new ApiError('-6012', UNSUPPORTED_CHARS);
+    }
+    const sticker = type === 3 ? sendableSticker(ctx, req.userId, message) : null;
+    // A repeat of a line already shown is answered as its first send was, and shows nothing more.
+    if (shownBefore(ctx, req.userId, req.params['requestId'])) return null;
+    if (type === 1) {
       const bubbleWord = bubbleWordOf(ctx, req.userId);
       pushStoredLine(ctx, roomId, ScreenPush.text, {
         roomId,
@@ -80,9 +98,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         ...senderJson(ctx, req.userId),
         ...(bubbleWord ? { bubbleWord } : {}),
       });
-    } else if (type === 3) {
+    } else if (sticker) {
       // The message names one of the sender's own stickers; only an approved one reaches the room.
-      const sticker = sendableSticker(ctx, req.userId, message);
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
         message: sticker.sticker_url,
