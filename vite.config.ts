@@ -180,6 +180,18 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'VITE_',
     // Out of any dot-folder, so the dev server never needs to serve one.
     cacheDir: 'node_modules/vite_cache',
+    // The dev server bundles every dependency the app may load before the first page, not only those reached from
+    // the first page: one found later (a dialog a logout opens) makes it bundle them again, and a page still
+    // holding the old bundle is answered "Outdated Optimize Dep".
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'src/**/*.{ts,tsx}',
+        'host/**/*.{ts,tsx}',
+        '!**/*.test.{ts,tsx}',
+        '!**/testing/**',
+      ],
+    },
     server: {
       // `npm start` serves the client's own modules and their dependencies, nothing else of the project: not its
       // settings, the simulator's sources or database, nor any dot-folder.

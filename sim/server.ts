@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, type Db } from './core/db';
+import { serviceKey } from './core/service_keys';
 import { configFromEnv, type SimConfig } from './core/config';
 import { PushHub } from './core/push_hub';
 import { sign } from './core/sign';
@@ -201,6 +202,7 @@ const inUse = (e: unknown) => (e as { code?: string }).code === 'EADDRINUSE';
 export async function createSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const config = configFromEnv(options);
   const db = await openDatabase(config.dbFile);
+  if (!config.voiceTokenSecret) config.voiceTokenSecret = serviceKey(db, 'voice_token');
   const hub = new PushHub();
   const app = Fastify({
     logger: false,
@@ -259,6 +261,18 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
       .send(notFoundPage());
+  });
+
+  // A phone's image loader fetches pictures from wherever they are served, and the app downloads some (a share's
+  // cover, an effect's avatar): the web pages' door lets the app's origin read its pictures and sounds, and only
+  // those, never its pages or its API.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (doorOf(req.raw) !== 'web' || req.headers.origin !== origin) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!/^(image|audio|video)\//.test(type)) return payload;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    return payload;
   });
 
   const sockets = new Map<string, { handler: WsHandler; wss: WebSocketServer }>();

@@ -141,6 +141,24 @@ describe('the simulated cashier', () => {
     expect(host.control.pay.storedOrders()).toEqual([]);
   });
 
+  it('purchases whose sheet died with the app unpaid are cancelled by the store at the next start, and go', async () => {
+    const storage = memoryStorage();
+    const dying = installTestHost({ simOrigin: origin, storage });
+    // The app dies again and again on the store's sheet, before the user pays.
+    const shown = [order('APPSTORE', 'diamond_6'), order('APPSTORE', 'diamond_60')];
+    // (No page here to draw the sheet on: its launch fails once the purchase is stored, which is all this needs.)
+    for (const { req } of shown) void VorixPayPlugin.launchNativePay(req).catch(() => {});
+    await vi.waitFor(() => expect(dying.control.pay.storedOrders()).toHaveLength(2));
+    // While this start still shows a sheet, its purchase stays.
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
+    expect(dying.control.pay.storedOrders()).toHaveLength(2);
+
+    const next = installTestHost({ simOrigin: origin, storage });
+    expect((await VorixPayPlugin.callCheckOrder()).orderArray).toEqual([]);
+    expect(next.control.pay.storedOrders()).toEqual([]);
+    for (const { orderNo } of shown) expect(findPaySimOrder(sim.db, orderNo)?.status).toBe('cancelled');
+  });
+
   it("a cashier without the order's payment parameters settles nothing, and says why", async () => {
     const host = installTestHost({ simOrigin: origin });
     host.control.pay.setAutoAnswer('pay');

@@ -12,15 +12,17 @@ interface PayRequest {
 /**
  * One App Store transaction the device keeps until the app finishes it (`removeOrder`). It is written when the
  * purchase starts, before the store takes the money, so that a death of the app at any moment leaves it behind:
- * `purchasing` until the store's answer reached the device, `purchased` with its receipt after. Only purchased
- * ones are handed to the app; a purchasing one is first asked about at the store.
+ * `presented` while the payment sheet waits for the user, `purchasing` once the user has paid and until the
+ * store's answer reached the device, `purchased` with its receipt after. Only purchased ones are handed to the
+ * app; a purchasing one is first asked about at the store. A sheet the user never paid on goes with the app that
+ * showed it: the store cancels that purchase, as it fails a payment whose sheet was dismissed.
  */
 interface StoredOrder {
   productID: string | null;
   receiptString: string;
   orderID: string;
   /** Absent in what older versions stored: those were all purchased. */
-  state?: 'purchasing' | 'purchased';
+  state?: 'presented' | 'purchasing' | 'purchased';
   /** The order's payment parameters, which let the device ask the store about it. */
   payParams?: string | null;
 }
@@ -74,6 +76,25 @@ export function install(host: SimulatedHost): void {
    * the store's receipt. Cancelled, failed or closed: the store ended it, so it goes. Still open (nobody has paid
    * yet, or the answer cannot be had now): it stays, to be asked about at the next check.
    */
+  /** The purchases whose payment sheet this start of the app showed: only those may still be paid on. */
+  const presentedHere = new Set<string>();
+
+  /**
+   * A purchase whose sheet died with an earlier start of the app, the user never having paid: the store cancels
+   * it and it goes. Should the store have settled it otherwise, it is asked about as any unfinished one.
+   */
+  const cancelUnpaid = async (o: StoredOrder): Promise<void> => {
+    const req: PayRequest = {
+      orderNo: o.orderID,
+      payChannel: 'APPSTORE',
+      productId: o.productID,
+      payParams: o.payParams ?? null,
+    };
+    const ended = await settle(req, 'cancelled').catch(() => null);
+    if (ended?.order?.status === 'cancelled') dropOrder(o.orderID);
+    else if (ended) await resolvePurchasing(o);
+  };
+
   const resolvePurchasing = async (o: StoredOrder): Promise<void> => {
     let answer: { order?: { status: string; receipt: string | null } };
     try {
@@ -130,19 +151,24 @@ export function install(host: SimulatedHost): void {
       const req: PayRequest = { orderNo, payChannel, productId, payParams: raw.payParams ?? null };
       launches.push({ orderNo, payChannel });
       const appStore = payChannel === 'APPSTORE';
-      if (appStore)
+      if (appStore) {
+        presentedHere.add(orderNo);
         putOrder({
           productID: productId,
           receiptString: '',
           orderID: orderNo,
-          state: 'purchasing',
+          state: 'presented',
           payParams: req.payParams,
         });
+      }
       return new Promise<string>((resolve) => {
         const answer = (o: Record<string, unknown>) => resolve(JSON.stringify({ orderNo, ...o }));
         let sheet: { close(): void } | null = null;
         const onPay = async () => {
           sheet?.close();
+          // Paid on: from now the store may take the money, whatever becomes of the app.
+          const shown = appStore ? readStore().find((o) => o.orderID === orderNo) : undefined;
+          if (shown) putOrder({ ...shown, state: 'purchasing' });
           if (failNext) {
             failNext = false;
             await settle(req, 'failed').catch(() => null);
@@ -210,7 +236,12 @@ export function install(host: SimulatedHost): void {
     },
     /** The device's unfinished purchases, at every check until the app finishes them. */
     callCheckOrder: async () => {
-      for (const o of readStore()) if (!isPurchased(o)) await resolvePurchasing(o);
+      for (const o of readStore()) {
+        if (isPurchased(o)) continue;
+        if (o.state === 'presented') {
+          if (!presentedHere.has(o.orderID)) await cancelUnpaid(o);
+        } else await resolvePurchasing(o);
+      }
       const orders = readStore()
         .filter(isPurchased)
         .map((o) => ({ productID: o.productID, receiptString: o.receiptString, orderID: o.orderID }));

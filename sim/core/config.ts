@@ -12,8 +12,9 @@ export interface SimConfig {
   /** Access tokens live this long (ms). */
   tokenTtlMs: number;
   /**
-   * Key of the voice-room tokens the room routes issue and the voice socket checks. Without a setting each start
-   * makes its own: a token then lasts as long as the run that issued it (the app fetches a new one on entry).
+   * Key of the voice-room tokens the room routes issue and the voice socket checks. Without a setting (empty) the
+   * world's database keeps one, made on its first start: as a voice service keeps its key, a token outlives a
+   * restart and the phones in a room reconnect to it.
    */
   voiceTokenSecret: string;
   /** The object storage's upload-token keys (the secret made per start without a setting) and token lifetime. */
@@ -59,7 +60,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     signSalt: process.env.SIM_SIGN_SALT ?? process.env.VITE_SIGN_SALT ?? SIM_DEFAULTS.signSalt,
     skipSign: process.env.SIM_SKIP_SIGN === '1',
     tokenTtlMs: Number(process.env.SIM_TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
-    voiceTokenSecret: process.env.SIM_VOICE_TOKEN_SECRET || randomBytes(32).toString('hex'),
+    voiceTokenSecret: process.env.SIM_VOICE_TOKEN_SECRET ?? '',
     uploadAccessKey: process.env.SIM_QINIU_ACCESS_KEY || 'sim-access-key',
     uploadSecretKey: process.env.SIM_QINIU_SECRET_KEY || randomBytes(32).toString('hex'),
     uploadTokenTtlS: Number(process.env.SIM_QINIU_TOKEN_TTL_S ?? 3600),

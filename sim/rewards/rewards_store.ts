@@ -99,6 +99,14 @@ const SUBSIDY_DEFAULTS: Record<string, SubsidyOffer> = {
     msg: '报名本场比赛的金币不足，观看完整视频即可免费领取金币，马上去报名吧！',
     dailyLimit: 5,
   },
+  // The same scene for a race paid in tickets: its shortage is one of tickets, and so is the offer.
+  'game-detail:tickets': {
+    isShow: true,
+    rewardType: 3,
+    rewardAmount: 1,
+    msg: '报名本场比赛的门票不足，观看完整视频即可免费领取门票，马上去报名吧！',
+    dailyLimit: 5,
+  },
   'personal-center': {
     isShow: true,
     rewardType: 1,
@@ -109,6 +117,11 @@ const SUBSIDY_DEFAULTS: Record<string, SubsidyOffer> = {
 };
 
 export const SUBSIDY_SOURCES = Object.keys(SUBSIDY_DEFAULTS);
+
+/** The competition scene's offer for a race paid in tickets (reward type 3) is its own; any other is the scene's. */
+export function subsidyOfferKey(source: string, rewardType: number | null): string {
+  return source === 'game-detail' && rewardType === 3 ? 'game-detail:tickets' : source;
+}
 
 /** A scene's offer; tests may set one for a single user, which then goes before the operators' own. */
 export function subsidyOffer(

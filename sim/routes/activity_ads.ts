@@ -9,6 +9,7 @@ import {
   SUBSIDY_SOURCES,
   CURRENCY_NAMES,
   currencyOf,
+  subsidyOfferKey,
 } from '../rewards/rewards_store';
 
 const SUBSIDY = {
@@ -29,7 +30,14 @@ export function bannerOpen(ctx: SimContext, place: string): boolean {
 /** The currency subsidy offers, the invite page's ad task, and the exposure banners' switches. */
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('activity/subsidy-qualify', { input: SUBSIDY }, (req) => {
-    const source = String(req.params.source);
+    // A competition's shortage is of what it is paid in: a race paid in tickets is offered tickets.
+    const eventId = Number(req.params.gameEventId);
+    const paidIn =
+      req.params.source === 'game-detail' && Number.isSafeInteger(eventId) && eventId > 0
+        ? (ctx.db.prepare('SELECT event_condition FROM game_events WHERE id = ?').get(eventId) as
+            { event_condition: number } | undefined)
+        : undefined;
+    const source = subsidyOfferKey(String(req.params.source), paidIn?.event_condition === 2 ? 3 : null);
     const offer = subsidyOffer(ctx, source, req.userId);
     if (!offer) return { rewardType: 1, rewardAmount: 0, isShow: false, msg: '' };
     const used = dayCount(ctx, req.userId, `subsidy:${source}`).count;

@@ -86,6 +86,39 @@ describe('the gift panels', () => {
   });
 });
 
+describe("the room's contribution strip after a gift", () => {
+  /** The ranking lines each user got that make the strip fetch again. */
+  const refreshesOf = (userId: number) =>
+    received.filter((r) => r.to === userId && r.businessId === 120001 && r.content.topChange === true);
+
+  it('tells every phone in the room when a score the strip shows went up, and nobody when it did not', async () => {
+    sim.db.prepare('DELETE FROM room_contributions WHERE room_id = ?').run(ROOM);
+    // The sender leads the strip already; a gift raises the score it shows.
+    sim.db
+      .prepare(
+        'INSERT INTO room_contributions (room_id, user_id, score) VALUES (?, ?, ?), (?, ?, ?), (?, ?, ?)',
+      )
+      .run(ROOM, SENDER, 5000, ROOM, 10001, 4000, ROOM, 10002, 3000);
+    expect((await send(SENDER, {})).result).toBe('0');
+    for (const u of [SENDER, A, B]) expect(refreshesOf(u)).toHaveLength(1);
+    expect(refreshesOf(B)[0]!.content.briefMessage).toMatch(/为房间贡献了\d+$/);
+    expect(refreshesOf(OUTSIDER)).toHaveLength(0);
+
+    // A gift from someone far below the top changes nothing the strip shows: only the sender hears.
+    received = [];
+    sim.db
+      .prepare('UPDATE room_contributions SET score = 0 WHERE room_id = ? AND user_id = ?')
+      .run(ROOM, SENDER);
+    sim.db
+      .prepare('INSERT INTO room_contributions (room_id, user_id, score) VALUES (?, ?, ?)')
+      .run(ROOM, 10003, 2000);
+    expect((await send(SENDER, {})).result).toBe('0');
+    expect(refreshesOf(SENDER)).toHaveLength(1);
+    expect(refreshesOf(A)).toHaveLength(0);
+    expect(refreshesOf(B)).toHaveLength(0);
+  });
+});
+
 describe('sending a gift', () => {
   it('debits the sender, answers the wallet and pushes the gift line with every receiver in order', async () => {
     const e = await send(SENDER, {

@@ -144,13 +144,26 @@ function topUsers(ctx: SimContext, roomId: number): number[] {
   ).map((r) => r.user_id);
 }
 
+/** What the ranking strip shows: the top contributors with their scores. */
+function stripOf(ctx: SimContext, roomId: number): string {
+  return JSON.stringify(
+    ctx.db
+      .prepare(
+        'SELECT user_id, score FROM room_contributions WHERE room_id = ? AND score > 0 ORDER BY score DESC, user_id LIMIT ?',
+      )
+      .all(roomId, TOP_N),
+  );
+}
+
 /**
- * The sender's contribution in the room goes up and the sender is told in a brief line; the room is told only
- * when the sender newly enters the top of the ranking strip, which then fetches again.
+ * The sender's contribution in the room goes up and the sender is told in a brief line. The room is told when the
+ * sender newly enters the top of the ranking strip; otherwise, when what the strip shows changed (a score of the
+ * top went up), in a brief line of the sender's contribution. Either line makes the strips fetch again.
  */
 function addGiftContribution(ctx: SimContext, roomId: number, userId: number, score: number): void {
   if (score <= 0) return;
   const before = topUsers(ctx, roomId);
+  const stripBefore = stripOf(ctx, roomId);
   ctx.db
     .prepare(
       `INSERT INTO room_contributions (room_id, user_id, score) VALUES (?, ?, ?)
@@ -179,6 +192,20 @@ function addGiftContribution(ctx: SimContext, roomId: number, userId: number, sc
         topChange: true,
         ...senderJson(ctx, userId),
         nickname: me?.nickname ?? '',
+      },
+      userId,
+    );
+  } else if (stripOf(ctx, roomId) !== stripBefore) {
+    const me = userBrief(ctx, userId);
+    ctx.hub.pushToRoom(
+      roomId,
+      GiftPush.rank,
+      {
+        roomId,
+        messageType: 1,
+        briefMessage: `${me?.nickname ?? ''}为房间贡献了${score}`,
+        topChange: true,
+        ...senderJson(ctx, userId),
       },
       userId,
     );

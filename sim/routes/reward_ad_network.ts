@@ -9,6 +9,7 @@ import {
   inviteAdTask,
   recordTaskEvent,
   subsidyOffer,
+  subsidyOfferKey,
 } from '../rewards/rewards_store';
 import { turntableVideoCredit } from './activity_turntable';
 
@@ -69,7 +70,7 @@ function creditView(ctx: SimContext, view: ViewRow): string {
   if (data === null) return '';
   switch (AD_SLOTS[view.pos_id]) {
     case 'subsidy': {
-      const source = data.source ?? '';
+      const source = subsidyOfferKey(data.source ?? '', Number(data.rewardType));
       const offer = subsidyOffer(ctx, source, userId);
       if (!offer?.isShow || String(offer.rewardType) !== data.rewardType) return '';
       if (dayCount(ctx, userId, SUBSIDY_KIND(source)).count >= offer.dailyLimit) return '';

@@ -88,6 +88,25 @@ describe('the ad network', () => {
     expect(wallet(me).gold).toBe(100);
   });
 
+  it('a race paid in tickets is offered tickets for its shortage, and the video pays them', async () => {
+    const me = await signUp();
+    const race = sim.db.prepare('SELECT id FROM game_events WHERE event_condition = 2 LIMIT 1').get() as {
+      id: number;
+    };
+    const coins = sim.db.prepare('SELECT id FROM game_events WHERE event_condition = 1 LIMIT 1').get() as {
+      id: number;
+    };
+    const ask = (gameEventId: number) =>
+      sim.call(me, 'activity/subsidy-qualify', { userId: me, source: 'game-detail', gameEventId });
+    expect((await ask(race.id)).body).toMatchObject({ isShow: true, rewardType: 3 });
+    expect((await ask(race.id)).body.msg).toContain('门票不足');
+    expect((await ask(coins.id)).body).toMatchObject({ isShow: true, rewardType: 1 });
+    const offered = (await ask(race.id)).body.rewardAmount as number;
+    const tickets = b64({ source: 'game-detail', rewardType: '3' });
+    expect((await watched(SUBSIDY_SLOT, me, tickets)).credited).toBe(`门票+${offered}`);
+    expect(wallet(me)).toMatchObject({ gold: 0, point: offered });
+  });
+
   it('the invite task counts up to its daily number', async () => {
     const me = await signUp();
     await sim.control('rewards_ad_task', { userId: me, totalProcess: 2 });

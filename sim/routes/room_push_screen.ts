@@ -27,11 +27,33 @@ const SCREEN_LINE = {
   roomId: RoomInput.roomId,
   messageType: field.oneOf([1, 3], '-6012', '参数错误'),
   message: field.token(MAX_STICKER_URL, '-6012', '消息太长了', { required: false }),
+  /** Made by the client for each line; the same line sent again after a lost answer carries it again. */
+  requestId: field.pattern('^[0-9A-Za-z-]{8,64}$', '-6012', '参数错误', { required: false }),
 };
 
 /** One user's lines, in every room together: a burst of 10, then 2 a second, faster than anyone types. */
 const LINE_RATE = { perSecond: 2, burst: 10 } as const;
 export const LINES_TOO_FAST = { code: '-6032', message: '发言太频繁，请稍后再试' } as const;
+
+/** Whether the user's line of this request id was shown already. */
+function shownBefore(ctx: SimContext, userId: number, requestId: unknown): boolean {
+  if (typeof requestId !== 'string') return false;
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM room_line_requests WHERE user_id = ? AND request_id = ?')
+      .get(userId, requestId) !== undefined
+  );
+}
+
+/** Notes the user's line of this request id as shown, so that a repeat of it shows nothing more. */
+function noteShown(ctx: SimContext, userId: number, requestId: unknown): void {
+  if (typeof requestId !== 'string') return;
+  ctx.db
+    .prepare(
+      'INSERT INTO room_line_requests (user_id, request_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    )
+    .run(userId, requestId, ctx.now());
+}
 
 /** The sender part of a public-screen line, as every line pushed by a user carries it. */
 export function senderJson(ctx: SimContext, userId: number): Record<string, unknown> {
@@ -72,6 +94,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       .prepare('SELECT 1 FROM room_muted_users WHERE room_id = ? AND user_id = ?')
       .get(roomId, req.userId);
     if (muted) throw new ApiError('-6031', '你已被禁言');
+    // A repeat of a line already shown is answered as its first send was, and shows nothing more: it is
+    // not counted against the sender's rate either.
+    if (shownBefore(ctx, req.userId, req.params['requestId'])) return null;
     if (!lineRate.take(req.userId)) throw new ApiError(LINES_TOO_FAST.code, LINES_TOO_FAST.message);
     const type = Number(req.params['messageType']);
     const message = req.params['message'];
@@ -80,6 +105,10 @@ export function register(api: SimApi, ctx: SimContext): void {
       const refusal = textRefusal(message, MAX_TEXT);
       if (refusal === 'length') throw new ApiError('-6012', '消息太长了');
       if (refusal === 'chars') throw new ApiError('-6012', UNSUPPORTED_CHARS);
+    }
+    const sticker = type === 3 ? sendableSticker(ctx, req.userId, message) : null;
+    noteShown(ctx, req.userId, req.params['requestId']);
+    if (type === 1) {
       const bubbleWord = bubbleWordOf(ctx, req.userId);
       pushStoredLine(ctx, roomId, ScreenPush.text, {
         roomId,
@@ -87,9 +116,8 @@ export function register(api: SimApi, ctx: SimContext): void {
         ...senderJson(ctx, req.userId),
         ...(bubbleWord ? { bubbleWord } : {}),
       });
-    } else if (type === 3) {
+    } else if (sticker) {
       // The message names one of the sender's own stickers; only an approved one reaches the room.
-      const sticker = sendableSticker(ctx, req.userId, message);
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
         message: sticker.sticker_url,

@@ -107,3 +107,38 @@ describe("a room's stored lines", () => {
     for (const u of [flooder, other]) sim.hub.leaveRoom(ROOM, u);
   });
 });
+
+describe('a line sent again after its answer was lost', () => {
+  const sayWithId = (userId: number, message: string, requestId?: string) =>
+    sim.call(userId, 'room/im/send-public-screen-msg', {
+      roomId: String(ROOM),
+      message,
+      messageType: 1,
+      ...(requestId ? { requestId } : {}),
+    });
+
+  it.each([
+    ['the same request id shows once, whichever copy comes first', ['a1b2c3d4e5', 'a1b2c3d4e5'], 1],
+    ['new request ids are new lines', ['f1f2f3f4f5', 'f6f7f8f9f0'], 2],
+    ['lines without a request id are each a line', [undefined, undefined], 2],
+  ])('%s', async (_name, ids, shown) => {
+    await join(A);
+    await join(B);
+    const text = `再说一遍${ids.join('')}`;
+    for (const id of ids) expect((await sayWithId(A, text, id)).result).toBe('0');
+    expect(screenOf(B).filter((l) => l === text)).toHaveLength(shown);
+  });
+
+  it("is one user's id: another user's line of the same id is their own", async () => {
+    await join(A);
+    await join(B);
+    await sayWithId(A, '甲说', '0123456789ab');
+    await sayWithId(B, '乙说', '0123456789ab');
+    expect(screenOf(A).filter((l) => l === '甲说' || l === '乙说')).toEqual(['甲说', '乙说']);
+  });
+
+  it('refuses a request id that is not one', async () => {
+    await join(A);
+    expect((await sayWithId(A, '坏的', "x'; --")).result).toBe('-6012');
+  });
+});

@@ -18,10 +18,18 @@ function parseRoot(text: string): WebRoot | null {
   if (!entry) return null;
   try {
     // A bare host name means its https origin on the default port.
-    const u = new URL(entry.includes('://') ? entry : `https://${entry}`);
+    const full = entry.includes('://') ? entry : `https://${entry}`;
+    // "*." (any subdomain) is no host a browser parses: Chromium writes it "%2a.", which no policy or check knows.
+    const wild = /^([a-z]+:\/\/)\*\./i.exec(full);
+    const u = new URL(wild ? `${wild[1]}${full.slice(wild[0].length)}` : full);
     if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
     const path = u.pathname.endsWith('/') ? u.pathname : u.pathname.slice(0, u.pathname.lastIndexOf('/') + 1);
-    return { protocol: u.protocol, host: u.hostname.toLowerCase(), port: u.port, path };
+    return {
+      protocol: u.protocol,
+      host: `${wild ? '*.' : ''}${u.hostname.toLowerCase()}`,
+      port: u.port,
+      path,
+    };
   } catch {
     return null;
   }

@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllEnvs();
   BaseLibFlags.isDebug = null;
 });
 
@@ -33,6 +34,7 @@ describe('toasts', () => {
 
   it("a debug build's developer toast never hides the user's toast, and gives way to the next one", () => {
     BaseLibFlags.isDebug = true;
+    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.show('链接已复制'));
     act(() => VorixToastUtils.showDebug('chain success'));
     expect(screen.getByText('链接已复制')).toBeTruthy();
@@ -58,6 +60,25 @@ describe('toasts', () => {
     // Any other toast still takes the place of the one shown.
     act(() => VorixToastUtils.showError('赠送失败'));
     expect(screen.getByText('赠送失败')).toBeTruthy();
+  });
+
+  const IM_OFFLINE = '哎呀~没有网络啦，请检查您的网络状态哦';
+  const REQUEST_OFFLINE = '无网络连接，请检查网络设置';
+  it.each([
+    ['a caller toasting the refused request as an error', () => VorixToastUtils.showError(REQUEST_OFFLINE)],
+    ['a caller toasting it plainly', () => VorixToastUtils.show(REQUEST_OFFLINE)],
+    ["a room feature's own error toast", () => ChatRoomToastUtils.showError(REQUEST_OFFLINE)],
+  ])('going offline is told once whoever tells it second: %s', (_name, tell) => {
+    act(() => VorixToastUtils.showNoNetwork(IM_OFFLINE));
+    act(() => tell());
+    expect(screen.getByText(IM_OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(REQUEST_OFFLINE)).toBeNull();
+    act(() => void vi.advanceTimersByTime(2000));
+    // The other way round: the tap's notice first, then the connectivity watch's.
+    act(() => tell());
+    act(() => VorixToastUtils.showNoNetwork(IM_OFFLINE));
+    expect(screen.getByText(REQUEST_OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(IM_OFFLINE)).toBeNull();
   });
 
   it('the newest toast replaces the one shown and stays 2 s from its own call', () => {
@@ -95,12 +116,22 @@ describe('toasts', () => {
     expect(logs.map((l) => [l.level, l.message])).toEqual([['e', line]]);
   });
 
-  it('debug toasts show only in a debug build', () => {
-    act(() => VorixToastUtils.showDebug('调试'));
+  it.each([
+    ['a release build', false, 'true'],
+    ['a debug build without developer toasts asked for', true, undefined],
+    ['a debug build with them off', true, 'false'],
+  ])('debug toasts show nothing in %s', (_name, isDebug, setting) => {
+    BaseLibFlags.isDebug = isDebug;
+    if (setting !== undefined) vi.stubEnv('VITE_DEVELOPER_TOASTS', setting);
+    act(() => VorixToastUtils.showDebug('chain success'));
     act(() => VorixToastUtils.showDebugError('错误'));
     expect(screen.queryByTestId('debug-toast')).toBeNull();
     expect(logs).toEqual([]);
+  });
+
+  it('debug toasts show in a debug build that asks for developer toasts', () => {
     BaseLibFlags.isDebug = true;
+    vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
     act(() => VorixToastUtils.showDebug('调试'));
     expect(screen.getByTestId('debug-toast').style.color).toBe('#ff5722');
   });

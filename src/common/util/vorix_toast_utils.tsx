@@ -9,6 +9,14 @@ import { ChannelUtils } from './platform_channels_utils';
 
 const TAG = 'VorixToastUtils';
 const NO_NETWORK_TOAST = 'noNetwork';
+/**
+ * What the connectivity watch and a request refused offline say. Many callers toast a failed request's message
+ * themselves; told in any of these words, it is the one no-network notice.
+ */
+const NO_NETWORK_TEXTS: ReadonlySet<string> = new Set([
+  '哎呀~没有网络啦，请检查您的网络状态哦',
+  '无网络连接，请检查网络设置',
+]);
 const DEEP_ORANGE = '#ff5722';
 const RED = '#f44336';
 
@@ -16,13 +24,16 @@ function empty(msg: string | null | undefined): msg is null | undefined | '' {
   return msg === null || msg === undefined || msg === '';
 }
 
-/** A debug build's note for developers; it never hides a toast the user is reading (it is logged instead). */
+/**
+ * A debug build's note for developers, when the build asks for them (`VITE_DEVELOPER_TOASTS`): a test build a player
+ * tries shows what a player's phone shows. It never hides a toast the user is reading (it is logged instead).
+ */
 function showDeveloperToast(
   name: string,
   msg: string | null | undefined,
   view: (msg: string) => ReactNode,
 ): void {
-  if (BaseLibFlags.isDebug !== true) return;
+  if (BaseLibFlags.isDebug !== true || import.meta.env?.VITE_DEVELOPER_TOASTS !== 'true') return;
   if (empty(msg)) return LogUtils.e(TAG, `${name} toast content is empty`);
   if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `${name} 让位于当前Toast:${msg}`);
   ToastService.instance.show(view(msg), { align: 'center', debug: true });
@@ -33,6 +44,7 @@ function showDeveloperToast(
 export class VorixToastUtils {
   static show(msg?: string | null): void {
     if (empty(msg)) return LogUtils.e(TAG, 'show toast content is empty');
+    if (NO_NETWORK_TEXTS.has(msg)) return VorixToastUtils.showNoNetwork(msg);
     ToastService.instance.show(<CommonToastView msg={msg} isShowIcon={false} />);
     LogUtils.i(TAG, `show 用户可见的Toast Text:${msg}`);
   }
@@ -51,6 +63,7 @@ export class VorixToastUtils {
   /** `key` names what the toast tells: while a toast of that key is on screen, another of it is not shown. */
   static showError(msg?: string | null, { time, key }: { time?: number; key?: string } = {}): void {
     if (empty(msg)) return LogUtils.e(TAG, 'showError toast content is empty');
+    key ??= NO_NETWORK_TEXTS.has(msg) ? NO_NETWORK_TOAST : undefined;
     if (key && ToastService.instance.showsKey(key))
       return LogUtils.i(TAG, `showError 已在显示同类Toast:${msg}`);
     ToastService.instance.show(<CommonToastView msg={msg} isSuccess={false} isShowIcon />, {

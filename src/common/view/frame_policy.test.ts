@@ -31,6 +31,25 @@ describe('the frame policy', () => {
     expect(framePolicyText()).not.toContain(':5180');
   });
 
+  it('keeps a root of any subdomain as "*." where the browser writes a parsed "*" as "%2a"', () => {
+    // Chromium's address parser escapes "*" in a host name; Node's and happy-dom's keep it.
+    const Plain = URL;
+    class ChromiumURL extends Plain {
+      override get hostname() {
+        return super.hostname.replace(/\*/g, '%2a');
+      }
+    }
+    vi.stubGlobal('URL', ChromiumURL);
+    AppConfig.originOverride = 'http://127.0.0.1:5180';
+    vi.stubEnv('VITE_WEB_HOST_ALLOW_LIST', 'https://*.luomidianjing.com');
+    try {
+      expect(framePolicyText().split(' ')).toContain('https://*.luomidianjing.com/');
+      expect(framePolicyText()).not.toContain('%2a');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('is put in place once, and hands each refused frame navigation out once', () => {
     installFramePolicy();
     installFramePolicy();

@@ -147,11 +147,52 @@ describe('room IM wrapper', () => {
     loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: 5 } });
     await IMChatRoomWrapper.instance.sendRoomTextMessage('你好');
     await IMChatRoomWrapper.instance.sendRoomEmoticonMessage('77');
+    const requestId = expect.stringMatching(/^[0-9a-f]{32}$/);
     expect(requests.map((r) => [r.path, r.params])).toEqual([
-      ['room/im/send-public-screen-msg', { message: '你好', roomId: '', userId: '5', messageType: 1 }],
-      ['room/im/send-public-screen-msg', { message: '77', roomId: '', userId: '5', messageType: 3 }],
+      [
+        'room/im/send-public-screen-msg',
+        { message: '你好', roomId: '', userId: '5', messageType: 1, requestId },
+      ],
+      [
+        'room/im/send-public-screen-msg',
+        { message: '77', roomId: '', userId: '5', messageType: 3, requestId },
+      ],
     ]);
   });
+
+  it.each([
+    ['timed out', new HttpErrorBean('-6', '响应超时'), true],
+    ['cut off (the simulator went down)', new HttpErrorBean('-9', '请求失败，请重试'), true],
+    ["a gateway's bad status", new HttpErrorBean('502', '请求失败，请重试'), true],
+    ['refused by the server', new HttpErrorBean('-6031', '你已被禁言'), false],
+    ['never sent (offline)', new HttpErrorBean('-2', '无网络连接，请检查网络设置'), false],
+  ])(
+    'a line sent again after its first send %s carries the same request id: %s',
+    async (_name, error, same) => {
+      loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: 5 } });
+      vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
+      const logic = new IMChatRoomHttpRequestLogic();
+      const line = { message: `重发${error.code}`, roomId: '9', userId: '5', messageType: 1 };
+      answer = () => ({ ok: false, error });
+      expect(await logic.requestSendMessageOperate(line)).toBe(false);
+      answer = () => ({ ok: true });
+      expect(await logic.requestSendMessageOperate(line)).toBe(true);
+      // Once answered, the next line of the same text is a new one.
+      expect(await logic.requestSendMessageOperate(line)).toBe(true);
+      const [first, again, next] = requests.map((r) => r.params.requestId);
+      expect(first === again).toBe(same);
+      expect(next).not.toBe(again);
+      // Another text or another room is never taken for the lost one.
+      answer = () => ({ ok: false, error });
+      await logic.requestSendMessageOperate(line);
+      answer = () => ({ ok: true });
+      await logic.requestSendMessageOperate({ ...line, message: '别的话' });
+      await logic.requestSendMessageOperate({ ...line, roomId: '10' });
+      const [lost, other, elsewhere] = requests.slice(3).map((r) => r.params.requestId);
+      expect(new Set([lost, other, elsewhere]).size).toBe(3);
+      vi.mocked(ChatRoomToastUtils.showError).mockRestore();
+    },
+  );
 
   it('a refused send shows the server message, and is not counted as sent', async () => {
     loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: 5 } });

@@ -113,8 +113,7 @@ function Form({ vm }: { vm: FillInInfoViewModel }): ReactNode {
               autoComplete="off"
               onChange={(e) => {
                 LogUtils.d(TAG, `text....${e.target.value}`);
-                vm.nickname = e.target.value;
-                vm.notifyListeners();
+                vm.editNickname(e.target.value);
               }}
             />
             <ImageTapWidget
@@ -172,7 +171,7 @@ export default function FillInInformationPage(): ReactNode {
   const vm = useOwnViewModel(() => new FillInInfoViewModel(fillInInfoDialogPort), { listen: false });
   useEffect(() => {
     void vm.requestQiNiuToken();
-    void vm.getRandomNickName();
+    void vm.getRandomNickName({ unlessTyped: true });
     vm.statisticExposure();
     return () => uploadImageUtils.dispose();
   }, [vm]);

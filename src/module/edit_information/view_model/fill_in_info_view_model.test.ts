@@ -160,3 +160,18 @@ describe('submit and skip', () => {
     expect(home).not.toHaveBeenCalled();
   });
 });
+
+describe('the random name', () => {
+  it.each([
+    ['the opening suggestion, typed before it lands', { unlessTyped: true }, '麦上乙四', '麦上乙四'],
+    ['the opening suggestion, nothing typed', { unlessTyped: true }, null, '暴躁团长'],
+    ['the dice, typed before', {}, '麦上乙四', '暴躁团长'],
+  ])('%s', async (_n, how, typed, name) => {
+    http.route('account/user/random-name', () => ok({ randomUsername: '暴躁团长' }));
+    // The answer comes after the user's first keystrokes.
+    const asked = vm.getRandomNickName(how);
+    if (typed !== null) vm.editNickname(typed);
+    await asked;
+    expect(vm.nickname).toBe(name);
+  });
+});

@@ -88,12 +88,26 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     return this.imageHost === null ? null : `${this.imageHost}${defaultAvatarPath(this._sexIndex).slice(1)}`;
   }
 
-  async getRandomNickName(): Promise<void> {
+  /** The user has typed in the name box: a suggestion that arrives later no longer replaces their name. */
+  private _nicknameTyped = false;
+
+  /** What the user types in the name box. */
+  editNickname(text: string): void {
+    this.nickname = text;
+    this._nicknameTyped = true;
+    this._notify();
+  }
+
+  /**
+   * A random name from the server: asked by the dice it replaces the name; the one the form asks for on opening
+   * (`unlessTyped`) lands only while the user has typed nothing, so a name they started is never overwritten.
+   */
+  async getRandomNickName({ unlessTyped = false }: { unlessTyped?: boolean } = {}): Promise<void> {
     await this.xApi.request<FillInInfoBean>('account/user/random-name', {
       isCheckNetwork: true,
       type: FillInInfoBean,
       onSuccess: (bean) => {
-        if (!bean) return;
+        if (!bean || (unlessTyped && this._nicknameTyped)) return;
         this.nickname = bean.randomUsername;
         this._notify();
       },

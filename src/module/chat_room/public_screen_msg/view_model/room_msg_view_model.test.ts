@@ -120,17 +120,27 @@ describe('RoomMsgViewModel', () => {
     expect(vm.entranceMsg).toBeInstanceOf(ChatRoomUserEnterInfo);
   });
 
-  it('two sends within a second send only the first, and say so', () => {
+  it('two sends within a second send only the first, and say so', async () => {
     const vm = new RoomMsgViewModel(env);
-    expect(vm.sendMessage('一', null)).toBe(true);
-    expect(vm.sendMessage('二', null)).toBe(false);
+    expect(await vm.sendMessage('一', null)).toBe(true);
+    expect(await vm.sendMessage('二', null)).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(vm.sendMessage('三', '推荐语')).toBe(true);
+    expect(await vm.sendMessage('三', '推荐语')).toBe(true);
     expect(env.sent).toEqual([
       ['一', null],
       ['三', '推荐语'],
     ]);
     expect(vm.msgList).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused by the server', () => Promise.resolve(false)],
+    ['failed on the way', () => Promise.reject(new Error('socket hang up'))],
+  ])('a line %s answers false once the server has answered, and its text is kept', async (_name, answer) => {
+    const vm = new RoomMsgViewModel(env);
+    env.sendText = answer;
+    expect(await vm.sendMessage('没发出去', null)).toBe(false);
+    expect(env.unsent).toEqual(['没发出去']);
   });
 
   it('a burst enters the list a few lines a frame at first, in order, with one change notice a frame', () => {

@@ -176,22 +176,27 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
   }
 
   /**
-   * Sends chat text through the app's one tap throttle. Answers whether the text went out: a text the throttle
-   * refuses is not sent, and the caller keeps it for the user instead of losing it. A text the server refuses
-   * later (no network, silenced) goes back to the input, so the user finds it there and can send it again.
+   * Sends chat text through the app's one tap throttle. Answers, once the server has answered, whether it took the
+   * line: a text the throttle refuses is not sent (false at once). A text the server refuses or never answers
+   * (no network, server down, silenced) is kept as the room's unsent text, so the user finds it in the input and
+   * can send it again; a line is never lost with its text.
    */
-  sendMessage(text: string, eventType: string | null = null): boolean {
-    let sent = false;
+  sendMessage(text: string, eventType: string | null = null): Promise<boolean> {
+    let sending: Promise<boolean> | null = null;
     throttle(() => {
-      sent = true;
-      void this.env
-        .sendText(text, eventType)
-        .then((taken) => {
+      sending = this.env.sendText(text, eventType).then(
+        (taken) => {
           if (!taken) this.env.keepUnsentText(text);
-        })
-        .catch((e) => LogUtils.e(this.tag, `【发送公屏消息失败】${String(e)}`));
+          return taken;
+        },
+        (e: unknown) => {
+          LogUtils.e(this.tag, `【发送公屏消息失败】${String(e)}`);
+          this.env.keepUnsentText(text);
+          return false;
+        },
+      );
     }, 1000)();
-    return sent;
+    return sending ?? Promise.resolve(false);
   }
 
   /**

@@ -93,15 +93,50 @@ describe('ChatInputDialog', () => {
     expect(open().value).toBe('换房间了');
   });
 
-  it('a line the server refuses (no network) is back in the input at the next opening', async () => {
+  it.each([
+    ['no network', '无网络连接，请检查网络设置'],
+    ['the server down', '请求失败，请重试'],
+    ['silenced', '你已被禁言'],
+  ])('a line not taken (%s) stays in the open input, and a new tap sends it', async () => {
     env.sendTaken = false;
     const field = open();
     fireEvent.change(field, { target: { value: '我掉线了' } });
     await tapSend();
-    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
     await act(async () => {});
-    expect(env.unsent).toEqual(['我掉线了']);
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(true);
+    expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('我掉线了');
+    // Closed now, it is back at the next opening.
+    fireEvent.pointerDown(screen.getByTestId('chat-input-outside'));
     expect(open().value).toBe('我掉线了');
+    env.sendTaken = true;
+    resetThrottleForTest();
+    await tapSend();
+    expect(env.sent).toEqual([
+      ['我掉线了', null],
+      ['我掉线了', null],
+    ]);
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
+    expect(RoomPageSession.inputDraft).toBe('');
+  });
+
+  it('while a line waits for its answer the input keeps it and sends nothing more', async () => {
+    let release: (taken: boolean) => void = () => {};
+    env.sendText = (text, eventType) => {
+      env.sent.push([text, eventType]);
+      return new Promise((r) => (release = r));
+    };
+    const field = open();
+    fireEvent.change(field, { target: { value: '慢慢发' } });
+    await tapSend();
+    const send = screen.getByTestId('chat-input-send') as HTMLButtonElement;
+    expect(send.disabled).toBe(true);
+    resetThrottleForTest();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await act(async () => {});
+    expect(env.sent).toEqual([['慢慢发', null]]);
+    expect(field.value).toBe('慢慢发');
+    await act(async () => release(true));
+    expect(dialogService.isShowing(CHAT_INPUT_DIALOG_TAG)).toBe(false);
   });
 
   it('a refused line does not replace a draft the user started since', async () => {

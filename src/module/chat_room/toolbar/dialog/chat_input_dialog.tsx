@@ -63,16 +63,23 @@ export function ChatInputDialog({
   // Set once the text is handed over: the input is then empty, and a refusal that comes back later may put the
   // text back without this dialog's closing overwriting it.
   const handedOver = useRef(false);
+  // While a line waits for the server's answer the input keeps it and takes no other send.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const open = useRef(true);
 
   useEffect(() => {
+    open.current = true;
     field.current?.focus();
     return () => {
+      open.current = false;
       // However the dialog goes, the unsent text waits for the next opening.
       if (!handedOver.current) RoomPageSession.markLastInputText(textRef.current);
     };
   }, [vm]);
 
   const sendText = async (raw: string) => {
+    if (sendingRef.current) return;
     const t = raw.trim();
     if (!t) {
       VorixToastUtils.showError('您还没有输入内容');
@@ -80,8 +87,19 @@ export function ChatInputDialog({
     }
     handedOver.current = true;
     RoomPageSession.markLastInputText('');
-    const taken = await onSend(t);
-    // A text the send refused (the tap throttle) stays for the user: a chat line is never lost.
+    sendingRef.current = true;
+    setSending(true);
+    let taken: boolean | void;
+    try {
+      taken = await onSend(t);
+    } finally {
+      sendingRef.current = false;
+      if (open.current) setSending(false);
+    }
+    // Closed meanwhile: a refused text already waits as the room's unsent text for the next opening.
+    if (!open.current) return;
+    // A text not taken (the tap throttle, no network, the server down or refusing) stays in the input: a chat
+    // line is never lost with its text.
     if (taken === false) {
       handedOver.current = false;
       return;
@@ -173,6 +191,8 @@ export function ChatInputDialog({
         <button
           type="button"
           className={styles.send}
+          disabled={sending}
+          aria-busy={sending}
           data-testid="chat-input-send"
           onClick={throttle(() => void sendText(textRef.current), 1000)}
         >

@@ -8,17 +8,20 @@ import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
 import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import type { ChatInputSend, ChatInputToolbarDialogPort } from './chat_input_toolbar_dialog_port';
 
+/** A public-screen send: whether the server took the line, once it has answered. */
+export type PublicScreenSend = (text: string, eventType: string | null) => boolean | Promise<boolean>;
+
 /** The room page's toolbar: opens the chat input and routes what is typed. */
 export class ChatInputToolbarViewModel extends BaseCommonViewModel {
-  /** The page's public-screen send (the toolbar sets it); answers false when the text was not sent. */
-  publicScreenSend: ((text: string, eventType: string | null) => boolean) | null;
+  /** The page's public-screen send (the toolbar sets it); answers false when the text was not taken. */
+  publicScreenSend: PublicScreenSend | null;
   /** The page's message-list state of mini-game rooms (the toolbar sets it), raised with the input. */
   msgStatusViewModel: RoomMsgStatusViewModel | null = null;
   private readonly screenEventKey: string;
 
   constructor(
     private readonly dialogs: ChatInputToolbarDialogPort,
-    publicScreenSend: ((text: string, eventType: string | null) => boolean) | null = null,
+    publicScreenSend: PublicScreenSend | null = null,
   ) {
     super();
     this.publicScreenSend = publicScreenSend;
@@ -45,7 +48,7 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   }
 
   /** While the guess game plays, room chat is a guess for the game, not a public-screen line. */
-  route(text: string, eventType: string | null): boolean {
+  route(text: string, eventType: string | null): boolean | Promise<boolean> {
     if (
       MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) &&
       miniGameManager.isGamePlaying

@@ -1,0 +1,49 @@
+import { test, expect, newPhone, simControl, webBaseUrl } from './support/fixtures';
+import { enterRoom } from './support/room_session';
+import { tapThenGone, tapThenVisible } from './support/taps';
+import { watchToasts, toastCount } from './support/toasts';
+import { freshRoom, freshUsers } from './support/users';
+
+type Share = { to: 'wechat' | 'qq'; args: Record<string, string>; outcome: 'sent' | 'cancelled' | null };
+
+test("a room whose owner wears the default avatar shares to WeChat: its cover comes from the picture server's own origin", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
+  const [owner, user] = await freshUsers(2);
+  // The avatar a new player keeps from the first-login form lives on the picture server, beside the web pages.
+  const avatar = `${webBaseUrl()}/web/vx/img/20220812-143224.jpg`;
+  await simControl('sql', {
+    sql: 'UPDATE users SET avatar = ? WHERE id = ?',
+    params: [avatar, Number(owner!.userId)],
+  });
+  const ROOM = await freshRoom(owner!, 1002);
+  await enterRoom(a.page, user, ROOM);
+  await watchToasts(a.page);
+  const refused: string[] = [];
+  a.page.on('console', (m) => {
+    if (m.type() === 'error' && /CORS|Access-Control/i.test(m.text())) refused.push(m.text());
+  });
+
+  await tapThenVisible(a.page.getByTestId('room-more'), a.page.getByTestId('room-more-sheet'));
+  const sheet = a.page.getByTestId('share-room-dialog');
+  await tapThenVisible(
+    a.page.getByTestId('room-more-sheet').getByRole('button', { name: '分享', exact: true }),
+    sheet,
+  );
+  await tapThenGone(sheet.getByRole('button', { name: '微信' }), sheet);
+  const wechat = a.page.getByTestId('host-share-sheet');
+  await expect(wechat).toContainText('发送给朋友');
+  await wechat.getByRole('button', { name: '发送' }).click();
+  await expect(wechat).toContainText('已发送');
+  await wechat.getByRole('button', { name: '返回洛米电竞' }).click();
+  await expect(wechat).toHaveCount(0);
+  await expect(a.page.getByTestId('chat-room-page')).toBeVisible();
+
+  const shares = (await a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares())) as Share[];
+  expect(shares.map((s) => [s.to, s.outcome])).toEqual([['wechat', 'sent']]);
+  expect(await toastCount(a.page, '获取分享参数失败，请重试')).toBe(0);
+  expect(refused).toEqual([]);
+  await a.context.close();
+});
