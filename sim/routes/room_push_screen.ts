@@ -107,8 +107,8 @@ export function register(api: SimApi, ctx: SimContext): void {
       if (refusal === 'chars') throw new ApiError('-6012', UNSUPPORTED_CHARS);
     }
     const sticker = type === 3 ? sendableSticker(ctx, req.userId, message) : null;
-    noteShown(ctx, req.userId, req.params['requestId']);
     if (type === 1) {
+      noteShown(ctx, req.userId, req.params['requestId']);
       const bubbleWord = bubbleWordOf(ctx, req.userId);
       pushStoredLine(ctx, roomId, ScreenPush.text, {
         roomId,
@@ -118,6 +118,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       });
     } else if (sticker) {
       // The message names one of the sender's own stickers; only an approved one reaches the room.
+      noteShown(ctx, req.userId, req.params['requestId']);
       pushStoredLine(ctx, roomId, ScreenPush.sticker, {
         roomId,
         message: sticker.sticker_url,
