@@ -217,9 +217,7 @@ test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the count
     );
     await a.page.screenshot({ path: 'e2e/screenshots/effects_sticker_flight.png' });
     await expect
-      .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'), {
-        timeout: 10_000,
-      })
+      .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'))
       .toBe(true);
     // The receiver's flight ends over seat 2's avatar.
     const landing = await a.page.evaluate(
@@ -251,8 +249,8 @@ test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the count
       await expect(p.getByTestId('seat-emoji-layer-2').getByTestId('seat-emoji')).toBeAttached();
     await a.page.waitForFunction(() => !!document.querySelector('[data-testid="seat-emoji-layer-2"] svg'));
     await a.page.screenshot({ path: 'e2e/screenshots/effects_seat_emoji.png' });
-    for (const p of [a.page, b.page])
-      await expect(p.getByTestId('seat-emoji-layer-2')).toHaveCount(0, { timeout: 10_000 });
+    // Played through once, the emoji leaves the seat.
+    for (const p of [a.page, b.page]) await expect(p.getByTestId('seat-emoji-layer-2')).toHaveCount(0);
 
     // The gift counter: once it is on, seat 2 shows what B got.
     await simControl('room/gift-counter', { roomId, open: true });
