@@ -6,6 +6,7 @@ import { animationsSettled } from './support/settled';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { alphaVideoShows } from './support/alpha_video_probe';
 import { freshUser, type LoginRecord } from './support/users';
+import { openRoomBySearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -275,11 +276,7 @@ test('a user with an entry effect enters again and the room sees the banner with
     await b.page.getByTestId('room-more').click();
     await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
     await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
-    await b.page.evaluate(
-      (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-      roomId,
-    );
-    await expect(b.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+    await openRoomBySearch(b.page, roomId);
     const banner = a.page.locator(`[data-testid="entry-effect"][data-user="${bUser.userId}"]`);
     await expect(banner).toBeAttached({ timeout: 20_000 });
     await expect(banner).toHaveAttribute('data-nickname', bUser.nickname);
