@@ -50,10 +50,8 @@ test('a captain finds a boss, invites them, the boss boards from the chat, and t
   await expect(row.getByLabel('在线')).toBeVisible();
   await shot(a.page, 'captain_invite_dialog');
   const invite = row.getByRole('button', { name: '邀请', exact: true });
-  await expect(async () => {
-    await invite.click();
-    await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible({ timeout: 1500 });
-  }).toPass({ intervals: [400], timeout: 15_000 });
+  await invite.click();
+  await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible();
   await expect(toastOf(a.page)).toHaveText('邀请发送成功');
 
   // 今日已邀请 lists B; 私聊Ta opens the chat with B.

@@ -3,6 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom, sayInRoom } from './support/room_session';
 import { sawToast, toastCount, watchToasts } from './support/toasts';
 import { freshRoom, freshUser } from './support/users';
+import { tapRoomInSearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -83,11 +84,7 @@ test('back in the room after a reload while still on the seat: "请开麦交流"
   await a.page.reload();
   await expect(a.page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await watchToasts(a.page);
-  await a.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-  await a.page.evaluate(
-    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-    roomId,
-  );
+  await tapRoomInSearch(a.page, roomId);
   // Still on seat 3 for the room, but not speaking: asked once to open the microphone.
   await expect(a.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', String(a.userId));
   await sawToast(a.page, '请开麦交流');

@@ -6,6 +6,7 @@ import { animationsSettled } from './support/settled';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { alphaVideoShows } from './support/alpha_video_probe';
 import { freshUser, type LoginRecord } from './support/users';
+import { openRoomBySearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -217,9 +218,7 @@ test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the count
     );
     await a.page.screenshot({ path: 'e2e/screenshots/effects_sticker_flight.png' });
     await expect
-      .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'), {
-        timeout: 10_000,
-      })
+      .poll(async () => (await effectPlays(a.page)).some((x) => x.kind === 'gift-effect-sticker'))
       .toBe(true);
     // The receiver's flight ends over seat 2's avatar.
     const landing = await a.page.evaluate(
@@ -251,8 +250,8 @@ test('a sticker flies from A’s seat to seat 2; B plays a seat emoji; the count
       await expect(p.getByTestId('seat-emoji-layer-2').getByTestId('seat-emoji')).toBeAttached();
     await a.page.waitForFunction(() => !!document.querySelector('[data-testid="seat-emoji-layer-2"] svg'));
     await a.page.screenshot({ path: 'e2e/screenshots/effects_seat_emoji.png' });
-    for (const p of [a.page, b.page])
-      await expect(p.getByTestId('seat-emoji-layer-2')).toHaveCount(0, { timeout: 10_000 });
+    // Played through once, the emoji leaves the seat.
+    for (const p of [a.page, b.page]) await expect(p.getByTestId('seat-emoji-layer-2')).toHaveCount(0);
 
     // The gift counter: once it is on, seat 2 shows what B got.
     await simControl('room/gift-counter', { roomId, open: true });
@@ -277,11 +276,7 @@ test('a user with an entry effect enters again and the room sees the banner with
     await b.page.getByTestId('room-more').click();
     await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
     await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
-    await b.page.evaluate(
-      (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-      roomId,
-    );
-    await expect(b.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+    await openRoomBySearch(b.page, roomId);
     const banner = a.page.locator(`[data-testid="entry-effect"][data-user="${bUser.userId}"]`);
     await expect(banner).toBeAttached({ timeout: 20_000 });
     await expect(banner).toHaveAttribute('data-nickname', bUser.nickname);

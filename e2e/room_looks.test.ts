@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUser, type LoginRecord } from './support/users';
+import { openRoomBySearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -12,13 +13,7 @@ const PHONE_HEIGHT = 690;
 /** Into the room as a user who has not seen the first-charge offer yet. */
 async function openRoomAsNewUser(page: Page, user: LoginRecord, roomId: number): Promise<void> {
   await signInOnMainPage(page, user);
-  await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
-  await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-  await page.evaluate(
-    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-    roomId,
-  );
-  await expect(page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+  await openRoomBySearch(page, roomId);
 }
 
 async function box(l: Locator) {

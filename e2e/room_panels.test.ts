@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 import { animationsSettled } from './support/settled';
+import { tapRoomInSearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -109,11 +110,8 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   await b.page.getByTestId('room-more').click();
   await b.page.getByTestId('room-more-sheet').getByRole('button', { name: '退出', exact: true }).click();
   await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
-  // The way back in a tapped room link takes.
-  void b.page.evaluate(
-    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=main`),
-    ROOM,
-  );
+  // Back in by the room's search row.
+  await tapRoomInSearch(b.page, ROOM);
   const bDialog = b.page.getByTestId('room-password-dialog');
   await expect(bDialog).toBeVisible();
   await bDialog.getByLabel('请输入4位进房密码').pressSequentially('1234');

@@ -3,6 +3,7 @@ import { test, expect, newPhone, simControl } from './support/fixtures';
 import { enterRoom } from './support/room_session';
 import { freshRoom, freshUsers } from './support/users';
 import { animationsSettled } from './support/settled';
+import { tapRoomInSearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -143,10 +144,7 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
   await expect(a.page.getByTestId('mic-seat-3')).toHaveAttribute('data-user', '', { timeout: 15_000 });
   await forced.getByText('我知道了').click();
-  await b.page.evaluate(
-    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-    ROOM,
-  );
+  await tapRoomInSearch(b.page, ROOM);
   await expect(toast(b.page, '你已被请出该房间，请稍后再来')).toBeVisible({ timeout: 15_000 });
   await expect(b.page.getByTestId('chat-room-page')).toHaveCount(0);
 

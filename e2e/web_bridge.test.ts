@@ -5,6 +5,7 @@ import { enterRoom, openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
 import { TEST_PAGE, frameOf, openTestPage, webPage } from './support/web_pages';
 import { freshUser, signedApi, signUpUser, type LoginRecord } from './support/users';
+import { openRoomBySearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -214,12 +215,7 @@ test("over a room, the activity dialog opens the card of the other phone's playe
     activityUrl.searchParams.set('uid', String(host.userId));
     await simControl('room/activity-tips', { roomId, urls: [activityUrl.href] });
     await signInOnMainPage(a.page, viewer, { firstRechargeSeen: true });
-    await a.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-    await a.page.evaluate(
-      (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-      roomId,
-    );
-    await expect(a.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
+    await openRoomBySearch(a.page, roomId);
     const dialog = a.page.getByTestId('web-view-dialog');
     const activity = dialog.locator('[data-testid="web-view-frame"]').contentFrame();
     await expect(activity.getByRole('heading', { name: '周末狂欢 · 好礼相送' })).toBeVisible();

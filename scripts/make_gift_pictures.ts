@@ -8,14 +8,14 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { giftPictureIds, giftSvg } from '../sim/routes/gift_static';
 
 const OUT_DIR = resolve(import.meta.dirname, '../sim/fixtures/gift');
 const SIZE = 192;
 
 mkdirSync(OUT_DIR, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage();
 for (const id of giftPictureIds()) {
   const svg = giftSvg(id)!;

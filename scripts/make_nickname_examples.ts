@@ -7,7 +7,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
 
 const OUT = resolve(import.meta.dirname, '../sim/fixtures/web');
 const WIDTH = 680;
@@ -52,7 +52,7 @@ ${['背包', '商城', '好友', '战绩']
 </svg>`;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
 mkdirSync(OUT, { recursive: true });
 for (const [game, name] of [

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import type { ValidateFunction } from 'ajv';
 import { openDatabase, type Db } from './core/db';
 import { serviceKey } from './core/service_keys';
 import { configFromEnv, type SimConfig } from './core/config';
@@ -327,7 +328,13 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
       const [handler, opts] = (typeof a === 'function' ? [a, b ?? {}] : [b, a]) as [ApiHandler, RouteOptions];
       const url = `${config.apiPath}${path.replace(/^\//, '')}`;
       const rules = opts.input ?? {};
-      const check = compileParams(opts.schema ?? paramsSchema(rules));
+      // Compiled on the route's first request: compiling every route's validator at start-up was most of the
+      // simulator's start, and a test run reaches a few routes of hundreds.
+      let compiled: ValidateFunction | null = null;
+      const check = (params: Record<string, unknown>) => {
+        compiled ??= compileParams(opts.schema ?? paramsSchema(rules));
+        return compiled(params);
+      };
       const mode = opts.auth ?? 'required';
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const params = ((req.method === 'GET' ? req.query : req.body) ?? {}) as Record<string, any>;
@@ -345,7 +352,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
           if (failuresAsked.length > 0) failAsked(path.replace(/^\//, ''), user?.id ?? 0, params);
           if (!check(params)) {
             if (opts.schema) throw new ApiError('-6012', '参数错误');
-            const refusal = fieldRefusal(rules, check.errors ?? []);
+            const refusal = fieldRefusal(rules, compiled?.errors ?? []);
             if (!refusal) {
               reply.code(400);
               return { result: '-400', message: UNREADABLE[400], body: null };

@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createSimServer } from '../../sim/server';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -42,7 +42,7 @@ export async function withBenchWorld(body: (world: BenchWorld) => Promise<void>)
     });
     return res.json();
   };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const newPhone = async () => {
     const context = await browser.newContext({
       viewport: { width: 375, height: 690 },

@@ -2,8 +2,11 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { WebConfig } from '@/common/config/web_config';
 
 const TAG = 'FramePolicy';
-/** How long a refused navigation waits for the frame that made it to load the browser's error page. */
-const CLAIM_WITHIN_MS = 2000;
+/**
+ * How long a refused navigation and the frame's load of the browser's error page may lie apart: browsers tell the
+ * two in either order.
+ */
+export const CLAIM_WITHIN_MS = 2000;
 
 /**
  * The browser's own check of every navigation of the app's web frames: a content security policy whose
@@ -21,6 +24,7 @@ export function framePolicyText(): string {
 
 let installed = false;
 let blocked: { origin: string; at: number } | null = null;
+const blockedListeners = new Set<() => void>();
 
 /**
  * Puts the policy in place once, before the first frame is made; the server environment (and so the web
@@ -38,6 +42,7 @@ export function installFramePolicy(doc: Document | undefined = globalThis.docume
     // Of another origin's address the browser tells only the origin.
     LogUtils.w(TAG, `【拦截的网页跳转】${e.blockedURI.slice(0, 200)}`);
     blocked = { origin: e.blockedURI, at: Date.now() };
+    for (const l of [...blockedListeners]) l();
   });
 }
 
@@ -50,4 +55,10 @@ export function takeBlockedNavigation(): string | null {
   blocked = null;
   if (!b || Date.now() - b.at > CLAIM_WITHIN_MS) return null;
   return b.origin;
+}
+
+/** Calls `listener` after each refused navigation, for a frame whose error page loaded before the refusal was told. */
+export function onBlockedNavigation(listener: () => void): () => void {
+  blockedListeners.add(listener);
+  return () => void blockedListeners.delete(listener);
 }

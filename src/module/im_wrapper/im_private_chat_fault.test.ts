@@ -25,12 +25,13 @@ const waitFor = async (pred: () => Promise<boolean> | boolean, ms = 20000) => {
   }
 };
 
+// One step a hook: the simulator, then each phone (the first phone loads the whole client), each in its own time.
 beforeAll(async () => {
   sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
   origin = await sim.listen(0);
-  alice = await phone(A, 'fault_alice');
-  bob = await phone(B, 'fault_bob');
-}, 30000);
+});
+beforeAll(async () => void (alice = await phone(A, 'fault_alice')));
+beforeAll(async () => void (bob = await phone(B, 'fault_bob')));
 afterAll(async () => {
   await alice?.stop();
   await bob?.stop();

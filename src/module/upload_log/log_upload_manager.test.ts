@@ -10,7 +10,7 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
 import { startClientStack } from '@/common/net/testing/start_client_stack';
-import { Storage } from '@/common/util/qiniu_upload_client';
+import { MB, Storage } from '@/common/util/qiniu_upload_client';
 import { UploadQiNiuUtils } from '@/common/util/upload_qiniu_utils';
 import { getFileSystem, MemoryFileSystem, setFileSystem } from '@/platform/file_system';
 import { IMUploadLogBean } from '@/plugins/vorix_im_plugin';
@@ -199,11 +199,16 @@ describe('LogUploadManager', () => {
     const noise = Buffer.from(Array.from({ length: 1_200_000 }, () => Math.floor(Math.random() * 256)));
     await host.control.xlog.writeDay(day(0), noise.toString('base64'));
     const before = (await reports()).length;
+    const put = vi.spyOn(Storage.prototype, 'putBytes');
     await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
     await reportsAfter(before + 1);
+    const size = put.mock.calls[0]![0].length;
+    put.mockRestore();
     const progress = lines.filter((l) => l.startsWith('日志上传进度回调: '));
     expect(progress).toHaveLength(2);
-    expect(progress[0]).toMatch(/^日志上传进度回调: [4-9]\d(\.\d+)?%$/);
+    // The parts go up side by side, so either may land first: the first line is the share of that one part.
+    const partShares = [MB / size, (size - MB) / size].map((f) => `日志上传进度回调: ${f * 100}%`);
+    expect(partShares).toContain(progress[0]);
     expect(progress[1]).toBe('日志上传进度回调: 100%');
 
     const fs = getFileSystem();

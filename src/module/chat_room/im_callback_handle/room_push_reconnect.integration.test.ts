@@ -37,14 +37,19 @@ const control = async (name: string, body: unknown) =>
     })
   ).json();
 
+// One step a hook: the simulator, then each phone (the first phone loads the whole client), each in its own time.
 beforeAll(async () => {
   sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
   origin = await sim.listen(0);
+});
+beforeAll(async () => {
   a = await phone(A, 'roompush_a');
-  b = await phone(B, 'roompush_b');
   await a.enter(ROOM);
+});
+beforeAll(async () => {
+  b = await phone(B, 'roompush_b');
   await b.enter(ROOM);
-}, 30000);
+});
 afterAll(async () => {
   await a?.stop();
   await b?.stop();

@@ -26,6 +26,7 @@ import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
 import { roomPageViewModelMakers } from './room_page_view_model_makers';
 import { AfterSeats, SeatsFirst } from './seats_first';
+import { useRoomPushQueues } from './room_push_queues';
 import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
 import { UIUtils } from '@/common/util/ui_utils';
@@ -36,6 +37,7 @@ warmRoomPagePictures();
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   const modelType = chatRoomPageSession.roomModelType;
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
+  useRoomPushQueues();
   return (
     // A room is dark from top to bottom: light status-bar icons.
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>

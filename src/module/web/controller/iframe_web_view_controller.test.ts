@@ -3,14 +3,25 @@ import { IframeWebViewController } from './iframe_web_view_controller';
 import type { WebViewCallbacks } from './web_view_controller';
 
 /** The navigation the browser refused last, as the frame policy hands it out. */
-const refused = vi.hoisted(() => ({ origin: null as string | null }));
+const refused = vi.hoisted(() => ({ origin: null as string | null, listeners: new Set<() => void>() }));
 vi.mock('@/common/view/frame_policy', () => ({
+  CLAIM_WITHIN_MS: 2000,
   takeBlockedNavigation: () => {
     const o = refused.origin;
     refused.origin = null;
     return o;
   },
+  onBlockedNavigation: (l: () => void) => {
+    refused.listeners.add(l);
+    return () => refused.listeners.delete(l);
+  },
 }));
+
+/** The browser refuses a navigation and tells the page's document. */
+function refuse(origin: string) {
+  refused.origin = origin;
+  for (const l of [...refused.listeners]) l();
+}
 
 const OWN = 'https://h5.luomidianjing.com';
 const FOREIGN = 'https://evil.example';
@@ -41,6 +52,8 @@ function pageWindow(origin: string) {
 }
 
 function setup() {
+  // The controllers of the cases before are gone.
+  refused.listeners.clear();
   const top = pageWindow(OWN);
   const inner = pageWindow(OWN);
   const listeners: Record<string, (e: unknown) => void> = {};
@@ -194,17 +207,29 @@ describe('the browser web view', () => {
     expect(await s.controller.currentUrl()).toBe(`${OWN}/a.html`);
   });
 
-  it('steps back over the error page of a navigation the browser refused, and hands its address on', async () => {
-    const s = setup();
-    s.load();
-    refused.origin = FOREIGN;
-    s.load();
-    expect(s.history.back).toHaveBeenCalledTimes(1);
-    expect(s.calls).toContain(`nav:${FOREIGN}/`);
-    // The page it was on loads again: no entry of its own.
-    s.load();
-    expect(await s.controller.canGoBack()).toBe(false);
-  });
+  it.each([
+    ['told before the error page loads', 'before'],
+    ['told after the error page has loaded', 'after'],
+  ] as const)(
+    'steps back over the error page of a navigation the browser refused (%s), and hands its address on',
+    async (_name, order) => {
+      const s = setup();
+      s.load();
+      if (order === 'before') {
+        refused.origin = FOREIGN;
+        s.load();
+      } else {
+        s.load();
+        refuse(FOREIGN);
+      }
+      expect(s.history.back).toHaveBeenCalledTimes(1);
+      expect(s.calls.filter((c) => c === `nav:${FOREIGN}/`)).toHaveLength(1);
+      // The page it was on loads again: no entry of its own.
+      s.load();
+      expect(await s.controller.canGoBack()).toBe(false);
+      s.controller.dispose();
+    },
+  );
 
   it("takes the frame's own entries out of the shared history before its container closes", async () => {
     const s = setup();

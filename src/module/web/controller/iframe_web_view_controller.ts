@@ -1,6 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { isAllowedWebHost, isAllowedWebOrigin } from '@/common/config/web_config';
-import { takeBlockedNavigation } from '@/common/view/frame_policy';
+import { CLAIM_WITHIN_MS, onBlockedNavigation, takeBlockedNavigation } from '@/common/view/frame_policy';
 import {
   JSChannelMessage,
   type WebResourceError,
@@ -78,6 +78,9 @@ export class IframeWebViewController implements WebViewController {
   private _firstLoad = true;
   private _reportedTitle: string | null | undefined = undefined;
   private _disposed = false;
+  /** When the last load counted as a step of the frame's own page came: a refusal told after it may be its cause. */
+  private _ownStepLoadAt: number | null = null;
+  private readonly _offBlocked: () => void;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -88,6 +91,7 @@ export class IframeWebViewController implements WebViewController {
     this.win.addEventListener('message', this._onMessage);
     this.frame.addEventListener('load', this._onLoad);
     this.frame.addEventListener('error', this._onError);
+    this._offBlocked = onBlockedNavigation(this._onLateRefusal);
     this.callbacks.onPageStarted(this._current);
   }
 
@@ -156,24 +160,45 @@ export class IframeWebViewController implements WebViewController {
 
   private readonly _onLoad = (): void => {
     if (this._disposed) return;
+    this._ownStepLoadAt = null;
     const refused = takeBlockedNavigation();
     if (refused !== null) {
-      // The browser refused a navigation the page made without asking: the frame now shows the browser's error
-      // page, one entry further on. The frame steps back over it and the address is handled like a link.
-      this._ownLoads++;
-      this.win.history.back();
-      void this.callbacks.onNavigationRequest(refused.endsWith('/') ? refused : `${refused}/`);
+      this._stepBackOverRefusal(refused);
       return;
     }
     if (this._ownLoads > 0) this._ownLoads--;
     else if (this._traversals > 0) this._traversals--;
     // A page of the frame's own making until it says otherwise (a page with the script reports its place).
-    else if (!this._firstLoad) this._ownSteps++;
+    else if (!this._firstLoad) {
+      this._ownSteps++;
+      this._ownStepLoadAt = Date.now();
+    }
     this._firstLoad = false;
     // A frame reports no failed host lookup of its own; offline, whatever it shows is the browser's error page.
     if (typeof navigator !== 'undefined' && navigator.onLine === false)
       this.callbacks.onResourceError({ kind: 'hostLookup', description: 'offline' });
     this.callbacks.onPageFinished(this._current);
+  };
+
+  /**
+   * The browser refused a navigation the page made without asking: the frame now shows the browser's error page,
+   * one entry further on. The frame steps back over it and the address is handled like a link.
+   */
+  private _stepBackOverRefusal(refused: string): void {
+    this._ownLoads++;
+    this.win.history.back();
+    void this.callbacks.onNavigationRequest(refused.endsWith('/') ? refused : `${refused}/`);
+  }
+
+  /** A refusal told after the error page had loaded: that load was no page of the frame's own. */
+  private readonly _onLateRefusal = (): void => {
+    const at = this._ownStepLoadAt;
+    if (this._disposed || at === null || Date.now() - at > CLAIM_WITHIN_MS) return;
+    const refused = takeBlockedNavigation();
+    if (refused === null) return;
+    this._ownStepLoadAt = null;
+    this._ownSteps--;
+    this._stepBackOverRefusal(refused);
   };
 
   private readonly _onError = (): void => {
@@ -255,6 +280,7 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    this._offBlocked();
     this.win.removeEventListener('message', this._onMessage);
     this.frame.removeEventListener('load', this._onLoad);
     this.frame.removeEventListener('error', this._onError);

@@ -23,20 +23,21 @@ interface Flights {
   receivers: StickerGiftAnimationBean[];
 }
 
+const flightsOf = (vm: StickerGiftAnimationViewModel): Flights | null =>
+  vm.senderAnimation
+    ? { key: vm.playCount, sender: vm.senderAnimation, receivers: vm.receiverAnimations }
+    : null;
+
 /** The sticker layer: a new set of flights for every sticker the model hands over. */
 export function ChatRoomStickerGiftEffectView({ vm }: { vm: StickerGiftAnimationViewModel }): ReactNode {
-  const [flights, setFlights] = useState<Flights | null>(null);
-  useEffect(
-    () =>
-      vm.addListener(() =>
-        setFlights(
-          vm.senderAnimation
-            ? { key: vm.playCount, sender: vm.senderAnimation, receivers: vm.receiverAnimations }
-            : null,
-        ),
-      ),
-    [vm],
-  );
+  // A sticker handed over before the layer was built flies as soon as it is.
+  const [flights, setFlights] = useState<Flights | null>(() => flightsOf(vm));
+  useEffect(() => {
+    const off = vm.addListener(() => setFlights(flightsOf(vm)));
+    // Handed over between the first drawing and the listener.
+    setFlights((shown) => (shown?.key === vm.playCount ? shown : flightsOf(vm)));
+    return off;
+  }, [vm]);
   if (!flights) return null;
   return <StickerFlights key={flights.key} flights={flights} vm={vm} />;
 }
