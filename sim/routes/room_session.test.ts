@@ -35,6 +35,16 @@ describe('room session routes', () => {
     expect([...kinds].sort()).toEqual(['games', 'miniGame', 'recreation', 'sub', 'subMiniGame']);
   });
 
+  it.each([
+    ['the owner', 'owner', 1],
+    ['an admin', 10011, 2],
+    ['a plain visitor', 10030, 3],
+  ] as const)('answers %s of room 1001 with userType %i', async (_who, user, userType) => {
+    const owner = SEED_ROOMS.find((r) => r.id === 1001)!.ownerId;
+    const res = await call(user === 'owner' ? owner : user, 'room/info', { roomId: '1001' });
+    expect(res.body.roomResp.userType).toBe(userType);
+  });
+
   it('hands out the voice token of user and room, with an expiry that a renewal moves on', async () => {
     const first = await call(10030, 'room/info', { roomId: '1001' });
     const before0 = (await sim.ctx.db
