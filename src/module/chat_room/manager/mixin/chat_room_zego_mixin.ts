@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Completer } from '@/baselib/util/completer';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { imEngine } from '@/plugins/vorix_im_plugin';
@@ -30,11 +31,10 @@ const SEAT_FAIL = '麦位连接失败，请稍后再试';
 /** Passes voice-room state changes to the one business reaction outside the room. */
 export class ChatRoomStateDispatcher {
   static readonly instance = new ChatRoomStateDispatcher();
-  /** The fleet invitation shown again after the voice room dropped (set by the main shell). */
-  handleRecentRecordTeamInvited: (() => void) | null = null;
 
   dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): void {
-    if (state === ZegoRoomWrapperState.Disconnected) this.handleRecentRecordTeamInvited?.();
+    // A fleet invitation kept while in the room is offered once the voice room is gone.
+    if (state === ZegoRoomWrapperState.Disconnected) void voiceRoomStatePorts.find('onDisconnected')?.();
   }
 }
 export const chatRoomStateDispatcher = ChatRoomStateDispatcher.instance;
