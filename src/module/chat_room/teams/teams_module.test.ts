@@ -54,6 +54,7 @@ describe('what the fleet area hands the room', () => {
       });
       vi.spyOn(chatRoomManager, 'exitRoom').mockImplementation(async () => {
         done.push('exit');
+        return true;
       });
       await userCardFleetPorts.get('fleet').dissolve();
       expect(done).toEqual(moves);
@@ -63,7 +64,7 @@ describe('what the fleet area hands the room', () => {
   it('a card with no fleet says "车队已经解散" and dissolves nothing', async () => {
     installTeamsModule();
     const toasts: string[] = [];
-    vi.spyOn(appScreen, 'errorToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(appScreen, 'errorToast').mockImplementation((t) => void toasts.push(t ?? ''));
     vi.spyOn(chatRoomTeamsManager, 'fleetId', 'get').mockReturnValue(null);
     const breakUp = vi.spyOn(chatRoomTeamsManager, 'breakUp');
     await userCardFleetPorts.get('fleet').dissolve();
