@@ -143,6 +143,10 @@ function gameStatuses(ctx: SimContext, room: RoomRow): Map<number, number> {
   return new Map(rows.map((p) => [p.user_id, p.set_id !== null ? 3 : p.status]));
 }
 
+function absoluteFrame(ctx: SimContext, frame: string): string {
+  return frame.startsWith('/') ? ctx.origin() + frame : frame;
+}
+
 function seatJson(
   ctx: SimContext,
   room: RoomRow,
@@ -158,8 +162,9 @@ function seatJson(
     userId: occupied ? String(r.user_id) : null,
     nickname: occupied ? r.nickname : null,
     avatarUrl: occupied ? r.avatar : null,
-    // The frame the user wears, as the dress-up centre sets it; none when he wears none.
-    avatarFrame: occupied && r.avatar_frame ? r.avatar_frame : null,
+    // The frame the user wears, as the dress-up centre sets it; none when he wears none. Pushes carry it too,
+    // so it is a full address here, as the live service gives it.
+    avatarFrame: occupied && r.avatar_frame ? absoluteFrame(ctx, r.avatar_frame) : null,
     manager: occupied ? isRoomManager(ctx, room, r.user_id!) : false,
     gameStatus: occupied ? (games.get(r.user_id!) ?? 0) : 0,
   };
