@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newPhone, simControl } from './support/fixtures';
+import { test, expect, simControl } from './support/fixtures';
 import { FLEET_ROOM, verified, captain } from './support/captain';
 import { enterRoom } from './support/room_session';
 import { tapThenGone } from './support/taps';
