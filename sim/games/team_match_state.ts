@@ -18,6 +18,7 @@ interface MemberRow {
   user_id: number;
   nickname: string;
   avatar: string;
+  avatar_frame: string | null;
   game_nickname: string | null;
 }
 
@@ -45,7 +46,7 @@ export function teamOfUser(ctx: SimContext, eventId: number, userId: number): Te
 function members(ctx: SimContext, team: TeamRow): MemberRow[] {
   return ctx.db
     .prepare(
-      `SELECT m.user_id, u.nickname, u.avatar,
+      `SELECT m.user_id, u.nickname, u.avatar, u.avatar_frame,
               (SELECT CASE WHEN qq_nick_name <> '' THEN qq_nick_name ELSE wechat_nick_name END
                  FROM game_accounts g WHERE g.user_id = m.user_id AND g.game_id = 1) AS game_nickname
        FROM game_event_team_members m JOIN users u ON u.id = m.user_id
@@ -76,6 +77,7 @@ export function teamJson(ctx: SimContext, team: TeamRow): Record<string, unknown
     memberList: list.map((m) => ({
       userId: m.user_id,
       avatarUrl: m.avatar,
+      avatarFrame: m.avatar_frame || null,
       nickname: m.nickname,
       gameNickName: m.game_nickname ?? '',
     })),
@@ -151,6 +153,7 @@ export function roomTeamJson(
       userId: m.user_id,
       nickname: m.nickname,
       avatarUrl: m.avatar,
+      avatarFrame: m.avatar_frame || null,
       gameNickName: m.game_nickname ?? '',
       oauthIcon: '',
     })),

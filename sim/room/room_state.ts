@@ -38,6 +38,7 @@ interface SeatRow {
   user_id: number | null;
   nickname: string | null;
   avatar: string | null;
+  avatar_frame: string | null;
 }
 
 /** How long a user put out of a room stays out. */
@@ -120,7 +121,7 @@ export function requireInRoom(ctx: SimContext, roomId: number, userId: number): 
 function seatRows(ctx: SimContext, roomId: number): SeatRow[] {
   return ctx.db
     .prepare(
-      `SELECT s.seat_id, s.locked, s.muted, s.hidden, s.user_id, u.nickname, u.avatar
+      `SELECT s.seat_id, s.locked, s.muted, s.hidden, s.user_id, u.nickname, u.avatar, u.avatar_frame
        FROM room_seats s LEFT JOIN users u ON u.id = s.user_id
        WHERE s.room_id = ? ORDER BY s.seat_id`,
     )
@@ -142,6 +143,10 @@ function gameStatuses(ctx: SimContext, room: RoomRow): Map<number, number> {
   return new Map(rows.map((p) => [p.user_id, p.set_id !== null ? 3 : p.status]));
 }
 
+function absoluteFrame(ctx: SimContext, frame: string): string {
+  return frame.startsWith('/') ? ctx.origin() + frame : frame;
+}
+
 function seatJson(
   ctx: SimContext,
   room: RoomRow,
@@ -157,6 +162,9 @@ function seatJson(
     userId: occupied ? String(r.user_id) : null,
     nickname: occupied ? r.nickname : null,
     avatarUrl: occupied ? r.avatar : null,
+    // The frame the user wears, as the dress-up centre sets it; none when he wears none. Pushes carry it too,
+    // so it is a full address here, as the live service gives it.
+    avatarFrame: occupied && r.avatar_frame ? absoluteFrame(ctx, r.avatar_frame) : null,
     manager: occupied ? isRoomManager(ctx, room, r.user_id!) : false,
     gameStatus: occupied ? (games.get(r.user_id!) ?? 0) : 0,
   };

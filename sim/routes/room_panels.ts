@@ -71,6 +71,7 @@ interface OnlineRow {
   avatar: string;
   sex: number;
   newbie: string | null;
+  avatar_frame: string | null;
   in_game: number;
 }
 
@@ -81,11 +82,13 @@ interface OnlineRow {
 export function onlineUsers(ctx: SimContext, room: RoomRow): Array<Record<string, unknown>> {
   const db = ctx.db;
   const members = ctx.hub.members(room.id);
-  const byId = db.prepare('SELECT id, nickname, avatar, sex, newbie, 0 AS in_game FROM users WHERE id = ?');
+  const byId = db.prepare(
+    'SELECT id, nickname, avatar, sex, newbie, avatar_frame, 0 AS in_game FROM users WHERE id = ?',
+  );
   const live = members.map((id) => byId.get(id) as OnlineRow | undefined).filter((r): r is OnlineRow => !!r);
   const filled = db
     .prepare(
-      `SELECT u.id, u.nickname, u.avatar, u.sex, u.newbie, f.in_game FROM room_online_fills f
+      `SELECT u.id, u.nickname, u.avatar, u.sex, u.newbie, u.avatar_frame, f.in_game FROM room_online_fills f
        JOIN users u ON u.id = f.user_id WHERE f.room_id = ? ORDER BY f.seq`,
     )
     .all(room.id) as OnlineRow[];
@@ -119,7 +122,7 @@ export function onlineUsers(ctx: SimContext, room: RoomRow): Array<Record<string
       userId: String(r.id),
       nickname: r.nickname,
       avatarUrl: r.avatar,
-      avatarFrame: null,
+      avatarFrame: r.avatar_frame || null,
       oauthIcon: null,
       host: r.id === room.owner_id,
       userSpeak: !muted.has(r.id),

@@ -35,6 +35,25 @@ describe('room session routes', () => {
     expect([...kinds].sort()).toEqual(['games', 'miniGame', 'recreation', 'sub', 'subMiniGame']);
   });
 
+  it.each([
+    ['the owner', 1, 'owner'],
+    ['an admin', 2, 10011],
+    ['a plain visitor', 3, 10030],
+  ] as const)('answers %s of room 1001 with userType %i', async (_who, userType, user) => {
+    const owner = SEED_ROOMS.find((r) => r.id === 1001)!.ownerId;
+    const res = await call(user === 'owner' ? owner : user, 'room/info', { roomId: '1001' });
+    expect(res.body.roomResp.userType).toBe(userType);
+  });
+
+  it('a seat carries the frame its user wears, and none for a user who wears none', async () => {
+    sim.ctx.db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = 1003 AND seat_id = 3').run(10002);
+    sim.ctx.db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = 1003 AND seat_id = 4').run(10034);
+    const res = await call(10030, 'room/info', { roomId: '1003' });
+    const seat = (id: number) => res.body.seatInfos.find((s: { seatId: number }) => s.seatId === id);
+    expect(seat(3).avatarFrame).toMatch(/\/static\/profile\/frame\/2\.svg$/);
+    expect(seat(4).avatarFrame).toBeNull();
+  });
+
   it('hands out the voice token of user and room, with an expiry that a renewal moves on', async () => {
     const first = await call(10030, 'room/info', { roomId: '1001' });
     const before0 = (await sim.ctx.db

@@ -82,12 +82,13 @@ function detailRow(ctx: SimContext, roomId: number): RoomDetailRow {
     .get(roomId) as RoomDetailRow;
 }
 
+/** The viewer's role in the room as the live service gives it: 2 admin, 3 member; the owner is named by `userId`. */
 function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number {
   if (room.owner_id === userId) return 1;
   const m = ctx.db
     .prepare('SELECT 1 FROM room_managers WHERE room_id = ? AND user_id = ?')
     .get(room.id, userId);
-  return m ? 2 : 0;
+  return m ? 2 : 3;
 }
 
 /**

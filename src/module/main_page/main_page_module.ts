@@ -1,6 +1,7 @@
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
 import { deeplinkPorts } from '@/module/deeplink/deeplink_manager';
 import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
+import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
 import { openInstallPorts } from '@/common/manager/open_install_manager';
 import { registerRoutePageGroup } from '@/common/router/route_page_group';
 import { NotificationPushUtils, pushJumpPorts } from '@/common/push/notification_push_utils';
@@ -62,6 +63,11 @@ export function installMainPageModule(): void {
   sdkStartSteps.register({
     initPush: () => NotificationPushUtils.getInstance().initPush(),
     initResourceSite: () => RuzOdazRsvSdk.instance.initSdk(),
+  });
+  // A fleet invitation that came while the user was in a room is offered after the voice room is left.
+  voiceRoomStatePorts.register({
+    onDisconnected: async () =>
+      (await import('./util/team_invite_card_helper')).TeamInviteHelper.handleRecentRecordTeamInvited(),
   });
   makeGuideStateWithFirstSession();
 }

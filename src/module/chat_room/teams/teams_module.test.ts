@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReJoinType } from '@/common/const/re_join_type';
+import { appScreen } from '@/common/view_model/screen_port';
 import { ChatRoomUtils } from '../common/util/chat_room_utils';
+import { chatRoomManager } from '../manager/chat_room_manager';
 import { userCardFleetPorts } from '../user_card/utils/user_card_room';
 import { chatRoomTeamsManager } from './chat_room_teams_manager';
 import { fleetHandlePorts } from './handle/fleet_handle_ports';
@@ -22,7 +25,51 @@ describe('what the fleet area hands the room', () => {
     await userCardFleetPorts.get('fleet').kickOutOfTeam('9');
     await userCardFleetPorts.get('fleet').dissolve();
     expect(kick).toHaveBeenCalledWith('9');
-    expect(breakUp).toHaveBeenCalledWith('300', '卡片解散', true);
+    expect(breakUp).toHaveBeenCalledWith('300', '卡片解散', true, { onConfirm: expect.any(Function) });
+  });
+
+  it.each([
+    ['a fleet room with its owner room', true, '2301', ['enter 2301 fromSubIntoOwnerRoom']],
+    ['a fleet room naming no owner room', true, null, ['exit']],
+    ['the owner room itself', false, '2301', []],
+  ] as const)(
+    'a captain who dissolves from his card in %s, once the request is back, goes: %j',
+    async (_where, isSub, ownerRoomId, moves) => {
+      installTeamsModule();
+      const done: string[] = [];
+      vi.spyOn(chatRoomTeamsManager, 'fleetId', 'get').mockReturnValue('300');
+      vi.spyOn(chatRoomTeamsManager, 'breakUp').mockImplementation(async (_id, _src, _confirm, o) => {
+        await o?.onConfirm?.();
+        return false;
+      });
+      vi.spyOn(chatRoomManager, 'isSubRoomType', 'get').mockReturnValue(isSub);
+      vi.spyOn(chatRoomManager, 'roomInfo', 'get').mockReturnValue({
+        fleetInfo: { roomId: ownerRoomId },
+      } as never);
+      vi.spyOn(chatRoomManager, 'enterRoom').mockImplementation(async (_c, roomId, param) => {
+        done.push(
+          `enter ${roomId} ${param.reJoinType === ReJoinType.fromSubIntoOwnerRoom ? 'fromSubIntoOwnerRoom' : param.reJoinType}`,
+        );
+        return true as never;
+      });
+      vi.spyOn(chatRoomManager, 'exitRoom').mockImplementation(async () => {
+        done.push('exit');
+        return true;
+      });
+      await userCardFleetPorts.get('fleet').dissolve();
+      expect(done).toEqual(moves);
+    },
+  );
+
+  it('a card with no fleet says "车队已经解散" and dissolves nothing', async () => {
+    installTeamsModule();
+    const toasts: string[] = [];
+    vi.spyOn(appScreen, 'errorToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    vi.spyOn(chatRoomTeamsManager, 'fleetId', 'get').mockReturnValue(null);
+    const breakUp = vi.spyOn(chatRoomTeamsManager, 'breakUp');
+    await userCardFleetPorts.get('fleet').dissolve();
+    expect(toasts).toEqual(['车队已经解散']);
+    expect(breakUp).not.toHaveBeenCalled();
   });
 
   it('the fleet handle’s services are required, and the fleet area registers every one', () => {

@@ -1,5 +1,8 @@
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomExitJumpRouterType } from '@/common/const/chat_room_enums';
+import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
+import { ChatRoomFrom } from '@/common/const/chat_room_from';
+import { ReJoinType } from '@/common/const/re_join_type';
 import { chatRoomManager } from '../manager/chat_room_manager';
 import { roomSessionPorts } from '../manager/room_session_ports';
 import { isRoomIdValid } from '../manager/mixin/chat_room_data_manager_mixin';
@@ -44,13 +47,32 @@ export function installTeamsModule(): void {
       isInGame: () => m.isInGame(),
       kickOutOfTeam: (userId) => m.kickOutOfTeam(userId),
       dissolve: async () => {
-        const fleetId = m.fleetId;
-        if (fleetId) await m.breakUp(fleetId, '卡片解散', true);
+        if (m.isFleetIdNull()) return;
+        await m.breakUp(m.fleetId!, '卡片解散', true, { onConfirm: leaveDissolvedFleetRoom });
       },
     },
   });
   // A created-fleet line on the public screen boards its fleet, through the same checks as the fleet list.
   roomPanelPorts.register({ getOnAndVerify: (bean) => void m.getOnAndVerify(ContextHelper.sContext, bean) });
+}
+
+/**
+ * After a dissolve from the captain's card, whatever the server answered: a captain in the fleet's own room goes
+ * to the owner's room, or out of the room when the fleet names none.
+ */
+async function leaveDissolvedFleetRoom(): Promise<void> {
+  if (!chatRoomManager.isSubRoomType) return;
+  const ownerRoomId = chatRoomManager.roomInfo?.fleetInfo.roomId ?? null;
+  if (!isRoomIdValid(ownerRoomId)) {
+    await chatRoomManager.exitRoom(ContextHelper.sContext);
+    return;
+  }
+  await chatRoomManager.enterRoom(
+    ContextHelper.sContext,
+    ownerRoomId,
+    new ChatRoomEnterParam({ from: ChatRoomFrom.other, reJoinType: ReJoinType.fromSubIntoOwnerRoom }),
+    { isEnteringSubRoom: false },
+  );
 }
 
 /** The fleet handle's view of the room session and of the fleet area. */

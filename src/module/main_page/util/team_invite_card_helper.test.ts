@@ -7,6 +7,7 @@ import { InvitedByTeamEvent } from '@/common/event/app_events';
 import { PreferencesStore } from '@/platform/preferences_store';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
+import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { TeamInviteHelper, TeamInviteSpKeys, todayText } from './team_invite_card_helper';
 
 const invite = (over: Record<string, unknown> = {}) =>
@@ -18,7 +19,7 @@ describe('TeamInviteHelper', () => {
     installTestHost();
     PreferencesStore.instance.resetForTest();
     TeamInviteHelper.teamInviteDialogShowing = false;
-    TeamInviteHelper.isInRoom = () => false;
+    vi.spyOn(chatRoomManager, 'isInRoom', 'get').mockReturnValue(false);
   });
   afterEach(() => {
     dialogService.dismissAll();
@@ -66,7 +67,7 @@ describe('TeamInviteHelper', () => {
   it('in a room the invitation waits; after leaving it shows only while the fleet exists, and is removed', async () => {
     const announced: unknown[] = [];
     const key = EventBusUtils.instance.on(InvitedByTeamEvent, (e) => announced.push(e.invitation));
-    TeamInviteHelper.isInRoom = () => true;
+    vi.spyOn(chatRoomManager, 'isInRoom', 'get').mockReturnValue(true);
     await TeamInviteHelper.onInvitedByTeam(invite());
     await flush();
     expect(announced).toEqual([]);

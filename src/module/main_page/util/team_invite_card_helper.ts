@@ -7,7 +7,6 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
-import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/common/const/re_join_type';
@@ -49,11 +48,9 @@ const idText = (v: number | null | undefined): string | null => (v == null ? nul
  */
 export class TeamInviteHelper {
   static teamInviteDialogShowing = false;
-  /** Whether the user is in a voice room; the room session answers it once it runs. */
-  static isInRoom: () => boolean = () => chatRoomVisibility.visible || chatRoomManager.isEnteringRoom;
-
   static async onInvitedByTeam(bean: ImInvitedByTeamBean): Promise<void> {
-    if (TeamInviteHelper.isInRoom()) {
+    // In a room, shown or minimised, the card would take the user away: it waits until the room is left.
+    if (chatRoomManager.isInRoom) {
       await SpUtils.setString(TeamInviteSpKeys.recentInvitation, JSON.stringify(bean.toJson()));
       return;
     }

@@ -22,6 +22,15 @@ const INPUT_MODE: Partial<Record<TextInputType, 'text' | 'numeric' | 'tel' | 'em
   none: 'none',
 };
 
+/** A multi-line field grows with its text, from one line up to `maxLines`, and scrolls beyond. */
+export function fitRows(
+  el: { rows: number; readonly scrollHeight: number; readonly clientHeight: number },
+  maxLines: number,
+): void {
+  el.rows = 1;
+  while (el.rows < maxLines && el.scrollHeight > el.clientHeight) el.rows += 1;
+}
+
 /** The input bar the engine asks for, over the game area; invisible and untouchable until it is shown. */
 export function GamePluginTextField() {
   const [model] = useState(() => new _TextFieldModel());
@@ -39,13 +48,16 @@ export function GamePluginTextField() {
     };
   }, [model]);
 
-  // Each notification rebuilds the field's content; typing and submitting do not notify, so they are never reset.
+  // Each notification of the model rebuilds the field's content; typing and submitting do not notify, and a
+  // rebuild of the game view around the field is none, so what the user types is never reset.
+  const version = model.version;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     el.value = model.shownText;
     el.setSelectionRange(el.value.length, el.value.length);
-  });
+    if (el instanceof HTMLTextAreaElement) fitRows(el, model.maxLines);
+  }, [model, version]);
 
   const common = {
     ref,
@@ -54,7 +66,10 @@ export function GamePluginTextField() {
     enterKeyHint: ENTER_KEY_HINT[model.inputAction] ?? 'done',
     inputMode: INPUT_MODE[model.inputType] ?? 'text',
     'data-testid': 'game-text-field',
-    onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => model.setText(e.target.value),
+    onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (e.target instanceof HTMLTextAreaElement) fitRows(e.target, model.maxLines);
+      model.setText(e.target.value);
+    },
     onKeyDown: (e: React.KeyboardEvent) => {
       if (e.key === 'Enter' && !(model.maxLines > 1 && e.shiftKey)) {
         e.preventDefault();

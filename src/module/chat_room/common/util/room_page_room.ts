@@ -20,6 +20,8 @@ export type RoomPageInfo = RoomInfoLike & {
   locked?: boolean | null;
   /** The room is listed in the recommendations. */
   visible?: boolean;
+  /** The room's fleet switches: whether fleets may open a private room of their own here. */
+  fleetInfo?: { canRoomCreateFleet?: boolean | null } | null;
 };
 
 /**
@@ -123,6 +125,10 @@ export class RoomPageRoomView {
   }
   get quickChatList(): string[] {
     return readers.roomInfo()?.quickChatList ?? [];
+  }
+  /** Fleets may open a private room from this room (its fleet buttons then stand at the right). */
+  get canCreateTeamPrivateRoom(): boolean {
+    return readers.roomInfo()?.fleetInfo?.canRoomCreateFleet === true;
   }
   clearQuickChatList(): void {
     readers.clearQuickChatList();

@@ -18,22 +18,23 @@ import styles from './sub_chat_room_top_view.module.css';
 
 const FLEET_ACTION_DIALOG_TAG = 'SubChatRoomFleetActionDialog';
 
+/** The game tag's tap: the owner or an admin changes the fleet room's game once one is chosen. */
+export function onTapSubRoomGameTag(mayEdit: boolean, chosen: boolean): void {
+  if (!mayEdit || !chosen) return;
+  showChatRoomSelectTypeDialog({
+    title: '切换房间玩法',
+    listTitle: '选择游戏',
+    tagType: 3,
+    isCreateRoom: false,
+    onSelected: () => {},
+  });
+}
+
 function GameTag({ teamsVm }: { teamsVm: ChatRoomTeamsDetailViewModel }): ReactNode {
   const tag = teamsVm.gameTag;
   const chosen = tag !== '';
   const isOwner = teamsVm.isRoomOwner;
-  const mayEdit = teamsVm.mayEditRoom;
-  const onTap = () => {
-    if (!mayEdit || !chosen) return;
-    // The game chosen here is only handed back: the fleet's game changes through the fleet's own flow.
-    showChatRoomSelectTypeDialog({
-      title: '切换房间玩法',
-      listTitle: '选择游戏',
-      tagType: 3,
-      isCreateRoom: true,
-      onSelected: () => {},
-    });
-  };
+  const onTap = () => onTapSubRoomGameTag(teamsVm.mayEditRoom, chosen);
   return (
     <div
       className={`${styles.gameTag} ${isOwner && chosen ? styles.gameTagFilled : ''}`}

@@ -17,6 +17,7 @@ import {
   GiftPanelNobilityValueWidget,
 } from './gift_panel_tips_widgets';
 import { GiftPanelWalletWidget } from './gift_panel_wallet_widgets';
+import { RoomBgSheetAnimation } from '../../common/view/room_bg_sheet_animation';
 import styles from './gift_panel.module.css';
 
 const TABS = ['礼物', '贵族', '背包'] as const;
@@ -90,8 +91,7 @@ export const GiftPanelDialogUIUtils = {
   BG(): ReactNode {
     const url = GiftPanelRoom.info?.backgroundUrl;
     if (!url) return null;
-    // An animated background plays with the room; under the sheet its first frame would be all one sees.
-    if (ZIP.test(url)) return null;
+    if (ZIP.test(url)) return <RoomBgSheetAnimation url={url} />;
     return (
       <img
         className={styles.sheetBgImage}

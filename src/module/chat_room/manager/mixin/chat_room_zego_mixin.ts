@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { Completer } from '@/baselib/util/completer';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import { imEngine } from '@/plugins/vorix_im_plugin';
@@ -31,12 +32,9 @@ const SEAT_FAIL = '麦位连接失败，请稍后再试';
 export class ChatRoomStateDispatcher {
   static readonly instance = new ChatRoomStateDispatcher();
 
-  /** When the voice room drops, the fleet invitation kept while the user was in it is offered again. */
-  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): Promise<void> | void {
-    if (state !== ZegoRoomWrapperState.Disconnected) return;
-    return import('@/module/main_page/util/team_invite_card_helper')
-      .then(({ TeamInviteHelper }) => TeamInviteHelper.handleRecentRecordTeamInvited())
-      .catch((e) => LogUtils.e(TAG, `【暂存车队邀请处理失败】${String(e)}`));
+  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): void {
+    // A fleet invitation kept while in the room is offered once the voice room is gone.
+    if (state === ZegoRoomWrapperState.Disconnected) void voiceRoomStatePorts.find('onDisconnected')?.();
   }
 }
 export const chatRoomStateDispatcher = ChatRoomStateDispatcher.instance;

@@ -7,6 +7,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 import { RoomMicSeatEmojiSelectViewModel } from './room_mic_seat_emoji_select_view_model';
+import { RoomBgSheetAnimation } from '../../common/view/room_bg_sheet_animation';
 import styles from './chat_mic_emoji_select_dialog.module.css';
 
 export const MIC_EMOJI_DIALOG_TAG = 'ChatMicEmojiSelectDialog';
@@ -48,6 +49,7 @@ export function ChatMicEmojiSelectDialog({
       aria-label="麦位表情"
       data-testid="mic-emoji-dialog"
     >
+      {bg && bg.endsWith('zip') ? <RoomBgSheetAnimation url={bg} /> : null}
       {bg && !bg.endsWith('zip') ? (
         <div className={styles.bg} style={{ backgroundImage: `url(${bg})` }} />
       ) : null}

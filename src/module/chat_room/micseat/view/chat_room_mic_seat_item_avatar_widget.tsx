@@ -8,6 +8,8 @@ import type { RoomMicSeatWaterRippleViewModel } from '../view_model/room_mic_sea
 import styles from './chat_room_mic_seat.module.css';
 import { WaterRippleLottieWidget, WaterRipplesDefaultAnimationWidget } from './water_ripple_views';
 import { AfterSeats } from '../../view/seats_first';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
+import { RoomPageSession } from '../../common/util/room_page_session';
 
 function Avatar({ url, size }: { url: string; size: number }): ReactNode {
   const [failed, setFailed] = useState(false);
@@ -70,6 +72,22 @@ function RippleLayer({
   );
 }
 
+/** The frame the seated user wears, over the avatar; mini-game rooms draw none. */
+function SeatAvatarFrame({ url, isZero }: { url: string | null; isZero: boolean }): ReactNode {
+  if (!url || RoomPageSession.roomInfo?.modelType === 2) return null;
+  const size = isZero ? 87 : 68;
+  return (
+    <span
+      className={styles.avatarFrame}
+      style={{ width: size, height: size }}
+      data-testid="seat-avatar-frame"
+      data-frame={url}
+    >
+      {AvatarFrameUtils.getAvatarFrameWidget(url, size)}
+    </span>
+  );
+}
+
 /** The seat's avatar (or the empty seat) with the ripple behind it. */
 export function ChatRoomMicSeatItemAvatarWidget({
   seat,
@@ -92,10 +110,13 @@ export function ChatRoomMicSeatItemAvatarWidget({
         <RippleLayer seatId={seatId} controller={controller} ripple={ripple} />
       </AfterSeats>
       {seat?.userId ? (
-        <Avatar
-          url={seat.dynamicAvatar || seat.avatarUrl || ''}
-          size={MicSeatUIUtils.getMicAvatarOnlyWidth(isZero)}
-        />
+        <>
+          <Avatar
+            url={seat.dynamicAvatar || seat.avatarUrl || ''}
+            size={MicSeatUIUtils.getMicAvatarOnlyWidth(isZero)}
+          />
+          <SeatAvatarFrame url={seat.avatarFrame} isZero={isZero} />
+        </>
       ) : (
         <span
           className={styles.empty}

@@ -74,6 +74,32 @@ describe('seat grid views', () => {
     expect(screen.getByTestId('mic-seat-4').textContent).toBe('4麦');
   });
 
+  it.each([
+    // model type, seat, frame, the frame's box (none: not drawn)
+    [3, 0, '/f/gold.png', 87],
+    [3, 3, '/f/gold.png', 68],
+    [5, 3, '/f/silver.png', 68],
+    [3, 3, null, null],
+    [2, 3, '/f/gold.png', null],
+  ])(
+    'a room of model type %i draws seat %i’s frame %s over the avatar in a box of %s',
+    (model, id, frame, box) => {
+      modelType = model;
+      mount();
+      const s = port.seats.find((x) => x.seatId === id)!;
+      s.userId = '300';
+      s.avatarUrl = '/a/300.png';
+      s.avatarFrame = frame;
+      act(() => port.pushSeats([s]));
+      const drawn = screen
+        .getByTestId(`mic-seat-${id}`)
+        .querySelector<HTMLElement>('[data-testid="seat-avatar-frame"]');
+      expect(drawn ? [drawn.dataset.frame, drawn.style.width, drawn.style.height] : null).toEqual(
+        box === null ? null : [frame, `${box}px`, `${box}px`],
+      );
+    },
+  );
+
   it('a locked empty seat: guests are told it is closed; an admin is neither told so nor seated', () => {
     const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
     port.seats[6].lock = 1;

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { displayName } from '@/common/util/display_text';
 import { AvatarWidget } from '@/common/view/image/network_image';
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
 import { PanelImages } from '../../common/assets';
@@ -17,24 +18,24 @@ import { NORMAL_ONLINE_USER, OnlineUserViewModel } from '../view_model/online_us
 import styles from './room_online_user_page.module.css';
 
 const ROW = 72;
+/** The frame's box over the 48 avatar, in the proportion the seats draw theirs. */
+const ONLINE_FRAME = 66;
 const HOST_ROW = ROW + 16;
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 375);
 }
 
-function newbieColor(markSource: number): string {
-  return markSource === 1 ? '#f5b400' : '#14b8b3';
-}
-
 const RoomOnlineUserItem = memo(function RoomOnlineUserItem({
   user,
   isLast,
   onTap,
+  newbieColor,
 }: {
   user: RoomOnlineUserBean;
   isLast: boolean;
   onTap: (u: RoomOnlineUserBean) => void;
+  newbieColor: (markSource: number | null) => string;
   version: number;
 }): ReactNode {
   user.nameMaxWidth ??= onlineUserNameWidth(user, screenWidth());
@@ -49,6 +50,11 @@ const RoomOnlineUserItem = memo(function RoomOnlineUserItem({
     >
       <div className={`${styles.avatar} ${inGame ? styles.inGame : ''}`}>
         <AvatarWidget url={user.avatarUrl} size={48} />
+        {user.avatarFrame && !inGame ? (
+          <span className={styles.avatarFrame} data-testid="online-user-frame">
+            {AvatarFrameUtils.getAvatarFrameWidget(user.avatarFrame, ONLINE_FRAME)}
+          </span>
+        ) : null}
         {inGame ? <span className={styles.gameTag}>游戏中</span> : null}
       </div>
       <div className={styles.info}>
@@ -92,6 +98,7 @@ function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
   });
   LogUtils.d('RoomOnlineUserList', `build Consumer:${list.length}`);
   const onTap = (u: RoomOnlineUserBean) => vm.onClickUser(u);
+  const newbieColor = (markSource: number | null) => vm.newbieColor(markSource);
   return (
     <div ref={ref} className={styles.list} data-testid="online-user-list">
       <PullToRefresh onRefresh={() => vm.onPullToRefresh()} renderText={() => <DotLoading color="#242833" />}>
@@ -108,6 +115,7 @@ function RoomOnlineUserList({ vm }: { vm: OnlineUserViewModel }): ReactNode {
                   user={user}
                   isLast={item.index === list.length - 1}
                   onTap={onTap}
+                  newbieColor={newbieColor}
                   version={vm.version}
                 />
               </div>

@@ -2,7 +2,9 @@ import { EndpointModel } from '@/baselib/base/view_model/endpoint_model';
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
+import { Color } from '@/common/util/colors_utils';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
+import { chatRoomManager } from '../../manager/chat_room_manager';
 import { RoomOnlineUserBean } from '../bean/room_online_user_bean';
 
 export const NORMAL_ONLINE_USER = 'normalOnlineUser';
@@ -56,6 +58,11 @@ export class OnlineUserViewModel extends BaseCommonViewModel {
   get shownList(): RoomOnlineUserBean[] {
     const list = this.list ?? [];
     return this.type === NORMAL_ONLINE_USER ? list : list.filter((u) => !u.isInGame);
+  }
+
+  /** The newbie tag's colour by where the mark came from, as the room colours it everywhere. */
+  newbieColor(markSource: number | null): string {
+    return new Color(chatRoomManager.newbieColor(markSource)).toCss();
   }
 
   onClickUser(user: RoomOnlineUserBean): void {

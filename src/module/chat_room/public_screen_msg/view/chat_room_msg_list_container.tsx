@@ -37,7 +37,8 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
       stream={stream}
       onSend={(text, eventType) => vm.sendMessage(text, eventType)}
       itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
-      rightInset={10}
+      // Lines stop short of the fleet buttons where the room has them.
+      rightInset={RoomPageSession.canCreateTeamPrivateRoom ? 64 : 10}
       quickChatPhrases={phrases}
       showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}
       onQuickChatUsed={() => {

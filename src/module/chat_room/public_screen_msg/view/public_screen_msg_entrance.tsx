@@ -17,8 +17,7 @@ import styles from './mini_game_room_screen.module.css';
 
 /** Rebuilt only when the entrance's line changes, not on every line of the room. */
 const EntranceLine = memo(function EntranceLine({ line }: { line: ChatRoomBaseMsgInfo | null }): ReactNode {
-  const row = line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line) : null;
-  return row ?? <span className={styles.entranceEmpty}>点击查看聊天消息</span>;
+  return line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line) : null;
 });
 
 /** Opens the room's message-list dialog, reported as the input-expand tap. */

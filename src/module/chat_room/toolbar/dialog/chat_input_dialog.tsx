@@ -4,6 +4,7 @@ import { throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import { ChatRoomUtils } from '../../common/util/chat_room_utils';
 import { PanelImages } from '../../common/assets';
 import type { CustomEmojiBean } from '../../custom_emoji/bean/custom_emoji_beans';
 import { CustomEmojiListView } from '../../custom_emoji/view/custom_emoji_views';
@@ -221,4 +222,5 @@ export const chatInputToolbarDialogs: ChatInputToolbarDialogPort = {
       clickMaskDismiss: false,
     });
   },
+  openGiftPanel: (initTabIndex) => ChatRoomUtils.openGiftPanel(initTabIndex),
 };

@@ -8,4 +8,6 @@ export type ChatInputSend = (
 export interface ChatInputToolbarDialogPort {
   /** Opens the input at the bottom, in place of one already open. */
   showChatInput(onSend: ChatInputSend): void;
+  /** Opens the room's gift panel on one of its tabs. */
+  openGiftPanel(initTabIndex: number): void;
 }

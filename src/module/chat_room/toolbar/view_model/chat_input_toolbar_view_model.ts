@@ -1,5 +1,6 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { eventBus } from '@/baselib/util/event_bus_utils';
+import { ChatRoomOperateEvent } from '@/common/event/chat_room_operate_event';
 import type { RoomMicValueNotifier } from '../../common/value_notifier/room_mic_value_notifier';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { MiniGameScreenEvent } from '../../mini_game/event/mini_game_events';
@@ -11,6 +12,9 @@ import type { ChatInputSend, ChatInputToolbarDialogPort } from './chat_input_too
 /** A public-screen send: whether the server took the line, once it has answered. */
 export type PublicScreenSend = (text: string, eventType: string | null) => boolean | Promise<boolean>;
 
+/** The gift panel's backpack tab. */
+const BACKPACK_TAB = 2;
+
 /** The room page's toolbar: opens the chat input and routes what is typed. */
 export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   /** The page's public-screen send (the toolbar sets it); answers false when the text was not taken. */
@@ -18,6 +22,7 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
   /** The page's message-list state of mini-game rooms (the toolbar sets it), raised with the input. */
   msgStatusViewModel: RoomMsgStatusViewModel | null = null;
   private readonly screenEventKey: string;
+  private readonly operateEventKey: string;
 
   constructor(
     private readonly dialogs: ChatInputToolbarDialogPort,
@@ -31,6 +36,11 @@ export class ChatInputToolbarViewModel extends BaseCommonViewModel {
         this.showInputBar();
     });
     this.own(() => eventBus.off(this.screenEventKey));
+    // An operation asked of the room from outside it (the newbie gift-package task) opens the backpack.
+    this.operateEventKey = eventBus.on(ChatRoomOperateEvent, () => {
+      if (!this.isDispose) this.dialogs.openGiftPanel(BACKPACK_TAB);
+    });
+    this.own(() => eventBus.off(this.operateEventKey));
   }
 
   override getTag(): string {

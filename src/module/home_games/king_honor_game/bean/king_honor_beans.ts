@@ -22,51 +22,63 @@ const nested = <T>(source: RecordSource<T>): FieldKind<T | undefined> =>
 const records = <T>(source: RecordSource<T>): FieldKind<T[] | undefined> =>
   f.list(f.record(source), { absent: null }).map((v) => v ?? undefined);
 
-/** Scalars under their keys (unset ones as null), then the nested records that are set. */
-function write(scalars: object, nested: Record<string, unknown>): Json {
+/** The keys that hold records or lists of records: written only when set. */
+const NESTED_KEYS = new Set(['teamInfoDto', 'roomInfo', 'roomOwner', 'memberList', 'list']);
+
+/**
+ * The record's keys in the reply's own order: a scalar under its key (unset as null), a nested record or list only
+ * when set, as its elements' JSON.
+ */
+function write(keys: readonly string[], value: object): Json {
+  const fields = value as Record<string, unknown>;
   const out: Json = {};
-  for (const [k, v] of Object.entries(scalars)) out[k] = v ?? null;
-  for (const [k, v] of Object.entries(nested)) if (v !== undefined) out[k] = v;
+  for (const k of keys) {
+    const v = fields[k];
+    if (!NESTED_KEYS.has(k)) out[k] = v ?? null;
+    else if (Array.isArray(v)) out[k] = v.map((e: { toJson(): Json }) => e.toJson());
+    else if (v !== undefined && v !== null) out[k] = (v as { toJson(): Json }).toJson();
+  }
   return out;
 }
 
-export class RoomOwner extends recordClass('RoomOwner', {
+const ROOM_OWNER_FIELDS = {
   nickname: txt(),
   avatarUrl: txt(),
   oauthIcon: txt(),
   oauthTitle: txt(),
   sex: num(),
   avatarFrame: txt(),
-}) {
+};
+
+export class RoomOwner extends recordClass('RoomOwner', ROOM_OWNER_FIELDS) {
   static fromJson(json: Json): RoomOwner {
     return RoomOwner.read(json);
   }
 
   toJson(): Json {
-    return write({ ...(this as object) }, {});
+    return write(Object.keys(ROOM_OWNER_FIELDS), this);
   }
 }
 
-export class RoomInfo extends recordClass('RoomInfo', {
+const ROOM_INFO_FIELDS = {
   roomId: num(),
   seatUi: num(),
   onlineCount: num(),
   roomOwner: nested(RoomOwner),
   roomTitle: txt(),
-}) {
+};
+
+export class RoomInfo extends recordClass('RoomInfo', ROOM_INFO_FIELDS) {
   static fromJson(json: Json): RoomInfo {
     return RoomInfo.read(json);
   }
 
   toJson(): Json {
-    return write(
-      { roomId: this.roomId, seatUi: this.seatUi, onlineCount: this.onlineCount },
-      { roomOwner: this.roomOwner?.toJson(), roomTitle: this.roomTitle ?? null },
-    );
+    return write(Object.keys(ROOM_INFO_FIELDS), this);
   }
 }
 
-export class MemberList extends recordClass('MemberList', {
+const MEMBER_FIELDS = {
   userId: num(),
   nickname: txt(),
   gameNickName: txt(),
@@ -76,13 +88,15 @@ export class MemberList extends recordClass('MemberList', {
   sex: num(),
   avatarFrame: txt(),
   killNum: num(),
-}) {
+};
+
+export class MemberList extends recordClass('MemberList', MEMBER_FIELDS) {
   static fromJson(json: Json): MemberList {
     return MemberList.read(json);
   }
 
   toJson(): Json {
-    return write({ ...(this as object) }, {});
+    return write(Object.keys(MEMBER_FIELDS), this);
   }
 }
 
@@ -110,13 +124,14 @@ export class TeamInfoDto extends recordClass('TeamInfoDto', TEAM_FIELDS) {
   }
 
   toJson(): Json {
-    const { memberList, roomInfo, ...scalars } = this;
-    return write(scalars, {
-      memberList: memberList?.map((m) => m.toJson()),
-      roomInfo: roomInfo?.toJson(),
-    });
+    return write(Object.keys(TEAM_FIELDS), this);
   }
 }
+
+/** A team card's keys: the team's, with `teamType` after `activityNo`. */
+const MATCHING_ITEM_KEYS = Object.keys(TEAM_FIELDS).flatMap((k) =>
+  k === 'activityNo' ? [k, 'teamType'] : [k],
+);
 
 /** One card of the team rooms list: a team looking for members. */
 export class MatchingGameItemList extends recordClass(
@@ -128,6 +143,10 @@ export class MatchingGameItemList extends recordClass(
 
   static override fromJson(json: Json): MatchingGameItemList {
     return MatchingGameItemList.read(json);
+  }
+
+  override toJson(): Json {
+    return write(MATCHING_ITEM_KEYS, this);
   }
 }
 
@@ -142,7 +161,7 @@ export class KingHonorMatchingGameBean extends recordClass('KingHonorMatchingGam
   }
 
   toJson(): Json {
-    return write({}, { list: this.list?.map((e) => e.toJson()) });
+    return write(['list'], this);
   }
 }
 
@@ -210,6 +229,55 @@ const EVENT_TEXTS = record(
 type EventNumbers = RecordType<typeof EVENT_NUMBERS>;
 type EventTexts = RecordType<typeof EVENT_TEXTS>;
 
+/** A competition's keys in the reply's order. */
+const GAME_EVENT_KEYS = [
+  'roomId',
+  'teamInfoDto',
+  'rewardTag',
+  'id',
+  'eventName',
+  'gameQrCode',
+  'eventCategory',
+  'eventType',
+  'eventPlatform',
+  'eventCoverImg',
+  'eventOutId',
+  'eventCondition',
+  'eventAmount',
+  'status',
+  'resultStatus',
+  'publishTime',
+  'entryTime',
+  'startTime',
+  'gameId',
+  'gameModeId',
+  'gameModeName',
+  'gameMapName',
+  'gameModeAttributeValues',
+  'gameArea',
+  'gameScheme',
+  'gamePackage',
+  'rewardType',
+  'rewardMode',
+  'basicRewardAmount',
+  'firstRewardAmount',
+  'winRewardStatus',
+  'winBasicRewardAmount',
+  'winFirstRewardAmount',
+  'createTime',
+  'updateTime',
+  'applyNum',
+  'minNum',
+  'maxNum',
+  'applyStatus',
+  'reserveStatus',
+  'gameTeam',
+  'requirements',
+  'rules',
+  'eventRewardPic',
+  'createRoomMode',
+] as const;
+
 /** One competition of the user's Honor of Kings sign-ups. */
 export class GameEvent extends recordClass('GameEvent', {
   teamInfoDto: nested(TeamInfoDto),
@@ -252,25 +320,43 @@ export class GameEvent extends recordClass('GameEvent', {
   }
 
   toJson(): Json {
-    return write({ ...this.numbers, ...this.texts }, { teamInfoDto: this.teamInfoDto?.toJson() });
+    return write(GAME_EVENT_KEYS, { ...this.numbers, ...this.texts, teamInfoDto: this.teamInfoDto });
   }
 }
 
-/** One team-room activity of the user's Honor of Kings sign-ups. */
-export class Activity extends recordClass('Activity', {
+const ACTIVITY_FIELDS = {
   roomId: num(),
   teamInfoDto: nested(TeamInfoDto),
   rewardTag: txt(),
   id: num(),
+  activityNo: num(),
   activityName: txt(),
   gameId: num(),
+  groupNo: num(),
+  eventAmount: num(),
+  eventCondition: num(),
   gameArea: txt(),
+  eventRewardPic: txt(),
+  eventNum: num(),
+  templateName: txt(),
+  gameTemplateId: num(),
   eventType: num(),
   status: num(),
+  endTime: txt(),
   startTime: txt(),
-}) {
+  createTime: txt(),
+  updateTime: txt(),
+  gameEventTeamId: num(),
+};
+
+/** One team-room activity of the user's Honor of Kings sign-ups. */
+export class Activity extends recordClass('Activity', ACTIVITY_FIELDS) {
   static fromJson(json: Json): Activity {
     return Activity.read(json);
+  }
+
+  toJson(): Json {
+    return write(Object.keys(ACTIVITY_FIELDS), this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -52,6 +53,19 @@ function openHomepage(userId: number, isMe: (userId: number) => boolean): void {
   void NavigatorUtils.toPersonalHomepageView(ContextHelper.sContext, String(userId));
 }
 
+/** The frames' boxes over the 64 owner avatar and the 50 member avatars, in the seats' proportion. */
+const OWNER_FRAME = 87;
+const PLACE_FRAME = 68;
+
+function MemberFrame({ url, size }: { url: string | null; size: number }): ReactNode {
+  if (!url) return null;
+  return (
+    <span className={styles.frame} style={{ width: size, height: size }} data-testid="regist-avatar-frame">
+      {AvatarFrameUtils.getAvatarFrameWidget(url, size)}
+    </span>
+  );
+}
+
 function Place({
   member,
   isMe,
@@ -69,7 +83,10 @@ function Place({
   return (
     <div className={styles.place} data-testid={`regist-member-${member.userId}`}>
       <ImageTapWidget onTap={() => openHomepage(member.userId, isMe)} label={member.nickname}>
-        <CachedCirNetworkImageWidget url={member.avatarUrl} size={50} />
+        <span className={styles.framed}>
+          <CachedCirNetworkImageWidget url={member.avatarUrl} size={50} />
+          <MemberFrame url={member.avatarFrame} size={PLACE_FRAME} />
+        </span>
       </ImageTapWidget>
       <span className={styles.placeName}>{member.nickname}</span>
       <span className={styles.placeGame}>{member.gameNickName}</span>
@@ -90,8 +107,10 @@ export function GameRegistDetailsContent({
   return (
     <section className={styles.card} data-testid="regist-card">
       <div className={styles.owner}>
-        <div className={`${styles.ownerAvatar} ${owner ? styles.ring : ''}`}>
+        {/* The owner's frame takes the place of his green ring. */}
+        <div className={`${styles.ownerAvatar} ${owner && !owner.avatarFrame ? styles.ring : ''}`}>
           <CachedCirNetworkImageWidget url={owner?.avatarUrl ?? ''} size={64} />
+          <MemberFrame url={owner?.avatarFrame ?? null} size={OWNER_FRAME} />
         </div>
         {owner && owner.oauthIcon.length >= 2 ? (
           <img className={styles.oauth} src={owner.oauthIcon} alt="" />
