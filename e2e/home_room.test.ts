@@ -19,7 +19,7 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
   // A title is cut by the card's width only: this one fits whole.
-  await expect(page.getByTestId('guild-room-2001').getByTestId('guild-room-title')).toHaveText(
+  await expect(page.getByTestId('guild-room-2001').getByTestId('room-card-title')).toHaveText(
     '和平 · 公会开黑 · 四排上分',
   );
   // The debug build says "IM登录成功" once its IM socket is in; the picture waits for that toast to have gone.

@@ -47,7 +47,7 @@ export function HomeRoomGuildListItem({
       />
       <div className={styles.guildInfo}>
         <div className={styles.titleRow}>
-          <span className={styles.title} data-testid="guild-room-title">
+          <span className={styles.title} data-testid="room-card-title">
             {displayText(room?.roomTitle)}
           </span>
           {card.locked ? <LockIcon /> : null}
