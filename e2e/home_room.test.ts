@@ -18,6 +18,10 @@ test('a new user browses the rooms home tab, enters a room, comes back and creat
   await expect(page.getByTestId('game-type-1')).toHaveAttribute('aria-pressed', 'true');
   const cards = page.locator('[data-testid^="guild-room-"]');
   await expect(cards).toHaveCount(10);
+  // A title is cut by the card's width only: this one fits whole.
+  await expect(page.getByTestId('guild-room-2001').getByTestId('room-card-title')).toHaveText(
+    '和平 · 公会开黑 · 四排上分',
+  );
   // The debug build says "IM登录成功" once its IM socket is in; the picture waits for that toast to have gone.
   const userId = Number(user.userId);
   await expect

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, newPhone } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
-import { freshRoom, freshUser, type LoginRecord } from './support/users';
+import { freshRoom, freshUser, signUpUser, type LoginRecord } from './support/users';
 import { openRoomBySearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -116,4 +116,25 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   await expect.poll(async () => Math.round((await box(more)).y)).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_more_sheet.png' });
   await context.close();
+});
+
+test('the room page stacks its layers: effects over the gift-bag tip, level-up strips over effects, the fleet ball on top', async ({
+  page,
+}) => {
+  const roomId = await freshRoom(await freshUser(), 1005, { title: '层次分明的房间' });
+  // A new player gets the gift-bag tip under the gift button.
+  await openRoomAsNewUser(page, await signUpUser(), roomId);
+  const z = async (testId: string) => {
+    const layer = page.getByTestId(testId);
+    await expect(layer).toBeAttached();
+    return Number(await layer.evaluate((el) => getComputedStyle(el).zIndex));
+  };
+  const order = [
+    await z('gift-bag-tip'),
+    await z('room-effect-layers'),
+    await z('grade-up-host'),
+    await z('teams-float-host'),
+  ];
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(new Set(order).size).toBe(order.length);
 });

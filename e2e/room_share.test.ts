@@ -28,7 +28,9 @@ test("a room shared to WeChat and QQ shows the other app's sheet with the server
 
   // WeChat: the card the server wrote, and an address that carries the room's own link.
   await openSheet();
-  await expect(sheet).toContainText('分享房间');
+  // The three targets, with no title above them.
+  await expect(sheet.getByRole('button', { name: '好友' })).toBeVisible();
+  await expect(sheet).not.toContainText('分享房间');
   await expect(a.page.getByTestId('room-more-sheet')).toHaveCount(0);
   await animationsSettled(a.page);
   await a.page.screenshot({ path: 'e2e/screenshots/room_share_sheet.png' });

@@ -32,4 +32,18 @@ describe('RoomNameTextFieldWidget', () => {
     render(<RoomNameTextFieldWidget title="修改房间名称" initialText="五个字房间" />);
     expect(screen.getByTestId('room-name-counter').textContent).toBe('5/12');
   });
+
+  it('shows a longer name given at the start whole, confirms it unchanged and lets it be shortened', () => {
+    const onConfirm = vi.fn();
+    const title = '和平 · 公会开黑 · 四排上分';
+    render(<RoomNameTextFieldWidget title="修改房间名称" initialText={title} onConfirm={onConfirm} />);
+    const input = screen.getByPlaceholderText('房间名称') as HTMLInputElement;
+    expect([input.value, screen.getByTestId('room-name-counter').textContent]).toEqual([title, '16/12']);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(title);
+    fireEvent.change(input, { target: { value: `${title}呀` } });
+    expect(input.value).toBe(title);
+    fireEvent.change(input, { target: { value: title.slice(0, -1) } });
+    expect(screen.getByTestId('room-name-counter').textContent).toBe('15/12');
+  });
 });

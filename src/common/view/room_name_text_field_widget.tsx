@@ -18,7 +18,8 @@ export function RoomNameTextFieldWidget({
   initialText?: string | null;
   onConfirm?: ((text: string) => void) | null;
 }): ReactNode {
-  const [text, setText] = useState(() => limitGraphemes(initialText ?? '', ROOM_NAME_MAX));
+  // A name set before the limit (or by the server) is shown whole, so a confirm without an edit keeps it.
+  const [text, setText] = useState(() => initialText ?? '');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -37,10 +38,10 @@ export function RoomNameTextFieldWidget({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           // Input beyond 12 characters is refused, counted as the user sees them (and within the code units the
-          // server takes for them).
+          // server takes for them); a longer name given at the start may still be shortened.
           onChange={(e) => {
             const next = e.target.value;
-            if (limitGraphemes(next, ROOM_NAME_MAX) === next) setText(next);
+            if (limitGraphemes(next, ROOM_NAME_MAX) === next || graphemeLength(next) < count) setText(next);
           }}
         />
         {focused && count >= 1 ? (

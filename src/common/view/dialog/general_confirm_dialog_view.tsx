@@ -17,6 +17,8 @@ export interface GeneralConfirmDialogViewProps {
   confirmBuilder?: (() => ReactNode) | null;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** False when `onCancel` closes the dialog itself, once it has really acted. */
+  cancelDismisses?: boolean;
 }
 
 /** The two-button confirm dialog with a teal top edge, used in rooms. */
@@ -33,6 +35,7 @@ export function GeneralConfirmDialogView({
   confirmBuilder,
   onConfirm,
   onCancel,
+  cancelDismisses = true,
 }: GeneralConfirmDialogViewProps): ReactNode {
   const custom = confirmBuilder?.();
   return (
@@ -49,7 +52,7 @@ export function GeneralConfirmDialogView({
           className={`${styles.btn} ${styles.btnGrey}`}
           style={{ color: cancelTextColor }}
           onTap={() => {
-            void dialogService.dismiss();
+            if (cancelDismisses) void dialogService.dismiss();
             onCancel?.();
           }}
         >

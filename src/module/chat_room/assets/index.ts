@@ -7,6 +7,7 @@ import micWidgetMuteIcon from './mic_widget_mute_icon.svg';
 import icMic from './ic_mic.svg';
 import icMicClose from './ic_mic_close.svg';
 import icEmoji from './ic_emoji.svg';
+import icEmojiDefault from './ic_emoji_default.svg';
 import icChatroomMsg from './ic_chatroom_msg.svg';
 import roomInputMoreIcon from './room_input_more_icon.svg';
 import roomInputBarGiftIcon from './room_input_bar_gift_icon.svg';
@@ -25,6 +26,8 @@ export const RoomImages = {
   ic_mic: icMic,
   ic_mic_close: icMicClose,
   ic_emoji: icEmoji,
+  /** A seat emoji's icon while it loads or when it fails. */
+  ic_emoji_default: icEmojiDefault,
   ic_chatroom_msg: icChatroomMsg,
   room_input_more_icon: roomInputMoreIcon,
   room_input_bar_gift_icon: roomInputBarGiftIcon,

@@ -75,7 +75,8 @@ export class ChatRoomInfoHttp {
 
   static _verifyRoomDetailInfo(detail: ChatRoomDetailInfoBean | null): boolean {
     if (!detail) return false;
-    if (detail.seatInfos.length !== SEAT_COUNT) return false;
+    // Ten seats as the server sent them: a seat that cannot be read is not made up for by an extra one.
+    if (detail.seatInfos.length !== SEAT_COUNT || detail.seatEntryCount !== SEAT_COUNT) return false;
     if (detail.roomInfoBean.modelType === 2 && detail.roomInfoBean.gameId === null) return false;
     return true;
   }

@@ -66,8 +66,16 @@ describe('entering a room', () => {
     },
   );
 
-  it.each([9, 11])('refuses a detail with %i seats: "房间详情信息校验失败", no IM join', async (seats) => {
-    h.http.route('room/info', (p) => ok(roomInfoBody(String(p.roomId), { seats })));
+  it.each([
+    ['9 seats', 9, false],
+    ['11 seats', 11, false],
+    ['11 seats of which one cannot be read', 11, true],
+  ])('refuses a detail with %s: "房间详情信息校验失败", no IM join', async (_name, seats, oneBad) => {
+    h.http.route('room/info', (p) => {
+      const body = roomInfoBody(String(p.roomId), { seats });
+      if (oneBad) (body.seatInfos as unknown[])[4] = 'not a seat';
+      return ok(body);
+    });
     expect(await enter('1001')).toBe(false);
     expect(h.toasts).toContain('error:房间详情信息校验失败');
     expect(h.calls).toEqual([]);

@@ -67,11 +67,11 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
                 {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
               </div>
             ) : null}
-            <ChatRoomGradeUpEffectView />
+            {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGiftBagTipWrapperPopupWidget /> : null}
             <ChatRoomEffectLayers />
+            <ChatRoomGradeUpEffectView />
             <ChatRoomBroadcastWidget />
             <ChatRoomActivityLayer />
-            <ChatRoomGiftBagTipWrapperPopupWidget />
           </AfterSeats>
         </div>
       </SeatsFirst>

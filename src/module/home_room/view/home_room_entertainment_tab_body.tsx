@@ -23,7 +23,7 @@ import {
   prefetchRoomPage,
   prefetchRoomPageWhenIdle,
 } from '@/module/chat_room/common/util/room_page_prefetch';
-import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
+import { displayName, displayText } from '@/common/util/display_text';
 
 export function cardWidth(): number {
   return (UIUtils.screenWidth - 30) / 2;
@@ -117,7 +117,7 @@ export function TeamPageFastEnterRoomListItem({
           {record.onlineCount}
         </span>
       </div>
-      <div className={styles.emTitle}>{displayText(room?.roomTitle, { max: DisplayTextLimit.title })}</div>
+      <div className={styles.emTitle}>{displayText(room?.roomTitle)}</div>
       <div className={styles.emOwner}>
         <CachedCirNetworkImageWidget size={18} url={record.roomOwner?.avatarUrl} />
         <span className={styles.nick} style={{ maxWidth: w - 54 }}>

@@ -9,7 +9,7 @@ import { HomeRoomGuildListViewModel } from '../view_model/home_room_guild_list_v
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import styles from './room_cards.module.css';
-import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
+import { displayName, displayText } from '@/common/util/display_text';
 
 export function LockIcon(): ReactNode {
   return (
@@ -47,8 +47,8 @@ export function HomeRoomGuildListItem({
       />
       <div className={styles.guildInfo}>
         <div className={styles.titleRow}>
-          <span className={styles.title}>
-            {displayText(room?.roomTitle, { max: DisplayTextLimit.title })}
+          <span className={styles.title} data-testid="room-card-title">
+            {displayText(room?.roomTitle)}
           </span>
           {card.locked ? <LockIcon /> : null}
         </div>
@@ -58,7 +58,13 @@ export function HomeRoomGuildListItem({
         </div>
         <div className={styles.bottomRow}>
           {card.gameInfo?.icon ? (
-            <img className={styles.gameIcon} src={card.gameInfo.icon} alt="" />
+            <img
+              className={styles.gameIcon}
+              src={card.gameInfo.icon}
+              alt=""
+              // A game icon that fails shows nothing, not the browser's broken picture.
+              onError={(e) => void (e.currentTarget.style.visibility = 'hidden')}
+            />
           ) : (
             <span />
           )}

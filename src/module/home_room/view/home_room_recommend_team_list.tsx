@@ -10,7 +10,7 @@ import { HomeRoomRecTeamViewModel } from '../view_model/home_room_rec_team_view_
 import { HomeGameListBody, HomeGamePagedList } from './home_game_paged_list';
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import styles from './room_cards.module.css';
-import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
+import { displayName, displayText } from '@/common/util/display_text';
 
 export function HomeRoomRecTeamListItem({
   card,
@@ -50,7 +50,7 @@ export function HomeRoomRecTeamListItem({
       </div>
       <div className={styles.guildInfo}>
         <div className={styles.titleRow}>
-          <span className={styles.title}>{displayText(card.roomTitle, { max: DisplayTextLimit.title })}</span>
+          <span className={styles.title}>{displayText(card.roomTitle)}</span>
         </div>
         <div className={styles.bottomRow}>
           <span className={styles.nick}>[队长] {displayName(captain?.nickname)}</span>

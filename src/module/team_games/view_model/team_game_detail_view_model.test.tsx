@@ -12,6 +12,9 @@ import * as enterRoom from '@/module/chat_room/common/util/enter_room_options';
 import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { teamAppBarAlpha } from '../view/team_game_detail/team_game_detail_page';
+import { TeamGameDetailTopWidget } from '../view/team_game_detail/team_game_detail_top_widget';
+import { TeamGameDetailRule } from '../view/team_game_detail/team_game_detail_sections';
+import { UIUtils } from '@/common/util/ui_utils';
 import { TEAMS_LIST_DIALOG_TAG, TeamGameDetailViewModel } from './team_game_detail_view_model';
 import { teamGameDetailDialogPort } from '../view/team_game_detail/team_game_detail_dialog_port_impl';
 
@@ -240,5 +243,23 @@ describe('the team list', () => {
       1,
       1,
     ]);
+  });
+});
+
+describe('the header', () => {
+  it('gives the name the screen width less 138, clipped', async () => {
+    const vm = await loaded({ eventName: '超长名字的四排组队赛冠军争夺战第一季' });
+    render(<TeamGameDetailTopWidget vm={vm} statusBar={0} />);
+    const name = screen.getByTestId('team-game-name');
+    expect(name.textContent).toBe('超长名字的四排组队赛冠军争夺战第一季');
+    expect([name.style.maxWidth, name.style.textOverflow]).toEqual([`${UIUtils.screenWidth - 138}px`, 'clip']);
+  });
+
+  it('a reward picture that fails shows nothing', async () => {
+    const vm = await loaded({ eventRewardPic: 'https://cdn.test/missing.png' });
+    render(<TeamGameDetailRule vm={vm} />);
+    const pic = screen.getByAltText('比赛奖励');
+    fireEvent.error(pic);
+    expect(pic.style.visibility).toBe('hidden');
   });
 });

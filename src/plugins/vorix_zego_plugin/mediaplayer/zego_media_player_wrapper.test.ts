@@ -104,6 +104,16 @@ describe('ZegoMediaPlayerWrapper', () => {
     expect(second.events).toHaveLength(1);
   });
 
+  it('answers false to a start whose mixing into the published stream fails, and stops the player', async () => {
+    await wrapper.createMediaPlayer(new Listener());
+    await wrapper.loadResource('/static/audio/bgm_01.wav');
+    host.answers['mediaPlayer.enableAux'] = () => {
+      throw new Error('publisher not ready');
+    };
+    expect(await wrapper.startPlay()).toBe(false);
+    expect(host.methods().slice(-3)).toEqual(['mediaPlayer.start', 'mediaPlayer.enableAux', 'mediaPlayer.stop']);
+  });
+
   it('reports a failed seek as false', async () => {
     await wrapper.createMediaPlayer(new Listener());
     host.answers['mediaPlayer.seekTo'] = (a) => ({ errorCode: a.millisecond > 3000 ? 1008010 : 0 });

@@ -87,7 +87,14 @@ export class ZegoMediaPlayerWrapper {
     const player = this.mediaPlayer;
     if (!this._isLoaded || !player) return false;
     await player.start();
-    player.enableAux(true).catch(() => {});
+    // The room hears the music only through the published stream: a start it cannot mix is no start.
+    try {
+      await player.enableAux(true);
+    } catch (e) {
+      this.log(`enableAux error :${String(e)}`);
+      await player.stop().catch(() => {});
+      return false;
+    }
     return true;
   }
 

@@ -111,6 +111,28 @@ describe('banner queue', () => {
     vm.dispose();
   });
 
+  it('a pause and resume while a banner is on screen leave it running; the next waits for its end', async () => {
+    const vm = new ChatRoomBroadcastViewModel(rig.hub);
+    const seen = listen(vm);
+    send(100004, ['20']);
+    send(100004, ['21']);
+    await flush();
+    eventBus.emit(new BroadcastPauseEvent(true));
+    eventBus.emit(new BroadcastPauseEvent(false));
+    await flush();
+    expect(seen.plays).toBe(1);
+    eventBus.emit(new BroadcastPauseEvent(true));
+    await flush();
+    vm.completeAnimation();
+    await flush();
+    expect([seen.plays, vm.current]).toEqual([1, null]);
+    eventBus.emit(new BroadcastPauseEvent(false));
+    await flush();
+    expect(seen.plays).toBe(2);
+    expect((vm.current as ChatRoomSendGiftBroadcastEffectBean).receiverUserInfo.userId).toBe('21');
+    vm.dispose();
+  });
+
   it('a pause with the value already held changes nothing', async () => {
     const vm = new ChatRoomBroadcastViewModel(rig.hub);
     const seen = listen(vm);

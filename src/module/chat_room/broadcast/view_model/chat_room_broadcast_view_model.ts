@@ -141,7 +141,8 @@ export class ChatRoomBroadcastViewModel extends BaseCommonViewModel {
   private _onPause(pause: boolean): void {
     if (this.isDispose || pause === this.paused) return;
     this.paused = pause;
-    if (!pause) void this.playNext();
+    // A banner being prepared or on screen runs on; only a held queue starts its head again.
+    if (!pause && this.current === null) void this.playNext();
   }
 
   override dispose(): void {

@@ -157,10 +157,13 @@ export class ChatRoomDetailInfoBean extends recordClass('ChatRoomDetailInfoBean'
 }) {
   static readonly beanName = 'ChatRoomDetailInfoBean';
   declare roomInfoBean: ChatRoomInfoBean;
+  /** How many seat entries the answer held, the unreadable ones included. */
+  declare seatEntryCount: number;
 
   static fromJson(json: unknown): ChatRoomDetailInfoBean {
     const m = mapOrEmpty(json);
     const d = ChatRoomDetailInfoBean.read(m);
+    d.seatEntryCount = Array.isArray(m.seatInfos) ? m.seatInfos.length : 0;
     d.roomInfoBean = ChatRoomInfoBean.fromJson(m.roomResp, m.fleetResp, m.roomSeatConfig);
     return d;
   }

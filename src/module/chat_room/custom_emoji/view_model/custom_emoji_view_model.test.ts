@@ -88,6 +88,23 @@ describe('the sticker panel', () => {
     expect(toasts.includes(EMOJI_LIMIT_TOAST)).toBe(refused);
   });
 
+  it('a failed count shows no limit and asks again on add, so a user under the limit can still add', async () => {
+    server['room/sticker/count-user-sticker'] = () => new HttpErrorBean('-2', '网络异常');
+    server['room/sticker/list-user-sticker'] = () => listOf(sticker(1), sticker(2));
+    const up = uploader();
+    const vm = new CustomEmojiViewModel(up);
+    await vm.onLoading();
+    expect(vm.countText).toBe('表情包数量(2)');
+    server['room/sticker/count-user-sticker'] = () => ({ total: 2, maxNum: 2 });
+    await vm.didClickedAddEmoji();
+    expect([up.picks, toasts.includes(EMOJI_LIMIT_TOAST), vm.countText]).toEqual([0, true, '表情包数量(2/2)']);
+    server['room/sticker/count-user-sticker'] = () => new HttpErrorBean('-2', '网络异常');
+    const fresh = new CustomEmojiViewModel(up);
+    await fresh.onLoading();
+    await fresh.didClickedAddEmoji();
+    expect(up.picks).toBe(1);
+  });
+
   it('without permission shows the disabled view and asks neither count nor list', async () => {
     server['room/sticker/check-sticker-authority'] = () => ({
       isAuth: false,

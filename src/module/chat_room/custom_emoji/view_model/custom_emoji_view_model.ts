@@ -51,7 +51,8 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
   currentGroupName = DEFAULT_EMOJI_GROUP;
   /** Further groups besides the user's own: the server offers none yet. */
   readonly otherGroups: CustomEmojiGroupBean[] = [];
-  maxNum = 0;
+  /** The most stickers the user may own; null until the count answer has arrived. */
+  maxNum: number | null = null;
   listBean: CustomEmojiListBean | null = null;
   isListLoaded = false;
   isLoadingFinished = false;
@@ -65,10 +66,16 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
     return this.listBean?.list ?? [];
   }
 
-  /** "表情包数量(n/max)", or without the limit when there is none. */
+  /** The limit in force: none while it is unknown (the server still refuses an add over it). */
+  private get limit(): number | null {
+    return this.maxNum !== null && this.maxNum < NO_EMOJI_LIMIT ? this.maxNum : null;
+  }
+
+  /** "表情包数量(n/max)", or without the limit when there is none or it is not known yet. */
   get countText(): string {
     const n = this.stickers.length;
-    return this.maxNum < NO_EMOJI_LIMIT ? `表情包数量(${n}/${this.maxNum})` : `表情包数量(${n})`;
+    const limit = this.limit;
+    return limit !== null ? `表情包数量(${n}/${limit})` : `表情包数量(${n})`;
   }
 
   /** One load at a time: every build that finds the view unloaded joins the load under way. */
@@ -126,7 +133,10 @@ export abstract class CustomEmojiBaseViewModel extends BaseCommonViewModel {
   /** Picks a picture from the album and adds it; it waits for review before it can be sent. */
   async didClickedAddEmoji(onSucc?: () => void): Promise<void> {
     roomStat('livehome_emoticon_add_click');
-    if (this.listBean && this.maxNum < NO_EMOJI_LIMIT && this.listBean.list.length >= this.maxNum) {
+    // A count that failed earlier is asked again, so the limit is checked against a known value.
+    if (this.maxNum === null) await this.requestEmojiCount();
+    const limit = this.limit;
+    if (this.listBean && limit !== null && this.listBean.list.length >= limit) {
       ChatRoomToastUtils.showSuccess(EMOJI_LIMIT_TOAST);
       return;
     }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
+import { XApi } from '@/baselib/net/xapi';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
@@ -195,8 +196,9 @@ describe('the sign-up sheet', () => {
     vm.dispose();
   });
 
-  it('two taps within a second send one sign-up; success reads 已报名比赛', async () => {
+  it('two taps within a second send one sign-up, with no loading dialog; success reads 已报名比赛', async () => {
     const success = vi.spyOn(VorixToastUtils, 'showSuccess').mockImplementation(() => {});
+    const loading = vi.spyOn(XApi.config, 'showLoading');
     http.route('portal/game-event/tab-list', () => ok(TABS));
     http.route('portal/game-event/matching-game-info-query', () => ok(INFO));
     http.route('portal/game-event/matching-entry', () => ok(INFO));
@@ -210,6 +212,7 @@ describe('the sign-up sheet', () => {
     });
     await vi.waitFor(() => expect(success).toHaveBeenCalledWith('已报名比赛'));
     expect(http.requests.filter((r) => r.url === 'portal/game-event/matching-entry')).toHaveLength(1);
+    expect(loading).not.toHaveBeenCalled();
   });
 
   it('a player whose room match ended reads 赛事已结束 and nothing is sent', async () => {

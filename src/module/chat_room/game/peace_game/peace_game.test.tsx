@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { installTestHost } from '@host/testing';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { DateTime, DateUtil } from '@/common/util/time_utils';
 import { GamesBean } from '@/common/bean/games_bean';
 import { IMGamesInfoBean } from '@/plugins/vorix_im_plugin/room/bean/games_info_beans';
@@ -9,6 +12,7 @@ import type { IMPushRoomMsgHandle } from '../../im_callback_handle/im_push_room_
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatGameInfoBean } from './bean/chat_game_info_bean';
 import { ChatGameSignupedListItem, vacancyText } from './dialog/chat_game_signuped_list_item';
+import { ViewerGameSignupedDialog } from './dialog/game_signuped_dialogs';
 import { GameSignupedViewModel } from './view_model/game_signuped_view_model';
 import { GamesInfoViewModel } from './view_model/games_info_view_model';
 
@@ -148,5 +152,32 @@ describe('ChatGameSignupedListItem', () => {
     expect(screen.getByAltText('已报名')).toBeTruthy();
     rerender(<ChatGameSignupedListItem data={bean} viewer={false} />);
     expect(screen.queryByAltText('已报名')).toBeNull();
+  });
+});
+
+describe('the viewer’s competition list dialog', () => {
+  const LIST = 'portal/game-event/room-event-list';
+  const asked = (url: string) => http.requests.filter((r) => r.url === url).length;
+  beforeEach(() => installTestHost());
+
+  it('“去其他房间看看” only looks for a room; it does not load the list again', async () => {
+    http.route(LIST, () => ok({ gameEventList: [] }));
+    http.route('portal/game-event/find-room', () => ok({ roomId: 0 }));
+    const toast = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+    ViewerGameSignupedDialog.show(() => {}, '1001');
+    render(<>{dialogService.entries.at(-1)!.element}</>);
+    fireEvent.click(await screen.findByText('去其他房间看看'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('暂时没有其他房间在比赛哦'));
+    expect(asked(LIST)).toBe(1);
+    dialogService.dismissAll();
+  });
+
+  it('a failed first page shows the standard failed-load view, whose tap loads again', async () => {
+    http.route(LIST, () => fail('-9', '服务异常'));
+    ViewerGameSignupedDialog.show(() => {}, '1001');
+    render(<>{dialogService.entries.at(-1)!.element}</>);
+    fireEvent.click(await screen.findByTestId('load-error-view'));
+    await vi.waitFor(() => expect(asked(LIST)).toBe(2));
+    dialogService.dismissAll();
   });
 });

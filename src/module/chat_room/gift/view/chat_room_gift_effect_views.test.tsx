@@ -14,7 +14,11 @@ import {
   DynamicGiftAnimationViewModel,
   Mp4GiftAnimationViewModel,
 } from '../view_model/gift_animation_view_models';
-import { ChatRoomDynamicEffectView, mp4ReplacementText } from './chat_room_gift_effect_views';
+import {
+  ChatRoomDynamicEffectView,
+  fetchViewerAvatar,
+  mp4ReplacementText,
+} from './chat_room_gift_effect_views';
 import { unitLayout } from './lottie_animation_unit_alignment';
 
 afterEach(() => {
@@ -122,5 +126,24 @@ describe('alpha-video replacements', () => {
   ])('%s is answered %j', (_name, c, tag, text) => {
     loginInfo.setSession({ accessToken: 't', userId: '1', user: { userId: '1', nickname: '小鹿' } as never });
     expect(mp4ReplacementText(c, tag, new Mp4GiftAnimationViewModel(() => {}).viewerNickname)).toBe(text);
+  });
+});
+
+describe("the viewer's avatar for the picture spot", () => {
+  it.each([
+    ['no avatar', '', null, 'no avatar'],
+    ['a missing picture', '/static/avatar/none.png', 404, 'avatar HTTP 404'],
+  ])('%s fails the answer, so the video goes on without it', async (_name, url, status, message) => {
+    // A browser answers an empty address with the app's own page, status 200.
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('<html>', { status: status ?? 200 }));
+    await expect(fetchViewerAvatar(url)).rejects.toThrow(message);
+    expect(fetched).toHaveBeenCalledTimes(url ? 1 : 0);
+  });
+
+  it('answers the bytes of a downloaded avatar', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([7, 8]), { status: 200 }));
+    expect(await fetchViewerAvatar('/static/avatar/1.svg')).toEqual(new Uint8Array([7, 8]));
   });
 });

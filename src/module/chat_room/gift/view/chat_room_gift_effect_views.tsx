@@ -175,11 +175,21 @@ function mp4Delegate(
         return new Uint8Array(0);
       }
       LogUtils.d(TAG, `[onFetchImage]vap替换图片:[imageTag: ${tag}]`);
-      const res = await fetch(vm.viewerAvatarUrl);
-      if (res.status !== 200) throw new Error(`avatar HTTP ${res.status}`);
-      return new Uint8Array(await res.arrayBuffer());
+      return fetchViewerAvatar(vm.viewerAvatarUrl);
     },
   };
+}
+
+/**
+ * The viewer's avatar for the video's picture spot. A viewer without one has no picture to send: an empty
+ * address would fetch the app's own page, so it fails like any other failed download and the video goes on
+ * without it.
+ */
+export async function fetchViewerAvatar(url: string): Promise<Uint8Array> {
+  if (!url.trim()) throw new Error('no avatar');
+  const res = await fetch(url);
+  if (res.status !== 200) throw new Error(`avatar HTTP ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
 }
 
 /** The text of a replaceable spot: the viewer's nickname in the configured text tag, "" anywhere else. */

@@ -12,6 +12,7 @@ import type { PrizeInfoBean } from '../bean/gift_alchemy_beans';
 import { GiftPanelRoom } from '../utils/gift_panel_room';
 import { GiftPanelAlchemyModel } from '../view_model/gift_panel_alchemy_model';
 import styles from './gift_panel_alchemy.module.css';
+import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 
 /** A model owned by the view that shows it: made on mount, disposed (timer and subscription with it) on unmount. */
 function useAlchemyModel(poolId: number): GiftPanelAlchemyModel {
@@ -142,7 +143,7 @@ export function GiftPanelAlchemyWidget({ poolId }: { poolId: number }): ReactNod
     if (model.isLoading || model.version === 0) return null;
     return (
       <button type="button" className={styles.failed} onClick={() => void model.onLoading()}>
-        奖池加载失败，点击重试
+        <LoadErrorView />
       </button>
     );
   }
@@ -171,7 +172,7 @@ export function GiftPanelAlchemyWidget({ poolId }: { poolId: number }): ReactNod
         {prizeRow(list, 0, true)}
         <div className={styles.remainLine}>
           <span className={styles.remainText} data-testid="alchemy-remain">
-            剩余礼物数量: {pool?.totalRemain ?? 0} 当稀有礼物被抽完,会立即刷新
+            {`剩余礼物数量: ${pool?.totalRemain ?? 0}当稀有礼物被抽完,会立即刷新`}
           </span>
           <button type="button" className={styles.viewAll} onClick={openDetail}>
             查看全部

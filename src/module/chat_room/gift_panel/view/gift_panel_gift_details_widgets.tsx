@@ -12,6 +12,8 @@ import type { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 import { GiftPanelNameGiftType } from '../enum/gift_panel_enums';
 import { GIFT_PANEL_DIALOG_TAG } from '../utils/gift_panel_dialog_tags';
 import styles from './gift_panel.module.css';
+import { FallbackImg } from '@/common/view/image/fallback_img';
+import { RoomGameImages } from '../../game/assets';
 
 /** Closes the panel and waits for it before leaving for another page. */
 async function dismissPanel(): Promise<void> {
@@ -71,7 +73,12 @@ export function GiftPanelNameGiftDetailsWidget({
       ) : (
         <div className={styles.nameGiftDefault} />
       )}
-      {bean.cover ? <img className={styles.nameGiftCover} src={bean.cover} alt="" /> : null}
+      {/* The target's avatar; the default one when it has none or it fails. */}
+      <FallbackImg
+        className={styles.nameGiftCover}
+        src={bean.cover}
+        placeholder={RoomGameImages.default_avatar}
+      />
       <div className={styles.nameGiftName} style={{ maxWidth: nameMax }}>
         {nameWidth >= nameMax ? (
           <MarqueeWidget width={74} height={16} extent={nameWidth} startDelay={500} pauseMs={2000}>

@@ -110,10 +110,19 @@ export function GiftCellNameLine({
  * A picture from the network; nothing while it loads or when it fails. One on a page off screen (`later`) is
  * fetched once the panel has been drawn, so that its first frame does not wait for pictures nobody sees yet.
  */
+/** A gift without a picture shows the placeholder; one whose picture fails shows nothing in its place. */
 function GiftPicture({ url, later }: { url: string; later: boolean }): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (!url || failed) return <img src={GiftPanelImages.ic_room_gift_def} alt="" />;
-  return <img src={url} alt="" loading={later ? 'lazy' : undefined} onError={() => setFailed(true)} />;
+  if (!url) return <img src={GiftPanelImages.ic_room_gift_def} alt="" />;
+  return (
+    <img
+      src={url}
+      alt=""
+      loading={later ? 'lazy' : undefined}
+      style={failed ? { visibility: 'hidden' } : undefined}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** One cell: the gift's picture, name and price, its count and expiry in the backpack, and the selection frame. */
@@ -246,12 +255,8 @@ export function GiftPanelGiftsListWidget({ vm }: { vm: GiftPanelViewModel }): Re
       </div>
     );
   } else if (items.length === 0) {
-    body = (
-      <div className={styles.gridEmpty}>
-        <img src={GiftPanelImages.ic_room_gift_def} alt="" />
-        {vm.tabIndex === GiftPanelTab.bag ? '背包空空如也' : '暂无礼物'}
-      </div>
-    );
+    // An empty tab (an empty backpack) shows an empty grid: no pages, no picture, no words.
+    body = <div className={styles.gridEmpty} data-testid="gift-grid-empty" />;
   } else {
     body = (
       <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="gift-pager">

@@ -3,7 +3,9 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
+import { FallbackImg } from '@/common/view/image/fallback_img';
 import { dialogService } from '@/platform/overlay/dialog_service';
+import { RoomImages } from '../../assets';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { ChatRoomSelectMicEmojiBean } from './mic_seat_emoji_beans';
 import { RoomMicSeatEmojiSelectViewModel } from './room_mic_seat_emoji_select_view_model';
@@ -78,7 +80,11 @@ export function ChatMicEmojiSelectDialog({
                       onClick={() => choose(e)}
                       aria-label={e.label}
                     >
-                      <img className={styles.icon} src={e.url} alt="" />
+                      <FallbackImg
+                        className={styles.icon}
+                        src={e.url}
+                        placeholder={RoomImages.ic_emoji_default}
+                      />
                       <span className={styles.label}>{e.label}</span>
                     </button>
                   ) : (

@@ -91,7 +91,7 @@ export function ChatRoomTeamsFloat(): ReactNode {
   });
   useEffect(() => keeper.listen(), [keeper]);
 
-  if (!visible) return <div ref={host} className={styles.host} />;
+  if (!visible) return <div ref={host} className={styles.host} data-testid="teams-float-host" />;
   const floatVm = keeper.vm;
   const bounds = () => host.current?.getBoundingClientRect() ?? { left: 0, top: 0, width: 375, height: 690 };
   const at = place ?? ballStartPlace(bounds().height);
@@ -126,7 +126,7 @@ export function ChatRoomTeamsFloat(): ReactNode {
         ? { right: EDGE, top: at.top }
         : { left: EDGE, top: at.top };
   return (
-    <div ref={host} className={styles.host}>
+    <div ref={host} className={styles.host} data-testid="teams-float-host">
       <div
         className={styles.float}
         style={style}

@@ -1,4 +1,5 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
+import { FleetReadyAck } from '../bean/chat_room_team_beans';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 import { chatRoomTeamsManager } from '../chat_room_teams_manager';
 
@@ -25,6 +26,11 @@ export class ChatRoomTeamReadyViewModel extends BaseCommonViewModel {
 
   refuseTeamReady(fleetId: string, fleetNo: string): Promise<boolean> {
     return chatRoomTeamsManager.refuseTeamReady(fleetId, fleetNo);
+  }
+
+  /** The countdown ran out: no acknowledgement goes out, but the call counts as agreed. */
+  countdownEnded(fleetNo: string): void {
+    chatRoomTeamsManager.teamGameStartDialogStat(FleetReadyAck.agree, fleetNo);
   }
 
   /** After refusing: out of the fleet room back to its master room, or the fleet ball goes. */

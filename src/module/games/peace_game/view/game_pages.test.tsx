@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
-import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import { dialogService } from '@/platform/overlay/dialog_service';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -10,6 +11,7 @@ import { GameType } from '@/common/const/game_type';
 import { GameIntegralEvent } from '../event/game_integral_event';
 import { GameIntegralListViewModel } from '../view_model/game_integral_list_view_model';
 import GameListPage, { gameListEventTab, gameListPageEvent, getTitle } from './game_list_page';
+import GameRegularListPage from '../game_all_list/view/game_regular_list_page';
 import { GameIntegralTopWidget, GameParticipantTopWidget } from './game_integral_list_page';
 
 let http: FakeHttp;
@@ -101,5 +103,26 @@ describe('the points cards', () => {
     EventBusUtils.instance.emit(new GameIntegralEvent());
     await new Promise((r) => setTimeout(r, 10));
     expect(counts()).toBe(before + 1);
+  });
+});
+
+describe('the regular list page', () => {
+  const TABS = 'portal/game-event/tab-list';
+  const tree = { eventTabs: [{ tabId: 4, tabName: '常规赛', subTabs: [{ tabId: 10, tabName: '单排赛' }] }] };
+
+  it('after a failed tab tree, choosing another zone asks for the tabs again', async () => {
+    http.route(TABS, () => fail('-9', '服务异常'));
+    http.route('portal/game-event/v2/list', () => ok({ gameEventList: [] }));
+    render(<GameRegularListPage />);
+    const chip = await screen.findByRole('button', { name: /切换分区/ });
+    expect(http.requests.filter((r) => r.url === TABS)).toHaveLength(1);
+    http.route(TABS, () => ok(tree));
+    fireEvent.click(chip);
+    const other = loginInfo.regularListAreaIndex ? 'QQ区' : '微信区';
+    render(<>{dialogService.entries.at(-1)!.element}</>);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: other }));
+    expect(await screen.findByText('单排赛')).toBeTruthy();
+    expect(http.requests.filter((r) => r.url === TABS)).toHaveLength(2);
+    dialogService.dismissAll();
   });
 });

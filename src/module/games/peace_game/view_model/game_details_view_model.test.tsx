@@ -422,13 +422,16 @@ describe('entering the match', () => {
     expect(dialogText()).toContain(text);
   });
 
-  it('a refused device check says why and launches nothing', async () => {
-    http.route(ENTER, () => fail('-3039', '您的设备存在异常'));
+  it.each([
+    ['-3039', '您的设备存在异常'],
+    ['-1001', '登录信息已过期'],
+  ])('a device check refused with %s says why and launches nothing', async (code, message) => {
+    http.route(ENTER, () => fail(code, message));
     await loaded({ status: 3, applyStatus: 1 });
     void vm._checkDeviceLegality();
     await settle();
     expect(dialogText()).toContain('参赛失败');
-    expect(dialogText()).toContain('您的设备存在异常');
+    expect(dialogText()).toContain(message);
     expect(host.control.biz.opened()).toEqual([]);
   });
 });

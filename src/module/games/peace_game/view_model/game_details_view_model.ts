@@ -472,18 +472,21 @@ export class GameDetailsViewModel extends CompetitionDetailCore {
   async _checkDeviceLegality(): Promise<void> {
     const lmId = await DeviceIdUtils.getDeviceId();
     let allowed = false;
-    let refusal: HttpErrorBean | null = null;
+    let refusal: Promise<void> | null = null;
     await this.xApi.request('portal/game-event/enter-valid', {
       params: { gameEventId: this.gameId, lmId },
       isShowLoading: true,
       isShowFailToast: false,
       onSuccess: () => void (allowed = true),
-      onError: (e) => void (refusal = e),
+      // Every refusal says why, a token error's too: it is shown before the session's own reaction runs, so a
+      // logout that follows closes it with every other dialog.
+      onError: (e) =>
+        void (refusal = this.dialogs.showCommonNotice('参赛失败', e.message ?? '', {
+          tag: 'GameEnterFailDialog',
+        })),
     });
     if (!allowed) {
-      const e = refusal as HttpErrorBean | null;
-      if (e && e.code !== '-1000' && e.code !== '-1001' && e.code !== '-1002')
-        await this.dialogs.showCommonNotice('参赛失败', e.message ?? '', { tag: 'GameEnterFailDialog' });
+      await refusal;
       return;
     }
     let result: number;

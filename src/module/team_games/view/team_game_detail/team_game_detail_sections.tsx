@@ -187,7 +187,13 @@ export function TeamGameDetailRule({ vm }: { vm: TeamGameDetailViewModel }): Rea
     <div className={styles.rulePanel}>
       <section className={body.card}>
         {b?.eventRewardPic ? (
-          <img className={styles.rewardPic} src={b.eventRewardPic} alt="比赛奖励" />
+          <img
+            className={styles.rewardPic}
+            src={b.eventRewardPic}
+            alt="比赛奖励"
+            // A picture that fails shows nothing, not the browser's broken-picture mark.
+            onError={(e) => void (e.currentTarget.style.visibility = 'hidden')}
+          />
         ) : (
           <>
             <div className={body.titleRow}>

@@ -116,7 +116,14 @@ export function TeamGameDetailTopWidget({
             <img src={GameDetailsImages.ic_back} alt="" />
           </button>
           <div className={frame.nameRow}>
-            <span className={frame.name}>{b?.name ?? ''}</span>
+            {/* A team competition's name has more room than a Honor of Kings one, and is clipped, not cut. */}
+            <span
+              className={frame.name}
+              style={{ maxWidth: UIUtils.screenWidth - 138, textOverflow: 'clip' }}
+              data-testid="team-game-name"
+            >
+              {b?.name ?? ''}
+            </span>
             <span className={frame.label}>{rewardLabel(b)}</span>
           </div>
           <button type="button" className={frame.barBtn} aria-label="分享" onClick={share}>

@@ -52,7 +52,6 @@ export function ShareRoomDialogView({
   ];
   return (
     <div className={styles.sharePanel} data-testid="share-room-dialog">
-      <div className={styles.shareTitle}>分享房间</div>
       <div className={styles.shareRow}>
         {targets.map((t) => (
           <ImageTapWidget key={t.label} className={styles.shareItem} onTap={t.onTap} label={t.label}>

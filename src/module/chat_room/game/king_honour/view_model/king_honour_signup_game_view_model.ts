@@ -152,7 +152,7 @@ export class KingHonourSignupGameViewModel extends BaseCommonViewModel {
         teamId: kingRoom.teamId(),
         roomId: kingRoom.roomId(),
       },
-      isShowLoading: true,
+      isShowLoading: false,
       isShowFailToast: false,
       type: KingGameSignUpInfoBean,
       onSuccess: () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FallbackImg } from '@/common/view/image/fallback_img';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { GamesStatus, gamesStatusToString } from '@/common/const/game_type';
 import type { GamesBean } from '@/common/bean/games_bean';
@@ -35,11 +36,11 @@ export function ChatGameSignupedListItem({ data, viewer }: { data: GamesBean; vi
           </div>
           <div className={styles.avatars}>
             {Array.from({ length: TEAM_PLACES }, (_, i) => (
-              <img
+              <FallbackImg
                 key={i}
                 className={styles.avatar}
-                src={members[i]?.avatarUrl || RoomGameImages.default_avatar}
-                alt=""
+                src={members[i]?.avatarUrl}
+                placeholder={RoomGameImages.default_avatar}
               />
             ))}
           </div>

@@ -7,6 +7,7 @@ import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
+import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
 import type { GamesBean } from '@/common/bean/games_bean';
@@ -89,9 +90,8 @@ function GameSignupedDialog({
     content = <LoadingView backgroundColor="transparent" indicatorColor="#242833" strokeWidth={4} />;
   } else if (vm.isFail()) {
     content = (
-      <div className={styles.empty} onClick={load}>
-        <img src={RoomGameImages.ic_team_empty} alt="" />
-        加载失败，点击重试
+      <div className={styles.fail} onClick={load}>
+        <LoadErrorView />
       </div>
     );
   } else {
@@ -104,19 +104,22 @@ function GameSignupedDialog({
       <div className={styles.empty} onClick={load}>
         <img src={RoomGameImages.ic_team_empty} alt="" />
         房主未添加比赛
-        <ImageTapWidget
-          className={styles.greenBtn}
-          onTap={() => {
-            void (async () => {
-              const found = await vm.findMatchRoom();
-              if (found === null) return;
-              void dialogService.dismiss();
-              enterOtherRoom(found, '暂时没有其他房间在比赛哦');
-            })();
-          }}
-        >
-          去其他房间看看
-        </ImageTapWidget>
+        {/* The button's own tap: it does not reload the list around it as well. */}
+        <div className={styles.greenBtnBox} onClick={(e) => e.stopPropagation()}>
+          <ImageTapWidget
+            className={styles.greenBtn}
+            onTap={() => {
+              void (async () => {
+                const found = await vm.findMatchRoom();
+                if (found === null) return;
+                void dialogService.dismiss();
+                enterOtherRoom(found, '暂时没有其他房间在比赛哦');
+              })();
+            }}
+          >
+            去其他房间看看
+          </ImageTapWidget>
+        </div>
       </div>
     );
   }

@@ -4,11 +4,11 @@ import type { ChatRoomTypeChangeInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import styles from '../chat_room_msg_bg.module.css';
 
-/** The room changed its kind (the same look as a match update line). */
+/** The room changed its kind: a dim line, the same look as a match update line. */
 export function chatRoomTypeChangeBuilder(info: ChatRoomTypeChangeInfo): ReactNode {
   return (
     <ChatRoomMsgBg>
-      <span className={styles.gold}>{displayText(info.message)}</span>
+      <span className={styles.dim}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>
   );
 }

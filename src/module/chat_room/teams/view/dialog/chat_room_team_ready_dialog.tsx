@@ -13,8 +13,8 @@ const TAG = 'ChatRoomTeamReadyDialog';
 const close = () => void dialogService.dismiss(CHAT_ROOM_TEAM_READY_DIALOG_TAG);
 
 /**
- * Counts the ready call down once a second and closes the dialog when it runs out. Running out is no agreement:
- * nothing is sent or reported then. A prepare time of 0 or less closes at the first tick.
+ * Counts the ready call down once a second and closes the dialog when it runs out. Running out sends no
+ * acknowledgement; the statistics count it as agreed. A prepare time of 0 or less closes at the first tick.
  */
 export function startReadyCountdown(
   prepareTime: number,
@@ -52,9 +52,10 @@ export function ChatRoomTeamReadyCountdown({
     () =>
       startReadyCountdown(prepareTime, setCount, () => {
         LogUtils.i(TAG, '【准备开车倒计时结束，关闭弹窗】');
+        vm.countdownEnded(fleetNo);
         close();
       }),
-    [prepareTime],
+    [prepareTime, fleetNo, vm],
   );
   const agree = async () => {
     if (await vm.agreeTeamReady(fleetId, fleetNo)) close();
@@ -70,7 +71,12 @@ export function ChatRoomTeamReadyCountdown({
   );
 }
 
+/**
+ * The dialog closes when the refusal really goes out: a tap the app-wide throttle drops leaves it open, so
+ * the member can tap again instead of staying in the fleet with nothing on screen.
+ */
 async function refuse(vm: ChatRoomTeamReadyViewModel, fleetId: string, fleetNo: string): Promise<void> {
+  close();
   if (!(await vm.refuseTeamReady(fleetId, fleetNo))) return;
   close();
   await vm.leaveFleet();
@@ -94,6 +100,7 @@ function ChatRoomTeamReadyDialogView({
         content="马上要开车了哦~请您做好准备哟~"
         contentFontSize={18}
         cancelText="退出车队"
+        cancelDismisses={false}
         onCancel={throttle(() => void refuse(vm, fleetId, fleetNo), 1000, false)}
         confirmBuilder={() => (
           <ChatRoomTeamReadyCountdown vm={vm} prepareTime={prepareTime} fleetId={fleetId} fleetNo={fleetNo} />

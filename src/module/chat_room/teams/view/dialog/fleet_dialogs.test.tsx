@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { installTestHost } from '@host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { resetThrottleForTest } from '@/common/util/throttle';
+import { resetThrottleForTest, throttle } from '@/common/util/throttle';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '../../../manager/chat_room_manager';
@@ -26,7 +26,7 @@ import {
 import { ChatRoomTeamsListDialogViewModel } from '../../view_model/chat_room_teams_list_dialog_view_model';
 import { ChatRoomTeamReadyViewModel } from '../../view_model/fleet_dialog_view_models';
 import { checkFleetTitle, ChatRoomCreateTeamDialogView } from './chat_room_create_team_dialog';
-import { startReadyCountdown } from './chat_room_team_ready_dialog';
+import { ChatRoomTeamReadyDialog, startReadyCountdown } from './chat_room_team_ready_dialog';
 import { ChatRoomTeamsListDialog } from './chat_room_teams_list_dialog';
 
 // The row's hint animation draws on a canvas the test DOM does not have.
@@ -129,18 +129,46 @@ describe('the select-game sheet', () => {
 });
 
 describe('the ready countdown', () => {
-  it('counts 10 … 1 and closes one second after 1, reporting nothing', () => {
+  it('counts 10 … 1 and closes one second after 1', () => {
     vi.useFakeTimers();
     const seen: number[] = [];
     const end = vi.fn();
-    const click = vi.spyOn(StatisticModel.instance, 'onClickEvent');
     startReadyCountdown(10, (n) => seen.push(n), end);
     vi.advanceTimersByTime(9000);
     expect(seen).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     expect(end).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(end).toHaveBeenCalledTimes(1);
-    expect(click).not.toHaveBeenCalled();
+  });
+
+  it('running out closes the dialog, sends no acknowledgement and counts as agreed', () => {
+    vi.useFakeTimers();
+    const click = vi.spyOn(StatisticModel.instance, 'onClickEvent');
+    ChatRoomTeamReadyDialog.show(2, 'f1', 'NO.7');
+    render(<>{dialogService.entries.find((e) => e.tag === 'chatRoomTeamReadyDialogTag')!.element}</>);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(dialogService.isShowing('chatRoomTeamReadyDialogTag')).toBe(false);
+    expect(sent('room/fleet/start-game-ack')).toEqual([]);
+    expect(click.mock.calls.find((c) => c[0] === 'livehome_gamecomfirm_click')?.[1]).toMatchObject({
+      map: { is_result: 1, event_detail_id: 'NO.7' },
+    });
+  });
+
+  it('a 退出车队 the app-wide throttle drops leaves the dialog open; the next tap refuses and closes it', async () => {
+    http.route('room/fleet/start-game-ack', () => ok(null));
+    const closeBall = vi.spyOn(chatRoomTeamsManager, 'closeFleetFloat').mockImplementation(() => {});
+    ChatRoomTeamReadyDialog.show(10, 'f1', 'NO.7');
+    render(<>{dialogService.entries.find((e) => e.tag === 'chatRoomTeamReadyDialogTag')!.element}</>);
+    throttle(() => {})();
+    fireEvent.click(screen.getByText('退出车队'));
+    await act(async () => {});
+    expect(dialogService.isShowing('chatRoomTeamReadyDialogTag')).toBe(true);
+    expect(sent('room/fleet/start-game-ack')).toEqual([]);
+    resetThrottleForTest();
+    fireEvent.click(screen.getByText('退出车队'));
+    expect(dialogService.isShowing('chatRoomTeamReadyDialogTag')).toBe(false);
+    await vi.waitFor(() => expect(closeBall).toHaveBeenCalledTimes(1));
+    expect(sent('room/fleet/start-game-ack')).toEqual([{ fleetId: 'f1', ack: 2 }]);
   });
 
   it.each([0, -3])('a prepare time of %i closes at the first tick', (t) => {

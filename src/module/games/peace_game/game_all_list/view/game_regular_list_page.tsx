@@ -49,6 +49,14 @@ export default function GameRegularListPage({
   const [index, setIndex] = useState(0);
   const [loaded, setLoaded] = useState(vm.isSuccess());
   const chip = useRef<HTMLButtonElement>(null);
+  // A zone change redraws the page; when the tabs never came (their request failed), it asks for them again.
+  const areaIndex = vm.gameAreaIndex;
+  const areaShown = useRef(areaIndex);
+  useEffect(() => {
+    if (areaShown.current === areaIndex) return;
+    areaShown.current = areaIndex;
+    if (!vm.isSuccess()) setLoaded(false);
+  }, [vm, areaIndex]);
   useEffect(() => {
     let alive = true;
     if (!loaded)

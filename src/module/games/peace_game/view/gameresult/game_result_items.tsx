@@ -145,10 +145,12 @@ export function GameResultSingleTeamListItem({ team }: { team: GameResultTeamBea
   return (
     <div className={styles.singleRow} data-testid={`result-team-${team.rankNum}`}>
       <div className={styles.place}>
+        {/* Below 4 a medal, the plain one for a team without a place (0). */}
         {medal ? (
-          team.rankNum > 0 ? (
-            <img src={GameDetailsImages[teamPlace(team.rankNum).medal]} alt={`第${team.rankNum}名`} />
-          ) : null
+          <img
+            src={GameDetailsImages[teamPlace(team.rankNum).medal]}
+            alt={team.rankNum > 0 ? `第${team.rankNum}名` : ''}
+          />
         ) : (
           <span className={styles.placeNum}>{team.rankNum}</span>
         )}

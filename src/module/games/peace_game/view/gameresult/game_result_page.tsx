@@ -22,7 +22,7 @@ import {
   GameResultSingleTeamListItem,
   PlayerRewardLine,
 } from './game_result_items';
-import { memberGender, playerGender, resultRowHeight, teamPlace, teamReward } from './game_result_values';
+import { playerGender, resultRowHeight, teamPlace, teamReward } from './game_result_values';
 import styles from './game_result_page.module.css';
 
 /** The grey settings line of the header; a part the answer leaves out reads "-". */
@@ -150,7 +150,6 @@ function GameResultBottomWidget({ vm }: { vm: GameResultViewModel }): ReactNode 
   const rank = team?.rankNum ?? 0;
   const reward = team ? teamReward(team.rewardType) : null;
   const known = team !== null && [1, 2, 3].includes(team.rewardType);
-  const gender = own ? playerGender(own.sex) : first ? memberGender(first.sex) : null;
   return (
     <div className={styles.bottom} data-testid="result-own-bar">
       <div className={styles.bottomRow}>
@@ -174,8 +173,8 @@ function GameResultBottomWidget({ vm }: { vm: GameResultViewModel }): ReactNode 
         />
         <div className={styles.ownNames}>
           <div className={styles.ownLine1}>
+            {/* The team bar names the user only: no gender icon, unlike the per-player bar. */}
             <span className={styles.ownName}>{own?.nickname ?? user?.nickname ?? '--'}</span>
-            {gender ? <img className={styles.gender} src={GameDetailsImages[gender]} alt="" /> : null}
           </div>
           <div className={styles.ownLine2}>{own?.gameNickName ?? vm.nickName ?? '--'}</div>
         </div>
