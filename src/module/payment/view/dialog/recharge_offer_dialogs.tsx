@@ -21,13 +21,13 @@ PayDialogTags.add(LIMITED_TIME_DIALOG_TAG);
 
 const OFFER_OPTIONS: DialogOptions = {
   alignment: 'bottom',
-  maskColor: 'rgba(0,0,0,0.45)',
+  maskColor: 'transparent',
   clickMaskDismiss: false,
   backDismiss: false,
 };
 const REWARD_OPTIONS: DialogOptions = {
   alignment: 'center',
-  maskColor: 'rgba(0,0,0,0.45)',
+  maskColor: 'transparent',
   clickMaskDismiss: false,
   backDismiss: false,
 };
@@ -217,7 +217,16 @@ function LimitedTimeContent({ vm }: { vm: LimitedTimeRechargeViewModel }): React
           <button
             type="button"
             className={styles.rule}
-            onClick={() => void NavigatorUtils.toWebDialog(appContext(), data.ruleUrl)}
+            onClick={() =>
+              void NavigatorUtils.toWebDialog(appContext(), data.ruleUrl, {
+                isFullScreen: true,
+                isShowLoading: true,
+                isTransparentBackground: true,
+                maskColor: 'transparent',
+                bgColor: 'transparent',
+                animationType: 'fade',
+              })
+            }
           >
             规则
           </button>
