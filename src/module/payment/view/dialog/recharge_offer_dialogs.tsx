@@ -11,13 +11,10 @@ import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_ser
 import { PlatformOs } from '@/platform/platform_os';
 import type { RechargePrizeBean, RechargeRewardBean } from '../../bean/recharge_beans';
 import { FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from '../../view_model/offer_view_models';
-import { PayDialogTags } from '../../wrapper/payment_wrapper';
 import styles from './recharge_offer_dialogs.module.css';
 
 export const FIRST_RECHARGE_GEAR_DIALOG_TAG = 'firstRechargeDialogTag';
 export const LIMITED_TIME_DIALOG_TAG = 'limitedTimeRechargeDialogTag';
-PayDialogTags.add(FIRST_RECHARGE_GEAR_DIALOG_TAG);
-PayDialogTags.add(LIMITED_TIME_DIALOG_TAG);
 
 const OFFER_OPTIONS: DialogOptions = {
   alignment: 'bottom',
