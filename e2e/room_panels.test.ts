@@ -172,13 +172,18 @@ test('a private message reaches a listener in the room, who reads it from the to
   await expect(sheet.getByTestId(`room-private-chat-badge-${owner.userId}`)).toHaveText('1');
   await animationsSettled(b.page);
   await b.page.screenshot({ path: 'e2e/screenshots/room_panels_private_chat.png' });
+  // The chat page covers the sheet; back from it shows the sheet again, the conversation read.
   await row.click();
-  await expect(sheet).toHaveCount(0);
   await expect(b.page.getByTestId('chat-details-page')).toBeVisible();
+  await expect(sheet).toBeHidden();
   await expect(b.page.getByTestId('chat-bubble').filter({ hasText: '来麦上聊聊？' })).toBeVisible();
+  await b.page.evaluate(() => history.back());
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId(`room-private-chat-badge-${owner.userId}`)).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
 
   // Back in the room the message counts as read.
-  await b.page.evaluate(() => history.back());
   await expect(b.page.getByTestId('chat-room-page')).toBeVisible();
   await expect(badge).toHaveCount(0);
 

@@ -160,7 +160,7 @@ function prizesOf(ctx: SimContext, order: OrderRow): Array<{ activityId: 1 | 2; 
     const gear = [...FIRST_RECHARGE_GEARS].reverse().find((g) => g.yuan * 100 <= order.price);
     if (gear) earned.push({ activityId: 1, prizes: gear.prizes });
   }
-  const a = limitedActivity(ctx);
+  const a = limitedActivity(ctx, order.user_id);
   if (a && order.credited_at !== null && order.credited_at >= a.startsAt) {
     const after = limitedRechargedYuan(ctx, order.user_id, a, order.credited_at);
     const before = after - Math.floor(order.price / 100);
@@ -238,18 +238,22 @@ export function setPayOrderTtl(ctx: SimContext, userId: number, ms: number | nul
 export interface LimitedActivity {
   startsAt: number;
   endsAt: number;
+  /** The users it runs for; every user when absent (an operator's activity). */
+  userIds?: number[];
 }
 
 const LIMITED_KEY = 'pay:limitedTimeRecharge';
 
-/** The limited-time offer running now, if any (operators start it; tests through a control). */
-export function limitedActivity(ctx: SimContext): LimitedActivity | null {
+/** The limited-time offer running now for the user, if any (operators start it; tests through a control). */
+export function limitedActivity(ctx: SimContext, userId: number): LimitedActivity | null {
   const a = setting<LimitedActivity>(ctx, LIMITED_KEY, { startsAt: 0, endsAt: 0 });
+  if (a.userIds && !a.userIds.includes(userId)) return null;
   return a.endsAt > ctx.now() ? a : null;
 }
 
-export function startLimitedActivity(ctx: SimContext, seconds: number): LimitedActivity {
-  const a = { startsAt: ctx.now(), endsAt: ctx.now() + seconds * 1000 };
+export function startLimitedActivity(ctx: SimContext, seconds: number, userIds?: number[]): LimitedActivity {
+  const a: LimitedActivity = { startsAt: ctx.now(), endsAt: ctx.now() + seconds * 1000 };
+  if (userIds) a.userIds = userIds;
   saveSetting(ctx, LIMITED_KEY, a);
   return a;
 }
@@ -268,7 +272,7 @@ export function limitedRechargedYuan(ctx: SimContext, userId: number, a: Limited
 /** The offer on show for the user: first recharge until a recharge was credited, then the limited-time one. */
 export function rechargeActivityOf(ctx: SimContext, userId: number): 1 | 2 | null {
   if (!hasRecharged(ctx, userId)) return 1;
-  return limitedActivity(ctx) ? 2 : null;
+  return limitedActivity(ctx, userId) ? 2 : null;
 }
 
 /**

@@ -265,7 +265,7 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('task/limitedTimeRecharge/getInfo', (req) => {
-    const a = limitedActivity(ctx);
+    const a = limitedActivity(ctx, req.userId);
     const yuan = a ? limitedRechargedYuan(ctx, req.userId, a) : 0;
     return {
       ruleUrl: webAddress(ctx, 'webview/limited_recharge/rule.html'),
@@ -344,9 +344,9 @@ export function register(api: SimApi, ctx: SimContext): void {
       .run(userId, code, body.message ?? MARK_MESSAGES[code]);
     return { ok: true };
   });
-  /** Tests: the limited-time offer runs from now for `seconds`. */
-  api.test('pay/limited_time', (body: { seconds: number }) =>
-    startLimitedActivity(ctx, Number(body.seconds)),
+  /** Tests: the limited-time offer runs from now for `seconds`, for `userIds` only when given. */
+  api.test('pay/limited_time', (body: { seconds: number; userIds?: number[] }) =>
+    startLimitedActivity(ctx, Number(body.seconds), body.userIds?.map(Number)),
   );
   /** Tests: the unpaid orders of the user close after `ms` rather than the setting's time (null: the setting). */
   api.test('pay/order-ttl', (body: { userId: number; ms: number | null }) => {

@@ -29,10 +29,17 @@ export interface DialogOptions {
   backDismiss?: boolean;
   /** Called once the dialog has gone, however it went. */
   onDismiss?: () => void;
-  /** A system-style dialog: shown above the app's own dialogs and never found by tag. */
+  /** A system-style dialog: never found by tag; in the overlay, drawn above the app's own dialogs. */
   useSystem?: boolean;
   /** Loading indicators are no main dialogs: back and `isMainDialogOpen` pass them by. */
   kind?: 'dialog' | 'loading';
+}
+
+/** What the dialogs need of the page stack: the key of its top page, and its changes. */
+export interface DialogPageStack {
+  topPageKey(): string | null;
+  hasPage(key: string): boolean;
+  addListener(cb: () => void): () => void;
 }
 
 /** Asked before the back gesture closes a dialog: false keeps it (the dialog's content decides itself). */
@@ -45,17 +52,66 @@ export interface DialogEntry {
   readonly options: DialogOptions;
   /** The back guards of the dialog's content, newest last (see `useDialogEntry`). */
   readonly willPopCallbacks: DialogWillPopCallback[];
+  /**
+   * The key of the page the dialog stands above in the page stack (the top page when it opened, or the new top
+   * once that page has gone); null for what the overlay draws above every page (loading indicators).
+   */
+  anchor: string | null;
 }
 
 /**
- * The app's tagged dialogs: one overlay above the pages. A dialog is found again by its tag (the newest with
- * that tag) or is the topmost one; the back gesture closes the topmost dialog before any page.
+ * The app's tagged dialogs. Each stands in the page stack above the page that was on top when it opened; a
+ * dialog is found again by its tag (the newest with that tag) or is the topmost one; the back gesture closes the
+ * topmost dialog above the top page before that page.
  */
 export class DialogService extends ChangeNotifier {
   static readonly instance = new DialogService();
 
   private _entries: DialogEntry[] = [];
   private _seq = 0;
+  private _stack: DialogPageStack | null = null;
+  private _unlistenStack: (() => void) | null = null;
+
+  /**
+   * The page stack of the navigator view that draws the pages: while attached, a dialog stands in it, so a page
+   * pushed later covers it and popping that page shows it again, as a phone's dialog route does. Answers the
+   * detach.
+   */
+  attachPageStack(stack: DialogPageStack): () => void {
+    this._unlistenStack?.();
+    this._stack = stack;
+    const unlisten = stack.addListener(() => {
+      if (!this._entries.some((e) => e.anchor != null)) return;
+      // A dialog whose page has gone stays on screen, above the page on top now.
+      const top = stack.topPageKey();
+      for (const e of this._entries) if (e.anchor != null && !stack.hasPage(e.anchor)) e.anchor = top;
+      this.notifyListeners();
+    });
+    this._unlistenStack = unlisten;
+    return () => {
+      if (this._stack !== stack) return;
+      unlisten();
+      this._stack = null;
+      this._unlistenStack = null;
+      for (const e of this._entries) e.anchor = null;
+      this.notifyListeners();
+    };
+  }
+
+  /** Whether a page pushed after this dialog opened covers it. */
+  isCovered(entry: DialogEntry): boolean {
+    return entry.anchor != null && entry.anchor !== (this._stack?.topPageKey() ?? null);
+  }
+
+  /** Dialogs a back or an untagged dismiss can reach (lowest first): those above the top page, then the overlay's. */
+  private _reachable(): DialogEntry[] {
+    const top = this._stack?.topPageKey() ?? null;
+    const main = this._entries.filter((e) => e.options.kind !== 'loading');
+    return [
+      ...main.filter((e) => e.anchor != null && e.anchor === top),
+      ...main.filter((e) => e.anchor == null),
+    ];
+  }
 
   get entries(): readonly DialogEntry[] {
     return this._entries;
@@ -70,6 +126,7 @@ export class DialogService extends ChangeNotifier {
       element,
       options,
       willPopCallbacks: [],
+      anchor: options.kind === 'loading' ? null : (this._stack?.topPageKey() ?? null),
     };
     this._entries = [...this._entries, entry];
     this.notifyListeners();
@@ -80,7 +137,7 @@ export class DialogService extends ChangeNotifier {
   dismiss(tag?: string | null): Promise<void> {
     let target: DialogEntry | undefined;
     if (tag) target = [...this._entries].reverse().find((e) => e.tag === tag);
-    else target = [...this._entries].reverse().find((e) => e.options.kind !== 'loading');
+    else target = this._reachable().pop();
     if (target) this._remove([target]);
     return Promise.resolve();
   }
@@ -100,9 +157,9 @@ export class DialogService extends ChangeNotifier {
     return this._entries.some((e) => e.tag === tag);
   }
 
-  /** Whether a main dialog (not a loading indicator; toasts live elsewhere) is open. */
+  /** Whether a main dialog (not a loading indicator; toasts live elsewhere) is open and not under a page. */
   isMainDialogOpen(): boolean {
-    return this._entries.some((e) => e.options.kind !== 'loading');
+    return this._reachable().length > 0;
   }
 
   /**
@@ -110,7 +167,7 @@ export class DialogService extends ChangeNotifier {
    * it go; true when the back was taken here.
    */
   handleBack(): boolean {
-    const top = [...this._entries].reverse().find((e) => e.options.kind !== 'loading');
+    const top = this._reachable().pop();
     if (!top) return false;
     if (top.willPopCallbacks.length) void this._guardedBack(top);
     else if (top.options.backDismiss !== false) this._remove([top]);
@@ -184,19 +241,90 @@ export function passThroughDismissals(
   return out;
 }
 
-/** The one overlay that draws the dialogs; mounted once in the root app, above the pages. */
+/** Each drawn dialog's layer by entry id: a touch through a mask is looked up in them from the top down. */
+const drawnLayers = new Map<number, HTMLElement>();
+
+/** The order dialogs are drawn in: the app's own, then the system-style ones above them. */
+function systemLast(entries: readonly DialogEntry[]): DialogEntry[] {
+  return [...entries.filter((e) => !e.options.useSystem), ...entries.filter((e) => e.options.useSystem)];
+}
+
+/**
+ * All dialogs in drawn order: those within the page stack, in the order they opened (one opened from a
+ * system-style dialog lies above it), then the overlay's.
+ */
+function drawnOrder(entries: readonly DialogEntry[]): DialogEntry[] {
+  return [...entries.filter((e) => e.anchor != null), ...systemLast(entries.filter((e) => e.anchor == null))];
+}
+
+/**
+ * One dialog's layer: its mask and its content. The navigator draws each dialog right above its page (`zIndex`
+ * from there, `hidden` while that page is hidden); the overlay draws those that stand above every page.
+ */
+export function DialogLayer({
+  entry,
+  zIndex,
+  hidden = false,
+}: {
+  entry: DialogEntry;
+  zIndex?: number;
+  hidden?: boolean;
+}): ReactNode {
+  const service = DialogService.instance;
+  const through = entry.options.maskPassThrough === true;
+  return (
+    <div
+      ref={(el) => {
+        if (el) drawnLayers.set(entry.id, el);
+        else drawnLayers.delete(entry.id);
+      }}
+      className={`${styles.layer} ${alignClass(entry.options.alignment)} ${through ? styles.passThrough : ''} ${hidden ? styles.hidden : ''}`}
+      style={zIndex == null ? undefined : { zIndex }}
+      data-dialog-tag={entry.tag ?? undefined}
+      role="dialog"
+      aria-modal={through ? undefined : 'true'}
+      aria-hidden={hidden ? true : undefined}
+    >
+      <div
+        className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
+        style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
+        data-testid="dialog-mask"
+        onClick={
+          through
+            ? undefined
+            : () => {
+                if (entry.options.clickMaskDismiss !== false) void service.dismissEntry(entry.id);
+              }
+        }
+      />
+      <div className={`${styles.body} ${animClass(entry)}`}>
+        <DialogEntryContext.Provider value={entry}>{entry.element}</DialogEntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The dialogs that stand above the page with `pageKey`, in drawn order. */
+export function usePageDialogs(pageKey: string): DialogEntry[] {
+  const service = DialogService.instance;
+  useSyncExternalStore(
+    (cb) => service.addListener(cb),
+    () => service.version,
+  );
+  return service.entries.filter((e) => e.anchor === pageKey);
+}
+
+/**
+ * The overlay above the pages, mounted once in the root app: it draws what stands above every page (loading
+ * indicators, and every dialog while no page stack is attached) and routes touches through pass-through masks.
+ */
 export function DialogHost(): ReactNode {
   const service = DialogService.instance;
   useSyncExternalStore(
     (cb) => service.addListener(cb),
     () => service.version,
   );
-  const ordered = [
-    ...service.entries.filter((e) => !e.options.useSystem),
-    ...service.entries.filter((e) => e.options.useSystem),
-  ];
-  // Drawn order: the layers are looked up from the top down when a touch goes through a mask.
-  const layers = useRef(new Map<number, HTMLElement>());
+  const ordered = drawnOrder(service.entries);
   const drawn = useRef(ordered);
   drawn.current = ordered;
   const passing = ordered.some((e) => e.options.maskPassThrough);
@@ -204,7 +332,8 @@ export function DialogHost(): ReactNode {
     if (!passing) return;
     const onDown = (e: Event) => {
       if (!(e.target instanceof Node)) return;
-      for (const entry of passThroughDismissals(drawn.current, layers.current, e.target))
+      const open = drawn.current.filter((entry) => !service.isCovered(entry));
+      for (const entry of passThroughDismissals(open, drawnLayers, e.target))
         void service.dismissEntry(entry.id);
     };
     // Capture: the touch closes the sheet and still goes on to the seat or line it landed on.
@@ -213,38 +342,11 @@ export function DialogHost(): ReactNode {
   }, [passing, service]);
   return (
     <>
-      {ordered.map((entry) => {
-        const through = entry.options.maskPassThrough === true;
-        return (
-          <div
-            key={entry.id}
-            ref={(el) => {
-              if (el) layers.current.set(entry.id, el);
-              else layers.current.delete(entry.id);
-            }}
-            className={`${styles.layer} ${alignClass(entry.options.alignment)} ${through ? styles.passThrough : ''}`}
-            data-dialog-tag={entry.tag ?? undefined}
-            role="dialog"
-            aria-modal={through ? undefined : 'true'}
-          >
-            <div
-              className={`${styles.mask} ${entry.options.animationType === 'none' ? '' : styles.fade}`}
-              style={{ background: entry.options.maskColor ?? 'rgba(0,0,0,0.5)' }}
-              data-testid="dialog-mask"
-              onClick={
-                through
-                  ? undefined
-                  : () => {
-                      if (entry.options.clickMaskDismiss !== false) void service.dismissEntry(entry.id);
-                    }
-              }
-            />
-            <div className={`${styles.body} ${animClass(entry)}`}>
-              <DialogEntryContext.Provider value={entry}>{entry.element}</DialogEntryContext.Provider>
-            </div>
-          </div>
-        );
-      })}
+      {ordered
+        .filter((e) => e.anchor == null)
+        .map((entry) => (
+          <DialogLayer key={entry.id} entry={entry} />
+        ))}
     </>
   );
 }

@@ -51,6 +51,7 @@ const RoomPrivateChatMsgItem = memo(function RoomPrivateChatMsgItem({
   const text = chatPreviewText(message);
   return (
     <SwipeAction
+      className={styles.swipe}
       closeOnAction
       rightActions={[
         {
@@ -66,7 +67,7 @@ const RoomPrivateChatMsgItem = memo(function RoomPrivateChatMsgItem({
         data-testid={`room-private-chat-row-${otherId}`}
         {...tapTarget(
           () => {
-            close();
+            // The chat page covers the sheet; back from it shows the sheet again.
             void NavigatorUtils.toChatDetailsPage(
               ContextHelper.sContext,
               otherId,
@@ -134,10 +135,10 @@ export function RoomPrivateChatMsgDialog(): ReactNode {
       <div className={styles.titleBar}>
         <div
           className={styles.setting}
-          {...tapTarget(() => {
-            close();
-            void NavigatorUtils.toSettingUserMessageSettingView(ContextHelper.sContext);
-          }, '设置')}
+          {...tapTarget(
+            () => void NavigatorUtils.toSettingUserMessageSettingView(ContextHelper.sContext),
+            '设置',
+          )}
         >
           <img src={PanelImages.ic_chatroom_privatechat_setting} alt="" />
           设置

@@ -6,13 +6,12 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { PaymentUtils } from '../util/payment_utils';
-import { PayDialogTags, PaymentWrapper } from '../wrapper/payment_wrapper';
+import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
 import radioOff from '../assets/ic_pay_channel_normal.svg';
 import styles from './noble_pay_dialog.module.css';
 
 const TAG = NavigatorDialogTags.noblePay;
-PayDialogTags.add(TAG);
 
 /** "确认支付 ¥" and the price in yuan as a real number: 600 reads 6.0, 650 reads 6.5, 1 reads 0.01. */
 export function noblePriceText(count: number): string {

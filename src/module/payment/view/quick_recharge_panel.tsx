@@ -11,7 +11,6 @@ import { PaymentUtils } from '../util/payment_utils';
 import { RechargeViewModel } from '../view_model/recharge_view_model';
 import { rechargeDialogPort } from './recharge_dialog_port_impl';
 import { RechargeGoodsButton, type RechargeGoodsLook } from './recharge_goods_button';
-import { PayDialogTags } from '../wrapper/payment_wrapper';
 import diamond from '../assets/ic_diamond.svg';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
 import radioOff from '../assets/ic_pay_channel_normal.svg';
@@ -19,7 +18,6 @@ import styles from './quick_recharge_panel.module.css';
 
 const TAG = NavigatorDialogTags.quickRecharge;
 const INPUT_TAG = 'GoodsInputDialog';
-PayDialogTags.add(TAG);
 const closePanel = () => void dialogService.dismiss(TAG);
 
 const GOODS_LOOK: RechargeGoodsLook = {

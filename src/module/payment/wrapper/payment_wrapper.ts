@@ -5,6 +5,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import type { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { NavigatorDialogTags } from '@/common/router/navigator_core';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -26,12 +27,14 @@ const QUERY_LOADING_TAG = '_queryPayResult';
 export const UNDER_AGE_DIALOG_TAG = 'underAgeDialog';
 export const NO_REAL_NAME_DIALOG_TAG = 'noRealNameDialog';
 
-/** The pay sheets and dialogs that give way to the real-name page; each payment area adds its own tag. */
-export const PayDialogTags = new Set<string>();
-
-/** Closes every open pay sheet or dialog. */
+/**
+ * The pay sheets that give way to the real-name page on iOS: the quick recharge panel and the noble pay dialog.
+ * On Android the page covers them and they are there again when it closes.
+ */
 export function exitPayDialog(): void {
-  for (const tag of PayDialogTags) void dialogService.dismiss(tag);
+  if (!PlatformOs.isIOS) return;
+  void dialogService.dismiss(NavigatorDialogTags.quickRecharge);
+  void dialogService.dismiss(NavigatorDialogTags.noblePay);
 }
 
 /** The one-second pause between result queries; tests shorten it. */
@@ -132,6 +135,8 @@ export class PaymentWrapper {
         isFace: this._isFace,
       },
       isShowLoading: true,
+      // An order the server may have made already is never abandoned on the phone.
+      isCancelableDialog: false,
       isShowFailToast: false,
       type: RechargeCreateOrderBean,
       onSuccess: (record) => {

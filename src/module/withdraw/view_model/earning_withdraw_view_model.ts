@@ -191,6 +191,8 @@ export class EarningWithdrawViewModel extends BaseCommonViewModel {
       params: { userId: loginInfo.userId, position, positionId },
       isShowLoading: true,
       loadingText: '提现中',
+      // The server may take the withdrawal whatever the phone does: the wait is not the user's to end.
+      isCancelableDialog: false,
       isShowFailToast: false,
       onSuccess: () => this._withDrawSuccess(),
       onError: (e) => this._onRefused(e),
@@ -263,6 +265,8 @@ export class EarningWithdrawViewModel extends BaseCommonViewModel {
       params: { userId: loginInfo.userId, amount: this.wallet?.noThresholdBounty ?? null },
       isShowLoading: true,
       loadingText: '提现中',
+      // The server may take the withdrawal whatever the phone does: the wait is not the user's to end.
+      isCancelableDialog: false,
       isShowFailToast: false,
       onSuccess: () => this._withDrawSuccess(),
       onError: (e) => this.screen.errorToast(e.message ?? ''),
@@ -300,6 +304,7 @@ export class EarningWithdrawViewModel extends BaseCommonViewModel {
       params: { userId: loginInfo.userId, code: auth.code },
       isShowLoading: true,
       loadingText: '微信授权中',
+      isCancelableDialog: false,
       type: UserBean,
       onSuccess: async (user) => {
         if (!user) {

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   startTransition,
   Suspense,
   useContext,
@@ -10,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
+import { DialogLayer, dialogService, usePageDialogs } from '@/platform/overlay/dialog_service';
 import { LifecycleRouteContext, LifecycleScopeContext } from '@/common/lifecycle/use_lifecycle';
 import type { FFPage } from './ff_route_settings';
 import type { FFRouterDelegate } from './ff_router_delegate';
@@ -46,6 +48,30 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     if (this.state.failed) return <div className={styles.pageError}>页面加载失败，请返回后重试</div>;
     return this.props.children;
   }
+}
+
+/** Room in the stacking order of one page for the dialogs above it. */
+const LAYERS_PER_PAGE = 100;
+
+/** The dialogs opened over one page: above it, under any page pushed later, hidden with it. */
+function PageDialogs({
+  pageKey,
+  zIndex,
+  hidden,
+}: {
+  pageKey: string;
+  zIndex: number;
+  hidden: boolean;
+}): ReactNode {
+  const routes = usePageDialogs(pageKey);
+  return routes.map((entry, i) => (
+    <DialogLayer
+      key={entry.id}
+      entry={entry}
+      zIndex={zIndex + 1 + Math.min(i, LAYERS_PER_PAGE - 2)}
+      hidden={hidden}
+    />
+  ));
 }
 
 /** What a page shows while its code is on the way. */
@@ -128,6 +154,17 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
     delegate.navigatorKey.currentContext = delegate;
   }, [delegate]);
 
+  // The dialogs opened from now on stand in this stack, drawn above their pages below.
+  useEffect(
+    () =>
+      dialogService.attachPageStack({
+        topPageKey: () => delegate.pages.at(-1)?.key ?? null,
+        hasPage: (key) => delegate.pages.some((p) => p.key === key),
+        addListener: (cb) => delegate.addListener(cb),
+      }),
+    [delegate],
+  );
+
   // Pages seen through a transparent top page, and the two pages of a running transition.
   const visible = new Set<string>();
   for (let i = pages.length - 1; i >= 0; i--) {
@@ -167,27 +204,32 @@ export function RouterView({ delegate }: { delegate: FFRouterDelegate }): ReactN
           : isExiting
             ? `${styles.page} ${transition?.fade ? styles.fadeOut : styles.exitToRight}`
             : classOf(page);
+        const zIndex = isPrepared ? 0 : (index + 1) * LAYERS_PER_PAGE;
         return (
-          <div
-            key={page.key}
-            className={cls}
-            style={{ zIndex: isPrepared ? 0 : index + 1 }}
-            data-route={isExiting || isPrepared ? undefined : page.name}
-            data-prepared={isPrepared ? page.name : undefined}
-            data-top={page.key === topKey ? 'true' : undefined}
-            aria-hidden={page.key === topKey ? undefined : true}
-            {...(isPrepared ? { inert: '' } : {})}
-          >
-            <PageContext.Provider value={page}>
-              <LifecycleRouteContext.Provider value={page}>
-                <LifecycleScopeContext.Provider value={page.scope}>
-                  <PageErrorBoundary>
-                    <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
-                  </PageErrorBoundary>
-                </LifecycleScopeContext.Provider>
-              </LifecycleRouteContext.Provider>
-            </PageContext.Provider>
-          </div>
+          <Fragment key={page.key}>
+            <div
+              className={cls}
+              style={{ zIndex }}
+              data-route={isExiting || isPrepared ? undefined : page.name}
+              data-prepared={isPrepared ? page.name : undefined}
+              data-top={page.key === topKey ? 'true' : undefined}
+              aria-hidden={page.key === topKey ? undefined : true}
+              {...(isPrepared ? { inert: '' } : {})}
+            >
+              <PageContext.Provider value={page}>
+                <LifecycleRouteContext.Provider value={page}>
+                  <LifecycleScopeContext.Provider value={page.scope}>
+                    <PageErrorBoundary>
+                      <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
+                    </PageErrorBoundary>
+                  </LifecycleScopeContext.Provider>
+                </LifecycleRouteContext.Provider>
+              </PageContext.Provider>
+            </div>
+            {isPrepared || isExiting ? null : (
+              <PageDialogs pageKey={page.key} zIndex={zIndex} hidden={!visible.has(page.key)} />
+            )}
+          </Fragment>
         );
       })}
     </div>

@@ -1,5 +1,4 @@
 import { LogUtils } from '@/baselib/util/log_utils';
-import { FFRouterDelegate } from '@/common/router/lib/core/ff_router_delegate';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { GiftPanelReceiverBean } from '../bean/gift_panel_beans';
@@ -47,14 +46,10 @@ export const GiftPanelDialogUtils = {
       },
     });
     LogUtils.i(TAG, `【打开礼物面板】receivers:${receivers.length} tab:${initTabIndex}`);
-    // The sheet makes its view model; the panel comes back on the tab and with the receivers it was left with.
+    // The sheet makes its view model. A page the panel leads to (fragments, nobility, recharge, a homepage)
+    // covers it, and it is there as it was left when the room is on top again.
     const opening = new GiftPanelOpening(initTabIndex, receivers, selectedList);
     void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
-    const stopFollowing = followPages(() =>
-      GiftPanelDialogUtils._showDialog(from, isSingleReceiver, receivers, opening.tabIndex, {
-        selectedList: opening.selectedList,
-      }),
-    );
     void dialogService.show(
       GIFT_PANEL_DIALOG_TAG,
       <GiftPanelDialog isSingleReceiver={isSingleReceiver} make={opening.make} />,
@@ -62,48 +57,7 @@ export const GiftPanelDialogUtils = {
         alignment: 'bottom',
         maskColor: 'transparent',
         animationType: 'slide',
-        onDismiss: () => stopFollowing.panelClosed(),
       },
     );
   },
 };
-
-/**
- * Dialogs are drawn above every page, so a page the panel leads to (fragments, nobility, recharge, a homepage)
- * would open under it. While such a page stands above the room page the panel steps aside, and it comes back
- * (on its tab, with its receivers, loaded afresh) when the room page is on top again.
- */
-function followPages(reopen: () => void): { panelClosed: () => void } {
-  let delegate: FFRouterDelegate;
-  try {
-    delegate = FFRouterDelegate.of(null);
-  } catch {
-    return { panelClosed: () => {} };
-  }
-  const base = delegate.currentConfiguration?.key ?? null;
-  let away = false;
-  let stepping = false;
-  const stop = delegate.addListener(() => {
-    const pages = delegate.pages;
-    if (!pages.some((p) => p.key === base)) {
-      stop();
-      if (!away) void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
-      return;
-    }
-    const top = delegate.currentConfiguration?.key ?? null;
-    if (!away && top !== base) {
-      away = true;
-      stepping = true;
-      void dialogService.dismiss(GIFT_PANEL_DIALOG_TAG);
-      stepping = false;
-    } else if (away && top === base) {
-      stop();
-      reopen();
-    }
-  });
-  return {
-    panelClosed: () => {
-      if (!stepping && !away) stop();
-    },
-  };
-}

@@ -4,8 +4,7 @@ import { GiftPanelViewModel } from '../view_model/gift_panel_view_model';
 
 /**
  * One showing of the gift panel. The sheet makes its view model through `make` when it first draws and disposes it
- * when it goes; the opening keeps hold of it, so a panel shown again after a page above the room comes back on the
- * tab and with the receivers it was left with.
+ * when it goes; the opening keeps hold of it and tells the tab and the receivers it was left with.
  */
 export class GiftPanelOpening {
   private made: GiftPanelViewModel | null = null;

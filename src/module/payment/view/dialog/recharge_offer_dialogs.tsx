@@ -11,23 +11,20 @@ import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_ser
 import { PlatformOs } from '@/platform/platform_os';
 import type { RechargePrizeBean, RechargeRewardBean } from '../../bean/recharge_beans';
 import { FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from '../../view_model/offer_view_models';
-import { PayDialogTags } from '../../wrapper/payment_wrapper';
 import styles from './recharge_offer_dialogs.module.css';
 
 export const FIRST_RECHARGE_GEAR_DIALOG_TAG = 'firstRechargeDialogTag';
 export const LIMITED_TIME_DIALOG_TAG = 'limitedTimeRechargeDialogTag';
-PayDialogTags.add(FIRST_RECHARGE_GEAR_DIALOG_TAG);
-PayDialogTags.add(LIMITED_TIME_DIALOG_TAG);
 
 const OFFER_OPTIONS: DialogOptions = {
   alignment: 'bottom',
-  maskColor: 'rgba(0,0,0,0.45)',
+  maskColor: 'transparent',
   clickMaskDismiss: false,
   backDismiss: false,
 };
 const REWARD_OPTIONS: DialogOptions = {
   alignment: 'center',
-  maskColor: 'rgba(0,0,0,0.45)',
+  maskColor: 'transparent',
   clickMaskDismiss: false,
   backDismiss: false,
 };
@@ -217,7 +214,16 @@ function LimitedTimeContent({ vm }: { vm: LimitedTimeRechargeViewModel }): React
           <button
             type="button"
             className={styles.rule}
-            onClick={() => void NavigatorUtils.toWebDialog(appContext(), data.ruleUrl)}
+            onClick={() =>
+              void NavigatorUtils.toWebDialog(appContext(), data.ruleUrl, {
+                isFullScreen: true,
+                isShowLoading: true,
+                isTransparentBackground: true,
+                maskColor: 'transparent',
+                bgColor: 'transparent',
+                animationType: 'fade',
+              })
+            }
           >
             规则
           </button>

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../../../../host/testing';
 import { FakeHttp, fail, ok } from '@/baselib/net/testing/fake_http';
+import type { IHttpConfig } from '@/baselib/net/interfaces/i_http_config';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
@@ -23,6 +24,9 @@ import {
 } from './payment_wrapper';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { IosPayWrapper } from './ios_pay_wrapper';
+import { act } from '@testing-library/react';
+import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
+import { RealNameFrom } from '@/common/const/real_name_from';
 
 let http: FakeHttp;
 let toasts: string[];
@@ -122,6 +126,37 @@ describe('PaymentWrapper.startPay', () => {
       false,
       [],
     ]);
+  });
+
+  it.each([
+    ['android', ['quickRechargeContentContainerTag', 'NoblePayDialogTag', 'limitedTimeRechargeDialogTag']],
+    ['ios', ['limitedTimeRechargeDialogTag']],
+  ])('马上认证 on %s opens the real-name page and leaves open %j', async (os, left) => {
+    PlatformOs.setForTest(os as 'android' | 'ios');
+    const toPage = vi.spyOn(RealNameUtils, 'toNameRegistration').mockResolvedValue(undefined as never);
+    for (const tag of [
+      'quickRechargeContentContainerTag',
+      'NoblePayDialogTag',
+      'limitedTimeRechargeDialogTag',
+    ])
+      void dialogService.show(tag, <div />);
+    http.route('pay/recharge/createRechargeOrder', () => fail('-2019', '请先完成实名认证'));
+    await new PaymentWrapper().startPay(600, 1, () => {});
+    const confirm = dialogService.entries.find((e) => e.tag === NO_REAL_NAME_DIALOG_TAG)!;
+    act(() => (confirm.element.props as { onConfirm: () => void }).onConfirm());
+    expect(toPage).toHaveBeenCalledWith(RealNameFrom.fromRechargePage);
+    expect(dialogService.entries.map((e) => e.tag).filter((t) => t !== NO_REAL_NAME_DIALOG_TAG)).toEqual(
+      left,
+    );
+  });
+
+  it('the order is made under a loading dialog the user cannot close', async () => {
+    const cancelable: boolean[] = [];
+    vi.spyOn(http as IHttpConfig, 'showLoading').mockImplementation((_tag, _token, _text, canCancel) => {
+      cancelable.push(canCancel);
+    });
+    await new PaymentWrapper().startPay(600, 1, () => {});
+    expect(cancelable).toEqual([false]);
   });
 
   it('another refusal is a toast with its code', async () => {
