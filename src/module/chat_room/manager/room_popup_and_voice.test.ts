@@ -13,7 +13,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { InvitedByTeamEvent } from '@/common/event/app_events';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
-import { TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
+import { TeamInviteHelper, TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
+import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
 
 const PAGE = 'https://h5.luomidianjing.com/act/';
 let h: RoomSessionHarness;
@@ -131,6 +132,8 @@ describe('voice session mends', () => {
     h.http.route('room/fleet/fleet-exist', () => ok({ res: true }));
     const offered: InvitedByTeamEvent[] = [];
     const key = EventBusUtils.instance.on(InvitedByTeamEvent, (e) => void offered.push(e));
+    // As the main shell registers it at start.
+    voiceRoomStatePorts.register({ onDisconnected: () => TeamInviteHelper.handleRecentRecordTeamInvited() });
     try {
       await chatRoomManager.exitRoom(null);
       await vi.waitFor(() => expect(offered).toHaveLength(1));
@@ -138,6 +141,7 @@ describe('voice session mends', () => {
       expect(await SpUtils.getString(TeamInviteSpKeys.recentInvitation)).toBeNull();
     } finally {
       EventBusUtils.instance.off(key);
+      voiceRoomStatePorts.resetForTest('onDisconnected');
     }
   });
 });
