@@ -29,6 +29,8 @@ export interface SessionPorts {
   messageBadges: () => Promise<SessionMessageBadges>;
   /** Starts what a login brings up (the IM login, crash-report and statistics ids…); the start-up sequence owns it. */
   appLogin: (source: LoginSource) => void;
+  /** Clears what a new phone login must not inherit from the login-method page; the login area owns it. */
+  phoneLoginStarts: () => void;
 }
 
 export const sessionPorts = new ExtensionPoint<SessionPorts>('sessionPorts', [

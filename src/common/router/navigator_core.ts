@@ -4,6 +4,7 @@ import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { sessionPorts } from '@/common/manager/session_ports';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { PlatformOs } from '@/platform/platform_os';
 import {
@@ -171,11 +172,9 @@ export class NavigatorUtils {
     return null;
   }
 
-  /** Clears the state a new phone login must not inherit (installed by the login area). */
-  static clearPhoneLoginState: () => void = () => {};
-
   static toPhoneLogin<T = unknown>(context?: BuildContext): Promise<T | null> {
-    NavigatorUtils.clearPhoneLoginState();
+    // The login area clears the state a new phone login must not inherit (a pending "再次点击退出").
+    sessionPorts.find('phoneLoginStarts')?.();
     return NavigatorUtils.d(context).pushNamed<T>(RouteNames.loginPage, { arguments: Routes.loginPage.d() });
   }
 

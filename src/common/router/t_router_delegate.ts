@@ -5,6 +5,9 @@ import { BackButtonDispatcher } from './lib/core/back_button_dispatcher';
 import { getRouteSettings } from './vorix_route';
 import { routeObserver } from '@/common/lifecycle/route_observer';
 import { throttleOnPageOpened } from '@/common/util/throttle';
+import { Apm } from '@/plugins/apm/apm';
+import type { ApmRoute } from '@/plugins/apm/apm_route_observer';
+import type { FFPage } from './lib/core/ff_route_settings';
 
 /**
  * The app's one router: the delegate with its observers in their fixed order, the location parser and the
@@ -46,9 +49,34 @@ export class TRouterDelegate {
     return TRouterDelegate._delegate;
   }
 
+  /** The frame-rate monitor's view of the stack: which page is on top, by its route name. */
+  private static readonly _apmObserver: NavigatorObserver = {
+    didPush: (r, p) =>
+      Apm.instance.routeObserver.didPush(TRouterDelegate._apmRoute(r)!, TRouterDelegate._apmRoute(p)),
+    didPop: (r, p) =>
+      Apm.instance.routeObserver.didPop(TRouterDelegate._apmRoute(r)!, TRouterDelegate._apmRoute(p)),
+    didRemove: (r, p) =>
+      Apm.instance.routeObserver.didRemove(TRouterDelegate._apmRoute(r)!, TRouterDelegate._apmRoute(p)),
+    didReplace: (n, o) =>
+      Apm.instance.routeObserver.didReplace(TRouterDelegate._apmRoute(n), TRouterDelegate._apmRoute(o)),
+  };
+
+  private static _apmRoute(page: FFPage | null): ApmRoute | null {
+    if (!page) return null;
+    return {
+      name: page.name,
+      isPageRoute: page.isPageRoute,
+      // Asked when the monitor needs it: after the change, the page on top of the stack.
+      get isCurrent() {
+        return TRouterDelegate._delegate?.currentConfiguration === page;
+      },
+    };
+  }
+
   private static _all(): NavigatorObserver[] {
     return [
       ...TRouterDelegate.leadingObservers,
+      TRouterDelegate._apmObserver,
       // Tells the views of the page that is covered or uncovered, and resumes or pauses its lifecycle.
       TRouterDelegate.routeObserver,
       ...TRouterDelegate.trailingObservers,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
 import { LogUtils } from '@/baselib/util/log_utils';
@@ -25,6 +26,12 @@ async function unpackFromNetwork(url: string): Promise<import('./lottie/lottie_z
   return (await import('./lottie/lottie_zip')).unpackLottieZip(bytes);
 }
 
+/** A failed load without the caller's own error view: the error in a debug build, and an empty box. */
+function showLoadError(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  VorixToastUtils.showDebugError(`LottieWidget加载lottie资源失败：error:${String(error)},trace:${stack}`);
+}
+
 /** A vector animation that stops while its page is covered and replays after a pause. */
 export function LottieWidget({
   src,
@@ -33,11 +40,23 @@ export function LottieWidget({
   repeat = true,
   timeGap = 0,
   onLoaded,
+  errorBuilder,
 }: LottieWidgetProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const page = useFFPage();
+  const [failed, setFailed] = useState(false);
+  const hasErrorView = !!errorBuilder;
   useEffect(() => {
     let alive = true;
+    /** The page is covered: the animation holds its frame, and a replay falling due now is skipped. */
+    let paused = false;
+    const fail = (error: unknown) => {
+      LogUtils.e('LottieWidget', `load failed: ${src} ${String(error)}`);
+      if (!alive) return;
+      if (!hasErrorView) showLoadError(error);
+      setFailed(true);
+    };
+    setFailed(false);
     let anim: {
       play(): void;
       pause(): void;
@@ -64,20 +83,24 @@ export function LottieWidget({
           ...from,
         });
         anim.addEventListener('DOMLoaded', () => onLoaded?.());
-        anim.addEventListener('data_failed', () => LogUtils.e('LottieWidget', `load failed: ${src}`));
+        anim.addEventListener('data_failed', () => fail(new Error(`data_failed: ${src}`)));
         if (repeat && timeGap > 0) {
           const a = anim as unknown as { goToAndPlay(f: number, isFrame: boolean): void };
           anim.addEventListener('complete', () => {
-            gapTimer = setTimeout(() => alive && a.goToAndPlay(0, true), timeGap * 1000);
+            gapTimer = setTimeout(() => alive && !paused && a.goToAndPlay(0, true), timeGap * 1000);
           });
         }
         if (page) {
           const delegate = TRouterDelegate.delegate;
-          const sync = () => (delegate.currentConfiguration?.key === page.key ? anim?.play() : anim?.pause());
+          const sync = () => {
+            paused = delegate.currentConfiguration?.key !== page.key;
+            if (paused) anim?.pause();
+            else anim?.play();
+          };
           unlisten = delegate.addListener(sync);
         }
       },
-      (e: unknown) => LogUtils.e('LottieWidget', `load failed: ${src} ${String(e)}`),
+      (e: unknown) => fail(e),
     );
     return () => {
       alive = false;
@@ -87,6 +110,7 @@ export function LottieWidget({
       // The pictures of an unpacked archive may still be on their way when the view goes.
       void source.finally(() => objectUrls.forEach((u) => URL.revokeObjectURL(u))).catch(() => {});
     };
-  }, [src, repeat, timeGap, onLoaded, page]);
+  }, [src, repeat, timeGap, onLoaded, page, hasErrorView]);
+  if (failed) return <div style={{ width, height }}>{errorBuilder?.() ?? null}</div>;
   return <div ref={box} style={{ width, height }} />;
 }

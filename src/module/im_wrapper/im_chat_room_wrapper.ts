@@ -7,6 +7,7 @@ import { ReJoinType, reJoinTypeText } from '@/common/const/re_join_type';
 import type { IMChatRoomClientPort } from './logic/im_chat_room_client_port';
 import { IMChatRoomExternalMsgHandleLogic } from './logic/im_chat_room_external_msg_handle_logic';
 import { IMChatRoomHttpRequestLogic } from './logic/im_chat_room_http_request_logic';
+import { SdkManager } from '@/common/manager/sdk_manager';
 
 const TAG = 'IMChatRoomWrapper';
 
@@ -46,6 +47,8 @@ export class IMChatRoomWrapper {
 
   async exitRoom(fleetDismiss: number | null | undefined, reJoinType: ReJoinType): Promise<IMBizResp> {
     LogUtils.i(TAG, `exitRoom reJoinType:${reJoinTypeText(reJoinType)}`);
+    // The room's log lines reach the file before the room is left (the exit is not held up by it).
+    void SdkManager.appenderFlush().catch((e) => LogUtils.e(TAG, `appenderFlush: ${String(e)}`));
     const extra = fleetDismiss === undefined || fleetDismiss === null ? null : { fleetDismiss };
     return this.client.exitRoom(IMWrapper.getUserId(), extra, reJoinType);
   }

@@ -3,6 +3,7 @@ import { installTestHost } from '../../../host/testing';
 import { XApi } from '@/baselib/net/xapi';
 import { HttpErrorBean } from '@/baselib/net/model/http_error_bean';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { SdkManager } from '@/common/manager/sdk_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -116,8 +117,11 @@ describe('room IM wrapper', () => {
   };
   beforeAll(() => imEngine.attachRoomLayer(room, room));
 
-  it('joins with the rejoin kind and leaves with the fleet flag', async () => {
+  it('joins with the rejoin kind and leaves with the fleet flag, the file log flushed first', async () => {
     loginInfo.setSession({ accessToken: 't', userId: '5', user: { userId: 5 } });
+    const flush = vi.spyOn(SdkManager, 'appenderFlush').mockImplementation(async () => {
+      calls.push(['flush']);
+    });
     const w = IMChatRoomWrapper.instance;
     expect(await w.enterRoomV2('88', ReJoinType.fromSubIntoOwnerRoom)).toBe(true);
     await w.enterRoom('88');
@@ -125,8 +129,10 @@ describe('room IM wrapper', () => {
     expect(calls).toEqual([
       ['enter', '88', '5', false, true, 1],
       ['enter', '88', '5', true, false, 0],
+      ['flush'],
       ['exit', '5', { fleetDismiss: 1 }, 2],
     ]);
+    flush.mockRestore();
   });
 
   it('sends 70003-70010 over HTTP and leaves join and leave to the socket', async () => {

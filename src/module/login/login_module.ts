@@ -18,5 +18,6 @@ export function installLoginModule(): void {
   sessionPorts.register({
     logout: () => AppSingleton.get(logoutViewModelKey),
     oneKeyLogin: () => Singleton.find(LoginViewModel),
+    phoneLoginStarts: () => Singleton.tryFind(LoginViewModel)?.clearBackPressed(),
   });
 }

@@ -351,12 +351,12 @@ describe('internal links', () => {
   });
 
   it.each([
-    ['opened', false],
-    ['shared', true],
-  ])('a room link without roomId, %s, shows "内链参数错误" and nothing else', async (_, shared) => {
+    ['opened, says "内链参数错误"', false, ['内链参数错误']],
+    ['shared, shows nothing', true, []],
+  ])('a room link without roomId, %s', async (_, shared, toasts) => {
     const toast = vi.spyOn(VorixToastUtils, 'show');
     await expect(nav('vorix://chatRoomPage?from=main', shared)).resolves.toBe(true);
-    expect(toast).toHaveBeenCalledWith('内链参数错误');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(dialogService.entries).toHaveLength(0);
   });
 

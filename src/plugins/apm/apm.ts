@@ -2,7 +2,7 @@ import { ApmRouteObserver } from './apm_route_observer';
 import { FpsHandler, type FpsReportCallback } from './fps_handler';
 import { FrameTimingsSource } from './frame_timing';
 
-/** Frame-rate sampling: the root app enables it once, the router adds `routeObserver`, tabs set custom keys. */
+/** Frame-rate sampling: the root app enables it once, the router tells `routeObserver` of its stack, tabs set custom keys. */
 export class Apm {
   private static _instance: Apm | null = null;
 

@@ -9,8 +9,10 @@ export type FrameTimingsCallback = (timings: FrameTiming[]) => void;
 const BATCH = 20;
 
 /**
- * The browser's stand-in for the toolkit's frame timings: each animation frame's start, and the moment the
- * frame's script work ended, delivered in batches while anyone listens.
+ * The browser's frame timings, delivered in batches while anyone listens. Each animation frame's time is the
+ * vertical sync its frame started on; the frame is finished when the browser can start the next one, so a frame
+ * whose script, layout or painting overran its vsync lasts until the next frame's vsync. The time the page was
+ * hidden (no frames are drawn then) counts for no frame.
  */
 export class FrameTimingsSource {
   static readonly instance = new FrameTimingsSource();
@@ -18,6 +20,11 @@ export class FrameTimingsSource {
   private readonly callbacks = new Set<FrameTimingsCallback>();
   private pending: FrameTiming[] = [];
   private handle: number | null = null;
+  /** The vsync of the frame drawn last, still open until the next frame starts. */
+  private openFrame: number | null = null;
+  private readonly onVisibility = () => {
+    if (typeof document !== 'undefined' && document.hidden) this.openFrame = null;
+  };
 
   addTimingsCallback(cb: FrameTimingsCallback): void {
     this.callbacks.add(cb);
@@ -30,18 +37,23 @@ export class FrameTimingsSource {
       cancelAnimationFrame(this.handle);
       this.handle = null;
       this.pending = [];
+      this.openFrame = null;
+      if (typeof document !== 'undefined')
+        document.removeEventListener('visibilitychange', this.onVisibility);
     }
   }
 
   private ensureRunning(): void {
     if (this.handle !== null || typeof requestAnimationFrame === 'undefined') return;
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
     const tick = (ts: number) => {
       this.handle = null;
       if (this.callbacks.size === 0) return;
       const start = Math.round(ts * 1000);
-      // Work of this frame done by the time the next one is scheduled; at least the frame's own start.
-      const end = Math.max(start, Math.round(performance.now() * 1000));
-      this.pending.push({ vsyncStart: start, rasterFinish: end });
+      const hidden = typeof document !== 'undefined' && document.hidden;
+      if (this.openFrame !== null && !hidden && start > this.openFrame)
+        this.pending.push({ vsyncStart: this.openFrame, rasterFinish: start });
+      this.openFrame = hidden ? null : start;
       if (this.pending.length >= BATCH) {
         const batch = this.pending;
         this.pending = [];

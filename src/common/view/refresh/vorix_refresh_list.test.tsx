@@ -2,7 +2,12 @@
 import { useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLoadMoreTrigger, VorixRefreshFooter, VorixRefreshList } from './vorix_refresh_list';
+import {
+  useLoadMoreTrigger,
+  VorixLoadMoreFooter,
+  VorixRefreshFooter,
+  VorixRefreshList,
+} from './vorix_refresh_list';
 import { NO_MORE_TEXT } from './vorix_refresh_footer';
 
 afterEach(() => cleanup());
@@ -44,7 +49,10 @@ class FakeIntersectionObserver {
   private report(): void {
     if (this.watched.size === 0) return;
     const inView = FakeIntersectionObserver.inView;
-    const entry = { isIntersecting: inView, intersectionRect: { height: inView ? 1 : 0 } } as IntersectionObserverEntry;
+    const entry = {
+      isIntersecting: inView,
+      intersectionRect: { height: inView ? 1 : 0 },
+    } as IntersectionObserverEntry;
     this.cb([entry], this as unknown as IntersectionObserver);
   }
   /** The user scrolled the footer into or out of view. */
@@ -136,6 +144,28 @@ describe('VorixRefreshList after a failed page', () => {
     render(<List />);
     await waitFor(() => expect(footer().textContent).toBe(NO_MORE_TEXT));
     expect(left).toBe(0);
+  });
+});
+
+describe('VorixLoadMoreFooter of a dialog’s list', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.inView = true;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks once for a page that fails while it stays in view, and shows its own end text', async () => {
+    const onLoad = pages(false);
+    const { rerender } = render(<VorixLoadMoreFooter onLoad={onLoad} hasMore loadedText="没有更多比赛了" />);
+    await waitFor(() => expect(screen.getByTestId('vorix-refresh-footer').textContent).toBe('加载失败'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    rerender(<VorixLoadMoreFooter onLoad={onLoad} hasMore={false} loadedText="没有更多比赛了" />);
+    fireEvent.click(screen.getByTestId('vorix-refresh-footer'));
+    await waitFor(() => expect(screen.getByTestId('vorix-refresh-footer').textContent).toBe(NO_MORE_TEXT));
   });
 });
 

@@ -110,7 +110,8 @@ export function VorixRefreshList({
   txtColor,
 }: VorixRefreshListProps): ReactNode {
   const showFooter = !!onLoad && !isEmpty;
-  const { footerRef, loading, failed, retry, rearm } = useLoadMoreTrigger(showFooter ? onLoad : null, hasMore);
+  const trigger = useLoadMoreTrigger(showFooter ? onLoad : null, hasMore);
+  const { rearm } = trigger;
   return (
     <PullToRefresh
       onRefresh={async () => {
@@ -126,19 +127,63 @@ export function VorixRefreshList({
     >
       {children}
       {showFooter ? (
-        <div ref={footerRef} onClick={failed ? retry : undefined} data-testid="vorix-refresh-footer">
-          <VorixRefreshFooter
-            loading={loading || (hasMore && !failed)}
-            noMore={!hasMore}
-            success={!failed}
-            loadedText={loadedText}
-            txtColor={txtColor}
-            quietEnd={endsWithEmptyText}
-          />
-        </div>
+        <LoadMoreFooter
+          trigger={trigger}
+          hasMore={hasMore}
+          loadedText={loadedText}
+          txtColor={txtColor}
+          quietEnd={endsWithEmptyText}
+        />
       ) : null}
     </PullToRefresh>
   );
+}
+
+/** The footer of a paged list, drawn from its load-more trigger; a tap on it after a failed page tries again. */
+function LoadMoreFooter({
+  trigger: { footerRef, loading, failed, retry },
+  hasMore,
+  loadedText,
+  txtColor,
+  quietEnd,
+}: {
+  trigger: ReturnType<typeof useLoadMoreTrigger>;
+  hasMore: boolean;
+  loadedText?: string | null;
+  txtColor?: string | null;
+  quietEnd?: boolean;
+}): ReactNode {
+  return (
+    <div ref={footerRef} onClick={failed ? retry : undefined} data-testid="vorix-refresh-footer">
+      <VorixRefreshFooter
+        loading={loading || (hasMore && !failed)}
+        noMore={!hasMore}
+        success={!failed}
+        loadedText={loadedText}
+        txtColor={txtColor}
+        quietEnd={quietEnd}
+      />
+    </div>
+  );
+}
+
+/**
+ * The app's footer for a list that pages without pull-to-refresh (a dialog's list): loads the next page when it
+ * comes into view, with the same retry rules as `VorixRefreshList`.
+ */
+export function VorixLoadMoreFooter({
+  onLoad,
+  hasMore,
+  loadedText,
+  txtColor,
+}: {
+  onLoad: () => Promise<boolean>;
+  hasMore: boolean;
+  loadedText?: string | null;
+  txtColor?: string | null;
+}): ReactNode {
+  const trigger = useLoadMoreTrigger(onLoad, hasMore);
+  return <LoadMoreFooter trigger={trigger} hasMore={hasMore} loadedText={loadedText} txtColor={txtColor} />;
 }
 
 /**

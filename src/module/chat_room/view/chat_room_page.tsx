@@ -30,6 +30,7 @@ import { useRoomPushQueues } from './room_push_queues';
 import { SortMicSeatManagerEntrance } from '../sort_mic_seat/view/entrance/sort_mic_seat_manager_entrance';
 import { ChatRoomGradeUpEffectView } from '../user_upgrade/view/chat_room_grade_up_effect_view';
 import { UIUtils } from '@/common/util/ui_utils';
+import { SingleTouchRecognizerWidget } from '@/common/view/single_touch_recognizer_widget';
 import { warmRoomPagePictures } from './room_page_pictures';
 
 warmRoomPagePictures();
@@ -42,38 +43,41 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
     // A room is dark from top to bottom: light status-bar icons.
     <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
       <SeatsFirst>
-        <div
-          className={styles.page}
-          data-room-page-root
-          data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
-        >
-          <ChatRoomCloseEventListener />
-          {modelType !== 2 ? <ChatRoomBgView /> : null}
-          <div className={styles.column}>
-            <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
+        {/* One finger at a time: two fingers cannot start two seat or panel actions at once. */}
+        <SingleTouchRecognizerWidget>
+          <div
+            className={styles.page}
+            data-room-page-root
+            data-testid={pageType === ChatRoomPageType.mainRoomPage ? 'chat-room-page' : 'sub-chat-room-page'}
+          >
+            <ChatRoomCloseEventListener />
+            {modelType !== 2 ? <ChatRoomBgView /> : null}
+            <div className={styles.column}>
+              <RoomPageAreas withTopBar={pageType === ChatRoomPageType.mainRoomPage} />
+            </div>
+            <AfterSeats>
+              <ChatRoomBGMEntranceFloat pageType={pageType} />
+              {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
+              {modelType !== 2 ? (
+                <div
+                  className={styles.rightColumn}
+                  style={{
+                    bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
+                  }}
+                >
+                  <ChantRoomFunctionPendantBanner />
+                  <ChatRoomActivityFloatBanner />
+                  {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+                </div>
+              ) : null}
+              {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGiftBagTipWrapperPopupWidget /> : null}
+              <ChatRoomEffectLayers />
+              <ChatRoomGradeUpEffectView />
+              <ChatRoomBroadcastWidget />
+              <ChatRoomActivityLayer />
+            </AfterSeats>
           </div>
-          <AfterSeats>
-            <ChatRoomBGMEntranceFloat pageType={pageType} />
-            {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-            {modelType !== 2 ? (
-              <div
-                className={styles.rightColumn}
-                style={{
-                  bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
-                }}
-              >
-                <ChantRoomFunctionPendantBanner />
-                <ChatRoomActivityFloatBanner />
-                {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
-              </div>
-            ) : null}
-            {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGiftBagTipWrapperPopupWidget /> : null}
-            <ChatRoomEffectLayers />
-            <ChatRoomGradeUpEffectView />
-            <ChatRoomBroadcastWidget />
-            <ChatRoomActivityLayer />
-          </AfterSeats>
-        </div>
+        </SingleTouchRecognizerWidget>
       </SeatsFirst>
     </SystemUIOverlayStatusView>
   );

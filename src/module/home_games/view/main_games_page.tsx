@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFpsCustomKey } from '@/common/lifecycle/use_fps_custom_key';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
@@ -10,7 +11,6 @@ import {
   SystemUIOverlayStatusController,
   SystemUIOverlayStatusView,
 } from '@/common/view/system_ui_overlay_status_view';
-import { Apm } from '@/plugins/apm/apm';
 import type { MainPageState, MainTabPageProps } from '@/common/router/main_tab_registry';
 import { HomeGamesImages } from '../assets';
 import { KingHonorGamesContainer } from '../king_honor_game/view/king_honor_games_container';
@@ -82,11 +82,7 @@ export function MainGamesPage({
     sendGameHomeGameAndRoomListRefreshEvent(tab);
   }, [tab]);
 
-  useEffect(() => {
-    if (!visible) return;
-    Apm.instance.startFpsCustom(FPS_KEY);
-    return () => Apm.instance.stopFpsCustom(FPS_KEY);
-  }, [visible]);
+  useFpsCustomKey(FPS_KEY, visible);
 
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('front_gamepage_exposure', {

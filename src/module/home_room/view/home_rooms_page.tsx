@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useFpsCustomKey } from '@/common/lifecycle/use_fps_custom_key';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { AppUIConfigManager } from '@/common/manager/app_ui_config_manager';
 import { ContextHelper } from '@/common/util/context_helper';
 import { tapTarget } from '@/common/view/tap_target';
-import { Apm } from '@/plugins/apm/apm';
 import { RsvBannerWidget } from '@/module/main_page/banner_promote/rsv_banner_widget';
 import { BannerPromoteScene } from '@/module/main_page/banner_promote/banner_promote_scene';
 import type { MainTabPageProps } from '@/common/router/main_tab_registry';
@@ -231,11 +231,7 @@ export function HomeRoomsPage({ visible = true }: Partial<MainTabPageProps>): Re
     }
     void vm.preCacheGameType();
   }, [vm, page]);
-  useEffect(() => {
-    if (!visible) return;
-    Apm.instance.startFpsCustom('home_room_tab_page');
-    return () => Apm.instance.stopFpsCustom('home_room_tab_page');
-  }, [visible]);
+  useFpsCustomKey('home_room_tab_page', visible);
   if (HomeRoomsPageUtils.getGameTypeFail)
     return (
       <div

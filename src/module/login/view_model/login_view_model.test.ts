@@ -267,6 +267,16 @@ describe('back key', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a phone login started in between leaves no pending press: the next back only shows the hint', async () => {
+    const exit = vi.spyOn(NavigatorUtils, 'exitApp').mockResolvedValue();
+    vi.spyOn(NavigatorUtils, 'd').mockReturnValue({ pushNamed: async () => null } as never);
+    const vm = LoginViewModel.find();
+    expect(await vm.onWillPop()).toBe(false);
+    void NavigatorUtils.toPhoneLogin(null as never);
+    expect(await vm.onWillPop()).toBe(false);
+    expect(exit).not.toHaveBeenCalled();
+  });
 });
 
 describe('logout', () => {

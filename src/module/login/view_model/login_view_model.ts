@@ -436,6 +436,13 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     else NavigatorUtils.popToMain(nav(context) ?? undefined);
   }
 
+  /** A phone login starts: a back press on the login-method page before it no longer counts toward leaving. */
+  clearBackPressed(): void {
+    if (this._backTimer) clearTimeout(this._backTimer);
+    this._backTimer = null;
+    this.isBackPressedOnce = false;
+  }
+
   override dispose(): void {
     if (this._backTimer) clearTimeout(this._backTimer);
     super.dispose();

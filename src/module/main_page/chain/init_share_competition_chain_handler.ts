@@ -1,3 +1,4 @@
+import { LogUtils } from '@/baselib/util/log_utils';
 import { OpenInstallManager } from '@/common/manager/open_install_manager';
 import {
   AppStartEventHelper,
@@ -9,7 +10,10 @@ import type { IPopoverHandler, PopoverPriorityHandlerQueue } from './popover_pri
 export class InitShareCompetitionChainHandler implements IPopoverHandler {
   async handle(queue: PopoverPriorityHandlerQueue): Promise<void> {
     await OpenInstallManager.checkAndShowInstalledCompetitionId();
-    await AppStartEventHelper.instance.onAppStartEvent(AppStartEventSource.coldStart);
+    // The report goes out on its own: the chain does not wait for the start event's device checks.
+    void AppStartEventHelper.instance
+      .onAppStartEvent(AppStartEventSource.coldStart)
+      .catch((e) => LogUtils.e('InitShareCompetitionChainHandler', `onAppStartEvent: ${String(e)}`));
     await queue.notifyNextToHandle();
   }
 }

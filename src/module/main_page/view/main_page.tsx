@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -15,6 +16,8 @@ import { BaseScaffold } from '@/common/view/base_scaffold';
 import { LmWillPopScope } from '@/common/view/lm_will_pop_scope';
 import { useFFPage, usePageShown } from '@/common/router/lib/core/router_view';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
+import { ElementProviderWidget, LifecycleScope, PageControllerExt } from '@/common/lifecycle/lifecycle';
+import { LifecycleScopeContext } from '@/common/lifecycle/use_lifecycle';
 import { TokenErrorListener } from '@/common/token/token_error_listener';
 import { MainViewModel } from '@/module/main_page/view_model/main_view_model';
 import { mainPagePort } from './main_page_port_impl';
@@ -91,19 +94,27 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
   // Built under the splash ahead of its show, the page draws but reports nothing and starts nothing until shown.
   const shown = usePageShown();
   const vmRef = useRef(vm);
+  // The tab pages' lifecycle: a tab switch pauses the views of the tab left and resumes those of the tab shown.
+  const routeScope = useContext(LifecycleScopeContext);
+  const [tabs] = useState(() => PageControllerExt.attachToLifecycle(index, [0, 1, 2, 3]));
+  const scopeOf = (i: number): LifecycleScope => {
+    const tab = tabs.pages[i] as ElementProviderWidget;
+    return (tab.element ??= new LifecycleScope(routeScope));
+  };
 
   useEffect(() => {
     const v = vmRef.current;
     v.pageController = {
       jumpToPage: (i) => {
         setBuilt((s) => (s.has(i) ? s : new Set(s).add(i)));
+        tabs.onPageChange(i);
         v.onPageChanged(page, i);
       },
     };
     return () => {
       v.pageController = null;
     };
-  }, [page]);
+  }, [page, tabs]);
 
   useEffect(() => {
     if (!shown) return;
@@ -145,11 +156,13 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
               data-testid={`main-tab-page-${i}`}
               aria-hidden={i !== index}
             >
-              <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
-                <Suspense fallback={<MainTabSkeleton index={i} />}>
-                  <Tab index={i} visible={shown && i === index} main={vm} />
-                </Suspense>
-              </FirstBuild>
+              <LifecycleScopeContext.Provider value={scopeOf(i)}>
+                <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
+                  <Suspense fallback={<MainTabSkeleton index={i} />}>
+                    <Tab index={i} visible={shown && i === index} main={vm} />
+                  </Suspense>
+                </FirstBuild>
+              </LifecycleScopeContext.Provider>
             </div>
           );
         })}

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { useLifecycle } from '@/common/lifecycle/use_lifecycle';
+import { useFpsCustomKey } from '@/common/lifecycle/use_fps_custom_key';
+import { useRouteAware } from '@/common/lifecycle/use_route_aware';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
@@ -18,7 +19,6 @@ import type { UserInfoViewModel } from '@/common/view_model/user_info_view_model
 import { UserGradeType } from '@/common/const/chat_room_enums';
 import { ChatRoomUserGradeItem } from '@/module/chat_room/common/view/chat_room_user_grade_item';
 import type { MainTabPageProps } from '@/common/router/main_tab_registry';
-import { Apm } from '@/plugins/apm/apm';
 import { MineImages } from '../assets/mine_images';
 import { GiftGrid, PersonalHomepageEmptyGiftView } from '../personal_homepage/view/personal_homepage_view';
 import { mineHomeViewModel } from '../view_model/mine_home_view_model_holder';
@@ -112,28 +112,22 @@ export function MineHomePage({ visible = true }: Partial<MainTabPageProps>): Rea
   useEffect(() => {
     void vm.onLoading(ContextHelper.sContext);
   }, [vm]);
-  const [isCovered, setCovered] = useState(false);
-  useLifecycle({
-    onResume: () => {
-      // Back from a page pushed over the main page: the tab loads again and asks for the anchor entry.
+  // Back from a page pushed over the main page (not from another tab, nor from the background): the tab loads
+  // again and asks for the anchor entry.
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true;
+    },
+    didPopNext: () => {
       if (!covered.current) return;
       covered.current = false;
-      setCovered(false);
       void vm.onLoading(ContextHelper.sContext);
       void vm.requestShowAnchor();
       LogUtils.d(TAG, '回到个人中心');
     },
-    onPaused: () => {
-      covered.current = true;
-      setCovered(true);
-    },
   });
   // Frame-rate sampling while the tab is on screen.
-  useEffect(() => {
-    if (!visible || isCovered) return;
-    Apm.instance.startFpsCustom(FPS_KEY);
-    return () => Apm.instance.stopFpsCustom(FPS_KEY);
-  }, [visible, isCovered]);
+  useFpsCustomKey(FPS_KEY, visible);
 
   return (
     <SystemUIOverlayStatusView initialStyle="light" controller={status} active={visible}>

@@ -10,28 +10,50 @@ import {
 } from './recharge_beans';
 
 describe('recharge records', () => {
-  it('reads numbers sent as texts, drops fractions, and keeps packs that are no object as packs of defaults', () => {
-    const d = RechargeDetailBean.fromJson({
-      rechargeChannel: ['1', 2.9, 'x'],
-      gears: [{ goodsName: 60, amount: '6', realAmount: 600 }, null],
-      rechargeProportion: ' ',
-      firstRecharge: 1,
-    });
-    expect(d.rechargeChannel).toEqual([1, 2, 0]);
-    expect(d.gears.map((g) => [g.goodsName, g.amount, g.realAmount, g.isCustomAmount])).toEqual([
-      ['60', 6, 600, false],
-      ['', 0, 0, false],
+  const pack = { goodsName: '60', coinName: '钻石', amount: 6, realAmount: 600 };
+  const config = { rechargeProportion: 10, balance: 5 };
+
+  it('reads a configuration as sent, lists and flags defaulting when absent', () => {
+    const d = RechargeDetailBean.fromJson({ rechargeChannel: [1, 2], gears: [pack], ...config });
+    expect(d.rechargeChannel).toEqual([1, 2]);
+    expect(d.gears.map((g) => [g.goodsName, g.amount, g.realAmount, g.isCustomAmount, g.tips])).toEqual([
+      ['60', 6, 600, false, null],
     ]);
-    expect([d.rechargeProportion, d.balance, d.firstRecharge, d.coinName]).toEqual([1, 0, false, '']);
+    expect([d.rechargeProportion, d.balance, d.firstRecharge, d.coinName]).toEqual([10, 5, false, '钻石']);
+    const bare = RechargeDetailBean.fromJson(config);
+    expect([bare.rechargeChannel, bare.gears, bare.coinName, bare.rechargeSuccessUrl]).toEqual([
+      [],
+      [],
+      '钻石',
+      null,
+    ]);
   });
 
-  it('a first-recharge gear is a pack with its prizes, equal to the same plain pack', () => {
+  it.each([
+    ['without its rate', { balance: 5 }],
+    ['without its balance', { rechargeProportion: 10 }],
+    ['with a channel sent as a text', { ...config, rechargeChannel: ['1'] }],
+    ['with a pack that is no object', { ...config, gears: [null] }],
+    ['with a pack without its order price', { ...config, gears: [{ ...pack, realAmount: undefined }] }],
+    ['with a price sent as a text', { ...config, gears: [{ ...pack, amount: '6' }] }],
+  ])('a configuration %s is unreadable', (_what, json) => {
+    expect(() => RechargeDetailBean.fromJson(json)).toThrow(RecordFormatError);
+  });
+
+  it('a first-recharge gear is a pack with its prizes, equal to the same plain pack; it needs its order price', () => {
     const d = FirstRechargeDetailBean.fromJson({
-      gears: [{ goodsName: 'a', amount: 6, prizeList: [{ name: 'x' }, 1] }],
+      gears: [{ goodsName: 'a', amount: 6, realAmount: 600, prizeList: [{ name: 'x' }, 1] }],
     });
     const gear = d.gears[0]!;
     expect(gear.prizeList.map((p) => p.name)).toEqual(['x', '']);
-    expect(gear.equals(RechargeGoodsBean.fromJson({ goodsName: 'a', amount: 6 }))).toBe(true);
+    expect(
+      gear.equals(
+        RechargeGoodsBean.fromJson({ goodsName: 'a', coinName: '钻石', amount: 6, realAmount: 600 }),
+      ),
+    ).toBe(true);
+    expect(() => FirstRechargeDetailBean.fromJson({ gears: [{ goodsName: 'a', amount: 6 }] })).toThrow(
+      RecordFormatError,
+    );
   });
 
   it('the limited-time offer reads its seconds and sum from any number text, a tier that is no object as an empty one', () => {
@@ -62,6 +84,11 @@ describe('order records', () => {
   it('a whole answer reads as sent', () => {
     const order = RechargeCreateOrderBean.fromJson({ orderNo: 'A1', productId: null, payParams: 'p' });
     const verdict = RechargeResultBean.fromJson({ orderNo: 'A1', status: 'SUCCESS', amount: 600 });
-    expect([order.orderNo, order.payParams, verdict.status, verdict.amount]).toEqual(['A1', 'p', 'SUCCESS', 600]);
+    expect([order.orderNo, order.payParams, verdict.status, verdict.amount]).toEqual([
+      'A1',
+      'p',
+      'SUCCESS',
+      600,
+    ]);
   });
 });

@@ -53,14 +53,27 @@ export class RechargeResultBean extends recordClass('RechargeResultBean', {
   }
 }
 
-/** One pack of diamonds; `amount` is yuan, `realAmount` the order's price in fen. */
+/**
+ * One pack of diamonds; `amount` is yuan, `realAmount` the order's price in fen. Read strictly: a pack without
+ * its name, unit or prices is no pack to sell (its price would be made up), and fails the configuration.
+ */
 const GOODS_FIELDS = {
+  tips: f.text(null),
+  goodsName: f.text(),
+  coinName: f.text(),
+  amount: f.int(),
+  realAmount: f.int(),
+  /** The custom amount the user types, made by the client. */
+  isCustomAmount: f.local(() => false),
+};
+
+/** A gear of the first-recharge offer: its name and order price are required, its other values read leniently. */
+const FIRST_GEAR_FIELDS = {
   tips: lenient.stringOf(null),
-  goodsName: lenient.stringOf(''),
+  goodsName: f.text(),
   coinName: lenient.stringOf(''),
   amount: count(),
-  realAmount: count(),
-  /** The custom amount the user types, made by the client. */
+  realAmount: f.int(),
   isCustomAmount: f.local(() => false),
 };
 
@@ -85,14 +98,17 @@ export class RechargeGoodsBean extends recordClass('RechargeGoodsBean', GOODS_FI
   }
 }
 
-/** The recharge configuration: packs, channels, balance and the success page. */
+/**
+ * The recharge configuration: packs, channels, balance and the success page. Read strictly: the rate of a custom
+ * amount and the balance are required, and a pack or channel of the wrong kind fails the configuration.
+ */
 export class RechargeDetailBean extends recordClass('RechargeDetailBean', {
-  rechargeChannel: channels(),
-  gears: f.list(f.anyValueRecord(RechargeGoodsBean), { notAList: 'empty' }),
-  rechargeProportion: count(1),
-  balance: count(),
-  firstRecharge: f.is(true),
-  rechargeSuccessUrl: lenient.stringOf(null),
+  rechargeChannel: f.list(f.int()),
+  gears: f.list(f.record(RechargeGoodsBean)),
+  rechargeProportion: f.int(),
+  balance: f.int(),
+  firstRecharge: f.bool(false),
+  rechargeSuccessUrl: f.text(null),
 }) {
   static readonly beanName = 'RechargeDetailBean';
 
@@ -134,7 +150,7 @@ export class RechargeRewardBean extends recordClass('RechargeRewardBean', {
 /** One gear of the first-recharge offer: a pack with its prizes. */
 export class FirstRechargeGoodsBean extends recordClass(
   'FirstRechargeGoodsBean',
-  { ...GOODS_FIELDS, goodsImgUrl: lenient.stringOf(null), prizeList: prizes() },
+  { ...FIRST_GEAR_FIELDS, goodsImgUrl: lenient.stringOf(null), prizeList: prizes() },
   RechargeGoodsBean,
 ) {
   static override fromJson(json: JsonMap): FirstRechargeGoodsBean {

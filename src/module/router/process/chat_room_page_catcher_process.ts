@@ -1,7 +1,6 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { BuildContext } from '@/common/router/lib/core/ff_router_delegate';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/common/const/re_join_type';
@@ -17,7 +16,6 @@ export class ChatRoomPageCatcherProcess extends ChatRoomPageProcess {
     const roomId = args['roomId'];
     if (roomId == null) {
       LogUtils.d(this.tag, 'wrong roomId');
-      VorixToastUtils.show('内链参数错误');
     } else {
       void this.showShareDialog(roomId, context, async () => {
         this.enter(args, context);

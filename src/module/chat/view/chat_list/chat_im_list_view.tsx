@@ -23,6 +23,7 @@ import { ChatVirtualList } from '../common/chat_virtual_list';
 import { useSessionRowRedraw } from '../common/use_session_row_redraw';
 import styles from './chat_im_list_view.module.css';
 import { displayName, displayText } from '@/common/util/display_text';
+import { SingleTouchRecognizerWidget } from '@/common/view/single_touch_recognizer_widget';
 
 const DELETE_DIALOG = 'ChatIMListDeleteDialog';
 /** Heights in design px: every row is 80 high; the empty view fills the rest of a phone screen. */
@@ -330,7 +331,10 @@ export function ChatIMListPageBody({ vm }: { vm: ChatListPageViewModel }): React
         搜索好友/房间号
       </div>
       <div className={styles.gap} />
-      <ChatIMListViewWidget vm={vm} />
+      {/* One finger at a time: two rows cannot be opened at once. */}
+      <SingleTouchRecognizerWidget>
+        <ChatIMListViewWidget vm={vm} />
+      </SingleTouchRecognizerWidget>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { InfiniteScroll } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
@@ -9,7 +8,7 @@ import { throttle } from '@/common/util/throttle';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { LoadErrorView } from '@/common/view/load_state/load_error_view';
 import { LoadingView } from '@/common/view/load_state/loading_view';
-import { VorixRefreshFooter } from '@/common/view/refresh/vorix_refresh_list';
+import { VorixLoadMoreFooter } from '@/common/view/refresh/vorix_refresh_list';
 import type { GamesBean } from '@/common/bean/games_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomGameImages } from '../../assets';
@@ -75,15 +74,12 @@ function GameSignupedDialog({
             <ChatGameSignupedListItem data={g} viewer={!owner} />
           </ImageTapWidget>
         ))}
-        <InfiniteScroll loadMore={() => vm.onLoadMore()} hasMore={!vm.noMore}>
-          <VorixRefreshFooter
-            loading={!vm.noMore}
-            noMore={vm.noMore}
-            success
-            loadedText="没有更多比赛了"
-            txtColor="rgba(255,255,255,0.5)"
-          />
-        </InfiniteScroll>
+        <VorixLoadMoreFooter
+          onLoad={() => vm.onLoadMore()}
+          hasMore={!vm.noMore}
+          loadedText="没有更多比赛了"
+          txtColor="rgba(255,255,255,0.5)"
+        />
       </div>
     );
   } else if (loading) {

@@ -80,13 +80,17 @@ export class GameSignupedViewModel extends BaseCommonViewModel {
     if (this.isEmpty()) await request;
   }
 
-  /** The next page; a page that fails is asked for again on the next pull, and a short page ends the list. */
-  async onLoadMore(): Promise<void> {
-    if (this.noMore || this._loadingMore) return;
+  /**
+   * The next page, answering whether the list is fine to go on; a page that fails is asked for again on the next
+   * try, and a short page ends the list.
+   */
+  async onLoadMore(): Promise<boolean> {
+    if (this.noMore || this._loadingMore) return true;
     this._loadingMore = true;
-    await this.requestSignupedGameList();
+    const ok = await this.requestSignupedGameList();
     this._loadingMore = false;
     if (!this.isDispose) this.notifyListeners();
+    return ok;
   }
 
   async findMatchRoom(): Promise<number | null> {
