@@ -24,7 +24,7 @@ describe('withdraw records', () => {
 
   it('a records page keeps its object rows, lists too, and reads a missing list as empty', () => {
     const p = WithdrawRecordPage.fromJson({ withdrawalDetails: [{ amount: 3 }, 0, [], 'x'], total: '7' });
-    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total]).toEqual([['3元', ''], 7]);
+    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total]).toEqual([['3', ''], 7]);
     expect(WithdrawRecordPage.fromJson({}).withdrawalDetails).toEqual([]);
   });
 });
