@@ -171,10 +171,14 @@ TRouterDelegate.leadingObservers.unshift(new PageStatObserver('PageStatObserver'
 installRouterModule();
 // The in-app web page and the flags of its addresses.
 installWebModule();
-// Fleet invitation pushes become cards on the main shell.
+// Fleet invitation pushes become cards on the main shell; one kept while in a room is offered when its voice drops.
 imAppPorts.register({
   onInvitedByTeam: async (bean) =>
     (await import('@/module/main_page/util/team_invite_card_helper')).TeamInviteHelper.onInvitedByTeam(bean),
+  offerKeptTeamInvitation: async () =>
+    (
+      await import('@/module/main_page/util/team_invite_card_helper')
+    ).TeamInviteHelper.handleRecentRecordTeamInvited(),
 });
 // The rooms home page is the main page's first tab.
 installHomeRoomTab();

@@ -32,8 +32,14 @@ export interface IMRoomSessionPort {
  */
 export interface IMAppPorts {
   onInvitedByTeam: (bean: ImInvitedByTeamBean) => Promise<void> | void;
+  /** Offers again the fleet invitation kept while the user was in a room, when its fleet still exists. */
+  offerKeptTeamInvitation: () => Promise<void> | void;
   uploadLog: (bean: IMUploadLogBean) => Promise<void> | void;
   roomSession: IMRoomSessionPort;
 }
 
-export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', ['onInvitedByTeam', 'uploadLog']);
+export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', [
+  'onInvitedByTeam',
+  'offerKeptTeamInvitation',
+  'uploadLog',
+]);

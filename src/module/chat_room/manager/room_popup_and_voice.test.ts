@@ -13,7 +13,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { InvitedByTeamEvent } from '@/common/event/app_events';
 import { ImInvitedByTeamBean } from '@/plugins/vorix_im_plugin/common/bean/im_global_push_beans';
-import { TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
+import { TeamInviteHelper, TeamInviteSpKeys } from '@/module/main_page/util/team_invite_card_helper';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 
 const PAGE = 'https://h5.luomidianjing.com/act/';
 let h: RoomSessionHarness;
@@ -125,6 +126,8 @@ describe('voice session mends', () => {
   });
 
   it('a voice room that drops offers the fleet invitation kept while in the room, once', async () => {
+    // as the app composes it: the main shell offers the kept invitation
+    imAppPorts.register({ offerKeptTeamInvitation: () => TeamInviteHelper.handleRecentRecordTeamInvited() });
     await enter();
     const bean = ImInvitedByTeamBean.fromJson({ senderId: 5, roomId: 9, fleetId: 3, senderSex: 1 });
     await SpUtils.setString(TeamInviteSpKeys.recentInvitation, JSON.stringify(bean.toJson()));

@@ -17,6 +17,7 @@ import {
   type ZegoUpdateType,
 } from '@/plugins/vorix_zego_plugin';
 import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { ChatRoomOnMicStatisticHelper } from '../../common/statistic/chat_room_on_mic_statistic_helper';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
@@ -34,8 +35,10 @@ export class ChatRoomStateDispatcher {
   /** When the voice room drops, the fleet invitation kept while the user was in it is offered again. */
   dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): Promise<void> | void {
     if (state !== ZegoRoomWrapperState.Disconnected) return;
-    return import('@/module/main_page/util/team_invite_card_helper')
-      .then(({ TeamInviteHelper }) => TeamInviteHelper.handleRecentRecordTeamInvited())
+    const offer = imAppPorts.find('offerKeptTeamInvitation');
+    if (!offer) return;
+    return Promise.resolve()
+      .then(offer)
       .catch((e) => LogUtils.e(TAG, `【暂存车队邀请处理失败】${String(e)}`));
   }
 }
