@@ -70,7 +70,7 @@ test('bounty goes to the bound WeChat account once verified; refusals are explai
   await page.getByRole('button', { name: '提现记录' }).click();
   const record = page.getByTestId('withdraw-record');
   await expect(record).toHaveCount(1);
-  await expect(record).toContainText('1元');
+  await expect(record.getByTestId('withdraw-record-amount')).toHaveText('1');
   await expect(record).toContainText('审核中');
   await page.screenshot({ path: 'e2e/screenshots/wallet_withdraw_records.png' });
   await simControl('pay/settle_withdrawal', { userId: me.userId, status: 'SUCCESS' });

@@ -16,6 +16,8 @@ export interface RoomSession {
   isRoomOwner(): boolean;
   /** The kind of the room the user is in; null before any room session has loaded. */
   roomType(): ChatRoomType | null;
+  /** The id of the room the user is in (minimised too); null outside rooms. */
+  roomId(): string | null;
 }
 
 export interface RoomEntryPorts {

@@ -29,6 +29,7 @@ export function installChatRoomModule(): void {
         (await import('./chat_room_components')).enterRoomFromOutside(context, roomId, param, options),
       isRoomOwner: () => findRoomSession()?.isRoomOwner ?? false,
       roomType: () => findRoomSession()?.getRoomType ?? null,
+      roomId: () => findRoomSession()?.roomInfo?.roomId ?? null,
     },
   });
   registerRoutePageGroup(

@@ -36,4 +36,7 @@ export interface IMAppPorts {
   roomSession: IMRoomSessionPort;
 }
 
-export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', ['onInvitedByTeam', 'uploadLog']);
+export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', [
+  'onInvitedByTeam',
+  'uploadLog',
+]);

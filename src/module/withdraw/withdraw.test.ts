@@ -83,8 +83,8 @@ describe('withdraw records', () => {
   ])('amount %d reads %s', (v, t) => expect(amountText(v)).toBe(t));
 
   it.each([
-    [{ amount: 12.0 }, '12元'],
-    [{ amount: '12.5' }, '12.5元'],
+    [{ amount: 12.0 }, '12'],
+    [{ amount: '12.5' }, '12.5'],
     [{ amount: null }, ''],
     [{}, ''],
     [{ amount: 'abc' }, ''],

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isBusy, resetBusyForTest } from '@/platform/idle';
 import { roomPanelPorts } from '../room_panel_ports';
 import { installGiftPanelRoomHooks } from './gift_panel_room_hooks';
+import { giftPanelWalletPorts } from './gift_panel_wallet_ports';
+import { chatRoomManager } from '../manager/chat_room_manager';
 
 vi.mock('./utils/gift_panel_dialog_utils', () => ({
   GiftPanelDialogUtils: { openNormalDialog: vi.fn() },
@@ -27,4 +29,17 @@ describe('the gift button', () => {
     roomPanelPorts.find('giftPanel')!.open();
     expect(GiftPanelDialogUtils.openNormalDialog).toHaveBeenCalledWith({ initTabIndex: 0 });
   });
+});
+
+describe('the wallet row of a panel opened in a room', () => {
+  it.each([true, false])(
+    'reads the gift-bag hint (%s) before any toolbar opening, as from a user card',
+    async (on) => {
+      giftPanelWalletPorts.resetForTest();
+      installGiftPanelRoomHooks();
+      vi.spyOn(chatRoomManager, 'giftBagTipInitStatus', 'get').mockReturnValue(on);
+      expect(giftPanelWalletPorts.find('isGiftBagHintOn')?.()).toBe(on);
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -34,8 +34,6 @@ function loadGiftPanel(): Promise<PanelCode> {
 }
 
 function showGiftPanel([{ GiftPanelDialogUtils }]: PanelCode, initTabIndex: number): void {
-  // The panel's recharge statistics say whether the new user's gift-bag hint was on in this room.
-  giftPanelWalletPorts.register({ isGiftBagHintOn: () => chatRoomManager.giftBagTipInitStatus });
   GiftPanelDialogUtils.openNormalDialog({ initTabIndex });
 }
 
@@ -73,5 +71,8 @@ export function installGiftPanelRoomHooks(): void {
     },
   });
   roomSessionPorts.register({ openGiftPanel });
+  // The panel's recharge statistics say whether the new user's gift-bag hint was on in this room, however the
+  // panel was opened (the toolbar, an in-room operation, a user card).
+  giftPanelWalletPorts.register({ isGiftBagHintOn: () => chatRoomManager.giftBagTipInitStatus });
   registerGiftMsgBuilders();
 }

@@ -7,7 +7,7 @@ export interface GiftPanelWalletPorts {
 }
 
 /**
- * The room registers its entry when it opens the panel from the toolbar or an in-room operation. Until then (a
- * panel opened from a user card first, or from a web page) the hint counts as off, so nothing here is required.
+ * The room page registers its entry with its areas, so a panel opened in a room reads it whichever way it was
+ * opened. Without a room page (a panel opened from a web page) the hint counts as off, so nothing is required.
  */
 export const giftPanelWalletPorts = new ExtensionPoint<GiftPanelWalletPorts>('giftPanelWalletPorts');

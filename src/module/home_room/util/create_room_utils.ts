@@ -9,6 +9,7 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/common/const/re_join_type';
+import { MiniGameManagerLoader } from '@/module/chat_room/mini_game/manager/mini_game_manager_loader';
 import { requestCreateAuthority, requestCreateRoom, requestUserRoom, tagIdsOf } from './room_creation_steps';
 import { showCanNotCreateDialog, showCreatePicker } from '../view/room_creation_dialogs';
 
@@ -84,9 +85,10 @@ export class CreateRoomUtils {
     if (id === null) return;
     CreateRoomUtils.isBeenCreateRoom = true;
     CreateRoomUtils.roomId = id;
-    // The creation statistics carry no mini-game name: nothing tells them which game is described.
+    // The mini-game the manager describes now, when one has ever been loaded; else the empty text.
+    const gameName = MiniGameManagerLoader.current?.miniGameDetailInfo?.gameInfo.gameName ?? '';
     void StatisticModel.instance.onClickEvent('livehome_create_success', {
-      map: { event_tab: tagName, liveid: id, game_second_name: '' },
+      map: { event_tab: tagName, liveid: id, game_second_name: gameName },
     });
     CreateRoomUtils._enter(ContextHelper.sContext, id);
   }

@@ -6,6 +6,8 @@ import { loginInfo } from '@/common/manager/login_info_manager';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { chatRoomManager } from '@/module/chat_room/manager/chat_room_manager';
 import { CreateRoomUtils } from '../util/create_room_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { miniGameManagerPoint } from '@/module/chat_room/mini_game/manager/mini_game_manager_loader';
 import { MyRoomEnterViewModel } from './my_room_enter_view_model';
 import { myRoomEnterDialogPort } from '../view/my_room_enter_dialog_port_impl';
 
@@ -84,5 +86,19 @@ describe('CreateRoomUtils', () => {
     await CreateRoomUtils.requestRoomAuthority({ type: '1' });
     expect(CreateRoomUtils.isBeenCreateRoom).toBe(true);
     expect(CreateRoomUtils.roomId).toBe(321);
+  });
+
+  it.each([
+    ['names the mini-game the manager describes', { gameInfo: { gameName: '你画我猜' } }, '你画我猜'],
+    ['is empty without one', null, ''],
+  ])('its creation event %s', async (_n, detail, gameName) => {
+    miniGameManagerPoint.register({ manager: { miniGameDetailInfo: detail } as never });
+    const clicks = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+    vi.spyOn(chatRoomManager, 'enterRoom').mockResolvedValue(true);
+    http.route('room/create-room', () => ok({ roomId: 8002 }));
+    await CreateRoomUtils._onTapConfirmBtn(['3'], '娱乐');
+    const created = clicks.mock.calls.find(([name]) => name === 'livehome_create_success');
+    expect(created?.[1]?.map).toEqual({ event_tab: '娱乐', liveid: 8002, game_second_name: gameName });
+    miniGameManagerPoint.resetForTest();
   });
 });

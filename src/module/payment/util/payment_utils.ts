@@ -1,6 +1,7 @@
 import { LogUtils } from '@/baselib/util/log_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { PlatformOs } from '@/platform/platform_os';
+import { roomEntryPorts } from '@/common/manager/room_entry_ports';
 import wechatIcon from '../assets/ic_mon_wechat.svg';
 import aliIcon from '../assets/ic_mon_ali.svg';
 
@@ -19,6 +20,11 @@ const MAX_MONEY_LENGTH = 5;
 
 /** Pay channel ids: 1 WeChat Pay, 2 Alipay, 3 the App Store. */
 export class PaymentUtils {
+  /** The "liveid" of the recharge statistics: the room the user is in, null outside rooms. */
+  static liveId(): string | null {
+    return roomEntryPorts.find('roomSession')?.roomId() ?? null;
+  }
+
   static get isIos(): boolean {
     return PlatformOs.isIOS;
   }

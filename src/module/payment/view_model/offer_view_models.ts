@@ -82,8 +82,7 @@ export class FirstRechargeGearViewModel extends BaseCommonViewModel {
   startPay(channel: number): void {
     const gear = this.firstRechargeGoodsBean;
     if (!gear) return;
-    // The recharge statistics carry no room: nothing tells them which room the user is in.
-    const liveid = null;
+    const liveid = PaymentUtils.liveId();
     const name = PaymentUtils.getPayChannelNameForChannelId(channel);
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source: name, amount: gear.realAmount, event_type: this.source, liveid },

@@ -209,8 +209,7 @@ export class RechargeViewModel extends BaseCommonViewModel {
     }
     UIUtils.closeKeyboard();
     const source = PaymentUtils.getPayChannelNameForChannelId(channel);
-    // The recharge statistics carry no room: nothing tells them which room the user is in.
-    const liveid = null;
+    const liveid = PaymentUtils.liveId();
     void StatisticModel.instance.onClickEvent('recharge_page_click', {
       map: { source, amount: goods.realAmount, event_type: eventType, liveid },
     });

@@ -12,6 +12,8 @@ import { rechargeDialogPort } from '../view/recharge_dialog_port_impl';
 import { countdownText, FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from './offer_view_models';
 import { PaymentUtils } from '../util/payment_utils';
 import { DealResultListViewModel } from './deal_result_list_view_model';
+import { roomEntryPorts } from '@/common/manager/room_entry_ports';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 
 let http: FakeHttp;
 let toasts: string[];
@@ -56,6 +58,28 @@ describe('RechargeViewModel', () => {
       false,
     ]);
     vm.dispose();
+  });
+
+  it.each([
+    ['in a room', '5001', '5001'],
+    ['outside rooms', null, null],
+  ])('the recharge click statistics name the room the user is in (%s)', async (_n, roomId, liveid) => {
+    roomEntryPorts.register({
+      roomSession: {
+        enterRoom: async () => false,
+        isRoomOwner: () => false,
+        roomType: () => null,
+        roomId: () => roomId,
+      },
+    });
+    const clicks = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+    const vm = new RechargeViewModel(rechargeDialogPort);
+    await vm.onLoading();
+    vm.onClickRecharge('banner');
+    const click = clicks.mock.calls.find(([name]) => name === 'recharge_page_click');
+    expect(click?.[1]?.map).toMatchObject({ liveid });
+    vm.dispose();
+    roomEntryPorts.resetForTest('roomSession');
   });
 
   it('a custom 88 yuan orders 8800 fen; an empty one is refused', async () => {

@@ -88,9 +88,9 @@ export class WithdrawalDetail extends recordClass('WithdrawalDetail', {
     return WithdrawalDetail.read(json);
   }
 
-  /** The row's amount ("12元", "12.5元"); empty when the record has none. */
+  /** The row's amount ("12", "12.5"); empty when the record has none. */
   get amountLabel(): string {
-    return this.amount == null ? '' : `${amountText(this.amount)}元`;
+    return this.amount == null ? '' : amountText(this.amount);
   }
 }
 

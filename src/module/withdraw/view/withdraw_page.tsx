@@ -10,6 +10,7 @@ import { PageExposureAdsBannerView } from '@/module/ads/page_exposure_ads_banner
 import { amountText } from '../bean/withdraw_beans';
 import { EarningWithdrawViewModel } from '../view_model/earning_withdraw_view_model';
 import { withdrawDialogPort } from './no_threshold_with_draw_dialog';
+import recordListIcon from '../assets/ic_record_list.svg';
 import styles from './withdraw_page.module.css';
 
 function UserCornView({ vm }: { vm: EarningWithdrawViewModel }): ReactNode {
@@ -100,9 +101,10 @@ export default function WithdrawPage(): ReactNode {
           <button
             type="button"
             className={styles.records}
+            aria-label="提现记录"
             onClick={() => NavigatorUtils.toWithdrawRecordPage()}
           >
-            提现记录
+            <img src={recordListIcon} alt="" width={22} height={22} />
           </button>
         }
       />

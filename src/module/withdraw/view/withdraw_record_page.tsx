@@ -23,7 +23,7 @@ function Records({ vm }: { vm: WithdrawRecordViewModel }): ReactNode {
         <div key={i} className={styles.record} data-testid="withdraw-record">
           <div className={styles.recordRow}>
             <span>申请提现</span>
-            <b>{r.amountLabel}</b>
+            <b data-testid="withdraw-record-amount">{r.amountLabel}</b>
           </div>
           <div className={styles.recordRow}>
             <span className={styles.recordTime}>{r.createTime}</span>

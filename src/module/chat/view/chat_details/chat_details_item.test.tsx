@@ -54,6 +54,7 @@ beforeEach(() => {
       },
       isRoomOwner: () => false,
       roomType: () => ChatRoomType.recreationRoom,
+      roomId: () => null,
     },
   });
 });

@@ -18,6 +18,7 @@ import {
   type ZegoUpdateType,
 } from '@/plugins/vorix_zego_plugin';
 import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
+import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { ChatRoomOnMicStatisticHelper } from '../../common/statistic/chat_room_on_mic_statistic_helper';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
@@ -32,9 +33,14 @@ const SEAT_FAIL = '麦位连接失败，请稍后再试';
 export class ChatRoomStateDispatcher {
   static readonly instance = new ChatRoomStateDispatcher();
 
-  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): void {
-    // A fleet invitation kept while in the room is offered once the voice room is gone.
-    if (state === ZegoRoomWrapperState.Disconnected) void voiceRoomStatePorts.find('onDisconnected')?.();
+  /** When the voice room drops, the fleet invitation kept while the user was in it is offered again. */
+  dispatchRoomStateUpdateBusinessEvent(state: ZegoRoomWrapperState): Promise<void> | void {
+    if (state !== ZegoRoomWrapperState.Disconnected) return;
+    const offer = voiceRoomStatePorts.find('onDisconnected');
+    if (!offer) return;
+    return Promise.resolve()
+      .then(offer)
+      .catch((e) => LogUtils.e(TAG, `【暂存车队邀请处理失败】${String(e)}`));
   }
 }
 export const chatRoomStateDispatcher = ChatRoomStateDispatcher.instance;

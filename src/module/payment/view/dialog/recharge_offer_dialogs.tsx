@@ -11,6 +11,8 @@ import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_ser
 import { PlatformOs } from '@/platform/platform_os';
 import type { RechargePrizeBean, RechargeRewardBean } from '../../bean/recharge_beans';
 import { FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from '../../view_model/offer_view_models';
+import { PayDialogTags } from '../../wrapper/payment_wrapper';
+import { PaymentUtils } from '../../util/payment_utils';
 import styles from './recharge_offer_dialogs.module.css';
 
 export const FIRST_RECHARGE_GEAR_DIALOG_TAG = 'firstRechargeDialogTag';
@@ -61,8 +63,7 @@ function FirstRechargeGearContent({ vm }: { vm: FirstRechargeGearViewModel }): R
   useViewModel(vm);
   const data = vm.data;
   const gear = vm.firstRechargeGoodsBean;
-  // The recharge statistics carry no room: nothing tells them which room the user is in.
-  const liveid = null;
+  const liveid = PaymentUtils.liveId();
   const tab = gear ? `${gear.amount}元` : '';
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('newrecharge_page_exposure', {
@@ -169,8 +170,7 @@ export function FirstRechargeRewardDialog({
   reward: RechargeRewardBean;
   tag: string;
 }): ReactNode {
-  // The recharge statistics carry no room: nothing tells them which room the user is in.
-  const liveid = null;
+  const liveid = PaymentUtils.liveId();
   useEffect(() => {
     void StatisticModel.instance.onClickEvent('firstrecharge_rewardpopup_exposure', { map: { liveid } });
   }, [liveid]);
