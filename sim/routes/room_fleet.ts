@@ -1,5 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { field, intValue } from '../core/input';
+import { field, hasVisible, intValue } from '../core/input';
 import {
   addRider,
   baseContent,
@@ -247,7 +247,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!roomTakesFleets(room)) throw new ApiError('-6047', '该房间不能创建车队');
     requireInRoom(ctx, roomId, me);
     const title = String(req.params['title'] ?? '').trim();
-    if (!title) throw new ApiError('-6012', '请输入车队标题');
+    if (!title || !hasVisible(title)) throw new ApiError('-6012', '请输入车队标题');
     const current = fleetOfUser(ctx, me);
     if (current?.captainId === me) throw new ApiError('-6048', '您已经创建了车队');
     const id = ctx.db.transaction(() => {
