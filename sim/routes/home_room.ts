@@ -2,6 +2,7 @@ import { onRoomModelChanged, recentSquad } from '../games_home/games_home_state'
 import { captainVoiceIntro } from '../games/voice_intro';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { field, hasVisible } from '../core/input';
+import { nextRoomId } from '../room/room_fleets';
 
 interface RoomRow {
   id: number;
@@ -309,8 +310,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!tag && ![1, 3, 5].includes(byModel)) throw new ApiError('-6003', '请选择房间玩法');
     const modelType = tag ? tag.model_type : byModel;
     const gameId = tag ? tag.game_id : null;
-    const max = ctx.db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number };
-    const id = Math.max(max.m + 1, 8001);
+    const id = nextRoomId(ctx, 8001);
     const name = req.user?.nickname || `用户${req.userId}`;
     ctx.db
       .prepare(
