@@ -258,7 +258,9 @@ export function dissolve(ctx: SimContext, fleet: Fleet): void {
 /** A room id no room and no fleet ever had (a fleet's id is its room's, which goes when the fleet ended). */
 export function nextRoomId(ctx: SimContext, atLeast = 1): number {
   const row = ctx.db
-    .prepare('SELECT MAX((SELECT IFNULL(MAX(id), 0) FROM rooms), (SELECT IFNULL(MAX(id), 0) FROM fleets)) AS m')
+    .prepare(
+      'SELECT MAX((SELECT IFNULL(MAX(id), 0) FROM rooms), (SELECT IFNULL(MAX(id), 0) FROM fleets)) AS m',
+    )
     .get() as { m: number };
   return Math.max(row.m + 1, atLeast);
 }
