@@ -12,7 +12,9 @@ async function enterRoom(user: LoginRecord, roomId: string): Promise<WebSocket> 
   const frames: any[] = [];
   ws.on('message', (raw) => frames.push(JSON.parse(String(raw))));
   await new Promise((r) => ws.once('open', r));
-  ws.send(JSON.stringify({ type: 'login', seq: 1, params: { token: user.accessToken, userId: user.userId } }));
+  ws.send(
+    JSON.stringify({ type: 'login', seq: 1, params: { token: user.accessToken, userId: user.userId } }),
+  );
   ws.send(JSON.stringify({ type: 'req', seq: 2, cmdId: 1000, businessId: 70001, content: { roomId } }));
   await expect.poll(() => frames.find((f) => f.type === 'resp' && f.seq === 2)?.code).toBe('0');
   return ws;

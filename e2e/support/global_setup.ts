@@ -18,6 +18,8 @@ export default async function globalSetup() {
     testMode: true,
     staticDir: join(root, 'dist'),
     quiet: !process.env.E2E_SIM_LOG,
+    // Every test's sign-ups come from this one machine's address.
+    signUpsPerAddress: 1_000_000,
   });
   const origin = await sim.listen(0, '127.0.0.1', { web: true });
   process.env.E2E_BASE_URL = origin;

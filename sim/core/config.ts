@@ -34,7 +34,21 @@ export interface SimConfig {
   liveStartupPopups: boolean;
   /** A recharge order nobody paid is closed, with the provider's order, this long after it was made (ms). */
   payOrderTtlMs: number;
+  /**
+   * New accounts signed up from one device, and from one network address, within a day: accounts cost nothing
+   * otherwise, and every limit per account would scale with them. An address holds several phones (a home, an
+   * office, a campus behind one router), so it takes more.
+   */
+  signUpsPerDevice: number;
+  signUpsPerAddress: number;
 }
+
+const SIGN_UPS_PER_DEVICE = 3;
+const SIGN_UPS_PER_ADDRESS = 20;
+const positive = (text: string | undefined, fallback: number) => {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+};
 
 /** As payment providers let an unpaid order stand for a while: half an hour. */
 const PAY_ORDER_TTL_MS = 30 * 60_000;
@@ -71,6 +85,8 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
       phase !== undefined && phase !== '' ? Math.max(0, Number(phase) || 0) : testMode ? 0 : GAME_PHASE_MS,
     liveStartupPopups: !testMode,
     payOrderTtlMs: Number(process.env.SIM_PAY_ORDER_TTL_MS ?? PAY_ORDER_TTL_MS),
+    signUpsPerDevice: positive(process.env.SIM_SIGNUPS_PER_DEVICE, SIGN_UPS_PER_DEVICE),
+    signUpsPerAddress: positive(process.env.SIM_SIGNUPS_PER_ADDRESS, SIGN_UPS_PER_ADDRESS),
     ...overrides,
   };
 }

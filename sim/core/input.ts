@@ -106,6 +106,18 @@ const BROKEN_PAIR = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\ud
  */
 const NOT_IN_NAMES = /[\t\n\r\u0080-\u009f\u061c\u200b\u200e\u200f\u2028-\u202e\u2060\u2066-\u2069\ufeff]/;
 
+/**
+ * What shows nothing: white space of every width, format characters (zero-width ones, direction marks, the soft
+ * hyphen), marks with nothing to sit on, variation selectors, tags, and the letters drawn blank (the Hangul
+ * fillers, the blank Braille pattern, the Khmer inherent vowels, the musical-notation spacers).
+ */
+const INVISIBLE = /^[\s\p{Zs}\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u2800\u3164\uffa0\u{1d159}]*$/u;
+
+/** Whether a text has anything in it a reader sees: a name of only blank characters shows as no name. */
+export function hasVisible(text: string): boolean {
+  return !INVISIBLE.test(text);
+}
+
 export type TextKind = 'text' | 'name';
 
 /**

@@ -33,7 +33,9 @@ async function imSocket(userId: number, token: string) {
     enter: async (roomId: number): Promise<string | null> => {
       const mine = seq++;
       if (ws.readyState !== ws.OPEN) return null;
-      ws.send(JSON.stringify({ type: 'req', seq: mine, cmdId: 1000, businessId: 70001, content: { roomId } }));
+      ws.send(
+        JSON.stringify({ type: 'req', seq: mine, cmdId: 1000, businessId: 70001, content: { roomId } }),
+      );
       return (await next((f) => f.type === 'resp' && f.seq === mine))?.code ?? null;
     },
     ping: () => ws.send(JSON.stringify({ type: 'ping' })),

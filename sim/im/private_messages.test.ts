@@ -117,12 +117,18 @@ describe('floods of private messages', () => {
 
   it.each([
     { what: 'an extension object of 60 kB', ext: { pad: 'x'.repeat(60_000) }, code: '-6108' },
-    { what: 'an extension text beyond 8,192 units', ext: JSON.stringify({ pad: 'x'.repeat(9000) }), code: '-6108' },
+    {
+      what: 'an extension text beyond 8,192 units',
+      ext: JSON.stringify({ pad: 'x'.repeat(9000) }),
+      code: '-6108',
+    },
     { what: 'a message id the route refuses', ext: undefined, msgId: 'a b', code: '-6105' },
     { what: 'an extension of a picture’s few fields', ext: { width: 640, height: 480 }, code: '0' },
   ])('over IM meets the route’s own rules: $what', async ({ ext, msgId, code }) => {
     const from = 10019;
-    expect(await overIm(from, message(10020, msgId ?? `ext-${code}-${Math.random()}`.replace('.', ''), { ext }))).toBe(code);
+    expect(
+      await overIm(from, message(10020, msgId ?? `ext-${code}-${Math.random()}`.replace('.', ''), { ext })),
+    ).toBe(code);
   });
 
   it('one sender sends a burst of 20 and is then refused in the server’s words; a retry and other senders go on', async () => {

@@ -249,7 +249,41 @@ export function dissolve(ctx: SimContext, fleet: Fleet): void {
   ctx.db.prepare('DELETE FROM room_fleet_members WHERE fleet_id = ?').run(fleet.id);
   pushToFleetRooms(ctx, fleet, FleetPush.breakup, baseContent(fleet));
   // The fleet's own room closes with it: nobody's voice token of it works any more.
-  if (fleet.ownRoomId !== null) revokeVoiceTokens(ctx, fleet.ownRoomId, null);
+  if (fleet.ownRoomId !== null) {
+    revokeVoiceTokens(ctx, fleet.ownRoomId, null);
+    dropEndedFleetRoom(ctx, fleet.ownRoomId);
+  }
+}
+
+/** A room id no room and no fleet ever had (a fleet's id is its room's, which goes when the fleet ended). */
+export function nextRoomId(ctx: SimContext, atLeast = 1): number {
+  const row = ctx.db
+    .prepare(
+      'SELECT MAX((SELECT IFNULL(MAX(id), 0) FROM rooms), (SELECT IFNULL(MAX(id), 0) FROM fleets)) AS m',
+    )
+    .get() as { m: number };
+  return Math.max(row.m + 1, atLeast);
+}
+
+/** Whether the room id was the own room of a fleet that ended. */
+export function endedFleetRoom(ctx: SimContext, roomId: number): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM fleets WHERE id = ? AND own_room = 1 AND dismissed_at IS NOT NULL')
+    .get(roomId);
+}
+
+/**
+ * The own room of a fleet that ended goes away once nobody is left in it (at once when nobody was): fleets made
+ * and ended would otherwise leave a room each behind. The fleet's record stays, for what counts fleets.
+ */
+export function dropEndedFleetRoom(ctx: SimContext, roomId: number): void {
+  if (ctx.hub.members(roomId).length > 0 || !endedFleetRoom(ctx, roomId)) return;
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('DELETE FROM room_fleet_targets WHERE room_id = ? OR target_room_id = ?')
+      .run(roomId, roomId);
+    ctx.db.prepare('DELETE FROM rooms WHERE id = ? AND attribute = 2').run(roomId);
+  })();
 }
 
 /** Before boarding another fleet: a rider gets off the one they ride in, a captain's own fleet ends. */
@@ -320,9 +354,16 @@ export function fleetResp(ctx: SimContext, roomId: number, userId: number): Reco
   };
 }
 
+/**
+ * A fleet's own room is the fleet sub room of its master room by the fleet's id. The id of one that went away may
+ * be another room's later; that room is not the fleet's.
+ */
+const OWN_ROOM =
+  'JOIN rooms r ON r.id = f.id AND r.attribute = 2 AND r.parent_room_id = f.room_id AND f.own_room = 1';
+
 /** A fleet room's game label once the captain chose one: "王者荣耀·QQ区". */
 export function fleetGameTag(ctx: SimContext, roomId: number): string | null {
-  const row = ctx.db.prepare('SELECT tag_names FROM fleets WHERE id = ? AND own_room = 1').get(roomId) as
+  const row = ctx.db.prepare(`SELECT f.tag_names FROM fleets f ${OWN_ROOM} WHERE f.id = ?`).get(roomId) as
     { tag_names: string } | undefined;
   if (!row) return null;
   return row.tag_names ? row.tag_names.split('\n').join('·') : '';
@@ -331,7 +372,7 @@ export function fleetGameTag(ctx: SimContext, roomId: number): string | null {
 /** Entering a fleet's own room: only once the fleet has departed, and never after it ended. */
 export function checkFleetRoomEntry(ctx: SimContext, roomId: number): void {
   const row = ctx.db
-    .prepare('SELECT status, dismissed_at FROM fleets WHERE id = ? AND own_room = 1')
+    .prepare(`SELECT f.status, f.dismissed_at FROM fleets f ${OWN_ROOM} WHERE f.id = ?`)
     .get(roomId) as { status: number; dismissed_at: number | null } | undefined;
   if (!row) return;
   if (row.dismissed_at !== null) throw new ApiError('-6001', '车队已解散');

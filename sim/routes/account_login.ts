@@ -1,6 +1,6 @@
 import { sendWithdrawCode, WITHDRAW_CODE_KIND } from '../assets/withdraw_code';
 import { createHash, randomInt } from 'node:crypto';
-import { ApiError, type SimApi, type SimContext, type UserRow } from '../core/api';
+import { ApiError, type ApiRequest, type SimApi, type SimContext, type UserRow } from '../core/api';
 import { field } from '../core/input';
 import { issueSession } from '../server';
 import { issueRefreshToken, userBeanJson } from './account_user';
@@ -29,11 +29,13 @@ const SEND_CODE = {
   mobile: MOBILE,
   messageType: field.int(0, 99, '-2000', '参数错误', { required: false }),
 };
-const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE };
+/** The device the app names in its common parameters: new accounts are counted by it. */
+const DEVICE_ID = field.token(128, '-6012', '参数错误', { required: false });
+const CODE_LOGIN = { mobile: MOBILE, code: SMS_CODE, inviteCode: INVITE_CODE, deviceId: DEVICE_ID };
 const GET_MOBILE = {
   token: field.token(256, '-2007', '一键登录校验失败，请使用其他方式登录', { required: false }),
 };
-const ONE_CLICK = { mobile: MOBILE, inviteCode: INVITE_CODE };
+const ONE_CLICK = { mobile: MOBILE, inviteCode: INVITE_CODE, deviceId: DEVICE_ID };
 const WX_AUTH = { code: field.token(512, '-2008', '微信授权失败', { required: false }) };
 const APPLE_AUTH = { jwt: field.token(8192, '-2008', 'apple授权失败', { required: false }) };
 const BIND_MOBILE = {
@@ -41,6 +43,7 @@ const BIND_MOBILE = {
   code: SMS_CODE,
   unionId: field.text(64, '-2006', '授权已失效，请重新授权', { required: false }),
   inviteCode: INVITE_CODE,
+  deviceId: DEVICE_ID,
 };
 
 function checkPhone(mobile: unknown): string {
@@ -70,20 +73,57 @@ export function newPlayerName(ctx: SimContext): string {
   }
 }
 
+/** Where a login comes from: the device the app names in its common parameters, and the network address. */
+interface LoginOrigin {
+  deviceId: string | null;
+  address: string;
+}
+
+const originOf = (req: ApiRequest): LoginOrigin => {
+  const id = req.params.deviceId;
+  return { deviceId: typeof id === 'string' && id !== '' ? id : null, address: req.address };
+};
+
+/** A day's new accounts from one device, or one address, are limited (the settings say how many). */
+function checkSignUpAllowance(ctx: SimContext, from: LoginOrigin): void {
+  const since = ctx.now() - DAY_MS;
+  const count = (column: 'device_id' | 'address', value: string) =>
+    (
+      ctx.db
+        .prepare(`SELECT COUNT(*) AS n FROM account_sign_ups WHERE ${column} = ? AND created_at > ?`)
+        .get(value, since) as { n: number }
+    ).n;
+  if (from.deviceId !== null && count('device_id', from.deviceId) >= ctx.config.signUpsPerDevice)
+    throw new ApiError(SIGN_UPS_SPENT.code, SIGN_UPS_SPENT.device);
+  if (count('address', from.address) >= ctx.config.signUpsPerAddress)
+    throw new ApiError(SIGN_UPS_SPENT.code, SIGN_UPS_SPENT.address);
+}
+
+export const SIGN_UPS_SPENT = {
+  code: '-2012',
+  device: '该设备注册的账号过多，请使用已有账号登录',
+  address: '当前网络注册的账号过多，请稍后再试',
+} as const;
+
 /** The user of this number; a new number registers a new user, invited by the code it came with. */
 function findOrCreateUser(
   ctx: SimContext,
   mobile: string,
+  from: LoginOrigin,
   inviteCode: unknown = null,
 ): { row: UserRow; isNew: boolean } {
   const found = userByPhone(ctx, mobile);
   if (found) return { row: found, isNew: false };
+  checkSignUpAllowance(ctx, from);
   const info = ctx.db
     .prepare(
       'INSERT INTO users (nickname, avatar, phone, sex, sex_chosen, signature, created_at) VALUES (?, ?, ?, 0, 0, ?, ?)',
     )
     .run(newPlayerName(ctx), `/static/avatar/${randomInt(AVATAR_COUNT) + 1}.svg`, mobile, '', ctx.now());
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(info.lastInsertRowid)) as UserRow;
+  ctx.db
+    .prepare('INSERT INTO account_sign_ups (user_id, device_id, address, created_at) VALUES (?, ?, ?, ?)')
+    .run(row.id, from.deviceId, from.address, ctx.now());
   ctx.log('account', `新用户注册 userId=${row.id}`);
   recordInvitation(ctx, row.id, inviteCode);
   return { row, isNew: true };
@@ -142,7 +182,8 @@ function authorise(ctx: SimContext, kind: ThirdKind, secret: string) {
   return { unionId, isBind: 0, userInfoResp: null };
 }
 
-function bindMobile(ctx: SimContext, kind: ThirdKind, params: Record<string, unknown>) {
+function bindMobile(ctx: SimContext, kind: ThirdKind, req: ApiRequest) {
+  const params = req.params;
   const mobile = checkPhone(params.mobile);
   const unionId = typeof params.unionId === 'string' ? params.unionId : '';
   // Only an account id this server handed out moments ago can be bound: a client cannot name any account.
@@ -152,7 +193,7 @@ function bindMobile(ctx: SimContext, kind: ThirdKind, params: Record<string, unk
   if (!pending || ctx.now() - pending.issued_at > PENDING_WINDOW_MS)
     throw new ApiError('-2006', '授权已失效，请重新授权');
   consumeCode(ctx, mobile, params.code);
-  const { row, isNew } = findOrCreateUser(ctx, mobile, params.inviteCode);
+  const { row, isNew } = findOrCreateUser(ctx, mobile, originOf(req), params.inviteCode);
   ctx.db
     .prepare(
       'INSERT OR REPLACE INTO account_third_bindings (kind, union_id, user_id, bound_at) VALUES (?, ?, ?, ?)',
@@ -195,7 +236,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     (req) => {
       const mobile = checkPhone(req.params.mobile);
       consumeCode(ctx, mobile, req.params.code);
-      const { row, isNew } = findOrCreateUser(ctx, mobile, req.params.inviteCode);
+      const { row, isNew } = findOrCreateUser(ctx, mobile, originOf(req), req.params.inviteCode);
       return loginAnswer(ctx, row, isNew);
     },
     { auth: 'none', input: CODE_LOGIN },
@@ -231,7 +272,7 @@ export function register(api: SimApi, ctx: SimContext): void {
         .get(mobile, ctx.now() - ONETAP_WINDOW_MS) as { id: number } | undefined;
       if (!v) throw new ApiError('-2007', '一键登录校验失败，请使用其他方式登录');
       ctx.db.prepare('UPDATE account_onetap_verified SET used_at = ? WHERE id = ?').run(ctx.now(), v.id);
-      const { row, isNew } = findOrCreateUser(ctx, mobile, req.params.inviteCode);
+      const { row, isNew } = findOrCreateUser(ctx, mobile, originOf(req), req.params.inviteCode);
       return loginAnswer(ctx, row, isNew);
     },
     { auth: 'none', input: ONE_CLICK },
@@ -259,8 +300,8 @@ export function register(api: SimApi, ctx: SimContext): void {
   );
 
   const bind = { auth: 'none', input: BIND_MOBILE } as const;
-  api.post('account/login/wx-bind-mobile', bind, (req) => bindMobile(ctx, 'wechat', req.params));
-  api.post('account/login/apple-bind-mobile', bind, (req) => bindMobile(ctx, 'apple', req.params));
+  api.post('account/login/wx-bind-mobile', bind, (req) => bindMobile(ctx, 'wechat', req));
+  api.post('account/login/apple-bind-mobile', bind, (req) => bindMobile(ctx, 'apple', req));
 
   /** Tests: the latest SMS code sent to a number (what the user reads on the phone). */
   api.test('account_sms_code', (body: { mobile: string }) => {

@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { field, intValue } from '../core/input';
+import { field, hasVisible, intValue } from '../core/input';
 import { readScreenText } from '../../host/games/screen_text';
 import { UPLOAD_PATHS } from './upload';
 
@@ -101,7 +101,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     const qq = req.params.qqNickName as string | undefined;
     const wechat = req.params.wechatNickName as string | undefined;
     const given = [qq, wechat].filter((v): v is string => typeof v === 'string');
-    if (given.length === 0 || given.some((v) => v.trim() === '')) throw new ApiError(BAD, '游戏昵称不可为空');
+    if (given.length === 0 || given.some((v) => !hasVisible(v))) throw new ApiError(BAD, '游戏昵称不可为空');
     const read = ctx.db
       .prepare('SELECT nick_name FROM game_ocr_reads WHERE user_id = ? AND game_id = ?')
       .get(req.userId, gameId) as { nick_name: string } | undefined;

@@ -1,7 +1,8 @@
 import { onRoomModelChanged, recentSquad } from '../games_home/games_home_state';
 import { captainVoiceIntro } from '../games/voice_intro';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
-import { field } from '../core/input';
+import { field, hasVisible } from '../core/input';
+import { nextRoomId } from '../room/room_fleets';
 
 interface RoomRow {
   id: number;
@@ -289,6 +290,10 @@ export function register(api: SimApi, ctx: SimContext): void {
   });
 
   api.post('room/create-room', { input: CREATE_ROOM }, (req) => {
+    const given = typeof req.params.roomTitle === 'string' ? req.params.roomTitle : '';
+    // No title takes the owner's; a title of only blank characters is no title a reader sees.
+    if (given !== '' && !hasVisible(given)) throw new ApiError('-6004', '房间名称不能为空');
+    const title = given.trim();
     if (ctx.db.prepare('SELECT 1 FROM home_room_create_denied WHERE user_id = ?').get(req.userId))
       throw new ApiError('-6002', '暂无开房权限');
     const existing = ownRoomId(ctx, req.userId);
@@ -305,8 +310,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!tag && ![1, 3, 5].includes(byModel)) throw new ApiError('-6003', '请选择房间玩法');
     const modelType = tag ? tag.model_type : byModel;
     const gameId = tag ? tag.game_id : null;
-    const max = ctx.db.prepare('SELECT MAX(id) AS m FROM rooms').get() as { m: number };
-    const id = Math.max(max.m + 1, 8001);
+    const id = nextRoomId(ctx, 8001);
     const name = req.user?.nickname || `用户${req.userId}`;
     ctx.db
       .prepare(
@@ -316,9 +320,7 @@ export function register(api: SimApi, ctx: SimContext): void {
       .run(
         id,
         req.userId,
-        typeof req.params.roomTitle === 'string' && req.params.roomTitle.trim()
-          ? req.params.roomTitle.trim()
-          : `${name}的房间`,
+        title || `${name}的房间`,
         modelType,
         gameId,
         '欢迎来到我的房间~',

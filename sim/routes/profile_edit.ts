@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { ApiError, type SimApi, type SimContext } from '../core/api';
 import { chinaDay, parseDay } from '../core/china_time';
-import { charCount, field, intValue } from '../core/input';
+import { charCount, field, hasVisible, intValue } from '../core/input';
 import { userRow } from './account_user';
 import { UPLOAD_PATHS } from './upload';
 
@@ -44,7 +44,7 @@ const MY_TAGS = { personalList: TAG_IDS, interestList: TAG_IDS };
 export function checkNickname(raw: unknown): string {
   const name = String(raw ?? '').trim();
   const n = charCount(name, NICKNAME_MAX);
-  if (n === 0) throw new ApiError(BAD, '昵称不能为空');
+  if (n === 0 || !hasVisible(name)) throw new ApiError(BAD, '昵称不能为空');
   if (n > NICKNAME_MAX) throw new ApiError(BAD, '昵称最多12个字');
   if (hasBannedWord(name)) throw new ApiError('-1028', '昵称包含敏感词，请重新输入');
   return name;

@@ -1,5 +1,5 @@
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { field, intValue } from '../core/input';
+import { field, hasVisible, intValue } from '../core/input';
 import {
   addRider,
   baseContent,
@@ -7,6 +7,8 @@ import {
   findFleet,
   FleetPush,
   FleetStatus,
+  dropEndedFleetRoom,
+  nextRoomId,
   fleetOfUser,
   fleetsOfRoom,
   isCaptainQualified,
@@ -199,6 +201,9 @@ export function register(api: SimApi, ctx: SimContext): void {
     startGameResult(fleet, false, '有队员未准备，开车失败', []);
   };
 
+  // The last one out of an ended fleet's room: the room goes.
+  ctx.hub.listeners.roomLeave.push((roomId) => dropEndedFleetRoom(ctx, Number(roomId)));
+
   // Leaving a master room for good (not for its fleet's room) takes the user off its forming fleet.
   ctx.hub.listeners.roomExit.push((roomId, userId, content) => {
     lastExit.set(userId, { roomId, ...content });
@@ -247,7 +252,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     if (!roomTakesFleets(room)) throw new ApiError('-6047', '该房间不能创建车队');
     requireInRoom(ctx, roomId, me);
     const title = String(req.params['title'] ?? '').trim();
-    if (!title) throw new ApiError('-6012', '请输入车队标题');
+    if (!title || !hasVisible(title)) throw new ApiError('-6012', '请输入车队标题');
     const current = fleetOfUser(ctx, me);
     if (current?.captainId === me) throw new ApiError('-6048', '您已经创建了车队');
     const id = ctx.db.transaction(() => {
@@ -260,14 +265,14 @@ export function register(api: SimApi, ctx: SimContext): void {
         cover: string;
       };
       // The fleet's own room is made now, so its id (the fleet's) is the fleet's from the start.
-      const newRoom = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO rooms (owner_id, title, model_type, attribute, parent_room_id, game_id, notice, cover, created_at)
-             VALUES (?, ?, ?, 2, ?, ?, '车队房间，一起开黑吧~', ?, ?)`,
-          )
-          .run(me, title, master.model_type, roomId, master.game_id, master.cover, ctx.now()).lastInsertRowid,
-      );
+      // Above every fleet's id too: the room of an ended fleet goes, and its id must not name a new fleet.
+      const newRoom = nextRoomId(ctx);
+      ctx.db
+        .prepare(
+          `INSERT INTO rooms (id, owner_id, title, model_type, attribute, parent_room_id, game_id, notice, cover, created_at)
+           VALUES (?, ?, ?, ?, 2, ?, ?, '车队房间，一起开黑吧~', ?, ?)`,
+        )
+        .run(newRoom, me, title, master.model_type, roomId, master.game_id, master.cover, ctx.now());
       const seat = ctx.db.prepare('INSERT INTO room_seats (room_id, seat_id) VALUES (?, ?)');
       for (let s = 0; s < 10; s++) seat.run(newRoom, s);
       ctx.db

@@ -317,3 +317,29 @@ describe("the room's fleet list and the fleet detail", () => {
     expect((await info(1001)).body.fleetResp).toMatchObject({ canRoomCreateFleet: false });
   });
 });
+
+describe('an ended fleet’s own room', () => {
+  const rooms = () => (sim.db.prepare('SELECT COUNT(*) AS n FROM rooms').get() as { n: number }).n;
+
+  it('fleets made and cancelled leave no rooms behind', async () => {
+    const before = rooms();
+    for (let i = 0; i < 5; i++) {
+      const fleetId = await newFleet();
+      expect(rooms()).toBe(before + 1);
+      expect((await call(CAPTAIN, 'cancel-fleet', { fleetId })).result).toBe('0');
+      expect(rooms()).toBe(before);
+    }
+  });
+
+  it('goes once the last one in it left, and entering it then says the fleet ended', async () => {
+    const fleetId = await newFleet();
+    sim.hub.joinRoom(fleetId, B);
+    expect((await call(CAPTAIN, 'cancel-fleet', { fleetId })).result).toBe('0');
+    expect(sim.db.prepare('SELECT 1 FROM rooms WHERE id = ?').get(fleetId)).toBeDefined();
+    sim.hub.leaveRoom(fleetId, B);
+    expect(sim.db.prepare('SELECT 1 FROM rooms WHERE id = ?').get(fleetId)).toBeUndefined();
+    const entry = await sim.call(B, 'room/info', { roomId: String(fleetId) });
+    expect([entry.result, entry.message]).toEqual(['-6001', '车队已解散']);
+    sim.hub.joinRoom(MASTER, B);
+  });
+});

@@ -1,6 +1,6 @@
 import { onRoomModelChanged } from '../games_home/games_home_state';
 import { ApiError, type ApiRequest, type SimApi, type SimContext } from '../core/api';
-import { charCount, field } from '../core/input';
+import { charCount, field, hasVisible } from '../core/input';
 import {
   requireManager,
   requireRoom,
@@ -75,7 +75,7 @@ export function register(api: SimApi, ctx: SimContext): void {
     requireManager(ctx, room, req.userId);
     if (room.banned) throw new ApiError('-6003', '房间已被封禁');
     const title = typeof req.params['roomTitle'] === 'string' ? req.params['roomTitle'].trim() : '';
-    if (!title) throw new ApiError('-6012', '房间标题不能为空');
+    if (!title || !hasVisible(title)) throw new ApiError('-6012', '房间标题不能为空');
     if (charCount(title, MAX_TITLE) > MAX_TITLE) throw new ApiError('-6012', `房间标题最多${MAX_TITLE}个字`);
     db.prepare('UPDATE rooms SET title = ? WHERE id = ?').run(title, roomId);
     ctx.hub.pushToRoom(roomId, InfoPush.title, { roomId, roomTitle: title });

@@ -21,7 +21,7 @@ import { touchMember, touchSeat } from '../room/room_presence';
 import { roomGameEvents, roomKingActivities } from '../games/game_event_state';
 import { kingMatchListFor } from '../games/king_matching_state';
 import { roomCoverUrl } from './home_room';
-import { checkFleetRoomEntry, fleetGameTag, fleetResp } from '../room/room_fleets';
+import { checkFleetRoomEntry, endedFleetRoom, fleetGameTag, fleetResp } from '../room/room_fleets';
 
 const FORCED_EXIT_IDS = new Set([60000, 60001]);
 
@@ -98,6 +98,8 @@ function roomRole(ctx: SimContext, room: RoomDetailRow, userId: number): number 
 export function register(api: SimApi, ctx: SimContext): void {
   api.post('room/info', { input: ROOM_ONLY }, (req) => {
     const roomId = roomIdParam(req.params);
+    // The room of a fleet that ended is gone with it.
+    if (!getRoom(ctx, roomId) && endedFleetRoom(ctx, roomId)) throw new ApiError('-6001', '车队已解散');
     const r = detailRow(ctx, roomId);
     if (r.banned) throw new ApiError('-6002', '该房间已被封禁');
     if (activeKick(ctx, roomId, req.userId)) throw new ApiError('-6055', '你已被请出该房间，请稍后再来');

@@ -243,6 +243,19 @@ describe('voice only for the room’s members, and sound only from an open seat'
     e.ws.close();
   });
 
+  it('a member who is out of the room (gone silent) is out of its voice room, and renews nothing', async () => {
+    const [user, roomId] = [10046, 1008];
+    sim.hub.joinRoom(roomId, user);
+    const e = await ready();
+    const token = await issued(user, roomId);
+    expect(await login(e, user, roomId, token)).toBe(0);
+    sim.hub.leaveRoom(roomId, user);
+    const members = await sim.control<{ members: string[] }>('voice_room', { roomId });
+    expect(members.members).not.toContain(String(user));
+    expect((await e.req({ op: 'renewToken', token })).errorCode).toBe(1002033);
+    e.ws.close();
+  });
+
   it('lets only a seated member publish, and relays nothing from a seat the room muted', async () => {
     const [speaker, listener, roomId] = [10042, 10043, 1006];
     for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);

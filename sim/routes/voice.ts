@@ -147,6 +147,11 @@ export function register(api: SimApi, ctx: SimContext): void {
       Number(m.userID),
     );
   const inRoom = (userID: string, roomID: string) => ctx.hub.roomOf(Number(userID)) === roomID;
+  // Out of the room (left, put out, or gone silent): out of its voice room too.
+  ctx.hub.listeners.roomLeave.push((roomId, userId) => {
+    if (rooms.dropHolders(roomId, String(userId)) > 0)
+      ctx.log('voice', `user ${userId} left room ${roomId}: out of its voice room`);
+  });
   onVoiceTokensRevoked(ctx, (roomId, userId) => {
     const dropped = rooms.dropHolders(String(roomId), userId === null ? null : String(userId));
     if (dropped > 0) ctx.log('voice', `${dropped} revoked holder(s) put out of voice room ${roomId}`);
@@ -279,7 +284,10 @@ export function register(api: SimApi, ctx: SimContext): void {
             return;
           }
           case 'renewToken': {
-            const ok = me !== null && voiceTokenValid(ctx, String(msg.token ?? ''), me.userID, me.roomID);
+            const ok =
+              me !== null &&
+              inRoom(me.userID, me.roomID) &&
+              voiceTokenValid(ctx, String(msg.token ?? ''), me.userID, me.roomID);
             return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
           }
           default:

@@ -40,7 +40,14 @@ export function testSimPerFile(options: SimServerOptions = {}): TestSim {
     return server;
   };
   beforeAll(async () => {
-    server = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true, ...options });
+    server = await createSimServer({
+      dbFile: ':memory:',
+      testMode: true,
+      quiet: true,
+      // Every test's sign-ups come from this machine's one address.
+      signUpsPerAddress: 1_000_000,
+      ...options,
+    });
     origin = await server.listen(0, '127.0.0.1', { web: true });
   });
   afterAll(() => started().close());
