@@ -81,6 +81,8 @@ test('dress-up centre: every kind in its tab, previews over the avatar or as the
   await startLoggedIn(page, me);
   await openLink(page, 'vorix://dressUpCenterPage');
   const centre = page.getByTestId('dress-up-center-page');
+  // A dark page: the status bar's icons are light.
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'light');
   await expect(centre.getByRole('tab')).toHaveText([
     '头像框',
     '坐骑',

@@ -152,7 +152,12 @@ test('two players and the last place: one signs up and gets a calendar entry, th
   // B tries a ticket race without tickets, on a day the server offers no reward video: a clear dialog, and a
   // way to earn some.
   const tickets = await bountyRace({ eventCondition: 2, name: '门票赏金赛 第3期' });
-  await simControl('rewards_subsidy_offer', { userId: b.userId, source: 'game-detail', isShow: false });
+  // (A race paid in tickets has an offer of its own: tickets.)
+  await simControl('rewards_subsidy_offer', {
+    userId: b.userId,
+    source: 'game-detail:tickets',
+    isShow: false,
+  });
   await b.page.getByTestId('game-details-header').getByRole('button', { name: '返回' }).click();
   await expect(b.page.getByTestId('game-details-page')).toHaveCount(0);
   await openLink(b.page, `vorix://gameDetailsPage?gameId=${tickets}`);
@@ -221,6 +226,7 @@ test('a ready match launches the game once it is installed; afterwards the resul
   await expect(bottom(a.page)).toHaveText('比赛结果查看');
   await tapBottom(a.page, () => a.page.getByTestId('result-page').isVisible());
   await expect(a.page.getByTestId('result-content')).toHaveAttribute('data-layout', '4人');
+  await expect(a.page.locator('html')).toHaveAttribute('data-status-bar-style', 'light');
   const mine = a.page.getByTestId('result-team-1-mine');
   await expect(mine).toContainText('冠军队伍');
   await expect(mine).toContainText('暴走萝卜');

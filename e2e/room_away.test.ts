@@ -110,9 +110,11 @@ test('back from 10 s without network: the line typed meanwhile is kept, the line
   await expect(screen(b.page).getByText('你还在吗').first()).toBeVisible();
 
   // A is told there is no network: by the app noticing it, or by the line refused for it, whichever came first.
-  await sayInRoom(a.page, '我掉线了');
-  await sawToast(a.page, '网络');
   await a.page.getByTestId('toolbar-chat').click();
+  await a.page.getByTestId('chat-input-field').fill('我掉线了');
+  await a.page.getByTestId('chat-input-send').click();
+  await sawToast(a.page, '网络');
+  // The refused line stays in the open input.
   await expect(a.page.getByTestId('chat-input-field')).toHaveValue('我掉线了');
   await a.page.getByTestId('chat-input-outside').dispatchEvent('pointerdown');
   await expect(a.page.getByTestId('chat-input-dialog')).toHaveCount(0);

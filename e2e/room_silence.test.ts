@@ -39,9 +39,14 @@ test('the owner silences a listener: the room refuses their lines until the owne
   await listener.page.screenshot({ path: 'e2e/screenshots/room_silence_told.png' });
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
 
-  // A line written while silenced: the dialog closes, the room refuses it, nobody sees it.
-  await say(listener.page, '我还能说话吗');
+  // A line written while silenced: the room refuses it, nobody sees it, and the text stays in the input.
+  await listener.page.getByTestId('toolbar-chat').click();
+  await listener.page.getByTestId('chat-input-field').fill('我还能说话吗');
+  await listener.page.getByTestId('chat-input-send').click();
   await expect(toast.filter({ hasText: '你已被禁言' })).toBeVisible({ timeout: 15_000 });
+  await expect(listener.page.getByTestId('chat-input-field')).toHaveValue('我还能说话吗');
+  await listener.page.getByTestId('chat-input-outside').dispatchEvent('pointerdown');
+  await expect(listener.page.getByTestId('chat-input-dialog')).toHaveCount(0);
   await listener.page.screenshot({ path: 'e2e/screenshots/room_silence_refused.png' });
   await expect(toast).toHaveCount(0, { timeout: 10_000 });
 

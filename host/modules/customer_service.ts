@@ -18,6 +18,9 @@ export function install(host: SimulatedHost): void {
       background: '#f5f6f8',
       display: 'flex',
       flexDirection: 'column',
+      // Below the phone's status bar, as every page is.
+      paddingTop: 'var(--status-bar, 32px)',
+      boxSizing: 'border-box',
     });
     const titleBar = el('div', {
       height: '48px',

@@ -75,4 +75,10 @@ describe("the phone's settings pages the app sends the user to", () => {
     back().click();
     expect(await PermissionService.status(Permission.storage)).toBe(PermissionStatus.denied);
   });
+
+  it("starts below the phone's status bar, so its back arrow is clear of the clock", async () => {
+    await ChannelUtils.openAuthoritySetting();
+    expect((await shown()).style.paddingTop).toBe('var(--status-bar, 32px)');
+    back().click();
+  });
 });

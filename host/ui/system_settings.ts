@@ -86,7 +86,14 @@ export async function openSystemSettings(host: SimulatedHost, which: SettingsPag
   lifecycle?.set('inactive');
   lifecycle?.set('paused');
 
-  const layer = openLayer(LAYER_ID, { background: '#f2f3f5', display: 'flex', flexDirection: 'column' });
+  // A page of the phone's own, below its status bar as every page is.
+  const layer = openLayer(LAYER_ID, {
+    background: '#f2f3f5',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: 'var(--status-bar, 32px)',
+    boxSizing: 'border-box',
+  });
   layer.root.setAttribute('role', 'dialog');
   layer.root.setAttribute('aria-label', spec.title);
   layer.root.dataset.testid = LAYER_ID;

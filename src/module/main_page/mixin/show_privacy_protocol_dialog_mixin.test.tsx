@@ -28,6 +28,7 @@ describe('the service agreement and privacy policy dialog', () => {
     void showPrivacyProtocolDialog();
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toBe(dialog());
     expect(dialog()!.textContent).toContain(
       '您可阅读《洛米电竞隐私政策》和《洛米电竞用户服务协议》了解详细信息。\n\n如您同意，请点击"同意”开始接受我们的服务。',
     );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { XApi } from '@/baselib/net/xapi';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ModuleScope, Singleton } from '@/common/manager/singleton';
@@ -25,6 +25,17 @@ describe('bottom bar', () => {
     [101, '99+'],
   ])('a count of %i reads %j', (n, text) => {
     expect(badgeText(n)).toBe(text);
+  });
+
+  it('is a named tab list whose four tabs a screen reader reads by label, the current one selected', () => {
+    vi.spyOn(XApi.instance, 'request').mockResolvedValue();
+    const vm = new MainViewModel(null, mainPagePort);
+    render(<MainPageBottomNavigate currentIndex={1} viewModel={vm} />);
+    const list = screen.getByRole('tablist', { name: '主导航' });
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(vm.tabNames);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
+    vm.dispose();
   });
 
   it('adds private-chat and assistant unread counts: a circle below 10, a rounded box from 10, "99+" over 99', () => {

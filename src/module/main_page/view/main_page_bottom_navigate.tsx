@@ -65,7 +65,7 @@ export function MainPageBottomNavigate({
 }): ReactNode {
   const messageVm = viewModel.messageViewModel;
   return (
-    <nav className={styles.bar} data-testid="main-bottom-bar">
+    <nav className={styles.bar} role="tablist" aria-label="主导航" data-testid="main-bottom-bar">
       {viewModel.tabNames.map((label, i) => {
         const selected = i === currentIndex;
         const icon = ICON_NAMES[i]!;

@@ -124,6 +124,11 @@ describe('the sheet', () => {
     expect(screen.getByTestId('gift-wallet-coin-ticket').textContent).toBe('金币:1.2W门票:10W');
   });
 
+  it('is a dialog a screen reader names', async () => {
+    await showPanel();
+    expect(screen.getByRole('dialog', { name: '礼物' })).toBe(screen.getByTestId('gift-panel'));
+  });
+
   it('a selection change redraws only the cell that loses it and the one that gains it', async () => {
     await showPanel();
     // Each cell asks its item for its gift as it draws.

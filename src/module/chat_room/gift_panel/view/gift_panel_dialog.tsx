@@ -93,7 +93,13 @@ export function GiftPanelDialog({
 }): ReactNode {
   const vm = useOwnViewModel(make, { listen: false });
   return (
-    <div className={styles.root} data-testid="gift-panel" onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.root}
+      role="dialog"
+      aria-label="礼物"
+      data-testid="gift-panel"
+      onClick={(e) => e.stopPropagation()}
+    >
       <div className={styles.above}>
         <UI.GiftAlchemyPanel vm={vm} />
         <UI.NameGiftDetails vm={vm} />

@@ -23,6 +23,7 @@ export function UserProtocolDialogView({
       className={styles.card}
       style={{ backgroundImage: `url(${bg})` }}
       data-testid="privacy-protocol-dialog"
+      role="dialog"
       aria-labelledby="user-protocol-title"
     >
       <div id="user-protocol-title" className={styles.title}>

@@ -18,6 +18,10 @@ import {
 } from '../bean/dress_up_center_bean';
 import { downloadMountPreviewEffect } from '../util/mount_preview_effect';
 import styles from './dress_up.module.css';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
 
 const PREVIEW_TAG = 'AvatarFrameBrowseDialog';
 const MOUNT_TAG = 'DressUpMountPreview';
@@ -185,14 +189,18 @@ export function DressUpPageFrame({
   useEffect(() => {
     void vm.requestOpen();
   }, [vm]);
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.statusBar} />
-      <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} rightWidget={rightWidget} />
-      <div className={styles.divider} />
-      <DressUpTabBar value={tab} onChange={setTab} />
-      <KeptTabs index={tab} render={renderTab} />
-      <BottomPreviewDecor />
-    </div>
+    // A dark page: light status-bar icons.
+    <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
+      <div className={styles.page} data-testid={testId}>
+        <div className={styles.statusBar} />
+        <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} rightWidget={rightWidget} />
+        <div className={styles.divider} />
+        <DressUpTabBar value={tab} onChange={setTab} />
+        <KeptTabs index={tab} render={renderTab} />
+        <BottomPreviewDecor />
+      </div>
+    </SystemUIOverlayStatusView>
   );
 }

@@ -24,6 +24,10 @@ import {
 } from './game_result_items';
 import { playerGender, resultRowHeight, teamPlace, teamReward } from './game_result_values';
 import styles from './game_result_page.module.css';
+import {
+  SystemUIOverlayStatusController,
+  SystemUIOverlayStatusView,
+} from '@/common/view/system_ui_overlay_status_view';
 
 /** The grey settings line of the header; a part the answer leaves out reads "-". */
 export function resultSettingsLine(parts: Array<string | null | undefined>): string {
@@ -272,15 +276,19 @@ function GameResultContent({ vm }: { vm: GameResultViewModel }): ReactNode {
 /** "比赛结果" of one competition, in one of its four layouts. */
 export default function GameResultPage({ gameId }: { gameId: number }): ReactNode {
   const vm = useOwnViewModel(() => new GameResultViewModel(gameId), { listen: false });
+  const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   return (
     <LmWillPopScope onWillPop={() => true} isIosSwipeBack>
-      <div className={styles.page} data-testid="result-page">
-        <BaseView<GameResultViewModel>
-          vm={vm}
-          child={<GameResultContent vm={vm} />}
-          {...loadStateWithBack()}
-        />
-      </div>
+      {/* A dark page: light status-bar icons. */}
+      <SystemUIOverlayStatusView initialStyle="light" controller={statusBar}>
+        <div className={styles.page} data-testid="result-page">
+          <BaseView<GameResultViewModel>
+            vm={vm}
+            child={<GameResultContent vm={vm} />}
+            {...loadStateWithBack()}
+          />
+        </div>
+      </SystemUIOverlayStatusView>
     </LmWillPopScope>
   );
 }
