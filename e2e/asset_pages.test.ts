@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
-import { openLink, startLoggedIn } from './support/room_session';
+import { startLoggedIn } from './support/room_session';
+import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -28,7 +29,9 @@ test('ticket page: the subsidy video adds fragments, merging turns 100 of them i
   await simControl('assets/ledger', { userId: me.userId, book: 'chip', count: 3 });
   await startLoggedIn(page, me);
   await page.evaluate(() => (window as any).__hostControl.ads.setDuration(1500, 300));
-  await openLink(page, 'vorix://victoryPointPage');
+  // 我的 → 门票.
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '门票' }).click();
 
   const offer = page.getByTestId('mine-not-enough-dialog');
   await expect(offer).toContainText('门票碎片 x2');
@@ -91,7 +94,9 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   });
   await startLoggedIn(page, me);
 
-  await openLink(page, 'vorix://goldDetailPage');
+  // 我的 → 金币.
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '金币' }).click();
   await expect(page.getByTestId('gold-balance')).toHaveText('4321');
   const gold = page.getByTestId('gold-ledger');
   await expect(gold.getByTestId('income-row').first()).toContainText('+50');
@@ -102,14 +107,19 @@ test('gold, fragment and redemption ledgers page on and show their own amounts',
   await page.screenshot({ path: 'e2e/screenshots/gold_ledger.png' });
   await page.getByRole('button', { name: '返回' }).click();
 
-  await openLink(page, 'vorix://fragmentDetailsPage?liveId=');
+  // 我的 → 碎片兑换 → 碎片明细, then back on the exchange page → 兑换记录.
+  await expect(page.getByTestId('mine-home-page')).toBeVisible();
+  await page.getByRole('button', { name: '碎片兑换' }).click();
+  const exchange = page.locator('[data-testid="web-view-frame"]').contentFrame();
+  await exchange.getByRole('link', { name: '碎片明细' }).click();
   const fragments = page.getByTestId('fragment-details-page-gift');
   await expect(fragments.getByTestId('fragment-row')).toHaveText([/记录2.*-3/, /记录1.*\+3/]);
   await page.getByRole('tab', { name: '装扮碎片' }).click();
   await expect(page.getByTestId('fragment-details-page-dress').getByText('暂无记录')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/fragment_ledger.png' });
 
-  await openLink(page, 'vorix://redemptionHistoryPage?liveId=');
+  await page.getByRole('button', { name: '返回' }).click();
+  await exchange.getByRole('link', { name: '兑换记录' }).click();
   await page.getByRole('tab', { name: '装扮记录' }).click();
   await expect(page.getByTestId('redemption-history-page-dress').getByTestId('redemption-row')).toContainText(
     [/星河头像框1.*-20/],

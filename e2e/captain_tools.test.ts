@@ -7,6 +7,7 @@ import { animationsSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
 import { captain, FLEET_ROOM, openCaptainTaskSheet, verified } from './support/captain';
 import { freshRoom, freshUser } from './support/users';
+import { tapMineMoreRow } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -125,8 +126,7 @@ test('a player who is not a captain applies: countdown, agreement, face check, a
   const me = await verified(await freshUser());
   await simControl('captain/setting', { key: 'contract_count_down', value: '5' });
   await signInOnMainPage(page, me);
-  await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://captainApplyForPage'));
+  await tapMineMoreRow(page, '队长资质申请');
 
   const apply = page.getByTestId('captain-apply-page');
   const button = apply.getByRole('button', { name: /申请队长资质/ });

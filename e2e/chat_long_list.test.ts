@@ -1,6 +1,8 @@
 import { test, expect, simControl } from './support/fixtures';
 import { signInOnMainPage } from './support/sign_in';
-import { freshUser } from './support/users';
+import { freshRoom, freshUser } from './support/users';
+import { enterRoomBySearch } from './support/main_tabs';
+import { tapThenVisible } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -15,7 +17,7 @@ test('long conversation lists mount a window: the 消息 tab scrolls to a far ch
   const me = await freshUser();
   const ME = Number(me.userId);
   await simControl('chat-long-list', { userId: ME, peerIds: PEERS });
-  await signInOnMainPage(page, me);
+  await signInOnMainPage(page, me, { firstRechargeSeen: true });
   await page.getByTestId('main-tab-2').click();
   const list = page.getByTestId('chat-im-list');
   await expect(page.getByTestId(`chat-row-${PEERS[0]}`)).toBeVisible();
@@ -90,10 +92,19 @@ test('long conversation lists mount a window: the 消息 tab scrolls to a far ch
 
   // The share-to-friend list of a room (one screen plus overscan holds all twelve rows here; the component test
   // shows its window): the far conversation is named and gets the invitation.
-  await page.waitForFunction(() => !!(window as any).__vorixDebug);
-  const map = encodeURIComponent(JSON.stringify({ roomId: '1006', roomOwnerId: '10006' }));
-  await page.evaluate((m) => (window as any).__vorixDebug.nav(`vorix://shareFriendPage?map=${m}`), map);
-  await expect(page.getByTestId('share-friend-page')).toBeVisible();
+  // In a room: 更多 → 分享 → 好友.
+  const roomId = await freshRoom(await freshUser(), 1005);
+  await enterRoomBySearch(page, roomId);
+  await tapThenVisible(page.getByTestId('room-more'), page.getByTestId('room-more-sheet'));
+  const shareSheet = page.getByTestId('share-room-dialog');
+  await tapThenVisible(
+    page.getByTestId('room-more-sheet').getByRole('button', { name: '分享', exact: true }),
+    shareSheet,
+  );
+  await tapThenVisible(
+    shareSheet.getByRole('button', { name: '好友' }),
+    page.getByTestId('share-friend-page'),
+  );
   const shareList = page.getByTestId('share-friend-list');
   await expect(shareList).toBeVisible();
 

@@ -6,6 +6,7 @@ import { createOwnRoom } from './support/gift_room';
 import { signInOnMainPage } from './support/sign_in';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { tapsAccepted } from './support/taps';
+import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -17,8 +18,10 @@ const worn = (userId: string) =>
     userId: Number(userId),
   });
 
+/** 我的 → 我的装扮. */
 async function openMine(page: Page): Promise<void> {
-  await openLink(page, 'vorix://myDressUpCenterPage');
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '我的装扮' }).click();
   await expect(page.getByTestId('my-dress-up-page')).toBeVisible();
 }
 
@@ -79,7 +82,9 @@ test('dress-up centre: every kind in its tab, previews over the avatar or as the
 }) => {
   const me = await freshUser();
   await startLoggedIn(page, me);
-  await openLink(page, 'vorix://dressUpCenterPage');
+  // 我的 → 我的装扮 → 装扮中心.
+  await openMine(page);
+  await page.getByRole('button', { name: '装扮中心' }).click();
   const centre = page.getByTestId('dress-up-center-page');
   // A dark page: the status bar's icons are light.
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'light');

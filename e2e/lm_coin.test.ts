@@ -3,6 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { openLink, startLoggedIn } from './support/room_session';
 import { tapsAccepted } from './support/taps';
+import { tapMineMoreRow } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -33,7 +34,7 @@ test('洛米币: exchange into diamonds, withdraw after the SMS check, then the 
       ?.diamond ?? 0;
   const before = await diamonds();
   await startLoggedIn(page, me);
-  await openLink(page, 'vorix://lmCoinPage');
+  await tapMineMoreRow(page, '洛米币兑换');
 
   const coin = page.getByTestId('lm-coin-page');
   await expect(coin.getByText('洛米币兑换', { exact: true })).toBeVisible();

@@ -13,13 +13,19 @@ import {
   userRecord,
 } from './support/profile_pages';
 import { animationsSettled, screenshotWhenSettled } from './support/settled';
+import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
-async function openProfile(page: Page): Promise<void> {
-  await openAppLink(page, 'vorix://editInformationPage');
+/** 我的 → 编辑资料; over a room, by the page's link. */
+async function openProfile(page: Page, { overRoom = false } = {}): Promise<void> {
+  if (overRoom) await openAppLink(page, 'vorix://editInformationPage');
+  else {
+    await tapMainTab(page, 'mine');
+    await page.getByRole('button', { name: '编辑资料', exact: true }).click();
+  }
   await expect(page.getByTestId('edit-user-info-page')).toBeVisible();
 }
 
@@ -134,7 +140,7 @@ test('two players in one room: the new avatar shows on the seat and the new name
   await enterRoom(a.page, aUser, roomId);
   await enterRoom(b.page, bUser, roomId);
 
-  await openProfile(a.page);
+  await openProfile(a.page, { overRoom: true });
   await changeAvatar(a.page);
   const avatar = (await userRecord(aId)).avatar as string;
   const nickname = `玩家${String(aId).slice(-4)}`;

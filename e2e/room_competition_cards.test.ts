@@ -42,6 +42,16 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await expect(cardA).toContainText('满5人开赛');
   await a.page.screenshot({ path: `${SHOTS}/king_card_owner_recruiting.png` });
 
+  // The card's title opens the competition's details; back is the room again.
+  await cardB.getByText('王者赏金赛', { exact: true }).click();
+  const detail = b.page.getByTestId('king-honor-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('比赛规则')).toBeVisible();
+  await b.page.screenshot({ path: `${SHOTS}/king_card_detail.png` });
+  await b.page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(cardB).toBeVisible();
+
   // The player applies and waits for the owner.
   await expect(cardB.getByRole('button', { name: '申请参赛' })).toBeVisible();
   await b.page.screenshot({ path: `${SHOTS}/king_card_player_apply.png` });

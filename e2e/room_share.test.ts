@@ -1,5 +1,6 @@
 import { test, expect, newPhone } from './support/fixtures';
-import { enterRoom } from './support/room_session';
+import { enterRoomBySearch } from './support/main_tabs';
+import { signInOnMainPage } from './support/sign_in';
 import { animationsSettled } from './support/settled';
 import { tapThenGone, tapThenVisible } from './support/taps';
 import { freshRoom, freshUsers } from './support/users';
@@ -13,7 +14,8 @@ test("a room shared to WeChat and QQ shows the other app's sheet with the server
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const [owner, user] = await freshUsers(2);
   const ROOM = await freshRoom(owner, 1002);
-  await enterRoom(a.page, user, ROOM);
+  await signInOnMainPage(a.page, user, { firstRechargeSeen: true });
+  await enterRoomBySearch(a.page, ROOM);
   const title = ((await a.page.getByTestId('room-title').first().textContent()) ?? '').trim();
   expect(title).not.toBe('');
   const shares = () => a.page.evaluate(() => (window as any).__hostControl.thirdLogin.shares() as Share[]);

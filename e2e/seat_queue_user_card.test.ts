@@ -122,6 +122,21 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   );
   await a.page.screenshot({ path: 'e2e/screenshots/level_up_strip.png' });
 
+  // A small level-up of B's own comes to B alone: the popup with the new level, closed by its button.
+  await simControl('room/level-up', {
+    roomId: ROOM,
+    userId: Number(listener.userId),
+    big: false,
+    levelType: 2,
+  });
+  const levelUp = b.page.getByTestId('grade-up-dialog');
+  await expect(levelUp).toContainText('恭喜升级');
+  await expect(levelUp).toContainText('Lv.2');
+  await animationsSettled(b.page);
+  await b.page.screenshot({ path: 'e2e/screenshots/level_up_popup.png' });
+  await levelUp.getByRole('button', { name: '关闭' }).click();
+  await expect(levelUp).toHaveCount(0);
+
   // "送礼" on B's card opens the gift panel for B alone.
   await a.page.getByTestId('mic-seat-3').click();
   await card(a.page).getByRole('button', { name: '送礼' }).click();

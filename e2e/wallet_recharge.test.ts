@@ -4,6 +4,7 @@ import { freshRoom, freshUser, type LoginRecord } from './support/users';
 import { openLink, startLoggedIn } from './support/room_session';
 import { signInOnMainPage } from './support/sign_in';
 import { animationsSettled } from './support/settled';
+import { minimiseRoom, tapMainTab, tapRoomInSearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -31,12 +32,7 @@ test('a first recharge from the room offer brings its prizes; the recharge page 
   const roomId = await freshRoom(owner, 1005, { title: '充值测试房' });
   const me: LoginRecord = await freshUser();
   await signInOnMainPage(page, me);
-  await page.waitForFunction(() => !!(window as any).__vorixDebug && !!(window as any).__hostControl);
-  await page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
-  await page.evaluate(
-    (r) => (window as any).__vorixDebug.nav(`vorix://chatRoomPage?roomId=${r}&from=other`),
-    roomId,
-  );
+  await tapRoomInSearch(page, roomId);
 
   // The room's popup chain offers the first recharge to a user who never recharged.
   const offer = page.getByRole('dialog', { name: '首充福利' });
@@ -70,7 +66,17 @@ test('a first recharge from the room offer brings its prizes; the recharge page 
   await expect(quick).toHaveCount(0);
 
   // The recharge page: a pack, Alipay, the cashier, the success page, and back to a risen balance.
-  await page.evaluate(() => (window as any).__vorixDebug.nav('vorix://rechargePage?from=banner'));
+  // Out of the gift panel and the room (on as its ball), then 我的 → the diamonds.
+  await page
+    .getByTestId('dialog-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('gift-panel')).toHaveCount(0);
+  await minimiseRoom(page);
+  // Minimised, the room leaves the search page it was entered from: 取消 goes back to the main tabs.
+  await page.getByTestId('search-friends-page').getByText('取消', { exact: true }).click();
+  await tapMainTab(page, 'mine');
+  await page.getByTestId('mine-diamonds').click();
   await expect(page.getByTestId('recharge-balance')).toHaveText(String(before + 60));
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/wallet_recharge_page.png' });

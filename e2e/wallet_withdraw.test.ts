@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
-import { openLink, startLoggedIn } from './support/room_session';
+import { startLoggedIn } from './support/room_session';
 import { saveSealedSession } from './support/session';
 import { animationsSettled } from './support/settled';
 import { signInOnMainPage } from './support/sign_in';
+import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
+/** 我的 → 我的赏金 → 提现. */
 async function openWithdrawPage(page: Page): Promise<void> {
-  await openLink(page, 'vorix://withdrawPage');
+  await tapMainTab(page, 'mine');
+  await page.getByRole('button', { name: '我的赏金' }).click();
+  await expect(page.getByTestId('bounty-total')).toBeVisible();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
   await expect(page.getByTestId('withdraw-page').getByText('提现说明')).toBeVisible();
 }
 
@@ -78,8 +83,14 @@ test('bounty goes to the bound WeChat account once verified; refusals are explai
   await page.getByRole('button', { name: '提现记录' }).click();
   await expect(page.getByTestId('withdraw-record')).toContainText('提现成功');
 
-  // The bounty ledger: the income the operator paid in and the withdrawal taken out.
-  await openLink(page, 'vorix://bountyIncomePage');
+  // The bounty ledger, opened again from 我的: the income the operator paid in and the withdrawal taken out.
+  await page.goBack();
+  await expect(page.getByTestId('withdraw-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('withdraw-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('bounty-total')).toHaveCount(0);
+  await page.getByRole('button', { name: '我的赏金' }).click();
   await expect(page.getByTestId('bounty-total')).toHaveText('29.0');
   const rows = page.getByTestId('bounty-ledger-normal').getByTestId('income-row');
   await expect(rows).toHaveCount(2);

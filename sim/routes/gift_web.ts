@@ -49,6 +49,7 @@ h1{margin:0 0 6px;font-size:20px;letter-spacing:1px}
 .btn{flex:1;height:42px;border-radius:21px;border:none;font-size:15px;font-weight:600;color:#fff;background:linear-gradient(90deg,#ff7ac6,#b56bff);cursor:pointer}
 .btn.ghost{background:rgba(255,255,255,.14)}
 .btn:disabled{opacity:.5}
+a.btn.link{display:flex;align-items:center;justify-content:center;height:36px;font-size:14px;text-decoration:none}
 .prizes{display:flex;flex-wrap:wrap;justify-content:center;gap:10px;margin:8px 0 16px}
 .prize{width:78px;padding:8px 4px;border-radius:12px;background:rgba(255,255,255,.08);font-size:12px}
 .prize img{width:46px;height:46px}
@@ -160,7 +161,8 @@ const LOMI_PAGE = page(
 function render(list,msg){
   el('card').innerHTML='<button class="close" aria-label="返回" onclick="closePage()">×</button><h1>碎片兑换</h1><div class="sub">集齐碎片兑换限定礼物</div><div class="list">'+
   (list.length?list.map(function(f){return '<div class="item"><img src="'+esc(f.icon)+'" alt=""><div class="grow">'+esc(f.name)+'<br><span class="n">'+f.have+'/'+f.need+'</span> 兑换 '+esc(f.targetName)+'</div><button class="btn" style="flex:none;width:76px;height:32px;font-size:13px" data-id="'+f.fragmentId+'"'+(f.have<f.need?' disabled':'')+'>兑换</button></div>';}).join(''):'<div class="sub">暂无碎片</div>')+
-  '</div><div class="msg" id="msg">'+esc(msg||'')+'</div>';
+  '</div><div class="msg" id="msg">'+esc(msg||'')+'</div>'+
+  '<div class="row"><a class="btn ghost link" href="vorix://fragmentDetailsPage?liveId='+encodeURIComponent(q().get('liveId')||'')+'">碎片明细</a><a class="btn ghost link" href="vorix://redemptionHistoryPage?liveId='+encodeURIComponent(q().get('liveId')||'')+'">兑换记录</a></div>';
   Array.prototype.forEach.call(document.querySelectorAll('[data-id]'),function(b){b.onclick=function(){exchange(b.getAttribute('data-id'));};});
 }
 function load(msg){api('/h5api/fragment/list',{}).then(function(a){render(a.body?a.body.list:[],msg||(a.result==='0'?'':a.message));});}
