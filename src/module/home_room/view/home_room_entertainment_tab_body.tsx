@@ -132,7 +132,13 @@ export function TeamPageFastEnterRoomListItem({
 }
 
 /** The owner's name under a card: a long one scrolls along its box, a short one sits still. */
-export function EmOwnerNickname({ nickname, cardWidth: w }: { nickname: string; cardWidth: number }): ReactNode {
+export function EmOwnerNickname({
+  nickname,
+  cardWidth: w,
+}: {
+  nickname: string;
+  cardWidth: number;
+}): ReactNode {
   const width = FontUtils.boundingTextSize(nickname, { fontSize: EM_NICK_FONT }).width;
   if (width >= w - 58)
     return (
