@@ -146,7 +146,9 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
         key="np"
         url={o.nameplateUrl}
         className={styles.oauth}
-        placeholder={<SpanPlaceholder src={RoomImages.room_icon_nameplate} className={styles.nameplateHolder} />}
+        placeholder={
+          <SpanPlaceholder src={RoomImages.room_icon_nameplate} className={styles.nameplateHolder} />
+        }
         onClick={tap}
       />,
     );
@@ -216,9 +218,7 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
   }
   // The gap before the name: 3 after icons, 6 when the name opens the line.
   const iconCount = parts.length;
-  parts.push(
-    <span key="sp" className={iconCount > 0 ? styles.spacer : styles.wideSpacer} onClick={tap} />,
-  );
+  parts.push(<span key="sp" className={iconCount > 0 ? styles.spacer : styles.wideSpacer} onClick={tap} />);
   widths.push(iconCount > 0 ? 3 : 6);
   parts.push(<span key="bl" className={styles.blank} aria-hidden />);
   widths.push(0.1);
