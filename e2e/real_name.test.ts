@@ -56,8 +56,13 @@ test('an unverified player proves name, ID and face, and the own room the entry 
   expect(stored).not.toContain(card);
   expect(stored).not.toContain('张三丰');
 
-  // Back: the own-room entry goes on, to the room's play and into the new room.
+  // Back on the rooms tab nothing goes on by itself; the own-room entry, tapped again, leads to the room's play
+  // and into the new room.
   await page.getByTestId('name-registration-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('my-room-create')).toBeVisible();
+  await expect(page.getByTestId('select-type-dialog')).toHaveCount(0);
+  await tapsAccepted(page);
+  await page.getByTestId('my-room-create').click();
   await expect(page.getByTestId('select-type-dialog')).toBeVisible();
   await page.getByTestId('room-tag-1').click();
   await page.getByTestId('room-subtag-11').click();

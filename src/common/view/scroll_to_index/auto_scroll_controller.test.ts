@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimpleAutoScrollController } from './auto_scroll_controller';
 
 describe('SimpleAutoScrollController.offsetFor', () => {
@@ -12,4 +12,63 @@ describe('SimpleAutoScrollController.offsetFor', () => {
       expect(SimpleAutoScrollController.offsetFor(start, extent, viewport, pos)).toBe(expected);
     },
   );
+});
+
+describe('SimpleAutoScrollController.scrollToIndex', () => {
+  let frames: Array<() => void> = [];
+  let asked = 0;
+  beforeEach(() => {
+    frames = [];
+    asked = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => {
+      asked += 1;
+      return frames.push(cb);
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const nextFrame = async () => {
+    const due = frames;
+    frames = [];
+    due.forEach((f) => f());
+    await flush();
+  };
+
+  it.each([
+    // item start, extent, viewport, offset now → where to go (null: it is in view)
+    [300, 80, 600, 100, null],
+    [800, 80, 600, 100, 280],
+    [50, 80, 600, 400, 50],
+    [-20, 80, 600, 0, 0],
+  ])(
+    'an item at %d (%d high) in a %d viewport at offset %d goes to %s',
+    (start, extent, viewport, now, to) => {
+      expect(SimpleAutoScrollController.nearestOffsetFor(start, extent, viewport, now)).toBe(to);
+    },
+  );
+
+  it('a second call waits for the first to end before it moves the list', async () => {
+    const c = new SimpleAutoScrollController();
+    const moves: number[] = [];
+    c.attachIndexScroller({ scrollToIndex: (i) => void moves.push(i), isIndexMounted: () => true });
+    const first = c.scrollToIndex(5, { preferPosition: 'end' });
+    const second = c.scrollToIndex(9, { preferPosition: 'end' });
+    await flush();
+    expect(moves).toEqual([5]);
+    await nextFrame();
+    await first;
+    expect(moves).toEqual([5, 9]);
+    await nextFrame();
+    await second;
+  });
+
+  it('waits up to 30 frames for the list’s first rows, then gives up', async () => {
+    const c = new SimpleAutoScrollController();
+    let done = false;
+    void c.scrollToIndex(3).then(() => (done = true));
+    for (let i = 0; i < 40 && !done; i++) await nextFrame();
+    expect([done, asked]).toEqual([true, 30]);
+  });
 });

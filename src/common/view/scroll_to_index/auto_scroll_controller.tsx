@@ -63,9 +63,37 @@ export class SimpleAutoScrollController {
     return itemStart + itemExtent / 2 - viewport / 2;
   }
 
-  async scrollToIndex(
+  /** The last call: calls on one controller never overlap, each starts where the one before left the list. */
+  private running: Promise<void> | null = null;
+
+  scrollToIndex(
     index: number,
     options: { preferPosition?: AutoScrollPosition; duration?: number } = {},
+  ): Promise<void> {
+    const before = this.running;
+    // With nothing running the call starts at once, in the caller's task.
+    const run = before
+      ? before.catch(() => undefined).then(() => this._scrollToIndex(index, options))
+      : this._scrollToIndex(index, options);
+    this.running = run;
+    const settle = () => {
+      if (this.running === run) this.running = null;
+    };
+    run.then(settle, settle);
+    return run;
+  }
+
+  /** Where `start`..`start + extent` must scroll to be seen, or null when it is in view already. */
+  static nearestOffsetFor(start: number, extent: number, viewport: number, offset: number): number | null {
+    const b = start;
+    const e = start + extent - viewport;
+    if (e < offset && offset < b) return null;
+    return Math.max(0, Math.abs(e - offset) < Math.abs(b - offset) ? e : b);
+  }
+
+  private async _scrollToIndex(
+    index: number,
+    options: { preferPosition?: AutoScrollPosition; duration?: number },
   ): Promise<void> {
     const windowed = this.indexScroller;
     if (windowed) {
@@ -73,12 +101,14 @@ export class SimpleAutoScrollController {
       this._isAutoScrolling = true;
       try {
         windowed.scrollToIndex(index, options.preferPosition ?? 'begin');
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        await nextFrame();
       } finally {
         this._isAutoScrolling = false;
       }
       return;
     }
+    // The list's rows may still be on their way: up to 30 frames for the first of them.
+    for (let frames = 0; frames < 30 && this.tags.size === 0; frames++) await nextFrame();
     const el = this.element;
     if (!el) return;
     this._isAutoScrolling = true;
@@ -93,21 +123,23 @@ export class SimpleAutoScrollController {
           Math.max(1, Math.abs(index - (forward ? Math.max(...known) : Math.min(...known))));
         if (vertical) el.scrollTop += forward ? step : -step;
         else el.scrollLeft += forward ? step : -step;
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        await nextFrame();
       }
       const tag = this.tags.get(index);
       if (!tag) return;
       const box = el.getBoundingClientRect();
       const t = tag.getBoundingClientRect();
-      const start = vertical ? t.top - box.top + el.scrollTop : t.left - box.left + el.scrollLeft;
-      const offset = SimpleAutoScrollController.offsetFor(
-        start,
-        vertical ? t.height : t.width,
-        vertical ? el.clientHeight : el.clientWidth,
-        options.preferPosition ?? 'begin',
-      );
+      const current = vertical ? el.scrollTop : el.scrollLeft;
+      const start = vertical ? t.top - box.top + current : t.left - box.left + current;
+      const extent = vertical ? t.height : t.width;
+      const viewport = vertical ? el.clientHeight : el.clientWidth;
+      // Without a wish, an item already in view stays where it is; one outside comes in at its nearer edge.
+      const offset = options.preferPosition
+        ? Math.max(0, SimpleAutoScrollController.offsetFor(start, extent, viewport, options.preferPosition))
+        : SimpleAutoScrollController.nearestOffsetFor(start, extent, viewport, current);
+      if (offset === null) return;
       el.scrollTo({
-        [vertical ? 'top' : 'left']: Math.max(0, offset),
+        [vertical ? 'top' : 'left']: offset,
         behavior: options.duration === 0 ? 'auto' : 'smooth',
       });
       await new Promise((r) => setTimeout(r, options.duration ?? 250));
@@ -115,6 +147,10 @@ export class SimpleAutoScrollController {
       this._isAutoScrolling = false;
     }
   }
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => r()));
 }
 
 const ControllerContext = createContext<SimpleAutoScrollController | null>(null);

@@ -1,5 +1,9 @@
 /** The room page's pictures, keyed by their file names, so a view names the picture it draws. */
 import roomOwnerIcon from './room_owner_icon.svg';
+import roomIconNameplate from './room_icon_nameplate.svg';
+import icLevelPlaceHolder from './ic_level_place_holder.svg';
+import icOauthiconDef from './ic_oauthicon_def.svg';
+import roomIconConsume from './room_icon_consume.svg';
 import roomAdminMicIcon from './room_admin_mic_icon.svg';
 import micIcon from './mic_icon.svg';
 import lockedMicIcon from './locked_mic_icon.svg';
@@ -19,6 +23,10 @@ import roomIconYxdz from './room_icon_yxdz.svg';
 
 export const RoomImages = {
   room_owner_icon: roomOwnerIcon,
+  room_icon_nameplate: roomIconNameplate,
+  ic_level_place_holder: icLevelPlaceHolder,
+  ic_oauthicon_def: icOauthiconDef,
+  room_icon_consume: roomIconConsume,
   room_admin_mic_icon: roomAdminMicIcon,
   mic_icon: micIcon,
   locked_mic_icon: lockedMicIcon,

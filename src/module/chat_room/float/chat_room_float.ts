@@ -5,6 +5,7 @@ import { throttle } from '@/common/util/throttle';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { chatRoomVisibility } from '@/common/manager/chat_room_visibility';
+import { UIUtils } from '@/common/util/ui_utils';
 import { chatRoomManager } from '../manager/chat_room_manager';
 
 const TAG = 'ChatRoomFloat';
@@ -16,6 +17,13 @@ export const BALL_WIDTH = 100;
 export interface BallPlacement {
   side: 'left' | 'right';
   top: number;
+}
+
+/** The screen's height in design points (the width is 375 of them); the design's 690 before there is a screen. */
+export function designScreenHeight(): number {
+  const w = UIUtils.screenWidth;
+  const h = UIUtils.screenHeight;
+  return w > 0 && h > 0 ? (h * DESIGN_WIDTH) / w : DESIGN_HEIGHT;
 }
 
 /** Snap a drop to the nearer side and keep the top within 50 … screenHeight − 100. */
@@ -36,6 +44,8 @@ export interface ChatRoomFloatBall {
   addListener(cb: () => void): () => void;
   readonly insertedPlacement: BallPlacement | null;
   readonly avatarUrl: string;
+  /** Calls `cb` whenever the room's owner changes (his avatar shows on the ball); answers the way to stop. */
+  listenOwnerChanges(cb: () => void): () => void;
   returnToRoom(): void;
   closeTap(): void;
   _createDragTarget(left: number, top: number): void;
@@ -44,7 +54,7 @@ export interface ChatRoomFloatBall {
 /** The floating room ball shown over every page while the room is minimised. */
 export class ChatRoomFloat extends ChangeNotifier implements ChatRoomFloatBall {
   static readonly instance = new ChatRoomFloat();
-  screenHeight = DESIGN_HEIGHT;
+  screenHeight = designScreenHeight();
   hasFloat = false;
   isInserted = false;
   placement: BallPlacement | null = null;
@@ -129,6 +139,14 @@ export class ChatRoomFloat extends ChangeNotifier implements ChatRoomFloatBall {
 
   get avatarUrl(): string {
     return chatRoomManager.roomInfo?.avatarUrl ?? '';
+  }
+
+  listenOwnerChanges(cb: () => void): () => void {
+    const handle = chatRoomManager.imPushRoomMsgHandle.roomInfoUpdateCallbackHandle;
+    // The handle tells only the owner listener added last: the ball's, while the ball is up.
+    const listener = () => cb();
+    handle.addRoomOwnerInfoUpdateListener(listener);
+    return () => handle.removeRoomOwnerInfoUpdateListener(listener);
   }
 
   returnToRoom(): void {

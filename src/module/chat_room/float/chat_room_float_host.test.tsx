@@ -11,6 +11,11 @@ class FakeBall extends ChangeNotifier implements ChatRoomFloatBall {
   returnToRoom = vi.fn();
   closeTap = vi.fn();
   _createDragTarget = vi.fn();
+  readonly ownerListeners = new Set<() => void>();
+  listenOwnerChanges(cb: () => void): () => void {
+    this.ownerListeners.add(cb);
+    return () => this.ownerListeners.delete(cb);
+  }
 
   show(placement: BallPlacement | null, avatarUrl = ''): void {
     this.insertedPlacement = placement;
@@ -33,6 +38,20 @@ describe('the room ball', () => {
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png');
     act(() => ball.show(null));
     expect(screen.queryByTestId('chat-room-float')).toBeNull();
+  });
+
+  it('a new owner’s avatar shows at once, and the ball stops listening when it goes', () => {
+    const ball = new FakeBall();
+    render(<ChatRoomFloatHost vm={ball} />);
+    act(() => ball.show({ side: 'right', top: 483 }, 'https://img.example/old.png'));
+    expect(ball.ownerListeners.size).toBe(1);
+    ball.avatarUrl = 'https://img.example/new.png';
+    act(() => ball.ownerListeners.forEach((l) => l()));
+    expect(screen.getByTestId('chat-room-float').querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.example/new.png',
+    );
+    act(() => ball.show(null));
+    expect(ball.ownerListeners.size).toBe(0);
   });
 
   it('hands its taps to the ball: back to the room, and leave', () => {

@@ -4,7 +4,11 @@ import styles from './chat_room_float.module.css';
 
 function FloatBall({ vm, placement }: { vm: ChatRoomFloatBall; placement: BallPlacement }): ReactNode {
   const drag = useRef<{ x: number; y: number; moved: boolean; el: HTMLElement } | null>(null);
-  const avatar = vm.avatarUrl;
+  // A new owner (a room-owner push) shows at once while the room is minimised.
+  const avatar = useSyncExternalStore(
+    (cb) => vm.listenOwnerChanges(cb),
+    () => vm.avatarUrl,
+  );
   const toDesign = (el: HTMLElement) => DESIGN_WIDTH / (el.offsetParent?.clientWidth || DESIGN_WIDTH);
   const down = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: false, el: e.currentTarget };

@@ -24,6 +24,8 @@ import { ChatRoomCloseEventListener } from './chat_room_close_event_listener';
 import { chatRoomPageSession } from './chat_room_page_port_impl';
 import styles from './chat_room_page.module.css';
 import { RoomPageAreas } from './room_page_areas';
+import { useRoomViewModel } from '../common/view_model/room_view_model_scope';
+import { ChatRoomTypeViewModel } from '../common/view_model/room_push_view_models';
 import { roomPageViewModelMakers } from './room_page_view_model_makers';
 import { AfterSeats, SeatsFirst } from './seats_first';
 import { useRoomPushQueues } from './room_push_queues';
@@ -36,6 +38,8 @@ import { warmRoomPagePictures } from './room_page_pictures';
 warmRoomPagePictures();
 
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
+  // A switch of the room's kind redraws the whole page: background, topic, music entrance and pendants too.
+  useRoomViewModel(ChatRoomTypeViewModel);
   const modelType = chatRoomPageSession.roomModelType;
   const [statusBar] = useState(() => new SystemUIOverlayStatusController());
   useRoomPushQueues();

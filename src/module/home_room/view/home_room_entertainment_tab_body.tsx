@@ -9,6 +9,8 @@ import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
+import { FontUtils } from '@/common/util/font_utils';
+import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
@@ -19,6 +21,9 @@ import { HomeRoomEMRoomViewModel } from '../view_model/home_room_em_room_view_mo
 import { HomeRoomPageVoiceLottie } from './home_room_page_voice_lottie';
 import { useExposure } from './use_exposure';
 import styles from './room_cards.module.css';
+
+/** The owner's name on an entertainment card, in points. */
+const EM_NICK_FONT = 13;
 import {
   prefetchRoomPage,
   prefetchRoomPageWhenIdle,
@@ -120,11 +125,33 @@ export function TeamPageFastEnterRoomListItem({
       <div className={styles.emTitle}>{displayText(room?.roomTitle)}</div>
       <div className={styles.emOwner}>
         <CachedCirNetworkImageWidget size={18} url={record.roomOwner?.avatarUrl} />
-        <span className={styles.nick} style={{ maxWidth: w - 54 }}>
-          {displayName(record.roomOwner?.nickname)}
-        </span>
+        <EmOwnerNickname nickname={displayName(record.roomOwner?.nickname)} cardWidth={w} />
       </div>
     </div>
+  );
+}
+
+/** The owner's name under a card: a long one scrolls along its box, a short one sits still. */
+export function EmOwnerNickname({
+  nickname,
+  cardWidth: w,
+}: {
+  nickname: string;
+  cardWidth: number;
+}): ReactNode {
+  const width = FontUtils.boundingTextSize(nickname, { fontSize: EM_NICK_FONT }).width;
+  if (width >= w - 58)
+    return (
+      <MarqueeWidget width={w - 54} height={18} extent={width} gap={27} speed={30} pauseMs={1000}>
+        <span className={styles.emNick} data-testid="em-owner-marquee">
+          {nickname}
+        </span>
+      </MarqueeWidget>
+    );
+  return (
+    <span className={`${styles.nick} ${styles.emNick}`} style={{ maxWidth: w - 54 }}>
+      {nickname}
+    </span>
   );
 }
 

@@ -54,6 +54,33 @@ describe('the rooms home page', () => {
     expect(screen.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('leaving the entertainment type from its third tab comes back to it on the first tab', async () => {
+    homeRoomsPageViewModel().dispose();
+    http.route('room/guild-game-tag-list', () =>
+      ok({
+        list: [
+          { gameId: 3, name: '扩列交友', tagType: 0 },
+          { gameId: 1, name: '和平精英', tagType: 1 },
+        ],
+      }),
+    );
+    http.route('room/guild-room-list', () => ok({ list: [] }));
+    http.route('room/guild-fleet-list', () => ok({ list: [] }));
+    http.route('room/list', () => ok({ list: [] }));
+    render(<HomeRoomsPage />);
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((t) => `${t.textContent!.trim()}${t.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    act(() => screen.getByRole('tab', { name: '扩列交友' }).click());
+    expect(selected()).toEqual(['大厅', '娱乐车队', '扩列交友*']);
+    act(() => screen.getByRole('button', { name: /^和平精英/ }).click());
+    await waitFor(() => expect(selected()).toEqual(['大厅*', '娱乐车队']));
+    act(() => screen.getByRole('button', { name: /^扩列交友/ }).click());
+    await waitFor(() => expect(selected()).toEqual(['大厅*', '娱乐车队', '扩列交友']));
+  });
+
   it('built under the splash, the tab draws its tags before its show and keeps them when shown', async () => {
     // A fresh start: the tab's view model is the app's one.
     homeRoomsPageViewModel().dispose();

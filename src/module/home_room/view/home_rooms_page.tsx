@@ -150,6 +150,9 @@ function HomeRoomsBody({
   const [tab, setTab] = useState(-1);
   const showEM = HomeRoomsPageUtils.showEMList;
   const index = nextTabIndex(tab, showEM);
+  // Leaving the entertainment type from its third tab goes back to the first for good: coming back to the type
+  // shows the first tab, not the third again.
+  if (tab !== -1 && index !== tab) setTab(index);
   const count = showEM ? 3 : 2;
   const bodies = useMemo(
     () => [
@@ -170,6 +173,13 @@ function HomeRoomsBody({
         <div className={styles.entries}>
           <PlatformTotalListWidget />
           <MyRoomEnterWidget />
+        </div>
+        {/* The newbie-task entrance in the title line, its bubble hanging below the ranking entry. */}
+        <div className={styles.newbieEntrance}>
+          <HomeNewbieTaskHomeEntranceWidget visible={visible} />
+        </div>
+        <div className={styles.newbieTips}>
+          <HomeNewbieTaskTipsWidget />
         </div>
       </div>
       <div className={styles.scroll}>
@@ -192,10 +202,6 @@ function HomeRoomsBody({
               {label}
             </div>
           ))}
-          <div className={styles.newbie}>
-            <HomeNewbieTaskHomeEntranceWidget visible={visible} />
-            <HomeNewbieTaskTipsWidget />
-          </div>
         </div>
         <div style={{ height: 5 }} />
         {bodies.slice(0, count).map((b, i) => (

@@ -6,7 +6,7 @@ import { showCanNotCreateDialog, showCreatePicker } from './room_creation_dialog
 export const myRoomEnterDialogPort: MyRoomEnterDialogPort = {
   checkNeedRealNameOnThisScene: (client, scene, loadingText) =>
     RealNameUtils.checkNeedRealNameOnThisScene(client, scene, loadingText),
-  showRealNameDialog: (text, onVerified) => RealNameUtils.showRealNameDialog(text, { onVerified }),
+  showRealNameDialog: (text) => RealNameUtils.showRealNameDialog(text),
   showCreatePicker: (onPicked) => showCreatePicker(onPicked),
   showCanNotCreate: (text) => showCanNotCreateDialog(text),
 };

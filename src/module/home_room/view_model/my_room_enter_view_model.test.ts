@@ -21,6 +21,26 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyRoomEnterViewModel', () => {
+  it('a user who must verify first gets the prompt and nothing more, even once verified there', async () => {
+    const prompts: unknown[][] = [];
+    const pickers: unknown[] = [];
+    const vm = new MyRoomEnterViewModel({
+      ...myRoomEnterDialogPort,
+      checkNeedRealNameOnThisScene: async () => [false, true],
+      showRealNameDialog: (...args: unknown[]) => {
+        prompts.push(args);
+        // Whatever the prompt is handed to run after verification, it runs at once here.
+        for (const a of args) if (typeof a === 'function') (a as () => void)();
+      },
+      showCreatePicker: (onPicked) => void pickers.push(onPicked),
+    } as typeof myRoomEnterDialogPort);
+    await vm.clickCreateRoom();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prompts).toEqual([['根据相关政策要求，创建个人房间需要进行实名认证']]);
+    expect(pickers).toHaveLength(0);
+    vm.dispose();
+  });
+
   it('clears an earlier refusal text before asking again', async () => {
     const vm = new MyRoomEnterViewModel(myRoomEnterDialogPort);
     http.route('room/create-room-authority', () => fail('-6002', '未满足开房条件'));

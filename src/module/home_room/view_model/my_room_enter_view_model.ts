@@ -72,11 +72,8 @@ export class MyRoomEnterViewModel extends BaseCommonViewModel {
     const [failed, need] = await this.dialogs.checkNeedRealNameOnThisScene(this.xApi, scene, '正在进入房间');
     if (failed) return;
     if (need) {
-      // Once verified, the entry goes on: the server's check now lets the room be created or entered.
-      this.dialogs.showRealNameDialog(
-        '根据相关政策要求，创建个人房间需要进行实名认证',
-        () => void this.clickCreateRoom(),
-      );
+      // The prompt leads to verification; the user comes back to the entry and taps it again.
+      this.dialogs.showRealNameDialog('根据相关政策要求，创建个人房间需要进行实名认证');
       return;
     }
     if (this.ownRoom === null) {

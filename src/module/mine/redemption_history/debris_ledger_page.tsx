@@ -10,6 +10,10 @@ import { LedgerPane } from '../victory_point_details/view/ledger_pane';
 import type { LedgerPager } from '../victory_point_details/view_model/ledger_pager';
 import type { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import styles from './debris_ledger.module.css';
+import { GameDetailsTabIndicator } from '@/common/view/tab_indicator/game_details_tab_indicator';
+
+/** The competition tabs' slanted mark, in white on the dark ledgers. */
+const TAB_MARK = new GameDetailsTabIndicator({ dx: 2, dy: 30 }, '#ffffff');
 
 /** The fragment kinds' small icons: gift fragments and dress-up fragments. */
 export function FragmentIcon({ kind }: { kind: 'gift' | 'dress' }): ReactNode {
@@ -81,6 +85,7 @@ export function DebrisLedgerPage<T>({
           value={tab}
           onChange={setTab}
           accent="#ffffff"
+          mark={TAB_MARK}
         />
       </div>
       <LedgerPane

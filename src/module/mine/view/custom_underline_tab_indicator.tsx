@@ -1,4 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  GameDetailsTabIndicatorMark,
+  type GameDetailsTabIndicator,
+} from '@/common/view/tab_indicator/game_details_tab_indicator';
 import styles from './custom_underline_tab_indicator.module.css';
 
 export interface EdgeInsets {
@@ -60,6 +64,8 @@ export interface UnderlineTabBarProps {
   /** Shown at the bar's end, after the tabs. */
   trailing?: ReactNode;
   testId?: string;
+  /** The competition tabs' slanted mark under the chosen label, in place of the line. */
+  mark?: GameDetailsTabIndicator;
 }
 
 /** A row of text tabs; the selected tab's line (or capsule) slides to the tab tapped. */
@@ -73,6 +79,7 @@ export function UnderlineTabBar({
   color = '#8c919e',
   trailing,
   testId,
+  mark,
 }: UnderlineTabBarProps): ReactNode {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const [rect, setRect] = useState<IndicatorRect | null>(null);
@@ -90,7 +97,7 @@ export function UnderlineTabBar({
   return (
     <div className={`${styles.bar} ${scrollable ? styles.scrollable : ''}`} data-testid={testId}>
       <div className={styles.tabs} role="tablist">
-        {rect ? (
+        {rect && !mark ? (
           <span
             className={styles.line}
             aria-hidden
@@ -117,7 +124,14 @@ export function UnderlineTabBar({
             style={{ color: i === index ? selectedColor : color }}
             onClick={() => onChange(i)}
           >
-            {t}
+            {mark ? (
+              <span className={styles.markLabel}>
+                {t}
+                {i === index ? <GameDetailsTabIndicatorMark indicator={mark} /> : null}
+              </span>
+            ) : (
+              t
+            )}
           </button>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
+import { captainManager } from '@/common/manager/captain_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
 
@@ -73,6 +74,11 @@ export function accumulateLineWidth(
 }
 
 /** A picture from the network with a placeholder while it loads; shows the placeholder again when it fails. */
+/** A picture's stand-in while it loads or after it failed. */
+function SpanPlaceholder({ src, className }: { src: string; className: string }): ReactNode {
+  return <img className={className} src={src} alt="" />;
+}
+
 function NetIcon({
   url,
   className,
@@ -133,22 +139,57 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
   const tap = _onTap(o.user, o.onTapScreen);
   const parts: ReactNode[] = [];
   const widths: number[] = [];
+  // Each picture shows its placeholder while it loads and when it fails.
   if (o.nameplateUrl) {
-    parts.push(<NetIcon key="np" url={o.nameplateUrl} className={styles.oauth} onClick={tap} />);
+    parts.push(
+      <NetIcon
+        key="np"
+        url={o.nameplateUrl}
+        className={styles.oauth}
+        placeholder={
+          <SpanPlaceholder src={RoomImages.room_icon_nameplate} className={styles.nameplateHolder} />
+        }
+        onClick={tap}
+      />,
+    );
     widths.push(47);
   }
   if (o.levelUrl) {
-    parts.push(<NetIcon key="lv" url={o.levelUrl} className={styles.levelIcon} onClick={tap} />);
+    parts.push(
+      <NetIcon
+        key="lv"
+        url={o.levelUrl}
+        className={styles.levelIcon}
+        placeholder={<SpanPlaceholder src={RoomImages.ic_level_place_holder} className={styles.levelIcon} />}
+        onClick={tap}
+      />,
+    );
     widths.push(23);
   }
   if (o.oauthIconUrl) {
     const left = parts.length > 0 ? 1 : 0;
-    parts.push(<NetIcon key="oa" url={o.oauthIconUrl} className={styles.oauth} onClick={tap} />);
+    parts.push(
+      <NetIcon
+        key="oa"
+        url={o.oauthIconUrl}
+        className={styles.oauth}
+        placeholder={<SpanPlaceholder src={RoomImages.ic_oauthicon_def} className={styles.oauthHolder} />}
+        onClick={tap}
+      />,
+    );
     widths.push(52 + 3 + left);
   }
   if (o.consumeCardUrl) {
     const left = parts.length > 0 ? 1 : 0;
-    parts.push(<NetIcon key="cc" url={o.consumeCardUrl} className={styles.smallIcon} onClick={tap} />);
+    parts.push(
+      <NetIcon
+        key="cc"
+        url={o.consumeCardUrl}
+        className={styles.smallIcon}
+        placeholder={<SpanPlaceholder src={RoomImages.room_icon_consume} className={styles.smallIcon} />}
+        onClick={tap}
+      />,
+    );
     widths.push(12 + 4 + left);
   }
   if (o.isRoomOwner) {
@@ -175,12 +216,10 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
     );
     widths.push(15);
   }
-  // The gap after the icons. Without icons the name opens the line, flush with the lines it wraps onto: a
-  // gap there would indent the first line alone.
-  if (parts.length > 0) {
-    parts.push(<span key="sp" className={styles.spacer} onClick={tap} />);
-    widths.push(3);
-  }
+  // The gap before the name: 3 after icons, 6 when the name opens the line.
+  const iconCount = parts.length;
+  parts.push(<span key="sp" className={iconCount > 0 ? styles.spacer : styles.wideSpacer} onClick={tap} />);
+  widths.push(iconCount > 0 ? 3 : 6);
   parts.push(<span key="bl" className={styles.blank} aria-hidden />);
   widths.push(0.1);
   if (o.oneLineMaxWidth && o.oneLineMaxWidth > 0) {
@@ -195,10 +234,11 @@ export function buildNewUserTagWidget(
   user: ChatSampleUserBean,
   newbie?: string | null,
   markSource?: number | null,
-  isCaptainViewer = false,
+  isCaptainViewer = captainManager.isCaptain,
 ): ReactNode {
   const label = displayText(newbie, { max: DisplayTextLimit.nickname });
   if (!label) return null;
+  // Captains see the marks of their own sources in gold, as the room colours them everywhere.
   const gold = isCaptainViewer && markSource === 1;
   return (
     <span key="newbie" className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>

@@ -6,6 +6,7 @@ import {
   UnderlineTabBar,
   type CustomUnderlineTabIndicator,
 } from '@/module/mine/view/custom_underline_tab_indicator';
+import { GameDetailsTabIndicator } from '@/common/view/tab_indicator/game_details_tab_indicator';
 import { GamesRecordListViewModel } from '../view_model/games_record_list_view_model';
 import { GamesRecordList } from './games_record_list';
 import { ProfileListPage } from '@/module/mine/view/common/profile_list_page';
@@ -17,6 +18,8 @@ const INDICATOR: CustomUnderlineTabIndicator = {
   thickness: 4,
   width: 17,
 };
+/** The competition tabs' dark slanted mark under the chosen zone. */
+const TAB_MARK = new GameDetailsTabIndicator({ dx: 2, dy: 30 }, '#242833');
 
 /** Game for Peace records, one tab per login zone; the count text follows the tab shown. */
 export function GameRecordPage(): ReactNode {
@@ -50,6 +53,7 @@ export function GameRecordPage(): ReactNode {
         tabs={AREAS}
         index={tab}
         indicator={INDICATOR}
+        mark={TAB_MARK}
         scrollable
         color="#9ea2a8"
         onChange={(i) => {

@@ -10,6 +10,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { EmptyGoldDetailsView, InComeListItem } from '@/module/mine/bounty_income/view/in_come_list_item';
 import { LedgerTabs } from '@/module/mine/bounty_income/view/ledger_tabs';
+import { GameDetailsTabIndicator } from '@/common/view/tab_indicator/game_details_tab_indicator';
 import {
   PlatformRewardAdSceneType,
   PlatformRewardAdViewModel,
@@ -19,6 +20,9 @@ import { VictoryPointModel } from '../view_model/victory_point_model';
 import { LedgerPane } from './ledger_pane';
 import { AssetHeader, AssetIcon } from './asset_header';
 import styles from './victory_point_page.module.css';
+
+/** The competition tabs' dark slanted mark under the chosen ledger. */
+const TAB_MARK = new GameDetailsTabIndicator({ dx: 2, dy: 30 }, '#242833');
 
 const HELP = [
   '门票是洛米电竞中的虚拟币，只用于报名赏金赛，赏金赛的等级越高奖金越多，所需要消耗的门票也越多',
@@ -110,6 +114,7 @@ function VictoryPointList({ vm, exchangeText }: { vm: VictoryPointModel; exchang
           setTab(t);
         }}
         accent="#1fd1a5"
+        mark={TAB_MARK}
       />
       {tab === 'ticket' ? (
         <LedgerPane

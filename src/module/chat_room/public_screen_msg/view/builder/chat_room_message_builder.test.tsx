@@ -32,8 +32,9 @@ it('a coloured name longer than the room left on its line is split there, and th
   const lineWidth = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth);
   const info = colouredLine('七'.repeat(12));
   render(<>{chatRoomMessageBuilder(info)}</>);
-  // Before the name: the 0.1 blank and the newcomer label ("萌新", two characters); no gap without icons.
-  const before = 0.1 + 2 * CHAR;
+  // Before the name: the 6 gap that opens a line without icons, the 0.1 blank and the newcomer label ("萌新",
+  // two characters).
+  const before = 6 + 0.1 + 2 * CHAR;
   expect(info.remainWidthBeforeNickname).toBeCloseTo(lineWidth - before, 5);
   const parts = screen.getAllByTestId('anim-colors-text').map((el) => el.textContent!.length);
   expect(parts).toEqual([Math.floor((lineWidth - before) / CHAR), info.nickname.length + 1 - parts[0]!]);
