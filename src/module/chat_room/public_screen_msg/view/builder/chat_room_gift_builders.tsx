@@ -60,12 +60,7 @@ function ConsumeCard({ url }: { url: string }): ReactNode {
   return (
     <span className={styles.card}>
       {loaded ? null : <span className={styles.cardBlank} />}
-      <img
-        src={url}
-        alt=""
-        style={loaded ? undefined : { display: 'none' }}
-        onLoad={() => setLoaded(true)}
-      />
+      <img src={url} alt="" style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} />
     </span>
   );
 }
