@@ -230,6 +230,13 @@ test('a games room recommends fleets: the entrance opens "为你推荐" and a ca
   await page.getByTestId('recommend-teams-entrance').click();
   const panel = page.getByTestId('recommend-teams-dialog');
   await expect(panel.getByText('为你推荐')).toBeVisible();
+  // The panel stands against the right edge of the screen.
+  await expect
+    .poll(async () => {
+      const b = await panel.boundingBox();
+      return b ? Math.round(b.x + b.width) : null;
+    })
+    .toBe(375);
   const card = panel.getByTestId(/^teams-item-/).first();
   await expect(card).toBeVisible();
   await shot(page, 'fleet_recommend_panel');

@@ -252,7 +252,10 @@ describe('the header', () => {
     render(<TeamGameDetailTopWidget vm={vm} statusBar={0} />);
     const name = screen.getByTestId('team-game-name');
     expect(name.textContent).toBe('超长名字的四排组队赛冠军争夺战第一季');
-    expect([name.style.maxWidth, name.style.textOverflow]).toEqual([`${UIUtils.screenWidth - 138}px`, 'clip']);
+    expect([name.style.maxWidth, name.style.textOverflow]).toEqual([
+      `${UIUtils.screenWidth - 138}px`,
+      'clip',
+    ]);
   });
 
   it('a reward picture that fails shows nothing', async () => {

@@ -111,7 +111,11 @@ describe('ZegoMediaPlayerWrapper', () => {
       throw new Error('publisher not ready');
     };
     expect(await wrapper.startPlay()).toBe(false);
-    expect(host.methods().slice(-3)).toEqual(['mediaPlayer.start', 'mediaPlayer.enableAux', 'mediaPlayer.stop']);
+    expect(host.methods().slice(-3)).toEqual([
+      'mediaPlayer.start',
+      'mediaPlayer.enableAux',
+      'mediaPlayer.stop',
+    ]);
   });
 
   it('reports a failed seek as false', async () => {

@@ -7,7 +7,11 @@ const offers = () => import('@/module/payment/view/dialog/recharge_offer_dialogs
 export const roomFunctionPendantDialogs: RoomFunctionPendantDialogPort = {
   showNewbieTasks: () => NewbieTaskSheet.show(),
   showFirstRechargeGear: (source) =>
-    void offers().then(({ RechargeOfferDialogs }) => RechargeOfferDialogs.showFirstRechargeGear(source)),
+    void offers().then(({ RechargeOfferDialogs }) =>
+      RechargeOfferDialogs.showFirstRechargeGear(source, { clearMask: true }),
+    ),
   showLimitedTimeRecharge: (source) =>
-    void offers().then(({ RechargeOfferDialogs }) => RechargeOfferDialogs.showLimitedTime(source)),
+    void offers().then(({ RechargeOfferDialogs }) =>
+      RechargeOfferDialogs.showLimitedTime(source, { clearMask: true }),
+    ),
 };

@@ -97,7 +97,11 @@ describe('the sticker panel', () => {
     expect(vm.countText).toBe('表情包数量(2)');
     server['room/sticker/count-user-sticker'] = () => ({ total: 2, maxNum: 2 });
     await vm.didClickedAddEmoji();
-    expect([up.picks, toasts.includes(EMOJI_LIMIT_TOAST), vm.countText]).toEqual([0, true, '表情包数量(2/2)']);
+    expect([up.picks, toasts.includes(EMOJI_LIMIT_TOAST), vm.countText]).toEqual([
+      0,
+      true,
+      '表情包数量(2/2)',
+    ]);
     server['room/sticker/count-user-sticker'] = () => new HttpErrorBean('-2', '网络异常');
     const fresh = new CustomEmojiViewModel(up);
     await fresh.onLoading();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { safeArea } from '../../common/util/room_safe_area';
 import {
@@ -6,13 +6,32 @@ import {
   type StickerGiftAnimationViewModel,
 } from '../view_model/sticker_gift_animation_view_model';
 import styles from './chat_room_sticker_gift_effect_view.module.css';
+import { countTextFrames, cubicBezier, type CountPhase } from './sticker_count_frames';
 
 const FIRST_MS = 1200;
 const SECOND_MS = 1001;
-/** The picture is drawn at its largest size and scaled, so its count text shrinks and grows with it. */
+/** The picture is drawn at its largest size and scaled; its count text gets a scale of its own on top. */
 const BASE = 160;
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+/** The count text's size at the picture's largest size. */
+const BASE_TEXT = 48;
+/** First flight: the picture 27 → 160 eased, its count 8 → 48 linear, in the first third. */
+export const FIRST_COUNT: CountPhase = {
+  from: 0,
+  to: 1 / 3,
+  size: [27, BASE],
+  text: [8, BASE_TEXT],
+  ease: cubicBezier(0.42, 0, 0.58, 1),
+};
+/** Second flight: the picture 160 → 40 eased, its count 48 → 12 linear. */
+export const SECOND_COUNT: CountPhase = {
+  from: 1 / 1201,
+  to: 801 / 1201,
+  size: [BASE, 40],
+  text: [BASE_TEXT, 12],
+  ease: cubicBezier(0.645, 0.045, 0.355, 1),
+};
 
 const at = (x: number, y: number, size: number) =>
   `translate(${x - BASE / 2}px, ${y}px) scale(${size / BASE})`;
@@ -63,9 +82,11 @@ function StickerFlights({ flights, vm }: { flights: Flights; vm: StickerGiftAnim
 function StickerPicture({
   bean,
   fit,
+  countRef,
 }: {
   bean: StickerGiftAnimationBean;
   fit: 'contain' | 'fill';
+  countRef: RefObject<HTMLSpanElement>;
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   return (
@@ -81,7 +102,11 @@ function StickerPicture({
       ) : (
         <div className={styles.picture} />
       )}
-      {bean.giftNumber >= 2 ? <span className={styles.count}>x {bean.giftNumber}</span> : null}
+      {bean.giftNumber >= 2 ? (
+        <span ref={countRef} className={styles.count}>
+          x {bean.giftNumber}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -95,8 +120,10 @@ function StickerGiftAnimationWidget({
   vm: StickerGiftAnimationViewModel;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const count = useRef<HTMLSpanElement>(null);
+  // Nothing shows until the picture is in the cache (or failed to come).
+  const [ready, setReady] = useState(false);
   const [visible, setVisible] = useState(true);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const cached = useRef(false);
   useEffect(() => {
     let removed = false;
@@ -111,6 +138,10 @@ function StickerGiftAnimationWidget({
         ],
         { duration: FIRST_MS, fill: 'forwards' },
       );
+      count.current?.animate(countTextFrames(FIRST_COUNT, BASE, BASE_TEXT), {
+        duration: FIRST_MS,
+        fill: 'forwards',
+      });
       timer = setTimeout(() => {
         if (removed) return;
         vm.firstAnimationCompleted();
@@ -122,7 +153,7 @@ function StickerGiftAnimationWidget({
       const img = new Image();
       const go = () => {
         if (removed) return;
-        rerender();
+        setReady(true);
         vm.startAnimation();
       };
       img.onload = go;
@@ -145,10 +176,10 @@ function StickerGiftAnimationWidget({
       className={styles.flight}
       style={{
         transform: at(bean.startOffset.x, bean.startOffset.y, 27),
-        visibility: visible ? 'visible' : 'hidden',
+        visibility: ready && visible ? 'visible' : 'hidden',
       }}
     >
-      <StickerPicture bean={bean} fit="contain" />
+      <StickerPicture bean={bean} fit="contain" countRef={count} />
     </div>
   );
 }
@@ -164,6 +195,7 @@ function StickerGiftToMicAnimationWidget({
   onEnd: () => void;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const count = useRef<HTMLSpanElement>(null);
   const [started, setStarted] = useState(false);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
@@ -194,6 +226,11 @@ function StickerGiftToMicAnimationWidget({
         { duration: SECOND_MS, fill: 'forwards' },
       );
       anims.push(move, fade);
+      const text = count.current?.animate(countTextFrames(SECOND_COUNT, BASE, BASE_TEXT), {
+        duration: SECOND_MS,
+        fill: 'forwards',
+      });
+      if (text) anims.push(text);
       move.onfinish = () => {
         if (!removed) onEndRef.current();
       };
@@ -213,7 +250,7 @@ function StickerGiftToMicAnimationWidget({
         visibility: started ? 'visible' : 'hidden',
       }}
     >
-      <StickerPicture bean={bean} fit="fill" />
+      <StickerPicture bean={bean} fit="fill" countRef={count} />
     </div>
   );
 }

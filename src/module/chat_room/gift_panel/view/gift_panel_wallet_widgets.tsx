@@ -24,8 +24,8 @@ function showRechargeOffer(type: RechargeActivityType): void {
   if (!first && type !== RechargeActivityType.limitTimeRecharge) return;
   void import('@/module/payment/view/dialog/recharge_offer_dialogs').then(({ RechargeOfferDialogs }) =>
     first
-      ? RechargeOfferDialogs.showFirstRechargeGear('礼物弹窗首充')
-      : RechargeOfferDialogs.showLimitedTime('礼物面板挂件'),
+      ? RechargeOfferDialogs.showFirstRechargeGear('礼物弹窗首充', { clearMask: true })
+      : RechargeOfferDialogs.showLimitedTime('礼物面板挂件', { clearMask: true }),
   );
 }
 

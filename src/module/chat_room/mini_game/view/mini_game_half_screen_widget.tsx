@@ -17,7 +17,7 @@ export function panelTint(color: string | null | undefined, alpha: number | null
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** The guess game's half-screen chat panel: its lines and the room's input, whose texts go to the game. */
+/** The guess game's half-screen chat panel: a close row, its lines and the room's input, whose texts go to the game. */
 export function MiniGameHalfScreenWidget({
   statusVm,
   screenStatusVm,
@@ -33,7 +33,6 @@ export function MiniGameHalfScreenWidget({
     <MsgListPanel
       height={vm.dialogHeight}
       tint={panelTint(bg?.color, bg?.alpha)}
-      tips={vm.chatBoxUi?.tips ?? ''}
       onClose={() => statusVm.hideMsgListDialog()}
       list={
         <div className={styles.panelLines}>

@@ -19,10 +19,10 @@ async function openPanel(vm: ChatRoomTeamsDetailViewModel): Promise<void> {
   await dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
   const { ChatRoomRecommendTeamsListDialog } = await import('./dialog/chat_room_recommend_teams_list_dialog');
   await dialogService.dismiss(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG);
+  // Against the right edge, as high as the screen: it comes in from the right.
   await dialogService.show(CHAT_ROOM_RECOMMEND_TEAMS_LIST_DIALOG_TAG, <ChatRoomRecommendTeamsListDialog />, {
-    alignment: 'center',
+    alignment: 'right',
     maskColor: 'rgba(0,0,0,0.64)',
-    animationType: 'fade',
   });
 }
 

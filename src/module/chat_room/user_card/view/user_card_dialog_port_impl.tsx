@@ -34,7 +34,7 @@ export const userCardDialogPort: UserCardDialogPort = {
         desc=""
         descWidget={
           <span data-testid="kick-out-desc">
-            您确定要将<b>“{displayName(nickname, '--')}”</b>踢出房间吗？
+            您确定要将<b>"{displayName(nickname, '--')}"</b>踢出房间吗？
             <br />
             {`踢出房间后对方${kickOutTime}内无法再次进入哦`}
           </span>

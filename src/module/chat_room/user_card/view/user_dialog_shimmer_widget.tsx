@@ -17,6 +17,7 @@ export function UserDialogShimmerWidget({ height }: { height: number }): ReactNo
       data-testid="user-card-shimmer"
       aria-busy="true"
     >
+      <div className={styles.shimmerDim} />
       <div className={styles.shimmerPanel} style={{ height, paddingBottom: UIUtils.bottomBarHeight }}>
         <Bone w={200} h={15.5} gap={66.5} />
         <Bone w={100} h={20} gap={12.5} />

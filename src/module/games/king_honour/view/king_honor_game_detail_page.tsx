@@ -166,7 +166,8 @@ function Content({
           />
           <div className={styles.gap} />
           <KingHonorGameDetailRuleWidget rules={b.rules} />
-          <div style={{ height: vm.isMatchingGame ? 24 : 147 }} />
+          {/* The same free space below the rules for both kinds, the matching game's too. */}
+          <div style={{ height: 147 }} />
         </PullToRefresh>
       </div>
       <KingHonorFadingAppBar

@@ -354,6 +354,10 @@ function TabContent({
   const tabs = vm.getTabList();
   const index = vm.currentIndex;
   const filterName = vm.getCurrentTabGameTypeFiltrateName();
+  // A tab's page is built (and loads) when the tab is first shown, and stays alive after.
+  const visited = useRef(new Set<string>());
+  const current = tabs[index];
+  if (current) visited.current.add(`${current.tabId}`);
   return (
     <div className={styles.tabBar}>
       <div className={styles.tabRow}>
@@ -385,6 +389,7 @@ function TabContent({
       </div>
       <div className={styles.pages}>
         {tabs.map((t, i) => {
+          if (!visited.current.has(`${t.tabId}`)) return null;
           const page = tabPage(t, i === index ? filterName : '');
           return (
             <div key={`${t.tabId}`} hidden={i !== index}>

@@ -24,6 +24,7 @@ import type { GamesViewModel } from '../view_model/games_view_model';
 import { gamesViewModel } from '../view_model/games_view_model';
 import { ParticipatedView } from './participated_view';
 import styles from './peace_games.module.css';
+import { FallbackImg } from '@/common/view/image/fallback_img';
 
 /** The xbxl (newcomer) list kind of the competition lists. */
 const NEWCOMER_LIST_KIND = 6;
@@ -79,6 +80,9 @@ const ENTRANCES: Array<{
   },
 ];
 
+const position = (which: Entrance) =>
+  which === 'left' ? 'left top' : which === 'right' ? 'right top' : 'center top';
+
 function EntranceRow({ vm }: { vm: GamesViewModel }): ReactNode {
   const height = ((UIUtils.screenWidth || 375) - 20) * (50 / 355);
   return (
@@ -98,16 +102,14 @@ function EntranceRow({ vm }: { vm: GamesViewModel }): ReactNode {
               t.open();
             }}
           >
-            <img
+            {/* The entrance's placeholder while its picture loads, and in its place when it fails. */}
+            <FallbackImg
               src={src}
-              alt=""
+              placeholder={e.placeholder}
               style={{
                 height,
-                objectPosition:
-                  e.which === 'left' ? 'left top' : e.which === 'right' ? 'right top' : 'center top',
-              }}
-              onError={(ev) => {
-                (ev.target as HTMLImageElement).src = e.placeholder;
+                objectPosition: position(e.which),
+                background: `url("${e.placeholder}") ${position(e.which)} / cover no-repeat`,
               }}
             />
           </ImageTapWidget>

@@ -61,7 +61,9 @@ export function NewUserGuideDialog({
   const viewModel = useOwnViewModel(() => new NewUserGuideViewModel(), { listen: false });
   return (
     <div className={styles.guide} role="dialog" aria-label="新用户引导" data-testid="new-user-guide-dialog">
-      <img className={styles.guideTop} src={bean.topImg} alt="" />
+      <div className={styles.guideTop}>
+        <img src={bean.topImg} alt="" />
+      </div>
       <div className={styles.guideCard}>
         <NewUserGuideRoomContainer
           bean={bean}

@@ -308,22 +308,30 @@ export function LimitedTimeRechargeRewardDialog({
 
 export const FIRST_RECHARGE_REWARD_TAG = 'firstRechargeRewardDialogTag';
 
+/** Opened from a control in the room (the gift panel's chip, a function pendant): the room stays undimmed. */
+export interface OfferDialogLook {
+  clearMask?: boolean;
+}
+
+const offerOptions = (look: OfferDialogLook): DialogOptions =>
+  look.clearMask ? { ...OFFER_OPTIONS, maskColor: 'transparent' } : OFFER_OPTIONS;
+
 /** Openers of the offer dialogs, for the recharge page, the quick panel and the room. */
 export const RechargeOfferDialogs = {
   /** Answers once the dialog has gone. */
-  showFirstRechargeGear(source: string): Promise<void> {
+  showFirstRechargeGear(source: string, look: OfferDialogLook = {}): Promise<void> {
     return new Promise((resolve) => {
       void dialogService.show(FIRST_RECHARGE_GEAR_DIALOG_TAG, <FirstRechargeGearDialog source={source} />, {
-        ...OFFER_OPTIONS,
+        ...offerOptions(look),
         onDismiss: () => resolve(),
       });
     });
   },
-  showLimitedTime(source: string): void {
+  showLimitedTime(source: string, look: OfferDialogLook = {}): void {
     void dialogService.show(
       LIMITED_TIME_DIALOG_TAG,
       <LimitedTimeRechargeDialog source={source} />,
-      OFFER_OPTIONS,
+      offerOptions(look),
     );
   },
   showFirstRechargeReward(reward: RechargeRewardBean): void {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { FontUtils } from '@/common/util/font_utils';
@@ -10,15 +10,21 @@ import {
   IMRoomSendBlindBoxMsgBean,
 } from '@/plugins/vorix_im_plugin/room/bean/blind_box_beans';
 import { IMGiftCounterStatusBean, IMRoomGiftMsgBean } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
-import { IMRoomPublicScreenRankListBean } from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
 import {
+  IMRoomPublicScreenConsumeLevelBean,
+  IMRoomPublicScreenRankListBean,
+} from '@/plugins/vorix_im_plugin/room/bean/public_screen_beans';
+import {
+  ChatRoomConsumeLevelInfo,
   ChatRoomGiftCounterStatusInfo,
   ChatRoomGiftInfo,
   ChatRoomOpenBlindBoxInfo,
   ChatRoomRankListInfo,
   ChatRoomSendBlindBoxInfo,
 } from '../../bean/chat_room_msg_info';
+import { ChatRoomUserCardOpener } from '../../../user_card/utils/chat_room_user_card_opener';
 import {
+  chatRoomConsumeLevelBuilder,
   chatRoomGiftBuilder,
   chatRoomGiftCounterBuilder,
   chatRoomOpenBlindBoxBuilder,
@@ -179,5 +185,39 @@ describe('the other lines of the family', () => {
       </>,
     );
     expect(document.body.textContent).toBe(words);
+  });
+});
+
+describe('line details', () => {
+  it('the "：" after an opener\'s pendant opens the opener\'s card', () => {
+    const open = vi.spyOn(ChatRoomUserCardOpener, 'open').mockResolvedValue();
+    const bean = IMRoomOpenBlindBoxMsgBean.fromJsonMap({
+      sender: { userInfo: { userId: '20002', nickname: '阿凯', avatarUrl: 'a.png', pendant: 'p.png' } },
+      gift: { giftId: 7, giftName: '神秘盲盒', giftThumbnail: 'b.png' },
+      giftNumber: 1,
+      lotteryResult: { lotteryGifts: [] },
+    });
+    render(<>{chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER)}</>);
+    fireEvent.click(screen.getByText('：'));
+    expect(open).toHaveBeenCalledWith('20002', expect.anything());
+    vi.restoreAllMocks();
+  });
+
+  it('a consumption card holds an empty 40 × 15 place until its picture has loaded', () => {
+    const bean = IMRoomPublicScreenConsumeLevelBean.fromJsonMap({
+      roomId: '1',
+      userId: '20002',
+      nickname: '阿凯',
+      prefixMessage: '恭喜',
+      suffixMessage: '升级',
+      consumeCardUrl: 'https://cdn.test/card.png',
+    });
+    const { container } = render(<>{chatRoomConsumeLevelBuilder(new ChatRoomConsumeLevelInfo(bean))}</>);
+    const card = container.querySelector('img[src="https://cdn.test/card.png"]') as HTMLImageElement;
+    expect(card.style.display).toBe('none');
+    expect(card.previousElementSibling).not.toBeNull();
+    fireEvent.load(card);
+    expect(card.style.display).toBe('');
+    expect(card.previousElementSibling).toBeNull();
   });
 });

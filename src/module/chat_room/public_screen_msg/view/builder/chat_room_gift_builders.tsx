@@ -54,6 +54,17 @@ function cssColors(colors: NicknameColor[]): string[] {
   return colors.map((c) => `rgba(${c.red}, ${c.green}, ${c.blue}, ${c.alpha / 255})`);
 }
 
+/** The consumption card at the end of its line: an empty 40 × 15 place while it loads or when it fails. */
+function ConsumeCard({ url }: { url: string }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className={styles.card}>
+      {loaded ? null : <span className={styles.cardBlank} />}
+      <img src={url} alt="" style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} />
+    </span>
+  );
+}
+
 function sample(u: LineUser): ChatSampleUserBean {
   return { userId: u.userId, nickname: u.nickname, avatarUrl: u.avatarUrl };
 }
@@ -446,7 +457,7 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user
   if (sender.pendant) {
     parts.push(<span key="sp">{buildPendantWidget(sender.pendant)}</span>);
     parts.push(
-      <span key="sc" className={styles.name}>
+      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender))}>
         ：
       </span>,
     );
@@ -518,12 +529,7 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
       {`  ${b.suffixMessage ?? ''}`}
     </span>,
   );
-  if (b.consumeCardUrl)
-    parts.push(
-      <span key="card" className={styles.card}>
-        <img src={b.consumeCardUrl} alt="" />
-      </span>,
-    );
+  if (b.consumeCardUrl) parts.push(<ConsumeCard key="card" url={b.consumeCardUrl} />);
   return (
     <ChatRoomMsgBg>
       <div className={styles.line}>{parts}</div>
