@@ -17,6 +17,7 @@ import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
 import { ChatIMMessageBodyType } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { chatDetailsDialogPort } from './chat_details_dialog_port_impl';
+import { chatOwnRoomPort } from './chat_own_room_port_impl';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
@@ -199,7 +200,9 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
 
 function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
   const page = useFFPage();
-  const vm = useOwnViewModel(() => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort));
+  const vm = useOwnViewModel(
+    () => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort, chatOwnRoomPort),
+  );
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const d = TRouterDelegate.delegate;
