@@ -155,11 +155,12 @@ describe('dress-up lists and wearing', () => {
     );
     const vm = new MyDressUpCenterViewModel(1);
     render(
-      createElement(
-        DressUpListShell,
-        { vm, empty: null, awaitRefresh: true },
-        createElement('div', null, '头像框列表'),
-      ),
+      createElement(DressUpListShell, {
+        vm,
+        empty: null,
+        awaitRefresh: true,
+        children: createElement('div', null, '头像框列表'),
+      }),
     );
     const error = await screen.findByTestId('load-error-view');
     expect(screen.queryByText('头像框列表')).toBeNull();
