@@ -40,7 +40,7 @@ export class DiamondBalanceUpdateEvent {
   constructor(readonly balance: number) {}
 }
 
-/** The own-room entry of the rooms tab should reload. */
+/** The user's own room may have changed: the own-room entry of the rooms tab reloads it. */
 export class MyRoomInfoRefreshEvent {}
 
 /** A user logged in (sent by the login flow). */

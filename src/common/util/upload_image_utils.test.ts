@@ -17,7 +17,7 @@ import {
 } from './qiniu_upload_client';
 import { selectImageUtils } from './select_image_utils';
 import { SelectAndUploadPhotoUtil } from './select_and_upload_photo_util';
-import { UploadImageUtils, uploadImageUtils } from './upload_image_utils';
+import { UPLOAD_FAILED_TEXT, UploadImageUtils, uploadImageUtils } from './upload_image_utils';
 import { UploadQiNiuUtils } from './upload_qiniu_utils';
 import type { UploadTokenRequester } from './upload_token';
 import { imageKindOf } from './image_kind';
@@ -217,6 +217,35 @@ describe('UploadImageUtils, avatars', () => {
     await settle();
     expect(storage.puts).toEqual([]);
   });
+
+  it.each([
+    ['the token request fails', () => void (tokens = [null, null]), [UPLOAD_FAILED_TEXT]],
+    [
+      'the storage refuses both tokens',
+      () => ['tok1', 'tok2'].forEach((t) => storage.refuse.add(t)),
+      [UPLOAD_FAILED_TEXT],
+    ],
+    ['the library gives no rendition', () => void (renditionFails = true), []],
+  ])(
+    'when %s the picked photo is forgotten and the caller told, with the toast %j',
+    async (_n, arrange, told) => {
+      const utils = new UploadImageUtils(requester);
+      arrange();
+      nextAssets = [await asset(300, 300, 'a.png', 'image/png')];
+      const urls: string[] = [];
+      let failed = 0;
+      await utils.upload(PermissionScenes.editAvatarStorage, (u) => urls.push(u), {
+        onFailed: () => failed++,
+      });
+      await settle();
+      expect({ urls, failed, imagePath: utils.imagePath, toasts: toasts() }).toEqual({
+        urls: [],
+        failed: 1,
+        imagePath: '',
+        toasts: told,
+      });
+    },
+  );
 
   it('dispose empties imagePath only', async () => {
     const utils = new UploadImageUtils(requester);

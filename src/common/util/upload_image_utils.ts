@@ -13,6 +13,8 @@ import { VorixToastUtils } from './vorix_toast_utils';
 export const DEFAULT_STORAGE_PERMISSION_DESC =
   '需要您的存储权限来保存您的账号，便于您免验证登录；同时也会访问您的相册，便于您更换您的头像';
 
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+
 /** The avatar rendition is this wide, and between these heights. */
 export const AVATAR_WIDTH = 500;
 export const AVATAR_MIN_HEIGHT = 100;
@@ -31,11 +33,18 @@ export class UploadImageUtils {
 
   constructor(private readonly requestToken: UploadTokenRequester) {}
 
-  /** Completes when the selection has ended; the outcome of the upload reaches `onSuccess` only. */
+  /**
+   * Completes when the selection has ended; a stored picture's address reaches `onSuccess`. An upload that fails
+   * says so, forgets the picked photo (a form shows the picture it had) and calls `onFailed`.
+   */
   async upload(
     scenes: PermissionScenes,
     onSuccess: (url: string) => void,
-    options: { permissionDesc?: string; photoPermissionResult?: ((granted: boolean) => void) | null } = {},
+    options: {
+      permissionDesc?: string;
+      photoPermissionResult?: ((granted: boolean) => void) | null;
+      onFailed?: () => void;
+    } = {},
   ): Promise<void> {
     this.scene = scenes;
     this.onSuccess = onSuccess;
@@ -46,8 +55,20 @@ export class UploadImageUtils {
     );
     if (!asset) return;
     // Scene and callback go with this upload, so a second upload started meanwhile keeps its own address.
-    void this._imageHandle(asset, scenes, onSuccess).catch((e) =>
-      LogUtils.e(this.tag, `上传图片异常：${e instanceof Error ? e.message : String(e)}`),
+    const picked = asset.filePath ?? '';
+    const failed = (told: boolean) => {
+      if (this.imagePath === picked) this.imagePath = '';
+      if (!told) VorixToastUtils.showError(UPLOAD_FAILED_TEXT);
+      options.onFailed?.();
+    };
+    void this._imageHandle(asset, scenes, onSuccess).then(
+      (stored) => {
+        if (stored !== true) failed(stored === null);
+      },
+      (e) => {
+        LogUtils.e(this.tag, `上传图片异常：${e instanceof Error ? e.message : String(e)}`);
+        failed(false);
+      },
     );
   }
 
@@ -55,12 +76,15 @@ export class UploadImageUtils {
     this.imagePath = '';
   }
 
-  /** Prepares and uploads one picked asset (also the entry point for an asset chosen elsewhere). */
+  /**
+   * Prepares and uploads one picked asset (also the entry point for an asset chosen elsewhere): true once stored,
+   * false when the upload failed, null when the picture could not be prepared (a refusal is told there).
+   */
   async _imageHandle(
     asset: AssetEntity,
     scene: PermissionScenes,
     onSuccess: (url: string) => void,
-  ): Promise<void> {
+  ): Promise<boolean | null> {
     this.imagePath = '';
     this.imagePath = asset.filePath ?? '';
     const pathKind = imageKindOf(this.imagePath, '.');
@@ -72,7 +96,7 @@ export class UploadImageUtils {
       scene === PermissionScenes.editAvatarStorage
         ? await this._editAvatarHandle(asset, kind)
         : await this._imageHandleAndNoSupportEdit(asset, kind);
-    if (!bytes) return;
+    if (!bytes) return null;
     this.fileSize = bytes.length;
     let record = await this._getToken(false);
     let uploader = new UploadQiNiuUtils();
@@ -87,6 +111,7 @@ export class UploadImageUtils {
       }
     }
     if (result === 0) LogUtils.d(this.tag, '上传七牛云失败');
+    return result !== 0;
   }
 
   async _editAvatarHandle(asset: AssetEntity, kind: ImageKind): Promise<Uint8Array | null> {

@@ -12,6 +12,7 @@ import { installTestHost } from '@host/testing';
 import { ChatIMMessageStatus } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from './chat_details_view_model';
 import { chatDetailsDialogPort } from '../view/chat_details/chat_details_dialog_port_impl';
+import { chatOwnRoomPort } from '../view/chat_details/chat_own_room_port_impl';
 
 const ME = '10001';
 const PEER = '10002';
@@ -73,7 +74,7 @@ const reading = (vm: ChatDetailsViewModel) =>
   [...vm.msgList].reverse().map((m) => `${m.msg}${m.status === ChatIMMessageStatus.FAIL ? '!' : ''}`);
 
 async function openChat(): Promise<ChatDetailsViewModel> {
-  const vm = new ChatDetailsViewModel(PEER, chatDetailsDialogPort);
+  const vm = new ChatDetailsViewModel(PEER, chatDetailsDialogPort, chatOwnRoomPort);
   await vm.onLoading();
   return vm;
 }

@@ -4,6 +4,7 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { UserCacheInfoManager } from '@/common/manager/user_cache_info_manager';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
+import { MyRoomInfoRefreshEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { TRouterDelegate } from '@/common/router/t_router_delegate';
@@ -28,6 +29,7 @@ import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
 import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { ChatTimeUtils } from '../util/chat_time_utils';
 import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
+import type { ChatOwnRoomPort } from './chat_own_room_port';
 
 const TAG = 'ChatDetailsViewModel';
 
@@ -85,6 +87,7 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
   constructor(
     toUserId: string,
     private readonly dialogs: ChatDetailsDialogPort,
+    private readonly ownRoom: ChatOwnRoomPort,
   ) {
     super();
     this.toUserId = String(toUserId);
@@ -513,9 +516,17 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
       params: { modelType: 3 },
       isShowLoading: true,
       isShowFailToast: false,
-      onSuccess: (b) => {
+      onSuccess: async (b) => {
         this.ownRoomId = b?.roomId == null ? null : String(b.roomId);
         this.ownRoomModelType = 3;
+        const authority = await this.ownRoom.requestRoomAuthority('1');
+        if (authority.isBeenCreateRoom) {
+          void StatisticModel.instance.onClickEvent('livehome_create_success', {
+            map: { event_tab: '扩列聊天', liveid: authority.roomId },
+          });
+        }
+        // The rooms tab's own-room entry shows the new room.
+        EventBusUtils.instance.emit(new MyRoomInfoRefreshEvent());
       },
       onError: (e) => ChatRoomToastUtils.showError(e?.message || '操作失败'),
     });

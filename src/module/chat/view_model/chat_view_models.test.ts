@@ -10,9 +10,16 @@ import { installTestHost } from '@host/testing';
 import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
 import { captainManager } from '@/common/manager/captain_manager';
 import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
+import type { ChatOwnRoomPort } from './chat_own_room_port';
+import { MyRoomInfoRefreshEvent } from '@/common/event/app_events';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 
 /** The chat's dialogs: none of these flows reaches the real-name prompt. */
 const chatDialogs: ChatDetailsDialogPort = { showRealNameDialog: () => {} };
+/** The rooms area: the user has the room just made. */
+const ownRoom: ChatOwnRoomPort = {
+  requestRoomAuthority: vi.fn(async () => ({ isBeenCreateRoom: true, roomId: 77 })),
+};
 
 vi.mock('@/module/im_wrapper', async (orig) =>
   (await import('../testing/fake_chat_client')).fakeImWrapperModule(await orig()),
@@ -65,7 +72,7 @@ afterEach(() => {
 
 describe('ChatDetailsViewModel', () => {
   it('refuses blank text with "请输入内容" and sends text with its spaces; the first message is seq 1', () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     vm.createMessage('   ');
     expect(ChatRoomToastUtils.showError).toHaveBeenCalledWith('请输入内容');
     expect(client.sent).toHaveLength(0);
@@ -75,7 +82,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('a failed send stays in its place with the failed state', async () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const sid = vm.sessionId;
     emit(`send:${sid}`, im({ msgId: 'a', seqId: 1, fromUserId: ME, toUserId: PEER, code: -1 }), null, true);
     emit(`send:${sid}`, im({ msgId: 'b', seqId: 2, fromUserId: ME, toUserId: PEER, code: 0 }), null, false);
@@ -93,7 +100,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('appends every offline message, even ones older than what is shown, in seq order', () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     emit(`recv:${vm.sessionId}`, im({ seqId: 10 }));
     emit(`offline:${vm.sessionId}`, [
       im({ seqId: 8 }),
@@ -106,7 +113,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('marks a message read only when its own chat is on top', () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     client.cleared = [];
     top = { name: '/chatDetailsPage', arguments: { userId: '10099' } };
     emit(`recv:${vm.sessionId}`, im({ msgId: 'x', seqId: 2 }));
@@ -119,7 +126,7 @@ describe('ChatDetailsViewModel', () => {
   it('loads history 20 at a time until an empty page', async () => {
     const page = (from: number) => Array.from({ length: 20 }, (_, i) => im({ seqId: from - i }));
     client.history = [page(40), page(20), []];
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     await vm.onLoading();
     expect(vm.msgList).toHaveLength(20);
     await vm.onLoadHistoryMessage();
@@ -131,7 +138,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('shows a time label after more than 15 whole minutes', () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const t0 = 1_000_000;
     vm.msgList = ChatMsgUtils.convertBizMsgList([
       im({ seqId: 3, timestamp: t0 + 31 * 60_000 + 59_000 }),
@@ -145,7 +152,7 @@ describe('ChatDetailsViewModel', () => {
   });
 
   it('a token error closes this chat page', async () => {
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const close = vi.fn();
     vm.closePage = close;
     EventBusUtils.instance.emit(new TokenErrorEvent('-1001'));
@@ -159,7 +166,7 @@ describe('ChatDetailsViewModel', () => {
     http.route('room/user-room', () => fail('-6002', '查询房间失败'));
     const create = vi.fn(() => ok({ roomId: 9 }));
     http.route('room/create-room', create);
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
     await vm.inviteEnterMyRoom();
@@ -174,12 +181,22 @@ describe('ChatDetailsViewModel', () => {
     http.route('account/realname/check', () => ok({ status: false }));
     http.route('room/user-room', () => ok({ roomId: 0 }));
     http.route('room/create-room', (p) => ok({ roomId: 77, modelType: p.modelType }));
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
+    const refreshed = vi.fn();
+    const key = EventBusUtils.instance.on(MyRoomInfoRefreshEvent, refreshed);
+    const clicks = vi.spyOn(StatisticModel.instance, 'onClickEvent');
     await vm.inviteEnterMyRoom();
+    EventBusUtils.instance.off(key);
     expect(client.sent[0]).toMatchObject({ roomId: '77', roomOwnerId: ME, extra: { modelType: 3 } });
     expect(enter).toHaveBeenCalledWith('77');
+    // The new room is told to the rooms area: its rights, the statistic and the own-room entry's reload.
+    expect(ownRoom.requestRoomAuthority).toHaveBeenCalledWith('1');
+    expect(clicks).toHaveBeenCalledWith('livehome_create_success', {
+      map: { event_tab: '扩列聊天', liveid: 77 },
+    });
+    expect(refreshed).toHaveBeenCalledOnce();
     vm.dispose();
   });
 
@@ -189,12 +206,16 @@ describe('ChatDetailsViewModel', () => {
     http.route('room/user-room', () => ok({ roomId: 78 }));
     const prompts: string[] = [];
     let onVerified: (() => void) | null = null;
-    const vm = new ChatDetailsViewModel(PEER, {
-      showRealNameDialog: (text, then) => {
-        prompts.push(text);
-        onVerified = then;
+    const vm = new ChatDetailsViewModel(
+      PEER,
+      {
+        showRealNameDialog: (text, then) => {
+          prompts.push(text);
+          onVerified = then;
+        },
       },
-    });
+      ownRoom,
+    );
     const enter = vi.fn();
     vm.enterOwnRoom = enter;
     await vm.inviteEnterMyRoom();
@@ -210,7 +231,7 @@ describe('ChatDetailsViewModel', () => {
   it('the card follows the app to the front and back until released or disposed', async () => {
     const { AppLifecycle } = await import('@/platform/app_lifecycle');
     const lifecycle = new AppLifecycle();
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     const refresh = vi.spyOn(vm, 'timerRefreshUserCard').mockResolvedValue();
     const stop = vi.spyOn(vm, 'stopUserCardTimer');
     const release = vm.followAppLifecycleForUserCard(lifecycle);
@@ -552,7 +573,7 @@ describe('stored messages that cannot be read (the IM did not start)', () => {
   it('a chat says so instead of showing no messages, and reads its history once the IM starts', async () => {
     client.storeError = notReady;
     client.history = [[im({ seqId: 8 }), im({ seqId: 7 })]];
-    const vm = new ChatDetailsViewModel(PEER, chatDialogs);
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
     await vm.onLoading();
     expect([vm.historyFailed, vm.msgList]).toEqual([true, []]);
     await vm.onLoadHistoryMessage();

@@ -139,6 +139,8 @@ export class EditUserInfoViewModel extends BaseCommonViewModel {
       (url) => void this.uploadAvatarUrl(url),
       {
         permissionDesc: DEFAULT_STORAGE_PERMISSION_DESC,
+        // The form shows the saved avatar again.
+        onFailed: () => this._notify(),
       },
     );
   }

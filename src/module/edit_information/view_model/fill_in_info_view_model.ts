@@ -285,6 +285,7 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     return uploadImageUtils.upload(
       PermissionScenes.editAvatarStorage,
       (url) => void this.uploadAvatarUrl(url),
+      { onFailed: () => this._notify() },
     );
   }
 

@@ -8,7 +8,7 @@ import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { enterRoomWithOptions } from '@/module/chat_room/common/util/enter_room_options';
 import { ReJoinType } from '@/common/const/re_join_type';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
-import { MyRoomInfoRefreshEvent } from '../event/home_room_events';
+import { MyRoomInfoRefreshEvent } from '@/common/event/app_events';
 import {
   requestCreateAuthority,
   requestCreateRoom,

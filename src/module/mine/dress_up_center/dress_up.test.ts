@@ -17,6 +17,9 @@ import {
 } from './bean/dress_up_center_bean';
 import { DressUpCenterListViewModel, MyDressUpCenterViewModel } from './view_model/dress_up_view_models';
 import { wearOrTakeOff } from './view/my_dress_up_center_page';
+import { DressUpListShell } from './view/dress_up_list_shell';
+import { createElement } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 
 describe('dress-up kinds', () => {
   it('tabs in order, kind names for the empty texts', () => {
@@ -143,6 +146,28 @@ describe('dress-up lists and wearing', () => {
     await wearOrTakeOff(vm, DressUpCenterBean.fromJson({ id: 3 }), { grid: true, alive: () => true });
     expect(toasts).toEqual(['装扮失败']);
     expect(http.requests.some((r) => r.url === 'privilege/get-user-privileges')).toBe(false);
+  });
+
+  it('a failed first load of my dress-ups shows the error view, whose tap loads again', async () => {
+    let down = true;
+    http.route('privilege/get-user-privileges', () =>
+      down ? fail('-1', '网络异常') : ok({ list: [{ id: 3, useStatus: 1 }] }),
+    );
+    const vm = new MyDressUpCenterViewModel(1);
+    render(
+      createElement(DressUpListShell, {
+        vm,
+        empty: null,
+        awaitRefresh: true,
+        children: createElement('div', null, '头像框列表'),
+      }),
+    );
+    const error = await screen.findByTestId('load-error-view');
+    expect(screen.queryByText('头像框列表')).toBeNull();
+    down = false;
+    fireEvent.click(error);
+    expect(await screen.findByText('头像框列表')).toBeTruthy();
+    cleanup();
   });
 
   it('every load asks whether the lottery is open before the list', async () => {

@@ -7,6 +7,8 @@ import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { PaymentUtils } from '../util/payment_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
+import wechatLogo from '../assets/icon_wechat.svg';
+import aliLogo from '../assets/icon_ali.svg';
 import radioOn from '../assets/ic_pay_channel_selected.svg';
 import radioOff from '../assets/ic_pay_channel_normal.svg';
 import styles from './noble_pay_dialog.module.css';
@@ -76,7 +78,8 @@ export function NoblePayDialog({ count, closePage }: { count: number; closePage:
           onClick={() => vm.selectChannel(c)}
         >
           <span className={styles.channelName}>
-            <img src={PaymentUtils.getPayChannelIconPath(c) ?? ''} alt="" height={24} />
+            <img src={c === 1 ? wechatLogo : aliLogo} alt="" width={24} height={24} />
+            {c === 1 ? '微信' : '支付宝'}
           </span>
           <img src={vm.payChanel === c ? radioOn : radioOff} alt="" width={18} height={18} />
         </button>

@@ -4,6 +4,8 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { TokenErrorEvent } from '@/common/event/token_error_event';
 import { PlatformOs } from '@/platform/platform_os';
+import { UIUtils } from '@/common/util/ui_utils';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { JSChannelResult } from '../bean/js_channel_beans';
 import {
   EMPTY_WEB_VIEW_CONTROLLER,
@@ -156,6 +158,32 @@ describe('the bridge protocol', () => {
     const c = container();
     c.post('VorixSetPageTitle', { callbackName: 'cb', req: { data: { pageTitle } } });
     expect(c.actions.setTitle).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('copying from the page', () => {
+  it.each([
+    ['a text', { copyText: '邀请码 LM8823' }, ['邀请码 LM8823'], ['已复制']],
+    ['an empty text', { copyText: '' }, [], []],
+    ['no text', {}, [], []],
+    ['no request', undefined, [], []],
+  ])('VorixCopyToClipBoard with %s', async (_n, req, copied, toasts) => {
+    const put = vi.spyOn(UIUtils, 'copyToClipboard').mockResolvedValue();
+    const shown = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
+    const c = container();
+    c.post('VorixCopyToClipBoard', req === undefined ? { callbackName: 'cb' } : { callbackName: 'cb', req });
+    await settle();
+    expect([put.mock.calls.map((a) => a[0]), shown.mock.calls.map((a) => a[0])]).toEqual([copied, toasts]);
+  });
+
+  it('a copy the phone refuses is not reported as copied', async () => {
+    vi.spyOn(UIUtils, 'copyToClipboard').mockRejectedValue(new Error('denied'));
+    const shown = vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
+    const failed = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+    container().post('VorixCopyToClipBoard', { callbackName: 'cb', req: { copyText: '邀请码' } });
+    await settle();
+    await settle();
+    expect([shown.mock.calls, failed.mock.calls.map((a) => a[0])]).toEqual([[], ['复制失败']]);
   });
 });
 

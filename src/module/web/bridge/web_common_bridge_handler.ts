@@ -305,9 +305,20 @@ export class WebCommonBridgeHandler {
     });
   }
 
+  /** Copies the page's text; a request without text leaves the clipboard as it was and says nothing copied. */
   private async _copyToClipBox(m: JSChannelMessage): Promise<void> {
     const text = this.helper.getReq(m, 'VorixCopyToClipBoard')?.copyText ?? '';
-    await UIUtils.copyToClipboard(text).catch((e) => LogUtils.e(TAG, `复制失败：${String(e)}`));
+    if (!text) {
+      LogUtils.w(TAG, 'VorixCopyToClipBoard 没有要复制的文字');
+      return;
+    }
+    try {
+      await UIUtils.copyToClipboard(text);
+    } catch (e) {
+      LogUtils.e(TAG, `复制失败：${String(e)}`);
+      VorixToastUtils.showError('复制失败');
+      return;
+    }
     VorixToastUtils.show('已复制');
   }
 

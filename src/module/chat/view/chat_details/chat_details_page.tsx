@@ -13,10 +13,11 @@ import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ChatRoomDenounceDialog } from '@/common/denounce/view/chat_room_denounce_dialog';
 import { ReJoinType } from '@/module/im_wrapper';
-import { ChatDetailsPageFrom } from '@/common/const/chat_details_page_from';
+import { ChatDetailsPageFrom, ChatDetailsPageFromExtension } from '@/common/const/chat_details_page_from';
 import { ChatIMMessageBodyType } from '@/common/bean/chat_im_message_bean';
 import { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import { chatDetailsDialogPort } from './chat_details_dialog_port_impl';
+import { chatOwnRoomPort } from './chat_own_room_port_impl';
 import { ChatDetailsItemWidget, ChatDetailsSystemMsgItemWidget } from './chat_details_item';
 import { ChatDetailsUserCardWidget } from './chat_details_user_card';
 import styles from './chat_details_page.module.css';
@@ -199,7 +200,9 @@ export default function ChatDetailsPage({ userId, from }: ChatDetailsPageProps):
 
 function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
   const page = useFFPage();
-  const vm = useOwnViewModel(() => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort));
+  const vm = useOwnViewModel(
+    () => new ChatDetailsViewModel(String(userId), chatDetailsDialogPort, chatOwnRoomPort),
+  );
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const d = TRouterDelegate.delegate;
@@ -218,7 +221,10 @@ function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
       );
     };
     void StatisticModel.instance.onClickEvent('imtalk_page_exposure', {
-      map: { to_userid: userId, source: String(from ?? ChatDetailsPageFrom.imList) },
+      map: {
+        to_userid: userId,
+        source: ChatDetailsPageFromExtension.statName(from ?? ChatDetailsPageFrom.imList),
+      },
     });
     void vm.onLoading().finally(() => setLoaded(true));
     // Coming back to this chat from a page above it reads what arrived meanwhile.

@@ -111,8 +111,9 @@ export class MyDressUpCenterViewModel extends DressUpKindListViewModel {
     return 'privilege/get-user-privileges';
   }
 
+  /** Loaded once with a list: a first load that failed shows its error and a tap loads again. */
   override isSuccess(): boolean {
-    return this._firstLoaded;
+    return this._firstLoaded && this.endpoint.list !== null;
   }
 
   override isFail(): boolean {

@@ -110,6 +110,7 @@ export default function InviteRecordPage(): ReactNode {
                   onLoad={() => vm.getUserInviteList(false)}
                   hasMore={vm.hasMore}
                   isEmpty={rows.length === 0}
+                  endsWithEmptyText
                   txtColor="#b07a55"
                 >
                   {rows.length === 0 ? (

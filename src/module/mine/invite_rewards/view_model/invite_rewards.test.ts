@@ -117,13 +117,24 @@ describe('the invite records', () => {
     expect([asked(), names(vm)]).toEqual([[1, 1], []]);
   });
 
-  it('an empty refresh still sends the next pull-up to page 2, which ends the list when short', async () => {
+  it('an empty refresh still sends the next pull-up to page 2, whose short page leaves the list open', async () => {
     pages[2] = rows(2, 4);
     const vm = new MineInviteRecordViewModel({ load: false });
     await vm.getUserInviteList(true);
     expect([names(vm), vm.hasMore, vm.records?.inviteRewardWinPoint]).toEqual([[], false, 3]);
     await vm.getUserInviteList(false);
-    expect([asked(), names(vm).length, vm.hasMore]).toEqual([[1, 2], 4, false]);
+    expect([asked(), names(vm).length, vm.hasMore]).toEqual([[1, 2], 4, true]);
+  });
+
+  it.each([
+    [10, true],
+    [3, true],
+    [0, false],
+  ])('a first page of %i rows lets the pull-ups go on: %s', async (n, more) => {
+    pages[1] = rows(1, n);
+    const vm = new MineInviteRecordViewModel({ load: false });
+    await vm.getUserInviteList(true);
+    expect(vm.hasMore).toBe(more);
   });
 
   it('a malformed row is skipped, the others are read', () => {

@@ -17,14 +17,16 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
   /** The summary of the last refresh (its counts and text); the rows are `rows`. */
   records: MineInviteRecord | null = null;
   /**
-   * A refresh always moves on to page 2; a further page's rows join only a list a refresh brought, and whether
-   * another page may follow is told by the rows the page came with.
+   * A refresh always moves on to page 2; a further page's rows join only a list a refresh brought, and only a
+   * page without rows ends the pull-ups.
    */
   private readonly paged = new PagedList<UserRewards, MineInviteRecord>({
     pageSize: INVITE_RECORD_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
     rowsOf: (answer, replace) => (replace || this.records?.userRewards ? (answer?.userRewards ?? []) : []),
-    isLast: (_rows, answer) => (answer?.userRewards?.length ?? 0) < INVITE_RECORD_PAGE_SIZE,
+    // A short page is no end: friends who accept later join the pages after it. Only a page with no rows
+    // stops the pull-ups for now (a pull-down opens them again).
+    isLast: (_rows, answer) => (answer?.userRewards?.length ?? 0) === 0,
     fullPageReopens: true,
     advance: 'rows',
     replaceAdvance: 'answered',
@@ -44,7 +46,7 @@ export class MineInviteRecordViewModel extends BaseCommonViewModel {
     return this.paged.rows;
   }
 
-  /** Whether the last page came back full, so that another may follow. */
+  /** Whether another page may follow: until a page comes back without rows. */
   get hasMore(): boolean {
     return this.paged.hasMore;
   }

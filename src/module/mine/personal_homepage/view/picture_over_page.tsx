@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer, Swiper } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { backgroundUrls } from '@/module/mine/view/mine_top_texts';
 import styles from './picture_over_page.module.css';
@@ -10,17 +10,19 @@ export function pictureCounter(index: number, count: number): string {
 }
 
 /**
- * Pictures full screen, one at a time, with the viewer's zoom and pan; a tap on a picture or the close button
- * closes the page. Pages turn sideways (the only direction the app opens it with).
+ * Pictures full screen, one at a time; a tap on a picture or the close button closes the page. Pages turn
+ * sideways in the viewer, with its zoom and pan, or up and down when the link asks for "vertical".
  */
 export default function PictureOverPage({
   imgUrls,
   defaultIndex,
+  direction,
 }: {
   imgUrls: string;
   defaultIndex: number;
   direction?: unknown;
 }): ReactNode {
+  const vertical = direction === 'vertical';
   const urls = backgroundUrls(imgUrls);
   const start = Math.min(Math.max(0, defaultIndex), Math.max(0, urls.length - 1));
   const [current, setCurrent] = useState(start);
@@ -29,15 +31,32 @@ export default function PictureOverPage({
   const counter = pictureCounter(current, urls.length);
   return (
     <div ref={host} className={styles.page} data-testid="picture-over-page">
-      <ImageViewer.Multi
-        images={urls}
-        defaultIndex={start}
-        visible
-        onClose={close}
-        onIndexChange={setCurrent}
-        getContainer={() => host.current ?? document.body}
-        classNames={{ mask: styles.mask }}
-      />
+      {vertical ? (
+        <Swiper
+          className={styles.vertical}
+          direction="vertical"
+          defaultIndex={start}
+          indicator={() => null}
+          onIndexChange={setCurrent}
+          data-testid="picture-pages-vertical"
+        >
+          {urls.map((url, i) => (
+            <Swiper.Item key={`${i}-${url}`} className={styles.verticalItem} onClick={close}>
+              <img className={styles.verticalImage} src={url} alt="" draggable={false} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <ImageViewer.Multi
+          images={urls}
+          defaultIndex={start}
+          visible
+          onClose={close}
+          onIndexChange={setCurrent}
+          getContainer={() => host.current ?? document.body}
+          classNames={{ mask: styles.mask }}
+        />
+      )}
       <div className={styles.counter} data-testid="picture-counter">
         {counter}
       </div>

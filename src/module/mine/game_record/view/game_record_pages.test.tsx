@@ -1,0 +1,22 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { installTestHost } from '@host/testing';
+import { FakeHttp, ok } from '@/baselib/net/testing/fake_http';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { KingHonorGameRecordPage } from './game_record_pages';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the Honor of Kings match records', () => {
+  it('report their page event once when the page is built', () => {
+    installTestHost();
+    FakeHttp.install().route('portal/game-event/user-join-list', () => ok({ records: [] }));
+    const pageEvents = vi.spyOn(StatisticModel.instance, 'onPageEvent').mockResolvedValue(undefined as never);
+    render(<KingHonorGameRecordPage />);
+    expect(pageEvents.mock.calls.map((c) => c[0])).toEqual(['game_userjoinlist_exposure']);
+  });
+});
