@@ -11,7 +11,6 @@ import { dialogService, type DialogOptions } from '@/platform/overlay/dialog_ser
 import { PlatformOs } from '@/platform/platform_os';
 import type { RechargePrizeBean, RechargeRewardBean } from '../../bean/recharge_beans';
 import { FirstRechargeGearViewModel, LimitedTimeRechargeViewModel } from '../../view_model/offer_view_models';
-import { PayDialogTags } from '../../wrapper/payment_wrapper';
 import { PaymentUtils } from '../../util/payment_utils';
 import styles from './recharge_offer_dialogs.module.css';
 
