@@ -17,7 +17,9 @@ function pagesAsked(page: Page): number[] {
   return asked;
 }
 
-test('a list whose next page failed loads it on the next try, and a pull refreshes it', async ({ browser }) => {
+test('a list whose next page failed loads it on the next try, and a pull refreshes it', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const { userId, context, page } = await newPlayer(browser);
   const asked = pagesAsked(page);

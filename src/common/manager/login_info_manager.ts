@@ -130,10 +130,16 @@ export class LoginInfoManager {
       } catch (e) {
         unreadable = e;
       }
-      LogUtils.i(TAG, `_readLocalLoginInfo 读取用户信息完成 hasUserInfo:${text !== null || unreadable !== null}`);
+      LogUtils.i(
+        TAG,
+        `_readLocalLoginInfo 读取用户信息完成 hasUserInfo:${text !== null || unreadable !== null}`,
+      );
       if (unreadable !== null) {
         // A record that cannot be opened leaves a trace, or a user logged out at every start would leave none.
-        LogUtils.e(TAG, `UserInfo解析失败:${unreadable instanceof Error ? unreadable.message : String(unreadable)}`);
+        LogUtils.e(
+          TAG,
+          `UserInfo解析失败:${unreadable instanceof Error ? unreadable.message : String(unreadable)}`,
+        );
       } else if (text !== null) {
         try {
           this._user = UserBean.fromJsonMap(JSON.parse(text));

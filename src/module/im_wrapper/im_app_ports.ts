@@ -36,7 +36,4 @@ export interface IMAppPorts {
   roomSession: IMRoomSessionPort;
 }
 
-export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', [
-  'onInvitedByTeam',
-  'uploadLog',
-]);
+export const imAppPorts = new ExtensionPoint<IMAppPorts>('imAppPorts', ['onInvitedByTeam', 'uploadLog']);

@@ -38,7 +38,9 @@ describe('the browser session vault', () => {
     ['a missing part', 'v1:AAAA'],
   ])('%s is refused as unreadable, not taken for nothing stored', async (_name, stored) => {
     await PreferencesStore.instance.set('tokenKey', stored);
-    await expect(new WebCryptoSecretStore().getString('tokenKey')).rejects.toBeInstanceOf(UnreadableSecretError);
+    await expect(new WebCryptoSecretStore().getString('tokenKey')).rejects.toBeInstanceOf(
+      UnreadableSecretError,
+    );
   });
 
   it('nothing stored reads as absent', async () => {

@@ -138,7 +138,11 @@ export class WebCryptoSecretStore implements SecretStore {
     if (!iv || !ct) throw new UnreadableSecretError('incomplete');
     let plain: ArrayBuffer;
     try {
-      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await this.key(), fromB64(ct));
+      plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromB64(iv) },
+        await this.key(),
+        fromB64(ct),
+      );
     } catch (e) {
       throw new UnreadableSecretError(e instanceof Error ? e.message || e.name : String(e));
     }

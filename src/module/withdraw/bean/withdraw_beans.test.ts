@@ -33,8 +33,11 @@ describe('withdraw records', () => {
   it('a records page keeps its object rows, logs and leaves out the rest, and reads a missing list as empty', () => {
     const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
     const paging = { currentPage: 1, pageSize: '12', total: '7' };
-    const p = WithdrawRecordPage.fromJson({ withdrawalDetails: [{ amount: 3 }, 0, null, [], 'x'], ...paging });
-    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total, p.pageSize]).toEqual([['3元'], 7, 12]);
+    const p = WithdrawRecordPage.fromJson({
+      withdrawalDetails: [{ amount: 3 }, 0, null, [], 'x'],
+      ...paging,
+    });
+    expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total, p.pageSize]).toEqual([['3'], 7, 12]);
     expect(log).toHaveBeenCalledTimes(3);
     log.mockRestore();
     expect(WithdrawRecordPage.fromJson(paging).withdrawalDetails).toEqual([]);

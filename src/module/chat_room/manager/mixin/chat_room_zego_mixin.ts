@@ -18,7 +18,6 @@ import {
   type ZegoUpdateType,
 } from '@/plugins/vorix_zego_plugin';
 import { IMWrapper } from '@/module/im_wrapper/im_wrapper';
-import { imAppPorts } from '@/module/im_wrapper/im_app_ports';
 import { ChatRoomOnMicStatisticHelper } from '../../common/statistic/chat_room_on_mic_statistic_helper';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';

@@ -4,8 +4,19 @@ import { BountyInComePageBean, BountyIncomeBean } from './bounty_income_beans';
 
 describe('ledger rows', () => {
   it('reads the texts and the user id as sent, a missing or null value as its default', () => {
-    const r = BountyIncomeBean.fromJson({ bounty: '+12.5', createTime: '2024-01-01 12:00', userId: 42, gold: null });
-    expect([r.bounty, r.createTime, r.userId, r.gold, r.type]).toEqual(['+12.5', '2024-01-01 12:00', 42, '', '']);
+    const r = BountyIncomeBean.fromJson({
+      bounty: '+12.5',
+      createTime: '2024-01-01 12:00',
+      userId: 42,
+      gold: null,
+    });
+    expect([r.bounty, r.createTime, r.userId, r.gold, r.type]).toEqual([
+      '+12.5',
+      '2024-01-01 12:00',
+      42,
+      '',
+      '',
+    ]);
   });
 
   it.each([

@@ -47,7 +47,9 @@ describe('the invite page', () => {
   it('page data has one reading wherever it is asked for: 0 when absent, the rule text from "inviteMsg"', () => {
     const b = RewardsBean.fromJson({ completeReward: 5, inviteMsg: '规则' });
     expect([b.completeReward, b.inviteWinponit, b.inviteDes]).toEqual([5, 0, '规则']);
-    expect(BeanFactory.parseObject<RewardsBean>('RewardsBean', { inviteMsg: '规则' })).toBeInstanceOf(RewardsBean);
+    expect(BeanFactory.parseObject<RewardsBean>('RewardsBean', { inviteMsg: '规则' })).toBeInstanceOf(
+      RewardsBean,
+    );
   });
 
   it('page data with a value of another type is unreadable', () => {
