@@ -32,7 +32,7 @@ function smsCode(start: RunningStart, mobile: string): Promise<string> {
   });
 }
 
-test("in npm start's world a new player meets the guide, the promotion and the notice once each; the next start none", async ({
+test("in npm start's world a new player meets the guide and the notice, the promotion at the next start, then none that day", async ({
   page,
 }) => {
   test.setTimeout(300_000);
@@ -67,12 +67,7 @@ test("in npm start's world a new player meets the guide, the promotion and the n
   await page.screenshot({ path: 'e2e/screenshots/npm_start_guide.png' });
   await guide.getByRole('button', { name: '关闭' }).click();
 
-  const promote = page.getByTestId('activity-promote-dialog');
-  await expect(promote).toBeVisible();
-  await animationsSettled(page);
-  await page.screenshot({ path: 'e2e/screenshots/npm_start_promotion.png' });
-  await promote.getByRole('button', { name: '关闭' }).click();
-
+  // The promotion never follows the guide in the same start.
   const notice = page.getByTestId('announcement-dialog');
   await expect(notice).toBeVisible();
   const noticePage = notice.frameLocator('iframe');
@@ -83,9 +78,21 @@ test("in npm start's world a new player meets the guide, the promotion and the n
   await noPopup(page);
   const first = await popupsSeen(page);
   expect(first.most).toBe(1);
-  expect(first.seen).toEqual(['新用户引导', '活动推广', '公告']);
+  expect(first.seen).toEqual(['新用户引导', '公告']);
 
-  // The next start the same day: the guide and the notice were shown, the promotion was shown today.
+  // The next start: the guide and the notice were shown once, the promotion has not been shown today.
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  const promote = page.getByTestId('activity-promote-dialog');
+  await expect(promote).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/npm_start_promotion.png' });
+  await promote.getByRole('button', { name: '关闭' }).click();
+
+  await noPopup(page);
+  expect((await popupsSeen(page)).seen).toEqual(['活动推广']);
+
+  // The start after that, the same day: the promotion was shown today.
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
   await noPopup(page);
