@@ -1,5 +1,5 @@
-import SparkMD5 from 'spark-md5';
 import { XApi } from '@/baselib/net/xapi';
+import { md5Bytes } from '@/baselib/util/md5';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { VorixFileUtils } from '@/common/util/vorix_file_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -93,7 +93,7 @@ export class EffectsDownloadClient {
     if (!expected) return true;
     try {
       const bytes = await getFileSystem().readFile(zipPath);
-      const actual = SparkMD5.ArrayBuffer.hash(bytes.slice().buffer as ArrayBuffer);
+      const actual = md5Bytes(bytes);
       if (actual === expected) return true;
       LogUtils.e(this._tag, `【download zip文件md5校验失败，期望:${expected} 实际:${actual}】`);
     } catch (e) {
