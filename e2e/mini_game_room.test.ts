@@ -174,8 +174,8 @@ test('a game whose inner script does not match its digest never runs: the load f
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   await enterRoom(a.page, await freshUser(), roomId);
   const loading = a.page.getByTestId('game-loading');
-  await expect(loading).toHaveAttribute('data-type', 'gameError', { timeout: 15_000 });
-  await expect(loading).toContainText('游戏加载失败');
+  await expect(loading).toHaveAttribute('data-type', 'loadError', { timeout: 15_000 });
+  await expect(loading).toContainText('游戏加载超时');
   await expect(loading.getByRole('button', { name: '游戏重新加载' })).toBeVisible();
   const engine = await engineState(a.page);
   expect([engine.scriptRuns, engine.running]).toEqual([0, null]);

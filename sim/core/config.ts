@@ -41,9 +41,13 @@ export interface SimConfig {
    */
   signUpsPerDevice: number;
   signUpsPerAddress: number;
+  /** How fast one user may send private messages: a burst at once, then so many a second. */
+  privateMessageRate: { perSecond: number; burst: number };
 }
 
 const SIGN_UPS_PER_DEVICE = 3;
+/** Nobody types faster than a burst of 20, then 5 a second; a retry of a message already sent costs nothing. */
+const PRIVATE_MESSAGE_RATE = { perSecond: 5, burst: 20 };
 const SIGN_UPS_PER_ADDRESS = 20;
 const positive = (text: string | undefined, fallback: number) => {
   const n = Number(text);
@@ -87,6 +91,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     payOrderTtlMs: Number(process.env.SIM_PAY_ORDER_TTL_MS ?? PAY_ORDER_TTL_MS),
     signUpsPerDevice: positive(process.env.SIM_SIGNUPS_PER_DEVICE, SIGN_UPS_PER_DEVICE),
     signUpsPerAddress: positive(process.env.SIM_SIGNUPS_PER_ADDRESS, SIGN_UPS_PER_ADDRESS),
+    privateMessageRate: PRIVATE_MESSAGE_RATE,
     ...overrides,
   };
 }

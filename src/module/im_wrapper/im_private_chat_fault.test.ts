@@ -27,7 +27,13 @@ const waitFor = async (pred: () => Promise<boolean> | boolean, ms = 20000) => {
 
 // One step a hook: the simulator, then each phone (the first phone loads the whole client), each in its own time.
 beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  // The sender sends as fast as the socket takes it: the rate a person types at is not what this test is about.
+  sim = await createSimServer({
+    dbFile: ':memory:',
+    testMode: true,
+    quiet: true,
+    privateMessageRate: { perSecond: 1000, burst: 1000 },
+  });
   origin = await sim.listen(0);
 });
 beforeAll(async () => void (alice = await phone(A, 'fault_alice')));

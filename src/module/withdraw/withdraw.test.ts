@@ -14,7 +14,7 @@ import {
   UserWithdrawWallet,
   WithdrawGearsList,
   withdrawStatusText,
-  WithdrawalDetail,
+  WithdrawalDetails,
 } from './bean/withdraw_beans';
 import {
   EarningWithdrawViewModel,
@@ -89,7 +89,7 @@ describe('withdraw records', () => {
     [{}, ''],
     [{ amount: 'abc' }, ''],
   ])('a record %j shows its amount as "%s"', (json, label) =>
-    expect(WithdrawalDetail.fromJson(json).amountLabel).toBe(label),
+    expect(WithdrawalDetails.fromJson(json).amountLabel).toBe(label),
   );
 
   it.each([

@@ -66,6 +66,18 @@ async function newPhone(userId: string): Promise<Phone> {
 const tokenFor = (p: Phone, roomId: string) =>
   issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
 
+/**
+ * The phone's user is in the room, as entering it through the room routes makes him (its IM group), and sits on
+ * the given seat when he is to speak: the voice cloud admits only the room's members and hears only its seats.
+ */
+function enter(p: Phone, roomId: string, seatId?: number): void {
+  sim.hub.joinRoom(Number(roomId), Number(p.userId));
+  if (seatId === undefined) return;
+  sim.db
+    .prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_id = ?')
+    .run(Number(p.userId), Number(roomId), seatId);
+}
+
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true), { timeout: 5000 });
 const connected = (p: Phone) => p.listener.states.some(([s, c]) => s === 'Connected' && c === 0);
 
@@ -84,7 +96,9 @@ describe('two phones in one voice room', () => {
   it('B hears of A publishing, and of A stopping', async () => {
     const a = await newPhone('10001');
     const b = await newPhone('10002');
-    const room = '880001';
+    const room = '1001';
+    enter(a, room, 0);
+    enter(b, room);
 
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
@@ -113,13 +127,15 @@ describe('two phones in one voice room', () => {
 
   it('a late joiner gets the streams already published; a dropped publisher disappears and comes back', async () => {
     const a = await newPhone('10003');
-    const room = '880002';
+    const room = '1002';
+    enter(a, room, 0);
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await until(() => connected(a));
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10003`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
 
     const b = await newPhone('10004');
+    enter(b, room);
     await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
@@ -145,7 +161,9 @@ describe('two phones in one voice room', () => {
     const a = await newPhone('10006');
     const b = await newPhone('10007');
     a.host.control.permissions.set('microphone', 'permanentlyDenied');
-    const room = '880004';
+    const room = '1004';
+    enter(a, room, 0);
+    enter(b, room);
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => connected(a) && connected(b));
@@ -175,20 +193,17 @@ describe('switching voice rooms', () => {
     const a = await newPhone('10008');
     const b = await newPhone('10009');
     const w = a.plugin.ZegoPluginWrapper.instance;
-    await w.loginRoom('770001', a.listener, false, 100, tokenFor(a, '770001'));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(
-      '770001',
-      b.listener,
-      false,
-      100,
-      tokenFor(b, '770001'),
-    );
+    enter(a, '1005', 0);
+    enter(b, '1005');
+    await w.loginRoom('1005', a.listener, false, 100, tokenFor(a, '1005'));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom('1005', b.listener, false, 100, tokenFor(b, '1005'));
     await until(() => connected(a) && connected(b));
-    await w.onMic('77000110008');
+    await w.onMic('100510008');
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     a.listener.states.length = 0;
-    await w.loginRoom('770002', a.listener, true, 100, tokenFor(a, '770002'));
+    enter(a, '1006');
+    await w.loginRoom('1006', a.listener, true, 100, tokenFor(a, '1006'));
     expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
     await until(() => a.listener.states.some(([s]) => s === 'Connected'));
     // The old room's disconnection never reaches the listener: its room id no longer matches.

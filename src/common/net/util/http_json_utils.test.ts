@@ -176,21 +176,86 @@ describe('the record a request names', () => {
   });
 });
 
+/** Every source file of the app but its tests. */
+function appSources(): Array<{ path: string; text: string }> {
+  const root = join(__dirname, '../../..');
+  const files: Array<{ path: string; text: string }> = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+        files.push({ path: p.slice(root.length + 1), text: readFileSync(p, 'utf8') });
+    }
+  };
+  walk(root);
+  return files;
+}
+
+/** The records the server's answers are read into, by the names their readers go by. */
+const ANSWER_RECORDS = `
+    ALlAdsSwitchBean ActivityPromoteBean ActivitySwitchBean AdolescentModuleGuideBean
+    AdolescentModuleHomeGuideElementEntity AdsRewardDataBean AdsSwitchBean AnnouncementBean
+    BannerPromoteBean BgmBean BgmCheckRespBean BlackListBean BlackListInfoBean BountyInComePageBean
+    BountyIncomeBean CaptainApplyForResultBean CaptainApplyForStatusEntity CaptainDailyTaskBean
+    CaptainInfoBean CaptainRankSwitchBean CaptainTaskRankBean CaptainTaskRankSelfBean CaptainTaskRewardBean
+    CertifyIdBean ChannelToRoomBean CharRoomActivityListBean ChatDenounceTypeBean ChatDenounceTypeBeanList
+    ChatGameInfoBean ChatRoomActivityBannerBean ChatRoomActivityConfigBean ChatRoomActivityPopDialogBean
+    ChatRoomCaptainTaskSwitchBean ChatRoomCreateTeamBean ChatRoomDetailInfoBean ChatRoomEditWelcomeBean
+    ChatRoomManagerInfoBean ChatRoomManagerListBean ChatRoomMicRealNameBean ChatRoomMoreToolButtonBean
+    ChatRoomRankListBean ChatRoomSelectMicEmojiBean ChatRoomTargetRoomIdBean ChatRoomTeamDetailBean
+    ChatRoomTeamInfoBean ChatRoomTeamJoinResultBean ChatRoomTeamListBean ChatRoomTeamStartBean
+    ChatRoomTeamStartGameBean ChatRoomTeamTagBean ChatRoomTeamUserInfoBean ChatRoomTeamsInvitePartnerListBean
+    CheckNeedRealNameOnSceneResponse CheckUpdateBean CoinBean CustomEmojiCountBean CustomEmojiListBean
+    CustomEmojiPermissionBean DailySignInBean DailySignInInfoBean DealListBean DndTypeBean DressUPCenterBeanPage
+    DressUpCenterBean EditInformationBean EffectsListBean FaceDetectTypeBean FillInInfoBean FirstRechargeGearBean
+    FollowStateBean FollowStatusBean FragmentDetailsBean FragmentDetailsPageBean FunctionWidgetEntranceBean
+    GameBannerBeanPage GameEventIdBean GameListPageBean GameParticipantsListBean GameRecordListPageBean
+    GameRegistDetailsBean GameRegistDetailsMemberBean GameReportBean GameReportPageBean GameResultBean
+    GameResultListBean GameResultTeamBean GameSignUpBean GameTurnTaBean GameTypeListBean GamesBean
+    GamesIntegralRankBean GamesJoinCountBean GamesPageBean GamesRapidEntryBean GamesRegularTabBean
+    GiftAlchemyInfo GiftCounterDetailBean GiftPanelBagItemBean GiftPanelBagListBean GiftPanelBean
+    GiftPanelBlindBoxResultBean GiftPanelGiftBean GiftPanelGiftMultipleItemListBean GiftPanelGroupsBean
+    GiftPanelNameGiftDetailsBean GiftPanelRequestLMCoinExchangeBean GiftPanelWalletBean GiftRecordListBean
+    GiftWallGiftInfoBean GuildRoomGameInfoBean HomeRoomGameTypeBean HomeTabSwitchBean IMOfflineMsgListBean
+    IMRoomOnlineCountBean IfSetAppGrayBean ImChatHttpRespBean KingGameSignUpInfoBean KingHonorGameDataBean
+    KingHonorMatchingGameBean KingHonourTeamBean LMCoinExchangeDiamondStatusBean LMCoinPageBean
+    LimitedTimeRechargeBean LoginResultBean LotteryOpenBean MatchingGameItemList MessageListBean
+    MessageUnreadBean MineInviteRecord MinePageCoinBean MineRewardAdBean MiniGameAuthBean
+    MiniGameDetailResultBean MiniGameOpenIdToUidBean MiniGameStartResultBean MotorcadeCertification
+    MyFansBean MyFansPageBean NewCurrentRoomBean NewDailySignInBean NewDeviceBean NewFansNotifationBean
+    NewPopupBean NewRegisterUserBean NewUserBean NewUserGiftBean NewUserGuideBean NewUserGuideRecommendBean
+    OCRScanResult PartnerInfoListItem PhoneBean PrivacyProtocolVersionBean QiniuTokenBean RealNameCheckBean
+    RechargeActivityBean RechargeCreateOrderBean RechargeDetailBean RechargeResultBean RechargeRewardBean
+    RecommendTeamItemBean RedmeptionHistoryBean RedmeptionHistoryPageBean RewardInspireList RewardsBean
+    RoomFunctionPendantBean RoomIdBean RoomInfoBean RoomOnlineUserBean RoomOwnerBean ServerIPList
+    ShareBean ShowAnchorBean SingleTypeNetResultEntity SortMicSeatUserListBean StrategyRecommendRoomBean
+    SubRoomCaptainDurationTaskInfoBean TaskActivityStateBean TaskDataBean TaskSingleTaskRewardDataBean
+    TeamGameDetailMyTeamBean TeamGameDetailTeamListBean TeamGameMemberListBean TeamGameRoomInfoBean
+    TeamGameTeamInfoBean TeamTabRoomInfoBean TeamTabRoomListBean TeamsBean TreasureInfoBean UserBean
+    UserCacheInfoBean UserCardInfoBean UserGameInfoBean UserGiftWallBean UserGradeLevelBean UserInfoBean
+    UserLinkGameAccountBean UserParticipatedGameBean UserRoomInfoBean UserTagListData UserWithdrawWallet
+    WechatBean WithdrawGearsList WithdrawRecordList WithdrawalPositions
+`
+  .trim()
+  .split(/\s+/);
+
 describe('record names', () => {
   it('each record the bean factory builds is declared once in the app', () => {
-    const root = join(__dirname, '../../..');
     const names = new Map<string, string[]>();
-    const walk = (dir: string) => {
-      for (const e of readdirSync(dir, { withFileTypes: true })) {
-        const p = join(dir, e.name);
-        if (e.isDirectory()) walk(p);
-        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
-          for (const m of readFileSync(p, 'utf8').matchAll(/static readonly beanName = '([A-Za-z0-9_]+)'/g))
-            names.set(m[1]!, [...(names.get(m[1]!) ?? []), p.slice(root.length + 1)]);
-        }
-      }
-    };
-    walk(root);
+    for (const { path, text } of appSources())
+      for (const m of text.matchAll(/static readonly beanName = '([A-Za-z0-9_]+)'/g))
+        names.set(m[1]!, [...(names.get(m[1]!) ?? []), path]);
     expect([...names].filter(([, files]) => files.length > 1)).toEqual([]);
+  });
+
+  it('every record an answer is read into has its reader under its own name', () => {
+    const known = new Set<string>();
+    const named =
+      /beanName = '(\w+)'|BeanFactory\.register\('(\w+)'|registerTable\('(\w+)'|recordClass\(\s*'(\w+)'/g;
+    for (const { text } of appSources())
+      for (const m of text.matchAll(named)) known.add((m[1] ?? m[2] ?? m[3] ?? m[4])!);
+    expect(ANSWER_RECORDS).toHaveLength(204);
+    expect(ANSWER_RECORDS.filter((name) => !known.has(name))).toEqual([]);
   });
 });

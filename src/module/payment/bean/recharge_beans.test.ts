@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LimitedTimeRechargeBean } from '../view_model/offer_view_models';
 import { RecordFormatError } from '@/platform/record/record_reader';
 import {
-  FirstRechargeDetailBean,
+  FirstRechargeGearBean,
   RechargeCreateOrderBean,
   RechargeDetailBean,
   RechargeGoodsBean,
@@ -41,7 +41,8 @@ describe('recharge records', () => {
   });
 
   it('a first-recharge gear is a pack with its prizes, equal to the same plain pack; it needs its order price', () => {
-    const d = FirstRechargeDetailBean.fromJson({
+    const d = FirstRechargeGearBean.fromJson({
+      ...config,
       gears: [{ goodsName: 'a', amount: 6, realAmount: 600, prizeList: [{ name: 'x' }, 1] }],
     });
     const gear = d.gears[0]!;
@@ -51,9 +52,20 @@ describe('recharge records', () => {
         RechargeGoodsBean.fromJson({ goodsName: 'a', coinName: '钻石', amount: 6, realAmount: 600 }),
       ),
     ).toBe(true);
-    expect(() => FirstRechargeDetailBean.fromJson({ gears: [{ goodsName: 'a', amount: 6 }] })).toThrow(
-      RecordFormatError,
-    );
+    expect(() =>
+      FirstRechargeGearBean.fromJson({ ...config, gears: [{ goodsName: 'a', amount: 6 }] }),
+    ).toThrow(RecordFormatError);
+  });
+
+  it.each([
+    ['without its rate', { balance: 5 }],
+    ['without its balance', { rechargeProportion: 10 }],
+    ['with a channel sent as a text', { ...config, rechargeChannel: ['1'] }],
+    ['with a gear that is no object', { ...config, gears: [7] }],
+    ['with its flag sent as a text', { ...config, firstRecharge: 'true' }],
+    ['with an icon that is no text', { ...config, rechargeIconUrl: 3 }],
+  ])('a first-recharge offer %s is unreadable', (_what, json) => {
+    expect(() => FirstRechargeGearBean.fromJson(json)).toThrow(RecordFormatError);
   });
 
   it('the limited-time offer reads its seconds and sum from any number text, a tier that is no object as an empty one', () => {

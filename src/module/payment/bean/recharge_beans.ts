@@ -5,7 +5,6 @@ import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 
 /** Numbers and texts as the server sends either; a list that is no list is empty, an element that is no object a record of defaults. */
 const count = (def = 0) => lenient.numericInt(def);
-const channels = () => f.list(count(), { notAList: 'empty' });
 
 /** The server's answer to an order request. */
 export class RechargeCreateOrderBean extends recordClass('RechargeCreateOrderBean', {
@@ -158,18 +157,24 @@ export class FirstRechargeGoodsBean extends recordClass(
   }
 }
 
-/** The first-recharge offer's configuration. */
-export class FirstRechargeDetailBean extends recordClass('FirstRechargeDetailBean', {
-  rechargeChannel: channels(),
-  gears: f.list(f.anyValueRecord(FirstRechargeGoodsBean), { notAList: 'empty' }),
-  firstRecharge: f.is(true),
-  rechargeSuccessUrl: lenient.stringOf(null),
-  balance: count(),
+/**
+ * The first-recharge offer's configuration, read as strictly as the recharge configuration: a missing rate or
+ * balance, or a value of the wrong kind in any key, fails the offer instead of selling its gears.
+ */
+export class FirstRechargeGearBean extends recordClass('FirstRechargeGearBean', {
+  rechargeChannel: f.list(f.int()),
+  gears: f.list(f.record(FirstRechargeGoodsBean)),
+  firstRecharge: f.bool(false),
+  rechargeSuccessUrl: f.text(null),
+  quickRechargeIconUrl: f.text(null),
+  rechargeIconUrl: f.text(null),
+  rechargeProportion: f.int(),
+  balance: f.int(),
 }) {
-  static readonly beanName = 'FirstRechargeDetailBean';
+  static readonly beanName = 'FirstRechargeGearBean';
 
-  static fromJson(json: JsonMap): FirstRechargeDetailBean {
-    return FirstRechargeDetailBean.read(json);
+  static fromJson(json: JsonMap): FirstRechargeGearBean {
+    return FirstRechargeGearBean.read(json);
   }
 }
 
@@ -177,5 +182,5 @@ BeanFactory.registerClass(RechargeCreateOrderBean);
 BeanFactory.registerClass(RechargeResultBean);
 BeanFactory.registerClass(RechargeDetailBean);
 BeanFactory.registerClass(RechargeRewardBean);
-BeanFactory.registerClass(FirstRechargeDetailBean);
+BeanFactory.registerClass(FirstRechargeGearBean);
 if (!BeanFactory.has(RechargeActivityBean.beanName)) BeanFactory.registerClass(RechargeActivityBean);

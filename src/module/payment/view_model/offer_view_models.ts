@@ -7,7 +7,7 @@ import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
 import { ChargeSuccessEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import {
-  FirstRechargeDetailBean,
+  FirstRechargeGearBean,
   RechargePrizeBean,
   type FirstRechargeGoodsBean,
   type RechargeRewardBean,
@@ -22,9 +22,9 @@ import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
 /** The first-recharge offer's gears, the chosen one, and the pay buttons' payment. */
 export class FirstRechargeGearViewModel extends BaseCommonViewModel {
   readonly endpoint = this.loadWith(
-    new EndpointModel<FirstRechargeDetailBean>(this, { list: false, type: FirstRechargeDetailBean }),
+    new EndpointModel<FirstRechargeGearBean>(this, { list: false, type: FirstRechargeGearBean }),
   );
-  get data(): FirstRechargeDetailBean | null {
+  get data(): FirstRechargeGearBean | null {
     return this.endpoint.data;
   }
 

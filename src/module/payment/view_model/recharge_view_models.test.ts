@@ -143,7 +143,13 @@ describe('RechargeViewModel', () => {
 describe('offers', () => {
   it('the gear effect marks the last gear until it was chosen once', async () => {
     http.route('pay/recharge-config/firstRecharge-config-list', () =>
-      ok({ rechargeChannel: [1, 2], gears: [gear(6), gear(30), gear(98)], firstRecharge: true }),
+      ok({
+        rechargeChannel: [1, 2],
+        gears: [gear(6), gear(30), gear(98)],
+        firstRecharge: true,
+        rechargeProportion: 10,
+        balance: 0,
+      }),
     );
     const vm = new FirstRechargeGearViewModel(
       '自动弹出',

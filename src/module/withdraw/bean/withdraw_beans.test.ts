@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RecordFormatError } from '@/platform/record/record_reader';
-import { UserWithdrawWallet, WithdrawGearsList, WithdrawRecordPage } from './withdraw_beans';
+import { UserWithdrawWallet, WithdrawGearsList, WithdrawRecordList } from './withdraw_beans';
 
 describe('withdraw records', () => {
   it('a balance is a number or null', () => {
@@ -33,19 +33,19 @@ describe('withdraw records', () => {
   it('a records page keeps its object rows, logs and leaves out the rest, and reads a missing list as empty', () => {
     const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
     const paging = { currentPage: 1, pageSize: '12', total: '7' };
-    const p = WithdrawRecordPage.fromJson({
+    const p = WithdrawRecordList.fromJson({
       withdrawalDetails: [{ amount: 3 }, 0, null, [], 'x'],
       ...paging,
     });
     expect([p.withdrawalDetails.map((d) => d.amountLabel), p.total, p.pageSize]).toEqual([['3'], 7, 12]);
     expect(log).toHaveBeenCalledTimes(3);
     log.mockRestore();
-    expect(WithdrawRecordPage.fromJson(paging).withdrawalDetails).toEqual([]);
+    expect(WithdrawRecordList.fromJson(paging).withdrawalDetails).toEqual([]);
   });
 
   it.each(['currentPage', 'pageSize', 'total'])('a records page without %s is unreadable', (key) => {
     const json: Record<string, unknown> = { withdrawalDetails: [], currentPage: 1, pageSize: 12, total: 7 };
     delete json[key];
-    expect(() => WithdrawRecordPage.fromJson(json)).toThrow(RecordFormatError);
+    expect(() => WithdrawRecordList.fromJson(json)).toThrow(RecordFormatError);
   });
 });

@@ -78,14 +78,14 @@ export class WithdrawGearsList extends recordClass('WithdrawGearsList', {
 }
 
 /** One withdrawal as the records list it. */
-export class WithdrawalDetail extends recordClass('WithdrawalDetail', {
+export class WithdrawalDetails extends recordClass('WithdrawalDetails', {
   /** Yuan; null when the server sent none, which the row shows as nothing rather than "0". */
   amount: lenient.numeric(null),
   status: lenient.stringOf(''),
   createTime: lenient.stringOf(''),
 }) {
-  static fromJson(json: Json): WithdrawalDetail {
-    return WithdrawalDetail.read(json);
+  static fromJson(json: Json): WithdrawalDetails {
+    return WithdrawalDetails.read(json);
   }
 
   /** The row's amount ("12", "12.5"); empty when the record has none. */
@@ -98,20 +98,20 @@ export class WithdrawalDetail extends recordClass('WithdrawalDetail', {
  * A page of withdrawals. A row that is no object is logged and left out, a null one skipped; a page without its
  * page number, page size or total is unreadable (the request fails), for the total decides whether more follow.
  */
-export class WithdrawRecordPage extends recordClass('WithdrawRecordPage', {
-  withdrawalDetails: f.list(f.record(WithdrawalDetail), {
+export class WithdrawRecordList extends recordClass('WithdrawRecordList', {
+  withdrawalDetails: f.list(f.record(WithdrawalDetails), {
     notAList: 'empty',
     skipNulls: true,
-    onBadElement: (e) => LogUtils.e('WithdrawRecordPage', `catch error ${String(e)}`),
+    onBadElement: (e) => LogUtils.e('WithdrawRecordList', `catch error ${String(e)}`),
   }),
   currentPage: lenient.int(),
   pageSize: lenient.int(),
   total: lenient.int(),
 }) {
-  static readonly beanName = 'WithdrawRecordPage';
+  static readonly beanName = 'WithdrawRecordList';
 
-  static fromJson(json: Json): WithdrawRecordPage {
-    return WithdrawRecordPage.read(json);
+  static fromJson(json: Json): WithdrawRecordList {
+    return WithdrawRecordList.read(json);
   }
 }
 
@@ -133,4 +133,4 @@ export function withdrawStatusText(status: string): string {
 
 BeanFactory.registerClass(UserWithdrawWallet);
 BeanFactory.registerClass(WithdrawGearsList);
-BeanFactory.registerClass(WithdrawRecordPage);
+BeanFactory.registerClass(WithdrawRecordList);

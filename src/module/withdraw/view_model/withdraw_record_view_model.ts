@@ -2,7 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { requestAnswer } from '@/baselib/base/view_model/ask';
 import { PagedList, type PageAnswer } from '@/baselib/base/view_model/paged_list';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { WithdrawRecordPage, type WithdrawalDetail } from '../bean/withdraw_beans';
+import { WithdrawRecordList, type WithdrawalDetails } from '../bean/withdraw_beans';
 
 export const WITHDRAW_RECORD_PAGE_SIZE = 12;
 
@@ -13,7 +13,7 @@ export class WithdrawRecordViewModel extends BaseCommonViewModel {
   private _failed = false;
 
   /** A page per answer (a reply without a body is none); more follow while fewer than the total are shown. */
-  private readonly paged = new PagedList<WithdrawalDetail, WithdrawRecordPage>({
+  private readonly paged = new PagedList<WithdrawalDetails, WithdrawRecordList>({
     pageSize: WITHDRAW_RECORD_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
     rowsOf: (p) => p?.withdrawalDetails ?? null,
@@ -31,7 +31,7 @@ export class WithdrawRecordViewModel extends BaseCommonViewModel {
     return 'WithdrawRecordViewModel';
   }
 
-  get records(): WithdrawalDetail[] {
+  get records(): WithdrawalDetails[] {
     return this.paged.rows;
   }
   /** The last page answered. */
@@ -69,11 +69,11 @@ export class WithdrawRecordViewModel extends BaseCommonViewModel {
     return ok;
   }
 
-  private fetchPage(page: number): Promise<PageAnswer<WithdrawRecordPage>> {
-    return requestAnswer<WithdrawRecordPage>(this.xApi, 'pay/withdrawal/record', {
+  private fetchPage(page: number): Promise<PageAnswer<WithdrawRecordList>> {
+    return requestAnswer<WithdrawRecordList>(this.xApi, 'pay/withdrawal/record', {
       params: { userId: loginInfo.userId, currentPage: page, pageSize: WITHDRAW_RECORD_PAGE_SIZE },
       isShowLoading: false,
-      type: WithdrawRecordPage,
+      type: WithdrawRecordList,
     });
   }
 }

@@ -176,19 +176,19 @@ describe('GamePluginController loading', () => {
     async (_n, digest) => {
       build(controller, game({ innterJsUrl: 'https://games.example/inner.js', innterJsDigest: digest }));
       controller.viewState = view;
-      await until(() => view.loadingView?.type === 'gameError');
+      await until(() => view.loadingView?.type === 'loadError');
       expect(engineCalls()).not.toContain('getInnterJs');
       expect(engineCalls()).not.toContain('startGame');
-      expect(room.textLoadGameError()).toBe('游戏加载失败');
+      expect(room.textLoadTimeoutError()).toBe('游戏加载超时');
       expect(view.loading?.onReload).toBeTypeOf('function');
     },
   );
 
-  it('an inner script the engine refuses ends the load as the game error kind', async () => {
+  it('an inner script the engine refuses ends the load as the load error kind', async () => {
     host.control.gameEngine.setFaults({ innerJsRet: -2 });
     build(controller);
     controller.viewState = view;
-    await until(() => view.loadingView?.type === 'gameError');
+    await until(() => view.loadingView?.type === 'loadError');
     expect(engineCalls()).not.toContain('startGame');
   });
 

@@ -270,17 +270,18 @@ export class GamePluginController extends GamePluginData implements GamePluginPl
     }
     if (!current()) return null;
 
-    // A script the engine could not check against its digest is never handed over to run.
+    // A script the engine could not check against its digest is never handed over to run: like a script the
+    // engine refuses, the game's script is not obtained.
     if (base.innterJsUrl !== '' && !isMd5Digest(base.innterJsDigest)) {
       MiniGameLogUtils.e(`loadGame innterJs digest invalid: ${base.innterJsDigest}`);
-      this.showLoadFailure(game, 'gameError');
+      this.showLoadFailure(game, 'loadError');
       return false;
     }
     const jsReply = (await p.getInnterJs(base.package, base.innterJsUrl, base.innterJsDigest)) ?? {};
     const jsRet = typeof jsReply.ret === 'number' ? jsReply.ret : null;
     if (jsRet !== 0) {
       MiniGameLogUtils.e(`loadGame getInnterJs failed, ret: ${jsRet}, msg: ${jsReply.msg ?? ''}`);
-      this.showLoadFailure(game, 'gameError');
+      this.showLoadFailure(game, 'loadError');
       return false;
     }
     if (!current()) return null;
