@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { freshUser } from './support/users';
 import { enterRoom, openLink, startLoggedIn } from './support/room_session';
@@ -7,6 +7,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { effectPlays, recordEffects } from './support/effect_trail';
 import { tapsAccepted } from './support/taps';
 import { tapMainTab } from './support/main_tabs';
+import { fingerDrag } from './support/games';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -17,6 +18,26 @@ const worn = (userId: string) =>
   simControl<{ worn: number[]; avatarFrame: string | null; mount: string | null }>('dressup/worn', {
     userId: Number(userId),
   });
+
+/** A finger swipe across a tab body, once it stands in its frame as a person waits for it to. */
+async function swipeBody(body: Locator, direction: 'left' | 'right'): Promise<void> {
+  await expect(body).toHaveAttribute('data-active', 'true');
+  await expect
+    .poll(() =>
+      body.evaluate((el) => {
+        const frame = el.closest('.adm-swiper-track') ?? el.parentElement!;
+        return Math.abs(el.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 0.5;
+      }),
+    )
+    .toBe(true);
+  const box = (await body.boundingBox())!;
+  const y = box.y + box.height * 0.5;
+  const [from, by] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, -box.width * 0.6]
+      : [box.x + box.width * 0.15, box.width * 0.6];
+  await fingerDrag(body.page(), from, y, by, 0);
+}
 
 /** 我的 → 我的装扮. */
 async function openMine(page: Page): Promise<void> {
@@ -104,6 +125,14 @@ test('dress-up centre: every kind in its tab, previews over the avatar or as the
   await expect(page.getByTestId('dressup-preview-img')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/dress_up_centre_preview.png' });
   await page.mouse.click(20, 660);
+  await expect(page.getByTestId('dressup-preview')).toHaveCount(0);
+
+  // The body turns the tabs by a swipe as well: to the left the mounts, back to the right the frames.
+  await swipeBody(centre.getByTestId('dressup-tab-body-0'), 'left');
+  await expect(centre.getByRole('tab', { name: '坐骑' })).toHaveAttribute('aria-selected', 'true');
+  await expect(centre.getByTestId('dressup-tab-body-1')).toHaveAttribute('data-active', 'true');
+  await swipeBody(centre.getByTestId('dressup-tab-body-1'), 'right');
+  await expect(centre.getByRole('tab', { name: '头像框' })).toHaveAttribute('aria-selected', 'true');
 
   await centre.getByRole('tab', { name: '声浪' }).click();
   await centre.getByText('心跳声浪').click();

@@ -204,3 +204,29 @@ test('a nickname that turns its text around or hides a character in it is refuse
   await changeNickname(page, `洛米${String(userId).slice(-4)}`);
   expect((await userRecord(userId)).nickname).toBe(`洛米${String(userId).slice(-4)}`);
 });
+
+test('the birthday wheels: 31 March turned on to April settles on 30 April, and the month wheel runs on from 12 to 1', async ({
+  page,
+}) => {
+  const me = await signUpUser();
+  await signInOnMainPage(page, me);
+  await openProfile(page);
+  await row(page, '出生日期').click();
+  const sheet = page.getByTestId('edit-birthday-dialog');
+  await setWheelDate(sheet, { y: 2000, m: 3, d: 31 });
+  const [, month, day] = [0, 1, 2].map((i) => sheet.getByTestId('picker-wheel').nth(i));
+  await month.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(month.getByRole('status')).toHaveAttribute('aria-label', '当前选择的是：4月');
+  await expect(day.getByRole('status')).toHaveAttribute('aria-label', '当前选择的是：30日');
+  await screenshotWhenSettled(page, 'e2e/screenshots/birthday_wheels.png');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(toastOf(page)).toHaveText('修改成功');
+  await expect(row(page, '出生日期')).toContainText('2000-04-30');
+
+  await row(page, '出生日期').click();
+  await setWheelDate(sheet, { y: 2000, m: 12, d: 1 });
+  await month.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(month.getByRole('status')).toHaveAttribute('aria-label', '当前选择的是：1月');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(row(page, '出生日期')).toContainText('2000-01-01');
+});

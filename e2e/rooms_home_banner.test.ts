@@ -15,6 +15,28 @@ test('the rooms home banner comes from the resource site, and a tap opens its li
   // The host's unit holds three frames, each a picture and a link.
   await expect(banner.getByRole('link', { name: /^活动横幅 \d\/3$/ })).toHaveCount(3);
   await expect(banner.locator('img').first()).toHaveJSProperty('complete', true);
+  // Round dots of 4, 3 apart, the lit one white and the others half white, 6 above the bottom edge.
+  const dots = banner.getByTestId('swiper-dots');
+  await expect(dots.locator('> span')).toHaveCount(3);
+  const looks = await dots.evaluate((row) => {
+    const spans = [...row.children].map((s) => s.firstElementChild as HTMLElement);
+    const cs = spans.map((d) => getComputedStyle(d));
+    const [a, b] = spans.map((d) => d.getBoundingClientRect());
+    const outer = row.closest('[data-testid="banner-homeRoomPage"]')!.getBoundingClientRect();
+    return {
+      size: [a.width, a.height],
+      round: cs[0].borderRadius !== '0px',
+      gap: b.left - a.right,
+      colours: cs.map((c) => c.backgroundColor),
+      bottom: Math.round(outer.bottom - a.bottom),
+    };
+  });
+  expect(looks.size).toEqual([4, 4]);
+  expect(looks.round).toBe(true);
+  expect(looks.gap).toBeCloseTo(3, 1);
+  expect(looks.bottom).toBe(6);
+  expect(looks.colours.filter((c) => c === 'rgb(255, 255, 255)')).toHaveLength(1);
+  expect(looks.colours.filter((c) => c === 'rgba(255, 255, 255, 0.5)')).toHaveLength(2);
 
   // The first banner's exposure reaches the SDK with its frame.
   await expect

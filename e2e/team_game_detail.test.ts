@@ -50,6 +50,8 @@ test("a player browses a team competition's teams and walks into one team's room
   await expect(c.page.getByTestId('team-button')).toHaveText('去加入比赛');
   await expect(c.page.getByTestId('team-list-row')).toContainText('已有1队参赛');
   await expect(c.page.getByText('比赛规则')).toBeVisible();
+  // The places of a team not yet made: dashed circles, dashes of 3 and gaps of 5.
+  await expect(card.locator('circle[stroke-dasharray="3 5"][stroke="#242833"]').first()).toBeVisible();
   // The page fades in a moment after it opens.
   await expect(c.page.getByTestId('team-game-detail-fade')).toHaveCSS('opacity', '1');
   await animationsSettled(c.page);
@@ -62,6 +64,13 @@ test("a player browses a team competition's teams and walks into one team's room
   await expect(row).toContainText('周末开黑小分队');
   await expect(row).toContainText('缺2人');
   await expect(row).toContainText('2/4');
+  // The two open places are dashed circles in the main dark colour: dashes of 2.5, gaps of 5.
+  const open = row.locator('circle[stroke-dasharray]');
+  await expect(open).toHaveCount(2);
+  for (const circle of await open.all()) {
+    await expect(circle).toHaveAttribute('stroke', '#242833');
+    await expect(circle).toHaveAttribute('stroke-dasharray', '2.5 5');
+  }
   await animationsSettled(c.page);
   await c.page.screenshot({ path: 'e2e/screenshots/team_game_teams_list.png' });
 

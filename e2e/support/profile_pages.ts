@@ -59,11 +59,11 @@ export async function setWheelDate(
   sheet: Locator,
   target: { y: number; m: number; d: number },
 ): Promise<void> {
-  const columns = sheet.locator('.adm-picker-view-column');
+  const columns = sheet.getByTestId('picker-wheel');
   await expect(columns).toHaveCount(3);
   for (const [index, value] of [target.y, target.m, target.d].entries()) {
     const column = columns.nth(index);
-    const current = column.getByRole('button', { name: /^当前选择的是：/ });
+    const current = column.getByRole('status', { name: /^当前选择的是：/ });
     for (;;) {
       const label = (await current.getAttribute('aria-label')) ?? '';
       const now = Number(/(\d+)/.exec(label)?.[1]);

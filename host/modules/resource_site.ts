@@ -12,11 +12,12 @@ const SLOGANS = ['王者集结 · 周末赛事火热报名', '和平精英 · �
 /** A banner picture per unit and frame, drawn here as the SDK's image cache would hold a downloaded one. */
 function bannerImage(unitId: string, n: number): string {
   const [a, b] = PALETTES[n % PALETTES.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260" viewBox="0 0 690 260">
+  // Drawn at the banner's own proportions (0.2366 of its width), and stretched as a bitmap would be.
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="168" viewBox="0 0 710 168" preserveAspectRatio="none">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="690" height="260" rx="24" fill="url(#g)"/><circle cx="600" cy="60" r="110" fill="#fff" opacity="0.12"/>
-<text x="44" y="120" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${SLOGANS[n % SLOGANS.length]}</text>
-<text x="44" y="178" font-size="26" fill="#fff" opacity="0.8" font-family="sans-serif">洛米电竞 · ${unitId}</text></svg>`;
+<rect width="710" height="168" fill="url(#g)"/><circle cx="620" cy="40" r="90" fill="#fff" opacity="0.12"/>
+<text x="40" y="78" font-size="40" font-weight="700" fill="#fff" font-family="sans-serif">${SLOGANS[n % SLOGANS.length]}</text>
+<text x="40" y="124" font-size="24" fill="#fff" opacity="0.8" font-family="sans-serif">洛米电竞 · ${unitId}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

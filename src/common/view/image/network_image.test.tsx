@@ -27,3 +27,41 @@ describe.each([
     expect(container.querySelector('svg')).not.toBeNull();
   });
 });
+
+describe('placeholders by name and addresses that are not web addresses', () => {
+  it.each([
+    [
+      'a picture named "ic_place_holder"',
+      () => <CachedRecNetworkImageWidget url="" placeHolder="ic_place_holder" />,
+    ],
+    [
+      'an avatar named "default_avatar"',
+      () => <CachedCirNetworkImageWidget size={40} url="" placeHolder="default_avatar" />,
+    ],
+    [
+      'a relative address',
+      () => <CachedRecNetworkImageWidget url="static/cover.png" width={84} height={84} />,
+    ],
+    ['a relative avatar address', () => <CachedCirNetworkImageWidget size={40} url="avatar/1.png" />],
+  ])('%s draws the placeholder and fetches nothing', (_name, element) => {
+    const { container } = render(element());
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('svg')).not.toBeNull();
+  });
+
+  it('a named placeholder stands in while a picture loads and after it fails', () => {
+    const { container } = render(
+      <CachedRecNetworkImageWidget url={remote} placeHolder="ic_place_holder" width={84} height={84} />,
+    );
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([remote]);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(container.querySelector('svg')).not.toBeNull();
+  });
+
+  it('an imported picture given as the placeholder is drawn from its address', () => {
+    const { container } = render(
+      <CachedCirNetworkImageWidget size={40} url="" placeHolder="/assets/img_avatar_def.svg" />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/img_avatar_def.svg');
+  });
+});

@@ -24,6 +24,41 @@ function PlaceholderPicture({ avatar, bgColor }: { avatar?: boolean; bgColor?: s
   );
 }
 
+/** The app's placeholder pictures by name; "ic_place_holder" for pictures, "default_avatar" for avatars. */
+const PLACEHOLDER_NAMES: Record<string, { avatar: boolean }> = {
+  ic_place_holder: { avatar: false },
+  default_avatar: { avatar: true },
+};
+
+/** A placeholder given as one of the app's picture names, not as the address of an imported picture. */
+const isPictureName = (s: string): boolean => !/[/:.]/.test(s);
+
+/**
+ * One of the app's pictures standing in for a remote one: a named placeholder is drawn here, never fetched; an
+ * unknown name takes the view's own default; anything else is an imported picture's address.
+ */
+function AppPicture({
+  name,
+  fallback,
+  fit,
+  bgColor,
+}: {
+  name: string;
+  fallback: 'ic_place_holder' | 'default_avatar';
+  fit?: Fit;
+  bgColor?: string;
+}): ReactNode {
+  if (isPictureName(name)) {
+    const known = PLACEHOLDER_NAMES[name] ?? PLACEHOLDER_NAMES[fallback];
+    return <PlaceholderPicture avatar={known.avatar} bgColor={bgColor} />;
+  }
+  return (
+    <div className={styles.asset} style={bgColor ? { background: bgColor } : undefined} aria-hidden>
+      <img className={styles.img} src={name} alt="" style={{ objectFit: fit ?? 'fill' }} />
+    </div>
+  );
+}
+
 type LoadState = 'loading' | 'done' | 'failed';
 
 /** The remote picture itself: hidden until it has loaded, so that the placeholder beside it shows until then. */
@@ -65,6 +100,7 @@ export interface CachedRecNetworkImageWidgetProps {
   isNetWork?: boolean;
   /** An app picture shown while loading, on failure and for a missing address. */
   placeHolder?: string | null;
+  placeHolderFit?: Fit;
   placeHolderWidget?: ReactNode;
   errorWidget?: ReactNode;
   /** Nothing visible while loading, on failure or for a missing address. */
@@ -81,29 +117,34 @@ export function CachedRecNetworkImageWidget(props: CachedRecNetworkImageWidgetPr
     radius = 0,
     fit,
     placeHolderWidget,
+    placeHolderFit,
     errorWidget,
     emptyErrorWidget,
     isNeedBasicView,
   } = props;
   const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
-  const isNetWork = (props.isNetWork ?? true) && address.startsWith('http');
+  // An address that is not a web address (an empty one too) is never fetched: the placeholder stands there.
+  const remote = address.startsWith('http');
+  const isNetWork = (props.isNetWork ?? true) && remote;
+  const placeHolderName = props.placeHolder || 'ic_place_holder';
   const placeholder = (): ReactNode => {
     if (emptyErrorWidget === true) return null;
     if (placeHolderWidget) return placeHolderWidget;
-    if (props.placeHolder)
-      return (
-        <img className={styles.img} src={props.placeHolder} alt="" style={{ objectFit: fit ?? 'fill' }} />
-      );
-    return <PlaceholderPicture />;
+    return <AppPicture name={placeHolderName} fallback="ic_place_holder" fit={placeHolderFit ?? fit} />;
   };
   let content: ReactNode;
   if (!isNetWork) {
     if (emptyErrorWidget === true) content = null;
     else if (errorWidget) content = errorWidget;
-    else if (address && !address.startsWith('http'))
-      content = <img className={styles.img} src={address} alt="" style={{ objectFit: 'fill' }} />;
-    else content = placeholder();
+    else
+      content = (
+        <AppPicture
+          name={remote ? address : placeHolderName}
+          fallback="ic_place_holder"
+          fit={placeHolderFit}
+        />
+      );
   } else {
     content = (
       <>
@@ -148,10 +189,8 @@ export function CachedCirNetworkImageWidget({
 }: CachedCirNetworkImageWidgetProps): ReactNode {
   const [state, setState] = useState<LoadState>('loading');
   const address = url ?? '';
-  const ph = placeHolder ? (
-    <img className={styles.img} src={placeHolder} alt="" style={{ position: 'absolute', inset: 0 }} />
-  ) : (
-    <PlaceholderPicture avatar bgColor={bgColor} />
+  const ph = (
+    <AppPicture name={placeHolder || 'default_avatar'} fallback="default_avatar" bgColor={bgColor} />
   );
   return (
     <div

@@ -28,7 +28,6 @@ export function AdolescentModuleGuideDetailPlayView({
   const vm = useOwnViewModel(() => new AdolescentModuleAudioPlayViewModel(read(map, 'res')));
   const [sample, setSample] = useState<PositionData | null>(null);
   useEffect(() => vm.positionDataStream(setSample), [vm]);
-  const width = Math.min(window.innerWidth, 750);
   return (
     <div className={styles.play} data-testid="adolescent-guide-play-page">
       <div className={styles.statusBar} />
@@ -52,7 +51,7 @@ export function AdolescentModuleGuideDetailPlayView({
         </button>
       </div>
       <div className={styles.playMiddle}>
-        <div className={styles.cover} style={{ height: width }}>
+        <div className={styles.cover}>
           <CachedRecNetworkImageWidget url={read(map, 'bgUrl')} fit="cover" placeHolder="ic_place_holder" />
         </div>
         <div className={styles.playerRow}>

@@ -52,11 +52,12 @@ export function LMCoinExchangeVerifyDialog({
       <div className={styles.verifyBox}>
         <VerificationBox
           count={4}
-          itemWidth={48}
-          itemHeight={52}
+          itemWidth={35}
           type={VerificationBoxItemType.underline}
-          borderColor="#dcdfe6"
-          focusBorderColor="#1fd1a5"
+          borderWidth={3}
+          borderColor="#d8dae0"
+          focusBorderColor="#9ea2a8"
+          borderRadius={5}
           textStyle={{ fontFamily: 'DIN, sans-serif', fontSize: 32, color: '#1f2329' }}
           onSubmitted={setCode}
           unfocusWhenComplete

@@ -6,6 +6,7 @@ import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { InternalLinkNavigator } from '@/common/router/internal_link_navigator';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { BannerPromote } from './banner_promote';
+import { PageSwiperController } from '@/common/view/page_swiper/page_swiper_controller';
 import { BannerPromoteBean } from './banner_promote_bean';
 import { BannerPromoteRefreshEvent, BannerPromoteScene } from './banner_promote_scene';
 
@@ -64,5 +65,32 @@ describe('BannerPromote', () => {
     await flush();
     expect(requests).toBe(2);
     expect(exposure.mock.calls.filter((c) => c[0] === 0)).toHaveLength(2);
+  });
+
+  it('stops the carousel turning before it reloads', async () => {
+    served = [{ id: 1 }, { id: 2 }];
+    const stop = vi.spyOn(PageSwiperController.prototype, 'stopAutoPlay');
+    render(<BannerPromote scene={BannerPromoteScene.homeGamePage} />);
+    await flush();
+    expect(stop).not.toHaveBeenCalled();
+    EventBusUtils.instance.emit(new BannerPromoteRefreshEvent(BannerPromoteScene.homeGamePage));
+    await flush();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BannerPromoteBean', () => {
+  it('reads a banner with keys missing as one without them', () => {
+    expect(BannerPromoteBean.fromJsonMap({ id: 3 })).toMatchObject({ id: 3, title: '', imageUrl: null });
+  });
+
+  it.each([
+    ['an id given as text', { id: '7' }],
+    ['a picture address given as a number', { id: 7, imageUrl: 3 }],
+    ['a title given as a list', { title: [] }],
+    ['a list instead of an object', []],
+    ['a number instead of an object', 5],
+  ])('fails on %s', (_name, json) => {
+    expect(() => BannerPromoteBean.fromJsonMap(json)).toThrow();
   });
 });

@@ -5,6 +5,7 @@ import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { PageSwiper } from '@/common/view/page_swiper/page_swiper';
+import { PageSwiperController } from '@/common/view/page_swiper/page_swiper_controller';
 import { BannerPromoteViewModel } from './banner_promote_view_model';
 import type { BannerPromoteScene } from './banner_promote_scene';
 import styles from './banner_promote.module.css';
@@ -39,13 +40,17 @@ function BannerImage({ url }: { url: string }): ReactNode {
 export function BannerPromote({ onExposure }: BannerPromoteProps): ReactNode {
   const vm = useOwnViewModel(() => new BannerPromoteViewModel());
   const list = vm.bannerList;
-  const [build, setBuild] = useState(0);
+  // Each build of the carousel has its own identity and controller; the model stops the last one before a load.
+  const [carousel, setCarousel] = useState(() => ({ build: 0, controller: new PageSwiperController() }));
   const [active, setActive] = useState(0);
   // A new list starts the carousel again at its first banner.
   useEffect(() => {
-    setBuild((b) => b + 1);
+    setCarousel((c) => ({ build: c.build + 1, controller: new PageSwiperController() }));
     setActive(0);
   }, [list]);
+  useEffect(() => {
+    vm.carouselController = carousel.controller;
+  }, [vm, carousel]);
 
   const expose = (i: number) => {
     const b = list[i];
@@ -71,11 +76,13 @@ export function BannerPromote({ onExposure }: BannerPromoteProps): ReactNode {
   return (
     <div className={styles.strip} data-testid="banner-promote">
       <PageSwiper
-        key={build}
+        key={carousel.build}
         itemCount={list.length}
         autoPlay={list.length >= 2}
         autoPlayInterval={4000}
         duration={300}
+        curve="ease"
+        controller={carousel.controller}
         onIndexChanged={(i) => {
           setActive(i);
           expose(i);

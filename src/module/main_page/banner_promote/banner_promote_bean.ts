@@ -1,15 +1,15 @@
 import { BeanFactory } from '@/common/net/bean_factory';
 import { f, mapOrEmpty, recordClass } from '@/platform/record/record_reader';
 
-/** A value that is missing or of another kind reads as null (or the field's default). */
-const optInt = () => f.int(null).tolerant();
-const optText = () => f.text(null).tolerant();
+/** A missing value reads as null (or the field's default); a value of another kind fails the banner. */
+const optInt = () => f.int(null);
+const optText = () => f.text(null);
 
 /** One promotion banner of the games home. */
 export class BannerPromoteBean extends recordClass('BannerPromoteBean', {
   id: optInt(),
-  title: f.text('').tolerant(),
-  subTitle: f.text('').tolerant(),
+  title: f.text(''),
+  subTitle: f.text(''),
   itemOrder: optInt(),
   imageUrl: optText(),
   jumpUrl: optText(),
@@ -21,9 +21,9 @@ export class BannerPromoteBean extends recordClass('BannerPromoteBean', {
 }) {
   static readonly beanName = 'BannerPromoteBean';
 
-  /** A list is an object that holds none of the keys: it reads as a banner of defaults. */
+  /** Anything but an object fails the banner, and so the list it came in. */
   static fromJsonMap(json: unknown): BannerPromoteBean {
-    return BannerPromoteBean.read(Array.isArray(json) ? {} : json);
+    return BannerPromoteBean.read(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -35,9 +35,9 @@ export class BannerPromoteBean extends recordClass('BannerPromoteBean', {
   }
 }
 
-/** A page of banners; a list that is no list is empty, and an element that is no object fails the page. */
+/** A page of banners; a list that is no list is empty, and an element that is no banner fails the page. */
 export class GameBannerBeanPage extends recordClass('GameBannerBeanPage', {
-  list: f.list(f.anyObjectRecord(BannerPromoteBean), { notAList: 'empty' }),
+  list: f.list(f.record(BannerPromoteBean), { notAList: 'empty' }),
 }) {
   static readonly beanName = 'GameBannerBeanPage';
 

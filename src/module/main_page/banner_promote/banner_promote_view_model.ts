@@ -1,6 +1,7 @@
 import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_model';
 import { EventBusUtils } from '@/baselib/util/event_bus_utils';
 import { CancelToken } from '@/baselib/net/cancel_token';
+import type { PageSwiperController } from '@/common/view/page_swiper/page_swiper_controller';
 import { BannerPromoteBean } from './banner_promote_bean';
 import { BannerPromoteRefreshEvent, BannerPromoteScene } from './banner_promote_scene';
 
@@ -8,8 +9,8 @@ import { BannerPromoteRefreshEvent, BannerPromoteScene } from './banner_promote_
 export class BannerPromoteViewModel extends BaseCommonViewModel {
   bannerList: BannerPromoteBean[] = [];
   readonly scene = BannerPromoteScene.homeGamePage;
-  /** Stops the auto-play of the strip's last carousel before a reload. */
-  stopAutoPlay: (() => void) | null = null;
+  /** The carousel of the strip's last build: its auto-play stops before a reload. */
+  carouselController: PageSwiperController | null = null;
   private readonly _key: string;
   private readonly _cancel = new CancelToken();
 
@@ -28,7 +29,7 @@ export class BannerPromoteViewModel extends BaseCommonViewModel {
   }
 
   async requestBannerList(): Promise<void> {
-    this.stopAutoPlay?.();
+    this.carouselController?.stopAutoPlay();
     let list: BannerPromoteBean[] = [];
     await this.xApi.requestList<BannerPromoteBean>('assist/banner/list', (items) => (list = items ?? []), {
       params: { showAt: 0 },

@@ -1,9 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
-import { Swiper } from 'antd-mobile';
-import { usePageOnScreen } from '@/common/router/use_page_on_screen';
 import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { tapTarget } from '@/common/view/tap_target';
+import { PageSwiper, PageSwiperPagination } from '@/common/view/page_swiper/page_swiper';
 import type { BannerPromoteScene } from './banner_promote_scene';
 import { BannerRsvViewModel, type RsvBannerBean } from './banner_rsv_view_model';
 import styles from './rsv_banner_widget.module.css';
@@ -38,31 +37,27 @@ export function RsvBannerPageSwiper({
   onIndexChanged: (index: number) => void;
 }): ReactNode {
   const many = bannerList.length > 1;
-  // Under a page that covers it (a room) or with the app in the background, it turns no pages: each turn is a
-  // spring animated frame by frame on the page's thread.
-  const onScreen = usePageOnScreen();
   return (
-    <Swiper
-      autoplay={many && onScreen}
-      autoplayInterval={4000}
-      loop={many}
-      indicator={many ? undefined : () => null}
-      indicatorProps={{
-        style: { '--dot-color': 'rgba(255,255,255,0.5)', '--active-dot-color': '#fff' } as CSSProperties,
-      }}
-      onIndexChange={(i) => {
+    <PageSwiper
+      itemCount={bannerList.length}
+      autoPlay={many}
+      autoPlayInterval={4000}
+      duration={300}
+      curve="linear"
+      onIndexChanged={(i) => {
         if (i < bannerList.length) onIndexChanged(i);
       }}
-      style={{ '--height': `${height}px` }}
-    >
-      {bannerList.map((b, i) => (
-        <Swiper.Item key={i}>
+      itemBuilder={(i) =>
+        i < bannerList.length ? (
           <div {...tapTarget(() => onItemClick(i), `活动横幅 ${i + 1}/${bannerList.length}`, 'link')}>
-            <RsvBannerItem imageUrl={b.imageUrl} width={width} height={height} />
+            <RsvBannerItem imageUrl={bannerList[i].imageUrl} width={width} height={height} />
           </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+        ) : null
+      }
+      paginationBuilder={(active) =>
+        many ? <PageSwiperPagination count={bannerList.length} activeIndex={active} /> : <div />
+      }
+    />
   );
 }
 

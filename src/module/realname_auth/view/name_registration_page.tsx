@@ -9,7 +9,7 @@ import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { VorixStepper } from '@/common/view/vorix_stepper';
+import { VorixStepper, type VorixStepperTheme } from '@/common/view/vorix_stepper';
 import { RealNameFrom } from '@/common/const/real_name_from';
 import { FaceHelper } from '@/common/face/face_helper';
 import { NameRegistrationViewModel } from '../view_model/name_registration_view_model';
@@ -17,6 +17,13 @@ import { IdentityCard } from './identity_card';
 import { RechargeAlreadyRealNameFaceView } from './recharge_already_real_name_face_view';
 import { AttestIcon, BackWhiteIcon, CheckIcon, FaceScanIcon } from './real_name_icons';
 import styles from './name_registration_page.module.css';
+
+const STEPPER_THEME: VorixStepperTheme = {
+  primaryColor: '#1dde8d',
+  backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  bodyLarge: { color: '#fff', fontSize: `${12 / 37.5}rem`, fontWeight: 400 },
+  bodyMedium: { color: 'rgba(255, 255, 255, 0.5)', fontSize: `${12 / 37.5}rem` },
+};
 
 /** The ID input keeps digits, "x", "X" and "·" only. */
 export const sanitizeCardInput = (text: string) => text.replace(/[^0-9xX·]/g, '');
@@ -212,7 +219,8 @@ function Body({ vm: given, back }: { vm: NameRegistrationViewModel; back: () => 
         <TitleBarWidget title="实名认证" leftButton={<BackWhiteIcon />} onBack={back} />
         <div className={styles.stepper}>
           <VorixStepper
-            currentStep={vm.nameVerified ? 1 : 0}
+            theme={STEPPER_THEME}
+            currentStep={0}
             steps={[
               { title: '个人信息', isActive: vm.nameVerified },
               { title: '人脸识别', isActive: vm.nameVerified },

@@ -3,6 +3,7 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
+import { SwipePager } from '@/common/view/swipe_pager/swipe_pager';
 import { DressUpCenterPageViewModel } from '../view_model/dress_up_view_models';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
@@ -53,23 +54,30 @@ export function DressUpTabBar({
 }
 
 /**
- * The seven tab bodies: each is built the first time its tab is shown and then kept, with its items and its
- * scroll position, while the page lives.
+ * The seven tab bodies, turned by a swipe as well as by the titles: each is built the first time it is shown (or
+ * a finger may swipe it in) and then kept, with its items and its scroll position, while the page lives.
  */
-export function KeptTabs({ index, render }: { index: number; render: (i: number) => ReactNode }): ReactNode {
-  const [shown, setShown] = useState<Set<number>>(() => new Set([index]));
-  useEffect(() => {
-    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
-  }, [index]);
+export function DressUpTabBodies({
+  index,
+  onIndexChange,
+  render,
+}: {
+  index: number;
+  onIndexChange: (index: number) => void;
+  render: (i: number) => ReactNode;
+}): ReactNode {
   return (
     <div className={styles.body}>
-      {DRESS_UP_TABS.map((_, i) =>
-        shown.has(i) || i === index ? (
-          <div key={i} className={styles.tabBody} hidden={i !== index}>
+      <SwipePager
+        index={index}
+        onIndexChange={onIndexChange}
+        pages={DRESS_UP_TABS.map((_, i) => (
+          <div key={i} className={styles.tabBody}>
             {render(i)}
           </div>
-        ) : null,
-      )}
+        ))}
+        pageAttributes={(i) => ({ 'data-testid': `dressup-tab-body-${i}` })}
+      />
     </div>
   );
 }
@@ -198,7 +206,7 @@ export function DressUpPageFrame({
         <TitleBarWidget title={title} onBack={() => NavigatorUtils.pop(page)} rightWidget={rightWidget} />
         <div className={styles.divider} />
         <DressUpTabBar value={tab} onChange={setTab} />
-        <KeptTabs index={tab} render={renderTab} />
+        <DressUpTabBodies index={tab} onIndexChange={setTab} render={renderTab} />
         <BottomPreviewDecor />
       </div>
     </SystemUIOverlayStatusView>

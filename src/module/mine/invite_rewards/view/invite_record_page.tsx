@@ -86,16 +86,15 @@ export default function InviteRecordPage(): ReactNode {
                   </ImageTapWidget>
                 </div>
                 <AutoSizeText
-                  data={
+                  textSpan={
                     <>
                       <span className={styles.total}>{total}</span>
                       {'  门票'}
                     </>
                   }
                   minFontSize={5}
-                  maxFontSize={14}
                   maxLines={1}
-                  style={{ textAlign: 'right', color: '#9a6b4f' }}
+                  style={{ fontSize: 14, textAlign: 'right', color: '#9a6b4f' }}
                 />
               </div>
               <div className={styles.listHeader}>

@@ -45,16 +45,14 @@ export function NumberDescWidget({ figure, label }: { figure: string; label: str
       <AutoSizeText
         data={figure}
         minFontSize={12}
-        maxFontSize={30}
         maxLines={1}
-        style={{ fontWeight: 800, color: '#ff4d2e', lineHeight: '36px', textAlign: 'center' }}
+        style={{ fontSize: 30, fontWeight: 800, color: '#ff4d2e', lineHeight: '36px', textAlign: 'center' }}
       />
       <AutoSizeText
         data={label}
         minFontSize={5}
-        maxFontSize={13}
         maxLines={1}
-        style={{ color: '#9a6b4f', textAlign: 'center' }}
+        style={{ fontSize: 13, color: '#9a6b4f', textAlign: 'center' }}
       />
     </div>
   );

@@ -14,6 +14,7 @@ import { ParticipantLimits, TicketRow } from '@/module/games/king_honour/view/ki
 import { TeamImages } from '../../assets';
 import type { TeamGameMemberListBean } from '../../bean/team_game_beans';
 import type { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import { DashContainer } from '@/common/view/small_views';
 import styles from './team_game_detail_sections.module.css';
 
 const NO_TEAM_LIST = new Set([
@@ -53,9 +54,11 @@ function MemberSlot({
           {mine ? <img className={styles.mine} src={GameDetailsImages.game_result_myself} alt="我" /> : null}
         </ImageTapWidget>
       ) : (
-        <span className={styles.emptyAvatar}>
-          <img src={TeamImages.img_avatar_def} alt="" />
-        </span>
+        <DashContainer size={54} dash={3}>
+          <span className={styles.emptyAvatar}>
+            <img src={TeamImages.img_avatar_def} alt="" />
+          </span>
+        </DashContainer>
       )}
       <span className={styles.nickname}>{member?.nickname ?? ''}</span>
       <span className={styles.gameNick}>{member?.gameNickName ?? ''}</span>

@@ -19,6 +19,7 @@ import { dialogService } from '@/platform/overlay/dialog_service';
 import { TeamImages } from '../../assets';
 import type { TeamGameTeamInfoBean } from '../../bean/team_game_beans';
 import type { TeamGameDetailViewModel } from '../../view_model/team_game_detail_view_model';
+import { DashContainer } from '@/common/view/small_views';
 import styles from './team_game_details_teams_list_dialog.module.css';
 
 const TAG = 'TeamGameDetailsTeamsListDialog';
@@ -124,9 +125,11 @@ export function TeamListItem({ team, own }: { team: TeamGameTeamInfoBean; own: b
             return url ? (
               <CachedCirNetworkImageWidget key={i} url={url} size={22} />
             ) : (
-              <span key={i} className={styles.dashed}>
-                <img src={TeamImages.img_avatar_def} alt="" />
-              </span>
+              <DashContainer key={i} size={22} dash={2.5}>
+                <span className={styles.dashed}>
+                  <img src={TeamImages.img_avatar_def} alt="" />
+                </span>
+              </DashContainer>
             );
           })}
           <span className={styles.count}>
