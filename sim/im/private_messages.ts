@@ -14,7 +14,7 @@ export const EXT_MAX = 8192;
  * How fast one user may send: a burst of 20, then 5 a second. Nobody types faster; a retry of a message already
  * sent costs nothing.
  */
-const SEND_RATE = { perSecond: 5, burst: 20 } as const;
+export const PRIVATE_SEND_RATE = { perSecond: 5, burst: 20 } as const;
 export const SENDING_TOO_FAST = { code: '-6109', message: '发送太频繁，请稍后再试' } as const;
 const sendRates = new WeakMap<SimContext, RateLimiter>();
 
@@ -121,7 +121,8 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     .get(senderId, msgId) as MsgRow | undefined;
   if (existing) return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
   let rate = sendRates.get(ctx);
-  if (!rate) sendRates.set(ctx, (rate = new RateLimiter(SEND_RATE.perSecond, SEND_RATE.burst)));
+  if (!rate)
+    sendRates.set(ctx, (rate = new RateLimiter(PRIVATE_SEND_RATE.perSecond, PRIVATE_SEND_RATE.burst)));
   if (!rate.take(senderId)) throw new ApiError(SENDING_TOO_FAST.code, SENDING_TOO_FAST.message);
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;

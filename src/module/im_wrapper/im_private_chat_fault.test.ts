@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
 import { createRng } from '../../../sim/core/rng';
+import { PRIVATE_SEND_RATE } from '../../../sim/im/private_messages';
 import type { IMClientHandle } from './testing/im_client_stack';
 
 let sim: SimServer;
@@ -56,19 +57,26 @@ describe('private chat under socket drops', () => {
     const rng = createRng(8);
     const texts = Array.from({ length: 200 }, (_, i) => `第${String(i).padStart(3, '0')}条`);
 
+    // The receiver's socket drops ten times along the way: once within each twentieth of the messages, a moment
+    // after that message went out, so drops fall into the opening burst and into the steady flow after it.
+    const dropAt = new Set(Array.from({ length: 10 }, (_, i) => i * 20 + rng.int(0, 15)));
     let drops = 0;
-    const dropper = (async () => {
-      while (drops < 10) {
-        await new Promise((r) => setTimeout(r, 20 + rng.int(0, 120)));
-        const conns = sim.hub.connections(B);
-        if (conns.length === 0) continue;
-        for (const c of conns) c.close(4001, 'network lost');
-        drops++;
-      }
-    })();
+    const dropping: Promise<void>[] = [];
+    const dropSoon = async () => {
+      await new Promise((r) => setTimeout(r, rng.int(0, 150)));
+      await waitFor(() => sim.hub.connections(B).length > 0);
+      for (const c of sim.hub.connections(B)) c.close(4001, 'network lost');
+      drops++;
+    };
 
+    // The sender keeps to the rate the server takes from one user: a burst, then a steady few a second.
+    const gapMs = (1000 / PRIVATE_SEND_RATE.perSecond) * 1.1;
     let seq = 1;
-    for (const text of texts) {
+    let sentAt = 0;
+    for (const [i, text] of texts.entries()) {
+      if (i >= PRIVATE_SEND_RATE.burst) await new Promise((r) => setTimeout(r, sentAt + gapMs - Date.now()));
+      else await new Promise((r) => setTimeout(r, rng.int(0, 8)));
+      sentAt = Date.now();
       const resp = await alice.chat.sendUserMsg(
         new IMChatSendMsgParams({
           seqId: seq,
@@ -80,9 +88,9 @@ describe('private chat under socket drops', () => {
       );
       expect(resp?.code).toBe(0);
       seq = resp!.seqId + 1;
-      if (drops < 10) await new Promise((r) => setTimeout(r, rng.int(0, 8)));
+      if (dropAt.has(i)) dropping.push(dropSoon());
     }
-    await dropper;
+    await Promise.all(dropping);
     expect(drops).toBe(10);
 
     const sessionId = `${A}_${B}`;
@@ -113,5 +121,5 @@ describe('private chat under socket drops', () => {
       n: number;
     };
     expect(left.n).toBe(0);
-  }, 60000);
+  }, 90000);
 });
