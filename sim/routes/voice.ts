@@ -55,6 +55,7 @@ export const EXTRA_INFO_MAX_BYTES = 1024;
  * burst of ten, then five a second, and beyond that they are refused.
  */
 const LEVEL_RATE = { perSecond: 10, burst: 20 } as const;
+const ANNOUNCE_RATE = { perSecond: 5, burst: 10 } as const;
 /** The cloud's refusals of what is too long or too often; the engine only passes them on. */
 const REFUSED = {
   /** A stream id is at most 255 bytes. */
@@ -62,7 +63,6 @@ const REFUSED = {
   extraInfoTooLong: 1003051,
   callTooFrequent: 1002073,
 } as const;
-const ANNOUNCE_RATE = { perSecond: 5, burst: 10 } as const;
 
 /** Frames of an engine that has not logged in yet: hello and login are a few hundred bytes. */
 const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
