@@ -83,8 +83,18 @@ function openConnection(
     userId,
     token,
     push: (businessId, content, ticket) => {
+      // Nothing more reaches a connection whose session ended (expired on its own, with nobody told), even one
+      // that only listens: it is closed instead, and a push that must arrive goes to the user's other ones.
+      if (!ended && 'errCode' in checkToken(ctx, token, userId)) {
+        ctx.log('im', `connection ${conn.id} of user ${userId}: session over, closed instead of pushed to`);
+        conn.close(SESSION_ENDED_CLOSE, 'session ended');
+      }
+      if (ended) {
+        ticket?.settle(false);
+        return;
+      }
       n += 1;
-      if (ticket && !ended) waiting.set(n, ticket);
+      if (ticket) waiting.set(n, ticket);
       send({
         type: 'push',
         n,
@@ -92,7 +102,6 @@ function openConnection(
         cmdId: IM_PUSH_CMD,
         messageJson: envelopeJson(businessId, content),
       });
-      if (ticket && ended) ticket.settle(false);
     },
     close: (code = 4000, reason = 'closed') => {
       conn.end();
@@ -164,6 +173,7 @@ export function handleImSocket(socket: WebSocket, _request: IncomingMessage, ctx
       return send({ type: 'pong' });
     }
     if (frame?.type === 'ack') {
+      if (conn && sessionEnded(conn)) return;
       if (Number.isInteger(frame.n)) conn?.ack(frame.n);
       return;
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { testSimPerFile } from '../testing/test_sim';
 import { issueSession } from '../server';
@@ -39,6 +39,7 @@ async function imSocket(userId: number, token: string) {
       return (await next((f) => f.type === 'resp' && f.seq === mine))?.code ?? null;
     },
     ping: () => ws.send(JSON.stringify({ type: 'ping' })),
+    ack: (n: number) => ws.send(JSON.stringify({ type: 'ack', n })),
     close: () => ws.close(),
   };
 }
@@ -84,5 +85,26 @@ describe('an IM socket lasts as long as the session it logged in with', () => {
     expect(await sa.closedWith()).toBe(4005);
     sb.ping();
     expect(await sb.closedWith()).toBe(4005);
+  });
+
+  it('an expired token on a socket that only listens (and acknowledges): nothing more is pushed to it, it is closed', async () => {
+    const [listener, sender] = [10056, 10057];
+    const s = await imSocket(listener, issueSession(sim.ctx, listener));
+    const send = (msgId: string) =>
+      sim.call(sender, 'im/message/send-private-msg', {
+        toUserId: String(listener),
+        msgType: 1000,
+        msgId,
+        msg: '在吗',
+      });
+    expect((await send('alive1')).result).toBe('0');
+    await vi.waitFor(() => expect(s.frames.some((f) => f.type === 'push')).toBe(true));
+    s.ack(1);
+    s.frames.length = 0;
+    sim.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(sim.ctx.now(), listener);
+    // The message is kept for the listener's next login; the expired socket carries none of it.
+    expect((await send('alive2')).result).toBe('0');
+    expect(await s.closedWith()).toBe(4005);
+    expect(s.frames.filter((f) => f.type === 'push')).toEqual([]);
   });
 });

@@ -300,4 +300,36 @@ describe('voice only for the room’s members, and sound only from an open seat'
     expect(l.frames.length).toBeLessThanOrEqual(40 + Math.ceil(seconds * 20));
     for (const e of [s, l]) e.ws.close();
   });
+
+  it('passes sound levels on only at their own rate, and refuses extra information too long or too often', async () => {
+    const [speaker, listener, roomId] = [10047, 10048, 1014];
+    for (const u of [speaker, listener]) sim.hub.joinRoom(roomId, u);
+    const [s, l] = [await ready(), await ready()];
+    expect(await login(s, speaker, roomId, await issued(speaker, roomId))).toBe(0);
+    expect(await login(l, listener, roomId, await issued(listener, roomId))).toBe(0);
+    seat(speaker, roomId, 5);
+    const streamID = `${roomId}${speaker}`;
+    expect((await s.req({ op: 'publish', streamID: 'x'.repeat(256) })).errorCode).toBe(1000014);
+    expect((await s.req({ op: 'publish', streamID, extraInfo: '麦'.repeat(342) })).errorCode).toBe(1003051);
+    expect((await s.req({ op: 'publish', streamID, extraInfo: '{"token":"t"}' })).errorCode).toBe(0);
+    const started = Date.now();
+    for (let i = 0; i < 1000; i++) s.ws.send(JSON.stringify({ op: 'level', level: 50 }));
+    const extra = async (extraInfo: string) => (await s.req({ op: 'extraInfo', extraInfo })).errorCode;
+    expect(await extra('麦'.repeat(342))).toBe(1003051);
+    const answers: number[] = [];
+    for (let i = 0; i < 30; i++) answers.push(await extra(`{"n":${i}}`));
+    const seconds = (Date.now() - started) / 1000;
+    const passed = answers.filter((c) => c === 0).length;
+    expect(answers.filter((c) => c !== 0).every((c) => c === 1002073)).toBe(true);
+    expect(passed).toBeGreaterThan(0);
+    expect(passed).toBeLessThanOrEqual(9 + Math.ceil(seconds * 5));
+    await vi.waitFor(() => expect(l.pushes.filter((p) => p.ev === 'streamExtraInfo')).toHaveLength(passed));
+    expect(l.pushes.filter((p) => p.ev === 'level').length).toBeLessThanOrEqual(20 + Math.ceil(seconds * 10));
+    // The listener heard every extra information that was taken, and the stream carries the last of them.
+    const taken = answers.lastIndexOf(0);
+    expect(l.pushes.filter((p) => p.ev === 'streamExtraInfo').at(-1).streamList[0].extraInfo).toBe(
+      `{"n":${taken}}`,
+    );
+    for (const e of [s, l]) e.ws.close();
+  });
 });

@@ -3,6 +3,7 @@ import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
 import { onVoiceTokensRevoked, voiceTokenValid } from '../room/voice_tokens';
 import type { Statement } from 'better-sqlite3';
+import { RateLimiter } from '../core/rate_limit';
 
 /**
  * The voice cloud: the hosts' voice engines join rooms and publish streams here, and everyone in the same voice
@@ -45,6 +46,23 @@ export function takeFrame(member: Pick<VoiceMember, 'allowance' | 'refilledAt'>,
   member.allowance -= 1;
   return true;
 }
+
+/** The most a stream's extra information holds, in UTF-8 bytes, as the voice cloud takes it. */
+export const EXTRA_INFO_MAX_BYTES = 1024;
+/**
+ * What one engine makes the others hear of besides its sound. Sound levels come at most every 100 ms; beyond that
+ * rate they are dropped, as a measurement is. Publishing and new extra information are a few a minute in use; a
+ * burst of ten, then five a second, and beyond that they are refused.
+ */
+const LEVEL_RATE = { perSecond: 10, burst: 20 } as const;
+const ANNOUNCE_RATE = { perSecond: 5, burst: 10 } as const;
+/** The cloud's refusals of what is too long or too often; the engine only passes them on. */
+const REFUSED = {
+  /** A stream id is at most 255 bytes. */
+  streamIdTooLong: 1000014,
+  extraInfoTooLong: 1003051,
+  callTooFrequent: 1002073,
+} as const;
 
 /** Frames of an engine that has not logged in yet: hello and login are a few hundred bytes. */
 const MAX_FRAME_BEFORE_LOGIN = 2 * 1024;
@@ -139,6 +157,9 @@ function send(socket: WebSocket, message: unknown): void {
 
 export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
+  const levelRate = new RateLimiter(LEVEL_RATE.perSecond, LEVEL_RATE.burst);
+  const announceRate = new RateLimiter(ANNOUNCE_RATE.perSecond, ANNOUNCE_RATE.burst);
+  const tooLong = (extraInfo: string) => Buffer.byteLength(extraInfo, 'utf8') > EXTRA_INFO_MAX_BYTES;
   // Whether the user is in the room (its IM group) and on which seat, with the seat's mic state.
   let seatQuery: Statement<[number, number], { muted: number }> | null = null;
   const seatOf = (m: VoiceMember) =>
@@ -244,7 +265,12 @@ export function register(api: SimApi, ctx: SimContext): void {
             // Only a member on a seat publishes; a muted seat publishes with its sound held back.
             if (!inRoom(me.userID, me.roomID) || !seatOf(me))
               return reply({ errorCode: ZEGO_ERRORS.publishNoPrivilege });
+            const extraInfo = String(msg.extraInfo ?? '');
+            if (tooLong(extraInfo)) return reply({ errorCode: REFUSED.extraInfoTooLong });
+            if (!announceRate.take(me.userID)) return reply({ errorCode: REFUSED.callTooFrequent });
             const streamID = String(msg.streamID ?? '');
+            if (Buffer.byteLength(streamID, 'utf8') > 255)
+              return reply({ errorCode: REFUSED.streamIdTooLong });
             const taken = rooms
               .streams(me.roomID)
               .some((s) => s.streamID === streamID && s.user.userID !== me.userID);
@@ -254,7 +280,7 @@ export function register(api: SimApi, ctx: SimContext): void {
             me.stream = {
               streamID,
               user: { userID: me.userID, userName: me.userName },
-              extraInfo: String(msg.extraInfo ?? ''),
+              extraInfo,
             };
             if (!old || old.streamID !== streamID) rooms.broadcastStreams(me.roomID, 0, [me.stream], socket);
             return reply({ errorCode: 0 });
@@ -268,7 +294,10 @@ export function register(api: SimApi, ctx: SimContext): void {
           }
           case 'extraInfo': {
             if (!me?.stream) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
-            me.stream.extraInfo = String(msg.extraInfo ?? '');
+            const extraInfo = String(msg.extraInfo ?? '');
+            if (tooLong(extraInfo)) return reply({ errorCode: REFUSED.extraInfoTooLong });
+            if (!announceRate.take(me.userID)) return reply({ errorCode: REFUSED.callTooFrequent });
+            me.stream.extraInfo = extraInfo;
             rooms.broadcast(
               me.roomID,
               { ev: 'streamExtraInfo', roomID: me.roomID, streamList: [me.stream] },
@@ -277,7 +306,7 @@ export function register(api: SimApi, ctx: SimContext): void {
             return reply({ errorCode: 0 });
           }
           case 'level': {
-            if (me?.stream) {
+            if (me?.stream && levelRate.take(me.userID)) {
               const level = Math.max(0, Math.min(100, Number(msg.level) || 0));
               rooms.broadcast(me.roomID, { ev: 'level', streamID: me.stream.streamID, level }, socket);
             }

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { createSimServer, type SimServer } from '../../../sim/server';
-import { issueVoiceToken } from '../../../sim/room/voice_tokens';
+import { testSimPerFile } from '../../../sim/testing/test_sim';
 import type { SimulatedHost } from '../../../host/registry';
 import type { ZegoListenInterface, ZegoRoomWrapperState } from './zego_listen_interface';
 import type { ZegoStream, ZegoUpdateType } from './engine/zego_express_engine';
@@ -42,7 +41,7 @@ interface Phone {
   listener: Recorder;
 }
 
-let sim: SimServer;
+const sim = testSimPerFile();
 let origin: string;
 const hadWebSocket = 'WebSocket' in globalThis;
 
@@ -62,47 +61,46 @@ async function newPhone(userId: string): Promise<Phone> {
   return { userId, host, plugin, listener: new Recorder() };
 }
 
-/** The voice token the room routes hand the phone's user for the room. */
-const tokenFor = (p: Phone, roomId: string) =>
-  issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
-
 /**
- * The phone's user is in the room, as entering it through the room routes makes him (its IM group), and sits on
- * the given seat when he is to speak: the voice cloud admits only the room's members and hears only its seats.
+ * The phone's user enters the room as the app does before its voice login: the IM entry request (the socket's
+ * handler of it) makes it a member, then the room hands it the room's voice token.
  */
-function enter(p: Phone, roomId: string, seatId?: number): void {
-  sim.hub.joinRoom(Number(roomId), Number(p.userId));
-  if (seatId === undefined) return;
-  sim.db
-    .prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_id = ?')
-    .run(Number(p.userId), Number(roomId), seatId);
+async function enter(p: Phone, roomId: string): Promise<string> {
+  const entry = await sim.ctx.imRequests.get(70001)!(Number(p.userId), { roomId, reconnect: 0 }, sim.ctx);
+  expect(JSON.parse(String(entry.content)).message).toBe('');
+  const res = await sim.call(Number(p.userId), 'room/voice-token', { roomId });
+  expect(res.result).toBe('0');
+  return res.body.token as string;
+}
+
+/** The phone's user takes a seat of the room, as a tap on a free seat does; only a seated user publishes. */
+async function takeSeat(p: Phone, roomId: string, seatId: number): Promise<void> {
+  const res = await sim.call(Number(p.userId), 'interaction/seat/go-up-seat', { roomId, seatId });
+  expect(res.result).toBe('0');
 }
 
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true), { timeout: 5000 });
 const connected = (p: Phone) => p.listener.states.some(([s, c]) => s === 'Connected' && c === 0);
 
-beforeAll(async () => {
+beforeAll(() => {
   if (!hadWebSocket) (globalThis as any).WebSocket = NodeWebSocket;
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
-  origin = await sim.listen(0);
+  origin = sim.origin;
 });
 
-afterAll(async () => {
+afterAll(() => {
   if (!hadWebSocket) delete (globalThis as any).WebSocket;
-  await sim.close();
 });
 
 describe('two phones in one voice room', () => {
   it('B hears of A publishing, and of A stopping', async () => {
     const a = await newPhone('10001');
     const b = await newPhone('10002');
-    const room = '1001';
-    enter(a, room, 0);
-    enter(b, room);
+    const room = '1005';
 
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, await enter(a, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, await enter(b, room));
     await until(() => connected(a) && connected(b));
+    await takeSeat(a, room, 1);
 
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10001`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
@@ -127,16 +125,15 @@ describe('two phones in one voice room', () => {
 
   it('a late joiner gets the streams already published; a dropped publisher disappears and comes back', async () => {
     const a = await newPhone('10003');
-    const room = '1002';
-    enter(a, room, 0);
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
+    const room = '1006';
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, await enter(a, room));
     await until(() => connected(a));
+    await takeSeat(a, room, 1);
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10003`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
 
     const b = await newPhone('10004');
-    enter(b, room);
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, await enter(b, room));
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     // A's network drops: the simulator takes its stream away, A's engine reconnects and publishes again.
@@ -161,12 +158,12 @@ describe('two phones in one voice room', () => {
     const a = await newPhone('10006');
     const b = await newPhone('10007');
     a.host.control.permissions.set('microphone', 'permanentlyDenied');
-    const room = '1004';
-    enter(a, room, 0);
-    enter(b, room);
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    const room = '1014';
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, await enter(a, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, await enter(b, room));
     await until(() => connected(a) && connected(b));
+    // Seated, so only the missing permission keeps its sound in.
+    await takeSeat(a, room, 1);
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10006`);
     const res = await fetch(`${origin}/__test/voice_room`, {
       method: 'POST',
@@ -193,17 +190,22 @@ describe('switching voice rooms', () => {
     const a = await newPhone('10008');
     const b = await newPhone('10009');
     const w = a.plugin.ZegoPluginWrapper.instance;
-    enter(a, '1005', 0);
-    enter(b, '1005');
-    await w.loginRoom('1005', a.listener, false, 100, tokenFor(a, '1005'));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom('1005', b.listener, false, 100, tokenFor(b, '1005'));
+    await w.loginRoom('1009', a.listener, false, 100, await enter(a, '1009'));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(
+      '1009',
+      b.listener,
+      false,
+      100,
+      await enter(b, '1009'),
+    );
     await until(() => connected(a) && connected(b));
-    await w.onMic('100510008');
+    await takeSeat(a, '1009', 1);
+    await w.onMic('100910008');
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     a.listener.states.length = 0;
-    enter(a, '1006');
-    await w.loginRoom('1006', a.listener, true, 100, tokenFor(a, '1006'));
+    // Entering the next room leaves the first: its voice room hears A's stream go.
+    await w.loginRoom('1015', a.listener, true, 100, await enter(a, '1015'));
     expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
     await until(() => a.listener.states.some(([s]) => s === 'Connected'));
     // The old room's disconnection never reaches the listener: its room id no longer matches.
