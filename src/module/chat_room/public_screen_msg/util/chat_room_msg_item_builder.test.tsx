@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { captainManager } from '@/common/manager/captain_manager';
+import { IMRoomGiftMsgBean } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
+import { registerGiftMsgBuilders } from '../view/builder/chat_room_gift_msg_builders';
 import {
+  ChatRoomGiftInfo,
   ChatRoomKingGameSignupGuideInfo,
+  ChatRoomUserEnterInfo,
   ChatRoomNoticeInfo,
   ChatRoomTextMessageInfo,
   ChatRoomUnKnowInfo,
@@ -15,7 +20,10 @@ import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 // Lines read the room and the viewer from the public screen's view model, as on the room page.
 const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const user = new ChatUser('1');
 const text = (line: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
@@ -42,3 +50,32 @@ it('a feature that registers its kind later draws it, though the kind was looked
   expect(ChatRoomMsgItemBuilder.hasView(guide)).toBe(true);
   expect(text(guide)).toBe('去报名');
 });
+
+it.each([
+  [true, 'gold'],
+  [false, 'mint'],
+])(
+  'a captain viewer (%s) sees the newcomer tags of mark source 1 on every user line in %s',
+  (captain, colour) => {
+    registerGiftMsgBuilders();
+    vi.spyOn(captainManager, 'isCaptain', 'get').mockReturnValue(captain);
+    const newcomer = { userId: '7', nickname: '小鱼', newbie: '萌新', markSource: 1 };
+    const gift = IMRoomGiftMsgBean.fromJsonMap({
+      roomId: '1',
+      sender: { userInfo: newcomer },
+      receivers: [{ userInfo: { userId: '8', nickname: '小美' } }],
+      gift: { giftId: 1, giftThumbnail: 'g.png' },
+      giftNumber: 1,
+    });
+    const linesOfKinds = [
+      Object.assign(new ChatRoomTextMessageInfo(), newcomer, { message: '你好' }),
+      Object.assign(new ChatRoomUserEnterInfo(), newcomer, { message: '进入房间' }),
+      new ChatRoomGiftInfo(gift, gift.receivers[0]!),
+    ];
+    for (const line of linesOfKinds) {
+      const { getByText } = render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lines)}</>);
+      expect(getByText('萌新').className).toMatch(new RegExp(colour));
+      cleanup();
+    }
+  },
+);

@@ -6,7 +6,6 @@ import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
-import { captainManager } from '@/common/manager/captain_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
 
@@ -232,9 +231,9 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
 /** The newcomer label before a name: gold for a captain viewer's own marks, else mint. */
 export function buildNewUserTagWidget(
   user: ChatSampleUserBean,
-  newbie?: string | null,
-  markSource?: number | null,
-  isCaptainViewer = captainManager.isCaptain,
+  newbie: string | null | undefined,
+  markSource: number | null | undefined,
+  isCaptainViewer: boolean,
 ): ReactNode {
   const label = displayText(newbie, { max: DisplayTextLimit.nickname });
   if (!label) return null;

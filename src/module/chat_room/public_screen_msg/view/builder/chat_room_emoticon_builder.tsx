@@ -16,6 +16,8 @@ import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import { senderSpans, type NicknameWidthLog } from './chat_room_message_builder';
 import styles from '../chat_room_msg_bg.module.css';
+import type { ChatUser } from '../chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 
 const TAG = 'chatRoomEmoticonBuilder';
 export const EMOTICON_KEY = 'emoticonKey';
@@ -94,7 +96,13 @@ function useOptionalMsgVm(): RoomMsgViewModel | null {
   return scope?.provided.includes(RoomMsgViewModel) ? scope.read(RoomMsgViewModel) : null;
 }
 
-function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
+function EmoticonLine({
+  info,
+  captainViewer,
+}: {
+  info: ChatRoomEmoticonInfo;
+  captainViewer: boolean;
+}): ReactNode {
   const msgVm = useOptionalMsgVm();
   const box = emoticonBoxSize(info.ext);
   return (
@@ -112,6 +120,7 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
             info,
             info.roomNameplateUrl,
             true,
+            captainViewer,
             EMOTICON_LINE_WIDTH_LOG,
             // A sticker line never has a bubble and wraps in the whole line.
             ChatRoomMsgUtils.msgListContentMaxWidth,
@@ -131,6 +140,10 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
 }
 
 /** A sticker someone sent: the sender's line with the picture under it; tap to view, hold to collect. */
-export function chatRoomEmoticonBuilder(info: ChatRoomEmoticonInfo): ReactNode {
-  return <EmoticonLine info={info} />;
+export function chatRoomEmoticonBuilder(
+  info: ChatRoomEmoticonInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  return <EmoticonLine info={info} captainViewer={line.vm.isCaptainViewer} />;
 }

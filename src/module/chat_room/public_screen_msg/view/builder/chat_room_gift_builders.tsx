@@ -26,6 +26,7 @@ import {
   type ChatSampleUserBean,
   type ChatUser,
 } from '../chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from './chat_room_gift_builders.module.css';
 
 const NAME_STYLE = { fontSize: 13 };
@@ -267,6 +268,7 @@ function twoUserSpans(
   verbWidth: number,
   log: CacheLog,
   viewer: string,
+  captainViewer: boolean,
 ): ReactNode[] {
   const L = lineWidthNow();
   const measuring =
@@ -275,7 +277,11 @@ function twoUserSpans(
   const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
     <span key={`si${i}`}>{p}</span>
   ));
-  parts.push(<span key="sn">{buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource)}</span>);
+  parts.push(
+    <span key="sn">
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer)}
+    </span>,
+  );
   if (info.remainWidthBeforeSenderNickname === null) {
     S += returnTextTagWidth(sender.newbie);
     info.remainWidthBeforeSenderNickname = L - S;
@@ -312,7 +318,9 @@ function twoUserSpans(
     )),
   );
   parts.push(
-    <span key="rn">{buildNewUserTagWidget(sample(receiver), receiver.newbie, receiver.markSource)}</span>,
+    <span key="rn">
+      {buildNewUserTagWidget(sample(receiver), receiver.newbie, receiver.markSource, captainViewer)}
+    </span>,
   );
   if (receiverMeasuring) V += returnTextTagWidth(receiver.newbie);
   let receiverRemain: number | null = null;
@@ -355,7 +363,11 @@ const SEND_BOX_LOG: CacheLog = {
 };
 
 /** A gift sent to one receiver. */
-export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): ReactNode {
+export function chatRoomGiftBuilder(
+  info: ChatRoomGiftInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const msg = info.bean;
   const sender = msg.sender.userInfo;
   const receiver = info.receiver.userInfo;
@@ -372,6 +384,7 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): Rea
     returnTextTagWidth('送') + 6,
     GIFT_LOG,
     user.userId,
+    line.vm.isCaptainViewer,
   );
   parts.push(<LineGiftImage key="gift" url={msg.gift.giftThumbnail} />);
   if (msg.giftNumber > 1)
@@ -392,7 +405,11 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): Rea
 }
 
 /** A blind box sent to one receiver, with what it turned into. */
-export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, user: ChatUser): ReactNode {
+export function chatRoomSendBlindBoxGiftBuilder(
+  info: ChatRoomSendBlindBoxInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const msg = info.bean;
   const verb = <span className={styles.verb}>{'送给  '}</span>;
   const parts = twoUserSpans(
@@ -403,6 +420,7 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, 
     returnTextTagWidth('送给  '),
     SEND_BOX_LOG,
     user.userId,
+    line.vm.isCaptainViewer,
   );
   parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(info.receiver.lotteryGifts, '  开出了'));
@@ -418,7 +436,12 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, 
 }
 
 /** A blind box opened by its owner, with what came out. */
-export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user: ChatUser): ReactNode {
+export function chatRoomOpenBlindBoxBuilder(
+  info: ChatRoomOpenBlindBoxInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  const captainViewer = line.vm.isCaptainViewer;
   const msg = info.bean;
   const sender = msg.sender;
   const L = lineWidthNow();
@@ -428,7 +451,11 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user
   const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
     <span key={`si${i}`}>{p}</span>
   ));
-  parts.push(<span key="sn">{buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource)}</span>);
+  parts.push(
+    <span key="sn">
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer)}
+    </span>,
+  );
   if (colored) {
     if (info.remainWidthBeforeNickname === null) {
       info.remainWidthBeforeNickname = L - (S + returnTextTagWidth(sender.newbie));
@@ -480,7 +507,11 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user
 }
 
 /** A consumption level reached: prefix, the user, suffix and the level's card. */
-export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): ReactNode {
+export function chatRoomConsumeLevelBuilder(
+  info: ChatRoomConsumeLevelInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const b = info.bean;
   const L = ChatRoomMsgUtils.msgListContentMaxWidth;
   const prefix = b.prefixMessage ?? '';
@@ -507,7 +538,9 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
     ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t)).map((p, i) => (
       <span key={`i${i}`}>{p}</span>
     )),
-    <span key="nb">{buildNewUserTagWidget(sample(user), user.newbie, user.markSource)}</span>,
+    <span key="nb">
+      {buildNewUserTagWidget(sample(user), user.newbie, user.markSource, line.vm.isCaptainViewer)}
+    </span>,
   ];
   if (b.localColorForNicknames.length > 0) {
     if (info.remainWidthBeforeNickname === null) {
@@ -538,7 +571,11 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
 }
 
 /** A ranking notice: the brief form for oneself, or congratulations to another user. */
-export function chatRoomRankListBuilder(info: ChatRoomRankListInfo): ReactNode {
+export function chatRoomRankListBuilder(
+  info: ChatRoomRankListInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const b = info.bean;
   if (b.messageType === 1) {
     return (
@@ -565,7 +602,7 @@ export function chatRoomRankListBuilder(info: ChatRoomRankListInfo): ReactNode {
           consumeCardUrl: b.appConsumeCardUrl,
           user,
         })}
-        {buildNewUserTagWidget(user, info.newbie || b.newbie, info.markSource)}
+        {buildNewUserTagWidget(user, info.newbie || b.newbie, info.markSource, line.vm.isCaptainViewer)}
         <span className={styles.gold} onClick={onTextSpanTap(user)}>
           {b.nickname ?? ''}
         </span>

@@ -24,7 +24,9 @@ import {
   onTextSpanTap,
   returnTextTagWidth,
   type ChatSampleUserBean,
+  type ChatUser,
 } from '../chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
 /** Where the width in front of a coloured name is logged, per line kind. */
@@ -72,6 +74,7 @@ export function senderSpans(
   info: UserLineInfo,
   nameplate: string,
   colon: boolean,
+  captainViewer: boolean,
   widthLog: NicknameWidthLog = TEXT_LINE_WIDTH_LOG,
   lineWidth: number = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth),
 ): ReactNode[] {
@@ -100,7 +103,7 @@ export function senderSpans(
       before = total;
     },
   });
-  parts.push(buildNewUserTagWidget(user, info.newbie, info.markSource));
+  parts.push(buildNewUserTagWidget(user, info.newbie, info.markSource, captainViewer));
   if (measuring) {
     before += returnTextTagWidth(info.newbie);
     info.remainWidthBeforeNickname = lineWidth - before;
@@ -167,12 +170,23 @@ export function userLineBg(
 }
 
 /** A chat text line, framed by the sender's bubble when there is one; a long press offers to copy it. */
-export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+export function chatRoomMessageBuilder(
+  info: ChatRoomTextMessageInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const bubble = info.bubbleConfigBean;
   return userLineBg(
     bubble,
     <>
-      {senderSpans(info, info.nameplate, true, TEXT_LINE_WIDTH_LOG, userLineTextWidth(bubble))}
+      {senderSpans(
+        info,
+        info.nameplate,
+        true,
+        line.vm.isCaptainViewer,
+        TEXT_LINE_WIDTH_LOG,
+        userLineTextWidth(bubble),
+      )}
       <span className={styles.message} data-testid="msg-text">
         {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>
