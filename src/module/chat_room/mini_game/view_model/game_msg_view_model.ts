@@ -55,6 +55,11 @@ export class GameMsgViewModel extends BaseCommonViewModel implements PublicScree
     return captainManager.isCaptain;
   }
 
+  clearAllMsgForIosAudit(): void {
+    this.msgList.length = 0;
+    this.notifyListeners();
+  }
+
   get chatHeight(): number {
     return this.chatBoxUi?.chatHeight ?? DEFAULT_CHAT_HEIGHT;
   }

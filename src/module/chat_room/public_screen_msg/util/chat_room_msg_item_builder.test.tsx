@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { captainManager } from '@/common/manager/captain_manager';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { IMRoomGiftMsgBean } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
 import { registerGiftMsgBuilders } from '../view/builder/chat_room_gift_msg_builders';
 import {
@@ -79,3 +81,24 @@ it.each([
     }
   },
 );
+
+it('"屏蔽" on the card opened from a line empties the public screen and says 屏蔽成功', () => {
+  const env = new FakeRoomMsgEnv();
+  const line = Object.assign(new ChatRoomTextMessageInfo(), {
+    userId: '7',
+    nickname: '小鱼',
+    avatarUrl: 'https://img/7.png',
+    message: '你好',
+  });
+  env.lines = [line];
+  const vm = new RoomMsgViewModel(env);
+  const open = vi.spyOn(ChatRoomUserCardOpener, 'open').mockResolvedValue(undefined as never);
+  const success = vi.spyOn(ChatRoomToastUtils, 'showSuccess').mockImplementation(() => {});
+  const { getByText } = render(<>{ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, { vm })}</>);
+  fireEvent.click(getByText('小鱼：'));
+  expect(open).toHaveBeenCalledWith('7', expect.anything());
+  open.mock.calls[0]![1]!.onTapScreen!();
+  expect(vm.msgList).toEqual([]);
+  expect(env.lines).toEqual([]);
+  expect(success).toHaveBeenCalledWith('屏蔽成功');
+});

@@ -17,7 +17,7 @@ describe('the shared line pieces', () => {
     [true, 0, 'mint'],
     [false, 1, 'mint'],
   ])('a captain viewer (%s) sees a newbie tag of mark source %i in %s', (captain, markSource, colour) => {
-    const { container } = render(<>{buildNewUserTagWidget(user, '萌新', markSource, captain)}</>);
+    const { container } = render(<>{buildNewUserTagWidget(user, '萌新', markSource, captain, () => {})}</>);
     expect(container.querySelector('span')!.className).toMatch(new RegExp(colour));
   });
 
@@ -27,7 +27,9 @@ describe('the shared line pieces', () => {
     ['oauthIconUrl', RoomImages.ic_oauthicon_def],
     ['consumeCardUrl', RoomImages.room_icon_consume],
   ])('the %s picture shows its placeholder while it loads and after it fails', (key, placeholder) => {
-    const { container } = render(<>{getChatRoomIconSpanList({ user, [key]: 'https://cdn/x.png' })}</>);
+    const { container } = render(
+      <>{getChatRoomIconSpanList({ user, [key]: 'https://cdn/x.png', onTapScreen: () => {} })}</>,
+    );
     const srcs = () =>
       [...container.querySelectorAll('img')]
         .filter((i) => i.style.display !== 'none')
@@ -43,7 +45,15 @@ describe('the shared line pieces', () => {
   ])('the name opens after the icons %j with a gap: the icons count %f wide', (icons, width) => {
     const total = vi.fn();
     render(
-      <>{getChatRoomIconSpanList({ user, ...icons, oneLineMaxWidth: 300, totalWidthCallBack: total })}</>,
+      <>
+        {getChatRoomIconSpanList({
+          user,
+          ...icons,
+          oneLineMaxWidth: 300,
+          totalWidthCallBack: total,
+          onTapScreen: () => {},
+        })}
+      </>,
     );
     expect(total).toHaveBeenCalledWith(expect.closeTo(width, 5));
   });

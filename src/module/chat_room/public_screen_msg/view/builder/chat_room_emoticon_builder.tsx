@@ -17,7 +17,10 @@ import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import { senderSpans, type NicknameWidthLog } from './chat_room_message_builder';
 import styles from '../chat_room_msg_bg.module.css';
 import type { ChatUser } from '../chat_room_msg_spans';
-import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 
 const TAG = 'chatRoomEmoticonBuilder';
 export const EMOTICON_KEY = 'emoticonKey';
@@ -98,10 +101,10 @@ function useOptionalMsgVm(): RoomMsgViewModel | null {
 
 function EmoticonLine({
   info,
-  captainViewer,
+  lines,
 }: {
   info: ChatRoomEmoticonInfo;
-  captainViewer: boolean;
+  lines: PublicScreenLineViewModel;
 }): ReactNode {
   const msgVm = useOptionalMsgVm();
   const box = emoticonBoxSize(info.ext);
@@ -120,7 +123,7 @@ function EmoticonLine({
             info,
             info.roomNameplateUrl,
             true,
-            captainViewer,
+            lines,
             EMOTICON_LINE_WIDTH_LOG,
             // A sticker line never has a bubble and wraps in the whole line.
             ChatRoomMsgUtils.msgListContentMaxWidth,
@@ -145,5 +148,5 @@ export function chatRoomEmoticonBuilder(
   _viewer: ChatUser,
   line: PublicScreenLineContext,
 ): ReactNode {
-  return <EmoticonLine info={info} captainViewer={line.vm.isCaptainViewer} />;
+  return <EmoticonLine info={info} lines={line.vm} />;
 }

@@ -34,7 +34,15 @@ import {
 
 const ME = '10001';
 const VIEWER = new ChatUser(ME);
-const LINES = { vm: { roomInfo: null, isRoomOwner: false, myNickname: '我自己', isCaptainViewer: false } };
+const LINES = {
+  vm: {
+    roomInfo: null,
+    isRoomOwner: false,
+    myNickname: '我自己',
+    isCaptainViewer: false,
+    clearAllMsgForIosAudit: () => {},
+  },
+};
 
 beforeEach(() => {
   FontUtils.setMeasurer((text) => ({ width: [...text].length * 10, height: 14 }));

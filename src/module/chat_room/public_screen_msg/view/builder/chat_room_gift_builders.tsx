@@ -23,10 +23,14 @@ import {
   getChatRoomIconSpanList,
   onTextSpanTap,
   returnTextTagWidth,
+  screenLinesTap,
   type ChatSampleUserBean,
   type ChatUser,
 } from '../chat_room_msg_spans';
-import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 import styles from './chat_room_gift_builders.module.css';
 
 const NAME_STYLE = { fontSize: 13 };
@@ -86,9 +90,10 @@ function nameSpan(
   remain: number | null,
   lineWidth: number,
   key: string,
+  onTapScreen: () => void,
 ): ReactNode {
   const colors = cssColors(u.localColorForNicknames);
-  const tap = onTextSpanTap(sample(u));
+  const tap = onTextSpanTap(sample(u), onTapScreen);
   if (colors.length > 0) {
     return (
       <span key={key} className={styles.name}>
@@ -108,6 +113,7 @@ function iconSpans(
   before: number,
   lineWidth: number,
   onTotal: (t: number) => void,
+  onTapScreen: () => void,
 ): ReactNode[] {
   return getChatRoomIconSpanList({
     levelUrl: u.charmLevelUrl,
@@ -120,6 +126,7 @@ function iconSpans(
     beforeTotalWidth: before,
     oneLineMaxWidth: lineWidth,
     totalWidthCallBack: onTotal,
+    onTapScreen,
   });
 }
 
@@ -268,18 +275,20 @@ function twoUserSpans(
   verbWidth: number,
   log: CacheLog,
   viewer: string,
-  captainViewer: boolean,
+  lines: PublicScreenLineViewModel,
 ): ReactNode[] {
+  const captainViewer = lines.isCaptainViewer;
+  const onTapScreen = screenLinesTap(lines);
   const L = lineWidthNow();
   const measuring =
     info.remainWidthBeforeSenderNickname === null || info.remainWidthBeforeReceiverNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
-    <span key={`si${i}`}>{p}</span>
-  ));
+  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
+    (p, i) => <span key={`si${i}`}>{p}</span>,
+  );
   parts.push(
     <span key="sn">
-      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer)}
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer, onTapScreen)}
     </span>,
   );
   if (info.remainWidthBeforeSenderNickname === null) {
@@ -292,11 +301,11 @@ function twoUserSpans(
   const senderRemain = roomLeft(info.remainWidthBeforeSenderNickname, L);
   const me = isViewer(sender.userId, viewer);
   const senderName = sender.pendant ? (me ? '我' : sender.nickname) : me ? '我：' : `${sender.nickname}：`;
-  parts.push(nameSpan(sender, senderName, senderRemain, L, 'sname'));
+  parts.push(nameSpan(sender, senderName, senderRemain, L, 'sname', onTapScreen));
   if (sender.pendant) {
     parts.push(<span key="sp">{buildPendantWidget(sender.pendant)}</span>);
     parts.push(
-      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender))}>
+      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender), onTapScreen)}>
         ：
       </span>,
     );
@@ -313,13 +322,19 @@ function twoUserSpans(
   }
   const receiverMeasuring = info.remainWidthBeforeReceiverNickname === null;
   parts.push(
-    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t)).map((p, i) => (
+    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t), onTapScreen).map((p, i) => (
       <span key={`ri${i}`}>{p}</span>
     )),
   );
   parts.push(
     <span key="rn">
-      {buildNewUserTagWidget(sample(receiver), receiver.newbie, receiver.markSource, captainViewer)}
+      {buildNewUserTagWidget(
+        sample(receiver),
+        receiver.newbie,
+        receiver.markSource,
+        captainViewer,
+        onTapScreen,
+      )}
     </span>,
   );
   if (receiverMeasuring) V += returnTextTagWidth(receiver.newbie);
@@ -340,6 +355,7 @@ function twoUserSpans(
       receiverRemain,
       L,
       'rname',
+      onTapScreen,
     ),
   );
   if (receiver.pendant) parts.push(<span key="rp">{buildPendantWidget(receiver.pendant)}</span>);
@@ -384,7 +400,7 @@ export function chatRoomGiftBuilder(
     returnTextTagWidth('送') + 6,
     GIFT_LOG,
     user.userId,
-    line.vm.isCaptainViewer,
+    line.vm,
   );
   parts.push(<LineGiftImage key="gift" url={msg.gift.giftThumbnail} />);
   if (msg.giftNumber > 1)
@@ -420,7 +436,7 @@ export function chatRoomSendBlindBoxGiftBuilder(
     returnTextTagWidth('送给  '),
     SEND_BOX_LOG,
     user.userId,
-    line.vm.isCaptainViewer,
+    line.vm,
   );
   parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(info.receiver.lotteryGifts, '  开出了'));
@@ -442,18 +458,19 @@ export function chatRoomOpenBlindBoxBuilder(
   line: PublicScreenLineContext,
 ): ReactNode {
   const captainViewer = line.vm.isCaptainViewer;
+  const onTapScreen = screenLinesTap(line.vm);
   const msg = info.bean;
   const sender = msg.sender;
   const L = lineWidthNow();
   const colored = sender.localColorForNicknames.length > 0;
   const measuring = info.remainWidthBeforeNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
-    <span key={`si${i}`}>{p}</span>
-  ));
+  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
+    (p, i) => <span key={`si${i}`}>{p}</span>,
+  );
   parts.push(
     <span key="sn">
-      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer)}
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer, onTapScreen)}
     </span>,
   );
   if (colored) {
@@ -479,12 +496,13 @@ export function chatRoomOpenBlindBoxBuilder(
       info.remainWidthBeforeNickname === null ? null : roomLeft(info.remainWidthBeforeNickname, L),
       L,
       'sname',
+      onTapScreen,
     ),
   );
   if (sender.pendant) {
     parts.push(<span key="sp">{buildPendantWidget(sender.pendant)}</span>);
     parts.push(
-      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender))}>
+      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender), onTapScreen)}>
         ：
       </span>,
     );
@@ -512,6 +530,7 @@ export function chatRoomConsumeLevelBuilder(
   _viewer: ChatUser,
   line: PublicScreenLineContext,
 ): ReactNode {
+  const onTapScreen = screenLinesTap(line.vm);
   const b = info.bean;
   const L = ChatRoomMsgUtils.msgListContentMaxWidth;
   const prefix = b.prefixMessage ?? '';
@@ -535,11 +554,17 @@ export function chatRoomConsumeLevelBuilder(
     <span key="pre" className={styles.gold} style={{ paddingRight: 6 }}>
       {prefix}
     </span>,
-    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t)).map((p, i) => (
+    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t), onTapScreen).map((p, i) => (
       <span key={`i${i}`}>{p}</span>
     )),
     <span key="nb">
-      {buildNewUserTagWidget(sample(user), user.newbie, user.markSource, line.vm.isCaptainViewer)}
+      {buildNewUserTagWidget(
+        sample(user),
+        user.newbie,
+        user.markSource,
+        line.vm.isCaptainViewer,
+        onTapScreen,
+      )}
     </span>,
   ];
   if (b.localColorForNicknames.length > 0) {
@@ -556,7 +581,9 @@ export function chatRoomConsumeLevelBuilder(
       );
     }
   }
-  parts.push(nameSpan(user, user.nickname, info.remainWidthBeforeNickname, Math.trunc(L), 'name'));
+  parts.push(
+    nameSpan(user, user.nickname, info.remainWidthBeforeNickname, Math.trunc(L), 'name', onTapScreen),
+  );
   parts.push(
     <span key="suf" className={styles.gold}>
       {`  ${b.suffixMessage ?? ''}`}
@@ -576,6 +603,7 @@ export function chatRoomRankListBuilder(
   _viewer: ChatUser,
   line: PublicScreenLineContext,
 ): ReactNode {
+  const onTapScreen = screenLinesTap(line.vm);
   const b = info.bean;
   if (b.messageType === 1) {
     return (
@@ -601,9 +629,16 @@ export function chatRoomRankListBuilder(
           oauthIconUrl: b.oauthIcon,
           consumeCardUrl: b.appConsumeCardUrl,
           user,
+          onTapScreen,
         })}
-        {buildNewUserTagWidget(user, info.newbie || b.newbie, info.markSource, line.vm.isCaptainViewer)}
-        <span className={styles.gold} onClick={onTextSpanTap(user)}>
+        {buildNewUserTagWidget(
+          user,
+          info.newbie || b.newbie,
+          info.markSource,
+          line.vm.isCaptainViewer,
+          onTapScreen,
+        )}
+        <span className={styles.gold} onClick={onTextSpanTap(user, onTapScreen)}>
           {b.nickname ?? ''}
         </span>
         <span className={styles.gold}>{`  ${b.suffixMessage ?? ''}`}</span>

@@ -8,7 +8,15 @@ import { ChatUser } from '../chat_room_msg_spans';
 import { chatRoomMessageBuilder } from './chat_room_message_builder';
 
 const VIEWER = new ChatUser('10001');
-const LINES = { vm: { roomInfo: null, isRoomOwner: false, myNickname: null, isCaptainViewer: false } };
+const LINES = {
+  vm: {
+    roomInfo: null,
+    isRoomOwner: false,
+    myNickname: null,
+    isCaptainViewer: false,
+    clearAllMsgForIosAudit: () => {},
+  },
+};
 
 // Wide characters: a name of the longest length shown is wider than what its line has left.
 let CHAR = 10;

@@ -25,7 +25,7 @@ export function chatRoomUserEnterBuilder(
         info,
         info.roomNameplateUrl,
         false,
-        line.vm.isCaptainViewer,
+        line.vm,
         ENTER_LINE_WIDTH_LOG,
         userLineTextWidth(bubble),
       )}
