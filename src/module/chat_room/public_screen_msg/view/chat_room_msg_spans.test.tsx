@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { RoomImages } from '../../assets';
-import { buildNewUserTagWidget, getChatRoomIconSpanList } from './chat_room_msg_spans';
+import { buildNewUserTagWidget, buildPendantWidget, getChatRoomIconSpanList } from './chat_room_msg_spans';
 
 afterEach(() => {
   cleanup();
@@ -37,6 +37,23 @@ describe('the shared line pieces', () => {
     expect(srcs()).toEqual([placeholder]);
     fireEvent.error(container.querySelector('img[src="https://cdn/x.png"]')!);
     expect(srcs()).toEqual([placeholder]);
+  });
+
+  it('a pendant shows its placeholder while it loads and after it fails, and itself once loaded', () => {
+    const { container } = render(<>{buildPendantWidget('https://cdn/p.png')}</>);
+    const shown = () =>
+      [...container.querySelectorAll('img')]
+        .filter((i) => i.style.display !== 'none')
+        .map((i) => i.getAttribute('src'));
+    expect(shown()).toEqual([RoomImages.icon_pendant_placeholder]);
+    fireEvent.load(container.querySelector('img[src="https://cdn/p.png"]')!);
+    expect(shown()).toEqual(['https://cdn/p.png']);
+    cleanup();
+    const failed = render(<>{buildPendantWidget('https://cdn/q.png')}</>).container;
+    fireEvent.error(failed.querySelector('img[src="https://cdn/q.png"]')!);
+    expect([...failed.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      RoomImages.icon_pendant_placeholder,
+    ]);
   });
 
   it.each([

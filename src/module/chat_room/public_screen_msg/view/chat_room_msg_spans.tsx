@@ -265,8 +265,18 @@ export function buildNewUserTagWidget(
   );
 }
 
+/** A pendant after a name, with its placeholder while it loads and after it failed. */
 export function buildPendantWidget(url: string): ReactNode {
-  return <NetIcon key="pendant" url={url} className={styles.pendant} />;
+  return (
+    <NetIcon
+      key="pendant"
+      url={url}
+      className={styles.pendant}
+      placeholder={
+        <SpanPlaceholder src={RoomImages.icon_pendant_placeholder} className={styles.pendantHolder} />
+      }
+    />
+  );
 }
 
 const bubbleNumber = (c: BubbleConfig, key: string): number => {
