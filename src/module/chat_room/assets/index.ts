@@ -1,6 +1,7 @@
 /** The room page's pictures, keyed by their file names, so a view names the picture it draws. */
 import roomOwnerIcon from './room_owner_icon.svg';
 import roomIconNameplate from './room_icon_nameplate.svg';
+import iconPendantPlaceholder from './icon_pendant_placeholder.svg';
 import icLevelPlaceHolder from './ic_level_place_holder.svg';
 import icOauthiconDef from './ic_oauthicon_def.svg';
 import roomIconConsume from './room_icon_consume.svg';
@@ -24,6 +25,7 @@ import roomIconYxdz from './room_icon_yxdz.svg';
 export const RoomImages = {
   room_owner_icon: roomOwnerIcon,
   room_icon_nameplate: roomIconNameplate,
+  icon_pendant_placeholder: iconPendantPlaceholder,
   ic_level_place_holder: icLevelPlaceHolder,
   ic_oauthicon_def: icOauthiconDef,
   room_icon_consume: roomIconConsume,

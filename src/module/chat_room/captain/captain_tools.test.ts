@@ -110,11 +110,14 @@ describe('the boss invitation', () => {
     http.route('room/fleet/partner-list', () => ok({ partnerInfoList: [{ userId: 9 }] }));
     http.route('room/fleet/invite-partner', () => fail('-6053', '老板正在游戏中，无法邀请'));
     const send = vi.spyOn(imChatWrapper.chatClient, 'sendTeamInviteMsg');
+    const failToasts = vi.spyOn(http, 'showFailToast');
     const screen = new FakeScreenPort();
     const vm = new ChatRoomTeamsCaptainInviteDialogViewModel(screen);
     await vm.onLoading();
     await vm.sendInviteMes('9', '100', '55', '300');
     expect(inviteButtonText(vm.partners[0]!)).toBe('游戏中');
+    // The request's own failure toast, then the refusal as an error.
+    expect(failToasts.mock.calls.map(([e]) => e.message)).toEqual(['老板正在游戏中，无法邀请']);
     expect(screen.errors).toEqual(['老板正在游戏中，无法邀请']);
     expect(send).not.toHaveBeenCalled();
   });

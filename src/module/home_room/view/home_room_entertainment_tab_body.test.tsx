@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { FontUtils } from '@/common/util/font_utils';
-import { EmOwnerNickname } from './home_room_entertainment_tab_body';
+import { TeamTabRoomInfoBean } from '../bean/home_room_beans';
+import { EmOwnerNickname, TeamPageFastEnterRoomListItem } from './home_room_entertainment_tab_body';
 
 afterEach(() => {
   cleanup();
@@ -22,4 +24,13 @@ describe('the owner’s name on an entertainment card', () => {
     expect(screen.queryAllByTestId('em-owner-marquee').length > 0).toBe(scrolls);
     expect(measure).toHaveBeenCalledWith('一个名字很长很长的房主', { fontSize: 13 });
   });
+});
+
+it('every tap on a card is its own click, however quickly it follows the last', () => {
+  const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+  render(<TeamPageFastEnterRoomListItem position={0} record={TeamTabRoomInfoBean.fromJsonMap({})} />);
+  const cover = screen.getByTestId('em-room-0').firstElementChild!;
+  fireEvent.click(cover);
+  fireEvent.click(cover);
+  expect(click.mock.calls.map(([name]) => name)).toEqual(['finder_live_click', 'finder_live_click']);
 });

@@ -3,7 +3,6 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { throttle } from '@/common/util/throttle';
 import { UIUtils } from '@/common/util/ui_utils';
 import { LoadingView } from '@/common/view/load_state/loading_view';
 import { VorixRefreshList } from '@/common/view/refresh/vorix_refresh_list';
@@ -82,7 +81,7 @@ export function TeamPageFastEnterRoomListItem({
 }): ReactNode {
   const w = cardWidth();
   const room = record.roomInfoDto;
-  const onTap = throttle(() => {
+  const onTap = () => {
     void StatisticModel.instance.onClickEvent('finder_live_click', {
       map: {
         liveid: room?.roomId ?? null,
@@ -101,7 +100,7 @@ export function TeamPageFastEnterRoomListItem({
       new ChatRoomEnterParam({ from: ChatRoomFrom.main, reJoinType: ReJoinType.defaultIntoRoom }),
       { checkFleetRoomStatus: false },
     );
-  });
+  };
   const avatar = record.roomOwner?.avatarUrl ?? '';
   return (
     <div className={styles.emCard} style={{ width: w }} data-testid={`em-room-${room?.roomId ?? 0}`}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ContextHelper } from '@/common/util/context_helper';
-import { throttle } from '@/common/util/throttle';
 import { CachedCirNetworkImageWidget, CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import type { TeamTabRoomInfoBean } from '../bean/home_room_beans';
@@ -89,10 +88,7 @@ function GuildList({ vm }: { vm: HomeRoomGuildListViewModel }): ReactNode {
       emptyClassName={styles.emptyTall}
       cardKey={(card) => String(card.roomInfoDto?.roomId ?? 'x')}
       renderCard={(card) => (
-        <HomeRoomGuildListItem
-          card={card}
-          onTap={(c) => throttle(() => vm.onClickItem(c, ContextHelper.sContext))()}
-        />
+        <HomeRoomGuildListItem card={card} onTap={(c) => vm.onClickItem(c, ContextHelper.sContext)} />
       )}
     />
   );

@@ -112,7 +112,6 @@ export class ChatRoomTeamsCaptainInviteDialogViewModel extends BaseCommonViewMod
         if (e.code === BOSS_IN_GAME_CODE) this._mark(receiverId, (p) => p.setInGame());
         this.screen.errorToast(e.message);
       },
-      isShowFailToast: false,
     });
     return ok;
   }

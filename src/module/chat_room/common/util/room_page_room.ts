@@ -1,4 +1,3 @@
-import { captainManager } from '@/common/manager/captain_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
@@ -95,10 +94,6 @@ export class RoomPageRoomView {
   }
   get userId(): string | null {
     return loginInfo.userId;
-  }
-  /** The viewer is a captain: the room colours the marks of a captain's own sources for him. */
-  get isCaptainViewer(): boolean {
-    return captainManager.isCaptain;
   }
   /** The viewer owns the room. */
   get isRoomOwner(): boolean {

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { captainManager } from '@/common/manager/captain_manager';
 import { RoomImages } from '../../assets';
-import { buildNewUserTagWidget, getChatRoomIconSpanList } from './chat_room_msg_spans';
+import { buildNewUserTagWidget, buildPendantWidget, getChatRoomIconSpanList } from './chat_room_msg_spans';
 
 afterEach(() => {
   cleanup();
@@ -18,8 +17,7 @@ describe('the shared line pieces', () => {
     [true, 0, 'mint'],
     [false, 1, 'mint'],
   ])('a captain viewer (%s) sees a newbie tag of mark source %i in %s', (captain, markSource, colour) => {
-    vi.spyOn(captainManager, 'isCaptain', 'get').mockReturnValue(captain);
-    const { container } = render(<>{buildNewUserTagWidget(user, '萌新', markSource)}</>);
+    const { container } = render(<>{buildNewUserTagWidget(user, '萌新', markSource, captain, () => {})}</>);
     expect(container.querySelector('span')!.className).toMatch(new RegExp(colour));
   });
 
@@ -29,7 +27,9 @@ describe('the shared line pieces', () => {
     ['oauthIconUrl', RoomImages.ic_oauthicon_def],
     ['consumeCardUrl', RoomImages.room_icon_consume],
   ])('the %s picture shows its placeholder while it loads and after it fails', (key, placeholder) => {
-    const { container } = render(<>{getChatRoomIconSpanList({ user, [key]: 'https://cdn/x.png' })}</>);
+    const { container } = render(
+      <>{getChatRoomIconSpanList({ user, [key]: 'https://cdn/x.png', onTapScreen: () => {} })}</>,
+    );
     const srcs = () =>
       [...container.querySelectorAll('img')]
         .filter((i) => i.style.display !== 'none')
@@ -39,13 +39,38 @@ describe('the shared line pieces', () => {
     expect(srcs()).toEqual([placeholder]);
   });
 
+  it('a pendant shows its placeholder while it loads and after it fails, and itself once loaded', () => {
+    const { container } = render(<>{buildPendantWidget('https://cdn/p.png')}</>);
+    const shown = () =>
+      [...container.querySelectorAll('img')]
+        .filter((i) => i.style.display !== 'none')
+        .map((i) => i.getAttribute('src'));
+    expect(shown()).toEqual([RoomImages.icon_pendant_placeholder]);
+    fireEvent.load(container.querySelector('img[src="https://cdn/p.png"]')!);
+    expect(shown()).toEqual(['https://cdn/p.png']);
+    cleanup();
+    const failed = render(<>{buildPendantWidget('https://cdn/q.png')}</>).container;
+    fireEvent.error(failed.querySelector('img[src="https://cdn/q.png"]')!);
+    expect([...failed.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      RoomImages.icon_pendant_placeholder,
+    ]);
+  });
+
   it.each([
     [{}, 6.1],
     [{ isRoomOwner: true }, 15 + 3 + 0.1],
   ])('the name opens after the icons %j with a gap: the icons count %f wide', (icons, width) => {
     const total = vi.fn();
     render(
-      <>{getChatRoomIconSpanList({ user, ...icons, oneLineMaxWidth: 300, totalWidthCallBack: total })}</>,
+      <>
+        {getChatRoomIconSpanList({
+          user,
+          ...icons,
+          oneLineMaxWidth: 300,
+          totalWidthCallBack: total,
+          onTapScreen: () => {},
+        })}
+      </>,
     );
     expect(total).toHaveBeenCalledWith(expect.closeTo(width, 5));
   });

@@ -6,8 +6,9 @@ import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
+import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
+import type { PublicScreenLineViewModel } from '../view_model/public_screen_line_view_model';
 import styles from './chat_room_msg_bg.module.css';
 
 /** The user a tap on a line opens. */
@@ -26,24 +27,35 @@ function complete(user: ChatSampleUserBean): boolean {
   return !!user.userId && !!user.nickname && !!user.avatarUrl;
 }
 
-export function _showUserDialog(user: ChatSampleUserBean, onTapScreen?: () => void): void {
+export function _showUserDialog(user: ChatSampleUserBean, onTapScreen: () => void): void {
   void ChatRoomUserCardOpener.open(user.userId ?? '', { onTapScreen });
 }
 
 /** A tap handler for a name: only for a user the card can show. */
-export function onTextSpanTap(user: ChatSampleUserBean, onTapScreen?: () => void): (() => void) | undefined {
+export function onTextSpanTap(user: ChatSampleUserBean, onTapScreen: () => void): (() => void) | undefined {
   if (!complete(user)) return undefined;
   return () => _showUserDialog(user, onTapScreen);
 }
 
 /** A tap handler for the icons before a name; an incomplete user only logs. */
-export function _onTap(user: ChatSampleUserBean, onTapScreen?: () => void): () => void {
+export function _onTap(user: ChatSampleUserBean, onTapScreen: () => void): () => void {
   return () => {
     if (!complete(user)) {
       LogUtils.e('getChatRoomIconSpanList', '用户信息校验失败 ，不显示用户弹窗');
       return;
     }
     _showUserDialog(user, onTapScreen);
+  };
+}
+
+/**
+ * What "屏蔽" on a user card opened from a line does (a button only the review account's card has): the list's
+ * lines go, and the room says so.
+ */
+export function screenLinesTap(vm: PublicScreenLineViewModel): () => void {
+  return () => {
+    vm.clearAllMsgForIosAudit();
+    ChatRoomToastUtils.showSuccess('屏蔽成功');
   };
 }
 
@@ -119,7 +131,8 @@ export interface IconSpanOptions {
   beforeTotalWidth?: number;
   oneLineMaxWidth?: number;
   totalWidthCallBack?: (total: number) => void;
-  onTapScreen?: () => void;
+  /** What "屏蔽" on the card opened from these icons does. */
+  onTapScreen: () => void;
 }
 
 /** The icons drawn from the app's own pictures in front of a name, decoded ahead once per run of the app. */
@@ -232,23 +245,38 @@ export function getChatRoomIconSpanList(o: IconSpanOptions): ReactNode[] {
 /** The newcomer label before a name: gold for a captain viewer's own marks, else mint. */
 export function buildNewUserTagWidget(
   user: ChatSampleUserBean,
-  newbie?: string | null,
-  markSource?: number | null,
-  isCaptainViewer = RoomPageSession.isCaptainViewer,
+  newbie: string | null | undefined,
+  markSource: number | null | undefined,
+  isCaptainViewer: boolean,
+  onTapScreen: () => void,
 ): ReactNode {
   const label = displayText(newbie, { max: DisplayTextLimit.nickname });
   if (!label) return null;
   // Captains see the marks of their own sources in gold, as the room colours them everywhere.
   const gold = isCaptainViewer && markSource === 1;
   return (
-    <span key="newbie" className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>
+    <span
+      key="newbie"
+      className={gold ? styles.gold : styles.mint}
+      onClick={onTextSpanTap(user, onTapScreen)}
+    >
       {label}
     </span>
   );
 }
 
+/** A pendant after a name, with its placeholder while it loads and after it failed. */
 export function buildPendantWidget(url: string): ReactNode {
-  return <NetIcon key="pendant" url={url} className={styles.pendant} />;
+  return (
+    <NetIcon
+      key="pendant"
+      url={url}
+      className={styles.pendant}
+      placeholder={
+        <SpanPlaceholder src={RoomImages.icon_pendant_placeholder} className={styles.pendantHolder} />
+      }
+    />
+  );
 }
 
 const bubbleNumber = (c: BubbleConfig, key: string): number => {

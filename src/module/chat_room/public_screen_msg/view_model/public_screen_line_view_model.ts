@@ -9,6 +9,10 @@ export interface PublicScreenLineViewModel {
   readonly isRoomOwner: boolean;
   /** The viewer's nickname, which an invitation addresses. */
   readonly myNickname: string | null | undefined;
+  /** Whether the viewer is a captain, who sees the newcomer tags of his own mark source in gold. */
+  readonly isCaptainViewer: boolean;
+  /** Empties the list's lines: "屏蔽" on a card opened from one of them. */
+  clearAllMsgForIosAudit(): void;
 }
 
 /** Handed to every line builder along with its line and viewer. */

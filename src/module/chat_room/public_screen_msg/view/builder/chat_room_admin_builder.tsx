@@ -2,16 +2,24 @@ import type { ReactNode } from 'react';
 import { displayName, displayText } from '@/common/util/display_text';
 import type { ChatRoomAdminStatusInfo } from '../../bean/chat_room_msg_info';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
-import { onTextSpanTap } from '../chat_room_msg_spans';
+import { onTextSpanTap, screenLinesTap, type ChatUser } from '../chat_room_msg_spans';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
 /** A user was made an admin, or lost the role (then without the name). */
-export function chatRoomAdminBuilder(info: ChatRoomAdminStatusInfo): ReactNode {
+export function chatRoomAdminBuilder(
+  info: ChatRoomAdminStatusInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const user = { userId: info.userId, nickname: info.nickname, avatarUrl: info.avatarUrl };
   return (
     <ChatRoomMsgBg>
       {info.isSetAdmin ? (
-        <span className={styles.gold} onClick={onTextSpanTap(user)}>{`${displayName(info.nickname)}  `}</span>
+        <span
+          className={styles.gold}
+          onClick={onTextSpanTap(user, screenLinesTap(line.vm))}
+        >{`${displayName(info.nickname)}  `}</span>
       ) : null}
       <span className={info.isSetAdmin ? styles.message : styles.dim}>{displayText(info.message)}</span>
     </ChatRoomMsgBg>

@@ -16,6 +16,11 @@ import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import { senderSpans, type NicknameWidthLog } from './chat_room_message_builder';
 import styles from '../chat_room_msg_bg.module.css';
+import type { ChatUser } from '../chat_room_msg_spans';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 
 const TAG = 'chatRoomEmoticonBuilder';
 export const EMOTICON_KEY = 'emoticonKey';
@@ -94,7 +99,13 @@ function useOptionalMsgVm(): RoomMsgViewModel | null {
   return scope?.provided.includes(RoomMsgViewModel) ? scope.read(RoomMsgViewModel) : null;
 }
 
-function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
+function EmoticonLine({
+  info,
+  lines,
+}: {
+  info: ChatRoomEmoticonInfo;
+  lines: PublicScreenLineViewModel;
+}): ReactNode {
   const msgVm = useOptionalMsgVm();
   const box = emoticonBoxSize(info.ext);
   return (
@@ -112,6 +123,7 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
             info,
             info.roomNameplateUrl,
             true,
+            lines,
             EMOTICON_LINE_WIDTH_LOG,
             // A sticker line never has a bubble and wraps in the whole line.
             ChatRoomMsgUtils.msgListContentMaxWidth,
@@ -131,6 +143,10 @@ function EmoticonLine({ info }: { info: ChatRoomEmoticonInfo }): ReactNode {
 }
 
 /** A sticker someone sent: the sender's line with the picture under it; tap to view, hold to collect. */
-export function chatRoomEmoticonBuilder(info: ChatRoomEmoticonInfo): ReactNode {
-  return <EmoticonLine info={info} />;
+export function chatRoomEmoticonBuilder(
+  info: ChatRoomEmoticonInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  return <EmoticonLine info={info} lines={line.vm} />;
 }

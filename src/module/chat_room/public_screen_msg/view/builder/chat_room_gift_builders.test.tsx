@@ -34,6 +34,15 @@ import {
 
 const ME = '10001';
 const VIEWER = new ChatUser(ME);
+const LINES = {
+  vm: {
+    roomInfo: null,
+    isRoomOwner: false,
+    myNickname: '我自己',
+    isCaptainViewer: false,
+    clearAllMsgForIosAudit: () => {},
+  },
+};
 
 beforeEach(() => {
   FontUtils.setMeasurer((text) => ({ width: [...text].length * 10, height: 14 }));
@@ -69,7 +78,9 @@ const label = () => screen.queryByTestId('gift-line-label')?.textContent ?? '';
 
 describe('the gift line', () => {
   it('from me to another reads "我：" then "送", the receiver and the count', () => {
-    const t = text(chatRoomGiftBuilder(giftLine(ME, '2', 2, { wealthValue: 20, charmValue: 20 }), VIEWER));
+    const t = text(
+      chatRoomGiftBuilder(giftLine(ME, '2', 2, { wealthValue: 20, charmValue: 20 }), VIEWER, LINES),
+    );
     expect(t.indexOf('我：')).toBeLessThan(t.indexOf('送'));
     expect(t).toContain('小美');
     expect(t).toMatch(/x2$/);
@@ -78,7 +89,11 @@ describe('the gift line', () => {
 
   it('to me puts "我" where the receiver goes and shows only my charm', () => {
     const t = text(
-      chatRoomGiftBuilder(giftLine('7', ME, 1, { wealthValue: 10, charmValue: 10, integral: 3 }), VIEWER),
+      chatRoomGiftBuilder(
+        giftLine('7', ME, 1, { wealthValue: 10, charmValue: 10, integral: 3 }),
+        VIEWER,
+        LINES,
+      ),
     );
     expect(t.startsWith('阿凯：')).toBe(true);
     expect(t).toMatch(/送\s*我$/);
@@ -90,13 +105,14 @@ describe('the gift line', () => {
       chatRoomGiftBuilder(
         giftLine(ME, ME, 1, { wealthValue: 5, charmValue: 5, integral: 2, integralCopywriting: '积分' }),
         VIEWER,
+        LINES,
       ),
     );
     expect(label()).toBe('财富值+5   积分+2   魅力值+5   ');
   });
 
   it('shows no count for one gift and no label without gains', () => {
-    const t = text(chatRoomGiftBuilder(giftLine('7', '8', 1), VIEWER));
+    const t = text(chatRoomGiftBuilder(giftLine('7', '8', 1), VIEWER, LINES));
     expect(t).not.toMatch(/x\d/);
     expect(screen.queryByTestId('gift-line-label')).toBeNull();
   });
@@ -104,7 +120,7 @@ describe('the gift line', () => {
   it('renders names as text, never as markup', () => {
     const info = giftLine('7', '8', 1);
     info.bean.sender.userInfo.nickname = '<img src=x onerror=alert(1)>';
-    render(<>{chatRoomGiftBuilder(info, VIEWER)}</>);
+    render(<>{chatRoomGiftBuilder(info, VIEWER, LINES)}</>);
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(screen.getByTestId('gift-line').textContent).toContain('<img src=x onerror=alert(1)>：');
   });
@@ -135,13 +151,15 @@ describe('blind-box lines', () => {
   }
 
   it('keeps one prize on the line after "  开出了", with " x2" for two boxes', () => {
-    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星')], 2), VIEWER));
+    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星')], 2), VIEWER, LINES));
     expect(t).toContain('神秘盲盒 x2  开出了幸运星  价值10钻石');
     expect(t).not.toContain('\n');
   });
 
   it('puts two prizes each on a line of its own', () => {
-    const t = text(chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星', 2), prize('小熊')]), VIEWER));
+    const t = text(
+      chatRoomSendBlindBoxGiftBuilder(sentLine([prize('幸运星', 2), prize('小熊')]), VIEWER, LINES),
+    );
     expect(t).toContain('  开出了\n');
     expect(t).toContain('幸运星 x2  价值10钻石');
     expect(screen.getByTestId('gift-line').querySelectorAll('br')).toHaveLength(1);
@@ -154,7 +172,7 @@ describe('blind-box lines', () => {
       giftNumber: 1,
       lotteryResult: { wealthValue: 30, lotteryGifts: [prize('小熊')] },
     });
-    const t = text(chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER));
+    const t = text(chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER, LINES));
     expect(t).toBe('我：拆开神秘盲盒  获得小熊  价值10钻石');
     expect(label()).toBe('财富值+30   ');
   });
@@ -168,7 +186,7 @@ describe('the other lines of the family', () => {
       briefMessage: '你为房间贡献了100',
       nickname: '阿凯',
     });
-    render(<>{chatRoomRankListBuilder(new ChatRoomRankListInfo(bean))}</>);
+    render(<>{chatRoomRankListBuilder(new ChatRoomRankListInfo(bean), VIEWER, LINES)}</>);
     expect(document.body.textContent).toBe('你为房间贡献了100');
   });
 
@@ -197,7 +215,7 @@ describe('line details', () => {
       giftNumber: 1,
       lotteryResult: { lotteryGifts: [] },
     });
-    render(<>{chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER)}</>);
+    render(<>{chatRoomOpenBlindBoxBuilder(new ChatRoomOpenBlindBoxInfo(bean), VIEWER, LINES)}</>);
     fireEvent.click(screen.getByText('：'));
     expect(open).toHaveBeenCalledWith('20002', expect.anything());
     vi.restoreAllMocks();
@@ -212,7 +230,9 @@ describe('line details', () => {
       suffixMessage: '升级',
       consumeCardUrl: 'https://cdn.test/card.png',
     });
-    const { container } = render(<>{chatRoomConsumeLevelBuilder(new ChatRoomConsumeLevelInfo(bean))}</>);
+    const { container } = render(
+      <>{chatRoomConsumeLevelBuilder(new ChatRoomConsumeLevelInfo(bean), VIEWER, LINES)}</>,
+    );
     const card = container.querySelector('img[src="https://cdn.test/card.png"]') as HTMLImageElement;
     expect(card.style.display).toBe('none');
     expect(card.previousElementSibling).not.toBeNull();

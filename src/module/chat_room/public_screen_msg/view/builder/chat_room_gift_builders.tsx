@@ -23,9 +23,14 @@ import {
   getChatRoomIconSpanList,
   onTextSpanTap,
   returnTextTagWidth,
+  screenLinesTap,
   type ChatSampleUserBean,
   type ChatUser,
 } from '../chat_room_msg_spans';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 import styles from './chat_room_gift_builders.module.css';
 
 const NAME_STYLE = { fontSize: 13 };
@@ -85,9 +90,10 @@ function nameSpan(
   remain: number | null,
   lineWidth: number,
   key: string,
+  onTapScreen: () => void,
 ): ReactNode {
   const colors = cssColors(u.localColorForNicknames);
-  const tap = onTextSpanTap(sample(u));
+  const tap = onTextSpanTap(sample(u), onTapScreen);
   if (colors.length > 0) {
     return (
       <span key={key} className={styles.name}>
@@ -107,6 +113,7 @@ function iconSpans(
   before: number,
   lineWidth: number,
   onTotal: (t: number) => void,
+  onTapScreen: () => void,
 ): ReactNode[] {
   return getChatRoomIconSpanList({
     levelUrl: u.charmLevelUrl,
@@ -119,6 +126,7 @@ function iconSpans(
     beforeTotalWidth: before,
     oneLineMaxWidth: lineWidth,
     totalWidthCallBack: onTotal,
+    onTapScreen,
   });
 }
 
@@ -267,15 +275,22 @@ function twoUserSpans(
   verbWidth: number,
   log: CacheLog,
   viewer: string,
+  lines: PublicScreenLineViewModel,
 ): ReactNode[] {
+  const captainViewer = lines.isCaptainViewer;
+  const onTapScreen = screenLinesTap(lines);
   const L = lineWidthNow();
   const measuring =
     info.remainWidthBeforeSenderNickname === null || info.remainWidthBeforeReceiverNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
-    <span key={`si${i}`}>{p}</span>
-  ));
-  parts.push(<span key="sn">{buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource)}</span>);
+  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
+    (p, i) => <span key={`si${i}`}>{p}</span>,
+  );
+  parts.push(
+    <span key="sn">
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer, onTapScreen)}
+    </span>,
+  );
   if (info.remainWidthBeforeSenderNickname === null) {
     S += returnTextTagWidth(sender.newbie);
     info.remainWidthBeforeSenderNickname = L - S;
@@ -286,11 +301,11 @@ function twoUserSpans(
   const senderRemain = roomLeft(info.remainWidthBeforeSenderNickname, L);
   const me = isViewer(sender.userId, viewer);
   const senderName = sender.pendant ? (me ? '我' : sender.nickname) : me ? '我：' : `${sender.nickname}：`;
-  parts.push(nameSpan(sender, senderName, senderRemain, L, 'sname'));
+  parts.push(nameSpan(sender, senderName, senderRemain, L, 'sname', onTapScreen));
   if (sender.pendant) {
     parts.push(<span key="sp">{buildPendantWidget(sender.pendant)}</span>);
     parts.push(
-      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender))}>
+      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender), onTapScreen)}>
         ：
       </span>,
     );
@@ -307,12 +322,20 @@ function twoUserSpans(
   }
   const receiverMeasuring = info.remainWidthBeforeReceiverNickname === null;
   parts.push(
-    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t)).map((p, i) => (
+    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t), onTapScreen).map((p, i) => (
       <span key={`ri${i}`}>{p}</span>
     )),
   );
   parts.push(
-    <span key="rn">{buildNewUserTagWidget(sample(receiver), receiver.newbie, receiver.markSource)}</span>,
+    <span key="rn">
+      {buildNewUserTagWidget(
+        sample(receiver),
+        receiver.newbie,
+        receiver.markSource,
+        captainViewer,
+        onTapScreen,
+      )}
+    </span>,
   );
   if (receiverMeasuring) V += returnTextTagWidth(receiver.newbie);
   let receiverRemain: number | null = null;
@@ -332,6 +355,7 @@ function twoUserSpans(
       receiverRemain,
       L,
       'rname',
+      onTapScreen,
     ),
   );
   if (receiver.pendant) parts.push(<span key="rp">{buildPendantWidget(receiver.pendant)}</span>);
@@ -355,7 +379,11 @@ const SEND_BOX_LOG: CacheLog = {
 };
 
 /** A gift sent to one receiver. */
-export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): ReactNode {
+export function chatRoomGiftBuilder(
+  info: ChatRoomGiftInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const msg = info.bean;
   const sender = msg.sender.userInfo;
   const receiver = info.receiver.userInfo;
@@ -372,6 +400,7 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): Rea
     returnTextTagWidth('送') + 6,
     GIFT_LOG,
     user.userId,
+    line.vm,
   );
   parts.push(<LineGiftImage key="gift" url={msg.gift.giftThumbnail} />);
   if (msg.giftNumber > 1)
@@ -392,7 +421,11 @@ export function chatRoomGiftBuilder(info: ChatRoomGiftInfo, user: ChatUser): Rea
 }
 
 /** A blind box sent to one receiver, with what it turned into. */
-export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, user: ChatUser): ReactNode {
+export function chatRoomSendBlindBoxGiftBuilder(
+  info: ChatRoomSendBlindBoxInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const msg = info.bean;
   const verb = <span className={styles.verb}>{'送给  '}</span>;
   const parts = twoUserSpans(
@@ -403,6 +436,7 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, 
     returnTextTagWidth('送给  '),
     SEND_BOX_LOG,
     user.userId,
+    line.vm,
   );
   parts.push(...boxParts(msg.gift.giftThumbnail, msg.gift.giftName, msg.giftNumber));
   parts.push(...prizeParts(info.receiver.lotteryGifts, '  开出了'));
@@ -418,17 +452,27 @@ export function chatRoomSendBlindBoxGiftBuilder(info: ChatRoomSendBlindBoxInfo, 
 }
 
 /** A blind box opened by its owner, with what came out. */
-export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user: ChatUser): ReactNode {
+export function chatRoomOpenBlindBoxBuilder(
+  info: ChatRoomOpenBlindBoxInfo,
+  user: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  const captainViewer = line.vm.isCaptainViewer;
+  const onTapScreen = screenLinesTap(line.vm);
   const msg = info.bean;
   const sender = msg.sender;
   const L = lineWidthNow();
   const colored = sender.localColorForNicknames.length > 0;
   const measuring = info.remainWidthBeforeNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t)).map((p, i) => (
-    <span key={`si${i}`}>{p}</span>
-  ));
-  parts.push(<span key="sn">{buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource)}</span>);
+  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
+    (p, i) => <span key={`si${i}`}>{p}</span>,
+  );
+  parts.push(
+    <span key="sn">
+      {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer, onTapScreen)}
+    </span>,
+  );
   if (colored) {
     if (info.remainWidthBeforeNickname === null) {
       info.remainWidthBeforeNickname = L - (S + returnTextTagWidth(sender.newbie));
@@ -452,12 +496,13 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user
       info.remainWidthBeforeNickname === null ? null : roomLeft(info.remainWidthBeforeNickname, L),
       L,
       'sname',
+      onTapScreen,
     ),
   );
   if (sender.pendant) {
     parts.push(<span key="sp">{buildPendantWidget(sender.pendant)}</span>);
     parts.push(
-      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender))}>
+      <span key="sc" className={styles.name} onClick={onTextSpanTap(sample(sender), onTapScreen)}>
         ：
       </span>,
     );
@@ -480,7 +525,12 @@ export function chatRoomOpenBlindBoxBuilder(info: ChatRoomOpenBlindBoxInfo, user
 }
 
 /** A consumption level reached: prefix, the user, suffix and the level's card. */
-export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): ReactNode {
+export function chatRoomConsumeLevelBuilder(
+  info: ChatRoomConsumeLevelInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  const onTapScreen = screenLinesTap(line.vm);
   const b = info.bean;
   const L = ChatRoomMsgUtils.msgListContentMaxWidth;
   const prefix = b.prefixMessage ?? '';
@@ -504,10 +554,18 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
     <span key="pre" className={styles.gold} style={{ paddingRight: 6 }}>
       {prefix}
     </span>,
-    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t)).map((p, i) => (
+    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t), onTapScreen).map((p, i) => (
       <span key={`i${i}`}>{p}</span>
     )),
-    <span key="nb">{buildNewUserTagWidget(sample(user), user.newbie, user.markSource)}</span>,
+    <span key="nb">
+      {buildNewUserTagWidget(
+        sample(user),
+        user.newbie,
+        user.markSource,
+        line.vm.isCaptainViewer,
+        onTapScreen,
+      )}
+    </span>,
   ];
   if (b.localColorForNicknames.length > 0) {
     if (info.remainWidthBeforeNickname === null) {
@@ -523,7 +581,9 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
       );
     }
   }
-  parts.push(nameSpan(user, user.nickname, info.remainWidthBeforeNickname, Math.trunc(L), 'name'));
+  parts.push(
+    nameSpan(user, user.nickname, info.remainWidthBeforeNickname, Math.trunc(L), 'name', onTapScreen),
+  );
   parts.push(
     <span key="suf" className={styles.gold}>
       {`  ${b.suffixMessage ?? ''}`}
@@ -538,7 +598,12 @@ export function chatRoomConsumeLevelBuilder(info: ChatRoomConsumeLevelInfo): Rea
 }
 
 /** A ranking notice: the brief form for oneself, or congratulations to another user. */
-export function chatRoomRankListBuilder(info: ChatRoomRankListInfo): ReactNode {
+export function chatRoomRankListBuilder(
+  info: ChatRoomRankListInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  const onTapScreen = screenLinesTap(line.vm);
   const b = info.bean;
   if (b.messageType === 1) {
     return (
@@ -564,9 +629,16 @@ export function chatRoomRankListBuilder(info: ChatRoomRankListInfo): ReactNode {
           oauthIconUrl: b.oauthIcon,
           consumeCardUrl: b.appConsumeCardUrl,
           user,
+          onTapScreen,
         })}
-        {buildNewUserTagWidget(user, info.newbie || b.newbie, info.markSource)}
-        <span className={styles.gold} onClick={onTextSpanTap(user)}>
+        {buildNewUserTagWidget(
+          user,
+          info.newbie || b.newbie,
+          info.markSource,
+          line.vm.isCaptainViewer,
+          onTapScreen,
+        )}
+        <span className={styles.gold} onClick={onTextSpanTap(user, onTapScreen)}>
           {b.nickname ?? ''}
         </span>
         <span className={styles.gold}>{`  ${b.suffixMessage ?? ''}`}</span>

@@ -23,8 +23,14 @@ import {
   getChatRoomIconSpanList,
   onTextSpanTap,
   returnTextTagWidth,
+  screenLinesTap,
   type ChatSampleUserBean,
+  type ChatUser,
 } from '../chat_room_msg_spans';
+import type {
+  PublicScreenLineContext,
+  PublicScreenLineViewModel,
+} from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
 /** Where the width in front of a coloured name is logged, per line kind. */
@@ -72,6 +78,7 @@ export function senderSpans(
   info: UserLineInfo,
   nameplate: string,
   colon: boolean,
+  lines: PublicScreenLineViewModel,
   widthLog: NicknameWidthLog = TEXT_LINE_WIDTH_LOG,
   lineWidth: number = Math.trunc(ChatRoomMsgUtils.msgListContentMaxWidth),
 ): ReactNode[] {
@@ -85,7 +92,8 @@ export function senderSpans(
     nickname: info.nickname,
     avatarUrl: info.avatarUrl,
   };
-  const tap = onTextSpanTap(user);
+  const onTapScreen = screenLinesTap(lines);
+  const tap = onTextSpanTap(user, onTapScreen);
   const parts = getChatRoomIconSpanList({
     levelUrl: info.charmLevelUrl,
     isManager: info.manager,
@@ -99,8 +107,9 @@ export function senderSpans(
     totalWidthCallBack: (total) => {
       before = total;
     },
+    onTapScreen,
   });
-  parts.push(buildNewUserTagWidget(user, info.newbie, info.markSource));
+  parts.push(buildNewUserTagWidget(user, info.newbie, info.markSource, lines.isCaptainViewer, onTapScreen));
   if (measuring) {
     before += returnTextTagWidth(info.newbie);
     info.remainWidthBeforeNickname = lineWidth - before;
@@ -167,12 +176,16 @@ export function userLineBg(
 }
 
 /** A chat text line, framed by the sender's bubble when there is one; a long press offers to copy it. */
-export function chatRoomMessageBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+export function chatRoomMessageBuilder(
+  info: ChatRoomTextMessageInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
   const bubble = info.bubbleConfigBean;
   return userLineBg(
     bubble,
     <>
-      {senderSpans(info, info.nameplate, true, TEXT_LINE_WIDTH_LOG, userLineTextWidth(bubble))}
+      {senderSpans(info, info.nameplate, true, line.vm, TEXT_LINE_WIDTH_LOG, userLineTextWidth(bubble))}
       <span className={styles.message} data-testid="msg-text">
         {displayText(info.message, { max: DisplayTextLimit.chatLine })}
       </span>

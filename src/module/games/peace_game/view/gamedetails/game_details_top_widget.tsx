@@ -95,7 +95,7 @@ export function GameDetailsTopWidget({ vm }: { vm: GameDetailsViewModel }): Reac
   return (
     <header className={styles.header} data-testid="game-details-header">
       <div className={styles.cover}>
-        <CachedRecNetworkImageWidget url={bean?.coverUrl} fit="cover" />
+        <CachedRecNetworkImageWidget url={bean?.coverUrl} />
       </div>
       <div className={styles.veil} />
       <img className={styles.tri} src={GameDetailsImages.game_details_tri} alt="" />
