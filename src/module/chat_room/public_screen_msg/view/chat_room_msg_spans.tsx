@@ -85,12 +85,12 @@ export function accumulateLineWidth(
   return total;
 }
 
-/** A picture from the network with a placeholder while it loads; shows the placeholder again when it fails. */
 /** A picture's stand-in while it loads or after it failed. */
 function SpanPlaceholder({ src, className }: { src: string; className: string }): ReactNode {
   return <img className={className} src={src} alt="" />;
 }
 
+/** A picture from the network with a placeholder while it loads; shows the placeholder again when it fails. */
 function NetIcon({
   url,
   className,
