@@ -14,6 +14,7 @@ import {
 } from './support/profile_pages';
 import { animationsSettled, screenshotWhenSettled } from './support/settled';
 import { tapMainTab } from './support/main_tabs';
+import { fingerDrag } from './support/games';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -205,7 +206,7 @@ test('a nickname that turns its text around or hides a character in it is refuse
   expect((await userRecord(userId)).nickname).toBe(`洛米${String(userId).slice(-4)}`);
 });
 
-test('the birthday wheels: 31 March turned on to April settles on 30 April, and the month wheel runs on from 12 to 1', async ({
+test('the birthday wheels: 31 March turned on to April settles on 30 April, and the month wheel runs on from 12 to 1; a finger turns them', async ({
   page,
 }) => {
   const me = await signUpUser();
@@ -213,8 +214,15 @@ test('the birthday wheels: 31 March turned on to April settles on 30 April, and 
   await openProfile(page);
   await row(page, '出生日期').click();
   const sheet = page.getByTestId('edit-birthday-dialog');
+  const [year, month, day] = [0, 1, 2].map((i) => sheet.getByTestId('picker-wheel').nth(i));
+  // A finger drags the year wheel down by two rows of 50 and rests before it lets go: two years back.
+  const box = (await year.boundingBox())!;
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 100, 12, { rest: true });
+  await expect(year.getByRole('status')).toHaveAttribute(
+    'aria-label',
+    `当前选择的是：${chinaDate(0).y - 2}年`,
+  );
   await setWheelDate(sheet, { y: 2000, m: 3, d: 31 });
-  const [, month, day] = [0, 1, 2].map((i) => sheet.getByTestId('picker-wheel').nth(i));
   await month.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
   await expect(month.getByRole('status')).toHaveAttribute('aria-label', '当前选择的是：4月');
   await expect(day.getByRole('status')).toHaveAttribute('aria-label', '当前选择的是：30日');

@@ -1,33 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 
 /**
  * A horizontal list whose children stay tappable while it moves (a browser scroller keeps delivering taps).
  * `userScrollable` false leaves the scrolling to code (marquees, broadcast lines).
  */
-export function NoIgnorePointerListView({
-  children,
-  userScrollable = true,
-  style,
-}: {
-  children: ReactNode;
-  userScrollable?: boolean;
-  style?: CSSProperties;
-}): ReactNode {
+export const NoIgnorePointerListView = forwardRef<
+  HTMLDivElement,
+  { children: ReactNode; userScrollable?: boolean } & HTMLAttributes<HTMLDivElement>
+>(function NoIgnorePointerListView({ children, userScrollable = true, style, ...rest }, ref) {
   return (
     <div
+      ref={ref}
+      {...rest}
       style={{
         display: 'flex',
         overflowX: userScrollable ? 'auto' : 'hidden',
-        overscrollBehavior: 'none',
+        ...overScrollBehaviorStyle,
         scrollbarWidth: 'none',
-        touchAction: userScrollable ? 'pan-x' : 'none',
         ...style,
       }}
     >
       {children}
     </div>
   );
-}
+});
 
 /** Lists and grids without the over-scroll glow or bounce. */
 export const overScrollBehaviorStyle: CSSProperties = { overscrollBehavior: 'none' };

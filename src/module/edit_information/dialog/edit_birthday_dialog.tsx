@@ -24,7 +24,7 @@ export function EditBirthdayDialog({
   const date = useRef<Date>(initialDate ?? new Date());
   const close = () => void dialogService.dismiss(EditDialogTags.birthday);
   return (
-    <div className={styles.sheet} data-testid="edit-birthday-dialog">
+    <div className={`${styles.sheet} ${styles.birthdaySheet}`} data-testid="edit-birthday-dialog">
       <SheetTitle title="选择出生日期" onClose={close} />
       <div className={styles.wheel}>
         <CustomDatePicker

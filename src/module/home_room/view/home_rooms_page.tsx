@@ -23,6 +23,7 @@ import {
   HomeNewbieTaskTipsWidget,
 } from '@/module/task/business/newbie/view/home_newbie_task_widgets';
 import { useLaidOutWidth } from './use_laid_out_width';
+import { NoIgnorePointerListView } from '@/common/view/no_ignore_pointer_scroll_view';
 import styles from './home_rooms_page.module.css';
 
 const TAB_LABELS = ['  大厅  ', '  娱乐车队  ', '  扩列交友  '];
@@ -80,7 +81,7 @@ function GameTypeList({ vm, width: w }: { vm: HomeRoomsPageViewModel; width: num
   }, [vm, w]);
   const current = HomeRoomsPageUtils.currentGameTypeBean;
   return (
-    <div className={styles.strip} ref={box} data-testid="game-type-strip">
+    <NoIgnorePointerListView className={styles.strip} ref={box} data-testid="game-type-strip">
       {vm.gameTypeList.map((t, i) => (
         <GameTypeListItemWidget
           key={`${t.gameId}-${i}`}
@@ -90,7 +91,7 @@ function GameTypeList({ vm, width: w }: { vm: HomeRoomsPageViewModel; width: num
           onTap={() => vm.onSelectItem(i)}
         />
       ))}
-    </div>
+    </NoIgnorePointerListView>
   );
 }
 

@@ -29,6 +29,7 @@ import { hasTabSkeleton, MainTabSkeleton } from './main_tab_skeleton';
 import { afterNextFrame } from '@/common/util/after_next_frame';
 import { MainPageChatRoomHomeFloat } from './float/main_page_chat_room_home_float';
 import { MainPageGameHomeFloat } from './float/main_page_game_home_float';
+import { KeepAliveWidget } from '@/common/view/no_ignore_pointer_scroll_view';
 import styles from './main_page.module.css';
 
 type TabComponent = ComponentType<MainTabPageProps>;
@@ -149,21 +150,18 @@ function MainView({ vm }: { vm: MainViewModel }): ReactNode {
           if (!built.has(i)) return null;
           const Tab = tabOf(i);
           return (
-            <div
-              key={i}
-              className={styles.tabPage}
-              style={{ display: i === index ? 'block' : 'none' }}
-              data-testid={`main-tab-page-${i}`}
-              aria-hidden={i !== index}
-            >
-              <LifecycleScopeContext.Provider value={scopeOf(i)}>
-                <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
-                  <Suspense fallback={<MainTabSkeleton index={i} />}>
-                    <Tab index={i} visible={shown && i === index} main={vm} />
-                  </Suspense>
-                </FirstBuild>
-              </LifecycleScopeContext.Provider>
-            </div>
+            // A tab once built stays, with its state, while another is shown.
+            <KeepAliveWidget key={i} keepAlive visible={i === index}>
+              <div className={styles.tabPage} data-testid={`main-tab-page-${i}`} aria-hidden={i !== index}>
+                <LifecycleScopeContext.Provider value={scopeOf(i)}>
+                  <FirstBuild index={i} atOnce={i === firstIndex.current || !hasTabSkeleton(i)}>
+                    <Suspense fallback={<MainTabSkeleton index={i} />}>
+                      <Tab index={i} visible={shown && i === index} main={vm} />
+                    </Suspense>
+                  </FirstBuild>
+                </LifecycleScopeContext.Provider>
+              </div>
+            </KeepAliveWidget>
           );
         })}
         <MainPageChatRoomHomeFloat vm={vm} />
