@@ -93,6 +93,14 @@ export async function run(): Promise<void> {
     // The three longest frames whatever their length, and every other one over the budget.
     for (const f of frames.longest.filter((x, i) => i < 3 || x.scriptMs > 8))
       console.log(longFrameLine(f, f.scriptMs > 8 ? 'a frame over 8 ms' : 'a longest frame  '));
+    // How many lines each of the three longest frames handed to the list (the list's own mark per hand-over).
+    const batches = frames.longest.slice(0, 3).map((f) => {
+      const sizes = f.marks
+        .map((m) => /^public screen lines (\d+)$/.exec(m)?.[1])
+        .filter((n) => n !== undefined);
+      return `${f.scriptMs.toFixed(1)} ms: ${sizes.length ? sizes.join(' + ') : 'none'}`;
+    });
+    console.log(`  lines handed over in the three longest frames: ${batches.join('; ')}`);
     console.log(
       `  page code fetched meanwhile : ${fetchedCode.length} files${fetchedCode.length ? ` (${fetchedCode.map((u) => u.split('/').pop()).join(', ')})` : ''}`,
     );

@@ -56,7 +56,7 @@ export interface FrameStats {
    * The frames that ran the most script, longest first: what ran in each (task kind and function, ms of script)
    * and how much of it was garbage collection, to tell which cause to take on next.
    */
-  longest: Array<{ atMs: number; scriptMs: number; gcMs: number; tasks: string[] }>;
+  longest: Array<{ atMs: number; scriptMs: number; gcMs: number; tasks: string[]; marks: string[] }>;
   /** Script time of the first frames traced, in ms: where code runs for the first time. */
   firstScriptMs: number[];
 }
@@ -65,6 +65,8 @@ interface ArgsData {
   functionName?: string;
   url?: string;
   type?: string;
+  /** A `console.timeStamp` mark's text. */
+  message?: string;
 }
 let traces = 0;
 const GC_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GC_MC_INCREMENTAL']);
@@ -168,7 +170,12 @@ function describeFrame(onMain: TraceEvent[], a: number, b: number, origin: numbe
   }
   const gcMs =
     inFrame.filter((x) => GC_EVENTS.has(x.name) && x.ts >= a).reduce((n, x) => n + (x.dur ?? 0), 0) / 1000;
-  return { atMs: (a - origin) / 1000, scriptMs, gcMs, tasks };
+  // The page's own marks in the frame (`console.timeStamp`), in order.
+  const marks = onMain
+    .filter((e) => e.name === 'TimeStamp' && e.ts >= a && e.ts < b)
+    .sort((x, y) => x.ts - y.ts)
+    .map((e) => e.args?.data?.message ?? '');
+  return { atMs: (a - origin) / 1000, scriptMs, gcMs, tasks, marks };
 }
 
 /** For each interval between two successive starts, the ms that the (sorted, merged) spans cover in it. */

@@ -63,19 +63,46 @@ describe('FrameBatcher', () => {
       expect(batches).toHaveLength(4);
     });
 
-    it('hands over everything waiting once the oldest has waited its longest', async () => {
+    it('once the oldest has waited its longest, takes the catch-up budget and still no more', async () => {
       const batches: number[][] = [];
       const b = new FrameBatcher<number>(
-        dear(batches, () => 5),
-        { frameBudgetMs: 3, firstFrameItems: 1, maxDelayMs: 60 },
+        dear(batches, () => 1),
+        { frameBudgetMs: 2, catchUpBudgetMs: 4, firstFrameItems: 1, maxDelayMs: 60 },
       );
-      for (let i = 0; i < 10; i++) b.add(i);
-      await frame();
-      await frame();
-      await frame();
-      expect(batches).toEqual([[0], [1], [2]]);
-      await frame();
-      expect(batches.flat()).toEqual(Array.from({ length: 10 }, (_, i) => i));
+      for (let i = 0; i < 20; i++) b.add(i);
+      for (let f = 0; f < 8; f++) await frame();
+      // 1 first, 2 a frame while young, 4 a frame once 60 ms late: never everything at once.
+      expect(batches.map((x) => x.length)).toEqual([1, 2, 2, 4, 4, 4, 3]);
+      expect(batches.flat()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    });
+
+    it.each([
+      { name: 'a receiver with a fixed cost per hand-over', fixed: 1.5, each: 0.6 },
+      { name: 'cheap items in a flood', fixed: 0.2, each: 0.05 },
+      { name: 'items dearer than the budget', fixed: 0, each: 5 },
+    ])('under a steady stream ($name) loses nothing, keeps the order and stays in its budget', async (c) => {
+      const batches: number[][] = [];
+      const costs: number[] = [];
+      const b = new FrameBatcher<number>(
+        (items) => {
+          batches.push(items);
+          const ms = c.fixed + c.each * items.length;
+          costs.push(ms);
+          vi.advanceTimersByTime(ms);
+        },
+        { frameBudgetMs: 3, catchUpBudgetMs: 6, firstFrameItems: 4, maxDelayMs: 100, maxPending: 100_000 },
+      );
+      let sent = 0;
+      // 9 items a frame for 120 frames, then the backlog drains.
+      for (let f = 0; f < 2000 && (sent < 1080 || b.size > 0); f++) {
+        for (let k = 0; k < 9 && sent < 1080; k++) b.add(sent++);
+        await frame();
+      }
+      expect(batches.flat()).toEqual(Array.from({ length: 1080 }, (_, i) => i));
+      const one = c.fixed + c.each;
+      // Each hand-over after the first is sized from the one before: within the catch-up budget, or a single item.
+      for (const [i, ms] of costs.entries())
+        if (i > 0) expect(ms).toBeLessThanOrEqual(Math.max(6, one) + 1e-9);
     });
 
     it('never hands over fewer than one item a frame, and a flush hands over all', async () => {

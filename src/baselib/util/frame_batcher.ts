@@ -22,20 +22,29 @@ export interface FrameBatcherOptions {
   frameBudgetMs?: number;
   /** How many items the first frame hands over, before any cost is known. */
   firstFrameItems?: number;
-  /** The longest an item waits for a frame with room for it: then everything waiting goes at once. */
+  /**
+   * How long an item may wait before the batcher catches up: from then on a frame may take `catchUpBudgetMs`, and
+   * still no more, until the oldest item waiting is younger again. Nothing is ever handed over past the budget
+   * except a single item that alone costs more.
+   */
   maxDelayMs?: number;
+  /** The ms of a frame a hand-over may take while catching up; twice the usual budget unless given. */
+  catchUpBudgetMs?: number;
 }
 
 /**
  * Collects what arrives between two frames and hands it over once, at the next animation frame (a 16 ms timer
  * where nothing draws frames), so a burst of pushes costs one update of the store and one render. With a frame
- * budget, a burst whose items are dear (code running for the first time, first rows of their kind) is spread
- * over a few frames instead of making one long one; items always go in the order they came.
+ * budget, a frame hands over only what its budget holds (by the cost measured at the hand-over before) and
+ * carries the rest to the next frames: a burst, or a receiver that grew dear, is spread over frames instead of
+ * making one long one. Items always go in the order they came, and none is dropped.
  */
 export class FrameBatcher<T> {
+  /** What waits, from `head` on; the items before it were handed over (kept until the next compaction). */
   private pending: T[] = [];
   /** When each pending item arrived, on the `clock`, for the ones the budget held back. */
   private arrivedAt: number[] = [];
+  private head = 0;
   private frame: FrameHandle | null = null;
   private readonly maxPending: number;
   /** Cost of one item at the last measured hand-over, in ms; unknown before the first. */
@@ -49,13 +58,13 @@ export class FrameBatcher<T> {
   }
 
   get size(): number {
-    return this.pending.length;
+    return this.pending.length - this.head;
   }
 
   add(item: T): void {
     this.pending.push(item);
     if (this.options.frameBudgetMs !== undefined) this.arrivedAt.push(clock());
-    if (this.pending.length >= this.maxPending) this.flush();
+    if (this.size >= this.maxPending) this.flush();
     else this.schedule();
   }
 
@@ -63,7 +72,7 @@ export class FrameBatcher<T> {
   flush(): void {
     this.frame?.cancel();
     this.frame = null;
-    this.handOver(this.pending.length);
+    this.handOver(this.size);
   }
 
   /** Drops what waits. */
@@ -72,6 +81,7 @@ export class FrameBatcher<T> {
     this.frame = null;
     this.pending = [];
     this.arrivedAt = [];
+    this.head = 0;
   }
 
   private schedule(): void {
@@ -81,7 +91,7 @@ export class FrameBatcher<T> {
         this.handOver(this.fitting());
       } finally {
         // What stays waits for the next frame, also when the receiver threw.
-        if (this.pending.length) this.schedule();
+        if (this.size) this.schedule();
       }
     });
   }
@@ -89,28 +99,47 @@ export class FrameBatcher<T> {
   /** How many of the waiting items this frame has room for. */
   private fitting(): number {
     const { frameBudgetMs, firstFrameItems = 4, maxDelayMs = 250 } = this.options;
-    const n = this.pending.length;
+    const n = this.size;
     if (frameBudgetMs === undefined) return n;
-    if (clock() - this.arrivedAt[0] >= maxDelayMs) return n;
-    const fit = this.perItemMs === null ? firstFrameItems : Math.floor(frameBudgetMs / this.perItemMs);
+    if (this.perItemMs === null) return Math.min(n, firstFrameItems);
+    const late = clock() - this.arrivedAt[this.head] >= maxDelayMs;
+    const budget = late ? (this.options.catchUpBudgetMs ?? 2 * frameBudgetMs) : frameBudgetMs;
+    const fit = this.perItemMs > 0 ? Math.floor(budget / this.perItemMs) : n;
     return Math.min(n, Math.max(1, fit));
   }
 
   private handOver(count: number): void {
     if (count <= 0) return;
-    const all = count >= this.pending.length;
-    const batch = all ? this.pending : this.pending.slice(0, count);
-    this.pending = all ? [] : this.pending.slice(count);
+    const from = this.head;
+    const all = from + count >= this.pending.length;
+    const batch = all && from === 0 ? this.pending : this.pending.slice(from, from + count);
+    if (all) {
+      this.pending = [];
+      this.arrivedAt = [];
+      this.head = 0;
+    } else {
+      this.head += count;
+      // What was handed over is let go once it is most of the array, so an item is copied a bounded number of
+      // times however long the backlog stays.
+      if (this.head >= this.pending.length - this.head) {
+        this.pending = this.pending.slice(this.head);
+        this.arrivedAt = this.arrivedAt.slice(this.head);
+        this.head = 0;
+      }
+    }
     if (this.options.frameBudgetMs === undefined) {
       this.onBatch(batch);
       return;
     }
-    this.arrivedAt = all ? [] : this.arrivedAt.slice(count);
     const start = clock();
-    this.onBatch(batch);
-    // Queued after whatever the hand-over queued (a render of the new items), so it is measured with it.
-    queueMicrotask(() => {
-      this.perItemMs = Math.max(0, clock() - start) / batch.length;
-    });
+    const cost = () => Math.max(0, clock() - start) / batch.length;
+    try {
+      this.onBatch(batch);
+    } finally {
+      // The receiver's own part at once, and again with whatever it queued (a render of the new items), which
+      // runs before a microtask queued after it.
+      this.perItemMs = cost();
+      queueMicrotask(() => (this.perItemMs = cost()));
+    }
   }
 }

@@ -48,6 +48,8 @@ const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
 /** What handing lines to the list and drawing them may take of one frame, in ms; the socket needs the rest. */
 const FRAME_BUDGET_MS = 3;
+/** What it may take while the lines fall behind (the oldest waiting longer than `MAX_LINE_DELAY_MS`). */
+const CATCH_UP_BUDGET_MS = 5;
 const FIRST_FRAME_LINES = 4;
 const MAX_LINE_DELAY_MS = 250;
 
@@ -62,10 +64,12 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
   entranceMsg: ChatRoomBaseMsgInfo | null = null;
   private readonly env: RoomMsgEnv;
   // A flood's lines enter a few a frame while they are dear (the first rows of their kind, code running for the
-  // first time) and as many as came once they are cheap; none waits for long, and their order is kept.
+  // first time) and as many as came once they are cheap; a frame never takes more than its budget, lines that
+  // fall behind get a larger one until they have caught up, and none is lost or out of order.
   private readonly _arrivals = new FrameBatcher<ChatRoomBaseMsgInfo>((lines) => this.onLines(lines), {
     maxPending: TRIM_AT,
     frameBudgetMs: FRAME_BUDGET_MS,
+    catchUpBudgetMs: CATCH_UP_BUDGET_MS,
     firstFrameItems: FIRST_FRAME_LINES,
     maxDelayMs: MAX_LINE_DELAY_MS,
   });
@@ -137,6 +141,8 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
     if (this.isDispose) return;
     // While lines keep coming, the frames are theirs: background work (fetching pages' code) waits.
     noteBusy();
+    // A mark in a performance trace (free otherwise): how many lines each frame took.
+    console.timeStamp?.(`public screen lines ${lines.length}`);
     for (const line of lines) this.applyLine(line);
     this.notifyListeners();
     for (const c of [...this.msgStreamControllers]) {
