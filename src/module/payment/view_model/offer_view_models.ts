@@ -14,7 +14,7 @@ import {
 } from '../bean/recharge_beans';
 import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
-import { RechargeActivityUtils } from '../util/recharge_activity_utils';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
