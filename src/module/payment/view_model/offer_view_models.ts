@@ -184,9 +184,10 @@ export class LimitedTimeRechargeViewModel extends BaseCommonViewModel {
 
   override async onLoading(context?: unknown): Promise<void> {
     await super.onLoading(context);
-    if (this.isDispose || !this.data) return;
+    if (this.isDispose) return;
+    // Every load restarts the count, a failed one too: the failure view shows, and nothing counts on behind it.
     this._stop();
-    this._remain = this.data.remainSeconds;
+    this._remain = this.endpoint.isLoadSuccess ? (this.data?.remainSeconds ?? 0) : 0;
     if (this._remain > 0) {
       this.countdown = countdownText(this._remain);
       this._timer = setInterval(() => this._tick(), COUNTDOWN_TICK_MS);
