@@ -3,6 +3,7 @@ import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
+import { UIUtils } from '@/common/util/ui_utils';
 import {
   AdolescentModuleAudioPlayViewModel,
   getRegExpTimeStamp,
@@ -28,7 +29,8 @@ export function AdolescentModuleGuideDetailPlayView({
   const vm = useOwnViewModel(() => new AdolescentModuleAudioPlayViewModel(read(map, 'res')));
   const [sample, setSample] = useState<PositionData | null>(null);
   useEffect(() => vm.positionDataStream(setSample), [vm]);
-  const width = Math.min(window.innerWidth, 750);
+  // A square as wide as the app's screen (its column on a wide window).
+  const width = UIUtils.screenWidth;
   return (
     <div className={styles.play} data-testid="adolescent-guide-play-page">
       <div className={styles.statusBar} />
