@@ -149,6 +149,7 @@ export default function GiftListPage(): ReactNode {
         index={tab}
         indicator={INDICATOR}
         scrollable
+        fontSize={16}
         color="#9ea2a8"
         selectedColor="#242833"
         onChange={(i) => {
