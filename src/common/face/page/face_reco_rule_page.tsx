@@ -58,7 +58,7 @@ export default function FaceRecoRulePage({ type }: { type: string }): ReactNode 
       />
       <div className={styles.content}>
         {url && WebViewPage ? (
-          <div className={styles.frameBox} data-testid="face-reco-rule-frame">
+          <div className={styles.frameBox}>
             <WebViewPage url={url} title="" isFullScreen isShowLoading />
           </div>
         ) : null}
