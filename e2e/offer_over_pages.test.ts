@@ -29,7 +29,14 @@ test('立即充值 on the limited-time offer shows the recharge page above the o
   await expect(prizes).toHaveCount(0);
 
   await tapsAccepted(page);
-  await panel.getByRole('button', { name: '累充有礼', exact: true }).click();
+  // The cumulative offer's labels share one purple, in the panel and on the toolbar's gift button alike.
+  const chip = panel.getByRole('button', { name: '累充有礼', exact: true });
+  const badge = page.getByTestId('toolbar-gift-badge');
+  await expect(badge).toHaveText('累充有礼');
+  const purple = 'linear-gradient(90deg, rgb(119, 83, 255), rgb(158, 100, 255))';
+  await expect(chip).toHaveCSS('background-image', purple);
+  await expect(badge).toHaveCSS('background-image', purple);
+  await chip.click();
   const offer = page.getByTestId('limited-time-dialog');
   await expect(offer.getByTestId('limited-countdown')).toContainText('距离活动结束：');
   await offer.getByRole('button', { name: '立即充值' }).click();

@@ -81,7 +81,8 @@ test('a first recharge from the room offer brings its prizes; the recharge page 
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/wallet_recharge_page.png' });
   await page.getByRole('button', { name: /300钻石/ }).click();
-  await page.getByRole('radio', { name: '支付宝' }).click();
+  // The room's ball floats over the row's right half: the left end takes the tap.
+  await page.getByRole('radio', { name: '支付宝' }).click({ position: { x: 30, y: 24 } });
   await page.getByRole('button', { name: '确认充值' }).click();
   await expect(page.getByRole('dialog')).toContainText('支付宝');
   await page.getByTestId('host-pay-confirm').click();

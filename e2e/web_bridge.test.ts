@@ -117,6 +117,8 @@ test("the face check answers the page with the host's result for a verified play
   await frame.getByRole('button', { name: '人脸核验', exact: true }).click();
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
+  await expect(rules.getByTestId('web-view-frame')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/face_rule_page.png' });
   await rules.getByRole('button', { name: '同意' }).click();
   await expect(answerOf(frameOf(page), '人脸核验')).toContainText('"result":0');
   await expect(answerOf(frameOf(page), '人脸核验')).toContainText('"success":true');

@@ -33,7 +33,7 @@ export async function scanFace(page: Page, shot?: string): Promise<void> {
   const rules = page.getByTestId('face-reco-rule-page');
   await expect(rules.getByText('身份认证')).toBeVisible();
   await expect(
-    rules.frameLocator('[data-testid="face-reco-rule-frame"]').getByText('人脸识别认证授权规则'),
+    rules.frameLocator('[data-testid="web-view-frame"]').getByText('人脸识别认证授权规则'),
   ).toBeVisible();
   if (shot) await screenshotWhenSettled(page, shot);
   await rules.getByRole('button', { name: '同意' }).click();

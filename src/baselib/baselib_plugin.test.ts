@@ -39,7 +39,8 @@ describe('BaseLibPlugin', () => {
     const off = LogUtils.lines.listen((l) => logs.push(l));
     VorixToastUtils.showDebug('x');
     off();
-    expect([BaseLibPlugin.isDebug, logs]).toEqual([null, []]);
+    // Not shown (no line of a visible toast), only its text logged.
+    expect([BaseLibPlugin.isDebug, logs.map((l) => l.message)]).toEqual([null, ['showDebug Toast Text:x']]);
   });
 
   it('starts the crash reporter, then the file log, then the request API', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityPromoteBean, NewUserGiftBean } from './startup_popup_beans';
+import { ActivityPromoteBean, AdolescentModuleGuideBean, NewUserGiftBean } from './startup_popup_beans';
 
 describe('ActivityPromoteBean', () => {
   it.each([
@@ -51,5 +51,22 @@ describe('NewUserGiftBean', () => {
     ['with text for the device flag', { imgUrl: 'x', internalUrl: '', newDevice: 'true' }],
   ])('fails %s', (_, json) => {
     expect(() => NewUserGiftBean.fromJson(json)).toThrow();
+  });
+});
+
+describe('the teenager guide question', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['yes', false],
+    [null, false],
+    [undefined, false],
+  ])('pop %j reads %s', (pop, want) => {
+    expect(AdolescentModuleGuideBean.fromJson({ pop }).pop).toBe(want);
   });
 });

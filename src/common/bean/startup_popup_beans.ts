@@ -1,4 +1,5 @@
 import type { BeanClass } from '@/baselib/net/interfaces/bean_type';
+import { asT } from '@/common/router/lib/core/as_t';
 import { BeanFactory } from '@/common/net/bean_factory';
 import { lenient } from '@/common/bean/lenient_fields';
 import { f, FieldKind, jsonText, recordClass } from '@/platform/record/record_reader';
@@ -111,7 +112,8 @@ export class AnnouncementBean extends recordClass('AnnouncementBean', { noticeUr
 
 /** Whether the server asks for the teenager-mode reminder now. */
 export class AdolescentModuleGuideBean extends recordClass('AdolescentModuleGuideBean', {
-  pop: f.any().map((v) => v === true || v === 'true' || v === '1'),
+  // Converted as a route argument is: 1, "1" and "true" ask for it, anything else does not.
+  pop: f.any().map((v) => asT('bool', v, false) === true),
 }) {
   static readonly beanName = 'AdolescentModuleGuideBean';
 

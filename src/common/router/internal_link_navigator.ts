@@ -7,6 +7,7 @@ import { routeNames } from './vorix_route';
 import { Routes } from './vorix_route_names';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { appContext } from './app_context';
+import { markLinkArguments } from './lib/core/as_t';
 
 const FAIL_TEXT = '跳转失败，请您稍后再试';
 
@@ -146,6 +147,8 @@ export class InternalLinkNavigator {
       InternalLinkNavigator.TAG,
       `_navJump, routeName:${routeName}  ,arguments:${JSON.stringify(args)} ,isCatcher:${isCatcher}`,
     );
+    // Every value of a link is a text from outside the app: the route table refuses it for what only code hands over.
+    markLinkArguments(args);
     const processor = isCatcher
       ? ((await routerPorts.find('catchLinkProcessor')?.()) ?? null)
       : await this.linkProcessor();

@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { getRouteSettings, preloadRoutePage, registerRoutePage, type PageModule } from './vorix_route';
+import {
+  convertRouteArguments,
+  getRouteSettings,
+  preloadRoutePage,
+  registerRoutePage,
+  type PageModule,
+} from './vorix_route';
+import { markLinkArguments } from './lib/core/as_t';
 
 const pageType = (name: string) => (getRouteSettings({ name }).child as ReactElement).type;
 
@@ -97,5 +104,62 @@ describe('route pages and their code', () => {
     held.answer(true);
     await microtasks();
     expect(again.textContent).toBe('the page');
+  });
+});
+
+describe('arguments only code can hand over', () => {
+  const back = () => {};
+  it.each([
+    [
+      '/webPage',
+      { url: 'https://a.example/p', onBack: '1', bgColor: 'red', onFirstLoading: 'x' },
+      true,
+      {
+        onBack: null,
+        bgColor: null,
+        onFirstLoading: null,
+      },
+    ],
+    [
+      '/webPage',
+      { url: 'https://a.example/p', onBack: back, bgColor: 'transparent' },
+      false,
+      {
+        onBack: back,
+        bgColor: 'transparent',
+      },
+    ],
+    ['/webPage', { url: 'https://a.example/p', onBack: '1' }, false, { onBack: null }],
+    [
+      '/rechargePage',
+      { closePage: '1', from: 'banner', key: 'k' },
+      true,
+      { closePage: null, from: 'banner', key: null },
+    ],
+    ['/customEmojiEditPage', { updateEmojiListBlock: 'x' }, true, { updateEmojiListBlock: null }],
+    [
+      '/photoOverViewPage',
+      { imgUrls: 'a', defaultIndex: '0', direction: 'vertical' },
+      true,
+      { direction: 'horizontal' },
+    ],
+    [
+      '/photoOverViewPage',
+      { imgUrls: 'a', defaultIndex: 0, direction: 'vertical' },
+      false,
+      { direction: 'vertical' },
+    ],
+  ] as const)('%s %j from a link %s', (name, args, link, want) => {
+    const given = link ? markLinkArguments({ ...args }) : { ...args };
+    expect(convertRouteArguments(name, given)).toMatchObject(want);
+  });
+
+  it('a required one a link sends as text fails the route', () => {
+    expect(() =>
+      convertRouteArguments('/chatDetailsPage', markLinkArguments({ userId: '9', from: 'imList' })),
+    ).toThrow(/from/);
+    expect(convertRouteArguments('/chatDetailsPage', { userId: '9', from: 'imList' })).toMatchObject({
+      from: 'imList',
+    });
   });
 });

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/baselib/util/change_notifier';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RouterConfig } from '@/common/config/router_config';
 import { FFRouteSettings, PageRouteType, type RouteArguments } from './lib/core/ff_route_settings';
-import { asRequired, asT, type ArgType } from './lib/core/as_t';
+import { areLinkArguments, asRequired, asT, type ArgType } from './lib/core/as_t';
 import { PageLoading } from './lib/core/router_view';
 
 export type PageModule = { default: ComponentType<any> };
@@ -27,8 +27,8 @@ interface RouteDef {
   pageRouteType?: PageRouteType;
 }
 
-const key: ArgSpec = { key: 'key', type: 'any' };
-const keyIgnored: ArgSpec = { key: 'key', type: 'any', ignored: true };
+const key: ArgSpec = { key: 'key', type: 'key' };
+const keyIgnored: ArgSpec = { key: 'key', type: 'key', ignored: true };
 const a = (k: string, type: ArgType, extra: Partial<ArgSpec> = {}): ArgSpec => ({ key: k, type, ...extra });
 const req = (k: string, type: ArgType): ArgSpec => ({ key: k, type, required: true });
 
@@ -53,7 +53,7 @@ const ROUTES: RouteDef[] = [
   {
     name: '/GameRegistretionDetailsPage',
     page: 'GameRegistretionDetailsPage',
-    args: [key, a('gamesBean', 'any'), req('roomId', 'int'), a('gameId', 'int')],
+    args: [key, a('gamesBean', 'record'), req('roomId', 'int'), a('gameId', 'int')],
     login: true,
   },
   {
@@ -75,7 +75,7 @@ const ROUTES: RouteDef[] = [
   {
     name: '/associateAccountMainPage',
     page: 'AssociateAccountMainPage',
-    args: [req('gameType', 'any'), key],
+    args: [req('gameType', 'enum'), key],
   },
   { name: '/bgmListPage', page: 'BgmListPage', args: [key, req('roomId', 'string')], login: true },
   { name: '/bgmSearchPage', page: 'BgmSearchPage', args: [key, req('roomId', 'string')], login: true },
@@ -86,7 +86,7 @@ const ROUTES: RouteDef[] = [
   {
     name: '/chatDetailsPage',
     page: 'ChatDetailsPage',
-    args: [req('userId', 'string'), keyIgnored, req('from', 'any')],
+    args: [req('userId', 'string'), keyIgnored, req('from', 'enum')],
     login: true,
   },
   { name: '/chatListPage', page: 'ChatIMListPage', args: [key], description: 'imtlist_page_exposure' },
@@ -103,7 +103,7 @@ const ROUTES: RouteDef[] = [
   {
     name: '/customEmojiEditPage',
     page: 'CustomEmojiEditView',
-    args: [key, a('updateEmojiListBlock', 'any')],
+    args: [key, a('updateEmojiListBlock', 'function')],
     login: true,
     description: 'custom_emoji_edit_view',
   },
@@ -203,7 +203,7 @@ const ROUTES: RouteDef[] = [
     name: '/loginPhonePage',
     page: 'LoginPage',
     args: [
-      a('loginPageType', 'any', { defaultValue: 'login' }),
+      a('loginPageType', 'enum', { defaultValue: 'login' }),
       a('unionId', 'string'),
       a('toHome', 'bool', { ignored: true }),
     ],
@@ -223,7 +223,7 @@ const ROUTES: RouteDef[] = [
   {
     name: '/nameRegistrationPage',
     page: 'NameRegistrationPage',
-    args: [req('realNameFrom', 'any')],
+    args: [req('realNameFrom', 'enum')],
     login: true,
   },
   {
@@ -239,14 +239,14 @@ const ROUTES: RouteDef[] = [
       key,
       req('imgUrls', 'string'),
       req('defaultIndex', 'int'),
-      a('direction', 'any', { defaultValue: 'horizontal' }),
+      a('direction', 'enum', { defaultValue: 'horizontal' }),
     ],
     login: true,
   },
   {
     name: '/rechargePage',
     page: 'RechargePage',
-    args: [key, a('from', 'string'), a('closePage', 'any')],
+    args: [key, a('from', 'string'), a('closePage', 'function')],
     login: true,
     description: 'recharge_page_exposure',
   },
@@ -314,7 +314,7 @@ const ROUTES: RouteDef[] = [
     args: [
       a('gameId', 'int', { defaultValue: 0 }),
       a('isFromRegistPage', 'bool', { defaultValue: false }),
-      a('from', 'any'),
+      a('from', 'enum'),
     ],
     login: true,
   },
@@ -327,7 +327,7 @@ const ROUTES: RouteDef[] = [
     page: 'VerificationCodePage',
     args: [
       req('phoneNumber', 'string'),
-      req('loginPageType', 'any'),
+      req('loginPageType', 'enum'),
       a('unionId', 'string'),
       a('toHome', 'bool'),
     ],
@@ -342,11 +342,11 @@ const ROUTES: RouteDef[] = [
       a('isFullScreen', 'bool'),
       a('isShowLoading', 'bool'),
       a('dialogTag', 'string'),
-      a('onFirstLoading', 'any'),
+      a('onFirstLoading', 'function'),
       a('isTransparentBackground', 'bool'),
-      a('bgColor', 'any'),
-      a('onBack', 'any'),
-      a('titleBarBgColor', 'any'),
+      a('bgColor', 'colour'),
+      a('onBack', 'function'),
+      a('titleBarBgColor', 'colour'),
     ],
     description: 'web_page',
   },
@@ -513,12 +513,13 @@ export function convertRouteArguments(
   const def = BY_NAME.get(name);
   if (!def) throw new TypeError(`no route ${name}`);
   const source = args ?? {};
+  const fromLink = areLinkArguments(source);
   const props: Record<string, unknown> = {};
   for (const spec of def.args ?? []) {
     const raw = source[spec.key];
     const value = spec.required
-      ? asRequired(spec.type, raw, spec.key)
-      : asT(spec.type, raw, (spec.defaultValue ?? null) as never);
+      ? asRequired(spec.type, raw, spec.key, { fromLink })
+      : asT(spec.type, raw, (spec.defaultValue ?? null) as never, { fromLink });
     if (!spec.ignored) props[spec.key] = value;
   }
   return props;

@@ -55,7 +55,6 @@ function CameraTile({ onTap }: { onTap: () => void }) {
       data-testid="camera-tile"
     >
       <CameraOutline fontSize={42} />
-      <span className={styles.cameraText}>拍照</span>
     </button>
   );
 }

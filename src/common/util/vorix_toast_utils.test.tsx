@@ -120,13 +120,15 @@ describe('toasts', () => {
     ['a release build', false, 'true'],
     ['a debug build without developer toasts asked for', true, undefined],
     ['a debug build with them off', true, 'false'],
-  ])('debug toasts show nothing in %s', (_name, isDebug, setting) => {
+  ])('debug toasts show nothing in %s, and their texts still go to the log', (_name, isDebug, setting) => {
     BaseLibFlags.isDebug = isDebug;
     if (setting !== undefined) vi.stubEnv('VITE_DEVELOPER_TOASTS', setting);
     act(() => VorixToastUtils.showDebug('chain success'));
     act(() => VorixToastUtils.showDebugError('错误'));
     expect(screen.queryByTestId('debug-toast')).toBeNull();
-    expect(logs).toEqual([]);
+    const texts = logs.map((l) => l.message).join('\n');
+    expect(texts).toContain('chain success');
+    expect(texts).toContain('错误');
   });
 
   it('debug toasts show in a debug build that asks for developer toasts', () => {

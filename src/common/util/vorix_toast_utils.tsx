@@ -33,8 +33,10 @@ function showDeveloperToast(
   msg: string | null | undefined,
   view: (msg: string) => ReactNode,
 ): void {
-  if (BaseLibFlags.isDebug !== true || import.meta.env?.VITE_DEVELOPER_TOASTS !== 'true') return;
   if (empty(msg)) return LogUtils.e(TAG, `${name} toast content is empty`);
+  // Shown or not, a developer toast's text goes to the file log.
+  if (BaseLibFlags.isDebug !== true || import.meta.env?.VITE_DEVELOPER_TOASTS !== 'true')
+    return LogUtils.i(TAG, `${name} Toast Text:${msg}`);
   if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `${name} 让位于当前Toast:${msg}`);
   ToastService.instance.show(view(msg), { align: 'center', debug: true });
   LogUtils.i(TAG, `${name} 用户可见的Toast Text:${msg}`);

@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { WebUrls } from '@/common/net/web_urls';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { useFFPage } from '@/common/router/lib/core/router_view';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ImageTapWidget } from '@/common/view/image_tap_widget';
-import { LoadingView } from '@/common/view/load_state/loading_view';
 import { TitleBarWidget } from '@/common/view/title_bar_widget';
-import { WebFrame } from '@/common/view/web_frame';
+import { routePageComponent } from '@/common/router/vorix_route';
+import { Routes } from '@/common/router/vorix_route_names';
 import styles from './face_reco_rule_page.module.css';
 
 /** The rules page address with a fresh `lmRandomNumber`, so that no cached copy of the rules is shown. */
@@ -25,7 +25,16 @@ export function ruleFrameUrl(url: string, nowMs = Date.now()): string {
 export default function FaceRecoRulePage({ type }: { type: string }): ReactNode {
   const page = useFFPage();
   const [url, setUrl] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The app's web container, whose code comes with the web pages.
+  const [WebViewPage, setWebViewPage] = useState<ComponentType<any> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void routePageComponent(Routes.webPage.name).then((c) => alive && c && setWebViewPage(() => c));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => {
     void StatisticModel.instance.onPageEvent('authorization_page_exposure');
@@ -48,20 +57,9 @@ export default function FaceRecoRulePage({ type }: { type: string }): ReactNode 
         onBack={() => NavigatorUtils.pop(page)}
       />
       <div className={styles.content}>
-        {url ? (
+        {url && WebViewPage ? (
           <div className={styles.frameBox}>
-            <WebFrame
-              className={styles.frame}
-              url={url}
-              title="人脸识别认证授权规则"
-              onLoad={() => setLoading(false)}
-              data-testid="face-reco-rule-frame"
-            />
-            {loading ? (
-              <div className={styles.loading}>
-                <LoadingView indicatorColor="#1fd1ce" strokeWidth={3} />
-              </div>
-            ) : null}
+            <WebViewPage url={url} title="" isFullScreen isShowLoading />
           </div>
         ) : null}
         <div className={styles.bottom}>

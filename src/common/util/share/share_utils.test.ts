@@ -44,6 +44,21 @@ describe('the shared address', () => {
       'https://h5.example.cn/room?jump=vorix%3A%2F%2FchatRoom%3FroomId%3D9',
     ],
     ['an address that does not parse goes out unchanged', 'not a url', [['a', '1']], 'not a url'],
+    [
+      'an address without a scheme still takes the parameters',
+      'h5.example.cn/share/game?a=2',
+      [
+        ['isTeamGame', 'true'],
+        ['gameId', '2'],
+      ],
+      'h5.example.cn/share/game?a=2&isTeamGame=true&gameId=2',
+    ],
+    [
+      'a space is written %20, a "+" in the given query read as one',
+      'https://h5.example.cn/s?t=a+b',
+      [['title', '周末 开黑']],
+      'https://h5.example.cn/s?t=a%20b&title=%E5%91%A8%E6%9C%AB%20%E5%BC%80%E9%BB%91',
+    ],
   ] as Array<[string, string, Array<[string, string]>, string]>)('%s', (_case, url, set, expected) => {
     expect(shareAddress(url, set)).toBe(expected);
   });

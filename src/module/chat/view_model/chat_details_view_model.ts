@@ -26,7 +26,6 @@ import {
 } from '@/common/bean/chat_im_message_bean';
 import { UserCacheInfoBean } from '@/common/bean/user_cache_info_bean';
 import { UserCardInfoBean } from '../../../common/bean/user_card_info_bean';
-import { CheckNeedRealNameOnSceneResponse } from '@/common/bean/check_need_real_name_on_scene_response';
 import { ChatTimeUtils } from '../util/chat_time_utils';
 import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
 import type { ChatOwnRoomPort } from './chat_own_room_port';
@@ -438,25 +437,11 @@ export class ChatDetailsViewModel extends BaseCommonViewModel {
 
   // ---- inviting the peer into the own room ----
 
-  private async _checkNeedRealName(): Promise<{ failed: boolean; need: boolean }> {
-    let out = { failed: true, need: false };
-    await this.xApi.request<CheckNeedRealNameOnSceneResponse>('account/realname/check', {
-      params: { scene: 2, userId: this._me },
-      type: CheckNeedRealNameOnSceneResponse,
-      isShowLoading: true,
-      isShowFailToast: false,
-      onSuccess: (b) => {
-        out = { failed: false, need: b?.status === true };
-      },
-      onError: (e) => ChatRoomToastUtils.showError(e?.message || '请求错误，请稍后再试。'),
-    });
-    return out;
-  }
-
   async inviteEnterMyRoom(): Promise<void> {
-    const check = await this._checkNeedRealName();
-    if (check.failed) return;
-    if (check.need) {
+    // The private-chat invitation is scene 2 of the real-name check.
+    const [failed, need] = await this.dialogs.checkNeedRealNameOnThisScene(this.xApi, 2);
+    if (failed) return;
+    if (need) {
       this.dialogs.showRealNameDialog(
         '根据相关政策要求，创建个人房间需要进行实名认证',
         () => void this.inviteEnterMyRoom(),

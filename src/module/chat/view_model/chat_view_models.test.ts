@@ -11,11 +11,19 @@ import { CaptainInfoBean } from '@/common/bean/captain_info_bean';
 import { captainManager } from '@/common/manager/captain_manager';
 import type { ChatDetailsDialogPort } from './chat_details_dialog_port';
 import type { ChatOwnRoomPort } from './chat_own_room_port';
+import { RealNameChecks } from '@/module/realname_auth/util/real_name_checks';
+import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { MyRoomInfoRefreshEvent } from '@/common/event/app_events';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 
+/** The real-name check as the app runs it, against the fake server. */
+const realNameCheck = (client: XApi, scene: number) =>
+  RealNameChecks.checkNeedRealNameOnThisScene(client, scene);
 /** The chat's dialogs: none of these flows reaches the real-name prompt. */
-const chatDialogs: ChatDetailsDialogPort = { showRealNameDialog: () => {} };
+const chatDialogs: ChatDetailsDialogPort = {
+  checkNeedRealNameOnThisScene: realNameCheck,
+  showRealNameDialog: () => {},
+};
 /** The rooms area: the user has the room just made. */
 const ownRoom: ChatOwnRoomPort = {
   requestRoomAuthority: vi.fn(async () => ({ isBeenCreateRoom: true, roomId: 77 })),
@@ -161,6 +169,23 @@ describe('ChatDetailsViewModel', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['an answer without its status', () => ok({}), '请求错误，请稍后再试。'],
+    ['a refused check', () => fail('-5001', '实名服务繁忙'), '实名服务繁忙'],
+  ])('%s says so and stops before the invitation dialog', async (_, answer, text) => {
+    const checked: unknown[] = [];
+    http.route('account/realname/check', (p) => (checked.push(p.scene), answer()));
+    const toast = vi.spyOn(VorixToastUtils, 'showError').mockImplementation(() => {});
+    const vm = new ChatDetailsViewModel(PEER, chatDialogs, ownRoom);
+    const confirm = vi.fn(async () => true);
+    vm.confirm = confirm;
+    await vm.inviteEnterMyRoom();
+    expect(checked).toEqual([2]);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(confirm).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
   it('a failed look-up of the own room is shown and no room is created', async () => {
     http.route('account/realname/check', () => ok({ status: false }));
     http.route('room/user-room', () => fail('-6002', '查询房间失败'));
@@ -209,6 +234,7 @@ describe('ChatDetailsViewModel', () => {
     const vm = new ChatDetailsViewModel(
       PEER,
       {
+        checkNeedRealNameOnThisScene: realNameCheck,
         showRealNameDialog: (text, then) => {
           prompts.push(text);
           onVerified = then;

@@ -104,6 +104,26 @@ describe('submit and skip', () => {
     expect(loginInfo.user).toMatchObject({ nickname: '射手', birthday: '2000-02-03', sex: Number(sex) });
   });
 
+  it.each(['submit', 'skip'] as const)(
+    'a %s before the image server is known waits for it and sends the default avatar',
+    async (how) => {
+      let answer!: (host: string) => void;
+      const host = new Promise<string>((r) => (answer = r));
+      vi.spyOn(WebUrls, 'getAppImageUrl').mockReturnValue(host);
+      const early = new FillInInfoViewModel(fillInInfoDialogPort);
+      Object.assign(early, { nickname: '射手', birthday: '2000-02-03' });
+      early.sexIndex = SexIndex.female;
+      const done = how === 'submit' ? early.summitInfoRequest(null) : early.skipClick(null);
+      await Promise.resolve();
+      answer('https://img.example/');
+      await done;
+      expect(sent('account/user/update-avatarUrl')).toEqual([
+        { avatarUrl: 'https://img.example/img/20220812-143228.jpg' },
+      ]);
+      early.dispose();
+    },
+  );
+
   it('a refused default avatar stops the submit on the form', async () => {
     http.route('account/user/update-avatarUrl', () => fail('-3002', '头像地址无效'));
     Object.assign(vm, { nickname: '射手', birthday: '2000-02-03' });

@@ -58,10 +58,22 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     private readonly screen: ScreenPort = appScreen,
   ) {
     super();
-    void WebUrls.getAppImageUrl('/').then((host) => {
-      this.imageHost = host;
-      this._notify();
-    });
+    this._imageHostKnown = WebUrls.getAppImageUrl('/').then(
+      (host) => {
+        this.imageHost = host;
+        this._notify();
+      },
+      (e: unknown) => LogUtils.e(TAG, `图片服务器地址获取失败 ${String(e)}`),
+    );
+  }
+
+  /** Settles once the image server's address is known (or could not be). */
+  private readonly _imageHostKnown: Promise<void>;
+
+  /** The default avatar to send: the form waits for the image server's address rather than send none. */
+  private async _defaultAvatarToSend(): Promise<string> {
+    await this._imageHostKnown;
+    return this.defaultAvatarUrl() ?? '';
   }
 
   override getTag(): string {
@@ -224,7 +236,7 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     await this.screen.showLoading({ canCancel: true });
     try {
       if (!this.avatarSaved) {
-        const saved = await this.uploadAvatarUrl('', { defaultAvatarUrl: this.defaultAvatarUrl() ?? '' });
+        const saved = await this.uploadAvatarUrl('', { defaultAvatarUrl: await this._defaultAvatarToSend() });
         if (saved === 0) return;
       }
       const saved = await this.uploadProfile(this.nickname, {
@@ -247,7 +259,9 @@ export class FillInInfoViewModel extends BaseCommonViewModel {
     const steps: Promise<number>[] = [];
     if (this.nickname) steps.push(this.uploadProfile(this.nickname));
     if (!this.avatarSaved)
-      steps.push(this.uploadAvatarUrl('', { defaultAvatarUrl: this.defaultAvatarUrl() ?? '' }));
+      steps.push(
+        this._defaultAvatarToSend().then((avatar) => this.uploadAvatarUrl('', { defaultAvatarUrl: avatar })),
+      );
     await Promise.allSettled(steps);
     await this.toNextPage(context);
   }

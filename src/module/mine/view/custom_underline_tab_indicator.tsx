@@ -66,6 +66,8 @@ export interface UnderlineTabBarProps {
   testId?: string;
   /** The competition tabs' slanted mark under the chosen label, in place of the line. */
   mark?: GameDetailsTabIndicator;
+  /** One size for every label, chosen or not; else 15, and 16 for the chosen one. */
+  fontSize?: number;
 }
 
 /** A row of text tabs; the selected tab's line (or capsule) slides to the tab tapped. */
@@ -80,6 +82,7 @@ export function UnderlineTabBar({
   trailing,
   testId,
   mark,
+  fontSize,
 }: UnderlineTabBarProps): ReactNode {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const [rect, setRect] = useState<IndicatorRect | null>(null);
@@ -121,7 +124,7 @@ export function UnderlineTabBar({
             role="tab"
             aria-selected={i === index}
             className={`${styles.tab} ${i === index ? styles.selected : ''}`}
-            style={{ color: i === index ? selectedColor : color }}
+            style={{ color: i === index ? selectedColor : color, fontSize }}
             onClick={() => onChange(i)}
           >
             {mark ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
@@ -103,7 +104,13 @@ function MineTopButtonListWidget({
         <img className={styles.add} src={MineImages.mine_add_icon} alt="" />
         {promo === RechargeActivityType.firstRecharge ? <span className={styles.promo}>首充有礼</span> : null}
         {promo === RechargeActivityType.limitTimeRecharge ? (
-          <span className={`${styles.promo} ${styles.promoLimit}`}>累充有礼</span>
+          <span
+            className={styles.promo}
+            style={{ background: RechargeActivityUtils.rechargeBgGradient(promo)?.css }}
+            data-testid="mine-promo-limit"
+          >
+            累充有礼
+          </span>
         ) : null}
       </span>
       <span className={styles.flex} />

@@ -2,9 +2,13 @@ import { BeanFactory } from '@/common/net/bean_factory';
 import { RechargeActivityBean } from '@/common/bean/recharge_activity_bean';
 import { lenient } from '@/common/bean/lenient_fields';
 import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
+import { RechargePrizeBean, RechargeRewardBean } from '@/common/bean/recharge_reward_bean';
+
+export { RechargePrizeBean, RechargeRewardBean };
 
 /** Numbers and texts as the server sends either; a list that is no list is empty, an element that is no object a record of defaults. */
 const count = (def = 0) => lenient.numericInt(def);
+const prizes = () => f.list(f.anyValueRecord(RechargePrizeBean), { notAList: 'empty' });
 
 /** The server's answer to an order request. */
 export class RechargeCreateOrderBean extends recordClass('RechargeCreateOrderBean', {
@@ -120,32 +124,6 @@ export class RechargeDetailBean extends recordClass('RechargeDetailBean', {
   }
 }
 
-/** One prize of an offer. */
-export class RechargePrizeBean extends recordClass('RechargePrizeBean', {
-  iconUrl: lenient.stringOf(null),
-  name: lenient.stringOf(''),
-  amount: count(),
-  time: lenient.stringOf(null),
-}) {
-  static fromJson(json: JsonMap): RechargePrizeBean {
-    return RechargePrizeBean.read(json);
-  }
-}
-
-const prizes = () => f.list(f.anyValueRecord(RechargePrizeBean), { notAList: 'empty' });
-
-/** The prizes a paid order brought. */
-export class RechargeRewardBean extends recordClass('RechargeRewardBean', {
-  title: lenient.stringOf(null),
-  prizeList: prizes(),
-}) {
-  static readonly beanName = 'RechargeRewardBean';
-
-  static fromJson(json: JsonMap): RechargeRewardBean {
-    return RechargeRewardBean.read(json);
-  }
-}
-
 /** One gear of the first-recharge offer: a pack with its prizes. */
 export class FirstRechargeGoodsBean extends recordClass(
   'FirstRechargeGoodsBean',
@@ -181,6 +159,5 @@ export class FirstRechargeGearBean extends recordClass('FirstRechargeGearBean', 
 BeanFactory.registerClass(RechargeCreateOrderBean);
 BeanFactory.registerClass(RechargeResultBean);
 BeanFactory.registerClass(RechargeDetailBean);
-BeanFactory.registerClass(RechargeRewardBean);
 BeanFactory.registerClass(FirstRechargeGearBean);
 if (!BeanFactory.has(RechargeActivityBean.beanName)) BeanFactory.registerClass(RechargeActivityBean);

@@ -24,7 +24,6 @@ import styles from './recharge_page.module.css';
 function LMCoinWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   return (
     <div className={styles.coin}>
-      <div className={styles.coinLabel}>我的钻石</div>
       <div className={styles.coinRow}>
         <img src={diamond} alt="" width={26} height={26} />
         <span className={styles.balance} data-testid="recharge-balance">
@@ -127,7 +126,6 @@ function RechargeChannelWidget({ vm }: { vm: RechargeViewModel }): ReactNode {
   const channels = vm.data?.rechargeChannel ?? [];
   return (
     <div className={styles.section}>
-      <div className={styles.sectionTitle}>支付方式</div>
       <div className={styles.channels}>
         {channels.map((id, i) => {
           const logo = PaymentUtils.getPayChannelIconPath(id);
@@ -166,7 +164,6 @@ function RechargeContentContainer({ vm, from }: { vm: RechargeViewModel; from: s
       <LMCoinWidget vm={vm} />
       {vm.isRechargeActivityOpen() ? <RechargeActivityWidget vm={vm} /> : null}
       <div className={styles.section}>
-        <div className={styles.sectionTitle}>选择充值金额</div>
         <div className={styles.grid}>
           {vm.data?.gears.map((g, i) => (
             <RechargeGoodsItem key={`${g.realAmount}-${i}`} vm={vm} goods={g} />
@@ -184,7 +181,6 @@ function RechargeContentContainer({ vm, from }: { vm: RechargeViewModel; from: s
         <button type="button" className={styles.confirm} onClick={() => vm.onClickRecharge(from)}>
           确认充值
         </button>
-        <div className={styles.agreement}>充值即代表同意《用户充值协议》，未成年人请在监护人陪同下充值</div>
       </div>
     </div>
   );

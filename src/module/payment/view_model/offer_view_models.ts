@@ -14,7 +14,7 @@ import {
 } from '../bean/recharge_beans';
 import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
-import { RechargeActivityUtils } from '../util/recharge_activity_utils';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import { appScreen, type ScreenPort } from '@/common/view_model/screen_port';
 import { f, recordClass, type JsonMap } from '@/platform/record/record_reader';
@@ -184,9 +184,10 @@ export class LimitedTimeRechargeViewModel extends BaseCommonViewModel {
 
   override async onLoading(context?: unknown): Promise<void> {
     await super.onLoading(context);
-    if (this.isDispose || !this.data) return;
+    if (this.isDispose) return;
+    // Every load restarts the count, a failed one too: the failure view shows, and nothing counts on behind it.
     this._stop();
-    this._remain = this.data.remainSeconds;
+    this._remain = this.endpoint.isLoadSuccess ? (this.data?.remainSeconds ?? 0) : 0;
     if (this._remain > 0) {
       this.countdown = countdownText(this._remain);
       this._timer = setInterval(() => this._tick(), COUNTDOWN_TICK_MS);

@@ -11,7 +11,7 @@ import { appContext } from '@/common/router/app_context';
 import { RechargeDetailBean, RechargeGoodsBean } from '../bean/recharge_beans';
 import { DiamondRechargeUpdateEvent } from '../event/payment_events';
 import { PaymentUtils } from '../util/payment_utils';
-import { RechargeActivityUtils } from '../util/recharge_activity_utils';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { PaymentWrapper } from '../wrapper/payment_wrapper';
 import type { RechargeDialogPort } from './recharge_dialog_port';
 import { WebUrls } from '@/common/net/web_urls';

@@ -192,6 +192,29 @@ describe('offers', () => {
   });
 });
 
+describe('the limited-time offer reloaded', () => {
+  it('a failed reload leaves no old countdown running', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let up = true;
+    http.route('task/limitedTimeRecharge/getInfo', () =>
+      up ? ok({ remainSeconds: 3600, rechargeAmount: 0, prizeItemList: [] }) : fail('-9', '服务繁忙'),
+    );
+    let charged = 0;
+    const key = EventBusUtils.instance.on(ChargeSuccessEvent, () => charged++);
+    const vm = new LimitedTimeRechargeViewModel();
+    await vm.onLoading();
+    expect(vm.countdown).toBe('距离活动结束：0天1时0分');
+    up = false;
+    await vm.onLoading();
+    const after = vm.countdown;
+    vi.advanceTimersByTime(120_000);
+    EventBusUtils.instance.off(key);
+    expect([after, vm.countdown, charged, vm.isFail()]).toEqual(['活动已结束', '活动已结束', 0, true]);
+    expect(vi.getTimerCount()).toBe(0);
+    vm.dispose();
+  });
+});
+
 describe('transaction records', () => {
   it('a pull after the last short page opens paging again from page 1; no network leaves the rows', async () => {
     let answer: 'ten' | 'three' | 'offline' = 'ten';

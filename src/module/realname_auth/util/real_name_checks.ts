@@ -32,7 +32,8 @@ export class RealNameChecks {
   static async checkNeedRealNameOnThisScene(
     client: XApi,
     scene: number,
-    loadingText: string,
+    /** The loading dialog's words; without them it shows its own. */
+    loadingText?: string | null,
   ): Promise<[boolean, boolean]> {
     let answer: [boolean, boolean] = [true, false];
     await LoadingDialogUtils.showLoading({ msg: loadingText });

@@ -33,6 +33,29 @@ describe('the web container', () => {
   });
 });
 
+describe('the title bar', () => {
+  it.each([
+    [false, false, true],
+    [true, false, true],
+    [false, true, false],
+    [true, true, false],
+  ])('as a dialog %s, full screen %s: title bar with its back %s', (asDialog, isFullScreen, bar) => {
+    vi.spyOn(WebStorage, 'clearCache').mockResolvedValue();
+    vi.spyOn(WebStorage, 'clearCookies').mockResolvedValue();
+    const { container } = render(
+      <WebViewPage
+        url="https://h5.luomidianjing.com/a.html"
+        title="活动"
+        asDialog={asDialog}
+        isFullScreen={isFullScreen}
+      />,
+    );
+    const title = container.querySelector('[data-testid="title-bar"]');
+    expect(!!title).toBe(bar);
+    if (bar) expect(title!.querySelector('button[aria-label="返回"]')).not.toBeNull();
+  });
+});
+
 describe('the web page frames only allowed pages', () => {
   it.each([
     'javascript:alert(document.domain)//',

@@ -227,6 +227,20 @@ export default function WebViewPage({
     </div>
   );
 
+  // Every form but full screen starts with a status-bar strip and the title bar with its back button.
+  const header = fullScreen ? null : (
+    <>
+      <div style={{ height: UIUtils.statusBarHeight, flex: 'none' }} />
+      <TitleBarWidget
+        title={pageTitle}
+        color="#242833"
+        backgroundColor={titleBarBgColor ?? '#ffffff'}
+        isShowDivider
+        onBack={() => void handleBack()}
+      />
+    </>
+  );
+
   if (asDialog) {
     return (
       <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar}>
@@ -236,6 +250,7 @@ export default function WebViewPage({
             style={{ background }}
             data-testid="web-view-dialog"
           >
+            {header}
             {frame}
           </div>
         </LmWillPopScope>
@@ -246,18 +261,7 @@ export default function WebViewPage({
     <SystemUIOverlayStatusView initialStyle="dark" controller={statusBar}>
       <LmWillPopScope isIosSwipeBack onWillPop={handleBack}>
         <div className={styles.page} style={{ background }} data-testid="web-view-page">
-          {fullScreen ? null : (
-            <>
-              <div style={{ height: UIUtils.statusBarHeight, flex: 'none' }} />
-              <TitleBarWidget
-                title={pageTitle}
-                color="#242833"
-                backgroundColor={titleBarBgColor ?? '#ffffff'}
-                isShowDivider
-                onBack={() => void handleBack()}
-              />
-            </>
-          )}
+          {header}
           {frame}
         </div>
       </LmWillPopScope>

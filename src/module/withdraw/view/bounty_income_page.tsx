@@ -69,12 +69,7 @@ function BountyIncomeList({
       onLoadMore={onLoadMore}
       rowHeight={ROW_HEIGHT}
       renderRow={(r) => <InComeListItem item={r} amount={r.bounty} />}
-      empty={
-        <EmptyGoldDetailsView
-          height={Math.max(200, window.innerHeight - 380)}
-          text={vm.loaded ? '暂无记录' : '加载中…'}
-        />
-      }
+      empty={<EmptyGoldDetailsView height={Math.max(200, window.innerHeight - 380)} text="暂无记录" />}
     />
   );
 }

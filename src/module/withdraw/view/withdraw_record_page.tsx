@@ -51,11 +51,7 @@ export default function WithdrawRecordPage(): ReactNode {
         onBack={() => NavigatorUtils.pop(page)}
       />
       <div className={styles.scroll}>
-        <BaseView
-          vm={vm}
-          child={<Records vm={vm} />}
-          emptyWidget={<div className={styles.empty}>暂无提现记录</div>}
-        />
+        <BaseView vm={vm} child={<Records vm={vm} />} />
       </div>
     </div>
   );

@@ -5,7 +5,37 @@ import { LogUtils } from '@/baselib/util/log_utils';
  * `asT` makes both work. The wanted type is named by a tag because TypeScript types vanish at run time.
  */
 export type ArgType =
-  'string' | 'int' | 'double' | 'bool' | 'map' | 'list<int>' | 'list<string>' | 'map<string,string>' | 'any';
+  | 'string'
+  | 'int'
+  | 'double'
+  | 'bool'
+  | 'map'
+  | 'list<int>'
+  | 'list<string>'
+  | 'map<string,string>'
+  | 'any'
+  // Only code can hand these over: a link's text never becomes one of them.
+  | 'function'
+  | 'enum'
+  | 'colour'
+  | 'record'
+  | 'key';
+
+/** Argument kinds that no link text can stand for. */
+const CODE_ONLY: ReadonlySet<ArgType> = new Set<ArgType>(['function', 'enum', 'colour', 'record', 'key']);
+
+const linkArgumentMaps = new WeakSet<object>();
+
+/** Marks an argument map as a link's query, whose values are texts from outside the app. */
+export function markLinkArguments<T extends object>(args: T): T {
+  linkArgumentMaps.add(args);
+  return args;
+}
+
+/** Whether `args` is a link's query map (see `markLinkArguments`). */
+export function areLinkArguments(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && linkArgumentMaps.has(args);
+}
 
 type ArgValue<K extends ArgType> = K extends 'string'
   ? string
@@ -19,7 +49,9 @@ type ArgValue<K extends ArgType> = K extends 'string'
           ? (number | null)[]
           : K extends 'list<string>'
             ? (string | null)[]
-            : unknown;
+            : K extends 'function'
+              ? (...args: never[]) => unknown
+              : unknown;
 
 export type ConvertFn = (type: ArgType, value: unknown) => unknown;
 
@@ -66,6 +98,14 @@ export function isOfType(type: ArgType, value: unknown): boolean {
       return Array.isArray(value) && value.every((e) => e === null || typeof e === 'string');
     case 'any':
       return true;
+    case 'function':
+      return typeof value === 'function';
+    case 'record':
+      return typeof value === 'object' && value !== null;
+    case 'enum':
+    case 'colour':
+    case 'key':
+      return value !== null && value !== undefined;
   }
 }
 
@@ -88,11 +128,15 @@ export function asT<K extends ArgType>(
   type: K,
   value: unknown,
   defaultValue?: ArgValue<K> | null,
+  options: { fromLink?: boolean } = {},
 ): ArgValue<K> | null {
-  if (value !== null && value !== undefined && isOfType(type, value)) return value as ArgValue<K>;
+  const codeOnly = CODE_ONLY.has(type);
+  if (value !== null && value !== undefined && isOfType(type, value) && !(codeOnly && options.fromLink))
+    return value as ArgValue<K>;
   if (value === null || value === undefined) return defaultValue ?? null;
   const text = String(value);
   try {
+    if (codeOnly) throw new TypeError(`'${text}' can't become a ${type}`);
     switch (type) {
       case 'string':
         return text as ArgValue<K>;
@@ -114,8 +158,13 @@ export function asT<K extends ArgType>(
 }
 
 /** A required argument: a missing or unconvertible value fails the table call, as a null check would. */
-export function asRequired<K extends ArgType>(type: K, value: unknown, key: string): ArgValue<K> {
-  const v = asT(type, value);
+export function asRequired<K extends ArgType>(
+  type: K,
+  value: unknown,
+  key: string,
+  options: { fromLink?: boolean } = {},
+): ArgValue<K> {
+  const v = asT(type, value, null, options);
   if (v === null || v === undefined) throw new TypeError(`Null check operator used on a null value: ${key}`);
   return v;
 }

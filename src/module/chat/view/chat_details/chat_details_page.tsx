@@ -226,9 +226,26 @@ function ChatDetailsBody({ userId, from }: ChatDetailsPageProps): ReactNode {
         source: ChatDetailsPageFromExtension.statName(from ?? ChatDetailsPageFrom.imList),
       },
     });
-    void vm.onLoading().finally(() => setLoaded(true));
+    // While the card has never loaded, each redraw of the chat tries the first load again.
+    let loading = true;
+    const load = (again: boolean) => {
+      loading = true;
+      void vm.onLoading().finally(() => {
+        loading = false;
+        setLoaded(true);
+        if (again && vm.userCardInfoBean && !vm.isDispose) vm.refreshUserCard();
+      });
+    };
+    load(false);
+    const offRetry = vm.addListener(() => {
+      if (!loading && !vm.userCardInfoBean && !vm.isDispose) load(true);
+    });
     // Coming back to this chat from a page above it reads what arrived meanwhile.
-    return d.addListener(() => vm.clearUnreadTag());
+    const offPages = d.addListener(() => vm.clearUnreadTag());
+    return () => {
+      offRetry();
+      offPages();
+    };
   }, [vm, page, userId, from]);
 
   const openMore = () => {

@@ -8,6 +8,7 @@ import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
 import styles from './chat_details_page.module.css';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
@@ -34,6 +35,21 @@ async function findPeer(vm: ChatDetailsViewModel): Promise<void> {
   );
 }
 
+/** A picture of the name line; nothing while it has no address or after it fails. */
+function CardPicture({
+  url,
+  className,
+  testId,
+}: {
+  url: string | null | undefined;
+  className: string;
+  testId: string;
+}): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url || failed === url) return null;
+  return <img className={className} src={url} alt="" data-testid={testId} onError={() => setFailed(url)} />;
+}
+
 /** The peer under the title bar: avatar with presence, name, signature, follow and the find button. */
 export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDetailsViewModel }): ReactNode {
   const [, setV] = useState(0);
@@ -48,7 +64,8 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
   );
   useEffect(() => vm.followAppLifecycleForUserCard(), [vm]);
   const card = vm.userCardInfoBean;
-  const inRoom = !!card?.currentRoomId;
+  // The review account is never sent after the peer.
+  const inRoom = !!card?.currentRoomId && !IOSReviewUtils.isIOSReviewSpecifyUID();
   const s = card?.roomStatus ?? 0;
   const follow = card?.hasFollow ?? 1;
   const canFollow = follow === 1 || !card;
@@ -71,12 +88,20 @@ export function ChatDetailsUserCardWidget({ viewModel: vm }: { viewModel: ChatDe
           ) : null}
         </div>
         <div className={styles.cardTexts}>
-          <div className={styles.cardName}>
-            {card?.newbie ? <span className={styles.newbie}>{displayName(card.newbie)}</span> : null}
-            {displayName(card?.nickname, '--')}
+          <div className={styles.cardNameLine}>
+            <CardPicture
+              url={card?.nameplate}
+              className={styles.cardNameplate}
+              testId="chat-card-nameplate"
+            />
+            <span className={styles.cardName}>
+              {card?.newbie ? <span className={styles.newbie}>{displayName(card.newbie)}</span> : null}
+              {displayName(card?.nickname, '--')}
+            </span>
             {card?.sex != null ? (
               <span className={card.sex === 0 ? styles.girl : styles.boy}>{card.sex === 0 ? '♀' : '♂'}</span>
             ) : null}
+            <CardPicture url={card?.oauthIcon} className={styles.cardOauth} testId="chat-card-oauth" />
           </div>
           <div className={styles.cardSign}>
             {displayText(card?.signature, {

@@ -13,6 +13,9 @@ import { roomSession } from '@/common/manager/room_entry_ports';
 import { ChatRoomEnterParam } from '@/common/bean/chat_room_enter_param';
 import { ChatRoomFrom } from '@/common/const/chat_room_from';
 import { ReJoinType } from '@/module/im_wrapper';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import { LoadingView } from '@/common/view/load_state/loading_view';
+import { ChatImages } from '../../assets';
 import type { ChatIMMessageBean } from '@/common/bean/chat_im_message_bean';
 import type { ChatListPageViewModel } from '../../view_model/chat_list_page_view_model';
 import { chatPreviewText } from '../../util/chat_preview_text';
@@ -52,50 +55,66 @@ const SystemRow = memo(function SystemRow({
   const bean = kind === 1 ? mvm?.messageUnreadBean : mvm?.captainMessageUnreadBean;
   const count = (kind === 1 ? mvm?.unReadMesCount : mvm?.captainUnReadMesCount) ?? 0;
   const ms = bean?.createTime ? Date.parse(bean.createTime.replace(' ', 'T')) : NaN;
-  const name = bean?.systemName ?? (kind === 1 ? '洛米小助手' : '队长小助手');
+  const name = bean?.systemName ?? '';
   return (
     <div
       className={styles.row}
       data-testid={`chat-sys-row-${kind}`}
       {...tapTarget(
         () => void NavigatorUtils.toMessageListPage(ContextHelper.sContext, kind),
-        `${name}${count > 0 ? `，${count}条未读` : ''}`,
+        `${name || (kind === 1 ? '系统消息' : '队长消息')}${count > 0 ? `，${count}条未读` : ''}`,
       )}
     >
       <div className={styles.avatarBlock}>
         {bean?.systemUrl ? (
           <AvatarWidget url={bean.systemUrl} size={48} />
         ) : (
-          <span className={`${styles.officialAvatar} ${kind === 2 ? styles.captainAvatar : ''}`}>
-            {kind === 1 ? '洛米' : '队长'}
-          </span>
+          <img
+            className={styles.officialAvatar}
+            src={ChatImages.icon_official_default}
+            alt=""
+            data-testid="chat-sys-default-avatar"
+          />
         )}
         <UnreadBadge count={count} />
       </div>
       <div className={styles.texts}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>{displayName(name, '--')}</span>
-          <span className={styles.official}>官方</span>
+          <span className={styles.name}>{displayName(name)}</span>
+          <SystemIcon url={bean?.systemIcon} />
         </div>
-        <div className={styles.preview}>
-          {displayText(bean?.title, { fallback: '系统通知、活动消息都在这里' })}
-        </div>
+        <div className={styles.preview}>{displayText(bean?.title)}</div>
       </div>
       <span className={styles.time}>{Number.isNaN(ms) ? '' : vm.chatListViewModel.getTime(ms)}</span>
     </div>
   );
 });
 
+/** The badge after a system row's name: 16 high, nothing while it has no address or after it fails. */
+function SystemIcon({ url }: { url: string | null | undefined }): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url || failed === url) return null;
+  return (
+    <img
+      className={styles.systemIcon}
+      src={url}
+      alt=""
+      data-testid="chat-sys-icon"
+      onError={() => setFailed(url)}
+    />
+  );
+}
+
 function enterPeerRoom(vm: ChatListPageViewModel, otherId: string): void {
   const info = vm.userRoomInfoMap.get(otherId);
   const roomId = info ? info.targetRoomId || info.roomId : '';
-  if (info && roomId) {
+  if (info && roomId && !IOSReviewUtils.isIOSReviewSpecifyUID()) {
     const sub = info.roomStatus === 2 && info.joinedFleet;
     void roomSession().enterRoom(
       ContextHelper.sContext,
       roomId,
       new ChatRoomEnterParam({
-        from: ChatRoomFrom.chatInvite,
+        from: ChatRoomFrom.chatIm,
         reJoinType: sub ? ReJoinType.fromOwnerIntoSubRoom : ReJoinType.defaultIntoRoom,
       }),
       { isEnteringSubRoom: sub },
@@ -225,8 +244,13 @@ type RowKind = 'sys1' | 'sys2' | 'empty' | 'error' | 'pending' | 'conversation';
  */
 export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): ReactNode {
   useViewModel(vm);
+  // A list not loaded yet shows the loading view until its first load has answered.
+  const [loading, setLoading] = useState(() => !vm.isLoaded);
   useEffect(() => {
-    if (!vm.isLoaded) void vm.onLoading();
+    if (vm.isLoaded) return;
+    let live = true;
+    void vm.onLoading().finally(() => live && setLoading(false));
+    return () => void (live = false);
   }, [vm]);
   const captain = vm.isCaptain;
   const list = vm.conversationList;
@@ -275,6 +299,7 @@ export function ChatIMListViewWidget({ vm }: { vm: ChatListPageViewModel }): Rea
     const m = list[vm.getMessageIndex(r)];
     return m ? <ConversationRow vm={vm} message={m} scrolls={scrolls} version={vm.version} /> : null;
   };
+  if (loading) return <LoadingView />;
   return (
     <ChatVirtualList
       className={styles.list}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from '@/baselib/util/use_selector';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { GiftPanelImages } from '../assets';
@@ -32,6 +33,8 @@ function showRechargeOffer(type: RechargeActivityType): void {
 /** Diamonds with the recharge entry, and the offer chip while a recharge promotion runs. */
 function GiftPanelDiamondWalletWidget({ vm }: { vm: GiftPanelViewModel }): ReactNode {
   const type = useSelector(vm, (v) => v.rechargeActivityType);
+  // The first recharge keeps the chip's own pink.
+  const chipGradient = RechargeActivityUtils.rechargeBgGradient(type);
   const wallet = useSelector(vm, (v) => v.walletBean);
   const diamond = String(wallet?.diamond ?? 0);
   const onTap = () => {
@@ -66,11 +69,8 @@ function GiftPanelDiamondWalletWidget({ vm }: { vm: GiftPanelViewModel }): React
       {type !== RechargeActivityType.none ? (
         <span
           className={styles.offerChip}
-          style={
-            type === RechargeActivityType.limitTimeRecharge
-              ? { background: 'linear-gradient(90deg, #a56bff, #6a3cff)' }
-              : undefined
-          }
+          style={chipGradient ? { background: chipGradient.css } : undefined}
+          data-testid="gift-wallet-offer-chip"
           role="button"
           onClick={(e) => {
             e.stopPropagation();

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { RechargeActivityUtils } from '@/common/util/recharge_activity_utils';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -140,6 +141,12 @@ const RECHARGE_BADGE: Partial<Record<RechargeActivityType, string>> = {
   [RechargeActivityType.limitTimeRecharge]: '累充有礼',
 };
 
+/** The promotion's own background where it has one; else the badge's first-recharge colour. */
+function promoBackground(type: RechargeActivityType | undefined): CSSProperties | undefined {
+  const g = RechargeActivityUtils.rechargeBgGradient(type);
+  return g ? { background: g.css } : undefined;
+}
+
 /** The gift button's left and top relative to the room page, which is what the hint layer is placed in. */
 function positionInPage(el: HTMLElement): { x: number; y: number } {
   const page = el.closest('[data-room-page-root]') ?? document.body;
@@ -205,7 +212,12 @@ function ToolbarGiftPanelEntranceWidget({ vm }: { vm: ChatInputToolbarViewModel 
         label="礼物"
       />
       {badge ? (
-        <span className={styles.giftBadge} data-testid="toolbar-gift-badge" aria-hidden>
+        <span
+          className={styles.giftBadge}
+          style={promoBackground(chargeVm?.rechargeActivityType)}
+          data-testid="toolbar-gift-badge"
+          aria-hidden
+        >
           {badge}
         </span>
       ) : null}

@@ -56,6 +56,7 @@ export function GameRecordPage(): ReactNode {
         indicator={INDICATOR}
         mark={TAB_MARK}
         scrollable
+        fontSize={16}
         color="#9ea2a8"
         onChange={(i) => {
           LogUtils.d('GameRecord', `index ${i}`);

@@ -24,7 +24,7 @@ const TABS = ['收礼', '送礼'];
 const INDICATOR: CustomUnderlineTabIndicator = {
   color: '#1A1A1A',
   thickness: 3,
-  insets: { left: 10, top: 0, right: 10, bottom: 5 },
+  insets: { left: -2, top: 0, right: 18, bottom: 5 },
 };
 
 function GiftGender({ sex }: { sex: number | null }): ReactNode {
@@ -149,8 +149,9 @@ export default function GiftListPage(): ReactNode {
         index={tab}
         indicator={INDICATOR}
         scrollable
+        fontSize={16}
         color="#9ea2a8"
-        selectedColor="#1A1A1A"
+        selectedColor="#242833"
         onChange={(i) => {
           setTab(i);
           setShown((s) => (s.has(i) ? s : new Set(s).add(i)));

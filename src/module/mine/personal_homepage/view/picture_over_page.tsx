@@ -11,7 +11,7 @@ export function pictureCounter(index: number, count: number): string {
 
 /**
  * Pictures full screen, one at a time; a tap on a picture or the close button closes the page. Pages turn
- * sideways in the viewer, with its zoom and pan, or up and down when the link asks for "vertical".
+ * sideways in the viewer, with its zoom and pan, or up and down when its opener asks for "vertical".
  */
 export default function PictureOverPage({
   imgUrls,

@@ -35,8 +35,6 @@ function Body({
           <img src={icon} alt="" width={24} height={24} />
         </ImageTapWidget>
         <div className={styles.topTexts}>
-          <div className={styles.heading}>新手任务</div>
-          <div className={styles.headingSub}>完成任务，领取新人专属好礼</div>
           <div className={styles.finished} data-testid="newbie-finished">
             {vm.getFinishedTips()}
           </div>

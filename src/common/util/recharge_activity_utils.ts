@@ -1,12 +1,34 @@
 import { XApi } from '@/baselib/net/xapi';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RechargeActivityType } from '@/common/bean/recharge_activity_bean';
-import { RechargeRewardBean } from '../bean/recharge_beans';
+import { RechargeRewardBean } from '@/common/bean/recharge_reward_bean';
 
 const TAG = '【VorixPayment】RechargeActivityUtils';
 
-/** The offers' reward query after a confirmed payment. */
+/** A promotion label's background: the first colour on the left, the second on the right. */
+export interface RechargeBgGradient {
+  readonly from: string;
+  readonly to: string;
+  /** The same as a CSS background. */
+  readonly css: string;
+}
+
+const LIMIT_TIME_GRADIENT: RechargeBgGradient = {
+  from: '#7753FF',
+  to: '#9E64FF',
+  css: 'linear-gradient(90deg, #7753FF, #9E64FF)',
+};
+
+/** The recharge promotions as the wallet, the room and the mine tab show them. */
 export class RechargeActivityUtils {
+  /**
+   * The background of a promotion label: purple for the cumulative offer, null for every other kind (the caller
+   * then draws its own first-recharge colour or plain look).
+   */
+  static rechargeBgGradient(type: RechargeActivityType | null | undefined): RechargeBgGradient | null {
+    return type === RechargeActivityType.limitTimeRecharge ? LIMIT_TIME_GRADIENT : null;
+  }
+
   /** The prizes the paid `amount` (fen) brought under the offer on show; null when none or on failure. */
   static async getFirstRecharge(
     amount: number,

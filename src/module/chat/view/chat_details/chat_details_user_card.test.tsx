@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { IOSReviewUtils } from '@/common/util/ios_review_util';
+import type { ChatDetailsViewModel } from '../../view_model/chat_details_view_model';
+import { ChatDetailsUserCardWidget } from './chat_details_user_card';
+
+function cardVm(card: Record<string, unknown>): ChatDetailsViewModel {
+  return {
+    userCardInfoBean: { userId: '9', nickname: '阿青', roomStatus: 1, ...card },
+    isRefreshUserCard: false,
+    addListener: () => () => {},
+    followAppLifecycleForUserCard: () => () => {},
+  } as unknown as ChatDetailsViewModel;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the chat user card', () => {
+  it('draws the nameplate before the name and the verification badge after it', () => {
+    render(
+      <ChatDetailsUserCardWidget
+        viewModel={cardVm({
+          nameplate: 'https://cdn.example/plate.png',
+          oauthIcon: 'https://cdn.example/v.png',
+        })}
+      />,
+    );
+    const plate = screen.getByTestId('chat-card-nameplate');
+    const badge = screen.getByTestId('chat-card-oauth');
+    expect(plate.getAttribute('src')).toBe('https://cdn.example/plate.png');
+    expect(badge.getAttribute('src')).toBe('https://cdn.example/v.png');
+    const line = plate.parentElement!;
+    expect(Array.from(line.children).indexOf(plate)).toBe(0);
+    expect(Array.from(line.children).at(-1)).toBe(badge);
+  });
+
+  it('draws neither without their addresses', () => {
+    render(<ChatDetailsUserCardWidget viewModel={cardVm({ nameplate: '', oauthIcon: null })} />);
+    expect(screen.queryByTestId('chat-card-nameplate')).toBeNull();
+    expect(screen.queryByTestId('chat-card-oauth')).toBeNull();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a peer in a room: review account %s, find button shown %s', (review, shown) => {
+    vi.spyOn(IOSReviewUtils, 'isIOSReviewSpecifyUID').mockReturnValue(review);
+    render(<ChatDetailsUserCardWidget viewModel={cardVm({ currentRoomId: '1006', targetRoomId: '1006' })} />);
+    expect(!!screen.queryByTestId('chat-find-peer')).toBe(shown);
+  });
+});
