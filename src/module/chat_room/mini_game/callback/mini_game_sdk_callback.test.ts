@@ -26,6 +26,8 @@ let cb: MiniGameSdkCallback;
 beforeEach(() => {
   installTestHost();
   BaseLibFlags.isDebug = true;
+  // The developer's notes these tests read show in a debug build that asks for them.
+  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   http = FakeHttp.install();
   session = new FakeSession();
   RoomHandleBinding.bind(session);
@@ -41,6 +43,7 @@ afterEach(() => {
   RoomHandleBinding.resetForTest();
   loginInfo.clear();
   BaseLibFlags.isDebug = null;
+  vi.unstubAllEnvs();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

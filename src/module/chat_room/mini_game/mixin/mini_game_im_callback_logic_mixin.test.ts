@@ -36,6 +36,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   installTestHost();
   BaseLibFlags.isDebug = true;
+  // The developer's notes these tests read show in a debug build that asks for them.
+  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   const http = FakeHttp.install();
   http.route('mini-game/game-info', () => ok(detailJson()));
   rig = hubRig({}, '10086');
@@ -56,6 +58,7 @@ afterEach(() => {
   miniGameManager.exitRoomCallback();
   rig.dispose();
   BaseLibFlags.isDebug = null;
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
