@@ -281,7 +281,8 @@ describe('back key', () => {
 
 describe('logout', () => {
   it('clears the session and the saved token even when the SDK logout fails, with one LogoutEvent', async () => {
-    const mobile = '13511115555';
+    // An existing account: one phone signs up only a few new accounts a day.
+    const mobile = '13800000005';
     await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
     expect(loginInfo.isLoggedIn).toBe(true);
     vi.spyOn(SdkManager, 'onAppLogoutCallback').mockRejectedValue(new Error('IM logout failed'));
@@ -300,7 +301,7 @@ describe('logout', () => {
   });
 
   it('settings logout asks first: cancel changes nothing, confirm logs out and says so', async () => {
-    const mobile = '13511116666';
+    const mobile = '13800000006';
     await LoginViewModel.find().loginCode(null, mobile, await smsCode(mobile));
     // A tap on a button as the dialog does it: the dialog is closed first, then the button's callback runs.
     const tap = (label: '确认' | '取消') => {
