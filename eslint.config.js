@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -9,10 +10,45 @@ const noFullLottie = {
   message: 'Play animations through lottiePlayer() (the light build), never the full lottie-web build.',
 };
 
-// Imports point down: platform → plugins → baselib → common → module → app.
-const upwardImport = String.raw`^(@/(module|app)|(\.\./)+(module|app))(/|\.|$)`;
-const upwardImportMessage =
-  'A lower layer reaches a feature only through what the feature registers at start (route pages, main tabs, hooks).';
+// Imports point down: platform → plugins → baselib → common → module → app. The rule resolves each import (alias or
+// relative) to the layer folder it lands in, so a plugin's own `common/` folder is not mistaken for the layer.
+const LAYERS = ['platform', 'plugins', 'baselib', 'common', 'module', 'app'];
+const layerOf = (file) => {
+  const m = /(?:^|\/)src\/([^/.]+)/.exec(file);
+  return m ? LAYERS.indexOf(m[1]) : -1;
+};
+const layerOrder = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = context.filename.replaceAll('\\', '/');
+    const own = layerOf(from);
+    if (own < 0) return {};
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
+      else if (spec.startsWith('.')) target = path.posix.join(path.posix.dirname(from), spec);
+      else return;
+      const layer = layerOf(target);
+      if (layer > own) {
+        context.report({
+          node: source,
+          message:
+            `${LAYERS[own]} imports only the layers below it (${LAYERS.join(' → ')}), not ${LAYERS[layer]}: move ` +
+            'the piece both need down, or let the higher layer register it at start (a port, a route page, a tab).',
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+      TSImportType: (n) => check(n.argument?.literal ?? n.argument),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-release', '.sim', 'test-results', 'playwright-report'] },
@@ -31,28 +67,12 @@ export default tseslint.config(
     },
   },
   {
-    // Tests may wire a lower layer to the real features it serves (integration tests); the code itself may not.
-    files: [
-      'src/platform/**/*.{ts,tsx}',
-      'src/plugins/**/*.{ts,tsx}',
-      'src/baselib/**/*.{ts,tsx}',
-      'src/common/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: upwardImport, message: upwardImportMessage }] },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        noFullLottie,
-        {
-          selector: `ImportExpression[source.value=/${upwardImport.replaceAll('/', '\\/')}/]`,
-          message: upwardImportMessage,
-        },
-      ],
-    },
+    // Tests and their helpers may wire a lower layer to the real pieces it serves (integration tests); the code
+    // itself may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { layers: { rules: { order: layerOrder } } },
+    rules: { 'layers/order': 'error' },
   },
   {
     // Playwright fixtures take `({}, use)`, which is neither an empty pattern mistake nor a React hook.

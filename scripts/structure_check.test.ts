@@ -198,6 +198,74 @@ describe('how views get their state', () => {
   });
 });
 
+describe('the wider readings', () => {
+  it('counts 2-file circles, view models outside their folders and what they draw or import', () => {
+    const f = figures({
+      'src/m/a.ts': "import { b } from './b';\nexport const a = 1;",
+      'src/m/b.ts': "import { a } from './a';\nexport const b = 2;",
+      'src/m/more/more_view_model.ts':
+        "import { Toast } from '../toast_view';\nexport class MoreViewModel {}",
+      'src/m/more/lock_view_model.ts':
+        "import type { P } from './lock_dialog_port';\nexport class LockViewModel {}",
+      'src/m/more/lock_dialog_port.ts': 'export interface P { x(): void }',
+      'src/m/pay_dialog.tsx': 'export class PayVm {}\nexport const V = () => <div />;',
+      'src/m/toast_view.tsx': 'export const Toast = () => <div />;',
+      'src/m/view_model/in_place_view_model.ts': 'export class InPlaceViewModel {}',
+    });
+    expect(f.two_file_import_circles.offenders).toEqual(['src/m/a.ts ↔ src/m/b.ts']);
+    expect(f.view_models_outside_view_model_folders.offenders).toEqual([
+      'src/m/more/lock_view_model.ts',
+      'src/m/more/more_view_model.ts',
+      'src/m/pay_dialog.tsx',
+    ]);
+    expect(f.view_models_elsewhere_drawing_or_importing_views.offenders).toEqual([
+      'src/m/more/more_view_model.ts → src/m/toast_view.tsx',
+      'src/m/pay_dialog.tsx (JSX) → ',
+    ]);
+  });
+
+  it('counts views reading any exported instance or `.instance` class, but not actions or registries', () => {
+    const f = figures({
+      'src/s/session.ts': 'class S {}\nexport const RoomSession = new S();',
+      'src/s/store.ts': 'export class Store { static readonly instance = new Store(); }',
+      'src/s/points.ts': 'export const roomPorts = new ExtensionPoint();',
+      'src/s/stat.ts': 'export class StatisticModel { static readonly instance = new StatisticModel(); }',
+      'src/v/a.tsx':
+        "import { RoomSession } from '../s/session';\nimport { Store } from '../s/store';\n" +
+        'export const A = () => <i>{RoomSession.id}{Store.instance.x}</i>;',
+      'src/v/b.tsx':
+        "import { roomPorts } from '../s/points';\nimport { StatisticModel } from '../s/stat';\n" +
+        'export const B = () => <i onClick={() => StatisticModel.instance.log()}>{roomPorts.x}</i>;',
+    });
+    expect(f.views_reading_other_singletons.offenders).toEqual(['src/v/a.tsx (RoomSession, Store)']);
+  });
+
+  it('counts late binders that store behaviour or objects, and writes through a cast that forgets the type', () => {
+    const f = figures({
+      'src/h/binding.ts': [
+        'export class Binding {',
+        '  private static _s: Port | null = null;',
+        '  static bind(s: Port): void { Binding._s = s; }',
+        '  static setShown(v: boolean): void { Binding._v = v; }',
+        '  static bindForTest(s: Port): void { Binding._s = s; }',
+        '}',
+        'let sink: Sink | null = null;',
+        'export function setSink(next: Sink): void { sink = next; }',
+      ].join('\n'),
+      'src/h/options.ts': [
+        '(manager as unknown as { id: unknown }).id = id;',
+        '(manager as any).x = 1;',
+        '(e.target as HTMLElement).style.display = "none";',
+      ].join('\n'),
+    });
+    expect(f.late_bound_holders.offenders).toEqual([
+      'src/h/binding.ts:3 Binding.bind',
+      'src/h/binding.ts:8 setSink',
+    ]);
+    expect(f.assignments_through_casts.value).toBe(2);
+  });
+});
+
 describe('ceilings', () => {
   const tree = {
     'src/a.ts': "import './b';\nexport const XHooks = {};",

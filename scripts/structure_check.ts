@@ -29,6 +29,12 @@ export const FIGURE_NAMES = [
   'views_making_view_models_by_hand',
   'views_finding_view_models_by_class',
   'views_reading_singletons_or_requesting',
+  'two_file_import_circles',
+  'view_models_outside_view_model_folders',
+  'view_models_elsewhere_drawing_or_importing_views',
+  'views_reading_other_singletons',
+  'late_bound_holders',
+  'assignments_through_casts',
 ] as const;
 export type FigureName = (typeof FIGURE_NAMES)[number];
 
@@ -73,6 +79,25 @@ export const ADVICE: Record<FigureName, string> = {
     'A view only draws: read the state from its view model (a getter, or state the view model keeps from its ' +
     'own subscription) and make requests in the view model or its repository. Statistics, toasts, dialogs and ' +
     'navigation stay callable from views.',
+  two_file_import_circles:
+    'Two files that import each other are one piece in two places: move what both need into a third file, or ' +
+    'give one side a typed port at composition.',
+  view_models_outside_view_model_folders:
+    "Put a view model in its area's view_model/ folder, beside its port and its tests.",
+  view_models_elsewhere_drawing_or_importing_views:
+    'A view model never imports a view or a dialog and holds no JSX, wherever it lives: reach dialogs, toasts ' +
+    'and navigation through a port that the view layer implements (see ' +
+    'src/module/chat_room/micseat/view_model/mic_seat_port.ts and its fake).',
+  views_reading_other_singletons:
+    'A view only draws: a process-wide object (an exported instance, or a class read through `.instance`) is ' +
+    'read by the view model, which hands the view what it draws.',
+  late_bound_holders:
+    'Do not keep what another area hands in later (`bind…`, `provide…`, `install…`, `set…` storing into a static ' +
+    'field or a module variable): give the dependency as a typed port at composition, or register it in one ' +
+    'typed registry per extension point that fails at start-up with the missing name.',
+  assignments_through_casts:
+    'Do not write a field through a cast (`(x as unknown as Y).z = …`): declare the field on the type, or pass ' +
+    'the value where the object is made.',
 };
 
 /** Files that compose the app or implement a view model's port: they wire singletons on purpose and are not views. */
@@ -124,6 +149,15 @@ const STATE_SINGLETONS = new Set([
   'LogUploadManager',
 ]);
 
+/** Process-wide objects that act (statistics, toasts, navigation): a view may call them. */
+const ACTION_SINGLETONS = new Set([
+  'StatisticModel',
+  'InternalLinkNavigator',
+  'WebViewUtil',
+  'ToastService',
+  'routeObserver',
+]);
+
 /** The event bus under its short name: a view may emit on it or end a subscription, but not subscribe. */
 const EVENT_BUS_MODULE = 'event_bus_utils';
 const EVENT_BUS_ACTIONS = new Set(['emit', 'off']);
@@ -168,6 +202,14 @@ interface ParsedFile {
   instanceReads: Array<{ name: string; line: number }>;
   /** `x.method(…)` calls on a name the file imports as a value, by the exported name and where it comes from. */
   importedMethodCalls: Array<{ name: string; spec: string; method: string; line: number }>;
+  /** Classes declared here whose name says they are view models. */
+  viewModelClasses: string[];
+  /** Names this file exports as a process-wide object: `export const x = new X()`, or a class with a static `instance`. */
+  singletons: string[];
+  /** `bind…` / `provide…` / `install…` / `set…` storing what it is handed into a static field or a module variable. */
+  lateBinders: Array<{ name: string; line: number }>;
+  /** Assignments whose target is reached through a cast that forgets the type (`as unknown as`, `as any`). */
+  castAssignments: Array<{ text: string; line: number }>;
 }
 
 const ASSIGNMENT_OPERATORS = new Set<ts.SyntaxKind>([
@@ -184,7 +226,14 @@ function accessRoot(node: ts.Expression): { root: ts.Identifier; path: string[] 
   const path: string[] = [];
   let e: ts.Expression = node;
   for (;;) {
-    if (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e)) e = e.expression;
+    if (
+      ts.isParenthesizedExpression(e) ||
+      ts.isNonNullExpression(e) ||
+      ts.isAsExpression(e) ||
+      ts.isSatisfiesExpression(e) ||
+      ts.isTypeAssertionExpression(e)
+    )
+      e = e.expression;
     else if (ts.isPropertyAccessExpression(e)) {
       path.unshift(e.name.text);
       e = e.expression;
@@ -371,7 +420,126 @@ export function parseFile(file: string, text: string): ParsedFile {
     ts.forEachChild(n, visitAssignments);
   };
   visitAssignments(sf);
+
+  const viewModelClasses = [...classes.keys()].filter((c) => VIEW_MODEL_CLASS.test(c));
+  const exported = (n: ts.Node) =>
+    ts.canHaveModifiers(n) && (ts.getModifiers(n) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const isStatic = (n: ts.Node) =>
+    ts.canHaveModifiers(n) && (ts.getModifiers(n) ?? []).some((m) => m.kind === ts.SyntaxKind.StaticKeyword);
+  const singletons: string[] = [];
+  const moduleLets = new Set<string>();
+  for (const st of sf.statements) {
+    if (ts.isVariableStatement(st)) {
+      const isLet = (st.declarationList.flags & ts.NodeFlags.Let) !== 0;
+      for (const d of st.declarationList.declarations) {
+        if (!ts.isIdentifier(d.name)) continue;
+        if (isLet) moduleLets.add(d.name.text);
+        // A typed registry (`new ExtensionPoint(…)`) is how a lower layer reaches a feature, not state.
+        const made = d.initializer && ts.isNewExpression(d.initializer) ? d.initializer.expression : null;
+        if (exported(st) && made && !(ts.isIdentifier(made) && made.text === 'ExtensionPoint'))
+          singletons.push(d.name.text);
+      }
+    } else if (ts.isClassDeclaration(st) && st.name && exported(st)) {
+      const hasInstance = st.members.some(
+        (m) => isStatic(m) && m.name && ts.isIdentifier(m.name) && m.name.text === 'instance',
+      );
+      if (hasInstance) singletons.push(st.name.text);
+    }
+  }
+  const LATE_BINDER = /^(bind|provide|install|set)([A-Z]|$)/;
+  const lateBinders: ParsedFile['lateBinders'] = [];
+  const storesHandedValue = (body: ts.Node, owner: string | null, params: Set<string>): boolean => {
+    let found = false;
+    const walk = (n: ts.Node): void => {
+      if (found) return;
+      if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
+        const t = n.left;
+        const intoStatic =
+          owner !== null &&
+          ts.isPropertyAccessExpression(t) &&
+          ((ts.isIdentifier(t.expression) && t.expression.text === owner) ||
+            t.expression.kind === ts.SyntaxKind.ThisKeyword);
+        const intoModule = ts.isIdentifier(t) && moduleLets.has(t.text);
+        const usesParam = (e: ts.Node): boolean =>
+          (ts.isIdentifier(e) && params.has(e.text)) ||
+          (ts.forEachChild(e, (c) => usesParam(c) || undefined) ?? false);
+        if ((intoStatic || intoModule) && usesParam(n.right)) found = true;
+      }
+      ts.forEachChild(n, walk);
+    };
+    walk(body);
+    return found;
+  };
+  /** Parameters that hand over something other than plain data (a text, a number, a flag, a literal). */
+  const plainType = (t: ts.TypeNode | undefined): boolean =>
+    !t ||
+    t.kind === ts.SyntaxKind.StringKeyword ||
+    t.kind === ts.SyntaxKind.NumberKeyword ||
+    t.kind === ts.SyntaxKind.BooleanKeyword ||
+    ts.isLiteralTypeNode(t) ||
+    (ts.isUnionTypeNode(t) && t.types.every(plainType));
+  const paramNames = (fn: ts.SignatureDeclarationBase) =>
+    new Set(
+      fn.parameters.flatMap((p) => (ts.isIdentifier(p.name) && !plainType(p.type) ? [p.name.text] : [])),
+    );
+  for (const st of sf.statements) {
+    if (
+      ts.isFunctionDeclaration(st) &&
+      st.name &&
+      st.body &&
+      exported(st) &&
+      LATE_BINDER.test(st.name.text)
+    ) {
+      if (!/ForTests?$/.test(st.name.text) && storesHandedValue(st.body, null, paramNames(st)))
+        lateBinders.push({ name: st.name.text, line: lineOf(st) });
+    } else if (ts.isClassDeclaration(st) && st.name && exported(st)) {
+      for (const m of st.members) {
+        if (!ts.isMethodDeclaration(m) || !isStatic(m) || !m.body || !m.name || !ts.isIdentifier(m.name))
+          continue;
+        const name = m.name.text;
+        if (!LATE_BINDER.test(name) || /ForTests?$/.test(name)) continue;
+        if (storesHandedValue(m.body, st.name.text, paramNames(m)))
+          lateBinders.push({ name: `${st.name.text}.${name}`, line: lineOf(m) });
+      }
+    }
+  }
+  const castAssignments: ParsedFile['castAssignments'] = [];
+  const throughCast = (t: ts.Expression): boolean => {
+    for (let e: ts.Expression = t; ;) {
+      if (ts.isAsExpression(e) || ts.isTypeAssertionExpression(e)) {
+        // A cast that first forgets the type (`as unknown as Y`, `as any`) writes what the type does not allow.
+        const loose = (x: ts.Expression): boolean =>
+          (ts.isAsExpression(x) || ts.isTypeAssertionExpression(x)) &&
+          (x.type.kind === ts.SyntaxKind.AnyKeyword ||
+            x.type.kind === ts.SyntaxKind.UnknownKeyword ||
+            loose(ts.isParenthesizedExpression(x.expression) ? x.expression.expression : x.expression));
+        if (loose(e)) return true;
+        e = e.expression;
+        continue;
+      }
+      if (ts.isSatisfiesExpression(e)) e = e.expression;
+      else if (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e)) e = e.expression;
+      else if (ts.isPropertyAccessExpression(e) || ts.isElementAccessExpression(e)) e = e.expression;
+      else return false;
+    }
+  };
+  const visitCasts = (n: ts.Node): void => {
+    if (
+      ts.isBinaryExpression(n) &&
+      ASSIGNMENT_OPERATORS.has(n.operatorToken.kind) &&
+      (ts.isPropertyAccessExpression(n.left) || ts.isElementAccessExpression(n.left)) &&
+      throughCast(n.left)
+    ) {
+      castAssignments.push({ text: firstLine(n), line: lineOf(n) });
+    }
+    ts.forEachChild(n, visitCasts);
+  };
+  visitCasts(sf);
   return {
+    viewModelClasses,
+    singletons,
+    lateBinders,
+    castAssignments,
     imports,
     holders,
     assignments,
@@ -467,12 +635,22 @@ export function computeFigures(files: string[], read: (file: string) => string):
   const over2 = comps.filter((c) => c.length > 2);
 
   const vms = src.filter((f) => f.includes('/view_model/'));
+  // View models outside those folders: any other file that declares a view-model class.
+  const vmsElsewhere = src.filter(
+    (f) => !f.includes('/view_model/') && parsed.get(f)!.viewModelClasses.length > 0,
+  );
   const isView = (g: string) =>
     g.includes('/view/') || /dialog/.test(posix.basename(g)) || g.endsWith('.tsx');
   const vmViews: string[] = [];
   for (const f of vms) {
     const views = [...adj.get(f)!].filter((g) => isView(g) && !g.includes('/view_model/'));
     if (views.length) vmViews.push(`${f} → ${views.sort().join(', ')}`);
+  }
+  const elsewhereViews: string[] = [];
+  for (const f of vmsElsewhere) {
+    const views = [...adj.get(f)!].filter((g) => g !== f && isView(g) && !/_port\.ts$/.test(g));
+    if (f.endsWith('.tsx') || views.length)
+      elsewhereViews.push(`${f}${f.endsWith('.tsx') ? ' (JSX)' : ''} → ${views.sort().join(', ')}`);
   }
 
   const feature = (f: string): string | null => {
@@ -519,6 +697,8 @@ export function computeFigures(files: string[], read: (file: string) => string):
     }
   }
 
+  const singletonsOf = new Map(src.map((f) => [f, new Set(parsed.get(f)!.singletons)]));
+  const otherSingletonReads: string[] = [];
   const byHand: string[] = [];
   const byClass: string[] = [];
   const stateReads: string[] = [];
@@ -542,6 +722,17 @@ export function computeFigures(files: string[], read: (file: string) => string):
         reads.add(`eventBus.${c.method}`);
     }
     if (reads.size) stateReads.push(`${f} (${[...reads].sort().join(', ')})`);
+    const others = new Set<string>();
+    for (const i of p.valueImports) {
+      const r = resolveSpec(f, i.spec);
+      if (!r || !parsed.has(r) || !singletonsOf.get(r)!.has(i.name)) continue;
+      const read = p.instanceReads.some((x) => x.name === i.name);
+      const isClass = /^[A-Z]/.test(i.name) && read;
+      const base = posix.basename(r).replace(/\.tsx?$/, '');
+      if (STATE_MODULES.has(base) || STATE_SINGLETONS.has(i.name) || ACTION_SINGLETONS.has(i.name)) continue;
+      if (isClass || !p.instanceReads.length || !read) others.add(i.name);
+    }
+    if (others.size) otherSingletonReads.push(`${f} (${[...others].sort().join(', ')})`);
   }
 
   const records = RECORD_READING_MODULES.filter((m) => known.has(m));
@@ -559,6 +750,14 @@ export function computeFigures(files: string[], read: (file: string) => string):
     views_making_view_models_by_hand: byHand,
     views_finding_view_models_by_class: byClass,
     views_reading_singletons_or_requesting: stateReads,
+    two_file_import_circles: comps.filter((c) => c.length === 2).map((c) => [...c].sort().join(' ↔ ')),
+    view_models_outside_view_model_folders: vmsElsewhere,
+    view_models_elsewhere_drawing_or_importing_views: elsewhereViews,
+    views_reading_other_singletons: otherSingletonReads,
+    late_bound_holders: src.flatMap((f) => parsed.get(f)!.lateBinders.map((b) => `${f}:${b.line} ${b.name}`)),
+    assignments_through_casts: src.flatMap((f) =>
+      parsed.get(f)!.castAssignments.map((a) => `${f}:${a.line} ${a.text}`),
+    ),
   };
   return FIGURE_NAMES.map((name) => ({
     name,

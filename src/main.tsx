@@ -7,7 +7,7 @@ import { PlatformOs } from './platform/platform_os';
 import { LogUtils } from './baselib/util/log_utils';
 import { VorixToastUtils } from './common/util/vorix_toast_utils';
 import { ChannelUtils } from './common/util/platform_channels_utils';
-import { runGuarded } from './plugins/bugly/bugly';
+import { runGuarded } from './baselib/util/run_guarded';
 import { applyStatusBarInset } from './common/util/safe_area';
 import { App } from './app';
 

@@ -1,4 +1,4 @@
-import { Emitter } from '../baselib/util/emitter';
+import { Emitter } from './notify/emitter';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import styles from './dialog_service.module.css';
 
 export type DialogAlignment = 'center' | 'bottom' | 'top' | 'right';

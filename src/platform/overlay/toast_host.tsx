@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { ToastService } from './toast_service';
 import styles from './toast_host.module.css';
 

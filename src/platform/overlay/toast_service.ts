@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 
 export interface ToastEntry {
   id: number;

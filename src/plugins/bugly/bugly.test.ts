@@ -4,7 +4,7 @@ import type { SimulatedHost } from '../../../host/registry';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
-import { Bugly, runGuarded } from './bugly';
+import { Bugly } from './bugly';
 import type { ErrorSources } from './guarded_start';
 
 let host: SimulatedHost;
@@ -92,20 +92,6 @@ describe('guarded start', () => {
     await Bugly.uploadException('m', 'd');
     expect(cb).toHaveBeenCalledWith('m', 'd');
     expect(host.calls.filter((c) => c.channel === CHANNELS.bugly)).toEqual([]);
-  });
-
-  it('runGuarded starts the app and logs what it catches', async () => {
-    const lines: LogLine[] = [];
-    const off = LogUtils.lines.listen((l) => lines.push(l));
-    const start = vi.fn(() => {
-      throw new Error('boom');
-    });
-    runGuarded(start);
-    await flush();
-    off();
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(lines[0]).toMatchObject({ level: 'e', tag: 'FlutterBugly' });
-    expect(lines[0].message).toContain('Error: boom');
   });
 });
 

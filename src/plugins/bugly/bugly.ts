@@ -2,8 +2,7 @@ import { MethodChannel } from '@/platform/method_channel';
 import { CHANNELS } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
 import { f, record } from '@/platform/record/record_reader';
-import { LogUtils } from '@/baselib/util/log_utils';
-import { Emitter, type Unsubscribe } from '@/baselib/util/emitter';
+import { Emitter, type Unsubscribe } from '@/platform/notify/emitter';
 import type { UpgradeInfo } from './upgrade_info';
 import { describeError, windowErrorSources, type ErrorSources } from './guarded_start';
 
@@ -177,14 +176,3 @@ export class Bugly {
 
 /** The same bridge under the crash reporter plugin's own name, which its log lines carry as their tag. */
 export const FlutterBugly = Bugly;
-
-/**
- * The app's guarded start: every uncaught error is written to the log and handed to the crash reporter. The
- * entry point's richer on-catch handling (a debug toast, the iOS channel) can be passed in.
- */
-export function runGuarded(start: () => unknown, onCatch?: OnCatchCallback): void {
-  Bugly.postCatchException(start, (message, detail) => {
-    LogUtils.e('FlutterBugly', `【捕获异常】${message}\n${detail}`);
-    onCatch?.(message, detail);
-  });
-}

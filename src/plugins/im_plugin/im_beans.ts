@@ -1,4 +1,4 @@
-import { lenient } from '@/common/bean/lenient_fields';
+import { lenientPlain } from '@/platform/record/lenient_plain';
 import { f, record } from '@/platform/record/record_reader';
 
 /** The server address handed to the native IM library. */
@@ -19,7 +19,7 @@ export class IMConfig {
 
 /** A reply's code as text (a missing one is the failure "1") and its message when it is a text. */
 const RESP_FIELDS = {
-  code: lenient.stringOf('1'),
+  code: lenientPlain.stringOf('1'),
   message: f.text(null).tolerant(),
 };
 
@@ -27,7 +27,7 @@ const INIT_RESP = record('IMInitResp', RESP_FIELDS);
 
 const SEND_MSG_RESP = record('IMSendMsgResp', {
   ...RESP_FIELDS,
-  msgId: lenient.stringOf(null),
+  msgId: lenientPlain.stringOf(null),
   // -1 is the native library's "no reply command".
   respCmdId: f.any().map((v) => (typeof v === 'number' && v !== -1 ? v : null)),
   resultJson: f.text(null).tolerant(),

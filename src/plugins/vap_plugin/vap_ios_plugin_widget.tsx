@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { PlatformView } from '@/platform/platform_view';
 import { VIEW_TYPES } from '@/platform/channel_names';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { VapViewModel } from './vap_view_model';
 import type { VAPPluginPlatformDelegate } from './vap_plugin_platform_delegate';
 import { boxFitIndex, contentSize } from './box_fit';

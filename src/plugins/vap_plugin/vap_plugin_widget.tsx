@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PlatformView } from '@/platform/platform_view';
 import { VIEW_TYPES } from '@/platform/channel_names';
 import { PlatformOs } from '@/platform/platform_os';
-import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
+import { useOwnViewModel } from '@/platform/notify/use_own_view_model';
 import { VapViewModel } from './vap_view_model';
 import type { VAPPluginPlatformDelegate } from './vap_plugin_platform_delegate';
 import { boxFitIndex, contentSize, type BoxFit } from './box_fit';

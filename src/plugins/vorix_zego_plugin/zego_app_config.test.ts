@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 import { zegoAppIdFor } from './zego_app_config';
 import { ZEGO_CREDENTIALS, credentialFor } from '../../../host/zego/zego_settings';
 

@@ -1,4 +1,4 @@
-import { ServerEnv } from '@/common/util/env/server_env_config';
+import { ServerEnv } from '@/platform/server_env';
 
 /**
  * The voice engine's app id per server environment. The matching app sign is a secret that the host keeps in its

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useViewModel } from '@/baselib/util/use_view_model';
+import { useViewModel } from '@/platform/notify/use_view_model';
 import { _TextFieldModel, type TextInputAction, type TextInputType } from './text_field_model';
 import styles from './game_plugin_text_field.module.css';
 

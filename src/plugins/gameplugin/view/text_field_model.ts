@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/baselib/util/change_notifier';
+import { ChangeNotifier } from '@/platform/notify/change_notifier';
 import type { MethodCall } from '@/platform/method_channel';
 import { GamePlugin, type GamePluginTextFieldDelegateHandler } from '../platform/game_plugin';
 import { GamePluginPlatform } from '../platform/game_plugin_platform';

@@ -1,13 +1,13 @@
-import { lenient } from '@/common/bean/lenient_fields';
+import { lenientPlain } from '@/platform/record/lenient_plain';
 import { record } from '@/platform/record/record_reader';
 
 /** Any present value as its text; a missing one is null. */
 const CHANNEL_INFO = record('ChannelInfoEntity', {
-  cpId: lenient.stringOf(null).from('cp_id'),
-  appId: lenient.stringOf(null).from('app_id'),
-  version: lenient.stringOf(null),
-  channelId: lenient.stringOf(null).from('channel_id'),
-  appCode: lenient.stringOf(null).from('app_code'),
+  cpId: lenientPlain.stringOf(null).from('cp_id'),
+  appId: lenientPlain.stringOf(null).from('app_id'),
+  version: lenientPlain.stringOf(null),
+  channelId: lenientPlain.stringOf(null).from('channel_id'),
+  appCode: lenientPlain.stringOf(null).from('app_code'),
 });
 
 /** The channel-info block stored in the package. */

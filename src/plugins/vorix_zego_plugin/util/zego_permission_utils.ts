@@ -1,4 +1,4 @@
-import { Permission, PermissionService, PermissionStatus } from '@/common/permission/permission_service';
+import { Permission, PermissionService, PermissionStatus } from '@/platform/permission_service';
 
 export type MicrophonePermissionRequester = () => Promise<boolean>;
 

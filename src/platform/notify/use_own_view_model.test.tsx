@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { ChangeNotifier } from '../util/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import { useOwnViewModel } from './use_own_view_model';
 
 class CounterVm extends ChangeNotifier {
