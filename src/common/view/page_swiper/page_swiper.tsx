@@ -36,7 +36,8 @@ export function PageSwiper(props: PageSwiperProps): ReactNode {
       <div className={`${styles.swiper} ${className ?? ''}`}>{itemCount === 1 ? itemBuilder(0) : null}</div>
     );
   }
-  return <LoopingPager {...props} />;
+  // Another number of items is another set of pages (and clones): the pager starts afresh on them.
+  return <LoopingPager key={itemCount} {...props} />;
 }
 
 function LoopingPager({

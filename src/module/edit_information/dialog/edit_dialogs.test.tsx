@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { installTestHost } from '@host/testing';
 import { AppSingleton } from '@/common/manager/app_singleton';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -116,13 +116,16 @@ describe('gender sheet', () => {
 describe('birthday sheet', () => {
   it('offers no year before 1900 and answers the start date when saved at once', () => {
     const onSave = vi.fn();
-    const start = new Date(2001, 4, 6);
+    const start = new Date(BIRTHDAY_MIN_YEAR, 4, 6);
     const open = showSheet(
       EditDialogTags.birthday,
       <EditBirthdayDialog initialDate={start} dismissOnSave={false} onSave={onSave} />,
     );
-    const years = screen.getAllByText(/^\d{4}年$/).map((e) => Number(e.textContent!.slice(0, 4)));
-    expect(Math.min(...years)).toBe(BIRTHDAY_MIN_YEAR);
+    const years = screen.getByRole('group', { name: '年' });
+    fireEvent.click(within(years).getByRole('button', { name: '选择上一项' }));
+    expect(within(years).getByRole('status').getAttribute('aria-label')).toBe(
+      `当前选择的是：${BIRTHDAY_MIN_YEAR}年`,
+    );
     tap('保存');
     expect(onSave).toHaveBeenCalledWith(start);
     // Not closing on save leaves the check (and the closing) to the caller.
