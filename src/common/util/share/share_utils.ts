@@ -47,52 +47,34 @@ export interface ShareRoomArgs {
   roomOwnerId: string;
 }
 
-/** A query value or key as the shared pages read it: percent-encoded, a space as %20. */
-const encodeQueryPart = (t: string) => encodeURIComponent(t);
-
-/** The query's pairs in order ("+" read as a space); null when an escape in it is broken. */
-function queryPairs(query: string): Array<[string, string]> | null {
-  const pairs: Array<[string, string]> = [];
-  try {
-    for (const part of query.split('&')) {
-      if (part === '') continue;
-      const eq = part.indexOf('=');
-      const [k, v] = eq < 0 ? [part, ''] : [part.slice(0, eq), part.slice(eq + 1)];
-      pairs.push([decodeURIComponent(k.replace(/\+/g, ' ')), decodeURIComponent(v.replace(/\+/g, ' '))]);
-    }
-  } catch {
-    return null;
-  }
-  return pairs;
-}
+/** A query part as written: "+" is a space; a broken escape throws. */
+const decodePart = (t: string) => decodeURIComponent(t.replace(/\+/g, ' '));
 
 /**
  * The shared address: the server's one with its query kept in order, then `set` applied (a key already there
- * keeps its place and takes the new value). It is read leniently: an address without a scheme (a bare host and
- * path, or a path) keeps what it has. Only scheme, user, host, port, path and the query survive; an address
- * that cannot be read at all (white space or a broken escape in it) goes out unchanged.
+ * keeps its place and takes the new value). It is read leniently: an address without a scheme keeps what it
+ * has before its query. The fragment is dropped; values are written percent-encoded (a space as %20). An
+ * address that cannot be read (white space or a broken escape in it) goes out unchanged.
  */
 export function shareAddress(url: string, set: Array<[string, string]>): string {
-  if (/\s/.test(url) || [...url].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return url;
-  const noFragment = url.split('#')[0];
-  const q = noFragment.indexOf('?');
-  const base = q < 0 ? noFragment : noFragment.slice(0, q);
-  const pairs = queryPairs(q < 0 ? '' : noFragment.slice(q + 1));
-  if (!pairs) return url;
-  const query = new Map<string, string>(pairs);
-  for (const [k, v] of set) query.set(k, v);
-  const search = [...query].map(([k, v]) => `${encodeQueryPart(k)}=${encodeQueryPart(v)}`).join('&');
-  let head = base;
+  if (/\s/.test(url)) return url;
+  const [head = '', search = ''] = url.split('#')[0]!.split(/\?(.*)/s);
+  const query = new Map<string, string>();
   try {
-    // An absolute address is written back from its parts, as the browser normalises them.
-    const parsed = new URL(base);
-    parsed.search = '';
-    parsed.hash = '';
-    head = parsed.toString();
+    for (const part of search.split('&')) {
+      const eq = part.indexOf('=');
+      if (part)
+        query.set(
+          decodePart(eq < 0 ? part : part.slice(0, eq)),
+          eq < 0 ? '' : decodePart(part.slice(eq + 1)),
+        );
+    }
   } catch {
-    // Not absolute: the text before the query stays as it was.
+    return url;
   }
-  return search ? `${head}?${search}` : head;
+  for (const [k, v] of set) query.set(k, v);
+  const pairs = [...query].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  return pairs.length ? `${head}?${pairs.join('&')}` : head;
 }
 
 function competitionParams(
