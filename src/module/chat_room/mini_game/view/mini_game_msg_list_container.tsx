@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { ChatRoomMsgItemBuilder } from '../../public_screen_msg/util/chat_room_msg_item_builder';
-import { ChatUser } from '../../public_screen_msg/view/chat_room_msg_spans';
+import { ChatUser, LineViewerContext } from '../../public_screen_msg/view/chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from '../../public_screen_msg/view/chat_room_msg_list_scroll_wrapper';
 import { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
 import type { GameMsgViewModel } from '../view_model/game_msg_view_model';
@@ -31,15 +31,17 @@ export function MiniGameMsgListContainer({
   const lineContext = useMemo(() => ({ vm }), [vm]);
   return (
     <div style={{ height: '100%' }} data-testid="game-chat-box">
-      <ChatRoomMsgListScrollWrapper
-        msgList={vm.msgList}
-        version={vm.version}
-        chatUser={chatUser}
-        stream={stream}
-        onSend={(text) => vm.sendMessage(text)}
-        itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
-        rightInset={rightInset}
-      />
+      <LineViewerContext.Provider value={vm}>
+        <ChatRoomMsgListScrollWrapper
+          msgList={vm.msgList}
+          version={vm.version}
+          chatUser={chatUser}
+          stream={stream}
+          onSend={(text) => vm.sendMessage(text)}
+          itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
+          rightInset={rightInset}
+        />
+      </LineViewerContext.Provider>
     </div>
   );
 }

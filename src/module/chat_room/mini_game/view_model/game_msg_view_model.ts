@@ -8,6 +8,7 @@ import type { MsgStreamController } from '../../public_screen_msg/view_model/msg
 import type { PublicScreenLineViewModel } from '../../public_screen_msg/view_model/public_screen_line_view_model';
 import { RoomPageRoom } from '../../common/util/room_page_room';
 import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
+import { captainManager } from '@/common/manager/captain_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { MiniGameResultEvent } from '../event/mini_game_events';
 
@@ -48,6 +49,10 @@ export class GameMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   get myNickname(): string | null | undefined {
     return loginInfo.user?.nickname;
+  }
+
+  get isCaptain(): boolean {
+    return captainManager.isCaptain;
   }
 
   get chatHeight(): number {

@@ -5,7 +5,7 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
-import { ChatUser, warmIconSpanPictures } from './chat_room_msg_spans';
+import { ChatUser, LineViewerContext, warmIconSpanPictures } from './chat_room_msg_spans';
 import { ChatRoomMsgListScrollWrapper } from './chat_room_msg_list_scroll_wrapper';
 import { registerCompetitionLineBuilders } from './builder/competition_line_builders';
 
@@ -30,21 +30,23 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
   const lineContext = useMemo(() => ({ vm }), [vm]);
   const phrases = RoomPageSession.quickChatList;
   return (
-    <ChatRoomMsgListScrollWrapper
-      msgList={vm.msgList}
-      version={vm.version}
-      chatUser={chatUser}
-      stream={stream}
-      onSend={(text, eventType) => vm.sendMessage(text, eventType)}
-      itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
-      // Lines stop short of the fleet buttons where the room has them.
-      rightInset={RoomPageSession.canCreateTeamPrivateRoom ? 64 : 10}
-      quickChatPhrases={phrases}
-      showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}
-      onQuickChatUsed={() => {
-        RoomPageSession.clearQuickChatList();
-        setQuickUsed(true);
-      }}
-    />
+    <LineViewerContext.Provider value={vm}>
+      <ChatRoomMsgListScrollWrapper
+        msgList={vm.msgList}
+        version={vm.version}
+        chatUser={chatUser}
+        stream={stream}
+        onSend={(text, eventType) => vm.sendMessage(text, eventType)}
+        itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
+        // Lines stop short of the fleet buttons where the room has them.
+        rightInset={RoomPageSession.canCreateTeamPrivateRoom ? 64 : 10}
+        quickChatPhrases={phrases}
+        showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}
+        onQuickChatUsed={() => {
+          RoomPageSession.clearQuickChatList();
+          setQuickUsed(true);
+        }}
+      />
+    </LineViewerContext.Provider>
   );
 }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { captainManager } from '@/common/manager/captain_manager';
 import { RoomImages } from '../../assets';
-import { buildNewUserTagWidget, getChatRoomIconSpanList } from './chat_room_msg_spans';
+import { buildNewUserTagWidget, getChatRoomIconSpanList, LineViewerContext } from './chat_room_msg_spans';
 
 afterEach(() => {
   cleanup();
@@ -18,8 +17,11 @@ describe('the shared line pieces', () => {
     [true, 0, 'mint'],
     [false, 1, 'mint'],
   ])('a captain viewer (%s) sees a newbie tag of mark source %i in %s', (captain, markSource, colour) => {
-    vi.spyOn(captainManager, 'isCaptain', 'get').mockReturnValue(captain);
-    const { container } = render(<>{buildNewUserTagWidget(user, '萌新', markSource)}</>);
+    const { container } = render(
+      <LineViewerContext.Provider value={{ isCaptain: captain }}>
+        {buildNewUserTagWidget(user, '萌新', markSource)}
+      </LineViewerContext.Provider>,
+    );
     expect(container.querySelector('span')!.className).toMatch(new RegExp(colour));
   });
 

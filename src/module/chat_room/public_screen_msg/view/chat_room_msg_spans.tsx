@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { FontUtils } from '@/common/util/font_utils';
 import { displayText, DisplayTextLimit } from '@/common/util/display_text';
@@ -6,8 +6,8 @@ import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
-import { captainManager } from '@/common/manager/captain_manager';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
+import type { PublicScreenLineViewModel } from '../view_model/public_screen_line_view_model';
 import styles from './chat_room_msg_bg.module.css';
 
 /** The user a tap on a line opens. */
@@ -16,6 +16,11 @@ export interface ChatSampleUserBean {
   nickname?: string | null;
   avatarUrl?: string | null;
 }
+
+/** Who reads the lines below it, as the list's view model tells; outside a list, nobody in particular. */
+export const LineViewerContext = createContext<Pick<PublicScreenLineViewModel, 'isCaptain'>>({
+  isCaptain: false,
+});
 
 /** The viewer of a list: the logged-in user's id, or "". */
 export class ChatUser {
@@ -234,14 +239,25 @@ export function buildNewUserTagWidget(
   user: ChatSampleUserBean,
   newbie?: string | null,
   markSource?: number | null,
-  isCaptainViewer = captainManager.isCaptain,
 ): ReactNode {
   const label = displayText(newbie, { max: DisplayTextLimit.nickname });
   if (!label) return null;
+  return <NewUserTag key="newbie" user={user} label={label} markSource={markSource} />;
+}
+
+function NewUserTag({
+  user,
+  label,
+  markSource,
+}: {
+  user: ChatSampleUserBean;
+  label: string;
+  markSource?: number | null;
+}): ReactNode {
   // Captains see the marks of their own sources in gold, as the room colours them everywhere.
-  const gold = isCaptainViewer && markSource === 1;
+  const gold = useContext(LineViewerContext).isCaptain && markSource === 1;
   return (
-    <span key="newbie" className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>
+    <span className={gold ? styles.gold : styles.mint} onClick={onTextSpanTap(user)}>
       {label}
     </span>
   );

@@ -9,6 +9,8 @@ export interface PublicScreenLineViewModel {
   readonly isRoomOwner: boolean;
   /** The viewer's nickname, which an invitation addresses. */
   readonly myNickname: string | null | undefined;
+  /** Whether the viewer is a captain: captains see the newbie tags of their own mark source in gold. */
+  readonly isCaptain: boolean;
 }
 
 /** Handed to every line builder along with its line and viewer. */

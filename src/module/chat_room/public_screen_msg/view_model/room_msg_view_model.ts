@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
+import { captainManager } from '@/common/manager/captain_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
@@ -100,6 +101,10 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   get myNickname(): string | null | undefined {
     return loginInfo.user?.nickname;
+  }
+
+  get isCaptain(): boolean {
+    return captainManager.isCaptain;
   }
 
   registerOnNewMsgCallback(controller: MsgStreamController): void {
