@@ -44,8 +44,10 @@ export function testSimPerFile(options: SimServerOptions = {}): TestSim {
       dbFile: ':memory:',
       testMode: true,
       quiet: true,
-      // Every test's sign-ups come from this machine's one address.
+      // Every test's sign-ups come from this machine's one address, and a file's phones from the test host's one
+      // device.
       signUpsPerAddress: 1_000_000,
+      signUpsPerDevice: 1_000_000,
       ...options,
     });
     origin = await server.listen(0, '127.0.0.1', { web: true });
