@@ -62,9 +62,18 @@ async function newPhone(userId: string): Promise<Phone> {
   return { userId, host, plugin, listener: new Recorder() };
 }
 
-/** The voice token the room routes hand the phone's user for the room. */
-const tokenFor = (p: Phone, roomId: string) =>
-  issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
+/**
+ * The phone's user goes into the room, as entering it through the room routes does, and takes a seat when
+ * `seat` is given (only a seated member publishes); answers the voice token those routes hand out for it.
+ */
+function enter(p: Phone, roomId: string, seat?: number): string {
+  sim.hub.joinRoom(roomId, Number(p.userId));
+  if (seat !== undefined)
+    sim.db
+      .prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_id = ?')
+      .run(Number(p.userId), Number(roomId), seat);
+  return issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
+}
 
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true), { timeout: 5000 });
 const connected = (p: Phone) => p.listener.states.some(([s, c]) => s === 'Connected' && c === 0);
@@ -84,10 +93,10 @@ describe('two phones in one voice room', () => {
   it('B hears of A publishing, and of A stopping', async () => {
     const a = await newPhone('10001');
     const b = await newPhone('10002');
-    const room = '880001';
+    const room = '1001';
 
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, enter(a, room, 1));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, enter(b, room));
     await until(() => connected(a) && connected(b));
 
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10001`);
@@ -113,14 +122,14 @@ describe('two phones in one voice room', () => {
 
   it('a late joiner gets the streams already published; a dropped publisher disappears and comes back', async () => {
     const a = await newPhone('10003');
-    const room = '880002';
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
+    const room = '1002';
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, enter(a, room, 1));
     await until(() => connected(a));
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10003`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
 
     const b = await newPhone('10004');
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, enter(b, room));
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     // A's network drops: the simulator takes its stream away, A's engine reconnects and publishes again.
@@ -145,9 +154,9 @@ describe('two phones in one voice room', () => {
     const a = await newPhone('10006');
     const b = await newPhone('10007');
     a.host.control.permissions.set('microphone', 'permanentlyDenied');
-    const room = '880004';
-    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
+    const room = '1003';
+    await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, enter(a, room, 1));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, enter(b, room));
     await until(() => connected(a) && connected(b));
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10006`);
     const res = await fetch(`${origin}/__test/voice_room`, {
@@ -175,20 +184,14 @@ describe('switching voice rooms', () => {
     const a = await newPhone('10008');
     const b = await newPhone('10009');
     const w = a.plugin.ZegoPluginWrapper.instance;
-    await w.loginRoom('770001', a.listener, false, 100, tokenFor(a, '770001'));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(
-      '770001',
-      b.listener,
-      false,
-      100,
-      tokenFor(b, '770001'),
-    );
+    await w.loginRoom('1005', a.listener, false, 100, enter(a, '1005', 1));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom('1005', b.listener, false, 100, enter(b, '1005'));
     await until(() => connected(a) && connected(b));
-    await w.onMic('77000110008');
+    await w.onMic('100510008');
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     a.listener.states.length = 0;
-    await w.loginRoom('770002', a.listener, true, 100, tokenFor(a, '770002'));
+    await w.loginRoom('1006', a.listener, true, 100, enter(a, '1006'));
     expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
     await until(() => a.listener.states.some(([s]) => s === 'Connected'));
     // The old room's disconnection never reaches the listener: its room id no longer matches.
