@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSimServer, issueSession, type SimServer } from '../../../sim/server';
 import { createRng } from '../../../sim/core/rng';
 import type { IMClientHandle } from './testing/im_client_stack';
@@ -9,6 +9,8 @@ let alice: IMClientHandle;
 let bob: IMClientHandle;
 const A = 10011;
 const B = 10012;
+/** The pace at which the server takes one sender's messages for good. */
+const MESSAGE_GAP_MS = 200;
 
 /** Each phone gets its own module graph, so its own singletons, host and database file. */
 async function phone(userId: number, store: string): Promise<IMClientHandle> {
@@ -67,8 +69,13 @@ describe('private chat under socket drops', () => {
       }
     })();
 
+    // The server lets a sender send a few messages a second. This phone sends much faster, so the wall clock
+    // moves on by that pace with each message, as it would for a person typing them.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     let seq = 1;
     for (const text of texts) {
+      vi.setSystemTime(Date.now() + MESSAGE_GAP_MS);
       const resp = await alice.chat.sendUserMsg(
         new IMChatSendMsgParams({
           seqId: seq,
