@@ -41,18 +41,21 @@ export async function openDatabase(file: string, seedValue = 20261221): Promise<
   const applied = new Set(
     (db.prepare('SELECT name FROM _migrations').all() as Array<{ name: string }>).map((r) => r.name),
   );
-  for (const { name, mod } of await loadModules<{ up: (db: Db) => void }>(join(here, '../db/schema'))) {
-    if (applied.has(name)) continue;
-    db.transaction(() => {
+  const steps = (await loadModules<{ up: (db: Db) => void }>(join(here, '../db/schema'))).filter(
+    ({ name }) => !applied.has(name),
+  );
+  const seeds = fresh
+    ? await loadModules<{ seed: (db: Db, rng: Rng) => void }>(join(here, '../db/seed'))
+    : [];
+  // All steps and the seed in one transaction: a world is brought up to date whole or not at all, and on a file
+  // it is written once instead of once per step (hundreds of syncs, slow on a busy disk).
+  db.transaction(() => {
+    for (const { name, mod } of steps) {
       mod.up(db);
       db.prepare('INSERT INTO _migrations (name, applied_at) VALUES (?, ?)').run(name, Date.now());
-    })();
-  }
-  if (fresh) {
-    const rng = createRng(seedValue);
-    for (const { mod } of await loadModules<{ seed: (db: Db, rng: Rng) => void }>(join(here, '../db/seed'))) {
-      db.transaction(() => mod.seed(db, rng))();
     }
-  }
+    const rng = createRng(seedValue);
+    for (const { mod } of seeds) mod.seed(db, rng);
+  })();
   return db;
 }
