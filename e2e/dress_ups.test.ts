@@ -166,6 +166,9 @@ test('a worn mount is the entry effect others see; taken off, a new entry plays 
   try {
     await enterRoom(b.page, bUser, roomId);
     await signInOnMainPage(a.page, aUser, { firstRechargeSeen: true });
+    // A's phone lets the app use its microphone, as a phone does whose player takes seats: the seat tap below then
+    // seats A at once instead of asking for the permission first.
+    await a.page.evaluate(() => (window as any).__hostControl.permissions.set('microphone', 'granted'));
     await openMine(a.page);
     await a.page.getByRole('tab', { name: '坐骑' }).click();
     const mount = a.page.getByRole('button', { name: '疾风跑车' });

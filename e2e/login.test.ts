@@ -1,6 +1,7 @@
 import { test, expect, simControl } from './support/fixtures';
 import { freshPhone, freshUser } from './support/users';
 import { screenshotWhenSettled } from './support/settled';
+import { sawToast, watchToasts } from './support/toasts';
 
 test.use({ holdStartup: false });
 
@@ -83,10 +84,12 @@ test('one-tap login through the carrier sheet', async ({ page }) => {
   await sheet.getByText('本机号码一键登录').click();
   await expect(page.getByTestId('native-toast')).toHaveText('请勾选同意后登录');
   await sheet.locator('input[type="checkbox"]').check();
+  // The toast may be gone by the time the main page shows on a loaded machine: every toast shown is noted.
+  await watchToasts(page);
   await sheet.getByText('本机号码一键登录').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('登录成功')).toBeVisible();
+  await sawToast(page, '登录成功');
 });
 
 test('WeChat login of an account without a phone binds one by SMS code and logs in', async ({ page }) => {

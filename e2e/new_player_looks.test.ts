@@ -21,7 +21,8 @@ async function apart(a: Locator, b: Locator): Promise<boolean> {
 test('a new player in a guild room: the gift bubble goes with the first tap, the long title scrolls whole, 平台总榜 clear of the seats', async ({
   page,
 }) => {
-  const title = '周末公会开黑交友大厅欢迎新朋友来玩';
+  // Its Latin letters alone overflow the title's place, so it is wider than its place whatever fonts draw it.
+  const title = 'KPL WEEKEND PARTY 周末公会开黑交友大厅';
   const roomId = await freshRoom(await freshUser(), GUILD_ROOM, { title });
   await enterRoom(page, await signUpUser(), roomId);
 

@@ -1,11 +1,19 @@
+import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
 import { createGamesRoom } from './support/games';
-import { enterRoom } from './support/room_session';
-import { freshUser } from './support/users';
+import { enterRoomBySearch } from './support/main_tabs';
+import { signInOnMainPage } from './support/sign_in';
+import { freshUser, type LoginRecord } from './support/users';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
 const SHOTS = 'e2e/screenshots';
+
+/** Signs in and goes into the room from the main tabs: 消息 → 搜索好友/房间号 → the room's row. */
+async function enterFromTabs(page: Page, user: LoginRecord, roomId: number): Promise<void> {
+  await signInOnMainPage(page, user, { firstRechargeSeen: true });
+  await enterRoomBySearch(page, roomId);
+}
 
 test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match and enter', async ({
   browser,
@@ -17,8 +25,8 @@ test('an Honor of Kings room recruits a team: add, apply, agree, sign up, match 
   await simControl('room/set-model-type', { roomId, modelType: 5 });
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(a.page, owner, roomId);
-  await enterRoom(b.page, player, roomId);
+  await enterFromTabs(a.page, owner, roomId);
+  await enterFromTabs(b.page, player, roomId);
   const cardA = a.page.getByTestId('king-honour-game-card');
   const cardB = b.page.getByTestId('king-honour-game-card');
 
@@ -140,8 +148,8 @@ test('a Game for Peace room shows its team sign-ups: the owner looks, a viewer o
   });
   const a = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
-  await enterRoom(a.page, owner, roomId);
-  await enterRoom(b.page, viewer, roomId);
+  await enterFromTabs(a.page, owner, roomId);
+  await enterFromTabs(b.page, viewer, roomId);
   const cardA = a.page.getByTestId('peace-game-card');
   const cardB = b.page.getByTestId('peace-game-card');
   await expect(cardA.getByRole('button', { name: '查看比赛' })).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, newPhone, simControl } from './support/fixtures';
-import { enterRoom } from './support/room_session';
+import { signInOnMainPage } from './support/sign_in';
 import { freshRoom, freshUsers } from './support/users';
 import { animationsSettled } from './support/settled';
-import { tapRoomInSearch } from './support/main_tabs';
+import { enterRoomBySearch, tapRoomInSearch } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -21,8 +21,14 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   const b = await newPhone(browser, { holdStartup: false, agreementAccepted: true });
   const [owner, listener] = await freshUsers(2);
   const ROOM = await freshRoom(owner, QUEUE_ROOM, { title: `${owner.nickname}的排麦厅` });
-  await enterRoom(a.page, owner, ROOM);
-  await enterRoom(b.page, listener, ROOM);
+  // Both into the room from the main tabs: 消息 → 搜索好友/房间号 → the room's row.
+  for (const [phone, user] of [
+    [a, owner],
+    [b, listener],
+  ] as const) {
+    await signInOnMainPage(phone.page, user, { firstRechargeSeen: true });
+    await enterRoomBySearch(phone.page, ROOM);
+  }
 
   // B sees the queue's pill and applies from an empty seat.
   const pill = b.page.getByTestId('sort-mic-seat-user-entrance');

@@ -22,6 +22,9 @@ beforeAll(async () => {
   const port = await freePort();
   started = await runStart({ PORT: String(port), HOST: '127.0.0.1', SIM_DB_FILE: dbFile });
   origin = started.origin;
+  // The first module asked for waits for the dev server's one bundling of the app's packages, which is part of
+  // its start, not of what it serves.
+  await fetch(`${origin}/src/main.tsx`);
 }, 60_000);
 
 afterAll(async () => {

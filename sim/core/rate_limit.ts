@@ -10,7 +10,7 @@ export class RateLimiter {
   constructor(
     readonly perSecond: number,
     readonly burst: number,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
 
   /** Spends one of the key's allowance; false (and nothing spent) when it has none left. */

@@ -26,10 +26,13 @@ describe("the voice cloud's token key", () => {
   it('is its own in each world, and a setting takes its place', async () => {
     const a = await start(join(dir, 'a.db'));
     const b = await start(join(dir, 'b.db'));
-    const set = await start(join(dir, 'c.db'), 'k'.repeat(64));
-    expect(a.ctx.config.voiceTokenSecret).toMatch(/^[0-9a-f]{64}$/);
-    expect(a.ctx.config.voiceTokenSecret).not.toBe(b.ctx.config.voiceTokenSecret);
+    const own = a.ctx.config.voiceTokenSecret;
+    expect(own).toMatch(/^[0-9a-f]{64}$/);
+    expect(own).not.toBe(b.ctx.config.voiceTokenSecret);
+    await Promise.all([a.close(), b.close()]);
+    // The same world started again with a key of its setting: the setting's, not the one the world keeps.
+    const set = await start(join(dir, 'a.db'), 'k'.repeat(64));
     expect(set.ctx.config.voiceTokenSecret).toBe('k'.repeat(64));
-    await Promise.all([a.close(), b.close(), set.close()]);
+    await set.close();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { offlineEntries, sendPrivateMessage, sendSystemMessage } from './private_messages';
 
@@ -133,6 +133,10 @@ describe('floods of private messages', () => {
 
   it('one sender sends a burst of 20 and is then refused in the server’s words; a retry and other senders go on', async () => {
     const [flooder, other, to] = [10021, 10022, 10023];
+    // The whole burst within one instant of the wall clock, which refills allowances: a loaded machine that takes
+    // long over each message must not earn the flooder more.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const codes: string[] = [];
     for (let i = 0; i < 25; i++) codes.push(await overIm(flooder, message(to, `flood-${i}`)));
     expect(codes.slice(0, 20)).toEqual(Array(20).fill('0'));

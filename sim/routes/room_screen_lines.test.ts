@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import type { PushConnection } from '../core/push_hub';
 import { STORED_LINES_PER_ROOM } from '../room/room_screen_lines';
@@ -97,6 +97,10 @@ describe("a room's stored lines", () => {
   it('a user who floods the screen is refused in the server’s words after a burst; the others still speak', async () => {
     const [flooder, other] = [10050, 10051];
     for (const u of [flooder, other]) await join(u);
+    // The whole flood within one instant of the wall clock, which refills allowances: a loaded machine that takes
+    // long over each line must not earn the flooder more.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const answers: string[] = [];
     for (let i = 0; i < 14; i++) answers.push((await say(flooder, `刷屏${i}`)).result);
     expect(answers).toEqual([...Array(10).fill('0'), ...Array(4).fill('-6032')]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils, type LogLine } from '@/baselib/util/log_utils';
 import { installTestHost } from '../../../host/testing';
 import type { SimulatedHost } from '../../../host/registry';
@@ -131,7 +131,8 @@ describe('UploadImageUtils, avatars', () => {
     nextAssets = [await asset(3000, height, 'p.png', 'image/png')];
     const urls: string[] = [];
     await utils.upload(PermissionScenes.editAvatarStorage, (u) => urls.push(u));
-    await settle();
+    // Until the upload has answered: a fixed pause is too short for a loaded machine's first picture.
+    await vi.waitFor(() => expect(urls).toHaveLength(1));
     expect(renditions).toEqual([{ width: 500, height: expected, quality: 100 }]);
     expect(utils.imageSize).toEqual({ width: 500, height: expected });
     expect(urls).toHaveLength(1);
