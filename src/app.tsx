@@ -65,11 +65,11 @@ import { installMessageModule } from '@/module/message/message_module';
 import { installRouterModule } from '@/module/router/router_module';
 import { installWebModule } from '@/module/web/web_module';
 import { installAppScreen } from '@/common/view_model/screen_port';
-import { appScreenPort } from '@/common/view/app_screen_port';
+import { appScreenPort, loadQuestionCards } from '@/common/view/app_screen_port';
 
 /**
- * Once the first page is up, every page's code, the HTTP client's, the link processors' and that of the
- * long-lived objects registered by loader are fetched in idle time: a link or page first opened offline still
+ * Once the first page is up, every page's code, the HTTP client's, the link processors', the question cards' and
+ * that of the long-lived objects registered by loader are fetched in idle time: a link or page first opened offline still
  * opens.
  */
 function prefetchAfterFirstPage(): void {
@@ -78,6 +78,7 @@ function prefetchAfterFirstPage(): void {
     ...tabs,
     () => XApi.preload(),
     () => AppSingleton.preload(),
+    () => loadQuestionCards().catch(() => undefined),
     async () => void (await routerPorts.find('linkProcessor')?.()),
   ]);
 }

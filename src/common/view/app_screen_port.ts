@@ -1,52 +1,27 @@
-import { createElement } from 'react';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
-import type { ScreenPort, ScreenQuestion } from '@/common/view_model/screen_port';
+import type { ScreenPort } from '@/common/view_model/screen_port';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { askDialogChoice } from './dialog/ask_dialog_choice';
-import { ChatRoomConfirmCancelDialogView } from './dialog/chat_room_confirm_cancel_dialog_view';
-import { ConfirmCancelDialogView } from './dialog/confirm_cancel_dialog_view';
 
-function ask(question: ScreenQuestion) {
-  const { tag, onConfirm, onCancel, clickMaskDismiss, backDismiss } = question;
-  return askDialogChoice(
-    tag,
-    (choose) => {
-      const buttons = {
-        dialogTag: tag,
-        onConfirm: () => {
-          choose('confirm');
-          onConfirm?.();
-        },
-        onCancel: () => {
-          choose('cancel');
-          onCancel?.();
-        },
-      };
-      if (question.look === 'room')
-        return createElement(ChatRoomConfirmCancelDialogView, {
-          title: question.title,
-          desc: question.desc,
-          confirmText: question.confirmText,
-          cancelText: question.cancelText,
-          titleCrossAxisAlignment: question.titleCrossAxisAlignment,
-          descAlign: question.descAlign,
-          singleConfirmBtn: question.single,
-          ...buttons,
-        });
-      return createElement(ConfirmCancelDialogView, {
-        title: question.title,
-        desc: question.desc,
-        confirmText: question.confirmText,
-        cancelText: question.cancelText,
-        hasGreenLine: question.hasGreenLine,
-        titleCrossAxisAlignment: question.titleCrossAxisAlignment,
-        descAlign: question.descAlign,
-        ...buttons,
-      });
+type QuestionCards = typeof import('./app_screen_question');
+
+/** The question cards' code once in: from then on a question shows within the call, as before its load. */
+let questionCards: QuestionCards | null = null;
+let questionCardsLoad: Promise<QuestionCards> | null = null;
+
+/**
+ * Loads the question cards' code (with the first question, or ahead of it once the first page is up); a failed
+ * load is tried again next time.
+ */
+export function loadQuestionCards(): Promise<QuestionCards> {
+  questionCardsLoad ??= import('./app_screen_question').then(
+    (m) => (questionCards = m),
+    (e: unknown) => {
+      questionCardsLoad = null;
+      throw e;
     },
-    { clickMaskDismiss, backDismiss },
   );
+  return questionCardsLoad;
 }
 
 /**
@@ -61,6 +36,9 @@ export const appScreenPort: ScreenPort = {
   nativeToast: (...args) => VorixToastUtils.showNativeToast(...args),
   showLoading: (...args) => LoadingDialogUtils.showLoading(...args),
   hideLoading: () => LoadingDialogUtils.hideLoading(),
-  ask,
+  ask: (question) =>
+    questionCards
+      ? questionCards.askScreenQuestion(question)
+      : loadQuestionCards().then((m) => m.askScreenQuestion(question)),
   dismissDialog: (tag) => dialogService.dismiss(tag),
 };

@@ -1,4 +1,3 @@
-import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { logTimeText } from '@/common/util/startup_time_text';
 import { SpUtils } from '@/baselib/util/sp_utils';
@@ -10,34 +9,19 @@ import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import type { StrategyDeepLinkViewModel } from '@/module/deeplink/view_model/strategy_deep_link_view_model';
 import { DeeplinkExtBean } from '@/module/deeplink/bean/deeplink_ext_bean';
 import { IOSDeeplinkUtil } from '@/module/deeplink/util/ios_deeplink_util';
+import { deeplinkPorts, type DeeplinkRoomFrom } from './deeplink_ports';
 
 const TAG = 'DeeplinkManager';
 /** The landing's own lines keep the tag of the part that shows and acts on it. */
 const HANDLE_TAG = 'DeeplinkDataHandleMixin';
 export const APP_IS_INSTALL_KEY = 'appIsInstall';
 
-/** Where a room entry comes from (the room session's own enumeration carries more). */
-export type DeeplinkRoomFrom = 'putOnMarket' | 'newUserFillInInfo';
-
-/** The room session's entry: answers whether the user is now in the room. */
-export type DeeplinkRoomEntry = (
-  roomId: string,
-  from: DeeplinkRoomFrom,
-  isShowLoading: boolean,
-) => Promise<boolean>;
-
-/** What a landing asks of other areas. */
-export interface DeeplinkPorts {
-  /** Registered by the main shell at start; without it a landing cannot enter a room and ends on the main page. */
-  enterRoom: DeeplinkRoomEntry;
-  /**
-   * Whether the IM login has succeeded (the room transition waits for it); registered by the IM wrapper when its
-   * code loads, and until then IM is not logged in.
-   */
-  isImLoggedIn: () => boolean;
-}
-
-export const deeplinkPorts = new ExtensionPoint<DeeplinkPorts>('deeplinkPorts', ['enterRoom']);
+export {
+  deeplinkPorts,
+  type DeeplinkPorts,
+  type DeeplinkRoomEntry,
+  type DeeplinkRoomFrom,
+} from './deeplink_ports';
 
 /**
  * Brings a user who installed through an advertisement into the room it names: asks once per installation for the

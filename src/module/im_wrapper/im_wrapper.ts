@@ -9,7 +9,7 @@ import { DeviceIdUtils } from '@/common/util/deviceid_utils';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DevEnvUtils } from '@/common/util/env/dev_env_utils';
 import { LoadingDialogUtils } from '@/common/util/loading_dialog_utils';
-import { deeplinkPorts } from '@/module/deeplink/deeplink_manager';
+import { deeplinkPorts } from '@/module/deeplink/deeplink_ports';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity';

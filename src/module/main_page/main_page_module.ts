@@ -1,5 +1,5 @@
 import { RuzOdazRsvSdk } from '@/common/rsv/ruz_odaz_rsv_sdk';
-import { deeplinkPorts } from '@/module/deeplink/deeplink_manager';
+import { deeplinkPorts } from '@/module/deeplink/deeplink_ports';
 import { sdkStartSteps } from '@/common/manager/sdk_start_steps';
 import { voiceRoomStatePorts } from '@/common/manager/voice_room_state_ports';
 import { openInstallPorts } from '@/common/manager/open_install_manager';

@@ -7,7 +7,6 @@ import { XApi } from '@/baselib/net/xapi';
 import { AppConfig } from '@/common/config/app_config';
 import { LoginEvent, MainPageKingHonorGameListRefreshEvent } from '@/common/event/app_events';
 import { ShanyanInitEvent } from '@/common/event/shanyan_init_event';
-import { deeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { ModuleScope, Singleton } from '@/common/manager/singleton';
 import { ShanYanManager } from '@/common/manager/shan_yan_manager';
@@ -412,7 +411,10 @@ export class LoginViewModel extends AgreeProtocolMixin(BaseCommonViewModel) {
     void store.onLogin(user).catch((e) => LogUtils.e(TAG, `【登录后刷新用户信息失败】${String(e)}`));
     EventBusUtils.instance.emit(new LoginEvent());
     EventBusUtils.instance.emit(new MainPageKingHonorGameListRefreshEvent());
-    void deeplinkManager.again().catch((e) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
+    // The landing's code is in by now whenever a request of it failed; a retry needs nothing else.
+    void import('@/module/deeplink/deeplink_manager')
+      .then((m) => m.deeplinkManager.again())
+      .catch((e: unknown) => LogUtils.e(TAG, `【重试深度链接失败】${String(e)}`));
     this.screen.toast('登录成功');
     // The user moves on only once the session is stored: an app closed on the next page must still be logged in.
     void loginInfo

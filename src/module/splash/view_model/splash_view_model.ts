@@ -8,7 +8,6 @@ import { runWhenIdle } from '@/platform/idle';
 import { FlutterOaidPlugin } from '@/plugins/oaid/oaid_plugin';
 import { loginInfo, LoginSource } from '@/common/manager/login_info_manager';
 import { SdkManager } from '@/common/manager/sdk_manager';
-import { DeeplinkManager } from '@/module/deeplink/deeplink_manager';
 import { appNavigation } from '@/common/manager/source/app_navigation';
 import { ChannelUtils } from '@/common/util/platform_channels_utils';
 import { DeviceIdUtils } from '@/common/util/deviceid_utils';
@@ -115,9 +114,10 @@ export class SplashViewModel extends ChangeNotifier {
       this._whenFirstPageShown(),
     );
     // The first page's navigation completes only when that page is closed again (on a logged-out start, when the
-    // login is done): the deep-link request must not wait for it.
+    // login is done): the deep-link request must not wait for it. Its code loads only then.
     void this.step('deeplink', async () => {
       await this._signedOutMoment();
+      const { DeeplinkManager } = await import('@/module/deeplink/deeplink_manager');
       await DeeplinkManager.instance.rsvOtherDeeplinkInfoHandle();
     });
     await firstPage;
