@@ -116,17 +116,24 @@ describe('toasts', () => {
     expect(logs.map((l) => [l.level, l.message])).toEqual([['e', line]]);
   });
 
+  const muted = ['showDebug 开发者Toast未开启:chain success', 'showDebugError 开发者Toast未开启:错误'];
   it.each([
-    ['a release build', false, 'true'],
-    ['a debug build without developer toasts asked for', true, undefined],
-    ['a debug build with them off', true, 'false'],
-  ])('debug toasts show nothing in %s', (_name, isDebug, setting) => {
+    ['a release build, which logs nothing either', false, 'true', []],
+    [
+      'a debug build without developer toasts asked for, which still logs their texts',
+      true,
+      undefined,
+      muted,
+    ],
+    ['a debug build with them off, which still logs their texts', true, 'false', muted],
+  ])('debug toasts show nothing in %s', (_name, isDebug, setting, lines) => {
     BaseLibFlags.isDebug = isDebug;
     if (setting !== undefined) vi.stubEnv('VITE_DEVELOPER_TOASTS', setting);
     act(() => VorixToastUtils.showDebug('chain success'));
     act(() => VorixToastUtils.showDebugError('错误'));
     expect(screen.queryByTestId('debug-toast')).toBeNull();
-    expect(logs).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(logs.map((l) => l.message)).toEqual(lines);
   });
 
   it('debug toasts show in a debug build that asks for developer toasts', () => {

@@ -24,17 +24,23 @@ function empty(msg: string | null | undefined): msg is null | undefined | '' {
   return msg === null || msg === undefined || msg === '';
 }
 
+/** Whether this build draws developer toasts at all; a test build a player tries shows what a player's phone shows. */
+function developerToastsShown(): boolean {
+  return import.meta.env?.VITE_DEVELOPER_TOASTS === 'true';
+}
+
 /**
- * A debug build's note for developers, when the build asks for them (`VITE_DEVELOPER_TOASTS`): a test build a player
- * tries shows what a player's phone shows. It never hides a toast the user is reading (it is logged instead).
+ * A debug build's note for developers. It is drawn only when the build asks for developer toasts
+ * (`VITE_DEVELOPER_TOASTS`), and never over a toast the user is reading; either way its text goes to the log.
  */
 function showDeveloperToast(
   name: string,
   msg: string | null | undefined,
   view: (msg: string) => ReactNode,
 ): void {
-  if (BaseLibFlags.isDebug !== true || import.meta.env?.VITE_DEVELOPER_TOASTS !== 'true') return;
+  if (BaseLibFlags.isDebug !== true) return;
   if (empty(msg)) return LogUtils.e(TAG, `${name} toast content is empty`);
+  if (!developerToastsShown()) return LogUtils.i(TAG, `${name} 开发者Toast未开启:${msg}`);
   if (ToastService.instance.showsUserToast) return LogUtils.i(TAG, `${name} 让位于当前Toast:${msg}`);
   ToastService.instance.show(view(msg), { align: 'center', debug: true });
   LogUtils.i(TAG, `${name} 用户可见的Toast Text:${msg}`);

@@ -192,7 +192,7 @@ describe('LogUploadManager', () => {
   it('logs the share sent, and tells a start that failed from an upload that failed', async () => {
     const lines: string[] = [];
     const toasts: string[] = [];
-    for (const level of ['d', 'e'] as const)
+    for (const level of ['d', 'i', 'e'] as const)
       vi.spyOn(LogUtils, level).mockImplementation((_t, m) => void lines.push(String(m)));
     vi.spyOn(VorixToastUtils, 'showDebug').mockImplementation((m) => void toasts.push(String(m)));
     // A day log that packs to more than 1 MiB goes up in two parts, each reported as it arrives.
@@ -226,6 +226,10 @@ describe('LogUploadManager', () => {
     await LogUploadManager.instance.uploadLog(false, UploadLogFrom.fromAppFeedback);
     UploadQiNiuUtils.setStorageFactory(() => new Storage({ uploadHost: `${origin}/qiniu/up` }));
     expect(toasts.filter((t) => t.startsWith('上传日志'))).toEqual(['上传日志异常', '上传日志发生错误']);
+    // A release build shows none of these notes, but its log holds their texts.
+    expect(lines).toEqual(
+      expect.arrayContaining(['日志上传成功，下载地址已复制到剪切板', '上传日志异常', '上传日志发生错误']),
+    );
     expect(lines.filter((l) => /^上传(时异常|发生错误)/.test(l))).toEqual([
       '上传时异常: Error: archive gone',
       '上传发生错误: Error: socket hang up',

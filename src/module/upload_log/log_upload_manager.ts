@@ -118,7 +118,7 @@ export class LogUploadManager {
     } catch (e) {
       // The upload never started: the archive could not be read or the storage client refused it at once.
       LogUtils.e(TAG, `上传时异常: ${String(e)}`);
-      VorixToastUtils.showDebug('上传日志异常');
+      this._debugToast('上传日志异常');
       await this._deleteArchive(info.filePath);
       return null;
     }
@@ -131,13 +131,13 @@ export class LogUploadManager {
         LogUtils.e(TAG, `日志上传完成，下载路径（仅测试环境或debug才显示下载地址）: ${address}`);
         await UIUtils.copyToClipboard(address).catch(() => {});
       }
-      VorixToastUtils.showDebug('日志上传成功，下载地址已复制到剪切板');
+      this._debugToast('日志上传成功，下载地址已复制到剪切板');
       return got;
     } catch (e) {
       if (e instanceof StorageError) this._errorToast(storageErrorText(e));
       else {
         LogUtils.e(TAG, `上传发生错误: ${String(e)}`);
-        VorixToastUtils.showDebug('上传日志发生错误');
+        this._debugToast('上传日志发生错误');
       }
       return null;
     } finally {
@@ -177,6 +177,12 @@ export class LogUploadManager {
 
   private _errorToast(text: string): void {
     LogUtils.e(TAG, text);
+    VorixToastUtils.showDebug(text);
+  }
+
+  /** A developer's note, shown only in a debug build; its text is in the file log of every build. */
+  private _debugToast(text: string): void {
+    LogUtils.i(TAG, text);
     VorixToastUtils.showDebug(text);
   }
 }

@@ -98,11 +98,7 @@ export class DebugTestViewModel extends BaseCommonViewModel {
         : await FlutterFacePlugin.startHuaWeiVerify(certifyId);
     LogUtils.i('TestPage', `face result:${JSON.stringify(result)}`);
     this.screen.toast(`result = ${JSON.stringify(result)}`);
-    const r = await this.post(
-      'account/realname/result',
-      { certifyId, userId: loginInfo.userId },
-      Object as never,
-    );
+    const r = await this.post('account/realname/result', { certifyId, userId: loginInfo.userId }, 'Object');
     if (r.ok) this.screen.toast('人脸识别成功');
   }
 

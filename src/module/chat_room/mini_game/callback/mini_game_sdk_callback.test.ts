@@ -25,7 +25,9 @@ let cb: MiniGameSdkCallback;
 
 beforeEach(() => {
   installTestHost();
+  // A debug build that draws developer toasts, as a developer runs it.
   BaseLibFlags.isDebug = true;
+  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   http = FakeHttp.install();
   session = new FakeSession();
   RoomHandleBinding.bind(session);
@@ -41,6 +43,7 @@ afterEach(() => {
   RoomHandleBinding.resetForTest();
   loginInfo.clear();
   BaseLibFlags.isDebug = null;
+  vi.unstubAllEnvs();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

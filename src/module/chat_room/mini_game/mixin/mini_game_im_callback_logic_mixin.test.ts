@@ -35,7 +35,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   installTestHost();
+  // A debug build that draws developer toasts, as a developer runs it.
   BaseLibFlags.isDebug = true;
+  vi.stubEnv('VITE_DEVELOPER_TOASTS', 'true');
   const http = FakeHttp.install();
   http.route('mini-game/game-info', () => ok(detailJson()));
   rig = hubRig({}, '10086');
@@ -56,6 +58,7 @@ afterEach(() => {
   miniGameManager.exitRoomCallback();
   rig.dispose();
   BaseLibFlags.isDebug = null;
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
