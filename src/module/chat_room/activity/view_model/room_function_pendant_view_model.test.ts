@@ -63,8 +63,9 @@ describe('function pendants', () => {
     vm.toBannerActivityPage('unknown');
     await vi.waitFor(() => expect(limited).toHaveBeenCalledTimes(1));
     expect(sheet).toHaveBeenCalledTimes(1);
-    expect(first.mock.calls).toEqual([['房间首充挂件']]);
-    expect(limited.mock.calls).toEqual([['房间挂件']]);
+    // The offers open over the room without dimming it.
+    expect(first.mock.calls).toEqual([['房间首充挂件', { clearMask: true }]]);
+    expect(limited.mock.calls).toEqual([['房间挂件', { clearMask: true }]]);
     vm.dispose();
   });
 
