@@ -62,9 +62,20 @@ async function newPhone(userId: string): Promise<Phone> {
   return { userId, host, plugin, listener: new Recorder() };
 }
 
-/** The voice token the room routes hand the phone's user for the room. */
-const tokenFor = (p: Phone, roomId: string) =>
-  issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
+/**
+ * The phone's user walks into the room (the voice cloud admits only the room's members) and gets the voice token
+ * the room routes hand out for it.
+ */
+const tokenFor = (p: Phone, roomId: string) => {
+  sim.hub.joinRoom(roomId, Number(p.userId));
+  return issueVoiceToken(sim.ctx, Number(p.userId), Number(roomId)).token;
+};
+
+/** The phone's user takes a seat of the room: only a seated member's voice goes out. */
+const takeSeat = (p: Phone, roomId: string, seatId: number) =>
+  sim.db
+    .prepare('UPDATE room_seats SET user_id = ?, muted = 0 WHERE room_id = ? AND seat_id = ?')
+    .run(Number(p.userId), Number(roomId), seatId);
 
 const until = (cond: () => boolean) => vi.waitFor(() => expect(cond()).toBe(true), { timeout: 5000 });
 const connected = (p: Phone) => p.listener.states.some(([s, c]) => s === 'Connected' && c === 0);
@@ -84,12 +95,13 @@ describe('two phones in one voice room', () => {
   it('B hears of A publishing, and of A stopping', async () => {
     const a = await newPhone('10001');
     const b = await newPhone('10002');
-    const room = '880001';
+    const room = '1001';
 
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => connected(a) && connected(b));
 
+    takeSeat(a, room, 1);
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10001`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
     await until(() => b.listener.streams.some(([t, ids]) => t === 0 && ids.includes(`${room}10001`)));
@@ -113,9 +125,10 @@ describe('two phones in one voice room', () => {
 
   it('a late joiner gets the streams already published; a dropped publisher disappears and comes back', async () => {
     const a = await newPhone('10003');
-    const room = '880002';
+    const room = '1002';
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await until(() => connected(a));
+    takeSeat(a, room, 1);
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10003`);
     await until(() => a.plugin.zegoUserInfo.isPublishing);
 
@@ -145,10 +158,11 @@ describe('two phones in one voice room', () => {
     const a = await newPhone('10006');
     const b = await newPhone('10007');
     a.host.control.permissions.set('microphone', 'permanentlyDenied');
-    const room = '880004';
+    const room = '1004';
     await a.plugin.ZegoPluginWrapper.instance.loginRoom(room, a.listener, false, 100, tokenFor(a, room));
     await b.plugin.ZegoPluginWrapper.instance.loginRoom(room, b.listener, false, 100, tokenFor(b, room));
     await until(() => connected(a) && connected(b));
+    takeSeat(a, room, 1);
     await a.plugin.ZegoPluginWrapper.instance.onMic(`${room}10006`);
     const res = await fetch(`${origin}/__test/voice_room`, {
       method: 'POST',
@@ -175,20 +189,15 @@ describe('switching voice rooms', () => {
     const a = await newPhone('10008');
     const b = await newPhone('10009');
     const w = a.plugin.ZegoPluginWrapper.instance;
-    await w.loginRoom('770001', a.listener, false, 100, tokenFor(a, '770001'));
-    await b.plugin.ZegoPluginWrapper.instance.loginRoom(
-      '770001',
-      b.listener,
-      false,
-      100,
-      tokenFor(b, '770001'),
-    );
+    await w.loginRoom('1005', a.listener, false, 100, tokenFor(a, '1005'));
+    await b.plugin.ZegoPluginWrapper.instance.loginRoom('1005', b.listener, false, 100, tokenFor(b, '1005'));
     await until(() => connected(a) && connected(b));
-    await w.onMic('77000110008');
+    takeSeat(a, '1005', 1);
+    await w.onMic('100510008');
     await until(() => b.plugin.ZegoPluginWrapper.instance.streamList.length === 1);
 
     a.listener.states.length = 0;
-    await w.loginRoom('770002', a.listener, true, 100, tokenFor(a, '770002'));
+    await w.loginRoom('1006', a.listener, true, 100, tokenFor(a, '1006'));
     expect(a.plugin.zegoUserInfo.isPublishing).toBe(false);
     await until(() => a.listener.states.some(([s]) => s === 'Connected'));
     // The old room's disconnection never reaches the listener: its room id no longer matches.
