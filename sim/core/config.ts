@@ -41,6 +41,8 @@ export interface SimConfig {
    */
   signUpsPerDevice: number;
   signUpsPerAddress: number;
+  /** How fast one user may send private messages: a burst, then so many a second. */
+  privateSendRate: { perSecond: number; burst: number };
 }
 
 const SIGN_UPS_PER_DEVICE = 3;
@@ -58,6 +60,8 @@ const PAY_ORDER_TTL_MS = 30 * 60_000;
  * periods end the stay (the page was closed or the phone went away without leaving).
  */
 const ROOM_PRESENCE_TIMEOUT_MS = 3 * 20_000;
+/** A burst of 20, then 5 a second: nobody types faster. */
+const PRIVATE_SEND_RATE = { perSecond: 5, burst: 20 };
 /** Short enough to watch a match one signed up for start and end, long enough to open the game in between. */
 const GAME_PHASE_MS = 2 * 60_000;
 
@@ -87,6 +91,7 @@ export function configFromEnv(overrides: Partial<SimConfig> = {}): SimConfig {
     payOrderTtlMs: Number(process.env.SIM_PAY_ORDER_TTL_MS ?? PAY_ORDER_TTL_MS),
     signUpsPerDevice: positive(process.env.SIM_SIGNUPS_PER_DEVICE, SIGN_UPS_PER_DEVICE),
     signUpsPerAddress: positive(process.env.SIM_SIGNUPS_PER_ADDRESS, SIGN_UPS_PER_ADDRESS),
+    privateSendRate: PRIVATE_SEND_RATE,
     ...overrides,
   };
 }

@@ -10,11 +10,6 @@ export const PRIVATE_SEND_ID = 90000;
 export const MSG_MAX = 2000;
 /** The largest extension of a message, as JSON text (a picture's or a card's few fields). */
 export const EXT_MAX = 8192;
-/**
- * How fast one user may send: a burst of 20, then 5 a second. Nobody types faster; a retry of a message already
- * sent costs nothing.
- */
-const SEND_RATE = { perSecond: 5, burst: 20 } as const;
 export const SENDING_TOO_FAST = { code: '-6109', message: '发送太频繁，请稍后再试' } as const;
 const sendRates = new WeakMap<SimContext, RateLimiter>();
 
@@ -121,7 +116,9 @@ export function sendPrivateMessage(ctx: SimContext, senderId: number, p: Record<
     .get(senderId, msgId) as MsgRow | undefined;
   if (existing) return { businessId: PRIVATE_SEND_ID, content: replyOf(existing) };
   let rate = sendRates.get(ctx);
-  if (!rate) sendRates.set(ctx, (rate = new RateLimiter(SEND_RATE.perSecond, SEND_RATE.burst)));
+  // How fast one user may send (the world's setting); a retry of a message already sent costs nothing.
+  const { perSecond, burst } = ctx.config.privateSendRate;
+  if (!rate) sendRates.set(ctx, (rate = new RateLimiter(perSecond, burst)));
   if (!rate.take(senderId)) throw new ApiError(SENDING_TOO_FAST.code, SENDING_TOO_FAST.message);
   const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(senderId) as
     { nickname: string } | undefined;

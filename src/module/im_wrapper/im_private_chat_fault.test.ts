@@ -27,7 +27,13 @@ const waitFor = async (pred: () => Promise<boolean> | boolean, ms = 20000) => {
 
 // One step a hook: the simulator, then each phone (the first phone loads the whole client), each in its own time.
 beforeAll(async () => {
-  sim = await createSimServer({ dbFile: ':memory:', testMode: true, quiet: true });
+  // The sender types far faster than a person, to crowd the drops: the world lets one user send that fast.
+  sim = await createSimServer({
+    dbFile: ':memory:',
+    testMode: true,
+    quiet: true,
+    privateSendRate: { perSecond: 1_000, burst: 1_000 },
+  });
   origin = await sim.listen(0);
 });
 beforeAll(async () => void (alice = await phone(A, 'fault_alice')));
