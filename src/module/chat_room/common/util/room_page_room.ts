@@ -1,3 +1,4 @@
+import { captainManager } from '@/common/manager/captain_manager';
 import { loginInfo } from '@/common/manager/login_info_manager';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import type { RoomInfoLike } from '../../im_callback_handle/room_session_port';
@@ -99,6 +100,10 @@ export class RoomPageRoomView {
   get isRoomOwner(): boolean {
     const info = readers.roomInfo();
     return !!info && !!loginInfo.userId && info.userId === loginInfo.userId;
+  }
+  /** The viewer is a fleet captain (the room colours a captain's own newcomer marks for them). */
+  get isCaptainViewer(): boolean {
+    return captainManager.isCaptain;
   }
   get isAdmin(): boolean {
     return readers.roomInfo()?.userType === 2;

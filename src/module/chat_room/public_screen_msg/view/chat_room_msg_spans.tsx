@@ -6,7 +6,7 @@ import { decodeImagesNow } from '@/common/util/image_warmup';
 import { BubbleTextWidget } from '@/common/view/bubble_text_widget';
 import type { BubbleConfig } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
-import { captainManager } from '@/common/manager/captain_manager';
+import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import styles from './chat_room_msg_bg.module.css';
 
@@ -234,7 +234,7 @@ export function buildNewUserTagWidget(
   user: ChatSampleUserBean,
   newbie?: string | null,
   markSource?: number | null,
-  isCaptainViewer = captainManager.isCaptain,
+  isCaptainViewer = RoomPageSession.isCaptainViewer,
 ): ReactNode {
   const label = displayText(newbie, { max: DisplayTextLimit.nickname });
   if (!label) return null;
