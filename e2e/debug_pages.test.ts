@@ -34,14 +34,12 @@ test('five taps on the 设置 title open the debug page, whose environment switc
     .poll(() => page.evaluate(() => (window as any).__hostControl.biz.crashTests()))
     .toEqual(['java']);
 
-  // The switch confirms with a developer's toast, which gives way to a toast still on screen.
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // The switch's confirmation is a developer's toast, which this build (a player's view) only logs.
   await debug.getByRole('button', { name: '切换服务器环境' }).click();
   const dialog = page.getByRole('dialog', { name: '切换服务器环境' });
   await expect(dialog).toContainText('当前服务器环境：K8S测试环境');
   await page.screenshot({ path: 'e2e/screenshots/debug_env_switch.png' });
   await dialog.getByRole('button', { name: '切换到旧的  测试服' }).click();
-  await sawToast(page, '服务器环境已经切换成功，请重新打开应用');
   // The app closes itself; the choice holds from the next start on.
   await page.waitForURL('**/host/app-closed');
   await page.goto('/');

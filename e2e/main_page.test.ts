@@ -49,7 +49,12 @@ test('a fleet invitation pushed by the server shows as a card; accepting enters 
 }) => {
   const me = await signInOnMainPage(page);
   const fleetId = freshNumber();
-  await expect(page.getByText('IM登录成功')).toBeVisible();
+  // The invitation comes over the IM socket: the server has the phone online first.
+  await expect
+    .poll(
+      async () => (await simControl<{ online: boolean }>('im-online', { userId: Number(me.userId) })).online,
+    )
+    .toBe(true);
   await simControl('main_fleet_invite', {
     userId: Number(me.userId),
     senderId: 10009,

@@ -78,7 +78,8 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
     await nameAbove.evaluate((el) => Number(getComputedStyle(el.parentElement!).zIndex)),
   ).toBeGreaterThan(0);
 
-  // A chat line that wraps: its first line starts where the following ones do.
+  // A chat line that wraps: its lines start at the line's padding, the name 6 further in (the spacer of a name
+  // without icons).
   await page.getByTestId('toolbar-chat').click();
   await page.getByTestId('chat-input-field').fill('今晚一起上分吗？我打辅助，会玩射手的来，不坑人');
   await page.getByTestId('chat-input-send').click();
@@ -87,7 +88,7 @@ test('the room looks right: the first-charge card, ripples under names, flush ch
   const lineBox = page.getByTestId('public-screen').getByTestId('msg-name').last().locator('xpath=..');
   const inset = async () =>
     (await box(page.getByTestId('public-screen').getByTestId('msg-name').last())).x - (await box(lineBox)).x;
-  expect(await inset()).toBeCloseTo(8, 0);
+  expect(await inset()).toBeCloseTo(14, 0);
   await freezeAnimationsLate(page);
   await page.screenshot({ path: 'e2e/screenshots/room_looks_ripple_and_line.png' });
 
