@@ -151,7 +151,7 @@ test('a listener queues for a seat, the owner takes them up, then moderates them
   await card(a.page).getByTestId('user-card-circle-row').getByRole('button', { name: '移出房间' }).click();
   const confirm = a.page.getByTestId('chat-room-confirm-dialog');
   await expect(confirm).toContainText('踢出房间后对方10min内无法再次进入哦');
-  await expect(confirm).toContainText(`“${listener.nickname}”`);
+  await expect(confirm).toContainText(`"${listener.nickname}"`);
   await confirm.getByText('确定', { exact: true }).click();
   await expect(toast(a.page, '用户已踢出房间')).toBeVisible();
   const forced = b.page.getByTestId('chat-room-confirm-dialog');
