@@ -32,6 +32,8 @@ async function clockedRace(): Promise<{ id: number; name: string }> {
     name,
     startTime: `${chinaToday()} 00:01`,
     phaseMs: PHASE_MS,
+    modeName: '经典模式 · 单排',
+    mapName: '沙漠',
   });
   return { id, name };
 }
@@ -128,7 +130,10 @@ test('a new player links the game account from the game screenshot in the album,
   await tapsAccepted(page);
   await bottom(page).click();
   const game = page.getByTestId('host-game-app');
-  await expect(game.getByRole('img', { name: `和平精英首页：${nickname}` })).toBeVisible();
+  // The game's home screen is set for the race's match, not its own default.
+  await expect(
+    game.getByRole('img', { name: `和平精英首页：${nickname}，经典模式 · 沙漠 · 单排` }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/competition_entry_game.png' });
   await game.getByRole('button', { name: '返回洛米电竞' }).click();
   await expect(game).toHaveCount(0);

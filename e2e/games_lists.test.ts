@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { openLink } from './support/room_session';
+import { test, expect, simControl } from './support/fixtures';
 import { calendarEvents, chinaMs, competition, fingerDrag, newPlayer } from './support/games';
+import { tapMainTab } from './support/main_tabs';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -16,13 +16,31 @@ function listRequests(page: Page): Array<Record<string, unknown>> {
   return sent;
 }
 
+/** 赛事 → 和平精英: the entrance row, once its pictures came (`layout` names the first one of its row). */
+async function peaceEntrances(page: Page, layout: RegExp) {
+  await tapMainTab(page, 'games');
+  await page.getByRole('tab', { name: '和平精英' }).click();
+  const peace = page.getByTestId('peace-tab');
+  await expect(
+    peace
+      .getByRole('button')
+      .filter({ has: page.locator('img') })
+      .first()
+      .locator('img'),
+  ).toHaveAttribute('src', layout);
+  return peace;
+}
+
 test('a new player pages the newcomer lists of both zones, books a reminder into the calendar, and it stays booked', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
   const { userId, context, page } = await newPlayer(browser);
   const sent = listRequests(page);
-  await openLink(page, 'vorix://gameListPage?gameListType=6');
+  // A new player's left entrance on 赛事 → 和平精英.
+  const peace = await peaceEntrances(page, /entrance_1\.svg$/);
+  sent.length = 0;
+  await peace.getByRole('button', { name: '新兵训练赛', exact: true }).click();
 
   await expect(page.getByTestId('title-bar')).toContainText('新兵训练赛');
   const qq = page.getByTestId('games-list-QQ区');
@@ -87,15 +105,23 @@ test('a new player pages the newcomer lists of both zones, books a reminder into
   await context.close();
 });
 
-test("the regular list in the zone chosen last, the points page, and a captain's voice intro", async ({
+test("a returning player's entrances: the regular list in the zone chosen last, a team competition, the points page, and a captain's voice intro", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
-  const { context, page } = await newPlayer(browser);
+  const { userId, context, page } = await newPlayer(browser);
+  // A player who signed up for a competition before (long over) gets the returning player's entrances.
+  const { id: past } = await simControl<{ id: number }>('games/create', { eventType: 0, status: 6 });
+  await simControl('sql', {
+    sql: 'INSERT INTO game_event_applies (event_id, user_id, applied_at) VALUES (?, ?, ?)',
+    params: [past, userId, Date.now() - 7 * 86_400_000],
+  });
   const sent = listRequests(page);
+  const peace = await peaceEntrances(page, /entrance_4\.svg$/);
+  await page.screenshot({ path: 'e2e/screenshots/games_entrances_returning.png' });
 
-  // Opened from the bounty entry: the page starts on the tab of id 10.
-  await openLink(page, 'vorix://gameAllListPage?isHomeRegularPush=false');
+  // The bounty entry, on the right: the regular list starts on the tab of id 10.
+  await peace.getByRole('button', { name: '热门赏金赛', exact: true }).click();
   await expect(page.getByTestId('title-bar')).toContainText('和平精英常规赛');
   await expect(page.getByRole('tab', { name: '赏金赛' })).toHaveAttribute('aria-selected', 'true');
   await expect(
@@ -112,16 +138,31 @@ test("the regular list in the zone chosen last, the points page, and a captain's
   await expect(teams).toBeInViewport({ ratio: 1 });
   await expect(teams.getByTestId('games-item-teams').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/games_regular_list.png' });
+
+  // A team competition's card opens the team competition's detail, and back is the list.
+  const teamCard = teams
+    .locator('[data-testid^="games-item-"]')
+    .filter({ has: page.getByTestId('games-item-teams') });
+  const teamName = ((await teamCard.first().getAttribute('aria-label')) ?? '').split('，')[0]!;
+  await teamCard.first().click();
+  const detail = page.getByTestId('team-game-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText(teamName);
+  await expect(page.getByTestId('team-game-detail-fade')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/screenshots/games_team_detail_from_list.png' });
+  await detail.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await expect(detail).toHaveCount(0);
+  await expect(teams).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: '返回' }).click();
 
-  // The next regular list of the run opens in 微信区.
-  await openLink(page, 'vorix://gameAllListPage');
+  // 全部比赛, on the left: the next regular list of the run opens in 微信区.
+  await peace.getByRole('button', { name: '全部比赛', exact: true }).click();
   await expect(page.getByRole('button', { name: '切换分区，当前微信区' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '战队赛' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '返回' }).click();
 
-  // The points page: the leader board, today's entries and the points competitions of the zone.
-  await openLink(page, 'vorix://gameIntegralListPage');
+  // 大神积分赛, in the middle: the leader board, today's entries and the points competitions of the zone.
+  await peace.getByRole('button', { name: '大神积分赛', exact: true }).click();
   await expect(page.getByTestId('title-bar')).toContainText('和平精英积分赛');
   await expect(page.getByTestId('integral-rank-avatar')).toHaveCount(3);
   await expect(page.getByTestId('integral-count')).toHaveText('3 次');
@@ -131,6 +172,7 @@ test("the regular list in the zone chosen last, the points page, and a captain's
   expect(sent.at(-1)).toMatchObject({ tabId: 14, gameId: 1, gameArea: 'QQ区' });
   await page.screenshot({ path: 'e2e/screenshots/games_points_list.png' });
   await page.getByRole('button', { name: '返回' }).click();
+  await tapMainTab(page, 'home');
 
   // The fleets of the rooms home: a captain's voice intro plays and counts down, and a second tap stops it.
   await page.getByTestId('home-room-tab-1').click();

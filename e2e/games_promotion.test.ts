@@ -41,7 +41,7 @@ test('the games tab shows its promotion once a day; its picture opens the promot
   await expect(promote).toBeVisible();
 
   await picture.click();
-  await expect(page.getByTestId('rewards-page')).toBeVisible();
+  await expect(page.getByTestId('title-bar')).toContainText('和平精英积分赛');
   await expect(promote).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -5,6 +5,7 @@ import { freePort, runStart, type RunningStart } from '../scripts/testing/run_st
 import { test, expect } from './support/fixtures';
 import { freshMobile } from './support/profile_pages';
 import { animationsSettled } from './support/settled';
+import { tapMainTab } from './support/main_tabs';
 import { noPopup, popupsSeen, watchPopups } from './support/startup_popups';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -32,7 +33,7 @@ function smsCode(start: RunningStart, mobile: string): Promise<string> {
   });
 }
 
-test("in npm start's world a new player meets the guide and the notice, the promotion at the next start, then none that day", async ({
+test("in npm start's world a new player meets the guide and the notice, the games tab's promotion on 赛事, and the main page's promotion once on the next start", async ({
   page,
 }) => {
   test.setTimeout(300_000);
@@ -60,14 +61,14 @@ test("in npm start's world a new player meets the guide and the notice, the prom
   await form.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
 
-  // The start-up popups, one at a time.
+  // The start-up popups, one at a time: the guide, and, in the start the guide was shown in, no main-page
+  // promotion before the notice.
   const guide = page.getByTestId('new-user-guide-dialog');
   await expect(guide.getByText('热门房间')).toBeVisible({ timeout: 60_000 });
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/npm_start_guide.png' });
   await guide.getByRole('button', { name: '关闭' }).click();
 
-  // The promotion never follows the guide in the same start.
   const notice = page.getByTestId('announcement-dialog');
   await expect(notice).toBeVisible();
   const noticePage = notice.frameLocator('iframe');
@@ -80,21 +81,48 @@ test("in npm start's world a new player meets the guide and the notice, the prom
   expect(first.most).toBe(1);
   expect(first.seen).toEqual(['新用户引导', '公告']);
 
-  // The next start: the guide and the notice were shown once, the promotion has not been shown today.
+  // 赛事 has a promotion of its own place, once a day: the first visit shows it, the next one nothing.
+  const promote = page.getByTestId('activity-promote-dialog');
+  await tapMainTab(page, 'games');
+  await expect(promote).toBeVisible({ timeout: 30_000 });
+  await expect(promote.getByRole('button', { name: '查看活动' }).locator('img')).toHaveAttribute(
+    'src',
+    /promote_games\.svg$/,
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: 'e2e/screenshots/npm_start_games_promotion.png' });
+  await promote.getByRole('button', { name: '关闭' }).click();
+  await noPopup(page);
+  await tapMainTab(page, 'home');
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  const asked = page.waitForResponse((res) => res.url().includes('/api/assist/banner/list'));
+  await tapMainTab(page, 'games');
+  await asked;
+  await expect(promote).toHaveCount(0);
+
+  // The next start the same day: the guide and the notice were shown, so only the main page's promotion comes,
+  // which this day had not shown yet; on the rooms tab, where it belongs.
+  await tapMainTab(page, 'home');
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
-  const promote = page.getByTestId('activity-promote-dialog');
-  await expect(promote).toBeVisible();
+  await expect(promote).toBeVisible({ timeout: 30_000 });
+  await expect(promote.getByRole('button', { name: '查看活动' }).locator('img')).toHaveAttribute(
+    'src',
+    /promote\.svg$/,
+  );
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/npm_start_promotion.png' });
   await promote.getByRole('button', { name: '关闭' }).click();
-
   await noPopup(page);
   expect((await popupsSeen(page)).seen).toEqual(['活动推广']);
 
-  // The start after that, the same day: the promotion was shown today.
+  // A third start that day: the chain runs to its last step and shows nothing.
+  const lastStep = page.waitForResponse((res) => res.url().includes('/api/assist/teenage/pop'), {
+    timeout: 60_000,
+  });
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await lastStep;
   await noPopup(page);
   expect((await popupsSeen(page)).seen).toEqual([]);
 });

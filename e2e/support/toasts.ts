@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * Starts noting every toast the page shows from now on, one entry per toast. A toast lasts two seconds of the
  * page's own time: on a loaded machine a check can come after it is gone, and a toast that the next one replaces
- * at once (the debug build says "进房间成功" after each entry) was still shown to the user. `sawToast` and
- * `toastCount` tell either way.
+ * at once was still shown to the user. `sawToast` and `toastCount` tell either way.
  */
 export async function watchToasts(page: Page): Promise<void> {
   await page.evaluate(() => {

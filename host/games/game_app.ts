@@ -4,8 +4,15 @@ import { albumPhotoPath, newAlbumPhotoId } from '../../src/platform/photo_album'
 import type { SimulatedHost } from '../registry';
 import { el, openLayer } from '../ui/host_overlay';
 import { showNativeToast } from '../ui/native_toast';
-import { GAME_NAMES, gamePlayer, type GameId } from './game_player';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, drawHomeScreen, homeScreenshot } from './home_screen';
+import { GAME_NAMES, gamePlayer, type GameId, type GamePlayer } from './game_player';
+import {
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  drawHomeScreen,
+  homeScreenshot,
+  modeLine,
+  type GameMatch,
+} from './home_screen';
 
 const LAYER_ID = 'host-game-app';
 /**
@@ -75,6 +82,15 @@ export function stockAlbumOnce(host: SimulatedHost): void {
   void stock();
 }
 
+/** The competition match the game's server has this player in, when there is one getting ready or running. */
+export async function currentMatch(host: SimulatedHost, player: GamePlayer): Promise<GameMatch | null> {
+  const q = new URLSearchParams({ gameId: String(player.gameId), nickname: player.nickname });
+  const res = await fetch(`${host.simOrigin}/gamesim/lobby?${q.toString()}`);
+  if (!res.ok) return null;
+  const { match } = (await res.json()) as { match?: GameMatch | null };
+  return match && typeof match.modeName === 'string' && typeof match.mapName === 'string' ? match : null;
+}
+
 /**
  * The simulated game, opened by the app's launch link: its home screen with this phone's player, the phone's
  * screenshot button and the way back to the app. The app is in the background while the game is in front; the
@@ -123,10 +139,20 @@ export function openGameApp(host: SimulatedHost, gameId: GameId): void {
   canvas.width = SCREEN_WIDTH;
   canvas.height = SCREEN_HEIGHT;
   canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', `${GAME_NAMES[gameId]}首页：${player.nickname}`);
+  const label = (match: GameMatch | null) =>
+    `${GAME_NAMES[gameId]}首页：${player.nickname}，${modeLine(gameId, match)}`;
+  canvas.setAttribute('aria-label', label(null));
   const c = canvas.getContext('2d');
   if (c) drawHomeScreen(c, player);
   layer.root.appendChild(canvas);
+  // The game asks its server which match the player is in, and shows that match's mode once it knows.
+  void currentMatch(host, player)
+    .then((match) => {
+      if (closed || !match) return;
+      if (c) drawHomeScreen(c, player, SCREEN_WIDTH, SCREEN_HEIGHT, match);
+      canvas.setAttribute('aria-label', label(match));
+    })
+    .catch(() => {});
   layer.root.appendChild(
     el('div', { fontSize: '12px', color: 'rgba(255,255,255,0.55)' }, '横屏游戏中 · 截屏可保存首页截图到相册'),
   );

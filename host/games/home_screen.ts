@@ -32,6 +32,22 @@ const THEMES: Record<GameId, Theme> = {
   },
 };
 
+/** A competition match the game's server has its player in: its mode (e.g. "经典模式 · 单排") and map. */
+export interface GameMatch {
+  modeName: string;
+  mapName: string;
+}
+
+/**
+ * The mode line under the game's name: the match the player is in, its map after the mode's first part
+ * ("经典模式 · 沙漠 · 单排", "团队竞技 · 仓库"), or the game's own default.
+ */
+export function modeLine(gameId: GameId, match: GameMatch | null = null): string {
+  if (!match || !match.modeName) return THEMES[gameId].mode;
+  const [first, ...rest] = match.modeName.split(/\s*·\s*/);
+  return [first, match.mapName, ...rest].filter((p) => p).join(' · ');
+}
+
 const FONT = "'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
 
 function roundRect(c: Ctx, x: number, y: number, w: number, h: number, r: number): void {
@@ -81,7 +97,13 @@ function scenery(c: Ctx, gameId: GameId, t: Theme, w: number, h: number): void {
 }
 
 /** The game's home screen with this phone's player on it. */
-export function drawHomeScreen(c: Ctx, player: GamePlayer, w = SCREEN_WIDTH, h = SCREEN_HEIGHT): void {
+export function drawHomeScreen(
+  c: Ctx,
+  player: GamePlayer,
+  w = SCREEN_WIDTH,
+  h = SCREEN_HEIGHT,
+  match: GameMatch | null = null,
+): void {
   const t = THEMES[player.gameId];
   const sky = c.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, t.sky[0]);
@@ -138,7 +160,7 @@ export function drawHomeScreen(c: Ctx, player: GamePlayer, w = SCREEN_WIDTH, h =
   c.shadowBlur = 0;
   c.font = `500 26px ${FONT}`;
   c.fillStyle = 'rgba(255,255,255,0.85)';
-  c.fillText(t.mode, w / 2, h * 0.42 + 66);
+  c.fillText(modeLine(player.gameId, match), w / 2, h * 0.42 + 66);
 
   // Menu tiles, bottom left.
   c.font = `500 20px ${FONT}`;

@@ -287,6 +287,9 @@ interface CreateBody {
   leaders?: number[];
   teamCount?: number;
   calendarTitle?: string | null;
+  /** The match's mode (e.g. "经典模式 · 单排") and map; 经典模式 · 四排 on 海岛 when left out. */
+  modeName?: string;
+  mapName?: string;
   /** Its phases run on the clock from the first sign-up, this long each (see `games/clock`). */
   phaseMs?: number;
 }
@@ -329,8 +332,8 @@ function registerControls(api: SimApi, ctx: SimContext): void {
         enter.day,
         enter.clock,
         '/static/games/cover_1.svg',
-        '经典模式 · 四排',
-        '海岛',
+        b.modeName ?? '经典模式 · 四排',
+        b.mapName ?? '海岛',
         b.maxNum ?? 100,
         b.applyNum ?? 0,
         b.teamCount ?? 0,

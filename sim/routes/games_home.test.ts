@@ -33,6 +33,16 @@ describe('the 赛事 tab routes', () => {
     const home = await sim.call(id, 'portal/game-event/home', {});
     expect(home.body.isNew).toBe(1);
     expect(home.body.homeBackUrlResp.firstUrl).toMatch(/entrance_1\.svg$/);
+    // A returning player's row has pictures of its own, each naming the page its place opens.
+    const { known } = sim.db
+      .prepare('SELECT user_id AS known FROM game_event_applies ORDER BY user_id LIMIT 1')
+      .get() as { known: number };
+    const urls = (await sim.call(known, 'portal/game-event/home', {})).body.homeBackUrlResp;
+    expect(urls.secondUrl).toMatch(/entrance_5\.svg$/);
+    const texts = async (url: string) =>
+      [...(await (await fetch(url)).text()).matchAll(/<text[^>]*>([^<]+)</g)].map((m) => m[1]);
+    expect(await texts(urls.firstUrl)).toEqual(['全部比赛', '常规赛 · 天天开赛']);
+    expect(await texts(urls.secondUrl)).toEqual(['大神积分赛', '冲榜拿大奖']);
     await sim.control('games-home/set', { homeFailCode: '-9' });
     expect((await sim.call(id, 'portal/game-event/home', {})).result).toBe('-9');
     await sim.control('games-home/set', { homeFailCode: '' });

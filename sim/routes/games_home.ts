@@ -34,24 +34,29 @@ function switches(ctx: SimContext): Switches {
   return out;
 }
 
-function entrance(ctx: SimContext, n: number): string {
-  return `${ctx.origin()}/static/games_home/entrance_${n}.svg`;
+/** The picture of an entrance place (1 to 3) in the layout of a new player, or of a returning one (4 to 6). */
+function entrance(ctx: SimContext, n: number, isNew: boolean): string {
+  return `${ctx.origin()}/static/games_home/entrance_${isNew ? n : n + 3}.svg`;
 }
 
-// Each picture has the shape of its place in the row (107 : 111 : 137 of a row 50 high).
-const ENTRANCES = [
-  { title: '新兵训练赛', sub: '新人专享 · 奖励翻倍', from: '#36d1dc', to: '#5b86e5', w: 214 },
-  { title: '热门赏金赛', sub: '赢现金 · 天天开赛', from: '#ff9a5a', to: '#f5576c', w: 222 },
-  { title: '大神积分赛', sub: '冲榜拿大奖', from: '#8e2de2', to: '#4a00e0', w: 274 },
-];
+// Each picture has the shape of its place in the row (107 : 111 : 137 of a row 50 high), and names the page its
+// place opens in its layout: a new player's row leads to the newcomer list, the regular list and the points page;
+// a returning player's to the regular list, the points page and the regular list's bounty tab.
+const NEWCOMER = { title: '新兵训练赛', sub: '新人专享 · 奖励翻倍', from: '#36d1dc', to: '#5b86e5' };
+const ALL = { title: '全部比赛', sub: '常规赛 · 天天开赛', from: '#36d1dc', to: '#5b86e5' };
+const BOUNTY = { title: '热门赏金赛', sub: '赢现金 · 天天开赛', from: '#ff9a5a', to: '#f5576c' };
+const POINTS = { title: '大神积分赛', sub: '冲榜拿大奖', from: '#8e2de2', to: '#4a00e0' };
+const WIDTHS = [214, 222, 274];
+const ENTRANCES = [NEWCOMER, BOUNTY, POINTS, ALL, POINTS, BOUNTY];
 
 function entranceSvg(n: number): string | null {
   const e = ENTRANCES[n - 1];
   if (!e) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${e.w}" height="100" viewBox="0 0 ${e.w} 100">
+  const w = WIDTHS[(n - 1) % 3]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="100" viewBox="0 0 ${w} 100">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${e.from}"/><stop offset="1" stop-color="${e.to}"/></linearGradient></defs>
-<rect x="3" width="${e.w - 6}" height="100" rx="16" fill="url(#g)"/>
-<circle cx="${e.w - 38}" cy="24" r="40" fill="#fff" opacity=".14"/><circle cx="${e.w - 24}" cy="84" r="26" fill="#fff" opacity=".1"/>
+<rect x="3" width="${w - 6}" height="100" rx="16" fill="url(#g)"/>
+<circle cx="${w - 38}" cy="24" r="40" fill="#fff" opacity=".14"/><circle cx="${w - 24}" cy="84" r="26" fill="#fff" opacity=".1"/>
 <text x="18" y="48" font-size="26" font-weight="800" fill="#fff" font-family="sans-serif">${e.title}</text>
 <text x="18" y="76" font-size="16" fill="#fff" opacity=".85" font-family="sans-serif">${e.sub}</text>
 </svg>`;
@@ -99,16 +104,17 @@ export function register(api: SimApi, ctx: SimContext): void {
     const applied = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM game_event_applies WHERE user_id = ?')
       .get(req.userId) as { n: number };
+    const isNew = applied.n === 0;
     return {
       myGameEventList: myEvents(ctx, req.userId, 1).map((e) => eventJson(ctx, e, req.userId)),
       newFeatureGameEventList: [],
       homeBackUrlResp: {
-        firstUrl: entrance(ctx, 1),
-        secondUrl: entrance(ctx, 2),
-        thirdUrl: entrance(ctx, 3),
+        firstUrl: entrance(ctx, 1, isNew),
+        secondUrl: entrance(ctx, 2, isNew),
+        thirdUrl: entrance(ctx, 3, isNew),
         gameExplainUrl: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}${QA_PAGE}`,
       },
-      isNew: applied.n === 0 ? 1 : 0,
+      isNew: isNew ? 1 : 0,
     };
   });
 

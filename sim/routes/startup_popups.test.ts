@@ -22,7 +22,11 @@ describe('start-up popups in the world of npm start', () => {
       expect(guide.topImg).toMatch(/\/static\/startup\/guide_top\.svg$/);
       expect(guide.amusementRoomList.length).toBeGreaterThan(0);
       expect((await a.promotion('1')).body).toMatchObject({ id: 101, jumpUrl: 'vorix://rewardsPage' });
-      expect((await a.promotion('2')).body).toMatchObject({ id: 102 });
+      // The games tab's place promotes a competition of its own, in a picture of its own.
+      const games = (await a.promotion('2')).body;
+      expect(games).toMatchObject({ id: 102, jumpUrl: 'vorix://gameIntegralListPage' });
+      expect(games.imageUrl).toMatch(/\/static\/startup\/promote_games\.svg$/);
+      expect((await fetch(games.imageUrl)).status).toBe(200);
       expect((await a.teenage()).body).toEqual({ pop: false });
       expect((await a.channel()).body).toBeNull();
     }

@@ -56,6 +56,14 @@ const PICTURES: Record<string, () => string> = {
       '#f9484a',
       `<circle cx="540" cy="120" r="180" fill="#fff" opacity=".15"/>${text(60, 360, 72, '周末狂欢')}${text(62, 440, 38, '上麦开黑 · 钻石翻倍', 'opacity=".92"')}<rect x="160" y="640" width="334" height="88" rx="44" fill="#fff"/><text x="327" y="698" font-size="36" font-weight="700" fill="#f9484a" text-anchor="middle" font-family="sans-serif">立即参与</text>`,
     ),
+  promote_games: () =>
+    svg(
+      654,
+      860,
+      '#36d1dc',
+      '#4a00e0',
+      `<circle cx="540" cy="120" r="180" fill="#fff" opacity=".15"/>${text(60, 360, 72, '大神积分赛')}${text(62, 440, 38, '冲榜赢大奖 · 每日开赛', 'opacity=".92"')}<rect x="160" y="640" width="334" height="88" rx="44" fill="#fff"/><text x="327" y="698" font-size="36" font-weight="700" fill="#4a00e0" text-anchor="middle" font-family="sans-serif">去参赛</text>`,
+    ),
 };
 COVERS.forEach(([from, to, title], i) => {
   PICTURES[`room_${i + 1}`] = () =>
@@ -142,12 +150,10 @@ export function register(api: SimApi, ctx: SimContext): void {
           voiceTotalTime: 7,
         };
       case 'promote1':
+        return { id: 101, imageUrl: picture('promote'), jumpUrl: 'vorix://rewardsPage' };
+      // The games tab's place promotes a competition of its own, not the main page's activity again.
       case 'promote2':
-        return {
-          id: name === 'promote1' ? 101 : 102,
-          imageUrl: picture('promote'),
-          jumpUrl: 'vorix://rewardsPage',
-        };
+        return { id: 102, imageUrl: picture('promote_games'), jumpUrl: 'vorix://gameIntegralListPage' };
       case 'notice':
         return { noticeUrl: `${ctx.webOrigin()}${SIM_DEFAULTS.webPath}notice.html` };
       case 'teenage':

@@ -26,7 +26,8 @@ import { WechatBean } from '@/module/login/bean/login_beans';
 import { LogoutViewModel } from './logout_view_model';
 import { installLoginModule } from '../login_module';
 
-const sim = testSimPerFile();
+// One test phone signs up every new number of the file.
+const sim = testSimPerFile({ signUpsPerDevice: 1_000 });
 const order: string[] = [];
 const waiting: Array<{ entry: string; done: () => void }> = [];
 

@@ -46,17 +46,17 @@ function loaded(set: (vm: ReturnType<typeof gamesViewModel>) => void = () => {})
 
 describe('the entrances', () => {
   it.each([
-    ['left', true, 'novicegame_item_click', 'toGameListPage'],
-    ['left', false, 'pointgame_item_click', 'toGameRegularListPage'],
-    ['middle', true, 'bountygame_item_click', 'toGameRegularListPage'],
-    ['middle', false, 'premiumbountygame_item_click', 'toIntegralListPage'],
-    ['right', true, 'premiumbountygame_item_click', 'toIntegralListPage'],
-    ['right', false, 'bountygame_item_click', 'toGameRegularListPage'],
-  ] as const)('%s for isNew %s reports %s and opens %s', (which, isNew, event, opener) => {
+    ['left', true, 'novicegame_item_click', 'toGameListPage', '新兵训练赛'],
+    ['left', false, 'pointgame_item_click', 'toGameRegularListPage', '全部比赛'],
+    ['middle', true, 'bountygame_item_click', 'toGameRegularListPage', '热门赏金赛'],
+    ['middle', false, 'premiumbountygame_item_click', 'toIntegralListPage', '大神积分赛'],
+    ['right', true, 'premiumbountygame_item_click', 'toIntegralListPage', '大神积分赛'],
+    ['right', false, 'bountygame_item_click', 'toGameRegularListPage', '热门赏金赛'],
+  ] as const)('%s for isNew %s reports %s and opens %s, named %s', (which, isNew, event, opener, label) => {
     const open = vi.spyOn(NavigatorUtils, opener).mockImplementation((() => undefined) as never);
     const t = entranceTarget(which, isNew);
     t.open();
-    expect(t.event).toBe(event);
+    expect([t.event, t.label]).toEqual([event, label]);
     expect(open).toHaveBeenCalledTimes(1);
   });
 

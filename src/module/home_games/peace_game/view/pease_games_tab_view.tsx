@@ -31,51 +31,57 @@ const NEWCOMER_LIST_KIND = 6;
 
 type Entrance = 'left' | 'middle' | 'right';
 
-/** Each entrance's click event and page, by whether the user counts as new. */
-export function entranceTarget(which: Entrance, isNew: boolean): { event: string; open: () => void } {
+/**
+ * Each entrance's click event, page and name, by whether the user counts as new: the server's pictures of the
+ * two layouts name the page their place opens, and so does the entrance for a screen reader.
+ */
+export function entranceTarget(
+  which: Entrance,
+  isNew: boolean,
+): { event: string; label: string; open: () => void } {
   const ctx = ContextHelper.sContext;
   const regular = (push: boolean) => () =>
     NavigatorUtils.toGameRegularListPage(ctx, { isHomeRegularPush: push });
   const points = () => void NavigatorUtils.toIntegralListPage(ctx);
   if (which === 'left')
     return isNew
-      ? { event: 'novicegame_item_click', open: () => NavigatorUtils.toGameListPage(ctx, NEWCOMER_LIST_KIND) }
-      : { event: 'pointgame_item_click', open: regular(true) };
+      ? {
+          event: 'novicegame_item_click',
+          label: '新兵训练赛',
+          open: () => NavigatorUtils.toGameListPage(ctx, NEWCOMER_LIST_KIND),
+        }
+      : { event: 'pointgame_item_click', label: '全部比赛', open: regular(true) };
   if (which === 'middle')
     return isNew
-      ? { event: 'bountygame_item_click', open: regular(true) }
-      : { event: 'premiumbountygame_item_click', open: points };
+      ? { event: 'bountygame_item_click', label: '热门赏金赛', open: regular(true) }
+      : { event: 'premiumbountygame_item_click', label: '大神积分赛', open: points };
   return isNew
-    ? { event: 'premiumbountygame_item_click', open: points }
-    : { event: 'bountygame_item_click', open: regular(false) };
+    ? { event: 'premiumbountygame_item_click', label: '大神积分赛', open: points }
+    : { event: 'bountygame_item_click', label: '热门赏金赛', open: regular(false) };
 }
 
 const ENTRANCES: Array<{
   which: Entrance;
   flex: number;
   placeholder: string;
-  label: string;
   key: 'firstUrl' | 'secondUrl' | 'thirdUrl';
 }> = [
   {
     which: 'left',
     flex: 107,
     placeholder: HomeGamesImages.home_games_xbxls_placeholder,
-    label: '新兵训练赛',
     key: 'firstUrl',
   },
   {
     which: 'middle',
     flex: 111,
     placeholder: HomeGamesImages.home_games_rmsjs_placeholder,
-    label: '热门赏金赛',
     key: 'secondUrl',
   },
   {
     which: 'right',
     flex: 137,
     placeholder: HomeGamesImages.home_games_dssjs_placeholder,
-    label: '大神积分赛',
     key: 'thirdUrl',
   },
 ];
@@ -95,7 +101,7 @@ function EntranceRow({ vm }: { vm: GamesViewModel }): ReactNode {
             key={e.which}
             className={styles.entrance}
             style={{ flex: e.flex }}
-            label={e.label}
+            label={entranceTarget(e.which, vm.isNew).label}
             onTap={() => {
               const t = entranceTarget(e.which, vm.isNew);
               void StatisticModel.instance.onClickEvent(t.event);
