@@ -10,14 +10,8 @@ import { createSimServer } from '../../sim/server';
  */
 export default async function globalSetup() {
   const root = resolve(import.meta.dirname, '../..');
-  // The flows' build is a developer's test build: its developer toasts (IM and room states) are on, as the
-  // README's setting turns them on; npm start's world shows what a player's phone shows.
   if (!process.env.E2E_SKIP_BUILD)
-    execSync('npx vite build --logLevel warn', {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_DEVELOPER_TOASTS: 'true' },
-    });
+    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
   const dir = mkdtempSync(join(tmpdir(), 'luomi-e2e-'));
   const sim = await createSimServer({
     dbFile: join(dir, 'sim.db'),
