@@ -31,6 +31,7 @@ it('the sound-wave bars move only while the wave is on the screen and the app in
     play: () => void states.push('play'),
     pause: () => void states.push('pause'),
     cancel: () => void states.push('cancel'),
+    finished: new Promise(() => {}),
   }));
   vi.spyOn(Element.prototype, 'animate').mockImplementation(animate as never);
   const view = render(<HomeRoomPageVoiceLottie />);

@@ -38,7 +38,12 @@ export function HomeRoomPageVoiceLottie(): ReactNode {
         delay: -((bars.length - i) % bars.length) * (WAVE_MS / bars.length),
       }),
     );
-    return () => running.current.forEach((a) => a.cancel());
+    // A cancelled animation rejects its `finished` promise; nothing waits for a wave's end.
+    return () =>
+      running.current.forEach((a) => {
+        a.finished.catch(() => {});
+        a.cancel();
+      });
   }, []);
   useEffect(() => {
     for (const a of running.current) {
