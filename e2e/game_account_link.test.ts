@@ -3,6 +3,7 @@ import { signInOnMainPage } from './support/sign_in';
 import { freshUser } from './support/users';
 import { openAppLink, pickPhoto, screenshotJpeg, toastOf } from './support/profile_pages';
 import { tapsAccepted } from './support/taps';
+import { tapMineMoreRow } from './support/main_tabs';
 import { screenshotWhenSettled } from './support/settled';
 
 test.use({ holdStartup: false, agreementAccepted: true });
@@ -13,7 +14,8 @@ test('a player links the Game for Peace QQ-zone nickname from a screenshot, and 
   const me = await freshUser();
   const userId = Number(me.userId);
   await signInOnMainPage(page, me);
-  await openAppLink(page, 'vorix://associateAccountMainPage?gameType=peaceGame');
+  // 我的 → 更多 → 账号关联 opens the linking page on 和平精英.
+  await tapMineMoreRow(page, '账号关联');
   const main = page.getByTestId('associate-account-main-page');
   await expect(main.getByRole('tab', { name: '和平精英' })).toHaveAttribute('aria-selected', 'true');
   const qq = main.getByTestId('associate-row-qq');

@@ -215,6 +215,9 @@ test('the birthday wheels: 31 March turned on to April settles on 30 April, and 
   await row(page, '出生日期').click();
   const sheet = page.getByTestId('edit-birthday-dialog');
   const [year, month, day] = [0, 1, 2].map((i) => sheet.getByTestId('picker-wheel').nth(i));
+  // The sheet has risen into place before the finger lands on it.
+  await expect(year.getByRole('status')).toHaveAttribute('aria-label', /当前选择的是/);
+  await animationsSettled(page);
   // A finger drags the year wheel down by two rows of 50 and rests before it lets go: two years back.
   const box = (await year.boundingBox())!;
   await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 100, 12, { rest: true });
