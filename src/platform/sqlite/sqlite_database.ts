@@ -34,17 +34,7 @@ function ident(name: string): string {
   return name;
 }
 
-/** The statements and more an open database offers, wherever SQLite runs for it. */
-export interface SqliteConnection extends SqliteExecutor {
-  readonly path: string;
-  readonly isOpen: boolean;
-  getVersion(): Promise<number>;
-  batch(): SqliteBatch;
-  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
-  close(): Promise<void>;
-}
-
-export function bind(args: SqlArg[] = []): SqlValue[] {
+function bind(args: SqlArg[] = []): SqlValue[] {
   return args.map((a) => {
     if (a === undefined || a === null) return null;
     if (typeof a === 'boolean') return a ? 1 : 0;
@@ -53,7 +43,7 @@ export function bind(args: SqlArg[] = []): SqlValue[] {
   });
 }
 
-export interface SqlOp {
+interface SqlOp {
   kind: 'query' | 'insert' | 'change' | 'exec';
   sql: string;
   args: SqlValue[];
@@ -62,11 +52,7 @@ export interface SqlOp {
 /** The text of each insert shape (table, conflict rule, columns), made once. */
 const insertTexts = new Map<string, string>();
 
-export function insertSql(
-  table: string,
-  values: Record<string, SqlArg>,
-  conflict?: ConflictAlgorithm,
-): SqlOp {
+function insertSql(table: string, values: Record<string, SqlArg>, conflict?: ConflictAlgorithm): SqlOp {
   const keys = Object.keys(values);
   const shape = `${conflict ?? ''}|${table}|${keys.join(',')}`;
   let sql = insertTexts.get(shape);
@@ -82,7 +68,7 @@ export function insertSql(
   return { kind: 'insert', sql, args: bind(Object.values(values)) };
 }
 
-export function updateSql(
+function updateSql(
   table: string,
   values: Record<string, SqlArg>,
   where?: string,
@@ -93,7 +79,7 @@ export function updateSql(
   return { kind: 'change', sql, args: bind([...Object.values(values), ...(whereArgs ?? [])]) };
 }
 
-export function deleteSql(table: string, where?: string, whereArgs?: SqlArg[]): SqlOp {
+function deleteSql(table: string, where?: string, whereArgs?: SqlArg[]): SqlOp {
   return {
     kind: 'change',
     sql: `DELETE FROM ${ident(table)}${where ? ` WHERE ${where}` : ''}`,
@@ -125,7 +111,7 @@ class Lock {
  * grouped: writes that arrive while a save runs are carried by the next one, and each write answers only once
  * the save that holds it has finished, so a write that answered is on disk.
  */
-export class SqliteDatabase implements SqliteConnection {
+export class SqliteDatabase implements SqliteExecutor {
   private readonly lock = new Lock();
   private open = true;
   private dirty = false;
@@ -156,14 +142,9 @@ export class SqliteDatabase implements SqliteConnection {
     SqliteDatabase.statementLogger = logger;
   }
 
-  /** Tells the watcher of a statement about to run, here or in SQLite's own thread. */
-  static logStatement(path: string, op: SqlOp): void {
-    SqliteDatabase.statementLogger?.(path, op.sql, op.args.length);
-  }
-
-  runOp(op: SqlOp, logged = false): Row[] | number {
+  runOp(op: SqlOp): Row[] | number {
     if (!this.open) throw new Error(`database ${this.path} is closed`);
-    if (!logged) SqliteDatabase.logStatement(this.path, op);
+    SqliteDatabase.statementLogger?.(this.path, op.sql, op.args.length);
     if (op.kind === 'query') {
       const stmt = this.statement(op.sql);
       try {
@@ -267,22 +248,12 @@ export class SqliteDatabase implements SqliteConnection {
     }
   }
 
-  private exec<T extends Row[] | number>(op: SqlOp): Promise<T> {
-    return this.runStatement(op) as Promise<T>;
-  }
-
-  /** One statement behind the running ones, saved when it changed something; `logged` when told already. */
-  runStatement(op: SqlOp, logged = false): Promise<Row[] | number> {
+  private async exec<T extends Row[] | number>(op: SqlOp): Promise<T> {
     return this.lock.run(async () => {
-      const r = this.runOp(op, logged);
+      const r = this.runOp(op) as T;
       if (op.kind !== 'query') await this.persist();
       return r;
     });
-  }
-
-  /** Statements run as one transaction behind the running ones, then saved: one result per statement. */
-  commitOps(ops: SqlOp[], logged = false): Promise<Array<Row[] | number>> {
-    return this.runLocked(() => this.runAtomically(() => ops.map((op) => this.runOp(op, logged))));
   }
 
   // --- public statements ---------------------------------------------------------------------------------------
@@ -423,7 +394,7 @@ class TransactionExecutor implements SqliteExecutor {
 /** Statements collected and run as one transaction by `commit`; the answer holds one result per statement. */
 export class SqliteBatch {
   private readonly ops: SqlOp[] = [];
-  constructor(private readonly owner: { commitOps(ops: SqlOp[]): Promise<Array<Row[] | number>> }) {}
+  constructor(private readonly owner: SqliteDatabase) {}
 
   get length(): number {
     return this.ops.length;
@@ -456,6 +427,7 @@ export class SqliteBatch {
 
   /** Runs every statement in one transaction; a failing statement rolls the whole batch back and fails. */
   commit(): Promise<Array<Row[] | number>> {
-    return this.owner.commitOps(this.ops.splice(0));
+    const ops = this.ops.splice(0);
+    return this.owner.runLocked(() => this.owner.runAtomically(() => ops.map((op) => this.owner.runOp(op))));
   }
 }
