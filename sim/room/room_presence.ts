@@ -1,6 +1,7 @@
 import type { SimContext } from '../core/api';
 import { seatOfUser, freeUserSeat } from './room_state';
 import { noteMembershipLapsed } from './room_screen_lines';
+import { revokeVoiceTokens } from './voice_tokens';
 
 /**
  * A client in a room reports a room heartbeat every 20 s, and a mic heartbeat every 20 s while seated; the first
@@ -113,6 +114,8 @@ export function sweepPresence(ctx: SimContext): void {
       forgetMember(ctx, room, user);
       noteMembershipLapsed(ctx, room, user);
       ctx.hub.leaveRoom(room, user);
+      // Gone silent is gone: the room's voice token goes with the stay.
+      revokeVoiceTokens(ctx, room, user);
       continue;
     }
     const seated = seatOfUser(ctx, room, user) !== null;

@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 import type { SimApi, SimContext } from '../core/api';
 import { VOICE_SOCKET_PATH, ZEGO_ERRORS, credentialFor } from '../../host/zego/zego_settings';
-import { onVoiceTokensRevoked, voiceTokenValid } from '../room/voice_tokens';
+import { onVoiceTokensRevoked, VOICE_TOKEN_TTL_MS, voiceTokenValid } from '../room/voice_tokens';
 import type { Statement } from 'better-sqlite3';
 import { RateLimiter } from '../core/rate_limit';
 
@@ -168,6 +168,19 @@ export function register(api: SimApi, ctx: SimContext): void {
       Number(m.userID),
     );
   const inRoom = (userID: string, roomID: string) => ctx.hub.roomOf(Number(userID)) === roomID;
+  /**
+   * Whom a valid token admits: a member of the room. Every way out of a room (leaving, another room, put out, gone
+   * silent, closed) revokes the token on record; what this server cannot know is a stay from before it started
+   * again, whose engine comes back before its IM re-entry. A token issued before the start, still on record, for a
+   * user the server places in no room is such a stay.
+   */
+  const startedAt = ctx.now();
+  const mayLogIn = (userID: string, roomID: string, token: string) => {
+    const where = ctx.hub.roomOf(Number(userID));
+    if (where === roomID) return true;
+    const issuedAt = Number(token.split('.')[0]) - VOICE_TOKEN_TTL_MS;
+    return where === undefined && issuedAt < startedAt;
+  };
   // Out of the room (left, put out, or gone silent): out of its voice room too.
   ctx.hub.listeners.roomLeave.push((roomId, userId) => {
     if (rooms.dropHolders(roomId, String(userId)) > 0)
@@ -232,7 +245,10 @@ export function register(api: SimApi, ctx: SimContext): void {
               return;
             }
             // A token admits only a member of the room: one who left it (or never entered) hears nothing.
-            if (!voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID) || !inRoom(userID, roomID)) {
+            if (
+              !voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID) ||
+              !mayLogIn(userID, roomID, String(msg.token ?? ''))
+            ) {
               reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
               return;
             }
