@@ -23,9 +23,8 @@ interface VoiceMember {
   userName: string;
   roomID: string;
   stream: VoiceStream | null;
-  /** Frames the publisher may still send at once; refilled at the codec's own rate. */
-  allowance: number;
-  refilledAt: number;
+  /** This login's own key of the frame allowance: each login starts with a whole burst. */
+  frameKey: number;
 }
 
 /** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
@@ -36,16 +35,6 @@ const MAX_FRAME_BYTES = 2048;
  */
 const FRAMES_PER_SECOND = 20;
 const FRAME_BURST = 2 * FRAMES_PER_SECOND;
-
-/** Takes one frame of the publisher's allowance; false when the publisher sends faster than a voice can. */
-export function takeFrame(member: Pick<VoiceMember, 'allowance' | 'refilledAt'>, now: number): boolean {
-  const elapsed = Math.max(0, now - member.refilledAt);
-  member.allowance = Math.min(FRAME_BURST, member.allowance + (elapsed * FRAMES_PER_SECOND) / 1000);
-  member.refilledAt = now;
-  if (member.allowance < 1) return false;
-  member.allowance -= 1;
-  return true;
-}
 
 /** The most a stream's extra information holds, in UTF-8 bytes, as the voice cloud takes it. */
 export const EXTRA_INFO_MAX_BYTES = 1024;
@@ -159,6 +148,8 @@ export function register(api: SimApi, ctx: SimContext): void {
   const rooms = new VoiceRooms();
   const levelRate = new RateLimiter(LEVEL_RATE.perSecond, LEVEL_RATE.burst);
   const announceRate = new RateLimiter(ANNOUNCE_RATE.perSecond, ANNOUNCE_RATE.burst);
+  const frameRate = new RateLimiter(FRAMES_PER_SECOND, FRAME_BURST);
+  let logins = 0;
   const tooLong = (extraInfo: string) => Buffer.byteLength(extraInfo, 'utf8') > EXTRA_INFO_MAX_BYTES;
   // Whether the user is in the room (its IM group) and on which seat, with the seat's mic state.
   let seatQuery: Statement<[number, number], { muted: number }> | null = null;
@@ -207,7 +198,7 @@ export function register(api: SimApi, ctx: SimContext): void {
           // Only from a seat whose mic the room has not closed, at most at a voice's rate.
           const me = authorised ? rooms.memberOf(socket) : null;
           if (!me?.stream || raw.length === 0 || raw.length > MAX_FRAME_BYTES) return;
-          if (!takeFrame(me, Date.now())) return;
+          if (!frameRate.take(me.frameKey)) return;
           const seat = seatOf(me);
           if (seat && seat.muted !== 1) rooms.relayFrame(me, raw);
           return;
@@ -260,8 +251,7 @@ export function register(api: SimApi, ctx: SimContext): void {
               userName,
               roomID,
               stream: null,
-              allowance: FRAME_BURST,
-              refilledAt: Date.now(),
+              frameKey: ++logins,
             };
             rooms.join(member);
             ctx.log('voice', `${userID} joined voice room ${roomID}`);
