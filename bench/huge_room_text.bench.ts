@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { displayText } from '../src/common/util/display_text';
 import { enterRoom } from '../e2e/support/room_session';
-import { tapLatency } from '../e2e/support/tap_latency';
+import { tapLatency } from './support/tap_latency';
 import { readFrameProbe, startFrameProbe, withBenchWorld } from './support/bench_world';
 
 const ROOM = 2304;
