@@ -37,10 +37,7 @@ test.afterAll(async () => {
 
 const screen = (page: Page) => page.getByTestId('public-screen');
 
-// Open fault, not a flaky wait: after the restart both phones come back into the room and its voice and their
-// lines reach each other, but the listener's seat is gone on both screens. Until that is found, this flow stays
-// switched off rather than failing every run.
-test.fixme('a simulator restarted within ten seconds leaves both phones in their room, with their seats and lines', async ({
+test('a simulator restarted within ten seconds leaves both phones in their room, with their seats and lines', async ({
   browser,
 }) => {
   test.setTimeout(180_000);

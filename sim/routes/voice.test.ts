@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testSimPerFile } from '../testing/test_sim';
 import { WebSocket } from 'ws';
-import { issueVoiceToken, voiceRoomToken } from '../room/voice_tokens';
+import { issueVoiceToken, VOICE_TOKEN_TTL_MS, voiceRoomToken } from '../room/voice_tokens';
 import { ZEGO_CREDENTIALS } from '../../host/zego/zego_settings';
 
 const sim = testSimPerFile();
@@ -253,6 +253,28 @@ describe('voice only for the room’s members, and sound only from an open seat'
     const members = await sim.control<{ members: string[] }>('voice_room', { roomId });
     expect(members.members).not.toContain(String(user));
     expect((await e.req({ op: 'renewToken', token })).errorCode).toBe(1002033);
+    e.ws.close();
+  });
+
+  it('a stay from before the server started, whose engine is back before its IM re-entry, publishes from its seat on record', async () => {
+    const [user, roomId] = [10047, 1009];
+    // On record as the last start left it: the token's issue, and the seat.
+    issueVoiceToken(sim.ctx, user, roomId);
+    const fromBefore = voiceRoomToken(
+      sim.ctx,
+      user,
+      roomId,
+      sim.ctx.now() + VOICE_TOKEN_TTL_MS - 50 * 60_000,
+    );
+    const e = await ready();
+    expect(await login(e, user, roomId, fromBefore)).toBe(0);
+    const publish = () => e.req({ op: 'publish', streamID: `${roomId}${user}` }).then((r) => r.errorCode);
+    expect(await publish()).toBe(1003023);
+    seat(user, roomId, 4);
+    expect(await publish()).toBe(0);
+    // Once the server places the user in another room, the stay from before is over.
+    sim.hub.joinRoom(1010, user);
+    expect(await publish()).toBe(1003023);
     e.ws.close();
   });
 

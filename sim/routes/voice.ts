@@ -25,6 +25,8 @@ interface VoiceMember {
   stream: VoiceStream | null;
   /** This login's own key of the frame allowance: each login starts with a whole burst. */
   frameKey: number;
+  /** The token this engine logged in with: what it may do in the room is judged by the same rule as its login. */
+  token: string;
 }
 
 /** The largest sound frame relayed: 64 ms of 16 kHz 16-bit PCM is 2 KiB. */
@@ -252,6 +254,7 @@ export function register(api: SimApi, ctx: SimContext): void {
               roomID,
               stream: null,
               frameKey: ++logins,
+              token: String(msg.token ?? ''),
             };
             rooms.join(member);
             ctx.log('voice', `${userID} joined voice room ${roomID}`);
@@ -268,8 +271,9 @@ export function register(api: SimApi, ctx: SimContext): void {
           }
           case 'publish': {
             if (!me) return reply({ errorCode: ZEGO_ERRORS.notLoggedIn });
-            // Only a member on a seat publishes; a muted seat publishes with its sound held back.
-            if (!inRoom(me.userID, me.roomID) || !seatOf(me))
+            // Only a member on a seat publishes; a muted seat publishes with its sound held back. A stay from
+            // before this server started, whose engine is back before its IM re-entry, keeps the seat on record.
+            if (!mayLogIn(me.userID, me.roomID, me.token) || !seatOf(me))
               return reply({ errorCode: ZEGO_ERRORS.publishNoPrivilege });
             const extraInfo = String(msg.extraInfo ?? '');
             if (tooLong(extraInfo)) return reply({ errorCode: REFUSED.extraInfoTooLong });
@@ -323,6 +327,7 @@ export function register(api: SimApi, ctx: SimContext): void {
               me !== null &&
               inRoom(me.userID, me.roomID) &&
               voiceTokenValid(ctx, String(msg.token ?? ''), me.userID, me.roomID);
+            if (ok) me.token = String(msg.token);
             return reply({ errorCode: ok ? 0 : ZEGO_ERRORS.tokenInvalid });
           }
           default:

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // the session first: its mixins are only ever loaded through it
 import { chatRoomManager } from './chat_room_manager';
@@ -283,8 +284,9 @@ describe('forced exit', () => {
     expect(h.calls).toContain('im.exit');
   });
 
-  it('losing the voice room gives the toast and a forced exit (type 4)', async () => {
+  it('losing the voice room gives the toast and a forced exit (type 4), closing what was open over the room', async () => {
     await enter('1001');
+    void dialogService.show('ChatInputDialog', createElement('div'));
     const events: ChatRoomCloseEvent[] = [];
     const key = eventBus.on(ChatRoomCloseEvent, (e) => events.push(e));
     chatRoomManager.onRoomStateUpdate(ZegoRoomWrapperState.Disconnected, 1002030);
@@ -292,6 +294,7 @@ describe('forced exit', () => {
     eventBus.off(key);
     expect(h.toasts).toContain('error:房间连接失败，请稍后再试');
     expect(chatRoomManager.isInRoom).toBe(false);
+    expect(dialogService.isShowing('ChatInputDialog')).toBe(false);
     await flush();
   });
 });

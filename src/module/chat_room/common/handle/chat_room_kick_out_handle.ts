@@ -62,6 +62,8 @@ export class ChatRoomKickOutHandle {
   private async _handleExitRoomLogic(event: ChatRoomCloseEvent): Promise<void> {
     await this.session.cancelInputWhenShowingInputPasswordDialog();
     await this.session.exitRoom(null, { isForceExitRoom: true });
+    // What was open over the room (the chat input, a panel, a card) goes with it, not onto the page under it.
+    dialogService.dismissAll();
     eventBus.emit(event);
   }
 
@@ -73,7 +75,6 @@ export class ChatRoomKickOutHandle {
     );
     if (!roomId) return;
     await this._handleExitRoomLogic(event);
-    dialogService.dismissAll();
     await dialogService.show(
       KICK_OUT_DIALOG_TAG,
       createElement(ChatRoomConfirmCancelDialogView, {
