@@ -10,7 +10,7 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from '../../common/view/dialog/room_dialogs.module.css';
 import type { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
 import { SortMicSeatStatisticUtils } from '../../sort_mic_seat/util/sort_mic_seat_statistic_utils';
-import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { MicSeatOperations } from '../view_model/mic_seat_port';
 
 export const OWNER_OPERATE_MIC_DIALOG_TAG = 'OwnerOperateMicDialog';
 /** The sheet's operations are the seat grid's: they log under its name. */
@@ -85,7 +85,7 @@ const dismiss = () => dialogService.dismiss(OWNER_OPERATE_MIC_DIALOG_TAG);
 
 /** Takes a user picked on the online users page to `seatId`; outside a room the request sends nothing. */
 async function takeUserToSeat(
-  vm: RoomMicSeatViewModel,
+  vm: MicSeatOperations,
   user: RoomOnlineUserBean,
   seatId: number,
 ): Promise<void> {
@@ -97,7 +97,7 @@ async function takeUserToSeat(
 }
 
 /** Opens the sheet for an empty seat; every action is the seat grid's own operation. */
-export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel): void {
+export function showMicOperateDialog(seat: MicSeatBean, vm: MicSeatOperations): void {
   LogUtils.i(TAG, '房主/房管点击空麦弹出操作弹窗');
   const seatId = seat.seatId;
   const isSubRoom = RoomPageSession.isSubRoomType;

@@ -4,6 +4,7 @@ import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import type {
   ConfirmDialogSpec,
   LocalLevelListener,
+  MicSeatOperations,
   MicSeatPort,
   RemoteLevelListener,
   SeatListener,
@@ -54,6 +55,22 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   isSubRoomType(): boolean {
     return this.sub;
+  }
+  owner = false;
+  admin = false;
+  inspector = false;
+  queueOpen = false;
+  isRoomOwner(): boolean {
+    return this.owner;
+  }
+  isAdmin(): boolean {
+    return this.admin;
+  }
+  isRoomInspector(): boolean {
+    return this.inspector;
+  }
+  sortMicSeatOpen(): boolean {
+    return this.queueOpen;
   }
   seatBySeatId(id: number): MicSeatBean | null {
     return this.seats.find((s) => s.seatId === id) ?? null;
@@ -165,6 +182,26 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   errorToast(t: string): void {
     this.errors.push(t);
+  }
+  successes: string[] = [];
+  /** The cards opened, with whether from a fleet; `tapScreen` is the last card's "屏蔽". */
+  cards: Array<[string, boolean]> = [];
+  tapScreen: (() => void) | null = null;
+  queueApplies = 0;
+  /** The operate sheets shown: the seat and the operations it was handed. */
+  sheets: Array<[number, MicSeatOperations]> = [];
+  successToast(t: string): void {
+    this.successes.push(t);
+  }
+  openUserCard(userId: string, options: { isFromFleet: boolean; onTapScreen: () => void }): void {
+    this.cards.push([userId, options.isFromFleet]);
+    this.tapScreen = options.onTapScreen;
+  }
+  showSortMicSeatApply(): void {
+    this.queueApplies++;
+  }
+  showMicOperateSheet(s: MicSeatBean, seats: MicSeatOperations): void {
+    this.sheets.push([s.seatId, seats]);
   }
   showDialog(spec: ConfirmDialogSpec): void {
     this.dialogs.push(spec);

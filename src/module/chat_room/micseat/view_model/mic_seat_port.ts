@@ -17,11 +17,30 @@ export interface ConfirmDialogSpec {
   onCancel?: () => void;
 }
 
+/** What the operate sheet of an empty seat runs: the seat grid's own operations. */
+export interface MicSeatOperations {
+  readonly fleetInGame: boolean;
+  onMic(seatId: number): Promise<void>;
+  muteMicSeat(seatId: number): void;
+  lockMicSeat(seatId: number): Promise<void>;
+  takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean>;
+}
+
+/** The public screen beside the seats: "屏蔽" on a card opened from a seat empties it. */
+export interface SeatScreenLines {
+  clearAllMsgForIosAudit(): void;
+}
+
 /** What the seat grid needs of the room, the voice engine, permissions and the server. */
 export interface MicSeatPort {
   userId(): string | null;
   roomId(): string | null;
   isSubRoomType(): boolean;
+  isRoomOwner(): boolean;
+  isAdmin(): boolean;
+  isRoomInspector(): boolean;
+  /** The room's seat queue is on. */
+  sortMicSeatOpen(): boolean;
   seatBySeatId(id: number): MicSeatBean | null;
   seatByUserId(userId: string | null): MicSeatBean | null;
   seatByStreamId(streamId: string): MicSeatBean | null;
@@ -45,6 +64,13 @@ export interface MicSeatPort {
   post(path: string, params: Record<string, unknown>): Promise<Record<string, unknown> | null>;
   toast(text: string): void;
   errorToast(text: string): void;
+  successToast(text: string): void;
+  /** A seated user's card; `onTapScreen` runs on its "屏蔽". */
+  openUserCard(userId: string, options: { isFromFleet: boolean; onTapScreen: () => void }): void;
+  /** The queue's answer to a tap on an empty seat while it is on. */
+  showSortMicSeatApply(): void;
+  /** The owner's and admins' sheet for an empty seat. */
+  showMicOperateSheet(seat: MicSeatBean, seats: MicSeatOperations): void;
   showDialog(spec: ConfirmDialogSpec): void;
   /** The real-name prompt; `onVerified` runs once the user is back from a successful verification. */
   showRealNameDialog(message: string, onVerified?: () => void): void;
