@@ -1,6 +1,7 @@
 import { PermissionStatus } from '@/common/permission/permission_service';
 import { PermissionResult } from '@/common/permission/permission_scenes';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { RoomPageKind } from '../../common/util/room_page_room';
 import type {
   ConfirmDialogSpec,
   LocalLevelListener,
@@ -55,6 +56,14 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   isSubRoomType(): boolean {
     return this.sub;
+  }
+  ownerId: string | null = '1';
+  attribute: number | null = 1;
+  roomOwnerId(): string | null {
+    return this.ownerId;
+  }
+  roomAttribute(): number | null {
+    return this.attribute;
   }
   owner = false;
   admin = false;
@@ -143,7 +152,8 @@ export class FakeMicSeatPort implements MicSeatPort {
     return this.bodies[path] ?? null;
   }
   onMicSince: number | null = null;
-  kind = 'recreationRoom';
+  kind: RoomPageKind = 'recreationRoom';
+  modelType: number | null = 3;
   fleet: string | null = null;
   events: Array<[string, Record<string, unknown>]> = [];
   upMicSeatEvent(seatId: number, source: string): void {
@@ -153,8 +163,11 @@ export class FakeMicSeatPort implements MicSeatPort {
   upMicSeatTime(): number | null {
     return this.onMicSince;
   }
-  roomKindName(): string {
+  roomKindName(): RoomPageKind {
     return this.kind;
+  }
+  roomModelType(): number | null {
+    return this.modelType;
   }
   fleetNo(): string | null {
     return this.fleet;

@@ -74,6 +74,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         seatId={seatId}
         controller={controller}
         ripple={vm.roomMicSeatWaterRippleViewModel}
+        frames={vm.drawsAvatarFrames}
       />
       {seat && MicSeatUIUtils.ifShowMiniGameStatus(seat.gameStatus, seat.userId) ? (
         <ChatRoomMicSeatGameStatusWidget

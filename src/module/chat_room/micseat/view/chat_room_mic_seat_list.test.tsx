@@ -18,7 +18,15 @@ let vm: RoomMicSeatViewModel;
 let userType = 3;
 let modelType = 3;
 
+/** The port answers for the room the session holds: its model type and the kind that follows from it. */
+function roomOfModelType(): void {
+  port.modelType = modelType;
+  port.kind =
+    modelType === 2 ? 'miniGameRoom' : modelType === 1 || modelType === 5 ? 'gamesRoom' : 'recreationRoom';
+}
+
 function mount(): void {
+  roomOfModelType();
   render(
     <>
       <ChatRoomMicSeatList vm={vm} msgVm={null} />
@@ -185,6 +193,6 @@ describe('seat grid views', () => {
 });
 
 function mount2(): void {
-  port.kind = 'miniGameRoom';
+  roomOfModelType();
   render(<MiniGameMicSeatListWidget vm={vm} msgVm={null} />);
 }

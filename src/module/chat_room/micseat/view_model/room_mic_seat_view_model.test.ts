@@ -265,6 +265,16 @@ describe('RoomMicSeatViewModel', () => {
     });
   });
 
+  it.each([
+    ['a guild room', { attribute: 3 }, true],
+    ['a plain room', { attribute: 1 }, false],
+    ['a fleet sub-room', { sub: true, attribute: 2 }, true],
+    ['a fleet sub-room whose fleet plays', { sub: true, attribute: 2, inGame: true }, false],
+  ] as const)('the operate sheet offers taking a user to the seat in %s: %s', (_n, room, offered) => {
+    Object.assign(port, room);
+    expect(new RoomMicSeatViewModel(port).canTakeUserToSeat).toBe(offered);
+  });
+
   it('dispose removes exactly its own listeners', () => {
     const a = new RoomMicSeatViewModel(port);
     const b = new RoomMicSeatViewModel(port);

@@ -5,6 +5,7 @@ import { PermissionResult } from '@/common/permission/permission_scenes';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { PlatformOs } from '@/platform/platform_os';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { RoomPageKind } from '../../common/util/room_page_room';
 import { ChatRoomMicRealNameBean } from './chat_room_mic_real_name_bean';
 import type { MicSeatOperations, MicSeatPort, SeatScreenLines } from './mic_seat_port';
 import { micSeatTapAction } from './mic_seat_tap_action';
@@ -104,10 +105,20 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
     return true;
   }
 
+  /** The room kind the seat area is laid out for. */
+  get roomKind(): RoomPageKind {
+    return this.port.roomKindName();
+  }
+
   /** Mini-game rooms draw their seats as a row of avatars without names. */
   get isMiniGameRoom(): boolean {
     const kind = this.port.roomKindName();
     return kind === 'miniGameRoom' || kind === 'subMiniGameRoom';
+  }
+
+  /** Seated users wear their avatar frames, except in a room of the mini-game model. */
+  get drawsAvatarFrames(): boolean {
+    return this.port.roomModelType() !== 2;
   }
 
   /**
@@ -338,6 +349,22 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeat
 
   get isFleetCaptain(): boolean {
     return this.port.isFleetCaptain();
+  }
+
+  get roomId(): string | null {
+    return this.port.roomId();
+  }
+
+  get roomOwnerId(): string | null {
+    return this.port.roomOwnerId();
+  }
+
+  get isSubRoom(): boolean {
+    return this.port.isSubRoomType();
+  }
+
+  get canTakeUserToSeat(): boolean {
+    return this.isSubRoom ? !this.fleetInGame : this.port.roomAttribute() === 3;
   }
 
   /** Takes a user the owner picked on the online users page to a seat; true when the server did. */
