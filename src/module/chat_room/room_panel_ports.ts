@@ -1,7 +1,7 @@
 import { ExtensionPoint } from '@/baselib/util/extension_point';
 import { LogUtils } from '@/baselib/util/log_utils';
 import type { IMCreateTeamMsgBean, MicSeatBean } from '@/plugins/vorix_im_plugin/room';
-import type { RoomMicSeatViewModel } from './micseat/view_model/room_mic_seat_view_model';
+import type { MicSeatOperations } from './micseat/view_model/mic_seat_port';
 import type { ToolbarMoreContext } from './toolbar/more/more_panel_opener';
 
 const TAG = 'CompetitionLineHooks';
@@ -17,7 +17,7 @@ export interface RoomPanelPorts {
   openMorePanel: (ctx: ToolbarMoreContext) => void;
   openPrivateMessages: () => void;
   /** The operate sheet of an empty seat. */
-  showMicOperateSheet: (seat: MicSeatBean, vm: RoomMicSeatViewModel) => void;
+  showMicOperateSheet: (seat: MicSeatBean, seats: MicSeatOperations) => void;
   showKingHonourSignupGameDialog: () => void;
   /** Boarding a fleet from its created-fleet line, through the same checks as the fleet list. */
   getOnAndVerify: (bean: IMCreateTeamMsgBean) => void;

@@ -14,6 +14,7 @@ export function installBgmModule(): void {
     isRoomOwner: () => chatRoomManager.isRoomOwner,
     userType: () => chatRoomManager.roomInfo?.userType ?? null,
     isOnMicSeat: () => MicSeatUtils.isOnMicSeat(),
+    roomAttribute: () => chatRoomManager.roomInfo?.attribute ?? null,
     playingTrackHandle: () => hub().roomPlayBgmCallbackHandle,
     addDownSeatListener: (l) => hub().micSeatUpdateCallbackHandle.addDownSeatListener(l),
     setRoomTypePauseListener: (l) => hub().roomTypeUpdateCallbackHandle.setBgmPauseListener(l),

@@ -4,35 +4,31 @@ import type { IMChatRoomClientApi } from '../core/im_layers';
 import { IMRoomMsgCallbackApiImpl } from './core/api/impl/im_room_msg_callback_api_impl';
 import { IMRoomRequestApiImpl, type RoomRequestTransport } from './core/api/impl/im_room_request_api_impl';
 import { IMPushRoomMessageDispatchHandle } from './core/im_push_room_message_dispatch_handle';
-import { roomListenerSetters, roomSlotSetterName } from './listener/im_room_listener_slots';
-
-/** The client's `set…` methods: each hands its listener to the store's method of the same name. */
-const ForwardingSetters = roomListenerSetters<IMChatRoomClient>((client, name, listener) => {
-  const store = client.callbackApi as unknown as Record<string, (l: unknown) => void>;
-  store[roomSlotSetterName(name)]!(listener);
-});
 
 /**
- * The one way into the room side of the IM library: the push listeners of the room handles (one per kind of
- * push), the room requests, and the id of the room the user is in. One instance lives for the whole process;
+ * The one way into the room side of the IM library: the push listeners of the room handles (one slot per kind
+ * of push: the client is its own listener store), the room requests, and the id of the room the user is in. One instance lives for the whole process;
  * getting it the first time attaches the room layer to the IM core, so room pushes reach `dispatcher`.
  */
-export class IMChatRoomClient extends ForwardingSetters implements IMChatRoomClientApi {
+export class IMChatRoomClient extends IMRoomMsgCallbackApiImpl implements IMChatRoomClientApi {
   private static _instance: IMChatRoomClient | null = null;
-  readonly callbackApi: IMRoomMsgCallbackApiImpl;
   readonly requestApi: IMRoomRequestApiImpl;
   readonly dispatcher: IMPushRoomMessageDispatchHandle;
 
   private constructor(transport?: RoomRequestTransport) {
     super();
-    this.callbackApi = new IMRoomMsgCallbackApiImpl();
     const commonParams: Record<string, unknown> = {};
     this.requestApi = new IMRoomRequestApiImpl(
       commonParams,
-      () => this.callbackApi.chatRoomIMRequestInterceptCallback,
+      () => this.chatRoomIMRequestInterceptCallback,
       transport,
     );
-    this.dispatcher = new IMPushRoomMessageDispatchHandle(this.callbackApi, () => this.getRoomId());
+    this.dispatcher = new IMPushRoomMessageDispatchHandle(this, () => this.getRoomId());
+  }
+
+  /** The listener store the dispatcher reads: the client itself. */
+  get callbackApi(): IMRoomMsgCallbackApiImpl {
+    return this;
   }
 
   static get instance(): IMChatRoomClient {

@@ -37,6 +37,7 @@ export class FakeBgmRoom implements BgmRoomSession {
   owner = true;
   role: number | null = 1;
   seated = true;
+  attribute: number | null = 1;
   readonly downSeat: Array<() => void> = [];
   typeSlot: (() => void) | null = null;
   adminSlot: (() => void) | null = null;
@@ -50,6 +51,7 @@ export class FakeBgmRoom implements BgmRoomSession {
   isRoomOwner = () => this.owner;
   userType = () => this.role;
   isOnMicSeat = () => this.seated;
+  roomAttribute = () => this.attribute;
   playingTrackHandle = () => (this.room ? this.handle : null);
   addDownSeatListener = (l: () => void) => void this.downSeat.push(l);
   setRoomTypePauseListener = (l: (() => void) | null) => void (this.typeSlot = l);

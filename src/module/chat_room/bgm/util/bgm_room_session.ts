@@ -18,6 +18,8 @@ export interface BgmRoomSession {
   /** The user's role in the room: 2 room admin, 3 after the role was cancelled. */
   userType(): number | null;
   isOnMicSeat(): boolean;
+  /** The room record's attribute (3: a guild room, where the entrance sits below the topic); null outside a room. */
+  roomAttribute(): number | null;
   playingTrackHandle(): BgmPlayingTrackHandle | null;
   /** Called after seat updates that leave the user on no seat (the most recently added listener only). */
   addDownSeatListener(listener: () => void): void;
@@ -35,6 +37,7 @@ const outsideRoom: BgmRoomSession = {
   isRoomOwner: () => false,
   userType: () => null,
   isOnMicSeat: () => false,
+  roomAttribute: () => null,
   playingTrackHandle: () => null,
   addDownSeatListener: () => {},
   setRoomTypePauseListener: () => {},

@@ -5,7 +5,6 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { MarqueeWidget } from '@/common/view/marquee_widget';
 import { ChatRoomPageType } from '@/common/const/chat_room_enums';
 import { ChatRoomPageUiUtils } from '../../common/util/chat_room_page_ui_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomAdminStatusViewModel } from '../../common/view_model/room_page_view_models';
 import { ENTRANCE_TEAL, RoomBGMEntranceViewModel } from '../view_model/room_bgm_entrance_view_model';
@@ -75,7 +74,7 @@ export function ChatRoomBGMEntranceFloat({ pageType }: { pageType: ChatRoomPageT
   const manager = RoomBGMEntranceViewModel.canManage();
   // In a guild room the platform entrance takes the upper left place and the music sits below the topic, on its
   // side of the page; elsewhere the music takes the upper left place, clear of the right edge's entrances.
-  const guild = pageType === ChatRoomPageType.mainRoomPage && RoomPageSession.roomInfo?.attribute === 3;
+  const guild = pageType === ChatRoomPageType.mainRoomPage && vm.isGuildRoom;
   const left = guild ? ChatRoomPageUiUtils.topicPositionLeft() : 10;
   const right = guild ? ChatRoomPageUiUtils.topicPositionRight() : undefined;
   const place = {

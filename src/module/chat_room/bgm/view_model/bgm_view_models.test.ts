@@ -290,6 +290,17 @@ describe('the room’s music pill', () => {
     expect(world.room.trackListeners).toEqual([]);
   });
 
+  it.each([
+    [3, true],
+    [1, false],
+    [null, false],
+  ])('a room of attribute %s is a guild room, whose pill sits below the topic: %s', (attribute, guild) => {
+    world.room.attribute = attribute;
+    const vm = new RoomBGMEntranceViewModel();
+    expect(vm.isGuildRoom).toBe(guild);
+    vm.dispose();
+  });
+
   it('changes its placeholder when the user becomes an admin', () => {
     Object.assign(world.room, { owner: false, role: 0 });
     const vm = new RoomBGMEntranceViewModel();

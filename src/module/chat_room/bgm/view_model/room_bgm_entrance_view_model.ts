@@ -52,6 +52,11 @@ export class RoomBGMEntranceViewModel extends BaseCommonViewModel {
     return room.isRoomOwner() || room.userType() === 2;
   }
 
+  /** A guild room places the entrance below the topic, on its side of the page. */
+  get isGuildRoom(): boolean {
+    return bgmRoomSession().roomAttribute() === 3;
+  }
+
   static placeholder(): string {
     return RoomBGMEntranceViewModel.canManage() ? ENTRANCE_ADD_TEXT : ENTRANCE_NONE_TEXT;
   }

@@ -160,6 +160,21 @@ export class ChatRoomTypeViewModel extends BaseCommonViewModel {
   get isGuildRoomType(): boolean {
     return RoomPageSession.roomInfo?.attribute === 3;
   }
+
+  /** The label of the room's play mode. */
+  get playModeTitle(): string {
+    return RoomPageSession.roomInfo?.title ?? '';
+  }
+
+  /** The owner and the admins change the play mode: their pill shows the arrow. */
+  get isPlayModeEditor(): boolean {
+    return RoomPageSession.isRoomOwner || RoomPageSession.isAdmin;
+  }
+
+  /** A member (user type 3) passes on a tap of the pill; everyone else opens the play-mode panel. */
+  get opensPlayModePanel(): boolean {
+    return RoomPageSession.roomInfo?.userType !== 3;
+  }
 }
 
 /** Tells its views when the user's admin role changed; the role itself is read from the room record. */

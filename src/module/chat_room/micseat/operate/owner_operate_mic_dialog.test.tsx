@@ -91,6 +91,7 @@ describe('taking a user to a seat from the sheet', () => {
     const verbose = vi.spyOn(LogUtils, 'v');
     const page = vi.spyOn(NavigatorUtils, 'toRoomOnlineUserPage').mockResolvedValue(picked);
     const port = new FakeMicSeatPort();
+    Object.assign(port, { room: '777', ownerId: '10001', attribute: 3 });
     port.takeAnswer = answer;
     const vm = new RoomMicSeatViewModel(port);
     showMicOperateDialog({ seatId: 5, lock: 0, mute: 0, userId: null } as unknown as MicSeatBean, vm);

@@ -6,11 +6,10 @@ import { ImageTapWidget } from '@/common/view/image_tap_widget';
 import { tapTarget } from '@/common/view/tap_target';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import styles from '../../common/view/dialog/room_dialogs.module.css';
 import type { RoomOnlineUserBean } from '../../online_user/bean/room_online_user_bean';
 import { SortMicSeatStatisticUtils } from '../../sort_mic_seat/util/sort_mic_seat_statistic_utils';
-import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
+import type { MicSeatOperations } from '../view_model/mic_seat_port';
 
 export const OWNER_OPERATE_MIC_DIALOG_TAG = 'OwnerOperateMicDialog';
 /** The sheet's operations are the seat grid's: they log under its name. */
@@ -85,23 +84,23 @@ const dismiss = () => dialogService.dismiss(OWNER_OPERATE_MIC_DIALOG_TAG);
 
 /** Takes a user picked on the online users page to `seatId`; outside a room the request sends nothing. */
 async function takeUserToSeat(
-  vm: RoomMicSeatViewModel,
+  vm: MicSeatOperations,
   user: RoomOnlineUserBean,
   seatId: number,
 ): Promise<void> {
   if (!user.userId) return;
-  const roomId = RoomPageSession.roomId ?? '';
+  const roomId = vm.roomId ?? '';
   const ok = await vm.takeUserToSeat(user.userId, roomId, seatId);
   LogUtils.v(TAG, `抱用户上麦：roomId:${roomId} --- userId:${user.userId} --- seatId:${seatId}`);
   if (ok) SortMicSeatStatisticUtils.appointMicroSuccess(user.userId);
 }
 
 /** Opens the sheet for an empty seat; every action is the seat grid's own operation. */
-export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel): void {
+export function showMicOperateDialog(seat: MicSeatBean, vm: MicSeatOperations): void {
   LogUtils.i(TAG, '房主/房管点击空麦弹出操作弹窗');
   const seatId = seat.seatId;
-  const isSubRoom = RoomPageSession.isSubRoomType;
-  const canTakeUser = isSubRoom ? !vm.fleetInGame : RoomPageSession.roomInfo?.attribute === 3;
+  const isSubRoom = vm.isSubRoom;
+  const canTakeUser = vm.canTakeUserToSeat;
   void dismiss();
   void dialogService.show(
     OWNER_OPERATE_MIC_DIALOG_TAG,
@@ -123,12 +122,12 @@ export function showMicOperateDialog(seat: MicSeatBean, vm: RoomMicSeatViewModel
       }}
       onTakeUserToSeat={() => {
         void dismiss();
-        const roomId = RoomPageSession.roomId ?? '';
+        const roomId = vm.roomId ?? '';
         SortMicSeatStatisticUtils.livehomeUserlistExposure();
         void NavigatorUtils.toRoomOnlineUserPage<RoomOnlineUserBean>(
           ContextHelper.sContext as never,
           roomId,
-          RoomPageSession.roomInfo?.userId ?? '',
+          vm.roomOwnerId ?? '',
           { type: 'sortMicSeatOnlineUser' },
         ).then((user) => {
           if (user) void takeUserToSeat(vm, user, seatId);

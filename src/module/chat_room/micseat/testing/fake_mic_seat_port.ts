@@ -1,9 +1,11 @@
 import { PermissionStatus } from '@/common/permission/permission_service';
 import { PermissionResult } from '@/common/permission/permission_scenes';
 import { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { RoomPageKind } from '../../common/util/room_page_room';
 import type {
   ConfirmDialogSpec,
   LocalLevelListener,
+  MicSeatOperations,
   MicSeatPort,
   RemoteLevelListener,
   SeatListener,
@@ -54,6 +56,30 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   isSubRoomType(): boolean {
     return this.sub;
+  }
+  ownerId: string | null = '1';
+  attribute: number | null = 1;
+  roomOwnerId(): string | null {
+    return this.ownerId;
+  }
+  roomAttribute(): number | null {
+    return this.attribute;
+  }
+  owner = false;
+  admin = false;
+  inspector = false;
+  queueOpen = false;
+  isRoomOwner(): boolean {
+    return this.owner;
+  }
+  isAdmin(): boolean {
+    return this.admin;
+  }
+  isRoomInspector(): boolean {
+    return this.inspector;
+  }
+  sortMicSeatOpen(): boolean {
+    return this.queueOpen;
   }
   seatBySeatId(id: number): MicSeatBean | null {
     return this.seats.find((s) => s.seatId === id) ?? null;
@@ -126,7 +152,8 @@ export class FakeMicSeatPort implements MicSeatPort {
     return this.bodies[path] ?? null;
   }
   onMicSince: number | null = null;
-  kind = 'recreationRoom';
+  kind: RoomPageKind = 'recreationRoom';
+  modelType: number | null = 3;
   fleet: string | null = null;
   events: Array<[string, Record<string, unknown>]> = [];
   upMicSeatEvent(seatId: number, source: string): void {
@@ -136,8 +163,11 @@ export class FakeMicSeatPort implements MicSeatPort {
   upMicSeatTime(): number | null {
     return this.onMicSince;
   }
-  roomKindName(): string {
+  roomKindName(): RoomPageKind {
     return this.kind;
+  }
+  roomModelType(): number | null {
+    return this.modelType;
   }
   fleetNo(): string | null {
     return this.fleet;
@@ -165,6 +195,26 @@ export class FakeMicSeatPort implements MicSeatPort {
   }
   errorToast(t: string): void {
     this.errors.push(t);
+  }
+  successes: string[] = [];
+  /** The cards opened, with whether from a fleet; `tapScreen` is the last card's "屏蔽". */
+  cards: Array<[string, boolean]> = [];
+  tapScreen: (() => void) | null = null;
+  queueApplies = 0;
+  /** The operate sheets shown: the seat and the operations it was handed. */
+  sheets: Array<[number, MicSeatOperations]> = [];
+  successToast(t: string): void {
+    this.successes.push(t);
+  }
+  openUserCard(userId: string, options: { isFromFleet: boolean; onTapScreen: () => void }): void {
+    this.cards.push([userId, options.isFromFleet]);
+    this.tapScreen = options.onTapScreen;
+  }
+  showSortMicSeatApply(): void {
+    this.queueApplies++;
+  }
+  showMicOperateSheet(s: MicSeatBean, seats: MicSeatOperations): void {
+    this.sheets.push([s.seatId, seats]);
   }
   showDialog(spec: ConfirmDialogSpec): void {
     this.dialogs.push(spec);

@@ -9,7 +9,6 @@ import styles from './chat_room_mic_seat.module.css';
 import { WaterRippleLottieWidget, WaterRipplesDefaultAnimationWidget } from './water_ripple_views';
 import { AfterSeats } from '../../view/seats_first';
 import { AvatarFrameUtils } from '@/common/util/avatar_frame_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 
 function Avatar({ url, size }: { url: string; size: number }): ReactNode {
   const [failed, setFailed] = useState(false);
@@ -74,7 +73,7 @@ function RippleLayer({
 
 /** The frame the seated user wears, over the avatar; mini-game rooms draw none. */
 function SeatAvatarFrame({ url, isZero }: { url: string | null; isZero: boolean }): ReactNode {
-  if (!url || RoomPageSession.roomInfo?.modelType === 2) return null;
+  if (!url) return null;
   const size = isZero ? 87 : 68;
   return (
     <span
@@ -94,11 +93,14 @@ export function ChatRoomMicSeatItemAvatarWidget({
   seatId,
   controller,
   ripple,
+  frames,
 }: {
   seat: MicSeatBean | null;
   seatId: number;
   controller: WaterRippleController;
   ripple: RoomMicSeatWaterRippleViewModel;
+  /** Whether a seated user's avatar frame is drawn. */
+  frames: boolean;
 }): ReactNode {
   const isZero = seatId === 0;
   const box = MicSeatUIUtils.getMicAvatarContainerWidth(isZero);
@@ -115,7 +117,7 @@ export function ChatRoomMicSeatItemAvatarWidget({
             url={seat.dynamicAvatar || seat.avatarUrl || ''}
             size={MicSeatUIUtils.getMicAvatarOnlyWidth(isZero)}
           />
-          <SeatAvatarFrame url={seat.avatarFrame} isZero={isZero} />
+          {frames ? <SeatAvatarFrame url={seat.avatarFrame} isZero={isZero} /> : null}
         </>
       ) : (
         <span

@@ -1,24 +1,16 @@
 import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { displayName } from '@/common/util/display_text';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomImages } from '../../assets';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
-import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
-import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
-import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { WaterRippleController } from '../controller/water_ripple_controller';
-import { micSeatTapAction } from '../utils/mic_seat_tap_action';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_model';
 import { SeatEmojiLayer } from '../emoji/chat_room_mic_seat_emoji_widget';
 import { ChatRoomMicSeatGameStatusWidget } from './chat_room_mic_seat_game_status_widget';
 import { ChatRoomMicSeatItemAvatarWidget } from './chat_room_mic_seat_item_avatar_widget';
 import styles from './chat_room_mic_seat.module.css';
-import { roomPanelPorts } from '../../room_panel_ports';
 
 /**
  * One seat: avatar or empty seat with its ripple, the mute badge and the name line. It rebuilds only when a
@@ -38,8 +30,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
   const controller = useMemo(() => new WaterRippleController(), []);
   const isZero = seatId === 0;
   const micWidth = MicSeatUIUtils.getItemWidth(isZero);
-  const kind = RoomPageSession.roomKind;
-  const mini = kind === 'miniGameRoom' || kind === 'subMiniGameRoom';
+  const mini = vm.isMiniGameRoom;
   const micHeight = mini ? micWidth : isZero ? 122 : 107;
 
   useEffect(
@@ -55,56 +46,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
   );
 
   const seat = seatRef.current ?? MicSeatUtils.getMicSeatBeanBySeatId(seatId);
-  const onMicTap = () => {
-    StatisticModel.instance.onClickEvent('livehome_guest_click', {
-      map: {
-        seatId: seat?.seatId ?? null,
-        liveid: RoomPageSession.roomId,
-        guest_type: MicSeatUtils.isOnMicSeat() ? 1 : 0,
-      },
-    });
-    const action = micSeatTapAction(seat, {
-      isOwner: RoomPageSession.isRoomOwner,
-      isAdmin: RoomPageSession.isAdmin,
-      isInspector: RoomPageSession.isRoomInspector,
-      isSubRoom: RoomPageSession.isSubRoomType,
-      fleetInGame: vm.fleetInGame,
-      isFleetCaptain: vm.isFleetCaptain,
-      viewerSeated: MicSeatUtils.isOnMicSeat(),
-      sortMicSeatOpen: SortMicSeatUtils.isOpenSortMicSeat(),
-    });
-    switch (action.kind) {
-      case 'noSeat':
-        ChatRoomToastUtils.showError('麦位信息有误，请稍后重试');
-        return;
-      case 'userCard':
-        void ChatRoomUserCardOpener.open(action.userId, {
-          isFromFleet: RoomPageSession.isSubRoomType,
-          onTapScreen: () => {
-            msgVm?.clearAllMsgForIosAudit();
-            ChatRoomToastUtils.showSuccess('屏蔽成功');
-          },
-        });
-        return;
-      case 'sortMicSeat':
-        void SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap();
-        return;
-      case 'onMic':
-        void vm.onMic(seatId);
-        return;
-      case 'operateSheet':
-        if (seat) roomPanelPorts.find('showMicOperateSheet')?.(seat, vm);
-        return;
-      case 'lockedToast':
-        ChatRoomToastUtils.showError('麦位已被封，无法上麦');
-        return;
-      case 'inspectorToast':
-        ChatRoomToastUtils.showError('账号无权限');
-        return;
-      default:
-        return;
-    }
-  };
+  const onMicTap = () => vm.onSeatTap(seatId, seat, msgVm);
 
   const muted = seat?.mute === 1;
   const muteBox = MicSeatUIUtils.getMicMuteContainerWidth(isZero);
@@ -132,6 +74,7 @@ export const ChatRoomMicSeatItemWidget = memo(function ChatRoomMicSeatItemWidget
         seatId={seatId}
         controller={controller}
         ripple={vm.roomMicSeatWaterRippleViewModel}
+        frames={vm.drawsAvatarFrames}
       />
       {seat && MicSeatUIUtils.ifShowMiniGameStatus(seat.gameStatus, seat.userId) ? (
         <ChatRoomMicSeatGameStatusWidget

@@ -18,7 +18,15 @@ let vm: RoomMicSeatViewModel;
 let userType = 3;
 let modelType = 3;
 
+/** The port answers for the room the session holds: its model type and the kind that follows from it. */
+function roomOfModelType(): void {
+  port.modelType = modelType;
+  port.kind =
+    modelType === 2 ? 'miniGameRoom' : modelType === 1 || modelType === 5 ? 'gamesRoom' : 'recreationRoom';
+}
+
 function mount(): void {
+  roomOfModelType();
   render(
     <>
       <ChatRoomMicSeatList vm={vm} msgVm={null} />
@@ -100,19 +108,17 @@ describe('seat grid views', () => {
     },
   );
 
-  it('a locked empty seat: guests are told it is closed; an admin is neither told so nor seated', () => {
-    const error = vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
+  it("a tap on a seat is the view model's: a guest on a locked seat is told, an admin gets the operate sheet", () => {
     port.seats[6].lock = 1;
     mount();
     act(() => port.pushSeats([port.seats[6]]));
     expect(screen.getByTestId('mic-seat-6').textContent).toBe('已锁麦');
     fireEvent.click(screen.getByTestId('mic-seat-6'));
-    expect(error).toHaveBeenCalledWith('麦位已被封，无法上麦');
-    error.mockClear();
-    // An admin's tap belongs to the seat operate sheet, which the room panels bring; it never takes the seat.
-    userType = 2;
-    fireEvent.click(screen.getByTestId('mic-seat-6'));
-    expect(error).not.toHaveBeenCalled();
+    expect(port.errors).toEqual(['麦位已被封，无法上麦']);
+    port.admin = true;
+    fireEvent.keyDown(screen.getByTestId('mic-seat-6'), { key: 'Enter' });
+    expect(port.sheets.map(([s]) => s)).toEqual([6]);
+    expect(port.errors).toHaveLength(1);
     expect(port.ups).toEqual([]);
   });
 
@@ -187,5 +193,6 @@ describe('seat grid views', () => {
 });
 
 function mount2(): void {
+  roomOfModelType();
   render(<MiniGameMicSeatListWidget vm={vm} msgVm={null} />);
 }

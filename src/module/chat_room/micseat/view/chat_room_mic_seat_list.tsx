@@ -4,7 +4,6 @@ import type { RoomMicSeatViewModel } from '../view_model/room_mic_seat_view_mode
 import type { RoomMsgViewModel } from '../../public_screen_msg/view_model/room_msg_view_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { MicSeatUtils } from '../../common/util/mic_seat_utils';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { MicSeatUIUtils } from '../utils/mic_seat_ui_utils';
 import styles from './chat_room_mic_seat.module.css';
 import { ChatRoomMicSeatItemWidget } from './chat_room_mic_seat_item_widget';
@@ -84,7 +83,7 @@ function GiftCounterLabels({ ids, top, left, seatVm }: CounterBandProps): ReactN
 export function ChatRoomMicSeatList({ vm, msgVm }: SeatAreaProps): ReactNode {
   // Only the layout follows the view model (the host seat may appear); the seats themselves are memoised.
   useViewModel(vm);
-  const kind = RoomPageSession.roomKind;
+  const kind = vm.roomKind;
   const zero = MicSeatUtils.getMicSeatBeanBySeatId(0);
   const zeroShown = kind !== 'gamesRoom' && !!zero && zero.hide === 0;
   const height = MicSeatUIUtils.getHeight(zeroShown, kind);
@@ -117,7 +116,7 @@ export function ChatRoomMicSeatList({ vm, msgVm }: SeatAreaProps): ReactNode {
 
 /** The one-row seat area of mini-game rooms. */
 export function MiniGameMicSeatListWidget({ vm, msgVm }: SeatAreaProps): ReactNode {
-  const kind = RoomPageSession.roomKind;
+  const kind = vm.roomKind;
   const count = kind === 'subMiniGameRoom' ? 5 : 8;
   const first = kind === 'subMiniGameRoom' ? 0 : 1;
   const w = MicSeatUIUtils.getItemWidth(false);

@@ -18,8 +18,12 @@ import { RoomPageSession } from '../../common/util/room_page_session';
 import { ZegoPluginUtils } from '../../common/util/zego_plugin_utils';
 import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding';
 import { chatRoomManager } from '../../manager/chat_room_manager';
+import { roomPanelPorts } from '../../room_panel_ports';
 import { sortMicSeatManager } from '../../sort_mic_seat/sort_mic_seat_manager';
+import { SortMicSeatUtils } from '../../sort_mic_seat/util/sort_mic_seat_utils';
+import { SortMicSeatDialogs } from '../../sort_mic_seat/view/sort_mic_seat_dialogs';
 import { chatRoomTeamsManager } from '../../teams/chat_room_teams_manager';
+import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import type { ConfirmDialogSpec, MicSeatPort } from '../view_model/mic_seat_port';
 
 function client(): IMChatRoomClient {
@@ -49,6 +53,12 @@ export const appMicSeatPort: MicSeatPort = {
   userId: () => loginInfo.userId,
   roomId: () => RoomPageSession.roomId,
   isSubRoomType: () => RoomPageSession.isSubRoomType,
+  roomOwnerId: () => RoomPageSession.roomInfo?.userId ?? null,
+  roomAttribute: () => RoomPageSession.roomInfo?.attribute ?? null,
+  isRoomOwner: () => RoomPageSession.isRoomOwner,
+  isAdmin: () => RoomPageSession.isAdmin,
+  isRoomInspector: () => RoomPageSession.isRoomInspector,
+  sortMicSeatOpen: () => SortMicSeatUtils.isOpenSortMicSeat(),
   seatBySeatId: (id) => MicSeatUtils.getMicSeatBeanBySeatId(id),
   seatByUserId: (u) => MicSeatUtils.getMicSeatBeanByUserId(u),
   seatByStreamId: (s) => MicSeatUtils.getMicSeatBeanByStreamId(s),
@@ -98,6 +108,10 @@ export const appMicSeatPort: MicSeatPort = {
   },
   toast: (t) => ChatRoomToastUtils.show(t),
   errorToast: (t) => ChatRoomToastUtils.showError(t),
+  successToast: (t) => ChatRoomToastUtils.showSuccess(t),
+  openUserCard: (userId, options) => void ChatRoomUserCardOpener.open(userId, options),
+  showSortMicSeatApply: () => void SortMicSeatDialogs.showSortMicSeatDialogOnMicSeatTap(),
+  showMicOperateSheet: (seat, seats) => roomPanelPorts.find('showMicOperateSheet')?.(seat, seats),
   showDialog: showConfirm,
   showRealNameDialog: (message, onVerified) =>
     RealNameUtils.showRealNameDialog(message || '根据相关规定，上麦前需要完成实名认证', { onVerified }),
@@ -106,6 +120,7 @@ export const appMicSeatPort: MicSeatPort = {
   upMicSeatEvent: (seatId, source) => RoomHandleBinding.services.upMicSeatEvent(seatId, source),
   upMicSeatTime: () => RoomHandleBinding.session.upMicSeatTime,
   roomKindName: () => RoomPageSession.roomKind,
+  roomModelType: () => RoomPageSession.roomInfo?.modelType ?? null,
   fleetNo: () => RoomHandleBinding.services.getFleetNo(),
   fleetInGame: () => chatRoomTeamsManager.isInGame(),
   isFleetCaptain: () => chatRoomTeamsManager.isCurrentTeamCaptain(),

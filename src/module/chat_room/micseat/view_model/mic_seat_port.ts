@@ -1,6 +1,7 @@
 import type { PermissionStatus } from '@/common/permission/permission_service';
 import type { PermissionResult } from '@/common/permission/permission_scenes';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { RoomPageKind } from '../../common/util/room_page_room';
 
 export type SeatListener = (changed: MicSeatBean[]) => void;
 export type LocalLevelListener = (level: number) => void;
@@ -17,11 +18,39 @@ export interface ConfirmDialogSpec {
   onCancel?: () => void;
 }
 
+/** What the operate sheet of an empty seat offers and runs: the seat grid's own operations, in its room. */
+export interface MicSeatOperations {
+  readonly fleetInGame: boolean;
+  readonly roomId: string | null;
+  readonly roomOwnerId: string | null;
+  /** A fleet or mini-game sub-room: the sheet offers taking a user to the seat only. */
+  readonly isSubRoom: boolean;
+  /** "抱用户上麦" is offered: in a sub-room while its fleet is not playing, elsewhere in a guild room. */
+  readonly canTakeUserToSeat: boolean;
+  onMic(seatId: number): Promise<void>;
+  muteMicSeat(seatId: number): void;
+  lockMicSeat(seatId: number): Promise<void>;
+  takeUserToSeat(userId: string, roomId: string, seatId: number): Promise<boolean>;
+}
+
+/** The public screen beside the seats: "屏蔽" on a card opened from a seat empties it. */
+export interface SeatScreenLines {
+  clearAllMsgForIosAudit(): void;
+}
+
 /** What the seat grid needs of the room, the voice engine, permissions and the server. */
 export interface MicSeatPort {
   userId(): string | null;
   roomId(): string | null;
   isSubRoomType(): boolean;
+  /** The room record's owner and attribute (3: a guild room); null outside a room. */
+  roomOwnerId(): string | null;
+  roomAttribute(): number | null;
+  isRoomOwner(): boolean;
+  isAdmin(): boolean;
+  isRoomInspector(): boolean;
+  /** The room's seat queue is on. */
+  sortMicSeatOpen(): boolean;
   seatBySeatId(id: number): MicSeatBean | null;
   seatByUserId(userId: string | null): MicSeatBean | null;
   seatByStreamId(streamId: string): MicSeatBean | null;
@@ -45,6 +74,13 @@ export interface MicSeatPort {
   post(path: string, params: Record<string, unknown>): Promise<Record<string, unknown> | null>;
   toast(text: string): void;
   errorToast(text: string): void;
+  successToast(text: string): void;
+  /** A seated user's card; `onTapScreen` runs on its "屏蔽". */
+  openUserCard(userId: string, options: { isFromFleet: boolean; onTapScreen: () => void }): void;
+  /** The queue's answer to a tap on an empty seat while it is on. */
+  showSortMicSeatApply(): void;
+  /** The owner's and admins' sheet for an empty seat. */
+  showMicOperateSheet(seat: MicSeatBean, seats: MicSeatOperations): void;
   showDialog(spec: ConfirmDialogSpec): void;
   /** The real-name prompt; `onVerified` runs once the user is back from a successful verification. */
   showRealNameDialog(message: string, onVerified?: () => void): void;
@@ -53,8 +89,10 @@ export interface MicSeatPort {
   upMicSeatEvent(seatId: number, source: string): void;
   /** When the user took the current seat (ms), or null: the session's on-mic start time. */
   upMicSeatTime(): number | null;
-  /** The room kind's identifier name ("gamesRoom", "recreationRoom", ...), as the seat-move event sends it. */
-  roomKindName(): string;
+  /** The room kind ("gamesRoom", "recreationRoom", ...): the seat area's layout, and the seat-move event's type. */
+  roomKindName(): RoomPageKind;
+  /** The room record's model type (2: a mini-game room, whose seats wear no frames); null outside a room. */
+  roomModelType(): number | null;
   fleetNo(): string | null;
   /** Whether the sub-room's fleet is in a match: the seats are then the match's. */
   fleetInGame(): boolean;

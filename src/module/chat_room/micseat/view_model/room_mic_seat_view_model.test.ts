@@ -177,6 +177,104 @@ describe('RoomMicSeatViewModel', () => {
     expect(port.errors).toEqual(['操作失败']);
   });
 
+  describe('a tap on a seat', () => {
+    type Viewer = Partial<
+      Pick<FakeMicSeatPort, 'owner' | 'admin' | 'inspector' | 'sub' | 'inGame' | 'captain'>
+    > & {
+      queueOpen?: boolean;
+      /** The viewer sits on seat 5 (and publishes). */
+      seated?: boolean;
+    };
+    /** What the tap led to, in the port's words. */
+    const outcome = () => [
+      ...port.cards.map(([u, fleet]) => `card ${u}${fleet ? ' from fleet' : ''}`),
+      ...port.errors.map((e) => `error ${e}`),
+      ...port.sheets.map(([s]) => `sheet ${s}`),
+      ...(port.queueApplies ? ['queue'] : []),
+      ...port.ups.map((s) => `up ${s}`),
+    ];
+
+    it.each([
+      ['no record', null, {}, ['error 麦位信息有误，请稍后重试']],
+      ['an occupied seat, anybody', { userId: '8' }, {}, ['card 8']],
+      ['an occupied seat, an inspector', { userId: '8' }, { inspector: true }, ['card 8']],
+      ['an occupied seat in a fleet room', { userId: '8' }, { sub: true }, ['card 8 from fleet']],
+      ['a locked empty seat, a guest', { lock: 1 }, {}, ['error 麦位已被封，无法上麦']],
+      ['a locked empty seat, the owner', { lock: 1 }, { owner: true }, ['sheet 2']],
+      ['an empty seat, an admin', {}, { admin: true }, ['sheet 2']],
+      ['an empty seat, an inspector', {}, { inspector: true }, ['error 账号无权限']],
+      ['an empty seat with the queue open', {}, { queueOpen: true }, ['queue']],
+      ['an empty seat of a fleet room with the queue open', {}, { sub: true, queueOpen: true }, ['up 2']],
+      ['an empty seat, a guest', {}, {}, ['up 2']],
+      ['an empty seat, a seated guest', {}, { seated: true }, ['up 2']],
+      [
+        'host seat of a fleet room, its captain admin',
+        0,
+        { admin: true, sub: true, captain: true },
+        ['up 0'],
+      ],
+      ['a fleet in game, the owner', {}, { owner: true, sub: true, inGame: true }, []],
+      ['a fleet in game, a seated guest', {}, { sub: true, inGame: true, seated: true }, []],
+      ['a fleet room, its seated captain', {}, { sub: true, captain: true, seated: true }, []],
+    ] as const)('%s', async (_n, fields, viewer: Viewer, expected) => {
+      const { queueOpen = false, seated = false, ...flags } = viewer;
+      Object.assign(port, flags, { queueOpen });
+      if (seated) {
+        port.seats[5].userId = '100';
+        port.pushing.add('100');
+      }
+      const seatId = fields === 0 ? 0 : 2;
+      const tapped = fields === null ? null : Object.assign(port.seats[seatId], fields === 0 ? {} : fields);
+      const vm = new RoomMicSeatViewModel(port);
+      await vi.runAllTimersAsync();
+      vm.onSeatTap(seatId, tapped, null);
+      await vi.runAllTimersAsync();
+      expect(outcome()).toEqual(expected);
+    });
+
+    it('is counted with the seat, the room and whether the viewer sits', () => {
+      port.seats[5].userId = '100';
+      port.pushing.add('100');
+      const vm = new RoomMicSeatViewModel(port);
+      vm.onSeatTap(3, port.seats[3], null);
+      vm.onSeatTap(9, null, null);
+      expect(port.events).toEqual([
+        ['livehome_guest_click', { seatId: 3, liveid: '77', guest_type: 1 }],
+        ['livehome_guest_click', { seatId: null, liveid: '77', guest_type: 1 }],
+      ]);
+    });
+
+    it("a card's 屏蔽 empties the public screen beside the seats and says so", () => {
+      port.seats[2].userId = '8';
+      const vm = new RoomMicSeatViewModel(port);
+      const screen = { clearAllMsgForIosAudit: vi.fn() };
+      vm.onSeatTap(2, port.seats[2], screen);
+      port.tapScreen!();
+      expect(screen.clearAllMsgForIosAudit).toHaveBeenCalledTimes(1);
+      expect(port.successes).toEqual(['屏蔽成功']);
+    });
+
+    it("the operate sheet runs the grid's own operations", async () => {
+      port.owner = true;
+      const vm = new RoomMicSeatViewModel(port);
+      vm.onSeatTap(4, port.seats[4], null);
+      const [[, seats]] = port.sheets;
+      expect(seats).toBe(vm);
+      await seats.onMic(4);
+      expect(port.ups).toEqual(['4']);
+    });
+  });
+
+  it.each([
+    ['a guild room', { attribute: 3 }, true],
+    ['a plain room', { attribute: 1 }, false],
+    ['a fleet sub-room', { sub: true, attribute: 2 }, true],
+    ['a fleet sub-room whose fleet plays', { sub: true, attribute: 2, inGame: true }, false],
+  ] as const)('the operate sheet offers taking a user to the seat in %s: %s', (_n, room, offered) => {
+    Object.assign(port, room);
+    expect(new RoomMicSeatViewModel(port).canTakeUserToSeat).toBe(offered);
+  });
+
   it('dispose removes exactly its own listeners', () => {
     const a = new RoomMicSeatViewModel(port);
     const b = new RoomMicSeatViewModel(port);

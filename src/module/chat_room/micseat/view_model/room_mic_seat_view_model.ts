@@ -5,8 +5,10 @@ import { PermissionResult } from '@/common/permission/permission_scenes';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { PlatformOs } from '@/platform/platform_os';
 import type { MicSeatBean } from '@/plugins/vorix_im_plugin/room';
+import type { RoomPageKind } from '../../common/util/room_page_room';
 import { ChatRoomMicRealNameBean } from './chat_room_mic_real_name_bean';
-import type { MicSeatPort } from './mic_seat_port';
+import type { MicSeatOperations, MicSeatPort, SeatScreenLines } from './mic_seat_port';
+import { micSeatTapAction } from './mic_seat_tap_action';
 import { RoomMicSeatWaterRippleViewModel } from './room_mic_seat_water_ripple_view_model';
 import { GiftCounterValueViewModel } from '../counter/gift_counter_view_models';
 import { RoomMicSeatEmojiViewModel } from '../emoji/room_mic_seat_emoji_view_model';
@@ -28,7 +30,7 @@ export interface OnMicOptions {
  * seat (permission, real-name check, the take-seat request, publishing), muting and locking seats, and the
  * sound levels that drive the ripples.
  */
-export class RoomMicSeatViewModel extends BaseCommonViewModel {
+export class RoomMicSeatViewModel extends BaseCommonViewModel implements MicSeatOperations {
   static readonly TAG = 'RoomMicSeatViewModel';
   myMicSeatBean: MicSeatBean | null = null;
   readonly changedMicSeatIds: number[] = [];
@@ -101,6 +103,78 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
     if (i < 0) return false;
     this.changedMicSeatIds.splice(i, 1);
     return true;
+  }
+
+  /** The room kind the seat area is laid out for. */
+  get roomKind(): RoomPageKind {
+    return this.port.roomKindName();
+  }
+
+  /** Mini-game rooms draw their seats as a row of avatars without names. */
+  get isMiniGameRoom(): boolean {
+    const kind = this.port.roomKindName();
+    return kind === 'miniGameRoom' || kind === 'subMiniGameRoom';
+  }
+
+  /** Seated users wear their avatar frames, except in a room of the mini-game model. */
+  get drawsAvatarFrames(): boolean {
+    return this.port.roomModelType() !== 2;
+  }
+
+  /**
+   * A tap on a seat as its view drew it (`seat` is null when the grid has no record for `seatId`): counted, then
+   * answered by the viewer's role and the seat's state. `screen` is the public screen a card's "屏蔽" empties.
+   */
+  onSeatTap(seatId: number, seat: MicSeatBean | null, screen: SeatScreenLines | null): void {
+    const p = this.port;
+    const me = p.userId();
+    const viewerSeated = !!me && !!p.seatByUserId(me);
+    p.clickEvent('livehome_guest_click', {
+      seatId: seat?.seatId ?? null,
+      liveid: p.roomId(),
+      guest_type: viewerSeated ? 1 : 0,
+    });
+    const action = micSeatTapAction(seat, {
+      isOwner: p.isRoomOwner(),
+      isAdmin: p.isAdmin(),
+      isInspector: p.isRoomInspector(),
+      isSubRoom: p.isSubRoomType(),
+      fleetInGame: p.fleetInGame(),
+      isFleetCaptain: p.isFleetCaptain(),
+      viewerSeated,
+      sortMicSeatOpen: p.sortMicSeatOpen(),
+    });
+    switch (action.kind) {
+      case 'noSeat':
+        p.errorToast('麦位信息有误，请稍后重试');
+        return;
+      case 'userCard':
+        p.openUserCard(action.userId, {
+          isFromFleet: p.isSubRoomType(),
+          onTapScreen: () => {
+            screen?.clearAllMsgForIosAudit();
+            p.successToast('屏蔽成功');
+          },
+        });
+        return;
+      case 'sortMicSeat':
+        p.showSortMicSeatApply();
+        return;
+      case 'onMic':
+        void this.onMic(seatId);
+        return;
+      case 'operateSheet':
+        if (seat) p.showMicOperateSheet(seat, this);
+        return;
+      case 'lockedToast':
+        p.errorToast('麦位已被封，无法上麦');
+        return;
+      case 'inspectorToast':
+        p.errorToast('账号无权限');
+        return;
+      default:
+        return;
+    }
   }
 
   async onMic(seatId: number, opts: OnMicOptions = {}): Promise<void> {
@@ -275,6 +349,22 @@ export class RoomMicSeatViewModel extends BaseCommonViewModel {
 
   get isFleetCaptain(): boolean {
     return this.port.isFleetCaptain();
+  }
+
+  get roomId(): string | null {
+    return this.port.roomId();
+  }
+
+  get roomOwnerId(): string | null {
+    return this.port.roomOwnerId();
+  }
+
+  get isSubRoom(): boolean {
+    return this.port.isSubRoomType();
+  }
+
+  get canTakeUserToSeat(): boolean {
+    return this.isSubRoom ? !this.fleetInGame : this.port.roomAttribute() === 3;
   }
 
   /** Takes a user the owner picked on the online users page to a seat; true when the server did. */

@@ -5,8 +5,7 @@ import { ContextHelper } from '@/common/util/context_helper';
 import { CachedCirNetworkImageWidget } from '@/common/view/image/network_image';
 import { tapTarget } from '@/common/view/tap_target';
 import { PanelImages } from '../../common/assets';
-import { RoomPageSession } from '../../common/util/room_page_session';
-import { rankListAddress, rankScoreText } from '../util/chat_room_rank_list_utils';
+import { rankScoreText } from '../util/chat_room_rank_list_utils';
 import type { ChatRoomRankListViewModel } from '../view_model/chat_room_rank_list_view_model';
 import styles from './chat_room_top_rank_view.module.css';
 
@@ -21,20 +20,16 @@ export const RANK_LIST_DIALOG_TAG = 'ChatRoomRankListDialog';
 /** Opens the room's full ranking over the room. */
 export function onTapRankList(vm: ChatRoomRankListViewModel): void {
   if (!vm.rankListUrl) return;
-  void NavigatorUtils.toWebDialog(
-    ContextHelper.sContext,
-    rankListAddress(vm.rankListUrl, RoomPageSession.roomId),
-    {
-      dialogTag: RANK_LIST_DIALOG_TAG,
-      maskColor: 'transparent',
-      animationType: 'fade',
-      alignment: 'center',
-      isFullScreen: true,
-      bgColor: 'transparent',
-      isShowLoading: true,
-      isTransparentBackground: true,
-    },
-  );
+  void NavigatorUtils.toWebDialog(ContextHelper.sContext, vm.rankListPageAddress, {
+    dialogTag: RANK_LIST_DIALOG_TAG,
+    maskColor: 'transparent',
+    animationType: 'fade',
+    alignment: 'center',
+    isFullScreen: true,
+    bgColor: 'transparent',
+    isShowLoading: true,
+    isTransparentBackground: true,
+  });
 }
 
 function RankItem({

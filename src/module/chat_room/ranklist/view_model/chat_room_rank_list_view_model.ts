@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { LogUtils } from '@/baselib/util/log_utils';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomRankListUpdateCallbackHandle } from '../../im_callback_handle/room_rank_list_update_callback_handle';
+import { rankListAddress } from '../util/chat_room_rank_list_utils';
 
 function handle(): RoomRankListUpdateCallbackHandle | null {
   return RoomPageSession.hub?.rankListUpdateCallbackHandle ?? null;
@@ -34,6 +35,11 @@ export class ChatRoomRankListViewModel extends BaseCommonViewModel {
 
   get rankListUrl(): string {
     return this.bean?.rankUrl ?? '';
+  }
+
+  /** The full ranking's page for the room the user is in now. */
+  get rankListPageAddress(): string {
+    return rankListAddress(this.rankListUrl, RoomPageSession.roomId);
   }
 
   get rankListScoreList(): number[] {

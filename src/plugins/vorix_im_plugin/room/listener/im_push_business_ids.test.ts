@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IMPushBusinessId } from './im_push_business_ids';
-import { IM_ROOM_LISTENER_SLOTS, IM_ROOM_SLOT_NAMES, type IMRoomSlot } from './im_room_listener_slots';
+import { ROOM_PUSH_TABLE } from '../core/im_room_push_table';
 
 const named = new Map<number, string[]>();
 for (const [name, id] of Object.entries(IMPushBusinessId)) named.set(id, [...(named.get(id) ?? []), name]);
@@ -11,10 +11,8 @@ describe('the push business id table', () => {
     expect(shared).toEqual([]);
   });
 
-  it('names every id the room slot table routes', () => {
-    const unnamed = IM_ROOM_SLOT_NAMES.flatMap((slot) =>
-      (IM_ROOM_LISTENER_SLOTS[slot] as IMRoomSlot<unknown>).businessIds.filter((id) => !named.has(id)),
-    );
+  it('names every id the room push table holds', () => {
+    const unnamed = [...ROOM_PUSH_TABLE.keys()].filter((id) => !named.has(id));
     expect(unnamed).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Every business id a push (command 2000) carries, by name, and the ids of the lines the room writes to its own
  * public screen, which share the push's `businessId` field. Code compares, switches and keys on these names,
- * never on the bare numbers; the room slot table says which listener each id reaches.
+ * never on the bare numbers; the room push table (`core/im_room_push_table.ts`) says which listener each id
+ * reaches.
  */
 export const IMPushBusinessId = {
   // Handled by the IM core wherever the user is.

@@ -2,7 +2,44 @@ import type { IMSendMsgResp } from '@/plugins/im_plugin/im_beans';
 import type { MicSeatBean, MicSeatLockBean, MicSeatMuteBean, MicSeatUserBean } from '../bean/mic_seat_beans';
 import type { IMUserUpgradeBigLevelBean, IMUserUpgradeSmallLevelBean } from '../bean/level_beans';
 import type { IMKingGamesInfoBean } from '../bean/games_info_beans';
-import type { IMRoomSlotListener } from './im_room_listener_slots';
+import type {
+  IMRoomBackgroundBean,
+  IMRoomBaseInfoBean,
+  IMRoomEmojiBean,
+  IMRoomOnlineCountBean,
+  IMRoomOperateCmdBean,
+  IMRoomOwnerInfoBean,
+  IMRoomPlayBgmBean,
+  IMRoomPromptCmdBean,
+  IMRoomSloganBean,
+  IMRoomTypeBean,
+  IMRoomWelcomeBean,
+} from '../bean/room_state_beans';
+import type { IMBaseRoomPublicScreenMsgBean } from '../bean/public_screen_beans';
+import type { IMGiftCounterStatusBean, IMGiftCounterValueBean, IMRoomGiftMsgBean } from '../bean/gift_beans';
+import type { IMRoomOpenBlindBoxMsgBean, IMRoomSendBlindBoxMsgBean } from '../bean/blind_box_beans';
+import type { IMEnterRoomEffectsBean, IMRoomGiftEffectsBean } from '../bean/effects_beans';
+import type {
+  IMRoomAllServerOpenBlindboxEffectsBean,
+  IMRoomAllServerSendGiftEffectsBean,
+} from '../bean/all_server_beans';
+import type { IMRoomUserUpgradeNobilityRankBean } from '../bean/level_beans';
+import type { IMTeamStatusBaseBean } from '../bean/team_beans';
+import type { IMGamesInfoBean } from '../bean/games_info_beans';
+import type {
+  ImRoomMicHoldUserOnBean,
+  ImRoomMicQueueBean,
+  ImRoomSortMicSeatConfigBean,
+} from '../bean/mic_queue_beans';
+import type {
+  IMMiniGameKickOutBean,
+  IMMiniGameModeBean,
+  IMMiniGamePermissionBean,
+  IMMiniGamePermissionCtrlBean,
+  IMMiniGameResultBean,
+  IMMiniGameStatusBean,
+  IMMiniGameUserListBean,
+} from '../bean/mini_game_beans';
 
 /** The seat slot's listener: the one slot that holds an object. Each list is non-empty. */
 export interface IMMicSeatUpdateListener {
@@ -37,40 +74,38 @@ export type IMRoomExternalOrNoDefineMsgListener = (
   messageJson: string,
 ) => void;
 
-/** The names the room handles know the slots' listeners by; a new slot needs none. */
-export type IMReceivedRoomMsgListener = IMRoomSlotListener<'receivedRoomMsgListener'>;
-export type IMRoomInfoUpdateListener = IMRoomSlotListener<'roomInfoUpdateListener'>;
-export type IMRoomOwnerInfoUpdateListener = IMRoomSlotListener<'roomOwnerInfoUpdateListener'>;
-export type IMRoomPlayBgmUpdateListener = IMRoomSlotListener<'roomPlayBgmUpdateListener'>;
-export type IMOnlineCountUpdateListener = IMRoomSlotListener<'onlineCountUpdateListener'>;
-export type IMSloganUpdateListener = IMRoomSlotListener<'sloganUpdateListener'>;
-export type IMRoomWelcomeUpdateListener = IMRoomSlotListener<'roomWelcomeUpdateListener'>;
-export type IMRoomBackgroundUpdateListener = IMRoomSlotListener<'roomBackgroundUpdateListener'>;
-export type IMGamesInfoUpdateListener = IMRoomSlotListener<'gamesInfoUpdateListener'>;
-export type IMReceivedPromptCmdListener = IMRoomSlotListener<'receivedPromptCmdListener'>;
-export type IMReceivedOperateCmdListener = IMRoomSlotListener<'receivedOperateCmdListener'>;
-export type IMRoomTypeUpdateListener = IMRoomSlotListener<'roomTypeUpdateListener'>;
-export type IMRoomEmojiListener = IMRoomSlotListener<'roomEmojiListener'>;
-export type IMEnterRoomEffectsListener = IMRoomSlotListener<'enterRoomEffectsListener'>;
-export type IMRoomGiftEffectsListener = IMRoomSlotListener<'roomGiftEffectsListener'>;
-export type IMRoomGiftMsgListener = IMRoomSlotListener<'roomGiftMsgListener'>;
-export type IMRoomUserUpgradeNobilityRankMsgListener =
-  IMRoomSlotListener<'roomUserUpgradeNobilityRankMsgListener'>;
-export type IMRoomTeamStatusUpdateListener = IMRoomSlotListener<'roomTeamStatusUpdateListener'>;
-export type IMGiftCounterStatusChangeListener = IMRoomSlotListener<'giftCounterStatusChangeListener'>;
-export type IMGiftCounterValueListener = IMRoomSlotListener<'giftCounterValueListener'>;
-export type IMRoomOpenBlindBoxMsgListener = IMRoomSlotListener<'roomOpenBlindBoxMsgListener'>;
-export type IMRoomSendBlindBoxGiftMsgListener = IMRoomSlotListener<'roomSendBlindBoxGiftMsgListener'>;
-export type IMRoomAllServerSendGiftMsgListener = IMRoomSlotListener<'roomAllServerSendGiftMsgListener'>;
-export type IMRoomAllServerOpenBlindBoxMsgListener =
-  IMRoomSlotListener<'roomAllServerOpenBlindBoxMsgListener'>;
-export type IMMiniGameModeUpdateListener = IMRoomSlotListener<'miniGameModeUpdateListener'>;
-export type IMMiniGameUserListUpdateListener = IMRoomSlotListener<'miniGameUserListUpdateListener'>;
-export type IMMiniGamePermissionTipsListener = IMRoomSlotListener<'miniGamePermissionTipsListener'>;
-export type IMMiniGamePermissionUpdateListener = IMRoomSlotListener<'miniGamePermissionUpdateListener'>;
-export type IMMiniGameResultListener = IMRoomSlotListener<'miniGameResultListener'>;
-export type IMMiniGameKickOutListener = IMRoomSlotListener<'miniGameKickOutListener'>;
-export type IMMiniGameStatusListener = IMRoomSlotListener<'miniGameStatusListener'>;
-export type IMMicQueueChangedListener = IMRoomSlotListener<'micQueueChangedListener'>;
-export type IMMicHoldUserOnListener = IMRoomSlotListener<'micHoldUserOnListener'>;
-export type IMSortMicSeatConfigChangeListener = IMRoomSlotListener<'sortMicSeatConfigChangeListener'>;
+/** The listeners of the slots that take one record (or one list of records), by the record they take. */
+export type IMReceivedRoomMsgListener = IMRoomListener<IMBaseRoomPublicScreenMsgBean>;
+export type IMRoomInfoUpdateListener = IMRoomListener<IMRoomBaseInfoBean>;
+export type IMRoomOwnerInfoUpdateListener = IMRoomListener<IMRoomOwnerInfoBean>;
+export type IMRoomPlayBgmUpdateListener = IMRoomListener<IMRoomPlayBgmBean>;
+export type IMOnlineCountUpdateListener = IMRoomListener<IMRoomOnlineCountBean>;
+export type IMSloganUpdateListener = IMRoomListener<IMRoomSloganBean>;
+export type IMRoomWelcomeUpdateListener = IMRoomListener<IMRoomWelcomeBean>;
+export type IMRoomBackgroundUpdateListener = IMRoomListener<IMRoomBackgroundBean>;
+export type IMGamesInfoUpdateListener = IMRoomListener<IMGamesInfoBean[]>;
+export type IMReceivedPromptCmdListener = IMRoomListener<IMRoomPromptCmdBean>;
+export type IMReceivedOperateCmdListener = IMRoomListener<IMRoomOperateCmdBean>;
+export type IMRoomTypeUpdateListener = IMRoomListener<IMRoomTypeBean>;
+export type IMRoomEmojiListener = IMRoomListener<IMRoomEmojiBean>;
+export type IMEnterRoomEffectsListener = IMRoomListener<IMEnterRoomEffectsBean>;
+export type IMRoomGiftEffectsListener = IMRoomListener<IMRoomGiftEffectsBean>;
+export type IMRoomGiftMsgListener = IMRoomListener<IMRoomGiftMsgBean>;
+export type IMRoomUserUpgradeNobilityRankMsgListener = IMRoomListener<IMRoomUserUpgradeNobilityRankBean>;
+export type IMRoomTeamStatusUpdateListener = IMRoomListener<IMTeamStatusBaseBean>;
+export type IMGiftCounterStatusChangeListener = IMRoomListener<IMGiftCounterStatusBean>;
+export type IMGiftCounterValueListener = IMRoomListener<IMGiftCounterValueBean[]>;
+export type IMRoomOpenBlindBoxMsgListener = IMRoomListener<IMRoomOpenBlindBoxMsgBean>;
+export type IMRoomSendBlindBoxGiftMsgListener = IMRoomListener<IMRoomSendBlindBoxMsgBean>;
+export type IMRoomAllServerSendGiftMsgListener = IMRoomListener<IMRoomAllServerSendGiftEffectsBean>;
+export type IMRoomAllServerOpenBlindBoxMsgListener = IMRoomListener<IMRoomAllServerOpenBlindboxEffectsBean>;
+export type IMMiniGameModeUpdateListener = IMRoomListener<IMMiniGameModeBean>;
+export type IMMiniGameUserListUpdateListener = IMRoomListener<IMMiniGameUserListBean>;
+export type IMMiniGamePermissionTipsListener = IMRoomListener<IMMiniGamePermissionBean>;
+export type IMMiniGamePermissionUpdateListener = IMRoomListener<IMMiniGamePermissionCtrlBean>;
+export type IMMiniGameResultListener = IMRoomListener<IMMiniGameResultBean>;
+export type IMMiniGameKickOutListener = IMRoomListener<IMMiniGameKickOutBean>;
+export type IMMiniGameStatusListener = IMRoomListener<IMMiniGameStatusBean>;
+export type IMMicQueueChangedListener = IMRoomListener<ImRoomMicQueueBean>;
+export type IMMicHoldUserOnListener = IMRoomListener<ImRoomMicHoldUserOnBean>;
+export type IMSortMicSeatConfigChangeListener = IMRoomListener<ImRoomSortMicSeatConfigBean>;

@@ -1,6 +1,13 @@
 import { IMRoomMsgCallbackApiImpl } from '../core/api/impl/im_room_msg_callback_api_impl';
 import { IMPushRoomMessageDispatchHandle } from '../core/im_push_room_message_dispatch_handle';
-import { IM_ROOM_SLOT_NAMES, roomSlotSetterName } from '../listener/im_room_listener_slots';
+
+/** The store's slots: its fields, every one empty to begin with. */
+export function roomSlotNames(store: IMRoomMsgCallbackApiImpl = new IMRoomMsgCallbackApiImpl()): string[] {
+  return Object.keys(store);
+}
+
+/** `setRoomInfoUpdateListener` for `roomInfoUpdateListener`, and so on. */
+export const setterOf = (slot: string): string => `set${slot.charAt(0).toUpperCase()}${slot.slice(1)}`;
 
 export interface Delivery {
   slot: string;
@@ -19,9 +26,9 @@ export function recordingDispatcher(initialRoomId: string | null = '1001') {
     (...args: unknown[]) => {
       calls.push({ slot, args });
     };
-  for (const name of IM_ROOM_SLOT_NAMES) {
+  for (const name of roomSlotNames(store)) {
     if (name === 'micSeatUpdateListener' || name === 'chatRoomIMRequestInterceptCallback') continue;
-    (store as any)[roomSlotSetterName(name)](rec(name));
+    (store as any)[setterOf(name)](rec(name));
   }
   store.setMicSeatUpdateListener({
     onMicSeatAllUpdate: rec('onMicSeatAllUpdate'),

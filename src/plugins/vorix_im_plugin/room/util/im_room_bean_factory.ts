@@ -1,16 +1,15 @@
 import { IMLog } from '../../common/im_log';
 import { recordErrorText, type RecordKind } from '../bean/room_record';
 import { IMRoomMessageBean } from '../bean/public_screen_beans';
-import { roomSlotRecords } from '../listener/im_room_listener_slots';
+import { ROOM_COMMON_RECORDS, ROOM_MINI_GAME_RECORDS } from '../listener/im_room_record_kinds';
 import { isJsonMap } from '@/platform/record/record_reader';
 import { peekPushContent, pushEnvelope, takePushContent } from '../../common/push_json';
 import { IMPushBusinessId } from '../listener/im_push_business_ids';
 
 const TAG = 'IMRoomBeanFactory';
 
-/** The record kinds the room push slots are decoded into, by the common and by the mini-game parse. */
-const KINDS = roomSlotRecords('common');
-const MINI_GAME_KINDS = roomSlotRecords('miniGame');
+const KINDS = ROOM_COMMON_RECORDS;
+const MINI_GAME_KINDS = ROOM_MINI_GAME_RECORDS;
 
 function shown(v: unknown): string {
   try {

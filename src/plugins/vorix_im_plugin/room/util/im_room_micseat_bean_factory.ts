@@ -1,17 +1,12 @@
 import { IMLog } from '../../common/im_log';
 import { takePushContent } from '../../common/push_json';
 import { recordErrorText, type RecordKind } from '../bean/room_record';
-import { MicSeatVisibleBean } from '../bean/mic_seat_beans';
-import { roomSlotRecords } from '../listener/im_room_listener_slots';
+import { ROOM_SEAT_RECORDS } from '../listener/im_room_record_kinds';
 import { isJsonMap } from '@/platform/record/record_reader';
 
 const TAG = 'IMBeanMicSeatFactory';
 
-/** The seat slot's records, and seat visibility (10004), parsed for its log line only and held by no slot. */
-const SEAT_KINDS: ReadonlySet<RecordKind<unknown>> = new Set([
-  ...roomSlotRecords('micSeat'),
-  MicSeatVisibleBean,
-]);
+const SEAT_KINDS = ROOM_SEAT_RECORDS;
 
 /**
  * Seat lists of the 10000-10004 pushes. Unlike the other lists, one bad element discards the whole list: a seat
