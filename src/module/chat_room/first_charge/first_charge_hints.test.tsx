@@ -14,6 +14,7 @@ import { UserBean } from '@/common/bean/user_bean';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { ChatRoomGiftWidgetPositionEvent } from '../common/event/chat_room_events';
 import { chatRoomManager } from '../manager/chat_room_manager';
+import { RoomPageSession } from '../common/util/room_page_session';
 import { ChatRoomFirstChargeViewModel } from './view_model/chat_room_first_charge_view_model';
 import {
   ChatRoomGiftBagTipViewModel,
@@ -166,6 +167,16 @@ describe('gift-bag hint in one room visit', () => {
     await vi.waitFor(() => expect(seen.queryByTestId('gift-bag-tip')).not.toBeNull());
     return seen;
   }
+
+  it("counts the bubble's exposure once, for the room the user is in", async () => {
+    vi.spyOn(RoomPageSession, 'roomId', 'get').mockReturnValue('8801');
+    const seen = await shownBubble();
+    const exposures = vi
+      .mocked(StatisticModel.instance.onPageEvent)
+      .mock.calls.filter(([name]) => name === 'livehome_giftpointout_exposure');
+    expect(exposures).toEqual([['livehome_giftpointout_exposure', { map: { liveid: '8801' } }]]);
+    seen.unmount();
+  });
 
   it('goes with the first touch anywhere in the room, and stays retired only by the gift button', async () => {
     const seen = await shownBubble();

@@ -5,7 +5,6 @@ import { IOSReviewUtils } from '@/common/util/ios_review_util';
 import { CachedRecNetworkImageWidget } from '@/common/view/image/network_image';
 import { LottieWidget } from '@/common/view/lottie_widget';
 import { PageSwiper, PageSwiperPagination } from '@/common/view/page_swiper/page_swiper';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { ChatRoomActivityViewModel } from '../view_model/chat_room_activity_view_model';
 import { RoomFunctionPendantViewModel } from '../view_model/room_function_pendant_view_model';
@@ -109,14 +108,7 @@ export function ChatRoomActivityFloatBanner({
   if (list.length === 0 || IOSReviewUtils.isIOSReviewSpecifyUID()) return null;
   const items = list.map((b) => ({
     imageUrl: b.imageUrl,
-    onTap: b.jumpUrl
-      ? () => {
-          void StatisticModel.instance.onClickEvent('livehome_pendant_click', {
-            map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: b.id ?? 0 },
-          });
-          vm.toBannerActivityPage(b.jumpUrl);
-        }
-      : null,
+    onTap: b.jumpUrl ? () => vm.onTapBanner(b) : null,
   }));
   const close = () => {
     LogUtils.i('ChatRoomActivityFloatBanner', '关闭活动入口');

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { XApi } from '@/baselib/net/xapi';
-import { ChatRoomActivityConfigBean, ChatRoomActivityPopDialogBean } from '../bean/chat_room_activity_beans';
+import {
+  BannerItemBean,
+  ChatRoomActivityConfigBean,
+  ChatRoomActivityPopDialogBean,
+} from '../bean/chat_room_activity_beans';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { ChatRoomType } from '@/common/const/chat_room_enums';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { chatRoomManager } from '../../manager/chat_room_manager';
@@ -147,6 +153,16 @@ describe('alchemy entrance', () => {
     expect(vm.alchemyActivityUrl('https://h5/alchemy')).toBe(
       `https://h5/alchemy?is_newusertag=false&newusertag=&${expected}&roomOwnerId=501`,
     );
+    vm.dispose();
+  });
+
+  it('a tap on a banner is counted for the room with its id, then opens its link', () => {
+    const vm = inRoom(ChatRoomType.recreationRoom, null);
+    const click = vi.spyOn(StatisticModel.instance, 'onClickEvent').mockResolvedValue();
+    const jump = vi.spyOn(NavigatorUtils, 'jump').mockImplementation(() => {});
+    vm.onTapBanner(BannerItemBean.fromJson({ id: 41, imageUrl: 'b.svg', jumpUrl: 'vorix://rank' }));
+    expect(click).toHaveBeenCalledWith('livehome_pendant_click', { map: { liveid: '8801', popup_id: 41 } });
+    expect(jump).toHaveBeenCalledWith('vorix://rank');
     vm.dispose();
   });
 });

@@ -97,6 +97,14 @@ export class ChatRoomActivityViewModel extends BaseCommonViewModel {
     if (url) NavigatorUtils.jump(url);
   }
 
+  /** A tap on a banner with a link: counted for the room the user is in, then its page. */
+  onTapBanner(banner: BannerItemBean): void {
+    void StatisticModel.instance.onClickEvent('livehome_pendant_click', {
+      map: { liveid: RoomPageSession.roomInfo?.roomId ?? null, popup_id: banner.id ?? 0 },
+    });
+    this.toBannerActivityPage(banner.jumpUrl);
+  }
+
   async trackBannerExposureEvent(): Promise<void> {
     for (const b of this.bannerList)
       await StatisticModel.instance.onClickEvent('livehome_pendant_exposure', {

@@ -1,8 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { StatisticModel } from '@/common/statistic/statistic_model';
 import { dialogService } from '@/platform/overlay/dialog_service';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { useRoomViewModel } from '../../common/view_model/room_view_model_scope';
 import { FirstChargeImages } from '../assets';
 import { ChatRoomGiftBagTipViewModel } from '../view_model/chat_room_gift_bag_tip_view_model';
@@ -11,11 +9,7 @@ import styles from './chat_room_gift_bag_tip.module.css';
 /** The new user's bubble over the gift button; it never takes a tap from the room below. */
 export function ChatRoomGiftBagTipWrapperPopupWidget(): ReactNode {
   const vm = useRoomViewModel(ChatRoomGiftBagTipViewModel);
-  useEffect(() => {
-    void StatisticModel.instance.onPageEvent('livehome_giftpointout_exposure', {
-      map: { liveid: RoomPageSession.roomId },
-    });
-  }, []);
+  useEffect(() => vm.countExposure(), [vm]);
   useViewModel(dialogService);
   const shown = vm.showFlag === true;
   // A dialog over the room (the popups shown on entry) hides the bubble from sight: touches on it are not the room's.

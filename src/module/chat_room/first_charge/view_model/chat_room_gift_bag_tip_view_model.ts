@@ -2,6 +2,8 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { SpUtils } from '@/baselib/util/sp_utils';
 import { loginInfo } from '@/common/manager/login_info_manager';
+import { StatisticModel } from '@/common/statistic/statistic_model';
+import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomGiftWidgetPositionEvent } from '../../common/event/chat_room_events';
 import { chatRoomManager } from '../../manager/chat_room_manager';
 
@@ -26,6 +28,13 @@ export class ChatRoomGiftBagTipViewModel extends BaseCommonViewModel {
   private readonly _eventKey: string;
   private _visitTimer: ReturnType<typeof setTimeout> | null = null;
   private _sighted = false;
+
+  /** The bubble's place in the room page was built: its exposure, for the room the user is in. */
+  countExposure(): void {
+    void StatisticModel.instance.onPageEvent('livehome_giftpointout_exposure', {
+      map: { liveid: RoomPageSession.roomId },
+    });
+  }
 
   constructor() {
     const width = 189;

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import {
-  MiniGameActivityBanner,
-  openMsgListDialog,
-} from '../../public_screen_msg/view/public_screen_msg_entrance';
+import { MiniGameActivityBanner } from '../../public_screen_msg/view/public_screen_msg_entrance';
 import type { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
 import { MiniGameImages } from '../assets';
 import type { MiniGameScreenStatusViewModel } from '../view_model/mini_game_screen_status_view_model';
@@ -26,7 +23,7 @@ export function MiniGameGuessPublicScreenEntrance({
       role="button"
       aria-label="展开游戏聊天"
       data-testid="game-chat-entrance"
-      onClick={() => openMsgListDialog(statusVm)}
+      onClick={() => statusVm.openFromEntrance()}
     >
       <div className={styles.lines}>
         <MiniGameMsgListContainer

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import type { MiniGameScreenStatusViewModel } from '../../mini_game/view_model/mini_game_screen_status_view_model';
 import { ChatInputToolbar, type ChatInputToolbarViewModels } from '../../toolbar/view/chat_input_toolbar';
 import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
@@ -24,7 +23,7 @@ export function ChatRoomMsgListDialog({
   toolbar: ChatInputToolbarViewModels;
 }): ReactNode {
   const statusVm = useViewModel(statusVmGiven);
-  if (RoomPageSession.roomInfo?.modelType !== 2 || !statusVm.isShowing) return null;
+  if (!statusVm.isMiniGameRoom || !statusVm.isShowing) return null;
   const guess = screenStatusVm.isGuessGameStarted;
   const hide = () => statusVm.hideMsgListDialog();
   return (

@@ -1,7 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
-import { StatisticModel } from '@/common/statistic/statistic_model';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { MiniGameImages } from '../../mini_game/assets';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
@@ -19,14 +17,6 @@ import styles from './mini_game_room_screen.module.css';
 const EntranceLine = memo(function EntranceLine({ line }: { line: ChatRoomBaseMsgInfo | null }): ReactNode {
   return line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line) : null;
 });
-
-/** Opens the room's message-list dialog, reported as the input-expand tap. */
-export function openMsgListDialog(statusVm: RoomMsgStatusViewModel): void {
-  void StatisticModel.instance.onClickEvent('livehome_inputexp_click', {
-    map: { liveid: RoomPageSession.roomId },
-  });
-  statusVm.showMsgListDialog();
-}
 
 /** The room's activity banners at 57 × 57; their taps are their own, not the row's. */
 export function MiniGameActivityBanner(): ReactNode {
@@ -49,7 +39,7 @@ export function PublicScreenMsgEntrance({
       role="button"
       aria-label="查看聊天消息"
       data-testid="public-screen-entrance"
-      onClick={() => openMsgListDialog(statusVm)}
+      onClick={() => statusVm.openFromEntrance()}
     >
       <div className={styles.entranceBox}>
         <EntranceLine line={msgVm.entranceMsg} />

@@ -2,6 +2,7 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
+import { StatisticModel } from '@/common/statistic/statistic_model';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import { MiniGameResultEvent } from '../../mini_game/event/mini_game_events';
 import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
@@ -43,6 +44,19 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
     if (!mini) return;
     this.keyboardBottom = visible ? 52 + height - ChatRoomMsgUtils.chatRoomToolbarHeight : 0;
     if (this.isShowing) this.notifyListeners();
+  }
+
+  /** Only a mini-game room has the message-list dialog. */
+  get isMiniGameRoom(): boolean {
+    return isMiniGameRoom();
+  }
+
+  /** The row's tap (reported as the input-expand tap): the message-list dialog opens. */
+  openFromEntrance(): void {
+    void StatisticModel.instance.onClickEvent('livehome_inputexp_click', {
+      map: { liveid: RoomPageSession.roomId },
+    });
+    this.showMsgListDialog();
   }
 
   showMsgListDialog(): void {
