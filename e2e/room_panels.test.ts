@@ -3,6 +3,7 @@ import { test, expect, simControl } from './support/fixtures';
 import { submitAdReport, toast, twoPhonesInRoom } from './support/room_two_phones';
 import { animationsSettled } from './support/settled';
 import { tapRoomInSearch } from './support/main_tabs';
+import { tapsAccepted } from './support/taps';
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -96,12 +97,15 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   await expect(dialog).toContainText('设置进房密码');
   const input = dialog.getByLabel('请输入4位进房密码');
   await input.pressSequentially('12');
+  // 确定 shares the app's tap window: a tap the instant the dialog shows (faster than a person types) is dropped.
+  await tapsAccepted(a.page);
   await dialog.getByText('确定').click();
   await expect(toast(a.page, '请输入4位进房密码')).toBeVisible();
   await expect(dialog).toBeVisible();
   await input.pressSequentially('ab34');
   await expect(input).toHaveValue('1234');
   await expect(toast(a.page, '请输入4位进房密码')).toHaveCount(0);
+  await tapsAccepted(a.page);
   await dialog.getByText('确定').click();
   await expect(toast(a.page, '房间已上锁')).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -115,6 +119,7 @@ test('the owner of a guild room locks it from the more panel, and a listener nee
   const bDialog = b.page.getByTestId('room-password-dialog');
   await expect(bDialog).toBeVisible();
   await bDialog.getByLabel('请输入4位进房密码').pressSequentially('1234');
+  await tapsAccepted(b.page);
   await bDialog.getByText('确定').click();
   await expect(b.page.getByTestId('chat-room-page')).toBeVisible({ timeout: 15_000 });
 
