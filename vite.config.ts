@@ -265,6 +265,7 @@ export default defineConfig(({ mode }) => {
       ],
       environment: 'node',
       setupFiles: ['./vitest.setup.ts'],
+      globalSetup: ['./sim/testing/world_image_setup.ts'],
       testTimeout: 20000,
       hookTimeout: 30000,
       pool: 'forks',

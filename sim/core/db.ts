@@ -1,8 +1,17 @@
 import Database from 'better-sqlite3';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dirname, join } from 'node:path';
-import { mkdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { createRng, type Rng } from './rng';
 
 export type Db = Database.Database;
@@ -34,16 +43,89 @@ async function loadModules<T>(dir: string): Promise<Array<{ name: string; mod: T
  */
 const seededImages = new Map<number, Buffer>();
 
+const simRoot = join(here, '..');
+/** New worlds' images kept between processes, each named by what built it. */
+const imageDir = join(simRoot, '../node_modules/.cache/sim-worlds');
+/**
+ * How long a kept image stands for a new world. The seeds place some rows relative to the time they run (gifts
+ * of the last days): an image older than this is built again, so those rows are never far from where a world
+ * built now would put them.
+ */
+const IMAGE_MAX_AGE_MS = 60 * 60 * 1000;
+
+let sourcesHash: string | null = null;
+
+/**
+ * A digest of every file the simulator runs or reads (its tests aside): the schema steps, the seeds and whatever
+ * they import or read. Any change to them makes a kept image another world's.
+ */
+function simSourcesHash(): string {
+  if (sourcesHash) return sourcesHash;
+  const hash = createHash('sha256');
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
+      a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
+    )) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (path !== join(simRoot, 'testing')) walk(path);
+      } else if (!entry.name.endsWith('.test.ts')) {
+        hash.update(relative(simRoot, path)).update('\0').update(readFileSync(path)).update('\0');
+      }
+    }
+  };
+  walk(simRoot);
+  return (sourcesHash = hash.digest('hex').slice(0, 32));
+}
+
+/** Where a new world of `seedValue` is kept for the next processes. */
+export const keptImageFile = (seedValue: number) => join(imageDir, `${seedValue}-${simSourcesHash()}.sqlite`);
+
+/** The kept image of a new world of `seedValue`, when one of these sources was built lately enough. */
+function keptImage(seedValue: number): Buffer | undefined {
+  const file = keptImageFile(seedValue);
+  try {
+    if (Date.now() - statSync(file).mtimeMs > IMAGE_MAX_AGE_MS) return undefined;
+    return readFileSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps a new world's image for the next processes. Written whole under another name first: a process reading
+ * it meanwhile sees the old image or the new one, never a part. A folder that cannot be written keeps nothing.
+ */
+function keepImage(seedValue: number, image: Buffer): void {
+  try {
+    mkdirSync(imageDir, { recursive: true });
+    const file = keptImageFile(seedValue);
+    const part = `${file}.${process.pid}.part`;
+    writeFileSync(part, image);
+    renameSync(part, file);
+    for (const old of readdirSync(imageDir))
+      if (old.startsWith(`${seedValue}-`) && join(imageDir, old) !== file && !old.endsWith('.part'))
+        rmSync(join(imageDir, old), { force: true });
+  } catch {
+    // Only a start-up shortcut: the next process builds its world itself.
+  }
+}
+
 /**
  * Opens the simulator's database and brings it up to date: every file of db/schema/ runs once, in name order;
  * on a new database every file of db/seed/ then fills it.
  */
 export async function openDatabase(file: string, seedValue = 20261221): Promise<Db> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const image = seededImages.get(seedValue);
-  const copy = image !== undefined && (file === ':memory:' || !existsSync(file));
-  if (copy && file !== ':memory:') writeFileSync(file, image);
-  const db = copy && file === ':memory:' ? new Database(image) : new Database(file);
+  const isNew = file === ':memory:' || !existsSync(file);
+  let image = seededImages.get(seedValue);
+  if (image === undefined && isNew) {
+    image = keptImage(seedValue);
+    if (image) seededImages.set(seedValue, image);
+  }
+  const copy = isNew ? image : undefined;
+  if (copy && file !== ':memory:') writeFileSync(file, copy);
+  const db = copy && file === ':memory:' ? new Database(copy) : new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (copy) return db;
@@ -74,6 +156,7 @@ export async function openDatabase(file: string, seedValue = 20261221): Promise<
     built[18] = 1;
     built[19] = 1;
     seededImages.set(seedValue, built);
+    keepImage(seedValue, built);
   }
   return db;
 }
