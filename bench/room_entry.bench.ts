@@ -41,12 +41,19 @@ if (PerformanceObserver.supportedEntryTypes.indexOf('long-animation-frame') >= 0
       })]);
     });
   }).observe({ type: 'long-animation-frame', buffered: true });
-// What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out.
+// What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out. The IM
+// library's socket is in its own worker: its requests are seen as the page hands them over.
 var send = WebSocket.prototype.send;
 WebSocket.prototype.send = function (data) {
   if (window.__entry.tap !== undefined && window.__entry.seats === undefined && typeof data === 'string')
     window.__entry.ws.push([performance.now(), data.slice(0, 120)]);
   return send.call(this, data);
+};
+var post = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (data) {
+  if (window.__entry.tap !== undefined && window.__entry.seats === undefined && data && data.t === 'send')
+    window.__entry.ws.push([performance.now(), JSON.stringify({ businessId: data.businessId })]);
+  return post.apply(this, arguments);
 };
 addEventListener('pointerdown', function (e) {
   if (window.__entry.tap === undefined && e.target.closest && e.target.closest(${JSON.stringify(CARD)})) {
