@@ -114,7 +114,7 @@ export function longestTaskShare(
   for (let i = 0; i < samples.length; i++) {
     const [t, id] = samples[i];
     if (t < start || t >= end) continue;
-    const ms = ((samples[i + 1]?.[0] ?? t) - t) / 1000;
+    const ms = Math.max(0, (samples[i + 1]?.[0] ?? t) - t) / 1000;
     let file: string | null = null;
     for (let n = nodes.get(id); n && !file; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
       const cf = n.callFrame;
