@@ -112,6 +112,39 @@ const SESSION_ROOTS = fromRoot([
  */
 const ROOM_COMPONENTS_ROOTS = fromRoot(['src/module/chat_room/chat_room_components.ts']);
 
+/**
+ * The room page's chunk is fetched and run ahead of a room entry (the idle prefetch), but V8 compiles a function
+ * only when it is first called: the page's first render, in the task that answers the entry's voice login, would
+ * compile every component, view model and helper it touches. V8's hint `//# allFunctionsCalledOnLoad` has it
+ * compile the whole chunk as it loads instead. The hint counts only as the script's first line, so it goes in
+ * last, after minifying (which drops comments) and after the preload list Vite puts on top.
+ */
+function compileRoomPageEagerly(): Plugin {
+  const marker = `${root}src/module/chat_room/view/room_page_areas.tsx`;
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-room-page-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.moduleIds.includes(marker)) continue;
+          chunk.code = hint + chunk.code;
+          // The source map's lines move down by the one the hint takes.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 /** What a new install loads before it has a session: the login screens and the ad SDK's start-up step. */
 const BEFORE_LOGIN_ROOTS = fromRoot([
   'src/module/login/view/login_method_select_page.tsx',
@@ -170,7 +203,7 @@ export default defineConfig(({ mode }) => {
     for (const key of Object.keys(process.env)) if (HOST_ONLY_ENV.test(key)) delete process.env[key];
   }
   return {
-    plugins: [react(), preloadSimulatedHost()],
+    plugins: [react(), preloadSimulatedHost(), compileRoomPageEagerly()],
     resolve: {
       alias: {
         '@': `${root}src`,

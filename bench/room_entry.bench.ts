@@ -6,6 +6,7 @@ import { withBenchWorld, type BenchWorld } from './support/bench_world';
 import { printCpuSummary, startCpuProfile, stopCpuProfile, type CpuSummary } from './support/cpu_profile';
 import { median, reportFigure } from './support/figures';
 import { launchSignedIn, ON_SCREEN_SOURCE } from './support/signed_in_launch';
+import { longestTaskShare, TASK_SHARE_CATEGORIES, type TaskShare } from './support/task_share';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -40,16 +41,25 @@ if (PerformanceObserver.supportedEntryTypes.indexOf('long-animation-frame') >= 0
       })]);
     });
   }).observe({ type: 'long-animation-frame', buffered: true });
-// What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out.
+// What the IM and voice sockets send after the tap: when the entry's IM join and voice login go out. The IM
+// library's socket is in its own worker: its requests are seen as the page hands them over.
 var send = WebSocket.prototype.send;
 WebSocket.prototype.send = function (data) {
   if (window.__entry.tap !== undefined && window.__entry.seats === undefined && typeof data === 'string')
     window.__entry.ws.push([performance.now(), data.slice(0, 120)]);
   return send.call(this, data);
 };
+var post = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (data) {
+  if (window.__entry.tap !== undefined && window.__entry.seats === undefined && data && data.t === 'send')
+    window.__entry.ws.push([performance.now(), JSON.stringify({ businessId: data.businessId })]);
+  return post.apply(this, arguments);
+};
 addEventListener('pointerdown', function (e) {
-  if (window.__entry.tap === undefined && e.target.closest && e.target.closest(${JSON.stringify(CARD)}))
+  if (window.__entry.tap === undefined && e.target.closest && e.target.closest(${JSON.stringify(CARD)})) {
     window.__entry.tap = e.timeStamp;
+    console.timeStamp('bench:tap');
+  }
 }, true);
 (function watch() {
   var seats = ${JSON.stringify(SEATS)};
@@ -80,7 +90,10 @@ addEventListener('pointerdown', function (e) {
       window.__entry.built = performance.now();
     if (window.__entry.painted === undefined && window.__benchOnScreen('[data-testid="chat-room-page"]'))
       window.__entry.painted = performance.now();
-    if (seats.every(function (s) { return window.__benchOnScreen(s); })) window.__entry.seats = performance.now();
+    if (seats.every(function (s) { return window.__benchOnScreen(s); })) {
+      window.__entry.seats = performance.now();
+      console.timeStamp('bench:seats');
+    }
   }
   requestAnimationFrame(watch);
 })();`;
@@ -165,7 +178,8 @@ async function enterOnce(
   userId: number,
   afterPrefetch: boolean,
   trace: string | null,
-): Promise<{ entry: Entry; cpu: CpuSummary | null }> {
+  share = false,
+): Promise<{ entry: Entry; cpu: CpuSummary | null; share: TaskShare | null }> {
   const { context, page, cdp } = await launchSignedIn(world, userId, {
     cpu: CPU_SLOWDOWN,
     // The first-charge offer a new room visitor gets a second after entry stays out of the way.
@@ -190,11 +204,20 @@ async function enterOnce(
       screenshots: !!process.env.BENCH_TRACE_SCREENSHOTS,
     });
     await startCpuProfile(cdp);
-  }
+  } else if (share) await context.browser()!.startTracing(page, { categories: TASK_SHARE_CATEGORIES });
   await page.locator(CARD).first().click();
   await page.waitForFunction(() => (window as any).__entry.seats !== undefined, null, { timeout: 60_000 });
   const cpu = trace ? await stopCpuProfile(cdp, { top: 30, dist, root, save: `${trace}.cpuprofile` }) : null;
   if (trace) await context.browser()!.stopTracing();
+  const shareOfLongest =
+    share && !trace
+      ? longestTaskShare(await context.browser()!.stopTracing(), {
+          from: 'bench:tap',
+          to: 'bench:seats',
+          dist,
+          root,
+        })
+      : null;
   const raw = await page.evaluate(() => {
     const e = (window as any).__entry as {
       tap: number;
@@ -257,6 +280,7 @@ async function enterOnce(
       gzKiB: gz / 1024,
     },
     cpu,
+    share: shareOfLongest,
   };
 }
 
@@ -291,6 +315,22 @@ function printPhases(title: string, runs: Entry[]): void {
     );
 }
 
+/** The longest task of a traced entry, split between the host's work, the app's and the engine's own. */
+function printShare(title: string, share: TaskShare | null): void {
+  if (!share) {
+    console.log(`  ${title}, traced entry: no longest task found in the trace`);
+    return;
+  }
+  const { host, app, engine } = share.byOwner;
+  const sampled = host + app + engine || 1;
+  const pct = (x: number) => `${Math.round((100 * x) / sampled)} %`;
+  console.log(
+    `  ${title}, traced entry: longest task ${share.ms.toFixed(0)} ms at ${share.atMs.toFixed(0)} ms, ${share.what}: ` +
+      `host ${host.toFixed(1)} ms (${pct(host)}), app ${app.toFixed(1)} ms (${pct(app)}), engine ${engine.toFixed(1)} ms (${pct(engine)})`,
+  );
+  console.log(`    its files: ${share.topFiles.map(([f, ms]) => `${f} ${ms.toFixed(1)}`).join(', ')}`);
+}
+
 /**
  * Entering a room from its card on the rooms tab, on the built client in Chromium at 4× CPU slow-down: the time
  * from the tap to the room page's seats on screen as drawn (see `seatsDrawnAt`; also printed as the page's script
@@ -316,6 +356,16 @@ export async function run(): Promise<void> {
         if (b.cpu) printCpuSummary('after the prefetch, first entry, CPU profile', b.cpu);
       }
     }
+    // One more entry of each kind, traced with the sampled JS stacks (which cost the page some of its time, so
+    // this entry's figures are not among the others): whose work the longest task was.
+    const shares: Array<[string, TaskShare | null]> = [];
+    if (ONLY !== 'warm')
+      shares.push(['soon after launch', (await enterOnce(world, 10051 + RUNS, false, null, true)).share]);
+    if (ONLY !== 'soon')
+      shares.push([
+        'once the route prefetch has run',
+        (await enterOnce(world, 10041 + RUNS, true, null, true)).share,
+      ]);
     console.log(`room card tap → seats, ${CPU_SLOWDOWN}× CPU slow-down, ${RUNS} runs`);
     if (soon.length) {
       printPhases('soon after launch', soon);
@@ -328,6 +378,7 @@ export async function run(): Promise<void> {
         median(s) <= 400,
       );
     }
+    for (const [title, share] of shares) printShare(title, share);
     if (warm.length) {
       printPhases('once the route prefetch has run', warm);
       const w = warm.map((r) => r.seats);

@@ -4,7 +4,7 @@ import type { CDPSession } from '@playwright/test';
 import { decodeLine } from './source_map_sizes';
 
 /** A built script's source map, to name the source file a position of the script comes from. */
-class SourceLookup {
+export class SourceLookup {
   private readonly lines: Array<Array<[number, number]>> = [];
   private readonly names: string[] = [];
 

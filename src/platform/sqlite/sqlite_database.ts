@@ -34,7 +34,17 @@ function ident(name: string): string {
   return name;
 }
 
-function bind(args: SqlArg[] = []): SqlValue[] {
+/** The statements and more an open database offers, wherever SQLite runs for it. */
+export interface SqliteConnection extends SqliteExecutor {
+  readonly path: string;
+  readonly isOpen: boolean;
+  getVersion(): Promise<number>;
+  batch(): SqliteBatch;
+  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export function bind(args: SqlArg[] = []): SqlValue[] {
   return args.map((a) => {
     if (a === undefined || a === null) return null;
     if (typeof a === 'boolean') return a ? 1 : 0;
@@ -43,7 +53,7 @@ function bind(args: SqlArg[] = []): SqlValue[] {
   });
 }
 
-interface SqlOp {
+export interface SqlOp {
   kind: 'query' | 'insert' | 'change' | 'exec';
   sql: string;
   args: SqlValue[];
@@ -52,7 +62,11 @@ interface SqlOp {
 /** The text of each insert shape (table, conflict rule, columns), made once. */
 const insertTexts = new Map<string, string>();
 
-function insertSql(table: string, values: Record<string, SqlArg>, conflict?: ConflictAlgorithm): SqlOp {
+export function insertSql(
+  table: string,
+  values: Record<string, SqlArg>,
+  conflict?: ConflictAlgorithm,
+): SqlOp {
   const keys = Object.keys(values);
   const shape = `${conflict ?? ''}|${table}|${keys.join(',')}`;
   let sql = insertTexts.get(shape);
@@ -68,7 +82,7 @@ function insertSql(table: string, values: Record<string, SqlArg>, conflict?: Con
   return { kind: 'insert', sql, args: bind(Object.values(values)) };
 }
 
-function updateSql(
+export function updateSql(
   table: string,
   values: Record<string, SqlArg>,
   where?: string,
@@ -79,7 +93,7 @@ function updateSql(
   return { kind: 'change', sql, args: bind([...Object.values(values), ...(whereArgs ?? [])]) };
 }
 
-function deleteSql(table: string, where?: string, whereArgs?: SqlArg[]): SqlOp {
+export function deleteSql(table: string, where?: string, whereArgs?: SqlArg[]): SqlOp {
   return {
     kind: 'change',
     sql: `DELETE FROM ${ident(table)}${where ? ` WHERE ${where}` : ''}`,
@@ -111,7 +125,7 @@ class Lock {
  * grouped: writes that arrive while a save runs are carried by the next one, and each write answers only once
  * the save that holds it has finished, so a write that answered is on disk.
  */
-export class SqliteDatabase implements SqliteExecutor {
+export class SqliteDatabase implements SqliteConnection {
   private readonly lock = new Lock();
   private open = true;
   private dirty = false;
@@ -142,9 +156,14 @@ export class SqliteDatabase implements SqliteExecutor {
     SqliteDatabase.statementLogger = logger;
   }
 
-  runOp(op: SqlOp): Row[] | number {
+  /** Tells the watcher of a statement about to run, here or in SQLite's own thread. */
+  static logStatement(path: string, op: SqlOp): void {
+    SqliteDatabase.statementLogger?.(path, op.sql, op.args.length);
+  }
+
+  runOp(op: SqlOp, logged = false): Row[] | number {
     if (!this.open) throw new Error(`database ${this.path} is closed`);
-    SqliteDatabase.statementLogger?.(this.path, op.sql, op.args.length);
+    if (!logged) SqliteDatabase.logStatement(this.path, op);
     if (op.kind === 'query') {
       const stmt = this.statement(op.sql);
       try {
@@ -248,12 +267,22 @@ export class SqliteDatabase implements SqliteExecutor {
     }
   }
 
-  private async exec<T extends Row[] | number>(op: SqlOp): Promise<T> {
+  private exec<T extends Row[] | number>(op: SqlOp): Promise<T> {
+    return this.runStatement(op) as Promise<T>;
+  }
+
+  /** One statement behind the running ones, saved when it changed something; `logged` when told already. */
+  runStatement(op: SqlOp, logged = false): Promise<Row[] | number> {
     return this.lock.run(async () => {
-      const r = this.runOp(op) as T;
+      const r = this.runOp(op, logged);
       if (op.kind !== 'query') await this.persist();
       return r;
     });
+  }
+
+  /** Statements run as one transaction behind the running ones, then saved: one result per statement. */
+  commitOps(ops: SqlOp[], logged = false): Promise<Array<Row[] | number>> {
+    return this.runLocked(() => this.runAtomically(() => ops.map((op) => this.runOp(op, logged))));
   }
 
   // --- public statements ---------------------------------------------------------------------------------------
@@ -394,7 +423,7 @@ class TransactionExecutor implements SqliteExecutor {
 /** Statements collected and run as one transaction by `commit`; the answer holds one result per statement. */
 export class SqliteBatch {
   private readonly ops: SqlOp[] = [];
-  constructor(private readonly owner: SqliteDatabase) {}
+  constructor(private readonly owner: { commitOps(ops: SqlOp[]): Promise<Array<Row[] | number>> }) {}
 
   get length(): number {
     return this.ops.length;
@@ -427,7 +456,6 @@ export class SqliteBatch {
 
   /** Runs every statement in one transaction; a failing statement rolls the whole batch back and fails. */
   commit(): Promise<Array<Row[] | number>> {
-    const ops = this.ops.splice(0);
-    return this.owner.runLocked(() => this.owner.runAtomically(() => ops.map((op) => this.owner.runOp(op))));
+    return this.owner.commitOps(this.ops.splice(0));
   }
 }

@@ -37,6 +37,21 @@ import { warmRoomPagePictures } from './room_page_pictures';
 
 warmRoomPagePictures();
 
+/** The pendants and banners on the right, above the toolbar. */
+function RightColumn({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
+  // The bottom inset is measured (a probe and the styles it forces) only once this column is drawn.
+  return (
+    <div
+      className={styles.rightColumn}
+      style={{ bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100) }}
+    >
+      <ChantRoomFunctionPendantBanner />
+      <ChatRoomActivityFloatBanner />
+      {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
+    </div>
+  );
+}
+
 function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
   // A switch of the room's kind redraws the whole page: background, topic, music entrance and pendants too.
   useRoomViewModel(ChatRoomTypeViewModel);
@@ -62,18 +77,7 @@ function RoomBody({ pageType }: { pageType: ChatRoomPageType }): ReactNode {
             <AfterSeats>
               <ChatRoomBGMEntranceFloat pageType={pageType} />
               {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGameTopicView /> : null}
-              {modelType !== 2 ? (
-                <div
-                  className={styles.rightColumn}
-                  style={{
-                    bottom: UIUtils.bottomBarHeight + (pageType === ChatRoomPageType.mainRoomPage ? 95 : 100),
-                  }}
-                >
-                  <ChantRoomFunctionPendantBanner />
-                  <ChatRoomActivityFloatBanner />
-                  {pageType === ChatRoomPageType.mainRoomPage ? <SortMicSeatManagerEntrance /> : null}
-                </div>
-              ) : null}
+              {modelType !== 2 ? <RightColumn pageType={pageType} /> : null}
               {pageType === ChatRoomPageType.mainRoomPage ? <ChatRoomGiftBagTipWrapperPopupWidget /> : null}
               <ChatRoomEffectLayers />
               <ChatRoomGradeUpEffectView />

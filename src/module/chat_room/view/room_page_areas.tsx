@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ChatRoomTopView } from '../common/view/chat_room_top_view';
+import { ChatRoomTopBarRest, ChatRoomTopView } from '../common/view/chat_room_top_view';
 import { RoomPageSession } from '../common/util/room_page_session';
 import { useRoomViewModel, useRoomViewModelNoListen } from '../common/view_model/room_view_model_scope';
 import {
@@ -42,7 +42,8 @@ const MiniGameContainer = lazy(() => import('../mini_game/view/mini_game_contain
 /**
  * The room page's areas: top bar, seats, public screen and toolbar. The page's view models come from its
  * scope; the areas are handed them as props without listening, each area rebuilding by its own rule. In a
- * mini-game room the game lies under them all and the public screen is one row with its list dialog.
+ * mini-game room the game lies under them all and the public screen is one row with its list dialog. The first
+ * frame holds the top bar's left and the seats; the rest, and the view models only it reads, come after them.
  */
 export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): ReactNode {
   // The layout follows the room's kind (a type switch changes the seat area and the public screen).
@@ -50,15 +51,14 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
   useRoomViewModelNoListen(ChatRoomUserStatusViewModel);
   const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
   const seatVm = useRoomViewModelNoListen(RoomMicSeatViewModel);
+  // Made with the page: an operation asked of the room right after its entry (the newbie task's gift package)
+  // reaches the toolbar's view model before the toolbar is drawn.
   const toolbarVm = useRoomViewModelNoListen(ChatInputToolbarViewModel);
-  const msgStatusVm = useRoomViewModelNoListen(RoomMsgStatusViewModel);
-  const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
   const mini = RoomPageSession.roomInfo?.modelType === 2;
   // A games room leaves more room above its seats, under the music entrance and the topic.
   const seatGap = withTopBar
     ? { marginTop: typeVm.isGamesRoom ? 40 : 6, marginBottom: mini ? 8 : 2 }
     : { marginTop: mini ? 9 : 4 };
-  const toolbar = { vm: toolbarVm, seatVm, msgVm, msgStatusVm };
   return (
     <>
       {mini ? (
@@ -76,34 +76,66 @@ export function RoomPageAreas({ withTopBar = true }: { withTopBar?: boolean }): 
           )}
         </div>
         <AfterSeats placeholder={<div className={styles.screen} />}>
-          {withTopBar && !mini ? <RoomGameCards /> : null}
-          {withTopBar ? <MainRoomFleetStrip /> : null}
-          <div className={styles.screen}>
-            {!mini ? <ChatRoomMsgListContainer vm={msgVm} /> : null}
-            {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
-          </div>
-          {mini ? (
-            <MiniGamePublicScreenContainer
-              screenStatusVm={screenStatusVm}
-              msgVm={msgVm}
-              msgStatusVm={msgStatusVm}
-            />
-          ) : null}
-          <ChatInputToolbar {...toolbar} />
+          <ScreenAndToolbar withTopBar={withTopBar} mini={mini} toolbarVm={toolbarVm} />
         </AfterSeats>
       </div>
       <AfterSeats>
-        {mini ? (
-          <ChatRoomMsgListDialog
-            statusVm={msgStatusVm}
-            msgVm={msgVm}
-            screenStatusVm={screenStatusVm}
-            toolbar={toolbar}
-          />
-        ) : null}
+        {mini ? <MiniGameMsgListDialog toolbarVm={toolbarVm} /> : null}
         {withTopBar ? <MainRoomFleetOverlay /> : <SubRoomGameEntrance />}
       </AfterSeats>
     </>
+  );
+}
+
+function useToolbar(toolbarVm: ChatInputToolbarViewModel) {
+  const seatVm = useRoomViewModelNoListen(RoomMicSeatViewModel);
+  const msgVm = useRoomViewModelNoListen(RoomMsgViewModel);
+  const msgStatusVm = useRoomViewModelNoListen(RoomMsgStatusViewModel);
+  return { vm: toolbarVm, seatVm, msgVm, msgStatusVm };
+}
+
+/** Below the seats: the game cards, the fleet strip, the public screen and the toolbar. */
+function ScreenAndToolbar({
+  withTopBar,
+  mini,
+  toolbarVm,
+}: {
+  withTopBar: boolean;
+  mini: boolean;
+  toolbarVm: ChatInputToolbarViewModel;
+}): ReactNode {
+  const toolbar = useToolbar(toolbarVm);
+  const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
+  return (
+    <>
+      {withTopBar && !mini ? <RoomGameCards /> : null}
+      {withTopBar ? <MainRoomFleetStrip /> : null}
+      <div className={styles.screen}>
+        {!mini ? <ChatRoomMsgListContainer vm={toolbar.msgVm} /> : null}
+        {withTopBar ? <MainRoomFleetButtons /> : <SubRoomFleetButtons />}
+      </div>
+      {mini ? (
+        <MiniGamePublicScreenContainer
+          screenStatusVm={screenStatusVm}
+          msgVm={toolbar.msgVm}
+          msgStatusVm={toolbar.msgStatusVm}
+        />
+      ) : null}
+      <ChatInputToolbar {...toolbar} />
+    </>
+  );
+}
+
+function MiniGameMsgListDialog({ toolbarVm }: { toolbarVm: ChatInputToolbarViewModel }): ReactNode {
+  const toolbar = useToolbar(toolbarVm);
+  const screenStatusVm = useRoomViewModelNoListen(MiniGameScreenStatusViewModel);
+  return (
+    <ChatRoomMsgListDialog
+      statusVm={toolbar.msgStatusVm}
+      msgVm={toolbar.msgVm}
+      screenStatusVm={screenStatusVm}
+      toolbar={toolbar}
+    />
   );
 }
 
@@ -113,10 +145,28 @@ function SubTopBar(): ReactNode {
   return <SubChatRoomTopView hotVm={hotVm} teamsVm={teamsVm} />;
 }
 
+/**
+ * The main room's top bar. Its right (ranking, online count, more), with the view models only it reads (each
+ * starts a poll and sends its first request when made), comes a frame after the seats.
+ */
 function TopBar(): ReactNode {
   const infoVm = useRoomViewModelNoListen(ChatRoomInfoViewModel);
-  const hotVm = useRoomViewModelNoListen(ChatRoomHotViewModel);
   const typeVm = useRoomViewModelNoListen(ChatRoomTypeViewModel);
+  return (
+    <ChatRoomTopView
+      infoVm={infoVm}
+      typeVm={typeVm}
+      rest={
+        <AfterSeats>
+          <TopBarRest infoVm={infoVm} />
+        </AfterSeats>
+      }
+    />
+  );
+}
+
+function TopBarRest({ infoVm }: { infoVm: ChatRoomInfoViewModel }): ReactNode {
+  const hotVm = useRoomViewModelNoListen(ChatRoomHotViewModel);
   const rankVm = useRoomViewModelNoListen(ChatRoomRankListViewModel);
-  return <ChatRoomTopView infoVm={infoVm} hotVm={hotVm} typeVm={typeVm} rankVm={rankVm} />;
+  return <ChatRoomTopBarRest infoVm={infoVm} hotVm={hotVm} rankVm={rankVm} />;
 }

@@ -181,20 +181,20 @@ function showMoreDialog(bar: BarState, infoVm: ChatRoomInfoViewModel): void {
   );
 }
 
-/** The bar across the top of the room page: title and id, room kind, online count and the more button. */
+/**
+ * The bar across the top of the room page: title and id and room kind on the left; on the right `rest` (see
+ * `ChatRoomTopBarRest`), which the page may draw a frame later into the room the bar keeps for it.
+ */
 export function ChatRoomTopView({
   infoVm,
-  hotVm,
   typeVm,
-  rankVm,
+  rest,
 }: {
   infoVm: ChatRoomInfoViewModel;
-  hotVm: ChatRoomHotViewModel;
   typeVm: ChatRoomTypeViewModel;
-  rankVm: ChatRoomRankListViewModel;
+  rest: ReactNode;
 }): ReactNode {
   const roomId = RoomPageSession.roomId;
-  const bar = useRef<BarState>({ busy: false }).current;
   return (
     <div className={styles.bar} data-testid="room-top-bar">
       <div
@@ -213,19 +213,35 @@ export function ChatRoomTopView({
         </div>
         <ChatRoomChangeRoomTypeWidget vm={typeVm} />
       </div>
-      <div className={styles.rest}>
-        <ChatRoomTopRankView vm={rankVm} />
-        <OnlineUser vm={hotVm} />
-        <button
-          type="button"
-          className={styles.more}
-          onClick={() => showMoreDialog(bar, infoVm)}
-          data-testid="room-more"
-          aria-label="更多"
-        >
-          <img src={RoomImages.room_top_more_icon} alt="" />
-        </button>
-      </div>
+      <div className={styles.rest}>{rest}</div>
     </div>
+  );
+}
+
+/** The right of the top bar: the contribution ranking, the online count and the more button. */
+export function ChatRoomTopBarRest({
+  infoVm,
+  hotVm,
+  rankVm,
+}: {
+  infoVm: ChatRoomInfoViewModel;
+  hotVm: ChatRoomHotViewModel;
+  rankVm: ChatRoomRankListViewModel;
+}): ReactNode {
+  const bar = useRef<BarState>({ busy: false }).current;
+  return (
+    <>
+      <ChatRoomTopRankView vm={rankVm} />
+      <OnlineUser vm={hotVm} />
+      <button
+        type="button"
+        className={styles.more}
+        onClick={() => showMoreDialog(bar, infoVm)}
+        data-testid="room-more"
+        aria-label="更多"
+      >
+        <img src={RoomImages.room_top_more_icon} alt="" />
+      </button>
+    </>
   );
 }
