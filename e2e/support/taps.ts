@@ -33,6 +33,8 @@ export async function tapsAccepted(page: Page): Promise<void> {
  */
 export async function longPress(target: Locator, shown: Locator): Promise<void> {
   const page = target.page();
+  // A finger goes down where the target rests, not where it was while its page still slid in.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('long press: the target is not on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
