@@ -38,9 +38,9 @@ test('two phones chat live: badge to 3, read clears it, reply arrives, an offlin
 
   await b.getByTestId(`chat-row-${A}`).click();
   await expect(b.getByTestId('chat-details-page')).toBeVisible();
-  const texts = await b.getByTestId('chat-bubble').allTextContents();
-  // The list is drawn bottom-up: the newest message first in the DOM.
-  expect([...texts].reverse()).toEqual(['你好，在吗？', '今晚一起开黑吧', '我在房间等你～']);
+  // The list is drawn bottom-up: the newest message first in the DOM. The page reads the chat's history from
+  // the phone's own database, so the messages come a moment after the page.
+  await expect(b.getByTestId('chat-bubble')).toHaveText(['我在房间等你～', '今晚一起开黑吧', '你好，在吗？']);
   await b.screenshot({ path: 'e2e/screenshots/chat_details_peer.png' });
 
   await b.getByTestId('chat-input').fill('好呀，马上来！');
