@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,20 @@ import { freshMobile } from './support/profile_pages';
 import { animationsSettled } from './support/settled';
 import { tapMainTab } from './support/main_tabs';
 import { noPopup, popupsSeen, watchPopups } from './support/startup_popups';
+
+/** The promotion shows with `picture`, is saved as a screenshot once it rests, and is closed; nothing follows it. */
+async function seePromotionAndClose(page: Page, picture: RegExp, shot: string): Promise<void> {
+  const promote = page.getByTestId('activity-promote-dialog');
+  await expect(promote).toBeVisible({ timeout: 30_000 });
+  await expect(promote.getByRole('button', { name: '查看活动' }).locator('img')).toHaveAttribute(
+    'src',
+    picture,
+  );
+  await animationsSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
+  await promote.getByRole('button', { name: '关闭' }).click();
+  await noPopup(page);
+}
 
 test.use({ holdStartup: false, agreementAccepted: true });
 
@@ -84,15 +99,7 @@ test("in npm start's world a new player meets the guide and the notice, the game
   // 赛事 has a promotion of its own place, once a day: the first visit shows it, the next one nothing.
   const promote = page.getByTestId('activity-promote-dialog');
   await tapMainTab(page, 'games');
-  await expect(promote).toBeVisible({ timeout: 30_000 });
-  await expect(promote.getByRole('button', { name: '查看活动' }).locator('img')).toHaveAttribute(
-    'src',
-    /promote_games\.svg$/,
-  );
-  await animationsSettled(page);
-  await page.screenshot({ path: 'e2e/screenshots/npm_start_games_promotion.png' });
-  await promote.getByRole('button', { name: '关闭' }).click();
-  await noPopup(page);
+  await seePromotionAndClose(page, /promote_games\.svg$/, 'npm_start_games_promotion');
   await tapMainTab(page, 'home');
   await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
   const asked = page.waitForResponse((res) => res.url().includes('/api/assist/banner/list'));
@@ -105,15 +112,7 @@ test("in npm start's world a new player meets the guide and the notice, the game
   await tapMainTab(page, 'home');
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
-  await expect(promote).toBeVisible({ timeout: 30_000 });
-  await expect(promote.getByRole('button', { name: '查看活动' }).locator('img')).toHaveAttribute(
-    'src',
-    /promote\.svg$/,
-  );
-  await animationsSettled(page);
-  await page.screenshot({ path: 'e2e/screenshots/npm_start_promotion.png' });
-  await promote.getByRole('button', { name: '关闭' }).click();
-  await noPopup(page);
+  await seePromotionAndClose(page, /promote\.svg$/, 'npm_start_promotion');
   expect((await popupsSeen(page)).seen).toEqual(['活动推广']);
 
   // A third start that day: the chain runs to its last step and shows nothing.
