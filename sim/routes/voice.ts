@@ -232,16 +232,14 @@ export function register(api: SimApi, ctx: SimContext): void {
             const roomID = String(msg.roomID ?? '');
             const userID = String(msg.user?.userID ?? '');
             const userName = String(msg.user?.userName ?? '');
+            const token = String(msg.token ?? '');
             if (me) rooms.leave(me);
             if (!userID || !roomID) {
               reply({ errorCode: ZEGO_ERRORS.loginUserIdEmpty });
               return;
             }
             // A token admits only a member of the room: one who left it (or never entered) hears nothing.
-            if (
-              !voiceTokenValid(ctx, String(msg.token ?? ''), userID, roomID) ||
-              !mayLogIn(userID, roomID, String(msg.token ?? ''))
-            ) {
+            if (!voiceTokenValid(ctx, token, userID, roomID) || !mayLogIn(userID, roomID, token)) {
               reply({ errorCode: ZEGO_ERRORS.tokenInvalid });
               return;
             }
@@ -254,7 +252,7 @@ export function register(api: SimApi, ctx: SimContext): void {
               roomID,
               stream: null,
               frameKey: ++logins,
-              token: String(msg.token ?? ''),
+              token,
             };
             rooms.join(member);
             ctx.log('voice', `${userID} joined voice room ${roomID}`);
