@@ -12,15 +12,18 @@ function fakeWindow() {
   let index = 0;
   const listeners: ((e: { state: unknown }) => void)[] = [];
   const fire = () => listeners.forEach((l) => l({ state: entries[index] }));
+  const writes: string[] = [];
   const win = {
     location: { pathname: '/', search: '' },
     history: {
-      pushState: (state: unknown) => {
+      pushState: (state: unknown, _: string, url: string) => {
+        writes.push(`push ${url}`);
         entries.splice(index + 1);
         entries.push(state);
         index += 1;
       },
-      replaceState: (state: unknown) => {
+      replaceState: (state: unknown, _: string, url: string) => {
+        writes.push(`replace ${url}`);
         entries[index] = state;
       },
       go: (delta: number) => {
@@ -36,7 +39,7 @@ function fakeWindow() {
     index -= 1;
     fire();
   };
-  return { win: win as unknown as Window, back, depth: () => index };
+  return { win: win as unknown as Window, back, depth: () => index, writes };
 }
 
 const table = ({ name }: { name: string }) =>
@@ -76,6 +79,23 @@ describe('HistoryMirror', () => {
     expect(depth()).toBe(0);
     expect(d.pages.map((p) => p.name)).toEqual(['/']);
     mirror.stop();
+  });
+
+  it('writes each entry once: a push or a dialog adds one, the current one is rewritten only when its page changes', async () => {
+    const { win, writes } = fakeWindow();
+    const d = new FFRouterDelegate(table);
+    await d.setNewRoutePath({ name: '/' });
+    new HistoryMirror(d, new BackButtonDispatcher(d), win).start();
+    writes.length = 0;
+    void d.pushNamed('/a');
+    await flush();
+    await dialogService.show('t', createElement('div'));
+    d.notifyListeners();
+    expect(writes).toEqual(['push /#/a', 'push /#/a']);
+    writes.length = 0;
+    void d.pushNamedAndRemoveUntil('/b', (p) => p.name === '/');
+    await flush();
+    expect(writes).toEqual(['replace /#/b']);
   });
 
   it('a refused back gets its entry back', async () => {

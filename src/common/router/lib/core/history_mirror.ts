@@ -13,6 +13,8 @@ export class HistoryMirror {
   /** `history.go` calls of ours whose `popstate` is still to come. */
   private _ownMoves = 0;
   private _started = false;
+  /** The current entry as this mirror last wrote it (depth and address); null once history moved without it. */
+  private _written: { depth: number; url: string } | null = null;
   private readonly _unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -24,7 +26,7 @@ export class HistoryMirror {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.win.history.replaceState({ vorixDepth: 0 }, '', this._url());
+    this._write('replace', 0, this._url());
     this.win.addEventListener('popstate', this._onPopState);
     this._unsubscribe.push(this.delegate.addListener(() => this.sync()));
     this._unsubscribe.push(DialogService.instance.addListener(() => this.sync()));
@@ -51,21 +53,34 @@ export class HistoryMirror {
   sync(): void {
     if (this._ownMoves > 0) return;
     const target = this._target;
-    while (this._depth < target) {
-      this._depth += 1;
-      this.win.history.pushState({ vorixDepth: this._depth }, '', this._url());
-    }
     if (this._depth > target) {
       const delta = target - this._depth;
       this._depth = target;
       this._ownMoves += 1;
+      this._written = null;
       this.win.history.go(delta);
       return;
     }
-    this.win.history.replaceState({ vorixDepth: this._depth }, '', this._url());
+    const url = this._url();
+    // Each entry pushed is written with the current address already; the current entry is rewritten only when its
+    // address changed (a page replaced in place), not on every change of the stack or the dialogs.
+    while (this._depth < target) {
+      this._depth += 1;
+      this._write('push', this._depth, url);
+    }
+    const w = this._written;
+    if (w && w.depth === this._depth && w.url === url) return;
+    this._write('replace', this._depth, url);
+  }
+
+  private _write(how: 'push' | 'replace', depth: number, url: string): void {
+    if (how === 'push') this.win.history.pushState({ vorixDepth: depth }, '', url);
+    else this.win.history.replaceState({ vorixDepth: depth }, '', url);
+    this._written = { depth, url };
   }
 
   private readonly _onPopState = (event: PopStateEvent): void => {
+    this._written = null;
     if (this._ownMoves > 0) {
       this._ownMoves -= 1;
       if (this._ownMoves === 0) this.sync();
