@@ -17,14 +17,19 @@ interface Tally {
   count: number;
   ms: number;
   cpuUs: number;
+  mainUs: number;
   serverUs: number;
 }
 
-/** CPU time a process has used, in µs, read from /proc (null where there is none): the server's share. */
-function processCpuUs(pid: number | undefined): number | null {
+/**
+ * CPU time a process (or one of its threads, by `task`) has used, in µs, read from /proc (null where there is
+ * none): the server's share, and the client's main thread's.
+ */
+function processCpuUs(pid: number | undefined, task?: number): number | null {
   if (pid === undefined) return null;
   try {
-    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    const path = task === undefined ? `/proc/${pid}/stat` : `/proc/${pid}/task/${task}/stat`;
+    const fields = readFileSync(path, 'utf8').split(') ')[1].split(' ');
     // utime and stime, fields 14 and 15 of the record, in clock ticks (100 a second on Linux).
     return ((Number(fields[11]) + Number(fields[12])) * 1e6) / 100;
   } catch {
@@ -37,6 +42,9 @@ async function slice(once: () => Promise<void>, tally: Tally, serverPid: number 
   const started = performance.now();
   const end = started + SLICE_MS;
   const cpu = process.cpuUsage();
+  // The main thread is the task with the process's own id; the rest of the client's CPU is its other threads'
+  // (the log's worker, the garbage collector's helpers).
+  const mainCpu = processCpuUs(process.pid, process.pid);
   const serverCpu = processCpuUs(serverPid);
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
@@ -47,7 +55,9 @@ async function slice(once: () => Promise<void>, tally: Tally, serverPid: number 
     }),
   );
   const used = process.cpuUsage(cpu);
+  const mainAfter = processCpuUs(process.pid, process.pid);
   const serverAfter = processCpuUs(serverPid);
+  if (mainCpu !== null && mainAfter !== null) tally.mainUs += mainAfter - mainCpu;
   if (serverCpu !== null && serverAfter !== null) tally.serverUs += serverAfter - serverCpu;
   tally.ms += performance.now() - started;
   tally.cpuUs += used.user + used.system;
@@ -59,7 +69,7 @@ async function measure(
   serverPid: number | undefined,
 ): Promise<Array<{ rate: number; cpuUs: number }>> {
   for (const c of clients) for (let i = 0; i < 50; i++) await c.once(); // warm-up
-  const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0, serverUs: 0 }));
+  const tallies = clients.map(() => ({ count: 0, ms: 0, cpuUs: 0, mainUs: 0, serverUs: 0 }));
   const rounds = Math.max(1, Math.round(DURATION_MS / SLICE_MS));
   for (let r = 0; r < rounds; r++) {
     for (let k = 0; k < clients.length; k++) {
@@ -73,6 +83,7 @@ async function measure(
     console.log(
       `${c.label.padEnd(44)} ${rate.toFixed(0).padStart(7)} req/s  (${t.count} in ${(t.ms / 1000).toFixed(2)} s, ` +
         `client CPU ${(t.cpuUs / t.count).toFixed(0)} µs` +
+        `${t.mainUs > 0 ? ` (main thread ${(t.mainUs / t.count).toFixed(0)})` : ''}` +
         `${serverPid === undefined ? '' : `, server ${(t.serverUs / t.count).toFixed(0)} µs`} a request)`,
     );
     return { rate, cpuUs: t.cpuUs / t.count };

@@ -204,6 +204,54 @@ describe('HTTP log', () => {
     }
   });
 
+  it('answer headers: each answer is written with its own, the same line again when they are the same', () => {
+    const list = ['a=1'];
+    const steps: Array<[Record<string, unknown>, string]> = [
+      [{ 'content-type': 'application/json', date: 'D1' }, 'content-type: application/json\ndate: D1'],
+      [{ 'content-type': 'application/json', date: 'D1' }, 'content-type: application/json\ndate: D1'],
+      [{ 'content-type': 'application/json', date: 'D2' }, 'content-type: application/json\ndate: D2'],
+      [{ date: 'D2', 'content-type': 'application/json' }, 'date: D2\ncontent-type: application/json'],
+      [{ date: 'D2' }, 'date: D2'],
+      [{ date: 'D2', 'set-cookie': list }, 'date: D2\nset-cookie: a=1'],
+      // The same list again, changed in place, is written as it is now.
+      [{ date: 'D2', 'set-cookie': list }, 'date: D2\nset-cookie: a=1,b=2'],
+      [{ date: 'D2', 'x-token': 'T' }, 'date: D2\nx-token: ******'],
+      [{}, ''],
+      [{ date: 'D2' }, 'date: D2'],
+    ];
+    const log = new LogsInterceptors();
+    for (const [i, [headers, shown]] of steps.entries()) {
+      if (i === 6) list.push('b=2');
+      logs = [];
+      log.onResponse({ data: '{}', status: 200, statusText: 'OK', headers: headers as never, config: cfg() });
+      expect(logs.map((l) => l.message).find((m) => m.startsWith('response headers: '))).toBe(
+        `response headers: ${shown}`,
+      );
+    }
+  });
+
+  it.each([
+    ['a GET without a time-out', { method: 'get', timeout: 0 }, ['GET', 'json', true, 0, '{}', '{}']],
+    [
+      'a PUT with an extra map, a query and no redirects',
+      { method: 'put', maxRedirects: 0, params: { q: 1 }, responseType: 'text', extra: { token: 'T', n: 1 } },
+      ['PUT', 'text', false, 10000, '{"token":"******","n":1}', '{"q":1}'],
+    ],
+    ['a POST', {}, ['POST', 'json', true, 10000, '{}', '{}']],
+    ['a POST again', {}, ['POST', 'json', true, 10000, '{}', '{}']],
+  ] as const)('the settings lines of %s', (_name, over, [method, type, follow, timeout, extra, query]) => {
+    new LogsInterceptors().onRequest(cfg(over as Partial<InternalAxiosRequestConfig>));
+    expect(logs.map((l) => l.message).slice(4, 11)).toEqual([
+      `method: ${method}`,
+      `responseType: ${type}`,
+      `followRedirects: ${follow}`,
+      `connectTimeout: ${timeout}`,
+      `receiveTimeout: ${timeout}`,
+      `extra: ${extra}`,
+      `queryParameters: ${query}`,
+    ]);
+  });
+
   it('numbering a request leaves its options as the client can pass them on, and the answer has the number', async () => {
     const log = new LogsInterceptors();
     let seen: InternalAxiosRequestConfig | null = null;

@@ -26,9 +26,27 @@ const RESPONSE_END = banner('onResponse() end');
 const ERROR_START = banner('onError() start');
 const ERROR_END = banner('onError() end');
 
-/** An optional map: most requests have none, and an absent one is written without a walk. */
-const mapJson = (value: unknown): string =>
-  value === undefined || value === null ? '{}' : maskedJson(value);
+/** The lines of a request's settings, which stay the same from request to request: each text is made once. */
+function settingLine(prefix: string): (value: string | number) => string {
+  const made = new Map<string | number, string>();
+  return (value) => {
+    let line = made.get(value);
+    if (line === undefined) {
+      line = `${prefix}${value}`;
+      if (made.size < 64) made.set(value, line);
+    }
+    return line;
+  };
+}
+const methodLine = settingLine('method: ');
+const responseTypeLine = settingLine('responseType: ');
+const connectTimeoutLine = settingLine('connectTimeout: ');
+const receiveTimeoutLine = settingLine('receiveTimeout: ');
+const FOLLOW_REDIRECTS = 'followRedirects: true';
+const NO_REDIRECTS = 'followRedirects: false';
+/** Optional maps: most requests have none, and an absent one is written as an empty map without a walk. */
+const NO_EXTRA = 'extra: {}';
+const NO_QUERY = 'queryParameters: {}';
 
 /** Answers' header names repeat from request to request: each is checked once, the first 2048 kept. */
 const KEY_KINDS_KEPT = 2048;
@@ -127,6 +145,40 @@ function headersLine(config: InternalAxiosRequestConfig): string {
 }
 
 /**
+ * The answer's headers as the last answer's line showed them. Answers of one server mostly carry the same headers
+ * with the same values (the date changes once a second), so the line is written again only when a name or a
+ * value differs from the last answer's. A value that is not a plain one (a list) is always written afresh.
+ */
+const lastAnswerHeaders = { names: [] as string[], values: [] as unknown[], count: -1, line: '' };
+
+function answerHeadersLine(headers: Record<string, unknown>): string {
+  const last = lastAnswerHeaders;
+  let count = 0;
+  let same = true;
+  for (const k of Object.keys(headers)) {
+    const v = headers[k];
+    if (
+      same &&
+      (last.names[count] !== k || last.values[count] !== v || (typeof v === 'object' && v !== null))
+    )
+      same = false;
+    last.names[count] = k;
+    last.values[count] = v;
+    count++;
+  }
+  if (same && count === last.count) return last.line;
+  let text = '';
+  for (let i = 0; i < count; i++) {
+    const k = last.names[i];
+    text += `${text ? '\n' : ''}${k}: ${isSecretHeader(k) ? LOG_MASK : String(last.values[i])}`;
+  }
+  last.count = count;
+  last.names.length = count;
+  last.values.length = count;
+  return (last.line = `response headers: ${text}`);
+}
+
+/**
  * The body as the params line shows it. A map with nothing to mask is shown as its JSON, which is also what the
  * client sends: that text is kept for the client, so the map is written once.
  */
@@ -155,18 +207,21 @@ export class LogsInterceptors extends Interceptor {
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!LogUtils.isLoggable('i')) return options;
     const timeout = options.timeout ?? 0;
+    const extra = (options as { extra?: unknown }).extra;
     LogUtils.block('i', this.tag, [
       REQUEST_START,
       `RequestHashCode：${requestId(options)}`,
       `url：${fullUrl(options)}`,
       headersLine(options),
-      `method: ${(options.method ?? '').toUpperCase()}`,
-      `responseType: ${options.responseType ?? 'json'}`,
-      `followRedirects: ${(options.maxRedirects ?? 5) > 0}`,
-      `connectTimeout: ${timeout}`,
-      `receiveTimeout: ${timeout}`,
-      `extra: ${mapJson((options as { extra?: unknown }).extra)}`,
-      `queryParameters: ${mapJson(options.params)}`,
+      methodLine((options.method ?? '').toUpperCase()),
+      responseTypeLine(options.responseType ?? 'json'),
+      (options.maxRedirects ?? 5) > 0 ? FOLLOW_REDIRECTS : NO_REDIRECTS,
+      connectTimeoutLine(timeout),
+      receiveTimeoutLine(timeout),
+      extra === undefined || extra === null ? NO_EXTRA : `extra: ${maskedJson(extra)}`,
+      options.params === undefined || options.params === null
+        ? NO_QUERY
+        : `queryParameters: ${maskedJson(options.params)}`,
       `params: ${paramsText(options)}`,
       REQUEST_END,
     ]);
@@ -184,14 +239,8 @@ export class LogsInterceptors extends Interceptor {
     ];
     const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL;
     if (finalUrl && finalUrl !== url && !finalUrl.startsWith(`${url}?`)) lines.push(`redirect: ${finalUrl}`);
-    let headerLines = '';
-    const headers = (response.headers ?? {}) as Record<string, unknown>;
-    for (const k of Object.keys(headers)) {
-      const v = headers[k];
-      headerLines += `${headerLines ? '\n' : ''}${k}: ${isSecretHeader(k) ? LOG_MASK : String(v)}`;
-    }
     lines.push(
-      `response headers: ${headerLines}`,
+      answerHeadersLine((response.headers ?? {}) as Record<string, unknown>),
       `response extra: {}`,
       `response text: ${maskedBodyText(response.data)}`,
       RESPONSE_END,

@@ -30,6 +30,20 @@ describe('request signature', () => {
     expect(sign).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('maps signed one after the other are each signed by their own keys, in whatever order they came', () => {
+    const maps: Array<Record<string, unknown>> = [
+      { b: 1, a: 2 },
+      { b: 3, a: 4 },
+      { a: 5, b: 6 },
+      { b: 7, a: 8, c: 9 },
+      { b: 7, a: 8 },
+      { b: 1, c: 2 },
+      {},
+      { b: 1, a: 2 },
+    ];
+    for (const params of maps) expect(HttpUtils.signEncode(params, SALT)).toBe(serverSign(params, SALT));
+  });
+
   it('hashes UTF-8 bytes of Chinese text', async () => {
     expect(await HttpUtils.getSignEncode({ name: '洛米' }, SALT)).toBe(
       createHash('md5').update(`name=洛米&key=${SALT}`, 'utf8').digest('hex'),

@@ -15,12 +15,29 @@ export function signValueText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The keys of the last map signed, in the map's order and sorted: requests of one kind bring the same keys in
+ * the same order (the common parameters, then the request's own), and those are sorted once.
+ */
+let lastKeys: readonly string[] = [];
+let lastSorted: readonly string[] = [];
+
+function sortedKeys(params: Record<string, unknown>): readonly string[] {
+  const keys = Object.keys(params);
+  const last = lastKeys;
+  let same = keys.length === last.length;
+  for (let i = 0; same && i < keys.length; i++) same = keys[i] === last[i];
+  if (same) return lastSorted;
+  // The default order of a sort is exactly UTF-16 code-unit order, and faster than a comparison function.
+  lastKeys = keys;
+  lastSorted = keys.slice().sort();
+  return lastSorted;
+}
+
 /** Keys in UTF-16 code-unit order, each `key=value&`, nothing escaped, then `key=` and the salt. */
 export function signText(params: Record<string, unknown>, salt: string): string {
-  // The default order of a sort is exactly UTF-16 code-unit order, and faster than a comparison function.
-  const keys = Object.keys(params).sort();
   let text = '';
-  for (const k of keys) text += `${k}=${signValueText(params[k])}&`;
+  for (const k of sortedKeys(params)) text += `${k}=${signValueText(params[k])}&`;
   return `${text}key=${salt}`;
 }
 
