@@ -116,21 +116,28 @@ const ROOM_COMPONENTS_ROOTS = fromRoot(['src/module/chat_room/chat_room_componen
  * The room page's chunk is fetched and run ahead of a room entry (the idle prefetch), but V8 compiles a function
  * only when it is first called: the page's first render, in the task that answers the entry's voice login, would
  * compile every component, view model and helper it touches. V8's hint `//# allFunctionsCalledOnLoad` has it
- * compile the whole chunk as it loads instead. The hint counts only as the script's first line, so it goes in
+ * compile the whole chunk as it loads instead. The same goes for the session's chunk, loaded at launch: the room
+ * session's entry steps, their requests and the IM client's room calls would otherwise first be compiled in the
+ * entry's own tasks, between its answers. A module script compiles off the page's thread as it streams in, so
+ * the launch does not wait for it on its thread. The hint counts only as the script's first line, so it goes in
  * last, after minifying (which drops comments) and after the preload list Vite puts on top.
  */
-function compileRoomPageEagerly(): Plugin {
-  const marker = `${root}src/module/chat_room/view/room_page_areas.tsx`;
+function compileRoomCodeEagerly(): Plugin {
+  // A module of each chunk that gets the hint: the room page's areas, the room session's manager.
+  const markers = [
+    `${root}src/module/chat_room/view/room_page_areas.tsx`,
+    `${root}src/module/chat_room/manager/chat_room_manager.ts`,
+  ];
   const hint = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'compile-room-page-eagerly',
+    name: 'compile-room-code-eagerly',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.moduleIds.includes(marker)) continue;
+          if (chunk.type !== 'chunk' || !markers.some((m) => chunk.moduleIds.includes(m))) continue;
           chunk.code = hint + chunk.code;
           // The source map's lines move down by the one the hint takes.
           const map = bundle[`${chunk.fileName}.map`];
@@ -203,7 +210,7 @@ export default defineConfig(({ mode }) => {
     for (const key of Object.keys(process.env)) if (HOST_ONLY_ENV.test(key)) delete process.env[key];
   }
   return {
-    plugins: [react(), preloadSimulatedHost(), compileRoomPageEagerly()],
+    plugins: [react(), preloadSimulatedHost(), compileRoomCodeEagerly()],
     resolve: {
       alias: {
         '@': `${root}src`,

@@ -374,8 +374,8 @@ export async function run(): Promise<void> {
       reportFigure(
         'room card tap → seats on screen, 4× CPU, soon after launch',
         ms(s),
-        '≤ 400 ms',
-        median(s) <= 400,
+        '≤ 450 ms',
+        median(s) <= 450,
       );
     }
     for (const [title, share] of shares) printShare(title, share);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { BaseViewV2 } from '@/baselib/base/view/base_view_v2';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
@@ -33,9 +33,10 @@ export function HomeGameCardExposureWidget<T>({
     void StatisticModel.instance.onPageEvent('finder_live_exposure', {
       map: { ...vm.statMap(card), event_type: eventType },
     });
-    // A room card in view is likely tapped: its page's code is fetched at the next idle moment.
-    prefetchRoomPageWhenIdle();
   });
+  // A room card drawn is likely tapped: its page's code is fetched at the next idle moment. From the card's
+  // commit, not its exposure: after a launch the page's observers and effects run late, behind the launch's work.
+  useLayoutEffect(prefetchRoomPageWhenIdle, []);
   // A finger on a card: its page's code starts coming in now, ahead of the tap's entry.
   return (
     <div ref={ref} onPointerDown={() => void prefetchRoomPage()}>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useOwnViewModel } from '@/baselib/base/use_own_view_model';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { StatisticModel } from '@/common/statistic/statistic_model';
@@ -62,8 +62,10 @@ export function TeamTabListExposureWidget({
         livepage_type: pageType,
       },
     });
-    prefetchRoomPageWhenIdle();
   });
+  // A room card drawn is likely tapped: its page's code is fetched at the next idle moment (from the card's
+  // commit: after a launch its exposure is reported late).
+  useLayoutEffect(prefetchRoomPageWhenIdle, []);
   // A finger on a card: its page's code starts coming in now, ahead of the tap's entry.
   return (
     <div ref={ref} onPointerDown={() => void prefetchRoomPage()}>

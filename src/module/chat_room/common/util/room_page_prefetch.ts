@@ -1,9 +1,9 @@
 import { isRoutePageLoaded, preloadRoutePage } from '@/common/router/vorix_route';
 import { RouteNames } from '@/common/router/vorix_route_names';
-import { runWhenIdle } from '@/platform/idle';
+import { runAtNextIdle } from '@/platform/idle';
 
-/** How long a card on screen waits for an idle moment before its room page's code is fetched anyway. */
-const CARD_SEEN_IDLE_MS = 1500;
+/** How long a card on screen waits for the browser's next idle moment before its room page's code is fetched anyway. */
+const CARD_SEEN_IDLE_MS = 300;
 
 let loading: Promise<void> | null = null;
 let waiting = false;
@@ -21,11 +21,15 @@ export function prefetchRoomPage(): Promise<void> {
   return loading;
 }
 
-/** A room card came into view: its page's code is fetched at the next idle moment, once per app start. */
+/**
+ * A room card came into view: its page's code is fetched at the browser's next idle moment, once per app start.
+ * It does not wait for the page to be quiet: after a launch the first cards show while the launch's own answers
+ * keep coming in for seconds, and a tap on a card mostly comes within that time.
+ */
 export function prefetchRoomPageWhenIdle(): void {
   if (loading || waiting) return;
   waiting = true;
-  runWhenIdle(() => {
+  runAtNextIdle(() => {
     waiting = false;
     void prefetchRoomPage();
   }, CARD_SEEN_IDLE_MS);
