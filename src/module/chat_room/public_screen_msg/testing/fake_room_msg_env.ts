@@ -2,7 +2,7 @@ import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { IMRoomMsgParser } from '../util/im_room_msg_parser';
-import type { RoomMsgEnv, RoomMsgListener } from '../view_model/room_msg_view_model';
+import type { RoomMsgEnv, RoomMsgListener, RoomMsgQuestion } from '../view_model/room_msg_view_model';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 /** A room message handle for tests: keeps 150 lines and calls only its last listener, as the room's does. */
@@ -34,8 +34,15 @@ export class FakeRoomMsgEnv implements RoomMsgEnv {
   clearHandleForIosAudit(): void {
     this.lines = [];
   }
-  clearScreen(): void {
+  /** Whether a room's handle is there to ask the server through. */
+  inRoom = true;
+  clearScreen(): boolean {
     this.clearCalls++;
+    return this.inRoom;
+  }
+  questions: RoomMsgQuestion[] = [];
+  ask(question: RoomMsgQuestion): void {
+    this.questions.push(question);
   }
   isGamesRoom(): boolean {
     return this.gamesRoom;
@@ -43,6 +50,46 @@ export class FakeRoomMsgEnv implements RoomMsgEnv {
   modelType(): number | null {
     return this.model;
   }
+  /** The room's owner, the viewer's role (0: a listener, 2: an admin, 4: an inspector) and the room's attribute. */
+  ownerId: string | null = null;
+  viewerId = '7';
+  userType = 0;
+  attribute: number | null = 1;
+  welcomeLimit = 0;
+  welcomeEditorOpened: number[] = [];
+  phrases: string[] = [];
+  fleetButtons = false;
+  isOwnerId(userId: string | null | undefined): boolean {
+    return !!userId && userId === this.ownerId;
+  }
+  viewerIsOwner(): boolean {
+    return this.ownerId === this.viewerId;
+  }
+  viewerIsAdmin(): boolean {
+    return this.userType === 2;
+  }
+  viewerIsInspector(): boolean {
+    return this.userType === 4;
+  }
+  roomAttribute(): number | null {
+    return this.attribute;
+  }
+  welcomeMsgLimit(): number {
+    return this.welcomeLimit;
+  }
+  openWelcomeEditor(limit: number): void {
+    this.welcomeEditorOpened.push(limit);
+  }
+  quickChatList(): readonly string[] {
+    return this.phrases;
+  }
+  clearQuickChatList(): void {
+    this.phrases = [];
+  }
+  canCreateTeamPrivateRoom(): boolean {
+    return this.fleetButtons;
+  }
+
   /** What the server answers to the next sends. */
   sendTaken = true;
   unsent: string[] = [];

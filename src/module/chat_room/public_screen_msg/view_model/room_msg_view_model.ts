@@ -25,7 +25,20 @@ import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_pus
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
 
-/** What the public-screen store needs of the room: the room's message handle and the room's kind. */
+/** A two-button question of the public screen; `onConfirm` runs on its confirm button. */
+export interface RoomMsgQuestion {
+  tag: string;
+  title: string;
+  desc: string;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: () => void;
+}
+
+/**
+ * What the public-screen store and its lines need of the room: the room's message handle, the room's kind and
+ * record, the viewer's place in it, the welcome editor and the screen's one question. Each is read when asked.
+ */
 export interface RoomMsgEnv {
   /** The lines the room's message handle collected so far (at most 150, oldest first). */
   currentLines(): readonly ChatRoomBaseMsgInfo[];
@@ -34,15 +47,36 @@ export interface RoomMsgEnv {
   /** The handle's flag: its lines hold a chat text or a sticker. */
   hasUserLine(): boolean;
   clearHandleForIosAudit(): void;
-  /** Asks for confirmation, then asks the server to clear the screen. */
-  clearScreen(): void;
+  /** Asks the server to clear the screen; false when there is no room's handle to ask through. */
+  clearScreen(): boolean;
+  /** Shows the question, in place of one already up under its tag. */
+  ask(question: RoomMsgQuestion): void;
   isGamesRoom(): boolean;
   modelType(): number | null;
+  /** The room's owner is this user. */
+  isOwnerId(userId: string | null | undefined): boolean;
+  /** The viewer owns the room, is one of its admins, is an inspector. */
+  viewerIsOwner(): boolean;
+  viewerIsAdmin(): boolean;
+  viewerIsInspector(): boolean;
+  /** The room record's attribute (2: a sub-room); null outside a room. */
+  roomAttribute(): number | null;
+  /** The room's limit on the length of its welcome text (0 when it says none). */
+  welcomeMsgLimit(): number;
+  /** Opens the page that edits the room's welcome text. */
+  openWelcomeEditor(limit: number): void;
+  /** The room's quick-chat phrases, and the emptying of them once one was used. */
+  quickChatList(): readonly string[];
+  clearQuickChatList(): void;
+  /** Fleets may open a private room from this room (its fleet buttons then stand at the right). */
+  canCreateTeamPrivateRoom(): boolean;
   /** Answers whether the server took the line. */
   sendText(text: string, eventType: string | null): Promise<boolean>;
   /** Gives a line the server refused back to the input, unless the user has started another one. */
   keepUnsentText(text: string): void;
 }
+
+export const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
 
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
@@ -109,6 +143,40 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   get isCaptainViewer(): boolean {
     return captainManager.isCaptain;
+  }
+
+  isOwnerId(userId: string | null | undefined): boolean {
+    return this.env.isOwnerId(userId);
+  }
+
+  /** The owner and the room's admins may edit the welcome text, except in a sub-room. */
+  get mayEditWelcome(): boolean {
+    return (this.env.viewerIsOwner() || this.env.viewerIsAdmin()) && this.env.roomAttribute() !== 2;
+  }
+
+  // Asked again at tap time: the viewer's role may have changed since the line was drawn.
+  editWelcome(): void {
+    if (!this.mayEditWelcome) return;
+    this.env.openWelcomeEditor(this.env.welcomeMsgLimit());
+  }
+
+  get quickChatPhrases(): readonly string[] {
+    return this.env.quickChatList();
+  }
+
+  /** The quick-chat row is offered while the room has phrases, except to an inspector. */
+  get offersQuickChat(): boolean {
+    return this.env.quickChatList().length > 0 && !this.env.viewerIsInspector();
+  }
+
+  /** A phrase was sent: the room's phrases are spent. */
+  quickChatUsed(): void {
+    this.env.clearQuickChatList();
+  }
+
+  /** The lines stop short of the room's fleet buttons where the room has them. */
+  get linesMakeWayForFleetButtons(): boolean {
+    return this.env.canCreateTeamPrivateRoom();
   }
 
   registerOnNewMsgCallback(controller: MsgStreamController): void {
@@ -237,8 +305,18 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
     return result;
   }
 
+  /** Asks the user first; on confirmation the server is asked to clear the room's screen. */
   clearScreenMessage(): void {
-    this.env.clearScreen();
+    this.env.ask({
+      tag: CLEAR_SCREEN_DIALOG_TAG,
+      title: '清空公屏',
+      desc: '您确定要清空当前公屏消息吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => {
+        if (!this.env.clearScreen()) LogUtils.e(RoomMsgViewModel.TAG, 'clearScreenMessage 不在房间内');
+      },
+    });
   }
 
   isEnableClearScreen(): boolean {

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
-import { LogUtils } from '@/baselib/util/log_utils';
+import { NavigatorUtils } from '@/common/router/navigator_utils';
+import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
 import { imChatRoomWrapper } from '@/module/im_wrapper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomMsgCallbackHandle } from '../../im_callback_handle/room_msg_callback_handle';
 import type { RoomMsgEnv } from '../view_model/room_msg_view_model';
-
-const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
 
 /** The public-screen store's room: the session's push hub, or a room with no lines while none is bound. */
 export function hubRoomMsgEnv(): RoomMsgEnv {
@@ -19,21 +18,22 @@ export function hubRoomMsgEnv(): RoomMsgEnv {
     hasUserLine: () => handle()?.isEnableClearScreen ?? false,
     clearHandleForIosAudit: () => handle()?.clearAllMsgForIosAudit(),
     clearScreen: () => {
-      void dialogService.dismiss(CLEAR_SCREEN_DIALOG_TAG);
+      const h = handle();
+      if (h) void h.clearScreenMessage();
+      return h !== null;
+    },
+    ask: (q) => {
+      void dialogService.dismiss(q.tag);
       void dialogService.show(
-        CLEAR_SCREEN_DIALOG_TAG,
+        q.tag,
         createElement(ChatRoomConfirmCancelDialogView, {
-          title: '清空公屏',
+          title: q.title,
           titleCrossAxisAlignment: 'start',
-          desc: '您确定要清空当前公屏消息吗？',
-          cancelText: '取消',
-          confirmText: '确定',
-          dialogTag: CLEAR_SCREEN_DIALOG_TAG,
-          onConfirm: () => {
-            const h = handle();
-            if (!h) LogUtils.e('RoomMsgViewModel', 'clearScreenMessage 不在房间内');
-            else void h.clearScreenMessage();
-          },
+          desc: q.desc,
+          cancelText: q.cancelText,
+          confirmText: q.confirmText,
+          dialogTag: q.tag,
+          onConfirm: q.onConfirm,
         }),
       );
     },
@@ -41,5 +41,16 @@ export function hubRoomMsgEnv(): RoomMsgEnv {
     modelType: () => RoomPageSession.roomInfo?.modelType ?? null,
     sendText: (text, eventType) => imChatRoomWrapper.instance.sendRoomTextMessage(text, { eventType }),
     keepUnsentText: (text) => RoomPageSession.keepUnsentText(text),
+    isOwnerId: (userId) => RoomPageSession.isOwnerId(userId),
+    viewerIsOwner: () => RoomPageSession.isRoomOwner,
+    viewerIsAdmin: () => RoomPageSession.isAdmin,
+    viewerIsInspector: () => RoomPageSession.isRoomInspector,
+    roomAttribute: () => RoomPageSession.roomInfo?.attribute ?? null,
+    welcomeMsgLimit: () => RoomPageSession.roomInfo?.customWelcomeMsgLimit ?? 0,
+    openWelcomeEditor: (limit) =>
+      void NavigatorUtils.toChatRoomEditWelcomeView(ContextHelper.sContext as never, limit),
+    quickChatList: () => RoomPageSession.quickChatList,
+    clearQuickChatList: () => RoomPageSession.clearQuickChatList(),
+    canCreateTeamPrivateRoom: () => RoomPageSession.canCreateTeamPrivateRoom,
   };
 }
