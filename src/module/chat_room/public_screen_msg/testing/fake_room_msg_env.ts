@@ -1,5 +1,6 @@
 import { IMRoomMessageBean } from '@/plugins/vorix_im_plugin/room';
 import { RoomPageSession } from '../../common/util/room_page_session';
+import type { RoomPageInfo } from '../../common/util/room_page_room';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { IMRoomMsgParser } from '../util/im_room_msg_parser';
 import type { RoomMsgEnv, RoomMsgListener, RoomMsgQuestion } from '../view_model/room_msg_view_model';
@@ -50,44 +51,60 @@ export class FakeRoomMsgEnv implements RoomMsgEnv {
   modelType(): number | null {
     return this.model;
   }
-  /** The room's owner, the viewer's role (0: a listener, 2: an admin, 4: an inspector) and the room's attribute. */
-  ownerId: string | null = null;
-  viewerId = '7';
-  userType = 0;
-  attribute: number | null = 1;
-  welcomeLimit = 0;
+  /** The room's record (its owner, the viewer's role by `userType`, its phrases …) and the viewer. */
+  info: RoomPageInfo | null = null;
+  viewerName: string | null = '玩家七';
+  captain = false;
+  me = '7';
   welcomeEditorOpened: number[] = [];
-  phrases: string[] = [];
-  fleetButtons = false;
+  roomInfo(): RoomPageInfo | null {
+    return this.info;
+  }
   isOwnerId(userId: string | null | undefined): boolean {
-    return !!userId && userId === this.ownerId;
+    return !!userId && !!this.info && this.info.userId === userId;
+  }
+  viewerId(): string {
+    return this.me;
+  }
+  viewerNickname(): string | null {
+    return this.viewerName;
+  }
+  viewerIsCaptain(): boolean {
+    return this.captain;
   }
   viewerIsOwner(): boolean {
-    return this.ownerId === this.viewerId;
+    return this.isOwnerId(this.me);
   }
   viewerIsAdmin(): boolean {
-    return this.userType === 2;
+    return this.info?.userType === 2;
   }
   viewerIsInspector(): boolean {
-    return this.userType === 4;
-  }
-  roomAttribute(): number | null {
-    return this.attribute;
-  }
-  welcomeMsgLimit(): number {
-    return this.welcomeLimit;
+    return this.info?.userType === 4;
   }
   openWelcomeEditor(limit: number): void {
     this.welcomeEditorOpened.push(limit);
   }
   quickChatList(): readonly string[] {
-    return this.phrases;
+    return this.info?.quickChatList ?? [];
   }
   clearQuickChatList(): void {
-    this.phrases = [];
+    if (this.info) this.info.quickChatList = [];
   }
   canCreateTeamPrivateRoom(): boolean {
-    return this.fleetButtons;
+    return this.info?.fleetInfo?.canRoomCreateFleet === true;
+  }
+
+  /** A room of this viewer's: user 1's, where the viewer is a listener. */
+  enter(fields: Partial<RoomPageInfo> = {}): RoomPageInfo {
+    this.info = {
+      roomId: '1',
+      userId: '1',
+      userType: 0,
+      attribute: 1,
+      modelType: this.model,
+      ...fields,
+    } as RoomPageInfo;
+    return this.info;
   }
 
   /** What the server answers to the next sends. */

@@ -30,8 +30,10 @@ describe('the public screen', () => {
   it.each([
     [true, 64],
     [false, 10],
+    [undefined, 10],
   ])('a room that lets fleets open a private room (%s) keeps lines %i from the right', (can, inset) => {
-    const room = Object.assign(new FakeRoomMsgEnv(), { fleetButtons: can });
+    const room = new FakeRoomMsgEnv();
+    room.enter({ fleetInfo: { canRoomCreateFleet: can } });
     render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
     expect(drawn.at(-1)!.rightInset).toBe(inset);
   });
@@ -41,17 +43,19 @@ describe('the public screen', () => {
     ['an inspector is not', 4, ['来了', '上车'], false],
     ['nobody is in a room without phrases', 0, [], false],
   ])('%s', (_name, userType, phrases, offered) => {
-    const room = Object.assign(new FakeRoomMsgEnv(), { userType, phrases });
+    const room = new FakeRoomMsgEnv();
+    room.enter({ userType, quickChatList: phrases });
     render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
     expect(drawn.at(-1)!.quickChatPhrases).toEqual(phrases);
     expect(drawn.at(-1)!.showQuickChat).toBe(offered);
   });
 
   it('a phrase used spends the room’s phrases and hides the row', () => {
-    const room = Object.assign(new FakeRoomMsgEnv(), { phrases: ['来了'] });
+    const room = new FakeRoomMsgEnv();
+    const info = room.enter({ quickChatList: ['来了'] });
     render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
     act(() => drawn.at(-1)!.onQuickChatUsed());
-    expect(room.phrases).toEqual([]);
+    expect(info.quickChatList).toEqual([]);
     expect(drawn.at(-1)!.showQuickChat).toBe(false);
   });
 

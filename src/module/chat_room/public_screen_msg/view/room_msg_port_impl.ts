@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { captainManager } from '@/common/manager/captain_manager';
+import { loginInfo } from '@/common/manager/login_info_manager';
 import { NavigatorUtils } from '@/common/router/navigator_utils';
 import { ContextHelper } from '@/common/util/context_helper';
 import { ChatRoomConfirmCancelDialogView } from '@/common/view/dialog/chat_room_confirm_cancel_dialog_view';
@@ -41,12 +43,14 @@ export function hubRoomMsgEnv(): RoomMsgEnv {
     modelType: () => RoomPageSession.roomInfo?.modelType ?? null,
     sendText: (text, eventType) => imChatRoomWrapper.instance.sendRoomTextMessage(text, { eventType }),
     keepUnsentText: (text) => RoomPageSession.keepUnsentText(text),
+    roomInfo: () => RoomPageSession.roomInfo,
     isOwnerId: (userId) => RoomPageSession.isOwnerId(userId),
+    viewerId: () => loginInfo.userId ?? '',
+    viewerNickname: () => loginInfo.user?.nickname,
+    viewerIsCaptain: () => captainManager.isCaptain,
     viewerIsOwner: () => RoomPageSession.isRoomOwner,
     viewerIsAdmin: () => RoomPageSession.isAdmin,
     viewerIsInspector: () => RoomPageSession.isRoomInspector,
-    roomAttribute: () => RoomPageSession.roomInfo?.attribute ?? null,
-    welcomeMsgLimit: () => RoomPageSession.roomInfo?.customWelcomeMsgLimit ?? 0,
     openWelcomeEditor: (limit) =>
       void NavigatorUtils.toChatRoomEditWelcomeView(ContextHelper.sContext as never, limit),
     quickChatList: () => RoomPageSession.quickChatList,

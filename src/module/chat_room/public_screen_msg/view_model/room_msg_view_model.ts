@@ -2,12 +2,9 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
-import { captainManager } from '@/common/manager/captain_manager';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { noteBusy } from '@/platform/idle';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
   ChatRoomGiftInfo,
@@ -19,8 +16,7 @@ import {
 import { RoomMsgListRules } from '../util/room_msg_list_rules';
 import type { MsgStreamController } from './msg_stream_controller';
 import type { PublicScreenLineViewModel } from './public_screen_line_view_model';
-import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { RoomPageInfo } from '../../common/util/room_page_room';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
@@ -53,16 +49,19 @@ export interface RoomMsgEnv {
   ask(question: RoomMsgQuestion): void;
   isGamesRoom(): boolean;
   modelType(): number | null;
+  /** The room's record; null outside a room. */
+  roomInfo(): RoomPageInfo | null;
   /** The room's owner is this user. */
   isOwnerId(userId: string | null | undefined): boolean;
+  /** The viewer, whose own lines the public screen tells apart ('' before sign-in), and the viewer's nickname. */
+  viewerId(): string;
+  viewerNickname(): string | null | undefined;
+  /** The viewer is a captain. */
+  viewerIsCaptain(): boolean;
   /** The viewer owns the room, is one of its admins, is an inspector. */
   viewerIsOwner(): boolean;
   viewerIsAdmin(): boolean;
   viewerIsInspector(): boolean;
-  /** The room record's attribute (2: a sub-room); null outside a room. */
-  roomAttribute(): number | null;
-  /** The room's limit on the length of its welcome text (0 when it says none). */
-  welcomeMsgLimit(): number;
   /** Opens the page that edits the room's welcome text. */
   openWelcomeEditor(limit: number): void;
   /** The room's quick-chat phrases, and the emptying of them once one was used. */
@@ -126,23 +125,23 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   /** The viewer, whose own lines the public screen tells apart. */
   get myUserId(): string {
-    return loginInfo.userId ?? '';
+    return this.env.viewerId();
   }
 
-  get roomInfo(): ChatRoomInfoBean | null {
-    return chatRoomManager.roomInfo;
+  get roomInfo(): RoomPageInfo | null {
+    return this.env.roomInfo();
   }
 
   get isRoomOwner(): boolean {
-    return chatRoomManager.isRoomOwner;
+    return this.env.viewerIsOwner();
   }
 
   get myNickname(): string | null | undefined {
-    return loginInfo.user?.nickname;
+    return this.env.viewerNickname();
   }
 
   get isCaptainViewer(): boolean {
-    return captainManager.isCaptain;
+    return this.env.viewerIsCaptain();
   }
 
   isOwnerId(userId: string | null | undefined): boolean {
@@ -151,13 +150,13 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   /** The owner and the room's admins may edit the welcome text, except in a sub-room. */
   get mayEditWelcome(): boolean {
-    return (this.env.viewerIsOwner() || this.env.viewerIsAdmin()) && this.env.roomAttribute() !== 2;
+    return (this.env.viewerIsOwner() || this.env.viewerIsAdmin()) && this.env.roomInfo()?.attribute !== 2;
   }
 
   // Asked again at tap time: the viewer's role may have changed since the line was drawn.
   editWelcome(): void {
     if (!this.mayEditWelcome) return;
-    this.env.openWelcomeEditor(this.env.welcomeMsgLimit());
+    this.env.openWelcomeEditor(this.env.roomInfo()?.customWelcomeMsgLimit ?? 0);
   }
 
   get quickChatPhrases(): readonly string[] {
@@ -297,7 +296,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
         ToastUtils.show('添加成功~审核通过后即可使用');
         LogUtils.d(this.tag, '添加表情包成功');
         void StatisticModel.instance.onClickEvent('livehome_emoticon_add_success', {
-          map: { event_type: '收藏', liveid: RoomPageSession.roomId ?? '' },
+          map: { event_type: '收藏', liveid: this.env.roomInfo()?.roomId ?? '' },
         });
       },
       onError: () => LogUtils.d(this.tag, '添加表情包失败'),

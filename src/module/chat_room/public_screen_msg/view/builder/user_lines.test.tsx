@@ -41,7 +41,8 @@ function sender<T extends ChatRoomTextMessageInfo | ChatRoomUserEnterInfo | Chat
 
 beforeEach(() => {
   installTestHost();
-  Object.assign(room, { ownerId: null, userType: 0, attribute: 1, welcomeLimit: 0, welcomeEditorOpened: [] });
+  room.info = null;
+  room.welcomeEditorOpened = [];
   loginInfo.setSession({ accessToken: 't', userId: '7', user: null });
   render(<DialogHost />);
 });
@@ -98,7 +99,7 @@ describe('the user lines', () => {
   ])("the room owner's text and entry wear the owner's tag in %s, another user's do not", (_name, build) => {
     const owner = `img[src="${RoomImages.room_owner_icon}"]`;
     for (const ownerId of ['21', '22']) {
-      room.ownerId = ownerId;
+      room.enter({ userId: ownerId });
       for (const info of [sender(new ChatRoomTextMessageInfo()), sender(new ChatRoomUserEnterInfo())]) {
         const { container, unmount } = render(<>{build(info)}</>);
         expect(container.querySelectorAll(owner).length).toBe(ownerId === '21' ? 1 : 0);
@@ -222,13 +223,13 @@ describe('a line of a sender with a chat bubble', () => {
 
 describe('the welcome line', () => {
   // The viewer is user 7.
-  it.each<[string, { ownerId: string; userType: number; attribute: number }, boolean]>([
-    ['the owner may edit', { ownerId: '7', userType: 0, attribute: 1 }, true],
-    ['an admin (userType 2) may edit', { ownerId: '8', userType: 2, attribute: 1 }, true],
-    ['a listener may not', { ownerId: '8', userType: 0, attribute: 1 }, false],
-    ['nobody in a sub-room', { ownerId: '7', userType: 2, attribute: 2 }, false],
+  it.each<[string, { userId: string; userType: number; attribute: number }, boolean]>([
+    ['the owner may edit', { userId: '7', userType: 0, attribute: 1 }, true],
+    ['an admin (userType 2) may edit', { userId: '8', userType: 2, attribute: 1 }, true],
+    ['a listener may not', { userId: '8', userType: 0, attribute: 1 }, false],
+    ['nobody in a sub-room', { userId: '7', userType: 2, attribute: 2 }, false],
   ])('%s', (_name, place, editable) => {
-    Object.assign(room, place, { welcomeLimit: 120 });
+    room.enter({ ...place, customWelcomeMsgLimit: 120 });
     const info = Object.assign(new ChatRoomWelcomeTipsInfo(), { message: '欢迎来到开黑厅' });
     const { container } = draw(info);
     expect(container.textContent).toBe(editable ? '欢迎来到开黑厅\n编辑进房欢迎语 >' : '欢迎来到开黑厅');
@@ -237,9 +238,9 @@ describe('the welcome line', () => {
   });
 
   it('a tap asks again: an owner who has given the room away opens nothing', () => {
-    Object.assign(room, { ownerId: '7', welcomeLimit: 120 });
+    const info = room.enter({ userId: '7', customWelcomeMsgLimit: 120 });
     draw(Object.assign(new ChatRoomWelcomeTipsInfo(), { message: '欢迎来到开黑厅' }));
-    room.ownerId = '8';
+    info.userId = '8';
     fireEvent.click(screen.getByText('欢迎来到开黑厅'));
     expect(room.welcomeEditorOpened).toEqual([]);
   });
