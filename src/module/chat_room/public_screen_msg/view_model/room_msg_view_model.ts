@@ -75,7 +75,7 @@ export interface RoomMsgEnv {
   keepUnsentText(text: string): void;
 }
 
-export const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
+const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
 
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
