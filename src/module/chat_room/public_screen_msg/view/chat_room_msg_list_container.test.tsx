@@ -63,7 +63,13 @@ describe('the public screen', () => {
     render(
       <PublicScreenMsgEntrance
         msgVm={new RoomMsgViewModel(new FakeRoomMsgEnv())}
-        statusVm={new RoomMsgStatusViewModel()}
+        statusVm={
+          new RoomMsgStatusViewModel({
+            isMiniGameRoom: () => true,
+            roomId: () => '7',
+            gameHasScreen: () => false,
+          })
+        }
       />,
     );
     expect(screen.getByTestId('public-screen-entrance').textContent).toBe('');

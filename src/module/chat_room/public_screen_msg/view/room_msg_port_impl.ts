@@ -8,6 +8,9 @@ import { imChatRoomWrapper } from '@/module/im_wrapper';
 import { dialogService } from '@/platform/overlay/dialog_service';
 import { RoomPageSession } from '../../common/util/room_page_session';
 import type { RoomMsgCallbackHandle } from '../../im_callback_handle/room_msg_callback_handle';
+import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
+import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
+import type { RoomMsgStatusPort } from '../view_model/room_msg_status_view_model';
 import type { RoomMsgEnv } from '../view_model/room_msg_view_model';
 
 /** The public-screen store's room: the session's push hub, or a room with no lines while none is bound. */
@@ -58,3 +61,10 @@ export function hubRoomMsgEnv(): RoomMsgEnv {
     canCreateTeamPrivateRoom: () => RoomPageSession.canCreateTeamPrivateRoom,
   };
 }
+
+/** The message-list dialog's room: the session's record, and the mini-game the room plays. */
+export const roomMsgStatusPort: RoomMsgStatusPort = {
+  isMiniGameRoom: () => RoomPageSession.roomInfo?.modelType === 2,
+  roomId: () => RoomPageSession.roomId,
+  gameHasScreen: () => MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId),
+};
