@@ -12,23 +12,22 @@ import {
   IMRoomSloganBean,
 } from '@/plugins/vorix_im_plugin/room/bean/room_state_beans';
 import { roomClient, type BaseRoomCallbackHandle, type RoomClientLike } from './base_room_callback_handle';
-import { laterRoomCallbackHandles, type LaterHandleContext } from './later_room_callback_handles';
 import { MicSeatUpdateCallbackHandle } from './mic_seat_update_callback_handle';
-import type { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
-import type { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
+import { RoomGamesInfoUpdateCallbackHandle } from './room_games_info_update_callback_handle';
+import { RoomKingGamesInfoUpdateCallbackHandle } from './room_king_games_info_update_callback_handle';
 import { RoomReconnectedCallbackHandle } from './reconnect/room_reconnected_callback_handle';
 import type { IMRoomReEnter } from './reconnect/im_room_reconnected_logic';
 import { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
-import type {
+import {
   RoomAllServerEffectsCallbackHandle,
   RoomNobilityUpgradeCallbackHandle,
 } from './room_all_server_effects_callback_handle';
-import type { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
-import type { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
-import type { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
-import type { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
-import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
-import type { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
+import { RoomBlindBoxMsgCallbackHandle } from './room_blind_box_msg_callback_handle';
+import { RoomEffectsCallbackHandle } from './room_effects_callback_handle';
+import { RoomGiftEffectsCallbackHandle } from './room_gift_effects_callback_handle';
+import { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callback_handle';
+import { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
+import { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
 import { RoomHandleBinding } from './room_handle_binding';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
@@ -37,9 +36,10 @@ import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle
 import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
-import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
+import { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
 import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
-import type { SetInitDataOptions } from './room_hub_ports';
+import type { RoomTypeReload, SetInitDataOptions } from './room_hub_ports';
+import { RoomMiniGameCallbackHandle } from './room_mini_game_callback_handle';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
@@ -117,22 +117,8 @@ export class IMPushRoomMsgHandle {
 
   constructor(options: HubOptions = {}) {
     const client = options.client ?? roomClient();
-    const later = laterRoomCallbackHandles;
-    const ctx: LaterHandleContext = {
-      client,
-      msgSink: { addMessageAndNotify: (r) => this.addMessageAndNotify(r) },
-      reloadRoomType: (bean, opts) =>
-        this._roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(bean, null, opts),
-      refreshRoomViews: () => this.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null),
-    };
-    this._gamesInfoUpdateCallbackHandle = later.gamesInfo(ctx);
-    this._kingGamesInfoUpdateCallbackHandle = later.kingGamesInfo(ctx);
-    this._micSeatUpdateCallbackHandle = new MicSeatUpdateCallbackHandle(client);
-    this._operateCmdCallbackHandle = new RoomOperateCmdCallbackHandle(client);
-    this._promptCmdCallbackHandle = new RoomPromptCmdCallbackHandle(client);
-    this._reconnectedCallbackHandle = new RoomReconnectedCallbackHandle(this, options.reEnter);
-    this._roomInfoUpdateCallbackHandle = new RoomInfoUpdateCallbackHandle(client);
-    this._roomMsgCallbackHandle = new RoomMsgCallbackHandle(
+    // The handles that add lines of their own hand them straight to the public-screen handle.
+    const screen = new RoomMsgCallbackHandle(
       {
         roomAdminStatusUpdateCallback: (isAdmin) =>
           this.roomAdminUpdateCallbackHandle.roomAdminStatusUpdateCallback(isAdmin),
@@ -140,25 +126,35 @@ export class IMPushRoomMsgHandle {
       },
       client,
     );
+    const reloadRoomType: RoomTypeReload = (bean, opts) =>
+      this._roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(bean, null, opts);
+    this._roomMsgCallbackHandle = screen;
+    this._gamesInfoUpdateCallbackHandle = new RoomGamesInfoUpdateCallbackHandle(client);
+    this._kingGamesInfoUpdateCallbackHandle = new RoomKingGamesInfoUpdateCallbackHandle(client, screen);
+    this._micSeatUpdateCallbackHandle = new MicSeatUpdateCallbackHandle(client);
+    this._operateCmdCallbackHandle = new RoomOperateCmdCallbackHandle(client);
+    this._promptCmdCallbackHandle = new RoomPromptCmdCallbackHandle(client);
+    this._reconnectedCallbackHandle = new RoomReconnectedCallbackHandle(this, options.reEnter);
+    this._roomInfoUpdateCallbackHandle = new RoomInfoUpdateCallbackHandle(client);
     this._roomPlayBgmCallbackHandle = new RoomPlayBgmCallbackHandle(client);
     this._roomTypeUpdateCallbackHandle = new RoomTypeUpdateCallbackHandle(this, client);
     this._roomAdminUpdateCallbackHandle = new RoomAdminUpdateCallbackHandle();
-    this._emojiCallbackHandle = later.emoji(ctx);
-    this._roomEffectsCallbackHandle = later.roomEffects(ctx);
-    this._giftEffectsCallbackHandle = later.giftEffects(ctx);
-    this._levelUpgradeCallbackHandle = new RoomUserLevelUpgradeCallbackHandle(
-      this._roomMsgCallbackHandle,
-      client,
-    );
-    this._teamDetailUpdateCallbackHandle = later.teamDetail(ctx);
-    this._giftCounterCallbackHandle = new RoomGiftCounterCallbackHandle(this._roomMsgCallbackHandle, client);
-    this._blindBoxCallbackHandle = later.blindBox(ctx);
-    this._allServerEffectsCallbackHandle = later.allServerEffects(ctx);
-    this._giftMsgCallbackHandle = later.giftMsg(ctx);
+    this._emojiCallbackHandle = new RoomMicSeatEmojiCallbackHandle(client);
+    this._roomEffectsCallbackHandle = new RoomEffectsCallbackHandle(client);
+    this._giftEffectsCallbackHandle = new RoomGiftEffectsCallbackHandle(client);
+    this._levelUpgradeCallbackHandle = new RoomUserLevelUpgradeCallbackHandle(screen, client);
+    this._teamDetailUpdateCallbackHandle = new RoomTeamsDetailUpdateCallbackHandle(client, {
+      addMessageAndNotify: (r) => screen.addMessageAndNotify(r),
+      refreshRoomViews: () => this.roomTypeUpdateCallbackHandle.roomTypeUpdateCallback(null, null),
+    });
+    this._giftCounterCallbackHandle = new RoomGiftCounterCallbackHandle(screen, client);
+    this._blindBoxCallbackHandle = new RoomBlindBoxMsgCallbackHandle(screen, client);
+    this._allServerEffectsCallbackHandle = new RoomAllServerEffectsCallbackHandle(client);
+    this._giftMsgCallbackHandle = new RoomGiftMsgCallbackHandle(screen, client);
     this._rankListUpdateCallbackHandle = options.rankList ?? new RoomRankListUpdateCallbackHandle();
-    this._miniGameCallbackHandle = later.miniGame(ctx);
-    this._nobilityUpgradeCallbackHandle = later.nobilityUpgrade(ctx);
-    this._sortMicSeatCallbackHandle = later.sortMicSeat(ctx);
+    this._miniGameCallbackHandle = new RoomMiniGameCallbackHandle(client);
+    this._nobilityUpgradeCallbackHandle = new RoomNobilityUpgradeCallbackHandle(client);
+    this._sortMicSeatCallbackHandle = new RoomSortMicSeatCallbackHandle(screen, reloadRoomType, client);
   }
 
   get gamesInfoUpdateCallbackHandle(): RoomGamesInfoUpdateCallbackHandle {

@@ -29,7 +29,7 @@ export { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle
 export { RoomAdminUpdateCallbackHandle } from './room_admin_update_callback_handle';
 export { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 export { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
-export { laterRoomCallbackHandles, type CompetitionListHandle } from './later_room_callback_handles';
+export type { CompetitionListHandle } from './room_hub_ports';
 export { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 export { ChatRoomRankListBean } from './bean/chat_room_rank_list_bean';
 export { GiftCounterDetailBean, UserGiftCounterBean } from './bean/gift_counter_detail_bean';

@@ -5,7 +5,8 @@ import { ChatRoomActivityViewModel } from '../activity/view_model/chat_room_acti
 import { RoomFunctionPendantViewModel } from '../activity/view_model/room_function_pendant_view_model';
 import { KingHonourDialogs } from '../game/king_honour/dialog/king_honour_dialogs';
 import { KingHonourGamesInfoViewModel } from '../game/king_honour/view_model/king_honour_games_info_view_model';
-import { hubRoomMsgEnv } from '../public_screen_msg/view/hub_room_msg_env';
+import { hubRoomMsgEnv, roomMsgStatusPort } from '../public_screen_msg/view/room_msg_port_impl';
+import { RoomMsgStatusViewModel } from '../public_screen_msg/view_model/room_msg_status_view_model';
 import { RoomMsgViewModel } from '../public_screen_msg/view_model/room_msg_view_model';
 import { chatInputToolbarDialogs } from '../toolbar/dialog/chat_input_dialog';
 import { ChatInputToolbarViewModel } from '../toolbar/view_model/chat_input_toolbar_view_model';
@@ -24,6 +25,7 @@ export const roomPageViewModelMakers: readonly RoomViewModelMaker[] = [
     () => new RoomFunctionPendantViewModel(roomFunctionPendantDialogs),
   ),
   roomViewModelMaker(RoomMsgViewModel, () => new RoomMsgViewModel(hubRoomMsgEnv())),
+  roomViewModelMaker(RoomMsgStatusViewModel, () => new RoomMsgStatusViewModel(roomMsgStatusPort)),
   roomViewModelMaker(ChatInputToolbarViewModel, () => new ChatInputToolbarViewModel(chatInputToolbarDialogs)),
   roomViewModelMaker(
     ChatRoomGradeUpEffectViewModel,

@@ -23,7 +23,9 @@ export class IMChatRoomClient extends IMRoomMsgCallbackApiImpl implements IMChat
       () => this.chatRoomIMRequestInterceptCallback,
       transport,
     );
-    this.dispatcher = new IMPushRoomMessageDispatchHandle(this, () => this.getRoomId());
+    // The dispatcher reads the room the user is in where the requests keep it.
+    const requests = this.requestApi;
+    this.dispatcher = new IMPushRoomMessageDispatchHandle(this, requests.getRoomId.bind(requests));
   }
 
   /** The listener store the dispatcher reads: the client itself. */

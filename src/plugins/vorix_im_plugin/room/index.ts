@@ -31,7 +31,6 @@ export * from './bean/mini_game_beans';
 export * from './const/im_team_event_type';
 export { IMRoomBeanFactory } from './util/im_room_bean_factory';
 export { IMRoomMicSeatBeanFactory } from './util/im_room_micseat_bean_factory';
-export { IMRoomMsgPushUtils } from './util/im_room_msg_push_utils';
 export { IMRoomMsgRespUtils, ROOM_REPLY_REFUSED, ROOM_REPLY_SUCCESS } from './util/im_room_msg_resp_utils';
 export {
   NOT_IN_ROOM_CODE,

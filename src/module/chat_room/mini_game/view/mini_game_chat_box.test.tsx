@@ -13,6 +13,7 @@ import { RoomHandleBinding } from '../../im_callback_handle/room_handle_binding'
 import { FakeSession, roomInfo } from '../../im_callback_handle/testing/room_handle_fixtures';
 import { MsgStreamController } from '../../public_screen_msg/view_model/msg_stream_controller';
 import { RoomMsgStatusViewModel } from '../../public_screen_msg/view_model/room_msg_status_view_model';
+import { roomMsgStatusPort } from '../../public_screen_msg/view/room_msg_port_impl';
 import { ChatInputToolbarViewModel } from '../../toolbar/view_model/chat_input_toolbar_view_model';
 import { MiniGameAuthBean } from '../bean/mini_game_beans';
 import { MiniGameMsgInfo } from '../bean/mini_game_msg_info';
@@ -165,7 +166,7 @@ describe('the public-screen status', () => {
 describe('the room chat while the guess game plays', () => {
   it('the list dialog opens only in a mini-game room; a finished guess game closes it', async () => {
     session.roomInfo = roomInfo({ roomId: '1', modelType: 3 });
-    const status = new RoomMsgStatusViewModel();
+    const status = new RoomMsgStatusViewModel(roomMsgStatusPort);
     status.showMsgListDialog();
     expect(status.isShowing).toBe(false);
     await room(4, true);

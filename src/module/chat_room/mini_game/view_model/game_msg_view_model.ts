@@ -60,6 +60,15 @@ export class GameMsgViewModel extends BaseCommonViewModel implements PublicScree
     this.notifyListeners();
   }
 
+  isOwnerId(userId: string | null | undefined): boolean {
+    return RoomPageRoom.isOwnerId(userId);
+  }
+
+  // The chat box holds the game's own lines only (`addMsg`), never the room's welcome line.
+  readonly mayEditWelcome = false;
+
+  editWelcome(): void {}
+
   get chatHeight(): number {
     return this.chatBoxUi?.chatHeight ?? DEFAULT_CHAT_HEIGHT;
   }

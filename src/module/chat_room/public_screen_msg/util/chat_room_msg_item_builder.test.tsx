@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { captainManager } from '@/common/manager/captain_manager';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
 import { ChatRoomUserCardOpener } from '../../user_card/utils/chat_room_user_card_opener';
 import { IMRoomGiftMsgBean } from '@/plugins/vorix_im_plugin/room/bean/gift_beans';
@@ -20,7 +19,8 @@ import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 
 // Lines read the room and the viewer from the public screen's view model, as on the room page.
-const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
+const room = new FakeRoomMsgEnv();
+const lines = { vm: new RoomMsgViewModel(room) };
 
 afterEach(() => {
   cleanup();
@@ -60,7 +60,7 @@ it.each([
   'a captain viewer (%s) sees the newcomer tags of mark source 1 on every user line in %s',
   (captain, colour) => {
     registerGiftMsgBuilders();
-    vi.spyOn(captainManager, 'isCaptain', 'get').mockReturnValue(captain);
+    room.captain = captain;
     const newcomer = { userId: '7', nickname: '小鱼', newbie: '萌新', markSource: 1 };
     const gift = IMRoomGiftMsgBean.fromJsonMap({
       roomId: '1',

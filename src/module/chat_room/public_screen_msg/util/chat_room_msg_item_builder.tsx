@@ -88,11 +88,12 @@ export const ChatRoomMsgItemBuilder = {
     return build ? build(info as never, user, line) : null;
   },
 
-  dataOneLineMatchBuilder(info: ChatRoomBaseMsgInfo | null): ReactNode {
-    if (info instanceof ChatRoomTextMessageInfo) return chatRoomUserMsgOneLineBuilder(info);
-    if (info instanceof ChatRoomEmoticonInfo) return chatRoomUserMsgOneLineBuilder(emoticonAsTextLine(info));
+  dataOneLineMatchBuilder(info: ChatRoomBaseMsgInfo | null, line: PublicScreenLineContext): ReactNode {
+    if (info instanceof ChatRoomTextMessageInfo) return chatRoomUserMsgOneLineBuilder(info, line);
+    if (info instanceof ChatRoomEmoticonInfo)
+      return chatRoomUserMsgOneLineBuilder(emoticonAsTextLine(info), line);
     if (info instanceof ChatRoomGiftInfo) return chatRoomGiftMsgOneLineBuilder(info);
-    if (info instanceof ChatRoomUserEnterInfo) return chatRoomEnterRoomOneLineBuilder(info);
+    if (info instanceof ChatRoomUserEnterInfo) return chatRoomEnterRoomOneLineBuilder(info, line);
     if (info instanceof ChatRoomTypeChangeInfo) return chatRoomTypeChangeOneLineBuilder(info);
     return null;
   },

@@ -1,31 +1,30 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { RoomPageSession } from '../../common/util/room_page_session';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeRoomMsgEnv } from '../testing/fake_room_msg_env';
 import { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
 import { RoomMsgViewModel } from '../view_model/room_msg_view_model';
 import { ChatRoomMsgListContainer } from './chat_room_msg_list_container';
 import { PublicScreenMsgEntrance } from './public_screen_msg_entrance';
 
-const insets = vi.hoisted(() => [] as number[]);
+interface WrapperProps {
+  rightInset: number;
+  quickChatPhrases: readonly string[];
+  showQuickChat: boolean;
+  onQuickChatUsed: () => void;
+}
+const drawn = vi.hoisted(() => [] as WrapperProps[]);
 vi.mock('./chat_room_msg_list_scroll_wrapper', () => ({
-  ChatRoomMsgListScrollWrapper: ({ rightInset }: { rightInset: number }) => {
-    insets.push(rightInset);
+  ChatRoomMsgListScrollWrapper: (props: WrapperProps) => {
+    drawn.push(props);
     return null;
   },
 }));
 
 afterEach(() => {
   cleanup();
-  insets.length = 0;
-  RoomPageSession.resetForTest();
+  drawn.length = 0;
 });
-
-const room = (canRoomCreateFleet: boolean | undefined) =>
-  RoomPageSession.install({
-    roomInfo: () => ({ roomId: '7', userId: '1', modelType: 3, fleetInfo: { canRoomCreateFleet } }) as never,
-  });
 
 describe('the public screen', () => {
   it.each([
@@ -33,17 +32,44 @@ describe('the public screen', () => {
     [false, 10],
     [undefined, 10],
   ])('a room that lets fleets open a private room (%s) keeps lines %i from the right', (can, inset) => {
-    room(can);
-    render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(new FakeRoomMsgEnv())} />);
-    expect(insets.at(-1)).toBe(inset);
+    const room = new FakeRoomMsgEnv();
+    room.enter({ fleetInfo: { canRoomCreateFleet: can } });
+    render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
+    expect(drawn.at(-1)!.rightInset).toBe(inset);
+  });
+
+  it.each([
+    ['a listener is offered the phrases', 0, ['来了', '上车'], true],
+    ['an inspector is not', 4, ['来了', '上车'], false],
+    ['nobody is in a room without phrases', 0, [], false],
+  ])('%s', (_name, userType, phrases, offered) => {
+    const room = new FakeRoomMsgEnv();
+    room.enter({ userType, quickChatList: phrases });
+    render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
+    expect(drawn.at(-1)!.quickChatPhrases).toEqual(phrases);
+    expect(drawn.at(-1)!.showQuickChat).toBe(offered);
+  });
+
+  it('a phrase used spends the room’s phrases and hides the row', () => {
+    const room = new FakeRoomMsgEnv();
+    const info = room.enter({ quickChatList: ['来了'] });
+    render(<ChatRoomMsgListContainer vm={new RoomMsgViewModel(room)} />);
+    act(() => drawn.at(-1)!.onQuickChatUsed());
+    expect(info.quickChatList).toEqual([]);
+    expect(drawn.at(-1)!.showQuickChat).toBe(false);
   });
 
   it('the mini-game entrance shows nothing in its box before the first line', () => {
-    room(false);
     render(
       <PublicScreenMsgEntrance
         msgVm={new RoomMsgViewModel(new FakeRoomMsgEnv())}
-        statusVm={new RoomMsgStatusViewModel()}
+        statusVm={
+          new RoomMsgStatusViewModel({
+            isMiniGameRoom: () => true,
+            roomId: () => '7',
+            gameHasScreen: () => false,
+          })
+        }
       />,
     );
     expect(screen.getByTestId('public-screen-entrance').textContent).toBe('');

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { runAtNextIdle } from '@/platform/idle';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import { MsgStreamController } from '../view_model/msg_stream_controller';
 import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
@@ -28,7 +27,6 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
   useEffect(() => runAtNextIdle(warmIconSpanPictures, 2000), []);
   const chatUser = useMemo(() => new ChatUser(vm.myUserId), [vm]);
   const lineContext = useMemo(() => ({ vm }), [vm]);
-  const phrases = RoomPageSession.quickChatList;
   return (
     <ChatRoomMsgListScrollWrapper
       msgList={vm.msgList}
@@ -38,11 +36,11 @@ export function ChatRoomMsgListContainer({ vm: given }: { vm: RoomMsgViewModel }
       onSend={(text, eventType) => vm.sendMessage(text, eventType)}
       itemBuilder={(user, line) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, line, lineContext)}
       // Lines stop short of the fleet buttons where the room has them.
-      rightInset={RoomPageSession.canCreateTeamPrivateRoom ? 64 : 10}
-      quickChatPhrases={phrases}
-      showQuickChat={!quickUsed && phrases.length > 0 && !RoomPageSession.isRoomInspector}
+      rightInset={vm.linesMakeWayForFleetButtons ? 64 : 10}
+      quickChatPhrases={vm.quickChatPhrases}
+      showQuickChat={!quickUsed && vm.offersQuickChat}
       onQuickChatUsed={() => {
-        RoomPageSession.clearQuickChatList();
+        vm.quickChatUsed();
         setQuickUsed(true);
       }}
     />

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useViewModel } from '@/baselib/util/use_view_model';
 import { MiniGameImages } from '../../mini_game/assets';
 import type { ChatRoomBaseMsgInfo } from '../bean/chat_room_msg_info';
 import { ChatRoomMsgItemBuilder } from '../util/chat_room_msg_item_builder';
 import type { RoomMsgStatusViewModel } from '../view_model/room_msg_status_view_model';
 import type { RoomMsgViewModel } from '../view_model/room_msg_view_model';
+import type { PublicScreenLineContext } from '../view_model/public_screen_line_view_model';
 import {
   ChatRoomActivityFloatBanner,
   MINI_GAME_FLOAT_BANNER_SIZE,
@@ -14,8 +15,14 @@ import { useRoomViewModelIfProvided } from '../../common/view_model/room_view_mo
 import styles from './mini_game_room_screen.module.css';
 
 /** Rebuilt only when the entrance's line changes, not on every line of the room. */
-const EntranceLine = memo(function EntranceLine({ line }: { line: ChatRoomBaseMsgInfo | null }): ReactNode {
-  return line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line) : null;
+const EntranceLine = memo(function EntranceLine({
+  line,
+  context,
+}: {
+  line: ChatRoomBaseMsgInfo | null;
+  context: PublicScreenLineContext;
+}): ReactNode {
+  return line ? ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(line, context) : null;
 });
 
 /** The room's activity banners at 57 × 57; their taps are their own, not the row's. */
@@ -33,6 +40,7 @@ export function PublicScreenMsgEntrance({
   statusVm: RoomMsgStatusViewModel;
 }): ReactNode {
   const msgVm = useViewModel(msgVmGiven);
+  const lineContext = useMemo(() => ({ vm: msgVm }), [msgVm]);
   return (
     <div
       className={styles.entrance}
@@ -42,7 +50,7 @@ export function PublicScreenMsgEntrance({
       onClick={() => statusVm.openFromEntrance()}
     >
       <div className={styles.entranceBox}>
-        <EntranceLine line={msgVm.entranceMsg} />
+        <EntranceLine line={msgVm.entranceMsg} context={lineContext} />
       </div>
       <div className={styles.flex} />
       <div className={styles.banner} onClick={(e) => e.stopPropagation()}>

@@ -13,6 +13,12 @@ export interface PublicScreenLineViewModel {
   readonly isCaptainViewer: boolean;
   /** Empties the list's lines: "屏蔽" on a card opened from one of them. */
   clearAllMsgForIosAudit(): void;
+  /** The room's owner is this user: his lines wear the owner's tag. */
+  isOwnerId(userId: string | null | undefined): boolean;
+  /** The welcome line offers its editor to the viewer. */
+  readonly mayEditWelcome: boolean;
+  /** A tap on the welcome line: its editor, when the viewer may edit it then. */
+  editWelcome(): void;
 }
 
 /** Handed to every line builder along with its line and viewer. */

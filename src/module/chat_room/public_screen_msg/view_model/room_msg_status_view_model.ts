@@ -3,13 +3,17 @@ import { eventBus } from '@/baselib/util/event_bus_utils';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { KeyboardVisibilityNotification } from '@/common/keyboard/keyboard_visibility';
 import { StatisticModel } from '@/common/statistic/statistic_model';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import { MiniGameResultEvent } from '../../mini_game/event/mini_game_events';
-import { miniGameManager } from '../../mini_game/manager/mini_game_manager';
-import { MiniGameUtils } from '../../mini_game/util/mini_game_utils';
 import { ChatRoomMsgUtils } from '../util/chat_room_msg_utils';
 
-const isMiniGameRoom = () => RoomPageSession.roomInfo?.modelType === 2;
+/** What the message-list dialog of a mini-game room asks of the room and its game, each when it asks. */
+export interface RoomMsgStatusPort {
+  /** The room is a mini-game room: only it has the dialog. */
+  isMiniGameRoom(): boolean;
+  roomId(): string | null;
+  /** The room's game plays on a screen of its own (the guess game), whose chat box the dialog holds. */
+  gameHasScreen(): boolean;
+}
 
 /**
  * Whether a mini-game room's message-list dialog is open, and how far the keyboard lifts it. A finished guess
@@ -21,12 +25,11 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
   private keyboard: KeyboardVisibilityNotification | null = new KeyboardVisibilityNotification();
   private readonly eventKey: string;
 
-  constructor() {
+  constructor(private readonly room: RoomMsgStatusPort) {
     super();
     this.keyboard?.registerChangeListener((visible, height) => this.onKeyboard(visible, height));
     this.eventKey = eventBus.on(MiniGameResultEvent, () => {
-      if (MiniGameUtils.isSupportMiniGameScreen(miniGameManager.businessGameId) && !this.isDispose)
-        this.hideMsgListDialog();
+      if (this.room.gameHasScreen() && !this.isDispose) this.hideMsgListDialog();
     });
     this.own(() => eventBus.off(this.eventKey));
   }
@@ -36,7 +39,7 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
   }
 
   onKeyboard(visible: boolean, height: number): void {
-    const mini = isMiniGameRoom();
+    const mini = this.room.isMiniGameRoom();
     LogUtils.i(
       this.tag,
       `onChange visible:${visible},keyboardHeight:${height},isMiniGameRoomType:${mini},isShowing:${this.isShowing}`,
@@ -48,19 +51,19 @@ export class RoomMsgStatusViewModel extends BaseCommonViewModel {
 
   /** Only a mini-game room has the message-list dialog. */
   get isMiniGameRoom(): boolean {
-    return isMiniGameRoom();
+    return this.room.isMiniGameRoom();
   }
 
   /** The row's tap (reported as the input-expand tap): the message-list dialog opens. */
   openFromEntrance(): void {
     void StatisticModel.instance.onClickEvent('livehome_inputexp_click', {
-      map: { liveid: RoomPageSession.roomId },
+      map: { liveid: this.room.roomId() },
     });
     this.showMsgListDialog();
   }
 
   showMsgListDialog(): void {
-    const mini = isMiniGameRoom();
+    const mini = this.room.isMiniGameRoom();
     LogUtils.i(this.tag, `showMsgListDialog isMiniGameRoomType:${mini} ,isShowing:${this.isShowing}`);
     if (!mini || this.isShowing) return;
     this.isShowing = true;

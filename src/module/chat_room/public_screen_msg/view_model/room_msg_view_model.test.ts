@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from '@/baselib/util/log_utils';
 import { resetThrottleForTest } from '@/common/util/throttle';
 import { isBusy, resetBusyForTest } from '@/platform/idle';
 import { ChatRoomTextMessageInfo, ChatRoomUserEnterInfo } from '../bean/chat_room_msg_info';
@@ -171,5 +172,33 @@ describe('RoomMsgViewModel', () => {
     vm.clearAllMsgForIosAudit();
     expect(vm.msgList).toHaveLength(0);
     expect(vm.isEnableClearScreen()).toBe(false);
+  });
+
+  it('clearing the screen asks first, and asks the server only on confirmation', () => {
+    const vm = new RoomMsgViewModel(env);
+    vm.clearScreenMessage();
+    expect(env.questions).toEqual([
+      {
+        tag: 'ClearScreenDialog',
+        title: '清空公屏',
+        desc: '您确定要清空当前公屏消息吗？',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: expect.any(Function),
+      },
+    ]);
+    expect(env.clearCalls).toBe(0);
+    env.questions[0].onConfirm();
+    expect(env.clearCalls).toBe(1);
+  });
+
+  it('a confirmation once the room has gone says so in the log', () => {
+    const error = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const vm = new RoomMsgViewModel(env);
+    vm.clearScreenMessage();
+    env.inRoom = false;
+    env.questions[0].onConfirm();
+    expect(error).toHaveBeenCalledWith('RoomMsgViewModel', 'clearScreenMessage 不在房间内');
+    error.mockRestore();
   });
 });

@@ -2,12 +2,9 @@ import { BaseCommonViewModel } from '@/baselib/base/view_model/base_common_view_
 import { FrameBatcher } from '@/baselib/util/frame_batcher';
 import { LogUtils } from '@/baselib/util/log_utils';
 import { ToastUtils } from '@/baselib/util/toast_utils';
-import { captainManager } from '@/common/manager/captain_manager';
-import { loginInfo } from '@/common/manager/login_info_manager';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { throttle } from '@/common/util/throttle';
 import { noteBusy } from '@/platform/idle';
-import { RoomPageSession } from '../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
   ChatRoomGiftInfo,
@@ -19,13 +16,25 @@ import {
 import { RoomMsgListRules } from '../util/room_msg_list_rules';
 import type { MsgStreamController } from './msg_stream_controller';
 import type { PublicScreenLineViewModel } from './public_screen_line_view_model';
-import type { ChatRoomInfoBean } from '../../common/bean/chat_room_detail_info_bean';
-import { chatRoomManager } from '../../manager/chat_room_manager';
+import type { RoomPageInfo } from '../../common/util/room_page_room';
 import { IMPushBusinessId } from '@/plugins/vorix_im_plugin/room/listener/im_push_business_ids';
 
 export type RoomMsgListener = (line: ChatRoomBaseMsgInfo) => void;
 
-/** What the public-screen store needs of the room: the room's message handle and the room's kind. */
+/** A two-button question of the public screen; `onConfirm` runs on its confirm button. */
+export interface RoomMsgQuestion {
+  tag: string;
+  title: string;
+  desc: string;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: () => void;
+}
+
+/**
+ * What the public-screen store and its lines need of the room: the room's message handle, the room's kind and
+ * record, the viewer's place in it, the welcome editor and the screen's one question. Each is read when asked.
+ */
 export interface RoomMsgEnv {
   /** The lines the room's message handle collected so far (at most 150, oldest first). */
   currentLines(): readonly ChatRoomBaseMsgInfo[];
@@ -34,15 +43,39 @@ export interface RoomMsgEnv {
   /** The handle's flag: its lines hold a chat text or a sticker. */
   hasUserLine(): boolean;
   clearHandleForIosAudit(): void;
-  /** Asks for confirmation, then asks the server to clear the screen. */
-  clearScreen(): void;
+  /** Asks the server to clear the screen; false when there is no room's handle to ask through. */
+  clearScreen(): boolean;
+  /** Shows the question, in place of one already up under its tag. */
+  ask(question: RoomMsgQuestion): void;
   isGamesRoom(): boolean;
   modelType(): number | null;
+  /** The room's record; null outside a room. */
+  roomInfo(): RoomPageInfo | null;
+  /** The room's owner is this user. */
+  isOwnerId(userId: string | null | undefined): boolean;
+  /** The viewer, whose own lines the public screen tells apart ('' before sign-in), and the viewer's nickname. */
+  viewerId(): string;
+  viewerNickname(): string | null | undefined;
+  /** The viewer is a captain. */
+  viewerIsCaptain(): boolean;
+  /** The viewer owns the room, is one of its admins, is an inspector. */
+  viewerIsOwner(): boolean;
+  viewerIsAdmin(): boolean;
+  viewerIsInspector(): boolean;
+  /** Opens the page that edits the room's welcome text. */
+  openWelcomeEditor(limit: number): void;
+  /** The room's quick-chat phrases, and the emptying of them once one was used. */
+  quickChatList(): readonly string[];
+  clearQuickChatList(): void;
+  /** Fleets may open a private room from this room (its fleet buttons then stand at the right). */
+  canCreateTeamPrivateRoom(): boolean;
   /** Answers whether the server took the line. */
   sendText(text: string, eventType: string | null): Promise<boolean>;
   /** Gives a line the server refused back to the input, unless the user has started another one. */
   keepUnsentText(text: string): void;
 }
+
+const CLEAR_SCREEN_DIALOG_TAG = 'ClearScreenDialog';
 
 const TRIM_AT = 1500;
 const TRIM_COUNT = 1350;
@@ -92,23 +125,57 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
 
   /** The viewer, whose own lines the public screen tells apart. */
   get myUserId(): string {
-    return loginInfo.userId ?? '';
+    return this.env.viewerId();
   }
 
-  get roomInfo(): ChatRoomInfoBean | null {
-    return chatRoomManager.roomInfo;
+  get roomInfo(): RoomPageInfo | null {
+    return this.env.roomInfo();
   }
 
   get isRoomOwner(): boolean {
-    return chatRoomManager.isRoomOwner;
+    return this.env.viewerIsOwner();
   }
 
   get myNickname(): string | null | undefined {
-    return loginInfo.user?.nickname;
+    return this.env.viewerNickname();
   }
 
   get isCaptainViewer(): boolean {
-    return captainManager.isCaptain;
+    return this.env.viewerIsCaptain();
+  }
+
+  isOwnerId(userId: string | null | undefined): boolean {
+    return this.env.isOwnerId(userId);
+  }
+
+  /** The owner and the room's admins may edit the welcome text, except in a sub-room. */
+  get mayEditWelcome(): boolean {
+    return (this.env.viewerIsOwner() || this.env.viewerIsAdmin()) && this.env.roomInfo()?.attribute !== 2;
+  }
+
+  // Asked again at tap time: the viewer's role may have changed since the line was drawn.
+  editWelcome(): void {
+    if (!this.mayEditWelcome) return;
+    this.env.openWelcomeEditor(this.env.roomInfo()?.customWelcomeMsgLimit ?? 0);
+  }
+
+  get quickChatPhrases(): readonly string[] {
+    return this.env.quickChatList();
+  }
+
+  /** The quick-chat row is offered while the room has phrases, except to an inspector. */
+  get offersQuickChat(): boolean {
+    return this.env.quickChatList().length > 0 && !this.env.viewerIsInspector();
+  }
+
+  /** A phrase was sent: the room's phrases are spent. */
+  quickChatUsed(): void {
+    this.env.clearQuickChatList();
+  }
+
+  /** The lines stop short of the room's fleet buttons where the room has them. */
+  get linesMakeWayForFleetButtons(): boolean {
+    return this.env.canCreateTeamPrivateRoom();
   }
 
   registerOnNewMsgCallback(controller: MsgStreamController): void {
@@ -229,7 +296,7 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
         ToastUtils.show('添加成功~审核通过后即可使用');
         LogUtils.d(this.tag, '添加表情包成功');
         void StatisticModel.instance.onClickEvent('livehome_emoticon_add_success', {
-          map: { event_type: '收藏', liveid: RoomPageSession.roomId ?? '' },
+          map: { event_type: '收藏', liveid: this.env.roomInfo()?.roomId ?? '' },
         });
       },
       onError: () => LogUtils.d(this.tag, '添加表情包失败'),
@@ -237,8 +304,18 @@ export class RoomMsgViewModel extends BaseCommonViewModel implements PublicScree
     return result;
   }
 
+  /** Asks the user first; on confirmation the server is asked to clear the room's screen. */
   clearScreenMessage(): void {
-    this.env.clearScreen();
+    this.env.ask({
+      tag: CLEAR_SCREEN_DIALOG_TAG,
+      title: '清空公屏',
+      desc: '您确定要清空当前公屏消息吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => {
+        if (!this.env.clearScreen()) LogUtils.e(RoomMsgViewModel.TAG, 'clearScreenMessage 不在房间内');
+      },
+    });
   }
 
   isEnableClearScreen(): boolean {

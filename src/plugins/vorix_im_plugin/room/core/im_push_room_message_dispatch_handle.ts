@@ -1,6 +1,5 @@
 import { IMLog } from '../../common/im_log';
 import { IMRoomBeanFactory } from '../util/im_room_bean_factory';
-import { IMRoomMsgPushUtils } from '../util/im_room_msg_push_utils';
 import { IMPushBusinessId } from '../listener/im_push_business_ids';
 import type { IMRoomMsgCallbackApiImpl } from './api/impl/im_room_msg_callback_api_impl';
 import { ROOM_PUSH_TABLE } from './im_room_push_table';
@@ -13,6 +12,11 @@ const NO_ROOM_CHECK_IDS = new Set<number>([
   IMPushBusinessId.teamStartGame,
   IMPushBusinessId.teamStartGameResult,
   IMPushBusinessId.enterRoomEffects,
+]);
+/** Gift effects that a push may flag (`broadcast`) for every room: they pass the room check wherever the user is. */
+const ALL_SERVER_GIFT_EFFECT_IDS = new Set<number>([
+  IMPushBusinessId.giftEffects,
+  IMPushBusinessId.blindBoxGiftEffects,
 ]);
 /**
  * Every room push passes here: the room check against the room the user is in, then its row of the push table,
@@ -43,7 +47,10 @@ export class IMPushRoomMessageDispatchHandle {
       this._external(businessId, '', messageJson);
       return;
     }
-    if (IMRoomMsgPushUtils.isAllServerGiftEffectsMsg(businessId, messageJson)) {
+    if (
+      ALL_SERVER_GIFT_EFFECT_IDS.has(businessId) &&
+      IMRoomBeanFactory.parseGiftEffectsBroadcastField(messageJson)
+    ) {
       IMLog.i(TAG, '【服务器推送的全服礼物特效消息，不需要校验roomId】');
       pushRoomId = '0';
     }

@@ -72,6 +72,6 @@ it('the one-line entrance cuts the same texts', () => {
     nickname: '名'.repeat(MILLION),
     message: '字'.repeat(MILLION),
   });
-  const { container } = render(<>{ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(info)}</>);
+  const { container } = render(<>{ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(info, lines)}</>);
   expect(container.textContent).toBe(`${'名'.repeat(4)}... ${'字'.repeat(40)}...`);
 });

@@ -41,6 +41,9 @@ const LINES = {
     myNickname: '我自己',
     isCaptainViewer: false,
     clearAllMsgForIosAudit: () => {},
+    isOwnerId: () => false,
+    mayEditWelcome: false,
+    editWelcome: () => {},
   },
 };
 
@@ -115,6 +118,16 @@ describe('the gift line', () => {
     const t = text(chatRoomGiftBuilder(giftLine('7', '8', 1), VIEWER, LINES));
     expect(t).not.toMatch(/x\d/);
     expect(screen.queryByTestId('gift-line-label')).toBeNull();
+  });
+
+  it.each([
+    ['the sender', '7', 1],
+    ['the receiver', '2', 1],
+    ['neither', '9', 0],
+  ])("wears the owner's tag when %s owns the room", (_name, ownerId, tags) => {
+    const lines = { vm: { ...LINES.vm, isOwnerId: (id: string | null | undefined) => id === ownerId } };
+    text(chatRoomGiftBuilder(giftLine('7', '2', 1), VIEWER, lines));
+    expect(screen.queryAllByAltText('房主')).toHaveLength(tags);
   });
 
   it('renders names as text, never as markup', () => {

@@ -5,7 +5,6 @@ import { AnimColorsText } from '@/common/view/anim_colors_text';
 import type { IMBlindBoxBean } from '@/plugins/vorix_im_plugin/room/bean/blind_box_beans';
 import type { NicknameColor } from '@/plugins/vorix_im_plugin/room/util/nickname_colors';
 import { GiftPanelImages } from '../../../gift_panel/assets';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import type {
   ChatRoomConsumeLevelInfo,
   ChatRoomGiftCounterStatusInfo,
@@ -113,12 +112,13 @@ function iconSpans(
   before: number,
   lineWidth: number,
   onTotal: (t: number) => void,
+  lines: PublicScreenLineViewModel,
   onTapScreen: () => void,
 ): ReactNode[] {
   return getChatRoomIconSpanList({
     levelUrl: u.charmLevelUrl,
     isManager: u.manager,
-    isRoomOwner: RoomPageSession.isOwnerId(u.userId),
+    isRoomOwner: lines.isOwnerId(u.userId),
     nameplateUrl: u.roomNameplateUrl,
     oauthIconUrl: u.oauthIcon,
     consumeCardUrl: u.appConsumeCardUrl,
@@ -283,7 +283,7 @@ function twoUserSpans(
   const measuring =
     info.remainWidthBeforeSenderNickname === null || info.remainWidthBeforeReceiverNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
+  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), lines, onTapScreen).map(
     (p, i) => <span key={`si${i}`}>{p}</span>,
   );
   parts.push(
@@ -322,7 +322,7 @@ function twoUserSpans(
   }
   const receiverMeasuring = info.remainWidthBeforeReceiverNickname === null;
   parts.push(
-    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t), onTapScreen).map((p, i) => (
+    ...iconSpans(receiver, V, receiverMeasuring ? L : 0, (t) => (V = t), lines, onTapScreen).map((p, i) => (
       <span key={`ri${i}`}>{p}</span>
     )),
   );
@@ -465,9 +465,14 @@ export function chatRoomOpenBlindBoxBuilder(
   const colored = sender.localColorForNicknames.length > 0;
   const measuring = info.remainWidthBeforeNickname === null;
   let S = 0;
-  const parts: ReactNode[] = iconSpans(sender, 0, measuring ? L : 0, (t) => (S = t), onTapScreen).map(
-    (p, i) => <span key={`si${i}`}>{p}</span>,
-  );
+  const parts: ReactNode[] = iconSpans(
+    sender,
+    0,
+    measuring ? L : 0,
+    (t) => (S = t),
+    line.vm,
+    onTapScreen,
+  ).map((p, i) => <span key={`si${i}`}>{p}</span>);
   parts.push(
     <span key="sn">
       {buildNewUserTagWidget(sample(sender), sender.newbie, sender.markSource, captainViewer, onTapScreen)}
@@ -554,9 +559,9 @@ export function chatRoomConsumeLevelBuilder(
     <span key="pre" className={styles.gold} style={{ paddingRight: 6 }}>
       {prefix}
     </span>,
-    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t), onTapScreen).map((p, i) => (
-      <span key={`i${i}`}>{p}</span>
-    )),
+    ...iconSpans(user, total, measuring ? Math.trunc(L) : 0, (t) => (total = t), line.vm, onTapScreen).map(
+      (p, i) => <span key={`i${i}`}>{p}</span>,
+    ),
     <span key="nb">
       {buildNewUserTagWidget(
         sample(user),
@@ -624,7 +629,7 @@ export function chatRoomRankListBuilder(
         {getChatRoomIconSpanList({
           levelUrl: b.charmLevelUrl,
           isManager: b.manager,
-          isRoomOwner: RoomPageSession.isOwnerId(b.userId),
+          isRoomOwner: line.vm.isOwnerId(b.userId),
           nameplateUrl: b.roomNameplateUrl,
           oauthIconUrl: b.oauthIcon,
           consumeCardUrl: b.appConsumeCardUrl,

@@ -15,6 +15,9 @@ const LINES = {
     myNickname: null,
     isCaptainViewer: false,
     clearAllMsgForIosAudit: () => {},
+    isOwnerId: () => false,
+    mayEditWelcome: false,
+    editWelcome: () => {},
   },
 };
 

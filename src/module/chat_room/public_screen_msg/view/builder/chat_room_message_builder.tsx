@@ -3,7 +3,6 @@ import { LogUtils } from '@/baselib/util/log_utils';
 import { AnimColorsText } from '@/common/view/anim_colors_text';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { UIUtils } from '@/common/util/ui_utils';
 import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
@@ -97,7 +96,7 @@ export function senderSpans(
   const parts = getChatRoomIconSpanList({
     levelUrl: info.charmLevelUrl,
     isManager: info.manager,
-    isRoomOwner: !!info.userId && RoomPageSession.isOwnerId(info.userId),
+    isRoomOwner: !!info.userId && lines.isOwnerId(info.userId),
     nameplateUrl: nameplate,
     oauthIconUrl: info.oauthIcon,
     consumeCardUrl: info.appConsumeCardUrl,

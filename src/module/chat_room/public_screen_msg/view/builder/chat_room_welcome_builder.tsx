@@ -1,33 +1,20 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '@/common/router/navigator_utils';
-import { ContextHelper } from '@/common/util/context_helper';
 import { displayText } from '@/common/util/display_text';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import type { ChatRoomWelcomeTipsInfo } from '../../bean/chat_room_msg_info';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
+import type { ChatUser } from '../chat_room_msg_spans';
 import { ChatRoomMsgBg } from '../chat_room_msg_bg';
 import styles from '../chat_room_msg_bg.module.css';
 
-/** The owner and the room's admins may edit the welcome text, except in a sub-room. */
-export function mayEditWelcome(): boolean {
-  return (
-    (RoomPageSession.isRoomOwner || RoomPageSession.isAdmin) && RoomPageSession.roomInfo?.attribute !== 2
-  );
-}
-
-// Asked again at tap time: the viewer's role may have changed since the line was drawn.
-function onTapWelcome(): void {
-  if (!mayEditWelcome()) return;
-  void NavigatorUtils.toChatRoomEditWelcomeView(
-    ContextHelper.sContext as never,
-    RoomPageSession.roomInfo?.customWelcomeMsgLimit ?? 0,
-  );
-}
-
 /** The room's welcome text; owners and admins see the way to edit it. */
-export function chatRoomWelcomeBuilder(info: ChatRoomWelcomeTipsInfo): ReactNode {
-  const edit = mayEditWelcome();
+export function chatRoomWelcomeBuilder(
+  info: ChatRoomWelcomeTipsInfo,
+  _viewer: ChatUser,
+  line: PublicScreenLineContext,
+): ReactNode {
+  const edit = line.vm.mayEditWelcome;
   return (
-    <ChatRoomMsgBg onClick={onTapWelcome}>
+    <ChatRoomMsgBg onClick={() => line.vm.editWelcome()}>
       <span className={styles.gold}>{displayText(info.message, { multiline: true })}</span>
       {edit ? (
         <>

@@ -28,7 +28,8 @@ import { ChatUser } from '../chat_room_msg_spans';
 import { registerCompetitionLineBuilders } from './competition_line_builders';
 
 // Lines read the room and the viewer from the public screen's view model, as on the room page.
-const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
+const room = new FakeRoomMsgEnv();
+const lines = { vm: new RoomMsgViewModel(room) };
 
 const OWNER = '10001';
 const GUEST = '10002';
@@ -44,6 +45,7 @@ function enterRoom(modelType: number | null, extra: Partial<ChatRoomInfoBean> = 
           modelType,
           ...extra,
         });
+  room.info = chatRoomManager.roomInfo as never;
 }
 
 function show(info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1], viewer = OWNER) {
@@ -62,6 +64,7 @@ beforeEach(() => {
     userId: OWNER,
     user: { userId: OWNER, nickname: '房主' } as never,
   });
+  room.me = OWNER;
   vi.spyOn(ChatRoomToastUtils, 'showError').mockImplementation(() => {});
   vi.spyOn(VorixToastUtils, 'show').mockImplementation(() => {});
 });
@@ -69,6 +72,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   chatRoomManager.roomInfo = null;
+  room.info = null;
   loginInfo.clear();
 });
 
@@ -129,6 +133,7 @@ describe('the Honor of Kings lines', () => {
     expect(screen.getByText('添加比赛')).toBeTruthy();
     cleanup();
     loginInfo.setSession({ userId: GUEST });
+    room.me = GUEST;
     show(cancel(), GUEST);
     expect(screen.getByText('人数不足')).toBeTruthy();
     expect(screen.queryByText('添加比赛')).toBeNull();

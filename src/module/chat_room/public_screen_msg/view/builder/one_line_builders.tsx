@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { RoomImages } from '../../../assets';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import {
   ChatRoomTextMessageInfo,
   type ChatRoomEmoticonInfo,
@@ -9,6 +8,7 @@ import {
   type ChatRoomUserEnterInfo,
 } from '../../bean/chat_room_msg_info';
 import { displayName, displayText, DisplayTextLimit } from '@/common/util/display_text';
+import type { PublicScreenLineContext } from '../../view_model/public_screen_line_view_model';
 import styles from '../chat_room_msg_bg.module.css';
 
 function OneLineIcon({ url }: { url: string }): ReactNode {
@@ -22,12 +22,15 @@ function OneLineIcon({ url }: { url: string }): ReactNode {
   );
 }
 
-function icons(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): ReactNode[] {
+function icons(
+  info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo,
+  line: PublicScreenLineContext,
+): ReactNode[] {
   const out: ReactNode[] = [];
   const asset = { width: 12, height: 12, margin: '0 6px 0 3px', flex: 'none' } as const;
   if (info.wealthLevelUrl) out.push(<OneLineIcon key="w" url={info.wealthLevelUrl} />);
   if (info.charmLevelUrl) out.push(<OneLineIcon key="c" url={info.charmLevelUrl} />);
-  if (RoomPageSession.isOwnerId(info.userId))
+  if (line.vm.isOwnerId(info.userId))
     out.push(<img key="o" src={RoomImages.room_owner_icon} alt="" style={asset} />);
   if (info.manager) out.push(<img key="a" src={RoomImages.room_admin_mic_icon} alt="" style={asset} />);
   if (info.newbie)
@@ -39,10 +42,13 @@ function icons(info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo): ReactNode
   return out;
 }
 
-export function chatRoomUserMsgOneLineBuilder(info: ChatRoomTextMessageInfo): ReactNode {
+export function chatRoomUserMsgOneLineBuilder(
+  info: ChatRoomTextMessageInfo,
+  line: PublicScreenLineContext,
+): ReactNode {
   return (
     <div className={styles.oneLine}>
-      {icons(info)}
+      {icons(info, line)}
       <span style={{ flex: 'none' }}>{displayName(info.nickname, '', 4)}</span>
       <span className={styles.ellipsis} style={{ color: 'rgba(255,255,255,0.5)' }}>
         {` ${displayText(info.message, { max: DisplayTextLimit.chatLine })}`}
@@ -78,10 +84,13 @@ export function chatRoomGiftMsgOneLineBuilder(info: ChatRoomGiftInfo): ReactNode
   );
 }
 
-export function chatRoomEnterRoomOneLineBuilder(info: ChatRoomUserEnterInfo): ReactNode {
+export function chatRoomEnterRoomOneLineBuilder(
+  info: ChatRoomUserEnterInfo,
+  line: PublicScreenLineContext,
+): ReactNode {
   return (
     <div className={styles.oneLine} style={{ color: 'rgba(255,255,255,0.5)' }}>
-      {icons(info)}
+      {icons(info, line)}
       <span className={styles.ellipsis} style={{ flex: 'none', maxWidth: '60%' }}>
         {displayName(info.nickname, '', 6)}
       </span>

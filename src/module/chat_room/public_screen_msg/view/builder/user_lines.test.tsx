@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { installTestHost } from '@host/testing';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loginInfo } from '@/common/manager/login_info_manager';
@@ -9,7 +10,6 @@ import { VorixToastUtils } from '@/common/util/vorix_toast_utils';
 import { DialogHost, dialogService } from '@/platform/overlay/dialog_service';
 import { MemoryFileSystem, setFileSystem } from '@/platform/file_system';
 import { ChatRoomMsgUtils } from '../../util/chat_room_msg_utils';
-import { RoomPageSession } from '../../../common/util/room_page_session';
 import {
   ChatRoomEmoticonInfo,
   ChatRoomPublicScreenEmoticonExtBean,
@@ -22,9 +22,11 @@ import { FakeRoomMsgEnv } from '../../testing/fake_room_msg_env';
 import { RoomMsgViewModel } from '../../view_model/room_msg_view_model';
 import { ChatUser } from '../chat_room_msg_spans';
 import { emoticonBoxSize } from './chat_room_emoticon_builder';
+import { RoomImages } from '../../../assets';
 
 // Lines read the room and the viewer from the public screen's view model, as on the room page.
-const lines = { vm: new RoomMsgViewModel(new FakeRoomMsgEnv()) };
+const room = new FakeRoomMsgEnv();
+const lines = { vm: new RoomMsgViewModel(room) };
 
 const user = new ChatUser('7');
 const draw = (info: Parameters<typeof ChatRoomMsgItemBuilder.dataMatchBuilder>[1]) =>
@@ -39,7 +41,8 @@ function sender<T extends ChatRoomTextMessageInfo | ChatRoomUserEnterInfo | Chat
 
 beforeEach(() => {
   installTestHost();
-  RoomPageSession.resetForTest();
+  room.info = null;
+  room.welcomeEditorOpened = [];
   loginInfo.setSession({ accessToken: 't', userId: '7', user: null });
   render(<DialogHost />);
 });
@@ -47,7 +50,6 @@ afterEach(() => {
   act(() => dialogService.dismissAll());
   cleanup();
   vi.restoreAllMocks();
-  RoomPageSession.resetForTest();
 });
 
 it.each<[string, string, number, number, { width: number; height: number }]>([
@@ -89,6 +91,21 @@ describe('the user lines', () => {
     const name = screen.getByTestId('msg-name').textContent;
     expect(name).toBe(info.pendant || info instanceof ChatRoomUserEnterInfo ? '阿北' : '阿北：');
     expect(container.querySelectorAll('img[src="p.png"]').length).toBe(info.pendant ? 1 : 0);
+  });
+
+  it.each<[string, (info: ChatRoomTextMessageInfo | ChatRoomUserEnterInfo) => ReactNode]>([
+    ['its line', (info) => ChatRoomMsgItemBuilder.dataMatchBuilder(user, info, lines)],
+    ['its one-line form', (info) => ChatRoomMsgItemBuilder.dataOneLineMatchBuilder(info, lines)],
+  ])("the room owner's text and entry wear the owner's tag in %s, another user's do not", (_name, build) => {
+    const owner = `img[src="${RoomImages.room_owner_icon}"]`;
+    for (const ownerId of ['21', '22']) {
+      room.enter({ userId: ownerId });
+      for (const info of [sender(new ChatRoomTextMessageInfo()), sender(new ChatRoomUserEnterInfo())]) {
+        const { container, unmount } = render(<>{build(info)}</>);
+        expect(container.querySelectorAll(owner).length).toBe(ownerId === '21' ? 1 : 0);
+        unmount();
+      }
+    }
   });
 
   it('"复制消息" copies the message alone', async () => {
@@ -205,18 +222,26 @@ describe('a line of a sender with a chat bubble', () => {
 });
 
 describe('the welcome line', () => {
+  // The viewer is user 7.
   it.each<[string, { userId: string; userType: number; attribute: number }, boolean]>([
     ['the owner may edit', { userId: '7', userType: 0, attribute: 1 }, true],
     ['an admin (userType 2) may edit', { userId: '8', userType: 2, attribute: 1 }, true],
     ['a listener may not', { userId: '8', userType: 0, attribute: 1 }, false],
     ['nobody in a sub-room', { userId: '7', userType: 2, attribute: 2 }, false],
-  ])('%s', (_name, room, editable) => {
-    RoomPageSession.install({ roomInfo: () => ({ ...room, customWelcomeMsgLimit: 120 }) as never });
-    const open = vi.spyOn(NavigatorUtils, 'toChatRoomEditWelcomeView').mockResolvedValue();
+  ])('%s', (_name, place, editable) => {
+    room.enter({ ...place, customWelcomeMsgLimit: 120 });
     const info = Object.assign(new ChatRoomWelcomeTipsInfo(), { message: '欢迎来到开黑厅' });
     const { container } = draw(info);
     expect(container.textContent).toBe(editable ? '欢迎来到开黑厅\n编辑进房欢迎语 >' : '欢迎来到开黑厅');
     fireEvent.click(screen.getByText('欢迎来到开黑厅'));
-    expect(open.mock.calls.map((c) => c[1])).toEqual(editable ? [120] : []);
+    expect(room.welcomeEditorOpened).toEqual(editable ? [120] : []);
+  });
+
+  it('a tap asks again: an owner who has given the room away opens nothing', () => {
+    const info = room.enter({ userId: '7', customWelcomeMsgLimit: 120 });
+    draw(Object.assign(new ChatRoomWelcomeTipsInfo(), { message: '欢迎来到开黑厅' }));
+    info.userId = '8';
+    fireEvent.click(screen.getByText('欢迎来到开黑厅'));
+    expect(room.welcomeEditorOpened).toEqual([]);
   });
 });
