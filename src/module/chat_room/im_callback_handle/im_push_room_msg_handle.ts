@@ -30,7 +30,8 @@ import type { RoomMicSeatEmojiCallbackHandle } from './room_mic_seat_emoji_callb
 import type { RoomGiftMsgCallbackHandle } from './room_gift_msg_callback_handle';
 import type { RoomTeamsDetailUpdateCallbackHandle } from './room_teams_detail_update_callback_handle';
 import { RoomGiftCounterCallbackHandle } from './room_gift_counter_callback_handle';
-import { RoomHandleBinding } from './room_handle_binding';
+import { loginInfo } from '@/common/manager/login_info_manager';
+import { roomSessionPorts } from '../manager/room_session_ports';
 import { RoomInfoUpdateCallbackHandle } from './room_info_update_callback_handle';
 import { RoomMsgCallbackHandle } from './room_msg_callback_handle';
 import { RoomOperateCmdCallbackHandle } from './room_operate_cmd_callback_handle';
@@ -38,7 +39,7 @@ import { RoomPlayBgmCallbackHandle } from './room_play_bgm_callback_handle';
 import { RoomPromptCmdCallbackHandle } from './room_prompt_cmd_callback_handle';
 import { RoomRankListUpdateCallbackHandle } from './room_rank_list_update_callback_handle';
 import type { RoomSortMicSeatCallbackHandle } from './room_sort_mic_seat_callback_handle';
-import type { RoomDetailLike, RoomInfoLike } from './room_session_port';
+import type { ChatRoomDetailInfoBean, ChatRoomInfoBean } from '../common/bean/chat_room_detail_info_bean';
 import type { SetInitDataOptions } from './room_hub_ports';
 import { RoomTypeUpdateCallbackHandle } from './room_type_update_callback_handle';
 import { RoomUserLevelUpgradeCallbackHandle } from './room_user_level_upgrade_callback_handle';
@@ -64,13 +65,15 @@ export interface HubOptions {
 }
 
 /** The positions of the detail's seat list that the room kind uses. */
-export function seatSliceFor(info: Pick<RoomInfoLike, 'attribute' | 'modelType'>): [number, number] {
+export function seatSliceFor(info: Pick<ChatRoomInfoBean, 'attribute' | 'modelType'>): [number, number] {
   if (info.attribute === 2) return [0, 5];
   if (info.modelType === 1 || info.modelType === 5 || info.modelType === 2) return [1, 9];
   return [0, 9];
 }
 
-function checkDetail(detail: RoomDetailLike | null | undefined): asserts detail is RoomDetailLike {
+function checkDetail(
+  detail: ChatRoomDetailInfoBean | null | undefined,
+): asserts detail is ChatRoomDetailInfoBean {
   if (!detail) throw new RoomSeedError('没有房间详情');
   const info = detail.roomInfoBean;
   if (!info || typeof info !== 'object') throw new RoomSeedError('缺少房间信息');
@@ -257,7 +260,7 @@ export class IMPushRoomMsgHandle {
    * touched, so a detail with missing parts fails the caller's entry without leaving handles half-seeded.
    */
   async setInitData(
-    detail: RoomDetailLike,
+    detail: ChatRoomDetailInfoBean,
     isReconnect: boolean,
     { isChangeRoomType = false, isSortMicSeatConfigUpdate = false }: SetInitDataOptions = {},
   ): Promise<void> {
@@ -265,7 +268,7 @@ export class IMPushRoomMsgHandle {
     const info = detail.roomInfoBean;
     const roomId = info.roomId!;
     const isNeedUpdate = isReconnect || isChangeRoomType;
-    const session = RoomHandleBinding.session;
+    const session = roomSessionPorts.get('session');
     session.updateRoomInfo(info);
     const isGamesRoom = info.modelType === 1 || info.modelType === 5;
     const isSubRoom = info.attribute === 2;
@@ -301,7 +304,7 @@ export class IMPushRoomMsgHandle {
       else LogUtils.w(TAG, '房间欢迎语为空，不显示在公屏');
     }
     if (allFlagsOff || (isChangeRoomType && isGamesRoom)) {
-      const isOwner = RoomHandleBinding.currentUserId() === info.userId;
+      const isOwner = loginInfo.userId === info.userId;
       if (isGamesRoom && isOwner && competitions.length === 0) {
         addLine(
           info.modelType === 1
@@ -324,7 +327,7 @@ export class IMPushRoomMsgHandle {
       void this._rankListUpdateCallbackHandle.refreshRankListInfo(roomId);
     }
     await session.queryGiftEffectEnableStatus();
-    await RoomHandleBinding.services.fetchSortMicSeatDataForRoomUpdate({
+    await roomSessionPorts.find('seatQueue')?.fetchSortMicSeatDataForRoomUpdate({
       isChangeRoomType,
       isReconnect,
       isSortMicSeatConfigUpdate,

@@ -14,6 +14,18 @@ export const ChatRoomMicMixin = <T extends WithRoomReset>(Base: T) =>
     readonly roomMicValueNotifier = new RoomMicValueNotifier();
     readonly roomCloseSoundValueNotifier = new RoomCloseSoundValueNotifier();
 
+    setUpMicSeatTime(ms: number | null): void {
+      this.upMicSeatTime = ms;
+    }
+
+    setDownMicSeatRequesting(requesting: boolean): void {
+      this.isDownMicSeatRequesting = requesting;
+    }
+
+    setOwnMicClosed(closed: boolean): void {
+      this.roomMicValueNotifier.value = closed;
+    }
+
     override async exitOrEnterRoomFailCallback(
       isExitRoom: boolean,
       options: { isSwitchRoom?: boolean } = {},

@@ -14,10 +14,10 @@ export const ChatRoomOtherLogicMixin = <T extends WithRoomReset>(Base: T) =>
   class extends Base {
     giftEffectEnable = true;
     giftBagTipInitStatus = false;
-    _sourceFleetId: unknown = null;
+    _sourceFleetId: string | null = null;
 
-    set sourceFleetId(v: unknown) {
-      this._sourceFleetId = v;
+    setSourceFleetId(fleetId: string | null): void {
+      this._sourceFleetId = fleetId;
     }
 
     /** Read once: answers the stored value as text and clears it. */
