@@ -10,6 +10,7 @@ import { roomPagePorts } from '../common/util/room_page_session';
 import { roomSessionDialogs } from '../common/view/dialog/room_session_dialogs';
 import { roomSessionPorts, type RoomHandleServices } from './room_session_ports';
 import type { RoomSession } from './room_session';
+import { RoomSessionBase, type ChatRoomSession } from './chat_room_session';
 import { ChatRoomCommonMixin } from './mixin/chat_room_common_mixin';
 import { ChatRoomDataManagerMixin } from './mixin/chat_room_data_manager_mixin';
 import { ChatRoomEnterLogicMixin } from './mixin/chat_room_enter_logic_mixin';
@@ -24,8 +25,6 @@ import { ChatRoomUnlockMixin } from './mixin/chat_room_unlock_mixin';
 import { ChatRoomUserEnterRoomStatusMixin } from './mixin/chat_room_user_enter_room_status_mixin';
 import { ChatRoomZegoMixin } from './mixin/chat_room_zego_mixin';
 
-class ChatRoomManagerBase {}
-
 const Composed = ChatRoomEnterLogicMixin(
   ChatRoomExitLogicMixin(
     ChatRoomOtherLogicMixin(
@@ -36,9 +35,7 @@ const Composed = ChatRoomEnterLogicMixin(
               ChatRoomDataManagerMixin(
                 ChatRoomUnlockMixin(
                   ChatRoomCommonMixin(
-                    ChatRoomInputDraft(
-                      ChatRoomPopTaskMin(ChatRoomUserEnterRoomStatusMixin(ChatRoomManagerBase)),
-                    ),
+                    ChatRoomInputDraft(ChatRoomPopTaskMin(ChatRoomUserEnterRoomStatusMixin(RoomSessionBase))),
                   ),
                 ),
               ),
@@ -57,6 +54,10 @@ export class ChatRoomManager extends Composed implements RoomSession<IMPushRoomM
 
   static get instance(): ChatRoomManager {
     return (ChatRoomManager._instance ??= new ChatRoomManager());
+  }
+
+  protected get whole(): ChatRoomSession {
+    return this;
   }
 
   private constructor() {
