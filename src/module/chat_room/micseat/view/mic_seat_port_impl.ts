@@ -3,7 +3,7 @@ import { RealNameUtils } from '@/module/realname_auth/util/real_name_utils';
 import { XApi } from '@/baselib/net/xapi';
 import { StatisticModel } from '@/common/statistic/statistic_model';
 import { loginInfo } from '@/common/manager/login_info_manager';
-import { Permission, PermissionService } from '@/common/permission/permission_service';
+import { Permission, PermissionService } from '@/platform/permission_service';
 import { PermissionScenes } from '@/common/permission/permission_scenes';
 import { VorixPermissionUtils } from '@/common/permission/vorix_permission_utils';
 import { ChatRoomToastUtils } from '@/common/util/chat_room_toast_utils';
